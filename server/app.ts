@@ -1,0 +1,168 @@
+// The stand-in backend: a Fastify app over one SQLite file. Operations are
+// declared as rows (verb, path, handler); the dispatcher checks the bearer token,
+// scopes everything to the caller's company and writes the reply envelope.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Store, type AccountRow, type Json, type JsonObject } from './db';
+import { ApiError, expired, fail, ok } from './envelope';
+import { FaultSwitch } from './faults';
+import { routes as allRoutes } from './routes';
+import { seedDemo } from './seed';
+
+export const API_BASE = '/api/v2';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface Settings {
+  /** Folder of the SQLite file, the mailbox and the report log. */
+  dataDir: string;
+  /** Built app to serve next to the API (optional). */
+  staticDir?: string;
+  /** Enables the fault switch of the tests. Never on for the start command. */
+  testFaults?: boolean;
+  /** Seeds the demo company on first start. */
+  seed?: boolean;
+  logger?: boolean;
+  /** Today as the seed sees it (tests pin it). */
+  today?: Date;
+}
+
+export interface Ctx {
+  store: Store;
+  settings: Settings;
+  /** The signed-in account; null only on routes declared without a token. */
+  account: AccountRow | null;
+  companyId: string;
+  query: Record<string, string | string[]>;
+  body: any;
+  params: Record<string, string>;
+  request: FastifyRequest;
+  language: 'vi' | 'en';
+}
+
+/** A reply sent as it is, without the {"data"} wrapper (the login reply is one). */
+export class Raw {
+  constructor(
+    readonly body: unknown,
+    readonly status = 200,
+  ) {}
+}
+
+export type HandlerResult = Json | Raw | { data: Json; total_results: number } | undefined;
+export type Handler = (ctx: Ctx) => HandlerResult | Promise<HandlerResult>;
+
+export interface Route {
+  method: Method;
+  /** Path after "/api/v2", with ":name" parameters. */
+  path: string;
+  /** "none" for the paths the client calls without a token. */
+  auth?: 'token' | 'none';
+  handler: Handler;
+}
+
+/** Marks a paged list result so the dispatcher writes "total_results". */
+export function paged(data: Json[], total: number): { data: Json; total_results: number } {
+  return { data, total_results: total };
+}
+
+function isPaged(value: unknown): value is { data: Json; total_results: number } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'total_results' in value && 'data' in value && Object.keys(value).length === 2;
+}
+
+export async function buildServer(settings: Settings, extraRoutes: Route[] = []): Promise<{ app: FastifyInstance; store: Store; faults: FaultSwitch }> {
+  mkdirSync(settings.dataDir, { recursive: true });
+  const store = new Store(join(settings.dataDir, 'standin.sqlite'));
+  if (settings.seed !== false) seedDemo(store, settings.today ?? new Date());
+
+  const app = Fastify({ logger: settings.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const faults = new FaultSwitch();
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+  // Multipart bodies are kept raw; the upload handler reads them.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  if (settings.testFaults) {
+    app.post('/__test/fault', async (req) => {
+      faults.arm(req.body as never);
+      return { armed: true };
+    });
+    app.post('/__test/reset-faults', async () => {
+      faults.clear();
+      return { cleared: true };
+    });
+  }
+
+  const table = [...allRoutes, ...extraRoutes];
+  for (const route of table) {
+    app.route({
+      method: route.method,
+      url: API_BASE + route.path,
+      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults),
+    });
+  }
+
+  // Anything else under the API base has no handler yet: say so, never a fake success.
+  app.all(`${API_BASE}/*`, async (req, reply) => {
+    const path = req.url.split('?')[0].slice(API_BASE.length);
+    const fault = faults.take(path);
+    if (fault) return faults.apply(fault, reply);
+    reply.code(501).send(fail(501, `The stand-in does not serve ${req.method} ${path} yet.`));
+  });
+
+  if (settings.staticDir && existsSync(settings.staticDir)) {
+    const root = resolve(settings.staticDir);
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false });
+    // Client-side routes (deep links) fall back to the app shell.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith(API_BASE)) return reply.sendFile('index.html');
+      reply.code(404).send(fail(404, 'Not found'));
+    });
+  }
+
+  app.addHook('onClose', async () => store.close());
+  return { app, store, faults };
+}
+
+async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, store: Store, settings: Settings, faults: FaultSwitch) {
+  const fault = faults.take(route.path.includes(':') ? req.url.split('?')[0].slice(API_BASE.length) : route.path);
+  if (fault) return faults.apply(fault, reply);
+
+  let account: AccountRow | null = null;
+  if (route.auth !== 'none') {
+    const header = req.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+    account = token ? store.accountForToken(token) : null;
+    if (!account) {
+      const e = expired();
+      return reply.code(e.status).send(fail(e.code, e.message));
+    }
+  }
+  const lang = String(req.headers['accept-language'] ?? '').toLowerCase().startsWith('en') ? 'en' : 'vi';
+  const ctx: Ctx = {
+    store,
+    settings,
+    account,
+    companyId: account?.companyId ?? '',
+    query: (req.query ?? {}) as Record<string, string | string[]>,
+    body: req.body ?? {},
+    params: (req.params ?? {}) as Record<string, string>,
+    request: req,
+    language: lang,
+  };
+  try {
+    const result = await route.handler(ctx);
+    if (result instanceof Raw) return reply.code(result.status).send(result.body);
+    if (isPaged(result)) return reply.send(result);
+    return reply.send(ok((result ?? null) as Json));
+  } catch (err) {
+    if (err instanceof ApiError) return reply.code(err.status).send(fail(err.code, err.message));
+    req.log.error(err);
+    return reply.code(500).send(fail(500, 'Internal error of the stand-in'));
+  }
+}
+
+export type { JsonObject };

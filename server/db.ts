@@ -1,0 +1,227 @@
+// SQLite storage of the stand-in. Every business record sits in `records`, keyed
+// by company and kind; accounts, tokens and companies have tables of their own.
+import Database from 'better-sqlite3';
+import { randomUUID } from 'node:crypto';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export interface StoredRecord {
+  id: string;
+  companyId: string;
+  kind: string;
+  data: JsonObject;
+  createdAt: number;
+  updatedAt: number;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS companies (
+  id TEXT PRIMARY KEY,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS accounts (
+  id TEXT PRIMARY KEY,
+  company_id TEXT NOT NULL REFERENCES companies(id),
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  account_id TEXT NOT NULL REFERENCES accounts(id),
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS records (
+  id TEXT NOT NULL,
+  company_id TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (company_id, kind, id)
+);
+CREATE INDEX IF NOT EXISTS records_kind ON records(company_id, kind, created_at);
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;
+
+export class Store {
+  readonly db: Database.Database;
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  getMeta(key: string): string | null {
+    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+    return row?.value ?? null;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.db.prepare('INSERT INTO meta(key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+  }
+
+  // ---- companies ----
+  createCompany(data: JsonObject, id: string = randomUUID()): string {
+    this.db.prepare('INSERT INTO companies(id, data, created_at) VALUES (?, ?, ?)').run(id, JSON.stringify({ ...data, id }), Date.now());
+    return id;
+  }
+
+  getCompany(id: string): JsonObject | null {
+    const row = this.db.prepare('SELECT data FROM companies WHERE id = ?').get(id) as { data: string } | undefined;
+    return row ? (JSON.parse(row.data) as JsonObject) : null;
+  }
+
+  updateCompany(id: string, patch: JsonObject): JsonObject | null {
+    const current = this.getCompany(id);
+    if (!current) return null;
+    const next = { ...current, ...patch, id };
+    this.db.prepare('UPDATE companies SET data = ? WHERE id = ?').run(JSON.stringify(next), id);
+    return next;
+  }
+
+  // ---- accounts ----
+  createAccount(companyId: string, email: string, passwordHash: string, data: JsonObject, id: string = randomUUID()): string {
+    this.db
+      .prepare('INSERT INTO accounts(id, company_id, email, password_hash, data, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(id, companyId, email, passwordHash, JSON.stringify({ ...data, id, email }), Date.now());
+    return id;
+  }
+
+  findAccountByEmail(email: string): AccountRow | null {
+    const row = this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as RawAccount | undefined;
+    return row ? toAccount(row) : null;
+  }
+
+  getAccount(id: string): AccountRow | null {
+    const row = this.db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as RawAccount | undefined;
+    return row ? toAccount(row) : null;
+  }
+
+  updateAccount(id: string, patch: { data?: JsonObject; passwordHash?: string }): void {
+    const current = this.getAccount(id);
+    if (!current) return;
+    if (patch.data) {
+      this.db.prepare('UPDATE accounts SET data = ? WHERE id = ?').run(JSON.stringify({ ...current.data, ...patch.data, id }), id);
+    }
+    if (patch.passwordHash) {
+      this.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(patch.passwordHash, id);
+    }
+  }
+
+  // ---- tokens ----
+  issueToken(accountId: string): string {
+    const token = randomUUID() + randomUUID().replace(/-/g, '');
+    this.db.prepare('INSERT INTO tokens(token, account_id, created_at) VALUES (?, ?, ?)').run(token, accountId, Date.now());
+    return token;
+  }
+
+  accountForToken(token: string): AccountRow | null {
+    const row = this.db
+      .prepare('SELECT a.* FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token = ?')
+      .get(token) as RawAccount | undefined;
+    return row ? toAccount(row) : null;
+  }
+
+  revokeToken(token: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+  }
+
+  revokeTokensOf(accountId: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId);
+  }
+
+  // ---- records ----
+  insert(companyId: string, kind: string, data: JsonObject, id: string = randomUUID()): StoredRecord {
+    const now = Date.now();
+    const stored = { ...data, id };
+    this.db
+      .prepare('INSERT INTO records(id, company_id, kind, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(id, companyId, kind, JSON.stringify(stored), now, now);
+    return { id, companyId, kind, data: stored, createdAt: now, updatedAt: now };
+  }
+
+  get(companyId: string, kind: string, id: string): StoredRecord | null {
+    const row = this.db.prepare('SELECT * FROM records WHERE company_id = ? AND kind = ? AND id = ?').get(companyId, kind, id) as RawRecord | undefined;
+    return row ? toRecord(row) : null;
+  }
+
+  list(companyId: string, kind: string): StoredRecord[] {
+    const rows = this.db
+      .prepare('SELECT * FROM records WHERE company_id = ? AND kind = ? ORDER BY created_at, rowid')
+      .all(companyId, kind) as RawRecord[];
+    return rows.map(toRecord);
+  }
+
+  /** Merges `patch` into the stored record (keys the patch lacks keep their values). */
+  update(companyId: string, kind: string, id: string, patch: JsonObject): StoredRecord | null {
+    const current = this.get(companyId, kind, id);
+    if (!current) return null;
+    const data = { ...current.data, ...patch, id };
+    const now = Date.now();
+    this.db
+      .prepare('UPDATE records SET data = ?, updated_at = ? WHERE company_id = ? AND kind = ? AND id = ?')
+      .run(JSON.stringify(data), now, companyId, kind, id);
+    return { ...current, data, updatedAt: now };
+  }
+
+  remove(companyId: string, kind: string, id: string): boolean {
+    return this.db.prepare('DELETE FROM records WHERE company_id = ? AND kind = ? AND id = ?').run(companyId, kind, id).changes > 0;
+  }
+}
+
+interface RawAccount {
+  id: string;
+  company_id: string;
+  email: string;
+  password_hash: string;
+  data: string;
+}
+
+export interface AccountRow {
+  id: string;
+  companyId: string;
+  email: string;
+  passwordHash: string;
+  data: JsonObject;
+}
+
+function toAccount(row: RawAccount): AccountRow {
+  return { id: row.id, companyId: row.company_id, email: row.email, passwordHash: row.password_hash, data: JSON.parse(row.data) as JsonObject };
+}
+
+interface RawRecord {
+  id: string;
+  company_id: string;
+  kind: string;
+  data: string;
+  created_at: number;
+  updated_at: number;
+}
+
+function toRecord(row: RawRecord): StoredRecord {
+  return {
+    id: row.id,
+    companyId: row.company_id,
+    kind: row.kind,
+    data: JSON.parse(row.data) as JsonObject,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}

@@ -1,0 +1,243 @@
+// Device services the app uses. Screens and helpers reach the device only
+// through these interfaces; `src/platform/index.ts` picks the implementation.
+
+export type Unsubscribe = () => void;
+
+/** Encrypted key-value store for the session (token, user record, saved logins). */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+  readAll(): Promise<Record<string, string>>;
+}
+
+/** Plain (unencrypted) preferences, used only for flags such as "first_run". */
+export interface Preferences {
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  title?: string;
+  body?: string;
+  data: Record<string, string>;
+}
+
+export interface PushMessaging {
+  /** Asks for notification permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token, or null when push is not available here. */
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  /** The message whose tap launched the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  onMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  /** Text handed back to the tap handler. */
+  payload?: string;
+  /** When set, the notification is scheduled for this time. */
+  at?: Date;
+  /** Repeats weekly at the same weekday and time as `at`. */
+  repeatsWeekly?: boolean;
+}
+
+export interface LocalNotifications {
+  initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  createChannel(id: string, name: string): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  schedule(request: LocalNotificationRequest): Promise<void>;
+  cancel(id: number): Promise<void>;
+  /** Clears notifications shown in the tray; scheduled ones stay. */
+  clearDelivered(): Promise<void>;
+  cancelAll(): Promise<void>;
+  pendingIds(): Promise<number[]>;
+}
+
+export interface Badge {
+  isSupported(): Promise<boolean>;
+  set(count: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface CrashReporting {
+  recordError(error: unknown, stack?: string, fatal?: boolean): void;
+  log(message: string): void;
+  setUserId(id: string): void;
+}
+
+export interface Analytics {
+  logScreenView(screenName: string): void;
+  logEvent(name: string, params?: Record<string, unknown>): void;
+  setUserId(id: string | null): void;
+}
+
+export interface RemoteConfig {
+  /** Loads the current values; never throws (keeps the defaults on failure). */
+  fetchAndActivate(): Promise<void>;
+  getString(key: string): string;
+  getBool(key: string): boolean;
+}
+
+export interface AppInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface DeviceInfo {
+  /** e.g. "android", "web" */
+  platform: string;
+  model: string;
+  marketingName: string;
+  osVersion: string;
+  deviceId: string;
+}
+
+export interface AppInfoService {
+  getAppInfo(): Promise<AppInfo>;
+  getDeviceInfo(): Promise<DeviceInfo>;
+}
+
+export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
+
+export interface WifiDetails {
+  ssid: string | null;
+  bssid: string | null;
+  ip: string | null;
+}
+
+export interface Network {
+  connectionType(): Promise<ConnectionType>;
+  onChange(handler: (type: ConnectionType) => void): Unsubscribe;
+  /** Wi-Fi name, BSSID and IP where the platform can read them (null fields otherwise). */
+  wifiDetails(): Promise<WifiDetails>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+}
+
+export interface Location {
+  checkPermission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  isServiceEnabled(): Promise<boolean>;
+  currentPosition(): Promise<Position>;
+}
+
+export type CameraLens = 'front' | 'back';
+
+export interface CapturedImage {
+  blob: Blob;
+  name: string;
+  width: number;
+  height: number;
+}
+
+export interface Camera {
+  checkPermission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  /** Opens a live preview stream for the camera screen (null when none is available). */
+  openStream(lens: CameraLens): Promise<MediaStream | null>;
+  /** Picks pictures from the library. */
+  pickImages(options: { multiple: boolean }): Promise<CapturedImage[]>;
+  /** Takes one picture with the system camera UI. */
+  takePicture(lens: CameraLens): Promise<CapturedImage | null>;
+}
+
+export interface FaceBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface FaceDetection {
+  isAvailable(): Promise<boolean>;
+  detect(image: Blob): Promise<FaceBox[]>;
+}
+
+export interface Biometrics {
+  isAvailable(): Promise<boolean>;
+  /** Shows the system prompt; true when the user was recognised. */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+export interface Share {
+  shareText(text: string, subject?: string): Promise<void>;
+  shareFiles(files: { blob: Blob; name: string }[], text?: string): Promise<void>;
+}
+
+export interface Clipboard {
+  copy(text: string): Promise<void>;
+  read(): Promise<string>;
+}
+
+export interface Links {
+  /** Opens an address outside the app (browser, dialer, mail, maps). */
+  openExternal(url: string): Promise<boolean>;
+  /** Opens an address in an in-app browser view where the platform has one. */
+  openInApp(url: string): Promise<boolean>;
+  /** Registers the handler of deep links ("/config-wifi", "/reset-password", "/sso"). */
+  onDeepLink(handler: (url: string) => void): Unsubscribe;
+  /** The deep link the app was launched with, if any. */
+  initialLink(): Promise<string | null>;
+}
+
+export interface PickedFile {
+  blob: Blob;
+  name: string;
+  mimeType: string;
+}
+
+export interface Files {
+  pick(options: { accept?: string[]; multiple?: boolean }): Promise<PickedFile[]>;
+  /** Saves a file for the user (downloads folder / gallery). */
+  save(blob: Blob, name: string): Promise<boolean>;
+}
+
+export interface AppLifecycle {
+  /** Hardware or browser back; the handler returns true when it consumed the press. */
+  onBackButton(handler: () => boolean): Unsubscribe;
+  lockPortrait(): Promise<void>;
+  exitApp(): void;
+  setSystemBarsVisible(visible: boolean): Promise<void>;
+}
+
+export interface Platform {
+  kind: 'browser' | 'capacitor' | 'memory';
+  secureStorage: SecureStorage;
+  preferences: Preferences;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  badge: Badge;
+  crash: CrashReporting;
+  analytics: Analytics;
+  remoteConfig: RemoteConfig;
+  appInfo: AppInfoService;
+  network: Network;
+  location: Location;
+  camera: Camera;
+  faceDetection: FaceDetection;
+  biometrics: Biometrics;
+  share: Share;
+  clipboard: Clipboard;
+  links: Links;
+  files: Files;
+  lifecycle: AppLifecycle;
+}

@@ -1,0 +1,125 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorState, navigatorKey, type PageRoute } from './NavigatorState';
+import './navigator.css';
+
+interface RouteContextValue {
+  navigator: NavigatorState;
+  route: PageRoute;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The navigator of the page being drawn. */
+export function useNavigator(): NavigatorState {
+  const ctx = useContext(RouteContext);
+  if (ctx) return ctx.navigator;
+  if (navigatorKey.currentState) return navigatorKey.currentState;
+  throw new Error('useNavigator outside a navigator');
+}
+
+/** The route of the page being drawn, with whether it is the top page. */
+export function useRoute(): { route: PageRoute | null; isTop: boolean } {
+  const ctx = useContext(RouteContext);
+  const routes = useSyncExternalStore(ctx?.navigator.subscribe ?? noopSubscribe, ctx?.navigator.getSnapshot ?? emptySnapshot);
+  if (!ctx) return { route: null, isTop: true };
+  const live = routes.filter((r) => !r.leaving);
+  return { route: ctx.route, isTop: live[live.length - 1] === ctx.route };
+}
+
+/** Registers a back-press guard for the current page while mounted (return false to stay). */
+export function useWillPop(guard: () => boolean | Promise<boolean>): void {
+  const ctx = useContext(RouteContext);
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    if (!ctx) return;
+    const fn = () => ref.current();
+    ctx.route.willPop.add(fn);
+    return () => {
+      ctx.route.willPop.delete(fn);
+    };
+  }, [ctx]);
+}
+
+const noopSubscribe = () => () => undefined;
+const emptyList: readonly PageRoute[] = [];
+const emptySnapshot = () => emptyList;
+
+export interface NavigatorHostProps {
+  navigator: NavigatorState;
+  /** Wire this navigator as the global one (the app's root does). */
+  global?: boolean;
+  /** Ties the browser history to the stack, so the back button pops. */
+  browserBack?: boolean;
+}
+
+export function NavigatorHost({ navigator, global = false, browserBack = false }: NavigatorHostProps): ReactNode {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+
+  useEffect(() => {
+    if (!global) return;
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigator, global]);
+
+  useEffect(() => {
+    if (!browserBack) return;
+    return bindBrowserBack(navigator);
+  }, [navigator, browserBack]);
+
+  const live = routes.filter((r) => !r.leaving);
+  const top = live[live.length - 1];
+  return (
+    <div className="nav-host">
+      {routes.map((route) => {
+        const isTop = route === top;
+        const covered = !route.leaving && !isTop;
+        const className = ['nav-page', route.leaving ? 'nav-leaving' : '', covered ? 'nav-covered' : '', !route.instant && !route.leaving ? 'nav-entering' : '']
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <div key={route.key} className={className} data-route={route.name} aria-hidden={!isTop} inert={!isTop || undefined}>
+            <RouteContext.Provider value={{ navigator, route }}>{route.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * Keeps one extra browser-history entry while the stack can pop, so the
+ * browser's (or the phone's) back button pops a page instead of leaving the app.
+ */
+function bindBrowserBack(navigator: NavigatorState): () => void {
+  let guarded = false;
+  let ignoreNextPop = false;
+  const sync = () => {
+    const canPop = navigator.canPop();
+    if (canPop && !guarded) {
+      window.history.pushState({ navGuard: true }, '');
+      guarded = true;
+    } else if (!canPop && guarded) {
+      guarded = false;
+      ignoreNextPop = true;
+      window.history.back();
+    }
+  };
+  const onPopState = () => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      return;
+    }
+    guarded = false;
+    void navigator.maybePop().then(sync);
+  };
+  window.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  sync();
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}

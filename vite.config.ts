@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The app is served by the stand-in (or any static host) next to "/api/v2";
+// the dev server proxies the API to a running stand-in.
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.DEV_PORT ?? 5180),
+    strictPort: true,
+    proxy: {
+      '/api': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
+    },
+  },
+});
