@@ -76,7 +76,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   const store = new Store(join(settings.dataDir, 'standin.sqlite'));
   if (settings.seed !== false) seedDemo(store, settings.today ?? new Date());
 
-  const app = Fastify({ logger: settings.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: settings.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const faults = new FaultSwitch();
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {

@@ -34,7 +34,15 @@ export class FaultSwitch {
   async apply(fault: Fault, reply: FastifyReply): Promise<unknown> {
     switch (fault.mode) {
       case 'slow':
-        await new Promise((r) => setTimeout(r, fault.delayMs ?? 30_000));
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, fault.delayMs ?? 30_000);
+          // Stop waiting once the client gave up.
+          reply.raw.once('close', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+        if (reply.raw.destroyed) return reply;
         return reply.code(fault.status ?? 200).send(fault.body ?? { data: null });
       case 'html':
         return reply
