@@ -45,7 +45,7 @@ describe('stand-in', () => {
     expect(await own.json()).toEqual({ data: { name: 'Alpha store', id: record.id } });
 
     const other = await get(`/store/detail/${record.id}`, b.token);
-    const body = await other.json();
+    const body = (await other.json()) as any;
     expect(other.status).not.toBe(200);
     expect(body.error.code).toBeTypeOf('number');
     expect(body.data).toBeUndefined();
@@ -58,7 +58,7 @@ describe('stand-in', () => {
     for (const token of [undefined, 'not-a-token']) {
       const res = await get('/store/list', token);
       expect(res.status).toBe(403);
-      expect((await res.json()).error.code).toBe(403);
+      expect(((await res.json()) as any).error.code).toBe(403);
     }
   });
 
@@ -66,7 +66,7 @@ describe('stand-in', () => {
     const { token } = companyWithToken('gamma');
     const res = await get('/nothing/here', token);
     expect(res.status).toBe(501);
-    expect((await res.json()).error.message).toContain('/nothing/here');
+    expect(((await res.json()) as any).error.message).toContain('/nothing/here');
   });
 
   it('fault switch: a 500, a slow reply and an HTML body, once each', async () => {
