@@ -1,7 +1,10 @@
 // SQLite storage of the stand-in. Every business record sits in `records`, keyed
 // by company and kind; accounts, tokens and companies have tables of their own.
 import Database from 'better-sqlite3';
-import { randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+
+/** Bearer tokens are kept only as hashes. */
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -127,20 +130,20 @@ export class Store {
 
   // ---- tokens ----
   issueToken(accountId: string): string {
-    const token = randomUUID() + randomUUID().replace(/-/g, '');
-    this.db.prepare('INSERT INTO tokens(token, account_id, created_at) VALUES (?, ?, ?)').run(token, accountId, Date.now());
+    const token = randomBytes(32).toString('base64url');
+    this.db.prepare('INSERT INTO tokens(token, account_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), accountId, Date.now());
     return token;
   }
 
   accountForToken(token: string): AccountRow | null {
     const row = this.db
       .prepare('SELECT a.* FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token = ?')
-      .get(token) as RawAccount | undefined;
+      .get(tokenHash(token)) as RawAccount | undefined;
     return row ? toAccount(row) : null;
   }
 
   revokeToken(token: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+    this.db.prepare('DELETE FROM tokens WHERE token = ?').run(tokenHash(token));
   }
 
   revokeTokensOf(accountId: string): void {

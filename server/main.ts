@@ -1,6 +1,7 @@
 // Starts the stand-in: serves the built app and "/api/v2" on 127.0.0.1.
 import { resolve } from 'node:path';
 import { buildServer } from './app';
+import { MAILBOX_FILE, type OtpLimits } from './mail';
 import { DEMO_OWNER } from './seed';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -8,15 +9,29 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = resolve(process.env.DATA_DIR ?? 'data');
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 
+// Limits of the e-mailed codes; the end-to-end tests lower the waits.
+const otp: Partial<OtpLimits> = {};
+const limit = (name: string, key: 'codeTtlMs' | 'maxAttempts' | 'resendIntervalMs' | 'maxSendsPerHour' | 'resetLinkTtlMs') => {
+  const value = process.env[name];
+  if (value !== undefined && value !== '' && Number.isFinite(Number(value))) otp[key] = Number(value);
+};
+limit('OTP_TTL_MS', 'codeTtlMs');
+limit('OTP_MAX_ATTEMPTS', 'maxAttempts');
+limit('OTP_RESEND_INTERVAL_MS', 'resendIntervalMs');
+limit('OTP_MAX_SENDS_PER_HOUR', 'maxSendsPerHour');
+limit('OTP_RESET_LINK_TTL_MS', 'resetLinkTtlMs');
+
 const { app } = await buildServer({
   dataDir,
   staticDir,
   testFaults: process.env.STANDIN_TEST_FAULTS === '1',
   logger: process.env.STANDIN_LOG === '1',
+  otp,
 });
 await app.listen({ port, host });
 console.log(`Stand-in backend and app: http://${host}:${port}/  (API under /api/v2, data in ${dataDir})`);
 console.log(`Demo owner: ${DEMO_OWNER.email} / ${DEMO_OWNER.password}`);
+console.log(`E-mailed codes are printed here and kept in ${resolve(dataDir, MAILBOX_FILE)}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

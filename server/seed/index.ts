@@ -1,20 +1,192 @@
 // The demo company, built relative to today so the demo always has a current week.
-import type { Store } from '../db';
-import { hashPassword } from '../password';
+// It runs once per database: an owner whose set-up is finished, one account per
+// other job title, three stores, departments, shifts and a dozen employees.
+import type { JsonObject, Store } from '../db';
+import { completeStep, SETUP_STEPS } from '../routes/setup';
+import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from './company';
+import type { RoleCode } from './roles';
 
-export const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: 'demo1234' };
+/** Password of every seeded account (setting DEMO_PASSWORD). */
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
-export function seedDemo(store: Store, _today: Date): void {
+export interface DemoAccount {
+  role: RoleCode;
+  email: string;
+  password: string;
+  fullName: string;
+}
+
+export const DEMO_OWNER: DemoAccount = { role: 'OWNER', email: 'owner@demo.qor.vn', password: DEMO_PASSWORD, fullName: 'Nguyễn Văn Chủ' };
+
+/** Every seeded account that can sign in, one per job title, the owner first. */
+export const DEMO_ACCOUNTS: DemoAccount[] = [
+  DEMO_OWNER,
+  { role: 'HR_MANAGER', email: 'hr@demo.qor.vn', password: DEMO_PASSWORD, fullName: 'Trần Thị Nhân Sự' },
+  { role: 'STORE_MANAGER', email: 'store.manager@demo.qor.vn', password: DEMO_PASSWORD, fullName: 'Lê Văn Quản Lý' },
+  { role: 'DEPARTMENT_MANAGER', email: 'dept.manager@demo.qor.vn', password: DEMO_PASSWORD, fullName: 'Phạm Thị Bộ Phận' },
+  { role: 'STAFF', email: 'staff@demo.qor.vn', password: DEMO_PASSWORD, fullName: 'Hoàng Văn Nhân Viên' },
+];
+
+export const DEMO_SAMPLE_EMAIL = `nhanvienmau.demo@${SAMPLE_ACCOUNT_DOMAIN}`;
+
+const DAY = 86_400_000;
+
+/** The date `offset` days from `today` as "yyyy-MM-dd" (local calendar). */
+export function dayText(today: Date, offset: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const seconds = (today: Date, offsetDays: number) => Math.floor((today.getTime() + offsetDays * DAY) / 1000);
+
+export function seedDemo(store: Store, today: Date): void {
   if (store.getMeta('seeded')) return;
   store.transaction(() => {
-    const companyId = store.createCompany({ name: 'Chuỗi Cà Phê Demo', company_industry_id: null });
-    store.createAccount(companyId, DEMO_OWNER.email, hashPassword(DEMO_OWNER.password), {
-      full_name: 'Nguyễn Văn Chủ',
-      role_id: 'OWNER',
-      language: 'vi',
+    const { companyId, roleIds, ownerEmployeeId, ownerAccountId } = createCompanyWithOwner(
+      store,
+      {
+        name: 'Chuỗi Cà Phê Demo',
+        industry: 'FNB',
+        type: 'COFFEE_SHOP',
+        master_company_id: 'DEMO',
+        phone: '0901234567',
+        address: '12 Lê Lợi, Phường Bến Thành, TP. Hồ Chí Minh',
+        source: 'SEED',
+        other_config: { is_work_schedule_multi_store: true },
+      },
+      { email: DEMO_OWNER.email, password: DEMO_OWNER.password, fullName: DEMO_OWNER.fullName, phone: '0901234567', dob: '1985-03-12' },
+      { sampleEmail: DEMO_SAMPLE_EMAIL },
+    );
+    store.update(companyId, 'employee', ownerEmployeeId, { join_date: dayText(today, -720), join_date_official: dayText(today, -720) });
+
+    const storeRows: [string, string][] = [
+      ['Chi nhánh Quận 1', '12 Lê Lợi, Phường Bến Thành, TP. Hồ Chí Minh'],
+      ['Chi nhánh Hà Nội', '25 Tràng Tiền, Phường Hoàn Kiếm, Hà Nội'],
+      ['Chi nhánh Đà Nẵng', '88 Bạch Đằng, Phường Hải Châu, Đà Nẵng'],
+    ];
+    const stores = storeRows.map(
+      ([name, address], order) =>
+        store.insert(companyId, 'store', {
+          name,
+          store_name: name,
+          address,
+          status: 'ACTIVE',
+          is_active: true,
+          order,
+          timezone: 'Asia/Ho_Chi_Minh',
+          kx_store_id: null,
+          network: [],
+        }).id,
+    );
+
+    const deptRows: [string, string][] = [
+      ['Pha chế', 'Pha chế đồ uống tại quầy'],
+      ['Phục vụ', 'Phục vụ khách tại bàn'],
+      ['Thu ngân', 'Thu ngân và order'],
+      ['Bếp', 'Chuẩn bị bánh và đồ ăn nhẹ'],
+    ];
+    const depts = deptRows.map(([name, description], order) => store.insert(companyId, 'department', { name, description, is_active: true, order }).id);
+
+    const shiftRows: [string, string, string][] = [
+      ['Ca sáng', '07:00', '11:30'],
+      ['Ca chiều', '13:00', '17:30'],
+      ['Ca tối', '17:30', '22:00'],
+    ];
+    for (const storeId of stores) {
+      shiftRows.forEach(([name, time_start, time_end], order) =>
+        store.insert(companyId, 'shift', {
+          name,
+          type: 'NORMAL',
+          time_start,
+          time_end,
+          time_break_start: null,
+          time_break_end: null,
+          dept_id: null,
+          store_id: storeId,
+          order,
+          condition_go_late: '05',
+          condition_leave_early: '05',
+          is_checkout: true,
+          is_active: true,
+          time_formula_type: 'FIXED',
+          is_overtime: false,
+          overtime_salary_type: 'PERCENT',
+          overtime_salary_money: 100,
+          ref_shift_parent_id: null,
+        }),
+      );
+    }
+
+    const placement: Record<Exclude<RoleCode, 'OWNER'>, JsonObject> = {
+      HR_MANAGER: { store_id: stores[0], store_working_id: [], dept_id: null, salary: 15_000_000 },
+      STORE_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: null, salary: 12_000_000 },
+      DEPARTMENT_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[0], salary: 9_000_000 },
+      STAFF: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[1], salary: 6_500_000 },
+    };
+    DEMO_ACCOUNTS.filter((a) => a.role !== 'OWNER').forEach((a, i) => {
+      const role = a.role as Exclude<RoleCode, 'OWNER'>;
+      createEmployeeAccount(store, companyId, roleIds, role, {
+        email: a.email,
+        password: a.password,
+        fullName: a.fullName,
+        phone: `09120000${String(i + 1).padStart(2, '0')}`,
+        gender: i % 2 === 0 ? 'FEMALE' : 'MALE',
+        dob: `199${i}-0${i + 4}-1${i}`,
+        employee: { ...placement[role], join_date: dayText(today, -400 + i * 30), join_date_official: dayText(today, -340 + i * 30) },
+      });
     });
-    store.insert(companyId, 'store', { name: 'Chi nhánh Quận 1', status: 'ACTIVE' });
-    store.insert(companyId, 'store', { name: 'Chi nhánh Hà Nội', status: 'ACTIVE' });
+
+    // Employees without an account of their own, spread over the stores; one has
+    // a birthday today and one joined this week.
+    const birthday = dayText(today, 0).slice(4);
+    const people: [string, 'MALE' | 'FEMALE', number, number, string, number][] = [
+      ['Võ Thị Mai', 'FEMALE', 0, 0, `2000${birthday}`, -200],
+      ['Đặng Minh Khoa', 'MALE', 0, 2, '1997-11-02', -3],
+      ['Bùi Thu Hà', 'FEMALE', 1, 0, '2000-06-21', -150],
+      ['Ngô Quốc Bảo', 'MALE', 1, 1, '1996-01-30', -90],
+      ['Dương Ngọc Lan', 'FEMALE', 2, 3, '2001-09-09', -60],
+      ['Lý Hoàng Nam', 'MALE', 2, 1, '1998-12-15', -30],
+    ];
+    people.forEach(([fullName, gender, storeIndex, deptIndex, dob, joined], i) =>
+      createEmployee(store, companyId, roleIds, 'STAFF', {
+        email: `nhanvien${i + 1}@demo.qor.vn`,
+        fullName,
+        gender,
+        dob,
+        phone: `09330000${String(i + 1).padStart(2, '0')}`,
+        employee: {
+          store_id: stores[storeIndex],
+          store_working_id: [stores[storeIndex]],
+          dept_id: depts[deptIndex],
+          type_id: i % 3 === 2 ? 'PARTTIME' : 'FULLTIME',
+          salary: 6_000_000,
+          join_date: dayText(today, joined),
+          join_date_official: joined < -60 ? dayText(today, joined + 60) : null,
+          created_at: seconds(today, joined),
+        },
+      }),
+    );
+
+    // Set-up finished a month ago, one step a day.
+    SETUP_STEPS.forEach((step, i) => completeStep(store, companyId, step, false, seconds(today, -37 + i)));
+
+    const notes: [string, string, boolean, number][] = [
+      ['Yêu cầu nghỉ phép mới', 'Võ Thị Mai xin nghỉ phép 1 ngày.', false, 0],
+      ['Đi muộn', 'Ngô Quốc Bảo chấm công vào muộn 12 phút.', false, -1],
+      ['Nhân viên mới', 'Đặng Minh Khoa đã tham gia Chi nhánh Quận 1.', false, -3],
+      ['Chào mừng', 'Chào mừng bạn đến với QOR Chủ.', true, -37],
+    ];
+    for (const [title, content, isRead, day] of notes) {
+      store.insert(companyId, 'notification', {
+        account_id: ownerAccountId,
+        employee_id: ownerEmployeeId,
+        title,
+        content,
+        type: 'SYSTEM',
+        is_read: isRead,
+        created_at: seconds(today, day),
+      });
+    }
     store.setMeta('seeded', new Date().toISOString());
   });
 }

@@ -1,0 +1,316 @@
+// Accounts: sign-in, the signed-in user's profile, the owner's sign-up with its
+// e-mailed code, password reset and change, language, and the company record.
+import { createHash } from 'node:crypto';
+import { Raw, type Ctx, type Route } from '../app';
+import { currentAccount, currentEmployee, roleOfEmployee } from '../auth';
+import type { AccountRow, Json, JsonObject } from '../db';
+import { notFound, unprocessable } from '../envelope';
+import { checkCode, issueCode, normaliseEmail, takeResetToken } from '../mail';
+import { hashPassword, verifyPassword } from '../password';
+import { queryString } from '../resource';
+import { ACCOUNT_ACTIVE, ACCOUNT_UNVERIFIED, DEFAULT_OTHER_CONFIG, createCompanyWithOwner } from '../seed/company';
+import { COMPANY_INDUSTRIES, COMPANY_TYPES } from './common';
+import { openStep } from './setup';
+
+/** Keys of the account part of the profile. */
+const ACCOUNT_KEYS = [
+  'phone',
+  'gender',
+  'is_verify_phone',
+  'avatar',
+  'bank_info',
+  'first_name',
+  'email',
+  'last_name',
+  'current_address',
+  'extra_info',
+  'dob',
+  'username',
+  'identity_card_info',
+  'identity_card_front',
+  'identity_card_back',
+  'is_verify_identity_card',
+  'status',
+  'face_image',
+  'bio',
+  'other_phone',
+  'tax_info',
+  'middle_name',
+  'language',
+  'id_card',
+] as const;
+
+/** Keys of the employee part of the profile. */
+const EMPLOYEE_KEYS = [
+  'status',
+  'role_id',
+  'type_id',
+  'is_accept_rule',
+  'parttime_salary_by_day',
+  'dept_id',
+  'id',
+  'store_id',
+  'ref_email_receive_experience',
+  'code',
+  'salary',
+  'is_join_insurance',
+  'join_date',
+  'level_id',
+  'probation_id',
+  'salary_insurance',
+  'join_date_official',
+  'store_working_id',
+  'fulltime_number_hour_per_workday',
+  'is_join_tax',
+  'salary_kpi',
+  'role_extra',
+  'company_id',
+  'is_manager_employee_no_smartphone',
+  'role_data',
+  'role_uid',
+  'is_calculate_salary',
+  'is_check_in_out',
+] as const;
+
+/** Device fields a sign-in carries. */
+const DEVICE_KEYS = ['os_name', 'os_version', 'device_id', 'device_model', 'device_name', 'web_app_version', 'web_app_name', 'device_push_id'] as const;
+
+const MIN_PASSWORD = 6;
+
+export function accountInfo(account: AccountRow): JsonObject {
+  const info: JsonObject = { id: account.id };
+  for (const key of ACCOUNT_KEYS) info[key] = account.data[key] ?? null;
+  info.email = account.email;
+  info.full_name = account.data.full_name ?? null;
+  info.is_verify_email = account.data.status !== ACCOUNT_UNVERIFIED;
+  return info;
+}
+
+/** The employee part of the profile: the record, its company and its job title. */
+export function employeeInfo(ctx: Ctx, account: AccountRow): JsonObject {
+  const scoped: Ctx = { ...ctx, account, companyId: account.companyId };
+  const employee = currentEmployee(scoped);
+  const info: JsonObject = {};
+  for (const key of EMPLOYEE_KEYS) info[key] = null;
+  if (!employee) return { ...info, company_id: account.companyId };
+  return { ...info, ...employee, company_id: account.companyId, role_data: roleOfEmployee(scoped, employee) };
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+function deviceFields(source: Record<string, unknown>): JsonObject {
+  const out: JsonObject = {};
+  for (const key of DEVICE_KEYS) {
+    const v = source[key];
+    out[key] = typeof v === 'string' && v !== '' && v !== 'null' ? v : null;
+  }
+  return out;
+}
+
+/** Issues a token for the account and records the device it signed in from. */
+function signIn(ctx: Ctx, account: AccountRow, source: Record<string, unknown>): JsonObject {
+  const token = ctx.store.issueToken(account.id);
+  ctx.store.insert(account.companyId, 'login_session', {
+    account_id: account.id,
+    employee_id: typeof account.data.employee_id === 'string' ? account.data.employee_id : null,
+    token_hash: createHash('sha256').update(token).digest('hex'),
+    ...deviceFields(source),
+    ip: ctx.request.ip ?? null,
+    login_time: Math.floor(Date.now() / 1000),
+  });
+  return { access_token: token, account_info: accountInfo(account), employee_info: employeeInfo(ctx, account) };
+}
+
+/** Ends every session of the account (after its password changed). */
+function endSessions(ctx: Ctx, account: AccountRow): void {
+  ctx.store.revokeTokensOf(account.id);
+  for (const s of ctx.store.list(account.companyId, 'login_session')) {
+    if (s.data.account_id === account.id) ctx.store.remove(account.companyId, 'login_session', s.id);
+  }
+}
+
+function passwordProblem(password: string, confirm?: string): string | null {
+  if (password.length < MIN_PASSWORD) return `Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự.`;
+  if (confirm !== undefined && confirm !== password) return 'Mật khẩu xác nhận không khớp.';
+  return null;
+}
+
+const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function accountByEmail(ctx: Ctx, raw: unknown): AccountRow {
+  const email = normaliseEmail(raw);
+  if (!email) throw unprocessable('Vui lòng nhập email.');
+  const account = ctx.store.findAccountByEmail(email);
+  if (!account) throw unprocessable('Email này chưa được đăng ký tài khoản.');
+  return account;
+}
+
+const field = (ctx: Ctx, key: string): unknown => queryString(ctx, key) ?? (ctx.body as Record<string, unknown>)[key];
+
+// ---- handlers ----
+
+function login(ctx: Ctx): Raw {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const email = normaliseEmail(body.username ?? body.email);
+  const password = text(body.password);
+  if (!email || !password) throw unprocessable('Vui lòng nhập email và mật khẩu.');
+  const account = ctx.store.findAccountByEmail(email);
+  if (!account || !verifyPassword(password, account.passwordHash)) {
+    throw unprocessable('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.', 4010);
+  }
+  if (account.data.status === ACCOUNT_UNVERIFIED) {
+    // The app opens the code page: make sure a fresh code is on its way (within the limits).
+    issueCode(ctx.store, ctx.settings, account, 'verify', { quiet: true });
+    return new Raw({ account_info: accountInfo(account) });
+  }
+  return new Raw(signIn(ctx, account, body));
+}
+
+function registerOwner(ctx: Ctx): Json {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const email = normaliseEmail(body.email);
+  const name = text(body.name).trim();
+  const phone = text(body.phone).trim();
+  const companyName = text(body.company_name).trim();
+  const password = text(body.password);
+  const industry = text(body.industry);
+  const type = text(body.type);
+  if (!name) throw unprocessable('Vui lòng nhập họ và tên.');
+  if (!phone) throw unprocessable('Vui lòng nhập số điện thoại.');
+  if (!EMAIL_FORMAT.test(email)) throw unprocessable('Email không đúng định dạng.');
+  if (!COMPANY_INDUSTRIES.some((i) => i.code === industry)) throw unprocessable('Vui lòng chọn ngành nghề.');
+  if (!COMPANY_TYPES.some((t) => t.code === type && t.ci_code === industry)) throw unprocessable('Vui lòng chọn mô hình kinh doanh thuộc ngành nghề đã chọn.');
+  if (!companyName) throw unprocessable('Vui lòng nhập tên công ty hoặc thương hiệu.');
+  const problem = passwordProblem(password);
+  if (problem) throw unprocessable(problem);
+  if (ctx.store.findAccountByEmail(email)) {
+    throw unprocessable('Email này đã được đăng ký. Vui lòng đăng nhập hoặc dùng email khác.', 4090);
+  }
+  const masterCode = text(body.master_company_id).trim().toUpperCase();
+  const created = createCompanyWithOwner(
+    ctx.store,
+    {
+      name: companyName,
+      industry,
+      type,
+      phone,
+      master_company_id: masterCode || null,
+      source: text(body.source) || 'APP',
+      referral_code: text(body.referral_code).trim(),
+    },
+    { email, password, fullName: name, phone, status: ACCOUNT_UNVERIFIED, language: ctx.language === 'en' ? 'en-US' : 'vi-VN' },
+  );
+  const account = ctx.store.getAccount(created.ownerAccountId)!;
+  issueCode(ctx.store, ctx.settings, account, 'verify');
+  return { email, status: ACCOUNT_UNVERIFIED };
+}
+
+function verifyOwner(ctx: Ctx): Json {
+  const source: Record<string, unknown> = { ...(ctx.body as Record<string, unknown>), ...ctx.query };
+  const account = accountByEmail(ctx, field(ctx, 'email'));
+  if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable('Tài khoản đã được xác thực. Vui lòng đăng nhập.');
+  checkCode(ctx.store, ctx.settings, account, 'verify', field(ctx, 'active_code'));
+  ctx.store.transaction(() => {
+    ctx.store.updateAccount(account.id, { data: { status: ACCOUNT_ACTIVE } });
+    openStep(ctx.store, account.companyId, 'VERIFIED_EMAIL');
+  });
+  return signIn(ctx, ctx.store.getAccount(account.id)!, source);
+}
+
+function resendOtp(ctx: Ctx): Json {
+  const account = accountByEmail(ctx, field(ctx, 'email'));
+  if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable('Tài khoản đã được xác thực. Vui lòng đăng nhập.');
+  issueCode(ctx.store, ctx.settings, account, 'verify');
+  return { email: account.email, message: 'Đã gửi lại mã xác thực tới email của bạn.' };
+}
+
+function sendResetCode(ctx: Ctx): Json {
+  const account = accountByEmail(ctx, field(ctx, 'email'));
+  issueCode(ctx.store, ctx.settings, account, 'reset');
+  return { email: account.email, message: 'Mã xác thực đã được gửi tới email của bạn. Vui lòng kiểm tra hộp thư.' };
+}
+
+function setNewPassword(ctx: Ctx, account: AccountRow, password: string): Json {
+  ctx.store.updateAccount(account.id, { passwordHash: hashPassword(password) });
+  endSessions(ctx, account);
+  return { message: 'Đổi mật khẩu thành công.' };
+}
+
+function resetByCode(ctx: Ctx): Json {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const account = accountByEmail(ctx, body.email);
+  const password = text(body.new_password);
+  const problem = passwordProblem(password, body.confirm_new_password === undefined ? undefined : text(body.confirm_new_password));
+  if (problem) throw unprocessable(problem);
+  checkCode(ctx.store, ctx.settings, account, 'reset', body.otp);
+  return setNewPassword(ctx, account, password);
+}
+
+function resetByToken(ctx: Ctx): Json {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const password = text(body.new_password);
+  const problem = passwordProblem(password);
+  if (problem) throw unprocessable(problem);
+  const account = takeResetToken(ctx.store, ctx.settings, body.token);
+  return setNewPassword(ctx, account, password);
+}
+
+function changePassword(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  if (!verifyPassword(text(body.old_password), account.passwordHash)) throw unprocessable('Mật khẩu cũ không đúng.');
+  const password = text(body.new_password);
+  const problem = passwordProblem(password, body.confirm_new_password === undefined ? undefined : text(body.confirm_new_password));
+  if (problem) throw unprocessable(problem);
+  return setNewPassword(ctx, account, password);
+}
+
+function changeLanguage(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const language = text(field(ctx, 'language'));
+  if (language !== 'vi-VN' && language !== 'en-US') throw unprocessable('Ngôn ngữ không hợp lệ.');
+  ctx.store.updateAccount(account.id, { data: { language } });
+  return { language };
+}
+
+function companyInfo(ctx: Ctx): Json {
+  const company = ctx.store.getCompany(ctx.companyId);
+  if (!company) throw notFound('Không tìm thấy thông tin công ty.');
+  const other = company.other_config && typeof company.other_config === 'object' && !Array.isArray(company.other_config) ? company.other_config : {};
+  return { ...company, is_auto_sync_store: company.is_auto_sync_store ?? false, other_config: { ...DEFAULT_OTHER_CONFIG, ...other } };
+}
+
+function countUnread(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const employeeId = account.data.employee_id;
+  return ctx.store
+    .list(ctx.companyId, 'notification')
+    .filter((n) => n.data.is_read !== true && (n.data.account_id === account.id || (employeeId !== undefined && n.data.employee_id === employeeId)))
+    .length;
+}
+
+export const accountRoutes: Route[] = [
+  { method: 'POST', path: '/account/login', auth: 'none', handler: login },
+  {
+    method: 'GET',
+    path: '/account/me',
+    handler: (ctx) => {
+      const account = currentAccount(ctx);
+      return { account_info: accountInfo(account), employee_info: employeeInfo(ctx, account) };
+    },
+  },
+  { method: 'POST', path: '/account/register/owner', auth: 'none', handler: registerOwner },
+  { method: 'POST', path: '/account/verify/owner', auth: 'none', handler: verifyOwner },
+  { method: 'GET', path: '/account/resend-otp', auth: 'none', handler: resendOtp },
+  { method: 'POST', path: '/account/send-otp-reset-password', auth: 'none', handler: sendResetCode },
+  { method: 'POST', path: '/account/reset-password-otp', auth: 'none', handler: resetByCode },
+  { method: 'POST', path: '/account/reset-password', auth: 'none', handler: resetByToken },
+  { method: 'POST', path: '/account/change-language', handler: changeLanguage },
+  { method: 'POST', path: '/account/change-password', handler: changePassword },
+  { method: 'GET', path: '/company/info', handler: companyInfo },
+  { method: 'GET', path: '/notification/count-unread', handler: countUnread },
+];
