@@ -1,0 +1,98 @@
+// Every REST operation under its own name, e.g. `api.getDetailStore(id, query)`.
+// The table rows (operations.ts) become typed calls through one small caller; the
+// operations that send their own request are added by hand below. Each call uses
+// a new ApiProvider and answers a CommonResponse (never throws).
+import type { CommonResponse } from '../../shared/models/CommonResponse';
+import type { LoginResponse } from '../../shared/models/LoginResponse';
+import type { Shift } from '../../shared/models/Shift';
+import type { TimeOff } from '../../shared/models/TimeOff';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { ApiProvider } from './ApiProvider';
+import type { ArgKind, OperationRow, OperationsOf } from './operationTypes';
+import { operations } from './operations';
+import type { Body, Id, Query } from './types';
+
+/** Sends the request of one table row with the arguments in the row's order. */
+export function callOperation(provider: ApiProvider, row: OperationRow, args: readonly unknown[]): Promise<CommonResponse> {
+  const given: Partial<Record<ArgKind, unknown>> = {};
+  row.args.forEach((kind, i) => {
+    given[kind] = args[i];
+  });
+  let query = (given.query ?? given.optionalQuery) as Query | undefined;
+  const body = given.body as Body | undefined;
+  const id = given.id as Id;
+  const segment = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value));
+
+  let path = row.path;
+  let helperId: Id;
+  switch (row.join) {
+    case 'ifPresent':
+      helperId = id;
+      break;
+    case 'always':
+      path += `/${segment(id)}`;
+      break;
+    case 'alwaysWithIsMe':
+      path += `/${segment(id)}?is_me=${given.isMe === true ? 'true' : 'false'}`;
+      break;
+    case 'alwaysWithIdQuery':
+      path += `/${segment(id)}`;
+      query = { id: id ?? null };
+      break;
+    case 'queryTaskDetailId':
+      path += `/${segment(query?.['task_detail_id'])}`;
+      break;
+    case 'none':
+      break;
+  }
+
+  switch (row.verb) {
+    case 'GET':
+      return provider.commonGet(path, query);
+    case 'POST':
+      if (row.send === 'multipart') return provider.postWithFormData(path, given.form as FormData);
+      if (row.send === 'noToken') return provider.commonPostNoToken(path, { body, params: query });
+      return provider.commonPost(path, { body, params: query });
+    case 'PUT':
+      return provider.commonPut(path, { body, id: helperId, params: query });
+    case 'DELETE':
+      return provider.commonDelete(path, { id: helperId, params: query });
+  }
+}
+
+type ItemReader<T> = (item: JsonObject) => T;
+
+/** The operations that send their own request. */
+export interface OwnOperations {
+  login(form: Record<string, string | number | boolean | null | undefined>): Promise<LoginResponse>;
+  logInByVrolToken(query: Query): Promise<LoginResponse>;
+  getMultiImage(keys: string[]): Promise<CommonResponse>;
+  newUploadImage(form: FormData, query?: Query, options?: { isLogTelegram?: boolean }): Promise<CommonResponse>;
+  getListShift(query?: Query): Promise<Shift[]>;
+  getListTimeOff(query: Query): Promise<TimeOff[]>;
+  getListCity<T>(read: ItemReader<T>): Promise<T[]>;
+  getListWard<T>(read: ItemReader<T>, cityId: string): Promise<T[]>;
+}
+
+export type TableOperations = OperationsOf<typeof operations>;
+export type Api = TableOperations & OwnOperations;
+
+function buildApi(): Api {
+  const table: Record<string, (...args: unknown[]) => Promise<CommonResponse>> = {};
+  for (const row of operations as readonly OperationRow[]) {
+    table[row.name] = (...args: unknown[]) => callOperation(new ApiProvider(), row, args);
+  }
+  const own: OwnOperations = {
+    login: (form) => new ApiProvider().login(form),
+    logInByVrolToken: (query) => new ApiProvider().logInByVrolToken(query),
+    getMultiImage: (keys) => new ApiProvider().getMultiImage(keys),
+    newUploadImage: (form, query, options) => new ApiProvider().newUploadImage(form, query, options),
+    getListShift: (query) => new ApiProvider().getListShift(query),
+    getListTimeOff: (query) => new ApiProvider().getListTimeOff(query),
+    getListCity: (read) => new ApiProvider().getListCity(read),
+    getListWard: (read, cityId) => new ApiProvider().getListWard(read, cityId),
+  };
+  return Object.assign(table, own) as unknown as Api;
+}
+
+export const api: Api = buildApi();
