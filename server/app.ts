@@ -4,6 +4,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { Store, type AccountRow, type Json, type JsonObject } from './db';
 import { ApiError, expired, fail, ok } from './envelope';
@@ -27,6 +28,8 @@ export interface Settings {
   logger?: boolean;
   /** Today as the seed sees it (tests pin it). */
   today?: Date;
+  /** Served as "/remote-config.json" in place of the built file (REMOTE_CONFIG_FILE). */
+  remoteConfigFile?: string;
 }
 
 export interface Ctx {
@@ -123,6 +126,17 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
     if (fault) return faults.apply(fault, reply);
     reply.code(501).send(fail(501, `The stand-in does not serve ${req.method} ${path} yet.`));
   });
+
+  if (settings.remoteConfigFile) {
+    const file = resolve(settings.remoteConfigFile);
+    // A hook rather than a route, so it takes precedence over the static file of the same name.
+    app.addHook('onRequest', async (req, reply) => {
+      if ((req.method !== 'GET' && req.method !== 'HEAD') || !req.url.split('?')[0].endsWith('/remote-config.json')) return;
+      const text = await readFile(file, 'utf8').catch(() => null);
+      if (text === null) return reply.code(404).header('cache-control', 'no-store').send(fail(404, 'Not found'));
+      return reply.header('content-type', 'application/json; charset=utf-8').header('cache-control', 'no-store').send(text);
+    });
+  }
 
   if (settings.staticDir && existsSync(settings.staticDir)) {
     const root = resolve(settings.staticDir);

@@ -27,6 +27,7 @@ const { app } = await buildServer({
   testFaults: process.env.STANDIN_TEST_FAULTS === '1',
   logger: process.env.STANDIN_LOG === '1',
   otp,
+  remoteConfigFile: process.env.REMOTE_CONFIG_FILE || undefined,
 });
 await app.listen({ port, host });
 console.log(`Stand-in backend and app: http://${host}:${port}/  (API under /api/v2, data in ${dataDir})`);

@@ -29,7 +29,7 @@ export interface PushMessage {
 }
 
 export interface PushMessaging {
-  /** Asks for notification permission; true when granted. */
+  /** Asks for notification permission (also needed by local notifications); true when granted. */
   requestPermission(): Promise<boolean>;
   /** The device's push token, or null when push is not available here. */
   getToken(): Promise<string | null>;
@@ -71,6 +71,7 @@ export interface Badge {
 }
 
 export interface CrashReporting {
+  /** Never throws. */
   recordError(error: unknown, stack?: string, fatal?: boolean): void;
   log(message: string): void;
   setUserId(id: string): void;
@@ -102,7 +103,13 @@ export interface DeviceInfo {
   model: string;
   marketingName: string;
   osVersion: string;
+  /** Stable for the installation (the Android ID on a phone). */
   deviceId: string;
+  /** The user-visible name of the phone, where the platform has one. */
+  name?: string | null;
+  manufacturer?: string | null;
+  /** Android API level, where known. */
+  sdkInt?: number | null;
 }
 
 export interface AppInfoService {
@@ -121,7 +128,11 @@ export interface WifiDetails {
 export interface Network {
   connectionType(): Promise<ConnectionType>;
   onChange(handler: (type: ConnectionType) => void): Unsubscribe;
-  /** Wi-Fi name, BSSID and IP where the platform can read them (null fields otherwise). */
+  /**
+   * Wi-Fi name (without quotes), BSSID and IP where the platform can read them;
+   * null fields otherwise (off Wi-Fi, or name and BSSID without the location
+   * permission, which this call never asks for). Rejects on a platform failure.
+   */
   wifiDetails(): Promise<WifiDetails>;
 }
 
@@ -149,11 +160,26 @@ export interface CapturedImage {
   height: number;
 }
 
+export interface ZoomRange {
+  min: number;
+  max: number;
+}
+
 export interface Camera {
   checkPermission(): Promise<PermissionState>;
   requestPermission(): Promise<PermissionState>;
+  /** The lenses this device has (empty when it has no camera). */
+  availableLenses(): Promise<CameraLens[]>;
   /** Opens a live preview stream for the camera screen (null when none is available). */
   openStream(lens: CameraLens): Promise<MediaStream | null>;
+  /** Stops every track of a stream from `openStream`. */
+  closeStream(stream: MediaStream): void;
+  /** One JPEG frame of an open stream, mirrored left to right when asked (null when no frame could be read). */
+  captureFrame(stream: MediaStream, options?: { mirror?: boolean; quality?: number }): Promise<CapturedImage | null>;
+  /** The zoom range of the stream's camera, or null when it cannot zoom. */
+  zoomRange(stream: MediaStream): ZoomRange | null;
+  /** Sets the zoom level; false when the camera refused it. */
+  setZoom(stream: MediaStream, level: number): Promise<boolean>;
   /** Picks pictures from the library. */
   pickImages(options: { multiple: boolean }): Promise<CapturedImage[]>;
   /** Takes one picture with the system camera UI. */
@@ -169,18 +195,44 @@ export interface FaceBox {
 
 export interface FaceDetection {
   isAvailable(): Promise<boolean>;
-  detect(image: Blob): Promise<FaceBox[]>;
+  /**
+   * The faces found in a picture, in its pixel coordinates. `minFaceSize` is the
+   * smallest face width kept, relative to the picture's width (default 0.1).
+   * Rejects when detection is unavailable here.
+   */
+  detect(image: Blob, options?: { minFaceSize?: number }): Promise<FaceBox[]>;
+}
+
+export type BiometricKind = 'fingerprint' | 'face' | 'iris' | 'platform';
+
+export interface BiometricPrompt {
+  /** Title of the system prompt (Android). */
+  title?: string;
+  /** Text of the prompt's cancel button. */
+  cancelText?: string;
 }
 
 export interface Biometrics {
+  /** Whether the device supports local authentication at all (false on failure). */
+  isDeviceSupported(): Promise<boolean>;
+  /** Whether biometrics can be verified now (false on failure). */
   isAvailable(): Promise<boolean>;
-  /** Shows the system prompt; true when the user was recognised. */
-  authenticate(reason: string): Promise<boolean>;
+  /** The enrolled kinds (empty on failure or when none is enrolled). */
+  availableKinds(): Promise<BiometricKind[]>;
+  /**
+   * Shows the system prompt, biometrics only (no PIN fall-back where the platform
+   * lets us choose); true when the user was recognised, false when cancelled,
+   * failed or unavailable. Never rejects.
+   */
+  authenticate(reason: string, prompt?: BiometricPrompt): Promise<boolean>;
 }
 
 export interface Share {
-  shareText(text: string, subject?: string): Promise<void>;
-  shareFiles(files: { blob: Blob; name: string }[], text?: string): Promise<void>;
+  /** Whether a share sheet exists here. */
+  isAvailable(): Promise<boolean>;
+  /** True when the sheet was shown and not cancelled; false when cancelled or unavailable. */
+  shareText(text: string, subject?: string): Promise<boolean>;
+  shareFiles(files: { blob: Blob; name: string }[], text?: string): Promise<boolean>;
 }
 
 export interface Clipboard {
@@ -197,6 +249,8 @@ export interface Links {
   onDeepLink(handler: (url: string) => void): Unsubscribe;
   /** The deep link the app was launched with, if any. */
   initialLink(): Promise<string | null>;
+  /** Opens the map application (or map site) at a point. */
+  openMap(latitude: number, longitude: number): Promise<boolean>;
 }
 
 export interface PickedFile {
@@ -217,6 +271,8 @@ export interface AppLifecycle {
   lockPortrait(): Promise<void>;
   exitApp(): void;
   setSystemBarsVisible(visible: boolean): Promise<void>;
+  /** Opens this app's page in the system settings (permissions); false where there is none. */
+  openAppSettings(): Promise<boolean>;
 }
 
 export interface Platform {

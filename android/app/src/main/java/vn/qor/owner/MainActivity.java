@@ -1,0 +1,5 @@
+package vn.qor.owner;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { REMOTE_CONFIG_DEFAULTS } from '../shared';
+import { FileRemoteConfig, remoteConfigUrl } from './FileRemoteConfig';
+
+const urls: string[] = [];
+
+/** A settings file with the given text, served at its own address. */
+function served(text: string): string {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  urls.push(url);
+  return url;
+}
+
+afterEach(() => {
+  for (const url of urls.splice(0)) URL.revokeObjectURL(url);
+});
+
+const KEYS = Object.keys(REMOTE_CONFIG_DEFAULTS);
+
+function values(config: FileRemoteConfig): Record<string, string> {
+  return Object.fromEntries(KEYS.map((key) => [key, config.getString(key)]));
+}
+
+describe('FileRemoteConfig', () => {
+  it('reads the settings file served with the app, next to the page', async () => {
+    expect(remoteConfigUrl()).toBe(new URL('remote-config.json', document.baseURI).href);
+    const config = new FileRemoteConfig();
+    await config.fetchAndActivate();
+    // The committed file holds the safe values.
+    expect(values(config)).toEqual(REMOTE_CONFIG_DEFAULTS);
+    expect(config.getBool('is_maintenance_mode')).toBe(false);
+  });
+
+  it('takes the values of a changed file over the defaults', async () => {
+    let address = served('{"is_maintenance_mode": "true", "owner_live_version_android": "2.4.0", "is_show_promo_dod_payslip": "TRUE"}');
+    const config = new FileRemoteConfig(() => address);
+    expect(config.getBool('is_maintenance_mode')).toBe(false);
+
+    await config.fetchAndActivate();
+    expect(config.getBool('is_maintenance_mode')).toBe(true);
+    expect(config.getString('owner_live_version_android')).toBe('2.4.0');
+    expect(config.getBool('is_show_promo_dod_payslip')).toBe(true);
+    expect(config.getString('next_version_android')).toBe('1.0.0');
+
+    // Switched off again without a new build: the next fetch sees it.
+    address = served('{"is_maintenance_mode": "false"}');
+    await config.fetchAndActivate();
+    expect(config.getBool('is_maintenance_mode')).toBe(false);
+    expect(config.getString('owner_live_version_android')).toBe('1.0.0');
+  });
+
+  it.each([
+    ['missing', () => new URL('no-such-folder/remote-config.json', document.baseURI).href],
+    ['unreachable', () => 'http://127.0.0.1:9/remote-config.json'],
+    ['broken JSON', () => served('{"is_maintenance_mode": tru')],
+    ['not an object', () => served('["is_maintenance_mode"]')],
+    ['an HTML page', () => served('<!doctype html><html><body>Not found</body></html>')],
+  ])('keeps the defaults when the file is %s, without throwing', async (_case, address) => {
+    const url = address();
+    const config = new FileRemoteConfig(() => url);
+    await expect(config.fetchAndActivate()).resolves.toBeUndefined();
+    expect(values(config)).toEqual(REMOTE_CONFIG_DEFAULTS);
+    expect(config.getString('unknown_key')).toBe('');
+  });
+
+  it('keeps the last good values when a later fetch fails', async () => {
+    let address = served('{"is_maintenance_mode": "true"}');
+    const config = new FileRemoteConfig(() => address);
+    await config.fetchAndActivate();
+    address = served('{oops');
+    await config.fetchAndActivate();
+    expect(config.getBool('is_maintenance_mode')).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+// The share sheet through @capacitor/share; files are first written to the cache.
+import { Share as Plugin } from '@capacitor/share';
+import type { Share } from '../types';
+import { writeToCache } from './blobFiles';
+
+function cancelled(error: unknown): boolean {
+  return /cancel/i.test(String((error as Error)?.message ?? error));
+}
+
+export class NativeShare implements Share {
+  async isAvailable(): Promise<boolean> {
+    try {
+      return (await Plugin.canShare()).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async shareText(text: string, subject?: string): Promise<boolean> {
+    try {
+      await Plugin.share({ text, ...(subject ? { title: subject } : {}) });
+      return true;
+    } catch (error) {
+      if (!cancelled(error)) console.warn('share failed', error);
+      return false;
+    }
+  }
+
+  async shareFiles(files: { blob: Blob; name: string }[], text?: string): Promise<boolean> {
+    try {
+      const uris = await Promise.all(files.map(({ blob, name }) => writeToCache(blob, name)));
+      await Plugin.share({ files: uris, ...(text ? { text } : {}) });
+      return true;
+    } catch (error) {
+      if (!cancelled(error)) console.warn('share failed', error);
+      return false;
+    }
+  }
+}

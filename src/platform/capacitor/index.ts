@@ -1,0 +1,52 @@
+// The device services of the Android app (Capacitor). Loaded only on a native
+// platform; services without a native plugin here reuse the browser ones.
+import { Capacitor } from '@capacitor/core';
+import { ConsoleAnalytics, ConsoleCrashReporting } from '../browser/ConsoleReporting';
+import { FileRemoteConfig } from '../browser/FileRemoteConfig';
+import { WebBadge } from '../browser/WebBadge';
+import { WebCryptoSecureStorage } from '../browser/WebCryptoSecureStorage';
+import { WebFaceDetection } from '../browser/WebFaceDetection';
+import type { Platform } from '../types';
+import { NativeAppInfo } from './NativeAppInfo';
+import { NativeBiometrics } from './NativeBiometrics';
+import { NativeCamera } from './NativeCamera';
+import { NativeClipboard } from './NativeClipboard';
+import { NativeFiles } from './NativeFiles';
+import { NativeLifecycle } from './NativeLifecycle';
+import { NativeLinks } from './NativeLinks';
+import { NativeLocation } from './NativeLocation';
+import { NativeNetwork } from './NativeNetwork';
+import { NativeNotifications } from './NativeNotifications';
+import { NativePreferences } from './NativePreferences';
+import { NativePush } from './NativePush';
+import { NativeSecureStorage } from './NativeSecureStorage';
+import { NativeShare } from './NativeShare';
+
+export function createCapacitorPlatform(): Platform {
+  const share = new NativeShare();
+  return {
+    kind: 'capacitor',
+    // The keystore-backed store; the WebView's Web Crypto store where the plugin is missing.
+    secureStorage: Capacitor.isPluginAvailable('SecureStorage') ? new NativeSecureStorage() : new WebCryptoSecureStorage(),
+    preferences: new NativePreferences(),
+    push: new NativePush(),
+    localNotifications: new NativeNotifications(),
+    // No badge, crash-reporting, analytics or face-detection plugin is part of this
+    // build: the WebView's own APIs answer (badge and faces: "not supported").
+    badge: new WebBadge(),
+    crash: new ConsoleCrashReporting(),
+    analytics: new ConsoleAnalytics(),
+    remoteConfig: new FileRemoteConfig(),
+    appInfo: new NativeAppInfo(),
+    network: new NativeNetwork(),
+    location: new NativeLocation(),
+    camera: new NativeCamera(),
+    faceDetection: new WebFaceDetection(),
+    biometrics: new NativeBiometrics(),
+    share,
+    clipboard: new NativeClipboard(),
+    links: new NativeLinks(),
+    files: new NativeFiles(share),
+    lifecycle: new NativeLifecycle(),
+  };
+}
