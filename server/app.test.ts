@@ -42,7 +42,7 @@ describe('stand-in', () => {
 
     const own = await get(`/store/detail/${record.id}`, a.token);
     expect(own.status).toBe(200);
-    expect(await own.json()).toEqual({ data: { name: 'Alpha store', id: record.id } });
+    expect(await own.json()).toMatchObject({ data: { name: 'Alpha store', id: record.id } });
 
     const other = await get(`/store/detail/${record.id}`, b.token);
     const body = (await other.json()) as any;

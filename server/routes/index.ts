@@ -1,9 +1,15 @@
 // Every operation the stand-in serves. Each area keeps its rows in a file of its own.
 import type { Route } from '../app';
 import { organisationRoutes } from './organisation';
+import { departmentRoutes } from './departments';
+import { shiftRoutes } from './shifts';
+import { roleRoutes } from './roles';
+import { companyRoutes } from './company';
+import { geoRoutes } from './geo';
 import { relayRoutes } from './relay';
 import { accountRoutes } from './account';
 import { setupRoutes } from './setup';
 import { commonRoutes } from './common';
+import { fileRoutes } from './files';
 
-export const routes: Route[] = [...organisationRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes];

@@ -1,10 +1,520 @@
-import type { Route } from '../app';
-import { resource } from '../resource';
+// Stores (branches): the store records with their addresses, the attendance
+// network of each store and the logs of networks seen at check-in, the reminder
+// of stores without attendance Wi-Fi, and the import of stores from the
+// point-of-sale product (account link, consent, store list, sync).
+import type { Ctx, Route } from '../app';
+import { paged } from '../app';
+import { currentAccount, currentEmployee, currentRole, hasPermission, requirePermission, roleIdOf } from '../auth';
+import type { Json, JsonObject, StoredRecord } from '../db';
+import { forbidden, notFound, unprocessable } from '../envelope';
+import { queryString } from '../resource';
+import { findCity, findWard } from '../seed/geo';
+import { checkPosLogin, posAccountByUsername, type PosAccount } from '../seed/pos';
 
-const stores = resource('store');
+export const STORE = 'store';
+export const NETWORK = 'store_network';
+export const NETWORK_LOG = 'store_network_log';
+
+const DEFAULT_TIMEZONE = 'Asia/Ho_Chi_Minh';
+
+// ---- shared helpers (also used by the shift and company routes) ----
+
+/** The picker placeholder "all" (or "ALL"), which names no store. */
+export function isAllStore(id: unknown): boolean {
+  return typeof id === 'string' && id.trim().toLowerCase() === 'all';
+}
+
+export const ALL_STORE_REFUSED = 'Vui lòng chọn một chi nhánh cụ thể.';
+
+/** Lower case without Vietnamese diacritics, for searches. */
+export function foldText(value: unknown): string {
+  return String(value ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .trim();
+}
+
+export const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function body(ctx: Ctx): JsonObject {
+  return isObject(ctx.body) ? ctx.body : {};
+}
+
+/** A query flag given as true/1 or false/0; undefined when absent or unreadable. */
+export function queryFlag(ctx: Ctx, key: string): boolean | undefined {
+  const v = queryString(ctx, key)?.toLowerCase();
+  if (v === 'true' || v === '1') return true;
+  if (v === 'false' || v === '0') return false;
+  return undefined;
+}
+
+/** A store of the caller's company, or null. */
+export function findStore(ctx: Ctx, id: unknown): StoredRecord | null {
+  if (typeof id !== 'string' || id === '') return null;
+  return ctx.store.get(ctx.companyId, STORE, id);
+}
+
+/** The store a write names: refuses the placeholder and unknown ids. */
+export function requireStore(ctx: Ctx, id: unknown): StoredRecord {
+  if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
+  const found = findStore(ctx, id);
+  if (!found) throw unprocessable('Không tìm thấy chi nhánh.');
+  return found;
+}
+
+/**
+ * Store and department managers act only on the stores they work in; owners and
+ * HR managers act on every store of the company.
+ */
+export function requireStoreScope(ctx: Ctx, storeId: string | null): void {
+  const role = roleIdOf(currentRole(ctx));
+  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER') return;
+  const working = currentEmployee(ctx)?.store_working_id;
+  const ids = Array.isArray(working) ? working : [];
+  if (storeId === null || !ids.includes(storeId)) throw forbidden('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.');
+}
+
+/** Today as "yyyy-MM-dd" on the server's calendar (or the pinned day of the tests). */
+export function todayText(ctx: Ctx): string {
+  const d = ctx.settings.today ?? new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+// ---- stores ----
+
+function networksOf(ctx: Ctx, storeId: string): JsonObject[] {
+  return ctx.store
+    .list(ctx.companyId, NETWORK)
+    .filter((r) => r.data.store_id === storeId)
+    .map((r) => networkView(r));
+}
+
+/** The configured attendance network: the first entry trusted at "100" or without a trust level. */
+export function configuredNetwork(networks: JsonObject[]): JsonObject | null {
+  return networks.find((n) => n.trust_percent === undefined || n.trust_percent === null || n.trust_percent === '100') ?? null;
+}
+
+function addressView(address: Json | undefined): JsonObject {
+  // Older records keep the address as one text: it is the street detail.
+  if (typeof address === 'string') return { detail: address };
+  return isObject(address) ? address : {};
+}
+
+export function storeView(ctx: Ctx, data: JsonObject): JsonObject {
+  const id = String(data.id);
+  const isActive = data.is_active !== false;
+  const name = typeof data.store_name === 'string' ? data.store_name : typeof data.name === 'string' ? data.name : '';
+  return {
+    ...data,
+    id,
+    store_name: name,
+    name,
+    kx_store_id: data.kx_store_id ?? null,
+    address: addressView(data.address),
+    order: typeof data.order === 'number' ? data.order : null,
+    timezone: typeof data.timezone === 'string' ? data.timezone : DEFAULT_TIMEZONE,
+    is_active: isActive,
+    status: isActive ? 'ACTIVE' : 'DEACTIVE',
+    network: networksOf(ctx, id),
+  };
+}
+
+function sortedStores(ctx: Ctx): JsonObject[] {
+  const rows = ctx.store.list(ctx.companyId, STORE).map((r) => storeView(ctx, r.data));
+  const key = (s: JsonObject) => (typeof s.order === 'number' ? s.order : Number.MAX_SAFE_INTEGER);
+  // Array.prototype.sort is stable: equal orders keep their creation order.
+  return rows.sort((a, b) => key(a) - key(b));
+}
+
+function listStores(ctx: Ctx) {
+  let rows = sortedStores(ctx);
+  const active = queryFlag(ctx, 'is_active');
+  if (active !== undefined) rows = rows.filter((s) => s.is_active === active);
+  return paged(rows as Json[], rows.length);
+}
+
+function listAllStores(ctx: Ctx) {
+  let rows = sortedStores(ctx);
+  const name = foldText(queryString(ctx, 'store_name'));
+  if (name) rows = rows.filter((s) => foldText(s.store_name).includes(name) || foldText(s.kx_store_id).includes(name));
+  const status = queryString(ctx, 'status');
+  if (status === 'ACTIVE' || status === 'DEACTIVE') rows = rows.filter((s) => s.status === status);
+  const wifi = queryString(ctx, 'status_wifi');
+  if (wifi === 'VALID') rows = rows.filter((s) => configuredNetwork(s.network as JsonObject[]) !== null);
+  if (wifi === 'INVALID') rows = rows.filter((s) => configuredNetwork(s.network as JsonObject[]) === null);
+  const total = rows.length;
+  // "page_num" counts from 0; without a page size every store is on that page.
+  const size = Number(queryString(ctx, 'page_size') ?? queryString(ctx, 'limit') ?? '0');
+  const page = Number(queryString(ctx, 'page_num') ?? '0');
+  if (Number.isInteger(size) && size > 0 && Number.isInteger(page) && page >= 0) rows = rows.slice(page * size, (page + 1) * size);
+  return paged(rows as Json[], total);
+}
+
+function storeDetail(ctx: Ctx): Json {
+  const id = ctx.params.id ?? queryString(ctx, 'id');
+  const found = isAllStore(id) ? null : findStore(ctx, id);
+  if (!found) throw notFound('Không tìm thấy chi nhánh.');
+  return storeView(ctx, found.data);
+}
+
+function validTimezone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function coordinate(value: unknown, limit: number, label: string): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (!Number.isFinite(n) || Math.abs(n) > limit) throw unprocessable(`${label} không hợp lệ.`);
+  return n;
+}
+
+/** Checks the address keys a request carries and merges them into the stored address. */
+function mergeAddress(stored: JsonObject, incoming: unknown): JsonObject {
+  if (incoming === null) return {};
+  if (!isObject(incoming)) throw unprocessable('Địa chỉ không hợp lệ.');
+  const next: JsonObject = { ...stored };
+  for (const key of ['city', 'district', 'ward', 'detail'] as const) {
+    if (!(key in incoming)) continue;
+    const v = incoming[key];
+    if (v !== null && typeof v !== 'string') throw unprocessable('Địa chỉ không hợp lệ.');
+    next[key] = typeof v === 'string' ? v.trim() : null;
+  }
+  if ('lat' in incoming) next.lat = coordinate(incoming.lat, 90, 'Vĩ độ');
+  if ('long' in incoming) next.long = coordinate(incoming.long, 180, 'Kinh độ');
+  const city = typeof next.city === 'string' && next.city !== '' ? next.city : null;
+  const ward = typeof next.ward === 'string' && next.ward !== '' ? next.ward : null;
+  if (isAllStore(city) || isAllStore(ward)) throw unprocessable('Vui lòng chọn tỉnh/thành phố và phường/xã.');
+  if (city && !findCity(city)) throw unprocessable('Tỉnh/thành phố không hợp lệ.');
+  if (ward) {
+    const found = findWard(ward);
+    if (!found || (city && found.cityId !== city)) throw unprocessable('Phường/xã không thuộc tỉnh/thành phố đã chọn.');
+  }
+  if (typeof next.detail === 'string' && next.detail.length > 500) throw unprocessable('Địa chỉ chi tiết quá dài.');
+  return next;
+}
+
+/** The store fields a create or update carries, checked; keys absent stay absent. */
+function storeFields(input: JsonObject, stored: JsonObject | null): JsonObject {
+  const out: JsonObject = {};
+  if ('store_name' in input || !stored) {
+    const name = typeof input.store_name === 'string' ? input.store_name.trim() : '';
+    if (!name) throw unprocessable('Tên chi nhánh không được để trống.');
+    if (name.length > 200) throw unprocessable('Tên chi nhánh quá dài.');
+    out.store_name = name;
+    out.name = name;
+  }
+  if ('order' in input) {
+    const v = input.order;
+    if (v === null || v === '') out.order = null;
+    else {
+      const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.replace(/,/g, '')) ? Number(v.replace(/,/g, '')) : NaN;
+      if (!Number.isInteger(n) || n < 0) throw unprocessable('Số thứ tự không hợp lệ.');
+      out.order = n;
+    }
+  }
+  if ('timezone' in input || !stored) {
+    const zone = input.timezone === undefined || input.timezone === null || input.timezone === '' ? DEFAULT_TIMEZONE : input.timezone;
+    if (typeof zone !== 'string' || !validTimezone(zone)) throw unprocessable('Múi giờ không hợp lệ.');
+    out.timezone = zone;
+  }
+  if ('is_active' in input) {
+    if (typeof input.is_active !== 'boolean') throw unprocessable('Trạng thái hoạt động không hợp lệ.');
+    out.is_active = input.is_active;
+  }
+  if ('address' in input) out.address = mergeAddress(stored ? addressView(stored.address) : {}, input.address);
+  if (out.is_active !== undefined) out.status = out.is_active ? 'ACTIVE' : 'DEACTIVE';
+  return out;
+}
+
+function createStore(ctx: Ctx): Json {
+  requirePermission(ctx, 'STORE.ADD');
+  const fields = storeFields(body(ctx), null);
+  const isActive = fields.is_active !== false;
+  const created = ctx.store.insert(ctx.companyId, STORE, {
+    kx_store_id: null,
+    order: null,
+    address: {},
+    ...fields,
+    is_active: isActive,
+    status: isActive ? 'ACTIVE' : 'DEACTIVE',
+    created_at: Math.floor(Date.now() / 1000),
+  });
+  return storeView(ctx, created.data);
+}
+
+function updateStore(ctx: Ctx): Json {
+  requirePermission(ctx, 'STORE.EDIT');
+  const id = ctx.params.id;
+  if (!id) throw unprocessable('Thiếu mã chi nhánh cần cập nhật.');
+  if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
+  const found = findStore(ctx, id);
+  if (!found) throw notFound('Không tìm thấy chi nhánh.');
+  requireStoreScope(ctx, found.id);
+  const fields = storeFields(body(ctx), found.data);
+  return storeView(ctx, ctx.store.update(ctx.companyId, STORE, found.id, fields)!.data);
+}
+
+// ---- attendance networks ----
+
+function networkView(record: StoredRecord): JsonObject {
+  const d = record.data;
+  return {
+    id: record.id,
+    store_id: d.store_id ?? null,
+    wifi_name: d.wifi_name ?? '',
+    wifi_mac: d.wifi_mac ?? null,
+    wifi_ip: d.wifi_ip ?? null,
+    lat: d.lat ?? null,
+    long: d.long ?? null,
+    trust_percent: d.trust_percent ?? '100',
+    created_at: Math.floor(record.createdAt / 1000),
+    updated_at: Math.floor(record.updatedAt / 1000),
+  };
+}
+
+const MAC_FORMAT = /^[0-9A-F]{2}([:-][0-9A-F]{2}){5}$|^[0-9A-F]{12}$/;
+
+/** The network fields a request carries, checked and normalised. */
+function networkFields(input: JsonObject, creating: boolean): JsonObject {
+  const out: JsonObject = {};
+  if ('wifi_name' in input || creating) {
+    const name = typeof input.wifi_name === 'string' ? input.wifi_name.replace(/"/g, '') : '';
+    if (!name.trim()) throw unprocessable('Tên WiFi không được để trống.');
+    if (name.length > 64) throw unprocessable('Tên WiFi quá dài.');
+    out.wifi_name = name;
+  }
+  if ('wifi_mac' in input || creating) {
+    const mac = typeof input.wifi_mac === 'string' ? input.wifi_mac.trim().toUpperCase() : '';
+    if (!mac) throw unprocessable('BSSID (địa chỉ MAC) không được để trống.');
+    if (!MAC_FORMAT.test(mac)) throw unprocessable('Địa chỉ MAC không hợp lệ. Ví dụ: AA:BB:CC:DD:EE:FF.');
+    out.wifi_mac = mac;
+  }
+  if ('wifi_ip' in input) {
+    const ip = input.wifi_ip;
+    if (ip !== null && (typeof ip !== 'string' || ip.length > 64)) throw unprocessable('Địa chỉ IP không hợp lệ.');
+    out.wifi_ip = ip === '' ? null : ip;
+  }
+  if ('lat' in input) out.lat = coordinate(input.lat, 90, 'Vĩ độ');
+  if ('long' in input) out.long = coordinate(input.long, 180, 'Kinh độ');
+  // A network recorded by a manager is the store's trusted network.
+  out.trust_percent = '100';
+  return out;
+}
+
+/** Gives the store the position of its network when the store has none yet. */
+function fillStorePosition(ctx: Ctx, storeId: string, network: JsonObject): void {
+  if (typeof network.lat !== 'number' || typeof network.long !== 'number') return;
+  const found = findStore(ctx, storeId);
+  if (!found) return;
+  const address = addressView(found.data.address);
+  if (typeof address.lat === 'number' && typeof address.long === 'number') return;
+  ctx.store.update(ctx.companyId, STORE, storeId, { address: { ...address, lat: network.lat, long: network.long } });
+}
+
+function listNetworks(ctx: Ctx) {
+  const storeId = queryString(ctx, 'store_id');
+  if (!storeId) throw unprocessable('Vui lòng chọn chi nhánh.');
+  // The placeholder names no store: it has no network.
+  const rows = isAllStore(storeId) || !findStore(ctx, storeId) ? [] : networksOf(ctx, storeId);
+  return paged(rows as Json[], rows.length);
+}
+
+function networkDetail(ctx: Ctx): Json {
+  const found = ctx.store.get(ctx.companyId, NETWORK, ctx.params.id ?? '');
+  if (!found) throw notFound('Không tìm thấy WiFi chấm công.');
+  return networkView(found);
+}
+
+function createNetwork(ctx: Ctx): Json {
+  currentAccount(ctx);
+  const input = body(ctx);
+  const target = requireStore(ctx, input.store_id);
+  const existing = ctx.store.list(ctx.companyId, NETWORK).find((r) => r.data.store_id === target.id);
+  // One attendance network per store: a second create updates the first.
+  requirePermission(ctx, existing ? 'STORE.NETWORK_EDIT' : 'STORE.NETWORK_ADD');
+  requireStoreScope(ctx, target.id);
+  const fields = networkFields(input, !existing);
+  const saved = existing
+    ? ctx.store.update(ctx.companyId, NETWORK, existing.id, fields)!
+    : ctx.store.insert(ctx.companyId, NETWORK, { wifi_ip: null, lat: null, long: null, ...fields, store_id: target.id });
+  const view = networkView(saved);
+  fillStorePosition(ctx, target.id, view);
+  return view;
+}
+
+function updateNetwork(ctx: Ctx): Json {
+  requirePermission(ctx, 'STORE.NETWORK_EDIT');
+  const id = ctx.params.id;
+  if (!id) throw unprocessable('Thiếu mã WiFi chấm công cần cập nhật.');
+  const found = ctx.store.get(ctx.companyId, NETWORK, id);
+  if (!found) throw notFound('Không tìm thấy WiFi chấm công.');
+  const storeId = typeof found.data.store_id === 'string' ? found.data.store_id : null;
+  requireStoreScope(ctx, storeId);
+  const input = { ...body(ctx) };
+  // A network stays with its store.
+  delete input.store_id;
+  const view = networkView(ctx.store.update(ctx.companyId, NETWORK, id, networkFields(input, false))!);
+  if (storeId) fillStorePosition(ctx, storeId, view);
+  return view;
+}
+
+function deleteNetworkLogs(ctx: Ctx): Json {
+  currentAccount(ctx);
+  if (!hasPermission(ctx, 'STORE.NETWORK_EDIT') && !hasPermission(ctx, 'STORE.NETWORK_ADD')) throw forbidden();
+  const target = requireStore(ctx, queryString(ctx, 'store_id'));
+  requireStoreScope(ctx, target.id);
+  let deleted = 0;
+  for (const log of ctx.store.list(ctx.companyId, NETWORK_LOG)) {
+    if (log.data.store_id === target.id && ctx.store.remove(ctx.companyId, NETWORK_LOG, log.id)) deleted += 1;
+  }
+  return { store_id: target.id, deleted };
+}
+
+/** Records a network an employee checked in through (the attendance check-in calls it). */
+export function recordNetworkLog(ctx: Ctx, entry: { store_id: string; employee_id?: string | null; wifi_name?: string | null; wifi_mac?: string | null; wifi_ip?: string | null }): void {
+  ctx.store.insert(ctx.companyId, NETWORK_LOG, {
+    store_id: entry.store_id,
+    employee_id: entry.employee_id ?? null,
+    wifi_name: entry.wifi_name ?? null,
+    wifi_mac: entry.wifi_mac ? entry.wifi_mac.toUpperCase() : null,
+    wifi_ip: entry.wifi_ip ?? null,
+    created_at: Math.floor(Date.now() / 1000),
+  });
+}
+
+function checkDialog(ctx: Ctx): Json {
+  const withoutWifi = sortedStores(ctx).filter((s) => s.is_active === true && configuredNetwork(s.network as JsonObject[]) === null);
+  return { is_has_wifi: withoutWifi.length === 0, arr_store_no_wifi: withoutWifi as Json[] };
+}
+
+// ---- import from the point-of-sale product ----
+
+function masterData(ctx: Ctx): JsonObject {
+  const company = ctx.store.getCompany(ctx.companyId);
+  return company && isObject(company.master_data) ? company.master_data : {};
+}
+
+function linkedPosAccount(ctx: Ctx): PosAccount {
+  const account = posAccountByUsername(masterData(ctx).vrol_username);
+  if (!account) throw unprocessable('Vui lòng đăng nhập tài khoản Vrol trước khi đồng bộ chi nhánh.');
+  return account;
+}
+
+function requireConsent(ctx: Ctx): void {
+  if (ctx.store.getCompany(ctx.companyId)?.is_accept_sync_store !== true) {
+    throw unprocessable('Vui lòng đồng ý cấp quyền truy cập dữ liệu Vrol trước khi đồng bộ chi nhánh.');
+  }
+}
+
+function loginToPos(ctx: Ctx): Json {
+  requirePermission(ctx, 'STORE.SYNC');
+  const input = body(ctx);
+  const username = typeof input.username === 'string' ? input.username.trim().toLowerCase() : '';
+  const password = typeof input.password === 'string' ? input.password : '';
+  if (!username || !password) throw unprocessable('Vui lòng nhập email và mật khẩu tài khoản Vrol.');
+  const account = checkPosLogin(username, password);
+  if (!account) throw unprocessable('Email hoặc mật khẩu tài khoản Vrol không đúng.');
+  const company = ctx.store.getCompany(ctx.companyId) ?? {};
+  const previous = isObject(company.master_data) ? company.master_data : {};
+  const sameAccount = previous.vrol_username === account.username;
+  // Only the link is kept; the password is never stored.
+  ctx.store.updateCompany(ctx.companyId, {
+    master_data: { ...previous, vrol_user: account.name, vrol_username: account.username },
+    is_accept_sync_store: sameAccount ? company.is_accept_sync_store === true : false,
+  });
+  return { vrol_user: account.name, username: account.username };
+}
+
+function acceptSyncStore(ctx: Ctx): Json {
+  requirePermission(ctx, 'STORE.SYNC');
+  linkedPosAccount(ctx);
+  const flag = queryFlag(ctx, 'is_accept_sync_store') ?? (body(ctx).is_accept_sync_store === true ? true : undefined);
+  if (flag === undefined) throw unprocessable('Thiếu xác nhận đồng ý đồng bộ dữ liệu.');
+  ctx.store.updateCompany(ctx.companyId, { is_accept_sync_store: flag });
+  return { is_accept_sync_store: flag };
+}
+
+function importedStores(ctx: Ctx): Map<string, StoredRecord> {
+  const map = new Map<string, StoredRecord>();
+  for (const s of ctx.store.list(ctx.companyId, STORE)) {
+    if (typeof s.data.vrol_store_id === 'string') map.set(s.data.vrol_store_id, s);
+  }
+  return map;
+}
+
+function listPosStores(ctx: Ctx): Json {
+  requirePermission(ctx, 'STORE.SYNC');
+  const account = linkedPosAccount(ctx);
+  requireConsent(ctx);
+  const imported = importedStores(ctx);
+  return account.stores.map((s) => {
+    const mine = imported.get(s.id);
+    const synced = mine && Array.isArray(mine.data.synced_by) ? mine.data.synced_by : [];
+    return { id: s.id, kx_store_id: s.kx_store_id, store_name: s.store_name, is_sync: Boolean(mine), email_synced: synced };
+  });
+}
+
+function syncStores(ctx: Ctx): Json {
+  requirePermission(ctx, 'STORE.SYNC');
+  const caller = currentAccount(ctx);
+  const account = linkedPosAccount(ctx);
+  requireConsent(ctx);
+  const list = body(ctx).list_store;
+  if (!Array.isArray(list) || list.length === 0) throw unprocessable('Vui lòng chọn chi nhánh cần đồng bộ.');
+  const ids = [...new Set(list)];
+  const chosen = ids.map((id) => {
+    const found = account.stores.find((s) => s.id === id);
+    if (!found) throw unprocessable('Chi nhánh được chọn không thuộc tài khoản Vrol đã liên kết.');
+    return found;
+  });
+  const imported = importedStores(ctx);
+  const fresh = chosen.filter((s) => !imported.has(s.id));
+  if (fresh.length === 0) throw unprocessable('Các chi nhánh đã chọn đã được đồng bộ trước đó.');
+  const nextOrder = Math.max(-1, ...sortedStores(ctx).map((s) => (typeof s.order === 'number' ? s.order : -1))) + 1;
+  const created = ctx.store.transaction(() =>
+    fresh.map((s, i) =>
+      ctx.store.insert(ctx.companyId, STORE, {
+        store_name: s.store_name,
+        name: s.store_name,
+        kx_store_id: s.kx_store_id,
+        vrol_store_id: s.id,
+        synced_by: [caller.email],
+        address: { city: s.address.city, district: '', ward: s.address.ward, detail: s.address.detail, lat: s.address.lat, long: s.address.long },
+        order: nextOrder + i,
+        timezone: DEFAULT_TIMEZONE,
+        is_active: true,
+        status: 'ACTIVE',
+        created_at: Math.floor(Date.now() / 1000),
+      }),
+    ),
+  );
+  return { message: `Đồng bộ thành công ${created.length} chi nhánh.`, list_store: created.map((r) => storeView(ctx, r.data)) as Json[] };
+}
 
 export const organisationRoutes: Route[] = [
-  { method: 'GET', path: '/store/list', handler: stores.list },
-  { method: 'GET', path: '/store/detail/:id', handler: stores.detail },
-  { method: 'POST', path: '/store/create', handler: stores.create },
+  { method: 'GET', path: '/store/list', handler: listStores },
+  { method: 'GET', path: '/store/list-all', handler: listAllStores },
+  { method: 'GET', path: '/store/detail/:id', handler: storeDetail },
+  { method: 'POST', path: '/store/create', handler: createStore },
+  { method: 'PUT', path: '/store/update/:id', handler: updateStore },
+  { method: 'PUT', path: '/store/update', handler: updateStore },
+  { method: 'GET', path: '/store/list-network', handler: listNetworks },
+  { method: 'GET', path: '/store/detail-network/:id', handler: networkDetail },
+  { method: 'POST', path: '/store/create-network', handler: createNetwork },
+  { method: 'PUT', path: '/store/update-network/:id', handler: updateNetwork },
+  { method: 'PUT', path: '/store/update-network', handler: updateNetwork },
+  { method: 'GET', path: '/store/delete-network-logs', handler: deleteNetworkLogs },
+  { method: 'GET', path: '/common/check-dialog', handler: checkDialog },
+  { method: 'POST', path: '/partner/vrol/login', handler: loginToPos },
+  { method: 'PUT', path: '/company/accept-sync-store', handler: acceptSyncStore },
+  { method: 'GET', path: '/partner/vrol/store', handler: listPosStores },
+  { method: 'POST', path: '/store/sync', handler: syncStores },
 ];

@@ -5,6 +5,7 @@ import type { JsonObject, Store } from '../db';
 import { completeStep, SETUP_STEPS } from '../routes/setup';
 import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from './company';
 import type { RoleCode } from './roles';
+import { seedDemoOrganisation } from './organisation';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -116,6 +117,8 @@ export function seedDemo(store: Store, today: Date): void {
         }),
       );
     }
+
+    seedDemoOrganisation(store, companyId, stores);
 
     const placement: Record<Exclude<RoleCode, 'OWNER'>, JsonObject> = {
       HR_MANAGER: { store_id: stores[0], store_working_id: [], dept_id: null, salary: 15_000_000 },

@@ -1,0 +1,355 @@
+// The company's settings: its record ("/company/update", the business model),
+// the salary settings record and the salary cycles that follow from its
+// finalisation type. Every save merges: keys a request does not carry keep
+// their stored values, inside "other_config" and "employee_config" too.
+import type { Ctx, Route } from '../app';
+import { paged } from '../app';
+import { currentAccount, requirePermission } from '../auth';
+import type { Json, JsonObject } from '../db';
+import { notFound, unprocessable } from '../envelope';
+import { DEFAULT_OTHER_CONFIG } from '../seed/company';
+import { COMPANY_INDUSTRIES, COMPANY_TYPES } from './common';
+import { ALL_STORE_REFUSED, body, findStore, isAllStore, isObject } from './organisation';
+
+// ---- company record ----
+
+/** The switches of the company's "other_config". */
+const OTHER_FLAGS = [
+  ...Object.keys(DEFAULT_OTHER_CONFIG).filter((k) => typeof DEFAULT_OTHER_CONFIG[k] === 'boolean'),
+  'is_using_start_shift_when_go_late_valid_parttime',
+  'is_using_end_shift_when_leave_early_valid_parttime',
+  'is_using_start_shift_when_go_late_valid_fulltime',
+  'is_using_end_shift_when_leave_early_valid_fulltime',
+  'is_using_start_shift_when_go_late_parttime',
+  'is_using_end_shift_when_leave_early_parttime',
+  'is_using_start_shift_when_go_late_fulltime',
+  'is_using_end_shift_when_leave_early_fulltime',
+];
+
+/** The six employee-code patterns that may follow the prefix. */
+export const CODE_PATTERNS = [
+  '{auto_sequence_number}',
+  '-{auto_sequence_number}',
+  '{join_year}{auto_sequence_number}',
+  '-{join_year}-{auto_sequence_number}',
+  '{join_year_short}{auto_sequence_number}',
+  '-{join_year_short}-{auto_sequence_number}',
+];
+
+/** The company record as "/company/info" gives it, with the default settings filled in. */
+export function companyView(ctx: Ctx): JsonObject {
+  const company = ctx.store.getCompany(ctx.companyId);
+  if (!company) throw notFound('Không tìm thấy thông tin công ty.');
+  const other = isObject(company.other_config) ? company.other_config : {};
+  return { ...company, is_auto_sync_store: company.is_auto_sync_store ?? false, other_config: { ...DEFAULT_OTHER_CONFIG, ...other } };
+}
+
+/** A whole number from a number or a text of digits (thousands commas allowed); NaN otherwise. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
+  if (typeof value !== 'string') return NaN;
+  const text = value.replace(/,/g, '').trim();
+  return /^-?\d+$/.test(text) ? Number(text) : NaN;
+}
+
+const isEmpty = (value: unknown) => value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+
+function otherConfigPatch(ctx: Ctx, input: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const key of OTHER_FLAGS) {
+    if (!(key in input)) continue;
+    if (typeof input[key] !== 'boolean') throw unprocessable(`Giá trị bật/tắt "${key}" không hợp lệ.`);
+    out[key] = input[key];
+  }
+  const minutes: [string, string][] = [
+    ['max_time_can_checkin_before', 'check-in'],
+    ['max_time_can_checkout_after', 'check-out'],
+  ];
+  for (const [key, label] of minutes) {
+    if (!(key in input)) continue;
+    if (isEmpty(input[key])) throw unprocessable(`Vui lòng nhập thời gian ${label} tối đa.`);
+    const n = wholeNumber(input[key]);
+    if (Number.isNaN(n)) throw unprocessable(`Thời gian ${label} tối đa phải là số phút nguyên.`);
+    if (n < 0) throw unprocessable(`Thời gian ${label} tối đa không được nhỏ hơn 0.`);
+    out[key] = n;
+  }
+  const distances: [string, string][] = [
+    ['metter_warning_checkin_out', 'Khoảng cách cảnh báo phải lớn hơn 0.'],
+    ['metter_cannot_checkin_out', 'Khoảng cách cho phép chấm công phải lớn hơn 0.'],
+  ];
+  for (const [key, message] of distances) {
+    if (!(key in input)) continue;
+    if (isEmpty(input[key])) {
+      out[key] = '';
+      continue;
+    }
+    const n = wholeNumber(input[key]);
+    if (Number.isNaN(n) || n < 1) throw unprocessable(message);
+    out[key] = n;
+  }
+  for (const key of ['max_day_store_manager_can_edit_ws_after_end_cycle', 'max_day_store_manager_can_edit_ws_after_end_week']) {
+    if (!(key in input)) continue;
+    if (isEmpty(input[key])) {
+      out[key] = null;
+      continue;
+    }
+    const n = wholeNumber(input[key]);
+    if (Number.isNaN(n) || n < 0) throw unprocessable('Số ngày được phép sửa chấm công không hợp lệ.');
+    out[key] = n;
+  }
+  if ('max_time_edit_timekeeping' in input) {
+    const list = input.max_time_edit_timekeeping;
+    if (!Array.isArray(list)) throw unprocessable('Giới hạn sửa chấm công theo chi nhánh không hợp lệ.');
+    const seen = new Set<string>();
+    out.max_time_edit_timekeeping = list.map((entry) => {
+      if (!isObject(entry)) throw unprocessable('Giới hạn sửa chấm công theo chi nhánh không hợp lệ.');
+      const storeId = entry.store_id;
+      if (isAllStore(storeId)) throw unprocessable(ALL_STORE_REFUSED);
+      if (typeof storeId !== 'string' || !findStore(ctx, storeId)) throw unprocessable('Chi nhánh trong giới hạn sửa chấm công không tồn tại.');
+      if (seen.has(storeId)) throw unprocessable('Mỗi chi nhánh chỉ có một giới hạn sửa chấm công.');
+      seen.add(storeId);
+      const n = wholeNumber(entry.max_time_edit);
+      if (Number.isNaN(n) || n < 0) throw unprocessable('Vui lòng nhập số lần sửa tối đa mỗi tháng hợp lệ.');
+      return { store_id: storeId, max_time_edit: entry.max_time_edit as Json };
+    });
+  }
+  return out;
+}
+
+/** The pattern of a stored code format: the format without its prefix, which is removed only at the start. */
+export function codePattern(prefix: string, format: string): string {
+  return prefix && format.startsWith(prefix) ? format.slice(prefix.length) : format;
+}
+
+function employeeConfigPatch(input: JsonObject, stored: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  if ('code_prefix' in input) {
+    const prefix = input.code_prefix ?? '';
+    if (typeof prefix !== 'string' || prefix.length > 20 || /[\s{}]/.test(prefix)) throw unprocessable('Tiền tố mã nhân viên không hợp lệ (tối đa 20 ký tự, không có khoảng trắng).');
+    out.code_prefix = prefix;
+  }
+  if ('code_format' in input) {
+    const format = input.code_format;
+    if (format === null || format === '') out.code_format = null;
+    else {
+      const prefix = typeof out.code_prefix === 'string' ? out.code_prefix : typeof stored.code_prefix === 'string' ? stored.code_prefix : '';
+      if (typeof format !== 'string' || !CODE_PATTERNS.includes(codePattern(prefix, format))) throw unprocessable('Định dạng mã nhân viên không hợp lệ.');
+      out.code_format = format;
+    }
+  }
+  return out;
+}
+
+function updateCompany(ctx: Ctx): Json {
+  requirePermission(ctx, 'CONFIG.EDIT');
+  const input = body(ctx);
+  const company = ctx.store.getCompany(ctx.companyId);
+  if (!company) throw notFound('Không tìm thấy thông tin công ty.');
+  const patch: JsonObject = {};
+  if ('other_config' in input) {
+    if (!isObject(input.other_config)) throw unprocessable('Cấu hình công ty không hợp lệ.');
+    const stored = isObject(company.other_config) ? company.other_config : {};
+    patch.other_config = { ...DEFAULT_OTHER_CONFIG, ...stored, ...otherConfigPatch(ctx, input.other_config) };
+  }
+  if ('employee_config' in input) {
+    if (!isObject(input.employee_config)) throw unprocessable('Cấu hình mã nhân viên không hợp lệ.');
+    const stored = isObject(company.employee_config) ? company.employee_config : {};
+    patch.employee_config = { ...stored, ...employeeConfigPatch(input.employee_config, stored) };
+  }
+  for (const key of ['name', 'phone', 'address'] as const) {
+    if (!(key in input)) continue;
+    const v = input[key];
+    if (typeof v !== 'string' || v.length > 300 || (key === 'name' && !v.trim())) throw unprocessable('Thông tin công ty không hợp lệ.');
+    patch[key] = v.trim();
+  }
+  ctx.store.updateCompany(ctx.companyId, patch);
+  return companyView(ctx);
+}
+
+function updateIndustry(ctx: Ctx): Json {
+  requirePermission(ctx, 'CONFIG.EDIT');
+  const input = body(ctx);
+  const industry = typeof input.industry === 'string' ? input.industry : '';
+  const type = typeof input.type === 'string' ? input.type : '';
+  if (!COMPANY_INDUSTRIES.some((i) => i.code === industry)) throw unprocessable('Vui lòng chọn ngành nghề.');
+  if (!COMPANY_TYPES.some((t) => t.code === type && t.ci_code === industry)) throw unprocessable('Vui lòng chọn mô hình kinh doanh thuộc ngành nghề đã chọn.');
+  ctx.store.updateCompany(ctx.companyId, { industry, type });
+  return companyView(ctx);
+}
+
+// ---- salary settings ----
+
+const SALARY = 'salary_config';
+const SALARY_ID = 'config';
+const FINALIZATION_TYPES = ['MONTHLY', 'WEEKLY', 'DAY_IN_MONTH'];
+
+export const DEFAULT_SALARY_OTHER_CONFIG: JsonObject = {
+  is_enable_salary_advance: true,
+  salary_advance_max_time: null,
+  salary_advance_max_one_time: null,
+  salary_finalization_type: 'MONTHLY',
+  salary_finalization_detail: null,
+  allowance_on_paid_time_off: true,
+  note_banking: '',
+  note_salary_advance: '',
+  is_using_salary_final_rounded: false,
+};
+
+const DEFAULT_STANDARD_WORKDAYS: JsonObject = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`m${i + 1}`, 26]));
+
+/** The company's salary settings, with defaults for what was never saved. */
+export function salaryConfig(ctx: Ctx): JsonObject {
+  const stored = ctx.store.get(ctx.companyId, SALARY, SALARY_ID)?.data ?? {};
+  const other = isObject(stored.other_config) ? stored.other_config : {};
+  const workdays = isObject(stored.fulltime_standard_workday) ? stored.fulltime_standard_workday : {};
+  return {
+    fulltime_number_hour_per_workday: 8,
+    ...stored,
+    id: SALARY_ID,
+    company_id: ctx.companyId,
+    fulltime_standard_workday: { ...DEFAULT_STANDARD_WORKDAYS, ...workdays },
+    other_config: { ...DEFAULT_SALARY_OTHER_CONFIG, ...other },
+  };
+}
+
+function salaryOtherPatch(input: JsonObject, stored: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const key of ['is_enable_salary_advance', 'allowance_on_paid_time_off', 'is_using_salary_final_rounded']) {
+    if (!(key in input)) continue;
+    if (typeof input[key] !== 'boolean') throw unprocessable('Giá trị bật/tắt của cấu hình lương không hợp lệ.');
+    out[key] = input[key];
+  }
+  for (const key of ['salary_advance_max_time', 'salary_advance_max_one_time']) {
+    if (!(key in input)) continue;
+    const v = input[key];
+    if (v === null || v === '') out[key] = null;
+    else {
+      const n = typeof v === 'number' ? v : wholeNumber(v);
+      if (!Number.isFinite(n) || n < 0) throw unprocessable('Giới hạn tạm ứng lương không hợp lệ.');
+      out[key] = v;
+    }
+  }
+  for (const key of ['note_banking', 'note_salary_advance']) {
+    if (!(key in input)) continue;
+    const v = input[key] ?? '';
+    if (typeof v !== 'string' || v.length > 200) throw unprocessable('Nội dung chuyển khoản mặc định không hợp lệ (tối đa 200 ký tự).');
+    out[key] = v;
+  }
+  if ('salary_finalization_type' in input || 'salary_finalization_detail' in input) {
+    const type = 'salary_finalization_type' in input ? input.salary_finalization_type : stored.salary_finalization_type;
+    if (type !== null && !FINALIZATION_TYPES.includes(type as string)) throw unprocessable('Kiểu chốt lương không hợp lệ.');
+    out.salary_finalization_type = type ?? null;
+    if (type === 'DAY_IN_MONTH') {
+      const detail = 'salary_finalization_detail' in input ? input.salary_finalization_detail : stored.salary_finalization_detail;
+      const day = wholeNumber(detail);
+      if (Number.isNaN(day) || day < 1 || day > 30) throw unprocessable('Vui lòng chọn ngày chốt lương từ 1 đến 30.');
+      out.salary_finalization_detail = String(day);
+    } else out.salary_finalization_detail = null;
+  }
+  return out;
+}
+
+function saveSalaryConfig(ctx: Ctx): Json {
+  currentAccount(ctx);
+  const input = body(ctx);
+  const current = salaryConfig(ctx);
+  const patch: JsonObject = {};
+  if ('other_config' in input) {
+    // Cycle, leave allowance, rounding and transfer notes belong to the company settings.
+    requirePermission(ctx, 'CONFIG.EDIT');
+    if (!isObject(input.other_config)) throw unprocessable('Cấu hình lương không hợp lệ.');
+    const stored = current.other_config as JsonObject;
+    patch.other_config = { ...stored, ...salaryOtherPatch(input.other_config, stored) };
+  }
+  if ('fulltime_number_hour_per_workday' in input || 'fulltime_standard_workday' in input) {
+    requirePermission(ctx, 'SALARY_CONFIG.EDIT');
+    if ('fulltime_number_hour_per_workday' in input) {
+      const hours = input.fulltime_number_hour_per_workday;
+      const n = typeof hours === 'number' ? hours : typeof hours === 'string' ? Number(hours) : NaN;
+      if (!Number.isFinite(n) || n <= 0 || n > 24) throw unprocessable('Số giờ công chuẩn mỗi ngày phải lớn hơn 0 và không quá 24.');
+      patch.fulltime_number_hour_per_workday = n;
+    }
+    if ('fulltime_standard_workday' in input) {
+      const days = input.fulltime_standard_workday;
+      if (!isObject(days)) throw unprocessable('Số ngày công chuẩn không hợp lệ.');
+      const next: JsonObject = { ...(current.fulltime_standard_workday as JsonObject) };
+      for (const [key, value] of Object.entries(days)) {
+        if (!/^m([1-9]|1[0-2])$/.test(key)) throw unprocessable('Số ngày công chuẩn không hợp lệ.');
+        const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+        if (!Number.isFinite(n) || n < 0 || n > 31) throw unprocessable('Số ngày công chuẩn của mỗi tháng phải từ 0 đến 31.');
+        next[key] = n;
+      }
+      patch.fulltime_standard_workday = next;
+    }
+  }
+  if (Object.keys(patch).length === 0) throw unprocessable('Không có cấu hình lương nào để lưu.');
+  const stored: JsonObject = { ...current, ...patch };
+  delete stored.id;
+  delete stored.company_id;
+  if (ctx.store.get(ctx.companyId, SALARY, SALARY_ID)) ctx.store.update(ctx.companyId, SALARY, SALARY_ID, stored);
+  else ctx.store.insert(ctx.companyId, SALARY, stored, SALARY_ID);
+  return salaryConfig(ctx);
+}
+
+// ---- salary cycles ----
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+const utc = (y: number, m: number, d: number) => new Date(Date.UTC(y, m, d));
+const addDays = (d: Date, n: number) => utc(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + n);
+const daysInMonth = (y: number, m: number) => utc(y, m + 1, 0).getUTCDate();
+
+/** ISO week number of a day (weeks start on Monday; week 1 holds the year's first Thursday). */
+export function isoWeek(d: Date): number {
+  const thursday = addDays(d, 3 - ((d.getUTCDay() + 6) % 7));
+  const yearStart = utc(thursday.getUTCFullYear(), 0, 1);
+  return Math.ceil(((thursday.getTime() - yearStart.getTime()) / 86_400_000 + 1) / 7);
+}
+
+const CYCLE_COUNT = 12;
+
+/**
+ * The last twelve salary cycles up to the current one, oldest first: calendar
+ * months, Monday-to-Sunday weeks, or months closing on a chosen day d (from d of
+ * one month to the day before d of the next; d beyond a month's end is its last day).
+ */
+export function salaryCycles(type: string, closingDay: number, today: Date): JsonObject[] {
+  const now = utc(today.getFullYear(), today.getMonth(), today.getDate());
+  const cycles: JsonObject[] = [];
+  if (type === 'WEEKLY') {
+    const monday = addDays(now, -((now.getUTCDay() + 6) % 7));
+    for (let i = CYCLE_COUNT - 1; i >= 0; i--) {
+      const start = addDays(monday, -7 * i);
+      cycles.push({ first_date_of_cycle: dayText(start), last_date_of_cycle: dayText(addDays(start, 6)), week_num: isoWeek(start) });
+    }
+    return cycles;
+  }
+  const day = type === 'DAY_IN_MONTH' ? Math.min(Math.max(closingDay, 1), 30) : 1;
+  const startIn = (y: number, m: number) => utc(y, m, Math.min(day, daysInMonth(y, m)));
+  const y = now.getUTCFullYear();
+  // The month whose cycle holds today (the previous one before this month's closing day).
+  const m = now < startIn(y, now.getUTCMonth()) ? now.getUTCMonth() - 1 : now.getUTCMonth();
+  for (let i = CYCLE_COUNT - 1; i >= 0; i--) {
+    const sy = y + Math.floor((m - i) / 12);
+    const sm = (((m - i) % 12) + 12) % 12;
+    const start = startIn(sy, sm);
+    const next = startIn(sm === 11 ? sy + 1 : sy, (sm + 1) % 12);
+    cycles.push({ first_date_of_cycle: dayText(start), last_date_of_cycle: dayText(addDays(next, -1)), week_num: null });
+  }
+  return cycles;
+}
+
+function listSalaryCycles(ctx: Ctx) {
+  const other = salaryConfig(ctx).other_config as JsonObject;
+  const type = typeof other.salary_finalization_type === 'string' ? other.salary_finalization_type : 'MONTHLY';
+  const rows = salaryCycles(type, wholeNumber(other.salary_finalization_detail ?? '1') || 1, ctx.settings.today ?? new Date());
+  return paged(rows as Json[], rows.length);
+}
+
+export const companyRoutes: Route[] = [
+  { method: 'PUT', path: '/company/update', handler: updateCompany },
+  { method: 'POST', path: '/company/update-industry', handler: updateIndustry },
+  { method: 'GET', path: '/salary/config', handler: salaryConfig },
+  { method: 'POST', path: '/salary/config', handler: saveSalaryConfig },
+  { method: 'GET', path: '/common/salary-cycle', handler: listSalaryCycles },
+];

@@ -1,0 +1,131 @@
+// Departments of the company (they belong to the company, not to a store), and
+// the department templates of each business model.
+import type { Ctx, Route } from '../app';
+import { paged } from '../app';
+import { requirePermission } from '../auth';
+import type { Json, JsonObject, StoredRecord } from '../db';
+import { notFound, unprocessable } from '../envelope';
+import { queryString } from '../resource';
+import { departmentTemplates } from '../seed/departments';
+import { body, foldText, isObject, queryFlag } from './organisation';
+
+export const DEPARTMENT = 'department';
+
+/** Names compare without regard to case or surrounding blanks (diacritics count: "Bếp" is not "Bép"). */
+const nameKey = (value: unknown) => String(value ?? '').normalize('NFC').trim().toLocaleLowerCase('vi');
+const sameName = (a: unknown, b: unknown) => nameKey(a) === nameKey(b);
+
+function departmentView(record: StoredRecord): JsonObject {
+  const d = record.data;
+  return {
+    ...d,
+    id: record.id,
+    name: typeof d.name === 'string' ? d.name : '',
+    description: typeof d.description === 'string' ? d.description : null,
+    is_active: d.is_active !== false,
+    code: d.code ?? null,
+  };
+}
+
+function sorted(ctx: Ctx): StoredRecord[] {
+  const key = (r: StoredRecord) => (typeof r.data.order === 'number' ? r.data.order : Number.MAX_SAFE_INTEGER);
+  return ctx.store.list(ctx.companyId, DEPARTMENT).sort((a, b) => key(a) - key(b));
+}
+
+function listDepartments(ctx: Ctx) {
+  let rows = sorted(ctx).map(departmentView);
+  const active = queryFlag(ctx, 'is_active');
+  if (active !== undefined) rows = rows.filter((d) => d.is_active === active);
+  const name = foldText(queryString(ctx, 'name'));
+  if (name) rows = rows.filter((d) => foldText(d.name).includes(name));
+  return paged(rows as Json[], rows.length);
+}
+
+function checkedName(value: unknown): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (!name) throw unprocessable('Tên bộ phận không được để trống.');
+  if (name.length > 200) throw unprocessable('Tên bộ phận quá dài.');
+  return name;
+}
+
+function refuseDuplicate(ctx: Ctx, name: string, exceptId?: string): void {
+  const clash = ctx.store.list(ctx.companyId, DEPARTMENT).find((r) => r.id !== exceptId && sameName(r.data.name, name));
+  if (clash) throw unprocessable(`Bộ phận "${name}" đã tồn tại.`);
+}
+
+/** The department fields a request carries, checked; keys absent stay absent. */
+function departmentFields(input: JsonObject, creating: boolean): JsonObject {
+  const out: JsonObject = {};
+  if ('name' in input || creating) out.name = checkedName(input.name);
+  if ('description' in input) {
+    const d = input.description;
+    if (d !== null && typeof d !== 'string') throw unprocessable('Mô tả bộ phận không hợp lệ.');
+    if (typeof d === 'string' && d.length > 2000) throw unprocessable('Mô tả bộ phận quá dài.');
+    out.description = d ?? '';
+  }
+  if ('is_active' in input) {
+    if (typeof input.is_active !== 'boolean') throw unprocessable('Trạng thái hoạt động không hợp lệ.');
+    out.is_active = input.is_active;
+  }
+  return out;
+}
+
+function nextOrder(ctx: Ctx): number {
+  return Math.max(-1, ...ctx.store.list(ctx.companyId, DEPARTMENT).map((r) => (typeof r.data.order === 'number' ? r.data.order : -1))) + 1;
+}
+
+function createDepartment(ctx: Ctx): Json {
+  requirePermission(ctx, 'DEPARTMENT.ADD');
+  const fields = departmentFields(body(ctx), true);
+  refuseDuplicate(ctx, fields.name as string);
+  const created = ctx.store.insert(ctx.companyId, DEPARTMENT, { description: '', is_active: true, code: null, ...fields, order: nextOrder(ctx) });
+  return departmentView(created);
+}
+
+function updateDepartment(ctx: Ctx): Json {
+  requirePermission(ctx, 'DEPARTMENT.EDIT');
+  const id = ctx.params.id;
+  if (!id) throw unprocessable('Thiếu mã bộ phận cần cập nhật.');
+  const found = ctx.store.get(ctx.companyId, DEPARTMENT, id);
+  if (!found) throw notFound('Không tìm thấy bộ phận.');
+  const fields = departmentFields(body(ctx), false);
+  if (typeof fields.name === 'string') refuseDuplicate(ctx, fields.name, id);
+  return departmentView(ctx.store.update(ctx.companyId, DEPARTMENT, id, fields)!);
+}
+
+/** Creates the chosen templates; names the company already has are left out. */
+function createFromTemplates(ctx: Ctx): Json {
+  requirePermission(ctx, 'DEPARTMENT.ADD');
+  const list = body(ctx).list_department;
+  if (!Array.isArray(list)) throw unprocessable('Danh sách bộ phận không hợp lệ.');
+  const chosen = list.filter((t) => !(isObject(t) && t.code === 'all'));
+  if (chosen.length === 0) throw unprocessable('Vui lòng chọn ít nhất một bộ phận.');
+  const entries = chosen.map((t) => {
+    if (!isObject(t)) throw unprocessable('Danh sách bộ phận không hợp lệ.');
+    return { code: typeof t.code === 'string' ? t.code : null, name: checkedName(t.name) };
+  });
+  return ctx.store.transaction(() => {
+    const created: JsonObject[] = [];
+    let order = nextOrder(ctx);
+    for (const entry of entries) {
+      const exists = ctx.store.list(ctx.companyId, DEPARTMENT).some((r) => sameName(r.data.name, entry.name));
+      if (exists) continue;
+      created.push(departmentView(ctx.store.insert(ctx.companyId, DEPARTMENT, { ...entry, description: '', is_active: true, order: order++ })));
+    }
+    return created as Json[];
+  });
+}
+
+function templates(ctx: Ctx): Json {
+  const type = queryString(ctx, 'company_type_code') ?? (ctx.store.getCompany(ctx.companyId)?.type as string | null | undefined);
+  return departmentTemplates(type, ctx.language) as unknown as Json;
+}
+
+export const departmentRoutes: Route[] = [
+  { method: 'GET', path: '/department/list', handler: listDepartments },
+  { method: 'POST', path: '/department/create', handler: createDepartment },
+  { method: 'POST', path: '/department/create-multi', handler: createFromTemplates },
+  { method: 'PUT', path: '/department/:id', handler: updateDepartment },
+  { method: 'PUT', path: '/department', handler: updateDepartment },
+  { method: 'GET', path: '/common/department-pattern', handler: templates },
+];

@@ -1,0 +1,205 @@
+// The file service: uploads ("/data/upload", a multipart form with one field
+// "file"), the public addresses of stored files ("/data/get", "/data/get-multi")
+// and the files themselves. A file is kept under the data folder with a random
+// name; its storage key ("url_origin") alone opens nothing: the public address
+// carries a signature of the key, so only addresses this service issued work.
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { API_BASE, Raw, type Ctx, type Route } from '../app';
+import type { Json, Store } from '../db';
+import { badRequest, notFound } from '../envelope';
+
+/** Records of this kind describe the stored files of a company. */
+export const FILE_KIND = 'uploaded_file';
+
+const UPLOAD_TYPES = ['GENERAL', 'PRIVATE'] as const;
+
+/** A storage key: a random id and a short extension. Nothing else ever reaches the disk. */
+const KEY_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.[a-z0-9]{1,8}$/;
+
+const EXTENSION_BY_TYPE: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+  'application/pdf': 'pdf',
+};
+
+export interface FormPart {
+  name: string;
+  filename: string | null;
+  contentType: string | null;
+  data: Buffer;
+}
+
+/** The boundary of a multipart content type, or null. */
+function boundaryOf(contentType: string | undefined): string | null {
+  if (!contentType || !/^multipart\/form-data/i.test(contentType)) return null;
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  return match ? (match[1] ?? match[2]) : null;
+}
+
+function headerParam(header: string, name: string): string | null {
+  const match = new RegExp(`;\\s*${name}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`;\\s*${name}=([^;\\s]+)`, 'i').exec(header);
+  return match ? match[1] : null;
+}
+
+/** Splits a multipart/form-data body into its parts. */
+export function parseMultipart(body: Buffer, contentType: string | undefined): FormPart[] {
+  const boundary = boundaryOf(contentType);
+  if (!boundary) return [];
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    let cursor = start + delimiter.length;
+    // "--" after a delimiter closes the body.
+    if (body[cursor] === 0x2d && body[cursor + 1] === 0x2d) break;
+    if (body[cursor] === 0x0d && body[cursor + 1] === 0x0a) cursor += 2;
+    const next = body.indexOf(delimiter, cursor);
+    if (next < 0) break;
+    const headerEnd = body.indexOf('\r\n\r\n', cursor);
+    if (headerEnd < 0 || headerEnd > next) break;
+    const headers = body.subarray(cursor, headerEnd).toString('utf8').split('\r\n');
+    // The part's content ends with the CRLF that precedes the next delimiter.
+    const data = body.subarray(headerEnd + 4, next - 2);
+    let name = '';
+    let filename: string | null = null;
+    let type: string | null = null;
+    for (const line of headers) {
+      const colon = line.indexOf(':');
+      if (colon < 0) continue;
+      const key = line.slice(0, colon).trim().toLowerCase();
+      const value = line.slice(colon + 1).trim();
+      if (key === 'content-disposition') {
+        name = headerParam(value, 'name') ?? '';
+        filename = headerParam(value, 'filename');
+      } else if (key === 'content-type') {
+        type = value.toLowerCase();
+      }
+    }
+    parts.push({ name, filename, contentType: type, data: Buffer.from(data) });
+    start = next;
+  }
+  return parts;
+}
+
+function extensionFor(filename: string | null, contentType: string | null): string {
+  const fromName = filename ? /\.([A-Za-z0-9]{1,8})$/.exec(filename)?.[1]?.toLowerCase() : undefined;
+  if (fromName) return fromName === 'jpeg' ? 'jpg' : fromName;
+  return (contentType && EXTENSION_BY_TYPE[contentType]) || 'bin';
+}
+
+function uploadsDir(ctx: Ctx): string {
+  const dir = join(ctx.settings.dataDir, 'uploads');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** The service's signing secret, made once per data folder. */
+function secretOf(store: Store): string {
+  let secret = store.getMeta('file_url_secret');
+  if (!secret) {
+    secret = randomBytes(32).toString('hex');
+    store.setMeta('file_url_secret', secret);
+  }
+  return secret;
+}
+
+function signature(store: Store, key: string): string {
+  return createHmac('sha256', secretOf(store)).update(key).digest('base64url');
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * The origin the caller reached: behind a TLS-terminating proxy the forwarded
+ * scheme and host, otherwise the request's own.
+ */
+function originOf(ctx: Ctx): string {
+  const headers = ctx.request.headers;
+  const forwardedProto = first(headers['x-forwarded-proto'])?.split(',')[0]?.trim().toLowerCase();
+  const proto = forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : ctx.request.protocol;
+  const host = first(headers['x-forwarded-host'])?.split(',')[0]?.trim() || headers.host || '127.0.0.1';
+  return `${proto}://${host}`;
+}
+
+function publicUrl(ctx: Ctx, key: string): string {
+  return `${originOf(ctx)}${API_BASE}/data/file/${key}?sig=${signature(ctx.store, key)}`;
+}
+
+function upload(ctx: Ctx): Json {
+  const body: unknown = ctx.body;
+  if (!Buffer.isBuffer(body)) throw badRequest('Yêu cầu tải tệp phải là biểu mẫu multipart.');
+  const part = parseMultipart(body, ctx.request.headers['content-type']).find((p) => p.name === 'file' && p.filename !== null);
+  if (!part || part.data.length === 0) throw badRequest('Không có tệp nào được gửi lên.');
+
+  const type = first(ctx.query['type_in']) ?? 'GENERAL';
+  if (!(UPLOAD_TYPES as readonly string[]).includes(type)) throw badRequest('Loại tệp không hợp lệ.');
+  const maxWidth = Number(first(ctx.query['max_width']) ?? 2000);
+
+  const key = `${randomUUID()}.${extensionFor(part.filename, part.contentType)}`;
+  writeFileSync(join(uploadsDir(ctx), key), part.data);
+  ctx.store.insert(
+    ctx.companyId,
+    FILE_KIND,
+    {
+      file_name: part.filename ?? '',
+      content_type: part.contentType ?? 'application/octet-stream',
+      size: part.data.length,
+      type_in: type,
+      employee_email: first(ctx.query['employee_email']) ?? '',
+      max_width: Number.isFinite(maxWidth) ? maxWidth : 2000,
+      uploaded_by: ctx.account?.id ?? '',
+    },
+    key,
+  );
+  return { url_public: publicUrl(ctx, key), url_origin: key };
+}
+
+/** The public address of a key of the caller's company, or null. */
+function addressOf(ctx: Ctx, key: unknown): string | null {
+  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return null;
+  return ctx.store.get(ctx.companyId, FILE_KIND, key) ? publicUrl(ctx, key) : null;
+}
+
+function serveFile(ctx: Ctx): Raw {
+  const key = ctx.params['key'] ?? '';
+  const sig = first(ctx.query['sig']) ?? '';
+  if (!KEY_PATTERN.test(key)) throw notFound();
+  const expected = Buffer.from(signature(ctx.store, key));
+  const given = Buffer.from(sig);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw notFound();
+  const file = join(uploadsDir(ctx), key);
+  if (!existsSync(file)) throw notFound();
+  return new Raw(readFileSync(file), 200);
+}
+
+export const fileRoutes: Route[] = [
+  { method: 'POST', path: '/data/upload', handler: upload },
+  {
+    method: 'GET',
+    path: '/data/get',
+    handler: (ctx) => {
+      const address = addressOf(ctx, first(ctx.query['data_url']));
+      if (!address) throw notFound();
+      return { url_public: address };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/data/get-multi',
+    handler: (ctx) => {
+      const keys: unknown = ctx.body;
+      if (!Array.isArray(keys)) throw badRequest('Danh sách tệp không hợp lệ.');
+      // One address per key, in the order of the keys; an unknown key gives "".
+      return keys.map((key) => addressOf(ctx, key) ?? '');
+    },
+  },
+  // Opened by image elements, which send no token: the signature is the access check.
+  { method: 'GET', path: '/data/file/:key', auth: 'none', handler: serveFile },
+];

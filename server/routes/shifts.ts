@@ -1,0 +1,425 @@
+// Work shifts of the stores. A shift keeps its values as first created and a
+// list of dated changes ("versions"): an edit takes effect from its
+// "applicable_date", so the shift reads the old way for earlier days. Shifts
+// created together for several stores, and copies made from them, share
+// "ref_shift_parent_id" and can be edited together.
+import { randomUUID } from 'node:crypto';
+import type { Ctx, Route } from '../app';
+import { paged } from '../app';
+import { currentEmployee, currentRole, requirePermission, roleIdOf } from '../auth';
+import type { Json, JsonObject, StoredRecord } from '../db';
+import { notFound, unprocessable } from '../envelope';
+import { queryString } from '../resource';
+import { DEPARTMENT } from './departments';
+import { ALL_STORE_REFUSED, STORE, body, foldText, isAllStore, isObject, queryFlag, requireStore, requireStoreScope, todayText } from './organisation';
+
+export const SHIFT = 'shift';
+
+/** The keys an edit may change (a shift keeps its store, type and family). */
+const EDITABLE = [
+  'name',
+  'is_active',
+  'is_checkout',
+  'time_start',
+  'time_end',
+  'dept_id',
+  'condition_go_late',
+  'condition_leave_early',
+  'order',
+  'pay_type',
+  'time_break',
+  'time_formula_type',
+  'time_break_start',
+  'time_break_end',
+  'is_overtime',
+  'overtime_salary_percent',
+  'overtime_salary_money',
+  'overtime_salary_type',
+] as const;
+
+const FORMULA_TYPES = ['FIXED', 'REAL_WORKING_TIME', 'SHIFT_START_CHECKOUT_TIME'];
+const OVERTIME_TYPES = ['MONEY', 'PERCENT', 'FIXED', 'PERCENT_DAY'];
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const DEFAULTS: JsonObject = {
+  type: 'NORMAL',
+  pay_type: 'PAY_BY_HOUR',
+  time_break: '00',
+  time_break_start: null,
+  time_break_end: null,
+  dept_id: null,
+  condition_go_late: '00',
+  condition_leave_early: '00',
+  is_checkout: true,
+  is_active: true,
+  time_formula_type: 'FIXED',
+  is_overtime: false,
+  overtime_salary_type: 'PERCENT',
+  overtime_salary_money: 100,
+  overtime_salary_percent: 100,
+  order: null,
+};
+
+interface Version {
+  from: string;
+  patch: JsonObject;
+}
+
+function versionsOf(data: JsonObject): Version[] {
+  const raw = data.versions;
+  if (!Array.isArray(raw)) return [];
+  return raw
+    .filter((v): v is JsonObject => isObject(v) && typeof v.from === 'string' && isObject(v.patch))
+    .map((v) => ({ from: v.from as string, patch: v.patch as JsonObject }))
+    .sort((a, b) => a.from.localeCompare(b.from));
+}
+
+/** The shift as it reads on a day: its first values with every change dated that day or earlier. */
+export function shiftOn(record: StoredRecord, date: string): JsonObject {
+  const values: JsonObject = { ...record.data };
+  delete values.versions;
+  let applicable: string | null = null;
+  for (const v of versionsOf(record.data)) {
+    if (v.from > date) break;
+    Object.assign(values, v.patch);
+    applicable = v.from;
+  }
+  return {
+    ...DEFAULTS,
+    ...values,
+    id: record.id,
+    store_id: typeof values.store_id === 'string' ? values.store_id : null,
+    ref_shift_parent_id: typeof values.ref_shift_parent_id === 'string' ? values.ref_shift_parent_id : null,
+    applicable_date: applicable,
+  };
+}
+
+function overnightAllowed(ctx: Ctx): boolean {
+  const other = ctx.store.getCompany(ctx.companyId)?.other_config;
+  return isObject(other) && other.is_work_overnight === true;
+}
+
+/** A real day written "yyyy-MM-dd" (not 2025-02-30). */
+function isCalendarDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+}
+
+const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+function amount(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.replace(/,/g, '')) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+function minutesText(value: unknown, label: string): string {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  if (text === '') return '00';
+  if (!/^-?\d+$/.test(text)) throw unprocessable(`${label} phải là số phút nguyên.`);
+  const n = Number(text);
+  if (n < 0 || n >= 1440) throw unprocessable(`${label} phải từ 0 đến 1439 phút.`);
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function departmentsText(ctx: Ctx, value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value !== 'string') throw unprocessable('Bộ phận áp dụng không hợp lệ.');
+  const ids = [...new Set(value.split(',').map((s) => s.trim()).filter(Boolean))];
+  if (ids.length === 0 || ids.some((id) => id.toLowerCase() === 'all')) return null;
+  for (const id of ids) {
+    if (!ctx.store.get(ctx.companyId, DEPARTMENT, id)) throw unprocessable('Bộ phận áp dụng không tồn tại.');
+  }
+  return ids.join(',');
+}
+
+/** Checks and normalises the editable keys a request carries; keys absent stay absent. */
+function shiftPatch(ctx: Ctx, input: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  const has = (key: string) => key in input;
+  if (has('name')) {
+    if (typeof input.name !== 'string' || !input.name.trim()) throw unprocessable('Tên ca không được để trống.');
+    if (input.name.length > 200) throw unprocessable('Tên ca quá dài.');
+    out.name = input.name.trim();
+  }
+  for (const key of ['is_active', 'is_checkout', 'is_overtime'] as const) {
+    if (!has(key)) continue;
+    if (typeof input[key] !== 'boolean') throw unprocessable('Giá trị bật/tắt của ca không hợp lệ.');
+    out[key] = input[key];
+  }
+  for (const [key, label] of [
+    ['time_start', 'Giờ bắt đầu'],
+    ['time_end', 'Giờ kết thúc'],
+  ] as const) {
+    if (!has(key)) continue;
+    const v = input[key];
+    if (typeof v !== 'string' || !TIME.test(v)) throw unprocessable(`${label} không hợp lệ (định dạng HH:mm).`);
+    out[key] = v;
+  }
+  for (const key of ['time_break_start', 'time_break_end'] as const) {
+    if (!has(key)) continue;
+    const v = input[key];
+    if (v === null || v === '') out[key] = null;
+    else if (typeof v === 'string' && TIME.test(v)) out[key] = v;
+    else throw unprocessable('Giờ nghỉ giữa ca không hợp lệ (định dạng HH:mm).');
+  }
+  if (has('dept_id')) out.dept_id = departmentsText(ctx, input.dept_id);
+  if (has('condition_go_late')) out.condition_go_late = minutesText(input.condition_go_late, 'Số phút cho phép đi muộn');
+  if (has('condition_leave_early')) out.condition_leave_early = minutesText(input.condition_leave_early, 'Số phút cho phép về sớm');
+  if (has('order')) {
+    const v = input.order;
+    if (v === null || v === '') out.order = null;
+    else {
+      const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.replace(/,/g, '')) ? Number(v.replace(/,/g, '')) : NaN;
+      if (!Number.isInteger(n) || n < 0) throw unprocessable('Thứ tự ca trên lịch không hợp lệ.');
+      out.order = n;
+    }
+  }
+  for (const key of ['pay_type', 'time_break'] as const) {
+    if (!has(key)) continue;
+    if (typeof input[key] !== 'string' || (input[key] as string).length > 40) throw unprocessable('Dữ liệu ca không hợp lệ.');
+    out[key] = input[key];
+  }
+  if (has('time_formula_type')) {
+    if (!FORMULA_TYPES.includes(input.time_formula_type as string)) throw unprocessable('Vui lòng chọn cách tính giờ công.');
+    out.time_formula_type = input.time_formula_type;
+  }
+  if (has('overtime_salary_type')) {
+    if (!OVERTIME_TYPES.includes(input.overtime_salary_type as string)) throw unprocessable('Vui lòng chọn cách tính lương làm thêm giờ.');
+    out.overtime_salary_type = input.overtime_salary_type;
+  }
+  if (has('overtime_salary_money') || has('overtime_salary_percent')) {
+    const value = amount(has('overtime_salary_money') ? input.overtime_salary_money : input.overtime_salary_percent);
+    if (value !== null && value < 0) throw unprocessable('Mức lương làm thêm giờ không được âm.');
+    out.overtime_salary_money = value;
+    out.overtime_salary_percent = value;
+  }
+  return out;
+}
+
+/** Cross-checks of a shift's values as they will stand; returns the values to keep. */
+function checkShift(ctx: Ctx, next: JsonObject, patch: JsonObject): JsonObject {
+  if (typeof next.name !== 'string' || !next.name) throw unprocessable('Tên ca không được để trống.');
+  const start = next.time_start;
+  const end = next.time_end;
+  if (typeof start !== 'string' || !TIME.test(start)) throw unprocessable('Vui lòng nhập giờ bắt đầu (định dạng HH:mm).');
+  if (typeof end !== 'string' || !TIME.test(end)) throw unprocessable('Vui lòng nhập giờ kết thúc (định dạng HH:mm).');
+  if (start === end) throw unprocessable('Giờ bắt đầu không được trùng với giờ kết thúc.');
+  if (minutesOf(end) < minutesOf(start) && !overnightAllowed(ctx)) {
+    throw unprocessable('Giờ kết thúc không được trước giờ bắt đầu. Để tạo ca qua đêm, hãy bật cấu hình chấm công qua đêm của công ty.');
+  }
+  const kept = { ...patch };
+  if (next.overtime_salary_money === null) {
+    if (next.is_overtime === true) throw unprocessable('Vui lòng nhập mức lương hoặc tỷ lệ làm thêm giờ hợp lệ.');
+    // Overtime off: an unreadable amount does not overwrite the one kept.
+    delete kept.overtime_salary_money;
+    delete kept.overtime_salary_percent;
+  }
+  return kept;
+}
+
+function sortShifts(rows: JsonObject[]): JsonObject[] {
+  const key = (s: JsonObject) => (typeof s.order === 'number' ? s.order : Number.MAX_SAFE_INTEGER);
+  return rows.sort((a, b) => key(a) - key(b));
+}
+
+function dayOf(ctx: Ctx): string {
+  const day = queryString(ctx, 'from_date') ?? queryString(ctx, 'date') ?? queryString(ctx, 'date_in');
+  return day && DATE.test(day.slice(0, 10)) ? day.slice(0, 10) : todayText(ctx);
+}
+
+function listShifts(ctx: Ctx) {
+  const day = dayOf(ctx);
+  let rows = ctx.store.list(ctx.companyId, SHIFT).map((r) => shiftOn(r, day));
+  const storeId = queryString(ctx, 'store_id');
+  // A store's list holds its own shifts and the company-wide ones.
+  if (storeId && !isAllStore(storeId)) rows = rows.filter((s) => s.store_id === storeId || s.store_id === null);
+  const deptId = queryString(ctx, 'dept_id');
+  if (deptId && !isAllStore(deptId)) rows = rows.filter((s) => s.dept_id === null || String(s.dept_id).split(',').includes(deptId));
+  const name = foldText(queryString(ctx, 'name'));
+  if (name) rows = rows.filter((s) => foldText(s.name).includes(name));
+  const active = queryFlag(ctx, 'is_active');
+  if (active !== undefined) rows = rows.filter((s) => s.is_active === active);
+  return paged(sortShifts(rows) as Json[], rows.length);
+}
+
+/** The other shifts of a shift's family (same parent), as they read today. */
+function family(ctx: Ctx, parentId: string): StoredRecord[] {
+  return ctx.store.list(ctx.companyId, SHIFT).filter((r) => r.id === parentId || r.data.ref_shift_parent_id === parentId);
+}
+
+function listByParent(ctx: Ctx) {
+  const parentId = queryString(ctx, 'ref_shift_parent_id');
+  if (!parentId) throw unprocessable('Thiếu ca gốc.');
+  const exclude = queryString(ctx, 'exclude_shift_id');
+  const day = todayText(ctx);
+  const rows = family(ctx, parentId)
+    .filter((r) => r.id !== exclude)
+    .map((r) => shiftOn(r, day));
+  return paged(sortShifts(rows) as Json[], rows.length);
+}
+
+/** The stores a new shift goes to: the chosen ones, every active store for "ALL", or the caller's own store. */
+function targetStores(ctx: Ctx, input: JsonObject): string[] {
+  const chosen = input.arr_store_id;
+  const scoped = (ids: string[]) => {
+    const role = roleIdOf(currentRole(ctx));
+    if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER') return ids;
+    const working = currentEmployee(ctx)?.store_working_id;
+    return ids.filter((id) => Array.isArray(working) && working.includes(id));
+  };
+  if (chosen !== undefined && chosen !== null) {
+    if (!Array.isArray(chosen)) throw unprocessable('Danh sách chi nhánh áp dụng không hợp lệ.');
+    if (chosen.length === 0) throw unprocessable('Vui lòng chọn chi nhánh áp dụng.');
+    if (chosen.includes('ALL')) {
+      const active = scoped(
+        ctx.store
+          .list(ctx.companyId, STORE)
+          .filter((s) => s.data.is_active !== false)
+          .map((s) => s.id),
+      );
+      if (active.length === 0) throw unprocessable('Chưa có chi nhánh đang hoạt động để áp dụng ca.');
+      return active;
+    }
+    const ids = [...new Set(chosen)].map((id) => {
+      if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
+      return requireStore(ctx, id).id;
+    });
+    ids.forEach((id) => requireStoreScope(ctx, id));
+    return ids;
+  }
+  const own = currentEmployee(ctx)?.store_id;
+  if (typeof own === 'string' && own) {
+    const id = requireStore(ctx, own).id;
+    requireStoreScope(ctx, id);
+    return [id];
+  }
+  const active = ctx.store.list(ctx.companyId, STORE).filter((s) => s.data.is_active !== false);
+  if (active.length === 1) return [active[0].id];
+  throw unprocessable('Vui lòng chọn chi nhánh áp dụng.');
+}
+
+function createShift(ctx: Ctx): Json {
+  requirePermission(ctx, 'SHIFT.ADD');
+  const input = body(ctx);
+  const patch = shiftPatch(ctx, input);
+  const values = { ...DEFAULTS, ...patch };
+  const kept = checkShift(ctx, values, values);
+  const type = typeof input.type === 'string' && input.type ? input.type : 'NORMAL';
+  const stores = targetStores(ctx, input);
+  const parentId = randomUUID();
+  const createdAt = Math.floor(Date.now() / 1000);
+  const created = ctx.store.transaction(() =>
+    stores.map((storeId, i) =>
+      ctx.store.insert(
+        ctx.companyId,
+        SHIFT,
+        { ...DEFAULTS, ...kept, type, store_id: storeId, ref_shift_parent_id: parentId, versions: [], created_at: createdAt },
+        i === 0 ? parentId : randomUUID(),
+      ),
+    ),
+  );
+  const day = todayText(ctx);
+  return created.map((r) => shiftOn(r, day));
+}
+
+function writeVersion(ctx: Ctx, record: StoredRecord, from: string, patch: JsonObject): StoredRecord {
+  if (Object.keys(patch).length === 0) return record;
+  const versions = versionsOf(record.data);
+  const same = versions.find((v) => v.from === from);
+  if (same) same.patch = { ...same.patch, ...patch };
+  else versions.push({ from, patch });
+  versions.sort((a, b) => a.from.localeCompare(b.from));
+  return ctx.store.update(ctx.companyId, SHIFT, record.id, { versions: versions as unknown as Json })!;
+}
+
+function requireShiftScope(ctx: Ctx, record: StoredRecord): void {
+  const storeId = typeof record.data.store_id === 'string' ? record.data.store_id : null;
+  requireStoreScope(ctx, storeId);
+}
+
+function updateShift(ctx: Ctx): Json {
+  requirePermission(ctx, 'SHIFT.EDIT');
+  const id = ctx.params.id;
+  if (!id) throw unprocessable('Thiếu mã ca cần cập nhật.');
+  const target = ctx.store.get(ctx.companyId, SHIFT, id);
+  if (!target) throw notFound('Không tìm thấy ca làm việc.');
+  const input = body(ctx);
+  const rawDate = input.applicable_date;
+  let from = todayText(ctx);
+  if (rawDate !== undefined && rawDate !== null && rawDate !== '') {
+    if (typeof rawDate !== 'string' || !isCalendarDate(rawDate.slice(0, 10))) {
+      throw unprocessable('Ngày áp dụng không hợp lệ (định dạng yyyy-MM-dd).');
+    }
+    from = rawDate.slice(0, 10);
+  }
+  const picked: JsonObject = {};
+  for (const key of EDITABLE) if (key in input) picked[key] = input[key];
+  const patch = shiftPatch(ctx, picked);
+
+  const others = input.arr_shift_id_update;
+  const records = [target];
+  if (others !== undefined && others !== null) {
+    if (!Array.isArray(others)) throw unprocessable('Danh sách ca áp dụng không hợp lệ.');
+    const parentId = typeof target.data.ref_shift_parent_id === 'string' ? target.data.ref_shift_parent_id : target.id;
+    const siblings = new Map(family(ctx, parentId).map((r) => [r.id, r]));
+    for (const otherId of new Set(others)) {
+      if (otherId === target.id) continue;
+      const sibling = typeof otherId === 'string' ? siblings.get(otherId) : undefined;
+      if (!sibling) throw unprocessable('Ca được chọn không cùng nhóm với ca đang sửa.');
+      records.push(sibling);
+    }
+  }
+  records.forEach((r) => requireShiftScope(ctx, r));
+  const checked = records.map((r) => {
+    const current = shiftOn(r, from);
+    const kept = checkShift(ctx, { ...current, ...patch }, patch);
+    // A change records only what differs from the shift as it reads that day, so
+    // changes dated later keep their own values and nothing else.
+    for (const key of Object.keys(kept)) if (JSON.stringify(kept[key]) === JSON.stringify(current[key])) delete kept[key];
+    return { record: r, kept };
+  });
+  const updated = ctx.store.transaction(() => checked.map(({ record, kept }) => writeVersion(ctx, record, from, kept)));
+  return shiftOn(updated[0], from);
+}
+
+function copyShifts(ctx: Ctx): Json {
+  requirePermission(ctx, 'SHIFT.ADD');
+  const targetId = queryString(ctx, 'store_id_target');
+  if (!targetId || isAllStore(targetId)) throw unprocessable('Vui lòng chọn chi nhánh nhận ca sao chép.');
+  const target = requireStore(ctx, targetId);
+  requireStoreScope(ctx, target.id);
+  const ids = [...new Set((queryString(ctx, 'list_shift_id') ?? '').split(',').map((s) => s.trim()).filter(Boolean))];
+  if (ids.length === 0) throw unprocessable('Vui lòng chọn ca cần sao chép.');
+  const sources = ids.map((id) => {
+    const found = ctx.store.get(ctx.companyId, SHIFT, id);
+    if (!found) throw unprocessable('Không tìm thấy ca cần sao chép.');
+    return found;
+  });
+  const fresh = sources.filter((s) => s.data.store_id !== target.id);
+  if (fresh.length === 0) throw unprocessable('Các ca đã chọn đã thuộc chi nhánh nhận.');
+  const createdAt = Math.floor(Date.now() / 1000);
+  const created = ctx.store.transaction(() =>
+    fresh.map((source) => {
+      const data: JsonObject = { ...source.data };
+      delete data.id;
+      const parent = typeof source.data.ref_shift_parent_id === 'string' ? source.data.ref_shift_parent_id : source.id;
+      // The copy carries the source's dated changes, so it reads the same on every day.
+      return ctx.store.insert(ctx.companyId, SHIFT, { ...data, store_id: target.id, ref_shift_parent_id: parent, created_at: createdAt });
+    }),
+  );
+  const day = todayText(ctx);
+  return created.map((r) => shiftOn(r, day));
+}
+
+export const shiftRoutes: Route[] = [
+  { method: 'GET', path: '/shift/list', handler: listShifts },
+  { method: 'GET', path: '/shift/list_shift_by_parent_id', handler: listByParent },
+  { method: 'POST', path: '/shift/create', handler: createShift },
+  { method: 'PUT', path: '/shift/:id', handler: updateShift },
+  { method: 'PUT', path: '/shift', handler: updateShift },
+  { method: 'GET', path: '/shift/copy', handler: copyShifts },
+];
