@@ -464,7 +464,7 @@ export default {
   forgotten_time_log_employee: 'Nhân viên quên chấm công',
   format: 'Định dạng',
   formula: 'Công thức',
-  friday_f: 'Thứ sáu',
+  friday_f: 'Thứ Sáu',
   from: 'Từ',
   from_2: 'khỏi',
   from_session: 'Từ buổi',
