@@ -1,9 +1,23 @@
-import { lazy, Suspense, useState } from 'react';
+// The application root: the app-wide state holders, the toast host, the locale
+// of the chosen language, the guided-tour host and the navigator whose first
+// page is the splash page. It also receives the links into the app.
+import { lazy, Suspense, useEffect, useState, type MouseEvent } from 'react';
+import { getPlatform, hasPlatform } from './platform';
+import { AppProviders, appProviders } from './provider/AppProviders';
+import { LocaleScope } from './provider/LocaleScope';
+import { ShowCaseHost } from './provider/ShowCaseHost';
+import { debugLog } from './shared/utils/logging_utils';
 import { NavigatorHost } from './ui/navigator/Navigator';
-import { NavigatorState } from './ui/navigator/NavigatorState';
-import { SplashPage } from './views/splash/SplashPage';
+import { NavigatorState, type RouteObserver } from './ui/navigator/NavigatorState';
+import { OverlayHost } from './ui/overlay';
+import { ToastHost } from './ui/toast';
+import { setVersionDialog } from './utils/CheckVersion';
+import { initDeepLink, setConfirmSwitch } from './utils/deep_links';
+import { splashRoute } from './views/routes';
 
 const NavigatorDemoPage = lazy(() => import('./views/dev/NavigatorDemoPage'));
+
+export const APP_TITLE = 'QOR Chủ';
 
 function firstPage() {
   const demo = new URLSearchParams(window.location.search).get('demo');
@@ -14,10 +28,66 @@ function firstPage() {
       </Suspense>
     );
   }
-  return <SplashPage />;
+  return splashRoute().element;
 }
 
-export function App() {
-  const [navigator] = useState(() => new NavigatorState({ element: firstPage(), options: { name: 'SplashPage' } }));
-  return <NavigatorHost navigator={navigator} global browserBack />;
+/** Logs every page that comes to the top to analytics, under its route name. */
+export const analyticsObserver: RouteObserver = (event, route, previous) => {
+  if (!hasPlatform()) return;
+  const shown = event === 'push' || event === 'replace' ? route : previous;
+  if (!shown) return;
+  try {
+    getPlatform().analytics.logScreenView(shown.name);
+  } catch (error) {
+    debugLog(error);
+  }
+};
+
+/** The dialogs of the app-wide helpers, loaded when one is first needed. */
+function installAppDialogs(): void {
+  const dialogs = () => import('./utils/app_dialogs');
+  setVersionDialog((forced) => void dialogs().then((m) => m.showVersionDialog(forced)));
+  setConfirmSwitch((email) => dialogs().then((m) => m.confirmSwitchAccount(email)));
 }
+
+/** A tap that no control takes closes the keyboard. */
+function releaseFocus(event: MouseEvent<HTMLDivElement>) {
+  const target = event.target as HTMLElement | null;
+  if (target?.closest('input, textarea, select, button, a, label, [contenteditable="true"], [role="button"]')) return;
+  const focused = document.activeElement as HTMLElement | null;
+  if (focused && focused !== document.body && focused.matches('input, textarea, select, [contenteditable="true"]')) focused.blur();
+}
+
+export function MyApp() {
+  const [registry] = useState(() => appProviders());
+  const [navigator] = useState(() => new NavigatorState({ element: firstPage(), options: { name: 'SplashPage' } }));
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    installAppDialogs();
+  }, []);
+
+  useEffect(() => navigator.addObserver(analyticsObserver), [navigator]);
+
+  // Links are handled once the navigator below is the global one.
+  useEffect(() => {
+    if (!hasPlatform()) return;
+    return initDeepLink();
+  }, []);
+
+  return (
+    <AppProviders registry={registry}>
+      <div className="app-root" onClick={releaseFocus} style={{ height: '100%', position: 'relative' }}>
+        <ToastHost />
+        <LocaleScope>
+          <ShowCaseHost>
+            <NavigatorHost navigator={navigator} global browserBack />
+            <OverlayHost />
+          </ShowCaseHost>
+        </LocaleScope>
+      </div>
+    </AppProviders>
+  );
+}
+
+export { MyApp as App };

@@ -1,5 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import './index.css';
-import { App } from './App';
+import { MyApp } from './App';
+import { main, reportUiError } from './startup';
 
-createRoot(document.getElementById('root')!).render(<App />);
+void main({
+  render: () =>
+    createRoot(document.getElementById('root')!, {
+      onUncaughtError: (error, info) => {
+        console.error(error);
+        reportUiError(error, info.componentStack);
+      },
+      onCaughtError: (error, info) => {
+        console.error(error);
+        reportUiError(error, info.componentStack);
+      },
+    }).render(<MyApp />),
+});

@@ -1,0 +1,200 @@
+// The root's pieces in Chromium: language switches redraw kept pages, the error
+// pages, the permission dialog and the guided-tour host.
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { S } from './generated/l10n';
+import { setPlatform } from './platform';
+import { createMemoryPlatform, type MemoryPlatform } from './platform/memory';
+import { AppProviders, ProviderRegistry } from './provider/AppProviders';
+import { LanguageProvider } from './provider/LanguageProvider';
+import { FollowLocale, LocaleScope } from './provider/LocaleScope';
+import { ShowCaseHost, useShowCase, type ShowCaseController } from './provider/ShowCaseHost';
+import { NavigatorHost } from './ui/navigator/Navigator';
+import { NavigatorState } from './ui/navigator/NavigatorState';
+import { closeTopOverlay } from './ui/overlay';
+import { cleanup, flush, render } from './ui/testing/render';
+import { toastStore } from './ui/toast';
+import { PermissionsUtils } from './utils/PermissionsUtils';
+import { MaintenanceScreen } from './views/error/MaintenanceScreen';
+import { PoorNetWorkPage } from './views/error/PoorNetWorkPage';
+
+let device: MemoryPlatform;
+
+beforeEach(() => {
+  device = createMemoryPlatform();
+  setPlatform(device);
+  toastStore.dismissAll();
+});
+
+afterEach(async () => {
+  while (closeTopOverlay()) {
+    /* close every dialog */
+  }
+  await flush(250);
+  await cleanup();
+});
+
+function Probe() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" data-testid="probe" onClick={() => setTaps(taps + 1)}>
+      {S.current.modal_header_notification} {taps}
+    </button>
+  );
+}
+
+describe('language', () => {
+  it('a page kept in the navigator redraws in the new language and keeps its state', async () => {
+    const registry = new ProviderRegistry();
+    const navigator = new NavigatorState({
+      element: (
+        <FollowLocale>
+          <Probe />
+        </FollowLocale>
+      ),
+      options: { name: 'Probe' },
+    });
+    const { container } = await render(
+      <AppProviders registry={registry}>
+        <LocaleScope>
+          <NavigatorHost navigator={navigator} />
+        </LocaleScope>
+      </AppProviders>,
+    );
+    const probe = () => container.querySelector('[data-testid="probe"]')!;
+    await vi.waitFor(() => expect(probe().textContent).toBe('Thông báo 0'));
+    expect(document.documentElement.lang).toBe('vi');
+    await userEvent.click(probe());
+    registry.get(LanguageProvider).setNewValue('English');
+    await vi.waitFor(() => expect(probe().textContent).toBe('Notification 1'));
+    expect(document.documentElement.lang).toBe('en');
+    registry.get(LanguageProvider).setNewValue('Tiếng Việt');
+    await vi.waitFor(() => expect(probe().textContent).toBe('Thông báo 1'));
+  });
+});
+
+function pageWith(element: React.ReactNode) {
+  const navigator = new NavigatorState({ element, options: { name: 'Page' } });
+  return { navigator, node: <NavigatorHost navigator={navigator} /> };
+}
+
+describe('no-network page', () => {
+  it('a double tap runs one connectivity test; offline it shows the toast and stays', async () => {
+    device.state.connection = 'none';
+    let tests = 0;
+    const connectionType = device.network.connectionType.bind(device.network);
+    device.network.connectionType = async () => {
+      tests++;
+      await new Promise((r) => setTimeout(r, 50));
+      return connectionType();
+    };
+    const { navigator, node } = pageWith(<PoorNetWorkPage />);
+    const { container } = await render(node);
+    const retry = [...container.querySelectorAll('button')].find((b) => b.textContent === 'Thử lại')!;
+    retry.click();
+    retry.click();
+    await vi.waitFor(() => expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Không có kết nối mạng']));
+    expect(tests).toBe(1);
+    expect(navigator.stack).toHaveLength(1);
+
+    device.state.connection = 'wifi';
+    await flush(20);
+    retry.click();
+    retry.click();
+    await vi.waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['Page', 'SplashPage']));
+    await flush(100);
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('maintenance page', () => {
+  it('shows no button while the message loads, then the message as HTML', async () => {
+    let release: () => void = () => undefined;
+    const fetchAndActivate = device.remoteConfig.fetchAndActivate.bind(device.remoteConfig);
+    device.remoteConfig.fetchAndActivate = () => new Promise<void>((resolve) => (release = () => void fetchAndActivate().then(resolve)));
+    device.state.remoteConfig.served = { maintaince_mode_message: '<p>Quay lại lúc <b>22:00</b></p><img src="x" onerror="window.__bad=1">' };
+    const { node } = pageWith(<MaintenanceScreen />);
+    const { container } = await render(node);
+    await flush();
+    expect(container.querySelector('[data-testid="screen-loading"]')).not.toBeNull();
+    expect(container.querySelector('button')).toBeNull();
+    release();
+    await vi.waitFor(() => expect(container.querySelector('b')?.textContent).toBe('22:00'));
+    expect(container.textContent).toContain('Hệ thống đang bảo trì');
+    expect(container.querySelector('[onerror]')).toBeNull();
+    expect((window as { __bad?: number }).__bad).toBeUndefined();
+    expect([...container.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Thử lại']);
+  });
+
+  it('an empty message leaves the picture, the title and the button', async () => {
+    device.state.remoteConfig.served = null;
+    const { node } = pageWith(<MaintenanceScreen />);
+    const { container } = await render(node);
+    await vi.waitFor(() => expect(container.textContent).toContain('Hệ thống đang bảo trì'));
+    expect(container.querySelector('p')).toBeNull();
+  });
+});
+
+describe('permission prompts', () => {
+  it.each<['denied' | 'granted', boolean]>([
+    ['denied', true],
+    ['granted', false],
+  ])('a camera permission %s shows the settings dialog: %s', async (answer, expected) => {
+    await S.load('en');
+    device.state.permissions.camera = 'prompt';
+    device.state.permissionAnswers.camera = answer;
+    await render(<div />);
+    await PermissionsUtils.checkCameraPermission();
+    await flush(50);
+    const dialog = document.querySelector('[data-testid="permission-dialog-camera"]');
+    expect(dialog !== null).toBe(expected);
+    if (!dialog) return;
+    expect(dialog.textContent).toContain('Allow Camera Access');
+    expect(dialog.textContent).toContain('The app has not been granted Camera permission');
+    expect(dialog.textContent).toContain('Setup and enable the permission Camera for continue');
+    const setup = [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Setup')!;
+    await userEvent.click(setup);
+    await vi.waitFor(() => expect(device.state.lifecycle.settingsOpened).toBe(1));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="permission-dialog-camera"]')).toBeNull());
+  });
+});
+
+describe('guided tours', () => {
+  it('points at each step in turn and reports the end once', async () => {
+    let controller: ShowCaseController | null = null;
+    function Screen() {
+      controller = useShowCase();
+      return (
+        <div>
+          <button type="button" id="first">
+            one
+          </button>
+          <button type="button" id="second">
+            two
+          </button>
+        </div>
+      );
+    }
+    await render(
+      <ShowCaseHost>
+        <Screen />
+      </ShowCaseHost>,
+    );
+    const ended = vi.fn();
+    controller!.start(
+      [
+        { target: () => document.getElementById('first'), title: 'Bước 1', description: 'Cửa hàng' },
+        { target: () => document.getElementById('second'), title: 'Bước 2' },
+      ],
+      { onFinish: ended },
+    );
+    const overlay = () => document.querySelector<HTMLElement>('[data-testid="showcase"]');
+    await vi.waitFor(() => expect(overlay()?.textContent).toContain('Bước 1'));
+    overlay()!.click();
+    await vi.waitFor(() => expect(overlay()?.textContent).toContain('Bước 2'));
+    overlay()!.click();
+    await vi.waitFor(() => expect(overlay()).toBeNull());
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+});

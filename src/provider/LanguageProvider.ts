@@ -1,0 +1,28 @@
+// The chosen language of the app: "Tiếng Việt" (the default) or "English". The
+// root switches the app's locale when it changes.
+import { Utils, VIETNAMESE } from '../utils/Utils';
+import { debugLog } from '../shared/utils/logging_utils';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export class LanguageProvider extends ChangeNotifier {
+  value: string = VIETNAMESE;
+
+  setNewValue(text: string): void {
+    this.value = text;
+    this.notifyListeners();
+  }
+
+  /** Takes the stored language ("Tiếng Việt" when none is stored). */
+  async getInitValue(): Promise<void> {
+    try {
+      this.setNewValue(await Utils.getLanguage());
+    } catch (error) {
+      debugLog(error);
+    }
+  }
+
+  /** The locale the root shows for the current language. */
+  get locale(): 'vi' | 'en' {
+    return this.value === VIETNAMESE ? 'vi' : 'en';
+  }
+}

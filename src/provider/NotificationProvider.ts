@@ -1,0 +1,40 @@
+// The unread notification count (mirrored to the launcher badge) and whether the
+// user allows notifications.
+import { getPlatform } from '../platform';
+import { api } from '../services/api';
+import { debugLog } from '../shared/utils/logging_utils';
+import { StorageKey, Utils } from '../utils/Utils';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export class NotificationProvider extends ChangeNotifier {
+  count = 0;
+  allowed = false;
+
+  /** Refreshes the count from the backend; a failed or odd reply changes nothing. */
+  async countUnreadNotification(): Promise<void> {
+    if (!(await Utils.getUserInforFromLocal())) return;
+    const reply = await api.countUnreadNotification();
+    const value = reply.data;
+    if (reply.code !== 200 || typeof value !== 'number' || !Number.isSafeInteger(value)) return;
+    this.count = value;
+    await Utils.writeStorage(StorageKey.totalNotification, String(value));
+    void this.setAppBadge(value);
+    this.notifyListeners();
+  }
+
+  /** Sets the launcher badge when notifications are allowed. */
+  async setAppBadge(count: number): Promise<void> {
+    await this.allowNotification();
+    if (this.allowed) Utils.changeAppBadge(count);
+  }
+
+  /** Asks for the permission to post notifications unless it is already granted. Does not notify. */
+  async allowNotification(): Promise<void> {
+    try {
+      this.allowed = await getPlatform().push.requestPermission();
+    } catch (error) {
+      debugLog(error);
+      this.allowed = false;
+    }
+  }
+}

@@ -1,0 +1,70 @@
+// The address records of the city and ward pickers, read from one element of the
+// backend's city or ward list.
+import { isJsonObject, type JsonObject, type JsonValue } from '../shared/utils/json_utils';
+
+function text(value: JsonValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+export class City {
+  id: string | null;
+  code: string | null;
+  name: string | null;
+  nameWithType: string | null;
+  type: string | null;
+
+  constructor(fields: { id?: string | null; code?: string | null; name?: string | null; nameWithType?: string | null; type?: string | null } = {}) {
+    this.id = fields.id ?? null;
+    this.code = fields.code ?? null;
+    this.name = fields.name ?? null;
+    this.nameWithType = fields.nameWithType ?? null;
+    this.type = fields.type ?? null;
+  }
+
+  static fromJson(map: JsonObject): City {
+    const source = isJsonObject(map) ? map : {};
+    return new City({
+      id: text(source['id']),
+      code: text(source['code']),
+      name: text(source['name']),
+      nameWithType: text(source['name_with_type']),
+      type: text(source['type']),
+    });
+  }
+
+  toMap(): JsonObject {
+    return { id: this.id, code: this.code, name: this.name, name_with_type: this.nameWithType, type: this.type };
+  }
+}
+
+export class Ward {
+  id: string | null;
+  code: string | null;
+  name: string | null;
+  nameWithType: string | null;
+  type: string | null;
+
+  constructor(fields: { id?: string | null; code?: string | null; name?: string | null; nameWithType?: string | null; type?: string | null } = {}) {
+    this.id = fields.id ?? null;
+    this.code = fields.code ?? null;
+    this.name = fields.name ?? null;
+    this.nameWithType = fields.nameWithType ?? null;
+    this.type = fields.type ?? null;
+  }
+
+  static fromJson(map: JsonObject): Ward {
+    const source = isJsonObject(map) ? map : {};
+    return new Ward({
+      id: text(source['id']),
+      code: text(source['code']),
+      name: text(source['name']),
+      nameWithType: text(source['name_with_type']),
+      type: text(source['type']),
+    });
+  }
+
+  toMap(): JsonObject {
+    return { id: this.id, code: this.code, name: this.name, name_with_type: this.nameWithType, type: this.type };
+  }
+}

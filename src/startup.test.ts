@@ -1,0 +1,121 @@
+// The start-up sequence on the in-memory device: the first-run wipe, the error
+// hooks, the push and notification handlers and the order of the steps.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from './platform';
+import { createMemoryPlatform, type MemoryPlatform } from './platform/memory';
+import { navigatorKey, NavigatorState } from './ui/navigator/NavigatorState';
+import { firstRunWipe, installErrorHooks, main, onDidReceiveNotificationResponse, reportAsyncError } from './startup';
+
+let device: MemoryPlatform;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  device = createMemoryPlatform();
+  setPlatform(device);
+  navigator = new NavigatorState({ element: null, options: { name: 'SplashPage' } });
+  navigatorKey.currentState = navigator;
+});
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+const names = () => navigator.stack.map((r) => r.name);
+
+/** A window stand-in whose listeners the test can call. */
+function fakeWindow() {
+  const listeners = new Map<string, (event: unknown) => void>();
+  return {
+    addEventListener: (type: string, fn: (event: unknown) => void) => void listeners.set(type, fn),
+    removeEventListener: (type: string) => void listeners.delete(type),
+    fire(type: string, event: Record<string, unknown>) {
+      let prevented = false;
+      listeners.get(type)?.({ ...event, preventDefault: () => (prevented = true) });
+      return prevented;
+    },
+  };
+}
+
+describe('first-run wipe', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['a fresh installation', undefined, true],
+    ['a flag still true', 'true', true],
+    ['a second start', 'false', false],
+  ])('%s: session wiped = %s', async (_name, flag, wiped) => {
+    device.state.secure.set('token', 't');
+    device.state.secure.set('userData', '{}');
+    if (flag !== undefined) device.state.preferences.set('first_run', flag);
+    await firstRunWipe();
+    expect(device.state.secure.size).toBe(wiped ? 0 : 2);
+    expect(await device.preferences.getBool('first_run')).toBe(false);
+  });
+});
+
+describe('crash reporting hooks', () => {
+  it('reports uncaught errors as fatal and keeps the app running; drops failed chat-bot reports', () => {
+    const win = fakeWindow();
+    installErrorHooks(win as never);
+    expect(win.fire('unhandledrejection', { reason: new Error('request to https://api.telegram.org/bot123/sendMessage failed') })).toBe(true);
+    expect(win.fire('unhandledrejection', { reason: new Error('boom') })).toBe(true);
+    expect(win.fire('error', { error: new TypeError('x is undefined'), message: 'x is undefined' })).toBe(true);
+    expect(device.state.crash.errors.map((e) => [String(e.error), e.fatal])).toEqual([
+      ['Error: boom', true],
+      ['TypeError: x is undefined', true],
+    ]);
+    reportAsyncError('plain text naming api.telegram.org');
+    expect(device.state.crash.errors).toHaveLength(2);
+  });
+});
+
+describe('local notification taps', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['the weekly schedule reminder opens next week by shift', 'REMINDER_WORK_SCHEDULE', ['SplashPage', 'ManagerWorkScheduleByShiftScreen']],
+    ['another reminder opens nothing', 'STAFF_REMIND_WORK_SCHEDULE', ['SplashPage']],
+    ['an empty payload opens the notification list', '', ['SplashPage', 'NotificationPage']],
+    ['a push message payload opens a splash page in notification mode', '{"type":"NEWS","id":"1"}', ['SplashPage', 'SplashPage']],
+    ['a payload that is not a map opens nothing', '[1,2]', ['SplashPage']],
+    ['text that is not JSON opens nothing', 'hello', ['SplashPage']],
+  ])('%s', async (_name, payload, expected) => {
+    device.state.notifications.scheduled.set(1, { id: 1, title: 't', body: 'b' });
+    await onDidReceiveNotificationResponse(payload);
+    expect(names()).toEqual(expected);
+    expect(device.state.notifications.scheduled.size).toBe(0);
+  });
+});
+
+describe('the start-up sequence', () => {
+  it('wipes before the root shows, then installs the notification and push handlers', async () => {
+    device.state.secure.set('token', 'old');
+    device.state.push.initialMessage = { data: { type: 'NEWS', id: 'n1' } };
+    const seenAtRender: number[] = [];
+    const win = fakeWindow();
+    await main({ render: () => seenAtRender.push(device.state.secure.size), window: win as never });
+    expect(seenAtRender).toEqual([0]);
+    expect(device.state.notifications.channels).toEqual([{ id: 'high_importance_channel', name: 'High Importance Notifications' }]);
+    expect(device.state.lifecycle.portraitLocked).toBe(true);
+    expect(device.state.permissionRequests).toContain('notifications');
+    await vi.waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
+
+    // A push message in the foreground raises the badge to the stored count plus one.
+    device.state.secure.set('totalNotification', '98');
+    device.receivePush({ data: { type: 'NEWS' } });
+    await vi.waitFor(() => expect(device.state.badge.count).toBe(99));
+
+    // One opened from the tray opens another splash page in notification mode.
+    device.openPush({ data: {} });
+    await vi.waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage', 'SplashPage']));
+
+    // A tapped local notification reaches the tap handler.
+    device.tapNotification('');
+    await vi.waitFor(() => expect(names()).toContain('NotificationPage'));
+  });
+
+  it('waits for the navigator before opening the launch message', async () => {
+    navigatorKey.currentState = null;
+    device.state.push.initialMessage = { data: {} };
+    await main({ render: () => undefined, window: fakeWindow() as never });
+    await new Promise((r) => setTimeout(r, 50));
+    navigatorKey.currentState = navigator;
+    await vi.waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
+  });
+});

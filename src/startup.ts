@@ -1,0 +1,242 @@
+// The start-up sequence of the app: device services, the first-run wipe, the
+// crash-reporting hooks, the root, local notifications and the push handlers, in
+// this order. `main.tsx` runs it once per process.
+import { getPlatform, hasPlatform } from './platform';
+import { initPlatform } from './platform/select';
+import type { PushMessage } from './platform/types';
+import { setSessionExpiredHandler, setSessionSource } from './services/api';
+import { isJsonObject } from './shared/utils/json_utils';
+import { debugLog } from './shared/utils/logging_utils';
+import { navigatorKey, type NavigatorState } from './ui/navigator/NavigatorState';
+import { installAppTables } from './utils/app_tables';
+import { StorageKey, Utils } from './utils/Utils';
+import { loginRoute, managerWorkScheduleByShiftRoute, notificationRoute, splashRoute } from './views/routes';
+
+/** Preference (plain store) that marks an installation that has started once. */
+export const FIRST_RUN_KEY = 'first_run';
+
+/** The Android channel of the notifications the app shows itself. */
+export const NOTIFICATION_CHANNEL = { id: 'high_importance_channel', name: 'High Importance Notifications' } as const;
+
+/** Uncaught asynchronous errors naming this host are dropped (failed chat-bot reports). */
+export const BOT_API_HOST = 'api.telegram.org';
+
+/** Local-notification payloads of the weekly reminders. */
+export const REMINDER_PAYLOADS = ['STAFF_REGIST_WORK_SCHEDULE', 'MANAGER_REGIST_WORK_SCHEDULE', 'STAFF_REMIND_WORK_SCHEDULE', 'REMINDER_WORK_SCHEDULE'] as const;
+
+/** The process's one local-notifications service. */
+export function localNotificationsPlugin() {
+  return getPlatform().localNotifications;
+}
+
+/** The session the REST client reads for every request, through the session helpers. */
+export function installSessionSource(): void {
+  setSessionSource({
+    token: () => Utils.getToken(),
+    language: () => Utils.readStorage(StorageKey.language),
+    userRecord: () => Utils.getUserInforFromLocal(),
+    async clear() {
+      await Utils.removeStorage(StorageKey.token);
+      await Utils.removeStorage(StorageKey.userData);
+    },
+  });
+}
+
+/**
+ * An expired session (the backend answered 403): the push token is dropped, the
+ * stored token and user record are removed, and only then the navigator is reset
+ * to one login page without a back arrow.
+ */
+export async function endExpiredSession(): Promise<void> {
+  void getPlatform()
+    .push.deleteToken()
+    .catch((error: unknown) => debugLog(error));
+  try {
+    await Utils.removeStorage(StorageKey.token);
+    await Utils.removeStorage(StorageKey.userData);
+  } catch (error) {
+    debugLog(error);
+  }
+  const navigator = navigatorKey.currentState;
+  if (!navigator) {
+    debugLog('session expired before the app was ready');
+    return;
+  }
+  const login = loginRoute({ showBack: false });
+  void navigator.pushAndRemoveUntil(login.element, () => false, login.options);
+}
+
+/** Waits until the root has built its navigator (the first frame). */
+export function waitForNavigator(timeoutMs = 30_000): Promise<NavigatorState | null> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const check = () => {
+      const navigator = navigatorKey.currentState;
+      if (navigator) resolve(navigator);
+      else if (Date.now() - started > timeoutMs) resolve(null);
+      else setTimeout(check, 16);
+    };
+    check();
+  });
+}
+
+/** Pushes a splash page in notification mode over whatever is showing. */
+export async function openSplashFromNotification(data: Record<string, unknown> | null | undefined): Promise<void> {
+  const navigator = await waitForNavigator();
+  if (!navigator) {
+    debugLog('notification tap before the app was ready');
+    return;
+  }
+  const route = splashRoute({ fromNotification: true, data: data ?? {} });
+  void navigator.push(route.element, route.options);
+}
+
+/** The background push handler: only raises the launcher badge. */
+export async function firebaseMessagingBackgroundHandler(_message?: PushMessage): Promise<void> {
+  try {
+    await Utils.handleAppBadgeOnMain();
+  } catch (error) {
+    debugLog(error);
+  }
+}
+
+/** The reminder taps: the weekly schedule reminder opens next week's schedule by shift. */
+export function handleClickLocalNotification(payload: string): void {
+  if (payload !== 'REMINDER_WORK_SCHEDULE') return;
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  const route = managerWorkScheduleByShiftRoute({ openNextWeek: true });
+  void navigator.push(route.element, route.options);
+}
+
+/** A tapped local notification: a reminder, the notification list, or a push message's data. */
+export async function onDidReceiveNotificationResponse(payload: string | undefined): Promise<void> {
+  const text = payload ?? '';
+  try {
+    if ((REMINDER_PAYLOADS as readonly string[]).includes(text)) {
+      handleClickLocalNotification(text);
+    } else if (text === '') {
+      const navigator = await waitForNavigator();
+      const route = notificationRoute({ fromPush: true });
+      void navigator?.push(route.element, route.options);
+    } else {
+      let data: unknown;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        data = undefined;
+      }
+      if (isJsonObject(data)) await openSplashFromNotification(data);
+      else debugLog(`unknown notification payload: ${text}`);
+    }
+  } finally {
+    try {
+      await localNotificationsPlugin().cancelAll();
+    } catch (error) {
+      debugLog(error);
+    }
+  }
+}
+
+/** On the first start of an installation the session store is emptied. */
+export async function firstRunWipe(): Promise<void> {
+  const platform = getPlatform();
+  const firstRun = await platform.preferences.getBool(FIRST_RUN_KEY);
+  if (firstRun === null || firstRun === true) {
+    await platform.secureStorage.deleteAll();
+    await platform.preferences.setBool(FIRST_RUN_KEY, false);
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}\n${error.stack ?? ''}`;
+  try {
+    return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** Reports an error of the UI to crash reporting as fatal. */
+export function reportUiError(error: unknown, componentStack?: string | null): void {
+  try {
+    const stack = [error instanceof Error ? error.stack : undefined, componentStack ?? undefined].filter(Boolean).join('\n');
+    getPlatform().crash.recordError(error, stack || undefined, true);
+  } catch (e) {
+    debugLog(e);
+  }
+}
+
+/** Reports an uncaught asynchronous error unless it is a failed chat-bot report; never ends the app. */
+export function reportAsyncError(error: unknown): void {
+  if (errorText(error).includes(BOT_API_HOST)) return;
+  try {
+    getPlatform().crash.recordError(error, error instanceof Error ? error.stack : undefined, true);
+  } catch (e) {
+    debugLog(e);
+  }
+}
+
+/** Routes uncaught errors to crash reporting; returns the uninstaller. */
+export function installErrorHooks(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    reportUiError(event.error ?? event.message);
+    event.preventDefault();
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    reportAsyncError(event.reason);
+    event.preventDefault();
+  };
+  target.addEventListener('error', onError as EventListener);
+  target.addEventListener('unhandledrejection', onRejection as EventListener);
+  return () => {
+    target.removeEventListener('error', onError as EventListener);
+    target.removeEventListener('unhandledrejection', onRejection as EventListener);
+  };
+}
+
+export interface StartupOptions {
+  /** Shows the root; called once the steps before it are done. */
+  render: () => void;
+  /** Hooks of the window (tests pass their own). */
+  window?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+/** Runs the start-up steps in order; resolves when the last subscription is installed. */
+export async function main({ render, window: target = window }: StartupOptions): Promise<void> {
+  const platform = hasPlatform() ? getPlatform() : await initPlatform();
+  installSessionSource();
+  setSessionExpiredHandler(endExpiredSession);
+  installAppTables();
+
+  void platform.lifecycle.lockPortrait().catch((error: unknown) => debugLog(error));
+  void platform.push.requestPermission().catch((error: unknown) => debugLog(error));
+  try {
+    await platform.localNotifications.createChannel(NOTIFICATION_CHANNEL.id, NOTIFICATION_CHANNEL.name);
+  } catch (error) {
+    debugLog(error);
+  }
+
+  try {
+    await firstRunWipe();
+  } catch (error) {
+    debugLog(error);
+  }
+
+  installErrorHooks(target);
+
+  // Date and number formats come with Intl; the root can show at once.
+  render();
+
+  void platform.localNotifications.initialize((payload) => void onDidReceiveNotificationResponse(payload)).catch((error: unknown) => debugLog(error));
+
+  void platform.push
+    .getInitialMessage()
+    .then((message) => {
+      if (message) return openSplashFromNotification(message.data);
+    })
+    .catch((error: unknown) => debugLog(error));
+
+  platform.push.onMessage(() => void Utils.handleAppBadgeOnMain().catch((error: unknown) => debugLog(error)));
+  platform.push.onMessageOpenedApp((message) => void openSplashFromNotification(message.data));
+}

@@ -1,0 +1,31 @@
+// Reading remote configuration: every read fetches anew (no minimum interval),
+// waits at most 3 seconds for the fetch, then reads the activated value.
+import { getPlatform } from '../platform';
+import { debugLog } from '../shared/utils/logging_utils';
+
+export const REMOTE_FETCH_TIMEOUT_MS = 3000;
+
+/** Fetches and activates; rejects when the fetch takes longer than the time-out. */
+export async function fetchAndActivate(timeoutMs = REMOTE_FETCH_TIMEOUT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('remote configuration fetch timed out')), timeoutMs);
+  });
+  try {
+    await Promise.race([getPlatform().remoteConfig.fetchAndActivate(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The text value of a key after a fresh fetch; "" when it is not set or on any failure. */
+export async function fetchRemoteConfig(key: string): Promise<string> {
+  try {
+    await fetchAndActivate();
+    const value = getPlatform().remoteConfig.getString(key);
+    return typeof value === 'string' ? value : '';
+  } catch (error) {
+    debugLog(error);
+    return '';
+  }
+}

@@ -1,0 +1,37 @@
+// The page shown while the system is under maintenance, with the operator's
+// message (HTML) from the remote configuration. Its fixed texts are Vietnamese
+// whatever language the app is in.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { CustomButton } from '../../ui/buttons';
+import { CustomHtmlViewer } from '../../ui/html';
+import { useNavigator } from '../../ui/navigator/Navigator';
+import { ThemeText } from '../../ui/theme/ThemeText';
+import { ErrorPageLayout } from './error_pages/ErrorPageLayout';
+import { MaintenancePicture } from './error_pages/pictures';
+import { MaintenanceScreenState } from './MaintenanceScreenState';
+import { RETRY_LABEL } from './PoorNetWorkPageState';
+
+export const MAINTENANCE_TITLE = 'Hệ thống đang bảo trì';
+
+export function MaintenanceScreen() {
+  const [state] = useState(() => new MaintenanceScreenState());
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void state.load();
+    return () => state.dispose();
+  }, [state]);
+
+  if (state.isLoading) return <ScreenLoading />;
+  return (
+    <ErrorPageLayout bottom={<CustomButton text={RETRY_LABEL} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.retry(navigator)} />}>
+      <div data-testid="maintenance-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '1.2rem' }}>
+        <MaintenancePicture />
+        <div style={ThemeText.textStyle24Weight800}>{MAINTENANCE_TITLE}</div>
+        {state.message && <CustomHtmlViewer html={state.message} textStyle={{ ...ThemeText.textStyle15Weight500, textAlign: 'center' }} />}
+      </div>
+    </ErrorPageLayout>
+  );
+}

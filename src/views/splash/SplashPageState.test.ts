@@ -1,0 +1,326 @@
+// The start-up decision against a real stand-in over HTTP, on the in-memory device.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../../../server/app';
+import type { Store } from '../../../server/db';
+import type { FaultSwitch } from '../../../server/faults';
+import { createCompanyWithOwner } from '../../../server/seed/company';
+import { DEMO_ACCOUNTS } from '../../../server/seed';
+import { completeStep, openStep, type SetupStep } from '../../../server/routes/setup';
+import { setPlatform } from '../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { LanguageProvider } from '../../provider/LanguageProvider';
+import { ApiProvider, configureApi, setSessionExpiredHandler } from '../../services/api';
+import { resetSessionExpiryGuard } from '../../services/api/sessionExpiry';
+import { USER_RECORD_KEYS } from '../../utils/user_utils';
+import { SplashPageState, type SplashChild } from './SplashPageState';
+
+let app: FastifyInstance;
+let store: Store;
+let faults: FaultSwitch;
+let dataDir: string;
+let requests: string[] = [];
+let device: MemoryPlatform;
+let expiredSessions = 0;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'splash-'));
+  const built = await buildServer({ dataDir, testFaults: true });
+  app = built.app;
+  store = built.store;
+  faults = built.faults;
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith('/api/v2')) requests.push(req.url.split('?')[0].slice('/api/v2'.length));
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
+  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
+  setSessionExpiredHandler(() => {
+    expiredSessions++;
+  });
+});
+
+afterAll(async () => {
+  setSessionExpiredHandler(null);
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  requests = [];
+  expiredSessions = 0;
+  resetSessionExpiryGuard();
+  device = createMemoryPlatform();
+  setPlatform(device);
+});
+
+afterEach(() => {
+  faults.clear();
+  vi.useRealTimers();
+});
+
+let ownerCount = 0;
+
+/** A new company whose set-up has reached the given steps; returns its owner's token. */
+function ownerWithSteps(steps: [SetupStep, 'open' | 'done'][], language: 'vi-VN' | 'en-US' = 'vi-VN'): string {
+  ownerCount++;
+  const created = createCompanyWithOwner(store, { name: `Công ty ${ownerCount}` }, { email: `owner${ownerCount}@test.vn`, password: 'secret123', fullName: 'Chủ Thử', language });
+  for (const [step, state] of steps) {
+    if (state === 'open') openStep(store, created.companyId, step);
+    else completeStep(store, created.companyId, step, false);
+  }
+  return store.issueToken(created.ownerAccountId);
+}
+
+function demoToken(role: string): string {
+  const demo = DEMO_ACCOUNTS.find((a) => a.role === role)!;
+  return store.issueToken(store.findAccountByEmail(demo.email)!.id);
+}
+
+async function decide(options: { fromNotification?: boolean; data?: Record<string, unknown> } = {}): Promise<{ state: SplashPageState; child: SplashChild; language: LanguageProvider }> {
+  const language = new LanguageProvider();
+  const state = new SplashPageState(options.fromNotification ?? false, options.data ?? null, language);
+  await state.checkAuthenticate();
+  return { state, child: state.child, language };
+}
+
+const finished: [SetupStep, 'open' | 'done'][] = [
+  ['VERIFIED_EMAIL', 'done'],
+  ['CREATE_STORE', 'done'],
+  ['CREATE_EMPLOYEE', 'done'],
+];
+
+describe('what stops the start-up before the session', () => {
+  it('the maintenance switch wins over a missing network, a stored token and notification mode', async () => {
+    device.state.remoteConfig.served = { is_maintenance_mode: 'true' };
+    device.state.connection = 'none';
+    device.state.secure.set('token', ownerWithSteps(finished));
+    const { child } = await decide({ fromNotification: true, data: { type: 'NEWS' } });
+    expect(child.name).toBe('MaintenanceScreen');
+    expect(requests).toEqual([]);
+  });
+
+  it.each(['TRUE', 'yes', ''])('a maintenance switch of %j is off', async (value) => {
+    device.state.remoteConfig.served = { is_maintenance_mode: value };
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    expect((await decide()).child.name).toBe('InitPage');
+  });
+
+  it('an unreadable remote configuration counts as no maintenance', async () => {
+    device.state.remoteConfig.served = null;
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    expect((await decide()).child.name).toBe('InitPage');
+  });
+
+  it('offline with a stored token shows the no-network page and sends no request', async () => {
+    device.state.connection = 'none';
+    const token = ownerWithSteps(finished);
+    device.state.secure.set('token', token);
+    expect((await decide()).child.name).toBe('PoorNetWorkPage');
+    expect(requests).toEqual([]);
+    expect(device.state.secure.get('token')).toBe(token);
+  });
+});
+
+describe('without a session', () => {
+  it('shows the logo for 2 seconds on a first start, then the onboarding pages', async () => {
+    vi.useFakeTimers();
+    const language = new LanguageProvider();
+    const state = new SplashPageState(false, null, language);
+    const done = state.checkAuthenticate();
+    await vi.advanceTimersByTimeAsync(1990);
+    expect(state.child.name).toBe('SplashLoading');
+    await vi.advanceTimersByTimeAsync(20);
+    await done;
+    expect(state.child.name).toBe('OnBoardingPage');
+    expect(requests).toEqual([]);
+  });
+
+  it('after the onboarding once, the welcome page comes at once', async () => {
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    device.state.secure.set('token', '');
+    expect((await decide()).child.name).toBe('InitPage');
+  });
+
+  it('a store that cannot be read is wiped and the onboarding pages follow', async () => {
+    vi.useFakeTimers();
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    device.state.secure.set('userData', '{}');
+    const failing = createMemoryPlatform({ secure: device.state.secure });
+    const read = failing.secureStorage.read.bind(failing.secureStorage);
+    let first = true;
+    failing.secureStorage.read = async (key) => {
+      if (key === 'token' && first) {
+        first = false;
+        throw new Error('keystore unavailable');
+      }
+      return read(key);
+    };
+    setPlatform(failing);
+    const state = new SplashPageState(false, null, new LanguageProvider());
+    const done = state.checkAuthenticate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.child.name).toBe('OnBoardingPage');
+    await vi.advanceTimersByTimeAsync(2100);
+    await done;
+    expect(state.child.name).toBe('OnBoardingPage');
+    expect(failing.state.secure.size).toBe(0);
+  });
+});
+
+describe('with a stored session', () => {
+  it.each<[string, [SetupStep, 'open' | 'done'][], string]>([
+    ['a finished set-up reaches the owner home', finished, 'OwnerHomePage'],
+    ['no step at all shows the registration welcome', [], 'RegistrationDescriptionPage'],
+    ['an unfinished e-mail step shows the registration welcome', [['VERIFIED_EMAIL', 'open']], 'RegistrationDescriptionPage'],
+    ['a finished e-mail step leads to the set-up tour', [['VERIFIED_EMAIL', 'done']], 'TourGuidePage'],
+    ['a later finished step leads to the set-up tour', [['VERIFIED_EMAIL', 'done'], ['CREATE_SHIFT', 'done']], 'TourGuidePage'],
+    ['an unfinished employee step leads to the set-up tour', [['VERIFIED_EMAIL', 'done'], ['CREATE_EMPLOYEE', 'open']], 'TourGuidePage'],
+  ])('%s', async (_name, steps, expected) => {
+    device.state.secure.set('token', ownerWithSteps(steps));
+    const { child } = await decide();
+    expect(child.name).toBe(expected);
+    if (expected === 'OwnerHomePage') expect(child.args).toEqual({ fromTourGuide: false });
+    expect(requests.slice(0, 2)).toEqual(['/account/me', '/init/latest']);
+  });
+
+  it('stores the user record, the language and the company with its switches before the home', async () => {
+    device.state.secure.set('token', ownerWithSteps(finished, 'en-US'));
+    const { child, language } = await decide();
+    expect(child.name).toBe('OwnerHomePage');
+    const user = JSON.parse(device.state.secure.get('userData')!) as Record<string, unknown>;
+    expect(Object.keys(user)).toEqual(USER_RECORD_KEYS);
+    expect(user['email']).toBe(`owner${ownerCount}@test.vn`);
+    expect(user['role_data']).toMatchObject({ reject_permissions: [] });
+    expect(device.state.secure.get('language')).toBe('English');
+    expect(language.value).toBe('English');
+    expect(JSON.parse(device.state.secure.get('companyInfo')!)).toMatchObject({ name: `Công ty ${ownerCount}` });
+    expect([device.state.secure.get('isMultiStore'), device.state.secure.get('isCloseWorkSchedule'), device.state.secure.get('isWorkOverNight')]).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(requests).toEqual(['/account/me', '/init/latest', '/company/info']);
+  });
+
+  it('a Vietnamese profile keeps the app in Vietnamese', async () => {
+    device.state.secure.set('token', ownerWithSteps(finished, 'vi-VN'));
+    const { language } = await decide();
+    expect(device.state.secure.get('language')).toBe('Tiếng Việt');
+    expect(language.value).toBe('Tiếng Việt');
+  });
+
+  it('a company record without other settings keeps the session and stores the switch defaults', async () => {
+    device.state.secure.set('token', ownerWithSteps(finished));
+    faults.arm({ path: '/company/info', mode: 'status', status: 200, body: { data: { id: 'C1', name: 'Không cấu hình' } } });
+    const { child } = await decide();
+    expect(child.name).toBe('OwnerHomePage');
+    expect(device.state.secure.get('token')).toBeTruthy();
+    expect([device.state.secure.get('isMultiStore'), device.state.secure.get('isCloseWorkSchedule'), device.state.secure.get('isWorkOverNight')]).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+  });
+
+  it('a failed company fetch keeps the company stored before', async () => {
+    device.state.secure.set('token', ownerWithSteps(finished));
+    device.state.secure.set('companyInfo', '{"name":"cũ"}');
+    faults.arm({ path: '/company/info', mode: 'status', status: 500, body: { error: { code: 500, message: 'down' } } });
+    expect((await decide()).child.name).toBe('OwnerHomePage');
+    expect(device.state.secure.get('companyInfo')).toBe('{"name":"cũ"}');
+  });
+
+  it('a failed set-up step fetch goes on to the home', async () => {
+    device.state.secure.set('token', ownerWithSteps([['VERIFIED_EMAIL', 'open']]));
+    faults.arm({ path: '/init/latest', mode: 'status', status: 500, body: { error: { code: 500, message: 'down' } } });
+    expect((await decide()).child.name).toBe('OwnerHomePage');
+  });
+
+  it.each<[string, 'drop' | 'slow']>([
+    ['a dropped connection', 'drop'],
+    ['a time-out', 'slow'],
+  ])('a profile fetch that fails by %s shows the no-network page and keeps the session', async (_name, mode) => {
+    const token = ownerWithSteps(finished);
+    device.state.secure.set('token', token);
+    const userData = '{"email":"kept@test.vn"}';
+    device.state.secure.set('userData', userData);
+    const saved = ApiProvider.options;
+    ApiProvider.options = { ...saved, connectTimeoutMs: 300, receiveTimeoutMs: 300 };
+    faults.arm({ path: '/account/me', mode, delayMs: 2000 });
+    try {
+      expect((await decide()).child.name).toBe('PoorNetWorkPage');
+    } finally {
+      ApiProvider.options = saved;
+    }
+    expect(device.state.secure.get('token')).toBe(token);
+    expect(device.state.secure.get('userData')).toBe(userData);
+  });
+
+  it('a refused session ends: the token is gone before the welcome page shows', async () => {
+    device.state.secure.set('token', 'not-a-valid-token');
+    const { child } = await decide();
+    expect(child.name).toBe('InitPage');
+    expect(device.state.secure.has('token')).toBe(false);
+    expect(expiredSessions).toBe(1);
+  });
+
+  it('a profile reply that is not a map wipes the session and shows the onboarding pages', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    device.state.secure.set('token', ownerWithSteps(finished));
+    faults.arm({ path: '/account/me', mode: 'status', status: 200, body: { data: 'oops' } });
+    const state = new SplashPageState(false, null, new LanguageProvider());
+    await state.checkAuthenticate();
+    expect(state.child.name).toBe('OnBoardingPage');
+    expect(device.state.secure.size).toBe(0);
+  });
+
+  it('a new access token in the profile replaces the stored one', async () => {
+    const token = ownerWithSteps(finished);
+    device.state.secure.set('token', token);
+    faults.arm({ path: '/account/me', mode: 'status', status: 200, body: { data: { access_token: 'renewed', account_info: { email: 'x@y.vn' }, employee_info: {} } } });
+    await decide();
+    expect(device.state.secure.get('token')).toBe('renewed');
+  });
+
+  it('notification mode refreshes the user record and opens the notification list', async () => {
+    device.state.secure.set('token', demoToken('STORE_MANAGER'));
+    const { child } = await decide({ fromNotification: true, data: { type: 'SOMETHING_NEW', id: '1' } });
+    expect(child).toEqual({ name: 'NotificationPage', args: { fromPush: true } });
+    const user = JSON.parse(device.state.secure.get('userData')!) as Record<string, unknown>;
+    expect(user['email']).toBe('store.manager@demo.qor.vn');
+    expect(requests).toEqual(['/account/me']);
+  });
+});
+
+describe('the page lifecycle', () => {
+  it('a page closed while deciding is not redrawn', async () => {
+    vi.useFakeTimers();
+    const state = new SplashPageState(false, null, new LanguageProvider());
+    const seen: string[] = [];
+    state.subscribe(() => seen.push(state.child.name));
+    const done = state.checkAuthenticate();
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(2100);
+    await done;
+    expect(seen).toEqual([]);
+    expect(state.child.name).toBe('SplashLoading');
+  });
+
+  it('starts once, logs the screen view and loads the stored language', async () => {
+    device.state.secure.set('language', 'English');
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    const language = new LanguageProvider();
+    const state = new SplashPageState(false, null, language);
+    await Promise.all([state.start(), state.start()]);
+    await vi.waitFor(() => expect(language.value).toBe('English'));
+    expect(state.child.name).toBe('InitPage');
+    await vi.waitFor(() => expect(device.state.analytics.screens).toContain('Splash page'));
+    expect(device.state.analytics.screens.filter((s) => s === 'Splash page')).toHaveLength(1);
+  });
+});

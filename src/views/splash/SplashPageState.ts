@@ -1,0 +1,210 @@
+// The start-up decision: which screen a person sees when the app starts (or a
+// session starts again), from the maintenance switch, the network, the stored
+// session and the company's set-up progress. On the way it refreshes the stored
+// user, language and company records. The chosen screen is not pushed: it
+// becomes this page's own content.
+import type { LanguageProvider } from '../../provider/LanguageProvider';
+import { api } from '../../services/api';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { validString } from '../../shared/utils/string_utils';
+import { CheckVersion } from '../../utils/CheckVersion';
+import { refactorUserInformation } from '../../utils/user_utils';
+import { ENGLISH, StorageKey, Utils, VIETNAMESE } from '../../utils/Utils';
+import { notificationTarget } from './notification_targets';
+
+/** What the page shows: the logo while deciding, then one screen by name. */
+export interface SplashChild {
+  name: 'SplashLoading' | string;
+  args?: Record<string, unknown>;
+}
+
+export const SPLASH_LOADING: SplashChild = { name: 'SplashLoading' };
+
+/** How long the logo stays before the onboarding pages on a first start. */
+export const ONBOARDING_DELAY_MS = 2000;
+
+/** Client codes of a request that never reached the backend (unreadable reply, unstable connection). */
+const CONNECTION_CODES = new Set([600, 601]);
+
+/** Reader defaults of the company switches, stored when the company record lacks them. */
+const COMPANY_SWITCHES: readonly [string, string, boolean][] = [
+  ['is_work_schedule_multi_store', StorageKey.isMultiStore, false],
+  ['is_close_work_schedule', StorageKey.isCloseWorkSchedule, true],
+  ['is_work_overnight', StorageKey.isWorkOverNight, false],
+];
+
+export class SplashPageState {
+  child: SplashChild = SPLASH_LOADING;
+  private listeners = new Set<() => void>();
+  private disposed = false;
+  private started = false;
+
+  constructor(
+    readonly fromNotification: boolean,
+    readonly data: Record<string, unknown> | null,
+    readonly languageProvider: LanguageProvider,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): SplashChild => this.child;
+
+  private notify(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private show(name: string, args?: Record<string, unknown>): void {
+    if (this.disposed) return;
+    this.child = args ? { name, args } : { name };
+    this.notify();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Runs once when the page opens. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    void Utils.logCurrentScreenToAnalytics('Splash page');
+    const decision = this.checkAuthenticate();
+    void this.languageProvider.getInitValue();
+    return decision;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  async checkAuthenticate(): Promise<void> {
+    try {
+      // Maintenance wins over everything.
+      if ((await CheckVersion.getFirebaseConfig('is_maintenance_mode')) === 'true') {
+        this.show('MaintenanceScreen');
+        return;
+      }
+      if (!(await Utils.isInternet())) {
+        this.show('PoorNetWorkPage');
+        return;
+      }
+
+      let hasToken: boolean;
+      try {
+        hasToken = await Utils.hasToken();
+      } catch (error) {
+        debugLog(error);
+        await Utils.removeAllStorage();
+        this.show('OnBoardingPage');
+        hasToken = false;
+      }
+
+      if (!hasToken) {
+        if ((await Utils.readStorage(StorageKey.isReadOnboarding)) === 'DONE') {
+          this.show('InitPage');
+          return;
+        }
+        await Utils.sleep(ONBOARDING_DELAY_MS);
+        this.show('OnBoardingPage');
+        return;
+      }
+
+      if (this.fromNotification) {
+        await this.goNextPage(this.data);
+        return;
+      }
+
+      const profile = await api.getProfile();
+      if (profile.code !== 200 || profile.data === undefined || profile.data === null) {
+        // Without a connection the session stays: the no-network page offers a retry.
+        if (profile.code !== undefined && CONNECTION_CODES.has(profile.code)) {
+          this.show('PoorNetWorkPage');
+          return;
+        }
+        // The backend refused the session: it ends here (an expired one has
+        // already opened the login page).
+        await Utils.removeStorage(StorageKey.token);
+        this.show('InitPage');
+        return;
+      }
+      if (!isJsonObject(profile.data)) throw new Error('profile reply is not a map');
+
+      const accessToken = profile.data['access_token'];
+      if (validString(accessToken)) await Utils.writeStorage(StorageKey.token, accessToken);
+
+      const user = refactorUserInformation(profile.data);
+      await Utils.writeStorage(StorageKey.userData, JSON.stringify(user));
+
+      const step = await api.getLastStep();
+      if (step.code === 200 && step.data !== undefined && step.data !== null) {
+        if (!isJsonObject(step.data)) throw new Error('set-up step reply is not a map');
+        const next = this.screenForStep(step.data);
+        if (next) {
+          this.show(next);
+          return;
+        }
+      }
+
+      const language = user['language'] ?? 'vi-VN';
+      const text = language === 'vi-VN' ? VIETNAMESE : ENGLISH;
+      await Utils.writeStorage(StorageKey.language, text);
+      this.languageProvider.setNewValue(text);
+
+      const company = await api.getCompanyInfo();
+      if (company.code === 200 && isJsonObject(company.data)) await this.saveLocalStorageData(company.data);
+
+      this.show('OwnerHomePage', { fromTourGuide: false });
+    } catch (error) {
+      debugLog(error);
+      try {
+        await Utils.removeAllStorage();
+      } catch (wipeError) {
+        debugLog(wipeError);
+      }
+      this.show('OnBoardingPage');
+    }
+  }
+
+  /** The screen an unfinished set-up leads to, or null when the set-up is finished. */
+  private screenForStep(step: JsonObject): string | null {
+    if (Object.keys(step).length === 0) return 'RegistrationDescriptionPage';
+    const id = step['step_id'];
+    const done = step['complete_time'] !== undefined && step['complete_time'] !== null;
+    if (id === 'VERIFIED_EMAIL' && !done) return 'RegistrationDescriptionPage';
+    if (id !== 'CREATE_EMPLOYEE' || !done) return 'TourGuidePage';
+    return null;
+  }
+
+  /** Stores the company record and its three switches (their defaults when it lacks them). */
+  async saveLocalStorageData(company: JsonObject): Promise<void> {
+    await Utils.writeStorage(StorageKey.companyInfo, JSON.stringify(company));
+    const config = isJsonObject(company['other_config']) ? company['other_config'] : {};
+    for (const [field, key, fallback] of COMPANY_SWITCHES) {
+      const value: JsonValue | undefined = config[field];
+      await Utils.writeStorage(key, JSON.stringify(typeof value === 'boolean' ? value : fallback));
+    }
+  }
+
+  /**
+   * Notification mode: refreshes the stored user record, then shows the screen
+   * that the notification's type names.
+   */
+  async goNextPage(data: Record<string, unknown> | null): Promise<void> {
+    let user: JsonObject = {};
+    const profile = await api.getProfile();
+    if (profile.code === 200 && isJsonObject(profile.data)) {
+      user = refactorUserInformation(profile.data);
+      await Utils.writeStorage(StorageKey.userData, JSON.stringify(user));
+    }
+    const role = await Utils.getRoleIdCurrentUser();
+    debugLog(data ?? {});
+    const target = await notificationTarget(data ?? {}, user, role);
+    if (target) this.show(target.name, target.args);
+  }
+}
