@@ -1,7 +1,7 @@
 // The application root: the app-wide state holders, the toast host, the locale
 // of the chosen language, the guided-tour host and the navigator whose first
 // page is the splash page. It also receives the links into the app.
-import { lazy, Suspense, useEffect, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type LazyExoticComponent, type MouseEvent, type ReactNode } from 'react';
 import { getPlatform, hasPlatform } from './platform';
 import { AppProviders, appProviders } from './provider/AppProviders';
 import { LocaleScope } from './provider/LocaleScope';
@@ -15,16 +15,22 @@ import { setVersionDialog } from './utils/CheckVersion';
 import { initDeepLink, setConfirmSwitch } from './utils/deep_links';
 import { splashRoute } from './views/routes';
 
-const NavigatorDemoPage = lazy(() => import('./views/dev/NavigatorDemoPage'));
+// Small pages that exercise shared pieces in a real browser ("?demo=<name>"); each loads on demand.
+const DEMO_PAGES: Record<string, LazyExoticComponent<() => ReactNode>> = {
+  navigator: lazy(() => import('./views/dev/NavigatorDemoPage')),
+  pickers: lazy(() => import('./views/dev/PickersDemoPage')),
+  notification: lazy(() => import('./views/dev/NotificationDemoPage')),
+};
 
 export const APP_TITLE = 'QOR Chủ';
 
 function firstPage() {
   const demo = new URLSearchParams(window.location.search).get('demo');
-  if (demo === 'navigator') {
+  const DemoPage = demo ? DEMO_PAGES[demo] : undefined;
+  if (DemoPage) {
     return (
       <Suspense fallback={null}>
-        <NavigatorDemoPage />
+        <DemoPage />
       </Suspense>
     );
   }

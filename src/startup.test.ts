@@ -77,9 +77,12 @@ describe('local notification taps', () => {
     ['text that is not JSON opens nothing', 'hello', ['SplashPage']],
   ])('%s', async (_name, payload, expected) => {
     device.state.notifications.scheduled.set(1, { id: 1, title: 't', body: 'b' });
+    device.state.notifications.shown.push({ id: 2, title: 't', body: 'b' });
     await onDidReceiveNotificationResponse(payload);
     expect(names()).toEqual(expected);
-    expect(device.state.notifications.scheduled.size).toBe(0);
+    // The tap clears what the tray shows; the scheduled reminders stay.
+    expect(device.state.notifications.shown).toEqual([]);
+    expect(device.state.notifications.scheduled.size).toBe(1);
   });
 });
 

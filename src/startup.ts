@@ -131,7 +131,7 @@ export async function onDidReceiveNotificationResponse(payload: string | undefin
     }
   } finally {
     try {
-      await localNotificationsPlugin().cancelAll();
+      await localNotificationsPlugin().clearDelivered();
     } catch (error) {
       debugLog(error);
     }

@@ -1,0 +1,253 @@
+// File operations of the app: the upload to the backend's file service, the
+// public addresses of private files, and the preparation of photos (mirroring,
+// re-encoding, compression, cropping to a face). An instance holds no state; make
+// one where it is needed (`new UtilFile()`).
+//
+// Every photo this class writes gets a name of its own, so a photo still waiting
+// for its upload is never replaced by the next one.
+import { getPlatform } from '../platform';
+import type { CapturedImage, FaceBox, PickedFile } from '../platform/types';
+import { api } from '../services/api';
+import type { CommonResponse } from '../shared/models/CommonResponse';
+import { isJsonObject } from '../shared/utils/json_utils';
+import { debugLog } from '../shared/utils/logging_utils';
+import { validString } from '../shared/utils/string_utils';
+import {
+  canvasToJpeg,
+  COMPRESS_ABOVE_BYTES,
+  compressionQuality,
+  cropToJpeg,
+  DEFAULT_JPEG_QUALITY,
+  getFileName,
+  imageSizeOf,
+  rotateImage as mirrorPhoto,
+  rotateImageBack as redrawPhoto,
+  saveImageFromLinkToGallery,
+  uploadImage,
+  type PixelRect,
+  type UploadOptions,
+} from '../ui/image_picker/photo_files';
+import { Utils } from './Utils';
+
+export { COMPRESS_ABOVE_BYTES, compressionQuality } from '../ui/image_picker/photo_files';
+export type { UploadOptions, UploadType } from '../ui/image_picker/photo_files';
+
+/** Width of a photo taken with the system camera. */
+export const CAMERA_MAX_WIDTH = 1000;
+
+let lastStamp = 0;
+let sameStamp = 0;
+
+/**
+ * `prefix` + the current time in milliseconds + `extension`; a second name in the
+ * same millisecond gets "_1", "_2" ... after the time, so no two names are alike.
+ */
+export function uniqueName(prefix: string, extension: string, now: number = Date.now()): string {
+  if (now === lastStamp) sameStamp++;
+  else {
+    lastStamp = now;
+    sameStamp = 0;
+  }
+  return `${prefix}${now}${sameStamp > 0 ? `_${sameStamp}` : ''}${extension}`;
+}
+
+/**
+ * Name and JPEG quality (0..100) of the compressed copy of a photo, or null when
+ * the photo is small enough to keep: the name is the part of the photo's name
+ * before its first "." followed by the time in milliseconds and ".jpeg".
+ */
+export function compressionTarget(name: string, size: number, now: number = Date.now()): { name: string; quality: number } | null {
+  if (size <= COMPRESS_ABOVE_BYTES) return null;
+  const dot = name.indexOf('.');
+  const base = dot >= 0 ? name.slice(0, dot) : name;
+  return { name: uniqueName(base, '.jpeg', now), quality: compressionQuality(size) };
+}
+
+/**
+ * The part of a photo kept around a face: the face's box grown by a quarter of
+ * its width and height on each side, its corner kept inside the photo and its
+ * size cut at the photo's right and bottom edges.
+ */
+export function faceCropRect(face: FaceBox, imageWidth: number, imageHeight: number): PixelRect {
+  const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
+  const x = clamp(Math.trunc(face.x - face.width * 0.25), imageWidth);
+  const y = clamp(Math.trunc(face.y - face.height * 0.25), imageHeight);
+  let width = Math.trunc(face.width * 1.5);
+  let height = Math.trunc(face.height * 1.5);
+  if (x + width > imageWidth) width = imageWidth - x;
+  if (y + height > imageHeight) height = imageHeight - y;
+  return { x, y, width, height };
+}
+
+/** Reads the compressor (and the script its worker runs) only when a large photo needs it. */
+async function loadCompressor() {
+  const [{ default: imageCompression }, { default: workerScript }] = await Promise.all([
+    import('browser-image-compression'),
+    import('browser-image-compression/dist/browser-image-compression.js?url'),
+  ]);
+  return { imageCompression, workerScript };
+}
+
+/** A file for a blob, under `name`. */
+function asFile(blob: Blob, name: string, type = blob.type): File {
+  return new File([blob], name, { type, lastModified: Date.now() });
+}
+
+export class UtilFile {
+  /**
+   * Uploads a file to the file service ("/data/upload"): once without the failure
+   * report and, when that brings no data, once more with it; a second failure is
+   * shown in an error toast. Callers check the reply's data ("url_public",
+   * "url_origin") before using it.
+   */
+  uploadImage(file: File | Blob, options: UploadOptions = {}): Promise<CommonResponse> {
+    return uploadImage(file, options);
+  }
+
+  /** The public address of one private file; the key itself when the backend cannot give one. */
+  async getPrivateImage(key: string | null | undefined): Promise<string> {
+    if (!validString(key)) return '';
+    const reply = await api.getImage({ data_url: key });
+    if (reply.code === 200 && isJsonObject(reply.data)) {
+      const url = reply.data['url_public'];
+      if (typeof url === 'string') return url;
+    }
+    return key;
+  }
+
+  /** The public addresses of several private files, in the order of the keys; the keys themselves on failure. */
+  async getMultiPrivateImage(keys: readonly string[]): Promise<string[]> {
+    if (keys.length === 0) return [];
+    const reply = await api.getMultiImage([...keys]);
+    if (reply.code === 200 && Array.isArray(reply.data)) return reply.data.map((url, i) => (typeof url === 'string' ? url : keys[i]));
+    return [...keys];
+  }
+
+  /**
+   * A photo larger than 512,000 bytes re-encoded as JPEG at a quality that shrinks
+   * with its size (a 1,024,000-byte photo gets 50), named after the photo with the
+   * current time; a smaller photo, or one the compressor cannot read, comes back as it was.
+   */
+  async compressAndGetFile(file: File): Promise<File> {
+    const target = compressionTarget(file.name, file.size);
+    if (!target) return file;
+    try {
+      const { imageCompression, workerScript } = await loadCompressor();
+      const compressed = await imageCompression(file, {
+        initialQuality: target.quality / 100,
+        fileType: 'image/jpeg',
+        alwaysKeepResolution: true,
+        // The worker loads the copy of the compressor that ships with the app.
+        libURL: new URL(workerScript, globalThis.location?.href).href,
+      });
+      return asFile(compressed, target.name, 'image/jpeg');
+    } catch (error) {
+      debugLog(error);
+      return file;
+    }
+  }
+
+  /**
+   * The face cut out of a photo: the first face's box grown by a quarter of its
+   * size on every side and kept inside the photo, as a new JPEG file. Null when
+   * there is no face or the photo cannot be decoded.
+   */
+  async cropFaceImage(faces: readonly FaceBox[], file: Blob): Promise<File | null> {
+    const face = faces[0];
+    if (!face) return null;
+    const size = await imageSizeOf(file);
+    if (!size) return null;
+    const rect = faceCropRect(face, size.width, size.height);
+    if (rect.width <= 0 || rect.height <= 0) return null;
+    const cropped = await cropToJpeg(file, rect, DEFAULT_JPEG_QUALITY);
+    return cropped ? asFile(cropped, uniqueName('face_', '.jpg'), 'image/jpeg') : null;
+  }
+
+  /** A front-camera photo mirrored left to right, as a new JPEG file (the photo itself when that fails). */
+  async rotateImage(file: File): Promise<File> {
+    return this.ownName(file, await mirrorPhoto(file));
+  }
+
+  /** A back-camera photo written anew as JPEG, orientation unchanged (the photo itself when that fails). */
+  async rotateImageBack(file: File): Promise<File> {
+    return this.ownName(file, await redrawPhoto(file));
+  }
+
+  /** Any image written as a JPEG file of its own name; the image itself when it cannot be decoded. */
+  async saveImageToFile(image: Blob): Promise<File | Blob> {
+    const source = image instanceof File ? image : asFile(image, 'image');
+    const written = await redrawPhoto(source);
+    return written === source ? image : this.ownName(source, written);
+  }
+
+  /** Downloads an image and saves it to the gallery as "viet_qr"; toasts tell the outcome. */
+  saveImageFromLinkToGallery(url: string): Promise<boolean> {
+    return saveImageFromLinkToGallery(url);
+  }
+
+  /**
+   * A photo taken with the system camera (1000 pixels wide at most); null when
+   * the shot is cancelled, and on a failure, after an error toast of 6 seconds.
+   */
+  async screenShotFromCamera(): Promise<File | null> {
+    const focused = globalThis.document?.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    try {
+      const shot = await getPlatform().camera.takePicture('back');
+      if (!shot) return null;
+      return await this.fitWidth(shot, CAMERA_MAX_WIDTH);
+    } catch (error) {
+      debugLog(error);
+      Utils.showToastError(error instanceof Error ? error.message : String(error), 6);
+      return null;
+    }
+  }
+
+  /** A picked document as a file of the app, under the name it was picked with. */
+  convertPlatformFileToFile(picked: PickedFile): File {
+    return picked.blob instanceof File && picked.blob.name === picked.name ? picked.blob : asFile(picked.blob, picked.name, picked.mimeType || picked.blob.type);
+  }
+
+  /** A picked or cropped picture as a file. */
+  convertXFileToFile(picked: CapturedImage): File {
+    return picked.blob instanceof File && picked.blob.name === picked.name ? picked.blob : asFile(picked.blob, picked.name);
+  }
+
+  convertCroppedFileToFile(cropped: CapturedImage): File {
+    return this.convertXFileToFile(cropped);
+  }
+
+  /** The last "/"-separated segment of the file's name. */
+  getFileName(file: { name: string }): string {
+    return getFileName(file);
+  }
+
+  /** A newly written photo under a name of its own; the original when nothing was written. */
+  private ownName(original: File, written: File): File {
+    if (written === original) return original;
+    return asFile(written, uniqueName('image_', '.jpg'), written.type || 'image/jpeg');
+  }
+
+  /** The shot scaled down to `maxWidth` when it is wider, as a JPEG file of its own name. */
+  private async fitWidth(shot: CapturedImage, maxWidth: number): Promise<File> {
+    const original = this.convertXFileToFile(shot);
+    if (shot.width <= maxWidth) return original;
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(shot.blob, { resizeWidth: maxWidth, resizeQuality: 'high' });
+    } catch (error) {
+      debugLog(error);
+      return original;
+    }
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+      const blob = await canvasToJpeg(canvas);
+      return blob ? asFile(blob, uniqueName('camera_', '.jpg'), 'image/jpeg') : original;
+    } finally {
+      bitmap.close();
+    }
+  }
+}
