@@ -11,6 +11,8 @@ const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.met
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
+  // Pre-bundled up front, so a first run on a cold cache does not re-bundle React mid-run.
+  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'dompurify'] },
   test: {
     projects: [
       {

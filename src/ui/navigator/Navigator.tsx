@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { getPlatform, hasPlatform } from '../../platform';
 import { NavigatorState, navigatorKey, type PageRoute } from './NavigatorState';
 import './navigator.css';
 
@@ -49,7 +50,7 @@ export interface NavigatorHostProps {
   navigator: NavigatorState;
   /** Wire this navigator as the global one (the app's root does). */
   global?: boolean;
-  /** Ties the browser history to the stack, so the back button pops. */
+  /** Lets the hardware or browser back button pop the stack. */
   browserBack?: boolean;
 }
 
@@ -66,7 +67,7 @@ export function NavigatorHost({ navigator, global = false, browserBack = false }
 
   useEffect(() => {
     if (!browserBack) return;
-    return bindBrowserBack(navigator);
+    return bindBackButton(navigator);
   }, [navigator, browserBack]);
 
   const live = routes.filter((r) => !r.leaving);
@@ -90,36 +91,15 @@ export function NavigatorHost({ navigator, global = false, browserBack = false }
 }
 
 /**
- * Keeps one extra browser-history entry while the stack can pop, so the
- * browser's (or the phone's) back button pops a page instead of leaving the app.
+ * The hardware (or browser) back button pops the top page. Handlers registered
+ * later (open dialogs and sheets) are asked first; on the first page the press
+ * is left to the platform (the app closes, or the browser goes back).
  */
-function bindBrowserBack(navigator: NavigatorState): () => void {
-  let guarded = false;
-  let ignoreNextPop = false;
-  const sync = () => {
-    const canPop = navigator.canPop();
-    if (canPop && !guarded) {
-      window.history.pushState({ navGuard: true }, '');
-      guarded = true;
-    } else if (!canPop && guarded) {
-      guarded = false;
-      ignoreNextPop = true;
-      window.history.back();
-    }
-  };
-  const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      return;
-    }
-    guarded = false;
-    void navigator.maybePop().then(sync);
-  };
-  window.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(sync);
-  sync();
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    unsubscribe();
-  };
+function bindBackButton(navigator: NavigatorState): () => void {
+  if (!hasPlatform()) return () => undefined;
+  return getPlatform().lifecycle.onBackButton(() => {
+    if (!navigator.canPop()) return false;
+    void navigator.maybePop();
+    return true;
+  });
 }

@@ -1,0 +1,1 @@
+export { AddItemButton, MultiSelectItem, ViewExtraButton, VIEW_EXTRA_TEXT, type AddItemButtonProps } from './applies_to';

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup, deferred, flush, render, styleOf } from '../testing/render';
+import { overlayStore, showDialog } from '../overlay';
+import { CustomButton } from './CustomButton';
+import { CustomTextButton } from './CustomTextButton';
+import { BackButtonInModal, OkButtonInModal } from './ModalButtons';
+import { OutLineButton } from './OutLineButton';
+
+afterEach(async () => {
+  overlayStore.closeAll();
+  await flush(250);
+  await cleanup();
+});
+
+const spinner = () => document.querySelector('[data-testid="spinkit-loading"]');
+
+describe('CustomButton', () => {
+  it('runs its action once when tapped again while the action is pending', async () => {
+    const gate = deferred();
+    const action = vi.fn(() => gate.promise);
+    await render(<CustomButton text="Lưu" onPressed={action} />);
+    const button = page.getByRole('button');
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(spinner()).not.toBeNull();
+    gate.resolve();
+    await flush();
+    expect(spinner()).toBeNull();
+    await userEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('is idle again after a failing action, which goes no further', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const action = vi.fn(async () => {
+      throw new Error('boom');
+    });
+    await render(<CustomButton text="Lưu" onPressed={action} />);
+    await userEvent.click(page.getByRole('button'));
+    await flush();
+    expect(spinner()).toBeNull();
+    await userEvent.click(page.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  it('changes nothing after its action ends when the screen has closed', async () => {
+    const gate = deferred();
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = await render(<CustomButton text="Lưu" onPressed={() => gate.promise} />);
+    await userEvent.click(page.getByRole('button'));
+    await unmount();
+    gate.resolve();
+    await flush();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['PRIMARY', 'rgba(5, 96, 166, 0.9)', 'rgb(255, 255, 255)'],
+    ['SECONDARY', 'rgba(238, 238, 238, 0.9)', 'rgb(54, 54, 54)'],
+    ['WARNING', 'rgba(255, 193, 7, 0.9)', 'rgb(255, 255, 255)'],
+    ['DANGER', 'rgba(220, 53, 69, 0.9)', 'rgb(255, 255, 255)'],
+    ['SUCCESS', 'rgba(40, 167, 69, 0.9)', 'rgb(255, 255, 255)'],
+    ['danger', 'rgba(5, 96, 166, 0.9)', 'rgb(255, 255, 255)'],
+    ['OTHER', 'rgba(5, 96, 166, 0.9)', 'rgb(255, 255, 255)'],
+  ])('kind %s: background %s, text %s', async (kind, background, text) => {
+    const { container } = await render(<CustomButton text="Gửi" type={kind} />);
+    const style = styleOf(container, 'button');
+    expect(style.backgroundColor).toBe(background);
+    expect(style.color).toBe(text);
+    expect(style.borderTopLeftRadius).toBe('8px');
+    expect([style.width, style.height]).toEqual(['150px', '45px']);
+  });
+
+  it('uses a background override at full opacity and a text colour override', async () => {
+    const { container } = await render(<CustomButton text="Gửi" type="SECONDARY" backgroundColor="#123456" textColor="#ff0000" />);
+    const style = styleOf(container, 'button');
+    expect(style.backgroundColor).toBe('rgb(18, 52, 86)');
+    expect(style.color).toBe('rgb(255, 0, 0)');
+    await render(<CustomButton text="Gửi" type="SECONDARY" textColor="#ff0000" />);
+    const second = getComputedStyle(document.querySelectorAll('button')[1]);
+    expect([second.backgroundColor, second.color]).toEqual(['rgba(238, 238, 238, 0.9)', 'rgb(255, 0, 0)']);
+  });
+
+  it('keeps the colours it first showed with', async () => {
+    const { container, rerender } = await render(<CustomButton text="Gửi" type="PRIMARY" />);
+    await rerender(<CustomButton text="Gửi" type="DANGER" />);
+    expect(styleOf(container, 'button').backgroundColor).toBe('rgba(5, 96, 166, 0.9)');
+  });
+});
+
+describe('CustomTextButton', () => {
+  it('is brand blue, bold 16, and guards its action like CustomButton', async () => {
+    const gate = deferred();
+    const action = vi.fn(() => gate.promise);
+    const { container } = await render(<CustomTextButton text="Xem" onPressed={action} />);
+    const style = styleOf(container, 'button');
+    expect([style.color, style.fontSize, style.fontWeight]).toEqual(['rgb(5, 96, 166)', '16px', '700']);
+    await userEvent.click(page.getByRole('button'));
+    await userEvent.click(page.getByRole('button'));
+    expect(action).toHaveBeenCalledTimes(1);
+    gate.resolve();
+  });
+});
+
+describe('OkButtonInModal and BackButtonInModal', () => {
+  it.each([
+    ['PRIMARY', 'rgb(5, 96, 166)'],
+    ['DANGER', 'rgb(220, 53, 69)'],
+    ['', 'rgb(5, 96, 166)'],
+    ['whatever', 'rgb(5, 96, 166)'],
+  ])('OkButtonInModal of kind "%s" is filled %s', async (kind, fill) => {
+    const { container } = await render(<OkButtonInModal type={kind} />);
+    expect(styleOf(container, 'button').backgroundColor).toBe(fill);
+  });
+
+  it('show "Agree" and "Go back" and close their dialog without a result when they have no action', async () => {
+    const ok = showDialog(
+      <div>
+        <OkButtonInModal />
+      </div>,
+    );
+    await flush();
+    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
+    await expect(ok).resolves.toBeUndefined();
+
+    const back = showDialog(<BackButtonInModal />);
+    await flush();
+    const button = page.getByRole('button', { name: 'Go back' });
+    const style = getComputedStyle(button.element());
+    expect([style.backgroundColor, style.color]).toEqual(['rgb(238, 238, 238)', 'rgb(0, 0, 0)']);
+    await userEvent.click(button);
+    await expect(back).resolves.toBeUndefined();
+  });
+
+  it('ignore taps while loading and show the spinner instead of the text', async () => {
+    const action = vi.fn();
+    const { container } = await render(
+      <>
+        <OkButtonInModal loading onPressed={action} />
+        <BackButtonInModal loading onPressed={action} />
+      </>,
+    );
+    expect(container.textContent).not.toContain('Agree');
+    for (const button of container.querySelectorAll('button')) await userEvent.click(button);
+    expect(action).not.toHaveBeenCalled();
+    expect(container.querySelectorAll('[data-testid="spinkit-loading"]')).toHaveLength(2);
+  });
+});
+
+describe('OutLineButton', () => {
+  it('calls its action on every press, also while loading', async () => {
+    const action = vi.fn();
+    await render(<OutLineButton text="Tải" loading onPressed={action} color="#0560A6" />);
+    await userEvent.click(page.getByRole('button'));
+    await userEvent.click(page.getByRole('button'));
+    await flush();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the text alone when the icon flag is set without an icon', async () => {
+    const { container } = await render(<OutLineButton text="Tải" showIcon />);
+    expect(container.querySelector('button')?.children).toHaveLength(1);
+    expect(container.textContent).toBe('Tải');
+  });
+});

@@ -1,0 +1,1 @@
+export { CustomSizeBox, CustomLabel, AvatarWidget, monthCellDecoration, type AvatarWidgetProps, type MonthCellDecorationProps } from './display';

@@ -1,0 +1,203 @@
+// Draws the open dialogs and bottom sheets over the navigator. The app root
+// mounts one `OverlayHost` after its navigator; a dialog opened before that
+// mounts a stand-by host by itself. The back button (the phone's, the
+// browser's, or Escape on a keyboard) closes the topmost dialog or sheet
+// before the page does.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { hasPlatform, getPlatform } from '../../platform';
+import { navigatorKey, type PageRoute } from '../navigator/NavigatorState';
+import { len, sp } from '../theme/scale';
+import { overlayStore, type CloseOverlay, type OverlayEntry } from './overlay_store';
+import './overlay.css';
+
+interface OverlayContextValue {
+  close: CloseOverlay<any>;
+  kind: OverlayEntry['kind'];
+}
+
+const OverlayContext = createContext<OverlayContextValue | null>(null);
+
+/** The close function of the dialog or sheet being drawn, or null outside one. */
+export function useOverlayClose(): CloseOverlay<any> | null {
+  return useContext(OverlayContext)?.close ?? null;
+}
+
+let mountedHosts = 0;
+let autoHost: { root: Root; container: HTMLElement } | null = null;
+
+function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }): ReactNode {
+  const panel = useRef<HTMLDivElement>(null);
+  const content = typeof entry.content === 'function' ? entry.content(entry.close) : entry.content;
+
+  // Focus moves into the new dialog and goes back where it was when it closes.
+  useLayoutEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const node = panel.current;
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    return () => {
+      if (previous && previous.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const onBarrier = () => {
+    if (entry.dismissible && !entry.leaving) entry.close(undefined);
+  };
+  const className = ['overlay-entry', `overlay-${entry.kind}-entry`, entry.leaving ? 'is-leaving' : ''].filter(Boolean).join(' ');
+  const barrierStyle = entry.barrierColor ? { background: entry.barrierColor } : undefined;
+
+  return (
+    <div className={className} data-overlay={entry.name} inert={!isTop || entry.leaving || undefined}>
+      <div className="overlay-barrier" style={barrierStyle} onClick={onBarrier} data-testid="overlay-barrier" />
+      <OverlayContext.Provider value={{ close: entry.close, kind: entry.kind }}>
+        {entry.kind === 'dialog' ? (
+          <div
+            ref={panel}
+            className="overlay-dialog"
+            role="dialog"
+            aria-modal="true"
+            tabIndex={-1}
+            onClick={(e) => {
+              if (e.target === e.currentTarget) onBarrier();
+            }}
+          >
+            <div className="overlay-dialog-content">{content}</div>
+          </div>
+        ) : (
+          <div
+            ref={panel}
+            className="overlay-sheet"
+            role="dialog"
+            aria-modal="true"
+            tabIndex={-1}
+            style={{
+              height: len(entry.sheet?.height),
+              background: entry.sheet?.backgroundColor,
+              borderTopLeftRadius: sp(entry.sheet?.borderRadius ?? 15),
+              borderTopRightRadius: sp(entry.sheet?.borderRadius ?? 15),
+            }}
+          >
+            <div className="overlay-sheet-body">{content}</div>
+          </div>
+        )}
+      </OverlayContext.Provider>
+    </div>
+  );
+}
+
+function OverlayLayer(): ReactNode {
+  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  const anyOpen = entries.some((e) => !e.leaving);
+  useBackHandling(anyOpen);
+  if (entries.length === 0) return null;
+  const open = entries.filter((e) => !e.leaving);
+  const top = open[open.length - 1];
+  return (
+    <div className="overlay-layer">
+      {entries.map((entry) => (
+        <EntryView key={entry.key} entry={entry} isTop={entry === top} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One back press closes one dialog or sheet, however many of the back
+ * signals (the navigator's back guard, the platform's back button) report it.
+ */
+let backHandledThisTurn = false;
+
+function closeTopForBack(): boolean {
+  if (backHandledThisTurn) return true;
+  if (!overlayStore.closeTop()) return false;
+  backHandledThisTurn = true;
+  setTimeout(() => {
+    backHandledThisTurn = false;
+  }, 0);
+  return true;
+}
+
+/**
+ * While something is open, the back button closes the top entry instead of
+ * the page: a back guard sits first on the navigator's top page (the browser's
+ * back and the navigator's own `maybePop` go through it), the platform's back
+ * button is answered, and Escape on a keyboard does the same.
+ */
+function useBackHandling(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const guard = () => !closeTopForBack();
+    let guarded: PageRoute | null = null;
+    const attach = () => {
+      const top = navigatorKey.currentState?.top ?? null;
+      if (top === guarded) return;
+      guarded?.willPop.delete(guard);
+      guarded = top;
+      if (!top) return;
+      // First in line, ahead of the page's own guards.
+      const others = [...top.willPop];
+      top.willPop.clear();
+      top.willPop.add(guard);
+      for (const other of others) top.willPop.add(other);
+    };
+    attach();
+    const navigator = navigatorKey.currentState;
+    const unsubscribeNavigator = navigator?.subscribe(attach);
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (closeTopForBack()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+
+    let unsubscribeBack: (() => void) | null = null;
+    if (hasPlatform()) {
+      try {
+        unsubscribeBack = getPlatform().lifecycle.onBackButton(() => closeTopForBack());
+      } catch {
+        unsubscribeBack = null;
+      }
+    }
+    return () => {
+      guarded?.willPop.delete(guard);
+      unsubscribeNavigator?.();
+      window.removeEventListener('keydown', onKeyDown);
+      unsubscribeBack?.();
+    };
+  }, [active]);
+}
+
+/** The dialog and sheet layer; the app root mounts it once, after its navigator. */
+export function OverlayHost(): ReactNode {
+  useEffect(() => {
+    mountedHosts += 1;
+    removeAutoHost();
+    return () => {
+      mountedHosts -= 1;
+    };
+  }, []);
+  return <OverlayLayer />;
+}
+
+/** Mounts a stand-by host when none is on screen. */
+export function ensureOverlayHost(): void {
+  if (mountedHosts > 0 || autoHost || typeof document === 'undefined') return;
+  const parent = document.getElementById('root') ?? document.body;
+  const container = document.createElement('div');
+  container.setAttribute('data-auto-host', 'overlay');
+  container.style.cssText = 'position:absolute;inset:0;z-index:900;pointer-events:none';
+  parent.appendChild(container);
+  const root = createRoot(container);
+  root.render(<OverlayLayer />);
+  autoHost = { root, container };
+}
+
+function removeAutoHost(): void {
+  if (!autoHost) return;
+  const { root, container } = autoHost;
+  autoHost = null;
+  setTimeout(() => {
+    root.unmount();
+    container.remove();
+  }, 0);
+}

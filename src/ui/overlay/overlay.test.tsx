@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { createMemoryPlatform } from '../../platform/memory';
+import { setPlatform } from '../../platform';
+import { NavigatorHost } from '../navigator/Navigator';
+import { NavigatorState, navigatorKey } from '../navigator/NavigatorState';
+import { cleanup, flush, render } from '../testing/render';
+import { OkButtonInModal } from '../buttons/ModalButtons';
+import { closeTopOverlay, hasOpenOverlay, OverlayHost, overlayStore, showDialog, showModalBottomSheet, useOverlayClose } from '.';
+
+afterEach(async () => {
+  overlayStore.closeAll();
+  await flush(250);
+  await cleanup();
+});
+
+function Choice({ value }: { value: string }) {
+  const close = useOverlayClose();
+  return (
+    <button type="button" onClick={() => close?.(value)}>
+      {value}
+    </button>
+  );
+}
+
+describe('showDialog', () => {
+  it('settles with the value the dialog closes with', async () => {
+    await render(<OverlayHost />);
+    const result = showDialog<string>((close) => (
+      <div>
+        <button type="button" onClick={() => close('APPROVE')}>
+          approve
+        </button>
+      </div>
+    ));
+    await flush();
+    await userEvent.click(page.getByRole('button', { name: 'approve' }));
+    await expect(result).resolves.toBe('APPROVE');
+    await flush(250);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('closes without a result on a backdrop tap unless told not to', async () => {
+    await render(<OverlayHost />);
+    const dismissible = showDialog(<p>one</p>);
+    await flush();
+    await userEvent.click(page.getByTestId('overlay-barrier'), { position: { x: 5, y: 5 } });
+    await expect(dismissible).resolves.toBeUndefined();
+    await flush(250);
+
+    const kept = showDialog(<p>two</p>, { barrierDismissible: false });
+    await flush();
+    await userEvent.click(page.getByTestId('overlay-barrier'), { position: { x: 5, y: 5 } });
+    await flush();
+    expect(hasOpenOverlay()).toBe(true);
+    closeTopOverlay();
+    await expect(kept).resolves.toBeUndefined();
+  });
+
+  it('closes the topmost dialog on the back button before the navigator pops', async () => {
+    const navigator = new NavigatorState({ element: <p>home</p>, options: { name: 'home' } });
+    await render(
+      <>
+        <NavigatorHost navigator={navigator} global browserBack />
+        <OverlayHost />
+      </>,
+    );
+    void navigator.push(<p>detail</p>, { name: 'detail' });
+    await flush();
+    const first = showDialog(<Choice value="first" />);
+    const second = showModalBottomSheet(<Choice value="second" />);
+    await flush();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await expect(second).resolves.toBeUndefined();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['home', 'detail']);
+    await userEvent.keyboard('{Escape}');
+    await expect(first).resolves.toBeUndefined();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['home', 'detail']);
+    expect(navigatorKey.currentState).toBe(navigator);
+    // With nothing open, the back button reaches the navigator again.
+    await flush(250);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await flush();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['home']);
+  });
+
+  it('closes on the phone’s back button also on the first page, one dialog per press', async () => {
+    const platform = createMemoryPlatform();
+    setPlatform(platform);
+    const navigator = new NavigatorState({ element: <p>home</p>, options: { name: 'home' } });
+    await render(
+      <>
+        <NavigatorHost navigator={navigator} global />
+        <OverlayHost />
+      </>,
+    );
+    const first = showDialog(<p>one</p>);
+    const second = showDialog(<p>two</p>);
+    await flush();
+    expect(platform.pressBack()).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    expect(hasOpenOverlay()).toBe(true);
+    await flush();
+    expect(platform.pressBack()).toBe(true);
+    await expect(first).resolves.toBeUndefined();
+    await flush();
+    // Nothing open any more: the press is not taken.
+    expect(platform.pressBack()).toBe(false);
+  });
+
+  it('mounts a host of its own when the app has none yet', async () => {
+    const result = showDialog(<OkButtonInModal text="Đồng ý" onPressed={() => overlayStore.closeTop()} />);
+    await flush();
+    expect(document.querySelector('[data-auto-host="overlay"] [role="dialog"]')).not.toBeNull();
+    await userEvent.click(page.getByRole('button', { name: 'Đồng ý' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  it('rises from the bottom and hands back the chosen value', async () => {
+    await render(<OverlayHost />);
+    const onPick = vi.fn();
+    void showModalBottomSheet<string>(<Choice value="Tuần 20" />, { height: 350 }).then(onPick);
+    await flush(300);
+    const sheet = document.querySelector('.overlay-sheet') as HTMLElement;
+    const rect = sheet.getBoundingClientRect();
+    expect(Math.round(rect.height)).toBe(350);
+    expect(Math.round(rect.bottom)).toBe(window.innerHeight);
+    await userEvent.click(page.getByRole('button', { name: 'Tuần 20' }));
+    await flush();
+    expect(onPick).toHaveBeenCalledWith('Tuần 20');
+  });
+});
