@@ -20,6 +20,7 @@ const DEMO_PAGES: Record<string, LazyExoticComponent<() => ReactNode>> = {
   navigator: lazy(() => import('./views/dev/NavigatorDemoPage')),
   pickers: lazy(() => import('./views/dev/PickersDemoPage')),
   notification: lazy(() => import('./views/dev/NotificationDemoPage')),
+  camera: lazy(() => import('./views/dev/CameraDemoPage')),
 };
 
 export const APP_TITLE = 'QOR Chủ';

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CameraLens, PermissionState } from '../../platform/types';
+import { pause } from '../image_viewer/gesture_testing';
+import { NavigatorHost } from '../navigator/Navigator';
+import { NavigatorState } from '../navigator/NavigatorState';
+import { cleanup, deferred, flush, render } from '../testing/render';
+import { ZoomRefused, type CameraController, type CameraDescription } from './camera_controller';
+import { openCameraScreen } from './CameraScreen';
+import { CameraScreenState, type CameraServices } from './CameraScreenState';
+
+class FakeController implements CameraController {
+  readonly stream = null;
+  isInitialized = false;
+  isPaused = false;
+  disposed = false;
+  zoomRequests: number[] = [];
+
+  constructor(
+    readonly description: CameraDescription,
+    private readonly options: { min: number; max: number; takePicture: () => Promise<File | null> },
+  ) {}
+
+  async initialize() {
+    this.isInitialized = true;
+  }
+  async setFlashOff() {
+    throw new Error('no flash on this camera');
+  }
+  async getMinZoomLevel() {
+    return this.options.min;
+  }
+  async getMaxZoomLevel() {
+    return this.options.max;
+  }
+  async setZoomLevel(level: number) {
+    this.zoomRequests.push(level);
+    if (level < this.options.min || level > this.options.max) throw new ZoomRefused(level);
+  }
+  takePicture() {
+    return this.options.takePicture();
+  }
+  pausePreview() {
+    this.isPaused = true;
+  }
+  resumePreview() {
+    this.isPaused = false;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+const photo = (name = 'image.jpg') => new File([new Uint8Array(10)], name, { type: 'image/jpeg' });
+
+function device({
+  lenses = ['back', 'front'] as CameraLens[],
+  permission = 'granted' as PermissionState,
+  max = 8,
+  takePicture = async (): Promise<File | null> => photo(),
+} = {}) {
+  const controllers: FakeController[] = [];
+  const errors: (string | undefined)[] = [];
+  const listed = { count: 0 };
+  const services: CameraServices = {
+    requestPermission: async () => permission,
+    checkPermission: async () => permission,
+    availableCameras: async () => {
+      listed.count++;
+      return lenses.map((lens) => ({ lens }));
+    },
+    createController: (description) => {
+      const controller = new FakeController(description, { min: 1, max, takePicture });
+      controllers.push(controller);
+      return controller;
+    },
+    compress: async (file) => new File([file], `compressed-${file.name}`, { type: 'image/jpeg' }),
+    showError: (text) => errors.push(text),
+  };
+  return { services, controllers, errors, listed };
+}
+
+let navigator: NavigatorState;
+
+beforeEach(async () => {
+  CameraScreenState.cameras = [];
+  navigator = new NavigatorState({ element: <p>Hồ sơ</p>, options: { name: 'Profile' } });
+  await render(<NavigatorHost navigator={navigator} />);
+});
+afterEach(cleanup);
+
+const screen = () => document.querySelector<HTMLElement>('[data-testid="camera-screen"]')!;
+const bubbles = () => [...screen().querySelectorAll('.camera-zoom-bubble')].map((b) => b.textContent);
+const switchButton = () => screen().querySelector<HTMLButtonElement>('.camera-switch');
+
+/** Opens the camera page; `result` settles when it closes. */
+async function open(services: CameraServices): Promise<{ result: Promise<File | undefined> }> {
+  const result = openCameraScreen(navigator, services);
+  await vi.waitFor(() => expect(screen()).not.toBeNull());
+  return { result };
+}
+
+async function ready() {
+  await vi.waitFor(() => expect(screen().querySelector('.camera-capture')).not.toBeNull());
+  await flush(10);
+}
+
+async function spread(from: number, to: number) {
+  const target = screen().querySelector('[data-testid="camera-gestures"]')!;
+  const fire = (type: string, id: number, x: number) =>
+    target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: 400, bubbles: true }));
+  fire('pointerdown', 1, 180 - from / 2);
+  fire('pointerdown', 2, 180 + from / 2);
+  for (let i = 1; i <= 5; i++) {
+    const d = from + ((to - from) * i) / 5;
+    fire('pointermove', 1, 180 - d / 2);
+    fire('pointermove', 2, 180 + d / 2);
+    await pause(10);
+  }
+  fire('pointerup', 1, 180 - to / 2);
+  fire('pointerup', 2, 180 + to / 2);
+  await flush();
+}
+
+describe('CameraScreen', () => {
+  it('opens the back camera with the lens switch and three zoom bubbles; the front camera has no bubbles', async () => {
+    const { services, controllers } = device();
+    await open(services);
+    await ready();
+    expect(controllers.map((c) => c.description.lens)).toEqual(['back']);
+    expect(switchButton()).not.toBeNull();
+    expect(bubbles()).toEqual(['1.0x', '2', '3']);
+
+    switchButton()!.click();
+    await vi.waitFor(() => expect(screen().dataset.lens).toBe('front'));
+    await ready();
+    expect(controllers.map((c) => c.description.lens)).toEqual(['back', 'front']);
+    expect(controllers[0].disposed).toBe(true);
+    expect(screen().querySelector('[data-testid="camera-zoom"]')).toBeNull();
+  });
+
+  it.each([
+    ['a back camera only shows no lens switch', ['back'] as CameraLens[], true],
+    ['a front camera only opens nothing', ['front'] as CameraLens[], false],
+    ['no camera opens nothing', [] as CameraLens[], false],
+  ])('%s', async (_name, lenses, opens) => {
+    const { services, controllers } = device({ lenses });
+    await open(services);
+    await flush(30);
+    expect(controllers.length > 0).toBe(opens);
+    expect(screen().querySelector('.camera-capture') !== null).toBe(opens);
+    expect(switchButton()).toBeNull();
+  });
+
+  it('reads 1.0x, 2, 3 at 1×; 1, 2.4x, 3 at 2.4×; 1, 2, 3.5x at 3.5×, and a pinch stops at the camera’s maximum', async () => {
+    const { services, controllers } = device({ max: 4 });
+    await open(services);
+    await ready();
+    await spread(100, 240);
+    expect(bubbles()).toEqual(['1', '2.4x', '3']);
+    await spread(100, 100 * (3.5 / 2.4));
+    expect(bubbles()).toEqual(['1', '2', '3.5x']);
+    await spread(100, 600);
+    expect(bubbles()).toEqual(['1', '2', '4.0x']);
+    expect(controllers[0].zoomRequests.at(-1)).toBe(4);
+
+    // A preset the camera refuses leaves the zoom as it was.
+    screen().querySelectorAll<HTMLButtonElement>('.camera-zoom-bubble')[0].click();
+    await vi.waitFor(() => expect(bubbles()).toEqual(['1.0x', '2', '3']));
+  });
+
+  it('refuses a preset outside the camera’s range', async () => {
+    const { services } = device({ max: 1.5 });
+    await open(services);
+    await ready();
+    screen().querySelectorAll<HTMLButtonElement>('.camera-zoom-bubble')[2].click();
+    await flush(20);
+    expect(bubbles()).toEqual(['1.0x', '2', '3']);
+  });
+
+  it('takes one picture: a spinner while it runs, then the page closes with the compressed file', async () => {
+    const shot = deferred<File | null>();
+    const { services, controllers } = device({ takePicture: () => shot.promise });
+    const { result } = await open(services);
+    await ready();
+    screen().querySelector<HTMLButtonElement>('.camera-capture')!.click();
+    await vi.waitFor(() => expect(screen().querySelector('[data-testid="camera-capturing"]')).not.toBeNull());
+    expect(screen().querySelector('.camera-capture')).toBeNull();
+    shot.resolve(photo());
+    const file = await result;
+    expect(file?.name).toBe('compressed-image.jpg');
+    expect(controllers[0].isPaused).toBe(true);
+    expect(controllers[0].disposed).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a failed capture ends the spinner with an error toast and keeps the page', async () => {
+    const { services, errors, controllers } = device({ takePicture: async () => Promise.reject(new Error('camera is busy')) });
+    await open(services);
+    await ready();
+    screen().querySelector<HTMLButtonElement>('.camera-capture')!.click();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await flush(10);
+    expect(screen().querySelector('[data-testid="camera-capturing"]')).toBeNull();
+    expect(screen().querySelector('.camera-capture')).not.toBeNull();
+    expect(controllers[0].isPaused).toBe(false);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it.each([
+    ['the close button', () => screen().querySelector<HTMLButtonElement>('.camera-close')!.click()],
+    ['the system back', () => void navigator.maybePop()],
+  ])('%s returns nothing and releases the camera', async (_name, leave) => {
+    const { services, controllers } = device();
+    const { result } = await open(services);
+    await ready();
+    leave();
+    expect(await result).toBeUndefined();
+    await flush();
+    expect(controllers[0].disposed).toBe(true);
+  });
+
+  it('a refused permission shows its toast; a later camera screen reuses the camera list', async () => {
+    const refused = device({ permission: 'denied', lenses: [] });
+    await open(refused.services);
+    await vi.waitFor(() => expect(refused.errors).toEqual(['You need to grant Camera access to configure']));
+    navigator.pop();
+    await flush(300);
+
+    CameraScreenState.cameras = [];
+    const first = device();
+    await open(first.services);
+    await ready();
+    navigator.pop();
+    await flush(300);
+    await open(first.services);
+    await ready();
+    expect(first.listed.count).toBe(1);
+  });
+});

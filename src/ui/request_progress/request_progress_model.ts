@@ -1,0 +1,104 @@
+// What the approval-progress timeline shows for each approval level of a
+// request's "process_data": which levels appear, and the label, person, time,
+// note, job titles and exclusions of each.
+import { S } from '../../generated/l10n';
+import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import { validString } from '../../shared/utils/string_utils';
+
+export type StepStatus = 'APPROVE' | 'REJECT' | 'PENDING';
+
+/** The levels shown: notification-only levels are left out, and nothing after the first rejection. */
+export function selectSteps(processData: readonly JsonValue[] | null | undefined): JsonObject[] {
+  const kept = (processData ?? []).filter((step): step is JsonObject => isJsonObject(step) && step['type'] !== 'NOTIFICATION');
+  const rejected = kept.findIndex((step) => step['status'] === 'REJECT');
+  return rejected >= 0 ? kept.slice(0, rejected + 1) : kept;
+}
+
+export function statusOf(step: JsonObject): StepStatus {
+  if (step['status'] === 'APPROVE') return 'APPROVE';
+  if (step['status'] === 'REJECT') return 'REJECT';
+  return 'PENDING';
+}
+
+export interface NameLookups {
+  mapEmployee(id: JsonValue | undefined): string;
+  mapRole(code: JsonValue | undefined): string;
+}
+
+export interface LevelContent {
+  label: string;
+  /** The acting employee's name (levels with an action). */
+  actor?: string;
+  /** The action time line: bare for approved levels, "Time: …" for the others. */
+  time?: string;
+  /** "Note: …" when the action carries a reason. */
+  note?: string;
+  /** Job titles that approve the level (levels nobody acted on). */
+  roles?: string[];
+  /** Excluded employee ids of the level now waiting for a decision. */
+  excluded?: string[];
+}
+
+class ContentFault extends Error {}
+
+function listOf(value: JsonValue | undefined, what: string): JsonValue[] {
+  if (!Array.isArray(value)) throw new ContentFault(`${what} is not a list`);
+  return value;
+}
+
+function timeOf(action: JsonObject): string {
+  const at = action['action_at'];
+  if (typeof at !== 'number' || !Number.isInteger(at)) throw new ContentFault('action_at is not a whole number');
+  return convertTimeStampToFullDate(at);
+}
+
+/**
+ * The contents of the level at `index` of the shown `steps`. Throws when the
+ * level's data cannot be read (the caller leaves that level empty).
+ */
+export function levelContent(steps: readonly JsonObject[], index: number, names: NameLookups): LevelContent {
+  const step = steps[index];
+  const status = statusOf(step);
+  const actions = Array.isArray(step['data_action']) ? step['data_action'] : [];
+  const action = actions.length > 0 ? actions[0] : undefined;
+  const isSendingStep = steps.findIndex((s) => s['order'] === step['order']) === 0;
+
+  if (action !== undefined) {
+    if (!isJsonObject(action)) throw new ContentFault('an action is not a map');
+    const reason = action['reason'];
+    const note = validString(reason) ? `${S.current.note}: ${reason}` : undefined;
+    const actor = names.mapEmployee(action['employee_id']);
+    if (status === 'APPROVE') {
+      return { label: isSendingStep ? S.current.request_sent_2 : S.current.approved, actor, time: timeOf(action), note };
+    }
+    return {
+      label: status === 'REJECT' ? S.current.rejected : S.current.pending_approval,
+      actor,
+      time: `${S.current.time_2}: ${timeOf(action)}`,
+      note,
+    };
+  }
+
+  const roles = listOf(step['arr_role_id'], 'arr_role_id').map((code) => names.mapRole(code));
+  if (status === 'APPROVE') return { label: S.current.level_skipped, roles };
+  const content: LevelContent = { label: status === 'REJECT' ? S.current.rejected : S.current.pending_approval, roles };
+  const exclude = step['arr_employee_id_exclude'];
+  if (step['status'] === 'REQUEST' && exclude !== undefined && exclude !== null) {
+    const ids = listOf(exclude, 'arr_employee_id_exclude');
+    if (ids.length > 0) content.excluded = ids.map((id) => String(id));
+  }
+  return content;
+}
+
+/** The first map of `list` whose `key` equals `value`. */
+export function findBy(list: readonly JsonValue[], key: string, value: JsonValue | undefined): JsonObject | undefined {
+  if (value === undefined) return undefined;
+  return list.find((item): item is JsonObject => isJsonObject(item) && item[key] === value);
+}
+
+/** The text of `field` of the first match, or "-". */
+export function nameOf(list: readonly JsonValue[], key: string, value: JsonValue | undefined, field: string): string {
+  const text = findBy(list, key, value)?.[field];
+  return validString(text) ? text : '-';
+}
