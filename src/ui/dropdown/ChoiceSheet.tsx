@@ -1,0 +1,157 @@
+// The bottom sheet of the single-choice controls: a title (or the search box),
+// then the entries, each tap choosing one. Long lists draw only the rows in
+// sight. The sheet redraws itself from the control's state.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
+import { CustomEmpty } from '../../shared/widgets/other/views';
+import { CloseIcon } from '../../shared/widgets/icons/icons';
+import { UnderLineSearchField } from '../fields/UnderLineSearchField';
+import { sp } from '../theme/scale';
+import { countedLabel, entryLabel, entryValue, isAllEntry } from './choice_entries';
+import { SearchIcon } from './choice_icons';
+import type { ChoiceListState } from './CustomDropDownState';
+import { VirtualList } from './VirtualList';
+import './dropdown.css';
+
+export interface ChoiceSheetProps {
+  state: ChoiceListState;
+  title: string;
+  searchable?: boolean;
+  searchHint?: string;
+  /** List the "all" entry as a row. */
+  showAllItem?: boolean;
+  /** Draw "<count>|||||<label>" labels with a count badge. */
+  withCount?: boolean;
+  /** Draws an entry instead of the default row. */
+  itemBuilder?: (entry: JsonObject) => ReactNode;
+  /** Rows ignore taps. */
+  disabled?: boolean;
+  /** A divider under the header (the compact and home store selectors). */
+  headerDivider?: boolean;
+  /** Text of the empty list ("No result"). */
+  emptyText?: string;
+  onChoose: (entry: JsonObject) => void;
+  onClose: () => void;
+}
+
+/** Height of one drawn row in CSS pixels: 50 design pixels and the divider above it. */
+const ROW_PX = 51;
+
+export function screenHeight(): number {
+  if (typeof document === 'undefined') return 812;
+  return document.getElementById('root')?.clientHeight || window.innerHeight;
+}
+
+function DefaultRow({ label, withCount }: { label: string; withCount: boolean }): ReactNode {
+  const counted = withCount ? countedLabel(label) : null;
+  if (!counted) return <span className="choice-row-text">{label}</span>;
+  return (
+    <span className="choice-row-counted">
+      <span className="choice-row-text is-single-line">{counted.text}</span>
+      <span className="choice-count-badge" data-testid="count-badge">
+        {counted.count}
+      </span>
+    </span>
+  );
+}
+
+export function ChoiceSheet({
+  state,
+  title,
+  searchable = false,
+  searchHint,
+  showAllItem = false,
+  withCount = false,
+  itemBuilder,
+  disabled = false,
+  headerDivider = false,
+  emptyText,
+  onChoose,
+  onClose,
+}: ChoiceSheetProps): ReactNode {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const shown = state.shownItems;
+  const height = state.listHeight(screenHeight());
+  const hidden = (entry: JsonObject) => !showAllItem && isAllEntry(entry, state.valueKey);
+  // Under a header divider the rows are separated by dividers; otherwise each row has one above it.
+  const firstShown = headerDivider ? shown.findIndex((entry) => !hidden(entry)) : -1;
+
+  const header = (
+    <div className="choice-sheet-header">
+      <div className="choice-sheet-title-box">
+        {state.searching ? (
+          <div className="choice-sheet-search">
+            <UnderLineSearchField initialText={state.searchText} hint={searchHint} onChanged={(text) => state.search(text)} />
+          </div>
+        ) : (
+          <span className="choice-sheet-title">{title}</span>
+        )}
+      </div>
+      {searchable ? (
+        <button type="button" className="choice-sheet-icon" aria-label={state.searching ? 'clear search' : 'search'} onClick={() => state.toggleSearch()}>
+          {state.searching ? <CloseIcon size={24} /> : <SearchIcon size={24} />}
+        </button>
+      ) : (
+        <button type="button" className="choice-sheet-icon" aria-label="close" onClick={onClose}>
+          <CloseIcon size={24} />
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div className="choice-sheet" data-testid="choice-sheet">
+      {header}
+      {headerDivider ? <div style={{ paddingTop: sp(15) }}><CustomDivider /></div> : <div style={{ height: sp(15) }} />}
+      {shown.length === 0 ? (
+        <div className="choice-sheet-empty" style={{ height }}>
+          <CustomEmpty message={emptyText ?? S.current.no_result} />
+        </div>
+      ) : (
+        <VirtualList
+          testId="choice-list"
+          role="listbox"
+          ariaLabel={title}
+          items={shown}
+          height={height}
+          estimateSize={(entry) => (hidden(entry) ? 0 : ROW_PX)}
+          getKey={(entry, index) => `${index}:${entryValue(entry, state.valueKey)}`}
+          renderItem={(entry, index) => {
+            if (hidden(entry)) return null;
+            const label = entryLabel(entry, state.labelKey);
+            const chosen = state.selected !== null && state.selectedValue === entryValue(entry, state.valueKey);
+            return (
+              <div
+                role="option"
+                aria-selected={chosen}
+                aria-disabled={disabled || undefined}
+                tabIndex={disabled ? -1 : 0}
+                className={['choice-row', itemBuilder ? 'is-custom' : ''].filter(Boolean).join(' ')}
+                onClick={() => {
+                  if (!disabled) onChoose(entry);
+                }}
+                onKeyDown={(event) => {
+                  if (!disabled && (event.key === 'Enter' || event.key === ' ')) {
+                    event.preventDefault();
+                    onChoose(entry);
+                  }
+                }}
+              >
+                {index !== firstShown && <CustomDivider />}
+                {itemBuilder ? (
+                  itemBuilder(entry)
+                ) : (
+                  <div className="choice-row-body">
+                    <DefaultRow label={label} withCount={withCount} />
+                  </div>
+                )}
+              </div>
+            );
+          }}
+        />
+      )}
+    </div>
+  );
+}

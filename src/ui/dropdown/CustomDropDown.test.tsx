@@ -1,0 +1,159 @@
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { overlayStore } from '../overlay';
+import { cleanup, flush, render } from '../testing/render';
+import { CustomDropDown, type CustomDropDownHandle } from './CustomDropDown';
+import { CustomTextDropDown } from './CustomTextDropDown';
+import type { DropDownItem } from './DropDownItem';
+
+afterEach(async () => {
+  overlayStore.closeAll();
+  await flush(250);
+  await cleanup();
+});
+
+const ALL: JsonObject = { id: 'all', name: 'Select a store' };
+const stores: JsonObject[] = [ALL, { id: 's1', name: 'Chi nhánh Quận 1' }, { id: 's2', name: 'Chi nhánh Hà Nội' }, { id: 's3', name: '3|||||Chi nhánh Đà Nẵng' }];
+
+const field = () => page.getByRole('textbox', { name: 'Store' });
+const sheet = () => document.querySelector('[data-testid="choice-sheet"]');
+const optionNames = () => [...document.querySelectorAll('[data-testid="choice-list"] [role="option"]')].map((o) => o.textContent);
+
+async function openSheet() {
+  await userEvent.click(field());
+  await flush(50);
+  expect(sheet()).not.toBeNull();
+}
+
+async function closed() {
+  await flush(250);
+  return sheet() === null;
+}
+
+describe('CustomDropDown', () => {
+  it('chooses, ignores re-choosing the chosen entry, and closes without a report', async () => {
+    const onChanged = vi.fn<(item: DropDownItem) => void>();
+    await render(<CustomDropDown items={stores} selectedValue="all" label="Store" onChanged={onChanged} />);
+    expect(field()).toHaveValue('Select a store');
+    // The prompt entry reads inside the box without a floating label.
+    expect(document.querySelector('.dropdown-floating-label-inline')).toBeNull();
+
+    await openSheet();
+    expect(optionNames()).toEqual(['Chi nhánh Quận 1', 'Chi nhánh Hà Nội', '3|||||Chi nhánh Đà Nẵng']);
+    await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Hà Nội' }));
+    expect(await closed()).toBe(true);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged.mock.calls[0][0].value).toBe('s2');
+    expect(onChanged.mock.calls[0][0].item).toBe(stores[2]);
+    expect(field()).toHaveValue('Chi nhánh Hà Nội');
+    expect(document.querySelector('.dropdown-floating-label-inline')?.textContent).toBe('Store');
+
+    await openSheet();
+    await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Hà Nội' }));
+    expect(await closed()).toBe(true);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+
+    await openSheet();
+    await userEvent.click(page.getByRole('button', { name: 'close' }));
+    expect(await closed()).toBe(true);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+
+    await openSheet();
+    await userEvent.click(page.getByRole('option', { name: '3|||||Chi nhánh Đà Nẵng' }));
+    await flush(250);
+    expect(onChanged.mock.calls[1][0].value).toBe('s3');
+    expect(field()).toHaveValue('Chi nhánh Đà Nẵng');
+  });
+
+  it.each([
+    [true, ['Chi nhánh Quận 1', 'Chi nhánh Hà Nội', 'Chi nhánh Đà Nẵng3'], ['3']],
+    [false, ['Chi nhánh Quận 1', 'Chi nhánh Hà Nội', '3|||||Chi nhánh Đà Nẵng'], []],
+  ])('with count badges %s', async (withCount, rows, badges) => {
+    await render(<CustomDropDown items={stores} selectedValue="all" label="Store" withCount={withCount} />);
+    await openSheet();
+    expect(optionNames()).toEqual(rows);
+    expect([...document.querySelectorAll('[data-testid="count-badge"]')].map((b) => b.textContent)).toEqual(badges);
+    if (withCount) {
+      const badge = document.querySelector('[data-testid="count-badge"]') as HTMLElement;
+      const style = getComputedStyle(badge);
+      expect([style.backgroundColor, style.color]).toEqual(['rgb(255, 165, 0)', 'rgb(255, 255, 255)']);
+      expect(badge.getBoundingClientRect().width).toBeGreaterThanOrEqual(22);
+    }
+  });
+
+  it.each([
+    ['ha noi', ['Chi nhánh Hà Nội']],
+    ['DA NANG', ['3|||||Chi nhánh Đà Nẵng']],
+    ['3', ['3|||||Chi nhánh Đà Nẵng']],
+    ['zzz', []],
+  ])('the search %j finds %j', async (query, found) => {
+    await render(<CustomDropDown items={stores} selectedValue="all" label="Store" searchable />);
+    await openSheet();
+    await userEvent.click(page.getByRole('button', { name: 'search' }));
+    await userEvent.type(page.getByRole('textbox', { name: 'Search by name' }), query);
+    await flush();
+    expect(optionNames()).toEqual(found);
+    if (found.length === 0) expect(document.querySelector('[data-testid="custom-empty"]')?.textContent).toContain('No result');
+    await userEvent.click(page.getByRole('button', { name: 'clear search' }));
+    expect(optionNames()).toHaveLength(3);
+  });
+
+  it.each([
+    ['three entries with an "all" entry', stores.slice(0, 3), 150],
+    ['nine entries without one', Array.from({ length: 9 }, (_, i) => ({ id: `x${i}`, name: `Entry ${i}` })), 430],
+    ['twenty entries: half the screen, scrolling', Array.from({ length: 20 }, (_, i) => ({ id: `x${i}`, name: `Entry ${i}` })), 406],
+    ['no entries', [], 200],
+  ])('list area height: %s', async (_case, items, height) => {
+    await render(<CustomDropDown items={items} selectedValue="all" label="Store" />);
+    await openSheet();
+    const area = (document.querySelector('[data-testid="choice-list"]') ?? document.querySelector('.choice-sheet-empty')) as HTMLElement;
+    expect(Math.round(area.getBoundingClientRect().height)).toBe(height);
+  });
+
+  it('reloadData takes the new entries also when the old list had none', async () => {
+    const ref = createRef<CustomDropDownHandle>();
+    const view = await render(<CustomDropDown ref={ref} items={[]} selectedValue="all" label="Store" />);
+    const next = [{ id: 'all', name: 'Select custom deduction voucher type' }, { id: 'v1', name: 'Voucher 1' }];
+    await view.rerender(<CustomDropDown ref={ref} items={next} selectedValue="all" label="Store" />);
+    expect(field()).toHaveValue('');
+    ref.current?.reloadData();
+    await flush();
+    expect(field()).toHaveValue('Select custom deduction voucher type');
+    await openSheet();
+    expect(optionNames()).toEqual(['Voucher 1']);
+  });
+
+  it('a disabled field is a plain read-only field that opens nothing', async () => {
+    await render(<CustomDropDown items={stores} selectedValue="s1" label="Store" disabled />);
+    await userEvent.click(page.getByRole('textbox'));
+    await flush(50);
+    expect(sheet()).toBeNull();
+    expect(page.getByRole('textbox')).toHaveValue('Chi nhánh Quận 1');
+  });
+});
+
+describe('CustomTextDropDown', () => {
+  it('shows the chosen name and reports another choice', async () => {
+    const onChanged = vi.fn<(item: DropDownItem) => void>();
+    await render(
+      <CustomTextDropDown
+        items={[
+          { id: 'MONDAY', name: 'Monday' },
+          { id: 'TUESDAY', name: 'Tuesday' },
+        ]}
+        selectedValue="MONDAY"
+        title="Opening day"
+        onChanged={onChanged}
+      />,
+    );
+    const trigger = page.getByRole('button', { name: 'Opening day' });
+    expect(trigger).toHaveTextContent('Monday');
+    await userEvent.click(trigger);
+    await userEvent.click(page.getByRole('option', { name: 'Tuesday' }));
+    await flush(250);
+    expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['TUESDAY']);
+    expect(trigger).toHaveTextContent('Tuesday');
+  });
+});

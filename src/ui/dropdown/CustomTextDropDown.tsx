@@ -1,0 +1,81 @@
+// A compact choice trigger: the chosen entry's "name" in brand blue with a
+// small chevron; a tap opens the same kind of sheet as the dropdown (no search).
+// It always reads the keys "id" and "name".
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { cPrimary } from '../../shared/color/app_colors';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { showModalBottomSheet } from '../overlay';
+import { sp } from '../theme/scale';
+import { ChoiceSheet } from './ChoiceSheet';
+import { ChevronDownIcon } from './choice_icons';
+import { ChoiceListState } from './CustomDropDownState';
+import type { DropDownItem } from './DropDownItem';
+import './dropdown.css';
+
+/** The fixed text of its empty sheet. */
+export const TEXT_DROPDOWN_EMPTY_TEXT = 'Không có kết quả';
+
+export interface CustomTextDropDownProps {
+  /** Maps with "id" and "name". */
+  items: readonly JsonObject[];
+  selectedValue?: string | null;
+  /** Sheet title. */
+  title: string;
+  onChanged?: (item: DropDownItem) => void;
+  /** Row alignment of the trigger (end). */
+  alignment?: CSSProperties['justifyContent'];
+  /** Weight of the trigger's text (600). */
+  fontWeight?: CSSProperties['fontWeight'];
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function CustomTextDropDown({ items, selectedValue, title, onChanged, alignment = 'flex-end', fontWeight = 600, className, style }: CustomTextDropDownProps): ReactNode {
+  const [state] = useState(() => new ChoiceListState({ items, selectedValue, labelKey: 'name', valueKey: 'id' }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const report = useRef(onChanged);
+  report.current = onChanged;
+  const sheetOpen = useRef(false);
+  const name = state.selected ? String(state.selected.name ?? '') : '';
+
+  const open = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    state.openSheet();
+    void showModalBottomSheet<void>(
+      (close) => (
+        <ChoiceSheet
+          state={state}
+          title={title}
+          headerDivider
+          emptyText={TEXT_DROPDOWN_EMPTY_TEXT}
+          onClose={() => close()}
+          onChoose={(entry) => {
+            const chosen = state.choose(entry);
+            close();
+            if (chosen) report.current?.(chosen);
+          }}
+        />
+      ),
+      { name: 'text-dropdown' },
+    ).finally(() => {
+      sheetOpen.current = false;
+    });
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-haspopup="listbox"
+      aria-label={title}
+      className={['text-dropdown', className].filter(Boolean).join(' ')}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: alignment, gap: sp(5), cursor: 'pointer', ...style }}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <span style={{ color: cPrimary.css, fontSize: sp(14), fontWeight, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+      <ChevronDownIcon size={12} color={cPrimary.css} />
+    </div>
+  );
+}

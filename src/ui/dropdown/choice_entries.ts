@@ -1,0 +1,86 @@
+// What every choice control shares: entries are the backend's JSON maps read
+// under two caller-given keys, a value "all" marks the prompt entry, labels may
+// carry a count as "<count>|||||<label>", and the search folds Vietnamese
+// accents away.
+import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
+import { convertVietNamText, validString } from '../../shared/utils/string_utils';
+
+/** Separator between a label's count and its text: "3|||||Store A". */
+export const COUNT_SEPARATOR = '|||||';
+
+/** The value of the prompt entry ("Select a store", "All retail locations"). */
+export const ALL_VALUE = 'all';
+
+/** Height of one sheet row in the list-height rule, and the list's share of the screen. */
+export const ROW_HEIGHT = 40;
+export const HEIGHT_FRACTION = 0.5;
+/** Height of the list area of an empty sheet. */
+export const EMPTY_LIST_HEIGHT = 200;
+
+/** A JSON value as text: texts as they are, numbers and flags written out, nothing as "". */
+export function textOf(value: JsonValue | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** An entry's value under `valueKey`, as text (values are compared as text). */
+export function entryValue(entry: JsonObject, valueKey: string): string {
+  return textOf(entry[valueKey]);
+}
+
+/** An entry's raw label under `labelKey` (count included). */
+export function entryLabel(entry: JsonObject, labelKey: string): string {
+  return textOf(entry[labelKey]);
+}
+
+/**
+ * The text a field shows for a label: the part after "|||||" when the label
+ * holds the separator ("a|||||b|||||c" shows "b"), else the whole label.
+ */
+export function shownLabel(label: string): string {
+  if (!label.includes(COUNT_SEPARATOR)) return label;
+  return label.split(COUNT_SEPARATOR)[1] ?? '';
+}
+
+/** The count and text of a "<count>|||||<label>" label, or null for a plain label. */
+export function countedLabel(label: string): { count: string; text: string } | null {
+  if (!label.includes(COUNT_SEPARATOR)) return null;
+  const parts = label.split(COUNT_SEPARATOR);
+  if (parts.length < 2) return null;
+  return { count: parts[0], text: parts[1] };
+}
+
+/** The first entry whose value equals `value`, or null. */
+export function findEntry(entries: readonly JsonObject[], valueKey: string, value: string | null | undefined): JsonObject | null {
+  if (value === null || value === undefined) return null;
+  return entries.find((entry) => entryValue(entry, valueKey) === value) ?? null;
+}
+
+export function isAllEntry(entry: JsonObject, valueKey: string): boolean {
+  return entryValue(entry, valueKey) === ALL_VALUE;
+}
+
+/**
+ * The entries whose folded label contains the folded query, in their order;
+ * every entry when the query is empty. A query of blanks folds to the empty
+ * text and so keeps every entry too.
+ */
+export function searchEntries(entries: readonly JsonObject[], labelKey: string, query: string | null | undefined): JsonObject[] {
+  if (!validString(query)) return [...entries];
+  const folded = convertVietNamText(query);
+  return entries.filter((entry) => convertVietNamText(entryLabel(entry, labelKey)).includes(folded));
+}
+
+/**
+ * Height of a choice sheet's list area: 200 with no entries; else 40 per entry
+ * (one more when none of them is the "all" entry) plus 30, at most half the
+ * screen height (exactly half once the rows alone pass it).
+ */
+export function listAreaHeight(shown: readonly JsonObject[], valueKey: string, screenHeight: number): number {
+  if (shown.length === 0) return EMPTY_LIST_HEIGHT;
+  const count = shown.length + (shown.some((entry) => isAllEntry(entry, valueKey)) ? 0 : 1);
+  const half = screenHeight * HEIGHT_FRACTION;
+  return count * ROW_HEIGHT > half ? half : count * ROW_HEIGHT + 30;
+}

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { overlayStore } from '../overlay';
+import { cleanup, flush, render } from '../testing/render';
+import { CustomMultiSelectItem } from './CustomMultiSelectItem';
+
+afterEach(async () => {
+  overlayStore.closeAll();
+  await flush(250);
+  await cleanup();
+});
+
+const depts: JsonObject[] = [
+  { id: 'ALL', name: 'All departments' },
+  { id: 'D1', name: 'Bếp' },
+  { id: 'D2', name: 'Bar' },
+  { id: 'D3', name: 'Phục vụ' },
+];
+
+const chips = () => [...document.querySelectorAll('[data-testid="chip"]')].map((c) => c.textContent);
+const ticks = () =>
+  Object.fromEntries([...document.querySelectorAll('[data-testid="multi-select-list"] [role="checkbox"]')].map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-checked') === 'true']));
+
+async function open() {
+  await userEvent.click(page.getByRole('button', { name: 'Departments' }));
+  await flush(50);
+}
+
+async function tap(name: string) {
+  await userEvent.click(page.getByText(name, { exact: true }));
+}
+
+async function search(text: string) {
+  if (!document.querySelector('.choice-sheet-search')) await userEvent.click(page.getByRole('button', { name: 'search' }));
+  const box = page.getByRole('textbox', { name: 'Tìm kiếm theo tên' });
+  await userEvent.clear(box);
+  await userEvent.type(box, text);
+}
+
+describe('CustomMultiSelectItem', () => {
+  it('ALL, then D2 off and on again: one "all" chip after "Agree"', async () => {
+    const onChanged = vi.fn<(values: string[]) => void>();
+    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} hasAll allValue="ALL" onChanged={onChanged} />);
+    await open();
+    await tap('All departments');
+    expect(ticks()).toEqual({ 'All departments': true, Bếp: true, Bar: true, 'Phục vụ': true });
+    await tap('Bar');
+    expect(ticks()).toEqual({ 'All departments': false, Bếp: true, Bar: false, 'Phục vụ': true });
+    await tap('Bar');
+    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
+    await flush(250);
+    expect(onChanged).toHaveBeenCalledWith(['D1', 'D3', 'D2', 'ALL']);
+    expect(chips()).toEqual(['All departments']);
+  });
+
+  it('during a search, ticking the results one by one does not become ALL', async () => {
+    const onChanged = vi.fn<(values: string[]) => void>();
+    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} hasAll allValue="ALL" onChanged={onChanged} />);
+    await open();
+    await search('b');
+    expect(Object.keys(ticks())).toEqual(['Bếp', 'Bar']);
+    await tap('Bếp');
+    await tap('Bar');
+    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
+    await flush(250);
+    expect(onChanged).toHaveBeenLastCalledWith(['D1', 'D2']);
+    expect(chips()).toEqual(['Bếp', 'Bar']);
+
+    // The search text is still there when the sheet opens again; the list is whole until the next edit.
+    await open();
+    expect(page.getByRole('textbox', { name: 'Tìm kiếm theo tên' })).toHaveValue('b');
+    expect(Object.keys(ticks())).toHaveLength(4);
+    await search('phuc');
+    await tap('Phục vụ');
+    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
+    await flush(250);
+    expect(onChanged).toHaveBeenLastCalledWith(['D1', 'D2', 'D3', 'ALL']);
+  });
+
+  it('"Go back" keeps the choice and the screen hears nothing', async () => {
+    const onChanged = vi.fn();
+    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} hasAll allValue="ALL" chosenValues={['D1']} onChanged={onChanged} />);
+    await open();
+    await tap('Bar');
+    await tap('Phục vụ');
+    await userEvent.click(page.getByRole('button', { name: 'Go back' }));
+    await flush(250);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(chips()).toEqual(['Bếp']);
+    await open();
+    expect(ticks()).toEqual({ 'All departments': false, Bếp: true, Bar: false, 'Phục vụ': false });
+  });
+
+  it('a disabled field opens nothing and still shows its chips', async () => {
+    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} chosenValues={['D3', 'X9']} disabled />);
+    await userEvent.click(page.getByRole('button', { name: 'Departments' }), { force: true });
+    await flush(50);
+    expect(document.querySelector('[data-testid="multi-select-sheet"]')).toBeNull();
+    expect(chips()).toEqual(['Phục vụ', 'X9']);
+  });
+});

@@ -1,0 +1,193 @@
+// The app's several-choice field: the chosen entries as grey chips in a white
+// box; a tap opens a sheet of check boxes with a search. Ticks are made on a
+// working copy; only "Agree" hands the new choice to the screen. A screen that
+// replaces the entries calls `reloadData()` through the field's ref.
+import { useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { S } from '../../generated/l10n';
+import { grey } from '../../shared/color/HexColor';
+import { cPrimary } from '../../shared/color/app_colors';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
+import { CloseIcon } from '../../shared/widgets/icons/icons';
+import { CustomCheckBox } from '../../shared/widgets/other/CustomCheckBox';
+import { CustomEmpty } from '../../shared/widgets/other/views';
+import { BackButtonInModal, CustomButton } from '../buttons';
+import { ChevronDownIcon, SearchIcon } from '../dropdown/choice_icons';
+import { screenHeight } from '../dropdown/ChoiceSheet';
+import { VirtualList } from '../dropdown/VirtualList';
+import { UnderLineSearchField } from '../fields/UnderLineSearchField';
+import { showModalBottomSheet } from '../overlay';
+import { ThemeText } from '../theme/ThemeText';
+import { CustomMultiSelectItemState } from './CustomMultiSelectItemState';
+import '../dropdown/dropdown.css';
+import './multi_select.css';
+
+/** The fixed hint of the sheet's search box. */
+export const MULTI_SELECT_SEARCH_HINT = 'Tìm kiếm theo tên';
+
+export interface CustomMultiSelectItemHandle {
+  /** Takes the field's current `items` and `chosenValues` as they are. */
+  reloadData(): void;
+  readonly state: CustomMultiSelectItemState;
+}
+
+export interface CustomMultiSelectItemProps {
+  ref?: Ref<CustomMultiSelectItemHandle>;
+  /** Placeholder of the empty field, label above the chips and sheet title. */
+  fieldText: string;
+  items: readonly JsonObject[];
+  valueKey?: string;
+  labelKey?: string;
+  /** The values chosen at creation, in order. */
+  chosenValues?: readonly string[];
+  /** The list carries an entry whose value (`allValue`) stands for every entry. */
+  hasAll?: boolean;
+  /** "ALL", "all" or the empty text. */
+  allValue?: string;
+  disabled?: boolean;
+  /** Told with the chosen values when "Agree" is tapped. */
+  onChanged?: (values: string[]) => void;
+  /** Replaces the default box (white, 1 px #EEEEEE border, corners of 10). */
+  decoration?: CSSProperties;
+  className?: string;
+}
+
+/** Row height in CSS pixels: 50 design pixels and the divider above. */
+const ROW_PX = 51;
+/** Header, gaps and the button row take this much of the sheet. */
+const SHEET_CHROME_PX = 35 + 15 + 15 + 45 + 15 + 15;
+
+function MultiSelectSheet({ state, title, disabled, agree, close }: { state: CustomMultiSelectItemState; title: string; disabled: boolean; agree: () => void; close: () => void }): ReactNode {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const shown = state.shownItems;
+  const maxList = Math.max(ROW_PX, screenHeight() * 0.7 - SHEET_CHROME_PX);
+  const listHeight = Math.min(shown.length * ROW_PX, maxList);
+  return (
+    <div className="multi-select-sheet" style={{ maxHeight: `${screenHeight() * 0.7}px` }} data-testid="multi-select-sheet">
+      <div className="choice-sheet-header">
+        <div className="choice-sheet-title-box">
+          {state.searching ? (
+            <div className="choice-sheet-search">
+              <UnderLineSearchField initialText={state.searchText} hint={MULTI_SELECT_SEARCH_HINT} onChanged={(text) => state.search(text)} />
+            </div>
+          ) : (
+            <span className="choice-sheet-title">{title}</span>
+          )}
+        </div>
+        <button type="button" className="choice-sheet-icon" aria-label={state.searching ? 'clear search' : 'search'} onClick={() => state.toggleSearch()}>
+          {state.searching ? <CloseIcon size={24} /> : <SearchIcon size={24} />}
+        </button>
+      </div>
+      <div className="multi-select-gap" />
+      {shown.length === 0 ? (
+        <div className="choice-sheet-empty" style={{ minHeight: 200 }}>
+          <CustomEmpty message={S.current.no_result} />
+        </div>
+      ) : (
+        <VirtualList
+          testId="multi-select-list"
+          role="group"
+          ariaLabel={title}
+          items={shown}
+          height={listHeight}
+          estimateSize={() => ROW_PX}
+          getKey={(entry, index) => `${index}:${state.valueOf(entry)}`}
+          renderItem={(entry) => {
+            const ticked = state.isTicked(entry);
+            const label = state.labelOf(entry);
+            const toggle = () => {
+              if (!disabled) state.toggle(state.valueOf(entry), !ticked);
+            };
+            return (
+              <div className="multi-select-row-box">
+                <CustomDivider />
+                <div className="multi-select-row" onClick={toggle} aria-disabled={disabled || undefined}>
+                  <span className="multi-select-row-title">{label}</span>
+                  <span onClick={(e) => e.stopPropagation()}>
+                    <CustomCheckBox value={ticked} disabled={disabled} activeColor={disabled ? grey : cPrimary} ariaLabel={label} onChanged={() => toggle()} />
+                  </span>
+                </div>
+              </div>
+            );
+          }}
+        />
+      )}
+      <div className="multi-select-actions">
+        <BackButtonInModal width="100%" height={45} fontSize={14} onPressed={close} style={{ flex: 1 }} />
+        <CustomButton text={S.current.modal_ok_button} type="PRIMARY" width="100%" height={45} fontSize={14} onPressed={agree} style={{ flex: 1 }} />
+      </div>
+    </div>
+  );
+}
+
+export function CustomMultiSelectItem(props: CustomMultiSelectItemProps): ReactNode {
+  const { ref, fieldText, items, valueKey = 'id', labelKey = 'name', chosenValues = [], hasAll = false, allValue = 'ALL', disabled = false, decoration, className } = props;
+  const [state] = useState(() => new CustomMultiSelectItemState({ items, valueKey, labelKey, chosenValues, hasAll, allValue }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const latest = useRef(props);
+  latest.current = props;
+  const sheetOpen = useRef(false);
+
+  useImperativeHandle(ref, () => ({ reloadData: () => state.reloadData(latest.current.items, latest.current.chosenValues ?? []), state }), [state]);
+
+  const open = () => {
+    if (latest.current.disabled || sheetOpen.current) return;
+    sheetOpen.current = true;
+    state.open();
+    let agreed = false;
+    void showModalBottomSheet<void>(
+      (close) => (
+        <MultiSelectSheet
+          state={state}
+          title={fieldText}
+          disabled={disabled}
+          close={() => close()}
+          agree={() => {
+            agreed = true;
+            const values = state.agree();
+            close();
+            latest.current.onChanged?.(values);
+          }}
+        />
+      ),
+      { name: 'multi-select' },
+    ).finally(() => {
+      sheetOpen.current = false;
+      if (!agreed) state.discard();
+    });
+  };
+
+  const chips = state.chips();
+  return (
+    <div
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      aria-haspopup="dialog"
+      aria-disabled={disabled || undefined}
+      aria-label={fieldText}
+      className={['multi-select-field', className].filter(Boolean).join(' ')}
+      style={decoration}
+      data-testid="multi-select"
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      {chips.length === 0 ? (
+        <div className="multi-select-empty">
+          <span className="multi-select-placeholder">{fieldText}</span>
+          <ChevronDownIcon size={20} color={cPrimary.css} />
+        </div>
+      ) : (
+        <div className="multi-select-filled">
+          <span style={ThemeText.labelStyle}>{fieldText}</span>
+          <div className="multi-select-chips">
+            {chips.map((chip, i) => (
+              <span key={`${i}:${chip}`} className="multi-select-chip" data-testid="chip">
+                {chip}
+              </span>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { CustomMultiSelectItemState } from './CustomMultiSelectItemState';
+
+const ALL: JsonObject = { id: 'ALL', name: 'All departments' };
+const depts: JsonObject[] = [ALL, { id: 'D1', name: 'Bếp' }, { id: 'D2', name: 'Bar' }, { id: 'D3', name: 'Phục vụ' }];
+
+function make(overrides: Partial<ConstructorParameters<typeof CustomMultiSelectItemState>[0]> = {}) {
+  return new CustomMultiSelectItemState({ items: depts, valueKey: 'id', labelKey: 'name', chosenValues: [], hasAll: true, allValue: 'ALL', ...overrides });
+}
+
+/** A step of a tick sequence: search text (null: leave search), then the value ticked or unticked. */
+type Step = ['search', string] | ['tick' | 'untick', string];
+
+function run(state: CustomMultiSelectItemState, steps: Step[]): string[] {
+  state.open();
+  for (const [action, arg] of steps) {
+    if (action === 'search') {
+      if (!state.searching) state.toggleSearch();
+      state.search(arg);
+    } else {
+      state.toggle(arg, action === 'tick');
+    }
+  }
+  return [...(state.working ?? [])];
+}
+
+describe('tick sequences with an "all" entry', () => {
+  it.each<[string, Step[], string[]]>([
+    ['ticking ALL chooses every entry', [['tick', 'ALL']], ['ALL', 'D1', 'D2', 'D3']],
+    ['unticking one entry of ALL drops ALL', [['tick', 'ALL'], ['untick', 'D2']], ['D1', 'D3']],
+    ['ticking it back makes ALL again, appended', [['tick', 'ALL'], ['untick', 'D2'], ['tick', 'D2']], ['D1', 'D3', 'D2', 'ALL']],
+    ['unticking ALL empties the choice', [['tick', 'ALL'], ['untick', 'ALL']], []],
+    ['ticking every entry one by one ends in ALL', [['tick', 'D3'], ['tick', 'D1'], ['tick', 'D2']], ['D3', 'D1', 'D2', 'ALL']],
+    ['with a search: ALL ticks itself and the shown entries only', [['search', 'a'], ['tick', 'ALL']], ['ALL', 'D2']],
+    ['with a search: ticking the results one by one is not ALL', [['search', 'b'], ['tick', 'D1'], ['tick', 'D2']], ['D1', 'D2']],
+    [
+      'with a search: the last missing entry ticked makes ALL',
+      [['search', 'b'], ['tick', 'D1'], ['tick', 'D2'], ['search', 'phuc'], ['tick', 'D3']],
+      ['D1', 'D2', 'D3', 'ALL'],
+    ],
+    ['hidden ticks stay while searching', [['tick', 'D3'], ['search', 'bep'], ['tick', 'D1']], ['D3', 'D1']],
+  ])('%s', (_case, steps, expected) => {
+    expect(run(make(), steps)).toEqual(expected);
+  });
+});
+
+describe('tick sequences without an "all" entry', () => {
+  it('toggles in tick order and never adds the all value', () => {
+    const state = make({ hasAll: false });
+    expect(state.allItems.map((d) => d.id)).toEqual(['D1', 'D2', 'D3']);
+    expect(run(state, [['tick', 'D2'], ['tick', 'D1'], ['tick', 'D3'], ['untick', 'D2']])).toEqual(['D1', 'D3']);
+  });
+});
+
+describe('agree and go back', () => {
+  it('only "Agree" changes the choice; going back drops the ticks', () => {
+    const state = make({ chosenValues: ['D1'] });
+    run(state, [['tick', 'D2']]);
+    state.discard();
+    expect(state.chosenValues).toEqual(['D1']);
+    run(state, [['tick', 'D3']]);
+    expect(state.agree()).toEqual(['D1', 'D3']);
+    expect(state.chosenValues).toEqual(['D1', 'D3']);
+    expect(state.isOpen).toBe(false);
+  });
+
+  it('search mode and text survive closing, the list is whole again at the next opening', () => {
+    const state = make();
+    run(state, [['search', 'bar']]);
+    state.discard();
+    state.open();
+    expect(state.searching).toBe(true);
+    expect(state.searchText).toBe('bar');
+    expect(state.shownItems).toHaveLength(4);
+  });
+});
+
+describe('chips', () => {
+  const many: JsonObject[] = Array.from({ length: 8 }, (_, i) => ({ id: `E${i + 1}`, name: `Employee ${i + 1}` }));
+  it.each([
+    ['ALL chosen: one chip with its label', depts, ['D1', 'ALL'], true, ['All departments']],
+    ['ALL without a label of its own', [{ id: 'ALL' }, ...depts.slice(1)], ['ALL'], true, ['ALL']],
+    ['an unknown value shows itself', depts, ['D1', 'X9'], true, ['Bếp', 'X9']],
+    ['seven values: six chips and +1', many, many.slice(0, 7).map((e) => String(e.id)), false, [...many.slice(0, 6).map((e) => String(e.name)), '+1']],
+    ['eight values: six chips and +2', many, many.map((e) => String(e.id)), false, [...many.slice(0, 6).map((e) => String(e.name)), '+2']],
+    ['nothing chosen', depts, [], true, []],
+  ])('%s', (_case, items, chosen, hasAll, chips) => {
+    expect(make({ items, chosenValues: chosen, hasAll }).chips()).toEqual(chips);
+  });
+});
+
+describe('reloadData', () => {
+  it('takes the new entries as they are, the all value included', () => {
+    const state = make({ hasAll: false });
+    expect(state.allItems.some((d) => d.id === 'ALL')).toBe(false);
+    state.reloadData(depts, ['ALL']);
+    expect(state.allItems.some((d) => d.id === 'ALL')).toBe(true);
+    expect(state.chosenValues).toEqual(['ALL']);
+  });
+});

@@ -1,0 +1,127 @@
+// The page shape the pickers share: app bar, loading view, search box over a
+// checklist, and "Save" in the bottom bar (when the page is editable).
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { cBorderEE, cPrimary, cTextSecondary } from '../../shared/color/app_colors';
+import { grey } from '../../shared/color/HexColor';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { CustomAppBar } from '../../shared/widgets/appbar/AppBars';
+import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
+import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { CustomBottomNavigationBar } from '../../shared/widgets/other/bars';
+import { CustomCheckBox } from '../../shared/widgets/other/CustomCheckBox';
+import { CustomButton } from '../buttons';
+import { SearchIcon } from '../dropdown/choice_icons';
+import { VirtualList } from '../dropdown/VirtualList';
+import { CustomTextFormField } from '../fields/CustomTextFormField';
+import { useNavigator } from '../navigator/Navigator';
+import { idOf, type PickerPageState } from './ItemPickerState';
+import './pickers.css';
+
+export interface PickerPageLayoutProps {
+  state: PickerPageState;
+  /** Starts the page's set-up once. */
+  load: () => Promise<void>;
+  /** The rows to draw, read at each redraw. */
+  rows: () => JsonObject[];
+  /** The row's content (left of its checkbox). */
+  renderRow: (item: JsonObject) => ReactNode;
+  /** A tap on the row or a change of its checkbox (its new value). */
+  onToggle: (item: JsonObject, ticked?: boolean) => void;
+  editable: boolean;
+  onSave: () => JsonObject[];
+  /** A guess of a row's height in CSS pixels. */
+  rowHeight: number;
+}
+
+/** Draws a row, or an empty row when its map cannot be drawn. */
+function safeRow(render: () => ReactNode, item: JsonObject): ReactNode {
+  try {
+    return render();
+  } catch (error) {
+    debugLog(`picker row ${idOf(item)} cannot be drawn: ${String(error)}`);
+    return null;
+  }
+}
+
+export function PickerPageLayout({ state, load, rows, renderRow, onToggle, editable, onSave, rowHeight }: PickerPageLayoutProps): ReactNode {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void load();
+    return () => state.close();
+    // The set-up runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  return (
+    <div className="picker-page" data-testid="picker-page">
+      <CustomAppBar title={state.title} backgroundColor="#ffffff" backIconColor="#000000" />
+      {state.isLoading ? (
+        <div className="picker-body">
+          <ScreenLoading />
+        </div>
+      ) : (
+        <div className="picker-body">
+          <div className="picker-search">
+            <CustomTextFormField
+              value={state.searchText}
+              onChange={(text) => state.search(text)}
+              hintText={S.current.search_by_name}
+              ariaLabel={S.current.search_by_name}
+              prefixIcon={<SearchIcon size={20} color={cTextSecondary.css} />}
+              filled
+              fillColor={cBorderEE}
+            />
+          </div>
+          <VirtualList
+            className="picker-list"
+            testId="picker-list"
+            role="group"
+            ariaLabel={state.title}
+            items={rows()}
+            estimateSize={() => rowHeight}
+            getKey={(item, index) => `${index}:${idOf(item)}`}
+            renderItem={(item) => {
+              const ticked = state.isSelected(item);
+              return (
+                <div className="picker-row-box">
+                  <CustomDivider />
+                  <div className="picker-row" data-testid="picker-row" aria-disabled={!editable || undefined} onClick={() => editable && onToggle(item)}>
+                    <div className="picker-row-content">{safeRow(() => renderRow(item), item)}</div>
+                    <span onClick={(e) => e.stopPropagation()}>
+                      <CustomCheckBox
+                        value={ticked}
+                        disabled={!editable}
+                        activeColor={editable ? cPrimary : grey}
+                        ariaLabel={String(item.name ?? item.full_name ?? idOf(item))}
+                        onChanged={(value) => editable && onToggle(item, value)}
+                      />
+                    </span>
+                  </div>
+                </div>
+              );
+            }}
+          />
+        </div>
+      )}
+      {editable && (
+        <CustomBottomNavigationBar>
+          <CustomButton
+            text={S.current.save}
+            type="PRIMARY"
+            width="100%"
+            height={45}
+            disabled={state.isLoading}
+            onPressed={() => {
+              // Nothing to hand back before the list is in: the caller keeps its choice.
+              if (!state.isLoading) navigator.pop(onSave());
+            }}
+          />
+        </CustomBottomNavigationBar>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+// Pull-to-refresh around a list or page: pulling down at the top reloads it,
+// and on paged lists pulling up at the end loads the next page. The header and
+// footer tell the user what is happening; a reload or load that fails says so.
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { grey } from '../../shared/color/HexColor';
+import { ActivityIndicator } from '../../shared/widgets/loading/ActivityIndicator';
+import { CheckIcon, ErrorIcon } from '../../shared/widgets/icons/icons';
+import { ArrowDownwardIcon, ArrowUpwardIcon, AutorenewIcon, RefreshIcon } from '../dropdown/choice_icons';
+import { CustomRefreshState, type LoadStatus, type RefreshAction, type RefreshStatus } from './CustomRefreshState';
+import './refresh.css';
+
+/** Height of the header and the footer, and the pull that starts a refresh or a load. */
+export const INDICATOR_HEIGHT = 60;
+/** The finger moves this much further than the content. */
+const PULL_RESISTANCE = 0.5;
+
+export interface CustomRefreshProps {
+  /** The content; it scrolls inside the refresh area. */
+  children: ReactNode;
+  /** Offer pull-up loading at the end of the content (paged lists). */
+  loadMoreEnabled?: boolean;
+  /** Reloads the first page; awaited. Rejecting or answering false marks a failure. */
+  onRefresh?: RefreshAction;
+  /** Appends the next page; awaited. */
+  onLoadMore?: RefreshAction;
+  /** Replaces the standard header (given the pull-down status). */
+  header?: ReactNode | ((status: RefreshStatus) => ReactNode);
+  className?: string;
+  style?: CSSProperties;
+}
+
+const iconColor = grey.css;
+
+function IndicatorRow({ icon, text }: { icon: ReactNode; text: string }): ReactNode {
+  return (
+    <div className="refresh-indicator-row">
+      {icon}
+      <span className="refresh-indicator-text">{text}</span>
+    </div>
+  );
+}
+
+export function StandardRefreshHeader({ status }: { status: RefreshStatus }): ReactNode {
+  switch (status) {
+    case 'armed':
+      return <IndicatorRow icon={<RefreshIcon size={20} color={iconColor} />} text={S.current.swipe_down_to_refresh_data} />;
+    case 'refreshing':
+      return <IndicatorRow icon={<ActivityIndicator radius={10} />} text={S.current.refreshing_data} />;
+    case 'completed':
+      return <IndicatorRow icon={<CheckIcon size={20} color={iconColor} />} text={S.current.data_refreshed} />;
+    case 'failed':
+      return <IndicatorRow icon={<ErrorIcon size={20} color={iconColor} />} text={S.current.data_loading_error} />;
+    default:
+      return <IndicatorRow icon={<ArrowDownwardIcon size={20} color={iconColor} />} text={S.current.swipe_down_to_refresh_data} />;
+  }
+}
+
+function StandardRefreshFooter({ status }: { status: LoadStatus }): ReactNode {
+  switch (status) {
+    case 'armed':
+      return <IndicatorRow icon={<AutorenewIcon size={20} color={iconColor} />} text={S.current.load_more_data} />;
+    case 'loading':
+      return <IndicatorRow icon={<ActivityIndicator radius={10} />} text={S.current.loading_more_data} />;
+    case 'failed':
+      return <IndicatorRow icon={<ErrorIcon size={20} color={iconColor} />} text={S.current.data_loading_error} />;
+    default:
+      return <IndicatorRow icon={<ArrowUpwardIcon size={20} color={iconColor} />} text={S.current.data_loaded_successfully} />;
+  }
+}
+
+export function CustomRefresh({ children, loadMoreEnabled = false, onRefresh, onLoadMore, header, className, style }: CustomRefreshProps): ReactNode {
+  const [state] = useState(() => new CustomRefreshState());
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pullDown, setPullDown] = useState(0);
+  const [pullUp, setPullUp] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const actions = useRef({ onRefresh, onLoadMore, loadMoreEnabled });
+  actions.current = { onRefresh, onLoadMore, loadMoreEnabled };
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let direction: 'down' | 'up' | null = null;
+    let distance = 0;
+    const atTop = () => el.scrollTop <= 0;
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+    const onStart = (event: TouchEvent) => {
+      if (state.busy || event.touches.length !== 1) return;
+      startY = event.touches[0].clientY;
+      direction = null;
+      distance = 0;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (startY === null || state.busy) return;
+      const dy = event.touches[0].clientY - startY;
+      if (direction === null) {
+        if (dy > 0 && atTop()) direction = 'down';
+        else if (dy < 0 && actions.current.loadMoreEnabled && atEnd()) direction = 'up';
+        else if (Math.abs(dy) > 8) {
+          startY = null;
+          return;
+        } else return;
+        setDragging(true);
+      }
+      distance = Math.max(0, (direction === 'down' ? dy : -dy) * PULL_RESISTANCE);
+      if (event.cancelable) event.preventDefault();
+      if (direction === 'down') {
+        setPullDown(distance);
+        state.setPullArmed(distance >= INDICATOR_HEIGHT);
+      } else {
+        setPullUp(Math.min(distance, INDICATOR_HEIGHT * 1.5));
+        state.setLoadArmed(distance >= INDICATOR_HEIGHT);
+        el.scrollTop = el.scrollHeight;
+      }
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      const pulled = direction;
+      const far = distance >= INDICATOR_HEIGHT;
+      startY = null;
+      direction = null;
+      distance = 0;
+      setDragging(false);
+      setPullDown(0);
+      setPullUp(0);
+      if (pulled === 'down') {
+        state.setPullArmed(false);
+        if (far) void state.onRefresh(actions.current.onRefresh);
+      } else if (pulled === 'up') {
+        state.setLoadArmed(false);
+        if (far) void state.onLoading(actions.current.onLoadMore);
+      }
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [state]);
+
+  const refreshStatus = state.refreshStatus;
+  const loadStatus = state.loadStatus;
+  const holding = refreshStatus === 'refreshing' || refreshStatus === 'completed' || refreshStatus === 'failed';
+  const offset = holding ? INDICATOR_HEIGHT : pullDown;
+  const footerShown = loadMoreEnabled && (pullUp > 0 || loadStatus === 'loading' || loadStatus === 'failed');
+  const footerHeight = loadStatus === 'loading' || loadStatus === 'failed' ? INDICATOR_HEIGHT : Math.min(pullUp, INDICATOR_HEIGHT);
+
+  useEffect(() => {
+    // Keep the footer in sight while the next page loads.
+    if (loadStatus === 'loading' && scroller.current) scroller.current.scrollTop = scroller.current.scrollHeight;
+  }, [loadStatus]);
+
+  const headerView = header === undefined ? <StandardRefreshHeader status={refreshStatus} /> : typeof header === 'function' ? header(refreshStatus) : header;
+
+  return (
+    <div
+      ref={scroller}
+      className={['custom-refresh', className].filter(Boolean).join(' ')}
+      style={style}
+      data-testid="custom-refresh"
+      data-refresh-status={refreshStatus}
+      data-load-status={loadStatus}
+    >
+      <div className={['custom-refresh-content', dragging ? 'is-dragging' : ''].filter(Boolean).join(' ')} style={{ transform: offset ? `translateY(${offset}px)` : undefined }}>
+        <div className="custom-refresh-header" aria-live="polite" aria-hidden={offset === 0 || undefined}>
+          {offset > 0 && headerView}
+        </div>
+        {children}
+        {footerShown && (
+          <div className="custom-refresh-footer" style={{ height: footerHeight }} aria-live="polite">
+            <StandardRefreshFooter status={loadStatus} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import type { DropDownItem } from '../dropdown/DropDownItem';
+import { overlayStore } from '../overlay';
+import { cleanup, flush, render } from '../testing/render';
+import { StoreHomeDropDown } from './StoreHomeDropDown';
+
+afterEach(async () => {
+  overlayStore.closeAll();
+  await flush(250);
+  await cleanup();
+});
+
+const field = () => page.getByRole('textbox', { name: 'Select branch locations' });
+const areaHeight = () => Math.round((document.querySelector('[data-testid="choice-list"]') as HTMLElement).getBoundingClientRect().height);
+const options = () => [...document.querySelectorAll('[data-testid="choice-list"] [role="option"]')].map((o) => o.textContent);
+
+describe('StoreHomeDropDown', () => {
+  it('a company without active stores: the "all" entry shows, its sheet offers nothing', async () => {
+    await render(<StoreHomeDropDown items={[{ id: 'all', store_name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
+    expect(field()).toHaveValue('All retail locations');
+    await userEvent.click(field());
+    await flush(50);
+    expect(options()).toEqual([]);
+    expect(areaHeight()).toBe(70);
+  });
+
+  it('three stores: the sheet is 190 high; the chosen store again only closes it', async () => {
+    const stores: JsonObject[] = [
+      { id: 's1', store_name: 'Chi nhánh Quận 1' },
+      { id: 's2', store_name: '2|||||Chi nhánh Quận 3' },
+      { id: 's3', store_name: 'Chi nhánh Thủ Đức' },
+    ];
+    const onChanged = vi.fn<(item: DropDownItem) => void>();
+    await render(<StoreHomeDropDown items={stores} selectedValue="s1" title="Select branch locations" onChanged={onChanged} />);
+    await userEvent.click(field());
+    expect(areaHeight()).toBe(190);
+    await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Quận 1' }));
+    await flush(250);
+    expect(onChanged).not.toHaveBeenCalled();
+    await userEvent.click(field());
+    await userEvent.click(page.getByRole('option', { name: '2|||||Chi nhánh Quận 3' }));
+    await flush(250);
+    expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['s2']);
+    expect(field()).toHaveValue('Chi nhánh Quận 3');
+  });
+});

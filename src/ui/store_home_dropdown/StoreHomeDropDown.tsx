@@ -1,0 +1,65 @@
+// The store selector over the owner's home dashboard: a small translucent,
+// blurred pill with the chosen store's name; a tap opens the list of stores and
+// choosing another one tells the home screen. It reads "id" and "store_name".
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { cPrimary } from '../../shared/color/app_colors';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { ChoiceSheet } from '../dropdown/ChoiceSheet';
+import { ChevronDownIcon } from '../dropdown/choice_icons';
+import { ChoiceListState } from '../dropdown/CustomDropDownState';
+import type { DropDownItem } from '../dropdown/DropDownItem';
+import { showModalBottomSheet } from '../overlay';
+import './store_home_dropdown.css';
+
+export interface StoreHomeDropDownProps {
+  /** Store maps with "id" and "store_name". */
+  items: readonly JsonObject[];
+  /** "id" of the store chosen at creation. */
+  selectedValue?: string | null;
+  /** Sheet title. */
+  title: string;
+  onChanged?: (item: DropDownItem) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function StoreHomeDropDown({ items, selectedValue, title, onChanged, className, style }: StoreHomeDropDownProps): ReactNode {
+  const [state] = useState(() => new ChoiceListState({ items, selectedValue, labelKey: 'store_name', valueKey: 'id' }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const report = useRef(onChanged);
+  report.current = onChanged;
+  const sheetOpen = useRef(false);
+
+  const open = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    state.openSheet();
+    void showModalBottomSheet<void>(
+      (close) => (
+        <ChoiceSheet
+          state={state}
+          title={title}
+          headerDivider
+          onClose={() => close()}
+          onChoose={(entry) => {
+            const chosen = state.choose(entry);
+            close();
+            if (chosen) report.current?.(chosen);
+          }}
+        />
+      ),
+      { name: 'store-home-dropdown' },
+    ).finally(() => {
+      sheetOpen.current = false;
+    });
+  };
+
+  return (
+    <div className={['store-home-dropdown', className].filter(Boolean).join(' ')} style={style} data-testid="store-home-dropdown">
+      <input className="store-home-dropdown-text" readOnly value={state.text} aria-label={title} aria-haspopup="listbox" onClick={open} />
+      <button type="button" className="store-home-dropdown-chevron" aria-hidden tabIndex={-1} onClick={open}>
+        <ChevronDownIcon size={20} color={cPrimary.css} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// A form for trying the choice controls in a browser (opened with
+// "?demo=pickers"): sign in, and the company's employees load; "Choose
+// employees" opens the employee picker page and the form keeps what it returns.
+// The flag switches the language and starts the app again at its first page.
+import { useState } from 'react';
+import { api } from '../../services/api';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { isJsonObject } from '../../shared/utils/json_utils';
+import { CustomDateField } from '../../ui/date_field/CustomDateField';
+import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { useNavigator } from '../../ui/navigator/Navigator';
+import { EmployeeConfigScreen } from '../../ui/pickers/EmployeeConfigScreen';
+import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
+import { WeekPicker } from '../../ui/week_picker/WeekPicker';
+import { StorageKey, Utils } from '../../utils/Utils';
+
+const field = { display: 'block', width: '100%', margin: '0.4rem 0 1.2rem', padding: '0.8rem', fontSize: '1.4rem' } as const;
+
+export default function PickersDemoPage() {
+  const navigator = useNavigator();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [status, setStatus] = useState('Signed out');
+  const [employees, setEmployees] = useState<JsonObject[]>([]);
+  const [applied, setApplied] = useState<JsonObject[]>([]);
+  const [range, setRange] = useState('');
+
+  async function loadEmployees() {
+    const reply = await api.getAllEmployee({ is_add_store_name: false });
+    if (reply.code === 200 && Array.isArray(reply.data)) {
+      setEmployees(reply.data.filter(isJsonObject));
+      setStatus('Employees loaded');
+    } else {
+      setEmployees([]);
+      Utils.showToastError(reply.message);
+      setStatus('Employees not loaded');
+    }
+  }
+
+  async function signIn() {
+    setStatus('Signing in…');
+    const reply = await api.login({ username: email.trim().toLowerCase(), password, web_app_name: 'QOR_OWNER' });
+    if (reply.code === 200 && reply.token) {
+      await Utils.writeStorage(StorageKey.token, reply.token);
+      await loadEmployees();
+    } else {
+      setStatus(`Sign-in failed: ${reply.message ?? reply.code ?? ''}`);
+    }
+  }
+
+  async function chooseEmployees() {
+    const chosen = await navigator.push<JsonObject[]>(<EmployeeConfigScreen employees={employees} selectedEmployees={applied} editable isApplying showFullName />, {
+      name: 'EmployeeConfigScreen',
+    });
+    if (chosen) setApplied(chosen);
+  }
+
+  const names = applied.map((e) => String(e.full_name ?? '')).join(', ');
+
+  return (
+    <div data-demo="pickers" style={{ padding: '1.6rem', overflowY: 'auto', height: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h1 style={{ fontSize: '2rem' }}>Pickers demo</h1>
+        <SelectLanguage />
+      </div>
+      <label>
+        E-mail
+        <input style={field} type="email" value={email} onChange={(e) => setEmail(e.target.value)} />
+      </label>
+      <label>
+        Password
+        <input style={field} type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
+      </label>
+      <button type="button" onClick={() => void signIn()}>
+        Sign in
+      </button>
+      <p data-testid="status">{status}</p>
+
+      <p data-testid="applied">Applied employees: {names === '' ? 'none' : names}</p>
+      <button type="button" disabled={employees.length === 0} onClick={() => void chooseEmployees()}>
+        Choose employees
+      </button>
+
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.6rem', marginTop: '2rem' }}>
+        <CustomDropDown
+          key={employees.length}
+          items={[{ id: 'all', full_name: 'Select an employee' }, ...employees]}
+          selectedValue="all"
+          labelKey="full_name"
+          label="Employee"
+          searchable
+        />
+        <CustomDateField value={range} onTextChange={setRange} label="Time" initialDate={new Date()} selectionMode="range" />
+        <WeekPicker date={new Date()} />
+      </div>
+    </div>
+  );
+}
