@@ -100,7 +100,8 @@ async function startWithSession(page: Page, entries: Record<string, string>): Pr
   await seedSession(page, entries);
 }
 
-const shown = (page: Page, name: string) => page.locator(`[data-named-page="${name}"]`);
+// A screen shows either as its built page or, for areas still to come, as the page named after it.
+const shown = (page: Page, name: string) => page.locator(`[data-named-page="${name}"], [data-page="${name}"], [data-splash-child="${name}"]`).first();
 
 test('first start: the logo for 2 seconds, then the onboarding pages', async ({ page }) => {
   const started = Date.now();
@@ -165,7 +166,7 @@ test('a finished set-up reaches the owner home', async ({ page, request }) => {
   await startWithSession(page, { token });
   await page.goto('/');
   await expect(shown(page, 'OwnerHomePage')).toBeVisible();
-  await expect(shown(page, 'OwnerHomePage')).toContainText('"fromTourGuide": false');
+  await expect(shown(page, 'TourGuidePage')).toHaveCount(0);
 });
 
 test('a new owner sees the registration welcome, then the set-up tour once the e-mail step is done', async ({ page, request }) => {
@@ -203,7 +204,7 @@ test('an expired session opens the login page without a back arrow', async ({ pa
   await startWithSession(page, { token: 'expired-or-revoked-token' });
   await page.goto('/');
   await expect(shown(page, 'LoginPage')).toBeVisible();
-  await expect(shown(page, 'LoginPage')).toContainText('"showBack": false');
+  await expect(shown(page, 'LoginPage').locator('.auth-top button')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });

@@ -46,6 +46,37 @@ function worksAt(record: JsonObject, storeId: string, byWorkingStores: boolean):
   return byWorkingStores && Array.isArray(record.store_working_id) && record.store_working_id.includes(storeId);
 }
 
+/** A query key holding a whole number (a month, a day, a year), or null when absent. */
+function queryNumber(ctx: Ctx, key: string): number | null {
+  const value = queryString(ctx, key);
+  if (value === undefined || !/^\d{1,4}$/.test(value)) return null;
+  return Number(value);
+}
+
+/** The parts of a "yyyy-MM-dd" text, or null. */
+function dateParts(value: unknown): [number, number, number] | null {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+}
+
+/** The greeting lists' filters: birthday month and day, joining year, month and day. */
+function matchesDates(record: JsonObject, ctx: Ctx): boolean {
+  const checks: [unknown, string, number][] = [
+    [record.dob, 'birth_month', 1],
+    [record.dob, 'birth_day', 2],
+    [record.join_date, 'join_year', 0],
+    [record.join_date, 'join_month', 1],
+    [record.join_date, 'join_day', 2],
+  ];
+  for (const [value, key, part] of checks) {
+    const wanted = queryNumber(ctx, key);
+    if (wanted === null) continue;
+    const parts = dateParts(value);
+    if (!parts || parts[part] !== wanted) return false;
+  }
+  return true;
+}
+
 /** The filters the forms send: store, department, status, type, job title, level and a name search. */
 function matches(record: JsonObject, ctx: Ctx): boolean {
   const stores = queryValues(ctx, 'store_id');
@@ -63,6 +94,7 @@ function matches(record: JsonObject, ctx: Ctx): boolean {
   if (roles.length > 0 && !roles.includes(String(record.role_id ?? ''))) return false;
   const levels = queryValues(ctx, 'level_id');
   if (levels.length > 0 && !levels.includes(String(record.level_id ?? ''))) return false;
+  if (!matchesDates(record, ctx)) return false;
   const text = foldText(queryString(ctx, 'text_search'));
   if (text) {
     const haystack = [record.full_name, `${record.first_name ?? ''} ${record.last_name ?? ''}`, record.email, record.phone, record.code].map(foldText);
@@ -97,4 +129,7 @@ const listLite: Handler = (ctx) => {
 
 export const employeeRoutes: Route[] = [
   { method: 'GET', path: '/employee/list-lite', handler: listLite },
+  // The employee list of the screens that pick from a store's working employees
+  // (the store Wi-Fi delegation): the same filters and short records.
+  { method: 'GET', path: '/employee/list', handler: lite.list },
 ];

@@ -390,6 +390,48 @@ export function recordNetworkLog(ctx: Ctx, entry: { store_id: string; employee_i
   });
 }
 
+export const AUTHORIZE_WIFI_REQUEST = 'authorize_wifi_config_request';
+
+/**
+ * A manager asks an employee of the store to record its attendance Wi-Fi: the
+ * request is kept and the employee is notified.
+ */
+function createAuthorizeWifiConfig(ctx: Ctx): Json {
+  const caller = currentAccount(ctx);
+  if (!hasPermission(ctx, 'STORE.NETWORK_EDIT') && !hasPermission(ctx, 'STORE.NETWORK_ADD')) throw forbidden();
+  const input = body(ctx);
+  const target = requireStore(ctx, input.store_id);
+  requireStoreScope(ctx, target.id);
+  const extra = isObject(input.extra_data) ? input.extra_data : {};
+  const delegateId = extra.employee_id;
+  const delegate = typeof delegateId === 'string' && !isAllStore(delegateId) ? ctx.store.get(ctx.companyId, 'employee', delegateId) : null;
+  if (!delegate) throw unprocessable('Vui lòng chọn nhân viên được ủy quyền.');
+  const note = input.note === undefined || input.note === null ? '' : input.note;
+  if (typeof note !== 'string' || note.length > 1000) throw unprocessable('Ghi chú không hợp lệ.');
+  const requester = currentEmployee(ctx);
+  const created = ctx.store.insert(ctx.companyId, AUTHORIZE_WIFI_REQUEST, {
+    type: 'AUTHORIZE_WIFI_CONFIG',
+    status: 'REQUEST',
+    store_id: target.id,
+    employee_id: typeof requester?.id === 'string' ? requester.id : null,
+    account_id: caller.id,
+    note,
+    extra_data: { employee_id: delegate.id },
+    created_at: Math.floor(Date.now() / 1000),
+  });
+  ctx.store.insert(ctx.companyId, 'notification', {
+    account_id: typeof delegate.data.account_id === 'string' ? delegate.data.account_id : null,
+    employee_id: delegate.id,
+    title: 'Ủy quyền cấu hình WiFi',
+    content: `Bạn được ủy quyền cấu hình WiFi chấm công cho ${String(target.data.store_name ?? '')}.`,
+    type: 'AUTHORIZE_WIFI_CONFIG',
+    extra_data: { request_id: created.id },
+    is_read: false,
+    created_at: Math.floor(Date.now() / 1000),
+  });
+  return { id: created.id, ...created.data };
+}
+
 function checkDialog(ctx: Ctx): Json {
   const withoutWifi = sortedStores(ctx).filter((s) => s.is_active === true && configuredNetwork(s.network as JsonObject[]) === null);
   return { is_has_wifi: withoutWifi.length === 0, arr_store_no_wifi: withoutWifi as Json[] };
@@ -513,6 +555,7 @@ export const organisationRoutes: Route[] = [
   { method: 'PUT', path: '/store/update-network', handler: updateNetwork },
   { method: 'GET', path: '/store/delete-network-logs', handler: deleteNetworkLogs },
   { method: 'GET', path: '/common/check-dialog', handler: checkDialog },
+  { method: 'POST', path: '/request/authorize-wifi-config/create', handler: createAuthorizeWifiConfig },
   { method: 'POST', path: '/partner/vrol/login', handler: loginToPos },
   { method: 'PUT', path: '/company/accept-sync-store', handler: acceptSyncStore },
   { method: 'GET', path: '/partner/vrol/store', handler: listPosStores },

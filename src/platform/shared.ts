@@ -7,7 +7,7 @@ declare const __APP_VERSION__: string | undefined;
 export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = Object.freeze({
   owner_live_version_android: '1.0.0',
   owner_force_update_android: 'false',
-  next_version_android: '1.0.0',
+  next_version_android: '',
   is_maintenance_mode: 'false',
   is_show_promo_dod_work_efficiency: 'false',
   is_show_promo_dod_payslip: 'false',

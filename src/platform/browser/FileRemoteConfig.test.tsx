@@ -40,7 +40,7 @@ describe('FileRemoteConfig', () => {
     expect(config.getBool('is_maintenance_mode')).toBe(true);
     expect(config.getString('owner_live_version_android')).toBe('2.4.0');
     expect(config.getBool('is_show_promo_dod_payslip')).toBe(true);
-    expect(config.getString('next_version_android')).toBe('1.0.0');
+    expect(config.getString('next_version_android')).toBe('');
 
     // Switched off again without a new build: the next fetch sees it.
     address = served('{"is_maintenance_mode": "false"}');

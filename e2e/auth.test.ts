@@ -1,0 +1,328 @@
+// The sign-up and sign-in roads in Chromium against the stand-in, through the
+// real screens: onboarding and welcome, sign-up with the e-mailed code, the
+// registration welcome, login (also by biometrics), the password reset by code
+// and by link, the language switch, and what the app leaves in the browser.
+import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { readLatestCode, readLatestMail } from '../server/mail';
+import { registeredOwner } from './support/sign_in';
+
+const API = '/api/v2';
+const DATA_DIR = process.env.E2E_DATA_DIR!;
+const PORT = process.env.E2E_PORT!;
+
+let accounts = 0;
+function freshEmail(): string {
+  return `chu.${process.pid}.${Date.now()}.${accounts++}@e2e.qor.vn`;
+}
+
+/** An owner signed up through the backend whose e-mail code was never entered. */
+async function unverifiedOwner(request: APIRequestContext, password: string): Promise<string> {
+  const email = freshEmail();
+  const reply = await request.post(`${API}/account/register/owner`, {
+    data: { email, password, phone: '0912345678', name: 'Chủ Chưa Xác Thực', type: 'RESTAURANT', company_name: 'Nhà hàng E2E', industry: 'FNB', source: 'APP', referral_code: '' },
+  });
+  expect(reply.status()).toBe(200);
+  return email;
+}
+
+/** The input labelled exactly so (not the eye button beside a password). */
+const input = (scope: Locator, label: string) => scope.locator('input').and(scope.getByLabel(label, { exact: true }));
+
+/** The latest code mailed to the address, once the mail is out. */
+async function mailedCode(email: string, purpose: 'verify' | 'reset'): Promise<string> {
+  await expect.poll(() => readLatestCode(DATA_DIR, email, purpose)).toMatch(/^\d{6}$/);
+  return readLatestCode(DATA_DIR, email, purpose)!;
+}
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const splashShows = (page: Page, name: string) => page.locator(`[data-splash-child="${name}"]`);
+
+/**
+ * The settings file of the build marks its own version as the one under store
+ * review, which hides sign-up; these roads run as the released version.
+ */
+async function asReleasedVersion(context: BrowserContext): Promise<void> {
+  await context.route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '' } }));
+}
+
+test.beforeEach(async ({ context }) => {
+  await asReleasedVersion(context);
+});
+
+/** First start: the introduction, skipped to its end, then the welcome page. */
+async function throughOnboarding(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
+  await expect(onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await throughOnboarding(page);
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(onPage(page, 'LoginPage').getByLabel('Email')).toBeVisible();
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const login = onPage(page, 'LoginPage').last();
+  await login.getByLabel('Email').fill(email);
+  await input(login, 'Mật khẩu').fill(password);
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+}
+
+/** Sign-out as the account page does it: the session's token and user record leave the store. */
+async function signOut(page: Page, origin = ''): Promise<void> {
+  await page.evaluate(async (keys) => {
+    const request = <T,>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await request(indexedDB.open('qor-secure-storage', 1));
+    const name = (await request(db.transaction('keys', 'readonly').objectStore('keys').get('name'))) as CryptoKey;
+    for (const key of keys) {
+      const signature = new Uint8Array(await crypto.subtle.sign('HMAC', name, new TextEncoder().encode(key)));
+      const id = btoa(String.fromCharCode(...signature)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+      const tx = db.transaction('items', 'readwrite');
+      tx.objectStore('items').delete(id);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    }
+    db.close();
+  }, ['token', 'userData']);
+  await page.goto(`${origin}/`);
+  await expect(splashShows(page, 'InitPage')).toBeVisible();
+}
+
+/** Everything the app keeps in the browser, as text (stored bytes read as Latin-1). */
+async function browserDump(page: Page, context: BrowserContext): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const parts: string[] = [];
+    const text = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return String.fromCharCode(...new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) return String.fromCharCode(...new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[CryptoKey]';
+      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}=${text(v)}`).join(';');
+      return String(value);
+    };
+    for (const store of [localStorage, sessionStorage]) for (let i = 0; i < store.length; i++) parts.push(`${store.key(i)}=${store.getItem(store.key(i)!)}`);
+    parts.push(document.cookie);
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map((req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result as unknown[])))),
+        );
+        keys.forEach((key, i) => parts.push(`${info.name}/${storeName}/${text(key)}=${text(values[i])}`));
+      }
+      db.close();
+    }
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) parts.push(`${req.url}=${await (await cache.match(req))!.text()}`);
+    }
+    return parts.join('\n');
+  });
+  const cookies = (await context.cookies()).map((c) => `${c.name}=${c.value}`).join('\n');
+  return `${inPage}\n${cookies}`;
+}
+
+/** The secret in the clear, in base64 (also URL-safe, without padding) and in hex. */
+function forms(secret: string): string[] {
+  const bytes = Buffer.from(secret, 'utf8');
+  const base64 = bytes.toString('base64');
+  return [secret, base64, base64.replace(/=+$/, ''), base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''), bytes.toString('hex'), bytes.toString('hex').toUpperCase()];
+}
+
+test('sign-up with the e-mailed code, the registration welcome and the set-up tour; a wrong code shows the server message', async ({ page }) => {
+  const email = freshEmail();
+  await throughOnboarding(page);
+  await page.getByRole('button', { name: 'Đăng ký ngay' }).click();
+  const form = onPage(page, 'RegisterPage');
+  await form.getByLabel('Họ và tên').fill('Nguyễn Văn Chủ');
+  await form.getByLabel('Số điện thoại').fill('0912345678');
+  await form.getByLabel('Email').fill(`${email.toUpperCase()} `);
+  await form.getByLabel('Chọn ngành nghề').click();
+  await page.getByRole('option', { name: 'Ăn uống (F&B)' }).click();
+  await form.getByLabel('Chọn mô hình kinh doanh').click();
+  await page.getByRole('option', { name: 'Nhà hàng' }).click();
+  await form.getByLabel('Tên công ty / thương hiệu').fill('Nhà hàng Hoa Sen');
+  await input(form, 'Mật khẩu').fill('matkhau1');
+  await input(form, 'Nhập lại mật khẩu').fill('matkhau1');
+  await form.getByRole('checkbox').click();
+  await form.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+
+  const otp = onPage(page, 'OtpPage');
+  await expect(otp.getByTestId('otp-email')).toHaveText(`${email.toUpperCase()} `);
+  const code = await mailedCode(email, 'verify');
+  await otp.getByLabel('Mã xác thực').fill(code === '000000' ? '111111' : '000000');
+  await otp.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Mã xác thực không đúng. Bạn còn 4 lần thử.')).toBeVisible();
+
+  await otp.getByLabel('Mã xác thực').fill(code);
+  await expect(otp.getByTestId('otp-box').last()).toHaveText(code.slice(-1));
+  await otp.getByRole('button', { name: 'Xác nhận' }).click();
+  const welcome = onPage(page, 'RegistrationDescriptionPage');
+  await expect(welcome.getByText('Chào mừng bạn đến với Zelk QOR')).toBeVisible();
+  await welcome.getByRole('button', { name: 'Bắt đầu ngay' }).click();
+  await expect(splashShows(page, 'TourGuidePage')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('login: a short password is refused before any request, a wrong one shows the backend message, an unverified account opens the code page', async ({ page, request }) => {
+  const { email: verified } = await registeredOwner(request, { finishSetup: false, prefix: 'chu' });
+  const unverified = await unverifiedOwner(request, 'matkhau2');
+  const logins: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/account/login')) logins.push(req.url());
+  });
+  await openLogin(page);
+
+  await logIn(page, verified, '12345');
+  await expect(page.getByText('Độ dài mật khẩu không được ít hơn 6 ký tự!')).toBeVisible();
+  expect(logins).toEqual([]);
+
+  await logIn(page, verified, 'sai-mat-khau');
+  await expect(page.getByText('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.')).toBeVisible();
+  expect(logins).toHaveLength(1);
+  await expect(onPage(page, 'LoginPage').getByLabel('Email')).toHaveValue(verified);
+
+  await logIn(page, unverified, 'matkhau2');
+  await expect(onPage(page, 'OtpPage').getByTestId('otp-email')).toHaveText(unverified);
+});
+
+test('forgot password: the e-mailed code sets a new password, which then signs in', async ({ page, request }) => {
+  const { email } = await registeredOwner(request, { finishSetup: false, prefix: 'chu' });
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Quên mật khẩu? Lấy lại mật khẩu' }).click();
+  const reset = onPage(page, 'ResetPassword');
+  await reset.getByLabel('Email').fill(email.toUpperCase());
+  await reset.getByRole('button', { name: 'Gửi hướng dẫn' }).click();
+
+  const fresh = onPage(page, 'NewPasswordPage');
+  await fresh.getByLabel('Mã xác thực').fill(await mailedCode(email, 'reset'));
+  await input(fresh, 'Mật khẩu mới').fill('matkhau-moi');
+  await input(fresh, 'Xác nhận mật khẩu').fill('matkhau-moi');
+  await fresh.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Đổi mật khẩu thành công')).toBeVisible();
+
+  const login = onPage(page, 'LoginPage').last();
+  await expect(login.getByTestId('back-button')).toHaveCount(0);
+  await logIn(page, email, 'matkhau-moi');
+  await expect(splashShows(page, 'RegistrationDescriptionPage').last()).toBeVisible();
+});
+
+test('the reset link opens the new-password page without a code field', async ({ page, request }) => {
+  const { email } = await registeredOwner(request, { finishSetup: false, prefix: 'chu' });
+  expect((await request.post(`${API}/account/send-otp-reset-password`, { params: { email } })).status()).toBe(200);
+  const link = readLatestMail(DATA_DIR, email, 'reset')!.link!;
+  expect(link).toMatch(/^\/reset-password\?token=/);
+
+  await page.goto(link);
+  const fresh = onPage(page, 'NewPasswordPage');
+  await expect(input(fresh, 'Mật khẩu mới')).toBeVisible();
+  await expect(fresh.getByLabel('Mã xác thực')).toHaveCount(0);
+  await input(fresh, 'Mật khẩu mới').fill('qua-lien-ket');
+  await input(fresh, 'Xác nhận mật khẩu').fill('qua-lien-ket');
+  await fresh.getByRole('button', { name: 'Xác nhận' }).click();
+  await logIn(page, email, 'qua-lien-ket');
+  await expect(splashShows(page, 'RegistrationDescriptionPage').last()).toBeVisible();
+});
+
+test('the introduction shows once; the language chosen on the welcome page switches every text at once', async ({ page }) => {
+  await throughOnboarding(page);
+  await page.goto('/');
+  await expect(splashShows(page, 'InitPage')).toBeVisible();
+  await expect(onPage(page, 'OnBoardingPage')).toHaveCount(0);
+
+  const welcome = onPage(page, 'InitPage');
+  await expect(welcome.getByRole('button', { name: 'Đăng ký ngay' })).toBeVisible();
+  await welcome.getByTestId('language-pill').click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+
+  const english = onPage(page, 'InitPage');
+  await expect(english.getByRole('heading')).toHaveText(/Welcome to Zelk QOR\s+for Owner/);
+  await expect(english.getByText(/Has your company\/brand\s+used Zelk QOR yet\?/)).toBeVisible();
+  await expect(english.getByRole('button', { name: 'Register Now' })).toBeVisible();
+  await expect(english.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(page.getByText('Đăng nhập')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await english.getByRole('button', { name: 'Log in' }).click();
+  await expect(onPage(page, 'LoginPage').getByText('Login QOR Owner')).toBeVisible();
+});
+
+test('sign-up, login, biometric sign-in and sign-out leave no password, token or code in the browser', async ({ page, context }) => {
+  // A platform authenticator that recognises the user (WebAuthn needs a host name, not an IP address).
+  const origin = `http://localhost:${PORT}`;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+  });
+  const tokens = new Set<string>();
+  page.on('response', async (reply) => {
+    if (!/\/account\/(login|verify\/owner)/.test(reply.url())) return;
+    const body = (await reply.json().catch(() => null)) as { access_token?: string; data?: { access_token?: string } } | null;
+    const token = body?.access_token ?? body?.data?.access_token;
+    if (token) tokens.add(token);
+  });
+
+  const email = freshEmail();
+  const password = 'Bi-mat-2024';
+  await throughOnboarding(page, origin);
+  await page.getByRole('button', { name: 'Đăng ký ngay' }).click();
+  const form = onPage(page, 'RegisterPage');
+  await form.getByLabel('Họ và tên').fill('Chủ Sinh Trắc');
+  await form.getByLabel('Số điện thoại').fill('0987654321');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Chọn ngành nghề').click();
+  await page.getByRole('option', { name: 'Bán lẻ' }).click();
+  await form.getByLabel('Chọn mô hình kinh doanh').click();
+  await page.getByRole('option', { name: 'Nhà thuốc' }).click();
+  await form.getByLabel('Tên công ty / thương hiệu').fill('Nhà thuốc Sinh Trắc');
+  await input(form, 'Mật khẩu').fill(password);
+  await input(form, 'Nhập lại mật khẩu').fill(password);
+  await form.getByRole('checkbox').click();
+  await form.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  const code = await mailedCode(email, 'verify');
+  await onPage(page, 'OtpPage').getByLabel('Mã xác thực').fill(code);
+  await onPage(page, 'OtpPage').getByRole('button', { name: 'Xác nhận' }).click();
+  await onPage(page, 'RegistrationDescriptionPage').getByRole('button', { name: 'Bắt đầu ngay' }).click();
+  await expect(splashShows(page, 'TourGuidePage')).toBeVisible();
+
+  // Sign out, then in again with the same e-mail.
+  await signOut(page, origin);
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
+  const login = onPage(page, 'LoginPage');
+  await expect(login.getByLabel('Email')).toHaveValue(email);
+  await expect(input(login, 'Mật khẩu')).toHaveValue('');
+  await input(login, 'Mật khẩu').fill(password);
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(splashShows(page, 'TourGuidePage').last()).toBeVisible();
+
+  // Sign out, then in by biometrics: the saved password is never shown.
+  await signOut(page, origin);
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
+  const again = onPage(page, 'LoginPage');
+  await expect(input(again, 'Mật khẩu')).toHaveValue('');
+  await again.getByRole('button', { name: 'Đăng nhập bằng sinh trắc học' }).click();
+  await expect(splashShows(page, 'TourGuidePage').last()).toBeVisible();
+  expect(tokens.size).toBe(3);
+
+  await signOut(page, origin);
+  const dump = await browserDump(page, context);
+  expect(dump).toContain('qor-secure-storage');
+  for (const secret of [password, code, ...tokens]) {
+    for (const form of forms(secret)) expect(dump, `a stored form of a secret: ${form.slice(0, 4)}…`).not.toContain(form);
+  }
+});

@@ -1,0 +1,298 @@
+// The owner home in Chromium against the stand-in, signing in through the real
+// login screen: the seeded owner's dashboard and a quick double store switch,
+// the set-up gate of an unfinished company, the update dialog, the industry
+// question of a company without one, and a store manager without the salary
+// permission.
+import { join } from 'node:path';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { Store } from '../server/db';
+import { readLatestCode } from '../server/mail';
+import { createEmployeeAccount } from '../server/seed/company';
+
+const API = '/api/v2';
+const DATA_DIR = process.env.E2E_DATA_DIR!;
+const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const home = (page: Page) => onPage(page, 'OwnerHomePage');
+
+/** The remote configuration the app reads: the released version, no update unless told. */
+async function remoteConfig(context: BrowserContext, values: Record<string, string> = {}): Promise<void> {
+  await context.unroute('**/remote-config.json');
+  await context.route('**/remote-config.json', (route) =>
+    route.fulfill({ json: { next_version_android: '', owner_live_version_android: '1.0.0', owner_force_update_android: 'false', ...values } }),
+  );
+}
+
+test.beforeEach(async ({ context }) => {
+  await remoteConfig(context);
+});
+
+/** First start through the introduction and the welcome page, then the login form. */
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
+  const login = onPage(page, 'LoginPage').last();
+  await login.getByLabel('Email').fill(email);
+  await login.locator('input').and(login.getByLabel('Mật khẩu', { exact: true })).fill(password);
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+}
+
+/** The demo company has a store without attendance Wi-Fi: the home's reminder of it is closed first. */
+async function closeWifiReminder(page: Page): Promise<void> {
+  const reminder = page.getByTestId('home-wifi-reminder');
+  await expect(reminder).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(reminder).toHaveCount(0);
+}
+
+async function apiToken(request: APIRequestContext, email: string, password: string): Promise<string> {
+  const reply = await request.post(`${API}/account/login`, { form: { username: email, password, web_app_name: 'QOR_OWNER' } });
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+async function apiGet<T>(request: APIRequestContext, token: string, path: string, params: Record<string, string> = {}): Promise<T> {
+  const reply = await request.get(`${API}${path}`, { params, headers: { Authorization: `Bearer ${token}` } });
+  expect(reply.status(), path).toBe(200);
+  return ((await reply.json()) as { data: T }).data;
+}
+
+let owners = 0;
+
+/** A new verified owner (sign-up and the e-mailed code through the backend); returns the e-mail. */
+async function newOwner(request: APIRequestContext): Promise<string> {
+  const email = `chu.home.${process.pid}.${Date.now()}.${owners++}@e2e.qor.vn`;
+  const signUp = await request.post(`${API}/account/register/owner`, {
+    data: { email, phone: '0912345678', name: 'Chủ Trang Chủ', type: 'COFFEE_SHOP', company_name: 'Quán E2E', password: 'matkhau1', industry: 'FNB', source: 'APP', referral_code: '' },
+  });
+  expect(signUp.status()).toBe(200);
+  await expect.poll(() => readLatestCode(DATA_DIR, email, 'verify')).toMatch(/^\d{6}$/);
+  const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: readLatestCode(DATA_DIR, email, 'verify')!, web_app_name: 'QOR_OWNER' } });
+  expect(verified.status()).toBe(200);
+  return email;
+}
+
+/** Changes the stand-in's stored records directly, as the backend's own data would be. */
+function withStore<T>(change: (store: Store) => T): T {
+  const store = new Store(join(DATA_DIR, 'standin.sqlite'));
+  try {
+    return change(store);
+  } finally {
+    store.close();
+  }
+}
+
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+async function tileCounts(page: Page): Promise<Record<string, string>> {
+  const counts: Record<string, string> = {};
+  for (const kind of ['go_late', 'leave_early', 'forgot_check_in', 'forgot_check_out', 'time_off', 'time_off_no_reason', 'shift_extra']) {
+    counts[kind] = (await home(page).getByTestId(`tile-${kind}`).locator('.owner-home-tile-count').textContent()) ?? '';
+  }
+  return counts;
+}
+
+function expectedCounts(figures: Record<string, number>): Record<string, string> {
+  return {
+    go_late: String(figures['go_late']),
+    leave_early: String(figures['leave_early']),
+    forgot_check_in: String(figures['forgot_checkin']),
+    forgot_check_out: String(figures['forgot_checkout']),
+    time_off: String(figures['off_has_reason']),
+    time_off_no_reason: String(figures['off_no_reason']),
+    shift_extra: String(figures['shift_extra']),
+  };
+}
+
+async function chooseStore(page: Page, name: string): Promise<void> {
+  await home(page).getByTestId('store-home-dropdown').locator('input').click();
+  // The sheet of an earlier choice may still be sliding away.
+  await page.getByRole('option', { name }).last().click();
+}
+
+test('the seeded owner sees the greeting, the first store and its figures; a quick double switch ends on the second store', async ({ page, request }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+  await closeWifiReminder(page);
+
+  const hour = await page.evaluate(() => new Date().getHours());
+  const greeting = hour >= 5 && hour <= 12 ? 'Chào buổi sáng' : hour >= 13 && hour <= 17 ? 'Chào buổi chiều' : 'Chào buổi tối';
+  await expect(home(page).getByTestId('home-greeting')).toHaveText(greeting);
+  await expect(home(page).getByTestId('home-user')).toContainText('Nguyễn Văn Chủ');
+  await expect(home(page).getByTestId('store-home-dropdown').locator('input')).toHaveValue('Chi nhánh Quận 1');
+
+  const token = await apiToken(request, DEMO_OWNER.email, DEMO_OWNER.password);
+  const stores = await apiGet<{ id: string; store_name: string }[]>(request, token, '/store/list');
+  const storeId = (name: string) => stores.find((s) => s.store_name === name)!.id;
+  const today = dayText(new Date());
+  const figuresOf = (name: string) => apiGet<Record<string, number>>(request, token, '/report/overview-timekeeping', { store_id: storeId(name), date_in: today });
+  const scheduleOf = (name: string) => apiGet<Record<string, number>>(request, token, '/report/overview-work-schedule', { store_id: storeId(name), date_in: today });
+
+  await expect(home(page).getByTestId('tile-go_late')).toBeVisible();
+  expect(await tileCounts(page)).toEqual(expectedCounts(await figuresOf('Chi nhánh Quận 1')));
+  const schedule = await scheduleOf('Chi nhánh Quận 1');
+  await expect(home(page).getByTestId('home-shifts')).toContainText(`${schedule['total_shift']} Ca làm việc`);
+  await expect(home(page).getByTestId('home-same-device')).toContainText(String(schedule['total_timekeeping_same_device']));
+  await expect(home(page).getByTestId('home-pending')).toHaveText('2 yêu cầu chờ duyệt');
+  await expect(home(page).getByTestId('home-salary-fund')).toContainText('30,000,000 đ');
+  await expect(home(page).getByTestId('home-care-staff')).toBeVisible();
+
+  // The first switch's figures come late, after the owner has already moved on.
+  const slowStore = storeId('Chi nhánh Hà Nội');
+  await page.route('**/api/v2/report/**', async (route) => {
+    if (route.request().url().includes(`store_id=${slowStore}`)) await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue().catch(() => undefined);
+  });
+  await chooseStore(page, 'Chi nhánh Hà Nội');
+  await chooseStore(page, 'Chi nhánh Đà Nẵng');
+  await page.waitForTimeout(2500);
+  await expect(home(page).getByTestId('store-home-dropdown').locator('input')).toHaveValue('Chi nhánh Đà Nẵng');
+  expect(await tileCounts(page)).toEqual(expectedCounts(await figuresOf('Chi nhánh Đà Nẵng')));
+  expect(await figuresOf('Chi nhánh Hà Nội')).not.toEqual(await figuresOf('Chi nhánh Đà Nẵng'));
+  await expect(home(page).getByTestId('home-pending')).toHaveText('Không có yêu cầu chờ duyệt');
+});
+
+test('with the set-up unfinished the Menu and Notification tabs and the tiles show the set-up notice; Home and Account switch', async ({ page, request }) => {
+  const email = await newOwner(request);
+  const token = await apiToken(request, email, 'matkhau1');
+  const created = await request.post(`${API}/store/create`, {
+    data: { store_name: 'Quán E2E Quận 3', timezone: 'Asia/Ho_Chi_Minh', is_active: true },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(created.status()).toBe(200);
+
+  await signIn(page, email, 'matkhau1');
+  // The registration welcome and the guided set-up open first; closing the set-up leads to the home.
+  await page.getByRole('button', { name: 'Bắt đầu ngay' }).click({ timeout: 15_000 });
+  await expect(onPage(page, 'TourGuidePage')).toBeVisible({ timeout: 15_000 });
+  const backToHome = async () => {
+    await onPage(page, 'TourGuidePage').last().getByTestId('close-button').click();
+    await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+  };
+  await backToHome();
+
+  const notice = page.getByTestId('setup-notice');
+  const gated = [() => home(page).getByTestId('tab-menu').click(), () => home(page).getByTestId('tab-notification').click(), () => home(page).getByTestId('tile-go_late').click()];
+  for (const [i, tap] of gated.entries()) {
+    await tap();
+    await expect(notice).toBeVisible();
+    await expect(home(page).getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+    if (i === 0) {
+      // A tap outside leaves the notice open.
+      await page.mouse.click(5, 5);
+      await expect(notice).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Đã hiểu' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(onPage(page, 'TourGuidePage').last()).toBeVisible();
+    await backToHome();
+  }
+
+  await home(page).getByTestId('tab-account').click();
+  await expect(home(page).getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).locator('[data-named-page="PersonalizationPage"]')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  await home(page).getByTestId('tab-home').click();
+  await expect(home(page).getByTestId('home-panel')).toBeVisible();
+});
+
+test('a newer version shows the update dialog; a forced one has no way out', async ({ page, context }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+  await closeWifiReminder(page);
+  const dialog = page.getByText('Cập nhật ứng dụng');
+  await expect(dialog).toHaveCount(0);
+
+  await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'false' });
+  await page.reload();
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await closeWifiReminder(page);
+  await page.getByRole('button', { name: 'Nhắc tôi sau' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'true' });
+  await page.reload();
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Nhắc tôi sau' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cập nhật', exact: true })).toBeVisible();
+  await page.mouse.click(5, 5);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+});
+
+test('a company without an industry is asked about a second after the home opens, and not again once saved', async ({ page, request }) => {
+  const email = await newOwner(request);
+  const token = await apiToken(request, email, 'matkhau1');
+  for (const step of ['CREATE_STORE', 'CREATE_DEPARTMENT', 'CREATE_SHIFT', 'CREATE_TIMEOFF', 'CONFIG_WIFI', 'CREATE_EMPLOYEE']) {
+    await apiGet(request, token, '/init/complete', { current_step_id: step });
+  }
+  // As a company that came from the point-of-sale product, without an industry.
+  withStore((store) => store.updateCompany(store.findAccountByEmail(email)!.companyId, { industry: null, type: null }));
+
+  await signIn(page, email, 'matkhau1');
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
+  const shownAt = Date.now();
+  const question = onPage(page, 'ChangeIndustryScreen');
+  await expect(question).toBeVisible({ timeout: 5000 });
+  const waited = Date.now() - shownAt;
+  expect(waited).toBeGreaterThan(600);
+  expect(waited).toBeLessThan(4000);
+
+  await question.getByTestId('industry-field').locator('input').click();
+  await page.getByRole('option', { name: 'Bán lẻ' }).click();
+  await question.getByTestId('business-model-field').locator('input').click();
+  await page.getByRole('option', { name: 'Nhà thuốc' }).click();
+  await question.getByRole('button', { name: 'Lưu thông tin' }).click();
+  await expect(page.getByText('Thao tác thành công!')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  const company = await apiGet<{ industry: string; type: string }>(request, token, '/company/info');
+  expect([company.industry, company.type]).toEqual(['RETAIL', 'PHARMACY']);
+
+  await page.reload();
+  await expect(home(page).getByTestId('home-dashboard')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(2500);
+  await expect(question).toHaveCount(0);
+});
+
+test('a store manager without the salary permission sees no salary card and sends no salary request', async ({ page }) => {
+  const email = `pho.${process.pid}.${Date.now()}@e2e.qor.vn`;
+  withStore((store) => {
+    const companyId = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+    const storeId = String(store.list(companyId, 'store').find((s) => s.data['store_name'] === 'Chi nhánh Quận 1')!.id);
+    const roleId = store.insert(companyId, 'role', {
+      code: 'STORE_MANAGER',
+      name: 'Cửa hàng phó',
+      note: 'Quản lý chi nhánh, không xem lương',
+      allow_access: ['QOR_WEB', 'QOR_STAFF'],
+      reject_permissions: ['EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.VIEW_SALARY_MANAGED', 'STORE.ADD'],
+      is_active: true,
+    }).id;
+    const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
+    createEmployeeAccount(store, companyId, roles, 'STORE_MANAGER', {
+      email,
+      password: 'matkhau1',
+      fullName: 'Trương Cửa Hàng Phó',
+      employee: { store_id: storeId, store_working_id: [storeId] },
+    });
+  });
+  const salaryRequests: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/report/overview-salary')) salaryRequests.push(req.url());
+  });
+
+  await signIn(page, email, 'matkhau1');
+  await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+  await closeWifiReminder(page);
+  await expect(home(page).getByTestId('tile-go_late')).toBeVisible();
+  await expect(home(page).getByTestId('home-salary')).toHaveCount(0);
+  await expect(home(page).getByTestId('home-salary-fund')).toHaveCount(0);
+  await chooseStore(page, 'Chi nhánh Hà Nội');
+  await expect(home(page).getByTestId('tile-go_late')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(salaryRequests).toEqual([]);
+});

@@ -1,0 +1,259 @@
+// The sign-in form: e-mail and password, the checks made before any request, the
+// sign-in request with the device fields, and where a reply leads (the start-up
+// screen of the new session, or the e-mail code page of an unverified account).
+// Biometrics unlock the saved login: the saved password is read only after a
+// passed check and is never put into the form.
+import { S } from '../../generated/l10n';
+import { getPlatform, type BiometricKind } from '../../platform';
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { api } from '../../services/api';
+import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { validString } from '../../shared/utils/string_utils';
+import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
+import { CheckVersion } from '../../utils/CheckVersion';
+import { StorageKey, Utils } from '../../utils/Utils';
+import { otpRoute, resetPasswordRoute, splashRoute } from '../routes';
+import { normalizeEmail, readSavedLogin, sameEmail, saveLogin } from './saved_login';
+
+/** Which app signs in; the backend decides what the account may do in it. */
+export const WEB_APP_NAME = 'QOR_OWNER';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** The account status of an address that has not been confirmed yet. */
+export const UNVERIFIED_EMAIL = 'UNVERIFIED_EMAIL';
+
+/**
+ * The login form's e-mail check on the normalised address: it holds "@", and the
+ * piece between the first "@" and the next one (or the end) holds ".".
+ */
+export function loginEmailLooksValid(normalized: string): boolean {
+  const at = normalized.indexOf('@');
+  if (at < 0) return false;
+  const rest = normalized.slice(at + 1);
+  const next = rest.indexOf('@');
+  return (next < 0 ? rest : rest.slice(0, next)).includes('.');
+}
+
+export interface LoginDevice {
+  osName: string;
+  osVersion: string;
+  deviceId: string;
+  deviceName: string;
+  appVersion: string;
+}
+
+type NavigatorSource = () => NavigatorState | null;
+
+export class LoginPageState extends ChangeNotifier {
+  email = '';
+  password = '';
+  passwordHidden = true;
+  loading = true;
+  deviceSupported = false;
+  biometricsAvailable = false;
+  biometricKinds: BiometricKind[] = [];
+  device: LoginDevice = { osName: 'ANDROID', osVersion: '', deviceId: '', deviceName: '', appVersion: '' };
+  private submitting = false;
+  private prompting = false;
+  private started = false;
+
+  constructor(
+    readonly showBack: boolean,
+    private readonly navigator: NavigatorSource = () => navigatorKey.currentState,
+  ) {
+    super();
+  }
+
+  private notify(): void {
+    this.notifyListeners();
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /** The biometric button shows only where biometrics can be checked. */
+  get showBiometricButton(): boolean {
+    return this.deviceSupported && this.biometricsAvailable;
+  }
+
+  /** Runs once when the page opens. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    void Utils.logCurrentScreenToAnalytics(S.current.login);
+    void CheckVersion.versionCheck();
+    await this.getInitData();
+  }
+
+  async getInitData(): Promise<void> {
+    await this.initPlatformState();
+    try {
+      // Only the e-mail is put back into the form; the password stays in the store.
+      const saved = await readSavedLogin();
+      this.email = saved.email ?? '';
+    } catch (error) {
+      debugLog(error);
+    }
+    await this.checkBiometricAvailability();
+    if (this.isDisposed) return;
+    this.loading = false;
+    this.notify();
+  }
+
+  async initPlatformState(): Promise<void> {
+    try {
+      const info = await Utils.getDeviceInformation();
+      this.device = {
+        ...this.device,
+        osName: info.type,
+        osVersion: info.version ?? '',
+        deviceId: info.id ?? '',
+        deviceName: info.name ?? '',
+      };
+    } catch (error) {
+      debugLog(error);
+    }
+    try {
+      this.device = { ...this.device, appVersion: (await getPlatform().appInfo.getAppInfo()).version };
+    } catch (error) {
+      debugLog(error);
+    }
+  }
+
+  async checkBiometricAvailability(): Promise<void> {
+    this.deviceSupported = await new LocalAuthServices().checkSupportLocalAuth();
+    if (!this.deviceSupported) return;
+    this.biometricsAvailable = await new LocalAuthServices().checkBiometrics();
+    if (!this.biometricsAvailable) return;
+    this.biometricKinds = await new LocalAuthServices().getAvailableBiometrics();
+    if (this.biometricKinds.length === 0) this.biometricsAvailable = false;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.notify();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.notify();
+  }
+
+  /** The eye of the password field: showing the typed password asks for biometrics where they exist. */
+  async onShowPassword(): Promise<void> {
+    if (!this.passwordHidden) {
+      this.passwordHidden = true;
+      this.notify();
+      return;
+    }
+    if (this.biometricsAvailable) {
+      if (this.prompting) return;
+      this.prompting = true;
+      let passed: boolean;
+      try {
+        passed = await new LocalAuthServices().authenticateWithBiometrics(S.current.password_authentication, S.current.biometric_authentication);
+      } finally {
+        this.prompting = false;
+      }
+      if (!passed) return;
+    }
+    this.passwordHidden = false;
+    this.notify();
+  }
+
+  /**
+   * The biometric button: after a passed check, signs in with the e-mail field
+   * and the password typed in this visit, or, when none was typed and the e-mail
+   * is the saved one, the saved password.
+   */
+  async onLoginWithBiometrics(): Promise<void> {
+    if (this.submitting || this.prompting) return;
+    this.prompting = true;
+    let passed: boolean;
+    try {
+      passed = await new LocalAuthServices().authenticateWithBiometrics(S.current.authentication_required, S.current.biometric_authentication);
+    } finally {
+      this.prompting = false;
+    }
+    if (!passed) return;
+    let password = this.password;
+    if (password === '') {
+      try {
+        const saved = await readSavedLogin();
+        if (validString(saved.password) && sameEmail(saved.email, this.email)) password = saved.password;
+      } catch (error) {
+        debugLog(error);
+      }
+    }
+    await this.onLogin(password);
+  }
+
+  /** The "Log in" button (and biometric sign-in with its password). */
+  async onLogin(password: string = this.password): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    this.notify();
+    try {
+      await this.submit(this.email, password);
+    } finally {
+      this.submitting = false;
+      this.notify();
+    }
+  }
+
+  private async submit(email: string, password: string): Promise<void> {
+    if (!(await Utils.isInternet())) return Utils.showToastError(S.current.network_connection_issue);
+    if (email === '') return Utils.showToastError(S.current.email_required);
+    if (password === '') return Utils.showToastError(S.current.password_required);
+    if (password.length < MIN_PASSWORD_LENGTH) return Utils.showToastError(S.current.password_length_requirement);
+    const normalized = normalizeEmail(email);
+    if (!loginEmailLooksValid(normalized)) return Utils.showToastError(S.current.email_invalid_format);
+
+    let model = '';
+    try {
+      model = (await getPlatform().appInfo.getDeviceInfo()).marketingName;
+    } catch (error) {
+      debugLog(error);
+    }
+    const reply = await api.login({
+      username: normalized,
+      password,
+      os_name: this.device.osName,
+      os_version: this.device.osVersion,
+      device_id: validString(this.device.deviceId) ? this.device.deviceId : '-',
+      device_model: model,
+      device_name: this.device.deviceName,
+      web_app_version: this.device.appVersion,
+      web_app_name: WEB_APP_NAME,
+      device_push_id: null,
+    });
+
+    if (reply.code !== 200 || !reply.accountInfo) {
+      Utils.showToastError(reply.message);
+      return;
+    }
+    if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) {
+      const route = otpRoute({ email });
+      void this.navigator()?.push(route.element, route.options);
+      return;
+    }
+    if (!validString(reply.token)) {
+      // Neither a refusal nor a session: say so rather than do nothing.
+      Utils.showToastError();
+      return;
+    }
+    await Utils.writeStorage(StorageKey.token, reply.token);
+    await Utils.writeStorage(StorageKey.userData, JSON.stringify(reply.accountInfo));
+    await saveLogin(email.toLowerCase(), password);
+    const splash = splashRoute();
+    void this.navigator()?.pushReplacement(splash.element, splash.options);
+  }
+
+  openResetPassword(): void {
+    const route = resetPasswordRoute();
+    void this.navigator()?.push(route.element, route.options);
+  }
+}

@@ -1,0 +1,107 @@
+// One store: its code, name, address with the map link and its attendance
+// Wi-Fi, and the ways to edit it or set up its Wi-Fi for those allowed to.
+import { S } from '../../../generated/l10n';
+import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { api } from '../../../services/api';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { Utils } from '../../../utils/Utils';
+import { RELOAD, type ScreenPort } from './store_port';
+import { storeRights } from './store_permissions';
+import { addressNeedsNames, addressOf, addressText, mapLinkOf, textOf } from './store_records';
+
+/** Shown when the store has no position to open on the map (the system's own text). */
+export const NO_COORDINATES_MESSAGE = 'Chưa có địa chỉ lat, long';
+
+async function nameOf(reply: Promise<{ isSuccess: boolean; data?: unknown }>): Promise<string | null> {
+  const answer = await reply;
+  if (!answer.isSuccess || !isJsonObject(answer.data)) return null;
+  const name = answer.data['name'];
+  return typeof name === 'string' ? name : null;
+}
+
+export class DetailStoreInformationScreenState extends ChangeNotifier {
+  readonly title = S.current.store_details;
+  isLoading = true;
+  store: JsonObject = {};
+  addressText = '';
+  canEdit = true;
+  canConfigureWifi = true;
+  /** Something was saved from here: the store list loads again when the detail closes. */
+  changed = false;
+  private loadSeq = 0;
+
+  constructor(
+    readonly storeId: string,
+    private readonly port: ScreenPort,
+  ) {
+    super();
+  }
+
+  get showBottomBar(): boolean {
+    return !this.isLoading && (this.canEdit || this.canConfigureWifi);
+  }
+
+  /** Reads the permissions and the store; also on pull-down and after a save from here. */
+  async getInitData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.isLoading = true;
+    this.notifyListeners();
+    const rights = await storeRights(this.storeId);
+    const reply = await api.getDetailStore(this.storeId, { id: this.storeId });
+    if (this.isDisposed || seq !== this.loadSeq) return;
+    this.canEdit = rights.canEdit;
+    this.canConfigureWifi = rights.canConfigureWifi;
+    if (!reply.isSuccess || !isJsonObject(reply.data)) {
+      Utils.showToastError(reply.message);
+    } else {
+      const store = reply.data;
+      const address = addressOf(store);
+      let names: { city: string | null; ward: string | null } = { city: null, ward: null };
+      if (addressNeedsNames(address)) {
+        const city = textOf(address['city']);
+        const ward = textOf(address['ward']);
+        const [cityName, wardName] = await Promise.all([nameOf(api.getDetailCity(city, { code: city })), nameOf(api.getDetailWard(ward, { code: ward }))]);
+        if (this.isDisposed || seq !== this.loadSeq) return;
+        names = { city: cityName, ward: wardName };
+      }
+      this.store = store;
+      this.addressText = addressText(address, names);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<boolean> {
+    await this.getInitData();
+    return true;
+  }
+
+  /** "View on Map": the store's position in the map service. */
+  async openGoogleMap(): Promise<void> {
+    const link = mapLinkOf(addressOf(this.store));
+    if (link === null) {
+      Utils.showToastError(NO_COORDINATES_MESSAGE);
+      return;
+    }
+    await Utils.launchURL(link);
+  }
+
+  async onGoStoreForm(): Promise<void> {
+    await this.reloadAfter(this.port.open('ManagerStoreForm', { isEdit: true, onboarding: false, store: this.store }));
+  }
+
+  async onGoWifiForm(): Promise<void> {
+    await this.reloadAfter(this.port.open('ManagerStoreWifiPage', { storeId: textOf(this.store['id']) || this.storeId, onboarding: false }));
+  }
+
+  private async reloadAfter(screen: Promise<unknown>): Promise<void> {
+    if ((await screen) !== RELOAD || this.isDisposed) return;
+    this.changed = true;
+    await this.getInitData();
+  }
+
+  /** Closes the detail; the list reloads when something was saved from here. */
+  close(): void {
+    this.port.close(this.changed ? RELOAD : undefined);
+  }
+}

@@ -1,0 +1,223 @@
+// The store form: creates a store or edits one (name, address, sort number,
+// time zone, active flag). The city and ward chosen are those of the app-wide
+// city and ward holders, which the form loads and resets when it closes.
+import { S } from '../../../generated/l10n';
+import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import type { CityProvider } from '../../../provider/CityProvider';
+import type { WardProvider } from '../../../provider/WardProvider';
+import { City, Ward } from '../../../provider/address_records';
+import { api } from '../../../services/api';
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
+import { Utils } from '../../../utils/Utils';
+import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
+import { addressOf, coordinateOf, isAllId, textOf } from './store_records';
+
+export interface ManagerStoreFormParams {
+  onboarding?: boolean;
+  isEdit?: boolean;
+  /** The store being edited, as the store detail loaded it. */
+  store?: JsonObject | null;
+}
+
+export const DEFAULT_TIMEZONE = 'Asia/Ho_Chi_Minh';
+
+/** The sort number as the field shows it: digits only, grouped by thousands. */
+export function formatOrderText(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? '' : formatNumber(digits);
+}
+
+export class ManagerStoreFormState extends ChangeNotifier {
+  readonly onboarding: boolean;
+  readonly isEdit: boolean;
+  readonly store: JsonObject | null;
+  isLoading = true;
+  name = '';
+  detail = '';
+  order = '';
+  timezone = DEFAULT_TIMEZONE;
+  isActive = true;
+  readonly timezones: TimeZoneRow[] = new ConstantList().listTimeZone;
+  private isSaving = false;
+  /** Coordinates of the edited store, sent back unchanged. */
+  private readonly lat: number | null = null;
+  private readonly long: number | null = null;
+
+  constructor(
+    params: ManagerStoreFormParams,
+    private readonly port: ScreenPort,
+    readonly cityProvider: CityProvider,
+    readonly wardProvider: WardProvider,
+  ) {
+    super();
+    this.onboarding = params.onboarding === true;
+    this.isEdit = params.isEdit === true;
+    this.store = params.store ?? null;
+    if (this.isEdit && this.store) {
+      const address = addressOf(this.store);
+      this.lat = coordinateOf(address['lat'], 90);
+      this.long = coordinateOf(address['long'], 180);
+    }
+  }
+
+  async init(): Promise<void> {
+    const store = this.store;
+    if (this.isEdit && store) {
+      const address = addressOf(store);
+      this.name = textOf(store['store_name']);
+      this.detail = textOf(address['detail']);
+      this.order = store['order'] === undefined || store['order'] === null ? '' : formatNumber(store['order']);
+      this.timezone = typeof store['timezone'] === 'string' && store['timezone'] !== '' ? store['timezone'] : DEFAULT_TIMEZONE;
+      this.isActive = store['is_active'] !== false;
+    }
+    await this.cityProvider.getListCityFromApi();
+    if (this.isEdit && store) {
+      const address = addressOf(store);
+      const cityId = textOf(address['city']);
+      this.cityProvider.setSelectedCity(this.cityProvider.listCity.find((c) => c.id === cityId && !isAllId(c.id)) ?? this.cityPlaceholder());
+      this.wardProvider.setSelectedWard(this.wardPlaceholder());
+      await this.wardProvider.getListWardFromApi(cityId);
+      const wardId = textOf(address['ward']);
+      this.wardProvider.setSelectedWard(this.wardProvider.listWard.find((w) => w.id === wardId && !isAllId(w.id)) ?? this.wardPlaceholder());
+    }
+    if (this.isDisposed) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private cityPlaceholder(): City {
+    return new City({ id: 'all', nameWithType: S.current.select_city });
+  }
+
+  private wardPlaceholder(): Ward {
+    return new Ward({ id: 'all', nameWithType: S.current.select_ward });
+  }
+
+  // ---- fields ----
+
+  setName(text: string): void {
+    this.name = text;
+    this.notifyListeners();
+  }
+
+  setDetail(text: string): void {
+    this.detail = text;
+    this.notifyListeners();
+  }
+
+  setOrder(text: string): void {
+    this.order = formatOrderText(text);
+    this.notifyListeners();
+  }
+
+  setTimezone(zone: string): void {
+    if (zone === this.timezone) return;
+    this.timezone = zone;
+    this.notifyListeners();
+  }
+
+  setActive(value: boolean): void {
+    this.isActive = value;
+    this.notifyListeners();
+  }
+
+  /** Whether the ward field can be opened: a city is chosen and its wards are in. */
+  get wardEnabled(): boolean {
+    return !isAllId(this.cityProvider.selectedCity.id) && !this.wardProvider.isLoading;
+  }
+
+  /** A city picked in the city field: the ward starts over with that city's wards. */
+  async chooseCity(cityId: string): Promise<void> {
+    if (cityId === this.cityProvider.selectedCity.id) return;
+    const city = this.cityProvider.listCity.find((c) => c.id === cityId) ?? this.cityPlaceholder();
+    this.cityProvider.setSelectedCity(city);
+    this.wardProvider.setSelectedWard(this.wardPlaceholder());
+    if (isAllId(city.id)) return;
+    await this.wardProvider.getListWardFromApi(city.id ?? '');
+    if (this.cityProvider.selectedCity === city) this.wardProvider.setSelectedWard(this.wardPlaceholder());
+  }
+
+  chooseWard(wardId: string): void {
+    this.wardProvider.setSelectedWard(this.wardProvider.listWard.find((w) => w.id === wardId) ?? this.wardPlaceholder());
+  }
+
+  /** A tap on the ward field before a city is chosen. */
+  wardTappedWithoutCity(): void {
+    Utils.showToastWarning(S.current.city_required);
+  }
+
+  // ---- save ----
+
+  /** The request body of a save. */
+  body(): JsonObject {
+    const order = this.order.replace(/,/g, '');
+    return {
+      store_name: this.name.trim(),
+      order: order === '' ? null : order,
+      timezone: this.timezone,
+      is_active: this.isActive,
+      address: {
+        city: this.cityProvider.selectedCity.id,
+        district: '',
+        ward: this.wardProvider.selectedWard.id,
+        detail: this.detail.trim(),
+        lat: this.lat,
+        long: this.long,
+      } as Record<string, JsonValue>,
+    };
+  }
+
+  /** The save of the bottom button; a second tap while it runs does nothing. */
+  async onClick(): Promise<void> {
+    if (this.isSaving) return;
+    if (this.name.length === 0) {
+      Utils.showToastError(S.current.store_name_required);
+      return;
+    }
+    if (isAllId(this.cityProvider.selectedCity.id) || isAllId(this.wardProvider.selectedWard.id)) {
+      Utils.showToastError(S.current.address_required);
+      return;
+    }
+    const storeId = textOf(this.store?.['id']);
+    if (this.isEdit && (storeId === '' || isAllId(storeId))) {
+      Utils.showToastError();
+      return;
+    }
+    const body = this.body();
+    debugLog(body);
+    this.isSaving = true;
+    try {
+      const reply = this.isEdit ? await api.updateStore(storeId, body) : await api.createStore(body);
+      if (this.isDisposed) return;
+      if (!reply.isSuccess) {
+        Utils.showToastError(reply.message);
+        return;
+      }
+      Utils.showToastSuccess(S.current.success);
+      if (!this.isEdit && this.onboarding) {
+        await api.completeStep({ current_step_id: 'CREATE_STORE' });
+        if (!this.isDisposed) this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
+        return;
+      }
+      this.port.close(RELOAD);
+    } finally {
+      this.isSaving = false;
+    }
+  }
+
+  /** The form's city and ward fields leave the shared selections at their placeholders. */
+  override dispose(): void {
+    this.cityProvider.selected = this.cityPlaceholder();
+    this.cityProvider.list = [];
+    this.cityProvider.allItems = [];
+    this.cityProvider.isLoading = true;
+    this.wardProvider.selected = this.wardPlaceholder();
+    this.wardProvider.list = [];
+    this.wardProvider.allItems = [];
+    this.wardProvider.isLoading = true;
+    super.dispose();
+  }
+}

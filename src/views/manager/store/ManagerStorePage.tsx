@@ -1,0 +1,53 @@
+// The store list (branches): filters, the stores, and the ways to add one.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { HelpText } from '../../../shared/widgets/other/views';
+import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
+import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
+import { ADD_STORE_TOOLTIP, ManagerStorePageState, type ManagerStorePageParams } from './ManagerStorePageState';
+import { StoreItem } from './manager_store_page/StoreItem';
+import { onShowDialogFromTourGuide, onShowFilter, showCreateNewMenu } from './manager_store_page/store_list_overlays';
+import { usePageState } from './store_widgets/useScreenPort';
+import './store_widgets/store.css';
+
+export function ManagerStorePage(props: ManagerStorePageParams): ReactNode {
+  const state = usePageState(
+    (port) => new ManagerStorePageState(props, port, { showWayToAddDialog: onShowDialogFromTourGuide }),
+    (s) => s.init(),
+  );
+  const openFilter = () => onShowFilter(state);
+
+  return (
+    <div className="store-page" data-testid="manager-store-page">
+      <AppBarWithSearch title={state.title} onFilter={openFilter} />
+      {state.isLoading ? (
+        <ScreenLoading />
+      ) : (
+        <div className="store-page-body">
+          <div className="store-tags" data-testid="store-tags">
+            <SearchTag label={state.nameTag} onTap={openFilter} />
+            <SearchTag label={state.wifiTag} onTap={openFilter} />
+            <SearchTag label={state.statusTag} onTap={openFilter} />
+          </div>
+          {state.stores.length > 0 ? (
+            <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
+              <div className="store-list">
+                {state.stores.map((store, i) => (
+                  <StoreItem key={String(store['id'] ?? i)} store={store} onTap={() => void state.openDetail(store)} />
+                ))}
+              </div>
+            </CustomRefresh>
+          ) : (
+            <div className="store-page-scroll">
+              <HelpText message={S.current.manual_addition_or_sync_from_Vrol} />
+            </div>
+          )}
+        </div>
+      )}
+      {state.showAddButton && <CustomFloatingActionButton label={ADD_STORE_TOOLTIP} onPressed={() => showCreateNewMenu(state)} />}
+    </div>
+  );
+}
+
+export default ManagerStorePage;

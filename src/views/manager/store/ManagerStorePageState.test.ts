@@ -1,0 +1,171 @@
+// The store list against a stand-in: its query, filters, permissions, the
+// hand-back of the guided set-up and the ways of adding a store.
+import { describe, expect, it } from 'vitest';
+import { api } from '../../../services/api';
+import { ManagerStorePageState, WAY_TO_ADD_DELAY_MS, type ManagerStorePageParams } from './ManagerStorePageState';
+import { createStore, newCompany, recordingPort, recordToasts, signIn, wait, standInForTests } from './store_testing';
+
+const env = standInForTests();
+
+function open(params: ManagerStorePageParams = {}) {
+  const port = recordingPort();
+  const dialogs: ManagerStorePageState[] = [];
+  const state = new ManagerStorePageState(params, port, { showWayToAddDialog: (s) => dialogs.push(s) });
+  return { state, port, dialogs };
+}
+
+function listQueries() {
+  return env.standIn.requests.filter((r) => r.path === '/store/list-all').map((r) => r.query);
+}
+
+/** An owner of a new company with three stores: Wi-Fi on the first, the third inactive. */
+async function ownerWithStores() {
+  const company = newCompany(env.standIn);
+  await signIn(env.standIn, company.ownerEmail);
+  const ids = [await createStore('Chi nhánh Bến Thành'), await createStore('Chi nhánh Hoàn Kiếm'), await createStore('Kho cũ', { is_active: false })];
+  const wifi = await api.createStoreNetwork({ store_id: ids[0], wifi_name: 'Quan1', wifi_mac: 'AA:BB:CC:DD:EE:01', wifi_ip: null, lat: null, long: null });
+  expect(wifi.isSuccess).toBe(true);
+  env.standIn.requests.length = 0;
+  env.toasts = recordToasts();
+  return { company, ids };
+}
+
+const names = (state: ManagerStorePageState) => state.stores.map((s) => s['store_name']);
+
+describe('loading with the filters', () => {
+  it('a normal opening asks for active stores by an empty name on page 0, without a Wi-Fi filter', async () => {
+    await ownerWithStores();
+    const { state } = open();
+    expect(state.isLoading).toBe(true);
+    await state.init();
+    expect(listQueries()).toEqual([{ store_name: '', status: 'ACTIVE', page_num: '0' }]);
+    expect(names(state)).toEqual(['Chi nhánh Bến Thành', 'Chi nhánh Hoàn Kiếm']);
+    expect(state.isLoading).toBe(false);
+    expect([state.nameTag, state.wifiTag, state.statusTag]).toEqual(['Search by name: All retail locations', 'All WiFi states', 'Active']);
+  });
+
+  it('Wi-Fi mode starts at "not configured"; "All WiFi states" and "All states" drop their keys', async () => {
+    await ownerWithStores();
+    const { state } = open({ wifiMode: true });
+    await state.init();
+    expect(names(state)).toEqual(['Chi nhánh Hoàn Kiếm']);
+    state.setWifiFilter('all');
+    state.setStatusFilter('all');
+    state.setSearchText('kho');
+    // Nothing loads until "Apply".
+    expect(listQueries()).toHaveLength(1);
+    await state.getData();
+    expect(listQueries()).toEqual([
+      { store_name: '', status: 'ACTIVE', status_wifi: 'INVALID', page_num: '0' },
+      { store_name: 'kho', page_num: '0' },
+    ]);
+    expect(names(state)).toEqual(['Kho cũ']);
+    expect(state.nameTag).toBe('Search by name: kho');
+  });
+
+  it.each([
+    ['VALID', 'ACTIVE', ['Chi nhánh Bến Thành']],
+    ['INVALID', 'DEACTIVE', ['Kho cũ']],
+    ['INVALID', 'all', ['Chi nhánh Hoàn Kiếm', 'Kho cũ']],
+  ])('Wi-Fi %s with status %s lists %j', async (wifi, status, expected) => {
+    await ownerWithStores();
+    const { state } = open();
+    await state.init();
+    state.setWifiFilter(wifi);
+    state.setStatusFilter(status);
+    await state.getData();
+    expect(names(state)).toEqual(expected);
+  });
+
+  it('a refused load keeps the list and shows the reply in an error toast; a late reply of an older load is dropped', async () => {
+    await ownerWithStores();
+    const { state } = open();
+    await state.init();
+    env.standIn.faults.arm({ path: '/store/list-all', mode: 'status', status: 422, body: { error: { code: 422, message: 'Tải thất bại' } } });
+    await state.getData();
+    expect(env.toasts.texts('error')).toEqual(['Tải thất bại']);
+    expect(names(state)).toEqual(['Chi nhánh Bến Thành', 'Chi nhánh Hoàn Kiếm']);
+    expect(state.isLoading).toBe(false);
+
+    state.setSearchText('Hoàn');
+    const first = state.getData();
+    state.setSearchText('Bến');
+    await Promise.all([first, state.getData()]);
+    expect(names(state)).toEqual(['Chi nhánh Bến Thành']);
+  });
+});
+
+describe('permissions and the ways of adding', () => {
+  it('a store manager (no "STORE.ADD", no "STORE.SYNC") gets no add button', async () => {
+    const { company, ids } = await ownerWithStores();
+    await signIn(env.standIn, company.addEmployee('STORE_MANAGER', [ids[0]]));
+    const { state } = open();
+    await state.init();
+    expect([state.canAdd, state.canImport, state.showAddButton]).toEqual([false, false, false]);
+  });
+
+  it('an HR manager (no "STORE.SYNC") may add but not import', async () => {
+    const { company, ids } = await ownerWithStores();
+    await signIn(env.standIn, company.addEmployee('HR_MANAGER', [ids[0]]));
+    const { state } = open();
+    await state.init();
+    expect([state.canAdd, state.canImport, state.showAddButton]).toEqual([true, false, true]);
+  });
+
+  it('opened screens reload the list only when they close with "reload"', async () => {
+    await ownerWithStores();
+    const { state, port } = open();
+    await state.init();
+    port.answer('DetailStoreInformationScreen', undefined);
+    await state.openDetail(state.stores[0]);
+    port.answer('ManagerStoreForm', 'reload');
+    await state.openAddWay('form');
+    port.answer('ManagerSyncVrolLoginPage', 'reload');
+    await state.openAddWay('import');
+    expect(port.calls.filter((c) => c.kind === 'open')).toEqual([
+      { kind: 'open', name: 'DetailStoreInformationScreen', args: { storeId: state.stores[0]['id'] } },
+      { kind: 'open', name: 'ManagerStoreForm', args: { isEdit: false, onboarding: false } },
+      { kind: 'open', name: 'ManagerSyncVrolLoginPage', args: { onboarding: false } },
+    ]);
+    expect(listQueries()).toHaveLength(3);
+  });
+});
+
+describe('guided set-up', () => {
+  it('with stores already there it completes "CREATE_STORE" once per load and hands back to the tour', async () => {
+    await ownerWithStores();
+    const { state, port } = open({ onboarding: true });
+    await state.init();
+    expect(env.standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
+    expect(env.toasts.texts('success')).toEqual(['Preconfigured category.']);
+    expect(port.calls).toEqual([{ kind: 'restart', name: 'TourGuidePage', args: { fromMenu: false } }]);
+  });
+
+  it('an empty list shows the help and, 500 ms later, the way-to-add dialog; coming back without a store shows it again', async () => {
+    const company = newCompany(env.standIn);
+    await signIn(env.standIn, company.ownerEmail);
+    env.standIn.requests.length = 0;
+    const { state, port, dialogs } = open({ onboarding: true });
+    await state.init();
+    expect(state.stores).toEqual([]);
+    expect(env.standIn.requests.some((r) => r.path === '/init/complete')).toBe(false);
+    await wait(WAY_TO_ADD_DELAY_MS - 200);
+    expect(dialogs).toHaveLength(0);
+    await wait(300);
+    expect(dialogs).toHaveLength(1);
+    await state.chooseFromWayToAdd('import');
+    expect(port.opened()).toEqual(['ManagerSyncVrolLoginPage']);
+    expect(port.calls[0].args).toEqual({ onboarding: true });
+    expect(dialogs).toHaveLength(2);
+  });
+
+  it('a closed page shows no late dialog', async () => {
+    const company = newCompany(env.standIn);
+    await signIn(env.standIn, company.ownerEmail);
+    const { state, dialogs } = open({ onboarding: true });
+    await state.init();
+    state.dispose();
+    await wait(WAY_TO_ADD_DELAY_MS + 50);
+    expect(dialogs).toHaveLength(0);
+  });
+});

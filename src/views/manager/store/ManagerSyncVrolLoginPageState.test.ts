@@ -1,0 +1,179 @@
+// The import of stores from the point-of-sale product against a stand-in with
+// its demo point-of-sale account: sign-in, remembered login, consent, the list
+// of its stores and the import.
+import { describe, expect, it } from 'vitest';
+import { DEMO_POS_ACCOUNT, demoPosPassword } from '../../../../server/seed/pos';
+import type { MemoryPlatform } from '../../../platform/memory';
+import { api } from '../../../services/api';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { ManagerListVrolStorePageState, orderPosStores } from './ManagerListVrolStorePageState';
+import { ManagerSyncVrolLoginPageState, vrolLoginKeys } from './ManagerSyncVrolLoginPageState';
+import { createStore, newCompany, recordingPort, recordToasts, signIn, standInForTests } from './store_testing';
+
+const env = standInForTests();
+
+async function owner(): Promise<{ device: MemoryPlatform; email: string }> {
+  const company = newCompany(env.standIn);
+  const device = await signIn(env.standIn, company.ownerEmail);
+  env.toasts = recordToasts();
+  env.standIn.requests.length = 0;
+  return { device, email: company.ownerEmail };
+}
+
+async function openLogin(onboarding = false) {
+  const port = recordingPort();
+  const consents: ManagerSyncVrolLoginPageState[] = [];
+  const state = new ManagerSyncVrolLoginPageState({ onboarding }, port, { showConsentDialog: (s) => consents.push(s) });
+  await state.init();
+  return { state, port, consents };
+}
+
+async function openList(onboarding = false) {
+  const port = recordingPort();
+  const state = new ManagerListVrolStorePageState({ onboarding }, port);
+  await state.getInitData();
+  return { state, port };
+}
+
+const POS_USER = DEMO_POS_ACCOUNT.username;
+
+describe('sign-in to the point-of-sale account', () => {
+  it.each([
+    ['', 'x', 'Email cannot be empty'],
+    ['quanly', 'x', 'Invalid email format'],
+    ['a#b@vrol.vn', 'x', 'Invalid email format'],
+    [POS_USER, '', 'Password cannot be empty!'],
+  ])('%j / %j: the toast %j and nothing sent', async (email, password, message) => {
+    await owner();
+    const { state, consents } = await openLogin();
+    state.setEmail(email);
+    state.setPassword(password);
+    await state.onLoginVrol();
+    expect(env.toasts.texts('error')).toEqual([message]);
+    expect(env.standIn.requests.filter((r) => r.path === '/partner/vrol/login')).toEqual([]);
+    expect(consents).toEqual([]);
+  });
+
+  it('a refused sign-in shows the reply and remembers nothing', async () => {
+    const { device } = await owner();
+    const { state, consents } = await openLogin();
+    state.setEmail(POS_USER);
+    state.setPassword('sai-mat-khau');
+    await state.onLoginVrol();
+    expect(env.toasts.texts('error')).toEqual(['Email hoặc mật khẩu tài khoản Vrol không đúng.']);
+    expect([...device.state.secure.keys()].filter((k) => k.includes('vrol'))).toEqual([]);
+    expect(consents).toEqual([]);
+  });
+
+  it('signs in with the e-mail in lower case, remembers it and the password (kept, never shown again), then asks for consent', async () => {
+    const { device, email } = await owner();
+    const { state, consents } = await openLogin();
+    state.setEmail(`  ${POS_USER.toUpperCase()} `);
+    state.setPassword(demoPosPassword());
+    await state.onLoginVrol();
+    expect(env.standIn.requests.find((r) => r.path === '/partner/vrol/login')?.body).toEqual({ username: POS_USER, password: demoPosPassword() });
+    const keys = vrolLoginKeys(email);
+    expect(device.state.secure.get(keys.email)).toBe(POS_USER);
+    expect(device.state.secure.get(keys.password)).toBe(demoPosPassword());
+    expect(consents).toEqual([state]);
+    expect(state.vrolUser).toBe(DEMO_POS_ACCOUNT.name);
+    expect(state.password).toBe('');
+
+    // Next time: the e-mail filled in, the password kept but not shown, and signing in works without typing it.
+    const again = await openLogin();
+    expect([again.state.email, again.state.password, again.state.hasSavedPassword]).toEqual([POS_USER, '', true]);
+    await again.state.onLoginVrol();
+    expect(again.consents).toHaveLength(1);
+  });
+
+  it('another signed-in user of the same phone starts with empty fields', async () => {
+    const { device } = await owner();
+    device.state.secure.set(vrolLoginKeys('someone@else.vn').email, POS_USER);
+    const { state } = await openLogin();
+    expect([state.email, state.hasSavedPassword]).toEqual(['', false]);
+  });
+});
+
+describe('consent and the store list', () => {
+  async function signedInToPos(onboarding = false) {
+    const opened = await openLogin(onboarding);
+    opened.state.setEmail(POS_USER);
+    opened.state.setPassword(demoPosPassword());
+    await opened.state.onLoginVrol();
+    return opened;
+  }
+
+  it('a refused consent keeps the dialog; an accepted one closes it, lists the stores, and closes the sign-in with what the list returns', async () => {
+    await owner();
+    const { state, port } = await signedInToPos();
+    env.standIn.faults.arm({ path: '/company/accept-sync-store', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
+    let closed = 0;
+    await state.onSyncVrol(() => closed++);
+    expect([closed, env.toasts.texts('error'), port.calls]).toEqual([0, ['Từ chối'], []]);
+    port.answer('ManagerListVrolStorePage', 'reload');
+    await state.onSyncVrol(() => closed++);
+    expect(closed).toBe(1);
+    expect(port.calls).toEqual([
+      { kind: 'open', name: 'ManagerListVrolStorePage', args: { onboarding: false } },
+      { kind: 'close', result: 'reload' },
+    ]);
+  });
+
+  it('importing two stores adds them as stores; they are listed last, as synced, afterwards', async () => {
+    const { email } = await owner();
+    const login = await signedInToPos();
+    await login.state.onSyncVrol(() => undefined);
+    const { state, port } = await openList();
+    expect(state.vrolUser).toBe(DEMO_POS_ACCOUNT.name);
+    expect(state.listStore.map((r) => r['kx_store_id'])).toEqual(['KX1001', 'KX1002', 'KX1003', 'KX1004']);
+    await state.onSyncVrol();
+    expect(env.toasts.texts('error')).toEqual(['Please select the retail location to synchronize.']);
+    state.toggle(state.listStore[1]);
+    state.toggle(state.listStore[3]);
+    state.toggle(state.listStore[3]);
+    state.toggle(state.listStore[0]);
+    expect(state.selectedStoreIds).toEqual([DEMO_POS_ACCOUNT.stores[1].id, DEMO_POS_ACCOUNT.stores[0].id]);
+    await state.onSyncVrol();
+    expect(env.toasts.texts('success')).toEqual(['Đồng bộ thành công 2 chi nhánh.']);
+    expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
+    const stores = ((await api.getAllStore({ store_name: '', page_num: 0 })).data as JsonObject[]).map((s) => s['store_name']);
+    expect(stores).toEqual(['Cà Phê Demo - Tân Định', 'Cà Phê Demo - Nguyễn Huệ']);
+
+    const after = await openList();
+    expect(after.state.listStore.map((r) => [r['kx_store_id'], r['is_sync']])).toEqual([
+      ['KX1003', false],
+      ['KX1004', false],
+      ['KX1001', true],
+      ['KX1002', true],
+    ]);
+    expect(after.state.listStore[2]['email_synced']).toEqual([email]);
+    after.state.toggle(after.state.listStore[2]);
+    expect(after.state.selectedStoreIds).toEqual([]);
+  });
+
+  it('in the guided set-up, a company that has stores already completes "CREATE_STORE" and goes to the tour', async () => {
+    await owner();
+    await createStore('Chi nhánh Có Sẵn');
+    const { port } = await openList(true);
+    expect(env.standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
+    expect(env.standIn.requests.some((r) => r.path === '/partner/vrol/store')).toBe(false);
+    expect(port.calls).toEqual([{ kind: 'restart', name: 'TourGuidePage', args: { fromMenu: false } }]);
+  });
+
+  it('a failed store list shows the error and a retry, not the "all synced" note', async () => {
+    await owner();
+    // Not linked yet: the stand-in refuses the list.
+    const { state } = await openList();
+    expect(state.loadError).toBe('Vui lòng đăng nhập tài khoản Vrol trước khi đồng bộ chi nhánh.');
+    expect(state.listStore).toEqual([]);
+    const login = await signedInToPos();
+    await login.state.onSyncVrol(() => undefined);
+    expect(await state.retry()).toBe(true);
+    expect([state.loadError, state.listStore.length]).toEqual([null, 4]);
+  });
+
+  it('rows: not imported first, the order kept within each group; only "is_sync" false can be ticked', () => {
+    const rows: JsonObject[] = [{ id: 'a', is_sync: true }, { id: 'b' }, { id: 'c', is_sync: false }, { id: 'd', is_sync: true }];
+    expect(orderPosStores(rows).map((r) => r['id'])).toEqual(['b', 'c', 'a', 'd']);
+  });
+});

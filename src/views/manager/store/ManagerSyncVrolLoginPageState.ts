@@ -1,0 +1,151 @@
+// Sign-in to the point-of-sale management account before its stores are
+// imported, and the consent to take the company's stores from it. The e-mail
+// and the password are remembered per signed-in user in the encrypted session
+// store; the password is never shown again.
+import { S } from '../../../generated/l10n';
+import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { api } from '../../../services/api';
+import { isJsonObject } from '../../../shared/utils/json_utils';
+import { validateEmail } from '../../../shared/utils/validation_utils';
+import { Utils } from '../../../utils/Utils';
+import type { ScreenPort } from './store_port';
+import { signedInUser } from './store_permissions';
+import { textOf } from './store_records';
+
+export interface ManagerSyncVrolParams {
+  onboarding?: boolean;
+}
+
+/** The consent dialog the page draws for its state. */
+export interface ManagerSyncVrolLoginPageUi {
+  showConsentDialog(state: ManagerSyncVrolLoginPageState): void;
+}
+
+/** Stands in the empty password field when a password of an earlier sign-in is kept. */
+export const KEPT_PASSWORD_HINT = '••••••••';
+
+const EMAIL_KEY_SUFFIX = 'vrolEmailLogin';
+const PASSWORD_KEY_SUFFIX = 'vrolPasswordLogin';
+
+/** Keys of the remembered point-of-sale login of one signed-in user. */
+export function vrolLoginKeys(userEmail: string): { email: string; password: string } {
+  return { email: `${userEmail}${EMAIL_KEY_SUFFIX}`, password: `${userEmail}${PASSWORD_KEY_SUFFIX}` };
+}
+
+/** The name of the point-of-sale account linked to the company, or null. */
+export async function linkedVrolUser(): Promise<string | null> {
+  const reply = await api.getCompanyInfo();
+  if (reply.code !== 200 || !isJsonObject(reply.data)) return null;
+  const master = reply.data['master_data'];
+  const name = isJsonObject(master) ? master['vrol_user'] : null;
+  return typeof name === 'string' ? name : null;
+}
+
+export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
+  readonly onboarding: boolean;
+  email = '';
+  password = '';
+  obscurePassword = true;
+  isLoading = true;
+  isAccepting = false;
+  /** A password of an earlier sign-in is kept: the field may stay empty. */
+  hasSavedPassword = false;
+  vrolUser: string | null = null;
+  private isLoggingIn = false;
+  private keys = vrolLoginKeys('');
+
+  constructor(
+    params: ManagerSyncVrolParams,
+    private readonly port: ScreenPort,
+    private readonly ui: ManagerSyncVrolLoginPageUi,
+  ) {
+    super();
+    this.onboarding = params.onboarding === true;
+  }
+
+  /** Fills the e-mail of an earlier sign-in of this user; the password only counts as kept. */
+  async init(): Promise<void> {
+    const user = await signedInUser();
+    this.keys = vrolLoginKeys(textOf(user['email']));
+    const [email, password] = await Promise.all([Utils.readStorage(this.keys.email), Utils.readStorage(this.keys.password)]);
+    if (this.isDisposed) return;
+    this.email = email ?? '';
+    this.hasSavedPassword = typeof password === 'string' && password !== '';
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.notifyListeners();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.notifyListeners();
+  }
+
+  toggleObscure(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  /** "Log in": checks the account with the point-of-sale product, then asks for consent. */
+  async onLoginVrol(): Promise<void> {
+    if (this.isLoggingIn) return;
+    if (this.email.length === 0) {
+      Utils.showToastError(S.current.email_required);
+      return;
+    }
+    if (!validateEmail(this.email)) {
+      Utils.showToastError(S.current.email_invalid_format);
+      return;
+    }
+    if (this.password.length === 0 && !this.hasSavedPassword) {
+      Utils.showToastError(S.current.password_required);
+      return;
+    }
+    this.isLoggingIn = true;
+    try {
+      const password = this.password.length > 0 ? this.password : ((await Utils.readStorage(this.keys.password)) ?? '');
+      const username = this.email.trim().toLowerCase();
+      const reply = await api.loginToVrol({ username, password });
+      if (this.isDisposed) return;
+      if (!reply.isSuccess) {
+        Utils.showToastError(reply.message);
+        return;
+      }
+      await Promise.all([Utils.writeStorage(this.keys.email, username), Utils.writeStorage(this.keys.password, password)]);
+      this.email = username;
+      this.password = '';
+      this.hasSavedPassword = true;
+      this.vrolUser = (await linkedVrolUser()) ?? this.vrolUser;
+      if (this.isDisposed) return;
+      this.notifyListeners();
+      this.ui.showConsentDialog(this);
+    } finally {
+      this.isLoggingIn = false;
+    }
+  }
+
+  /**
+   * "Agree" in the consent dialog: records the consent, then lists the
+   * point-of-sale stores. Whatever that list closes with closes this page too.
+   */
+  async onSyncVrol(closeDialog: () => void): Promise<void> {
+    if (this.isAccepting) return;
+    this.isAccepting = true;
+    this.notifyListeners();
+    const reply = await api.acceptSyncStore({ is_accept_sync_store: true });
+    if (this.isDisposed) return;
+    this.isAccepting = false;
+    this.notifyListeners();
+    if (!reply.isSuccess) {
+      Utils.showToastError(reply.message);
+      return;
+    }
+    closeDialog();
+    const result = await this.port.open('ManagerListVrolStorePage', { onboarding: this.onboarding });
+    if (!this.isDisposed) this.port.close(result);
+  }
+}

@@ -1,0 +1,117 @@
+// The overlays of the store list: the filter sheet, the add menu and the
+// set-up's way-to-add dialog.
+import type { ReactNode } from 'react';
+import { S } from '../../../../generated/l10n';
+import { DialogBox, showDialog, showModalBottomSheet } from '../../../../ui/overlay';
+import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
+import { CustomTextFormField } from '../../../../ui/fields';
+import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/FilterSheet';
+import { CustomArrowForward } from '../../../../ui/app_bar';
+import type { AddWay, ManagerStorePageState } from '../ManagerStorePageState';
+import { AddPicture, StorePicture } from '../store_widgets/store_pictures';
+
+/** The filter sheet: name, Wi-Fi state and active state; "Apply" loads. */
+export function onShowFilter(state: ManagerStorePageState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
+        <CustomTextFormField
+          label={S.current.point_of_sale_name}
+          value={state.searchText}
+          onChange={(text) => {
+            state.setSearchText(text);
+            redraw();
+          }}
+        />
+        <CustomDropDown
+          label={S.current.wifi_configuration}
+          items={state.wifiOptions.map((o) => ({ ...o }))}
+          selectedValue={state.wifiFilter}
+          showAllItem
+          onChanged={(item) => {
+            state.setWifiFilter(item.value);
+            redraw();
+          }}
+        />
+        <CustomDropDown
+          label={S.current.status}
+          items={state.statusOptions.map((o) => ({ ...o }))}
+          selectedValue={state.statusFilter}
+          showAllItem
+          onChanged={(item) => {
+            state.setStatusFilter(item.value);
+            redraw();
+          }}
+        />
+      </div>
+    ),
+    () => void state.getData(),
+    3,
+  );
+}
+
+function MenuItem({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="store-menu-item" onClick={onTap}>
+      <AddPicture size={50} />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/**
+ * The add menu. A choice closes the menu before its screen opens (screens open
+ * under the app's overlays otherwise); the list reloads when that screen saved.
+ */
+export function showCreateNewMenu(state: ManagerStorePageState): void {
+  const choose = (close: () => void, way: AddWay) => {
+    close();
+    void state.openAddWay(way);
+  };
+  void showModalBottomSheet<void>(
+    (close) => (
+      <div className="store-sheet" data-testid="store-add-menu">
+        <span className="store-sheet-handle" />
+        <div className="store-sheet-title">{S.current.task}</div>
+        {state.canImport && <MenuItem text={S.current.synchronize_from_Vrol} onTap={() => choose(close, 'import')} />}
+        {state.canAdd && <MenuItem text={S.current.add_new_retail_location} onTap={() => choose(close, 'form')} />}
+      </div>
+    ),
+    { name: 'store-add-menu', borderRadius: 10 },
+  );
+}
+
+function WayItem({ title, text, onTap }: { title: string; text: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="store-way-item" onClick={onTap}>
+      <span>
+        <b>{title}</b>
+        <small>{text}</small>
+      </span>
+      <CustomArrowForward />
+    </button>
+  );
+}
+
+/** The set-up's dialog of the two ways to add the first store (whatever the permissions). */
+export function onShowDialogFromTourGuide(state: ManagerStorePageState): void {
+  const choose = (close: () => void, way: AddWay) => {
+    close();
+    void state.chooseFromWayToAdd(way);
+  };
+  void showDialog<void>(
+    (close) => (
+      <DialogBox style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '1.5rem' }}>
+        <div data-testid="store-way-to-add" style={{ display: 'contents' }}>
+          <StorePicture height={70} />
+          <div className="store-dialog-title" style={{ fontWeight: 700 }}>
+            {S.current.add_new_point_of_sale}
+          </div>
+          <WayItem title={S.current.synchronize_from_Vrol} text={S.current.for_customers_using_Vrol_sales_software_from_Zelk} onTap={() => choose(close, 'import')} />
+          <WayItem title={S.current.add_new_retail_location} text={S.current.not_using_Zelk_Vrol_sales_software} onTap={() => choose(close, 'form')} />
+        </div>
+      </DialogBox>
+    ),
+    { barrierDismissible: false, name: 'store-way-to-add' },
+  );
+}

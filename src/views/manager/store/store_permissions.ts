@@ -1,0 +1,32 @@
+// Who may change a store: the permission codes of the signed-in user's job
+// title, and for store and department managers the stores they work in. The
+// store detail and the store Wi-Fi page apply the same rule.
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { Utils } from '../../../utils/Utils';
+import { storeWorkingIds } from './store_records';
+
+export interface StoreRights {
+  /** "STORE.EDIT". */
+  canEdit: boolean;
+  /** "STORE.NETWORK_ADD" or "STORE.NETWORK_EDIT". */
+  canConfigureWifi: boolean;
+}
+
+/** The rights of the signed-in user on one store. */
+export async function storeRights(storeId: string): Promise<StoreRights> {
+  const user = await Utils.getUserInforFromLocal();
+  const isDepartmentManager = await Utils.checkCurrentUserIsDepartmentManager();
+  const isStoreManager = await Utils.checkCurrentUserIsStoreManager();
+  const canEdit = await Utils.checkPermissions('STORE.EDIT');
+  const canAddNetwork = await Utils.checkPermissions('STORE.NETWORK_ADD');
+  const canEditNetwork = await Utils.checkPermissions('STORE.NETWORK_EDIT');
+  const rights = { canEdit, canConfigureWifi: canAddNetwork || canEditNetwork };
+  if ((isDepartmentManager || isStoreManager) && !storeWorkingIds(user).includes(storeId)) return { canEdit: false, canConfigureWifi: false };
+  return rights;
+}
+
+/** The signed-in user record, or an empty map. */
+export async function signedInUser(): Promise<JsonObject> {
+  const user = await Utils.getUserInforFromLocal();
+  return isJsonObject(user) ? user : {};
+}

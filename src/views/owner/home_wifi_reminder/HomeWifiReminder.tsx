@@ -1,0 +1,78 @@
+// The owner home's reminder of stores without an attendance Wi-Fi. The home
+// mounts it once; it asks the backend after the home's first load and, when
+// a store lacks Wi-Fi, opens the dialog that leads to the Wi-Fi set-up.
+import { useEffect, useState, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CustomDivider } from '../../../shared/widgets/divider/CustomDivider';
+import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
+import { useNavigator } from '../../../ui/navigator/Navigator';
+import { DialogBox, showDialog } from '../../../ui/overlay';
+import { routeByName } from '../../routes';
+import { HomeWifiReminderState } from './HomeWifiReminderState';
+import '../../manager/store/store_widgets/store.css';
+
+export interface HomeWifiReminderProps {
+  /** The home's set-up state once its first load has ended; null while it runs. */
+  isSetupComplete: boolean | null;
+  /** The home was opened at the end of the guided set-up. */
+  fromTourGuide: boolean;
+}
+
+/** `HomeScreenDialog.showDialogNoWifi`: names the first store without Wi-Fi. */
+export function showDialogNoWifi(state: HomeWifiReminderState): void {
+  const s = S.current;
+  void showDialog<void>(
+    (close) => (
+      <DialogBox style={{ display: 'flex', flexDirection: 'column', gap: '1.2rem' }}>
+        <div className="store-dialog-title" data-testid="home-wifi-reminder">
+          {s.modal_header_notification}
+        </div>
+        <CustomDivider />
+        <div className="store-warning-box">
+          <span>
+            {s.point_of_sale} {state.firstStoreName} {s.wifi_not_configured}
+          </span>
+          <span>{s.configure_wifi_now_for_employees_to_perform_timekeeping}</span>
+        </div>
+        <CustomDivider />
+        <div className="store-dialog-buttons">
+          <BackButtonInModal width="100%" height={45} />
+          <OkButtonInModal
+            text={s.wifi_configuration}
+            type="PRIMARY"
+            width="100%"
+            height={45}
+            onPressed={() => {
+              close();
+              state.configure();
+            }}
+          />
+        </div>
+      </DialogBox>
+    ),
+    { barrierDismissible: false, name: 'home-wifi-reminder' },
+  );
+}
+
+export function HomeWifiReminder({ isSetupComplete, fromTourGuide }: HomeWifiReminderProps): ReactNode {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new HomeWifiReminderState(
+        {
+          open: (name, args = {}) => {
+            const spec = routeByName(name, args);
+            return navigator.push(spec.element, spec.options);
+          },
+        },
+        { showDialogNoWifi },
+      ),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    if (isSetupComplete !== null) void state.checkStoreWifi({ isSetupComplete, fromTourGuide });
+  }, [state, isSetupComplete, fromTourGuide]);
+  return null;
+}
+
+export default HomeWifiReminder;

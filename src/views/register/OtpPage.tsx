@@ -1,0 +1,83 @@
+// The e-mail code page: the code the backend e-mailed after sign-up, its
+// "Confirm" in the bottom bar and the resend of a new code.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
+import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { CustomBackButton, CustomBottomNavigationBar } from '../../ui/app_bar';
+import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../ui/buttons';
+import { useNavigator } from '../../ui/navigator/Navigator';
+import { DialogBox, showDialog, type CloseOverlay } from '../../ui/overlay';
+import { ThemeText } from '../../ui/theme/ThemeText';
+import { OtpCodeField } from './otp_page/OtpCodeField';
+import { OtpPageState } from './OtpPageState';
+import { OtpPicture } from './register_page/pictures';
+import '../login/login_page/login_page.css';
+import './otp_page/otp_page.css';
+
+function ResendDialog({ state, close }: { state: OtpPageState; close: CloseOverlay }): ReactNode {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return (
+    <DialogBox padding={0} style={{ borderRadius: '1rem' }}>
+      <div className="otp-dialog-title" style={ThemeText.textStyle18Weight600}>
+        {S.current.resend_verification_code}
+      </div>
+      <CustomDivider />
+      <div className="otp-dialog-text">
+        {S.current.resend_verification_code_to_email} <b>{state.email}</b>
+        <br />
+        {S.current.access_email_for_verification_code}
+      </div>
+      <CustomDivider />
+      <div className="otp-dialog-actions">
+        <BackButtonInModal width="100%" style={{ flex: 1 }} />
+        <OkButtonInModal width="100%" style={{ flex: 1 }} loading={state.resendBusy} onPressed={() => state.resend(() => close())} />
+      </div>
+    </DialogBox>
+  );
+}
+
+export function OtpPage({ email }: { email: string }): ReactNode {
+  const navigator = useNavigator();
+  const [state] = useState(() => new OtpPageState(email, () => navigator));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const openResend = () => {
+    void showDialog((close) => <ResendDialog state={state} close={close} />, { name: 'resend-otp' });
+  };
+
+  return (
+    <div className="auth-page" data-page="OtpPage">
+      <div className="auth-top" style={{ padding: '0 1.5rem' }}>
+        <CustomBackButton />
+      </div>
+      {state.loading ? (
+        <div className="auth-loading">
+          <ScreenLoading />
+        </div>
+      ) : (
+        <div className="auth-scroll">
+          <div className="otp-page-body">
+            <OtpPicture width={180} />
+            <p className="otp-message">
+              {S.current.thank_you_for_registering} <b data-testid="otp-email">{state.email}</b>. {S.current.access_email_and_enter_verification_code}
+            </p>
+            <p className="otp-note">{S.current.check_spam_folder}</p>
+            <OtpCodeField value={state.code} onChange={(code) => state.setCode(code)} />
+            <button type="button" className="otp-resend" onClick={openResend}>
+              {S.current.resend_verification_code}
+            </button>
+          </div>
+        </div>
+      )}
+      <CustomBottomNavigationBar>
+        <CustomButton text={S.current.confirm} type="PRIMARY" width="100%" height={45} fontSize={16} onPressed={() => state.onActive()} />
+      </CustomBottomNavigationBar>
+    </div>
+  );
+}

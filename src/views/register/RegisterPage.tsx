@@ -1,0 +1,117 @@
+// The sign-up form of a new company owner, with the "Register" button in the
+// bottom bar.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { cPrimary } from '../../shared/color/app_colors';
+import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { CustomCheckBox } from '../../shared/widgets/other/CustomCheckBox';
+import { AlertMessageWithIcon } from '../../ui/alerts';
+import { CustomBackButton, CustomBottomNavigationBar } from '../../ui/app_bar';
+import { CustomButton } from '../../ui/buttons';
+import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { CustomTextFormField } from '../../ui/fields';
+import { useNavigator } from '../../ui/navigator/Navigator';
+import { PasswordEye } from '../login/login_page/PasswordEye';
+import { AppLogo } from '../splash/splash_page/AppLogo';
+import { NONE_CHOSEN, RegisterPageState } from './RegisterPageState';
+import '../login/login_page/login_page.css';
+import './register_page/register_page.css';
+
+function RegisterForm({ state }: { state: RegisterPageState }): ReactNode {
+  return (
+    <div className="auth-fields">
+      <CustomTextFormField label={S.current.full_name} name="name" autoComplete="name" value={state.fullName} onChange={(t) => state.set('fullName', t)} />
+      <CustomTextFormField label={S.current.phone_number} name="phone" keyboardType="number" autoComplete="tel" value={state.phone} onChange={(t) => state.set('phone', t)} />
+      <CustomTextFormField label="Email" name="email" keyboardType="email" autoComplete="email" value={state.email} onChange={(t) => state.set('email', t)} />
+      <CustomDropDown
+        items={state.industries}
+        selectedValue={state.industry}
+        labelKey="name"
+        valueKey="code"
+        label={S.current.select_industry}
+        showAllItem
+        searchable
+        onChanged={(item) => state.chooseIndustry(item.value)}
+      />
+      <CustomDropDown
+        // A new list of business models makes a new field.
+        key={`models-${state.industry}`}
+        items={state.shownBusinessModels}
+        selectedValue={state.businessModel}
+        labelKey="name"
+        valueKey="code"
+        label={S.current.choose_business_model}
+        showAllItem
+        searchable
+        disabled={state.industry === NONE_CHOSEN}
+        onChanged={(item) => state.chooseBusinessModel(item.value)}
+      />
+      <CustomTextFormField label={S.current.company_brand_name} name="company" autoComplete="organization" value={state.companyName} onChange={(t) => state.set('companyName', t)} />
+      <CustomTextFormField label={S.current.company_code_if_available} name="company-code" value={state.companyCode} onChange={(t) => state.set('companyCode', t)} />
+      <AlertMessageWithIcon type="SECONDARY" message={S.current.instruction} fontSize={13} />
+      <CustomTextFormField
+        label={S.current.password}
+        name="new-password"
+        autoComplete="new-password"
+        obscureText={state.passwordHidden}
+        value={state.password}
+        onChange={(t) => state.set('password', t)}
+        suffixIcon={<PasswordEye hidden={state.passwordHidden} onPressed={() => state.togglePassword()} />}
+      />
+      <CustomTextFormField
+        label={S.current.reenter_password}
+        name="confirm-password"
+        autoComplete="new-password"
+        obscureText={state.rePasswordHidden}
+        value={state.rePassword}
+        onChange={(t) => state.set('rePassword', t)}
+        suffixIcon={<PasswordEye hidden={state.rePasswordHidden} onPressed={() => state.toggleRePassword()} />}
+      />
+      <CustomTextFormField label={S.current.referral_code} name="referral" value={state.referralCode} onChange={(t) => state.set('referralCode', t)} />
+      <div className="register-terms">
+        <CustomCheckBox value={state.termsAccepted} onChanged={(v) => state.setTermsAccepted(v)} ariaLabel={S.current.i_have_read_and_agree} />
+        <span className="register-terms-text">
+          {S.current.i_have_read_and_agree}{' '}
+          <button type="button" className="register-terms-link" style={{ color: cPrimary.css }} onClick={() => state.openWebView()}>
+            {S.current.terms_and_policies_of_zelk}
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function RegisterPage(): ReactNode {
+  const navigator = useNavigator();
+  const [state] = useState(() => new RegisterPageState(() => navigator));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div className="auth-page" data-page="RegisterPage">
+      {state.loading ? (
+        <div className="auth-loading">
+          <ScreenLoading />
+        </div>
+      ) : (
+        <div className="auth-scroll">
+          <div className="auth-top">
+            <CustomBackButton />
+          </div>
+          <div className="auth-logo">
+            <AppLogo width="10rem" />
+          </div>
+          <h1 className="auth-title">{state.title}</h1>
+          <RegisterForm state={state} />
+        </div>
+      )}
+      <CustomBottomNavigationBar>
+        <CustomButton text={S.current.register} type="PRIMARY" width="100%" height={45} fontSize={16} onPressed={() => state.register()} />
+      </CustomBottomNavigationBar>
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+// The sign-up form of a new company owner: the option lists of industries and
+// business models, the form's checks in their order, and the sign-up request.
+// The backend then e-mails a code, which the code page takes.
+import { S } from '../../generated/l10n';
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { api } from '../../services/api';
+import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { validateEmail } from '../../shared/utils/validation_utils';
+import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
+import { Utils } from '../../utils/Utils';
+import { MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
+import { normalizeEmail, saveLogin } from '../login/saved_login';
+import { otpRoute, webViewRoute } from '../routes';
+import { privacyPolicyUrl } from '../common/WebViewScreenState';
+
+/** The code of the local entry that means "nothing chosen". */
+export const NONE_CHOSEN = 'all';
+
+/** How the sign-up says where it comes from. */
+export const REGISTER_SOURCE = 'APP';
+
+function listOf(data: unknown): JsonObject[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new Error('option list is not a list');
+  return data.filter(isJsonObject);
+}
+
+export class RegisterPageState extends ChangeNotifier {
+  readonly title = S.current.register_for_usage;
+  fullName = '';
+  phone = '';
+  email = '';
+  companyName = '';
+  companyCode = '';
+  password = '';
+  rePassword = '';
+  referralCode = '';
+  passwordHidden = true;
+  rePasswordHidden = true;
+  industry = NONE_CHOSEN;
+  businessModel = NONE_CHOSEN;
+  loading = true;
+  termsAccepted = false;
+  allBusinessModels: JsonObject[] = [];
+  shownBusinessModels: JsonObject[] = [];
+  industries: JsonObject[] = [];
+  private submitting = false;
+  private started = false;
+
+  constructor(private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState) {
+    super();
+  }
+
+  private notify(): void {
+    this.notifyListeners();
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    const loading = this.fetchCompanyTypes();
+    void Utils.logCurrentScreenToAnalytics(this.title);
+    return loading;
+  }
+
+  async fetchCompanyTypes(): Promise<void> {
+    try {
+      const [types, industries] = await Promise.all([api.getListCompanyType(), api.getCompanyIndustry()]);
+      const models = [{ code: NONE_CHOSEN, name: S.current.choose_business_model }, ...listOf(types.data)];
+      const kinds = [{ code: NONE_CHOSEN, name: S.current.select_industry }, ...listOf(industries.data)];
+      this.allBusinessModels = models;
+      this.shownBusinessModels = [...models];
+      this.industries = kinds;
+      this.loading = false;
+      this.notify();
+    } catch (error) {
+      debugLog(error);
+      this.loading = false;
+      this.notify();
+      if (!this.isDisposed) Utils.showToastError(S.current.error_occurred);
+    }
+  }
+
+  /** A field of the form, by name. */
+  set(field: 'fullName' | 'phone' | 'email' | 'companyName' | 'companyCode' | 'password' | 'rePassword' | 'referralCode', text: string): void {
+    this[field] = text;
+    this.notify();
+  }
+
+  togglePassword(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.notify();
+  }
+
+  toggleRePassword(): void {
+    this.rePasswordHidden = !this.rePasswordHidden;
+    this.notify();
+  }
+
+  setTermsAccepted(value: boolean): void {
+    this.termsAccepted = value;
+    this.notify();
+  }
+
+  /** Another industry narrows the business models to its own and clears the chosen one. */
+  chooseIndustry(code: string): void {
+    if (code === this.industry) return;
+    this.industry = code;
+    this.businessModel = NONE_CHOSEN;
+    this.shownBusinessModels = this.allBusinessModels.filter((m) => m['ci_code'] === code || m['code'] === NONE_CHOSEN);
+    this.notify();
+  }
+
+  chooseBusinessModel(code: string): void {
+    this.businessModel = code;
+    this.notify();
+  }
+
+  /** The first failed check's message, or null. */
+  validateForm(): string | null {
+    if (this.fullName === '') return S.current.full_name_required;
+    if (this.phone === '') return S.current.phone_number_required;
+    if (this.email === '') return S.current.email_required;
+    if (!validateEmail(this.email.trim())) return S.current.email_invalid_format;
+    if (this.industry === NONE_CHOSEN) return S.current.industry_required;
+    if (this.businessModel === NONE_CHOSEN) return S.current.business_model_not_empty;
+    if (this.companyName === '') return S.current.company_name_not_empty;
+    if (this.password === '') return S.current.password_required;
+    if (this.password.length < MIN_PASSWORD_LENGTH) return S.current.password_length_requirement;
+    if (this.rePassword !== this.password) return S.current.passwords_do_not_match;
+    if (!this.termsAccepted) return S.current.agree_terms_required;
+    return null;
+  }
+
+  /** The sign-up body, as the backend takes it. */
+  body(): JsonObject {
+    return {
+      email: normalizeEmail(this.email),
+      phone: this.phone,
+      name: this.fullName,
+      type: this.businessModel,
+      company_name: this.companyName,
+      password: this.password,
+      master_company_id: this.companyCode === '' ? null : this.companyCode.toUpperCase(),
+      source: REGISTER_SOURCE,
+      referral_code: this.referralCode,
+      industry: this.industry,
+    };
+  }
+
+  /** "Register". */
+  async register(): Promise<void> {
+    if (this.submitting) return;
+    const problem = this.validateForm();
+    if (problem) {
+      Utils.showToastError(problem);
+      return;
+    }
+    this.submitting = true;
+    this.notify();
+    try {
+      const reply = await api.registerOwner(this.body());
+      if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
+        await saveLogin(this.email.trim(), this.password);
+        if (this.isDisposed) return;
+        const route = otpRoute({ email: this.email });
+        void this.navigator()?.push(route.element, route.options);
+      } else {
+        Utils.showToastError(reply.message);
+      }
+    } catch (error) {
+      debugLog(error);
+      Utils.showToastError(S.current.error_occurred);
+    } finally {
+      this.submitting = false;
+      this.notify();
+    }
+  }
+
+  /** The terms text: the privacy-policy page inside the app. */
+  openWebView(): void {
+    const route = webViewRoute({ title: '', url: privacyPolicyUrl() });
+    void this.navigator()?.push(route.element, route.options);
+  }
+}

@@ -1,0 +1,46 @@
+// The welcome page of a newly activated owner: its button closes the first
+// set-up step, "VERIFIED_EMAIL", and starts the session anew at the start-up
+// screen with nothing below it.
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { api } from '../../services/api';
+import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
+import { Utils } from '../../utils/Utils';
+import { splashRoute } from '../routes';
+
+export const VERIFIED_EMAIL_STEP = 'VERIFIED_EMAIL';
+
+export class RegistrationDescriptionPageState extends ChangeNotifier {
+  loading = true;
+  private starting = false;
+  private started = false;
+
+  constructor(private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState) {
+    super();
+  }
+
+  async getInitData(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const reply = await api.getLastStep({ current_step_id: VERIFIED_EMAIL_STEP });
+    if (reply.code !== 200) Utils.showToastError(reply.message);
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** "Get started" (also while the page is still loading). */
+  async onStart(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      const reply = await api.completeStep({ current_step_id: VERIFIED_EMAIL_STEP });
+      if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
+        const splash = splashRoute();
+        void this.navigator()?.pushAndRemoveUntil(splash.element, () => false, splash.options);
+      } else {
+        Utils.showToastError(reply.message);
+      }
+    } finally {
+      this.starting = false;
+    }
+  }
+}
