@@ -34,8 +34,8 @@ export function showVersionDialog(forced: boolean): void {
         title={S.current.update_application}
         buttons={
           <>
-            {!forced && <BackButtonInModal text={S.current.remind_me_later} width="50%" fontSize={14} />}
-            <OkButtonInModal text={S.current.update} type="PRIMARY" width={forced ? '100%' : '50%'} fontSize={14} onPressed={() => Utils.launchURL(storeListingUrl())} />
+            {!forced && <BackButtonInModal text={S.current.remind_me_later} width="calc(50% - 0.5rem)" fontSize={14} />}
+            <OkButtonInModal text={S.current.update} type="PRIMARY" width={forced ? '100%' : 'calc(50% - 0.5rem)'} fontSize={14} onPressed={() => Utils.launchURL(storeListingUrl())} />
           </>
         }
       >
@@ -54,8 +54,8 @@ export async function confirmSwitchAccount(email: string): Promise<boolean> {
         title={S.current.modal_header_notification}
         buttons={
           <>
-            <BackButtonInModal text={S.current.go_back} width="50%" onPressed={() => close(false)} />
-            <OkButtonInModal text={S.current.agree} type="PRIMARY" width="50%" onPressed={() => close(true)} />
+            <BackButtonInModal text={S.current.go_back} width="calc(50% - 0.5rem)" onPressed={() => close(false)} />
+            <OkButtonInModal text={S.current.agree} type="PRIMARY" width="calc(50% - 0.5rem)" onPressed={() => close(true)} />
           </>
         }
       >

@@ -1,0 +1,87 @@
+// The owner's root page after sign-in: the loading view until the first load
+// is done, then four pages (Home, Menu, Notification, Account) that change only
+// through the tab bar. The system back action never leaves it.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useReadProvider } from '../../provider/AppProviders';
+import { NotificationProvider } from '../../provider/NotificationProvider';
+import { ReportTaskProvider } from '../../provider/ReportTaskProvider';
+import { useShowCase } from '../../provider/ShowCaseHost';
+import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { KeepAlivePage, KeepAlivePageView } from '../../ui/keep_alive/KeepAlivePage';
+import { useWillPop } from '../../ui/navigator/Navigator';
+import { routeByName } from '../routes';
+import { MenuScreen } from './menu/MenuScreen';
+import { HomePageState } from './OwnerHomePageState';
+import { HomeWifiReminder } from './home_wifi_reminder/HomeWifiReminder';
+import { HomeDashboard } from './owner_home_page/HomeDashboard';
+import { HomeTabBar } from './owner_home_page/HomeTabBar';
+import { showReportSheet } from './owner_home_page/report_sheets';
+import { showSetupNotice } from './owner_home_page/SetupNotice';
+import './owner_home_page/owner_home.css';
+
+export interface OwnerHomePageProps {
+  /** Opened at the end of the guided set-up: the Menu tab is a tour step. */
+  fromTourGuide: boolean;
+}
+
+export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode {
+  const notifications = useReadProvider(NotificationProvider);
+  const reportTask = useReadProvider(ReportTaskProvider);
+  const tour = useShowCase();
+  const menuTarget = useRef<HTMLSpanElement>(null);
+  const [state] = useState(
+    () =>
+      new HomePageState(fromTourGuide, {
+        holders: {
+          countUnreadNotification: () => notifications.countUnreadNotification(),
+          setIsReCalculateTask: (flag) => reportTask.setIsReCalculateTask(flag),
+        },
+        ui: { showSetupNotice, showReportSheet },
+      }),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    state.attachUi({}, tour, () => menuTarget.current);
+  }, [state, tour]);
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  // The home is the bottom of the stack: the back action stays here.
+  useWillPop(() => false);
+
+  if (state.isPageLoading) {
+    return (
+      <div className="owner-home" data-page="OwnerHomePage" data-loading="true">
+        <ScreenLoading />
+      </div>
+    );
+  }
+
+  const pages = [
+    <KeepAlivePage key="home">
+      <HomeDashboard state={state} />
+    </KeepAlivePage>,
+    <KeepAlivePage key="menu">
+      <MenuScreen fromTourGuide={fromTourGuide} />
+    </KeepAlivePage>,
+    <div key="notification" className="owner-home-page-fill">
+      {routeByName('NotificationPage', { fromPush: false }).element}
+    </div>,
+    <div key="account" className="owner-home-page-fill">
+      {routeByName('PersonalizationPage', { pushToken: state.pushToken }).element}
+    </div>,
+  ];
+
+  return (
+    <div className="owner-home" data-page="OwnerHomePage" data-tab={state.currentTab}>
+      <HomeWifiReminder isSetupComplete={state.isSetupComplete} fromTourGuide={fromTourGuide} />
+      <KeepAlivePageView pages={pages} index={state.currentTab} className="owner-home-pages" />
+      <HomeTabBar currentTab={state.currentTab} onTap={(index) => state.onChangeScreen(index)} tourMode={fromTourGuide} menuTarget={menuTarget} />
+    </div>
+  );
+}

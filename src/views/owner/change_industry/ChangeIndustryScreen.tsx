@@ -1,0 +1,92 @@
+// The page that asks for the company's industry and business model; "Remind me
+// later" (or the back action) closes it without saving.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { CustomButton } from '../../../ui/buttons';
+import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { useNavigator } from '../../../ui/navigator/Navigator';
+import { ThemeText } from '../../../ui/theme/ThemeText';
+import { sp } from '../../../ui/theme/scale';
+import { StoreFrontPicture } from '../owner_home_page/home_pictures';
+import { ChangeIndustryScreenState, NONE } from './ChangeIndustryScreenState';
+import './change_industry.css';
+
+export function ChangeIndustryScreen(): ReactNode {
+  const navigator = useNavigator();
+  const [state] = useState(() => new ChangeIndustryScreenState());
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    void state.fetchCompanyTypes();
+    return () => state.dispose();
+  }, [state]);
+
+  if (state.isLoading) {
+    return (
+      <div className="change-industry" data-page="ChangeIndustryScreen">
+        <ScreenLoading />
+      </div>
+    );
+  }
+
+  return (
+    <div className="change-industry" data-page="ChangeIndustryScreen">
+      <div className="change-industry-body">
+        <div style={{ height: '15px' }} />
+        <StoreFrontPicture width={48} />
+        <h1 className="change-industry-title" style={{ ...ThemeText.textStyle24Weight800, marginTop: sp(8) }}>
+          {S.current.update_business_model}
+        </h1>
+        <p className="change-industry-description" style={{ ...ThemeText.textStyle15Weight400, marginTop: sp(5) }}>
+          {S.current.business_model_description}
+        </p>
+        <div className="change-industry-field" style={{ marginTop: sp(40) }} data-testid="industry-field">
+          <CustomDropDown
+            items={state.industries}
+            selectedValue={state.industry}
+            labelKey="name"
+            valueKey="code"
+            label={S.current.select_industry}
+            searchable
+            bordered
+            onChanged={(item) => state.selectIndustry(item.value)}
+          />
+        </div>
+        <div className="change-industry-field" style={{ marginTop: sp(15) }} data-testid="business-model-field">
+          {state.industry === NONE ? (
+            <CustomReadOnlyDropDown items={state.shownTypes} selectedValue={state.type} labelKey="name" valueKey="code" label={S.current.choose_business_model} />
+          ) : (
+            <CustomDropDown
+              key={state.shownTypesVersion}
+              items={state.shownTypes}
+              selectedValue={state.type}
+              labelKey="name"
+              valueKey="code"
+              label={S.current.choose_business_model}
+              searchable
+              bordered
+              onChanged={(item) => state.selectType(item.value)}
+            />
+          )}
+        </div>
+        <div style={{ marginTop: sp(40) }}>
+          <CustomButton
+            text={S.current.save_information}
+            type="PRIMARY"
+            width={150}
+            height={45}
+            fontSize={14}
+            onPressed={async () => {
+              if (await state.onSave()) navigator.pop();
+            }}
+          />
+        </div>
+        <button type="button" className="change-industry-later" style={{ ...ThemeText.textStyle16Weight600, marginTop: sp(20) }} onClick={() => navigator.pop()}>
+          {S.current.remind_me_later}
+        </button>
+      </div>
+    </div>
+  );
+}

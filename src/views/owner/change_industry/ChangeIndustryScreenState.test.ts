@@ -1,0 +1,147 @@
+// The industry question against a real stand-in over HTTP.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../../../../server/app';
+import type { Store } from '../../../../server/db';
+import type { FaultSwitch } from '../../../../server/faults';
+import { createCompanyWithOwner } from '../../../../server/seed/company';
+import { S } from '../../../generated/l10n';
+import { setPlatform } from '../../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import { ApiProvider, configureApi } from '../../../services/api';
+import { toastStore } from '../../../ui/toast';
+import { ChangeIndustryScreenState, NONE } from './ChangeIndustryScreenState';
+
+let app: FastifyInstance;
+let store: Store;
+let faults: FaultSwitch;
+let dataDir: string;
+let device: MemoryPlatform;
+let companyId: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'industry-'));
+  ({ app, store, faults } = await buildServer({ dataDir, testFaults: true, seed: false }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
+  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  device = createMemoryPlatform();
+  setPlatform(device);
+  const made = createCompanyWithOwner(store, { name: 'Quán mới', industry: null, type: null }, { email: `chu.${Date.now()}@test.vn`, password: 'secret1', fullName: 'Chủ Quán' });
+  companyId = made.companyId;
+  device.state.secure.set('token', store.issueToken(made.ownerAccountId));
+  toastStore.dismissAll();
+});
+
+afterEach(() => faults.clear());
+
+const codes = (list: { code?: unknown }[]) => list.map((e) => e.code);
+const lastToast = () => toastStore.getSnapshot().at(-1);
+
+async function loaded(): Promise<ChangeIndustryScreenState> {
+  const state = new ChangeIndustryScreenState();
+  await state.fetchCompanyTypes();
+  return state;
+}
+
+describe('the lists', () => {
+  it('each starts with its "nothing chosen" entry; every business model is offered until an industry is chosen', async () => {
+    const state = await loaded();
+    expect(state.isLoading).toBe(false);
+    expect(state.industries[0]).toEqual({ code: NONE, name: S.current.select_industry });
+    expect(state.allTypes[0]).toEqual({ code: NONE, name: S.current.choose_business_model });
+    expect(codes(state.industries)).toEqual([NONE, 'FNB', 'RETAIL', 'BEAUTY', 'SERVICE']);
+    expect(state.shownTypes).toEqual(state.allTypes);
+  });
+
+  it('failed requests leave only the placeholders, without a message', async () => {
+    faults.arm({ path: '/common/company-type', mode: 'status', status: 500 });
+    faults.arm({ path: '/common/company-industry', mode: 'status', status: 500 });
+    const state = await loaded();
+    expect(codes(state.industries)).toEqual([NONE]);
+    expect(codes(state.shownTypes)).toEqual([NONE]);
+    expect(toastStore.getSnapshot()).toEqual([]);
+  });
+
+  it('a reply that is not a list ends the loading with the error message', async () => {
+    faults.arm({ path: '/common/company-industry', mode: 'status', status: 200, body: { data: { code: 'FNB' } } });
+    const state = await loaded();
+    expect(state.isLoading).toBe(false);
+    expect(state.industries).toEqual([]);
+    expect(lastToast()).toMatchObject({ kind: 'error', text: S.current.error_occurred });
+  });
+});
+
+describe('choosing', () => {
+  it('a new industry empties the business model and offers only its own models', async () => {
+    const state = await loaded();
+    state.selectIndustry('FNB');
+    expect(codes(state.shownTypes)).toEqual([NONE, 'COFFEE_SHOP', 'RESTAURANT', 'FAST_FOOD', 'BAKERY', 'BAR_PUB']);
+    state.selectType('BAKERY');
+    const version = state.shownTypesVersion;
+    state.selectIndustry('FNB');
+    expect(state.type).toBe('BAKERY');
+    expect(state.shownTypesVersion).toBe(version);
+    state.selectIndustry('RETAIL');
+    expect(state.type).toBe(NONE);
+    expect(codes(state.shownTypes)).toEqual([NONE, 'CONVENIENCE_STORE', 'FASHION', 'PHARMACY', 'ELECTRONICS']);
+    expect(state.shownTypesVersion).toBe(version + 1);
+  });
+});
+
+describe('saving', () => {
+  it.each<[string, string | null, string | null, () => string]>([
+    ['nothing chosen: the industry is asked first', null, null, () => S.current.industry_required],
+    ['no business model', 'FNB', null, () => S.current.business_model_not_empty],
+  ])('%s', async (_name, industry, type, message) => {
+    const state = await loaded();
+    if (industry) state.selectIndustry(industry);
+    if (type) state.selectType(type);
+    expect(await state.onSave()).toBe(false);
+    expect(lastToast()).toMatchObject({ kind: 'error', text: message() });
+    expect(store.getCompany(companyId)?.['industry']).toBeNull();
+  });
+
+  it('an industry without models can never be saved', async () => {
+    faults.arm({ path: '/common/company-industry', mode: 'status', status: 200, body: { data: [{ code: 'NEW', name: 'Ngành mới' }] } });
+    const state = await loaded();
+    state.selectIndustry('NEW');
+    expect(codes(state.shownTypes)).toEqual([NONE]);
+    expect(await state.onSave()).toBe(false);
+    expect(lastToast()?.text).toBe(S.current.business_model_not_empty);
+  });
+
+  it('stores the company record the backend returns', async () => {
+    const state = await loaded();
+    state.selectIndustry('RETAIL');
+    state.selectType('PHARMACY');
+    expect(await state.onSave()).toBe(true);
+    expect(lastToast()).toMatchObject({ kind: 'success', text: S.current.success });
+    const stored = JSON.parse(device.state.secure.get('companyInfo')!) as Record<string, unknown>;
+    expect(stored).toMatchObject({ id: companyId, industry: 'RETAIL', type: 'PHARMACY' });
+    expect(store.getCompany(companyId)).toMatchObject({ industry: 'RETAIL', type: 'PHARMACY' });
+  });
+
+  it('a refused save shows the reply’s message and stores nothing', async () => {
+    faults.arm({ path: '/company/update-industry', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không thể cập nhật' } } });
+    const state = await loaded();
+    state.selectIndustry('FNB');
+    state.selectType('RESTAURANT');
+    expect(await state.onSave()).toBe(false);
+    expect(lastToast()).toMatchObject({ kind: 'error', text: 'Không thể cập nhật' });
+    expect(device.state.secure.has('companyInfo')).toBe(false);
+  });
+});

@@ -1,0 +1,212 @@
+// The birthday and new-employee greeting screens: filter chips, a carousel of
+// employee cards and, for the current period, one wish for all of them.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { CustomCircleAvatar, HelpText } from '../../../shared/widgets/other/views';
+import { AppBarWithSearch, CustomBottomNavigationBar, SearchTag } from '../../../ui/app_bar';
+import { CustomButton } from '../../../ui/buttons';
+import { CustomDateField } from '../../../ui/date_field/CustomDateField';
+import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { CustomTextFormField } from '../../../ui/fields';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
+import { navigatorKey } from '../../../ui/navigator/NavigatorState';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { mapEmployeeAvatar } from '../../../utils/status_maps';
+import { routeByName } from '../../routes';
+import { EmployeeGreetingScreenState, monthText, type GreetingKind, type ViewMode } from './EmployeeGreetingScreenState';
+import './employee_greeting_screen/greetings.css';
+
+function onShowFilter(state: EmployeeGreetingScreenState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
+        <CustomDropDown
+          items={state.stores}
+          selectedValue={state.draft.storeId}
+          valueKey="id"
+          labelKey="store_name"
+          label={S.current.select_store_locations}
+          bordered
+          showAllItem
+          onChanged={(item) => {
+            state.setStore(item.value);
+            redraw();
+          }}
+        />
+        <CustomDropDown
+          items={state.viewModes.map((m) => ({ ...m }))}
+          selectedValue={state.draft.viewMode}
+          valueKey="id"
+          labelKey="name"
+          label={S.current.view_by}
+          bordered
+          onChanged={(item) => {
+            state.setViewMode(item.value as ViewMode);
+            redraw();
+            setTimeout(redraw, 120);
+          }}
+        />
+        {state.isSwitchingView ? (
+          <div style={{ height: '6.5rem' }}>
+            <ScreenLoading />
+          </div>
+        ) : state.draft.viewMode === 'DATE' ? (
+          <CustomDateField
+            key="day"
+            value={state.draftDayText}
+            initialDate={state.draft.selectedDate}
+            label={S.current.select_date}
+            onChanged={(result) => {
+              if (result.date) state.setDay(result.date);
+              redraw();
+            }}
+          />
+        ) : (
+          <CustomDateField
+            key="month"
+            value={monthText(state.draft.selectedMonth)}
+            initialDate={state.draft.selectedMonth}
+            label={S.current.select_month}
+            view="year"
+            onChanged={(result) => {
+              if (result.date) state.setMonth(result.date);
+              redraw();
+            }}
+          />
+        )}
+      </div>
+    ),
+    () => state.applyFilter(),
+    3,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+function EmployeeCard({ state, employee }: { state: EmployeeGreetingScreenState; employee: JsonObject }): ReactNode {
+  const birthday = state.kind === 'birthday';
+  const name = `${typeof employee['first_name'] === 'string' ? employee['first_name'] : ''} ${typeof employee['last_name'] === 'string' ? employee['last_name'] : ''}`;
+  const age = state.age(employee);
+  return (
+    <div className={birthday ? 'greeting-card birthday' : 'greeting-card new'} data-testid="greeting-card">
+      <div className="greeting-card-panel">
+        <div className="greeting-card-name">{name}</div>
+        <div className="greeting-card-line">{`${S.current.date_of_birth} ${state.dobText(employee)}`}</div>
+        <div className="greeting-card-line">{state.departmentName(employee['dept_id'])}</div>
+      </div>
+      <div className="greeting-card-avatar">
+        <CustomCircleAvatar size={70} avatarUrl={mapEmployeeAvatar(employee)} borderColor="rgba(170, 170, 170, 0.3)" />
+        <span className="greeting-card-gender">{employee['gender'] === 'MALE' ? '♂' : '♀'}</span>
+        {birthday && age !== '' && <span className="greeting-card-age">{age}</span>}
+        {!birthday && <span className="greeting-card-new">NEW</span>}
+      </div>
+    </div>
+  );
+}
+
+function Carousel({ state }: { state: EmployeeGreetingScreenState }): ReactNode {
+  const count = state.employees.length;
+  const [ref, embla] = useEmblaCarousel({ loop: count >= 2, align: 'center', startIndex: Math.min(state.currentIndex, Math.max(0, count - 1)) });
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => state.setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla, state]);
+  return (
+    <>
+      <div className="greeting-carousel" ref={ref}>
+        <div className="greeting-carousel-track">
+          {state.employees.map((employee, i) => (
+            <div className="greeting-carousel-slide" key={typeof employee['id'] === 'string' ? employee['id'] : i}>
+              <EmployeeCard state={state} employee={employee} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {count >= 2 && (
+        <div className="greeting-dots">
+          {state.employees.map((_, i) => (
+            <button type="button" key={i} aria-label={String(i + 1)} className="greeting-dot" style={{ opacity: i === state.currentIndex ? 0.9 : 0.4 }} onClick={() => embla?.scrollTo(i)} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+function Content({ state }: { state: EmployeeGreetingScreenState }): ReactNode {
+  if (state.isLoadingList) return <ScreenLoading />;
+  if (state.employees.length === 0) {
+    return (
+      <div className="greeting-empty" data-testid="greeting-empty">
+        <HelpText message={state.kind === 'birthday' ? S.current.select_different_pos_or_time_to_view_employee_birthdays : S.current.select_different_pos_or_time_to_view_new_employees} />
+      </div>
+    );
+  }
+  return (
+    <div className={state.kind === 'birthday' ? 'greeting-content birthday' : 'greeting-content'}>
+      <Carousel state={state} />
+      {state.canSend && (
+        <div className="greeting-message">
+          <CustomTextFormField
+            value={state.message}
+            onChange={(text) => state.setMessage(text)}
+            keyboardType="text"
+            maxLines={10}
+            labelWidget={<span className={state.kind === 'birthday' ? 'greeting-message-label birthday' : 'greeting-message-label'}>{S.current.send_wishes_to_employees(state.employees.length)}</span>}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function EmployeeGreetingScreen({ kind, storeId, date }: { kind: GreetingKind; storeId?: string | null; date?: string | null }): ReactNode {
+  const [state] = useState(() => new EmployeeGreetingScreenState(kind, { storeId, date }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => {
+    state.ui = {
+      openSuccess: (successKind, message) => {
+        const route = routeByName('SendMessageSuccessScreen', { kind: successKind, message });
+        void navigatorKey.currentState?.push(route.element, route.options);
+      },
+    };
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const open = () => onShowFilter(state);
+  return (
+    <div className="greeting-page" data-testid={kind === 'birthday' ? 'employee-birthday-screen' : 'employee-new-screen'}>
+      <AppBarWithSearch title={state.title} onFilter={open} />
+      <div className="greeting-body">
+        {state.isLoading ? (
+          <ScreenLoading />
+        ) : (
+          <>
+            <div className="greeting-tags" data-testid="greeting-tags">
+              <SearchTag label={state.storeTag} onTap={open} />
+              <SearchTag label={state.viewTag} onTap={open} />
+              <SearchTag label={state.periodText()} onTap={open} />
+            </div>
+            <Content state={state} />
+          </>
+        )}
+      </div>
+      {!state.isLoading && state.showSend && (
+        <CustomBottomNavigationBar>
+          <CustomButton text={S.current.send_wishes} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onSend()} />
+        </CustomBottomNavigationBar>
+      )}
+    </div>
+  );
+}
+
+export function EmployeeBirthdayScreen(props: { storeId?: string | null; date?: string | null }): ReactNode {
+  return <EmployeeGreetingScreen kind="birthday" {...props} />;
+}
+
+export function EmployeeNewScreen(props: { storeId?: string | null; date?: string | null }): ReactNode {
+  return <EmployeeGreetingScreen kind="new" {...props} />;
+}

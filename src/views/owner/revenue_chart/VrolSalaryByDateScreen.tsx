@@ -1,0 +1,66 @@
+// POS revenue by hour for a store and day; an example under a veil for a store
+// not linked to the point of sale.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { cTextSecondary } from '../../../shared/color/app_colors';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { CustomEmpty } from '../../../shared/widgets/other/views';
+import { Utils } from '../../../utils/Utils';
+import { DayReportShell } from '../today_report/work_schedule_report_page/DayFilter';
+import { VROL_PRODUCT_PAGE_URL } from './pos_settings';
+import { RevenueChart, RevenueTable } from './vrol_salary_by_date_screen/RevenueChart';
+import { VrolSalaryByDateScreenState } from './VrolSalaryByDateScreenState';
+import '../today_report/work_schedule_report_page/today_report.css';
+import './vrol_salary_by_date_screen/revenue_chart.css';
+
+const EXAMPLE_PALETTE = [cTextSecondary.css];
+
+function ReportPanel({ state }: { state: VrolSalaryByDateScreenState }): ReactNode {
+  const report = state.report;
+  if (!report) {
+    return (
+      <div className="day-report-empty" data-testid="pos-empty">
+        <CustomEmpty message={state.hasStore ? S.current.no_data_available : S.current.select_store_prompt} />
+      </div>
+    );
+  }
+  if (state.isLinked) {
+    return (
+      <div className="pos-panel" data-testid="pos-linked">
+        <div className="pos-panel-header">
+          <span className="day-report-logo pos-logo" aria-hidden="true">V</span>
+          <span className="pos-panel-header-text">{S.current.data_synchronized_from_Vrol_POS_software}</span>
+        </div>
+        <RevenueChart rows={report.rows} caption={S.current.evaluate_business_efficiency_vs_hourly_labor_allocation_chart} />
+        <RevenueTable rows={report.rows} />
+      </div>
+    );
+  }
+  return (
+    <div className="pos-panel pos-example" data-testid="pos-example">
+      <div className="pos-panel-header pos-panel-header-column">
+        <span className="pos-panel-invite">{S.current.use_Vrol_POS}</span>
+        <button type="button" className="day-report-link" onClick={() => void Utils.launchURL(VROL_PRODUCT_PAGE_URL)}>
+          {S.current.learn_more_about_Vrol_POS}
+        </button>
+      </div>
+      <RevenueChart rows={report.rows} palette={EXAMPLE_PALETTE} caption={S.current.example_evaluate_business_efficiency_vs_hourly_labor_allocation_chart} captionColor={cTextSecondary.css} />
+      <RevenueTable rows={report.rows} />
+      <div className="pos-veil" data-testid="pos-veil" />
+    </div>
+  );
+}
+
+export function VrolSalaryByDateScreen({ date, storeId }: { date: string; storeId?: string | null }): ReactNode {
+  const [state] = useState(() => new VrolSalaryByDateScreenState({ date, storeId }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <DayReportShell state={state} title={state.title} testId="vrol-salary-by-date-screen" white onRefresh={() => state.refresh()}>
+      <div className="pos-body">{state.isLoadingData ? <ScreenLoading /> : <ReportPanel state={state} />}</div>
+    </DayReportShell>
+  );
+}

@@ -1,0 +1,104 @@
+// The shifts of a store's day: one band per shift, one card per scheduled
+// employee with the attendance state.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { CustomCircleAvatar, CustomEmpty } from '../../../shared/widgets/other/views';
+import { DayReportShell } from '../today_report/work_schedule_report_page/DayFilter';
+import { attendanceLabels, LEAVE_LABEL, noAttendanceLabel, shiftHeader, type Label } from './shift_by_date_screen/shift_labels';
+import { ShiftByDateScreenState, type EmployeeEntry, type ShiftGroup } from './ShiftByDateScreenState';
+import '../today_report/work_schedule_report_page/today_report.css';
+import './shift_by_date_screen/shifts_of_day.css';
+
+function StatusItem({ label, align = 'left', testId }: { label: Label; align?: 'left' | 'right'; testId?: string }): ReactNode {
+  return (
+    <span className="shift-day-status" style={{ color: label.color, textAlign: align }} data-testid={testId}>
+      {label.text}
+    </span>
+  );
+}
+
+function minutesOf(request: unknown): string {
+  const value = typeof request === 'object' && request !== null ? (request as Record<string, unknown>)['time_intend'] : undefined;
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+function EmployeeCard({ state, group, entry }: { state: ShiftByDateScreenState; group: ShiftGroup; entry: EmployeeEntry }): ReactNode {
+  const person = state.mapEmployee(entry.employee_id);
+  const onLeave = state.isOnLeave(entry, group);
+  const record = entry.timekeeping_infor;
+  const labels = !onLeave && record ? attendanceLabels(record, state.currentTime()) : null;
+  const note = typeof record?.['note'] === 'string' ? record['note'] : '';
+  let side: Label | null = null;
+  if (onLeave) side = LEAVE_LABEL();
+  else if (!record) side = noAttendanceLabel(entry.shift_infor, state.selection.shown.day, state.loadedAt);
+  return (
+    <div className="shift-day-card" data-testid="shift-day-employee">
+      <div className="shift-day-person">
+        <CustomCircleAvatar size={40} avatarUrl={person.avatar} />
+        <div className="shift-day-person-main">
+          <div className="shift-day-name">{person.name}</div>
+          <div className="shift-day-dept-row">
+            <span className="shift-day-dept">{person.department}</span>
+            {side && <StatusItem label={side} align="right" testId="shift-day-state" />}
+          </div>
+        </div>
+      </div>
+      {labels && (
+        <div className="shift-day-times">
+          <StatusItem label={labels.checkIn} testId="shift-day-checkin" />
+          <StatusItem label={labels.checkOut} align="right" testId="shift-day-checkout" />
+        </div>
+      )}
+      {(entry.request_go_late || entry.request_leave_early) && (
+        <div className="shift-day-times">
+          <span className="shift-day-request">{entry.request_go_late ? S.current.late_request(minutesOf(entry.request_go_late)) : ''}</span>
+          <span className="shift-day-request">{entry.request_leave_early ? S.current.early_leave_request(minutesOf(entry.request_leave_early)) : ''}</span>
+        </div>
+      )}
+      {note !== '' && <div className="shift-day-note">{`${S.current.note}: ${note}`}</div>}
+      {record?.['status_report'] === 'DRAFT' && record['check_out_info'] != null && (
+        <div className="shift-day-pending" data-testid="shift-day-pending">
+          {S.current.additional_shift_pending_approval}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ShiftList({ state }: { state: ShiftByDateScreenState }): ReactNode {
+  if (state.isLoadingList) return <ScreenLoading />;
+  if (state.shifts.length === 0) {
+    return (
+      <div className="day-report-empty" data-testid="shift-day-empty">
+        <CustomEmpty message={state.hasStore ? S.current.today_not_scheduled : S.current.select_store_prompt} />
+      </div>
+    );
+  }
+  return (
+    <div className="shift-day-list">
+      {state.shifts.map((group) => (
+        <div className="shift-day-band" key={group.shift_id} data-testid="shift-day-group">
+          <div className="shift-day-header">{shiftHeader({ shift_data: group.shift_data, shift_type: group.shift_type })}</div>
+          {group.employees.map((entry, i) => (
+            <EmployeeCard key={`${entry.employee_id}-${i}`} state={state} group={group} entry={entry} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ShiftByDateScreen({ date, storeId }: { date: string; storeId?: string | null }): ReactNode {
+  const [state] = useState(() => new ShiftByDateScreenState({ date, storeId }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <DayReportShell state={state} title={state.title} testId="shift-by-date-screen" onRefresh={() => state.refresh()}>
+      <ShiftList state={state} />
+    </DayReportShell>
+  );
+}

@@ -1,0 +1,101 @@
+// The grouping and labels of the shifts of the day, and the loads against a stand-in.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
+import { TimeOff } from '../../../shared/models/TimeOff';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
+import { clearToasts, companyWith, signIn, startOrganisationStandIn, type OrganisationStandIn } from '../../manager/department/manager_lists/standin_session';
+import { attendanceLabels, GREEN, GREY, isOnLeave, noAttendanceLabel, ORANGE, RED, shiftHeader } from './shift_by_date_screen/shift_labels';
+import { groupShifts, ShiftByDateScreenState } from './ShiftByDateScreenState';
+
+const row = (shiftId: string, start: string, employeeId: string, extra: JsonObject = {}): JsonObject => ({
+  shift_id: shiftId,
+  status: 'APPROVE',
+  shift_type: 'NORMAL',
+  shift_data: { name: `Ca ${start}`, time_start: start, time_end: '23:00' },
+  employee_data: { id: employeeId },
+  timekeeping_info: [{ employee_id: 'other' }, { employee_id: employeeId, status: 'GO_OK-LEAVE_OK' }],
+  ...extra,
+});
+
+describe('grouping', () => {
+  it('groups rows by shift in reply order, drops rejected rows and sorts by start', () => {
+    const groups = groupShifts([row('b', '13:00', 'e1'), row('a', '07:00', 'e2'), row('b', '13:00', 'e3'), row('c', '18:30', 'e4', { status: 'REJECT' }), row('d', '18:30', 'e5')]);
+    expect(groups.map((g) => [g.shift_id, g.employees.map((e) => e.employee_id)])).toEqual([
+      ['a', ['e2']],
+      ['b', ['e1', 'e3']],
+      ['d', ['e5']],
+    ]);
+    expect(groups[0].employees[0].timekeeping_infor).toEqual({ employee_id: 'e2', status: 'GO_OK-LEAVE_OK' });
+  });
+
+  it.each([
+    [{ shift_type: 'EXTRA', shift_data: { name: 'Extra [18:00-22:00]', time_start: '18:00', time_end: '22:00' } }, 'Extra [18:00-22:00]'],
+    [{ shift_type: 'EXTRA', shift_data: { name: 'Extra', time_start: '18:00', time_end: '22:00' } }, 'Extra [18:00-22:00]'],
+    [{ shift_type: 'EXTRA', shift_data: { name: 'Extra', time_start: '18:00' } }, 'Extra [18:00]'],
+    [{ shift_type: 'NORMAL', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } }, 'Ca sáng [07:00-11:00]'],
+  ])('header of %j is %s', (group, text) => {
+    expect(shiftHeader(group)).toBe(text);
+  });
+});
+
+describe('labels', () => {
+  const noon = new Date(2024, 4, 4, 12, 0);
+  it.each([
+    [{ status: 'GO_LATE-LEAVE_EARLY', time_check_in: '08:10', time_check_out: '16:50' }, [`Checkin 08:10 - ${S.current.late_arrival}`, ORANGE], [`Checkout 16:50 ${S.current.early_leave}`, ORANGE]],
+    [{ status: 'EDITED', is_log: true, log: { time_check_in: '08:00', time_check_out: '17:00' } }, [`Checkin 08:00 - ${S.current.allowed_to_adjust_attendance_time}`, GREEN], [`Checkout 17:00 - ${S.current.allowed_to_adjust_attendance_time}`, GREEN]],
+    [{ status: 'GO_OK-LEAVE_OK', time_check_in: '07:58', time_check_out: '17:01' }, [`Checkin 07:58 - ${S.current.on_time}`, GREEN], [`Checkout 17:01 - ${S.current.on_time}`, GREEN]],
+    [{ status: 'GO_OK-NOT_CHECKOUT', time_check_in: '07:58', date: '2024-05-04', shift_data: { time_start: '08:00', time_end: '17:00' } }, null, [S.current.working_shift, null]],
+    [{ status: 'GO_OK-NOT_CHECKOUT', time_check_in: '07:58', date: '2024-05-04', shift_data: { time_start: '08:00', time_end: '11:00' } }, null, [S.current.not_checked_out, RED]],
+    [{ status: 'GO_OK-NOT_CHECKOUT', time_check_in: '07:58', date: '2024-05-03', shift_data: { time_start: '08:00', time_end: '17:00' } }, null, [S.current.not_checked_out, RED]],
+  ])('record %j', (record, checkIn, checkOut) => {
+    const labels = attendanceLabels(record, noon);
+    if (checkIn) expect([labels.checkIn.text, labels.checkIn.color]).toEqual(checkIn);
+    expect(labels.checkOut.text).toBe(checkOut[0]);
+    if (checkOut[1]) expect(labels.checkOut.color).toBe(checkOut[1]);
+  });
+
+  it('without attendance: forgot once started, not yet time before', () => {
+    const day = new Date(2024, 4, 4);
+    const shift = { time_start: '08:00', time_end: '17:00' };
+    expect(noAttendanceLabel(shift, day, new Date(2024, 4, 4, 9).getTime()).text).toBe(S.current.forgot_to_clock_in_out);
+    expect(noAttendanceLabel(shift, day, new Date(2024, 4, 4, 7).getTime())).toEqual({ text: S.current.not_yet_time, color: GREY });
+  });
+
+  it('leave covers a whole-day range and only its own shift for a shift off', () => {
+    const leaves = [new TimeOff({ employeeId: 'e1', type: 'DAY_OFF', dateStartOff: '2024-05-03', dateEndOff: '2024-05-05' }), new TimeOff({ employeeId: 'e2', type: 'SHIFT_OFF', dateStartOff: '2024-05-04', shiftId: 's2' })];
+    expect(isOnLeave('e1', 's1', '2024-05-04', leaves)).toBe(true);
+    expect(isOnLeave('e2', 's1', '2024-05-04', leaves)).toBe(false);
+    expect(isOnLeave('e2', 's2', '2024-05-04', leaves)).toBe(true);
+  });
+});
+
+describe('loads', () => {
+  let standIn: OrganisationStandIn;
+  beforeAll(async () => {
+    standIn = await startOrganisationStandIn();
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  afterEach(() => {
+    standIn.faults.clear();
+    clearToasts();
+  });
+
+  it('overlapping loads never mix or duplicate groups', async () => {
+    const company = companyWith(standIn.store, { stores: ['Quận 1'] });
+    const today = convertDateTimeToServeDate(new Date());
+    const shiftId = standIn.store.insert(company.companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: company.storeIds[0] }).id;
+    const employee = standIn.store.insert(company.companyId, 'employee', { first_name: 'Lê', last_name: 'An', store_id: company.storeIds[0], status: 'WORKING' }).id;
+    standIn.store.insert(company.companyId, 'work_schedule', { employee_id: employee, store_id: company.storeIds[0], shift_id: shiftId, date: today, type: 'NORMAL', status: 'APPROVE' });
+    await signIn(standIn.store, company.ownerAccountId);
+    const state = new ShiftByDateScreenState({ date: today, storeId: '' });
+    await state.initState();
+    standIn.faults.arm({ path: '/report/store-work-schedule', mode: 'slow', delayMs: 300 });
+    await Promise.all([state.onChangeStore(), state.onChangeStore(), state.onChangeStore()]);
+    expect(state.shifts.map((g) => g.employees.length)).toEqual([1]);
+    expect(state.mapEmployee(employee).name).toBe('Lê An');
+    expect(state.isLoadingList).toBe(false);
+  });
+});

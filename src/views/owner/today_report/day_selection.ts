@@ -1,0 +1,201 @@
+// The store and day of the day-report screens. The filter sheet edits a draft;
+// "Apply" makes it the shown selection and reloads; closing the sheet without it
+// puts the draft back, so the chips always name what the shown data was loaded for.
+import { S } from '../../../generated/l10n';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { validString } from '../../../shared/utils/string_utils';
+import { Utils } from '../../../utils/Utils';
+import type { CommonResponse } from '../../../shared/models/CommonResponse';
+import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+
+export interface Selection {
+  storeId: string;
+  day: Date;
+}
+
+/** The active stores the signed-in user manages, in the reply's order. */
+export async function managedActiveStores(reply: CommonResponse): Promise<JsonObject[]> {
+  const list = Array.isArray(reply.data) ? (reply.data as unknown[]).filter((s): s is JsonObject => typeof s === 'object' && s !== null && !Array.isArray(s)) : [];
+  const managed = await Utils.getListMultiStoreManager(list);
+  return managed.filter((s) => s['is_active'] === true);
+}
+
+/** The store given by the opener when it is a non-empty text, else the first store (empty when none). */
+export function initialStoreId(argument: string | null | undefined, stores: readonly JsonObject[]): string {
+  if (validString(argument)) return argument;
+  const first = stores[0]?.['id'];
+  return typeof first === 'string' ? first : '';
+}
+
+/** The day of an opener's "yyyy-MM-dd" argument (now when empty). */
+export function initialDay(argument: string | null | undefined): Date {
+  return convertServerDateToDate(argument ?? '');
+}
+
+export class DaySelection {
+  /** What the shown data was loaded for. */
+  shown: Selection;
+  /** What the filter sheet shows. */
+  draft: Selection;
+
+  constructor(storeId: string, day: Date) {
+    this.shown = { storeId, day };
+    this.draft = { storeId, day };
+  }
+
+  setStore(storeId: string): boolean {
+    if (storeId === this.draft.storeId) return false;
+    this.draft = { ...this.draft, storeId };
+    return true;
+  }
+
+  setDay(day: Date): void {
+    this.draft = { ...this.draft, day };
+  }
+
+  /** "Apply": the draft becomes the shown selection. */
+  apply(): void {
+    this.shown = { ...this.draft };
+  }
+
+  /** The sheet closed without "Apply". */
+  cancel(): void {
+    this.draft = { ...this.shown };
+  }
+
+  /** Replaces both (the first load's store). */
+  reset(storeId: string, day: Date = this.shown.day): void {
+    this.shown = { storeId, day };
+    this.draft = { storeId, day };
+  }
+
+  get storeId(): string {
+    return this.shown.storeId;
+  }
+
+  get dayText(): string {
+    return convertDateTimeToServeDate(this.shown.day);
+  }
+
+  /** The day field's text ("dd/MM/yyyy") of the draft. */
+  get draftDayText(): string {
+    return convertDateTimeToVnDate(this.draft.day);
+  }
+
+  /** The store chip: the shown store's name, or the hint to choose one. */
+  storeTag(stores: readonly JsonObject[]): string {
+    const found = stores.find((s) => s['id'] === this.shown.storeId);
+    const name = found?.['store_name'];
+    return typeof name === 'string' && name !== '' ? name : S.current.select_store_locations;
+  }
+
+  /** The day chip: "Today" for the current date, else "dd/MM/yyyy". */
+  dayTag(now: Date = new Date()): string {
+    return this.dayText === convertDateTimeToServeDate(now) ? S.current.today : convertDateTimeToVnDate(this.shown.day);
+  }
+
+  isToday(now: Date = new Date()): boolean {
+    return this.dayText === convertDateTimeToServeDate(now);
+  }
+
+  /** The shown store's record among the stores, or null (unknown, "all" or none). */
+  store(stores: readonly JsonObject[]): JsonObject | null {
+    return stores.find((s) => s['id'] === this.shown.storeId) ?? null;
+  }
+}
+
+/**
+ * Hands out tickets for the loads of one section: only the latest ticket may
+ * apply its reply, so a slow reply of an older selection never overwrites a newer one.
+ */
+export class LoadTickets {
+  private counters = new Map<string, number>();
+
+  take(section: string): () => boolean {
+    const ticket = (this.counters.get(section) ?? 0) + 1;
+    this.counters.set(section, ticket);
+    return () => this.counters.get(section) === ticket;
+  }
+}
+
+/**
+ * The common side of the day-report screens: the stores, the store-and-day
+ * selection with its filter sheet, and the chips. `reload` loads the shown selection.
+ */
+export abstract class DayReportState extends ChangeNotifier {
+  isLoading = true;
+  /** The store list could not be read: the screen offers a retry. */
+  loadFailed = false;
+  stores: JsonObject[] = [];
+  readonly selection: DaySelection;
+  protected readonly tickets = new LoadTickets();
+  protected readonly storeArgument: string;
+  protected readonly now: () => Date;
+
+  constructor(args: { date: string; storeId?: string | null }, now?: () => Date) {
+    super();
+    this.storeArgument = args.storeId ?? '';
+    this.selection = new DaySelection('all', initialDay(args.date));
+    this.now = now ?? (() => new Date());
+  }
+
+  protected notify(): void {
+    this.notifyListeners();
+  }
+
+  abstract getInitData(): Promise<void>;
+
+  /** Loads the shown selection again. */
+  protected abstract reload(): void;
+
+  /**
+   * Reads the managed active stores and picks the opener's store; false (with
+   * the retry view) when the store list could not be read.
+   */
+  protected async takeStores(reply: CommonResponse): Promise<boolean> {
+    if (reply.code !== 200 || !Array.isArray(reply.data)) {
+      Utils.showToastError(reply.message);
+      this.loadFailed = true;
+      this.isLoading = false;
+      this.notify();
+      return false;
+    }
+    this.stores = await managedActiveStores(reply);
+    this.selection.reset(initialStoreId(this.storeArgument, this.stores));
+    return true;
+  }
+
+  /** The shown store is one the screen can report on; otherwise it shows its empty view. */
+  get hasStore(): boolean {
+    return this.selection.store(this.stores) !== null;
+  }
+
+  setStore(storeId: string): void {
+    if (this.selection.setStore(storeId)) this.notify();
+  }
+
+  setDay(day: Date): void {
+    this.selection.setDay(day);
+    this.notify();
+  }
+
+  applyFilter(): void {
+    this.selection.apply();
+    this.reload();
+    this.notify();
+  }
+
+  cancelFilter(): void {
+    this.selection.cancel();
+    this.notify();
+  }
+
+  get storeTag(): string {
+    return this.selection.storeTag(this.stores);
+  }
+
+  get dayTag(): string {
+    return this.selection.dayTag(this.now());
+  }
+}
