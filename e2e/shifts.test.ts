@@ -5,6 +5,7 @@
 // and the copy of shifts into a third store.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
+import { openMenuTile, signInThroughLogin } from './support/organisation';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
@@ -46,25 +47,6 @@ async function restaurantOwner(request: APIRequestContext): Promise<Owner> {
     await api(request, token, 'POST', '/store/create-network', { data: { store_id: store.id, wifi_name: `QOR ${name}`, wifi_mac: `AA:BB:CC:DD:EE:0${stores.length}` } });
   }
   return { email, token, stores };
-}
-
-/** Signs in through the welcome and login screens and waits for the owner home. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.context().route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '' } }));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bỏ qua' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
-  await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).click();
-  const login = page.locator('[data-page="LoginPage"]').last();
-  await login.getByRole('textbox', { name: 'Email' }).fill(email);
-  await login.getByRole('textbox', { name: 'Mật khẩu' }).fill(PASSWORD);
-  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(page.getByText('Tác vụ', { exact: true })).toBeVisible({ timeout: 15_000 });
-}
-
-async function openFromMenu(page: Page, tile: string): Promise<void> {
-  await page.getByText('Tác vụ', { exact: true }).click();
-  await page.getByText(tile, { exact: true }).first().click();
 }
 
 /** The page on top of the stack. */
@@ -118,8 +100,8 @@ const serverDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).p
 
 test('departments from the templates of the business type, then one edited', async ({ page, request }) => {
   const owner = await restaurantOwner(request);
-  await signIn(page, owner.email);
-  await openFromMenu(page, 'Bộ phận');
+  await signInThroughLogin(page, '', owner.email, PASSWORD);
+  await openMenuTile(page, 'Bộ phận');
   const list = top(page);
   await expect(list.getByRole('heading', { name: 'Danh sách bộ phận' })).toBeVisible();
   await expect(list.getByText(/^Mỗi chi nhánh sẽ có các bộ phận khác nhau/)).toBeVisible();
@@ -165,8 +147,8 @@ test('a morning shift for two stores: each store lists it, the filters, an edit 
     data: { name: 'Ca cũ', type: 'NORMAL', time_start: '09:00', time_end: '10:00', is_active: false, time_formula_type: 'FIXED', overtime_salary_type: 'PERCENT', arr_store_id: [a] },
   });
 
-  await signIn(page, owner.email);
-  await openFromMenu(page, 'Ca làm việc');
+  await signInThroughLogin(page, '', owner.email, PASSWORD);
+  await openMenuTile(page, 'Ca làm việc');
   const list = top(page);
   await expect(list.getByRole('heading', { name: 'Danh sách ca làm việc' })).toBeVisible();
   await expect(list.getByTestId('shift-tags')).toContainText('Chi nhánh A');
@@ -234,8 +216,8 @@ test('an overnight shift waits for the company setting; two shifts copied into a
   await api(request, owner.token, 'POST', '/shift/create', {
     data: { name: 'Ca sáng', type: 'NORMAL', time_start: '07:00', time_end: '11:30', time_formula_type: 'FIXED', overtime_salary_type: 'PERCENT', arr_store_id: [a, b] },
   });
-  await signIn(page, owner.email);
-  await openFromMenu(page, 'Ca làm việc');
+  await signInThroughLogin(page, '', owner.email, PASSWORD);
+  await openMenuTile(page, 'Ca làm việc');
   const list = top(page);
   await expect(shiftCards(page)).toHaveCount(1);
 

@@ -1,0 +1,54 @@
+// The department form: name, description and the active switch; read-only
+// without the right to edit departments.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
+import { CustomButton } from '../../../ui/buttons';
+import { CustomTextFormField } from '../../../ui/fields';
+import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
+import { ManagerDepartmentFormState, type ManagerDepartmentFormArgs } from './ManagerDepartmentFormState';
+import './manager_department_page/department_page.css';
+
+export function ManagerDepartmentForm(args: ManagerDepartmentFormArgs): ReactNode {
+  const [state] = useState(() => new ManagerDepartmentFormState(args));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const readOnly = !state.canEdit;
+  return (
+    <div className="department-form" data-testid="manager-department-form">
+      <CustomAppBar title={state.title} />
+      {state.isLoading ? (
+        <ScreenLoading />
+      ) : (
+        <div className="department-form-body">
+          <CustomTextFormField value={state.name} onChange={(text) => state.setName(text)} label={S.current.department_name} keyboardType="text" maxLines={1} readOnly={readOnly} />
+          <CustomTextFormField
+            value={state.description}
+            onChange={(text) => state.setDescription(text)}
+            label={S.current.department_description}
+            keyboardType="multiline"
+            maxLines={5}
+            readOnly={readOnly}
+          />
+          <div className="form-switch-row">
+            <span>{state.isActive ? S.current.active : S.current.inactive}</span>
+            <CustomSwitch value={state.isActive} scale={0.75} disabled={readOnly} onChanged={(value) => state.setActive(value)} ariaLabel={S.current.active} />
+          </div>
+        </div>
+      )}
+      {!state.isLoading && state.canEdit && (
+        <CustomBottomNavigationBar>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <CustomButton text={args.isEdit ? S.current.update : S.current.create_new} type="PRIMARY" height={45} width={150} fontSize={14} onPressed={() => state.onClick()} />
+          </div>
+        </CustomBottomNavigationBar>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+// One department: create it or edit its name, description and active state.
+// A creation from the guided set-up reports the step as done and returns to
+// the tour; any other successful save closes the form with "reload".
+import { S } from '../../../generated/l10n';
+import { lookup } from '../../../generated/catalogue';
+import { api } from '../../../services/api';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { validString } from '../../../shared/utils/string_utils';
+import { Utils } from '../../../utils/Utils';
+import { openTourGuide } from './ManagerDepartmentPageState';
+import { ScreenState, type ScreenStateOptions } from './manager_lists/ScreenState';
+
+export interface ManagerDepartmentFormArgs {
+  isEdit: boolean;
+  onboarding: boolean;
+  /** The department record (edit mode only). */
+  department: JsonObject | null;
+}
+
+/** The refusal of an empty name; the catalogues carry it without an accessor of its own. */
+export function departmentNameRequiredText(): string {
+  return lookup('department_name_required', 'Department name cannot be empty', []);
+}
+
+export class ManagerDepartmentFormState extends ScreenState {
+  name = '';
+  description = '';
+  isLoading = true;
+  isActive = true;
+  canEdit = true;
+
+
+  constructor(
+    readonly args: ManagerDepartmentFormArgs,
+    options: ScreenStateOptions = {},
+  ) {
+    super(options);
+  }
+
+  get title(): string {
+    return this.args.isEdit ? S.current.edit_department : S.current.create_department;
+  }
+
+  initState(): Promise<void> {
+    return this.getInitData();
+  }
+
+  async getInitData(): Promise<void> {
+    // The same right governs creating and editing here.
+    this.canEdit = await Utils.checkPermissions('DEPARTMENT.EDIT');
+    const department = this.args.department;
+    if (this.args.isEdit && department) {
+      this.name = typeof department['name'] === 'string' ? department['name'] : '';
+      this.description = typeof department['description'] === 'string' ? department['description'] : '';
+      this.isActive = department['is_active'] === true;
+    }
+    if (this.isDisposed) return;
+    this.isLoading = false;
+    this.notify();
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.notify();
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    this.notify();
+  }
+
+  setActive(value: boolean): void {
+    this.isActive = value;
+    this.notify();
+  }
+
+  /** The save of the bottom button; the button runs one save at a time. */
+  async onClick(): Promise<void> {
+    if (!validString(this.name)) {
+      Utils.showToastError(departmentNameRequiredText());
+      return;
+    }
+    const body = { name: this.name, description: this.description, is_active: this.isActive };
+    const id = this.args.department?.['id'];
+    const reply = this.args.isEdit ? await api.updateDepartment(typeof id === 'string' ? id : null, body) : await api.createDepartment(body);
+    if (this.isDisposed) return;
+    if (!reply.isSuccess) {
+      Utils.showToastError(reply.message);
+      return;
+    }
+    Utils.showToastSuccess(S.current.success);
+    if (!this.args.isEdit && this.args.onboarding) {
+      // The step's reply is not read: the tour opens whatever it says.
+      await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
+      openTourGuide(this.navigator());
+      return;
+    }
+    this.navigator()?.pop('reload');
+  }
+}

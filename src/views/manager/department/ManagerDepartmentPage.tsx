@@ -1,0 +1,91 @@
+// The department list: a state tag, the departments (or the help text), the
+// filter sheet, and the add menu (from templates or a new department).
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { HelpText } from '../../../shared/widgets/other/views';
+import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
+import { showAddMenu } from './manager_lists/AddMenuSheet';
+import { FilterDropDown } from './manager_lists/FilterDropDown';
+import { LoadFailedView } from './manager_lists/LoadFailedView';
+import { DepartmentItem } from './manager_department_page/DepartmentItem';
+import { showTemplateDialog } from './manager_department_page/TemplateDialog';
+import { ManagerDepartmentPageState } from './ManagerDepartmentPageState';
+import './manager_lists/manager_lists.css';
+
+export interface ManagerDepartmentPageProps {
+  onboarding?: boolean;
+}
+
+function onShowFilter(state: ManagerDepartmentPageState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <FilterDropDown
+        items={state.statusOptions.map((o) => ({ ...o }))}
+        value={state.statusFilter}
+        labelKey="name"
+        label={S.current.choose_state}
+        onPick={(id) => state.setStatusFilter(id)}
+        redraw={redraw}
+      />
+    ),
+    () => state.onFilter(),
+    1,
+  );
+}
+
+function showCreateNewMenu(state: ManagerDepartmentPageState): void {
+  void showAddMenu(
+    [
+      { text: S.current.add_from_template_department, onTap: () => void showTemplateDialog(state) },
+      { text: S.current.add_new_department, onTap: () => void state.openForm() },
+    ],
+    { closeOnChoose: false },
+  );
+}
+
+export function ManagerDepartmentPage({ onboarding = false }: ManagerDepartmentPageProps): ReactNode {
+  const [state] = useState(() => new ManagerDepartmentPageState(onboarding));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    state.view = { showTemplateDialog: () => void showTemplateDialog(state) };
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = <ScreenLoading />;
+  } else {
+    body = (
+      <>
+        <div className="manager-list-tags">
+          <SearchTag label={state.statusName} onTap={() => onShowFilter(state)} />
+        </div>
+        {state.loadFailed ? (
+          <LoadFailedView onRetry={() => void state.getInitData()} />
+        ) : state.shownDepartments.length > 0 ? (
+          <div className="manager-list-scroll" data-testid="department-list">
+            {state.shownDepartments.map((department, index) => (
+              <DepartmentItem key={String(department['id'] ?? index)} department={department} onTap={() => void state.openForm(department)} />
+            ))}
+          </div>
+        ) : (
+          <div className="manager-list-empty">
+            <HelpText message={S.current.departments_declaration_example} />
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className="manager-list-page" data-testid="manager-department-page">
+      <AppBarWithSearch title={S.current.department_list_2} onFilter={() => onShowFilter(state)} />
+      <div className="manager-list-body">{body}</div>
+      {!state.isLoading && state.canAdd && <CustomFloatingActionButton onPressed={() => showCreateNewMenu(state)} />}
+    </div>
+  );
+}

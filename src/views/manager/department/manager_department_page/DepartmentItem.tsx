@@ -1,0 +1,29 @@
+// One row of the department list: picture, name, description and state.
+import type { ReactNode } from 'react';
+import { S } from '../../../../generated/l10n';
+import { cTextDanger, cTextSuccess } from '../../../../shared/color/app_colors';
+import type { JsonObject } from '../../../../shared/utils/json_utils';
+import { CustomArrowForward } from '../../../../ui/app_bar';
+import { DepartmentPicture } from '../manager_lists/list_pictures';
+import '../manager_lists/manager_lists.css';
+
+export function DepartmentItem({ department, onTap }: { department: JsonObject; onTap: () => void }): ReactNode {
+  const name = typeof department['name'] === 'string' ? department['name'] : '';
+  const description = typeof department['description'] === 'string' ? department['description'] : '';
+  const active = department['is_active'] === true;
+  return (
+    <button type="button" className="manager-list-item" data-testid="department-item" onClick={onTap}>
+      <DepartmentPicture size={35} />
+      <span className="texts">
+        <span className="title">{name}</span>
+        <span className="line">
+          {S.current.description}: {description}
+        </span>
+        <span className="line" style={{ color: active ? cTextSuccess.css : cTextDanger.css }}>
+          {active ? S.current.active : S.current.inactive}
+        </span>
+      </span>
+      <CustomArrowForward />
+    </button>
+  );
+}

@@ -1,0 +1,162 @@
+// Copies shifts of other stores into one target store: the shifts of every
+// other store are listed (filtered by store and name), the user ticks some and
+// confirms, and one request copies them all.
+import { S } from '../../../generated/l10n';
+import { api } from '../../../services/api';
+import { Shift } from '../../../shared/models/Shift';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { convertVietNamText } from '../../../shared/utils/string_utils';
+import { Utils } from '../../../utils/Utils';
+import { managerShiftFormRoute } from '../../routes';
+import { replyList } from '../department/ManagerDepartmentPageState';
+import { ALL } from './ManagerShiftPageState';
+import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
+
+/** What the page does for the state: the confirmation dialog opens over the screen. */
+export interface CopyShiftView {
+  showConfirm(targetName: string): void;
+}
+
+export class CopyShiftScreenState extends ScreenState {
+  isLoading = true;
+  /** The store or shift list could not be loaded: the screen offers a retry. */
+  loadFailed = false;
+  isSubmitting = false;
+  searchText = '';
+  storeFilterId = ALL;
+  allStores: JsonObject[] = [];
+  storeOptions: JsonObject[] = [];
+  candidateShifts: Shift[] = [];
+  shownShifts: Shift[] = [];
+  selectedShiftIds: string[] = [];
+  view: CopyShiftView | null = null;
+
+
+  constructor(
+    readonly targetStoreId: string,
+    options: ScreenStateOptions = {},
+  ) {
+    super(options);
+  }
+
+  initState(): Promise<void> {
+    return this.getInitData();
+  }
+
+  async getInitData(): Promise<void> {
+    const stores = await api.getListStore();
+    const shifts = stores.isSuccess ? await api.getListShifts() : null;
+    if (this.isDisposed) return;
+    const failed = !stores.isSuccess ? stores : shifts && !shifts.isSuccess ? shifts : null;
+    if (failed || !shifts) {
+      Utils.showToastError(failed?.message);
+      this.loadFailed = true;
+      this.isLoading = false;
+      this.notify();
+      return;
+    }
+    this.allStores = replyList(stores);
+    this.storeOptions = [
+      { id: ALL, store_name: S.current.all_retail_locations },
+      ...this.allStores.filter((s) => s['id'] !== this.targetStoreId && s['is_active'] === true),
+    ];
+    this.storeFilterId = ALL;
+    // Neither the target's own shifts nor the company-wide ones can be copied there.
+    const candidates = replyList(shifts)
+      .map((item) => Shift.fromJson(item))
+      .filter((s) => s.storeId !== undefined && !s.storeId.includes(this.targetStoreId));
+    candidates.sort((a, b) => (a.storeId! < b.storeId! ? -1 : a.storeId! > b.storeId! ? 1 : 0));
+    this.candidateShifts = candidates;
+    this.shownShifts = [...candidates];
+    this.loadFailed = false;
+    this.isLoading = false;
+    this.notify();
+  }
+
+  /** The name of a store among the filter's options, or "". */
+  mapStore(storeId: unknown): string {
+    const store = this.storeOptions.find((s) => s['id'] === storeId);
+    return typeof store?.['store_name'] === 'string' ? store['store_name'] : '';
+  }
+
+  get storeTag(): string {
+    return this.mapStore(this.storeFilterId);
+  }
+
+  isTicked(id: string | undefined): boolean {
+    return id !== undefined && this.selectedShiftIds.includes(id);
+  }
+
+  /** Ticks or unticks one shift; ticks survive every filter change. */
+  onChangeShift(id: string | undefined): void {
+    if (id === undefined) return;
+    this.selectedShiftIds = this.selectedShiftIds.includes(id) ? this.selectedShiftIds.filter((x) => x !== id) : [...this.selectedShiftIds, id];
+    this.notify();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.onFilter();
+  }
+
+  /** A different store empties the search at once; the list follows on "Apply". */
+  setStoreFilter(id: string): void {
+    if (id === this.storeFilterId) return;
+    this.storeFilterId = id;
+    this.searchText = '';
+    this.notify();
+  }
+
+  onFilter(): void {
+    let list = this.candidateShifts;
+    if (this.storeFilterId !== ALL) list = list.filter((s) => s.storeId === this.storeFilterId);
+    const search = convertVietNamText(this.searchText);
+    if (search !== '') list = list.filter((s) => convertVietNamText(s.name).includes(search));
+    this.shownShifts = list;
+    this.notify();
+  }
+
+  /** Opens a listed shift read-only; what it returns is ignored. */
+  viewShift(shift: Shift): void {
+    const route = managerShiftFormRoute({ isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: true });
+    void this.navigator()?.push(route.element, route.options);
+  }
+
+  get targetName(): string {
+    const store = this.allStores.find((s) => s['id'] === this.targetStoreId);
+    return typeof store?.['store_name'] === 'string' ? store['store_name'] : '-';
+  }
+
+  /** The Copy button: a real target and at least one ticked shift, then the confirmation. */
+  onShowConfirm(): void {
+    if (this.targetStoreId === ALL || this.targetStoreId === '') {
+      Utils.showToastError(S.current.select_applicable_store);
+      return;
+    }
+    if (this.selectedShiftIds.length === 0) {
+      Utils.showToastError(S.current.select_shift_2);
+      return;
+    }
+    this.view?.showConfirm(this.targetName);
+  }
+
+  /** The dialog's Agree: one request at a time; a refusal leaves the dialog open for another try. */
+  async onCopyShift(closeDialog: () => void): Promise<void> {
+    if (this.isSubmitting) return;
+    const query = { store_id_target: this.targetStoreId, list_shift_id: this.selectedShiftIds.join(',') };
+    this.isSubmitting = true;
+    this.notify();
+    const reply = await api.copyShift(query);
+    this.isSubmitting = false;
+    if (this.isDisposed) return;
+    if (reply.isSuccess) {
+      Utils.showToastSuccess(S.current.copy_success);
+      closeDialog();
+      this.notify();
+      this.navigator()?.pop('reload');
+      return;
+    }
+    Utils.showToastError(reply.message);
+    this.notify();
+  }
+}

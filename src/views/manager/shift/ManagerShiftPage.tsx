@@ -1,0 +1,123 @@
+// The shift list of one store: four filter tags, the shifts (or the help
+// text), the filter sheet and the add menu (copy shifts, or a new shift).
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { HelpText } from '../../../shared/widgets/other/views';
+import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
+import { CustomTextFormField } from '../../../ui/fields';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
+import { showAddMenu } from '../department/manager_lists/AddMenuSheet';
+import { FilterDropDown } from '../department/manager_lists/FilterDropDown';
+import { LoadFailedView } from '../department/manager_lists/LoadFailedView';
+import { ShiftItem } from './manager_shift_page/ShiftItem';
+import { ManagerShiftPageState } from './ManagerShiftPageState';
+import '../department/manager_lists/manager_lists.css';
+
+function onShowFilter(state: ManagerShiftPageState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
+        <FilterDropDown
+          items={state.storeOptions}
+          value={state.storeFilter}
+          labelKey="store_name"
+          label={S.current.select_store_locations}
+          onPick={(id) => state.setStoreFilter(id)}
+          redraw={redraw}
+        />
+        <FilterDropDown
+          items={state.departmentOptions}
+          value={state.departmentFilter}
+          labelKey="name"
+          label={S.current.select_department}
+          showAllItem
+          onPick={(id) => state.setDepartmentFilter(id)}
+          redraw={redraw}
+        />
+        <CustomTextFormField
+          value={state.nameText}
+          onChange={(text) => {
+            state.setNameText(text);
+            redraw();
+          }}
+          label={S.current.shift_name}
+          keyboardType="text"
+          maxLines={1}
+        />
+        <FilterDropDown
+          items={state.statusOptions.map((o) => ({ ...o }))}
+          value={state.statusFilter}
+          labelKey="name"
+          label={S.current.choose_state}
+          onPick={(id) => state.setStatusFilter(id)}
+          redraw={redraw}
+        />
+      </div>
+    ),
+    () => void state.getData(),
+    4,
+  );
+}
+
+function showCreateNewMenu(state: ManagerShiftPageState): void {
+  void showAddMenu(
+    [
+      { text: S.current.copy_shift, onTap: () => void state.copyShift() },
+      { text: S.current.add_new_shift, onTap: () => void state.addShift() },
+    ],
+    { closeOnChoose: true },
+  );
+}
+
+export function ManagerShiftPage(): ReactNode {
+  const [state] = useState(() => new ManagerShiftPageState());
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  let list: ReactNode;
+  if (state.isListLoading) list = <ScreenLoading />;
+  else if (state.loadFailed) list = <LoadFailedView onRetry={() => void state.getData()} />;
+  else if (state.shownShifts.length > 0) {
+    list = (
+      <div className="manager-list-scroll" data-testid="shift-list">
+        {state.shownShifts.map((shift, index) => (
+          <ShiftItem key={shift.id ?? index} shift={shift} onTap={() => void state.openShift(shift)} />
+        ))}
+      </div>
+    );
+  } else {
+    list = (
+      <div className="manager-list-empty">
+        <HelpText message={S.current.shifts_declaration_for_each_department} />
+      </div>
+    );
+  }
+
+  const open = () => onShowFilter(state);
+  return (
+    <div className="manager-list-page" data-testid="manager-shift-page">
+      <AppBarWithSearch title={S.current.shift_list_2} onFilter={open} />
+      <div className="manager-list-body">
+        {state.isLoading ? (
+          <ScreenLoading />
+        ) : (
+          <>
+            <div className="manager-list-tags" data-testid="shift-tags">
+              <SearchTag label={state.storeTag} onTap={open} />
+              <SearchTag label={state.departmentTag} onTap={open} />
+              <SearchTag label={state.nameTag} onTap={open} />
+              <SearchTag label={state.statusTag} onTap={open} />
+            </div>
+            {list}
+          </>
+        )}
+      </div>
+      {!state.isLoading && state.canAdd && <CustomFloatingActionButton label={S.current.add_shift_lb} onPressed={() => showCreateNewMenu(state)} />}
+    </div>
+  );
+}

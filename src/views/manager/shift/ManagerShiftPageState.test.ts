@@ -1,0 +1,149 @@
+// The shift list against a real stand-in, on the in-memory device.
+import { describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
+import {
+  clearToasts,
+  companyWith,
+  pageNames,
+  signIn,
+  standInForFile,
+  testNavigator,
+  toasts,
+  type CompanyFixture,
+} from '../department/manager_lists/standin_session';
+import { ManagerShiftPageState } from './ManagerShiftPageState';
+
+const standIn = standInForFile();
+
+async function openList(company: CompanyFixture, accountId = company.ownerAccountId) {
+  await signIn(standIn.store, accountId);
+  standIn.clearRequests();
+  const navigator = testNavigator();
+  const state = new ManagerShiftPageState({ navigator: () => navigator });
+  await state.initState();
+  return { state, navigator };
+}
+
+const shiftQueries = () => standIn.requests.filter((r) => r.path === '/shift/list').map((r) => r.query);
+const shownNames = (state: ManagerShiftPageState) => state.shownShifts.map((s) => s.name);
+
+describe('opening', () => {
+  it('queries the first active store with an empty name and no department; the tags say so', async () => {
+    const company = companyWith(standIn.store, { stores: ['Quận 1', 'Quận 3'], inactiveStores: ['Cũ'], departments: ['Bếp'] });
+    standIn.store.update(company.companyId, 'store', company.storeIds[0], { is_active: false });
+    company.shift(company.storeIds[1], 'Ca sáng');
+    company.shift(null, 'Ca chung');
+    company.shift(company.storeIds[0], 'Ca khác');
+    const { state } = await openList(company);
+
+    expect(state.storeOptions.map((s) => s['store_name'])).toEqual([S.current.select_store_locations, 'Quận 3']);
+    expect(shiftQueries()).toEqual([{ store_id: company.storeIds[1], name: '' }]);
+    expect(standIn.requests.find((r) => r.path === '/department/list')!.query).toEqual({ is_active: '1' });
+    expect(shownNames(state)).toEqual(['Ca sáng', 'Ca chung']);
+    expect([state.storeTag, state.departmentTag, state.nameTag, state.statusTag]).toEqual([
+      'Quận 3',
+      S.current.all_departments,
+      `${S.current.search_by_name}: ${S.current.all_shifts}`,
+      S.current.active,
+    ]);
+  });
+
+  it('a department manager starts on the own department', async () => {
+    const company = companyWith(standIn.store, { departments: ['Bếp', 'Phục vụ'] });
+    const manager = company.employee('DEPARTMENT_MANAGER', [company.storeIds[0]], company.departmentIds[1]);
+    const { state } = await openList(company, manager);
+    expect(shiftQueries()).toEqual([{ store_id: company.storeIds[0], dept_id: company.departmentIds[1], name: '' }]);
+    expect(state.departmentTag).toBe('Phục vụ');
+    expect(state.canAdd).toBe(false);
+  });
+});
+
+describe('filters', () => {
+  it('department, name and store act on the server, the state on the device; a reload keeps them', async () => {
+    const company = companyWith(standIn.store, { stores: ['A', 'B'], departments: ['Bếp', 'Phục vụ'] });
+    const [a, b] = company.storeIds;
+    company.shift(a, 'Ca sáng bếp', { dept_id: company.departmentIds[0] });
+    company.shift(a, 'Ca tối phục vụ', { dept_id: company.departmentIds[1] });
+    company.shift(a, 'Ca nghỉ', { is_active: false, dept_id: company.departmentIds[0] });
+    company.shift(b, 'Ca B');
+    const { state, navigator } = await openList(company);
+    expect(shownNames(state)).toEqual(['Ca sáng bếp', 'Ca tối phục vụ']);
+
+    state.setDepartmentFilter(company.departmentIds[0]);
+    expect(shownNames(state)).toEqual(['Ca sáng bếp', 'Ca tối phục vụ']);
+    await state.getData();
+    expect(shownNames(state)).toEqual(['Ca sáng bếp']);
+
+    state.setStatusFilter('deactive');
+    await state.getData();
+    expect(shownNames(state)).toEqual(['Ca nghỉ']);
+    expect(state.statusTag).toBe(S.current.inactive);
+
+    state.setStatusFilter('active');
+    state.setDepartmentFilter('all');
+    state.setNameText('toi');
+    await state.getData();
+    expect(shownNames(state)).toEqual(['Ca tối phục vụ']);
+    expect(state.nameTag).toBe(`${S.current.search_by_name}: toi`);
+
+    state.setStoreFilter('all');
+    state.setNameText('');
+    await state.getData();
+    expect(shiftQueries().at(-1)).toEqual({ store_id: 'all', name: '' });
+    expect(shownNames(state).sort()).toEqual(['Ca B', 'Ca sáng bếp', 'Ca tối phục vụ']);
+
+    // A form closing with "reload" queries again with the same filters.
+    state.setStatusFilter('deactive');
+    const opened = state.openShift(state.shownShifts[0]);
+    expect(pageNames(navigator)).toEqual(['Opener', 'ManagerShiftForm']);
+    navigator.pop('reload');
+    await opened;
+    expect(shownNames(state)).toEqual(['Ca nghỉ']);
+  });
+
+  it('a failed query shows the error and a retry instead of the empty-list help', async () => {
+    const company = companyWith(standIn.store);
+    company.shift(company.storeIds[0], 'Ca sáng');
+    const { state } = await openList(company);
+    standIn.faults.arm({ path: '/shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hệ thống bận' } } });
+    await state.getData();
+    expect(state.loadFailed).toBe(true);
+    expect(state.shownShifts).toEqual([]);
+    expect(toasts()).toEqual([{ kind: 'error', text: 'Hệ thống bận' }]);
+    await state.getData();
+    expect(state.loadFailed).toBe(false);
+    expect(shownNames(state)).toEqual(['Ca sáng']);
+  });
+});
+
+describe('the add menu', () => {
+  it('copying needs another store and a real target store', async () => {
+    const single = companyWith(standIn.store, { stores: ['Một'] });
+    const one = await openList(single);
+    await one.state.copyShift();
+    expect(toasts()).toEqual([{ kind: 'warning', text: S.current.work_shift_copy_unavailable }]);
+    expect(pageNames(one.navigator)).toEqual(['Opener']);
+
+    clearToasts();
+    const company = companyWith(standIn.store, { stores: ['A', 'B'] });
+    const { state, navigator } = await openList(company);
+    state.setStoreFilter('all');
+    await state.copyShift();
+    expect(toasts()).toEqual([{ kind: 'warning', text: S.current.select_applicable_store }]);
+    expect(pageNames(navigator)).toEqual(['Opener']);
+
+    state.setStoreFilter(company.storeIds[1]);
+    void state.copyShift();
+    expect(pageNames(navigator)).toEqual(['Opener', 'CopyShiftScreen']);
+  });
+
+  it('without "SHIFT.ADD" there is no add button, and a shift still opens', async () => {
+    const company = companyWith(standIn.store);
+    company.shift(company.storeIds[0], 'Ca sáng');
+    const hr = company.employee('HR_MANAGER', [], null, { reject: ['SHIFT.ADD'] });
+    const { state, navigator } = await openList(company, hr);
+    expect(state.canAdd).toBe(false);
+    void state.openShift(state.shownShifts[0]);
+    expect(pageNames(navigator)).toEqual(['Opener', 'ManagerShiftForm']);
+  });
+});

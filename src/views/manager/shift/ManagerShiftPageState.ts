@@ -1,0 +1,178 @@
+// The work shifts of one store: queried by store, department and name, then
+// filtered on the device by active state. Leads to the shift form (edit or
+// create) and to the copy of shifts of other stores into the chosen store.
+import { S } from '../../../generated/l10n';
+import { api } from '../../../services/api';
+import { Shift } from '../../../shared/models/Shift';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { Utils } from '../../../utils/Utils';
+import { copyShiftRoute, managerShiftFormRoute, type PageRouteSpec } from '../../routes';
+import { ACTIVE, filterByState, replyList, statusOptions } from '../department/ManagerDepartmentPageState';
+import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
+
+export const ALL = 'all';
+
+export class ManagerShiftPageState extends ScreenState {
+  nameText = '';
+  isLoading = true;
+  isListLoading = true;
+  /** The last query failed: the list area offers a retry instead of the empty-list help. */
+  loadFailed = false;
+  allShifts: Shift[] = [];
+  shownShifts: Shift[] = [];
+  storeOptions: JsonObject[] = [];
+  departmentOptions: JsonObject[] = [];
+  readonly statusOptions = statusOptions();
+  statusFilter = ACTIVE;
+  departmentFilter = ALL;
+  storeFilter = ALL;
+  user: JsonObject | null = null;
+  canAdd = true;
+
+  private querySeq = 0;
+
+  constructor(options: ScreenStateOptions = {}) {
+    super(options);
+  }
+
+  initState(): Promise<void> {
+    return this.getInitData();
+  }
+
+  async getInitData(): Promise<void> {
+    this.user = await Utils.getUserInforFromLocal();
+    this.canAdd = await Utils.checkPermissions('SHIFT.ADD');
+    const stores = await api.getListStore();
+    if (this.isDisposed) return;
+    if (!stores.isSuccess) Utils.showToastError(stores.message);
+    const managed = await Utils.getListMultiStoreManager(replyList(stores));
+    this.storeOptions = [{ id: ALL, store_name: S.current.select_store_locations }, ...managed.filter((s) => s['is_active'] === true)];
+    // The first store the user works in; with none the list covers every store.
+    const first = this.storeOptions[1]?.['id'];
+    if (typeof first === 'string') this.storeFilter = first;
+
+    const departments = await api.getDepartment({ is_active: 1 });
+    if (this.isDisposed) return;
+    if (!departments.isSuccess) Utils.showToastError(departments.message);
+    this.departmentOptions = [{ id: ALL, name: S.current.all_departments }, ...replyList(departments)];
+    if (await Utils.checkCurrentUserIsDepartmentManager()) {
+      const own = this.user?.['dept_id'];
+      if (typeof own === 'string' && own) this.departmentFilter = own;
+    }
+    await this.getData();
+    if (this.isDisposed) return;
+    this.isLoading = false;
+    this.isListLoading = false;
+    this.notify();
+  }
+
+  /** The query of the list request with the current filters. */
+  get query(): JsonObject {
+    return {
+      store_id: this.storeFilter,
+      dept_id: this.departmentFilter === ALL ? null : this.departmentFilter,
+      name: this.nameText,
+    };
+  }
+
+  /** Queries the list with the current filters; the latest query wins. */
+  async getData(): Promise<void> {
+    const seq = ++this.querySeq;
+    this.isListLoading = true;
+    this.notify();
+    const reply = await api.getListShifts(this.query);
+    if (this.isDisposed || seq !== this.querySeq) return;
+    if (reply.isSuccess) {
+      this.allShifts = replyList(reply).map((item) => Shift.fromJson(item));
+      this.loadFailed = false;
+    } else {
+      Utils.showToastError(reply.message);
+      this.allShifts = [];
+      this.loadFailed = true;
+    }
+    this.onFilter();
+    this.isListLoading = false;
+    this.notify();
+  }
+
+  /** Applies the state filter to the last query's shifts. */
+  onFilter(): void {
+    this.shownShifts = filterByState(this.allShifts, this.statusFilter, (s) => s.isActive);
+    this.notify();
+  }
+
+  // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
+
+  setStoreFilter(id: string): void {
+    if (id === this.storeFilter) return;
+    this.storeFilter = id;
+    this.notify();
+  }
+
+  setDepartmentFilter(id: string): void {
+    if (id === this.departmentFilter) return;
+    this.departmentFilter = id;
+    this.notify();
+  }
+
+  setNameText(text: string): void {
+    this.nameText = text;
+    this.notify();
+  }
+
+  setStatusFilter(id: string): void {
+    if (id === this.statusFilter) return;
+    this.statusFilter = id;
+    this.notify();
+  }
+
+  // ---- the tags ----
+
+  get storeTag(): string {
+    const entry = this.storeOptions.find((s) => s['id'] === this.storeFilter);
+    return typeof entry?.['store_name'] === 'string' ? entry['store_name'] : S.current.select_store_locations;
+  }
+
+  get departmentTag(): string {
+    if (this.departmentFilter === ALL) return S.current.all_departments;
+    const entry = this.departmentOptions.find((d) => d['id'] === this.departmentFilter);
+    // A department outside the active list (a manager's inactive own department) shows the field's name.
+    return typeof entry?.['name'] === 'string' ? entry['name'] : S.current.select_department;
+  }
+
+  get nameTag(): string {
+    return `${S.current.search_by_name}: ${this.nameText === '' ? S.current.all_shifts : this.nameText}`;
+  }
+
+  get statusTag(): string {
+    return this.statusOptions.find((o) => o.id === this.statusFilter)?.name ?? '';
+  }
+
+  // ---- screens opened from here ----
+
+  private async open(route: PageRouteSpec): Promise<void> {
+    const result = await this.navigator()?.push(route.element, route.options);
+    if (result === 'reload' && !this.isDisposed) await this.getData();
+  }
+
+  openShift(shift: Shift): Promise<void> {
+    return this.open(managerShiftFormRoute({ isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: false }));
+  }
+
+  addShift(): Promise<void> {
+    return this.open(managerShiftFormRoute({ isEdit: false, onboarding: false, shift: null, isCompanyShift: false, fromCopy: false }));
+  }
+
+  /** Copies shifts of other stores into the chosen store, which must be a real store. */
+  copyShift(): Promise<void> {
+    if (this.storeOptions.length <= 2) {
+      Utils.showToastWarning(S.current.work_shift_copy_unavailable);
+      return Promise.resolve();
+    }
+    if (this.storeFilter === ALL) {
+      Utils.showToastWarning(S.current.select_applicable_store);
+      return Promise.resolve();
+    }
+    return this.open(copyShiftRoute({ targetStoreId: this.storeFilter }));
+  }
+}
