@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { createMemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
+import { WebLifecycle } from '../../platform/browser/WebLifecycle';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState, navigatorKey } from '../navigator/NavigatorState';
 import { cleanup, flush, render } from '../testing/render';
@@ -58,6 +59,8 @@ describe('showDialog', () => {
   });
 
   it('closes the topmost dialog on the back button before the navigator pops', async () => {
+    // The browser's back button: a history guard that hands each press to the handlers.
+    setPlatform(createMemoryPlatform({ services: { lifecycle: new WebLifecycle() } }));
     const navigator = new NavigatorState({ element: <p>home</p>, options: { name: 'home' } });
     await render(
       <>
