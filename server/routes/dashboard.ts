@@ -17,6 +17,7 @@ import { requirePermission } from '../auth';
 import type { Json, JsonObject } from '../db';
 import { unprocessable } from '../envelope';
 import { queryString } from '../resource';
+import { greetingCounts } from './reports_today';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 
@@ -254,8 +255,8 @@ export const dashboardRoutes: Route[] = [
     method: 'GET',
     path: '/report/overview-pending',
     handler: (ctx) => {
-      const { storeIds } = storeAndDay(ctx);
-      return { wait_confirm: pendingRequests(ctx, storeIds) };
+      const { storeIds, date } = storeAndDay(ctx);
+      return { wait_confirm: pendingRequests(ctx, storeIds), ...greetingCounts(ctx, storeIds, date) };
     },
   },
   {

@@ -12,5 +12,7 @@ import { setupRoutes } from './setup';
 import { commonRoutes } from './common';
 import { fileRoutes } from './files';
 import { employeeRoutes } from './employees';
+import { dashboardRoutes } from './dashboard';
+import { reportsTodayRoutes } from './reports_today';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...dashboardRoutes, ...reportsTodayRoutes];

@@ -6,6 +6,8 @@ import { completeStep, SETUP_STEPS } from '../routes/setup';
 import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from './company';
 import type { RoleCode } from './roles';
 import { seedDemoOrganisation } from './organisation';
+import { seedDemoDay } from './dashboard';
+import { seedReportDay } from './reports_today';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -190,6 +192,8 @@ export function seedDemo(store: Store, today: Date): void {
         created_at: seconds(today, day),
       });
     }
+    seedDemoDay(store, companyId, today);
+    seedReportDay(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

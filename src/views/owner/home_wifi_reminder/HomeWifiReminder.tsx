@@ -1,11 +1,11 @@
 // The owner home's reminder of stores without an attendance Wi-Fi. The home
 // mounts it once; it asks the backend after the home's first load and, when
 // a store lacks Wi-Fi, opens the dialog that leads to the Wi-Fi set-up.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomDivider } from '../../../shared/widgets/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
-import { useNavigator } from '../../../ui/navigator/Navigator';
+import { useNavigator, useRoute } from '../../../ui/navigator/Navigator';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { routeByName } from '../../routes';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
@@ -56,6 +56,10 @@ export function showDialogNoWifi(state: HomeWifiReminderState): void {
 
 export function HomeWifiReminder({ isSetupComplete, fromTourGuide }: HomeWifiReminderProps): ReactNode {
   const navigator = useNavigator();
+  // The reminder belongs to the home: while another page covers it, the dialog waits.
+  const { isTop } = useRoute();
+  const shown = useRef({ isTop, pending: null as HomeWifiReminderState | null });
+  shown.current.isTop = isTop;
   const [state] = useState(
     () =>
       new HomeWifiReminderState(
@@ -65,10 +69,22 @@ export function HomeWifiReminder({ isSetupComplete, fromTourGuide }: HomeWifiRem
             return navigator.push(spec.element, spec.options);
           },
         },
-        { showDialogNoWifi },
+        {
+          showDialogNoWifi: (reminder: HomeWifiReminderState) => {
+            if (shown.current.isTop) showDialogNoWifi(reminder);
+            else shown.current.pending = reminder;
+          },
+        },
       ),
   );
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    const pending = shown.current.pending;
+    if (isTop && pending) {
+      shown.current.pending = null;
+      showDialogNoWifi(pending);
+    }
+  }, [isTop]);
   useEffect(() => {
     if (isSetupComplete !== null) void state.checkStoreWifi({ isSetupComplete, fromTourGuide });
   }, [state, isSetupComplete, fromTourGuide]);
