@@ -3,8 +3,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-/** Texts that read the same in both languages (codes, brands, units). */
-export const SAME_IN_BOTH = new Set(['OK', 'Wi-Fi', 'WiFi', 'Email', 'QOR', 'QOR Chủ', 'Zelk', 'KPI', 'VND', 'Level', 'Cms', 'WEB', 'English', 'Tiếng Việt', 'BSSID', 'MAC', 'GPS', 'POS', 'Vrol']);
+/**
+ * Texts that read the same in both languages and would otherwise count as English.
+ * Only entries that the scan flags belong here: texts shorter than five letters, or
+ * that some Vietnamese text equals, never count. "English" is the language's own
+ * name in the language picker.
+ */
+export const SAME_IN_BOTH = new Set(['English']);
 
 function catalogueTexts(file: string): Map<string, string> {
   const texts = new Map<string, string>();
