@@ -1,14 +1,15 @@
-// End-to-end support of the organisation screens: a stand-in of their own (the
-// demo company, the built app, the fault switch) so a road that changes job
-// titles or company settings leaves the shared stand-in of the run alone; the
-// sign-in through the real welcome and login screens; and the way to a menu tile.
+// End-to-end support of the organisation screens: a stand-in of each test's own
+// (the demo company, the built app, the fault switch) so a road that changes job
+// titles or company settings leaves the shared stand-in of the run alone, the
+// pages pointed at it, the sign-in through the real screens, and the way to a menu tile.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../../server/app';
 import type { Store } from '../../server/db';
 import type { Fault } from '../../server/faults';
+import { signInThroughLoginScreen } from './sign_in';
 
 // After the app: the seed module reaches the route tables, which the app loads first.
 export { DEMO_OWNER, DEMO_PASSWORD } from '../../server/seed';
@@ -39,29 +40,40 @@ export async function startOwnStandIn(): Promise<OwnStandIn> {
   };
 }
 
-export const onPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
+/** Tests with a fresh stand-in of their own (`standIn`), which their pages open. */
+export const test = base.extend<{ standIn: OwnStandIn }>({
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, provide) => {
+    const standIn = await startOwnStandIn();
+    await provide(standIn);
+    await standIn.close();
+  },
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
+});
 
-/** A first start through the introduction and the welcome page, then the login form; ends on the owner home. */
-export async function signInThroughLogin(page: Page, origin: string, email: string, password: string): Promise<void> {
+/** A first start signed in through the real screens, ending on the owner home. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
   // The home reminds of stores without attendance Wi-Fi a moment after it opens; these roads go past it.
   const reminder = page.locator('.overlay-layer').filter({ hasText: 'Cấu hình WiFi' });
   await page.addLocatorHandler(reminder, async () => {
     await reminder.getByRole('button', { name: 'Quay lại' }).click();
   });
-  await page.goto(`${origin}/`);
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
-  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
-  const login = onPage(page, 'LoginPage').last();
-  await login.getByLabel('Email').fill(email);
-  await login.locator('input[type="password"]').fill(password);
-  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Tác vụ' })).toBeVisible({ timeout: 15_000 });
+  await signInThroughLoginScreen(page, email, password);
+  await expect(menuTab(page)).toBeVisible({ timeout: 15_000 });
 }
+
+/** The same sign-in with the origin first, as earlier roads call it; they open the run's stand-in (`origin` ""). */
+export function signInThroughLogin(page: Page, origin: string, email: string, password: string): Promise<void> {
+  if (origin !== '') throw new Error('a page opens a stand-in of its own through the `test` of this module');
+  return signIn(page, email, password);
+}
+
+export const menuTab = (page: Page): Locator => page.getByRole('tab', { name: 'Tác vụ' });
 
 /** From the owner home: the Menu tab, then the tile of that name. */
 export async function openMenuTile(page: Page, tile: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Tác vụ' }).click();
+  await menuTab(page).click();
   await page.getByTestId('menu-tile').filter({ hasText: tile }).first().click();
 }

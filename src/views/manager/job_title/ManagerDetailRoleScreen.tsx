@@ -1,0 +1,104 @@
+// The job-title form: warning (read-only), name, description, active switch,
+// access rights and the permission matrix; Save, and Delete for an existing title.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CopyIcon } from '../../../shared/widgets/icons/icons';
+import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { CustomCheckBox } from '../../../shared/widgets/other/CustomCheckBox';
+import { AlertMessage } from '../../../ui/alerts';
+import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
+import { CustomButton } from '../../../ui/buttons';
+import { CustomTextFormField } from '../../../ui/fields';
+import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
+import { LoadFailedView } from '../department/manager_lists/LoadFailedView';
+import { showDeleteRoleDialog } from './manager_detail_role_screen/DeleteRoleDialog';
+import { PermissionField } from './manager_detail_role_screen/PermissionField';
+import { ManagerDetailRoleScreenState, type ManagerDetailRoleScreenArgs } from './ManagerDetailRoleScreenState';
+import './manager_detail_role_screen/job_title_form.css';
+
+function AllowAccessField({ state }: { state: ManagerDetailRoleScreenState }): ReactNode {
+  return (
+    <div className="job-title-access" data-testid="allow-access">
+      <div className="job-title-access-title">{S.current.access_rights}</div>
+      <div className="job-title-access-columns">
+        <div className="job-title-access-column">
+          <span className="job-title-access-column-title">{S.current.web}</span>
+          <label className={['job-title-access-option', state.readOnly ? 'is-grey' : ''].filter(Boolean).join(' ')}>
+            <CustomCheckBox value={state.webAccess} disabled={state.readOnly} ariaLabel={S.current.cms} onChanged={(v) => state.setWebAccess(v)} />
+            <span>{S.current.cms}</span>
+          </label>
+        </div>
+        <div className="job-title-access-column">
+          <span className="job-title-access-column-title">{S.current.application}</span>
+          <label className="job-title-access-option">
+            {/* Every title includes the staff app: the box stays ticked. */}
+            <CustomCheckBox value disabled ariaLabel={state.applicationLabel} />
+            <span>{state.applicationLabel}</span>
+          </label>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FormBody({ state }: { state: ManagerDetailRoleScreenState }): ReactNode {
+  if (state.loadIncomplete) return <LoadFailedView onRetry={() => void state.getInitData()} />;
+  return (
+    <>
+      {state.readOnly && <AlertMessage type="WARNING" message={S.current.role_default_warning} />}
+      <CustomTextFormField value={state.name} onChange={(t) => state.setName(t)} label={S.current.job_title_2} keyboardType="text" maxLines={1} readOnly={state.readOnly} />
+      <CustomTextFormField
+        value={state.description}
+        onChange={(t) => state.setDescription(t)}
+        label={S.current.description}
+        keyboardType="multiline"
+        maxLines={3}
+        readOnly={state.readOnly}
+      />
+      <div className="job-title-active-row">
+        <span>{S.current.active}</span>
+        {/* Remounted with the mode: the switch keeps its own value once shown. */}
+        <CustomSwitch key={String(state.readOnly)} value={state.active} scale={0.75} disabled={state.readOnly} ariaLabel={S.current.active} onChanged={(v) => state.setActive(v)} />
+      </div>
+      <AllowAccessField state={state} />
+      <PermissionField state={state} />
+    </>
+  );
+}
+
+function BottomBar({ state }: { state: ManagerDetailRoleScreenState }): ReactNode {
+  const save = <CustomButton text={S.current.save} type="PRIMARY" width="100%" disabled={state.loadIncomplete} onPressed={() => state.onSave()} />;
+  return (
+    <CustomBottomNavigationBar>
+      <div className="job-title-bottom">
+        {state.showDelete && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onShowDialogConfirm()} />}
+        {save}
+      </div>
+    </CustomBottomNavigationBar>
+  );
+}
+
+export function ManagerDetailRoleScreen(args: ManagerDetailRoleScreenArgs): ReactNode {
+  const [state] = useState(() => new ManagerDetailRoleScreenState(args));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    state.view = { showDeleteDialog: () => showDeleteRoleDialog(state) };
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const copy = state.showCopyAction ? (
+    <button type="button" className="job-title-copy" aria-label={S.current.copy} data-testid="copy-job-title" onClick={() => state.switchToCopy()}>
+      <CopyIcon size={25} color="#363636" />
+    </button>
+  ) : undefined;
+
+  return (
+    <div className="job-title-form" data-testid="manager-detail-role-screen">
+      <CustomAppBar title={state.title} actions={copy} backgroundColor="#ffffff" backIconColor="#000000" />
+      <div className="job-title-form-body">{state.isLoading ? <ScreenLoading /> : <FormBody state={state} />}</div>
+      {state.showBottomBar && <BottomBar state={state} />}
+    </div>
+  );
+}

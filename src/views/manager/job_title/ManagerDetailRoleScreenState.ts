@@ -1,0 +1,296 @@
+// The job-title form: creates, views, edits, copies and deletes one job title
+// with its name, description, active state, where its holders may sign in and
+// its permission matrix. The owner's title ("OWNER") and, for a user without
+// "ROLE.EDIT", every title open read-only. The form closes with "reload" after a
+// successful save or delete.
+import { S } from '../../../generated/l10n';
+import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { api } from '../../../services/api';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { validString } from '../../../shared/utils/string_utils';
+import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
+import { Utils } from '../../../utils/Utils';
+import {
+  initialLists,
+  readPermissionGroups,
+  setPermission,
+  toggleGroup,
+  type MatrixLists,
+  type PermissionGroup,
+} from './permission_matrix';
+
+export const OWNER_CODE = 'OWNER';
+export const COPY_SUFFIX = ' [COPY]';
+const STAFF_APP = 'QOR_STAFF';
+const WEB = 'QOR_WEB';
+
+export interface ManagerDetailRoleScreenArgs {
+  isEdit: boolean;
+  /** The job title's id, given with `isEdit`. */
+  id?: string | null;
+}
+
+/** What the form opens over itself. */
+export interface DetailRoleView {
+  showDeleteDialog(): void;
+}
+
+export interface ManagerDetailRoleScreenOptions {
+  navigator?: () => NavigatorState | null;
+}
+
+const strings = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+
+export class ManagerDetailRoleScreenState extends ChangeNotifier {
+  name = '';
+  description = '';
+  isLoading = true;
+  webAccess = false;
+  groups: PermissionGroup[] = [];
+  granted: string[] = [];
+  rejected: string[] = [];
+  record: JsonObject = {};
+  readOnly = false;
+  isDeleting = false;
+  title = '';
+  copyMode = false;
+  editMode = false;
+  editRight = false;
+  addRight = true;
+  active = true;
+  /** The permission catalogue could not be read. */
+  groupsFailed = false;
+  /** The job title could not be read. */
+  recordFailed = false;
+  view: DetailRoleView | null = null;
+
+  private readonly navigator: () => NavigatorState | null;
+
+  constructor(
+    readonly args: ManagerDetailRoleScreenArgs,
+    options: ManagerDetailRoleScreenOptions = {},
+  ) {
+    super();
+    this.navigator = options.navigator ?? (() => navigatorKey.currentState);
+  }
+
+  private notify(): void {
+    this.notifyListeners();
+  }
+
+  initState(): Promise<void> {
+    return this.getInitData();
+  }
+
+  /** The rights, the permission groups and, for an existing title, its record; one after another. */
+  async getInitData(): Promise<void> {
+    this.isLoading = true;
+    this.notify();
+    this.editRight = await Utils.checkPermissions('ROLE.EDIT');
+    this.addRight = await Utils.checkPermissions('ROLE.ADD');
+
+    const permissions = await api.getListPermission();
+    if (this.isDisposed) return;
+    this.groupsFailed = !permissions.isSuccess;
+    if (permissions.isSuccess) this.groups = readPermissionGroups(permissions.data);
+    else Utils.showToastError(permissions.message);
+
+    if (this.args.isEdit) {
+      this.editMode = true;
+      const reply = await api.getDetailRole(this.args.id ?? '');
+      if (this.isDisposed) return;
+      this.recordFailed = !(reply.isSuccess && isJsonObject(reply.data));
+      if (isJsonObject(reply.data) && reply.isSuccess) this.fill(reply.data);
+      else Utils.showToastError(reply.message);
+      if (this.isOwnerTitle) {
+        this.readOnly = true;
+        this.title = S.current.job_title_information;
+      } else if (this.editRight) {
+        this.readOnly = false;
+        this.title = S.current.update_job_title;
+      } else {
+        this.readOnly = true;
+        this.title = S.current.job_title_information;
+      }
+    } else {
+      ({ granted: this.granted, rejected: this.rejected } = initialLists(this.groups));
+      this.title = S.current.create_job_title;
+    }
+    this.isLoading = false;
+    this.notify();
+  }
+
+  private fill(record: JsonObject): void {
+    this.record = record;
+    this.name = typeof record['name'] === 'string' ? record['name'] : '';
+    this.description = typeof record['note'] === 'string' ? record['note'] : '';
+    this.webAccess = strings(record['allow_access']).includes(WEB);
+    // A title without a rejected list grants everything, as the backend reads it.
+    ({ granted: this.granted, rejected: this.rejected } = initialLists(this.groups, strings(record['reject_permissions'])));
+    this.active = record['is_active'] !== false;
+  }
+
+  get isOwnerTitle(): boolean {
+    return this.record['code'] === OWNER_CODE;
+  }
+
+  /**
+   * True when what would be saved does not come from the backend: the job title
+   * failed to load, or a new title's catalogue failed (its rejected list would be
+   * empty only because of the failure, granting everything).
+   */
+  get loadIncomplete(): boolean {
+    return this.recordFailed || (this.groupsFailed && !this.args.isEdit);
+  }
+
+  get showCopyAction(): boolean {
+    if (this.isLoading || !this.addRight || this.recordFailed) return false;
+    if (this.readOnly && this.isOwnerTitle) return false;
+    return this.readOnly || this.editMode;
+  }
+
+  get showBottomBar(): boolean {
+    return !this.isLoading && !this.readOnly;
+  }
+
+  get showDelete(): boolean {
+    return this.editMode && !this.copyMode && !this.recordFailed;
+  }
+
+  /** The application column names the owner app on the owner's title shown read-only. */
+  get applicationLabel(): string {
+    return this.readOnly && this.isOwnerTitle ? S.current.qor_boss : S.current.qor_employee;
+  }
+
+  get lists(): MatrixLists {
+    return { granted: this.granted, rejected: this.rejected };
+  }
+
+  private setLists(lists: MatrixLists): void {
+    this.granted = lists.granted;
+    this.rejected = lists.rejected;
+    this.notify();
+  }
+
+  setName(text: string): void {
+    if (this.readOnly) return;
+    this.name = text;
+    this.notify();
+  }
+
+  setDescription(text: string): void {
+    if (this.readOnly) return;
+    this.description = text;
+    this.notify();
+  }
+
+  setActive(value: boolean): void {
+    if (this.readOnly) return;
+    this.active = value;
+    this.notify();
+  }
+
+  setWebAccess(value: boolean): void {
+    if (this.readOnly) return;
+    this.webAccess = value;
+    this.notify();
+  }
+
+  /** A tap on a group's box. */
+  onTapGroup(group: PermissionGroup): void {
+    if (this.readOnly) return;
+    this.setLists(toggleGroup(group, this.lists));
+  }
+
+  /** A row of a group's sheet ticked or unticked. */
+  onChangePermission(key: string, on: boolean): void {
+    if (this.readOnly) return;
+    this.setLists(setPermission(key, on, this.lists));
+  }
+
+  /**
+   * Where holders may sign in: always the staff app, the web back office when
+   * "Cms" is ticked, and whatever else the stored title allows (such as the
+   * owner app), which this form does not show and leaves as it was.
+   */
+  allowAccess(): string[] {
+    const kept = strings(this.record['allow_access']).filter((code) => code !== STAFF_APP && code !== WEB);
+    return [STAFF_APP, ...(this.webAccess ? [WEB] : []), ...kept.filter((code, i) => kept.indexOf(code) === i)];
+  }
+
+  body(): JsonObject {
+    return {
+      name: this.name,
+      note: this.description,
+      allow_access: this.allowAccess(),
+      reject_permissions: [...this.rejected],
+      is_active: this.active,
+    };
+  }
+
+  async onSave(): Promise<void> {
+    if (this.readOnly) return;
+    if (!validString(this.name)) {
+      Utils.showToastError(S.current.please_enter_job_title);
+      return;
+    }
+    if (this.loadIncomplete) {
+      Utils.showToastError(S.current.data_loading_error);
+      return;
+    }
+    const body = this.body();
+    debugLog(body);
+    const reply = this.editMode ? await api.updateRole(body, this.args.id ?? '') : await api.createRole(body);
+    if (this.isDisposed) return;
+    if (reply.isSuccess) {
+      Utils.showToastSuccess(S.current.save_success);
+      this.navigator()?.pop('reload');
+      return;
+    }
+    Utils.showToastError(reply.message);
+  }
+
+  /** The delete confirmation names the title as it was loaded, not as edited. */
+  get deleteMessage(): string {
+    return S.current.delete_job_title_requirement_with_name(typeof this.record['name'] === 'string' ? this.record['name'] : '');
+  }
+
+  onShowDialogConfirm(): void {
+    if (!this.showDelete) return;
+    this.isDeleting = false;
+    this.notify();
+    this.view?.showDeleteDialog();
+  }
+
+  /** "Agree" in the delete dialog; a refusal keeps the dialog open for another try. */
+  async onDelete(closeDialog: () => void): Promise<void> {
+    const id = this.record['id'];
+    if (this.isDeleting || typeof id !== 'string' || !id) return;
+    this.isDeleting = true;
+    this.notify();
+    const reply = await api.deleteRole(id);
+    this.isDeleting = false;
+    if (this.isDisposed) return;
+    this.notify();
+    if (reply.isSuccess) {
+      Utils.showToastSuccess(S.current.success);
+      closeDialog();
+      this.navigator()?.pop('reload');
+      return;
+    }
+    Utils.showToastError(reply.message);
+  }
+
+  /** Turns the shown title into a new one to be created, named and described with " [COPY]". */
+  switchToCopy(): void {
+    if (!this.showCopyAction) return;
+    this.copyMode = true;
+    this.readOnly = false;
+    this.editMode = false;
+    this.title = S.current.create_job_title;
+    this.name = `${this.name}${COPY_SUFFIX}`;
+    this.description = `${this.description}${COPY_SUFFIX}`;
+    this.notify();
+  }
+}
