@@ -48,8 +48,9 @@ function shownZoom(): HTMLElement {
 }
 
 async function settled(): Promise<void> {
-  // Let a page snap finish.
+  // Let a page snap finish (slower on a busy machine): until one page fills the viewer.
   await pause(450);
+  await vi.waitFor(() => shownIndex(), { timeout: 3000, interval: 50 });
   await flush();
 }
 
