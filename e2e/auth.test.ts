@@ -2,18 +2,15 @@
 // real screens: onboarding and welcome, sign-up with the e-mailed code, the
 // registration welcome, login (also by biometrics), the password reset by code
 // and by link, the language switch, and what the app leaves in the browser.
-import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { readLatestCode, readLatestMail } from '../server/mail';
-import { registeredOwner } from './support/sign_in';
+import { asReleasedVersion, freshEmail as freshAddress, labelledInput as input, onPage, registeredOwner, sendSignUpForm, splashShows, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
 const PORT = process.env.E2E_PORT!;
 
-let accounts = 0;
-function freshEmail(): string {
-  return `chu.${process.pid}.${Date.now()}.${accounts++}@e2e.qor.vn`;
-}
+const freshEmail = () => freshAddress('chu');
 
 /** An owner signed up through the backend whose e-mail code was never entered. */
 async function unverifiedOwner(request: APIRequestContext, password: string): Promise<string> {
@@ -25,38 +22,15 @@ async function unverifiedOwner(request: APIRequestContext, password: string): Pr
   return email;
 }
 
-/** The input labelled exactly so (not the eye button beside a password). */
-const input = (scope: Locator, label: string) => scope.locator('input').and(scope.getByLabel(label, { exact: true }));
-
 /** The latest code mailed to the address, once the mail is out. */
 async function mailedCode(email: string, purpose: 'verify' | 'reset'): Promise<string> {
   await expect.poll(() => readLatestCode(DATA_DIR, email, purpose)).toMatch(/^\d{6}$/);
   return readLatestCode(DATA_DIR, email, purpose)!;
 }
 
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const splashShows = (page: Page, name: string) => page.locator(`[data-splash-child="${name}"]`);
-
-/**
- * The settings file of the build marks its own version as the one under store
- * review, which hides sign-up; these roads run as the released version.
- */
-async function asReleasedVersion(context: BrowserContext): Promise<void> {
-  await context.route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '' } }));
-}
-
 test.beforeEach(async ({ context }) => {
   await asReleasedVersion(context);
 });
-
-/** First start: the introduction, skipped to its end, then the welcome page. */
-async function throughOnboarding(page: Page, origin = ''): Promise<void> {
-  await page.goto(`${origin}/`);
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
-  await expect(onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
-}
 
 async function openLogin(page: Page): Promise<void> {
   await throughOnboarding(page);
@@ -145,20 +119,15 @@ function forms(secret: string): string[] {
 test('sign-up with the e-mailed code, the registration welcome and the set-up tour; a wrong code shows the server message', async ({ page }) => {
   const email = freshEmail();
   await throughOnboarding(page);
-  await page.getByRole('button', { name: 'Đăng ký ngay' }).click();
-  const form = onPage(page, 'RegisterPage');
-  await form.getByLabel('Họ và tên').fill('Nguyễn Văn Chủ');
-  await form.getByLabel('Số điện thoại').fill('0912345678');
-  await form.getByLabel('Email').fill(`${email.toUpperCase()} `);
-  await form.getByLabel('Chọn ngành nghề').click();
-  await page.getByRole('option', { name: 'Ăn uống (F&B)' }).click();
-  await form.getByLabel('Chọn mô hình kinh doanh').click();
-  await page.getByRole('option', { name: 'Nhà hàng' }).click();
-  await form.getByLabel('Tên công ty / thương hiệu').fill('Nhà hàng Hoa Sen');
-  await input(form, 'Mật khẩu').fill('matkhau1');
-  await input(form, 'Nhập lại mật khẩu').fill('matkhau1');
-  await form.getByRole('checkbox').click();
-  await form.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await sendSignUpForm(page, {
+    fullName: 'Nguyễn Văn Chủ',
+    phone: '0912345678',
+    email: `${email.toUpperCase()} `,
+    industry: 'Ăn uống (F&B)',
+    businessModel: 'Nhà hàng',
+    company: 'Nhà hàng Hoa Sen',
+    password: 'matkhau1',
+  });
 
   const otp = onPage(page, 'OtpPage');
   await expect(otp.getByTestId('otp-email')).toHaveText(`${email.toUpperCase()} `);
@@ -280,20 +249,15 @@ test('sign-up, login, biometric sign-in and sign-out leave no password, token or
   const email = freshEmail();
   const password = 'Bi-mat-2024';
   await throughOnboarding(page, origin);
-  await page.getByRole('button', { name: 'Đăng ký ngay' }).click();
-  const form = onPage(page, 'RegisterPage');
-  await form.getByLabel('Họ và tên').fill('Chủ Sinh Trắc');
-  await form.getByLabel('Số điện thoại').fill('0987654321');
-  await form.getByLabel('Email').fill(email);
-  await form.getByLabel('Chọn ngành nghề').click();
-  await page.getByRole('option', { name: 'Bán lẻ' }).click();
-  await form.getByLabel('Chọn mô hình kinh doanh').click();
-  await page.getByRole('option', { name: 'Nhà thuốc' }).click();
-  await form.getByLabel('Tên công ty / thương hiệu').fill('Nhà thuốc Sinh Trắc');
-  await input(form, 'Mật khẩu').fill(password);
-  await input(form, 'Nhập lại mật khẩu').fill(password);
-  await form.getByRole('checkbox').click();
-  await form.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await sendSignUpForm(page, {
+    fullName: 'Chủ Sinh Trắc',
+    phone: '0987654321',
+    email,
+    industry: 'Bán lẻ',
+    businessModel: 'Nhà thuốc',
+    company: 'Nhà thuốc Sinh Trắc',
+    password,
+  });
   const code = await mailedCode(email, 'verify');
   await onPage(page, 'OtpPage').getByLabel('Mã xác thực').fill(code);
   await onPage(page, 'OtpPage').getByRole('button', { name: 'Xác nhận' }).click();

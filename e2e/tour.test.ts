@@ -2,24 +2,14 @@
 // screens: sign-up with the e-mailed code, the six declaration steps (a store,
 // a department and a shift declared, the three optional steps postponed), the
 // hand-over to the owner home, and the tour's cards for a given progress.
-import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
+import { asReleasedVersion, freshEmail as freshAddress, onPage, sendSignUpForm, splashShows, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
 
-let accounts = 0;
-function freshEmail(): string {
-  return `tour.${process.pid}.${Date.now()}.${accounts++}@e2e.qor.vn`;
-}
-
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const splashShows = (page: Page, name: string) => page.locator(`[data-splash-child="${name}"]`);
-
-/** The build marks its own version as the one under store review, which hides sign-up; run as the released version. */
-async function asReleasedVersion(context: BrowserContext): Promise<void> {
-  await context.route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '' } }));
-}
+const freshEmail = () => freshAddress('tour');
 
 test.beforeEach(async ({ context }) => {
   await asReleasedVersion(context);
@@ -28,25 +18,16 @@ test.beforeEach(async ({ context }) => {
 /** A new owner through the introduction, the sign-up form, the e-mailed code and the registration welcome. */
 async function signUp(page: Page): Promise<string> {
   const email = freshEmail();
-  await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
-  await page.getByRole('button', { name: 'Đăng ký ngay' }).click();
-  const form = onPage(page, 'RegisterPage');
-  await form.getByLabel('Họ và tên').fill('Chủ Quán Tour');
-  await form.getByLabel('Số điện thoại').fill('0912345678');
-  await form.getByLabel('Email').fill(email);
-  await form.getByLabel('Chọn ngành nghề').click();
-  await page.getByRole('option', { name: 'Ăn uống (F&B)' }).click();
-  await form.getByLabel('Chọn mô hình kinh doanh').click();
-  await page.getByRole('option', { name: 'Nhà hàng' }).click();
-  await form.getByLabel('Tên công ty / thương hiệu').fill('Nhà hàng Bước Đầu');
-  const passwords = form.locator('input[type="password"]');
-  await passwords.nth(0).fill('matkhau1');
-  await passwords.nth(1).fill('matkhau1');
-  await form.getByRole('checkbox').click();
-  await form.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await throughOnboarding(page);
+  await sendSignUpForm(page, {
+    fullName: 'Chủ Quán Tour',
+    phone: '0912345678',
+    email,
+    industry: 'Ăn uống (F&B)',
+    businessModel: 'Nhà hàng',
+    company: 'Nhà hàng Bước Đầu',
+    password: 'matkhau1',
+  });
 
   const otp = onPage(page, 'OtpPage');
   await expect(otp.getByTestId('otp-email')).toHaveText(email);

@@ -1,60 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type Settings } from './app';
+import { client, login, standInPool } from './testing';
+import type { Settings } from './app';
 import type { Store } from './db';
 import { DEMO_OWNER } from './seed';
 import { createCompanyWithOwner, createEmployeeAccount } from './seed/company';
 import { CITIES, findWard } from './seed/geo';
 import { DEMO_POS_ACCOUNT, demoPosPassword } from './seed/pos';
 
-const dirs: string[] = [];
-const apps: FastifyInstance[] = [];
+const standIns = standInPool('standin-org-');
 
-afterEach(async () => {
-  for (const app of apps.splice(0)) await app.close();
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => standIns.closeAll());
 
-async function start(settings: Partial<Settings> = {}) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'standin-org-'));
-  dirs.push(dataDir);
-  const built = await buildServer({ dataDir, seed: false, ...settings });
-  apps.push(built.app);
-  return built;
-}
-
-async function login(app: FastifyInstance, email: string, password: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/v2/account/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ username: email, password }).toString(),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().access_token;
-}
-
-type Reply = { status: number; body: any };
-
-function client(app: FastifyInstance, token: string) {
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Reply> => {
-    const res = await app.inject({
-      method,
-      url: `/api/v2${path}`,
-      headers: { authorization: `Bearer ${token}`, ...(payload !== undefined ? { 'content-type': 'application/json' } : {}) },
-      payload: payload === undefined ? undefined : JSON.stringify(payload),
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
-  return {
-    get: (path: string) => call('GET', path),
-    post: (path: string, payload: unknown = {}) => call('POST', path, payload),
-    put: (path: string, payload: unknown = {}) => call('PUT', path, payload),
-  };
-}
+const start = (settings: Partial<Settings> = {}) => standIns.start(settings);
 
 /** A company with its owner signed in, and a way to sign in further employees. */
 async function companyFixture(store: Store, app: FastifyInstance) {

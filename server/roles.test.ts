@@ -1,58 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { client as standInClient, login, standInPool } from './testing';
 import type { Store } from './db';
 import { codePattern, salaryCycles } from './routes/company';
 import { createCompanyWithOwner, createEmployeeAccount } from './seed/company';
 import { PERMISSION_CODES } from './seed/roles';
 
-const dirs: string[] = [];
-const apps: FastifyInstance[] = [];
+const standIns = standInPool('standin-role-', { today: new Date(2025, 5, 4) });
 
-afterEach(async () => {
-  for (const app of apps.splice(0)) await app.close();
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => standIns.closeAll());
 
-async function start() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'standin-role-'));
-  dirs.push(dataDir);
-  const built = await buildServer({ dataDir, seed: false, today: new Date(2025, 5, 4) });
-  apps.push(built.app);
-  return built;
-}
+const start = () => standIns.start();
 
-async function login(app: FastifyInstance, email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/v2/account/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ username: email, password: 'secret1' }).toString(),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().access_token;
-}
-
-function client(app: FastifyInstance, token: string, language = 'vi-VN') {
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown) => {
-    const res = await app.inject({
-      method,
-      url: `/api/v2${path}`,
-      headers: { authorization: `Bearer ${token}`, 'accept-language': language, ...(payload !== undefined ? { 'content-type': 'application/json' } : {}) },
-      payload: payload === undefined ? undefined : JSON.stringify(payload),
-    });
-    return { status: res.statusCode, body: res.json() as any };
-  };
-  return {
-    get: (path: string) => call('GET', path),
-    post: (path: string, payload: unknown = {}) => call('POST', path, payload),
-    put: (path: string, payload: unknown = {}) => call('PUT', path, payload),
-    del: (path: string) => call('DELETE', path),
-  };
-}
+const client = (app: FastifyInstance, token: string, language = 'vi-VN') => standInClient(app, token, { 'accept-language': language });
 
 async function fixture(store: Store, app: FastifyInstance) {
   const company = createCompanyWithOwner(store, { name: 'Quán Test', industry: 'FNB', type: 'COFFEE_SHOP' }, { email: 'owner@test.vn', password: 'secret1', fullName: 'Chủ Quán' });

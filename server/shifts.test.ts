@@ -1,58 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { client, login, standInPool } from './testing';
 import type { Store } from './db';
 import { createCompanyWithOwner, createEmployeeAccount } from './seed/company';
-
-const dirs: string[] = [];
-const apps: FastifyInstance[] = [];
-
-afterEach(async () => {
-  for (const app of apps.splice(0)) await app.close();
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
 
 /** Today is pinned: Wednesday 4 June 2025, so "next Monday" is 9 June. */
 const TODAY = new Date(2025, 5, 4, 10, 0, 0);
 
-async function start() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'standin-shift-'));
-  dirs.push(dataDir);
-  const built = await buildServer({ dataDir, seed: false, today: TODAY });
-  apps.push(built.app);
-  return built;
-}
+const standIns = standInPool('standin-shift-', { today: TODAY });
 
-async function login(app: FastifyInstance, email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/v2/account/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ username: email, password: 'secret1' }).toString(),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().access_token;
-}
+afterEach(() => standIns.closeAll());
 
-function client(app: FastifyInstance, token: string) {
-  const call = async (method: 'GET' | 'POST' | 'PUT', path: string, payload?: unknown) => {
-    const res = await app.inject({
-      method,
-      url: `/api/v2${path}`,
-      headers: { authorization: `Bearer ${token}`, ...(payload !== undefined ? { 'content-type': 'application/json' } : {}) },
-      payload: payload === undefined ? undefined : JSON.stringify(payload),
-    });
-    return { status: res.statusCode, body: res.json() as any };
-  };
-  return {
-    get: (path: string) => call('GET', path),
-    post: (path: string, payload: unknown = {}) => call('POST', path, payload),
-    put: (path: string, payload: unknown = {}) => call('PUT', path, payload),
-  };
-}
+const start = () => standIns.start();
 
 async function fixture(store: Store, app: FastifyInstance, type = 'COFFEE_SHOP') {
   const company = createCompanyWithOwner(store, { name: 'Quán Test', industry: 'FNB', type }, { email: 'owner@test.vn', password: 'secret1', fullName: 'Chủ Quán' });

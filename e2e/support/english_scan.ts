@@ -30,7 +30,8 @@ let englishOnly: Set<string> | null = null;
 /** English catalogue texts of at least two words or five letters that no Vietnamese text equals. */
 function englishTexts(): Set<string> {
   if (englishOnly) return englishOnly;
-  const en = catalogueTexts('src/generated/intl_en.ts');
+  // The English texts: the accessors' defaults and the catalogue's own rows.
+  const en = new Map([...catalogueTexts('src/generated/messages.ts'), ...catalogueTexts('src/generated/intl_en.ts')]);
   const vi = new Set<string>();
   for (const file of ['src/generated/intl_vi.ts', 'src/generated/vi/texts_a.ts', 'src/generated/vi/texts_b.ts', 'src/generated/vi/texts_c.ts', 'src/generated/vi/texts_d.ts']) {
     for (const line of readFileSync(file, 'utf8').split('\n')) {

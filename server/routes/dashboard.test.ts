@@ -1,18 +1,13 @@
 // The dashboard's figures over the seeded demo day (pinned to a past day, so
 // every shift of it has started and ended), and the home's small services.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
 import type { Store } from '../db';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../seed';
 import { createCompanyWithOwner, createEmployeeAccount } from '../seed/company';
 
 const DAY = '2025-03-12';
-let dir: string;
-let app: FastifyInstance;
+let standIn: ListeningStandIn;
 let store: Store;
 let base: string;
 let ownerToken: string;
@@ -20,11 +15,8 @@ let companyId: string;
 let stores: string[];
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'standin-dashboard-'));
-  ({ app, store } = await buildServer({ dataDir: dir, today: new Date(2025, 2, 12, 9, 0) }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/v2`;
+  standIn = await listenStandIn('standin-dashboard-', { today: new Date(2025, 2, 12, 9, 0) });
+  ({ store, base } = standIn);
   const owner = store.findAccountByEmail(DEMO_OWNER.email)!;
   ownerToken = store.issueToken(owner.id);
   companyId = owner.companyId;
@@ -35,10 +27,7 @@ beforeAll(async () => {
     .map((s) => String(s.id));
 });
 
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => closeStandIn(standIn));
 
 async function call(token: string, path: string, init: RequestInit = {}) {
   const res = await fetch(`${base}${path}`, { ...init, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', ...(init.headers ?? {}) } });

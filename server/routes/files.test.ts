@@ -1,30 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
 import type { Store } from '../db';
 import { hashPassword } from '../password';
 import { parseMultipart } from './files';
 
+let standIn: ListeningStandIn;
 let dir: string;
-let app: FastifyInstance;
 let store: Store;
 let base: string;
 
 beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'standin-files-'));
-  ({ app, store } = await buildServer({ dataDir: dir, seed: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/v2`;
+  standIn = await listenStandIn('standin-files-', { seed: false });
+  ({ dir, store, base } = standIn);
 });
 
-afterEach(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => closeStandIn(standIn));
 
 function signIn(name: string): string {
   const companyId = store.createCompany({ name });

@@ -8,7 +8,7 @@ import { fillMakerSettings } from './maker_settings';
 import type { MessageKey } from './message_keys';
 
 /** English defaults of the plain members (no arguments). */
-const plainDefaults = {
+export const plainDefaults = {
   Company: "Company",
   Days: "Days",
   Device: "Device",

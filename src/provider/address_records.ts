@@ -7,14 +7,23 @@ function text(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : String(value);
 }
 
-export class City {
+export interface AddressFields {
+  id?: string | null;
+  code?: string | null;
+  name?: string | null;
+  nameWithType?: string | null;
+  type?: string | null;
+}
+
+/** The fields a city and a ward share, and how they are read and written. */
+abstract class AddressRecord {
   id: string | null;
   code: string | null;
   name: string | null;
   nameWithType: string | null;
   type: string | null;
 
-  constructor(fields: { id?: string | null; code?: string | null; name?: string | null; nameWithType?: string | null; type?: string | null } = {}) {
+  constructor(fields: AddressFields = {}) {
     this.id = fields.id ?? null;
     this.code = fields.code ?? null;
     this.name = fields.name ?? null;
@@ -22,15 +31,15 @@ export class City {
     this.type = fields.type ?? null;
   }
 
-  static fromJson(map: JsonObject): City {
+  protected static fieldsFromJson(map: JsonObject): AddressFields {
     const source = isJsonObject(map) ? map : {};
-    return new City({
+    return {
       id: text(source['id']),
       code: text(source['code']),
       name: text(source['name']),
       nameWithType: text(source['name_with_type']),
       type: text(source['type']),
-    });
+    };
   }
 
   toMap(): JsonObject {
@@ -38,33 +47,14 @@ export class City {
   }
 }
 
-export class Ward {
-  id: string | null;
-  code: string | null;
-  name: string | null;
-  nameWithType: string | null;
-  type: string | null;
-
-  constructor(fields: { id?: string | null; code?: string | null; name?: string | null; nameWithType?: string | null; type?: string | null } = {}) {
-    this.id = fields.id ?? null;
-    this.code = fields.code ?? null;
-    this.name = fields.name ?? null;
-    this.nameWithType = fields.nameWithType ?? null;
-    this.type = fields.type ?? null;
+export class City extends AddressRecord {
+  static fromJson(map: JsonObject): City {
+    return new City(AddressRecord.fieldsFromJson(map));
   }
+}
 
+export class Ward extends AddressRecord {
   static fromJson(map: JsonObject): Ward {
-    const source = isJsonObject(map) ? map : {};
-    return new Ward({
-      id: text(source['id']),
-      code: text(source['code']),
-      name: text(source['name']),
-      nameWithType: text(source['name_with_type']),
-      type: text(source['type']),
-    });
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id, code: this.code, name: this.name, name_with_type: this.nameWithType, type: this.type };
+    return new Ward(AddressRecord.fieldsFromJson(map));
   }
 }

@@ -1,12 +1,8 @@
 // The app-wide state holders against a real stand-in (faults give the replies
 // the stand-in does not compute), on the in-memory device.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../server/app';
 import type { Store } from '../../server/db';
+import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import type { FaultSwitch } from '../../server/faults';
 import { DEMO_OWNER } from '../../server/seed';
 import { setPlatform } from '../platform';
@@ -20,28 +16,18 @@ import { MenuProvider, setMenuTables, type MenuGroup } from './MenuProvider';
 import { NotificationProvider } from './NotificationProvider';
 import { ReportTaskProvider } from './ReportTaskProvider';
 
-let app: FastifyInstance;
+let standIn: ListeningStandIn;
 let store: Store;
 let faults: FaultSwitch;
-let dataDir: string;
 let device: MemoryPlatform;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'providers-'));
-  const built = await buildServer({ dataDir, testFaults: true });
-  app = built.app;
-  store = built.store;
-  faults = built.faults;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
+  standIn = await listenStandIn('providers-', { testFaults: true });
+  ({ store, faults } = standIn);
+  configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
 });
 
-afterAll(async () => {
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => closeStandIn(standIn));
 
 beforeEach(() => {
   device = createMemoryPlatform();

@@ -1,12 +1,8 @@
 // Session, permission, badge, link, device and remote-configuration helpers on the
 // in-memory device; role ids of the stand-in's seeded accounts over HTTP.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../server/app';
 import type { Store } from '../../server/db';
+import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import { DEMO_ACCOUNTS } from '../../server/seed';
 import { ROLE_TEMPLATES } from '../../server/seed/roles';
 import { setPlatform } from '../platform';
@@ -107,25 +103,16 @@ describe('permissions of the signed-in user', () => {
 });
 
 describe('role ids of the seeded accounts', () => {
-  let app: FastifyInstance;
+  let standIn: ListeningStandIn;
   let store: Store;
-  let dataDir: string;
 
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'roles-'));
-    const built = await buildServer({ dataDir });
-    app = built.app;
-    store = built.store;
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
+    standIn = await listenStandIn('roles-');
+    ({ store } = standIn);
+    configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
   });
 
-  afterAll(async () => {
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  afterAll(() => closeStandIn(standIn));
 
   it.each(DEMO_ACCOUNTS.map((a) => [a.role, a.email] as const))('%s (%s)', async (role, email) => {
     device.state.secure.set('token', store.issueToken(store.findAccountByEmail(email)!.id));

@@ -113,6 +113,13 @@ function decode(text: string | null): JsonValue | undefined {
   return text === null ? undefined : (JSON.parse(text) as JsonValue);
 }
 
+/** The company switches kept in the session store, with their values when the company record lacks them. */
+const COMPANY_SWITCHES: readonly [field: string, key: string, fallback: boolean][] = [
+  ['is_work_schedule_multi_store', StorageKey.isMultiStore, false],
+  ['is_close_work_schedule', StorageKey.isCloseWorkSchedule, true],
+  ['is_work_overnight', StorageKey.isWorkOverNight, false],
+];
+
 function isInteger(text: string): boolean {
   return /^[+-]?\d+$/.test(text.trim());
 }
@@ -183,6 +190,15 @@ export class Utils {
   /** Shifts may run past midnight; false when unknown. */
   static getWorkOverNightConfig(): Promise<boolean> {
     return Utils.readSwitch(StorageKey.isWorkOverNight, false);
+  }
+
+  /** Copies the company record's three switches into the session store (their defaults when it lacks them). */
+  static async saveCompanySwitches(company: JsonObject): Promise<void> {
+    const config = isJsonObject(company['other_config']) ? company['other_config'] : {};
+    for (const [field, key, fallback] of COMPANY_SWITCHES) {
+      const value: JsonValue | undefined = config[field];
+      await Utils.writeStorage(key, JSON.stringify(typeof value === 'boolean' ? value : fallback));
+    }
   }
 
   /** "Tiếng Việt" or "English"; "Tiếng Việt" when none is stored. */

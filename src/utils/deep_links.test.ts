@@ -1,11 +1,8 @@
 // Links into the app on the in-memory device; the single sign-on against a
 // stand-in whose point-of-sale sign-in is a test route.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, Raw, type Route } from '../../server/app';
+import { Raw, type Route } from '../../server/app';
+import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { configureApi } from '../services/api';
@@ -37,26 +34,18 @@ const ssoRoute: Route = {
   },
 };
 
-let app: FastifyInstance;
-let dataDir: string;
+let standIn: ListeningStandIn;
 let device: MemoryPlatform;
 let navigator: NavigatorState;
 let confirmations: string[];
 let confirmAnswer: boolean;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'links-'));
-  app = (await buildServer({ dataDir, seed: false }, [ssoRoute])).app;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
+  standIn = await listenStandIn('links-', { seed: false }, { routes: [ssoRoute] });
+  configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
 });
 
-afterAll(async () => {
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => closeStandIn(standIn));
 
 beforeEach(() => {
   device = createMemoryPlatform();

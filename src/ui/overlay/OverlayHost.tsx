@@ -4,10 +4,10 @@
 // browser's, or Escape on a keyboard) closes the topmost dialog or sheet
 // before the page does.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { hasPlatform, getPlatform } from '../../platform';
 import { navigatorKey, type PageRoute } from '../navigator/NavigatorState';
 import { len, sp } from '../theme/scale';
+import { createStandByHost } from '../util/stand_by_host';
 import { overlayStore, type CloseOverlay, type OverlayEntry } from './overlay_store';
 import './overlay.css';
 
@@ -22,9 +22,6 @@ const OverlayContext = createContext<OverlayContextValue | null>(null);
 export function useOverlayClose(): CloseOverlay<any> | null {
   return useContext(OverlayContext)?.close ?? null;
 }
-
-let mountedHosts = 0;
-let autoHost: { root: Root; container: HTMLElement } | null = null;
 
 function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
@@ -167,37 +164,15 @@ function useBackHandling(active: boolean): void {
   }, [active]);
 }
 
+const host = createStandByHost('overlay', 'position:absolute;inset:0;z-index:900;pointer-events:none', OverlayLayer);
+
 /** The dialog and sheet layer; the app root mounts it once, after its navigator. */
 export function OverlayHost(): ReactNode {
-  useEffect(() => {
-    mountedHosts += 1;
-    removeAutoHost();
-    return () => {
-      mountedHosts -= 1;
-    };
-  }, []);
+  host.useRootHost();
   return <OverlayLayer />;
 }
 
 /** Mounts a stand-by host when none is on screen. */
 export function ensureOverlayHost(): void {
-  if (mountedHosts > 0 || autoHost || typeof document === 'undefined') return;
-  const parent = document.getElementById('root') ?? document.body;
-  const container = document.createElement('div');
-  container.setAttribute('data-auto-host', 'overlay');
-  container.style.cssText = 'position:absolute;inset:0;z-index:900;pointer-events:none';
-  parent.appendChild(container);
-  const root = createRoot(container);
-  root.render(<OverlayLayer />);
-  autoHost = { root, container };
-}
-
-function removeAutoHost(): void {
-  if (!autoHost) return;
-  const { root, container } = autoHost;
-  autoHost = null;
-  setTimeout(() => {
-    root.unmount();
-    container.remove();
-  }, 0);
+  host.ensure();
 }

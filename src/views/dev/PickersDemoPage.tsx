@@ -12,15 +12,12 @@ import { useNavigator } from '../../ui/navigator/Navigator';
 import { EmployeeConfigScreen } from '../../ui/pickers/EmployeeConfigScreen';
 import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
 import { WeekPicker } from '../../ui/week_picker/WeekPicker';
-import { StorageKey, Utils } from '../../utils/Utils';
-
-const field = { display: 'block', width: '100%', margin: '0.4rem 0 1.2rem', padding: '0.8rem', fontSize: '1.4rem' } as const;
+import { Utils } from '../../utils/Utils';
+import { useDemoSignIn } from './demo_sign_in';
 
 export default function PickersDemoPage() {
   const navigator = useNavigator();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [status, setStatus] = useState('Signed out');
+  const { setStatus, fields: signInFields } = useDemoSignIn(() => loadEmployees());
   const [employees, setEmployees] = useState<JsonObject[]>([]);
   const [applied, setApplied] = useState<JsonObject[]>([]);
   const [range, setRange] = useState('');
@@ -34,17 +31,6 @@ export default function PickersDemoPage() {
       setEmployees([]);
       Utils.showToastError(reply.message);
       setStatus('Employees not loaded');
-    }
-  }
-
-  async function signIn() {
-    setStatus('Signing in…');
-    const reply = await api.login({ username: email.trim().toLowerCase(), password, web_app_name: 'QOR_OWNER' });
-    if (reply.code === 200 && reply.token) {
-      await Utils.writeStorage(StorageKey.token, reply.token);
-      await loadEmployees();
-    } else {
-      setStatus(`Sign-in failed: ${reply.message ?? reply.code ?? ''}`);
     }
   }
 
@@ -63,18 +49,7 @@ export default function PickersDemoPage() {
         <h1 style={{ fontSize: '2rem' }}>Pickers demo</h1>
         <SelectLanguage />
       </div>
-      <label>
-        E-mail
-        <input style={field} type="email" value={email} onChange={(e) => setEmail(e.target.value)} />
-      </label>
-      <label>
-        Password
-        <input style={field} type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
-      </label>
-      <button type="button" onClick={() => void signIn()}>
-        Sign in
-      </button>
-      <p data-testid="status">{status}</p>
+      {signInFields}
 
       <p data-testid="applied">Applied employees: {names === '' ? 'none' : names}</p>
       <button type="button" disabled={employees.length === 0} onClick={() => void chooseEmployees()}>

@@ -16,7 +16,7 @@ export const MAINTENANCE_TITLE = 'Hệ thống đang bảo trì';
 
 export function MaintenanceScreen() {
   const [state] = useState(() => new MaintenanceScreenState());
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useSyncExternalStore(state.subscribe, state.getVersion);
   const navigator = useNavigator();
 
   useEffect(() => {

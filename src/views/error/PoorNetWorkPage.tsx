@@ -11,7 +11,7 @@ import { NO_NETWORK_HINT, NO_NETWORK_TITLE, PoorNetWorkPageState, RETRY_LABEL } 
 
 export function PoorNetWorkPage() {
   const [state] = useState(() => new PoorNetWorkPageState());
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useSyncExternalStore(state.subscribe, state.getVersion);
   const navigator = useNavigator();
   useEffect(() => () => state.dispose(), [state]);
 

@@ -1,5 +1,6 @@
 // The no-network page: its retry tests the connection and, when there is one,
 // starts the start-up decision again in a new splash page.
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { Utils } from '../../utils/Utils';
 import { splashRoute } from '../routes';
@@ -9,30 +10,14 @@ export const NO_NETWORK_TITLE = 'Không có kết nối mạng';
 export const NO_NETWORK_HINT = 'Vui lòng kiểm tra lại WiFi hoặc 4G và thử lại';
 export const RETRY_LABEL = 'Thử lại';
 
-export class PoorNetWorkPageState {
+export class PoorNetWorkPageState extends ChangeNotifier {
   isChecking = false;
-  private listeners = new Set<() => void>();
-  private disposed = false;
-  private version = 0;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.version;
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   /** One connectivity test at a time; at most one new splash page per test. */
   async retry(navigator: NavigatorState | null = navigatorKey.currentState): Promise<void> {
     if (this.isChecking) return;
     this.isChecking = true;
-    this.notify();
+    this.notifyListeners();
     try {
       if (await Utils.isInternet()) {
         const route = splashRoute();
@@ -42,12 +27,7 @@ export class PoorNetWorkPageState {
       }
     } finally {
       this.isChecking = false;
-      this.notify();
+      this.notifyListeners();
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 }

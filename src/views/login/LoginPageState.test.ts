@@ -1,37 +1,18 @@
 // The sign-in form against a stand-in over HTTP, on the in-memory device: the
 // checks before any request, what a sign-in sends and stores, where each reply
 // leads, and biometric sign-in with the saved login.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createCompanyWithOwner, ACCOUNT_UNVERIFIED } from '../../../server/seed/company';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { resetSessionExpiryGuard } from '../../services/api/sessionExpiry';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
 import { StorageKey } from '../../utils/Utils';
 import { LoginPageState, loginEmailLooksValid } from './LoginPageState';
-import { clearToasts, freshEmail, lastToast, pageNames, pageProps, startStandIn, testNavigator, toasts, type StandIn } from './testing';
+import { authTestHooks, device, freshEmail, lastToast, navigator, pageNames, pageProps, standIn, toasts } from './testing';
 
-let standIn: StandIn;
-let device: MemoryPlatform;
-let navigator: NavigatorState;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+authTestHooks();
 
 beforeEach(() => {
-  standIn.requests.length = 0;
-  standIn.faults.clear();
-  clearToasts();
   resetSessionExpiryGuard();
-  device = createMemoryPlatform();
-  setPlatform(device);
-  navigator = testNavigator();
 });
 
 function owner(password = 'matkhau1', status?: string): string {

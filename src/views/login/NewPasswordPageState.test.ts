@@ -1,37 +1,15 @@
 // Password reset against a stand-in: the e-mailed code, the new password by code
 // and by the link's token, the checks before any request, and the saved login
 // taking the new password.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createCompanyWithOwner } from '../../../server/seed/company';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { api } from '../../services/api';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { StorageKey } from '../../utils/Utils';
 import { NewPasswordPageState } from './NewPasswordPageState';
 import { ResetPasswordState } from './ResetPasswordState';
-import { clearToasts, freshEmail, lastToast, pageNames, pageProps, startStandIn, testNavigator, toasts, type StandIn } from './testing';
+import { authTestHooks, clearToasts, device, freshEmail, lastToast, navigator, pageNames, pageProps, standIn, toasts } from './testing';
 
-let standIn: StandIn;
-let device: MemoryPlatform;
-let navigator: NavigatorState;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ resendIntervalMs: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.requests.length = 0;
-  standIn.faults.clear();
-  clearToasts();
-  device = createMemoryPlatform();
-  setPlatform(device);
-  navigator = testNavigator();
-});
+authTestHooks({ resendIntervalMs: 0 });
 
 function owner(): string {
   const email = freshEmail();

@@ -1,14 +1,16 @@
 // Test support of the sign-in and sign-up screens: a stand-in backend on a free
 // port with a fresh database, the requests it received, the toasts on screen
-// and a navigator to read the pages from.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// and a navigator to read the pages from; `authTestHooks` sets up a test file
+// of these screens.
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type Settings } from '../../../server/app';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { closeStandIn, listenStandIn } from '../../../server/testing';
+import type { Settings } from '../../../server/app';
 import type { Store } from '../../../server/db';
 import type { Fault, FaultSwitch } from '../../../server/faults';
 import { readLatestCode, readLatestMail, type CodePurpose } from '../../../server/mail';
+import { setPlatform } from '../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { ApiProvider, configureApi } from '../../services/api';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { toastStore, type Toast } from '../../ui/toast/toast_store';
@@ -37,18 +39,18 @@ export interface StandIn {
 }
 
 export async function startStandIn(otp: Settings['otp'] = {}): Promise<StandIn> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'auth-'));
-  const { app, store, faults } = await buildServer({ dataDir, testFaults: true, otp });
   const requests: ReceivedRequest[] = [];
-  app.addHook('preHandler', async (req) => {
-    const [path] = req.url.split('?');
-    if (!path.startsWith('/api/v2')) return;
-    requests.push({ method: req.method, path: path.slice('/api/v2'.length), query: { ...(req.query as Record<string, unknown>) }, body: req.body });
+  const listening = await listenStandIn('auth-', { testFaults: true, otp }, {
+    beforeListen: (app) => {
+      app.addHook('preHandler', async (req) => {
+        const [path] = req.url.split('?');
+        if (!path.startsWith('/api/v2')) return;
+        requests.push({ method: req.method, path: path.slice('/api/v2'.length), query: { ...(req.query as Record<string, unknown>) }, body: req.body });
+      });
+    },
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
+  const { app, store, faults, dir: dataDir } = listening;
+  configureApi({ devBaseUrl: listening.base, prodBaseUrl: listening.base, reportRelayUrl: '' });
   ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
   return {
     app,
@@ -63,11 +65,37 @@ export async function startStandIn(otp: Settings['otp'] = {}): Promise<StandIn> 
       const link = readLatestMail(dataDir, email, 'reset')?.link;
       return link ? new URL(link, 'http://app').searchParams.get('token') : null;
     },
-    close: async () => {
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    close: () => closeStandIn(listening),
   };
+}
+
+/** The stand-in, device and navigator of the running test file, kept current by `authTestHooks`. */
+export let standIn: StandIn;
+export let device: MemoryPlatform;
+export let navigator: NavigatorState;
+
+/**
+ * The hooks of a sign-in or sign-up test file: one stand-in for the file, and
+ * before each test no recorded requests, armed faults or toasts, a fresh
+ * in-memory device and a fresh navigator.
+ */
+export function authTestHooks(otp: Settings['otp'] = {}): void {
+  beforeAll(async () => {
+    standIn = await startStandIn(otp);
+  });
+
+  afterAll(async () => {
+    await standIn.close();
+  });
+
+  beforeEach(() => {
+    standIn.requests.length = 0;
+    standIn.faults.clear();
+    clearToasts();
+    device = createMemoryPlatform();
+    setPlatform(device);
+    navigator = testNavigator();
+  });
 }
 
 /** A navigator holding one start page, to read what the screens push. */

@@ -1,10 +1,6 @@
 // The owner home's state against a real stand-in over HTTP, on the in-memory device.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../server/app';
+import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../../server/testing';
 import type { Store } from '../../../server/db';
 import type { FaultSwitch } from '../../../server/faults';
 import { completeStep, openStep } from '../../../server/routes/setup';
@@ -36,26 +32,24 @@ import {
 } from './OwnerHomePageState';
 import { BIRTHDAY_IMAGE } from './holiday_utils';
 
-let app: FastifyInstance;
+let standIn: ListeningStandIn;
 let store: Store;
 let faults: FaultSwitch;
-let dataDir: string;
 let requests: string[] = [];
 let device: MemoryPlatform;
 let demoCompany: string;
 let demoStores: string[];
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'owner-home-'));
-  const built = await buildServer({ dataDir, testFaults: true });
-  ({ app, store, faults } = built);
-  app.addHook('onRequest', async (req) => {
-    if (req.url.startsWith('/api/v2')) requests.push(req.url.slice('/api/v2'.length));
+  standIn = await listenStandIn('owner-home-', { testFaults: true }, {
+    beforeListen: (app) => {
+      app.addHook('onRequest', async (req) => {
+        if (req.url.startsWith('/api/v2')) requests.push(req.url.slice('/api/v2'.length));
+      });
+    },
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
+  ({ store, faults } = standIn);
+  configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
   ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
   demoCompany = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
   demoStores = store
@@ -66,8 +60,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await closeStandIn(standIn);
 });
 
 beforeEach(() => {

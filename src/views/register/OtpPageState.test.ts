@@ -1,36 +1,14 @@
 // The e-mail code page against a stand-in: activation with a wrong and a right
 // code, what it stores and opens, and the resend of a new code.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { describe, expect, it } from 'vitest';
 import { api } from '../../services/api';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { StorageKey } from '../../utils/Utils';
-import { clearToasts, freshEmail, pageNames, startStandIn, testNavigator, toasts, type StandIn } from '../login/testing';
+import { authTestHooks, clearToasts, device, freshEmail, navigator, pageNames, standIn, toasts } from '../login/testing';
 import { OtpPageState, codeDigits } from './OtpPageState';
 import { RegistrationDescriptionPageState } from './RegistrationDescriptionPageState';
 
-let standIn: StandIn;
-let device: MemoryPlatform;
-let navigator: NavigatorState;
-
-beforeAll(async () => {
-  // No wait between mails, so a test can resend at once.
-  standIn = await startStandIn({ resendIntervalMs: 0, maxSendsPerHour: 3 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.requests.length = 0;
-  standIn.faults.clear();
-  clearToasts();
-  device = createMemoryPlatform();
-  setPlatform(device);
-  navigator = testNavigator();
-});
+// No wait between mails, so a test can resend at once.
+authTestHooks({ resendIntervalMs: 0, maxSendsPerHour: 3 });
 
 async function signUp(): Promise<string> {
   const email = freshEmail();

@@ -1,34 +1,12 @@
 // The owner's sign-up form against a stand-in: the option lists, the narrowing
 // of business models by industry, the checks in their order, the body sent and
 // what a sign-up stores and opens.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
+import { describe, expect, it } from 'vitest';
 import { StorageKey } from '../../utils/Utils';
-import { clearToasts, freshEmail, pageNames, pageProps, startStandIn, testNavigator, toasts, type StandIn } from '../login/testing';
+import { authTestHooks, device, freshEmail, navigator, pageNames, pageProps, standIn, toasts } from '../login/testing';
 import { RegisterPageState } from './RegisterPageState';
 
-let standIn: StandIn;
-let device: MemoryPlatform;
-let navigator: NavigatorState;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.requests.length = 0;
-  standIn.faults.clear();
-  clearToasts();
-  device = createMemoryPlatform();
-  setPlatform(device);
-  navigator = testNavigator();
-});
+authTestHooks();
 
 async function openPage(): Promise<RegisterPageState> {
   const state = new RegisterPageState(() => navigator);

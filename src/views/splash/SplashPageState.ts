@@ -5,7 +5,7 @@
 // becomes this page's own content.
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import { api } from '../../services/api';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
@@ -26,13 +26,6 @@ export const ONBOARDING_DELAY_MS = 2000;
 
 /** Client codes of a request that never reached the backend (unreadable reply, unstable connection). */
 const CONNECTION_CODES = new Set([600, 601]);
-
-/** Reader defaults of the company switches, stored when the company record lacks them. */
-const COMPANY_SWITCHES: readonly [string, string, boolean][] = [
-  ['is_work_schedule_multi_store', StorageKey.isMultiStore, false],
-  ['is_close_work_schedule', StorageKey.isCloseWorkSchedule, true],
-  ['is_work_overnight', StorageKey.isWorkOverNight, false],
-];
 
 export class SplashPageState {
   child: SplashChild = SPLASH_LOADING;
@@ -184,11 +177,7 @@ export class SplashPageState {
   /** Stores the company record and its three switches (their defaults when it lacks them). */
   async saveLocalStorageData(company: JsonObject): Promise<void> {
     await Utils.writeStorage(StorageKey.companyInfo, JSON.stringify(company));
-    const config = isJsonObject(company['other_config']) ? company['other_config'] : {};
-    for (const [field, key, fallback] of COMPANY_SWITCHES) {
-      const value: JsonValue | undefined = config[field];
-      await Utils.writeStorage(key, JSON.stringify(typeof value === 'boolean' ? value : fallback));
-    }
+    await Utils.saveCompanySwitches(company);
   }
 
   /**

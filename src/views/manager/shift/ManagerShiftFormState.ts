@@ -5,13 +5,13 @@
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
 import type { Shift } from '../../../shared/models/Shift';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { ConstantList, type OptionRow, type OvertimeRow } from '../../../utils/ConstantList';
 import { isOverNightWS } from '../../../utils/salary_cycles';
-import { StorageKey, Utils, type RoleId } from '../../../utils/Utils';
+import { Utils, type RoleId } from '../../../utils/Utils';
 import { openTourGuide, replyList } from '../department/ManagerDepartmentPageState';
 import {
   ALL_DEPARTMENTS,
@@ -42,13 +42,6 @@ export interface ShiftFormView {
   /** The chosen time as "HH:mm", or null when the picker is closed without a choice. */
   pickTime(locale: 'vi' | 'en'): Promise<string | null>;
 }
-
-/** The company switches the form depends on, with their values when the company record lacks them. */
-const COMPANY_SWITCHES: readonly [field: string, key: string, fallback: boolean][] = [
-  ['is_work_schedule_multi_store', StorageKey.isMultiStore, false],
-  ['is_close_work_schedule', StorageKey.isCloseWorkSchedule, true],
-  ['is_work_overnight', StorageKey.isWorkOverNight, false],
-];
 
 export type TimeWhich = 'start' | 'end';
 
@@ -117,11 +110,7 @@ export class ManagerShiftFormState extends ScreenState {
   private async refreshCompanySwitches(): Promise<void> {
     const company = await api.getCompanyInfo();
     if (!company.isSuccess || !isJsonObject(company.data)) return;
-    const config = isJsonObject(company.data['other_config']) ? company.data['other_config'] : {};
-    for (const [field, key, fallback] of COMPANY_SWITCHES) {
-      const value: JsonValue | undefined = config[field];
-      await Utils.writeStorage(key, JSON.stringify(typeof value === 'boolean' ? value : fallback));
-    }
+    await Utils.saveCompanySwitches(company.data);
   }
 
   async initData(): Promise<void> {

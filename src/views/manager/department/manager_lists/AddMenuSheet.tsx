@@ -1,5 +1,6 @@
-// The add menu of the organisation lists: a sheet titled "Menu" with one card
-// per way of adding (from templates, a new one, a copy ...).
+// The add menu of the organisation and store lists: a sheet titled "Menu" with
+// one card per way of adding (from templates, a new one, a copy ...).
+import type { ComponentType } from 'react';
 import { S } from '../../../../generated/l10n';
 import { showModalBottomSheet } from '../../../../ui/overlay';
 import { AddPicture } from './list_pictures';
@@ -10,33 +11,50 @@ export interface AddMenuEntry {
   onTap: () => void;
 }
 
+/** How a list draws its add menu: the sheet's name (also its test id), class names and card picture. */
+export interface AddMenuLook {
+  name: string;
+  classes: { sheet: string; handle: string; title: string; item: string };
+  Picture: ComponentType<{ size: number }>;
+}
+
+const LIST_LOOK: AddMenuLook = {
+  name: 'add-menu',
+  classes: { sheet: 'add-menu', handle: 'add-menu-handle', title: 'add-menu-title', item: 'add-menu-item' },
+  Picture: AddPicture,
+};
+
 /**
  * Opens the add menu. With `closeOnChoose` a tap closes the sheet before the
  * entry's action runs; otherwise the action opens over the sheet and the sheet
  * is still there when it closes.
  */
-export function showAddMenu(entries: readonly AddMenuEntry[], { closeOnChoose }: { closeOnChoose: boolean }): Promise<void> {
+export function showAddMenu(
+  entries: readonly AddMenuEntry[],
+  { closeOnChoose, look = LIST_LOOK }: { closeOnChoose: boolean; look?: AddMenuLook },
+): Promise<void> {
+  const { name, classes, Picture } = look;
   return showModalBottomSheet<void>(
     (close) => (
-      <div className="add-menu" data-testid="add-menu">
-        <span className="add-menu-handle" />
-        <div className="add-menu-title">{S.current.task}</div>
+      <div className={classes.sheet} data-testid={name}>
+        <span className={classes.handle} />
+        <div className={classes.title}>{S.current.task}</div>
         {entries.map((entry) => (
           <button
             key={entry.text}
             type="button"
-            className="add-menu-item"
+            className={classes.item}
             onClick={() => {
               if (closeOnChoose) close();
               entry.onTap();
             }}
           >
-            <AddPicture size={50} />
+            <Picture size={50} />
             <span>{entry.text}</span>
           </button>
         ))}
       </div>
     ),
-    { name: 'add-menu', borderRadius: 10 },
+    { name, borderRadius: 10 },
   ).then(() => undefined);
 }

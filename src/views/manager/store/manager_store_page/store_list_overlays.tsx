@@ -2,13 +2,14 @@
 // set-up's way-to-add dialog.
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import { DialogBox, showDialog, showModalBottomSheet } from '../../../../ui/overlay';
+import { DialogBox, showDialog } from '../../../../ui/overlay';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/FilterSheet';
 import { CustomArrowForward } from '../../../../ui/app_bar';
 import type { AddWay, ManagerStorePageState } from '../ManagerStorePageState';
 import { AddPicture, StorePicture } from '../store_widgets/store_pictures';
+import { showAddMenu, type AddMenuEntry, type AddMenuLook } from '../../department/manager_lists/AddMenuSheet';
 
 /** The filter sheet: name, Wi-Fi state and active state; "Apply" loads. */
 export function onShowFilter(state: ManagerStorePageState): void {
@@ -50,35 +51,21 @@ export function onShowFilter(state: ManagerStorePageState): void {
   );
 }
 
-function MenuItem({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className="store-menu-item" onClick={onTap}>
-      <AddPicture size={50} />
-      <span>{text}</span>
-    </button>
-  );
-}
+const STORE_LOOK: AddMenuLook = {
+  name: 'store-add-menu',
+  classes: { sheet: 'store-sheet', handle: 'store-sheet-handle', title: 'store-sheet-title', item: 'store-menu-item' },
+  Picture: AddPicture,
+};
 
 /**
  * The add menu. A choice closes the menu before its screen opens (screens open
  * under the app's overlays otherwise); the list reloads when that screen saved.
  */
 export function showCreateNewMenu(state: ManagerStorePageState): void {
-  const choose = (close: () => void, way: AddWay) => {
-    close();
-    void state.openAddWay(way);
-  };
-  void showModalBottomSheet<void>(
-    (close) => (
-      <div className="store-sheet" data-testid="store-add-menu">
-        <span className="store-sheet-handle" />
-        <div className="store-sheet-title">{S.current.task}</div>
-        {state.canImport && <MenuItem text={S.current.synchronize_from_Vrol} onTap={() => choose(close, 'import')} />}
-        {state.canAdd && <MenuItem text={S.current.add_new_retail_location} onTap={() => choose(close, 'form')} />}
-      </div>
-    ),
-    { name: 'store-add-menu', borderRadius: 10 },
-  );
+  const entries: AddMenuEntry[] = [];
+  if (state.canImport) entries.push({ text: S.current.synchronize_from_Vrol, onTap: () => void state.openAddWay('import') });
+  if (state.canAdd) entries.push({ text: S.current.add_new_retail_location, onTap: () => void state.openAddWay('form') });
+  void showAddMenu(entries, { closeOnChoose: true, look: STORE_LOOK });
 }
 
 function WayItem({ title, text, onTap }: { title: string; text: string; onTap: () => void }): ReactNode {

@@ -1,0 +1,100 @@
+// Shared set-up of the stand-in's tests: a stand-in on a fresh data folder
+// (listening on a free port, or answering `inject` only), and a signed-in
+// client over `inject`.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { expect } from 'vitest';
+import { buildServer, type Route, type Settings } from './app';
+import type { Store } from './db';
+import type { FaultSwitch } from './faults';
+
+export interface ListeningStandIn {
+  dir: string;
+  app: FastifyInstance;
+  store: Store;
+  faults: FaultSwitch;
+  port: number;
+  /** "http://127.0.0.1:<port>/api/v2". */
+  base: string;
+}
+
+/**
+ * Builds a stand-in on a fresh folder named after `prefix` (with any further
+ * `routes`) and listens on a free port; `beforeListen` may add hooks first.
+ * Close it with `closeStandIn`.
+ */
+export async function listenStandIn(
+  prefix: string,
+  settings: Partial<Settings> = {},
+  { routes = [], beforeListen }: { routes?: Route[]; beforeListen?: (app: FastifyInstance) => void } = {},
+): Promise<ListeningStandIn> {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  const { app, store, faults } = await buildServer({ dataDir: dir, ...settings }, routes);
+  beforeListen?.(app);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { dir, app, store, faults, port, base: `http://127.0.0.1:${port}/api/v2` };
+}
+
+export async function closeStandIn(standIn: { app: FastifyInstance; dir: string }): Promise<void> {
+  await standIn.app.close();
+  rmSync(standIn.dir, { recursive: true, force: true });
+}
+
+/**
+ * Stand-ins started on fresh folders (not listening) during one test; the test
+ * file calls `closeAll` after each test.
+ */
+export function standInPool(prefix: string, defaults: Partial<Settings> = {}) {
+  const dirs: string[] = [];
+  const apps: FastifyInstance[] = [];
+  return {
+    async start(settings: Partial<Settings> = {}) {
+      const dataDir = mkdtempSync(join(tmpdir(), prefix));
+      dirs.push(dataDir);
+      const built = await buildServer({ dataDir, seed: false, ...defaults, ...settings });
+      apps.push(built.app);
+      return built;
+    },
+    async closeAll(): Promise<void> {
+      for (const app of apps.splice(0)) await app.close();
+      for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Signs in through the login form and answers the access token. */
+export async function login(app: FastifyInstance, email: string, password = 'secret1'): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/v2/account/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ username: email, password }).toString(),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json().access_token;
+}
+
+export type Reply = { status: number; body: any };
+
+/** Calls under "/api/v2" with the token and any further headers (a language, say). */
+export function client(app: FastifyInstance, token: string, headers: Record<string, string> = {}) {
+  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Reply> => {
+    const res = await app.inject({
+      method,
+      url: `/api/v2${path}`,
+      headers: { authorization: `Bearer ${token}`, ...headers, ...(payload !== undefined ? { 'content-type': 'application/json' } : {}) },
+      payload: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+  return {
+    get: (path: string) => call('GET', path),
+    post: (path: string, payload: unknown = {}) => call('POST', path, payload),
+    put: (path: string, payload: unknown = {}) => call('PUT', path, payload),
+    del: (path: string) => call('DELETE', path),
+  };
+}
