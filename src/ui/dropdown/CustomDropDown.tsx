@@ -7,9 +7,8 @@ import { black } from '../../shared/color/HexColor';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomTextFormField } from '../fields/CustomTextFormField';
-import { showModalBottomSheet } from '../overlay';
 import { sp } from '../theme/scale';
-import { ChoiceSheet } from './ChoiceSheet';
+import { useChoiceSheet } from './useChoiceSheet';
 import { ChevronDownIcon } from './choice_icons';
 import { CustomDropDownState } from './CustomDropDownState';
 import type { DropDownItem } from './DropDownItem';
@@ -74,37 +73,13 @@ export function CustomDropDown(props: CustomDropDownProps): ReactNode {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const latest = useRef(props);
   latest.current = props;
-  const sheetOpen = useRef(false);
+  const openSheet = useChoiceSheet(state, props.onChanged, 'dropdown');
 
   useImperativeHandle(ref, () => ({ reloadData: () => state.reloadData(latest.current.items), state }), [state]);
 
   const open = () => {
-    if (latest.current.disabled || sheetOpen.current) return;
-    sheetOpen.current = true;
-    state.openSheet();
-    void showModalBottomSheet<void>(
-      (close) => (
-        <ChoiceSheet
-          state={state}
-          title={label}
-          searchable={searchable}
-          searchHint={searchHint}
-          showAllItem={showAllItem}
-          withCount={withCount}
-          itemBuilder={itemBuilder}
-          disabled={disabled}
-          onClose={() => close()}
-          onChoose={(entry) => {
-            const chosen = state.choose(entry);
-            close();
-            if (chosen) latest.current.onChanged?.(chosen);
-          }}
-        />
-      ),
-      { name: 'dropdown' },
-    ).finally(() => {
-      sheetOpen.current = false;
-    });
+    if (latest.current.disabled) return;
+    openSheet({ title: label, searchable, searchHint, showAllItem, withCount, itemBuilder, disabled });
   };
 
   if (trigger !== undefined) {

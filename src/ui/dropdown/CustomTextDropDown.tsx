@@ -1,12 +1,11 @@
 // A compact choice trigger: the chosen entry's "name" in brand blue with a
 // small chevron; a tap opens the same kind of sheet as the dropdown (no search).
 // It always reads the keys "id" and "name".
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { showModalBottomSheet } from '../overlay';
 import { sp } from '../theme/scale';
-import { ChoiceSheet } from './ChoiceSheet';
+import { useChoiceSheet } from './useChoiceSheet';
 import { ChevronDownIcon } from './choice_icons';
 import { ChoiceListState } from './CustomDropDownState';
 import type { DropDownItem } from './DropDownItem';
@@ -33,35 +32,10 @@ export interface CustomTextDropDownProps {
 export function CustomTextDropDown({ items, selectedValue, title, onChanged, alignment = 'flex-end', fontWeight = 600, className, style }: CustomTextDropDownProps): ReactNode {
   const [state] = useState(() => new ChoiceListState({ items, selectedValue, labelKey: 'name', valueKey: 'id' }));
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const report = useRef(onChanged);
-  report.current = onChanged;
-  const sheetOpen = useRef(false);
+  const openSheet = useChoiceSheet(state, onChanged, 'text-dropdown');
   const name = state.selected ? String(state.selected.name ?? '') : '';
 
-  const open = () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    state.openSheet();
-    void showModalBottomSheet<void>(
-      (close) => (
-        <ChoiceSheet
-          state={state}
-          title={title}
-          headerDivider
-          emptyText={TEXT_DROPDOWN_EMPTY_TEXT}
-          onClose={() => close()}
-          onChoose={(entry) => {
-            const chosen = state.choose(entry);
-            close();
-            if (chosen) report.current?.(chosen);
-          }}
-        />
-      ),
-      { name: 'text-dropdown' },
-    ).finally(() => {
-      sheetOpen.current = false;
-    });
-  };
+  const open = () => openSheet({ title, headerDivider: true, emptyText: TEXT_DROPDOWN_EMPTY_TEXT });
 
   return (
     <div

@@ -1,14 +1,13 @@
 // The store selector over the owner's home dashboard: a small translucent,
 // blurred pill with the chosen store's name; a tap opens the list of stores and
 // choosing another one tells the home screen. It reads "id" and "store_name".
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { ChoiceSheet } from '../dropdown/ChoiceSheet';
+import { useChoiceSheet } from '../dropdown/useChoiceSheet';
 import { ChevronDownIcon } from '../dropdown/choice_icons';
 import { ChoiceListState } from '../dropdown/CustomDropDownState';
 import type { DropDownItem } from '../dropdown/DropDownItem';
-import { showModalBottomSheet } from '../overlay';
 import './store_home_dropdown.css';
 
 export interface StoreHomeDropDownProps {
@@ -26,33 +25,9 @@ export interface StoreHomeDropDownProps {
 export function StoreHomeDropDown({ items, selectedValue, title, onChanged, className, style }: StoreHomeDropDownProps): ReactNode {
   const [state] = useState(() => new ChoiceListState({ items, selectedValue, labelKey: 'store_name', valueKey: 'id' }));
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const report = useRef(onChanged);
-  report.current = onChanged;
-  const sheetOpen = useRef(false);
+  const openSheet = useChoiceSheet(state, onChanged, 'store-home-dropdown');
 
-  const open = () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    state.openSheet();
-    void showModalBottomSheet<void>(
-      (close) => (
-        <ChoiceSheet
-          state={state}
-          title={title}
-          headerDivider
-          onClose={() => close()}
-          onChoose={(entry) => {
-            const chosen = state.choose(entry);
-            close();
-            if (chosen) report.current?.(chosen);
-          }}
-        />
-      ),
-      { name: 'store-home-dropdown' },
-    ).finally(() => {
-      sheetOpen.current = false;
-    });
-  };
+  const open = () => openSheet({ title, headerDivider: true });
 
   return (
     <div className={['store-home-dropdown', className].filter(Boolean).join(' ')} style={style} data-testid="store-home-dropdown">
