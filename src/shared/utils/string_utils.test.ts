@@ -27,10 +27,16 @@ describe('convertVietNamText', () => {
     ['ẮẰẲẴẶ ỐỒỔỖỘ ỨỪỬỮỰ Ỳ Ỹ', 'aaaaa ooooo uuuuu y y'],
     ['Ⓐⓑ Ｚｚ', 'ab zz'],
     ['Ǆ ǅ ǈ Æ œ', 'dz dz lj ae oe'],
-    ['ſ', 'l'],
+    ['ſ', 's'],
+    ['Meſſage', 'message'],
     ['Ĳ ĳ', 'ĳ ĳ'], // no entry: kept (lower-cased)
     ['ø Ł ħ', 'o l h'],
     ['Tô Ngọc Vân 東京', 'to ngoc van 東京'],
+    // accents typed apart from their letters (decomposed input)
+    ['Ve\u0301', 've'],
+    ['Nguye\u0302\u0303n Va\u0306n \u0110u\u031B\u0301c', 'nguyen van duc'],
+    ['THU\u031B\u0300A THIE\u0302N HUE\u0302\u0301', 'thua thien hue'],
+    ['o\u0336k', 'ok'],
     ['', ''],
     [null, ''],
     [undefined, ''],
@@ -45,11 +51,19 @@ describe('convertVietNamText', () => {
     expect(names.filter((name) => convertVietNamText(name).includes(convertVietNamText('dang')))).toEqual(['Phạm Đăng Khoa']);
   });
 
-  it('ConvertVnText.normalized trims, folds and lower-cases; combining marks typed apart stay', () => {
+  it('ConvertVnText.normalized trims, folds and lower-cases, composed or decomposed alike', () => {
     const converter = new ConvertVnText();
     expect(converter.normalized('  ĐỒNG Nai ')).toBe('dong nai');
-    // "e" followed by a combining acute accent (decomposed input)
-    expect(converter.normalized('Ve\u0301')).toBe('ve\u0301');
+    const name = 'Trần Thị Hồng Nhung';
+    expect(converter.normalized(name.normalize('NFD'))).toBe(converter.normalized(name));
+    expect(converter.normalized(name.normalize('NFD'))).toBe('tran thi hong nhung');
+  });
+
+  it('finds a decomposed name by an accent-free query, and a decomposed query finds a composed name', () => {
+    const names = ['Ve\u0301 Xe', 'Vé Tàu', 'Phở'];
+    const found = (query: string) => names.filter((name) => convertVietNamText(name).includes(convertVietNamText(query)));
+    expect(found('ve')).toEqual(['Ve\u0301 Xe', 'Vé Tàu']);
+    expect(found('Pho\u031B\u0309')).toEqual(['Phở']);
   });
 });
 

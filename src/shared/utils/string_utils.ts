@@ -76,7 +76,7 @@ const FOLDING_TABLE: ReadonlyArray<readonly [string, string]> = [
   ['i', 'iìíîïĩīĭįǐȉȋḭḯỉịⓘｉɨı'],
   ['j', 'jĵǰⓙｊɉ'],
   ['k', 'kķǩḱḳḵⓚｋƙⱪꝁꝃꝅꞣ'],
-  ['l', 'lĺļľḷḹḻḽⓛｌŀſłƚɫⱡꝉꞁꝇ'],
+  ['l', 'lĺļľḷḹḻḽⓛｌŀłƚɫⱡꝉꞁꝇ'],
   ['lj', 'ljǉ'],
   ['m', 'mḿṁṃⓜｍɱɯ'],
   ['n', 'nñńņňǹṅṇṉṋⓝｎƞɲŉꞑꞥ'],
@@ -89,7 +89,7 @@ const FOLDING_TABLE: ReadonlyArray<readonly [string, string]> = [
   ['p', 'pṕṗⓟｐƥᵽꝑꝓꝕ'],
   ['q', 'qⓠｑɋꝗꝙ'],
   ['r', 'rŕŗřȑȓṙṛṝṟⓡｒɍɽꝛꞧꞃ'],
-  ['s', 'sśŝşšșṡṣṥṧṩẛⓢｓßȿꞩꞅ'],
+  ['s', 'sśŝşšșṡṣṥṧṩẛⓢｓßſȿꞩꞅ'],
   ['t', 'tţťțṫṭṯṱẗⓣｔŧƭʈⱦꞇ'],
   ['tz', 'tzꜩ'],
   ['u', 'uùúûüũūŭůűųưǔǖǘǚǜȕȗṳṵṷṹṻụủứừửữựⓤｕʉ'],
@@ -103,6 +103,12 @@ const FOLDING_TABLE: ReadonlyArray<readonly [string, string]> = [
 
 /** One UTF-16 unit outside U+0000..U+007E. */
 const NON_ASCII = /[\u007F-\uFFFF]/g;
+
+/**
+ * Accents typed apart from their letter (decomposed text, as some keyboards
+ * and pasted names carry it): the combining diacritical mark blocks.
+ */
+const COMBINING_MARKS = /[\u0300-\u036F\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE20-\uFE2F]/g;
 
 let sharedLookup: Map<string, string> | null = null;
 
@@ -123,14 +129,16 @@ export class ConvertVnText {
   }
 
   /**
-   * Trims the text, replaces every letter of the table by its base (other
-   * characters stay as they are) and lower-cases the result.
+   * Trims the text, replaces every letter of the table by its base, drops the
+   * accents typed apart ("Ve\u0301" reads "ve", like "Vé"), and lower-cases
+   * the result. Other characters stay as they are.
    */
   normalized(text: string): string {
     const lookup = this.lookup;
     return text
       .trim()
       .replace(NON_ASCII, (ch) => lookup.get(ch) ?? ch)
+      .replace(COMBINING_MARKS, '')
       .toLowerCase();
   }
 }
