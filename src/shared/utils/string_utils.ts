@@ -106,9 +106,20 @@ const NON_ASCII = /[\u007F-\uFFFF]/g;
 
 /**
  * Accents typed apart from their letter (decomposed text, as some keyboards
- * and pasted names carry it): the combining diacritical mark blocks.
+ * and pasted names carry it): the blocks of combining diacritical marks.
  */
-const COMBINING_MARKS = /[\u0300-\u036F\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE20-\uFE2F]/g;
+const COMBINING_MARK_BLOCKS: ReadonlyArray<readonly [number, number]> = [
+  [0x0300, 0x036f],
+  [0x1ab0, 0x1aff],
+  [0x1dc0, 0x1dff],
+  [0x20d0, 0x20ff],
+  [0xfe20, 0xfe2f],
+];
+
+function isCombiningMark(ch: string): boolean {
+  const code = ch.charCodeAt(0);
+  return COMBINING_MARK_BLOCKS.some(([first, last]) => code >= first && code <= last);
+}
 
 let sharedLookup: Map<string, string> | null = null;
 
@@ -137,8 +148,7 @@ export class ConvertVnText {
     const lookup = this.lookup;
     return text
       .trim()
-      .replace(NON_ASCII, (ch) => lookup.get(ch) ?? ch)
-      .replace(COMBINING_MARKS, '')
+      .replace(NON_ASCII, (ch) => lookup.get(ch) ?? (isCombiningMark(ch) ? '' : ch))
       .toLowerCase();
   }
 }
