@@ -1,0 +1,76 @@
+// One call of each resource module against the stand-in over HTTP, signed in
+// as the owner of a fresh company: the rows come back typed, a refusal comes
+// back as a failure with the backend's message.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createCompanyWithOwner } from '../../../../server/seed/company';
+import { setPlatform } from '../../../platform';
+import { ApiProvider } from '../ApiProvider';
+import { configureApi } from '../settings';
+import { fakeDevice, startStandIn, type StandIn } from '../testing';
+import { getCompany, loadIndustryChoices, updateCompanyIndustry } from './company';
+import { createDepartment, listDepartments } from './departments';
+import { listEmployeesLite } from './employees_lite';
+import { listPermissionGroups, listRoles } from './roles';
+import { listShifts } from './shifts';
+import { getStore, listStores } from './stores';
+
+let standIn: StandIn;
+let companyId: string;
+let storeId: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  configureApi({ devBaseUrl: standIn.apiBase, prodBaseUrl: standIn.apiBase, reportRelayUrl: '' });
+  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 };
+  const { store } = standIn;
+  const made = createCompanyWithOwner(store, { name: 'Quán Hoa', industry: 'FNB', type: 'BAKERY' }, { email: 'chu@quanhoa.test', password: 'secret123', fullName: 'Chủ Quán' });
+  companyId = made.companyId;
+  storeId = store.insert(companyId, 'store', { store_name: 'Chi nhánh A', is_active: true, order: 0, network: [] }).id;
+  store.insert(companyId, 'department', { name: 'Bếp', description: '', is_active: true, order: 0 });
+  store.insert(companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: storeId, is_active: true, dept_id: null });
+  const device = fakeDevice('vn.qor.owner.dev');
+  device.storage.set('token', store.issueToken(made.ownerAccountId));
+  setPlatform(device.platform);
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+describe('resource calls', () => {
+  it('stores: the list and one store, typed', async () => {
+    const list = await listStores();
+    expect(list).toMatchObject({ ok: true, data: [{ id: storeId, name: 'Chi nhánh A', isActive: true, networks: [] }] });
+    expect(await getStore(storeId)).toMatchObject({ ok: true, data: { id: storeId, name: 'Chi nhánh A', timezone: 'Asia/Ho_Chi_Minh' } });
+  });
+
+  it('departments: the list, and a refused creation with the backend message', async () => {
+    expect(await listDepartments({ is_active: 1 })).toMatchObject({ ok: true, data: [{ name: 'Bếp', isActive: true, description: '' }] });
+    expect(await createDepartment({ name: 'bếp ', description: '', is_active: true })).toEqual({ ok: false, error: { code: 422, message: 'Bộ phận "bếp" đã tồn tại.' } });
+  });
+
+  it('shifts: read as shifts', async () => {
+    const result = await listShifts({ store_id: storeId });
+    expect(result.ok && result.data.map((s) => [s.name, s.timeStart, s.storeId])).toEqual([['Ca sáng', '07:00', storeId]]);
+  });
+
+  it('job titles and the permission catalogue', async () => {
+    const roles = await listRoles();
+    expect(roles.ok && roles.data.find((r) => r.code === 'OWNER')).toMatchObject({ isActive: true, rejectPermissions: [] });
+    const groups = await listPermissionGroups();
+    expect(groups.ok && groups.data.some((g) => g.action.some((a) => a.key === 'SHIFT.EDIT'))).toBe(true);
+  });
+
+  it('company: the record, the industry question and its save', async () => {
+    expect(await getCompany()).toMatchObject({ ok: true, data: { id: companyId, industry: 'FNB', type: 'BAKERY' } });
+    const choices = await loadIndustryChoices();
+    expect(choices.ok && choices.data.businessModels.find((m) => m.code === 'PHARMACY')).toMatchObject({ industryCode: 'RETAIL' });
+    expect(choices.ok && choices.data.industries.map((i) => i.code)).toContain('RETAIL');
+    expect(await updateCompanyIndustry('RETAIL', 'PHARMACY')).toMatchObject({ ok: true, data: { industry: 'RETAIL', type: 'PHARMACY', record: { id: companyId } } });
+  });
+
+  it('short employee records: the owner is one', async () => {
+    const result = await listEmployeesLite();
+    expect(result.ok && result.data.map((e) => e.fullName)).toContain('Chủ Quán');
+  });
+});

@@ -1,0 +1,83 @@
+// The company record ("/company/info") and the reference lists of industries
+// and business models ("/common/company-industry", "/common/company-type").
+import { flagField, idField, objectField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { CommonResponse } from '../../../shared/models/CommonResponse';
+import { api } from '../api';
+import { failureOf, recordResult, replyList, type Result } from './result';
+
+export type Company = {
+  id: string;
+  name: string;
+  industry: string | null;
+  /** The business model's code. */
+  type: string | null;
+  isAutoSyncStore: boolean | null;
+  /** The account of the point-of-sale product the company is linked to. */
+  posUser: string | null;
+  /** The record as received: the app stores it whole and the settings screens read its sections. */
+  record: JsonObject;
+};
+
+export type Industry = { code: string; name: string };
+
+export type BusinessModel = {
+  code: string;
+  name: string;
+  /** The industry the model belongs to. */
+  industryCode: string | null;
+};
+
+export function readCompany(item: JsonObject): Company {
+  return {
+    id: idField(item['id']) ?? '',
+    name: textField(item['name']) ?? '',
+    industry: textField(item['industry']),
+    type: textField(item['type']),
+    isAutoSyncStore: flagField(item['is_auto_sync_store']),
+    posUser: textField(objectField(item['master_data'])['vrol_user']),
+    record: item,
+  };
+}
+
+export function readIndustry(item: JsonObject): Industry {
+  return { code: textField(item['code']) ?? '', name: textField(item['name']) ?? '' };
+}
+
+export function readBusinessModel(item: JsonObject): BusinessModel {
+  return { code: textField(item['code']) ?? '', name: textField(item['name']) ?? '', industryCode: textField(item['ci_code']) };
+}
+
+export async function getCompany(): Promise<Result<Company>> {
+  return recordResult(await api.getCompanyInfo(), readCompany);
+}
+
+/** Saves the industry and business model; answers the company record as it now stands. */
+export async function updateCompanyIndustry(industry: string, type: string): Promise<Result<Company>> {
+  return recordResult(await api.updateCompanyIndustry({ industry, type }), readCompany);
+}
+
+export interface IndustryChoices {
+  industries: Industry[];
+  businessModels: BusinessModel[];
+}
+
+/** A reference list: a refused request or no data offers nothing; data that is not a list is a fault. */
+function choiceList<T>(reply: CommonResponse, read: (item: JsonObject) => T): T[] | null {
+  if (reply.data === undefined || reply.data === null) return [];
+  return Array.isArray(reply.data) ? replyList(reply).map(read) : null;
+}
+
+/**
+ * Both lists of the industry question, requested together. A list the backend
+ * failed to deliver is offered empty; a reply whose data is not a list fails the
+ * whole load.
+ */
+export async function loadIndustryChoices(): Promise<Result<IndustryChoices>> {
+  const [types, industries] = await Promise.all([api.getListCompanyType(), api.getCompanyIndustry()]);
+  const businessModels = choiceList(types, readBusinessModel);
+  if (businessModels === null) return failureOf(types);
+  const industryList = choiceList(industries, readIndustry);
+  if (industryList === null) return failureOf(industries);
+  return { ok: true, data: { industries: industryList, businessModels }, total: 0 };
+}

@@ -1,0 +1,64 @@
+// Departments of the company ("/department/…") and the department templates
+// of a business model ("/common/department-pattern").
+import { flagField, idField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, recordResult, rowsResult, type Result } from './result';
+
+export type Department = {
+  id: string;
+  name: string;
+  description: string;
+  /** Absent when the record carries no flag (such a department passes no state filter). */
+  isActive: boolean | null;
+  /** The template the department was made from. */
+  code: string | null;
+};
+
+export type DepartmentTemplate = {
+  code: string | null;
+  name: string;
+};
+
+export function readDepartment(item: JsonObject): Department {
+  return {
+    id: idField(item['id']) ?? '',
+    name: textField(item['name']) ?? '',
+    description: textField(item['description']) ?? '',
+    isActive: flagField(item['is_active']),
+    code: textField(item['code']),
+  };
+}
+
+export function readDepartmentTemplate(item: JsonObject): DepartmentTemplate {
+  return { code: textField(item['code']), name: textField(item['name']) ?? '' };
+}
+
+export interface DepartmentFields {
+  name: string;
+  description: string;
+  is_active: boolean;
+}
+
+/** The departments, optionally only those of one state ("is_active" 1 or 0). */
+export async function listDepartments(query?: { is_active?: number | boolean }): Promise<Result<Department[]>> {
+  return rowsResult(await api.getDepartment(query), readDepartment);
+}
+
+export async function createDepartment(fields: DepartmentFields): Promise<Result<Department>> {
+  return recordResult(await api.createDepartment({ ...fields }), readDepartment);
+}
+
+export async function updateDepartment(id: string, fields: DepartmentFields): Promise<Result<Department>> {
+  return recordResult(await api.updateDepartment(id, { ...fields }), readDepartment);
+}
+
+/** Creates a department for each template; the company's existing names are skipped by the backend. */
+export async function createFromTemplates(templates: readonly DepartmentTemplate[]): Promise<Result<null>> {
+  return doneResult(await api.createMultiDepartment({ list_department: templates.map((t) => ({ code: t.code, name: t.name })) }));
+}
+
+/** The templates of a business model (null: the company's own). */
+export async function listDepartmentTemplates(companyTypeCode: string | null): Promise<Result<DepartmentTemplate[]>> {
+  return rowsResult(await api.getDepartmentPattern({ company_type_code: companyTypeCode }), readDepartmentTemplate);
+}

@@ -1,0 +1,269 @@
+// The readers of the resource modules: a full record, and records whose fields
+// are missing or of the wrong type, which read as the field's absent value
+// rather than throwing or passing the wrong type on.
+import { describe, expect, it } from 'vitest';
+import { CommonResponse } from '../../../shared/models/CommonResponse';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { readBusinessModel, readCompany, readIndustry } from './company';
+import { readDepartment, readDepartmentTemplate } from './departments';
+import { readEmployeeLite } from './employees_lite';
+import { readPermissionGroups, readRole } from './roles';
+import { doneResult, recordResult, rowsResult } from './result';
+import { readStore, wifiRowsOf } from './stores';
+
+/** Values of the wrong type for every kind of field. */
+const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
+
+describe('readers: a full record is read field by field', () => {
+  it.each<[string, (item: JsonObject) => unknown, JsonObject, unknown]>([
+    [
+      'department',
+      readDepartment,
+      { id: 'd1', name: 'Bếp', description: 'Nấu', is_active: true, code: 'KITCHEN', order: 2 },
+      { id: 'd1', name: 'Bếp', description: 'Nấu', isActive: true, code: 'KITCHEN' },
+    ],
+    ['department template', readDepartmentTemplate, { code: 'KITCHEN', name: 'Bếp' }, { code: 'KITCHEN', name: 'Bếp' }],
+    [
+      'job title',
+      readRole,
+      { id: 'r1', name: 'Thu ngân', note: 'Quầy', code: null, allow_access: ['QOR_STAFF', 'QOR_WEB'], reject_permissions: ['SHIFT.EDIT'], is_active: false },
+      { id: 'r1', name: 'Thu ngân', note: 'Quầy', code: null, allowAccess: ['QOR_STAFF', 'QOR_WEB'], rejectPermissions: ['SHIFT.EDIT'], isActive: false },
+    ],
+    [
+      'company',
+      readCompany,
+      { id: 'c1', name: 'Quán', industry: 'FNB', type: 'BAKERY', is_auto_sync_store: true, master_data: { vrol_user: 'pos@quan.vn' } },
+      {
+        id: 'c1',
+        name: 'Quán',
+        industry: 'FNB',
+        type: 'BAKERY',
+        isAutoSyncStore: true,
+        posUser: 'pos@quan.vn',
+        record: { id: 'c1', name: 'Quán', industry: 'FNB', type: 'BAKERY', is_auto_sync_store: true, master_data: { vrol_user: 'pos@quan.vn' } },
+      },
+    ],
+    ['industry', readIndustry, { code: 'FNB', name: 'Ăn uống' }, { code: 'FNB', name: 'Ăn uống' }],
+    ['business model', readBusinessModel, { code: 'BAKERY', name: 'Tiệm bánh', ci_code: 'FNB' }, { code: 'BAKERY', name: 'Tiệm bánh', industryCode: 'FNB' }],
+    [
+      'store',
+      readStore,
+      {
+        id: 's1',
+        store_name: 'Chi nhánh A',
+        kx_store_id: 1024,
+        is_active: true,
+        order: 3,
+        timezone: 'Asia/Ho_Chi_Minh',
+        address: { detail: '1 Lê Lợi', city: '79', district: '760', ward: '26734', lat: '10.77', long: 106.7 },
+        network: [{ id: 'n1', wifi_name: 'Quan', wifi_mac: 'AA:BB', wifi_ip: '10.0.0.1', trust_percent: '100' }],
+        is_sync: false,
+        email_synced: ['a@b.vn', 3],
+      },
+      {
+        id: 's1',
+        name: 'Chi nhánh A',
+        kxStoreId: '1024',
+        isActive: true,
+        order: 3,
+        timezone: 'Asia/Ho_Chi_Minh',
+        address: { detail: '1 Lê Lợi', city: '79', district: '760', ward: '26734', lat: 10.77, long: 106.7 },
+        networks: [{ id: 'n1', name: 'Quan', mac: 'AA:BB', ip: '10.0.0.1', trustPercent: '100' }],
+        isSync: false,
+        emailSynced: ['a@b.vn'],
+      },
+    ],
+    [
+      'short employee record',
+      readEmployeeLite,
+      {
+        id: 'e1',
+        code: 'NV01',
+        first_name: 'An',
+        last_name: 'Nguyễn',
+        full_name: 'Nguyễn An',
+        email: 'an@quan.vn',
+        phone: '0901',
+        avatar: 'k/1.png',
+        gender: 'MALE',
+        dob: '1999-02-03',
+        dept_id: 'd1',
+        store_id: 's1',
+        store_working_id: ['s1', 's2'],
+        role_id: 'STAFF',
+        status: 'WORKING',
+        store_name: 'Chi nhánh A',
+      },
+      {
+        id: 'e1',
+        code: 'NV01',
+        firstName: 'An',
+        lastName: 'Nguyễn',
+        fullName: 'Nguyễn An',
+        email: 'an@quan.vn',
+        phone: '0901',
+        avatar: 'k/1.png',
+        gender: 'MALE',
+        dob: '1999-02-03',
+        deptId: 'd1',
+        storeId: 's1',
+        storeWorkingIds: ['s1', 's2'],
+        roleId: 'STAFF',
+        status: 'WORKING',
+        storeName: 'Chi nhánh A',
+      },
+    ],
+  ])('%s', (_name, read, item, expected) => {
+    expect(read(item)).toEqual(expected);
+  });
+});
+
+describe('readers: missing and wrong-typed fields read as absent', () => {
+  const wrongEverywhere = (keys: string[], kind: keyof typeof WRONG): JsonObject => Object.fromEntries(keys.map((k) => [k, WRONG[kind]]));
+
+  it.each<[string, (item: JsonObject) => unknown, JsonObject, unknown]>([
+    ['department, empty', readDepartment, {}, { id: '', name: '', description: '', isActive: null, code: null }],
+    [
+      'department, wrong types',
+      readDepartment,
+      { ...wrongEverywhere(['name', 'description', 'code'], 'object'), id: true, is_active: 'true' },
+      { id: '', name: '', description: '', isActive: null, code: null },
+    ],
+    ['job title, empty: no access list is "staff app only", no rejected list grants all', readRole, {}, { id: '', name: '', note: '', code: null, allowAccess: null, rejectPermissions: [], isActive: null }],
+    [
+      'job title, wrong types: a text is no list; non-texts leave the lists',
+      readRole,
+      { id: 5, name: 1, note: {}, code: 2, allow_access: ['QOR_WEB', 1, null], reject_permissions: 'SHIFT.EDIT', is_active: 0 },
+      { id: '5', name: '', note: '', code: null, allowAccess: ['QOR_WEB'], rejectPermissions: [], isActive: null },
+    ],
+    ['company, empty', readCompany, {}, { id: '', name: '', industry: null, type: null, isAutoSyncStore: null, posUser: null, record: {} }],
+    [
+      'company, wrong types',
+      readCompany,
+      { industry: 3, type: ['x'], is_auto_sync_store: 'yes', master_data: 'pos' },
+      { id: '', name: '', industry: null, type: null, isAutoSyncStore: null, posUser: null, record: { industry: 3, type: ['x'], is_auto_sync_store: 'yes', master_data: 'pos' } },
+    ],
+    ['business model, no industry', readBusinessModel, { code: 'X', name: 'Y', ci_code: 9 }, { code: 'X', name: 'Y', industryCode: null }],
+    [
+      'store, empty: no networks is "not configured"',
+      readStore,
+      {},
+      {
+        id: '',
+        name: '',
+        kxStoreId: '',
+        isActive: null,
+        order: null,
+        timezone: null,
+        address: { detail: '', city: null, district: null, ward: null, lat: null, long: null },
+        networks: [],
+        isSync: null,
+        emailSynced: [],
+      },
+    ],
+    [
+      'store, wrong types: an address text is its street line; coordinates out of range or not numbers are absent',
+      readStore,
+      { id: {}, store_name: null, order: '3', timezone: 7, is_active: 1, address: '12 Hai Bà Trưng', network: 'wifi', email_synced: 'a@b.vn' },
+      {
+        id: '',
+        name: '',
+        kxStoreId: '',
+        isActive: null,
+        order: null,
+        timezone: null,
+        address: { detail: '12 Hai Bà Trưng', city: null, district: null, ward: null, lat: null, long: null },
+        networks: null,
+        isSync: null,
+        emailSynced: [],
+      },
+    ],
+    [
+      'short employee record, wrong types',
+      readEmployeeLite,
+      { id: null, first_name: 1, full_name: ['x'], store_working_id: 's1', dept_id: false },
+      {
+        id: '',
+        code: null,
+        firstName: '',
+        lastName: '',
+        fullName: '',
+        email: null,
+        phone: null,
+        avatar: null,
+        gender: null,
+        dob: null,
+        deptId: null,
+        storeId: null,
+        storeWorkingIds: [],
+        roleId: null,
+        status: null,
+        storeName: null,
+      },
+    ],
+  ])('%s', (_name, read, item, expected) => {
+    expect(read(item)).toEqual(expected);
+  });
+
+  it.each<[string, JsonObject, number | null, number | null]>([
+    ['texts of numbers', { lat: ' 10.5 ', long: '-106' }, 10.5, -106],
+    ['out of range', { lat: 91, long: -181 }, null, null],
+    ['not numbers', { lat: '10,5', long: true }, null, null],
+    ['not finite', { lat: 'Infinity', long: '1e999' }, null, null],
+  ])('store coordinates: %s', (_name, address, lat, long) => {
+    const store = readStore({ address });
+    expect([store.address.lat, store.address.long]).toEqual([lat, long]);
+  });
+
+  it.each<[string, JsonObject, ReturnType<typeof wifiRowsOf>]>([
+    ['absent list', {}, { kind: 'notConfigured' }],
+    ['only a distrusted network', { network: [{ wifi_name: 'X', trust_percent: '50' }] }, { kind: 'notConfigured' }],
+    [
+      'the first trusted network wins',
+      { network: [{ wifi_name: 'X', trust_percent: '50' }, { id: 'n2', wifi_name: 'Y', wifi_mac: 'M' }, { wifi_name: 'Z', trust_percent: '100' }] },
+      { kind: 'configured', wifi: { id: 'n2', name: 'Y', mac: 'M', ip: null, trustPercent: null } },
+    ],
+    ['a list with an entry that is no record', { network: [{ wifi_name: 'X' }, 'Y'] }, { kind: 'unreadable' }],
+    ['no list', { network: { wifi_name: 'X' } }, { kind: 'unreadable' }],
+  ])('store Wi-Fi rows: %s', (_name, item, rows) => {
+    expect(wifiRowsOf(readStore(item))).toEqual(rows);
+  });
+
+  it('the permission catalogue skips entries that are no records', () => {
+    expect(readPermissionGroups([{ key: 'SHIFT', name: 'Ca', action: [{ key: 'SHIFT.VIEW', name: 'Xem' }, 'x'] }, 7])).toEqual([
+      { key: 'SHIFT', name: 'Ca', action: [{ key: 'SHIFT.VIEW', name: 'Xem' }] },
+    ]);
+    expect(readPermissionGroups(null)).toEqual([]);
+    expect(readPermissionGroups([{ key: 3, action: 'SHIFT.VIEW' }])).toEqual([{ key: '3', name: '', action: [] }]);
+  });
+});
+
+describe('results', () => {
+  const success = (data: JsonObject['x'], total = 0) => CommonResponse.fromJson({ data, total_results: total });
+  const refusal = CommonResponse.fromJson({ error: { code: 422, message: 'Tên bộ phận không được để trống.' } });
+  const unreadable = { ok: false, error: { code: 600, message: 'An error occurred, please try again!' } };
+
+  it.each<[string, CommonResponse, unknown]>([
+    ['a list, its total kept and non-records left out', success([{ id: 'd1', name: 'Bếp' }, 'x'], 9), { ok: true, data: [readDepartment({ id: 'd1', name: 'Bếp' })], total: 9 }],
+    ['an empty list', success([]), { ok: true, data: [], total: 0 }],
+    ['a refusal, with its code and message', refusal, { ok: false, error: { code: 422, message: 'Tên bộ phận không được để trống.' } }],
+    ['a success that is no list is a failure, never an empty list', success({ id: 'd1' }), unreadable],
+    ['a success without data', success(null), unreadable],
+  ])('rows: %s', (_name, reply, expected) => {
+    expect(rowsResult(reply, readDepartment)).toEqual(expected);
+  });
+
+  it.each<[string, CommonResponse, unknown]>([
+    ['a record', success({ id: 'd1', name: 'Bếp' }), { ok: true, data: readDepartment({ id: 'd1', name: 'Bếp' }), total: 0 }],
+    ['a list is no record', success([{ id: 'd1' }]), unreadable],
+    ['a refusal', refusal, { ok: false, error: { code: 422, message: 'Tên bộ phận không được để trống.' } }],
+  ])('record: %s', (_name, reply, expected) => {
+    expect(recordResult(reply, readDepartment)).toEqual(expected);
+  });
+
+  it('a write whose data is not read succeeds on any data and fails on a refusal', () => {
+    expect(doneResult(success({ id: 'r1' }))).toEqual({ ok: true, data: null, total: 0 });
+    expect(doneResult(success([]))).toEqual({ ok: true, data: null, total: 0 });
+    expect(doneResult(refusal)).toMatchObject({ ok: false, error: { code: 422 } });
+  });
+});
