@@ -1,0 +1,15 @@
+// The base of every page's state: a change notifier (the page redraws on each
+// `notify()`) that navigates only through the port it is given.
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import type { ScreenPort } from './screen_port';
+
+export abstract class ScreenState extends ChangeNotifier {
+  constructor(protected readonly port: ScreenPort) {
+    super();
+  }
+
+  /** Tells the page (and any other listener) that the state changed. */
+  notify(): void {
+    this.notifyListeners();
+  }
+}

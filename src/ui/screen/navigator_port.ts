@@ -1,0 +1,29 @@
+// The navigation port of one page over the app's navigator: screens open
+// through the installed route table, and "close" closes this page only (a page
+// under another one is never popped in its place).
+import type { NavigatorState, PageRoute } from '../navigator/NavigatorState';
+import { buildPage, type ScreenCall, type ScreenPort } from './screen_port';
+
+export function navigatorPort(navigator: () => NavigatorState | null, route: PageRoute | null = null): ScreenPort {
+  const page = (name: string, args: unknown) => buildPage({ name, args: args ?? {} } as ScreenCall);
+  return {
+    async open(name, args?) {
+      const spec = page(name, args);
+      return navigator()?.push(spec.element, spec.options);
+    },
+    close(result) {
+      const current = navigator();
+      if (!current) return;
+      if (route && (route.leaving || current.top !== route)) return;
+      current.pop(result);
+    },
+    async replace(name, args?) {
+      const spec = page(name, args);
+      return navigator()?.pushReplacement(spec.element, spec.options);
+    },
+    restart(name, args?) {
+      const spec = page(name, args);
+      void navigator()?.pushAndRemoveUntil(spec.element, () => false, { ...spec.options, instant: true });
+    },
+  };
+}

@@ -1,0 +1,62 @@
+// What a screen's state asks of the navigation: open a screen by name with its
+// arguments and wait for what it closes with, close its own screen with a
+// result, put another screen in its place, or start the stack again from one
+// screen. Screen names and their arguments come from the app's route table,
+// which fills in `ScreenArgs`; the ui layer knows none of them itself.
+import type { ReactNode } from 'react';
+import type { RouteOptions } from '../navigator/NavigatorState';
+
+/**
+ * The screens by name, each with the type of its arguments. The route table
+ * adds its entries to this interface, so every open by name is checked.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenArgs {}
+
+export type ScreenName = keyof ScreenArgs & string;
+
+/** The arguments of an open of `N`: optional where the screen needs none. */
+export type OpenArgs<N extends ScreenName> = Record<string, never> extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
+
+/** One screen with its arguments, as data (a menu row, a notification's target, the splash page's content). */
+export type ScreenCall = { [N in ScreenName]: { name: N; args: ScreenArgs[N] } }[ScreenName];
+
+/** The call of screen `name` with `args`, typed against the table. */
+export function screenCall<N extends ScreenName>(name: N, ...args: OpenArgs<N>): ScreenCall {
+  return { name, args: args[0] ?? {} } as ScreenCall;
+}
+
+export interface ScreenPort {
+  /** Opens the named screen on top; resolves with the result it closes with. */
+  open<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<unknown>;
+  /** Closes the screen of this state, handing `result` to its opener. */
+  close(result?: unknown): void;
+  /** Puts the named screen in place of this one; this screen's opener receives nothing. */
+  replace<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<unknown>;
+  /** Puts the named screen in place of the whole navigation stack. */
+  restart<N extends ScreenName>(name: N, ...args: OpenArgs<N>): void;
+}
+
+/** The result a screen closes with when its opener must load again. */
+export const RELOAD = 'reload';
+
+/** A screen ready to be pushed: what it draws and how the navigator names it. */
+export interface PageRouteSpec {
+  element: ReactNode;
+  options: RouteOptions;
+}
+
+type PageBuilder = (name: string, args: unknown) => PageRouteSpec;
+
+let builder: PageBuilder | null = null;
+
+/** Installs the route table that turns a screen call into a page (the views do it when loaded). */
+export function setPageBuilder(build: PageBuilder | null): void {
+  builder = build;
+}
+
+/** The page of a screen call, built by the installed route table. */
+export function buildPage(call: ScreenCall): PageRouteSpec {
+  if (!builder) throw new Error(`no route table to open ${call.name}`);
+  return builder(call.name, call.args);
+}

@@ -1,0 +1,221 @@
+// Every screen of the app, by name, with its loader and the type of its
+// arguments. Screens open only through this table: state classes through their
+// navigation port, the menus, the notification taps and the deep links through
+// `open`. A screen of an area not built yet is a named stand-in page here; when
+// the area lands, its entry points at the real page.
+import { navigatorKey } from '../ui/navigator/NavigatorState';
+import { navigatorPort, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
+import type { JsonObject } from '../shared/utils/json_utils';
+import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
+import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
+import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
+import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormState';
+import type { ManagerStorePageParams } from './manager/store/ManagerStorePageState';
+import type { ManagerStoreWifiPageProps } from './manager/store/ManagerStoreWifiPage';
+import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
+import { PoorNetWorkPage } from './error/PoorNetWorkPage';
+import { SplashPage, type SplashPageProps } from './splash/SplashPage';
+import { eager, named, route, type NoArgs, type Route } from './route_kinds';
+
+/** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
+type StoreDay = { date: string; storeId?: string | null };
+type OnboardingArgs = { onboarding?: boolean };
+type PayslipDates = { fromDate?: string; toDate?: string };
+
+export const routes = {
+  // ---- start-up, sign-in and sign-up ----
+  SplashPage: eager<SplashPageProps>(SplashPage),
+  PoorNetWorkPage: eager<NoArgs>(PoorNetWorkPage, { followLocale: false }),
+  // Shown rarely; loaded when needed so the first screen does not carry its HTML viewer.
+  MaintenanceScreen: route<NoArgs>(() => import('./error/MaintenanceScreen').then((m) => m.MaintenanceScreen), { followLocale: false }),
+  OnBoardingPage: route<NoArgs>(() => import('./onboarding_page/OnBoardingPage').then((m) => m.OnBoardingPage)),
+  InitPage: route<NoArgs>(() => import('./init_page/InitPage').then((m) => m.InitPage)),
+  LoginPage: route<{ showBack: boolean }>(() => import('./login/LoginPage').then((m) => m.LoginPage)),
+  ResetPassword: route<NoArgs>(() => import('./login/ResetPassword').then((m) => m.ResetPassword)),
+  /** By the e-mailed code (`email`) or by the link's `token`. */
+  NewPasswordPage: route<{ email?: string | null; token?: string | null }>(() => import('./login/NewPasswordPage').then((m) => m.NewPasswordPage)),
+  RegisterPage: route<NoArgs>(() => import('./register/RegisterPage').then((m) => m.RegisterPage)),
+  /** `email` exactly as the user typed it. */
+  OtpPage: route<{ email: string }>(() => import('./register/OtpPage').then((m) => m.OtpPage)),
+  RegistrationDescriptionPage: route<NoArgs>(() => import('./register/RegistrationDescriptionPage').then((m) => m.RegistrationDescriptionPage)),
+  /** One web page inside the app (only the configured addresses load). */
+  WebViewScreen: route<{ title: string; url: string }>(() => import('./common/WebViewScreen').then((m) => m.WebViewScreen)),
+
+  // ---- guided set-up and the owner's home ----
+  /** `fromMenu` when the menu opens it. */
+  TourGuidePage: route<{ fromMenu?: boolean }>(() => import('./tour_guide/TourGuidePage').then((m) => m.TourGuidePage)),
+  OwnerHomePage: route<{ fromTourGuide: boolean }>(() => import('./owner/OwnerHomePage').then((m) => m.OwnerHomePage)),
+  ChangeIndustryScreen: route<NoArgs>(() => import('./owner/change_industry/ChangeIndustryScreen').then((m) => m.ChangeIndustryScreen)),
+  WorkScheduleReportPage: route<StoreDay>(() => import('./owner/today_report/WorkScheduleReportPage').then((m) => m.WorkScheduleReportPage)),
+  /** The sheet behind one figure of a store's day: the page steps aside and the sheet opens over the screen below. */
+  ReportSheet: route<{ kind: ReportSheetKind; date: string; storeId: string }>(
+    () => import('./owner/today_report/work_schedule_report_page/ReportSheetRoute').then((m) => m.ReportSheetRoute),
+    { instant: true },
+  ),
+  ShiftByDateScreen: route<StoreDay>(() => import('./owner/shifts_of_day/ShiftByDateScreen').then((m) => m.ShiftByDateScreen)),
+  // The chart library loads with this page only.
+  VrolSalaryByDateScreen: route<StoreDay>(() => import('./owner/revenue_chart/VrolSalaryByDateScreen').then((m) => m.VrolSalaryByDateScreen)),
+  EmployeeBirthdayScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./owner/greetings/EmployeeGreetingScreen').then((m) => m.EmployeeBirthdayScreen)),
+  EmployeeNewScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./owner/greetings/EmployeeGreetingScreen').then((m) => m.EmployeeNewScreen)),
+  SendMessageSuccessScreen: route<{ kind: string; message: string }>(() => import('./owner/greetings/SendMessageSuccessScreen').then((m) => m.SendMessageSuccessScreen)),
+
+  // ---- the company's organisation ----
+  ManagerStorePage: route<ManagerStorePageParams>(() => import('./manager/store/ManagerStorePage').then((m) => m.ManagerStorePage)),
+  ManagerStoreForm: route<ManagerStoreFormParams>(() => import('./manager/store/ManagerStoreForm').then((m) => m.ManagerStoreForm)),
+  DetailStoreInformationScreen: route<{ storeId: string }>(() => import('./manager/store/DetailStoreInformationScreen').then((m) => m.DetailStoreInformationScreen)),
+  /** A store's attendance Wi-Fi; without a store id, the first of the user's stores. */
+  ManagerStoreWifiPage: route<ManagerStoreWifiPageProps>(() => import('./manager/store/ManagerStoreWifiPage').then((m) => m.ManagerStoreWifiPage)),
+  /** The import of stores from the point-of-sale product: its sign-in, then its store list. */
+  ManagerSyncVrolLoginPage: route<OnboardingArgs>(() => import('./manager/store/ManagerSyncVrolLoginPage').then((m) => m.ManagerSyncVrolLoginPage)),
+  ManagerListVrolStorePage: route<OnboardingArgs>(() => import('./manager/store/ManagerListVrolStorePage').then((m) => m.ManagerListVrolStorePage)),
+  ManagerDepartmentPage: route<{ onboarding?: boolean }>(() => import('./manager/department/ManagerDepartmentPage').then((m) => m.ManagerDepartmentPage)),
+  ManagerDepartmentForm: route<ManagerDepartmentFormArgs>(() => import('./manager/department/ManagerDepartmentForm').then((m) => m.ManagerDepartmentForm)),
+  ManagerShiftPage: route<NoArgs>(() => import('./manager/shift/ManagerShiftPage').then((m) => m.ManagerShiftPage)),
+  /** Create, edit or (from the copy screen) view one shift. */
+  ManagerShiftForm: route<ManagerShiftFormArgs>(() => import('./manager/shift/ManagerShiftForm').then((m) => m.ManagerShiftForm)),
+  /** Copies shifts of other stores into the store `targetStoreId`. */
+  CopyShiftScreen: route<{ targetStoreId: string }>(() => import('./manager/shift/CopyShiftScreen').then((m) => m.CopyShiftScreen)),
+  ManagerListRoleScreen: route<NoArgs>(() => import('./manager/job_title/ManagerListRoleScreen').then((m) => m.ManagerListRoleScreen)),
+  /** A new job title, or the title `id` with `isEdit`. */
+  ManagerDetailRoleScreen: route<ManagerDetailRoleScreenArgs>(() => import('./manager/job_title/ManagerDetailRoleScreen').then((m) => m.ManagerDetailRoleScreen)),
+  /** `fromEmployeeForm` opens its staff section. */
+  OtherConfigurationScreen: route<{ fromEmployeeForm: boolean }>(() => import('./manager/other_settings/OtherConfigurationScreen').then((m) => m.OtherConfigurationScreen)),
+
+  // ---- screens of areas not built yet ----
+  NotificationPage: named<{ fromPush: boolean }>(),
+  PersonalizationPage: named<{ pushToken?: string | null }>(),
+  ManagerWaitConfirmPage: named<{ storeId?: string | null }>(),
+  ManagerTimeOffPage: named<NoArgs>(),
+  ManagerTimeOffForm: named<JsonObject>(),
+  ManagerLevelScreen: named<NoArgs>(),
+  ApprovalProcessScreen: named<NoArgs>(),
+  ManagerInvitePage: named<NoArgs>(),
+  ManagerEmployeePage: named<{ tourMode?: boolean; employeeType?: string }>(),
+  DetailEmployeeScreen: named<{ employeeId?: string }>(),
+  CandidateInformationPage: named<{ employeeId?: string }>(),
+  RequestUpdateProfileScreen: named<{ requestId?: string }>(),
+  DetailChangeEmployeeSalaryScreen: named<{ requestId?: string }>(),
+  DetailChangeEmployeeRoleScreen: named<{ requestId?: string }>(),
+  ManagerWorkScheduleByShiftScreen: named<{ openNextWeek?: boolean; storeId?: string; fromDate?: string; registrationType?: string }>(),
+  ManagerWorkScheduleByEmployee: named<NoArgs>(),
+  ManagerApproveWorkScheduleScreen: named<NoArgs>(),
+  WorkScheduleRegisterScreen: named<NoArgs>(),
+  AutoWorkScheduleConfigPage: named<NoArgs>(),
+  OverviewWorkSchedulePage: named<NoArgs>(),
+  WorkSchedulePage: named<{ fromNotification?: boolean; dateToOpen?: string }>(),
+  WorkScheduleInformationPage: named<{ draftAttendanceId?: string }>(),
+  DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
+  TableTimekeepingByStoreScreen: named<NoArgs>(),
+  TableTimekeepingByDate: named<NoArgs>(),
+  ManagerListAdditionalTimeKeeping: named<NoArgs>(),
+  DetailAdditionalTimeKeeping: named<{ detailMode?: boolean; requestId?: string }>(),
+  ManagerTimekeepingEditPage: named<{ fromNotification?: boolean; attendanceId?: string }>(),
+  TimekeepingNotifPage: named<{ attendanceId?: string }>(),
+  DetailTimekeepingScreen: named<{ attendanceId?: string; showCreator?: boolean }>(),
+  ReportCheckInSameDeviceScreen: named<{ reportId?: string }>(),
+  WarningDistanceCheckInScreen: named<{ attendanceId?: string }>(),
+  WarningFaceTimekeepingScreen: named<{ requestId?: string; warningType?: string }>(),
+  ManagerListDeviceCheckInScreen: named<NoArgs>(),
+  StaffListDeviceCheckInScreen: named<NoArgs>(),
+  ApproveDeviceCheckInForm: named<{ requestId?: string }>(),
+  EmployeeConfigWifiScreen: named<{ requestId?: string }>(),
+  StoreWifiInformationScreen: named<{ networkId?: string }>(),
+  TimeOffInformationPage: named<{ requestId?: string }>(),
+  DetailRequestGoLateLeaveEarly: named<{ requestId?: string; earlyLeave?: boolean }>(),
+  DetailRequestGoOutScreen: named<{ requestId?: string }>(),
+  TaskListScreen: named<NoArgs>(),
+  TaskDailyScreen: named<{ storeId?: string; date?: string; taskConfigId?: string }>(),
+  ReportTaskScreen: named<NoArgs>(),
+  ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),
+  NewsDetailFromNotificationPage: named<{ articleId?: string }>(),
+  ZelkNotificationScreen: named<{ articleId?: string }>(),
+  CreateMessagePage: named<NoArgs>(),
+  ManagerListRuleScreen: named<NoArgs>(),
+  RuleScreen: named<NoArgs>(),
+  FineConfigPage: named<NoArgs>(),
+  AllowanceConfigPage: named<NoArgs>(),
+  ListUnionConfigScreen: named<NoArgs>(),
+  TimeOffConfigPage: named<NoArgs>(),
+  CoefficientConfigPage: named<NoArgs>(),
+  ManagerListSalaryFundScreen: named<NoArgs>(),
+  DetailSalaryFundScreen: named<{ isEdit?: boolean; id?: string | null; cycleType?: string; storeId?: string | null }>(),
+  DetailSalaryFund: named<NoArgs>(),
+  ListSalaryHoldScreen: named<NoArgs>(),
+  ListSalaryAutoIncreaseScreen: named<NoArgs>(),
+  ListKPIScreen: named<NoArgs>(),
+  ManagerListSalaryAdvance: named<NoArgs>(),
+  DetailSalaryAdvance: named<{ existingVoucher?: boolean; voucherId?: string }>(),
+  ListPlusScreen: named<NoArgs>(),
+  ListMinusScreen: named<NoArgs>(),
+  SalaryReportPage: named<{ storeId?: string | null } & PayslipDates>(),
+  FinalizationByCompanyScreen: named<PayslipDates & { statusFilter?: string }>(),
+  FinalizationByStoreScreen: named<{ storeId?: string; statusFilter?: string } & PayslipDates>(),
+  SalaryHoldScreen: named<NoArgs>(),
+  InsuranceCostScreen: named<NoArgs>(),
+  StaffSalaryHoldScreen: named<NoArgs>(),
+  StaffProgressSalaryAutoScreen: named<NoArgs>(),
+  StaffHistorySalaryAutoScreen: named<NoArgs>(),
+  StoreHistorySalaryAutoScreen: named<NoArgs>(),
+  EmployeePayslipScreen: named<{ employeeId?: string; storeId?: string; origin?: string } & PayslipDates>(),
+  ReportTotalEmployeeScreen: named<NoArgs>(),
+  ReportEmployeePerHourScreen: named<NoArgs>(),
+  ManagerReportTimekeeping: named<NoArgs>(),
+  ManagerReportSameDevice: named<NoArgs>(),
+  ManagerReportGoLate: named<NoArgs>(),
+  ManagerReportSalaryFund: named<NoArgs>(),
+  ManagerReviewScreen: named<NoArgs>(),
+  ManagerStoryScreen: named<NoArgs>(),
+  EmployeeStoryScreen: named<NoArgs>(),
+  WarningLoginScreen: named<{ loginSessionId?: string }>(),
+  DocumentSearchPage: named<NoArgs>(),
+  ActivityLogScreen: named<NoArgs>(),
+  ReferredStatsScreen: named<NoArgs>(),
+  ReferralListBranchScreen: named<{ referredCompanyId?: string; rewardStatus?: string }>(),
+  TourGuideEmployeeScreen: named<NoArgs>(),
+  EmployeeConfigScreen: named<NoArgs>(),
+} satisfies Record<string, Route<never>>;
+
+type Routes = typeof routes;
+
+export type RouteName = keyof Routes & string;
+
+/** The arguments of screen `N`. */
+export type RouteArgs<N extends RouteName> = Routes[N] extends Route<infer A> ? A : never;
+
+declare module '../ui/screen/screen_port' {
+  // Every open by name in the app is checked against the table.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenArgs extends RouteArgsMap {}
+}
+
+type RouteArgsMap = { [N in RouteName]: RouteArgs<N> };
+
+/** Whether a name read from data (a stored row, a served value) is a screen of the table. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.hasOwn(routes, name);
+}
+
+/** The page of a screen call, to push or to draw as another page's content. */
+export function pageOf(call: ScreenCall): PageRouteSpec {
+  return (routes[call.name] as Route<unknown>).build(call.name, call.args);
+}
+
+/** The page of screen `name` with its arguments. */
+export function page<N extends ScreenName>(name: N, ...args: OpenArgs<N>): PageRouteSpec {
+  return pageOf({ name, args: args[0] ?? {} } as ScreenCall);
+}
+
+setPageBuilder((name, args) => pageOf({ name, args } as ScreenCall));
+
+/**
+ * Opens a screen on the app's navigator, for code that is not a screen (menus,
+ * notification taps, deep links, start-up); resolves with what it closes with.
+ */
+export function open<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<unknown> {
+  return navigatorPort(() => navigatorKey.currentState).open(name, ...args);
+}
+
+/** Puts a screen in place of the app's whole stack. */
+export function restart<N extends ScreenName>(name: N, ...args: OpenArgs<N>): void {
+  navigatorPort(() => navigatorKey.currentState).restart(name, ...args);
+}
