@@ -4,7 +4,7 @@ import { flagField, idField, objectField, textField } from '../../../shared/util
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { api } from '../api';
-import { failureOf, recordResult, replyList, type Result } from './result';
+import { failureOf, recordResult, replyList, rowsResult, type Result } from './result';
 
 export type Company = {
   id: string;
@@ -55,6 +55,11 @@ export async function getCompany(): Promise<Result<Company>> {
 /** Saves the industry and business model; answers the company record as it now stands. */
 export async function updateCompanyIndustry(industry: string, type: string): Promise<Result<Company>> {
   return recordResult(await api.updateCompanyIndustry({ industry, type }), readCompany);
+}
+
+/** Every business model, each with its industry. */
+export async function listBusinessModels(): Promise<Result<BusinessModel[]>> {
+  return rowsResult(await api.getListCompanyType(), readBusinessModel);
 }
 
 export interface IndustryChoices {
