@@ -8,12 +8,12 @@ import { CustomCheckBox } from '../../shared/widgets/other/CustomCheckBox';
 import { AlertMessageWithIcon } from '../../ui/alerts';
 import { CustomBackButton, CustomBottomNavigationBar } from '../../ui/app_bar';
 import { CustomButton } from '../../ui/buttons';
-import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../ui/fields';
 import { useNavigator } from '../../ui/navigator/Navigator';
 import { PasswordEye } from '../login/login_page/PasswordEye';
 import { AppLogo } from '../splash/splash_page/AppLogo';
-import { NONE_CHOSEN, RegisterPageState } from './RegisterPageState';
+import { IndustryFields } from '../common/industry_choice/IndustryFields';
+import { RegisterPageState } from './RegisterPageState';
 import '../login/login_page/login_page.css';
 import './register_page/register_page.css';
 
@@ -23,29 +23,7 @@ function RegisterForm({ state }: { state: RegisterPageState }): ReactNode {
       <CustomTextFormField label={S.current.full_name} name="name" autoComplete="name" value={state.fullName} onChange={(t) => state.set('fullName', t)} />
       <CustomTextFormField label={S.current.phone_number} name="phone" keyboardType="number" autoComplete="tel" value={state.phone} onChange={(t) => state.set('phone', t)} />
       <CustomTextFormField label="Email" name="email" keyboardType="email" autoComplete="email" value={state.email} onChange={(t) => state.set('email', t)} />
-      <CustomDropDown
-        items={state.industries}
-        selectedValue={state.industry}
-        labelKey="name"
-        valueKey="code"
-        label={S.current.select_industry}
-        showAllItem
-        searchable
-        onChanged={(item) => state.chooseIndustry(item.value)}
-      />
-      <CustomDropDown
-        // A new list of business models makes a new field.
-        key={`models-${state.industry}`}
-        items={state.shownBusinessModels}
-        selectedValue={state.businessModel}
-        labelKey="name"
-        valueKey="code"
-        label={S.current.choose_business_model}
-        showAllItem
-        searchable
-        disabled={state.industry === NONE_CHOSEN}
-        onChanged={(item) => state.chooseBusinessModel(item.value)}
-      />
+      <IndustryFields choice={state.choice} showAllItem />
       <CustomTextFormField label={S.current.company_brand_name} name="company" autoComplete="organization" value={state.companyName} onChange={(t) => state.set('companyName', t)} />
       <CustomTextFormField label={S.current.company_code_if_available} name="company-code" value={state.companyCode} onChange={(t) => state.set('companyCode', t)} />
       <AlertMessageWithIcon type="SECONDARY" message={S.current.instruction} fontSize={13} />

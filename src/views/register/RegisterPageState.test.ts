@@ -31,20 +31,20 @@ describe('the option lists', () => {
   it('start with the local "nothing chosen" entry; an industry narrows the business models to its own', async () => {
     const state = await openPage();
     expect(state.loading).toBe(false);
-    expect(state.industries[0]).toEqual({ code: 'all', name: 'Select industry' });
-    expect(state.shownBusinessModels[0]).toEqual({ code: 'all', name: 'Choose business model' });
-    expect(state.industries.map((i) => i['code'])).toContain('FNB');
+    expect(state.choice.industries[0]).toEqual({ code: 'all', name: 'Select industry' });
+    expect(state.choice.shownModels[0]).toEqual({ code: 'all', name: 'Choose business model', industryCode: null });
+    expect(state.choice.industries.map((i) => i.code)).toContain('FNB');
 
     state.chooseIndustry('RETAIL');
     state.chooseBusinessModel('PHARMACY');
-    expect(new Set(state.shownBusinessModels.map((m) => m['ci_code'] ?? 'local'))).toEqual(new Set(['local', 'RETAIL']));
+    expect(new Set(state.choice.shownModels.map((m) => m.industryCode ?? 'local'))).toEqual(new Set(['local', 'RETAIL']));
 
     state.chooseIndustry('RETAIL');
-    expect(state.businessModel).toBe('PHARMACY');
+    expect(state.choice.model).toBe('PHARMACY');
 
     state.chooseIndustry('FNB');
-    expect(state.businessModel).toBe('all');
-    expect(state.shownBusinessModels.every((m) => m['code'] === 'all' || m['ci_code'] === 'FNB')).toBe(true);
+    expect(state.choice.model).toBe('all');
+    expect(state.choice.shownModels.every((m) => m.code === 'all' || m.industryCode === 'FNB')).toBe(true);
   });
 
   it('a list that is not a list leaves the form empty and says an error occurred', async () => {
@@ -57,8 +57,8 @@ describe('the option lists', () => {
   it('a list the backend failed to deliver leaves only the local entry', async () => {
     standIn.arm({ path: '/common/company-industry', mode: 'html' });
     const state = await openPage();
-    expect(state.industries).toEqual([{ code: 'all', name: 'Select industry' }]);
-    expect(state.allBusinessModels.length).toBeGreaterThan(1);
+    expect(state.choice.industries).toEqual([{ code: 'all', name: 'Select industry' }]);
+    expect(state.choice.allModels.length).toBeGreaterThan(1);
   });
 });
 

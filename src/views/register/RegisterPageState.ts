@@ -4,7 +4,7 @@
 import { S } from '../../generated/l10n';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { api } from '../../services/api';
-import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
+import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validateEmail } from '../../shared/utils/validation_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
@@ -13,18 +13,10 @@ import { MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
 import { normalizeEmail, saveLogin } from '../login/saved_login';
 import { otpRoute, webViewRoute } from '../routes';
 import { privacyPolicyUrl } from '../common/WebViewScreenState';
-
-/** The code of the local entry that means "nothing chosen". */
-export const NONE_CHOSEN = 'all';
+import { IndustryChoice } from '../common/industry_choice/IndustryChoice';
 
 /** How the sign-up says where it comes from. */
 export const REGISTER_SOURCE = 'APP';
-
-function listOf(data: unknown): JsonObject[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new Error('option list is not a list');
-  return data.filter(isJsonObject);
-}
 
 export class RegisterPageState extends ChangeNotifier {
   readonly title = S.current.register_for_usage;
@@ -38,13 +30,10 @@ export class RegisterPageState extends ChangeNotifier {
   referralCode = '';
   passwordHidden = true;
   rePasswordHidden = true;
-  industry = NONE_CHOSEN;
-  businessModel = NONE_CHOSEN;
   loading = true;
   termsAccepted = false;
-  allBusinessModels: JsonObject[] = [];
-  shownBusinessModels: JsonObject[] = [];
-  industries: JsonObject[] = [];
+  /** The industry and business model asked for. */
+  readonly choice = new IndustryChoice(() => this.notify());
   private submitting = false;
   private started = false;
 
@@ -69,21 +58,10 @@ export class RegisterPageState extends ChangeNotifier {
   }
 
   async fetchCompanyTypes(): Promise<void> {
-    try {
-      const [types, industries] = await Promise.all([api.getListCompanyType(), api.getCompanyIndustry()]);
-      const models = [{ code: NONE_CHOSEN, name: S.current.choose_business_model }, ...listOf(types.data)];
-      const kinds = [{ code: NONE_CHOSEN, name: S.current.select_industry }, ...listOf(industries.data)];
-      this.allBusinessModels = models;
-      this.shownBusinessModels = [...models];
-      this.industries = kinds;
-      this.loading = false;
-      this.notify();
-    } catch (error) {
-      debugLog(error);
-      this.loading = false;
-      this.notify();
-      if (!this.isDisposed) Utils.showToastError(S.current.error_occurred);
-    }
+    const loaded = await this.choice.load();
+    this.loading = false;
+    this.notify();
+    if (!loaded && !this.isDisposed) Utils.showToastError(S.current.error_occurred);
   }
 
   /** A field of the form, by name. */
@@ -109,16 +87,11 @@ export class RegisterPageState extends ChangeNotifier {
 
   /** Another industry narrows the business models to its own and clears the chosen one. */
   chooseIndustry(code: string): void {
-    if (code === this.industry) return;
-    this.industry = code;
-    this.businessModel = NONE_CHOSEN;
-    this.shownBusinessModels = this.allBusinessModels.filter((m) => m['ci_code'] === code || m['code'] === NONE_CHOSEN);
-    this.notify();
+    this.choice.chooseIndustry(code);
   }
 
   chooseBusinessModel(code: string): void {
-    this.businessModel = code;
-    this.notify();
+    this.choice.chooseModel(code);
   }
 
   /** The first failed check's message, or null. */
@@ -127,8 +100,8 @@ export class RegisterPageState extends ChangeNotifier {
     if (this.phone === '') return S.current.phone_number_required;
     if (this.email === '') return S.current.email_required;
     if (!validateEmail(this.email.trim())) return S.current.email_invalid_format;
-    if (this.industry === NONE_CHOSEN) return S.current.industry_required;
-    if (this.businessModel === NONE_CHOSEN) return S.current.business_model_not_empty;
+    const choice = this.choice.refusal();
+    if (choice) return choice;
     if (this.companyName === '') return S.current.company_name_not_empty;
     if (this.password === '') return S.current.password_required;
     if (this.password.length < MIN_PASSWORD_LENGTH) return S.current.password_length_requirement;
@@ -143,13 +116,13 @@ export class RegisterPageState extends ChangeNotifier {
       email: normalizeEmail(this.email),
       phone: this.phone,
       name: this.fullName,
-      type: this.businessModel,
+      type: this.choice.model,
       company_name: this.companyName,
       password: this.password,
       master_company_id: this.companyCode === '' ? null : this.companyCode.toUpperCase(),
       source: REGISTER_SOURCE,
       referral_code: this.referralCode,
-      industry: this.industry,
+      industry: this.choice.industry,
     };
   }
 

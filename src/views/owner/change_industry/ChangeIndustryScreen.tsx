@@ -4,13 +4,12 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
 import { CustomButton } from '../../../ui/buttons';
-import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
-import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { useNavigator } from '../../../ui/navigator/Navigator';
 import { ThemeText } from '../../../ui/theme/ThemeText';
 import { sp } from '../../../ui/theme/scale';
 import { StoreFrontPicture } from '../owner_home_page/home_pictures';
-import { ChangeIndustryScreenState, NONE } from './ChangeIndustryScreenState';
+import { IndustryFields } from '../../common/industry_choice/IndustryFields';
+import { ChangeIndustryScreenState } from './ChangeIndustryScreenState';
 import './change_industry.css';
 
 export function ChangeIndustryScreen(): ReactNode {
@@ -42,35 +41,7 @@ export function ChangeIndustryScreen(): ReactNode {
         <p className="change-industry-description" style={{ ...ThemeText.textStyle15Weight400, marginTop: sp(5) }}>
           {S.current.business_model_description}
         </p>
-        <div className="change-industry-field" style={{ marginTop: sp(40) }} data-testid="industry-field">
-          <CustomDropDown
-            items={state.industries}
-            selectedValue={state.industry}
-            labelKey="name"
-            valueKey="code"
-            label={S.current.select_industry}
-            searchable
-            bordered
-            onChanged={(item) => state.selectIndustry(item.value)}
-          />
-        </div>
-        <div className="change-industry-field" style={{ marginTop: sp(15) }} data-testid="business-model-field">
-          {state.industry === NONE ? (
-            <CustomReadOnlyDropDown items={state.shownTypes} selectedValue={state.type} labelKey="name" valueKey="code" label={S.current.choose_business_model} />
-          ) : (
-            <CustomDropDown
-              key={state.shownTypesVersion}
-              items={state.shownTypes}
-              selectedValue={state.type}
-              labelKey="name"
-              valueKey="code"
-              label={S.current.choose_business_model}
-              searchable
-              bordered
-              onChanged={(item) => state.selectType(item.value)}
-            />
-          )}
-        </div>
+        <IndustryFields choice={state.choice} fieldClassName="change-industry-field" fieldStyle={(field) => ({ marginTop: sp(field === 'industry' ? 40 : 15) })} />
         <div style={{ marginTop: sp(40) }}>
           <CustomButton
             text={S.current.save_information}

@@ -13,7 +13,8 @@ import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { ApiProvider, configureApi } from '../../../services/api';
 import { toastStore } from '../../../ui/toast';
-import { ChangeIndustryScreenState, NONE } from './ChangeIndustryScreenState';
+import { NONE_CHOSEN as NONE } from '../../common/industry_choice/IndustryChoice';
+import { ChangeIndustryScreenState } from './ChangeIndustryScreenState';
 
 let app: FastifyInstance;
 let store: Store;
@@ -61,18 +62,18 @@ describe('the lists', () => {
   it('each starts with its "nothing chosen" entry; every business model is offered until an industry is chosen', async () => {
     const state = await loaded();
     expect(state.isLoading).toBe(false);
-    expect(state.industries[0]).toEqual({ code: NONE, name: S.current.select_industry });
-    expect(state.allTypes[0]).toEqual({ code: NONE, name: S.current.choose_business_model });
-    expect(codes(state.industries)).toEqual([NONE, 'FNB', 'RETAIL', 'BEAUTY', 'SERVICE']);
-    expect(state.shownTypes).toEqual(state.allTypes);
+    expect(state.choice.industries[0]).toEqual({ code: NONE, name: S.current.select_industry });
+    expect(state.choice.allModels[0]).toEqual({ code: NONE, name: S.current.choose_business_model, industryCode: null });
+    expect(codes(state.choice.industries)).toEqual([NONE, 'FNB', 'RETAIL', 'BEAUTY', 'SERVICE']);
+    expect(state.choice.shownModels).toEqual(state.choice.allModels);
   });
 
   it('failed requests leave only the placeholders, without a message', async () => {
     faults.arm({ path: '/common/company-type', mode: 'status', status: 500 });
     faults.arm({ path: '/common/company-industry', mode: 'status', status: 500 });
     const state = await loaded();
-    expect(codes(state.industries)).toEqual([NONE]);
-    expect(codes(state.shownTypes)).toEqual([NONE]);
+    expect(codes(state.choice.industries)).toEqual([NONE]);
+    expect(codes(state.choice.shownModels)).toEqual([NONE]);
     expect(toastStore.getSnapshot()).toEqual([]);
   });
 
@@ -80,7 +81,7 @@ describe('the lists', () => {
     faults.arm({ path: '/common/company-industry', mode: 'status', status: 200, body: { data: { code: 'FNB' } } });
     const state = await loaded();
     expect(state.isLoading).toBe(false);
-    expect(state.industries).toEqual([]);
+    expect(state.choice.industries).toEqual([]);
     expect(lastToast()).toMatchObject({ kind: 'error', text: S.current.error_occurred });
   });
 });
@@ -88,17 +89,17 @@ describe('the lists', () => {
 describe('choosing', () => {
   it('a new industry empties the business model and offers only its own models', async () => {
     const state = await loaded();
-    state.selectIndustry('FNB');
-    expect(codes(state.shownTypes)).toEqual([NONE, 'COFFEE_SHOP', 'RESTAURANT', 'FAST_FOOD', 'BAKERY', 'BAR_PUB']);
-    state.selectType('BAKERY');
-    const version = state.shownTypesVersion;
-    state.selectIndustry('FNB');
-    expect(state.type).toBe('BAKERY');
-    expect(state.shownTypesVersion).toBe(version);
-    state.selectIndustry('RETAIL');
-    expect(state.type).toBe(NONE);
-    expect(codes(state.shownTypes)).toEqual([NONE, 'CONVENIENCE_STORE', 'FASHION', 'PHARMACY', 'ELECTRONICS']);
-    expect(state.shownTypesVersion).toBe(version + 1);
+    state.choice.chooseIndustry('FNB');
+    expect(codes(state.choice.shownModels)).toEqual([NONE, 'COFFEE_SHOP', 'RESTAURANT', 'FAST_FOOD', 'BAKERY', 'BAR_PUB']);
+    state.choice.chooseModel('BAKERY');
+    const version = state.getVersion();
+    state.choice.chooseIndustry('FNB');
+    expect(state.choice.model).toBe('BAKERY');
+    expect(state.getVersion()).toBe(version);
+    state.choice.chooseIndustry('RETAIL');
+    expect(state.choice.model).toBe(NONE);
+    expect(codes(state.choice.shownModels)).toEqual([NONE, 'CONVENIENCE_STORE', 'FASHION', 'PHARMACY', 'ELECTRONICS']);
+    expect(state.getVersion()).toBe(version + 1);
   });
 });
 
@@ -108,8 +109,8 @@ describe('saving', () => {
     ['no business model', 'FNB', null, () => S.current.business_model_not_empty],
   ])('%s', async (_name, industry, type, message) => {
     const state = await loaded();
-    if (industry) state.selectIndustry(industry);
-    if (type) state.selectType(type);
+    if (industry) state.choice.chooseIndustry(industry);
+    if (type) state.choice.chooseModel(type);
     expect(await state.onSave()).toBe(false);
     expect(lastToast()).toMatchObject({ kind: 'error', text: message() });
     expect(store.getCompany(companyId)?.['industry']).toBeNull();
@@ -118,16 +119,16 @@ describe('saving', () => {
   it('an industry without models can never be saved', async () => {
     faults.arm({ path: '/common/company-industry', mode: 'status', status: 200, body: { data: [{ code: 'NEW', name: 'Ngành mới' }] } });
     const state = await loaded();
-    state.selectIndustry('NEW');
-    expect(codes(state.shownTypes)).toEqual([NONE]);
+    state.choice.chooseIndustry('NEW');
+    expect(codes(state.choice.shownModels)).toEqual([NONE]);
     expect(await state.onSave()).toBe(false);
     expect(lastToast()?.text).toBe(S.current.business_model_not_empty);
   });
 
   it('stores the company record the backend returns', async () => {
     const state = await loaded();
-    state.selectIndustry('RETAIL');
-    state.selectType('PHARMACY');
+    state.choice.chooseIndustry('RETAIL');
+    state.choice.chooseModel('PHARMACY');
     expect(await state.onSave()).toBe(true);
     expect(lastToast()).toMatchObject({ kind: 'success', text: S.current.success });
     const stored = JSON.parse(device.state.secure.get('companyInfo')!) as Record<string, unknown>;
@@ -138,8 +139,8 @@ describe('saving', () => {
   it('a refused save shows the reply’s message and stores nothing', async () => {
     faults.arm({ path: '/company/update-industry', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không thể cập nhật' } } });
     const state = await loaded();
-    state.selectIndustry('FNB');
-    state.selectType('RESTAURANT');
+    state.choice.chooseIndustry('FNB');
+    state.choice.chooseModel('RESTAURANT');
     expect(await state.onSave()).toBe(false);
     expect(lastToast()).toMatchObject({ kind: 'error', text: 'Không thể cập nhật' });
     expect(device.state.secure.has('companyInfo')).toBe(false);
