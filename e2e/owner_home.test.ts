@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { Store } from '../server/db';
 import { readLatestCode } from '../server/mail';
-import { createEmployeeAccount } from '../server/seed/company';
+import { createEmployeeAccount } from '../server/reference/company';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
@@ -273,7 +273,7 @@ test('a store manager without the salary permission sees no salary card and send
       is_active: true,
     }).id;
     const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
-    createEmployeeAccount(store, companyId, roles, 'STORE_MANAGER', {
+    createEmployeeAccount(store.company(companyId), roles, 'STORE_MANAGER', {
       email,
       password: 'matkhau1',
       fullName: 'Trương Cửa Hàng Phó',

@@ -4,7 +4,7 @@
 // keeps the coordinates, a role without "STORE.ADD", and the import of stores
 // from the demo point-of-sale account.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { DEMO_POS_ACCOUNT, demoPosPassword } from '../server/seed/pos';
+import { DEMO_POS_ACCOUNT, demoPosPassword } from '../server/reference/pos';
 import { registeredOwner, signInThroughLoginScreen } from './support/sign_in';
 
 const API = '/api/v2';

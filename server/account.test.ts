@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type Settings } from './app';
 import type { Store } from './db';
 import { readLatestCode, readLatestMail, readMailbox } from './mail';
-import { createCompanyWithOwner } from './seed/company';
+import { createCompanyWithOwner } from './reference/company';
 
 interface Started {
   app: FastifyInstance;

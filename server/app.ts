@@ -1,78 +1,22 @@
 // The stand-in backend: a Fastify app over one SQLite file. Operations are
-// declared as rows (verb, path, handler); the dispatcher checks the bearer token,
-// scopes everything to the caller's company and writes the reply envelope.
+// declared as rows (verb, path, handler, permission); the dispatcher checks the
+// token and the permission, hands the handler the records of the caller's
+// company only, and writes the reply envelope.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { Store, type AccountRow, type Json, type JsonObject } from './db';
+import { requirePermission } from './auth';
+import { Store, type AccountRow, type CompanyData, type Json } from './db';
 import { ApiError, expired, fail, ok } from './envelope';
 import { FaultSwitch } from './faults';
 import { routes as allRoutes } from './routes';
+import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './routing';
 import { seedDemo } from './seed';
 
-export const API_BASE = '/api/v2';
-
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-export interface Settings {
-  /** Folder of the SQLite file, the mailbox and the report log. */
-  dataDir: string;
-  /** Built app to serve next to the API (optional). */
-  staticDir?: string;
-  /** Enables the fault switch of the tests. Never on for the start command. */
-  testFaults?: boolean;
-  /** Seeds the demo company on first start. */
-  seed?: boolean;
-  logger?: boolean;
-  /** Today as the seed sees it (tests pin it). */
-  today?: Date;
-  /** Served as "/remote-config.json" in place of the built file (REMOTE_CONFIG_FILE). */
-  remoteConfigFile?: string;
-}
-
-export interface Ctx {
-  store: Store;
-  settings: Settings;
-  /** The signed-in account; null only on routes declared without a token. */
-  account: AccountRow | null;
-  companyId: string;
-  query: Record<string, string | string[]>;
-  body: any;
-  params: Record<string, string>;
-  request: FastifyRequest;
-  language: 'vi' | 'en';
-}
-
-/** A reply sent as it is, without the {"data"} wrapper (the login reply is one). */
-export class Raw {
-  constructor(
-    readonly body: unknown,
-    readonly status = 200,
-  ) {}
-}
-
-export type HandlerResult = Json | Raw | { data: Json; total_results: number } | undefined;
-export type Handler = (ctx: Ctx) => HandlerResult | Promise<HandlerResult>;
-
-export interface Route {
-  method: Method;
-  /** Path after "/api/v2", with ":name" parameters. */
-  path: string;
-  /** "none" for the paths the client calls without a token. */
-  auth?: 'token' | 'none';
-  handler: Handler;
-}
-
-/** Marks a paged list result so the dispatcher writes "total_results". */
-export function paged(data: Json[], total: number): { data: Json; total_results: number } {
-  return { data, total_results: total };
-}
-
-function isPaged(value: unknown): value is { data: Json; total_results: number } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'total_results' in value && 'data' in value && Object.keys(value).length === 2;
-}
+// Callers that embed the stand-in (tests) build it here and may add routes.
+export { API_BASE, Raw, type Route, type Settings } from './routing';
 
 export async function buildServer(settings: Settings, extraRoutes: Route[] = []): Promise<{ app: FastifyInstance; store: Store; faults: FaultSwitch }> {
   mkdirSync(settings.dataDir, { recursive: true });
@@ -152,33 +96,49 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   return { app, store, faults };
 }
 
+function bearerToken(req: FastifyRequest): string {
+  const header = req.headers.authorization ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+}
+
+/** The caller's account by the token the route takes, or null. */
+function caller(route: Route, req: FastifyRequest, store: Store): AccountRow | null {
+  const bare = req.headers.token;
+  const token = route.auth === 'token-header' && typeof bare === 'string' && bare.trim() !== '' ? bare.trim() : bearerToken(req);
+  return token ? store.accountForToken(token) : null;
+}
+
 async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, store: Store, settings: Settings, faults: FaultSwitch) {
   const fault = faults.take(route.path.includes(':') ? req.url.split('?')[0].slice(API_BASE.length) : route.path);
   if (fault) return faults.apply(fault, reply);
 
   let account: AccountRow | null = null;
   if (route.auth !== 'none') {
-    const header = req.headers.authorization ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
-    account = token ? store.accountForToken(token) : null;
+    account = caller(route, req, store);
     if (!account) {
       const e = expired();
       return reply.code(e.status).send(fail(e.code, e.message));
     }
   }
-  const lang = String(req.headers['accept-language'] ?? '').toLowerCase().startsWith('en') ? 'en' : 'vi';
+  const signedIn = account;
+  let company: CompanyData | null = null;
   const ctx: Ctx = {
-    store,
     settings,
     account,
-    companyId: account?.companyId ?? '',
+    get company(): CompanyData {
+      if (!signedIn) throw expired();
+      company ??= store.company(signedIn.companyId);
+      return company;
+    },
+    directory: store,
     query: (req.query ?? {}) as Record<string, string | string[]>,
     body: req.body ?? {},
     params: (req.params ?? {}) as Record<string, string>,
     request: req,
-    language: lang,
+    language: String(req.headers['accept-language'] ?? '').toLowerCase().startsWith('en') ? 'en' : 'vi',
   };
   try {
+    if (route.permission) requirePermission(ctx, route.permission);
     const result = await route.handler(ctx);
     if (result instanceof Raw) return reply.code(result.status).send(result.body);
     if (isPaged(result)) return reply.send(result);
@@ -189,5 +149,3 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
     return reply.code(500).send(fail(500, 'Internal error of the stand-in'));
   }
 }
-
-export type { JsonObject };

@@ -1,7 +1,7 @@
 // The caller of a request: its account, its employee record and its job title
 // (role record), and the permission test that handlers use before an action.
-import type { Ctx } from './app';
-import type { AccountRow, JsonObject } from './db';
+import type { Ctx } from './routing';
+import type { AccountRow, CompanyData, JsonObject } from './db';
 import { expired, forbidden } from './envelope';
 
 export type RoleId = 'OWNER' | 'HR_MANAGER' | 'STORE_MANAGER' | 'DEPARTMENT_MANAGER' | 'STAFF';
@@ -12,28 +12,32 @@ export function currentAccount(ctx: Ctx): AccountRow {
   return ctx.account;
 }
 
-/** The caller's employee record in the caller's company, or null. */
-export function currentEmployee(ctx: Ctx): JsonObject | null {
-  const account = ctx.account;
-  if (!account) return null;
+/** An account's employee record in a company, or null. */
+export function employeeOf(company: CompanyData, account: AccountRow): JsonObject | null {
+  const employees = company.records('employee');
   const id = account.data.employee_id;
   if (typeof id === 'string') {
-    const found = ctx.store.get(ctx.companyId, 'employee', id);
+    const found = employees.get(id);
     if (found) return found.data;
   }
-  return ctx.store.list(ctx.companyId, 'employee').find((r) => r.data.account_id === account.id)?.data ?? null;
+  return employees.list().find((r) => r.data.account_id === account.id)?.data ?? null;
 }
 
-/** The job title of an employee record in the given company, or null. */
-export function roleOfEmployee(ctx: Ctx, employee: JsonObject | null): JsonObject | null {
+/** The caller's employee record in the caller's company, or null. */
+export function currentEmployee(ctx: Ctx): JsonObject | null {
+  return ctx.account ? employeeOf(ctx.company, ctx.account) : null;
+}
+
+/** The job title of an employee record in a company, or null. */
+export function roleOfEmployee(company: CompanyData, employee: JsonObject | null): JsonObject | null {
   const uid = employee?.role_uid;
   if (typeof uid !== 'string') return null;
-  return ctx.store.get(ctx.companyId, 'role', uid)?.data ?? null;
+  return company.records('role').get(uid)?.data ?? null;
 }
 
 /** The caller's job title, or null. */
 export function currentRole(ctx: Ctx): JsonObject | null {
-  return roleOfEmployee(ctx, currentEmployee(ctx));
+  return roleOfEmployee(ctx.company, currentEmployee(ctx));
 }
 
 function stringList(value: unknown): string[] {
@@ -56,10 +60,11 @@ export function hasPermission(ctx: Ctx, code: string): boolean {
   return !stringList(role.reject_permissions).includes(code);
 }
 
-/** Throws the forbidden error unless the caller may use the permission code. */
-export function requirePermission(ctx: Ctx, code: string): void {
+/** Throws the forbidden error unless the caller may use the permission code (or one of the codes). */
+export function requirePermission(ctx: Ctx, code: string | readonly string[]): void {
   currentAccount(ctx);
-  if (!hasPermission(ctx, code)) throw forbidden();
+  const codes = typeof code === 'string' ? [code] : code;
+  if (!codes.some((c) => hasPermission(ctx, c))) throw forbidden();
 }
 
 /** The role id of a job title, by the same tests the app applies to it. */

@@ -1,5 +1,7 @@
 // SQLite storage of the stand-in. Every business record sits in `records`, keyed
 // by company and kind; accounts, tokens and companies have tables of their own.
+// Handlers never see the `Store`: they get the records of one company
+// (`CompanyData`, from `store.company(id)`) and the account `Directory`.
 import Database from 'better-sqlite3';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
@@ -53,8 +55,50 @@ CREATE TABLE IF NOT EXISTS meta (
 );
 `;
 
-export class Store {
+/** The records of one kind in one company. */
+export interface Records {
+  readonly kind: string;
+  /** Every record, oldest first. */
+  list(): StoredRecord[];
+  get(id: string): StoredRecord | null;
+  insert(data: JsonObject, id?: string): StoredRecord;
+  /** Merges `patch` into the stored record (keys the patch lacks keep their values). */
+  update(id: string, patch: JsonObject): StoredRecord | null;
+  remove(id: string): boolean;
+}
+
+/** Everything stored for one company: its record, its accounts' creation and its records by kind. */
+export interface CompanyData {
+  readonly id: string;
+  records(kind: string): Records;
+  /** The company record. */
+  info(): JsonObject | null;
+  /** Merges `patch` into the company record. */
+  update(patch: JsonObject): JsonObject | null;
+  createAccount(email: string, passwordHash: string, data: JsonObject, id?: string): string;
+  transaction<T>(fn: () => T): T;
+}
+
+/** What a request may do beyond its own company: accounts and tokens, and opening a company. */
+export interface Directory {
+  findAccountByEmail(email: string): AccountRow | null;
+  getAccount(id: string): AccountRow | null;
+  updateAccount(id: string, patch: { data?: JsonObject; passwordHash?: string }): void;
+  accountForToken(token: string): AccountRow | null;
+  issueToken(accountId: string): string;
+  revokeTokensOf(accountId: string): void;
+  /** The company of an account (the public account routes act on the account they name). */
+  companyOf(account: AccountRow): CompanyData;
+  /** Creates a company record and answers its data. */
+  openCompany(data: JsonObject): CompanyData;
+  getMeta(key: string): string | null;
+  setMeta(key: string, value: string): void;
+  transaction<T>(fn: () => T): T;
+}
+
+export class Store implements Directory {
   readonly db: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(file: string) {
     this.db = new Database(file);
@@ -67,27 +111,50 @@ export class Store {
     this.db.close();
   }
 
+  /** A prepared statement, compiled once per text. */
+  sql(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
+  /** The records of one company. */
+  company(id: string): CompanyData {
+    return new CompanyScope(this, id);
+  }
+
+  companyOf(account: AccountRow): CompanyData {
+    return this.company(account.companyId);
+  }
+
+  openCompany(data: JsonObject): CompanyData {
+    return this.company(this.createCompany(data));
+  }
+
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
   }
 
   getMeta(key: string): string | null {
-    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+    const row = this.sql('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
     return row?.value ?? null;
   }
 
   setMeta(key: string, value: string): void {
-    this.db.prepare('INSERT INTO meta(key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+    this.sql('INSERT INTO meta(key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
   }
 
   // ---- companies ----
   createCompany(data: JsonObject, id: string = randomUUID()): string {
-    this.db.prepare('INSERT INTO companies(id, data, created_at) VALUES (?, ?, ?)').run(id, JSON.stringify({ ...data, id }), Date.now());
+    this.sql('INSERT INTO companies(id, data, created_at) VALUES (?, ?, ?)').run(id, JSON.stringify({ ...data, id }), Date.now());
     return id;
   }
 
   getCompany(id: string): JsonObject | null {
-    const row = this.db.prepare('SELECT data FROM companies WHERE id = ?').get(id) as { data: string } | undefined;
+    const row = this.sql('SELECT data FROM companies WHERE id = ?').get(id) as { data: string } | undefined;
     return row ? (JSON.parse(row.data) as JsonObject) : null;
   }
 
@@ -95,25 +162,25 @@ export class Store {
     const current = this.getCompany(id);
     if (!current) return null;
     const next = { ...current, ...patch, id };
-    this.db.prepare('UPDATE companies SET data = ? WHERE id = ?').run(JSON.stringify(next), id);
+    this.sql('UPDATE companies SET data = ? WHERE id = ?').run(JSON.stringify(next), id);
     return next;
   }
 
   // ---- accounts ----
   createAccount(companyId: string, email: string, passwordHash: string, data: JsonObject, id: string = randomUUID()): string {
-    this.db
-      .prepare('INSERT INTO accounts(id, company_id, email, password_hash, data, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    this
+      .sql('INSERT INTO accounts(id, company_id, email, password_hash, data, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(id, companyId, email, passwordHash, JSON.stringify({ ...data, id, email }), Date.now());
     return id;
   }
 
   findAccountByEmail(email: string): AccountRow | null {
-    const row = this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as RawAccount | undefined;
+    const row = this.sql('SELECT * FROM accounts WHERE email = ?').get(email) as RawAccount | undefined;
     return row ? toAccount(row) : null;
   }
 
   getAccount(id: string): AccountRow | null {
-    const row = this.db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as RawAccount | undefined;
+    const row = this.sql('SELECT * FROM accounts WHERE id = ?').get(id) as RawAccount | undefined;
     return row ? toAccount(row) : null;
   }
 
@@ -121,53 +188,53 @@ export class Store {
     const current = this.getAccount(id);
     if (!current) return;
     if (patch.data) {
-      this.db.prepare('UPDATE accounts SET data = ? WHERE id = ?').run(JSON.stringify({ ...current.data, ...patch.data, id }), id);
+      this.sql('UPDATE accounts SET data = ? WHERE id = ?').run(JSON.stringify({ ...current.data, ...patch.data, id }), id);
     }
     if (patch.passwordHash) {
-      this.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(patch.passwordHash, id);
+      this.sql('UPDATE accounts SET password_hash = ? WHERE id = ?').run(patch.passwordHash, id);
     }
   }
 
   // ---- tokens ----
   issueToken(accountId: string): string {
     const token = randomBytes(32).toString('base64url');
-    this.db.prepare('INSERT INTO tokens(token, account_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), accountId, Date.now());
+    this.sql('INSERT INTO tokens(token, account_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), accountId, Date.now());
     return token;
   }
 
   accountForToken(token: string): AccountRow | null {
-    const row = this.db
-      .prepare('SELECT a.* FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token = ?')
+    const row = this
+      .sql('SELECT a.* FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token = ?')
       .get(tokenHash(token)) as RawAccount | undefined;
     return row ? toAccount(row) : null;
   }
 
   revokeToken(token: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE token = ?').run(tokenHash(token));
+    this.sql('DELETE FROM tokens WHERE token = ?').run(tokenHash(token));
   }
 
   revokeTokensOf(accountId: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId);
+    this.sql('DELETE FROM tokens WHERE account_id = ?').run(accountId);
   }
 
   // ---- records ----
   insert(companyId: string, kind: string, data: JsonObject, id: string = randomUUID()): StoredRecord {
     const now = Date.now();
     const stored = { ...data, id };
-    this.db
-      .prepare('INSERT INTO records(id, company_id, kind, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+    this
+      .sql('INSERT INTO records(id, company_id, kind, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(id, companyId, kind, JSON.stringify(stored), now, now);
     return { id, companyId, kind, data: stored, createdAt: now, updatedAt: now };
   }
 
   get(companyId: string, kind: string, id: string): StoredRecord | null {
-    const row = this.db.prepare('SELECT * FROM records WHERE company_id = ? AND kind = ? AND id = ?').get(companyId, kind, id) as RawRecord | undefined;
+    const row = this.sql('SELECT * FROM records WHERE company_id = ? AND kind = ? AND id = ?').get(companyId, kind, id) as RawRecord | undefined;
     return row ? toRecord(row) : null;
   }
 
   list(companyId: string, kind: string): StoredRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM records WHERE company_id = ? AND kind = ? ORDER BY created_at, rowid')
+    const rows = this
+      .sql('SELECT * FROM records WHERE company_id = ? AND kind = ? ORDER BY created_at, rowid')
       .all(companyId, kind) as RawRecord[];
     return rows.map(toRecord);
   }
@@ -178,14 +245,14 @@ export class Store {
     if (!current) return null;
     const data = { ...current.data, ...patch, id };
     const now = Date.now();
-    this.db
-      .prepare('UPDATE records SET data = ?, updated_at = ? WHERE company_id = ? AND kind = ? AND id = ?')
+    this
+      .sql('UPDATE records SET data = ?, updated_at = ? WHERE company_id = ? AND kind = ? AND id = ?')
       .run(JSON.stringify(data), now, companyId, kind, id);
     return { ...current, data, updatedAt: now };
   }
 
   remove(companyId: string, kind: string, id: string): boolean {
-    return this.db.prepare('DELETE FROM records WHERE company_id = ? AND kind = ? AND id = ?').run(companyId, kind, id).changes > 0;
+    return this.sql('DELETE FROM records WHERE company_id = ? AND kind = ? AND id = ?').run(companyId, kind, id).changes > 0;
   }
 }
 
@@ -227,4 +294,39 @@ function toRecord(row: RawRecord): StoredRecord {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   };
+}
+
+class CompanyScope implements CompanyData {
+  constructor(
+    private readonly store: Store,
+    readonly id: string,
+  ) {}
+
+  records(kind: string): Records {
+    const { store, id } = this;
+    return {
+      kind,
+      list: () => store.list(id, kind),
+      get: (recordId) => store.get(id, kind, recordId),
+      insert: (data, recordId) => store.insert(id, kind, data, recordId),
+      update: (recordId, patch) => store.update(id, kind, recordId, patch),
+      remove: (recordId) => store.remove(id, kind, recordId),
+    };
+  }
+
+  info(): JsonObject | null {
+    return this.store.getCompany(this.id);
+  }
+
+  update(patch: JsonObject): JsonObject | null {
+    return this.store.updateCompany(this.id, patch);
+  }
+
+  createAccount(email: string, passwordHash: string, data: JsonObject, id?: string): string {
+    return this.store.createAccount(this.id, email, passwordHash, data, id);
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.store.transaction(fn);
+  }
 }

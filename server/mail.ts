@@ -5,8 +5,8 @@
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Settings } from './app';
-import type { AccountRow, JsonObject, Store } from './db';
+import type { Settings } from './routing';
+import type { AccountRow, CompanyData, Directory, JsonObject } from './db';
 import { unprocessable } from './envelope';
 
 /** Limits of the e-mailed codes; every value can be lowered by a test or by the start command. */
@@ -25,7 +25,7 @@ export interface OtpLimits {
   now: () => number;
 }
 
-declare module './app' {
+declare module './routing' {
   interface Settings {
     /** Limits of the e-mailed codes (defaults: 10 min, 5 attempts, 30 s between mails, 5 an hour). */
     otp?: Partial<OtpLimits>;
@@ -122,16 +122,23 @@ function stateId(purpose: CodePurpose, accountId: string): string {
   return `${purpose}:${accountId}`;
 }
 
-function readState(store: Store, account: AccountRow, purpose: CodePurpose): CodeState | null {
-  const found = store.get(account.companyId, CODE_KIND, stateId(purpose, account.id));
+// Codes are kept in the account's own company.
+function readState(directory: Directory, account: AccountRow, purpose: CodePurpose): CodeState | null {
+  const found = codes(directory, account).get(stateId(purpose, account.id));
   return found ? (found.data as unknown as CodeState) : null;
 }
 
-function writeState(store: Store, account: AccountRow, state: CodeState): void {
+function writeState(directory: Directory, account: AccountRow, state: CodeState): void {
   const id = stateId(state.purpose, account.id);
   const data = state as unknown as JsonObject;
-  if (store.get(account.companyId, CODE_KIND, id)) store.update(account.companyId, CODE_KIND, id, data);
-  else store.insert(account.companyId, CODE_KIND, data, id);
+  const records = codes(directory, account);
+  if (records.get(id)) records.update(id, data);
+  else records.insert(data, id);
+}
+
+function codes(directory: Directory, account: AccountRow) {
+  const company: CompanyData = directory.companyOf(account);
+  return company.records(CODE_KIND);
 }
 
 export const MAIL_SUBJECTS: Record<CodePurpose, string> = {
@@ -149,10 +156,10 @@ export interface IssueOptions {
  * kind, and mails it. Refuses (or, when quiet, returns null) within the resend
  * interval and beyond the hourly count.
  */
-export function issueCode(store: Store, settings: Settings, account: AccountRow, purpose: CodePurpose, options: IssueOptions = {}): Mail | null {
+export function issueCode(directory: Directory, settings: Settings, account: AccountRow, purpose: CodePurpose, options: IssueOptions = {}): Mail | null {
   const limits = otpLimits(settings);
   const now = limits.now();
-  const previous = readState(store, account, purpose);
+  const previous = readState(directory, account, purpose);
   const sends = (previous?.sends ?? []).filter((t) => now - t < 60 * 60_000);
   const last = sends.length ? sends[sends.length - 1] : null;
   if (last !== null && now - last < limits.resendIntervalMs) {
@@ -167,7 +174,7 @@ export function issueCode(store: Store, settings: Settings, account: AccountRow,
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const resetToken = purpose === 'reset' ? `${account.id}.${randomBytes(24).toString('hex')}` : null;
-  writeState(store, account, {
+  writeState(directory, account, {
     account_id: account.id,
     purpose,
     code_hash: digest(code, account.id),
@@ -192,11 +199,11 @@ const WRONG_OR_EXPIRED = 'Mã xác thực không đúng hoặc đã hết hạn.
  * Checks a code typed by the user. A right code is spent at once; a wrong one
  * counts as an attempt, and the code is spent after the allowed number of them.
  */
-export function checkCode(store: Store, settings: Settings, account: AccountRow, purpose: CodePurpose, typed: unknown): void {
+export function checkCode(directory: Directory, settings: Settings, account: AccountRow, purpose: CodePurpose, typed: unknown): void {
   const code = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' ? String(typed) : '';
   if (code === '') throw unprocessable('Vui lòng nhập mã xác thực.');
   const limits = otpLimits(settings);
-  const state = readState(store, account, purpose);
+  const state = readState(directory, account, purpose);
   if (!state || !state.code_hash) throw unprocessable(WRONG_OR_EXPIRED);
   if (state.attempts >= limits.maxAttempts) {
     throw unprocessable('Bạn đã nhập sai mã quá nhiều lần. Vui lòng yêu cầu gửi lại mã mới.', 4293);
@@ -204,7 +211,7 @@ export function checkCode(store: Store, settings: Settings, account: AccountRow,
   if (limits.now() > state.expires_at) throw unprocessable('Mã xác thực đã hết hạn. Vui lòng yêu cầu gửi lại mã mới.');
   if (!/^\d{6}$/.test(code) || !sameDigest(digest(code, account.id), state.code_hash)) {
     const attempts = state.attempts + 1;
-    writeState(store, account, { ...state, attempts });
+    writeState(directory, account, { ...state, attempts });
     const left = limits.maxAttempts - attempts;
     throw unprocessable(
       left > 0
@@ -212,26 +219,26 @@ export function checkCode(store: Store, settings: Settings, account: AccountRow,
         : 'Mã xác thực không đúng. Bạn đã nhập sai quá nhiều lần, vui lòng yêu cầu gửi lại mã mới.',
     );
   }
-  spend(store, account, state);
+  spend(directory, account, state);
 }
 
 /**
  * Finds the account of a password-reset link token and spends the token (and the
  * code mailed with it). Throws when the token is unknown, spent or expired.
  */
-export function takeResetToken(store: Store, settings: Settings, token: unknown): AccountRow {
+export function takeResetToken(directory: Directory, settings: Settings, token: unknown): AccountRow {
   const text = typeof token === 'string' ? token.trim() : '';
   const invalid = () => unprocessable('Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn. Vui lòng yêu cầu lại.');
   const accountId = text.split('.')[0];
-  const account = accountId ? store.getAccount(accountId) : null;
+  const account = accountId ? directory.getAccount(accountId) : null;
   if (!account) throw invalid();
-  const state = readState(store, account, 'reset');
+  const state = readState(directory, account, 'reset');
   if (!state || !state.reset_token_hash || !sameDigest(digest(text, account.id), state.reset_token_hash)) throw invalid();
   if (otpLimits(settings).now() > state.reset_expires_at) throw invalid();
-  spend(store, account, state);
+  spend(directory, account, state);
   return account;
 }
 
-function spend(store: Store, account: AccountRow, state: CodeState): void {
-  writeState(store, account, { ...state, code_hash: null, reset_token_hash: null, attempts: 0 });
+function spend(directory: Directory, account: AccountRow, state: CodeState): void {
+  writeState(directory, account, { ...state, code_hash: null, reset_token_hash: null, attempts: 0 });
 }

@@ -4,9 +4,9 @@ import { client, login, standInPool } from './testing';
 import type { Settings } from './app';
 import type { Store } from './db';
 import { DEMO_OWNER } from './seed';
-import { createCompanyWithOwner, createEmployeeAccount } from './seed/company';
-import { CITIES, findWard } from './seed/geo';
-import { DEMO_POS_ACCOUNT, demoPosPassword } from './seed/pos';
+import { createCompanyWithOwner, createEmployeeAccount } from './reference/company';
+import { CITIES, findWard } from './reference/geo';
+import { DEMO_POS_ACCOUNT, demoPosPassword } from './reference/pos';
 
 const standIns = standInPool('standin-org-');
 
@@ -19,7 +19,7 @@ async function companyFixture(store: Store, app: FastifyInstance) {
   const company = createCompanyWithOwner(store, { name: 'Trà Sữa Test', industry: 'FNB', type: 'COFFEE_SHOP' }, { email: 'owner@test.vn', password: 'secret1', fullName: 'Chủ Quán' });
   const owner = client(app, await login(app, 'owner@test.vn', 'secret1'));
   const employee = async (role: 'STORE_MANAGER' | 'DEPARTMENT_MANAGER' | 'HR_MANAGER' | 'STAFF', email: string, storeIds: string[]) => {
-    createEmployeeAccount(store, company.companyId, company.roleIds, role, {
+    createEmployeeAccount(store.company(company.companyId), company.roleIds, role, {
       email,
       password: 'secret1',
       fullName: 'Nhân Viên',
@@ -237,6 +237,15 @@ describe('address lookup', () => {
     expect((await owner.get(`/common/new-city-detail/79?code=79`)).body.data.name).toBe('Hồ Chí Minh');
     expect((await owner.get(`/common/new-ward-detail/${benThanh.id}?code=${benThanh.id}`)).body.data.name).toBe('Bến Thành');
     expect((await owner.get('/common/new-ward/99')).status).toBe(404);
+    // The app's city and ward lists send the token bare, in a "token" header.
+    const token = store.issueToken(store.findAccountByEmail('owner@test.vn')!.id);
+    for (const [headers, status] of [
+      [{ token }, 200],
+      [{ token: 'not-a-token' }, 403],
+      [{}, 403],
+    ] as const) {
+      expect((await app.inject({ method: 'GET', url: `/api/v2/common/new-ward/${hcm.id}`, headers })).statusCode, JSON.stringify(headers)).toBe(status);
+    }
   });
 
   it('has every city with wards of its own, and every point-of-sale address in its city', () => {

@@ -1,7 +1,6 @@
 // Generic handlers over one kind of record of the caller's company: list with
 // filters and paging, detail, create, update (merge) and delete.
-import type { Ctx, Handler } from './app';
-import { paged } from './app';
+import { paged, queryString, type Ctx, type Handler } from './routing';
 import type { Json, JsonObject } from './db';
 import { notFound } from './envelope';
 
@@ -17,26 +16,14 @@ export interface ResourceOptions {
   sizeKey?: string;
 }
 
-export function queryString(ctx: Ctx, key: string): string | undefined {
-  const v = ctx.query[key];
-  if (Array.isArray(v)) return v[0];
-  return v === undefined || v === '' ? undefined : v;
-}
-
-export function queryList(ctx: Ctx, key: string): string[] {
-  const v = ctx.query[key] ?? ctx.query[`${key}[]`];
-  if (v === undefined || v === '') return [];
-  return Array.isArray(v) ? v : [v];
-}
-
 export function resource(kind: string, options: ResourceOptions = {}) {
   const view = (record: JsonObject, ctx: Ctx) => (options.view ? options.view(record, ctx) : record);
   const pageKey = options.pageKey ?? 'page';
   const sizeKey = options.sizeKey ?? 'limit';
 
   const list: Handler = (ctx) => {
-    const all = ctx.store
-      .list(ctx.companyId, kind)
+    const all = ctx.company
+      .records(kind).list()
       .map((r) => r.data)
       .filter((r) => (options.filter ? options.filter(r, ctx) : true));
     const page = Number(queryString(ctx, pageKey) ?? '0');
@@ -47,7 +34,7 @@ export function resource(kind: string, options: ResourceOptions = {}) {
 
   const detail: Handler = (ctx) => {
     const id = ctx.params.id ?? queryString(ctx, 'id') ?? '';
-    const found = ctx.store.get(ctx.companyId, kind, id);
+    const found = ctx.company.records(kind).get(id);
     if (!found) throw notFound();
     return view(found.data, ctx);
   };
@@ -55,20 +42,20 @@ export function resource(kind: string, options: ResourceOptions = {}) {
   const create: Handler = (ctx) => {
     const body = (ctx.body ?? {}) as JsonObject;
     const data = options.prepare ? options.prepare(body, ctx) : body;
-    return view(ctx.store.insert(ctx.companyId, kind, data).data, ctx);
+    return view(ctx.company.records(kind).insert(data).data, ctx);
   };
 
   const update: Handler = (ctx) => {
     const body = (ctx.body ?? {}) as JsonObject;
     const id = ctx.params.id ?? (typeof body.id === 'string' ? body.id : '');
-    const updated = ctx.store.update(ctx.companyId, kind, id, body);
+    const updated = ctx.company.records(kind).update(id, body);
     if (!updated) throw notFound();
     return view(updated.data, ctx);
   };
 
   const remove: Handler = (ctx) => {
     const id = ctx.params.id ?? queryString(ctx, 'id') ?? '';
-    if (!ctx.store.remove(ctx.companyId, kind, id)) throw notFound();
+    if (!ctx.company.records(kind).remove(id)) throw notFound();
     return { id };
   };
 

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { client as standInClient, login, standInPool } from './testing';
 import type { Store } from './db';
 import { codePattern, salaryCycles } from './routes/company';
-import { createCompanyWithOwner, createEmployeeAccount } from './seed/company';
-import { PERMISSION_CODES } from './seed/roles';
+import { createCompanyWithOwner, createEmployeeAccount } from './reference/company';
+import { PERMISSION_CODES } from './reference/roles';
 
 const standIns = standInPool('standin-role-', { today: new Date(2025, 5, 4) });
 
@@ -19,7 +19,7 @@ async function fixture(store: Store, app: FastifyInstance) {
   const owner = client(app, await login(app, 'owner@test.vn'));
   const storeId = (await owner.post('/store/create', { store_name: 'A', timezone: 'Asia/Ho_Chi_Minh', is_active: true, order: null })).body.data.id as string;
   const account = (role: 'STORE_MANAGER' | 'HR_MANAGER', email: string) =>
-    createEmployeeAccount(store, company.companyId, company.roleIds, role, { email, password: 'secret1', fullName: 'Quản Lý', employee: { store_id: storeId, store_working_id: [storeId] } });
+    createEmployeeAccount(store.company(company.companyId), company.roleIds, role, { email, password: 'secret1', fullName: 'Quản Lý', employee: { store_id: storeId, store_working_id: [storeId] } });
   return { ...company, owner, storeId, account };
 }
 

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type Route, type Settings } from './app';
 import { requirePermission } from './auth';
 import type { Store } from './db';
-import { createCompanyWithOwner } from './seed/company';
+import { createCompanyWithOwner } from './reference/company';
 import { DEMO_ACCOUNTS, DEMO_OWNER, dayText } from './seed';
 
 const dirs: string[] = [];
@@ -180,31 +180,46 @@ describe('demo seed', () => {
 });
 
 describe('permissions', () => {
-  const guarded: Route = {
-    method: 'POST',
-    path: '/__guarded/store-add',
-    handler: (ctx) => {
-      requirePermission(ctx, 'STORE.ADD');
-      return { done: true };
-    },
+  const runs: string[] = [];
+  const done = (path: string) => {
+    runs.push(path);
+    return { done: true };
   };
+  // The same right checked by the handler, by the route row, and as one of several on the row.
+  const guarded: Route[] = [
+    {
+      method: 'POST',
+      path: '/__guarded/in-handler',
+      handler: (ctx) => {
+        requirePermission(ctx, 'STORE.ADD');
+        return done('in-handler');
+      },
+    },
+    { method: 'POST', path: '/__guarded/on-row', permission: 'STORE.ADD', handler: () => done('on-row') },
+    { method: 'POST', path: '/__guarded/any-of', permission: ['ROLE.ADD', 'STORE.ADD'], handler: () => done('any-of') },
+  ];
 
   it('lets a caller act only where the job title does not reject the code', async () => {
-    const { app, store } = await start({}, [guarded]);
+    const { app, store } = await start({}, guarded);
     const expected: Record<string, boolean> = { OWNER: true, HR_MANAGER: true, STORE_MANAGER: false, DEPARTMENT_MANAGER: false, STAFF: false };
-    for (const account of DEMO_ACCOUNTS) {
-      const token = await login(app, account.email, account.password);
-      const res = await app.inject({ method: 'POST', url: '/api/v2/__guarded/store-add', headers: { authorization: `Bearer ${token}` } });
-      if (expected[account.role]) {
-        expect(res.json(), account.role).toEqual({ data: { done: true } });
-      } else {
-        expect(res.statusCode, account.role).toBe(422);
-        expect(res.json().error.code).toBe(4030);
+    const bare = store.createAccount(store.findAccountByEmail(DEMO_OWNER.email)!.companyId, 'bare@example.com', 'x', {});
+    const callers = [
+      ...(await Promise.all(DEMO_ACCOUNTS.map(async (a) => ({ who: a.role, token: await login(app, a.email, a.password), allowed: expected[a.role] })))),
+      // An account without an employee record in its company is granted nothing.
+      { who: 'no employee record', token: store.issueToken(bare), allowed: false },
+    ];
+    for (const route of guarded) {
+      for (const { who, token, allowed } of callers) {
+        runs.length = 0;
+        const res = await app.inject({ method: 'POST', url: `/api/v2${route.path}`, headers: { authorization: `Bearer ${token}` } });
+        if (allowed) {
+          expect(res.json(), `${who} ${route.path}`).toEqual({ data: { done: true } });
+        } else {
+          expect(res.statusCode, `${who} ${route.path}`).toBe(422);
+          expect(res.json().error).toMatchObject({ code: 4030, message: expect.any(String) });
+          expect(runs, `${who} ${route.path}: the handler does not run`).toEqual([]);
+        }
       }
     }
-    // An account without an employee record in its company is granted nothing.
-    const bare = store.createAccount(store.findAccountByEmail(DEMO_OWNER.email)!.companyId, 'bare@example.com', 'x', {});
-    const res = await app.inject({ method: 'POST', url: '/api/v2/__guarded/store-add', headers: { authorization: `Bearer ${store.issueToken(bare)}` } });
-    expect(res.json().error.code).toBe(4030);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { client, login, standInPool } from './testing';
 import type { Store } from './db';
-import { createCompanyWithOwner, createEmployeeAccount } from './seed/company';
+import { createCompanyWithOwner, createEmployeeAccount } from './reference/company';
 
 /** Today is pinned: Wednesday 4 June 2025, so "next Monday" is 9 June. */
 const TODAY = new Date(2025, 5, 4, 10, 0, 0);
@@ -19,7 +19,7 @@ async function fixture(store: Store, app: FastifyInstance, type = 'COFFEE_SHOP')
   const newStore = async (name: string, isActive = true) =>
     (await owner.post('/store/create', { store_name: name, order: null, timezone: 'Asia/Ho_Chi_Minh', is_active: isActive, address: { city: '79', district: '', ward: '79001', detail: '', lat: null, long: null } })).body.data.id as string;
   const employee = async (role: 'STORE_MANAGER' | 'DEPARTMENT_MANAGER', email: string, storeIds: string[], deptId: string | null = null) => {
-    createEmployeeAccount(store, company.companyId, company.roleIds, role, {
+    createEmployeeAccount(store.company(company.companyId), company.roleIds, role, {
       email,
       password: 'secret1',
       fullName: 'Quản Lý',

@@ -1,15 +1,14 @@
 // Accounts: sign-in, the signed-in user's profile, the owner's sign-up with its
 // e-mailed code, password reset and change, language, and the company record.
 import { createHash } from 'node:crypto';
-import { Raw, type Ctx, type Route } from '../app';
-import { currentAccount, currentEmployee, roleOfEmployee } from '../auth';
-import type { AccountRow, Json, JsonObject } from '../db';
+import { Raw, field, type Ctx, type Route } from '../routing';
+import { currentAccount, employeeOf, roleOfEmployee } from '../auth';
+import type { AccountRow, CompanyData, Json, JsonObject } from '../db';
 import { notFound, unprocessable } from '../envelope';
 import { checkCode, issueCode, normaliseEmail, takeResetToken } from '../mail';
 import { hashPassword, verifyPassword } from '../password';
-import { queryString } from '../resource';
-import { ACCOUNT_ACTIVE, ACCOUNT_UNVERIFIED, DEFAULT_OTHER_CONFIG, createCompanyWithOwner } from '../seed/company';
-import { COMPANY_INDUSTRIES, COMPANY_TYPES } from './common';
+import { ACCOUNT_ACTIVE, ACCOUNT_UNVERIFIED, DEFAULT_OTHER_CONFIG, createCompanyWithOwner } from '../reference/company';
+import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
 import { openStep } from './setup';
 
 /** Keys of the account part of the profile. */
@@ -87,13 +86,12 @@ export function accountInfo(account: AccountRow): JsonObject {
 }
 
 /** The employee part of the profile: the record, its company and its job title. */
-export function employeeInfo(ctx: Ctx, account: AccountRow): JsonObject {
-  const scoped: Ctx = { ...ctx, account, companyId: account.companyId };
-  const employee = currentEmployee(scoped);
+export function employeeInfo(company: CompanyData, account: AccountRow): JsonObject {
+  const employee = employeeOf(company, account);
   const info: JsonObject = {};
   for (const key of EMPLOYEE_KEYS) info[key] = null;
-  if (!employee) return { ...info, company_id: account.companyId };
-  return { ...info, ...employee, company_id: account.companyId, role_data: roleOfEmployee(scoped, employee) };
+  if (!employee) return { ...info, company_id: company.id };
+  return { ...info, ...employee, company_id: company.id, role_data: roleOfEmployee(company, employee) };
 }
 
 function text(value: unknown): string {
@@ -113,8 +111,9 @@ function deviceFields(source: Record<string, unknown>): JsonObject {
 
 /** Issues a token for the account and records the device it signed in from. */
 function signIn(ctx: Ctx, account: AccountRow, source: Record<string, unknown>): JsonObject {
-  const token = ctx.store.issueToken(account.id);
-  ctx.store.insert(account.companyId, 'login_session', {
+  const company = ctx.directory.companyOf(account);
+  const token = ctx.directory.issueToken(account.id);
+  company.records('login_session').insert({
     account_id: account.id,
     employee_id: typeof account.data.employee_id === 'string' ? account.data.employee_id : null,
     token_hash: createHash('sha256').update(token).digest('hex'),
@@ -122,14 +121,15 @@ function signIn(ctx: Ctx, account: AccountRow, source: Record<string, unknown>):
     ip: ctx.request.ip ?? null,
     login_time: Math.floor(Date.now() / 1000),
   });
-  return { access_token: token, account_info: accountInfo(account), employee_info: employeeInfo(ctx, account) };
+  return { access_token: token, account_info: accountInfo(account), employee_info: employeeInfo(company, account) };
 }
 
 /** Ends every session of the account (after its password changed). */
 function endSessions(ctx: Ctx, account: AccountRow): void {
-  ctx.store.revokeTokensOf(account.id);
-  for (const s of ctx.store.list(account.companyId, 'login_session')) {
-    if (s.data.account_id === account.id) ctx.store.remove(account.companyId, 'login_session', s.id);
+  ctx.directory.revokeTokensOf(account.id);
+  const sessions = ctx.directory.companyOf(account).records('login_session');
+  for (const s of sessions.list()) {
+    if (s.data.account_id === account.id) sessions.remove(s.id);
   }
 }
 
@@ -144,12 +144,10 @@ const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 function accountByEmail(ctx: Ctx, raw: unknown): AccountRow {
   const email = normaliseEmail(raw);
   if (!email) throw unprocessable('Vui lòng nhập email.');
-  const account = ctx.store.findAccountByEmail(email);
+  const account = ctx.directory.findAccountByEmail(email);
   if (!account) throw unprocessable('Email này chưa được đăng ký tài khoản.');
   return account;
 }
-
-const field = (ctx: Ctx, key: string): unknown => queryString(ctx, key) ?? (ctx.body as Record<string, unknown>)[key];
 
 // ---- handlers ----
 
@@ -158,13 +156,13 @@ function login(ctx: Ctx): Raw {
   const email = normaliseEmail(body.username ?? body.email);
   const password = text(body.password);
   if (!email || !password) throw unprocessable('Vui lòng nhập email và mật khẩu.');
-  const account = ctx.store.findAccountByEmail(email);
+  const account = ctx.directory.findAccountByEmail(email);
   if (!account || !verifyPassword(password, account.passwordHash)) {
     throw unprocessable('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.', 4010);
   }
   if (account.data.status === ACCOUNT_UNVERIFIED) {
     // The app opens the code page: make sure a fresh code is on its way (within the limits).
-    issueCode(ctx.store, ctx.settings, account, 'verify', { quiet: true });
+    issueCode(ctx.directory, ctx.settings, account, 'verify', { quiet: true });
     return new Raw({ account_info: accountInfo(account) });
   }
   return new Raw(signIn(ctx, account, body));
@@ -187,12 +185,12 @@ function registerOwner(ctx: Ctx): Json {
   if (!companyName) throw unprocessable('Vui lòng nhập tên công ty hoặc thương hiệu.');
   const problem = passwordProblem(password);
   if (problem) throw unprocessable(problem);
-  if (ctx.store.findAccountByEmail(email)) {
+  if (ctx.directory.findAccountByEmail(email)) {
     throw unprocessable('Email này đã được đăng ký. Vui lòng đăng nhập hoặc dùng email khác.', 4090);
   }
   const masterCode = text(body.master_company_id).trim().toUpperCase();
   const created = createCompanyWithOwner(
-    ctx.store,
+    ctx.directory,
     {
       name: companyName,
       industry,
@@ -204,8 +202,8 @@ function registerOwner(ctx: Ctx): Json {
     },
     { email, password, fullName: name, phone, status: ACCOUNT_UNVERIFIED, language: ctx.language === 'en' ? 'en-US' : 'vi-VN' },
   );
-  const account = ctx.store.getAccount(created.ownerAccountId)!;
-  issueCode(ctx.store, ctx.settings, account, 'verify');
+  const account = ctx.directory.getAccount(created.ownerAccountId)!;
+  issueCode(ctx.directory, ctx.settings, account, 'verify');
   return { email, status: ACCOUNT_UNVERIFIED };
 }
 
@@ -213,29 +211,29 @@ function verifyOwner(ctx: Ctx): Json {
   const source: Record<string, unknown> = { ...(ctx.body as Record<string, unknown>), ...ctx.query };
   const account = accountByEmail(ctx, field(ctx, 'email'));
   if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable('Tài khoản đã được xác thực. Vui lòng đăng nhập.');
-  checkCode(ctx.store, ctx.settings, account, 'verify', field(ctx, 'active_code'));
-  ctx.store.transaction(() => {
-    ctx.store.updateAccount(account.id, { data: { status: ACCOUNT_ACTIVE } });
-    openStep(ctx.store, account.companyId, 'VERIFIED_EMAIL');
+  checkCode(ctx.directory, ctx.settings, account, 'verify', field(ctx, 'active_code'));
+  ctx.directory.transaction(() => {
+    ctx.directory.updateAccount(account.id, { data: { status: ACCOUNT_ACTIVE } });
+    openStep(ctx.directory.companyOf(account), 'VERIFIED_EMAIL');
   });
-  return signIn(ctx, ctx.store.getAccount(account.id)!, source);
+  return signIn(ctx, ctx.directory.getAccount(account.id)!, source);
 }
 
 function resendOtp(ctx: Ctx): Json {
   const account = accountByEmail(ctx, field(ctx, 'email'));
   if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable('Tài khoản đã được xác thực. Vui lòng đăng nhập.');
-  issueCode(ctx.store, ctx.settings, account, 'verify');
+  issueCode(ctx.directory, ctx.settings, account, 'verify');
   return { email: account.email, message: 'Đã gửi lại mã xác thực tới email của bạn.' };
 }
 
 function sendResetCode(ctx: Ctx): Json {
   const account = accountByEmail(ctx, field(ctx, 'email'));
-  issueCode(ctx.store, ctx.settings, account, 'reset');
+  issueCode(ctx.directory, ctx.settings, account, 'reset');
   return { email: account.email, message: 'Mã xác thực đã được gửi tới email của bạn. Vui lòng kiểm tra hộp thư.' };
 }
 
 function setNewPassword(ctx: Ctx, account: AccountRow, password: string): Json {
-  ctx.store.updateAccount(account.id, { passwordHash: hashPassword(password) });
+  ctx.directory.updateAccount(account.id, { passwordHash: hashPassword(password) });
   endSessions(ctx, account);
   return { message: 'Đổi mật khẩu thành công.' };
 }
@@ -246,7 +244,7 @@ function resetByCode(ctx: Ctx): Json {
   const password = text(body.new_password);
   const problem = passwordProblem(password, body.confirm_new_password === undefined ? undefined : text(body.confirm_new_password));
   if (problem) throw unprocessable(problem);
-  checkCode(ctx.store, ctx.settings, account, 'reset', body.otp);
+  checkCode(ctx.directory, ctx.settings, account, 'reset', body.otp);
   return setNewPassword(ctx, account, password);
 }
 
@@ -255,7 +253,7 @@ function resetByToken(ctx: Ctx): Json {
   const password = text(body.new_password);
   const problem = passwordProblem(password);
   if (problem) throw unprocessable(problem);
-  const account = takeResetToken(ctx.store, ctx.settings, body.token);
+  const account = takeResetToken(ctx.directory, ctx.settings, body.token);
   return setNewPassword(ctx, account, password);
 }
 
@@ -273,12 +271,12 @@ function changeLanguage(ctx: Ctx): Json {
   const account = currentAccount(ctx);
   const language = text(field(ctx, 'language'));
   if (language !== 'vi-VN' && language !== 'en-US') throw unprocessable('Ngôn ngữ không hợp lệ.');
-  ctx.store.updateAccount(account.id, { data: { language } });
+  ctx.directory.updateAccount(account.id, { data: { language } });
   return { language };
 }
 
 function companyInfo(ctx: Ctx): Json {
-  const company = ctx.store.getCompany(ctx.companyId);
+  const company = ctx.company.info();
   if (!company) throw notFound('Không tìm thấy thông tin công ty.');
   const other = company.other_config && typeof company.other_config === 'object' && !Array.isArray(company.other_config) ? company.other_config : {};
   return { ...company, is_auto_sync_store: company.is_auto_sync_store ?? false, other_config: { ...DEFAULT_OTHER_CONFIG, ...other } };
@@ -287,8 +285,8 @@ function companyInfo(ctx: Ctx): Json {
 function countUnread(ctx: Ctx): Json {
   const account = currentAccount(ctx);
   const employeeId = account.data.employee_id;
-  return ctx.store
-    .list(ctx.companyId, 'notification')
+  return ctx.company
+    .records('notification').list()
     .filter((n) => n.data.is_read !== true && (n.data.account_id === account.id || (employeeId !== undefined && n.data.employee_id === employeeId)))
     .length;
 }
@@ -300,7 +298,7 @@ export const accountRoutes: Route[] = [
     path: '/account/me',
     handler: (ctx) => {
       const account = currentAccount(ctx);
-      return { account_info: accountInfo(account), employee_info: employeeInfo(ctx, account) };
+      return { account_info: accountInfo(account), employee_info: employeeInfo(ctx.company, account) };
     },
   },
   { method: 'POST', path: '/account/register/owner', auth: 'none', handler: registerOwner },

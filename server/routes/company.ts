@@ -2,14 +2,13 @@
 // the salary settings record and the salary cycles that follow from its
 // finalisation type. Every save merges: keys a request does not carry keep
 // their stored values, inside "other_config" and "employee_config" too.
-import type { Ctx, Route } from '../app';
-import { paged } from '../app';
+import { body, isObject, paged, type Ctx, type Route } from '../routing';
 import { currentAccount, requirePermission } from '../auth';
 import type { Json, JsonObject } from '../db';
 import { notFound, unprocessable } from '../envelope';
-import { DEFAULT_OTHER_CONFIG } from '../seed/company';
-import { COMPANY_INDUSTRIES, COMPANY_TYPES } from './common';
-import { ALL_STORE_REFUSED, body, findStore, isAllStore, isObject } from './organisation';
+import { DEFAULT_OTHER_CONFIG } from '../reference/company';
+import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
+import { ALL_STORE_REFUSED, findStore, isAllStore } from './organisation';
 
 // ---- company record ----
 
@@ -38,7 +37,7 @@ export const CODE_PATTERNS = [
 
 /** The company record as "/company/info" gives it, with the default settings filled in. */
 export function companyView(ctx: Ctx): JsonObject {
-  const company = ctx.store.getCompany(ctx.companyId);
+  const company = ctx.company.info();
   if (!company) throw notFound('Không tìm thấy thông tin công ty.');
   const other = isObject(company.other_config) ? company.other_config : {};
   return { ...company, is_auto_sync_store: company.is_auto_sync_store ?? false, other_config: { ...DEFAULT_OTHER_CONFIG, ...other } };
@@ -141,9 +140,8 @@ function employeeConfigPatch(input: JsonObject, stored: JsonObject): JsonObject 
 }
 
 function updateCompany(ctx: Ctx): Json {
-  requirePermission(ctx, 'CONFIG.EDIT');
   const input = body(ctx);
-  const company = ctx.store.getCompany(ctx.companyId);
+  const company = ctx.company.info();
   if (!company) throw notFound('Không tìm thấy thông tin công ty.');
   const patch: JsonObject = {};
   if ('other_config' in input) {
@@ -162,18 +160,17 @@ function updateCompany(ctx: Ctx): Json {
     if (typeof v !== 'string' || v.length > 300 || (key === 'name' && !v.trim())) throw unprocessable('Thông tin công ty không hợp lệ.');
     patch[key] = v.trim();
   }
-  ctx.store.updateCompany(ctx.companyId, patch);
+  ctx.company.update(patch);
   return companyView(ctx);
 }
 
 function updateIndustry(ctx: Ctx): Json {
-  requirePermission(ctx, 'CONFIG.EDIT');
   const input = body(ctx);
   const industry = typeof input.industry === 'string' ? input.industry : '';
   const type = typeof input.type === 'string' ? input.type : '';
   if (!COMPANY_INDUSTRIES.some((i) => i.code === industry)) throw unprocessable('Vui lòng chọn ngành nghề.');
   if (!COMPANY_TYPES.some((t) => t.code === type && t.ci_code === industry)) throw unprocessable('Vui lòng chọn mô hình kinh doanh thuộc ngành nghề đã chọn.');
-  ctx.store.updateCompany(ctx.companyId, { industry, type });
+  ctx.company.update({ industry, type });
   return companyView(ctx);
 }
 
@@ -199,14 +196,14 @@ const DEFAULT_STANDARD_WORKDAYS: JsonObject = Object.fromEntries(Array.from({ le
 
 /** The company's salary settings, with defaults for what was never saved. */
 export function salaryConfig(ctx: Ctx): JsonObject {
-  const stored = ctx.store.get(ctx.companyId, SALARY, SALARY_ID)?.data ?? {};
+  const stored = ctx.company.records(SALARY).get(SALARY_ID)?.data ?? {};
   const other = isObject(stored.other_config) ? stored.other_config : {};
   const workdays = isObject(stored.fulltime_standard_workday) ? stored.fulltime_standard_workday : {};
   return {
     fulltime_number_hour_per_workday: 8,
     ...stored,
     id: SALARY_ID,
-    company_id: ctx.companyId,
+    company_id: ctx.company.id,
     fulltime_standard_workday: { ...DEFAULT_STANDARD_WORKDAYS, ...workdays },
     other_config: { ...DEFAULT_SALARY_OTHER_CONFIG, ...other },
   };
@@ -286,8 +283,8 @@ function saveSalaryConfig(ctx: Ctx): Json {
   const stored: JsonObject = { ...current, ...patch };
   delete stored.id;
   delete stored.company_id;
-  if (ctx.store.get(ctx.companyId, SALARY, SALARY_ID)) ctx.store.update(ctx.companyId, SALARY, SALARY_ID, stored);
-  else ctx.store.insert(ctx.companyId, SALARY, stored, SALARY_ID);
+  if (ctx.company.records(SALARY).get(SALARY_ID)) ctx.company.records(SALARY).update(SALARY_ID, stored);
+  else ctx.company.records(SALARY).insert(stored, SALARY_ID);
   return salaryConfig(ctx);
 }
 
@@ -347,8 +344,8 @@ function listSalaryCycles(ctx: Ctx) {
 }
 
 export const companyRoutes: Route[] = [
-  { method: 'PUT', path: '/company/update', handler: updateCompany },
-  { method: 'POST', path: '/company/update-industry', handler: updateIndustry },
+  { method: 'PUT', path: '/company/update', permission: 'CONFIG.EDIT', handler: updateCompany },
+  { method: 'POST', path: '/company/update-industry', permission: 'CONFIG.EDIT', handler: updateIndustry },
   { method: 'GET', path: '/salary/config', handler: salaryConfig },
   { method: 'POST', path: '/salary/config', handler: saveSalaryConfig },
   { method: 'GET', path: '/common/salary-cycle', handler: listSalaryCycles },

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
 import type { Store } from '../db';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../seed';
-import { createCompanyWithOwner, createEmployeeAccount } from '../seed/company';
+import { createCompanyWithOwner, createEmployeeAccount } from '../reference/company';
 
 const DAY = '2025-03-12';
 let standIn: ListeningStandIn;
@@ -121,7 +121,7 @@ describe('who may see the salary figures', () => {
       is_active: true,
     }).id;
     const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
-    const { accountId } = createEmployeeAccount(store, companyId, roles, 'STORE_MANAGER', { email: 'pho@demo.qor.vn', password: 'secret1', fullName: 'Cửa Hàng Phó' });
+    const { accountId } = createEmployeeAccount(store.company(companyId), roles, 'STORE_MANAGER', { email: 'pho@demo.qor.vn', password: 'secret1', fullName: 'Cửa Hàng Phó' });
     const token = store.issueToken(accountId);
     for (const path of ['overview-salary-fund', 'overview-salary']) {
       expect((await call(token, `/report/${path}?store_id=${stores[0]}&date_in=${DAY}`)).status).toBe(422);

@@ -12,11 +12,9 @@
 // - "request": any other employee request {employee_id, store_id?, status_id};
 // - "salary_fund": {store_id, cycle_type "WEEKLY", salary_fund, is_active};
 // - "shift", "employee", "store".
-import type { Ctx, Route } from '../app';
-import { requirePermission } from '../auth';
+import { queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject } from '../db';
 import { unprocessable } from '../envelope';
-import { queryString } from '../resource';
 import { greetingCounts } from './reports_today';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -68,14 +66,14 @@ export function storeAndDay(ctx: Ctx): { storeIds: Set<string>; day: Date; date:
   const date = queryString(ctx, 'date_in') ?? dateText(new Date());
   const day = dayOf(date);
   if (!day) throw unprocessable('Ngày không hợp lệ.');
-  const stores = ctx.store.list(ctx.companyId, 'store').map((r) => r.data);
+  const stores = ctx.company.records('store').list().map((r) => r.data);
   if (storeId === 'all' || storeId === 'ALL') return { storeIds: new Set(stores.map((s) => text(s.id))), day, date };
   if (!stores.some((s) => s.id === storeId)) throw unprocessable('Chi nhánh không tồn tại.');
   return { storeIds: new Set([storeId]), day, date };
 }
 
 function records(ctx: Ctx, kind: string): JsonObject[] {
-  return ctx.store.list(ctx.companyId, kind).map((r) => r.data);
+  return ctx.company.records(kind).list().map((r) => r.data);
 }
 
 function byId(list: JsonObject[]): Map<string, JsonObject> {
@@ -243,10 +241,10 @@ function registerDevice(ctx: Ctx): Json {
     entry[key] = typeof value === 'string' ? value.slice(0, 4096) : null;
   }
   // One registration per token: a token moves to the account that signs in with it.
-  for (const stored of ctx.store.list(ctx.companyId, 'device_push')) {
-    if (stored.data.device_push_id === token) ctx.store.remove(ctx.companyId, 'device_push', stored.id);
+  for (const stored of ctx.company.records('device_push').list()) {
+    if (stored.data.device_push_id === token) ctx.company.records('device_push').remove(stored.id);
   }
-  ctx.store.insert(ctx.companyId, 'device_push', entry);
+  ctx.company.records('device_push').insert(entry);
   return true;
 }
 
@@ -293,8 +291,8 @@ export const dashboardRoutes: Route[] = [
   {
     method: 'GET',
     path: '/report/overview-salary-fund',
-    handler: (ctx) => {
-      requirePermission(ctx, SALARY_PERMISSION);
+    permission: SALARY_PERMISSION,
+      handler: (ctx) => {
       const { storeIds, day } = storeAndDay(ctx);
       return salaryFund(ctx, storeIds, day);
     },
@@ -302,8 +300,8 @@ export const dashboardRoutes: Route[] = [
   {
     method: 'GET',
     path: '/report/overview-salary',
-    handler: (ctx) => {
-      requirePermission(ctx, SALARY_PERMISSION);
+    permission: SALARY_PERMISSION,
+      handler: (ctx) => {
       const { storeIds, day } = storeAndDay(ctx);
       return salary(ctx, storeIds, day);
     },

@@ -1,13 +1,9 @@
 // Departments of the company (they belong to the company, not to a store), and
 // the department templates of each business model.
-import type { Ctx, Route } from '../app';
-import { paged } from '../app';
-import { requirePermission } from '../auth';
+import { body, foldText, isObject, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { notFound, unprocessable } from '../envelope';
-import { queryString } from '../resource';
-import { departmentTemplates } from '../seed/departments';
-import { body, foldText, isObject, queryFlag } from './organisation';
+import { departmentTemplates } from '../reference/departments';
 
 export const DEPARTMENT = 'department';
 
@@ -29,7 +25,7 @@ function departmentView(record: StoredRecord): JsonObject {
 
 function sorted(ctx: Ctx): StoredRecord[] {
   const key = (r: StoredRecord) => (typeof r.data.order === 'number' ? r.data.order : Number.MAX_SAFE_INTEGER);
-  return ctx.store.list(ctx.companyId, DEPARTMENT).sort((a, b) => key(a) - key(b));
+  return ctx.company.records(DEPARTMENT).list().sort((a, b) => key(a) - key(b));
 }
 
 function listDepartments(ctx: Ctx) {
@@ -49,7 +45,7 @@ function checkedName(value: unknown): string {
 }
 
 function refuseDuplicate(ctx: Ctx, name: string, exceptId?: string): void {
-  const clash = ctx.store.list(ctx.companyId, DEPARTMENT).find((r) => r.id !== exceptId && sameName(r.data.name, name));
+  const clash = ctx.company.records(DEPARTMENT).list().find((r) => r.id !== exceptId && sameName(r.data.name, name));
   if (clash) throw unprocessable(`Bộ phận "${name}" đã tồn tại.`);
 }
 
@@ -71,31 +67,28 @@ function departmentFields(input: JsonObject, creating: boolean): JsonObject {
 }
 
 function nextOrder(ctx: Ctx): number {
-  return Math.max(-1, ...ctx.store.list(ctx.companyId, DEPARTMENT).map((r) => (typeof r.data.order === 'number' ? r.data.order : -1))) + 1;
+  return Math.max(-1, ...ctx.company.records(DEPARTMENT).list().map((r) => (typeof r.data.order === 'number' ? r.data.order : -1))) + 1;
 }
 
 function createDepartment(ctx: Ctx): Json {
-  requirePermission(ctx, 'DEPARTMENT.ADD');
   const fields = departmentFields(body(ctx), true);
   refuseDuplicate(ctx, fields.name as string);
-  const created = ctx.store.insert(ctx.companyId, DEPARTMENT, { description: '', is_active: true, code: null, ...fields, order: nextOrder(ctx) });
+  const created = ctx.company.records(DEPARTMENT).insert({ description: '', is_active: true, code: null, ...fields, order: nextOrder(ctx) });
   return departmentView(created);
 }
 
 function updateDepartment(ctx: Ctx): Json {
-  requirePermission(ctx, 'DEPARTMENT.EDIT');
   const id = ctx.params.id;
   if (!id) throw unprocessable('Thiếu mã bộ phận cần cập nhật.');
-  const found = ctx.store.get(ctx.companyId, DEPARTMENT, id);
+  const found = ctx.company.records(DEPARTMENT).get(id);
   if (!found) throw notFound('Không tìm thấy bộ phận.');
   const fields = departmentFields(body(ctx), false);
   if (typeof fields.name === 'string') refuseDuplicate(ctx, fields.name, id);
-  return departmentView(ctx.store.update(ctx.companyId, DEPARTMENT, id, fields)!);
+  return departmentView(ctx.company.records(DEPARTMENT).update(id, fields)!);
 }
 
 /** Creates the chosen templates; names the company already has are left out. */
 function createFromTemplates(ctx: Ctx): Json {
-  requirePermission(ctx, 'DEPARTMENT.ADD');
   const list = body(ctx).list_department;
   if (!Array.isArray(list)) throw unprocessable('Danh sách bộ phận không hợp lệ.');
   const chosen = list.filter((t) => !(isObject(t) && t.code === 'all'));
@@ -104,28 +97,28 @@ function createFromTemplates(ctx: Ctx): Json {
     if (!isObject(t)) throw unprocessable('Danh sách bộ phận không hợp lệ.');
     return { code: typeof t.code === 'string' ? t.code : null, name: checkedName(t.name) };
   });
-  return ctx.store.transaction(() => {
+  return ctx.company.transaction(() => {
     const created: JsonObject[] = [];
     let order = nextOrder(ctx);
     for (const entry of entries) {
-      const exists = ctx.store.list(ctx.companyId, DEPARTMENT).some((r) => sameName(r.data.name, entry.name));
+      const exists = ctx.company.records(DEPARTMENT).list().some((r) => sameName(r.data.name, entry.name));
       if (exists) continue;
-      created.push(departmentView(ctx.store.insert(ctx.companyId, DEPARTMENT, { ...entry, description: '', is_active: true, order: order++ })));
+      created.push(departmentView(ctx.company.records(DEPARTMENT).insert({ ...entry, description: '', is_active: true, order: order++ })));
     }
     return created as Json[];
   });
 }
 
 function templates(ctx: Ctx): Json {
-  const type = queryString(ctx, 'company_type_code') ?? (ctx.store.getCompany(ctx.companyId)?.type as string | null | undefined);
+  const type = queryString(ctx, 'company_type_code') ?? (ctx.company.info()?.type as string | null | undefined);
   return departmentTemplates(type, ctx.language) as unknown as Json;
 }
 
 export const departmentRoutes: Route[] = [
   { method: 'GET', path: '/department/list', handler: listDepartments },
-  { method: 'POST', path: '/department/create', handler: createDepartment },
-  { method: 'POST', path: '/department/create-multi', handler: createFromTemplates },
-  { method: 'PUT', path: '/department/:id', handler: updateDepartment },
-  { method: 'PUT', path: '/department', handler: updateDepartment },
+  { method: 'POST', path: '/department/create', permission: 'DEPARTMENT.ADD', handler: createDepartment },
+  { method: 'POST', path: '/department/create-multi', permission: 'DEPARTMENT.ADD', handler: createFromTemplates },
+  { method: 'PUT', path: '/department/:id', permission: 'DEPARTMENT.EDIT', handler: updateDepartment },
+  { method: 'PUT', path: '/department', permission: 'DEPARTMENT.EDIT', handler: updateDepartment },
   { method: 'GET', path: '/common/department-pattern', handler: templates },
 ];

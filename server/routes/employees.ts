@@ -1,11 +1,10 @@
 // The company's employees as the forms and pickers list them: the short
 // records of "/employee/list-lite", filtered as the forms ask, or one record
 // when an "id" is asked for.
-import type { Ctx, Handler, Route } from '../app';
+import { foldText, queryFlag, queryList, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject } from '../db';
 import { notFound } from '../envelope';
-import { queryList, queryString, resource } from '../resource';
-import { foldText, queryFlag } from './organisation';
+import { resource } from '../resource';
 
 export const EMPLOYEE = 'employee';
 
@@ -105,7 +104,7 @@ function matches(record: JsonObject, ctx: Ctx): boolean {
 
 function storeName(ctx: Ctx, id: unknown): string | null {
   if (typeof id !== 'string') return null;
-  const found = ctx.store.get(ctx.companyId, 'store', id);
+  const found = ctx.company.records('store').get(id);
   return found && typeof found.data.store_name === 'string' ? found.data.store_name : null;
 }
 
@@ -122,7 +121,7 @@ const lite = resource(EMPLOYEE, { filter: matches, view: liteView });
 const listLite: Handler = (ctx) => {
   const id = queryString(ctx, 'id');
   if (!id) return lite.list(ctx);
-  const found = ctx.store.get(ctx.companyId, EMPLOYEE, id);
+  const found = ctx.company.records(EMPLOYEE).get(id);
   if (!found) throw notFound();
   return liteView(found.data, ctx);
 };

@@ -6,8 +6,8 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { API_BASE, Raw, type Ctx, type Route } from '../app';
-import type { Json, Store } from '../db';
+import { API_BASE, Raw, type Ctx, type Route } from '../routing';
+import type { Directory, Json } from '../db';
 import { badRequest, notFound } from '../envelope';
 
 /** Records of this kind describe the stored files of a company. */
@@ -99,17 +99,17 @@ function uploadsDir(ctx: Ctx): string {
 }
 
 /** The service's signing secret, made once per data folder. */
-function secretOf(store: Store): string {
-  let secret = store.getMeta('file_url_secret');
+function secretOf(directory: Directory): string {
+  let secret = directory.getMeta('file_url_secret');
   if (!secret) {
     secret = randomBytes(32).toString('hex');
-    store.setMeta('file_url_secret', secret);
+    directory.setMeta('file_url_secret', secret);
   }
   return secret;
 }
 
-function signature(store: Store, key: string): string {
-  return createHmac('sha256', secretOf(store)).update(key).digest('base64url');
+function signature(directory: Directory, key: string): string {
+  return createHmac('sha256', secretOf(directory)).update(key).digest('base64url');
 }
 
 function first(value: string | string[] | undefined): string | undefined {
@@ -129,7 +129,7 @@ function originOf(ctx: Ctx): string {
 }
 
 function publicUrl(ctx: Ctx, key: string): string {
-  return `${originOf(ctx)}${API_BASE}/data/file/${key}?sig=${signature(ctx.store, key)}`;
+  return `${originOf(ctx)}${API_BASE}/data/file/${key}?sig=${signature(ctx.directory, key)}`;
 }
 
 function upload(ctx: Ctx): Json {
@@ -144,9 +144,7 @@ function upload(ctx: Ctx): Json {
 
   const key = `${randomUUID()}.${extensionFor(part.filename, part.contentType)}`;
   writeFileSync(join(uploadsDir(ctx), key), part.data);
-  ctx.store.insert(
-    ctx.companyId,
-    FILE_KIND,
+  ctx.company.records(FILE_KIND).insert(
     {
       file_name: part.filename ?? '',
       content_type: part.contentType ?? 'application/octet-stream',
@@ -164,14 +162,14 @@ function upload(ctx: Ctx): Json {
 /** The public address of a key of the caller's company, or null. */
 function addressOf(ctx: Ctx, key: unknown): string | null {
   if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return null;
-  return ctx.store.get(ctx.companyId, FILE_KIND, key) ? publicUrl(ctx, key) : null;
+  return ctx.company.records(FILE_KIND).get(key) ? publicUrl(ctx, key) : null;
 }
 
 function serveFile(ctx: Ctx): Raw {
   const key = ctx.params['key'] ?? '';
   const sig = first(ctx.query['sig']) ?? '';
   if (!KEY_PATTERN.test(key)) throw notFound();
-  const expected = Buffer.from(signature(ctx.store, key));
+  const expected = Buffer.from(signature(ctx.directory, key));
   const given = Buffer.from(sig);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw notFound();
   const file = join(uploadsDir(ctx), key);

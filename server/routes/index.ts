@@ -1,5 +1,5 @@
 // Every operation the stand-in serves. Each area keeps its rows in a file of its own.
-import type { Route } from '../app';
+import type { Route } from '../routing';
 import { organisationRoutes } from './organisation';
 import { departmentRoutes } from './departments';
 import { shiftRoutes } from './shifts';

@@ -2,14 +2,12 @@
 // network of each store and the logs of networks seen at check-in, the reminder
 // of stores without attendance Wi-Fi, and the import of stores from the
 // point-of-sale product (account link, consent, store list, sync).
-import type { Ctx, Route } from '../app';
-import { paged } from '../app';
-import { currentAccount, currentEmployee, currentRole, hasPermission, requirePermission, roleIdOf } from '../auth';
+import { body, foldText, isObject, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
+import { currentAccount, currentEmployee, currentRole, requirePermission, roleIdOf } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { forbidden, notFound, unprocessable } from '../envelope';
-import { queryString } from '../resource';
-import { findCity, findWard } from '../seed/geo';
-import { checkPosLogin, posAccountByUsername, type PosAccount } from '../seed/pos';
+import { findCity, findWard } from '../reference/geo';
+import { checkPosLogin, posAccountByUsername, type PosAccount } from '../reference/pos';
 
 export const STORE = 'store';
 export const NETWORK = 'store_network';
@@ -26,35 +24,10 @@ export function isAllStore(id: unknown): boolean {
 
 export const ALL_STORE_REFUSED = 'Vui lòng chọn một chi nhánh cụ thể.';
 
-/** Lower case without Vietnamese diacritics, for searches. */
-export function foldText(value: unknown): string {
-  return String(value ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase()
-    .trim();
-}
-
-export const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function body(ctx: Ctx): JsonObject {
-  return isObject(ctx.body) ? ctx.body : {};
-}
-
-/** A query flag given as true/1 or false/0; undefined when absent or unreadable. */
-export function queryFlag(ctx: Ctx, key: string): boolean | undefined {
-  const v = queryString(ctx, key)?.toLowerCase();
-  if (v === 'true' || v === '1') return true;
-  if (v === 'false' || v === '0') return false;
-  return undefined;
-}
-
 /** A store of the caller's company, or null. */
 export function findStore(ctx: Ctx, id: unknown): StoredRecord | null {
   if (typeof id !== 'string' || id === '') return null;
-  return ctx.store.get(ctx.companyId, STORE, id);
+  return ctx.company.records(STORE).get(id);
 }
 
 /** The store a write names: refuses the placeholder and unknown ids. */
@@ -77,17 +50,11 @@ export function requireStoreScope(ctx: Ctx, storeId: string | null): void {
   if (storeId === null || !ids.includes(storeId)) throw forbidden('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.');
 }
 
-/** Today as "yyyy-MM-dd" on the server's calendar (or the pinned day of the tests). */
-export function todayText(ctx: Ctx): string {
-  const d = ctx.settings.today ?? new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 // ---- stores ----
 
 function networksOf(ctx: Ctx, storeId: string): JsonObject[] {
-  return ctx.store
-    .list(ctx.companyId, NETWORK)
+  return ctx.company
+    .records(NETWORK).list()
     .filter((r) => r.data.store_id === storeId)
     .map((r) => networkView(r));
 }
@@ -123,7 +90,7 @@ export function storeView(ctx: Ctx, data: JsonObject): JsonObject {
 }
 
 function sortedStores(ctx: Ctx): JsonObject[] {
-  const rows = ctx.store.list(ctx.companyId, STORE).map((r) => storeView(ctx, r.data));
+  const rows = ctx.company.records(STORE).list().map((r) => storeView(ctx, r.data));
   const key = (s: JsonObject) => (typeof s.order === 'number' ? s.order : Number.MAX_SAFE_INTEGER);
   // Array.prototype.sort is stable: equal orders keep their creation order.
   return rows.sort((a, b) => key(a) - key(b));
@@ -235,10 +202,9 @@ function storeFields(input: JsonObject, stored: JsonObject | null): JsonObject {
 }
 
 function createStore(ctx: Ctx): Json {
-  requirePermission(ctx, 'STORE.ADD');
   const fields = storeFields(body(ctx), null);
   const isActive = fields.is_active !== false;
-  const created = ctx.store.insert(ctx.companyId, STORE, {
+  const created = ctx.company.records(STORE).insert({
     kx_store_id: null,
     order: null,
     address: {},
@@ -251,7 +217,6 @@ function createStore(ctx: Ctx): Json {
 }
 
 function updateStore(ctx: Ctx): Json {
-  requirePermission(ctx, 'STORE.EDIT');
   const id = ctx.params.id;
   if (!id) throw unprocessable('Thiếu mã chi nhánh cần cập nhật.');
   if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
@@ -259,7 +224,7 @@ function updateStore(ctx: Ctx): Json {
   if (!found) throw notFound('Không tìm thấy chi nhánh.');
   requireStoreScope(ctx, found.id);
   const fields = storeFields(body(ctx), found.data);
-  return storeView(ctx, ctx.store.update(ctx.companyId, STORE, found.id, fields)!.data);
+  return storeView(ctx, ctx.company.records(STORE).update(found.id, fields)!.data);
 }
 
 // ---- attendance networks ----
@@ -316,7 +281,7 @@ function fillStorePosition(ctx: Ctx, storeId: string, network: JsonObject): void
   if (!found) return;
   const address = addressView(found.data.address);
   if (typeof address.lat === 'number' && typeof address.long === 'number') return;
-  ctx.store.update(ctx.companyId, STORE, storeId, { address: { ...address, lat: network.lat, long: network.long } });
+  ctx.company.records(STORE).update(storeId, { address: { ...address, lat: network.lat, long: network.long } });
 }
 
 function listNetworks(ctx: Ctx) {
@@ -328,7 +293,7 @@ function listNetworks(ctx: Ctx) {
 }
 
 function networkDetail(ctx: Ctx): Json {
-  const found = ctx.store.get(ctx.companyId, NETWORK, ctx.params.id ?? '');
+  const found = ctx.company.records(NETWORK).get(ctx.params.id ?? '');
   if (!found) throw notFound('Không tìm thấy WiFi chấm công.');
   return networkView(found);
 }
@@ -337,50 +302,47 @@ function createNetwork(ctx: Ctx): Json {
   currentAccount(ctx);
   const input = body(ctx);
   const target = requireStore(ctx, input.store_id);
-  const existing = ctx.store.list(ctx.companyId, NETWORK).find((r) => r.data.store_id === target.id);
+  const existing = ctx.company.records(NETWORK).list().find((r) => r.data.store_id === target.id);
   // One attendance network per store: a second create updates the first.
   requirePermission(ctx, existing ? 'STORE.NETWORK_EDIT' : 'STORE.NETWORK_ADD');
   requireStoreScope(ctx, target.id);
   const fields = networkFields(input, !existing);
   const saved = existing
-    ? ctx.store.update(ctx.companyId, NETWORK, existing.id, fields)!
-    : ctx.store.insert(ctx.companyId, NETWORK, { wifi_ip: null, lat: null, long: null, ...fields, store_id: target.id });
+    ? ctx.company.records(NETWORK).update(existing.id, fields)!
+    : ctx.company.records(NETWORK).insert({ wifi_ip: null, lat: null, long: null, ...fields, store_id: target.id });
   const view = networkView(saved);
   fillStorePosition(ctx, target.id, view);
   return view;
 }
 
 function updateNetwork(ctx: Ctx): Json {
-  requirePermission(ctx, 'STORE.NETWORK_EDIT');
   const id = ctx.params.id;
   if (!id) throw unprocessable('Thiếu mã WiFi chấm công cần cập nhật.');
-  const found = ctx.store.get(ctx.companyId, NETWORK, id);
+  const found = ctx.company.records(NETWORK).get(id);
   if (!found) throw notFound('Không tìm thấy WiFi chấm công.');
   const storeId = typeof found.data.store_id === 'string' ? found.data.store_id : null;
   requireStoreScope(ctx, storeId);
   const input = { ...body(ctx) };
   // A network stays with its store.
   delete input.store_id;
-  const view = networkView(ctx.store.update(ctx.companyId, NETWORK, id, networkFields(input, false))!);
+  const view = networkView(ctx.company.records(NETWORK).update(id, networkFields(input, false))!);
   if (storeId) fillStorePosition(ctx, storeId, view);
   return view;
 }
 
 function deleteNetworkLogs(ctx: Ctx): Json {
-  currentAccount(ctx);
-  if (!hasPermission(ctx, 'STORE.NETWORK_EDIT') && !hasPermission(ctx, 'STORE.NETWORK_ADD')) throw forbidden();
   const target = requireStore(ctx, queryString(ctx, 'store_id'));
   requireStoreScope(ctx, target.id);
   let deleted = 0;
-  for (const log of ctx.store.list(ctx.companyId, NETWORK_LOG)) {
-    if (log.data.store_id === target.id && ctx.store.remove(ctx.companyId, NETWORK_LOG, log.id)) deleted += 1;
+  for (const log of ctx.company.records(NETWORK_LOG).list()) {
+    if (log.data.store_id === target.id && ctx.company.records(NETWORK_LOG).remove(log.id)) deleted += 1;
   }
   return { store_id: target.id, deleted };
 }
 
 /** Records a network an employee checked in through (the attendance check-in calls it). */
 export function recordNetworkLog(ctx: Ctx, entry: { store_id: string; employee_id?: string | null; wifi_name?: string | null; wifi_mac?: string | null; wifi_ip?: string | null }): void {
-  ctx.store.insert(ctx.companyId, NETWORK_LOG, {
+  ctx.company.records(NETWORK_LOG).insert({
     store_id: entry.store_id,
     employee_id: entry.employee_id ?? null,
     wifi_name: entry.wifi_name ?? null,
@@ -390,6 +352,9 @@ export function recordNetworkLog(ctx: Ctx, entry: { store_id: string; employee_i
   });
 }
 
+/** Either right over a store's attendance network lets a manager clear its logs or delegate its recording. */
+const NETWORK_WRITE = ['STORE.NETWORK_EDIT', 'STORE.NETWORK_ADD'];
+
 export const AUTHORIZE_WIFI_REQUEST = 'authorize_wifi_config_request';
 
 /**
@@ -398,18 +363,17 @@ export const AUTHORIZE_WIFI_REQUEST = 'authorize_wifi_config_request';
  */
 function createAuthorizeWifiConfig(ctx: Ctx): Json {
   const caller = currentAccount(ctx);
-  if (!hasPermission(ctx, 'STORE.NETWORK_EDIT') && !hasPermission(ctx, 'STORE.NETWORK_ADD')) throw forbidden();
   const input = body(ctx);
   const target = requireStore(ctx, input.store_id);
   requireStoreScope(ctx, target.id);
   const extra = isObject(input.extra_data) ? input.extra_data : {};
   const delegateId = extra.employee_id;
-  const delegate = typeof delegateId === 'string' && !isAllStore(delegateId) ? ctx.store.get(ctx.companyId, 'employee', delegateId) : null;
+  const delegate = typeof delegateId === 'string' && !isAllStore(delegateId) ? ctx.company.records('employee').get(delegateId) : null;
   if (!delegate) throw unprocessable('Vui lòng chọn nhân viên được ủy quyền.');
   const note = input.note === undefined || input.note === null ? '' : input.note;
   if (typeof note !== 'string' || note.length > 1000) throw unprocessable('Ghi chú không hợp lệ.');
   const requester = currentEmployee(ctx);
-  const created = ctx.store.insert(ctx.companyId, AUTHORIZE_WIFI_REQUEST, {
+  const created = ctx.company.records(AUTHORIZE_WIFI_REQUEST).insert({
     type: 'AUTHORIZE_WIFI_CONFIG',
     status: 'REQUEST',
     store_id: target.id,
@@ -419,7 +383,7 @@ function createAuthorizeWifiConfig(ctx: Ctx): Json {
     extra_data: { employee_id: delegate.id },
     created_at: Math.floor(Date.now() / 1000),
   });
-  ctx.store.insert(ctx.companyId, 'notification', {
+  ctx.company.records('notification').insert({
     account_id: typeof delegate.data.account_id === 'string' ? delegate.data.account_id : null,
     employee_id: delegate.id,
     title: 'Ủy quyền cấu hình WiFi',
@@ -440,7 +404,7 @@ function checkDialog(ctx: Ctx): Json {
 // ---- import from the point-of-sale product ----
 
 function masterData(ctx: Ctx): JsonObject {
-  const company = ctx.store.getCompany(ctx.companyId);
+  const company = ctx.company.info();
   return company && isObject(company.master_data) ? company.master_data : {};
 }
 
@@ -451,24 +415,23 @@ function linkedPosAccount(ctx: Ctx): PosAccount {
 }
 
 function requireConsent(ctx: Ctx): void {
-  if (ctx.store.getCompany(ctx.companyId)?.is_accept_sync_store !== true) {
+  if (ctx.company.info()?.is_accept_sync_store !== true) {
     throw unprocessable('Vui lòng đồng ý cấp quyền truy cập dữ liệu Vrol trước khi đồng bộ chi nhánh.');
   }
 }
 
 function loginToPos(ctx: Ctx): Json {
-  requirePermission(ctx, 'STORE.SYNC');
   const input = body(ctx);
   const username = typeof input.username === 'string' ? input.username.trim().toLowerCase() : '';
   const password = typeof input.password === 'string' ? input.password : '';
   if (!username || !password) throw unprocessable('Vui lòng nhập email và mật khẩu tài khoản Vrol.');
   const account = checkPosLogin(username, password);
   if (!account) throw unprocessable('Email hoặc mật khẩu tài khoản Vrol không đúng.');
-  const company = ctx.store.getCompany(ctx.companyId) ?? {};
+  const company = ctx.company.info() ?? {};
   const previous = isObject(company.master_data) ? company.master_data : {};
   const sameAccount = previous.vrol_username === account.username;
   // Only the link is kept; the password is never stored.
-  ctx.store.updateCompany(ctx.companyId, {
+  ctx.company.update({
     master_data: { ...previous, vrol_user: account.name, vrol_username: account.username },
     is_accept_sync_store: sameAccount ? company.is_accept_sync_store === true : false,
   });
@@ -476,24 +439,22 @@ function loginToPos(ctx: Ctx): Json {
 }
 
 function acceptSyncStore(ctx: Ctx): Json {
-  requirePermission(ctx, 'STORE.SYNC');
   linkedPosAccount(ctx);
   const flag = queryFlag(ctx, 'is_accept_sync_store') ?? (body(ctx).is_accept_sync_store === true ? true : undefined);
   if (flag === undefined) throw unprocessable('Thiếu xác nhận đồng ý đồng bộ dữ liệu.');
-  ctx.store.updateCompany(ctx.companyId, { is_accept_sync_store: flag });
+  ctx.company.update({ is_accept_sync_store: flag });
   return { is_accept_sync_store: flag };
 }
 
 function importedStores(ctx: Ctx): Map<string, StoredRecord> {
   const map = new Map<string, StoredRecord>();
-  for (const s of ctx.store.list(ctx.companyId, STORE)) {
+  for (const s of ctx.company.records(STORE).list()) {
     if (typeof s.data.vrol_store_id === 'string') map.set(s.data.vrol_store_id, s);
   }
   return map;
 }
 
 function listPosStores(ctx: Ctx): Json {
-  requirePermission(ctx, 'STORE.SYNC');
   const account = linkedPosAccount(ctx);
   requireConsent(ctx);
   const imported = importedStores(ctx);
@@ -505,7 +466,6 @@ function listPosStores(ctx: Ctx): Json {
 }
 
 function syncStores(ctx: Ctx): Json {
-  requirePermission(ctx, 'STORE.SYNC');
   const caller = currentAccount(ctx);
   const account = linkedPosAccount(ctx);
   requireConsent(ctx);
@@ -521,9 +481,9 @@ function syncStores(ctx: Ctx): Json {
   const fresh = chosen.filter((s) => !imported.has(s.id));
   if (fresh.length === 0) throw unprocessable('Các chi nhánh đã chọn đã được đồng bộ trước đó.');
   const nextOrder = Math.max(-1, ...sortedStores(ctx).map((s) => (typeof s.order === 'number' ? s.order : -1))) + 1;
-  const created = ctx.store.transaction(() =>
+  const created = ctx.company.transaction(() =>
     fresh.map((s, i) =>
-      ctx.store.insert(ctx.companyId, STORE, {
+      ctx.company.records(STORE).insert({
         store_name: s.store_name,
         name: s.store_name,
         kx_store_id: s.kx_store_id,
@@ -545,19 +505,19 @@ export const organisationRoutes: Route[] = [
   { method: 'GET', path: '/store/list', handler: listStores },
   { method: 'GET', path: '/store/list-all', handler: listAllStores },
   { method: 'GET', path: '/store/detail/:id', handler: storeDetail },
-  { method: 'POST', path: '/store/create', handler: createStore },
-  { method: 'PUT', path: '/store/update/:id', handler: updateStore },
-  { method: 'PUT', path: '/store/update', handler: updateStore },
+  { method: 'POST', path: '/store/create', permission: 'STORE.ADD', handler: createStore },
+  { method: 'PUT', path: '/store/update/:id', permission: 'STORE.EDIT', handler: updateStore },
+  { method: 'PUT', path: '/store/update', permission: 'STORE.EDIT', handler: updateStore },
   { method: 'GET', path: '/store/list-network', handler: listNetworks },
   { method: 'GET', path: '/store/detail-network/:id', handler: networkDetail },
   { method: 'POST', path: '/store/create-network', handler: createNetwork },
-  { method: 'PUT', path: '/store/update-network/:id', handler: updateNetwork },
-  { method: 'PUT', path: '/store/update-network', handler: updateNetwork },
-  { method: 'GET', path: '/store/delete-network-logs', handler: deleteNetworkLogs },
+  { method: 'PUT', path: '/store/update-network/:id', permission: 'STORE.NETWORK_EDIT', handler: updateNetwork },
+  { method: 'PUT', path: '/store/update-network', permission: 'STORE.NETWORK_EDIT', handler: updateNetwork },
+  { method: 'GET', path: '/store/delete-network-logs', permission: NETWORK_WRITE, handler: deleteNetworkLogs },
   { method: 'GET', path: '/common/check-dialog', handler: checkDialog },
-  { method: 'POST', path: '/request/authorize-wifi-config/create', handler: createAuthorizeWifiConfig },
-  { method: 'POST', path: '/partner/vrol/login', handler: loginToPos },
-  { method: 'PUT', path: '/company/accept-sync-store', handler: acceptSyncStore },
-  { method: 'GET', path: '/partner/vrol/store', handler: listPosStores },
-  { method: 'POST', path: '/store/sync', handler: syncStores },
+  { method: 'POST', path: '/request/authorize-wifi-config/create', permission: NETWORK_WRITE, handler: createAuthorizeWifiConfig },
+  { method: 'POST', path: '/partner/vrol/login', permission: 'STORE.SYNC', handler: loginToPos },
+  { method: 'PUT', path: '/company/accept-sync-store', permission: 'STORE.SYNC', handler: acceptSyncStore },
+  { method: 'GET', path: '/partner/vrol/store', permission: 'STORE.SYNC', handler: listPosStores },
+  { method: 'POST', path: '/store/sync', permission: 'STORE.SYNC', handler: syncStores },
 ];

@@ -3,7 +3,7 @@
 // The stand-in appends every report to "reports.log" in its data folder.
 import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Route } from '../app';
+import type { Route } from '../routing';
 import { badRequest } from '../envelope';
 
 /** Longer texts are cut (a chat message holds about 4,096 characters). */

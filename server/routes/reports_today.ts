@@ -13,11 +13,9 @@
 // - "timekeeping" may carry {is_log, log: {status, time_check_in, time_check_out}, status_report, note, check_out_info};
 // - "request": {employee_id, date, shift_id?, type "GO_LATE" | "LEAVE_EARLY", time_intend, status_id} (late or early requests);
 // - "time_off_type": {name}, named by a leave's time_off_type_id.
-import type { Ctx, Route } from '../app';
-import { requirePermission } from '../auth';
+import { queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject } from '../db';
 import { unprocessable } from '../envelope';
-import { queryString } from '../resource';
 import { dayAttendance, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -45,7 +43,7 @@ function grace(value: unknown): number {
 }
 
 function records(ctx: Ctx, kind: string): JsonObject[] {
-  return ctx.store.list(ctx.companyId, kind).map((r) => r.data);
+  return ctx.company.records(kind).list().map((r) => r.data);
 }
 
 function lookup(ctx: Ctx, kind: string): (id: unknown) => JsonObject | undefined {
@@ -194,7 +192,6 @@ function detailSameDevice(ctx: Ctx): Json {
 }
 
 function storeSalaryDay(ctx: Ctx): Json {
-  requirePermission(ctx, SALARY_PERMISSION);
   const { storeIds, date } = storeAndDay(ctx);
   const day = dayAttendance(ctx, storeIds, date);
   const employee = lookup(ctx, 'employee');
@@ -304,7 +301,7 @@ function timeOffList(ctx: Ctx): Json {
 // ------------------------------------------------------------------ point of sale
 
 function isLinked(ctx: Ctx, storeId: string): boolean {
-  return ctx.store.get(ctx.companyId, 'store', storeId)?.data.source === 'VROL';
+  return ctx.company.records('store').get(storeId)?.data.source === 'VROL';
 }
 
 /** Hour rows 06:00 to 22:00 of a store's day: the POS revenue (linked stores) and the staff at work. */
@@ -334,7 +331,7 @@ export function revenueByHour(ctx: Ctx, storeId: string, date: string): JsonObje
 
 function fundQuery(ctx: Ctx): { storeId: string; from: string; to: string } {
   const storeId = queryString(ctx, 'store_id');
-  if (!storeId || storeId === 'all' || !ctx.store.get(ctx.companyId, 'store', storeId)) throw unprocessable('Vui lòng chọn chi nhánh.');
+  if (!storeId || storeId === 'all' || !ctx.company.records('store').get(storeId)) throw unprocessable('Vui lòng chọn chi nhánh.');
   const from = requiredDate(ctx, 'from_date');
   const to = requiredDate(ctx, 'to_date');
   if (to < from) throw unprocessable('Khoảng ngày không hợp lệ.');
@@ -346,7 +343,6 @@ function daysOf(from: string, to: string): number {
 }
 
 function companyWeekly(ctx: Ctx): Json {
-  requirePermission(ctx, SALARY_PERMISSION);
   const { storeId, from, to } = fundQuery(ctx);
   const funds = records(ctx, 'salary_fund').filter((f) => f.store_id === storeId && f.is_active !== false);
   const days = daysOf(from, to);
@@ -359,7 +355,6 @@ function companyWeekly(ctx: Ctx): Json {
 }
 
 function expectedByWorkSchedule(ctx: Ctx): Json {
-  requirePermission(ctx, SALARY_PERMISSION);
   const { storeId, from, to } = fundQuery(ctx);
   const employee = lookup(ctx, 'employee');
   const planned = records(ctx, 'work_schedule').filter(
@@ -370,12 +365,11 @@ function expectedByWorkSchedule(ctx: Ctx): Json {
 }
 
 function recalculateStore(ctx: Ctx): Json {
-  requirePermission(ctx, SALARY_PERMISSION);
   const { storeId, from, to } = fundQuery(ctx);
-  for (const c of ctx.store.list(ctx.companyId, 'salary_fund_calculation')) {
-    if (c.data.store_id === storeId && c.data.from_date === from && c.data.to_date === to) ctx.store.remove(ctx.companyId, 'salary_fund_calculation', c.id);
+  for (const c of ctx.company.records('salary_fund_calculation').list()) {
+    if (c.data.store_id === storeId && c.data.from_date === from && c.data.to_date === to) ctx.company.records('salary_fund_calculation').remove(c.id);
   }
-  ctx.store.insert(ctx.companyId, 'salary_fund_calculation', { store_id: storeId, from_date: from, to_date: to, ready_at: Date.now() + RECALCULATION_MS });
+  ctx.company.records('salary_fund_calculation').insert({ store_id: storeId, from_date: from, to_date: to, ready_at: Date.now() + RECALCULATION_MS });
   return { message: ctx.language === 'en' ? 'The salary fund is being recalculated.' : 'Hệ thống đang tính lại lương dự kiến theo lịch làm việc.' };
 }
 
@@ -392,7 +386,7 @@ function createOwnerArticle(ctx: Ctx): Json {
   if (!Array.isArray(ids) || ids.length === 0 || ids.length > 1000 || !ids.every((id) => typeof id === 'string')) throw unprocessable('Danh sách nhân viên không hợp lệ.');
   const employee = lookup(ctx, 'employee');
   if (ids.some((id) => !employee(id))) throw unprocessable('Nhân viên không tồn tại.');
-  return ctx.store.insert(ctx.companyId, 'article', {
+  return ctx.company.records('article').insert({
     type: body.type,
     is_owner: true,
     arr_employee_id: [...new Set(ids as string[])],
@@ -408,7 +402,7 @@ export const reportsTodayRoutes: Route[] = [
   { method: 'GET', path: '/report/detail-time-off', handler: detailTimeOff },
   { method: 'GET', path: '/report/detail-shift-extra', handler: detailShiftExtra },
   { method: 'GET', path: '/report/detail-timekeeping-same-device', handler: detailSameDevice },
-  { method: 'GET', path: '/report/store-salary-day', handler: storeSalaryDay },
+  { method: 'GET', path: '/report/store-salary-day', permission: SALARY_PERMISSION, handler: storeSalaryDay },
   { method: 'GET', path: '/report/store-work-schedule', handler: storeWorkSchedule },
   { method: 'GET', path: '/time-off-request/list', handler: timeOffList },
   {
@@ -429,13 +423,13 @@ export const reportsTodayRoutes: Route[] = [
     path: '/report/revenue-by-hour-and-employee',
     handler: (ctx) => {
       const storeId = queryString(ctx, 'store_id');
-      if (!storeId || !ctx.store.get(ctx.companyId, 'store', storeId)) throw unprocessable('Chi nhánh không tồn tại.');
+      if (!storeId || !ctx.company.records('store').get(storeId)) throw unprocessable('Chi nhánh không tồn tại.');
       return revenueByHour(ctx, storeId, requiredDate(ctx, 'date'));
     },
   },
-  { method: 'GET', path: '/salary/fund/company-weekly', handler: companyWeekly },
-  { method: 'GET', path: '/salary/fund/expected-by-work-schedule', handler: expectedByWorkSchedule },
-  { method: 'GET', path: '/salary/fund/re-calculate-store', handler: recalculateStore },
+  { method: 'GET', path: '/salary/fund/company-weekly', permission: SALARY_PERMISSION, handler: companyWeekly },
+  { method: 'GET', path: '/salary/fund/expected-by-work-schedule', permission: SALARY_PERMISSION, handler: expectedByWorkSchedule },
+  { method: 'GET', path: '/salary/fund/re-calculate-store', permission: SALARY_PERMISSION, handler: recalculateStore },
   { method: 'POST', path: '/article/owner/create', handler: createOwnerArticle },
 ];
 

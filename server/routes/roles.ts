@@ -3,15 +3,12 @@
 // "allow_access" says where its holders may sign in. The owner's job title
 // (code "OWNER") cannot be changed, a title that employees hold cannot be
 // deleted, and nobody can grant a right or an access that they lack themselves.
-import type { Ctx, Route } from '../app';
-import { paged } from '../app';
-import { currentRole, rejectedPermissions, requirePermission } from '../auth';
+import { body, foldText, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
+import { currentRole, rejectedPermissions } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { forbidden, notFound, unprocessable } from '../envelope';
-import { queryString } from '../resource';
-import { permissionCatalogue } from '../seed/permissions';
-import { PERMISSION_CODES } from '../seed/roles';
-import { body, foldText, queryFlag } from './organisation';
+import { permissionCatalogue } from '../reference/permissions';
+import { PERMISSION_CODES } from '../reference/roles';
 
 const ROLE = 'role';
 const ACCESS_CODES = ['QOR_WEB', 'QOR_STAFF', 'QOR_OWNER'];
@@ -38,7 +35,7 @@ function roleView(record: StoredRecord): JsonObject {
 
 function sorted(ctx: Ctx): StoredRecord[] {
   const key = (r: StoredRecord) => (typeof r.data.order === 'number' ? r.data.order : Number.MAX_SAFE_INTEGER);
-  return ctx.store.list(ctx.companyId, ROLE).sort((a, b) => key(a) - key(b));
+  return ctx.company.records(ROLE).list().sort((a, b) => key(a) - key(b));
 }
 
 function listRoles(ctx: Ctx) {
@@ -51,7 +48,7 @@ function listRoles(ctx: Ctx) {
 }
 
 function findRole(ctx: Ctx): StoredRecord {
-  const found = ctx.store.get(ctx.companyId, ROLE, ctx.params.id ?? '');
+  const found = ctx.company.records(ROLE).get(ctx.params.id ?? '');
   if (!found) throw notFound('Không tìm thấy chức danh.');
   return found;
 }
@@ -106,12 +103,11 @@ function refuseEscalation(ctx: Ctx, next: JsonObject, before: JsonObject | null)
 }
 
 function createRole(ctx: Ctx): Json {
-  requirePermission(ctx, 'ROLE.ADD');
   const fields = roleFields(body(ctx), true);
   const next: JsonObject = { note: '', allow_access: ['QOR_STAFF'], reject_permissions: [], is_active: true, ...fields };
   refuseEscalation(ctx, next, null);
-  const order = Math.max(-1, ...ctx.store.list(ctx.companyId, ROLE).map((r) => (typeof r.data.order === 'number' ? r.data.order : -1))) + 1;
-  return roleView(ctx.store.insert(ctx.companyId, ROLE, { ...next, code: null, order }));
+  const order = Math.max(-1, ...ctx.company.records(ROLE).list().map((r) => (typeof r.data.order === 'number' ? r.data.order : -1))) + 1;
+  return roleView(ctx.company.records(ROLE).insert({ ...next, code: null, order }));
 }
 
 function refuseOwnerTitle(found: StoredRecord, action: string): void {
@@ -119,31 +115,29 @@ function refuseOwnerTitle(found: StoredRecord, action: string): void {
 }
 
 function updateRole(ctx: Ctx): Json {
-  requirePermission(ctx, 'ROLE.EDIT');
   const found = findRole(ctx);
   refuseOwnerTitle(found, 'chỉnh sửa');
   const fields = roleFields(body(ctx), false);
   refuseEscalation(ctx, { ...found.data, ...fields }, found.data);
-  return roleView(ctx.store.update(ctx.companyId, ROLE, found.id, fields)!);
+  return roleView(ctx.company.records(ROLE).update(found.id, fields)!);
 }
 
 function deleteRole(ctx: Ctx): Json {
-  requirePermission(ctx, 'ROLE.EDIT');
   const found = findRole(ctx);
   refuseOwnerTitle(found, 'xóa');
-  const holders = ctx.store.list(ctx.companyId, 'employee').filter((e) => e.data.role_uid === found.id).length;
+  const holders = ctx.company.records('employee').list().filter((e) => e.data.role_uid === found.id).length;
   if (holders > 0) {
     throw unprocessable(`Không thể xóa chức danh "${String(found.data.name ?? '')}" vì đang có ${holders} nhân viên giữ chức danh này. Vui lòng chuyển các nhân viên sang chức danh khác trước.`);
   }
-  ctx.store.remove(ctx.companyId, ROLE, found.id);
+  ctx.company.records(ROLE).remove(found.id);
   return { id: found.id };
 }
 
 export const roleRoutes: Route[] = [
   { method: 'GET', path: '/role/list', handler: listRoles },
-  { method: 'POST', path: '/role/create', handler: createRole },
+  { method: 'POST', path: '/role/create', permission: 'ROLE.ADD', handler: createRole },
   { method: 'GET', path: '/role/:id', handler: (ctx) => roleView(findRole(ctx)) },
-  { method: 'PUT', path: '/role/:id', handler: updateRole },
-  { method: 'DELETE', path: '/role/:id', handler: deleteRole },
+  { method: 'PUT', path: '/role/:id', permission: 'ROLE.EDIT', handler: updateRole },
+  { method: 'DELETE', path: '/role/:id', permission: 'ROLE.EDIT', handler: deleteRole },
   { method: 'GET', path: '/common/permission', handler: (ctx) => permissionCatalogue(ctx.language) as unknown as Json },
 ];

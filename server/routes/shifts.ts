@@ -4,14 +4,12 @@
 // created together for several stores, and copies made from them, share
 // "ref_shift_parent_id" and can be edited together.
 import { randomUUID } from 'node:crypto';
-import type { Ctx, Route } from '../app';
-import { paged } from '../app';
-import { currentEmployee, currentRole, requirePermission, roleIdOf } from '../auth';
+import { body, foldText, isObject, paged, queryFlag, queryString, todayText, type Ctx, type Route } from '../routing';
+import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { notFound, unprocessable } from '../envelope';
-import { queryString } from '../resource';
 import { DEPARTMENT } from './departments';
-import { ALL_STORE_REFUSED, STORE, body, foldText, isAllStore, isObject, queryFlag, requireStore, requireStoreScope, todayText } from './organisation';
+import { ALL_STORE_REFUSED, STORE, isAllStore, requireStore, requireStoreScope } from './organisation';
 
 export const SHIFT = 'shift';
 
@@ -96,7 +94,7 @@ export function shiftOn(record: StoredRecord, date: string): JsonObject {
 }
 
 function overnightAllowed(ctx: Ctx): boolean {
-  const other = ctx.store.getCompany(ctx.companyId)?.other_config;
+  const other = ctx.company.info()?.other_config;
   return isObject(other) && other.is_work_overnight === true;
 }
 
@@ -131,7 +129,7 @@ function departmentsText(ctx: Ctx, value: unknown): string | null {
   const ids = [...new Set(value.split(',').map((s) => s.trim()).filter(Boolean))];
   if (ids.length === 0 || ids.some((id) => id.toLowerCase() === 'all')) return null;
   for (const id of ids) {
-    if (!ctx.store.get(ctx.companyId, DEPARTMENT, id)) throw unprocessable('Bộ phận áp dụng không tồn tại.');
+    if (!ctx.company.records(DEPARTMENT).get(id)) throw unprocessable('Bộ phận áp dụng không tồn tại.');
   }
   return ids.join(',');
 }
@@ -233,7 +231,7 @@ function dayOf(ctx: Ctx): string {
 
 function listShifts(ctx: Ctx) {
   const day = dayOf(ctx);
-  let rows = ctx.store.list(ctx.companyId, SHIFT).map((r) => shiftOn(r, day));
+  let rows = ctx.company.records(SHIFT).list().map((r) => shiftOn(r, day));
   const storeId = queryString(ctx, 'store_id');
   // A store's list holds its own shifts and the company-wide ones.
   if (storeId && !isAllStore(storeId)) rows = rows.filter((s) => s.store_id === storeId || s.store_id === null);
@@ -248,7 +246,7 @@ function listShifts(ctx: Ctx) {
 
 /** The other shifts of a shift's family (same parent), as they read today. */
 function family(ctx: Ctx, parentId: string): StoredRecord[] {
-  return ctx.store.list(ctx.companyId, SHIFT).filter((r) => r.id === parentId || r.data.ref_shift_parent_id === parentId);
+  return ctx.company.records(SHIFT).list().filter((r) => r.id === parentId || r.data.ref_shift_parent_id === parentId);
 }
 
 function listByParent(ctx: Ctx) {
@@ -276,8 +274,8 @@ function targetStores(ctx: Ctx, input: JsonObject): string[] {
     if (chosen.length === 0) throw unprocessable('Vui lòng chọn chi nhánh áp dụng.');
     if (chosen.includes('ALL')) {
       const active = scoped(
-        ctx.store
-          .list(ctx.companyId, STORE)
+        ctx.company
+          .records(STORE).list()
           .filter((s) => s.data.is_active !== false)
           .map((s) => s.id),
       );
@@ -297,13 +295,12 @@ function targetStores(ctx: Ctx, input: JsonObject): string[] {
     requireStoreScope(ctx, id);
     return [id];
   }
-  const active = ctx.store.list(ctx.companyId, STORE).filter((s) => s.data.is_active !== false);
+  const active = ctx.company.records(STORE).list().filter((s) => s.data.is_active !== false);
   if (active.length === 1) return [active[0].id];
   throw unprocessable('Vui lòng chọn chi nhánh áp dụng.');
 }
 
 function createShift(ctx: Ctx): Json {
-  requirePermission(ctx, 'SHIFT.ADD');
   const input = body(ctx);
   const patch = shiftPatch(ctx, input);
   const values = { ...DEFAULTS, ...patch };
@@ -312,11 +309,9 @@ function createShift(ctx: Ctx): Json {
   const stores = targetStores(ctx, input);
   const parentId = randomUUID();
   const createdAt = Math.floor(Date.now() / 1000);
-  const created = ctx.store.transaction(() =>
+  const created = ctx.company.transaction(() =>
     stores.map((storeId, i) =>
-      ctx.store.insert(
-        ctx.companyId,
-        SHIFT,
+      ctx.company.records(SHIFT).insert(
         { ...DEFAULTS, ...kept, type, store_id: storeId, ref_shift_parent_id: parentId, versions: [], created_at: createdAt },
         i === 0 ? parentId : randomUUID(),
       ),
@@ -333,7 +328,7 @@ function writeVersion(ctx: Ctx, record: StoredRecord, from: string, patch: JsonO
   if (same) same.patch = { ...same.patch, ...patch };
   else versions.push({ from, patch });
   versions.sort((a, b) => a.from.localeCompare(b.from));
-  return ctx.store.update(ctx.companyId, SHIFT, record.id, { versions: versions as unknown as Json })!;
+  return ctx.company.records(SHIFT).update(record.id, { versions: versions as unknown as Json })!;
 }
 
 function requireShiftScope(ctx: Ctx, record: StoredRecord): void {
@@ -342,10 +337,9 @@ function requireShiftScope(ctx: Ctx, record: StoredRecord): void {
 }
 
 function updateShift(ctx: Ctx): Json {
-  requirePermission(ctx, 'SHIFT.EDIT');
   const id = ctx.params.id;
   if (!id) throw unprocessable('Thiếu mã ca cần cập nhật.');
-  const target = ctx.store.get(ctx.companyId, SHIFT, id);
+  const target = ctx.company.records(SHIFT).get(id);
   if (!target) throw notFound('Không tìm thấy ca làm việc.');
   const input = body(ctx);
   const rawDate = input.applicable_date;
@@ -382,12 +376,11 @@ function updateShift(ctx: Ctx): Json {
     for (const key of Object.keys(kept)) if (JSON.stringify(kept[key]) === JSON.stringify(current[key])) delete kept[key];
     return { record: r, kept };
   });
-  const updated = ctx.store.transaction(() => checked.map(({ record, kept }) => writeVersion(ctx, record, from, kept)));
+  const updated = ctx.company.transaction(() => checked.map(({ record, kept }) => writeVersion(ctx, record, from, kept)));
   return shiftOn(updated[0], from);
 }
 
 function copyShifts(ctx: Ctx): Json {
-  requirePermission(ctx, 'SHIFT.ADD');
   const targetId = queryString(ctx, 'store_id_target');
   if (!targetId || isAllStore(targetId)) throw unprocessable('Vui lòng chọn chi nhánh nhận ca sao chép.');
   const target = requireStore(ctx, targetId);
@@ -395,20 +388,20 @@ function copyShifts(ctx: Ctx): Json {
   const ids = [...new Set((queryString(ctx, 'list_shift_id') ?? '').split(',').map((s) => s.trim()).filter(Boolean))];
   if (ids.length === 0) throw unprocessable('Vui lòng chọn ca cần sao chép.');
   const sources = ids.map((id) => {
-    const found = ctx.store.get(ctx.companyId, SHIFT, id);
+    const found = ctx.company.records(SHIFT).get(id);
     if (!found) throw unprocessable('Không tìm thấy ca cần sao chép.');
     return found;
   });
   const fresh = sources.filter((s) => s.data.store_id !== target.id);
   if (fresh.length === 0) throw unprocessable('Các ca đã chọn đã thuộc chi nhánh nhận.');
   const createdAt = Math.floor(Date.now() / 1000);
-  const created = ctx.store.transaction(() =>
+  const created = ctx.company.transaction(() =>
     fresh.map((source) => {
       const data: JsonObject = { ...source.data };
       delete data.id;
       const parent = typeof source.data.ref_shift_parent_id === 'string' ? source.data.ref_shift_parent_id : source.id;
       // The copy carries the source's dated changes, so it reads the same on every day.
-      return ctx.store.insert(ctx.companyId, SHIFT, { ...data, store_id: target.id, ref_shift_parent_id: parent, created_at: createdAt });
+      return ctx.company.records(SHIFT).insert({ ...data, store_id: target.id, ref_shift_parent_id: parent, created_at: createdAt });
     }),
   );
   const day = todayText(ctx);
@@ -418,8 +411,8 @@ function copyShifts(ctx: Ctx): Json {
 export const shiftRoutes: Route[] = [
   { method: 'GET', path: '/shift/list', handler: listShifts },
   { method: 'GET', path: '/shift/list_shift_by_parent_id', handler: listByParent },
-  { method: 'POST', path: '/shift/create', handler: createShift },
-  { method: 'PUT', path: '/shift/:id', handler: updateShift },
-  { method: 'PUT', path: '/shift', handler: updateShift },
-  { method: 'GET', path: '/shift/copy', handler: copyShifts },
+  { method: 'POST', path: '/shift/create', permission: 'SHIFT.ADD', handler: createShift },
+  { method: 'PUT', path: '/shift/:id', permission: 'SHIFT.EDIT', handler: updateShift },
+  { method: 'PUT', path: '/shift', permission: 'SHIFT.EDIT', handler: updateShift },
+  { method: 'GET', path: '/shift/copy', permission: 'SHIFT.ADD', handler: copyShifts },
 ];

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import type { Store } from '../db';
-import { createCompanyWithOwner, createEmployeeAccount } from '../seed/company';
+import { createCompanyWithOwner, createEmployeeAccount } from '../reference/company';
 
 const dirs: string[] = [];
 const apps: FastifyInstance[] = [];
@@ -33,8 +33,8 @@ async function fixture() {
   const company = createCompanyWithOwner(store, { name: 'WiFi Test' }, { email: 'owner@wifi.test', password: 'secret1', fullName: 'Chủ' });
   const storeId = store.insert(company.companyId, 'store', { store_name: 'CN 1', is_active: true }).id;
   const other = store.insert(company.companyId, 'store', { store_name: 'CN 2', is_active: true }).id;
-  const staff = createEmployeeAccount(store, company.companyId, company.roleIds, 'STAFF', { email: 'staff@wifi.test', password: 'secret1', fullName: 'Nhân Viên', employee: { store_id: storeId, store_working_id: [storeId] } });
-  const manager = createEmployeeAccount(store, company.companyId, company.roleIds, 'STORE_MANAGER', { email: 'sm@wifi.test', password: 'secret1', fullName: 'Quản Lý', employee: { store_id: storeId, store_working_id: [storeId] } });
+  const staff = createEmployeeAccount(store.company(company.companyId), company.roleIds, 'STAFF', { email: 'staff@wifi.test', password: 'secret1', fullName: 'Nhân Viên', employee: { store_id: storeId, store_working_id: [storeId] } });
+  const manager = createEmployeeAccount(store.company(company.companyId), company.roleIds, 'STORE_MANAGER', { email: 'sm@wifi.test', password: 'secret1', fullName: 'Quản Lý', employee: { store_id: storeId, store_working_id: [storeId] } });
   const bearer = (accountId: string) => ({ authorization: `Bearer ${store.issueToken(accountId)}` });
   return { app, store, company, storeId, other, staff, manager, owner: bearer(company.ownerAccountId), bearer };
 }

@@ -3,8 +3,8 @@
 // other job title, three stores, departments, shifts and a dozen employees.
 import type { JsonObject, Store } from '../db';
 import { completeStep, SETUP_STEPS } from '../routes/setup';
-import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from './company';
-import type { RoleCode } from './roles';
+import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
+import type { RoleCode } from '../reference/roles';
 import { seedDemoOrganisation } from './organisation';
 import { seedDemoDay } from './dashboard';
 import { seedReportDay } from './reports_today';
@@ -130,7 +130,7 @@ export function seedDemo(store: Store, today: Date): void {
     };
     DEMO_ACCOUNTS.filter((a) => a.role !== 'OWNER').forEach((a, i) => {
       const role = a.role as Exclude<RoleCode, 'OWNER'>;
-      createEmployeeAccount(store, companyId, roleIds, role, {
+      createEmployeeAccount(store.company(companyId), roleIds, role, {
         email: a.email,
         password: a.password,
         fullName: a.fullName,
@@ -153,7 +153,7 @@ export function seedDemo(store: Store, today: Date): void {
       ['Lý Hoàng Nam', 'MALE', 2, 1, '1998-12-15', -30],
     ];
     people.forEach(([fullName, gender, storeIndex, deptIndex, dob, joined], i) =>
-      createEmployee(store, companyId, roleIds, 'STAFF', {
+      createEmployee(store.company(companyId), roleIds, 'STAFF', {
         email: `nhanvien${i + 1}@demo.qor.vn`,
         fullName,
         gender,
@@ -173,7 +173,7 @@ export function seedDemo(store: Store, today: Date): void {
     );
 
     // Set-up finished a month ago, one step a day.
-    SETUP_STEPS.forEach((step, i) => completeStep(store, companyId, step, false, seconds(today, -37 + i)));
+    SETUP_STEPS.forEach((step, i) => completeStep(store.company(companyId), step, false, seconds(today, -37 + i)));
 
     const notes: [string, string, boolean, number][] = [
       ['Yêu cầu nghỉ phép mới', 'Võ Thị Mai xin nghỉ phép 1 ngày.', false, 0],

@@ -3,7 +3,7 @@
 // (the other two are left without, so the Wi-Fi reminder has something to
 // say), and the demo shifts of the same name linked as one family across stores.
 import type { Store } from '../db';
-import { wardByName } from './geo';
+import { wardByName } from '../reference/geo';
 
 const ADDRESSES: { city: string; ward: string; detail: string; lat: number; long: number }[] = [
   { city: '79', ward: 'Bến Thành', detail: '12 Lê Lợi', lat: 10.7731, long: 106.7004 },

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Store } from '../../server/db';
 import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import { DEMO_ACCOUNTS } from '../../server/seed';
-import { ROLE_TEMPLATES } from '../../server/seed/roles';
+import { ROLE_TEMPLATES } from '../../server/reference/roles';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { api, configureApi } from '../services/api';

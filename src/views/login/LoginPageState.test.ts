@@ -2,7 +2,7 @@
 // checks before any request, what a sign-in sends and stores, where each reply
 // leads, and biometric sign-in with the saved login.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createCompanyWithOwner, ACCOUNT_UNVERIFIED } from '../../../server/seed/company';
+import { createCompanyWithOwner, ACCOUNT_UNVERIFIED } from '../../../server/reference/company';
 import { resetSessionExpiryGuard } from '../../services/api/sessionExpiry';
 import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
 import { StorageKey } from '../../utils/Utils';

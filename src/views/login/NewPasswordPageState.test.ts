@@ -2,7 +2,7 @@
 // and by the link's token, the checks before any request, and the saved login
 // taking the new password.
 import { describe, expect, it } from 'vitest';
-import { createCompanyWithOwner } from '../../../server/seed/company';
+import { createCompanyWithOwner } from '../../../server/reference/company';
 import { api } from '../../services/api';
 import { StorageKey } from '../../utils/Utils';
 import { NewPasswordPageState } from './NewPasswordPageState';

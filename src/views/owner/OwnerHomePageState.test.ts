@@ -5,7 +5,7 @@ import type { Store } from '../../../server/db';
 import type { FaultSwitch } from '../../../server/faults';
 import { completeStep, openStep } from '../../../server/routes/setup';
 import { DEMO_OWNER } from '../../../server/seed';
-import { createCompanyWithOwner, createEmployeeAccount } from '../../../server/seed/company';
+import { createCompanyWithOwner, createEmployeeAccount } from '../../../server/reference/company';
 import { S } from '../../generated/l10n';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
@@ -242,7 +242,7 @@ describe('the salary permission', () => {
       is_active: true,
     }).id;
     const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
-    const { accountId } = createEmployeeAccount(store, demoCompany, roles, 'STORE_MANAGER', {
+    const { accountId } = createEmployeeAccount(store.company(demoCompany), roles, 'STORE_MANAGER', {
       email: `pho.${Date.now()}@demo.qor.vn`,
       password: 'secret1',
       fullName: 'Cửa Hàng Phó',
@@ -269,10 +269,10 @@ describe('the set-up gate', () => {
       { email: `chu.${Date.now()}.${Math.random()}@test.vn`, password: 'secret1', fullName: 'Chủ Mới' },
     );
     if (company.stores !== false) store.insert(made.companyId, 'store', { store_name: 'Cửa hàng 1', is_active: true, order: 0 });
-    completeStep(store, made.companyId, 'VERIFIED_EMAIL', false);
-    completeStep(store, made.companyId, 'CREATE_STORE', false);
-    if (steps === 'finished') completeStep(store, made.companyId, 'CREATE_EMPLOYEE', false);
-    else openStep(store, made.companyId, 'CREATE_EMPLOYEE');
+    completeStep(store.company(made.companyId), 'VERIFIED_EMAIL', false);
+    completeStep(store.company(made.companyId), 'CREATE_STORE', false);
+    if (steps === 'finished') completeStep(store.company(made.companyId), 'CREATE_EMPLOYEE', false);
+    else openStep(store.company(made.companyId), 'CREATE_EMPLOYEE');
     return made.ownerAccountId;
   }
 

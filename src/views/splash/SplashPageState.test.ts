@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildServer } from '../../../server/app';
 import type { Store } from '../../../server/db';
 import type { FaultSwitch } from '../../../server/faults';
-import { createCompanyWithOwner } from '../../../server/seed/company';
+import { createCompanyWithOwner } from '../../../server/reference/company';
 import { DEMO_ACCOUNTS } from '../../../server/seed';
 import { completeStep, openStep, type SetupStep } from '../../../server/routes/setup';
 import { setPlatform } from '../../platform';
@@ -71,8 +71,8 @@ function ownerWithSteps(steps: [SetupStep, 'open' | 'done'][], language: 'vi-VN'
   ownerCount++;
   const created = createCompanyWithOwner(store, { name: `Công ty ${ownerCount}` }, { email: `owner${ownerCount}@test.vn`, password: 'secret123', fullName: 'Chủ Thử', language });
   for (const [step, state] of steps) {
-    if (state === 'open') openStep(store, created.companyId, step);
-    else completeStep(store, created.companyId, step, false);
+    if (state === 'open') openStep(store.company(created.companyId), step);
+    else completeStep(store.company(created.companyId), step, false);
   }
   return store.issueToken(created.ownerAccountId);
 }

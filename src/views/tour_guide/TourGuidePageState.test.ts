@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../server/db';
 // The stand-in first: it loads the server's route table before the set-up helpers below.
 import { startStandIn, type StandIn } from '../../services/api/testing';
 import { completeStep, openStep, type SetupStep } from '../../../server/routes/setup';
-import { createCompanyWithOwner } from '../../../server/seed/company';
+import { createCompanyWithOwner } from '../../../server/reference/company';
 import { S } from '../../generated/l10n';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
@@ -55,8 +55,8 @@ function ownerWithSteps(steps: [SetupStep, 'open' | 'done' | 'skipped'][], compa
   const store = standIn.store;
   const created = createCompanyWithOwner(store, { name: `Quán ${owners}` }, { email: `tour${owners}@test.vn`, password: 'secret123', fullName: 'Chủ Quán' });
   for (const [step, state] of steps) {
-    if (state === 'open') openStep(store, created.companyId, step);
-    else completeStep(store, created.companyId, step, state === 'skipped');
+    if (state === 'open') openStep(store.company(created.companyId), step);
+    else completeStep(store.company(created.companyId), step, state === 'skipped');
   }
   if (Object.keys(company).length) store.updateCompany(created.companyId, company);
   device.state.secure.set('token', store.issueToken(created.ownerAccountId));

@@ -2,7 +2,7 @@
 // its demo point-of-sale account: sign-in, remembered login, consent, the list
 // of its stores and the import.
 import { describe, expect, it } from 'vitest';
-import { DEMO_POS_ACCOUNT, demoPosPassword } from '../../../../server/seed/pos';
+import { DEMO_POS_ACCOUNT, demoPosPassword } from '../../../../server/reference/pos';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { api } from '../../../services/api';
 import type { JsonObject } from '../../../shared/utils/json_utils';

@@ -9,8 +9,8 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer } from '../../../../server/app';
 import type { Store } from '../../../../server/db';
 import type { FaultSwitch } from '../../../../server/faults';
-import { createCompanyWithOwner, createEmployeeAccount } from '../../../../server/seed/company';
-import type { RoleCode } from '../../../../server/seed/roles';
+import { createCompanyWithOwner, createEmployeeAccount } from '../../../../server/reference/company';
+import type { RoleCode } from '../../../../server/reference/roles';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../../platform/memory';
 import { api, ApiProvider, configureApi, setSessionExpiredHandler } from '../../../services/api';
@@ -100,7 +100,7 @@ export function newCompany(standIn: StandIn): TestCompany {
     roleIds: created.roleIds,
     addEmployee(role, storeIds, fullName = 'Nhân Viên Thử') {
       const email = `e${++employees}.${n}.${process.pid}@stores.test`;
-      createEmployeeAccount(standIn.store, created.companyId, created.roleIds, role, {
+      createEmployeeAccount(standIn.store.company(created.companyId), created.roleIds, role, {
         email,
         password: 'secret1',
         fullName,

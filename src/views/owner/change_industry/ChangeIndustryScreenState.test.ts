@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildServer } from '../../../../server/app';
 import type { Store } from '../../../../server/db';
 import type { FaultSwitch } from '../../../../server/faults';
-import { createCompanyWithOwner } from '../../../../server/seed/company';
+import { createCompanyWithOwner } from '../../../../server/reference/company';
 import { S } from '../../../generated/l10n';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';

@@ -9,8 +9,8 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer } from '../../../../../server/app';
 import type { JsonObject, Store } from '../../../../../server/db';
 import type { FaultSwitch } from '../../../../../server/faults';
-import { createCompanyWithOwner, createEmployeeAccount } from '../../../../../server/seed/company';
-import type { RoleCode } from '../../../../../server/seed/roles';
+import { createCompanyWithOwner, createEmployeeAccount } from '../../../../../server/reference/company';
+import type { RoleCode } from '../../../../../server/reference/roles';
 import { setPlatform } from '../../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
 import { api, ApiProvider, configureApi } from '../../../../services/api';
@@ -146,7 +146,7 @@ export function companyWith(
     },
     employee(role, stores, deptId = null, permissions = {}) {
       people++;
-      const { accountId, employeeId } = createEmployeeAccount(store, companyId, created.roleIds, role, {
+      const { accountId, employeeId } = createEmployeeAccount(store.company(companyId), created.roleIds, role, {
         email: `${role.toLowerCase()}${people}.${n}@org.test`,
         password: 'secret123',
         fullName: 'Nhân Viên Thử',

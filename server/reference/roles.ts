@@ -1,6 +1,6 @@
 // Permission codes and the five job titles every new company starts with. A job
 // title (record kind "role") grants every code except those in "reject_permissions".
-import type { Store } from '../db';
+import type { CompanyData } from '../db';
 
 export const PERMISSION_ACTIONS: Record<string, string[]> = {
   APPROVAL_PROCESS: ['EDIT', 'VIEW'],
@@ -133,10 +133,11 @@ export const ROLE_TEMPLATES: RoleTemplate[] = [
 ];
 
 /** Creates the five job titles of a new company; returns their ids by code. */
-export function createDefaultRoles(store: Store, companyId: string): Record<RoleCode, string> {
+export function createDefaultRoles(company: CompanyData): Record<RoleCode, string> {
   const ids = {} as Record<RoleCode, string>;
+  const roles = company.records('role');
   ROLE_TEMPLATES.forEach((t, order) => {
-    ids[t.code] = store.insert(companyId, 'role', { ...t, reject_permissions: [...t.reject_permissions], allow_access: [...t.allow_access], is_active: true, order }).id;
+    ids[t.code] = roles.insert({ ...t, reject_permissions: [...t.reject_permissions], allow_access: [...t.allow_access], is_active: true, order }).id;
   });
   return ids;
 }

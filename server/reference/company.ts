@@ -1,7 +1,7 @@
 // Builders of a company with its job titles, its owner and further employee
 // accounts. The owner's sign-up and the demo seed both use them, and so can tests.
 import { randomBytes } from 'node:crypto';
-import type { JsonObject, Store } from '../db';
+import type { CompanyData, Directory, JsonObject } from '../db';
 import { hashPassword } from '../password';
 import { createDefaultRoles, type RoleCode } from './roles';
 
@@ -74,8 +74,8 @@ export function splitName(fullName: string): { first_name: string; last_name: st
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-function nextEmployeeCode(store: Store, companyId: string): string {
-  return `NV${String(store.list(companyId, 'employee').length + 1).padStart(4, '0')}`;
+function nextEmployeeCode(company: CompanyData): string {
+  return `NV${String(company.records('employee').list().length + 1).padStart(4, '0')}`;
 }
 
 /** Employee fields for a person, the defaults of a new full-time employee under them. */
@@ -90,9 +90,9 @@ export interface EmployeeInput {
 }
 
 /** Creates an employee record with the given job title (no account). */
-export function createEmployee(store: Store, companyId: string, roleIds: Record<RoleCode, string>, role: RoleCode, person: EmployeeInput): string {
+export function createEmployee(company: CompanyData, roleIds: Record<RoleCode, string>, role: RoleCode, person: EmployeeInput): string {
   const names = splitName(person.fullName);
-  return store.insert(companyId, 'employee', {
+  return company.records('employee').insert({
     email: person.email ? person.email.trim().toLowerCase() : null,
     ...names,
     full_name: person.fullName.trim(),
@@ -100,7 +100,7 @@ export function createEmployee(store: Store, companyId: string, roleIds: Record<
     gender: person.gender ?? 'MALE',
     avatar: null,
     dob: person.dob ?? null,
-    code: nextEmployeeCode(store, companyId),
+    code: nextEmployeeCode(company),
     status: 'WORKING',
     role_id: role,
     role_uid: roleIds[role],
@@ -133,16 +133,15 @@ export function createEmployee(store: Store, companyId: string, roleIds: Record<
 
 /** Creates an account and its employee record with the given job title. */
 export function createEmployeeAccount(
-  store: Store,
-  companyId: string,
+  company: CompanyData,
   roleIds: Record<RoleCode, string>,
   role: RoleCode,
   person: PersonInput,
 ): { accountId: string; employeeId: string } {
   const email = person.email.trim().toLowerCase();
   const names = splitName(person.fullName);
-  const employeeId = createEmployee(store, companyId, roleIds, role, { ...person, email });
-  const accountId = store.createAccount(companyId, email, hashPassword(person.password), {
+  const employeeId = createEmployee(company, roleIds, role, { ...person, email });
+  const accountId = company.createAccount(email, hashPassword(person.password), {
     ...names,
     middle_name: null,
     full_name: person.fullName.trim(),
@@ -154,7 +153,7 @@ export function createEmployeeAccount(
     status: person.status ?? ACCOUNT_ACTIVE,
     employee_id: employeeId,
   });
-  store.update(companyId, 'employee', employeeId, { account_id: accountId });
+  company.records('employee').update(employeeId, { account_id: accountId });
   return { accountId, employeeId };
 }
 
@@ -163,37 +162,37 @@ export function createEmployeeAccount(
  * and the sample employee account. Runs inside the caller's transaction if any.
  */
 export function createCompanyWithOwner(
-  store: Store,
-  company: CompanyInput,
+  directory: Pick<Directory, 'openCompany' | 'transaction'>,
+  input: CompanyInput,
   owner: PersonInput,
   options: { sampleEmail?: string } = {},
-): { companyId: string; roleIds: Record<RoleCode, string>; ownerAccountId: string; ownerEmployeeId: string; sampleEmail: string } {
-  return store.transaction(() => {
+): { companyId: string; company: CompanyData; roleIds: Record<RoleCode, string>; ownerAccountId: string; ownerEmployeeId: string; sampleEmail: string } {
+  return directory.transaction(() => {
     const email = owner.email.trim().toLowerCase();
-    const companyId = store.createCompany({
-      name: company.name,
+    const company = directory.openCompany({
+      name: input.name,
       email_owner: email,
-      phone: company.phone ?? owner.phone ?? null,
-      industry: company.industry ?? null,
-      type: company.type ?? null,
-      master_company_id: company.master_company_id ?? null,
-      address: company.address ?? null,
+      phone: input.phone ?? owner.phone ?? null,
+      industry: input.industry ?? null,
+      type: input.type ?? null,
+      master_company_id: input.master_company_id ?? null,
+      address: input.address ?? null,
       image_path: null,
       is_auto_sync_store: false,
-      source: company.source ?? 'APP',
-      referral_code: company.referral_code ?? '',
-      other_config: { ...DEFAULT_OTHER_CONFIG, ...(company.other_config ?? {}) },
+      source: input.source ?? 'APP',
+      referral_code: input.referral_code ?? '',
+      other_config: { ...DEFAULT_OTHER_CONFIG, ...(input.other_config ?? {}) },
       created_at: nowSeconds(),
     });
-    const roleIds = createDefaultRoles(store, companyId);
-    const ownerIds = createEmployeeAccount(store, companyId, roleIds, 'OWNER', owner);
+    const roleIds = createDefaultRoles(company);
+    const ownerIds = createEmployeeAccount(company, roleIds, 'OWNER', owner);
     const sampleEmail = options.sampleEmail ?? `nhanvienmau.${randomBytes(4).toString('hex')}@${SAMPLE_ACCOUNT_DOMAIN}`;
-    createEmployeeAccount(store, companyId, roleIds, 'STAFF', {
+    createEmployeeAccount(company, roleIds, 'STAFF', {
       email: sampleEmail,
       password: sampleAccountPassword(),
       fullName: 'Nhân Viên Mẫu',
       employee: { is_demo_employee: true },
     });
-    return { companyId, roleIds, ownerAccountId: ownerIds.accountId, ownerEmployeeId: ownerIds.employeeId, sampleEmail };
+    return { companyId: company.id, company, roleIds, ownerAccountId: ownerIds.accountId, ownerEmployeeId: ownerIds.employeeId, sampleEmail };
   });
 }
