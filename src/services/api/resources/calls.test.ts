@@ -2,7 +2,7 @@
 // as the owner of a fresh company: the rows come back typed, a refusal comes
 // back as a failure with the backend's message.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createCompanyWithOwner } from '../../../../server/seed/company';
+import { createCompanyWithOwner } from '../../../../server/reference/company';
 import { setPlatform } from '../../../platform';
 import { ApiProvider } from '../ApiProvider';
 import { configureApi } from '../settings';
