@@ -120,6 +120,30 @@ export class BackHandlers {
   }
 }
 
+/**
+ * Counted holds of one on/off switch: `onChange(true)` when the first hold is
+ * taken, `onChange(false)` when the last is released. Each release counts once.
+ */
+export class Holds {
+  private count = 0;
+
+  constructor(private readonly onChange: (held: boolean) => void) {}
+
+  take(): Unsubscribe {
+    let released = false;
+    if (this.count++ === 0) this.onChange(true);
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.count === 0) this.onChange(false);
+    };
+  }
+
+  get held(): boolean {
+    return this.count > 0;
+  }
+}
+
 /** The Wi-Fi name without the double quotes Android puts around it; null for the placeholders of a hidden name. */
 export function cleanSsid(ssid: string | null | undefined): string | null {
   if (ssid === null || ssid === undefined) return null;

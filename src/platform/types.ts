@@ -275,6 +275,20 @@ export interface AppLifecycle {
   openAppSettings(): Promise<boolean>;
 }
 
+/**
+ * Keeps the app's window out of screenshots, screen recordings and the recents
+ * view while a screen with salaries, payslips, identity documents or bank
+ * accounts is open.
+ */
+export interface PrivacyScreen {
+  /**
+   * Protects the window until the returned release is called. Holds nest: the
+   * window stays protected while any hold is kept; a release called twice counts
+   * once. Never throws.
+   */
+  protect(): Unsubscribe;
+}
+
 export interface Platform {
   kind: 'browser' | 'capacitor' | 'memory';
   secureStorage: SecureStorage;
@@ -296,4 +310,5 @@ export interface Platform {
   links: Links;
   files: Files;
   lifecycle: AppLifecycle;
+  privacyScreen: PrivacyScreen;
 }

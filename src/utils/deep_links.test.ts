@@ -107,12 +107,20 @@ describe('store Wi-Fi and new password links', () => {
 });
 
 describe('single sign-on from the point-of-sale product', () => {
-  it('without a session: stores the new token and starts a new splash page', async () => {
-    await handleIncomingLink('qor://app/sso?token=owner');
+  it('without a session: asks first, then stores the new token and starts a new splash page', async () => {
+    await handleIncomingLink('https://app.qor.vn/sso?token=owner');
     expect(ssoCalls).toEqual([{ token: 'owner', source: 'APP', authorization: null }]);
-    expect(confirmations).toEqual([]);
+    expect(confirmations).toEqual(['chu@pos.vn']);
     expect(device.state.secure.get('token')).toBe('new-owner-token');
     expect(pages()).toEqual(['OwnerHomePage', 'SplashPage']);
+  });
+
+  it('without a session, declined: no session is stored and nothing opens', async () => {
+    confirmAnswer = false;
+    await handleIncomingLink('https://app.qor.vn/sso?token=owner');
+    expect(confirmations).toEqual(['chu@pos.vn']);
+    expect(device.state.secure.has('token')).toBe(false);
+    expect(pages()).toEqual(['OwnerHomePage']);
   });
 
   it('over another account: asks first, then ends the old session before the new one', async () => {
@@ -139,11 +147,30 @@ describe('single sign-on from the point-of-sale product', () => {
     expect(pages()).toEqual(['OwnerHomePage']);
   });
 
-  it('the same account signed in again is not asked about', async () => {
+  it('the same account signed in again is asked about too', async () => {
     signedIn();
     await handleIncomingLink('https://app.qor.vn/sso?token=same');
-    expect(confirmations).toEqual([]);
+    expect(confirmations).toEqual(['signed.in@pos.vn']);
     expect(device.state.secure.get('token')).toBe('same-owner-token');
+  });
+
+  it.each([
+    'vn.qor.owner://app/sso?token=owner',
+    'qor://app/sso?token=owner',
+    'http://app.qor.vn/sso?token=owner',
+    'vn.qor.owner://app/reset-password?token=abc',
+  ])('a token in %s (not a verified link) is ignored', async (link) => {
+    signedIn();
+    await handleIncomingLink(link);
+    expect(ssoCalls).toEqual([]);
+    expect(confirmations).toEqual([]);
+    expect(device.state.secure.get('token')).toBe('old-token');
+    expect(pages()).toEqual(['OwnerHomePage']);
+  });
+
+  it('the own scheme still opens the store Wi-Fi set-up, which carries no token', async () => {
+    await handleIncomingLink('vn.qor.owner://app/config-wifi?store_id=S1');
+    expect(pages()).toEqual(['OwnerHomePage', 'ManagerStoreWifiPage']);
   });
 
   it.each(['staff', 'norole'])('a %s account is sent to the employee app and the session stays', async (token) => {

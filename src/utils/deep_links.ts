@@ -1,6 +1,8 @@
 // Links into the app: the store Wi-Fi set-up ("/config-wifi?store_id=…"), a new
 // password by token ("/reset-password?token=…") and the single sign-on from the
-// point-of-sale product ("/sso?token=…").
+// point-of-sale product ("/sso?token=…"). Links with a token count only as https
+// App Links (verified for this app by the link host) or as the web build's own
+// address: the app's own scheme can be sent by any app, so it carries no token.
 import { S } from '../generated/l10n';
 import { getPlatform } from '../platform';
 import { api } from '../services/api';
@@ -36,9 +38,24 @@ function pathOf(link: string): string {
   }
 }
 
-/** Handles one incoming link; a link before the navigator exists, or with an empty parameter, is ignored. */
+/** Whether a link may carry a token: an https link, or the address the web build was opened at. */
+export function tokenLinkTrusted(link: string): boolean {
+  try {
+    const url = new URL(link);
+    if (url.protocol === 'https:') return true;
+    return typeof location !== 'undefined' && url.protocol === 'http:' && url.origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Handles one incoming link; a link before the navigator exists, with an empty
+ * parameter, or with a token from an untrusted address, is ignored.
+ */
 export async function handleIncomingLink(link: string): Promise<void> {
   const path = pathOf(link);
+  const trusted = tokenLinkTrusted(link);
   const navigator = navigatorKey.currentState;
   if (path.includes('/config-wifi')) {
     const storeId = getUrlParam(link, 'store_id');
@@ -49,34 +66,30 @@ export async function handleIncomingLink(link: string): Promise<void> {
   }
   if (path.includes('/reset-password')) {
     const token = getUrlParam(link, 'token');
-    if (navigator && token) {
+    if (navigator && token && trusted) {
       const route = newPasswordRoute({ token });
       void navigator.push(route.element, route.options);
     }
   }
   if (path.includes('/sso')) {
     const token = getUrlParam(link, 'token');
-    if (navigator && token) await handleLoginByVrolToken(token);
+    if (navigator && token && trusted) await handleLoginByVrolToken(token);
   }
 }
 
-function emailOf(record: JsonObject | null | undefined): string {
+/** The account a sign-on reply names: its e-mail, else its user name. */
+function accountName(reply: LoginResponse): string {
+  const record: JsonObject | null | undefined = reply.accountInfo;
   const email = record?.['email'];
-  return typeof email === 'string' ? email.trim().toLowerCase() : '';
-}
-
-/** Whether a session of another account is stored (one whose e-mail differs, or is unknown). */
-async function otherSessionStored(reply: LoginResponse): Promise<boolean> {
-  if (!(await Utils.hasToken())) return false;
-  const current = emailOf(await Utils.getUserInforFromLocal());
-  const incoming = emailOf(reply.accountInfo);
-  return !current || !incoming || current !== incoming;
+  if (typeof email === 'string' && email.trim()) return email.trim().toLowerCase();
+  return String(record?.['username'] ?? '');
 }
 
 /**
  * Signs in with a token of the point-of-sale product. Only owners may: other
- * roles are sent to the employee app. A session of another account is replaced
- * only after the user confirms.
+ * roles are sent to the employee app. The user confirms the account every time,
+ * signed in or not, so a link sent by someone else cannot sign this phone into
+ * their account (or replace the session) unnoticed.
  */
 export async function handleLoginByVrolToken(token: string): Promise<void> {
   const reply = await api.logInByVrolToken({ token, source: 'APP' });
@@ -95,10 +108,8 @@ export async function handleLoginByVrolToken(token: string): Promise<void> {
   }
 
   if (validString(reply.token)) {
-    if (await otherSessionStored(reply)) {
-      const confirmed = await confirmSwitch(emailOf(reply.accountInfo) || String(reply.accountInfo?.['username'] ?? ''));
-      if (!confirmed) return;
-    }
+    const confirmed = await confirmSwitch(accountName(reply));
+    if (!confirmed) return;
     const platform = getPlatform();
     void platform.push.deleteToken().catch((error: unknown) => debugLog(error));
     Utils.changeAppBadge(0);

@@ -16,6 +16,7 @@ import { WebLinks } from './WebLinks';
 import { WebLocation } from './WebLocation';
 import { WebNetwork } from './WebNetwork';
 import { WebNotifications } from './WebNotifications';
+import { WebPrivacyScreen } from './WebPrivacyScreen';
 import { WebPush } from './WebPush';
 import { WebShare } from './WebShare';
 
@@ -41,6 +42,7 @@ export function createBrowserPlatform(): Platform {
     links: new WebLinks(),
     files: new WebFiles(),
     lifecycle: new WebLifecycle(),
+    privacyScreen: new WebPrivacyScreen(),
   };
 }
 
@@ -62,6 +64,7 @@ export {
   WebLocation,
   WebNetwork,
   WebNotifications,
+  WebPrivacyScreen,
   WebPush,
   WebShare,
 };

@@ -18,6 +18,7 @@ import { NativeLocation } from './NativeLocation';
 import { NativeNetwork } from './NativeNetwork';
 import { NativeNotifications } from './NativeNotifications';
 import { NativePreferences } from './NativePreferences';
+import { NativePrivacyScreen } from './NativePrivacyScreen';
 import { NativePush } from './NativePush';
 import { NativeSecureStorage } from './NativeSecureStorage';
 import { NativeShare } from './NativeShare';
@@ -48,5 +49,6 @@ export function createCapacitorPlatform(): Platform {
     links: new NativeLinks(),
     files: new NativeFiles(share),
     lifecycle: new NativeLifecycle(),
+    privacyScreen: new NativePrivacyScreen(),
   };
 }

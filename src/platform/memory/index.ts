@@ -2,7 +2,7 @@
 // which a test sets up front (`createMemoryPlatform({...})`) or changes while it
 // runs, and every call that leaves a trace (analytics, crash reports, badge,
 // notifications, links, shares, saved files) is recorded there. Runs in Node.
-import { BackHandlers, Listeners, mapUrl, parseRemoteConfig, remoteBool, REMOTE_CONFIG_DEFAULTS } from '../shared';
+import { BackHandlers, Holds, Listeners, mapUrl, parseRemoteConfig, remoteBool, REMOTE_CONFIG_DEFAULTS } from '../shared';
 import type {
   AppInfo,
   BiometricKind,
@@ -85,6 +85,8 @@ export interface MemoryState {
   links: { external: string[]; inApp: string[]; initial: string | null; openSucceeds: boolean };
   files: { toPick: PickedFile[]; saved: { blob: Blob; name: string }[] };
   lifecycle: { portraitLocked: boolean; exited: boolean; systemBarsVisible: boolean; settingsOpened: number };
+  /** Whether the window is protected now, and each switch on (true) or off (false) in order. */
+  privacyScreen: { protected: boolean; switches: boolean[] };
 }
 
 export interface MemoryControls {
@@ -158,6 +160,7 @@ function defaultState(): MemoryState {
     links: { external: [], inApp: [], initial: null, openSucceeds: true },
     files: { toPick: [], saved: [] },
     lifecycle: { portraitLocked: false, exited: false, systemBarsVisible: true, settingsOpened: 0 },
+    privacyScreen: { protected: false, switches: [] },
   };
 }
 
@@ -188,6 +191,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const connectionListeners = new Listeners<ConnectionType>();
   const deepLinks = new Listeners<string>();
   const back = new BackHandlers();
+  const privacyHolds = new Holds((held) => {
+    state.privacyScreen.protected = held;
+    state.privacyScreen.switches.push(held);
+  });
   let onTap: ((payload: string | undefined) => void) | null = null;
 
   const request = (kind: PermissionKind): PermissionState => {
@@ -431,6 +438,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         return true;
       },
     },
+    privacyScreen: { protect: () => privacyHolds.take() },
     ...services,
   };
 

@@ -68,6 +68,7 @@ export function fakeDevice(appId = 'vn.qor.owner', version = '3.4.5'): FakeDevic
     links: notUsed as Platform['links'],
     files: notUsed as Platform['files'],
     lifecycle: notUsed as Platform['lifecycle'],
+    privacyScreen: notUsed as Platform['privacyScreen'],
   };
   return device;
 }
