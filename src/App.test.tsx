@@ -13,7 +13,7 @@ import { ShowCaseHost, useShowCase, type ShowCaseController } from './provider/S
 import { NavigatorHost } from './ui/navigator/Navigator';
 import { NavigatorState } from './ui/navigator/NavigatorState';
 import { closeTopOverlay } from './ui/overlay';
-import { cleanup, flush, render } from './ui/testing/render';
+import { cleanup, flush, render } from './testing/render';
 import { toastStore } from './ui/toast';
 import { PermissionsUtils } from './utils/PermissionsUtils';
 import { MaintenanceScreen } from './views/error/MaintenanceScreen';

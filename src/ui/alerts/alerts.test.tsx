@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, flush, render, styleOf } from '../testing/render';
+import { cleanup, flush, render, styleOf } from '../../testing/render';
 import { CustomSwitch } from '../switch/CustomSwitch';
 import { KeepAlivePage, KeepAlivePageView } from '../keep_alive/KeepAlivePage';
 import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, deferred, flush, render, styleOf } from '../testing/render';
+import { cleanup, deferred, flush, render, styleOf } from '../../testing/render';
 import { overlayStore, showDialog } from '../overlay';
 import { CustomButton } from './CustomButton';
 import { CustomTextButton } from './CustomTextButton';

@@ -3,7 +3,7 @@ import type { CameraLens, PermissionState } from '../../platform/types';
 import { pause } from '../image_viewer/gesture_testing';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, deferred, flush, render } from '../testing/render';
+import { cleanup, deferred, flush, render } from '../../testing/render';
 import { ZoomRefused, type CameraController, type CameraDescription } from './camera_controller';
 import { openCameraScreen } from './CameraScreen';
 import { CameraScreenState, type CameraServices } from './CameraScreenState';

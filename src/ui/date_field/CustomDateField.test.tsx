@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { localDate } from '../../shared/utils/datetime_utils';
 import { overlayStore } from '../overlay';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { toastStore } from '../toast';
 import type { CustomDateResult } from './CustomDateResult';
 import { CustomDateField, type CustomDateFieldProps } from './CustomDateField';

@@ -12,7 +12,7 @@ import { ViewExtraButton } from '../applies_to/applies_to';
 import { CustomCloseButton, CustomCopyButton } from '../dialogs/dialog_controls';
 import { UnderLineSearchField } from '../fields/UnderLineSearchField';
 import { overlayStore, showModalBottomSheet } from '../overlay';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { toastStore } from '../toast';
 
 const copy = vi.fn(async (_text: string) => undefined);

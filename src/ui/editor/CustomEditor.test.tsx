@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '../../shared/models/CommonResponse';
-import { cleanup, deferred, flush, render } from '../testing/render';
+import { cleanup, deferred, flush, render } from '../../testing/render';
 import { dismissAllToasts, toastStore } from '../toast';
 import { CustomEditor } from './CustomEditor';
 import type { EditorServices } from './CustomEditorState';

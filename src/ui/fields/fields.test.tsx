@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { CustomCurrencyField } from './CustomCurrencyField';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './CustomTextFormField';
 import { CustomTimeField } from './CustomTimeField';

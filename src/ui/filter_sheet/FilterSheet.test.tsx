@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { overlayStore } from '../overlay';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { showFilterModalBottomSheet } from './FilterSheet';
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { setPlatform } from '../../platform';
 import type { Platform } from '../../platform/types';
 import { isAllowedImageUrl, isAllowedLinkUrl, sanitizeHtml } from '../../shared/utils/html_sanitizer';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { toastStore } from '../toast';
 import { CustomHtmlViewer } from './CustomHtmlViewer';
 import { XSS_FLAG, XSS_PAYLOADS } from './xss_corpus';

@@ -3,7 +3,7 @@ import type { PermissionState } from '../../platform/types';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
 import { overlayStore } from '../overlay';
-import { cleanup, deferred, flush, render } from '../testing/render';
+import { cleanup, deferred, flush, render } from '../../testing/render';
 import { defaultPickServices, onShowPickImageFromGalleryAndCamera, type PickServices } from './pick_image_gallery_and_camera';
 
 let navigator: NavigatorState;

@@ -3,7 +3,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { dismissAllToasts, toastStore } from '../toast';
 import { colourPicture, doubleTap, drag, pause, pinch } from './gesture_testing';
 import { CustomImageProvider, decodeBase64Image, SingleImageSource } from './image_sources';

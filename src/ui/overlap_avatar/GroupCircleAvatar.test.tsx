@@ -1,6 +1,6 @@
 // The overlapping avatar group drawn in Chromium.
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '../testing/render';
+import { cleanup, render } from '../../testing/render';
 import { avatarOffsets, GroupCircleAvatar } from './GroupCircleAvatar';
 
 afterEach(cleanup);

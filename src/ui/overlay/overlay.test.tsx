@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { WebLifecycle } from '../../platform/browser/WebLifecycle';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState, navigatorKey } from '../navigator/NavigatorState';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { OkButtonInModal } from '../buttons/ModalButtons';
 import { closeTopOverlay, hasOpenOverlay, OverlayHost, overlayStore, showDialog, showModalBottomSheet, useOverlayClose } from '.';
 

@@ -5,7 +5,7 @@ import { CommonResponse } from '../../shared/models/CommonResponse';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, deferred, flush, render } from '../testing/render';
+import { cleanup, deferred, flush, render } from '../../testing/render';
 import { toastStore } from '../toast';
 import { EmployeeConfigScreen } from './EmployeeConfigScreen';
 import { DepartmentConfigScreen, ShiftConfigScreen } from './ItemConfigScreens';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, deferred, flush, render } from '../testing/render';
+import { cleanup, deferred, flush, render } from '../../testing/render';
 import { CustomRefresh } from './CustomRefresh';
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
-import { cleanup, deferred, flush, render } from '../testing/render';
+import { cleanup, deferred, flush, render } from '../../testing/render';
 import { RequestProgress } from './RequestProgress';
 import type { RequestProgressServices } from './RequestProgressState';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { overlayStore } from '../overlay';
-import { cleanup, deferred, flush, render } from '../testing/render';
+import { cleanup, deferred, flush, render } from '../../testing/render';
 import { SelectLanguage } from './SelectLanguage';
 import type { LanguageServices } from './SelectLanguageState';
 

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import { overlayStore } from '../overlay';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { StoreHomeDropDown } from './StoreHomeDropDown';
 
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { appProviders } from '../../provider/AppProviders';
 import { OverlayProvider } from '../../provider/OverlayProvider';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { CLOSED, CLOSED_SILENCED, PopupMenu, shouldShowRecalculateTip, usePopupMenu } from './PopupMenu';
 
 const SCREEN = { width: 375, height: 812 };

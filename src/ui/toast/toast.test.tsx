@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, flush, render } from '../testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { GENERIC_ERROR_TEXT, ToastHost, showErrorToast, showSuccessToast, showWarningToast, toastStore } from '.';
 
 afterEach(async () => {

@@ -6,7 +6,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { NavigatorHost } from '../../ui/navigator/Navigator';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
-import { cleanup, flush, render } from '../../ui/testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { WebViewScreen } from './WebViewScreen';
 import { privacyPolicyUrl } from './WebViewScreenState';
 

@@ -6,7 +6,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { NavigatorHost } from '../../ui/navigator/Navigator';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
-import { cleanup, flush, render } from '../../ui/testing/render';
+import { cleanup, flush, render } from '../../testing/render';
 import { StorageKey } from '../../utils/Utils';
 import { OnBoardingPage } from './OnBoardingPage';
 

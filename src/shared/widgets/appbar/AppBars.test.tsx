@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { NavigatorHost } from '../../../ui/navigator/Navigator';
 import { NavigatorState } from '../../../ui/navigator/NavigatorState';
-import { cleanup, flush, render, styleOf } from '../../../ui/testing/render';
+import { cleanup, flush, render, styleOf } from '../../../testing/render';
 import { AppBarWithSearch, AppBarWithSubTitle, CustomAppBar, CustomAppBarNoLeading } from './AppBars';
 
 afterEach(cleanup);

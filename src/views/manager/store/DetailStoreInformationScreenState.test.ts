@@ -6,9 +6,14 @@ import { api } from '../../../services/api';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { DetailStoreInformationScreenState, NO_COORDINATES_MESSAGE } from './DetailStoreInformationScreenState';
 import { addressText, mapLinkOf, wifiRowsOf } from './store_records';
-import { createStore, newCompany, recordingPort, recordToasts, signIn, standInForTests } from './store_testing';
+import { createStore, companyWith } from '../../../testing/company';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { recordToasts, type ToastRecorder } from '../../../testing/toasts';
 
-const env = standInForTests();
+const standIn = standInForFile();
+let toasts: ToastRecorder;
 
 async function open(storeId: string) {
   const port = recordingPort();
@@ -19,10 +24,10 @@ async function open(storeId: string) {
 
 describe('what the detail shows', () => {
   it('a store of the form: detail, ward and city names; the map opens at its coordinates', async () => {
-    const company = newCompany(env.standIn);
-    const device: MemoryPlatform = await signIn(env.standIn, company.ownerEmail);
+    const company = companyWith(standIn, { stores: [] });
+    const device: MemoryPlatform = await signIn(standIn, company.ownerEmail);
     const id = await createStore('Chi nhánh Bến Thành', { address: { city: '79', district: '', ward: '79002', detail: '12 Lê Lợi', lat: 10.7731, long: 106.7004 } });
-    env.toasts = recordToasts();
+    toasts = recordToasts();
     const { state } = await open(id);
     expect(state.store['store_name']).toBe('Chi nhánh Bến Thành');
     expect(state.addressText).toMatch(/^12 Lê Lợi, .+, Hồ Chí Minh$/);
@@ -32,22 +37,22 @@ describe('what the detail shows', () => {
   });
 
   it('a store without coordinates gets the toast and opens nothing', async () => {
-    const company = newCompany(env.standIn);
-    const device = await signIn(env.standIn, company.ownerEmail);
+    const company = companyWith(standIn, { stores: [] });
+    const device = await signIn(standIn, company.ownerEmail);
     const id = await createStore('Chi nhánh Không Vị Trí', { address: { city: '79', district: '', ward: '79002', detail: '', lat: null, long: null } });
-    env.toasts = recordToasts();
+    toasts = recordToasts();
     const { state } = await open(id);
     await state.openGoogleMap();
-    expect(env.toasts.texts('error')).toEqual([NO_COORDINATES_MESSAGE]);
+    expect(toasts.texts('error')).toEqual([NO_COORDINATES_MESSAGE]);
     expect(device.state.links.external).toEqual([]);
   });
 
   it('a refused load shows the reply and leaves the loading state with the empty record', async () => {
-    const company = newCompany(env.standIn);
-    await signIn(env.standIn, company.ownerEmail);
-    env.toasts = recordToasts();
+    const company = companyWith(standIn, { stores: [] });
+    await signIn(standIn, company.ownerEmail);
+    toasts = recordToasts();
     const { state } = await open('khong-co');
-    expect(env.toasts.texts('error')).toEqual(['Không tìm thấy chi nhánh.']);
+    expect(toasts.texts('error')).toEqual(['Không tìm thấy chi nhánh.']);
     expect([state.isLoading, state.store]).toEqual([false, {}]);
     expect(wifiRowsOf(state.store)).toEqual({ kind: 'notConfigured' });
   });
@@ -55,26 +60,26 @@ describe('what the detail shows', () => {
 
 describe('who may edit and set up the Wi-Fi', () => {
   it('a store manager gets the buttons only for a store they work in; a staff member never', async () => {
-    const company = newCompany(env.standIn);
-    await signIn(env.standIn, company.ownerEmail);
+    const company = companyWith(standIn, { stores: [] });
+    await signIn(standIn, company.ownerEmail);
     const mine = await createStore('Chi nhánh Của Tôi');
     const other = await createStore('Chi nhánh Khác');
-    const manager = company.addEmployee('STORE_MANAGER', [mine]);
-    const staff = company.addEmployee('STAFF', [mine]);
-    await signIn(env.standIn, manager);
+    const manager = company.employee('STORE_MANAGER', [mine]);
+    const staff = company.employee('STAFF', [mine]);
+    await signIn(standIn, manager);
     const own = (await open(mine)).state;
     const foreign = (await open(other)).state;
     expect([own.canEdit, own.canConfigureWifi, own.showBottomBar]).toEqual([true, true, true]);
     expect([foreign.canEdit, foreign.canConfigureWifi, foreign.showBottomBar]).toEqual([false, false, false]);
-    await signIn(env.standIn, staff);
+    await signIn(standIn, staff);
     expect((await open(mine)).state.showBottomBar).toBe(false);
   });
 });
 
 describe('coming back from a save', () => {
   it('"reload" from the form loads again, and the detail then closes with "reload" so the list follows', async () => {
-    const company = newCompany(env.standIn);
-    await signIn(env.standIn, company.ownerEmail);
+    const company = companyWith(standIn, { stores: [] });
+    await signIn(standIn, company.ownerEmail);
     const id = await createStore('Chi nhánh A');
     const { state, port } = await open(id);
     port.answer('ManagerStoreForm', undefined);

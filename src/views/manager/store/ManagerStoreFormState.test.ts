@@ -7,14 +7,19 @@ import { WardProvider } from '../../../provider/WardProvider';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { ManagerStoreFormState, formatOrderText, type ManagerStoreFormParams } from './ManagerStoreFormState';
-import { createStore, newCompany, recordingPort, recordToasts, signIn, standInForTests } from './store_testing';
+import { createStore, companyWith } from '../../../testing/company';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { recordToasts, type ToastRecorder } from '../../../testing/toasts';
 
-const env = standInForTests();
+const standIn = standInForFile();
+let toasts: ToastRecorder;
 
 async function owner() {
-  const company = newCompany(env.standIn);
-  await signIn(env.standIn, company.ownerEmail);
-  env.toasts = recordToasts();
+  const company = companyWith(standIn, { stores: [] });
+  await signIn(standIn, company.ownerEmail);
+  toasts = recordToasts();
   return company;
 }
 
@@ -24,12 +29,12 @@ async function open(params: ManagerStoreFormParams = {}) {
   const wards = new WardProvider();
   const state = new ManagerStoreFormState(params, port, cities, wards);
   await state.init();
-  env.standIn.requests.length = 0;
+  standIn.requests.length = 0;
   return { state, port, cities, wards };
 }
 
 function sent(path: string): JsonObject[] {
-  return env.standIn.requests.filter((r) => r.path.startsWith(path)).map((r) => r.body as JsonObject);
+  return standIn.requests.filter((r) => r.path.startsWith(path)).map((r) => r.body as JsonObject);
 }
 
 async function storeRecord(id: string): Promise<JsonObject> {
@@ -64,7 +69,7 @@ describe('create', () => {
         address: { city: '79', district: '', ward: '79002', detail: '5 Võ Văn Tần', lat: null, long: null },
       },
     ]);
-    expect(env.toasts.texts('success')).toEqual(['Operation successful!']);
+    expect(toasts.texts('success')).toEqual(['Operation successful!']);
     expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
   });
 
@@ -75,7 +80,7 @@ describe('create', () => {
     await state.chooseCity('79');
     state.chooseWard('79002');
     await state.onClick();
-    expect(env.standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
+    expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
     expect(port.calls).toEqual([{ kind: 'restart', name: 'TourGuidePage', args: { fromMenu: false } }]);
   });
 
@@ -89,10 +94,10 @@ describe('create', () => {
     state.setName(name);
     if (city) await state.chooseCity('79');
     if (ward) state.chooseWard('79002');
-    env.standIn.requests.length = 0;
+    standIn.requests.length = 0;
     await state.onClick();
-    expect(env.toasts.texts('error')).toEqual([message]);
-    expect(env.standIn.requests).toEqual([]);
+    expect(toasts.texts('error')).toEqual([message]);
+    expect(standIn.requests).toEqual([]);
     expect(port.calls).toEqual([]);
   });
 
@@ -103,7 +108,7 @@ describe('create', () => {
     await state.chooseCity('79');
     state.chooseWard('79002');
     await state.onClick();
-    expect(env.toasts.texts('error')).toEqual(['Tên chi nhánh không được để trống.']);
+    expect(toasts.texts('error')).toEqual(['Tên chi nhánh không được để trống.']);
     expect(port.calls).toEqual([]);
     expect(state.name).toBe('   ');
 
@@ -117,7 +122,7 @@ describe('create', () => {
     await owner();
     const { state } = await open();
     state.wardTappedWithoutCity();
-    expect(env.toasts.shown).toEqual([{ kind: 'warning', text: 'You need to select a city first!', seconds: 4 }]);
+    expect(toasts.shown).toEqual([{ kind: 'warning', text: 'You need to select a city first!', seconds: 4 }]);
   });
 
   it.each([
@@ -139,7 +144,7 @@ describe('edit', () => {
     expect([cities.selectedCity.id, wards.selectedWard.id]).toEqual(['79', '79002']);
     state.setName('Chi nhánh Mới');
     await state.onClick();
-    expect(env.standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /store/update/${id}`]);
+    expect(standIn.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /store/update/${id}`]);
     expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
     const saved = await storeRecord(id);
     expect(saved['store_name']).toBe('Chi nhánh Mới');
@@ -153,16 +158,16 @@ describe('edit', () => {
     const { state, cities, wards } = await open({ isEdit: true, store });
     expect([cities.selectedCity.id, wards.selectedWard.id]).toEqual(['all', 'all']);
     await state.onClick();
-    expect(env.toasts.texts('error')).toEqual(['Address cannot be empty']);
-    expect(env.standIn.requests).toEqual([]);
+    expect(toasts.texts('error')).toEqual(['Address cannot be empty']);
+    expect(standIn.requests).toEqual([]);
   });
 
   it('an edit of the "all" placeholder is refused before any request', async () => {
     await owner();
     const { state } = await open({ isEdit: true, store: { id: 'all', store_name: 'X', address: { city: '79', district: '', ward: '79002' } } });
     await state.onClick();
-    expect(env.standIn.requests).toEqual([]);
-    expect(env.toasts.texts('error')).toHaveLength(1);
+    expect(standIn.requests).toEqual([]);
+    expect(toasts.texts('error')).toHaveLength(1);
   });
 
   it('closing the form leaves the shared city and ward at their placeholders, emptied', async () => {

@@ -3,9 +3,15 @@
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../services/api';
 import { ManagerStorePageState, WAY_TO_ADD_DELAY_MS, type ManagerStorePageParams } from './ManagerStorePageState';
-import { createStore, newCompany, recordingPort, recordToasts, signIn, wait, standInForTests } from './store_testing';
+import { createStore, companyWith } from '../../../testing/company';
+import { fakeClock } from '../../../testing/clock';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { recordToasts, type ToastRecorder } from '../../../testing/toasts';
 
-const env = standInForTests();
+const standIn = standInForFile();
+let toasts: ToastRecorder;
 
 function open(params: ManagerStorePageParams = {}) {
   const port = recordingPort();
@@ -15,18 +21,18 @@ function open(params: ManagerStorePageParams = {}) {
 }
 
 function listQueries() {
-  return env.standIn.requests.filter((r) => r.path === '/store/list-all').map((r) => r.query);
+  return standIn.requests.filter((r) => r.path === '/store/list-all').map((r) => r.query);
 }
 
 /** An owner of a new company with three stores: Wi-Fi on the first, the third inactive. */
 async function ownerWithStores() {
-  const company = newCompany(env.standIn);
-  await signIn(env.standIn, company.ownerEmail);
+  const company = companyWith(standIn, { stores: [] });
+  await signIn(standIn, company.ownerEmail);
   const ids = [await createStore('Chi nhánh Bến Thành'), await createStore('Chi nhánh Hoàn Kiếm'), await createStore('Kho cũ', { is_active: false })];
   const wifi = await api.createStoreNetwork({ store_id: ids[0], wifi_name: 'Quan1', wifi_mac: 'AA:BB:CC:DD:EE:01', wifi_ip: null, lat: null, long: null });
   expect(wifi.isSuccess).toBe(true);
-  env.standIn.requests.length = 0;
-  env.toasts = recordToasts();
+  standIn.requests.length = 0;
+  toasts = recordToasts();
   return { company, ids };
 }
 
@@ -81,9 +87,9 @@ describe('loading with the filters', () => {
     await ownerWithStores();
     const { state } = open();
     await state.init();
-    env.standIn.faults.arm({ path: '/store/list-all', mode: 'status', status: 422, body: { error: { code: 422, message: 'Tải thất bại' } } });
+    standIn.faults.arm({ path: '/store/list-all', mode: 'status', status: 422, body: { error: { code: 422, message: 'Tải thất bại' } } });
     await state.getData();
-    expect(env.toasts.texts('error')).toEqual(['Tải thất bại']);
+    expect(toasts.texts('error')).toEqual(['Tải thất bại']);
     expect(names(state)).toEqual(['Chi nhánh Bến Thành', 'Chi nhánh Hoàn Kiếm']);
     expect(state.isLoading).toBe(false);
 
@@ -98,7 +104,7 @@ describe('loading with the filters', () => {
 describe('permissions and the ways of adding', () => {
   it('a store manager (no "STORE.ADD", no "STORE.SYNC") gets no add button', async () => {
     const { company, ids } = await ownerWithStores();
-    await signIn(env.standIn, company.addEmployee('STORE_MANAGER', [ids[0]]));
+    await signIn(standIn, company.employee('STORE_MANAGER', [ids[0]]));
     const { state } = open();
     await state.init();
     expect([state.canAdd, state.canImport, state.showAddButton]).toEqual([false, false, false]);
@@ -106,7 +112,7 @@ describe('permissions and the ways of adding', () => {
 
   it('an HR manager (no "STORE.SYNC") may add but not import', async () => {
     const { company, ids } = await ownerWithStores();
-    await signIn(env.standIn, company.addEmployee('HR_MANAGER', [ids[0]]));
+    await signIn(standIn, company.employee('HR_MANAGER', [ids[0]]));
     const { state } = open();
     await state.init();
     expect([state.canAdd, state.canImport, state.showAddButton]).toEqual([true, false, true]);
@@ -136,36 +142,38 @@ describe('guided set-up', () => {
     await ownerWithStores();
     const { state, port } = open({ onboarding: true });
     await state.init();
-    expect(env.standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
-    expect(env.toasts.texts('success')).toEqual(['Preconfigured category.']);
+    expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
+    expect(toasts.texts('success')).toEqual(['Preconfigured category.']);
     expect(port.calls).toEqual([{ kind: 'restart', name: 'TourGuidePage', args: { fromMenu: false } }]);
   });
 
   it('an empty list shows the help and, 500 ms later, the way-to-add dialog; coming back without a store shows it again', async () => {
-    const company = newCompany(env.standIn);
-    await signIn(env.standIn, company.ownerEmail);
-    env.standIn.requests.length = 0;
+    const company = companyWith(standIn, { stores: [] });
+    await signIn(standIn, company.ownerEmail);
+    standIn.requests.length = 0;
+    const clock = fakeClock();
     const { state, port, dialogs } = open({ onboarding: true });
     await state.init();
     expect(state.stores).toEqual([]);
-    expect(env.standIn.requests.some((r) => r.path === '/init/complete')).toBe(false);
-    await wait(WAY_TO_ADD_DELAY_MS - 200);
+    expect(standIn.requests.some((r) => r.path === '/init/complete')).toBe(false);
+    await clock.advance(WAY_TO_ADD_DELAY_MS - 200);
     expect(dialogs).toHaveLength(0);
-    await wait(300);
+    await clock.advance(300);
     expect(dialogs).toHaveLength(1);
     await state.chooseFromWayToAdd('import');
     expect(port.opened()).toEqual(['ManagerSyncVrolLoginPage']);
-    expect(port.calls[0].args).toEqual({ onboarding: true });
+    expect(port.argsOf('ManagerSyncVrolLoginPage')).toEqual({ onboarding: true });
     expect(dialogs).toHaveLength(2);
   });
 
   it('a closed page shows no late dialog', async () => {
-    const company = newCompany(env.standIn);
-    await signIn(env.standIn, company.ownerEmail);
+    const company = companyWith(standIn, { stores: [] });
+    await signIn(standIn, company.ownerEmail);
+    const clock = fakeClock();
     const { state, dialogs } = open({ onboarding: true });
     await state.init();
     state.dispose();
-    await wait(WAY_TO_ADD_DELAY_MS + 50);
+    await clock.advance(WAY_TO_ADD_DELAY_MS + 50);
     expect(dialogs).toHaveLength(0);
   });
 });

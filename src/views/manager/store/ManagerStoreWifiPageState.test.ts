@@ -6,9 +6,15 @@ import type { MemoryPlatform, MemoryPlatformOptions } from '../../../platform/me
 import { api } from '../../../services/api';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ManagerStoreWifiPageState, WARNING_DIALOG_DELAY_MS, type ManagerStoreWifiPageParams } from './ManagerStoreWifiPageState';
-import { createStore, newCompany, recordingPort, recordToasts, signIn, wait, type TestCompany, standInForTests } from './store_testing';
+import { fakeClock } from '../../../testing/clock';
+import { createStore, companyWith, type TestCompany } from '../../../testing/company';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { recordToasts, type ToastRecorder } from '../../../testing/toasts';
 
-const env = standInForTests();
+const standIn = standInForFile();
+let toasts: ToastRecorder;
 
 interface Opened {
   state: ManagerStoreWifiPageState;
@@ -30,19 +36,19 @@ async function open(params: ManagerStoreWifiPageParams): Promise<Opened> {
 
 /** An owner with two stores, the first with a saved network. */
 async function setUp(device: MemoryPlatformOptions = {}): Promise<{ company: TestCompany; withWifi: string; without: string; device: MemoryPlatform }> {
-  const company = newCompany(env.standIn);
-  await signIn(env.standIn, company.ownerEmail, device);
+  const company = companyWith(standIn, { stores: [] });
+  await signIn(standIn, company.ownerEmail, { device });
   const withWifi = await createStore('Chi nhánh Có WiFi');
   const without = await createStore('Chi nhánh Chưa Có');
   await api.createStoreNetwork({ store_id: withWifi, wifi_name: 'Quan1', wifi_mac: 'aa:bb:cc:dd:ee:01', wifi_ip: '10.0.0.2', lat: null, long: null });
   // A fresh phone: what the set-up above asked of the device is forgotten.
-  const phone = await signIn(env.standIn, company.ownerEmail, device);
-  env.standIn.requests.length = 0;
-  env.toasts = recordToasts();
+  const phone = await signIn(standIn, company.ownerEmail, { device });
+  standIn.requests.length = 0;
+  toasts = recordToasts();
   return { company, withWifi, without, device: phone };
 }
 
-const writes = () => env.standIn.requests.filter((r) => r.method !== 'GET').map((r) => ({ call: `${r.method} ${r.path.replace(/[0-9a-f-]{36}$/, ':id')}`, body: r.body as JsonObject }));
+const writes = () => standIn.requests.filter((r) => r.method !== 'GET').map((r) => ({ call: `${r.method} ${r.path.replace(/[0-9a-f-]{36}$/, ':id')}`, body: r.body as JsonObject }));
 
 async function networksOf(storeId: string): Promise<JsonObject[]> {
   return (await api.getStoreNetwork({ store_id: storeId })).data as JsonObject[];
@@ -59,7 +65,7 @@ describe('reading the phone', () => {
       { call: 'POST /store/create-network', body: { wifi_ip: '192.168.1.23', wifi_name: 'Quan 3', wifi_mac: 'A4:2B:B0:11:22:33', lat: 10.7769, long: 106.7009, store_id: without } },
     ]);
     expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
-    expect(env.toasts.texts('success')).toEqual(['Operation successful!']);
+    expect(toasts.texts('success')).toEqual(['Operation successful!']);
   });
 
   it('a store with a network shows it (MAC in capitals) without reading the Wi-Fi; saving after "Get current WiFi information" updates it', async () => {
@@ -80,7 +86,7 @@ describe('reading the phone', () => {
   it('on mobile data: the 5-second toast, the form kept, the position still read', async () => {
     const { without } = await setUp({ connection: 'mobile' });
     const { state } = await open({ storeId: without });
-    expect(env.toasts.shown).toEqual([{ kind: 'error', text: 'Please connect to WiFi to configure attendance WiFi', seconds: 5 }]);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: 'Please connect to WiFi to configure attendance WiFi', seconds: 5 }]);
     expect([state.name, state.mac, state.lat]).toEqual(['', '', 10.7769]);
   });
 
@@ -91,7 +97,7 @@ describe('reading the phone', () => {
     const { without } = await setUp(device);
     const { state } = await open({ storeId: without });
     expect([state.name, state.mac, state.wifiIp]).toEqual(['', '', null]);
-    expect(env.toasts.shown).toEqual([]);
+    expect(toasts.shown).toEqual([]);
     state.setName('CuaHang');
     state.setMac('aa:bb:cc:00:11:22');
     await state.onSave();
@@ -102,7 +108,7 @@ describe('reading the phone', () => {
     const { without } = await setUp({ wifiError: new Error('plugin crashed') });
     const { state } = await open({ storeId: without });
     expect([state.name, state.mac, state.wifiIp]).toEqual(['', '', null]);
-    expect(env.toasts.texts('error')).toEqual(['Your device is experiencing issues connecting to WiFi. Please restart your device and try again.']);
+    expect(toasts.texts('error')).toEqual(['Your device is experiencing issues connecting to WiFi. Please restart your device and try again.']);
   });
 
   it('a refused location permission shows the settings dialog after loading, and "Get current WiFi information" reads nothing', async () => {
@@ -115,13 +121,13 @@ describe('reading the phone', () => {
     expect(state.name).toBe('Quan1');
   });
 
-  it('empty name or MAC: the env.toasts and nothing sent; a name of blanks passes', async () => {
+  it('empty name or MAC: the toasts and nothing sent; a name of blanks passes', async () => {
     const { without } = await setUp({ connection: 'other' });
     const { state } = await open({ storeId: without });
     await state.onSave();
     state.setName('  ');
     await state.onSave();
-    expect(env.toasts.texts('error')).toEqual(['WiFi name cannot be empty', 'BSSID cannot be empty']);
+    expect(toasts.texts('error')).toEqual(['WiFi name cannot be empty', 'BSSID cannot be empty']);
     expect(writes()).toEqual([]);
   });
 });
@@ -137,23 +143,23 @@ describe('stores and scope', () => {
     await state.onChangeStore('all');
     state.setName('X');
     state.setMac('00:11:22:33:44:55');
-    env.standIn.requests.length = 0;
+    standIn.requests.length = 0;
     await state.onSave();
-    expect(env.toasts.texts('error')).toEqual(['Select branch locations']);
+    expect(toasts.texts('error')).toEqual(['Select branch locations']);
     expect(writes()).toEqual([]);
   });
 
   it('a store manager opening a store outside their stores (a link) sees no form and cannot save; their own store works', async () => {
     const { company, withWifi, without } = await setUp();
-    await signIn(env.standIn, company.addEmployee('STORE_MANAGER', [withWifi]));
-    env.standIn.requests.length = 0;
+    await signIn(standIn, company.employee('STORE_MANAGER', [withWifi]));
+    standIn.requests.length = 0;
     const { state } = await open({ storeId: without });
     expect(state.allowed).toBe(false);
-    expect(env.standIn.requests.some((r) => r.path === '/store/list-network')).toBe(false);
+    expect(standIn.requests.some((r) => r.path === '/store/list-network')).toBe(false);
     state.setName('X');
     state.setMac('00:11:22:33:44:55');
     await state.onSave();
-    expect(env.toasts.texts('error')).toEqual(['No permission']);
+    expect(toasts.texts('error')).toEqual(['No permission']);
     expect(writes()).toEqual([]);
     expect(state.listStore.map((s) => s['id'])).toEqual(['all', withWifi]);
     await state.onChangeStore(withWifi);
@@ -171,7 +177,7 @@ describe('guided set-up', () => {
     state.setName('Wifi Cua Hang 2');
     await state.onSave();
     expect(writes().map((w) => w.call)).toEqual(['POST /store/create-network', 'PUT /store/update-network/:id']);
-    expect(env.standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CONFIG_WIFI' }, { current_step_id: 'CONFIG_WIFI' }]);
+    expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CONFIG_WIFI' }, { current_step_id: 'CONFIG_WIFI' }]);
     expect(ui.tours).toBe(1);
     expect(port.calls).toEqual([]);
     expect(await networksOf(without)).toEqual([expect.objectContaining({ wifi_name: 'Wifi Cua Hang 2' })]);
@@ -191,13 +197,15 @@ describe('warning of a changed network', () => {
 
   it('the dialog opens a second after opening; "Agree" updates the record from the log, without a position, and closes the screen', async () => {
     const { withWifi } = await setUp();
+    const clock = fakeClock();
     const { state, port, ui } = await open({ storeId: withWifi, networkLog: log, warningMode: true });
     expect([state.warningName, state.warningMac]).toEqual(['"Moi"', 'de:ad:be:ef:00:01']);
+    await clock.advance(WARNING_DIALOG_DELAY_MS - 100);
     expect(ui.warnings).toBe(0);
-    await wait(WARNING_DIALOG_DELAY_MS + 50);
+    await clock.advance(150);
     expect(ui.warnings).toBe(1);
     state.setName('ignored');
-    env.standIn.requests.length = 0;
+    standIn.requests.length = 0;
     let closed = 0;
     await state.onGoNext(() => closed++);
     expect(writes()).toEqual([{ call: 'PUT /store/update-network/:id', body: { wifi_ip: '10.1.1.9', wifi_name: 'Moi', wifi_mac: 'DE:AD:BE:EF:00:01' } }]);
@@ -207,11 +215,11 @@ describe('warning of a changed network', () => {
   it('"Agree" for a store without a record creates it; a refused write keeps the dialog', async () => {
     const { without } = await setUp({ connection: 'other' });
     const { state, port } = await open({ storeId: without, networkLog: { ...log, wifi_mac: 'not-a-mac' }, warningMode: true });
-    env.standIn.requests.length = 0;
+    standIn.requests.length = 0;
     let closed = 0;
     await state.onGoNext(() => closed++);
     expect(writes()).toEqual([{ call: 'POST /store/create-network', body: { wifi_ip: '10.1.1.9', wifi_name: 'Moi', wifi_mac: 'NOT-A-MAC', store_id: without } }]);
-    expect(env.toasts.texts('error')).toHaveLength(1);
+    expect(toasts.texts('error')).toHaveLength(1);
     expect([closed, port.calls, state.isConfirming]).toEqual([0, [], false]);
   });
 
@@ -220,11 +228,11 @@ describe('warning of a changed network', () => {
     const { state } = await open({ storeId: withWifi, networkLog: log, warningMode: true });
     let closed = 0;
     await state.onCancel(() => closed++);
-    env.standIn.faults.arm({ path: '/store/delete-network-logs', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không xoá được' } } });
+    standIn.faults.arm({ path: '/store/delete-network-logs', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không xoá được' } } });
     await state.onCancel(() => closed++);
-    expect(env.standIn.requests.filter((r) => r.path === '/store/delete-network-logs').map((r) => r.query)).toEqual([{ store_id: withWifi }, { store_id: withWifi }]);
+    expect(standIn.requests.filter((r) => r.path === '/store/delete-network-logs').map((r) => r.query)).toEqual([{ store_id: withWifi }, { store_id: withWifi }]);
     expect(closed).toBe(2);
-    expect(env.toasts.texts('error')).toContain('Không xoá được');
+    expect(toasts.texts('error')).toContain('Không xoá được');
     state.dispose();
   });
 });
@@ -232,21 +240,21 @@ describe('warning of a changed network', () => {
 describe('delegation to an employee', () => {
   it('no employee chosen: the toast; otherwise the request names the requester and, inside extra_data, the employee', async () => {
     const { company, withWifi } = await setUp();
-    company.addEmployee('STAFF', [withWifi], 'Nhân Viên WiFi');
-    const employee = env.standIn.store.list(company.companyId, 'employee').find((e) => e.data.full_name === 'Nhân Viên WiFi')!;
+    company.employee('STAFF', [withWifi], null, { fullName: 'Nhân Viên WiFi' });
+    const employee = standIn.store.list(company.companyId, 'employee').find((e) => e.data.full_name === 'Nhân Viên WiFi')!;
     const { state } = await open({ storeId: withWifi });
-    expect(env.standIn.requests.find((r) => r.path === '/employee/list')?.query).toMatchObject({ store_id: withWifi, is_get_by_store_working_id: 'true', status: 'WORKING' });
+    expect(standIn.requests.find((r) => r.path === '/employee/list')?.query).toMatchObject({ store_id: withWifi, is_get_by_store_working_id: 'true', status: 'WORKING' });
     expect(state.listEmployee.map((e) => e['full_name'])).toEqual(['Select authorized employee', 'Nhân Viên WiFi']);
     state.onShowModalSendConfig();
     let closed = 0;
     await state.onSendConfig(() => closed++);
-    expect(env.toasts.texts('error')).toContain('Please select the authorized employee');
+    expect(toasts.texts('error')).toContain('Please select the authorized employee');
     state.setEmployee(employee.id);
     await state.onSendConfig(() => closed++);
     const sent = writes().filter((w) => w.call === 'POST /request/authorize-wifi-config/create');
     expect(sent).toEqual([{ call: 'POST /request/authorize-wifi-config/create', body: { store_id: withWifi, employee_id: state.user['id'], type: 'AUTHORIZE_WIFI_CONFIG', note: '', extra_data: { employee_id: employee.id } } }]);
     expect(closed).toBe(1);
-    expect(env.toasts.texts('success')).toEqual(['Sent successfully']);
+    expect(toasts.texts('success')).toEqual(['Sent successfully']);
     state.onShowModalSendConfig();
     expect([state.employeeId, state.note]).toEqual(['all', '']);
   });

@@ -8,15 +8,20 @@ import { api } from '../../../services/api';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ManagerListVrolStorePageState, orderPosStores } from './ManagerListVrolStorePageState';
 import { ManagerSyncVrolLoginPageState, vrolLoginKeys } from './ManagerSyncVrolLoginPageState';
-import { createStore, newCompany, recordingPort, recordToasts, signIn, standInForTests } from './store_testing';
+import { createStore, companyWith } from '../../../testing/company';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { recordToasts, type ToastRecorder } from '../../../testing/toasts';
 
-const env = standInForTests();
+const standIn = standInForFile();
+let toasts: ToastRecorder;
 
 async function owner(): Promise<{ device: MemoryPlatform; email: string }> {
-  const company = newCompany(env.standIn);
-  const device = await signIn(env.standIn, company.ownerEmail);
-  env.toasts = recordToasts();
-  env.standIn.requests.length = 0;
+  const company = companyWith(standIn, { stores: [] });
+  const device = await signIn(standIn, company.ownerEmail);
+  toasts = recordToasts();
+  standIn.requests.length = 0;
   return { device, email: company.ownerEmail };
 }
 
@@ -49,8 +54,8 @@ describe('sign-in to the point-of-sale account', () => {
     state.setEmail(email);
     state.setPassword(password);
     await state.onLoginVrol();
-    expect(env.toasts.texts('error')).toEqual([message]);
-    expect(env.standIn.requests.filter((r) => r.path === '/partner/vrol/login')).toEqual([]);
+    expect(toasts.texts('error')).toEqual([message]);
+    expect(standIn.requests.filter((r) => r.path === '/partner/vrol/login')).toEqual([]);
     expect(consents).toEqual([]);
   });
 
@@ -60,7 +65,7 @@ describe('sign-in to the point-of-sale account', () => {
     state.setEmail(POS_USER);
     state.setPassword('sai-mat-khau');
     await state.onLoginVrol();
-    expect(env.toasts.texts('error')).toEqual(['Email hoặc mật khẩu tài khoản Vrol không đúng.']);
+    expect(toasts.texts('error')).toEqual(['Email hoặc mật khẩu tài khoản Vrol không đúng.']);
     expect([...device.state.secure.keys()].filter((k) => k.includes('vrol'))).toEqual([]);
     expect(consents).toEqual([]);
   });
@@ -71,7 +76,7 @@ describe('sign-in to the point-of-sale account', () => {
     state.setEmail(`  ${POS_USER.toUpperCase()} `);
     state.setPassword(demoPosPassword());
     await state.onLoginVrol();
-    expect(env.standIn.requests.find((r) => r.path === '/partner/vrol/login')?.body).toEqual({ username: POS_USER, password: demoPosPassword() });
+    expect(standIn.requests.find((r) => r.path === '/partner/vrol/login')?.body).toEqual({ username: POS_USER, password: demoPosPassword() });
     const keys = vrolLoginKeys(email);
     expect(device.state.secure.get(keys.email)).toBe(POS_USER);
     expect(device.state.secure.get(keys.password)).toBe(demoPosPassword());
@@ -106,10 +111,10 @@ describe('consent and the store list', () => {
   it('a refused consent keeps the dialog; an accepted one closes it, lists the stores, and closes the sign-in with what the list returns', async () => {
     await owner();
     const { state, port } = await signedInToPos();
-    env.standIn.faults.arm({ path: '/company/accept-sync-store', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
+    standIn.faults.arm({ path: '/company/accept-sync-store', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
     let closed = 0;
     await state.onSyncVrol(() => closed++);
-    expect([closed, env.toasts.texts('error'), port.calls]).toEqual([0, ['Từ chối'], []]);
+    expect([closed, toasts.texts('error'), port.calls]).toEqual([0, ['Từ chối'], []]);
     port.answer('ManagerListVrolStorePage', 'reload');
     await state.onSyncVrol(() => closed++);
     expect(closed).toBe(1);
@@ -127,14 +132,14 @@ describe('consent and the store list', () => {
     expect(state.vrolUser).toBe(DEMO_POS_ACCOUNT.name);
     expect(state.listStore.map((r) => r['kx_store_id'])).toEqual(['KX1001', 'KX1002', 'KX1003', 'KX1004']);
     await state.onSyncVrol();
-    expect(env.toasts.texts('error')).toEqual(['Please select the retail location to synchronize.']);
+    expect(toasts.texts('error')).toEqual(['Please select the retail location to synchronize.']);
     state.toggle(state.listStore[1]);
     state.toggle(state.listStore[3]);
     state.toggle(state.listStore[3]);
     state.toggle(state.listStore[0]);
     expect(state.selectedStoreIds).toEqual([DEMO_POS_ACCOUNT.stores[1].id, DEMO_POS_ACCOUNT.stores[0].id]);
     await state.onSyncVrol();
-    expect(env.toasts.texts('success')).toEqual(['Đồng bộ thành công 2 chi nhánh.']);
+    expect(toasts.texts('success')).toEqual(['Đồng bộ thành công 2 chi nhánh.']);
     expect(port.calls).toEqual([{ kind: 'close', result: 'reload' }]);
     const stores = ((await api.getAllStore({ store_name: '', page_num: 0 })).data as JsonObject[]).map((s) => s['store_name']);
     expect(stores).toEqual(['Cà Phê Demo - Tân Định', 'Cà Phê Demo - Nguyễn Huệ']);
@@ -155,8 +160,8 @@ describe('consent and the store list', () => {
     await owner();
     await createStore('Chi nhánh Có Sẵn');
     const { port } = await openList(true);
-    expect(env.standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
-    expect(env.standIn.requests.some((r) => r.path === '/partner/vrol/store')).toBe(false);
+    expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
+    expect(standIn.requests.some((r) => r.path === '/partner/vrol/store')).toBe(false);
     expect(port.calls).toEqual([{ kind: 'restart', name: 'TourGuidePage', args: { fromMenu: false } }]);
   });
 

@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { overlayStore } from '../../../ui/overlay';
-import { cleanup, flush } from '../../../ui/testing/render';
+import { cleanup, flush } from '../../../testing/render';
 import { showDialogNoWifi } from './HomeWifiReminder';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
 

@@ -2,10 +2,15 @@
 // names and where "WiFi configuration" leads.
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../services/api';
-import { createStore, newCompany, recordingPort, signIn, wait, standInForTests } from '../../manager/store/store_testing';
+import { createStore, companyWith } from '../../../testing/company';
+import { recordingPort } from '../../../testing/navigation';
+import { fakeClockForEachTest } from '../../../testing/clock';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
 import { HomeWifiReminderState, REMINDER_DELAY_MS } from './HomeWifiReminderState';
 
-const env = standInForTests();
+const standIn = standInForFile();
+const clock = fakeClockForEachTest();
 
 function reminder() {
   const port = recordingPort();
@@ -16,28 +21,28 @@ function reminder() {
 
 /** An owner whose company has the named stores, the ones in `withWifi` with a network. */
 async function company(names: string[], withWifi: string[] = []) {
-  const c = newCompany(env.standIn);
-  await signIn(env.standIn, c.ownerEmail);
+  const c = companyWith(standIn, { stores: [] });
+  await signIn(standIn, c.ownerEmail);
   const ids: string[] = [];
   for (const name of names) {
     const id = await createStore(name);
     ids.push(id);
     if (withWifi.includes(name)) await api.createStoreNetwork({ store_id: id, wifi_name: 'W', wifi_mac: 'AA:BB:CC:DD:EE:FF', wifi_ip: null, lat: null, long: null });
   }
-  env.standIn.requests.length = 0;
+  standIn.requests.length = 0;
   return ids;
 }
 
-const checks = () => env.standIn.requests.filter((r) => r.path === '/common/check-dialog').length;
+const checks = () => standIn.requests.filter((r) => r.path === '/common/check-dialog').length;
 
 describe('the check', () => {
   it('one store without Wi-Fi: named 750 ms after the answer; "WiFi configuration" opens its Wi-Fi page', async () => {
     const ids = await company(['Chi nhánh A', 'Chi nhánh B'], ['Chi nhánh A']);
     const { state, port, shown } = reminder();
     await state.checkStoreWifi({ isSetupComplete: true, fromTourGuide: false });
-    await wait(REMINDER_DELAY_MS - 200);
+    await clock.advance(REMINDER_DELAY_MS - 200);
     expect(shown).toHaveLength(0);
-    await wait(300);
+    await clock.advance(300);
     expect(shown).toEqual([state]);
     expect(state.firstStoreName).toBe('Chi nhánh B');
     state.configure();
@@ -48,7 +53,7 @@ describe('the check', () => {
     await company(['Chi nhánh 1', 'Chi nhánh 2', 'Chi nhánh 3']);
     const { state, port, shown } = reminder();
     await state.checkStoreWifi({ isSetupComplete: true, fromTourGuide: false });
-    await wait(REMINDER_DELAY_MS + 50);
+    await clock.advance(REMINDER_DELAY_MS + 50);
     expect([shown.length, state.firstStoreName, state.storesWithoutWifi.length]).toEqual([1, 'Chi nhánh 1', 3]);
     state.configure();
     expect(port.calls).toEqual([{ kind: 'open', name: 'ManagerStorePage', args: { wifiMode: true, onboarding: false } }]);
@@ -70,7 +75,7 @@ describe('the check', () => {
     await company(['Chi nhánh 1']);
     const { state, shown } = reminder();
     await state.checkStoreWifi({ isSetupComplete, fromTourGuide });
-    await wait(REMINDER_DELAY_MS + 50);
+    await clock.advance(REMINDER_DELAY_MS + 50);
     expect([checks(), shown.length]).toEqual([0, 0]);
   });
 
@@ -82,7 +87,7 @@ describe('the check', () => {
     const second = reminder();
     await second.state.checkStoreWifi({ isSetupComplete: true, fromTourGuide: false });
     second.state.dispose();
-    await wait(REMINDER_DELAY_MS + 50);
+    await clock.advance(REMINDER_DELAY_MS + 50);
     expect([first.shown.length, second.shown.length]).toEqual([0, 0]);
   });
 
@@ -92,10 +97,10 @@ describe('the check', () => {
     ['a refused check', { error: { code: 500, message: 'x' } }],
   ])('%s: no dialog', async (_case, body) => {
     await company(['Chi nhánh 1']);
-    env.standIn.faults.arm({ path: '/common/check-dialog', mode: 'status', status: 'error' in body ? 500 : 200, body });
+    standIn.faults.arm({ path: '/common/check-dialog', mode: 'status', status: 'error' in body ? 500 : 200, body });
     const { state, shown } = reminder();
     await state.checkStoreWifi({ isSetupComplete: true, fromTourGuide: false });
-    await wait(REMINDER_DELAY_MS + 50);
+    await clock.advance(REMINDER_DELAY_MS + 50);
     expect(shown).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@ import { appProviders } from '../../../provider/AppProviders';
 import { MenuProvider, type MenuGroup, type MenuItem } from '../../../provider/MenuProvider';
 import { ShowCaseHost } from '../../../provider/ShowCaseHost';
 import { NavigatorState, navigatorKey } from '../../../ui/navigator/NavigatorState';
-import { cleanup, flush, render } from '../../../ui/testing/render';
+import { cleanup, flush, render } from '../../../testing/render';
 import { MenuScreen } from './MenuScreen';
 
 const tile = (title: string, tourStep?: number): MenuItem => ({

@@ -8,7 +8,7 @@ import { appProviders } from '../../../provider/AppProviders';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { overlayStore } from '../../../ui/overlay';
-import { cleanup, flush, render } from '../../../ui/testing/render';
+import { cleanup, flush, render } from '../../../testing/render';
 import { HomePageState, type CardName } from '../OwnerHomePageState';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeTabBar } from './HomeTabBar';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, flush, render } from '../../../ui/testing/render';
+import { cleanup, flush, render } from '../../../testing/render';
 import { OtpCodeField } from './OtpCodeField';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../../generated/l10n';
-import { cleanup, render } from '../../../ui/testing/render';
+import { cleanup, render } from '../../../testing/render';
 import { buildStepTemplate, type DoneLabel, type TourStep, type TourStepStatus } from '../TourGuidePageState';
 import { TourStepCard } from './TourStepCard';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../../../generated/l10n';
 import { OverlayHost, overlayStore } from '../../../../ui/overlay';
-import { cleanup, flush, render } from '../../../../ui/testing/render';
+import { cleanup, flush, render } from '../../../../testing/render';
 import { pickTime } from './TimePickerDialog';
 
 afterEach(async () => {

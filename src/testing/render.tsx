@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import '../../index.css';
+import '../index.css';
 
 export interface Rendered {
   container: HTMLElement;
