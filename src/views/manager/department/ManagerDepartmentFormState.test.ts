@@ -2,13 +2,18 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { ManagerDepartmentFormState } from './ManagerDepartmentFormState';
-import { clearToasts, companyWith, pageNames, signIn, standInForFile, testNavigator, toasts, until } from './manager_lists/standin_session';
+import { companyWith } from '../../../testing/company';
+import { pageNames, testNavigator } from '../../../testing/navigation';
+import { waitUntil } from '../../../testing/ready';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { clearToasts, toasts } from '../../../testing/toasts';
 
 const standIn = standInForFile();
 
 async function ownerOf() {
-  const company = companyWith(standIn.store);
-  await signIn(standIn.store, company.ownerAccountId);
+  const company = companyWith(standIn);
+  await signIn(standIn, company.ownerAccountId);
   standIn.clearRequests();
   return company;
 }
@@ -64,14 +69,14 @@ describe('the department form', () => {
     state.setName('Pha chế');
     state.setDescription('Quầy pha chế');
     await state.onClick();
-    await until(() => pageNames(navigator).includes('TourGuidePage'));
+    await waitUntil(() => pageNames(navigator).includes('TourGuidePage'));
     expect(standIn.requests.find((r) => r.path === '/init/complete')!.query).toEqual({ current_step_id: 'CREATE_DEPARTMENT' });
     expect(pageNames(navigator)).toEqual(['TourGuidePage']);
   });
 
   it('without "DEPARTMENT.EDIT" the form is read-only, in create mode as in edit mode', async () => {
-    const company = companyWith(standIn.store);
-    await signIn(standIn.store, company.employee('HR_MANAGER', [], null, { reject: ['DEPARTMENT.EDIT'] }));
+    const company = companyWith(standIn);
+    await signIn(standIn, company.employee('HR_MANAGER', [], null, { reject: ['DEPARTMENT.EDIT'] }));
     for (const args of [
       { isEdit: false, onboarding: false, department: null },
       { isEdit: true, onboarding: false, department: { id: 'x', name: 'Bếp', is_active: true } },

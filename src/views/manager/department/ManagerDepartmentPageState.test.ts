@@ -2,14 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { ALL_TEMPLATES, ManagerDepartmentPageState } from './ManagerDepartmentPageState';
-import {
-  companyWith,
-  pageNames,
-  signIn,
-  standInForFile,
-  testNavigator,
-  toasts,
-} from './manager_lists/standin_session';
+import { companyWith } from '../../../testing/company';
+import { pageNames, testNavigator } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { toasts } from '../../../testing/toasts';
 
 const standIn = standInForFile();
 
@@ -24,8 +21,8 @@ function pageFor(onboarding: boolean) {
 }
 
 async function ownerOf(options: Parameters<typeof companyWith>[1] = {}) {
-  const company = companyWith(standIn.store, options);
-  await signIn(standIn.store, company.ownerAccountId);
+  const company = companyWith(standIn, options);
+  await signIn(standIn, company.ownerAccountId);
   standIn.clearRequests();
   return company;
 }
@@ -57,8 +54,8 @@ describe('loading and the state filter', () => {
   });
 
   it('an unknown business type leaves the type name empty; without "DEPARTMENT.ADD" there is no adding', async () => {
-    const company = companyWith(standIn.store, { type: 'NOT_A_TYPE', departments: ['Bếp'] });
-    await signIn(standIn.store, company.employee('HR_MANAGER', [], null, { reject: ['DEPARTMENT.ADD'] }));
+    const company = companyWith(standIn, { type: 'NOT_A_TYPE', departments: ['Bếp'] });
+    await signIn(standIn, company.employee('HR_MANAGER', [], null, { reject: ['DEPARTMENT.ADD'] }));
     const { state } = pageFor(false);
     await state.initState();
     expect(state.companyTypeName).toBe('');

@@ -1,30 +1,20 @@
 // The job-title list and form against a real stand-in, on the in-memory device.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { clearToasts, companyWith, signIn, startOrganisationStandIn, testNavigator, toasts, type OrganisationStandIn } from '../department/manager_lists/standin_session';
+import { companyWith } from '../../../testing/company';
+import { testNavigator } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { clearToasts, toasts } from '../../../testing/toasts';
 import { ManagerDetailRoleScreenState, type ManagerDetailRoleScreenArgs } from './ManagerDetailRoleScreenState';
 import { ManagerListRoleScreenState, mapAllowAccess, mapStatus } from './ManagerListRoleScreenState';
 import { groupBox } from './permission_matrix';
 
-let standIn: OrganisationStandIn;
-
-beforeAll(async () => {
-  standIn = await startOrganisationStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-afterEach(() => {
-  standIn.faults.clear();
-  standIn.clearRequests();
-  clearToasts();
-});
+const standIn = standInForFile();
 
 async function asOwner() {
-  const company = companyWith(standIn.store);
-  await signIn(standIn.store, company.ownerAccountId);
+  const company = companyWith(standIn);
+  await signIn(standIn, company.ownerAccountId);
   standIn.clearRequests();
   return company;
 }
@@ -88,7 +78,7 @@ describe('the job-title list', () => {
     expect(state.roles).toHaveLength(5);
     expect(state.isListLoading).toBe(false);
 
-    await signIn(standIn.store, company.employee('HR_MANAGER', company.storeIds));
+    await signIn(standIn, company.employee('HR_MANAGER', company.storeIds));
     const other = new ManagerListRoleScreenState();
     await other.initState();
     expect(other.canAdd).toBe(false);
@@ -167,7 +157,7 @@ describe('the job-title form', () => {
 
   it('read-only without "ROLE.EDIT"; a copy appends " [COPY]", becomes editable and creates a new title', async () => {
     const company = await asOwner();
-    await signIn(standIn.store, company.employee('HR_MANAGER', company.storeIds, null, { grant: ['ROLE.ADD'] }));
+    await signIn(standIn, company.employee('HR_MANAGER', company.storeIds, null, { grant: ['ROLE.ADD'] }));
     standIn.store.update(company.companyId, 'role', company.roleIds.STORE_MANAGER, { note: '' });
     standIn.clearRequests();
     const { state, popped } = formFor({ isEdit: true, id: company.roleIds.STORE_MANAGER });

@@ -1,30 +1,20 @@
 // The other-settings screen against a real stand-in, on the in-memory device.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { StorageKey, Utils } from '../../../utils/Utils';
-import { clearToasts, companyWith, signIn, startOrganisationStandIn, testNavigator, toasts, type OrganisationStandIn } from '../department/manager_lists/standin_session';
+import { companyWith } from '../../../testing/company';
+import { testNavigator } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { clearToasts, toasts } from '../../../testing/toasts';
 import { OtherConfigurationScreenState } from './OtherConfigurationScreenState';
 
-let standIn: OrganisationStandIn;
-
-beforeAll(async () => {
-  standIn = await startOrganisationStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-afterEach(() => {
-  standIn.faults.clear();
-  standIn.clearRequests();
-  clearToasts();
-});
+const standIn = standInForFile();
 
 async function asOwner(options: Parameters<typeof companyWith>[1] = {}) {
-  const company = companyWith(standIn.store, options);
-  await signIn(standIn.store, company.ownerAccountId);
+  const company = companyWith(standIn, options);
+  await signIn(standIn, company.ownerAccountId);
   standIn.clearRequests();
   return company;
 }
@@ -73,14 +63,14 @@ describe('loading the other settings', () => {
 
   it('without "CONFIG.VIEW" reads nothing; with it but without "CONFIG.EDIT" the settings show and nothing is saved', async () => {
     const company = await asOwner();
-    await signIn(standIn.store, company.employee('DEPARTMENT_MANAGER', company.storeIds));
+    await signIn(standIn, company.employee('DEPARTMENT_MANAGER', company.storeIds));
     standIn.clearRequests();
     const hidden = screen();
     await hidden.state.initState();
     expect([hidden.state.canView, hidden.state.isLoading]).toEqual([false, false]);
     expect(standIn.requests).toEqual([]);
 
-    await signIn(standIn.store, company.employee('STORE_MANAGER', company.storeIds));
+    await signIn(standIn, company.employee('STORE_MANAGER', company.storeIds));
     const readOnly = screen();
     await readOnly.state.initState();
     expect([readOnly.state.canView, readOnly.state.canEdit, readOnly.state.saveBlockedMessage]).toEqual([true, false, S.current.no_permission]);

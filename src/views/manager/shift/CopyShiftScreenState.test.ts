@@ -1,22 +1,18 @@
 // The copy of shifts into a store against a real stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import {
-  companyWith,
-  pageNames,
-  signIn,
-  standInForFile,
-  testNavigator,
-  toasts,
-  type CompanyFixture,
-} from '../department/manager_lists/standin_session';
+import { companyWith, type TestCompany } from '../../../testing/company';
+import { pageNames, testNavigator } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { toasts } from '../../../testing/toasts';
 import { CopyShiftScreenState } from './CopyShiftScreenState';
 
 const standIn = standInForFile();
 
 /** Stores A, B, C (target) and the closed store Z, each with shifts, and one company-wide shift. */
-async function copyInto(target: (company: CompanyFixture) => string = (c) => c.storeIds[2]) {
-  const company = companyWith(standIn.store, { stores: ['A', 'B', 'C'], inactiveStores: ['Z'] });
+async function copyInto(target: (company: TestCompany) => string = (c) => c.storeIds[2]) {
+  const company = companyWith(standIn, { stores: ['A', 'B', 'C'], inactiveStores: ['Z'] });
   const [a, b, c, z] = company.storeIds;
   const ids = {
     b1: company.shift(b, 'Ca Sáng B'),
@@ -26,7 +22,7 @@ async function copyInto(target: (company: CompanyFixture) => string = (c) => c.s
     z1: company.shift(z, 'Ca Z'),
     wide: company.shift(null, 'Ca chung'),
   };
-  await signIn(standIn.store, company.ownerAccountId);
+  await signIn(standIn, company.ownerAccountId);
   standIn.clearRequests();
   const navigator = testNavigator();
   let popped: unknown = 'open';
@@ -127,8 +123,8 @@ describe('copying', () => {
   });
 
   it('a failed list shows the error and a retry', async () => {
-    const company = companyWith(standIn.store);
-    await signIn(standIn.store, company.ownerAccountId);
+    const company = companyWith(standIn);
+    await signIn(standIn, company.ownerAccountId);
     standIn.faults.arm({ path: '/shift/list', mode: 'status', status: 500 });
     const state = new CopyShiftScreenState(company.storeIds[0], { navigator: () => null });
     await state.initState();

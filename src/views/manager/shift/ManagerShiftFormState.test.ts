@@ -5,16 +5,11 @@ import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
 import { Shift } from '../../../shared/models/Shift';
 import { StorageKey, Utils } from '../../../utils/Utils';
-import {
-  clearToasts,
-  companyWith,
-  pageNames,
-  signIn,
-  standInForFile,
-  testNavigator,
-  toasts,
-  type CompanyFixture,
-} from '../department/manager_lists/standin_session';
+import { companyWith, type TestCompany } from '../../../testing/company';
+import { pageNames, testNavigator } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { clearToasts, toasts } from '../../../testing/toasts';
 import { ManagerShiftFormState, type ManagerShiftFormArgs } from './ManagerShiftFormState';
 
 const standIn = standInForFile();
@@ -31,8 +26,8 @@ function formFor(args: Partial<ManagerShiftFormArgs> = {}, times: string[] = [])
   return { state, navigator, popped: () => popped };
 }
 
-async function signedIn(company: CompanyFixture, accountId = company.ownerAccountId) {
-  await signIn(standIn.store, accountId);
+async function signedIn(company: TestCompany, accountId = company.ownerAccountId) {
+  await signIn(standIn, accountId);
   standIn.clearRequests();
 }
 
@@ -57,7 +52,7 @@ async function createdBy(state: ManagerShiftFormState) {
 
 describe('creating', () => {
   it('as owner: every active department and store chosen with their all values; two chosen stores get one shift each', async () => {
-    const company = companyWith(standIn.store, { stores: ['Quận 1', 'Quận 3'], inactiveStores: ['Đóng cửa'], departments: ['Bếp', 'Phục vụ'] });
+    const company = companyWith(standIn, { stores: ['Quận 1', 'Quận 3'], inactiveStores: ['Đóng cửa'], departments: ['Bếp', 'Phục vụ'] });
     standIn.store.insert(company.companyId, 'department', { name: 'Cũ', is_active: false, order: 9 });
     await signedIn(company);
     const { state, popped } = formFor({}, ['07:00', '11:30']);
@@ -82,7 +77,7 @@ describe('creating', () => {
   });
 
   it('"ALL" among the stores goes out as ["ALL"] and reaches every active store', async () => {
-    const company = companyWith(standIn.store, { stores: ['A', 'B', 'C'], inactiveStores: ['Z'] });
+    const company = companyWith(standIn, { stores: ['A', 'B', 'C'], inactiveStores: ['Z'] });
     await signedIn(company);
     const { state } = formFor({}, ['13:00', '17:00']);
     await state.initState();
@@ -92,7 +87,7 @@ describe('creating', () => {
   });
 
   it('as department manager: only the own department, locked; a single-store user sends no stores', async () => {
-    const company = companyWith(standIn.store, { stores: ['A', 'B'], departments: ['Bếp', 'Phục vụ'] });
+    const company = companyWith(standIn, { stores: ['A', 'B'], departments: ['Bếp', 'Phục vụ'] });
     await signedIn(company, company.employee('DEPARTMENT_MANAGER', [company.storeIds[0]], company.departmentIds[1], { grant: ['SHIFT.ADD', 'SHIFT.EDIT'] }));
     const { state } = formFor({}, ['07:00', '11:00']);
     await state.initState();
@@ -108,7 +103,7 @@ describe('creating', () => {
   });
 
   it('from the schedule: the schedule’s department is added to the choice', async () => {
-    const company = companyWith(standIn.store, { departments: ['Bếp', 'Phục vụ'] });
+    const company = companyWith(standIn, { departments: ['Bếp', 'Phục vụ'] });
     await signedIn(company, company.employee('DEPARTMENT_MANAGER', [company.storeIds[0]], company.departmentIds[0]));
     const { state } = formFor({ fromWorkSchedule: true, presetDeptId: company.departmentIds[1] });
     await state.initState();
@@ -116,7 +111,7 @@ describe('creating', () => {
   });
 
   it('refuses the work-hour placeholder, an unreadable amount and a missing store before sending', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     await signedIn(company);
     const { state } = formFor({}, ['07:00', '11:00']);
     await state.initState();
@@ -137,7 +132,7 @@ describe('creating', () => {
   });
 
   it('a new pay type starts its amount at 0; "1,500,000" by the hour goes out as 1500000', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     await signedIn(company);
     const { state } = formFor({}, ['07:00', '11:00']);
     await state.initState();
@@ -154,7 +149,7 @@ describe('creating', () => {
   });
 
   it('a refused create keeps the form open with the server’s message', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     await signedIn(company);
     standIn.faults.arm({ path: '/shift/create', mode: 'status', status: 422, body: { error: { code: 422, message: 'Ca đã tồn tại' } } });
     const { state, popped } = formFor({}, ['07:00', '11:00']);
@@ -169,7 +164,7 @@ describe('creating', () => {
 
 describe('overnight shifts', () => {
   it('22:00 to 06:00 is refused while the company does not allow it, accepted once it does, read when the form opens', async () => {
-    const company = companyWith(standIn.store, { stores: ['A'] });
+    const company = companyWith(standIn, { stores: ['A'] });
     await signedIn(company);
     const attempt = async () => {
       const { state } = formFor({}, ['22:00', '06:00']);
@@ -197,7 +192,7 @@ describe('overnight shifts', () => {
 
 describe('editing', () => {
   async function twoStoreShift() {
-    const company = companyWith(standIn.store, { stores: ['A', 'B', 'C'], departments: ['Bếp'] });
+    const company = companyWith(standIn, { stores: ['A', 'B', 'C'], departments: ['Bếp'] });
     await signedIn(company);
     const { state } = formFor({}, ['07:00', '11:00']);
     await state.initState();
@@ -243,7 +238,7 @@ describe('editing', () => {
   });
 
   it('a store manager sees no copies; a company-wide shift is read-only for a store manager and editable for the owner', async () => {
-    const company = companyWith(standIn.store, { stores: ['A', 'B'], inactiveStores: ['Đóng cửa'] });
+    const company = companyWith(standIn, { stores: ['A', 'B'], inactiveStores: ['Đóng cửa'] });
     company.shift(company.storeIds[2], 'Ca chung', { time_start: '08:00', time_end: '12:00', ref_shift_parent_id: 'p1' });
     const wide = Shift.fromJson({ id: 'w1', name: 'Ca chung', time_start: '08:00', time_end: '12:00', is_active: true, ref_shift_parent_id: 'p1' });
     company.shift(company.storeIds[1], 'Ca chung', { time_start: '08:00', time_end: '12:00', ref_shift_parent_id: 'p1' });
@@ -275,7 +270,7 @@ describe('editing', () => {
   });
 
   it('with overnight shifts allowed a stored 22:00–06:00 shift shows the overnight note', async () => {
-    const company = companyWith(standIn.store, { otherConfig: { is_work_overnight: true } });
+    const company = companyWith(standIn, { otherConfig: { is_work_overnight: true } });
     await signedIn(company);
     const { state } = formFor({ isEdit: true, shift: Shift.fromJson({ id: 'n', name: 'Đêm', time_start: '22:00', time_end: '06:00' }) });
     await state.initState();
@@ -285,7 +280,7 @@ describe('editing', () => {
 
 describe('the guided set-up', () => {
   it('a company with shifts completes the step at once and returns to the tour', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     company.shift(company.storeIds[0], 'Ca');
     await signedIn(company);
     const { state, navigator } = formFor({ onboarding: true });
@@ -296,7 +291,7 @@ describe('the guided set-up', () => {
   });
 
   it('a failed shift list is not "no shifts yet": the step stays open and the form offers a retry', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     await signedIn(company);
     standIn.faults.arm({ path: '/shift/list', mode: 'status', status: 500 });
     const { state, navigator } = formFor({ onboarding: true }, ['07:00', '11:00']);
@@ -315,7 +310,7 @@ describe('the guided set-up', () => {
   });
 
   it('a failed department or store list stops the loading with the error and a retry', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     await signedIn(company);
     standIn.faults.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi chi nhánh' } } });
     const { state } = formFor();

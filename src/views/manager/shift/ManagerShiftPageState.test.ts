@@ -1,22 +1,17 @@
 // The shift list against a real stand-in, on the in-memory device.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import {
-  clearToasts,
-  companyWith,
-  pageNames,
-  signIn,
-  standInForFile,
-  testNavigator,
-  toasts,
-  type CompanyFixture,
-} from '../department/manager_lists/standin_session';
+import { companyWith, type TestCompany } from '../../../testing/company';
+import { pageNames, testNavigator } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { clearToasts, toasts } from '../../../testing/toasts';
 import { ManagerShiftPageState } from './ManagerShiftPageState';
 
 const standIn = standInForFile();
 
-async function openList(company: CompanyFixture, accountId = company.ownerAccountId) {
-  await signIn(standIn.store, accountId);
+async function openList(company: TestCompany, accountId = company.ownerAccountId) {
+  await signIn(standIn, accountId);
   standIn.clearRequests();
   const navigator = testNavigator();
   const state = new ManagerShiftPageState({ navigator: () => navigator });
@@ -29,7 +24,7 @@ const shownNames = (state: ManagerShiftPageState) => state.shownShifts.map((s) =
 
 describe('opening', () => {
   it('queries the first active store with an empty name and no department; the tags say so', async () => {
-    const company = companyWith(standIn.store, { stores: ['Quận 1', 'Quận 3'], inactiveStores: ['Cũ'], departments: ['Bếp'] });
+    const company = companyWith(standIn, { stores: ['Quận 1', 'Quận 3'], inactiveStores: ['Cũ'], departments: ['Bếp'] });
     standIn.store.update(company.companyId, 'store', company.storeIds[0], { is_active: false });
     company.shift(company.storeIds[1], 'Ca sáng');
     company.shift(null, 'Ca chung');
@@ -49,7 +44,7 @@ describe('opening', () => {
   });
 
   it('a department manager starts on the own department', async () => {
-    const company = companyWith(standIn.store, { departments: ['Bếp', 'Phục vụ'] });
+    const company = companyWith(standIn, { departments: ['Bếp', 'Phục vụ'] });
     const manager = company.employee('DEPARTMENT_MANAGER', [company.storeIds[0]], company.departmentIds[1]);
     const { state } = await openList(company, manager);
     expect(shiftQueries()).toEqual([{ store_id: company.storeIds[0], dept_id: company.departmentIds[1], name: '' }]);
@@ -60,7 +55,7 @@ describe('opening', () => {
 
 describe('filters', () => {
   it('department, name and store act on the server, the state on the device; a reload keeps them', async () => {
-    const company = companyWith(standIn.store, { stores: ['A', 'B'], departments: ['Bếp', 'Phục vụ'] });
+    const company = companyWith(standIn, { stores: ['A', 'B'], departments: ['Bếp', 'Phục vụ'] });
     const [a, b] = company.storeIds;
     company.shift(a, 'Ca sáng bếp', { dept_id: company.departmentIds[0] });
     company.shift(a, 'Ca tối phục vụ', { dept_id: company.departmentIds[1] });
@@ -102,7 +97,7 @@ describe('filters', () => {
   });
 
   it('a failed query shows the error and a retry instead of the empty-list help', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     company.shift(company.storeIds[0], 'Ca sáng');
     const { state } = await openList(company);
     standIn.faults.arm({ path: '/shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hệ thống bận' } } });
@@ -118,14 +113,14 @@ describe('filters', () => {
 
 describe('the add menu', () => {
   it('copying needs another store and a real target store', async () => {
-    const single = companyWith(standIn.store, { stores: ['Một'] });
+    const single = companyWith(standIn, { stores: ['Một'] });
     const one = await openList(single);
     await one.state.copyShift();
     expect(toasts()).toEqual([{ kind: 'warning', text: S.current.work_shift_copy_unavailable }]);
     expect(pageNames(one.navigator)).toEqual(['Opener']);
 
     clearToasts();
-    const company = companyWith(standIn.store, { stores: ['A', 'B'] });
+    const company = companyWith(standIn, { stores: ['A', 'B'] });
     const { state, navigator } = await openList(company);
     state.setStoreFilter('all');
     await state.copyShift();
@@ -138,7 +133,7 @@ describe('the add menu', () => {
   });
 
   it('without "SHIFT.ADD" there is no add button, and a shift still opens', async () => {
-    const company = companyWith(standIn.store);
+    const company = companyWith(standIn);
     company.shift(company.storeIds[0], 'Ca sáng');
     const hr = company.employee('HR_MANAGER', [], null, { reject: ['SHIFT.ADD'] });
     const { state, navigator } = await openList(company, hr);

@@ -1,32 +1,24 @@
 // The greeting lists and the wish, against a stand-in.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import { clearToasts, companyWith, signIn, startOrganisationStandIn, toasts, type OrganisationStandIn } from '../../manager/department/manager_lists/standin_session';
+import { companyWith } from '../../../testing/company';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { toasts } from '../../../testing/toasts';
 import { EmployeeGreetingScreenState, type GreetingKind } from './EmployeeGreetingScreenState';
 
-let standIn: OrganisationStandIn;
-beforeAll(async () => {
-  standIn = await startOrganisationStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-afterEach(() => {
-  standIn.faults.clear();
-  standIn.clearRequests();
-  clearToasts();
-});
+const standIn = standInForFile();
 
 const now = new Date();
 const today = convertDateTimeToServeDate(now);
 
 async function open(kind: GreetingKind, args: { storeId?: string; date?: string } = {}) {
-  const company = companyWith(standIn.store, { stores: ['Quận 1'] });
+  const company = companyWith(standIn, { stores: ['Quận 1'] });
   const add = (name: string, dob: string, join: string) =>
     standIn.store.insert(company.companyId, 'employee', { first_name: 'Lê', last_name: name, dob, join_date: join, store_id: company.storeIds[0], status: 'WORKING' }).id;
   const ids = [add('An', `1990${today.slice(4)}`, today), add('Bình', `1995${today.slice(4)}`, '2020-01-01')];
-  await signIn(standIn.store, company.ownerAccountId);
+  await signIn(standIn, company.ownerAccountId);
   const sent: { kind: string; message: string }[] = [];
   const state = new EmployeeGreetingScreenState(kind, { storeId: args.storeId ?? company.storeIds[0], date: args.date ?? today });
   state.ui = { openSuccess: (k, message) => sent.push({ kind: k, message }) };

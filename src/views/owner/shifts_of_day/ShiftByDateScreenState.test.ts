@@ -1,10 +1,13 @@
 // The grouping and labels of the shifts of the day, and the loads against a stand-in.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import { clearToasts, companyWith, signIn, startOrganisationStandIn, type OrganisationStandIn } from '../../manager/department/manager_lists/standin_session';
+import { companyWith } from '../../../testing/company';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+
 import { attendanceLabels, GREEN, GREY, isOnLeave, noAttendanceLabel, ORANGE, RED, shiftHeader } from './shift_by_date_screen/shift_labels';
 import { groupShifts, ShiftByDateScreenState } from './ShiftByDateScreenState';
 
@@ -71,25 +74,15 @@ describe('labels', () => {
 });
 
 describe('loads', () => {
-  let standIn: OrganisationStandIn;
-  beforeAll(async () => {
-    standIn = await startOrganisationStandIn();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  afterEach(() => {
-    standIn.faults.clear();
-    clearToasts();
-  });
+  const standIn = standInForFile();
 
   it('overlapping loads never mix or duplicate groups', async () => {
-    const company = companyWith(standIn.store, { stores: ['Quận 1'] });
+    const company = companyWith(standIn, { stores: ['Quận 1'] });
     const today = convertDateTimeToServeDate(new Date());
     const shiftId = standIn.store.insert(company.companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: company.storeIds[0] }).id;
     const employee = standIn.store.insert(company.companyId, 'employee', { first_name: 'Lê', last_name: 'An', store_id: company.storeIds[0], status: 'WORKING' }).id;
     standIn.store.insert(company.companyId, 'work_schedule', { employee_id: employee, store_id: company.storeIds[0], shift_id: shiftId, date: today, type: 'NORMAL', status: 'APPROVE' });
-    await signIn(standIn.store, company.ownerAccountId);
+    await signIn(standIn, company.ownerAccountId);
     const state = new ShiftByDateScreenState({ date: today, storeId: '' });
     await state.initState();
     standIn.faults.arm({ path: '/report/store-work-schedule', mode: 'slow', delayMs: 300 });

@@ -1,40 +1,22 @@
 // The daily overview and its sheets against a real stand-in, on the in-memory device.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import {
-  clearToasts,
-  companyWith,
-  signIn,
-  startOrganisationStandIn,
-  toasts,
-  until,
-  type CompanyFixture,
-  type OrganisationStandIn,
-} from '../../manager/department/manager_lists/standin_session';
+import { companyWith, type TestCompany } from '../../../testing/company';
+import { waitUntil } from '../../../testing/ready';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+
+import { toasts } from '../../../testing/toasts';
 import { ReportSheetBodyState } from './work_schedule_report_page/ReportSheetBodyState';
 import { WorkScheduleReportPageState, type ReportSheetKind } from './WorkScheduleReportPageState';
 
-let standIn: OrganisationStandIn;
+const standIn = standInForFile();
 const today = convertDateTimeToServeDate(new Date());
 
-beforeAll(async () => {
-  standIn = await startOrganisationStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-afterEach(() => {
-  standIn.faults.clear();
-  standIn.clearRequests();
-  clearToasts();
-});
-
 /** A company whose first store has a late arrival, a forgotten check-in and a shared phone today. */
-function dayCompany(): CompanyFixture & { shiftId: string } {
-  const company = companyWith(standIn.store, { stores: ['Quận 1', 'Quận 3'], inactiveStores: ['Cũ'] });
+function dayCompany(): TestCompany & { shiftId: string } {
+  const company = companyWith(standIn, { stores: ['Quận 1', 'Quận 3'], inactiveStores: ['Cũ'] });
   const { companyId, storeIds } = company;
   const shiftId = standIn.store.insert(companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: storeIds[0], is_active: true }).id;
   const people = ['An', 'Bình', 'Chi'].map((name) => standIn.store.insert(companyId, 'employee', { first_name: 'Nguyễn', last_name: name, full_name: `Nguyễn ${name}`, store_id: storeIds[0], status: 'WORKING', salary: 2_600_000 }).id);
@@ -47,12 +29,12 @@ function dayCompany(): CompanyFixture & { shiftId: string } {
   return { ...company, shiftId };
 }
 
-async function openPage(company: CompanyFixture, args: { date?: string; storeId?: string } = {}, accountId = company.ownerAccountId) {
-  await signIn(standIn.store, accountId);
+async function openPage(company: TestCompany, args: { date?: string; storeId?: string } = {}, accountId = company.ownerAccountId) {
+  await signIn(standIn, accountId);
   standIn.clearRequests();
   const state = new WorkScheduleReportPageState({ date: args.date ?? today, storeId: args.storeId ?? '' });
   await state.initState();
-  await until(() => state.loadFailed || Object.values(state.loading).every((v) => !v));
+  await waitUntil(() => state.loadFailed || Object.values(state.loading).every((v) => !v));
   return state;
 }
 
@@ -115,7 +97,7 @@ describe('filter', () => {
     state.setStore(company.storeIds[1]);
     state.setDay(new Date(2024, 0, 5));
     state.applyFilter();
-    await until(() => Object.values(state.loading).every((v) => !v));
+    await waitUntil(() => Object.values(state.loading).every((v) => !v));
     expect([state.storeTag, state.dayTag]).toEqual(['Quận 3', '05/01/2024']);
     expect(standIn.requests.find((r) => r.path === '/report/overview-timekeeping')!.query).toEqual({ store_id: company.storeIds[1], date_in: '2024-01-05' });
     expect(state.counters.goLate).toBe(0);
@@ -128,7 +110,7 @@ describe('filter', () => {
     state.onChangeStore();
     state.setStore(company.storeIds[1]);
     state.applyFilter();
-    await until(() => !state.loading.timekeeping);
+    await waitUntil(() => !state.loading.timekeeping);
     expect(state.counters.goLate).toBe(0);
     await new Promise((r) => setTimeout(r, 500));
     expect(state.counters.goLate).toBe(0);
@@ -144,7 +126,7 @@ describe('sheets', () => {
     ['forgot_check_out', []],
   ])('the %s sheet lists what its counter counts', async (kind, names) => {
     const company = dayCompany();
-    await signIn(standIn.store, company.ownerAccountId);
+    await signIn(standIn, company.ownerAccountId);
     const sheet = new ReportSheetBodyState(kind, today, company.storeIds[0]);
     await sheet.getInitData();
     expect(sheet.rows.map((r) => r['employee_name'])).toEqual(names);
@@ -152,7 +134,7 @@ describe('sheets', () => {
 
   it('the same-device sheet names departments, "-" when the department list fails', async () => {
     const company = dayCompany();
-    await signIn(standIn.store, company.ownerAccountId);
+    await signIn(standIn, company.ownerAccountId);
     standIn.faults.arm({ path: '/department/list', mode: 'status', status: 500 });
     const sheet = new ReportSheetBodyState('same_device', today, company.storeIds[0]);
     await sheet.getInitData();
@@ -162,7 +144,7 @@ describe('sheets', () => {
 
   it('a sheet closed before its reply stays untouched; the failure still shows a toast', async () => {
     const company = dayCompany();
-    await signIn(standIn.store, company.ownerAccountId);
+    await signIn(standIn, company.ownerAccountId);
     standIn.faults.arm({ path: '/report/detail-in-out', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không được' } } });
     const sheet = new ReportSheetBodyState('go_late', today, company.storeIds[0]);
     const load = sheet.getInitData();
