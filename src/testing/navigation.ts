@@ -1,18 +1,29 @@
 // Navigation in tests: a recording port for state classes (every open with its
-// arguments, every close with its result, every restart), and helpers to read
-// a real navigator's pages.
+// arguments, every close with its result, every replace and restart), and
+// helpers to read a real navigator's pages.
 import { NavigatorState } from '../ui/navigator/NavigatorState';
-import type { ScreenPort } from '../views/manager/store/store_port';
+import type { ScreenPort } from '../ui/screen';
+
+/** The port's calls with names unchecked, as the store screens' older port declares them. */
+interface UntypedPort {
+  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  close(result?: unknown): void;
+  replace(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  restart(name: string, args?: Record<string, unknown>): void;
+}
 
 export type PortCall =
   | { kind: 'open'; name: string; args: Record<string, unknown> }
   | { kind: 'close'; result: unknown }
+  | { kind: 'replace'; name: string; args: Record<string, unknown> }
   | { kind: 'restart'; name: string; args: Record<string, unknown> };
 
 /** What an opened screen closes with: a value, or one worked out from the arguments it was opened with. */
 export type Answer = unknown | ((args: Record<string, unknown>) => unknown);
 
-export interface RecordingPort extends ScreenPort {
+export type RecordingPort = ScreenPort & UntypedPort & PortRecord;
+
+interface PortRecord {
   /** Every call in order. */
   calls: PortCall[];
   /** The names of the screens opened, in order. */
@@ -24,8 +35,8 @@ export interface RecordingPort extends ScreenPort {
   /** The restarts, in order. */
   restarts(): { name: string; args: Record<string, unknown> }[];
   /**
-   * Queues what the next opening of `name` closes with; an opening with
-   * nothing queued closes with undefined (the user went back).
+   * Queues what the next opening (or replacing) of `name` closes with; one
+   * with nothing queued closes with undefined (the user went back).
    */
   answer(name: string, result: Answer): void;
 }
@@ -33,7 +44,11 @@ export interface RecordingPort extends ScreenPort {
 export function recordingPort(): RecordingPort {
   const calls: PortCall[] = [];
   const answers = new Map<string, Answer[]>();
-  return {
+  const answerFor = (name: string, args: Record<string, unknown>) => {
+    const next = answers.get(name)?.shift();
+    return typeof next === 'function' ? (next as (a: Record<string, unknown>) => unknown)(args) : next;
+  };
+  const port: UntypedPort & PortRecord = {
     calls,
     opened: () => calls.flatMap((c) => (c.kind === 'open' ? [c.name] : [])),
     argsOf: (name) => calls.findLast((c): c is Extract<PortCall, { kind: 'open' }> => c.kind === 'open' && c.name === name)?.args,
@@ -44,16 +59,21 @@ export function recordingPort(): RecordingPort {
     },
     async open(name, args = {}) {
       calls.push({ kind: 'open', name, args });
-      const next = answers.get(name)?.shift();
-      return typeof next === 'function' ? (next as (a: Record<string, unknown>) => unknown)(args) : next;
+      return answerFor(name, args);
     },
     close(result) {
       calls.push({ kind: 'close', result });
+    },
+    async replace(name, args = {}) {
+      calls.push({ kind: 'replace', name, args });
+      return answerFor(name, args);
     },
     restart(name, args = {}) {
       calls.push({ kind: 'restart', name, args });
     },
   };
+  // The typed port's calls are the untyped ones with names checked by the route table.
+  return port as RecordingPort;
 }
 
 /** The names of a navigator's live pages, bottom first. */
