@@ -1,11 +1,9 @@
 // Companies for tests, written straight into a stand-in's database: an owner,
 // active and closed stores, departments, shifts and accounts of each job title
 // (with permissions taken away or given back), and fresh e-mail addresses.
-// The stand-in's app first: the seed modules reach its route table through it.
-import '../../server/app';
 import type { JsonObject } from '../../server/db';
-import { createCompanyWithOwner, createEmployeeAccount } from '../../server/seed/company';
-import type { RoleCode } from '../../server/seed/roles';
+import { createCompanyWithOwner, createEmployeeAccount } from '../../server/reference/company';
+import type { RoleCode } from '../../server/reference/roles';
 import { api } from '../services/api';
 import type { StandIn } from './stand_in';
 
@@ -91,7 +89,7 @@ export function companyWith(standIn: Pick<StandIn, 'store'>, options: CompanyOpt
       return store.insert(companyId, 'shift', { name, time_start: '07:00', time_end: '11:00', store_id: storeId, is_active: true, dept_id: null, ...extra }).id;
     },
     employee(role, stores, deptId = null, { reject, grant, fullName = 'Nhân Viên Thử' } = {}) {
-      const { accountId, employeeId } = createEmployeeAccount(store, companyId, created.roleIds, role, {
+      const { accountId, employeeId } = createEmployeeAccount(store.company(companyId), created.roleIds, role, {
         email: freshEmail(role.toLowerCase()),
         password: TEST_PASSWORD,
         fullName,

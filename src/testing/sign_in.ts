@@ -1,10 +1,8 @@
 // Signing in for tests: a fresh in-memory device holding what a real sign-in
 // leaves there (token, user record, optionally the company), for an account
 // of a test company, an e-mail address, or the demo account of a job title.
-// The stand-in's app first: the seed modules reach its route table through it.
-import '../../server/app';
 import { DEMO_ACCOUNTS } from '../../server/seed';
-import type { RoleCode } from '../../server/seed/roles';
+import type { RoleCode } from '../../server/reference/roles';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { api } from '../services/api';
