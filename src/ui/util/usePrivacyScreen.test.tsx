@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
-import { cleanup, render } from '../testing/render';
+import { cleanup, render } from '../../testing/render';
 import { protectScreen, usePrivacyScreen } from './usePrivacyScreen';
 
 afterEach(cleanup);
