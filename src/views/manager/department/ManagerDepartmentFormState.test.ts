@@ -1,4 +1,5 @@
 // The department form against a real stand-in, on the in-memory device.
+import { readDepartment } from '../../../services/api/resources/departments';
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { ManagerDepartmentFormState } from './ManagerDepartmentFormState';
@@ -48,7 +49,7 @@ describe('the department form', () => {
   it('an edit fills the fields, sends an absent description as "", the switch as set, and closes with "reload"', async () => {
     const company = await ownerOf();
     const id = standIn.store.insert(company.companyId, 'department', { name: 'Bếp', description: null, is_active: true, order: 0 }).id;
-    const { state, popped } = formFor({ isEdit: true, onboarding: true, department: { id, name: 'Bếp', description: null, is_active: true } });
+    const { state, popped } = formFor({ isEdit: true, onboarding: true, department: readDepartment({ id, name: 'Bếp', description: null, is_active: true }) });
     await state.initState();
     expect(state.title).toBe(S.current.edit_department);
     expect(state.description).toBe('');
@@ -79,7 +80,7 @@ describe('the department form', () => {
     await signIn(standIn, company.employee('HR_MANAGER', [], null, { reject: ['DEPARTMENT.EDIT'] }));
     for (const args of [
       { isEdit: false, onboarding: false, department: null },
-      { isEdit: true, onboarding: false, department: { id: 'x', name: 'Bếp', is_active: true } },
+      { isEdit: true, onboarding: false, department: readDepartment({ id: 'x', name: 'Bếp', is_active: true }) },
     ]) {
       const { state } = formFor(args);
       await state.initState();

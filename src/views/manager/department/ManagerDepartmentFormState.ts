@@ -4,17 +4,17 @@
 import { S } from '../../../generated/l10n';
 import { lookup } from '../../../generated/catalogue';
 import { api } from '../../../services/api';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { createDepartment, updateDepartment, type Department } from '../../../services/api/resources/departments';
 import { validString } from '../../../shared/utils/string_utils';
 import { Utils } from '../../../utils/Utils';
-import { openTourGuide } from './ManagerDepartmentPageState';
+import { openTourGuide } from '../common/open_tour_guide';
 import { ScreenState, type ScreenStateOptions } from './manager_lists/ScreenState';
 
 export interface ManagerDepartmentFormArgs {
   isEdit: boolean;
   onboarding: boolean;
   /** The department record (edit mode only). */
-  department: JsonObject | null;
+  department: Department | null;
 }
 
 /** The refusal of an empty name; the catalogues carry it without an accessor of its own. */
@@ -50,9 +50,9 @@ export class ManagerDepartmentFormState extends ScreenState {
     this.canEdit = await Utils.checkPermissions('DEPARTMENT.EDIT');
     const department = this.args.department;
     if (this.args.isEdit && department) {
-      this.name = typeof department['name'] === 'string' ? department['name'] : '';
-      this.description = typeof department['description'] === 'string' ? department['description'] : '';
-      this.isActive = department['is_active'] === true;
+      this.name = department.name;
+      this.description = department.description;
+      this.isActive = department.isActive === true;
     }
     if (this.isDisposed) return;
     this.isLoading = false;
@@ -81,11 +81,10 @@ export class ManagerDepartmentFormState extends ScreenState {
       return;
     }
     const body = { name: this.name, description: this.description, is_active: this.isActive };
-    const id = this.args.department?.['id'];
-    const reply = this.args.isEdit ? await api.updateDepartment(typeof id === 'string' ? id : null, body) : await api.createDepartment(body);
+    const reply = this.args.isEdit ? await updateDepartment(this.args.department?.id ?? '', body) : await createDepartment(body);
     if (this.isDisposed) return;
-    if (!reply.isSuccess) {
-      Utils.showToastError(reply.message);
+    if (!reply.ok) {
+      Utils.showToastError(reply.error.message);
       return;
     }
     Utils.showToastSuccess(S.current.success);

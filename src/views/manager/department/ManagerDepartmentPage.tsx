@@ -69,7 +69,7 @@ export function ManagerDepartmentPage({ onboarding = false }: ManagerDepartmentP
         ) : state.shownDepartments.length > 0 ? (
           <div className="manager-list-scroll" data-testid="department-list">
             {state.shownDepartments.map((department, index) => (
-              <DepartmentItem key={String(department['id'] ?? index)} department={department} onTap={() => void state.openForm(department)} />
+              <DepartmentItem key={department.id || String(index)} department={department} onTap={() => void state.openForm(department)} />
             ))}
           </div>
         ) : (

@@ -4,49 +4,15 @@
 // it either reports the step as done (departments exist) or offers the templates.
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
-import type { CommonResponse } from '../../../shared/models/CommonResponse';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import type { NavigatorState } from '../../../ui/navigator/NavigatorState';
+import { listBusinessModels, getCompany } from '../../../services/api/resources/company';
+import { createFromTemplates, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
 import { Utils } from '../../../utils/Utils';
-import { managerDepartmentFormRoute, tourGuideRoute } from '../../routes';
+import { managerDepartmentFormRoute } from '../../routes';
+import { openTourGuide } from '../common/open_tour_guide';
+import { ACTIVE, filterByState, statusOptions } from '../common/state_filter';
 import { ScreenState, type ScreenStateOptions } from './manager_lists/ScreenState';
 
 export const ALL_TEMPLATES = 'all';
-export const ACTIVE = 'active';
-export const INACTIVE = 'deactive';
-
-export interface StatusOption {
-  id: string;
-  name: string;
-}
-
-/** The choices of the active-state filter of the department and shift lists. */
-export function statusOptions(): StatusOption[] {
-  return [
-    { id: ACTIVE, name: S.current.active },
-    { id: INACTIVE, name: S.current.inactive },
-  ];
-}
-
-/**
- * The records of the chosen state: "active" keeps those whose "is_active" is
- * true, any other value those whose "is_active" is false; a record without the
- * flag passes neither. The order stays.
- */
-export function filterByState<T>(records: readonly T[], status: string, isActive: (record: T) => unknown): T[] {
-  return records.filter((record) => (status === ACTIVE ? isActive(record) === true : isActive(record) === false));
-}
-
-/** The maps of a list reply; anything else reads as none. */
-export function replyList(reply: CommonResponse): JsonObject[] {
-  return Array.isArray(reply.data) ? reply.data.filter(isJsonObject) : [];
-}
-
-/** Puts the guided set-up tour in place of the whole page stack, once a set-up step is done. */
-export function openTourGuide(navigator: NavigatorState | null): void {
-  const route = tourGuideRoute({ fromMenu: false });
-  void navigator?.pushAndRemoveUntil(route.element, () => false, { ...route.options, instant: true });
-}
 
 /** What the page draws for its state (the template dialog lives over the page). */
 export interface DepartmentPageView {
@@ -60,9 +26,9 @@ export class ManagerDepartmentPageState extends ScreenState {
   isSaving = false;
   readonly statusOptions = statusOptions();
   statusFilter = ACTIVE;
-  allDepartments: JsonObject[] = [];
-  shownDepartments: JsonObject[] = [];
-  templateOptions: JsonObject[] = [];
+  allDepartments: Department[] = [];
+  shownDepartments: Department[] = [];
+  templateOptions: DepartmentTemplate[] = [];
   chosenTemplateCodes: string[] = [];
   companyTypeName = '';
   canAdd = true;
@@ -86,25 +52,25 @@ export class ManagerDepartmentPageState extends ScreenState {
     const seq = ++this.loadSeq;
     const current = () => !this.isDisposed && seq === this.loadSeq;
     this.canAdd = await Utils.checkPermissions('DEPARTMENT.ADD');
-    const list = await api.getDepartment();
+    const list = await listDepartments();
     if (!current()) return;
-    if (!list.isSuccess) {
-      Utils.showToastError(list.message);
+    if (!list.ok) {
+      Utils.showToastError(list.error.message);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();
       return;
     }
-    const departments = replyList(list);
+    const departments = list.data;
 
-    const company = await api.getCompanyInfo();
-    const typeCode = isJsonObject(company.data) ? company.data['type'] : undefined;
-    const patterns = await api.getDepartmentPattern({ company_type_code: typeof typeCode === 'string' ? typeCode : null });
-    const types = await api.getListCompanyType();
+    // The templates and the business model's name are extras: without them the list still shows.
+    const company = await getCompany();
+    const typeCode = company.ok ? company.data.type : null;
+    const patterns = await listDepartmentTemplates(typeCode);
+    const types = await listBusinessModels();
     if (!current()) return;
-    const type = replyList(types).find((entry) => entry['code'] === typeCode);
-    const typeName = type && typeof type['name'] === 'string' ? type['name'] : '';
-    const templates: JsonObject[] = [{ code: ALL_TEMPLATES, name: S.current.select_all }, ...replyList(patterns)];
+    const typeName = (types.ok && typeCode !== null ? types.data.find((model) => model.code === typeCode)?.name : undefined) ?? '';
+    const templates: DepartmentTemplate[] = [{ code: ALL_TEMPLATES, name: S.current.select_all }, ...(patterns.ok ? patterns.data : [])];
 
     if (this.onboarding) {
       if (departments.length > 0) {
@@ -117,7 +83,7 @@ export class ManagerDepartmentPageState extends ScreenState {
     }
 
     this.allDepartments = departments;
-    this.shownDepartments = filterByState(departments, this.statusFilter, (d) => d['is_active']);
+    this.shownDepartments = filterByState(departments, this.statusFilter, (d) => d.isActive);
     this.templateOptions = templates;
     this.companyTypeName = typeName;
     this.loadFailed = false;
@@ -128,7 +94,7 @@ export class ManagerDepartmentPageState extends ScreenState {
 
   /** Applies the state filter to the loaded list. */
   onFilter(): void {
-    this.shownDepartments = filterByState(this.allDepartments, this.statusFilter, (d) => d['is_active']);
+    this.shownDepartments = filterByState(this.allDepartments, this.statusFilter, (d) => d.isActive);
     this.notify();
   }
 
@@ -149,7 +115,7 @@ export class ManagerDepartmentPageState extends ScreenState {
   }
 
   /** Opens the form for a department (edit) or for a new one; a "reload" on return loads again. */
-  async openForm(department?: JsonObject): Promise<void> {
+  async openForm(department?: Department): Promise<void> {
     const route = department
       ? managerDepartmentFormRoute({ isEdit: true, onboarding: false, department })
       : managerDepartmentFormRoute({ isEdit: false, onboarding: this.onboarding, department: null });
@@ -172,13 +138,12 @@ export class ManagerDepartmentPageState extends ScreenState {
 
   /** Creates the chosen templates (never the "all" entry), in the order they are offered. */
   async onSaveDepartment(closeDialog: () => void): Promise<void> {
-    const chosen = this.templateOptions.filter((t) => t['code'] !== ALL_TEMPLATES && this.chosenTemplateCodes.includes(String(t['code'])));
-    const body = { list_department: chosen.map((t) => ({ code: t['code'] ?? null, name: t['name'] ?? null })) };
-    const reply = await api.createMultiDepartment(body);
+    const chosen = this.templateOptions.filter((t) => t.code !== ALL_TEMPLATES && this.chosenTemplateCodes.includes(String(t.code)));
+    const reply = await createFromTemplates(chosen);
     closeDialog();
     this.chosenTemplateCodes = [];
     if (this.isDisposed) return;
-    if (reply.isSuccess) {
+    if (reply.ok) {
       Utils.showToastSuccess(S.current.template_initialized_successfully);
       if (this.onboarding) {
         // The step's reply is not read: the tour opens whatever it says.
@@ -189,7 +154,7 @@ export class ManagerDepartmentPageState extends ScreenState {
       await this.getInitData();
       return;
     }
-    Utils.showToastError(reply.message);
+    Utils.showToastError(reply.error.message);
     this.notify();
   }
 }

@@ -36,7 +36,7 @@ function onShowFilter(state: CopyShiftScreenState): void {
       <FilterDropDown
         items={state.storeOptions}
         value={state.storeFilterId}
-        labelKey="store_name"
+        labelKey="name"
         label={S.current.select_store_locations}
         onPick={(id) => state.setStoreFilter(id)}
         redraw={redraw}

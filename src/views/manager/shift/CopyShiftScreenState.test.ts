@@ -40,7 +40,7 @@ describe('the candidates', () => {
   it('lists the shifts of every other store, inactive ones too, never the target’s or the company-wide ones; filters leave out the target and closed stores', async () => {
     const { company, state } = await copyInto();
     const [a, b, , z] = company.storeIds;
-    expect(state.storeOptions.map((s) => s['store_name'])).toEqual([S.current.all_retail_locations, 'A', 'B']);
+    expect(state.storeOptions.map((s) => s.name)).toEqual([S.current.all_retail_locations, 'A', 'B']);
     expect(state.storeTag).toBe(S.current.all_retail_locations);
     expect(shownNames(state).sort()).toEqual(['Ca Chiều A', 'Ca Sáng B', 'Ca Z', 'Ca nghỉ A']);
     const storeOrder = state.shownShifts.map((s) => s.storeId);

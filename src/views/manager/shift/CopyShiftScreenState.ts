@@ -2,13 +2,13 @@
 // other store are listed (filtered by store and name), the user ticks some and
 // confirms, and one request copies them all.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
-import { Shift } from '../../../shared/models/Shift';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { copyShifts, listShifts } from '../../../services/api/resources/shifts';
+import { listStores, type Store } from '../../../services/api/resources/stores';
+import type { Shift } from '../../../shared/models/Shift';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { Utils } from '../../../utils/Utils';
 import { managerShiftFormRoute } from '../../routes';
-import { replyList } from '../department/ManagerDepartmentPageState';
+import { optionOf, type ListOption } from '../common/state_filter';
 import { ALL } from './ManagerShiftPageState';
 import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
 
@@ -24,8 +24,8 @@ export class CopyShiftScreenState extends ScreenState {
   isSubmitting = false;
   searchText = '';
   storeFilterId = ALL;
-  allStores: JsonObject[] = [];
-  storeOptions: JsonObject[] = [];
+  allStores: Store[] = [];
+  storeOptions: ListOption[] = [];
   candidateShifts: Shift[] = [];
   shownShifts: Shift[] = [];
   selectedShiftIds: string[] = [];
@@ -44,27 +44,24 @@ export class CopyShiftScreenState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    const stores = await api.getListStore();
-    const shifts = stores.isSuccess ? await api.getListShifts() : null;
+    const stores = await listStores();
+    const shifts = stores.ok ? await listShifts() : null;
     if (this.isDisposed) return;
-    const failed = !stores.isSuccess ? stores : shifts && !shifts.isSuccess ? shifts : null;
-    if (failed || !shifts) {
-      Utils.showToastError(failed?.message);
+    if (!stores.ok || !shifts?.ok) {
+      Utils.showToastError(!stores.ok ? stores.error.message : shifts && !shifts.ok ? shifts.error.message : undefined);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();
       return;
     }
-    this.allStores = replyList(stores);
+    this.allStores = stores.data;
     this.storeOptions = [
-      { id: ALL, store_name: S.current.all_retail_locations },
-      ...this.allStores.filter((s) => s['id'] !== this.targetStoreId && s['is_active'] === true),
+      { id: ALL, name: S.current.all_retail_locations },
+      ...this.allStores.filter((s) => s.id !== this.targetStoreId && s.isActive === true).map(optionOf),
     ];
     this.storeFilterId = ALL;
     // Neither the target's own shifts nor the company-wide ones can be copied there.
-    const candidates = replyList(shifts)
-      .map((item) => Shift.fromJson(item))
-      .filter((s) => s.storeId !== undefined && !s.storeId.includes(this.targetStoreId));
+    const candidates = shifts.data.filter((s) => s.storeId !== undefined && !s.storeId.includes(this.targetStoreId));
     candidates.sort((a, b) => (a.storeId! < b.storeId! ? -1 : a.storeId! > b.storeId! ? 1 : 0));
     this.candidateShifts = candidates;
     this.shownShifts = [...candidates];
@@ -75,8 +72,7 @@ export class CopyShiftScreenState extends ScreenState {
 
   /** The name of a store among the filter's options, or "". */
   mapStore(storeId: unknown): string {
-    const store = this.storeOptions.find((s) => s['id'] === storeId);
-    return typeof store?.['store_name'] === 'string' ? store['store_name'] : '';
+    return this.storeOptions.find((s) => s.id === storeId)?.name ?? '';
   }
 
   get storeTag(): string {
@@ -123,8 +119,7 @@ export class CopyShiftScreenState extends ScreenState {
   }
 
   get targetName(): string {
-    const store = this.allStores.find((s) => s['id'] === this.targetStoreId);
-    return typeof store?.['store_name'] === 'string' ? store['store_name'] : '-';
+    return this.allStores.find((s) => s.id === this.targetStoreId)?.name ?? '-';
   }
 
   /** The Copy button: a real target and at least one ticked shift, then the confirmation. */
@@ -143,20 +138,19 @@ export class CopyShiftScreenState extends ScreenState {
   /** The dialog's Agree: one request at a time; a refusal leaves the dialog open for another try. */
   async onCopyShift(closeDialog: () => void): Promise<void> {
     if (this.isSubmitting) return;
-    const query = { store_id_target: this.targetStoreId, list_shift_id: this.selectedShiftIds.join(',') };
     this.isSubmitting = true;
     this.notify();
-    const reply = await api.copyShift(query);
+    const reply = await copyShifts(this.targetStoreId, this.selectedShiftIds);
     this.isSubmitting = false;
     if (this.isDisposed) return;
-    if (reply.isSuccess) {
+    if (reply.ok) {
       Utils.showToastSuccess(S.current.copy_success);
       closeDialog();
       this.notify();
       this.navigator()?.pop('reload');
       return;
     }
-    Utils.showToastError(reply.message);
+    Utils.showToastError(reply.error.message);
     this.notify();
   }
 }

@@ -50,7 +50,7 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
           fieldText={S.current.applicable_sales_point}
           items={state.stores}
           valueKey="id"
-          labelKey="store_name"
+          labelKey="name"
           chosenValues={state.selectedStoreIds}
           hasAll
           allValue={ALL_STORES}
@@ -138,7 +138,7 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
               fieldText={S.current.select_applicable_shift}
               items={state.siblingShifts}
               valueKey="id"
-              labelKey="full_name"
+              labelKey="name"
               chosenValues={state.selectedSiblingShiftIds}
               hasAll={false}
               onChanged={state.setSelectedSiblingShiftIds}

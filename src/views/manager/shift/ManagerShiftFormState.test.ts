@@ -59,7 +59,7 @@ describe('creating', () => {
     await state.initState();
     expect(state.title).toBe(S.current.create_shift);
     expect(state.selectedDeptIds).toEqual(['all', ...company.departmentIds]);
-    expect(state.stores.map((s) => s['store_name'])).toEqual([S.current.all_retail_locations, 'Quận 1', 'Quận 3']);
+    expect(state.stores.map((s) => s.name)).toEqual([S.current.all_retail_locations, 'Quận 1', 'Quận 3']);
     expect(state.selectedStoreIds).toEqual(['ALL', company.storeIds[0], company.storeIds[1]]);
     expect(state.showStoreField).toBe(true);
 
@@ -212,12 +212,12 @@ describe('editing', () => {
     expect([state.name, state.timeStart, state.timeEnd, state.goLate, state.order, state.overtimeAmount]).toEqual(['Ca sáng', '07:00', '11:00', '00', '1', '100']);
     expect(state.selectedDeptIds).toEqual([...company.departmentIds, 'all']);
     expect(standIn.requests.find((r) => r.path === '/shift/list_shift_by_parent_id')!.query).toEqual({ ref_shift_parent_id: shift.refShiftParentId, exclude_shift_id: shift.id });
-    expect(state.siblingShifts.map((s) => s['full_name'])).toEqual(['Ca sáng [07:00-11:00] - B']);
+    expect(state.siblingShifts.map((s) => s.name)).toEqual(['Ca sáng [07:00-11:00] - B']);
     expect(state.showSiblings).toBe(true);
 
     await state.showTime('end');
     state.setUpdateOtherStores(true);
-    state.setSelectedSiblingShiftIds([String(state.siblingShifts[0]['id'])]);
+    state.setSelectedSiblingShiftIds([String(state.siblingShifts[0].id)]);
     // Every other check passes first; the date is the last one.
     await state.onSave();
     expect(toasts()).toEqual([{ kind: 'error', text: S.current.select_effective_date_2 }]);
@@ -227,7 +227,7 @@ describe('editing', () => {
     await state.onSave();
     const put = standIn.requests.find((r) => r.method === 'PUT')!;
     expect(put.path).toBe(`/shift/${shift.id}`);
-    expect(put.body).toMatchObject({ time_end: '12:00', applicable_date: '2031-01-06', arr_shift_id_update: [state.siblingShifts[0]['id']] });
+    expect(put.body).toMatchObject({ time_end: '12:00', applicable_date: '2031-01-06', arr_shift_id_update: [state.siblingShifts[0].id] });
     expect(popped()).toBe('reload');
 
     for (const storeId of company.storeIds.slice(0, 2)) {
@@ -258,7 +258,7 @@ describe('editing', () => {
     expect(owner.state.title).toBe(S.current.edit_shift);
     expect(owner.state.companyShiftMessage).toBe(S.current.company_shift_edit_note);
     // A copy in a store that is not among the user's active stores shows "-" for the store.
-    expect(owner.state.siblingShifts.map((s) => s['full_name']).sort()).toEqual(['Ca chung [08:00-12:00] - -', 'Ca chung [08:00-12:00] - B']);
+    expect(owner.state.siblingShifts.map((s) => s.name).sort()).toEqual(['Ca chung [08:00-12:00] - -', 'Ca chung [08:00-12:00] - B']);
   });
 
   it('opened from the copy screen: "Shift information" and nothing to save, even with the right', async () => {

@@ -4,15 +4,20 @@
 // already has shifts.
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
+import { getCompany } from '../../../services/api/resources/company';
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
+import { createShift, listShifts, listSiblingShifts, updateShift } from '../../../services/api/resources/shifts';
+import { listStores } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { ConstantList, type OptionRow, type OvertimeRow } from '../../../utils/ConstantList';
 import { isOverNightWS } from '../../../utils/salary_cycles';
 import { Utils, type RoleId } from '../../../utils/Utils';
-import { openTourGuide, replyList } from '../department/ManagerDepartmentPageState';
+import { openTourGuide } from '../common/open_tour_guide';
+import { optionOf, type ListOption } from '../common/state_filter';
 import {
   ALL_DEPARTMENTS,
   ALL_STORES,
@@ -57,9 +62,9 @@ export class ManagerShiftFormState extends ScreenState {
   isOvernight = false;
   isMultiStore = false;
   pickerLocale: 'vi' | 'en' = 'vi';
-  departments: JsonObject[] = [];
+  departments: ListOption[] = [];
   selectedDeptIds: string[] = [];
-  stores: JsonObject[] = [];
+  stores: ListOption[] = [];
   selectedStoreIds: string[] = [];
   readonly formulaTypes: OptionRow[];
   formulaType = 'FIXED';
@@ -73,7 +78,8 @@ export class ManagerShiftFormState extends ScreenState {
   effectiveDate: Date | null = null;
   effectiveDateText = '';
   readonly breakNote: string;
-  siblingShifts: JsonObject[] = [];
+  /** The copies of the shift in other stores, each named with its times and store. */
+  siblingShifts: ListOption[] = [];
   updateOtherStores = false;
   selectedSiblingShiftIds: string[] = [];
 
@@ -108,9 +114,9 @@ export class ManagerShiftFormState extends ScreenState {
 
   /** The company's shift switches as they stand now, copied into the stored values the app reads. */
   private async refreshCompanySwitches(): Promise<void> {
-    const company = await api.getCompanyInfo();
-    if (!company.isSuccess || !isJsonObject(company.data)) return;
-    await Utils.saveCompanySwitches(company.data);
+    const company = await getCompany();
+    if (!company.ok) return;
+    await Utils.saveCompanySwitches(company.data.record);
   }
 
   async initData(): Promise<void> {
@@ -129,19 +135,19 @@ export class ManagerShiftFormState extends ScreenState {
     this.isMultiStore = await Utils.getConfigMultiStoreManager();
     this.roleId = await Utils.getRoleIdCurrentUser();
 
-    const [departmentReply, storeReply] = await Promise.all([api.getDepartment(), api.getListStore()]);
+    const [departmentReply, storeReply] = await Promise.all([listDepartments(), listStores()]);
     if (!current()) return;
-    if (!departmentReply.isSuccess || !storeReply.isSuccess) {
-      Utils.showToastError(!departmentReply.isSuccess ? departmentReply.message : storeReply.message);
+    if (!departmentReply.ok || !storeReply.ok) {
+      Utils.showToastError(!departmentReply.ok ? departmentReply.error.message : !storeReply.ok ? storeReply.error.message : undefined);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();
       return;
     }
-    const allDepartments = replyList(departmentReply);
-    this.departments = [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...allDepartments.filter((d) => d['is_active'] === true)];
-    const managed = await Utils.getListMultiStoreManager(replyList(storeReply));
-    this.stores = [{ id: ALL_STORES, store_name: S.current.all_retail_locations }, ...managed.filter((s) => s['is_active'] === true)];
+    const allDepartments = departmentReply.data;
+    this.departments = [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...allDepartments.filter((d) => d.isActive === true).map(optionOf)];
+    const managed = await Utils.getListMultiStoreManager(storeReply.data);
+    this.stores = [{ id: ALL_STORES, name: S.current.all_retail_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)];
 
     const shift = this.args.shift;
     if (this.args.isEdit && shift) {
@@ -152,27 +158,27 @@ export class ManagerShiftFormState extends ScreenState {
     } else {
       if (this.roleId === 'DEPARTMENT_MANAGER') {
         const own = this.user?.['dept_id'];
-        this.selectedDeptIds = this.departments.filter((d) => d['id'] === own).map((d) => String(d['id']));
+        this.selectedDeptIds = this.departments.filter((d) => d.id === own).map((d) => d.id);
       } else {
-        this.selectedDeptIds = this.departments.map((d) => String(d['id']));
+        this.selectedDeptIds = this.departments.map((d) => d.id);
       }
-      this.selectedStoreIds = this.stores.map((s) => String(s['id']));
+      this.selectedStoreIds = this.stores.map((s) => s.id);
     }
     const preset = this.args.presetDeptId;
     if (this.args.fromWorkSchedule && validString(preset) && !this.selectedDeptIds.includes(preset)) this.selectedDeptIds.push(preset);
 
     if (this.args.onboarding) {
-      const shifts = await api.getListShifts();
+      const shifts = await listShifts();
       if (!current()) return;
-      if (!shifts.isSuccess) {
+      if (!shifts.ok) {
         // A failed check is not "no shifts yet": the step stays open until the list answers.
-        Utils.showToastError(shifts.message);
+        Utils.showToastError(shifts.error.message);
         this.loadFailed = true;
         this.isLoading = false;
         this.notify();
         return;
       }
-      if (replyList(shifts).length > 0) {
+      if (shifts.data.length > 0) {
         await api.completeStep({ current_step_id: 'CREATE_SHIFT' });
         if (!current()) return;
         Utils.showToastSuccess(S.current.preconfigured_category);
@@ -194,7 +200,7 @@ export class ManagerShiftFormState extends ScreenState {
     this.notify();
   }
 
-  private fillFrom(shift: Shift, allDepartments: readonly JsonObject[]): void {
+  private fillFrom(shift: Shift, allDepartments: readonly Department[]): void {
     this.name = shift.name ?? '';
     this.timeStart = shift.timeStart ?? '';
     this.timeEnd = shift.timeEnd ?? '';
@@ -207,7 +213,7 @@ export class ManagerShiftFormState extends ScreenState {
     if (shift.isCheckout !== undefined) this.checkoutRequired = shift.isCheckout;
     if (shift.isActive !== undefined) this.shiftActive = shift.isActive;
     this.formulaType = shift.timeFormulaType ?? 'FIXED';
-    this.selectedDeptIds = validString(shift.deptId) ? shift.deptId.split(',') : [...allDepartments.map((d) => String(d['id'])), ALL_DEPARTMENTS];
+    this.selectedDeptIds = validString(shift.deptId) ? shift.deptId.split(',') : [...allDepartments.map((d) => d.id), ALL_DEPARTMENTS];
     this.overtimeOn = shift.isOvertime;
     this.overtimePayType = shift.overtimeSalaryType;
     this.overtimeAmount = formatNumber(shift.overtimeSalaryMoney);
@@ -215,18 +221,17 @@ export class ManagerShiftFormState extends ScreenState {
 
   /** The same shift in the other stores, labelled with its times and store. */
   private async loadSiblings(shift: Shift): Promise<void> {
-    const reply = await api.getListShiftByParentId({ ref_shift_parent_id: shift.refShiftParentId ?? null, exclude_shift_id: shift.id ?? null });
-    if (!reply.isSuccess) return;
-    this.siblingShifts = replyList(reply).map((item) => ({
-      ...item,
-      full_name: `${String(item['name'] ?? '')} [${String(item['time_start'] ?? '')}-${String(item['time_end'] ?? '')}] - ${this.mapStore(item['store_id'])}`,
+    const reply = await listSiblingShifts(shift.refShiftParentId ?? null, shift.id ?? null);
+    if (!reply.ok) return;
+    this.siblingShifts = reply.data.map((copy) => ({
+      id: copy.id ?? '',
+      name: `${copy.name ?? ''} [${copy.timeStart ?? ''}-${copy.timeEnd ?? ''}] - ${this.mapStore(copy.storeId)}`,
     }));
   }
 
   /** The name of one of the user's active stores, or "-". */
   mapStore(storeId: unknown): string {
-    const store = this.stores.find((s) => s['id'] === storeId);
-    return typeof store?.['store_name'] === 'string' ? store['store_name'] : '-';
+    return this.stores.find((s) => s.id === storeId)?.name ?? '-';
   }
 
   // ---- what the rows show ----
@@ -377,9 +382,9 @@ export class ManagerShiftFormState extends ScreenState {
         selectedSiblingShiftIds: this.selectedSiblingShiftIds,
       });
       debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
-      const reply = await api.updateShift(this.args.shift?.id ?? null, body);
+      const reply = await updateShift(this.args.shift?.id ?? null, body);
       if (this.isDisposed) return;
-      if (!reply.isSuccess) return Utils.showToastError(reply.message);
+      if (!reply.ok) return Utils.showToastError(reply.error.message);
       Utils.showToastSuccess(S.current.success);
       this.navigator()?.pop('reload');
       return;
@@ -389,9 +394,9 @@ export class ManagerShiftFormState extends ScreenState {
     if (overtime) return Utils.showToastError(overtime);
     const body = buildCreateBody(values, { companyId: this.user?.['company_id'] ?? null, isMultiStore: this.isMultiStore, selectedStoreIds: this.selectedStoreIds });
     debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
-    const reply = await api.createShift(body);
+    const reply = await createShift(body);
     if (this.isDisposed) return;
-    if (!reply.isSuccess) return Utils.showToastError(reply.message);
+    if (!reply.ok) return Utils.showToastError(reply.error.message);
     Utils.showToastSuccess(S.current.success);
     if (this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.

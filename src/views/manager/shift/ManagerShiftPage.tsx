@@ -21,7 +21,7 @@ function onShowFilter(state: ManagerShiftPageState): void {
         <FilterDropDown
           items={state.storeOptions}
           value={state.storeFilter}
-          labelKey="store_name"
+          labelKey="name"
           label={S.current.select_store_locations}
           onPick={(id) => state.setStoreFilter(id)}
           redraw={redraw}

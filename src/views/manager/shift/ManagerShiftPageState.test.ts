@@ -31,7 +31,7 @@ describe('opening', () => {
     company.shift(company.storeIds[0], 'Ca khác');
     const { state } = await openList(company);
 
-    expect(state.storeOptions.map((s) => s['store_name'])).toEqual([S.current.select_store_locations, 'Quận 3']);
+    expect(state.storeOptions.map((s) => s.name)).toEqual([S.current.select_store_locations, 'Quận 3']);
     expect(shiftQueries()).toEqual([{ store_id: company.storeIds[1], name: '' }]);
     expect(standIn.requests.find((r) => r.path === '/department/list')!.query).toEqual({ is_active: '1' });
     expect(shownNames(state)).toEqual(['Ca sáng', 'Ca chung']);

@@ -2,12 +2,14 @@
 // filtered on the device by active state. Leads to the shift form (edit or
 // create) and to the copy of shifts of other stores into the chosen store.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
-import { Shift } from '../../../shared/models/Shift';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { listShifts } from '../../../services/api/resources/shifts';
+import { listStores } from '../../../services/api/resources/stores';
+import type { Shift } from '../../../shared/models/Shift';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { Utils } from '../../../utils/Utils';
 import { copyShiftRoute, managerShiftFormRoute, type PageRouteSpec } from '../../routes';
-import { ACTIVE, filterByState, replyList, statusOptions } from '../department/ManagerDepartmentPageState';
+import { ACTIVE, filterByState, optionOf, statusOptions, type ListOption } from '../common/state_filter';
 import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
 
 export const ALL = 'all';
@@ -20,8 +22,8 @@ export class ManagerShiftPageState extends ScreenState {
   loadFailed = false;
   allShifts: Shift[] = [];
   shownShifts: Shift[] = [];
-  storeOptions: JsonObject[] = [];
-  departmentOptions: JsonObject[] = [];
+  storeOptions: ListOption[] = [];
+  departmentOptions: ListOption[] = [];
   readonly statusOptions = statusOptions();
   statusFilter = ACTIVE;
   departmentFilter = ALL;
@@ -42,19 +44,19 @@ export class ManagerShiftPageState extends ScreenState {
   async getInitData(): Promise<void> {
     this.user = await Utils.getUserInforFromLocal();
     this.canAdd = await Utils.checkPermissions('SHIFT.ADD');
-    const stores = await api.getListStore();
+    const stores = await listStores();
     if (this.isDisposed) return;
-    if (!stores.isSuccess) Utils.showToastError(stores.message);
-    const managed = await Utils.getListMultiStoreManager(replyList(stores));
-    this.storeOptions = [{ id: ALL, store_name: S.current.select_store_locations }, ...managed.filter((s) => s['is_active'] === true)];
+    if (!stores.ok) Utils.showToastError(stores.error.message);
+    const managed = await Utils.getListMultiStoreManager(stores.ok ? stores.data : []);
+    this.storeOptions = [{ id: ALL, name: S.current.select_store_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)];
     // The first store the user works in; with none the list covers every store.
-    const first = this.storeOptions[1]?.['id'];
-    if (typeof first === 'string') this.storeFilter = first;
+    const first = this.storeOptions[1]?.id;
+    if (first !== undefined) this.storeFilter = first;
 
-    const departments = await api.getDepartment({ is_active: 1 });
+    const departments = await listDepartments({ is_active: 1 });
     if (this.isDisposed) return;
-    if (!departments.isSuccess) Utils.showToastError(departments.message);
-    this.departmentOptions = [{ id: ALL, name: S.current.all_departments }, ...replyList(departments)];
+    if (!departments.ok) Utils.showToastError(departments.error.message);
+    this.departmentOptions = [{ id: ALL, name: S.current.all_departments }, ...(departments.ok ? departments.data.map(optionOf) : [])];
     if (await Utils.checkCurrentUserIsDepartmentManager()) {
       const own = this.user?.['dept_id'];
       if (typeof own === 'string' && own) this.departmentFilter = own;
@@ -80,13 +82,13 @@ export class ManagerShiftPageState extends ScreenState {
     const seq = ++this.querySeq;
     this.isListLoading = true;
     this.notify();
-    const reply = await api.getListShifts(this.query);
+    const reply = await listShifts(this.query);
     if (this.isDisposed || seq !== this.querySeq) return;
-    if (reply.isSuccess) {
-      this.allShifts = replyList(reply).map((item) => Shift.fromJson(item));
+    if (reply.ok) {
+      this.allShifts = reply.data;
       this.loadFailed = false;
     } else {
-      Utils.showToastError(reply.message);
+      Utils.showToastError(reply.error.message);
       this.allShifts = [];
       this.loadFailed = true;
     }
@@ -129,15 +131,13 @@ export class ManagerShiftPageState extends ScreenState {
   // ---- the tags ----
 
   get storeTag(): string {
-    const entry = this.storeOptions.find((s) => s['id'] === this.storeFilter);
-    return typeof entry?.['store_name'] === 'string' ? entry['store_name'] : S.current.select_store_locations;
+    return this.storeOptions.find((s) => s.id === this.storeFilter)?.name ?? S.current.select_store_locations;
   }
 
   get departmentTag(): string {
     if (this.departmentFilter === ALL) return S.current.all_departments;
-    const entry = this.departmentOptions.find((d) => d['id'] === this.departmentFilter);
     // A department outside the active list (a manager's inactive own department) shows the field's name.
-    return typeof entry?.['name'] === 'string' ? entry['name'] : S.current.select_department;
+    return this.departmentOptions.find((d) => d.id === this.departmentFilter)?.name ?? S.current.select_department;
   }
 
   get nameTag(): string {

@@ -2,15 +2,14 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { cTextDanger, cTextSuccess } from '../../../../shared/color/app_colors';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
+import type { Department } from '../../../../services/api/resources/departments';
 import { CustomArrowForward } from '../../../../ui/app_bar';
 import { DepartmentPicture } from '../manager_lists/list_pictures';
 import '../manager_lists/manager_lists.css';
 
-export function DepartmentItem({ department, onTap }: { department: JsonObject; onTap: () => void }): ReactNode {
-  const name = typeof department['name'] === 'string' ? department['name'] : '';
-  const description = typeof department['description'] === 'string' ? department['description'] : '';
-  const active = department['is_active'] === true;
+export function DepartmentItem({ department, onTap }: { department: Department; onTap: () => void }): ReactNode {
+  const { name, description } = department;
+  const active = department.isActive === true;
   return (
     <button type="button" className="manager-list-item" data-testid="department-item" onClick={onTap}>
       <DepartmentPicture size={35} />
