@@ -1,70 +1,441 @@
-// Median time to the first screen of the built app in Chromium at 375 x 812 with
-// 4x CPU throttling, beside the same figure for a blank React page built with the
-// same settings. Not a test: it prints figures.  Usage: npm run build && npm run bench
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle -- page functions run in the browser */
+// The start-up, size, scrolling and memory figures of the built app, measured the
+// way a mid-range phone sees them: Chromium at 375 x 812, 4x CPU throttling, a
+// cold HTTP cache, and each timed case run alternately with a blank React page
+// built the same way (A B A B ...). Each case prints its median with min-max,
+// the blank page's, and the median of the paired ratios.
+// Not a test: it prints figures.   Usage: npm run build && npm run bench
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists), BENCH_CYCLES (100),
+// BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { chromiumPath, chromiumArgs } from './chromium-path.mjs';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
+const ONLY = process.env.BENCH_CASES ? new Set(process.env.BENCH_CASES.split(',')) : null;
+const HOLD_MS = 2000;
+const DIST = resolve(process.env.BENCH_DIST ?? 'dist');
+const OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
+const VIEWPORT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' };
 
-async function blankApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'blank-react-'));
-  mkdirSync(join(dir, 'src'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
-  writeFileSync(
-    join(dir, 'src/main.jsx'),
-    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<div data-first-screen>Hello</div>);\n",
-  );
-  await build({ root: dir, base: './', logLevel: 'silent', plugins: [react()], resolve: { alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') } }, build: { outDir: join(dir, 'dist'), target: 'es2022' } });
-  return join(dir, 'dist');
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error('no build in dist/: run "npm run build" first');
+  process.exit(1);
 }
 
-function serve(root) {
-  return new Promise((resolveServer) => {
-    const server = createServer(async (req, res) => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-      const file = join(root, path === '/' ? 'index.html' : path);
-      try {
-        const body = await readFile(file);
-        const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html';
-        res.writeHead(200, { 'content-type': type }).end(body);
-      } catch {
-        res.writeHead(404).end();
-      }
+// ---------------------------------------------------------------- servers
+
+async function freePort() {
+  return new Promise((done, fail) => {
+    const srv = createNetServer();
+    srv.once('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => done(port));
     });
-    server.listen(0, '127.0.0.1', () => resolveServer(server));
   });
 }
 
-async function measure(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const start = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector);
-    times.push(Date.now() - start);
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+/** A blank React page built with the app's Vite settings, served gzip-compressed like the app. */
+async function blankPage() {
+  const dir = mkdtempSync(join(tmpdir(), 'blank-react-'));
+  mkdirSync(join(dir, 'src'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>');
+  writeFileSync(join(dir, 'src/main.jsx'), "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<div data-first-screen>Hello</div>);\n");
+  await build({
+    root: dir,
+    base: './',
+    logLevel: 'silent',
+    configFile: false,
+    plugins: [react()],
+    resolve: { alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') } },
+    build: { outDir: join(dir, 'dist'), target: 'es2022' },
+  });
+  const root = join(dir, 'dist');
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const file = join(root, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(root) || !existsSync(file)) return void res.writeHead(404).end();
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html';
+    const body = readFileSync(file);
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' }).end(gzipSync(body));
+    else res.writeHead(200, { 'content-type': type }).end(body);
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
 }
 
-const appServer = await serve(resolve('dist'));
-const blankServer = await serve(await blankApp());
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const appMs = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, '[data-first-screen]');
-const blankMs = await measure(browser, `http://127.0.0.1:${blankServer.address().port}/`, '[data-first-screen]');
-await browser.close();
-appServer.close();
-blankServer.close();
-console.log(`first screen, median of ${RUNS} (4x CPU throttling): app ${appMs} ms, blank React ${blankMs} ms, ratio ${(appMs / blankMs).toFixed(2)}`);
+/** Starts the stand-in on its own data folder, serving the build; `prepare` runs on the seeded folder first. */
+async function standIn(name, prepare) {
+  const dataDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  const start = async () => {
+    const port = await freePort();
+    const child = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: DIST, STANDIN_LOG: '' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const url = `http://127.0.0.1:${port}/`;
+    for (let i = 0; i < 300; i++) {
+      if (child.exitCode !== null) throw new Error(`the ${name} stand-in ended (${child.exitCode})`);
+      try {
+        if ((await fetch(url)).ok) break;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const stop = () =>
+      new Promise((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', done);
+        child.kill('SIGTERM');
+      });
+    return { url, port, dataDir, stop };
+  };
+  let server = await start();
+  if (prepare) {
+    await server.stop();
+    await prepare(dataDir);
+    server = await start();
+  }
+  return server;
+}
+
+function run(command, args) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'] });
+    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`${basename(command)} ${args.join(' ')} ended with ${code}`))));
+  });
+}
+
+// ---------------------------------------------------------------- measuring
+
+/**
+ * Installed before any script of the page: records when each watched marker is
+ * first drawn (the frame after its element appears with content), and the first
+ * contentful paint.
+ */
+function markerWatcher(markers) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const pending = new Map(Object.entries(markers));
+  const check = () => {
+    for (const [name, { selector, text }] of pending) {
+      const found = [...document.querySelectorAll(selector)].find((el) => !text || (el.textContent ?? '').trim() !== '');
+      if (!found) continue;
+      pending.delete(name);
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
+      });
+    }
+    if (pending.size === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('DOMContentLoaded', check);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function throttled(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+/** Waits until every named mark is recorded; returns them with the JS files loaded by the last one. */
+async function readMarks(page, names, timeoutMs = 30_000) {
+  await page.waitForFunction((wanted) => wanted.every((n) => window.__benchMarks?.[n] !== undefined), names, { timeout: timeoutMs, polling: 50 });
+  return page.evaluate((wanted) => {
+    const marks = { ...window.__benchMarks };
+    const last = Math.max(...wanted.map((n) => marks[n]));
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= last && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    const hold = performance.getEntriesByName('qor:hold-end')[0];
+    return { marks, scripts, holdEnd: hold ? hold.startTime : undefined };
+  }, names);
+}
+
+const gzipCache = new Map();
+/** Gzip bytes of the built files by their paths. */
+function gzipOf(paths) {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    const file = join(DIST, path.replace(/^\/+/, ''));
+    if (!existsSync(file)) continue;
+    if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length);
+    total += gzipCache.get(file);
+  }
+  return total;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (n) => `${Math.round(n)} ms`;
+const spread = (values) => `${ms(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+const results = [];
+function report(line) {
+  results.push(line);
+  console.log(line);
+}
+
+// ---------------------------------------------------------------- cases
+
+const MARKERS = {
+  logo: { selector: 'svg[aria-label="QOR"]' },
+  onboardingTitle: { selector: '[data-page="OnBoardingPage"] .onboarding-title', text: true },
+  welcomeButtons: { selector: '[data-page="InitPage"] button', text: true },
+  greeting: { selector: '[data-page="OwnerHomePage"] [data-testid="home-greeting"]', text: true },
+  cardFigures: { selector: '[data-page="OwnerHomePage"] .owner-home-tile-count', text: true },
+};
+
+/** One timed start of the blank page: its first contentful paint. */
+async function blankRun(browser, url) {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  await throttled(context, page);
+  await page.addInitScript(markerWatcher, { content: { selector: '[data-first-screen]', text: true } });
+  await page.goto(url);
+  const { marks } = await readMarks(page, ['fcp', 'content']);
+  await context.close();
+  return marks.fcp;
+}
+
+/**
+ * One timed start of the app: in a new context, or in `prepared` (a context that
+ * has run the app before, signed out or in) with its HTTP cache emptied first.
+ * The secure store's keys cannot leave their context, so such a context is kept.
+ */
+async function appRun(browser, url, prepared, markerNames) {
+  const context = prepared ?? (await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' }));
+  const page = await context.newPage();
+  const cdp = await throttled(context, page);
+  await cdp.send('Network.clearBrowserCache');
+  const watched = Object.fromEntries(markerNames.filter((n) => MARKERS[n]).map((n) => [n, MARKERS[n]]));
+  await page.addInitScript(markerWatcher, watched);
+  await page.goto(url);
+  const result = await readMarks(page, markerNames);
+  if (prepared) await page.close();
+  else await context.close();
+  return result;
+}
+
+/** A context in which `steps` ran once, its page closed. */
+async function preparedContext(browser, url, steps) {
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await steps(page);
+  await page.close();
+  return context;
+}
+
+async function throughOnboarding(page) {
+  await page.locator('[data-page="OnBoardingPage"]').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
+  await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).waitFor();
+}
+
+async function signIn(page) {
+  await throughOnboarding(page);
+  await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).click();
+  const login = page.locator('[data-page="LoginPage"]').last();
+  await login.getByLabel('Email').fill(OWNER.email);
+  await login.locator('input').and(login.getByLabel('Mật khẩu', { exact: true })).fill(OWNER.password);
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+}
+
+/** Runs app and blank alternately; prints each marker against the blank page's first content. */
+async function timedCase(browser, title, appUrl, blankUrl, prepared, markerNames, extra) {
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await appRun(browser, appUrl, prepared, markerNames));
+    blank.push(await blankRun(browser, blankUrl));
+  }
+  report(`\n${title}  (median of ${RUNS}, min–max; blank React page: first content ${spread(blank)})`);
+  for (const name of markerNames) {
+    if (name === 'fcp' && markerNames.includes('logo')) continue;
+    const values = app.map((r) => r.marks[name]);
+    const ratios = values.map((v, i) => v / blank[i]);
+    report(`  ${name.padEnd(16)} ${spread(values).padEnd(22)} ratio ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`);
+  }
+  const bytes = app.map((r) => gzipOf(r.scripts));
+  report(`  JS loaded        ${kb(median(bytes))} gzip (${app[0].scripts.length} files by the last marker)`);
+  if (extra) extra(app);
+}
+
+/** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x. */
+async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90) {
+  await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(
+    async ({ rowSelector, frames, step }) => {
+      const row = document.querySelector(rowSelector);
+      let scroller = row;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+      if (!scroller) throw new Error(`no scrolling list around ${rowSelector}`);
+      const durations = [];
+      let started = 0;
+      // A frame's work runs from its scroll event (first listener, capture) to the
+      // first task after its rendering: scroll handlers, the redraw, style, layout, paint.
+      const onScroll = () => {
+        if (!started) started = performance.now();
+      };
+      scroller.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      const channel = new MessageChannel();
+      await new Promise((done) => {
+        let left = frames;
+        channel.port1.onmessage = () => {
+          if (started) durations.push(performance.now() - started);
+          started = 0;
+          if (--left <= 0 || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done();
+          requestAnimationFrame(tick);
+        };
+        const tick = () => {
+          scroller.scrollTop += step;
+          requestAnimationFrame(() => channel.port2.postMessage(0));
+        };
+        requestAnimationFrame(tick);
+      });
+      scroller.removeEventListener('scroll', onScroll, { capture: true });
+      return { durations, rows: scroller.querySelectorAll('*').length };
+    },
+    { rowSelector, frames, step },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return times;
+}
+
+function reportFrames(name, { durations }) {
+  const over = durations.filter((d) => d > 50).length;
+  report(`  ${name.padEnd(22)} median frame ${durations.length ? median(durations).toFixed(1) : '–'} ms, max ${durations.length ? Math.max(...durations).toFixed(1) : '–'} ms, ${over} of ${durations.length} over 50 ms`);
+}
+
+async function openStoreList(page) {
+  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-tile').filter({ hasText: /^Chi nhánh$/ }).click();
+  await page.getByTestId('manager-store-page').last().getByText(/Chi nhánh 0\d\d/).first().waitFor({ timeout: 30_000 });
+}
+
+/** Closes the home's reminder of stores without attendance Wi-Fi when it shows (once a session). */
+async function closeReminder(page, timeout) {
+  const reminder = page.locator('[data-overlay="home-wifi-reminder"]');
+  try {
+    await reminder.waitFor({ state: 'visible', timeout });
+  } catch {
+    return;
+  }
+  await reminder.getByRole('button', { name: 'Quay lại' }).click();
+  await reminder.waitFor({ state: 'detached' });
+}
+
+async function listCases(browser, bulk) {
+  report(`\nLong lists with 5,000 employees and 500 stores (4x CPU throttling, ${150} frames of 90 px)`);
+  // The employee picker and the dropdown sheet as the choice-controls page opens them.
+  {
+    const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${bulk.url}?demo=pickers`);
+    await page.getByLabel('E-mail').fill(OWNER.email);
+    await page.getByLabel('Password').fill(OWNER.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByTestId('status').filter({ hasText: 'Employees loaded' }).waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Choose employees' }).click();
+    reportFrames('employee picker', await scrollFrames(page, cdp, '[data-testid="picker-row"]'));
+    await page.goBack();
+    await page.getByRole('button', { name: 'Choose employees' }).waitFor();
+    await page.getByLabel('Employee').first().click();
+    reportFrames('dropdown sheet', await scrollFrames(page, cdp, '[data-testid="choice-list"] [role="option"]'));
+    await context.close();
+  }
+  // The store list, through the menu as the owner opens it.
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(bulk.url);
+  await signIn(page);
+  await openStoreList(page);
+  reportFrames('store list', await scrollFrames(page, cdp, '[data-testid="manager-store-page"] [data-testid="store-item"], [data-testid="manager-store-page"] .store-item'));
+
+  // Memory: the store list opened and closed, the heap read after a forced GC.
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = async (reminderWait = 50) => {
+    await page.goBack();
+    await page.getByTestId('manager-store-page').waitFor({ state: 'detached' });
+    await closeReminder(page, reminderWait);
+    await page.getByTestId('menu-tile').filter({ hasText: /^Chi nhánh$/ }).click();
+    await page.getByTestId('manager-store-page').last().getByText(/Chi nhánh 0\d\d/).first().waitFor({ timeout: 30_000 });
+  };
+  await cycle(5000);
+  const first = await heap();
+  for (let i = 1; i < CYCLES; i++) await cycle();
+  const last = await heap();
+  report(`  heap after ${CYCLES} open/close cycles of the store list: ${(last / 1048576).toFixed(1)} MB against ${(first / 1048576).toFixed(1)} MB after the first (${(((last - first) / first) * 100).toFixed(1)}%)`);
+  await context.close();
+}
+
+// ---------------------------------------------------------------- main
+
+const wants = (name) => !ONLY || ONLY.has(name);
+const closers = [];
+try {
+  const blank = await blankPage();
+  closers.push(blank.close);
+  const plain = await standIn('plain');
+  closers.push(plain.stop);
+  const bulk = wants('lists') ? await standIn('bulk', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench-seed.ts', dir])) : null;
+  if (bulk) closers.push(bulk.stop);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  closers.push(() => browser.close());
+
+  report(`QOR benchmark: Chromium ${browser.version()}, 375 x 812, 4x CPU throttling, cold HTTP cache`);
+  const entry = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const entryScripts = [...entry.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => `/${m[1]}`);
+  report(`index.html's own scripts: ${kb(gzipOf(entryScripts))} gzip`);
+
+  if (wants('first')) {
+    await timedCase(browser, 'First start: logo, then the onboarding title after the 2 s hold', plain.url, blank.url, undefined, ['logo', 'fcp', 'onboardingTitle'], (app) => {
+      const afterHold = app.map((r) => r.marks.onboardingTitle - (r.holdEnd ?? r.marks.logo + HOLD_MS));
+      report(`  title after hold ${spread(afterHold)}${app.some((r) => r.holdEnd === undefined) ? ' (hold end taken as logo + 2 s: the app marks none)' : ''}`);
+    });
+  }
+  if (wants('returning')) {
+    const signedOut = await preparedContext(browser, plain.url, throughOnboarding);
+    await timedCase(browser, 'Returning signed-out start: the welcome buttons', plain.url, blank.url, signedOut, ['welcomeButtons']);
+    await signedOut.close();
+  }
+  if (wants('signedin')) {
+    const signedIn = await preparedContext(browser, plain.url, signIn);
+    await timedCase(browser, 'Signed-in owner start: home greeting and first card figures', plain.url, blank.url, signedIn, ['greeting', 'cardFigures']);
+    await signedIn.close();
+  }
+  if (bulk) await listCases(browser, bulk);
+} finally {
+  for (const close of closers.reverse()) await close();
+}

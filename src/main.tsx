@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import './index.css';
 import { MyApp } from './App';
 import { main, reportUiError } from './startup';
 

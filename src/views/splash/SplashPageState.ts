@@ -104,6 +104,8 @@ export class SplashPageState {
           return;
         }
         await Utils.sleep(ONBOARDING_DELAY_MS);
+        // The benchmark measures the introduction's first text from here.
+        performance.mark('qor:hold-end');
         this.show('OnBoardingPage');
         return;
       }
