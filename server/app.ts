@@ -3,6 +3,7 @@
 // token and the permission, hands the handler the records of the caller's
 // company only, and writes the reply envelope.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -25,6 +26,8 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
 
   const app = Fastify({ logger: settings.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const faults = new FaultSwitch();
+  // Before every route and the static files, so API replies and the app's chunks go out compressed.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
@@ -85,11 +88,9 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   if (settings.staticDir && existsSync(settings.staticDir)) {
     const root = resolve(settings.staticDir);
     await app.register(fastifyStatic, { root, prefix: '/', wildcard: false });
-    // Client-side routes (deep links) fall back to the app shell.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(API_BASE)) return reply.sendFile('index.html');
-      reply.code(404).send(fail(404, 'Not found'));
-    });
+    // Client-side routes (deep links) get the app shell: a route of its own, so it is compressed like the files.
+    app.get('/*', (req, reply) => (req.url.startsWith(API_BASE) ? reply.code(404).send(fail(404, 'Not found')) : reply.sendFile('index.html')));
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, 'Not found')));
   }
 
   app.addHook('onClose', async () => store.close());
