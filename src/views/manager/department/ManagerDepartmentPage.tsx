@@ -6,13 +6,13 @@ import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
 import { HelpText } from '../../../shared/widgets/other/views';
 import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
-import { showAddMenu } from './manager_lists/AddMenuSheet';
-import { FilterDropDown } from './manager_lists/FilterDropDown';
-import { LoadFailedView } from './manager_lists/LoadFailedView';
+import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { DepartmentItem } from './manager_department_page/DepartmentItem';
 import { showTemplateDialog } from './manager_department_page/TemplateDialog';
 import { ManagerDepartmentPageState } from './ManagerDepartmentPageState';
-import './manager_lists/manager_lists.css';
+import '../common/manager_lists.css';
 
 export interface ManagerDepartmentPageProps {
   onboarding?: boolean;

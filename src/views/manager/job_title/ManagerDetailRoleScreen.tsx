@@ -10,7 +10,7 @@ import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
-import { LoadFailedView } from '../department/manager_lists/LoadFailedView';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { showDeleteRoleDialog } from './manager_detail_role_screen/DeleteRoleDialog';
 import { PermissionField } from './manager_detail_role_screen/PermissionField';
 import { ManagerDetailRoleScreenState, type ManagerDetailRoleScreenArgs } from './ManagerDetailRoleScreenState';

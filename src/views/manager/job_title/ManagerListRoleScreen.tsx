@@ -12,7 +12,7 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { RoleItem } from './manager_list_role_screen/RoleItem';
 import { ManagerListRoleScreenState } from './ManagerListRoleScreenState';
-import '../department/manager_lists/manager_lists.css';
+import '../common/manager_lists.css';
 import './manager_list_role_screen/job_title_list.css';
 
 /** Status choices as dropdown entries (the dropdown keys its entries by text). */

@@ -6,7 +6,7 @@ import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
 import { CustomButton } from '../../../ui/buttons';
-import { LoadFailedView } from '../department/manager_lists/LoadFailedView';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { AttendanceSection } from './other_configuration_screen/AttendanceSection';
 import { showConditionDialog, showDeleteConditionDialog } from './other_configuration_screen/ConditionDialogs';
 import { SalarySection, ScheduleSection, StaffSection } from './other_configuration_screen/OtherSections';

@@ -9,11 +9,11 @@ import { SearchIcon } from '../../../ui/dropdown/choice_icons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
 import { DialogBox, showDialog } from '../../../ui/overlay';
-import { FilterDropDown } from '../department/manager_lists/FilterDropDown';
-import { LoadFailedView } from '../department/manager_lists/LoadFailedView';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ShiftCopyRow } from './copy_shift_screen/ShiftCopyRow';
 import { CopyShiftScreenState } from './CopyShiftScreenState';
-import '../department/manager_lists/manager_lists.css';
+import '../common/manager_lists.css';
 import './copy_shift_screen/copy_shift.css';
 
 function ConfirmBody({ state, targetName, close }: { state: CopyShiftScreenState; targetName: string; close: () => void }): ReactNode {

@@ -15,7 +15,7 @@ import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../..
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../../utils/status_maps';
-import { LoadFailedView } from '../department/manager_lists/LoadFailedView';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { pickTime } from './manager_shift_form/TimePickerDialog';
 import { ALL_DEPARTMENTS, ALL_STORES } from './manager_shift_form/shift_body';
 import { ManagerShiftFormState, type ManagerShiftFormArgs } from './ManagerShiftFormState';

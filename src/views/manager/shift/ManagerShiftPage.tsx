@@ -7,12 +7,12 @@ import { HelpText } from '../../../shared/widgets/other/views';
 import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
 import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
-import { showAddMenu } from '../department/manager_lists/AddMenuSheet';
-import { FilterDropDown } from '../department/manager_lists/FilterDropDown';
-import { LoadFailedView } from '../department/manager_lists/LoadFailedView';
+import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ShiftItem } from './manager_shift_page/ShiftItem';
 import { ManagerShiftPageState } from './ManagerShiftPageState';
-import '../department/manager_lists/manager_lists.css';
+import '../common/manager_lists.css';
 
 function onShowFilter(state: ManagerShiftPageState): void {
   showFilterModalBottomSheet(

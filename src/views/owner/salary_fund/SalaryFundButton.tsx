@@ -8,7 +8,7 @@ import { CloseIcon } from '../../../shared/widgets/icons/icons';
 import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
 import { closeTopOverlay, showModalBottomSheet } from '../../../ui/overlay';
 import { navigatorKey } from '../../../ui/navigator/NavigatorState';
-import { LoadFailedView } from '../../manager/department/manager_lists/LoadFailedView';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { routeByName } from '../../routes';
 import { SalaryFundButtonState, type SalaryFundWeek } from './SalaryFundButtonState';
 import './salary_fund_button/salary_fund.css';

@@ -4,8 +4,8 @@ import { S } from '../../../../generated/l10n';
 import { cTextDanger, cTextSuccess } from '../../../../shared/color/app_colors';
 import type { Department } from '../../../../services/api/resources/departments';
 import { CustomArrowForward } from '../../../../ui/app_bar';
-import { DepartmentPicture } from '../manager_lists/list_pictures';
-import '../manager_lists/manager_lists.css';
+import { DepartmentPicture } from '../../common/list_pictures';
+import '../../common/manager_lists.css';
 
 export function DepartmentItem({ department, onTap }: { department: Department; onTap: () => void }): ReactNode {
   const { name, description } = department;

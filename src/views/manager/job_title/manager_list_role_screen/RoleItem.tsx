@@ -6,7 +6,7 @@ import { validString } from '../../../../shared/utils/string_utils';
 import { CustomArrowForward } from '../../../../ui/app_bar';
 import { MenuIcon } from '../../../owner/menu/menu_screen/MenuIcon';
 import { mapAllowAccess, mapStatus } from '../ManagerListRoleScreenState';
-import '../../department/manager_lists/manager_lists.css';
+import '../../common/manager_lists.css';
 import './job_title_list.css';
 
 export function RoleItem({ role, onTap }: { role: JsonObject; onTap: () => void }): ReactNode {

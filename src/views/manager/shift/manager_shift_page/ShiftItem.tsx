@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { Shift } from '../../../../shared/models/Shift';
 import { CustomArrowForward } from '../../../../ui/app_bar';
-import { ShiftPicture } from '../../department/manager_lists/list_pictures';
-import '../../department/manager_lists/manager_lists.css';
+import { ShiftPicture } from '../../common/list_pictures';
+import '../../common/manager_lists.css';
 
 export function ShiftItem({ shift, onTap }: { shift: Shift; onTap: () => void }): ReactNode {
   return (

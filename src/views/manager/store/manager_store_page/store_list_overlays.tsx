@@ -9,7 +9,7 @@ import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/FilterSh
 import { CustomArrowForward } from '../../../../ui/app_bar';
 import type { AddWay, ManagerStorePageState } from '../ManagerStorePageState';
 import { AddPicture, StorePicture } from '../store_widgets/store_pictures';
-import { showAddMenu, type AddMenuEntry, type AddMenuLook } from '../../department/manager_lists/AddMenuSheet';
+import { showAddMenu, type AddMenuEntry, type AddMenuLook } from '../../../../ui/add_menu/AddMenuSheet';
 
 /** The filter sheet: name, Wi-Fi state and active state; "Apply" loads. */
 export function onShowFilter(state: ManagerStorePageState): void {

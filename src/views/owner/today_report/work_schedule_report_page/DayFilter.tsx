@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScreenLoading } from '../../../../shared/widgets/loading/ScreenLoading';
 import { AppBarWithSearch } from '../../../../ui/app_bar';
 import { CustomRefresh } from '../../../../ui/refresh/CustomRefresh';
-import { LoadFailedView } from '../../../manager/department/manager_lists/LoadFailedView';
+import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { SearchTag } from '../../../../ui/app_bar';

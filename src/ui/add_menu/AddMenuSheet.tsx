@@ -1,10 +1,10 @@
 // The add menu of the organisation and store lists: a sheet titled "Menu" with
 // one card per way of adding (from templates, a new one, a copy ...).
-import type { ComponentType } from 'react';
-import { S } from '../../../../generated/l10n';
-import { showModalBottomSheet } from '../../../../ui/overlay';
-import { AddPicture } from './list_pictures';
-import './manager_lists.css';
+import type { ComponentType, ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { showModalBottomSheet } from '../overlay';
+import { RoundPicture } from '../round_picture/RoundPicture';
+import './add_menu.css';
 
 export interface AddMenuEntry {
   text: string;
@@ -16,6 +16,15 @@ export interface AddMenuLook {
   name: string;
   classes: { sheet: string; handle: string; title: string; item: string };
   Picture: ComponentType<{ size: number }>;
+}
+
+/** A plus in a circle: a way of adding. */
+export function AddPicture({ size = 50 }: { size?: number }): ReactNode {
+  return (
+    <RoundPicture size={size} background="#0560A6">
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </RoundPicture>
+  );
 }
 
 const LIST_LOOK: AddMenuLook = {

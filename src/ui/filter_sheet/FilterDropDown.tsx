@@ -1,8 +1,8 @@
-// A choice field of the organisation lists' filter sheets: a pick is stored at
-// once and the sheet redraws; the list follows on "Apply".
+// A choice field of a filter sheet: a pick is stored at once and the sheet
+// redraws; the list follows on "Apply".
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
-import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { CustomDropDown } from '../dropdown/CustomDropDown';
 
 export interface FilterDropDownProps {
   items: readonly JsonObject[];
