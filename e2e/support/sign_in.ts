@@ -76,9 +76,8 @@ export interface RegisteredOwner {
 }
 
 /** Signs a new owner up and confirms the e-mailed code; with `finishSetup` the guided set-up is marked done. */
-export async function registeredOwner(request: APIRequestContext, { finishSetup = true, prefix = 'owner' } = {}): Promise<RegisteredOwner> {
+export async function registeredOwner(request: APIRequestContext, { finishSetup = true, prefix = 'owner', password = 'matkhau1' } = {}): Promise<RegisteredOwner> {
   const email = freshEmail(prefix);
-  const password = 'matkhau1';
   const reply = await request.post(`${API}/account/register/owner`, {
     data: { email, phone: '0912345678', name: 'Chủ Thử Nghiệm', type: 'RESTAURANT', company_name: 'Cà phê E2E', password, industry: 'FNB', source: 'APP', referral_code: '' },
   });

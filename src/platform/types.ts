@@ -3,7 +3,12 @@
 
 export type Unsubscribe = () => void;
 
-/** Encrypted key-value store for the session (token, user record, saved logins). */
+/**
+ * Encrypted key-value store for the session (token, user record, saved logins).
+ * On Android its key lives in the keystore; in a browser the key is kept by the
+ * browser profile, so whatever must not open from a copied profile (a saved
+ * password) is sealed by `Biometrics.sealSecret` before it is written here.
+ */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
@@ -225,6 +230,25 @@ export interface Biometrics {
    * failed or unavailable. Never rejects.
    */
   authenticate(reason: string, prompt?: BiometricPrompt): Promise<boolean>;
+  /**
+   * Whether a secret can be bound to the biometric check here, so that only a
+   * passed check opens it (false on failure). Where it cannot, no secret is kept
+   * and no sign-in by biometrics is offered.
+   */
+  canSealSecrets(): Promise<boolean>;
+  /**
+   * The sealed form of a secret, to be kept in the secure store and opened by
+   * `openSecret`. The first time on a device it may ask the user to set up the
+   * check. Null when the secret cannot be bound here or the user declined. Never rejects.
+   */
+  sealSecret(secret: string): Promise<string | null>;
+  /**
+   * Shows the check and, when it passes, opens a value of `sealSecret`; null when
+   * cancelled, failed, unavailable or not sealed on this device. Never rejects.
+   */
+  openSecret(sealed: string, reason: string, prompt?: BiometricPrompt): Promise<string | null>;
+  /** Whether a stored value has the sealed form of this device (one kept before sealing existed has not). */
+  isSealed(value: string): boolean;
 }
 
 export interface Share {

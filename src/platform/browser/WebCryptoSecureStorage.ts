@@ -1,8 +1,12 @@
-// Encrypted key-value store over IndexedDB. Values are sealed with AES-GCM under a
-// key that the browser keeps non-extractable (script can use it but never read
-// it); entry names are replaced by an HMAC of the name, so neither names nor
-// values are stored readable. Used by the web build and inside the Android WebView
-// when no native store is available.
+// Encrypted key-value store over IndexedDB, for the web build. Values are sealed
+// with AES-GCM under a key that the browser keeps non-extractable (script can use
+// it but never read it); entry names are replaced by an HMAC of the name, so
+// neither names nor values are stored readable. The key itself is kept in the
+// same browser profile, so a copy of the profile folder opens these entries:
+// what must not open from a copy (the saved password) is written here only in
+// the sealed form of the platform authenticator (`WebAuthnBiometrics.sealSecret`),
+// and the session token is bounded by its lifetime and revocation on the server.
+// The Android app never uses this store (its store is keystore-backed).
 import type { SecureStorage } from '../types';
 
 const DB_VERSION = 1;

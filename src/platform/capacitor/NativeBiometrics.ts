@@ -1,5 +1,8 @@
 // Biometric check through @capgo/capacitor-native-biometric: the system prompt,
-// biometrics only (no fall-back to the PIN or pattern).
+// biometrics only (no fall-back to the PIN or pattern). Secrets need no sealing
+// of their own here: the secure store they are kept in is sealed under a key of
+// the Android keystore, which never leaves the phone (and app data is kept out
+// of backups and transfers); opening one asks for the check.
 import { BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
 import type { BiometricKind, BiometricPrompt, Biometrics } from '../types';
 
@@ -67,5 +70,21 @@ export class NativeBiometrics implements Biometrics {
       console.warn('biometric check not passed', error);
       return false;
     }
+  }
+
+  async canSealSecrets(): Promise<boolean> {
+    return this.isAvailable();
+  }
+
+  async sealSecret(secret: string): Promise<string | null> {
+    return secret;
+  }
+
+  async openSecret(sealed: string, reason: string, prompt?: BiometricPrompt): Promise<string | null> {
+    return (await this.authenticate(reason, prompt)) ? sealed : null;
+  }
+
+  isSealed(_value: string): boolean {
+    return true;
   }
 }

@@ -1,10 +1,8 @@
 // The device services of the Android app (Capacitor). Loaded only on a native
 // platform; services without a native plugin here reuse the browser ones.
-import { Capacitor } from '@capacitor/core';
 import { ConsoleAnalytics, ConsoleCrashReporting } from '../browser/ConsoleReporting';
 import { FileRemoteConfig } from '../browser/FileRemoteConfig';
 import { WebBadge } from '../browser/WebBadge';
-import { WebCryptoSecureStorage } from '../browser/WebCryptoSecureStorage';
 import { WebFaceDetection } from '../browser/WebFaceDetection';
 import type { Platform } from '../types';
 import { NativeAppInfo } from './NativeAppInfo';
@@ -27,8 +25,9 @@ export function createCapacitorPlatform(): Platform {
   const share = new NativeShare();
   return {
     kind: 'capacitor',
-    // The keystore-backed store; the WebView's Web Crypto store where the plugin is missing.
-    secureStorage: Capacitor.isPluginAvailable('SecureStorage') ? new NativeSecureStorage() : new WebCryptoSecureStorage(),
+    // The keystore-backed store only: the WebView's own storage is part of the app's
+    // files and holds its key beside the entries, so it never stands in for it.
+    secureStorage: new NativeSecureStorage(),
     preferences: new NativePreferences(),
     push: new NativePush(),
     localNotifications: new NativeNotifications(),

@@ -79,7 +79,17 @@ export interface MemoryState {
     openedStreams: CameraLens[];
   };
   faces: { available: boolean; boxes: FaceBox[] };
-  biometrics: { supported: boolean; available: boolean; kinds: BiometricKind[]; answer: boolean; prompts: string[] };
+  biometrics: {
+    supported: boolean;
+    available: boolean;
+    kinds: BiometricKind[];
+    answer: boolean;
+    prompts: string[];
+    /** Whether secrets can be bound to the check (false: a browser authenticator without PRF). */
+    sealing: boolean;
+    /** The secrets sealed so far, by their sealed form. */
+    sealed: Map<string, string>;
+  };
   share: { available: boolean; texts: { text: string; subject?: string }[]; files: { names: string[]; text?: string }[] };
   clipboard: string;
   links: { external: string[]; inApp: string[]; initial: string | null; openSucceeds: boolean };
@@ -154,7 +164,7 @@ function defaultState(): MemoryState {
     location: { serviceEnabled: true, position: { latitude: 10.7769, longitude: 106.7009, accuracy: 12 } },
     camera: { lenses: ['back', 'front'], library: [], nextPicture: null, frame: null, zoom: { min: 1, max: 8 }, zoomLevel: 1, openedStreams: [] },
     faces: { available: true, boxes: [] },
-    biometrics: { supported: true, available: true, kinds: ['fingerprint'], answer: true, prompts: [] },
+    biometrics: { supported: true, available: true, kinds: ['fingerprint'], answer: true, prompts: [], sealing: true, sealed: new Map() },
     share: { available: true, texts: [], files: [] },
     clipboard: '',
     links: { external: [], inApp: [], initial: null, openSucceeds: true },
@@ -174,6 +184,9 @@ function applyOverrides(state: MemoryState, overrides: Overrides): void {
     else (state as unknown as Record<string, unknown>)[key] = value;
   }
 }
+
+/** The sealed form of a secret here: a number that the state maps to the secret. */
+const SEALED_PREFIX = 'memory-sealed:';
 
 /** A fake stream: tests only pass it back to the camera service. */
 function fakeStream(lens: CameraLens): MediaStream {
@@ -376,6 +389,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         state.biometrics.prompts.push(reason);
         return state.biometrics.supported && state.biometrics.available && state.biometrics.answer;
       },
+      canSealSecrets: async () => state.biometrics.supported && state.biometrics.available && state.biometrics.sealing,
+      sealSecret: async (secret) => {
+        if (!(state.biometrics.supported && state.biometrics.available && state.biometrics.sealing)) return null;
+        const sealed = `${SEALED_PREFIX}${state.biometrics.sealed.size + 1}`;
+        state.biometrics.sealed.set(sealed, secret);
+        return sealed;
+      },
+      openSecret: async (sealed, reason) => {
+        if (!(await platform.biometrics.authenticate(reason))) return null;
+        return state.biometrics.sealed.get(sealed) ?? null;
+      },
+      isSealed: (value) => value.startsWith(SEALED_PREFIX),
     },
     share: {
       isAvailable: async () => state.share.available,

@@ -49,4 +49,43 @@ export class LocalAuthServices {
       return false;
     }
   }
+
+  /** Whether a secret can be bound to the biometric check here (no biometric sign-in otherwise). */
+  async canSealSecrets(): Promise<boolean> {
+    try {
+      return await this.auth.canSealSecrets();
+    } catch (error) {
+      debugLog(error);
+      return false;
+    }
+  }
+
+  /** The sealed form of a secret, or null when it cannot be bound to the check here. */
+  async sealSecret(secret: string): Promise<string | null> {
+    try {
+      return await this.auth.sealSecret(secret);
+    } catch (error) {
+      debugLog(error);
+      return null;
+    }
+  }
+
+  /** Shows the check (reason and, on Android, title) and opens the sealed secret; null when not passed. */
+  async openSecret(sealed: string, reason: string, title: string): Promise<string | null> {
+    try {
+      return await this.auth.openSecret(sealed, reason, { title, cancelText: S.current.skip });
+    } catch (error) {
+      debugLog(error);
+      return null;
+    }
+  }
+
+  /** Whether a stored value has this device's sealed form. */
+  isSealed(value: string): boolean {
+    try {
+      return this.auth.isSealed(value);
+    } catch {
+      return false;
+    }
+  }
 }

@@ -13,10 +13,10 @@ import { LoginPage } from './LoginPage';
 
 let device: MemoryPlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
   device = createMemoryPlatform();
   device.state.secure.set(StorageKey.emailLogin, 'chu@quan.vn');
-  device.state.secure.set(StorageKey.pwLogin, 'mat-khau-da-luu');
+  device.state.secure.set(StorageKey.pwLogin, (await device.biometrics.sealSecret('mat-khau-da-luu'))!);
   setPlatform(device);
 });
 

@@ -7,7 +7,7 @@ import { resetSessionExpiryGuard } from '../../services/api/sessionExpiry';
 import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
 import { StorageKey } from '../../utils/Utils';
 import { LoginPageState, loginEmailLooksValid } from './LoginPageState';
-import { authTestHooks, device, freshEmail, lastToast, navigator, pageNames, pageProps, standIn, toasts } from './testing';
+import { authTestHooks, device, freshEmail, lastToast, navigator, openedOnDevice, pageNames, pageProps, sealedForDevice, standIn, toasts } from './testing';
 
 authTestHooks();
 
@@ -83,7 +83,9 @@ describe('a sign-in', () => {
     expect(stored(StorageKey.token)).toMatch(/\S{20,}/);
     expect(JSON.parse(stored(StorageKey.userData)!)).toMatchObject({ email, status: 'ACTIVE' });
     expect(stored(StorageKey.emailLogin)).toBe(typed.toLowerCase());
-    expect(stored(StorageKey.pwLogin)).toBe('matkhau1');
+    // The password is kept only sealed to the biometric check.
+    expect(stored(StorageKey.pwLogin)).not.toContain('matkhau1');
+    expect(openedOnDevice(stored(StorageKey.pwLogin))).toBe('matkhau1');
     expect(pageNames(navigator)).toEqual(['SplashPage']);
     expect(toasts()).toEqual([]);
   });
@@ -139,7 +141,7 @@ describe('the saved login and biometrics', () => {
   async function savedLogin(): Promise<string> {
     const email = owner('matkhau1');
     device.state.secure.set(StorageKey.emailLogin, email);
-    device.state.secure.set(StorageKey.pwLogin, 'matkhau1');
+    device.state.secure.set(StorageKey.pwLogin, await sealedForDevice('matkhau1'));
     return email;
   }
 
@@ -155,6 +157,33 @@ describe('the saved login and biometrics', () => {
     expect(standIn.sent('/account/login')[0].body).toMatchObject({ username: email, password: 'matkhau1' });
     expect(pageNames(navigator)).toEqual(['SplashPage']);
     expect(state.password).toBe('');
+  });
+
+  it('where nothing can be sealed (a browser authenticator without PRF): only the e-mail is kept and no biometric sign-in is offered', async () => {
+    device.state.biometrics.sealing = false;
+    const email = owner('matkhau1');
+    const first = await openPage();
+    expect(first.showBiometricButton).toBe(false);
+    first.setEmail(email);
+    first.setPassword('matkhau1');
+    await first.onLogin();
+    expect(pageNames(navigator)).toEqual(['SplashPage']);
+    expect(stored(StorageKey.emailLogin)).toBe(email);
+    expect(device.state.secure.has(StorageKey.pwLogin)).toBe(false);
+    expect(device.state.biometrics.sealed.size).toBe(0);
+  });
+
+  it('a password saved in the clear by an earlier version is removed, never submitted', async () => {
+    const email = owner('matkhau1');
+    device.state.secure.set(StorageKey.emailLogin, email);
+    device.state.secure.set(StorageKey.pwLogin, 'matkhau1');
+    device.state.secure.set(StorageKey.switchAccount, JSON.stringify([{ full_name: 'Chủ', email_login: email, password_login: 'matkhau1' }]));
+    const state = await openPage();
+    await state.onLoginWithBiometrics();
+    expect(standIn.sent('/account/login')).toEqual([]);
+    expect(toasts()).toEqual([{ kind: 'error', text: 'Password cannot be empty!' }]);
+    expect(device.state.secure.has(StorageKey.pwLogin)).toBe(false);
+    expect(JSON.parse(stored(StorageKey.switchAccount)!)).toEqual([{ full_name: 'Chủ', email_login: email }]);
   });
 
   it('a failed or cancelled check sends nothing and says nothing', async () => {

@@ -1,8 +1,9 @@
 // The sign-in form: e-mail and password, the checks made before any request, the
 // sign-in request with the device fields, and where a reply leads (the start-up
 // screen of the new session, or the e-mail code page of an unverified account).
-// Biometrics unlock the saved login: the saved password is read only after a
-// passed check and is never put into the form.
+// Biometrics unlock the saved login: the saved password is opened only by a
+// passed check and is never put into the form. Biometric sign-in is offered only
+// where the device can bind the saved password to the check.
 import { S } from '../../generated/l10n';
 import { getPlatform, type BiometricKind } from '../../platform';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
@@ -14,7 +15,7 @@ import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorS
 import { CheckVersion } from '../../utils/CheckVersion';
 import { StorageKey, Utils } from '../../utils/Utils';
 import { otpRoute, resetPasswordRoute, splashRoute } from '../routes';
-import { normalizeEmail, readSavedLogin, sameEmail, saveLogin } from './saved_login';
+import { canSavePassword, normalizeEmail, openSavedPassword, readSavedLogin, sameEmail, saveLogin } from './saved_login';
 
 /** Which app signs in; the backend decides what the account may do in it. */
 export const WEB_APP_NAME = 'QOR_OWNER';
@@ -130,6 +131,8 @@ export class LoginPageState extends ChangeNotifier {
     if (!this.biometricsAvailable) return;
     this.biometricKinds = await new LocalAuthServices().getAvailableBiometrics();
     if (this.biometricKinds.length === 0) this.biometricsAvailable = false;
+    // A browser authenticator without PRF cannot keep the password sealed: no biometric sign-in there.
+    else if (!(await canSavePassword())) this.biometricsAvailable = false;
   }
 
   setEmail(text: string): void {
@@ -167,27 +170,30 @@ export class LoginPageState extends ChangeNotifier {
   /**
    * The biometric button: after a passed check, signs in with the e-mail field
    * and the password typed in this visit, or, when none was typed and the e-mail
-   * is the saved one, the saved password.
+   * is the saved one, the saved password (which the check itself opens).
    */
   async onLoginWithBiometrics(): Promise<void> {
     if (this.submitting || this.prompting) return;
     this.prompting = true;
-    let passed: boolean;
+    let password: string | null = this.password;
     try {
-      passed = await new LocalAuthServices().authenticateWithBiometrics(S.current.authentication_required, S.current.biometric_authentication);
+      let sealed: string | null = null;
+      if (password === '') {
+        try {
+          const saved = await readSavedLogin();
+          if (validString(saved.sealedPassword) && sameEmail(saved.email, this.email)) sealed = saved.sealedPassword;
+        } catch (error) {
+          debugLog(error);
+        }
+      }
+      const reason = S.current.authentication_required;
+      const title = S.current.biometric_authentication;
+      if (sealed !== null) password = await openSavedPassword(sealed, reason, title);
+      else if (!(await new LocalAuthServices().authenticateWithBiometrics(reason, title))) password = null;
     } finally {
       this.prompting = false;
     }
-    if (!passed) return;
-    let password = this.password;
-    if (password === '') {
-      try {
-        const saved = await readSavedLogin();
-        if (validString(saved.password) && sameEmail(saved.email, this.email)) password = saved.password;
-      } catch (error) {
-        debugLog(error);
-      }
-    }
+    if (password === null) return;
     await this.onLogin(password);
   }
 

@@ -7,7 +7,7 @@ import { api } from '../../services/api';
 import { StorageKey } from '../../utils/Utils';
 import { NewPasswordPageState } from './NewPasswordPageState';
 import { ResetPasswordState } from './ResetPasswordState';
-import { authTestHooks, clearToasts, device, freshEmail, lastToast, navigator, pageNames, pageProps, standIn, toasts } from './testing';
+import { authTestHooks, clearToasts, device, freshEmail, lastToast, navigator, openedOnDevice, pageNames, pageProps, sealedForDevice, standIn, toasts } from './testing';
 
 authTestHooks({ resendIntervalMs: 0 });
 
@@ -70,13 +70,14 @@ describe('the new-password checks, in their order', () => {
 describe('a reset', () => {
   it('by code: a wrong code shows the backend message; the right one sets the password, refreshes the saved one and opens the login page', async () => {
     const email = owner();
+    const other = await sealedForDevice('khac123');
     device.state.secure.set(StorageKey.emailLogin, email.toUpperCase());
-    device.state.secure.set(StorageKey.pwLogin, 'matkhau-cu');
+    device.state.secure.set(StorageKey.pwLogin, await sealedForDevice('matkhau-cu'));
     device.state.secure.set(
       StorageKey.switchAccount,
       JSON.stringify([
-        { full_name: 'Chủ Quán', avatar: null, email_login: email, password_login: 'matkhau-cu' },
-        { full_name: 'Người khác', avatar: null, email_login: 'other@test.qor.vn', password_login: 'khac123' },
+        { full_name: 'Chủ Quán', avatar: null, email_login: email, password_login: await sealedForDevice('matkhau-cu') },
+        { full_name: 'Người khác', avatar: null, email_login: 'other@test.qor.vn', password_login: other },
       ]),
     );
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
@@ -97,8 +98,10 @@ describe('a reset', () => {
     expect(toasts()).toEqual([{ kind: 'success', text: 'Password changed successfully' }]);
     expect(pageNames(navigator)).toEqual(['Start', 'LoginPage']);
     expect(pageProps(navigator)).toEqual({ showBack: false });
-    expect(device.state.secure.get(StorageKey.pwLogin)).toBe('matkhau-moi');
-    expect(JSON.parse(device.state.secure.get(StorageKey.switchAccount)!).map((a: { password_login: string }) => a.password_login)).toEqual(['matkhau-moi', 'khac123']);
+    expect(openedOnDevice(device.state.secure.get(StorageKey.pwLogin))).toBe('matkhau-moi');
+    const accounts = JSON.parse(device.state.secure.get(StorageKey.switchAccount)!) as { password_login: string }[];
+    expect(accounts.map((a) => openedOnDevice(a.password_login))).toEqual(['matkhau-moi', 'khac123']);
+    expect(accounts[1].password_login).toBe(other);
     expect(await signsIn(email, 'matkhau-moi')).toBe(true);
     expect(await signsIn(email, 'matkhau-cu')).toBe(false);
   });
@@ -106,7 +109,7 @@ describe('a reset', () => {
   it('by the link: the token sets the password and the saved password is dropped; a spent token is refused', async () => {
     const email = owner();
     device.state.secure.set(StorageKey.emailLogin, email);
-    device.state.secure.set(StorageKey.pwLogin, 'matkhau-cu');
+    device.state.secure.set(StorageKey.pwLogin, await sealedForDevice('matkhau-cu'));
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
     const token = standIn.latestResetToken(email)!;
 
@@ -132,7 +135,8 @@ describe('a reset', () => {
   it('the saved password of another account is left alone', async () => {
     const email = owner();
     device.state.secure.set(StorageKey.emailLogin, 'someone.else@test.qor.vn');
-    device.state.secure.set(StorageKey.pwLogin, 'cua-nguoi-khac');
+    const theirs = await sealedForDevice('cua-nguoi-khac');
+    device.state.secure.set(StorageKey.pwLogin, theirs);
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
     const state = new NewPasswordPageState(email, null, () => navigator);
     state.setCode(standIn.latestCode(email, 'reset')!);
@@ -140,6 +144,6 @@ describe('a reset', () => {
     state.setConfirmation('matkhau-moi');
     await state.handleChangePassword();
     expect(pageNames(navigator)).toEqual(['Start', 'LoginPage']);
-    expect(device.state.secure.get(StorageKey.pwLogin)).toBe('cua-nguoi-khac');
+    expect(device.state.secure.get(StorageKey.pwLogin)).toBe(theirs);
   });
 });

@@ -1,8 +1,13 @@
 // The saved login of the last password sign-in ("emailLogin", "pwLogin") and the
 // saved accounts of the account switch ("switchAccount"), all in the encrypted
-// session store. The saved password never reaches a form field: it is read only
-// to submit a sign-in after a passed biometric check, and it is replaced when
-// the account's password is reset so that it never goes stale.
+// session store. A saved password is kept only in the sealed form of the
+// device's biometric check (`LocalAuthServices.sealSecret`): on Android in the
+// keystore-backed store, in a browser sealed under the platform authenticator's
+// PRF key, so that a copied browser profile cannot open it. Where nothing can be
+// sealed only the e-mail is kept. The saved password never reaches a form field:
+// it is opened only by a passed biometric check to submit a sign-in, and it is
+// replaced when the account's password is reset so that it never goes stale.
+import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { StorageKey, Utils } from '../../utils/Utils';
@@ -20,34 +25,56 @@ export function sameEmail(a: string | null | undefined, b: string | null | undef
 
 export interface SavedLogin {
   email: string | null;
-  password: string | null;
-}
-
-export async function readSavedLogin(): Promise<SavedLogin> {
-  const [email, password] = await Promise.all([Utils.readStorage(StorageKey.emailLogin), Utils.readStorage(StorageKey.pwLogin)]);
-  return { email, password };
-}
-
-/** Stores the login of a successful sign-in (or of a sign-up, before its code is entered). */
-export async function saveLogin(email: string, password: string): Promise<void> {
-  await Utils.writeStorage(StorageKey.emailLogin, email);
-  await Utils.writeStorage(StorageKey.pwLogin, password);
+  /** The saved password in its sealed form; `openSavedPassword` opens it. */
+  sealedPassword: string | null;
 }
 
 /**
- * The account's password has just been reset to `password`. The saved login of
- * that account takes the new password; when the account is not known (a reset
- * by link), the saved password is removed instead. Saved accounts of the account
- * switch with that e-mail take the new password too.
+ * The saved login. A password kept in the clear (by a version before sealing)
+ * is removed on the way, here and in the saved accounts.
  */
-export async function replaceSavedPassword(email: string | null, password: string): Promise<void> {
-  const saved = await Utils.readStorage(StorageKey.emailLogin);
-  if (email === null) {
+export async function readSavedLogin(): Promise<SavedLogin> {
+  const [email, password] = await Promise.all([Utils.readStorage(StorageKey.emailLogin), Utils.readStorage(StorageKey.pwLogin)]);
+  const auth = new LocalAuthServices();
+  if (password !== null && !auth.isSealed(password)) {
     await Utils.removeStorage(StorageKey.pwLogin);
-  } else if (sameEmail(saved, email)) {
-    await Utils.writeStorage(StorageKey.pwLogin, password);
+    await updateSavedAccounts((entry) => (typeof entry['password_login'] === 'string' && !auth.isSealed(entry['password_login']) ? withoutPassword(entry) : entry));
+    return { email, sealedPassword: null };
   }
-  if (email === null) return;
+  return { email, sealedPassword: password };
+}
+
+/** Opens the sealed password after a passed biometric check (reason and title of the prompt); null when not passed. */
+export function openSavedPassword(sealed: string, reason: string, title: string): Promise<string | null> {
+  return new LocalAuthServices().openSecret(sealed, reason, title);
+}
+
+/** Whether a password can be saved for biometric sign-in here. */
+export function canSavePassword(): Promise<boolean> {
+  return new LocalAuthServices().canSealSecrets();
+}
+
+/**
+ * Stores the login of a successful sign-in (or of a sign-up, before its code is
+ * entered): the e-mail, and the password sealed to the biometric check where the
+ * device can seal it (the first time, the user is asked to set the check up).
+ */
+export async function saveLogin(email: string, password: string): Promise<void> {
+  await Utils.writeStorage(StorageKey.emailLogin, email);
+  const sealed = await new LocalAuthServices().sealSecret(password);
+  if (sealed === null) await Utils.removeStorage(StorageKey.pwLogin);
+  else await Utils.writeStorage(StorageKey.pwLogin, sealed);
+}
+
+type Entry = Record<string, unknown>;
+
+function withoutPassword(entry: Entry): Entry {
+  const { password_login: _dropped, ...rest } = entry;
+  return rest;
+}
+
+/** Rewrites each saved account of the account switch; stored again only when one changed. */
+async function updateSavedAccounts(change: (entry: Entry) => Entry): Promise<void> {
   const text = await Utils.readStorage(StorageKey.switchAccount);
   if (text === null) return;
   try {
@@ -55,12 +82,40 @@ export async function replaceSavedPassword(email: string | null, password: strin
     if (!Array.isArray(accounts)) return;
     let changed = false;
     const next = accounts.map((entry: unknown) => {
-      if (!isJsonObject(entry) || !sameEmail(typeof entry['email_login'] === 'string' ? entry['email_login'] : null, email)) return entry;
-      changed = true;
-      return { ...entry, password_login: password };
+      if (!isJsonObject(entry)) return entry;
+      const updated = change(entry);
+      if (updated !== entry) changed = true;
+      return updated;
     });
     if (changed) await Utils.writeStorage(StorageKey.switchAccount, JSON.stringify(next));
   } catch (error) {
     debugLog(error);
   }
+}
+
+/**
+ * The account's password has just been reset to `password`. The saved login of
+ * that account takes the new password; when the account is not known (a reset
+ * by link), the saved password is removed instead. Saved accounts of the account
+ * switch with that e-mail take the new password too. Where the password cannot
+ * be sealed, the old one is removed rather than kept.
+ */
+export async function replaceSavedPassword(email: string | null, password: string): Promise<void> {
+  if (email === null) {
+    await Utils.removeStorage(StorageKey.pwLogin);
+    return;
+  }
+  const saved = await Utils.readStorage(StorageKey.emailLogin);
+  const accounts = await Utils.readStorage(StorageKey.switchAccount);
+  // Sealed only when a saved login takes it (a first sealing may ask the user).
+  if (!sameEmail(saved, email) && !accounts?.toLowerCase().includes(normalizeEmail(email))) return;
+  const sealed = await new LocalAuthServices().sealSecret(password);
+  if (sameEmail(saved, email)) {
+    if (sealed === null) await Utils.removeStorage(StorageKey.pwLogin);
+    else await Utils.writeStorage(StorageKey.pwLogin, sealed);
+  }
+  await updateSavedAccounts((entry) => {
+    if (!sameEmail(typeof entry['email_login'] === 'string' ? entry['email_login'] : null, email)) return entry;
+    return sealed === null ? withoutPassword(entry) : { ...entry, password_login: sealed };
+  });
 }

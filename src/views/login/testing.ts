@@ -138,3 +138,15 @@ export function freshEmail(prefix = 'owner'): string {
   accounts++;
   return `${prefix}.${process.pid}.${accounts}@test.qor.vn`;
 }
+
+/** A saved password as the device keeps it: sealed to its biometric check. */
+export async function sealedForDevice(password: string): Promise<string> {
+  const sealed = await device.biometrics.sealSecret(password);
+  if (sealed === null) throw new Error('this device seals nothing');
+  return sealed;
+}
+
+/** What a stored sealed value opens to on this device (undefined when it is not one of its sealed values). */
+export function openedOnDevice(stored: string | undefined): string | undefined {
+  return stored === undefined ? undefined : device.state.biometrics.sealed.get(stored);
+}

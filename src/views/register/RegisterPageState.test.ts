@@ -118,7 +118,7 @@ describe('a sign-up', () => {
       industry: 'FNB',
     });
     expect(device.state.secure.get(StorageKey.emailLogin)).toBe(email.toUpperCase());
-    expect(device.state.secure.get(StorageKey.pwLogin)).toBe('matkhau1');
+    expect(device.state.biometrics.sealed.get(device.state.secure.get(StorageKey.pwLogin)!)).toBe('matkhau1');
     expect(pageNames(navigator)).toEqual(['Start', 'OtpPage']);
     expect(pageProps(navigator)).toEqual({ email: typed });
     expect(standIn.latestCode(email, 'verify')).toMatch(/^\d{6}$/);
