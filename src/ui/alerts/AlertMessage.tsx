@@ -1,7 +1,6 @@
 // Boxed notices that screens put above forms and lists, coloured by kind
-// ("INFOR", "WARNING", "DANGER", "SECONDARY"). The colours are settled when
-// the notice first shows.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// ("INFOR", "WARNING", "DANGER", "SECONDARY").
+import type { CSSProperties, ReactNode } from 'react';
 import { InfoOutlineIcon } from '../../shared/widgets/icons/icons';
 import { fixedPx, insets, sp, type EdgeInsets } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
@@ -27,7 +26,7 @@ export interface AlertMessageProps {
 }
 
 export function AlertMessage({ message, type = 'INFOR', margin, padding = 10, textAlign = 'center', fontSize = 16, scaleFont = false, className }: AlertMessageProps): ReactNode {
-  const [colors] = useState(() => alertColors(type));
+  const colors = alertColors(type);
   return (
     <div
       className={['alert-message', className].filter(Boolean).join(' ')}
@@ -55,7 +54,7 @@ export interface AlertMessageWithIconProps {
 }
 
 export function AlertMessageWithIcon({ message, type = 'INFOR', margin, fontSize = 11, icon, textColor, fontWeight = 500, className }: AlertMessageWithIconProps): ReactNode {
-  const [colors] = useState(() => alertWithIconColors(type));
+  const colors = alertWithIconColors(type);
   return (
     <div className={['alert-message-with-icon', className].filter(Boolean).join(' ')} data-kind={type} role="note" style={{ ...vars(colors, cssColor(textColor)), margin: insets(margin) }}>
       <span className="alert-icon">{icon ?? <InfoOutlineIcon size={18} />}</span>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, flush, render, styleOf } from '../../testing/render';
@@ -29,10 +30,23 @@ describe('AlertMessage', () => {
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(209, 236, 241)');
   });
 
-  it('keeps the colours of its first showing', async () => {
-    const { container, rerender } = await render(<AlertMessage type="INFOR" message="a" />);
-    await rerender(<AlertMessage type="DANGER" message="a" />);
-    expect(styleOf(container, '.alert-message').backgroundColor).toBe('rgb(209, 236, 241)');
+  it('takes the kind and message of every render', async () => {
+    const { container, rerender } = await render(
+      <>
+        <AlertMessage type="INFOR" message="a" />
+        <AlertMessageWithIcon type="INFOR" message="a" />
+      </>,
+    );
+    await rerender(
+      <>
+        <AlertMessage type="DANGER" message="b" />
+        <AlertMessageWithIcon type="DANGER" message="b" />
+      </>,
+    );
+    expect(styleOf(container, '.alert-message').backgroundColor).toBe('rgb(248, 215, 218)');
+    expect(container.querySelector('.alert-message')?.textContent).toBe('b');
+    expect(styleOf(container, '.alert-message-with-icon').backgroundColor).toBe('rgba(240, 53, 83, 0.08)');
+    expect(container.querySelector('.alert-message-with-icon .alert-text')?.textContent).toBe('b');
   });
 });
 
@@ -54,15 +68,32 @@ describe('AlertMessageWithIcon', () => {
 });
 
 describe('CustomSwitch', () => {
+  /** A screen that keeps the switch's value, as the app's screens do. */
+  function Setting({ onChanged, disabled }: { onChanged: (value: boolean) => void; disabled?: boolean }) {
+    const [on, setOn] = useState(disabled ?? false);
+    return (
+      <CustomSwitch
+        value={on}
+        disabled={disabled}
+        ariaLabel={disabled ? 'off' : 'on'}
+        onChanged={(value) => {
+          setOn(value);
+          onChanged(value);
+        }}
+      />
+    );
+  }
+
   it('reports each toggle and, when disabled, neither changes nor calls', async () => {
     const onChanged = vi.fn();
     const { container } = await render(
       <>
-        <CustomSwitch value={false} onChanged={onChanged} ariaLabel="on" />
-        <CustomSwitch value={true} disabled onChanged={onChanged} ariaLabel="off" />
+        <Setting onChanged={onChanged} />
+        <Setting disabled onChanged={onChanged} />
       </>,
     );
     await userEvent.click(page.getByRole('switch', { name: 'on' }));
+    expect(page.getByRole('switch', { name: 'on' })).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(page.getByRole('switch', { name: 'on' }));
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
     await userEvent.click(page.getByRole('switch', { name: 'off' }), { force: true });
@@ -70,10 +101,19 @@ describe('CustomSwitch', () => {
     expect(container.querySelectorAll('[role="switch"]')[1].getAttribute('aria-checked')).toBe('true');
   });
 
-  it('takes its value only when first shown', async () => {
-    const { container, rerender } = await render(<CustomSwitch value={false} />);
-    await rerender(<CustomSwitch value={true} />);
-    expect(container.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('false');
+  it('shows the value of every render; a tap the screen does not take leaves it', async () => {
+    const onChanged = vi.fn();
+    const { container, rerender } = await render(<CustomSwitch value={false} onChanged={onChanged} />);
+    const checked = () => container.querySelector('[role="switch"]')?.getAttribute('aria-checked');
+    await rerender(<CustomSwitch value={true} onChanged={onChanged} />);
+    expect(checked()).toBe('true');
+    await userEvent.click(page.getByRole('switch'));
+    expect(onChanged.mock.calls).toEqual([[false]]);
+    expect(checked()).toBe('true');
+    // Turned read-only later, it ignores taps.
+    await rerender(<CustomSwitch value={true} disabled onChanged={onChanged} />);
+    await userEvent.click(page.getByRole('switch'), { force: true });
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });
 

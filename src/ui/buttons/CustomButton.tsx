@@ -1,7 +1,7 @@
 // The filled action button of forms and bottom bars. Its action runs once at
 // a time: while it is pending the label gives way to the busy dots and taps
 // are ignored.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SpinkitLoading } from '../../shared/widgets/loading/SpinkitLoading';
 import { len, sp } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
@@ -65,8 +65,7 @@ export function CustomButton({
   className,
   style,
 }: CustomButtonProps): ReactNode {
-  // Colours are settled when the button first shows.
-  const [colors] = useState(() => resolveColors(type, backgroundColor, textColor));
+  const colors = resolveColors(type, backgroundColor, textColor);
   const { busy, run } = useBusyAction(onPressed);
 
   const vars = {

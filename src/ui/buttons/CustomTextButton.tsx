@@ -1,5 +1,5 @@
 // A text-only button in the brand colour, with the same one-at-a-time guard as `CustomButton`.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import { SpinkitLoading } from '../../shared/widgets/loading/SpinkitLoading';
 import { sp } from '../theme/scale';
@@ -18,7 +18,7 @@ export interface CustomTextButtonProps {
 }
 
 export function CustomTextButton({ text, type = 'PRIMARY', onPressed, fontSize = 16, className, style }: CustomTextButtonProps): ReactNode {
-  const [color] = useState(() => cPrimary);
+  const color = cPrimary;
   const { busy, run } = useBusyAction(onPressed, { onlyWhileMounted: true });
   const vars = {
     '--btn-fg': color.css,

@@ -86,9 +86,14 @@ describe('CustomButton', () => {
     expect([second.backgroundColor, second.color]).toEqual(['rgba(238, 238, 238, 0.9)', 'rgb(255, 0, 0)']);
   });
 
-  it('keeps the colours it first showed with', async () => {
+  it('takes the kind, colours and text of every render', async () => {
     const { container, rerender } = await render(<CustomButton text="Gửi" type="PRIMARY" />);
-    await rerender(<CustomButton text="Gửi" type="DANGER" />);
+    await rerender(<CustomButton text="Xoá" type="DANGER" />);
+    expect(styleOf(container, 'button').backgroundColor).toBe('rgba(220, 53, 69, 0.9)');
+    expect(container.querySelector('.custom-button-label')?.textContent).toBe('Xoá');
+    await rerender(<CustomButton text="Xoá" type="DANGER" backgroundColor="#123456" textColor="#ff0000" />);
+    expect([styleOf(container, 'button').backgroundColor, styleOf(container, 'button').color]).toEqual(['rgb(18, 52, 86)', 'rgb(255, 0, 0)']);
+    await rerender(<CustomButton text="Gửi" type="PRIMARY" />);
     expect(styleOf(container, 'button').backgroundColor).toBe('rgba(5, 96, 166, 0.9)');
   });
 });

@@ -1,6 +1,7 @@
 // The bottom sheet of the single-choice controls: a title (or the search box),
 // then the entries, each tap choosing one. Long lists draw only the rows in
-// sight. The sheet redraws itself from the control's state.
+// sight. The sheet redraws itself from the control's state, which holds the
+// control's latest entries, choice and look.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
@@ -15,8 +16,8 @@ import type { ChoiceListState } from './CustomDropDownState';
 import { VirtualList } from './VirtualList';
 import './dropdown.css';
 
-export interface ChoiceSheetProps {
-  state: ChoiceListState;
+/** How a control's sheet looks; the control passes it with every render. */
+export interface ChoiceSheetLook {
   title: string;
   searchable?: boolean;
   searchHint?: string;
@@ -32,6 +33,10 @@ export interface ChoiceSheetProps {
   headerDivider?: boolean;
   /** Text of the empty list ("No result"). */
   emptyText?: string;
+}
+
+export interface ChoiceSheetProps {
+  state: ChoiceListState;
   onChoose: (entry: JsonObject) => void;
   onClose: () => void;
 }
@@ -57,21 +62,9 @@ function DefaultRow({ label, withCount }: { label: string; withCount: boolean })
   );
 }
 
-export function ChoiceSheet({
-  state,
-  title,
-  searchable = false,
-  searchHint,
-  showAllItem = false,
-  withCount = false,
-  itemBuilder,
-  disabled = false,
-  headerDivider = false,
-  emptyText,
-  onChoose,
-  onClose,
-}: ChoiceSheetProps): ReactNode {
+export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): ReactNode {
   useSyncExternalStore(state.subscribe, state.getVersion);
+  const { title, searchable = false, searchHint, showAllItem = false, withCount = false, itemBuilder, disabled = false, headerDivider = false, emptyText } = state.look;
   const shown = state.shownItems;
   const height = state.listHeight(screenHeight());
   const hidden = (entry: JsonObject) => !showAllItem && isAllEntry(entry, state.valueKey);

@@ -1,10 +1,10 @@
-import { createRef } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
 import { cleanup, flush, render } from '../../testing/render';
-import { CustomDropDown, type CustomDropDownHandle } from './CustomDropDown';
+import { CustomDropDown, type CustomDropDownProps } from './CustomDropDown';
 import { CustomTextDropDown } from './CustomTextDropDown';
 import type { DropDownItem } from './DropDownItem';
 
@@ -16,6 +16,22 @@ afterEach(async () => {
 
 const ALL: JsonObject = { id: 'all', name: 'Select a store' };
 const stores: JsonObject[] = [ALL, { id: 's1', name: 'Chi nhánh Quận 1' }, { id: 's2', name: 'Chi nhánh Hà Nội' }, { id: 's3', name: '3|||||Chi nhánh Đà Nẵng' }];
+
+/** A screen that keeps the chosen value and passes it back, as the app's screens do. */
+function StoreScreen({ onChanged, ...props }: Omit<CustomDropDownProps, 'label'>) {
+  const [value, setValue] = useState(props.selectedValue);
+  return (
+    <CustomDropDown
+      {...props}
+      label="Store"
+      selectedValue={value}
+      onChanged={(item) => {
+        setValue(item.value);
+        onChanged?.(item);
+      }}
+    />
+  );
+}
 
 const field = () => page.getByRole('textbox', { name: 'Store' });
 const sheet = () => document.querySelector('[data-testid="choice-sheet"]');
@@ -35,7 +51,7 @@ async function closed() {
 describe('CustomDropDown', () => {
   it('chooses, ignores re-choosing the chosen entry, and closes without a report', async () => {
     const onChanged = vi.fn<(item: DropDownItem) => void>();
-    await render(<CustomDropDown items={stores} selectedValue="all" label="Store" onChanged={onChanged} />);
+    await render(<StoreScreen items={stores} selectedValue="all" onChanged={onChanged} />);
     expect(field()).toHaveValue('Select a store');
     // The prompt entry reads inside the box without a floating label.
     expect(document.querySelector('.dropdown-floating-label-inline')).toBeNull();
@@ -112,17 +128,48 @@ describe('CustomDropDown', () => {
     expect(Math.round(area.getBoundingClientRect().height)).toBe(height);
   });
 
-  it('reloadData takes the new entries also when the old list had none', async () => {
-    const ref = createRef<CustomDropDownHandle>();
-    const view = await render(<CustomDropDown ref={ref} items={[]} selectedValue="all" label="Store" />);
-    const next = [{ id: 'all', name: 'Select custom deduction voucher type' }, { id: 'v1', name: 'Voucher 1' }];
-    await view.rerender(<CustomDropDown ref={ref} items={next} selectedValue="all" label="Store" />);
+  it('shows the entries and the value of every render, also new entries for a field created empty', async () => {
+    const view = await render(<CustomDropDown items={[]} selectedValue="all" label="Store" />);
     expect(field()).toHaveValue('');
-    ref.current?.reloadData();
-    await flush();
+    const next = [{ id: 'all', name: 'Select custom deduction voucher type' }, { id: 'v1', name: 'Voucher 1' }];
+    await view.rerender(<CustomDropDown items={next} selectedValue="all" label="Store" />);
     expect(field()).toHaveValue('Select custom deduction voucher type');
     await openSheet();
     expect(optionNames()).toEqual(['Voucher 1']);
+    overlayStore.closeAll();
+    expect(await closed()).toBe(true);
+
+    await view.rerender(<CustomDropDown items={stores} selectedValue="s3" label="Store" />);
+    expect(field()).toHaveValue('Chi nhánh Đà Nẵng');
+    // The floating label shows over a real choice.
+    expect(document.querySelector('.dropdown-floating-label-inline')?.textContent).toBe('Store');
+    await view.rerender(<CustomDropDown items={stores} selectedValue="gone" label="Store" />);
+    expect(field()).toHaveValue('');
+  });
+
+  it('a choice the screen does not take leaves the field on the screen\'s value', async () => {
+    const onChanged = vi.fn<(item: DropDownItem) => void>();
+    await render(<CustomDropDown items={stores} selectedValue="s1" label="Store" onChanged={onChanged} />);
+    await openSheet();
+    await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Hà Nội' }));
+    expect(await closed()).toBe(true);
+    expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['s2']);
+    expect(field()).toHaveValue('Chi nhánh Quận 1');
+  });
+
+  it('an open sheet lists the entries, the title and the choice the screen passes meanwhile', async () => {
+    const view = await render(<CustomDropDown items={stores.slice(0, 2)} selectedValue="s1" label="Store" searchable />);
+    await openSheet();
+    expect(optionNames()).toEqual(['Chi nhánh Quận 1']);
+    await view.rerender(<CustomDropDown items={stores} selectedValue="s2" label="Branch" searchable />);
+    expect(optionNames()).toEqual(['Chi nhánh Quận 1', 'Chi nhánh Hà Nội', '3|||||Chi nhánh Đà Nẵng']);
+    expect(document.querySelector('.choice-sheet-title')?.textContent).toBe('Branch');
+    expect(page.getByRole('option', { name: 'Chi nhánh Hà Nội' })).toHaveAttribute('aria-selected', 'true');
+    // A search in force filters what arrives next.
+    await userEvent.click(page.getByRole('button', { name: 'search' }));
+    await userEvent.type(page.getByRole('textbox', { name: 'Search by name' }), 'da nang');
+    await view.rerender(<CustomDropDown items={[...stores, { id: 's4', name: 'Đà Nẵng 2' }]} selectedValue="s2" label="Branch" searchable />);
+    expect(optionNames()).toEqual(['3|||||Chi nhánh Đà Nẵng', 'Đà Nẵng 2']);
   });
 
   it('a disabled field is a plain read-only field that opens nothing', async () => {
@@ -135,19 +182,28 @@ describe('CustomDropDown', () => {
 });
 
 describe('CustomTextDropDown', () => {
+  const days: JsonObject[] = [
+    { id: 'MONDAY', name: 'Monday' },
+    { id: 'TUESDAY', name: 'Tuesday' },
+  ];
+
   it('shows the chosen name and reports another choice', async () => {
     const onChanged = vi.fn<(item: DropDownItem) => void>();
-    await render(
-      <CustomTextDropDown
-        items={[
-          { id: 'MONDAY', name: 'Monday' },
-          { id: 'TUESDAY', name: 'Tuesday' },
-        ]}
-        selectedValue="MONDAY"
-        title="Opening day"
-        onChanged={onChanged}
-      />,
-    );
+    function DayScreen() {
+      const [day, setDay] = useState('MONDAY');
+      return (
+        <CustomTextDropDown
+          items={days}
+          selectedValue={day}
+          title="Opening day"
+          onChanged={(item) => {
+            setDay(item.value);
+            onChanged(item);
+          }}
+        />
+      );
+    }
+    await render(<DayScreen />);
     const trigger = page.getByRole('button', { name: 'Opening day' });
     expect(trigger).toHaveTextContent('Monday');
     await userEvent.click(trigger);
@@ -155,5 +211,15 @@ describe('CustomTextDropDown', () => {
     await flush(250);
     expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['TUESDAY']);
     expect(trigger).toHaveTextContent('Tuesday');
+  });
+
+  it('shows the value and entries of every render', async () => {
+    const view = await render(<CustomTextDropDown items={days} selectedValue="MONDAY" title="Opening day" />);
+    const trigger = page.getByRole('button', { name: 'Opening day' });
+    await view.rerender(<CustomTextDropDown items={[...days, { id: 'FRIDAY', name: 'Friday' }]} selectedValue="FRIDAY" title="Opening day" />);
+    expect(trigger).toHaveTextContent('Friday');
+    await userEvent.click(trigger);
+    await flush(50);
+    expect(optionNames()).toEqual(['Monday', 'Tuesday', 'Friday']);
   });
 });

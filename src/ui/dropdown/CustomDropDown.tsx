@@ -1,8 +1,9 @@
-// The app's single-choice field: the chosen entry's label in a read-only box;
-// a tap opens a sheet of the entries (optionally searchable), a tap on an entry
-// chooses it and reports a DropDownItem. The field takes its entries once; a
-// screen that replaces them calls `reloadData()` through the field's ref.
-import { useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+// The app's single-choice field: the label of the entry with the chosen value
+// in a read-only box; a tap opens a sheet of the entries (optionally
+// searchable), and a tap on another entry reports it as a DropDownItem. The
+// field shows the entries and the value its props hold at every render: a
+// screen that replaces the entries or takes a choice just passes them.
+import type { CSSProperties, ReactNode } from 'react';
 import { black } from '../../shared/color/HexColor';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
@@ -10,21 +11,14 @@ import { CustomTextFormField } from '../fields/CustomTextFormField';
 import { sp } from '../theme/scale';
 import { useChoiceSheet } from './useChoiceSheet';
 import { ChevronDownIcon } from './choice_icons';
-import { CustomDropDownState } from './CustomDropDownState';
+import { choiceOf } from './choice_entries';
 import type { DropDownItem } from './DropDownItem';
 import './dropdown.css';
 
-export interface CustomDropDownHandle {
-  /** Takes the field's current `items` and goes back to their "all" entry. */
-  reloadData(): void;
-  readonly state: CustomDropDownState;
-}
-
 export interface CustomDropDownProps {
-  ref?: Ref<CustomDropDownHandle>;
   /** The entries; none yet is an empty list. */
   items?: readonly JsonObject[] | null;
-  /** Value of the entry chosen at creation. */
+  /** Value of the chosen entry (the screen's copy; a choice in the sheet is reported through `onChanged`). */
   selectedValue?: string | null;
   labelKey?: string;
   valueKey?: string;
@@ -32,7 +26,7 @@ export interface CustomDropDownProps {
   label: string;
   /** List the "all" entry in the sheet and always float the label. */
   showAllItem?: boolean;
-  /** Told when a different entry is chosen. */
+  /** Told when a different entry is tapped. */
   onChanged?: (item: DropDownItem) => void;
   searchable?: boolean;
   searchHint?: string;
@@ -52,7 +46,6 @@ export interface CustomDropDownProps {
 
 export function CustomDropDown(props: CustomDropDownProps): ReactNode {
   const {
-    ref,
     items,
     selectedValue,
     labelKey = 'name',
@@ -69,17 +62,16 @@ export function CustomDropDown(props: CustomDropDownProps): ReactNode {
     className,
     style,
   } = props;
-  const [state] = useState(() => new CustomDropDownState({ items, selectedValue, labelKey, valueKey }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const latest = useRef(props);
-  latest.current = props;
-  const openSheet = useChoiceSheet(state, props.onChanged, 'dropdown');
-
-  useImperativeHandle(ref, () => ({ reloadData: () => state.reloadData(latest.current.items), state }), [state]);
+  const choice = choiceOf(items, valueKey, labelKey, selectedValue);
+  const sheet = useChoiceSheet(
+    { items, selectedValue, labelKey, valueKey },
+    { title: label, searchable, searchHint, showAllItem, withCount, itemBuilder, disabled },
+    props.onChanged,
+    'dropdown',
+  );
 
   const open = () => {
-    if (latest.current.disabled) return;
-    openSheet({ title: label, searchable, searchHint, showAllItem, withCount, itemBuilder, disabled });
+    if (!disabled) sheet.open();
   };
 
   if (trigger !== undefined) {
@@ -95,7 +87,7 @@ export function CustomDropDown(props: CustomDropDownProps): ReactNode {
       <CustomTextFormField
         className={className}
         style={style}
-        value={state.text}
+        value={choice.text}
         label={label}
         readOnly
         suffixIcon={<ChevronDownIcon size={20} color={black.css} />}
@@ -104,8 +96,8 @@ export function CustomDropDown(props: CustomDropDownProps): ReactNode {
     );
   }
 
-  const floating = bordered && (showAllItem || !state.showsPrompt);
-  const top = !bordered ? 20 : showAllItem ? 11 : state.showsPrompt ? 17 : 11;
+  const floating = bordered && (showAllItem || !choice.showsPrompt);
+  const top = !bordered ? 20 : showAllItem ? 11 : choice.showsPrompt ? 17 : 11;
 
   return (
     <div className={['dropdown-field', className].filter(Boolean).join(' ')} style={style} data-testid="dropdown">
@@ -115,7 +107,7 @@ export function CustomDropDown(props: CustomDropDownProps): ReactNode {
           <input
             className="dropdown-input"
             readOnly
-            value={state.text}
+            value={choice.text}
             aria-label={label}
             aria-haspopup="listbox"
             placeholder=""

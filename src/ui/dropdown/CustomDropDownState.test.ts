@@ -23,15 +23,17 @@ describe('creation', () => {
 });
 
 describe('choosing', () => {
-  it('reports a different entry once, and only closes on the chosen one', () => {
+  it('reports a different entry, nothing for the chosen one, and shows a choice once the screen passes it', () => {
     const state = make([ALL, S1, S2], 'all');
     const first = state.choose(S2);
     expect(first?.value).toBe('s2');
     expect(first?.item).toBe(S2);
+    // The screen owns the choice: until it passes the new value the field shows the old one.
+    expect(state.text).toBe('Select a store');
+    state.follow({ items: state.allItems, selectedValue: 's2', labelKey: 'name', valueKey: 'id' });
     expect(state.text).toBe('Store 2');
     expect(state.choose(S2)).toBeNull();
     expect(state.choose(S1)?.value).toBe('s1');
-    expect(state.text).toBe('Store 1');
   });
 
   it('reports any entry while nothing is chosen', () => {
@@ -71,30 +73,46 @@ describe('sheet search', () => {
   });
 });
 
-describe('reloadData', () => {
+describe('following the screen', () => {
   const newAll: JsonObject = { id: 'all', name: 'Select custom deduction voucher type' };
   const V1: JsonObject = { id: 'v1', name: 'Voucher 1' };
 
   it.each([
-    ['the old list had an "all" entry', [ALL, S1], 's1', [newAll, V1], 'Select custom deduction voucher type', 'all'],
-    ['the old list was empty (created before the entries arrived)', [], null, [newAll, V1], 'Select custom deduction voucher type', 'all'],
-    ['only the old list has an "all" entry', [ALL, S1], 's1', [V1], 'Select a store', 'all'],
-    ['no "all" entry anywhere, the choice still listed', [S1, S2], 's1', [S1, V1], 'Store 1', 's1'],
-    ['no "all" entry anywhere, the choice gone', [S1, S2], 's2', [V1], '', null],
-    ['counted labels rewritten', [ALL, S1], 's1', [{ id: 'all', name: '9|||||All' }, S1], 'All', 'all'],
-  ])('%s', (_case, before, selected, after, text, value) => {
+    ['entries arriving after creation', [], 'all', [newAll, V1], 'all', 'Select custom deduction voucher type', true],
+    ['a new list and its "all" entry', [ALL, S1], 's1', [newAll, V1], 'all', 'Select custom deduction voucher type', true],
+    ['a new list that still holds the choice', [S1, S2], 's1', [S1, V1], 's1', 'Store 1', false],
+    ['a new list without the chosen value', [S1, S2], 's2', [V1], 's2', '', true],
+    ['another value in the same list', [ALL, S1, S2], 'all', [ALL, S1, S2], 's2', 'Store 2', false],
+    ['counted labels rewritten', [ALL, S1], 'all', [{ id: 'all', name: '9|||||All' }, S1], 'all', 'All', true],
+  ])('%s', (_case, before, selected, after, value, text, prompt) => {
     const state = make(before, selected);
-    state.reloadData(after);
+    state.follow({ items: after, selectedValue: value, labelKey: 'name', valueKey: 'id' });
     expect(state.allItems).toEqual(after);
     expect(state.shownItems).toEqual(after);
     expect(state.text).toBe(text);
-    expect(state.selectedValue).toBe(value);
+    expect(state.showsPrompt).toBe(prompt);
   });
 
-  it('an absent list changes nothing', () => {
-    const state = make([ALL, S1], 's1');
-    state.reloadData(undefined);
-    expect(state.text).toBe('Store 1');
-    expect(state.allItems).toEqual([ALL, S1]);
+  it('redraws the sheet only when something changed', () => {
+    const items = [ALL, S1];
+    const state = make(items, 'all');
+    let redraws = 0;
+    state.addListener(() => redraws++);
+    state.follow({ items, selectedValue: 'all', labelKey: 'name', valueKey: 'id' }, state.look);
+    expect(redraws).toBe(0);
+    state.follow({ items: [...items], selectedValue: 'all', labelKey: 'name', valueKey: 'id' }, state.look);
+    state.follow({ items: [...items], selectedValue: 'all', labelKey: 'name', valueKey: 'id' }, { title: 'Store' });
+    expect(redraws).toBe(2);
+  });
+
+  it('new entries passed while the sheet searches come filtered by the query in force', () => {
+    const state = make([ALL, S1], 'all');
+    state.openSheet();
+    state.toggleSearch();
+    state.search('2');
+    expect(state.shownItems).toEqual([]);
+    state.follow({ items: [ALL, S1, S2, { id: 'v1', name: 'Voucher 1' }], selectedValue: 'all', labelKey: 'name', valueKey: 'id' });
+    expect(state.shownItems).toEqual([S2]);
+    expect(state.searchText).toBe('2');
   });
 });

@@ -1,11 +1,14 @@
-// State of one single-choice field: its entries, the chosen entry, the text the
-// field shows, and the search of its sheet. It takes its entries once; a screen
-// that replaces the list afterwards calls `reloadData`.
+// State of one single-choice field: the entries and the chosen value as the
+// screen last passed them, and the search of the field's sheet. The screen owns
+// the choice: a tap on an entry is reported, and the field shows it once the
+// screen passes the new value. The field hands every render's props over with
+// `follow`, so an open sheet lists the entries the screen passes meanwhile.
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { debugLog } from '../../shared/utils/logging_utils';
+import type { ChoiceSheetLook } from './ChoiceSheet';
 import { DropDownItem } from './DropDownItem';
-import { entryLabel, entryValue, findEntry, isAllEntry, listAreaHeight, searchEntries, shownLabel } from './choice_entries';
+import { choiceOf, entryValue, listAreaHeight, type Choice } from './choice_entries';
+import { SheetSearch } from './sheet_search';
 
 export interface ChoiceSource {
   items?: readonly JsonObject[] | null;
@@ -19,71 +22,102 @@ export interface ChoiceSource {
  * compact text dropdown and the home store selector all keep one.
  */
 export class ChoiceListState extends ChangeNotifier {
-  readonly valueKey: string;
-  readonly labelKey: string;
-  allItems: JsonObject[];
+  private source: ChoiceSource;
+  /** How the control's sheet looks (title, search, row drawing), as last passed. */
+  look: ChoiceSheetLook;
+  private readonly sheetSearch = new SheetSearch();
+  private choice: Choice;
+  /** The entries the sheet lists: every entry, or those the search finds. */
   shownItems: JsonObject[];
-  selected: JsonObject | null;
-  /** The text the field shows: the chosen label after "|||||". */
-  text: string;
-  searching = false;
-  searchText = '';
 
-  constructor(source: ChoiceSource) {
+  constructor(source: ChoiceSource, look: ChoiceSheetLook = { title: '' }) {
     super();
-    this.valueKey = source.valueKey;
-    this.labelKey = source.labelKey;
-    this.allItems = [...(source.items ?? [])];
-    this.shownItems = this.allItems;
-    this.selected = findEntry(this.allItems, this.valueKey, source.selectedValue);
-    this.text = this.selected ? shownLabel(entryLabel(this.selected, this.labelKey)) : '';
+    this.source = source;
+    this.look = look;
+    this.choice = choiceOf(source.items, source.valueKey, source.labelKey, source.selectedValue);
+    this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
+  }
+
+  get valueKey(): string {
+    return this.source.valueKey;
+  }
+
+  get labelKey(): string {
+    return this.source.labelKey;
+  }
+
+  get allItems(): readonly JsonObject[] {
+    return this.source.items ?? [];
+  }
+
+  get selected(): JsonObject | null {
+    return this.choice.entry;
   }
 
   get selectedValue(): string | null {
-    return this.selected ? entryValue(this.selected, this.valueKey) : null;
+    return this.choice.entry ? entryValue(this.choice.entry, this.valueKey) : null;
+  }
+
+  /** The text the field shows: the chosen label after "|||||". */
+  get text(): string {
+    return this.choice.text;
   }
 
   /** True when nothing or the "all" entry is chosen (the field then reads like a prompt). */
   get showsPrompt(): boolean {
-    return this.selected === null || isAllEntry(this.selected, this.valueKey);
+    return this.choice.showsPrompt;
+  }
+
+  get searching(): boolean {
+    return this.sheetSearch.searching;
+  }
+
+  get searchText(): string {
+    return this.sheetSearch.text;
+  }
+
+  /** Takes the control's current props; the sheet redraws when any of them changed. */
+  follow(source: ChoiceSource, look: ChoiceSheetLook = this.look): void {
+    const before = this.source;
+    const sameSource =
+      before.items === source.items && before.selectedValue === source.selectedValue && before.labelKey === source.labelKey && before.valueKey === source.valueKey;
+    const sameLook = shallowEqual(this.look, look);
+    if (sameSource && sameLook) return;
+    this.source = source;
+    this.look = look;
+    if (!sameSource) {
+      this.choice = choiceOf(source.items, source.valueKey, source.labelKey, source.selectedValue);
+      this.refilter();
+    }
+    this.notify();
   }
 
   /** Each opening of the sheet starts out of search mode with every entry shown. */
   openSheet(): void {
-    this.searching = false;
-    this.searchText = '';
-    this.shownItems = this.allItems;
+    this.sheetSearch.reset();
+    this.refilter();
     this.notify();
   }
 
   /** The search icon turns search mode on; the clear icon turns it off and shows every entry. */
   toggleSearch(): void {
-    if (this.searching) {
-      this.searching = false;
-      this.shownItems = this.allItems;
-    } else {
-      this.searching = true;
-      this.searchText = '';
-    }
+    this.sheetSearch.toggle();
+    this.refilter();
     this.notify();
   }
 
   search(query: string): void {
-    this.searchText = query;
-    this.shownItems = searchEntries(this.allItems, this.labelKey, query);
+    this.sheetSearch.type(query);
+    this.refilter();
     this.notify();
   }
 
   /**
    * A tap on an entry. Returns the choice to report when the entry differs from
-   * the chosen one (or nothing was chosen), else null; the sheet closes either way.
+   * the chosen one (or nothing is chosen), else null; the sheet closes either way.
    */
   choose(entry: JsonObject): DropDownItem | null {
-    const value = entryValue(entry, this.valueKey);
-    if (this.selected !== null && this.selectedValue === value) return null;
-    this.selected = entry;
-    this.text = shownLabel(entryLabel(entry, this.labelKey));
-    this.notify();
+    if (this.selected !== null && this.selectedValue === entryValue(entry, this.valueKey)) return null;
     return DropDownItem.of(entry, this.valueKey);
   }
 
@@ -91,40 +125,19 @@ export class ChoiceListState extends ChangeNotifier {
     return listAreaHeight(this.shownItems, this.valueKey, screenHeight);
   }
 
-  /**
-   * Takes a new list from the screen and goes back to its "all" entry: the one
-   * of the new list, else the one of the list shown until now. Without
-   * any "all" entry the chosen entry stays chosen when the new list still holds
-   * its value, otherwise nothing is chosen. An absent list changes nothing.
-   */
-  reloadData(items: readonly JsonObject[] | null | undefined): void {
-    if (!items) {
-      debugLog('reloadData: the dropdown has no entries to take');
-      return;
-    }
-    const next = [...items];
-    const isAll = (entry: JsonObject) => isAllEntry(entry, this.valueKey);
-    const previousAll = this.shownItems.find(isAll) ?? null;
-    const nextAll = next.find(isAll) ?? null;
-    let selected: JsonObject | null;
-    let label: string;
-    if (previousAll || nextAll) {
-      selected = nextAll ?? previousAll;
-      label = selected ? entryLabel(selected, this.labelKey) : '';
-    } else {
-      selected = findEntry(next, this.valueKey, this.selectedValue);
-      label = selected ? entryLabel(selected, this.labelKey) : '';
-    }
-    this.allItems = next;
-    this.shownItems = next;
-    this.selected = selected;
-    this.text = shownLabel(label);
-    this.notify();
+  private refilter(): void {
+    this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
   }
 
   notify(): void {
     this.notifyListeners();
   }
+}
+
+function shallowEqual(left: ChoiceSheetLook, right: ChoiceSheetLook): boolean {
+  if (left === right) return true;
+  const keys = Object.keys(left) as (keyof ChoiceSheetLook)[];
+  return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
 }
 
 /** The state of `CustomDropDown`. */

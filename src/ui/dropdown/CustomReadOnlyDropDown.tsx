@@ -1,6 +1,6 @@
 // A look-alike of the dropdown that only shows the label of the entry with the
 // given value; it opens nothing. Screens wrap it where a tap must do something.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { black } from '../../shared/color/HexColor';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomTextFormField } from '../fields/CustomTextFormField';
@@ -18,11 +18,9 @@ export interface CustomReadOnlyDropDownProps {
 }
 
 export function CustomReadOnlyDropDown({ items, selectedValue, labelKey = 'name', valueKey = 'id', label, className, style }: CustomReadOnlyDropDownProps): ReactNode {
-  // The label is taken once, whole (a count prefix is not removed here).
-  const [text] = useState(() => {
-    const entry = findEntry(items, valueKey, selectedValue);
-    return entry ? entryLabel(entry, labelKey) : '';
-  });
+  // The label is shown whole (a count prefix is not removed here).
+  const entry = findEntry(items, valueKey, selectedValue);
+  const text = entry ? entryLabel(entry, labelKey) : '';
   return (
     <CustomTextFormField
       className={className}

@@ -1,13 +1,13 @@
 // A compact choice trigger: the chosen entry's "name" in brand blue with a
 // small chevron; a tap opens the same kind of sheet as the dropdown (no search).
 // It always reads the keys "id" and "name".
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { sp } from '../theme/scale';
 import { useChoiceSheet } from './useChoiceSheet';
 import { ChevronDownIcon } from './choice_icons';
-import { ChoiceListState } from './CustomDropDownState';
+import { findEntry } from './choice_entries';
 import type { DropDownItem } from './DropDownItem';
 import './dropdown.css';
 
@@ -30,12 +30,10 @@ export interface CustomTextDropDownProps {
 }
 
 export function CustomTextDropDown({ items, selectedValue, title, onChanged, alignment = 'flex-end', fontWeight = 600, className, style }: CustomTextDropDownProps): ReactNode {
-  const [state] = useState(() => new ChoiceListState({ items, selectedValue, labelKey: 'name', valueKey: 'id' }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const openSheet = useChoiceSheet(state, onChanged, 'text-dropdown');
-  const name = state.selected ? String(state.selected.name ?? '') : '';
-
-  const open = () => openSheet({ title, headerDivider: true, emptyText: TEXT_DROPDOWN_EMPTY_TEXT });
+  const sheet = useChoiceSheet({ items, selectedValue, labelKey: 'name', valueKey: 'id' }, { title, headerDivider: true, emptyText: TEXT_DROPDOWN_EMPTY_TEXT }, onChanged, 'text-dropdown');
+  const chosen = findEntry(items, 'id', selectedValue);
+  const name = chosen ? String(chosen.name ?? '') : '';
+  const open = () => sheet.open();
 
   return (
     <div

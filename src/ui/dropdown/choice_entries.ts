@@ -62,6 +62,25 @@ export function isAllEntry(entry: JsonObject, valueKey: string): boolean {
   return entryValue(entry, valueKey) === ALL_VALUE;
 }
 
+/** The chosen entry of a single-choice field and the text the field shows for it. */
+export interface Choice {
+  /** The first entry holding the chosen value, or null. */
+  entry: JsonObject | null;
+  /** Its label after "|||||"; empty when nothing is chosen. */
+  text: string;
+  /** Nothing or the "all" entry is chosen: the field reads like a prompt. */
+  showsPrompt: boolean;
+}
+
+export function choiceOf(entries: readonly JsonObject[] | null | undefined, valueKey: string, labelKey: string, value: string | null | undefined): Choice {
+  const entry = findEntry(entries ?? [], valueKey, value);
+  return {
+    entry,
+    text: entry ? shownLabel(entryLabel(entry, labelKey)) : '',
+    showsPrompt: entry === null || isAllEntry(entry, valueKey),
+  };
+}
+
 /**
  * The entries whose folded label contains the folded query, in their order;
  * every entry when the query is empty. A query of blanks folds to the empty

@@ -1,19 +1,28 @@
-// Opens the choice sheet of a single-choice field, once at a time; a tapped entry
-// is chosen, closes the sheet and is reported to the latest `onChanged`.
-import { useRef } from 'react';
+// The choice sheet of a single-choice field: the field's state, handed the
+// field's props at every render, and the opener of its sheet, once at a time.
+// A tapped entry closes the sheet and is reported to the latest `onChanged`;
+// the field shows it once the screen passes it back as the chosen value.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { showModalBottomSheet } from '../overlay';
-import { ChoiceSheet, type ChoiceSheetProps } from './ChoiceSheet';
-import type { ChoiceListState } from './CustomDropDownState';
+import { ChoiceSheet, type ChoiceSheetLook } from './ChoiceSheet';
+import { ChoiceListState, type ChoiceSource } from './CustomDropDownState';
 import type { DropDownItem } from './DropDownItem';
 
-export type ChoiceSheetOptions = Omit<ChoiceSheetProps, 'state' | 'onChoose' | 'onClose'>;
+export interface ChoiceSheetControl {
+  readonly state: ChoiceListState;
+  open(): void;
+}
 
-export function useChoiceSheet(state: ChoiceListState, onChanged: ((item: DropDownItem) => void) | undefined, name: string) {
+export function useChoiceSheet(source: ChoiceSource, look: ChoiceSheetLook, onChanged: ((item: DropDownItem) => void) | undefined, name: string): ChoiceSheetControl {
+  const [state] = useState(() => new ChoiceListState(source, look));
   const report = useRef(onChanged);
-  report.current = onChanged;
   const sheetOpen = useRef(false);
+  useLayoutEffect(() => {
+    report.current = onChanged;
+    state.follow(source, look);
+  });
 
-  return (options: ChoiceSheetOptions): void => {
+  const open = (): void => {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
     state.openSheet();
@@ -21,7 +30,6 @@ export function useChoiceSheet(state: ChoiceListState, onChanged: ((item: DropDo
       (close) => (
         <ChoiceSheet
           state={state}
-          {...options}
           onClose={() => close()}
           onChoose={(entry) => {
             const chosen = state.choose(entry);
@@ -35,4 +43,6 @@ export function useChoiceSheet(state: ChoiceListState, onChanged: ((item: DropDo
       sheetOpen.current = false;
     });
   };
+
+  return { state, open };
 }

@@ -1,6 +1,8 @@
 // The money field: a text field that groups thousands while the user types,
 // keeping the caret where it was, with at most two decimals when decimals are
-// allowed. The screen reads the text with its "," separators.
+// allowed. The screen reads the text with its "," separators. A text the
+// screen passes (the opening amount, a loaded or reset one) is written as an
+// amount; what the user types is only regrouped.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './CustomTextFormField';
 import { formatAmountEdit, formatAmountText } from './currency_format';
@@ -19,14 +21,15 @@ const GROUPING: InputFilter = (next) => formatAmountEdit(next);
 
 export function CustomCurrencyField({ name, allowDecimals = false, value, onChange, ...rest }: CustomCurrencyFieldProps): ReactNode {
   const latestOnChange = useRef(onChange);
-  latestOnChange.current = onChange;
-  const opened = useRef(false);
-
-  // The opening text is written as an amount (rounded to two decimals); text
-  // the screen sets later is regrouped like a typed one.
+  /** The text of the user's last edit, which stays as typed. */
+  const typed = useRef<string | null>(null);
   useEffect(() => {
-    const formatted = opened.current ? formatAmountEdit({ text: value, selectionStart: value.length, selectionEnd: value.length }).text : formatAmountText(value);
-    opened.current = true;
+    latestOnChange.current = onChange;
+  });
+
+  useEffect(() => {
+    if (value === typed.current) return;
+    const formatted = formatAmountText(value);
     if (formatted !== value) latestOnChange.current?.(formatted);
   }, [value]);
 
@@ -34,7 +37,10 @@ export function CustomCurrencyField({ name, allowDecimals = false, value, onChan
     <CustomTextFormField
       {...rest}
       value={value}
-      onChange={onChange}
+      onChange={(text) => {
+        typed.current = text;
+        onChange?.(text);
+      }}
       label={name}
       keyboardType="numberWithSignDecimal"
       maxLines={1}

@@ -85,6 +85,24 @@ describe('CustomCurrencyField', () => {
     expect(input().value).toBe('1,500,000.5');
     expect(seen).toEqual(['1,500,000.5']);
   });
+
+  it('writes every text the screen passes as an amount, and leaves typed text as typed', async () => {
+    const onChange = vi.fn<(text: string) => void>();
+    const field = (value: string, allowDecimals = true) => <CustomCurrencyField name="Số tiền" value={value} allowDecimals={allowDecimals} onChange={onChange} />;
+    const view = await render(field(''));
+    await view.rerender(field('2500000.555'));
+    expect(onChange.mock.calls.at(-1)).toEqual(['2,500,000.56']);
+    await view.rerender(field('0', false));
+    expect(input().value).toBe('0');
+    await view.rerender(field('12.'));
+    expect(onChange.mock.calls.at(-1)).toEqual(['12']);
+    // A text the user typed comes back from the screen unchanged, unfinished decimals and all.
+    onChange.mockClear();
+    await userEvent.type(page.getByRole('textbox'), '5');
+    expect(onChange.mock.calls).toEqual([['12.5']]);
+    await view.rerender(field('12.5'));
+    expect(onChange.mock.calls).toEqual([['12.5']]);
+  });
 });
 
 describe('CustomTextFormField', () => {

@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
 import { cleanup, flush, render } from '../../testing/render';
-import { CustomMultiSelectItem } from './CustomMultiSelectItem';
+import { CustomMultiSelectItem, type CustomMultiSelectItemProps } from './CustomMultiSelectItem';
 
 afterEach(async () => {
   overlayStore.closeAll();
@@ -17,6 +18,23 @@ const depts: JsonObject[] = [
   { id: 'D2', name: 'Bar' },
   { id: 'D3', name: 'Phục vụ' },
 ];
+
+/** A screen that keeps the chosen values and passes them back, as the app's screens do. */
+function DepartmentsScreen({ onChanged, ...props }: Omit<CustomMultiSelectItemProps, 'fieldText' | 'items'>) {
+  const [chosen, setChosen] = useState(props.chosenValues ?? []);
+  return (
+    <CustomMultiSelectItem
+      {...props}
+      fieldText="Departments"
+      items={depts}
+      chosenValues={chosen}
+      onChanged={(values) => {
+        setChosen(values);
+        onChanged?.(values);
+      }}
+    />
+  );
+}
 
 const chips = () => [...document.querySelectorAll('[data-testid="chip"]')].map((c) => c.textContent);
 const ticks = () =>
@@ -41,7 +59,7 @@ async function search(text: string) {
 describe('CustomMultiSelectItem', () => {
   it('ALL, then D2 off and on again: one "all" chip after "Agree"', async () => {
     const onChanged = vi.fn<(values: string[]) => void>();
-    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} hasAll allValue="ALL" onChanged={onChanged} />);
+    await render(<DepartmentsScreen hasAll allValue="ALL" onChanged={onChanged} />);
     await open();
     await tap('All departments');
     expect(ticks()).toEqual({ 'All departments': true, Bếp: true, Bar: true, 'Phục vụ': true });
@@ -56,7 +74,7 @@ describe('CustomMultiSelectItem', () => {
 
   it('during a search, ticking the results one by one does not become ALL', async () => {
     const onChanged = vi.fn<(values: string[]) => void>();
-    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} hasAll allValue="ALL" onChanged={onChanged} />);
+    await render(<DepartmentsScreen hasAll allValue="ALL" onChanged={onChanged} />);
     await open();
     await search('b');
     expect(Object.keys(ticks())).toEqual(['Bếp', 'Bar']);
@@ -80,7 +98,7 @@ describe('CustomMultiSelectItem', () => {
 
   it('"Go back" keeps the choice and the screen hears nothing', async () => {
     const onChanged = vi.fn();
-    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} hasAll allValue="ALL" chosenValues={['D1']} onChanged={onChanged} />);
+    await render(<DepartmentsScreen hasAll allValue="ALL" chosenValues={['D1']} onChanged={onChanged} />);
     await open();
     await tap('Bar');
     await tap('Phục vụ');
@@ -98,5 +116,26 @@ describe('CustomMultiSelectItem', () => {
     await flush(50);
     expect(document.querySelector('[data-testid="multi-select-sheet"]')).toBeNull();
     expect(chips()).toEqual(['Phục vụ', 'X9']);
+  });
+
+  it('shows the entries and chosen values of every render; an open sheet keeps its ticks over them', async () => {
+    const onChanged = vi.fn<(values: string[]) => void>();
+    const field = (items: JsonObject[], chosenValues: string[]) => (
+      <CustomMultiSelectItem fieldText="Departments" items={items} hasAll allValue="ALL" chosenValues={chosenValues} onChanged={onChanged} />
+    );
+    const view = await render(field(depts, ['D1']));
+    await view.rerender(field(depts, ['D2']));
+    expect(chips()).toEqual(['Bar']);
+
+    await open();
+    await tap('Bếp');
+    const more = [...depts, { id: 'D4', name: 'Kho' }];
+    await view.rerender(field(more, ['D2']));
+    expect(ticks()).toEqual({ 'All departments': false, Bếp: true, Bar: true, 'Phục vụ': false, Kho: false });
+    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
+    await flush(250);
+    expect(onChanged).toHaveBeenCalledWith(['D2', 'D1']);
+    // The screen did not take the new values: the field still shows its own.
+    expect(chips()).toEqual(['Bar']);
   });
 });

@@ -1,8 +1,8 @@
 // The app's several-choice field: the chosen entries as grey chips in a white
 // box; a tap opens a sheet of check boxes with a search. Ticks are made on a
-// working copy; only "Agree" hands the new choice to the screen. A screen that
-// replaces the entries calls `reloadData()` through the field's ref.
-import { useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+// working copy; only "Agree" hands the new choice to the screen. The field
+// shows the entries and chosen values its props hold at every render.
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { grey } from '../../shared/color/HexColor';
 import { cPrimary } from '../../shared/color/app_colors';
@@ -18,27 +18,20 @@ import { VirtualList } from '../dropdown/VirtualList';
 import { UnderLineSearchField } from '../fields/UnderLineSearchField';
 import { showModalBottomSheet } from '../overlay';
 import { ThemeText } from '../theme/ThemeText';
-import { CustomMultiSelectItemState } from './CustomMultiSelectItemState';
+import { CustomMultiSelectItemState, multiSelectChips } from './CustomMultiSelectItemState';
 import '../dropdown/dropdown.css';
 import './multi_select.css';
 
 /** The fixed hint of the sheet's search box. */
 export const MULTI_SELECT_SEARCH_HINT = 'Tìm kiếm theo tên';
 
-export interface CustomMultiSelectItemHandle {
-  /** Takes the field's current `items` and `chosenValues` as they are. */
-  reloadData(): void;
-  readonly state: CustomMultiSelectItemState;
-}
-
 export interface CustomMultiSelectItemProps {
-  ref?: Ref<CustomMultiSelectItemHandle>;
   /** Placeholder of the empty field, label above the chips and sheet title. */
   fieldText: string;
   items: readonly JsonObject[];
   valueKey?: string;
   labelKey?: string;
-  /** The values chosen at creation, in order. */
+  /** The chosen values, in order (the screen's copy; "Agree" reports the new ones through `onChanged`). */
   chosenValues?: readonly string[];
   /** The list carries an entry whose value (`allValue`) stands for every entry. */
   hasAll?: boolean;
@@ -52,13 +45,16 @@ export interface CustomMultiSelectItemProps {
   className?: string;
 }
 
+const NONE: readonly string[] = [];
+
 /** Row height in CSS pixels: 50 design pixels and the divider above. */
 const ROW_PX = 51;
 /** Header, gaps and the button row take this much of the sheet. */
 const SHEET_CHROME_PX = 35 + 15 + 15 + 45 + 15 + 15;
 
-function MultiSelectSheet({ state, title, disabled, agree, close }: { state: CustomMultiSelectItemState; title: string; disabled: boolean; agree: () => void; close: () => void }): ReactNode {
+function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectItemState; agree: () => void; close: () => void }): ReactNode {
   useSyncExternalStore(state.subscribe, state.getVersion);
+  const { title, disabled } = state.look;
   const shown = state.shownItems;
   const maxList = Math.max(ROW_PX, screenHeight() * 0.7 - SHEET_CHROME_PX);
   const listHeight = Math.min(shown.length * ROW_PX, maxList);
@@ -121,17 +117,19 @@ function MultiSelectSheet({ state, title, disabled, agree, close }: { state: Cus
 }
 
 export function CustomMultiSelectItem(props: CustomMultiSelectItemProps): ReactNode {
-  const { ref, fieldText, items, valueKey = 'id', labelKey = 'name', chosenValues = [], hasAll = false, allValue = 'ALL', disabled = false, decoration, className } = props;
-  const [state] = useState(() => new CustomMultiSelectItemState({ items, valueKey, labelKey, chosenValues, hasAll, allValue }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const { fieldText, items, valueKey = 'id', labelKey = 'name', chosenValues = NONE, hasAll = false, allValue = 'ALL', disabled = false, decoration, className } = props;
+  const source = { items, valueKey, labelKey, chosenValues, hasAll, allValue };
+  const look = { title: fieldText, disabled };
+  const [state] = useState(() => new CustomMultiSelectItemState(source, look));
   const latest = useRef(props);
-  latest.current = props;
   const sheetOpen = useRef(false);
-
-  useImperativeHandle(ref, () => ({ reloadData: () => state.reloadData(latest.current.items, latest.current.chosenValues ?? []), state }), [state]);
+  useLayoutEffect(() => {
+    latest.current = props;
+    state.follow(source, look);
+  });
 
   const open = () => {
-    if (latest.current.disabled || sheetOpen.current) return;
+    if (disabled || sheetOpen.current) return;
     sheetOpen.current = true;
     state.open();
     let agreed = false;
@@ -139,8 +137,6 @@ export function CustomMultiSelectItem(props: CustomMultiSelectItemProps): ReactN
       (close) => (
         <MultiSelectSheet
           state={state}
-          title={fieldText}
-          disabled={disabled}
           close={() => close()}
           agree={() => {
             agreed = true;
@@ -157,7 +153,7 @@ export function CustomMultiSelectItem(props: CustomMultiSelectItemProps): ReactN
     });
   };
 
-  const chips = state.chips();
+  const chips = multiSelectChips(source);
   return (
     <div
       role="button"

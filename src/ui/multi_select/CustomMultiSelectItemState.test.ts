@@ -54,15 +54,16 @@ describe('tick sequences without an "all" entry', () => {
 });
 
 describe('agree and go back', () => {
-  it('only "Agree" changes the choice; going back drops the ticks', () => {
+  it('only "Agree" hands the ticks over; going back drops them', () => {
     const state = make({ chosenValues: ['D1'] });
     run(state, [['tick', 'D2']]);
     state.discard();
-    expect(state.chosenValues).toEqual(['D1']);
-    run(state, [['tick', 'D3']]);
-    expect(state.agree()).toEqual(['D1', 'D3']);
-    expect(state.chosenValues).toEqual(['D1', 'D3']);
     expect(state.isOpen).toBe(false);
+    expect(run(state, [['tick', 'D3']])).toEqual(['D1', 'D3']);
+    expect(state.agree()).toEqual(['D1', 'D3']);
+    expect(state.isOpen).toBe(false);
+    // The field keeps showing the screen's values until the screen passes the new ones.
+    expect(state.chips()).toEqual(['Bếp']);
   });
 
   it('search mode and text survive closing, the list is whole again at the next opening', () => {
@@ -90,12 +91,33 @@ describe('chips', () => {
   });
 });
 
-describe('reloadData', () => {
-  it('takes the new entries as they are, the all value included', () => {
-    const state = make({ hasAll: false });
-    expect(state.allItems.some((d) => d.id === 'ALL')).toBe(false);
-    state.reloadData(depts, ['ALL']);
-    expect(state.allItems.some((d) => d.id === 'ALL')).toBe(true);
-    expect(state.chosenValues).toEqual(['ALL']);
+describe('following the screen', () => {
+  const source = (overrides: Partial<ConstructorParameters<typeof CustomMultiSelectItemState>[0]>) => ({
+    items: depts,
+    valueKey: 'id',
+    labelKey: 'name',
+    chosenValues: [] as string[],
+    hasAll: true,
+    allValue: 'ALL',
+    ...overrides,
+  });
+
+  it.each([
+    ['new entries', source({ items: [...depts, { id: 'D4', name: 'Kho' }], chosenValues: ['D4'] }), ['ALL', 'D1', 'D2', 'D3', 'D4'], ['Kho']],
+    ['new chosen values', source({ chosenValues: ['D2', 'D3'] }), ['ALL', 'D1', 'D2', 'D3'], ['Bar', 'Phục vụ']],
+    ['the "all" flag off: its entry is not offered', source({ hasAll: false, chosenValues: ['D1'] }), ['D1', 'D2', 'D3'], ['Bếp']],
+  ])('%s', (_case, next, offered, chips) => {
+    const state = make();
+    state.follow(next);
+    expect(state.allItems.map((d) => d.id)).toEqual(offered);
+    expect(state.chips()).toEqual(chips);
+  });
+
+  it('an open sheet keeps its ticks and its search over new entries', () => {
+    const state = make();
+    run(state, [['tick', 'D1'], ['search', 'b']]);
+    state.follow(source({ items: [...depts, { id: 'D4', name: 'Bánh' }] }));
+    expect(state.shownItems.map((d) => d.id)).toEqual(['D1', 'D2', 'D4']);
+    expect(state.working).toEqual(['D1']);
   });
 });

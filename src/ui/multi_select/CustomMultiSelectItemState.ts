@@ -1,9 +1,11 @@
-// State of the several-choice field: the entries, the chosen values (in the
-// order they were ticked), the working copy the sheet ticks on, and the sheet's
-// search. Only "Agree" turns the working copy into the choice.
+// State of the several-choice field: the entries and chosen values as the
+// screen last passed them, the working copy the open sheet ticks on, and the
+// sheet's search. Only "Agree" hands the working copy to the screen, and the
+// field shows the new choice once the screen passes it back.
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { entryLabel, entryValue, findEntry, searchEntries } from '../dropdown/choice_entries';
+import { entryLabel, entryValue, findEntry } from '../dropdown/choice_entries';
+import { SheetSearch } from '../dropdown/sheet_search';
 
 export interface MultiSelectSource {
   items: readonly JsonObject[];
@@ -16,36 +18,69 @@ export interface MultiSelectSource {
   allValue: string;
 }
 
+/** How the sheet looks, as the field last passed it. */
+export interface MultiSelectLook {
+  /** The sheet's title (the field text). */
+  title: string;
+  /** The rows ignore taps and tick in grey. */
+  disabled: boolean;
+}
+
 /** At most this many chips show the chosen values; a "+n" chip counts the rest. */
 export const MAX_CHIPS = 6;
 
+/** The chips of the field: one for "all", else up to six labels and a "+n" for the rest. */
+export function multiSelectChips({ items, valueKey, labelKey, hasAll, allValue, chosenValues }: MultiSelectSource): string[] {
+  if (chosenValues.length === 0) return [];
+  const labelOf = (value: string) => {
+    const entry = findEntry(items, valueKey, value);
+    return entry ? entryLabel(entry, labelKey) : '';
+  };
+  if (hasAll && chosenValues.includes(allValue)) {
+    const label = labelOf(allValue);
+    return [label !== '' ? label : allValue];
+  }
+  const chips = chosenValues.slice(0, MAX_CHIPS).map((value) => (findEntry(items, valueKey, value) ? labelOf(value) : value));
+  if (chosenValues.length > MAX_CHIPS) chips.push(`+${chosenValues.length - MAX_CHIPS}`);
+  return chips;
+}
+
 export class CustomMultiSelectItemState extends ChangeNotifier {
-  readonly valueKey: string;
-  readonly labelKey: string;
-  private hasAll: boolean;
-  private allValue: string;
-  /** The entries as given, for the chips' labels. */
-  private items: JsonObject[];
+  private source: MultiSelectSource;
+  look: MultiSelectLook;
+  /** The entries offered in the sheet (without the "all" entry unless `hasAll`). */
   allItems: JsonObject[];
   shownItems: JsonObject[];
-  chosenValues: string[];
   /** The ticks of the open sheet; null while the sheet is closed. */
   working: string[] | null = null;
-  searching = false;
-  searchText = '';
+  private readonly sheetSearch = new SheetSearch();
 
-  constructor(source: MultiSelectSource) {
+  constructor(source: MultiSelectSource, look: MultiSelectLook = { title: '', disabled: false }) {
     super();
-    this.valueKey = source.valueKey;
-    this.labelKey = source.labelKey;
-    this.hasAll = source.hasAll;
-    this.allValue = source.allValue;
-    this.items = [...source.items];
-    // Without the "all" flag an entry carrying the all value is not offered.
-    const offered = source.hasAll ? [...source.items] : source.items.filter((entry) => this.valueOf(entry) !== source.allValue);
-    this.allItems = offered;
-    this.shownItems = [...offered];
-    this.chosenValues = [...source.chosenValues];
+    this.source = source;
+    this.look = look;
+    this.allItems = this.offered();
+    this.shownItems = [...this.allItems];
+  }
+
+  get valueKey(): string {
+    return this.source.valueKey;
+  }
+
+  get labelKey(): string {
+    return this.source.labelKey;
+  }
+
+  get chosenValues(): readonly string[] {
+    return this.source.chosenValues;
+  }
+
+  get searching(): boolean {
+    return this.sheetSearch.searching;
+  }
+
+  get searchText(): string {
+    return this.sheetSearch.text;
   }
 
   valueOf(entry: JsonObject): string {
@@ -64,26 +99,38 @@ export class CustomMultiSelectItemState extends ChangeNotifier {
     return (this.working ?? this.chosenValues).includes(this.valueOf(entry));
   }
 
-  /** The chips of the field: one for "all", else up to six labels and a "+n" for the rest. */
-  chips(): string[] {
-    if (this.chosenValues.length === 0) return [];
-    if (this.hasAll && this.chosenValues.includes(this.allValue)) {
-      const entry = findEntry(this.items, this.valueKey, this.allValue);
-      const label = entry ? this.labelOf(entry) : '';
-      return [label !== '' ? label : this.allValue];
+  /** Takes the field's current props; an open sheet redraws with them and keeps its ticks. */
+  follow(source: MultiSelectSource, look: MultiSelectLook = this.look): void {
+    const before = this.source;
+    const sameLook = this.look.title === look.title && this.look.disabled === look.disabled;
+    this.look = look;
+    if (
+      before.items === source.items &&
+      sameValues(before.chosenValues, source.chosenValues) &&
+      before.valueKey === source.valueKey &&
+      before.labelKey === source.labelKey &&
+      before.hasAll === source.hasAll &&
+      before.allValue === source.allValue
+    ) {
+      if (!sameLook) this.notify();
+      return;
     }
-    const chips = this.chosenValues.slice(0, MAX_CHIPS).map((value) => {
-      const entry = findEntry(this.items, this.valueKey, value);
-      return entry ? this.labelOf(entry) : value;
-    });
-    if (this.chosenValues.length > MAX_CHIPS) chips.push(`+${this.chosenValues.length - MAX_CHIPS}`);
-    return chips;
+    this.source = source;
+    this.allItems = this.offered();
+    this.refilter();
+    this.notify();
   }
 
-  /** Opening the sheet: a fresh working copy and every entry shown (the search text stays). */
+  /** The chips of the field for the chosen values as last passed. */
+  chips(): string[] {
+    return multiSelectChips(this.source);
+  }
+
+  /** Opening the sheet: a fresh working copy and every entry shown (the search box keeps its mode and text). */
   open(): void {
     this.working = [...this.chosenValues];
-    this.shownItems = [...this.allItems];
+    this.sheetSearch.showAll();
+    this.refilter();
     this.notify();
   }
 
@@ -97,27 +144,28 @@ export class CustomMultiSelectItemState extends ChangeNotifier {
   toggle(value: string, ticked: boolean): void {
     const working = this.working;
     if (!working) return;
+    const { hasAll, allValue } = this.source;
     let next: string[];
-    if (!this.hasAll) {
+    if (!hasAll) {
       next = working.includes(value) ? working.filter((v) => v !== value) : [...working, value];
-    } else if (value === this.allValue) {
+    } else if (value === allValue) {
       next = ticked ? this.shownItems.map((entry) => this.valueOf(entry)) : [];
     } else {
-      next = working.filter((v) => v !== this.allValue);
+      next = working.filter((v) => v !== allValue);
       next = next.includes(value) ? next.filter((v) => v !== value) : [...next, value];
-      const others = this.allItems.filter((entry) => this.valueOf(entry) !== this.allValue);
-      if (others.length > 0 && others.every((entry) => next.includes(this.valueOf(entry)))) next.push(this.allValue);
+      const others = this.allItems.filter((entry) => this.valueOf(entry) !== allValue);
+      if (others.length > 0 && others.every((entry) => next.includes(this.valueOf(entry)))) next.push(allValue);
     }
     this.working = next;
     this.notify();
   }
 
-  /** "Agree": the working copy becomes the choice; returns it for the screen. */
+  /** "Agree": closes the working copy and returns it for the screen. */
   agree(): string[] {
-    this.chosenValues = [...(this.working ?? this.chosenValues)];
+    const values = [...(this.working ?? this.chosenValues)];
     this.working = null;
     this.notify();
-    return [...this.chosenValues];
+    return values;
   }
 
   /** Closing the sheet any other way drops the working copy. */
@@ -128,32 +176,32 @@ export class CustomMultiSelectItemState extends ChangeNotifier {
   }
 
   toggleSearch(): void {
-    if (this.searching) {
-      this.searching = false;
-      this.shownItems = [...this.allItems];
-    } else {
-      this.searching = true;
-      this.searchText = '';
-    }
+    this.sheetSearch.toggle();
+    this.refilter();
     this.notify();
   }
 
   search(query: string): void {
-    this.searchText = query;
-    this.shownItems = searchEntries(this.allItems, this.labelKey, query);
+    this.sheetSearch.type(query);
+    this.refilter();
     this.notify();
   }
 
-  /** Takes the screen's current entries and chosen values as they are (the "all" entry kept). */
-  reloadData(items: readonly JsonObject[], chosenValues: readonly string[]): void {
-    this.items = [...items];
-    this.allItems = [...items];
-    this.shownItems = [...items];
-    this.chosenValues = [...chosenValues];
-    this.notify();
+  /** Without the "all" flag an entry carrying the all value is not offered. */
+  private offered(): JsonObject[] {
+    const { items, hasAll, allValue } = this.source;
+    return hasAll ? [...items] : items.filter((entry) => this.valueOf(entry) !== allValue);
+  }
+
+  private refilter(): void {
+    this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
   }
 
   notify(): void {
     this.notifyListeners();
   }
+}
+
+function sameValues(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((value, i) => value === b[i]));
 }

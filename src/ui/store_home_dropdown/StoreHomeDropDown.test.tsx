@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
@@ -33,7 +34,21 @@ describe('StoreHomeDropDown', () => {
       { id: 's3', store_name: 'Chi nhánh Thủ Đức' },
     ];
     const onChanged = vi.fn<(item: DropDownItem) => void>();
-    await render(<StoreHomeDropDown items={stores} selectedValue="s1" title="Select branch locations" onChanged={onChanged} />);
+    function Home() {
+      const [store, setStore] = useState('s1');
+      return (
+        <StoreHomeDropDown
+          items={stores}
+          selectedValue={store}
+          title="Select branch locations"
+          onChanged={(item) => {
+            setStore(item.value);
+            onChanged(item);
+          }}
+        />
+      );
+    }
+    await render(<Home />);
     await userEvent.click(field());
     expect(areaHeight()).toBe(190);
     await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Quận 1' }));
@@ -44,5 +59,15 @@ describe('StoreHomeDropDown', () => {
     await flush(250);
     expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['s2']);
     expect(field()).toHaveValue('Chi nhánh Quận 3');
+  });
+
+  it('shows the stores and the store of every render', async () => {
+    const first = [{ id: 'all', store_name: 'All retail locations' }];
+    const view = await render(<StoreHomeDropDown items={first} selectedValue="all" title="Select branch locations" />);
+    await view.rerender(<StoreHomeDropDown items={[...first, { id: 's9', store_name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
+    expect(field()).toHaveValue('Chi nhánh Gò Vấp');
+    await userEvent.click(field());
+    await flush(50);
+    expect(options()).toEqual(['Chi nhánh Gò Vấp']);
   });
 });

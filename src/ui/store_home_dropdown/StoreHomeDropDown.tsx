@@ -1,19 +1,19 @@
 // The store selector over the owner's home dashboard: a small translucent,
 // blurred pill with the chosen store's name; a tap opens the list of stores and
 // choosing another one tells the home screen. It reads "id" and "store_name".
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { useChoiceSheet } from '../dropdown/useChoiceSheet';
 import { ChevronDownIcon } from '../dropdown/choice_icons';
-import { ChoiceListState } from '../dropdown/CustomDropDownState';
+import { choiceOf } from '../dropdown/choice_entries';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import './store_home_dropdown.css';
 
 export interface StoreHomeDropDownProps {
   /** Store maps with "id" and "store_name". */
   items: readonly JsonObject[];
-  /** "id" of the store chosen at creation. */
+  /** "id" of the chosen store (the home screen's copy). */
   selectedValue?: string | null;
   /** Sheet title. */
   title: string;
@@ -23,15 +23,13 @@ export interface StoreHomeDropDownProps {
 }
 
 export function StoreHomeDropDown({ items, selectedValue, title, onChanged, className, style }: StoreHomeDropDownProps): ReactNode {
-  const [state] = useState(() => new ChoiceListState({ items, selectedValue, labelKey: 'store_name', valueKey: 'id' }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const openSheet = useChoiceSheet(state, onChanged, 'store-home-dropdown');
-
-  const open = () => openSheet({ title, headerDivider: true });
+  const sheet = useChoiceSheet({ items, selectedValue, labelKey: 'store_name', valueKey: 'id' }, { title, headerDivider: true }, onChanged, 'store-home-dropdown');
+  const text = choiceOf(items, 'id', 'store_name', selectedValue).text;
+  const open = () => sheet.open();
 
   return (
     <div className={['store-home-dropdown', className].filter(Boolean).join(' ')} style={style} data-testid="store-home-dropdown">
-      <input className="store-home-dropdown-text" readOnly value={state.text} aria-label={title} aria-haspopup="listbox" onClick={open} />
+      <input className="store-home-dropdown-text" readOnly value={text} aria-label={title} aria-haspopup="listbox" onClick={open} />
       <button type="button" className="store-home-dropdown-chevron" aria-hidden tabIndex={-1} onClick={open}>
         <ChevronDownIcon size={20} color={cPrimary.css} />
       </button>

@@ -1,6 +1,7 @@
-// The app's on/off switch (iOS style), drawn at a scale. It keeps its own
-// value from the first showing on; the screen keeps its copy from `onChanged`.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// The app's on/off switch (iOS style), drawn at a scale. It shows the value
+// its props hold; a tap reports the other value through `onChanged`, and the
+// switch flips once the screen passes it back.
+import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
 import './switch.css';
@@ -19,22 +20,18 @@ const WIDTH = 51;
 const HEIGHT = 31;
 
 export function CustomSwitch({ value, scale = 0.75, onChanged, disabled = false, activeColor, ariaLabel }: CustomSwitchProps): ReactNode {
-  const [current, setCurrent] = useState(value);
   return (
     <span className="custom-switch-box" style={{ width: sp(WIDTH * scale), height: sp(HEIGHT * scale) }}>
       <button
         type="button"
         role="switch"
         className="custom-switch"
-        aria-checked={current}
+        aria-checked={value}
         aria-disabled={disabled || undefined}
         aria-label={ariaLabel}
         style={{ transform: `scale(${scale})`, '--switch-on': activeColor ? cssColor(activeColor) : undefined } as CSSProperties}
         onClick={() => {
-          if (disabled) return;
-          const next = !current;
-          setCurrent(next);
-          onChanged?.(next);
+          if (!disabled) onChanged?.(!value);
         }}
       >
         <span className="thumb" />

@@ -21,6 +21,7 @@ export default function PickersDemoPage() {
   const [employees, setEmployees] = useState<JsonObject[]>([]);
   const [applied, setApplied] = useState<JsonObject[]>([]);
   const [range, setRange] = useState('');
+  const [employeeId, setEmployeeId] = useState('all');
 
   async function loadEmployees() {
     const reply = await api.getAllEmployee({ is_add_store_name: false });
@@ -58,12 +59,12 @@ export default function PickersDemoPage() {
 
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.6rem', marginTop: '2rem' }}>
         <CustomDropDown
-          key={employees.length}
           items={[{ id: 'all', full_name: 'Select an employee' }, ...employees]}
-          selectedValue="all"
+          selectedValue={employeeId}
           labelKey="full_name"
           label="Employee"
           searchable
+          onChanged={(item) => setEmployeeId(item.value)}
         />
         <CustomDateField value={range} onTextChange={setRange} label="Time" initialDate={new Date()} selectionMode="range" />
         <WeekPicker date={new Date()} />

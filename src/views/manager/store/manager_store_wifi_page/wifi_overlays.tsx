@@ -21,16 +21,17 @@ function useFollow(state: ManagerStoreWifiPageState): void {
 export function onShowFilter(state: ManagerStoreWifiPageState): void {
   let picked = state.storeId;
   showFilterModalBottomSheet(
-    () => (
+    (redraw) => (
       <CustomDropDown
         label={S.current.select_store_locations}
         items={state.listStore}
         labelKey="store_name"
         valueKey="id"
-        selectedValue={state.storeId}
+        selectedValue={picked}
         showAllItem
         onChanged={(item) => {
           picked = item.value;
+          redraw();
         }}
       />
     ),
