@@ -7,6 +7,7 @@ import { ScreenLoading } from '../shared/widgets/loading/ScreenLoading';
 import type { RouteOptions } from '../ui/navigator/NavigatorState';
 import type { JsonObject } from '../shared/utils/json_utils';
 import { namedRoute } from './common/NamedPage';
+import { preloadablePage } from './common/preloadable_page';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
 import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
@@ -17,8 +18,13 @@ import { SplashPage } from './splash/SplashPage';
 const MaintenanceScreen = lazy(() => import('./error/MaintenanceScreen').then((m) => ({ default: m.MaintenanceScreen })));
 
 // The sign-in and sign-up screens, each loaded when first opened.
-const OnBoardingPage = lazy(() => import('./onboarding_page/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
-const InitPage = lazy(() => import('./init_page/InitPage').then((m) => ({ default: m.InitPage })));
+// The three screens the start-up leads to can be fetched while it decides.
+const onBoardingPage = preloadablePage(() => import('./onboarding_page/OnBoardingPage').then((m) => m.OnBoardingPage));
+const initPage = preloadablePage(() => import('./init_page/InitPage').then((m) => m.InitPage));
+const ownerHomePage = preloadablePage(() => import('./owner/OwnerHomePage').then((m) => m.OwnerHomePage));
+const OnBoardingPage = onBoardingPage.Page;
+const InitPage = initPage.Page;
+const OwnerHomePage = ownerHomePage.Page;
 const LoginPage = lazy(() => import('./login/LoginPage').then((m) => ({ default: m.LoginPage })));
 const ResetPassword = lazy(() => import('./login/ResetPassword').then((m) => ({ default: m.ResetPassword })));
 const NewPasswordPage = lazy(() => import('./login/NewPasswordPage').then((m) => ({ default: m.NewPasswordPage })));
@@ -33,7 +39,6 @@ const WebViewScreen = lazy(() => import('./common/WebViewScreen').then((m) => ({
 const TourGuidePage = lazy(() => import('./tour_guide/TourGuidePage').then((m) => ({ default: m.TourGuidePage })));
 
 // The owner's home and the industry question it asks, each loaded when first opened.
-const OwnerHomePage = lazy(() => import('./owner/OwnerHomePage').then((m) => ({ default: m.OwnerHomePage })));
 const ChangeIndustryScreen = lazy(() => import('./owner/change_industry/ChangeIndustryScreen').then((m) => ({ default: m.ChangeIndustryScreen })));
 
 // The department and shift screens, each loaded when first opened.
@@ -64,6 +69,15 @@ const VrolSalaryByDateScreen = lazy(() => import('./owner/revenue_chart/VrolSala
 const EmployeeBirthdayScreen = lazy(() => import('./owner/greetings/EmployeeGreetingScreen').then((m) => ({ default: m.EmployeeBirthdayScreen })));
 const EmployeeNewScreen = lazy(() => import('./owner/greetings/EmployeeGreetingScreen').then((m) => ({ default: m.EmployeeNewScreen })));
 const SendMessageSuccessScreen = lazy(() => import('./owner/greetings/SendMessageSuccessScreen').then((m) => ({ default: m.SendMessageSuccessScreen })));
+
+/** The screens the start-up may show next, by name. */
+export type StartScreen = 'OnBoardingPage' | 'InitPage' | 'OwnerHomePage';
+
+/** Starts loading a start screen's code (errors wait for the screen's own open). */
+export function preloadScreen(name: StartScreen): void {
+  const page = { OnBoardingPage: onBoardingPage, InitPage: initPage, OwnerHomePage: ownerHomePage }[name];
+  page.preload().catch(() => undefined);
+}
 
 /** A lazily loaded page that follows the chosen language. */
 function lazyPage(element: ReactNode): ReactNode {

@@ -3,7 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { useReadProvider } from '../../provider/AppProviders';
-import { routeByName } from '../routes';
+import { preloadScreen, routeByName } from '../routes';
 import { SplashPageState } from './SplashPageState';
 import { SplashLoading } from './splash_page/SplashLoading';
 
@@ -15,7 +15,7 @@ export interface SplashPageProps {
 
 export function SplashPage({ fromNotification = false, data = null }: SplashPageProps) {
   const languageProvider = useReadProvider(LanguageProvider);
-  const [state] = useState(() => new SplashPageState(fromNotification, data, languageProvider));
+  const [state] = useState(() => new SplashPageState(fromNotification, data, languageProvider, preloadScreen));
   const child = useSyncExternalStore(state.subscribe, state.getSnapshot);
 
   useEffect(() => {

@@ -141,6 +141,23 @@ describe('without a session', () => {
     expect(requests).toEqual([]);
   });
 
+  it.each([
+    ['a first start', {}, 'OnBoardingPage'],
+    ['a returning signed-out start', { isReadOnboarding: 'DONE' }, 'InitPage'],
+    ['a signed-in start', { isReadOnboarding: 'DONE', token: 'stored' }, 'OwnerHomePage'],
+  ] as const)('on %s the code of the next screen starts loading before the decision ends', async (_name, stored, screen) => {
+    vi.useFakeTimers();
+    for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value === 'stored' ? ownerWithSteps(finished) : value);
+    // Each preload with what the page showed at that moment.
+    const preloaded: string[] = [];
+    const state: SplashPageState = new SplashPageState(false, null, new LanguageProvider(), (name) => preloaded.push(`${name} while ${state.child.name}`));
+    const done = state.checkAuthenticate();
+    await vi.advanceTimersByTimeAsync(2100);
+    await done;
+    expect(preloaded).toEqual([`${screen} while SplashLoading`]);
+    expect(state.child.name).toBe(screen);
+  });
+
   it('after the onboarding once, the welcome page comes at once', async () => {
     device.state.secure.set('isReadOnboarding', 'DONE');
     device.state.secure.set('token', '');

@@ -27,6 +27,9 @@ export const ONBOARDING_DELAY_MS = 2000;
 /** Client codes of a request that never reached the backend (unreadable reply, unstable connection). */
 const CONNECTION_CODES = new Set([600, 601]);
 
+/** Starts loading the code of a screen the decision is likely to show. */
+export type ScreenPreload = (name: 'OnBoardingPage' | 'InitPage' | 'OwnerHomePage') => void;
+
 export class SplashPageState {
   child: SplashChild = SPLASH_LOADING;
   private listeners = new Set<() => void>();
@@ -37,6 +40,7 @@ export class SplashPageState {
     readonly fromNotification: boolean,
     readonly data: Record<string, unknown> | null,
     readonly languageProvider: LanguageProvider,
+    private readonly preload: ScreenPreload = () => undefined,
   ) {}
 
   subscribe = (listener: () => void): (() => void) => {
@@ -78,8 +82,23 @@ export class SplashPageState {
 
   async checkAuthenticate(): Promise<void> {
     try {
+      // The reads run side by side; the decision still takes them in order. The
+      // screen they point at starts loading at once: the introduction during its
+      // hold, the welcome page and the home while the other checks run.
+      const maintenance = CheckVersion.getFirebaseConfig('is_maintenance_mode');
+      const tokenRead = Utils.hasToken().then(
+        (present) => ({ present }),
+        (error: unknown) => ({ error }),
+      );
+      const onboardingRead = Utils.readStorage(StorageKey.isReadOnboarding).catch(() => null);
+      void Promise.all([tokenRead, onboardingRead]).then(([token, onboarding]) => {
+        if (this.disposed) return;
+        if ('present' in token && token.present) this.preload('OwnerHomePage');
+        else this.preload(onboarding === 'DONE' ? 'InitPage' : 'OnBoardingPage');
+      });
+
       // Maintenance wins over everything.
-      if ((await CheckVersion.getFirebaseConfig('is_maintenance_mode')) === 'true') {
+      if ((await maintenance) === 'true') {
         this.show('MaintenanceScreen');
         return;
       }
@@ -89,17 +108,21 @@ export class SplashPageState {
       }
 
       let hasToken: boolean;
-      try {
-        hasToken = await Utils.hasToken();
-      } catch (error) {
-        debugLog(error);
+      let onboarding = onboardingRead;
+      const token = await tokenRead;
+      if ('error' in token) {
+        debugLog(token.error);
         await Utils.removeAllStorage();
         this.show('OnBoardingPage');
         hasToken = false;
+        // The wipe took the introduction's mark with it.
+        onboarding = Utils.readStorage(StorageKey.isReadOnboarding);
+      } else {
+        hasToken = token.present;
       }
 
       if (!hasToken) {
-        if ((await Utils.readStorage(StorageKey.isReadOnboarding)) === 'DONE') {
+        if ((await onboarding) === 'DONE') {
           this.show('InitPage');
           return;
         }
