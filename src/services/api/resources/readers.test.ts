@@ -229,11 +229,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     expect(wifiRowsOf(readStore(item))).toEqual(rows);
   });
 
-  it('the permission catalogue skips entries that are no records', () => {
-    expect(readPermissionGroups([{ key: 'SHIFT', name: 'Ca', action: [{ key: 'SHIFT.VIEW', name: 'Xem' }, 'x'] }, 7])).toEqual([
-      { key: 'SHIFT', name: 'Ca', action: [{ key: 'SHIFT.VIEW', name: 'Xem' }] },
-    ]);
-    expect(readPermissionGroups(null)).toEqual([]);
+  it('the permission catalogue writes numbers as text and reads an action that is no list as none', () => {
     expect(readPermissionGroups([{ key: 3, action: 'SHIFT.VIEW' }])).toEqual([{ key: '3', name: '', action: [] }]);
   });
 });

@@ -40,8 +40,8 @@ describe('the job-title list', () => {
     expect(sent('GET', '/role/list').map((r) => r.query)).toEqual([{}]);
     expect(state.roles.map((r) => r['name'])).toEqual(['Chủ doanh nghiệp', 'Quản lý nhân sự', 'Cửa hàng trưởng', 'Trưởng bộ phận', 'Nhân viên', 'Pha chế']);
     const added = state.roles[5];
-    expect(mapAllowAccess(added['allow_access'])).toBe('QOR employee, CMS');
-    expect(mapStatus(added['is_active']).text).toBe(S.current.inactive);
+    expect(mapAllowAccess(added.allowAccess)).toBe('QOR employee, CMS');
+    expect(mapStatus(added.isActive).text).toBe(S.current.inactive);
 
     // A sheet closed without "Apply" changes nothing.
     state.onOpenFilter();
@@ -61,7 +61,7 @@ describe('the job-title list', () => {
 
   it.each([
     [['QOR_STAFF', 'QOR_WEB'], 'QOR employee, CMS'],
-    [undefined, 'QOR employee'],
+    [null, 'QOR employee'],
     [['QOR_OWNER', 'SOMETHING', 'QOR_STAFF'], 'QOR Owner, QOR employee'],
     [[], ''],
   ])('access %j reads "%s"', (access, label) => {

@@ -5,20 +5,12 @@
 // successful save or delete.
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
-import { api } from '../../../services/api';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { createRole, deleteRole, getRole, listPermissionGroups, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { Utils } from '../../../utils/Utils';
-import {
-  initialLists,
-  readPermissionGroups,
-  setPermission,
-  toggleGroup,
-  type MatrixLists,
-  type PermissionGroup,
-} from './permission_matrix';
+import { initialLists, setPermission, toggleGroup, type MatrixLists } from './permission_matrix';
 
 export const OWNER_CODE = 'OWNER';
 export const COPY_SUFFIX = ' [COPY]';
@@ -40,8 +32,6 @@ export interface ManagerDetailRoleScreenOptions {
   navigator?: () => NavigatorState | null;
 }
 
-const strings = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-
 export class ManagerDetailRoleScreenState extends ChangeNotifier {
   name = '';
   description = '';
@@ -50,7 +40,8 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
   groups: PermissionGroup[] = [];
   granted: string[] = [];
   rejected: string[] = [];
-  record: JsonObject = {};
+  /** The job title as loaded (edit mode); null until then or when it failed. */
+  record: Role | null = null;
   readOnly = false;
   isDeleting = false;
   title = '';
@@ -90,19 +81,19 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     this.editRight = await Utils.checkPermissions('ROLE.EDIT');
     this.addRight = await Utils.checkPermissions('ROLE.ADD');
 
-    const permissions = await api.getListPermission();
+    const permissions = await listPermissionGroups();
     if (this.isDisposed) return;
-    this.groupsFailed = !permissions.isSuccess;
-    if (permissions.isSuccess) this.groups = readPermissionGroups(permissions.data);
-    else Utils.showToastError(permissions.message);
+    this.groupsFailed = !permissions.ok;
+    if (permissions.ok) this.groups = permissions.data;
+    else Utils.showToastError(permissions.error.message);
 
     if (this.args.isEdit) {
       this.editMode = true;
-      const reply = await api.getDetailRole(this.args.id ?? '');
+      const reply = await getRole(this.args.id ?? '');
       if (this.isDisposed) return;
-      this.recordFailed = !(reply.isSuccess && isJsonObject(reply.data));
-      if (isJsonObject(reply.data) && reply.isSuccess) this.fill(reply.data);
-      else Utils.showToastError(reply.message);
+      this.recordFailed = !reply.ok;
+      if (reply.ok) this.fill(reply.data);
+      else Utils.showToastError(reply.error.message);
       if (this.isOwnerTitle) {
         this.readOnly = true;
         this.title = S.current.job_title_information;
@@ -121,18 +112,18 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     this.notify();
   }
 
-  private fill(record: JsonObject): void {
+  private fill(record: Role): void {
     this.record = record;
-    this.name = typeof record['name'] === 'string' ? record['name'] : '';
-    this.description = typeof record['note'] === 'string' ? record['note'] : '';
-    this.webAccess = strings(record['allow_access']).includes(WEB);
+    this.name = record.name;
+    this.description = record.note;
+    this.webAccess = (record.allowAccess ?? []).includes(WEB);
     // A title without a rejected list grants everything, as the backend reads it.
-    ({ granted: this.granted, rejected: this.rejected } = initialLists(this.groups, strings(record['reject_permissions'])));
-    this.active = record['is_active'] !== false;
+    ({ granted: this.granted, rejected: this.rejected } = initialLists(this.groups, record.rejectPermissions));
+    this.active = record.isActive !== false;
   }
 
   get isOwnerTitle(): boolean {
-    return this.record['code'] === OWNER_CODE;
+    return this.record?.code === OWNER_CODE;
   }
 
   /**
@@ -215,11 +206,11 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
    * owner app), which this form does not show and leaves as it was.
    */
   allowAccess(): string[] {
-    const kept = strings(this.record['allow_access']).filter((code) => code !== STAFF_APP && code !== WEB);
+    const kept = (this.record?.allowAccess ?? []).filter((code) => code !== STAFF_APP && code !== WEB);
     return [STAFF_APP, ...(this.webAccess ? [WEB] : []), ...kept.filter((code, i) => kept.indexOf(code) === i)];
   }
 
-  body(): JsonObject {
+  body(): RoleFields {
     return {
       name: this.name,
       note: this.description,
@@ -241,19 +232,19 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     }
     const body = this.body();
     debugLog(body);
-    const reply = this.editMode ? await api.updateRole(body, this.args.id ?? '') : await api.createRole(body);
+    const reply = this.editMode ? await updateRole(this.args.id ?? '', body) : await createRole(body);
     if (this.isDisposed) return;
-    if (reply.isSuccess) {
+    if (reply.ok) {
       Utils.showToastSuccess(S.current.save_success);
       this.navigator()?.pop('reload');
       return;
     }
-    Utils.showToastError(reply.message);
+    Utils.showToastError(reply.error.message);
   }
 
   /** The delete confirmation names the title as it was loaded, not as edited. */
   get deleteMessage(): string {
-    return S.current.delete_job_title_requirement_with_name(typeof this.record['name'] === 'string' ? this.record['name'] : '');
+    return S.current.delete_job_title_requirement_with_name(this.record?.name ?? '');
   }
 
   onShowDialogConfirm(): void {
@@ -265,21 +256,21 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
 
   /** "Agree" in the delete dialog; a refusal keeps the dialog open for another try. */
   async onDelete(closeDialog: () => void): Promise<void> {
-    const id = this.record['id'];
-    if (this.isDeleting || typeof id !== 'string' || !id) return;
+    const id = this.record?.id;
+    if (this.isDeleting || !id) return;
     this.isDeleting = true;
     this.notify();
-    const reply = await api.deleteRole(id);
+    const reply = await deleteRole(id);
     this.isDeleting = false;
     if (this.isDisposed) return;
     this.notify();
-    if (reply.isSuccess) {
+    if (reply.ok) {
       Utils.showToastSuccess(S.current.success);
       closeDialog();
       this.navigator()?.pop('reload');
       return;
     }
-    Utils.showToastError(reply.message);
+    Utils.showToastError(reply.error.message);
   }
 
   /** Turns the shown title into a new one to be created, named and described with " [COPY]". */

@@ -77,7 +77,7 @@ export function ManagerListRoleScreen(): ReactNode {
     list = (
       <div className="manager-list-scroll" data-testid="role-list">
         {shown.map((role, index) => (
-          <RoleItem key={String(role['id'] ?? index)} role={role} onTap={() => void state.openForm(typeof role['id'] === 'string' ? role['id'] : undefined)} />
+          <RoleItem key={role.id || String(index)} role={role} onTap={() => void state.openForm(role.id || undefined)} />
         ))}
       </div>
     );

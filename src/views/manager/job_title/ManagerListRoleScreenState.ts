@@ -3,10 +3,9 @@
 // for one title or a new one; a form that closes with "reload" loads the list again.
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
-import { api } from '../../../services/api';
+import { listRoles, type Role } from '../../../services/api/resources/roles';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import type { HexColor } from '../../../shared/color/HexColor';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { Utils } from '../../../utils/Utils';
@@ -34,16 +33,16 @@ const ACCESS_LABELS: Record<string, () => string> = {
 };
 
 /** Where a job title's holders may sign in, as labels in the record's order; no list means the staff app only. */
-export function mapAllowAccess(allowAccess: unknown): string {
-  const list = Array.isArray(allowAccess) ? allowAccess : ['QOR_STAFF'];
+export function mapAllowAccess(allowAccess: readonly string[] | null): string {
+  const list = allowAccess ?? ['QOR_STAFF'];
   return list
-    .map((code) => (typeof code === 'string' && code in ACCESS_LABELS ? ACCESS_LABELS[code]() : null))
+    .map((code) => (code in ACCESS_LABELS ? ACCESS_LABELS[code]() : null))
     .filter((label): label is string => label !== null)
     .join(', ');
 }
 
 /** The state text of a job title and its colour; a record without the flag counts as active. */
-export function mapStatus(isActive: unknown): { text: string; color: HexColor } {
+export function mapStatus(isActive: boolean | null): { text: string; color: HexColor } {
   return isActive === false ? { text: S.current.inactive, color: cTextDanger } : { text: S.current.active, color: cTextSuccess };
 }
 
@@ -55,7 +54,7 @@ export class ManagerListRoleScreenState extends ChangeNotifier {
   isFirstLoad = true;
   isListLoading = true;
   readonly title = S.current.job_title;
-  roles: JsonObject[] = [];
+  roles: Role[] = [];
   canAdd = true;
   readonly statusChoices = statusChoices();
   statusChoice: boolean | null = null;
@@ -94,23 +93,20 @@ export class ManagerListRoleScreenState extends ChangeNotifier {
     const seq = ++this.loadSeq;
     this.isListLoading = true;
     this.notify();
-    const reply = await api.getListNewRole({ is_active: this.statusChoice });
+    const reply = await listRoles({ is_active: this.statusChoice });
     // Only the latest load of a screen still shown changes it.
     if (this.isDisposed || seq !== this.loadSeq) return;
-    if (reply.isSuccess && Array.isArray(reply.data)) {
-      this.roles = reply.data.filter(isJsonObject);
-    } else {
-      Utils.showToastError(reply.message);
-    }
+    if (reply.ok) this.roles = reply.data;
+    else Utils.showToastError(reply.error.message);
     this.isListLoading = false;
     this.notify();
   }
 
   /** The titles shown: those whose name contains the typed text, accents and case aside. */
-  get shownRoles(): JsonObject[] {
+  get shownRoles(): Role[] {
     const query = convertVietNamText(this.nameFilter);
     if (!query) return this.roles;
-    return this.roles.filter((role) => convertVietNamText(role['name']).includes(query));
+    return this.roles.filter((role) => convertVietNamText(role.name).includes(query));
   }
 
   get statusTag(): string {

@@ -2,7 +2,8 @@
 // box, "grant all" and the sheet rows change the two lists.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { allKeys, grantAll, groupBox, groupSummary, initialLists, readPermissionGroups, setPermission, toggleGroup, withholdAll, type MatrixLists, type PermissionGroup } from './permission_matrix';
+import { readPermissionGroups, type PermissionGroup } from '../../../services/api/resources/roles';
+import { allKeys, grantAll, groupBox, groupSummary, initialLists, setPermission, toggleGroup, withholdAll, type MatrixLists } from './permission_matrix';
 
 const shift: PermissionGroup = {
   key: 'SHIFT',

@@ -4,19 +4,7 @@
 // it may hold keys no current group offers (they are kept untouched). Every
 // change returns new lists and keeps each offered key in exactly one of them.
 import { S } from '../../../generated/l10n';
-import { isJsonObject } from '../../../shared/utils/json_utils';
-
-export interface PermissionAction {
-  /** The permission code, "GROUP.ACTION". */
-  key: string;
-  name: string;
-}
-
-export interface PermissionGroup {
-  key: string;
-  name: string;
-  action: PermissionAction[];
-}
+import type { PermissionGroup } from '../../../services/api/resources/roles';
 
 export interface MatrixLists {
   granted: string[];
@@ -25,18 +13,6 @@ export interface MatrixLists {
 
 /** How a group's box is drawn: some of its keys granted, all of them, or none. */
 export type GroupBox = 'partial' | 'full' | 'none';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
-/** The groups of a "/common/permission" reply, in the order received; entries that are not maps are skipped. */
-export function readPermissionGroups(data: unknown): PermissionGroup[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isJsonObject).map((group) => ({
-    key: text(group['key']),
-    name: text(group['name']),
-    action: (Array.isArray(group['action']) ? group['action'] : []).filter(isJsonObject).map((a) => ({ key: text(a['key']), name: text(a['name']) })),
-  }));
-}
 
 /** Every permission key offered, group by group, each group's keys in display order. */
 export function allKeys(groups: readonly PermissionGroup[]): string[] {

@@ -10,7 +10,8 @@ import { CustomCloseButton } from '../../../../ui/dialogs';
 import { ChevronDownIcon } from '../../../../ui/dropdown/choice_icons';
 import { showModalBottomSheet } from '../../../../ui/overlay';
 import type { ManagerDetailRoleScreenState } from '../ManagerDetailRoleScreenState';
-import { groupBox, groupSummary, type GroupBox, type PermissionGroup } from '../permission_matrix';
+import type { PermissionGroup } from '../../../../services/api/resources/roles';
+import { groupBox, groupSummary, type GroupBox } from '../permission_matrix';
 import './job_title_form.css';
 
 function BoxMark({ box, readOnly }: { box: GroupBox; readOnly: boolean }): ReactNode {

@@ -1,7 +1,7 @@
 // One card of the job-title list: picture, name, description, access rights and state.
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
+import type { Role } from '../../../../services/api/resources/roles';
 import { validString } from '../../../../shared/utils/string_utils';
 import { CustomArrowForward } from '../../../../ui/app_bar';
 import { MenuIcon } from '../../../owner/menu/menu_screen/MenuIcon';
@@ -9,10 +9,9 @@ import { mapAllowAccess, mapStatus } from '../ManagerListRoleScreenState';
 import '../../common/manager_lists.css';
 import './job_title_list.css';
 
-export function RoleItem({ role, onTap }: { role: JsonObject; onTap: () => void }): ReactNode {
-  const name = typeof role['name'] === 'string' ? role['name'] : '';
-  const note = role['note'];
-  const status = mapStatus(role['is_active']);
+export function RoleItem({ role, onTap }: { role: Role; onTap: () => void }): ReactNode {
+  const { name, note } = role;
+  const status = mapStatus(role.isActive);
   return (
     <button type="button" className="manager-list-item job-title-item" data-testid="role-item" onClick={onTap}>
       <MenuIcon name="chuc_danh_menu" title={name} size={35} />
@@ -22,7 +21,7 @@ export function RoleItem({ role, onTap }: { role: JsonObject; onTap: () => void 
           {S.current.description}: {validString(note) ? note : '-'}
         </span>
         <span className="line" data-testid="role-access">
-          {S.current.access_rights}: {mapAllowAccess(role['allow_access'])}
+          {S.current.access_rights}: {mapAllowAccess(role.allowAccess)}
         </span>
         <span className="line" style={{ color: status.color.css }}>
           {status.text}
