@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath, chromiumArgs } from './scripts/chromium-path.mjs';
+import { chromiumPath, chromiumArgs } from './scripts/chromium_path.mjs';
 
 // One stand-in for the run, on a free port with a fresh database. The port and
 // folder are fixed in the environment here so the workers see the same values.

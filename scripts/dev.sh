@@ -2,7 +2,7 @@
 # Hot-reload development: the stand-in on PORT (default 8787) and Vite on DEV_PORT (default 5180).
 set -eu
 cd "$(dirname "$0")/.."
-source scripts/ensure-deps.sh
+source scripts/ensure_deps.sh
 ensure_node_modules
 STATIC_DIR=/nonexistent node_modules/.bin/tsx watch server/main.ts &
 trap 'kill $! 2>/dev/null' EXIT

@@ -3,7 +3,7 @@
 # the app and "/api/v2" on 127.0.0.1 (PORT, default 8787; DATA_DIR, default ./data).
 set -eu
 cd "$(dirname "$0")/.."
-source scripts/ensure-deps.sh
+source scripts/ensure_deps.sh
 ensure_node_modules
 npm run --silent build
 exec node_modules/.bin/tsx server/main.ts

@@ -4,7 +4,7 @@
 # line "N passed, N failed" and exits non-zero when anything failed.
 set -u
 cd "$(dirname "$0")/.."
-source scripts/ensure-deps.sh
+source scripts/ensure_deps.sh
 ensure_node_modules || exit 1
 ensure_chromium || exit 1
 

@@ -12,7 +12,7 @@ import { NavigatorState, type RouteObserver } from './ui/navigator/NavigatorStat
 import { OverlayHost } from './ui/overlay';
 import { ToastHost } from './ui/toast';
 import { setVersionDialog } from './utils/CheckVersion';
-import { initDeepLink, setConfirmSwitch } from './utils/deep_links';
+import { initDeepLink, setConfirmSwitch } from './views/deep_links';
 import { splashRoute } from './views/routes';
 
 // Small pages that exercise shared pieces in a real browser ("?demo=<name>"); each loads on demand.

@@ -9,7 +9,8 @@ import { isJsonObject } from './shared/utils/json_utils';
 import { debugLog } from './shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from './ui/navigator/NavigatorState';
 import { installAppTables } from './utils/app_tables';
-import { StorageKey, Utils } from './utils/Utils';
+import { getToken, getUserInforFromLocal, readStorage, removeStorage, StorageKey } from './utils/session_store';
+import { handleAppBadgeOnMain } from './utils/app_badge';
 import { loginRoute, managerWorkScheduleByShiftRoute, notificationRoute, splashRoute } from './views/routes';
 
 /** Preference (plain store) that marks an installation that has started once. */
@@ -32,12 +33,12 @@ export function localNotificationsPlugin() {
 /** The session the REST client reads for every request, through the session helpers. */
 export function installSessionSource(): void {
   setSessionSource({
-    token: () => Utils.getToken(),
-    language: () => Utils.readStorage(StorageKey.language),
-    userRecord: () => Utils.getUserInforFromLocal(),
+    token: () => getToken(),
+    language: () => readStorage(StorageKey.language),
+    userRecord: () => getUserInforFromLocal(),
     async clear() {
-      await Utils.removeStorage(StorageKey.token);
-      await Utils.removeStorage(StorageKey.userData);
+      await removeStorage(StorageKey.token);
+      await removeStorage(StorageKey.userData);
     },
   });
 }
@@ -52,8 +53,8 @@ export async function endExpiredSession(): Promise<void> {
     .push.deleteToken()
     .catch((error: unknown) => debugLog(error));
   try {
-    await Utils.removeStorage(StorageKey.token);
-    await Utils.removeStorage(StorageKey.userData);
+    await removeStorage(StorageKey.token);
+    await removeStorage(StorageKey.userData);
   } catch (error) {
     debugLog(error);
   }
@@ -94,7 +95,7 @@ export async function openSplashFromNotification(data: Record<string, unknown> |
 /** The background push handler: only raises the launcher badge. */
 export async function firebaseMessagingBackgroundHandler(_message?: PushMessage): Promise<void> {
   try {
-    await Utils.handleAppBadgeOnMain();
+    await handleAppBadgeOnMain();
   } catch (error) {
     debugLog(error);
   }
@@ -237,6 +238,6 @@ export async function main({ render, window: target = window }: StartupOptions):
     })
     .catch((error: unknown) => debugLog(error));
 
-  platform.push.onMessage(() => void Utils.handleAppBadgeOnMain().catch((error: unknown) => debugLog(error)));
+  platform.push.onMessage(() => void handleAppBadgeOnMain().catch((error: unknown) => debugLog(error)));
   platform.push.onMessageOpenedApp((message) => void openSplashFromNotification(message.data));
 }

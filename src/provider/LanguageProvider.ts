@@ -1,6 +1,6 @@
 // The chosen language of the app: "Tiếng Việt" (the default) or "English". The
 // root switches the app's locale when it changes.
-import { Utils, VIETNAMESE } from '../utils/Utils';
+import { getLanguage, VIETNAMESE } from '../utils/session_store';
 import { debugLog } from '../shared/utils/logging_utils';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -15,7 +15,7 @@ export class LanguageProvider extends ChangeNotifier {
   /** Takes the stored language ("Tiếng Việt" when none is stored). */
   async getInitValue(): Promise<void> {
     try {
-      this.setNewValue(await Utils.getLanguage());
+      this.setNewValue(await getLanguage());
     } catch (error) {
       debugLog(error);
     }

@@ -5,7 +5,10 @@ import type { ReactNode } from 'react';
 import { isJsonObject, type JsonObject } from '../shared/utils/json_utils';
 import { debugLog } from '../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../ui/navigator/NavigatorState';
-import { Utils, type RoleId } from '../utils/Utils';
+import { containsAllItems, type RoleId } from '../utils/role_utils';
+import { getRoleIdCurrentUser } from '../utils/current_user';
+import { getUserInforFromLocal } from '../utils/session_store';
+import { logCurrentScreenToAnalytics } from '../utils/analytics';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export interface MenuItem {
@@ -42,7 +45,7 @@ export function setMenuTables(next: MenuTables): void {
  */
 function kept(permissions: string[] | undefined, rejected: string[] | null): boolean {
   if (!permissions || permissions.length === 0) return true;
-  return rejected !== null && !Utils.containsAllItems(rejected, permissions);
+  return rejected !== null && !containsAllItems(rejected, permissions);
 }
 
 export class MenuProvider extends ChangeNotifier {
@@ -56,9 +59,9 @@ export class MenuProvider extends ChangeNotifier {
   /** Rebuilds the menu for the signed-in user; notifies once at the end. */
   async getListMenu(): Promise<void> {
     this.isLoading = true;
-    const roleId = await Utils.getRoleIdCurrentUser();
+    const roleId = await getRoleIdCurrentUser();
     this.roleId = roleId;
-    const user = (await Utils.getUserInforFromLocal()) ?? {};
+    const user = (await getUserInforFromLocal()) ?? {};
     this.userInfo = user;
     const role = user['role_data'];
     const list = isJsonObject(role) && Array.isArray(role['reject_permissions']) ? role['reject_permissions'] : null;
@@ -84,7 +87,7 @@ export class MenuProvider extends ChangeNotifier {
   /** Opens a tile's screen as a full page over the menu. */
   handleClickMenuItem(navigator: NavigatorState | null, route: ReactNode, title: string): void {
     const name = title.replace(/\n/g, ' ');
-    void Utils.logCurrentScreenToAnalytics(name);
+    void logCurrentScreenToAnalytics(name);
     const target = navigator ?? navigatorKey.currentState;
     void target?.push(route, { name });
   }

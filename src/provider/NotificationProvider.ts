@@ -3,7 +3,8 @@
 import { getPlatform } from '../platform';
 import { api } from '../services/api';
 import { debugLog } from '../shared/utils/logging_utils';
-import { StorageKey, Utils } from '../utils/Utils';
+import { getUserInforFromLocal, StorageKey, writeStorage } from '../utils/session_store';
+import { changeAppBadge } from '../utils/app_badge';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export class NotificationProvider extends ChangeNotifier {
@@ -12,12 +13,12 @@ export class NotificationProvider extends ChangeNotifier {
 
   /** Refreshes the count from the backend; a failed or odd reply changes nothing. */
   async countUnreadNotification(): Promise<void> {
-    if (!(await Utils.getUserInforFromLocal())) return;
+    if (!(await getUserInforFromLocal())) return;
     const reply = await api.countUnreadNotification();
     const value = reply.data;
     if (reply.code !== 200 || typeof value !== 'number' || !Number.isSafeInteger(value)) return;
     this.count = value;
-    await Utils.writeStorage(StorageKey.totalNotification, String(value));
+    await writeStorage(StorageKey.totalNotification, String(value));
     void this.setAppBadge(value);
     this.notifyListeners();
   }
@@ -25,7 +26,7 @@ export class NotificationProvider extends ChangeNotifier {
   /** Sets the launcher badge when notifications are allowed. */
   async setAppBadge(count: number): Promise<void> {
     await this.allowNotification();
-    if (this.allowed) Utils.changeAppBadge(count);
+    if (this.allowed) changeAppBadge(count);
   }
 
   /** Asks for the permission to post notifications unless it is already granted. Does not notify. */

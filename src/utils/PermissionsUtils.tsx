@@ -6,7 +6,7 @@ import { getPlatform } from '../platform';
 import { debugLog } from '../shared/utils/logging_utils';
 import { BackButtonInModal, OkButtonInModal } from '../ui/buttons';
 import { DialogBox, showDialog } from '../ui/overlay';
-import { ThemeText } from '../ui/theme/ThemeText';
+import { ThemeText } from '../ui/theme/theme_text';
 import { len } from '../ui/theme/scale';
 
 /** Icons of the dialogs, drawn inline ("location", "camera"). */

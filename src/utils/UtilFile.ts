@@ -27,7 +27,7 @@ import {
   type PixelRect,
   type UploadOptions,
 } from '../ui/image_picker/photo_files';
-import { Utils } from './Utils';
+import { showErrorToast } from '../ui/toast';
 
 export { COMPRESS_ABOVE_BYTES, compressionQuality } from '../ui/image_picker/photo_files';
 export type { UploadOptions, UploadType } from '../ui/image_picker/photo_files';
@@ -198,7 +198,7 @@ export class UtilFile {
       return await this.fitWidth(shot, CAMERA_MAX_WIDTH);
     } catch (error) {
       debugLog(error);
-      Utils.showToastError(error instanceof Error ? error.message : String(error), 6);
+      showErrorToast(error instanceof Error ? error.message : String(error), 6);
       return null;
     }
   }

@@ -4,7 +4,7 @@ import { S } from '../generated/l10n';
 import { getPlatform } from '../platform';
 import type { ConnectionType } from '../platform/types';
 import { debugLog } from '../shared/utils/logging_utils';
-import { Utils } from './Utils';
+import { showErrorToast } from '../ui/toast';
 
 export interface ConnectionInfo {
   type: string;
@@ -43,7 +43,7 @@ export class UtilNetwork {
       }
       if (ip && !name && !bssid) {
         const answer = await platform.location.requestPermission();
-        if (answer === 'granted') Utils.showToastError(S.current.device_wifi_issue_message);
+        if (answer === 'granted') showErrorToast(S.current.device_wifi_issue_message);
         return null;
       }
       return { type: 'wifi', name: (name ?? '').replace(/"/g, ''), bssid: bssid ?? '', ip: ip ?? '' };

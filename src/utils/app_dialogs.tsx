@@ -5,11 +5,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../ui/buttons';
 import { DialogBox, showDialog } from '../ui/overlay';
-import { ThemeText } from '../ui/theme/ThemeText';
+import { ThemeText } from '../ui/theme/theme_text';
 import { sp } from '../ui/theme/scale';
 import { storeListingUrl } from './CheckVersion';
-import { confirmSwitchText } from './deep_links';
-import { Utils } from './Utils';
+import { confirmSwitchText } from '../views/deep_links';
+import { launchURL } from './links';
 
 const divider: CSSProperties = { height: 1, background: '#E9E9E9', border: 0, margin: '1.2rem 0' };
 const buttonRow: CSSProperties = { display: 'flex', gap: '1rem' };
@@ -35,7 +35,7 @@ export function showVersionDialog(forced: boolean): void {
         buttons={
           <>
             {!forced && <BackButtonInModal text={S.current.remind_me_later} width="calc(50% - 0.5rem)" fontSize={14} />}
-            <OkButtonInModal text={S.current.update} type="PRIMARY" width={forced ? '100%' : 'calc(50% - 0.5rem)'} fontSize={14} onPressed={() => Utils.launchURL(storeListingUrl())} />
+            <OkButtonInModal text={S.current.update} type="PRIMARY" width={forced ? '100%' : 'calc(50% - 0.5rem)'} fontSize={14} onPressed={() => launchURL(storeListingUrl())} />
           </>
         }
       >

@@ -171,7 +171,7 @@ export function isOverNightWS(start: string | null | undefined, end: string | nu
 
 /**
  * `isOverNightWS`, and only when the company allows shifts past midnight. The
- * company switch (`Utils.getWorkOverNightConfig`) is passed in and read only
+ * company switch (`getWorkOverNightConfig`) is passed in and read only
  * when both times are present.
  */
 export async function isOverNightWorkSchedule(

@@ -4,7 +4,7 @@
 // turns a name and its arguments into a page for the navigator.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { FollowLocale } from '../provider/LocaleScope';
-import { ScreenLoading } from '../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../ui/loading/ScreenLoading';
 import type { PageRouteSpec } from '../ui/screen';
 import { NamedPage } from './common/NamedPage';
 

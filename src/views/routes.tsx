@@ -3,7 +3,7 @@
 // placeholder pages; when an area lands, its line here points at the real page.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { FollowLocale } from '../provider/LocaleScope';
-import { ScreenLoading } from '../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../ui/loading/ScreenLoading';
 import type { RouteOptions } from '../ui/navigator/NavigatorState';
 import type { JsonObject } from '../shared/utils/json_utils';
 import { namedRoute } from './common/NamedPage';

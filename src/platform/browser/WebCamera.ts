@@ -2,7 +2,7 @@
 // (library pictures and the system camera). Also used inside the Android WebView,
 // which grants getUserMedia once the app holds the camera permission.
 import type { Camera, CameraLens, CapturedImage, PermissionState, ZoomRange } from '../types';
-import { chooseFiles, imageSize } from './fileInput';
+import { chooseFiles, imageSize } from './file_input';
 import { queryPermission } from './WebLocation';
 
 function hasMediaDevices(): boolean {

@@ -1,6 +1,6 @@
 // File picking with the system chooser and saving as a download.
 import type { Files, PickedFile } from '../types';
-import { chooseFiles } from './fileInput';
+import { chooseFiles } from './file_input';
 
 export class WebFiles implements Files {
   async pick(options: { accept?: string[]; multiple?: boolean }): Promise<PickedFile[]> {

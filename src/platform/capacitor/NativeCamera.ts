@@ -3,7 +3,7 @@
 // and the photo library come from @capacitor/camera.
 import { Camera as Plugin, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { WebCamera } from '../browser/WebCamera';
-import { imageSize } from '../browser/fileInput';
+import { imageSize } from '../browser/file_input';
 import type { CameraLens, CapturedImage, PermissionState } from '../types';
 
 function toState(state: string): PermissionState {

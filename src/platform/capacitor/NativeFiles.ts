@@ -3,7 +3,7 @@
 // pick "Save to device").
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { WebFiles } from '../browser/WebFiles';
-import { blobToBase64, safeFileName } from './blobFiles';
+import { blobToBase64, safeFileName } from './blob_files';
 import type { NativeShare } from './NativeShare';
 
 export class NativeFiles extends WebFiles {

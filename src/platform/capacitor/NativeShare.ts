@@ -1,7 +1,7 @@
 // The share sheet through @capacitor/share; files are first written to the cache.
 import { Share as Plugin } from '@capacitor/share';
 import type { Share } from '../types';
-import { writeToCache } from './blobFiles';
+import { writeToCache } from './blob_files';
 
 function cancelled(error: unknown): boolean {
   return /cancel/i.test(String((error as Error)?.message ?? error));

@@ -9,7 +9,7 @@ import { Shift } from '../../shared/models/Shift';
 import { NavigatorState, navigatorKey } from '../../ui/navigator/NavigatorState';
 import { api } from './api';
 import { ApiProvider } from './ApiProvider';
-import { resetSessionExpiryGuard, sessionExpiryInProgress } from './sessionExpiry';
+import { resetSessionExpiryGuard, sessionExpiryInProgress } from './session_expiry';
 import { configureApi } from './settings';
 import { fakeDevice, settle, startStandIn, type EchoedRequest, type FakeDevice, type StandIn } from './testing';
 

@@ -15,7 +15,7 @@ import { validString } from '../../shared/utils/string_utils';
 import { readEnvelope, readList, readListReply, responseForFailure } from './envelope';
 import { formatValue, holdsPersonalRecord, maskSecrets } from './redaction';
 import { getSession, languageForApi } from './session';
-import { sessionExpired } from './sessionExpiry';
+import { sessionExpired } from './session_expiry';
 import { getApiSettings, isDevelopmentAppId } from './settings';
 import { SIGN_IN_FAILED_TEXT } from './texts';
 import { exchange, TransportFailure, type Outgoing, type ReplyRecord, type RequestRecord, type Timeouts } from './transport';

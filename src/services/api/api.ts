@@ -8,7 +8,7 @@ import type { Shift } from '../../shared/models/Shift';
 import type { TimeOff } from '../../shared/models/TimeOff';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { ApiProvider } from './ApiProvider';
-import type { ArgKind, OperationRow, OperationsOf } from './operationTypes';
+import type { ArgKind, OperationRow, OperationsOf } from './operation_types';
 import { operations } from './operations';
 import type { Body, Id, Query } from './types';
 

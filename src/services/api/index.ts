@@ -4,6 +4,6 @@ export { ApiProvider, REPORTED_PATHS } from './ApiProvider';
 export { operations } from './operations';
 export { configureApi, getApiSettings, type ApiSettings } from './settings';
 export { setSessionSource, languageForApi, type SessionSource } from './session';
-export { setSessionExpiredHandler, type SessionExpiredHandler } from './sessionExpiry';
+export { setSessionExpiredHandler, type SessionExpiredHandler } from './session_expiry';
 export { setErrorOccurredText } from './texts';
 export type { Body, Id, Query } from './types';

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { api } from './api';
-import type { OperationRow } from './operationTypes';
+import type { OperationRow } from './operation_types';
 import { operations } from './operations';
 import { configureApi } from './settings';
 import { fakeDevice, startStandIn, type StandIn } from './testing';

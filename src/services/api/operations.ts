@@ -2,7 +2,7 @@
 // verb, its path, the arguments it takes (in order), how an id joins the path and
 // how the request is sent. Generated once from the backend's operation list and
 // kept by hand since; `api.ts` turns every row into a typed call.
-import type { OperationRow } from './operationTypes';
+import type { OperationRow } from './operation_types';
 
 export const operations = [
   // Account, company and shared lists

@@ -293,3 +293,8 @@ export function showReviewIconAndMenu(now: Date = new Date()): boolean {
   const month = now.getMonth() + 1;
   return (year === 2024 && (month === 11 || month === 12)) || (year === 2025 && month === 1);
 }
+
+/** Resolves after the given milliseconds. */
+export function sleep(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}

@@ -119,3 +119,8 @@ export function sanitizeHtml(html: string | null | undefined): string {
     FORBID_TAGS: ['style', 'script', 'template', 'noscript', 'iframe', 'object', 'embed', 'svg', 'math', 'form', 'input', 'textarea', 'select', 'button', 'link', 'meta', 'base'],
   }) as string;
 }
+
+/** The HTML without its image tags. */
+export function removeImageTag(html: string): string {
+  return html.replace(/<img[^>]*>/g, '');
+}

@@ -41,3 +41,9 @@ export function deepClone<T extends Record<string, unknown>>(map: T): T {
   }
   return result as T;
 }
+
+/** The first map of the list whose "id" equals `id`. */
+export function filterFirstItemInList<T extends JsonObject>(id: unknown, list: readonly T[] | null | undefined): T | undefined {
+  if (!list || list.length === 0) return undefined;
+  return list.find((item) => isJsonObject(item) && item['id'] === id);
+}

@@ -1,7 +1,7 @@
 // Boxed notices that screens put above forms and lists, coloured by kind
 // ("INFOR", "WARNING", "DANGER", "SECONDARY").
 import type { CSSProperties, ReactNode } from 'react';
-import { InfoOutlineIcon } from '../../shared/widgets/icons/icons';
+import { InfoOutlineIcon } from '../icons/icons';
 import { fixedPx, insets, sp, type EdgeInsets } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
 import { alertColors, alertWithIconColors, type AlertColors, type AlertKind } from './alert_kinds';

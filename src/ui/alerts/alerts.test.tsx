@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup, flush, render, styleOf } from '../../testing/render';
 import { CustomSwitch } from '../switch/CustomSwitch';
 import { KeepAlivePage, KeepAlivePageView } from '../keep_alive/KeepAlivePage';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../loading/ScreenLoading';
 import { AlertMessage, AlertMessageWithIcon } from './AlertMessage';
 
 afterEach(cleanup);

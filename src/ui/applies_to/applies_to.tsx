@@ -2,8 +2,8 @@
 // entry, a "see more" link under a shortened list, and an add link.
 import type { ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
-import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
-import { AddIcon } from '../../shared/widgets/icons/icons';
+import { CustomDivider } from '../divider/CustomDivider';
+import { AddIcon } from '../icons/icons';
 import { sp } from '../theme/scale';
 import './applies_to.css';
 

@@ -2,10 +2,10 @@
 // a time: while it is pending the label gives way to the busy dots and taps
 // are ignored.
 import type { CSSProperties, ReactNode } from 'react';
-import { SpinkitLoading } from '../../shared/widgets/loading/SpinkitLoading';
+import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { len, sp } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
-import { useBusyAction, type ButtonAction } from '../util/useBusyAction';
+import { useBusyAction, type ButtonAction } from '../util/use_busy_action';
 import { buttonKindColors, type ButtonKind } from './button_kinds';
 import './buttons.css';
 

@@ -1,9 +1,9 @@
 // A text-only button in the brand colour, with the same one-at-a-time guard as `CustomButton`.
 import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
-import { SpinkitLoading } from '../../shared/widgets/loading/SpinkitLoading';
+import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { sp } from '../theme/scale';
-import { useBusyAction, type ButtonAction } from '../util/useBusyAction';
+import { useBusyAction, type ButtonAction } from '../util/use_busy_action';
 import type { ButtonKind } from './button_kinds';
 import './buttons.css';
 

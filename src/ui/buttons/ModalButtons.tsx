@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { SpinkitLoading } from '../../shared/widgets/loading/SpinkitLoading';
+import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { useCloseTopmost } from '../overlay/DialogBox';
 import { len, sp } from '../theme/scale';
 import { buttonKindColors, type ButtonKind } from './button_kinds';

@@ -2,7 +2,7 @@
 // screen shows it as loading.
 import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { SpinkitLoading } from '../../shared/widgets/loading/SpinkitLoading';
+import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { sp } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
 import { Color } from '../../shared/color/HexColor';

@@ -3,7 +3,7 @@
 // a file; closing it any other way returns nothing.
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { SpinkitLoading } from '../../shared/widgets/loading/SpinkitLoading';
+import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { useNavigator, useRoute } from '../navigator/Navigator';
 import { navigatorKey, type NavigatorState } from '../navigator/NavigatorState';
 import { CameraScreenState, defaultCameraServices, type CameraServices } from './CameraScreenState';

@@ -6,7 +6,7 @@ import { getPlatform } from '../../platform';
 import type { CameraLens, PermissionState } from '../../platform/types';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast } from '../toast';
 import { UtilFile } from '../../utils/UtilFile';
 import { PlatformCameraController, type CameraController, type CameraDescription } from './camera_controller';
 
@@ -26,7 +26,7 @@ export const defaultCameraServices: CameraServices = {
   availableCameras: async () => (await getPlatform().camera.availableLenses()).map((lens) => ({ lens })),
   createController: (description) => new PlatformCameraController(description),
   compress: (file) => new UtilFile().compressAndGetFile(file),
-  showError: (text) => Utils.showToastError(text),
+  showError: (text) => showErrorToast(text),
 };
 
 export const ZOOM_PRESETS: readonly number[] = [1.0, 2.0, 3.0];

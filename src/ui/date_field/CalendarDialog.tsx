@@ -6,9 +6,9 @@ import { DayPicker, type DateRange, type Matcher } from 'react-day-picker';
 import { enUS, vi } from 'react-day-picker/locale';
 import { addMonths, addYears, format, isAfter, isBefore, isSameMonth, startOfMonth, startOfYear } from 'date-fns';
 import { S, currentLocaleTag } from '../../generated/l10n';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast } from '../toast';
 import { BackButtonInModal, CustomButton } from '../buttons';
-import { BackChevronIcon, ForwardChevronIcon } from '../../shared/widgets/icons/icons';
+import { BackChevronIcon, ForwardChevronIcon } from '../icons/icons';
 import { confirmSelection, type CalendarView, type ConfirmOutcome, type DateSelectionController, type SelectionMode } from './date_selection';
 import 'react-day-picker/style.css';
 import './date_field.css';
@@ -114,7 +114,7 @@ export function CalendarDialog({ view, mode, initialDate, minDate, maxDate, cont
   const onAgree = async () => {
     const outcome = confirmSelection(mode, view, controller);
     if (outcome.kind === 'refused') {
-      Utils.showToastError(outcome.message);
+      showErrorToast(outcome.message);
       return;
     }
     close(outcome);

@@ -7,7 +7,7 @@ import { cPrimary, cTextDanger } from '../../shared/color/app_colors';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CustomTextFormField } from '../fields/CustomTextFormField';
 import { showDialog } from '../overlay';
-import { CalendarIcon } from '../../shared/widgets/icons/icons';
+import { CalendarIcon } from '../icons/icons';
 import { EventBusyIcon } from '../dropdown/choice_icons';
 import type { CustomDateResult } from './CustomDateResult';
 import { DateSelectionController, type CalendarView, type ConfirmOutcome, type DateRangeValue, type SelectionMode } from './date_selection';

@@ -2,7 +2,7 @@
 import { S } from '../../generated/l10n';
 import type { ReactNode } from 'react';
 import { getPlatform } from '../../platform';
-import { CloseIcon, CopyIcon } from '../../shared/widgets/icons/icons';
+import { CloseIcon, CopyIcon } from '../icons/icons';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { useCloseTopmost } from '../overlay/DialogBox';
 import { showErrorToast, showSuccessToast } from '../toast';

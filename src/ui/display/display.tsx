@@ -1,9 +1,9 @@
 // Small layout pieces of the app: vertical gaps, the label that sits across a
 // box's top border, the rectangular avatar and the decoration of calendar day cells.
 import type { CSSProperties, ReactNode } from 'react';
-import { NetworkPicture } from '../../shared/widgets/other/views';
-import '../../shared/widgets/other/other.css';
-import { ThemeText } from '../theme/ThemeText';
+import { NetworkPicture } from './placeholders';
+import '../bars/bars.css';
+import { ThemeText } from '../theme/theme_text';
 import { sp } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
 import './display.css';

@@ -5,9 +5,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
-import { CustomEmpty } from '../../shared/widgets/other/views';
-import { CloseIcon } from '../../shared/widgets/icons/icons';
+import { CustomDivider } from '../divider/CustomDivider';
+import { CustomEmpty } from '../display/placeholders';
+import { CloseIcon } from '../icons/icons';
 import { UnderLineSearchField } from '../fields/UnderLineSearchField';
 import { sp } from '../theme/scale';
 import { countedLabel, entryLabel, entryValue, isAllEntry } from './choice_entries';

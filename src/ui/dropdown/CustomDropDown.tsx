@@ -9,7 +9,7 @@ import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomTextFormField } from '../fields/CustomTextFormField';
 import { sp } from '../theme/scale';
-import { useChoiceSheet } from './useChoiceSheet';
+import { useChoiceSheet } from './use_choice_sheet';
 import { ChevronDownIcon } from './choice_icons';
 import { choiceOf } from './choice_entries';
 import type { DropDownItem } from './DropDownItem';

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { sp } from '../theme/scale';
-import { useChoiceSheet } from './useChoiceSheet';
+import { useChoiceSheet } from './use_choice_sheet';
 import { ChevronDownIcon } from './choice_icons';
 import { findEntry } from './choice_entries';
 import type { DropDownItem } from './DropDownItem';

@@ -4,7 +4,7 @@
 // loaded only when an editor is first shown.
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../loading/ScreenLoading';
 import { CustomEditorState, defaultEditorServices, type EditorServices } from './CustomEditorState';
 import type { EditorController } from './EditorController';
 import './editor.css';

@@ -4,7 +4,7 @@ import { getPlatform } from '../../platform';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast } from '../toast';
 import { UtilFile } from '../../utils/UtilFile';
 import { publicUrlOf } from '../image_picker/photo_files';
 import type { EditorController } from './EditorController';
@@ -25,7 +25,7 @@ async function pickFromLibrary(): Promise<File | null> {
 export const defaultEditorServices: EditorServices = {
   pickImage: pickFromLibrary,
   upload: (file) => new UtilFile().uploadImage(file),
-  showError: (message) => Utils.showToastError(message),
+  showError: (message) => showErrorToast(message),
 };
 
 type Listener = () => void;

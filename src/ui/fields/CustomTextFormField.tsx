@@ -5,7 +5,7 @@
 import { S } from '../../generated/l10n';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type CompositionEvent, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { bPrimary, bSecondary, cTextSecondary } from '../../shared/color/app_colors';
-import { CancelIcon } from '../../shared/widgets/icons/icons';
+import { CancelIcon } from '../icons/icons';
 import { validString } from '../../shared/utils/string_utils';
 import { insets, sp, type EdgeInsets } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { bSecondary, cPrimary, cTextDanger } from '../../shared/color/app_colors';
 import { grey } from '../../shared/color/HexColor';
-import { ClockDeleteIcon, ClockIcon } from '../../shared/widgets/icons/icons';
+import { ClockDeleteIcon, ClockIcon } from '../icons/icons';
 import { validString } from '../../shared/utils/string_utils';
 import { FieldFrame } from './FieldFrame';
 import './fields.css';

@@ -3,7 +3,7 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { bPrimary, bSecondary } from '../../shared/color/app_colors';
 import { grey } from '../../shared/color/HexColor';
-import { CalendarIcon } from '../../shared/widgets/icons/icons';
+import { CalendarIcon } from '../icons/icons';
 import { validString } from '../../shared/utils/string_utils';
 import { insets, type EdgeInsets } from '../theme/scale';
 import { FieldFrame } from './FieldFrame';

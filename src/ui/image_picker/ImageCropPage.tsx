@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { S } from '../../generated/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../loading/ScreenLoading';
 import { useNavigator, useRoute } from '../navigator/Navigator';
 import { cropToJpeg, imageSizeOf, type PixelRect } from './photo_files';
 import './image_picker.css';

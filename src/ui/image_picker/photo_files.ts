@@ -8,7 +8,8 @@ import { getPlatform } from '../../platform';
 import { api } from '../../services/api';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { Utils } from '../../utils/Utils';
+import { getUserInforFromLocal } from '../../utils/session_store';
+import { showErrorToast, showSuccessToast } from '../toast';
 
 /** Photos larger than this are re-encoded at a lower JPEG quality. */
 export const COMPRESS_ABOVE_BYTES = 512_000;
@@ -46,7 +47,7 @@ export async function uploadImage(file: File | Blob, { email = '', maxWidth = 20
   };
   let employeeEmail = email;
   if (type === 'GENERAL') {
-    const user = await Utils.getUserInforFromLocal().catch(() => null);
+    const user = await getUserInforFromLocal().catch(() => null);
     const stored = user?.['email'];
     employeeEmail = typeof stored === 'string' ? stored : '';
   }
@@ -55,7 +56,7 @@ export async function uploadImage(file: File | Blob, { email = '', maxWidth = 20
   const first = await api.newUploadImage(form(), query, { isLogTelegram: false });
   if (first.data !== undefined && first.data !== null) return first;
   const second = await api.newUploadImage(form(), query, { isLogTelegram: true });
-  if (second.data === undefined || second.data === null) Utils.showToastError(second.message);
+  if (second.data === undefined || second.data === null) showErrorToast(second.message);
   return second;
 }
 
@@ -149,7 +150,7 @@ export async function saveImageFromLinkToGallery(url: string): Promise<boolean> 
     blob = await response.blob();
   } catch (error) {
     debugLog(error);
-    Utils.showToastError();
+    showErrorToast();
     return false;
   }
   let saved: boolean;
@@ -159,8 +160,8 @@ export async function saveImageFromLinkToGallery(url: string): Promise<boolean> 
     debugLog(error);
     saved = false;
   }
-  if (saved) Utils.showToastSuccess(S.current.image_saved);
-  else Utils.showToastError(S.current.please_grant_permission_to_save_image);
+  if (saved) showSuccessToast(S.current.image_saved);
+  else showErrorToast(S.current.please_grant_permission_to_save_image);
   return saved;
 }
 

@@ -9,7 +9,7 @@ import type { PermissionState } from '../../platform/types';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { PermissionsUtils } from '../../utils/PermissionsUtils';
 import { UtilFile } from '../../utils/UtilFile';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../loading/ScreenLoading';
 import { openCameraScreen } from '../camera/CameraScreen';
 import { navigatorKey, type NavigatorState } from '../navigator/NavigatorState';
 import { showModalBottomSheet, type CloseOverlay } from '../overlay';

@@ -1,7 +1,7 @@
 // A picture of the viewer: a spinner while it loads, a 300 ms fade-in once it
 // has, and the broken-picture view when it cannot be loaded.
 import { useState, type ReactNode } from 'react';
-import { CircularProgress } from '../../shared/widgets/loading/CircularProgress';
+import { CircularProgress } from '../loading/CircularProgress';
 
 /** Framed picture, collision, prohibited: shown under the broken-picture icon. */
 export const BROKEN_IMAGE_TEXT = '\u{1F5BC}\u{FE0F}\u{1F4A5}\u{1F6AB}';

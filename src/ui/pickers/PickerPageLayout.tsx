@@ -6,11 +6,11 @@ import { cBorderEE, cPrimary, cTextSecondary } from '../../shared/color/app_colo
 import { grey } from '../../shared/color/HexColor';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { CustomAppBar } from '../../shared/widgets/appbar/AppBars';
-import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
-import { CustomBottomNavigationBar } from '../../shared/widgets/other/bars';
-import { CustomCheckBox } from '../../shared/widgets/other/CustomCheckBox';
+import { CustomAppBar } from '../app_bar/AppBars';
+import { CustomDivider } from '../divider/CustomDivider';
+import { ScreenLoading } from '../loading/ScreenLoading';
+import { CustomBottomNavigationBar } from '../bars/bars';
+import { CustomCheckBox } from '../check_box/CustomCheckBox';
 import { CustomButton } from '../buttons';
 import { SearchIcon } from '../dropdown/choice_icons';
 import { VirtualList } from '../dropdown/VirtualList';

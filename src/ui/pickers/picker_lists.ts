@@ -5,7 +5,7 @@ import { api } from '../../services/api';
 import { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast } from '../toast';
 
 /** Where the pickers get their reference lists and report a failure (tests pass their own). */
 export interface PickerServices {
@@ -17,7 +17,7 @@ export interface PickerServices {
 export const defaultPickerServices: PickerServices = {
   getListStore: () => api.getListStore(),
   getDepartment: () => api.getDepartment(),
-  showError: (message) => Utils.showToastError(message),
+  showError: (message) => showErrorToast(message),
 };
 
 /** The maps of a list reply, or null when the request failed or the data is no list. */

@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { grey } from '../../shared/color/HexColor';
-import { ActivityIndicator } from '../../shared/widgets/loading/ActivityIndicator';
-import { CheckIcon, ErrorIcon } from '../../shared/widgets/icons/icons';
+import { ActivityIndicator } from '../loading/ActivityIndicator';
+import { CheckIcon, ErrorIcon } from '../icons/icons';
 import { ArrowDownwardIcon, ArrowUpwardIcon, AutorenewIcon, RefreshIcon } from '../dropdown/choice_icons';
 import { CustomRefreshState, type LoadStatus, type RefreshAction, type RefreshStatus } from './CustomRefreshState';
 import './refresh.css';

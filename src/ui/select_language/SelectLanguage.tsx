@@ -7,16 +7,16 @@ import { useReadProvider } from '../../provider/AppProviders';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { api } from '../../services/api';
 import { cTextSecondary } from '../../shared/color/app_colors';
-import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
+import { CustomDivider } from '../divider/CustomDivider';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { StorageKey, Utils } from '../../utils/Utils';
+import { StorageKey, writeStorage } from '../../utils/session_store';
 import { BackButtonInModal, OkButtonInModal } from '../buttons';
 import { CustomCloseButton } from '../dialogs/dialog_controls';
 import { ChevronDownIcon, CheckCircleIcon } from '../dropdown/choice_icons';
 import { navigatorKey } from '../navigator/NavigatorState';
 import { overlayStore, showDialog, showModalBottomSheet } from '../overlay';
 import { sp } from '../theme/scale';
-import { ThemeText } from '../theme/ThemeText';
+import { ThemeText } from '../theme/theme_text';
 import { LanguageFlag } from './flags';
 import { LANGUAGES, languageOption, SelectLanguageState, type LanguageOption, type LanguageServices } from './SelectLanguageState';
 import './select_language.css';
@@ -24,7 +24,7 @@ import './select_language.css';
 /** The backend, the session store and the navigator, as the app uses them. */
 export const appLanguageServices: LanguageServices = {
   changeAccountLanguage: (code) => api.changeAccountLanguage({ language: code }),
-  writeLanguage: (text) => Utils.writeStorage(StorageKey.language, text),
+  writeLanguage: (text) => writeStorage(StorageKey.language, text),
   restart: () => {
     overlayStore.closeAll();
     const navigator = navigatorKey.currentState;

@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { ENGLISH, VIETNAMESE } from '../../utils/Utils';
+import { ENGLISH, VIETNAMESE } from '../../utils/session_store';
 
 export interface LanguageOption {
   /** The text kept by the app: "Tiếng Việt" or "English". */

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { useChoiceSheet } from '../dropdown/useChoiceSheet';
+import { useChoiceSheet } from '../dropdown/use_choice_sheet';
 import { ChevronDownIcon } from '../dropdown/choice_icons';
 import { choiceOf } from '../dropdown/choice_entries';
 import type { DropDownItem } from '../dropdown/DropDownItem';

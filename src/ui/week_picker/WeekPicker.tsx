@@ -3,8 +3,8 @@
 // it. The weeks and the first choice are taken once, from the first date given.
 import { useState, type ReactNode } from 'react';
 import { cBorder, cPrimary } from '../../shared/color/app_colors';
-import { CalendarIcon } from '../../shared/widgets/icons/icons';
-import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
+import { CalendarIcon } from '../icons/icons';
+import { CustomDivider } from '../divider/CustomDivider';
 import { showModalBottomSheet } from '../overlay';
 import { weekOf, weeksAround, type Week } from './weeks';
 import './week_picker.css';

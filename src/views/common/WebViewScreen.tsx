@@ -2,8 +2,8 @@
 // frame: it can run its scripts but cannot navigate or script the app, open
 // windows or leave the frame.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator } from '../../shared/widgets/loading/ActivityIndicator';
-import { CustomAppBar } from '../../ui/app_bar';
+import { ActivityIndicator } from '../../ui/loading/ActivityIndicator';
+import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { WebViewScreenState } from './WebViewScreenState';
 
 export interface WebViewScreenProps {

@@ -12,7 +12,7 @@ import { useNavigator } from '../../ui/navigator/Navigator';
 import { EmployeeConfigScreen } from '../../ui/pickers/EmployeeConfigScreen';
 import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
 import { WeekPicker } from '../../ui/week_picker/WeekPicker';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast } from '../../ui/toast';
 import { useDemoSignIn } from './demo_sign_in';
 
 export default function PickersDemoPage() {
@@ -30,7 +30,7 @@ export default function PickersDemoPage() {
       setStatus('Employees loaded');
     } else {
       setEmployees([]);
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       setStatus('Employees not loaded');
     }
   }

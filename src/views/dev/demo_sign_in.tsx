@@ -2,7 +2,7 @@
 // and a status line the page may also write to.
 import { useState, type ReactNode } from 'react';
 import { api } from '../../services/api';
-import { StorageKey, Utils } from '../../utils/Utils';
+import { StorageKey, writeStorage } from '../../utils/session_store';
 
 export const field = { display: 'block', width: '100%', margin: '0.4rem 0 1.2rem', padding: '0.8rem', fontSize: '1.4rem' } as const;
 
@@ -22,7 +22,7 @@ export function useDemoSignIn(afterSignIn?: () => Promise<void>): DemoSignIn {
     setStatus('Signing in…');
     const reply = await api.login({ username: email.trim().toLowerCase(), password, web_app_name: 'QOR_OWNER' });
     if (reply.code === 200 && reply.token) {
-      await Utils.writeStorage(StorageKey.token, reply.token);
+      await writeStorage(StorageKey.token, reply.token);
       if (afterSignIn) await afterSignIn();
       else setStatus('Signed in');
     } else {

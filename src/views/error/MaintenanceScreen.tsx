@@ -2,11 +2,11 @@
 // message (HTML) from the remote configuration. Its fixed texts are Vietnamese
 // whatever language the app is in.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomButton } from '../../ui/buttons';
 import { CustomHtmlViewer } from '../../ui/html';
 import { useNavigator } from '../../ui/navigator/Navigator';
-import { ThemeText } from '../../ui/theme/ThemeText';
+import { ThemeText } from '../../ui/theme/theme_text';
 import { ErrorPageLayout } from './error_pages/ErrorPageLayout';
 import { MaintenancePicture } from './error_pages/pictures';
 import { MaintenanceScreenState } from './MaintenanceScreenState';

@@ -3,7 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CustomButton } from '../../ui/buttons';
 import { useNavigator } from '../../ui/navigator/Navigator';
-import { ThemeText } from '../../ui/theme/ThemeText';
+import { ThemeText } from '../../ui/theme/theme_text';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { ErrorPageLayout } from './error_pages/ErrorPageLayout';
 import { NoWifiPicture } from './error_pages/pictures';

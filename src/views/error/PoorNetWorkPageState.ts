@@ -2,7 +2,8 @@
 // starts the start-up decision again in a new splash page.
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { Utils } from '../../utils/Utils';
+import { isInternet } from '../../utils/connectivity';
+import { showErrorToast } from '../../ui/toast';
 import { splashRoute } from '../routes';
 
 /** Fixed texts of the page (shown in Vietnamese whatever the chosen language). */
@@ -19,11 +20,11 @@ export class PoorNetWorkPageState extends ChangeNotifier {
     this.isChecking = true;
     this.notifyListeners();
     try {
-      if (await Utils.isInternet()) {
+      if (await isInternet()) {
         const route = splashRoute();
         void navigator?.push(route.element, route.options);
       } else {
-        Utils.showToastError(NO_NETWORK_TITLE);
+        showErrorToast(NO_NETWORK_TITLE);
       }
     } finally {
       this.isChecking = false;

@@ -5,14 +5,14 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { S } from '../../generated/l10n';
 import { useProvider, useReadProvider } from '../../provider/AppProviders';
 import { LanguageProvider } from '../../provider/LanguageProvider';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomButton, OutLineButton } from '../../ui/buttons';
 import { useNavigator, useWillPop } from '../../ui/navigator/Navigator';
 import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
-import { ThemeText } from '../../ui/theme/ThemeText';
+import { ThemeText } from '../../ui/theme/theme_text';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { InitPageState } from './InitPageState';
-import './init_page/init_page.css';
+import './init_page.css';
 
 export function InitPage(): ReactNode {
   const languageProvider = useReadProvider(LanguageProvider);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
-import { StorageKey } from '../../utils/Utils';
+import { StorageKey } from '../../utils/session_store';
 import { pageNames, pageProps, testNavigator } from '../login/testing';
 import { InitPageState } from './InitPageState';
 

@@ -6,7 +6,7 @@ import type { LanguageProvider } from '../../provider/LanguageProvider';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { CheckVersion } from '../../utils/CheckVersion';
-import { StorageKey, Utils } from '../../utils/Utils';
+import { removeStorage, StorageKey } from '../../utils/session_store';
 import { loginRoute, registerRoute } from '../routes';
 
 export class InitPageState extends ChangeNotifier {
@@ -25,7 +25,7 @@ export class InitPageState extends ChangeNotifier {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const tokenRemoved = Utils.removeStorage(StorageKey.token).catch((error: unknown) => debugLog(error));
+    const tokenRemoved = removeStorage(StorageKey.token).catch((error: unknown) => debugLog(error));
     void this.languageProvider.getInitValue();
     await Promise.all([tokenRemoved, this.getInitData()]);
     if (this.isDisposed) return;

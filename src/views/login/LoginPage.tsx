@@ -2,8 +2,8 @@
 // "Log in" button and, where the phone can check them, biometric sign-in.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
-import { CustomBackButton } from '../../ui/app_bar';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomButton } from '../../ui/buttons';
 import { CustomTextFormField } from '../../ui/fields';
 import { useNavigator } from '../../ui/navigator/Navigator';

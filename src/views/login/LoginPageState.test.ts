@@ -3,9 +3,9 @@
 // leads, and biometric sign-in with the saved login.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createCompanyWithOwner, ACCOUNT_UNVERIFIED } from '../../../server/reference/company';
-import { resetSessionExpiryGuard } from '../../services/api/sessionExpiry';
+import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
-import { StorageKey } from '../../utils/Utils';
+import { StorageKey } from '../../utils/session_store';
 import { LoginPageState, loginEmailLooksValid } from './LoginPageState';
 import { authTestHooks, device, freshEmail, lastToast, navigator, openedOnDevice, pageNames, pageProps, sealedForDevice, standIn, toasts } from './testing';
 

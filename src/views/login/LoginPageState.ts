@@ -13,7 +13,11 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { CheckVersion } from '../../utils/CheckVersion';
-import { StorageKey, Utils } from '../../utils/Utils';
+import { StorageKey, writeStorage } from '../../utils/session_store';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
+import { getDeviceInformation } from '../../utils/device_info';
+import { isInternet } from '../../utils/connectivity';
+import { showErrorToast } from '../../ui/toast';
 import { otpRoute, resetPasswordRoute, splashRoute } from '../routes';
 import { canSavePassword, normalizeEmail, openSavedPassword, readSavedLogin, sameEmail, saveLogin } from './saved_login';
 
@@ -84,7 +88,7 @@ export class LoginPageState extends ChangeNotifier {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    void Utils.logCurrentScreenToAnalytics(S.current.login);
+    void logCurrentScreenToAnalytics(S.current.login);
     void CheckVersion.versionCheck();
     await this.getInitData();
   }
@@ -106,7 +110,7 @@ export class LoginPageState extends ChangeNotifier {
 
   async initPlatformState(): Promise<void> {
     try {
-      const info = await Utils.getDeviceInformation();
+      const info = await getDeviceInformation();
       this.device = {
         ...this.device,
         osName: info.type,
@@ -211,12 +215,12 @@ export class LoginPageState extends ChangeNotifier {
   }
 
   private async submit(email: string, password: string): Promise<void> {
-    if (!(await Utils.isInternet())) return Utils.showToastError(S.current.network_connection_issue);
-    if (email === '') return Utils.showToastError(S.current.email_required);
-    if (password === '') return Utils.showToastError(S.current.password_required);
-    if (password.length < MIN_PASSWORD_LENGTH) return Utils.showToastError(S.current.password_length_requirement);
+    if (!(await isInternet())) return void showErrorToast(S.current.network_connection_issue);
+    if (email === '') return void showErrorToast(S.current.email_required);
+    if (password === '') return void showErrorToast(S.current.password_required);
+    if (password.length < MIN_PASSWORD_LENGTH) return void showErrorToast(S.current.password_length_requirement);
     const normalized = normalizeEmail(email);
-    if (!loginEmailLooksValid(normalized)) return Utils.showToastError(S.current.email_invalid_format);
+    if (!loginEmailLooksValid(normalized)) return void showErrorToast(S.current.email_invalid_format);
 
     let model = '';
     try {
@@ -238,7 +242,7 @@ export class LoginPageState extends ChangeNotifier {
     });
 
     if (reply.code !== 200 || !reply.accountInfo) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       return;
     }
     if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) {
@@ -248,11 +252,11 @@ export class LoginPageState extends ChangeNotifier {
     }
     if (!validString(reply.token)) {
       // Neither a refusal nor a session: say so rather than do nothing.
-      Utils.showToastError();
+      showErrorToast();
       return;
     }
-    await Utils.writeStorage(StorageKey.token, reply.token);
-    await Utils.writeStorage(StorageKey.userData, JSON.stringify(reply.accountInfo));
+    await writeStorage(StorageKey.token, reply.token);
+    await writeStorage(StorageKey.userData, JSON.stringify(reply.accountInfo));
     await saveLogin(email.toLowerCase(), password);
     const splash = splashRoute();
     void this.navigator()?.pushReplacement(splash.element, splash.options);

@@ -2,7 +2,7 @@
 // the page), the new password and its confirmation.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { CustomAppBar } from '../../ui/app_bar';
+import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomTextFormField } from '../../ui/fields';
 import { useNavigator } from '../../ui/navigator/Navigator';

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { createCompanyWithOwner } from '../../../server/reference/company';
 import { api } from '../../services/api';
-import { StorageKey } from '../../utils/Utils';
+import { StorageKey } from '../../utils/session_store';
 import { NewPasswordPageState } from './NewPasswordPageState';
 import { ResetPasswordState } from './ResetPasswordState';
 import { authTestHooks, clearToasts, device, freshEmail, lastToast, navigator, openedOnDevice, pageNames, pageProps, sealedForDevice, standIn, toasts } from './testing';

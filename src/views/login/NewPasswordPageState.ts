@@ -8,7 +8,7 @@ import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { loginRoute } from '../routes';
 import { MIN_PASSWORD_LENGTH } from './LoginPageState';
 import { normalizeEmail, replaceSavedPassword } from './saved_login';
@@ -79,14 +79,14 @@ export class NewPasswordPageState extends ChangeNotifier {
     if (this.submitting) return;
     const problem = this.validate();
     if (problem) {
-      Utils.showToastError(problem);
+      showErrorToast(problem);
       return;
     }
     this.submitting = true;
     try {
       const reply = this.tokenMode ? await this.onChangePassWordByToken() : await this.onChangePassWordByOtp();
       if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
-        Utils.showToastSuccess(S.current.password_changed_successfully);
+        showSuccessToast(S.current.password_changed_successfully);
         try {
           await replaceSavedPassword(this.tokenMode ? null : (this.email ?? null), this.newPassword);
         } catch (error) {
@@ -95,7 +95,7 @@ export class NewPasswordPageState extends ChangeNotifier {
         const login = loginRoute({ showBack: false });
         void this.navigator()?.push(login.element, login.options);
       } else {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
       }
     } finally {
       this.submitting = false;

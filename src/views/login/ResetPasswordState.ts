@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { api } from '../../services/api';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { newPasswordRoute } from '../routes';
 import { normalizeEmail } from './saved_login';
 
@@ -29,18 +29,18 @@ export class ResetPasswordState extends ChangeNotifier {
   async onResetPassword(): Promise<void> {
     if (this.sending) return;
     if (this.email === '') {
-      Utils.showToastError(S.current.email_required);
+      showErrorToast(S.current.email_required);
       return;
     }
     this.sending = true;
     try {
       const reply = await api.sendOtpResetPassword({ email: normalizeEmail(this.email) });
       if (reply.code !== 200) {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
         return;
       }
       const message = isJsonObject(reply.data) && typeof reply.data['message'] === 'string' ? reply.data['message'] : reply.message;
-      if (message) Utils.showToastSuccess(message, CODE_SENT_TOAST_SECONDS);
+      if (message) showSuccessToast(message, CODE_SENT_TOAST_SECONDS);
       const route = newPasswordRoute({ email: this.email.trim() });
       void this.navigator()?.push(route.element, route.options);
     } finally {

@@ -10,7 +10,7 @@
 import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { StorageKey, Utils } from '../../utils/Utils';
+import { readStorage, removeStorage, StorageKey, writeStorage } from '../../utils/session_store';
 
 /** The form every e-mail address is sent in: trimmed and lower-cased. */
 export function normalizeEmail(email: string): string {
@@ -34,10 +34,10 @@ export interface SavedLogin {
  * is removed on the way, here and in the saved accounts.
  */
 export async function readSavedLogin(): Promise<SavedLogin> {
-  const [email, password] = await Promise.all([Utils.readStorage(StorageKey.emailLogin), Utils.readStorage(StorageKey.pwLogin)]);
+  const [email, password] = await Promise.all([readStorage(StorageKey.emailLogin), readStorage(StorageKey.pwLogin)]);
   const auth = new LocalAuthServices();
   if (password !== null && !auth.isSealed(password)) {
-    await Utils.removeStorage(StorageKey.pwLogin);
+    await removeStorage(StorageKey.pwLogin);
     await updateSavedAccounts((entry) => (typeof entry['password_login'] === 'string' && !auth.isSealed(entry['password_login']) ? withoutPassword(entry) : entry));
     return { email, sealedPassword: null };
   }
@@ -60,10 +60,10 @@ export function canSavePassword(): Promise<boolean> {
  * device can seal it (the first time, the user is asked to set the check up).
  */
 export async function saveLogin(email: string, password: string): Promise<void> {
-  await Utils.writeStorage(StorageKey.emailLogin, email);
+  await writeStorage(StorageKey.emailLogin, email);
   const sealed = await new LocalAuthServices().sealSecret(password);
-  if (sealed === null) await Utils.removeStorage(StorageKey.pwLogin);
-  else await Utils.writeStorage(StorageKey.pwLogin, sealed);
+  if (sealed === null) await removeStorage(StorageKey.pwLogin);
+  else await writeStorage(StorageKey.pwLogin, sealed);
 }
 
 type Entry = Record<string, unknown>;
@@ -75,7 +75,7 @@ function withoutPassword(entry: Entry): Entry {
 
 /** Rewrites each saved account of the account switch; stored again only when one changed. */
 async function updateSavedAccounts(change: (entry: Entry) => Entry): Promise<void> {
-  const text = await Utils.readStorage(StorageKey.switchAccount);
+  const text = await readStorage(StorageKey.switchAccount);
   if (text === null) return;
   try {
     const accounts: unknown = JSON.parse(text);
@@ -87,7 +87,7 @@ async function updateSavedAccounts(change: (entry: Entry) => Entry): Promise<voi
       if (updated !== entry) changed = true;
       return updated;
     });
-    if (changed) await Utils.writeStorage(StorageKey.switchAccount, JSON.stringify(next));
+    if (changed) await writeStorage(StorageKey.switchAccount, JSON.stringify(next));
   } catch (error) {
     debugLog(error);
   }
@@ -102,17 +102,17 @@ async function updateSavedAccounts(change: (entry: Entry) => Entry): Promise<voi
  */
 export async function replaceSavedPassword(email: string | null, password: string): Promise<void> {
   if (email === null) {
-    await Utils.removeStorage(StorageKey.pwLogin);
+    await removeStorage(StorageKey.pwLogin);
     return;
   }
-  const saved = await Utils.readStorage(StorageKey.emailLogin);
-  const accounts = await Utils.readStorage(StorageKey.switchAccount);
+  const saved = await readStorage(StorageKey.emailLogin);
+  const accounts = await readStorage(StorageKey.switchAccount);
   // Sealed only when a saved login takes it (a first sealing may ask the user).
   if (!sameEmail(saved, email) && !accounts?.toLowerCase().includes(normalizeEmail(email))) return;
   const sealed = await new LocalAuthServices().sealSecret(password);
   if (sameEmail(saved, email)) {
-    if (sealed === null) await Utils.removeStorage(StorageKey.pwLogin);
-    else await Utils.writeStorage(StorageKey.pwLogin, sealed);
+    if (sealed === null) await removeStorage(StorageKey.pwLogin);
+    else await writeStorage(StorageKey.pwLogin, sealed);
   }
   await updateSavedAccounts((entry) => {
     if (!sameEmail(typeof entry['email_login'] === 'string' ? entry['email_login'] : null, email)) return entry;

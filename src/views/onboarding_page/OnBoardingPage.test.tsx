@@ -7,7 +7,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory
 import { NavigatorHost } from '../../ui/navigator/Navigator';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { cleanup, flush, render } from '../../testing/render';
-import { StorageKey } from '../../utils/Utils';
+import { StorageKey } from '../../utils/session_store';
 import { OnBoardingPage } from './OnBoardingPage';
 
 let device: MemoryPlatform;

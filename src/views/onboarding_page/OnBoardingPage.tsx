@@ -6,12 +6,12 @@ import { S } from '../../generated/l10n';
 import { useReadProvider } from '../../provider/AppProviders';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { cPrimary, cTextSecondary } from '../../shared/color/app_colors';
-import { ForwardChevronIcon } from '../../shared/widgets/icons/icons';
+import { ForwardChevronIcon } from '../../ui/icons/icons';
 import { useNavigator } from '../../ui/navigator/Navigator';
 import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
 import { ONBOARDING_SLIDES, OnBoardingPageState } from './OnBoardingPageState';
-import { OnBoardingPicture } from './onboarding_page/pictures';
-import './onboarding_page/onboarding_page.css';
+import { OnBoardingPicture } from './pictures';
+import './onboarding_page.css';
 
 export function OnBoardingPage(): ReactNode {
   const languageProvider = useReadProvider(LanguageProvider);

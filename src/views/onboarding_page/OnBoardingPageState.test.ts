@@ -4,7 +4,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
-import { StorageKey } from '../../utils/Utils';
+import { StorageKey } from '../../utils/session_store';
 import { pageNames, testNavigator } from '../login/testing';
 import { OnBoardingPageState } from './OnBoardingPageState';
 

@@ -5,7 +5,7 @@ import type { LanguageProvider } from '../../provider/LanguageProvider';
 import type { PlainAccessorKey } from '../../generated/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { StorageKey, Utils } from '../../utils/Utils';
+import { StorageKey, writeStorage } from '../../utils/session_store';
 import { initRoute } from '../routes';
 
 export const ONBOARDING_DONE = 'DONE';
@@ -61,7 +61,7 @@ export class OnBoardingPageState extends ChangeNotifier {
   onIntroEnd(): void {
     if (this.finished) return;
     this.finished = true;
-    void Utils.writeStorage(StorageKey.isReadOnboarding, ONBOARDING_DONE).catch((error: unknown) => debugLog(error));
+    void writeStorage(StorageKey.isReadOnboarding, ONBOARDING_DONE).catch((error: unknown) => debugLog(error));
     const route = initRoute();
     void this.navigator()?.push(route.element, route.options);
   }

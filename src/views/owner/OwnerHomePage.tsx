@@ -6,7 +6,7 @@ import { useReadProvider } from '../../provider/AppProviders';
 import { NotificationProvider } from '../../provider/NotificationProvider';
 import { ReportTaskProvider } from '../../provider/ReportTaskProvider';
 import { useShowCase } from '../../provider/ShowCaseHost';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { KeepAlivePage, KeepAlivePageView } from '../../ui/keep_alive/KeepAlivePage';
 import { useWillPop } from '../../ui/navigator/Navigator';
 import { routeByName } from '../routes';
@@ -16,7 +16,7 @@ import { HomeWifiReminder } from './home_wifi_reminder/HomeWifiReminder';
 import { HomeDashboard } from './owner_home_page/HomeDashboard';
 import { HomeTabBar } from './owner_home_page/HomeTabBar';
 import { showReportSheet } from './owner_home_page/report_sheets';
-import { showSetupNotice } from './owner_home_page/SetupNotice';
+import { showSetupNotice } from './owner_home_page/setup_notice';
 import './owner_home_page/owner_home.css';
 
 export interface OwnerHomePageProps {

@@ -18,7 +18,12 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { mapEmployeeAvatar } from '../../utils/status_maps';
-import { StorageKey, Utils, type DeviceInformation } from '../../utils/Utils';
+import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
+import { type DeviceInformation, getDeviceInformation } from '../../utils/device_info';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
+import { checkPermissions } from '../../utils/current_user';
+import { showErrorToast } from '../../ui/toast';
+import { makePhoneCalls } from '../../utils/links';
 import { routeByName } from '../routes';
 import { checkHoliday, getHolidayBackgroundImage } from './holiday_utils';
 import type { ReportSheetKind } from './today_report/WorkScheduleReportPageState';
@@ -206,7 +211,7 @@ export class HomePageState extends ChangeNotifier {
     this.started = true;
     void CheckVersion.versionCheck();
     const loading = this.getData();
-    void Utils.logCurrentScreenToAnalytics(HOME_SCREEN_NAME);
+    void logCurrentScreenToAnalytics(HOME_SCREEN_NAME);
     return loading;
   }
 
@@ -221,9 +226,9 @@ export class HomePageState extends ChangeNotifier {
   /** The first load; resolves when the page has left its loading view. */
   async getData(): Promise<void> {
     try {
-      this.company = (await Utils.getCompanyInforFromLocal()) ?? (await this.readCompany());
-      this.userData = await Utils.getUserInforFromLocal();
-      this.canViewSalary = await Utils.checkPermissions(SALARY_PERMISSION);
+      this.company = (await getCompanyInforFromLocal()) ?? (await this.readCompany());
+      this.userData = await getUserInforFromLocal();
+      this.canViewSalary = await checkPermissions(SALARY_PERMISSION);
     } catch (error) {
       debugLog(error);
     }
@@ -243,7 +248,7 @@ export class HomePageState extends ChangeNotifier {
       await this.getDeviceToken();
     });
     this.later(REMINDER_DELAY_MS, async () => {
-      const user = await Utils.getUserInforFromLocal();
+      const user = await getUserInforFromLocal();
       if (user?.['is_need_reminder_work_schedule'] === true) await reminderSetup?.();
     });
     this.onOpenTourGuide();
@@ -256,7 +261,7 @@ export class HomePageState extends ChangeNotifier {
   private async readCompany(): Promise<JsonObject | null> {
     const reply = await api.getCompanyInfo();
     if (reply.code !== 200 || !isJsonObject(reply.data)) return null;
-    await Utils.writeStorage(StorageKey.companyInfo, JSON.stringify(reply.data));
+    await writeStorage(StorageKey.companyInfo, JSON.stringify(reply.data));
     return reply.data;
   }
 
@@ -272,7 +277,7 @@ export class HomePageState extends ChangeNotifier {
 
   /** The user, the stores, the cards, the avatar, the unread count and the care-staff contact. */
   async getUserInfo({ fromReload = false }: { fromReload?: boolean } = {}): Promise<void> {
-    this.deviceInfo = await Utils.getDeviceInformation();
+    this.deviceInfo = await getDeviceInformation();
     await this.getInitData({ fromReload });
     if (this.isDisposed) return;
     this.onChangeStore();
@@ -302,7 +307,7 @@ export class HomePageState extends ChangeNotifier {
     const reply = await api.getListStore();
     if (this.isDisposed) return;
     if (reply.code !== 200 || !Array.isArray(reply.data)) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       this.storesFailed = true;
       this.activeStores = [];
       this.selectedStoreId = '';
@@ -400,7 +405,7 @@ export class HomePageState extends ChangeNotifier {
     const reply = await request(this.storeAndDayQuery());
     if (this.isDisposed || mine !== this.generation[card]) return;
     if (reply.code !== 200 || !isJsonObject(reply.data)) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       this.cards[card] = 'failed';
     } else {
       apply(reply.data);
@@ -456,7 +461,7 @@ export class HomePageState extends ChangeNotifier {
     const reply = await api.getHomepageOverview(this.storeAndDayQuery());
     if (this.isDisposed || mine !== this.pendingGeneration || storeId !== this.selectedStoreId) return;
     if (reply.code !== 200 || !isJsonObject(reply.data)) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       return;
     }
     this.pendingCount = count(reply.data['wait_confirm']);
@@ -577,7 +582,7 @@ export class HomePageState extends ChangeNotifier {
   /** The care-staff call (never gated). */
   callCareStaff(): void {
     const phone = this.careStaff?.['phone'];
-    Utils.makePhoneCalls(typeof phone === 'string' ? phone : null);
+    makePhoneCalls(typeof phone === 'string' ? phone : null);
   }
 
   // ---------------------------------------------------------------- follow-up actions

@@ -2,13 +2,14 @@
 // "Confirm" in the bottom bar and the resend of a new code.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { CustomDivider } from '../../shared/widgets/divider/CustomDivider';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
-import { CustomBackButton, CustomBottomNavigationBar } from '../../ui/app_bar';
+import { CustomDivider } from '../../ui/divider/CustomDivider';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
+import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../ui/buttons';
 import { useNavigator } from '../../ui/navigator/Navigator';
 import { DialogBox, showDialog, type CloseOverlay } from '../../ui/overlay';
-import { ThemeText } from '../../ui/theme/ThemeText';
+import { ThemeText } from '../../ui/theme/theme_text';
 import { OtpCodeField } from './otp_page/OtpCodeField';
 import { OtpPageState } from './OtpPageState';
 import { OtpPicture } from './register_page/pictures';

@@ -2,7 +2,7 @@
 // code, what it stores and opens, and the resend of a new code.
 import { describe, expect, it } from 'vitest';
 import { api } from '../../services/api';
-import { StorageKey } from '../../utils/Utils';
+import { StorageKey } from '../../utils/session_store';
 import { authTestHooks, clearToasts, device, freshEmail, navigator, pageNames, standIn, toasts } from '../login/testing';
 import { OtpPageState, codeDigits } from './OtpPageState';
 import { RegistrationDescriptionPageState } from './RegistrationDescriptionPageState';

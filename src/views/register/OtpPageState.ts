@@ -8,7 +8,9 @@ import { isJsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { StorageKey, Utils } from '../../utils/Utils';
+import { StorageKey, writeStorage } from '../../utils/session_store';
+import { getAndroidId, readAndroidBuildData } from '../../utils/device_info';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { WEB_APP_NAME } from '../login/LoginPageState';
 import { normalizeEmail } from '../login/saved_login';
 import { registrationDescriptionRoute } from '../routes';
@@ -75,10 +77,10 @@ export class OtpPageState extends ChangeNotifier {
     }
     try {
       if (info) {
-        const build = Utils.readAndroidBuildData({ 'version.release': info.osVersion, 'version.sdkInt': info.sdkInt ?? null, model: info.model });
+        const build = readAndroidBuildData({ 'version.release': info.osVersion, 'version.sdkInt': info.sdkInt ?? null, model: info.model });
         this.osVersion = typeof build['version.release'] === 'string' ? build['version.release'] : '';
       }
-      this.deviceId = await Utils.getAndroidId();
+      this.deviceId = await getAndroidId();
     } catch (error) {
       debugLog(error);
     }
@@ -136,16 +138,16 @@ export class OtpPageState extends ChangeNotifier {
       });
       const data = reply.data;
       if (reply.code === 200 && isJsonObject(data) && validString(data['access_token'])) {
-        await Utils.writeStorage(StorageKey.token, data['access_token']);
-        await Utils.writeStorage(StorageKey.userData, JSON.stringify(isJsonObject(data['account_info']) ? data['account_info'] : {}));
+        await writeStorage(StorageKey.token, data['access_token']);
+        await writeStorage(StorageKey.userData, JSON.stringify(isJsonObject(data['account_info']) ? data['account_info'] : {}));
         if (this.isDisposed) return;
         const route = registrationDescriptionRoute();
         void this.navigator()?.push(route.element, route.options);
       } else if (reply.code === 200 && data !== undefined && data !== null) {
         // Accepted, but without a session to keep.
-        Utils.showToastError();
+        showErrorToast();
       } else {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
       }
     } finally {
       this.activating = false;
@@ -169,7 +171,7 @@ export class OtpPageState extends ChangeNotifier {
 
   async onSent(): Promise<void> {
     const reply = await api.reSendOtp({ email: normalizeEmail(this.email) });
-    if (reply.code === 200 && reply.data !== undefined && reply.data !== null) Utils.showToastSuccess(S.current.resent_otp_code);
-    else Utils.showToastError(reply.message);
+    if (reply.code === 200 && reply.data !== undefined && reply.data !== null) showSuccessToast(S.current.resent_otp_code);
+    else showErrorToast(reply.message);
   }
 }

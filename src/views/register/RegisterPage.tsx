@@ -3,10 +3,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
-import { CustomCheckBox } from '../../shared/widgets/other/CustomCheckBox';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { CustomCheckBox } from '../../ui/check_box/CustomCheckBox';
 import { AlertMessageWithIcon } from '../../ui/alerts';
-import { CustomBackButton, CustomBottomNavigationBar } from '../../ui/app_bar';
+import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
+import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomTextFormField } from '../../ui/fields';
 import { useNavigator } from '../../ui/navigator/Navigator';

@@ -2,7 +2,7 @@
 // of business models by industry, the checks in their order, the body sent and
 // what a sign-up stores and opens.
 import { describe, expect, it } from 'vitest';
-import { StorageKey } from '../../utils/Utils';
+import { StorageKey } from '../../utils/session_store';
 import { authTestHooks, device, freshEmail, navigator, pageNames, pageProps, standIn, toasts } from '../login/testing';
 import { RegisterPageState } from './RegisterPageState';
 

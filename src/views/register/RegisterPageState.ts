@@ -8,7 +8,8 @@ import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validateEmail } from '../../shared/utils/validation_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { Utils } from '../../utils/Utils';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
+import { showErrorToast } from '../../ui/toast';
 import { MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
 import { normalizeEmail, saveLogin } from '../login/saved_login';
 import { otpRoute, webViewRoute } from '../routes';
@@ -53,7 +54,7 @@ export class RegisterPageState extends ChangeNotifier {
     if (this.started) return Promise.resolve();
     this.started = true;
     const loading = this.fetchCompanyTypes();
-    void Utils.logCurrentScreenToAnalytics(this.title);
+    void logCurrentScreenToAnalytics(this.title);
     return loading;
   }
 
@@ -61,7 +62,7 @@ export class RegisterPageState extends ChangeNotifier {
     const loaded = await this.choice.load();
     this.loading = false;
     this.notify();
-    if (!loaded && !this.isDisposed) Utils.showToastError(S.current.error_occurred);
+    if (!loaded && !this.isDisposed) showErrorToast(S.current.error_occurred);
   }
 
   /** A field of the form, by name. */
@@ -131,7 +132,7 @@ export class RegisterPageState extends ChangeNotifier {
     if (this.submitting) return;
     const problem = this.validateForm();
     if (problem) {
-      Utils.showToastError(problem);
+      showErrorToast(problem);
       return;
     }
     this.submitting = true;
@@ -144,11 +145,11 @@ export class RegisterPageState extends ChangeNotifier {
         const route = otpRoute({ email: this.email });
         void this.navigator()?.push(route.element, route.options);
       } else {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
       }
     } catch (error) {
       debugLog(error);
-      Utils.showToastError(S.current.error_occurred);
+      showErrorToast(S.current.error_occurred);
     } finally {
       this.submitting = false;
       this.notify();

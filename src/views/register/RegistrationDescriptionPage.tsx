@@ -2,8 +2,8 @@
 // and starts the session at the start-up screen.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
-import { CustomBottomNavigationBar } from '../../ui/app_bar';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';
 import { useNavigator } from '../../ui/navigator/Navigator';
 import { sp } from '../../ui/theme/scale';

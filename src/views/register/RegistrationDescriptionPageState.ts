@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { api } from '../../services/api';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { Utils } from '../../utils/Utils';
+import { showErrorToast } from '../../ui/toast';
 import { splashRoute } from '../routes';
 
 export const VERIFIED_EMAIL_STEP = 'VERIFIED_EMAIL';
@@ -22,7 +22,7 @@ export class RegistrationDescriptionPageState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     const reply = await api.getLastStep({ current_step_id: VERIFIED_EMAIL_STEP });
-    if (reply.code !== 200) Utils.showToastError(reply.message);
+    if (reply.code !== 200) showErrorToast(reply.message);
     this.loading = false;
     this.notifyListeners();
   }
@@ -37,7 +37,7 @@ export class RegistrationDescriptionPageState extends ChangeNotifier {
         const splash = splashRoute();
         void this.navigator()?.pushAndRemoveUntil(splash.element, () => false, splash.options);
       } else {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
       }
     } finally {
       this.starting = false;

@@ -14,7 +14,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { ApiProvider, configureApi, setSessionExpiredHandler } from '../../services/api';
-import { resetSessionExpiryGuard } from '../../services/api/sessionExpiry';
+import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
 

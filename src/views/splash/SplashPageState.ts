@@ -10,7 +10,11 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { refactorUserInformation } from '../../utils/user_utils';
-import { ENGLISH, StorageKey, Utils, VIETNAMESE } from '../../utils/Utils';
+import { ENGLISH, hasToken, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
+import { isInternet } from '../../utils/connectivity';
+import { sleep } from '../../shared/utils/datetime_utils';
+import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 
 /** What the page shows: the logo while deciding, then one screen by name. */
@@ -69,7 +73,7 @@ export class SplashPageState {
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    void Utils.logCurrentScreenToAnalytics('Splash page');
+    void logCurrentScreenToAnalytics('Splash page');
     const decision = this.checkAuthenticate();
     void this.languageProvider.getInitValue();
     return decision;
@@ -86,11 +90,11 @@ export class SplashPageState {
       // screen they point at starts loading at once: the introduction during its
       // hold, the welcome page and the home while the other checks run.
       const maintenance = CheckVersion.getFirebaseConfig('is_maintenance_mode');
-      const tokenRead = Utils.hasToken().then(
+      const tokenRead = hasToken().then(
         (present) => ({ present }),
         (error: unknown) => ({ error }),
       );
-      const onboardingRead = Utils.readStorage(StorageKey.isReadOnboarding).catch(() => null);
+      const onboardingRead = readStorage(StorageKey.isReadOnboarding).catch(() => null);
       void Promise.all([tokenRead, onboardingRead]).then(([token, onboarding]) => {
         if (this.disposed) return;
         if ('present' in token && token.present) this.preload('OwnerHomePage');
@@ -102,31 +106,31 @@ export class SplashPageState {
         this.show('MaintenanceScreen');
         return;
       }
-      if (!(await Utils.isInternet())) {
+      if (!(await isInternet())) {
         this.show('PoorNetWorkPage');
         return;
       }
 
-      let hasToken: boolean;
+      let signedIn: boolean;
       let onboarding = onboardingRead;
       const token = await tokenRead;
       if ('error' in token) {
         debugLog(token.error);
-        await Utils.removeAllStorage();
+        await removeAllStorage();
         this.show('OnBoardingPage');
-        hasToken = false;
+        signedIn = false;
         // The wipe took the introduction's mark with it.
-        onboarding = Utils.readStorage(StorageKey.isReadOnboarding);
+        onboarding = readStorage(StorageKey.isReadOnboarding);
       } else {
-        hasToken = token.present;
+        signedIn = token.present;
       }
 
-      if (!hasToken) {
+      if (!signedIn) {
         if ((await onboarding) === 'DONE') {
           this.show('InitPage');
           return;
         }
-        await Utils.sleep(ONBOARDING_DELAY_MS);
+        await sleep(ONBOARDING_DELAY_MS);
         // The benchmark measures the introduction's first text from here.
         performance.mark('qor:hold-end');
         this.show('OnBoardingPage');
@@ -147,17 +151,17 @@ export class SplashPageState {
         }
         // The backend refused the session: it ends here (an expired one has
         // already opened the login page).
-        await Utils.removeStorage(StorageKey.token);
+        await removeStorage(StorageKey.token);
         this.show('InitPage');
         return;
       }
       if (!isJsonObject(profile.data)) throw new Error('profile reply is not a map');
 
       const accessToken = profile.data['access_token'];
-      if (validString(accessToken)) await Utils.writeStorage(StorageKey.token, accessToken);
+      if (validString(accessToken)) await writeStorage(StorageKey.token, accessToken);
 
       const user = refactorUserInformation(profile.data);
-      await Utils.writeStorage(StorageKey.userData, JSON.stringify(user));
+      await writeStorage(StorageKey.userData, JSON.stringify(user));
 
       const step = await api.getLastStep();
       if (step.code === 200 && step.data !== undefined && step.data !== null) {
@@ -171,7 +175,7 @@ export class SplashPageState {
 
       const language = user['language'] ?? 'vi-VN';
       const text = language === 'vi-VN' ? VIETNAMESE : ENGLISH;
-      await Utils.writeStorage(StorageKey.language, text);
+      await writeStorage(StorageKey.language, text);
       this.languageProvider.setNewValue(text);
 
       const company = await api.getCompanyInfo();
@@ -181,7 +185,7 @@ export class SplashPageState {
     } catch (error) {
       debugLog(error);
       try {
-        await Utils.removeAllStorage();
+        await removeAllStorage();
       } catch (wipeError) {
         debugLog(wipeError);
       }
@@ -201,8 +205,8 @@ export class SplashPageState {
 
   /** Stores the company record and its three switches (their defaults when it lacks them). */
   async saveLocalStorageData(company: JsonObject): Promise<void> {
-    await Utils.writeStorage(StorageKey.companyInfo, JSON.stringify(company));
-    await Utils.saveCompanySwitches(company);
+    await writeStorage(StorageKey.companyInfo, JSON.stringify(company));
+    await saveCompanySwitches(company);
   }
 
   /**
@@ -214,9 +218,9 @@ export class SplashPageState {
     const profile = await api.getProfile();
     if (profile.code === 200 && isJsonObject(profile.data)) {
       user = refactorUserInformation(profile.data);
-      await Utils.writeStorage(StorageKey.userData, JSON.stringify(user));
+      await writeStorage(StorageKey.userData, JSON.stringify(user));
     }
-    const role = await Utils.getRoleIdCurrentUser();
+    const role = await getRoleIdCurrentUser();
     debugLog(data ?? {});
     const target = await notificationTarget(data ?? {}, user, role);
     if (target) this.show(target.name, target.args);

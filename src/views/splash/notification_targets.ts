@@ -2,7 +2,7 @@
 // mode, chosen by the notification's "type". Until the notification centre's
 // type table lands, every notification opens the notification list.
 import type { JsonObject } from '../../shared/utils/json_utils';
-import type { RoleId } from '../../utils/Utils';
+import type { RoleId } from '../../utils/role_utils';
 import type { SplashChild } from './SplashPageState';
 
 /** The screen for a notification's data, or null to leave the logo on screen. */

@@ -2,7 +2,7 @@
 // cards and a close button that leaves for the owner home.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { ScreenLoading } from '../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomCloseButton } from '../../ui/dialogs';
 import { useNavigator } from '../../ui/navigator/Navigator';
 import { TourGuidePageState } from './TourGuidePageState';

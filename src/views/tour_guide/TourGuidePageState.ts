@@ -9,7 +9,8 @@ import { api } from '../../services/api';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
-import { Utils } from '../../utils/Utils';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
+import { showErrorToast, showSuccessToast, showWarningToast } from '../../ui/toast';
 import { ownerHomeRoute, routeByName, type PageRouteSpec } from '../routes';
 
 export type TourStepId = 'CREATE_STORE' | 'CREATE_DEPARTMENT' | 'CREATE_SHIFT' | 'CREATE_TIMEOFF' | 'CONFIG_WIFI' | 'CREATE_EMPLOYEE';
@@ -120,7 +121,7 @@ export class TourGuidePageState extends ChangeNotifier {
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    void Utils.logCurrentScreenToAnalytics(S.current.declaration_steps);
+    void logCurrentScreenToAnalytics(S.current.declaration_steps);
     try {
       await this.getLastTourGuide();
     } catch (error) {
@@ -142,7 +143,7 @@ export class TourGuidePageState extends ChangeNotifier {
     if (list.code === 200 && Array.isArray(list.data)) this.stepEntries = list.data.filter(isJsonObject);
 
     if (company.code === 200 && isJsonObject(company.data)) this.company = company.data;
-    else Utils.showToastError(company.message);
+    else showErrorToast(company.message);
 
     if (latest.code === 200 && isJsonObject(latest.data)) {
       this.latestStep = latest.data;
@@ -150,7 +151,7 @@ export class TourGuidePageState extends ChangeNotifier {
       this.latestStepId = typeof id === 'string' ? id : null;
       this.steps = deriveSteps(this.template, this.latestStepId, present(latest.data['complete_time']));
     } else {
-      Utils.showToastError(latest.message);
+      showErrorToast(latest.message);
     }
     this.notifyListeners();
   }
@@ -175,7 +176,7 @@ export class TourGuidePageState extends ChangeNotifier {
   /** "Declare now": the due step opens its form; a later one asks to finish the earlier steps first. */
   onDeclareNow(step: TourStep): void {
     if (step.status === 'PENDING') this.goToForm(step);
-    else Utils.showToastWarning(S.current.complete_previous_task_first);
+    else showWarningToast(S.current.complete_previous_task_first);
   }
 
   /** Opens the step's form above the tour; coming back without finishing leaves the tour as it was. */
@@ -204,7 +205,7 @@ export class TourGuidePageState extends ChangeNotifier {
       this.onBack(true);
       return;
     }
-    Utils.showToastSuccess(STEP_SKIPPED_MESSAGE);
+    showSuccessToast(STEP_SKIPPED_MESSAGE);
     await this.getLastTourGuide();
   }
 

@@ -1,6 +1,6 @@
 // The layout both error pages share: a centred column and a bottom bar with one button.
 import type { ReactNode } from 'react';
-import { CustomBottomNavigationBar } from '../../../shared/widgets/other/bars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 
 export function ErrorPageLayout({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
   return (

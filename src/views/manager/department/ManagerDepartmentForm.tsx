@@ -2,8 +2,9 @@
 // without the right to edit departments.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';

@@ -6,7 +6,8 @@ import { lookup } from '../../../generated/catalogue';
 import { api } from '../../../services/api';
 import { createDepartment, updateDepartment, type Department } from '../../../services/api/resources/departments';
 import { validString } from '../../../shared/utils/string_utils';
-import { Utils } from '../../../utils/Utils';
+import { checkPermissions } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { openTourGuide } from '../common/open_tour_guide';
 import { ScreenState, type ScreenStateOptions } from './manager_lists/ScreenState';
 
@@ -47,7 +48,7 @@ export class ManagerDepartmentFormState extends ScreenState {
 
   async getInitData(): Promise<void> {
     // The same right governs creating and editing here.
-    this.canEdit = await Utils.checkPermissions('DEPARTMENT.EDIT');
+    this.canEdit = await checkPermissions('DEPARTMENT.EDIT');
     const department = this.args.department;
     if (this.args.isEdit && department) {
       this.name = department.name;
@@ -77,17 +78,17 @@ export class ManagerDepartmentFormState extends ScreenState {
   /** The save of the bottom button; the button runs one save at a time. */
   async onClick(): Promise<void> {
     if (!validString(this.name)) {
-      Utils.showToastError(departmentNameRequiredText());
+      showErrorToast(departmentNameRequiredText());
       return;
     }
     const body = { name: this.name, description: this.description, is_active: this.isActive };
     const reply = this.args.isEdit ? await updateDepartment(this.args.department?.id ?? '', body) : await createDepartment(body);
     if (this.isDisposed) return;
     if (!reply.ok) {
-      Utils.showToastError(reply.error.message);
+      showErrorToast(reply.error.message);
       return;
     }
-    Utils.showToastSuccess(S.current.success);
+    showSuccessToast(S.current.success);
     if (!this.args.isEdit && this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.
       await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });

@@ -2,15 +2,16 @@
 // filter sheet, and the add menu (from templates or a new department).
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { HelpText } from '../../../shared/widgets/other/views';
-import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
-import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { HelpText } from '../../../ui/display/placeholders';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { DepartmentItem } from './manager_department_page/DepartmentItem';
-import { showTemplateDialog } from './manager_department_page/TemplateDialog';
+import { showTemplateDialog } from './manager_department_page/template_dialog';
 import { ManagerDepartmentPageState } from './ManagerDepartmentPageState';
 import '../common/manager_lists.css';
 

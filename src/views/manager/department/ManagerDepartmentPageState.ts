@@ -6,7 +6,8 @@ import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
 import { listBusinessModels, getCompany } from '../../../services/api/resources/company';
 import { createFromTemplates, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
-import { Utils } from '../../../utils/Utils';
+import { checkPermissions } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { managerDepartmentFormRoute } from '../../routes';
 import { openTourGuide } from '../common/open_tour_guide';
 import { ACTIVE, filterByState, statusOptions } from '../common/state_filter';
@@ -51,11 +52,11 @@ export class ManagerDepartmentPageState extends ScreenState {
   async getInitData(): Promise<void> {
     const seq = ++this.loadSeq;
     const current = () => !this.isDisposed && seq === this.loadSeq;
-    this.canAdd = await Utils.checkPermissions('DEPARTMENT.ADD');
+    this.canAdd = await checkPermissions('DEPARTMENT.ADD');
     const list = await listDepartments();
     if (!current()) return;
     if (!list.ok) {
-      Utils.showToastError(list.error.message);
+      showErrorToast(list.error.message);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();
@@ -76,7 +77,7 @@ export class ManagerDepartmentPageState extends ScreenState {
       if (departments.length > 0) {
         await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
         if (!current()) return;
-        Utils.showToastSuccess(S.current.preconfigured_category);
+        showSuccessToast(S.current.preconfigured_category);
         openTourGuide(this.navigator());
         return;
       }
@@ -144,7 +145,7 @@ export class ManagerDepartmentPageState extends ScreenState {
     this.chosenTemplateCodes = [];
     if (this.isDisposed) return;
     if (reply.ok) {
-      Utils.showToastSuccess(S.current.template_initialized_successfully);
+      showSuccessToast(S.current.template_initialized_successfully);
       if (this.onboarding) {
         // The step's reply is not read: the tour opens whatever it says.
         await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
@@ -154,7 +155,7 @@ export class ManagerDepartmentPageState extends ScreenState {
       await this.getInitData();
       return;
     }
-    Utils.showToastError(reply.error.message);
+    showErrorToast(reply.error.message);
     this.notify();
   }
 }

@@ -2,16 +2,17 @@
 // access rights and the permission matrix; Save, and Delete for an existing title.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CopyIcon } from '../../../shared/widgets/icons/icons';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomCheckBox } from '../../../shared/widgets/other/CustomCheckBox';
+import { CopyIcon } from '../../../ui/icons/icons';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { AlertMessage } from '../../../ui/alerts';
-import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { showDeleteRoleDialog } from './manager_detail_role_screen/DeleteRoleDialog';
+import { showDeleteRoleDialog } from './manager_detail_role_screen/delete_role_dialog';
 import { PermissionField } from './manager_detail_role_screen/PermissionField';
 import { ManagerDetailRoleScreenState, type ManagerDetailRoleScreenArgs } from './ManagerDetailRoleScreenState';
 import './manager_detail_role_screen/job_title_form.css';

@@ -9,7 +9,8 @@ import { createRole, deleteRole, getRole, listPermissionGroups, updateRole, type
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
-import { Utils } from '../../../utils/Utils';
+import { checkPermissions } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { initialLists, setPermission, toggleGroup, type MatrixLists } from './permission_matrix';
 
 export const OWNER_CODE = 'OWNER';
@@ -78,14 +79,14 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
   async getInitData(): Promise<void> {
     this.isLoading = true;
     this.notify();
-    this.editRight = await Utils.checkPermissions('ROLE.EDIT');
-    this.addRight = await Utils.checkPermissions('ROLE.ADD');
+    this.editRight = await checkPermissions('ROLE.EDIT');
+    this.addRight = await checkPermissions('ROLE.ADD');
 
     const permissions = await listPermissionGroups();
     if (this.isDisposed) return;
     this.groupsFailed = !permissions.ok;
     if (permissions.ok) this.groups = permissions.data;
-    else Utils.showToastError(permissions.error.message);
+    else showErrorToast(permissions.error.message);
 
     if (this.args.isEdit) {
       this.editMode = true;
@@ -93,7 +94,7 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
       if (this.isDisposed) return;
       this.recordFailed = !reply.ok;
       if (reply.ok) this.fill(reply.data);
-      else Utils.showToastError(reply.error.message);
+      else showErrorToast(reply.error.message);
       if (this.isOwnerTitle) {
         this.readOnly = true;
         this.title = S.current.job_title_information;
@@ -223,11 +224,11 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
   async onSave(): Promise<void> {
     if (this.readOnly) return;
     if (!validString(this.name)) {
-      Utils.showToastError(S.current.please_enter_job_title);
+      showErrorToast(S.current.please_enter_job_title);
       return;
     }
     if (this.loadIncomplete) {
-      Utils.showToastError(S.current.data_loading_error);
+      showErrorToast(S.current.data_loading_error);
       return;
     }
     const body = this.body();
@@ -235,11 +236,11 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     const reply = this.editMode ? await updateRole(this.args.id ?? '', body) : await createRole(body);
     if (this.isDisposed) return;
     if (reply.ok) {
-      Utils.showToastSuccess(S.current.save_success);
+      showSuccessToast(S.current.save_success);
       this.navigator()?.pop('reload');
       return;
     }
-    Utils.showToastError(reply.error.message);
+    showErrorToast(reply.error.message);
   }
 
   /** The delete confirmation names the title as it was loaded, not as edited. */
@@ -265,12 +266,12 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     if (this.isDisposed) return;
     this.notify();
     if (reply.ok) {
-      Utils.showToastSuccess(S.current.success);
+      showSuccessToast(S.current.success);
       closeDialog();
       this.navigator()?.pop('reload');
       return;
     }
-    Utils.showToastError(reply.error.message);
+    showErrorToast(reply.error.message);
   }
 
   /** Turns the shown title into a new one to be created, named and described with " [COPY]". */

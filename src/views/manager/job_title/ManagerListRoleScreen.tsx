@@ -2,13 +2,14 @@
 // "No data available"), the filter sheet and the add button.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomDivider } from '../../../shared/widgets/divider/CustomDivider';
-import { CustomEmpty } from '../../../shared/widgets/other/views';
-import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomDivider } from '../../../ui/divider/CustomDivider';
+import { CustomEmpty } from '../../../ui/display/placeholders';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
-import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { RoleItem } from './manager_list_role_screen/RoleItem';
 import { ManagerListRoleScreenState } from './ManagerListRoleScreenState';

@@ -8,7 +8,8 @@ import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import type { HexColor } from '../../../shared/color/HexColor';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
-import { Utils } from '../../../utils/Utils';
+import { checkPermissions } from '../../../utils/current_user';
+import { showErrorToast } from '../../../ui/toast';
 import { managerDetailRoleRoute } from '../../routes';
 
 export interface StatusChoice {
@@ -81,7 +82,7 @@ export class ManagerListRoleScreenState extends ChangeNotifier {
   }
 
   async getInitData(): Promise<void> {
-    this.canAdd = await Utils.checkPermissions('ROLE.ADD');
+    this.canAdd = await checkPermissions('ROLE.ADD');
     await this.getData();
     if (this.isDisposed) return;
     this.isFirstLoad = false;
@@ -97,7 +98,7 @@ export class ManagerListRoleScreenState extends ChangeNotifier {
     // Only the latest load of a screen still shown changes it.
     if (this.isDisposed || seq !== this.loadSeq) return;
     if (reply.ok) this.roles = reply.data;
-    else Utils.showToastError(reply.error.message);
+    else showErrorToast(reply.error.message);
     this.isListLoading = false;
     this.notify();
   }

@@ -2,13 +2,14 @@
 // Appointment", "Attendance", "Salary, insurance") and "Save settings".
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AlertMessage } from '../../../ui/alerts';
-import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { AttendanceSection } from './other_configuration_screen/AttendanceSection';
-import { showConditionDialog, showDeleteConditionDialog } from './other_configuration_screen/ConditionDialogs';
+import { showConditionDialog, showDeleteConditionDialog } from './other_configuration_screen/condition_dialogs';
 import { SalarySection, ScheduleSection, StaffSection } from './other_configuration_screen/OtherSections';
 import { CustomExpansion } from './other_configuration_screen/setting_rows';
 import { OtherConfigurationScreenState } from './OtherConfigurationScreenState';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { StorageKey, Utils } from '../../../utils/Utils';
+import { readStorage, StorageKey } from '../../../utils/session_store';
 import { companyWith } from '../../../testing/company';
 import { testNavigator } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
@@ -126,7 +126,7 @@ describe('saving the other settings', () => {
       salary_finalization_detail: '25',
       note_banking: 'chi nhanh ha noi {cycle_date}',
     });
-    const saved = JSON.parse((await Utils.readStorage(StorageKey.companyInfo))!) as JsonObject;
+    const saved = JSON.parse((await readStorage(StorageKey.companyInfo))!) as JsonObject;
     expect((saved.employee_config as JsonObject).code_prefix).toBe('NV');
     expect(closed()).toBe(true);
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.success }]);

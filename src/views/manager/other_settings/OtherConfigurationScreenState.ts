@@ -11,7 +11,9 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
 import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
-import { StorageKey, Utils } from '../../../utils/Utils';
+import { StorageKey, writeStorage } from '../../../utils/session_store';
+import { checkPermissions } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import {
   checkSettings,
   closingDayOptions,
@@ -94,8 +96,8 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.notify();
-    this.canView = await Utils.checkPermissions('CONFIG.VIEW');
-    this.canEdit = await Utils.checkPermissions('CONFIG.EDIT');
+    this.canView = await checkPermissions('CONFIG.VIEW');
+    this.canEdit = await checkPermissions('CONFIG.EDIT');
     if (this.isDisposed) return;
     if (!this.canView) {
       this.isLoading = false;
@@ -114,7 +116,7 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
       settings = readCompany(settings, company.data);
     } else {
       failed = true;
-      Utils.showToastError(company.message);
+      showErrorToast(company.message);
     }
     const salaryOther = salary.isSuccess && isJsonObject(salary.data) && isJsonObject(salary.data['other_config']) ? salary.data['other_config'] : null;
     if (salaryOther) {
@@ -122,7 +124,7 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
       settings = readSalary(settings, salaryOther);
     } else {
       failed = true;
-      Utils.showToastError(salary.isSuccess ? null : salary.message);
+      showErrorToast(salary.isSuccess ? null : salary.message);
     }
     this.settings = settings;
     this.loadFailed = failed;
@@ -240,11 +242,11 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
   /** OK of the condition dialog: checks the store and the count, then adds or replaces the store's limit. */
   handleSaveCondition(isUpdate: boolean, closeDialog: () => void): void {
     if (this.conditionStoreId === NO_STORE) {
-      Utils.showToastError(S.current.select_store_prompt);
+      showErrorToast(S.current.select_store_prompt);
       return;
     }
     if (!validString(this.conditionCount)) {
-      Utils.showToastError(S.current.please_fill_in_maximum_edit_times_per_month);
+      showErrorToast(S.current.please_fill_in_maximum_edit_times_per_month);
       return;
     }
     const condition: JsonObject = { store_id: this.conditionStoreId, max_time_edit: this.conditionCount };
@@ -294,12 +296,12 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
   async onSave(): Promise<void> {
     const blocked = this.saveBlockedMessage;
     if (blocked !== null) {
-      Utils.showToastError(blocked);
+      showErrorToast(blocked);
       return;
     }
     const problem = checkSettings(this.settings);
     if (problem !== null) {
-      Utils.showToastError(problem);
+      showErrorToast(problem);
       return;
     }
     const company = companyBody(this.settings);
@@ -307,26 +309,26 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
     const companyReply = await api.updateCompany(company);
     if (this.isDisposed) return;
     if (!companyReply.isSuccess) {
-      Utils.showToastError(companyReply.message);
+      showErrorToast(companyReply.message);
       return;
     }
-    await Utils.writeStorage(StorageKey.companyInfo, JSON.stringify(companyReply.data));
+    await writeStorage(StorageKey.companyInfo, JSON.stringify(companyReply.data));
 
     const salary = salaryBody(this.settings, this.salaryOther);
     debugLog(salary);
     const salaryReply = await api.saveSalaryConfig(salary);
     if (this.isDisposed) return;
     if (!salaryReply.isSuccess) {
-      Utils.showToastError(salaryReply.message);
+      showErrorToast(salaryReply.message);
       return;
     }
     const saved = salaryReply.data;
     if (isJsonObject(saved) && isJsonObject(saved['other_config'])) this.salaryOther = saved['other_config'];
 
     const info = await api.getCompanyInfo();
-    if (info.isSuccess) await Utils.writeStorage(StorageKey.companyInfo, JSON.stringify(info.data));
+    if (info.isSuccess) await writeStorage(StorageKey.companyInfo, JSON.stringify(info.data));
     // A screen already left is not closed again (that would close the one under it).
     if (!this.isDisposed) this.navigator()?.pop();
-    Utils.showToastSuccess(S.current.success);
+    showSuccessToast(S.current.success);
   }
 }

@@ -2,12 +2,13 @@
 // of the other stores with their ticks, and the Copy button with its confirmation.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { AppBarWithSearch, CustomBottomNavigationBar, SearchTag } from '../../../ui/app_bar';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar, SearchTag } from '../../../ui/bars/bars';
 import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../../ui/buttons';
 import { SearchIcon } from '../../../ui/dropdown/choice_icons';
 import { CustomTextFormField } from '../../../ui/fields';
-import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';

@@ -6,7 +6,7 @@ import { copyShifts, listShifts } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
-import { Utils } from '../../../utils/Utils';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { managerShiftFormRoute } from '../../routes';
 import { optionOf, type ListOption } from '../common/state_filter';
 import { ALL } from './ManagerShiftPageState';
@@ -48,7 +48,7 @@ export class CopyShiftScreenState extends ScreenState {
     const shifts = stores.ok ? await listShifts() : null;
     if (this.isDisposed) return;
     if (!stores.ok || !shifts?.ok) {
-      Utils.showToastError(!stores.ok ? stores.error.message : shifts && !shifts.ok ? shifts.error.message : undefined);
+      showErrorToast(!stores.ok ? stores.error.message : shifts && !shifts.ok ? shifts.error.message : undefined);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();
@@ -125,11 +125,11 @@ export class CopyShiftScreenState extends ScreenState {
   /** The Copy button: a real target and at least one ticked shift, then the confirmation. */
   onShowConfirm(): void {
     if (this.targetStoreId === ALL || this.targetStoreId === '') {
-      Utils.showToastError(S.current.select_applicable_store);
+      showErrorToast(S.current.select_applicable_store);
       return;
     }
     if (this.selectedShiftIds.length === 0) {
-      Utils.showToastError(S.current.select_shift_2);
+      showErrorToast(S.current.select_shift_2);
       return;
     }
     this.view?.showConfirm(this.targetName);
@@ -144,13 +144,13 @@ export class CopyShiftScreenState extends ScreenState {
     this.isSubmitting = false;
     if (this.isDisposed) return;
     if (reply.ok) {
-      Utils.showToastSuccess(S.current.copy_success);
+      showSuccessToast(S.current.copy_success);
       closeDialog();
       this.notify();
       this.navigator()?.pop('reload');
       return;
     }
-    Utils.showToastError(reply.error.message);
+    showErrorToast(reply.error.message);
     this.notify();
   }
 }

@@ -4,9 +4,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AlertMessage, AlertMessageWithIcon } from '../../../ui/alerts';
-import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
@@ -16,7 +17,7 @@ import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelec
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../../utils/status_maps';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { pickTime } from './manager_shift_form/TimePickerDialog';
+import { pickTime } from './manager_shift_form/time_picker_dialog';
 import { ALL_DEPARTMENTS, ALL_STORES } from './manager_shift_form/shift_body';
 import { ManagerShiftFormState, type ManagerShiftFormArgs } from './ManagerShiftFormState';
 import './manager_shift_form/shift_form.css';

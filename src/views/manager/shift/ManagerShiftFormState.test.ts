@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
 import { Shift } from '../../../shared/models/Shift';
-import { StorageKey, Utils } from '../../../utils/Utils';
+import { readStorage, StorageKey, writeStorage } from '../../../utils/session_store';
 import { companyWith, type TestCompany } from '../../../testing/company';
 import { pageNames, testNavigator } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
@@ -181,12 +181,12 @@ describe('overnight shifts', () => {
     // The company switch changes elsewhere; the stored copy from start-up is stale.
     const stored = standIn.store.getCompany(company.companyId)!;
     standIn.store.updateCompany(company.companyId, { other_config: { ...(stored.other_config as object), is_work_overnight: true } });
-    await Utils.writeStorage(StorageKey.isWorkOverNight, 'false');
+    await writeStorage(StorageKey.isWorkOverNight, 'false');
     const accepted = await attempt();
     expect(accepted.allowOvernight).toBe(true);
     expect(accepted.isOvernight).toBe(true);
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.success }]);
-    expect(await Utils.readStorage(StorageKey.isWorkOverNight)).toBe('true');
+    expect(await readStorage(StorageKey.isWorkOverNight)).toBe('true');
   });
 });
 

@@ -15,7 +15,10 @@ import { formatNumber } from '../../../shared/utils/number_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { ConstantList, type OptionRow, type OvertimeRow } from '../../../utils/ConstantList';
 import { isOverNightWS } from '../../../utils/salary_cycles';
-import { Utils, type RoleId } from '../../../utils/Utils';
+import type { RoleId } from '../../../utils/role_utils';
+import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig, saveCompanySwitches } from '../../../utils/session_store';
+import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { openTourGuide } from '../common/open_tour_guide';
 import { optionOf, type ListOption } from '../common/state_filter';
 import {
@@ -116,7 +119,7 @@ export class ManagerShiftFormState extends ScreenState {
   private async refreshCompanySwitches(): Promise<void> {
     const company = await getCompany();
     if (!company.ok) return;
-    await Utils.saveCompanySwitches(company.data.record);
+    await saveCompanySwitches(company.data.record);
   }
 
   async initData(): Promise<void> {
@@ -127,18 +130,18 @@ export class ManagerShiftFormState extends ScreenState {
       this.isLoading = true;
       this.notify();
     }
-    this.canEdit = await Utils.checkPermissions('SHIFT.EDIT');
+    this.canEdit = await checkPermissions('SHIFT.EDIT');
     await this.refreshCompanySwitches();
-    this.pickerLocale = await Utils.getLanguageForDatePicker();
-    this.user = await Utils.getUserInforFromLocal();
-    this.allowOvernight = await Utils.getWorkOverNightConfig();
-    this.isMultiStore = await Utils.getConfigMultiStoreManager();
-    this.roleId = await Utils.getRoleIdCurrentUser();
+    this.pickerLocale = await getLanguageForDatePicker();
+    this.user = await getUserInforFromLocal();
+    this.allowOvernight = await getWorkOverNightConfig();
+    this.isMultiStore = await getConfigMultiStoreManager();
+    this.roleId = await getRoleIdCurrentUser();
 
     const [departmentReply, storeReply] = await Promise.all([listDepartments(), listStores()]);
     if (!current()) return;
     if (!departmentReply.ok || !storeReply.ok) {
-      Utils.showToastError(!departmentReply.ok ? departmentReply.error.message : !storeReply.ok ? storeReply.error.message : undefined);
+      showErrorToast(!departmentReply.ok ? departmentReply.error.message : !storeReply.ok ? storeReply.error.message : undefined);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();
@@ -146,12 +149,12 @@ export class ManagerShiftFormState extends ScreenState {
     }
     const allDepartments = departmentReply.data;
     this.departments = [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...allDepartments.filter((d) => d.isActive === true).map(optionOf)];
-    const managed = await Utils.getListMultiStoreManager(storeReply.data);
+    const managed = await getListMultiStoreManager(storeReply.data);
     this.stores = [{ id: ALL_STORES, name: S.current.all_retail_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)];
 
     const shift = this.args.shift;
     if (this.args.isEdit && shift) {
-      if (this.args.isCompanyShift && (await Utils.checkCurrentUserIsStoreManager())) this.canEdit = false;
+      if (this.args.isCompanyShift && (await checkCurrentUserIsStoreManager())) this.canEdit = false;
       this.fillFrom(shift, allDepartments);
       if (validString(shift.refShiftParentId)) await this.loadSiblings(shift);
       if (!current()) return;
@@ -172,7 +175,7 @@ export class ManagerShiftFormState extends ScreenState {
       if (!current()) return;
       if (!shifts.ok) {
         // A failed check is not "no shifts yet": the step stays open until the list answers.
-        Utils.showToastError(shifts.error.message);
+        showErrorToast(shifts.error.message);
         this.loadFailed = true;
         this.isLoading = false;
         this.notify();
@@ -181,7 +184,7 @@ export class ManagerShiftFormState extends ScreenState {
       if (shifts.data.length > 0) {
         await api.completeStep({ current_step_id: 'CREATE_SHIFT' });
         if (!current()) return;
-        Utils.showToastSuccess(S.current.preconfigured_category);
+        showSuccessToast(S.current.preconfigured_category);
         openTourGuide(this.navigator());
         return;
       }
@@ -369,13 +372,13 @@ export class ManagerShiftFormState extends ScreenState {
     const values = this.values;
     const refusal = firstCommonRefusal(values, this.allowOvernight);
     if (refusal) {
-      Utils.showToastError(refusal);
+      showErrorToast(refusal);
       return;
     }
     if (this.args.isEdit) {
       const overtime = overtimeRefusal(values);
-      if (overtime) return Utils.showToastError(overtime);
-      if (!this.effectiveDate) return Utils.showToastError(S.current.select_effective_date_2);
+      if (overtime) return void showErrorToast(overtime);
+      if (!this.effectiveDate) return void showErrorToast(S.current.select_effective_date_2);
       const body = buildUpdateBody(values, {
         effectiveDate: this.effectiveDate,
         updateOtherStores: this.updateOtherStores,
@@ -384,20 +387,20 @@ export class ManagerShiftFormState extends ScreenState {
       debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
       const reply = await updateShift(this.args.shift?.id ?? null, body);
       if (this.isDisposed) return;
-      if (!reply.ok) return Utils.showToastError(reply.error.message);
-      Utils.showToastSuccess(S.current.success);
+      if (!reply.ok) return void showErrorToast(reply.error.message);
+      showSuccessToast(S.current.success);
       this.navigator()?.pop('reload');
       return;
     }
-    if (this.isMultiStore && this.selectedStoreIds.length === 0) return Utils.showToastError(S.current.select_applicable_store);
+    if (this.isMultiStore && this.selectedStoreIds.length === 0) return void showErrorToast(S.current.select_applicable_store);
     const overtime = overtimeRefusal(values);
-    if (overtime) return Utils.showToastError(overtime);
+    if (overtime) return void showErrorToast(overtime);
     const body = buildCreateBody(values, { companyId: this.user?.['company_id'] ?? null, isMultiStore: this.isMultiStore, selectedStoreIds: this.selectedStoreIds });
     debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
     const reply = await createShift(body);
     if (this.isDisposed) return;
-    if (!reply.ok) return Utils.showToastError(reply.error.message);
-    Utils.showToastSuccess(S.current.success);
+    if (!reply.ok) return void showErrorToast(reply.error.message);
+    showSuccessToast(S.current.success);
     if (this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.
       await api.completeStep({ current_step_id: 'CREATE_SHIFT' });

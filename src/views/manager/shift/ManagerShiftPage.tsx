@@ -2,11 +2,12 @@
 // text), the filter sheet and the add menu (copy shifts, or a new shift).
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { HelpText } from '../../../shared/widgets/other/views';
-import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { HelpText } from '../../../ui/display/placeholders';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { CustomTextFormField } from '../../../ui/fields';
-import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/FilterSheet';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';

@@ -7,7 +7,9 @@ import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { Utils } from '../../../utils/Utils';
+import { getUserInforFromLocal } from '../../../utils/session_store';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
+import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { copyShiftRoute, managerShiftFormRoute, type PageRouteSpec } from '../../routes';
 import { ACTIVE, filterByState, optionOf, statusOptions, type ListOption } from '../common/state_filter';
 import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
@@ -42,12 +44,12 @@ export class ManagerShiftPageState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    this.user = await Utils.getUserInforFromLocal();
-    this.canAdd = await Utils.checkPermissions('SHIFT.ADD');
+    this.user = await getUserInforFromLocal();
+    this.canAdd = await checkPermissions('SHIFT.ADD');
     const stores = await listStores();
     if (this.isDisposed) return;
-    if (!stores.ok) Utils.showToastError(stores.error.message);
-    const managed = await Utils.getListMultiStoreManager(stores.ok ? stores.data : []);
+    if (!stores.ok) showErrorToast(stores.error.message);
+    const managed = await getListMultiStoreManager(stores.ok ? stores.data : []);
     this.storeOptions = [{ id: ALL, name: S.current.select_store_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)];
     // The first store the user works in; with none the list covers every store.
     const first = this.storeOptions[1]?.id;
@@ -55,9 +57,9 @@ export class ManagerShiftPageState extends ScreenState {
 
     const departments = await listDepartments({ is_active: 1 });
     if (this.isDisposed) return;
-    if (!departments.ok) Utils.showToastError(departments.error.message);
+    if (!departments.ok) showErrorToast(departments.error.message);
     this.departmentOptions = [{ id: ALL, name: S.current.all_departments }, ...(departments.ok ? departments.data.map(optionOf) : [])];
-    if (await Utils.checkCurrentUserIsDepartmentManager()) {
+    if (await checkCurrentUserIsDepartmentManager()) {
       const own = this.user?.['dept_id'];
       if (typeof own === 'string' && own) this.departmentFilter = own;
     }
@@ -88,7 +90,7 @@ export class ManagerShiftPageState extends ScreenState {
       this.allShifts = reply.data;
       this.loadFailed = false;
     } else {
-      Utils.showToastError(reply.error.message);
+      showErrorToast(reply.error.message);
       this.allShifts = [];
       this.loadFailed = true;
     }
@@ -166,11 +168,11 @@ export class ManagerShiftPageState extends ScreenState {
   /** Copies shifts of other stores into the chosen store, which must be a real store. */
   copyShift(): Promise<void> {
     if (this.storeOptions.length <= 2) {
-      Utils.showToastWarning(S.current.work_shift_copy_unavailable);
+      showWarningToast(S.current.work_shift_copy_unavailable);
       return Promise.resolve();
     }
     if (this.storeFilter === ALL) {
-      Utils.showToastWarning(S.current.select_applicable_store);
+      showWarningToast(S.current.select_applicable_store);
       return Promise.resolve();
     }
     return this.open(copyShiftRoute({ targetStoreId: this.storeFilter }));

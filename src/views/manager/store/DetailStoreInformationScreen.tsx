@@ -2,8 +2,9 @@
 // buttons to edit it or set up its Wi-Fi.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomAppBar, CustomBottomNavigationBar } from '../../../ui/app_bar';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton, OutLineButton } from '../../../ui/buttons';
 import { useWillPop } from '../../../ui/navigator/Navigator';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';

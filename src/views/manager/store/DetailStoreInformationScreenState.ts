@@ -4,7 +4,8 @@ import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { Utils } from '../../../utils/Utils';
+import { showErrorToast } from '../../../ui/toast';
+import { launchURL } from '../../../utils/links';
 import { RELOAD, type ScreenPort } from './store_port';
 import { storeRights } from './store_permissions';
 import { addressNeedsNames, addressOf, addressText, mapLinkOf, textOf } from './store_records';
@@ -52,7 +53,7 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
     this.canEdit = rights.canEdit;
     this.canConfigureWifi = rights.canConfigureWifi;
     if (!reply.isSuccess || !isJsonObject(reply.data)) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
     } else {
       const store = reply.data;
       const address = addressOf(store);
@@ -80,10 +81,10 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
   async openGoogleMap(): Promise<void> {
     const link = mapLinkOf(addressOf(this.store));
     if (link === null) {
-      Utils.showToastError(NO_COORDINATES_MESSAGE);
+      showErrorToast(NO_COORDINATES_MESSAGE);
       return;
     }
-    await Utils.launchURL(link);
+    await launchURL(link);
   }
 
   async onGoStoreForm(): Promise<void> {

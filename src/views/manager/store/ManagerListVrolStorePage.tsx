@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomCheckBox } from '../../../shared/widgets/other/CustomCheckBox';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { AlertMessage } from '../../../ui/alerts';
-import { CustomBackButton } from '../../../ui/app_bar';
+import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomButton } from '../../../ui/buttons';
 import { RefreshIcon } from '../../../ui/dropdown/choice_icons';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { Utils } from '../../../utils/Utils';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
 import type { ManagerSyncVrolParams } from './ManagerSyncVrolLoginPageState';
 import { linkedVrolUser } from './ManagerSyncVrolLoginPageState';
@@ -50,7 +50,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
       if (Array.isArray(stores.data) && stores.data.length > 0) {
         await api.completeStep({ current_step_id: 'CREATE_STORE' });
         if (this.isDisposed) return;
-        Utils.showToastSuccess(S.current.preconfigured_category);
+        showSuccessToast(S.current.preconfigured_category);
         this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
         return;
       }
@@ -63,7 +63,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
       this.selectedStoreIds = this.selectedStoreIds.filter((id) => tickable.has(id));
     } else {
       // Not "all synced": the list is unknown, and the page offers to load it again.
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       this.listStore = [];
       this.loadError = reply.message ?? S.current.data_loading_error;
     }
@@ -91,7 +91,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
   async onSyncVrol(): Promise<void> {
     if (this.isSyncing) return;
     if (this.selectedStoreIds.length === 0) {
-      Utils.showToastError(S.current.select_retail_location_to_sync);
+      showErrorToast(S.current.select_retail_location_to_sync);
       return;
     }
     this.isSyncing = true;
@@ -99,11 +99,11 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
       const reply = await api.syncVrol({ list_store: [...this.selectedStoreIds] });
       if (this.isDisposed) return;
       if (!reply.isSuccess) {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
         return;
       }
       const message = isJsonObject(reply.data) ? reply.data['message'] : null;
-      Utils.showToastSuccess(typeof message === 'string' && message !== '' ? message : S.current.success);
+      showSuccessToast(typeof message === 'string' && message !== '' ? message : S.current.success);
       if (this.onboarding) {
         await api.completeStep({ current_step_id: 'CREATE_STORE' });
         if (!this.isDisposed) this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);

@@ -11,7 +11,7 @@ import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
-import { Utils } from '../../../utils/Utils';
+import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
 import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
 import { addressOf, coordinateOf, isAllId, textOf } from './store_records';
 
@@ -146,7 +146,7 @@ export class ManagerStoreFormState extends ChangeNotifier {
 
   /** A tap on the ward field before a city is chosen. */
   wardTappedWithoutCity(): void {
-    Utils.showToastWarning(S.current.city_required);
+    showWarningToast(S.current.city_required);
   }
 
   // ---- save ----
@@ -174,16 +174,16 @@ export class ManagerStoreFormState extends ChangeNotifier {
   async onClick(): Promise<void> {
     if (this.isSaving) return;
     if (this.name.length === 0) {
-      Utils.showToastError(S.current.store_name_required);
+      showErrorToast(S.current.store_name_required);
       return;
     }
     if (isAllId(this.cityProvider.selectedCity.id) || isAllId(this.wardProvider.selectedWard.id)) {
-      Utils.showToastError(S.current.address_required);
+      showErrorToast(S.current.address_required);
       return;
     }
     const storeId = textOf(this.store?.['id']);
     if (this.isEdit && (storeId === '' || isAllId(storeId))) {
-      Utils.showToastError();
+      showErrorToast();
       return;
     }
     const body = this.body();
@@ -193,10 +193,10 @@ export class ManagerStoreFormState extends ChangeNotifier {
       const reply = this.isEdit ? await api.updateStore(storeId, body) : await api.createStore(body);
       if (this.isDisposed) return;
       if (!reply.isSuccess) {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
         return;
       }
-      Utils.showToastSuccess(S.current.success);
+      showSuccessToast(S.current.success);
       if (!this.isEdit && this.onboarding) {
         await api.completeStep({ current_step_id: 'CREATE_STORE' });
         if (!this.isDisposed) this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);

@@ -1,9 +1,10 @@
 // The store list (branches): filters, the stores, and the ways to add one.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { HelpText } from '../../../shared/widgets/other/views';
-import { AppBarWithSearch, CustomFloatingActionButton, SearchTag } from '../../../ui/app_bar';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { HelpText } from '../../../ui/display/placeholders';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { ADD_STORE_TOOLTIP, ManagerStorePageState, type ManagerStorePageParams } from './ManagerStorePageState';
 import { StoreItem } from './manager_store_page/StoreItem';

@@ -5,9 +5,10 @@ import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { Utils } from '../../../utils/Utils';
+import { checkPermissions } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
-import { DelayedSteps } from './store_timers';
+import { DelayedSteps } from './DelayedSteps';
 import { ALL, optionName, statusFilterOptions, wifiFilterOptions, type FilterOption } from './store_records';
 
 export interface ManagerStorePageParams {
@@ -60,8 +61,8 @@ export class ManagerStorePageState extends ChangeNotifier {
 
   /** Reads the permissions, then loads the list. */
   async init(): Promise<void> {
-    this.canAdd = await Utils.checkPermissions('STORE.ADD');
-    this.canImport = await Utils.checkPermissions('STORE.SYNC');
+    this.canAdd = await checkPermissions('STORE.ADD');
+    this.canImport = await checkPermissions('STORE.SYNC');
     await this.getData();
   }
 
@@ -83,14 +84,14 @@ export class ManagerStorePageState extends ChangeNotifier {
     const reply = await api.getAllStore(this.query());
     if (this.isDisposed || seq !== this.loadSeq) return;
     if (reply.code !== 200 || !Array.isArray(reply.data)) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
     } else {
       this.stores = reply.data.filter(isJsonObject);
       if (this.onboarding) {
         if (this.stores.length > 0) {
           await api.completeStep({ current_step_id: 'CREATE_STORE' });
           if (this.isDisposed) return;
-          Utils.showToastSuccess(S.current.preconfigured_category);
+          showSuccessToast(S.current.preconfigured_category);
           this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
           return;
         }

@@ -3,10 +3,12 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { SpinkitLoading } from '../../../shared/widgets/loading/SpinkitLoading';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { AlertMessage, AlertMessageWithIcon } from '../../../ui/alerts';
-import { AppBarWithSearch, CustomBackButton, CustomBottomNavigationBar, SearchTag } from '../../../ui/app_bar';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
+import { CustomBottomNavigationBar, SearchTag } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { useWillPop } from '../../../ui/navigator/Navigator';

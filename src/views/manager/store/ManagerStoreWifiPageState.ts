@@ -11,9 +11,10 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/u
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
-import { Utils } from '../../../utils/Utils';
+import { getListMultiStoreManager } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
-import { DelayedSteps } from './store_timers';
+import { DelayedSteps } from './DelayedSteps';
 import { signedInUser, storeRights } from './store_permissions';
 import { ALL, isAllId, textOf } from './store_records';
 
@@ -116,7 +117,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     this.user = await signedInUser();
     const reply = await api.getListStore();
     const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonObject) : [];
-    const mine = await Utils.getListMultiStoreManager(rows);
+    const mine = await getListMultiStoreManager(rows);
     if (this.isDisposed) return;
     this.listStore = [{ id: ALL, store_name: S.current.select_store_locations }, ...mine.map((s) => ({ id: s['id'] ?? null, store_name: s['store_name'] ?? null }))];
     this.storeId = this.openedStoreId !== '' ? this.openedStoreId : textOf(this.listStore[1]?.['id']) || ALL;
@@ -191,7 +192,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       this.listEmployee = [{ id: ALL, full_name: S.current.select_authorized_employee }, ...rows];
       this.employeeId = ALL;
     } else {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
     }
   }
 
@@ -261,11 +262,11 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     }
     if (this.isDisposed) return;
     if (info && info.type !== 'wifi') {
-      Utils.showToastError(S.current.connect_to_wifi_message, CONNECT_TO_WIFI_TOAST_SECONDS);
+      showErrorToast(S.current.connect_to_wifi_message, CONNECT_TO_WIFI_TOAST_SECONDS);
       return;
     }
     const read = (value: string | undefined) => (value === undefined || FAILED_READS.has(value) ? '' : value);
-    if (info && [info.name, info.bssid, info.ip].some((v) => FAILED_READS.has(v))) Utils.showToastError(S.current.device_wifi_issue_message);
+    if (info && [info.name, info.bssid, info.ip].some((v) => FAILED_READS.has(v))) showErrorToast(S.current.device_wifi_issue_message);
     this.wifiIp = info ? read(info.ip) || null : null;
     this.name = read(info?.name);
     this.mac = read(info?.bssid).toUpperCase();
@@ -335,11 +336,11 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
   /** The store a write may name, or null after telling the user why not. */
   private writableStore(storeId: string, allowed: boolean): string | null {
     if (storeId === '' || isAllId(storeId)) {
-      Utils.showToastError(S.current.select_store_locations);
+      showErrorToast(S.current.select_store_locations);
       return null;
     }
     if (!allowed) {
-      Utils.showToastError(S.current.no_permission);
+      showErrorToast(S.current.no_permission);
       return null;
     }
     return storeId;
@@ -349,11 +350,11 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
   async onSave(): Promise<void> {
     if (this.isSaving || this.isLoading || this.isChangingStore) return;
     if (this.name.length === 0) {
-      Utils.showToastError(S.current.wifi_name_not_empty);
+      showErrorToast(S.current.wifi_name_not_empty);
       return;
     }
     if (this.mac.length === 0) {
-      Utils.showToastError(S.current.bssid_not_empty);
+      showErrorToast(S.current.bssid_not_empty);
       return;
     }
     const storeId = this.writableStore(this.storeId, this.allowed);
@@ -366,12 +367,12 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       const reply = networkId ? await api.updateStoreNetwork(networkId, body) : await api.createStoreNetwork({ ...body, store_id: storeId });
       if (this.isDisposed) return;
       if (!reply.isSuccess) {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
         return;
       }
       // The record now exists: a further save on this screen updates it.
       if (isJsonObject(reply.data) && textOf(reply.data['id']) !== '' && storeId === this.storeId) this.currentNetwork = reply.data;
-      Utils.showToastSuccess(S.current.success);
+      showSuccessToast(S.current.success);
       if (!this.onboarding) {
         this.port.close(RELOAD);
         return;
@@ -420,7 +421,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       const lookup = await api.getStoreNetwork({ store_id: storeId });
       if (this.isDisposed) return;
       if (lookup.code !== 200 || !Array.isArray(lookup.data)) {
-        Utils.showToastError(lookup.message);
+        showErrorToast(lookup.message);
         return;
       }
       const log = this.networkLog;
@@ -430,10 +431,10 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       const reply = networkId ? await api.updateStoreNetwork(networkId, body) : await api.createStoreNetwork({ ...body, store_id: storeId });
       if (this.isDisposed) return;
       if (!reply.isSuccess) {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
         return;
       }
-      Utils.showToastSuccess(S.current.success);
+      showSuccessToast(S.current.success);
       closeDialog();
       this.port.close();
     } finally {
@@ -450,7 +451,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     try {
       if (isAllId(this.openedStoreId) || this.openedStoreId === '') return;
       const reply = await api.deleteLogNetwork({ store_id: this.openedStoreId });
-      if (reply.code !== 200 && !this.isDisposed) Utils.showToastError(reply.message);
+      if (reply.code !== 200 && !this.isDisposed) showErrorToast(reply.message);
     } finally {
       closeDialog();
       this.isDeletingLogs = false;
@@ -472,7 +473,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
   async onSendConfig(closeSheet: () => void): Promise<void> {
     if (this.isSending) return;
     if (isAllId(this.employeeId)) {
-      Utils.showToastError(S.current.please_select_authorized_employee);
+      showErrorToast(S.current.please_select_authorized_employee);
       return;
     }
     const storeId = this.writableStore(this.storeId, this.allowed);
@@ -489,10 +490,10 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       });
       if (this.isDisposed) return;
       if (!reply.isSuccess) {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
         return;
       }
-      Utils.showToastSuccess(S.current.sent_successfully);
+      showSuccessToast(S.current.sent_successfully);
       closeSheet();
     } finally {
       this.isSending = false;

@@ -1,13 +1,13 @@
 // Sign-in to the point-of-sale management account, the first step of the import of stores.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AlertMessage } from '../../../ui/alerts';
-import { CustomBackButton } from '../../../ui/app_bar';
+import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { KEPT_PASSWORD_HINT, ManagerSyncVrolLoginPageState, type ManagerSyncVrolParams } from './ManagerSyncVrolLoginPageState';
-import { handleShowDialogSyncVrol } from './manager_sync_vrol_login_page/ConsentDialog';
+import { handleShowDialogSyncVrol } from './manager_sync_vrol_login_page/consent_dialog';
 import { EyeIcon, VrolLogo } from './store_widgets/store_pictures';
 import { usePageState } from './store_widgets/useScreenPort';
 import './store_widgets/store.css';

@@ -7,7 +7,8 @@ import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { validateEmail } from '../../../shared/utils/validation_utils';
-import { Utils } from '../../../utils/Utils';
+import { readStorage, writeStorage } from '../../../utils/session_store';
+import { showErrorToast } from '../../../ui/toast';
 import type { ScreenPort } from './store_port';
 import { signedInUser } from './store_permissions';
 import { textOf } from './store_records';
@@ -67,7 +68,7 @@ export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
   async init(): Promise<void> {
     const user = await signedInUser();
     this.keys = vrolLoginKeys(textOf(user['email']));
-    const [email, password] = await Promise.all([Utils.readStorage(this.keys.email), Utils.readStorage(this.keys.password)]);
+    const [email, password] = await Promise.all([readStorage(this.keys.email), readStorage(this.keys.password)]);
     if (this.isDisposed) return;
     this.email = email ?? '';
     this.hasSavedPassword = typeof password === 'string' && password !== '';
@@ -94,28 +95,28 @@ export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
   async onLoginVrol(): Promise<void> {
     if (this.isLoggingIn) return;
     if (this.email.length === 0) {
-      Utils.showToastError(S.current.email_required);
+      showErrorToast(S.current.email_required);
       return;
     }
     if (!validateEmail(this.email)) {
-      Utils.showToastError(S.current.email_invalid_format);
+      showErrorToast(S.current.email_invalid_format);
       return;
     }
     if (this.password.length === 0 && !this.hasSavedPassword) {
-      Utils.showToastError(S.current.password_required);
+      showErrorToast(S.current.password_required);
       return;
     }
     this.isLoggingIn = true;
     try {
-      const password = this.password.length > 0 ? this.password : ((await Utils.readStorage(this.keys.password)) ?? '');
+      const password = this.password.length > 0 ? this.password : ((await readStorage(this.keys.password)) ?? '');
       const username = this.email.trim().toLowerCase();
       const reply = await api.loginToVrol({ username, password });
       if (this.isDisposed) return;
       if (!reply.isSuccess) {
-        Utils.showToastError(reply.message);
+        showErrorToast(reply.message);
         return;
       }
-      await Promise.all([Utils.writeStorage(this.keys.email, username), Utils.writeStorage(this.keys.password, password)]);
+      await Promise.all([writeStorage(this.keys.email, username), writeStorage(this.keys.password, password)]);
       this.email = username;
       this.password = '';
       this.hasSavedPassword = true;
@@ -141,7 +142,7 @@ export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
     this.isAccepting = false;
     this.notifyListeners();
     if (!reply.isSuccess) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       return;
     }
     closeDialog();

@@ -2,7 +2,8 @@
 // title, and for store and department managers the stores they work in. The
 // store detail and the store Wi-Fi page apply the same rule.
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { Utils } from '../../../utils/Utils';
+import { getUserInforFromLocal } from '../../../utils/session_store';
+import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions } from '../../../utils/current_user';
 import { storeWorkingIds } from './store_records';
 
 export interface StoreRights {
@@ -14,12 +15,12 @@ export interface StoreRights {
 
 /** The rights of the signed-in user on one store. */
 export async function storeRights(storeId: string): Promise<StoreRights> {
-  const user = await Utils.getUserInforFromLocal();
-  const isDepartmentManager = await Utils.checkCurrentUserIsDepartmentManager();
-  const isStoreManager = await Utils.checkCurrentUserIsStoreManager();
-  const canEdit = await Utils.checkPermissions('STORE.EDIT');
-  const canAddNetwork = await Utils.checkPermissions('STORE.NETWORK_ADD');
-  const canEditNetwork = await Utils.checkPermissions('STORE.NETWORK_EDIT');
+  const user = await getUserInforFromLocal();
+  const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+  const isStoreManager = await checkCurrentUserIsStoreManager();
+  const canEdit = await checkPermissions('STORE.EDIT');
+  const canAddNetwork = await checkPermissions('STORE.NETWORK_ADD');
+  const canEditNetwork = await checkPermissions('STORE.NETWORK_EDIT');
   const rights = { canEdit, canConfigureWifi: canAddNetwork || canEditNetwork };
   if ((isDepartmentManager || isStoreManager) && !storeWorkingIds(user).includes(storeId)) return { canEdit: false, canConfigureWifi: false };
   return rights;
@@ -27,6 +28,6 @@ export async function storeRights(storeId: string): Promise<StoreRights> {
 
 /** The signed-in user record, or an empty map. */
 export async function signedInUser(): Promise<JsonObject> {
-  const user = await Utils.getUserInforFromLocal();
+  const user = await getUserInforFromLocal();
   return isJsonObject(user) ? user : {};
 }

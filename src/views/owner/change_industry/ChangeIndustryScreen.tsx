@@ -2,10 +2,10 @@
 // later" (or the back action) closes it without saving.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomButton } from '../../../ui/buttons';
 import { useNavigator } from '../../../ui/navigator/Navigator';
-import { ThemeText } from '../../../ui/theme/ThemeText';
+import { ThemeText } from '../../../ui/theme/theme_text';
 import { sp } from '../../../ui/theme/scale';
 import { StoreFrontPicture } from '../owner_home_page/home_pictures';
 import { IndustryFields } from '../../common/industry_choice/IndustryFields';

@@ -5,7 +5,8 @@
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { updateCompanyIndustry } from '../../../services/api/resources/company';
-import { StorageKey, Utils } from '../../../utils/Utils';
+import { StorageKey, writeStorage } from '../../../utils/session_store';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { IndustryChoice } from '../../common/industry_choice/IndustryChoice';
 
 export class ChangeIndustryScreenState extends ChangeNotifier {
@@ -23,23 +24,23 @@ export class ChangeIndustryScreenState extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isLoading = false;
     this.notify();
-    if (!loaded) Utils.showToastError(S.current.error_occurred);
+    if (!loaded) showErrorToast(S.current.error_occurred);
   }
 
   /** Saves both choices; true when saved (the screen then closes). */
   async onSave(): Promise<boolean> {
     const refusal = this.choice.refusal();
     if (refusal) {
-      Utils.showToastError(refusal);
+      showErrorToast(refusal);
       return false;
     }
     const saved = await updateCompanyIndustry(this.choice.industry, this.choice.model);
     if (saved.ok) {
-      Utils.showToastSuccess(S.current.success);
-      await Utils.writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
+      showSuccessToast(S.current.success);
+      await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
       return true;
     }
-    Utils.showToastError(saved.error.message);
+    showErrorToast(saved.error.message);
     return false;
   }
 }

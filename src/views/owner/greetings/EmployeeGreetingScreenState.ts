@@ -9,7 +9,8 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
-import { Utils } from '../../../utils/Utils';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { showErrorToast } from '../../../ui/toast';
 import { initialDay, LoadTickets } from '../today_report/day_selection';
 
 export type GreetingKind = 'birthday' | 'new';
@@ -75,7 +76,7 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
   }
 
   initState(): Promise<void> {
-    void Utils.logCurrentScreenToAnalytics(this.title);
+    void logCurrentScreenToAnalytics(this.title);
     return this.getInitData();
   }
 
@@ -84,7 +85,7 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
     if (this.isDisposed) return;
     // Without departments the cards show "-"; without stores the filter offers "all" only.
     this.departments = departments.isSuccess ? list(departments.data) : [];
-    if (!stores.isSuccess) Utils.showToastError(stores.message);
+    if (!stores.isSuccess) showErrorToast(stores.message);
     this.stores = [{ id: 'all', store_name: S.current.all_retail_locations }, ...list(stores.data).filter((s) => s['is_active'] === true)];
     this.shown = { ...this.shown, storeId: this.storeArgument };
     this.draft = { ...this.shown };
@@ -118,7 +119,7 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
     if (reply.isSuccess) {
       this.employees = list(reply.data);
       if (this.currentIndex >= this.employees.length) this.currentIndex = 0;
-    } else Utils.showToastError(reply.message);
+    } else showErrorToast(reply.message);
     this.isLoadingList = false;
     this.notify();
   }
@@ -225,7 +226,7 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
   async onSend(): Promise<void> {
     if (this.sending) return;
     if (this.message === '') {
-      Utils.showToastError(S.current.missing_well_wishes);
+      showErrorToast(S.current.missing_well_wishes);
       return;
     }
     const recipients = [...this.employees];
@@ -243,7 +244,7 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
       if (reply.isSuccess) {
         const n = recipients.length;
         this.ui?.openSuccess(this.kind, this.kind === 'birthday' ? S.current.birthday_wish_sent_successfully(n) : S.current.welcome_message_sent_successfully(n));
-      } else Utils.showToastError(reply.message);
+      } else showErrorToast(reply.message);
     } finally {
       this.sending = false;
     }

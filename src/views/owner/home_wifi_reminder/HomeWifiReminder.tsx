@@ -3,7 +3,7 @@
 // a store lacks Wi-Fi, opens the dialog that leads to the Wi-Fi set-up.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CustomDivider } from '../../../shared/widgets/divider/CustomDivider';
+import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { useNavigator, useRoute } from '../../../ui/navigator/Navigator';
 import { DialogBox, showDialog } from '../../../ui/overlay';

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../manager/store/store_port';
-import { DelayedSteps } from '../../manager/store/store_timers';
+import { DelayedSteps } from '../../manager/store/DelayedSteps';
 
 /** How long after the answer the dialog opens. */
 export const REMINDER_DELAY_MS = 750;

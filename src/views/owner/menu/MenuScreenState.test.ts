@@ -6,7 +6,7 @@ import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { MenuProvider } from '../../../provider/MenuProvider';
 import type { ShowCaseStep } from '../../../provider/ShowCaseHost';
-import { installMenuTables } from '../../../utils/menu';
+import { installMenuTables } from '../../menu';
 import { MENU_TOUR_DELAY_MS, MenuScreenState } from './MenuScreenState';
 
 let device: MemoryPlatform;

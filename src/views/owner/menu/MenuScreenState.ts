@@ -5,8 +5,8 @@ import { S } from '../../../generated/l10n';
 import type { MenuItem, MenuProvider } from '../../../provider/MenuProvider';
 import type { ShowCaseStep } from '../../../provider/ShowCaseHost';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import { menuTourSteps } from '../../../utils/menu';
-import { Utils } from '../../../utils/Utils';
+import { menuTourSteps } from '../../menu';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import type { TourHost } from '../OwnerHomePageState';
 
 /** The tour starts this long after the tab is first shown. */
@@ -39,7 +39,7 @@ export class MenuScreenState {
     if (this.started) return;
     this.started = true;
     this.loading = this.menuProvider.getListMenu().catch((error: unknown) => debugLog(error));
-    void Utils.logCurrentScreenToAnalytics(this.title);
+    void logCurrentScreenToAnalytics(this.title);
     this.getInitData();
   }
 

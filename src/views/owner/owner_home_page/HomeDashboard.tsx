@@ -8,10 +8,10 @@ import { cTextDanger, cTextPrimary, cTextSuccess } from '../../../shared/color/a
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { validString } from '../../../shared/utils/string_utils';
-import { CustomDivider } from '../../../shared/widgets/divider/CustomDivider';
-import { ErrorIcon } from '../../../shared/widgets/icons/icons';
-import { ActivityIndicator } from '../../../shared/widgets/loading/ActivityIndicator';
-import { CustomCircleAvatar, HelpText } from '../../../shared/widgets/other/views';
+import { CustomDivider } from '../../../ui/divider/CustomDivider';
+import { ErrorIcon } from '../../../ui/icons/icons';
+import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
+import { CustomCircleAvatar, HelpText } from '../../../ui/display/placeholders';
 import { CustomButton } from '../../../ui/buttons';
 import { AvatarWidget } from '../../../ui/display';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';

@@ -3,9 +3,9 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextSecondary } from '../../../shared/color/app_colors';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomEmpty } from '../../../shared/widgets/other/views';
-import { Utils } from '../../../utils/Utils';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomEmpty } from '../../../ui/display/placeholders';
+import { launchURL } from '../../../utils/links';
 import { DayReportShell } from '../today_report/work_schedule_report_page/DayFilter';
 import { VROL_PRODUCT_PAGE_URL } from './pos_settings';
 import { RevenueChart, RevenueTable } from './vrol_salary_by_date_screen/RevenueChart';
@@ -40,7 +40,7 @@ function ReportPanel({ state }: { state: VrolSalaryByDateScreenState }): ReactNo
     <div className="pos-panel pos-example" data-testid="pos-example">
       <div className="pos-panel-header pos-panel-header-column">
         <span className="pos-panel-invite">{S.current.use_Vrol_POS}</span>
-        <button type="button" className="day-report-link" onClick={() => void Utils.launchURL(VROL_PRODUCT_PAGE_URL)}>
+        <button type="button" className="day-report-link" onClick={() => void launchURL(VROL_PRODUCT_PAGE_URL)}>
           {S.current.learn_more_about_Vrol_POS}
         </button>
       </div>

@@ -4,7 +4,8 @@ import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
-import { Utils } from '../../../utils/Utils';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { showErrorToast } from '../../../ui/toast';
 import { DayReportState } from '../today_report/day_selection';
 
 /** One point of the chart (and row of the table). */
@@ -36,7 +37,7 @@ export class VrolSalaryByDateScreenState extends DayReportState {
   }
 
   initState(): Promise<void> {
-    void Utils.logCurrentScreenToAnalytics('Tổng quan theo ngày - Doanh thu chi nhánh');
+    void logCurrentScreenToAnalytics('Tổng quan theo ngày - Doanh thu chi nhánh');
     return this.getInitData();
   }
 
@@ -81,7 +82,7 @@ export class VrolSalaryByDateScreenState extends DayReportState {
       });
       this.report = { store, rows };
     } else {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       this.report = { store, rows: [] };
     }
     this.isLoadingData = false;

@@ -3,9 +3,9 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { S } from '../../../generated/l10n';
 import { cPrimary, cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { CustomDivider } from '../../../shared/widgets/divider/CustomDivider';
-import { CloseIcon } from '../../../shared/widgets/icons/icons';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
+import { CustomDivider } from '../../../ui/divider/CustomDivider';
+import { CloseIcon } from '../../../ui/icons/icons';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { closeTopOverlay, showModalBottomSheet } from '../../../ui/overlay';
 import { navigatorKey } from '../../../ui/navigator/NavigatorState';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';

@@ -7,7 +7,8 @@ import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { validString } from '../../../shared/utils/string_utils';
-import { Utils } from '../../../utils/Utils';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { getRoleIdCurrentUser } from '../../../utils/current_user';
 
 export interface SalaryFundWeek {
   start: Date;
@@ -51,7 +52,7 @@ export class SalaryFundButtonState extends ChangeNotifier {
   /** The sheet, or the toast asking for a store. */
   onShowDetail(): void {
     if (!validString(this.storeId) || this.storeId === 'all') {
-      Utils.showToastError(S.current.select_store_prompt);
+      showErrorToast(S.current.select_store_prompt);
       return;
     }
     void this.getDetail();
@@ -94,14 +95,14 @@ export class SalaryFundButtonState extends ChangeNotifier {
     this.ui?.closeSheet();
     const reply = await api.reCalculateSalaryFund(query);
     const message = isJsonObject(reply.data) ? reply.data['message'] : undefined;
-    if (reply.isSuccess) Utils.showToastSuccess(typeof message === 'string' ? message : S.current.success);
-    else Utils.showToastError(reply.message);
+    if (reply.isSuccess) showSuccessToast(typeof message === 'string' ? message : S.current.success);
+    else showErrorToast(reply.message);
   }
 
   async onGoConfig(): Promise<void> {
-    this.roleId = await Utils.getRoleIdCurrentUser();
+    this.roleId = await getRoleIdCurrentUser();
     if (this.roleId === 'STORE_MANAGER' || this.roleId === 'DEPARTMENT_MANAGER') {
-      Utils.showToastError(S.current.contact_hr_or_brand_manager);
+      showErrorToast(S.current.contact_hr_or_brand_manager);
       return;
     }
     this.ui?.closeSheet();

@@ -2,8 +2,8 @@
 // employee with the attendance state.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomCircleAvatar, CustomEmpty } from '../../../shared/widgets/other/views';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { DayReportShell } from '../today_report/work_schedule_report_page/DayFilter';
 import { attendanceLabels, LEAVE_LABEL, noAttendanceLabel, shiftHeader, type Label } from './shift_by_date_screen/shift_labels';
 import { ShiftByDateScreenState, type EmployeeEntry, type ShiftGroup } from './ShiftByDateScreenState';

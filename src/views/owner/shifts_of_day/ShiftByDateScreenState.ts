@@ -7,7 +7,8 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { validString } from '../../../shared/utils/string_utils';
-import { Utils } from '../../../utils/Utils';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { showErrorToast } from '../../../ui/toast';
 import { DayReportState } from '../today_report/day_selection';
 import { isOnLeave } from './shift_by_date_screen/shift_labels';
 
@@ -91,7 +92,7 @@ export class ShiftByDateScreenState extends DayReportState {
   }
 
   initState(): Promise<void> {
-    void Utils.logCurrentScreenToAnalytics('Tổng quan theo ngày - Ca làm việc');
+    void logCurrentScreenToAnalytics('Tổng quan theo ngày - Ca làm việc');
     return this.getInitData();
   }
 
@@ -103,7 +104,7 @@ export class ShiftByDateScreenState extends DayReportState {
     if (this.isDisposed || !(await this.takeStores(stores))) return;
     if (departments.isSuccess) this.departments = list(departments.data);
     if (employees.isSuccess) this.employees = list(employees.data);
-    else Utils.showToastError(employees.message);
+    else showErrorToast(employees.message);
     await this.onChangeStore();
     if (this.isDisposed) return;
     this.isLoading = false;
@@ -131,7 +132,7 @@ export class ShiftByDateScreenState extends DayReportState {
     this.loadedAt = loadedAt;
     this.timeOffs = timeOffs;
     if (schedule.isSuccess) this.shifts = groupShifts(list(schedule.data));
-    else Utils.showToastError(schedule.message);
+    else showErrorToast(schedule.message);
     this.isLoadingList = false;
     this.notify();
   }

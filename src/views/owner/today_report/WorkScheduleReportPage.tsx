@@ -4,9 +4,9 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { S } from '../../../generated/l10n';
 import { cTextBlack, cTextDanger } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { ScreenLoading } from '../../../shared/widgets/loading/ScreenLoading';
-import { CustomEmpty } from '../../../shared/widgets/other/views';
-import { Utils } from '../../../utils/Utils';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomEmpty } from '../../../ui/display/placeholders';
+import { launchURL } from '../../../utils/links';
 import { routeByName } from '../../routes';
 import { VROL_PRODUCT_PAGE_URL } from '../revenue_chart/pos_settings';
 import { DayReportShell } from './work_schedule_report_page/DayFilter';
@@ -67,7 +67,7 @@ function RevenuePanel({ state }: { state: WorkScheduleReportPageState }): ReactN
         <button type="button" className="day-report-link" onClick={() => state.openRevenue()}>
           {S.current.see_example}
         </button>
-        <button type="button" className="day-report-link" onClick={() => void Utils.launchURL(VROL_PRODUCT_PAGE_URL)}>
+        <button type="button" className="day-report-link" onClick={() => void launchURL(VROL_PRODUCT_PAGE_URL)}>
           {S.current.learn_more_about_Vrol_POS}
         </button>
       </div>
@@ -160,7 +160,7 @@ export function WorkScheduleReportPage({ date, storeId }: { date: string; storeI
         const route = routeByName(name, args);
         void state.navigatorState?.push(route.element, route.options);
       },
-      launchUrl: (url) => void Utils.launchURL(url),
+      launchUrl: (url) => void launchURL(url),
     };
     void state.initState();
     return () => state.dispose();

@@ -7,7 +7,9 @@ import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
-import { Utils } from '../../../utils/Utils';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { checkPermissions, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { showErrorToast } from '../../../ui/toast';
 import { DayReportState } from './day_selection';
 
 export type ReportSection = 'greetings' | 'overview' | 'timekeeping' | 'salary' | 'revenue';
@@ -79,7 +81,7 @@ export class WorkScheduleReportPageState extends DayReportState {
   }
 
   initState(): Promise<void> {
-    void Utils.logCurrentScreenToAnalytics(this.title);
+    void logCurrentScreenToAnalytics(this.title);
     return this.getInitData();
   }
 
@@ -87,12 +89,12 @@ export class WorkScheduleReportPageState extends DayReportState {
     this.isLoading = true;
     this.loadFailed = false;
     this.notify();
-    this.roleId = await Utils.getRoleIdCurrentUser();
-    this.canViewSalary = await Utils.checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
+    this.roleId = await getRoleIdCurrentUser();
+    this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
     const [employees, stores] = await Promise.all([api.getAllEmployee({ is_add_store_name: false }), api.getListStore()]);
     if (this.isDisposed || !(await this.takeStores(stores))) return;
     if (employees.isSuccess && Array.isArray(employees.data)) this.employees = employees.data.filter(isJsonObject);
-    else Utils.showToastError(employees.message);
+    else showErrorToast(employees.message);
     this.onChangeStore();
     this.isLoading = false;
     this.notify();
@@ -129,7 +131,7 @@ export class WorkScheduleReportPageState extends DayReportState {
     const reply = await request();
     if (this.isDisposed || !current()) return;
     if (reply.isSuccess && isJsonObject(reply.data)) apply(reply.data);
-    else Utils.showToastError(reply.message);
+    else showErrorToast(reply.message);
     this.loading[section] = false;
     this.notify();
   }

@@ -5,7 +5,8 @@ import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { validString } from '../../../shared/utils/string_utils';
-import { Utils } from '../../../utils/Utils';
+import { getListMultiStoreManager } from '../../../utils/current_user';
+import { showErrorToast } from '../../../ui/toast';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 
@@ -17,7 +18,7 @@ export interface Selection {
 /** The active stores the signed-in user manages, in the reply's order. */
 export async function managedActiveStores(reply: CommonResponse): Promise<JsonObject[]> {
   const list = Array.isArray(reply.data) ? (reply.data as unknown[]).filter((s): s is JsonObject => typeof s === 'object' && s !== null && !Array.isArray(s)) : [];
-  const managed = await Utils.getListMultiStoreManager(list);
+  const managed = await getListMultiStoreManager(list);
   return managed.filter((s) => s['is_active'] === true);
 }
 
@@ -155,7 +156,7 @@ export abstract class DayReportState extends ChangeNotifier {
    */
   protected async takeStores(reply: CommonResponse): Promise<boolean> {
     if (reply.code !== 200 || !Array.isArray(reply.data)) {
-      Utils.showToastError(reply.message);
+      showErrorToast(reply.message);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cDark80, cPrimary } from '../../../shared/color/app_colors';
-import { SpinkitLoading } from '../../../shared/widgets/loading/SpinkitLoading';
+import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { CustomButton } from '../../../ui/buttons';
 import { CheckCircleIcon } from '../../../ui/dropdown/choice_icons';
 import { CustomHtmlViewer } from '../../../ui/html';

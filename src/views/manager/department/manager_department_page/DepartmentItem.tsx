@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { cTextDanger, cTextSuccess } from '../../../../shared/color/app_colors';
 import type { Department } from '../../../../services/api/resources/departments';
-import { CustomArrowForward } from '../../../../ui/app_bar';
+import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import { DepartmentPicture } from '../../common/list_pictures';
 import '../../common/manager_lists.css';
 

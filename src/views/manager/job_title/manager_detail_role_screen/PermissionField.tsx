@@ -3,9 +3,9 @@
 // the arrow open the group's sheet, where each permission is ticked on its own.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import { CustomDivider } from '../../../../shared/widgets/divider/CustomDivider';
-import { CheckIcon } from '../../../../shared/widgets/icons/icons';
-import { CustomCheckBox } from '../../../../shared/widgets/other/CustomCheckBox';
+import { CustomDivider } from '../../../../ui/divider/CustomDivider';
+import { CheckIcon } from '../../../../ui/icons/icons';
+import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';
 import { CustomCloseButton } from '../../../../ui/dialogs';
 import { ChevronDownIcon } from '../../../../ui/dropdown/choice_icons';
 import { showModalBottomSheet } from '../../../../ui/overlay';

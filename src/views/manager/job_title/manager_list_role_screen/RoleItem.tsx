@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { Role } from '../../../../services/api/resources/roles';
 import { validString } from '../../../../shared/utils/string_utils';
-import { CustomArrowForward } from '../../../../ui/app_bar';
+import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import { MenuIcon } from '../../../owner/menu/menu_screen/MenuIcon';
 import { mapAllowAccess, mapStatus } from '../ManagerListRoleScreenState';
 import '../../common/manager_lists.css';

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
-import { AddIcon, CancelIcon } from '../../../../shared/widgets/icons/icons';
-import { CustomArrowForward } from '../../../../ui/app_bar';
+import { AddIcon, CancelIcon } from '../../../../ui/icons/icons';
+import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import type { OtherConfigurationScreenState } from '../OtherConfigurationScreenState';
 import type { CompanyFlag, NumberSetting } from '../other_settings_model';
 import { InformationContainer, InputTitle, NumberSettingField, SwitchRow } from './setting_rows';

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { Shift } from '../../../../shared/models/Shift';
-import { CustomDivider } from '../../../../shared/widgets/divider/CustomDivider';
-import { CustomCheckBox } from '../../../../shared/widgets/other/CustomCheckBox';
+import { CustomDivider } from '../../../../ui/divider/CustomDivider';
+import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';
 import { sp } from '../../../../ui/theme/scale';
 import './copy_shift.css';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { Shift } from '../../../../shared/models/Shift';
-import { CustomArrowForward } from '../../../../ui/app_bar';
+import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import { ShiftPicture } from '../../common/list_pictures';
 import '../../common/manager_lists.css';
 

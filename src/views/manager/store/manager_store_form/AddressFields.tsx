@@ -6,7 +6,7 @@ import { CityProvider } from '../../../../provider/CityProvider';
 import { WardProvider } from '../../../../provider/WardProvider';
 import { useProvider } from '../../../../provider/AppProviders';
 import type { AddressEntry } from '../../../../provider/address_lists';
-import { ScreenLoading } from '../../../../shared/widgets/loading/ScreenLoading';
+import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { ChevronDownIcon } from '../../../../ui/dropdown/choice_icons';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../../ui/fields';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
-import { CustomArrowForward } from '../../../../ui/app_bar';
+import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import { textOf } from '../store_records';
 import { StorePicture } from '../store_widgets/store_pictures';
 import { WifiRows } from '../store_widgets/WifiRows';

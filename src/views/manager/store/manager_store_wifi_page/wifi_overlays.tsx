@@ -2,13 +2,13 @@
 // changed network, the delegation sheet and the set-up tour card.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import { CustomDivider } from '../../../../shared/widgets/divider/CustomDivider';
+import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { AlertMessageWithIcon } from '../../../../ui/alerts';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { CustomCloseButton } from '../../../../ui/dialogs';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../../ui/fields';
-import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/FilterSheet';
+import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
 import { DialogBox, showDialog, showModalBottomSheet } from '../../../../ui/overlay';
 import type { ManagerStoreWifiPageState } from '../ManagerStoreWifiPageState';
 import { CloseCirclePicture, PrivacyTipIcon, TourEmployeePicture } from '../store_widgets/store_pictures';

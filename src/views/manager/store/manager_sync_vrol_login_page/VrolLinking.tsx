@@ -2,7 +2,7 @@
 // the point-of-sale account linked to the company.
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import { ForwardChevronIcon } from '../../../../shared/widgets/icons/icons';
+import { ForwardChevronIcon } from '../../../../ui/icons/icons';
 import { AppLogo } from '../../../splash/splash_page/AppLogo';
 import { VrolLogo } from '../store_widgets/store_pictures';
 

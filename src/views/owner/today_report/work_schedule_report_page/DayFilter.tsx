@@ -1,15 +1,15 @@
 // The chips and filter sheet (store and day) of the day-report screens.
 import type { ReactNode } from 'react';
-import { ScreenLoading } from '../../../../shared/widgets/loading/ScreenLoading';
-import { AppBarWithSearch } from '../../../../ui/app_bar';
+import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
+import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
 import { CustomRefresh } from '../../../../ui/refresh/CustomRefresh';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
-import { SearchTag } from '../../../../ui/app_bar';
+import { SearchTag } from '../../../../ui/bars/bars';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
-import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/FilterSheet';
+import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
 import type { DayReportState, DaySelection } from '../day_selection';
 
 export interface DayFilterTarget {

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../../provider/ChangeNotifier';
 import { api } from '../../../../services/api';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../../shared/utils/json_utils';
-import { Utils } from '../../../../utils/Utils';
+import { showErrorToast } from '../../../../ui/toast';
 import type { ReportSheetKind } from '../WorkScheduleReportPageState';
 
 function list(value: unknown): JsonObject[] {
@@ -74,7 +74,7 @@ export class ReportSheetBodyState extends ChangeNotifier {
       this.kind === 'same_device' ? api.getDepartment() : Promise.resolve(null),
     ]);
     // A failed reply still tells the user, even when the sheet is already closed.
-    if (!reply.isSuccess) Utils.showToastError(reply.message);
+    if (!reply.isSuccess) showErrorToast(reply.message);
     if (this.isDisposed) return;
     if (reply.isSuccess) this.rows = pickList(this.kind, reply.data);
     if (departments?.isSuccess) this.departments = list(departments.data);

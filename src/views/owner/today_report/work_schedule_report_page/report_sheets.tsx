@@ -7,8 +7,8 @@ import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_ut
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { formatNumber } from '../../../../shared/utils/number_utils';
 import { validString } from '../../../../shared/utils/string_utils';
-import { ScreenLoading } from '../../../../shared/widgets/loading/ScreenLoading';
-import { CustomCircleAvatar, CustomEmpty } from '../../../../shared/widgets/other/views';
+import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
+import { CustomCircleAvatar, CustomEmpty } from '../../../../ui/display/placeholders';
 import { CustomCloseButton } from '../../../../ui/dialogs';
 import { showModalBottomSheet } from '../../../../ui/overlay';
 import { DEFAULT_AVATAR_MALE, mapEmployeeAvatar } from '../../../../utils/status_maps';

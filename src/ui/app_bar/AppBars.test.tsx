@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { NavigatorHost } from '../navigator/Navigator';
+import { NavigatorState } from '../navigator/NavigatorState';
+import { cleanup, flush, render, styleOf } from '../../testing/render';
+import { AppBarWithSearch, AppBarWithSubTitle, CustomAppBar, CustomAppBarNoLeading } from './AppBars';
+
+afterEach(cleanup);
+
+async function withPage(element: ReactNode) {
+  const navigator = new NavigatorState({ element: <p>Danh sách</p>, options: { name: 'list' } });
+  const { container } = await render(<NavigatorHost navigator={navigator} />);
+  const opened = navigator.push(element, { name: 'detail' });
+  await flush(300);
+  return { navigator, opened, container };
+}
+
+describe('CustomAppBar', () => {
+  it('its back chevron pops the page, handing the back result to the opener', async () => {
+    const { navigator, opened } = await withPage(<CustomAppBar title="Chi tiết" backResult="reload" />);
+    await userEvent.click(page.getByRole('button', { name: 'Go back' }));
+    await expect(opened).resolves.toBe('reload');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['list']);
+  });
+
+  it('goes through the page back guards (maybePop)', async () => {
+    const { navigator } = await withPage(<CustomAppBar title="Chi tiết" />);
+    navigator.top!.willPop.add(() => false);
+    await userEvent.click(page.getByRole('button', { name: 'Go back' }));
+    await flush();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['list', 'detail']);
+  });
+
+  it('with an onBack action leaves closing to the action', async () => {
+    const onBack = vi.fn();
+    const { navigator } = await withPage(<CustomAppBar title="Chi tiết" onBack={onBack} />);
+    await userEvent.click(page.getByRole('button', { name: 'Go back' }));
+    await flush();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('is 50 high with a black 20/600 title at the start, and a shadow unless elevation is 0', async () => {
+    const { container } = await withPage(
+      <>
+        <CustomAppBar title="Có bóng" />
+        <CustomAppBar title="Không bóng" elevation={0} />
+      </>,
+    );
+    const bars = container.querySelectorAll('header');
+    expect(Math.round(bars[0].getBoundingClientRect().height)).toBe(50);
+    expect(getComputedStyle(bars[0]).boxShadow).not.toBe('none');
+    expect(getComputedStyle(bars[1]).boxShadow).toBe('none');
+    const title = styleOf(bars[0], 'h1');
+    expect([title.fontSize, title.fontWeight, title.color, title.textAlign]).toEqual(['20px', '600', 'rgb(0, 0, 0)', 'left']);
+  });
+});
+
+describe('the other app bars', () => {
+  it('AppBarWithSearch shows the filter with its red dot, or exactly the given actions', async () => {
+    const onFilter = vi.fn();
+    const { container } = await withPage(
+      <>
+        <AppBarWithSearch title="Nhân viên" onFilter={onFilter} />
+        <AppBarWithSearch title="Ca" actions={<button type="button">thêm</button>} />
+      </>,
+    );
+    const [withFilter, withActions] = container.querySelectorAll('header');
+    expect(withFilter.querySelector('.app-bar-filter-dot')).not.toBeNull();
+    expect(withActions.querySelector('[data-testid="app-bar-filter"]')).toBeNull();
+    expect(withActions.querySelector('.app-bar-actions')?.textContent).toBe('thêm');
+    await userEvent.click(page.getByRole('button', { name: 'Filter' }));
+    expect(onFilter).toHaveBeenCalledTimes(1);
+  });
+
+  it('AppBarWithSearch without onFilter ignores a press on the filter', async () => {
+    const { navigator } = await withPage(<AppBarWithSearch title="Nhân viên" />);
+    await userEvent.click(page.getByRole('button', { name: 'Filter' }));
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('CustomAppBarNoLeading shows no back chevron unless asked, even when the page could go back', async () => {
+    const { container } = await withPage(
+      <>
+        <CustomAppBarNoLeading title="Menu" />
+        <CustomAppBarNoLeading title="Thông báo" showBackButton />
+      </>,
+    );
+    const [menu, notices] = container.querySelectorAll('header');
+    expect(menu.querySelector('[data-testid="back-button"]')).toBeNull();
+    expect(notices.querySelector('[data-testid="back-button"]')).not.toBeNull();
+    expect(styleOf(menu, 'h1').fontSize).toBe('22px');
+  });
+
+  it('AppBarWithSubTitle is as high as its toolbar and shows the subtitle', async () => {
+    const { container } = await withPage(<AppBarWithSubTitle title="Bảng lương" subTitle="Tháng 05/2024" />);
+    const bar = container.querySelector('header')!;
+    expect(Math.round(bar.getBoundingClientRect().height)).toBe(60);
+    expect(bar.textContent).toContain('Tháng 05/2024');
+  });
+});

@@ -1,0 +1,177 @@
+// The four app bars of the screens: white, title at the start (not centred),
+// a hairline shadow, the back chevron in a 40-wide slot.
+import { S } from '../../generated/l10n';
+import type { CSSProperties, ReactNode } from 'react';
+import { ThemeText } from '../theme/theme_text';
+import { sp } from '../theme/scale';
+import { cssColor, type ColorLike } from '../util/color_like';
+import { cTextPrimary } from '../../shared/color/colors';
+import { CustomBackButton } from '../arrows/CustomBackButton';
+import { FilterOutlinedIcon } from '../icons/icons';
+import './app_bar.css';
+
+const SHADOW = '#E9E9E9';
+
+function Bar({
+  height,
+  background = '#ffffff',
+  elevation = 0.1,
+  leading,
+  leadingDefaultWidth = false,
+  title,
+  actions,
+  className,
+}: {
+  height: string;
+  background?: string;
+  elevation?: number;
+  leading?: ReactNode;
+  leadingDefaultWidth?: boolean;
+  title: ReactNode;
+  actions?: ReactNode;
+  className?: string;
+}): ReactNode {
+  return (
+    <header
+      className={['app-bar', elevation > 0 ? 'has-shadow' : '', className].filter(Boolean).join(' ')}
+      style={{ '--app-bar-bg': background, '--app-bar-shadow': SHADOW } as CSSProperties}
+      data-elevation={elevation}
+    >
+      <div className="app-bar-inner" style={{ height }}>
+        {leading !== undefined && leading !== null && <div className={['app-bar-leading', leadingDefaultWidth ? 'is-default-width' : ''].filter(Boolean).join(' ')}>{leading}</div>}
+        {title}
+        {actions !== undefined && actions !== null && <div className="app-bar-actions">{actions}</div>}
+      </div>
+    </header>
+  );
+}
+
+const titleStyle: CSSProperties = { fontSize: sp(20), fontWeight: 600, color: '#000' };
+
+export interface CustomAppBarProps {
+  title: string;
+  /** Handed to the opener when the back chevron closes the page. */
+  backResult?: string;
+  onTitleTap?: () => void;
+  actions?: ReactNode;
+  /** Shadow depth (0.1); 0 draws none. */
+  elevation?: number;
+  /** Runs instead of closing the page. */
+  onBack?: () => void;
+  backgroundColor?: ColorLike;
+  backIconColor?: ColorLike;
+  className?: string;
+}
+
+/** The standard app bar: back chevron, title, optional actions; 50 high. */
+export function CustomAppBar({ title, backResult, onTitleTap, actions, elevation, onBack, backgroundColor = '#ffffff', backIconColor = '#000000', className }: CustomAppBarProps): ReactNode {
+  return (
+    <Bar
+      height={sp(50)}
+      background={cssColor(backgroundColor)}
+      elevation={elevation ?? 0.1}
+      leading={<CustomBackButton backResult={backResult} onBack={onBack} color={backIconColor} />}
+      className={className}
+      title={
+        <h1
+          className={['app-bar-title', onTitleTap ? 'is-tappable' : ''].filter(Boolean).join(' ')}
+          style={{ ...titleStyle, margin: 0 }}
+          onClick={onTitleTap}
+        >
+          {title}
+        </h1>
+      }
+      actions={actions}
+    />
+  );
+}
+
+export interface CustomAppBarNoLeadingProps {
+  title: string;
+  /** Design pixels (22). */
+  titleFontSize?: number;
+  titleWeight?: CSSProperties['fontWeight'];
+  showBackButton?: boolean;
+  actions?: ReactNode;
+  className?: string;
+}
+
+/** The app bar of the menu tab and the notification centre: a larger title, back chevron only when asked. */
+export function CustomAppBarNoLeading({ title, titleFontSize = 22, titleWeight = 700, showBackButton = false, actions, className }: CustomAppBarNoLeadingProps): ReactNode {
+  return (
+    <Bar
+      height={sp(50)}
+      leading={showBackButton ? <CustomBackButton color="#000000" /> : undefined}
+      leadingDefaultWidth
+      className={className}
+      title={
+        <h1 className="app-bar-title" style={{ margin: 0, paddingTop: sp(5), fontSize: sp(titleFontSize), fontWeight: titleWeight, color: '#000' }}>
+          {title}
+        </h1>
+      }
+      actions={actions}
+    />
+  );
+}
+
+export interface AppBarWithSearchProps {
+  title: string;
+  /** Replaces the filter action. */
+  actions?: ReactNode;
+  onFilter?: () => void;
+  /** Replaces the default back chevron. */
+  backButton?: ReactNode;
+  filterLabel?: string;
+  className?: string;
+}
+
+/** The app bar of filtered lists: a filter action with a red dot unless other actions are given. */
+export function AppBarWithSearch({ title, actions, onFilter, backButton, filterLabel, className }: AppBarWithSearchProps): ReactNode {
+  const filter = (
+    <button type="button" className="app-bar-filter" aria-label={filterLabel ?? S.current.filter} data-testid="app-bar-filter" onClick={() => onFilter?.()}>
+      <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
+      <span className="app-bar-filter-dot" />
+    </button>
+  );
+  return (
+    <Bar
+      height={sp(50)}
+      leading={backButton ?? <CustomBackButton color="#000000" />}
+      className={className}
+      title={
+        <h1 className="app-bar-title" style={{ ...titleStyle, margin: 0 }}>
+          {title}
+        </h1>
+      }
+      actions={actions ?? filter}
+    />
+  );
+}
+
+export interface AppBarWithSubTitleProps {
+  title: string;
+  subTitle: string;
+  backResult?: string;
+  /** Design pixels (60). */
+  toolbarHeight?: number;
+  className?: string;
+}
+
+/** A title with a two-line subtitle under it. */
+export function AppBarWithSubTitle({ title, subTitle, backResult, toolbarHeight = 60, className }: AppBarWithSubTitleProps): ReactNode {
+  return (
+    <Bar
+      height={sp(toolbarHeight)}
+      leading={<CustomBackButton backResult={backResult} color="#000000" />}
+      className={className}
+      title={
+        <div className="app-bar-title app-bar-title-column">
+          <h1 style={{ ...titleStyle, margin: 0, marginTop: sp(5), overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+          <div className="app-bar-subtitle" style={{ ...ThemeText.textStyle12Weight400, color: '#363636' }}>
+            {subTitle}
+          </div>
+        </div>
+      }
+    />
+  );
+}

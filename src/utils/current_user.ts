@@ -1,0 +1,75 @@
+// Roles and permissions of the signed-in user, read from the stored user record.
+import type { JsonObject } from '../shared/utils/json_utils';
+import {
+  currentRolesOf,
+  roleIdByRoleCode,
+  roleIdOfUser,
+  rolesForActivityLog,
+  rolesForInvite,
+  salaryVisible,
+  storesForUser,
+  userHasPermission,
+  userHasRole,
+  worksAcrossStores,
+  type RoleId,
+} from './role_utils';
+import { getUserInforFromLocal } from './session_store';
+
+export async function checkCurrentUserIsOwner(): Promise<boolean> {
+  return userHasRole(await getUserInforFromLocal(), 'OWNER');
+}
+
+export async function checkCurrentUserIsHr(): Promise<boolean> {
+  return userHasRole(await getUserInforFromLocal(), 'HR_MANAGER');
+}
+
+export async function checkCurrentUserIsStoreManager(): Promise<boolean> {
+  return userHasRole(await getUserInforFromLocal(), 'STORE_MANAGER');
+}
+
+export async function checkCurrentUserIsDepartmentManager(): Promise<boolean> {
+  return userHasRole(await getUserInforFromLocal(), 'DEPARTMENT_MANAGER');
+}
+
+export async function checkCurrentUserIsStaff(): Promise<boolean> {
+  return userHasRole(await getUserInforFromLocal(), 'STAFF');
+}
+
+export async function getRoleIdCurrentUser(): Promise<RoleId> {
+  return roleIdOfUser(await getUserInforFromLocal());
+}
+
+/**
+ * True when the user's role grants the code (it is not among the role's
+ * "reject_permissions"). Without a stored user, a role record or its rejected
+ * list, nothing is granted.
+ */
+export async function checkPermissions(code: string): Promise<boolean> {
+  return userHasPermission(await getUserInforFromLocal(), code);
+}
+
+/** Whether the user may see the salary of someone whose role has `code` in `roles`. */
+export async function checkShowSalary(roles: readonly unknown[], code: string | null | undefined): Promise<boolean> {
+  const user = await getUserInforFromLocal();
+  return salaryVisible(roleIdOfUser(user), roleIdByRoleCode(roles, code), (permission) => userHasPermission(user, permission));
+}
+
+export async function getRoleIdByRoleCode(roles: readonly unknown[], code: string | null | undefined): Promise<string> {
+  return roleIdByRoleCode(roles, code);
+}
+
+export async function getListRoleForInviteAndCreateEmployee<T>(roles: readonly T[]): Promise<T[]> {
+  return rolesForInvite(roles, currentRolesOf(await getUserInforFromLocal()));
+}
+
+export async function getListRoleForActivityLog<T>(roles: readonly T[]): Promise<T[]> {
+  return rolesForActivityLog(roles, currentRolesOf(await getUserInforFromLocal()));
+}
+
+export async function getListMultiStoreManager<T extends JsonObject>(stores: readonly T[]): Promise<T[]> {
+  return storesForUser(stores, await getUserInforFromLocal());
+}
+
+export async function getConfigMultiStoreManager(): Promise<boolean> {
+  return worksAcrossStores(await getUserInforFromLocal());
+}

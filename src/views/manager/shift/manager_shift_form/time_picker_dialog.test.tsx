@@ -1,0 +1,66 @@
+// The wheel time picker of the shift form in Chromium: where it starts, what a
+// tap and a turn of a wheel choose, and what "Agree" and "Go back" hand back.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { S } from '../../../../generated/l10n';
+import { OverlayHost, overlayStore } from '../../../../ui/overlay';
+import { cleanup, flush, render } from '../../../../testing/render';
+import { pickTime } from './time_picker_dialog';
+
+afterEach(async () => {
+  vi.useRealTimers();
+  overlayStore.closeAll();
+  await flush(250);
+  await cleanup();
+});
+
+const selected = (wheel: string) => document.querySelector(`[data-testid="${wheel}"] [aria-selected="true"]`)?.textContent;
+
+/** Opens the picker; the answer is wrapped so that awaiting the opening does not wait for it. */
+async function open(): Promise<{ picked: Promise<string | null> }> {
+  await render(<OverlayHost />);
+  const picked = pickTime('vi');
+  await flush(50);
+  return { picked };
+}
+
+describe('the shift time picker', () => {
+  it('starts at the current time of day; taps choose the hour and the minute; "Agree" gives "HH:mm"', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 4, 9, 5));
+    const { picked } = await open();
+    expect([selected('time-wheel-hour'), selected('time-wheel-minute')]).toEqual(['09', '05']);
+    vi.useRealTimers();
+
+    await userEvent.click(page.getByTestId('time-wheel-hour').getByRole('option', { name: '22', exact: true }));
+    await userEvent.click(page.getByTestId('time-wheel-minute').getByRole('option', { name: '00', exact: true }));
+    await userEvent.click(page.getByRole('button', { name: S.current.agree }));
+    expect(await picked).toBe('22:00');
+  });
+
+  it('a turn of the wheel chooses the value it comes to rest on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 4, 0, 0));
+    const { picked } = await open();
+    vi.useRealTimers();
+    const wheel = document.querySelector<HTMLElement>('[data-testid="time-wheel-hour"]')!;
+    const row = wheel.querySelector('button')!.getBoundingClientRect().height;
+    wheel.scrollTop = row * 6;
+    await flush(300);
+    expect(selected('time-wheel-hour')).toBe('06');
+    await userEvent.click(page.getByRole('button', { name: S.current.agree }));
+    expect(await picked).toBe('06:00');
+  });
+
+  it('"Go back" and a tap outside give nothing', async () => {
+    let { picked } = await open();
+    await userEvent.click(page.getByRole('button', { name: S.current.modal_back_button }));
+    expect(await picked).toBeNull();
+
+    picked = pickTime('en');
+    await flush(50);
+    const barrier = document.querySelector<HTMLElement>('.overlay-entry:not(.is-leaving) [data-testid="overlay-barrier"]')!;
+    await userEvent.click(barrier, { position: { x: 5, y: 5 } });
+    expect(await picked).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+// The menu tables are written as rows (text key, icon, screen and its arguments,
+// permission codes); `buildMenu` turns them into the groups and tiles of
+// `MenuProvider`, looking the titles up in the current language and creating
+// each tile's screen through the route table.
+import { S, type PlainAccessorKey } from '../../generated/l10n';
+import type { MenuGroup, MenuItem } from '../../provider/MenuProvider';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { routeByName } from '../routes';
+
+export interface TourStepRow {
+  step: 1 | 2 | 3 | 4;
+  title: PlainAccessorKey;
+  description: PlainAccessorKey;
+}
+
+export interface MenuItemRow {
+  title: PlainAccessorKey;
+  /** File name (without ".png") of the tile image in "assets/images/menu/". */
+  icon: string;
+  screen: string;
+  /** The screen's arguments; a function reads them from the signed-in user record. */
+  args?: Record<string, unknown> | ((user: JsonObject) => Record<string, unknown>);
+  /** Absent: the tile is always shown. */
+  permissions?: readonly string[];
+  tour?: TourStepRow;
+}
+
+export interface MenuGroupRow {
+  /** A text key, or a fixed text. */
+  title: PlainAccessorKey | { text: string };
+  /** Absent: the group is always shown. */
+  permissions?: readonly string[];
+  items: readonly MenuItemRow[];
+}
+
+function titleOf(title: MenuGroupRow['title']): string {
+  return typeof title === 'string' ? S.current[title] : title.text;
+}
+
+function buildItem(row: MenuItemRow, user: JsonObject): MenuItem {
+  const args = typeof row.args === 'function' ? row.args(user) : row.args;
+  const item: MenuItem = { title: S.current[row.title], icon: row.icon, route: routeByName(row.screen, args ?? {}).element };
+  if (row.permissions) item.permissions = [...row.permissions];
+  if (row.tour) item.tourGuide = { step: row.tour.step, title: S.current[row.tour.title], description: S.current[row.tour.description] };
+  return item;
+}
+
+/** The groups of a table in the current language, with a new screen object per tile. */
+export function buildMenu(rows: readonly MenuGroupRow[], user: JsonObject): MenuGroup[] {
+  return rows.map((row) => {
+    const group: MenuGroup = { title: titleOf(row.title), child: row.items.map((item) => buildItem(item, user)) };
+    if (row.permissions) group.permissions = [...row.permissions];
+    return group;
+  });
+}
+
+/** The tiles of a menu that are steps of the set-up tour, in step order. */
+export function menuTourSteps(menu: readonly MenuGroup[]): MenuItem[] {
+  return menu
+    .flatMap((group) => group.child)
+    .filter((item) => item.tourGuide !== undefined)
+    .sort((a, b) => (a.tourGuide?.step ?? 0) - (b.tourGuide?.step ?? 0));
+}
