@@ -53,3 +53,15 @@ export async function signIn(standIn: Pick<StandIn, 'store'>, who: string | Role
   }
   return device;
 }
+
+/** A saved password as the device keeps it: sealed to its biometric check. */
+export async function sealedOn(device: MemoryPlatform, password: string): Promise<string> {
+  const sealed = await device.biometrics.sealSecret(password);
+  if (sealed === null) throw new Error('this device seals nothing');
+  return sealed;
+}
+
+/** What a stored sealed value opens to on the device (undefined when it is not one of its sealed values). */
+export function openedOn(device: MemoryPlatform, stored: string | undefined): string | undefined {
+  return stored === undefined ? undefined : device.state.biometrics.sealed.get(stored);
+}

@@ -222,7 +222,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       return reports();
     },
-    close: () => closeStandIn(listening),
+    async close() {
+      if (options.pointClient ?? true) setSessionExpiredHandler(null);
+      await closeStandIn(listening);
+    },
   };
   if (options.pointClient ?? true) {
     standIn.pointClient({ reports: options.reports });

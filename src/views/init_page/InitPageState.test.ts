@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { StorageKey } from '../../utils/session_store';
-import { pageNames, pageProps, testNavigator } from '../login/testing';
+import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
 import { InitPageState } from './InitPageState';
 
 let device: MemoryPlatform;
@@ -47,7 +47,7 @@ describe('the welcome page', () => {
   });
 
   it('opens sign-up, and the login page with a back arrow', () => {
-    const navigator = testNavigator();
+    const navigator = testNavigator('Start');
     const state = new InitPageState(new LanguageProvider(), () => navigator);
     state.openRegister();
     state.openLogin();

@@ -7,9 +7,22 @@ import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
 import { StorageKey } from '../../utils/session_store';
 import { LoginPageState, loginEmailLooksValid } from './LoginPageState';
-import { authTestHooks, device, freshEmail, lastToast, navigator, openedOnDevice, pageNames, pageProps, sealedForDevice, standIn, toasts } from './testing';
+import { freshEmail } from '../../testing/company';
+import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
+import { freshDevice, openedOn, sealedOn } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+import { lastToast, toasts } from '../../testing/toasts';
+import type { MemoryPlatform } from '../../platform/memory';
+import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 
-authTestHooks();
+const standIn = standInForFile();
+let device: MemoryPlatform;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  device = freshDevice();
+  navigator = testNavigator('Start');
+});
 
 beforeEach(() => {
   resetSessionExpiryGuard();
@@ -85,7 +98,7 @@ describe('a sign-in', () => {
     expect(stored(StorageKey.emailLogin)).toBe(typed.toLowerCase());
     // The password is kept only sealed to the biometric check.
     expect(stored(StorageKey.pwLogin)).not.toContain('matkhau1');
-    expect(openedOnDevice(stored(StorageKey.pwLogin))).toBe('matkhau1');
+    expect(openedOn(device, stored(StorageKey.pwLogin))).toBe('matkhau1');
     expect(pageNames(navigator)).toEqual(['SplashPage']);
     expect(toasts()).toEqual([]);
   });
@@ -141,7 +154,7 @@ describe('the saved login and biometrics', () => {
   async function savedLogin(): Promise<string> {
     const email = owner('matkhau1');
     device.state.secure.set(StorageKey.emailLogin, email);
-    device.state.secure.set(StorageKey.pwLogin, await sealedForDevice('matkhau1'));
+    device.state.secure.set(StorageKey.pwLogin, await sealedOn(device, 'matkhau1'));
     return email;
   }
 

@@ -1,15 +1,28 @@
 // Password reset against a stand-in: the e-mailed code, the new password by code
 // and by the link's token, the checks before any request, and the saved login
 // taking the new password.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createCompanyWithOwner } from '../../../server/reference/company';
 import { api } from '../../services/api';
 import { StorageKey } from '../../utils/session_store';
 import { NewPasswordPageState } from './NewPasswordPageState';
 import { ResetPasswordState } from './ResetPasswordState';
-import { authTestHooks, clearToasts, device, freshEmail, lastToast, navigator, openedOnDevice, pageNames, pageProps, sealedForDevice, standIn, toasts } from './testing';
+import { freshEmail } from '../../testing/company';
+import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
+import { freshDevice, openedOn, sealedOn } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+import { clearToasts, lastToast, toasts } from '../../testing/toasts';
+import type { MemoryPlatform } from '../../platform/memory';
+import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 
-authTestHooks({ resendIntervalMs: 0 });
+const standIn = standInForFile({ otp: { resendIntervalMs: 0 } });
+let device: MemoryPlatform;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  device = freshDevice();
+  navigator = testNavigator('Start');
+});
 
 function owner(): string {
   const email = freshEmail();
@@ -70,13 +83,13 @@ describe('the new-password checks, in their order', () => {
 describe('a reset', () => {
   it('by code: a wrong code shows the backend message; the right one sets the password, refreshes the saved one and opens the login page', async () => {
     const email = owner();
-    const other = await sealedForDevice('khac123');
+    const other = await sealedOn(device, 'khac123');
     device.state.secure.set(StorageKey.emailLogin, email.toUpperCase());
-    device.state.secure.set(StorageKey.pwLogin, await sealedForDevice('matkhau-cu'));
+    device.state.secure.set(StorageKey.pwLogin, await sealedOn(device, 'matkhau-cu'));
     device.state.secure.set(
       StorageKey.switchAccount,
       JSON.stringify([
-        { full_name: 'Chủ Quán', avatar: null, email_login: email, password_login: await sealedForDevice('matkhau-cu') },
+        { full_name: 'Chủ Quán', avatar: null, email_login: email, password_login: await sealedOn(device, 'matkhau-cu') },
         { full_name: 'Người khác', avatar: null, email_login: 'other@test.qor.vn', password_login: other },
       ]),
     );
@@ -98,9 +111,9 @@ describe('a reset', () => {
     expect(toasts()).toEqual([{ kind: 'success', text: 'Password changed successfully' }]);
     expect(pageNames(navigator)).toEqual(['Start', 'LoginPage']);
     expect(pageProps(navigator)).toEqual({ showBack: false });
-    expect(openedOnDevice(device.state.secure.get(StorageKey.pwLogin))).toBe('matkhau-moi');
+    expect(openedOn(device, device.state.secure.get(StorageKey.pwLogin))).toBe('matkhau-moi');
     const accounts = JSON.parse(device.state.secure.get(StorageKey.switchAccount)!) as { password_login: string }[];
-    expect(accounts.map((a) => openedOnDevice(a.password_login))).toEqual(['matkhau-moi', 'khac123']);
+    expect(accounts.map((a) => openedOn(device, a.password_login))).toEqual(['matkhau-moi', 'khac123']);
     expect(accounts[1].password_login).toBe(other);
     expect(await signsIn(email, 'matkhau-moi')).toBe(true);
     expect(await signsIn(email, 'matkhau-cu')).toBe(false);
@@ -109,7 +122,7 @@ describe('a reset', () => {
   it('by the link: the token sets the password and the saved password is dropped; a spent token is refused', async () => {
     const email = owner();
     device.state.secure.set(StorageKey.emailLogin, email);
-    device.state.secure.set(StorageKey.pwLogin, await sealedForDevice('matkhau-cu'));
+    device.state.secure.set(StorageKey.pwLogin, await sealedOn(device, 'matkhau-cu'));
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
     const token = standIn.latestResetToken(email)!;
 
@@ -135,7 +148,7 @@ describe('a reset', () => {
   it('the saved password of another account is left alone', async () => {
     const email = owner();
     device.state.secure.set(StorageKey.emailLogin, 'someone.else@test.qor.vn');
-    const theirs = await sealedForDevice('cua-nguoi-khac');
+    const theirs = await sealedOn(device, 'cua-nguoi-khac');
     device.state.secure.set(StorageKey.pwLogin, theirs);
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
     const state = new NewPasswordPageState(email, null, () => navigator);

@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { StorageKey } from '../../utils/session_store';
-import { pageNames, testNavigator } from '../login/testing';
+import { pageNames, testNavigator } from '../../testing/navigation';
 import { OnBoardingPageState } from './OnBoardingPageState';
 
 let device: MemoryPlatform;
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 it('moves within the five pages; "Start" stores the mark and opens the welcome page once', async () => {
-  const navigator = testNavigator();
+  const navigator = testNavigator('Start');
   const state = new OnBoardingPageState(new LanguageProvider(), () => navigator);
   state.showPage(2.4);
   expect(state.page).toBe(2);

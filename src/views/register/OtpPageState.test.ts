@@ -1,14 +1,27 @@
 // The e-mail code page against a stand-in: activation with a wrong and a right
 // code, what it stores and opens, and the resend of a new code.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../services/api';
 import { StorageKey } from '../../utils/session_store';
-import { authTestHooks, clearToasts, device, freshEmail, navigator, pageNames, standIn, toasts } from '../login/testing';
+import { freshEmail } from '../../testing/company';
+import { pageNames, testNavigator } from '../../testing/navigation';
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+import { clearToasts, toasts } from '../../testing/toasts';
+import type { MemoryPlatform } from '../../platform/memory';
+import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { OtpPageState, codeDigits } from './OtpPageState';
 import { RegistrationDescriptionPageState } from './RegistrationDescriptionPageState';
 
 // No wait between mails, so a test can resend at once.
-authTestHooks({ resendIntervalMs: 0, maxSendsPerHour: 3 });
+const standIn = standInForFile({ otp: { resendIntervalMs: 0, maxSendsPerHour: 3 } });
+let device: MemoryPlatform;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  device = freshDevice();
+  navigator = testNavigator('Start');
+});
 
 async function signUp(): Promise<string> {
   const email = freshEmail();

@@ -1,12 +1,25 @@
 // The owner's sign-up form against a stand-in: the option lists, the narrowing
 // of business models by industry, the checks in their order, the body sent and
 // what a sign-up stores and opens.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKey } from '../../utils/session_store';
-import { authTestHooks, device, freshEmail, navigator, pageNames, pageProps, standIn, toasts } from '../login/testing';
+import { freshEmail } from '../../testing/company';
+import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+import { toasts } from '../../testing/toasts';
+import type { MemoryPlatform } from '../../platform/memory';
+import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { RegisterPageState } from './RegisterPageState';
 
-authTestHooks();
+const standIn = standInForFile();
+let device: MemoryPlatform;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  device = freshDevice();
+  navigator = testNavigator('Start');
+});
 
 async function openPage(): Promise<RegisterPageState> {
   const state = new RegisterPageState(() => navigator);
