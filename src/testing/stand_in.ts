@@ -11,7 +11,7 @@ import type { Store } from '../../server/db';
 import type { Fault, FaultSwitch } from '../../server/faults';
 import { readLatestCode, readLatestMail, type CodePurpose } from '../../server/mail';
 import { closeStandIn, listenStandIn } from '../../server/testing';
-import { ApiProvider, configureApi, setSessionExpiredHandler } from '../services/api';
+import { ApiProvider, configureApi } from '../services/api';
 import { clearToasts } from './toasts';
 import { READY_TIMEOUT_MS, waitUntil } from './ready';
 
@@ -222,16 +222,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       return reports();
     },
-    async close() {
-      if (options.pointClient ?? true) setSessionExpiredHandler(null);
-      await closeStandIn(listening);
-    },
+    close: () => closeStandIn(listening),
   };
-  if (options.pointClient ?? true) {
-    standIn.pointClient({ reports: options.reports });
-    // A refused token is the test's to check, not a reason to leave the page.
-    setSessionExpiredHandler(() => undefined);
-  }
+  if (options.pointClient ?? true) standIn.pointClient({ reports: options.reports });
   return standIn;
 }
 

@@ -1,41 +1,31 @@
 // File operations against a stand-in with its real file service: the upload and
 // its one retry, the public addresses of private files, and the arithmetic of
 // compression and face crops.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword } from '../../server/password';
-import { setPlatform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { startStandIn, type StandIn } from '../services/api/testing';
-import { configureApi } from '../services/api/settings';
-import { dismissAllToasts, toastStore } from '../ui/toast';
+
+import { type MemoryPlatform } from '../platform/memory';
+import { freshDevice } from '../testing/sign_in';
+import { standInForFile } from '../testing/stand_in';
+
+import { toastStore } from '../ui/toast';
 import { compressionTarget, faceCropRect, uniqueName, UtilFile } from './UtilFile';
 
 /** The stand-in's record kind of stored files. */
 const FILE_KIND = 'uploaded_file';
 
-let standIn: StandIn;
+const standIn = standInForFile({ reports: true });
 let device: MemoryPlatform;
 let companyId: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  device = createMemoryPlatform();
-  setPlatform(device);
-  configureApi({ devBaseUrl: standIn.apiBase, prodBaseUrl: standIn.apiBase, reportRelayUrl: standIn.relayUrl });
+  device = freshDevice();
+  standIn.pointClient({ reports: true });
   companyId = standIn.store.createCompany({ name: `c-${Math.random()}` });
   const email = `owner-${Math.random().toString(36).slice(2)}@example.com`;
   const accountId = standIn.store.createAccount(companyId, email, hashPassword('secret1'), { role_id: 'OWNER' });
   device.state.secure.set('token', standIn.store.issueToken(accountId));
   device.state.secure.set('userData', JSON.stringify({ email: 'me@shop.vn' }));
-  await fetch(`${standIn.origin}/__test/reset-faults`, { method: 'POST' });
-  dismissAllToasts();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -110,8 +100,8 @@ describe('private files', () => {
   });
 
   it('an empty key or an empty list answers at once, without a request', async () => {
-    configureApi({ devBaseUrl: standIn.echoBase, prodBaseUrl: standIn.echoBase });
-    standIn.echoed.length = 0;
+    standIn.pointClient({ base: standIn.echoBase });
+    standIn.clearRequests();
     const files = new UtilFile();
     expect(await files.getPrivateImage('')).toBe('');
     expect(await files.getPrivateImage(null)).toBe('');

@@ -1,15 +1,16 @@
 // The notification type table: the screen and arguments of each type family,
 // what happens when a notification lacks what its screen needs, and the routing
 // of a splash page in notification mode against a stand-in.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashPassword } from '../../server/password';
-import { setPlatform } from '../platform';
+
 import { LanguageProvider } from '../provider/LanguageProvider';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { startStandIn, type StandIn } from '../services/api/testing';
-import { configureApi } from '../services/api/settings';
+import { type MemoryPlatform } from '../platform/memory';
+import { freshDevice } from '../testing/sign_in';
+import { standInForFile } from '../testing/stand_in';
+
 import type { JsonObject } from '../shared/utils/json_utils';
-import { dismissAllToasts, GENERIC_ERROR_TEXT, toastStore } from '../ui/toast';
+import { GENERIC_ERROR_TEXT, toastStore } from '../ui/toast';
 import { SplashPageState } from './splash/SplashPageState';
 import { setNotificationTargetResolver } from './splash/notification_targets';
 import { installNotificationRouting, NOTIFICATION_LIST, NOTIFICATION_ROUTES, resolveNotificationTarget, screenForNotification } from './notification_routing';
@@ -171,24 +172,16 @@ describe('notifications that open the notification list', () => {
 
 // ---------------------------------------------------------------- against a stand-in
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let device: MemoryPlatform;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
+afterAll(() => {
   setNotificationTargetResolver(null);
 });
 
 beforeEach(async () => {
-  device = createMemoryPlatform();
-  setPlatform(device);
-  configureApi({ devBaseUrl: standIn.apiBase, prodBaseUrl: standIn.apiBase, reportRelayUrl: '' });
-  await fetch(`${standIn.origin}/__test/reset-faults`, { method: 'POST' });
-  dismissAllToasts();
+  device = freshDevice();
+  standIn.pointClient();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

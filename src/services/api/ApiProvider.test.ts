@@ -3,7 +3,6 @@
 // expired session.
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
 import { hashPassword } from '../../../server/password';
 import { Shift } from '../../shared/models/Shift';
 import { NavigatorState, navigatorKey } from '../../ui/navigator/NavigatorState';
@@ -11,10 +10,13 @@ import { api } from './api';
 import { ApiProvider } from './ApiProvider';
 import { resetSessionExpiryGuard, sessionExpiryInProgress } from './session_expiry';
 import { configureApi } from './settings';
-import { fakeDevice, settle, startStandIn, type EchoedRequest, type FakeDevice, type StandIn } from './testing';
+import { settle } from '../../testing/ready';
+import { freshDevice } from '../../testing/sign_in';
+import { startStandIn, type EchoedRequest, type StandIn } from '../../testing/stand_in';
+import type { MemoryPlatform } from '../../platform/memory';
 
 let standIn: StandIn;
-let device: FakeDevice;
+let device: MemoryPlatform;
 let consoleLines: string[];
 
 const ERROR_OCCURRED = 'An error occurred, please try again!';
@@ -24,7 +26,7 @@ const NO_LANGUAGE_SET = [undefined, '*'];
 const UNSTABLE = '[601] - Kết nối không ổn định, vui lòng kiểm tra lại đường truyền!';
 
 beforeAll(async () => {
-  standIn = await startStandIn({ slowBodyDelayMs: 3_000 });
+  standIn = await startStandIn({ slowBodyDelayMs: 3_000, pointClient: false });
 });
 
 afterAll(async () => {
@@ -32,8 +34,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  device = fakeDevice();
-  setPlatform(device.platform);
+  device = freshDevice({ app: { appName: 'QOR Owner', packageName: 'vn.qor.owner', version: '3.4.5', buildNumber: '1' } });
   configureApi({ devBaseUrl: standIn.apiBase, prodBaseUrl: standIn.apiBase, reportRelayUrl: standIn.relayUrl });
   ApiProvider.options.connectTimeoutMs = 25_000;
   ApiProvider.options.receiveTimeoutMs = 25_000;
@@ -44,7 +45,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     consoleLines.push(args.map(String).join(' '));
   });
-  await fetch(`${standIn.origin}/__test/reset-faults`, { method: 'POST' });
+  standIn.faults.clear();
 });
 
 afterEach(() => {
@@ -67,8 +68,8 @@ function signedIn(): string {
   const email = `owner-${Math.random().toString(36).slice(2)}@example.com`;
   const accountId = standIn.store.createAccount(companyId, email, hashPassword('secret1'), { role_id: 'OWNER' });
   const token = standIn.store.issueToken(accountId);
-  device.storage.set('token', token);
-  device.storage.set('userData', JSON.stringify({ email }));
+  device.state.secure.set('token', token);
+  device.state.secure.set('userData', JSON.stringify({ email }));
   return token;
 }
 
@@ -79,8 +80,8 @@ describe('request headers', () => {
     { name: 'no token, no language', token: null, language: null, authorization: 'Bearer null', acceptLanguage: 'vi-VN' },
   ])('$name', async ({ token, language, authorization, acceptLanguage }) => {
     useEcho();
-    if (token) device.storage.set('token', token);
-    if (language) device.storage.set('language', language);
+    if (token) device.state.secure.set('token', token);
+    if (language) device.state.secure.set('language', language);
     const result = await api.getProfile();
     expect(result.code).toBe(200);
     const { headers } = lastEchoed();
@@ -91,17 +92,17 @@ describe('request headers', () => {
 
   it('reads the token afresh for every request', async () => {
     useEcho();
-    device.storage.set('token', 'first');
+    device.state.secure.set('token', 'first');
     await api.getProfile();
-    device.storage.set('token', 'second');
+    device.state.secure.set('token', 'second');
     await api.getProfile();
     expect(standIn.echoed.map((r) => r.headers['authorization'])).toEqual(['Bearer first', 'Bearer second']);
   });
 
   it('the signed-out operations send no Authorization, even with a stored token', async () => {
     useEcho();
-    device.storage.set('token', 'stored');
-    device.storage.set('language', 'English');
+    device.state.secure.set('token', 'stored');
+    device.state.secure.set('language', 'English');
     await api.resetPasswordOtp({ email: 'a@b.vn', otp: '123456', new_password: 'abcdef', confirm_new_password: 'abcdef' });
     await api.resetPasswordByToken({ token: 'reset-token', new_password: 'abcdef' });
     await api.sendOtpResetPassword({ email: 'a@b.vn' });
@@ -120,7 +121,7 @@ describe('request headers', () => {
 
   it('a multipart operation sends the form with the three headers', async () => {
     useEcho();
-    device.storage.set('token', 'tok');
+    device.state.secure.set('token', 'tok');
     const form = new FormData();
     form.append('file', new Blob(['PNGDATA'], { type: 'image/png' }), 'avatar.png');
     const result = await api.updateAccountAvatar(form);
@@ -136,7 +137,7 @@ describe('request headers', () => {
 
   it('the upload sends only Authorization, with its query', async () => {
     useEcho();
-    device.storage.set('token', 'tok');
+    device.state.secure.set('token', 'tok');
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.jpg');
     await api.newUploadImage(form, { type: 'PRIVATE', employee_email: 'e@x.vn' }, { isLogTelegram: false });
@@ -188,7 +189,7 @@ describe('paths, id joins and queries', () => {
     { name: 'a path spelt as the backend spells it', call: () => api.getReportEmployeePerHour({ d: '1' }), method: 'GET', url: '/report/store-emloyee-per-hour?d=1', body: null },
   ])('$name', async ({ call, method, url, body }) => {
     useEcho();
-    device.storage.set('token', 'tok');
+    device.state.secure.set('token', 'tok');
     const result = await call();
     expect(result.code).toBe(200);
     const request = lastEchoed();
@@ -207,10 +208,10 @@ describe('paths, id joins and queries', () => {
 
   it('an application id containing ".dev" anywhere selects the development base URL', async () => {
     configureApi({ devBaseUrl: standIn.echoBase, prodBaseUrl: 'http://127.0.0.1:9/nowhere' });
-    device.appInfo.packageName = 'vn.qor.dev.owner';
+    device.state.app.packageName = 'vn.qor.dev.owner';
     expect((await api.getProfile()).code).toBe(200);
     expect(lastEchoed().url).toBe('/account/me');
-    device.appInfo.packageName = 'vn.qor.owner';
+    device.state.app.packageName = 'vn.qor.owner';
     expect(await new ApiProvider().getApiUrlBase()).toBe('http://127.0.0.1:9/nowhere');
   });
 });
@@ -374,7 +375,7 @@ describe('failure mapping and report', () => {
         expect(report, c.name).toContain(`- Loại lỗi: ${c.kind}\n`);
       }
     }
-    await settle();
+    await settle(300);
     const log = standIn.reports();
     for (const [i, c] of cases.entries()) {
       expect(log.includes(`{case: case-${i}}`), c.name).toBe(c.reported);
@@ -383,7 +384,7 @@ describe('failure mapping and report', () => {
 
   it('the report names the version, the user, the path, the status and the kind', async () => {
     signedIn();
-    const email = JSON.parse(device.storage.get('userData')!).email as string;
+    const email = JSON.parse(device.state.secure.get('userData')!).email as string;
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'x' } } });
     await api.getListStore({ marker: 'report-shape' });
     const log = await standIn.waitForReport('report-shape');
@@ -417,16 +418,16 @@ describe('failure mapping and report', () => {
   });
 
   it('no report leaves a development build or a device without a relay setting', async () => {
-    device.appInfo.packageName = 'vn.qor.owner.dev';
+    device.state.app.packageName = 'vn.qor.owner.dev';
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'x' } } });
     expect((await api.getListStore({ marker: 'dev-build' })).code).toBe(500);
 
-    device.appInfo.packageName = 'vn.qor.owner';
+    device.state.app.packageName = 'vn.qor.owner';
     configureApi({ reportRelayUrl: '' });
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'x' } } });
     expect((await api.getListStore({ marker: 'no-relay' })).code).toBe(500);
 
-    await settle();
+    await settle(300);
     expect(standIn.reports()).not.toContain('dev-build');
     expect(standIn.reports()).not.toContain('no-relay');
   });
@@ -481,8 +482,8 @@ describe('secrets and personal records', () => {
 
 describe('expired session', () => {
   it('however many requests receive 403, the session ends once with one login page', async () => {
-    device.storage.set('token', 'expired-token');
-    device.storage.set('userData', JSON.stringify({ email: 'x@y.vn' }));
+    device.state.secure.set('token', 'expired-token');
+    device.state.secure.set('userData', JSON.stringify({ email: 'x@y.vn' }));
     const navigator = new NavigatorState({ element: 'home', options: { name: 'HomePage' } });
     void navigator.push('detail', { name: 'StoreDetailPage' });
     navigatorKey.currentState = navigator;
@@ -494,40 +495,40 @@ describe('expired session', () => {
     }
     expect(navigator.stack.map((route) => route.name)).toEqual(['LoginPage']);
     expect((navigator.stack[0].element as ReactElement<{ args: unknown }>).props.args).toEqual({ showBack: false });
-    expect(device.pushTokenDeletions).toBe(1);
-    expect(device.storage.has('token')).toBe(false);
-    expect(device.storage.has('userData')).toBe(false);
+    expect(device.state.push.tokenDeletions).toBe(1);
+    expect(device.state.secure.has('token')).toBe(false);
+    expect(device.state.secure.has('userData')).toBe(false);
 
     // A late reply of the ended session, and a request without a token, change nothing.
     await api.getListStore();
     await sessionExpiryInProgress();
-    expect(device.pushTokenDeletions).toBe(1);
+    expect(device.state.push.tokenDeletions).toBe(1);
 
     // A new session that expires ends again.
-    device.storage.set('token', 'second-expired-token');
+    device.state.secure.set('token', 'second-expired-token');
     void navigator.push('home', { name: 'HomePage' });
     await api.getListStore();
     await sessionExpiryInProgress();
-    expect(device.pushTokenDeletions).toBe(2);
+    expect(device.state.push.tokenDeletions).toBe(2);
     expect(navigator.stack.map((route) => route.name)).toEqual(['LoginPage']);
 
-    await settle();
+    await settle(300);
     expect(standIn.reports()).not.toContain('statusCode: 403');
   });
 
   it('a 403 before the navigator exists still answers 403', async () => {
-    device.storage.set('token', 'expired-token');
+    device.state.secure.set('token', 'expired-token');
     const result = await api.getListStore();
     await sessionExpiryInProgress();
     expect(result.code).toBe(403);
-    expect(device.pushTokenDeletions).toBe(1);
+    expect(device.state.push.tokenDeletions).toBe(1);
   });
 });
 
 describe('operations that send their own request', () => {
   it('login sends the form URL-encoded and reads the reply', async () => {
     useEcho();
-    device.storage.set('language', 'English');
+    device.state.secure.set('language', 'English');
     const result = await api.login({ email: 'a@b.vn', password: 'Pw#123456', web_app_name: 'QOR_OWNER' });
     expect(result.code).toBe(200);
     expect(result.message).toBe('Login Successfully');
@@ -549,13 +550,13 @@ describe('operations that send their own request', () => {
     { name: 'an HTML page', arm: { mode: 'html', status: 502 }, code: 404, message: 'badResponse\n[FE] - Có lỗi xảy ra, vui lòng thử lại!' },
     { name: 'a dropped connection', arm: { mode: 'drop' }, code: 404, message: 'connectionError\n[FE] - Có lỗi xảy ra, vui lòng thử lại!' },
   ] as const)('login failure: $name', async ({ arm, code, message }) => {
-    device.storage.set('token', 'old');
+    device.state.secure.set('token', 'old');
     await standIn.arm({ path: '/account/login', ...arm });
     const result = await api.login({ email: 'a@b.vn', password: 'x' });
     expect({ code: result.code, message: result.message, token: result.token }).toEqual({ code, message, token: undefined });
     await settle(100);
-    expect(device.pushTokenDeletions).toBe(0);
-    expect(device.storage.get('token')).toBe('old');
+    expect(device.state.push.tokenDeletions).toBe(0);
+    expect(device.state.secure.get('token')).toBe('old');
   });
 
   it('the single sign-on sends its map as the query with only the language header', async () => {
@@ -571,7 +572,7 @@ describe('operations that send their own request', () => {
 
   it('getMultiImage posts the keys as a JSON list with only Authorization', async () => {
     useEcho();
-    device.storage.set('token', 'tok');
+    device.state.secure.set('token', 'tok');
     await api.getMultiImage(['k1', 'k2']);
     const request = lastEchoed();
     expect(request.url).toBe('/data/get-multi');
@@ -583,7 +584,7 @@ describe('operations that send their own request', () => {
 
   it('the ward list sends the bare token in "token" and writes its URL', async () => {
     useEcho();
-    device.storage.set('token', 'tok');
+    device.state.secure.set('token', 'tok');
     await api.getListWard((item) => item, 'C1');
     const request = lastEchoed();
     expect(request.url).toBe('/common/new-ward/C1');
@@ -594,7 +595,7 @@ describe('operations that send their own request', () => {
 
   it('the shift list sends only Authorization, with its query', async () => {
     useEcho();
-    device.storage.set('token', 'tok');
+    device.state.secure.set('token', 'tok');
     await api.getListShift({ store_id: 'S1' });
     const request = lastEchoed();
     expect(request.url).toBe('/shift/list?store_id=S1');
@@ -631,7 +632,7 @@ describe('operations that send their own request', () => {
     await standIn.arm({ path: '/time-off-request/list', mode: 'html', status: 502 });
     expect(await api.getListTimeOff({ marker: 'time-off-list' })).toEqual([]);
 
-    await settle();
+    await settle(300);
     for (const path of ['common/new-city', 'common/new-ward', 'shift-list', 'time-off-list']) expect(standIn.reports()).not.toContain(path);
   });
 });

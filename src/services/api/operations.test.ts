@@ -1,28 +1,19 @@
 // The operation table: every row is callable under its name and sends the
 // request its row describes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from './api';
 import type { OperationRow } from './operation_types';
 import { operations } from './operations';
-import { configureApi } from './settings';
-import { fakeDevice, startStandIn, type StandIn } from './testing';
+
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
 
 const rows = operations as readonly OperationRow[];
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForFile({ pointClient: false });
 
 beforeEach(() => {
-  setPlatform(fakeDevice().platform);
-  configureApi({ devBaseUrl: standIn.echoBase, prodBaseUrl: standIn.echoBase, reportRelayUrl: '' });
-  standIn.echoed.length = 0;
+  freshDevice();
+  standIn.pointClient({ base: standIn.echoBase });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,50 +1,24 @@
 // The set-up tour against a real stand-in over HTTP, on the in-memory device.
 import { isValidElement, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../server/db';
-// The stand-in first: it loads the server's route table before the set-up helpers below.
-import { startStandIn, type StandIn } from '../../services/api/testing';
 import { completeStep, openStep, type SetupStep } from '../../../server/routes/setup';
 import { createCompanyWithOwner } from '../../../server/reference/company';
 import { S } from '../../generated/l10n';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { ApiProvider, configureApi } from '../../services/api';
-import { dismissAllToasts, toastStore } from '../../ui/toast';
+import type { MemoryPlatform } from '../../platform/memory';
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+import { toastStore } from '../../ui/toast';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { buildStepTemplate, deriveSteps, STEP_FORMS, STEP_SKIPPED_MESSAGE, TourGuidePageState, type TourStep, type TourStepStatus } from './TourGuidePageState';
 
-let standIn: StandIn;
-/** Path and query of every API request, in order. */
-let requests: string[] = [];
+const standIn = standInForFile();
+/** Path and query of every API request since the last clearing, in order. */
+const requests = () => standIn.requests.map((r) => decodeURIComponent(r.url));
 let device: MemoryPlatform;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configureApi({ devBaseUrl: standIn.apiBase, prodBaseUrl: standIn.apiBase, reportRelayUrl: '' });
-  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = String(input instanceof Request ? input.url : input);
-    if (url.startsWith(standIn.apiBase)) requests.push(decodeURIComponent(url.slice(standIn.apiBase.length)));
-    return realFetch(input, init);
-  });
-});
-
-afterAll(async () => {
-  vi.restoreAllMocks();
-  await standIn.close();
-});
 
 beforeEach(() => {
-  requests = [];
-  device = createMemoryPlatform();
-  setPlatform(device);
-  dismissAllToasts();
-});
-
-afterEach(async () => {
-  await realFetch(`${standIn.origin}/__test/reset-faults`, { method: 'POST' });
+  device = freshDevice();
 });
 
 let owners = 0;
@@ -144,7 +118,7 @@ describe('opening the tour', () => {
     expect(state.loading).toBe(true);
     await state.init();
     expect(state.loading).toBe(false);
-    expect([...requests].sort()).toEqual(['/company/info', '/init/latest', '/init/list']);
+    expect([...requests()].sort()).toEqual(['/company/info', '/init/latest', '/init/list']);
     await vi.waitFor(() => expect(device.state.analytics.screens).toHaveLength(1));
     expect(statuses(state.steps)).toEqual(['PENDING', 'TODO', 'TODO', 'TODO', 'TODO', 'TODO']);
     expect(state.steps[0].isExcept).toBe(false);
@@ -215,7 +189,7 @@ describe('the cards', () => {
     ownerWithSteps(upTo('CREATE_STORE'));
     const navigator = startNavigator();
     const state = await openTour(navigator);
-    requests = [];
+    standIn.clearRequests();
     state.onDeclareNow(state.steps[2]);
     expect(toasts()).toEqual([['warning', S.current.complete_previous_task_first]]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['SplashPage']);
@@ -224,7 +198,7 @@ describe('the cards', () => {
     state.onDeclareNow(state.steps[1]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['SplashPage', 'ManagerDepartmentPage']);
     expect(findProp(navigator.top!.element, 'onboarding')).toBe(true);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
 
     // Back without finishing: the tour is as it was.
     navigator.pop();
@@ -258,7 +232,7 @@ describe('"Remind me later"', () => {
   ])('on %s shows the busy dots, records the postponement, confirms and makes the next step due', async (id, latest, index) => {
     ownerWithSteps(upTo(latest));
     const state = await openTour();
-    requests = [];
+    standIn.clearRequests();
     await standIn.arm({ path: '/init/complete', mode: 'slow', delayMs: 150, status: 200, body: { data: { step_id: id, complete_time: 1 } } });
     const seen: boolean[] = [];
     state.addListener(() => seen.push(state.skipping));
@@ -268,11 +242,11 @@ describe('"Remind me later"', () => {
     await state.onSkip(state.steps[index]);
     await running;
     expect(seen.slice(0, 2)).toEqual([true, false]);
-    expect(requests[0]).toBe(`/init/complete?current_step_id=${id}&is_skip=true`);
-    expect(requests.filter((r) => r.startsWith('/init/complete'))).toHaveLength(1);
+    expect(requests()[0]).toBe(`/init/complete?current_step_id=${id}&is_skip=true`);
+    expect(requests().filter((r) => r.startsWith('/init/complete'))).toHaveLength(1);
     expect(toasts()).toEqual([['success', STEP_SKIPPED_MESSAGE]]);
     // Then the progress loads again.
-    expect([...requests.slice(1)].sort()).toEqual(['/company/info', '/init/latest', '/init/list']);
+    expect([...requests().slice(1)].sort()).toEqual(['/company/info', '/init/latest', '/init/list']);
   });
 
   it('on the leave types, against the stand-in itself: the step is done as postponed and the Wi-Fi step is due', async () => {
@@ -291,12 +265,12 @@ describe('"Remind me later"', () => {
     const navigator = startNavigator();
     const state = await openTour(navigator);
     const shown = state.steps;
-    requests = [];
+    standIn.clearRequests();
     await standIn.arm({ path: '/init/complete', mode: 'status', status: 422, body: { error: { code: 4000, message: 'Không ghi được' } } });
     await state.onSkip(state.steps[3]);
     expect(state.skipping).toBe(false);
     expect(state.steps).toBe(shown);
-    expect(requests).toEqual(['/init/complete?current_step_id=CREATE_TIMEOFF&is_skip=true']);
+    expect(requests()).toEqual(['/init/complete?current_step_id=CREATE_TIMEOFF&is_skip=true']);
     expect(toasts()).toEqual([]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['SplashPage']);
   });
@@ -306,11 +280,11 @@ describe('"Remind me later"', () => {
     const navigator = startNavigator();
     const state = await openTour(navigator);
     expect(statuses(state.steps)).toEqual(['DONE', 'DONE', 'DONE', 'DONE', 'DONE', 'PENDING']);
-    requests = [];
+    standIn.clearRequests();
     await state.onSkip(state.steps[5]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage']);
     expect(findProp(navigator.top!.element, 'fromTourGuide')).toBe(true);
-    expect(requests).toEqual(['/init/complete?current_step_id=CREATE_EMPLOYEE&is_skip=true']);
+    expect(requests()).toEqual(['/init/complete?current_step_id=CREATE_EMPLOYEE&is_skip=true']);
     expect(toasts()).toEqual([]);
     // The next start-up goes straight to the home: the furthest step is the finished employee step.
     const latest = standIn.store.list(companyId, 'init_step').map((r) => r.data).find((e) => e['step_id'] === 'CREATE_EMPLOYEE');

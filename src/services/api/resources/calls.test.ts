@@ -1,12 +1,10 @@
 // One call of each resource module against the stand-in over HTTP, signed in
 // as the owner of a fresh company: the rows come back typed, a refusal comes
 // back as a failure with the backend's message.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createCompanyWithOwner } from '../../../../server/reference/company';
-import { setPlatform } from '../../../platform';
-import { ApiProvider } from '../ApiProvider';
-import { configureApi } from '../settings';
-import { fakeDevice, startStandIn, type StandIn } from '../testing';
+import { freshDevice } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
 import { getCompany, loadIndustryChoices, updateCompanyIndustry } from './company';
 import { createDepartment, listDepartments } from './departments';
 import { listEmployeesLite } from './employees_lite';
@@ -14,27 +12,19 @@ import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configureApi({ devBaseUrl: standIn.apiBase, prodBaseUrl: standIn.apiBase, reportRelayUrl: '' });
-  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 5000, receiveTimeoutMs: 5000 };
+beforeAll(() => {
   const { store } = standIn;
   const made = createCompanyWithOwner(store, { name: 'Quán Hoa', industry: 'FNB', type: 'BAKERY' }, { email: 'chu@quanhoa.test', password: 'secret123', fullName: 'Chủ Quán' });
   companyId = made.companyId;
   storeId = store.insert(companyId, 'store', { store_name: 'Chi nhánh A', is_active: true, order: 0, network: [] }).id;
   store.insert(companyId, 'department', { name: 'Bếp', description: '', is_active: true, order: 0 });
   store.insert(companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: storeId, is_active: true, dept_id: null });
-  const device = fakeDevice('vn.qor.owner.dev');
-  device.storage.set('token', store.issueToken(made.ownerAccountId));
-  setPlatform(device.platform);
-});
-
-afterAll(async () => {
-  await standIn.close();
+  const device = freshDevice({ app: { appName: 'QOR Owner', packageName: 'vn.qor.owner.dev', version: '3.4.5', buildNumber: '1' } });
+  device.state.secure.set('token', store.issueToken(made.ownerAccountId));
 });
 
 describe('resource calls', () => {
