@@ -119,7 +119,9 @@ function slowBodyRoute(delayMs: number): Route {
     method: 'GET',
     path: '/slow-body',
     auth: 'none',
-    handler: () => {
+    handler: (ctx) => {
+      // Uncompressed: a compressor would hold the first bytes back until the end.
+      ctx.request.headers['x-no-compression'] = '1';
       const stream = new Readable({
         read() {},
         destroy(error, callback) {
@@ -206,7 +208,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     pointClient({ base = apiBase, reports: toRelay = false } = {}) {
       configureApi({ devBaseUrl: base, prodBaseUrl: base, reportRelayUrl: toRelay ? relayUrl : '' });
-      ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
+      // Time-outs far above a loaded machine's slowest reply (a password hash, say): a test of the time-outs sets its own.
+      ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: READY_TIMEOUT_MS, receiveTimeoutMs: READY_TIMEOUT_MS };
     },
     latestCode: (email, purpose) => readLatestCode(listening.dir, email, purpose),
     latestResetToken(email) {
