@@ -32,8 +32,6 @@ export function IndustryFields({ choice, showAllItem = false, fieldClassName, fi
       </div>
       <div className={fieldClassName} style={fieldStyle?.('model')} data-testid="business-model-field">
         <CustomDropDown
-          // The entries change with the industry: a new industry makes a new field.
-          key={`models-${choice.industry}`}
           items={choice.shownModels}
           selectedValue={choice.model}
           labelKey="name"

@@ -58,8 +58,7 @@ function FormBody({ state }: { state: ManagerDetailRoleScreenState }): ReactNode
       />
       <div className="job-title-active-row">
         <span>{S.current.active}</span>
-        {/* Remounted with the mode: the switch keeps its own value once shown. */}
-        <CustomSwitch key={String(state.readOnly)} value={state.active} scale={0.75} disabled={state.readOnly} ariaLabel={S.current.active} onChanged={(v) => state.setActive(v)} />
+        <CustomSwitch value={state.active} scale={0.75} disabled={state.readOnly} ariaLabel={S.current.active} onChanged={(v) => state.setActive(v)} />
       </div>
       <AllowAccessField state={state} />
       <PermissionField state={state} />

@@ -95,7 +95,7 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
             onChanged={(item) => state.setOvertimePayType(item.value)}
           />
           {state.overtimePayType === 'PERCENT_DAY' && <AlertMessageWithIcon type="SECONDARY" message={S.current.applicable_to_full_time_employees} />}
-          <CustomCurrencyField key={state.overtimeFieldKey} value={state.overtimeAmount} onChange={state.setOvertimeAmount} name={payType.label} suffixText={payType.unit} allowDecimals={decimals} />
+          <CustomCurrencyField value={state.overtimeAmount} onChange={state.setOvertimeAmount} name={payType.label} suffixText={payType.unit} allowDecimals={decimals} />
         </div>
       )}
       {state.canEdit ? (

@@ -138,13 +138,12 @@ describe('creating', () => {
     await state.initState();
     await fillBasics(state, 'Ca');
     state.setOvertimeOn(true);
-    const key = state.overtimeFieldKey;
     state.setOvertimePayType('MONEY');
     expect(state.overtimeAmount).toBe('0');
-    expect(state.overtimeFieldKey).toBe(key + 1);
-    state.setOvertimePayType('MONEY');
-    expect(state.overtimeFieldKey).toBe(key + 1);
     state.setOvertimeAmount('1,500,000');
+    // The pay type already in force keeps its amount.
+    state.setOvertimePayType('MONEY');
+    expect(state.overtimeAmount).toBe('1,500,000');
     expect((await createdBy(state))?.body).toMatchObject({ is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_money: 1500000, overtime_salary_percent: 1500000 });
   });
 

@@ -73,8 +73,6 @@ export class ManagerShiftFormState extends ScreenState {
   formulaType = 'FIXED';
   readonly overtimePayTypes: OvertimeRow[];
   overtimePayType = 'PERCENT';
-  /** Changes with the pay type, so the amount field is made afresh. */
-  overtimeFieldKey = 0;
   overtimeOn = false;
   checkoutRequired = true;
   shiftActive = true;
@@ -294,7 +292,6 @@ export class ManagerShiftFormState extends ScreenState {
     if (type === this.overtimePayType) return;
     this.overtimePayType = type;
     this.overtimeAmount = '0';
-    this.overtimeFieldKey++;
     this.notify();
   }
 

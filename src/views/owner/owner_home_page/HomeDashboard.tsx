@@ -345,7 +345,6 @@ function Panel({ state }: { state: HomePageState }): ReactNode {
     <section className="owner-home-panel" data-testid="home-panel">
       <div className="owner-home-store-selector">
         <StoreHomeDropDown
-          key={state.activeStores.map((s) => String(s['id'])).join('|')}
           items={state.activeStores}
           selectedValue={state.selectedStoreId}
           title={S.current.select_store_locations}

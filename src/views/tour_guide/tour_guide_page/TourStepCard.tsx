@@ -68,9 +68,7 @@ function DueArea({ step, skipping, onDeclareNow, onSkip }: { step: TourStep; ski
           )}
         </span>
       )}
-      {/* The button settles its colours when it first shows: a new one per status. */}
       <CustomButton
-        key={step.status}
         text={S.current.declare_now}
         width="auto"
         height={36}

@@ -29,7 +29,6 @@ export function AddressFields({ state }: { state: ManagerStoreFormState }): Reac
         <ScreenLoading />
       ) : (
         <CustomDropDown
-          key={`city-${cities.listCity.length}-${cityId}`}
           label={s.city}
           items={entries(cities.listCity)}
           selectedValue={cityId}
@@ -39,7 +38,6 @@ export function AddressFields({ state }: { state: ManagerStoreFormState }): Reac
       )}
       {state.wardEnabled ? (
         <CustomDropDown
-          key={`ward-${wards.listWard.length}-${cityId}-${wardId}`}
           label={s.commune_ward}
           items={entries(wards.listWard)}
           selectedValue={wardId}

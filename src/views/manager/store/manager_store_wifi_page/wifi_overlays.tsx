@@ -80,7 +80,6 @@ function DelegationSheet({ state, close }: { state: ManagerStoreWifiPageState; c
       <CustomDivider />
       <AlertMessageWithIcon type="INFOR" icon={<PrivacyTipIcon />} message={s.wifi_configuration_authorization_notification} />
       <CustomDropDown
-        key={`employees-${state.listEmployee.length}-${state.storeId}`}
         label={s.select_authorized_employee}
         items={state.listEmployee}
         labelKey="full_name"
