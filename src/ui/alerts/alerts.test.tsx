@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { KeptValue } from '../../testing/kept_value';
 import { cleanup, flush, render, styleOf } from '../../testing/render';
 import { CustomSwitch } from '../switch/CustomSwitch';
 import { KeepAlivePage, KeepAlivePageView } from '../keep_alive/KeepAlivePage';
@@ -68,28 +68,28 @@ describe('AlertMessageWithIcon', () => {
 });
 
 describe('CustomSwitch', () => {
-  /** A screen that keeps the switch's value, as the app's screens do. */
-  function Setting({ onChanged, disabled }: { onChanged: (value: boolean) => void; disabled?: boolean }) {
-    const [on, setOn] = useState(disabled ?? false);
-    return (
-      <CustomSwitch
-        value={on}
-        disabled={disabled}
-        ariaLabel={disabled ? 'off' : 'on'}
-        onChanged={(value) => {
-          setOn(value);
-          onChanged(value);
-        }}
-      />
-    );
-  }
+  const setting = (onChanged: (value: boolean) => void, disabled = false) => (
+    <KeptValue initial={disabled}>
+      {(on, keep) => (
+        <CustomSwitch
+          value={on}
+          disabled={disabled}
+          ariaLabel={disabled ? 'off' : 'on'}
+          onChanged={(value) => {
+            keep(value);
+            onChanged(value);
+          }}
+        />
+      )}
+    </KeptValue>
+  );
 
   it('reports each toggle and, when disabled, neither changes nor calls', async () => {
     const onChanged = vi.fn();
     const { container } = await render(
       <>
-        <Setting onChanged={onChanged} />
-        <Setting disabled onChanged={onChanged} />
+        {setting(onChanged)}
+        {setting(onChanged, true)}
       </>,
     );
     await userEvent.click(page.getByRole('switch', { name: 'on' }));

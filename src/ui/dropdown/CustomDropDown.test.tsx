@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
+import { KeptValue } from '../../testing/kept_value';
 import { cleanup, flush, render } from '../../testing/render';
 import { CustomDropDown, type CustomDropDownProps } from './CustomDropDown';
 import { CustomTextDropDown } from './CustomTextDropDown';
@@ -19,17 +19,20 @@ const stores: JsonObject[] = [ALL, { id: 's1', name: 'Chi nhánh Quận 1' }, { 
 
 /** A screen that keeps the chosen value and passes it back, as the app's screens do. */
 function StoreScreen({ onChanged, ...props }: Omit<CustomDropDownProps, 'label'>) {
-  const [value, setValue] = useState(props.selectedValue);
   return (
-    <CustomDropDown
-      {...props}
-      label="Store"
-      selectedValue={value}
-      onChanged={(item) => {
-        setValue(item.value);
-        onChanged?.(item);
-      }}
-    />
+    <KeptValue initial={props.selectedValue}>
+      {(value, keep) => (
+        <CustomDropDown
+          {...props}
+          label="Store"
+          selectedValue={value}
+          onChanged={(item) => {
+            keep(item.value);
+            onChanged?.(item);
+          }}
+        />
+      )}
+    </KeptValue>
   );
 }
 
@@ -189,21 +192,21 @@ describe('CustomTextDropDown', () => {
 
   it('shows the chosen name and reports another choice', async () => {
     const onChanged = vi.fn<(item: DropDownItem) => void>();
-    function DayScreen() {
-      const [day, setDay] = useState('MONDAY');
-      return (
-        <CustomTextDropDown
-          items={days}
-          selectedValue={day}
-          title="Opening day"
-          onChanged={(item) => {
-            setDay(item.value);
-            onChanged(item);
-          }}
-        />
-      );
-    }
-    await render(<DayScreen />);
+    await render(
+      <KeptValue initial="MONDAY">
+        {(day, keep) => (
+          <CustomTextDropDown
+            items={days}
+            selectedValue={day}
+            title="Opening day"
+            onChanged={(item) => {
+              keep(item.value);
+              onChanged(item);
+            }}
+          />
+        )}
+      </KeptValue>,
+    );
     const trigger = page.getByRole('button', { name: 'Opening day' });
     expect(trigger).toHaveTextContent('Monday');
     await userEvent.click(trigger);

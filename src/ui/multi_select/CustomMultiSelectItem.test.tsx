@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
+import { KeptValue } from '../../testing/kept_value';
 import { cleanup, flush, render } from '../../testing/render';
 import { CustomMultiSelectItem, type CustomMultiSelectItemProps } from './CustomMultiSelectItem';
 
@@ -21,18 +21,21 @@ const depts: JsonObject[] = [
 
 /** A screen that keeps the chosen values and passes them back, as the app's screens do. */
 function DepartmentsScreen({ onChanged, ...props }: Omit<CustomMultiSelectItemProps, 'fieldText' | 'items'>) {
-  const [chosen, setChosen] = useState(props.chosenValues ?? []);
   return (
-    <CustomMultiSelectItem
-      {...props}
-      fieldText="Departments"
-      items={depts}
-      chosenValues={chosen}
-      onChanged={(values) => {
-        setChosen(values);
-        onChanged?.(values);
-      }}
-    />
+    <KeptValue initial={props.chosenValues ?? []}>
+      {(chosen, keep) => (
+        <CustomMultiSelectItem
+          {...props}
+          fieldText="Departments"
+          items={depts}
+          chosenValues={chosen}
+          onChanged={(values) => {
+            keep(values);
+            onChanged?.(values);
+          }}
+        />
+      )}
+    </KeptValue>
   );
 }
 

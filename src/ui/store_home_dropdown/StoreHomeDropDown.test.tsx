@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import { overlayStore } from '../overlay';
+import { KeptValue } from '../../testing/kept_value';
 import { cleanup, flush, render } from '../../testing/render';
 import { StoreHomeDropDown } from './StoreHomeDropDown';
 
@@ -34,21 +34,21 @@ describe('StoreHomeDropDown', () => {
       { id: 's3', store_name: 'Chi nhánh Thủ Đức' },
     ];
     const onChanged = vi.fn<(item: DropDownItem) => void>();
-    function Home() {
-      const [store, setStore] = useState('s1');
-      return (
-        <StoreHomeDropDown
-          items={stores}
-          selectedValue={store}
-          title="Select branch locations"
-          onChanged={(item) => {
-            setStore(item.value);
-            onChanged(item);
-          }}
-        />
-      );
-    }
-    await render(<Home />);
+    await render(
+      <KeptValue initial="s1">
+        {(store, keep) => (
+          <StoreHomeDropDown
+            items={stores}
+            selectedValue={store}
+            title="Select branch locations"
+            onChanged={(item) => {
+              keep(item.value);
+              onChanged(item);
+            }}
+          />
+        )}
+      </KeptValue>,
+    );
     await userEvent.click(field());
     expect(areaHeight()).toBe(190);
     await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Quận 1' }));
