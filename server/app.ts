@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { requirePermission } from './auth';
 import { Store, type AccountRow, type CompanyData, type Json } from './db';
 import { ApiError, expired, fail, ok } from './envelope';
+import { ReplyCache, chooseEncoding } from './reply_cache';
 import { FaultSwitch } from './faults';
 import { routes as allRoutes } from './routes';
 import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './routing';
@@ -58,11 +59,12 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   }
 
   const table = [...allRoutes, ...extraRoutes];
+  const replies = new ReplyCache();
   for (const route of table) {
     app.route({
       method: route.method,
       url: API_BASE + route.path,
-      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults),
+      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults, replies),
     });
   }
 
@@ -109,7 +111,7 @@ function caller(route: Route, req: FastifyRequest, store: Store): AccountRow | n
   return token ? store.accountForToken(token) : null;
 }
 
-async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, store: Store, settings: Settings, faults: FaultSwitch) {
+async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, store: Store, settings: Settings, faults: FaultSwitch, replies: ReplyCache) {
   const fault = faults.take(route.path.includes(':') ? req.url.split('?')[0].slice(API_BASE.length) : route.path);
   if (fault) return faults.apply(fault, reply);
 
@@ -140,8 +142,12 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
   };
   try {
     if (route.permission) requirePermission(ctx, route.permission);
+    if (route.dependsOn && account && req.method === 'GET') return await kept(route.dependsOn, ctx, route, reply, store, replies);
     const result = await route.handler(ctx);
-    if (result instanceof Raw) return reply.code(result.status).send(result.body);
+    if (result instanceof Raw) {
+      if (result.type) reply.type(result.type);
+      return reply.code(result.status).send(result.body);
+    }
     if (isPaged(result)) return reply.send(result);
     return reply.send(ok((result ?? null) as Json));
   } catch (err) {
@@ -149,4 +155,22 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
     req.log.error(err);
     return reply.code(500).send(fail(500, 'Internal error of the stand-in'));
   }
+}
+
+/** Answers from the kept reply while the records it depends on are unchanged, else runs the handler and keeps its reply. */
+async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: FastifyReply, store: Store, replies: ReplyCache) {
+  const companyId = ctx.account!.companyId;
+  const key = `${companyId} ${ctx.request.url}`;
+  const version = store.version(companyId, kinds);
+  let entry = replies.get(key, version);
+  if (!entry) {
+    const result = await route.handler(ctx);
+    const body =
+      result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json));
+    entry = replies.put(key, version, result instanceof Raw && result.type ? result.type : 'application/json; charset=utf-8', Buffer.from(body));
+  }
+  const { encoding, body } = ReplyCache.body(entry, chooseEncoding(ctx.request.headers['accept-encoding']));
+  reply.header('vary', 'accept-encoding');
+  if (encoding !== 'identity') reply.header('content-encoding', encoding);
+  return reply.code(200).type(entry.type).send(body);
 }

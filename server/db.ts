@@ -4,6 +4,7 @@
 // (`CompanyData`, from `store.company(id)`) and the account `Directory`.
 import Database from 'better-sqlite3';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { foldText } from './text';
 
 /** Bearer tokens are kept only as hashes. */
 const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -49,6 +50,8 @@ CREATE TABLE IF NOT EXISTS records (
   PRIMARY KEY (company_id, kind, id)
 );
 CREATE INDEX IF NOT EXISTS records_kind ON records(company_id, kind, created_at);
+CREATE INDEX IF NOT EXISTS records_store ON records(company_id, kind, json_extract(data, '$.store_id'));
+CREATE INDEX IF NOT EXISTS records_date ON records(company_id, kind, json_extract(data, '$.date'));
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -65,6 +68,55 @@ export interface Records {
   /** Merges `patch` into the stored record (keys the patch lacks keep their values). */
   update(id: string, patch: JsonObject): StoredRecord | null;
   remove(id: string): boolean;
+  /** The records a query selects, in its order. */
+  find(query?: RecordQuery): StoredRecord[];
+  /** How many records the query's conditions select (its limit and offset aside). */
+  count(query?: RecordQuery): number;
+  /** The ids of the records a query selects. */
+  ids(query?: RecordQuery): string[];
+  /**
+   * The records a query selects as a JSON array text of short objects with the
+   * given keys (absent keys as null), written by SQLite without reading the
+   * records into JavaScript.
+   */
+  pickJson(query: RecordQuery, keys: readonly string[], lookups?: readonly Lookup[]): string;
+}
+
+/**
+ * A condition on the JSON fields of records. Field names come from the code (they
+ * are checked and written into the SQL); the values are always bound.
+ */
+export type Where =
+  /** The field is one of the texts. */
+  | { field: string; in: readonly string[] }
+  /** The field is anything but the text (absent included). */
+  | { field: string; isNot: string }
+  /** The field is an array holding one of the texts. */
+  | { field: string; has: readonly string[] }
+  /** The field is a text within the bounds (inclusive). */
+  | { field: string; from?: string; to?: string }
+  /** The field is a "yyyy-MM-dd…" text whose year (0), month (1) or day (2) is the number. */
+  | { field: string; datePart: 0 | 1 | 2; is: number }
+  /** The field is not false (true: absent counts as not false), or is false. */
+  | { field: string; notFalse: boolean }
+  /** The folded text of one of the fields (or of fields joined by a blank) holds the folded needle. */
+  | { search: string; fields: readonly (string | readonly string[])[] }
+  | { anyOf: readonly Where[] };
+
+export interface RecordQuery {
+  where?: readonly Where[];
+  /** Creation order (the default), or the numeric "order" field first (records without one last). */
+  order?: 'created' | 'order';
+  limit?: number;
+  offset?: number;
+}
+
+/** A key of `pickJson` read from another record: `field` of the record of `kind` whose id is this record's `by`. */
+export interface Lookup {
+  as: string;
+  kind: string;
+  by: string;
+  field: string;
 }
 
 /** Everything stored for one company: its record, its accounts' creation and its records by kind. */
@@ -99,12 +151,18 @@ export interface Directory {
 export class Store implements Directory {
   readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
+  /** Counts the writes to each company's records of each kind, so a kept reply knows when it is stale. */
+  private readonly writes = new Map<string, number>();
 
   constructor(file: string) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    // fold_match(needle, a, b, …): whether the folded text of one of the values holds the needle.
+    this.db.function('fold_match', { deterministic: true, varargs: true }, (needle: unknown, ...values: unknown[]) =>
+      values.some((v) => foldText(v).includes(String(needle))) ? 1 : 0,
+    );
   }
 
   close(): void {
@@ -218,7 +276,18 @@ export class Store implements Directory {
   }
 
   // ---- records ----
+  /** A text that changes whenever a record of one of the kinds in the company is written. */
+  version(companyId: string, kinds: readonly string[]): string {
+    return kinds.map((kind) => this.writes.get(`${companyId}/${kind}`) ?? 0).join('.');
+  }
+
+  private wrote(companyId: string, kind: string): void {
+    const key = `${companyId}/${kind}`;
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
+  }
+
   insert(companyId: string, kind: string, data: JsonObject, id: string = randomUUID()): StoredRecord {
+    this.wrote(companyId, kind);
     const now = Date.now();
     const stored = { ...data, id };
     this
@@ -241,6 +310,7 @@ export class Store implements Directory {
 
   /** Merges `patch` into the stored record (keys the patch lacks keep their values). */
   update(companyId: string, kind: string, id: string, patch: JsonObject): StoredRecord | null {
+    this.wrote(companyId, kind);
     const current = this.get(companyId, kind, id);
     if (!current) return null;
     const data = { ...current.data, ...patch, id };
@@ -252,8 +322,110 @@ export class Store implements Directory {
   }
 
   remove(companyId: string, kind: string, id: string): boolean {
+    this.wrote(companyId, kind);
     return this.sql('DELETE FROM records WHERE company_id = ? AND kind = ? AND id = ?').run(companyId, kind, id).changes > 0;
   }
+
+  find(companyId: string, kind: string, query: RecordQuery = {}): StoredRecord[] {
+    const { sql, params } = selectSql('*', companyId, kind, query);
+    return (this.sql(sql).all(...params) as RawRecord[]).map(toRecord);
+  }
+
+  count(companyId: string, kind: string, query: RecordQuery = {}): number {
+    const { sql, params } = selectSql('COUNT(*) AS n', companyId, kind, { where: query.where, order: 'none' });
+    return (this.sql(sql).get(...params) as { n: number }).n;
+  }
+
+  ids(companyId: string, kind: string, query: RecordQuery = {}): string[] {
+    const { sql, params } = selectSql('id', companyId, kind, query);
+    return (this.sql(sql).all(...params) as { id: string }[]).map((r) => r.id);
+  }
+
+  pickJson(companyId: string, kind: string, query: RecordQuery, keys: readonly string[], lookups: readonly Lookup[] = []): string {
+    const parts = keys.map((key) => `'${name(key)}', r.data -> '$.${name(key)}'`);
+    const lookupParams: string[] = [];
+    for (const l of lookups) {
+      parts.push(
+        `'${name(l.as)}', (SELECT CASE WHEN json_type(o.data, '$.${name(l.field)}') = 'text' THEN o.data ->> '$.${name(l.field)}' END ` +
+          `FROM records o WHERE o.company_id = r.company_id AND o.kind = ? AND o.id = r.data ->> '$.${name(l.by)}')`,
+      );
+      lookupParams.push(l.kind);
+    }
+    const inner = selectSql(`json_object(${parts.join(', ')}) AS item`, companyId, kind, query, 'r');
+    const row = this.sql(`SELECT json_group_array(json(item)) AS list FROM (${inner.sql})`).get(...lookupParams, ...inner.params) as { list: string };
+    return row.list;
+  }
+}
+
+/** A field name as written into SQL: letters, digits and "_" only. */
+function name(field: string): string {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(field)) throw new Error(`not a field name: ${field}`);
+  return field;
+}
+
+/** The same expression as the indexes use, so they serve the conditions. */
+const value = (alias: string, field: string) => `json_extract(${alias}.data, '$.${name(field)}')`;
+
+function condition(w: Where, alias: string, params: unknown[]): string {
+  if ('anyOf' in w) return w.anyOf.length === 0 ? '0' : `(${w.anyOf.map((c) => condition(c, alias, params)).join(' OR ')})`;
+  if ('search' in w) {
+    const fields = w.fields.map((f) =>
+      typeof f === 'string' ? value(alias, f) : f.map((part) => `coalesce(${value(alias, part)}, '')`).join(` || ' ' || `),
+    );
+    params.push(w.search);
+    return `fold_match(?, ${fields.join(', ')})`;
+  }
+  const v = value(alias, w.field);
+  if ('in' in w) {
+    if (w.in.length === 0) return '0';
+    params.push(...w.in);
+    return `${v} IN (${w.in.map(() => '?').join(', ')})`;
+  }
+  if ('isNot' in w) {
+    params.push(w.isNot);
+    return `${v} IS NOT ?`;
+  }
+  if ('has' in w) {
+    if (w.has.length === 0) return '0';
+    params.push(...w.has);
+    return `(json_type(${alias}.data, '$.${name(w.field)}') = 'array' AND EXISTS (SELECT 1 FROM json_each(${alias}.data, '$.${name(w.field)}') e WHERE e.type = 'text' AND e.value IN (${w.has.map(() => '?').join(', ')})))`;
+  }
+  if ('datePart' in w) {
+    const [start, length] = [
+      [1, 4],
+      [6, 2],
+      [9, 2],
+    ][w.datePart];
+    params.push(w.is);
+    return `(json_type(${alias}.data, '$.${name(w.field)}') = 'text' AND ${v} GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*' AND CAST(substr(${v}, ${start}, ${length}) AS INTEGER) = ?)`;
+  }
+  if ('notFalse' in w) return `json_type(${alias}.data, '$.${name(w.field)}') ${w.notFalse ? 'IS NOT' : 'IS'} 'false'`;
+  const bounds = [`json_type(${alias}.data, '$.${name(w.field)}') = 'text'`];
+  if (w.from !== undefined) {
+    bounds.push(`${v} >= ?`);
+    params.push(w.from);
+  }
+  if (w.to !== undefined) {
+    bounds.push(`${v} <= ?`);
+    params.push(w.to);
+  }
+  return `(${bounds.join(' AND ')})`;
+}
+
+function selectSql(columns: string, companyId: string, kind: string, query: Omit<RecordQuery, 'order'> & { order?: 'created' | 'order' | 'none' }, alias = 'r') {
+  const params: unknown[] = [companyId, kind];
+  const where = [`${alias}.company_id = ?`, `${alias}.kind = ?`, ...(query.where ?? []).map((w) => condition(w, alias, params))];
+  let sql = `SELECT ${columns} FROM records ${alias} WHERE ${where.join(' AND ')}`;
+  if (query.order === 'order') {
+    sql += ` ORDER BY json_type(${alias}.data, '$.order') NOT IN ('integer', 'real'), ${value(alias, 'order')}, ${alias}.created_at, ${alias}.rowid`;
+  } else if (query.order !== 'none') {
+    sql += ` ORDER BY ${alias}.created_at, ${alias}.rowid`;
+  }
+  if (query.limit !== undefined || query.offset !== undefined) {
+    sql += ' LIMIT ? OFFSET ?';
+    params.push(query.limit ?? -1, query.offset ?? 0);
+  }
+  return { sql, params };
 }
 
 interface RawAccount {
@@ -311,6 +483,10 @@ class CompanyScope implements CompanyData {
       insert: (data, recordId) => store.insert(id, kind, data, recordId),
       update: (recordId, patch) => store.update(id, kind, recordId, patch),
       remove: (recordId) => store.remove(id, kind, recordId),
+      find: (query) => store.find(id, kind, query),
+      count: (query) => store.count(id, kind, query),
+      ids: (query) => store.ids(id, kind, query),
+      pickJson: (query, keys, lookups) => store.pickJson(id, kind, query, keys, lookups),
     };
   }
 

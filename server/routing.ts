@@ -4,6 +4,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { AccountRow, CompanyData, Directory, Json, JsonObject } from './db';
 
+export { foldText } from './text';
+
 export const API_BASE = '/api/v2';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -53,8 +55,13 @@ export class Raw {
   constructor(
     readonly body: unknown,
     readonly status = 200,
+    /** The content type, for a body that is already serialised. */
+    readonly type?: string,
   ) {}
 }
+
+/** A JSON reply whose text is already written (a list that SQLite serialised). */
+export const jsonText = (text: string) => new Raw(text, 200, 'application/json; charset=utf-8');
 
 export interface PagedResult {
   data: Json;
@@ -79,6 +86,12 @@ export interface Route {
    * any one will do. The dispatcher refuses the request before the handler runs.
    */
   permission?: string | readonly string[];
+  /**
+   * For a GET whose reply depends only on the address and on the caller's
+   * company's records of these kinds (not on who asks, nor on the language):
+   * the reply is kept, compressed once, until one of those records is written.
+   */
+  dependsOn?: readonly string[];
   handler: Handler;
 }
 
@@ -125,17 +138,6 @@ export function queryFlag(ctx: Ctx, key: string): boolean | undefined {
 /** A value read from the query first, else from the body. */
 export function field(ctx: Ctx, key: string): unknown {
   return queryString(ctx, key) ?? (isObject(ctx.body) ? ctx.body[key] : undefined);
-}
-
-/** Lower case without Vietnamese diacritics, for searches. */
-export function foldText(value: unknown): string {
-  return String(value ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase()
-    .trim();
 }
 
 /** Today as "yyyy-MM-dd" on the server's calendar (or the pinned day of the tests). */

@@ -75,7 +75,7 @@ export function splitName(fullName: string): { first_name: string; last_name: st
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function nextEmployeeCode(company: CompanyData): string {
-  return `NV${String(company.records('employee').list().length + 1).padStart(4, '0')}`;
+  return `NV${String(company.records('employee').count() + 1).padStart(4, '0')}`;
 }
 
 /** Employee fields for a person, the defaults of a new full-time employee under them. */

@@ -63,3 +63,158 @@ describe('employee short list', () => {
     expect((await get(null, '')).status).toBe(403);
   });
 });
+
+describe('employee short list in the database', () => {
+  // What the list answered when it read every record into JavaScript: the reference for the SQL one.
+  const LITE_KEYS = ['id', 'code', 'first_name', 'last_name', 'full_name', 'email', 'phone', 'avatar', 'gender', 'dob', 'dept_id', 'store_id', 'store_working_id', 'role_id', 'role_uid', 'level_id', 'type_id', 'status', 'join_date', 'account_id'];
+  const fold = (v: unknown) => String(v ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase().trim();
+  function reference(records: any[], stores: Map<string, any>, q: URLSearchParams) {
+    const values = (key: string) => q.getAll(key).flatMap((v) => v.split(',')).map((v) => v.trim()).filter((v) => v !== '' && v !== 'all' && v !== 'ALL');
+    const num = (key: string) => (/^\d{1,4}$/.test(q.get(key) ?? '') ? Number(q.get(key)) : null);
+    const parts = (v: unknown) => {
+      const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(v) : null;
+      return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+    };
+    const matches = (r: any) => {
+      const st = values('store_id');
+      const working = ['true', '1'].includes(q.get('is_get_by_store_working_id')?.toLowerCase() ?? '');
+      if (st.length && !st.some((s) => r.store_id === s || (working && Array.isArray(r.store_working_id) && r.store_working_id.includes(s)))) return false;
+      const ex = q.get('store_origin_id_exclude');
+      if (ex && r.store_id === ex) return false;
+      for (const key of ['dept_id', 'status', 'type_id', 'role_id', 'level_id']) {
+        const v = values(key);
+        if (v.length && !v.includes(String(r[key] ?? ''))) return false;
+      }
+      for (const [field, key, i] of [['dob', 'birth_month', 1], ['dob', 'birth_day', 2], ['join_date', 'join_year', 0], ['join_date', 'join_month', 1], ['join_date', 'join_day', 2]] as const) {
+        const wanted = num(key);
+        if (wanted === null) continue;
+        const p = parts(r[field]);
+        if (!p || p[i] !== wanted) return false;
+      }
+      const text = fold(q.get('text_search') || undefined);
+      if (text && ![r.full_name, `${r.first_name ?? ''} ${r.last_name ?? ''}`, r.email, r.phone, r.code].map(fold).some((h) => h.includes(text))) return false;
+      return true;
+    };
+    const all = records.filter(matches);
+    const page = Number(q.get('page') || '0');
+    const size = Number(q.get('limit') || q.get('size') || '0');
+    const slice = page > 0 && size > 0 ? all.slice((page - 1) * size, page * size) : all;
+    const withName = ['true', '1'].includes(q.get('is_add_store_name')?.toLowerCase() ?? '');
+    const data = slice.map((r) => {
+      const view: any = Object.fromEntries(LITE_KEYS.map((k) => [k, r[k] ?? null]));
+      if (withName) {
+        const s = typeof r.store_id === 'string' ? stores.get(r.store_id) : undefined;
+        view.store_name = s && typeof s.store_name === 'string' ? s.store_name : null;
+      }
+      return view;
+    });
+    return { data, total_results: all.length };
+  }
+
+  it('pages and filters as a filter over every record did', async () => {
+    const companyId = store.createCompany({ name: 'gamma' });
+    const accountId = store.createAccount(companyId, 'gamma@example.com', hashPassword('secret1'), {});
+    const token = store.issueToken(accountId);
+    const stores = new Map<string, any>();
+    for (const data of [{ store_name: 'Quận 1' }, { store_name: 'Quận 3' }, { name: 'no store_name' }]) {
+      const r = store.insert(companyId, 'store', data as never);
+      stores.set(r.id, r.data);
+    }
+    const [s1, s2, s3] = [...stores.keys()];
+    const people = ['Nguyễn Văn An', 'Trần Thị Bình', 'Lê Cường', 'Đặng Minh Khoa', 'Ve\u0301 Thu', 'Phạm Đức', 'An Nhiên', 'Hoàng Yến'];
+    const records: any[] = [];
+    for (let i = 0; i < 64; i++) {
+      const name = people[i % people.length];
+      const [first, ...rest] = name.split(' ');
+      const data: Record<string, unknown> = {
+        full_name: i % 11 === 5 ? null : `${name} ${i}`,
+        first_name: first,
+        last_name: i % 7 === 3 ? undefined : rest.join(' '),
+        email: i % 5 === 0 ? `nv${i}@Example.com` : undefined,
+        phone: i % 4 === 1 ? `09${String(i).padStart(8, '0')}` : i % 9 === 2 ? 912345 : null,
+        code: `NV${String(i).padStart(4, '0')}`,
+        store_id: [s1, s2, s3, null, 'elsewhere'][i % 5],
+        store_working_id: i % 3 === 0 ? [s1, s3] : i % 3 === 1 ? s2 : [],
+        dept_id: ['d1', 'd2', null, 'd3'][i % 4],
+        status: i % 6 === 0 ? 'SELF_RESIGNED' : 'WORKING',
+        type_id: i % 2 ? 'PARTTIME' : 'FULLTIME',
+        role_id: i % 10 === 0 ? 'STORE_MANAGER' : 'STAFF',
+        level_id: i % 8 === 0 ? 'L1' : undefined,
+        dob: [`1990-0${(i % 9) + 1}-1${i % 10}`, null, '1995/03/12', `2001-12-0${(i % 9) + 1}T00:00:00`, 19900312][i % 5],
+        join_date: i % 3 ? `202${i % 5}-0${(i % 9) + 1}-2${i % 8}` : undefined,
+        salary: 5_000_000 + i,
+        avatar: i % 13 === 0 ? { url: `a${i}.png` } : null,
+      };
+      records.push(store.insert(companyId, 'employee', JSON.parse(JSON.stringify(data))).data);
+    }
+    const queries = [
+      '',
+      '?is_add_store_name=true',
+      '?page=2&limit=10',
+      '?page=7&limit=10&is_add_store_name=1',
+      '?page=3&size=8',
+      '?page=0&limit=10',
+      '?page=2',
+      `?store_id=${s1}`,
+      `?store_id=${s1},${s2}&is_get_by_store_working_id=true`,
+      `?store_id=${s3}&store_id=${s2}&is_get_by_store_working_id=1&page=1&limit=5`,
+      `?store_origin_id_exclude=${s1}&status=WORKING`,
+      '?dept_id=d1,d3&type_id=PARTTIME',
+      '?role_id=STORE_MANAGER&level_id=L1',
+      '?status=all&dept_id=ALL',
+      '?birth_month=3',
+      '?birth_month=12&birth_day=5',
+      '?join_year=2022&join_month=3',
+      '?join_day=21',
+      '?birth_month=abc',
+      '?text_search=an',
+      '?text_search=  NGUYEN ',
+      '?text_search=ve',
+      '?text_search=duc&page=1&limit=3',
+      '?text_search=example.com',
+      '?text_search=912345',
+      '?text_search=nv00',
+      '?text_search=%25',
+      '?text_search=zzz',
+    ];
+    for (const query of queries) {
+      const got = await get(token, query);
+      expect(got.status, query).toBe(200);
+      expect(got.body, query).toEqual(reference(records, stores, new URLSearchParams(query)));
+    }
+  });
+});
+
+describe('employee short list kept between writes', () => {
+  it('answers the kept list until an employee or a store is written, alike in every encoding', async () => {
+    const { token, s1, ids } = company('alpha');
+    const { gunzipSync, brotliDecompressSync } = await import('node:zlib');
+    const read = async (encoding: 'gzip' | 'br' | 'identity', query = '?is_add_store_name=true') => {
+      const res = await standIn.app.inject({ method: 'GET', url: `/api/v2/employee/list-lite${query}`, headers: { authorization: `Bearer ${token}`, 'accept-encoding': encoding } });
+      expect(res.statusCode).toBe(200);
+      const raw = res.rawPayload;
+      const used = res.headers['content-encoding'] ?? 'identity';
+      const text = used === 'gzip' ? gunzipSync(raw) : used === 'br' ? brotliDecompressSync(raw) : raw;
+      return { used, body: JSON.parse(text.toString('utf8')) };
+    };
+    const names = (body: any) => body.data.map((e: any) => `${e.full_name} @ ${e.store_name}`);
+    // Enough employees for the reply to be worth compressing.
+    for (let i = 0; i < 40; i++) store.insert(store.findAccountByEmail('alpha@example.com')!.companyId, 'employee', { full_name: `Nhân viên ${i}`, store_id: s1 });
+    const first = await read('identity');
+    expect(first.used).toBe('identity');
+    for (const encoding of ['gzip', 'br'] as const) {
+      const again = await read(encoding);
+      expect(again.used).toBe(encoding);
+      expect(again.body).toEqual(first.body);
+    }
+    const companyId = store.findAccountByEmail('alpha@example.com')!.companyId;
+    store.update(companyId, 'employee', ids.an, { full_name: 'Nguyễn Văn Ân' });
+    expect(names((await read('gzip')).body)[0]).toBe('Nguyễn Văn Ân @ Chi nhánh Quận 1');
+    store.update(companyId, 'store', s1, { store_name: 'Chi nhánh Bến Thành' });
+    expect(names((await read('br')).body)[0]).toBe('Nguyễn Văn Ân @ Chi nhánh Bến Thành');
+    store.remove(companyId, 'employee', ids.an);
+    expect((await read('identity')).body.total_results).toBe(first.body.total_results - 1);
+    // Each address is kept apart.
+    expect((await read('gzip', `?id=${ids.binh}`)).body.data.full_name).toBe('Trần Thị Bình');
+  });
+});

@@ -1,10 +1,9 @@
 // The company's employees as the forms and pickers list them: the short
 // records of "/employee/list-lite", filtered as the forms ask, or one record
 // when an "id" is asked for.
-import { foldText, queryFlag, queryList, queryString, type Ctx, type Handler, type Route } from '../routing';
-import type { JsonObject } from '../db';
+import { foldText, jsonText, queryFlag, queryList, queryString, type Ctx, type Handler, type Route } from '../routing';
+import type { JsonObject, Lookup, Where } from '../db';
 import { notFound } from '../envelope';
-import { resource } from '../resource';
 
 export const EMPLOYEE = 'employee';
 
@@ -40,11 +39,6 @@ function queryValues(ctx: Ctx, key: string): string[] {
     .filter((v) => v !== '' && v !== 'all' && v !== 'ALL');
 }
 
-function worksAt(record: JsonObject, storeId: string, byWorkingStores: boolean): boolean {
-  if (record.store_id === storeId) return true;
-  return byWorkingStores && Array.isArray(record.store_working_id) && record.store_working_id.includes(storeId);
-}
-
 /** A query key holding a whole number (a month, a day, a year), or null when absent. */
 function queryNumber(ctx: Ctx, key: string): number | null {
   const value = queryString(ctx, key);
@@ -52,54 +46,48 @@ function queryNumber(ctx: Ctx, key: string): number | null {
   return Number(value);
 }
 
-/** The parts of a "yyyy-MM-dd" text, or null. */
-function dateParts(value: unknown): [number, number, number] | null {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
-}
-
-/** The greeting lists' filters: birthday month and day, joining year, month and day. */
-function matchesDates(record: JsonObject, ctx: Ctx): boolean {
-  const checks: [unknown, string, number][] = [
-    [record.dob, 'birth_month', 1],
-    [record.dob, 'birth_day', 2],
-    [record.join_date, 'join_year', 0],
-    [record.join_date, 'join_month', 1],
-    [record.join_date, 'join_day', 2],
-  ];
-  for (const [value, key, part] of checks) {
-    const wanted = queryNumber(ctx, key);
-    if (wanted === null) continue;
-    const parts = dateParts(value);
-    if (!parts || parts[part] !== wanted) return false;
-  }
-  return true;
-}
-
-/** The filters the forms send: store, department, status, type, job title, level and a name search. */
-function matches(record: JsonObject, ctx: Ctx): boolean {
+/**
+ * The filters the forms send, as conditions SQLite checks: store (the home
+ * store, or any working store when asked), an excluded home store, department,
+ * status, type, job title, level, the greeting lists' birthday and joining dates,
+ * and a name search over the name, e-mail, phone and code.
+ */
+function filters(ctx: Ctx): Where[] {
+  const where: Where[] = [];
   const stores = queryValues(ctx, 'store_id');
-  const byWorkingStores = queryFlag(ctx, 'is_get_by_store_working_id') === true;
-  if (stores.length > 0 && !stores.some((s) => worksAt(record, s, byWorkingStores))) return false;
-  const excluded = queryString(ctx, 'store_origin_id_exclude');
-  if (excluded && record.store_id === excluded) return false;
-  const depts = queryValues(ctx, 'dept_id');
-  if (depts.length > 0 && !depts.includes(String(record.dept_id ?? ''))) return false;
-  const statuses = queryValues(ctx, 'status');
-  if (statuses.length > 0 && !statuses.includes(String(record.status ?? ''))) return false;
-  const types = queryValues(ctx, 'type_id');
-  if (types.length > 0 && !types.includes(String(record.type_id ?? ''))) return false;
-  const roles = queryValues(ctx, 'role_id');
-  if (roles.length > 0 && !roles.includes(String(record.role_id ?? ''))) return false;
-  const levels = queryValues(ctx, 'level_id');
-  if (levels.length > 0 && !levels.includes(String(record.level_id ?? ''))) return false;
-  if (!matchesDates(record, ctx)) return false;
-  const text = foldText(queryString(ctx, 'text_search'));
-  if (text) {
-    const haystack = [record.full_name, `${record.first_name ?? ''} ${record.last_name ?? ''}`, record.email, record.phone, record.code].map(foldText);
-    if (!haystack.some((h) => h.includes(text))) return false;
+  if (stores.length > 0) {
+    const byWorkingStores = queryFlag(ctx, 'is_get_by_store_working_id') === true;
+    where.push({ anyOf: [{ field: 'store_id', in: stores }, ...(byWorkingStores ? [{ field: 'store_working_id', has: stores }] : [])] });
   }
-  return true;
+  const excluded = queryString(ctx, 'store_origin_id_exclude');
+  if (excluded) where.push({ field: 'store_id', isNot: excluded });
+  for (const key of ['dept_id', 'status', 'type_id', 'role_id', 'level_id']) {
+    const values = queryValues(ctx, key);
+    if (values.length > 0) where.push({ field: key, in: values });
+  }
+  const dates: [string, string, 0 | 1 | 2][] = [
+    ['dob', 'birth_month', 1],
+    ['dob', 'birth_day', 2],
+    ['join_date', 'join_year', 0],
+    ['join_date', 'join_month', 1],
+    ['join_date', 'join_day', 2],
+  ];
+  for (const [field, key, datePart] of dates) {
+    const wanted = queryNumber(ctx, key);
+    if (wanted !== null) where.push({ field, datePart, is: wanted });
+  }
+  const text = foldText(queryString(ctx, 'text_search'));
+  if (text) where.push({ search: text, fields: ['full_name', ['first_name', 'last_name'], 'email', 'phone', 'code'] });
+  return where;
+}
+
+/** The page a list query asks for ("page" from 1 with "limit" or "size"); without both, every record. */
+function pageOf(ctx: Ctx): { limit?: number; offset?: number } {
+  const page = Number(queryString(ctx, 'page') ?? '0');
+  const size = Number(queryString(ctx, 'limit') ?? queryString(ctx, 'size') ?? '0');
+  if (!(page > 0 && size > 0)) return {};
+  const offset = Math.trunc((page - 1) * size);
+  return { offset, limit: Math.max(0, Math.trunc(page * size) - offset) };
 }
 
 function storeName(ctx: Ctx, id: unknown): string | null {
@@ -115,20 +103,29 @@ function liteView(record: JsonObject, ctx: Ctx): JsonObject {
   return view;
 }
 
-const lite = resource(EMPLOYEE, { filter: matches, view: liteView });
+const STORE_NAME: Lookup = { as: 'store_name', kind: 'store', by: 'store_id', field: 'store_name' };
+
+/** A page of short records with the count of all that match, written by SQLite. */
+const listEmployees: Handler = (ctx) => {
+  const employees = ctx.company.records(EMPLOYEE);
+  const where = filters(ctx);
+  const total = employees.count({ where });
+  const list = employees.pickJson({ where, ...pageOf(ctx) }, LITE_KEYS, queryFlag(ctx, 'is_add_store_name') === true ? [STORE_NAME] : []);
+  return jsonText(`{"data":${list},"total_results":${total}}`);
+};
 
 /** The short list, or one employee's short record when the query names an "id". */
 const listLite: Handler = (ctx) => {
   const id = queryString(ctx, 'id');
-  if (!id) return lite.list(ctx);
+  if (!id) return listEmployees(ctx);
   const found = ctx.company.records(EMPLOYEE).get(id);
   if (!found) throw notFound();
   return liteView(found.data, ctx);
 };
 
 export const employeeRoutes: Route[] = [
-  { method: 'GET', path: '/employee/list-lite', handler: listLite },
+  { method: 'GET', path: '/employee/list-lite', dependsOn: [EMPLOYEE, 'store'], handler: listLite },
   // The employee list of the screens that pick from a store's working employees
   // (the store Wi-Fi delegation): the same filters and short records.
-  { method: 'GET', path: '/employee/list', handler: lite.list },
+  { method: 'GET', path: '/employee/list', dependsOn: [EMPLOYEE, 'store'], handler: listEmployees },
 ];

@@ -1,0 +1,105 @@
+// Load test of the stand-in: the demo data with 5,000 more employees in a fresh
+// data folder, served on loopback, and "/employee/list-lite" (the whole list as
+// the app asks for it, a page, a searched page) hit by autocannon with 50
+// connections for a bounded time, gzip accepted. Prints p50 / p99 latency and
+// requests per second per case, and whether the replies came gzip-compressed.
+//
+//   npm run bench:standin [-- --seconds 10 --connections 50 --employees 5000]
+import autocannon from 'autocannon';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import { buildServer } from '../server/app.ts';
+import { createEmployee } from '../server/reference/company.ts';
+import { DEMO_OWNER } from '../server/seed/index.ts';
+
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const seconds = arg('seconds', 10);
+const connections = arg('connections', 50);
+const employees = arg('employees', 5000);
+const TARGET_P99_MS = 100;
+
+const FIRST = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Võ', 'Đặng', 'Bùi', 'Ngô', 'Dương'];
+const MIDDLE = ['Văn', 'Thị', 'Minh', 'Thu', 'Quốc', 'Ngọc', 'Hoàng', 'Đức'];
+const LAST = ['An', 'Bình', 'Cường', 'Dung', 'Hà', 'Khoa', 'Lan', 'Mai', 'Nam', 'Yến'];
+
+function seedEmployees(store) {
+  const owner = store.findAccountByEmail(DEMO_OWNER.email);
+  const company = store.company(owner.companyId);
+  const stores = company.records('store').ids();
+  const depts = company.records('department').ids();
+  const roles = Object.fromEntries(company.records('role').find().map((r) => [r.data.code, r.id]));
+  store.transaction(() => {
+    for (let i = 0; i < employees; i++) {
+      const storeId = stores[i % stores.length];
+      createEmployee(company, roles, 'STAFF', {
+        email: `bench${i}@demo.qor.vn`,
+        fullName: `${FIRST[i % 10]} ${MIDDLE[(i >> 3) % 8]} ${LAST[(i >> 6) % 10]}`,
+        phone: `09${String(i).padStart(8, '0')}`,
+        gender: i % 2 ? 'MALE' : 'FEMALE',
+        dob: `199${i % 10}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+        employee: { store_id: storeId, store_working_id: [storeId], dept_id: depts[i % depts.length], salary: 6_000_000, join_date: '2024-01-15' },
+      });
+    }
+  });
+}
+
+function probe(port, path, token) {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' } }, (res) => {
+      let bytes = 0;
+      res.on('data', (c) => (bytes += c.length));
+      res.on('end', () => resolve({ status: res.statusCode, encoding: res.headers['content-encoding'] ?? 'none', bytes }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'standin-bench-'));
+const { app, store } = await buildServer({ dataDir: dir });
+seedEmployees(store);
+const login = await app.inject({
+  method: 'POST',
+  url: '/api/v2/account/login',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams({ username: DEMO_OWNER.email, password: DEMO_OWNER.password }).toString(),
+});
+const token = login.json().access_token;
+await app.listen({ port: 0, host: '127.0.0.1' });
+const { port } = app.server.address();
+
+const cases = [
+  ['whole list, as the app asks', '/api/v2/employee/list-lite?is_add_store_name=false'],
+  ['page of 50', '/api/v2/employee/list-lite?page=1&limit=50&is_add_store_name=false'],
+  ['searched page of 50', '/api/v2/employee/list-lite?text_search=nguyen&page=2&limit=50&is_add_store_name=true'],
+];
+
+console.log(`stand-in, ${employees} extra employees, ${connections} connections, ${seconds} s per case, gzip accepted, target p99 < ${TARGET_P99_MS} ms`);
+let failed = false;
+for (const [label, path] of cases) {
+  const sample = await probe(port, path, token);
+  const result = await autocannon({
+    url: `http://127.0.0.1:${port}${path}`,
+    connections,
+    duration: seconds,
+    // The load comes from worker threads, so reading the replies does not slow the server's own thread.
+    workers: 4,
+    headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' },
+  });
+  const { p50, p99 } = result.latency;
+  const ok = result.non2xx === 0 && result.errors === 0 && sample.encoding === 'gzip' && p99 < TARGET_P99_MS;
+  failed ||= !ok;
+  console.log(
+    `${label.padEnd(30)} p50 ${String(p50).padStart(5)} ms  p99 ${String(p99).padStart(5)} ms  ${Math.round(result.requests.average)} req/s  ` +
+      `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  non-2xx ${result.non2xx}  ${ok ? 'ok' : 'MISSED'}`,
+  );
+}
+
+await app.close();
+rmSync(dir, { recursive: true, force: true });
+process.exitCode = failed ? 1 : 0;

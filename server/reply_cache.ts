@@ -1,0 +1,66 @@
+// Replies kept for the routes whose answer depends only on the company's records
+// of some kinds and on the request's address (the long employee list). A reply is
+// kept with the write count of those kinds and, once asked for, its brotli and
+// gzip forms; any write to one of the kinds makes it stale.
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+interface Kept {
+  version: string;
+  type: string;
+  body: Buffer;
+  packed: Partial<Record<Encoding, Buffer>>;
+}
+
+/** Replies smaller than this go out as they are (as the compression of the other replies does). */
+const COMPRESS_FROM = 1024;
+
+export class ReplyCache {
+  private readonly kept = new Map<string, Kept>();
+
+  constructor(private readonly maxEntries = 64) {}
+
+  get(key: string, version: string): Kept | null {
+    const found = this.kept.get(key);
+    if (!found || found.version !== version) return null;
+    // Most recently used last.
+    this.kept.delete(key);
+    this.kept.set(key, found);
+    return found;
+  }
+
+  put(key: string, version: string, type: string, body: Buffer): Kept {
+    const entry: Kept = { version, type, body, packed: {} };
+    this.kept.delete(key);
+    this.kept.set(key, entry);
+    while (this.kept.size > this.maxEntries) this.kept.delete(this.kept.keys().next().value as string);
+    return entry;
+  }
+
+  /** The body in the encoding, compressed once per kept reply. */
+  static body(entry: Kept, encoding: Encoding): { encoding: Encoding; body: Buffer } {
+    if (encoding === 'identity' || entry.body.length < COMPRESS_FROM) return { encoding: 'identity', body: entry.body };
+    let packed = entry.packed[encoding];
+    if (!packed) {
+      packed = encoding === 'br' ? brotliCompressSync(entry.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }) : gzipSync(entry.body);
+      entry.packed[encoding] = packed;
+    }
+    return { encoding, body: packed };
+  }
+}
+
+/** The encoding to answer in for an "accept-encoding" header: brotli, else gzip, else none. */
+export function chooseEncoding(header: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const wants = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return 'identity';
+}
