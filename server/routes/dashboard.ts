@@ -13,7 +13,7 @@
 // - "salary_fund": {store_id, cycle_type "WEEKLY", salary_fund, is_active};
 // - "shift", "employee", "store".
 import { queryString, type Ctx, type Route } from '../routing';
-import type { Json, JsonObject } from '../db';
+import type { Json, JsonObject, Where } from '../db';
 import { unprocessable } from '../envelope';
 import { greetingCounts } from './reports_today';
 
@@ -66,19 +66,35 @@ export function storeAndDay(ctx: Ctx): { storeIds: Set<string>; day: Date; date:
   const date = queryString(ctx, 'date_in') ?? dateText(new Date());
   const day = dayOf(date);
   if (!day) throw unprocessable('Ngày không hợp lệ.');
-  const stores = ctx.company.records('store').list().map((r) => r.data);
-  if (storeId === 'all' || storeId === 'ALL') return { storeIds: new Set(stores.map((s) => text(s.id))), day, date };
-  if (!stores.some((s) => s.id === storeId)) throw unprocessable('Chi nhánh không tồn tại.');
+  const stores = ctx.company.records('store');
+  if (storeId === 'all' || storeId === 'ALL') return { storeIds: new Set(stores.ids()), day, date };
+  if (!stores.get(storeId)) throw unprocessable('Chi nhánh không tồn tại.');
   return { storeIds: new Set([storeId]), day, date };
 }
 
-function records(ctx: Ctx, kind: string): JsonObject[] {
-  return ctx.company.records(kind).list().map((r) => r.data);
+/** The data of the company's records of a kind that meet the conditions, oldest first. */
+export function records(ctx: Ctx, kind: string, ...where: Where[]): JsonObject[] {
+  return ctx.company
+    .records(kind)
+    .find({ where })
+    .map((r) => r.data);
 }
 
-function byId(list: JsonObject[]): Map<string, JsonObject> {
-  return new Map(list.map((r) => [text(r.id), r]));
+/** The records of a kind by id, each read once per request. */
+export function lookup(ctx: Ctx, kind: string): (id: unknown) => JsonObject | undefined {
+  const kept = new Map<string, JsonObject | undefined>();
+  const all = ctx.company.records(kind);
+  return (id) => {
+    const key = text(id);
+    if (!kept.has(key)) kept.set(key, key ? all.get(key)?.data : undefined);
+    return kept.get(key);
+  };
 }
+
+/** Records of the stores (conditions that the stores' records' "store_id" meets). */
+export const inStores = (storeIds: Set<string> | string[]): Where => ({ field: 'store_id', in: [...storeIds] });
+/** Records of a day ("date"), or of the days from one to another. */
+export const onDays = (from: string, to: string = from): Where => (from === to ? { field: 'date', in: [from] } : { field: 'date', from, to });
 
 /** Whether a shift of the day has started and whether it has ended, at `now`. */
 function shiftClock(date: string, shift: JsonObject | undefined, now: Date): { started: boolean; ended: boolean } {
@@ -108,15 +124,14 @@ export interface DayAttendance {
 }
 
 export function dayAttendance(ctx: Ctx, storeIds: Set<string>, date: string, now: Date = new Date()): DayAttendance {
-  const shifts = byId(records(ctx, 'shift'));
-  const employees = byId(records(ctx, 'employee'));
-  const inStores = (r: JsonObject) => storeIds.has(text(r.store_id));
-  const planned = records(ctx, 'work_schedule').filter((w) => inStores(w) && w.date === date && w.status !== 'DRAFT' && w.status !== 'REJECT');
-  const timekeeping = records(ctx, 'timekeeping').filter((t) => inStores(t) && t.date === date);
-  const leaves = records(ctx, 'time_off_request').filter((l) => {
-    if (l.status_id !== 'APPROVE') return false;
+  const shift = lookup(ctx, 'shift');
+  const employee = lookup(ctx, 'employee');
+  // Only the day's records of the stores are read.
+  const planned = records(ctx, 'work_schedule', inStores(storeIds), onDays(date)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
+  const timekeeping = records(ctx, 'timekeeping', inStores(storeIds), onDays(date));
+  const leaves = records(ctx, 'time_off_request', { field: 'status_id', in: ['APPROVE'] }, { field: 'date_end_off', from: date }).filter((l) => {
     if (text(l.date_start_off) > date || text(l.date_end_off) < date) return false;
-    const storeId = l.store_id ?? employees.get(text(l.employee_id))?.store_id;
+    const storeId = l.store_id ?? employee(l.employee_id)?.store_id;
     return storeIds.has(text(storeId));
   });
 
@@ -125,22 +140,21 @@ export function dayAttendance(ctx: Ctx, storeIds: Set<string>, date: string, now
   const forgotCheckin: JsonObject[] = [];
   const forgotCheckout: JsonObject[] = [];
   for (const t of timekeeping) {
-    const shift = shifts.get(text(t.shift_id));
-    const start = minutes(shift?.time_start);
-    const end = minutes(shift?.time_end);
+    const shiftOfDay = shift(t.shift_id);
+    const start = minutes(shiftOfDay?.time_start);
+    const end = minutes(shiftOfDay?.time_end);
     const checkin = minutes(t.checkin_time);
     const checkout = minutes(t.checkout_time);
     if (checkin === null && checkout !== null) forgotCheckin.push(t);
-    if (checkin !== null && start !== null && checkin > start + graceMinutes(shift?.condition_go_late)) goLate.push(t);
-    if (checkout !== null && end !== null && checkout < end - graceMinutes(shift?.condition_leave_early)) leaveEarly.push(t);
-    if (checkin !== null && checkout === null && shift?.is_checkout !== false && shiftClock(date, shift, now).ended) forgotCheckout.push(t);
+    if (checkin !== null && start !== null && checkin > start + graceMinutes(shiftOfDay?.condition_go_late)) goLate.push(t);
+    if (checkout !== null && end !== null && checkout < end - graceMinutes(shiftOfDay?.condition_leave_early)) leaveEarly.push(t);
+    if (checkin !== null && checkout === null && shiftOfDay?.is_checkout !== false && shiftClock(date, shiftOfDay, now).ended) forgotCheckout.push(t);
   }
 
   const onLeave = (w: JsonObject) => leaves.some((l) => l.employee_id === w.employee_id && (!l.shift_id || l.shift_id === w.shift_id));
   const checkedIn = (w: JsonObject) => timekeeping.some((t) => t.employee_id === w.employee_id && t.shift_id === w.shift_id);
   const offNoReason = planned.filter((w) => {
-    const shift = shifts.get(text(w.shift_id));
-    if (!shiftClock(date, shift, now).started) return false;
+    if (!shiftClock(date, shift(w.shift_id), now).started) return false;
     return !checkedIn(w) && !onLeave(w);
   });
   return {
@@ -171,9 +185,10 @@ export function sharedDevices(timekeeping: JsonObject[]): Map<string, Set<string
 
 /** Requests waiting for a decision, of the stores' employees. */
 function pendingRequests(ctx: Ctx, storeIds: Set<string>): number {
-  const employees = byId(records(ctx, 'employee'));
-  const waiting = [...records(ctx, 'time_off_request'), ...records(ctx, 'request')].filter((r) => r.status_id === 'REQUEST');
-  return waiting.filter((r) => storeIds.has(text(r.store_id ?? employees.get(text(r.employee_id))?.store_id))).length;
+  const employee = lookup(ctx, 'employee');
+  const waits: Where = { field: 'status_id', in: ['REQUEST'] };
+  const waiting = [...records(ctx, 'time_off_request', waits), ...records(ctx, 'request', waits)];
+  return waiting.filter((r) => storeIds.has(text(r.store_id ?? employee(r.employee_id)?.store_id))).length;
 }
 
 /** A day's pay of an employee (a part-timer's day rate, else salary / 26). */
@@ -194,17 +209,15 @@ function salaryFund(ctx: Ctx, storeIds: Set<string>, day: Date): JsonObject {
   const { from, to } = weekOf(day);
   const fromText = dateText(from);
   const toText = dateText(to);
-  const funds = records(ctx, 'salary_fund').filter((f) => storeIds.has(text(f.store_id)) && f.is_active !== false && (f.cycle_type ?? 'WEEKLY') === 'WEEKLY');
-  const employees = byId(records(ctx, 'employee'));
-  const scheduled = records(ctx, 'work_schedule').filter(
-    (w) => storeIds.has(text(w.store_id)) && text(w.date) >= fromText && text(w.date) <= toText && w.status !== 'DRAFT' && w.status !== 'REJECT',
-  );
+  const funds = records(ctx, 'salary_fund', inStores(storeIds)).filter((f) => f.is_active !== false && (f.cycle_type ?? 'WEEKLY') === 'WEEKLY');
+  const employee = lookup(ctx, 'employee');
+  const scheduled = records(ctx, 'work_schedule', inStores(storeIds), onDays(fromText, toText)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
   return {
     is_config: funds.length > 0,
     from_date: fromText,
     to_date: toText,
     salary_fund_expect: funds.reduce((sum, f) => sum + num(f.salary_fund), 0),
-    salary_by_work_schedule: scheduled.reduce((sum, w) => sum + dayPay(employees.get(text(w.employee_id))), 0),
+    salary_by_work_schedule: scheduled.reduce((sum, w) => sum + dayPay(employee(w.employee_id)), 0),
   };
 }
 
@@ -213,11 +226,9 @@ function salary(ctx: Ctx, storeIds: Set<string>, day: Date): JsonObject {
   const to = new Date(day.getFullYear(), day.getMonth() + 1, 0);
   const fromText = dateText(from);
   const toText = dateText(to);
-  const employees = byId(records(ctx, 'employee'));
-  const worked = records(ctx, 'timekeeping').filter(
-    (t) => storeIds.has(text(t.store_id)) && text(t.date) >= fromText && text(t.date) <= toText && minutes(t.checkin_time) !== null,
-  );
-  return { from_date: fromText, to_date: toText, salary: worked.reduce((sum, t) => sum + dayPay(employees.get(text(t.employee_id))), 0) };
+  const employee = lookup(ctx, 'employee');
+  const worked = records(ctx, 'timekeeping', inStores(storeIds), onDays(fromText, toText)).filter((t) => minutes(t.checkin_time) !== null);
+  return { from_date: fromText, to_date: toText, salary: worked.reduce((sum, t) => sum + dayPay(employee(t.employee_id)), 0) };
 }
 
 /** The operator's care-staff contact (settings SUPPORT_NAME, SUPPORT_PHONE, SUPPORT_IMAGE). */
@@ -241,8 +252,9 @@ function registerDevice(ctx: Ctx): Json {
     entry[key] = typeof value === 'string' ? value.slice(0, 4096) : null;
   }
   // One registration per token: a token moves to the account that signs in with it.
-  for (const stored of ctx.company.records('device_push').list()) {
-    if (stored.data.device_push_id === token) ctx.company.records('device_push').remove(stored.id);
+  const pushes = ctx.company.records('device_push');
+  for (const stored of pushes.find({ where: [{ field: 'device_push_id', in: [token] }] })) {
+    pushes.remove(stored.id);
   }
   ctx.company.records('device_push').insert(entry);
   return true;

@@ -54,8 +54,8 @@ export function requireStoreScope(ctx: Ctx, storeId: string | null): void {
 
 function networksOf(ctx: Ctx, storeId: string): JsonObject[] {
   return ctx.company
-    .records(NETWORK).list()
-    .filter((r) => r.data.store_id === storeId)
+    .records(NETWORK)
+    .find({ where: [{ field: 'store_id', in: [storeId] }] })
     .map((r) => networkView(r));
 }
 
@@ -302,7 +302,7 @@ function createNetwork(ctx: Ctx): Json {
   currentAccount(ctx);
   const input = body(ctx);
   const target = requireStore(ctx, input.store_id);
-  const existing = ctx.company.records(NETWORK).list().find((r) => r.data.store_id === target.id);
+  const existing = ctx.company.records(NETWORK).find({ where: [{ field: 'store_id', in: [target.id] }], limit: 1 })[0];
   // One attendance network per store: a second create updates the first.
   requirePermission(ctx, existing ? 'STORE.NETWORK_EDIT' : 'STORE.NETWORK_ADD');
   requireStoreScope(ctx, target.id);
@@ -334,8 +334,9 @@ function deleteNetworkLogs(ctx: Ctx): Json {
   const target = requireStore(ctx, queryString(ctx, 'store_id'));
   requireStoreScope(ctx, target.id);
   let deleted = 0;
-  for (const log of ctx.company.records(NETWORK_LOG).list()) {
-    if (log.data.store_id === target.id && ctx.company.records(NETWORK_LOG).remove(log.id)) deleted += 1;
+  const logs = ctx.company.records(NETWORK_LOG);
+  for (const log of logs.find({ where: [{ field: 'store_id', in: [target.id] }] })) {
+    if (logs.remove(log.id)) deleted += 1;
   }
   return { store_id: target.id, deleted };
 }

@@ -14,9 +14,9 @@
 // - "request": {employee_id, date, shift_id?, type "GO_LATE" | "LEAVE_EARLY", time_intend, status_id} (late or early requests);
 // - "time_off_type": {name}, named by a leave's time_off_type_id.
 import { queryString, type Ctx, type Route } from '../routing';
-import type { Json, JsonObject } from '../db';
+import type { Json, JsonObject, Where } from '../db';
 import { unprocessable } from '../envelope';
-import { dayAttendance, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
+import { dayAttendance, inStores, lookup, onDays, records, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -42,15 +42,6 @@ function grace(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-function records(ctx: Ctx, kind: string): JsonObject[] {
-  return ctx.company.records(kind).list().map((r) => r.data);
-}
-
-function lookup(ctx: Ctx, kind: string): (id: unknown) => JsonObject | undefined {
-  const map = new Map(records(ctx, kind).map((r) => [text(r.id), r]));
-  return (id) => map.get(text(id));
-}
-
 function fullName(employee: JsonObject | undefined): string {
   if (!employee) return '';
   return text(employee.full_name) || `${text(employee.first_name)} ${text(employee.last_name)}`.trim();
@@ -73,15 +64,15 @@ function requiredDate(ctx: Ctx, key: string): string {
 /** The stores of a query's "store_id" ("all" or absent: every store); an unknown store is refused. */
 function storesOf(ctx: Ctx): Set<string> {
   const storeId = queryString(ctx, 'store_id') ?? 'all';
-  const ids = records(ctx, 'store').map((s) => text(s.id));
-  if (storeId === 'all' || storeId === 'ALL') return new Set(ids);
-  if (!ids.includes(storeId)) throw unprocessable('Chi nhánh không tồn tại.');
+  const stores = ctx.company.records('store');
+  if (storeId === 'all' || storeId === 'ALL') return new Set(stores.ids());
+  if (!stores.get(storeId)) throw unprocessable('Chi nhánh không tồn tại.');
   return new Set([storeId]);
 }
 
 /** The request of an employee's day of the given kind, when one was approved or is waiting. */
 function lateEarlyRequest(ctx: Ctx, employeeId: unknown, date: string, type: 'GO_LATE' | 'LEAVE_EARLY', shiftId: unknown): JsonObject | null {
-  const found = records(ctx, 'request').find(
+  const found = records(ctx, 'request', onDays(date)).find(
     (r) =>
       r.employee_id === employeeId &&
       r.date === date &&
@@ -244,8 +235,8 @@ function storeWorkSchedule(ctx: Ctx): Json {
   const storeIds = storesOf(ctx);
   const shift = lookup(ctx, 'shift');
   const inPeriod = (r: JsonObject) => storeIds.has(text(r.store_id)) && text(r.date) >= from && text(r.date) <= to;
-  const timekeeping = records(ctx, 'timekeeping').filter(inPeriod);
-  return records(ctx, 'work_schedule')
+  const timekeeping = records(ctx, 'timekeeping', inStores(storeIds), onDays(from, to)).filter(inPeriod);
+  return records(ctx, 'work_schedule', inStores(storeIds), onDays(from, to))
     .filter(inPeriod)
     .map((w) => {
       const s = shift(w.shift_id);
@@ -289,7 +280,10 @@ function timeOffList(ctx: Ctx): Json {
   const to = queryString(ctx, 'to_date') ?? from;
   const status = queryString(ctx, 'status_id');
   const employeeId = queryString(ctx, 'employee_id');
-  return records(ctx, 'time_off_request').filter((l) => {
+  const where: Where[] = [];
+  if (status) where.push({ field: 'status_id', in: [status] });
+  if (employeeId) where.push({ field: 'employee_id', in: [employeeId] });
+  return records(ctx, 'time_off_request', ...where).filter((l) => {
     if (status && l.status_id !== status) return false;
     if (employeeId && l.employee_id !== employeeId) return false;
     if (from && text(l.date_end_off || l.date_start_off) < from) return false;
@@ -307,8 +301,8 @@ function isLinked(ctx: Ctx, storeId: string): boolean {
 /** Hour rows 06:00 to 22:00 of a store's day: the POS revenue (linked stores) and the staff at work. */
 export function revenueByHour(ctx: Ctx, storeId: string, date: string): JsonObject[] {
   const shift = lookup(ctx, 'shift');
-  const planned = records(ctx, 'work_schedule').filter((w) => w.store_id === storeId && w.date === date && w.status !== 'DRAFT' && w.status !== 'REJECT');
-  const sales = records(ctx, 'pos_revenue').find((r) => r.store_id === storeId && r.date === date);
+  const planned = records(ctx, 'work_schedule', inStores([storeId]), onDays(date)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
+  const sales = records(ctx, 'pos_revenue', inStores([storeId]), onDays(date))[0];
   const hours = Array.isArray(sales?.hours) ? (sales.hours as JsonObject[]) : [];
   const linked = isLinked(ctx, storeId);
   const rows: JsonObject[] = [];
@@ -344,7 +338,7 @@ function daysOf(from: string, to: string): number {
 
 function companyWeekly(ctx: Ctx): Json {
   const { storeId, from, to } = fundQuery(ctx);
-  const funds = records(ctx, 'salary_fund').filter((f) => f.store_id === storeId && f.is_active !== false);
+  const funds = records(ctx, 'salary_fund', inStores([storeId])).filter((f) => f.is_active !== false);
   const days = daysOf(from, to);
   const amount = funds.reduce((sum, f) => {
     // A monthly fund counts with its share of the period's days (of a 30-day month).
@@ -357,19 +351,20 @@ function companyWeekly(ctx: Ctx): Json {
 function expectedByWorkSchedule(ctx: Ctx): Json {
   const { storeId, from, to } = fundQuery(ctx);
   const employee = lookup(ctx, 'employee');
-  const planned = records(ctx, 'work_schedule').filter(
+  const planned = records(ctx, 'work_schedule', inStores([storeId]), onDays(from, to)).filter(
     (w) => w.store_id === storeId && text(w.date) >= from && text(w.date) <= to && w.status !== 'DRAFT' && w.status !== 'REJECT',
   );
-  const running = records(ctx, 'salary_fund_calculation').some((c) => c.store_id === storeId && c.from_date === from && c.to_date === to && num(c.ready_at) > Date.now());
+  const running = records(ctx, 'salary_fund_calculation', inStores([storeId])).some((c) => c.store_id === storeId && c.from_date === from && c.to_date === to && num(c.ready_at) > Date.now());
   return { salary_by_work_schedule: planned.reduce((sum, w) => sum + dayPay(employee(w.employee_id)), 0), is_loading: running };
 }
 
 function recalculateStore(ctx: Ctx): Json {
   const { storeId, from, to } = fundQuery(ctx);
-  for (const c of ctx.company.records('salary_fund_calculation').list()) {
-    if (c.data.store_id === storeId && c.data.from_date === from && c.data.to_date === to) ctx.company.records('salary_fund_calculation').remove(c.id);
+  const calculations = ctx.company.records('salary_fund_calculation');
+  for (const c of calculations.find({ where: [inStores([storeId])] })) {
+    if (c.data.from_date === from && c.data.to_date === to) calculations.remove(c.id);
   }
-  ctx.company.records('salary_fund_calculation').insert({ store_id: storeId, from_date: from, to_date: to, ready_at: Date.now() + RECALCULATION_MS });
+  calculations.insert({ store_id: storeId, from_date: from, to_date: to, ready_at: Date.now() + RECALCULATION_MS });
   return { message: ctx.language === 'en' ? 'The salary fund is being recalculated.' : 'Hệ thống đang tính lại lương dự kiến theo lịch làm việc.' };
 }
 
@@ -412,7 +407,7 @@ export const reportsTodayRoutes: Route[] = [
       const storeIds = storesOf(ctx);
       const from = requiredDate(ctx, 'from_date');
       const to = queryString(ctx, 'to_date') ?? from;
-      const net = records(ctx, 'pos_revenue')
+      const net = records(ctx, 'pos_revenue', inStores(storeIds), onDays(from, to))
         .filter((r) => storeIds.has(text(r.store_id)) && isLinked(ctx, text(r.store_id)) && text(r.date) >= from && text(r.date) <= to)
         .reduce((sum, r) => sum + (Array.isArray(r.hours) ? (r.hours as JsonObject[]).reduce((s, h) => s + num(h.revenue), 0) : 0), 0);
       return { revenue_net: net };
@@ -439,7 +434,7 @@ export const reportsTodayRoutes: Route[] = [
  * "/employee/list" gives the greeting screens for the same day.
  */
 export function greetingCounts(ctx: Ctx, storeIds: Set<string>, date: string): { birthday: number; new_employee: number } {
-  const working = records(ctx, 'employee').filter((e) => e.status === 'WORKING' && storeIds.has(text(e.store_id)));
+  const working = records(ctx, 'employee', { field: 'status', in: ['WORKING'] }, inStores(storeIds));
   return {
     birthday: working.filter((e) => text(e.dob).slice(5) === date.slice(5)).length,
     new_employee: working.filter((e) => text(e.join_date) === date).length,
