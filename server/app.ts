@@ -146,6 +146,8 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
     const result = await route.handler(ctx);
     if (result instanceof Raw) {
       if (result.type) reply.type(result.type);
+      // A stream goes out as the handler writes it: the compressor would hold back its first bytes.
+      if (isStream(result.body)) req.headers['x-no-compression'] = '1';
       return reply.code(result.status).send(result.body);
     }
     if (isPaged(result)) return reply.send(result);
@@ -174,3 +176,5 @@ async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: Fas
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
   return reply.code(200).type(entry.type).send(body);
 }
+
+const isStream = (body: unknown): boolean => typeof body === 'object' && body !== null && typeof (body as { pipe?: unknown }).pipe === 'function';

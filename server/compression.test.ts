@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { Readable } from 'node:stream';
+import { Raw, buildServer, type Route } from './app';
 import { DEMO_OWNER } from './seed';
 import { login } from './testing';
 
@@ -19,7 +20,22 @@ beforeAll(async () => {
   mkdirSync(join(staticDir, 'assets'), { recursive: true });
   writeFileSync(join(staticDir, 'index.html'), `<!doctype html><html><body>${'<p>QOR</p>'.repeat(300)}</body></html>`);
   writeFileSync(join(staticDir, 'assets', 'app.js'), chunk);
-  ({ app } = await buildServer({ dataDir: join(dir, 'data'), staticDir }));
+  // A reply the handler streams bit by bit, as a slow backend does.
+  const streamed: Route = {
+    method: 'GET',
+    path: '/__streamed',
+    auth: 'none',
+    handler: () => {
+      const body = new Readable({ read() {} });
+      body.push('{"data": ');
+      setTimeout(() => {
+        body.push('[1]}');
+        body.push(null);
+      }, 20);
+      return new Raw(body);
+    },
+  };
+  ({ app } = await buildServer({ dataDir: join(dir, 'data'), staticDir }, [streamed]));
   token = await login(app, DEMO_OWNER.email, DEMO_OWNER.password);
 });
 
@@ -53,6 +69,12 @@ describe('compression', () => {
     const tiny = await app.inject({ method: 'GET', url: '/api/v2/init/latest', headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' } });
     expect(tiny.headers['content-encoding']).toBeUndefined();
     expect(tiny.json()).toHaveProperty('data');
+  });
+
+  it('sends a streamed reply as it comes, uncompressed', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v2/__streamed', headers: { 'accept-encoding': 'gzip, br' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.json()).toEqual({ data: [1] });
   });
 
   it('compresses refusals too, which keep their status', async () => {
