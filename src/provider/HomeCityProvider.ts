@@ -2,7 +2,7 @@
 import { S } from '../generated/l10n';
 import { api } from '../services/api';
 import { AddressListProvider } from './address_lists';
-import { City } from './address_records';
+import { City } from '../services/api/resources/addresses';
 
 /** Cities with a "Select city" entry in front. */
 export class CityListProvider extends AddressListProvider<City> {

@@ -2,7 +2,7 @@
 import { S } from '../generated/l10n';
 import { api } from '../services/api';
 import { AddressListProvider } from './address_lists';
-import { Ward } from './address_records';
+import { Ward } from '../services/api/resources/addresses';
 
 /** Wards of one city with a "Select ward" entry in front. */
 export class WardListProvider extends AddressListProvider<Ward> {

@@ -5,7 +5,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { FollowLocale } from '../provider/LocaleScope';
 import { ScreenLoading } from '../ui/loading/ScreenLoading';
 import type { RouteOptions } from '../ui/navigator/NavigatorState';
-import type { JsonObject } from '../shared/utils/json_utils';
+import type { Store } from '../services/api/resources/stores';
 import { namedRoute } from './common/NamedPage';
 import { preloadablePage } from './common/preloadable_page';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
@@ -194,8 +194,8 @@ export function managerStoreRoute(args: { wifiMode?: boolean; onboarding?: boole
 }
 
 /** The store form: a new store, or the edit of `store`. */
-export function managerStoreFormRoute(args: { isEdit?: boolean; onboarding?: boolean; store?: Record<string, unknown> | null } = {}): PageRouteSpec {
-  const store = args.store && typeof args.store === 'object' ? (args.store as JsonObject) : null;
+export function managerStoreFormRoute(args: { isEdit?: boolean; onboarding?: boolean; store?: Store | null } = {}): PageRouteSpec {
+  const store = args.store ?? null;
   return { element: lazyPage(<ManagerStoreForm isEdit={args.isEdit ?? false} onboarding={args.onboarding ?? false} store={store} />), options: { name: 'ManagerStoreForm' } };
 }
 
@@ -357,7 +357,7 @@ export function routeByName(name: string, args: Record<string, unknown> = {}): P
     case 'ManagerStorePage':
       return managerStoreRoute({ wifiMode: args['wifiMode'] === true, onboarding: args['onboarding'] === true });
     case 'ManagerStoreForm':
-      return managerStoreFormRoute({ isEdit: args['isEdit'] === true, onboarding: args['onboarding'] === true, store: (args['store'] as Record<string, unknown> | undefined) ?? null });
+      return managerStoreFormRoute({ isEdit: args['isEdit'] === true, onboarding: args['onboarding'] === true, store: (args['store'] as Store | undefined) ?? null });
     case 'DetailStoreInformationScreen':
       return detailStoreInformationRoute({ storeId: typeof args['storeId'] === 'string' ? args['storeId'] : '' });
     case 'ManagerStoreWifiPage':

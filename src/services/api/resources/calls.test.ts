@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createCompanyWithOwner } from '../../../../server/reference/company';
 import { freshDevice } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
+import { getCity } from './addresses';
 import { getCompany, loadIndustryChoices, updateCompanyIndustry } from './company';
 import { createDepartment, listDepartments } from './departments';
 import { listEmployeesLite } from './employees_lite';
@@ -57,6 +58,10 @@ describe('resource calls', () => {
     expect(choices.ok && choices.data.businessModels.find((m) => m.code === 'PHARMACY')).toMatchObject({ industryCode: 'RETAIL' });
     expect(choices.ok && choices.data.industries.map((i) => i.code)).toContain('RETAIL');
     expect(await updateCompanyIndustry('RETAIL', 'PHARMACY')).toMatchObject({ ok: true, data: { industry: 'RETAIL', type: 'PHARMACY', record: { id: companyId } } });
+  });
+
+  it('addresses: a city by its code', async () => {
+    expect(await getCity('79')).toMatchObject({ ok: true, data: { id: '79', name: expect.stringContaining('Hồ Chí Minh') } });
   });
 
   it('short employee records: the owner is one', async () => {

@@ -68,7 +68,7 @@ describe('readers: a full record is read field by field', () => {
         order: 3,
         timezone: 'Asia/Ho_Chi_Minh',
         address: { detail: '1 Lê Lợi', city: '79', district: '760', ward: '26734', lat: 10.77, long: 106.7 },
-        networks: [{ id: 'n1', name: 'Quan', mac: 'AA:BB', ip: '10.0.0.1', trustPercent: '100' }],
+        networks: [{ id: 'n1', name: 'Quan', mac: 'AA:BB', ip: '10.0.0.1', trusted: true }],
         isSync: false,
         emailSynced: ['a@b.vn'],
       },
@@ -218,10 +218,11 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
   it.each<[string, JsonObject, ReturnType<typeof wifiRowsOf>]>([
     ['absent list', {}, { kind: 'notConfigured' }],
     ['only a distrusted network', { network: [{ wifi_name: 'X', trust_percent: '50' }] }, { kind: 'notConfigured' }],
+    ['a trust level of the number 100 is not the text "100"', { network: [{ wifi_name: 'X', trust_percent: 100 }] }, { kind: 'notConfigured' }],
     [
       'the first trusted network wins',
       { network: [{ wifi_name: 'X', trust_percent: '50' }, { id: 'n2', wifi_name: 'Y', wifi_mac: 'M' }, { wifi_name: 'Z', trust_percent: '100' }] },
-      { kind: 'configured', wifi: { id: 'n2', name: 'Y', mac: 'M', ip: null, trustPercent: null } },
+      { kind: 'configured', wifi: { id: 'n2', name: 'Y', mac: 'M', ip: null, trusted: true } },
     ],
     ['a list with an entry that is no record', { network: [{ wifi_name: 'X' }, 'Y'] }, { kind: 'unreadable' }],
     ['no list', { network: { wifi_name: 'X' } }, { kind: 'unreadable' }],

@@ -41,6 +41,12 @@ export function recordResult<T>(reply: CommonResponse, read: (item: JsonObject) 
   return { ok: true, data: read(reply.data), total: 0 };
 }
 
+/** A write that may answer its record: success with the record read, or null when it answered none. */
+export function savedResult<T>(reply: CommonResponse, read: (item: JsonObject) => T): Result<T | null> {
+  if (!reply.isSuccess) return failureOf(reply);
+  return { ok: true, data: isJsonObject(reply.data) ? read(reply.data) : null, total: 0 };
+}
+
 /** A reply whose data is not read: success is all it says. */
 export function doneResult(reply: CommonResponse): Result<null> {
   return reply.isSuccess ? { ok: true, data: null, total: 0 } : failureOf(reply);

@@ -4,7 +4,7 @@ import { flagField, idField, numberField, objectField, textField, textsField } f
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import type { Query } from '../types';
-import { recordResult, rowsResult, type Result } from './result';
+import { recordResult, rowsResult, savedResult, type Result } from './result';
 
 export type StoreAddress = {
   /** The street line. */
@@ -23,8 +23,8 @@ export type StoreNetwork = {
   name: string;
   mac: string;
   ip: string | null;
-  /** "100" (or absent) for the network the store trusts. */
-  trustPercent: string | null;
+  /** The store trusts the network: its trust level is the text "100", or it has none. */
+  trusted: boolean;
 };
 
 export type Store = {
@@ -75,13 +75,17 @@ export function readStoreAddress(value: JsonValue | undefined): StoreAddress {
   };
 }
 
+function trustedLevel(value: JsonValue | undefined): boolean {
+  return value === undefined || value === null || value === '100';
+}
+
 export function readStoreNetwork(item: JsonObject): StoreNetwork {
   return {
     id: idField(item['id']) ?? '',
     name: looseText(item['wifi_name']),
     mac: looseText(item['wifi_mac']),
     ip: textField(item['wifi_ip']),
-    trustPercent: textField(item['trust_percent']),
+    trusted: trustedLevel(item['trust_percent']),
   };
 }
 
@@ -111,7 +115,7 @@ export function readStore(item: JsonObject): Store {
  * without a trust level; null when it has none.
  */
 export function configuredNetwork(store: Store): StoreNetwork | null {
-  return store.networks?.find((n) => n.trustPercent === null || n.trustPercent === '100') ?? null;
+  return store.networks?.find((n) => n.trusted) ?? null;
 }
 
 /** What a store's Wi-Fi rows show: the network, "not configured", or nothing when unreadable. */
@@ -148,6 +152,12 @@ export async function createStore(body: JsonObject): Promise<Result<Store>> {
 
 export async function updateStore(id: string, body: JsonObject): Promise<Result<Store>> {
   return recordResult(await api.updateStore(id, body), readStore);
+}
+
+/** Saves the store's attendance network: a new record, or the edit of the record `id`. */
+export async function saveStoreNetwork(id: string, storeId: string, body: JsonObject): Promise<Result<StoreNetwork | null>> {
+  const reply = id !== '' ? await api.updateStoreNetwork(id, body) : await api.createStoreNetwork({ ...body, store_id: storeId });
+  return savedResult(reply, readStoreNetwork);
 }
 
 /** The attendance networks of one store. */

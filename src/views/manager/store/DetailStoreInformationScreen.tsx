@@ -9,7 +9,6 @@ import { CustomButton, OutLineButton } from '../../../ui/buttons';
 import { useWillPop } from '../../../ui/navigator/Navigator';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { DetailStoreInformationScreenState } from './DetailStoreInformationScreenState';
-import { textOf } from './store_records';
 import { StorePicture } from './store_widgets/store_pictures';
 import { usePageState } from './store_widgets/useScreenPort';
 import { WifiRows } from './store_widgets/WifiRows';
@@ -39,10 +38,10 @@ export function DetailStoreInformationScreen({ storeId }: { storeId: string }): 
               <StorePicture height={48} />
             </div>
             <div className="store-detail-center store-line">
-              {s.retail_location_code}: {textOf(state.store['kx_store_id'])}
+              {s.retail_location_code}: {state.store?.kxStoreId ?? ''}
             </div>
             <div className="store-detail-name" data-testid="store-detail-name">
-              {textOf(state.store['store_name'])}
+              {state.store?.name ?? ''}
             </div>
             <div className="store-info-box">
               <span className="store-info-label">{s.address_lb}</span>
@@ -55,7 +54,7 @@ export function DetailStoreInformationScreen({ storeId }: { storeId: string }): 
             </div>
             <div className="store-info-box">
               <span className="store-info-value" style={{ fontWeight: 400 }}>
-                <WifiRows store={state.store} />
+                {state.store && <WifiRows store={state.store} />}
               </span>
             </div>
           </div>

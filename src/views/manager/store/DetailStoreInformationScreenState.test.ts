@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { api } from '../../../services/api';
+import { readStore, readStoreAddress, wifiRowsOf } from '../../../services/api/resources/stores';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { DetailStoreInformationScreenState, NO_COORDINATES_MESSAGE } from './DetailStoreInformationScreenState';
-import { addressText, mapLinkOf, wifiRowsOf } from './store_records';
+import { addressText, mapLinkOf } from './store_records';
 import { createStore, companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
@@ -29,7 +30,7 @@ describe('what the detail shows', () => {
     const id = await createStore('Chi nhánh Bến Thành', { address: { city: '79', district: '', ward: '79002', detail: '12 Lê Lợi', lat: 10.7731, long: 106.7004 } });
     toasts = recordToasts();
     const { state } = await open(id);
-    expect(state.store['store_name']).toBe('Chi nhánh Bến Thành');
+    expect(state.store?.name).toBe('Chi nhánh Bến Thành');
     expect(state.addressText).toMatch(/^12 Lê Lợi, .+, Hồ Chí Minh$/);
     expect([state.canEdit, state.canConfigureWifi, state.showBottomBar]).toEqual([true, true, true]);
     await state.openGoogleMap();
@@ -47,14 +48,13 @@ describe('what the detail shows', () => {
     expect(device.state.links.external).toEqual([]);
   });
 
-  it('a refused load shows the reply and leaves the loading state with the empty record', async () => {
+  it('a refused load shows the reply and leaves the loading state with no store (so no Wi-Fi rows)', async () => {
     const company = companyWith(standIn, { stores: [] });
     await signIn(standIn, company.ownerEmail);
     toasts = recordToasts();
     const { state } = await open('khong-co');
     expect(toasts.texts('error')).toEqual(['Không tìm thấy chi nhánh.']);
-    expect([state.isLoading, state.store]).toEqual([false, {}]);
-    expect(wifiRowsOf(state.store)).toEqual({ kind: 'notConfigured' });
+    expect([state.isLoading, state.store]).toEqual([false, null]);
   });
 });
 
@@ -90,7 +90,7 @@ describe('coming back from a save', () => {
     await api.updateStore(id, { store_name: 'Chi nhánh B' });
     port.answer('ManagerStoreForm', 'reload');
     await state.onGoStoreForm();
-    expect(state.store['store_name']).toBe('Chi nhánh B');
+    expect(state.store?.name).toBe('Chi nhánh B');
     expect(port.calls[0]).toMatchObject({ kind: 'open', name: 'ManagerStoreForm', args: { isEdit: true, onboarding: false } });
     port.answer('ManagerStoreWifiPage', undefined);
     await state.onGoWifiForm();
@@ -108,11 +108,11 @@ describe('address line and map link rules', () => {
     ['without district', { city: '79', ward: 'w', detail: '12 Lê Lợi' }, '12 Lê Lợi'],
     ['nothing', {}, ''],
   ])('%s', (_case, address, text) => {
-    expect(addressText(address, names)).toBe(text);
+    expect(addressText(readStoreAddress(address), names)).toBe(text);
   });
 
   it('a name that could not be looked up is left out', () => {
-    expect(addressText({ city: '79', district: '', ward: 'w', detail: '1 A' }, { city: 'HCM', ward: null })).toBe('1 A, HCM');
+    expect(addressText(readStoreAddress({ city: '79', district: '', ward: 'w', detail: '1 A' }), { city: 'HCM', ward: null })).toBe('1 A, HCM');
   });
 
   it.each<[JsonObject, string | null]>([
@@ -123,12 +123,12 @@ describe('address line and map link rules', () => {
     [{ lat: 10.5 }, null],
     [{ lat: null, long: null }, null],
   ])('coordinates %j give %s', (address, link) => {
-    expect(mapLinkOf(address)).toBe(link);
+    expect(mapLinkOf(readStoreAddress(address))).toBe(link);
   });
 
   it('Wi-Fi: the first entry trusted at the text "100" or without a trust level counts', () => {
-    expect(wifiRowsOf({ network: [{ wifi_name: 'A', wifi_mac: 'M1', trust_percent: 100 }, { wifi_name: 'B', wifi_mac: 'M2' }] })).toEqual({ kind: 'configured', wifi: { name: 'B', mac: 'M2' } });
-    expect(wifiRowsOf({ network: [{ wifi_name: 'A', trust_percent: '50' }] })).toEqual({ kind: 'notConfigured' });
-    expect(wifiRowsOf({ network: 'x' })).toEqual({ kind: 'unreadable' });
+    expect(wifiRowsOf(readStore({ network: [{ wifi_name: 'A', wifi_mac: 'M1', trust_percent: 100 }, { wifi_name: 'B', wifi_mac: 'M2' }] }))).toMatchObject({ kind: 'configured', wifi: { name: 'B', mac: 'M2' } });
+    expect(wifiRowsOf(readStore({ network: [{ wifi_name: 'A', trust_percent: '50' }] }))).toEqual({ kind: 'notConfigured' });
+    expect(wifiRowsOf(readStore({ network: 'x' }))).toEqual({ kind: 'unreadable' });
   });
 });

@@ -2,28 +2,28 @@
 // Wi-Fi, and the ways to edit it or set up its Wi-Fi for those allowed to.
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
-import { api } from '../../../services/api';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { getCity, getWard } from '../../../services/api/resources/addresses';
+import { addressNeedsNames, getStore, type Store } from '../../../services/api/resources/stores';
 import { showErrorToast } from '../../../ui/toast';
 import { launchURL } from '../../../utils/links';
 import { RELOAD, type ScreenPort } from './store_port';
 import { storeRights } from './store_permissions';
-import { addressNeedsNames, addressOf, addressText, mapLinkOf, textOf } from './store_records';
+import { addressText, mapLinkOf } from './store_records';
 
 /** Shown when the store has no position to open on the map (the system's own text). */
 export const NO_COORDINATES_MESSAGE = 'Chưa có địa chỉ lat, long';
 
-async function nameOf(reply: Promise<{ isSuccess: boolean; data?: unknown }>): Promise<string | null> {
-  const answer = await reply;
-  if (!answer.isSuccess || !isJsonObject(answer.data)) return null;
-  const name = answer.data['name'];
-  return typeof name === 'string' ? name : null;
+/** The name of a looked-up city or ward, or null when it could not be read. */
+async function nameOf(lookUp: Promise<{ ok: true; data: { name: string | null } } | { ok: false }>): Promise<string | null> {
+  const answer = await lookUp;
+  return answer.ok ? answer.data.name : null;
 }
 
 export class DetailStoreInformationScreenState extends ChangeNotifier {
   readonly title = S.current.store_details;
   isLoading = true;
-  store: JsonObject = {};
+  /** The store as last loaded; null until it loads. */
+  store: Store | null = null;
   addressText = '';
   canEdit = true;
   canConfigureWifi = true;
@@ -48,20 +48,18 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const rights = await storeRights(this.storeId);
-    const reply = await api.getDetailStore(this.storeId, { id: this.storeId });
+    const reply = await getStore(this.storeId);
     if (this.isDisposed || seq !== this.loadSeq) return;
     this.canEdit = rights.canEdit;
     this.canConfigureWifi = rights.canConfigureWifi;
-    if (!reply.isSuccess || !isJsonObject(reply.data)) {
-      showErrorToast(reply.message);
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
     } else {
       const store = reply.data;
-      const address = addressOf(store);
+      const address = store.address;
       let names: { city: string | null; ward: string | null } = { city: null, ward: null };
       if (addressNeedsNames(address)) {
-        const city = textOf(address['city']);
-        const ward = textOf(address['ward']);
-        const [cityName, wardName] = await Promise.all([nameOf(api.getDetailCity(city, { code: city })), nameOf(api.getDetailWard(ward, { code: ward }))]);
+        const [cityName, wardName] = await Promise.all([nameOf(getCity(address.city ?? '')), nameOf(getWard(address.ward ?? ''))]);
         if (this.isDisposed || seq !== this.loadSeq) return;
         names = { city: cityName, ward: wardName };
       }
@@ -79,7 +77,7 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
 
   /** "View on Map": the store's position in the map service. */
   async openGoogleMap(): Promise<void> {
-    const link = mapLinkOf(addressOf(this.store));
+    const link = this.store ? mapLinkOf(this.store.address) : null;
     if (link === null) {
       showErrorToast(NO_COORDINATES_MESSAGE);
       return;
@@ -92,7 +90,7 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
   }
 
   async onGoWifiForm(): Promise<void> {
-    await this.reloadAfter(this.port.open('ManagerStoreWifiPage', { storeId: textOf(this.store['id']) || this.storeId, onboarding: false }));
+    await this.reloadAfter(this.port.open('ManagerStoreWifiPage', { storeId: this.store?.id || this.storeId, onboarding: false }));
   }
 
   private async reloadAfter(screen: Promise<unknown>): Promise<void> {

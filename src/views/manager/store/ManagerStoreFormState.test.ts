@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CityProvider } from '../../../provider/CityProvider';
 import { WardProvider } from '../../../provider/WardProvider';
 import { api } from '../../../services/api';
+import { readStore } from '../../../services/api/resources/stores';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { ManagerStoreFormState, formatOrderText, type ManagerStoreFormParams } from './ManagerStoreFormState';
 import { createStore, companyWith } from '../../../testing/company';
@@ -138,7 +139,7 @@ describe('edit', () => {
   it('fills the form from the store, keeps its coordinates and updates it', async () => {
     await owner();
     const id = await createStore('Chi nhánh Cũ', { order: '7', timezone: 'Asia/Tokyo', address: { city: '79', district: '', ward: '79002', detail: '9 Pasteur', lat: 10.7801, long: 106.6952 } });
-    const store = await storeRecord(id);
+    const store = readStore(await storeRecord(id));
     const { state, port, cities, wards } = await open({ isEdit: true, store });
     expect([state.name, state.detail, state.order, state.timezone, state.isActive]).toEqual(['Chi nhánh Cũ', '9 Pasteur', '7', 'Asia/Tokyo', true]);
     expect([cities.selectedCity.id, wards.selectedWard.id]).toEqual(['79', '79002']);
@@ -154,7 +155,7 @@ describe('edit', () => {
   it('a city or ward the lists do not know shows the placeholders, and saving is refused until both are chosen again', async () => {
     await owner();
     const id = await createStore('Chi nhánh Lạ');
-    const store = { ...(await storeRecord(id)), address: { city: '99', district: '', ward: '99999', detail: '' } };
+    const store = readStore({ ...(await storeRecord(id)), address: { city: '99', district: '', ward: '99999', detail: '' } });
     const { state, cities, wards } = await open({ isEdit: true, store });
     expect([cities.selectedCity.id, wards.selectedWard.id]).toEqual(['all', 'all']);
     await state.onClick();
@@ -164,7 +165,7 @@ describe('edit', () => {
 
   it('an edit of the "all" placeholder is refused before any request', async () => {
     await owner();
-    const { state } = await open({ isEdit: true, store: { id: 'all', store_name: 'X', address: { city: '79', district: '', ward: '79002' } } });
+    const { state } = await open({ isEdit: true, store: readStore({ id: 'all', store_name: 'X', address: { city: '79', district: '', ward: '79002' } }) });
     await state.onClick();
     expect(standIn.requests).toEqual([]);
     expect(toasts.texts('error')).toHaveLength(1);
@@ -173,7 +174,7 @@ describe('edit', () => {
   it('closing the form leaves the shared city and ward at their placeholders, emptied', async () => {
     await owner();
     const id = await createStore('Chi nhánh Đóng');
-    const { state, cities, wards } = await open({ isEdit: true, store: await storeRecord(id) });
+    const { state, cities, wards } = await open({ isEdit: true, store: readStore(await storeRecord(id)) });
     expect(cities.listCity.length).toBeGreaterThan(1);
     state.dispose();
     expect([cities.selectedCity.id, wards.selectedWard.id, cities.listCity.length, wards.listWard.length, cities.isLoading, wards.isLoading]).toEqual(['all', 'all', 0, 0, true, true]);

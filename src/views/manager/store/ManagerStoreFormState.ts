@@ -5,21 +5,22 @@ import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
-import { City, Ward } from '../../../provider/address_records';
+import { City, Ward } from '../../../services/api/resources/addresses';
 import { api } from '../../../services/api';
+import { createStore, updateStore, type Store } from '../../../services/api/resources/stores';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
 import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
-import { addressOf, coordinateOf, isAllId, textOf } from './store_records';
+import { isAllId } from './store_records';
 
 export interface ManagerStoreFormParams {
   onboarding?: boolean;
   isEdit?: boolean;
   /** The store being edited, as the store detail loaded it. */
-  store?: JsonObject | null;
+  store?: Store | null;
 }
 
 export const DEFAULT_TIMEZONE = 'Asia/Ho_Chi_Minh';
@@ -33,7 +34,7 @@ export function formatOrderText(text: string): string {
 export class ManagerStoreFormState extends ChangeNotifier {
   readonly onboarding: boolean;
   readonly isEdit: boolean;
-  readonly store: JsonObject | null;
+  readonly store: Store | null;
   isLoading = true;
   name = '';
   detail = '';
@@ -57,30 +58,27 @@ export class ManagerStoreFormState extends ChangeNotifier {
     this.isEdit = params.isEdit === true;
     this.store = params.store ?? null;
     if (this.isEdit && this.store) {
-      const address = addressOf(this.store);
-      this.lat = coordinateOf(address['lat'], 90);
-      this.long = coordinateOf(address['long'], 180);
+      this.lat = this.store.address.lat;
+      this.long = this.store.address.long;
     }
   }
 
   async init(): Promise<void> {
     const store = this.store;
     if (this.isEdit && store) {
-      const address = addressOf(store);
-      this.name = textOf(store['store_name']);
-      this.detail = textOf(address['detail']);
-      this.order = store['order'] === undefined || store['order'] === null ? '' : formatNumber(store['order']);
-      this.timezone = typeof store['timezone'] === 'string' && store['timezone'] !== '' ? store['timezone'] : DEFAULT_TIMEZONE;
-      this.isActive = store['is_active'] !== false;
+      this.name = store.name;
+      this.detail = store.address.detail;
+      this.order = store.order === null ? '' : formatNumber(store.order);
+      this.timezone = store.timezone !== null && store.timezone !== '' ? store.timezone : DEFAULT_TIMEZONE;
+      this.isActive = store.isActive !== false;
     }
     await this.cityProvider.getListCityFromApi();
     if (this.isEdit && store) {
-      const address = addressOf(store);
-      const cityId = textOf(address['city']);
+      const cityId = store.address.city ?? '';
       this.cityProvider.setSelectedCity(this.cityProvider.listCity.find((c) => c.id === cityId && !isAllId(c.id)) ?? this.cityPlaceholder());
       this.wardProvider.setSelectedWard(this.wardPlaceholder());
       await this.wardProvider.getListWardFromApi(cityId);
-      const wardId = textOf(address['ward']);
+      const wardId = store.address.ward ?? '';
       this.wardProvider.setSelectedWard(this.wardProvider.listWard.find((w) => w.id === wardId && !isAllId(w.id)) ?? this.wardPlaceholder());
     }
     if (this.isDisposed) return;
@@ -181,7 +179,7 @@ export class ManagerStoreFormState extends ChangeNotifier {
       showErrorToast(S.current.address_required);
       return;
     }
-    const storeId = textOf(this.store?.['id']);
+    const storeId = this.store?.id ?? '';
     if (this.isEdit && (storeId === '' || isAllId(storeId))) {
       showErrorToast();
       return;
@@ -190,10 +188,10 @@ export class ManagerStoreFormState extends ChangeNotifier {
     debugLog(body);
     this.isSaving = true;
     try {
-      const reply = this.isEdit ? await api.updateStore(storeId, body) : await api.createStore(body);
+      const reply = this.isEdit ? await updateStore(storeId, body) : await createStore(body);
       if (this.isDisposed) return;
-      if (!reply.isSuccess) {
-        showErrorToast(reply.message);
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
         return;
       }
       showSuccessToast(S.current.success);

@@ -36,7 +36,7 @@ async function ownerWithStores() {
   return { company, ids };
 }
 
-const names = (state: ManagerStorePageState) => state.stores.map((s) => s['store_name']);
+const names = (state: ManagerStorePageState) => state.stores.map((s) => s.name);
 
 describe('loading with the filters', () => {
   it('a normal opening asks for active stores by an empty name on page 0, without a Wi-Fi filter', async () => {

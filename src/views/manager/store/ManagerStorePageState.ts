@@ -4,7 +4,7 @@
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { searchStores, type Store } from '../../../services/api/resources/stores';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
@@ -40,7 +40,7 @@ export class ManagerStorePageState extends ChangeNotifier {
   searchText = '';
   wifiFilter: string;
   statusFilter = 'ACTIVE';
-  stores: JsonObject[] = [];
+  stores: Store[] = [];
   canAdd = true;
   canImport = true;
   readonly wifiOptions: FilterOption[] = wifiFilterOptions();
@@ -81,12 +81,12 @@ export class ManagerStorePageState extends ChangeNotifier {
     const seq = ++this.loadSeq;
     this.isLoading = true;
     this.notifyListeners();
-    const reply = await api.getAllStore(this.query());
+    const reply = await searchStores(this.query());
     if (this.isDisposed || seq !== this.loadSeq) return;
-    if (reply.code !== 200 || !Array.isArray(reply.data)) {
-      showErrorToast(reply.message);
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
     } else {
-      this.stores = reply.data.filter(isJsonObject);
+      this.stores = reply.data;
       if (this.onboarding) {
         if (this.stores.length > 0) {
           await api.completeStep({ current_step_id: 'CREATE_STORE' });
@@ -146,8 +146,8 @@ export class ManagerStorePageState extends ChangeNotifier {
 
   // ---- screens opened from here ----
 
-  async openDetail(store: JsonObject): Promise<void> {
-    await this.reloadAfter(this.port.open('DetailStoreInformationScreen', { storeId: store['id'] }));
+  async openDetail(store: Store): Promise<void> {
+    await this.reloadAfter(this.port.open('DetailStoreInformationScreen', { storeId: store.id }));
   }
 
   /** Opens the store form (create mode) or the point-of-sale import. */

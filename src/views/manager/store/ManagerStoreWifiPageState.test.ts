@@ -136,7 +136,7 @@ describe('stores and scope', () => {
   it('opened without a store it takes the first; a store applied in the sheet loads without reading the phone; "all" is refused', async () => {
     const { withWifi, without } = await setUp({ wifi: { ssid: 'Phone', bssid: '00:11:22:33:44:55', ip: '1.1.1.1' } });
     const { state } = await open({ onboarding: true });
-    expect(state.listStore.map((s) => s['store_name'])).toEqual(['Select branch locations', 'Chi nhánh Có WiFi', 'Chi nhánh Chưa Có']);
+    expect(state.listStore.map((s) => s.name)).toEqual(['Select branch locations', 'Chi nhánh Có WiFi', 'Chi nhánh Chưa Có']);
     expect(state.storeId).toBe(withWifi);
     await state.onChangeStore(without);
     expect([state.name, state.mac, state.currentNetwork]).toEqual(['', '', null]);
@@ -161,7 +161,7 @@ describe('stores and scope', () => {
     await state.onSave();
     expect(toasts.texts('error')).toEqual(['No permission']);
     expect(writes()).toEqual([]);
-    expect(state.listStore.map((s) => s['id'])).toEqual(['all', withWifi]);
+    expect(state.listStore.map((s) => s.id)).toEqual(['all', withWifi]);
     await state.onChangeStore(withWifi);
     expect([state.allowed, state.name]).toEqual([true, 'Quan1']);
   });
@@ -244,7 +244,7 @@ describe('delegation to an employee', () => {
     const employee = standIn.store.list(company.companyId, 'employee').find((e) => e.data.full_name === 'Nhân Viên WiFi')!;
     const { state } = await open({ storeId: withWifi });
     expect(standIn.requests.find((r) => r.path === '/employee/list')?.query).toMatchObject({ store_id: withWifi, is_get_by_store_working_id: 'true', status: 'WORKING' });
-    expect(state.listEmployee.map((e) => e['full_name'])).toEqual(['Select authorized employee', 'Nhân Viên WiFi']);
+    expect(state.listEmployee.map((e) => e.name)).toEqual(['Select authorized employee', 'Nhân Viên WiFi']);
     state.onShowModalSendConfig();
     let closed = 0;
     await state.onSendConfig(() => closed++);

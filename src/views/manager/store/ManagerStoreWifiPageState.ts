@@ -7,7 +7,9 @@ import { getPlatform } from '../../../platform';
 import type { ConnectionType } from '../../../platform/types';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
+import { listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, type StoreNetwork } from '../../../services/api/resources/stores';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
@@ -17,6 +19,7 @@ import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
 import { DelayedSteps } from './DelayedSteps';
 import { signedInUser, storeRights } from './store_permissions';
 import { ALL, isAllId, textOf } from './store_records';
+import type { ListOption } from '../common/state_filter';
 
 export interface ManagerStoreWifiPageParams {
   /** The store to open; the first of the user's stores when empty. */
@@ -46,32 +49,27 @@ function withoutQuotes(text: string): string {
   return text.replace(/"/g, '');
 }
 
-function firstRecord(data: JsonValue | undefined): JsonObject | null {
-  if (!Array.isArray(data)) return null;
-  const first = data[0];
-  return isJsonObject(first) ? first : null;
-}
-
 export class ManagerStoreWifiPageState extends ChangeNotifier {
   readonly warningMode: boolean;
   readonly onboarding: boolean;
   /** The store the screen was opened for (the warning acts on it). */
   readonly openedStoreId: string;
-  readonly networkLog: JsonObject;
+  /** The network the backend detected (warning mode). */
+  readonly networkLog: StoreNetwork;
 
   name = '';
   mac = '';
   wifiIp: string | null = null;
   lat: number | null = null;
   long: number | null = null;
-  currentNetwork: JsonObject | null = null;
-  listStore: JsonObject[] = [];
+  currentNetwork: StoreNetwork | null = null;
+  listStore: ListOption[] = [];
   storeId = ALL;
   user: JsonObject = {};
   /** The user may configure the chosen store's Wi-Fi (permission and store scope). */
   allowed = true;
 
-  listEmployee: JsonObject[] = [];
+  listEmployee: ListOption[] = [];
   employeeId = ALL;
   warningName = '';
   warningMac = '';
@@ -99,28 +97,27 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     this.warningMode = params.warningMode === true;
     this.onboarding = params.onboarding === true;
     this.openedStoreId = textOf(params.storeId ?? null);
-    this.networkLog = isJsonObject(params.networkLog) ? params.networkLog : {};
+    this.networkLog = readStoreNetwork(isJsonObject(params.networkLog) ? params.networkLog : {});
   }
 
   get chosenStoreName(): string {
-    return textOf(this.listStore.find((s) => s['id'] === this.storeId)?.['store_name']);
+    return this.listStore.find((s) => s.id === this.storeId)?.name ?? '';
   }
 
   // ---- opening and loading ----
 
   async init(): Promise<void> {
     if (this.warningMode) {
-      this.warningName = textOf(this.networkLog['wifi_name']);
-      this.warningMac = textOf(this.networkLog['wifi_mac']);
+      this.warningName = this.networkLog.name;
+      this.warningMac = this.networkLog.mac;
       this.steps.later(WARNING_DIALOG_DELAY_MS, () => this.ui.showWarningDialog(this));
     }
     this.user = await signedInUser();
-    const reply = await api.getListStore();
-    const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonObject) : [];
-    const mine = await getListMultiStoreManager(rows);
+    const reply = await listStores();
+    const mine = await getListMultiStoreManager(reply.ok ? reply.data : []);
     if (this.isDisposed) return;
-    this.listStore = [{ id: ALL, store_name: S.current.select_store_locations }, ...mine.map((s) => ({ id: s['id'] ?? null, store_name: s['store_name'] ?? null }))];
-    this.storeId = this.openedStoreId !== '' ? this.openedStoreId : textOf(this.listStore[1]?.['id']) || ALL;
+    this.listStore = [{ id: ALL, name: S.current.select_store_locations }, ...mine.map((s) => ({ id: s.id, name: s.name }))];
+    this.storeId = this.openedStoreId !== '' ? this.openedStoreId : this.listStore[1]?.id || ALL;
     await this.getData();
   }
 
@@ -160,9 +157,9 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       this.listEmployee = [];
       return;
     }
-    const [network] = await Promise.all([api.getStoreNetwork({ store_id: storeId }), this.getListEmployeeByStore(seq)]);
+    const [network] = await Promise.all([listStoreNetworks(storeId), this.getListEmployeeByStore(seq)]);
     if (this.isDisposed || seq !== this.loadSeq) return;
-    const record = network.code === 200 ? firstRecord(network.data) : null;
+    const record = network.ok ? (network.data[0] ?? null) : null;
     this.fillForm(record);
     if (record) {
       if (readPhone) await this.readPosition();
@@ -171,28 +168,27 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     }
   }
 
-  private fillForm(record: JsonObject | null): void {
-    this.name = record ? textOf(record['wifi_name']) : '';
-    this.mac = record ? textOf(record['wifi_mac']).toUpperCase() : '';
-    this.wifiIp = record && typeof record['wifi_ip'] === 'string' ? record['wifi_ip'] : null;
+  private fillForm(record: StoreNetwork | null): void {
+    this.name = record?.name ?? '';
+    this.mac = record ? record.mac.toUpperCase() : '';
+    this.wifiIp = record?.ip ?? null;
     this.currentNetwork = record;
   }
 
   /** The working employees of the chosen store, for the delegation sheet. */
   private async getListEmployeeByStore(seq: number): Promise<void> {
-    const reply = await api.getListEmployees({
+    const reply = await listStoreEmployees({
       store_id: isAllId(this.storeId) ? null : this.storeId,
       is_get_by_store_working_id: true,
       from_date: convertDateTimeToServeDate(new Date()),
       status: 'WORKING',
     });
     if (this.isDisposed || seq !== this.loadSeq) return;
-    if (reply.isSuccess && Array.isArray(reply.data)) {
-      const rows = reply.data.filter(isJsonObject).map((e) => ({ id: e['id'] ?? null, full_name: e['full_name'] ?? null }));
-      this.listEmployee = [{ id: ALL, full_name: S.current.select_authorized_employee }, ...rows];
+    if (reply.ok) {
+      this.listEmployee = [{ id: ALL, name: S.current.select_authorized_employee }, ...reply.data.map((e) => ({ id: e.id, name: e.fullName }))];
       this.employeeId = ALL;
     } else {
-      showErrorToast(reply.message);
+      showErrorToast(reply.error.message);
     }
   }
 
@@ -324,7 +320,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
 
   // ---- save ----
 
-  private networkBody(source: { name: string; mac: string; ip: JsonValue }, withPosition: boolean): JsonObject {
+  private networkBody(source: { name: string; mac: string; ip: string | null }, withPosition: boolean): JsonObject {
     const body: JsonObject = { wifi_ip: source.ip, wifi_name: withoutQuotes(source.name), wifi_mac: source.mac.toUpperCase() };
     if (withPosition) {
       body['lat'] = this.lat;
@@ -363,15 +359,14 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const body = this.networkBody({ name: this.name, mac: this.mac, ip: this.wifiIp }, true);
-      const networkId = textOf(this.currentNetwork?.['id']);
-      const reply = networkId ? await api.updateStoreNetwork(networkId, body) : await api.createStoreNetwork({ ...body, store_id: storeId });
+      const reply = await saveStoreNetwork(this.currentNetwork?.id ?? '', storeId, body);
       if (this.isDisposed) return;
-      if (!reply.isSuccess) {
-        showErrorToast(reply.message);
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
         return;
       }
       // The record now exists: a further save on this screen updates it.
-      if (isJsonObject(reply.data) && textOf(reply.data['id']) !== '' && storeId === this.storeId) this.currentNetwork = reply.data;
+      if (reply.data && reply.data.id !== '' && storeId === this.storeId) this.currentNetwork = reply.data;
       showSuccessToast(S.current.success);
       if (!this.onboarding) {
         this.port.close(RELOAD);
@@ -418,20 +413,18 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     this.isConfirming = true;
     this.notifyListeners();
     try {
-      const lookup = await api.getStoreNetwork({ store_id: storeId });
+      const lookup = await listStoreNetworks(storeId);
       if (this.isDisposed) return;
-      if (lookup.code !== 200 || !Array.isArray(lookup.data)) {
-        showErrorToast(lookup.message);
+      if (!lookup.ok) {
+        showErrorToast(lookup.error.message);
         return;
       }
       const log = this.networkLog;
-      const body = this.networkBody({ name: textOf(log['wifi_name']), mac: textOf(log['wifi_mac']), ip: log['wifi_ip'] ?? null }, false);
-      const existing = firstRecord(lookup.data);
-      const networkId = textOf(existing?.['id']);
-      const reply = networkId ? await api.updateStoreNetwork(networkId, body) : await api.createStoreNetwork({ ...body, store_id: storeId });
+      const body = this.networkBody({ name: log.name, mac: log.mac, ip: log.ip }, false);
+      const reply = await saveStoreNetwork(lookup.data[0]?.id ?? '', storeId, body);
       if (this.isDisposed) return;
-      if (!reply.isSuccess) {
-        showErrorToast(reply.message);
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
         return;
       }
       showSuccessToast(S.current.success);

@@ -5,7 +5,7 @@
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { api } from '../../../services/api';
-import { isJsonObject } from '../../../shared/utils/json_utils';
+import { getCompany } from '../../../services/api/resources/company';
 import { validateEmail } from '../../../shared/utils/validation_utils';
 import { readStorage, writeStorage } from '../../../utils/session_store';
 import { showErrorToast } from '../../../ui/toast';
@@ -35,11 +35,8 @@ export function vrolLoginKeys(userEmail: string): { email: string; password: str
 
 /** The name of the point-of-sale account linked to the company, or null. */
 export async function linkedVrolUser(): Promise<string | null> {
-  const reply = await api.getCompanyInfo();
-  if (reply.code !== 200 || !isJsonObject(reply.data)) return null;
-  const master = reply.data['master_data'];
-  const name = isJsonObject(master) ? master['vrol_user'] : null;
-  return typeof name === 'string' ? name : null;
+  const company = await getCompany();
+  return company.ok ? company.data.posUser : null;
 }
 
 export class ManagerSyncVrolLoginPageState extends ChangeNotifier {

@@ -1,7 +1,8 @@
-// The store record as the store screens read it: its attendance Wi-Fi state,
-// the filters of the store list, the address text and the map link of a store.
+// What the store screens make of a store: the filters of the store list, the
+// address line and the map link of a store.
 import { S } from '../../../generated/l10n';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { addressNeedsNames, type StoreAddress } from '../../../services/api/resources/stores';
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { validString } from '../../../shared/utils/string_utils';
 
 /** The id of the "nothing chosen / every item" row of pickers and filters. */
@@ -15,43 +16,6 @@ export function isAllId(id: unknown): boolean {
 export function textOf(value: JsonValue | undefined): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-export interface WifiShown {
-  name: string;
-  mac: string;
-}
-
-/**
- * The attendance Wi-Fi a store shows: the first network entry trusted at "100"
- * (a text) or without a trust level. Null when the store counts as not
- * configured. Throws when the entries are not what the backend sends (the
- * screens then show no Wi-Fi rows).
- */
-export function configuredWifi(store: JsonObject): WifiShown | null {
-  const list = store['network'];
-  if (list === undefined || list === null) return null;
-  if (!Array.isArray(list)) throw new TypeError('network is not a list');
-  for (const entry of list) {
-    if (!isJsonObject(entry)) throw new TypeError('network entry is not a map');
-    const trust = entry['trust_percent'];
-    if (trust === undefined || trust === null || trust === '100') {
-      return { name: textOf(entry['wifi_name']), mac: textOf(entry['wifi_mac']) };
-    }
-  }
-  return null;
-}
-
-/** What a store's Wi-Fi rows show: the network, "not configured", or nothing when unreadable. */
-export type WifiRows = { kind: 'configured'; wifi: WifiShown } | { kind: 'notConfigured' } | { kind: 'unreadable' };
-
-export function wifiRowsOf(store: JsonObject): WifiRows {
-  try {
-    const wifi = configuredWifi(store);
-    return wifi ? { kind: 'configured', wifi } : { kind: 'notConfigured' };
-  } catch {
-    return { kind: 'unreadable' };
-  }
 }
 
 export interface FilterOption {
@@ -83,36 +47,12 @@ export function optionName(options: readonly FilterOption[], id: string): string
   return options.find((o) => o.id === id)?.name ?? '';
 }
 
-/** The address map of a store record (absent counts as empty). */
-export function addressOf(store: JsonObject): JsonObject {
-  const address = store['address'];
-  return isJsonObject(address) ? address : {};
-}
-
-/**
- * A coordinate read as a number: a finite number within ±`limit`, or a text of
- * one. Anything else is null.
- */
-export function coordinateOf(value: JsonValue | undefined, limit: number): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) n = Number(value);
-  else return null;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
 /** The address line: detail, ward name and city name, the names looked up by id. */
-export function addressText(address: JsonObject, names: { city: string | null; ward: string | null }): string {
-  const detail = textOf(address['detail']);
+export function addressText(address: StoreAddress, names: { city: string | null; ward: string | null }): string {
+  const detail = address.detail;
   if (!addressNeedsNames(address)) return detail;
   // A name that could not be looked up is left out rather than shown empty.
   return [detail, names.ward ?? '', names.city ?? ''].filter((part) => part !== '').join(', ');
-}
-
-/** Whether the address carries city, district and ward (so the names are looked up). */
-export function addressNeedsNames(address: JsonObject): boolean {
-  const present = (key: string) => address[key] !== undefined && address[key] !== null;
-  return present('city') && present('district') && present('ward');
 }
 
 /** The map service's search address (a setting). */
@@ -126,9 +66,8 @@ export function mapSearchBaseUrl(): string {
  * coordinates. The coordinates are written by the app from numbers, never
  * copied from the reply's text.
  */
-export function mapLinkOf(address: JsonObject): string | null {
-  const lat = coordinateOf(address['lat'], 90);
-  const long = coordinateOf(address['long'], 180);
+export function mapLinkOf(address: StoreAddress): string | null {
+  const { lat, long } = address;
   if (lat === null || long === null) return null;
   const url = new URL(mapSearchBaseUrl());
   url.searchParams.set('api', '1');

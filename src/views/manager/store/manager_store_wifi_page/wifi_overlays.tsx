@@ -25,7 +25,7 @@ export function onShowFilter(state: ManagerStoreWifiPageState): void {
       <CustomDropDown
         label={S.current.select_store_locations}
         items={state.listStore}
-        labelKey="store_name"
+        labelKey="name"
         valueKey="id"
         selectedValue={picked}
         showAllItem
@@ -82,7 +82,7 @@ function DelegationSheet({ state, close }: { state: ManagerStoreWifiPageState; c
       <CustomDropDown
         label={s.select_authorized_employee}
         items={state.listEmployee}
-        labelKey="full_name"
+        labelKey="name"
         valueKey="id"
         selectedValue={state.employeeId}
         onChanged={(item) => state.setEmployee(item.value)}

@@ -2,10 +2,9 @@
 // network and its MAC address, "Not configured", or nothing when unreadable.
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
-import { wifiRowsOf } from '../store_records';
+import { wifiRowsOf, type Store } from '../../../../services/api/resources/stores';
 
-export function WifiRows({ store, separator = ': ' }: { store: JsonObject; separator?: string }): ReactNode {
+export function WifiRows({ store, separator = ': ' }: { store: Store; separator?: string }): ReactNode {
   const rows = wifiRowsOf(store);
   const s = S.current;
   if (rows.kind === 'unreadable') return null;

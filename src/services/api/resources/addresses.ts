@@ -1,6 +1,9 @@
-// The address records of the city and ward pickers, read from one element of the
-// backend's city or ward list.
-import { isJsonObject, type JsonObject, type JsonValue } from '../shared/utils/json_utils';
+// Cities and wards of the address pickers and of store addresses: the records
+// read from one element of the backend's city or ward list, and the look-up of
+// one city or ward by its code.
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { recordResult, type Result } from './result';
 
 function text(value: JsonValue | undefined): string | null {
   if (value === undefined || value === null) return null;
@@ -57,4 +60,14 @@ export class Ward extends AddressRecord {
   static fromJson(map: JsonObject): Ward {
     return new Ward(AddressRecord.fieldsFromJson(map));
   }
+}
+
+/** One city by its code. */
+export async function getCity(code: string): Promise<Result<City>> {
+  return recordResult(await api.getDetailCity(code, { code }), (item) => City.fromJson(item));
+}
+
+/** One ward by its code. */
+export async function getWard(code: string): Promise<Result<Ward>> {
+  return recordResult(await api.getDetailWard(code, { code }), (item) => Ward.fromJson(item));
 }
