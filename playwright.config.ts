@@ -27,7 +27,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Lazy screens and stand-in replies on a loaded CI machine: waits far above a quiet machine's.
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,

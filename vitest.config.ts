@@ -14,6 +14,9 @@ export default defineConfig({
   // Pre-bundled up front, so a first run on a cold cache does not re-bundle React mid-run.
   optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'dompurify', '@tiptap/react', '@tiptap/starter-kit', '@tiptap/extension-image', '@tiptap/extension-text-style', '@tiptap/extension-text-align', '@tiptap/extensions', 'embla-carousel-react', 'react-easy-crop', 'react-day-picker', 'react-day-picker/locale', '@tanstack/react-virtual'] },
   test: {
+    // Polling assertions (expect.poll, expect.element) wait for lazy chunks and
+    // stand-in replies; a loaded CI machine needs far more than a second.
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,

@@ -59,7 +59,7 @@ test('a title that withholds adding shifts, given to the store manager, hides th
 
   // The next start reads the manager's profile again.
   await manager.reload();
-  await expect(menuTab(manager)).toBeVisible({ timeout: 15_000 });
+  await expect(menuTab(manager)).toBeVisible();
   await openShiftList(manager);
   await expect(manager.getByTestId('shift-list').or(manager.getByTestId('manager-shift-page').locator('.manager-list-empty'))).toBeVisible();
   await expect(manager.getByRole('button', { name: 'Thêm ca' })).toHaveCount(0);

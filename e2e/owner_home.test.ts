@@ -31,7 +31,7 @@ test.beforeEach(async ({ context }) => {
 /** First start through the introduction and the welcome page, then the login form. */
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 8000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
@@ -44,7 +44,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 /** The demo company has a store without attendance Wi-Fi: the home's reminder of it is closed first. */
 async function closeWifiReminder(page: Page): Promise<void> {
   const reminder = page.getByTestId('home-wifi-reminder');
-  await expect(reminder).toBeVisible({ timeout: 10_000 });
+  await expect(reminder).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(reminder).toHaveCount(0);
 }
@@ -116,7 +116,7 @@ async function chooseStore(page: Page, name: string): Promise<void> {
 
 test('the seeded owner sees the greeting, the first store and its figures; a quick double switch ends on the second store', async ({ page, request }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
 
   const hour = await page.evaluate(() => new Date().getHours());
@@ -167,11 +167,11 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
 
   await signIn(page, email, 'matkhau1');
   // The registration welcome and the guided set-up open first; closing the set-up leads to the home.
-  await page.getByRole('button', { name: 'Bắt đầu ngay' }).click({ timeout: 15_000 });
-  await expect(onPage(page, 'TourGuidePage')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bắt đầu ngay' }).click();
+  await expect(onPage(page, 'TourGuidePage')).toBeVisible();
   const backToHome = async () => {
     await onPage(page, 'TourGuidePage').last().getByTestId('close-button').click();
-    await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+    await expect(home(page).getByTestId('home-panel')).toBeVisible();
   };
   await backToHome();
 
@@ -202,21 +202,21 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
 
 test('a newer version shows the update dialog; a forced one has no way out', async ({ page, context }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
   const dialog = page.getByText('Cập nhật ứng dụng');
   await expect(dialog).toHaveCount(0);
 
   await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'false' });
   await page.reload();
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await closeWifiReminder(page);
   await page.getByRole('button', { name: 'Nhắc tôi sau' }).click();
   await expect(dialog).toHaveCount(0);
 
   await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'true' });
   await page.reload();
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await expect(page.getByRole('button', { name: 'Nhắc tôi sau' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cập nhật', exact: true })).toBeVisible();
   await page.mouse.click(5, 5);
@@ -234,11 +234,11 @@ test('a company without an industry is asked about a second after the home opens
   withStore((store) => store.updateCompany(store.findAccountByEmail(email)!.companyId, { industry: null, type: null }));
 
   await signIn(page, email, 'matkhau1');
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
   const shownAt = Date.now();
   const question = onPage(page, 'ChangeIndustryScreen');
-  await expect(question).toBeVisible({ timeout: 5000 });
+  await expect(question).toBeVisible();
   const waited = Date.now() - shownAt;
   expect(waited).toBeGreaterThan(600);
   expect(waited).toBeLessThan(4000);
@@ -254,7 +254,7 @@ test('a company without an industry is asked about a second after the home opens
   expect([company.industry, company.type]).toEqual(['RETAIL', 'PHARMACY']);
 
   await page.reload();
-  await expect(home(page).getByTestId('home-dashboard')).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
   await page.waitForTimeout(2500);
   await expect(question).toHaveCount(0);
 });
@@ -286,7 +286,7 @@ test('a store manager without the salary permission sees no salary card and send
   });
 
   await signIn(page, email, 'matkhau1');
-  await expect(home(page).getByTestId('home-panel')).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
   await expect(home(page).getByTestId('tile-go_late')).toBeVisible();
   await expect(home(page).getByTestId('home-salary')).toHaveCount(0);

@@ -54,7 +54,7 @@ async function passwordSignIn(page: Page, email: string, password: string): Prom
   await login.getByLabel('Email').fill(email);
   await labelledInput(login, 'Mật khẩu').fill(password);
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect.poll(async () => (await secureStoreEntries(page)).token ?? '', { timeout: 15_000 }).not.toBe('');
+  await expect.poll(async () => (await secureStoreEntries(page)).token ?? '').not.toBe('');
 }
 
 async function openLoginAfterSignOut(page: Page): Promise<void> {
@@ -92,7 +92,7 @@ test('a copied profile after a biometric sign-in holds the password only sealed 
     if (req.url().includes('/account/login')) logins.push(req.postData() ?? '');
   });
   await onPage(page, 'LoginPage').getByRole('button', { name: BIOMETRIC_BUTTON }).click();
-  await expect.poll(async () => (await secureStoreEntries(page)).token ?? '', { timeout: 15_000 }).not.toBe('');
+  await expect.poll(async () => (await secureStoreEntries(page)).token ?? '').not.toBe('');
   expect(logins).toHaveLength(1);
   expect(logins[0]).toContain(password);
   await context.close();

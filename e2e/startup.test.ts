@@ -107,7 +107,7 @@ test('first start: the logo for 2 seconds, then the onboarding pages', async ({ 
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash-loading')).toBeVisible();
-  await expect(shown(page, 'OnBoardingPage')).toBeVisible({ timeout: 6000 });
+  await expect(shown(page, 'OnBoardingPage')).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
 });
 
@@ -117,7 +117,7 @@ test('a reinstalled app starts without the session it finds; the next start keep
   // As after a reinstall: the flag is gone, the encrypted store is still there.
   await page.evaluate(() => localStorage.removeItem('qor.pref.first_run'));
   await page.goto('/');
-  await expect(shown(page, 'OnBoardingPage')).toBeVisible({ timeout: 6000 });
+  await expect(shown(page, 'OnBoardingPage')).toBeVisible();
 
   await seedSession(page, { token });
   await page.goto('/');

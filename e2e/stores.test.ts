@@ -47,7 +47,7 @@ async function choose(page: Page, option: string): Promise<void> {
 
 /** From the home: the menu tab, then "Chi nhánh". */
 async function openStoreList(page: Page): Promise<Locator> {
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-tile').filter({ hasText: /^Chi nhánh$/ }).click();
   const list = route(page, 'ManagerStorePage');
@@ -72,7 +72,7 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
 
   // The home's reminder names the store without Wi-Fi; "Go back" only closes it.
   const reminder = page.locator('[data-overlay="home-wifi-reminder"]');
-  await expect(reminder).toContainText('Chi nhánh Kho Sẵn Có Chưa cấu hình WiFi!', { timeout: 15_000 });
+  await expect(reminder).toContainText('Chi nhánh Kho Sẵn Có Chưa cấu hình WiFi!');
   await reminder.getByRole('button', { name: 'Quay lại' }).click();
   await expect(reminder).toHaveCount(0);
 

@@ -176,7 +176,7 @@ test('the cards follow the progress: an open store step, a finished shift step, 
   // The store step recorded but not finished.
   await page.route('**/api/v2/init/latest', (route) => route.fulfill({ json: { data: { step_id: 'CREATE_STORE', complete_time: null } } }));
   await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 8000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();

@@ -30,7 +30,7 @@ test.beforeEach(async ({ context }) => {
 test('the first start, the sign-up, the e-mail code, the login form and the set-up tour speak Vietnamese', async ({ page }) => {
   await page.goto('/');
   const onboarding = onPage(page, 'OnBoardingPage');
-  await expect(onboarding).toBeVisible({ timeout: 10_000 });
+  await expect(onboarding).toBeVisible();
   await expectVietnamese(page, 'OnBoardingPage');
   await onboarding.getByTestId('language-pill').click();
   await expect(page.getByRole('option', { name: 'English' })).toBeVisible();
@@ -112,7 +112,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
   expect(created.status()).toBe(200);
 
   await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 10_000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
@@ -123,7 +123,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
 
   // The home and its Wi-Fi reminder.
   const reminder = page.locator('[data-overlay="home-wifi-reminder"]');
-  await expect(reminder).toContainText('Chi nhánh Bến Thành', { timeout: 15_000 });
+  await expect(reminder).toContainText('Chi nhánh Bến Thành');
   await expectVietnamese(page, 'OwnerHomePage (Wi-Fi reminder)');
   await reminder.getByRole('button', { name: 'Quay lại' }).click();
   await expect(reminder).toHaveCount(0);
@@ -232,7 +232,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
 
 test('the scan is not blind: after the switch to English on the welcome page it finds the English texts', async ({ page }) => {
   await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 10_000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   const welcome = onPage(page, 'InitPage');

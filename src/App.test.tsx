@@ -18,6 +18,7 @@ import { toastStore } from './ui/toast';
 import { PermissionsUtils } from './utils/PermissionsUtils';
 import { MaintenanceScreen } from './views/error/MaintenanceScreen';
 import { PoorNetWorkPage } from './views/error/PoorNetWorkPage';
+import { waitFor } from './testing/ready';
 
 let device: MemoryPlatform;
 
@@ -63,14 +64,14 @@ describe('language', () => {
       </AppProviders>,
     );
     const probe = () => container.querySelector('[data-testid="probe"]')!;
-    await vi.waitFor(() => expect(probe().textContent).toBe('Thông báo 0'));
+    await waitFor(() => expect(probe().textContent).toBe('Thông báo 0'));
     expect(document.documentElement.lang).toBe('vi');
     await userEvent.click(probe());
     registry.get(LanguageProvider).setNewValue('English');
-    await vi.waitFor(() => expect(probe().textContent).toBe('Notification 1'));
+    await waitFor(() => expect(probe().textContent).toBe('Notification 1'));
     expect(document.documentElement.lang).toBe('en');
     registry.get(LanguageProvider).setNewValue('Tiếng Việt');
-    await vi.waitFor(() => expect(probe().textContent).toBe('Thông báo 1'));
+    await waitFor(() => expect(probe().textContent).toBe('Thông báo 1'));
   });
 });
 
@@ -94,7 +95,7 @@ describe('no-network page', () => {
     const retry = [...container.querySelectorAll('button')].find((b) => b.textContent === 'Thử lại')!;
     retry.click();
     retry.click();
-    await vi.waitFor(() => expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Không có kết nối mạng']));
+    await waitFor(() => expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Không có kết nối mạng']));
     expect(tests).toBe(1);
     expect(navigator.stack).toHaveLength(1);
 
@@ -102,7 +103,7 @@ describe('no-network page', () => {
     await flush(20);
     retry.click();
     retry.click();
-    await vi.waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['Page', 'SplashPage']));
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['Page', 'SplashPage']));
     await flush(100);
     expect(navigator.stack).toHaveLength(2);
   });
@@ -120,7 +121,7 @@ describe('maintenance page', () => {
     expect(container.querySelector('[data-testid="screen-loading"]')).not.toBeNull();
     expect(container.querySelector('button')).toBeNull();
     release();
-    await vi.waitFor(() => expect(container.querySelector('b')?.textContent).toBe('22:00'));
+    await waitFor(() => expect(container.querySelector('b')?.textContent).toBe('22:00'));
     expect(container.textContent).toContain('Hệ thống đang bảo trì');
     expect(container.querySelector('[onerror]')).toBeNull();
     expect((window as { __bad?: number }).__bad).toBeUndefined();
@@ -131,7 +132,7 @@ describe('maintenance page', () => {
     device.state.remoteConfig.served = null;
     const { node } = pageWith(<MaintenanceScreen />);
     const { container } = await render(node);
-    await vi.waitFor(() => expect(container.textContent).toContain('Hệ thống đang bảo trì'));
+    await waitFor(() => expect(container.textContent).toContain('Hệ thống đang bảo trì'));
     expect(container.querySelector('p')).toBeNull();
   });
 });
@@ -155,8 +156,8 @@ describe('permission prompts', () => {
     expect(dialog.textContent).toContain('Setup and enable the permission Camera for continue');
     const setup = [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Setup')!;
     await userEvent.click(setup);
-    await vi.waitFor(() => expect(device.state.lifecycle.settingsOpened).toBe(1));
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="permission-dialog-camera"]')).toBeNull());
+    await waitFor(() => expect(device.state.lifecycle.settingsOpened).toBe(1));
+    await waitFor(() => expect(document.querySelector('[data-testid="permission-dialog-camera"]')).toBeNull());
   });
 });
 
@@ -190,11 +191,11 @@ describe('guided tours', () => {
       { onFinish: ended },
     );
     const overlay = () => document.querySelector<HTMLElement>('[data-testid="showcase"]');
-    await vi.waitFor(() => expect(overlay()?.textContent).toContain('Bước 1'));
+    await waitFor(() => expect(overlay()?.textContent).toContain('Bước 1'));
     overlay()!.click();
-    await vi.waitFor(() => expect(overlay()?.textContent).toContain('Bước 2'));
+    await waitFor(() => expect(overlay()?.textContent).toContain('Bước 2'));
     overlay()!.click();
-    await vi.waitFor(() => expect(overlay()).toBeNull());
+    await waitFor(() => expect(overlay()).toBeNull());
     expect(ended).toHaveBeenCalledTimes(1);
   });
 });

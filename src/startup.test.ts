@@ -1,10 +1,11 @@
 // The start-up sequence on the in-memory device: the first-run wipe, the error
 // hooks, the push and notification handlers and the order of the steps.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from './platform';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory';
 import { navigatorKey, NavigatorState } from './ui/navigator/NavigatorState';
 import { firstRunWipe, installErrorHooks, main, onDidReceiveNotificationResponse, reportAsyncError } from './startup';
+import { waitFor } from './testing/ready';
 
 let device: MemoryPlatform;
 let navigator: NavigatorState;
@@ -97,20 +98,20 @@ describe('the start-up sequence', () => {
     expect(device.state.notifications.channels).toEqual([{ id: 'high_importance_channel', name: 'High Importance Notifications' }]);
     expect(device.state.lifecycle.portraitLocked).toBe(true);
     expect(device.state.permissionRequests).toContain('notifications');
-    await vi.waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
+    await waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
 
     // A push message in the foreground raises the badge to the stored count plus one.
     device.state.secure.set('totalNotification', '98');
     device.receivePush({ data: { type: 'NEWS' } });
-    await vi.waitFor(() => expect(device.state.badge.count).toBe(99));
+    await waitFor(() => expect(device.state.badge.count).toBe(99));
 
     // One opened from the tray opens another splash page in notification mode.
     device.openPush({ data: {} });
-    await vi.waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage', 'SplashPage']));
+    await waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage', 'SplashPage']));
 
     // A tapped local notification reaches the tap handler.
     device.tapNotification('');
-    await vi.waitFor(() => expect(names()).toContain('NotificationPage'));
+    await waitFor(() => expect(names()).toContain('NotificationPage'));
   });
 
   it('waits for the navigator before opening the launch message', async () => {
@@ -119,6 +120,6 @@ describe('the start-up sequence', () => {
     await main({ render: () => undefined, window: fakeWindow() as never });
     await new Promise((r) => setTimeout(r, 50));
     navigatorKey.currentState = navigator;
-    await vi.waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
+    await waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
   });
 });

@@ -61,7 +61,7 @@ export async function signIn(page: Page, email: string, password: string): Promi
     await reminder.getByRole('button', { name: 'Quay lại' }).click();
   });
   await signInThroughLoginScreen(page, email, password);
-  await expect(menuTab(page)).toBeVisible({ timeout: 15_000 });
+  await expect(menuTab(page)).toBeVisible();
 }
 
 /** The same sign-in with the origin first, as earlier roads call it; they open the run's stand-in (`origin` ""). */

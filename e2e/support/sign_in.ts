@@ -34,7 +34,7 @@ export async function asReleasedVersion(context: BrowserContext): Promise<void> 
 /** First start: the introduction, skipped to its end, then the welcome page. */
 export async function throughOnboarding(page: Page, origin = ''): Promise<void> {
   await page.goto(`${origin}/`);
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 8000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   await expect(onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
@@ -99,7 +99,7 @@ export async function registeredOwner(request: APIRequestContext, { finishSetup 
 /** From a first start: the introduction skipped, "Log in" on the welcome page, the login form sent. */
 export async function signInThroughLoginScreen(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-page="OnBoardingPage"]')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-page="OnBoardingPage"]')).toBeVisible();
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
   await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).click();

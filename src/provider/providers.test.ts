@@ -1,6 +1,6 @@
 // The app-wide state holders against a real stand-in (faults give the replies
 // the stand-in does not compute), on the in-memory device.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Store } from '../../server/db';
 import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import type { FaultSwitch } from '../../server/faults';
@@ -15,6 +15,7 @@ import { LanguageProvider } from './LanguageProvider';
 import { MenuProvider, setMenuTables, type MenuGroup } from './MenuProvider';
 import { NotificationProvider } from './NotificationProvider';
 import { ReportTaskProvider } from './ReportTaskProvider';
+import { waitFor } from '../testing/ready';
 
 let standIn: ListeningStandIn;
 let store: Store;
@@ -59,7 +60,7 @@ describe('unread notifications', () => {
     expect(holder.count).toBe(count);
     expect(device.state.secure.get('totalNotification')).toBe(String(count));
     expect(told()).toBe(1);
-    await vi.waitFor(() => expect(device.state.badge.count).toBe(badge));
+    await waitFor(() => expect(device.state.badge.count).toBe(badge));
   });
 
   it('reads the count of the signed-in user from the stand-in', async () => {

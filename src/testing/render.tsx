@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import '../index.css';
+import { waitUntil } from './ready';
 
 export interface Rendered {
   container: HTMLElement;
@@ -74,4 +75,9 @@ export function styleOf(scope: ParentNode, selector: string): CSSStyleDeclaratio
   const el = scope.querySelector(selector);
   if (!el) throw new Error(`no element matches ${selector}`);
   return getComputedStyle(el);
+}
+
+/** Waits until every dialog and sheet has left the screen (their exit animation included). */
+export async function untilOverlaysClosed(): Promise<void> {
+  await waitUntil(() => document.querySelector('[data-overlay]') === null, { what: 'every overlay closed' });
 }

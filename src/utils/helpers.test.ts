@@ -22,6 +22,7 @@ import { isInternet } from './connectivity';
 import { getAndroidId, getDeviceInformation } from './device_info';
 import { logCurrentScreenToAnalytics, logEventToAnalytics } from './analytics';
 import { getFirebaseConfig, getPromoMomoConfig } from './remote_config';
+import { waitFor } from '../testing/ready';
 
 let device: MemoryPlatform;
 
@@ -158,7 +159,7 @@ describe('toasts, badge, links and clipboard', () => {
   ])('a push message with the stored count %j sets the badge to %s', async (stored, expected) => {
     if (stored !== undefined) device.state.secure.set('totalNotification', stored);
     await handleAppBadgeOnMain();
-    await vi.waitFor(() => expect(device.state.badge.count).toBe(expected));
+    await waitFor(() => expect(device.state.badge.count).toBe(expected));
     await new Promise((r) => setTimeout(r, 5));
     expect(device.state.badge.history).toEqual(expected === null ? [] : [expected]);
   });
@@ -195,7 +196,7 @@ describe('toasts, badge, links and clipboard', () => {
     makePhoneCalls('');
     makePhoneCalls(null);
     makePhoneCalls('0901 234 567');
-    await vi.waitFor(() => expect(device.state.links.external).toEqual(['tel:0901%20234%20567']));
+    await waitFor(() => expect(device.state.links.external).toEqual(['tel:0901%20234%20567']));
   });
 
   it('copies the text form and confirms with "Copied"', async () => {

@@ -1,6 +1,6 @@
 // Links into the app on the in-memory device; the single sign-on against a
 // stand-in whose point-of-sale sign-in is a test route.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Raw, type Route } from '../../server/app';
 import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import { setPlatform } from '../platform';
@@ -9,6 +9,7 @@ import { configureApi } from '../services/api';
 import { toastStore } from '../ui/toast';
 import { navigatorKey, NavigatorState } from '../ui/navigator/NavigatorState';
 import { employeeAppStoreUrl, handleIncomingLink, initDeepLink, setConfirmSwitch } from './deep_links';
+import { waitFor } from '../testing/ready';
 
 /** Replies of the point-of-sale sign-in, by the token in the link. */
 const ssoReplies: Record<string, { status: number; body: unknown }> = {
@@ -99,10 +100,10 @@ describe('store Wi-Fi and new password links', () => {
   it('handles the launch link once and later links as they come', async () => {
     device.state.links.initial = 'https://app.qor.vn/config-wifi?store_id=S1';
     initDeepLink();
-    await vi.waitFor(() => expect(pages()).toEqual(['OwnerHomePage', 'ManagerStoreWifiPage']));
+    await waitFor(() => expect(pages()).toEqual(['OwnerHomePage', 'ManagerStoreWifiPage']));
     device.openDeepLink('https://app.qor.vn/config-wifi?store_id=S1');
     device.openDeepLink('https://app.qor.vn/reset-password?token=t2');
-    await vi.waitFor(() => expect(pages()).toEqual(['OwnerHomePage', 'ManagerStoreWifiPage', 'NewPasswordPage']));
+    await waitFor(() => expect(pages()).toEqual(['OwnerHomePage', 'ManagerStoreWifiPage', 'NewPasswordPage']));
   });
 });
 
@@ -133,7 +134,7 @@ describe('single sign-on from the point-of-sale product', () => {
     expect(device.state.secure.get('emailLogin')).toBe('signed.in@pos.vn');
     expect(device.state.notifications.scheduled.size).toBe(0);
     expect(device.state.push.tokenDeletions).toBe(1);
-    await vi.waitFor(() => expect(device.state.badge.count).toBe(0));
+    await waitFor(() => expect(device.state.badge.count).toBe(0));
     expect(pages()).toEqual(['OwnerHomePage', 'SplashPage']);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CameraLens, PermissionState } from '../../platform/types';
 import { pause } from '../image_viewer/gesture_testing';
 import { NavigatorHost } from '../navigator/Navigator';
@@ -7,6 +7,7 @@ import { cleanup, deferred, flush, render } from '../../testing/render';
 import { ZoomRefused, type CameraController, type CameraDescription } from './camera_controller';
 import { openCameraScreen } from './CameraScreen';
 import { CameraScreenState, type CameraServices } from './CameraScreenState';
+import { waitFor } from '../../testing/ready';
 
 class FakeController implements CameraController {
   readonly stream = null;
@@ -95,12 +96,12 @@ const switchButton = () => screen().querySelector<HTMLButtonElement>('.camera-sw
 /** Opens the camera page; `result` settles when it closes. */
 async function open(services: CameraServices): Promise<{ result: Promise<File | undefined> }> {
   const result = openCameraScreen(navigator, services);
-  await vi.waitFor(() => expect(screen()).not.toBeNull());
+  await waitFor(() => expect(screen()).not.toBeNull());
   return { result };
 }
 
 async function ready() {
-  await vi.waitFor(() => expect(screen().querySelector('.camera-capture')).not.toBeNull());
+  await waitFor(() => expect(screen().querySelector('.camera-capture')).not.toBeNull());
   await flush(10);
 }
 
@@ -131,7 +132,7 @@ describe('CameraScreen', () => {
     expect(bubbles()).toEqual(['1.0x', '2', '3']);
 
     switchButton()!.click();
-    await vi.waitFor(() => expect(screen().dataset.lens).toBe('front'));
+    await waitFor(() => expect(screen().dataset.lens).toBe('front'));
     await ready();
     expect(controllers.map((c) => c.description.lens)).toEqual(['back', 'front']);
     expect(controllers[0].disposed).toBe(true);
@@ -165,7 +166,7 @@ describe('CameraScreen', () => {
 
     // A preset the camera refuses leaves the zoom as it was.
     screen().querySelectorAll<HTMLButtonElement>('.camera-zoom-bubble')[0].click();
-    await vi.waitFor(() => expect(bubbles()).toEqual(['1.0x', '2', '3']));
+    await waitFor(() => expect(bubbles()).toEqual(['1.0x', '2', '3']));
   });
 
   it('refuses a preset outside the camera’s range', async () => {
@@ -183,7 +184,7 @@ describe('CameraScreen', () => {
     const { result } = await open(services);
     await ready();
     screen().querySelector<HTMLButtonElement>('.camera-capture')!.click();
-    await vi.waitFor(() => expect(screen().querySelector('[data-testid="camera-capturing"]')).not.toBeNull());
+    await waitFor(() => expect(screen().querySelector('[data-testid="camera-capturing"]')).not.toBeNull());
     expect(screen().querySelector('.camera-capture')).toBeNull();
     shot.resolve(photo());
     const file = await result;
@@ -198,7 +199,7 @@ describe('CameraScreen', () => {
     await open(services);
     await ready();
     screen().querySelector<HTMLButtonElement>('.camera-capture')!.click();
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await waitFor(() => expect(errors).toHaveLength(1));
     await flush(10);
     expect(screen().querySelector('[data-testid="camera-capturing"]')).toBeNull();
     expect(screen().querySelector('.camera-capture')).not.toBeNull();
@@ -222,7 +223,7 @@ describe('CameraScreen', () => {
   it('a refused permission shows its toast; a later camera screen reuses the camera list', async () => {
     const refused = device({ permission: 'denied', lenses: [] });
     await open(refused.services);
-    await vi.waitFor(() => expect(refused.errors).toEqual(['You need to grant Camera access to configure']));
+    await waitFor(() => expect(refused.errors).toEqual(['You need to grant Camera access to configure']));
     navigator.pop();
     await flush(300);
 

@@ -7,6 +7,7 @@ import { cleanup, flush, render } from '../../testing/render';
 import { toastStore } from '../toast';
 import type { CustomDateResult } from './CustomDateResult';
 import { CustomDateField, type CustomDateFieldProps } from './CustomDateField';
+import { waitFor } from '../../testing/ready';
 
 afterEach(async () => {
   overlayStore.closeAll();
@@ -28,7 +29,7 @@ const toasts = () => toastStore.getSnapshot().map((t) => [t.kind, t.text]);
 
 async function openCalendar() {
   await userEvent.click(field());
-  await vi.waitFor(() => expect(dialog()).not.toBeNull());
+  await waitFor(() => expect(dialog()).not.toBeNull());
 }
 
 describe('CustomDateField', () => {

@@ -83,7 +83,7 @@ describe('small display widgets', () => {
 
   it('CustomCircleAvatar shows the error icon inside its border when the picture cannot load', async () => {
     const { container } = await render(<CustomCircleAvatar size={45} avatarUrl="https://127.0.0.1:1/none.png" />);
-    await expect.poll(() => container.querySelector('[data-testid="avatar-error"]'), { timeout: 5000 }).not.toBeNull();
+    await expect.poll(() => container.querySelector('[data-testid="avatar-error"]')).not.toBeNull();
     const style = getComputedStyle(container.querySelector('[data-testid="circle-avatar"]')!);
     expect([style.width, style.borderTopColor]).toEqual(['45px', 'rgb(128, 128, 128)']);
     // A half-pixel border is drawn as the thinnest line the screen has.

@@ -5,6 +5,7 @@ import { dismissAllToasts, toastStore } from '../toast';
 import { CustomEditor } from './CustomEditor';
 import type { EditorServices } from './CustomEditorState';
 import { EditorController } from './EditorController';
+import { waitFor } from '../../testing/ready';
 
 declare global {
   interface Window {
@@ -29,7 +30,7 @@ function services(overrides: Partial<EditorServices> = {}): EditorServices & { e
 }
 
 async function editorOf(container: HTMLElement): Promise<HTMLElement> {
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (!container.querySelector('.custom-editor-content')) throw new Error('editor not loaded yet');
   });
   return container.querySelector<HTMLElement>('.custom-editor-content')!;
@@ -77,7 +78,7 @@ describe('CustomEditor', () => {
     expect(getComputedStyle(container.querySelector('.custom-editor-toolbar')!).backgroundColor).toBe('rgb(238, 238, 238)');
 
     controller.setText('');
-    await vi.waitFor(() => expect(area.querySelector('[data-placeholder]')?.getAttribute('data-placeholder')).toBe('Enter content'));
+    await waitFor(() => expect(area.querySelector('[data-placeholder]')?.getAttribute('data-placeholder')).toBe('Enter content'));
   });
 
   it('uploads the picked picture and inserts one image of the public address, attribute-escaped, covering the editor while busy', async () => {
@@ -93,12 +94,12 @@ describe('CustomEditor', () => {
     );
     const area = await editorOf(container);
     imageButton(container).click();
-    await vi.waitFor(() => expect(container.querySelector('[data-testid="custom-editor-busy"]')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('[data-testid="custom-editor-busy"]')).not.toBeNull());
     // A second tap while the upload runs starts nothing.
     imageButton(container).click();
 
     reply.resolve(new CommonResponse({ code: 200, data: { url_public: hostile, url_origin: 'p.png' } }));
-    await vi.waitFor(() => expect(area.querySelectorAll(PICTURES)).toHaveLength(1));
+    await waitFor(() => expect(area.querySelectorAll(PICTURES)).toHaveLength(1));
     expect(container.querySelector('[data-testid="custom-editor-busy"]')).toBeNull();
     expect(area.querySelector(PICTURES)!.getAttribute('src')).toBe(hostile);
     expect(area.querySelector(PICTURES)!.getAttribute('alt')).toBe('');
@@ -130,7 +131,7 @@ describe('CustomEditor', () => {
     );
     const area = await editorOf(container);
     imageButton(container).click();
-    await vi.waitFor(() => expect(svc.errors).toHaveLength(errorCount));
+    await waitFor(() => expect(svc.errors).toHaveLength(errorCount));
     await flush(20);
     expect(area.querySelectorAll(PICTURES)).toHaveLength(0);
     expect(container.querySelector('[data-testid="custom-editor-busy"]')).toBeNull();

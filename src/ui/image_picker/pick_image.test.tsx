@@ -5,6 +5,7 @@ import { NavigatorState } from '../navigator/NavigatorState';
 import { overlayStore } from '../overlay';
 import { cleanup, deferred, flush, render } from '../../testing/render';
 import { defaultPickServices, onShowPickImageFromGalleryAndCamera, type PickServices } from './pick_image_gallery_and_camera';
+import { waitFor } from '../../testing/ready';
 
 let navigator: NavigatorState;
 
@@ -39,7 +40,7 @@ const sheetOpen = () => overlayStore.open.some((entry) => entry.name === 'pick-i
 beforeEach(async () => {
   overlayStore.closeAll();
   // Sheets of the test before finish leaving first.
-  await vi.waitFor(() => expect(document.querySelector('[data-testid="pick-image-sheet"]')).toBeNull());
+  await waitFor(() => expect(document.querySelector('[data-testid="pick-image-sheet"]')).toBeNull());
   navigator = new NavigatorState({ element: <p>Hồ sơ nhân viên</p>, options: { name: 'Profile' } });
   await render(<NavigatorHost navigator={navigator} />);
 });
@@ -47,7 +48,7 @@ afterEach(cleanup);
 
 async function openSheet(onPicked: (file: File) => void, svc: PickServices, cropImage = false) {
   onShowPickImageFromGalleryAndCamera(onPicked, { cropImage, navigator, services: svc });
-  await vi.waitFor(() => expect(sheet()).not.toBeNull());
+  await waitFor(() => expect(sheet()).not.toBeNull());
   expect(rows().map((r) => r.textContent)).toEqual(['Select from image library', 'Take photos/ Camera']);
 }
 
@@ -61,7 +62,7 @@ describe('image picking', () => {
     expect(sheetOpen()).toBe(false);
     const file = await picture();
     pick.resolve(file);
-    await vi.waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
     expect(onPicked.mock.calls[0][0]).toBe(file);
   });
 
@@ -74,7 +75,7 @@ describe('image picking', () => {
     await flush(20);
     expect(sheetOpen()).toBe(true);
     answer.resolve('denied');
-    await vi.waitFor(() => expect(dialogs.permission).toBe(1));
+    await waitFor(() => expect(dialogs.permission).toBe(1));
     expect(sheetOpen()).toBe(false);
     expect(onPicked).not.toHaveBeenCalled();
   });
@@ -97,7 +98,7 @@ describe('image picking', () => {
     const { svc } = services();
     await openSheet(onPicked, svc);
     rows()[1].click();
-    await vi.waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
     expect((onPicked.mock.calls[0][0] as File).name).toBe('image.jpg');
   });
 
@@ -106,7 +107,7 @@ describe('image picking', () => {
     const { svc } = services();
     await openSheet(onPicked, svc, true);
     rows()[0].click();
-    const page = await vi.waitFor(() => {
+    const page = await waitFor(() => {
       const found = document.querySelector<HTMLElement>('[data-testid="crop-page"]');
       if (!found || !found.querySelector('img')) throw new Error('cropper not shown yet');
       return found;
@@ -115,10 +116,10 @@ describe('image picking', () => {
     expect(onPicked).not.toHaveBeenCalled();
     page.querySelector<HTMLButtonElement>('[data-preset="square"]')!.click();
     const agree = [...page.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === 'Agree')!;
-    await vi.waitFor(() => expect(agree.disabled).toBe(false));
+    await waitFor(() => expect(agree.disabled).toBe(false));
     await flush(50);
     agree.click();
-    await vi.waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
     const file = onPicked.mock.calls[0][0] as File;
     expect(file.type).toBe('image/jpeg');
     const bitmap = await createImageBitmap(file);
@@ -131,7 +132,7 @@ describe('image picking', () => {
     const { svc } = services();
     await openSheet(onPicked, svc, true);
     rows()[1].click();
-    const cancel = await vi.waitFor(() => {
+    const cancel = await waitFor(() => {
       const button = document.querySelector<HTMLButtonElement>('[data-testid="crop-page"] .crop-bar-button');
       if (!button) throw new Error('cropper not shown yet');
       return button;

@@ -8,6 +8,7 @@ import { dismissAllToasts, toastStore } from '../toast';
 import { colourPicture, doubleTap, drag, pause, pinch } from './gesture_testing';
 import { CustomImageProvider, decodeBase64Image, SingleImageSource } from './image_sources';
 import { customShowImageViewer, openImageViewerPager } from './show_image_viewer';
+import { waitFor } from '../../testing/ready';
 
 const RED = colourPicture('#ff0000');
 const GREEN = colourPicture('#00ff00');
@@ -50,7 +51,7 @@ function shownZoom(): HTMLElement {
 async function settled(): Promise<void> {
   // Let a page snap finish (slower on a busy machine): until one page fills the viewer.
   await pause(450);
-  await vi.waitFor(() => shownIndex(), { timeout: 3000, interval: 50 });
+  await waitFor(() => shownIndex(), { intervalMs: 50 });
   await flush();
 }
 
@@ -62,8 +63,8 @@ async function openGallery(start: number, urls = URLS) {
     onPageChanged: (page) => pages.push(page),
     navigator,
   });
-  await vi.waitFor(() => viewer());
-  await vi.waitFor(() => expect(viewer().querySelectorAll('img.is-loaded').length).toBeGreaterThan(0));
+  await waitFor(() => viewer());
+  await waitFor(() => expect(viewer().querySelectorAll('img.is-loaded').length).toBeGreaterThan(0));
   await settled();
   return { pages, dismissed, closed };
 }
@@ -93,7 +94,7 @@ describe('multi-image viewer', () => {
     expect(shownIndex()).toBe(0);
 
     await doubleTap(shownZoom(), { x: 40, y: 30 });
-    await vi.waitFor(() => expect(viewer().querySelector('.image-viewer-pager')!.getAttribute('data-paging')).toBe('off'));
+    await waitFor(() => expect(viewer().querySelector('.image-viewer-pager')!.getAttribute('data-paging')).toBe('off'));
     expect(Number(shownZoom().dataset.scale)).toBe(2);
     await drag(viewer().querySelector('.image-viewer-pager')!, -250);
     await settled();
@@ -101,7 +102,7 @@ describe('multi-image viewer', () => {
     expect(pages).toEqual([]);
 
     await doubleTap(shownZoom());
-    await vi.waitFor(() => expect(viewer().querySelector('.image-viewer-pager')!.getAttribute('data-paging')).toBe('on'));
+    await waitFor(() => expect(viewer().querySelector('.image-viewer-pager')!.getAttribute('data-paging')).toBe('on'));
     expect(Number(shownZoom().dataset.scale)).toBe(1);
     await drag(viewer().querySelector('.image-viewer-pager')!, -250);
     await settled();
@@ -143,12 +144,12 @@ describe('multi-image viewer', () => {
     expect(shownIndex()).toBe(1);
 
     viewer().querySelector<HTMLButtonElement>('.image-viewer-download')!.click();
-    await vi.waitFor(() => expect(device.state.files.saved).toHaveLength(1));
+    await waitFor(() => expect(device.state.files.saved).toHaveLength(1));
     const saved = device.state.files.saved[0];
     expect(saved.name).toBe('viet_qr.png');
     const expected = await (await fetch(BLUE)).arrayBuffer();
     expect(new Uint8Array(await saved.blob.arrayBuffer())).toEqual(new Uint8Array(expected));
-    await vi.waitFor(() => expect(toastStore.getSnapshot().map((t) => [t.kind, t.text])).toEqual([['success', 'Image saved']]));
+    await waitFor(() => expect(toastStore.getSnapshot().map((t) => [t.kind, t.text])).toEqual([['success', 'Image saved']]));
   });
 
   it('hides the system bars while open and shows them again after the system back', async () => {
@@ -166,7 +167,7 @@ describe('multi-image viewer', () => {
     setPlatform(createMemoryPlatform({ services: { files: { pick: async () => [], save: async () => false } } }));
     await openGallery(0);
     viewer().querySelector<HTMLButtonElement>('.image-viewer-download')!.click();
-    await vi.waitFor(() => expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Please grant permission to save the image!']));
+    await waitFor(() => expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Please grant permission to save the image!']));
   });
 });
 
@@ -174,7 +175,7 @@ describe('single image viewer', () => {
   it('shows an inline picture from memory on one page that does not swipe, and logs the dismissal', async () => {
     const log = vi.spyOn(console, 'log');
     customShowImageViewer(GREEN, { isBase64Image: true, navigator });
-    await vi.waitFor(() => expect(viewer().querySelectorAll('img.is-loaded')).toHaveLength(1));
+    await waitFor(() => expect(viewer().querySelectorAll('img.is-loaded')).toHaveLength(1));
     const img = viewer().querySelector('img')!;
     expect(img.getAttribute('src')).toMatch(/^blob:/);
     expect(viewer().querySelectorAll('.image-viewer-page')).toHaveLength(1);
@@ -182,7 +183,7 @@ describe('single image viewer', () => {
     await settled();
     expect(shownIndex()).toBe(0);
     navigator.pop();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('dismissed'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('dismissed'));
   });
 
   it('refuses text that is not base64 before showing anything', () => {
@@ -193,7 +194,7 @@ describe('single image viewer', () => {
 
   it('shows the broken-picture view when the picture cannot be loaded', async () => {
     customShowImageViewer('https://127.0.0.1:1/missing.png', { navigator });
-    await vi.waitFor(() => expect(viewer().querySelector('.viewer-picture-broken')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(viewer().querySelector('.viewer-picture-broken')).not.toBeNull());
     expect(viewer().querySelector('.viewer-picture-broken-text')!.textContent).toBe('\u{1F5BC}\u{FE0F}\u{1F4A5}\u{1F6AB}');
   });
 

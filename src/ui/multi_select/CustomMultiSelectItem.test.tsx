@@ -3,7 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
 import { KeptValue } from '../../testing/kept_value';
-import { cleanup, flush, render } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
+import { cleanup, flush, render, untilOverlaysClosed } from '../../testing/render';
 import { CustomMultiSelectItem, type CustomMultiSelectItemProps } from './CustomMultiSelectItem';
 
 afterEach(async () => {
@@ -43,9 +44,18 @@ const chips = () => [...document.querySelectorAll('[data-testid="chip"]')].map((
 const ticks = () =>
   Object.fromEntries([...document.querySelectorAll('[data-testid="multi-select-list"] [role="checkbox"]')].map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-checked') === 'true']));
 
+const list = () => document.querySelector('[data-testid="multi-select-list"]');
+
+/** Opens the sheet and waits until its list is drawn. */
 async function open() {
   await userEvent.click(page.getByRole('button', { name: 'Departments' }));
-  await flush(50);
+  await waitFor(() => expect(list()).not.toBeNull());
+}
+
+/** Taps a sheet button and waits until the sheet has left. */
+async function closeWith(button: 'Agree' | 'Go back') {
+  await userEvent.click(page.getByRole('button', { name: button }));
+  await untilOverlaysClosed();
 }
 
 async function tap(name: string) {
@@ -69,8 +79,7 @@ describe('CustomMultiSelectItem', () => {
     await tap('Bar');
     expect(ticks()).toEqual({ 'All departments': false, Bếp: true, Bar: false, 'Phục vụ': true });
     await tap('Bar');
-    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
-    await flush(250);
+    await closeWith('Agree');
     expect(onChanged).toHaveBeenCalledWith(['D1', 'D3', 'D2', 'ALL']);
     expect(chips()).toEqual(['All departments']);
   });
@@ -83,8 +92,7 @@ describe('CustomMultiSelectItem', () => {
     expect(Object.keys(ticks())).toEqual(['Bếp', 'Bar']);
     await tap('Bếp');
     await tap('Bar');
-    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
-    await flush(250);
+    await closeWith('Agree');
     expect(onChanged).toHaveBeenLastCalledWith(['D1', 'D2']);
     expect(chips()).toEqual(['Bếp', 'Bar']);
 
@@ -94,8 +102,7 @@ describe('CustomMultiSelectItem', () => {
     expect(Object.keys(ticks())).toHaveLength(4);
     await search('phuc');
     await tap('Phục vụ');
-    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
-    await flush(250);
+    await closeWith('Agree');
     expect(onChanged).toHaveBeenLastCalledWith(['D1', 'D2', 'D3', 'ALL']);
   });
 
@@ -105,8 +112,7 @@ describe('CustomMultiSelectItem', () => {
     await open();
     await tap('Bar');
     await tap('Phục vụ');
-    await userEvent.click(page.getByRole('button', { name: 'Go back' }));
-    await flush(250);
+    await closeWith('Go back');
     expect(onChanged).not.toHaveBeenCalled();
     expect(chips()).toEqual(['Bếp']);
     await open();
@@ -135,8 +141,7 @@ describe('CustomMultiSelectItem', () => {
     const more = [...depts, { id: 'D4', name: 'Kho' }];
     await view.rerender(field(more, ['D2']));
     expect(ticks()).toEqual({ 'All departments': false, Bếp: true, Bar: true, 'Phục vụ': false, Kho: false });
-    await userEvent.click(page.getByRole('button', { name: 'Agree' }));
-    await flush(250);
+    await closeWith('Agree');
     expect(onChanged).toHaveBeenCalledWith(['D2', 'D1']);
     // The screen did not take the new values: the field still shows its own.
     expect(chips()).toEqual(['Bar']);

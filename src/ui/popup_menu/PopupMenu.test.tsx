@@ -6,6 +6,7 @@ import { appProviders } from '../../provider/AppProviders';
 import { OverlayProvider } from '../../provider/OverlayProvider';
 import { cleanup, flush, render } from '../../testing/render';
 import { CLOSED, CLOSED_SILENCED, PopupMenu, shouldShowRecalculateTip, usePopupMenu } from './PopupMenu';
+import { waitFor } from '../../testing/ready';
 
 const SCREEN = { width: 375, height: 812 };
 const MENU_W = 291;
@@ -89,11 +90,11 @@ describe('recalculate-salary tip', () => {
 
     menu.show({ widgetKey: anchor });
     bubble().querySelector<HTMLButtonElement>('[role="checkbox"]')!.click();
-    await vi.waitFor(() => expect(bubble().querySelector('[role="checkbox"]')!.getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(bubble().querySelector('[role="checkbox"]')!.getAttribute('aria-checked')).toBe('true'));
     bubble().querySelector<HTMLButtonElement>('.tip-bubble-close')!.click();
-    await vi.waitFor(() => expect(device.state.secure.get('reCalculatorSalary')).toBe('nv.an@qor.vn'));
+    await waitFor(() => expect(device.state.secure.get('reCalculatorSalary')).toBe('nv.an@qor.vn'));
     expect(menu.isShown).toBe(false);
-    await vi.waitFor(() => expect(device.state.analytics.screens).toContain(CLOSED_SILENCED));
+    await waitFor(() => expect(device.state.analytics.screens).toContain(CLOSED_SILENCED));
     expect(await shouldShowRecalculateTip()).toBe(false);
     await flush(10);
     expect(document.querySelector('[data-testid="tip-bubble"]')).toBeNull();
@@ -104,8 +105,8 @@ describe('recalculate-salary tip', () => {
     appProviders().get(OverlayProvider).setIsNotReOpen(false);
     menu.show({ widgetKey: anchor });
     bubble().querySelector<HTMLButtonElement>('.tip-bubble-close')!.click();
-    await vi.waitFor(() => expect(device.state.secure.has('reCalculatorSalary')).toBe(false));
-    await vi.waitFor(() => expect(device.state.analytics.screens).toContain(CLOSED));
+    await waitFor(() => expect(device.state.secure.has('reCalculatorSalary')).toBe(false));
+    await waitFor(() => expect(device.state.analytics.screens).toContain(CLOSED));
     expect(appProviders().get(OverlayProvider).isNotReOpen).toBe(false);
     expect(await shouldShowRecalculateTip()).toBe(true);
   });
@@ -133,9 +134,9 @@ describe('recalculate-salary tip', () => {
       );
     }
     const { container } = await render(<Host />);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="tip-bubble"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-testid="tip-bubble"]')).not.toBeNull());
     container.querySelector<HTMLButtonElement>('[data-testid="close-page"]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="tip-bubble-layer"]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-testid="tip-bubble-layer"]')).toBeNull());
     expect(device.state.secure.has('reCalculatorSalary')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
@@ -6,6 +6,7 @@ import { overlayStore } from '../overlay';
 import { cleanup, deferred, flush, render } from '../../testing/render';
 import { RequestProgress } from './RequestProgress';
 import type { RequestProgressServices } from './RequestProgressState';
+import { waitFor } from '../../testing/ready';
 
 const ok = (data: JsonValue) => new CommonResponse({ code: 200, message: 'Successfully', data });
 
@@ -40,7 +41,7 @@ function level(order: number, status: string, extra: JsonObject = {}): JsonObjec
 
 async function shown(processData: JsonValue[], svc: RequestProgressServices, employees?: JsonValue[]) {
   const { container } = await render(<RequestProgress processData={processData} employees={employees} services={svc} />);
-  await vi.waitFor(() => expect(container.querySelector('.request-progress.is-loading')).toBeNull());
+  await waitFor(() => expect(container.querySelector('.request-progress.is-loading')).toBeNull());
   return container;
 }
 
@@ -129,7 +130,7 @@ describe('RequestProgress', () => {
     expect(chips).toHaveLength(1);
     expect(chips[0].textContent).toBe('Exclude: 3 people');
     chips[0].click();
-    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="excluded-person"]')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="excluded-person"]')).toHaveLength(3));
     const rows = [...document.querySelectorAll('[data-testid="excluded-person"]')].map((row) => row.textContent);
     expect(rows).toEqual(['Trần Thị BìnhBếp', 'Lê Văn Cường-', '--']);
     expect(document.querySelector('.request-progress-sheet')!.textContent).toContain('Excluded person');
@@ -154,7 +155,7 @@ describe('RequestProgress', () => {
     await flush(20);
     expect(container.querySelector('.request-progress.is-loading')).not.toBeNull();
     gate.resolve(new CommonResponse({ code: 601, message: 'Kết nối mạng không ổn định' }));
-    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toBe('Kết nối mạng không ổn định'));
+    await waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toBe('Kết nối mạng không ổn định'));
     expect(container.querySelector('.request-progress.is-loading')).toBeNull();
     expect(tiles(container)).toHaveLength(0);
   });

@@ -31,6 +31,7 @@ import {
   type TourHost,
 } from './OwnerHomePageState';
 import { BIRTHDAY_IMAGE } from './holiday_utils';
+import { waitFor } from '../../testing/ready';
 
 let standIn: ListeningStandIn;
 let store: Store;
@@ -124,7 +125,7 @@ async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; to
 /** Waits until every card the user may see has its reply. */
 async function settled(state: HomePageState): Promise<void> {
   const cards = state.canViewSalary ? CARD_NAMES : CARD_NAMES.filter((c) => c !== 'salary' && c !== 'salaryFund');
-  await vi.waitFor(() => expect(cards.filter((c) => state.cards[c] === 'loading')).toEqual([]), { timeout: 5000 });
+  await waitFor(() => expect(cards.filter((c) => state.cards[c] === 'loading')).toEqual([]));
 }
 
 async function figures(path: string, storeId: string): Promise<JsonObject> {
@@ -161,7 +162,7 @@ describe('opening the home', () => {
     expect(state.salaryReport['salary']).toBeGreaterThan(0);
     expect(state.careStaff).toMatchObject({ name: expect.any(String), phone: expect.any(String) });
     expect(unread).toBe(1);
-    await vi.waitFor(() => expect(device.state.analytics.screens).toContain('Trang chủ Chủ thương hiệu'));
+    await waitFor(() => expect(device.state.analytics.screens).toContain('Trang chủ Chủ thương hiệu'));
 
     const query = `store_id=${demoStores[0]}&date_in=`;
     for (const path of ['/report/overview-pending', '/report/overview-timekeeping', '/report/overview-work-schedule', '/report/overview-salary-fund', '/report/overview-salary']) {
@@ -212,7 +213,7 @@ describe('opening the home', () => {
     expect(toastStore.getSnapshot().map((t) => t.kind)).toContain('error');
     state.retryCard('today');
     expect(state.cards.today).toBe('loading');
-    await vi.waitFor(() => expect(state.cards.today).toBe('shown'));
+    await waitFor(() => expect(state.cards.today).toBe('shown'));
     state.dispose();
   });
 
@@ -359,7 +360,7 @@ describe('the set-up gate', () => {
     await signIn(ownerOfNewCompany('finished', { industry: null }));
     const without = await openHome();
     expect(pages(without.navigator)).toEqual(['SplashPage']);
-    await vi.waitFor(() => expect(pages(without.navigator)).toEqual(['SplashPage', 'ChangeIndustryScreen']), { timeout: 3000 });
+    await waitFor(() => expect(pages(without.navigator)).toEqual(['SplashPage', 'ChangeIndustryScreen']));
     without.state.dispose();
 
     await signIn(ownerOfNewCompany('finished'));
@@ -426,7 +427,7 @@ describe('push messages', () => {
     await signIn(demoOwner());
     const opened = await openHome();
     const { state } = opened;
-    await vi.waitFor(() => expect(state.pushToken).toBe('memory-push-token'), { timeout: 3000 });
+    await waitFor(() => expect(state.pushToken).toBe('memory-push-token'));
     const registered = store.list(demoCompany, 'device_push').map((r) => r.data).find((d) => d['device_push_id'] === 'memory-push-token');
     expect(registered).toMatchObject({ device_os_type: 'ANDROID', device_os_version: '14', app_version: '1.0.0', app_name: 'QOR_OWNER' });
 
@@ -436,7 +437,7 @@ describe('push messages', () => {
 
     requests = [];
     device.receivePush({ title: 'Yêu cầu mới', body: 'Võ Thị Mai xin nghỉ phép', data: { type: 'CALCULATE_REPORT_TASK' } });
-    await vi.waitFor(() => expect(requests.some((r) => r.startsWith('/report/overview-pending'))).toBe(true));
+    await waitFor(() => expect(requests.some((r) => r.startsWith('/report/overview-pending'))).toBe(true));
     expect(device.state.notifications.shown).toEqual([expect.objectContaining({ title: 'Yêu cầu mới', body: 'Võ Thị Mai xin nghỉ phép', payload: '{"type":"CALCULATE_REPORT_TASK"}' })]);
     expect(opened.unread).toBe(unreadBefore + 1);
     expect(opened.recalculate).toEqual([false]);
@@ -490,7 +491,7 @@ describe('the version check on opening', () => {
     device.state.remoteConfig.served = served;
     await signIn(demoOwner());
     const { state } = await openHome();
-    await vi.waitFor(() => expect(device.state.remoteConfig.fetches).toBeGreaterThan(0));
+    await waitFor(() => expect(device.state.remoteConfig.fetches).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shown).toEqual(forced === null ? [] : [forced]);
     setVersionDialog(() => undefined);

@@ -17,6 +17,7 @@ import { ApiProvider, configureApi, setSessionExpiredHandler } from '../../servi
 import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
+import { waitFor } from '../../testing/ready';
 
 let app: FastifyInstance;
 let store: Store;
@@ -335,9 +336,9 @@ describe('the page lifecycle', () => {
     const language = new LanguageProvider();
     const state = new SplashPageState(false, null, language);
     await Promise.all([state.start(), state.start()]);
-    await vi.waitFor(() => expect(language.value).toBe('English'));
+    await waitFor(() => expect(language.value).toBe('English'));
     expect(state.child.name).toBe('InitPage');
-    await vi.waitFor(() => expect(device.state.analytics.screens).toContain('Splash page'));
+    await waitFor(() => expect(device.state.analytics.screens).toContain('Splash page'));
     expect(device.state.analytics.screens.filter((s) => s === 'Splash page')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // The set-up tour against a real stand-in over HTTP, on the in-memory device.
 import { isValidElement, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../server/db';
 import { completeStep, openStep, type SetupStep } from '../../../server/routes/setup';
 import { createCompanyWithOwner } from '../../../server/reference/company';
@@ -11,6 +11,7 @@ import { standInForFile } from '../../testing/stand_in';
 import { toastStore } from '../../ui/toast';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { buildStepTemplate, deriveSteps, STEP_FORMS, STEP_SKIPPED_MESSAGE, TourGuidePageState, type TourStep, type TourStepStatus } from './TourGuidePageState';
+import { waitFor } from '../../testing/ready';
 
 const standIn = standInForFile();
 /** Path and query of every API request since the last clearing, in order. */
@@ -119,7 +120,7 @@ describe('opening the tour', () => {
     await state.init();
     expect(state.loading).toBe(false);
     expect([...requests()].sort()).toEqual(['/company/info', '/init/latest', '/init/list']);
-    await vi.waitFor(() => expect(device.state.analytics.screens).toHaveLength(1));
+    await waitFor(() => expect(device.state.analytics.screens).toHaveLength(1));
     expect(statuses(state.steps)).toEqual(['PENDING', 'TODO', 'TODO', 'TODO', 'TODO', 'TODO']);
     expect(state.steps[0].isExcept).toBe(false);
     expect(toasts()).toEqual([]);

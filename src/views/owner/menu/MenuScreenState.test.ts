@@ -8,6 +8,7 @@ import { MenuProvider } from '../../../provider/MenuProvider';
 import type { ShowCaseStep } from '../../../provider/ShowCaseHost';
 import { installMenuTables } from '../../menu';
 import { MENU_TOUR_DELAY_MS, MenuScreenState } from './MenuScreenState';
+import { waitFor } from '../../../testing/ready';
 
 let device: MemoryPlatform;
 
@@ -43,9 +44,9 @@ describe('the Menu tab', () => {
     const { state, provider } = open(OWNER, false);
     expect(provider.isLoading).toBe(true);
     state.initState();
-    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    await waitFor(() => expect(provider.isLoading).toBe(false));
     expect(provider.listMenu.length).toBeGreaterThan(5);
-    await vi.waitFor(() => expect(device.state.analytics.screens.length).toBe(1));
+    await waitFor(() => expect(device.state.analytics.screens.length).toBe(1));
     expect(state.title).toBe(S.current.task);
   });
 
@@ -54,7 +55,7 @@ describe('the Menu tab', () => {
     await vi.advanceTimersByTimeAsync(MENU_TOUR_DELAY_MS - 10);
     expect(tours).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
-    await vi.waitFor(() => expect(tours).toHaveLength(1));
+    await waitFor(() => expect(tours).toHaveLength(1));
     const steps = tours[0];
     expect(steps.map((s) => s.title)).toEqual([S.current.schedule_work_for_employees, S.current.track_attendance_sheet, S.current.automated_payroll, S.current.user_guide_and_support_contact]);
     expect(steps.map((s) => s.description)).toEqual([S.current.assign_weekly_work_schedule, S.current.attendance_sheet_overview, S.current.automated_salary_calculation, S.current.support_guidance]);
@@ -70,7 +71,7 @@ describe('the Menu tab', () => {
   ])('starts no tour %s', async (_name, user, tourMode) => {
     const { tours, provider } = open(user, tourMode);
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    await waitFor(() => expect(provider.isLoading).toBe(false));
     expect(tours).toEqual([]);
   });
 
