@@ -40,6 +40,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'vi-VN',
+    // Each test starts from the page the stand-in serves now; the offline test allows the worker itself.
+    serviceWorkers: 'block',
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },

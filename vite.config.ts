@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The app's version (shown in the app and sent as "client-version") is package.json's.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -18,10 +19,87 @@ function inlineFrameStyle(): Plugin {
   };
 }
 
+/**
+ * The files a start needs before any screen area: the page, the entry chunk with
+ * the chunks and styles it imports, and the text chunks. Filled while the bundle
+ * is written; the service worker precaches exactly these.
+ */
+function appShell(): { plugin: Plugin; files: Set<string> } {
+  const files = new Set<string>(['index.html']);
+  const plugin: Plugin = {
+    name: 'app-shell',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const visit = (name: string) => {
+        const chunk = bundle[name];
+        if (!chunk || chunk.type !== 'chunk' || files.has(name)) return;
+        files.add(name);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+        chunk.imports.forEach(visit);
+      };
+      for (const [name, chunk] of Object.entries(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        if (chunk.isEntry) visit(name);
+        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|vi\/[^/]+)\.ts$/.test(id))) visit(name);
+      }
+    },
+  };
+  return { plugin, files };
+}
+
+const shell = appShell();
+
+// The web build works offline once opened: a service worker precaches the shell
+// and the texts, and keeps the screen areas' chunks once loaded. API replies are
+// never cached. A new version waits for the next start (no skipWaiting), so a
+// session never changes code under its feet. The app registers the worker itself,
+// only in a production build outside the Android app.
+const offline = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  manifestFilename: 'manifest.webmanifest',
+  includeAssets: [],
+  manifest: {
+    name: 'QOR Chủ',
+    short_name: 'QOR',
+    description: 'Quản lý nhân sự cho chuỗi cửa hàng và nhà hàng',
+    lang: 'vi',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#ffffff',
+    background_color: '#ffffff',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css}'],
+    manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => shell.files.has(entry.url)), warnings: [] })],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/api\//, /remote-config\.json$/],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    runtimeCaching: [
+      {
+        // Chunk names carry their content's hash: a kept copy never goes stale.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'app-chunks', expiration: { maxEntries: 300 } },
+      },
+    ],
+  },
+});
+
 // The app is served by the stand-in (or any static host) next to "/api/v2";
 // the dev server proxies the API to a running stand-in.
 export default defineConfig({
-  plugins: [react(), inlineFrameStyle()],
+  plugins: [react(), inlineFrameStyle(), shell.plugin, offline],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {

@@ -1,6 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './App';
+import { registerServiceWorker } from './platform/browser/service_worker';
+import { isNativePlatform } from './platform/select';
 import { main, reportUiError } from './startup';
+
+// The web build starts offline from its service worker; the Android app has its files on the device.
+if (import.meta.env.PROD && !isNativePlatform()) registerServiceWorker();
 
 void main({
   render: () =>

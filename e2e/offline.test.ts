@@ -1,0 +1,49 @@
+// The web build opened once starts again without a network: its service worker
+// gives the page, the code and the texts, and the app shows its own no-network
+// page; back online, "Thử lại" goes on with the start-up.
+import { expect, test } from '@playwright/test';
+import { onPage } from './support/sign_in';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('opened once, the app starts offline on its no-network page and goes on with "Thử lại" once online', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 15_000 });
+  // The worker has precached the shell once it is active.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  const offlinePage = page.getByTestId('poor-network-page');
+  await expect(offlinePage).toBeVisible({ timeout: 15_000 });
+  await expect(offlinePage).toContainText('Không có kết nối mạng');
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(onPage(page, 'OnBoardingPage').last()).toBeVisible({ timeout: 15_000 });
+  await expect(onPage(page, 'OnBoardingPage').last().locator('.onboarding-title').first()).not.toBeEmpty();
+});
+
+test('API replies are never kept by the worker', async ({ page }) => {
+  await page.goto('/');
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 15_000 });
+  const kept = await page.evaluate(async () => {
+    // Through the worker that now controls the page.
+    await Promise.all([fetch('./api/v2/init/latest'), fetch('./api/v2/account/login', { method: 'POST' }), fetch('./remote-config.json')]);
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.filter((path) => path.includes('/api/') || path.endsWith('remote-config.json'))).toEqual([]);
+  expect(kept).toContain('/index.html');
+});
