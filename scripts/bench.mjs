@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists), BENCH_CYCLES (100),
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,standin), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -409,7 +409,7 @@ try {
   closers.push(blank.close);
   const plain = await standIn('plain');
   closers.push(plain.stop);
-  const bulk = wants('lists') ? await standIn('bulk', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench-seed.ts', dir])) : null;
+  const bulk = wants('lists') ? await standIn('bulk', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_seed.ts', dir])) : null;
   if (bulk) closers.push(bulk.stop);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
@@ -436,6 +436,10 @@ try {
     await signedIn.close();
   }
   if (bulk) await listCases(browser, bulk);
+  if (wants('standin')) {
+    report('\nThe stand-in under load (its own load test):');
+    await run(resolve('node_modules/.bin/tsx'), ['scripts/bench-standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));
+  }
 } finally {
   for (const close of closers.reverse()) await close();
 }

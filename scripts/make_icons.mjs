@@ -1,8 +1,8 @@
 // Draws the web app's PNG icons from the logo's mark (public/icons/*.svg) in
-// Chromium. Run after changing the mark: node scripts/make-icons.mjs
+// Chromium. Run after changing the mark: node scripts/make_icons.mjs
 import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
 const ICONS = [
   ['icon.svg', 'icon-192.png', 192],

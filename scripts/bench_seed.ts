@@ -1,7 +1,7 @@
 // Grows the demo company of a stand-in data folder to a large chain for the
 // benchmark's long lists: 500 stores and 5,000 employees, cloned from the
 // seeded records so they carry every field the screens read.
-// Usage: tsx scripts/bench-seed.ts DATA_DIR [employees] [stores]
+// Usage: tsx scripts/bench_seed.ts DATA_DIR [employees] [stores]
 // The folder must hold a database the stand-in has already seeded (run it once).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ import { Store, type JsonObject } from '../server/db';
 
 const [dataDir, employeesArg, storesArg] = process.argv.slice(2);
 if (!dataDir) {
-  console.error('usage: tsx scripts/bench-seed.ts DATA_DIR [employees] [stores]');
+  console.error('usage: tsx scripts/bench_seed.ts DATA_DIR [employees] [stores]');
   process.exit(2);
 }
 const employeeCount = Number(employeesArg ?? 5000);
