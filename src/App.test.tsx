@@ -15,7 +15,7 @@ import { NavigatorState } from './ui/navigator/NavigatorState';
 import { closeTopOverlay } from './ui/overlay';
 import { cleanup, flush, render } from './testing/render';
 import { toastStore } from './ui/toast';
-import { PermissionsUtils } from './utils/PermissionsUtils';
+import { PermissionsUtils } from './ui/dialogs/PermissionsUtils';
 import { MaintenanceScreen } from './views/error/MaintenanceScreen';
 import { PoorNetWorkPage } from './views/error/PoorNetWorkPage';
 import { waitFor } from './testing/ready';

@@ -52,7 +52,7 @@ export const analyticsObserver: RouteObserver = (event, route, previous) => {
 
 /** The dialogs of the app-wide helpers, loaded when one is first needed. */
 function installAppDialogs(): void {
-  const dialogs = () => import('./utils/app_dialogs');
+  const dialogs = () => import('./views/app_dialogs');
   setVersionDialog((forced) => void dialogs().then((m) => m.showVersionDialog(forced)));
   setConfirmSwitch((email) => dialogs().then((m) => m.confirmSwitchAccount(email)));
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from './platform';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory';
 import { navigatorKey, NavigatorState } from './ui/navigator/NavigatorState';
-import { firstRunWipe, installErrorHooks, main, onDidReceiveNotificationResponse, reportAsyncError } from './startup';
+import { firstRunWipe, installErrorHooks, main, reportAsyncError } from './startup';
+import { onDidReceiveNotificationResponse } from './views/notification_taps';
 import { waitFor } from './testing/ready';
 
 let device: MemoryPlatform;

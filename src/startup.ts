@@ -5,13 +5,13 @@ import { getPlatform, hasPlatform } from './platform';
 import { initPlatform } from './platform/select';
 import type { PushMessage } from './platform/types';
 import { setSessionExpiredHandler, setSessionSource } from './services/api';
-import { isJsonObject } from './shared/utils/json_utils';
 import { debugLog } from './shared/utils/logging_utils';
-import { navigatorKey, type NavigatorState } from './ui/navigator/NavigatorState';
-import { installAppTables } from './utils/app_tables';
+import { navigatorKey } from './ui/navigator/NavigatorState';
+import { installAppTables } from './views/app_tables';
 import { getToken, getUserInforFromLocal, readStorage, removeStorage, StorageKey } from './utils/session_store';
 import { handleAppBadgeOnMain } from './utils/app_badge';
-import { loginRoute, managerWorkScheduleByShiftRoute, notificationRoute, splashRoute } from './views/routes';
+import { onDidReceiveNotificationResponse, openSplashFromNotification } from './views/notification_taps';
+import { loginRoute } from './views/routes';
 
 /** Preference (plain store) that marks an installation that has started once. */
 export const FIRST_RUN_KEY = 'first_run';
@@ -21,14 +21,6 @@ export const NOTIFICATION_CHANNEL = { id: 'high_importance_channel', name: 'High
 
 /** Uncaught asynchronous errors naming this host are dropped (failed chat-bot reports). */
 export const BOT_API_HOST = 'api.telegram.org';
-
-/** Local-notification payloads of the weekly reminders. */
-export const REMINDER_PAYLOADS = ['STAFF_REGIST_WORK_SCHEDULE', 'MANAGER_REGIST_WORK_SCHEDULE', 'STAFF_REMIND_WORK_SCHEDULE', 'REMINDER_WORK_SCHEDULE'] as const;
-
-/** The process's one local-notifications service. */
-export function localNotificationsPlugin() {
-  return getPlatform().localNotifications;
-}
 
 /** The session the REST client reads for every request, through the session helpers. */
 export function installSessionSource(): void {
@@ -67,75 +59,12 @@ export async function endExpiredSession(): Promise<void> {
   void navigator.pushAndRemoveUntil(login.element, () => false, login.options);
 }
 
-/** Waits until the root has built its navigator (the first frame). */
-export function waitForNavigator(timeoutMs = 30_000): Promise<NavigatorState | null> {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const check = () => {
-      const navigator = navigatorKey.currentState;
-      if (navigator) resolve(navigator);
-      else if (Date.now() - started > timeoutMs) resolve(null);
-      else setTimeout(check, 16);
-    };
-    check();
-  });
-}
-
-/** Pushes a splash page in notification mode over whatever is showing. */
-export async function openSplashFromNotification(data: Record<string, unknown> | null | undefined): Promise<void> {
-  const navigator = await waitForNavigator();
-  if (!navigator) {
-    debugLog('notification tap before the app was ready');
-    return;
-  }
-  const route = splashRoute({ fromNotification: true, data: data ?? {} });
-  void navigator.push(route.element, route.options);
-}
-
 /** The background push handler: only raises the launcher badge. */
 export async function firebaseMessagingBackgroundHandler(_message?: PushMessage): Promise<void> {
   try {
     await handleAppBadgeOnMain();
   } catch (error) {
     debugLog(error);
-  }
-}
-
-/** The reminder taps: the weekly schedule reminder opens next week's schedule by shift. */
-export function handleClickLocalNotification(payload: string): void {
-  if (payload !== 'REMINDER_WORK_SCHEDULE') return;
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
-  const route = managerWorkScheduleByShiftRoute({ openNextWeek: true });
-  void navigator.push(route.element, route.options);
-}
-
-/** A tapped local notification: a reminder, the notification list, or a push message's data. */
-export async function onDidReceiveNotificationResponse(payload: string | undefined): Promise<void> {
-  const text = payload ?? '';
-  try {
-    if ((REMINDER_PAYLOADS as readonly string[]).includes(text)) {
-      handleClickLocalNotification(text);
-    } else if (text === '') {
-      const navigator = await waitForNavigator();
-      const route = notificationRoute({ fromPush: true });
-      void navigator?.push(route.element, route.options);
-    } else {
-      let data: unknown;
-      try {
-        data = JSON.parse(text);
-      } catch {
-        data = undefined;
-      }
-      if (isJsonObject(data)) await openSplashFromNotification(data);
-      else debugLog(`unknown notification payload: ${text}`);
-    }
-  } finally {
-    try {
-      await localNotificationsPlugin().clearDelivered();
-    } catch (error) {
-      debugLog(error);
-    }
   }
 }
 

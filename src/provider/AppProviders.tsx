@@ -3,7 +3,7 @@
 // Screens look a holder up by its class, listening (`useProvider`) or not
 // (`useReadProvider`); code outside React uses `appProviders()`.
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../ui/screen/ChangeNotifier';
 import { CityProvider } from './CityProvider';
 import { HomeCityProvider } from './HomeCityProvider';
 import { HomeWardProvider } from './HomeWardProvider';

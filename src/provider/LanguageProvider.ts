@@ -2,7 +2,7 @@
 // root switches the app's locale when it changes.
 import { getLanguage, VIETNAMESE } from '../utils/session_store';
 import { debugLog } from '../shared/utils/logging_utils';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ui/screen/ChangeNotifier';
 
 export class LanguageProvider extends ChangeNotifier {
   value: string = VIETNAMESE;

@@ -4,12 +4,10 @@
 import type { ReactNode } from 'react';
 import { isJsonObject, type JsonObject } from '../shared/utils/json_utils';
 import { debugLog } from '../shared/utils/logging_utils';
-import { navigatorKey, type NavigatorState } from '../ui/navigator/NavigatorState';
 import { containsAllItems, type RoleId } from '../utils/role_utils';
 import { getRoleIdCurrentUser } from '../utils/current_user';
 import { getUserInforFromLocal } from '../utils/session_store';
-import { logCurrentScreenToAnalytics } from '../utils/analytics';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ui/screen/ChangeNotifier';
 
 export interface MenuItem {
   title: string;
@@ -82,13 +80,5 @@ export class MenuProvider extends ChangeNotifier {
       .map((group) => ({ ...group, child: group.child.filter((item) => kept(item.permissions, rejected)) }));
     this.isLoading = false;
     this.notifyListeners();
-  }
-
-  /** Opens a tile's screen as a full page over the menu. */
-  handleClickMenuItem(navigator: NavigatorState | null, route: ReactNode, title: string): void {
-    const name = title.replace(/\n/g, ' ');
-    void logCurrentScreenToAnalytics(name);
-    const target = navigator ?? navigatorKey.currentState;
-    void target?.push(route, { name });
   }
 }

@@ -5,7 +5,7 @@ import { api } from '../services/api';
 import { debugLog } from '../shared/utils/logging_utils';
 import { getUserInforFromLocal, StorageKey, writeStorage } from '../utils/session_store';
 import { changeAppBadge } from '../utils/app_badge';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ui/screen/ChangeNotifier';
 
 export class NotificationProvider extends ChangeNotifier {
   count = 0;

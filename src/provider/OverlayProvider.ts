@@ -1,5 +1,5 @@
 // The "Understood, do not show again" choice of the salary-recalculation hint.
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ui/screen/ChangeNotifier';
 
 export class OverlayProvider extends ChangeNotifier {
   isNotReOpen = false;

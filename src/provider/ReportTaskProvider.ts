@@ -3,7 +3,7 @@ import { api } from '../services/api';
 import { isJsonObject } from '../shared/utils/json_utils';
 import { getUserInforFromLocal } from '../utils/session_store';
 import { showErrorToast } from '../ui/toast';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ui/screen/ChangeNotifier';
 
 export class ReportTaskProvider extends ChangeNotifier {
   isReCalculateTask = false;

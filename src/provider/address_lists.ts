@@ -1,7 +1,7 @@
 // The list state behind the address pickers: the entries from the backend with a
 // "choose" placeholder in front, the entry chosen, the name shown in the field,
 // and the entries the picker shows (all of them, or a search result).
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ui/screen/ChangeNotifier';
 
 export interface AddressEntry {
   id?: string | null;

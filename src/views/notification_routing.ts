@@ -13,7 +13,7 @@ import type { JsonObject, JsonValue } from '../shared/utils/json_utils';
 import { validString } from '../shared/utils/string_utils';
 import { setNotificationTargetResolver, type NotificationTargetResolver } from './splash/notification_targets';
 import type { SplashChild } from './splash/SplashPageState';
-import { UtilFile } from '../utils/UtilFile';
+import { UtilFile } from '../ui/image_picker/UtilFile';
 import type { RoleId } from '../utils/role_utils';
 import { showErrorToast } from '../ui/toast';
 import { launchURL } from '../utils/links';

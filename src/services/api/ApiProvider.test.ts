@@ -8,7 +8,9 @@ import { Shift } from '../../shared/models/Shift';
 import { NavigatorState, navigatorKey } from '../../ui/navigator/NavigatorState';
 import { api } from './api';
 import { ApiProvider } from './ApiProvider';
-import { resetSessionExpiryGuard, sessionExpiryInProgress } from './session_expiry';
+import { endExpiredSession } from '../../startup';
+import { loginRoute } from '../../views/routes';
+import { resetSessionExpiryGuard, sessionExpiryInProgress, setSessionExpiredHandler } from './session_expiry';
 import { configureApi } from './settings';
 import { settle } from '../../testing/ready';
 import { freshDevice } from '../../testing/sign_in';
@@ -481,6 +483,22 @@ describe('secrets and personal records', () => {
 });
 
 describe('expired session', () => {
+  beforeEach(() => setSessionExpiredHandler(endExpiredSession));
+  afterEach(() => setSessionExpiredHandler(null));
+
+  it('without the handler start-up installs, a 403 is answered and the session is left alone', async () => {
+    setSessionExpiredHandler(null);
+    device.state.secure.set('token', 'expired-token');
+    const navigator = new NavigatorState({ element: 'home', options: { name: 'HomePage' } });
+    navigatorKey.currentState = navigator;
+    const result = await api.getListStore();
+    await sessionExpiryInProgress();
+    expect(result.code).toBe(403);
+    expect(device.state.push.tokenDeletions).toBe(0);
+    expect(device.state.secure.get('token')).toBe('expired-token');
+    expect(navigator.stack.map((route) => route.name)).toEqual(['HomePage']);
+  });
+
   it('however many requests receive 403, the session ends once with one login page', async () => {
     device.state.secure.set('token', 'expired-token');
     device.state.secure.set('userData', JSON.stringify({ email: 'x@y.vn' }));
@@ -494,7 +512,10 @@ describe('expired session', () => {
       expect({ code: result.code, message: result.message, data: result.data }).toEqual({ code: 403, message: SESSION_EXPIRED, data: undefined });
     }
     expect(navigator.stack.map((route) => route.name)).toEqual(['LoginPage']);
-    expect((navigator.stack[0].element as ReactElement<{ args: unknown }>).props.args).toEqual({ showBack: false });
+    const shown = navigator.stack[0].element as ReactElement;
+    const login = loginRoute({ showBack: false }).element as ReactElement;
+    expect(shown.type).toBe(login.type);
+    expect(shown.props).toEqual(login.props);
     expect(device.state.push.tokenDeletions).toBe(1);
     expect(device.state.secure.has('token')).toBe(false);
     expect(device.state.secure.has('userData')).toBe(false);

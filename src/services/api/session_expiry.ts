@@ -1,34 +1,13 @@
 // What happens when the backend says the session has expired (status 403): the
-// push token is dropped, the stored session is removed and the navigator is reset
-// to one login page without a back arrow. However many requests receive 403 for
-// the same session, this runs once.
-import { getPlatform } from '../../platform';
+// handler start-up installs runs (it drops the push token and the stored session
+// and resets the navigator to the login page); until then nothing happens.
+// However many requests receive 403 for the same session, it runs once.
 import { debugLog } from '../../shared/utils/logging_utils';
-import { navigatorKey } from '../../ui/navigator/NavigatorState';
-import { namedRoute } from '../../views/common/NamedPage';
-import { getSession } from './session';
 
 export type SessionExpiredHandler = () => Promise<void> | void;
 
-export async function defaultSessionExpiredHandler(): Promise<void> {
-  try {
-    await getPlatform().push.deleteToken();
-  } catch (error) {
-    debugLog(`deleteToken failed: ${String(error)}`);
-  }
-  try {
-    await getSession().clear();
-  } catch (error) {
-    debugLog(`clearing the session failed: ${String(error)}`);
-  }
-  const navigator = navigatorKey.currentState;
-  if (!navigator) {
-    debugLog('session expired before the navigator was ready');
-    return;
-  }
-  const login = namedRoute('LoginPage', { showBack: false });
-  void navigator.pushAndRemoveUntil(login.element, () => false, login.options);
-}
+/** Does nothing: start-up installs what an expired session does in this app. */
+export function defaultSessionExpiredHandler(): void {}
 
 let handler: SessionExpiredHandler = defaultSessionExpiredHandler;
 /** The reset in progress, if any. */

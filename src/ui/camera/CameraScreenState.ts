@@ -4,10 +4,10 @@
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
 import type { CameraLens, PermissionState } from '../../platform/types';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../screen/ChangeNotifier';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { showErrorToast } from '../toast';
-import { UtilFile } from '../../utils/UtilFile';
+import { UtilFile } from '../image_picker/UtilFile';
 import { PlatformCameraController, type CameraController, type CameraDescription } from './camera_controller';
 
 export interface CameraServices {

@@ -5,7 +5,7 @@
 import { getPlatform } from '../../platform';
 import type { Camera, CameraLens } from '../../platform/types';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { UtilFile } from '../../utils/UtilFile';
+import { UtilFile } from '../image_picker/UtilFile';
 
 export interface CameraDescription {
   lens: CameraLens;

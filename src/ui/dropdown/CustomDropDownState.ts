@@ -3,7 +3,7 @@
 // the choice: a tap on an entry is reported, and the field shows it once the
 // screen passes the new value. The field hands every render's props over with
 // `follow`, so an open sheet lists the entries the screen passes meanwhile.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../screen/ChangeNotifier';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { ChoiceSheetLook } from './ChoiceSheet';
 import { DropDownItem } from './DropDownItem';

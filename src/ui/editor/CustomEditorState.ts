@@ -5,7 +5,7 @@ import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { showErrorToast } from '../toast';
-import { UtilFile } from '../../utils/UtilFile';
+import { UtilFile } from '../image_picker/UtilFile';
 import { publicUrlOf } from '../image_picker/photo_files';
 import type { EditorController } from './EditorController';
 import { imageElementHtml } from './editor_html';

@@ -1,14 +1,14 @@
 // Photo files: the upload to the backend's file service, the preparation of
 // camera photos (mirroring, re-encoding as JPEG), cropping and saving to the
-// gallery. `UtilFile` (src/utils) offers these to the screens, with the compression.
+// gallery. `UtilFile` beside it offers these to the screens, with the compression.
 // The image work runs on a canvas of the page; a photo that cannot be decoded
 // is handed back unchanged.
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
 import { api } from '../../services/api';
+import { getSession } from '../../services/api/session';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import { showErrorToast, showSuccessToast } from '../toast';
 
 /** Photos larger than this are re-encoded at a lower JPEG quality. */
@@ -47,7 +47,7 @@ export async function uploadImage(file: File | Blob, { email = '', maxWidth = 20
   };
   let employeeEmail = email;
   if (type === 'GENERAL') {
-    const user = await getUserInforFromLocal().catch(() => null);
+    const user = await getSession().userRecord().catch(() => null);
     const stored = user?.['email'];
     employeeEmail = typeof stored === 'string' ? stored : '';
   }

@@ -2,7 +2,7 @@
 // screen last passed them, the working copy the open sheet ticks on, and the
 // sheet's search. Only "Agree" hands the working copy to the screen, and the
 // field shows the new choice once the screen passes it back.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../screen/ChangeNotifier';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { entryLabel, entryValue, findEntry } from '../dropdown/choice_entries';
 import { SheetSearch } from '../dropdown/sheet_search';

@@ -3,7 +3,7 @@
 // order they were ticked, and what Save hands back. A candidate whose "id" is
 // "ALL" stands for all of them.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../screen/ChangeNotifier';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { convertVietNamText, validString } from '../../shared/utils/string_utils';
 import { textOf } from '../dropdown/choice_entries';

@@ -2,7 +2,7 @@
 // header and the load-more status of its footer. The list's gestures move the
 // statuses; the screen's actions end them. An action that fails (it rejects or
 // answers false) shows the failure, never "Data refreshed".
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../screen/ChangeNotifier';
 import { debugLog } from '../../shared/utils/logging_utils';
 
 export type RefreshStatus = 'idle' | 'armed' | 'refreshing' | 'completed' | 'failed';

@@ -5,7 +5,7 @@ import { api } from '../../services/api';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../screen/ChangeNotifier';
 import { findBy, nameOf, selectSteps } from './request_progress_model';
 
 export interface RequestProgressServices {

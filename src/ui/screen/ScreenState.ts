@@ -1,6 +1,6 @@
 // The base of every page's state: a change notifier (the page redraws on each
 // `notify()`) that navigates only through the port it is given.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 import type { ScreenPort } from './screen_port';
 
 export abstract class ScreenState extends ChangeNotifier {

@@ -2,7 +2,7 @@
 // followed (each notify redraws the page), started when the page shows and
 // disposed when it closes.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../provider/ChangeNotifier';
+import type { ChangeNotifier } from './ChangeNotifier';
 import { useNavigator, useRoute } from '../navigator/Navigator';
 import { navigatorPort } from './navigator_port';
 import type { ScreenPort } from './screen_port';

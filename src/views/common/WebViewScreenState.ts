@@ -2,7 +2,7 @@
 // operator's privacy-policy page); links to a social network's app scheme are
 // refused. The page runs in a sandboxed frame that cannot reach the app.
 import { makerSettings } from '../../generated/maker_settings';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { debugLog } from '../../shared/utils/logging_utils';
 
 /** The operator's privacy-policy page (VITE_PRIVACY_POLICY_URL; a page of the maker's site by default). */

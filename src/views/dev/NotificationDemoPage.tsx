@@ -3,7 +3,7 @@
 // handlers a tapped local notification or a push message reaches. The screen of
 // the notification opens over this page; back returns here.
 import { useState } from 'react';
-import { onDidReceiveNotificationResponse, openSplashFromNotification } from '../../startup';
+import { onDidReceiveNotificationResponse, openSplashFromNotification } from '../notification_taps';
 import { field, useDemoSignIn } from './demo_sign_in';
 
 export default function NotificationDemoPage() {

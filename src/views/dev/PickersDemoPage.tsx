@@ -10,7 +10,7 @@ import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { useNavigator } from '../../ui/navigator/Navigator';
 import { EmployeeConfigScreen } from '../../ui/pickers/EmployeeConfigScreen';
-import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
+import { SelectLanguage } from '../common/select_language/SelectLanguage';
 import { WeekPicker } from '../../ui/week_picker/WeekPicker';
 import { showErrorToast } from '../../ui/toast';
 import { useDemoSignIn } from './demo_sign_in';

@@ -1,6 +1,6 @@
 // The maintenance page: loads the operator's message once, then offers a retry
 // that starts the whole start-up decision again in a new splash page.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { splashRoute } from '../routes';

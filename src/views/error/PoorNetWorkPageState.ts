@@ -1,6 +1,6 @@
 // The no-network page: its retry tests the connection and, when there is one,
 // starts the start-up decision again in a new splash page.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { isInternet } from '../../utils/connectivity';
 import { showErrorToast } from '../../ui/toast';

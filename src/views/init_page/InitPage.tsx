@@ -8,7 +8,7 @@ import { LanguageProvider } from '../../provider/LanguageProvider';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomButton, OutLineButton } from '../../ui/buttons';
 import { useNavigator, useWillPop } from '../../ui/navigator/Navigator';
-import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
+import { SelectLanguage } from '../common/select_language/SelectLanguage';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { InitPageState } from './InitPageState';

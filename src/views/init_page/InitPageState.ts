@@ -1,7 +1,7 @@
 // The welcome page of every start without a session: sign up or log in. Reaching
 // it ends any session: the stored token is removed before the page offers
 // anything.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';

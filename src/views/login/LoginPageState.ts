@@ -6,7 +6,7 @@
 // where the device can bind the saved password to the check.
 import { S } from '../../generated/l10n';
 import { getPlatform, type BiometricKind } from '../../platform';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
 import { debugLog } from '../../shared/utils/logging_utils';

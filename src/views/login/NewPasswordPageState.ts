@@ -2,7 +2,7 @@
 // token of the e-mailed link (token mode, no code field). After a successful
 // reset the saved login takes the new password and a fresh login page opens.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';

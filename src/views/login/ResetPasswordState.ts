@@ -1,7 +1,7 @@
 // The forgotten-password page: the backend e-mails a reset code to the address,
 // then the new-password page takes the code.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';

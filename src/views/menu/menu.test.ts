@@ -11,6 +11,7 @@ import { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { routeByName } from '../routes';
 import { MANAGER_ALL_STORE, MANAGER_DEPT_PRIMARY, MANAGER_STORE_WORKING, type RoleId } from '../../utils/role_utils';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
+import { openMenuItem } from './open_menu_item';
 import { installMenuTables, MANAGER_MENU_ROWS, menuTourSteps, REVIEW_GROUP_TITLE, STAFF_MENU_ROWS } from './index';
 
 // A tile tap logs its title; the log itself is not what these tests are about.
@@ -234,8 +235,7 @@ describe('titles and tiles', () => {
     logged.mockClear();
     const tile = (await menuOf('STAFF'))[2].child[1];
     const navigator = new NavigatorState({ element: null, options: { name: 'OwnerHomePage' } });
-    const provider = new MenuProvider();
-    provider.handleClickMenuItem(navigator, tile.route, tile.title);
+    openMenuItem(navigator, tile.route, tile.title);
 
     expect(logged).toHaveBeenCalledWith('Salary holding');
     expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'Salary holding']);

@@ -8,7 +8,7 @@ import { LanguageProvider } from '../../provider/LanguageProvider';
 import { cPrimary, cTextSecondary } from '../../shared/color/app_colors';
 import { ForwardChevronIcon } from '../../ui/icons/icons';
 import { useNavigator } from '../../ui/navigator/Navigator';
-import { SelectLanguage } from '../../ui/select_language/SelectLanguage';
+import { SelectLanguage } from '../common/select_language/SelectLanguage';
 import { ONBOARDING_SLIDES, OnBoardingPageState } from './OnBoardingPageState';
 import { OnBoardingPicture } from './pictures';
 import './onboarding_page.css';

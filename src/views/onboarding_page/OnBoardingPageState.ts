@@ -1,6 +1,6 @@
 // The introduction a new installation shows once: five pages, a language switch,
 // and the mark that it was finished.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import type { PlainAccessorKey } from '../../generated/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';

@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
 import type { PushMessage, Unsubscribe } from '../../platform/types';
 import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';

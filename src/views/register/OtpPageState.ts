@@ -2,7 +2,7 @@
 // (which signs the owner in at once), and the resend of a new code.
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';

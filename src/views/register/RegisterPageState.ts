@@ -2,7 +2,7 @@
 // business models, the form's checks in their order, and the sign-up request.
 // The backend then e-mails a code, which the code page takes.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';

@@ -1,7 +1,7 @@
 // The welcome page of a newly activated owner: its button closes the first
 // set-up step, "VERIFIED_EMAIL", and starts the session anew at the start-up
 // screen with nothing below it.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { showErrorToast } from '../../ui/toast';

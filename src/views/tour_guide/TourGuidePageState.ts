@@ -4,7 +4,7 @@
 // backend to record a postponement. The forms record their own step and come
 // back to a fresh tour page.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';

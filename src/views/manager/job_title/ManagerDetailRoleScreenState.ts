@@ -4,7 +4,7 @@
 // "ROLE.EDIT", every title open read-only. The form closes with "reload" after a
 // successful save or delete.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { createRole, deleteRole, getRole, listPermissionGroups, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';

@@ -2,7 +2,7 @@
 // backend) and its name filter (applied on the device), and the job-title form
 // for one title or a new one; a form that closes with "reload" loads the list again.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { listRoles, type Role } from '../../../services/api/resources/roles';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import type { HexColor } from '../../../shared/color/HexColor';

@@ -4,7 +4,7 @@
 // settings when it opens and writes both back on "Save settings". It needs
 // "CONFIG.VIEW" to show them and "CONFIG.EDIT" to save them, whoever opens it.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';

@@ -1,7 +1,7 @@
 // One store: its code, name, address with the map link and its attendance
 // Wi-Fi, and the ways to edit it or set up its Wi-Fi for those allowed to.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { getCity, getWard } from '../../../services/api/resources/addresses';
 import { addressNeedsNames, getStore, type Store } from '../../../services/api/resources/stores';
 import { showErrorToast } from '../../../ui/toast';

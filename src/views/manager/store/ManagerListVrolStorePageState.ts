@@ -1,7 +1,7 @@
 // The stores of the linked point-of-sale account: those not imported yet can be
 // ticked and imported as stores of the company.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';

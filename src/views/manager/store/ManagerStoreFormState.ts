@@ -2,7 +2,7 @@
 // time zone, active flag). The city and ward chosen are those of the app-wide
 // city and ward holders, which the form loads and resets when it closes.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';

@@ -2,7 +2,7 @@
 // Wi-Fi, active state), the ways of adding stores, and in the guided set-up
 // the hand-back to the tour once a store exists.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { searchStores, type Store } from '../../../services/api/resources/stores';
 import { checkPermissions } from '../../../utils/current_user';

@@ -13,7 +13,7 @@ import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { useWillPop } from '../../../ui/navigator/Navigator';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
-import { PermissionsUtils } from '../../../utils/PermissionsUtils';
+import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
 import { ManagerStoreWifiPageState } from './ManagerStoreWifiPageState';
 import { handleShowDialogWarning, onShowDialogTourGuide, onShowFilter, onShowModalSendConfig } from './manager_store_wifi_page/wifi_overlays';
 import { PrivacyTipIcon, TapAndPlayIcon, TourEmployeePicture } from './store_widgets/store_pictures';

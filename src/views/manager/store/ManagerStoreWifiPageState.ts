@@ -5,7 +5,7 @@
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import type { ConnectionType } from '../../../platform/types';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, type StoreNetwork } from '../../../services/api/resources/stores';

@@ -3,7 +3,7 @@
 // and the password are remembered per signed-in user in the encrypted session
 // store; the password is never shown again.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { getCompany } from '../../../services/api/resources/company';
 import { validateEmail } from '../../../shared/utils/validation_utils';

@@ -3,7 +3,7 @@
 // those of the chosen industry; saving stores the company record the backend
 // returns, so the home does not ask again.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { updateCompanyIndustry } from '../../../services/api/resources/company';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';

@@ -2,7 +2,7 @@
 // month, and the one greeting sent to all of them. The filters take effect on
 // "Apply": the wish always goes to the employees on screen for the period on screen.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';

@@ -1,7 +1,7 @@
 // The home's reminder of stores without an attendance Wi-Fi: once per opening
 // of the owner home it asks the backend, and names the first such store in a
 // dialog that leads to the Wi-Fi set-up.
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../manager/store/store_port';

@@ -7,6 +7,7 @@ import { useShowCase } from '../../../provider/ShowCaseHost';
 import { CustomAppBarNoLeading } from '../../../ui/app_bar/AppBars';
 import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
 import { useNavigator } from '../../../ui/navigator/Navigator';
+import { openMenuItem } from '../../menu/open_menu_item';
 import { MenuScreenState, tourKeyOf } from './MenuScreenState';
 import { MenuIcon } from './menu_screen/MenuIcon';
 import './menu_screen/menu_screen.css';
@@ -64,7 +65,7 @@ export function MenuScreen({ fromTourGuide }: { fromTourGuide: boolean }): React
         ) : (
           <div className="menu-screen-list">
             {menu.listMenu.map((group, i) => (
-              <MenuGroupCard key={`${group.title}-${i}`} group={group} onTap={(item) => menu.handleClickMenuItem(navigator, item.route, item.title)} />
+              <MenuGroupCard key={`${group.title}-${i}`} group={group} onTap={(item) => openMenuItem(navigator, item.route, item.title)} />
             ))}
           </div>
         )}

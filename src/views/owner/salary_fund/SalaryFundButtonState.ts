@@ -1,7 +1,7 @@
 // The week's salary fund of a store against the salary its work schedule is
 // expected to cost: loaded each time the sheet opens, recalculated on demand.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';

@@ -8,7 +8,7 @@ import { validString } from '../../../shared/utils/string_utils';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { showErrorToast } from '../../../ui/toast';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 
 export interface Selection {
   storeId: string;

@@ -2,7 +2,7 @@
 // through the app's route table; "close" closes this page only), and the
 // life of a page's state: created once, followed, started and disposed.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../../../provider/ChangeNotifier';
+import type { ChangeNotifier } from '../../../../ui/screen/ChangeNotifier';
 import { useNavigator, useRoute } from '../../../../ui/navigator/Navigator';
 import { routeByName } from '../../../routes';
 import type { ScreenPort } from '../store_port';

@@ -1,6 +1,6 @@
 // The list behind one figure of the day, loaded once when its sheet opens.
 import { S } from '../../../../generated/l10n';
-import { ChangeNotifier } from '../../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../../ui/screen/ChangeNotifier';
 import { api } from '../../../../services/api';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../../shared/utils/json_utils';

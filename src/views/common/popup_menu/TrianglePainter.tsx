@@ -1,8 +1,8 @@
 // The small arrow that joins a popup bubble to the control it points at. Its
 // base reaches one unit past the edge so that it overlaps the bubble.
 import type { ReactNode } from 'react';
-import { sp } from '../theme/scale';
-import { cssColor, type ColorLike } from '../util/color_like';
+import { sp } from '../../../ui/theme/scale';
+import { cssColor, type ColorLike } from '../../../ui/util/color_like';
 
 export type Point = readonly [number, number];
 

@@ -2,10 +2,10 @@
 // tell the backend when asked to, store the choice, switch the texts and start
 // the app again at its first page. The choice is stored before the restart so
 // that the first requests of the new session already carry the new language.
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
-import type { LanguageProvider } from '../../provider/LanguageProvider';
-import { debugLog } from '../../shared/utils/logging_utils';
-import { ENGLISH, VIETNAMESE } from '../../utils/session_store';
+import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import type { LanguageProvider } from '../../../provider/LanguageProvider';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { ENGLISH, VIETNAMESE } from '../../../utils/session_store';
 
 export interface LanguageOption {
   /** The text kept by the app: "Tiếng Việt" or "English". */

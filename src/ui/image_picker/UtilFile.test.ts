@@ -2,13 +2,13 @@
 // its one retry, the public addresses of private files, and the arithmetic of
 // compression and face crops.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hashPassword } from '../../server/password';
+import { hashPassword } from '../../../server/password';
 
-import { type MemoryPlatform } from '../platform/memory';
-import { freshDevice } from '../testing/sign_in';
-import { standInForFile } from '../testing/stand_in';
+import { type MemoryPlatform } from '../../platform/memory';
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
 
-import { toastStore } from '../ui/toast';
+import { toastStore } from '../toast';
 import { compressionTarget, faceCropRect, uniqueName, UtilFile } from './UtilFile';
 
 /** The stand-in's record kind of stored files. */

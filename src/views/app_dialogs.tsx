@@ -7,9 +7,9 @@ import { BackButtonInModal, OkButtonInModal } from '../ui/buttons';
 import { DialogBox, showDialog } from '../ui/overlay';
 import { ThemeText } from '../ui/theme/theme_text';
 import { sp } from '../ui/theme/scale';
-import { storeListingUrl } from './CheckVersion';
-import { confirmSwitchText } from '../views/deep_links';
-import { launchURL } from './links';
+import { storeListingUrl } from '../utils/CheckVersion';
+import { confirmSwitchText } from './deep_links';
+import { launchURL } from '../utils/links';
 
 const divider: CSSProperties = { height: 1, background: '#E9E9E9', border: 0, margin: '1.2rem 0' };
 const buttonRow: CSSProperties = { display: 'flex', gap: '1rem' };

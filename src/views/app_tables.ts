@@ -1,7 +1,7 @@
 // The app's lookup tables that other modules are handed at start-up: the screen
 // of each notification type and the function menu of each role.
-import { installMenuTables } from '../views/menu';
-import { installNotificationRouting } from '../views/notification_routing';
+import { installMenuTables } from './menu';
+import { installNotificationRouting } from './notification_routing';
 
 export function installAppTables(): void {
   installNotificationRouting();

@@ -2,21 +2,21 @@
 // opens a sheet with both languages; choosing the other one asks for
 // confirmation, then the app starts again at its first page in that language.
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
-import { useReadProvider } from '../../provider/AppProviders';
-import { LanguageProvider } from '../../provider/LanguageProvider';
-import { api } from '../../services/api';
-import { cTextSecondary } from '../../shared/color/app_colors';
-import { CustomDivider } from '../divider/CustomDivider';
-import { debugLog } from '../../shared/utils/logging_utils';
-import { StorageKey, writeStorage } from '../../utils/session_store';
-import { BackButtonInModal, OkButtonInModal } from '../buttons';
-import { CustomCloseButton } from '../dialogs/dialog_controls';
-import { ChevronDownIcon, CheckCircleIcon } from '../dropdown/choice_icons';
-import { navigatorKey } from '../navigator/NavigatorState';
-import { overlayStore, showDialog, showModalBottomSheet } from '../overlay';
-import { sp } from '../theme/scale';
-import { ThemeText } from '../theme/theme_text';
+import { S } from '../../../generated/l10n';
+import { useReadProvider } from '../../../provider/AppProviders';
+import { LanguageProvider } from '../../../provider/LanguageProvider';
+import { api } from '../../../services/api';
+import { cTextSecondary } from '../../../shared/color/app_colors';
+import { CustomDivider } from '../../../ui/divider/CustomDivider';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { StorageKey, writeStorage } from '../../../utils/session_store';
+import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
+import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
+import { ChevronDownIcon, CheckCircleIcon } from '../../../ui/dropdown/choice_icons';
+import { navigatorKey } from '../../../ui/navigator/NavigatorState';
+import { overlayStore, showDialog, showModalBottomSheet } from '../../../ui/overlay';
+import { sp } from '../../../ui/theme/scale';
+import { ThemeText } from '../../../ui/theme/theme_text';
 import { LanguageFlag } from './flags';
 import { LANGUAGES, languageOption, SelectLanguageState, type LanguageOption, type LanguageServices } from './SelectLanguageState';
 import './select_language.css';
@@ -32,7 +32,7 @@ export const appLanguageServices: LanguageServices = {
       debugLog('language changed before the navigator was ready');
       return;
     }
-    void import('../../views/routes').then(({ splashRoute }) => {
+    void import('../../routes').then(({ splashRoute }) => {
       const splash = splashRoute();
       void navigator.pushAndRemoveUntil(splash.element, () => false, { ...splash.options, instant: true });
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LanguageProvider } from '../../provider/LanguageProvider';
+import { LanguageProvider } from '../../../provider/LanguageProvider';
 import { SelectLanguageState, type LanguageServices } from './SelectLanguageState';
 
 function setUp(saveOnServer: boolean, failServer = false) {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useRef, useState } from 'react';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { appProviders } from '../../provider/AppProviders';
-import { OverlayProvider } from '../../provider/OverlayProvider';
-import { cleanup, flush, render } from '../../testing/render';
+import { setPlatform } from '../../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import { appProviders } from '../../../provider/AppProviders';
+import { OverlayProvider } from '../../../provider/OverlayProvider';
+import { cleanup, flush, render } from '../../../testing/render';
 import { CLOSED, CLOSED_SILENCED, PopupMenu, shouldShowRecalculateTip, usePopupMenu } from './PopupMenu';
 import { waitFor } from '../../testing/ready';
 

@@ -2,9 +2,9 @@
 // compression above the size limit, the face crop, and camera photos written
 // under names of their own.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
-import { dismissAllToasts, toastStore } from '../ui/toast';
+import { setPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
+import { dismissAllToasts, toastStore } from '../toast';
 import { UtilFile } from './UtilFile';
 
 /** A picture of `width` × `height`: left half red, right half blue. */

@@ -1,6 +1,6 @@
 // The two language flags, drawn inline (3 : 2).
 import type { ReactNode } from 'react';
-import { sp } from '../theme/scale';
+import { sp } from '../../../ui/theme/scale';
 
 export function LanguageFlag({ code, width }: { code: 'vi-VN' | 'en-US'; width: number }): ReactNode {
   const style = { width: sp(width), height: sp((width * 2) / 3), display: 'block', flex: 'none', borderRadius: sp(2) };

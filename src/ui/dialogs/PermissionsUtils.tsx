@@ -1,13 +1,13 @@
 // Asking for the location and camera permissions, and the dialog that sends the
 // user to the app's page in the system settings when a permission is refused.
 import type { ReactNode } from 'react';
-import { S } from '../generated/l10n';
-import { getPlatform } from '../platform';
-import { debugLog } from '../shared/utils/logging_utils';
-import { BackButtonInModal, OkButtonInModal } from '../ui/buttons';
-import { DialogBox, showDialog } from '../ui/overlay';
-import { ThemeText } from '../ui/theme/theme_text';
-import { len } from '../ui/theme/scale';
+import { S } from '../../generated/l10n';
+import { getPlatform } from '../../platform';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { BackButtonInModal, OkButtonInModal } from '../buttons';
+import { DialogBox, showDialog } from '../overlay';
+import { ThemeText } from '../theme/theme_text';
+import { len } from '../theme/scale';
 
 /** Icons of the dialogs, drawn inline ("location", "camera"). */
 function PermissionIcon({ name }: { name: string }) {

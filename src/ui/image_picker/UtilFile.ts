@@ -5,13 +5,13 @@
 //
 // Every photo this class writes gets a name of its own, so a photo still waiting
 // for its upload is never replaced by the next one.
-import { getPlatform } from '../platform';
-import type { CapturedImage, FaceBox, PickedFile } from '../platform/types';
-import { api } from '../services/api';
-import type { CommonResponse } from '../shared/models/CommonResponse';
-import { isJsonObject } from '../shared/utils/json_utils';
-import { debugLog } from '../shared/utils/logging_utils';
-import { validString } from '../shared/utils/string_utils';
+import { getPlatform } from '../../platform';
+import type { CapturedImage, FaceBox, PickedFile } from '../../platform/types';
+import { api } from '../../services/api';
+import type { CommonResponse } from '../../shared/models/CommonResponse';
+import { isJsonObject } from '../../shared/utils/json_utils';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { validString } from '../../shared/utils/string_utils';
 import {
   canvasToJpeg,
   COMPRESS_ABOVE_BYTES,
@@ -26,11 +26,11 @@ import {
   uploadImage,
   type PixelRect,
   type UploadOptions,
-} from '../ui/image_picker/photo_files';
-import { showErrorToast } from '../ui/toast';
+} from './photo_files';
+import { showErrorToast } from '../toast';
 
-export { COMPRESS_ABOVE_BYTES, compressionQuality } from '../ui/image_picker/photo_files';
-export type { UploadOptions, UploadType } from '../ui/image_picker/photo_files';
+export { COMPRESS_ABOVE_BYTES, compressionQuality } from './photo_files';
+export type { UploadOptions, UploadType } from './photo_files';
 
 /** Width of a photo taken with the system camera. */
 export const CAMERA_MAX_WIDTH = 1000;

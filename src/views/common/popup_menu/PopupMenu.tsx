@@ -7,16 +7,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { S } from '../../generated/l10n';
-import { appProviders, useProvider } from '../../provider/AppProviders';
-import { OverlayProvider } from '../../provider/OverlayProvider';
-import { cPrimary } from '../../shared/color/app_colors';
-import { debugLog } from '../../shared/utils/logging_utils';
-import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '../../utils/session_store';
-import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { ThemeText } from '../theme/theme_text';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/scale';
-import { CustomCheckBox } from '../check_box/CustomCheckBox';
+import { S } from '../../../generated/l10n';
+import { appProviders, useProvider } from '../../../provider/AppProviders';
+import { OverlayProvider } from '../../../provider/OverlayProvider';
+import { cPrimary } from '../../../shared/color/app_colors';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '../../../utils/session_store';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { ThemeText } from '../../../ui/theme/theme_text';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../../ui/theme/scale';
+import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { TrianglePainter } from './TrianglePainter';
 import './popup_menu.css';
 

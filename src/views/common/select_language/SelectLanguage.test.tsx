@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { LanguageProvider } from '../../provider/LanguageProvider';
-import { overlayStore } from '../overlay';
-import { cleanup, deferred, flush, render } from '../../testing/render';
+import { LanguageProvider } from '../../../provider/LanguageProvider';
+import { overlayStore } from '../../../ui/overlay';
+import { cleanup, deferred, flush, render } from '../../../testing/render';
 import { SelectLanguage } from './SelectLanguage';
 import type { LanguageServices } from './SelectLanguageState';
 
