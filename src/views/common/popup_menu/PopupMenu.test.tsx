@@ -6,7 +6,7 @@ import { appProviders } from '../../../provider/AppProviders';
 import { OverlayProvider } from '../../../provider/OverlayProvider';
 import { cleanup, flush, render } from '../../../testing/render';
 import { CLOSED, CLOSED_SILENCED, PopupMenu, shouldShowRecalculateTip, usePopupMenu } from './PopupMenu';
-import { waitFor } from '../../testing/ready';
+import { waitFor } from '../../../testing/ready';
 
 const SCREEN = { width: 375, height: 812 };
 const MENU_W = 291;
