@@ -9,7 +9,7 @@ export class LanguageProvider extends ChangeNotifier {
 
   setNewValue(text: string): void {
     this.value = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Takes the stored language ("Tiếng Việt" when none is stored). */

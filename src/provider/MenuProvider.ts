@@ -79,6 +79,6 @@ export class MenuProvider extends ChangeNotifier {
       .filter((group) => kept(group.permissions, rejected))
       .map((group) => ({ ...group, child: group.child.filter((item) => kept(item.permissions, rejected)) }));
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 }

@@ -20,7 +20,7 @@ export class NotificationProvider extends ChangeNotifier {
     this.count = value;
     await writeStorage(StorageKey.totalNotification, String(value));
     void this.setAppBadge(value);
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Sets the launcher badge when notifications are allowed. */

@@ -6,6 +6,6 @@ export class OverlayProvider extends ChangeNotifier {
 
   setIsNotReOpen(flag: boolean): void {
     this.isNotReOpen = flag;
-    this.notifyListeners();
+    this.notify();
   }
 }

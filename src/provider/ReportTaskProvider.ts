@@ -14,7 +14,7 @@ export class ReportTaskProvider extends ChangeNotifier {
     const reply = await api.getProcessCalculateTaskStore({ store_id: storeId, from_date: fromDate, to_date: toDate });
     if (reply.code === 200 && isJsonObject(reply.data)) {
       this.isReCalculateTask = Object.keys(reply.data).length > 0;
-      this.notifyListeners();
+      this.notify();
       return;
     }
     showErrorToast(reply.message);
@@ -22,6 +22,6 @@ export class ReportTaskProvider extends ChangeNotifier {
 
   setIsReCalculateTask(flag: boolean): void {
     this.isReCalculateTask = flag;
-    this.notifyListeners();
+    this.notify();
   }
 }

@@ -36,7 +36,7 @@ export abstract class AddressListProvider<T extends AddressEntry> extends Change
     if (reply === null) {
       this.list = [];
       this.isLoading = false;
-      this.notifyListeners();
+      this.notify();
       return;
     }
     this.list = [this.placeholder(), ...reply];
@@ -44,27 +44,27 @@ export abstract class AddressListProvider<T extends AddressEntry> extends Change
     this.allItems = items();
     this.shownItems = items();
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   protected choose(entry: T): void {
     this.selected = entry;
-    this.notifyListeners();
+    this.notify();
   }
 
   setResultCTL(name: string): void {
     this.resultCTL.text = name;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The picker's search result. */
   setShownItems(items: PickerItem[]): void {
     this.shownItems = items;
-    this.notifyListeners();
+    this.notify();
   }
 
   onResetList(): void {
     this.shownItems = [...this.allItems];
-    this.notifyListeners();
+    this.notify();
   }
 }

@@ -4,7 +4,7 @@
 // `open`. A screen of an area not built yet is a named stand-in page here; when
 // the area lands, its entry points at the real page.
 import { navigatorKey } from '../ui/navigator/NavigatorState';
-import { navigatorPort, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
+import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
@@ -197,12 +197,12 @@ export function isRouteName(name: unknown): name is RouteName {
 
 /** The page of a screen call, to push or to draw as another page's content. */
 export function pageOf(call: ScreenCall): PageRouteSpec {
-  return (routes[call.name] as Route<unknown>).build(call.name, call.args);
+  return (routes[call.name] as Route<unknown>).build(call.name, call.args ?? {});
 }
 
 /** The page of screen `name` with its arguments. */
 export function page<N extends ScreenName>(name: N, ...args: OpenArgs<N>): PageRouteSpec {
-  return pageOf({ name, args: args[0] ?? {} } as ScreenCall);
+  return pageOf(screenCall(name, ...args));
 }
 
 setPageBuilder((name, args) => pageOf({ name, args } as ScreenCall));

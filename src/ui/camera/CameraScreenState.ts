@@ -62,7 +62,7 @@ export class CameraScreenState extends ChangeNotifier {
   }
 
   private changed(): void {
-    if (!this.closed) this.notifyListeners();
+    if (!this.closed) this.notify();
   }
 
   async initialize(): Promise<void> {

@@ -129,9 +129,6 @@ export class ChoiceListState extends ChangeNotifier {
     this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
   }
 
-  notify(): void {
-    this.notifyListeners();
-  }
 }
 
 function shallowEqual(left: ChoiceSheetLook, right: ChoiceSheetLook): boolean {

@@ -1,6 +1,7 @@
 // State of the rich-text editor: the busy flag of the picture upload and the
 // picture button's flow (pick one picture, upload it, insert it at the cursor).
 import { getPlatform } from '../../platform';
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
@@ -28,28 +29,14 @@ export const defaultEditorServices: EditorServices = {
   showError: (message) => showErrorToast(message),
 };
 
-type Listener = () => void;
-
-export class CustomEditorState {
-  private listeners = new Set<Listener>();
-  private version = 0;
+export class CustomEditorState extends ChangeNotifier {
   isUploading = false;
 
   constructor(
     readonly controller: EditorController,
     private readonly services: EditorServices = defaultEditorServices,
-  ) {}
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super();
   }
 
   /** The picture button: pick, upload, insert. A second tap while it runs does nothing. */

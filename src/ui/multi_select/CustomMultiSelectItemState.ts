@@ -197,9 +197,6 @@ export class CustomMultiSelectItemState extends ChangeNotifier {
     this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
   }
 
-  notify(): void {
-    this.notifyListeners();
-  }
 }
 
 function sameValues(a: readonly string[], b: readonly string[]): boolean {

@@ -56,14 +56,13 @@ export abstract class PickerPageState extends ChangeNotifier {
   abstract readonly title: string;
   /** Narrows the shown items to those matching the text; ticks are kept. */
   abstract search(text: string): void;
-  private closed = false;
 
   protected constructor(protected readonly services: PickerServices) {
     super();
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.isDisposed;
   }
 
   isSelected(item: JsonObject): boolean {
@@ -72,11 +71,11 @@ export abstract class PickerPageState extends ChangeNotifier {
 
   /** The page went away: late replies are dropped. */
   close(): void {
-    this.closed = true;
+    this.dispose();
   }
 
   protected finishLoading(): void {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     this.isLoading = false;
     this.notify();
   }
@@ -85,10 +84,6 @@ export abstract class PickerPageState extends ChangeNotifier {
   departmentName(id: string): string | null {
     const found = this.departments.find((dept) => idOf(dept) === id);
     return found ? textOf(found.name) : null;
-  }
-
-  notify(): void {
-    if (!this.closed) this.notifyListeners();
   }
 }
 

@@ -98,7 +98,4 @@ export class CustomRefreshState extends ChangeNotifier {
     super.dispose();
   }
 
-  notify(): void {
-    this.notifyListeners();
-  }
 }

@@ -59,7 +59,7 @@ export class RequestProgressState extends ChangeNotifier {
     if (replies.length === 0 || failed) {
       this.error = failed?.message ?? '';
       this.isLoading = false;
-      this.notifyListeners();
+      this.notify();
       return;
     }
     this.roles = lists[0] ?? [];
@@ -67,7 +67,7 @@ export class RequestProgressState extends ChangeNotifier {
     this.employees = ownEmployees ? (lists[2] ?? []) : [...(this.callerEmployees ?? [])];
     this.steps = selectSteps(this.processData);
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   mapEmployee = (id: JsonValue | undefined): string => nameOf(this.employees, 'id', id, 'full_name');

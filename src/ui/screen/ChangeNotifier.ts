@@ -27,7 +27,7 @@ export class ChangeNotifier {
   }
 
   /** Tells every listener once; a listener that throws does not stop the others. */
-  protected notifyListeners(): void {
+  notify(): void {
     if (this.disposed) return;
     this.version++;
     for (const listener of [...this.listeners]) {

@@ -8,8 +8,4 @@ export abstract class ScreenState extends ChangeNotifier {
     super();
   }
 
-  /** Tells the page (and any other listener) that the state changed. */
-  notify(): void {
-    this.notifyListeners();
-  }
 }

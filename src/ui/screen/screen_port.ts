@@ -18,12 +18,17 @@ export type ScreenName = keyof ScreenArgs & string;
 /** The arguments of an open of `N`: optional where the screen needs none. */
 export type OpenArgs<N extends ScreenName> = Record<string, never> extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
 
-/** One screen with its arguments, as data (a menu row, a notification's target, the splash page's content). */
-export type ScreenCall = { [N in ScreenName]: { name: N; args: ScreenArgs[N] } }[ScreenName];
+/**
+ * One screen with its arguments, as data (a menu row, a notification's target,
+ * the splash page's content); `args` may be left out where the screen needs none.
+ */
+export type ScreenCall = {
+  [N in ScreenName]: Record<string, never> extends ScreenArgs[N] ? { name: N; args?: ScreenArgs[N] } : { name: N; args: ScreenArgs[N] };
+}[ScreenName];
 
 /** The call of screen `name` with `args`, typed against the table. */
 export function screenCall<N extends ScreenName>(name: N, ...args: OpenArgs<N>): ScreenCall {
-  return { name, args: args[0] ?? {} } as ScreenCall;
+  return (args[0] === undefined ? { name } : { name, args: args[0] }) as ScreenCall;
 }
 
 export interface ScreenPort {
@@ -58,5 +63,5 @@ export function setPageBuilder(build: PageBuilder | null): void {
 /** The page of a screen call, built by the installed route table. */
 export function buildPage(call: ScreenCall): PageRouteSpec {
   if (!builder) throw new Error(`no route table to open ${call.name}`);
-  return builder(call.name, call.args);
+  return builder(call.name, call.args ?? {});
 }

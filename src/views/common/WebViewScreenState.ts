@@ -70,6 +70,6 @@ export class WebViewScreenState extends ChangeNotifier {
   onPageFinished(): void {
     if (!this.isLoading) return;
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 }

@@ -14,7 +14,7 @@ export class MaintenanceScreenState extends ChangeNotifier {
     if (this.isDisposed) return;
     this.message = message;
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Opens a fresh splash page over this one; the network is not tested here. */

@@ -18,7 +18,7 @@ export class PoorNetWorkPageState extends ChangeNotifier {
   async retry(navigator: NavigatorState | null = navigatorKey.currentState): Promise<void> {
     if (this.isChecking) return;
     this.isChecking = true;
-    this.notifyListeners();
+    this.notify();
     try {
       if (await isInternet()) {
         const route = splashRoute();
@@ -28,7 +28,7 @@ export class PoorNetWorkPageState extends ChangeNotifier {
       }
     } finally {
       this.isChecking = false;
-      this.notifyListeners();
+      this.notify();
     }
   }
 }

@@ -30,7 +30,7 @@ export class InitPageState extends ChangeNotifier {
     await Promise.all([tokenRemoved, this.getInitData()]);
     if (this.isDisposed) return;
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   async getInitData(): Promise<void> {

@@ -71,9 +71,6 @@ export class LoginPageState extends ChangeNotifier {
     super();
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   get isSubmitting(): boolean {
     return this.submitting;

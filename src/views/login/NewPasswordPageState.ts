@@ -35,9 +35,6 @@ export class NewPasswordPageState extends ChangeNotifier {
     return validString(this.token);
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   setCode(text: string): void {
     this.code = text;

@@ -22,7 +22,7 @@ export class ResetPasswordState extends ChangeNotifier {
 
   setEmail(text: string): void {
     this.email = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "Send Instructions". */

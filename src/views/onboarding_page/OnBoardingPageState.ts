@@ -54,7 +54,7 @@ export class OnBoardingPageState extends ChangeNotifier {
     const page = Math.max(0, Math.min(this.lastPage, Math.round(index)));
     if (page === this.page) return;
     this.page = page;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "Start": the introduction is done; the welcome page comes next. */

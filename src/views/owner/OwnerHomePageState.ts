@@ -188,9 +188,6 @@ export class HomePageState extends ChangeNotifier {
     this.now = options.now ?? (() => new Date());
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   /** The page's drawing of dialogs, sheets and the tour. */
   attachUi(ui: Partial<HomeUi>, tourHost: TourHost | null, menuTabTarget: () => HTMLElement | null): void {

@@ -47,9 +47,6 @@ export class OtpPageState extends ChangeNotifier {
     super();
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   get isActivating(): boolean {
     return this.activating;

@@ -42,9 +42,6 @@ export class RegisterPageState extends ChangeNotifier {
     super();
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   get isSubmitting(): boolean {
     return this.submitting;

@@ -24,7 +24,7 @@ export class RegistrationDescriptionPageState extends ChangeNotifier {
     const reply = await api.getLastStep({ current_step_id: VERIFIED_EMAIL_STEP });
     if (reply.code !== 200) showErrorToast(reply.message);
     this.loading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "Get started" (also while the page is still loading). */

@@ -129,7 +129,7 @@ export class TourGuidePageState extends ChangeNotifier {
     }
     if (this.isDisposed) return;
     this.loading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Loads the latest step, the step entries and the company at once, then derives the cards. */
@@ -153,7 +153,7 @@ export class TourGuidePageState extends ChangeNotifier {
     } else {
       showErrorToast(latest.message);
     }
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "See more" / "Collapse": flips the description of one card. */
@@ -161,7 +161,7 @@ export class TourGuidePageState extends ChangeNotifier {
     const step = this.steps[index];
     if (!step) return;
     this.steps = this.steps.map((s, i) => (i === index ? { ...s, isExcept: !s.isExcept } : s));
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The label of a done card. */
@@ -192,13 +192,13 @@ export class TourGuidePageState extends ChangeNotifier {
   async onSkip(step: TourStep): Promise<void> {
     if (this.skipping || !step.canSkip) return;
     this.skipping = true;
-    this.notifyListeners();
+    this.notify();
     let reply;
     try {
       reply = await api.completeStep({ current_step_id: step.id, is_skip: true });
     } finally {
       this.skipping = false;
-      this.notifyListeners();
+      this.notify();
     }
     if (this.isDisposed || reply.code !== 200 || !present(reply.data)) return;
     if (step.id === 'CREATE_EMPLOYEE') {

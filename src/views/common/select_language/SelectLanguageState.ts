@@ -51,7 +51,7 @@ export class SelectLanguageState extends ChangeNotifier {
   dialogOpened(): void {
     this.loading = false;
     this.confirming = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   async confirm(text: string): Promise<void> {
@@ -60,7 +60,7 @@ export class SelectLanguageState extends ChangeNotifier {
     const option = languageOption(text);
     if (this.saveOnServer) {
       this.loading = true;
-      this.notifyListeners();
+      this.notify();
       try {
         await this.services.changeAccountLanguage(option.code);
       } catch (error) {

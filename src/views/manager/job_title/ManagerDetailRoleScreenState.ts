@@ -67,9 +67,6 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     this.navigator = options.navigator ?? (() => navigatorKey.currentState);
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   initState(): Promise<void> {
     return this.getInitData();

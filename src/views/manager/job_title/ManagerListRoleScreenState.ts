@@ -73,9 +73,6 @@ export class ManagerListRoleScreenState extends ChangeNotifier {
     this.navigator = options.navigator ?? (() => navigatorKey.currentState);
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   initState(): Promise<void> {
     return this.getInitData();

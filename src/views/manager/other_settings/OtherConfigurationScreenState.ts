@@ -80,9 +80,6 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
     this.navigator = options.navigator ?? (() => navigatorKey.currentState);
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   private placeholderStore(): JsonObject {
     return { id: NO_STORE, store_name: S.current.select_store_locations };

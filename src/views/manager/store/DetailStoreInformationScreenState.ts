@@ -46,7 +46,7 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
   async getInitData(): Promise<void> {
     const seq = ++this.loadSeq;
     this.isLoading = true;
-    this.notifyListeners();
+    this.notify();
     const rights = await storeRights(this.storeId);
     const reply = await getStore(this.storeId);
     if (this.isDisposed || seq !== this.loadSeq) return;
@@ -67,7 +67,7 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
       this.addressText = addressText(address, names);
     }
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   async refresh(): Promise<boolean> {

@@ -41,7 +41,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
   async getInitData(): Promise<void> {
     this.isLoading = true;
     this.loadError = null;
-    this.notifyListeners();
+    this.notify();
     this.vrolUser = (await linkedVrolUser()) ?? this.vrolUser;
     if (this.isDisposed) return;
     if (this.onboarding) {
@@ -68,7 +68,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
       this.loadError = reply.message ?? S.current.data_loading_error;
     }
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   async retry(): Promise<boolean> {
@@ -84,7 +84,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
     if (!canTick(row)) return;
     const id = textOf(row['id']);
     this.selectedStoreIds = this.selectedStoreIds.includes(id) ? this.selectedStoreIds.filter((s) => s !== id) : [...this.selectedStoreIds, id];
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "Sync": imports the ticked stores. */

@@ -83,7 +83,7 @@ export class ManagerStoreFormState extends ChangeNotifier {
     }
     if (this.isDisposed) return;
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   private cityPlaceholder(): City {
@@ -98,28 +98,28 @@ export class ManagerStoreFormState extends ChangeNotifier {
 
   setName(text: string): void {
     this.name = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   setDetail(text: string): void {
     this.detail = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   setOrder(text: string): void {
     this.order = formatOrderText(text);
-    this.notifyListeners();
+    this.notify();
   }
 
   setTimezone(zone: string): void {
     if (zone === this.timezone) return;
     this.timezone = zone;
-    this.notifyListeners();
+    this.notify();
   }
 
   setActive(value: boolean): void {
     this.isActive = value;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Whether the ward field can be opened: a city is chosen and its wards are in. */

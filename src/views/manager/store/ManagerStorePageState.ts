@@ -80,7 +80,7 @@ export class ManagerStorePageState extends ChangeNotifier {
   async getData(): Promise<void> {
     const seq = ++this.loadSeq;
     this.isLoading = true;
-    this.notifyListeners();
+    this.notify();
     const reply = await searchStores(this.query());
     if (this.isDisposed || seq !== this.loadSeq) return;
     if (!reply.ok) {
@@ -99,7 +99,7 @@ export class ManagerStorePageState extends ChangeNotifier {
       }
     }
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Pull-to-refresh: true when the load went through. */
@@ -129,19 +129,19 @@ export class ManagerStorePageState extends ChangeNotifier {
 
   setSearchText(text: string): void {
     this.searchText = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   setWifiFilter(id: string): void {
     if (id === this.wifiFilter) return;
     this.wifiFilter = id;
-    this.notifyListeners();
+    this.notify();
   }
 
   setStatusFilter(id: string): void {
     if (id === this.statusFilter) return;
     this.statusFilter = id;
-    this.notifyListeners();
+    this.notify();
   }
 
   // ---- screens opened from here ----

@@ -125,7 +125,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
   async getData(): Promise<void> {
     const seq = ++this.loadSeq;
     this.isLoading = true;
-    this.notifyListeners();
+    this.notify();
     await this.loadStore(seq, true);
     if (this.isDisposed || seq !== this.loadSeq) return;
     const permission = await this.requestLocationPermission();
@@ -133,7 +133,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     if (permission === 'denied') this.ui.showLocationPermissionDialog();
     this.isLoading = false;
     this.isGettingWifi = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   async refresh(): Promise<boolean> {
@@ -266,7 +266,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     this.wifiIp = info ? read(info.ip) || null : null;
     this.name = read(info?.name);
     this.mac = read(info?.bssid).toUpperCase();
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "Get current WiFi information". */
@@ -276,33 +276,33 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       return;
     }
     this.isGettingWifi = true;
-    this.notifyListeners();
+    this.notify();
     await this.determinePosition();
     this.isGettingWifi = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   // ---- fields ----
 
   setName(text: string): void {
     this.name = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   setMac(text: string): void {
     this.mac = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   setNote(text: string): void {
     this.note = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   setEmployee(id: string): void {
     if (id === this.employeeId) return;
     this.employeeId = id;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** A store applied in the store sheet: the form follows it (its Wi-Fi is not read). */
@@ -311,11 +311,11 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     const seq = ++this.loadSeq;
     this.storeId = storeId;
     this.isChangingStore = true;
-    this.notifyListeners();
+    this.notify();
     await this.loadStore(seq, false);
     if (this.isDisposed || seq !== this.loadSeq) return;
     this.isChangingStore = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   // ---- save ----
@@ -356,7 +356,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     const storeId = this.writableStore(this.storeId, this.allowed);
     if (storeId === null) return;
     this.isSaving = true;
-    this.notifyListeners();
+    this.notify();
     try {
       const body = this.networkBody({ name: this.name, mac: this.mac, ip: this.wifiIp }, true);
       const reply = await saveStoreNetwork(this.currentNetwork?.id ?? '', storeId, body);
@@ -377,7 +377,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       if (!this.tourDialogShown) this.onShowDialogTourGuide();
     } finally {
       this.isSaving = false;
-      this.notifyListeners();
+      this.notify();
     }
   }
 
@@ -396,7 +396,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
   /** The tour dialog closed: its picture stays at the end of the form. */
   onCloseTourGuideDialog(): void {
     this.showTourImage = true;
-    this.notifyListeners();
+    this.notify();
   }
 
   onGoEmployeeTourGuide(): void {
@@ -411,7 +411,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     const storeId = this.writableStore(this.openedStoreId, (await storeRights(this.openedStoreId)).canConfigureWifi);
     if (storeId === null || this.isDisposed) return;
     this.isConfirming = true;
-    this.notifyListeners();
+    this.notify();
     try {
       const lookup = await listStoreNetworks(storeId);
       if (this.isDisposed) return;
@@ -432,7 +432,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       this.port.close();
     } finally {
       this.isConfirming = false;
-      this.notifyListeners();
+      this.notify();
     }
   }
 
@@ -440,7 +440,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
   async onCancel(closeDialog: () => void): Promise<void> {
     if (this.isDeletingLogs) return;
     this.isDeletingLogs = true;
-    this.notifyListeners();
+    this.notify();
     try {
       if (isAllId(this.openedStoreId) || this.openedStoreId === '') return;
       const reply = await api.deleteLogNetwork({ store_id: this.openedStoreId });
@@ -448,7 +448,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     } finally {
       closeDialog();
       this.isDeletingLogs = false;
-      this.notifyListeners();
+      this.notify();
     }
   }
 
@@ -459,7 +459,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     this.isSending = false;
     this.employeeId = ALL;
     this.note = '';
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "Send": asks the chosen employee to record the store's Wi-Fi. */
@@ -472,7 +472,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
     const storeId = this.writableStore(this.storeId, this.allowed);
     if (storeId === null) return;
     this.isSending = true;
-    this.notifyListeners();
+    this.notify();
     try {
       const reply = await api.createAuthorizeWifiConfig({
         store_id: storeId,
@@ -490,7 +490,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
       closeSheet();
     } finally {
       this.isSending = false;
-      this.notifyListeners();
+      this.notify();
     }
   }
 

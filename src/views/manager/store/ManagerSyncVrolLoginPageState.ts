@@ -70,22 +70,22 @@ export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
     this.email = email ?? '';
     this.hasSavedPassword = typeof password === 'string' && password !== '';
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   setEmail(text: string): void {
     this.email = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   setPassword(text: string): void {
     this.password = text;
-    this.notifyListeners();
+    this.notify();
   }
 
   toggleObscure(): void {
     this.obscurePassword = !this.obscurePassword;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** "Log in": checks the account with the point-of-sale product, then asks for consent. */
@@ -119,7 +119,7 @@ export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
       this.hasSavedPassword = true;
       this.vrolUser = (await linkedVrolUser()) ?? this.vrolUser;
       if (this.isDisposed) return;
-      this.notifyListeners();
+      this.notify();
       this.ui.showConsentDialog(this);
     } finally {
       this.isLoggingIn = false;
@@ -133,11 +133,11 @@ export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
   async onSyncVrol(closeDialog: () => void): Promise<void> {
     if (this.isAccepting) return;
     this.isAccepting = true;
-    this.notifyListeners();
+    this.notify();
     const reply = await api.acceptSyncStore({ is_accept_sync_store: true });
     if (this.isDisposed) return;
     this.isAccepting = false;
-    this.notifyListeners();
+    this.notify();
     if (!reply.isSuccess) {
       showErrorToast(reply.message);
       return;

@@ -14,9 +14,6 @@ export class ChangeIndustryScreenState extends ChangeNotifier {
   /** The industry and business model asked for. */
   readonly choice = new IndustryChoice(() => this.notify());
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   /** Reads both lists together; each list starts with its "nothing chosen" entry. */
   async fetchCompanyTypes(): Promise<void> {

@@ -71,9 +71,6 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
     this.draft = { ...this.shown };
   }
 
-  private notify(): void {
-    this.notifyListeners();
-  }
 
   initState(): Promise<void> {
     void logCurrentScreenToAnalytics(this.title);

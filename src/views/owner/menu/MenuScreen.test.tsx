@@ -25,7 +25,7 @@ function withMenu(groups: MenuGroup[]): MenuProvider {
   menu.getListMenu = async () => {
     menu.listMenu = groups;
     menu.isLoading = false;
-    (menu as unknown as { notifyListeners(): void }).notifyListeners();
+    (menu as unknown as { notify(): void }).notify();
   };
   return menu;
 }

@@ -65,7 +65,7 @@ export class SalaryFundButtonState extends ChangeNotifier {
     this.isLoading = true;
     this.isLoadingDetail = true;
     this.loadFailed = false;
-    this.notifyListeners();
+    this.notify();
     const query = this.query;
     const [fund, expected] = await Promise.all([api.getSalaryFundCompanyWeekly(query), api.getSalaryFundExpectedByWorkSchedule(query)]);
     if (this.isDisposed) return;
@@ -82,7 +82,7 @@ export class SalaryFundButtonState extends ChangeNotifier {
       this.loadFailed = true;
     }
     this.isLoadingDetail = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The expected amount is over the fund. */

@@ -141,9 +141,6 @@ export abstract class DayReportState extends ChangeNotifier {
     this.now = now ?? (() => new Date());
   }
 
-  protected notify(): void {
-    this.notifyListeners();
-  }
 
   abstract getInitData(): Promise<void>;
 

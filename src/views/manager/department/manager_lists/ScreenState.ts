@@ -16,7 +16,4 @@ export abstract class ScreenState extends ChangeNotifier {
     this.navigator = options.navigator ?? (() => navigatorKey.currentState);
   }
 
-  protected notify(): void {
-    this.notifyListeners();
-  }
 }

@@ -79,7 +79,7 @@ export class ReportSheetBodyState extends ChangeNotifier {
     if (reply.isSuccess) this.rows = pickList(this.kind, reply.data);
     if (departments?.isSuccess) this.departments = list(departments.data);
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   private request(query: JsonObject) {
