@@ -26,6 +26,8 @@ export type RecordingPort = ScreenPort & UntypedPort & PortRecord;
 interface PortRecord {
   /** Every call in order. */
   calls: PortCall[];
+  /** Every call in order, in short: "open OtpPage", "replace SplashPage", "restart OwnerHomePage", "close". */
+  trail(): string[];
   /** The names of the screens opened, in order. */
   opened(): string[];
   /** The arguments of the latest opening of `name` (undefined: never opened). */
@@ -50,6 +52,7 @@ export function recordingPort(): RecordingPort {
   };
   const port: UntypedPort & PortRecord = {
     calls,
+    trail: () => calls.map((c) => (c.kind === 'close' ? 'close' : `${c.kind} ${c.name}`)),
     opened: () => calls.flatMap((c) => (c.kind === 'open' ? [c.name] : [])),
     argsOf: (name) => calls.findLast((c): c is Extract<PortCall, { kind: 'open' }> => c.kind === 'open' && c.name === name)?.args,
     closed: () => calls.flatMap((c) => (c.kind === 'close' ? [c.result] : [])),

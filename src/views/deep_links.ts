@@ -11,7 +11,7 @@ import { isJsonObject, type JsonObject } from '../shared/utils/json_utils';
 import { debugLog } from '../shared/utils/logging_utils';
 import { getUrlParam, validString } from '../shared/utils/string_utils';
 import { navigatorKey } from '../ui/navigator/NavigatorState';
-import { managerStoreWifiRoute, newPasswordRoute, splashRoute } from './routes';
+import { open } from './route_table';
 import { removeStorage, StorageKey, writeStorage } from '../utils/session_store';
 import { showErrorToast } from '../ui/toast';
 import { launchURL } from '../utils/links';
@@ -62,17 +62,11 @@ export async function handleIncomingLink(link: string): Promise<void> {
   const navigator = navigatorKey.currentState;
   if (path.includes('/config-wifi')) {
     const storeId = getUrlParam(link, 'store_id');
-    if (navigator && storeId) {
-      const route = managerStoreWifiRoute({ storeId, onboarding: false });
-      void navigator.push(route.element, route.options);
-    }
+    if (navigator && storeId) void open('ManagerStoreWifiPage', { storeId, onboarding: false });
   }
   if (path.includes('/reset-password')) {
     const token = getUrlParam(link, 'token');
-    if (navigator && token && trusted) {
-      const route = newPasswordRoute({ token });
-      void navigator.push(route.element, route.options);
-    }
+    if (navigator && token && trusted) void open('NewPasswordPage', { token });
   }
   if (path.includes('/sso')) {
     const token = getUrlParam(link, 'token');
@@ -127,9 +121,7 @@ export async function handleLoginByVrolToken(token: string): Promise<void> {
     await writeStorage(StorageKey.token, reply.token);
   }
 
-  const navigator = navigatorKey.currentState;
-  const route = splashRoute();
-  void navigator?.push(route.element, route.options);
+  void open('SplashPage');
 }
 
 /** The confirmation text of replacing the signed-in session. */

@@ -15,6 +15,7 @@ import { SplashPageState } from './splash/SplashPageState';
 import { setNotificationTargetResolver } from './splash/notification_targets';
 import { installNotificationRouting, NOTIFICATION_LIST, NOTIFICATION_ROUTES, resolveNotificationTarget, screenForNotification } from './notification_routing';
 import type { RoleId } from '../utils/role_utils';
+import { recordingPort } from '../testing/navigation';
 
 const USER: JsonObject = { id: 'emp-1', email: 'me@shop.vn' };
 
@@ -203,7 +204,7 @@ function signIn(): { employeeId: string } {
 
 async function routeInSplash(data: Record<string, unknown>) {
   installNotificationRouting();
-  const state = new SplashPageState(true, data, new LanguageProvider());
+  const state = new SplashPageState(recordingPort(), true, data, new LanguageProvider());
   await state.goNextPage(data);
   return state.child;
 }

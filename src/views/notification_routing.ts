@@ -12,8 +12,8 @@
 import type { JsonObject, JsonValue } from '../shared/utils/json_utils';
 import { validString } from '../shared/utils/string_utils';
 import { setNotificationTargetResolver, type NotificationTargetResolver } from './splash/notification_targets';
-import type { SplashChild } from './splash/SplashPageState';
 import { UtilFile } from '../ui/image_picker/UtilFile';
+import type { ScreenArgs, ScreenCall, ScreenName } from '../ui/screen';
 import type { RoleId } from '../utils/role_utils';
 import { showErrorToast } from '../ui/toast';
 import { launchURL } from '../utils/links';
@@ -36,10 +36,8 @@ export type ArgSource =
   /** A fixed value. */
   | { from: 'value'; value: JsonValue };
 
-export interface ScreenTarget {
-  screen: string;
-  args?: Record<string, ArgSource>;
-}
+/** A screen of the route table and where each of its arguments comes from. */
+export type ScreenTarget = { [N in ScreenName]: { screen: N; args?: { [K in keyof ScreenArgs[N]]?: ArgSource } } }[ScreenName];
 
 export interface RoutingRow {
   types: readonly string[];
@@ -54,7 +52,7 @@ const needed = (key: string): ArgSource => ({ from: 'data', key, needed: true })
 const value = (fixed: JsonValue): ArgSource => ({ from: 'value', value: fixed });
 
 /** The notification list, opened for unknown types and for notifications that lack what their screen needs. */
-export const NOTIFICATION_LIST: SplashChild = { name: 'NotificationPage', args: { fromPush: true } };
+export const NOTIFICATION_LIST: ScreenCall = { name: 'NotificationPage', args: { fromPush: true } };
 
 /** Leave-request states that open the request. */
 const TIME_OFF_STATES = ['REQUEST', 'APPROVE', 'REJECT'];
@@ -199,7 +197,8 @@ function textOf(value: unknown): string | undefined {
 /** The screen's arguments, or null when a needed one is missing. */
 function argumentsOf(target: ScreenTarget, source: NotificationSource): Record<string, unknown> | null {
   const args: Record<string, unknown> = {};
-  for (const [name, arg] of Object.entries(target.args ?? {})) {
+  for (const [name, arg] of Object.entries<ArgSource | undefined>(target.args ?? {})) {
+    if (!arg) continue;
     switch (arg.from) {
       case 'value':
         args[name] = arg.value;
@@ -220,14 +219,15 @@ function argumentsOf(target: ScreenTarget, source: NotificationSource): Record<s
 }
 
 /** The screen that a notification's data opens (the notification list when no row serves it). */
-export function screenForNotification(source: NotificationSource): SplashChild {
+export function screenForNotification(source: NotificationSource): ScreenCall {
   const row = routingRowOf(source.data['type']);
   if (!row) return NOTIFICATION_LIST;
   const target = typeof row.open === 'function' ? row.open(source) : row.open;
   if (!target) return NOTIFICATION_LIST;
   const args = argumentsOf(target, source);
   if (!args) return NOTIFICATION_LIST;
-  return Object.keys(args).length > 0 ? { name: target.screen, args } : { name: target.screen };
+  // The row's argument names are checked against the screen's; their values come from the data.
+  return (Object.keys(args).length > 0 ? { name: target.screen, args } : { name: target.screen }) as ScreenCall;
 }
 
 /** The resolver the splash page in notification mode asks: runs the row's work first, then names the screen. */

@@ -2,11 +2,12 @@
 // page in the first screen's bundle, and the named stand-in of a screen whose
 // area is not built yet. Each entry knows the type of its arguments; the table
 // turns a name and its arguments into a page for the navigator.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { FollowLocale } from '../provider/LocaleScope';
 import { ScreenLoading } from '../ui/loading/ScreenLoading';
 import type { PageRouteSpec } from '../ui/screen';
 import { NamedPage } from './common/NamedPage';
+import { preloadablePage } from './common/preloadable_page';
 
 /** The arguments of a screen that takes none. */
 export type NoArgs = Record<string, never>;
@@ -14,6 +15,8 @@ export type NoArgs = Record<string, never>;
 export interface Route<A> {
   /** The page of this screen, named `name`, drawn with `args`. */
   build(name: string, args: A): PageRouteSpec;
+  /** Starts fetching the screen's code ahead of its open (nothing to fetch for most kinds). */
+  preload(): Promise<unknown>;
 }
 
 export interface RouteOptions {
@@ -23,9 +26,12 @@ export interface RouteOptions {
   followLocale?: boolean;
 }
 
-function entry<A extends object>(Page: ComponentType<A>, options: RouteOptions, suspense: boolean): Route<A> {
+const loaded = (): Promise<unknown> => Promise.resolve();
+
+function entry<A extends object>(Page: ComponentType<A>, options: RouteOptions, suspense: boolean, preload = loaded): Route<A> {
   const { instant, followLocale = true } = options;
   return {
+    preload,
     build(name, args) {
       let element: ReactNode = <Page {...args} />;
       if (suspense) element = <Suspense fallback={<ScreenLoading />}>{element}</Suspense>;
@@ -35,13 +41,10 @@ function entry<A extends object>(Page: ComponentType<A>, options: RouteOptions, 
   };
 }
 
-/** A page loaded when it is first opened: `load` resolves with its component. */
+/** A page loaded when it is first opened (or fetched ahead): `load` resolves with its component. */
 export function route<A extends object>(load: () => Promise<ComponentType<A>>, options: RouteOptions = {}): Route<A> {
-  return entry(
-    lazy(() => load().then((component) => ({ default: component }))),
-    options,
-    true,
-  );
+  const page = preloadablePage(load);
+  return entry(page.Page, options, true, page.preload);
 }
 
 /** A page of the first screen's bundle (the start-up screens). */
@@ -52,6 +55,7 @@ export function eager<A extends object>(Page: ComponentType<A>, options: RouteOp
 /** A screen not built yet: a page titled with its name that shows its arguments. */
 export function named<A extends object>(): Route<A> {
   return {
+    preload: loaded,
     build(name, args) {
       return { element: <NamedPage name={name} args={args as Record<string, unknown>} />, options: { name } };
     },

@@ -2,7 +2,8 @@
 // arguments. Screens open only through this table: state classes through their
 // navigation port, the menus, the notification taps and the deep links through
 // `open`. A screen of an area not built yet is a named stand-in page here; when
-// the area lands, its entry points at the real page.
+// the area lands, its entry points at the real page. Loading this module
+// installs the table as the one the navigation ports build pages with.
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { JsonObject } from '../shared/utils/json_utils';
@@ -28,6 +29,7 @@ export const routes = {
   PoorNetWorkPage: eager<NoArgs>(PoorNetWorkPage, { followLocale: false }),
   // Shown rarely; loaded when needed so the first screen does not carry its HTML viewer.
   MaintenanceScreen: route<NoArgs>(() => import('./error/MaintenanceScreen').then((m) => m.MaintenanceScreen), { followLocale: false }),
+  // The three screens the start-up leads to are fetched while it decides.
   OnBoardingPage: route<NoArgs>(() => import('./onboarding_page/OnBoardingPage').then((m) => m.OnBoardingPage)),
   InitPage: route<NoArgs>(() => import('./init_page/InitPage').then((m) => m.InitPage)),
   LoginPage: route<{ showBack: boolean }>(() => import('./login/LoginPage').then((m) => m.LoginPage)),
@@ -189,6 +191,11 @@ declare module '../ui/screen/screen_port' {
 }
 
 type RouteArgsMap = { [N in RouteName]: RouteArgs<N> };
+
+/** Starts fetching a screen's code while another screen is still on (errors wait for the screen's own open). */
+export function preloadScreen(name: RouteName): void {
+  routes[name].preload().catch(() => undefined);
+}
 
 /** Whether a name read from data (a stored row, a served value) is a screen of the table. */
 export function isRouteName(name: unknown): name is RouteName {

@@ -1,7 +1,7 @@
 // State of the rich-text editor: the busy flag of the picture upload and the
 // picture button's flow (pick one picture, upload it, insert it at the cursor).
 import { getPlatform } from '../../platform';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../screen/ChangeNotifier';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';

@@ -7,5 +7,4 @@ export abstract class ScreenState extends ChangeNotifier {
   constructor(protected readonly port: ScreenPort) {
     super();
   }
-
 }

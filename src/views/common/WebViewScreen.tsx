@@ -1,9 +1,10 @@
 // One web page under the app's own blue app bar. The page runs in a sandboxed
 // frame: it can run its scripts but cannot navigate or script the app, open
 // windows or leave the frame.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator } from '../../ui/loading/ActivityIndicator';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
+import { usePageState } from '../../ui/screen';
 import { WebViewScreenState } from './WebViewScreenState';
 
 export interface WebViewScreenProps {
@@ -23,9 +24,7 @@ function sandboxFor(url: string): string {
 }
 
 export function WebViewScreen({ title, url }: WebViewScreenProps): ReactNode {
-  const [state] = useState(() => new WebViewScreenState(title, url));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new WebViewScreenState(port, title, url));
 
   return (
     <div data-page="WebViewScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

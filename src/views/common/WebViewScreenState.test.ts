@@ -1,6 +1,7 @@
 // What the in-app web view may open.
 import { expect, it } from 'vitest';
 import { privacyPolicyUrl, shouldAllowNavigation, WebViewScreenState } from './WebViewScreenState';
+import { recordingPort } from '../../testing/navigation';
 
 const POLICY = 'https://docs.example.vn/chinh-sach';
 
@@ -19,10 +20,10 @@ it.each([
 
 it('the default address is allowed; a refused one shows no indicator and loads nothing', () => {
   expect(shouldAllowNavigation(privacyPolicyUrl())).toBe(true);
-  const refused = new WebViewScreenState('', 'https://evil.example.com/', [POLICY]);
+  const refused = new WebViewScreenState(recordingPort(), '', 'https://evil.example.com/', [POLICY]);
   expect(refused.allowed).toBe(false);
   expect(refused.isLoading).toBe(false);
-  const shown = new WebViewScreenState('', POLICY, [POLICY]);
+  const shown = new WebViewScreenState(recordingPort(), '', POLICY, [POLICY]);
   expect(shown.isLoading).toBe(true);
   shown.onPageFinished();
   expect(shown.isLoading).toBe(false);

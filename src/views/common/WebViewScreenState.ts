@@ -2,8 +2,9 @@
 // operator's privacy-policy page); links to a social network's app scheme are
 // refused. The page runs in a sandboxed frame that cannot reach the app.
 import { makerSettings } from '../../generated/maker_settings';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+
 import { debugLog } from '../../shared/utils/logging_utils';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 
 /** The operator's privacy-policy page (VITE_PRIVACY_POLICY_URL; a page of the maker's site by default). */
 export function privacyPolicyUrl(): string {
@@ -50,17 +51,18 @@ export function shouldAllowNavigation(url: string, allowed: readonly string[] = 
   return true;
 }
 
-export class WebViewScreenState extends ChangeNotifier {
+export class WebViewScreenState extends ScreenState {
   isLoading = true;
   /** False when the address is not one the view may open. */
   readonly allowed: boolean;
 
   constructor(
+    port: ScreenPort,
     readonly title: string,
     readonly url: string,
     allowed: readonly string[] = allowedWebViewUrls(),
   ) {
-    super();
+    super(port);
     this.allowed = shouldAllowNavigation(url, allowed);
     // A refused address loads nothing, so nothing is awaited.
     this.isLoading = this.allowed;

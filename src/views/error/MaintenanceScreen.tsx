@@ -1,11 +1,11 @@
 // The page shown while the system is under maintenance, with the operator's
 // message (HTML) from the remote configuration. Its fixed texts are Vietnamese
 // whatever language the app is in.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomButton } from '../../ui/buttons';
 import { CustomHtmlViewer } from '../../ui/html';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { ErrorPageLayout } from './error_pages/ErrorPageLayout';
 import { MaintenancePicture } from './error_pages/pictures';
@@ -15,9 +15,7 @@ import { RETRY_LABEL } from './PoorNetWorkPageState';
 export const MAINTENANCE_TITLE = 'Hệ thống đang bảo trì';
 
 export function MaintenanceScreen() {
-  const [state] = useState(() => new MaintenanceScreenState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const navigator = useNavigator();
+  const state = usePageState((port) => new MaintenanceScreenState(port));
 
   useEffect(() => {
     void state.load();
@@ -26,7 +24,7 @@ export function MaintenanceScreen() {
 
   if (state.isLoading) return <ScreenLoading />;
   return (
-    <ErrorPageLayout bottom={<CustomButton text={RETRY_LABEL} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.retry(navigator)} />}>
+    <ErrorPageLayout bottom={<CustomButton text={RETRY_LABEL} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.retry()} />}>
       <div data-testid="maintenance-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '1.2rem' }}>
         <MaintenancePicture />
         <div style={ThemeText.textStyle24Weight800}>{MAINTENANCE_TITLE}</div>

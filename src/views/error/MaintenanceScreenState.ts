@@ -1,11 +1,9 @@
 // The maintenance page: loads the operator's message once, then offers a retry
 // that starts the whole start-up decision again in a new splash page.
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
+import { ScreenState } from '../../ui/screen';
 import { CheckVersion } from '../../utils/CheckVersion';
-import { splashRoute } from '../routes';
 
-export class MaintenanceScreenState extends ChangeNotifier {
+export class MaintenanceScreenState extends ScreenState {
   isLoading = true;
   message = '';
 
@@ -18,8 +16,7 @@ export class MaintenanceScreenState extends ChangeNotifier {
   }
 
   /** Opens a fresh splash page over this one; the network is not tested here. */
-  retry(navigator: NavigatorState | null = navigatorKey.currentState): void {
-    const route = splashRoute();
-    void navigator?.push(route.element, route.options);
+  retry(): void {
+    void this.port.open('SplashPage');
   }
 }

@@ -1,8 +1,7 @@
 // The page shown when the phone has no network at start-up. Its texts are fixed
 // Vietnamese texts of the page, whatever language the app is in.
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CustomButton } from '../../ui/buttons';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { ErrorPageLayout } from './error_pages/ErrorPageLayout';
@@ -10,13 +9,10 @@ import { NoWifiPicture } from './error_pages/pictures';
 import { NO_NETWORK_HINT, NO_NETWORK_TITLE, PoorNetWorkPageState, RETRY_LABEL } from './PoorNetWorkPageState';
 
 export function PoorNetWorkPage() {
-  const [state] = useState(() => new PoorNetWorkPageState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const navigator = useNavigator();
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new PoorNetWorkPageState(port));
 
   return (
-    <ErrorPageLayout bottom={<CustomButton text={RETRY_LABEL} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.retry(navigator)} />}>
+    <ErrorPageLayout bottom={<CustomButton text={RETRY_LABEL} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.retry()} />}>
       <div data-testid="poor-network-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '1.2rem' }}>
         <AppLogo width="12rem" />
         <NoWifiPicture />

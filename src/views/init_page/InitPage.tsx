@@ -1,14 +1,15 @@
 // The welcome page of every start without a session: the logo, the greeting,
 // and "Register Now" and "Log in" (sign-up is hidden while the installed version
 // is under store review). The back key does not leave it.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { useProvider, useReadProvider } from '../../provider/AppProviders';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomButton, OutLineButton } from '../../ui/buttons';
-import { useNavigator, useWillPop } from '../../ui/navigator/Navigator';
+import { useWillPop } from '../../ui/navigator/Navigator';
 import { SelectLanguage } from '../common/select_language/SelectLanguage';
+import { usePageState } from '../../ui/screen';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { InitPageState } from './InitPageState';
@@ -18,15 +19,8 @@ export function InitPage(): ReactNode {
   const languageProvider = useReadProvider(LanguageProvider);
   // Redrawn whenever the language changes.
   useProvider(LanguageProvider);
-  const navigator = useNavigator();
-  const [state] = useState(() => new InitPageState(languageProvider, () => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = usePageState((port) => new InitPageState(port, languageProvider), (s) => s.start());
   useWillPop(() => false);
-
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
 
   if (state.isLoading) {
     return (

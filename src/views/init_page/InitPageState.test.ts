@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { StorageKey } from '../../utils/session_store';
-import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
+import { recordingPort } from '../../testing/navigation';
 import { InitPageState } from './InitPageState';
 
 let device: MemoryPlatform;
@@ -22,7 +22,7 @@ describe('the welcome page', () => {
     device.state.secure.set(StorageKey.pwLogin, 'matkhau1');
     device.state.secure.set(StorageKey.language, 'English');
     const language = new LanguageProvider();
-    const state = new InitPageState(language, testNavigator);
+    const state = new InitPageState(recordingPort(), language);
     const seen: boolean[] = [];
     state.addListener(() => seen.push(device.state.secure.has(StorageKey.token)));
     await state.start();
@@ -41,17 +41,17 @@ describe('the welcome page', () => {
   ])('%s', async (_name, served, packageName, showRegister) => {
     device.state.remoteConfig.served = served;
     device.state.app.packageName = packageName;
-    const state = new InitPageState(new LanguageProvider(), testNavigator);
+    const state = new InitPageState(recordingPort(), new LanguageProvider());
     await state.start();
     expect(state.showRegister).toBe(showRegister);
   });
 
   it('opens sign-up, and the login page with a back arrow', () => {
-    const navigator = testNavigator('Start');
-    const state = new InitPageState(new LanguageProvider(), () => navigator);
+    const port = recordingPort();
+    const state = new InitPageState(port, new LanguageProvider());
     state.openRegister();
     state.openLogin();
-    expect(pageNames(navigator)).toEqual(['Start', 'RegisterPage', 'LoginPage']);
-    expect(pageProps(navigator)).toEqual({ showBack: true });
+    expect(port.trail()).toEqual(['open RegisterPage', 'open LoginPage']);
+    expect(port.argsOf('LoginPage')).toEqual({ showBack: true });
   });
 });

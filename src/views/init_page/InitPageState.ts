@@ -1,25 +1,23 @@
 // The welcome page of every start without a session: sign up or log in. Reaching
 // it ends any session: the stored token is removed before the page offers
 // anything.
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { removeStorage, StorageKey } from '../../utils/session_store';
-import { loginRoute, registerRoute } from '../routes';
 
-export class InitPageState extends ChangeNotifier {
+export class InitPageState extends ScreenState {
   isLoading = true;
   /** Sign-up is offered unless the installed version is the one under store review. */
   showRegister = false;
   private started = false;
 
   constructor(
+    port: ScreenPort,
     readonly languageProvider: LanguageProvider,
-    private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState,
   ) {
-    super();
+    super(port);
   }
 
   async start(): Promise<void> {
@@ -44,12 +42,10 @@ export class InitPageState extends ChangeNotifier {
   }
 
   openRegister(): void {
-    const route = registerRoute();
-    void this.navigator()?.push(route.element, route.options);
+    void this.port.open('RegisterPage');
   }
 
   openLogin(): void {
-    const route = loginRoute({ showBack: true });
-    void this.navigator()?.push(route.element, route.options);
+    void this.port.open('LoginPage', { showBack: true });
   }
 }

@@ -1,12 +1,12 @@
 // The sign-in page: e-mail and password, the forgotten-password link, the
 // "Log in" button and, where the phone can check them, biometric sign-in.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomButton } from '../../ui/buttons';
 import { CustomTextFormField } from '../../ui/fields';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { TouchIdIcon } from './login_page/icons';
 import { PasswordEye } from './login_page/PasswordEye';
@@ -19,14 +19,7 @@ export interface LoginPageProps {
 }
 
 export function LoginPage({ showBack }: LoginPageProps): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new LoginPageState(showBack, () => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new LoginPageState(port, showBack), (s) => s.start());
 
   if (state.loading) {
     return (

@@ -8,20 +8,19 @@ import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
 import { StorageKey } from '../../utils/session_store';
 import { LoginPageState, loginEmailLooksValid } from './LoginPageState';
 import { freshEmail } from '../../testing/company';
-import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
+import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { freshDevice, openedOn, sealedOn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { lastToast, toasts } from '../../testing/toasts';
 import type { MemoryPlatform } from '../../platform/memory';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 
 const standIn = standInForFile();
 let device: MemoryPlatform;
-let navigator: NavigatorState;
+let port: RecordingPort;
 
 beforeEach(() => {
   device = freshDevice();
-  navigator = testNavigator('Start');
+  port = recordingPort();
 });
 
 beforeEach(() => {
@@ -35,7 +34,7 @@ function owner(password = 'matkhau1', status?: string): string {
 }
 
 async function openPage(): Promise<LoginPageState> {
-  const state = new LoginPageState(true, () => navigator);
+  const state = new LoginPageState(port, true);
   await state.start();
   return state;
 }
@@ -99,7 +98,7 @@ describe('a sign-in', () => {
     // The password is kept only sealed to the biometric check.
     expect(stored(StorageKey.pwLogin)).not.toContain('matkhau1');
     expect(openedOn(device, stored(StorageKey.pwLogin))).toBe('matkhau1');
-    expect(pageNames(navigator)).toEqual(['SplashPage']);
+    expect(port.trail()).toEqual(['replace SplashPage']);
     expect(toasts()).toEqual([]);
   });
 
@@ -112,7 +111,7 @@ describe('a sign-in', () => {
     expect(lastToast()).toMatchObject({ kind: 'error', text: 'Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.' });
     expect(stored(StorageKey.token)).toBeUndefined();
     expect(stored(StorageKey.pwLogin)).toBeUndefined();
-    expect(pageNames(navigator)).toEqual(['Start']);
+    expect(port.trail()).toEqual([]);
     expect(state.email).toBe(email);
   });
 
@@ -122,8 +121,8 @@ describe('a sign-in', () => {
     state.setEmail(` ${email}`);
     state.setPassword('matkhau1');
     await state.onLogin();
-    expect(pageNames(navigator)).toEqual(['Start', 'OtpPage']);
-    expect(pageProps(navigator)).toEqual({ email: ` ${email}` });
+    expect(port.trail()).toEqual(['open OtpPage']);
+    expect(port.argsOf('OtpPage')).toEqual({ email: ` ${email}` });
     expect(stored(StorageKey.token)).toBeUndefined();
     expect(stored(StorageKey.emailLogin)).toBeUndefined();
   });
@@ -136,7 +135,7 @@ describe('a sign-in', () => {
     await state.onLogin();
     expect(toasts()).toEqual([{ kind: 'error', text: GENERIC_ERROR_TEXT }]);
     expect(stored(StorageKey.token)).toBeUndefined();
-    expect(pageNames(navigator)).toEqual(['Start']);
+    expect(port.trail()).toEqual([]);
   });
 
   it('a second tap while a sign-in runs sends nothing more', async () => {
@@ -168,7 +167,7 @@ describe('the saved login and biometrics', () => {
     await state.onLoginWithBiometrics();
     expect(device.state.biometrics.prompts).toEqual(['Please authenticate to log in to the application']);
     expect(standIn.sent('/account/login')[0].body).toMatchObject({ username: email, password: 'matkhau1' });
-    expect(pageNames(navigator)).toEqual(['SplashPage']);
+    expect(port.trail()).toEqual(['replace SplashPage']);
     expect(state.password).toBe('');
   });
 
@@ -180,7 +179,7 @@ describe('the saved login and biometrics', () => {
     first.setEmail(email);
     first.setPassword('matkhau1');
     await first.onLogin();
-    expect(pageNames(navigator)).toEqual(['SplashPage']);
+    expect(port.trail()).toEqual(['replace SplashPage']);
     expect(stored(StorageKey.emailLogin)).toBe(email);
     expect(device.state.secure.has(StorageKey.pwLogin)).toBe(false);
     expect(device.state.biometrics.sealed.size).toBe(0);

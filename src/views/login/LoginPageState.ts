@@ -6,19 +6,17 @@
 // where the device can bind the saved password to the check.
 import { S } from '../../generated/l10n';
 import { getPlatform, type BiometricKind } from '../../platform';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
 import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { StorageKey, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getDeviceInformation } from '../../utils/device_info';
 import { isInternet } from '../../utils/connectivity';
 import { showErrorToast } from '../../ui/toast';
-import { otpRoute, resetPasswordRoute, splashRoute } from '../routes';
 import { canSavePassword, normalizeEmail, openSavedPassword, readSavedLogin, sameEmail, saveLogin } from './saved_login';
 
 /** Which app signs in; the backend decides what the account may do in it. */
@@ -49,9 +47,7 @@ export interface LoginDevice {
   appVersion: string;
 }
 
-type NavigatorSource = () => NavigatorState | null;
-
-export class LoginPageState extends ChangeNotifier {
+export class LoginPageState extends ScreenState {
   email = '';
   password = '';
   passwordHidden = true;
@@ -65,10 +61,10 @@ export class LoginPageState extends ChangeNotifier {
   private started = false;
 
   constructor(
+    port: ScreenPort,
     readonly showBack: boolean,
-    private readonly navigator: NavigatorSource = () => navigatorKey.currentState,
   ) {
-    super();
+    super(port);
   }
 
 
@@ -243,8 +239,7 @@ export class LoginPageState extends ChangeNotifier {
       return;
     }
     if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) {
-      const route = otpRoute({ email });
-      void this.navigator()?.push(route.element, route.options);
+      void this.port.open('OtpPage', { email });
       return;
     }
     if (!validString(reply.token)) {
@@ -255,12 +250,10 @@ export class LoginPageState extends ChangeNotifier {
     await writeStorage(StorageKey.token, reply.token);
     await writeStorage(StorageKey.userData, JSON.stringify(reply.accountInfo));
     await saveLogin(email.toLowerCase(), password);
-    const splash = splashRoute();
-    void this.navigator()?.pushReplacement(splash.element, splash.options);
+    void this.port.replace('SplashPage');
   }
 
   openResetPassword(): void {
-    const route = resetPasswordRoute();
-    void this.navigator()?.push(route.element, route.options);
+    void this.port.open('ResetPassword');
   }
 }

@@ -1,11 +1,11 @@
 // The new password after a reset: the e-mailed code (unless a reset link opened
 // the page), the new password and its confirmation.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomTextFormField } from '../../ui/fields';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { PasswordEye } from './login_page/PasswordEye';
 import { NewPasswordPageState } from './NewPasswordPageState';
 import './login_page/login_page.css';
@@ -18,10 +18,7 @@ export interface NewPasswordPageProps {
 }
 
 export function NewPasswordPage({ email = null, token = null }: NewPasswordPageProps): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new NewPasswordPageState(email, token, () => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new NewPasswordPageState(port, email, token));
 
   return (
     <div className="auth-page" data-page="NewPasswordPage">

@@ -8,20 +8,19 @@ import { StorageKey } from '../../utils/session_store';
 import { NewPasswordPageState } from './NewPasswordPageState';
 import { ResetPasswordState } from './ResetPasswordState';
 import { freshEmail } from '../../testing/company';
-import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
+import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { freshDevice, openedOn, sealedOn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, lastToast, toasts } from '../../testing/toasts';
 import type { MemoryPlatform } from '../../platform/memory';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 
 const standIn = standInForFile({ otp: { resendIntervalMs: 0 } });
 let device: MemoryPlatform;
-let navigator: NavigatorState;
+let port: RecordingPort;
 
 beforeEach(() => {
   device = freshDevice();
-  navigator = testNavigator('Start');
+  port = recordingPort();
 });
 
 function owner(): string {
@@ -38,13 +37,13 @@ async function signsIn(email: string, password: string): Promise<boolean> {
 describe('the forgotten-password page', () => {
   it('mails a code to the address lower-cased and trimmed, confirms for 3 seconds and opens the new-password page', async () => {
     const email = owner();
-    const state = new ResetPasswordState(() => navigator);
+    const state = new ResetPasswordState(port);
     state.setEmail(` ${email.toUpperCase()} `);
     await state.onResetPassword();
     expect(standIn.sent('/account/send-otp-reset-password')[0].query).toEqual({ email });
     expect(lastToast()).toEqual({ kind: 'success', text: 'Mã xác thực đã được gửi tới email của bạn. Vui lòng kiểm tra hộp thư.', durationMs: 3000 });
-    expect(pageNames(navigator)).toEqual(['Start', 'NewPasswordPage']);
-    expect(pageProps(navigator)).toEqual({ email: email.toUpperCase(), token: null });
+    expect(port.trail()).toEqual(['open NewPasswordPage']);
+    expect(port.argsOf('NewPasswordPage')).toEqual({ email: email.toUpperCase() });
   });
 
   it.each([
@@ -52,12 +51,12 @@ describe('the forgotten-password page', () => {
     ['an address of spaces goes out empty and the backend refuses it', '   ', 'Vui lòng nhập email.', 1],
     ['an address without an account', 'nobody@test.qor.vn', 'Email này chưa được đăng ký tài khoản.', 1],
   ])('%s', async (_name, email, message, requests) => {
-    const state = new ResetPasswordState(() => navigator);
+    const state = new ResetPasswordState(port);
     state.setEmail(email);
     await state.onResetPassword();
     expect(toasts()).toEqual([{ kind: 'error', text: message }]);
     expect(standIn.sent('/account/send-otp-reset-password')).toHaveLength(requests);
-    expect(pageNames(navigator)).toEqual(['Start']);
+    expect(port.trail()).toEqual([]);
   });
 });
 
@@ -70,7 +69,7 @@ describe('the new-password checks, in their order', () => {
     ['confirmation differs', 'code', '123456', '123456', '123457', 'Passwords do not match'],
     ['token mode: no code is asked', 'token', '', '', '', 'Please enter a new password'],
   ])('%s', async (_name, mode, code, password, confirmation, message) => {
-    const state = new NewPasswordPageState(mode === 'code' ? 'a@b.vn' : null, mode === 'token' ? 'some-token' : null, () => navigator);
+    const state = new NewPasswordPageState(port, mode === 'code' ? 'a@b.vn' : null, mode === 'token' ? 'some-token' : null);
     state.setCode(code);
     state.setNewPassword(password);
     state.setConfirmation(confirmation);
@@ -96,7 +95,7 @@ describe('a reset', () => {
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
     const code = standIn.latestCode(email, 'reset')!;
 
-    const state = new NewPasswordPageState(` ${email}`, null, () => navigator);
+    const state = new NewPasswordPageState(port, ` ${email}`, null);
     state.setCode(code === '000000' ? '111111' : '000000');
     state.setNewPassword('matkhau-moi');
     state.setConfirmation('matkhau-moi');
@@ -109,8 +108,8 @@ describe('a reset', () => {
     await state.handleChangePassword();
     expect(standIn.sent('/account/reset-password-otp').at(-1)?.body).toEqual({ email, otp: code, new_password: 'matkhau-moi', confirm_new_password: 'matkhau-moi' });
     expect(toasts()).toEqual([{ kind: 'success', text: 'Password changed successfully' }]);
-    expect(pageNames(navigator)).toEqual(['Start', 'LoginPage']);
-    expect(pageProps(navigator)).toEqual({ showBack: false });
+    expect(port.trail()).toEqual(['open LoginPage']);
+    expect(port.argsOf('LoginPage')).toEqual({ showBack: false });
     expect(openedOn(device, device.state.secure.get(StorageKey.pwLogin))).toBe('matkhau-moi');
     const accounts = JSON.parse(device.state.secure.get(StorageKey.switchAccount)!) as { password_login: string }[];
     expect(accounts.map((a) => openedOn(device, a.password_login))).toEqual(['matkhau-moi', 'khac123']);
@@ -126,19 +125,19 @@ describe('a reset', () => {
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
     const token = standIn.latestResetToken(email)!;
 
-    const state = new NewPasswordPageState(null, token, () => navigator);
+    const state = new NewPasswordPageState(port, null, token);
     expect(state.tokenMode).toBe(true);
     state.setNewPassword('qua-lien-ket');
     state.setConfirmation('qua-lien-ket');
     await state.handleChangePassword();
     expect(standIn.sent('/account/reset-password')[0].body).toEqual({ token, new_password: 'qua-lien-ket' });
-    expect(pageNames(navigator)).toEqual(['Start', 'LoginPage']);
+    expect(port.trail()).toEqual(['open LoginPage']);
     expect(device.state.secure.has(StorageKey.pwLogin)).toBe(false);
     expect(device.state.secure.get(StorageKey.emailLogin)).toBe(email);
     expect(await signsIn(email, 'qua-lien-ket')).toBe(true);
 
     clearToasts();
-    const again = new NewPasswordPageState(null, token, () => navigator);
+    const again = new NewPasswordPageState(port, null, token);
     again.setNewPassword('lan-thu-hai');
     again.setConfirmation('lan-thu-hai');
     await again.handleChangePassword();
@@ -151,12 +150,12 @@ describe('a reset', () => {
     const theirs = await sealedOn(device, 'cua-nguoi-khac');
     device.state.secure.set(StorageKey.pwLogin, theirs);
     expect((await api.sendOtpResetPassword({ email })).code).toBe(200);
-    const state = new NewPasswordPageState(email, null, () => navigator);
+    const state = new NewPasswordPageState(port, email, null);
     state.setCode(standIn.latestCode(email, 'reset')!);
     state.setNewPassword('matkhau-moi');
     state.setConfirmation('matkhau-moi');
     await state.handleChangePassword();
-    expect(pageNames(navigator)).toEqual(['Start', 'LoginPage']);
+    expect(port.trail()).toEqual(['open LoginPage']);
     expect(device.state.secure.get(StorageKey.pwLogin)).toBe(theirs);
   });
 });

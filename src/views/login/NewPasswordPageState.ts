@@ -2,18 +2,16 @@
 // token of the e-mailed link (token mode, no code field). After a successful
 // reset the saved login takes the new password and a fresh login page opens.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { loginRoute } from '../routes';
 import { MIN_PASSWORD_LENGTH } from './LoginPageState';
 import { normalizeEmail, replaceSavedPassword } from './saved_login';
 
-export class NewPasswordPageState extends ChangeNotifier {
+export class NewPasswordPageState extends ScreenState {
   code = '';
   newPassword = '';
   confirmation = '';
@@ -22,13 +20,13 @@ export class NewPasswordPageState extends ChangeNotifier {
   private submitting = false;
 
   constructor(
+    port: ScreenPort,
     /** The address the reset code went to (code mode). */
     readonly email: string | null,
     /** The token of the reset link (token mode). */
     readonly token: string | null,
-    private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState,
   ) {
-    super();
+    super(port);
   }
 
   get tokenMode(): boolean {
@@ -89,8 +87,7 @@ export class NewPasswordPageState extends ChangeNotifier {
         } catch (error) {
           debugLog(error);
         }
-        const login = loginRoute({ showBack: false });
-        void this.navigator()?.push(login.element, login.options);
+        void this.port.open('LoginPage', { showBack: false });
       } else {
         showErrorToast(reply.message);
       }

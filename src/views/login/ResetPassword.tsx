@@ -1,19 +1,16 @@
 // The forgotten-password page: the address the reset code is e-mailed to.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { AlertMessage } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomTextFormField } from '../../ui/fields';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { ResetPasswordState } from './ResetPasswordState';
 import './login_page/login_page.css';
 
 export function ResetPassword(): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new ResetPasswordState(() => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new ResetPasswordState(port));
 
   return (
     <div className="auth-page" data-page="ResetPassword">

@@ -1,23 +1,21 @@
 // The forgotten-password page: the backend e-mails a reset code to the address,
 // then the new-password page takes the code.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
 import { isJsonObject } from '../../shared/utils/json_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { newPasswordRoute } from '../routes';
 import { normalizeEmail } from './saved_login';
 
 /** How long the confirmation of a sent code stays on screen. */
 export const CODE_SENT_TOAST_SECONDS = 3;
 
-export class ResetPasswordState extends ChangeNotifier {
+export class ResetPasswordState extends ScreenState {
   email = '';
   private sending = false;
 
-  constructor(private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState) {
-    super();
+  constructor(port: ScreenPort) {
+    super(port);
   }
 
   setEmail(text: string): void {
@@ -41,8 +39,7 @@ export class ResetPasswordState extends ChangeNotifier {
       }
       const message = isJsonObject(reply.data) && typeof reply.data['message'] === 'string' ? reply.data['message'] : reply.message;
       if (message) showSuccessToast(message, CODE_SENT_TOAST_SECONDS);
-      const route = newPasswordRoute({ email: this.email.trim() });
-      void this.navigator()?.push(route.element, route.options);
+      void this.port.open('NewPasswordPage', { email: this.email.trim() });
     } finally {
       this.sending = false;
     }

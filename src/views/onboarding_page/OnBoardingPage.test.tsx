@@ -9,6 +9,8 @@ import { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { cleanup, flush, render } from '../../testing/render';
 import { StorageKey } from '../../utils/session_store';
 import { OnBoardingPage } from './OnBoardingPage';
+// The page opens the next screen through the app's route table.
+import '../route_table';
 
 let device: MemoryPlatform;
 

@@ -1,31 +1,24 @@
 // The introduction of a new installation: five swipeable pages with a picture,
 // a title and a text, a language switch at the top, and "Skip", the page dots
 // and the forward arrow (on the last page "Start") at the bottom.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { useReadProvider } from '../../provider/AppProviders';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { cPrimary, cTextSecondary } from '../../shared/color/app_colors';
 import { ForwardChevronIcon } from '../../ui/icons/icons';
-import { useNavigator } from '../../ui/navigator/Navigator';
 import { SelectLanguage } from '../common/select_language/SelectLanguage';
+import { usePageState } from '../../ui/screen';
 import { ONBOARDING_SLIDES, OnBoardingPageState } from './OnBoardingPageState';
 import { OnBoardingPicture } from './pictures';
 import './onboarding_page.css';
 
 export function OnBoardingPage(): ReactNode {
   const languageProvider = useReadProvider(LanguageProvider);
-  const navigator = useNavigator();
-  const [state] = useState(() => new OnBoardingPageState(languageProvider, () => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = usePageState((port) => new OnBoardingPageState(port, languageProvider), (s) => s.start());
   const pages = useRef<HTMLDivElement | null>(null);
   // While a jump scrolls the pages, the pages it passes are not reported.
   const target = useRef<number | null>(null);
-
-  useEffect(() => {
-    state.start();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
 
   const goTo = (index: number) => {
     const box = pages.current;

@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { StorageKey } from '../../utils/session_store';
-import { pageNames, testNavigator } from '../../testing/navigation';
+import { recordingPort } from '../../testing/navigation';
 import { OnBoardingPageState } from './OnBoardingPageState';
 
 let device: MemoryPlatform;
@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 
 it('moves within the five pages; "Start" stores the mark and opens the welcome page once', async () => {
-  const navigator = testNavigator('Start');
-  const state = new OnBoardingPageState(new LanguageProvider(), () => navigator);
+  const port = recordingPort();
+  const state = new OnBoardingPageState(port, new LanguageProvider());
   state.showPage(2.4);
   expect(state.page).toBe(2);
   state.showPage(9);
@@ -30,5 +30,5 @@ it('moves within the five pages; "Start" stores the mark and opens the welcome p
   state.onIntroEnd();
   await Promise.resolve();
   expect(device.state.secure.get(StorageKey.isReadOnboarding)).toBe('DONE');
-  expect(pageNames(navigator)).toEqual(['Start', 'InitPage']);
+  expect(port.trail()).toEqual(['open InitPage']);
 });

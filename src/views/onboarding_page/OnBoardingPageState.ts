@@ -1,12 +1,10 @@
 // The introduction a new installation shows once: five pages, a language switch,
 // and the mark that it was finished.
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import type { PlainAccessorKey } from '../../generated/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { StorageKey, writeStorage } from '../../utils/session_store';
-import { initRoute } from '../routes';
 
 export const ONBOARDING_DONE = 'DONE';
 
@@ -25,16 +23,16 @@ export const ONBOARDING_SLIDES: readonly OnBoardingSlide[] = [
   { picture: 'team', title: 'cohesive_working_environment', body: 'direct_notification_to_employee_phones' },
 ];
 
-export class OnBoardingPageState extends ChangeNotifier {
+export class OnBoardingPageState extends ScreenState {
   /** The page on screen, 0 to 4. */
   page = 0;
   private finished = false;
 
   constructor(
+    port: ScreenPort,
     readonly languageProvider: LanguageProvider,
-    private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState,
   ) {
-    super();
+    super(port);
   }
 
   get lastPage(): number {
@@ -62,7 +60,6 @@ export class OnBoardingPageState extends ChangeNotifier {
     if (this.finished) return;
     this.finished = true;
     void writeStorage(StorageKey.isReadOnboarding, ONBOARDING_DONE).catch((error: unknown) => debugLog(error));
-    const route = initRoute();
-    void this.navigator()?.push(route.element, route.options);
+    void this.port.open('InitPage');
   }
 }

@@ -1,14 +1,14 @@
 // The e-mail code page: the code the backend e-mailed after sign-up, its
 // "Confirm" in the bottom bar and the resend of a new code.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { CustomDivider } from '../../ui/divider/CustomDivider';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../ui/buttons';
-import { useNavigator } from '../../ui/navigator/Navigator';
 import { DialogBox, showDialog, type CloseOverlay } from '../../ui/overlay';
+import { useNotifier, usePageState } from '../../ui/screen';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { OtpCodeField } from './otp_page/OtpCodeField';
 import { OtpPageState } from './OtpPageState';
@@ -17,7 +17,7 @@ import '../login/login_page/login_page.css';
 import './otp_page/otp_page.css';
 
 function ResendDialog({ state, close }: { state: OtpPageState; close: CloseOverlay }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   return (
     <DialogBox padding={0} style={{ borderRadius: '1rem' }}>
       <div className="otp-dialog-title" style={ThemeText.textStyle18Weight600}>
@@ -39,14 +39,7 @@ function ResendDialog({ state, close }: { state: OtpPageState; close: CloseOverl
 }
 
 export function OtpPage({ email }: { email: string }): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new OtpPageState(email, () => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new OtpPageState(port, email), (s) => s.start());
 
   const openResend = () => {
     void showDialog((close) => <ResendDialog state={state} close={close} />, { name: 'resend-otp' });

@@ -4,23 +4,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../services/api';
 import { StorageKey } from '../../utils/session_store';
 import { freshEmail } from '../../testing/company';
-import { pageNames, testNavigator } from '../../testing/navigation';
+import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toasts } from '../../testing/toasts';
 import type { MemoryPlatform } from '../../platform/memory';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { OtpPageState, codeDigits } from './OtpPageState';
 import { RegistrationDescriptionPageState } from './RegistrationDescriptionPageState';
 
 // No wait between mails, so a test can resend at once.
 const standIn = standInForFile({ otp: { resendIntervalMs: 0, maxSendsPerHour: 3 } });
 let device: MemoryPlatform;
-let navigator: NavigatorState;
+let port: RecordingPort;
 
 beforeEach(() => {
   device = freshDevice();
-  navigator = testNavigator('Start');
+  port = recordingPort();
 });
 
 async function signUp(): Promise<string> {
@@ -42,7 +41,7 @@ async function signUp(): Promise<string> {
 }
 
 async function openPage(email: string): Promise<OtpPageState> {
-  const state = new OtpPageState(email, () => navigator);
+  const state = new OtpPageState(port, email);
   await state.start();
   return state;
 }
@@ -87,7 +86,7 @@ describe('activation', () => {
     });
     expect(device.state.secure.get(StorageKey.token)).toMatch(/\S{20,}/);
     expect(JSON.parse(device.state.secure.get(StorageKey.userData)!)).toMatchObject({ email, status: 'ACTIVE' });
-    expect(pageNames(navigator)).toEqual(['Start', 'RegistrationDescriptionPage']);
+    expect(port.trail()).toEqual(['open RegistrationDescriptionPage']);
     expect(toasts()).toEqual([]);
   });
 
@@ -106,7 +105,7 @@ describe('activation', () => {
     state.setCode(standIn.latestCode(email, 'verify')!);
     await state.onActive();
     expect(standIn.sent('/account/verify/owner')[0].query['device_push_id']).toBe('');
-    expect(pageNames(navigator)).toEqual(['Start', 'RegistrationDescriptionPage']);
+    expect(port.trail()).toEqual(['open RegistrationDescriptionPage']);
   });
 });
 
@@ -149,12 +148,12 @@ describe('the registration welcome page', () => {
 
   it('"Get started" closes the e-mail step and leaves only the start-up screen', async () => {
     await activated();
-    const page = new RegistrationDescriptionPageState(() => navigator);
+    const page = new RegistrationDescriptionPageState(port);
     await page.getInitData();
     expect(page.loading).toBe(false);
     await page.onStart();
     expect(standIn.sent('/init/complete')[0].query).toEqual({ current_step_id: 'VERIFIED_EMAIL' });
-    expect(pageNames(navigator)).toEqual(['SplashPage']);
+    expect(port.trail()).toEqual(['open RegistrationDescriptionPage', 'restart SplashPage']);
     const latest = await api.getLastStep();
     expect(latest.data).toMatchObject({ step_id: 'VERIFIED_EMAIL', complete_time: expect.any(Number) });
   });
@@ -162,20 +161,20 @@ describe('the registration welcome page', () => {
   it('a failed step lookup shows its message but "Get started" still works, also while loading', async () => {
     await activated();
     standIn.arm({ path: '/init/latest', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không đọc được bước thiết lập.' } } });
-    const page = new RegistrationDescriptionPageState(() => navigator);
+    const page = new RegistrationDescriptionPageState(port);
     const loading = page.getInitData();
     await page.onStart();
     await loading;
     expect(toasts()).toEqual([{ kind: 'error', text: 'Không đọc được bước thiết lập.' }]);
-    expect(pageNames(navigator)).toEqual(['SplashPage']);
+    expect(port.trail()).toEqual(['open RegistrationDescriptionPage', 'restart SplashPage']);
   });
 
   it('a refused completion shows the backend message and the page stays', async () => {
     await activated();
     standIn.arm({ path: '/init/complete', mode: 'status', status: 422, body: { error: { code: 422, message: 'Bước thiết lập không hợp lệ.' } } });
-    const page = new RegistrationDescriptionPageState(() => navigator);
+    const page = new RegistrationDescriptionPageState(port);
     await page.onStart();
     expect(toasts()).toEqual([{ kind: 'error', text: 'Bước thiết lập không hợp lệ.' }]);
-    expect(pageNames(navigator)).toEqual(['Start', 'RegistrationDescriptionPage']);
+    expect(port.trail()).toEqual(['open RegistrationDescriptionPage']);
   });
 });

@@ -2,18 +2,16 @@
 // (which signs the owner in at once), and the resend of a new code.
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { StorageKey, writeStorage } from '../../utils/session_store';
 import { getAndroidId, readAndroidBuildData } from '../../utils/device_info';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { WEB_APP_NAME } from '../login/LoginPageState';
 import { normalizeEmail } from '../login/saved_login';
-import { registrationDescriptionRoute } from '../routes';
 
 export const CODE_LENGTH = 6;
 
@@ -25,7 +23,7 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
-export class OtpPageState extends ChangeNotifier {
+export class OtpPageState extends ScreenState {
   code = '';
   loading = true;
   resendBusy = false;
@@ -40,11 +38,11 @@ export class OtpPageState extends ChangeNotifier {
   private started = false;
 
   constructor(
+    port: ScreenPort,
     /** The e-mail address as the user typed it on the page before. */
     readonly email: string,
-    private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState,
   ) {
-    super();
+    super(port);
   }
 
 
@@ -138,8 +136,7 @@ export class OtpPageState extends ChangeNotifier {
         await writeStorage(StorageKey.token, data['access_token']);
         await writeStorage(StorageKey.userData, JSON.stringify(isJsonObject(data['account_info']) ? data['account_info'] : {}));
         if (this.isDisposed) return;
-        const route = registrationDescriptionRoute();
-        void this.navigator()?.push(route.element, route.options);
+        void this.port.open('RegistrationDescriptionPage');
       } else if (reply.code === 200 && data !== undefined && data !== null) {
         // Accepted, but without a session to keep.
         showErrorToast();

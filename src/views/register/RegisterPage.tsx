@@ -1,6 +1,6 @@
 // The sign-up form of a new company owner, with the "Register" button in the
 // bottom bar.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { cPrimary } from '../../shared/color/app_colors';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
@@ -10,7 +10,7 @@ import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomTextFormField } from '../../ui/fields';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { PasswordEye } from '../login/login_page/PasswordEye';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { IndustryFields } from '../common/industry_choice/IndustryFields';
@@ -61,14 +61,7 @@ function RegisterForm({ state }: { state: RegisterPageState }): ReactNode {
 }
 
 export function RegisterPage(): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new RegisterPageState(() => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new RegisterPageState(port), (s) => s.start());
 
   return (
     <div className="auth-page" data-page="RegisterPage">

@@ -4,25 +4,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKey } from '../../utils/session_store';
 import { freshEmail } from '../../testing/company';
-import { pageNames, pageProps, testNavigator } from '../../testing/navigation';
+import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { toasts } from '../../testing/toasts';
 import type { MemoryPlatform } from '../../platform/memory';
-import type { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { RegisterPageState } from './RegisterPageState';
 
 const standIn = standInForFile();
 let device: MemoryPlatform;
-let navigator: NavigatorState;
+let port: RecordingPort;
 
 beforeEach(() => {
   device = freshDevice();
-  navigator = testNavigator('Start');
+  port = recordingPort();
 });
 
 async function openPage(): Promise<RegisterPageState> {
-  const state = new RegisterPageState(() => navigator);
+  const state = new RegisterPageState(port);
   await state.start();
   return state;
 }
@@ -132,8 +131,8 @@ describe('a sign-up', () => {
     });
     expect(device.state.secure.get(StorageKey.emailLogin)).toBe(email.toUpperCase());
     expect(device.state.biometrics.sealed.get(device.state.secure.get(StorageKey.pwLogin)!)).toBe('matkhau1');
-    expect(pageNames(navigator)).toEqual(['Start', 'OtpPage']);
-    expect(pageProps(navigator)).toEqual({ email: typed });
+    expect(port.trail()).toEqual(['open OtpPage']);
+    expect(port.argsOf('OtpPage')).toEqual({ email: typed });
     expect(standIn.latestCode(email, 'verify')).toMatch(/^\d{6}$/);
   });
 
@@ -148,14 +147,14 @@ describe('a sign-up', () => {
     fill(again, email);
     await again.register();
     expect(toasts()).toEqual([{ kind: 'error', text: 'Email này đã được đăng ký. Vui lòng đăng nhập hoặc dùng email khác.' }]);
-    expect(pageNames(navigator)).toEqual(['Start', 'OtpPage']);
+    expect(port.trail()).toEqual(['open OtpPage']);
     expect(again.email).toBe(email);
   });
 
   it('the terms open the privacy-policy page inside the app', async () => {
     const state = await openPage();
     state.openWebView();
-    expect(pageNames(navigator)).toEqual(['Start', 'WebViewScreen']);
-    expect(pageProps(navigator)).toMatchObject({ title: '', url: expect.stringMatching(/^https:\/\//) });
+    expect(port.trail()).toEqual(['open WebViewScreen']);
+    expect(port.argsOf('WebViewScreen')).toMatchObject({ title: '', url: expect.stringMatching(/^https:\/\//) });
   });
 });

@@ -2,24 +2,22 @@
 // business models, the form's checks in their order, and the sign-up request.
 // The backend then e-mails a code, which the code page takes.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validateEmail } from '../../shared/utils/validation_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { showErrorToast } from '../../ui/toast';
 import { MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
 import { normalizeEmail, saveLogin } from '../login/saved_login';
-import { otpRoute, webViewRoute } from '../routes';
 import { privacyPolicyUrl } from '../common/WebViewScreenState';
 import { IndustryChoice } from '../common/industry_choice/IndustryChoice';
 
 /** How the sign-up says where it comes from. */
 export const REGISTER_SOURCE = 'APP';
 
-export class RegisterPageState extends ChangeNotifier {
+export class RegisterPageState extends ScreenState {
   readonly title = S.current.register_for_usage;
   fullName = '';
   phone = '';
@@ -38,8 +36,8 @@ export class RegisterPageState extends ChangeNotifier {
   private submitting = false;
   private started = false;
 
-  constructor(private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState) {
-    super();
+  constructor(port: ScreenPort) {
+    super(port);
   }
 
 
@@ -139,8 +137,7 @@ export class RegisterPageState extends ChangeNotifier {
       if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
         await saveLogin(this.email.trim(), this.password);
         if (this.isDisposed) return;
-        const route = otpRoute({ email: this.email });
-        void this.navigator()?.push(route.element, route.options);
+        void this.port.open('OtpPage', { email: this.email });
       } else {
         showErrorToast(reply.message);
       }
@@ -155,7 +152,6 @@ export class RegisterPageState extends ChangeNotifier {
 
   /** The terms text: the privacy-policy page inside the app. */
   openWebView(): void {
-    const route = webViewRoute({ title: '', url: privacyPolicyUrl() });
-    void this.navigator()?.push(route.element, route.options);
+    void this.port.open('WebViewScreen', { title: '', url: privacyPolicyUrl() });
   }
 }

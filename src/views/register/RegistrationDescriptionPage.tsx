@@ -1,25 +1,18 @@
 // The welcome of a newly activated owner; "Get started" closes the e-mail step
 // and starts the session at the start-up screen.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { sp } from '../../ui/theme/scale';
 import { RegistrationDescriptionPageState } from './RegistrationDescriptionPageState';
 import { WelcomeOwnerPicture } from './register_page/pictures';
 import '../login/login_page/login_page.css';
 
 export function RegistrationDescriptionPage(): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new RegistrationDescriptionPageState(() => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.getInitData();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new RegistrationDescriptionPageState(port), (s) => s.getInitData());
 
   return (
     <div className="auth-page" data-page="RegistrationDescriptionPage">

@@ -1,21 +1,19 @@
 // The welcome page of a newly activated owner: its button closes the first
 // set-up step, "VERIFIED_EMAIL", and starts the session anew at the start-up
 // screen with nothing below it.
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { showErrorToast } from '../../ui/toast';
-import { splashRoute } from '../routes';
 
 export const VERIFIED_EMAIL_STEP = 'VERIFIED_EMAIL';
 
-export class RegistrationDescriptionPageState extends ChangeNotifier {
+export class RegistrationDescriptionPageState extends ScreenState {
   loading = true;
   private starting = false;
   private started = false;
 
-  constructor(private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState) {
-    super();
+  constructor(port: ScreenPort) {
+    super(port);
   }
 
   async getInitData(): Promise<void> {
@@ -34,8 +32,7 @@ export class RegistrationDescriptionPageState extends ChangeNotifier {
     try {
       const reply = await api.completeStep({ current_step_id: VERIFIED_EMAIL_STEP });
       if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
-        const splash = splashRoute();
-        void this.navigator()?.pushAndRemoveUntil(splash.element, () => false, splash.options);
+        this.port.restart('SplashPage');
       } else {
         showErrorToast(reply.message);
       }

@@ -17,6 +17,7 @@ import { ApiProvider, configureApi, setSessionExpiredHandler } from '../../servi
 import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
+import { recordingPort } from '../../testing/navigation';
 import { waitFor } from '../../testing/ready';
 
 let app: FastifyInstance;
@@ -85,7 +86,7 @@ function demoToken(role: string): string {
 
 async function decide(options: { fromNotification?: boolean; data?: Record<string, unknown> } = {}): Promise<{ state: SplashPageState; child: SplashChild; language: LanguageProvider }> {
   const language = new LanguageProvider();
-  const state = new SplashPageState(options.fromNotification ?? false, options.data ?? null, language);
+  const state = new SplashPageState(recordingPort(), options.fromNotification ?? false, options.data ?? null, language);
   await state.checkAuthenticate();
   return { state, child: state.child, language };
 }
@@ -132,7 +133,7 @@ describe('without a session', () => {
   it('shows the logo for 2 seconds on a first start, then the onboarding pages', async () => {
     vi.useFakeTimers();
     const language = new LanguageProvider();
-    const state = new SplashPageState(false, null, language);
+    const state = new SplashPageState(recordingPort(), false, null, language);
     const done = state.checkAuthenticate();
     await vi.advanceTimersByTimeAsync(1990);
     expect(state.child.name).toBe('SplashLoading');
@@ -151,7 +152,7 @@ describe('without a session', () => {
     for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value === 'stored' ? ownerWithSteps(finished) : value);
     // Each preload with what the page showed at that moment.
     const preloaded: string[] = [];
-    const state: SplashPageState = new SplashPageState(false, null, new LanguageProvider(), (name) => preloaded.push(`${name} while ${state.child.name}`));
+    const state: SplashPageState = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => preloaded.push(`${name} while ${state.child.name}`));
     const done = state.checkAuthenticate();
     await vi.advanceTimersByTimeAsync(2100);
     await done;
@@ -180,7 +181,7 @@ describe('without a session', () => {
       return read(key);
     };
     setPlatform(failing);
-    const state = new SplashPageState(false, null, new LanguageProvider());
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
     const done = state.checkAuthenticate();
     await vi.advanceTimersByTimeAsync(0);
     expect(state.child.name).toBe('OnBoardingPage');
@@ -203,7 +204,7 @@ describe('with a stored session', () => {
     device.state.secure.set('token', ownerWithSteps(steps));
     const { child } = await decide();
     expect(child.name).toBe(expected);
-    if (expected === 'OwnerHomePage') expect(child.args).toEqual({ fromTourGuide: false });
+    if (child.name === 'OwnerHomePage') expect(child.args).toEqual({ fromTourGuide: false });
     expect(requests.slice(0, 2)).toEqual(['/account/me', '/init/latest']);
   });
 
@@ -292,7 +293,7 @@ describe('with a stored session', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     device.state.secure.set('token', ownerWithSteps(finished));
     faults.arm({ path: '/account/me', mode: 'status', status: 200, body: { data: 'oops' } });
-    const state = new SplashPageState(false, null, new LanguageProvider());
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
     await state.checkAuthenticate();
     expect(state.child.name).toBe('OnBoardingPage');
     expect(device.state.secure.size).toBe(0);
@@ -319,7 +320,7 @@ describe('with a stored session', () => {
 describe('the page lifecycle', () => {
   it('a page closed while deciding is not redrawn', async () => {
     vi.useFakeTimers();
-    const state = new SplashPageState(false, null, new LanguageProvider());
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
     const seen: string[] = [];
     state.subscribe(() => seen.push(state.child.name));
     const done = state.checkAuthenticate();
@@ -334,7 +335,7 @@ describe('the page lifecycle', () => {
     device.state.secure.set('language', 'English');
     device.state.secure.set('isReadOnboarding', 'DONE');
     const language = new LanguageProvider();
-    const state = new SplashPageState(false, null, language);
+    const state = new SplashPageState(recordingPort(), false, null, language);
     await Promise.all([state.start(), state.start()]);
     await waitFor(() => expect(language.value).toBe('English'));
     expect(state.child.name).toBe('InitPage');

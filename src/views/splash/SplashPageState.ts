@@ -8,6 +8,7 @@ import { api } from '../../services/api';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
+import { ScreenState, screenCall, type OpenArgs, type ScreenCall, type ScreenName, type ScreenPort } from '../../ui/screen';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { refactorUserInformation } from '../../utils/user_utils';
 import { ENGLISH, hasToken, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
@@ -17,11 +18,8 @@ import { sleep } from '../../shared/utils/datetime_utils';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 
-/** What the page shows: the logo while deciding, then one screen by name. */
-export interface SplashChild {
-  name: 'SplashLoading' | string;
-  args?: Record<string, unknown>;
-}
+/** What the page shows: the logo while deciding, then one screen of the route table. */
+export type SplashChild = { name: 'SplashLoading' } | ScreenCall;
 
 export const SPLASH_LOADING: SplashChild = { name: 'SplashLoading' };
 
@@ -34,39 +32,28 @@ const CONNECTION_CODES = new Set([600, 601]);
 /** Starts loading the code of a screen the decision is likely to show. */
 export type ScreenPreload = (name: 'OnBoardingPage' | 'InitPage' | 'OwnerHomePage') => void;
 
-export class SplashPageState {
+export class SplashPageState extends ScreenState {
   child: SplashChild = SPLASH_LOADING;
-  private listeners = new Set<() => void>();
-  private disposed = false;
   private started = false;
 
   constructor(
+    port: ScreenPort,
     readonly fromNotification: boolean,
     readonly data: Record<string, unknown> | null,
     readonly languageProvider: LanguageProvider,
     private readonly preload: ScreenPreload = () => undefined,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SplashChild => this.child;
-
-  private notify(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super(port);
   }
 
-  private show(name: string, args?: Record<string, unknown>): void {
-    if (this.disposed) return;
-    this.child = args ? { name, args } : { name };
+  private show<N extends ScreenName>(name: N, ...args: OpenArgs<N>): void {
+    this.showCall(screenCall(name, ...args));
+  }
+
+  private showCall(call: ScreenCall): void {
+    if (this.isDisposed) return;
+    this.child = call;
     this.notify();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** Runs once when the page opens. */
@@ -77,11 +64,6 @@ export class SplashPageState {
     const decision = this.checkAuthenticate();
     void this.languageProvider.getInitValue();
     return decision;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   async checkAuthenticate(): Promise<void> {
@@ -96,7 +78,7 @@ export class SplashPageState {
       );
       const onboardingRead = readStorage(StorageKey.isReadOnboarding).catch(() => null);
       void Promise.all([tokenRead, onboardingRead]).then(([token, onboarding]) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         if ('present' in token && token.present) this.preload('OwnerHomePage');
         else this.preload(onboarding === 'DONE' ? 'InitPage' : 'OnBoardingPage');
       });
@@ -194,7 +176,7 @@ export class SplashPageState {
   }
 
   /** The screen an unfinished set-up leads to, or null when the set-up is finished. */
-  private screenForStep(step: JsonObject): string | null {
+  private screenForStep(step: JsonObject): 'RegistrationDescriptionPage' | 'TourGuidePage' | null {
     if (Object.keys(step).length === 0) return 'RegistrationDescriptionPage';
     const id = step['step_id'];
     const done = step['complete_time'] !== undefined && step['complete_time'] !== null;
@@ -223,6 +205,6 @@ export class SplashPageState {
     const role = await getRoleIdCurrentUser();
     debugLog(data ?? {});
     const target = await notificationTarget(data ?? {}, user, role);
-    if (target) this.show(target.name, target.args);
+    if (target) this.showCall(target);
   }
 }
