@@ -19,6 +19,8 @@ import { PermissionsUtils } from './ui/dialogs/PermissionsUtils';
 import { MaintenanceScreen } from './views/error/MaintenanceScreen';
 import { PoorNetWorkPage } from './views/error/PoorNetWorkPage';
 import { waitFor } from './testing/ready';
+// The pages open their next screens through the app's route table.
+import './views/route_table';
 
 let device: MemoryPlatform;
 
