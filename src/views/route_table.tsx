@@ -92,7 +92,7 @@ export const routes = {
   ManagerLevelScreen: named<NoArgs>(),
   ApprovalProcessScreen: named<NoArgs>(),
   ManagerInvitePage: named<NoArgs>(),
-  ManagerEmployeePage: named<{ tourMode?: boolean; employeeType?: string }>(),
+  ManagerEmployeePage: named<{ tourMode?: boolean; tourGuide?: boolean; employeeType?: string | null }>(),
   DetailEmployeeScreen: named<{ employeeId?: string }>(),
   CandidateInformationPage: named<{ employeeId?: string }>(),
   RequestUpdateProfileScreen: named<{ requestId?: string }>(),

@@ -42,6 +42,12 @@ export interface ScreenPort {
   restart<N extends ScreenName>(name: N, ...args: OpenArgs<N>): void;
 }
 
+/** Opens a screen held as data (a menu row, a step's form) through `port`. */
+export function openCall(port: ScreenPort, call: ScreenCall): Promise<unknown> {
+  const open = port.open as (name: string, args?: object) => Promise<unknown>;
+  return open.call(port, call.name, call.args);
+}
+
 /** The result a screen closes with when its opener must load again. */
 export const RELOAD = 'reload';
 

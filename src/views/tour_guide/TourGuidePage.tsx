@@ -1,10 +1,10 @@
 // The guided company set-up: a page without an app bar, with the six steps as
 // cards and a close button that leaves for the owner home.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomCloseButton } from '../../ui/dialogs';
-import { useNavigator } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
 import { TourGuidePageState } from './TourGuidePageState';
 import { TourStepCard } from './tour_guide_page/TourStepCard';
 import './tour_guide_page/tour_guide.css';
@@ -15,14 +15,7 @@ export interface TourGuidePageProps {
 }
 
 export function TourGuidePage({ fromMenu }: TourGuidePageProps): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new TourGuidePageState(fromMenu, () => navigator));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.init();
-  }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState((port) => new TourGuidePageState(port, fromMenu), (s) => s.init());
 
   if (state.loading) {
     return (

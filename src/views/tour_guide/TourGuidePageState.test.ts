@@ -1,5 +1,4 @@
 // The set-up tour against a real stand-in over HTTP, on the in-memory device.
-import { isValidElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../server/db';
 import { completeStep, openStep, type SetupStep } from '../../../server/routes/setup';
@@ -9,7 +8,7 @@ import type { MemoryPlatform } from '../../platform/memory';
 import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { toastStore } from '../../ui/toast';
-import { NavigatorState } from '../../ui/navigator/NavigatorState';
+import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { buildStepTemplate, deriveSteps, STEP_FORMS, STEP_SKIPPED_MESSAGE, TourGuidePageState, type TourStep, type TourStepStatus } from './TourGuidePageState';
 import { waitFor } from '../../testing/ready';
 
@@ -43,13 +42,8 @@ const upTo = (last: SetupStep): [SetupStep, 'done'][] => {
   return order.slice(0, order.indexOf(last) + 1).map((s) => [s, 'done']);
 };
 
-/** A navigator holding one start page, as when the start-up screen shows the tour. */
-function startNavigator(): NavigatorState {
-  return new NavigatorState({ element: null, options: { name: 'SplashPage' } });
-}
-
-async function openTour(navigator: NavigatorState = startNavigator()): Promise<TourGuidePageState> {
-  const state = new TourGuidePageState(undefined, () => navigator);
+async function openTour(port: RecordingPort = recordingPort()): Promise<TourGuidePageState> {
+  const state = new TourGuidePageState(port, undefined);
   await state.init();
   return state;
 }
@@ -58,20 +52,6 @@ const statuses = (steps: readonly TourStep[]) => steps.map((s) => s.status);
 const expanded = (steps: readonly TourStep[]) => steps.map((s) => !s.isExcept);
 const toasts = () => toastStore.getSnapshot().map((t) => [t.kind, t.text]);
 
-/** A prop of a page element, wherever the route wraps the page. */
-function findProp(node: ReactNode, key: string): unknown {
-  if (!isValidElement(node)) return undefined;
-  const props = node.props as Record<string, unknown>;
-  if (key in props) return props[key];
-  const args = props['args'];
-  if (args && typeof args === 'object' && key in args) return (args as Record<string, unknown>)[key];
-  const children = props['children'];
-  for (const child of Array.isArray(children) ? children : [children]) {
-    const found = findProp(child as ReactNode, key);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
 
 describe('the cards for a latest step', () => {
   const D = 'DONE', P = 'PENDING', T = 'TODO';
@@ -115,7 +95,7 @@ describe('the cards for a latest step', () => {
 describe('opening the tour', () => {
   it('loads the three records at once, logs the screen and shows the first step due after sign-up', async () => {
     ownerWithSteps([['VERIFIED_EMAIL', 'done']]);
-    const state = new TourGuidePageState(undefined, () => startNavigator());
+    const state = new TourGuidePageState(recordingPort(), undefined);
     expect(state.loading).toBe(true);
     await state.init();
     expect(state.loading).toBe(false);
@@ -188,41 +168,42 @@ describe('the cards', () => {
 
   it('"Declare now" on a later step warns and sends nothing; on the due step it opens that step\'s form above the tour, once', async () => {
     ownerWithSteps(upTo('CREATE_STORE'));
-    const navigator = startNavigator();
-    const state = await openTour(navigator);
+    const port = recordingPort();
+    const state = await openTour(port);
     standIn.clearRequests();
     state.onDeclareNow(state.steps[2]);
     expect(toasts()).toEqual([['warning', S.current.complete_previous_task_first]]);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['SplashPage']);
+    expect(port.trail()).toEqual([]);
 
     state.onDeclareNow(state.steps[1]);
     state.onDeclareNow(state.steps[1]);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['SplashPage', 'ManagerDepartmentPage']);
-    expect(findProp(navigator.top!.element, 'onboarding')).toBe(true);
+    expect(port.trail()).toEqual(['open ManagerDepartmentPage']);
+    expect(port.argsOf('ManagerDepartmentPage')).toEqual({ onboarding: true });
     expect(requests()).toEqual([]);
 
-    // Back without finishing: the tour is as it was.
-    navigator.pop();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['SplashPage']);
+    // Back without finishing: the tour is as it was, and the step's form opens again.
+    await waitFor(() => {
+      state.onDeclareNow(state.steps[1]);
+      expect(port.opened()).toEqual(['ManagerDepartmentPage', 'ManagerDepartmentPage']);
+    });
     expect(statuses(state.steps)).toEqual(['DONE', 'PENDING', 'TODO', 'TODO', 'TODO', 'TODO']);
   });
 
   it.each(Object.entries(STEP_FORMS))('the due step %s opens %o', (id, form) => {
-    const navigator = startNavigator();
-    const state = new TourGuidePageState(false, () => navigator);
+    const port = recordingPort();
+    const state = new TourGuidePageState(port, false);
     const step = buildStepTemplate().find((s) => s.id === id)!;
     state.onDeclareNow({ ...step, status: 'PENDING' });
-    expect(navigator.top!.name).toBe(form.name);
+    expect(port.calls).toEqual([{ kind: 'open', ...form }]);
   });
 
   it('the close button leaves for the owner home with nothing below it', async () => {
     ownerWithSteps(upTo('CREATE_STORE'));
-    const navigator = startNavigator();
-    const state = await openTour(navigator);
+    const port = recordingPort();
+    const state = await openTour(port);
     state.onDeclareNow(state.steps[1]);
     state.onBack();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage']);
-    expect(findProp(navigator.top!.element, 'fromTourGuide')).toBe(false);
+    expect(port.restarts()).toEqual([{ name: 'OwnerHomePage', args: { fromTourGuide: false } }]);
   });
 });
 
@@ -263,8 +244,8 @@ describe('"Remind me later"', () => {
 
   it('a failed postponement clears the busy dots and changes nothing else', async () => {
     ownerWithSteps(upTo('CREATE_SHIFT'));
-    const navigator = startNavigator();
-    const state = await openTour(navigator);
+    const port = recordingPort();
+    const state = await openTour(port);
     const shown = state.steps;
     standIn.clearRequests();
     await standIn.arm({ path: '/init/complete', mode: 'status', status: 422, body: { error: { code: 4000, message: 'Không ghi được' } } });
@@ -273,18 +254,17 @@ describe('"Remind me later"', () => {
     expect(state.steps).toBe(shown);
     expect(requests()).toEqual(['/init/complete?current_step_id=CREATE_TIMEOFF&is_skip=true']);
     expect(toasts()).toEqual([]);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['SplashPage']);
+    expect(port.calls).toEqual([]);
   });
 
   it('on the employees ends the tour: the owner home opens for its post-tour guidance with nothing below it', async () => {
     const companyId = ownerWithSteps(upTo('CONFIG_WIFI'));
-    const navigator = startNavigator();
-    const state = await openTour(navigator);
+    const port = recordingPort();
+    const state = await openTour(port);
     expect(statuses(state.steps)).toEqual(['DONE', 'DONE', 'DONE', 'DONE', 'DONE', 'PENDING']);
     standIn.clearRequests();
     await state.onSkip(state.steps[5]);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage']);
-    expect(findProp(navigator.top!.element, 'fromTourGuide')).toBe(true);
+    expect(port.restarts()).toEqual([{ name: 'OwnerHomePage', args: { fromTourGuide: true } }]);
     expect(requests()).toEqual(['/init/complete?current_step_id=CREATE_EMPLOYEE&is_skip=true']);
     expect(toasts()).toEqual([]);
     // The next start-up goes straight to the home: the furthest step is the finished employee step.

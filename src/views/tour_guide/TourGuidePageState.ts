@@ -4,14 +4,12 @@
 // backend to record a postponement. The forms record their own step and come
 // back to a fresh tour page.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
+import { openCall, ScreenState, type ScreenCall, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../ui/toast';
-import { ownerHomeRoute, routeByName, type PageRouteSpec } from '../routes';
 
 export type TourStepId = 'CREATE_STORE' | 'CREATE_DEPARTMENT' | 'CREATE_SHIFT' | 'CREATE_TIMEOFF' | 'CONFIG_WIFI' | 'CREATE_EMPLOYEE';
 
@@ -36,7 +34,7 @@ export interface TourStep {
 export const STEP_SKIPPED_MESSAGE = 'Đã bỏ qua bước này';
 
 /** The screen each step's "Declare now" opens, by name, in its set-up mode. */
-export const STEP_FORMS: Readonly<Record<TourStepId, { readonly name: string; readonly args: Readonly<Record<string, unknown>> }>> = {
+export const STEP_FORMS: Readonly<Record<TourStepId, ScreenCall>> = {
   CREATE_STORE: { name: 'ManagerStorePage', args: { onboarding: true, wifiMode: false } },
   CREATE_DEPARTMENT: { name: 'ManagerDepartmentPage', args: { onboarding: true } },
   CREATE_SHIFT: {
@@ -94,7 +92,7 @@ export interface DoneLabel {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-export class TourGuidePageState extends ChangeNotifier {
+export class TourGuidePageState extends ScreenState {
   /** True until the first load has finished. */
   loading = true;
   /** A "Remind me later" request is running (one flag for the page). */
@@ -109,12 +107,15 @@ export class TourGuidePageState extends ChangeNotifier {
   private started = false;
   private loadSeq = 0;
 
+  /** The step form open over the tour, while it is. */
+  private openForm: TourStepId | null = null;
+
   constructor(
+    port: ScreenPort,
     /** Opened from the menu or the home's reminder (true), from a form (false), or by the start-up (absent). */
     readonly fromMenu?: boolean,
-    private readonly navigator: () => NavigatorState | null = () => navigatorKey.currentState,
   ) {
-    super();
+    super(port);
   }
 
   /** Opening: logs the screen, loads the progress, then ends the loading view. */
@@ -180,12 +181,15 @@ export class TourGuidePageState extends ChangeNotifier {
   }
 
   /** Opens the step's form above the tour; coming back without finishing leaves the tour as it was. */
-  goToForm(step: TourStep): void {
-    const navigator = this.navigator();
-    const route = stepFormRoute(step.id);
-    // A second tap before the form covers the tour opens nothing more.
-    if (!navigator || navigator.top?.name === route.options.name) return;
-    void navigator.push(route.element, route.options);
+  async goToForm(step: TourStep): Promise<void> {
+    // A second tap while the form is open opens nothing more.
+    if (this.openForm !== null) return;
+    this.openForm = step.id;
+    try {
+      await openCall(this.port, STEP_FORMS[step.id]);
+    } finally {
+      this.openForm = null;
+    }
   }
 
   /** "Remind me later": records the step as postponed, then moves on (or ends the tour at the last step). */
@@ -211,13 +215,7 @@ export class TourGuidePageState extends ChangeNotifier {
 
   /** Leaves the tour for the owner home, with nothing below it. */
   onBack(fromTourGuide = false): void {
-    const route = ownerHomeRoute({ fromTourGuide });
-    void this.navigator()?.pushAndRemoveUntil(route.element, () => false, { ...route.options, instant: true });
+    this.port.restart('OwnerHomePage', { fromTourGuide });
   }
 }
 
-/** The page of a step's form in its set-up mode. */
-export function stepFormRoute(id: TourStepId): PageRouteSpec {
-  const form = STEP_FORMS[id];
-  return routeByName(form.name, { ...form.args });
-}
