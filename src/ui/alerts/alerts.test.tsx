@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { KeptValue } from '../../testing/kept_value';
+import { KeptValue } from '../../testing/KeptValue';
 import { cleanup, flush, render, styleOf } from '../../testing/render';
 import { CustomSwitch } from '../switch/CustomSwitch';
 import { KeepAlivePage, KeepAlivePageView } from '../keep_alive/KeepAlivePage';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
-import { KeptValue } from '../../testing/kept_value';
+import { KeptValue } from '../../testing/KeptValue';
 import { cleanup, flush, render } from '../../testing/render';
 import { CustomDropDown, type CustomDropDownProps } from './CustomDropDown';
 import { CustomTextDropDown } from './CustomTextDropDown';

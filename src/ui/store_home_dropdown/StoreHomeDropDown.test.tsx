@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import { overlayStore } from '../overlay';
-import { KeptValue } from '../../testing/kept_value';
+import { KeptValue } from '../../testing/KeptValue';
 import { cleanup, flush, render } from '../../testing/render';
 import { StoreHomeDropDown } from './StoreHomeDropDown';
 

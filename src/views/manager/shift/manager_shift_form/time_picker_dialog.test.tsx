@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../../../generated/l10n';
 import { OverlayHost, overlayStore } from '../../../../ui/overlay';
+import { waitFor } from '../../../../testing/ready';
 import { cleanup, flush, render } from '../../../../testing/render';
 import { pickTime } from './time_picker_dialog';
 
@@ -20,6 +21,8 @@ const selected = (wheel: string) => document.querySelector(`[data-testid="${whee
 async function open(): Promise<{ picked: Promise<string | null> }> {
   await render(<OverlayHost />);
   const picked = pickTime('vi');
+  await waitFor(() => expect(document.querySelector('[data-testid="time-wheel-minute"] [aria-selected="true"]')).not.toBeNull());
+  // The wheels scroll to their values once drawn.
   await flush(50);
   return { picked };
 }
@@ -58,8 +61,11 @@ describe('the shift time picker', () => {
     expect(await picked).toBeNull();
 
     picked = pickTime('en');
-    await flush(50);
-    const barrier = document.querySelector<HTMLElement>('.overlay-entry:not(.is-leaving) [data-testid="overlay-barrier"]')!;
+    const barrier = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('.overlay-entry:not(.is-leaving) [data-testid="overlay-barrier"]');
+      if (!shown) throw new Error('the picker is not shown yet');
+      return shown;
+    });
     await userEvent.click(barrier, { position: { x: 5, y: 5 } });
     expect(await picked).toBeNull();
   });
