@@ -1,9 +1,15 @@
 import { defineConfig } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath, chromiumArgs } from './scripts/chromium_path.mjs';
+
+// Some tests open development pages ("?demo=…"), which a release build leaves out.
+const assets = 'dist/assets';
+if (!existsSync(assets) || !readdirSync(assets).some((name) => name.startsWith('NavigatorDemoPage'))) {
+  throw new Error('dist/ holds no development pages: build with "npm run build:test" (VITE_DEV_PAGES=1) before the end-to-end tests');
+}
 
 // One stand-in for the run, on a free port with a fresh database. The port and
 // folder are fixed in the environment here so the workers see the same values.

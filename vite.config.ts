@@ -101,7 +101,9 @@ const offline = VitePWA({
 export default defineConfig({
   plugins: [react(), inlineFrameStyle(), shell.plugin, offline],
   base: './',
-  define: { __APP_VERSION__: JSON.stringify(appVersion) },
+  // The development pages ("?demo=…") are built only with VITE_DEV_PAGES=1 (the test
+  // command's build and the dev server); a release build leaves them out entirely.
+  define: { __APP_VERSION__: JSON.stringify(appVersion), __DEV_PAGES__: JSON.stringify(process.env.VITE_DEV_PAGES === '1') },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -6,4 +6,4 @@ source scripts/ensure_deps.sh
 ensure_node_modules
 STATIC_DIR=/nonexistent node_modules/.bin/tsx watch server/main.ts &
 trap 'kill $! 2>/dev/null' EXIT
-node_modules/.bin/vite
+VITE_DEV_PAGES=1 node_modules/.bin/vite

@@ -22,7 +22,8 @@ check typecheck npm run --silent typecheck
 check lint npx eslint . --max-warnings=-1
 echo "==> unit and widget tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
-check build npm run --silent build
+# The build under test carries the development pages that some end-to-end tests open.
+check build npm run --silent build:test
 echo "==> end-to-end tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test
 

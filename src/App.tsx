@@ -15,19 +15,26 @@ import { setVersionDialog } from './utils/CheckVersion';
 import { initDeepLink, setConfirmSwitch } from './views/deep_links';
 import { splashRoute } from './views/routes';
 
+/** True in builds made with VITE_DEV_PAGES=1 (tests, the dev server); false in a release build. */
+declare const __DEV_PAGES__: boolean;
+
 // Small pages that exercise shared pieces in a real browser ("?demo=<name>"); each loads on demand.
-const DEMO_PAGES: Record<string, LazyExoticComponent<() => ReactNode>> = {
-  navigator: lazy(() => import('./views/dev/NavigatorDemoPage')),
-  pickers: lazy(() => import('./views/dev/PickersDemoPage')),
-  notification: lazy(() => import('./views/dev/NotificationDemoPage')),
-  camera: lazy(() => import('./views/dev/CameraDemoPage')),
-};
+// A release build has none: the constant is false there, so the pages and their
+// demo sign-in are not bundled at all.
+const DEMO_PAGES: Record<string, LazyExoticComponent<() => ReactNode>> = __DEV_PAGES__
+  ? {
+      navigator: lazy(() => import('./views/dev/NavigatorDemoPage')),
+      pickers: lazy(() => import('./views/dev/PickersDemoPage')),
+      notification: lazy(() => import('./views/dev/NotificationDemoPage')),
+      camera: lazy(() => import('./views/dev/CameraDemoPage')),
+    }
+  : {};
 
 export const APP_TITLE = 'QOR Chủ';
 
 function firstPage() {
   const demo = new URLSearchParams(window.location.search).get('demo');
-  const DemoPage = demo ? DEMO_PAGES[demo] : undefined;
+  const DemoPage = demo && Object.hasOwn(DEMO_PAGES, demo) ? DEMO_PAGES[demo] : undefined;
   if (DemoPage) {
     return (
       <Suspense fallback={null}>
