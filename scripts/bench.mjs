@@ -438,7 +438,7 @@ try {
   if (bulk) await listCases(browser, bulk);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
-    await run(resolve('node_modules/.bin/tsx'), ['scripts/bench-standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));
+    await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));
   }
 } finally {
   for (const close of closers.reverse()) await close();

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../shared/utils/json_utils';
 import type { ChoiceSheetLook } from './ChoiceSheet';
 import { DropDownItem } from './DropDownItem';
 import { choiceOf, entryValue, listAreaHeight, type Choice } from './choice_entries';
-import { SheetSearch } from './sheet_search';
+import { SheetSearch } from './SheetSearch';
 
 export interface ChoiceSource {
   items?: readonly JsonObject[] | null;

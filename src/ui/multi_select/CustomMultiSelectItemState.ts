@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../screen/ChangeNotifier';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { entryLabel, entryValue, findEntry } from '../dropdown/choice_entries';
-import { SheetSearch } from '../dropdown/sheet_search';
+import { SheetSearch } from '../dropdown/SheetSearch';
 
 export interface MultiSelectSource {
   items: readonly JsonObject[];

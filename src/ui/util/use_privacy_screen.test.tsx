@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { cleanup, render } from '../../testing/render';
-import { protectScreen, usePrivacyScreen } from './usePrivacyScreen';
+import { protectScreen, usePrivacyScreen } from './use_privacy_screen';
 
 afterEach(cleanup);
 
