@@ -59,6 +59,7 @@ describe('readers: a full record is read field by field', () => {
         network: [{ id: 'n1', wifi_name: 'Quan', wifi_mac: 'AA:BB', wifi_ip: '10.0.0.1', trust_percent: '100' }],
         is_sync: false,
         email_synced: ['a@b.vn', 3],
+        source: 'VROL',
       },
       {
         id: 's1',
@@ -71,6 +72,7 @@ describe('readers: a full record is read field by field', () => {
         networks: [{ id: 'n1', name: 'Quan', mac: 'AA:BB', ip: '10.0.0.1', trusted: true }],
         isSync: false,
         emailSynced: ['a@b.vn'],
+        source: 'VROL',
       },
     ],
     [
@@ -159,6 +161,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         networks: [],
         isSync: null,
         emailSynced: [],
+        source: null,
       },
     ],
     [
@@ -176,6 +179,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         networks: null,
         isSync: null,
         emailSynced: [],
+        source: null,
       },
     ],
     [

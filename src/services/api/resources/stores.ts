@@ -42,6 +42,8 @@ export type Store = {
   /** Point-of-sale link of the store list's extra data: linked, and the accounts it is linked by. */
   isSync: boolean | null;
   emailSynced: string[];
+  /** "VROL" for a store linked to the point-of-sale product. */
+  source: string | null;
 };
 
 /**
@@ -107,6 +109,7 @@ export function readStore(item: JsonObject): Store {
     networks: readNetworks(item['network']),
     isSync: flagField(item['is_sync']),
     emailSynced: textsField(item['email_synced']),
+    source: textField(item['source']),
   };
 }
 

@@ -2,7 +2,7 @@
 // not linked to the point of sale gets an example: the same hours with drawn figures.
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { listStores, type Store } from '../../../services/api/resources/stores';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { showErrorToast } from '../../../ui/toast';
@@ -23,7 +23,7 @@ export class VrolSalaryByDateScreenState extends DayReportState {
   readonly title = S.current.pos_revenue;
   isLoadingData = true;
   /** The last report: the store it is of and its hour rows. */
-  report: { store: JsonObject | null; rows: ChartData[] } | null = null;
+  report: { store: Store | null; rows: ChartData[] } | null = null;
 
   private readonly random: () => number;
 
@@ -45,7 +45,7 @@ export class VrolSalaryByDateScreenState extends DayReportState {
     this.isLoading = true;
     this.loadFailed = false;
     this.notify();
-    const stores = await api.getListStore();
+    const stores = await listStores();
     if (this.isDisposed || !(await this.takeStores(stores))) return;
     await this.getData();
     if (this.isDisposed) return;
@@ -55,7 +55,7 @@ export class VrolSalaryByDateScreenState extends DayReportState {
 
   /** Whether the shown report is of a store linked to the point of sale. */
   get isLinked(): boolean {
-    return this.report?.store?.['source'] === 'VROL';
+    return this.report?.store?.source === 'VROL';
   }
 
   /** Loads the hour rows of the shown store and day; the latest load wins. A failed load keeps the last report. */
@@ -73,7 +73,7 @@ export class VrolSalaryByDateScreenState extends DayReportState {
     const reply = await api.revenueByHour({ store_id: this.selection.storeId, date: this.selection.dayText });
     if (this.isDisposed || !current()) return;
     if (reply.isSuccess && Array.isArray(reply.data)) {
-      const linked = store?.['source'] === 'VROL';
+      const linked = store?.source === 'VROL';
       const rows = reply.data.filter(isJsonObject).map((row) => {
         const label = typeof row['label'] === 'string' ? row['label'] : '';
         // The example draws its own figures: revenue 0–499,999 and 0–24 staff.

@@ -2,6 +2,9 @@
 // grouped by shift and sorted by start time. Read-only.
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
+import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
+import { listStores } from '../../../services/api/resources/stores';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
@@ -78,8 +81,8 @@ export class ShiftByDateScreenState extends DayReportState {
   readonly title = S.current.work_shift;
   isLoadingList = false;
   shifts: ShiftGroup[] = [];
-  employees: JsonObject[] = [];
-  departments: JsonObject[] = [];
+  employees: EmployeeLite[] = [];
+  departments: Department[] = [];
   timeOffs: TimeOff[] = [];
   loadedAt = Date.now();
 
@@ -100,11 +103,11 @@ export class ShiftByDateScreenState extends DayReportState {
     this.isLoading = true;
     this.loadFailed = false;
     this.notify();
-    const [employees, departments, stores] = await Promise.all([api.getAllEmployee({ is_add_store_name: false }), api.getDepartment(), api.getListStore()]);
+    const [employees, departments, stores] = await Promise.all([listEmployeesLite(), listDepartments(), listStores()]);
     if (this.isDisposed || !(await this.takeStores(stores))) return;
-    if (departments.isSuccess) this.departments = list(departments.data);
-    if (employees.isSuccess) this.employees = list(employees.data);
-    else showErrorToast(employees.message);
+    if (departments.ok) this.departments = departments.data;
+    if (employees.ok) this.employees = employees.data;
+    else showErrorToast(employees.error.message);
     await this.onChangeStore();
     if (this.isDisposed) return;
     this.isLoading = false;
@@ -143,11 +146,11 @@ export class ShiftByDateScreenState extends DayReportState {
 
   /** Name, avatar and department of an employee id. */
   mapEmployee(id: string): { name: string; avatar: string; department: string } {
-    const employee = this.employees.find((e) => e['id'] === id);
+    const employee = this.employees.find((e) => e.id === id);
     if (!employee) return { name: '', avatar: DEFAULT_AVATAR_MALE, department: '' };
-    const avatar = validString(employee['avatar']) ? employee['avatar'] : employee['gender'] === 'MALE' ? DEFAULT_AVATAR_MALE : DEFAULT_AVATAR_FEMALE;
-    const department = this.departments.find((d) => d['id'] === employee['dept_id']);
-    return { name: `${str(employee['first_name'])} ${str(employee['last_name'])}`, avatar, department: str(department?.['name']) };
+    const avatar = validString(employee.avatar) ? employee.avatar : employee.gender === 'MALE' ? DEFAULT_AVATAR_MALE : DEFAULT_AVATAR_FEMALE;
+    const department = this.departments.find((d) => d.id === employee.deptId);
+    return { name: `${employee.firstName} ${employee.lastName}`, avatar, department: department?.name ?? '' };
   }
 
   isOnLeave(entry: EmployeeEntry, group: ShiftGroup): boolean {

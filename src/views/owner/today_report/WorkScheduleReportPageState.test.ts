@@ -44,7 +44,7 @@ describe('opening', () => {
   it('reports on the first active store for the given day, each card from its own request', async () => {
     const company = dayCompany();
     const state = await openPage(company);
-    expect(state.stores.map((s) => s['store_name'])).toEqual(['Quận 1', 'Quận 3']);
+    expect(state.stores.map((s) => s.name)).toEqual(['Quận 1', 'Quận 3']);
     expect(state.selection.storeId).toBe(company.storeIds[0]);
     expect(standIn.requests.find((r) => r.path === '/report/overview-timekeeping')!.query).toEqual({ store_id: company.storeIds[0], date_in: today });
     expect(standIn.requests.find((r) => r.path === '/report/overview-revenue')!.query).toEqual({ store_id: company.storeIds[0], from_date: today, to_date: today });

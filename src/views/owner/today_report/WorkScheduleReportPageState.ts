@@ -3,6 +3,8 @@
 // own loader. The store and day change in the filter sheet, on "Apply" only.
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
+import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
+import { listStores } from '../../../services/api/resources/stores';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
@@ -20,7 +22,7 @@ export type ReportSheetKind = 'go_late' | 'leave_early' | 'forgot_check_in' | 'f
 
 export interface ReportPageUi {
   openSheet(kind: ReportSheetKind, date: Date, storeId: string): void;
-  openSalarySheet(employees: JsonObject[], salaryRows: JsonObject[]): void;
+  openSalarySheet(employees: EmployeeLite[], salaryRows: JsonObject[]): void;
   openPage(name: string, args: Record<string, unknown>): void;
   launchUrl(url: string): void;
 }
@@ -55,7 +57,7 @@ function amount(value: unknown): number {
 
 export class WorkScheduleReportPageState extends DayReportState {
   readonly title = S.current.daily_overview;
-  employees: JsonObject[] = [];
+  employees: EmployeeLite[] = [];
   overview: JsonObject | null = null;
   actualSalary = 0;
   expectedSalary = 0;
@@ -91,10 +93,10 @@ export class WorkScheduleReportPageState extends DayReportState {
     this.notify();
     this.roleId = await getRoleIdCurrentUser();
     this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
-    const [employees, stores] = await Promise.all([api.getAllEmployee({ is_add_store_name: false }), api.getListStore()]);
+    const [employees, stores] = await Promise.all([listEmployeesLite(), listStores()]);
     if (this.isDisposed || !(await this.takeStores(stores))) return;
-    if (employees.isSuccess && Array.isArray(employees.data)) this.employees = employees.data.filter(isJsonObject);
-    else showErrorToast(employees.message);
+    if (employees.ok) this.employees = employees.data;
+    else showErrorToast(employees.error.message);
     this.onChangeStore();
     this.isLoading = false;
     this.notify();
@@ -194,7 +196,7 @@ export class WorkScheduleReportPageState extends DayReportState {
   }
 
   get isPosStore(): boolean {
-    return this.selection.store(this.stores)?.['source'] === 'VROL';
+    return this.selection.store(this.stores)?.source === 'VROL';
   }
 
   // ---- the screens and sheets opened from the cards

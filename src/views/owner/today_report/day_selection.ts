@@ -3,11 +3,11 @@
 // puts the draft back, so the chips always name what the shown data was loaded for.
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { Result } from '../../../services/api/resources/result';
+import type { Store } from '../../../services/api/resources/stores';
 import { validString } from '../../../shared/utils/string_utils';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { showErrorToast } from '../../../ui/toast';
-import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 
 export interface Selection {
@@ -15,18 +15,16 @@ export interface Selection {
   day: Date;
 }
 
-/** The active stores the signed-in user manages, in the reply's order. */
-export async function managedActiveStores(reply: CommonResponse): Promise<JsonObject[]> {
-  const list = Array.isArray(reply.data) ? (reply.data as unknown[]).filter((s): s is JsonObject => typeof s === 'object' && s !== null && !Array.isArray(s)) : [];
-  const managed = await getListMultiStoreManager(list);
-  return managed.filter((s) => s['is_active'] === true);
+/** The active stores the signed-in user manages, in the list's order. */
+export async function managedActiveStores(stores: readonly Store[]): Promise<Store[]> {
+  const managed = await getListMultiStoreManager(stores);
+  return managed.filter((s) => s.isActive === true);
 }
 
 /** The store given by the opener when it is a non-empty text, else the first store (empty when none). */
-export function initialStoreId(argument: string | null | undefined, stores: readonly JsonObject[]): string {
+export function initialStoreId(argument: string | null | undefined, stores: readonly Store[]): string {
   if (validString(argument)) return argument;
-  const first = stores[0]?.['id'];
-  return typeof first === 'string' ? first : '';
+  return stores[0]?.id ?? '';
 }
 
 /** The day of an opener's "yyyy-MM-dd" argument (now when empty). */
@@ -85,10 +83,9 @@ export class DaySelection {
   }
 
   /** The store chip: the shown store's name, or the hint to choose one. */
-  storeTag(stores: readonly JsonObject[]): string {
-    const found = stores.find((s) => s['id'] === this.shown.storeId);
-    const name = found?.['store_name'];
-    return typeof name === 'string' && name !== '' ? name : S.current.select_store_locations;
+  storeTag(stores: readonly Store[]): string {
+    const name = stores.find((s) => s.id === this.shown.storeId)?.name;
+    return name !== undefined && name !== '' ? name : S.current.select_store_locations;
   }
 
   /** The day chip: "Today" for the current date, else "dd/MM/yyyy". */
@@ -101,8 +98,8 @@ export class DaySelection {
   }
 
   /** The shown store's record among the stores, or null (unknown, "all" or none). */
-  store(stores: readonly JsonObject[]): JsonObject | null {
-    return stores.find((s) => s['id'] === this.shown.storeId) ?? null;
+  store(stores: readonly Store[]): Store | null {
+    return stores.find((s) => s.id === this.shown.storeId) ?? null;
   }
 }
 
@@ -128,7 +125,7 @@ export abstract class DayReportState extends ChangeNotifier {
   isLoading = true;
   /** The store list could not be read: the screen offers a retry. */
   loadFailed = false;
-  stores: JsonObject[] = [];
+  stores: Store[] = [];
   readonly selection: DaySelection;
   protected readonly tickets = new LoadTickets();
   protected readonly storeArgument: string;
@@ -151,15 +148,15 @@ export abstract class DayReportState extends ChangeNotifier {
    * Reads the managed active stores and picks the opener's store; false (with
    * the retry view) when the store list could not be read.
    */
-  protected async takeStores(reply: CommonResponse): Promise<boolean> {
-    if (reply.code !== 200 || !Array.isArray(reply.data)) {
-      showErrorToast(reply.message);
+  protected async takeStores(reply: Result<Store[]>): Promise<boolean> {
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
       this.loadFailed = true;
       this.isLoading = false;
       this.notify();
       return false;
     }
-    this.stores = await managedActiveStores(reply);
+    this.stores = await managedActiveStores(reply.data);
     this.selection.reset(initialStoreId(this.storeArgument, this.stores));
     return true;
   }

@@ -29,7 +29,7 @@ export function showDayFilter(target: DayFilterTarget): void {
           items={target.stores}
           selectedValue={target.selection.draft.storeId}
           valueKey="id"
-          labelKey="store_name"
+          labelKey="name"
           label={S.current.select_store_locations}
           bordered
           onChanged={(item) => {

@@ -2,6 +2,7 @@
 import { S } from '../../../../generated/l10n';
 import { ChangeNotifier } from '../../../../ui/screen/ChangeNotifier';
 import { api } from '../../../../services/api';
+import { listDepartments, type Department } from '../../../../services/api/resources/departments';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../../shared/utils/json_utils';
 import { showErrorToast } from '../../../../ui/toast';
@@ -57,7 +58,7 @@ function pickList(kind: string, data: unknown): JsonObject[] {
 export class ReportSheetBodyState extends ChangeNotifier {
   isLoading = true;
   rows: JsonObject[] = [];
-  departments: JsonObject[] = [];
+  departments: Department[] = [];
 
   constructor(
     readonly kind: ReportSheetKind,
@@ -71,13 +72,13 @@ export class ReportSheetBodyState extends ChangeNotifier {
     const query = { store_id: this.storeId, date_in: this.dateIn };
     const [reply, departments] = await Promise.all([
       this.request(query),
-      this.kind === 'same_device' ? api.getDepartment() : Promise.resolve(null),
+      this.kind === 'same_device' ? listDepartments() : Promise.resolve(null),
     ]);
     // A failed reply still tells the user, even when the sheet is already closed.
     if (!reply.isSuccess) showErrorToast(reply.message);
     if (this.isDisposed) return;
     if (reply.isSuccess) this.rows = pickList(this.kind, reply.data);
-    if (departments?.isSuccess) this.departments = list(departments.data);
+    if (departments?.ok) this.departments = departments.data;
     this.isLoading = false;
     this.notify();
   }
@@ -98,7 +99,6 @@ export class ReportSheetBodyState extends ChangeNotifier {
 
   /** The department's name, "-" when it is unknown. */
   departmentName(id: unknown): string {
-    const found = this.departments.find((d) => d['id'] === id);
-    return typeof found?.['name'] === 'string' ? found['name'] : '-';
+    return this.departments.find((d) => d.id === id)?.name ?? '-';
   }
 }

@@ -1,5 +1,6 @@
 // The bottom sheets of the day's figures: a title row with the close button over
 // the list behind the figure. Read-only; they return nothing.
+import type { EmployeeLite } from '../../../../services/api/resources/employees_lite';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { cTextBlack, cTextDanger, cTextSecondary } from '../../../../shared/color/app_colors';
@@ -178,17 +179,17 @@ export async function showReportSheet(kind: ReportSheetKind, date: Date, storeId
 
 // ------------------------------------------------------------------ the day's salary
 
-export function SalaryBody({ employees, salaryRows }: { employees: readonly JsonObject[]; salaryRows: readonly JsonObject[] }): ReactNode {
+export function SalaryBody({ employees, salaryRows }: { employees: readonly EmployeeLite[]; salaryRows: readonly JsonObject[] }): ReactNode {
   if (salaryRows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
   return (
     <div className="report-sheet-list" data-testid="report-sheet-list">
       {salaryRows.map((row, i) => {
         const expected = typeof row['fund_total_salary_real_receive_of_date_final'] === 'number' ? row['fund_total_salary_real_receive_of_date_final'] : 0;
         const actual = typeof row['total_salary_real_receive_of_date_final'] === 'number' ? row['total_salary_real_receive_of_date_final'] : 0;
-        const employee = employees.find((e) => e['id'] === row['employee_id']);
+        const employee = employees.find((e) => e.id === row['employee_id']);
         return (
           <div key={i} className={i < salaryRows.length - 1 ? 'report-sheet-salary report-sheet-salary-divided' : 'report-sheet-salary'} data-testid="report-sheet-row">
-            <CustomCircleAvatar size={40} avatarUrl={employee ? mapEmployeeAvatar(employee) : DEFAULT_AVATAR_MALE} />
+            <CustomCircleAvatar size={40} avatarUrl={employee ? mapEmployeeAvatar({ avatar: employee.avatar, gender: employee.gender }) : DEFAULT_AVATAR_MALE} />
             <div className="report-sheet-row-main">
               <div className="report-sheet-name report-sheet-salary-name">{str(row['employee_name'])}</div>
               <div className="report-sheet-salary-line">
@@ -207,7 +208,7 @@ export function SalaryBody({ employees, salaryRows }: { employees: readonly Json
   );
 }
 
-export async function showSalarySheet(employees: readonly JsonObject[], salaryRows: readonly JsonObject[]): Promise<void> {
+export async function showSalarySheet(employees: readonly EmployeeLite[], salaryRows: readonly JsonObject[]): Promise<void> {
   await showModalBottomSheet<void>(
     <SheetFrame title={S.current.daily_salary_details}>
       <SalaryBody employees={employees} salaryRows={salaryRows} />
