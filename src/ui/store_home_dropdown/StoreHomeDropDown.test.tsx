@@ -19,7 +19,7 @@ const options = () => [...document.querySelectorAll('[data-testid="choice-list"]
 
 describe('StoreHomeDropDown', () => {
   it('a company without active stores: the "all" entry shows, its sheet offers nothing', async () => {
-    await render(<StoreHomeDropDown items={[{ id: 'all', store_name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
+    await render(<StoreHomeDropDown items={[{ id: 'all', name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
     expect(field()).toHaveValue('All retail locations');
     await userEvent.click(field());
     await flush(50);
@@ -29,9 +29,9 @@ describe('StoreHomeDropDown', () => {
 
   it('three stores: the sheet is 190 high; the chosen store again only closes it', async () => {
     const stores: JsonObject[] = [
-      { id: 's1', store_name: 'Chi nhánh Quận 1' },
-      { id: 's2', store_name: '2|||||Chi nhánh Quận 3' },
-      { id: 's3', store_name: 'Chi nhánh Thủ Đức' },
+      { id: 's1', name: 'Chi nhánh Quận 1' },
+      { id: 's2', name: '2|||||Chi nhánh Quận 3' },
+      { id: 's3', name: 'Chi nhánh Thủ Đức' },
     ];
     const onChanged = vi.fn<(item: DropDownItem) => void>();
     await render(
@@ -62,9 +62,9 @@ describe('StoreHomeDropDown', () => {
   });
 
   it('shows the stores and the store of every render', async () => {
-    const first = [{ id: 'all', store_name: 'All retail locations' }];
+    const first = [{ id: 'all', name: 'All retail locations' }];
     const view = await render(<StoreHomeDropDown items={first} selectedValue="all" title="Select branch locations" />);
-    await view.rerender(<StoreHomeDropDown items={[...first, { id: 's9', store_name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
+    await view.rerender(<StoreHomeDropDown items={[...first, { id: 's9', name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
     expect(field()).toHaveValue('Chi nhánh Gò Vấp');
     await userEvent.click(field());
     await flush(50);

@@ -1,6 +1,6 @@
 // The store selector over the owner's home dashboard: a small translucent,
 // blurred pill with the chosen store's name; a tap opens the list of stores and
-// choosing another one tells the home screen. It reads "id" and "store_name".
+// choosing another one tells the home screen. It reads "id" and "name".
 import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
@@ -11,7 +11,7 @@ import type { DropDownItem } from '../dropdown/DropDownItem';
 import './store_home_dropdown.css';
 
 export interface StoreHomeDropDownProps {
-  /** Store maps with "id" and "store_name". */
+  /** The stores, each with its "id" and "name". */
   items: readonly JsonObject[];
   /** "id" of the chosen store (the home screen's copy). */
   selectedValue?: string | null;
@@ -23,8 +23,8 @@ export interface StoreHomeDropDownProps {
 }
 
 export function StoreHomeDropDown({ items, selectedValue, title, onChanged, className, style }: StoreHomeDropDownProps): ReactNode {
-  const sheet = useChoiceSheet({ items, selectedValue, labelKey: 'store_name', valueKey: 'id' }, { title, headerDivider: true }, onChanged, 'store-home-dropdown');
-  const text = choiceOf(items, 'id', 'store_name', selectedValue).text;
+  const sheet = useChoiceSheet({ items, selectedValue, labelKey: 'name', valueKey: 'id' }, { title, headerDivider: true }, onChanged, 'store-home-dropdown');
+  const text = choiceOf(items, 'id', 'name', selectedValue).text;
   const open = () => sheet.open();
 
   return (

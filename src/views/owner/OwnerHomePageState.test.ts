@@ -143,7 +143,7 @@ describe('opening the home', () => {
     const { state, unread } = await openHome();
     expect(state.isPageLoading).toBe(false);
     expect(state.selectedStoreId).toBe(demoStores[0]);
-    expect(state.activeStores.map((s) => s['store_name'])).toEqual(['Chi nhánh Quận 1', 'Chi nhánh Hà Nội', 'Chi nhánh Đà Nẵng']);
+    expect(state.activeStores.map((s) => s.name)).toEqual(['Chi nhánh Quận 1', 'Chi nhánh Hà Nội', 'Chi nhánh Đà Nẵng']);
     await settled(state);
     expect(state.cards).toEqual({ overview: 'shown', timekeeping: 'shown', today: 'shown', salaryFund: 'shown', salary: 'shown' });
 
@@ -335,7 +335,7 @@ describe('the set-up gate', () => {
     await signIn(ownerOfNewCompany('finished', { stores: false }));
     const { state } = await openHome();
     expect(state.hasActiveStore).toBe(false);
-    expect(state.activeStores).toEqual([{ id: 'all', store_name: S.current.all_retail_locations }]);
+    expect(state.activeStores).toEqual([{ id: 'all', name: S.current.all_retail_locations }]);
     expect(state.selectedStoreId).toBe('all');
     expect(Object.values(state.cards).every((c) => c === 'shown')).toBe(true);
     expect(requests.filter((r) => r.startsWith('/report/'))).toEqual([]);

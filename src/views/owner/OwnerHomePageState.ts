@@ -11,6 +11,8 @@ import type { PushMessage, Unsubscribe } from '../../platform/types';
 import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost';
 import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { api } from '../../services/api';
+import { getCompany } from '../../services/api/resources/company';
+import { listStores } from '../../services/api/resources/stores';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
@@ -141,7 +143,8 @@ export class HomePageState extends ChangeNotifier {
   backgroundImage = DEFAULT_BACKGROUND;
   currentTab = HOME_TAB;
 
-  activeStores: JsonObject[] = [];
+  /** The active stores of the selector ("all" alone when there is none). */
+  activeStores: { id: string; name: string }[] = [];
   selectedStoreId = '';
   /** The company has no active store: the dashboard offers to create one. */
   hasActiveStore = true;
@@ -256,10 +259,10 @@ export class HomePageState extends ChangeNotifier {
    * set-up, which the start-up left before storing it): read and stored.
    */
   private async readCompany(): Promise<JsonObject | null> {
-    const reply = await api.getCompanyInfo();
-    if (reply.code !== 200 || !isJsonObject(reply.data)) return null;
-    await writeStorage(StorageKey.companyInfo, JSON.stringify(reply.data));
-    return reply.data;
+    const reply = await getCompany();
+    if (!reply.ok) return null;
+    await writeStorage(StorageKey.companyInfo, JSON.stringify(reply.data.record));
+    return reply.data.record;
   }
 
   /** A one-shot action that runs only while the home is shown. */
@@ -301,27 +304,27 @@ export class HomePageState extends ChangeNotifier {
   }
 
   private async loadStores(): Promise<void> {
-    const reply = await api.getListStore();
+    const reply = await listStores();
     if (this.isDisposed) return;
-    if (reply.code !== 200 || !Array.isArray(reply.data)) {
-      showErrorToast(reply.message);
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
       this.storesFailed = true;
       this.activeStores = [];
       this.selectedStoreId = '';
       return;
     }
     this.storesFailed = false;
-    const active = reply.data.filter((s): s is JsonObject => isJsonObject(s) && s['is_active'] === true);
+    const active = reply.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
     if (active.length === 0) {
       this.hasActiveStore = false;
-      this.activeStores = [{ id: 'all', store_name: S.current.all_retail_locations }];
+      this.activeStores = [{ id: 'all', name: S.current.all_retail_locations }];
       this.selectedStoreId = 'all';
     } else {
       this.hasActiveStore = true;
       this.activeStores = active;
       // A second read (after a failure or a new store) keeps the store chosen before, while it is still active.
-      const kept = active.some((s) => s['id'] === this.selectedStoreId);
-      if (!kept) this.selectedStoreId = String(active[0]['id']);
+      const kept = active.some((s) => s.id === this.selectedStoreId);
+      if (!kept) this.selectedStoreId = active[0].id;
     }
   }
 

@@ -5,6 +5,7 @@
 // becomes this page's own content.
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import { api } from '../../services/api';
+import { getCompany } from '../../services/api/resources/company';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
@@ -160,8 +161,8 @@ export class SplashPageState extends ScreenState {
       await writeStorage(StorageKey.language, text);
       this.languageProvider.setNewValue(text);
 
-      const company = await api.getCompanyInfo();
-      if (company.code === 200 && isJsonObject(company.data)) await this.saveLocalStorageData(company.data);
+      const company = await getCompany();
+      if (company.ok) await this.saveLocalStorageData(company.data.record);
 
       this.show('OwnerHomePage', { fromTourGuide: false });
     } catch (error) {

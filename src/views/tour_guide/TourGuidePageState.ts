@@ -5,6 +5,7 @@
 // back to a fresh tour page.
 import { S } from '../../generated/l10n';
 import { api } from '../../services/api';
+import { getCompany, type Company } from '../../services/api/resources/company';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { openCall, ScreenState, type ScreenCall, type ScreenPort } from '../../ui/screen';
@@ -103,7 +104,7 @@ export class TourGuidePageState extends ScreenState {
   latestStep: JsonObject | null = null;
   latestStepId: string | null = null;
   stepEntries: JsonObject[] = [];
-  company: JsonObject | null = null;
+  company: Company | null = null;
   private started = false;
   private loadSeq = 0;
 
@@ -136,15 +137,15 @@ export class TourGuidePageState extends ScreenState {
   /** Loads the latest step, the step entries and the company at once, then derives the cards. */
   async getLastTourGuide(): Promise<void> {
     const seq = ++this.loadSeq;
-    const [latest, list, company] = await Promise.all([api.getLastStep(), api.getListTourGuide(), api.getCompanyInfo()]);
+    const [latest, list, company] = await Promise.all([api.getLastStep(), api.getListTourGuide(), getCompany()]);
     // A newer load (after a postponement) wins over an older one still on its way.
     if (this.isDisposed || seq !== this.loadSeq) return;
 
     // The entries only tell postponed steps apart; an unreadable list keeps the last one read.
     if (list.code === 200 && Array.isArray(list.data)) this.stepEntries = list.data.filter(isJsonObject);
 
-    if (company.code === 200 && isJsonObject(company.data)) this.company = company.data;
-    else showErrorToast(company.message);
+    if (company.ok) this.company = company.data;
+    else showErrorToast(company.error.message);
 
     if (latest.code === 200 && isJsonObject(latest.data)) {
       this.latestStep = latest.data;
@@ -170,7 +171,7 @@ export class TourGuidePageState extends ScreenState {
     const entry = this.stepEntries.find((e) => e['step_id'] === step.id);
     if (entry?.['is_skip'] === true) return { text: S.current.declare_later, postponed: true };
     const first = this.template[0]?.id === step.id;
-    if (first && this.company?.['is_auto_sync_store'] === true) return { text: S.current.synced_from_vrol, postponed: false };
+    if (first && this.company?.isAutoSyncStore === true) return { text: S.current.synced_from_vrol, postponed: false };
     return { text: S.current.configured, postponed: false };
   }
 

@@ -52,7 +52,7 @@ describe('loading the other settings', () => {
       '1',
       S.current.salary_calculation_period_from_monday_to_sunday_weekly,
     ]);
-    expect(state.listStore.map((s) => s['store_name'])).toEqual([S.current.select_store_locations, 'Chi nhánh A', 'Chi nhánh B']);
+    expect(state.listStore.map((s) => s.name)).toEqual([S.current.select_store_locations, 'Chi nhánh A', 'Chi nhánh B']);
     // The latest cycle first; the display note shows its name without accents.
     expect(state.currentCycleId).toBe(state.listSalaryCycle[0].id);
     expect(state.listSalaryCycle[0].start > state.listSalaryCycle[1].start).toBe(true);

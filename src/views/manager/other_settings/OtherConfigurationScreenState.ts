@@ -6,6 +6,8 @@
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
+import { getCompany } from '../../../services/api/resources/company';
+import { listStores } from '../../../services/api/resources/stores';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
@@ -32,6 +34,7 @@ import {
   type NumberSetting,
   type OtherSettings,
 } from './other_settings_model';
+import { optionOf, type ListOption } from '../common/state_filter';
 
 /** What the screen opens over itself. */
 export interface OtherConfigurationView {
@@ -58,8 +61,8 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
   companyData: JsonObject = {};
   /** The salary settings' "other_config" as read. */
   salaryOther: JsonObject = {};
-  listStore: JsonObject[] = [this.placeholderStore()];
-  availableStores: JsonObject[] = [];
+  listStore: ListOption[] = [this.placeholderStore()];
+  availableStores: ListOption[] = [];
   conditionStoreId = NO_STORE;
   conditionCount = '';
   listSalaryCycle: SalaryCycleEntry[] = [];
@@ -81,8 +84,8 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
   }
 
 
-  private placeholderStore(): JsonObject {
-    return { id: NO_STORE, store_name: S.current.select_store_locations };
+  private placeholderStore(): ListOption {
+    return { id: NO_STORE, name: S.current.select_store_locations };
   }
 
   initState(): Promise<void> {
@@ -101,19 +104,19 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
       this.notify();
       return;
     }
-    const [stores, company, salary, cycles] = await Promise.all([api.getListStore(), api.getCompanyInfo(), api.getSalaryConfig(), api.getSalaryCycle()]);
+    const [stores, company, salary, cycles] = await Promise.all([listStores(), getCompany(), api.getSalaryConfig(), api.getSalaryCycle()]);
     if (this.isDisposed) return;
 
     let settings = defaultSettings();
-    this.listStore = [this.placeholderStore(), ...listOf(stores.data)];
+    this.listStore = [this.placeholderStore(), ...(stores.ok ? stores.data.map(optionOf) : [])];
     let failed = false;
-    if (company.isSuccess && isJsonObject(company.data)) {
-      this.companyData = company.data;
-      debugLog(company.data);
-      settings = readCompany(settings, company.data);
+    if (company.ok) {
+      this.companyData = company.data.record;
+      debugLog(company.data.record);
+      settings = readCompany(settings, company.data.record);
     } else {
       failed = true;
-      showErrorToast(company.message);
+      showErrorToast(company.error.message);
     }
     const salaryOther = salary.isSuccess && isJsonObject(salary.data) && isJsonObject(salary.data['other_config']) ? salary.data['other_config'] : null;
     if (salaryOther) {
@@ -206,13 +209,12 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
   // ---------------------------------------------------------------- per-store correction limits
 
   mapStore(storeId: unknown): string {
-    const store = this.listStore.find((s) => s['id'] === storeId);
-    return store && typeof store['store_name'] === 'string' ? store['store_name'] : '';
+    return this.listStore.find((s) => s.id === storeId)?.name ?? '';
   }
 
   handleShowAddCondition(): void {
     const used = new Set(this.settings.conditions.map((c) => c['store_id']));
-    this.availableStores = this.listStore.filter((s) => s['id'] === NO_STORE || !used.has(s['id']));
+    this.availableStores = this.listStore.filter((s) => s.id === NO_STORE || !used.has(s.id));
     this.showModalCondition(false);
   }
 
@@ -322,8 +324,8 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
     const saved = salaryReply.data;
     if (isJsonObject(saved) && isJsonObject(saved['other_config'])) this.salaryOther = saved['other_config'];
 
-    const info = await api.getCompanyInfo();
-    if (info.isSuccess) await writeStorage(StorageKey.companyInfo, JSON.stringify(info.data));
+    const info = await getCompany();
+    if (info.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(info.data.record));
     // A screen already left is not closed again (that would close the one under it).
     if (!this.isDisposed) this.navigator()?.pop();
     showSuccessToast(S.current.success);

@@ -31,7 +31,7 @@ function loaded(fields: Partial<HomePageState> = {}): { state: HomePageState; re
   const state = new HomePageState(false, { holders: { countUnreadNotification: async () => undefined, setIsReCalculateTask: () => undefined } });
   Object.assign(state, {
     isPageLoading: false,
-    activeStores: [{ id: 's1', store_name: 'Chi nhánh Quận 1' }],
+    activeStores: [{ id: 's1', name: 'Chi nhánh Quận 1' }],
     selectedStoreId: 's1',
     canViewSalary: true,
     greetingText: S.current.good_morning,

@@ -37,12 +37,12 @@ function ConditionDialog({ state, isUpdate, close }: { state: OtherConfiguration
       }
     >
       {isUpdate ? (
-        <CustomReadOnlyDropDown items={state.listStore} selectedValue={state.conditionStoreId} labelKey="store_name" valueKey="id" label={S.current.point_of_sale} />
+        <CustomReadOnlyDropDown items={state.listStore} selectedValue={state.conditionStoreId} labelKey="name" valueKey="id" label={S.current.point_of_sale} />
       ) : (
         <CustomDropDown
           items={state.availableStores}
           selectedValue={state.conditionStoreId}
-          labelKey="store_name"
+          labelKey="name"
           valueKey="id"
           label={S.current.select_store_locations}
           bordered
