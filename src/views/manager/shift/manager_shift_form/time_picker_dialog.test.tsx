@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { S } from '../../../../generated/l10n';
 import { OverlayHost, overlayStore } from '../../../../ui/overlay';
 import { waitFor } from '../../../../testing/ready';
-import { cleanup, flush, render } from '../../../../testing/render';
+import { cleanup, flush, render, untilOverlaysClosed } from '../../../../testing/render';
 import { pickTime } from './time_picker_dialog';
 
 afterEach(async () => {
@@ -59,10 +59,12 @@ describe('the shift time picker', () => {
     let { picked } = await open();
     await userEvent.click(page.getByRole('button', { name: S.current.modal_back_button }));
     expect(await picked).toBeNull();
+    // The tap goes to the only barrier there is, once the first picker has left.
+    await untilOverlaysClosed();
 
     picked = pickTime('en');
     const barrier = await waitFor(() => {
-      const shown = document.querySelector<HTMLElement>('.overlay-entry:not(.is-leaving) [data-testid="overlay-barrier"]');
+      const shown = document.querySelector<HTMLElement>('[data-testid="overlay-barrier"]');
       if (!shown) throw new Error('the picker is not shown yet');
       return shown;
     });
