@@ -37,7 +37,14 @@ function layerRules() {
       configs.push({
         files: folders.map((folder) => `src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`),
         ignores: ['**/*.test.ts', '**/*.test.tsx'],
-        rules: { 'no-restricted-imports': ['error', { patterns }] },
+        rules: {
+          'no-restricted-imports': ['error', { patterns }],
+          // The same for loaders, import('…'), which the rule above does not see.
+          'no-restricted-syntax': [
+            'error',
+            ...patterns.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message })),
+          ],
+        },
       });
     }
   }
