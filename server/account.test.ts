@@ -38,11 +38,12 @@ interface CallOptions {
   query?: Record<string, string>;
   json?: unknown;
   form?: Record<string, string>;
+  headers?: Record<string, string>;
 }
 
 async function call(app: FastifyInstance, method: 'GET' | 'POST', path: string, o: CallOptions = {}) {
   const qs = o.query ? '?' + new URLSearchParams(o.query).toString() : '';
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...o.headers };
   if (o.token) headers.authorization = `Bearer ${o.token}`;
   let payload: string | undefined;
   if (o.form) {
@@ -388,5 +389,45 @@ describe('company isolation', () => {
     expect((await call(s.app, 'GET', '/init/list', { token: b.token })).body.data).toEqual([]);
     expect((await call(s.app, 'GET', '/company/info', { token: b.token })).body.data.id).toBe(b.companyId);
     expect((await call(s.app, 'GET', '/account/me', { token: b.token })).body.data.employee_info.company_id).toBe(b.companyId);
+  });
+});
+
+describe('language of the messages', () => {
+  // The app sends "accept-language" from its own setting; without one the stand-in answers in Vietnamese.
+  const languages: [string, Record<string, string>, 'vi' | 'en'][] = [
+    ['English', { 'accept-language': 'en-US' }, 'en'],
+    ['English with weights', { 'accept-language': 'en;q=0.9, vi;q=0.8' }, 'en'],
+    ['Vietnamese', { 'accept-language': 'vi-VN' }, 'vi'],
+    ['no header', {}, 'vi'],
+    ['another language', { 'accept-language': 'fr-FR' }, 'vi'],
+  ];
+  const expected = {
+    wrongPassword: { vi: 'Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.', en: 'The e-mail or password is incorrect. Please check them again.' },
+    wrongCode: { vi: 'Mã xác thực không đúng. Bạn còn 4 lần thử.', en: 'The verification code is wrong. 4 tries are left.' },
+    unknownEmail: { vi: 'Email này chưa được đăng ký tài khoản.', en: 'No account is registered with this e-mail.' },
+    shortPassword: { vi: 'Mật khẩu phải có ít nhất 6 ký tự.', en: 'The password must have at least 6 characters.' },
+    noName: { vi: 'Vui lòng nhập tên chức danh.', en: 'Please enter the job title name.' },
+    expired: { vi: 'Phiên đăng nhập đã hết hạn.', en: 'Your session has expired.' },
+    codeSent: { vi: 'Mã xác thực đã được gửi tới email của bạn. Vui lòng kiểm tra hộp thư.', en: 'A verification code was sent to your e-mail. Please check your inbox.' },
+  };
+
+  it.each(languages)('answers sign-in, codes, reset and validation in the request\'s language: %s', async (_name, headers, language) => {
+    const s = await start();
+    createCompanyWithOwner(s.store, { name: 'Công ty', industry: 'RETAIL', type: 'FASHION' }, { email: 'owner@example.com', password: 'secret1', fullName: 'Chủ Thử Nghiệm' });
+    const message = async (res: Promise<{ body: any }>) => (await res).body.error?.message ?? (await res).body.data?.message;
+
+    expect(await message(call(s.app, 'POST', '/account/login', { headers, form: { username: 'owner@example.com', password: 'wrong-one' } }))).toBe(expected.wrongPassword[language]);
+    expect(await message(call(s.app, 'POST', '/account/send-otp-reset-password', { headers, query: { email: 'owner@example.com' } }))).toBe(expected.codeSent[language]);
+    const code = readLatestCode(s.dir, 'owner@example.com', 'reset')!;
+    const wrong = code === '000000' ? '000001' : '000000';
+    const reset = (json: Record<string, string>) => message(call(s.app, 'POST', '/account/reset-password-otp', { headers, json: { email: 'owner@example.com', new_password: 'moi12345', ...json } }));
+    expect(await reset({ otp: wrong })).toBe(expected.wrongCode[language]);
+    expect(await reset({ otp: code, new_password: 'ngan' })).toBe(expected.shortPassword[language]);
+    expect(await message(call(s.app, 'POST', '/account/send-otp-reset-password', { headers, query: { email: 'nobody@example.com' } }))).toBe(expected.unknownEmail[language]);
+    expect(readLatestMail(s.dir, 'owner@example.com', 'reset')!.subject).toBe(language === 'en' ? 'Your QOR Chủ password reset code' : 'Mã đặt lại mật khẩu QOR Chủ');
+
+    const token = (await login(s.app, 'owner@example.com', 'secret1')).body.access_token;
+    expect(await message(call(s.app, 'POST', '/role/create', { headers, token, json: { name: '  ' } }))).toBe(expected.noName[language]);
+    expect(await message(call(s.app, 'GET', '/account/me', { headers, token: 'not-a-token' }))).toBe(expected.expired[language]);
   });
 });

@@ -10,7 +10,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { requirePermission } from './auth';
 import { Store, type AccountRow, type CompanyData, type Json } from './db';
-import { ApiError, expired, fail, ok } from './envelope';
+import { ApiError, expired, fail, failIn, languageOf, ok } from './envelope';
 import { ReplyCache, chooseEncoding } from './reply_cache';
 import { FaultSwitch } from './faults';
 import { routes as allRoutes } from './routes';
@@ -115,12 +115,13 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
   const fault = faults.take(route.path.includes(':') ? req.url.split('?')[0].slice(API_BASE.length) : route.path);
   if (fault) return faults.apply(fault, reply);
 
+  const language = languageOf(req.headers['accept-language']);
   let account: AccountRow | null = null;
   if (route.auth !== 'none') {
     account = caller(route, req, store);
     if (!account) {
       const e = expired();
-      return reply.code(e.status).send(fail(e.code, e.message));
+      return reply.code(e.status).send(failIn(e, language));
     }
   }
   const signedIn = account;
@@ -138,7 +139,7 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
     body: req.body ?? {},
     params: (req.params ?? {}) as Record<string, string>,
     request: req,
-    language: String(req.headers['accept-language'] ?? '').toLowerCase().startsWith('en') ? 'en' : 'vi',
+    language,
   };
   try {
     if (route.permission) requirePermission(ctx, route.permission);
@@ -153,7 +154,7 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
     if (isPaged(result)) return reply.send(result);
     return reply.send(ok((result ?? null) as Json));
   } catch (err) {
-    if (err instanceof ApiError) return reply.code(err.status).send(fail(err.code, err.message));
+    if (err instanceof ApiError) return reply.code(err.status).send(failIn(err, language));
     req.log.error(err);
     return reply.code(500).send(fail(500, 'Internal error of the stand-in'));
   }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Settings } from './routing';
 import type { AccountRow, CompanyData, Directory, JsonObject } from './db';
-import { unprocessable } from './envelope';
+import { said, unprocessable, type Language, type Said } from './envelope';
 
 /** Limits of the e-mailed codes; every value can be lowered by a test or by the start command. */
 export interface OtpLimits {
@@ -141,14 +141,16 @@ function codes(directory: Directory, account: AccountRow) {
   return company.records(CODE_KIND);
 }
 
-export const MAIL_SUBJECTS: Record<CodePurpose, string> = {
-  verify: 'Mã xác thực tài khoản QOR Chủ',
-  reset: 'Mã đặt lại mật khẩu QOR Chủ',
+export const MAIL_SUBJECTS: Record<CodePurpose, Said> = {
+  verify: said('Mã xác thực tài khoản QOR Chủ', 'Your QOR Chủ verification code'),
+  reset: said('Mã đặt lại mật khẩu QOR Chủ', 'Your QOR Chủ password reset code'),
 };
 
 export interface IssueOptions {
   /** Returns null instead of refusing when a limit is reached. */
   quiet?: boolean;
+  /** The language of the mail (the request's). */
+  language?: Language;
 }
 
 /**
@@ -165,11 +167,11 @@ export function issueCode(directory: Directory, settings: Settings, account: Acc
   if (last !== null && now - last < limits.resendIntervalMs) {
     if (options.quiet) return null;
     const seconds = Math.ceil((limits.resendIntervalMs - (now - last)) / 1000);
-    throw unprocessable(`Vui lòng đợi ${seconds} giây trước khi yêu cầu gửi lại mã.`, 4291);
+    throw unprocessable(said(`Vui lòng đợi ${seconds} giây trước khi yêu cầu gửi lại mã.`, `Please wait ${seconds} seconds before asking for the code again.`), 4291);
   }
   if (sends.length >= limits.maxSendsPerHour) {
     if (options.quiet) return null;
-    throw unprocessable('Bạn đã yêu cầu gửi mã quá nhiều lần. Vui lòng thử lại sau một giờ.', 4292);
+    throw unprocessable(said('Bạn đã yêu cầu gửi mã quá nhiều lần. Vui lòng thử lại sau một giờ.', 'You have asked for a code too many times. Please try again in an hour.'), 4292);
   }
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -186,14 +188,17 @@ export function issueCode(directory: Directory, settings: Settings, account: Acc
   });
   return sendMail(settings.dataDir, {
     to: account.email,
-    subject: MAIL_SUBJECTS[purpose],
+    subject: MAIL_SUBJECTS[purpose][options.language ?? 'vi'],
     code,
     purpose,
     ...(resetToken ? { link: `/reset-password?token=${encodeURIComponent(resetToken)}` } : {}),
   });
 }
 
-const WRONG_OR_EXPIRED = 'Mã xác thực không đúng hoặc đã hết hạn. Vui lòng kiểm tra lại hoặc yêu cầu gửi lại mã.';
+const WRONG_OR_EXPIRED = said(
+  'Mã xác thực không đúng hoặc đã hết hạn. Vui lòng kiểm tra lại hoặc yêu cầu gửi lại mã.',
+  'The verification code is wrong or has expired. Please check it or ask for a new code.',
+);
 
 /**
  * Checks a code typed by the user. A right code is spent at once; a wrong one
@@ -201,22 +206,22 @@ const WRONG_OR_EXPIRED = 'Mã xác thực không đúng hoặc đã hết hạn.
  */
 export function checkCode(directory: Directory, settings: Settings, account: AccountRow, purpose: CodePurpose, typed: unknown): void {
   const code = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' ? String(typed) : '';
-  if (code === '') throw unprocessable('Vui lòng nhập mã xác thực.');
+  if (code === '') throw unprocessable(said('Vui lòng nhập mã xác thực.', 'Please enter the verification code.'));
   const limits = otpLimits(settings);
   const state = readState(directory, account, purpose);
   if (!state || !state.code_hash) throw unprocessable(WRONG_OR_EXPIRED);
   if (state.attempts >= limits.maxAttempts) {
-    throw unprocessable('Bạn đã nhập sai mã quá nhiều lần. Vui lòng yêu cầu gửi lại mã mới.', 4293);
+    throw unprocessable(said('Bạn đã nhập sai mã quá nhiều lần. Vui lòng yêu cầu gửi lại mã mới.', 'You have entered a wrong code too many times. Please ask for a new code.'), 4293);
   }
-  if (limits.now() > state.expires_at) throw unprocessable('Mã xác thực đã hết hạn. Vui lòng yêu cầu gửi lại mã mới.');
+  if (limits.now() > state.expires_at) throw unprocessable(said('Mã xác thực đã hết hạn. Vui lòng yêu cầu gửi lại mã mới.', 'The verification code has expired. Please ask for a new code.'));
   if (!/^\d{6}$/.test(code) || !sameDigest(digest(code, account.id), state.code_hash)) {
     const attempts = state.attempts + 1;
     writeState(directory, account, { ...state, attempts });
     const left = limits.maxAttempts - attempts;
     throw unprocessable(
       left > 0
-        ? `Mã xác thực không đúng. Bạn còn ${left} lần thử.`
-        : 'Mã xác thực không đúng. Bạn đã nhập sai quá nhiều lần, vui lòng yêu cầu gửi lại mã mới.',
+        ? said(`Mã xác thực không đúng. Bạn còn ${left} lần thử.`, `The verification code is wrong. ${left === 1 ? '1 try is' : `${left} tries are`} left.`)
+        : said('Mã xác thực không đúng. Bạn đã nhập sai quá nhiều lần, vui lòng yêu cầu gửi lại mã mới.', 'The verification code is wrong. You have entered a wrong code too many times; please ask for a new code.'),
     );
   }
   spend(directory, account, state);
@@ -228,7 +233,7 @@ export function checkCode(directory: Directory, settings: Settings, account: Acc
  */
 export function takeResetToken(directory: Directory, settings: Settings, token: unknown): AccountRow {
   const text = typeof token === 'string' ? token.trim() : '';
-  const invalid = () => unprocessable('Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn. Vui lòng yêu cầu lại.');
+  const invalid = () => unprocessable(said('Liên kết đặt lại mật khẩu không hợp lệ hoặc đã hết hạn. Vui lòng yêu cầu lại.', 'The password reset link is not valid or has expired. Please ask for a new one.'));
   const accountId = text.split('.')[0];
   const account = accountId ? directory.getAccount(accountId) : null;
   if (!account) throw invalid();

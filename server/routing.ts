@@ -3,6 +3,7 @@
 // import this file only (never `app.ts`, which imports them).
 import type { FastifyRequest } from 'fastify';
 import type { AccountRow, CompanyData, Directory, Json, JsonObject } from './db';
+import type { Language } from './envelope';
 
 export { foldText } from './text';
 
@@ -26,7 +27,6 @@ export interface Settings {
   remoteConfigFile?: string;
 }
 
-export type Language = 'vi' | 'en';
 
 export interface Ctx {
   settings: Settings;

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { Raw, field, type Ctx, type Route } from '../routing';
 import { currentAccount, employeeOf, roleOfEmployee } from '../auth';
 import type { AccountRow, CompanyData, Json, JsonObject } from '../db';
-import { notFound, unprocessable } from '../envelope';
+import { notFound, said, unprocessable, type Said } from '../envelope';
 import { checkCode, issueCode, normaliseEmail, takeResetToken } from '../mail';
 import { hashPassword, verifyPassword } from '../password';
 import { ACCOUNT_ACTIVE, ACCOUNT_UNVERIFIED, DEFAULT_OTHER_CONFIG, createCompanyWithOwner } from '../reference/company';
@@ -133,9 +133,9 @@ function endSessions(ctx: Ctx, account: AccountRow): void {
   }
 }
 
-function passwordProblem(password: string, confirm?: string): string | null {
-  if (password.length < MIN_PASSWORD) return `Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự.`;
-  if (confirm !== undefined && confirm !== password) return 'Mật khẩu xác nhận không khớp.';
+function passwordProblem(password: string, confirm?: string): Said | null {
+  if (password.length < MIN_PASSWORD) return said(`Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự.`, `The password must have at least ${MIN_PASSWORD} characters.`);
+  if (confirm !== undefined && confirm !== password) return said('Mật khẩu xác nhận không khớp.', 'The confirmation does not match the password.');
   return null;
 }
 
@@ -143,9 +143,9 @@ const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function accountByEmail(ctx: Ctx, raw: unknown): AccountRow {
   const email = normaliseEmail(raw);
-  if (!email) throw unprocessable('Vui lòng nhập email.');
+  if (!email) throw unprocessable(said('Vui lòng nhập email.', 'Please enter your e-mail.'));
   const account = ctx.directory.findAccountByEmail(email);
-  if (!account) throw unprocessable('Email này chưa được đăng ký tài khoản.');
+  if (!account) throw unprocessable(said('Email này chưa được đăng ký tài khoản.', 'No account is registered with this e-mail.'));
   return account;
 }
 
@@ -155,14 +155,14 @@ function login(ctx: Ctx): Raw {
   const body = (ctx.body ?? {}) as Record<string, unknown>;
   const email = normaliseEmail(body.username ?? body.email);
   const password = text(body.password);
-  if (!email || !password) throw unprocessable('Vui lòng nhập email và mật khẩu.');
+  if (!email || !password) throw unprocessable(said('Vui lòng nhập email và mật khẩu.', 'Please enter your e-mail and password.'));
   const account = ctx.directory.findAccountByEmail(email);
   if (!account || !verifyPassword(password, account.passwordHash)) {
-    throw unprocessable('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.', 4010);
+    throw unprocessable(said('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.', 'The e-mail or password is incorrect. Please check them again.'), 4010);
   }
   if (account.data.status === ACCOUNT_UNVERIFIED) {
     // The app opens the code page: make sure a fresh code is on its way (within the limits).
-    issueCode(ctx.directory, ctx.settings, account, 'verify', { quiet: true });
+    issueCode(ctx.directory, ctx.settings, account, 'verify', { quiet: true, language: ctx.language });
     return new Raw({ account_info: accountInfo(account) });
   }
   return new Raw(signIn(ctx, account, body));
@@ -177,16 +177,16 @@ function registerOwner(ctx: Ctx): Json {
   const password = text(body.password);
   const industry = text(body.industry);
   const type = text(body.type);
-  if (!name) throw unprocessable('Vui lòng nhập họ và tên.');
-  if (!phone) throw unprocessable('Vui lòng nhập số điện thoại.');
-  if (!EMAIL_FORMAT.test(email)) throw unprocessable('Email không đúng định dạng.');
-  if (!COMPANY_INDUSTRIES.some((i) => i.code === industry)) throw unprocessable('Vui lòng chọn ngành nghề.');
-  if (!COMPANY_TYPES.some((t) => t.code === type && t.ci_code === industry)) throw unprocessable('Vui lòng chọn mô hình kinh doanh thuộc ngành nghề đã chọn.');
-  if (!companyName) throw unprocessable('Vui lòng nhập tên công ty hoặc thương hiệu.');
+  if (!name) throw unprocessable(said('Vui lòng nhập họ và tên.', 'Please enter your full name.'));
+  if (!phone) throw unprocessable(said('Vui lòng nhập số điện thoại.', 'Please enter your phone number.'));
+  if (!EMAIL_FORMAT.test(email)) throw unprocessable(said('Email không đúng định dạng.', 'The e-mail address is not valid.'));
+  if (!COMPANY_INDUSTRIES.some((i) => i.code === industry)) throw unprocessable(said('Vui lòng chọn ngành nghề.', 'Please choose an industry.'));
+  if (!COMPANY_TYPES.some((t) => t.code === type && t.ci_code === industry)) throw unprocessable(said('Vui lòng chọn mô hình kinh doanh thuộc ngành nghề đã chọn.', 'Please choose a business model of the chosen industry.'));
+  if (!companyName) throw unprocessable(said('Vui lòng nhập tên công ty hoặc thương hiệu.', 'Please enter the company or brand name.'));
   const problem = passwordProblem(password);
   if (problem) throw unprocessable(problem);
   if (ctx.directory.findAccountByEmail(email)) {
-    throw unprocessable('Email này đã được đăng ký. Vui lòng đăng nhập hoặc dùng email khác.', 4090);
+    throw unprocessable(said('Email này đã được đăng ký. Vui lòng đăng nhập hoặc dùng email khác.', 'This e-mail is already registered. Please sign in or use another e-mail.'), 4090);
   }
   const masterCode = text(body.master_company_id).trim().toUpperCase();
   const created = createCompanyWithOwner(
@@ -203,14 +203,14 @@ function registerOwner(ctx: Ctx): Json {
     { email, password, fullName: name, phone, status: ACCOUNT_UNVERIFIED, language: ctx.language === 'en' ? 'en-US' : 'vi-VN' },
   );
   const account = ctx.directory.getAccount(created.ownerAccountId)!;
-  issueCode(ctx.directory, ctx.settings, account, 'verify');
+  issueCode(ctx.directory, ctx.settings, account, 'verify', { language: ctx.language });
   return { email, status: ACCOUNT_UNVERIFIED };
 }
 
 function verifyOwner(ctx: Ctx): Json {
   const source: Record<string, unknown> = { ...(ctx.body as Record<string, unknown>), ...ctx.query };
   const account = accountByEmail(ctx, field(ctx, 'email'));
-  if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable('Tài khoản đã được xác thực. Vui lòng đăng nhập.');
+  if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable(said('Tài khoản đã được xác thực. Vui lòng đăng nhập.', 'The account is already verified. Please sign in.'));
   checkCode(ctx.directory, ctx.settings, account, 'verify', field(ctx, 'active_code'));
   ctx.directory.transaction(() => {
     ctx.directory.updateAccount(account.id, { data: { status: ACCOUNT_ACTIVE } });
@@ -221,21 +221,24 @@ function verifyOwner(ctx: Ctx): Json {
 
 function resendOtp(ctx: Ctx): Json {
   const account = accountByEmail(ctx, field(ctx, 'email'));
-  if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable('Tài khoản đã được xác thực. Vui lòng đăng nhập.');
-  issueCode(ctx.directory, ctx.settings, account, 'verify');
-  return { email: account.email, message: 'Đã gửi lại mã xác thực tới email của bạn.' };
+  if (account.data.status !== ACCOUNT_UNVERIFIED) throw unprocessable(said('Tài khoản đã được xác thực. Vui lòng đăng nhập.', 'The account is already verified. Please sign in.'));
+  issueCode(ctx.directory, ctx.settings, account, 'verify', { language: ctx.language });
+  return { email: account.email, message: said('Đã gửi lại mã xác thực tới email của bạn.', 'The verification code was sent to your e-mail again.')[ctx.language] };
 }
 
 function sendResetCode(ctx: Ctx): Json {
   const account = accountByEmail(ctx, field(ctx, 'email'));
-  issueCode(ctx.directory, ctx.settings, account, 'reset');
-  return { email: account.email, message: 'Mã xác thực đã được gửi tới email của bạn. Vui lòng kiểm tra hộp thư.' };
+  issueCode(ctx.directory, ctx.settings, account, 'reset', { language: ctx.language });
+  return {
+    email: account.email,
+    message: said('Mã xác thực đã được gửi tới email của bạn. Vui lòng kiểm tra hộp thư.', 'A verification code was sent to your e-mail. Please check your inbox.')[ctx.language],
+  };
 }
 
 function setNewPassword(ctx: Ctx, account: AccountRow, password: string): Json {
   ctx.directory.updateAccount(account.id, { passwordHash: hashPassword(password) });
   endSessions(ctx, account);
-  return { message: 'Đổi mật khẩu thành công.' };
+  return { message: said('Đổi mật khẩu thành công.', 'The password was changed.')[ctx.language] };
 }
 
 function resetByCode(ctx: Ctx): Json {
@@ -260,7 +263,7 @@ function resetByToken(ctx: Ctx): Json {
 function changePassword(ctx: Ctx): Json {
   const account = currentAccount(ctx);
   const body = (ctx.body ?? {}) as Record<string, unknown>;
-  if (!verifyPassword(text(body.old_password), account.passwordHash)) throw unprocessable('Mật khẩu cũ không đúng.');
+  if (!verifyPassword(text(body.old_password), account.passwordHash)) throw unprocessable(said('Mật khẩu cũ không đúng.', 'The old password is incorrect.'));
   const password = text(body.new_password);
   const problem = passwordProblem(password, body.confirm_new_password === undefined ? undefined : text(body.confirm_new_password));
   if (problem) throw unprocessable(problem);
@@ -270,14 +273,14 @@ function changePassword(ctx: Ctx): Json {
 function changeLanguage(ctx: Ctx): Json {
   const account = currentAccount(ctx);
   const language = text(field(ctx, 'language'));
-  if (language !== 'vi-VN' && language !== 'en-US') throw unprocessable('Ngôn ngữ không hợp lệ.');
+  if (language !== 'vi-VN' && language !== 'en-US') throw unprocessable(said('Ngôn ngữ không hợp lệ.', 'The language is not valid.'));
   ctx.directory.updateAccount(account.id, { data: { language } });
   return { language };
 }
 
 function companyInfo(ctx: Ctx): Json {
   const company = ctx.company.info();
-  if (!company) throw notFound('Không tìm thấy thông tin công ty.');
+  if (!company) throw notFound(said('Không tìm thấy thông tin công ty.', 'The company information was not found.'));
   const other = company.other_config && typeof company.other_config === 'object' && !Array.isArray(company.other_config) ? company.other_config : {};
   return { ...company, is_auto_sync_store: company.is_auto_sync_store ?? false, other_config: { ...DEFAULT_OTHER_CONFIG, ...other } };
 }

@@ -5,7 +5,7 @@
 import { body, isObject, paged, type Ctx, type Route } from '../routing';
 import { currentAccount, requirePermission } from '../auth';
 import type { Json, JsonObject } from '../db';
-import { notFound, unprocessable } from '../envelope';
+import { notFound, said, unprocessable, type Said } from '../envelope';
 import { DEFAULT_OTHER_CONFIG } from '../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
 import { ALL_STORE_REFUSED, findStore, isAllStore } from './organisation';
@@ -38,7 +38,7 @@ export const CODE_PATTERNS = [
 /** The company record as "/company/info" gives it, with the default settings filled in. */
 export function companyView(ctx: Ctx): JsonObject {
   const company = ctx.company.info();
-  if (!company) throw notFound('Không tìm thấy thông tin công ty.');
+  if (!company) throw notFound(said('Không tìm thấy thông tin công ty.', 'The company information was not found.'));
   const other = isObject(company.other_config) ? company.other_config : {};
   return { ...company, is_auto_sync_store: company.is_auto_sync_store ?? false, other_config: { ...DEFAULT_OTHER_CONFIG, ...other } };
 }
@@ -57,7 +57,7 @@ function otherConfigPatch(ctx: Ctx, input: JsonObject): JsonObject {
   const out: JsonObject = {};
   for (const key of OTHER_FLAGS) {
     if (!(key in input)) continue;
-    if (typeof input[key] !== 'boolean') throw unprocessable(`Giá trị bật/tắt "${key}" không hợp lệ.`);
+    if (typeof input[key] !== 'boolean') throw unprocessable(said(`Giá trị bật/tắt "${key}" không hợp lệ.`, `The switch "${key}" is not valid.`));
     out[key] = input[key];
   }
   const minutes: [string, string][] = [
@@ -66,15 +66,15 @@ function otherConfigPatch(ctx: Ctx, input: JsonObject): JsonObject {
   ];
   for (const [key, label] of minutes) {
     if (!(key in input)) continue;
-    if (isEmpty(input[key])) throw unprocessable(`Vui lòng nhập thời gian ${label} tối đa.`);
+    if (isEmpty(input[key])) throw unprocessable(said(`Vui lòng nhập thời gian ${label} tối đa.`, `Please enter the latest ${label} time.`));
     const n = wholeNumber(input[key]);
-    if (Number.isNaN(n)) throw unprocessable(`Thời gian ${label} tối đa phải là số phút nguyên.`);
-    if (n < 0) throw unprocessable(`Thời gian ${label} tối đa không được nhỏ hơn 0.`);
+    if (Number.isNaN(n)) throw unprocessable(said(`Thời gian ${label} tối đa phải là số phút nguyên.`, `The latest ${label} time must be a whole number of minutes.`));
+    if (n < 0) throw unprocessable(said(`Thời gian ${label} tối đa không được nhỏ hơn 0.`, `The latest ${label} time cannot be less than 0.`));
     out[key] = n;
   }
-  const distances: [string, string][] = [
-    ['metter_warning_checkin_out', 'Khoảng cách cảnh báo phải lớn hơn 0.'],
-    ['metter_cannot_checkin_out', 'Khoảng cách cho phép chấm công phải lớn hơn 0.'],
+  const distances: [string, Said][] = [
+    ['metter_warning_checkin_out', said('Khoảng cách cảnh báo phải lớn hơn 0.', 'The warning distance must be more than 0.')],
+    ['metter_cannot_checkin_out', said('Khoảng cách cho phép chấm công phải lớn hơn 0.', 'The distance allowed for attendance must be more than 0.')],
   ];
   for (const [key, message] of distances) {
     if (!(key in input)) continue;
@@ -93,22 +93,22 @@ function otherConfigPatch(ctx: Ctx, input: JsonObject): JsonObject {
       continue;
     }
     const n = wholeNumber(input[key]);
-    if (Number.isNaN(n) || n < 0) throw unprocessable('Số ngày được phép sửa chấm công không hợp lệ.');
+    if (Number.isNaN(n) || n < 0) throw unprocessable(said('Số ngày được phép sửa chấm công không hợp lệ.', 'The number of days for editing attendance is not valid.'));
     out[key] = n;
   }
   if ('max_time_edit_timekeeping' in input) {
     const list = input.max_time_edit_timekeeping;
-    if (!Array.isArray(list)) throw unprocessable('Giới hạn sửa chấm công theo chi nhánh không hợp lệ.');
+    if (!Array.isArray(list)) throw unprocessable(said('Giới hạn sửa chấm công theo chi nhánh không hợp lệ.', 'The attendance edit limits per store are not valid.'));
     const seen = new Set<string>();
     out.max_time_edit_timekeeping = list.map((entry) => {
-      if (!isObject(entry)) throw unprocessable('Giới hạn sửa chấm công theo chi nhánh không hợp lệ.');
+      if (!isObject(entry)) throw unprocessable(said('Giới hạn sửa chấm công theo chi nhánh không hợp lệ.', 'The attendance edit limits per store are not valid.'));
       const storeId = entry.store_id;
       if (isAllStore(storeId)) throw unprocessable(ALL_STORE_REFUSED);
-      if (typeof storeId !== 'string' || !findStore(ctx, storeId)) throw unprocessable('Chi nhánh trong giới hạn sửa chấm công không tồn tại.');
-      if (seen.has(storeId)) throw unprocessable('Mỗi chi nhánh chỉ có một giới hạn sửa chấm công.');
+      if (typeof storeId !== 'string' || !findStore(ctx, storeId)) throw unprocessable(said('Chi nhánh trong giới hạn sửa chấm công không tồn tại.', 'A store in the attendance edit limits does not exist.'));
+      if (seen.has(storeId)) throw unprocessable(said('Mỗi chi nhánh chỉ có một giới hạn sửa chấm công.', 'Each store has only one attendance edit limit.'));
       seen.add(storeId);
       const n = wholeNumber(entry.max_time_edit);
-      if (Number.isNaN(n) || n < 0) throw unprocessable('Vui lòng nhập số lần sửa tối đa mỗi tháng hợp lệ.');
+      if (Number.isNaN(n) || n < 0) throw unprocessable(said('Vui lòng nhập số lần sửa tối đa mỗi tháng hợp lệ.', 'Please enter a valid maximum number of edits per month.'));
       return { store_id: storeId, max_time_edit: entry.max_time_edit as Json };
     });
   }
@@ -124,7 +124,7 @@ function employeeConfigPatch(input: JsonObject, stored: JsonObject): JsonObject 
   const out: JsonObject = {};
   if ('code_prefix' in input) {
     const prefix = input.code_prefix ?? '';
-    if (typeof prefix !== 'string' || prefix.length > 20 || /[\s{}]/.test(prefix)) throw unprocessable('Tiền tố mã nhân viên không hợp lệ (tối đa 20 ký tự, không có khoảng trắng).');
+    if (typeof prefix !== 'string' || prefix.length > 20 || /[\s{}]/.test(prefix)) throw unprocessable(said('Tiền tố mã nhân viên không hợp lệ (tối đa 20 ký tự, không có khoảng trắng).', 'The employee code prefix is not valid (20 characters at most, no blanks).'));
     out.code_prefix = prefix;
   }
   if ('code_format' in input) {
@@ -132,7 +132,7 @@ function employeeConfigPatch(input: JsonObject, stored: JsonObject): JsonObject 
     if (format === null || format === '') out.code_format = null;
     else {
       const prefix = typeof out.code_prefix === 'string' ? out.code_prefix : typeof stored.code_prefix === 'string' ? stored.code_prefix : '';
-      if (typeof format !== 'string' || !CODE_PATTERNS.includes(codePattern(prefix, format))) throw unprocessable('Định dạng mã nhân viên không hợp lệ.');
+      if (typeof format !== 'string' || !CODE_PATTERNS.includes(codePattern(prefix, format))) throw unprocessable(said('Định dạng mã nhân viên không hợp lệ.', 'The employee code format is not valid.'));
       out.code_format = format;
     }
   }
@@ -142,22 +142,22 @@ function employeeConfigPatch(input: JsonObject, stored: JsonObject): JsonObject 
 function updateCompany(ctx: Ctx): Json {
   const input = body(ctx);
   const company = ctx.company.info();
-  if (!company) throw notFound('Không tìm thấy thông tin công ty.');
+  if (!company) throw notFound(said('Không tìm thấy thông tin công ty.', 'The company information was not found.'));
   const patch: JsonObject = {};
   if ('other_config' in input) {
-    if (!isObject(input.other_config)) throw unprocessable('Cấu hình công ty không hợp lệ.');
+    if (!isObject(input.other_config)) throw unprocessable(said('Cấu hình công ty không hợp lệ.', 'The company settings are not valid.'));
     const stored = isObject(company.other_config) ? company.other_config : {};
     patch.other_config = { ...DEFAULT_OTHER_CONFIG, ...stored, ...otherConfigPatch(ctx, input.other_config) };
   }
   if ('employee_config' in input) {
-    if (!isObject(input.employee_config)) throw unprocessable('Cấu hình mã nhân viên không hợp lệ.');
+    if (!isObject(input.employee_config)) throw unprocessable(said('Cấu hình mã nhân viên không hợp lệ.', 'The employee code settings are not valid.'));
     const stored = isObject(company.employee_config) ? company.employee_config : {};
     patch.employee_config = { ...stored, ...employeeConfigPatch(input.employee_config, stored) };
   }
   for (const key of ['name', 'phone', 'address'] as const) {
     if (!(key in input)) continue;
     const v = input[key];
-    if (typeof v !== 'string' || v.length > 300 || (key === 'name' && !v.trim())) throw unprocessable('Thông tin công ty không hợp lệ.');
+    if (typeof v !== 'string' || v.length > 300 || (key === 'name' && !v.trim())) throw unprocessable(said('Thông tin công ty không hợp lệ.', 'The company information is not valid.'));
     patch[key] = v.trim();
   }
   ctx.company.update(patch);
@@ -168,8 +168,8 @@ function updateIndustry(ctx: Ctx): Json {
   const input = body(ctx);
   const industry = typeof input.industry === 'string' ? input.industry : '';
   const type = typeof input.type === 'string' ? input.type : '';
-  if (!COMPANY_INDUSTRIES.some((i) => i.code === industry)) throw unprocessable('Vui lòng chọn ngành nghề.');
-  if (!COMPANY_TYPES.some((t) => t.code === type && t.ci_code === industry)) throw unprocessable('Vui lòng chọn mô hình kinh doanh thuộc ngành nghề đã chọn.');
+  if (!COMPANY_INDUSTRIES.some((i) => i.code === industry)) throw unprocessable(said('Vui lòng chọn ngành nghề.', 'Please choose an industry.'));
+  if (!COMPANY_TYPES.some((t) => t.code === type && t.ci_code === industry)) throw unprocessable(said('Vui lòng chọn mô hình kinh doanh thuộc ngành nghề đã chọn.', 'Please choose a business model of the chosen industry.'));
   ctx.company.update({ industry, type });
   return companyView(ctx);
 }
@@ -213,7 +213,7 @@ function salaryOtherPatch(input: JsonObject, stored: JsonObject): JsonObject {
   const out: JsonObject = {};
   for (const key of ['is_enable_salary_advance', 'allowance_on_paid_time_off', 'is_using_salary_final_rounded']) {
     if (!(key in input)) continue;
-    if (typeof input[key] !== 'boolean') throw unprocessable('Giá trị bật/tắt của cấu hình lương không hợp lệ.');
+    if (typeof input[key] !== 'boolean') throw unprocessable(said('Giá trị bật/tắt của cấu hình lương không hợp lệ.', 'A switch of the salary settings is not valid.'));
     out[key] = input[key];
   }
   for (const key of ['salary_advance_max_time', 'salary_advance_max_one_time']) {
@@ -222,24 +222,24 @@ function salaryOtherPatch(input: JsonObject, stored: JsonObject): JsonObject {
     if (v === null || v === '') out[key] = null;
     else {
       const n = typeof v === 'number' ? v : wholeNumber(v);
-      if (!Number.isFinite(n) || n < 0) throw unprocessable('Giới hạn tạm ứng lương không hợp lệ.');
+      if (!Number.isFinite(n) || n < 0) throw unprocessable(said('Giới hạn tạm ứng lương không hợp lệ.', 'The salary advance limit is not valid.'));
       out[key] = v;
     }
   }
   for (const key of ['note_banking', 'note_salary_advance']) {
     if (!(key in input)) continue;
     const v = input[key] ?? '';
-    if (typeof v !== 'string' || v.length > 200) throw unprocessable('Nội dung chuyển khoản mặc định không hợp lệ (tối đa 200 ký tự).');
+    if (typeof v !== 'string' || v.length > 200) throw unprocessable(said('Nội dung chuyển khoản mặc định không hợp lệ (tối đa 200 ký tự).', 'The default transfer note is not valid (200 characters at most).'));
     out[key] = v;
   }
   if ('salary_finalization_type' in input || 'salary_finalization_detail' in input) {
     const type = 'salary_finalization_type' in input ? input.salary_finalization_type : stored.salary_finalization_type;
-    if (type !== null && !FINALIZATION_TYPES.includes(type as string)) throw unprocessable('Kiểu chốt lương không hợp lệ.');
+    if (type !== null && !FINALIZATION_TYPES.includes(type as string)) throw unprocessable(said('Kiểu chốt lương không hợp lệ.', 'The payroll closing type is not valid.'));
     out.salary_finalization_type = type ?? null;
     if (type === 'DAY_IN_MONTH') {
       const detail = 'salary_finalization_detail' in input ? input.salary_finalization_detail : stored.salary_finalization_detail;
       const day = wholeNumber(detail);
-      if (Number.isNaN(day) || day < 1 || day > 30) throw unprocessable('Vui lòng chọn ngày chốt lương từ 1 đến 30.');
+      if (Number.isNaN(day) || day < 1 || day > 30) throw unprocessable(said('Vui lòng chọn ngày chốt lương từ 1 đến 30.', 'Please choose a payroll closing day from 1 to 30.'));
       out.salary_finalization_detail = String(day);
     } else out.salary_finalization_detail = null;
   }
@@ -254,7 +254,7 @@ function saveSalaryConfig(ctx: Ctx): Json {
   if ('other_config' in input) {
     // Cycle, leave allowance, rounding and transfer notes belong to the company settings.
     requirePermission(ctx, 'CONFIG.EDIT');
-    if (!isObject(input.other_config)) throw unprocessable('Cấu hình lương không hợp lệ.');
+    if (!isObject(input.other_config)) throw unprocessable(said('Cấu hình lương không hợp lệ.', 'The salary settings are not valid.'));
     const stored = current.other_config as JsonObject;
     patch.other_config = { ...stored, ...salaryOtherPatch(input.other_config, stored) };
   }
@@ -263,23 +263,23 @@ function saveSalaryConfig(ctx: Ctx): Json {
     if ('fulltime_number_hour_per_workday' in input) {
       const hours = input.fulltime_number_hour_per_workday;
       const n = typeof hours === 'number' ? hours : typeof hours === 'string' ? Number(hours) : NaN;
-      if (!Number.isFinite(n) || n <= 0 || n > 24) throw unprocessable('Số giờ công chuẩn mỗi ngày phải lớn hơn 0 và không quá 24.');
+      if (!Number.isFinite(n) || n <= 0 || n > 24) throw unprocessable(said('Số giờ công chuẩn mỗi ngày phải lớn hơn 0 và không quá 24.', 'The standard working hours per day must be more than 0 and at most 24.'));
       patch.fulltime_number_hour_per_workday = n;
     }
     if ('fulltime_standard_workday' in input) {
       const days = input.fulltime_standard_workday;
-      if (!isObject(days)) throw unprocessable('Số ngày công chuẩn không hợp lệ.');
+      if (!isObject(days)) throw unprocessable(said('Số ngày công chuẩn không hợp lệ.', 'The standard working days are not valid.'));
       const next: JsonObject = { ...(current.fulltime_standard_workday as JsonObject) };
       for (const [key, value] of Object.entries(days)) {
-        if (!/^m([1-9]|1[0-2])$/.test(key)) throw unprocessable('Số ngày công chuẩn không hợp lệ.');
+        if (!/^m([1-9]|1[0-2])$/.test(key)) throw unprocessable(said('Số ngày công chuẩn không hợp lệ.', 'The standard working days are not valid.'));
         const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-        if (!Number.isFinite(n) || n < 0 || n > 31) throw unprocessable('Số ngày công chuẩn của mỗi tháng phải từ 0 đến 31.');
+        if (!Number.isFinite(n) || n < 0 || n > 31) throw unprocessable(said('Số ngày công chuẩn của mỗi tháng phải từ 0 đến 31.', 'The standard working days of each month must be from 0 to 31.'));
         next[key] = n;
       }
       patch.fulltime_standard_workday = next;
     }
   }
-  if (Object.keys(patch).length === 0) throw unprocessable('Không có cấu hình lương nào để lưu.');
+  if (Object.keys(patch).length === 0) throw unprocessable(said('Không có cấu hình lương nào để lưu.', 'There are no salary settings to save.'));
   const stored: JsonObject = { ...current, ...patch };
   delete stored.id;
   delete stored.company_id;

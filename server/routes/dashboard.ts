@@ -14,7 +14,7 @@
 // - "shift", "employee", "store".
 import { queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, Where } from '../db';
-import { unprocessable } from '../envelope';
+import { unprocessable, said } from '../envelope';
 import { greetingCounts } from './reports_today';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -65,10 +65,10 @@ export function storeAndDay(ctx: Ctx): { storeIds: Set<string>; day: Date; date:
   const storeId = queryString(ctx, 'store_id') ?? 'all';
   const date = queryString(ctx, 'date_in') ?? dateText(new Date());
   const day = dayOf(date);
-  if (!day) throw unprocessable('Ngày không hợp lệ.');
+  if (!day) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
   const stores = ctx.company.records('store');
   if (storeId === 'all' || storeId === 'ALL') return { storeIds: new Set(stores.ids()), day, date };
-  if (!stores.get(storeId)) throw unprocessable('Chi nhánh không tồn tại.');
+  if (!stores.get(storeId)) throw unprocessable(said('Chi nhánh không tồn tại.', 'The store does not exist.'));
   return { storeIds: new Set([storeId]), day, date };
 }
 
@@ -245,7 +245,7 @@ function registerDevice(ctx: Ctx): Json {
   const account = ctx.account!;
   const body = (ctx.body ?? {}) as JsonObject;
   const token = body.device_push_id;
-  if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) throw unprocessable('Mã thiết bị không hợp lệ.');
+  if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) throw unprocessable(said('Mã thiết bị không hợp lệ.', 'The device token is not valid.'));
   const entry: JsonObject = { account_id: account.id };
   for (const key of PUSH_FIELDS) {
     const value = body[key];

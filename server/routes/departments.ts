@@ -2,7 +2,7 @@
 // the department templates of each business model.
 import { body, foldText, isObject, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
-import { notFound, unprocessable } from '../envelope';
+import { notFound, unprocessable, said } from '../envelope';
 import { departmentTemplates } from '../reference/departments';
 
 export const DEPARTMENT = 'department';
@@ -39,14 +39,14 @@ function listDepartments(ctx: Ctx) {
 
 function checkedName(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
-  if (!name) throw unprocessable('Tên bộ phận không được để trống.');
-  if (name.length > 200) throw unprocessable('Tên bộ phận quá dài.');
+  if (!name) throw unprocessable(said('Tên bộ phận không được để trống.', 'Please enter the department name.'));
+  if (name.length > 200) throw unprocessable(said('Tên bộ phận quá dài.', 'The department name is too long.'));
   return name;
 }
 
 function refuseDuplicate(ctx: Ctx, name: string, exceptId?: string): void {
   const clash = ctx.company.records(DEPARTMENT).list().find((r) => r.id !== exceptId && sameName(r.data.name, name));
-  if (clash) throw unprocessable(`Bộ phận "${name}" đã tồn tại.`);
+  if (clash) throw unprocessable(said(`Bộ phận "${name}" đã tồn tại.`, `The department "${name}" already exists.`));
 }
 
 /** The department fields a request carries, checked; keys absent stay absent. */
@@ -55,12 +55,12 @@ function departmentFields(input: JsonObject, creating: boolean): JsonObject {
   if ('name' in input || creating) out.name = checkedName(input.name);
   if ('description' in input) {
     const d = input.description;
-    if (d !== null && typeof d !== 'string') throw unprocessable('Mô tả bộ phận không hợp lệ.');
-    if (typeof d === 'string' && d.length > 2000) throw unprocessable('Mô tả bộ phận quá dài.');
+    if (d !== null && typeof d !== 'string') throw unprocessable(said('Mô tả bộ phận không hợp lệ.', 'The department description is not valid.'));
+    if (typeof d === 'string' && d.length > 2000) throw unprocessable(said('Mô tả bộ phận quá dài.', 'The department description is too long.'));
     out.description = d ?? '';
   }
   if ('is_active' in input) {
-    if (typeof input.is_active !== 'boolean') throw unprocessable('Trạng thái hoạt động không hợp lệ.');
+    if (typeof input.is_active !== 'boolean') throw unprocessable(said('Trạng thái hoạt động không hợp lệ.', 'The active state is not valid.'));
     out.is_active = input.is_active;
   }
   return out;
@@ -79,9 +79,9 @@ function createDepartment(ctx: Ctx): Json {
 
 function updateDepartment(ctx: Ctx): Json {
   const id = ctx.params.id;
-  if (!id) throw unprocessable('Thiếu mã bộ phận cần cập nhật.');
+  if (!id) throw unprocessable(said('Thiếu mã bộ phận cần cập nhật.', 'The id of the department to update is missing.'));
   const found = ctx.company.records(DEPARTMENT).get(id);
-  if (!found) throw notFound('Không tìm thấy bộ phận.');
+  if (!found) throw notFound(said('Không tìm thấy bộ phận.', 'The department was not found.'));
   const fields = departmentFields(body(ctx), false);
   if (typeof fields.name === 'string') refuseDuplicate(ctx, fields.name, id);
   return departmentView(ctx.company.records(DEPARTMENT).update(id, fields)!);
@@ -90,11 +90,11 @@ function updateDepartment(ctx: Ctx): Json {
 /** Creates the chosen templates; names the company already has are left out. */
 function createFromTemplates(ctx: Ctx): Json {
   const list = body(ctx).list_department;
-  if (!Array.isArray(list)) throw unprocessable('Danh sách bộ phận không hợp lệ.');
+  if (!Array.isArray(list)) throw unprocessable(said('Danh sách bộ phận không hợp lệ.', 'The list of departments is not valid.'));
   const chosen = list.filter((t) => !(isObject(t) && t.code === 'all'));
-  if (chosen.length === 0) throw unprocessable('Vui lòng chọn ít nhất một bộ phận.');
+  if (chosen.length === 0) throw unprocessable(said('Vui lòng chọn ít nhất một bộ phận.', 'Please choose at least one department.'));
   const entries = chosen.map((t) => {
-    if (!isObject(t)) throw unprocessable('Danh sách bộ phận không hợp lệ.');
+    if (!isObject(t)) throw unprocessable(said('Danh sách bộ phận không hợp lệ.', 'The list of departments is not valid.'));
     return { code: typeof t.code === 'string' ? t.code : null, name: checkedName(t.name) };
   });
   return ctx.company.transaction(() => {

@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_BASE, Raw, type Ctx, type Route } from '../routing';
 import type { Directory, Json } from '../db';
-import { badRequest, notFound } from '../envelope';
+import { badRequest, notFound, said } from '../envelope';
 
 /** Records of this kind describe the stored files of a company. */
 export const FILE_KIND = 'uploaded_file';
@@ -134,12 +134,12 @@ function publicUrl(ctx: Ctx, key: string): string {
 
 function upload(ctx: Ctx): Json {
   const body: unknown = ctx.body;
-  if (!Buffer.isBuffer(body)) throw badRequest('Yêu cầu tải tệp phải là biểu mẫu multipart.');
+  if (!Buffer.isBuffer(body)) throw badRequest(said('Yêu cầu tải tệp phải là biểu mẫu multipart.', 'An upload must be a multipart form.'));
   const part = parseMultipart(body, ctx.request.headers['content-type']).find((p) => p.name === 'file' && p.filename !== null);
-  if (!part || part.data.length === 0) throw badRequest('Không có tệp nào được gửi lên.');
+  if (!part || part.data.length === 0) throw badRequest(said('Không có tệp nào được gửi lên.', 'No file was uploaded.'));
 
   const type = first(ctx.query['type_in']) ?? 'GENERAL';
-  if (!(UPLOAD_TYPES as readonly string[]).includes(type)) throw badRequest('Loại tệp không hợp lệ.');
+  if (!(UPLOAD_TYPES as readonly string[]).includes(type)) throw badRequest(said('Loại tệp không hợp lệ.', 'The file type is not valid.'));
   const maxWidth = Number(first(ctx.query['max_width']) ?? 2000);
 
   const key = `${randomUUID()}.${extensionFor(part.filename, part.contentType)}`;
@@ -193,7 +193,7 @@ export const fileRoutes: Route[] = [
     path: '/data/get-multi',
     handler: (ctx) => {
       const keys: unknown = ctx.body;
-      if (!Array.isArray(keys)) throw badRequest('Danh sách tệp không hợp lệ.');
+      if (!Array.isArray(keys)) throw badRequest(said('Danh sách tệp không hợp lệ.', 'The list of files is not valid.'));
       // One address per key, in the order of the keys; an unknown key gives "".
       return keys.map((key) => addressOf(ctx, key) ?? '');
     },

@@ -2,7 +2,7 @@
 // the detail of one of either.
 import { paged, queryString, type Ctx, type Route } from '../routing';
 import type { Json } from '../db';
-import { notFound } from '../envelope';
+import { notFound, said } from '../envelope';
 import { CITIES, findCity, findWard, type GeoUnit } from '../reference/geo';
 
 const unit = (u: GeoUnit): Json => ({ id: u.id, code: u.code, name: u.name, name_with_type: u.name_with_type, type: u.type });
@@ -19,7 +19,7 @@ export const geoRoutes: Route[] = [
     auth: 'token-header',
     handler: (ctx) => {
       const city = findCity(ctx.params.cityId ?? '');
-      if (!city) throw notFound('Không tìm thấy tỉnh/thành phố.');
+      if (!city) throw notFound(said('Không tìm thấy tỉnh/thành phố.', 'The province or city was not found.'));
       return paged(city.wards.map(unit), city.wards.length);
     },
   },
@@ -28,7 +28,7 @@ export const geoRoutes: Route[] = [
     path: '/common/new-city-detail/:id',
     handler: (ctx) => {
       const city = findCity(idOf(ctx));
-      if (!city) throw notFound('Không tìm thấy tỉnh/thành phố.');
+      if (!city) throw notFound(said('Không tìm thấy tỉnh/thành phố.', 'The province or city was not found.'));
       return unit(city);
     },
   },
@@ -37,7 +37,7 @@ export const geoRoutes: Route[] = [
     path: '/common/new-ward-detail/:id',
     handler: (ctx) => {
       const found = findWard(idOf(ctx));
-      if (!found) throw notFound('Không tìm thấy phường/xã.');
+      if (!found) throw notFound(said('Không tìm thấy phường/xã.', 'The ward was not found.'));
       return { ...(unit(found.ward) as object), city_id: found.cityId } as Json;
     },
   },

@@ -5,7 +5,7 @@
 import { body, foldText, isObject, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
 import { currentAccount, currentEmployee, currentRole, requirePermission, roleIdOf } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
-import { forbidden, notFound, unprocessable } from '../envelope';
+import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { findCity, findWard } from '../reference/geo';
 import { checkPosLogin, posAccountByUsername, type PosAccount } from '../reference/pos';
 
@@ -22,7 +22,7 @@ export function isAllStore(id: unknown): boolean {
   return typeof id === 'string' && id.trim().toLowerCase() === 'all';
 }
 
-export const ALL_STORE_REFUSED = 'Vui lòng chọn một chi nhánh cụ thể.';
+export const ALL_STORE_REFUSED = said('Vui lòng chọn một chi nhánh cụ thể.', 'Please choose one store.');
 
 /** A store of the caller's company, or null. */
 export function findStore(ctx: Ctx, id: unknown): StoredRecord | null {
@@ -34,7 +34,7 @@ export function findStore(ctx: Ctx, id: unknown): StoredRecord | null {
 export function requireStore(ctx: Ctx, id: unknown): StoredRecord {
   if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
   const found = findStore(ctx, id);
-  if (!found) throw unprocessable('Không tìm thấy chi nhánh.');
+  if (!found) throw unprocessable(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
   return found;
 }
 
@@ -47,7 +47,7 @@ export function requireStoreScope(ctx: Ctx, storeId: string | null): void {
   if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER') return;
   const working = currentEmployee(ctx)?.store_working_id;
   const ids = Array.isArray(working) ? working : [];
-  if (storeId === null || !ids.includes(storeId)) throw forbidden('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.');
+  if (storeId === null || !ids.includes(storeId)) throw forbidden(said('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.', 'You can only act on the stores you work in.'));
 }
 
 // ---- stores ----
@@ -123,7 +123,7 @@ function listAllStores(ctx: Ctx) {
 function storeDetail(ctx: Ctx): Json {
   const id = ctx.params.id ?? queryString(ctx, 'id');
   const found = isAllStore(id) ? null : findStore(ctx, id);
-  if (!found) throw notFound('Không tìm thấy chi nhánh.');
+  if (!found) throw notFound(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
   return storeView(ctx, found.data);
 }
 
@@ -136,35 +136,38 @@ function validTimezone(zone: string): boolean {
   }
 }
 
-function coordinate(value: unknown, limit: number, label: string): number | null {
+const LATITUDE = said('Vĩ độ', 'latitude');
+const LONGITUDE = said('Kinh độ', 'longitude');
+
+function coordinate(value: unknown, limit: number, label: Said): number | null {
   if (value === null || value === undefined || value === '') return null;
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(n) || Math.abs(n) > limit) throw unprocessable(`${label} không hợp lệ.`);
+  if (!Number.isFinite(n) || Math.abs(n) > limit) throw unprocessable(said(`${label.vi} không hợp lệ.`, `The ${label.en} is not valid.`));
   return n;
 }
 
 /** Checks the address keys a request carries and merges them into the stored address. */
 function mergeAddress(stored: JsonObject, incoming: unknown): JsonObject {
   if (incoming === null) return {};
-  if (!isObject(incoming)) throw unprocessable('Địa chỉ không hợp lệ.');
+  if (!isObject(incoming)) throw unprocessable(said('Địa chỉ không hợp lệ.', 'The address is not valid.'));
   const next: JsonObject = { ...stored };
   for (const key of ['city', 'district', 'ward', 'detail'] as const) {
     if (!(key in incoming)) continue;
     const v = incoming[key];
-    if (v !== null && typeof v !== 'string') throw unprocessable('Địa chỉ không hợp lệ.');
+    if (v !== null && typeof v !== 'string') throw unprocessable(said('Địa chỉ không hợp lệ.', 'The address is not valid.'));
     next[key] = typeof v === 'string' ? v.trim() : null;
   }
-  if ('lat' in incoming) next.lat = coordinate(incoming.lat, 90, 'Vĩ độ');
-  if ('long' in incoming) next.long = coordinate(incoming.long, 180, 'Kinh độ');
+  if ('lat' in incoming) next.lat = coordinate(incoming.lat, 90, LATITUDE);
+  if ('long' in incoming) next.long = coordinate(incoming.long, 180, LONGITUDE);
   const city = typeof next.city === 'string' && next.city !== '' ? next.city : null;
   const ward = typeof next.ward === 'string' && next.ward !== '' ? next.ward : null;
-  if (isAllStore(city) || isAllStore(ward)) throw unprocessable('Vui lòng chọn tỉnh/thành phố và phường/xã.');
-  if (city && !findCity(city)) throw unprocessable('Tỉnh/thành phố không hợp lệ.');
+  if (isAllStore(city) || isAllStore(ward)) throw unprocessable(said('Vui lòng chọn tỉnh/thành phố và phường/xã.', 'Please choose a province or city and a ward.'));
+  if (city && !findCity(city)) throw unprocessable(said('Tỉnh/thành phố không hợp lệ.', 'The province or city is not valid.'));
   if (ward) {
     const found = findWard(ward);
-    if (!found || (city && found.cityId !== city)) throw unprocessable('Phường/xã không thuộc tỉnh/thành phố đã chọn.');
+    if (!found || (city && found.cityId !== city)) throw unprocessable(said('Phường/xã không thuộc tỉnh/thành phố đã chọn.', 'The ward is not in the chosen province or city.'));
   }
-  if (typeof next.detail === 'string' && next.detail.length > 500) throw unprocessable('Địa chỉ chi tiết quá dài.');
+  if (typeof next.detail === 'string' && next.detail.length > 500) throw unprocessable(said('Địa chỉ chi tiết quá dài.', 'The street address is too long.'));
   return next;
 }
 
@@ -173,8 +176,8 @@ function storeFields(input: JsonObject, stored: JsonObject | null): JsonObject {
   const out: JsonObject = {};
   if ('store_name' in input || !stored) {
     const name = typeof input.store_name === 'string' ? input.store_name.trim() : '';
-    if (!name) throw unprocessable('Tên chi nhánh không được để trống.');
-    if (name.length > 200) throw unprocessable('Tên chi nhánh quá dài.');
+    if (!name) throw unprocessable(said('Tên chi nhánh không được để trống.', 'Please enter the store name.'));
+    if (name.length > 200) throw unprocessable(said('Tên chi nhánh quá dài.', 'The store name is too long.'));
     out.store_name = name;
     out.name = name;
   }
@@ -183,17 +186,17 @@ function storeFields(input: JsonObject, stored: JsonObject | null): JsonObject {
     if (v === null || v === '') out.order = null;
     else {
       const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.replace(/,/g, '')) ? Number(v.replace(/,/g, '')) : NaN;
-      if (!Number.isInteger(n) || n < 0) throw unprocessable('Số thứ tự không hợp lệ.');
+      if (!Number.isInteger(n) || n < 0) throw unprocessable(said('Số thứ tự không hợp lệ.', 'The order number is not valid.'));
       out.order = n;
     }
   }
   if ('timezone' in input || !stored) {
     const zone = input.timezone === undefined || input.timezone === null || input.timezone === '' ? DEFAULT_TIMEZONE : input.timezone;
-    if (typeof zone !== 'string' || !validTimezone(zone)) throw unprocessable('Múi giờ không hợp lệ.');
+    if (typeof zone !== 'string' || !validTimezone(zone)) throw unprocessable(said('Múi giờ không hợp lệ.', 'The time zone is not valid.'));
     out.timezone = zone;
   }
   if ('is_active' in input) {
-    if (typeof input.is_active !== 'boolean') throw unprocessable('Trạng thái hoạt động không hợp lệ.');
+    if (typeof input.is_active !== 'boolean') throw unprocessable(said('Trạng thái hoạt động không hợp lệ.', 'The active state is not valid.'));
     out.is_active = input.is_active;
   }
   if ('address' in input) out.address = mergeAddress(stored ? addressView(stored.address) : {}, input.address);
@@ -218,10 +221,10 @@ function createStore(ctx: Ctx): Json {
 
 function updateStore(ctx: Ctx): Json {
   const id = ctx.params.id;
-  if (!id) throw unprocessable('Thiếu mã chi nhánh cần cập nhật.');
+  if (!id) throw unprocessable(said('Thiếu mã chi nhánh cần cập nhật.', 'The id of the store to update is missing.'));
   if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
   const found = findStore(ctx, id);
-  if (!found) throw notFound('Không tìm thấy chi nhánh.');
+  if (!found) throw notFound(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
   requireStoreScope(ctx, found.id);
   const fields = storeFields(body(ctx), found.data);
   return storeView(ctx, ctx.company.records(STORE).update(found.id, fields)!.data);
@@ -252,23 +255,23 @@ function networkFields(input: JsonObject, creating: boolean): JsonObject {
   const out: JsonObject = {};
   if ('wifi_name' in input || creating) {
     const name = typeof input.wifi_name === 'string' ? input.wifi_name.replace(/"/g, '') : '';
-    if (!name.trim()) throw unprocessable('Tên WiFi không được để trống.');
-    if (name.length > 64) throw unprocessable('Tên WiFi quá dài.');
+    if (!name.trim()) throw unprocessable(said('Tên WiFi không được để trống.', 'Please enter the Wi-Fi name.'));
+    if (name.length > 64) throw unprocessable(said('Tên WiFi quá dài.', 'The Wi-Fi name is too long.'));
     out.wifi_name = name;
   }
   if ('wifi_mac' in input || creating) {
     const mac = typeof input.wifi_mac === 'string' ? input.wifi_mac.trim().toUpperCase() : '';
-    if (!mac) throw unprocessable('BSSID (địa chỉ MAC) không được để trống.');
-    if (!MAC_FORMAT.test(mac)) throw unprocessable('Địa chỉ MAC không hợp lệ. Ví dụ: AA:BB:CC:DD:EE:FF.');
+    if (!mac) throw unprocessable(said('BSSID (địa chỉ MAC) không được để trống.', 'Please enter the BSSID (MAC address).'));
+    if (!MAC_FORMAT.test(mac)) throw unprocessable(said('Địa chỉ MAC không hợp lệ. Ví dụ: AA:BB:CC:DD:EE:FF.', 'The MAC address is not valid. Example: AA:BB:CC:DD:EE:FF.'));
     out.wifi_mac = mac;
   }
   if ('wifi_ip' in input) {
     const ip = input.wifi_ip;
-    if (ip !== null && (typeof ip !== 'string' || ip.length > 64)) throw unprocessable('Địa chỉ IP không hợp lệ.');
+    if (ip !== null && (typeof ip !== 'string' || ip.length > 64)) throw unprocessable(said('Địa chỉ IP không hợp lệ.', 'The IP address is not valid.'));
     out.wifi_ip = ip === '' ? null : ip;
   }
-  if ('lat' in input) out.lat = coordinate(input.lat, 90, 'Vĩ độ');
-  if ('long' in input) out.long = coordinate(input.long, 180, 'Kinh độ');
+  if ('lat' in input) out.lat = coordinate(input.lat, 90, LATITUDE);
+  if ('long' in input) out.long = coordinate(input.long, 180, LONGITUDE);
   // A network recorded by a manager is the store's trusted network.
   out.trust_percent = '100';
   return out;
@@ -286,7 +289,7 @@ function fillStorePosition(ctx: Ctx, storeId: string, network: JsonObject): void
 
 function listNetworks(ctx: Ctx) {
   const storeId = queryString(ctx, 'store_id');
-  if (!storeId) throw unprocessable('Vui lòng chọn chi nhánh.');
+  if (!storeId) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
   // The placeholder names no store: it has no network.
   const rows = isAllStore(storeId) || !findStore(ctx, storeId) ? [] : networksOf(ctx, storeId);
   return paged(rows as Json[], rows.length);
@@ -294,7 +297,7 @@ function listNetworks(ctx: Ctx) {
 
 function networkDetail(ctx: Ctx): Json {
   const found = ctx.company.records(NETWORK).get(ctx.params.id ?? '');
-  if (!found) throw notFound('Không tìm thấy WiFi chấm công.');
+  if (!found) throw notFound(said('Không tìm thấy WiFi chấm công.', 'The attendance Wi-Fi was not found.'));
   return networkView(found);
 }
 
@@ -317,9 +320,9 @@ function createNetwork(ctx: Ctx): Json {
 
 function updateNetwork(ctx: Ctx): Json {
   const id = ctx.params.id;
-  if (!id) throw unprocessable('Thiếu mã WiFi chấm công cần cập nhật.');
+  if (!id) throw unprocessable(said('Thiếu mã WiFi chấm công cần cập nhật.', 'The id of the attendance Wi-Fi to update is missing.'));
   const found = ctx.company.records(NETWORK).get(id);
-  if (!found) throw notFound('Không tìm thấy WiFi chấm công.');
+  if (!found) throw notFound(said('Không tìm thấy WiFi chấm công.', 'The attendance Wi-Fi was not found.'));
   const storeId = typeof found.data.store_id === 'string' ? found.data.store_id : null;
   requireStoreScope(ctx, storeId);
   const input = { ...body(ctx) };
@@ -370,9 +373,9 @@ function createAuthorizeWifiConfig(ctx: Ctx): Json {
   const extra = isObject(input.extra_data) ? input.extra_data : {};
   const delegateId = extra.employee_id;
   const delegate = typeof delegateId === 'string' && !isAllStore(delegateId) ? ctx.company.records('employee').get(delegateId) : null;
-  if (!delegate) throw unprocessable('Vui lòng chọn nhân viên được ủy quyền.');
+  if (!delegate) throw unprocessable(said('Vui lòng chọn nhân viên được ủy quyền.', 'Please choose the employee to delegate to.'));
   const note = input.note === undefined || input.note === null ? '' : input.note;
-  if (typeof note !== 'string' || note.length > 1000) throw unprocessable('Ghi chú không hợp lệ.');
+  if (typeof note !== 'string' || note.length > 1000) throw unprocessable(said('Ghi chú không hợp lệ.', 'The note is not valid.'));
   const requester = currentEmployee(ctx);
   const created = ctx.company.records(AUTHORIZE_WIFI_REQUEST).insert({
     type: 'AUTHORIZE_WIFI_CONFIG',
@@ -411,13 +414,13 @@ function masterData(ctx: Ctx): JsonObject {
 
 function linkedPosAccount(ctx: Ctx): PosAccount {
   const account = posAccountByUsername(masterData(ctx).vrol_username);
-  if (!account) throw unprocessable('Vui lòng đăng nhập tài khoản Vrol trước khi đồng bộ chi nhánh.');
+  if (!account) throw unprocessable(said('Vui lòng đăng nhập tài khoản Vrol trước khi đồng bộ chi nhánh.', 'Please sign in to the Vrol account before synchronising stores.'));
   return account;
 }
 
 function requireConsent(ctx: Ctx): void {
   if (ctx.company.info()?.is_accept_sync_store !== true) {
-    throw unprocessable('Vui lòng đồng ý cấp quyền truy cập dữ liệu Vrol trước khi đồng bộ chi nhánh.');
+    throw unprocessable(said('Vui lòng đồng ý cấp quyền truy cập dữ liệu Vrol trước khi đồng bộ chi nhánh.', 'Please agree to share the Vrol data before synchronising stores.'));
   }
 }
 
@@ -425,9 +428,9 @@ function loginToPos(ctx: Ctx): Json {
   const input = body(ctx);
   const username = typeof input.username === 'string' ? input.username.trim().toLowerCase() : '';
   const password = typeof input.password === 'string' ? input.password : '';
-  if (!username || !password) throw unprocessable('Vui lòng nhập email và mật khẩu tài khoản Vrol.');
+  if (!username || !password) throw unprocessable(said('Vui lòng nhập email và mật khẩu tài khoản Vrol.', 'Please enter the e-mail and password of the Vrol account.'));
   const account = checkPosLogin(username, password);
-  if (!account) throw unprocessable('Email hoặc mật khẩu tài khoản Vrol không đúng.');
+  if (!account) throw unprocessable(said('Email hoặc mật khẩu tài khoản Vrol không đúng.', 'The e-mail or password of the Vrol account is incorrect.'));
   const company = ctx.company.info() ?? {};
   const previous = isObject(company.master_data) ? company.master_data : {};
   const sameAccount = previous.vrol_username === account.username;
@@ -442,7 +445,7 @@ function loginToPos(ctx: Ctx): Json {
 function acceptSyncStore(ctx: Ctx): Json {
   linkedPosAccount(ctx);
   const flag = queryFlag(ctx, 'is_accept_sync_store') ?? (body(ctx).is_accept_sync_store === true ? true : undefined);
-  if (flag === undefined) throw unprocessable('Thiếu xác nhận đồng ý đồng bộ dữ liệu.');
+  if (flag === undefined) throw unprocessable(said('Thiếu xác nhận đồng ý đồng bộ dữ liệu.', 'The consent to synchronise data is missing.'));
   ctx.company.update({ is_accept_sync_store: flag });
   return { is_accept_sync_store: flag };
 }
@@ -471,16 +474,16 @@ function syncStores(ctx: Ctx): Json {
   const account = linkedPosAccount(ctx);
   requireConsent(ctx);
   const list = body(ctx).list_store;
-  if (!Array.isArray(list) || list.length === 0) throw unprocessable('Vui lòng chọn chi nhánh cần đồng bộ.');
+  if (!Array.isArray(list) || list.length === 0) throw unprocessable(said('Vui lòng chọn chi nhánh cần đồng bộ.', 'Please choose the stores to synchronise.'));
   const ids = [...new Set(list)];
   const chosen = ids.map((id) => {
     const found = account.stores.find((s) => s.id === id);
-    if (!found) throw unprocessable('Chi nhánh được chọn không thuộc tài khoản Vrol đã liên kết.');
+    if (!found) throw unprocessable(said('Chi nhánh được chọn không thuộc tài khoản Vrol đã liên kết.', 'A chosen store does not belong to the linked Vrol account.'));
     return found;
   });
   const imported = importedStores(ctx);
   const fresh = chosen.filter((s) => !imported.has(s.id));
-  if (fresh.length === 0) throw unprocessable('Các chi nhánh đã chọn đã được đồng bộ trước đó.');
+  if (fresh.length === 0) throw unprocessable(said('Các chi nhánh đã chọn đã được đồng bộ trước đó.', 'The chosen stores have been synchronised before.'));
   const nextOrder = Math.max(-1, ...sortedStores(ctx).map((s) => (typeof s.order === 'number' ? s.order : -1))) + 1;
   const created = ctx.company.transaction(() =>
     fresh.map((s, i) =>
@@ -499,7 +502,8 @@ function syncStores(ctx: Ctx): Json {
       }),
     ),
   );
-  return { message: `Đồng bộ thành công ${created.length} chi nhánh.`, list_store: created.map((r) => storeView(ctx, r.data)) as Json[] };
+  const message = said(`Đồng bộ thành công ${created.length} chi nhánh.`, `${created.length} ${created.length === 1 ? 'store was' : 'stores were'} synchronised.`);
+  return { message: message[ctx.language], list_store: created.map((r) => storeView(ctx, r.data)) as Json[] };
 }
 
 export const organisationRoutes: Route[] = [

@@ -4,7 +4,7 @@
 import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from '../routing';
-import { badRequest } from '../envelope';
+import { badRequest, said } from '../envelope';
 
 /** Longer texts are cut (a chat message holds about 4,096 characters). */
 const MAX_REPORT_CHARS = 8_000;
@@ -16,7 +16,7 @@ export const relayRoutes: Route[] = [
     auth: 'none',
     handler: (ctx) => {
       const text: unknown = ctx.body?.text;
-      if (typeof text !== 'string' || text.trim() === '') throw badRequest('"text" must be a non-empty text.');
+      if (typeof text !== 'string' || text.trim() === '') throw badRequest(said('Nội dung báo lỗi ("text") không được để trống.', '"text" must be a non-empty text.'));
       const entry = text.length > MAX_REPORT_CHARS ? text.slice(0, MAX_REPORT_CHARS) + '…' : text;
       appendFileSync(join(ctx.settings.dataDir, 'reports.log'), `===== ${new Date().toISOString()}\n${entry}\n`);
       return { received: true };

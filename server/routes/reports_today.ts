@@ -15,7 +15,7 @@
 // - "time_off_type": {name}, named by a leave's time_off_type_id.
 import { queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, Where } from '../db';
-import { unprocessable } from '../envelope';
+import { unprocessable, said } from '../envelope';
 import { dayAttendance, inStores, lookup, onDays, records, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -57,7 +57,7 @@ function dayPay(employee: JsonObject | undefined): number {
 
 function requiredDate(ctx: Ctx, key: string): string {
   const value = queryString(ctx, key);
-  if (!value || !DATE.test(value)) throw unprocessable('Ngày không hợp lệ.');
+  if (!value || !DATE.test(value)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
   return value;
 }
 
@@ -66,7 +66,7 @@ function storesOf(ctx: Ctx): Set<string> {
   const storeId = queryString(ctx, 'store_id') ?? 'all';
   const stores = ctx.company.records('store');
   if (storeId === 'all' || storeId === 'ALL') return new Set(stores.ids());
-  if (!stores.get(storeId)) throw unprocessable('Chi nhánh không tồn tại.');
+  if (!stores.get(storeId)) throw unprocessable(said('Chi nhánh không tồn tại.', 'The store does not exist.'));
   return new Set([storeId]);
 }
 
@@ -231,7 +231,7 @@ function attendanceStatus(t: JsonObject, shift: JsonObject | undefined): string 
 function storeWorkSchedule(ctx: Ctx): Json {
   const from = requiredDate(ctx, 'from_date');
   const to = queryString(ctx, 'to_date') ?? from;
-  if (!DATE.test(to) || to < from) throw unprocessable('Khoảng ngày không hợp lệ.');
+  if (!DATE.test(to) || to < from) throw unprocessable(said('Khoảng ngày không hợp lệ.', 'The date range is not valid.'));
   const storeIds = storesOf(ctx);
   const shift = lookup(ctx, 'shift');
   const inPeriod = (r: JsonObject) => storeIds.has(text(r.store_id)) && text(r.date) >= from && text(r.date) <= to;
@@ -325,10 +325,10 @@ export function revenueByHour(ctx: Ctx, storeId: string, date: string): JsonObje
 
 function fundQuery(ctx: Ctx): { storeId: string; from: string; to: string } {
   const storeId = queryString(ctx, 'store_id');
-  if (!storeId || storeId === 'all' || !ctx.company.records('store').get(storeId)) throw unprocessable('Vui lòng chọn chi nhánh.');
+  if (!storeId || storeId === 'all' || !ctx.company.records('store').get(storeId)) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
   const from = requiredDate(ctx, 'from_date');
   const to = requiredDate(ctx, 'to_date');
-  if (to < from) throw unprocessable('Khoảng ngày không hợp lệ.');
+  if (to < from) throw unprocessable(said('Khoảng ngày không hợp lệ.', 'The date range is not valid.'));
   return { storeId, from, to };
 }
 
@@ -365,22 +365,22 @@ function recalculateStore(ctx: Ctx): Json {
     if (c.data.from_date === from && c.data.to_date === to) calculations.remove(c.id);
   }
   calculations.insert({ store_id: storeId, from_date: from, to_date: to, ready_at: Date.now() + RECALCULATION_MS });
-  return { message: ctx.language === 'en' ? 'The salary fund is being recalculated.' : 'Hệ thống đang tính lại lương dự kiến theo lịch làm việc.' };
+  return { message: said('Hệ thống đang tính lại lương dự kiến theo lịch làm việc.', 'The salary fund is being recalculated.')[ctx.language] };
 }
 
 // ------------------------------------------------------------------ greetings
 
 function createOwnerArticle(ctx: Ctx): Json {
   const body = (ctx.body ?? {}) as JsonObject;
-  if (body.type !== 'BIRTHDAY' && body.type !== 'NEW_EMPLOYEE') throw unprocessable('Loại bài viết không hợp lệ.');
+  if (body.type !== 'BIRTHDAY' && body.type !== 'NEW_EMPLOYEE') throw unprocessable(said('Loại bài viết không hợp lệ.', 'The article type is not valid.'));
   const content = body.content;
-  if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_GREETING_LENGTH) throw unprocessable('Nội dung lời chúc không hợp lệ.');
+  if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_GREETING_LENGTH) throw unprocessable(said('Nội dung lời chúc không hợp lệ.', 'The greeting text is not valid.'));
   const date = body.date;
-  if (typeof date !== 'string' || !DATE.test(date)) throw unprocessable('Ngày không hợp lệ.');
+  if (typeof date !== 'string' || !DATE.test(date)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
   const ids = body.arr_employee_id;
-  if (!Array.isArray(ids) || ids.length === 0 || ids.length > 1000 || !ids.every((id) => typeof id === 'string')) throw unprocessable('Danh sách nhân viên không hợp lệ.');
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > 1000 || !ids.every((id) => typeof id === 'string')) throw unprocessable(said('Danh sách nhân viên không hợp lệ.', 'The list of employees is not valid.'));
   const employee = lookup(ctx, 'employee');
-  if (ids.some((id) => !employee(id))) throw unprocessable('Nhân viên không tồn tại.');
+  if (ids.some((id) => !employee(id))) throw unprocessable(said('Nhân viên không tồn tại.', 'The employee does not exist.'));
   return ctx.company.records('article').insert({
     type: body.type,
     is_owner: true,
@@ -418,7 +418,7 @@ export const reportsTodayRoutes: Route[] = [
     path: '/report/revenue-by-hour-and-employee',
     handler: (ctx) => {
       const storeId = queryString(ctx, 'store_id');
-      if (!storeId || !ctx.company.records('store').get(storeId)) throw unprocessable('Chi nhánh không tồn tại.');
+      if (!storeId || !ctx.company.records('store').get(storeId)) throw unprocessable(said('Chi nhánh không tồn tại.', 'The store does not exist.'));
       return revenueByHour(ctx, storeId, requiredDate(ctx, 'date'));
     },
   },

@@ -6,7 +6,7 @@
 import { body, foldText, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
 import { currentRole, rejectedPermissions } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
-import { forbidden, notFound, unprocessable } from '../envelope';
+import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { permissionCatalogue } from '../reference/permissions';
 import { PERMISSION_CODES } from '../reference/roles';
 
@@ -49,7 +49,7 @@ function listRoles(ctx: Ctx) {
 
 function findRole(ctx: Ctx): StoredRecord {
   const found = ctx.company.records(ROLE).get(ctx.params.id ?? '');
-  if (!found) throw notFound('Không tìm thấy chức danh.');
+  if (!found) throw notFound(said('Không tìm thấy chức danh.', 'The job title was not found.'));
   return found;
 }
 
@@ -58,29 +58,29 @@ function roleFields(input: JsonObject, creating: boolean): JsonObject {
   const out: JsonObject = {};
   if ('name' in input || creating) {
     const name = typeof input.name === 'string' ? input.name.trim() : '';
-    if (!name) throw unprocessable('Vui lòng nhập tên chức danh.');
-    if (name.length > 200) throw unprocessable('Tên chức danh quá dài.');
+    if (!name) throw unprocessable(said('Vui lòng nhập tên chức danh.', 'Please enter the job title name.'));
+    if (name.length > 200) throw unprocessable(said('Tên chức danh quá dài.', 'The job title name is too long.'));
     out.name = name;
   }
   if ('note' in input) {
-    if (input.note !== null && typeof input.note !== 'string') throw unprocessable('Mô tả chức danh không hợp lệ.');
-    if (typeof input.note === 'string' && input.note.length > 2000) throw unprocessable('Mô tả chức danh quá dài.');
+    if (input.note !== null && typeof input.note !== 'string') throw unprocessable(said('Mô tả chức danh không hợp lệ.', 'The job title description is not valid.'));
+    if (typeof input.note === 'string' && input.note.length > 2000) throw unprocessable(said('Mô tả chức danh quá dài.', 'The job title description is too long.'));
     out.note = input.note ?? '';
   }
   if ('allow_access' in input) {
     const list = input.allow_access;
-    if (!Array.isArray(list) || list.some((v) => typeof v !== 'string' || !ACCESS_CODES.includes(v))) throw unprocessable('Quyền truy cập không hợp lệ.');
+    if (!Array.isArray(list) || list.some((v) => typeof v !== 'string' || !ACCESS_CODES.includes(v))) throw unprocessable(said('Quyền truy cập không hợp lệ.', 'The access rights are not valid.'));
     out.allow_access = [...new Set(list as string[])];
   }
   if ('reject_permissions' in input) {
     const list = input.reject_permissions;
     if (!Array.isArray(list) || list.some((v) => typeof v !== 'string' || v.length > 100) || list.length > 1000) {
-      throw unprocessable('Danh sách quyền không hợp lệ.');
+      throw unprocessable(said('Danh sách quyền không hợp lệ.', 'The list of permissions is not valid.'));
     }
     out.reject_permissions = [...new Set(list as string[])];
   }
   if ('is_active' in input) {
-    if (typeof input.is_active !== 'boolean') throw unprocessable('Trạng thái hoạt động không hợp lệ.');
+    if (typeof input.is_active !== 'boolean') throw unprocessable(said('Trạng thái hoạt động không hợp lệ.', 'The active state is not valid.'));
     out.is_active = input.is_active;
   }
   return out;
@@ -95,11 +95,11 @@ function refuseEscalation(ctx: Ctx, next: JsonObject, before: JsonObject | null)
   const nextRejected = new Set(strings(next.reject_permissions));
   const beforeRejected = before ? new Set(strings(before.reject_permissions)) : null;
   const granted = PERMISSION_CODES.filter((code) => callerRejected.has(code) && !nextRejected.has(code) && (!beforeRejected || beforeRejected.has(code)));
-  if (granted.length > 0) throw forbidden(`Bạn không thể cấp quyền mà chính bạn không có: ${granted.join(', ')}.`);
+  if (granted.length > 0) throw forbidden(said(`Bạn không thể cấp quyền mà chính bạn không có: ${granted.join(', ')}.`, `You cannot grant permissions you do not have yourself: ${granted.join(', ')}.`));
   const callerAccess = new Set(accessOf(currentRole(ctx)));
   const beforeAccess = before ? new Set(accessOf(before)) : new Set<string>();
   const added = accessOf(next).filter((a) => !callerAccess.has(a) && !beforeAccess.has(a));
-  if (added.length > 0) throw forbidden(`Bạn không thể cấp quyền truy cập mà chính bạn không có: ${added.join(', ')}.`);
+  if (added.length > 0) throw forbidden(said(`Bạn không thể cấp quyền truy cập mà chính bạn không có: ${added.join(', ')}.`, `You cannot grant access you do not have yourself: ${added.join(', ')}.`));
 }
 
 function createRole(ctx: Ctx): Json {
@@ -110,13 +110,15 @@ function createRole(ctx: Ctx): Json {
   return roleView(ctx.company.records(ROLE).insert({ ...next, code: null, order }));
 }
 
-function refuseOwnerTitle(found: StoredRecord, action: string): void {
-  if (found.data.code === OWNER_CODE) throw unprocessable(`Không thể ${action} chức danh Chủ doanh nghiệp: đây là chức danh mặc định của hệ thống.`);
+function refuseOwnerTitle(found: StoredRecord, action: Said): void {
+  if (found.data.code === OWNER_CODE) {
+    throw unprocessable(said(`Không thể ${action.vi} chức danh Chủ doanh nghiệp: đây là chức danh mặc định của hệ thống.`, `The owner's job title cannot be ${action.en}: it is the system's default job title.`));
+  }
 }
 
 function updateRole(ctx: Ctx): Json {
   const found = findRole(ctx);
-  refuseOwnerTitle(found, 'chỉnh sửa');
+  refuseOwnerTitle(found, said('chỉnh sửa', 'edited'));
   const fields = roleFields(body(ctx), false);
   refuseEscalation(ctx, { ...found.data, ...fields }, found.data);
   return roleView(ctx.company.records(ROLE).update(found.id, fields)!);
@@ -124,10 +126,16 @@ function updateRole(ctx: Ctx): Json {
 
 function deleteRole(ctx: Ctx): Json {
   const found = findRole(ctx);
-  refuseOwnerTitle(found, 'xóa');
+  refuseOwnerTitle(found, said('xóa', 'deleted'));
   const holders = ctx.company.records('employee').list().filter((e) => e.data.role_uid === found.id).length;
   if (holders > 0) {
-    throw unprocessable(`Không thể xóa chức danh "${String(found.data.name ?? '')}" vì đang có ${holders} nhân viên giữ chức danh này. Vui lòng chuyển các nhân viên sang chức danh khác trước.`);
+    const name = String(found.data.name ?? '');
+    throw unprocessable(
+      said(
+        `Không thể xóa chức danh "${name}" vì đang có ${holders} nhân viên giữ chức danh này. Vui lòng chuyển các nhân viên sang chức danh khác trước.`,
+        `The job title "${name}" cannot be deleted: ${holders} ${holders === 1 ? 'employee holds' : 'employees hold'} it. Please move them to another job title first.`,
+      ),
+    );
   }
   ctx.company.records(ROLE).remove(found.id);
   return { id: found.id };

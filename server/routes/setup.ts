@@ -2,7 +2,7 @@
 // guided set-up, each recorded once it is done or postponed ("is_skip").
 import { queryString, type Ctx, type Route } from '../routing';
 import type { CompanyData, Json, JsonObject } from '../db';
-import { unprocessable } from '../envelope';
+import { unprocessable, said } from '../envelope';
 
 export const SETUP_STEPS = [
   'VERIFIED_EMAIL',
@@ -81,9 +81,9 @@ export const setupRoutes: Route[] = [
     path: '/init/complete',
     handler: (ctx) => {
       const step = queryString(ctx, 'current_step_id');
-      if (!isStep(step)) throw unprocessable('Bước thiết lập không hợp lệ.');
+      if (!isStep(step)) throw unprocessable(said('Bước thiết lập không hợp lệ.', 'The set-up step is not valid.'));
       const isSkip = truthy(queryString(ctx, 'is_skip'));
-      if (isSkip && !SKIPPABLE_STEPS.has(step)) throw unprocessable('Bước thiết lập này không thể bỏ qua.');
+      if (isSkip && !SKIPPABLE_STEPS.has(step)) throw unprocessable(said('Bước thiết lập này không thể bỏ qua.', 'This set-up step cannot be skipped.'));
       completeStep(ctx.company, step, isSkip);
       return latestView(ctx);
     },

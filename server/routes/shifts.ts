@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { body, foldText, isObject, paged, queryFlag, queryString, todayText, type Ctx, type Route } from '../routing';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
-import { notFound, unprocessable } from '../envelope';
+import { notFound, said, unprocessable, type Said } from '../envelope';
 import { DEPARTMENT } from './departments';
 import { ALL_STORE_REFUSED, STORE, isAllStore, requireStore, requireStoreScope } from './organisation';
 
@@ -114,22 +114,22 @@ function amount(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-function minutesText(value: unknown, label: string): string {
+function minutesText(value: unknown, label: Said): string {
   const text = value === null || value === undefined ? '' : String(value).trim();
   if (text === '') return '00';
-  if (!/^-?\d+$/.test(text)) throw unprocessable(`${label} phải là số phút nguyên.`);
+  if (!/^-?\d+$/.test(text)) throw unprocessable(said(`${label.vi} phải là số phút nguyên.`, `The ${label.en} must be a whole number of minutes.`));
   const n = Number(text);
-  if (n < 0 || n >= 1440) throw unprocessable(`${label} phải từ 0 đến 1439 phút.`);
+  if (n < 0 || n >= 1440) throw unprocessable(said(`${label.vi} phải từ 0 đến 1439 phút.`, `The ${label.en} must be from 0 to 1439 minutes.`));
   return n < 10 ? `0${n}` : String(n);
 }
 
 function departmentsText(ctx: Ctx, value: unknown): string | null {
   if (value === null || value === undefined || value === '') return null;
-  if (typeof value !== 'string') throw unprocessable('Bộ phận áp dụng không hợp lệ.');
+  if (typeof value !== 'string') throw unprocessable(said('Bộ phận áp dụng không hợp lệ.', 'The departments are not valid.'));
   const ids = [...new Set(value.split(',').map((s) => s.trim()).filter(Boolean))];
   if (ids.length === 0 || ids.some((id) => id.toLowerCase() === 'all')) return null;
   for (const id of ids) {
-    if (!ctx.company.records(DEPARTMENT).get(id)) throw unprocessable('Bộ phận áp dụng không tồn tại.');
+    if (!ctx.company.records(DEPARTMENT).get(id)) throw unprocessable(said('Bộ phận áp dụng không tồn tại.', 'A chosen department does not exist.'));
   }
   return ids.join(',');
 }
@@ -139,22 +139,22 @@ function shiftPatch(ctx: Ctx, input: JsonObject): JsonObject {
   const out: JsonObject = {};
   const has = (key: string) => key in input;
   if (has('name')) {
-    if (typeof input.name !== 'string' || !input.name.trim()) throw unprocessable('Tên ca không được để trống.');
-    if (input.name.length > 200) throw unprocessable('Tên ca quá dài.');
+    if (typeof input.name !== 'string' || !input.name.trim()) throw unprocessable(said('Tên ca không được để trống.', 'Please enter the shift name.'));
+    if (input.name.length > 200) throw unprocessable(said('Tên ca quá dài.', 'The shift name is too long.'));
     out.name = input.name.trim();
   }
   for (const key of ['is_active', 'is_checkout', 'is_overtime'] as const) {
     if (!has(key)) continue;
-    if (typeof input[key] !== 'boolean') throw unprocessable('Giá trị bật/tắt của ca không hợp lệ.');
+    if (typeof input[key] !== 'boolean') throw unprocessable(said('Giá trị bật/tắt của ca không hợp lệ.', 'A switch of the shift is not valid.'));
     out[key] = input[key];
   }
   for (const [key, label] of [
-    ['time_start', 'Giờ bắt đầu'],
-    ['time_end', 'Giờ kết thúc'],
+    ['time_start', said('Giờ bắt đầu', 'start time')],
+    ['time_end', said('Giờ kết thúc', 'end time')],
   ] as const) {
     if (!has(key)) continue;
     const v = input[key];
-    if (typeof v !== 'string' || !TIME.test(v)) throw unprocessable(`${label} không hợp lệ (định dạng HH:mm).`);
+    if (typeof v !== 'string' || !TIME.test(v)) throw unprocessable(said(`${label.vi} không hợp lệ (định dạng HH:mm).`, `The ${label.en} is not valid (format HH:mm).`));
     out[key] = v;
   }
   for (const key of ['time_break_start', 'time_break_end'] as const) {
@@ -162,36 +162,36 @@ function shiftPatch(ctx: Ctx, input: JsonObject): JsonObject {
     const v = input[key];
     if (v === null || v === '') out[key] = null;
     else if (typeof v === 'string' && TIME.test(v)) out[key] = v;
-    else throw unprocessable('Giờ nghỉ giữa ca không hợp lệ (định dạng HH:mm).');
+    else throw unprocessable(said('Giờ nghỉ giữa ca không hợp lệ (định dạng HH:mm).', 'The break time is not valid (format HH:mm).'));
   }
   if (has('dept_id')) out.dept_id = departmentsText(ctx, input.dept_id);
-  if (has('condition_go_late')) out.condition_go_late = minutesText(input.condition_go_late, 'Số phút cho phép đi muộn');
-  if (has('condition_leave_early')) out.condition_leave_early = minutesText(input.condition_leave_early, 'Số phút cho phép về sớm');
+  if (has('condition_go_late')) out.condition_go_late = minutesText(input.condition_go_late, said('Số phút cho phép đi muộn', 'minutes allowed for coming late'));
+  if (has('condition_leave_early')) out.condition_leave_early = minutesText(input.condition_leave_early, said('Số phút cho phép về sớm', 'minutes allowed for leaving early'));
   if (has('order')) {
     const v = input.order;
     if (v === null || v === '') out.order = null;
     else {
       const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.replace(/,/g, '')) ? Number(v.replace(/,/g, '')) : NaN;
-      if (!Number.isInteger(n) || n < 0) throw unprocessable('Thứ tự ca trên lịch không hợp lệ.');
+      if (!Number.isInteger(n) || n < 0) throw unprocessable(said('Thứ tự ca trên lịch không hợp lệ.', 'The order of the shift on the schedule is not valid.'));
       out.order = n;
     }
   }
   for (const key of ['pay_type', 'time_break'] as const) {
     if (!has(key)) continue;
-    if (typeof input[key] !== 'string' || (input[key] as string).length > 40) throw unprocessable('Dữ liệu ca không hợp lệ.');
+    if (typeof input[key] !== 'string' || (input[key] as string).length > 40) throw unprocessable(said('Dữ liệu ca không hợp lệ.', 'The shift data is not valid.'));
     out[key] = input[key];
   }
   if (has('time_formula_type')) {
-    if (!FORMULA_TYPES.includes(input.time_formula_type as string)) throw unprocessable('Vui lòng chọn cách tính giờ công.');
+    if (!FORMULA_TYPES.includes(input.time_formula_type as string)) throw unprocessable(said('Vui lòng chọn cách tính giờ công.', 'Please choose how working time is counted.'));
     out.time_formula_type = input.time_formula_type;
   }
   if (has('overtime_salary_type')) {
-    if (!OVERTIME_TYPES.includes(input.overtime_salary_type as string)) throw unprocessable('Vui lòng chọn cách tính lương làm thêm giờ.');
+    if (!OVERTIME_TYPES.includes(input.overtime_salary_type as string)) throw unprocessable(said('Vui lòng chọn cách tính lương làm thêm giờ.', 'Please choose how overtime is paid.'));
     out.overtime_salary_type = input.overtime_salary_type;
   }
   if (has('overtime_salary_money') || has('overtime_salary_percent')) {
     const value = amount(has('overtime_salary_money') ? input.overtime_salary_money : input.overtime_salary_percent);
-    if (value !== null && value < 0) throw unprocessable('Mức lương làm thêm giờ không được âm.');
+    if (value !== null && value < 0) throw unprocessable(said('Mức lương làm thêm giờ không được âm.', 'The overtime pay cannot be negative.'));
     out.overtime_salary_money = value;
     out.overtime_salary_percent = value;
   }
@@ -200,18 +200,18 @@ function shiftPatch(ctx: Ctx, input: JsonObject): JsonObject {
 
 /** Cross-checks of a shift's values as they will stand; returns the values to keep. */
 function checkShift(ctx: Ctx, next: JsonObject, patch: JsonObject): JsonObject {
-  if (typeof next.name !== 'string' || !next.name) throw unprocessable('Tên ca không được để trống.');
+  if (typeof next.name !== 'string' || !next.name) throw unprocessable(said('Tên ca không được để trống.', 'Please enter the shift name.'));
   const start = next.time_start;
   const end = next.time_end;
-  if (typeof start !== 'string' || !TIME.test(start)) throw unprocessable('Vui lòng nhập giờ bắt đầu (định dạng HH:mm).');
-  if (typeof end !== 'string' || !TIME.test(end)) throw unprocessable('Vui lòng nhập giờ kết thúc (định dạng HH:mm).');
-  if (start === end) throw unprocessable('Giờ bắt đầu không được trùng với giờ kết thúc.');
+  if (typeof start !== 'string' || !TIME.test(start)) throw unprocessable(said('Vui lòng nhập giờ bắt đầu (định dạng HH:mm).', 'Please enter the start time (format HH:mm).'));
+  if (typeof end !== 'string' || !TIME.test(end)) throw unprocessable(said('Vui lòng nhập giờ kết thúc (định dạng HH:mm).', 'Please enter the end time (format HH:mm).'));
+  if (start === end) throw unprocessable(said('Giờ bắt đầu không được trùng với giờ kết thúc.', 'The start time cannot be the same as the end time.'));
   if (minutesOf(end) < minutesOf(start) && !overnightAllowed(ctx)) {
-    throw unprocessable('Giờ kết thúc không được trước giờ bắt đầu. Để tạo ca qua đêm, hãy bật cấu hình chấm công qua đêm của công ty.');
+    throw unprocessable(said('Giờ kết thúc không được trước giờ bắt đầu. Để tạo ca qua đêm, hãy bật cấu hình chấm công qua đêm của công ty.', 'The end time cannot be before the start time. To create an overnight shift, turn on the company\'s overnight attendance setting.'));
   }
   const kept = { ...patch };
   if (next.overtime_salary_money === null) {
-    if (next.is_overtime === true) throw unprocessable('Vui lòng nhập mức lương hoặc tỷ lệ làm thêm giờ hợp lệ.');
+    if (next.is_overtime === true) throw unprocessable(said('Vui lòng nhập mức lương hoặc tỷ lệ làm thêm giờ hợp lệ.', 'Please enter a valid overtime pay or rate.'));
     // Overtime off: an unreadable amount does not overwrite the one kept.
     delete kept.overtime_salary_money;
     delete kept.overtime_salary_percent;
@@ -251,7 +251,7 @@ function family(ctx: Ctx, parentId: string): StoredRecord[] {
 
 function listByParent(ctx: Ctx) {
   const parentId = queryString(ctx, 'ref_shift_parent_id');
-  if (!parentId) throw unprocessable('Thiếu ca gốc.');
+  if (!parentId) throw unprocessable(said('Thiếu ca gốc.', 'The original shift is missing.'));
   const exclude = queryString(ctx, 'exclude_shift_id');
   const day = todayText(ctx);
   const rows = family(ctx, parentId)
@@ -270,8 +270,8 @@ function targetStores(ctx: Ctx, input: JsonObject): string[] {
     return ids.filter((id) => Array.isArray(working) && working.includes(id));
   };
   if (chosen !== undefined && chosen !== null) {
-    if (!Array.isArray(chosen)) throw unprocessable('Danh sách chi nhánh áp dụng không hợp lệ.');
-    if (chosen.length === 0) throw unprocessable('Vui lòng chọn chi nhánh áp dụng.');
+    if (!Array.isArray(chosen)) throw unprocessable(said('Danh sách chi nhánh áp dụng không hợp lệ.', 'The list of stores is not valid.'));
+    if (chosen.length === 0) throw unprocessable(said('Vui lòng chọn chi nhánh áp dụng.', 'Please choose the stores the shift applies to.'));
     if (chosen.includes('ALL')) {
       const active = scoped(
         ctx.company
@@ -279,7 +279,7 @@ function targetStores(ctx: Ctx, input: JsonObject): string[] {
           .filter((s) => s.data.is_active !== false)
           .map((s) => s.id),
       );
-      if (active.length === 0) throw unprocessable('Chưa có chi nhánh đang hoạt động để áp dụng ca.');
+      if (active.length === 0) throw unprocessable(said('Chưa có chi nhánh đang hoạt động để áp dụng ca.', 'There is no active store to apply the shift to yet.'));
       return active;
     }
     const ids = [...new Set(chosen)].map((id) => {
@@ -297,7 +297,7 @@ function targetStores(ctx: Ctx, input: JsonObject): string[] {
   }
   const active = ctx.company.records(STORE).list().filter((s) => s.data.is_active !== false);
   if (active.length === 1) return [active[0].id];
-  throw unprocessable('Vui lòng chọn chi nhánh áp dụng.');
+  throw unprocessable(said('Vui lòng chọn chi nhánh áp dụng.', 'Please choose the stores the shift applies to.'));
 }
 
 function createShift(ctx: Ctx): Json {
@@ -338,15 +338,15 @@ function requireShiftScope(ctx: Ctx, record: StoredRecord): void {
 
 function updateShift(ctx: Ctx): Json {
   const id = ctx.params.id;
-  if (!id) throw unprocessable('Thiếu mã ca cần cập nhật.');
+  if (!id) throw unprocessable(said('Thiếu mã ca cần cập nhật.', 'The id of the shift to update is missing.'));
   const target = ctx.company.records(SHIFT).get(id);
-  if (!target) throw notFound('Không tìm thấy ca làm việc.');
+  if (!target) throw notFound(said('Không tìm thấy ca làm việc.', 'The shift was not found.'));
   const input = body(ctx);
   const rawDate = input.applicable_date;
   let from = todayText(ctx);
   if (rawDate !== undefined && rawDate !== null && rawDate !== '') {
     if (typeof rawDate !== 'string' || !isCalendarDate(rawDate.slice(0, 10))) {
-      throw unprocessable('Ngày áp dụng không hợp lệ (định dạng yyyy-MM-dd).');
+      throw unprocessable(said('Ngày áp dụng không hợp lệ (định dạng yyyy-MM-dd).', 'The effective date is not valid (format yyyy-MM-dd).'));
     }
     from = rawDate.slice(0, 10);
   }
@@ -357,13 +357,13 @@ function updateShift(ctx: Ctx): Json {
   const others = input.arr_shift_id_update;
   const records = [target];
   if (others !== undefined && others !== null) {
-    if (!Array.isArray(others)) throw unprocessable('Danh sách ca áp dụng không hợp lệ.');
+    if (!Array.isArray(others)) throw unprocessable(said('Danh sách ca áp dụng không hợp lệ.', 'The list of shifts is not valid.'));
     const parentId = typeof target.data.ref_shift_parent_id === 'string' ? target.data.ref_shift_parent_id : target.id;
     const siblings = new Map(family(ctx, parentId).map((r) => [r.id, r]));
     for (const otherId of new Set(others)) {
       if (otherId === target.id) continue;
       const sibling = typeof otherId === 'string' ? siblings.get(otherId) : undefined;
-      if (!sibling) throw unprocessable('Ca được chọn không cùng nhóm với ca đang sửa.');
+      if (!sibling) throw unprocessable(said('Ca được chọn không cùng nhóm với ca đang sửa.', 'A chosen shift is not in the same group as the shift being edited.'));
       records.push(sibling);
     }
   }
@@ -382,18 +382,18 @@ function updateShift(ctx: Ctx): Json {
 
 function copyShifts(ctx: Ctx): Json {
   const targetId = queryString(ctx, 'store_id_target');
-  if (!targetId || isAllStore(targetId)) throw unprocessable('Vui lòng chọn chi nhánh nhận ca sao chép.');
+  if (!targetId || isAllStore(targetId)) throw unprocessable(said('Vui lòng chọn chi nhánh nhận ca sao chép.', 'Please choose the store that receives the copied shifts.'));
   const target = requireStore(ctx, targetId);
   requireStoreScope(ctx, target.id);
   const ids = [...new Set((queryString(ctx, 'list_shift_id') ?? '').split(',').map((s) => s.trim()).filter(Boolean))];
-  if (ids.length === 0) throw unprocessable('Vui lòng chọn ca cần sao chép.');
+  if (ids.length === 0) throw unprocessable(said('Vui lòng chọn ca cần sao chép.', 'Please choose the shifts to copy.'));
   const sources = ids.map((id) => {
     const found = ctx.company.records(SHIFT).get(id);
-    if (!found) throw unprocessable('Không tìm thấy ca cần sao chép.');
+    if (!found) throw unprocessable(said('Không tìm thấy ca cần sao chép.', 'A shift to copy was not found.'));
     return found;
   });
   const fresh = sources.filter((s) => s.data.store_id !== target.id);
-  if (fresh.length === 0) throw unprocessable('Các ca đã chọn đã thuộc chi nhánh nhận.');
+  if (fresh.length === 0) throw unprocessable(said('Các ca đã chọn đã thuộc chi nhánh nhận.', 'The chosen shifts already belong to the receiving store.'));
   const createdAt = Math.floor(Date.now() / 1000);
   const created = ctx.company.transaction(() =>
     fresh.map((source) => {
