@@ -4,7 +4,7 @@
 // connections for a bounded time, gzip accepted. Prints p50 / p99 latency and
 // requests per second per case, and whether the replies came gzip-compressed.
 //
-//   npm run bench:standin [-- --seconds 10 --connections 50 --employees 5000]
+//   npm run bench:standin [-- --seconds 10 --connections 50 --employees 5000 --workers 4]
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +21,7 @@ const arg = (name, fallback) => {
 const seconds = arg('seconds', 10);
 const connections = arg('connections', 50);
 const employees = arg('employees', 5000);
+const workers = arg('workers', 8);
 const TARGET_P99_MS = 100;
 
 const FIRST = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Võ', 'Đặng', 'Bùi', 'Ngô', 'Dương'];
@@ -63,6 +64,7 @@ function probe(port, path, token) {
 const dir = mkdtempSync(join(tmpdir(), 'standin-bench-'));
 const { app, store } = await buildServer({ dataDir: dir });
 seedEmployees(store);
+store.analyze();
 const login = await app.inject({
   method: 'POST',
   url: '/api/v2/account/login',
@@ -73,22 +75,35 @@ const token = login.json().access_token;
 await app.listen({ port: 0, host: '127.0.0.1' });
 const { port } = app.server.address();
 
+// A second stand-in on the same data keeps no replies, so each of its replies is read from SQLite afresh.
+const fresh = await buildServer({ dataDir: dir, seed: false, keepReplies: false });
+await fresh.app.listen({ port: 0, host: '127.0.0.1' });
+const freshPort = fresh.app.server.address().port;
+
+const whole = '/api/v2/employee/list-lite?is_add_store_name=false';
+const page = '/api/v2/employee/list-lite?page=1&limit=50&is_add_store_name=false';
+const searched = '/api/v2/employee/list-lite?text_search=nguyen&page=2&limit=50&is_add_store_name=true';
 const cases = [
-  ['whole list, as the app asks', '/api/v2/employee/list-lite?is_add_store_name=false'],
-  ['page of 50', '/api/v2/employee/list-lite?page=1&limit=50&is_add_store_name=false'],
-  ['searched page of 50', '/api/v2/employee/list-lite?text_search=nguyen&page=2&limit=50&is_add_store_name=true'],
+  ['whole list, as the app asks', port, whole],
+  ['page of 50', port, page],
+  ['searched page of 50', port, searched],
+  ['page of 50, not kept', freshPort, page],
+  ['searched page of 50, not kept', freshPort, searched],
+  ['whole list, not kept', freshPort, whole],
 ];
 
 console.log(`stand-in, ${employees} extra employees, ${connections} connections, ${seconds} s per case, gzip accepted, target p99 < ${TARGET_P99_MS} ms`);
 let failed = false;
-for (const [label, path] of cases) {
-  const sample = await probe(port, path, token);
+for (const [label, at, path] of cases) {
+  const started = performance.now();
+  const sample = await probe(at, path, token);
+  const first = performance.now() - started;
   const result = await autocannon({
-    url: `http://127.0.0.1:${port}${path}`,
+    url: `http://127.0.0.1:${at}${path}`,
     connections,
     duration: seconds,
     // The load comes from worker threads, so reading the replies does not slow the server's own thread.
-    workers: 4,
+    workers,
     headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' },
   });
   const { p50, p99 } = result.latency;
@@ -96,10 +111,11 @@ for (const [label, path] of cases) {
   failed ||= !ok;
   console.log(
     `${label.padEnd(30)} p50 ${String(p50).padStart(5)} ms  p99 ${String(p99).padStart(5)} ms  ${Math.round(result.requests.average)} req/s  ` +
-      `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  non-2xx ${result.non2xx}  ${ok ? 'ok' : 'MISSED'}`,
+      `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  first reply ${Math.round(first)} ms  non-2xx ${result.non2xx}  ${ok ? 'ok' : 'MISSED'}`,
   );
 }
 
+await fresh.app.close();
 await app.close();
 rmSync(dir, { recursive: true, force: true });
 process.exitCode = failed ? 1 : 0;

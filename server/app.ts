@@ -24,6 +24,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   mkdirSync(settings.dataDir, { recursive: true });
   const store = new Store(join(settings.dataDir, 'standin.sqlite'));
   if (settings.seed !== false) seedDemo(store, settings.today ?? new Date());
+  store.analyze();
 
   const app = Fastify({ logger: settings.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const faults = new FaultSwitch();
@@ -143,7 +144,7 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
   };
   try {
     if (route.permission) requirePermission(ctx, route.permission);
-    if (route.dependsOn && account && req.method === 'GET') return await kept(route.dependsOn, ctx, route, reply, store, replies);
+    if (route.dependsOn && account && req.method === 'GET' && settings.keepReplies !== false) return await kept(route.dependsOn, ctx, route, reply, store, replies);
     const result = await route.handler(ctx);
     if (result instanceof Raw) {
       if (result.type) reply.type(result.type);
@@ -172,7 +173,7 @@ async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: Fas
       result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json));
     entry = replies.put(key, version, result instanceof Raw && result.type ? result.type : 'application/json; charset=utf-8', Buffer.from(body));
   }
-  const { encoding, body } = ReplyCache.body(entry, chooseEncoding(ctx.request.headers['accept-encoding']));
+  const { encoding, body } = replies.body(entry, chooseEncoding(ctx.request.headers['accept-encoding']));
   reply.header('vary', 'accept-encoding');
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
   return reply.code(200).type(entry.type).send(body);

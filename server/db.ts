@@ -166,7 +166,14 @@ export class Store implements Directory {
   }
 
   close(): void {
+    // Keeps the planner's statistics current for the next start.
+    this.db.pragma('optimize');
     this.db.close();
+  }
+
+  /** Gathers the planner's statistics, so conditions on a store or a day use their indexes. */
+  analyze(): void {
+    this.db.exec('PRAGMA analysis_limit = 1000; ANALYZE;');
   }
 
   /** A prepared statement, compiled once per text. */

@@ -18,8 +18,13 @@ const COMPRESS_FROM = 1024;
 
 export class ReplyCache {
   private readonly kept = new Map<string, Kept>();
+  private bytes = 0;
 
-  constructor(private readonly maxEntries = 64) {}
+  /** At most `maxEntries` replies and about `maxBytes` of bodies and their compressed forms; the least recently used go first. */
+  constructor(
+    private readonly maxEntries = 64,
+    private readonly maxBytes = 64 * 1024 * 1024,
+  ) {}
 
   get(key: string, version: string): Kept | null {
     const found = this.kept.get(key);
@@ -32,21 +37,35 @@ export class ReplyCache {
 
   put(key: string, version: string, type: string, body: Buffer): Kept {
     const entry: Kept = { version, type, body, packed: {} };
-    this.kept.delete(key);
+    this.drop(key);
     this.kept.set(key, entry);
-    while (this.kept.size > this.maxEntries) this.kept.delete(this.kept.keys().next().value as string);
+    this.bytes += body.length;
+    this.trim();
     return entry;
   }
 
   /** The body in the encoding, compressed once per kept reply. */
-  static body(entry: Kept, encoding: Encoding): { encoding: Encoding; body: Buffer } {
+  body(entry: Kept, encoding: Encoding): { encoding: Encoding; body: Buffer } {
     if (encoding === 'identity' || entry.body.length < COMPRESS_FROM) return { encoding: 'identity', body: entry.body };
     let packed = entry.packed[encoding];
     if (!packed) {
       packed = encoding === 'br' ? brotliCompressSync(entry.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }) : gzipSync(entry.body);
       entry.packed[encoding] = packed;
+      this.bytes += packed.length;
+      this.trim();
     }
     return { encoding, body: packed };
+  }
+
+  private drop(key: string): void {
+    const old = this.kept.get(key);
+    if (!old) return;
+    this.kept.delete(key);
+    this.bytes -= old.body.length + Object.values(old.packed).reduce((sum, b) => sum + b.length, 0);
+  }
+
+  private trim(): void {
+    while (this.kept.size > 1 && (this.kept.size > this.maxEntries || this.bytes > this.maxBytes)) this.drop(this.kept.keys().next().value as string);
   }
 }
 

@@ -25,6 +25,8 @@ export interface Settings {
   today?: Date;
   /** Served as "/remote-config.json" in place of the built file (REMOTE_CONFIG_FILE). */
   remoteConfigFile?: string;
+  /** Keeps the replies of the routes that declare what they depend on (default on; the load test also measures without). */
+  keepReplies?: boolean;
 }
 
 
