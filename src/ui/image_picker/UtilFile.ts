@@ -29,9 +29,6 @@ import {
 } from './photo_files';
 import { showErrorToast } from '../toast';
 
-export { COMPRESS_ABOVE_BYTES, compressionQuality } from './photo_files';
-export type { UploadOptions, UploadType } from './photo_files';
-
 /** Width of a photo taken with the system camera. */
 export const CAMERA_MAX_WIDTH = 1000;
 
