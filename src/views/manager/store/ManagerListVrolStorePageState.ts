@@ -3,6 +3,7 @@
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
+import { listStores } from '../../../services/api/resources/stores';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
@@ -45,9 +46,9 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
     this.vrolUser = (await linkedVrolUser()) ?? this.vrolUser;
     if (this.isDisposed) return;
     if (this.onboarding) {
-      const stores = await api.getListStore({ is_get_extra_data: true });
+      const stores = await listStores({ is_get_extra_data: true });
       if (this.isDisposed) return;
-      if (Array.isArray(stores.data) && stores.data.length > 0) {
+      if (stores.ok && stores.data.length > 0) {
         await api.completeStep({ current_step_id: 'CREATE_STORE' });
         if (this.isDisposed) return;
         showSuccessToast(S.current.preconfigured_category);

@@ -1,5 +1,6 @@
 // The birthday and new-employee greeting screens: filter chips, a carousel of
 // employee cards and, for the current period, one wish for all of them.
+import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { S } from '../../../generated/l10n';
@@ -13,7 +14,6 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { navigatorKey } from '../../../ui/navigator/NavigatorState';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import { routeByName } from '../../routes';
 import { EmployeeGreetingScreenState, monthText, type GreetingKind, type ViewMode } from './EmployeeGreetingScreenState';
@@ -27,7 +27,7 @@ function onShowFilter(state: EmployeeGreetingScreenState): void {
           items={state.stores}
           selectedValue={state.draft.storeId}
           valueKey="id"
-          labelKey="store_name"
+          labelKey="name"
           label={S.current.select_store_locations}
           bordered
           showAllItem
@@ -85,20 +85,20 @@ function onShowFilter(state: EmployeeGreetingScreenState): void {
   );
 }
 
-function EmployeeCard({ state, employee }: { state: EmployeeGreetingScreenState; employee: JsonObject }): ReactNode {
+function EmployeeCard({ state, employee }: { state: EmployeeGreetingScreenState; employee: EmployeeLite }): ReactNode {
   const birthday = state.kind === 'birthday';
-  const name = `${typeof employee['first_name'] === 'string' ? employee['first_name'] : ''} ${typeof employee['last_name'] === 'string' ? employee['last_name'] : ''}`;
+  const name = `${employee.firstName} ${employee.lastName}`;
   const age = state.age(employee);
   return (
     <div className={birthday ? 'greeting-card birthday' : 'greeting-card new'} data-testid="greeting-card">
       <div className="greeting-card-panel">
         <div className="greeting-card-name">{name}</div>
         <div className="greeting-card-line">{`${S.current.date_of_birth} ${state.dobText(employee)}`}</div>
-        <div className="greeting-card-line">{state.departmentName(employee['dept_id'])}</div>
+        <div className="greeting-card-line">{state.departmentName(employee.deptId)}</div>
       </div>
       <div className="greeting-card-avatar">
-        <CustomCircleAvatar size={70} avatarUrl={mapEmployeeAvatar(employee)} borderColor="rgba(170, 170, 170, 0.3)" />
-        <span className="greeting-card-gender">{employee['gender'] === 'MALE' ? '♂' : '♀'}</span>
+        <CustomCircleAvatar size={70} avatarUrl={mapEmployeeAvatar({ avatar: employee.avatar, gender: employee.gender })} borderColor="rgba(170, 170, 170, 0.3)" />
+        <span className="greeting-card-gender">{employee.gender === 'MALE' ? '♂' : '♀'}</span>
         {birthday && age !== '' && <span className="greeting-card-age">{age}</span>}
         {!birthday && <span className="greeting-card-new">NEW</span>}
       </div>
@@ -120,7 +120,7 @@ function Carousel({ state }: { state: EmployeeGreetingScreenState }): ReactNode 
       <div className="greeting-carousel" ref={ref}>
         <div className="greeting-carousel-track">
           {state.employees.map((employee, i) => (
-            <div className="greeting-carousel-slide" key={typeof employee['id'] === 'string' ? employee['id'] : i}>
+            <div className="greeting-carousel-slide" key={employee.id || i}>
               <EmployeeCard state={state} employee={employee} />
             </div>
           ))}

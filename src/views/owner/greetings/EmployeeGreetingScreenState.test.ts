@@ -34,7 +34,7 @@ describe('lists', () => {
     const { state, company, ids, sent } = await open('birthday');
     const [, month, day] = today.split('-').map(Number);
     expect(listQuery()).toEqual([{ store_id: company.storeIds[0], birth_month: String(month), birth_day: String(day), status: 'WORKING' }]);
-    expect(state.employees.map((e) => e['id'])).toEqual(ids);
+    expect(state.employees.map((e) => e.id)).toEqual(ids);
     expect(state.showSend).toBe(true);
     await state.onSend();
     expect(toasts()).toEqual([{ kind: 'error', text: S.current.missing_well_wishes }]);

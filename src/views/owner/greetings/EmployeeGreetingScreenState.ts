@@ -4,9 +4,11 @@
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
+import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
+import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
@@ -27,18 +29,14 @@ export interface GreetingUi {
   openSuccess(kind: GreetingKind, message: string): void;
 }
 
-function list(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 export class EmployeeGreetingScreenState extends ChangeNotifier {
   readonly title: string;
   isLoading = true;
   isLoadingList = true;
   isSwitchingView = false;
-  departments: JsonObject[] = [];
-  stores: JsonObject[] = [];
-  employees: JsonObject[] = [];
+  departments: Department[] = [];
+  stores: { id: string; name: string }[] = [];
+  employees: EmployeeLite[] = [];
   message = '';
   currentIndex = 0;
   readonly viewModes: { id: ViewMode; name: string }[] = [
@@ -78,12 +76,13 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
   }
 
   async getInitData(): Promise<void> {
-    const [departments, stores] = await Promise.all([api.getDepartment(), api.getListStore()]);
+    const [departments, stores] = await Promise.all([listDepartments(), listStores()]);
     if (this.isDisposed) return;
     // Without departments the cards show "-"; without stores the filter offers "all" only.
-    this.departments = departments.isSuccess ? list(departments.data) : [];
-    if (!stores.isSuccess) showErrorToast(stores.message);
-    this.stores = [{ id: 'all', store_name: S.current.all_retail_locations }, ...list(stores.data).filter((s) => s['is_active'] === true)];
+    this.departments = departments.ok ? departments.data : [];
+    if (!stores.ok) showErrorToast(stores.error.message);
+    const active = stores.ok ? stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })) : [];
+    this.stores = [{ id: 'all', name: S.current.all_retail_locations }, ...active];
     this.shown = { ...this.shown, storeId: this.storeArgument };
     this.draft = { ...this.shown };
     await this.getData();
@@ -111,12 +110,12 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
     const current = this.tickets.take('list');
     this.isLoadingList = true;
     this.notify();
-    const reply = await api.getListEmployees(this.query);
+    const reply = await listStoreEmployees(this.query);
     if (this.isDisposed || !current()) return;
-    if (reply.isSuccess) {
-      this.employees = list(reply.data);
+    if (reply.ok) {
+      this.employees = reply.data;
       if (this.currentIndex >= this.employees.length) this.currentIndex = 0;
-    } else showErrorToast(reply.message);
+    } else showErrorToast(reply.error.message);
     this.isLoadingList = false;
     this.notify();
   }
@@ -163,8 +162,7 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
   // ---- the chips
 
   get storeTag(): string {
-    const found = this.stores.find((s) => s['id'] === this.shown.storeId);
-    return typeof found?.['store_name'] === 'string' ? found['store_name'] : S.current.select_store_locations;
+    return this.stores.find((s) => s.id === this.shown.storeId)?.name ?? S.current.select_store_locations;
   }
 
   get viewTag(): string {
@@ -203,21 +201,20 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
     this.notify();
   }
 
-  departmentName(id: unknown): string {
-    const found = this.departments.find((d) => d['id'] === id);
-    return typeof found?.['name'] === 'string' ? found['name'] : '-';
+  departmentName(id: string | null): string {
+    return this.departments.find((d) => d.id === id)?.name ?? '-';
   }
 
   /** The age by the device's year; empty without a date of birth. */
-  age(employee: JsonObject): string {
-    const dob = employee['dob'];
+  age(employee: EmployeeLite): string {
+    const dob = employee.dob;
     if (!validString(dob)) return '';
     const year = Number.parseInt(dob.split('-')[0] ?? '', 10);
     return Number.isFinite(year) ? String(new Date().getFullYear() - year) : '';
   }
 
-  dobText(employee: JsonObject): string {
-    return convertServerDateToVnDate(typeof employee['dob'] === 'string' ? employee['dob'] : '');
+  dobText(employee: EmployeeLite): string {
+    return convertServerDateToVnDate(employee.dob ?? '');
   }
 
   async onSend(): Promise<void> {
@@ -229,7 +226,7 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
     const recipients = [...this.employees];
     const body = {
       type: this.kind === 'birthday' ? 'BIRTHDAY' : 'NEW_EMPLOYEE',
-      arr_employee_id: recipients.map((e) => e['id']).filter((id): id is string => typeof id === 'string'),
+      arr_employee_id: recipients.map((e) => e.id).filter((id) => id !== ''),
       date: convertDateTimeToServeDate(this.today),
       content: this.message,
     };
