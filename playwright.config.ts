@@ -61,6 +61,10 @@ export default defineConfig({
       DATA_DIR: process.env.E2E_DATA_DIR!,
       STATIC_DIR: 'dist',
       STANDIN_TEST_FAULTS: '1',
+      // Every worker signs in and reports from this one address.
+      AUTH_REQUESTS_PER_MINUTE: '5000',
+      REPORTS_PER_MINUTE: '5000',
+      LOGIN_ADDRESS_MAX_FAILURES: '5000',
     },
   },
 });

@@ -147,7 +147,7 @@ test.describe('rich-text editor', () => {
     const inserted = editor.locator('img:not(.ProseMirror-separator)');
     await expect(inserted).toHaveCount(1);
     const src = (await inserted.getAttribute('src'))!;
-    expect(src).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/api\/v2\/data\/file\/[0-9a-f-]{36}\.png\?sig=/);
+    expect(src).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/api\/v2\/data\/file\/[0-9a-f-]{36}\.png\?exp=\d+&sig=/);
     expect(await inserted.getAttribute('alt')).toBe('');
     await expect(page.getByTestId('custom-editor-busy')).toHaveCount(0);
 

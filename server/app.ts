@@ -4,18 +4,21 @@
 // company only, and writes the reply envelope.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { requirePermission } from './auth';
 import { Store, type AccountRow, type CompanyData, type Json } from './db';
-import { ApiError, expired, fail, failIn, languageOf, ok } from './envelope';
+import { ApiError, expired, fail, failIn, languageOf, ok, said } from './envelope';
 import { ReplyCache, chooseEncoding } from './reply_cache';
 import { FaultSwitch } from './faults';
 import { routes as allRoutes } from './routes';
 import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './routing';
 import { seedDemo } from './seed';
+import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';
@@ -26,8 +29,45 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   if (settings.seed !== false) seedDemo(store, settings.today ?? new Date());
   store.analyze();
 
-  const app = Fastify({ logger: settings.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
+  const limits = () => securityLimits(settings);
+  const app = Fastify({ logger: settings.logger ?? false, bodyLimit: limits().bodyLimitBytes, forceCloseConnections: true });
   const faults = new FaultSwitch();
+  const loginThrottle = new LoginThrottle(limits);
+
+  // Security headers on every reply; the policy lets the app load only its own
+  // scripts and talk only to its own origin (the API and the report relay).
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy() },
+    crossOriginEmbedderPolicy: false,
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    hsts: false,
+  });
+  await app.register(fastifyRateLimit, {
+    global: false,
+    keyGenerator: clientAddress,
+    errorResponseBuilder: (req, context) => {
+      const seconds = Math.max(1, Math.ceil(context.ttl / 1000));
+      const message = said(`Bạn thao tác quá nhanh. Vui lòng thử lại sau ${seconds} giây.`, `Too many requests. Please try again in ${seconds} seconds.`);
+      return { statusCode: 422, error: { code: 4290, message: message[languageOf(req.headers['accept-language'])] } };
+    },
+  });
+  app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown; code?: string; error?: unknown }, req, reply) => {
+    // A refusal of the rate limit is already an envelope.
+    if (err.statusCode === 422 && err.error) return reply.code(422).send({ error: err.error });
+    const language = languageOf(req.headers['accept-language']);
+    if (err.validation) return reply.code(422).send(fail(422, said(`Dữ liệu gửi lên không hợp lệ: ${err.message}`, `The request is not valid: ${err.message}`)[language]));
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(422).send(fail(422, said('Dữ liệu gửi lên quá lớn.', 'The request is too large.')[language]));
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 && err.statusCode !== 403 ? err.statusCode : 500;
+    if (status === 500) req.log.error(err);
+    return reply.code(status).send(fail(status, status === 500 ? 'Internal error of the stand-in' : err.message));
+  });
+  // No text in a write request may be longer than the limit, whatever the route.
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || Buffer.isBuffer(req.body)) return;
+    const field = overlongField(req.body, limits().maxFieldChars);
+    if (field) return reply.code(422).send(fail(422, said(`Nội dung quá dài (${field}).`, `A text is too long (${field}).`)[languageOf(req.headers['accept-language'])]));
+  });
   // Before every route and the static files, so API replies and the app's chunks go out compressed.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 
@@ -62,10 +102,14 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   const table = [...allRoutes, ...extraRoutes];
   const replies = new ReplyCache();
   for (const route of table) {
+    const perMinute = route.rateLimit === 'auth' ? limits().authRequestsPerMinute : route.rateLimit === 'report' ? limits().reportsPerMinute : 0;
     app.route({
       method: route.method,
       url: API_BASE + route.path,
-      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults, replies),
+      ...(route.upload ? { bodyLimit: UPLOAD_LIMIT_BYTES } : {}),
+      ...(route.bodySchema ? { schema: { body: route.bodySchema } } : {}),
+      ...(perMinute ? { config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } } : {}),
+      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults, replies, loginThrottle),
     });
   }
 
@@ -76,6 +120,15 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
     if (fault) return faults.apply(fault, reply);
     reply.code(501).send(fail(501, `The stand-in does not serve ${req.method} ${path} yet.`));
   });
+
+  if (settings.assetLinksFile) {
+    const file = resolve(settings.assetLinksFile);
+    app.get('/.well-known/assetlinks.json', async (_req, reply) => {
+      const text = await readFile(file, 'utf8').catch(() => null);
+      if (text === null) return reply.code(404).send(fail(404, 'Not found'));
+      return reply.header('content-type', 'application/json; charset=utf-8').send(text);
+    });
+  }
 
   if (settings.remoteConfigFile) {
     const file = resolve(settings.remoteConfigFile);
@@ -100,26 +153,53 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   return { app, store, faults };
 }
 
-function bearerToken(req: FastifyRequest): string {
-  const header = req.headers.authorization ?? '';
-  return header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+/**
+ * The policy of the app's pages: its own scripts only, its own origin (API and
+ * report relay) to talk to, pictures also from https, inline data and blobs,
+ * inline styles (the widgets set them), and no framing by other sites.
+ */
+export function contentSecurityPolicy(): Record<string, string[]> {
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'connect-src': ["'self'"],
+    'img-src': ["'self'", 'https:', 'data:', 'blob:'],
+    'media-src': ["'self'", 'blob:'],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'font-src': ["'self'", 'data:'],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
 }
 
-/** The caller's account by the token the route takes, or null. */
-function caller(route: Route, req: FastifyRequest, store: Store): AccountRow | null {
+/** The caller's account by the token the route takes, or null (also for a token past its lifetime). */
+function caller(route: Route, req: FastifyRequest, store: Store, settings: Settings): AccountRow | null {
   const bare = req.headers.token;
   const token = route.auth === 'token-header' && typeof bare === 'string' && bare.trim() !== '' ? bare.trim() : bearerToken(req);
-  return token ? store.accountForToken(token) : null;
+  const limits = securityLimits(settings);
+  return token ? store.accountForToken(token, { ms: limits.tokenIdleMs, now: limits.now() }) : null;
 }
 
-async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, store: Store, settings: Settings, faults: FaultSwitch, replies: ReplyCache) {
+async function dispatch(
+  route: Route,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  store: Store,
+  settings: Settings,
+  faults: FaultSwitch,
+  replies: ReplyCache,
+  loginThrottle: LoginThrottle,
+) {
   const fault = faults.take(route.path.includes(':') ? req.url.split('?')[0].slice(API_BASE.length) : route.path);
   if (fault) return faults.apply(fault, reply);
 
   const language = languageOf(req.headers['accept-language']);
   let account: AccountRow | null = null;
   if (route.auth !== 'none') {
-    account = caller(route, req, store);
+    account = caller(route, req, store, settings);
     if (!account) {
       const e = expired();
       return reply.code(e.status).send(failIn(e, language));
@@ -136,6 +216,7 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
       return company;
     },
     directory: store,
+    loginThrottle,
     query: (req.query ?? {}) as Record<string, string | string[]>,
     body: req.body ?? {},
     params: (req.params ?? {}) as Record<string, string>,
@@ -164,7 +245,8 @@ async function dispatch(route: Route, req: FastifyRequest, reply: FastifyReply, 
 /** Answers from the kept reply while the records it depends on are unchanged, else runs the handler and keeps its reply. */
 async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: FastifyReply, store: Store, replies: ReplyCache) {
   const companyId = ctx.account!.companyId;
-  const key = `${companyId} ${ctx.request.url}`;
+  // Kept per caller: what a reply shows depends on the caller's job title (staff see no contacts).
+  const key = `${companyId} ${ctx.account!.id} ${ctx.request.url}`;
   const version = store.version(companyId, kinds);
   let entry = replies.get(key, version);
   if (!entry) {

@@ -38,7 +38,8 @@ CREATE TABLE IF NOT EXISTS accounts (
 CREATE TABLE IF NOT EXISTS tokens (
   token TEXT PRIMARY KEY,
   account_id TEXT NOT NULL REFERENCES accounts(id),
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS records (
   id TEXT NOT NULL,
@@ -136,8 +137,14 @@ export interface Directory {
   findAccountByEmail(email: string): AccountRow | null;
   getAccount(id: string): AccountRow | null;
   updateAccount(id: string, patch: { data?: JsonObject; passwordHash?: string }): void;
-  accountForToken(token: string): AccountRow | null;
-  issueToken(accountId: string): string;
+  /**
+   * The account of a session token. With `idle`, a token unused for longer than
+   * `idle.ms` is ended and refused; any other use starts its time again.
+   */
+  accountForToken(token: string, idle?: { ms: number; now: number }): AccountRow | null;
+  issueToken(accountId: string, now?: number): string;
+  /** Ends one session by its token's hash (as the login records keep it). */
+  revokeTokenHash(hash: string): void;
   revokeTokensOf(accountId: string): void;
   /** The company of an account (the public account routes act on the account they name). */
   companyOf(account: AccountRow): CompanyData;
@@ -163,6 +170,9 @@ export class Store implements Directory {
     this.db.function('fold_match', { deterministic: true, varargs: true }, (needle: unknown, ...values: unknown[]) =>
       values.some((v) => foldText(v).includes(String(needle))) ? 1 : 0,
     );
+    // A data folder of an earlier version: its tokens start their lifetime now.
+    const columns = this.db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'last_used_at')) this.db.exec('ALTER TABLE tokens ADD COLUMN last_used_at INTEGER');
   }
 
   close(): void {
@@ -261,17 +271,31 @@ export class Store implements Directory {
   }
 
   // ---- tokens ----
-  issueToken(accountId: string): string {
+  issueToken(accountId: string, now = Date.now()): string {
     const token = randomBytes(32).toString('base64url');
-    this.sql('INSERT INTO tokens(token, account_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), accountId, Date.now());
+    this.sql('INSERT INTO tokens(token, account_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), accountId, now, now);
     return token;
   }
 
-  accountForToken(token: string): AccountRow | null {
+  accountForToken(token: string, idle?: { ms: number; now: number }): AccountRow | null {
+    const hash = tokenHash(token);
     const row = this
-      .sql('SELECT a.* FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token = ?')
-      .get(tokenHash(token)) as RawAccount | undefined;
-    return row ? toAccount(row) : null;
+      .sql('SELECT a.*, t.created_at AS token_created_at, t.last_used_at AS token_used_at FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token = ?')
+      .get(hash) as (RawAccount & { token_created_at: number; token_used_at: number | null }) | undefined;
+    if (!row) return null;
+    if (idle) {
+      const lastUse = row.token_used_at ?? idle.now;
+      if (idle.now - lastUse > idle.ms) {
+        this.revokeTokenHash(hash);
+        return null;
+      }
+      this.sql('UPDATE tokens SET last_used_at = ? WHERE token = ?').run(idle.now, hash);
+    }
+    return toAccount(row);
+  }
+
+  revokeTokenHash(hash: string): void {
+    this.sql('DELETE FROM tokens WHERE token = ?').run(hash);
   }
 
   revokeToken(token: string): void {

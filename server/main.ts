@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { MAILBOX_FILE, type OtpLimits } from './mail';
 import { DEMO_OWNER } from './seed';
+import type { SecurityLimits } from './security';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -21,6 +22,20 @@ limit('OTP_RESEND_INTERVAL_MS', 'resendIntervalMs');
 limit('OTP_MAX_SENDS_PER_HOUR', 'maxSendsPerHour');
 limit('OTP_RESET_LINK_TTL_MS', 'resetLinkTtlMs');
 
+// Sign-in throttling, request rates and lifetimes (see server/security.ts for the defaults).
+const security: Partial<Omit<SecurityLimits, 'now'>> = {};
+const securityLimit = (name: string, key: keyof Omit<SecurityLimits, 'now'>) => {
+  const value = process.env[name];
+  if (value !== undefined && value !== '' && Number.isFinite(Number(value))) security[key] = Number(value);
+};
+securityLimit('LOGIN_MAX_FAILURES', 'loginMaxFailures');
+securityLimit('LOGIN_ADDRESS_MAX_FAILURES', 'addressMaxFailures');
+securityLimit('LOGIN_WINDOW_MS', 'loginWindowMs');
+securityLimit('AUTH_REQUESTS_PER_MINUTE', 'authRequestsPerMinute');
+securityLimit('REPORTS_PER_MINUTE', 'reportsPerMinute');
+securityLimit('TOKEN_IDLE_MS', 'tokenIdleMs');
+securityLimit('FILE_LINK_TTL_MS', 'fileLinkTtlMs');
+
 const { app } = await buildServer({
   dataDir,
   staticDir,
@@ -28,6 +43,9 @@ const { app } = await buildServer({
   logger: process.env.STANDIN_LOG === '1',
   otp,
   remoteConfigFile: process.env.REMOTE_CONFIG_FILE || undefined,
+  security,
+  assetLinksFile: process.env.ASSET_LINKS_FILE || undefined,
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
 });
 await app.listen({ port, host });
 console.log(`Stand-in backend and app: http://${host}:${port}/  (API under /api/v2, data in ${dataDir})`);

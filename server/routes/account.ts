@@ -6,7 +6,8 @@ import { currentAccount, employeeOf, roleOfEmployee } from '../auth';
 import type { AccountRow, CompanyData, Json, JsonObject } from '../db';
 import { notFound, said, unprocessable, type Said } from '../envelope';
 import { checkCode, issueCode, normaliseEmail, takeResetToken } from '../mail';
-import { hashPassword, verifyPassword } from '../password';
+import { newPasswordHash, verifyPassword } from '../password';
+import { bearerTokenHash, clientAddress, textLimits } from '../security';
 import { ACCOUNT_ACTIVE, ACCOUNT_UNVERIFIED, DEFAULT_OTHER_CONFIG, createCompanyWithOwner } from '../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
 import { openStep } from './setup';
@@ -151,15 +152,20 @@ function accountByEmail(ctx: Ctx, raw: unknown): AccountRow {
 
 // ---- handlers ----
 
-function login(ctx: Ctx): Raw {
+async function login(ctx: Ctx): Promise<Raw> {
   const body = (ctx.body ?? {}) as Record<string, unknown>;
   const email = normaliseEmail(body.username ?? body.email);
   const password = text(body.password);
   if (!email || !password) throw unprocessable(said('Vui lòng nhập email và mật khẩu.', 'Please enter your e-mail and password.'));
+  const address = clientAddress(ctx.request);
+  ctx.loginThrottle.check(email, address);
   const account = ctx.directory.findAccountByEmail(email);
-  if (!account || !verifyPassword(password, account.passwordHash)) {
+  // An unknown e-mail costs the same hashing as a known one.
+  if (!(await verifyPassword(password, account?.passwordHash)) || !account) {
+    ctx.loginThrottle.failed(email, address);
     throw unprocessable(said('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.', 'The e-mail or password is incorrect. Please check them again.'), 4010);
   }
+  ctx.loginThrottle.succeeded(email);
   if (account.data.status === ACCOUNT_UNVERIFIED) {
     // The app opens the code page: make sure a fresh code is on its way (within the limits).
     issueCode(ctx.directory, ctx.settings, account, 'verify', { quiet: true, language: ctx.language });
@@ -235,13 +241,13 @@ function sendResetCode(ctx: Ctx): Json {
   };
 }
 
-function setNewPassword(ctx: Ctx, account: AccountRow, password: string): Json {
-  ctx.directory.updateAccount(account.id, { passwordHash: hashPassword(password) });
+async function setNewPassword(ctx: Ctx, account: AccountRow, password: string): Promise<Json> {
+  ctx.directory.updateAccount(account.id, { passwordHash: await newPasswordHash(password) });
   endSessions(ctx, account);
   return { message: said('Đổi mật khẩu thành công.', 'The password was changed.')[ctx.language] };
 }
 
-function resetByCode(ctx: Ctx): Json {
+function resetByCode(ctx: Ctx): Promise<Json> {
   const body = (ctx.body ?? {}) as Record<string, unknown>;
   const account = accountByEmail(ctx, body.email);
   const password = text(body.new_password);
@@ -251,7 +257,7 @@ function resetByCode(ctx: Ctx): Json {
   return setNewPassword(ctx, account, password);
 }
 
-function resetByToken(ctx: Ctx): Json {
+function resetByToken(ctx: Ctx): Promise<Json> {
   const body = (ctx.body ?? {}) as Record<string, unknown>;
   const password = text(body.new_password);
   const problem = passwordProblem(password);
@@ -260,14 +266,33 @@ function resetByToken(ctx: Ctx): Json {
   return setNewPassword(ctx, account, password);
 }
 
-function changePassword(ctx: Ctx): Json {
+async function changePassword(ctx: Ctx): Promise<Json> {
   const account = currentAccount(ctx);
   const body = (ctx.body ?? {}) as Record<string, unknown>;
-  if (!verifyPassword(text(body.old_password), account.passwordHash)) throw unprocessable(said('Mật khẩu cũ không đúng.', 'The old password is incorrect.'));
+  if (!(await verifyPassword(text(body.old_password), account.passwordHash))) throw unprocessable(said('Mật khẩu cũ không đúng.', 'The old password is incorrect.'));
   const password = text(body.new_password);
   const problem = passwordProblem(password, body.confirm_new_password === undefined ? undefined : text(body.confirm_new_password));
   if (problem) throw unprocessable(problem);
   return setNewPassword(ctx, account, password);
+}
+
+/** Ends every session of the caller's account, this one included. */
+function logOutEverywhere(ctx: Ctx): Json {
+  endSessions(ctx, currentAccount(ctx));
+  return { message: said('Đã đăng xuất khỏi tất cả thiết bị.', 'Signed out on every device.')[ctx.language] };
+}
+
+/** Ends one session of the caller's account by its login record; without an id, this session. */
+function logOutSession(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const sessions = ctx.company.records('login_session');
+  const id = ctx.params.id;
+  const hash = bearerTokenHash(ctx.request);
+  const session = id ? sessions.get(id) : (sessions.list().find((s) => s.data.token_hash === hash) ?? null);
+  if (!session || session.data.account_id !== account.id) throw notFound(said('Không tìm thấy phiên đăng nhập.', 'No such sign-in session.'));
+  if (typeof session.data.token_hash === 'string') ctx.directory.revokeTokenHash(session.data.token_hash);
+  sessions.remove(session.id);
+  return { message: said('Đã đăng xuất thiết bị.', 'The device was signed out.')[ctx.language] };
 }
 
 function changeLanguage(ctx: Ctx): Json {
@@ -294,8 +319,19 @@ function countUnread(ctx: Ctx): Json {
     .length;
 }
 
+const EMAIL = 254;
+const PASSWORD = 128;
+const NAME = 200;
+
 export const accountRoutes: Route[] = [
-  { method: 'POST', path: '/account/login', auth: 'none', handler: login },
+  {
+    method: 'POST',
+    path: '/account/login',
+    auth: 'none',
+    rateLimit: 'auth',
+    bodySchema: textLimits({ username: EMAIL, email: EMAIL, password: PASSWORD, os_name: 50, os_version: 50, device_id: NAME, device_model: NAME, device_name: NAME, web_app_version: 50, web_app_name: 50, device_push_id: 4096 }),
+    handler: login,
+  },
   {
     method: 'GET',
     path: '/account/me',
@@ -304,14 +340,36 @@ export const accountRoutes: Route[] = [
       return { account_info: accountInfo(account), employee_info: employeeInfo(ctx.company, account) };
     },
   },
-  { method: 'POST', path: '/account/register/owner', auth: 'none', handler: registerOwner },
-  { method: 'POST', path: '/account/verify/owner', auth: 'none', handler: verifyOwner },
-  { method: 'GET', path: '/account/resend-otp', auth: 'none', handler: resendOtp },
-  { method: 'POST', path: '/account/send-otp-reset-password', auth: 'none', handler: sendResetCode },
-  { method: 'POST', path: '/account/reset-password-otp', auth: 'none', handler: resetByCode },
-  { method: 'POST', path: '/account/reset-password', auth: 'none', handler: resetByToken },
+  {
+    method: 'POST',
+    path: '/account/register/owner',
+    auth: 'none',
+    rateLimit: 'auth',
+    bodySchema: textLimits({ email: EMAIL, password: PASSWORD, name: NAME, phone: 30, company_name: NAME, type: 50, industry: 50, source: 50, referral_code: 50, master_company_id: 50 }),
+    handler: registerOwner,
+  },
+  { method: 'POST', path: '/account/verify/owner', auth: 'none', rateLimit: 'auth', handler: verifyOwner },
+  { method: 'GET', path: '/account/resend-otp', auth: 'none', rateLimit: 'auth', handler: resendOtp },
+  { method: 'POST', path: '/account/send-otp-reset-password', auth: 'none', rateLimit: 'auth', handler: sendResetCode },
+  {
+    method: 'POST',
+    path: '/account/reset-password-otp',
+    auth: 'none',
+    rateLimit: 'auth',
+    bodySchema: textLimits({ email: EMAIL, otp: 20, new_password: PASSWORD, confirm_new_password: PASSWORD }),
+    handler: resetByCode,
+  },
+  { method: 'POST', path: '/account/reset-password', auth: 'none', rateLimit: 'auth', bodySchema: textLimits({ token: 200, new_password: PASSWORD }), handler: resetByToken },
   { method: 'POST', path: '/account/change-language', handler: changeLanguage },
-  { method: 'POST', path: '/account/change-password', handler: changePassword },
+  {
+    method: 'POST',
+    path: '/account/change-password',
+    bodySchema: textLimits({ old_password: PASSWORD, new_password: PASSWORD, confirm_new_password: PASSWORD }),
+    handler: changePassword,
+  },
+  { method: 'POST', path: '/account/logout-all-session', handler: logOutEverywhere },
+  { method: 'DELETE', path: '/account/session-login/:id', handler: logOutSession },
+  { method: 'DELETE', path: '/account/session-login', handler: logOutSession },
   { method: 'GET', path: '/company/info', handler: companyInfo },
   { method: 'GET', path: '/notification/count-unread', handler: countUnread },
 ];

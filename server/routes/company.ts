@@ -346,7 +346,7 @@ function listSalaryCycles(ctx: Ctx) {
 export const companyRoutes: Route[] = [
   { method: 'PUT', path: '/company/update', permission: 'CONFIG.EDIT', handler: updateCompany },
   { method: 'POST', path: '/company/update-industry', permission: 'CONFIG.EDIT', handler: updateIndustry },
-  { method: 'GET', path: '/salary/config', handler: salaryConfig },
-  { method: 'POST', path: '/salary/config', handler: saveSalaryConfig },
+  { method: 'GET', path: '/salary/config', permission: 'SALARY_CONFIG.VIEW', handler: salaryConfig },
+  { method: 'POST', path: '/salary/config', permission: ['SALARY_CONFIG.EDIT', 'SALARY_CONFIG.ADD'], handler: saveSalaryConfig },
   { method: 'GET', path: '/common/salary-cycle', handler: listSalaryCycles },
 ];

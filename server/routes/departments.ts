@@ -98,12 +98,16 @@ function createFromTemplates(ctx: Ctx): Json {
     return { code: typeof t.code === 'string' ? t.code : null, name: checkedName(t.name) };
   });
   return ctx.company.transaction(() => {
+    const records = ctx.company.records(DEPARTMENT);
+    // One read of the names there are; each new one joins them (linear in the list).
+    const taken = new Set(records.list().map((r) => nameKey(r.data.name)));
     const created: JsonObject[] = [];
     let order = nextOrder(ctx);
     for (const entry of entries) {
-      const exists = ctx.company.records(DEPARTMENT).list().some((r) => sameName(r.data.name, entry.name));
-      if (exists) continue;
-      created.push(departmentView(ctx.company.records(DEPARTMENT).insert({ ...entry, description: '', is_active: true, order: order++ })));
+      const key = nameKey(entry.name);
+      if (taken.has(key)) continue;
+      taken.add(key);
+      created.push(departmentView(records.insert({ ...entry, description: '', is_active: true, order: order++ })));
     }
     return created as Json[];
   });

@@ -122,6 +122,8 @@ describe('employee short list in the database', () => {
     }
     const [s1, s2, s3] = [...stores.keys()];
     const people = ['Nguyễn Văn An', 'Trần Thị Bình', 'Lê Cường', 'Đặng Minh Khoa', 'Ve\u0301 Thu', 'Phạm Đức', 'An Nhiên', 'Hoàng Yến'];
+    // The caller is the first employee, with a job title that rejects nothing (contacts shown).
+    const managerRole = store.insert(companyId, 'role', { name: 'Quản lý', reject_permissions: [] }).id;
     const records: any[] = [];
     for (let i = 0; i < 64; i++) {
       const name = people[i % people.length];
@@ -144,9 +146,11 @@ describe('employee short list in the database', () => {
         join_date: i % 3 ? `202${i % 5}-0${(i % 9) + 1}-2${i % 8}` : undefined,
         salary: 5_000_000 + i,
         avatar: i % 13 === 0 ? { url: `a${i}.png` } : null,
+        ...(i === 0 ? { role_uid: managerRole } : {}),
       };
       records.push(store.insert(companyId, 'employee', JSON.parse(JSON.stringify(data))).data);
     }
+    store.updateAccount(accountId, { data: { employee_id: records[0].id } });
     const queries = [
       '',
       '?is_add_store_name=true',

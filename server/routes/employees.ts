@@ -4,6 +4,7 @@
 import { foldText, jsonText, queryFlag, queryList, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject, Lookup, Where } from '../db';
 import { notFound } from '../envelope';
+import { hasPermission } from '../auth';
 
 export const EMPLOYEE = 'employee';
 
@@ -30,6 +31,18 @@ const LITE_KEYS = [
   'join_date',
   'account_id',
 ] as const;
+
+/** What only a manager sees of a colleague: how to reach them and their birth date. */
+const CONTACT_KEYS: readonly string[] = ['email', 'phone', 'dob'];
+const STAFF_KEYS = LITE_KEYS.filter((key) => !CONTACT_KEYS.includes(key));
+
+/**
+ * Whether the caller may see colleagues' contacts and birth dates: a job title
+ * that may view or manage employees. Staff see names, ids and where each works.
+ */
+function seesContacts(ctx: Ctx): boolean {
+  return ['EMPLOYEE.VIEW', 'EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.MANAGER_DEPT_PRIMARY', 'EMPLOYEE.MANAGER_STORE_WORKING'].some((code) => hasPermission(ctx, code));
+}
 
 /** Values of a query key given once as "A,B" or repeated. */
 function queryValues(ctx: Ctx, key: string): string[] {
@@ -72,12 +85,14 @@ function filters(ctx: Ctx): Where[] {
     ['join_date', 'join_month', 1],
     ['join_date', 'join_day', 2],
   ];
+  // Without the contacts, neither the birth-date filters nor a search may reveal them.
+  const contacts = seesContacts(ctx);
   for (const [field, key, datePart] of dates) {
     const wanted = queryNumber(ctx, key);
-    if (wanted !== null) where.push({ field, datePart, is: wanted });
+    if (wanted !== null && (contacts || field !== 'dob')) where.push({ field, datePart, is: wanted });
   }
   const text = foldText(queryString(ctx, 'text_search'));
-  if (text) where.push({ search: text, fields: ['full_name', ['first_name', 'last_name'], 'email', 'phone', 'code'] });
+  if (text) where.push({ search: text, fields: ['full_name', ['first_name', 'last_name'], ...(contacts ? ['email', 'phone'] : []), 'code'] });
   return where;
 }
 
@@ -98,7 +113,7 @@ function storeName(ctx: Ctx, id: unknown): string | null {
 
 function liteView(record: JsonObject, ctx: Ctx): JsonObject {
   const view: JsonObject = {};
-  for (const key of LITE_KEYS) view[key] = record[key] ?? null;
+  for (const key of seesContacts(ctx) ? LITE_KEYS : STAFF_KEYS) view[key] = record[key] ?? null;
   if (queryFlag(ctx, 'is_add_store_name') === true) view.store_name = storeName(ctx, record.store_id);
   return view;
 }
@@ -110,7 +125,7 @@ const listEmployees: Handler = (ctx) => {
   const employees = ctx.company.records(EMPLOYEE);
   const where = filters(ctx);
   const total = employees.count({ where });
-  const list = employees.pickJson({ where, ...pageOf(ctx) }, LITE_KEYS, queryFlag(ctx, 'is_add_store_name') === true ? [STORE_NAME] : []);
+  const list = employees.pickJson({ where, ...pageOf(ctx) }, seesContacts(ctx) ? LITE_KEYS : STAFF_KEYS, queryFlag(ctx, 'is_add_store_name') === true ? [STORE_NAME] : []);
   return jsonText(`{"data":${list},"total_results":${total}}`);
 };
 

@@ -10,9 +10,12 @@ let standIn: ListeningStandIn;
 let dir: string;
 let store: Store;
 let base: string;
+/** The stand-in's clock for the lifetime of file addresses. */
+let now: number;
 
 beforeEach(async () => {
-  standIn = await listenStandIn('standin-files-', { seed: false });
+  now = Date.parse('2026-03-02T08:00:00Z');
+  standIn = await listenStandIn('standin-files-', { seed: false, security: { now: () => now, fileLinkTtlMs: 15 * 60_000 } });
   ({ dir, store, base } = standIn);
 });
 
@@ -40,7 +43,7 @@ describe('file service', () => {
     expect(status).toBe(200);
     const { url_public, url_origin } = body.data;
     expect(url_origin).toMatch(/^[0-9a-f-]{36}\.png$/);
-    expect(url_public).toMatch(new RegExp(`^${base}/data/file/${url_origin.replace('.', '\\.')}\\?sig=`));
+    expect(url_public).toMatch(new RegExp(`^${base}/data/file/${url_origin.replace('.', '\\.')}\\?exp=\\d+&sig=`));
     expect(readdirSync(join(dir, 'uploads'))).toEqual([url_origin]);
 
     // The image element sends no token.
@@ -65,10 +68,36 @@ describe('file service', () => {
     expect(readdirSync(join(dir, 'uploads'))).toEqual([body.data.url_origin]);
   });
 
-  it('builds https addresses behind a TLS-terminating proxy', async () => {
+  it('an address opens its file for its lifetime only, and its end cannot be moved', async () => {
     const token = signIn('alpha');
-    const { body } = await upload(token, { headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'files.example.vn' } });
-    expect(body.data.url_public).toMatch(/^https:\/\/files\.example\.vn\/api\/v2\/data\/file\//);
+    const { body } = await upload(token);
+    const address = new URL(body.data.url_public);
+    now += 14 * 60_000;
+    expect((await fetch(address)).status).toBe(200);
+    const later = new URL(address);
+    later.searchParams.set('exp', String(Number(address.searchParams.get('exp')) + 3600));
+    expect((await fetch(later)).status).toBe(404);
+    now += 2 * 60_000;
+    expect((await fetch(address)).status).toBe(404);
+  });
+
+  it('takes the forwarded scheme but never a forwarded host; a configured public origin names the addresses', async () => {
+    const token = signIn('alpha');
+    const forged = await upload(token, { headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'evil.example' } });
+    // Behind a TLS-terminating proxy the scheme is https; the host stays the one reached.
+    expect(forged.body.data.url_public.startsWith(`${base.replace('http:', 'https:')}/data/file/`)).toBe(true);
+
+    const proxied = await listenStandIn('standin-files-', { seed: false, publicOrigin: 'https://files.example.vn/' });
+    try {
+      const companyId = proxied.store.createCompany({ name: 'gamma' });
+      const proxiedToken = proxied.store.issueToken(proxied.store.createAccount(companyId, 'gamma@example.com', hashPassword('secret1'), { role_id: 'OWNER' }));
+      const form = new FormData();
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
+      const res = await fetch(`${proxied.base}/data/upload`, { method: 'POST', body: form, headers: { authorization: `Bearer ${proxiedToken}`, 'x-forwarded-host': 'evil.example' } });
+      expect(((await res.json()) as any).data.url_public).toMatch(/^https:\/\/files\.example\.vn\/api\/v2\/data\/file\//);
+    } finally {
+      await closeStandIn(proxied);
+    }
   });
 
   it('refuses an upload without a token, without a file field, or of an unknown type', async () => {

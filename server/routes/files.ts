@@ -2,13 +2,16 @@
 // "file"), the public addresses of stored files ("/data/get", "/data/get-multi")
 // and the files themselves. A file is kept under the data folder with a random
 // name; its storage key ("url_origin") alone opens nothing: the public address
-// carries a signature of the key, so only addresses this service issued work.
+// carries a signature of the key and of its end of validity, so only addresses
+// this service issued work, and only for a while (the app asks for a fresh one
+// when it shows the file again).
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_BASE, Raw, type Ctx, type Route } from '../routing';
 import type { Directory, Json } from '../db';
 import { badRequest, notFound, said } from '../envelope';
+import { securityLimits } from '../security';
 
 /** Records of this kind describe the stored files of a company. */
 export const FILE_KIND = 'uploaded_file';
@@ -108,8 +111,8 @@ function secretOf(directory: Directory): string {
   return secret;
 }
 
-function signature(directory: Directory, key: string): string {
-  return createHmac('sha256', secretOf(directory)).update(key).digest('base64url');
+function signature(directory: Directory, key: string, expires: string): string {
+  return createHmac('sha256', secretOf(directory)).update(`${key}\n${expires}`).digest('base64url');
 }
 
 function first(value: string | string[] | undefined): string | undefined {
@@ -117,19 +120,23 @@ function first(value: string | string[] | undefined): string | undefined {
 }
 
 /**
- * The origin the caller reached: behind a TLS-terminating proxy the forwarded
- * scheme and host, otherwise the request's own.
+ * The origin of the addresses: the configured public origin (PUBLIC_ORIGIN),
+ * otherwise the host the request reached, with the scheme a TLS-terminating
+ * proxy forwards. A forwarded host is never read: a client could send any host
+ * there and get addresses that point elsewhere.
  */
 function originOf(ctx: Ctx): string {
-  const headers = ctx.request.headers;
-  const forwardedProto = first(headers['x-forwarded-proto'])?.split(',')[0]?.trim().toLowerCase();
+  const configured = ctx.settings.publicOrigin?.replace(/\/+$/, '');
+  if (configured) return configured;
+  const forwardedProto = first(ctx.request.headers['x-forwarded-proto'])?.split(',')[0]?.trim().toLowerCase();
   const proto = forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : ctx.request.protocol;
-  const host = first(headers['x-forwarded-host'])?.split(',')[0]?.trim() || headers.host || '127.0.0.1';
-  return `${proto}://${host}`;
+  return `${proto}://${ctx.request.headers.host || '127.0.0.1'}`;
 }
 
 function publicUrl(ctx: Ctx, key: string): string {
-  return `${originOf(ctx)}${API_BASE}/data/file/${key}?sig=${signature(ctx.directory, key)}`;
+  const limits = securityLimits(ctx.settings);
+  const expires = String(Math.floor((limits.now() + limits.fileLinkTtlMs) / 1000));
+  return `${originOf(ctx)}${API_BASE}/data/file/${key}?exp=${expires}&sig=${signature(ctx.directory, key, expires)}`;
 }
 
 function upload(ctx: Ctx): Json {
@@ -168,8 +175,10 @@ function addressOf(ctx: Ctx, key: unknown): string | null {
 function serveFile(ctx: Ctx): Raw {
   const key = ctx.params['key'] ?? '';
   const sig = first(ctx.query['sig']) ?? '';
-  if (!KEY_PATTERN.test(key)) throw notFound();
-  const expected = Buffer.from(signature(ctx.directory, key));
+  const expires = first(ctx.query['exp']) ?? '';
+  if (!KEY_PATTERN.test(key) || !/^\d{1,12}$/.test(expires)) throw notFound();
+  if (Number(expires) * 1000 < securityLimits(ctx.settings).now()) throw notFound(said('Liên kết tệp đã hết hạn.', 'The file address has expired.'));
+  const expected = Buffer.from(signature(ctx.directory, key, expires));
   const given = Buffer.from(sig);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw notFound();
   const file = join(uploadsDir(ctx), key);

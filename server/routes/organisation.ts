@@ -513,8 +513,9 @@ export const organisationRoutes: Route[] = [
   { method: 'POST', path: '/store/create', permission: 'STORE.ADD', handler: createStore },
   { method: 'PUT', path: '/store/update/:id', permission: 'STORE.EDIT', handler: updateStore },
   { method: 'PUT', path: '/store/update', permission: 'STORE.EDIT', handler: updateStore },
-  { method: 'GET', path: '/store/list-network', handler: listNetworks },
-  { method: 'GET', path: '/store/detail-network/:id', handler: networkDetail },
+  // A store's Wi-Fi name and BSSID decide where attendance counts: only for those who set them.
+  { method: 'GET', path: '/store/list-network', permission: NETWORK_WRITE, handler: listNetworks },
+  { method: 'GET', path: '/store/detail-network/:id', permission: NETWORK_WRITE, handler: networkDetail },
   { method: 'POST', path: '/store/create-network', handler: createNetwork },
   { method: 'PUT', path: '/store/update-network/:id', permission: 'STORE.NETWORK_EDIT', handler: updateNetwork },
   { method: 'PUT', path: '/store/update-network', permission: 'STORE.NETWORK_EDIT', handler: updateNetwork },

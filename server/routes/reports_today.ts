@@ -15,10 +15,12 @@
 // - "time_off_type": {name}, named by a leave's time_off_type_id.
 import { queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, Where } from '../db';
-import { unprocessable, said } from '../envelope';
+import { forbidden, unprocessable, said } from '../envelope';
+import { currentRole, roleIdOf } from '../auth';
 import { dayAttendance, inStores, lookup, onDays, records, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
+const ATTENDANCE_REPORT = 'TIMEKEEPING.VIEW_REPORT';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** How long a recalculation of the scheduled salary takes in the stand-in. */
 export const RECALCULATION_MS = 3000;
@@ -371,6 +373,8 @@ function recalculateStore(ctx: Ctx): Json {
 // ------------------------------------------------------------------ greetings
 
 function createOwnerArticle(ctx: Ctx): Json {
+  // The owner's greetings to the staff are the owner's own.
+  if (roleIdOf(currentRole(ctx)) !== 'OWNER') throw forbidden();
   const body = (ctx.body ?? {}) as JsonObject;
   if (body.type !== 'BIRTHDAY' && body.type !== 'NEW_EMPLOYEE') throw unprocessable(said('Loại bài viết không hợp lệ.', 'The article type is not valid.'));
   const content = body.content;
@@ -393,10 +397,11 @@ function createOwnerArticle(ctx: Ctx): Json {
 }
 
 export const reportsTodayRoutes: Route[] = [
-  { method: 'GET', path: '/report/detail-in-out', handler: detailInOut },
-  { method: 'GET', path: '/report/detail-time-off', handler: detailTimeOff },
-  { method: 'GET', path: '/report/detail-shift-extra', handler: detailShiftExtra },
-  { method: 'GET', path: '/report/detail-timekeeping-same-device', handler: detailSameDevice },
+  // The attendance report: for job titles that may see it.
+  { method: 'GET', path: '/report/detail-in-out', permission: ATTENDANCE_REPORT, handler: detailInOut },
+  { method: 'GET', path: '/report/detail-time-off', permission: ATTENDANCE_REPORT, handler: detailTimeOff },
+  { method: 'GET', path: '/report/detail-shift-extra', permission: ATTENDANCE_REPORT, handler: detailShiftExtra },
+  { method: 'GET', path: '/report/detail-timekeeping-same-device', permission: ATTENDANCE_REPORT, handler: detailSameDevice },
   { method: 'GET', path: '/report/store-salary-day', permission: SALARY_PERMISSION, handler: storeSalaryDay },
   { method: 'GET', path: '/report/store-work-schedule', handler: storeWorkSchedule },
   { method: 'GET', path: '/time-off-request/list', handler: timeOffList },

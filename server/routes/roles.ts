@@ -4,7 +4,7 @@
 // (code "OWNER") cannot be changed, a title that employees hold cannot be
 // deleted, and nobody can grant a right or an access that they lack themselves.
 import { body, foldText, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
-import { currentRole, rejectedPermissions } from '../auth';
+import { currentRole, hasPermission, rejectedPermissions } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { permissionCatalogue } from '../reference/permissions';
@@ -38,8 +38,15 @@ function sorted(ctx: Ctx): StoredRecord[] {
   return ctx.company.records(ROLE).list().sort((a, b) => key(a) - key(b));
 }
 
+/** A job title as the caller may see it: without "ROLE.VIEW" only its name, unless it is the caller's own. */
+function roleViewFor(ctx: Ctx, record: StoredRecord): JsonObject {
+  const view = roleView(record);
+  if (hasPermission(ctx, 'ROLE.VIEW') || currentRole(ctx)?.id === record.id) return view;
+  return { ...view, reject_permissions: [], allow_access: [] };
+}
+
 function listRoles(ctx: Ctx) {
-  let rows = sorted(ctx).map(roleView);
+  let rows = sorted(ctx).map((r) => roleViewFor(ctx, r));
   const active = queryFlag(ctx, 'is_active');
   if (active !== undefined) rows = rows.filter((r) => r.is_active === active);
   const name = foldText(queryString(ctx, 'name'));
@@ -144,7 +151,7 @@ function deleteRole(ctx: Ctx): Json {
 export const roleRoutes: Route[] = [
   { method: 'GET', path: '/role/list', handler: listRoles },
   { method: 'POST', path: '/role/create', permission: 'ROLE.ADD', handler: createRole },
-  { method: 'GET', path: '/role/:id', handler: (ctx) => roleView(findRole(ctx)) },
+  { method: 'GET', path: '/role/:id', handler: (ctx) => roleViewFor(ctx, findRole(ctx)) },
   { method: 'PUT', path: '/role/:id', permission: 'ROLE.EDIT', handler: updateRole },
   { method: 'DELETE', path: '/role/:id', permission: 'ROLE.EDIT', handler: deleteRole },
   { method: 'GET', path: '/common/permission', handler: (ctx) => permissionCatalogue(ctx.language) as unknown as Json },

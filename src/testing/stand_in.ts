@@ -1,8 +1,7 @@
 // The stand-in backend of a test: a fresh database on a free port, the REST
 // client pointed at it, the requests it received, its fault switch, its
 // mailbox and its report log. `standInForFile` runs one for a whole test file.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readReports } from '../../server/routes/relay';
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { afterAll, afterEach, beforeAll } from 'vitest';
@@ -185,8 +184,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const origin = `http://127.0.0.1:${listening.port}`;
   const apiBase = listening.base;
   const relayUrl = `${apiBase}/relay/report`;
-  const logFile = join(listening.dir, 'reports.log');
-  const reports = () => (existsSync(logFile) ? readFileSync(logFile, 'utf8') : '');
+  const reports = () => readReports(listening.dir);
   const standIn: StandIn = {
     app: listening.app,
     store: listening.store,

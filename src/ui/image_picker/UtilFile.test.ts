@@ -88,7 +88,7 @@ describe('private files', () => {
   it('one key gives its public address, which serves the file', async () => {
     const { key } = await storedKey();
     const url = await new UtilFile().getPrivateImage(key);
-    expect(url).toMatch(/\/data\/file\/.+\?sig=/);
+    expect(url).toMatch(/\/data\/file\/.+\?exp=\d+&sig=/);
     expect((await fetch(url)).status).toBe(200);
   });
 
