@@ -173,7 +173,7 @@ export const routes = {
   ActivityLogScreen: named<NoArgs>(),
   ReferredStatsScreen: named<NoArgs>(),
   ReferralListBranchScreen: named<{ referredCompanyId?: string; rewardStatus?: string }>(),
-  TourGuideEmployeeScreen: named<NoArgs>(),
+  TourGuideEmployeeScreen: named<{ fromWifiStep?: boolean }>(),
   EmployeeConfigScreen: named<NoArgs>(),
 } satisfies Record<string, Route<never>>;
 

@@ -1,24 +1,19 @@
 // The department form: name, description and the active switch; read-only
 // without the right to edit departments.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
+import { usePageState } from '../../../ui/screen';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { ManagerDepartmentFormState, type ManagerDepartmentFormArgs } from './ManagerDepartmentFormState';
 import './manager_department_page/department_page.css';
 
 export function ManagerDepartmentForm(args: ManagerDepartmentFormArgs): ReactNode {
-  const [state] = useState(() => new ManagerDepartmentFormState(args));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState((port) => new ManagerDepartmentFormState(port, args), (s) => s.initState());
 
   const readOnly = !state.canEdit;
   return (

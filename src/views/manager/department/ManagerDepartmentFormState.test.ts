@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { ManagerDepartmentFormState } from './ManagerDepartmentFormState';
 import { companyWith } from '../../../testing/company';
-import { pageNames, testNavigator } from '../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { waitUntil } from '../../../testing/ready';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
@@ -20,12 +20,12 @@ async function ownerOf() {
 }
 
 describe('the department form', () => {
-  function formFor(args: ConstructorParameters<typeof ManagerDepartmentFormState>[0]) {
-    const navigator = testNavigator();
-    let popped: unknown = 'not closed';
-    void navigator.push(null, { name: 'ManagerDepartmentForm' }).then((value) => (popped = value));
-    const state = new ManagerDepartmentFormState(args, { navigator: () => navigator });
-    return { state, navigator, popped: () => popped };
+  function formFor(args: ConstructorParameters<typeof ManagerDepartmentFormState>[1]) {
+    const port = recordingPort();
+    /** What the screen closed with, 'not closed' while it has not. */
+    const popped = (): unknown => (port.closed().length > 0 ? port.closed().at(-1) : 'not closed');
+    const state = new ManagerDepartmentFormState(port, args);
+    return { state, port, popped };
   }
 
   it('refuses an empty name and sends nothing; a name of blanks is sent as typed', async () => {
@@ -65,14 +65,14 @@ describe('the department form', () => {
 
   it('a creation from the set-up completes the step and returns to the tour', async () => {
     await ownerOf();
-    const { state, navigator } = formFor({ isEdit: false, onboarding: true, department: null });
+    const { state, port } = formFor({ isEdit: false, onboarding: true, department: null });
     await state.initState();
     state.setName('Pha chế');
     state.setDescription('Quầy pha chế');
     await state.onClick();
-    await waitUntil(() => pageNames(navigator).includes('TourGuidePage'));
+    await waitUntil(() => port.restarts().length > 0);
     expect(standIn.requests.find((r) => r.path === '/init/complete')!.query).toEqual({ current_step_id: 'CREATE_DEPARTMENT' });
-    expect(pageNames(navigator)).toEqual(['TourGuidePage']);
+    expect(port.trail()).toEqual(['restart TourGuidePage']);
   });
 
   it('without "DEPARTMENT.EDIT" the form is read-only, in create mode as in edit mode', async () => {

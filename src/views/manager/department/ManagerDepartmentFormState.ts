@@ -9,7 +9,7 @@ import { validString } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { openTourGuide } from '../common/open_tour_guide';
-import { ScreenState, type ScreenStateOptions } from './manager_lists/ScreenState';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 
 export interface ManagerDepartmentFormArgs {
   isEdit: boolean;
@@ -32,10 +32,10 @@ export class ManagerDepartmentFormState extends ScreenState {
 
 
   constructor(
+    port: ScreenPort,
     readonly args: ManagerDepartmentFormArgs,
-    options: ScreenStateOptions = {},
   ) {
-    super(options);
+    super(port);
   }
 
   get title(): string {
@@ -92,9 +92,9 @@ export class ManagerDepartmentFormState extends ScreenState {
     if (!this.args.isEdit && this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.
       await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
-      openTourGuide(this.navigator());
+      openTourGuide(this.port);
       return;
     }
-    this.navigator()?.pop('reload');
+    this.port.close(RELOAD);
   }
 }

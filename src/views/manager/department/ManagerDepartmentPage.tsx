@@ -1,6 +1,6 @@
 // The department list: a state tag, the departments (or the help text), the
 // filter sheet, and the add menu (from templates or a new department).
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { HelpText } from '../../../ui/display/placeholders';
@@ -10,6 +10,7 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { usePageState } from '../../../ui/screen';
 import { DepartmentItem } from './manager_department_page/DepartmentItem';
 import { showTemplateDialog } from './manager_department_page/template_dialog';
 import { ManagerDepartmentPageState } from './ManagerDepartmentPageState';
@@ -47,14 +48,13 @@ function showCreateNewMenu(state: ManagerDepartmentPageState): void {
 }
 
 export function ManagerDepartmentPage({ onboarding = false }: ManagerDepartmentPageProps): ReactNode {
-  const [state] = useState(() => new ManagerDepartmentPageState(onboarding));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    state.view = { showTemplateDialog: () => void showTemplateDialog(state) };
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    (port) => new ManagerDepartmentPageState(port, onboarding),
+    (s) => {
+      s.view = { showTemplateDialog: () => void showTemplateDialog(s) };
+      return s.initState();
+    },
+  );
 
   let body: ReactNode;
   if (state.isLoading) {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { ALL_TEMPLATES, ManagerDepartmentPageState } from './ManagerDepartmentPageState';
 import { companyWith } from '../../../testing/company';
-import { pageNames, testNavigator } from '../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { toasts } from '../../../testing/toasts';
@@ -13,11 +13,11 @@ const standIn = standInForFile();
 const names = (list: readonly { [key: string]: unknown }[]) => list.map((d) => d['name']);
 
 function pageFor(onboarding: boolean) {
-  const navigator = testNavigator();
+  const port = recordingPort();
   let dialogs = 0;
-  const state = new ManagerDepartmentPageState(onboarding, { navigator: () => navigator });
+  const state = new ManagerDepartmentPageState(port, onboarding);
   state.view = { showTemplateDialog: () => void dialogs++ };
-  return { state, navigator, dialogs: () => dialogs };
+  return { state, port, dialogs: () => dialogs };
 }
 
 async function ownerOf(options: Parameters<typeof companyWith>[1] = {}) {
@@ -66,7 +66,7 @@ describe('loading and the state filter', () => {
   it('a failed list shows the error and a retry, not the empty list; the retry loads it', async () => {
     await ownerOf({ departments: ['Bếp'] });
     standIn.faults.arm({ path: '/department/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
-    const { state, dialogs, navigator } = pageFor(true);
+    const { state, dialogs, port } = pageFor(true);
     await state.initState();
     expect(state.loadFailed).toBe(true);
     expect(state.isLoading).toBe(false);
@@ -77,34 +77,34 @@ describe('loading and the state filter', () => {
 
     // The retry finds the department and completes the step.
     await state.getInitData();
-    expect(pageNames(navigator)).toEqual(['TourGuidePage']);
+    expect(port.trail()).toEqual(['restart TourGuidePage']);
   });
 });
 
 describe('the guided set-up', () => {
   it('with departments declared: completes the step once, says so and puts the tour in place of every page', async () => {
     await ownerOf({ departments: ['Bếp'] });
-    const { state, navigator, dialogs } = pageFor(true);
+    const { state, port, dialogs } = pageFor(true);
     await state.initState();
     const completions = standIn.requests.filter((r) => r.path === '/init/complete');
     expect(completions.map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_DEPARTMENT' }]);
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.preconfigured_category }]);
-    expect(pageNames(navigator)).toEqual(['TourGuidePage']);
+    expect(port.trail()).toEqual(['restart TourGuidePage']);
     expect(dialogs()).toBe(0);
   });
 
   it('without departments: the template dialog opens by itself over the empty list', async () => {
     await ownerOf({ departments: [] });
-    const { state, navigator, dialogs } = pageFor(true);
+    const { state, port, dialogs } = pageFor(true);
     await state.initState();
     expect(dialogs()).toBe(1);
     expect(state.shownDepartments).toEqual([]);
-    expect(pageNames(navigator)).toEqual(['Opener']);
+    expect(port.calls).toEqual([]);
   });
 
   it('a template save in the set-up completes the step and returns to the tour', async () => {
     await ownerOf({ departments: [] });
-    const { state, navigator } = pageFor(true);
+    const { state, port } = pageFor(true);
     await state.initState();
     state.setChosenTemplateCodes(['BEP']);
     let closed = 0;
@@ -112,7 +112,7 @@ describe('the guided set-up', () => {
     expect(closed).toBe(1);
     expect(toasts()[0]).toEqual({ kind: 'success', text: S.current.template_initialized_successfully });
     expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_DEPARTMENT' }]);
-    expect(pageNames(navigator)).toEqual(['TourGuidePage']);
+    expect(port.trail()).toEqual(['restart TourGuidePage']);
   });
 });
 
@@ -171,13 +171,12 @@ describe('the template save', () => {
 describe('opening the form', () => {
   it('a form closing with "reload" loads the list again', async () => {
     await ownerOf({ departments: ['Bếp'] });
-    const { state, navigator } = pageFor(false);
+    const { state, port } = pageFor(false);
     await state.initState();
-    const opened = state.openForm(state.shownDepartments[0]);
-    expect(pageNames(navigator)).toEqual(['Opener', 'ManagerDepartmentForm']);
+    port.answer('ManagerDepartmentForm', 'reload');
     standIn.clearRequests();
-    navigator.pop('reload');
-    await opened;
+    await state.openForm(state.shownDepartments[0]);
+    expect(port.trail()).toEqual(['open ManagerDepartmentForm']);
     expect(standIn.requests[0].path).toBe('/department/list');
   });
 });

@@ -8,10 +8,9 @@ import { listBusinessModels, getCompany } from '../../../services/api/resources/
 import { createFromTemplates, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { managerDepartmentFormRoute } from '../../routes';
 import { openTourGuide } from '../common/open_tour_guide';
 import { ACTIVE, filterByState, statusOptions } from '../common/state_filter';
-import { ScreenState, type ScreenStateOptions } from './manager_lists/ScreenState';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 
 export const ALL_TEMPLATES = 'all';
 
@@ -38,10 +37,10 @@ export class ManagerDepartmentPageState extends ScreenState {
   private loadSeq = 0;
 
   constructor(
+    port: ScreenPort,
     readonly onboarding: boolean,
-    options: ScreenStateOptions = {},
   ) {
-    super(options);
+    super(port);
   }
 
   initState(): Promise<void> {
@@ -78,7 +77,7 @@ export class ManagerDepartmentPageState extends ScreenState {
         await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
         if (!current()) return;
         showSuccessToast(S.current.preconfigured_category);
-        openTourGuide(this.navigator());
+        openTourGuide(this.port);
         return;
       }
     }
@@ -117,11 +116,11 @@ export class ManagerDepartmentPageState extends ScreenState {
 
   /** Opens the form for a department (edit) or for a new one; a "reload" on return loads again. */
   async openForm(department?: Department): Promise<void> {
-    const route = department
-      ? managerDepartmentFormRoute({ isEdit: true, onboarding: false, department })
-      : managerDepartmentFormRoute({ isEdit: false, onboarding: this.onboarding, department: null });
-    const result = await this.navigator()?.push(route.element, route.options);
-    if (result === 'reload' && !this.isDisposed) await this.getInitData();
+    const result = await this.port.open(
+      'ManagerDepartmentForm',
+      department ? { isEdit: true, onboarding: false, department } : { isEdit: false, onboarding: this.onboarding, department: null },
+    );
+    if (result === RELOAD && !this.isDisposed) await this.getInitData();
   }
 
   /** The Agree button of the template dialog: sends the chosen templates once at a time. */
@@ -149,7 +148,7 @@ export class ManagerDepartmentPageState extends ScreenState {
       if (this.onboarding) {
         // The step's reply is not read: the tour opens whatever it says.
         await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
-        openTourGuide(this.navigator());
+        openTourGuide(this.port);
         return;
       }
       await this.getInitData();

@@ -1,6 +1,6 @@
 // The job-title form: warning (read-only), name, description, active switch,
 // access rights and the permission matrix; Save, and Delete for an existing title.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CopyIcon } from '../../../ui/icons/icons';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -12,6 +12,7 @@ import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { usePageState } from '../../../ui/screen';
 import { showDeleteRoleDialog } from './manager_detail_role_screen/delete_role_dialog';
 import { PermissionField } from './manager_detail_role_screen/PermissionField';
 import { ManagerDetailRoleScreenState, type ManagerDetailRoleScreenArgs } from './ManagerDetailRoleScreenState';
@@ -79,14 +80,13 @@ function BottomBar({ state }: { state: ManagerDetailRoleScreenState }): ReactNod
 }
 
 export function ManagerDetailRoleScreen(args: ManagerDetailRoleScreenArgs): ReactNode {
-  const [state] = useState(() => new ManagerDetailRoleScreenState(args));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    state.view = { showDeleteDialog: () => showDeleteRoleDialog(state) };
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    (port) => new ManagerDetailRoleScreenState(port, args),
+    (s) => {
+      s.view = { showDeleteDialog: () => showDeleteRoleDialog(s) };
+      return s.initState();
+    },
+  );
 
   const copy = state.showCopyAction ? (
     <button type="button" className="job-title-copy" aria-label={S.current.copy} data-testid="copy-job-title" onClick={() => state.switchToCopy()}>

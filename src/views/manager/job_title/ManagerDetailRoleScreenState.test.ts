@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { companyWith } from '../../../testing/company';
-import { testNavigator } from '../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
@@ -20,11 +20,11 @@ async function asOwner() {
 }
 
 function formFor(args: ManagerDetailRoleScreenArgs) {
-  const navigator = testNavigator();
-  let popped: unknown = 'not closed';
-  void navigator.push(null, { name: 'ManagerDetailRoleScreen' }).then((value) => (popped = value));
-  const state = new ManagerDetailRoleScreenState(args, { navigator: () => navigator });
-  return { state, popped: () => popped };
+  const port = recordingPort();
+  /** What the screen closed with, 'not closed' while it has not. */
+  const popped = (): unknown => (port.closed().length > 0 ? port.closed().at(-1) : 'not closed');
+  const state = new ManagerDetailRoleScreenState(port, args);
+  return { state, popped };
 }
 
 const sent = (method: string, path: string) => standIn.requests.filter((r) => r.method === method && r.path === path);
@@ -33,7 +33,7 @@ describe('the job-title list', () => {
   it('lists every title in order with its access labels and state, sends no query key for "All states" and filters names on the device', async () => {
     const company = await asOwner();
     standIn.store.insert(company.companyId, 'role', { name: 'Pha chế', allow_access: ['QOR_STAFF', 'QOR_WEB', 'OTHER'], reject_permissions: [], is_active: false, order: 9 });
-    const state = new ManagerListRoleScreenState();
+    const state = new ManagerListRoleScreenState(recordingPort());
     await state.initState();
     expect(state.isFirstLoad).toBe(false);
     expect(state.canAdd).toBe(true);
@@ -70,7 +70,7 @@ describe('the job-title list', () => {
 
   it('keeps the list shown when a reload fails, and hides the add button without "ROLE.ADD"', async () => {
     const company = await asOwner();
-    const state = new ManagerListRoleScreenState();
+    const state = new ManagerListRoleScreenState(recordingPort());
     await state.initState();
     standIn.faults.arm({ path: '/role/list', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không tải được chức danh' } } });
     await state.getData();
@@ -79,7 +79,7 @@ describe('the job-title list', () => {
     expect(state.isListLoading).toBe(false);
 
     await signIn(standIn, company.employee('HR_MANAGER', company.storeIds));
-    const other = new ManagerListRoleScreenState();
+    const other = new ManagerListRoleScreenState(recordingPort());
     await other.initState();
     expect(other.canAdd).toBe(false);
   });

@@ -4,11 +4,10 @@
 // "ROLE.EDIT", every title open read-only. The form closes with "reload" after a
 // successful save or delete.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { createRole, deleteRole, getRole, listPermissionGroups, updateRole, type PermissionGroup, type Role, type RoleFields } from '../../../services/api/resources/roles';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
-import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { initialLists, setPermission, toggleGroup, type MatrixLists } from './permission_matrix';
@@ -29,11 +28,7 @@ export interface DetailRoleView {
   showDeleteDialog(): void;
 }
 
-export interface ManagerDetailRoleScreenOptions {
-  navigator?: () => NavigatorState | null;
-}
-
-export class ManagerDetailRoleScreenState extends ChangeNotifier {
+export class ManagerDetailRoleScreenState extends ScreenState {
   name = '';
   description = '';
   isLoading = true;
@@ -57,16 +52,13 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
   recordFailed = false;
   view: DetailRoleView | null = null;
 
-  private readonly navigator: () => NavigatorState | null;
 
   constructor(
+    port: ScreenPort,
     readonly args: ManagerDetailRoleScreenArgs,
-    options: ManagerDetailRoleScreenOptions = {},
   ) {
-    super();
-    this.navigator = options.navigator ?? (() => navigatorKey.currentState);
+    super(port);
   }
-
 
   initState(): Promise<void> {
     return this.getInitData();
@@ -234,7 +226,7 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     if (this.isDisposed) return;
     if (reply.ok) {
       showSuccessToast(S.current.save_success);
-      this.navigator()?.pop('reload');
+      this.port.close(RELOAD);
       return;
     }
     showErrorToast(reply.error.message);
@@ -265,7 +257,7 @@ export class ManagerDetailRoleScreenState extends ChangeNotifier {
     if (reply.ok) {
       showSuccessToast(S.current.success);
       closeDialog();
-      this.navigator()?.pop('reload');
+      this.port.close(RELOAD);
       return;
     }
     showErrorToast(reply.error.message);

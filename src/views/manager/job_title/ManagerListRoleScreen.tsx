@@ -1,6 +1,6 @@
 // The job-title list: the state tag, the cards in a pull-to-refresh area (or
 // "No data available"), the filter sheet and the add button.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
@@ -11,6 +11,7 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
+import { usePageState } from '../../../ui/screen';
 import { RoleItem } from './manager_list_role_screen/RoleItem';
 import { ManagerListRoleScreenState } from './ManagerListRoleScreenState';
 import '../common/manager_lists.css';
@@ -57,13 +58,7 @@ function onShowFilter(state: ManagerListRoleScreenState): void {
 }
 
 export function ManagerListRoleScreen(): ReactNode {
-  const [state] = useState(() => new ManagerListRoleScreenState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState((port) => new ManagerListRoleScreenState(port), (s) => s.initState());
 
   const open = () => onShowFilter(state);
   const shown = state.shownRoles;

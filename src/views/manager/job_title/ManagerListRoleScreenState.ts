@@ -2,15 +2,13 @@
 // backend) and its name filter (applied on the device), and the job-title form
 // for one title or a new one; a form that closes with "reload" loads the list again.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { listRoles, type Role } from '../../../services/api/resources/roles';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import type { HexColor } from '../../../shared/color/HexColor';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
-import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast } from '../../../ui/toast';
-import { managerDetailRoleRoute } from '../../routes';
 
 export interface StatusChoice {
   /** Sent as "is_active"; none for every state. */
@@ -47,11 +45,7 @@ export function mapStatus(isActive: boolean | null): { text: string; color: HexC
   return isActive === false ? { text: S.current.inactive, color: cTextDanger } : { text: S.current.active, color: cTextSuccess };
 }
 
-export interface ManagerListRoleScreenOptions {
-  navigator?: () => NavigatorState | null;
-}
-
-export class ManagerListRoleScreenState extends ChangeNotifier {
+export class ManagerListRoleScreenState extends ScreenState {
   isFirstLoad = true;
   isListLoading = true;
   readonly title = S.current.job_title;
@@ -66,13 +60,10 @@ export class ManagerListRoleScreenState extends ChangeNotifier {
   private beforeSheet: { statusChoice: boolean | null; nameText: string } | null = null;
 
   private loadSeq = 0;
-  private readonly navigator: () => NavigatorState | null;
 
-  constructor(options: ManagerListRoleScreenOptions = {}) {
-    super();
-    this.navigator = options.navigator ?? (() => navigatorKey.currentState);
+  constructor(port: ScreenPort) {
+    super(port);
   }
-
 
   initState(): Promise<void> {
     return this.getInitData();
@@ -143,8 +134,7 @@ export class ManagerListRoleScreenState extends ChangeNotifier {
 
   /** Opens the form for a job title (by its id) or a new one; "reload" on return loads the list again. */
   async openForm(id?: string): Promise<void> {
-    const route = id ? managerDetailRoleRoute({ isEdit: true, id }) : managerDetailRoleRoute({ isEdit: false });
-    const result = await this.navigator()?.push(route.element, route.options);
-    if (result === 'reload' && !this.isDisposed) await this.getData();
+    const result = await this.port.open('ManagerDetailRoleScreen', id ? { isEdit: true, id } : { isEdit: false });
+    if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 }

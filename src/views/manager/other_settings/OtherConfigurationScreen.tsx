@@ -1,6 +1,6 @@
 // The company's other settings: four collapsible sections ("Staff", "Schedule
 // Appointment", "Attendance", "Salary, insurance") and "Save settings".
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AlertMessage } from '../../../ui/alerts';
@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { usePageState } from '../../../ui/screen';
 import { AttendanceSection } from './other_configuration_screen/AttendanceSection';
 import { showConditionDialog, showDeleteConditionDialog } from './other_configuration_screen/condition_dialogs';
 import { SalarySection, ScheduleSection, StaffSection } from './other_configuration_screen/OtherSections';
@@ -46,17 +47,16 @@ function Sections({ state }: { state: OtherConfigurationScreenState }): ReactNod
 }
 
 export function OtherConfigurationScreen({ fromEmployeeForm }: OtherConfigurationScreenProps): ReactNode {
-  const [state] = useState(() => new OtherConfigurationScreenState(fromEmployeeForm));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    state.view = {
-      showConditionDialog: (isUpdate) => showConditionDialog(state, isUpdate),
-      showDeleteConditionDialog: (condition) => showDeleteConditionDialog(state, condition),
-    };
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    (port) => new OtherConfigurationScreenState(port, fromEmployeeForm),
+    (s) => {
+      s.view = {
+        showConditionDialog: (isUpdate) => showConditionDialog(s, isUpdate),
+        showDeleteConditionDialog: (condition) => showDeleteConditionDialog(s, condition),
+      };
+      return s.initState();
+    },
+  );
 
   let body: ReactNode;
   if (state.isLoading) body = <ScreenLoading />;

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readStorage, StorageKey } from '../../../utils/session_store';
 import { companyWith } from '../../../testing/company';
-import { testNavigator } from '../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
@@ -20,16 +20,16 @@ async function asOwner(options: Parameters<typeof companyWith>[1] = {}) {
 }
 
 function screen() {
-  const navigator = testNavigator();
-  let popped: unknown = 'not closed';
-  void navigator.push(null, { name: 'OtherConfigurationScreen' }).then((value) => (popped = value));
+  const port = recordingPort();
+  /** What the screen closed with, 'not closed' while it has not. */
+  const popped = (): unknown => (port.closed().length > 0 ? port.closed().at(-1) : 'not closed');
   const dialogs: string[] = [];
-  const state = new OtherConfigurationScreenState(false, { navigator: () => navigator });
+  const state = new OtherConfigurationScreenState(port, false);
   state.view = {
     showConditionDialog: (isUpdate) => dialogs.push(isUpdate ? 'edit' : 'add'),
     showDeleteConditionDialog: () => dialogs.push('delete'),
   };
-  return { state, dialogs, closed: () => popped !== 'not closed', navigator };
+  return { state, dialogs, closed: () => popped() !== 'not closed', port };
 }
 
 const writes = () => standIn.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);

@@ -4,14 +4,13 @@
 // settings when it opens and writes both back on "Save settings". It needs
 // "CONFIG.VIEW" to show them and "CONFIG.EDIT" to save them, whoever opens it.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { api } from '../../../services/api';
 import { getCompany } from '../../../services/api/resources/company';
 import { listStores } from '../../../services/api/resources/stores';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
-import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
 import { checkPermissions } from '../../../utils/current_user';
@@ -42,13 +41,9 @@ export interface OtherConfigurationView {
   showDeleteConditionDialog(condition: JsonObject): void;
 }
 
-export interface OtherConfigurationScreenOptions {
-  navigator?: () => NavigatorState | null;
-}
-
 const listOf = (data: unknown): JsonObject[] => (Array.isArray(data) ? data.filter(isJsonObject) : []);
 
-export class OtherConfigurationScreenState extends ChangeNotifier {
+export class OtherConfigurationScreenState extends ScreenState {
   isLoading = true;
   readonly title = S.current.other_settings;
   /** The user may see the settings ("CONFIG.VIEW"). */
@@ -73,16 +68,12 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
   readonly listFinalizationType = finalizationTypeOptions();
   view: OtherConfigurationView | null = null;
 
-  private readonly navigator: () => NavigatorState | null;
-
   constructor(
+    port: ScreenPort,
     readonly fromEmployeeForm: boolean,
-    options: OtherConfigurationScreenOptions = {},
   ) {
-    super();
-    this.navigator = options.navigator ?? (() => navigatorKey.currentState);
+    super(port);
   }
-
 
   private placeholderStore(): ListOption {
     return { id: NO_STORE, name: S.current.select_store_locations };
@@ -327,7 +318,7 @@ export class OtherConfigurationScreenState extends ChangeNotifier {
     const info = await getCompany();
     if (info.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(info.data.record));
     // A screen already left is not closed again (that would close the one under it).
-    if (!this.isDisposed) this.navigator()?.pop();
+    if (!this.isDisposed) this.port.close();
     showSuccessToast(S.current.success);
   }
 }

@@ -1,6 +1,6 @@
 // The copy of shifts into one store: a store tag, the name search, the shifts
 // of the other stores with their ticks, and the Copy button with its confirmation.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
@@ -12,13 +12,14 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { useNotifier, usePageState } from '../../../ui/screen';
 import { ShiftCopyRow } from './copy_shift_screen/ShiftCopyRow';
 import { CopyShiftScreenState } from './CopyShiftScreenState';
 import '../common/manager_lists.css';
 import './copy_shift_screen/copy_shift.css';
 
 function ConfirmBody({ state, targetName, close }: { state: CopyShiftScreenState; targetName: string; close: () => void }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   return (
     <DialogBox className="copy-confirm" style={{ borderRadius: '1rem' }}>
       <div className="copy-confirm-title">{S.current.modal_header_notification}</div>
@@ -49,16 +50,15 @@ function onShowFilter(state: CopyShiftScreenState): void {
 }
 
 export function CopyShiftScreen({ targetStoreId }: { targetStoreId: string }): ReactNode {
-  const [state] = useState(() => new CopyShiftScreenState(targetStoreId));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    state.view = {
-      showConfirm: (targetName) => void showDialog<void>((close) => <ConfirmBody state={state} targetName={targetName} close={() => close()} />, { name: 'copy-shift-confirm' }),
-    };
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    (port) => new CopyShiftScreenState(port, targetStoreId),
+    (s) => {
+      s.view = {
+        showConfirm: (targetName) => void showDialog<void>((close) => <ConfirmBody state={s} targetName={targetName} close={() => close()} />, { name: 'copy-shift-confirm' }),
+      };
+      return s.initState();
+    },
+  );
 
   let body: ReactNode;
   if (state.isLoading) body = <ScreenLoading />;

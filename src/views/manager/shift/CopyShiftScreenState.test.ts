@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { companyWith, type TestCompany } from '../../../testing/company';
-import { pageNames, testNavigator } from '../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { toasts } from '../../../testing/toasts';
@@ -24,14 +24,14 @@ async function copyInto(target: (company: TestCompany) => string = (c) => c.stor
   };
   await signIn(standIn, company.ownerAccountId);
   standIn.clearRequests();
-  const navigator = testNavigator();
-  let popped: unknown = 'open';
-  void navigator.push(null, { name: 'CopyShiftScreen' }).then((value) => (popped = value));
+  const port = recordingPort();
+  /** What the screen closed with, 'open' while it has not. */
+  const popped = (): unknown => (port.closed().length > 0 ? port.closed().at(-1) : 'open');
   const confirmations: string[] = [];
-  const state = new CopyShiftScreenState(target(company), { navigator: () => navigator });
+  const state = new CopyShiftScreenState(port, target(company));
   state.view = { showConfirm: (name) => void confirmations.push(name) };
   await state.initState();
-  return { company, ids, state, navigator, confirmations, popped: () => popped };
+  return { company, ids, state, port, confirmations, popped };
 }
 
 const shownNames = (state: CopyShiftScreenState) => state.shownShifts.map((s) => s.name);
@@ -111,7 +111,7 @@ describe('copying', () => {
   });
 
   it('the "all" entry is not a target store: nothing is offered to confirm', async () => {
-    const { ids, state, confirmations, navigator } = await copyInto(() => 'all');
+    const { ids, state, confirmations, port } = await copyInto(() => 'all');
     // Every store's shifts are listed, and the question would name "-".
     expect(state.storeOptions).toHaveLength(4);
     expect(state.targetName).toBe('-');
@@ -119,14 +119,14 @@ describe('copying', () => {
     state.onShowConfirm();
     expect(toasts()).toEqual([{ kind: 'error', text: S.current.select_applicable_store }]);
     expect(confirmations).toEqual([]);
-    expect(pageNames(navigator)).toEqual(['Opener', 'CopyShiftScreen']);
+    expect(port.calls).toEqual([]);
   });
 
   it('a failed list shows the error and a retry', async () => {
     const company = companyWith(standIn);
     await signIn(standIn, company.ownerAccountId);
     standIn.faults.arm({ path: '/shift/list', mode: 'status', status: 500 });
-    const state = new CopyShiftScreenState(company.storeIds[0], { navigator: () => null });
+    const state = new CopyShiftScreenState(recordingPort(), company.storeIds[0]);
     await state.initState();
     expect([state.loadFailed, state.isLoading, toasts()[0]?.kind]).toEqual([true, false, 'error']);
     await state.getInitData();

@@ -7,10 +7,9 @@ import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { managerShiftFormRoute } from '../../routes';
 import { optionOf, type ListOption } from '../common/state_filter';
 import { ALL } from './ManagerShiftPageState';
-import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 
 /** What the page does for the state: the confirmation dialog opens over the screen. */
 export interface CopyShiftView {
@@ -33,10 +32,10 @@ export class CopyShiftScreenState extends ScreenState {
 
 
   constructor(
+    port: ScreenPort,
     readonly targetStoreId: string,
-    options: ScreenStateOptions = {},
   ) {
-    super(options);
+    super(port);
   }
 
   initState(): Promise<void> {
@@ -114,8 +113,7 @@ export class CopyShiftScreenState extends ScreenState {
 
   /** Opens a listed shift read-only; what it returns is ignored. */
   viewShift(shift: Shift): void {
-    const route = managerShiftFormRoute({ isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: true });
-    void this.navigator()?.push(route.element, route.options);
+    void this.port.open('ManagerShiftForm', { isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: true });
   }
 
   get targetName(): string {
@@ -147,7 +145,7 @@ export class CopyShiftScreenState extends ScreenState {
       showSuccessToast(S.current.copy_success);
       closeDialog();
       this.notify();
-      this.navigator()?.pop('reload');
+      this.port.close(RELOAD);
       return;
     }
     showErrorToast(reply.error.message);

@@ -1,7 +1,7 @@
 // The shift form: name, stores and departments, times and breaks, the late and
 // early allowances, check-out, overtime pay, the work-hour method, the order and
 // state, and for an edit the effective date and the copies in other stores.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -17,6 +17,7 @@ import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelec
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../../utils/status_maps';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { usePageState } from '../../../ui/screen';
 import { pickTime } from './manager_shift_form/time_picker_dialog';
 import { ALL_DEPARTMENTS, ALL_STORES } from './manager_shift_form/shift_body';
 import { ManagerShiftFormState, type ManagerShiftFormArgs } from './ManagerShiftFormState';
@@ -152,14 +153,13 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
 }
 
 export function ManagerShiftForm(args: ManagerShiftFormArgs): ReactNode {
-  const [state] = useState(() => new ManagerShiftFormState(args));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    state.view = { pickTime };
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    (port) => new ManagerShiftFormState(port, args),
+    (s) => {
+      s.view = { pickTime };
+      return s.initState();
+    },
+  );
 
   let body: ReactNode;
   if (state.isLoading) body = <ScreenLoading />;

@@ -6,7 +6,7 @@ import { api } from '../../../services/api';
 import { Shift } from '../../../shared/models/Shift';
 import { readStorage, StorageKey, writeStorage } from '../../../utils/session_store';
 import { companyWith, type TestCompany } from '../../../testing/company';
-import { pageNames, testNavigator } from '../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
@@ -18,12 +18,12 @@ const CREATE: ManagerShiftFormArgs = { isEdit: false, onboarding: false, shift: 
 
 /** A form opened over a page; `popped` is what the form closed with. */
 function formFor(args: Partial<ManagerShiftFormArgs> = {}, times: string[] = []) {
-  const navigator = testNavigator();
-  let popped: unknown = 'open';
-  void navigator.push(null, { name: 'ManagerShiftForm' }).then((value) => (popped = value));
-  const state = new ManagerShiftFormState({ ...CREATE, ...args }, { navigator: () => navigator });
+  const port = recordingPort();
+  /** What the screen closed with, 'open' while it has not. */
+  const popped = (): unknown => (port.closed().length > 0 ? port.closed().at(-1) : 'open');
+  const state = new ManagerShiftFormState(port, { ...CREATE, ...args });
   state.view = { pickTime: async () => times.shift() ?? null };
-  return { state, navigator, popped: () => popped };
+  return { state, port, popped };
 }
 
 async function signedIn(company: TestCompany, accountId = company.ownerAccountId) {
@@ -282,18 +282,18 @@ describe('the guided set-up', () => {
     const company = companyWith(standIn);
     company.shift(company.storeIds[0], 'Ca');
     await signedIn(company);
-    const { state, navigator } = formFor({ onboarding: true });
+    const { state, port } = formFor({ onboarding: true });
     await state.initState();
     expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_SHIFT' }]);
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.preconfigured_category }]);
-    expect(pageNames(navigator)).toEqual(['TourGuidePage']);
+    expect(port.trail()).toEqual(['restart TourGuidePage']);
   });
 
   it('a failed shift list is not "no shifts yet": the step stays open and the form offers a retry', async () => {
     const company = companyWith(standIn);
     await signedIn(company);
     standIn.faults.arm({ path: '/shift/list', mode: 'status', status: 500 });
-    const { state, navigator } = formFor({ onboarding: true }, ['07:00', '11:00']);
+    const { state, port } = formFor({ onboarding: true }, ['07:00', '11:00']);
     await state.initState();
     expect(state.loadFailed).toBe(true);
     expect(toasts()[0].kind).toBe('error');
@@ -305,7 +305,7 @@ describe('the guided set-up', () => {
     await fillBasics(state, 'Ca đầu');
     await state.onSave();
     expect(standIn.requests.find((r) => r.path === '/init/complete')!.query).toEqual({ current_step_id: 'CREATE_SHIFT' });
-    expect(pageNames(navigator)).toEqual(['TourGuidePage']);
+    expect(port.trail()).toEqual(['restart TourGuidePage']);
   });
 
   it('a failed department or store list stops the loading with the error and a retry', async () => {

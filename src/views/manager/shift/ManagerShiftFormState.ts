@@ -30,7 +30,7 @@ import {
   overtimeRefusal,
   type ShiftFormValues,
 } from './manager_shift_form/shift_body';
-import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 
 export interface ManagerShiftFormArgs {
   isEdit: boolean;
@@ -99,10 +99,10 @@ export class ManagerShiftFormState extends ScreenState {
   private saving = false;
 
   constructor(
+    port: ScreenPort,
     readonly args: ManagerShiftFormArgs,
-    options: ScreenStateOptions = {},
   ) {
-    super(options);
+    super(port);
     const tables = new ConstantList();
     this.formulaTypes = tables.listWorkHoursCalculation;
     this.overtimePayTypes = tables.listOvertimeSalaryType;
@@ -183,7 +183,7 @@ export class ManagerShiftFormState extends ScreenState {
         await api.completeStep({ current_step_id: 'CREATE_SHIFT' });
         if (!current()) return;
         showSuccessToast(S.current.preconfigured_category);
-        openTourGuide(this.navigator());
+        openTourGuide(this.port);
         return;
       }
     }
@@ -354,7 +354,7 @@ export class ManagerShiftFormState extends ScreenState {
   async onSave(): Promise<void> {
     if (this.saving) return;
     if (!this.canEdit) {
-      this.navigator()?.pop();
+      this.port.close();
       return;
     }
     this.saving = true;
@@ -386,7 +386,7 @@ export class ManagerShiftFormState extends ScreenState {
       if (this.isDisposed) return;
       if (!reply.ok) return void showErrorToast(reply.error.message);
       showSuccessToast(S.current.success);
-      this.navigator()?.pop('reload');
+      this.port.close(RELOAD);
       return;
     }
     if (this.isMultiStore && this.selectedStoreIds.length === 0) return void showErrorToast(S.current.select_applicable_store);
@@ -401,9 +401,9 @@ export class ManagerShiftFormState extends ScreenState {
     if (this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.
       await api.completeStep({ current_step_id: 'CREATE_SHIFT' });
-      openTourGuide(this.navigator());
+      openTourGuide(this.port);
       return;
     }
-    this.navigator()?.pop('reload');
+    this.port.close(RELOAD);
   }
 }

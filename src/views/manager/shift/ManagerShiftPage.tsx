@@ -1,6 +1,6 @@
 // The shift list of one store: four filter tags, the shifts (or the help
 // text), the filter sheet and the add menu (copy shifts, or a new shift).
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { HelpText } from '../../../ui/display/placeholders';
@@ -11,6 +11,7 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { usePageState } from '../../../ui/screen';
 import { ShiftItem } from './manager_shift_page/ShiftItem';
 import { ManagerShiftPageState } from './ManagerShiftPageState';
 import '../common/manager_lists.css';
@@ -72,13 +73,7 @@ function showCreateNewMenu(state: ManagerShiftPageState): void {
 }
 
 export function ManagerShiftPage(): ReactNode {
-  const [state] = useState(() => new ManagerShiftPageState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState((port) => new ManagerShiftPageState(port), (s) => s.initState());
 
   let list: ReactNode;
   if (state.isListLoading) list = <ScreenLoading />;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { companyWith, type TestCompany } from '../../../testing/company';
-import { pageNames, testNavigator } from '../../../testing/navigation';
+import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
@@ -13,10 +13,10 @@ const standIn = standInForFile();
 async function openList(company: TestCompany, accountId = company.ownerAccountId) {
   await signIn(standIn, accountId);
   standIn.clearRequests();
-  const navigator = testNavigator();
-  const state = new ManagerShiftPageState({ navigator: () => navigator });
+  const port = recordingPort();
+  const state = new ManagerShiftPageState(port);
   await state.initState();
-  return { state, navigator };
+  return { state, port };
 }
 
 const shiftQueries = () => standIn.requests.filter((r) => r.path === '/shift/list').map((r) => r.query);
@@ -61,7 +61,7 @@ describe('filters', () => {
     company.shift(a, 'Ca tối phục vụ', { dept_id: company.departmentIds[1] });
     company.shift(a, 'Ca nghỉ', { is_active: false, dept_id: company.departmentIds[0] });
     company.shift(b, 'Ca B');
-    const { state, navigator } = await openList(company);
+    const { state, port } = await openList(company);
     expect(shownNames(state)).toEqual(['Ca sáng bếp', 'Ca tối phục vụ']);
 
     state.setDepartmentFilter(company.departmentIds[0]);
@@ -89,10 +89,9 @@ describe('filters', () => {
 
     // A form closing with "reload" queries again with the same filters.
     state.setStatusFilter('deactive');
-    const opened = state.openShift(state.shownShifts[0]);
-    expect(pageNames(navigator)).toEqual(['Opener', 'ManagerShiftForm']);
-    navigator.pop('reload');
-    await opened;
+    port.answer('ManagerShiftForm', 'reload');
+    await state.openShift(state.shownShifts[0]);
+    expect(port.trail()).toEqual(['open ManagerShiftForm']);
     expect(shownNames(state)).toEqual(['Ca nghỉ']);
   });
 
@@ -117,28 +116,28 @@ describe('the add menu', () => {
     const one = await openList(single);
     await one.state.copyShift();
     expect(toasts()).toEqual([{ kind: 'warning', text: S.current.work_shift_copy_unavailable }]);
-    expect(pageNames(one.navigator)).toEqual(['Opener']);
+    expect(one.port.calls).toEqual([]);
 
     clearToasts();
     const company = companyWith(standIn, { stores: ['A', 'B'] });
-    const { state, navigator } = await openList(company);
+    const { state, port } = await openList(company);
     state.setStoreFilter('all');
     await state.copyShift();
     expect(toasts()).toEqual([{ kind: 'warning', text: S.current.select_applicable_store }]);
-    expect(pageNames(navigator)).toEqual(['Opener']);
+    expect(port.calls).toEqual([]);
 
     state.setStoreFilter(company.storeIds[1]);
     void state.copyShift();
-    expect(pageNames(navigator)).toEqual(['Opener', 'CopyShiftScreen']);
+    expect(port.trail()).toEqual(['open CopyShiftScreen']);
   });
 
   it('without "SHIFT.ADD" there is no add button, and a shift still opens', async () => {
     const company = companyWith(standIn);
     company.shift(company.storeIds[0], 'Ca sáng');
     const hr = company.employee('HR_MANAGER', [], null, { reject: ['SHIFT.ADD'] });
-    const { state, navigator } = await openList(company, hr);
+    const { state, port } = await openList(company, hr);
     expect(state.canAdd).toBe(false);
     void state.openShift(state.shownShifts[0]);
-    expect(pageNames(navigator)).toEqual(['Opener', 'ManagerShiftForm']);
+    expect(port.trail()).toEqual(['open ManagerShiftForm']);
   });
 });

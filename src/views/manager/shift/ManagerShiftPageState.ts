@@ -10,9 +10,8 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
 import { showErrorToast, showWarningToast } from '../../../ui/toast';
-import { copyShiftRoute, managerShiftFormRoute, type PageRouteSpec } from '../../routes';
 import { ACTIVE, filterByState, optionOf, statusOptions, type ListOption } from '../common/state_filter';
-import { ScreenState, type ScreenStateOptions } from '../department/manager_lists/ScreenState';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 
 export const ALL = 'all';
 
@@ -35,8 +34,8 @@ export class ManagerShiftPageState extends ScreenState {
 
   private querySeq = 0;
 
-  constructor(options: ScreenStateOptions = {}) {
-    super(options);
+  constructor(port: ScreenPort) {
+    super(port);
   }
 
   initState(): Promise<void> {
@@ -152,17 +151,18 @@ export class ManagerShiftPageState extends ScreenState {
 
   // ---- screens opened from here ----
 
-  private async open(route: PageRouteSpec): Promise<void> {
-    const result = await this.navigator()?.push(route.element, route.options);
-    if (result === 'reload' && !this.isDisposed) await this.getData();
+  /** Loads the list again when the opened screen closes with "reload". */
+  private async reloadAfter(opened: Promise<unknown>): Promise<void> {
+    const result = await opened;
+    if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 
   openShift(shift: Shift): Promise<void> {
-    return this.open(managerShiftFormRoute({ isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: false }));
+    return this.reloadAfter(this.port.open('ManagerShiftForm', { isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: false }));
   }
 
   addShift(): Promise<void> {
-    return this.open(managerShiftFormRoute({ isEdit: false, onboarding: false, shift: null, isCompanyShift: false, fromCopy: false }));
+    return this.reloadAfter(this.port.open('ManagerShiftForm', { isEdit: false, onboarding: false, shift: null, isCompanyShift: false, fromCopy: false }));
   }
 
   /** Copies shifts of other stores into the chosen store, which must be a real store. */
@@ -175,6 +175,6 @@ export class ManagerShiftPageState extends ScreenState {
       showWarningToast(S.current.select_applicable_store);
       return Promise.resolve();
     }
-    return this.open(copyShiftRoute({ targetStoreId: this.storeFilter }));
+    return this.reloadAfter(this.port.open('CopyShiftScreen', { targetStoreId: this.storeFilter }));
   }
 }

@@ -10,7 +10,7 @@ import { useWillPop } from '../../../ui/navigator/Navigator';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { DetailStoreInformationScreenState } from './DetailStoreInformationScreenState';
 import { StorePicture } from './store_widgets/store_pictures';
-import { usePageState } from './store_widgets/useScreenPort';
+import { usePageState } from '../../../ui/screen';
 import { WifiRows } from './store_widgets/WifiRows';
 import './store_widgets/store.css';
 

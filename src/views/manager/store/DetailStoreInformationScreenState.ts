@@ -1,12 +1,11 @@
 // One store: its code, name, address with the map link and its attendance
 // Wi-Fi, and the ways to edit it or set up its Wi-Fi for those allowed to.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { getCity, getWard } from '../../../services/api/resources/addresses';
 import { addressNeedsNames, getStore, type Store } from '../../../services/api/resources/stores';
 import { showErrorToast } from '../../../ui/toast';
 import { launchURL } from '../../../utils/links';
-import { RELOAD, type ScreenPort } from './store_port';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { storeRights } from './store_permissions';
 import { addressText, mapLinkOf } from './store_records';
 
@@ -19,7 +18,7 @@ async function nameOf(lookUp: Promise<{ ok: true; data: { name: string | null } 
   return answer.ok ? answer.data.name : null;
 }
 
-export class DetailStoreInformationScreenState extends ChangeNotifier {
+export class DetailStoreInformationScreenState extends ScreenState {
   readonly title = S.current.store_details;
   isLoading = true;
   /** The store as last loaded; null until it loads. */
@@ -33,9 +32,9 @@ export class DetailStoreInformationScreenState extends ChangeNotifier {
 
   constructor(
     readonly storeId: string,
-    private readonly port: ScreenPort,
+    port: ScreenPort,
   ) {
-    super();
+    super(port);
   }
 
   get showBottomBar(): boolean {

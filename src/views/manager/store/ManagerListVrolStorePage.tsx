@@ -13,7 +13,7 @@ import { canTick, ManagerListVrolStorePageState } from './ManagerListVrolStorePa
 import type { ManagerSyncVrolParams } from './ManagerSyncVrolLoginPageState';
 import { VrolLinkingLine, VrolLogos } from './manager_sync_vrol_login_page/VrolLinking';
 import { textOf } from './store_records';
-import { usePageState } from './store_widgets/useScreenPort';
+import { usePageState } from '../../../ui/screen';
 import './store_widgets/store.css';
 
 function PosStoreRow({ row, state }: { row: JsonObject; state: ManagerListVrolStorePageState }): ReactNode {

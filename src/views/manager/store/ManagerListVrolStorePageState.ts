@@ -1,12 +1,12 @@
 // The stores of the linked point-of-sale account: those not imported yet can be
 // ticked and imported as stores of the company.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { listStores } from '../../../services/api/resources/stores';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { openTourGuide } from '../common/open_tour_guide';
 import type { ManagerSyncVrolParams } from './ManagerSyncVrolLoginPageState';
 import { linkedVrolUser } from './ManagerSyncVrolLoginPageState';
 import { textOf } from './store_records';
@@ -21,7 +21,7 @@ export function canTick(row: JsonObject): boolean {
   return row['is_sync'] === false;
 }
 
-export class ManagerListVrolStorePageState extends ChangeNotifier {
+export class ManagerListVrolStorePageState extends ScreenState {
   readonly onboarding: boolean;
   isLoading = true;
   listStore: JsonObject[] = [];
@@ -33,9 +33,9 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
 
   constructor(
     params: ManagerSyncVrolParams,
-    private readonly port: ScreenPort,
+    port: ScreenPort,
   ) {
-    super();
+    super(port);
     this.onboarding = params.onboarding === true;
   }
 
@@ -52,7 +52,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
         await api.completeStep({ current_step_id: 'CREATE_STORE' });
         if (this.isDisposed) return;
         showSuccessToast(S.current.preconfigured_category);
-        this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
+        openTourGuide(this.port);
         return;
       }
     }
@@ -107,7 +107,7 @@ export class ManagerListVrolStorePageState extends ChangeNotifier {
       showSuccessToast(typeof message === 'string' && message !== '' ? message : S.current.success);
       if (this.onboarding) {
         await api.completeStep({ current_step_id: 'CREATE_STORE' });
-        if (!this.isDisposed) this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
+        if (!this.isDisposed) openTourGuide(this.port);
         return;
       }
       this.port.close(RELOAD);

@@ -13,7 +13,7 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { ManagerStoreFormState, type ManagerStoreFormParams } from './ManagerStoreFormState';
 import { AddressFields } from './manager_store_form/AddressFields';
-import { usePageState } from './store_widgets/useScreenPort';
+import { usePageState } from '../../../ui/screen';
 import './store_widgets/store.css';
 
 export function ManagerStoreForm(props: ManagerStoreFormParams): ReactNode {

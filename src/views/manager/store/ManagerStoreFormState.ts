@@ -2,7 +2,6 @@
 // time zone, active flag). The city and ward chosen are those of the app-wide
 // city and ward holders, which the form loads and resets when it closes.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
@@ -13,7 +12,8 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
-import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { openTourGuide } from '../common/open_tour_guide';
 import { isAllId } from './store_records';
 
 export interface ManagerStoreFormParams {
@@ -31,7 +31,7 @@ export function formatOrderText(text: string): string {
   return digits === '' ? '' : formatNumber(digits);
 }
 
-export class ManagerStoreFormState extends ChangeNotifier {
+export class ManagerStoreFormState extends ScreenState {
   readonly onboarding: boolean;
   readonly isEdit: boolean;
   readonly store: Store | null;
@@ -49,11 +49,11 @@ export class ManagerStoreFormState extends ChangeNotifier {
 
   constructor(
     params: ManagerStoreFormParams,
-    private readonly port: ScreenPort,
+    port: ScreenPort,
     readonly cityProvider: CityProvider,
     readonly wardProvider: WardProvider,
   ) {
-    super();
+    super(port);
     this.onboarding = params.onboarding === true;
     this.isEdit = params.isEdit === true;
     this.store = params.store ?? null;
@@ -197,7 +197,7 @@ export class ManagerStoreFormState extends ChangeNotifier {
       showSuccessToast(S.current.success);
       if (!this.isEdit && this.onboarding) {
         await api.completeStep({ current_step_id: 'CREATE_STORE' });
-        if (!this.isDisposed) this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
+        if (!this.isDisposed) openTourGuide(this.port);
         return;
       }
       this.port.close(RELOAD);

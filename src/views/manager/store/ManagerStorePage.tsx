@@ -9,7 +9,7 @@ import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { ADD_STORE_TOOLTIP, ManagerStorePageState, type ManagerStorePageParams } from './ManagerStorePageState';
 import { StoreItem } from './manager_store_page/StoreItem';
 import { onShowDialogFromTourGuide, onShowFilter, showCreateNewMenu } from './manager_store_page/store_list_overlays';
-import { usePageState } from './store_widgets/useScreenPort';
+import { usePageState } from '../../../ui/screen';
 import './store_widgets/store.css';
 
 export function ManagerStorePage(props: ManagerStorePageParams): ReactNode {

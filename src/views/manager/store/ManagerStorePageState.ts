@@ -2,12 +2,12 @@
 // Wi-Fi, active state), the ways of adding stores, and in the guided set-up
 // the hand-back to the tour once a store exists.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { searchStores, type Store } from '../../../services/api/resources/stores';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { openTourGuide } from '../common/open_tour_guide';
 import { DelayedSteps } from './DelayedSteps';
 import { ALL, optionName, statusFilterOptions, wifiFilterOptions, type FilterOption } from './store_records';
 
@@ -32,7 +32,7 @@ export const WAY_TO_ADD_DELAY_MS = 500;
 
 export type AddWay = 'form' | 'import';
 
-export class ManagerStorePageState extends ChangeNotifier {
+export class ManagerStorePageState extends ScreenState {
   readonly wifiMode: boolean;
   readonly onboarding: boolean;
   readonly title = S.current.sales_point_list;
@@ -50,10 +50,10 @@ export class ManagerStorePageState extends ChangeNotifier {
 
   constructor(
     params: ManagerStorePageParams,
-    private readonly port: ScreenPort,
+    port: ScreenPort,
     private readonly ui: ManagerStorePageUi,
   ) {
-    super();
+    super(port);
     this.wifiMode = params.wifiMode === true;
     this.onboarding = params.onboarding === true;
     this.wifiFilter = this.wifiMode ? 'INVALID' : ALL;
@@ -92,7 +92,7 @@ export class ManagerStorePageState extends ChangeNotifier {
           await api.completeStep({ current_step_id: 'CREATE_STORE' });
           if (this.isDisposed) return;
           showSuccessToast(S.current.preconfigured_category);
-          this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
+          openTourGuide(this.port);
           return;
         }
         this.steps.later(WAY_TO_ADD_DELAY_MS, () => this.ui.showWayToAddDialog(this));

@@ -17,7 +17,7 @@ import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
 import { ManagerStoreWifiPageState } from './ManagerStoreWifiPageState';
 import { handleShowDialogWarning, onShowDialogTourGuide, onShowFilter, onShowModalSendConfig } from './manager_store_wifi_page/wifi_overlays';
 import { PrivacyTipIcon, TapAndPlayIcon, TourEmployeePicture } from './store_widgets/store_pictures';
-import { usePageState } from './store_widgets/useScreenPort';
+import { usePageState } from '../../../ui/screen';
 import './store_widgets/store.css';
 
 export interface ManagerStoreWifiPageProps {

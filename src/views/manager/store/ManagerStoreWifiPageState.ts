@@ -5,7 +5,6 @@
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import type { ConnectionType } from '../../../platform/types';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, type StoreNetwork } from '../../../services/api/resources/stores';
@@ -15,7 +14,8 @@ import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { RELOAD, TOUR_GUIDE, type ScreenPort } from './store_port';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { openTourGuide } from '../common/open_tour_guide';
 import { DelayedSteps } from './DelayedSteps';
 import { signedInUser, storeRights } from './store_permissions';
 import { ALL, isAllId, textOf } from './store_records';
@@ -49,7 +49,7 @@ function withoutQuotes(text: string): string {
   return text.replace(/"/g, '');
 }
 
-export class ManagerStoreWifiPageState extends ChangeNotifier {
+export class ManagerStoreWifiPageState extends ScreenState {
   readonly warningMode: boolean;
   readonly onboarding: boolean;
   /** The store the screen was opened for (the warning acts on it). */
@@ -90,10 +90,10 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
 
   constructor(
     params: ManagerStoreWifiPageParams,
-    private readonly port: ScreenPort,
+    port: ScreenPort,
     private readonly ui: ManagerStoreWifiPageUi,
   ) {
-    super();
+    super(port);
     this.warningMode = params.warningMode === true;
     this.onboarding = params.onboarding === true;
     this.openedStoreId = textOf(params.storeId ?? null);
@@ -385,7 +385,7 @@ export class ManagerStoreWifiPageState extends ChangeNotifier {
 
   /** The back arrow of the set-up step hands back to the tour. */
   onBackInSetup(): void {
-    this.port.restart(TOUR_GUIDE.name, TOUR_GUIDE.args);
+    openTourGuide(this.port);
   }
 
   onShowDialogTourGuide(): void {

@@ -9,7 +9,7 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { KEPT_PASSWORD_HINT, ManagerSyncVrolLoginPageState, type ManagerSyncVrolParams } from './ManagerSyncVrolLoginPageState';
 import { handleShowDialogSyncVrol } from './manager_sync_vrol_login_page/consent_dialog';
 import { EyeIcon, VrolLogo } from './store_widgets/store_pictures';
-import { usePageState } from './store_widgets/useScreenPort';
+import { usePageState } from '../../../ui/screen';
 import './store_widgets/store.css';
 
 export function ManagerSyncVrolLoginPage(props: ManagerSyncVrolParams): ReactNode {

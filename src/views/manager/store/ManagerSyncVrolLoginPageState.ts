@@ -3,13 +3,12 @@
 // and the password are remembered per signed-in user in the encrypted session
 // store; the password is never shown again.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { getCompany } from '../../../services/api/resources/company';
 import { validateEmail } from '../../../shared/utils/validation_utils';
 import { readStorage, writeStorage } from '../../../utils/session_store';
 import { showErrorToast } from '../../../ui/toast';
-import type { ScreenPort } from './store_port';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { signedInUser } from './store_permissions';
 import { textOf } from './store_records';
 
@@ -39,7 +38,7 @@ export async function linkedVrolUser(): Promise<string | null> {
   return company.ok ? company.data.posUser : null;
 }
 
-export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
+export class ManagerSyncVrolLoginPageState extends ScreenState {
   readonly onboarding: boolean;
   email = '';
   password = '';
@@ -54,10 +53,10 @@ export class ManagerSyncVrolLoginPageState extends ChangeNotifier {
 
   constructor(
     params: ManagerSyncVrolParams,
-    private readonly port: ScreenPort,
+    port: ScreenPort,
     private readonly ui: ManagerSyncVrolLoginPageUi,
   ) {
-    super();
+    super(port);
     this.onboarding = params.onboarding === true;
   }
 

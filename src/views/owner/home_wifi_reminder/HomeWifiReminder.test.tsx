@@ -7,6 +7,7 @@ import { createMemoryPlatform } from '../../../platform/memory';
 import { overlayStore } from '../../../ui/overlay';
 import { cleanup, flush } from '../../../testing/render';
 import { showDialogNoWifi } from './HomeWifiReminder';
+import { recordingPort } from '../../../testing/navigation';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
 
 afterEach(async () => {
@@ -17,8 +18,9 @@ afterEach(async () => {
 
 function reminderWith(stores: { id: string; store_name: string }[]) {
   setPlatform(createMemoryPlatform());
-  const opened: [string, Record<string, unknown> | undefined][] = [];
-  const state = new HomeWifiReminderState({ open: async (name, args) => void opened.push([name, args]) }, { showDialogNoWifi });
+  const port = recordingPort();
+  const state = new HomeWifiReminderState(port, { showDialogNoWifi });
+  const opened = () => port.calls.flatMap((c) => (c.kind === 'open' ? [[c.name, c.args] as const] : []));
   state.storesWithoutWifi = stores;
   return { state, opened };
 }
@@ -37,7 +39,7 @@ describe('the no-Wi-Fi dialog', () => {
     await page.getByRole('button', { name: 'WiFi configuration' }).click();
     await flush(250);
     expect(overlayStore.open).toHaveLength(0);
-    expect(opened).toEqual([['ManagerStorePage', { wifiMode: true, onboarding: false }]]);
+    expect(opened()).toEqual([['ManagerStorePage', { wifiMode: true, onboarding: false }]]);
   });
 
   it('"Go back" only closes it; a tap outside does not', async () => {
@@ -48,6 +50,6 @@ describe('the no-Wi-Fi dialog', () => {
     expect(overlayStore.open).toHaveLength(1);
     await page.getByRole('button', { name: 'Go back' }).click();
     await flush(250);
-    expect([overlayStore.open.length, opened]).toEqual([0, []]);
+    expect([overlayStore.open.length, opened()]).toEqual([0, []]);
   });
 });

@@ -5,9 +5,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
-import { useNavigator, useRoute } from '../../../ui/navigator/Navigator';
+import { useRoute } from '../../../ui/navigator/Navigator';
+import { useScreenPort } from '../../../ui/screen';
 import { DialogBox, showDialog } from '../../../ui/overlay';
-import { routeByName } from '../../routes';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
 import '../../manager/store/store_widgets/store.css';
 
@@ -55,7 +55,7 @@ export function showDialogNoWifi(state: HomeWifiReminderState): void {
 }
 
 export function HomeWifiReminder({ isSetupComplete, fromTourGuide }: HomeWifiReminderProps): ReactNode {
-  const navigator = useNavigator();
+  const port = useScreenPort();
   // The reminder belongs to the home: while another page covers it, the dialog waits.
   const { isTop } = useRoute();
   const shown = useRef({ isTop, pending: null as HomeWifiReminderState | null });
@@ -63,12 +63,7 @@ export function HomeWifiReminder({ isSetupComplete, fromTourGuide }: HomeWifiRem
   const [state] = useState(
     () =>
       new HomeWifiReminderState(
-        {
-          open: (name, args = {}) => {
-            const spec = routeByName(name, args);
-            return navigator.push(spec.element, spec.options);
-          },
-        },
+        port,
         {
           showDialogNoWifi: (reminder: HomeWifiReminderState) => {
             if (shown.current.isTop) showDialogNoWifi(reminder);

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import type { ScreenPort } from '../../manager/store/store_port';
+import type { ScreenPort } from '../../../ui/screen';
 import { DelayedSteps } from '../../manager/store/DelayedSteps';
 
 /** How long after the answer the dialog opens. */
@@ -53,7 +53,8 @@ export class HomeWifiReminderState extends ChangeNotifier {
   /** "WiFi configuration": that store's Wi-Fi page, or the list of stores without Wi-Fi. */
   configure(): void {
     const stores = this.storesWithoutWifi;
-    if (stores.length === 1) void this.port.open('ManagerStoreWifiPage', { storeId: stores[0]['id'] ?? null, onboarding: false });
+    const id = stores[0]?.['id'];
+    if (stores.length === 1) void this.port.open('ManagerStoreWifiPage', { storeId: typeof id === 'string' ? id : null, onboarding: false });
     else void this.port.open('ManagerStorePage', { wifiMode: true, onboarding: false });
   }
 

@@ -1,17 +1,18 @@
 // The dialog that creates departments from the templates of the company's
 // business type. A tap outside does not close it; "Go back" sends nothing.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { CustomMultiSelectItem } from '../../../../ui/multi_select/CustomMultiSelectItem';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
+import { useNotifier } from '../../../../ui/screen';
 import { ThemeText } from '../../../../ui/theme/theme_text';
 import { ALL_TEMPLATES, type ManagerDepartmentPageState } from '../ManagerDepartmentPageState';
 import './department_page.css';
 
 function TemplateDialogBody({ state, close }: { state: ManagerDepartmentPageState; close: () => void }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   return (
     <DialogBox className="template-dialog" style={{ borderRadius: '1rem' }}>
       <div className="template-dialog-title" style={{ ...ThemeText.textStyle18Weight600, fontWeight: 500 }}>

@@ -1,7 +1,7 @@
 // The permission matrix of the job-title form: one entry per permission group
 // with its three-state box and the summary of what it grants; the summary and
 // the arrow open the group's sheet, where each permission is ticked on its own.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { CheckIcon } from '../../../../ui/icons/icons';
@@ -9,6 +9,7 @@ import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';
 import { CustomCloseButton } from '../../../../ui/dialogs';
 import { ChevronDownIcon } from '../../../../ui/dropdown/choice_icons';
 import { showModalBottomSheet } from '../../../../ui/overlay';
+import { useNotifier } from '../../../../ui/screen';
 import type { ManagerDetailRoleScreenState } from '../ManagerDetailRoleScreenState';
 import type { PermissionGroup } from '../../../../services/api/resources/roles';
 import { groupBox, groupSummary, type GroupBox } from '../permission_matrix';
@@ -44,7 +45,7 @@ function PermissionCheckBox({ state, group }: { state: ManagerDetailRoleScreenSt
 
 /** The sheet of one group: a row per permission, ticked when granted; it follows each change. */
 function PermissionSheet({ state, group }: { state: ManagerDetailRoleScreenState; group: PermissionGroup }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   return (
     <div className="permission-sheet" data-testid="permission-sheet">
       <div className="permission-sheet-header">

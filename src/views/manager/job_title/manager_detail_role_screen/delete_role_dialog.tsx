@@ -1,15 +1,16 @@
 // The confirmation before a job title is deleted; a tap outside does not close
 // it, and a refusal leaves it open with the server's message shown.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
+import { useNotifier } from '../../../../ui/screen';
 import type { ManagerDetailRoleScreenState } from '../ManagerDetailRoleScreenState';
 import './job_title_form.css';
 
 function DeleteRoleDialog({ state, close }: { state: ManagerDetailRoleScreenState; close: () => void }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   return (
     <DialogBox className="job-title-dialog" padding={0}>
       <div className="job-title-dialog-title">{S.current.modal_header_notification}</div>

@@ -1,6 +1,6 @@
 // The dialogs of the per-store correction limits: add or edit one store's
 // limit, and confirm the removal of one.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
@@ -9,6 +9,7 @@ import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../../ui/dropdown/CustomReadOnlyDropDown';
 import { CustomTextFormField, InputFilters } from '../../../../ui/fields';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
+import { useNotifier } from '../../../../ui/screen';
 import type { OtherConfigurationScreenState } from '../OtherConfigurationScreenState';
 import './other_settings.css';
 
@@ -25,7 +26,7 @@ function DialogFrame({ title, children, buttons }: { title: string; children: Re
 }
 
 function ConditionDialog({ state, isUpdate, close }: { state: OtherConfigurationScreenState; isUpdate: boolean; close: () => void }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   return (
     <DialogFrame
       title={isUpdate ? S.current.edit_condition : S.current.add_condition}
