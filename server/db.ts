@@ -307,9 +307,13 @@ export class Store implements Directory {
   }
 
   // ---- records ----
-  /** A text that changes whenever a record of one of the kinds in the company is written. */
+  /**
+   * A text that changes whenever a record of one of the kinds in the company is written, here or
+   * by another connection to the same file (a test or a script writing beside the running stand-in).
+   */
   version(companyId: string, kinds: readonly string[]): string {
-    return kinds.map((kind) => this.writes.get(`${companyId}/${kind}`) ?? 0).join('.');
+    const others = this.sql('PRAGMA data_version').pluck().get() as number;
+    return `${others}:${kinds.map((kind) => this.writes.get(`${companyId}/${kind}`) ?? 0).join('.')}`;
   }
 
   private wrote(companyId: string, kind: string): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
-import type { Store } from '../db';
+import { join } from 'node:path';
+import { Store } from '../db';
 import { hashPassword } from '../password';
 
 let standIn: ListeningStandIn;
@@ -220,5 +221,11 @@ describe('employee short list kept between writes', () => {
     expect((await read('identity')).body.total_results).toBe(first.body.total_results - 1);
     // Each address is kept apart.
     expect((await read('gzip', `?id=${ids.binh}`)).body.data.full_name).toBe('Trần Thị Bình');
+    // A write by another connection to the same file (a test beside the running stand-in) counts too.
+    const before = (await read('gzip')).body.total_results;
+    const beside = new Store(join(standIn.dir, 'standin.sqlite'));
+    beside.insert(companyId, 'employee', { full_name: 'Nhân viên thêm bên ngoài', store_id: s1 });
+    beside.close();
+    expect((await read('gzip')).body.total_results).toBe(before + 1);
   });
 });
