@@ -245,8 +245,8 @@ async function dispatch(
 /** Answers from the kept reply while the records it depends on are unchanged, else runs the handler and keeps its reply. */
 async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: FastifyReply, store: Store, replies: ReplyCache) {
   const companyId = ctx.account!.companyId;
-  // Kept per caller: what a reply shows depends on the caller's job title (staff see no contacts).
-  const key = `${companyId} ${ctx.account!.id} ${ctx.request.url}`;
+  // Kept per caller, unless the route says what of the caller the reply depends on (read afresh each time).
+  const key = `${companyId} ${route.keptFor ? `view:${route.keptFor(ctx)}` : `account:${ctx.account!.id}`} ${ctx.request.url}`;
   const version = store.version(companyId, kinds);
   let entry = replies.get(key, version);
   if (!entry) {

@@ -102,7 +102,9 @@ export type Where =
   | { field: string; notFalse: boolean }
   /** The folded text of one of the fields (or of fields joined by a blank) holds the folded needle. */
   | { search: string; fields: readonly (string | readonly string[])[] }
-  | { anyOf: readonly Where[] };
+  | { anyOf: readonly Where[] }
+  /** The record is one of these (by id). */
+  | { ids: readonly string[] };
 
 export interface RecordQuery {
   where?: readonly Where[];
@@ -402,6 +404,11 @@ function name(field: string): string {
 const value = (alias: string, field: string) => `json_extract(${alias}.data, '$.${name(field)}')`;
 
 function condition(w: Where, alias: string, params: unknown[]): string {
+  if ('ids' in w) {
+    if (w.ids.length === 0) return '0';
+    params.push(...w.ids);
+    return `${alias}.id IN (${w.ids.map(() => '?').join(', ')})`;
+  }
   if ('anyOf' in w) return w.anyOf.length === 0 ? '0' : `(${w.anyOf.map((c) => condition(c, alias, params)).join(' OR ')})`;
   if ('search' in w) {
     const fields = w.fields.map((f) =>

@@ -94,6 +94,12 @@ export interface Route {
    * the reply is kept, compressed once, until one of those records is written.
    */
   dependsOn?: readonly string[];
+  /**
+   * With `dependsOn`: what of the caller the reply depends on (say, whether they may see
+   * contacts), worked out afresh for each request; replies are kept apart for each value.
+   * Without it, replies are kept apart for each caller.
+   */
+  keptFor?: (ctx: Ctx) => string;
   handler: Handler;
 }
 

@@ -2,7 +2,10 @@
 
 /** Lower case without Vietnamese diacritics, for searches. */
 export function foldText(value: unknown): string {
-  return String(value ?? '')
+  const text = String(value ?? '');
+  // Printable ASCII (e-mails, phones, codes) has nothing to fold but its case.
+  if (ASCII.test(text)) return text.toLowerCase().trim();
+  return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/đ/g, 'd')
@@ -10,3 +13,5 @@ export function foldText(value: unknown): string {
     .toLowerCase()
     .trim();
 }
+
+const ASCII = /^[ -~]*$/;

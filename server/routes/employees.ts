@@ -120,14 +120,32 @@ function liteView(record: JsonObject, ctx: Ctx): JsonObject {
 
 const STORE_NAME: Lookup = { as: 'store_name', kind: 'store', by: 'store_id', field: 'store_name' };
 
+const contactsView = (ctx: Ctx) => (seesContacts(ctx) ? 'contacts' : 'no-contacts');
+
 /** A page of short records with the count of all that match, written by SQLite. */
 const listEmployees: Handler = (ctx) => {
   const employees = ctx.company.records(EMPLOYEE);
+  const lookups = queryFlag(ctx, 'is_add_store_name') === true ? [STORE_NAME] : [];
+  const keys = seesContacts(ctx) ? LITE_KEYS : STAFF_KEYS;
   const where = filters(ctx);
+  const page = pageOf(ctx);
+  if (where.some((w) => 'search' in w)) {
+    // A search folds every record's texts: do it once, for the count and the page alike.
+    const found = employees.ids({ where });
+    const start = page.offset ?? 0;
+    const chosen = page.limit === undefined ? found.slice(start) : found.slice(start, start + page.limit);
+    if (chosen.length <= MAX_IDS_AT_ONCE) {
+      const list = employees.pickJson({ where: [{ ids: chosen }] }, keys, lookups);
+      return jsonText(`{"data":${list},"total_results":${found.length}}`);
+    }
+  }
   const total = employees.count({ where });
-  const list = employees.pickJson({ where, ...pageOf(ctx) }, seesContacts(ctx) ? LITE_KEYS : STAFF_KEYS, queryFlag(ctx, 'is_add_store_name') === true ? [STORE_NAME] : []);
+  const list = employees.pickJson({ where, ...page }, keys, lookups);
   return jsonText(`{"data":${list},"total_results":${total}}`);
 };
+
+/** Ids bound in one statement at the most (SQLite's limit of bound values is far above). */
+const MAX_IDS_AT_ONCE = 10_000;
 
 /** The short list, or one employee's short record when the query names an "id". */
 const listLite: Handler = (ctx) => {
@@ -139,8 +157,9 @@ const listLite: Handler = (ctx) => {
 };
 
 export const employeeRoutes: Route[] = [
-  { method: 'GET', path: '/employee/list-lite', dependsOn: [EMPLOYEE, 'store'], handler: listLite },
+  // Kept apart for callers who see contacts and those who do not: that is all of the caller a reply depends on.
+  { method: 'GET', path: '/employee/list-lite', dependsOn: [EMPLOYEE, 'store'], keptFor: contactsView, handler: listLite },
   // The employee list of the screens that pick from a store's working employees
   // (the store Wi-Fi delegation): the same filters and short records.
-  { method: 'GET', path: '/employee/list', dependsOn: [EMPLOYEE, 'store'], handler: listEmployees },
+  { method: 'GET', path: '/employee/list', dependsOn: [EMPLOYEE, 'store'], keptFor: contactsView, handler: listEmployees },
 ];
