@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { viTextParts } from './scripts/vi_text_parts';
 
 // The app's version (shown in the app and sent as "client-version") is package.json's.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -40,7 +42,7 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
       for (const [name, chunk] of Object.entries(bundle)) {
         if (chunk.type !== 'chunk') continue;
         if (chunk.isEntry) visit(name);
-        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|vi\/[^/]+)\.ts$/.test(id))) visit(name);
+        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|english_defaults)\.ts$|virtual:vi-texts\/vi_(start|rest)/.test(id))) visit(name);
       }
     },
   };
@@ -99,7 +101,7 @@ const offline = VitePWA({
 // The app is served by the stand-in (or any static host) next to "/api/v2";
 // the dev server proxies the API to a running stand-in.
 export default defineConfig({
-  plugins: [react(), inlineFrameStyle(), shell.plugin, offline],
+  plugins: [react(), viTextParts(fileURLToPath(new URL('./src', import.meta.url))), inlineFrameStyle(), shell.plugin, offline],
   base: './',
   // The development pages ("?demo=…") are built only with VITE_DEV_PAGES=1 (the test
   // command's build and the dev server); a release build leaves them out entirely.

@@ -3,13 +3,15 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './scripts/chromium_path.mjs';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { viTextParts } from './scripts/vi_text_parts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 // Two projects: logic and readers run in Node (*.test.ts); widgets run in a real
 // Chromium (*.test.tsx).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), viTextParts(fileURLToPath(new URL('./src', import.meta.url)))],
   define: { __APP_VERSION__: JSON.stringify(appVersion), __DEV_PAGES__: 'true' },
   // Pre-bundled up front, so a first run on a cold cache does not re-bundle React mid-run.
   optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'dompurify', '@tiptap/react', '@tiptap/starter-kit', '@tiptap/extension-image', '@tiptap/extension-text-style', '@tiptap/extension-text-align', '@tiptap/extensions', 'embla-carousel-react', 'react-easy-crop', 'react-day-picker', 'react-day-picker/locale', '@tanstack/react-virtual'] },
@@ -22,6 +24,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
+          setupFiles: ['src/testing/text_setup.ts'],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           testTimeout: 20000,
@@ -31,6 +34,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          setupFiles: ['src/testing/text_setup.ts'],
           include: ['src/**/*.test.tsx'],
           testTimeout: 20000,
           browser: {

@@ -31,7 +31,7 @@ let englishOnly: Set<string> | null = null;
 function englishTexts(): Set<string> {
   if (englishOnly) return englishOnly;
   // The English texts: the accessors' defaults and the catalogue's own rows.
-  const en = new Map([...catalogueTexts('src/generated/messages.ts'), ...catalogueTexts('src/generated/intl_en.ts')]);
+  const en = new Map([...catalogueTexts('src/generated/english_defaults.ts'), ...catalogueTexts('src/generated/intl_en.ts')]);
   const vi = new Set<string>();
   for (const file of ['src/generated/intl_vi.ts', 'src/generated/vi/texts_a.ts', 'src/generated/vi/texts_b.ts', 'src/generated/vi/texts_c.ts', 'src/generated/vi/texts_d.ts']) {
     for (const line of readFileSync(file, 'utf8').split('\n')) {

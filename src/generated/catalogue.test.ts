@@ -2,7 +2,7 @@
 // catalogue, a load overtaken by a later one, a catalogue that fails to load,
 // the merging of Vietnamese area files, and the settings put into maker texts.
 import { describe, expect, it, vi } from 'vitest';
-import { currentLocaleName, mergeAreaTexts, setCatalogueLoaderForTesting, type Message } from './catalogue';
+import { addTexts, currentLocaleName, languageVersion, mergeAreaTexts, setCatalogueLoaderForTesting, type Message } from './catalogue';
 import { fillMakerSettings, DEFAULT_MAKER_SETTINGS } from './maker_settings';
 import { S } from './messages';
 
@@ -53,6 +53,36 @@ describe('lookup with small catalogues', () => {
     expect(s.Company).toBe('Công ty');
     expect(log).toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe('a catalogue in parts', () => {
+  it("fills with each area's texts, and loads the rest once, on the first key the parts lack", async () => {
+    const rest = deferred<Readonly<Record<string, Message>>>();
+    const restLoads = vi.fn(() => rest.promise);
+    // An area's code may come before the language's first part.
+    addTexts('vi', { account: 'Tài khoản' });
+    setCatalogueLoaderForTesting('vi', async () => ({ Company: 'Công ty' }), restLoads);
+    addTexts('vi', { account: 'Tài khoản' });
+    const s = await S.load('vi');
+    expect([s.Company, s.account]).toEqual(['Công ty', 'Tài khoản']);
+    expect(restLoads).not.toHaveBeenCalled();
+
+    const before = languageVersion();
+    addTexts('vi', { add: 'Thêm', Company: 'not this one' });
+    expect(languageVersion()).toBeGreaterThan(before);
+    expect([s.add, s.Company]).toEqual(['Thêm', 'Công ty']);
+
+    // Lacking keys show the English default meanwhile; the rest is asked for once.
+    expect(s.login).toBe('Log in');
+    expect(s.late_request(20)).toBe('Request to be late 20 minutes');
+    expect(restLoads).toHaveBeenCalledTimes(1);
+    rest.resolve({ login: 'Đăng nhập', late_request: ((n: number) => `Xin đi muộn ${n} phút`) as Message });
+    await rest.promise;
+    await Promise.resolve();
+    expect([s.login, s.late_request(20)]).toEqual(['Đăng nhập', 'Xin đi muộn 20 phút']);
+    expect(s.level).toBe('Level');
+    expect(restLoads).toHaveBeenCalledTimes(1);
   });
 });
 

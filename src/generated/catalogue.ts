@@ -5,8 +5,12 @@
 // A catalogue is a module whose default export maps every message key to a
 // message: a fixed text, or a function that joins its arguments into the text.
 // Each language's catalogue is its own chunk, imported the first time that
-// language is loaded and kept for the life of the process. Until it is in, the
-// accessors give their English defaults; nothing ever waits for it.
+// language is loaded and kept for the life of the process. The Vietnamese one
+// comes in parts: the texts of the start-up screens first, each screen area's
+// texts with that area's code (`addTexts`), and the rest on the first key the
+// loaded parts lack. A key the current catalogue lacks shows its English
+// default, from a chunk of its own loaded on the first such key; nothing ever
+// waits for it (the text is empty for that moment).
 import { debugLog } from '../shared/utils/logging_utils';
 import { fillMakerSettings } from './maker_settings';
 import type { MessageKey } from './message_keys';
@@ -75,8 +79,11 @@ type CatalogueLoader = () => Promise<CatalogueTable>;
 // Both catalogues are part of the app; each is imported on first use only.
 const loaders = new Map<string, CatalogueLoader>([
   ['en', () => import('./intl_en').then((module) => module.default)],
-  ['vi', () => import('./intl_vi').then((module) => module.default)],
+  ['vi', () => import('virtual:vi-texts/vi_start').then((module) => module.default)],
 ]);
+
+/** The remaining part of a catalogue that comes in parts, loaded on the first key its loaded parts lack. */
+const restLoaders = new Map<string, CatalogueLoader>([['vi', () => import('virtual:vi-texts/vi_rest').then((module) => module.default)]]);
 
 /** The languages that have a catalogue, in the order the app lists them. */
 export const SUPPORTED_LANGUAGES = ['en', 'vi'] as const;
@@ -87,21 +94,67 @@ export function isSupportedLocale(locale: LocaleInput): boolean {
 }
 
 /** Replaces the loader of a language; for tests that need a catalogue of their own. */
-export function setCatalogueLoaderForTesting(language: string, loader: CatalogueLoader): void {
+export function setCatalogueLoaderForTesting(language: string, loader: CatalogueLoader, rest?: CatalogueLoader): void {
   loaders.set(language, loader);
+  if (rest) restLoaders.set(language, rest);
+  else restLoaders.delete(language);
   registry.delete(language);
   inFlight.delete(language);
+  restState.delete(language);
+  pendingTexts.delete(language);
 }
 
-const registry = new Map<string, Catalogue>();
+const registry = new Map<string, Map<string, Message>>();
+/** Texts of screen areas that came before their language's first part. */
+const pendingTexts = new Map<string, Map<string, Message>>();
+/** Whether the rest of a language in parts is loading or in. */
+const restState = new Map<string, 'loading' | 'in'>();
 const inFlight = new Map<string, Promise<Catalogue | null>>();
 
-function toCatalogue(table: CatalogueTable): Catalogue {
-  const map = new Map<string, Message>();
+function toCatalogue(table: CatalogueTable, into = new Map<string, Message>()): Map<string, Message> {
   for (const [key, message] of Object.entries(table)) {
-    if (message !== undefined) map.set(key, message);
+    if (message !== undefined && !into.has(key)) into.set(key, message);
   }
-  return map;
+  return into;
+}
+
+/**
+ * Adds texts of a language (a screen area's, as its code loads): they fill the
+ * keys its catalogue lacks and show at once when the language is current.
+ */
+export function addTexts(language: string, table: CatalogueTable): void {
+  const filled = withMakerSettings(table);
+  const known = registry.get(language);
+  if (!known) {
+    pendingTexts.set(language, toCatalogue(filled, pendingTexts.get(language)));
+    return;
+  }
+  const before = known.size;
+  toCatalogue(filled, known);
+  if (known.size !== before && current === known) changed();
+}
+
+/** Loads the rest of the current language when it comes in parts; true while that may still bring keys. */
+function requestRest(language: string | null): boolean {
+  if (!language) return false;
+  const state = restState.get(language);
+  if (state === 'in') return false;
+  if (state === 'loading') return true;
+  const loader = restLoaders.get(language);
+  if (!loader) return false;
+  restState.set(language, 'loading');
+  loader().then(
+    (table) => {
+      restState.set(language, 'in');
+      addTexts(language, table);
+      if (registry.get(language) === current) changed();
+    },
+    (error: unknown) => {
+      restState.delete(language);
+      debugLog(error);
+    },
+  );
+  return true;
 }
 
 /** The table with the deployment settings put into the texts that name them. */
@@ -122,7 +175,8 @@ function fetchCatalogue(language: string): Promise<Catalogue | null> {
     if (!loader) return Promise.resolve(null);
     pending = loader().then(
       (table) => {
-        const catalogue = toCatalogue(table);
+        const catalogue = toCatalogue(table, pendingTexts.get(language));
+        pendingTexts.delete(language);
         registry.set(language, catalogue);
         inFlight.delete(language);
         return catalogue;
@@ -142,6 +196,7 @@ function fetchCatalogue(language: string): Promise<Catalogue | null> {
 // ------------------------------------------------------------------ current state
 
 let localeName: string | null = null;
+let currentLanguage: string | null = null;
 let current: Catalogue | null = null;
 let accessor: unknown = null;
 let loadSequence = 0;
@@ -170,6 +225,7 @@ export function setCurrentS(locale: LocaleInput, create: () => unknown): Promise
   const language = verifiedLocaleName(name, (candidate) => loaders.has(candidate));
   const sequence = ++loadSequence;
   localeName = name;
+  currentLanguage = language;
   const made = create();
   accessor = made;
   const ready = language ? registry.get(language) : undefined;
@@ -192,9 +248,51 @@ export function setCurrentS(locale: LocaleInput, create: () => unknown): Promise
  */
 export function lookup(key: string, englishDefault: string, args: readonly unknown[]): string {
   const message = current?.get(key);
-  if (message === undefined) return englishDefault;
+  if (message === undefined) {
+    if (current) requestRest(currentLanguage);
+    return englishDefault;
+  }
   if (typeof message === 'string') return message;
   return (message as (...values: readonly unknown[]) => string)(...args);
+}
+
+// ------------------------------------------------------------------ English defaults
+
+let englishDefaults: ReadonlyMap<string, string> | null = null;
+let englishRequested = false;
+
+/** Installs the English defaults of the plain accessors (their chunk, or a test's set-up). */
+export function setEnglishDefaults(table: Readonly<Record<string, string>>): void {
+  englishDefaults = new Map(Object.entries(table));
+  changed();
+}
+
+function englishDefaultOf(key: string): string {
+  if (englishDefaults) return englishDefaults.get(key) ?? '';
+  if (!englishRequested) {
+    englishRequested = true;
+    import('./english_defaults').then(
+      (module) => setEnglishDefaults(module.plainDefaults),
+      (error: unknown) => {
+        englishRequested = false;
+        debugLog(error);
+      },
+    );
+  }
+  return '';
+}
+
+/**
+ * The text of a plain key in the current language. A key the loaded catalogue
+ * lacks first asks for the rest of a catalogue in parts; until that is in (or
+ * when it lacks the key too), the English default shows.
+ */
+export function plainText(key: string): string {
+  const message = current?.get(key);
+  if (typeof message === 'string') return message;
+  if (message !== undefined) return (message as () => string)();
+  if (current) requestRest(currentLanguage);
+  return englishDefaultOf(key);
 }
 
 /** The current locale name ("vi", "en"; "en_US" before the first load). */

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import en from './intl_en';
 import vi, { viStructure } from './intl_vi';
-import { HTML_MESSAGE_KEYS, PARAMETERISED_ACCESSOR_ARITY, PLACEHOLDER_ACCESSOR_VALUES, PLAIN_ACCESSOR_KEYS, S, englishDefault } from './messages';
+import { PLAIN_ACCESSOR_KEYS, englishDefault } from './english_defaults';
+import { HTML_MESSAGE_KEYS, PARAMETERISED_ACCESSOR_ARITY, PLACEHOLDER_ACCESSOR_VALUES, S } from './messages';
 import type { Message } from './catalogue';
 
 type Fn = (...args: unknown[]) => string;

@@ -2,7 +2,7 @@
 // The English catalogue: every message key with its English text, in catalogue
 // order. Plain texts equal the English defaults of the accessors.
 import { textOf as t, withMakerSettings, type Message } from './catalogue';
-import { plainDefaults } from './messages';
+import { plainDefaults } from './english_defaults';
 import type { MessageKey } from './message_keys';
 
 // The rows whose text is not an accessor's English default; those come from the accessors.

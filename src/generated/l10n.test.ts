@@ -3,13 +3,12 @@
 // names that reach a catalogue, and number and date formatting that follows the
 // loaded language. The steps run in order: they share the process-wide language.
 import { describe, expect, it } from 'vitest';
+import { PLAIN_ACCESSOR_KEYS, englishDefault } from './english_defaults';
 import {
-  PLAIN_ACCESSOR_KEYS,
   S,
   canonicalLocaleName,
   currentLocaleName,
   currentLocaleTag,
-  englishDefault,
   isHtmlMessage,
   isSupportedLocale,
   languageVersion,

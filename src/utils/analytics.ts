@@ -1,27 +1,10 @@
 // Screen views and events for analytics.
 import { getPlatform } from '../platform';
 import { debugLog } from '../shared/utils/logging_utils';
-import { convertVietNamText, validString } from '../shared/utils/string_utils';
-import { readCatalogueText } from './catalogue_files';
+import { convertVietNamText } from '../shared/utils/string_utils';
 
-/** Logs a screen view; the name is the Vietnamese text of the title where the catalogues know it. */
-export async function logCurrentScreenToAnalytics(title: string): Promise<void> {
-  let name = title;
-  try {
-    const en = await readEnIntlFile();
-    if (en) {
-      const key = findKeyByValue(JSON.parse(en) as Record<string, unknown>, title);
-      if (key) {
-        const vi = await readViIntlFile();
-        if (vi) {
-          const text = (JSON.parse(vi) as Record<string, unknown>)[key];
-          if (validString(text)) name = text;
-        }
-      }
-    }
-  } catch (error) {
-    debugLog(error);
-  }
+/** Logs a screen view under the name the screen gives (its route or page name). */
+export async function logCurrentScreenToAnalytics(name: string): Promise<void> {
   debugLog(`analytics screen: ${name}`);
   try {
     getPlatform().analytics.logScreenView(name);
@@ -39,20 +22,4 @@ export async function logEventToAnalytics(text: string): Promise<void> {
   } catch (error) {
     debugLog(error);
   }
-}
-
-/** The English catalogue as JSON text ("" when unavailable). */
-export function readEnIntlFile(): Promise<string> {
-  return readCatalogueText('en');
-}
-
-/** The Vietnamese catalogue as JSON text ("" when unavailable). */
-export function readViIntlFile(): Promise<string> {
-  return readCatalogueText('vi');
-}
-
-/** The first key whose value equals the text, or "". */
-export function findKeyByValue(map: Record<string, unknown>, text: string): string {
-  for (const [key, value] of Object.entries(map)) if (value === text) return key;
-  return '';
 }

@@ -268,11 +268,11 @@ describe('device, analytics and remote configuration', () => {
     expect(device.state.secure.get('device_id')).toBe('0123456789abcdef');
   });
 
-  it('logs screen views under their Vietnamese names where the catalogues know them', async () => {
+  it('logs screen views under the names the screens give', async () => {
+    await logCurrentScreenToAnalytics('Splash page');
     await logCurrentScreenToAnalytics('Notification');
     await logCurrentScreenToAnalytics('Trang chủ');
-    await logCurrentScreenToAnalytics('Not a catalogue text');
-    expect(device.state.analytics.screens).toEqual(['Thông báo', 'Trang chủ', 'Not a catalogue text']);
+    expect(device.state.analytics.screens).toEqual(['Splash page', 'Notification', 'Trang chủ']);
   });
 
   it('logs events under a name without diacritics and blanks', async () => {

@@ -1,0 +1,165 @@
+// Splits the Vietnamese catalogue by screen area at build time. The catalogue's
+// sources stay as they are (src/generated/intl_vi.ts with the area files of
+// src/generated/vi/); from them this plugin serves three kinds of modules:
+//   virtual:vi-texts/vi_start  the texts of every key the code outside the screen
+//                           areas names (the start-up screens, widgets, helpers);
+//   virtual:vi-texts/area/<area>  an area's other texts, added to the catalogue
+//                           by an import the plugin puts at the top of each of
+//                           the area's files, so they arrive with its code;
+//   virtual:vi-texts/vi_rest   every text but the start's, for a key no loaded part has.
+// A key belongs to the files whose source names it (a word equal to the key), so
+// keys picked at run time from a table in the same area are found too.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import ts from 'typescript';
+import type { Plugin } from 'vite';
+
+const PREFIX = 'virtual:vi-texts/';
+const RESOLVED = '\0' + PREFIX;
+
+/** The folders under src/views whose files form one screen area each (the others form one area per folder). */
+const SPLIT_FOLDERS = new Set(['manager', 'owner']);
+
+/** The screen area of a source file, or null for files whose texts load at start. */
+export function areaOf(file: string): string | null {
+  const parts = file.split('/');
+  if (parts[0] !== 'views' || parts.length < 3) return null;
+  if (SPLIT_FOLDERS.has(parts[1]) && parts.length > 3) return `${parts[1]}_${parts[2]}`;
+  return parts[1].replace(/\.tsx?$/, '');
+}
+
+type Entry = { key: string; source: string };
+
+/** The entries of the object literal the file default-exports or names `structureName` (key → source text of the value). */
+function objectEntries(file: string, structureName?: string): Entry[] {
+  const text = readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true, ts.ScriptKind.TS);
+  let literal: ts.ObjectLiteralExpression | undefined;
+  const unwrap = (node: ts.Expression): ts.Expression => (ts.isSatisfiesExpression(node) || ts.isAsExpression(node) || ts.isParenthesizedExpression(node) ? unwrap(node.expression) : node);
+  source.forEachChild((node) => {
+    if (structureName && ts.isVariableStatement(node)) {
+      for (const declaration of node.declarationList.declarations) {
+        if (ts.isIdentifier(declaration.name) && declaration.name.text === structureName && declaration.initializer) {
+          const value = unwrap(declaration.initializer);
+          if (ts.isObjectLiteralExpression(value)) literal = value;
+        }
+      }
+    }
+    if (!structureName && ts.isExportAssignment(node)) {
+      const value = unwrap(node.expression);
+      if (ts.isObjectLiteralExpression(value)) literal = value;
+    }
+  });
+  if (!literal) throw new Error(`${file}: no catalogue object found`);
+  const entries: Entry[] = [];
+  for (const property of literal.properties) {
+    if (!ts.isPropertyAssignment(property)) continue;
+    const name = ts.isIdentifier(property.name) || ts.isStringLiteral(property.name) ? property.name.text : property.name.getText(source);
+    entries.push({ key: name, source: property.initializer.getText(source) });
+  }
+  return entries;
+}
+
+/** Every key with the source of its Vietnamese message: the structure's own, else the first area file's (path order). */
+function vietnameseMessages(generated: string): Map<string, string> {
+  const messages = new Map<string, string>();
+  const open: string[] = [];
+  for (const { key, source } of objectEntries(join(generated, 'intl_vi.ts'), 'viStructure')) {
+    if (source === 'null') open.push(key);
+    else messages.set(key, source);
+  }
+  const areaFiles = readdirSync(join(generated, 'vi'))
+    .filter((name) => name.endsWith('.ts'))
+    .sort();
+  const filled = new Map<string, string>();
+  for (const name of areaFiles) {
+    for (const { key, source } of objectEntries(join(generated, 'vi', name))) {
+      if (!filled.has(key) && source !== "''" && source !== '""') filled.set(key, source);
+    }
+  }
+  for (const key of open) {
+    const source = filled.get(key);
+    if (source !== undefined) messages.set(key, source);
+  }
+  return messages;
+}
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+interface Parts {
+  start: Set<string>;
+  areas: Map<string, Set<string>>;
+  messages: Map<string, string>;
+}
+
+function computeParts(srcDir: string): Parts {
+  const generated = join(srcDir, 'generated');
+  const messages = vietnameseMessages(generated);
+  const start = new Set<string>();
+  const areas = new Map<string, Set<string>>();
+  for (const file of sourceFiles(srcDir)) {
+    const path = relative(srcDir, file).split(sep).join('/');
+    if (path.startsWith('generated/') || path.startsWith('testing/')) continue;
+    const area = areaOf(path);
+    const keys = area === null ? start : (areas.get(area) ?? areas.set(area, new Set()).get(area)!);
+    for (const word of new Set(readFileSync(file, 'utf8').match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [])) {
+      if (messages.has(word)) keys.add(word);
+    }
+  }
+  for (const keys of areas.values()) for (const key of start) keys.delete(key);
+  return { start, areas, messages };
+}
+
+function table(keys: Iterable<string>, messages: Map<string, string>): string {
+  const rows: string[] = [];
+  for (const key of [...keys].sort()) {
+    const source = messages.get(key);
+    if (source !== undefined) rows.push(`  ${JSON.stringify(key)}: ${source},`);
+  }
+  return `{\n${rows.join('\n')}\n}`;
+}
+
+export function viTextParts(srcDir: string): Plugin {
+  const catalogue = join(srcDir, 'generated', 'catalogue.ts');
+  let parts: Parts | null = null;
+  const current = () => (parts ??= computeParts(srcDir));
+  return {
+    name: 'vi-text-parts',
+    enforce: 'pre',
+    buildStart() {
+      parts = null;
+    },
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? RESOLVED + id.slice(PREFIX.length) : null;
+    },
+    load(id) {
+      if (!id.startsWith(RESOLVED)) return null;
+      const name = id.slice(RESOLVED.length);
+      const { start, areas, messages } = current();
+      const header = `import { addTexts, textOf as t } from ${JSON.stringify(catalogue)};\n`;
+      let code: string;
+      if (name === 'vi_start') code = `${header}export default ${table(start, messages)};\nvoid addTexts; void t;\n`;
+      else if (name === 'vi_rest') code = `${header}export default ${table([...messages.keys()].filter((key) => !start.has(key)), messages)};\nvoid addTexts; void t;\n`;
+      else if (name.startsWith('area/')) code = `${header}addTexts('vi', ${table(areas.get(name.slice(5)) ?? [], messages)});\nvoid t;\n`;
+      else return null;
+      // The messages with arguments are written in TypeScript.
+      return ts.transpileModule(code, { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText;
+    },
+    transform(code, id) {
+      if (id.includes('\0') || !/\.tsx?$/.test(id) || /\.test\.tsx?$/.test(id)) return null;
+      const path = relative(srcDir, id.split('?')[0]).split(sep).join('/');
+      if (path.startsWith('..')) return null;
+      const area = areaOf(path);
+      if (area === null || !(current().areas.get(area)?.size ?? 0)) return null;
+      return { code: `import '${PREFIX}area/${area}';\n${code}`, map: null };
+    },
+  };
+}

@@ -1,0 +1,9 @@
+// Tests read texts at once, as the app does once their chunks are in: the
+// accessors' English defaults are installed, and Vietnamese loads whole (the app
+// loads it in parts: the start-up's texts, each area's with its code, the rest
+// on the first key the loaded parts lack).
+import { setCatalogueLoaderForTesting, setEnglishDefaults } from '../generated/catalogue';
+import { plainDefaults } from '../generated/english_defaults';
+
+setEnglishDefaults(plainDefaults);
+setCatalogueLoaderForTesting('vi', () => import('../generated/intl_vi').then((module) => module.default));
