@@ -75,12 +75,12 @@ async function blankPage() {
 }
 
 /** Starts the stand-in on its own data folder, serving the build; `prepare` runs on the seeded folder first. */
-async function standIn(name, prepare) {
+async function standIn(name, prepare, staticDir = DIST) {
   const dataDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
   const start = async () => {
     const port = await freePort();
     const child = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts'], {
-      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: DIST, STANDIN_LOG: '' },
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: staticDir, STANDIN_LOG: '' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const url = `http://127.0.0.1:${port}/`;
@@ -409,7 +409,13 @@ try {
   closers.push(blank.close);
   const plain = await standIn('plain');
   closers.push(plain.stop);
-  const bulk = wants('lists') ? await standIn('bulk', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_seed.ts', dir])) : null;
+  // The long lists are measured on the choice-controls page, which only a build with the development pages has.
+  let bulk = null;
+  if (wants('lists')) {
+    const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+    await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
+    bulk = await standIn('bulk', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_seed.ts', dir]), withDevPages);
+  }
   if (bulk) closers.push(bulk.stop);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
