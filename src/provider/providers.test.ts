@@ -1,13 +1,14 @@
 // The app-wide state holders against a real stand-in (faults give the replies
 // the stand-in does not compute), on the in-memory device.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { freshDevice } from '../testing/sign_in';
+import { standInForFile } from '../testing/stand_in';
 import type { Store } from '../../server/db';
-import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import type { FaultSwitch } from '../../server/faults';
 import { DEMO_OWNER } from '../../server/seed';
-import { setPlatform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { configureApi } from '../services/api';
+
+import { type MemoryPlatform } from '../platform/memory';
+
 import { toastStore } from '../ui/toast';
 import { APP_HOLDERS, ProviderRegistry } from './AppProviders';
 import { HomeCityProvider } from './HomeCityProvider';
@@ -17,28 +18,20 @@ import { NotificationProvider } from './NotificationProvider';
 import { ReportTaskProvider } from './ReportTaskProvider';
 import { waitFor } from '../testing/ready';
 
-let standIn: ListeningStandIn;
+const standIn = standInForFile({ seed: true });
 let store: Store;
 let faults: FaultSwitch;
 let device: MemoryPlatform;
 
-beforeAll(async () => {
-  standIn = await listenStandIn('providers-', { testFaults: true });
+beforeAll(() => {
   ({ store, faults } = standIn);
-  configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
 });
-
-afterAll(() => closeStandIn(standIn));
 
 beforeEach(() => {
-  device = createMemoryPlatform();
-  setPlatform(device);
+  device = freshDevice();
   device.state.secure.set('token', store.issueToken(store.findAccountByEmail(DEMO_OWNER.email)!.id));
   device.state.secure.set('userData', JSON.stringify({ email: DEMO_OWNER.email }));
-  toastStore.dismissAll();
 });
-
-afterEach(() => faults.clear());
 
 /** Counts how often a holder notifies. */
 function notifications(holder: { addListener(l: () => void): void }): () => number {

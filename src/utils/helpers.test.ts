@@ -1,13 +1,13 @@
 // The session store, permission, badge, link, device and remote-configuration helpers on the
 // in-memory device; role ids of the stand-in's seeded accounts over HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../testing/stand_in';
 import type { Store } from '../../server/db';
-import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
 import { DEMO_ACCOUNTS } from '../../server/seed';
 import { ROLE_TEMPLATES } from '../../server/reference/roles';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { api, configureApi } from '../services/api';
+import { api } from '../services/api';
 import { showErrorToast, toastStore } from '../ui/toast';
 import { CheckVersion, setVersionDialog } from './CheckVersion';
 import { refactorUserInformation } from './user_utils';
@@ -113,16 +113,12 @@ describe('permissions of the signed-in user', () => {
 });
 
 describe('role ids of the seeded accounts', () => {
-  let standIn: ListeningStandIn;
+  const standIn = standInForFile({ seed: true });
   let store: Store;
 
-  beforeAll(async () => {
-    standIn = await listenStandIn('roles-');
+  beforeAll(() => {
     ({ store } = standIn);
-    configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
   });
-
-  afterAll(() => closeStandIn(standIn));
 
   it.each(DEMO_ACCOUNTS.map((a) => [a.role, a.email] as const))('%s (%s)', async (role, email) => {
     device.state.secure.set('token', store.issueToken(store.findAccountByEmail(email)!.id));

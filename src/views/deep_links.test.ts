@@ -1,11 +1,12 @@
 // Links into the app on the in-memory device; the single sign-on against a
 // stand-in whose point-of-sale sign-in is a test route.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { freshDevice } from '../testing/sign_in';
+import { standInForFile } from '../testing/stand_in';
 import { Raw, type Route } from '../../server/app';
-import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../server/testing';
-import { setPlatform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { configureApi } from '../services/api';
+
+import { type MemoryPlatform } from '../platform/memory';
+
 import { toastStore } from '../ui/toast';
 import { navigatorKey, NavigatorState } from '../ui/navigator/NavigatorState';
 import { employeeAppStoreUrl, handleIncomingLink, initDeepLink, setConfirmSwitch } from './deep_links';
@@ -35,22 +36,14 @@ const ssoRoute: Route = {
   },
 };
 
-let standIn: ListeningStandIn;
+standInForFile({ routes: [ssoRoute] });
 let device: MemoryPlatform;
 let navigator: NavigatorState;
 let confirmations: string[];
 let confirmAnswer: boolean;
 
-beforeAll(async () => {
-  standIn = await listenStandIn('links-', { seed: false }, { routes: [ssoRoute] });
-  configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
-});
-
-afterAll(() => closeStandIn(standIn));
-
 beforeEach(() => {
-  device = createMemoryPlatform();
-  setPlatform(device);
+  device = freshDevice();
   navigator = new NavigatorState({ element: null, options: { name: 'OwnerHomePage' } });
   navigatorKey.currentState = navigator;
   toastStore.dismissAll();

@@ -1,48 +1,35 @@
 // The photo upload against a stand-in over HTTP: the retry with the failure
 // report, the e-mail sent with each upload type, and the error toast.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../server/app';
+
+
+
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+
 import type { Store } from '../../../server/db';
 import { hashPassword } from '../../../server/password';
 import { FILE_KIND } from '../../../server/routes/files';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
-import { configureApi } from '../../services/api';
-import { dismissAllToasts, toastStore } from '../toast';
+
+
+import { toastStore } from '../toast';
 import { publicUrlOf, uploadImage } from './photo_files';
 
-let dir: string;
-let app: FastifyInstance;
+const standIn = standInForFile();
 let store: Store;
 let origin: string;
 let companyId: string;
 let token: string;
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'upload-test-'));
-  ({ app, store } = await buildServer({ dataDir: dir, seed: false, testFaults: true }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+beforeAll(() => {
+  ({ store, origin } = standIn);
   companyId = store.createCompany({ name: 'Quán Cà Phê Sáng' });
   const accountId = store.createAccount(companyId, 'owner@cafe.vn', hashPassword('secret1'), { role_id: 'OWNER' });
   token = store.issueToken(accountId);
 });
 
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  setPlatform(createMemoryPlatform({ secure: { token, userData: JSON.stringify({ email: 'owner@cafe.vn' }) } }));
-  configureApi({ devBaseUrl: `${origin}/api/v2`, prodBaseUrl: `${origin}/api/v2`, reportRelayUrl: '' });
-  dismissAllToasts();
-  await fetch(`${origin}/__test/reset-faults`, { method: 'POST' });
+beforeEach(() => {
+  freshDevice({ secure: { token, userData: JSON.stringify({ email: 'owner@cafe.vn' }) } });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

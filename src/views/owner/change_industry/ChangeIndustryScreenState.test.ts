@@ -1,53 +1,38 @@
 // The industry question against a real stand-in over HTTP.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../../server/app';
+
+
+
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { freshDevice } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+
 import type { Store } from '../../../../server/db';
 import type { FaultSwitch } from '../../../../server/faults';
 import { createCompanyWithOwner } from '../../../../server/reference/company';
 import { S } from '../../../generated/l10n';
-import { setPlatform } from '../../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import { ApiProvider, configureApi } from '../../../services/api';
+
+import { type MemoryPlatform } from '../../../platform/memory';
+
 import { toastStore } from '../../../ui/toast';
 import { NONE_CHOSEN as NONE } from '../../common/industry_choice/IndustryChoice';
 import { ChangeIndustryScreenState } from './ChangeIndustryScreenState';
 
-let app: FastifyInstance;
+const standIn = standInForFile();
 let store: Store;
 let faults: FaultSwitch;
-let dataDir: string;
 let device: MemoryPlatform;
 let companyId: string;
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'industry-'));
-  ({ app, store, faults } = await buildServer({ dataDir, testFaults: true, seed: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
-  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
-});
-
-afterAll(async () => {
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
+beforeAll(() => {
+  ({ store, faults } = standIn);
 });
 
 beforeEach(() => {
-  device = createMemoryPlatform();
-  setPlatform(device);
+  device = freshDevice();
   const made = createCompanyWithOwner(store, { name: 'Quán mới', industry: null, type: null }, { email: `chu.${Date.now()}@test.vn`, password: 'secret1', fullName: 'Chủ Quán' });
   companyId = made.companyId;
   device.state.secure.set('token', store.issueToken(made.ownerAccountId));
-  toastStore.dismissAll();
 });
-
-afterEach(() => faults.clear());
 
 const codes = (list: { code?: unknown }[]) => list.map((e) => e.code);
 const lastToast = () => toastStore.getSnapshot().at(-1);
