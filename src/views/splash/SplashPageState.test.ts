@@ -1,10 +1,11 @@
 // The start-up decision against a real stand-in over HTTP, on the in-memory device.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../server/app';
+
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeClock } from '../../testing/clock';
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+
 import type { Store } from '../../../server/db';
 import type { FaultSwitch } from '../../../server/faults';
 import { createCompanyWithOwner } from '../../../server/reference/company';
@@ -13,57 +14,36 @@ import { completeStep, openStep, type SetupStep } from '../../../server/routes/s
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
-import { ApiProvider, configureApi, setSessionExpiredHandler } from '../../services/api';
+import { ApiProvider, setSessionExpiredHandler } from '../../services/api';
 import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
 import { recordingPort } from '../../testing/navigation';
 import { waitFor } from '../../testing/ready';
 
-let app: FastifyInstance;
+const standIn = standInForFile({ seed: true });
 let store: Store;
 let faults: FaultSwitch;
-let dataDir: string;
-let requests: string[] = [];
+/** The paths asked for since the test began, in order. */
+const requests = () => standIn.requests.map((r) => r.path);
 let device: MemoryPlatform;
 let expiredSessions = 0;
 
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'splash-'));
-  const built = await buildServer({ dataDir, testFaults: true });
-  app = built.app;
-  store = built.store;
-  faults = built.faults;
-  app.addHook('onRequest', async (req) => {
-    if (req.url.startsWith('/api/v2')) requests.push(req.url.split('?')[0].slice('/api/v2'.length));
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  configureApi({ devBaseUrl: `http://127.0.0.1:${port}/api/v2`, prodBaseUrl: `http://127.0.0.1:${port}/api/v2`, reportRelayUrl: '' });
-  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
+beforeAll(() => {
+  ({ store, faults } = standIn);
   setSessionExpiredHandler(() => {
     expiredSessions++;
   });
 });
 
-afterAll(async () => {
+afterAll(() => {
   setSessionExpiredHandler(null);
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 beforeEach(() => {
-  requests = [];
   expiredSessions = 0;
   resetSessionExpiryGuard();
-  device = createMemoryPlatform();
-  setPlatform(device);
-});
-
-afterEach(() => {
-  faults.clear();
-  vi.useRealTimers();
+  device = freshDevice();
 });
 
 let ownerCount = 0;
@@ -104,7 +84,7 @@ describe('what stops the start-up before the session', () => {
     device.state.secure.set('token', ownerWithSteps(finished));
     const { child } = await decide({ fromNotification: true, data: { type: 'NEWS' } });
     expect(child.name).toBe('MaintenanceScreen');
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it.each(['TRUE', 'yes', ''])('a maintenance switch of %j is off', async (value) => {
@@ -124,23 +104,23 @@ describe('what stops the start-up before the session', () => {
     const token = ownerWithSteps(finished);
     device.state.secure.set('token', token);
     expect((await decide()).child.name).toBe('PoorNetWorkPage');
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(device.state.secure.get('token')).toBe(token);
   });
 });
 
 describe('without a session', () => {
   it('shows the logo for 2 seconds on a first start, then the onboarding pages', async () => {
-    vi.useFakeTimers();
+    const clock = fakeClock();
     const language = new LanguageProvider();
     const state = new SplashPageState(recordingPort(), false, null, language);
     const done = state.checkAuthenticate();
-    await vi.advanceTimersByTimeAsync(1990);
+    await clock.advance(1990);
     expect(state.child.name).toBe('SplashLoading');
-    await vi.advanceTimersByTimeAsync(20);
+    await clock.advance(20);
     await done;
     expect(state.child.name).toBe('OnBoardingPage');
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it.each([
@@ -148,13 +128,13 @@ describe('without a session', () => {
     ['a returning signed-out start', { isReadOnboarding: 'DONE' }, 'InitPage'],
     ['a signed-in start', { isReadOnboarding: 'DONE', token: 'stored' }, 'OwnerHomePage'],
   ] as const)('on %s the code of the next screen starts loading before the decision ends', async (_name, stored, screen) => {
-    vi.useFakeTimers();
+    const clock = fakeClock();
     for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value === 'stored' ? ownerWithSteps(finished) : value);
     // Each preload with what the page showed at that moment.
     const preloaded: string[] = [];
     const state: SplashPageState = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => preloaded.push(`${name} while ${state.child.name}`));
     const done = state.checkAuthenticate();
-    await vi.advanceTimersByTimeAsync(2100);
+    await clock.advance(2100);
     await done;
     expect(preloaded).toEqual([`${screen} while SplashLoading`]);
     expect(state.child.name).toBe(screen);
@@ -167,7 +147,7 @@ describe('without a session', () => {
   });
 
   it('a store that cannot be read is wiped and the onboarding pages follow', async () => {
-    vi.useFakeTimers();
+    const clock = fakeClock();
     device.state.secure.set('isReadOnboarding', 'DONE');
     device.state.secure.set('userData', '{}');
     const failing = createMemoryPlatform({ secure: device.state.secure });
@@ -183,9 +163,9 @@ describe('without a session', () => {
     setPlatform(failing);
     const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
     const done = state.checkAuthenticate();
-    await vi.advanceTimersByTimeAsync(0);
+    await clock.advance(0);
     expect(state.child.name).toBe('OnBoardingPage');
-    await vi.advanceTimersByTimeAsync(2100);
+    await clock.advance(2100);
     await done;
     expect(state.child.name).toBe('OnBoardingPage');
     expect(failing.state.secure.size).toBe(0);
@@ -205,7 +185,7 @@ describe('with a stored session', () => {
     const { child } = await decide();
     expect(child.name).toBe(expected);
     if (child.name === 'OwnerHomePage') expect(child.args).toEqual({ fromTourGuide: false });
-    expect(requests.slice(0, 2)).toEqual(['/account/me', '/init/latest']);
+    expect(requests().slice(0, 2)).toEqual(['/account/me', '/init/latest']);
   });
 
   it('stores the user record, the language and the company with its switches before the home', async () => {
@@ -224,7 +204,7 @@ describe('with a stored session', () => {
       'false',
       'false',
     ]);
-    expect(requests).toEqual(['/account/me', '/init/latest', '/company/info']);
+    expect(requests()).toEqual(['/account/me', '/init/latest', '/company/info']);
   });
 
   it('a Vietnamese profile keeps the app in Vietnamese', async () => {
@@ -290,7 +270,8 @@ describe('with a stored session', () => {
   });
 
   it('a profile reply that is not a map wipes the session and shows the onboarding pages', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    // Time stands still: the answer must not wait for any timer.
+    fakeClock();
     device.state.secure.set('token', ownerWithSteps(finished));
     faults.arm({ path: '/account/me', mode: 'status', status: 200, body: { data: 'oops' } });
     const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
@@ -313,19 +294,19 @@ describe('with a stored session', () => {
     expect(child).toEqual({ name: 'NotificationPage', args: { fromPush: true } });
     const user = JSON.parse(device.state.secure.get('userData')!) as Record<string, unknown>;
     expect(user['email']).toBe('store.manager@demo.qor.vn');
-    expect(requests).toEqual(['/account/me']);
+    expect(requests()).toEqual(['/account/me']);
   });
 });
 
 describe('the page lifecycle', () => {
   it('a page closed while deciding is not redrawn', async () => {
-    vi.useFakeTimers();
+    const clock = fakeClock();
     const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
     const seen: string[] = [];
     state.subscribe(() => seen.push(state.child.name));
     const done = state.checkAuthenticate();
     state.dispose();
-    await vi.advanceTimersByTimeAsync(2100);
+    await clock.advance(2100);
     await done;
     expect(seen).toEqual([]);
     expect(state.child.name).toBe('SplashLoading');
