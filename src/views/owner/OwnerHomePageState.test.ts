@@ -1,15 +1,18 @@
 // The owner home's state against a real stand-in over HTTP, on the in-memory device.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../../server/testing';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '../../testing/clock';
+import { settle } from '../../testing/ready';
+import { freshDevice } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
 import type { Store } from '../../../server/db';
 import type { FaultSwitch } from '../../../server/faults';
 import { completeStep, openStep } from '../../../server/routes/setup';
 import { DEMO_OWNER } from '../../../server/seed';
 import { createCompanyWithOwner, createEmployeeAccount } from '../../../server/reference/company';
 import { S } from '../../generated/l10n';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { ApiProvider, api, configureApi } from '../../services/api';
+
+import { type MemoryPlatform } from '../../platform/memory';
+import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { toastStore } from '../../ui/toast';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
@@ -33,25 +36,17 @@ import {
 import { BIRTHDAY_IMAGE } from './holiday_utils';
 import { waitFor } from '../../testing/ready';
 
-let standIn: ListeningStandIn;
+const standIn = standInForFile({ seed: true });
 let store: Store;
 let faults: FaultSwitch;
-let requests: string[] = [];
+/** Path and query of every API request since the last clearing, in order. */
+const requests = () => standIn.requests.map((r) => r.url);
 let device: MemoryPlatform;
 let demoCompany: string;
 let demoStores: string[];
 
-beforeAll(async () => {
-  standIn = await listenStandIn('owner-home-', { testFaults: true }, {
-    beforeListen: (app) => {
-      app.addHook('onRequest', async (req) => {
-        if (req.url.startsWith('/api/v2')) requests.push(req.url.slice('/api/v2'.length));
-      });
-    },
-  });
+beforeAll(() => {
   ({ store, faults } = standIn);
-  configureApi({ devBaseUrl: standIn.base, prodBaseUrl: standIn.base, reportRelayUrl: '' });
-  ApiProvider.options = { ...ApiProvider.options, connectTimeoutMs: 3000, receiveTimeoutMs: 3000 };
   demoCompany = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
   demoStores = store
     .list(demoCompany, 'store')
@@ -60,14 +55,9 @@ beforeAll(async () => {
     .map((s) => String(s.id));
 });
 
-afterAll(async () => {
-  await closeStandIn(standIn);
-});
-
 beforeEach(() => {
-  requests = [];
-  device = createMemoryPlatform();
-  setPlatform(device);
+  standIn.clearRequests();
+  device = freshDevice();
   toastStore.dismissAll();
 });
 
@@ -84,7 +74,7 @@ async function signIn(accountId: string): Promise<void> {
   device.state.secure.set('userData', JSON.stringify(refactorUserInformation(profile.data as JsonObject)));
   const company = await api.getCompanyInfo();
   device.state.secure.set('companyInfo', JSON.stringify(company.data));
-  requests = [];
+  standIn.clearRequests();
 }
 
 const demoOwner = () => store.findAccountByEmail(DEMO_OWNER.email)!.id;
@@ -166,7 +156,7 @@ describe('opening the home', () => {
 
     const query = `store_id=${demoStores[0]}&date_in=`;
     for (const path of ['/report/overview-pending', '/report/overview-timekeeping', '/report/overview-work-schedule', '/report/overview-salary-fund', '/report/overview-salary']) {
-      expect(requests.some((r) => r.startsWith(`${path}?${query}`))).toBe(true);
+      expect(requests().some((r) => r.startsWith(`${path}?${query}`))).toBe(true);
     }
     state.dispose();
   });
@@ -182,7 +172,7 @@ describe('opening the home', () => {
     expect(state.cards.timekeeping).toBe('loading');
     state.selectStore(demoStores[2]);
     await settled(state);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await settle(700);
     const tk = await figures('timekeeping', demoStores[2]);
     const ws = await figures('workSchedule', demoStores[2]);
     expect(state.selectedStoreId).toBe(demoStores[2]);
@@ -196,10 +186,10 @@ describe('opening the home', () => {
     await signIn(demoOwner());
     const { state } = await openHome();
     await settled(state);
-    requests = [];
+    standIn.clearRequests();
     state.selectStore(demoStores[0]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(requests.filter((r) => r.startsWith('/report/'))).toEqual([]);
+    await settle(100);
+    expect(requests().filter((r) => r.startsWith('/report/'))).toEqual([]);
     state.dispose();
   });
 
@@ -223,12 +213,12 @@ describe('opening the home', () => {
     await settled(state);
     state.selectStore(demoStores[1]);
     await settled(state);
-    requests = [];
+    standIn.clearRequests();
     expect(await state.reloadPage()).toBe(true);
     await settled(state);
     expect(state.selectedStoreId).toBe(demoStores[1]);
-    expect(requests.some((r) => r.startsWith('/store/list'))).toBe(false);
-    expect(requests.filter((r) => r.startsWith('/report/overview-timekeeping')).every((r) => r.includes(`store_id=${demoStores[1]}`))).toBe(true);
+    expect(requests().some((r) => r.startsWith('/store/list'))).toBe(false);
+    expect(requests().filter((r) => r.startsWith('/report/overview-timekeeping')).every((r) => r.includes(`store_id=${demoStores[1]}`))).toBe(true);
     state.dispose();
   });
 });
@@ -257,7 +247,7 @@ describe('the salary permission', () => {
     await state.reloadPage();
     await settled(state);
     expect(state.canViewSalary).toBe(false);
-    expect(requests.filter((r) => r.startsWith('/report/overview-salary'))).toEqual([]);
+    expect(requests().filter((r) => r.startsWith('/report/overview-salary'))).toEqual([]);
     state.dispose();
   });
 });
@@ -338,7 +328,7 @@ describe('the set-up gate', () => {
     expect(state.activeStores).toEqual([{ id: 'all', name: S.current.all_retail_locations }]);
     expect(state.selectedStoreId).toBe('all');
     expect(Object.values(state.cards).every((c) => c === 'shown')).toBe(true);
-    expect(requests.filter((r) => r.startsWith('/report/'))).toEqual([]);
+    expect(requests().filter((r) => r.startsWith('/report/'))).toEqual([]);
     state.dispose();
   });
 
@@ -364,8 +354,9 @@ describe('the set-up gate', () => {
     without.state.dispose();
 
     await signIn(ownerOfNewCompany('finished'));
+    const clock = fakeClock();
     const withIndustry = await openHome();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await clock.advance(1300);
     expect(pages(withIndustry.navigator)).toEqual(['SplashPage']);
     withIndustry.state.dispose();
   });
@@ -373,9 +364,10 @@ describe('the set-up gate', () => {
   it('reads and stores the company when the start-up left none (a home opened from the guided set-up)', async () => {
     await signIn(ownerOfNewCompany('unfinished'));
     device.state.secure.delete('companyInfo');
+    const clock = fakeClock();
     const { state, navigator } = await openHome();
     expect(JSON.parse(device.state.secure.get('companyInfo')!)).toMatchObject({ industry: 'FNB' });
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await clock.advance(1300);
     expect(pages(navigator)).toEqual(['SplashPage']);
     state.dispose();
   });
@@ -435,9 +427,9 @@ describe('push messages', () => {
     device.receivePush({ data: {} });
     expect(opened.unread).toBe(unreadBefore);
 
-    requests = [];
+    standIn.clearRequests();
     device.receivePush({ title: 'Yêu cầu mới', body: 'Võ Thị Mai xin nghỉ phép', data: { type: 'CALCULATE_REPORT_TASK' } });
-    await waitFor(() => expect(requests.some((r) => r.startsWith('/report/overview-pending'))).toBe(true));
+    await waitFor(() => expect(requests().some((r) => r.startsWith('/report/overview-pending'))).toBe(true));
     expect(device.state.notifications.shown).toEqual([expect.objectContaining({ title: 'Yêu cầu mới', body: 'Võ Thị Mai xin nghỉ phép', payload: '{"type":"CALCULATE_REPORT_TASK"}' })]);
     expect(opened.unread).toBe(unreadBefore + 1);
     expect(opened.recalculate).toEqual([false]);
@@ -452,10 +444,11 @@ describe('push messages', () => {
   it('without a push service nothing is registered and nothing is shown', async () => {
     device.state.push.token = null;
     await signIn(demoOwner());
+    const clock = fakeClock();
     const { state } = await openHome();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await clock.advance(1300);
     expect(state.pushToken).toBeNull();
-    expect(requests.some((r) => r.startsWith('/employee/device-push-notify'))).toBe(false);
+    expect(requests().some((r) => r.startsWith('/employee/device-push-notify'))).toBe(false);
     state.dispose();
   });
 
@@ -465,11 +458,11 @@ describe('push messages', () => {
     await signIn(demoOwner());
     const user = JSON.parse(device.state.secure.get('userData')!) as JsonObject;
     device.state.secure.set('userData', JSON.stringify({ ...user, is_need_reminder_work_schedule: true }));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const clock = fakeClock({ ticking: true });
     const { state } = await openHome();
-    await vi.advanceTimersByTimeAsync(9_000);
+    await clock.advance(9_000);
     expect(setups).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1_100);
+    await clock.advance(1_100);
     expect(setups).toEqual([1]);
     state.dispose();
   });
@@ -492,8 +485,12 @@ describe('the version check on opening', () => {
     await signIn(demoOwner());
     const { state } = await openHome();
     await waitFor(() => expect(device.state.remoteConfig.fetches).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(shown).toEqual(forced === null ? [] : [forced]);
+    if (forced === null) {
+      await settle(50);
+      expect(shown).toEqual([]);
+    } else {
+      await waitFor(() => expect(shown).toEqual([forced]));
+    }
     setVersionDialog(() => undefined);
     state.dispose();
   });
