@@ -10,6 +10,8 @@ export interface FakeClock {
   now(): number;
   /** Moves time on by `ms`, running the timers that fall due and the promises they start. */
   advance(ms: number): Promise<void>;
+  /** Moves time on by `ms` running the timers that fall due, without waiting for promises (for code with no await). */
+  tick(ms: number): void;
   /** Moves time on to the given moment. */
   advanceTo(moment: Date | string | number): Promise<void>;
   /** Runs the timers due now and the promises they start, without moving time. */
@@ -32,16 +34,18 @@ export interface FakeClockOptions {
    * a real reply and a timer both); off by default.
    */
   ticking?: boolean;
+  /** Fakes the date only; timers stay real (a page's animations still run). */
+  dateOnly?: boolean;
 }
 
 const at = (moment: Date | string | number) => new Date(moment).getTime();
 
-export function fakeClock({ now = Date.now(), ticking = false }: FakeClockOptions = {}): FakeClock {
+export function fakeClock({ now = Date.now(), ticking = false, dateOnly = false }: FakeClockOptions = {}): FakeClock {
   vi.useFakeTimers({
     now: at(now),
     shouldAdvanceTime: ticking,
     // Timers and the date only: microtasks and I/O stay real, so awaited replies still arrive.
-    toFake: [
+    toFake: dateOnly ? ['Date'] : [
       'setTimeout',
       'clearTimeout',
       'setInterval',
@@ -62,6 +66,9 @@ export function fakeClock({ now = Date.now(), ticking = false }: FakeClockOption
     },
     advanceTo: async (moment) => {
       await vi.advanceTimersByTimeAsync(Math.max(0, at(moment) - Date.now()));
+    },
+    tick: (ms) => {
+      vi.advanceTimersByTime(ms);
     },
     flush: async () => {
       await vi.advanceTimersByTimeAsync(0);

@@ -1,6 +1,7 @@
 // The session store, permission, badge, link, device and remote-configuration helpers on the
 // in-memory device; role ids of the stand-in's seeded accounts over HTTP.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeClock } from '../testing/clock';
 import { standInForFile } from '../testing/stand_in';
 import type { Store } from '../../server/db';
 import { DEMO_ACCOUNTS } from '../../server/seed';
@@ -289,13 +290,12 @@ describe('device, analytics and remote configuration', () => {
   it('a remote read that fails or hangs gives the empty text', async () => {
     device.state.remoteConfig.served = null;
     expect(await getFirebaseConfig('is_maintenance_mode')).toBe('false');
-    vi.useFakeTimers();
+    const clock = fakeClock();
     const hanging = createMemoryPlatform({ services: { remoteConfig: { fetchAndActivate: () => new Promise(() => undefined), getString: () => 'true', getBool: () => true } } });
     setPlatform(hanging);
     const answer = CheckVersion.getFirebaseConfig('is_maintenance_mode');
-    await vi.advanceTimersByTimeAsync(3001);
+    await clock.advance(3001);
     expect(await answer).toBe('');
-    vi.useRealTimers();
   });
 });
 

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeClockForEachTest } from '../../testing/clock';
 import { localDate } from '../../shared/utils/datetime_utils';
 import { confirmSelection, DateSelectionController, type CalendarView, type SelectionMode } from './date_selection';
 
 const NOW = localDate(2024, 6, 1, 10, 15);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeClockForEachTest({ now: NOW });
 
 describe('confirming the calendar', () => {
   it('a single day: the field text and a result at local midnight, range ends at the current moment', () => {

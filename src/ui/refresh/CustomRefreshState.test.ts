@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClockForEachTest } from '../../testing/clock';
 import { CustomRefreshState, REFRESH_COMPLETED_MS, type RefreshAction } from './CustomRefreshState';
 
+const clock = fakeClockForEachTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -25,7 +26,7 @@ describe('pull-down refresh', () => {
     expect(state.refreshStatus).toBe('refreshing');
     await run;
     expect(state.refreshStatus).toBe(end);
-    vi.advanceTimersByTime(REFRESH_COMPLETED_MS);
+    clock.tick(REFRESH_COMPLETED_MS);
     expect(state.refreshStatus).toBe('idle');
   });
 
@@ -49,7 +50,7 @@ describe('load more', () => {
     expect(state.loadStatus).toBe('idle');
     await state.onLoading(async () => Promise.reject(new Error('offline')));
     expect(state.loadStatus).toBe('failed');
-    vi.advanceTimersByTime(1000);
+    clock.tick(1000);
     expect(state.loadStatus).toBe('idle');
   });
 });

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeClock } from '../../testing/clock';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, flush, render } from '../../testing/render';
 import { GENERIC_ERROR_TEXT, ToastHost, showErrorToast, showSuccessToast, showWarningToast, toastStore } from '.';
 
 afterEach(async () => {
-  vi.useRealTimers();
   toastStore.dismissAll();
   await cleanup();
 });
@@ -25,25 +25,25 @@ describe('toasts', () => {
   });
 
   it('an error toast without a text shows the generic failure text for 4 seconds', async () => {
-    vi.useFakeTimers();
+    const clock = fakeClock();
     showErrorToast();
     showErrorToast('');
     expect(toastStore.getSnapshot().map((t) => [t.text, t.durationMs])).toEqual([
       [GENERIC_ERROR_TEXT, 4000],
       [GENERIC_ERROR_TEXT, 4000],
     ]);
-    vi.advanceTimersByTime(3999);
+    clock.tick(3999);
     expect(toastStore.getSnapshot()).toHaveLength(2);
-    vi.advanceTimersByTime(1);
+    clock.tick(1);
     expect(toastStore.getSnapshot()).toHaveLength(0);
   });
 
   it('stays for the seconds asked for', async () => {
-    vi.useFakeTimers();
+    const clock = fakeClock();
     showSuccessToast('Đã gửi', 10);
-    vi.advanceTimersByTime(9999);
+    clock.tick(9999);
     expect(toastStore.getSnapshot()).toHaveLength(1);
-    vi.advanceTimersByTime(1);
+    clock.tick(1);
     expect(toastStore.getSnapshot()).toHaveLength(0);
   });
 

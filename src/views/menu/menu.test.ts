@@ -3,6 +3,7 @@
 // year-in-review group, the set-up tour steps and a tile tap.
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock, type FakeClock } from '../../testing/clock';
 import { S } from '../../generated/l10n';
 import { setPlatform } from '../../platform';
 import { MenuProvider, type MenuGroup } from '../../provider/MenuProvider';
@@ -63,16 +64,17 @@ beforeAll(() => {
   installMenuTables();
 });
 
+let clock: FakeClock;
+
 beforeEach(() => {
   device = createMemoryPlatform();
   setPlatform(device);
   // Outside the year-in-review months unless a test says otherwise.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 5, 15, 9, 0));
+  clock = fakeClock({ now: new Date(2025, 5, 15, 9, 0), dateOnly: true });
 });
 
 afterEach(async () => {
-  vi.useRealTimers();
+  clock.restore();
   vi.restoreAllMocks();
   await S.load('en');
 });
@@ -191,14 +193,14 @@ describe('the year-in-review group', () => {
     { date: new Date(2024, 10, 15), role: 'DEPARTMENT_MANAGER', shown: false },
     { date: new Date(2024, 10, 15), role: 'STAFF', shown: false },
   ] as const)('$date: $role sees it: $shown', async ({ date, role, shown }) => {
-    vi.setSystemTime(date);
+    clock.setNow(date);
     const menu = await menuOf(role);
     expect(menu[0].title === REVIEW_GROUP_TITLE).toBe(shown);
     if (shown) expect(outline([menu[0]])).toEqual([['Recap 2024', ['Review\nemployees']]]);
   });
 
   it.each(['EMPLOYEE.VIEW_SALARY_MANAGED', 'EMPLOYEE.ADD'])('an owner without %s does not see it', async (code) => {
-    vi.setSystemTime(new Date(2024, 10, 15));
+    clock.setNow(new Date(2024, 10, 15));
     const menu = await menuOf('OWNER', [code]);
     expect(menu.map((g) => g.title)).not.toContain(REVIEW_GROUP_TITLE);
   });

@@ -1,5 +1,5 @@
 // The owner home's state against a real stand-in over HTTP, on the in-memory device.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeClock } from '../../testing/clock';
 import { settle } from '../../testing/ready';
 import { freshDevice } from '../../testing/sign_in';
@@ -62,8 +62,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  faults.clear();
-  vi.useRealTimers();
   setWorkScheduleReminderSetup(null);
 });
 

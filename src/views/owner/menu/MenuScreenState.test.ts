@@ -1,6 +1,7 @@
 // The Menu tab's opening: the menu is built for the stored user, and a home
 // opened by the guided set-up tours the four tour tiles in step order.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeClockForEachTest } from '../../../testing/clock';
 import { S } from '../../../generated/l10n';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
@@ -24,10 +25,9 @@ beforeAll(() => installMenuTables());
 beforeEach(() => {
   device = createMemoryPlatform();
   setPlatform(device);
-  vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
-afterEach(() => vi.useRealTimers());
+const clock = fakeClockForEachTest({ ticking: true });
 
 function open(user: object, fromTourGuide: boolean) {
   device.state.secure.set('userData', JSON.stringify(user));
@@ -52,9 +52,9 @@ describe('the Menu tab', () => {
 
   it('in tour mode starts the tour 250 ms after opening, over the tiles of steps 1 to 4', async () => {
     const { tours, tiles, provider } = open(OWNER, true);
-    await vi.advanceTimersByTimeAsync(MENU_TOUR_DELAY_MS - 10);
+    await clock.advance(MENU_TOUR_DELAY_MS - 10);
     expect(tours).toEqual([]);
-    await vi.advanceTimersByTimeAsync(20);
+    await clock.advance(20);
     await waitFor(() => expect(tours).toHaveLength(1));
     const steps = tours[0];
     expect(steps.map((s) => s.title)).toEqual([S.current.schedule_work_for_employees, S.current.track_attendance_sheet, S.current.automated_payroll, S.current.user_guide_and_support_contact]);
@@ -70,7 +70,7 @@ describe('the Menu tab', () => {
     ['for a menu without tour tiles (staff)', STAFF, true],
   ])('starts no tour %s', async (_name, user, tourMode) => {
     const { tours, provider } = open(user, tourMode);
-    await vi.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     await waitFor(() => expect(provider.isLoading).toBe(false));
     expect(tours).toEqual([]);
   });
@@ -78,7 +78,7 @@ describe('the Menu tab', () => {
   it('a tab closed before the delay starts nothing', async () => {
     const { state, tours } = open(OWNER, true);
     state.dispose();
-    await vi.advanceTimersByTimeAsync(1000);
+    await clock.advance(1000);
     expect(tours).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The wheel time picker of the shift form in Chromium: where it starts, what a
 // tap and a turn of a wheel choose, and what "Agree" and "Go back" hand back.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeClock } from '../../../../testing/clock';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../../../generated/l10n';
 import { OverlayHost, overlayStore } from '../../../../ui/overlay';
@@ -9,7 +10,6 @@ import { cleanup, flush, render, untilOverlaysClosed } from '../../../../testing
 import { pickTime } from './time_picker_dialog';
 
 afterEach(async () => {
-  vi.useRealTimers();
   overlayStore.closeAll();
   await flush(250);
   await cleanup();
@@ -29,11 +29,10 @@ async function open(): Promise<{ picked: Promise<string | null> }> {
 
 describe('the shift time picker', () => {
   it('starts at the current time of day; taps choose the hour and the minute; "Agree" gives "HH:mm"', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 5, 4, 9, 5));
+    const clock = fakeClock({ now: new Date(2025, 5, 4, 9, 5), dateOnly: true });
     const { picked } = await open();
     expect([selected('time-wheel-hour'), selected('time-wheel-minute')]).toEqual(['09', '05']);
-    vi.useRealTimers();
+    clock.restore();
 
     await userEvent.click(page.getByTestId('time-wheel-hour').getByRole('option', { name: '22', exact: true }));
     await userEvent.click(page.getByTestId('time-wheel-minute').getByRole('option', { name: '00', exact: true }));
@@ -42,10 +41,9 @@ describe('the shift time picker', () => {
   });
 
   it('a turn of the wheel chooses the value it comes to rest on', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 5, 4, 0, 0));
+    const clock = fakeClock({ now: new Date(2025, 5, 4, 0, 0), dateOnly: true });
     const { picked } = await open();
-    vi.useRealTimers();
+    clock.restore();
     const wheel = document.querySelector<HTMLElement>('[data-testid="time-wheel-hour"]')!;
     const row = wheel.querySelector('button')!.getBoundingClientRect().height;
     wheel.scrollTop = row * 6;
