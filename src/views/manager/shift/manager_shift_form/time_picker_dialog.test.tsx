@@ -21,8 +21,8 @@ const selected = (wheel: string) => document.querySelector(`[data-testid="${whee
 async function open(): Promise<{ picked: Promise<string | null> }> {
   await render(<OverlayHost />);
   const picked = pickTime('vi');
-  await waitFor(() => expect(document.querySelector('[data-testid="time-wheel-minute"] [aria-selected="true"]')).not.toBeNull());
-  // The wheels scroll to their values once drawn.
+  // Drawn, and each wheel resting on its first value.
+  await waitFor(() => expect([selected('time-wheel-hour'), selected('time-wheel-minute')]).not.toContain(undefined));
   await flush(50);
   return { picked };
 }
@@ -47,8 +47,7 @@ describe('the shift time picker', () => {
     const wheel = document.querySelector<HTMLElement>('[data-testid="time-wheel-hour"]')!;
     const row = wheel.querySelector('button')!.getBoundingClientRect().height;
     wheel.scrollTop = row * 6;
-    await flush(300);
-    expect(selected('time-wheel-hour')).toBe('06');
+    await waitFor(() => expect(selected('time-wheel-hour')).toBe('06'));
     await userEvent.click(page.getByRole('button', { name: S.current.agree }));
     expect(await picked).toBe('06:00');
   });
