@@ -5,7 +5,8 @@ import { setPlatform } from '../../platform';
 import { WebLifecycle } from '../../platform/browser/WebLifecycle';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState, navigatorKey } from '../navigator/NavigatorState';
-import { cleanup, flush, render } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
+import { cleanup, flush, render, untilOverlaysClosed } from '../../testing/render';
 import { OkButtonInModal } from '../buttons/ModalButtons';
 import { closeTopOverlay, hasOpenOverlay, OverlayHost, overlayStore, showDialog, showModalBottomSheet, useOverlayClose } from '.';
 
@@ -37,7 +38,7 @@ describe('showDialog', () => {
     await flush();
     await userEvent.click(page.getByRole('button', { name: 'approve' }));
     await expect(result).resolves.toBe('APPROVE');
-    await flush(250);
+    await untilOverlaysClosed();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
@@ -47,7 +48,7 @@ describe('showDialog', () => {
     await flush();
     await userEvent.click(page.getByTestId('overlay-barrier'), { position: { x: 5, y: 5 } });
     await expect(dismissible).resolves.toBeUndefined();
-    await flush(250);
+    await untilOverlaysClosed();
 
     const kept = showDialog(<p>two</p>, { barrierDismissible: false });
     await flush();
@@ -81,10 +82,9 @@ describe('showDialog', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['home', 'detail']);
     expect(navigatorKey.currentState).toBe(navigator);
     // With nothing open, the back button reaches the navigator again.
-    await flush(250);
+    await untilOverlaysClosed();
     window.dispatchEvent(new PopStateEvent('popstate'));
-    await flush();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['home']);
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['home']));
   });
 
   it('closes on the phone’s back button also on the first page, one dialog per press', async () => {
@@ -125,13 +125,12 @@ describe('showModalBottomSheet', () => {
     await render(<OverlayHost />);
     const onPick = vi.fn();
     void showModalBottomSheet<string>(<Choice value="Tuần 20" />, { height: 350 }).then(onPick);
-    await flush(300);
-    const sheet = document.querySelector('.overlay-sheet') as HTMLElement;
-    const rect = sheet.getBoundingClientRect();
-    expect(Math.round(rect.height)).toBe(350);
-    expect(Math.round(rect.bottom)).toBe(window.innerHeight);
+    // Risen once it rests on the bottom edge at its height.
+    await waitFor(() => {
+      const rect = document.querySelector('.overlay-sheet')!.getBoundingClientRect();
+      expect([Math.round(rect.height), Math.round(rect.bottom)]).toEqual([350, window.innerHeight]);
+    });
     await userEvent.click(page.getByRole('button', { name: 'Tuần 20' }));
-    await flush();
-    expect(onPick).toHaveBeenCalledWith('Tuần 20');
+    await waitFor(() => expect(onPick).toHaveBeenCalledWith('Tuần 20'));
   });
 });
