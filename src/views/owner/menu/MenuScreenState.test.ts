@@ -27,7 +27,7 @@ beforeEach(() => {
   setPlatform(device);
 });
 
-const clock = fakeClockForEachTest({ ticking: true });
+const clock = fakeClockForEachTest();
 
 function open(user: object, fromTourGuide: boolean) {
   device.state.secure.set('userData', JSON.stringify(user));
