@@ -113,8 +113,7 @@ test('departments from the templates of the business type, then one edited', asy
   await tick(page, dialog, 'Chọn bộ phận cần khởi tạo', ['Chọn tất cả']);
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(page.getByText('Khởi tạo mẫu thành công')).toBeVisible();
-  // The add menu stays under the dialog; it is closed by hand.
-  await page.keyboard.press('Escape');
+  // The add menu closed when its item was chosen.
   await expect(page.getByTestId('add-menu')).toHaveCount(0);
   await expect(list.getByTestId('department-item')).toHaveCount(9);
   await expect(list.getByTestId('department-item').first()).toContainText('Bếp');
@@ -136,6 +135,24 @@ test('departments from the templates of the business type, then one edited', asy
   await expect(list.getByTestId('department-item')).toHaveCount(1);
   await expect(list.getByTestId('department-item')).toContainText('Rửa bát đĩa');
   await expect(list.getByTestId('department-item')).toContainText('Khu rửa sau bếp');
+});
+
+test('"+" then "Thêm mới bộ phận" opens a form that creates at the first tap', async ({ page, request }) => {
+  const owner = await restaurantOwner(request);
+  await signInThroughLogin(page, '', owner.email, PASSWORD);
+  await openMenuTile(page, 'Bộ phận');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: 'Danh sách bộ phận' })).toBeVisible();
+  await list.getByRole('button', { name: 'Thêm' }).click();
+  await page.getByTestId('add-menu').getByText('Thêm mới bộ phận').click();
+  await expect(page.getByTestId('add-menu')).toHaveCount(0);
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: 'Tạo bộ phận' })).toBeVisible();
+  await form.getByRole('textbox', { name: 'Tên bộ phận' }).fill('Pha chế');
+  await form.getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(page.getByText('Thao tác thành công!')).toBeVisible();
+  await expect(list.getByTestId('department-item')).toHaveCount(1);
+  await expect(list.getByTestId('department-item')).toContainText('Pha chế');
 });
 
 test('a morning shift for two stores: each store lists it, the filters, an edit from next Monday for both copies', async ({ page, request }) => {

@@ -42,7 +42,7 @@ export function showVersionDialog(forced: boolean): void {
         <div style={{ ...ThemeText.body, textAlign: 'left' }}>{S.current.update_application_message}</div>
       </Dialog>
     ),
-    { barrierDismissible: false, name: 'update-application' },
+    { barrierDismissible: false, name: 'update-application', appWide: true },
   );
 }
 

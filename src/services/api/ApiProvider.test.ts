@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { hashPassword } from '../../../server/password';
 import { Shift } from '../../shared/models/Shift';
 import { NavigatorState, navigatorKey } from '../../ui/navigator/NavigatorState';
+import { loadLanguage } from '../../generated/l10n';
 import { api } from './api';
 import { ApiProvider } from './ApiProvider';
 import { endExpiredSession } from '../../startup';
@@ -381,6 +382,22 @@ describe('failure mapping and report', () => {
     const log = standIn.reports();
     for (const [i, c] of cases.entries()) {
       expect(log.includes(`{case: case-${i}}`), c.name).toBe(c.reported);
+    }
+  });
+
+  it('writes the generic failure text in the language the app shows', async () => {
+    signedIn();
+    try {
+      for (const [language, text] of [['vi', 'Đã xảy ra lỗi, vui lòng thử lại!'], ['en', ERROR_OCCURRED]] as const) {
+        await loadLanguage(language);
+        await standIn.arm({ path: '/store/list', mode: 'drop' });
+        const dropped = await new ApiProvider().commonGet('/store/list');
+        await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { data: [1] } });
+        const bare = await new ApiProvider().commonGet('/store/list');
+        expect({ language, dropped: dropped.message, bare: bare.message }).toEqual({ language, dropped: `[600] - connectionError\n${text}`, bare: `[500] - ${text}` });
+      }
+    } finally {
+      await loadLanguage('en');
     }
   });
 

@@ -5,5 +5,4 @@ export { operations } from './operations';
 export { configureApi, getApiSettings, type ApiSettings } from './settings';
 export { setSessionSource, languageForApi, type SessionSource } from './session';
 export { setSessionExpiredHandler, type SessionExpiredHandler } from './session_expiry';
-export { setErrorOccurredText } from './texts';
 export type { Body, Id, Query } from './types';

@@ -2,7 +2,8 @@
 // mounts one `OverlayHost` after its navigator; a dialog opened before that
 // mounts a stand-by host by itself. The back button (the phone's, the
 // browser's, or Escape on a keyboard) closes the topmost dialog or sheet
-// before the page does.
+// before the page does; one a tap outside may not close stays and takes the
+// press. What a page opened closes when that page leaves the navigator.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { hasPlatform, getPlatform } from '../../platform';
 import { navigatorKey, type PageRoute } from '../navigator/NavigatorState';
@@ -106,7 +107,7 @@ let backHandledThisTurn = false;
 
 function closeTopForBack(): boolean {
   if (backHandledThisTurn) return true;
-  if (!overlayStore.closeTop()) return false;
+  if (!overlayStore.closeTopForBack()) return false;
   backHandledThisTurn = true;
   setTimeout(() => {
     backHandledThisTurn = false;
@@ -126,7 +127,9 @@ function useBackHandling(active: boolean): void {
     const guard = () => !closeTopForBack();
     let guarded: PageRoute | null = null;
     const attach = () => {
-      const top = navigatorKey.currentState?.top ?? null;
+      const current = navigatorKey.currentState;
+      if (current) overlayStore.closeOrphans(current.stack);
+      const top = current?.top ?? null;
       if (top === guarded) return;
       guarded?.willPop.delete(guard);
       guarded = top;

@@ -1,4 +1,5 @@
 // Dialogs and bottom sheets over the navigator.
+import { navigatorKey } from '../navigator/NavigatorState';
 import { ensureOverlayHost } from './OverlayHost';
 import { overlayStore, type BottomSheetOptions, type DialogOptions, type OverlayContent } from './overlay_store';
 
@@ -16,6 +17,7 @@ export function showDialog<T = unknown>(content: OverlayContent<T>, options: Dia
     dismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor,
     name: options.name,
+    owner: options.appWide ? null : pageOnTop(),
   });
 }
 
@@ -26,8 +28,13 @@ export function showModalBottomSheet<T = unknown>(content: OverlayContent<T>, op
     dismissible: options.isDismissible ?? true,
     barrierColor: options.barrierColor,
     name: options.name,
+    owner: pageOnTop(),
     sheet: { height: options.height, backgroundColor: options.backgroundColor, borderRadius: options.borderRadius },
   });
+}
+
+function pageOnTop(): object | null {
+  return navigatorKey.currentState?.top ?? null;
 }
 
 /** Closes the topmost dialog or sheet; false when none is open. */

@@ -111,6 +111,64 @@ describe('showDialog', () => {
     expect(platform.pressBack()).toBe(false);
   });
 
+  it.each([
+    ['the browser’s back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the phone’s back button', (platform: ReturnType<typeof createMemoryPlatform>) => void platform.pressBack()],
+  ] as const)('keeps a dialog a tap outside may not close on %s, and the page under it', async (_, press) => {
+    const platform = createMemoryPlatform({ services: { lifecycle: new WebLifecycle() } });
+    setPlatform(platform);
+    const navigator = new NavigatorState({ element: <p>home</p>, options: { name: 'home' } });
+    await render(
+      <>
+        <NavigatorHost navigator={navigator} global browserBack />
+        <OverlayHost />
+      </>,
+    );
+    void navigator.push(<p>detail</p>, { name: 'detail' });
+    await flush();
+    const onClose = vi.fn();
+    void showDialog(<Choice value="Cập nhật" />, { barrierDismissible: false }).then(onClose);
+    await flush();
+    await press(platform);
+    await flush(250);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(hasOpenOverlay()).toBe(true);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['home', 'detail']);
+    await userEvent.click(page.getByRole('button', { name: 'Cập nhật' }));
+    await flush();
+    expect(onClose).toHaveBeenCalledWith('Cập nhật');
+  });
+
+  it('closes what a page opened when that page leaves, and keeps what the app opened', async () => {
+    setPlatform(createMemoryPlatform());
+    const navigator = new NavigatorState({ element: <p>home</p>, options: { name: 'home' } });
+    await render(
+      <>
+        <NavigatorHost navigator={navigator} global />
+        <OverlayHost />
+      </>,
+    );
+    const onHome = showDialog(<p>home’s</p>);
+    void navigator.push(<p>wifi</p>, { name: 'wifi' });
+    await flush();
+    const closed = vi.fn();
+    void showDialog(<p>wifi’s dialog</p>, { barrierDismissible: false }).then(closed);
+    void showModalBottomSheet(<p>wifi’s sheet</p>).then(closed);
+    const appWide = vi.fn();
+    void showDialog(<p>update</p>, { barrierDismissible: false, appWide: true }).then(appWide);
+    await flush();
+    navigator.pop();
+    await flush(300);
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(appWide).not.toHaveBeenCalled();
+    expect(overlayStore.open.map((e) => e.name)).toEqual(['dialog', 'dialog']);
+    expect(document.body.textContent).toContain('home’s');
+    expect(document.body.textContent).not.toContain('wifi’s');
+    overlayStore.closeAll();
+    await expect(onHome).resolves.toBeUndefined();
+  });
+
   it('mounts a host of its own when the app has none yet', async () => {
     const result = showDialog(<OkButtonInModal text="Đồng ý" onPressed={() => overlayStore.closeTop()} />);
     await flush();

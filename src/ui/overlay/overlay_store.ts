@@ -16,6 +16,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Name for diagnostics and tests. */
   name?: string;
+  /** Opened for the app rather than for the page below: stays when that page closes. */
+  appWide?: boolean;
 }
 
 export interface BottomSheetOptions {
@@ -39,6 +41,8 @@ export interface OverlayEntry {
   readonly barrierColor?: string;
   readonly sheet?: Pick<BottomSheetOptions, 'height' | 'backgroundColor' | 'borderRadius'>;
   readonly name: string;
+  /** The page that was on top when the entry opened; it closes with that page. Null for app-wide entries. */
+  readonly owner: object | null;
   /** Set while the entry animates out. */
   leaving: boolean;
   readonly close: CloseOverlay<any>;
@@ -67,7 +71,7 @@ class OverlayStore {
     return this.entries.filter((e) => !e.leaving);
   }
 
-  add<T>(kind: OverlayKind, content: OverlayContent<T>, options: { dismissible: boolean; barrierColor?: string; name?: string; sheet?: OverlayEntry['sheet'] }): Promise<T | undefined> {
+  add<T>(kind: OverlayKind, content: OverlayContent<T>, options: { dismissible: boolean; barrierColor?: string; name?: string; sheet?: OverlayEntry['sheet']; owner?: object | null }): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let done = false;
       const entry: OverlayEntry = {
@@ -78,6 +82,7 @@ class OverlayStore {
         barrierColor: options.barrierColor,
         sheet: options.sheet,
         name: options.name ?? kind,
+        owner: options.owner ?? null,
         leaving: false,
         close: (result?: unknown) => {
           if (done) return;
@@ -103,6 +108,26 @@ class OverlayStore {
     if (!top) return false;
     top.close(undefined);
     return true;
+  }
+
+  /**
+   * The back button's share: the topmost entry closes when a tap outside may
+   * close it; one that may not stays and still takes the press. False when
+   * nothing is open.
+   */
+  closeTopForBack(): boolean {
+    const open = this.open;
+    const top = open[open.length - 1];
+    if (!top) return false;
+    if (top.dismissible) top.close(undefined);
+    return true;
+  }
+
+  /** Closes the entries whose page is no longer among `pages`. */
+  closeOrphans(pages: readonly object[]): void {
+    for (const entry of this.open.reverse()) {
+      if (entry.owner && !pages.includes(entry.owner)) entry.close(undefined);
+    }
   }
 
   /** Closes every open entry (e.g. when the session ends). */

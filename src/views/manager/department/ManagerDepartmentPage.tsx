@@ -43,7 +43,7 @@ function showCreateNewMenu(state: ManagerDepartmentPageState): void {
       { text: S.current.add_from_template_department, onTap: () => void showTemplateDialog(state) },
       { text: S.current.add_new_department, onTap: () => void state.openForm() },
     ],
-    { closeOnChoose: false },
+    { closeOnChoose: true },
   );
 }
 
