@@ -10,7 +10,7 @@ const section = (page: Page, name: 'staff' | 'schedule' | 'attendance' | 'salary
 const saveButton = (page: Page) => screen(page).getByRole('button', { name: 'Lưu cài đặt' });
 
 async function openSettings(page: Page): Promise<void> {
-  await openMenuTile(page, 'Cài đặt');
+  await openMenuTile(page, 'Cài đặt khác');
   await expect(saveButton(page)).toBeVisible();
 }
 

@@ -225,7 +225,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
   await back();
 
   // The other settings.
-  await menuTile('Cài đặt');
+  await menuTile('Cài đặt khác');
   await expect(page.getByTestId('other-configuration-screen').last()).toBeVisible();
   await expectVietnamese(page, 'OtherConfigurationScreen');
 });

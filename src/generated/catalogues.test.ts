@@ -160,6 +160,8 @@ describe('Vietnamese catalogue', () => {
     ['attendance_system_setting5', 'Nếu bật hệ thống sẽ lấy giờ bắt đầu ca để tính công. Nếu tắt hệ thống sẽ lấy giờ nhân viên check-in để tính công.'],
     ['task_desctiption', 'Công việc sẽ lặp lại vào khung thời gian đã chọn trong khoảng thời gian áp dụng.\nVí dụ: Nhân viên phải hoàn thành Công việc A từ thứ 2 đến thứ 5 hàng tuần'],
     ['menu_setup', 'Cài đặt'],
+    ['menu_other_settings', 'Cài đặt khác'],
+    ['other_settings', 'Cài đặt khác'],
     ['modal_ok_button', 'Đồng ý'],
     ['demo_employee', 'nhân viên mẫu (demo)'],
     ['step_5_s', '<p>Mỗi chi nhánh sẽ có 1 WiFi để chấm công, khi nhân viên kết nối vào WiFi được cấu hình này...</p>'],

@@ -32,7 +32,7 @@ describe('opening', () => {
     const { state } = await openList(company);
 
     expect(state.storeOptions.map((s) => s.name)).toEqual([S.current.select_store_locations, 'Quận 3']);
-    expect(shiftQueries()).toEqual([{ store_id: company.storeIds[1], name: '' }]);
+    expect(shiftQueries()).toEqual([{ store_id: company.storeIds[1], dept_id: '', name: '' }]);
     expect(standIn.requests.find((r) => r.path === '/department/list')!.query).toEqual({ is_active: '1' });
     expect(shownNames(state)).toEqual(['Ca sáng', 'Ca chung']);
     expect([state.storeTag, state.departmentTag, state.nameTag, state.statusTag]).toEqual([
@@ -84,7 +84,7 @@ describe('filters', () => {
     state.setStoreFilter('all');
     state.setNameText('');
     await state.getData();
-    expect(shiftQueries().at(-1)).toEqual({ store_id: 'all', name: '' });
+    expect(shiftQueries().at(-1)).toEqual({ store_id: 'all', dept_id: '', name: '' });
     expect(shownNames(state).sort()).toEqual(['Ca B', 'Ca sáng bếp', 'Ca tối phục vụ']);
 
     // A form closing with "reload" queries again with the same filters.

@@ -73,7 +73,8 @@ export class ManagerShiftPageState extends ScreenState {
   get query(): JsonObject {
     return {
       store_id: this.storeFilter,
-      dept_id: this.departmentFilter === ALL ? null : this.departmentFilter,
+      // "All departments" is sent as the key with an empty value, not left out.
+      dept_id: this.departmentFilter === ALL ? '' : this.departmentFilter,
       name: this.nameText,
     };
   }

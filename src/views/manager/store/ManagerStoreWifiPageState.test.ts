@@ -104,6 +104,19 @@ describe('reading the phone', () => {
     expect((await networksOf(without))[0]).toMatchObject({ wifi_name: 'CuaHang', wifi_mac: 'AA:BB:CC:00:11:22', wifi_ip: null });
   });
 
+  it.each<[string, MemoryPlatformOptions]>([
+    ['a browser, which cannot tell the kind of connection', { connection: 'other' }],
+    ['Wi-Fi whose name and BSSID the platform cannot read', { wifi: { ssid: null, bssid: null, ip: null } }],
+  ])('"Get current WiFi information" on %s says the Wi-Fi cannot be read and keeps the typed fields', async (_case, device) => {
+    const { without } = await setUp(device);
+    const { state } = await open({ storeId: without });
+    state.setName('CuaHang');
+    toasts.shown.length = 0;
+    await state.onGetWifi();
+    expect(toasts.texts('error')).toEqual(['Your device is experiencing issues connecting to WiFi. Please restart your device and try again.']);
+    expect([state.name, state.isGettingWifi]).toEqual(['CuaHang', false]);
+  });
+
   it('a failed platform read leaves the fields empty with the device toast, never the failure text', async () => {
     const { without } = await setUp({ wifiError: new Error('plugin crashed') });
     const { state } = await open({ storeId: without });

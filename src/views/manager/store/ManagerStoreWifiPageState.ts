@@ -203,9 +203,13 @@ export class ManagerStoreWifiPageState extends ScreenState {
     }
   }
 
-  /** The phone's Wi-Fi into the form, then its position. */
-  async determinePosition(): Promise<void> {
-    await this.initConnectivity();
+  /**
+   * The phone's Wi-Fi into the form, then its position. `asked`: the user
+   * pressed "Get current WiFi information", so a Wi-Fi that cannot be read is
+   * said so instead of leaving the form as it was without a word.
+   */
+  async determinePosition(asked = false): Promise<void> {
+    await this.initConnectivity(asked);
     if (this.isDisposed) return;
     const location = getPlatform().location;
     try {
@@ -237,12 +241,16 @@ export class ManagerStoreWifiPageState extends ScreenState {
    * the details cannot be read (a browser, no permission) the fields are left
    * for the user to type.
    */
-  private async initConnectivity(): Promise<void> {
+  private async initConnectivity(asked: boolean): Promise<void> {
+    const unreadable = () => {
+      if (asked && !this.isDisposed) showErrorToast(S.current.device_wifi_issue_message);
+    };
     let kind: ConnectionType;
     try {
       kind = await getPlatform().network.connectionType();
     } catch (error) {
       debugLog(error);
+      unreadable();
       return;
     }
     if (this.isDisposed) return;
@@ -263,6 +271,11 @@ export class ManagerStoreWifiPageState extends ScreenState {
     }
     const read = (value: string | undefined) => (value === undefined || FAILED_READS.has(value) ? '' : value);
     if (info && [info.name, info.bssid, info.ip].some((v) => FAILED_READS.has(v))) showErrorToast(S.current.device_wifi_issue_message);
+    else if (asked && (kind === 'other' || (info && !info.name && !info.bssid))) {
+      // Nothing was read: what the user typed stays.
+      unreadable();
+      return;
+    }
     this.wifiIp = info ? read(info.ip) || null : null;
     this.name = read(info?.name);
     this.mac = read(info?.bssid).toUpperCase();
@@ -277,7 +290,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
     }
     this.isGettingWifi = true;
     this.notify();
-    await this.determinePosition();
+    await this.determinePosition(true);
     this.isGettingWifi = false;
     this.notify();
   }
