@@ -162,11 +162,29 @@ describe('Vietnamese catalogue', () => {
     ['menu_setup', 'Cài đặt'],
     ['menu_other_settings', 'Cài đặt khác'],
     ['other_settings', 'Cài đặt khác'],
+    ['notification_interval_must_be_greater_than_zero', 'Khoảng cách cảnh báo phải lớn hơn 0'],
+    ['payment_method', 'Hình thức trả lương'],
+    ['working_hours_3', 'Thời gian làm việc'],
+    ['job_status', 'Loại hợp đồng'],
+    ['actual_clock_in_time', 'Giờ chấm công thực tế'],
+    ['edited_clock_in_time', 'Giờ chấm công đã sửa'],
+    ['net_salary', 'Lương thực nhận'],
+    ['penalty_for_uncompleted_tasks', 'Phạt không hoàn thành công việc'],
+    ['position_required', 'Chức danh không được để trống'],
+    ['camera_permission_request', 'Bạn cần cấp quyền truy cập Camera để cấu hình'],
     ['modal_ok_button', 'Đồng ý'],
     ['demo_employee', 'nhân viên mẫu (demo)'],
     ['step_5_s', '<p>Mỗi chi nhánh sẽ có 1 WiFi để chấm công, khi nhân viên kết nối vào WiFi được cấu hình này...</p>'],
   ])('%s reads %j', (key, expected) => {
     expect(text(vi, key)).toBe(expected);
+  });
+
+  it.each([
+    ['retained_salary_description', '100.000 VNĐ', '100,000'],
+    ['use_this_feature_to_send_invitations', 'tham gia vào hệ thống', 'hoà nhập'],
+  ])('%s says %j, not %j', (key, said, notSaid) => {
+    expect(text(vi, key)).toContain(said);
+    expect(text(vi, key)).not.toContain(notSaid);
   });
 
   it('holds precomposed, non-empty texts', () => {
