@@ -2,7 +2,7 @@
 // authenticator, with and without the PRF extension.
 import { afterEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { WebAuthnBiometrics } from './WebAuthnBiometrics';
+import { originAcceptsWebAuthn, WebAuthnBiometrics } from './WebAuthnBiometrics';
 
 const VAULT_KEY = 'qor.webauthn.credential';
 let removeAuthenticator: (() => Promise<unknown>) | null = null;
@@ -21,6 +21,20 @@ afterEach(async () => {
   await removeAuthenticator?.();
   removeAuthenticator = null;
   localStorage.removeItem(VAULT_KEY);
+});
+
+describe('originAcceptsWebAuthn', () => {
+  it.each([
+    ['localhost', true, true],
+    ['qor.example.vn', true, true],
+    ['127.0.0.1', true, false],
+    ['192.168.1.20', true, false],
+    ['[::1]', true, false],
+    ['::1', true, false],
+    ['qor.example.vn', false, false],
+  ])('%s in a secure context %s: %s', (hostname, secure, accepted) => {
+    expect(originAcceptsWebAuthn(hostname, secure)).toBe(accepted);
+  });
 });
 
 describe('WebAuthnBiometrics', () => {

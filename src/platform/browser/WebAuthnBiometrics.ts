@@ -108,10 +108,26 @@ async function valueKey(privateKey: CryptoKey, publicKey: CryptoKey, oneOffPubli
   return crypto.subtle.deriveKey({ name: 'HKDF', hash: 'SHA-256', salt: oneOffPublic, info: encoder.encode('qor saved secrets: value') }, material, { name: 'AES-GCM', length: 256 }, false, [usage]);
 }
 
+/**
+ * WebAuthn names the site by its domain: a page opened at an IP address
+ * ("http://127.0.0.1:8787/") or outside a secure context can never pass the
+ * check, so it has no biometrics ("http://localhost:8787/" has).
+ */
+export function originAcceptsWebAuthn(hostname: string, secureContext: boolean): boolean {
+  if (!secureContext || !hostname) return false;
+  const isIpv4 = /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname);
+  const isIpv6 = hostname.includes(':') || hostname.startsWith('[');
+  return !isIpv4 && !isIpv6;
+}
+
 export class WebAuthnBiometrics implements Biometrics {
   async isDeviceSupported(): Promise<boolean> {
     try {
-      return typeof PublicKeyCredential !== 'undefined' && typeof navigator.credentials?.create === 'function' && window.isSecureContext;
+      return (
+        typeof PublicKeyCredential !== 'undefined' &&
+        typeof navigator.credentials?.create === 'function' &&
+        originAcceptsWebAuthn(window.location.hostname, window.isSecureContext)
+      );
     } catch {
       return false;
     }
