@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -98,10 +98,56 @@ const offline = VitePWA({
   },
 });
 
+/**
+ * The content policy of the built page, also as a <meta> for the Android build
+ * (its WebView serves the files itself, without the stand-in's headers): only
+ * the app's own scripts; requests to its own origin and to the backends, relay
+ * and settings file the build names; pictures also from https, inline data and
+ * blobs; inline styles (the widgets set them).
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const origins = ['VITE_API_BASE', 'VITE_API_BASE_DEV', 'VITE_API_BASE_PROD', 'VITE_REPORT_RELAY_URL', 'VITE_REMOTE_CONFIG_URL'].flatMap((name) => {
+    try {
+      return env[name] ? [new URL(env[name]).origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${["'self'", ...new Set(origins)].join(' ')}`,
+    "img-src 'self' https: data: blob:",
+    "media-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    // The development server injects inline scripts of its own: the policy is for builds.
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+    },
+  };
+}
+
 // The app is served by the stand-in (or any static host) next to "/api/v2";
 // the dev server proxies the API to a running stand-in.
-export default defineConfig({
-  plugins: [react(), viTextParts(fileURLToPath(new URL('./src', import.meta.url))), inlineFrameStyle(), shell.plugin, offline],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    viTextParts(fileURLToPath(new URL('./src', import.meta.url))),
+    inlineFrameStyle(),
+    shell.plugin,
+    offline,
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   base: './',
   // The development pages ("?demo=…") are built only with VITE_DEV_PAGES=1 (the test
   // command's build and the dev server); a release build leaves them out entirely.
@@ -119,4 +165,4 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${process.env.PORT ?? 8787}`,
     },
   },
-});
+}));

@@ -346,7 +346,7 @@ export function mergeAreaTexts(
     for (const [key, text] of Object.entries(texts)) {
       if (typeof text !== 'string' || text === '' || key in filled) continue;
       if (!(key in structure) || structure[key] !== null) {
-        if (import.meta.env?.DEV) debugLog(`${path}: "${key}" is ignored (not a key, or its text is fixed).`);
+        if (import.meta.env.DEV) debugLog(`${path}: "${key}" is ignored (not a key, or its text is fixed).`);
         continue;
       }
       filled[key] = text;

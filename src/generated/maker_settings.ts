@@ -28,8 +28,8 @@ export const DEFAULT_MAKER_SETTINGS: Readonly<MakerSettings> = {
   supportExtension: '',
 };
 
-function env(name: string): string | undefined {
-  const value: unknown = import.meta.env?.[name];
+/** A setting's text, or undefined when empty. Each is read by its full name, so the build puts in only these. */
+function env(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
@@ -37,12 +37,12 @@ function env(name: string): string | undefined {
 export function makerSettings(): MakerSettings {
   const d = DEFAULT_MAKER_SETTINGS;
   return {
-    makerName: env('VITE_MAKER_NAME') ?? d.makerName,
-    makerDomain: env('VITE_MAKER_DOMAIN') ?? d.makerDomain,
-    makerCompany: env('VITE_MAKER_COMPANY') ?? d.makerCompany,
-    makerCompanyVi: env('VITE_MAKER_COMPANY_VI') ?? d.makerCompanyVi,
-    supportHotline: env('VITE_SUPPORT_HOTLINE') ?? d.supportHotline,
-    supportExtension: env('VITE_SUPPORT_EXTENSION') ?? d.supportExtension,
+    makerName: env(import.meta.env.VITE_MAKER_NAME) ?? d.makerName,
+    makerDomain: env(import.meta.env.VITE_MAKER_DOMAIN) ?? d.makerDomain,
+    makerCompany: env(import.meta.env.VITE_MAKER_COMPANY) ?? d.makerCompany,
+    makerCompanyVi: env(import.meta.env.VITE_MAKER_COMPANY_VI) ?? d.makerCompanyVi,
+    supportHotline: env(import.meta.env.VITE_SUPPORT_HOTLINE) ?? d.supportHotline,
+    supportExtension: env(import.meta.env.VITE_SUPPORT_EXTENSION) ?? d.supportExtension,
   };
 }
 

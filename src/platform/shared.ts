@@ -49,13 +49,13 @@ export function buildSetting(value: unknown): string {
 
 /** The application id of a web build: the VITE_APP_ID setting, else the production id. */
 export function webAppId(): string {
-  return buildSetting(import.meta.env?.VITE_APP_ID) || 'vn.qor.owner';
+  return buildSetting(import.meta.env.VITE_APP_ID) || 'vn.qor.owner';
 }
 
 /** The app's version (package.json, injected by the build). */
 export function appVersion(): string {
   if (typeof __APP_VERSION__ === 'string' && __APP_VERSION__) return __APP_VERSION__;
-  return buildSetting(import.meta.env?.VITE_APP_VERSION) || '0.0.0';
+  return buildSetting(import.meta.env.VITE_APP_VERSION) || '0.0.0';
 }
 
 export const APP_NAME = 'QOR Chủ';

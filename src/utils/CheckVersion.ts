@@ -18,7 +18,7 @@ export function setVersionDialog(dialog: VersionDialog): void {
 
 /** This app's page in the Android app store (a setting). */
 export function storeListingUrl(): string {
-  const value: unknown = import.meta.env?.['VITE_STORE_URL'];
+  const value: unknown = import.meta.env.VITE_STORE_URL;
   return typeof value === 'string' && value.trim() ? value.trim() : 'https://play.google.com/store/apps/details?id=vn.qor.owner';
 }
 

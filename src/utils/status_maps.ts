@@ -183,9 +183,9 @@ export function mapAccountingType(type: string | null | undefined): string {
 
 /** The default avatars shown for an employee without a photo (overridable per deployment). */
 export const DEFAULT_AVATAR_MALE: string =
-  import.meta.env?.VITE_DEFAULT_AVATAR_MALE || 'assets/images/default/avatar_male.png';
+  import.meta.env.VITE_DEFAULT_AVATAR_MALE || 'assets/images/default/avatar_male.png';
 export const DEFAULT_AVATAR_FEMALE: string =
-  import.meta.env?.VITE_DEFAULT_AVATAR_FEMALE || 'assets/images/default/avatar_female.png';
+  import.meta.env.VITE_DEFAULT_AVATAR_FEMALE || 'assets/images/default/avatar_female.png';
 
 /** The employee's photo, or the default avatar for the employee's gender. */
 export function mapEmployeeAvatar(employee: Record<string, unknown> | null | undefined): string {

@@ -19,7 +19,7 @@ import { changeAppBadge } from '../utils/app_badge';
 
 /** The employee app's store listing (a setting). */
 export function employeeAppStoreUrl(): string {
-  const value: unknown = import.meta.env?.['VITE_EMPLOYEE_APP_STORE_URL'];
+  const value: unknown = import.meta.env.VITE_EMPLOYEE_APP_STORE_URL;
   return typeof value === 'string' && value.trim() ? value.trim() : 'https://play.google.com/store/search?q=QOR%20Nh%C3%A2n%20vi%C3%AAn&c=apps';
 }
 

@@ -2,7 +2,7 @@
 // go to the console, and analytics are written to the console in development only.
 import type { Analytics, CrashReporting } from '../types';
 
-const development = Boolean(import.meta.env?.DEV);
+const development = Boolean(import.meta.env.DEV);
 
 export class ConsoleCrashReporting implements CrashReporting {
   private userId = '';

@@ -8,7 +8,7 @@ const FETCH_TIMEOUT_MS = 3000;
 
 /** Where the settings file is: the build setting, else next to the page. */
 export function remoteConfigUrl(): string {
-  const configured = buildSetting(import.meta.env?.VITE_REMOTE_CONFIG_URL);
+  const configured = buildSetting(import.meta.env.VITE_REMOTE_CONFIG_URL);
   const base = typeof document !== 'undefined' && document.baseURI ? document.baseURI : globalThis.location?.href;
   if (configured) return base ? new URL(configured, base).href : configured;
   return base ? new URL('remote-config.json', base).href : 'remote-config.json';

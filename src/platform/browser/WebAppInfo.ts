@@ -53,7 +53,7 @@ export class WebAppInfo implements AppInfoService {
       appName: APP_NAME,
       packageName: webAppId(),
       version: appVersion(),
-      buildNumber: buildSetting(import.meta.env?.VITE_APP_BUILD) || '1',
+      buildNumber: buildSetting(import.meta.env.VITE_APP_BUILD) || '1',
     };
   }
 

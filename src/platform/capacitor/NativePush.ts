@@ -20,7 +20,7 @@ function toMessage(notification: PushNotificationSchema): PushMessage {
 }
 
 export function pushConfigured(): boolean {
-  return buildSetting(import.meta.env?.VITE_PUSH_ENABLED).toLowerCase() === 'true';
+  return buildSetting(import.meta.env.VITE_PUSH_ENABLED).toLowerCase() === 'true';
 }
 
 export class NativePush implements PushMessaging {

@@ -362,7 +362,8 @@ describe('failure mapping and report', () => {
     for (const [i, c] of cases.entries()) {
       configureApi({ prodBaseUrl: c.name.startsWith('connection refused') ? refused : standIn.apiBase });
       if (c.arm) await standIn.arm(c.arm);
-      const marker = { case: `case-${i}` };
+      // The report carries key names only: each case is known by a key of its own.
+      const marker = { [`case_${i}_marker`]: 'x' };
       let result;
       if (c.upload) {
         const form = new FormData();
@@ -373,15 +374,15 @@ describe('failure mapping and report', () => {
       }
       expect({ case: c.name, code: result.code, message: result.message, data: result.data }).toEqual({ case: c.name, code: c.code, message: c.message, data: undefined });
       if (c.reported) {
-        const log = await standIn.waitForReport(`case: case-${i}}`);
-        const report = log.split('=====').find((entry) => entry.includes(`queryParameters: {case: case-${i}}`));
+        const log = await standIn.waitForReport(`case_${i}_marker`);
+        const report = log.split('=====').find((entry) => entry.includes(`queryKeys: case_${i}_marker`));
         expect(report, c.name).toContain(`- Loại lỗi: ${c.kind}\n`);
       }
     }
     await settle(300);
     const log = standIn.reports();
     for (const [i, c] of cases.entries()) {
-      expect(log.includes(`{case: case-${i}}`), c.name).toBe(c.reported);
+      expect(log.includes(`case_${i}_marker\n`), c.name).toBe(c.reported);
     }
   });
 
@@ -401,16 +402,17 @@ describe('failure mapping and report', () => {
     }
   });
 
-  it('the report names the version, the user, the path, the status and the kind', async () => {
+  it('the report carries only the version, the method and path, the status, the kind, the error and the key names', async () => {
     signedIn();
     const email = JSON.parse(device.state.secure.get('userData')!).email as string;
-    await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'x' } } });
-    await api.getListStore({ marker: 'report-shape' });
-    const log = await standIn.waitForReport('report-shape');
+    await standIn.arm({ path: '/store/create', mode: 'status', status: 500, body: { error: { code: 5001, message: 'Lỗi máy chủ' } } });
+    await new ApiProvider().commonPost('/store/create', { body: { store_name: 'Quán Bí Mật', phone: '0909123456' }, params: { report_shape: 'q-value' } });
+    const log = await standIn.waitForReport('report_shape');
     const report = log.slice(log.lastIndexOf('====='));
-    expect(report).toContain(`- Phiên bản QOR CHỦ: 3.4.5 \n- ${email}\n- `);
-    expect(report).toMatch(/\n- \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\n- Hệ điều hành:ANDROID\n- PATH: store\/list\n- statusCode: 500\n- Loại lỗi: badResponse\n/);
-    expect(report).toContain('- queryParameters: {marker: report-shape}\n- data: null\n\n-----------------\n\n');
+    expect(report).toMatch(
+      /^===== \S+\n- Phiên bản QOR CHỦ: 3\.4\.5 \n- \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\n- Hệ điều hành:ANDROID\n- POST store\/create\n- statusCode: 500\n- Loại lỗi: badResponse\n- error: 5001 Lỗi máy chủ\n- queryKeys: report_shape\n- bodyKeys: store_name, phone\n$/,
+    );
+    for (const value of [email, 'q-value', 'Quán Bí Mật', '0909123456']) expect(report).not.toContain(value);
   });
 
   it('writes the console block of a failure', async () => {
@@ -460,7 +462,7 @@ describe('secrets and personal records', () => {
     expect(result.code).toBe(500);
     const log = await standIn.waitForReport('account/change-password');
     const report = log.slice(log.lastIndexOf('====='));
-    expect(report).toContain('- data: {old_password: ******, new_password: ******, confirm_new_password: ******}');
+    expect(report).toContain('- bodyKeys: old_password, new_password, confirm_new_password');
     expect(report).not.toContain('Secret');
     expect(consoleLines.join('\n')).toContain('data: {old_password: ******');
     expect(consoleLines.join('\n')).not.toContain('Secret');
@@ -476,13 +478,12 @@ describe('secrets and personal records', () => {
       secret: /deep-token|Deep#1/,
       path: '/config/save',
     },
-  ])('masks $name', async ({ call, secret, path }) => {
+  ])('keeps $name out of the console and the report', async ({ call, secret, path }) => {
     signedIn();
     await standIn.arm({ path, mode: 'status', status: 500, body: { error: { code: 500, message: 'x' } } });
     await call();
     const log = await standIn.waitForReport(path.slice(1));
     expect(log).toContain(path.slice(1));
-    expect(log).toContain('******');
     expect(log).not.toMatch(secret);
     expect(consoleLines.join('\n')).not.toMatch(secret);
   });
@@ -493,7 +494,7 @@ describe('secrets and personal records', () => {
     await api.managerUpdateProfile({ identity_card_info: { id_card: '079123456789' }, bank_info: { bank_account_number: '0123456789' } }, 'E1');
     const log = await standIn.waitForReport('update-profile/E1');
     const report = log.slice(log.lastIndexOf('====='));
-    expect(report).toContain('- data: <personal record withheld>');
+    expect(report).toContain('- bodyKeys: identity_card_info, bank_info');
     expect(report).not.toContain('079123456789');
     expect(report).not.toContain('0123456789');
   });

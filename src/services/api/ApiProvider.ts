@@ -13,7 +13,7 @@ import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { readEnvelope, readList, readListReply, responseForFailure } from './envelope';
-import { formatValue, holdsPersonalRecord, maskSecrets } from './redaction';
+import { formatValue, keyNames, maskSecrets, replyError, reportLines } from './redaction';
 import { getSession, languageForApi } from './session';
 import { sessionExpired } from './session_expiry';
 import { getApiSettings, isDevelopmentAppId } from './settings';
@@ -188,10 +188,7 @@ export class ApiProvider {
       ].join('\n'),
     );
 
-    if (this.shouldReport(failure) && isLogTelegram) {
-      const text = this.reportText(failure, status, query, holdsPersonalRecord(failure.request.body) ? '<personal record withheld>' : formatValue(body), stack);
-      void this.sendMessageToTelegram(text);
-    }
+    if (this.shouldReport(failure) && isLogTelegram) void this.sendMessageToTelegram(this.reportText(failure, status));
 
     if (status === 403 && failure.kind !== 'connectionTimeout' && failure.kind !== 'receiveTimeout' && failure.kind !== 'sendTimeout') {
       sessionExpired(token);
@@ -199,7 +196,11 @@ export class ApiProvider {
     return responseForFailure(failure.kind, failure.reply);
   }
 
-  /** Sends one report to the operator's relay; development builds and an unset relay send nothing. */
+  /**
+   * Sends one report to the operator's relay, headed by the app's version (no
+   * user: the chat is not a place for personal data); development builds and an
+   * unset relay send nothing.
+   */
   async sendMessageToTelegram(text: string): Promise<void> {
     const relay = getApiSettings().reportRelayUrl;
     if (!relay) return;
@@ -212,18 +213,7 @@ export class ApiProvider {
       debugLog(`report: app information unavailable: ${String(error)}`);
       return;
     }
-    let email: unknown = null;
-    let hasUser = false;
-    try {
-      const user = await getSession().userRecord();
-      if (user) {
-        hasUser = true;
-        email = user['email'];
-      }
-    } catch (error) {
-      debugLog(`report: user record unreadable: ${String(error)}`);
-    }
-    let message = hasUser ? `- Phiên bản QOR CHỦ: ${version} \n- ${String(email)}\n${text}` : `- Phiên bản QOR CHỦ: ${version} \n${text}`;
+    let message = `- Phiên bản QOR CHỦ: ${version} \n${text}`;
     if (message.length > REPORT_LIMIT) message = message.slice(0, REPORT_LIMIT - 1) + '…';
     try {
       await fetch(relay, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ text: message }) });
@@ -243,16 +233,22 @@ export class ApiProvider {
     return true;
   }
 
-  private reportText(failure: TransportFailure, status: number | null, query: unknown, body: string, stack: string): string {
+  /** The report of a failure: the time and platform, then only the allow-listed facts of the request. */
+  private reportText(failure: TransportFailure, status: number | null): string {
     const production = getApiSettings().prodBaseUrl + '/';
+    const { code, message } = replyError(failure.reply?.json);
     return (
-      `- ${convertTimeStampToFullDate(Math.floor(Date.now() / 1000))}` +
-      `\n- Hệ điều hành:ANDROID\n- PATH: ${failure.request.url.split(production).join('')}` +
-      `\n- statusCode: ${status}` +
-      `\n- Loại lỗi: ${failure.kind}` +
-      `\n- queryParameters: ${formatValue(query)}` +
-      `\n- data: ${body}` +
-      `\n\n-----------------\n\n${stack.replaceAll('#', '- ')}`
+      `- ${convertTimeStampToFullDate(Math.floor(Date.now() / 1000))}\n- Hệ điều hành:ANDROID\n` +
+      reportLines({
+        method: failure.request.method,
+        path: failure.request.url.split('?')[0].split(production).join(''),
+        status,
+        kind: failure.kind,
+        errorCode: code,
+        errorMessage: message,
+        queryKeys: keyNames(failure.request.query),
+        bodyKeys: keyNames(failure.request.body),
+      })
     );
   }
 

@@ -1,6 +1,9 @@
-// What of a failed request may be written to the console or sent in a report:
-// secrets (passwords, tokens, one-time codes) are masked at any depth, and the
-// bodies of personal records are kept out of reports altogether.
+// What of a failed request may be written to the console or sent in a report.
+// The console of a development build shows the request with secrets
+// (passwords, tokens, one-time codes) masked at any depth. A report leaving the
+// phone carries only an allow-list: the method, the path, the status, the
+// backend's error code and message, and the names of the request's keys, never
+// a value.
 
 export const MASK = '******';
 
@@ -64,4 +67,46 @@ export function formatValue(value: unknown, depth = 0): string {
   return `{${Object.entries(value)
     .map(([key, inner]) => `${key}: ${formatValue(inner, depth + 1)}`)
     .join(', ')}}`;
+}
+
+/** The names of the keys of a query map, a JSON object or a form (top level; a list or a text has none). */
+export function keyNames(value: unknown): string[] {
+  if (value === null || value === undefined || typeof value !== 'object' || Array.isArray(value) || describeFile(value)) return [];
+  return [...new Set(entriesOf(value).map(([key]) => key))];
+}
+
+/** What a failure report may say about a failed request. */
+export interface ReportFacts {
+  method: string;
+  /** The path without the backend's base or a query. */
+  path: string;
+  status: number | null;
+  /** The failure's kind (time-out, refusal, unreadable reply, …). */
+  kind: string;
+  /** The backend's error code and message, when its reply carried them. */
+  errorCode: number | null;
+  errorMessage: string | null;
+  queryKeys: string[];
+  bodyKeys: string[];
+}
+
+/** The error code and message of a failure envelope {"error": {code, message}}, where the reply has one. */
+export function replyError(json: unknown): { code: number | null; message: string | null } {
+  const error = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>)['error'] : undefined;
+  if (error === null || typeof error !== 'object' || Array.isArray(error)) return { code: null, message: null };
+  const { code, message } = error as Record<string, unknown>;
+  return { code: typeof code === 'number' ? code : null, message: typeof message === 'string' ? message.slice(0, 300) : null };
+}
+
+/** The report's lines, one fact each. */
+export function reportLines(facts: ReportFacts): string {
+  const names = (keys: string[]) => (keys.length ? keys.join(', ') : '-');
+  return [
+    `- ${facts.method} ${facts.path}`,
+    `- statusCode: ${facts.status}`,
+    `- Loại lỗi: ${facts.kind}`,
+    `- error: ${facts.errorCode ?? '-'} ${facts.errorMessage ?? ''}`.trimEnd(),
+    `- queryKeys: ${names(facts.queryKeys)}`,
+    `- bodyKeys: ${names(facts.bodyKeys)}`,
+  ].join('\n');
 }

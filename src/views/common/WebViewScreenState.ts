@@ -8,7 +8,7 @@ import { ScreenState, type ScreenPort } from '../../ui/screen';
 
 /** The operator's privacy-policy page (VITE_PRIVACY_POLICY_URL; a page of the maker's site by default). */
 export function privacyPolicyUrl(): string {
-  const value: unknown = import.meta.env?.['VITE_PRIVACY_POLICY_URL'];
+  const value: unknown = import.meta.env.VITE_PRIVACY_POLICY_URL;
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
   return `https://${makerSettings().makerDomain}/chinh-sach-bao-mat`;
 }

@@ -57,7 +57,7 @@ export function addressText(address: StoreAddress, names: { city: string | null;
 
 /** The map service's search address (a setting). */
 export function mapSearchBaseUrl(): string {
-  const value: unknown = import.meta.env?.['VITE_MAP_SEARCH_URL'];
+  const value: unknown = import.meta.env.VITE_MAP_SEARCH_URL;
   return typeof value === 'string' && validString(value.trim()) ? value.trim() : 'https://www.google.com/maps/search/';
 }
 

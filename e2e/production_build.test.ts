@@ -1,0 +1,63 @@
+// What a production build carries: only the build settings the code names (no
+// other VITE_ value of the environment), the content policy as a <meta> for the
+// Android build, and no diagnostic console output on the sign-in road.
+import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { labelledInput, onPage, throughOnboarding } from './support/sign_in';
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesOf(path) : [path];
+  });
+}
+
+test('a build holds the settings it reads and no other VITE_ value; its page carries the content policy', async () => {
+  test.setTimeout(180_000);
+  const out = mkdtempSync(join(tmpdir(), 'qor-build-'));
+  try {
+    execFileSync('node_modules/.bin/vite', ['build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+      env: {
+        ...process.env,
+        VITE_UNRELATED_DEPLOY_TOKEN: 'deploy-secret-5f1e9a',
+        VITE_MAKER_NAME: 'Zelk Build Check',
+        VITE_API_BASE_PROD: 'https://api.example.vn/api/v2',
+      },
+      stdio: 'pipe',
+    });
+    const scripts = filesOf(out)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    expect(scripts).toContain('Zelk Build Check');
+    expect(scripts).not.toContain('deploy-secret-5f1e9a');
+    expect(scripts).not.toContain('VITE_UNRELATED_DEPLOY_TOKEN');
+
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toMatch(/connect-src 'self' https:\/\/api\.example\.vn(;|$)/);
+    expect(policy).toContain("img-src 'self' https: data: blob:");
+    expect(page).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
+test('the sign-in road writes nothing to the console of a production build', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (['log', 'debug', 'info'].includes(message.type())) lines.push(message.text());
+  });
+  await throughOnboarding(page);
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
+  const login = onPage(page, 'LoginPage').last();
+  await login.getByLabel('Email').fill('khong-co-ai@e2e.qor.vn');
+  await labelledInput(login, 'Mật khẩu').fill('sai-mat-khau');
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(page.getByText('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.')).toBeVisible();
+  expect(lines).toEqual([]);
+});
