@@ -15,6 +15,7 @@ import { type MemoryPlatform } from '../../platform/memory';
 import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { toastStore } from '../../ui/toast';
+import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
 import { refactorUserInformation } from '../../utils/user_utils';
 import {
@@ -148,7 +149,7 @@ describe('opening the home', () => {
     expect(state.pendingCount).toBe(2);
     expect(state.salaryFundReport['is_config']).toBe(true);
     expect(state.salaryReport['salary']).toBeGreaterThan(0);
-    expect(state.careStaff).toMatchObject({ name: expect.any(String), phone: expect.any(String) });
+    await waitFor(() => expect(state.careStaff).toMatchObject({ name: expect.any(String), phone: expect.any(String) }));
     expect(unread).toBe(1);
     await waitFor(() => expect(device.state.analytics.screens).toContain('Trang chủ Chủ thương hiệu'));
 
@@ -188,6 +189,43 @@ describe('opening the home', () => {
     state.selectStore(demoStores[0]);
     await settle(100);
     expect(requests().filter((r) => r.startsWith('/report/'))).toEqual([]);
+    state.dispose();
+  });
+
+  it('draws the shell within a second while the store list and the care-staff contact stall', async () => {
+    await signIn(demoOwner());
+    const stores = await api.getListStore();
+    faults.arm({ path: '/store/list', mode: 'slow', delayMs: 2500, body: { data: stores.data } });
+    faults.arm({ path: '/support/employee-take-care', mode: 'slow', delayMs: 20_000 });
+    const opened = { navigator: new NavigatorState({ element: null, options: { name: 'SplashPage' } }) };
+    const state = new HomePageState(false, {
+      holders: { countUnreadNotification: async () => {}, setIsReCalculateTask: () => {} },
+      ui: {},
+      navigator: () => opened.navigator,
+    });
+    const started = Date.now();
+    const loading = state.start();
+    await waitFor(() => expect(state.isPageLoading).toBe(false), { timeoutMs: 1000 });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(state.greetingText).not.toBe('');
+    expect(Object.values(state.cards).every((c) => c === 'loading')).toBe(true);
+    // The stores arrive late and the cards fill in; the contact is still on its way.
+    await loading;
+    await settled(state);
+    expect(state.activeStores.length).toBeGreaterThan(0);
+    expect(state.careStaff).toBeNull();
+    state.dispose();
+  });
+
+  it('a success whose data is not a record fails the card with the generic error, never "Successfully"', async () => {
+    await signIn(demoOwner());
+    faults.arm({ path: '/report/overview-work-schedule', mode: 'status', status: 200, body: { data: ['not', 'a', 'record'], message: 'Successfully' } });
+    const { state } = await openHome();
+    await settled(state);
+    expect(state.cards.today).toBe('failed');
+    const shown = toastStore.getSnapshot().map((t) => [t.kind, t.text]);
+    expect(shown).toContainEqual(['error', GENERIC_ERROR_TEXT]);
+    expect(shown.map(([, text]) => text)).not.toContain('Successfully');
     state.dispose();
   });
 

@@ -223,7 +223,12 @@ export class HomePageState extends ChangeNotifier {
     super.dispose();
   }
 
-  /** The first load; resolves when the page has left its loading view. */
+  /**
+   * The first load. The shell (greeting, user, tab bar, the cards' placeholders)
+   * is drawn as soon as the records kept on the phone are read; the set-up step,
+   * the stores and the cards follow, and nothing waits for the care-staff contact.
+   * Resolves when the stores and the cards' requests are under way.
+   */
   async getData(): Promise<void> {
     try {
       this.company = (await getCompanyInforFromLocal()) ?? (await this.readCompany());
@@ -232,6 +237,11 @@ export class HomePageState extends ChangeNotifier {
     } catch (error) {
       debugLog(error);
     }
+    if (this.isDisposed) return;
+    this.applyGreeting();
+    this.avatarUrl = mapEmployeeAvatar(this.userData);
+    this.isPageLoading = false;
+    this.notify();
 
     const step = await api.getLastStep();
     if (this.isDisposed) return;
@@ -283,7 +293,8 @@ export class HomePageState extends ChangeNotifier {
     this.onChangeStore();
     this.avatarUrl = mapEmployeeAvatar(this.userData);
     void this.holders.countUnreadNotification().catch((error: unknown) => debugLog(error));
-    await this.getEmployeeSupport();
+    // Optional: the contact appears when it arrives, and never holds the home back.
+    void this.getEmployeeSupport().catch((error: unknown) => debugLog(error));
     this.isPageLoading = false;
     this.notify();
   }
@@ -291,6 +302,12 @@ export class HomePageState extends ChangeNotifier {
   /** The store list (not on a reload) and the greeting. */
   async getInitData({ fromReload = false }: { fromReload?: boolean } = {}): Promise<void> {
     if (!fromReload) await this.loadStores();
+    this.applyGreeting();
+    this.notify();
+  }
+
+  /** The greeting, its colour and the background of the hour (a holiday's on a holiday). */
+  private applyGreeting(): void {
     const now = this.now();
     const greeting = greetingForHour(now.getHours());
     this.greetingText = greeting.text;
@@ -300,7 +317,6 @@ export class HomePageState extends ChangeNotifier {
       this.backgroundImage = getHolidayBackgroundImage(this.userData, now);
       this.greetingColor = GREETING_LIGHT;
     }
-    this.notify();
   }
 
   private async loadStores(): Promise<void> {
@@ -405,7 +421,8 @@ export class HomePageState extends ChangeNotifier {
     const reply = await request(this.storeAndDayQuery());
     if (this.isDisposed || mine !== this.generation[card]) return;
     if (reply.code !== 200 || !isJsonObject(reply.data)) {
-      showErrorToast(reply.message);
+      // A success whose data is not a record is a failure too: the generic text, never "Successfully".
+      showErrorToast(reply.code === 200 ? null : reply.message);
       this.cards[card] = 'failed';
     } else {
       apply(reply.data);
@@ -461,7 +478,8 @@ export class HomePageState extends ChangeNotifier {
     const reply = await api.getHomepageOverview(this.storeAndDayQuery());
     if (this.isDisposed || mine !== this.pendingGeneration || storeId !== this.selectedStoreId) return;
     if (reply.code !== 200 || !isJsonObject(reply.data)) {
-      showErrorToast(reply.message);
+      // A success whose data is not a record is a failure too: the generic text, never "Successfully".
+      showErrorToast(reply.code === 200 ? null : reply.message);
       return;
     }
     this.pendingCount = count(reply.data['wait_confirm']);

@@ -1,5 +1,6 @@
 // The store list against a stand-in: its query, filters, permissions, the
 // hand-back of the guided set-up and the ways of adding a store.
+import { errorOccurredText } from '../../../services/api/texts';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../services/api';
 import { ManagerStorePageState, WAY_TO_ADD_DELAY_MS, type ManagerStorePageParams } from './ManagerStorePageState';
@@ -92,6 +93,13 @@ describe('loading with the filters', () => {
     expect(toasts.texts('error')).toEqual(['Tải thất bại']);
     expect(names(state)).toEqual(['Chi nhánh Bến Thành', 'Chi nhánh Hoàn Kiếm']);
     expect(state.isLoading).toBe(false);
+
+    // A success whose data is not a list is a failure too: the generic text, never "Successfully".
+    standIn.faults.arm({ path: '/store/list-all', mode: 'status', status: 200, body: { data: { not: 'a list' }, message: 'Successfully' } });
+    await state.getData();
+    expect(toasts.texts('error')).toEqual(['Tải thất bại', errorOccurredText()]);
+    expect(toasts.texts('success')).toEqual([]);
+    expect(names(state)).toEqual(['Chi nhánh Bến Thành', 'Chi nhánh Hoàn Kiếm']);
 
     state.setSearchText('Hoàn');
     const first = state.getData();
