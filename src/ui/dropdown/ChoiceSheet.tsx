@@ -2,7 +2,7 @@
 // then the entries, each tap choosing one. Long lists draw only the rows in
 // sight. The sheet redraws itself from the control's state, which holds the
 // control's latest entries, choice and look.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomDivider } from '../divider/CustomDivider';
@@ -63,7 +63,10 @@ function DefaultRow({ label, withCount }: { label: string; withCount: boolean })
 }
 
 export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const version = useSyncExternalStore(state.subscribe, state.getVersion);
+  // Rows are kept drawn while the list scrolls; their taps reach the caller's latest handler.
+  const choose = useRef(onChoose);
+  choose.current = onChoose;
   const { title, searchable = false, searchHint, showAllItem = false, withCount = false, itemBuilder, disabled = false, headerDivider = false, emptyText } = state.look;
   const shown = state.shownItems;
   const height = state.listHeight(screenHeight());
@@ -108,6 +111,8 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
           role="listbox"
           ariaLabel={title}
           items={shown}
+          // A row drawn by the caller's builder follows the builder; the default rows follow the state and these props.
+          rowVersion={itemBuilder ? undefined : `${version}:${disabled}:${withCount}:${showAllItem}:${firstShown}`}
           height={height}
           estimateSize={(entry) => (hidden(entry) ? 0 : ROW_PX)}
           getKey={(entry, index) => `${index}:${entryValue(entry, state.valueKey)}`}
@@ -123,12 +128,12 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
                 tabIndex={disabled ? -1 : 0}
                 className={['choice-row', itemBuilder ? 'is-custom' : ''].filter(Boolean).join(' ')}
                 onClick={() => {
-                  if (!disabled) onChoose(entry);
+                  if (!disabled) choose.current(entry);
                 }}
                 onKeyDown={(event) => {
                   if (!disabled && (event.key === 'Enter' || event.key === ' ')) {
                     event.preventDefault();
-                    onChoose(entry);
+                    choose.current(entry);
                   }
                 }}
               >

@@ -1,7 +1,12 @@
 // A list that only draws the rows in sight, for pick lists that can run to
-// hundreds of entries (employees, shifts, option tables). Rows may differ in
+// thousands of entries (employees, shifts, option tables). Rows may differ in
 // height; each is measured once drawn.
-import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+//
+// The virtualiser keeps every row's position; it works them out again only when
+// its key or size function changes, so those stay the same functions until the
+// entries change. A row is drawn again only when its entry, its place or the
+// list's `rowVersion` changes (or, without a `rowVersion`, when `renderItem` does).
+import { memo, useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
@@ -10,6 +15,12 @@ export interface VirtualListProps<T> {
   estimateSize: (item: T, index: number) => number;
   renderItem: (item: T, index: number) => ReactNode;
   getKey?: (item: T, index: number) => Key;
+  /**
+   * What the rows' drawing depends on besides their entries (the owner's state
+   * version, say). When given, rows are drawn again only when it changes; when
+   * absent, whenever `renderItem` is a new function.
+   */
+  rowVersion?: string | number;
   /** CSS height of the scrolling area (it fills its parent when absent). */
   height?: number | string;
   className?: string;
@@ -21,13 +32,56 @@ export interface VirtualListProps<T> {
   ariaLabel?: string;
 }
 
-export function VirtualList<T>({ items, estimateSize, renderItem, getKey, height, className, style, overscan = 8, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
+interface RowProps {
+  item: unknown;
+  index: number;
+  start: number;
+  version: string | number | undefined;
+  render: (item: never, index: number) => ReactNode;
+  measure: (element: HTMLDivElement | null) => void;
+}
+
+const Row = memo(
+  function Row({ item, index, start, render, measure }: RowProps): ReactNode {
+    return (
+      <div data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}>
+        {render(item as never, index)}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.start === after.start &&
+    before.measure === after.measure &&
+    (after.version === undefined ? before.render === after.render : before.version === after.version),
+);
+
+/** A number that changes only when the entries do (a new array with the same entries keeps it). */
+function useGeneration<T>(items: readonly T[]): number {
+  const seen = useRef({ items, generation: 0 });
+  const last = seen.current;
+  if (last.items !== items) {
+    const same = last.items.length === items.length && items.every((item, i) => item === last.items[i]);
+    seen.current = { items, generation: same ? last.generation : last.generation + 1 };
+  }
+  return seen.current.generation;
+}
+
+export function VirtualList<T>({ items, estimateSize, renderItem, getKey, rowVersion, height, className, style, overscan = 8, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  const latest = useRef({ items, estimateSize, getKey });
+  latest.current = { items, estimateSize, getKey };
+  const generation = useGeneration(items);
+  const hasKey = getKey !== undefined;
+  // New functions only for new entries: the virtualiser then keeps its positions while the list scrolls.
+  const estimate = useCallback((index: number) => latest.current.estimateSize(latest.current.items[index], index), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
+  const keyOf = useCallback((index: number) => latest.current.getKey?.(latest.current.items[index], index) ?? index, [generation]); // eslint-disable-line react-hooks/exhaustive-deps
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimateSize(items[index], index),
-    getItemKey: getKey ? (index) => getKey(items[index], index) : undefined,
+    estimateSize: estimate,
+    getItemKey: hasKey ? keyOf : undefined,
     overscan,
   });
   const rows = virtualizer.getVirtualItems();
@@ -42,14 +96,15 @@ export function VirtualList<T>({ items, estimateSize, renderItem, getKey, height
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
-          <div
+          <Row
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
-            {renderItem(items[row.index], row.index)}
-          </div>
+            item={items[row.index]}
+            index={row.index}
+            start={row.start}
+            version={rowVersion}
+            render={renderItem as RowProps['render']}
+            measure={virtualizer.measureElement}
+          />
         ))}
       </div>
     </div>

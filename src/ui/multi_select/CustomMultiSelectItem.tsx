@@ -53,7 +53,7 @@ const ROW_PX = 51;
 const SHEET_CHROME_PX = 35 + 15 + 15 + 45 + 15 + 15;
 
 function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectItemState; agree: () => void; close: () => void }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const version = useSyncExternalStore(state.subscribe, state.getVersion);
   const { title, disabled } = state.look;
   const shown = state.shownItems;
   const maxList = Math.max(ROW_PX, screenHeight() * 0.7 - SHEET_CHROME_PX);
@@ -85,6 +85,7 @@ function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectIte
           role="group"
           ariaLabel={title}
           items={shown}
+          rowVersion={`${version}:${disabled}`}
           height={listHeight}
           estimateSize={() => ROW_PX}
           getKey={(entry, index) => `${index}:${state.valueOf(entry)}`}

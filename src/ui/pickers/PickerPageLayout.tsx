@@ -1,6 +1,6 @@
 // The page shape the pickers share: app bar, loading view, search box over a
 // checklist, and "Save" in the bottom bar (when the page is editable).
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { cBorderEE, cPrimary, cTextSecondary } from '../../shared/color/app_colors';
 import { grey } from '../../shared/color/HexColor';
@@ -46,8 +46,11 @@ function safeRow(render: () => ReactNode, item: JsonObject): ReactNode {
 }
 
 export function PickerPageLayout({ state, load, rows, renderRow, onToggle, editable, onSave, rowHeight }: PickerPageLayoutProps): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const version = useSyncExternalStore(state.subscribe, state.getVersion);
   const navigator = useNavigator();
+  // Rows are kept drawn while the list scrolls; their taps reach the latest handler.
+  const toggle = useRef(onToggle);
+  toggle.current = onToggle;
 
   useEffect(() => {
     void load();
@@ -82,6 +85,7 @@ export function PickerPageLayout({ state, load, rows, renderRow, onToggle, edita
             role="group"
             ariaLabel={state.title}
             items={rows()}
+            rowVersion={`${version}:${editable}`}
             estimateSize={() => rowHeight}
             getKey={(item, index) => `${index}:${idOf(item)}`}
             renderItem={(item) => {
@@ -89,7 +93,7 @@ export function PickerPageLayout({ state, load, rows, renderRow, onToggle, edita
               return (
                 <div className="picker-row-box">
                   <CustomDivider />
-                  <div className="picker-row" data-testid="picker-row" aria-disabled={!editable || undefined} onClick={() => editable && onToggle(item)}>
+                  <div className="picker-row" data-testid="picker-row" aria-disabled={!editable || undefined} onClick={() => editable && toggle.current(item)}>
                     <div className="picker-row-content">{safeRow(() => renderRow(item), item)}</div>
                     <span onClick={(e) => e.stopPropagation()}>
                       <CustomCheckBox
@@ -97,7 +101,7 @@ export function PickerPageLayout({ state, load, rows, renderRow, onToggle, edita
                         disabled={!editable}
                         activeColor={editable ? cPrimary : grey}
                         ariaLabel={String(item.name ?? item.full_name ?? idOf(item))}
-                        onChanged={(value) => editable && onToggle(item, value)}
+                        onChanged={(value) => editable && toggle.current(item, value)}
                       />
                     </span>
                   </div>
