@@ -8,12 +8,12 @@ import { expect, test, type APIRequestContext, type BrowserContext, type Page } 
 import { Store } from '../server/db';
 import { readLatestCode } from '../server/mail';
 import { createEmployeeAccount } from '../server/reference/company';
+import { onPage, signInThroughLoginScreen } from './support/sign_in';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
 
-const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const home = (page: Page) => onPage(page, 'OwnerHomePage');
 
 /** The remote configuration the app reads: the released version, no update unless told. */
@@ -27,19 +27,6 @@ async function remoteConfig(context: BrowserContext, values: Record<string, stri
 test.beforeEach(async ({ context }) => {
   await remoteConfig(context);
 });
-
-/** First start through the introduction and the welcome page, then the login form. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
-  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
-  const login = onPage(page, 'LoginPage').last();
-  await login.getByLabel('Email').fill(email);
-  await login.locator('input').and(login.getByLabel('Mật khẩu', { exact: true })).fill(password);
-  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-}
 
 /** The demo company has a store without attendance Wi-Fi: the home's reminder of it is closed first. */
 async function closeWifiReminder(page: Page): Promise<void> {
@@ -115,7 +102,7 @@ async function chooseStore(page: Page, name: string): Promise<void> {
 }
 
 test('the seeded owner sees the greeting, the first store and its figures; a quick double switch ends on the second store', async ({ page, request }) => {
-  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await signInThroughLoginScreen(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
 
@@ -165,7 +152,7 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
   });
   expect(created.status()).toBe(200);
 
-  await signIn(page, email, 'matkhau1');
+  await signInThroughLoginScreen(page, email, 'matkhau1');
   // The registration welcome and the guided set-up open first; closing the set-up leads to the home.
   await page.getByRole('button', { name: 'Bắt đầu ngay' }).click();
   await expect(onPage(page, 'TourGuidePage')).toBeVisible();
@@ -201,7 +188,7 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
 });
 
 test('a newer version shows the update dialog; a forced one has no way out', async ({ page, context }) => {
-  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await signInThroughLoginScreen(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
   const dialog = page.getByText('Cập nhật ứng dụng');
@@ -233,7 +220,7 @@ test('a company without an industry is asked about a second after the home opens
   // As a company that came from the point-of-sale product, without an industry.
   withStore((store) => store.updateCompany(store.findAccountByEmail(email)!.companyId, { industry: null, type: null }));
 
-  await signIn(page, email, 'matkhau1');
+  await signInThroughLoginScreen(page, email, 'matkhau1');
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
   const shownAt = Date.now();
@@ -285,7 +272,7 @@ test('a store manager without the salary permission sees no salary card and send
     if (req.url().includes('/report/overview-salary')) salaryRequests.push(req.url());
   });
 
-  await signIn(page, email, 'matkhau1');
+  await signInThroughLoginScreen(page, email, 'matkhau1');
   await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
   await expect(home(page).getByTestId('tile-go_late')).toBeVisible();

@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
 import { englishOnScreen } from './support/english_scan';
-import { registeredOwner } from './support/sign_in';
+import { registeredOwner, signInThroughLoginScreen, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
@@ -111,15 +111,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
   });
   expect(created.status()).toBe(200);
 
-  await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
-  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
-  const login = onPage(page, 'LoginPage');
-  await login.getByLabel('Email').fill(owner.email);
-  await login.locator('input[type="password"]').fill(owner.password);
-  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await signInThroughLoginScreen(page, owner.email, owner.password);
 
   // The home and its Wi-Fi reminder.
   const reminder = page.locator('[data-overlay="home-wifi-reminder"]');
@@ -231,10 +223,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
 });
 
 test('the scan is not blind: after the switch to English on the welcome page it finds the English texts', async ({ page }) => {
-  await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
+  await throughOnboarding(page);
   const welcome = onPage(page, 'InitPage');
   await welcome.getByTestId('language-pill').click();
   await page.getByRole('option', { name: 'English' }).click();

@@ -98,12 +98,9 @@ export async function registeredOwner(request: APIRequestContext, { finishSetup 
 
 /** From a first start: the introduction skipped, "Log in" on the welcome page, the login form sent. */
 export async function signInThroughLoginScreen(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-page="OnBoardingPage"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Bỏ qua' }).click();
-  await page.getByRole('button', { name: 'Bắt đầu', exact: true }).click();
-  await page.locator('[data-page="InitPage"]').getByRole('button', { name: 'Đăng nhập' }).click();
-  const login = page.locator('[data-page="LoginPage"]').last();
+  await throughOnboarding(page);
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
+  const login = onPage(page, 'LoginPage').last();
   await login.getByLabel('Email').fill(email);
   await login.locator('input').and(login.getByLabel('Mật khẩu', { exact: true })).fill(password);
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
