@@ -5,7 +5,7 @@
 // and the copy of shifts into a third store.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
-import { openMenuTile, signInThroughLogin } from './support/organisation';
+import { expectBackKeepsDialog, openMenuTile, signInThroughLogin } from './support/organisation';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
@@ -110,6 +110,7 @@ test('departments from the templates of the business type, then one edited', asy
   await page.getByTestId('add-menu').getByText('Thêm từ bộ phận mẫu').click();
   const dialog = overlay(page);
   await expect(dialog.getByText('Nhà hàng', { exact: true })).toBeVisible();
+  await expectBackKeepsDialog(page, dialog);
   await tick(page, dialog, 'Chọn bộ phận cần khởi tạo', ['Chọn tất cả']);
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(page.getByText('Khởi tạo mẫu thành công')).toBeVisible();

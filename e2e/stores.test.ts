@@ -163,6 +163,15 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
   expect(detailData.address).toMatchObject({ lat: POSITION.latitude, long: POSITION.longitude, ward: expect.any(String) });
 });
 
+test('a connection failure on the store list says so in Vietnamese, from the catalogue', async ({ page, request }) => {
+  const owner = await registeredOwner(request, { prefix: 'offline' });
+  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await page.route(/\/api\/v2\/store\/list(\?|$)/, (call) => call.abort('connectionfailed'));
+  await openStoreList(page);
+  await expect(page.getByText('Đã xảy ra lỗi, vui lòng thử lại!').first()).toBeVisible();
+  await expect(page.getByText('An error occurred, please try again!')).toHaveCount(0);
+});
+
 test('a store manager, whose role rejects "STORE.ADD", sees the stores without the "+"', async ({ page }) => {
   await signInThroughLoginScreen(page, 'store.manager@demo.qor.vn', process.env.DEMO_PASSWORD || 'demo1234');
   const list = await openStoreList(page);

@@ -85,6 +85,8 @@ test('counters, shifts of the day and the POS chart of the seeded stores', async
   const second = await countersMatchSheets(page, report);
   expect(second).not.toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
 
+  // A count and its label read apart: "4 Ca làm việc", never "4Ca làm việc".
+  await expect(report.getByTestId('report-shifts')).toContainText(/\d Ca làm việc/);
   await report.getByTestId('report-shifts').click();
   const shifts = page.getByTestId('shift-by-date-screen');
   const groups = shifts.getByTestId('shift-day-group');

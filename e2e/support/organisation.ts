@@ -77,3 +77,18 @@ export async function openMenuTile(page: Page, tile: string): Promise<void> {
   await menuTab(page).click();
   await page.getByTestId('menu-tile').filter({ hasText: tile }).first().click();
 }
+
+/**
+ * A dialog that a tap outside may not close also stays through the browser's
+ * back and Escape, and the page under it stays where it was.
+ */
+export async function expectBackKeepsDialog(page: Page, dialog: Locator): Promise<void> {
+  const pages = await page.locator('.nav-page:not(.nav-leaving)').count();
+  for (const press of [() => page.keyboard.press('Escape'), () => page.evaluate(() => history.back())]) {
+    await press();
+    // Give a wrongly taken press the time to close the dialog or the page.
+    await page.waitForTimeout(400);
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('.nav-page:not(.nav-leaving)')).toHaveCount(pages);
+  }
+}

@@ -81,12 +81,12 @@ function Cards({ state }: { state: WorkScheduleReportPageState }): ReactNode {
     <div className="day-report-scroll">
       <Card state={state} section="greetings" testId="report-greetings">
         <button type="button" className="day-report-row" onClick={() => state.openBirthdays()} data-testid="report-birthdays">
-          <span className="day-report-count">{formatNumber(state.birthday)}</span>
+          <span className="day-report-count">{formatNumber(state.birthday)}</span>{' '}
           <span className="day-report-label">{S.current.employee_birthday}</span>
           <Arrow />
         </button>
         <button type="button" className="day-report-row" onClick={() => state.openNewEmployees()} data-testid="report-new-employees">
-          <span className="day-report-count">{formatNumber(state.newEmployee)}</span>
+          <span className="day-report-count">{formatNumber(state.newEmployee)}</span>{' '}
           <span className="day-report-label">{S.current.new_employees}</span>
           <Arrow />
         </button>
@@ -95,11 +95,11 @@ function Cards({ state }: { state: WorkScheduleReportPageState }): ReactNode {
         <button type="button" className="day-report-row" onClick={() => state.openShifts()} data-testid="report-shifts">
           <span className="day-report-stack">
             <span>
-              <span className="day-report-count">{formatNumber(state.overviewCount('total_shift'))}</span>
+              <span className="day-report-count">{formatNumber(state.overviewCount('total_shift'))}</span>{' '}
               <span className="day-report-label">{S.current.work_shift}</span>
             </span>
             <span>
-              <span className="day-report-count">{formatNumber(state.overviewCount('total_employee_work_schedule'))}</span>
+              <span className="day-report-count">{formatNumber(state.overviewCount('total_employee_work_schedule'))}</span>{' '}
               <span className="day-report-label">{S.current.scheduled_employee}</span>
             </span>
           </span>
