@@ -98,6 +98,8 @@ export type Where =
   | { field: string; from?: string; to?: string }
   /** The field is a "yyyy-MM-dd…" text whose year (0), month (1) or day (2) is the number. */
   | { field: string; datePart: 0 | 1 | 2; is: number }
+  /** The field holds a value (not absent, not null), or holds none. */
+  | { field: string; present: boolean }
   /** The field is not false (true: absent counts as not false), or is false. */
   | { field: string; notFalse: boolean }
   /** The folded text of one of the fields (or of fields joined by a blank) holds the folded needle. */
@@ -108,8 +110,8 @@ export type Where =
 
 export interface RecordQuery {
   where?: readonly Where[];
-  /** Creation order (the default), or the numeric "order" field first (records without one last). */
-  order?: 'created' | 'order';
+  /** Creation order (the default), newest first, or the numeric "order" field first (records without one last). */
+  order?: 'created' | 'newest' | 'order';
   limit?: number;
   offset?: number;
 }
@@ -423,6 +425,7 @@ function condition(w: Where, alias: string, params: unknown[]): string {
     params.push(...w.in);
     return `${v} IN (${w.in.map(() => '?').join(', ')})`;
   }
+  if ('present' in w) return `coalesce(json_type(${alias}.data, '$.${name(w.field)}'), 'null') ${w.present ? '!=' : '='} 'null'`;
   if ('isNot' in w) {
     params.push(w.isNot);
     return `${v} IS NOT ?`;
@@ -454,12 +457,14 @@ function condition(w: Where, alias: string, params: unknown[]): string {
   return `(${bounds.join(' AND ')})`;
 }
 
-function selectSql(columns: string, companyId: string, kind: string, query: Omit<RecordQuery, 'order'> & { order?: 'created' | 'order' | 'none' }, alias = 'r') {
+function selectSql(columns: string, companyId: string, kind: string, query: Omit<RecordQuery, 'order'> & { order?: 'created' | 'newest' | 'order' | 'none' }, alias = 'r') {
   const params: unknown[] = [companyId, kind];
   const where = [`${alias}.company_id = ?`, `${alias}.kind = ?`, ...(query.where ?? []).map((w) => condition(w, alias, params))];
   let sql = `SELECT ${columns} FROM records ${alias} WHERE ${where.join(' AND ')}`;
   if (query.order === 'order') {
     sql += ` ORDER BY json_type(${alias}.data, '$.order') NOT IN ('integer', 'real'), ${value(alias, 'order')}, ${alias}.created_at, ${alias}.rowid`;
+  } else if (query.order === 'newest') {
+    sql += ` ORDER BY ${alias}.created_at DESC, ${alias}.rowid DESC`;
   } else if (query.order !== 'none') {
     sql += ` ORDER BY ${alias}.created_at, ${alias}.rowid`;
   }

@@ -67,7 +67,7 @@ describe('employee short list', () => {
 
 describe('employee short list in the database', () => {
   // What the list answered when it read every record into JavaScript: the reference for the SQL one.
-  const LITE_KEYS = ['id', 'code', 'first_name', 'last_name', 'full_name', 'email', 'phone', 'avatar', 'gender', 'dob', 'dept_id', 'store_id', 'store_working_id', 'role_id', 'role_uid', 'level_id', 'type_id', 'status', 'join_date', 'account_id'];
+  const LITE_KEYS = ['id', 'code', 'first_name', 'last_name', 'full_name', 'email', 'phone', 'avatar', 'gender', 'dob', 'dept_id', 'store_id', 'store_working_id', 'role_id', 'role_uid', 'level_id', 'type_id', 'status', 'join_date', 'account_id', 'created_at', 'probation_id', 'leave_date'];
   const fold = (v: unknown) => String(v ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase().trim();
   function reference(records: any[], stores: Map<string, any>, q: URLSearchParams) {
     const values = (key: string) => q.getAll(key).flatMap((v) => v.split(',')).map((v) => v.trim()).filter((v) => v !== '' && v !== 'all' && v !== 'ALL');
@@ -82,10 +82,15 @@ describe('employee short list in the database', () => {
       if (st.length && !st.some((s) => r.store_id === s || (working && Array.isArray(r.store_working_id) && r.store_working_id.includes(s)))) return false;
       const ex = q.get('store_origin_id_exclude');
       if (ex && r.store_id === ex) return false;
-      for (const key of ['dept_id', 'status', 'type_id', 'role_id', 'level_id']) {
+      for (const [key, field] of [['dept_id', 'dept_id'], ['status', 'status'], ['type_id', 'type_id'], ['work_type_id', 'type_id'], ['level_id', 'level_id']]) {
         const v = values(key);
-        if (v.length && !v.includes(String(r[key] ?? ''))) return false;
+        if (v.length && !v.includes(String(r[field] ?? ''))) return false;
       }
+      const roles = values('role_id');
+      if (roles.length && !roles.includes(String(r.role_id ?? '')) && !roles.includes(String(r.role_uid ?? ''))) return false;
+      const probation = q.get('is_probation');
+      if (probation === 'true' && r.probation_id == null) return false;
+      if (probation === 'false' && r.probation_id != null) return false;
       for (const [field, key, i] of [['dob', 'birth_month', 1], ['dob', 'birth_day', 2], ['join_date', 'join_year', 0], ['join_date', 'join_month', 1], ['join_date', 'join_day', 2]] as const) {
         const wanted = num(key);
         if (wanted === null) continue;
@@ -97,8 +102,9 @@ describe('employee short list in the database', () => {
       return true;
     };
     const all = records.filter(matches);
-    const page = Number(q.get('page') || '0');
-    const size = Number(q.get('limit') || q.get('size') || '0');
+    if (q.get('is_employee_list_page') === 'true') all.reverse();
+    const page = Number(q.get('page_num') || q.get('page') || '0');
+    const size = Number(q.get('page_size') || q.get('limit') || q.get('size') || '0');
     const slice = page > 0 && size > 0 ? all.slice((page - 1) * size, page * size) : all;
     const withName = ['true', '1'].includes(q.get('is_add_store_name')?.toLowerCase() ?? '');
     const data = slice.map((r) => {
@@ -146,6 +152,8 @@ describe('employee short list in the database', () => {
         dob: [`1990-0${(i % 9) + 1}-1${i % 10}`, null, '1995/03/12', `2001-12-0${(i % 9) + 1}T00:00:00`, 19900312][i % 5],
         join_date: i % 3 ? `202${i % 5}-0${(i % 9) + 1}-2${i % 8}` : undefined,
         salary: 5_000_000 + i,
+        probation_id: i % 7 === 1 ? `p${i}` : null,
+        leave_date: i % 6 === 0 ? `2025-01-${String((i % 27) + 1).padStart(2, '0')}` : undefined,
         avatar: i % 13 === 0 ? { url: `a${i}.png` } : null,
         ...(i === 0 ? { role_uid: managerRole } : {}),
       };
@@ -181,6 +189,13 @@ describe('employee short list in the database', () => {
       '?text_search=nv00',
       '?text_search=%25',
       '?text_search=zzz',
+      // The employee list page: newest first, in pages of "page_size", with its own filter keys.
+      '?is_employee_list_page=true&status=WORKING&text_search=&page_num=1&page_size=10',
+      '?is_employee_list_page=true&status=WORKING&text_search=&page_num=3&page_size=10',
+      '?is_employee_list_page=true&status=MANAGER_RESIGNED,SELF_RESIGNED&text_search=&page_num=1&page_size=10',
+      '?is_employee_list_page=true&work_type_id=PARTTIME&is_probation=true&page_num=1&page_size=10',
+      '?is_employee_list_page=true&is_probation=false&text_search=nguyen&page_num=1&page_size=10',
+      `?is_employee_list_page=true&role_id=${managerRole}&page_num=1&page_size=10`,
     ];
     for (const query of queries) {
       const got = await get(token, query);

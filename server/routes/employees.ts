@@ -4,7 +4,7 @@
 import { foldText, jsonText, queryFlag, queryList, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject, Lookup, Where } from '../db';
 import { notFound } from '../envelope';
-import { hasPermission } from '../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 
 export const EMPLOYEE = 'employee';
 
@@ -30,10 +30,16 @@ const LITE_KEYS = [
   'status',
   'join_date',
   'account_id',
+  'created_at',
+  'probation_id',
+  'leave_date',
 ] as const;
 
-/** What only a manager sees of a colleague: how to reach them and their birth date. */
-const CONTACT_KEYS: readonly string[] = ['email', 'phone', 'dob'];
+/**
+ * What only a manager sees of a colleague: how to reach them, their birth date,
+ * and whether they are on probation or leaving.
+ */
+const CONTACT_KEYS: readonly string[] = ['email', 'phone', 'dob', 'probation_id', 'leave_date'];
 const STAFF_KEYS = LITE_KEYS.filter((key) => !CONTACT_KEYS.includes(key));
 
 /**
@@ -74,10 +80,19 @@ function filters(ctx: Ctx): Where[] {
   }
   const excluded = queryString(ctx, 'store_origin_id_exclude');
   if (excluded) where.push({ field: 'store_id', isNot: excluded });
-  for (const key of ['dept_id', 'status', 'type_id', 'role_id', 'level_id']) {
+  for (const key of ['dept_id', 'status', 'type_id', 'level_id']) {
     const values = queryValues(ctx, key);
     if (values.length > 0) where.push({ field: key, in: values });
   }
+  // The employee list names the work type "work_type_id".
+  const workTypes = queryValues(ctx, 'work_type_id');
+  if (workTypes.length > 0) where.push({ field: 'type_id', in: workTypes });
+  // A job title by its code ("STAFF", …) or by the id of the company's title.
+  const roles = queryValues(ctx, 'role_id');
+  if (roles.length > 0) where.push({ anyOf: [{ field: 'role_id', in: roles }, { field: 'role_uid', in: roles }] });
+  const probation = queryFlag(ctx, 'is_probation');
+  if (probation !== undefined) where.push({ field: 'probation_id', present: probation });
+  where.push(...scope(ctx));
   const dates: [string, string, 0 | 1 | 2][] = [
     ['dob', 'birth_month', 1],
     ['dob', 'birth_day', 2],
@@ -96,10 +111,30 @@ function filters(ctx: Ctx): Where[] {
   return where;
 }
 
-/** The page a list query asks for ("page" from 1 with "limit" or "size"); without both, every record. */
+/**
+ * The employees a caller may list: a store manager those of the stores they
+ * work in, a department manager those of their department; the owner, the HR
+ * manager and staff (who see no contacts) the whole company.
+ */
+function scope(ctx: Ctx): Where[] {
+  const self = currentEmployee(ctx);
+  const kind = roleIdOf(currentRole(ctx));
+  if (kind === 'STORE_MANAGER') {
+    const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
+    const stores = working.length > 0 ? working : typeof self?.store_id === 'string' ? [self.store_id] : [];
+    return [{ anyOf: [{ field: 'store_id', in: stores }, { field: 'store_working_id', has: stores }] }];
+  }
+  if (kind === 'DEPARTMENT_MANAGER') return [{ field: 'dept_id', in: typeof self?.dept_id === 'string' ? [self.dept_id] : [] }];
+  return [];
+}
+
+/**
+ * The page a list query asks for ("page_num" with "page_size", or "page" from 1
+ * with "limit" or "size"); without both, every record.
+ */
 function pageOf(ctx: Ctx): { limit?: number; offset?: number } {
-  const page = Number(queryString(ctx, 'page') ?? '0');
-  const size = Number(queryString(ctx, 'limit') ?? queryString(ctx, 'size') ?? '0');
+  const page = Number(queryString(ctx, 'page_num') ?? queryString(ctx, 'page') ?? '0');
+  const size = Number(queryString(ctx, 'page_size') ?? queryString(ctx, 'limit') ?? queryString(ctx, 'size') ?? '0');
   if (!(page > 0 && size > 0)) return {};
   const offset = Math.trunc((page - 1) * size);
   return { offset, limit: Math.max(0, Math.trunc(page * size) - offset) };
@@ -120,7 +155,8 @@ function liteView(record: JsonObject, ctx: Ctx): JsonObject {
 
 const STORE_NAME: Lookup = { as: 'store_name', kind: 'store', by: 'store_id', field: 'store_name' };
 
-const contactsView = (ctx: Ctx) => (seesContacts(ctx) ? 'contacts' : 'no-contacts');
+/** What of the caller a list reply depends on: whether they see contacts, and the scope of their list. */
+const keptView = (ctx: Ctx) => `${seesContacts(ctx) ? 'contacts' : 'no-contacts'} ${JSON.stringify(scope(ctx))}`;
 
 /** A page of short records with the count of all that match, written by SQLite. */
 const listEmployees: Handler = (ctx) => {
@@ -129,18 +165,20 @@ const listEmployees: Handler = (ctx) => {
   const keys = seesContacts(ctx) ? LITE_KEYS : STAFF_KEYS;
   const where = filters(ctx);
   const page = pageOf(ctx);
+  // The employee list page shows the newest first; the pickers keep the order of creation.
+  const order = queryFlag(ctx, 'is_employee_list_page') === true ? 'newest' : 'created';
   if (where.some((w) => 'search' in w)) {
     // A search folds every record's texts: do it once, for the count and the page alike.
-    const found = employees.ids({ where });
+    const found = employees.ids({ where, order });
     const start = page.offset ?? 0;
     const chosen = page.limit === undefined ? found.slice(start) : found.slice(start, start + page.limit);
     if (chosen.length <= MAX_IDS_AT_ONCE) {
-      const list = employees.pickJson({ where: [{ ids: chosen }] }, keys, lookups);
+      const list = employees.pickJson({ where: [{ ids: chosen }], order }, keys, lookups);
       return jsonText(`{"data":${list},"total_results":${found.length}}`);
     }
   }
   const total = employees.count({ where });
-  const list = employees.pickJson({ where, ...page }, keys, lookups);
+  const list = employees.pickJson({ where, order, ...page }, keys, lookups);
   return jsonText(`{"data":${list},"total_results":${total}}`);
 };
 
@@ -156,10 +194,15 @@ const listLite: Handler = (ctx) => {
   return liteView(found.data, ctx);
 };
 
+/** The company's employee levels, in their order. */
+const listLevels: Handler = (ctx) => ctx.company.records('level').find({ order: 'order' }).map((r) => r.data);
+
 export const employeeRoutes: Route[] = [
-  // Kept apart for callers who see contacts and those who do not: that is all of the caller a reply depends on.
-  { method: 'GET', path: '/employee/list-lite', dependsOn: [EMPLOYEE, 'store'], keptFor: contactsView, handler: listLite },
+  { method: 'GET', path: '/level/list', handler: listLevels },
+  // Kept apart by what of the caller a reply depends on: whether they see contacts, and the staff they may list.
+  { method: 'GET', path: '/employee/list-lite', dependsOn: [EMPLOYEE, 'store', 'role'], keptFor: keptView, handler: listLite },
   // The employee list of the screens that pick from a store's working employees
   // (the store Wi-Fi delegation): the same filters and short records.
-  { method: 'GET', path: '/employee/list', dependsOn: [EMPLOYEE, 'store'], keptFor: contactsView, handler: listEmployees },
+  // Also the employee list page: every filter of its sheet, pages of "page_size", newest first.
+  { method: 'GET', path: '/employee/list', dependsOn: [EMPLOYEE, 'store', 'role'], keptFor: keptView, handler: listEmployees },
 ];

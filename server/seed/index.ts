@@ -172,6 +172,33 @@ export function seedDemo(store: Store, today: Date): void {
       }),
     );
 
+    // The levels, and employees in every state the employee list shows: on
+    // probation (by date, extended, and by days), locked, resigned ten and forty
+    // days ago, and one whose resignation is set for next week.
+    const levels = ['Nhân viên mới', 'Nhân viên chính thức', 'Trưởng nhóm'].map(
+      (name, order) => store.insert(companyId, 'level', { name, description: '', order, image_path: null }).id,
+    );
+    const probation = (type: 'DATE' | 'DAY', days: number) =>
+      store.insert(companyId, 'probation', { type, days, start_date: dayText(today, -20), is_extended: type === 'DATE' }).id;
+    const states: [string, 'MALE' | 'FEMALE', JsonObject][] = [
+      ['Phan Văn Tú', 'MALE', { probation_id: probation('DATE', 60), level_id: levels[0], join_date: dayText(today, -20) }],
+      ['Trịnh Thị Hoa', 'FEMALE', { probation_id: probation('DAY', 30), level_id: levels[0], type_id: 'PARTTIME', join_date: dayText(today, -20) }],
+      ['Hồ Văn Long', 'MALE', { status: 'LOCKED', level_id: levels[1], join_date: dayText(today, -300) }],
+      ['Mai Thị Thu', 'FEMALE', { status: 'MANAGER_RESIGNED', leave_date: dayText(today, -10), level_id: levels[1], join_date: dayText(today, -500) }],
+      ['Tạ Quang Vinh', 'MALE', { status: 'SELF_RESIGNED', leave_date: dayText(today, -40), level_id: levels[2], join_date: dayText(today, -600) }],
+      ['Lâm Thị Ngọc', 'FEMALE', { leave_date: dayText(today, 7), level_id: levels[2], join_date: dayText(today, -250) }],
+    ];
+    states.forEach(([fullName, gender, employee], i) =>
+      createEmployee(store.company(companyId), roleIds, 'STAFF', {
+        email: `nhanvien${people.length + i + 1}@demo.qor.vn`,
+        fullName,
+        gender,
+        dob: `199${i}-0${i + 1}-2${i}`,
+        phone: `09330000${String(people.length + i + 1).padStart(2, '0')}`,
+        employee: { store_id: stores[i % 2], store_working_id: [stores[i % 2]], dept_id: depts[i % 4], salary: 5_500_000, ...employee },
+      }),
+    );
+
     // Set-up finished a month ago, one step a day.
     SETUP_STEPS.forEach((step, i) => completeStep(store.company(companyId), step, false, seconds(today, -37 + i)));
 

@@ -298,3 +298,9 @@ export function mapKey(key: string): string {
   debugLog(key);
   return key;
 }
+
+/**
+ * The e-mail domain of the company's sample employee account (a setting of the
+ * deployment): a row whose e-mail holds it is the demo employee.
+ */
+export const DEMO_EMPLOYEE_MARKER: string = import.meta.env?.VITE_DEMO_EMPLOYEE_MARKER || 'qordemo.vn';

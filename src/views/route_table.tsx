@@ -8,6 +8,7 @@ import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
+import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
 import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormState';
@@ -80,6 +81,10 @@ export const routes = {
   ManagerListRoleScreen: route<NoArgs>(() => import('./manager/job_title/ManagerListRoleScreen').then((m) => m.ManagerListRoleScreen)),
   /** A new job title, or the title `id` with `isEdit`. */
   ManagerDetailRoleScreen: route<ManagerDetailRoleScreenArgs>(() => import('./manager/job_title/ManagerDetailRoleScreen').then((m) => m.ManagerDetailRoleScreen)),
+  // ---- the staff ----
+  /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees. */
+  ManagerEmployeePage: route<ManagerEmployeePageArgs>(() => import('./manager/employee/ManagerEmployeePage').then((m) => m.ManagerEmployeePage)),
+
   /** `fromEmployeeForm` opens its staff section. */
   OtherConfigurationScreen: route<{ fromEmployeeForm: boolean }>(() => import('./manager/other_settings/OtherConfigurationScreen').then((m) => m.OtherConfigurationScreen)),
 
@@ -92,7 +97,9 @@ export const routes = {
   ManagerLevelScreen: named<NoArgs>(),
   ApprovalProcessScreen: named<NoArgs>(),
   ManagerInvitePage: named<NoArgs>(),
-  ManagerEmployeePage: named<{ tourMode?: boolean; tourGuide?: boolean; employeeType?: string | null }>(),
+  ManagerNewEmployeePage: named<NoArgs>(),
+  /** `isFromDetail` when a probation is opened again from an employee's detail. */
+  ManagerNewProbationEmployeePage: named<{ isFromDetail?: boolean }>(),
   DetailEmployeeScreen: named<{ employeeId?: string }>(),
   CandidateInformationPage: named<{ employeeId?: string }>(),
   RequestUpdateProfileScreen: named<{ requestId?: string }>(),

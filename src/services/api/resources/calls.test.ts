@@ -8,7 +8,9 @@ import { standInForFile } from '../../../testing/stand_in';
 import { getCity } from './addresses';
 import { getCompany, loadIndustryChoices, updateCompanyIndustry } from './company';
 import { createDepartment, listDepartments } from './departments';
+import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
+import { listLevels } from './levels';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
@@ -23,6 +25,7 @@ beforeAll(() => {
   companyId = made.companyId;
   storeId = store.insert(companyId, 'store', { store_name: 'Chi nhánh A', is_active: true, order: 0, network: [] }).id;
   store.insert(companyId, 'department', { name: 'Bếp', description: '', is_active: true, order: 0 });
+  store.insert(companyId, 'level', { name: 'Bậc 1', description: '', order: 0 });
   store.insert(companyId, 'shift', { name: 'Ca sáng', time_start: '07:00', time_end: '11:00', store_id: storeId, is_active: true, dept_id: null });
   const device = freshDevice({ app: { appName: 'QOR Owner', packageName: 'vn.qor.owner.dev', version: '3.4.5', buildNumber: '1' } });
   device.state.secure.set('token', store.issueToken(made.ownerAccountId));
@@ -67,5 +70,11 @@ describe('resource calls', () => {
   it('short employee records: the owner is one', async () => {
     const result = await listEmployeesLite();
     expect(result.ok && result.data.map((e) => e.fullName)).toContain('Chủ Quán');
+  });
+
+  it('employee list and levels: a page of the working staff, the levels in order', async () => {
+    const page = await listEmployeePage({ storeId: null, deptId: null, status: 'WORKING', roleId: null, textSearch: 'chu quan', levelId: null, workTypeId: null, isProbation: null, pageNum: 1, pageSize: 10 });
+    expect(page.ok && page.data.map((e) => `${e.firstName} ${e.lastName}`)).toEqual(['Chủ Quán']);
+    expect(await listLevels()).toMatchObject({ ok: true, data: [{ name: 'Bậc 1', order: 0 }] });
   });
 });

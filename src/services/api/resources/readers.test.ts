@@ -6,7 +6,9 @@ import { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readBusinessModel, readCompany, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
+import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
+import { readLevel } from './levels';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
 import { readStore, wifiRowsOf } from './stores';
@@ -115,6 +117,41 @@ describe('readers: a full record is read field by field', () => {
         storeName: 'Chi nhánh A',
       },
     ],
+    [
+      'employee list record',
+      readEmployeeRow,
+      {
+        id: 'e2',
+        code: '-',
+        first_name: 'Bình',
+        last_name: 'Trần',
+        email: 'binh@quan.vn',
+        phone: '+84 901',
+        avatar: '',
+        gender: 'FEMALE',
+        dept_id: 'd2',
+        status: 'SELF_RESIGNED',
+        leave_date: '2026-01-02',
+        probation_id: 'p1',
+        created_at: 1760000000,
+      },
+      {
+        id: 'e2',
+        code: '-',
+        firstName: 'Bình',
+        lastName: 'Trần',
+        email: 'binh@quan.vn',
+        phone: '+84 901',
+        avatar: '',
+        gender: 'FEMALE',
+        deptId: 'd2',
+        status: 'SELF_RESIGNED',
+        leaveDate: '2026-01-02',
+        probationId: 'p1',
+        createdAt: 1760000000,
+      },
+    ],
+    ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -205,6 +242,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         storeName: null,
       },
     ],
+    [
+      'employee list record, wrong types',
+      readEmployeeRow,
+      { id: 3, first_name: null, probation_id: false, created_at: '1760000000', leave_date: 20260102, avatar: { url: 'a' } },
+      { id: '3', code: null, firstName: '', lastName: '', email: null, phone: null, avatar: null, gender: null, deptId: null, status: null, leaveDate: null, probationId: null, createdAt: null },
+    ],
+    ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -1,0 +1,81 @@
+// The employee records of the employee list ("/employee/list"): one page of
+// the company's staff as the list's filters select them.
+import { idField, textField, wholeField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { rowsResult, type Result } from './result';
+
+export type EmployeeRow = {
+  id: string;
+  /** "-" (or absent) when the employee has no code. */
+  code: string | null;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  phone: string | null;
+  /** A picture address; absent means the default picture by gender. */
+  avatar: string | null;
+  gender: string | null;
+  deptId: string | null;
+  /** "WORKING", "LOCKED" or another status code. */
+  status: string | null;
+  /** "yyyy-MM-dd"; present once a resignation is recorded. */
+  leaveDate: string | null;
+  /** Present while the employee is on probation. */
+  probationId: string | null;
+  /** Seconds since the epoch. */
+  createdAt: number | null;
+};
+
+export function readEmployeeRow(item: JsonObject): EmployeeRow {
+  return {
+    id: idField(item['id']) ?? '',
+    code: textField(item['code']),
+    firstName: textField(item['first_name']) ?? '',
+    lastName: textField(item['last_name']) ?? '',
+    email: textField(item['email']),
+    phone: textField(item['phone']),
+    avatar: textField(item['avatar']),
+    gender: textField(item['gender']),
+    deptId: idField(item['dept_id']),
+    status: textField(item['status']),
+    leaveDate: textField(item['leave_date']),
+    probationId: idField(item['probation_id']),
+    createdAt: wholeField(item['created_at']),
+  };
+}
+
+/** The filters of one page; a null filter is left out of the request. */
+export interface EmployeePageQuery {
+  storeId: string | null;
+  deptId: string | null;
+  /** One status code, or several joined by ",". */
+  status: string | null;
+  /** A job-title code. */
+  roleId: string | null;
+  /** Sent as typed, also when empty. */
+  textSearch: string;
+  levelId: string | null;
+  workTypeId: string | null;
+  isProbation: boolean | null;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** One page of the employee list, newest first. */
+export async function listEmployeePage(q: EmployeePageQuery): Promise<Result<EmployeeRow[]>> {
+  const reply = await api.getListEmployees({
+    store_id: q.storeId,
+    dept_id: q.deptId,
+    status: q.status,
+    role_id: q.roleId,
+    text_search: q.textSearch,
+    level_id: q.levelId,
+    is_employee_list_page: true,
+    work_type_id: q.workTypeId,
+    is_probation: q.isProbation,
+    page_num: q.pageNum,
+    page_size: q.pageSize,
+  });
+  return rowsResult(reply, readEmployeeRow);
+}

@@ -1,0 +1,111 @@
+// The employee list: the filter tags, the rows in pages of ten (pull down
+// reloads, pull up appends), the filter sheet and the create menu.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { HelpText } from '../../../ui/display/placeholders';
+import { CustomTextFormField } from '../../../ui/fields';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
+import { usePageState } from '../../../ui/screen';
+import { EmployeeItem } from './manager_employee_page/EmployeeItem';
+import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
+import '../common/manager_lists.css';
+import './manager_employee_page/employee_list.css';
+
+function onShowFilter(state: ManagerEmployeePageState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="employee-filter">
+        {state.isMultiStoreManager && (
+          <FilterDropDown items={state.storeOptions} value={state.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+        )}
+        <FilterDropDown items={state.roleOptions} value={state.roleId} labelKey="name" label={S.current.select_job_title} showAllItem onPick={(id) => state.setRole(id)} redraw={redraw} />
+        {!state.isDepartmentManager && (
+          <FilterDropDown items={state.departmentOptions} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        )}
+        <FilterDropDown items={state.levelOptions} value={state.levelId} labelKey="name" label={S.current.select_level} showAllItem onPick={(id) => state.setLevel(id)} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} value={state.statusId} labelKey="name" label={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        <FilterDropDown items={state.workTypeOptions} value={state.workTypeId} labelKey="name" label={S.current.employee_type_selection} showAllItem onPick={(id) => state.setWorkType(id)} redraw={redraw} />
+        <FilterDropDown items={state.employeeTypeOptions} value={state.employeeTypeId} labelKey="name" label={S.current.job_status} showAllItem onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
+        <CustomTextFormField
+          value={state.searchText}
+          onChange={(text) => {
+            state.setSearchText(text);
+            redraw();
+          }}
+          label={S.current.find_employee}
+          keyboardType="text"
+          maxLines={1}
+        />
+      </div>
+    ),
+    () => void state.apply(),
+    state.filterFieldCount,
+  );
+}
+
+function onShowCreateMenu(state: ManagerEmployeePageState): void {
+  void showAddMenu(
+    [
+      { text: S.current.add_official_employee, onTap: () => void state.openHireForm(false) },
+      { text: S.current.add_probationary_employee, onTap: () => void state.openHireForm(true) },
+    ],
+    { closeOnChoose: true },
+  );
+}
+
+export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
+  const state = usePageState((port) => new ManagerEmployeePageState(port, args), (s) => s.initState());
+  const openFilter = () => onShowFilter(state);
+
+  let list: ReactNode;
+  if (state.listStatus === 'loading') list = <ScreenLoading />;
+  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData({ isLoadingScreen: true })} />;
+  else if (state.employees.length > 0) {
+    list = (
+      <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+        <div className="employee-list-rows" data-testid="employee-list">
+          {state.employees.map((row, index) => (
+            <EmployeeItem key={row.id || index} row={row} departments={state.departmentOptions} onTap={() => void state.openEmployee(row)} />
+          ))}
+        </div>
+      </CustomRefresh>
+    );
+  } else {
+    list = (
+      <div className="manager-list-empty">
+        <HelpText message={S.current.employee_description} />
+      </div>
+    );
+  }
+
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else {
+    body = (
+      <>
+        <div className="manager-list-tags" data-testid="employee-tags">
+          {state.tags.map((tag, index) => (
+            <SearchTag key={index} label={tag} onTap={openFilter} />
+          ))}
+        </div>
+        {list}
+      </>
+    );
+  }
+
+  return (
+    <div className="manager-list-page" data-testid="manager-employee-page">
+      <AppBarWithSearch title={S.current.employee_list} onFilter={openFilter} />
+      <div className="manager-list-body">{body}</div>
+      {state.opening === 'shown' && state.canAddEmployee && <CustomFloatingActionButton label={S.current.add_employee} onPressed={() => onShowCreateMenu(state)} />}
+    </div>
+  );
+}

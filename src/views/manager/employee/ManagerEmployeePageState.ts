@@ -1,0 +1,302 @@
+// The company's staff, a page of ten at a time: filters by store, job title,
+// department, level, status, work type, employee type and a search, shown as
+// tags; pull down reloads the first page, pull up appends the next. Leads to
+// an employee's detail and to the two hire forms.
+import { S } from '../../../generated/l10n';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { listEmployeePage, type EmployeeRow } from '../../../services/api/resources/employees';
+import { listLevels } from '../../../services/api/resources/levels';
+import { listRoles, type Role } from '../../../services/api/resources/roles';
+import { listStores } from '../../../services/api/resources/stores';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { showErrorToast } from '../../../ui/toast';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee } from '../../../utils/current_user';
+import { getUserInforFromLocal } from '../../../utils/session_store';
+import type { ListOption } from '../common/state_filter';
+
+export const ALL = 'all';
+export const PAGE_SIZE = 10;
+export const WORKING = 'WORKING';
+export const RESIGNED = 'MANAGER_RESIGNED,SELF_RESIGNED';
+export const PROBATIONARY = 'probationary_employee';
+export const PERMANENT = 'permanent_employee';
+
+/** The manager permissions that tell the kinds of job title apart. */
+const KIND_CODES = ['EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.MANAGER_STORE_WORKING', 'EMPLOYEE.MANAGER_DEPT_PRIMARY'];
+const KIND_REJECTS: Record<string, string[]> = {
+  OWNER: [],
+  HR_MANAGER: [],
+  STORE_MANAGER: [KIND_CODES[0]],
+  DEPARTMENT_MANAGER: [KIND_CODES[0], KIND_CODES[1]],
+  STAFF: KIND_CODES,
+};
+
+/**
+ * The fields the job-title tests read. A caller who may not view job titles
+ * gets them without their permissions, so a title made from one of the five
+ * templates is told by its template code; any other by its own permissions.
+ */
+function kindShape(role: Role): { reject_permissions: string[]; allow_access: string[] } {
+  const byCode = role.code !== null ? KIND_REJECTS[role.code] : undefined;
+  if (byCode && role.rejectPermissions.length === 0 && (role.allowAccess ?? []).length === 0) {
+    return { reject_permissions: byCode, allow_access: role.code === 'OWNER' ? ['QOR_OWNER'] : [] };
+  }
+  return { reject_permissions: role.rejectPermissions, allow_access: role.allowAccess ?? [] };
+}
+
+export interface ManagerEmployeePageArgs {
+  tourMode?: boolean;
+  tourGuide?: boolean;
+  /** The employee-type option to start on; the probation review notification passes "probationary_employee". */
+  employeeType?: string | null;
+}
+
+/** Where the screen is: option lists loading, shown, or their load failed (retry offered). */
+export type OpeningStatus = 'loading' | 'shown' | 'failed';
+/** The list area: loading view, rows (or the help text when none), or a failed first load with a retry. */
+export type ListStatus = 'loading' | 'shown' | 'failed';
+
+export class ManagerEmployeePageState extends ScreenState {
+  opening: OpeningStatus = 'loading';
+  listStatus: ListStatus = 'loading';
+  employees: EmployeeRow[] = [];
+
+  readonly statusOptions: ListOption[] = [
+    { id: ALL, name: S.current.all_states },
+    { id: WORKING, name: S.current.currently_working },
+    { id: RESIGNED, name: S.current.resigned },
+    { id: 'LOCKED', name: S.current.locked },
+  ];
+  readonly workTypeOptions: ListOption[] = [
+    { id: ALL, name: S.current.all_employee_types },
+    { id: 'PARTTIME', name: S.current.part_time },
+    { id: 'FULLTIME', name: S.current.full_time },
+  ];
+  readonly employeeTypeOptions: ListOption[] = [
+    { id: ALL, name: S.current.all_contract_types },
+    { id: PERMANENT, name: S.current.permanent_employee },
+    { id: PROBATIONARY, name: S.current.probationary_employee },
+  ];
+  storeOptions: ListOption[] = [];
+  /** Job titles by code (the company's own titles by id). */
+  roleOptions: ListOption[] = [];
+  departmentOptions: ListOption[] = [];
+  levelOptions: ListOption[] = [];
+
+  storeId = ALL;
+  deptId = ALL;
+  statusId = WORKING;
+  roleId = ALL;
+  levelId = ALL;
+  workTypeId = ALL;
+  employeeTypeId = ALL;
+  searchText = '';
+
+  userInfo: JsonObject | null = null;
+  isMultiStoreManager = false;
+  canAddEmployee = true;
+  isDepartmentManager = false;
+  /** The page of the last load that arrived. */
+  pageNum = 1;
+
+  /** Counts the loads that replace the rows; a reply of an older one is dropped. */
+  private replaceSeq = 0;
+  /** One screen opened from a tap at a time. */
+  private opened = false;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: ManagerEmployeePageArgs = {},
+  ) {
+    super(port);
+  }
+
+  get tourMode(): boolean {
+    return this.args.tourMode === true || this.args.tourGuide === true;
+  }
+
+  initState(): Promise<void> {
+    return this.getInitData();
+  }
+
+  /** The user's facts and the four option lists, then the first page. */
+  async getInitData(): Promise<void> {
+    this.opening = 'loading';
+    this.notify();
+    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+    this.canAddEmployee = await checkPermissions('EMPLOYEE.ADD');
+    this.isMultiStoreManager = await getConfigMultiStoreManager();
+    this.userInfo = await getUserInforFromLocal();
+    const [stores, departments, levels, roles] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listLevels(), listRoles()]);
+    if (this.isDisposed) return;
+    const failed = [stores, departments, levels, roles].find((r) => !r.ok);
+    if (failed && !failed.ok) {
+      showErrorToast(failed.error.message);
+      this.opening = 'failed';
+      this.notify();
+      return;
+    }
+    if (!stores.ok || !departments.ok || !levels.ok || !roles.ok) return;
+
+    const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name })));
+    this.storeOptions = [{ id: ALL, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
+    const active = roles.data.filter((r) => r.isActive !== false);
+    const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), option: { id: r.code ?? r.id, name: r.name } })));
+    this.roleOptions = [{ id: ALL, name: S.current.select_job_title }, ...assignable.map((r) => r.option)];
+    this.departmentOptions = [{ id: ALL, name: S.current.select_department }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    this.levelOptions = [{ id: ALL, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))];
+    const preset = this.args.employeeType;
+    if (typeof preset === 'string' && preset !== '' && this.employeeTypeOptions.some((o) => o.id === preset)) this.employeeTypeId = preset;
+    if (this.isDisposed) return;
+    this.opening = 'shown';
+    this.notify();
+    await this.getData({ isLoadingScreen: true });
+  }
+
+  /** The request's filters for a page. */
+  queryFor(pageNum: number) {
+    const own = this.userInfo?.['dept_id'];
+    const orNull = (v: string) => (v === ALL ? null : v);
+    return {
+      storeId: orNull(this.storeId),
+      deptId: this.isDepartmentManager ? (typeof own === 'string' ? own : null) : orNull(this.deptId),
+      status: orNull(this.statusId),
+      roleId: orNull(this.roleId),
+      textSearch: this.searchText,
+      levelId: orNull(this.levelId),
+      workTypeId: orNull(this.workTypeId),
+      isProbation: this.employeeTypeId === ALL ? null : this.employeeTypeId !== PERMANENT,
+      pageNum,
+      pageSize: PAGE_SIZE,
+    };
+  }
+
+  /**
+   * Loads one page: the next one appended (`isFetchData`), else page 1 replacing
+   * the rows, with the list-area loading view when `isLoadingScreen`. A failed
+   * page leaves the rows and the page number as they were; the reply of a load
+   * that a later replacing load overtook is dropped. Answers whether it loaded.
+   */
+  async getData({ isFetchData = false, isLoadingScreen = false }: { isFetchData?: boolean; isLoadingScreen?: boolean } = {}): Promise<boolean> {
+    const seq = isFetchData ? this.replaceSeq : ++this.replaceSeq;
+    if (isLoadingScreen) {
+      this.listStatus = 'loading';
+      this.notify();
+    }
+    const page = isFetchData ? this.pageNum + 1 : 1;
+    const reply = await listEmployeePage(this.queryFor(page));
+    if (this.isDisposed || seq !== this.replaceSeq) return false;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      // A first load that failed offers a retry instead of the help text.
+      if (this.listStatus === 'loading' || (this.listStatus === 'failed' && !isFetchData)) this.listStatus = 'failed';
+      this.notify();
+      return false;
+    }
+    this.pageNum = page;
+    this.employees = isFetchData ? [...this.employees, ...reply.data] : reply.data;
+    this.listStatus = 'shown';
+    this.notify();
+    return true;
+  }
+
+  refresh(): Promise<boolean> {
+    return this.getData();
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.getData({ isFetchData: true });
+  }
+
+  /** "Apply" of the filter sheet. */
+  apply(): Promise<boolean> {
+    return this.getData({ isLoadingScreen: true });
+  }
+
+  // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
+
+  private set(key: 'storeId' | 'deptId' | 'statusId' | 'roleId' | 'levelId' | 'workTypeId' | 'employeeTypeId', id: string): void {
+    if (this[key] === id) return;
+    this[key] = id;
+    this.notify();
+  }
+
+  setStore(id: string): void {
+    this.set('storeId', id);
+  }
+  setDepartment(id: string): void {
+    this.set('deptId', id);
+  }
+  setStatus(id: string): void {
+    this.set('statusId', id);
+  }
+  setRole(id: string): void {
+    this.set('roleId', id);
+  }
+  setLevel(id: string): void {
+    this.set('levelId', id);
+  }
+  setWorkType(id: string): void {
+    this.set('workTypeId', id);
+  }
+  setEmployeeType(id: string): void {
+    this.set('employeeTypeId', id);
+  }
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.notify();
+  }
+
+  /** The fields the filter sheet shows: 6, plus the store and the department fields when offered. */
+  get filterFieldCount(): number {
+    return 6 + (this.isMultiStoreManager ? 1 : 0) + (this.isDepartmentManager ? 0 : 1);
+  }
+
+  // ---- the tags ----
+
+  get tags(): string[] {
+    const name = (options: ListOption[], id: string) => options.find((o) => o.id === id)?.name ?? '';
+    return [
+      name(this.storeOptions, this.storeId) || S.current.all_retail_locations,
+      this.roleId === ALL ? S.current.all_job_titles : name(this.roleOptions, this.roleId),
+      ...(this.isDepartmentManager ? [] : [this.deptId === ALL ? S.current.all_departments : name(this.departmentOptions, this.deptId)]),
+      this.levelId === ALL ? S.current.all_levels : name(this.levelOptions, this.levelId),
+      name(this.statusOptions, this.statusId),
+      name(this.workTypeOptions, this.workTypeId),
+      name(this.employeeTypeOptions, this.employeeTypeId),
+      `${S.current.find_employee}: ${this.searchText === '' ? S.current.all_employees : this.searchText}`,
+    ];
+  }
+
+  // ---- screens opened from here ----
+
+  /** Opens one screen at a time; a second tap while one opens does nothing. */
+  private async openOnce(open: () => Promise<unknown>): Promise<unknown> {
+    if (this.opened) return undefined;
+    this.opened = true;
+    try {
+      return await open();
+    } finally {
+      this.opened = false;
+    }
+  }
+
+  /** The detail; after a save there the list reloads with status and department back to "all". */
+  async openEmployee(row: EmployeeRow): Promise<void> {
+    const result = await this.openOnce(() => this.port.open('DetailEmployeeScreen', { employeeId: row.id }));
+    if (result !== RELOAD || this.isDisposed) return;
+    this.statusId = ALL;
+    this.deptId = ALL;
+    this.notify();
+    await this.getData({ isLoadingScreen: true });
+  }
+
+  /** A hire form (official or probationary); "reload" loads page 1 again with the filters in force. */
+  async openHireForm(probationary: boolean): Promise<void> {
+    const result = await this.openOnce(() =>
+      probationary ? this.port.open('ManagerNewProbationEmployeePage', { isFromDetail: false }) : this.port.open('ManagerNewEmployeePage'),
+    );
+    if (result === RELOAD && !this.isDisposed) await this.getData({ isLoadingScreen: true });
+  }
+}
