@@ -9,6 +9,7 @@ import type { Store } from '../services/api/resources/stores';
 import { namedRoute } from './common/NamedPage';
 import { preloadablePage } from './common/preloadable_page';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
+import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
 import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
@@ -229,6 +230,13 @@ export function managerDepartmentFormRoute(args: ManagerDepartmentFormArgs): Pag
   return { element: lazyPage(<ManagerDepartmentForm {...args} />), options: { name: 'ManagerDepartmentForm' } };
 }
 
+const ManagerEmployeePage = lazy(() => import('./manager/employee/ManagerEmployeePage').then((m) => ({ default: m.ManagerEmployeePage })));
+
+/** The employee list; `employeeType` starts its employee-type filter. */
+export function managerEmployeeRoute(args: ManagerEmployeePageArgs): PageRouteSpec {
+  return { element: lazyPage(<ManagerEmployeePage {...args} />), options: { name: 'ManagerEmployeePage' } };
+}
+
 export function managerShiftRoute(): PageRouteSpec {
   return { element: lazyPage(<ManagerShiftPage />), options: { name: 'ManagerShiftPage' } };
 }
@@ -391,6 +399,12 @@ export function routeByName(name: string, args: Record<string, unknown> = {}): P
       return employeeNewRoute({ storeId: routeText(args['storeId']), date: routeText(args['date']) });
     case 'SendMessageSuccessScreen':
       return sendMessageSuccessRoute({ kind: routeText(args['kind']), message: routeText(args['message']) });
+    case 'ManagerEmployeePage':
+      return managerEmployeeRoute({
+        tourMode: args['tourMode'] === true,
+        tourGuide: args['tourGuide'] === true,
+        employeeType: typeof args['employeeType'] === 'string' ? args['employeeType'] : null,
+      });
     default:
       return namedRoute(name, args);
   }
