@@ -3,6 +3,7 @@ import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
 import { join } from 'node:path';
 import { Store } from '../db';
 import { hashPassword } from '../password';
+import { createCompanyWithOwner, createEmployeeAccount } from '../reference/company';
 
 let standIn: ListeningStandIn;
 let store: Store;
@@ -62,6 +63,37 @@ describe('employee short list', () => {
     expect((await get(beta.token, `?id=${alpha.ids.an}`)).status).toBe(404);
     expect((await get(beta.token, '')).body.data.map((e: { id: string }) => e.id)).toEqual(Object.values(beta.ids));
     expect((await get(null, '')).status).toBe(403);
+  });
+});
+
+describe('employee list scope', () => {
+  it('store and department managers list only their stores or their department; a kept reply never crosses scopes', async () => {
+    const made = createCompanyWithOwner(store, { name: 'Scope' }, { email: 'chu@scope.test', password: 'secret123', fullName: 'Chủ Scope' });
+    const company = store.company(made.companyId);
+    const [s1, s2] = ['Quận 1', 'Quận 3'].map((name) => company.records('store').insert({ store_name: name, is_active: true }).id);
+    const person = (role: 'STORE_MANAGER' | 'DEPARTMENT_MANAGER' | 'STAFF', fullName: string, storeId: string, deptId: string) =>
+      createEmployeeAccount(company, made.roleIds, role, {
+        email: `${fullName.replace(/\s/g, '').toLowerCase()}@scope.test`,
+        password: 'secret123',
+        fullName,
+        employee: { store_id: storeId, store_working_id: [storeId], dept_id: deptId },
+      }).accountId;
+    const q1 = person('STORE_MANAGER', 'Quản Lý Một', s1, 'd1');
+    const q3 = person('STORE_MANAGER', 'Quản Lý Ba', s2, 'd2');
+    const bep = person('DEPARTMENT_MANAGER', 'Trưởng Bếp', s2, 'd1');
+    person('STAFF', 'Nhân Viên Hai', s2, 'd2');
+    const names = async (accountId: string) => {
+      const res = await fetch(`${base}/employee/list?is_employee_list_page=true&status=WORKING&text_search=&page_num=1&page_size=10`, {
+        headers: { authorization: `Bearer ${store.issueToken(accountId)}` },
+      });
+      return ((await res.json()) as { data: { full_name: string }[] }).data.map((e) => e.full_name).sort();
+    };
+    for (let round = 0; round < 2; round++) {
+      expect(await names(q1), 'store manager, Quận 1').toEqual(['Quản Lý Một']);
+      expect(await names(q3), 'store manager, Quận 3').toEqual(['Nhân Viên Hai', 'Quản Lý Ba', 'Trưởng Bếp']);
+      expect(await names(bep), 'department manager').toEqual(['Quản Lý Một', 'Trưởng Bếp']);
+      expect((await names(made.ownerAccountId)).length, 'owner').toBe(6);
+    }
   });
 });
 
