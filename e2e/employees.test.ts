@@ -69,22 +69,26 @@ test('the owner pages through the working staff, filters the resigned and pulls 
   const resigned = rows(page).filter({ hasText: 'Mai Thị Thu' }).getByText('Đã nghỉ việc', { exact: true });
   await expect(resigned).toHaveCSS('color', 'rgb(231, 76, 60)');
 
-  // Back to every state: pages of ten, the second appended by a pull up.
+  // Back to every state (18 in the demo company): pages of ten, the second appended by a pull up.
   await list(page).getByTestId('app-bar-filter').click();
   await choose(page, 'Chọn trạng thái', 'Tất cả trạng thái');
   await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
   await expect(rows(page)).toHaveCount(10);
   await pullUp(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(rows(page)).toHaveCount(18);
   expect(sent.at(-1)!.get('page_num')).toBe('2');
 
   // Page 3 fails once: the error shows, the rows stay, the next pull up asks page 3 again.
   standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
   await pullUp(page);
   await expect(page.getByText('Máy chủ bận')).toBeVisible();
-  await expect(rows(page)).toHaveCount(20);
   await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
+  await expect(rows(page)).toHaveCount(18);
+  const asked = sent.length;
   await pullUp(page);
-  await expect(rows(page)).not.toHaveCount(20);
+  await expect.poll(() => sent.length).toBe(asked + 1);
   expect(sent.slice(-2).map((q) => q.get('page_num'))).toEqual(['3', '3']);
+  // The empty third page appends nothing.
+  await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
+  await expect(rows(page)).toHaveCount(18);
 });
