@@ -303,4 +303,4 @@ export function mapKey(key: string): string {
  * The e-mail domain of the company's sample employee account (a setting of the
  * deployment): a row whose e-mail holds it is the demo employee.
  */
-export const DEMO_EMPLOYEE_MARKER: string = import.meta.env?.VITE_DEMO_EMPLOYEE_MARKER || 'qordemo.vn';
+export const DEMO_EMPLOYEE_MARKER: string = import.meta.env.VITE_DEMO_EMPLOYEE_MARKER || 'qordemo.vn';
