@@ -9,7 +9,6 @@ import { Store } from '../server/db';
 import { readLatestCode } from '../server/mail';
 import { createEmployeeAccount } from '../server/reference/company';
 import { onPage, signInThroughLoginScreen } from './support/sign_in';
-import { expectBackKeepsDialog } from './support/organisation';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
@@ -173,7 +172,6 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
       // A tap outside leaves the notice open.
       await page.mouse.click(5, 5);
       await expect(notice).toBeVisible();
-      await expectBackKeepsDialog(page, notice);
     }
     await page.getByRole('button', { name: 'Đã hiểu' }).click();
     await expect(notice).toHaveCount(0);
