@@ -179,6 +179,7 @@ export const routes = {
   DocumentSearchPage: named<NoArgs>(),
   ActivityLogScreen: named<NoArgs>(),
   ReferredStatsScreen: named<NoArgs>(),
+  ReferralOverviewScreen: named<NoArgs>(),
   ReferralListBranchScreen: named<{ referredCompanyId?: string; rewardStatus?: string }>(),
   TourGuideEmployeeScreen: named<{ fromWifiStep?: boolean }>(),
   EmployeeConfigScreen: named<NoArgs>(),

@@ -1,7 +1,7 @@
 // The owner's root page after sign-in: the loading view until the first load
 // is done, then four pages (Home, Menu, Notification, Account) that change only
 // through the tab bar. The system back action never leaves it.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useReadProvider } from '../../provider/AppProviders';
 import { NotificationProvider } from '../../provider/NotificationProvider';
 import { ReportTaskProvider } from '../../provider/ReportTaskProvider';
@@ -9,7 +9,8 @@ import { useShowCase } from '../../provider/ShowCaseHost';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { KeepAlivePage, KeepAlivePageView } from '../../ui/keep_alive/KeepAlivePage';
 import { useWillPop } from '../../ui/navigator/Navigator';
-import { routeByName } from '../routes';
+import { usePageState } from '../../ui/screen';
+import { page } from '../route_table';
 import { MenuScreen } from './menu/MenuScreen';
 import { HomePageState } from './OwnerHomePageState';
 import { HomeWifiReminder } from './home_wifi_reminder/HomeWifiReminder';
@@ -29,27 +30,21 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
   const reportTask = useReadProvider(ReportTaskProvider);
   const tour = useShowCase();
   const menuTarget = useRef<HTMLSpanElement>(null);
-  const [state] = useState(
-    () =>
-      new HomePageState(fromTourGuide, {
+  const state = usePageState(
+    (port) =>
+      new HomePageState(port, fromTourGuide, {
         holders: {
           countUnreadNotification: () => notifications.countUnreadNotification(),
           setIsReCalculateTask: (flag) => reportTask.setIsReCalculateTask(flag),
         },
         ui: { showSetupNotice, showReportSheet },
       }),
+    (s) => s.start(),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
 
   useEffect(() => {
     state.attachUi({}, tour, () => menuTarget.current);
   }, [state, tour]);
-
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-
-  useEffect(() => () => state.dispose(), [state]);
 
   // The home is the bottom of the stack: the back action stays here.
   useWillPop(() => false);
@@ -70,10 +65,10 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
       <MenuScreen fromTourGuide={fromTourGuide} />
     </KeepAlivePage>,
     <div key="notification" className="owner-home-page-fill">
-      {routeByName('NotificationPage', { fromPush: false }).element}
+      {page('NotificationPage', { fromPush: false }).element}
     </div>,
     <div key="account" className="owner-home-page-fill">
-      {routeByName('PersonalizationPage', { pushToken: state.pushToken }).element}
+      {page('PersonalizationPage', { pushToken: state.pushToken }).element}
     </div>,
   ];
 

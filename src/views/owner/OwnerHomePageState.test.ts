@@ -16,7 +16,7 @@ import { api } from '../../services/api';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { toastStore } from '../../ui/toast';
 import { GENERIC_ERROR_TEXT } from '../../ui/toast/toast_store';
-import { NavigatorState } from '../../ui/navigator/NavigatorState';
+import { recordingPort, type RecordingPort } from '../../testing/navigation';
 import { refactorUserInformation } from '../../utils/user_utils';
 import {
   ACCOUNT_TAB,
@@ -80,7 +80,7 @@ const demoOwner = () => store.findAccountByEmail(DEMO_OWNER.email)!.id;
 
 interface Opened {
   state: HomePageState;
-  navigator: NavigatorState;
+  port: RecordingPort;
   notices: number;
   sheets: unknown[][];
   unread: number;
@@ -89,8 +89,8 @@ interface Opened {
 
 async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; tour?: TourHost } = {}): Promise<Opened> {
   const opened = { notices: 0, sheets: [] as unknown[][], unread: 0, recalculate: [] as boolean[] } as Opened;
-  opened.navigator = new NavigatorState({ element: null, options: { name: 'SplashPage' } });
-  opened.state = new HomePageState(options.fromTourGuide ?? false, {
+  opened.port = recordingPort();
+  opened.state = new HomePageState(opened.port, options.fromTourGuide ?? false, {
     holders: {
       countUnreadNotification: async () => {
         opened.unread++;
@@ -103,7 +103,6 @@ async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; to
       },
       showReportSheet: (...args) => opened.sheets.push(args),
     },
-    navigator: () => opened.navigator,
     now: options.now,
   });
   if (options.tour) opened.state.attachUi({}, options.tour, () => null);
@@ -124,7 +123,8 @@ async function figures(path: string, storeId: string): Promise<JsonObject> {
   return reply.data as JsonObject;
 }
 
-const pages = (navigator: NavigatorState) => navigator.stack.map((r) => r.name);
+/** The screens the home opened. */
+const pages = (port: RecordingPort) => port.opened();
 
 describe('opening the home', () => {
   it('chooses the first active store and fills every card with its figures for today', async () => {
@@ -197,11 +197,9 @@ describe('opening the home', () => {
     const stores = await api.getListStore();
     faults.arm({ path: '/store/list', mode: 'slow', delayMs: 2500, body: { data: stores.data } });
     faults.arm({ path: '/support/employee-take-care', mode: 'slow', delayMs: 20_000 });
-    const opened = { navigator: new NavigatorState({ element: null, options: { name: 'SplashPage' } }) };
-    const state = new HomePageState(false, {
+    const state = new HomePageState(recordingPort(), false, {
       holders: { countUnreadNotification: async () => {}, setIsReCalculateTask: () => {} },
       ui: {},
-      navigator: () => opened.navigator,
     });
     const started = Date.now();
     const loading = state.start();
@@ -306,7 +304,7 @@ describe('the set-up gate', () => {
   it('keeps Menu, Notification and every link closed until the set-up is finished; Home and Account switch', async () => {
     await signIn(ownerOfNewCompany('unfinished'));
     const opened = await openHome();
-    const { state, navigator } = opened;
+    const { state, port } = opened;
     expect(state.isSetupComplete).toBe(false);
     for (const tab of [MENU_TAB, NOTIFICATION_TAB]) state.onChangeScreen(tab);
     expect(opened.notices).toBe(2);
@@ -325,17 +323,17 @@ describe('the set-up gate', () => {
     state.openReportSheet('go_late');
     expect(opened.notices).toBe(9);
     expect(opened.sheets).toEqual([]);
-    expect(pages(navigator)).toEqual(['SplashPage']);
+    expect(pages(port)).toEqual([]);
 
     state.openReferral();
-    expect(pages(navigator)).toEqual(['SplashPage', 'ReferralOverviewScreen']);
+    expect(pages(port)).toEqual(['ReferralOverviewScreen']);
     state.dispose();
   });
 
   it('with the set-up finished every tab switches and the links open their screens for the chosen store and today', async () => {
     await signIn(ownerOfNewCompany('finished'));
     const opened = await openHome();
-    const { state, navigator } = opened;
+    const { state, port } = opened;
     expect(state.isSetupComplete).toBe(true);
     state.onChangeScreen(NOTIFICATION_TAB);
     expect(state.currentTab).toBe(NOTIFICATION_TAB);
@@ -343,7 +341,7 @@ describe('the set-up gate', () => {
     expect(state.currentTab).toBe(MENU_TAB);
     state.goToTodayReport();
     state.openReportSheet('forgot_check_in');
-    expect(pages(navigator)).toEqual(['SplashPage', 'WorkScheduleReportPage']);
+    expect(pages(port)).toEqual(['WorkScheduleReportPage']);
     expect(opened.sheets).toEqual([['forgot_check_in', expect.any(Date), state.selectedStoreId]]);
     expect(opened.notices).toBe(0);
     state.dispose();
@@ -385,15 +383,15 @@ describe('the set-up gate', () => {
   it('asks for the industry a second after the first load, only when the company has none', async () => {
     await signIn(ownerOfNewCompany('finished', { industry: null }));
     const without = await openHome();
-    expect(pages(without.navigator)).toEqual(['SplashPage']);
-    await waitFor(() => expect(pages(without.navigator)).toEqual(['SplashPage', 'ChangeIndustryScreen']));
+    expect(pages(without.port)).toEqual([]);
+    await waitFor(() => expect(pages(without.port)).toEqual(['ChangeIndustryScreen']));
     without.state.dispose();
 
     await signIn(ownerOfNewCompany('finished'));
     const clock = fakeClock();
     const withIndustry = await openHome();
     await clock.advance(1300);
-    expect(pages(withIndustry.navigator)).toEqual(['SplashPage']);
+    expect(pages(withIndustry.port)).toEqual([]);
     withIndustry.state.dispose();
   });
 
@@ -401,10 +399,10 @@ describe('the set-up gate', () => {
     await signIn(ownerOfNewCompany('unfinished'));
     device.state.secure.delete('companyInfo');
     const clock = fakeClock();
-    const { state, navigator } = await openHome();
+    const { state, port } = await openHome();
     expect(JSON.parse(device.state.secure.get('companyInfo')!)).toMatchObject({ industry: 'FNB' });
     await clock.advance(1300);
-    expect(pages(navigator)).toEqual(['SplashPage']);
+    expect(pages(port)).toEqual([]);
     state.dispose();
   });
 });

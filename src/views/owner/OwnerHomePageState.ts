@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
 import type { PushMessage, Unsubscribe } from '../../platform/types';
 import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
 import { getCompany } from '../../services/api/resources/company';
 import { listStores } from '../../services/api/resources/stores';
@@ -17,7 +17,6 @@ import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { mapEmployeeAvatar } from '../../utils/status_maps';
 import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
@@ -26,7 +25,6 @@ import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { checkPermissions } from '../../utils/current_user';
 import { showErrorToast } from '../../ui/toast';
 import { makePhoneCalls } from '../../utils/links';
-import { routeByName } from '../routes';
 import { checkHoliday, getHolidayBackgroundImage } from './holiday_utils';
 import type { ReportSheetKind } from './today_report/WorkScheduleReportPageState';
 
@@ -122,13 +120,11 @@ export interface HomeHolders {
 export interface HomePageOptions {
   holders: HomeHolders;
   ui?: Partial<HomeUi>;
-  /** The navigator pages are pushed on (the app's one by default). */
-  navigator?: () => NavigatorState | null;
   /** The clock (tests pin it). */
   now?: () => Date;
 }
 
-export class HomePageState extends ChangeNotifier {
+export class HomePageState extends ScreenState {
   readonly fromTourGuide: boolean;
 
   isPageLoading = true;
@@ -171,7 +167,6 @@ export class HomePageState extends ChangeNotifier {
 
   private readonly holders: HomeHolders;
   private ui: HomeUi;
-  private readonly navigatorOf: () => NavigatorState | null;
   private readonly now: () => Date;
   private tourHost: TourHost | null = null;
   private menuTabTarget: () => HTMLElement | null = () => null;
@@ -182,12 +177,11 @@ export class HomePageState extends ChangeNotifier {
   private subscriptions: Unsubscribe[] = [];
   private started = false;
 
-  constructor(fromTourGuide: boolean, options: HomePageOptions) {
-    super();
+  constructor(port: ScreenPort, fromTourGuide: boolean, options: HomePageOptions) {
+    super(port);
     this.fromTourGuide = fromTourGuide;
     this.holders = options.holders;
     this.ui = { showSetupNotice: () => undefined, showReportSheet: () => undefined, ...options.ui };
-    this.navigatorOf = options.navigator ?? (() => navigatorKey.currentState);
     this.now = options.now ?? (() => new Date());
   }
 
@@ -539,12 +533,6 @@ export class HomePageState extends ChangeNotifier {
     }
   }
 
-  private push<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T | undefined> {
-    const navigator = this.navigatorOf();
-    if (!navigator) return Promise.resolve(undefined);
-    const route = routeByName(name, args);
-    return navigator.push<T>(route.element, route.options);
-  }
 
   private today(): string {
     return convertDateTimeToServeDate(this.now());
@@ -552,32 +540,32 @@ export class HomePageState extends ChangeNotifier {
 
   onGoWaitConfirm(): void {
     this.gated(async () => {
-      const result = await this.push('ManagerWaitConfirmPage', { storeId: this.selectedStoreId });
-      if (result === 'reload') await this.getTotalWaitConfirm();
+      const result = await this.port.open('ManagerWaitConfirmPage', { storeId: this.selectedStoreId });
+      if (result === RELOAD) await this.getTotalWaitConfirm();
     });
   }
 
   goToTodayReport(): void {
-    this.gated(() => this.push('WorkScheduleReportPage', { date: this.today(), storeId: this.selectedStoreId }));
+    this.gated(() => this.port.open('WorkScheduleReportPage', { date: this.today(), storeId: this.selectedStoreId }));
   }
 
   goToShiftByDate(): void {
-    this.gated(() => this.push('ShiftByDateScreen', { date: this.today(), storeId: this.selectedStoreId }));
+    this.gated(() => this.port.open('ShiftByDateScreen', { date: this.today(), storeId: this.selectedStoreId }));
   }
 
   goToConfigSalaryFund(): void {
     this.gated(async () => {
-      const result = await this.push('DetailSalaryFundScreen', { isEdit: false, id: null, cycleType: 'WEEKLY', storeId: this.selectedStoreId });
-      if (result === 'reload' && this.canViewSalary) await this.getReportSalaryFund();
+      const result = await this.port.open('DetailSalaryFundScreen', { isEdit: false, id: null, cycleType: 'WEEKLY', storeId: this.selectedStoreId });
+      if (result === RELOAD && this.canViewSalary) await this.getReportSalaryFund();
     });
   }
 
   goToReportSalaryFund(): void {
-    this.gated(() => this.push('DetailSalaryFund'));
+    this.gated(() => this.port.open('DetailSalaryFund'));
   }
 
   goToSalaryByStore(): void {
-    this.gated(() => this.push('SalaryReportPage', { storeId: this.selectedStoreId }));
+    this.gated(() => this.port.open('SalaryReportPage', { storeId: this.selectedStoreId }));
   }
 
   openReportSheet(kind: ReportSheetKind): void {
@@ -587,14 +575,14 @@ export class HomePageState extends ChangeNotifier {
   /** The way to a first store when the company has no active one; the stores are read again afterwards. */
   openStoreList(): void {
     this.gated(async () => {
-      await this.push('ManagerStorePage', { onboarding: false });
+      await this.port.open('ManagerStorePage', { onboarding: false });
       if (!this.isDisposed) await this.reloadStores();
     });
   }
 
   /** The referral programme (never gated). */
   openReferral(): void {
-    void this.push('ReferralOverviewScreen');
+    void this.port.open('ReferralOverviewScreen');
   }
 
   /** The care-staff call (never gated). */
@@ -611,7 +599,7 @@ export class HomePageState extends ChangeNotifier {
     if (!this.company) return;
     const industry = this.company['industry'];
     if (typeof industry === 'string' && industry !== '') return;
-    void this.push('ChangeIndustryScreen');
+    void this.port.open('ChangeIndustryScreen');
   }
 
   /** Registers the phone for push messages and listens to messages in the foreground. */

@@ -1,10 +1,10 @@
 // The page that asks for the company's industry and business model; "Remind me
 // later" (or the back action) closes it without saving.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomButton } from '../../../ui/buttons';
-import { useNavigator } from '../../../ui/navigator/Navigator';
+import { usePageState } from '../../../ui/screen';
 import { ThemeText } from '../../../ui/theme/theme_text';
 import { sp } from '../../../ui/theme/scale';
 import { StoreFrontPicture } from '../owner_home_page/home_pictures';
@@ -13,14 +13,7 @@ import { ChangeIndustryScreenState } from './ChangeIndustryScreenState';
 import './change_industry.css';
 
 export function ChangeIndustryScreen(): ReactNode {
-  const navigator = useNavigator();
-  const [state] = useState(() => new ChangeIndustryScreenState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
-
-  useEffect(() => {
-    void state.fetchCompanyTypes();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState((port) => new ChangeIndustryScreenState(port), (s) => s.fetchCompanyTypes());
 
   if (state.isLoading) {
     return (
@@ -50,11 +43,11 @@ export function ChangeIndustryScreen(): ReactNode {
             height={45}
             fontSize={14}
             onPressed={async () => {
-              if (await state.onSave()) navigator.pop();
+              if (await state.onSave()) state.leave();
             }}
           />
         </div>
-        <button type="button" className="change-industry-later" style={{ ...ThemeText.textStyle16Weight600, marginTop: sp(20) }} onClick={() => navigator.pop()}>
+        <button type="button" className="change-industry-later" style={{ ...ThemeText.textStyle16Weight600, marginTop: sp(20) }} onClick={() => state.leave()}>
           {S.current.remind_me_later}
         </button>
       </div>

@@ -16,6 +16,7 @@ import { type MemoryPlatform } from '../../../platform/memory';
 import { toastStore } from '../../../ui/toast';
 import { NONE_CHOSEN as NONE } from '../../common/industry_choice/IndustryChoice';
 import { ChangeIndustryScreenState } from './ChangeIndustryScreenState';
+import { recordingPort } from '../../../testing/navigation';
 
 const standIn = standInForFile();
 let store: Store;
@@ -38,7 +39,7 @@ const codes = (list: { code?: unknown }[]) => list.map((e) => e.code);
 const lastToast = () => toastStore.getSnapshot().at(-1);
 
 async function loaded(): Promise<ChangeIndustryScreenState> {
-  const state = new ChangeIndustryScreenState();
+  const state = new ChangeIndustryScreenState(recordingPort());
   await state.fetchCompanyTypes();
   return state;
 }

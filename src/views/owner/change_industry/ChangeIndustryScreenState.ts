@@ -3,13 +3,13 @@
 // those of the chosen industry; saving stores the company record the backend
 // returns, so the home does not ask again.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { ScreenState } from '../../../ui/screen';
 import { updateCompanyIndustry } from '../../../services/api/resources/company';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { IndustryChoice } from '../../common/industry_choice/IndustryChoice';
 
-export class ChangeIndustryScreenState extends ChangeNotifier {
+export class ChangeIndustryScreenState extends ScreenState {
   isLoading = true;
   /** The industry and business model asked for. */
   readonly choice = new IndustryChoice(() => this.notify());
@@ -39,5 +39,10 @@ export class ChangeIndustryScreenState extends ChangeNotifier {
     }
     showErrorToast(saved.error.message);
     return false;
+  }
+
+  /** "Later", or after a save: back to the home. */
+  leave(): void {
+    this.port.close();
   }
 }

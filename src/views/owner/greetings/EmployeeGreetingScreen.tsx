@@ -1,7 +1,7 @@
 // The birthday and new-employee greeting screens: filter chips, a carousel of
 // employee cards and, for the current period, one wish for all of them.
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -13,9 +13,8 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { navigatorKey } from '../../../ui/navigator/NavigatorState';
+import { usePageState } from '../../../ui/screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
-import { routeByName } from '../../routes';
 import { EmployeeGreetingScreenState, monthText, type GreetingKind, type ViewMode } from './EmployeeGreetingScreenState';
 import './employee_greeting_screen/greetings.css';
 
@@ -165,18 +164,7 @@ function Content({ state }: { state: EmployeeGreetingScreenState }): ReactNode {
 }
 
 export function EmployeeGreetingScreen({ kind, storeId, date }: { kind: GreetingKind; storeId?: string | null; date?: string | null }): ReactNode {
-  const [state] = useState(() => new EmployeeGreetingScreenState(kind, { storeId, date }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => {
-    state.ui = {
-      openSuccess: (successKind, message) => {
-        const route = routeByName('SendMessageSuccessScreen', { kind: successKind, message });
-        void navigatorKey.currentState?.push(route.element, route.options);
-      },
-    };
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState((port) => new EmployeeGreetingScreenState(port, kind, { storeId, date }), (s) => s.initState());
   const open = () => onShowFilter(state);
   return (
     <div className="greeting-page" data-testid={kind === 'birthday' ? 'employee-birthday-screen' : 'employee-new-screen'}>

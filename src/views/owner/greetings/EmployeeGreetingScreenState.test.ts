@@ -7,6 +7,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { toasts } from '../../../testing/toasts';
 import { EmployeeGreetingScreenState, type GreetingKind } from './EmployeeGreetingScreenState';
+import { recordingPort } from '../../../testing/navigation';
 
 const standIn = standInForFile();
 
@@ -19,9 +20,10 @@ async function open(kind: GreetingKind, args: { storeId?: string; date?: string 
     standIn.store.insert(company.companyId, 'employee', { first_name: 'Lê', last_name: name, dob, join_date: join, store_id: company.storeIds[0], status: 'WORKING' }).id;
   const ids = [add('An', `1990${today.slice(4)}`, today), add('Bình', `1995${today.slice(4)}`, '2020-01-01')];
   await signIn(standIn, company.ownerAccountId);
-  const sent: { kind: string; message: string }[] = [];
-  const state = new EmployeeGreetingScreenState(kind, { storeId: args.storeId ?? company.storeIds[0], date: args.date ?? today });
-  state.ui = { openSuccess: (k, message) => sent.push({ kind: k, message }) };
+  const port = recordingPort();
+  const state = new EmployeeGreetingScreenState(port, kind, { storeId: args.storeId ?? company.storeIds[0], date: args.date ?? today });
+  /** What the success pages were opened with. */
+  const sent = () => port.calls.flatMap((c) => (c.kind === 'open' && c.name === 'SendMessageSuccessScreen' ? [c.args] : []));
   standIn.clearRequests();
   await state.initState();
   return { state, company, ids, sent };
@@ -42,7 +44,7 @@ describe('lists', () => {
     await state.onSend();
     const post = standIn.requests.find((r) => r.path === '/article/owner/create')!;
     expect(post.body).toEqual({ type: 'BIRTHDAY', arr_employee_id: ids, date: today, content: 'Chúc mừng sinh nhật!' });
-    expect(sent).toEqual([{ kind: 'birthday', message: S.current.birthday_wish_sent_successfully(2) }]);
+    expect(sent()).toEqual([{ kind: 'birthday', message: S.current.birthday_wish_sent_successfully(2) }]);
   });
 
   it('new employees use the chosen day\'s year, and a past day offers no sending', async () => {

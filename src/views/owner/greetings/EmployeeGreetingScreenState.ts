@@ -2,7 +2,7 @@
 // month, and the one greeting sent to all of them. The filters take effect on
 // "Apply": the wish always goes to the employees on screen for the period on screen.
 import { S } from '../../../generated/l10n';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { api } from '../../../services/api';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
@@ -25,11 +25,7 @@ interface Filters {
   selectedMonth: Date;
 }
 
-export interface GreetingUi {
-  openSuccess(kind: GreetingKind, message: string): void;
-}
-
-export class EmployeeGreetingScreenState extends ChangeNotifier {
+export class EmployeeGreetingScreenState extends ScreenState {
   readonly title: string;
   isLoading = true;
   isLoadingList = true;
@@ -49,18 +45,18 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
   draft: Filters;
   /** The day the screen opened: wishes may be sent for it and carry its date. */
   readonly today: Date;
-  ui: GreetingUi | null = null;
 
   private readonly tickets = new LoadTickets();
   private readonly storeArgument: string;
   private sending = false;
 
   constructor(
+    port: ScreenPort,
     readonly kind: GreetingKind,
     args: { storeId?: string | null; date?: string | null },
     options: { now?: () => Date } = {},
   ) {
-    super();
+    super(port);
     this.title = kind === 'birthday' ? S.current.employee_with_birthday : S.current.new_employees;
     this.today = (options.now ?? (() => new Date()))();
     this.storeArgument = validString(args.storeId) ? args.storeId : 'all';
@@ -237,7 +233,10 @@ export class EmployeeGreetingScreenState extends ChangeNotifier {
       if (this.isDisposed) return;
       if (reply.isSuccess) {
         const n = recipients.length;
-        this.ui?.openSuccess(this.kind, this.kind === 'birthday' ? S.current.birthday_wish_sent_successfully(n) : S.current.welcome_message_sent_successfully(n));
+        void this.port.open('SendMessageSuccessScreen', {
+          kind: this.kind,
+          message: this.kind === 'birthday' ? S.current.birthday_wish_sent_successfully(n) : S.current.welcome_message_sent_successfully(n),
+        });
       } else showErrorToast(reply.message);
     } finally {
       this.sending = false;

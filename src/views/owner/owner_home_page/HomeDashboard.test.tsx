@@ -9,6 +9,7 @@ import { NotificationProvider } from '../../../provider/NotificationProvider';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { overlayStore } from '../../../ui/overlay';
 import { cleanup, flush, render } from '../../../testing/render';
+import { recordingPort } from '../../../testing/navigation';
 import { HomePageState, type CardName } from '../OwnerHomePageState';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeTabBar } from './HomeTabBar';
@@ -28,7 +29,7 @@ const GREEN = 'rgb(47, 188, 71)';
 function loaded(fields: Partial<HomePageState> = {}): { state: HomePageState; retried: CardName[]; taps: string[] } {
   const retried: CardName[] = [];
   const taps: string[] = [];
-  const state = new HomePageState(false, { holders: { countUnreadNotification: async () => undefined, setIsReCalculateTask: () => undefined } });
+  const state = new HomePageState(recordingPort(), false, { holders: { countUnreadNotification: async () => undefined, setIsReCalculateTask: () => undefined } });
   Object.assign(state, {
     isPageLoading: false,
     activeStores: [{ id: 's1', name: 'Chi nhánh Quận 1' }],

@@ -5,9 +5,8 @@ import { S } from '../../../generated/l10n';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { OkButtonInModal } from '../../../ui/buttons';
 import { DialogBox, showDialog } from '../../../ui/overlay';
-import { navigatorKey } from '../../../ui/navigator/NavigatorState';
 import { sp } from '../../../ui/theme/scale';
-import { tourGuideRoute } from '../../routes';
+import { open as openScreen } from '../../route_table';
 
 function SetupNoticeContent({ onUnderstood }: { onUnderstood: () => void }): ReactNode {
   return (
@@ -39,8 +38,7 @@ export function showSetupNotice(): void {
       <SetupNoticeContent
         onUnderstood={() => {
           close();
-          const route = tourGuideRoute({ fromMenu: true });
-          void navigatorKey.currentState?.push(route.element, route.options);
+          void openScreen('TourGuidePage', { fromMenu: true });
         }}
       />
     ),

@@ -1,10 +1,11 @@
 // POS revenue by hour for a store and day; an example under a veil for a store
 // not linked to the point of sale.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextSecondary } from '../../../shared/color/app_colors';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomEmpty } from '../../../ui/display/placeholders';
+import { usePageState } from '../../../ui/screen';
 import { launchURL } from '../../../utils/links';
 import { DayReportShell } from '../today_report/work_schedule_report_page/DayFilter';
 import { VROL_PRODUCT_PAGE_URL } from './pos_settings';
@@ -52,12 +53,7 @@ function ReportPanel({ state }: { state: VrolSalaryByDateScreenState }): ReactNo
 }
 
 export function VrolSalaryByDateScreen({ date, storeId }: { date: string; storeId?: string | null }): ReactNode {
-  const [state] = useState(() => new VrolSalaryByDateScreenState({ date, storeId }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState((port) => new VrolSalaryByDateScreenState(port, { date, storeId }), (s) => s.initState());
   return (
     <DayReportShell state={state} title={state.title} testId="vrol-salary-by-date-screen" white onRefresh={() => state.refresh()}>
       <div className="pos-body">{state.isLoadingData ? <ScreenLoading /> : <ReportPanel state={state} />}</div>

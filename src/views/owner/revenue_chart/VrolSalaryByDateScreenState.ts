@@ -7,6 +7,7 @@ import { isJsonObject } from '../../../shared/utils/json_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { showErrorToast } from '../../../ui/toast';
 import { DayReportState } from '../today_report/day_selection';
+import type { ScreenPort } from '../../../ui/screen';
 
 /** One point of the chart (and row of the table). */
 export interface ChartData {
@@ -27,8 +28,8 @@ export class VrolSalaryByDateScreenState extends DayReportState {
 
   private readonly random: () => number;
 
-  constructor(args: { date: string; storeId?: string | null }, options: { now?: () => Date; random?: () => number } = {}) {
-    super(args, options.now);
+  constructor(port: ScreenPort, args: { date: string; storeId?: string | null }, options: { now?: () => Date; random?: () => number } = {}) {
+    super(port, args, options.now);
     this.random = options.random ?? Math.random;
   }
 

@@ -1,5 +1,5 @@
 // The salary-fund button of the work-schedule screens and its sheet.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cPrimary, cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -7,14 +7,13 @@ import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CloseIcon } from '../../../ui/icons/icons';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { closeTopOverlay, showModalBottomSheet } from '../../../ui/overlay';
-import { navigatorKey } from '../../../ui/navigator/NavigatorState';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { routeByName } from '../../routes';
+import { useNotifier, useScreenPort } from '../../../ui/screen';
 import { SalaryFundButtonState, type SalaryFundWeek } from './SalaryFundButtonState';
 import './salary_fund_button/salary_fund.css';
 
 function FundSheet({ state }: { state: SalaryFundButtonState }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   if (state.isLoadingDetail) {
     return (
       <div className="salary-fund-loading" data-testid="salary-fund-loading">
@@ -66,6 +65,7 @@ function FundSheet({ state }: { state: SalaryFundButtonState }): ReactNode {
 }
 
 export function SalaryFundButton({ storeId, week }: { storeId: string | null | undefined; week: SalaryFundWeek }): ReactNode {
+  const port = useScreenPort();
   const [state] = useState(() => new SalaryFundButtonState(storeId, week));
   state.storeId = storeId;
   state.week = week;
@@ -73,13 +73,10 @@ export function SalaryFundButton({ storeId, week }: { storeId: string | null | u
     state.ui = {
       openSheet: () => void showModalBottomSheet(<FundSheet state={state} />, { name: 'salary-fund-sheet' }),
       closeSheet: () => void closeTopOverlay(),
-      openFundForm: (args) => {
-        const route = routeByName('DetailSalaryFundScreen', args);
-        void navigatorKey.currentState?.push(route.element, route.options);
-      },
+      openFundForm: (args) => void port.open('DetailSalaryFundScreen', args),
     };
     return () => state.dispose();
-  }, [state]);
+  }, [state, port]);
   return (
     <button type="button" className="salary-fund-button" aria-label={S.current.menu_salary_fund} data-testid="salary-fund-button" onClick={() => state.onShowDetail()}>
       <span className="salary-fund-button-picture" aria-hidden="true">₫</span>

@@ -18,7 +18,7 @@ export interface SalaryFundWeek {
 export interface SalaryFundUi {
   openSheet(): void;
   closeSheet(): void;
-  openFundForm(args: Record<string, unknown>): void;
+  openFundForm(args: { isEdit: boolean; id: string | null; cycleType: string; storeId: string | null }): void;
 }
 
 function whole(value: unknown): number {

@@ -1,9 +1,10 @@
 // The shifts of a store's day: one band per shift, one card per scheduled
 // employee with the attendance state.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
+import { usePageState } from '../../../ui/screen';
 import { DayReportShell } from '../today_report/work_schedule_report_page/DayFilter';
 import { attendanceLabels, LEAVE_LABEL, noAttendanceLabel, shiftHeader, type Label } from './shift_by_date_screen/shift_labels';
 import { ShiftByDateScreenState, type EmployeeEntry, type ShiftGroup } from './ShiftByDateScreenState';
@@ -90,12 +91,7 @@ function ShiftList({ state }: { state: ShiftByDateScreenState }): ReactNode {
 }
 
 export function ShiftByDateScreen({ date, storeId }: { date: string; storeId?: string | null }): ReactNode {
-  const [state] = useState(() => new ShiftByDateScreenState({ date, storeId }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState((port) => new ShiftByDateScreenState(port, { date, storeId }), (s) => s.initState());
   return (
     <DayReportShell state={state} title={state.title} testId="shift-by-date-screen" onRefresh={() => state.refresh()}>
       <ShiftList state={state} />

@@ -10,6 +10,7 @@ import { standInForFile } from '../../../testing/stand_in';
 
 import { attendanceLabels, GREEN, GREY, isOnLeave, noAttendanceLabel, ORANGE, RED, shiftHeader } from './shift_by_date_screen/shift_labels';
 import { groupShifts, ShiftByDateScreenState } from './ShiftByDateScreenState';
+import { recordingPort } from '../../../testing/navigation';
 
 const row = (shiftId: string, start: string, employeeId: string, extra: JsonObject = {}): JsonObject => ({
   shift_id: shiftId,
@@ -83,7 +84,7 @@ describe('loads', () => {
     const employee = standIn.store.insert(company.companyId, 'employee', { first_name: 'Lê', last_name: 'An', store_id: company.storeIds[0], status: 'WORKING' }).id;
     standIn.store.insert(company.companyId, 'work_schedule', { employee_id: employee, store_id: company.storeIds[0], shift_id: shiftId, date: today, type: 'NORMAL', status: 'APPROVE' });
     await signIn(standIn, company.ownerAccountId);
-    const state = new ShiftByDateScreenState({ date: today, storeId: '' });
+    const state = new ShiftByDateScreenState(recordingPort(), { date: today, storeId: '' });
     await state.initState();
     standIn.faults.arm({ path: '/report/store-work-schedule', mode: 'slow', delayMs: 300 });
     await Promise.all([state.onChangeStore(), state.onChangeStore(), state.onChangeStore()]);

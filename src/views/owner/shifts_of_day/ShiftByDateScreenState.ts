@@ -14,6 +14,7 @@ import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { showErrorToast } from '../../../ui/toast';
 import { DayReportState } from '../today_report/day_selection';
 import { isOnLeave } from './shift_by_date_screen/shift_labels';
+import type { ScreenPort } from '../../../ui/screen';
 
 export interface EmployeeEntry {
   employee_id: string;
@@ -86,8 +87,8 @@ export class ShiftByDateScreenState extends DayReportState {
   timeOffs: TimeOff[] = [];
   loadedAt = Date.now();
 
-  constructor(args: { date: string; storeId?: string | null }, options: { now?: () => Date } = {}) {
-    super(args, options.now);
+  constructor(port: ScreenPort, args: { date: string; storeId?: string | null }, options: { now?: () => Date } = {}) {
+    super(port, args, options.now);
   }
 
   protected reload(): void {

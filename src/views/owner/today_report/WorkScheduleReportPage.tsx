@@ -1,13 +1,13 @@
 // The daily overview of a store: four cards that fill in independently, each
 // figure leading to the list, screen or sheet behind it.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextBlack, cTextDanger } from '../../../shared/color/app_colors';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomEmpty } from '../../../ui/display/placeholders';
+import { usePageState } from '../../../ui/screen';
 import { launchURL } from '../../../utils/links';
-import { routeByName } from '../../routes';
 import { VROL_PRODUCT_PAGE_URL } from '../revenue_chart/pos_settings';
 import { DayReportShell } from './work_schedule_report_page/DayFilter';
 import { showReportSheet, showSalarySheet } from './work_schedule_report_page/report_sheets';
@@ -150,21 +150,17 @@ function Cards({ state }: { state: WorkScheduleReportPageState }): ReactNode {
 }
 
 export function WorkScheduleReportPage({ date, storeId }: { date: string; storeId?: string | null }): ReactNode {
-  const [state] = useState(() => new WorkScheduleReportPageState({ date, storeId }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => {
-    state.ui = {
-      openSheet: (kind, day, store) => void showReportSheet(kind, day, store),
-      openSalarySheet: (employees, rows) => void showSalarySheet(employees, rows),
-      openPage: (name, args) => {
-        const route = routeByName(name, args);
-        void state.navigatorState?.push(route.element, route.options);
-      },
-      launchUrl: (url) => void launchURL(url),
-    };
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    (port) => new WorkScheduleReportPageState(port, { date, storeId }),
+    (s) => {
+      s.ui = {
+        openSheet: (kind, day, store) => void showReportSheet(kind, day, store),
+        openSalarySheet: (employees, rows) => void showSalarySheet(employees, rows),
+        launchUrl: (url) => void launchURL(url),
+      };
+      return s.initState();
+    },
+  );
 
   return (
     <DayReportShell state={state} title={state.title} testId="work-schedule-report-page" onRefresh={() => state.refresh()}>

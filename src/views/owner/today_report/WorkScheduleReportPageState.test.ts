@@ -10,6 +10,7 @@ import { standInForFile } from '../../../testing/stand_in';
 import { toasts } from '../../../testing/toasts';
 import { ReportSheetBodyState } from './work_schedule_report_page/ReportSheetBodyState';
 import { WorkScheduleReportPageState, type ReportSheetKind } from './WorkScheduleReportPageState';
+import { recordingPort } from '../../../testing/navigation';
 
 const standIn = standInForFile();
 const today = convertDateTimeToServeDate(new Date());
@@ -32,7 +33,7 @@ function dayCompany(): TestCompany & { shiftId: string } {
 async function openPage(company: TestCompany, args: { date?: string; storeId?: string } = {}, accountId = company.ownerAccountId) {
   await signIn(standIn, accountId);
   standIn.clearRequests();
-  const state = new WorkScheduleReportPageState({ date: args.date ?? today, storeId: args.storeId ?? '' });
+  const state = new WorkScheduleReportPageState(recordingPort(), { date: args.date ?? today, storeId: args.storeId ?? '' });
   await state.initState();
   await waitUntil(() => state.loadFailed || Object.values(state.loading).every((v) => !v));
   return state;

@@ -8,7 +8,7 @@ import { listStores } from '../../../services/api/resources/stores';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
-import { navigatorKey, type NavigatorState } from '../../../ui/navigator/NavigatorState';
+import type { ScreenPort } from '../../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { checkPermissions, getRoleIdCurrentUser } from '../../../utils/current_user';
 import { showErrorToast } from '../../../ui/toast';
@@ -23,7 +23,6 @@ export type ReportSheetKind = 'go_late' | 'leave_early' | 'forgot_check_in' | 'f
 export interface ReportPageUi {
   openSheet(kind: ReportSheetKind, date: Date, storeId: string): void;
   openSalarySheet(employees: EmployeeLite[], salaryRows: JsonObject[]): void;
-  openPage(name: string, args: Record<string, unknown>): void;
   launchUrl(url: string): void;
 }
 
@@ -70,12 +69,10 @@ export class WorkScheduleReportPageState extends DayReportState {
   newEmployee = 0;
   loading: Record<ReportSection, boolean> = { greetings: true, overview: true, timekeeping: true, salary: true, revenue: true };
 
-  private readonly navigator: () => NavigatorState | null;
   ui: ReportPageUi | null = null;
 
-  constructor(args: { date: string; storeId?: string | null }, options: { navigator?: () => NavigatorState | null; now?: () => Date } = {}) {
-    super(args, options.now);
-    this.navigator = options.navigator ?? (() => navigatorKey.currentState);
+  constructor(port: ScreenPort, args: { date: string; storeId?: string | null }, options: { now?: () => Date } = {}) {
+    super(port, args, options.now);
   }
 
   protected reload(): void {
@@ -201,24 +198,24 @@ export class WorkScheduleReportPageState extends DayReportState {
 
   // ---- the screens and sheets opened from the cards
 
-  private pageArgs(): Record<string, unknown> {
+  private pageArgs(): { storeId: string; date: string } {
     return { storeId: this.selection.storeId, date: this.selection.dayText };
   }
 
   openBirthdays(): void {
-    this.ui?.openPage('EmployeeBirthdayScreen', this.pageArgs());
+    void this.port.open('EmployeeBirthdayScreen', this.pageArgs());
   }
 
   openNewEmployees(): void {
-    this.ui?.openPage('EmployeeNewScreen', this.pageArgs());
+    void this.port.open('EmployeeNewScreen', this.pageArgs());
   }
 
   openShifts(): void {
-    this.ui?.openPage('ShiftByDateScreen', this.pageArgs());
+    void this.port.open('ShiftByDateScreen', this.pageArgs());
   }
 
   openRevenue(): void {
-    this.ui?.openPage('VrolSalaryByDateScreen', this.pageArgs());
+    void this.port.open('VrolSalaryByDateScreen', this.pageArgs());
   }
 
   openSheet(kind: ReportSheetKind): void {
@@ -227,9 +224,5 @@ export class WorkScheduleReportPageState extends DayReportState {
 
   openSalary(): void {
     this.ui?.openSalarySheet(this.employees, this.salaryRows);
-  }
-
-  get navigatorState(): NavigatorState | null {
-    return this.navigator();
   }
 }

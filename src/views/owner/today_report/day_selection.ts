@@ -8,7 +8,7 @@ import type { Store } from '../../../services/api/resources/stores';
 import { validString } from '../../../shared/utils/string_utils';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { showErrorToast } from '../../../ui/toast';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 
 export interface Selection {
   storeId: string;
@@ -121,7 +121,7 @@ export class LoadTickets {
  * The common side of the day-report screens: the stores, the store-and-day
  * selection with its filter sheet, and the chips. `reload` loads the shown selection.
  */
-export abstract class DayReportState extends ChangeNotifier {
+export abstract class DayReportState extends ScreenState {
   isLoading = true;
   /** The store list could not be read: the screen offers a retry. */
   loadFailed = false;
@@ -131,13 +131,12 @@ export abstract class DayReportState extends ChangeNotifier {
   protected readonly storeArgument: string;
   protected readonly now: () => Date;
 
-  constructor(args: { date: string; storeId?: string | null }, now?: () => Date) {
-    super();
+  constructor(port: ScreenPort, args: { date: string; storeId?: string | null }, now?: () => Date) {
+    super(port);
     this.storeArgument = args.storeId ?? '';
     this.selection = new DaySelection('all', initialDay(args.date));
     this.now = now ?? (() => new Date());
   }
-
 
   abstract getInitData(): Promise<void>;
 
