@@ -13,7 +13,7 @@ import { OverlayHost } from './ui/overlay';
 import { ToastHost } from './ui/toast';
 import { setVersionDialog } from './utils/CheckVersion';
 import { initDeepLink, setConfirmSwitch } from './views/deep_links';
-import { splashRoute } from './views/routes';
+import { page } from './views/route_table';
 
 /** True in builds made with VITE_DEV_PAGES=1 (tests, the dev server); false in a release build. */
 declare const __DEV_PAGES__: boolean;
@@ -42,7 +42,7 @@ function firstPage() {
       </Suspense>
     );
   }
-  return splashRoute().element;
+  return page('SplashPage').element;
 }
 
 /** Logs every page that comes to the top to analytics, under its route name. */

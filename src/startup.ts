@@ -11,7 +11,7 @@ import { installAppTables } from './views/app_tables';
 import { getToken, getUserInforFromLocal, readStorage, removeStorage, StorageKey } from './utils/session_store';
 import { handleAppBadgeOnMain } from './utils/app_badge';
 import { onDidReceiveNotificationResponse, openSplashFromNotification } from './views/notification_taps';
-import { loginRoute } from './views/routes';
+import { page } from './views/route_table';
 
 /** Preference (plain store) that marks an installation that has started once. */
 export const FIRST_RUN_KEY = 'first_run';
@@ -55,7 +55,7 @@ export async function endExpiredSession(): Promise<void> {
     debugLog('session expired before the app was ready');
     return;
   }
-  const login = loginRoute({ showBack: false });
+  const login = page('LoginPage', { showBack: false });
   void navigator.pushAndRemoveUntil(login.element, () => false, login.options);
 }
 

@@ -5,7 +5,7 @@ import { getPlatform } from '../platform';
 import { isJsonObject } from '../shared/utils/json_utils';
 import { debugLog } from '../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../ui/navigator/NavigatorState';
-import { managerWorkScheduleByShiftRoute, notificationRoute, splashRoute } from './routes';
+import { page } from './route_table';
 
 /** Local-notification payloads of the weekly reminders. */
 export const REMINDER_PAYLOADS = ['STAFF_REGIST_WORK_SCHEDULE', 'MANAGER_REGIST_WORK_SCHEDULE', 'STAFF_REMIND_WORK_SCHEDULE', 'REMINDER_WORK_SCHEDULE'] as const;
@@ -36,7 +36,7 @@ export async function openSplashFromNotification(data: Record<string, unknown> |
     debugLog('notification tap before the app was ready');
     return;
   }
-  const route = splashRoute({ fromNotification: true, data: data ?? {} });
+  const route = page('SplashPage', { fromNotification: true, data: data ?? {} });
   void navigator.push(route.element, route.options);
 }
 
@@ -45,7 +45,7 @@ export function handleClickLocalNotification(payload: string): void {
   if (payload !== 'REMINDER_WORK_SCHEDULE') return;
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
-  const route = managerWorkScheduleByShiftRoute({ openNextWeek: true });
+  const route = page('ManagerWorkScheduleByShiftScreen', { openNextWeek: true });
   void navigator.push(route.element, route.options);
 }
 
@@ -57,7 +57,7 @@ export async function onDidReceiveNotificationResponse(payload: string | undefin
       handleClickLocalNotification(text);
     } else if (text === '') {
       const navigator = await waitForNavigator();
-      const route = notificationRoute({ fromPush: true });
+      const route = page('NotificationPage', { fromPush: true });
       void navigator?.push(route.element, route.options);
     } else {
       let data: unknown;

@@ -9,6 +9,7 @@ import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRout
 import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
+import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
 import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormState';
@@ -73,6 +74,8 @@ export const routes = {
   ManagerListVrolStorePage: route<OnboardingArgs>(() => import('./manager/store/ManagerListVrolStorePage').then((m) => m.ManagerListVrolStorePage)),
   ManagerDepartmentPage: route<{ onboarding?: boolean }>(() => import('./manager/department/ManagerDepartmentPage').then((m) => m.ManagerDepartmentPage)),
   ManagerDepartmentForm: route<ManagerDepartmentFormArgs>(() => import('./manager/department/ManagerDepartmentForm').then((m) => m.ManagerDepartmentForm)),
+  /** `employeeType` starts its employee-type filter. */
+  ManagerEmployeePage: route<ManagerEmployeePageArgs>(() => import('./manager/employee/ManagerEmployeePage').then((m) => m.ManagerEmployeePage)),
   ManagerShiftPage: route<NoArgs>(() => import('./manager/shift/ManagerShiftPage').then((m) => m.ManagerShiftPage)),
   /** Create, edit or (from the copy screen) view one shift. */
   ManagerShiftForm: route<ManagerShiftFormArgs>(() => import('./manager/shift/ManagerShiftForm').then((m) => m.ManagerShiftForm)),

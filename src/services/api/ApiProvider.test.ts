@@ -10,7 +10,7 @@ import { loadLanguage } from '../../generated/l10n';
 import { api } from './api';
 import { ApiProvider } from './ApiProvider';
 import { endExpiredSession } from '../../startup';
-import { loginRoute } from '../../views/routes';
+import { page } from '../../views/route_table';
 import { resetSessionExpiryGuard, sessionExpiryInProgress, setSessionExpiredHandler } from './session_expiry';
 import { configureApi } from './settings';
 import { settle } from '../../testing/ready';
@@ -531,7 +531,7 @@ describe('expired session', () => {
     }
     expect(navigator.stack.map((route) => route.name)).toEqual(['LoginPage']);
     const shown = navigator.stack[0].element as ReactElement;
-    const login = loginRoute({ showBack: false }).element as ReactElement;
+    const login = page('LoginPage', { showBack: false }).element as ReactElement;
     expect(shown.type).toBe(login.type);
     expect(shown.props).toEqual(login.props);
     expect(device.state.push.tokenDeletions).toBe(1);

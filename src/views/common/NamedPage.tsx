@@ -22,8 +22,3 @@ export function NamedPage({ name, args }: { name: string; args?: Record<string, 
     </div>
   );
 }
-
-/** Pushes the stand-in page of a screen that is not built yet. */
-export function namedRoute(name: string, args?: Record<string, unknown>) {
-  return { element: <NamedPage name={name} args={args} />, options: { name } };
-}

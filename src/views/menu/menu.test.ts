@@ -9,7 +9,7 @@ import { setPlatform } from '../../platform';
 import { MenuProvider, type MenuGroup } from '../../provider/MenuProvider';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
-import { routeByName } from '../routes';
+import { page } from '../route_table';
 import { MANAGER_ALL_STORE, MANAGER_DEPT_PRIMARY, MANAGER_STORE_WORKING, type RoleId } from '../../utils/role_utils';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { openMenuItem } from './open_menu_item';
@@ -242,7 +242,7 @@ describe('titles and tiles', () => {
     expect(logged).toHaveBeenCalledWith('Salary holding');
     expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'Salary holding']);
     const shown = navigator.stack[1].element as ReactElement;
-    const expected = routeByName('StaffSalaryHoldScreen').element as ReactElement;
+    const expected = page('StaffSalaryHoldScreen').element as ReactElement;
     expect(shown.type).toBe(expected.type);
     expect(shown.props).toEqual(expected.props);
   });
@@ -250,7 +250,7 @@ describe('titles and tiles', () => {
   it('the payslip tile opens the signed-in employee own payslip; each build makes new screen objects', async () => {
     const first = (await menuOf('STAFF'))[2].child[4];
     const second = (await menuOf('STAFF'))[2].child[4];
-    const expected = routeByName('EmployeePayslipScreen', { employeeId: 'emp-9', origin: 'menu' }).element as ReactElement;
+    const expected = page('EmployeePayslipScreen', { employeeId: 'emp-9', origin: 'menu' }).element as ReactElement;
     expect((first.route as ReactElement).props).toEqual(expected.props);
     expect(first.route).not.toBe(second.route);
   });

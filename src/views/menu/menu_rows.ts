@@ -5,7 +5,8 @@
 import { S, type PlainAccessorKey } from '../../generated/l10n';
 import type { MenuGroup, MenuItem } from '../../provider/MenuProvider';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { routeByName } from '../routes';
+import type { ScreenArgs, ScreenCall, ScreenName } from '../../ui/screen';
+import { pageOf } from '../route_table';
 
 export interface TourStepRow {
   step: 1 | 2 | 3 | 4;
@@ -13,17 +14,17 @@ export interface TourStepRow {
   description: PlainAccessorKey;
 }
 
-export interface MenuItemRow {
+/** A tile's screen of the route table; its arguments may be read from the signed-in user record. */
+export type MenuTarget = { [N in ScreenName]: { screen: N; args?: ScreenArgs[N] | ((user: JsonObject) => ScreenArgs[N]) } }[ScreenName];
+
+export type MenuItemRow = MenuTarget & {
   title: PlainAccessorKey;
   /** File name (without ".png") of the tile image in "assets/images/menu/". */
   icon: string;
-  screen: string;
-  /** The screen's arguments; a function reads them from the signed-in user record. */
-  args?: Record<string, unknown> | ((user: JsonObject) => Record<string, unknown>);
   /** Absent: the tile is always shown. */
   permissions?: readonly string[];
   tour?: TourStepRow;
-}
+};
 
 export interface MenuGroupRow {
   /** A text key, or a fixed text. */
@@ -38,8 +39,8 @@ function titleOf(title: MenuGroupRow['title']): string {
 }
 
 function buildItem(row: MenuItemRow, user: JsonObject): MenuItem {
-  const args = typeof row.args === 'function' ? row.args(user) : row.args;
-  const item: MenuItem = { title: S.current[row.title], icon: row.icon, route: routeByName(row.screen, args ?? {}).element };
+  const args: unknown = typeof row.args === 'function' ? row.args(user) : row.args;
+  const item: MenuItem = { title: S.current[row.title], icon: row.icon, route: pageOf({ name: row.screen, args } as ScreenCall).element };
   if (row.permissions) item.permissions = [...row.permissions];
   if (row.tour) item.tourGuide = { step: row.tour.step, title: S.current[row.tour.title], description: S.current[row.tour.description] };
   return item;

@@ -34,7 +34,7 @@ export const STAFF_MENU_ROWS: readonly MenuGroupRow[] = [
         icon: 'phieu-luong',
         screen: 'EmployeePayslipScreen',
         // The user's own payslip.
-        args: (user) => ({ employeeId: user['id'], origin: 'menu' }),
+        args: (user) => ({ employeeId: typeof user['id'] === 'string' ? user['id'] : undefined, origin: 'menu' }),
         permissions: PERSONAL_SALARY,
       },
     ],

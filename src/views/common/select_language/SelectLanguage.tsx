@@ -1,7 +1,7 @@
 // The flag pill that switches the app between Vietnamese and English. A tap
 // opens a sheet with both languages; choosing the other one asks for
 // confirmation, then the app starts again at its first page in that language.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { useReadProvider } from '../../../provider/AppProviders';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
@@ -15,6 +15,7 @@ import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { ChevronDownIcon, CheckCircleIcon } from '../../../ui/dropdown/choice_icons';
 import { navigatorKey } from '../../../ui/navigator/NavigatorState';
 import { overlayStore, showDialog, showModalBottomSheet } from '../../../ui/overlay';
+import { useNotifier } from '../../../ui/screen';
 import { sp } from '../../../ui/theme/scale';
 import { ThemeText } from '../../../ui/theme/theme_text';
 import { LanguageFlag } from './flags';
@@ -32,10 +33,7 @@ export const appLanguageServices: LanguageServices = {
       debugLog('language changed before the navigator was ready');
       return;
     }
-    void import('../../routes').then(({ splashRoute }) => {
-      const splash = splashRoute();
-      void navigator.pushAndRemoveUntil(splash.element, () => false, { ...splash.options, instant: true });
-    });
+    void import('../../route_table').then(({ restart }) => restart('SplashPage'));
   },
 };
 
@@ -49,7 +47,7 @@ export interface SelectLanguageProps {
 }
 
 function ConfirmDialog({ state, option }: { state: SelectLanguageState; option: LanguageOption }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   const question = option.code === 'en-US' ? S.current.confirm_language_change_to_english : S.current.confirm_language_change_to_vietnamese;
   return (
     <div className="language-dialog" data-testid="language-dialog">
@@ -70,7 +68,7 @@ function ConfirmDialog({ state, option }: { state: SelectLanguageState; option: 
 }
 
 function LanguageSheet({ provider, state }: { provider: LanguageProvider; state: SelectLanguageState }): ReactNode {
-  useSyncExternalStore(provider.subscribe, provider.getVersion);
+  useNotifier(provider);
   const current = languageOption(provider.value);
   const choose = (option: LanguageOption) => {
     if (option.code === current.code) return;
@@ -119,7 +117,7 @@ function LanguageSheet({ provider, state }: { provider: LanguageProvider; state:
 export function SelectLanguage({ languageProvider, saveOnServer = false, services = appLanguageServices }: SelectLanguageProps): ReactNode {
   const fromApp = useReadProvider(LanguageProvider);
   const provider = languageProvider ?? fromApp;
-  useSyncExternalStore(provider.subscribe, provider.getVersion);
+  useNotifier(provider);
   const [state] = useState(() => new SelectLanguageState(provider, saveOnServer, services));
   const current = languageOption(provider.value);
 

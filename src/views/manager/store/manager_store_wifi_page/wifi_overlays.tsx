@@ -1,6 +1,6 @@
 // The overlays of the store Wi-Fi page: the store picker, the warning about a
 // changed network, the delegation sheet and the set-up tour card.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { AlertMessageWithIcon } from '../../../../ui/alerts';
@@ -10,11 +10,12 @@ import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
 import { DialogBox, showDialog, showModalBottomSheet } from '../../../../ui/overlay';
+import { useNotifier } from '../../../../ui/screen';
 import type { ManagerStoreWifiPageState } from '../ManagerStoreWifiPageState';
 import { CloseCirclePicture, PrivacyTipIcon, TourEmployeePicture } from '../store_widgets/store_pictures';
 
 function useFollow(state: ManagerStoreWifiPageState): void {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
 }
 
 /** The store picker; the picked store is loaded on "Apply" only. */

@@ -1,14 +1,15 @@
 // The consent to take the company's stores from the point-of-sale product.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
+import { useNotifier } from '../../../../ui/screen';
 import type { ManagerSyncVrolLoginPageState } from '../ManagerSyncVrolLoginPageState';
 import { VrolLinkingLine, VrolLogos } from './VrolLinking';
 
 function ConsentDialog({ state, close }: { state: ManagerSyncVrolLoginPageState; close: () => void }): ReactNode {
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   const s = S.current;
   return (
     <DialogBox style={{ display: 'flex', flexDirection: 'column', gap: '1.2rem' }}>

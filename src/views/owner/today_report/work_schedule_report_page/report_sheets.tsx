@@ -1,7 +1,7 @@
 // The bottom sheets of the day's figures: a title row with the close button over
 // the list behind the figure. Read-only; they return nothing.
 import type { EmployeeLite } from '../../../../services/api/resources/employees_lite';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { cTextBlack, cTextDanger, cTextSecondary } from '../../../../shared/color/app_colors';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
@@ -12,6 +12,7 @@ import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { CustomCircleAvatar, CustomEmpty } from '../../../../ui/display/placeholders';
 import { CustomCloseButton } from '../../../../ui/dialogs';
 import { showModalBottomSheet } from '../../../../ui/overlay';
+import { useNotifier } from '../../../../ui/screen';
 import { DEFAULT_AVATAR_MALE, mapEmployeeAvatar } from '../../../../utils/status_maps';
 import type { ReportSheetKind } from '../WorkScheduleReportPageState';
 import { ReportSheetBodyState, sheetTitle } from './ReportSheetBodyState';
@@ -140,7 +141,7 @@ function SameDeviceCard({ entry, state }: { entry: JsonObject; state: ReportShee
 
 export function ReportSheetBody({ kind, dateIn, storeId }: { kind: ReportSheetKind; dateIn: string; storeId: string }): ReactNode {
   const [state] = useState(() => new ReportSheetBodyState(kind, dateIn, storeId));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   useEffect(() => {
     void state.getInitData();
     return () => state.dispose();
