@@ -9,7 +9,6 @@ import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRout
 import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
-import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
 import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormState';
@@ -86,7 +85,6 @@ export const routes = {
   ManagerDetailRoleScreen: route<ManagerDetailRoleScreenArgs>(() => import('./manager/job_title/ManagerDetailRoleScreen').then((m) => m.ManagerDetailRoleScreen)),
   // ---- the staff ----
   /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees. */
-  ManagerEmployeePage: route<ManagerEmployeePageArgs>(() => import('./manager/employee/ManagerEmployeePage').then((m) => m.ManagerEmployeePage)),
 
   /** `fromEmployeeForm` opens its staff section. */
   OtherConfigurationScreen: route<{ fromEmployeeForm: boolean }>(() => import('./manager/other_settings/OtherConfigurationScreen').then((m) => m.OtherConfigurationScreen)),
