@@ -8,6 +8,8 @@ import {
   checkRoleIsStoreManager,
   containsAllItems,
   currentRolesOf,
+  kindShape,
+  roleIdOfRecord,
   roleIdByRoleCode,
   roleIdOfUser,
   rolesForActivityLog,
@@ -148,5 +150,28 @@ describe('role lists', () => {
     expect(containsAllItems(['A', 'B'], ['A', 'B'])).toBe(true);
     expect(containsAllItems(['A'], ['A', 'B'])).toBe(false);
     expect(containsAllItems([], [])).toBe(true);
+  });
+});
+
+describe('kind of a job title sent with or without its permissions', () => {
+  const title = (code: string | null, reject: string[] = [], allow: string[] | null = null) => ({ code, rejectPermissions: reject, allowAccess: allow });
+  it.each<[string, ReturnType<typeof title>, RoleId | null]>([
+    ['owner template without facts', title('OWNER'), 'OWNER'],
+    ['HR template without facts', title('HR_MANAGER'), 'HR_MANAGER'],
+    ['store-manager template without facts', title('STORE_MANAGER'), 'STORE_MANAGER'],
+    ['department-manager template without facts', title('DEPARTMENT_MANAGER'), 'DEPARTMENT_MANAGER'],
+    ['staff template without facts', title('STAFF'), 'STAFF'],
+    ['staff template with its own permissions', title('STAFF', [ALL, WORKING]), 'DEPARTMENT_MANAGER'],
+    ['template code with an access list counts its own facts', title('STAFF', [], ['QOR_STAFF']), 'HR_MANAGER'],
+    ["company's own title by its permissions", title('cashier-1', [ALL, WORKING, DEPT]), 'STAFF'],
+    ['a code named like an object member is no template', title('constructor'), 'HR_MANAGER'],
+    ['no code', title(null, [ALL]), 'STORE_MANAGER'],
+  ])('%s', (_name, input, kind) => {
+    expect(roleIdOfRecord(kindShape(input))).toBe(kind);
+  });
+
+  it('hands out copies, so a caller changing the result leaves the templates alone', () => {
+    kindShape(title('STAFF')).reject_permissions.length = 0;
+    expect(roleIdOfRecord(kindShape(title('STAFF')))).toBe('STAFF');
   });
 });

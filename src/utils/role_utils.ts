@@ -211,3 +211,34 @@ export function worksAcrossStores(user: JsonObject | null | undefined): boolean 
 export function containsAllItems<T>(list: readonly T[], items: readonly T[]): boolean {
   return items.every((item) => list.includes(item));
 }
+
+/** The withheld manager codes of the five job-title templates, by template code. */
+const TEMPLATE_REJECTS: Record<string, readonly string[]> = {
+  OWNER: [],
+  HR_MANAGER: [],
+  STORE_MANAGER: [MANAGER_ALL_STORE],
+  DEPARTMENT_MANAGER: [MANAGER_ALL_STORE, MANAGER_STORE_WORKING],
+  STAFF: [MANAGER_ALL_STORE, MANAGER_STORE_WORKING, MANAGER_DEPT_PRIMARY],
+};
+
+/** A job title as the resource module reads it (only what the role tests need). */
+export interface TitleFacts {
+  code: string | null;
+  allowAccess: string[] | null;
+  rejectPermissions: string[];
+}
+
+/**
+ * The record the role tests read for a job title. A caller who may not view job
+ * titles gets them without their permissions, so a title made from one of the
+ * five templates and sent without any permission facts is told by its template
+ * code; any other title by its own permissions.
+ */
+export function kindShape(title: TitleFacts): { reject_permissions: string[]; allow_access: string[] } {
+  const byCode = title.code !== null && Object.hasOwn(TEMPLATE_REJECTS, title.code) ? TEMPLATE_REJECTS[title.code] : undefined;
+  const allow = title.allowAccess ?? [];
+  if (byCode && title.rejectPermissions.length === 0 && allow.length === 0) {
+    return { reject_permissions: [...byCode], allow_access: title.code === 'OWNER' ? ['QOR_OWNER'] : [] };
+  }
+  return { reject_permissions: [...title.rejectPermissions], allow_access: [...allow] };
+}

@@ -6,12 +6,13 @@ import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeePage, type EmployeeRow } from '../../../services/api/resources/employees';
 import { listLevels } from '../../../services/api/resources/levels';
-import { listRoles, type Role } from '../../../services/api/resources/roles';
+import { listRoles } from '../../../services/api/resources/roles';
 import { listStores } from '../../../services/api/resources/stores';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee } from '../../../utils/current_user';
+import { kindShape } from '../../../utils/role_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import type { ListOption } from '../common/state_filter';
 
@@ -21,29 +22,6 @@ export const WORKING = 'WORKING';
 export const RESIGNED = 'MANAGER_RESIGNED,SELF_RESIGNED';
 export const PROBATIONARY = 'probationary_employee';
 export const PERMANENT = 'permanent_employee';
-
-/** The manager permissions that tell the kinds of job title apart. */
-const KIND_CODES = ['EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.MANAGER_STORE_WORKING', 'EMPLOYEE.MANAGER_DEPT_PRIMARY'];
-const KIND_REJECTS: Record<string, string[]> = {
-  OWNER: [],
-  HR_MANAGER: [],
-  STORE_MANAGER: [KIND_CODES[0]],
-  DEPARTMENT_MANAGER: [KIND_CODES[0], KIND_CODES[1]],
-  STAFF: KIND_CODES,
-};
-
-/**
- * The fields the job-title tests read. A caller who may not view job titles
- * gets them without their permissions, so a title made from one of the five
- * templates is told by its template code; any other by its own permissions.
- */
-function kindShape(role: Role): { reject_permissions: string[]; allow_access: string[] } {
-  const byCode = role.code !== null ? KIND_REJECTS[role.code] : undefined;
-  if (byCode && role.rejectPermissions.length === 0 && (role.allowAccess ?? []).length === 0) {
-    return { reject_permissions: byCode, allow_access: role.code === 'OWNER' ? ['QOR_OWNER'] : [] };
-  }
-  return { reject_permissions: role.rejectPermissions, allow_access: role.allowAccess ?? [] };
-}
 
 export interface ManagerEmployeePageArgs {
   tourMode?: boolean;
