@@ -160,6 +160,21 @@ test('the introduction shows once; the language chosen on the welcome page switc
   await expect(onPage(page, 'LoginPage').getByText('Login QOR Owner')).toBeVisible();
 });
 
+test('in English, a wrong password shows the stand-in\'s English message', async ({ page, request }) => {
+  const { email } = await registeredOwner(request, { finishSetup: false, prefix: 'chu' });
+  await throughOnboarding(page);
+  await onPage(page, 'InitPage').getByTestId('language-pill').click();
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Log in' }).click();
+  const login = onPage(page, 'LoginPage').last();
+  await login.getByLabel('Email').fill(email);
+  await input(login, 'Password').fill('wrong-password');
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByText('The e-mail or password is incorrect. Please check them again.')).toBeVisible();
+  await expect(page.getByText('Email hoặc mật khẩu không đúng. Vui lòng kiểm tra lại.')).toHaveCount(0);
+});
+
 test('sign-up, login, biometric sign-in and sign-out leave no password, token or code in the browser', async ({ page, context }) => {
   // A platform authenticator that recognises the user (WebAuthn needs a host name, not an IP address).
   const origin = `http://localhost:${PORT}`;

@@ -164,16 +164,16 @@ describe('permission prompts', () => {
 });
 
 describe('guided tours', () => {
-  it('points at each step in turn and reports the end once', async () => {
+  it('moves on only by the step button, shows each step beside its element without covering it, and reports the end once', async () => {
     let controller: ShowCaseController | null = null;
     function Screen() {
       controller = useShowCase();
       return (
         <div>
-          <button type="button" id="first">
+          <button type="button" id="first" style={{ position: 'absolute', top: 40, left: 20, width: 100, height: 60 }}>
             one
           </button>
-          <button type="button" id="second">
+          <button type="button" id="second" style={{ position: 'absolute', bottom: 10, right: 20, width: 100, height: 60 }}>
             two
           </button>
         </div>
@@ -187,16 +187,37 @@ describe('guided tours', () => {
     const ended = vi.fn();
     controller!.start(
       [
-        { target: () => document.getElementById('first'), title: 'Bước 1', description: 'Cửa hàng' },
-        { target: () => document.getElementById('second'), title: 'Bước 2' },
+        { target: () => document.getElementById('first'), title: 'Bước 1', description: 'Cửa hàng', action: 'Tiếp tục' },
+        { target: () => document.getElementById('second'), title: 'Bước 2', action: 'Xong' },
       ],
       { onFinish: ended },
     );
     const overlay = () => document.querySelector<HTMLElement>('[data-testid="showcase"]');
-    await waitFor(() => expect(overlay()?.textContent).toContain('Bước 1'));
-    overlay()!.click();
-    await waitFor(() => expect(overlay()?.textContent).toContain('Bước 2'));
-    overlay()!.click();
+    const tooltip = () => document.querySelector<HTMLElement>('[data-testid="showcase-tooltip"]')!;
+    const box = (el: Element) => el.getBoundingClientRect();
+    const apart = (a: DOMRect, b: DOMRect) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+
+    for (const [id, title, action, arrow] of [
+      ['first', 'Bước 1', 'Tiếp tục', 'up'],
+      ['second', 'Bước 2', 'Xong', 'down'],
+    ] as const) {
+      await waitFor(() => expect(tooltip().style.visibility).toBe('visible'));
+      expect(tooltip().textContent).toContain(title);
+      // Taps on the dimmed screen and the tooltip's text do not move the tour on.
+      overlay()!.click();
+      tooltip().click();
+      expect(tooltip().textContent).toContain(title);
+      const target = box(document.getElementById(id)!);
+      expect(apart(box(tooltip()), target)).toBe(true);
+      expect(tooltip().dataset.arrow).toBe(arrow);
+      const pointer = box(document.querySelector('[data-testid="showcase-arrow"]')!);
+      expect(Math.abs(pointer.left + pointer.width / 2 - (target.left + target.width / 2))).toBeLessThan(1);
+      expect(ended).not.toHaveBeenCalled();
+      const button = tooltip().querySelector('button')!;
+      expect(button.textContent).toBe(action);
+      button.click();
+      await waitFor(() => expect(overlay()?.textContent ?? '').not.toContain(title));
+    }
     await waitFor(() => expect(overlay()).toBeNull());
     expect(ended).toHaveBeenCalledTimes(1);
   });

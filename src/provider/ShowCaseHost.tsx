@@ -1,21 +1,33 @@
 // The host of guided tours: a screen starts a tour with a list of steps, each
-// pointing at an element on screen with a title and a description; the host dims
-// the screen around the element and shows the texts. A tap moves to the next
-// step; the last tap (or "skip") ends the tour.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+// pointing at an element on screen; the host dims the screen around the element
+// and shows the step's tooltip beside it (below when there is room, else above,
+// never over it), with an arrow pointing at the element and the step's button.
+// Only that button moves the tour on; taps anywhere else are swallowed, so the
+// page under the tour is not used by mistake. The last press ends the tour.
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CustomButton } from '../ui/buttons/CustomButton';
+import { sp } from '../ui/theme/scale';
+import { placeTooltip, type Box, type TooltipPlace } from './tour_place';
+import './show_case.css';
 
 export interface ShowCaseStep {
   /** The element to point at (or a function that finds it when the step shows). */
   target: HTMLElement | null | (() => HTMLElement | null);
   title?: string;
   description?: string;
+  /** The tooltip's own body, in place of the title and description. */
+  content?: ReactNode;
+  /** Label of the button that moves on to the next step (or ends the tour on the last). */
+  action: string;
+  /** Width of the tooltip in design pixels; the screen less 30 when absent. */
+  width?: number;
+  /** The highlight around the element: a rounded box (radius 8) or a circle. */
+  shape?: 'rounded' | 'circle';
 }
 
 export interface ShowCaseOptions {
-  /** Called once when the tour ends (finished or skipped). */
+  /** Called once when the tour ends. */
   onFinish?: () => void;
-  /** Label of the control that ends the tour early; none when absent. */
-  skipLabel?: string;
 }
 
 export interface ShowCaseController {
@@ -43,9 +55,20 @@ function resolve(step: ShowCaseStep): HTMLElement | null {
   return typeof step.target === 'function' ? step.target() : step.target;
 }
 
+/** Design pixels in CSS pixels at this screen's scale (the root font is ten design pixels). */
+function designPx(value: number): number {
+  const rootFont = parseFloat(getComputedStyle(document.documentElement).fontSize) || 10;
+  return (value * rootFont) / 10;
+}
+
+/** Room kept around the highlighted element. */
+const HOLE_PAD = 6;
+/** The arrow's square, and the gap from the highlight to the tooltip the arrow spans. */
+const ARROW = 40;
+const GAP = 23;
+
 export function ShowCaseHost({ children }: { children: ReactNode }) {
   const [tour, setTour] = useState<Tour | null>(null);
-  const [rect, setRect] = useState<DOMRect | null>(null);
   const current = useRef<Tour | null>(null);
   current.current = tour;
 
@@ -68,18 +91,6 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
     [tour, finish],
   );
 
-  useEffect(() => {
-    if (!tour) return;
-    const measure = () => {
-      const element = resolve(tour.steps[tour.index]);
-      if (element) element.scrollIntoView?.({ block: 'nearest' });
-      setRect(element ? element.getBoundingClientRect() : null);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [tour]);
-
   const next = () => {
     if (!tour) return;
     if (tour.index + 1 >= tour.steps.length) finish(tour);
@@ -87,59 +98,101 @@ export function ShowCaseHost({ children }: { children: ReactNode }) {
   };
 
   const step = tour?.steps[tour.index];
-  const pad = 6;
   return (
     <ShowCaseContext.Provider value={controller}>
       {children}
-      {tour && step && (
-        <div data-testid="showcase" role="dialog" aria-modal="true" onClick={next} style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
-          {rect ? (
-            <div
-              style={{
-                position: 'fixed',
-                left: rect.left - pad,
-                top: rect.top - pad,
-                width: rect.width + pad * 2,
-                height: rect.height + pad * 2,
-                borderRadius: '0.8rem',
-                boxShadow: '0 0 0 200vmax rgba(0,0,0,0.6)',
-                pointerEvents: 'none',
-              }}
-            />
-          ) : (
-            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)' }} />
-          )}
-          <div
-            style={{
-              position: 'fixed',
-              left: '1.6rem',
-              right: '1.6rem',
-              ...(rect && rect.bottom + 160 < window.innerHeight ? { top: rect.bottom + pad + 10 } : { bottom: '2.4rem' }),
-              maxWidth: 'calc(var(--app-width) - 3.2rem)',
-              margin: '0 auto',
-              background: '#fff',
-              borderRadius: '1rem',
-              padding: '1.2rem 1.4rem',
-              color: '#1c1c1c',
-            }}
-          >
-            {step.title && <div style={{ fontSize: '1.6rem', fontWeight: 600, marginBottom: '0.4rem' }}>{step.title}</div>}
-            {step.description && <div style={{ fontSize: '1.4rem', lineHeight: 1.4 }}>{step.description}</div>}
-            {tour.options.skipLabel && (
-              <button
-                type="button"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  finish(tour);
-                }}
-                style={{ marginTop: '0.8rem', border: 0, background: 'none', color: '#0f4c81', fontWeight: 600, padding: 0 }}
-              >
-                {tour.options.skipLabel}
-              </button>
-            )}
-          </div>
-        </div>
-      )}
+      {tour && step && <TourStep key={tour.index} step={step} onNext={next} />}
     </ShowCaseContext.Provider>
   );
+}
+
+function TourStep({ step, onNext }: { step: ShowCaseStep; onNext: () => void }): ReactNode {
+  const overlay = useRef<HTMLDivElement>(null);
+  const tooltip = useRef<HTMLDivElement>(null);
+  const [hole, setHole] = useState<Box | null>(null);
+  const [place, setPlace] = useState<TooltipPlace | null>(null);
+
+  const measure = useCallback(() => {
+    const screen = overlay.current?.getBoundingClientRect();
+    const tip = tooltip.current;
+    if (!screen || !tip) return;
+    const element = resolve(step);
+    if (!element) {
+      setHole(null);
+      setPlace(null);
+      return;
+    }
+    const r = element.getBoundingClientRect();
+    const box = { left: r.left - screen.left - HOLE_PAD, top: r.top - screen.top - HOLE_PAD, width: r.width + HOLE_PAD * 2, height: r.height + HOLE_PAD * 2 };
+    setHole((old) => (old && sameBox(old, box) ? old : box));
+    const placed = placeTooltip(box, { width: tip.offsetWidth, height: tip.offsetHeight }, screen, designPx(GAP), designPx(15), designPx(ARROW));
+    setPlace((old) => (old && old.left === placed.left && old.top === placed.top && old.arrowLeft === placed.arrowLeft && old.arrow === placed.arrow ? old : placed));
+  }, [step]);
+
+  // The element is brought into view once, then followed as the screen settles.
+  useLayoutEffect(() => {
+    resolve(step)?.scrollIntoView?.({ block: 'center' });
+    measure();
+  }, [step, measure]);
+
+  useEffect(() => {
+    const element = resolve(step);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    if (element) observer?.observe(element);
+    if (tooltip.current) observer?.observe(tooltip.current);
+    window.addEventListener('resize', measure);
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+    };
+  }, [step, measure]);
+
+  const width = step.width === undefined ? 'calc(var(--app-width) - 3rem)' : sp(step.width);
+  return (
+    <div
+      ref={overlay}
+      className="show-case"
+      data-testid="showcase"
+      role="dialog"
+      aria-modal="true"
+      aria-label={step.title}
+      // Taps beside the tooltip's button do nothing.
+      onClick={(event) => event.stopPropagation()}
+    >
+      {hole ? (
+        <div
+          className={['show-case-hole', step.shape === 'circle' ? 'is-circle' : ''].join(' ')}
+          data-testid="showcase-hole"
+          style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
+        />
+      ) : (
+        <div className="show-case-dim" />
+      )}
+      <div
+        ref={tooltip}
+        className="show-case-tooltip"
+        data-testid="showcase-tooltip"
+        data-arrow={place?.arrow}
+        style={{ width, left: place?.left ?? 0, top: place?.top ?? 0, visibility: place ? 'visible' : 'hidden' }}
+      >
+        {step.content ?? (
+          <>
+            {step.title && <div className="show-case-title">{step.title}</div>}
+            {step.description && <div className="show-case-description">{step.description}</div>}
+          </>
+        )}
+        <div className="show-case-actions">
+          {/* 80 wide, wider where the label needs it ("Tiếp tục" at a large font). */}
+          <CustomButton text={step.action} type="PRIMARY" width="auto" height={40} fontSize={14} style={{ minWidth: sp(80) }} onPressed={onNext} />
+        </div>
+        {place && <span aria-hidden="true" className={`show-case-arrow is-${place.arrow}`} data-testid="showcase-arrow" style={{ left: place.arrowLeft }} />}
+      </div>
+    </div>
+  );
+}
+
+function sameBox(a: Box, b: Box): boolean {
+  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
 }

@@ -16,6 +16,7 @@ import { HomePageState } from './OwnerHomePageState';
 import { HomeWifiReminder } from './home_wifi_reminder/HomeWifiReminder';
 import { HomeDashboard } from './owner_home_page/HomeDashboard';
 import { HomeTabBar } from './owner_home_page/HomeTabBar';
+import { MenuTourTip } from './owner_home_page/MenuTourTip';
 import { showReportSheet } from './owner_home_page/report_sheets';
 import { showSetupNotice } from './owner_home_page/setup_notice';
 import './owner_home_page/owner_home.css';
@@ -37,7 +38,7 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
           countUnreadNotification: () => notifications.countUnreadNotification(),
           setIsReCalculateTask: (flag) => reportTask.setIsReCalculateTask(flag),
         },
-        ui: { showSetupNotice, showReportSheet },
+        ui: { showSetupNotice, showReportSheet, menuTourTip: () => <MenuTourTip /> },
       }),
     (s) => s.start(),
   );

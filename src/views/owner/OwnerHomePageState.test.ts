@@ -414,7 +414,7 @@ describe('the tour step of a home opened by the guided set-up', () => {
     const tour: TourHost = { start: (steps, options) => void started.push({ steps, finish: options?.onFinish }), stop: () => undefined };
     const { state } = await openHome({ fromTourGuide: true, tour });
     expect(started).toHaveLength(1);
-    expect(started[0].steps).toEqual([expect.objectContaining({ description: S.current.and_many_other_features_here })]);
+    expect(started[0].steps).toEqual([expect.objectContaining({ description: S.current.and_many_other_features_here, action: S.current.continue_lb })]);
     started[0].finish?.();
     expect(state.currentTab).toBe(MENU_TAB);
     state.dispose();

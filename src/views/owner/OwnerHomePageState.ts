@@ -5,6 +5,7 @@
 // messages and schedules the industry question and the weekend reminders.
 // While the set-up is unfinished every link of the dashboard, the Menu and the
 // Notification tab lead to the set-up notice instead.
+import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
 import type { PushMessage, Unsubscribe } from '../../platform/types';
@@ -104,6 +105,8 @@ export interface HomeUi {
   showSetupNotice(): void;
   /** One of the day's report sheets for a store and day. */
   showReportSheet(kind: ReportSheetKind, date: Date, storeId: string): void;
+  /** The body of the tour step's tooltip on the Menu tab. */
+  menuTourTip(): ReactNode;
 }
 
 export interface TourHost {
@@ -181,7 +184,7 @@ export class HomePageState extends ScreenState {
     super(port);
     this.fromTourGuide = fromTourGuide;
     this.holders = options.holders;
-    this.ui = { showSetupNotice: () => undefined, showReportSheet: () => undefined, ...options.ui };
+    this.ui = { showSetupNotice: () => undefined, showReportSheet: () => undefined, menuTourTip: () => null, ...options.ui };
     this.now = options.now ?? (() => new Date());
   }
 
@@ -655,6 +658,10 @@ export class HomePageState extends ScreenState {
           target: () => this.menuTabTarget(),
           title: `${S.current.view_and_configure}: ${S.current.menu_work_schedule}, ${S.current.timesheet}, ${S.current.menu_payroll},`,
           description: S.current.and_many_other_features_here,
+          content: this.ui.menuTourTip(),
+          action: S.current.continue_lb,
+          width: 300,
+          shape: 'circle',
         },
       ],
       { onFinish: () => this.onChangeScreen(MENU_TAB) },

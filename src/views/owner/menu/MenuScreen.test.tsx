@@ -8,6 +8,8 @@ import { MenuProvider, type MenuGroup, type MenuItem } from '../../../provider/M
 import { ShowCaseHost } from '../../../provider/ShowCaseHost';
 import { NavigatorState, navigatorKey } from '../../../ui/navigator/NavigatorState';
 import { cleanup, flush, render } from '../../../testing/render';
+import { waitFor } from '../../../testing/ready';
+import { S } from '../../../generated/l10n';
 import { MenuScreen } from './MenuScreen';
 
 const tile = (title: string, tourStep?: number): MenuItem => ({
@@ -107,17 +109,21 @@ describe('the tour', () => {
     await flush(250);
     const seen: string[] = [];
     for (const title of ['Lịch', 'Chấm công', 'Lương', 'Hướng dẫn']) {
-      const overlay = document.querySelector<HTMLElement>('[data-testid="showcase"]')!;
-      seen.push(overlay.textContent ?? '');
-      // The cut-out of the dimmed screen sits on the step's tile.
-      const hole = (overlay.firstElementChild as HTMLElement).getBoundingClientRect();
+      await waitFor(() => expect(document.querySelector<HTMLElement>('[data-testid="showcase-tooltip"]')?.style.visibility).toBe('visible'));
+      const tooltip = document.querySelector<HTMLElement>('[data-testid="showcase-tooltip"]')!;
+      seen.push(tooltip.textContent ?? '');
+      // The cut-out of the dimmed screen sits on the step's tile, the tooltip beside it.
+      const hole = document.querySelector('[data-testid="showcase-hole"]')!.getBoundingClientRect();
       const target = [...document.querySelectorAll('[data-testid="menu-tile"]')].find((t) => t.textContent === title)!.getBoundingClientRect();
       expect(hole.left + hole.width / 2).toBeCloseTo(target.left + target.width / 2, 0);
       expect(hole.top + hole.height / 2).toBeCloseTo(target.top + target.height / 2, 0);
-      overlay.click();
-      await flush(20);
+      const tip = tooltip.getBoundingClientRect();
+      expect(tip.bottom <= target.top || tip.top >= target.bottom).toBe(true);
+      tooltip.querySelector('button')!.click();
+      await waitFor(() => expect(document.querySelector('[data-testid="showcase-tooltip"]')?.textContent ?? '').not.toBe(seen.at(-1)));
     }
-    expect(seen).toEqual(['Bước 1Mô tả 1', 'Bước 2Mô tả 2', 'Bước 3Mô tả 3', 'Bước 4Mô tả 4']);
+    const [next, done] = [S.current.continue_lb, S.current.done];
+    expect(seen).toEqual([`Bước 1Mô tả 1${next}`, `Bước 2Mô tả 2${next}`, `Bước 3Mô tả 3${next}`, `Bước 4Mô tả 4${done}`]);
     expect(document.querySelector('[data-testid="showcase"]')).toBeNull();
   });
 });

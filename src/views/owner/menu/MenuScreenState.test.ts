@@ -59,6 +59,7 @@ describe('the Menu tab', () => {
     const steps = tours[0];
     expect(steps.map((s) => s.title)).toEqual([S.current.schedule_work_for_employees, S.current.track_attendance_sheet, S.current.automated_payroll, S.current.user_guide_and_support_contact]);
     expect(steps.map((s) => s.description)).toEqual([S.current.assign_weekly_work_schedule, S.current.attendance_sheet_overview, S.current.automated_salary_calculation, S.current.support_guidance]);
+    expect(steps.map((s) => s.action)).toEqual([S.current.continue_lb, S.current.continue_lb, S.current.continue_lb, S.current.done]);
     const element = {} as HTMLElement;
     tiles.set(3, element);
     expect((steps[2].target as () => HTMLElement | null)()).toBe(element);

@@ -56,9 +56,17 @@ export class MenuScreenState {
 
   /** The steps of the tour, in step order; none when the menu has no tour tile. */
   tourSteps(): ShowCaseStep[] {
-    return menuTourSteps(this.menuProvider.listMenu).map((item) => {
+    const items = menuTourSteps(this.menuProvider.listMenu);
+    return items.map((item, index) => {
       const key = tourKeyOf(item) ?? 4;
-      return { target: () => this.tileOf(key), title: item.tourGuide?.title, description: item.tourGuide?.description };
+      // The fourth step ends the tour with "Done", as does the last one shown of a shorter tour.
+      const last = key === 4 || index === items.length - 1;
+      return {
+        target: () => this.tileOf(key),
+        title: item.tourGuide?.title,
+        description: item.tourGuide?.description,
+        action: last ? S.current.done : S.current.continue_lb,
+      };
     });
   }
 
