@@ -143,7 +143,7 @@ describe('owner sign-up and e-mail code', () => {
     expect(employee_info.company_id).toBeTypeOf('string');
 
     // The welcome page comes next: verification recorded, not yet completed.
-    expect((await call(s.app, 'GET', '/init/latest', { token })).body.data).toEqual({ step_id: 'VERIFIED_EMAIL', complete_time: null });
+    expect((await call(s.app, 'GET', '/init/latest', { token })).body.data).toEqual({ step_id: 'VERIFIED_EMAIL', complete_time: null, is_login_demo: false });
 
     const company = (await call(s.app, 'GET', '/company/info', { token })).body.data;
     expect(company).toMatchObject({ name: 'Nhà hàng Mới', industry: 'FNB', type: 'RESTAURANT', master_company_id: 'ABC12', email_owner: 'chu.moi@example.com' });

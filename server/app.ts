@@ -26,7 +26,7 @@ export { API_BASE, Raw, type Route, type Settings } from './routing';
 export async function buildServer(settings: Settings, extraRoutes: Route[] = []): Promise<{ app: FastifyInstance; store: Store; faults: FaultSwitch }> {
   mkdirSync(settings.dataDir, { recursive: true });
   const store = new Store(join(settings.dataDir, 'standin.sqlite'));
-  if (settings.seed !== false) seedDemo(store, settings.today ?? new Date());
+  if (settings.seed !== false) seedDemo(store, settings.today ?? new Date(), settings.dataDir);
   store.analyze();
 
   const limits = () => securityLimits(settings);

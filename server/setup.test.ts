@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type Route, type Settings } from './app';
 import { requirePermission } from './auth';
 import type { Store } from './db';
-import { createCompanyWithOwner } from './reference/company';
+import { createCompanyWithOwner, sampleAccountPassword } from './reference/company';
 import { DEMO_ACCOUNTS, DEMO_OWNER, dayText } from './seed';
 
 const dirs: string[] = [];
@@ -59,6 +59,24 @@ function roleTheAppSees(employee: { role_data: any; store_id: unknown }): string
 }
 
 describe('set-up steps', () => {
+  it('tells whether the sample employee account has signed in, for this company only', async () => {
+    const { app, store } = await start({ seed: false });
+    const first = newOwner(store);
+    newOwner(store, 'other@example.com');
+    const owner = await login(app, 'owner@example.com', 'secret1');
+    const other = await login(app, 'other@example.com', 'secret1');
+    await get(app, '/init/complete?current_step_id=VERIFIED_EMAIL', owner);
+    await get(app, '/init/complete?current_step_id=VERIFIED_EMAIL', other);
+    expect((await get(app, '/init/latest', owner)).body.data.is_login_demo).toBe(false);
+
+    await login(app, first.sampleEmail, sampleAccountPassword());
+    expect((await get(app, '/init/latest', owner)).body.data.is_login_demo).toBe(true);
+    expect((await get(app, '/init/latest', other)).body.data.is_login_demo).toBe(false);
+    // An owner signing in again changes nothing.
+    await login(app, 'owner@example.com', 'secret1');
+    expect((await get(app, '/init/latest', owner)).body.data.is_login_demo).toBe(true);
+  });
+
   it('advances step by step, postpones only the optional steps and never moves back', async () => {
     const { app, store } = await start({ seed: false });
     newOwner(store);

@@ -10,7 +10,7 @@ import { newPasswordHash, verifyPassword } from '../password';
 import { bearerTokenHash, clientAddress, textLimits } from '../security';
 import { ACCOUNT_ACTIVE, ACCOUNT_UNVERIFIED, DEFAULT_OTHER_CONFIG, createCompanyWithOwner } from '../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
-import { openStep } from './setup';
+import { noteSampleSignIn, openStep } from './setup';
 
 /** Keys of the account part of the profile. */
 const ACCOUNT_KEYS = [
@@ -122,6 +122,7 @@ function signIn(ctx: Ctx, account: AccountRow, source: Record<string, unknown>):
     ip: ctx.request.ip ?? null,
     login_time: Math.floor(Date.now() / 1000),
   });
+  noteSampleSignIn(company, employeeOf(company, account));
   return { access_token: token, account_info: accountInfo(account), employee_info: employeeInfo(company, account) };
 }
 

@@ -30,6 +30,15 @@ const EXTENSION_BY_TYPE: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
+/** What a stored file is served as, by its extension. */
+const CONTENT_TYPE_BY_EXTENSION: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(EXTENSION_BY_TYPE).map(([type, ext]) => [ext, type])),
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
 export interface FormPart {
   name: string;
   filename: string | null;
@@ -139,31 +148,62 @@ function publicUrl(ctx: Ctx, key: string): string {
   return `${originOf(ctx)}${API_BASE}/data/file/${key}?exp=${expires}&sig=${signature(ctx.directory, key, expires)}`;
 }
 
-function upload(ctx: Ctx): Json {
+/** The multipart body's part "file", or the 400 refusal of a request without one. */
+export function uploadedPart(ctx: Ctx): FormPart {
   const body: unknown = ctx.body;
   if (!Buffer.isBuffer(body)) throw badRequest(said('Yêu cầu tải tệp phải là biểu mẫu multipart.', 'An upload must be a multipart form.'));
   const part = parseMultipart(body, ctx.request.headers['content-type']).find((p) => p.name === 'file' && p.filename !== null);
   if (!part || part.data.length === 0) throw badRequest(said('Không có tệp nào được gửi lên.', 'No file was uploaded.'));
+  return part;
+}
 
-  const type = first(ctx.query['type_in']) ?? 'GENERAL';
-  if (!(UPLOAD_TYPES as readonly string[]).includes(type)) throw badRequest(said('Loại tệp không hợp lệ.', 'The file type is not valid.'));
-  const maxWidth = Number(first(ctx.query['max_width']) ?? 2000);
+/** The extension a part would be stored under. */
+export function partExtension(part: FormPart): string {
+  return extensionFor(part.filename, part.contentType);
+}
 
-  const key = `${randomUUID()}.${extensionFor(part.filename, part.contentType)}`;
+/** Writes a part under a fresh storage key and records it for the caller's company; answers the key. */
+export function storeUpload(ctx: Ctx, part: FormPart, facts: { type_in: string; employee_email: string; max_width: number }): string {
+  const key = `${randomUUID()}.${partExtension(part)}`;
   writeFileSync(join(uploadsDir(ctx), key), part.data);
   ctx.company.records(FILE_KIND).insert(
     {
       file_name: part.filename ?? '',
       content_type: part.contentType ?? 'application/octet-stream',
       size: part.data.length,
-      type_in: type,
-      employee_email: first(ctx.query['employee_email']) ?? '',
-      max_width: Number.isFinite(maxWidth) ? maxWidth : 2000,
+      ...facts,
       uploaded_by: ctx.account?.id ?? '',
     },
     key,
   );
+  return key;
+}
+
+/** How long an address of a picture everybody in the company sees (an avatar) stays valid. */
+const LASTING_LINK_MS = 10 * 365 * 86_400_000;
+
+/** A signed address that stays valid for years: for avatars, which lists show without asking again. */
+export function lastingUrl(ctx: Ctx, key: string): string {
+  const expires = String(Math.floor((securityLimits(ctx.settings).now() + LASTING_LINK_MS) / 1000));
+  return `${originOf(ctx)}${API_BASE}/data/file/${key}?exp=${expires}&sig=${signature(ctx.directory, key, expires)}`;
+}
+
+function upload(ctx: Ctx): Json {
+  const part = uploadedPart(ctx);
+  const type = first(ctx.query['type_in']) ?? 'GENERAL';
+  if (!(UPLOAD_TYPES as readonly string[]).includes(type)) throw badRequest(said('Loại tệp không hợp lệ.', 'The file type is not valid.'));
+  const maxWidth = Number(first(ctx.query['max_width']) ?? 2000);
+  const key = storeUpload(ctx, part, {
+    type_in: type,
+    employee_email: first(ctx.query['employee_email']) ?? '',
+    max_width: Number.isFinite(maxWidth) ? maxWidth : 2000,
+  });
   return { url_public: publicUrl(ctx, key), url_origin: key };
+}
+
+/** Whether a storage key names a file of the caller's company. */
+export function isCompanyFile(ctx: Ctx, key: unknown): key is string {
+  return typeof key === 'string' && KEY_PATTERN.test(key) && ctx.company.records(FILE_KIND).get(key) !== null;
 }
 
 /** The public address of a key of the caller's company, or null. */
@@ -183,7 +223,7 @@ function serveFile(ctx: Ctx): Raw {
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw notFound();
   const file = join(uploadsDir(ctx), key);
   if (!existsSync(file)) throw notFound();
-  return new Raw(readFileSync(file), 200);
+  return new Raw(readFileSync(file), 200, CONTENT_TYPE_BY_EXTENSION[key.slice(key.lastIndexOf('.') + 1)] ?? 'application/octet-stream');
 }
 
 export const fileRoutes: Route[] = [

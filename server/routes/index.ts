@@ -12,7 +12,8 @@ import { setupRoutes } from './setup';
 import { commonRoutes } from './common';
 import { fileRoutes } from './files';
 import { employeeRoutes } from './employees';
+import { employeeDetailRoutes } from './employee_detail';
 import { dashboardRoutes } from './dashboard';
 import { reportsTodayRoutes } from './reports_today';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...dashboardRoutes, ...reportsTodayRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...dashboardRoutes, ...reportsTodayRoutes];

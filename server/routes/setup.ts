@@ -62,9 +62,24 @@ export function completeStep(company: CompanyData, step: SetupStep, isSkip: bool
 
 const truthy = (value: string | undefined) => value === 'true' || value === '1';
 
+/** Marks the company's sample employee account as having signed in (the set-up guide then points at "+"). */
+export function noteSampleSignIn(company: CompanyData, employee: JsonObject | null): void {
+  if (employee?.is_demo_employee !== true || employee.demo_signed_in === true || typeof employee.id !== 'string') return;
+  company.records('employee').update(employee.id, { demo_signed_in: true });
+}
+
+/** Whether the company's sample employee account has signed in at least once. */
+function sampleAccountSignedIn(company: CompanyData): boolean {
+  return company
+    .records('employee')
+    .find({ where: [{ field: 'demo_signed_in', present: true }] })
+    .some((r) => r.data.is_demo_employee === true && r.data.demo_signed_in === true);
+}
+
 function latestView(ctx: Ctx): Json {
   const latest = latestStep(ctx.company);
-  return latest ? { step_id: latest.step_id, complete_time: latest.complete_time } : {};
+  // Before any step the record stays empty: the app reads that as "nothing recorded yet".
+  return latest ? { step_id: latest.step_id, complete_time: latest.complete_time, is_login_demo: sampleAccountSignedIn(ctx.company) } : {};
 }
 
 export const setupRoutes: Route[] = [

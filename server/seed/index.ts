@@ -8,6 +8,7 @@ import type { RoleCode } from '../reference/roles';
 import { seedDemoOrganisation } from './organisation';
 import { seedDemoDay } from './dashboard';
 import { seedReportDay } from './reports_today';
+import { seedEmployeeProfiles, seedProbation } from './employee_profiles';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -42,7 +43,7 @@ export function dayText(today: Date, offset: number): string {
 
 const seconds = (today: Date, offsetDays: number) => Math.floor((today.getTime() + offsetDays * DAY) / 1000);
 
-export function seedDemo(store: Store, today: Date): void {
+export function seedDemo(store: Store, today: Date, dataDir?: string): void {
   if (store.getMeta('seeded')) return;
   store.transaction(() => {
     const { companyId, roleIds, ownerEmployeeId, ownerAccountId } = createCompanyWithOwner(
@@ -178,11 +179,10 @@ export function seedDemo(store: Store, today: Date): void {
     const levels = ['Nhân viên mới', 'Nhân viên chính thức', 'Trưởng nhóm'].map(
       (name, order) => store.insert(companyId, 'level', { name, description: '', order, image_path: null }).id,
     );
-    const probation = (type: 'DATE' | 'DAY', days: number) =>
-      store.insert(companyId, 'probation', { type, days, start_date: dayText(today, -20), is_extended: type === 'DATE' }).id;
+    const probation = (type: 'DATE' | 'DAY', storeIndex: number) => seedProbation(store, companyId, today, type, stores[storeIndex]);
     const states: [string, 'MALE' | 'FEMALE', JsonObject][] = [
-      ['Phan Văn Tú', 'MALE', { probation_id: probation('DATE', 60), level_id: levels[0], join_date: dayText(today, -20) }],
-      ['Trịnh Thị Hoa', 'FEMALE', { probation_id: probation('DAY', 30), level_id: levels[0], type_id: 'PARTTIME', join_date: dayText(today, -20) }],
+      ['Phan Văn Tú', 'MALE', { probation_id: probation('DATE', 0), level_id: levels[0], join_date: dayText(today, -20) }],
+      ['Trịnh Thị Hoa', 'FEMALE', { probation_id: probation('DAY', 1), level_id: levels[0], type_id: 'PARTTIME', join_date: dayText(today, -20) }],
       ['Hồ Văn Long', 'MALE', { status: 'LOCKED', level_id: levels[1], join_date: dayText(today, -300) }],
       ['Mai Thị Thu', 'FEMALE', { status: 'MANAGER_RESIGNED', leave_date: dayText(today, -10), level_id: levels[1], join_date: dayText(today, -500) }],
       ['Tạ Quang Vinh', 'MALE', { status: 'SELF_RESIGNED', leave_date: dayText(today, -40), level_id: levels[2], join_date: dayText(today, -600) }],
@@ -219,6 +219,7 @@ export function seedDemo(store: Store, today: Date): void {
         created_at: seconds(today, day),
       });
     }
+    seedEmployeeProfiles(store, companyId, today, dataDir, DEMO_ACCOUNTS[4].email);
     seedDemoDay(store, companyId, today);
     seedReportDay(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());

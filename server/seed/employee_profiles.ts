@@ -1,0 +1,189 @@
+// The demo employees' profiles: addresses, bank accounts, identity cards with
+// their photos, tax and insurance, salary changes, contract documents, and the
+// probations in the shape the probation screens read.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { randomUUID } from 'node:crypto';
+import type { JsonObject, Store } from '../db';
+import { FILE_KIND } from '../routes/files';
+import { PROBATION, SALARY_HISTORY } from '../routes/employee_detail';
+
+/** The date `offset` days from `today` as "yyyy-MM-dd". */
+function day(today: Date, offset: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A probation in the stored shape: its terms and its end entries (the original end, then extensions). */
+export function seedProbation(store: Store, companyId: string, today: Date, kind: 'DATE' | 'DAY', storeId: string | null): string {
+  const from = day(today, -20);
+  const terms: JsonObject =
+    kind === 'DATE'
+      ? {
+          type_probation: 'DATE',
+          probation_to: [
+            { to: day(today, 10), note: '', type: 'ORIGINAL' },
+            { to: day(today, 40), note: 'Gia hạn thêm 30 ngày để đánh giá kỹ năng pha chế.', type: 'EXTEND' },
+          ],
+          type_salary: 'PERCENT',
+          value_salary: 85,
+          probation_efficiency: 17,
+        }
+      : {
+          type_probation: 'DAY',
+          probation_to: [{ to: '30', note: '', type: 'ORIGINAL' }],
+          type_salary: 'MONEY',
+          value_salary: 4_500_000,
+          probation_efficiency: 12,
+        };
+  return store.insert(companyId, PROBATION, { from_date: from, store_id: storeId, is_auto_pass: false, status: 'PROCESSING', ...terms }).id;
+}
+
+// ---- files the profiles point at ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A plain picture of a card: one colour with a darker band, as a PNG. */
+function cardPicture(rgb: [number, number, number], width = 160, height = 100): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    const band = y > height * 0.6 && y < height * 0.75;
+    for (let x = 0; x < width; x++) {
+      const shade = band || (x > 10 && x < 50 && y > 15 && y < 60) ? 0.6 : 1;
+      row[1 + x * 3] = Math.round(rgb[0] * shade);
+      row[2 + x * 3] = Math.round(rgb[1] * shade);
+      row[3 + x * 3] = Math.round(rgb[2] * shade);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type RGB
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** A one-page PDF holding a line of text. */
+function onePagePdf(line: string): Buffer {
+  const text = line.replace(/[()\\]/g, '');
+  const stream = `BT /F1 14 Tf 40 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** Stores a file for the company (on disk when a data folder is given) and answers its storage key. */
+function seedFile(store: Store, companyId: string, dataDir: string | undefined, name: string, type: string, bytes: Buffer, email: string): string {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  const key = `${randomUUID()}.${extension}`;
+  if (dataDir) {
+    const dir = join(dataDir, 'uploads');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, key), bytes);
+  }
+  store.insert(companyId, FILE_KIND, { file_name: name, content_type: type, size: bytes.length, type_in: 'PRIVATE', employee_email: email, max_width: 2000, uploaded_by: 'seed' }, key);
+  return key;
+}
+
+const BANKS: [string, string][] = [
+  ['970436', 'Vietcombank'],
+  ['970415', 'VietinBank'],
+  ['970418', 'BIDV'],
+  ['970407', 'Techcombank'],
+];
+
+/**
+ * Fills every demo employee's profile. The staff account and the employee on a
+ * dated probation get identity photos and contract documents; everyone gets a
+ * salary change history, and the full-time staff account a company-specific
+ * working time.
+ */
+export function seedEmployeeProfiles(store: Store, companyId: string, today: Date, dataDir: string | undefined, staffEmail: string): void {
+  const employees = store.company(companyId).records('employee').list();
+  employees.forEach((record, i) => {
+    const e = record.data;
+    const email = typeof e.email === 'string' ? e.email : '';
+    const [bin, bankName] = BANKS[i % BANKS.length];
+    const patch: JsonObject = {
+      home_address: { address_full: `${10 + i} Nguyễn Huệ, Phường Bến Nghé, TP. Hồ Chí Minh` },
+      current_address: i % 3 === 0 ? { address_full: `${20 + i}/3 Võ Văn Tần, Phường Võ Thị Sáu, TP. Hồ Chí Minh` } : null,
+      bank_info: i % 4 === 3 ? null : { bank_bin: bin, bank_name: bankName, bank_account_number: `0071000${String(100000 + i * 7919).slice(0, 6)}` },
+      extra_info: {
+        sos_phone: `0988000${String(i).padStart(3, '0')}`,
+        marital_status: { id: i % 2 === 0 ? 'SINGLE' : 'MARRIED', name: i % 2 === 0 ? 'Độc thân' : 'Đã kết hôn' },
+        ethnic: { id: 'KINH', name: 'Kinh' },
+        religion: { id: 'NONE', name: 'Không' },
+        attach_file: [],
+      },
+      identity_card_info: { id_card: `0792000${String(10000 + i * 37).padStart(5, '0')}`, release_date: day(today, -1500 + i * 10) },
+      identity_card_front: '',
+      identity_card_back: '',
+      is_has_smartphone: true,
+      calculate_salary_type: i % 2 === 0 ? 'STORE_ORIGIN' : 'STORE_CHECKIN',
+      salary_kpi: typeof e.salary === 'number' && e.salary > 0 ? Math.round(e.salary * 0.1) : 0,
+      is_join_insurance: i % 2 === 0,
+      salary_insurance: i % 2 === 0 ? 5_000_000 : null,
+      is_join_tax: i % 3 !== 1,
+      tax_info: i % 3 === 0 ? { id: `83${String(10000000 + i * 1234567).slice(0, 8)}`, created_at: day(today, -900), created_address: 'Chi cục Thuế Quận 1' } : null,
+      dependent_info: i % 3 === 0 ? [{ name: 'Con', relation: 'CHILD' }] : null,
+      fulltime_number_hour_per_workday: e.type_id === 'PARTTIME' ? null : 8,
+      fulltime_standard_workday: null,
+    };
+    if (email === staffEmail || typeof e.probation_id === 'string') {
+      patch.identity_card_front = seedFile(store, companyId, dataDir, 'cccd_mat_truoc.png', 'image/png', cardPicture([70, 130, 180]), email);
+      if (email === staffEmail) patch.identity_card_back = seedFile(store, companyId, dataDir, 'cccd_mat_sau.png', 'image/png', cardPicture([160, 160, 170]), email);
+      const contract = seedFile(store, companyId, dataDir, 'hop_dong_lao_dong.pdf', 'application/pdf', onePagePdf('Hop dong lao dong'), email);
+      (patch.extra_info as JsonObject).attach_file = [{ file_name: 'hop_dong_lao_dong.pdf', file_url: contract }];
+    }
+    if (email === staffEmail) {
+      patch.fulltime_standard_workday = { m1: 26, m2: 24, m4: 26, m9: 25 };
+    }
+    store.update(companyId, 'employee', record.id, patch);
+
+    // Salary changes: the hire, then a raise for those who joined over half a year ago.
+    const salary = typeof e.salary === 'number' ? e.salary : 0;
+    if (salary > 0 && typeof e.join_date === 'string') {
+      const type = typeof e.type_id === 'string' ? e.type_id : 'FULLTIME';
+      store.insert(companyId, SALARY_HISTORY, { employee_id: record.id, applicable_date: e.join_date, salary_update: Math.round(salary * 0.9), type_id: type, source: 'MANAGER', updated_by: 'Nguyễn Văn Chủ' });
+      if (e.join_date < day(today, -180)) {
+        store.insert(companyId, SALARY_HISTORY, { employee_id: record.id, applicable_date: day(today, -60), salary_update: salary, type_id: type, source: 'AUTO_INCREASE', updated_by: 'Hệ thống' });
+      }
+    }
+  });
+}
