@@ -91,6 +91,12 @@ export interface Analytics {
 export interface RemoteConfig {
   /** Loads the current values; never throws (keeps the defaults on failure). */
   fetchAndActivate(): Promise<void>;
+  /**
+   * When the active values were fetched, in epoch milliseconds: by this start's
+   * fetch or an earlier start's, whose values are kept on the device. Null while
+   * only the built-in defaults are active.
+   */
+  fetchedAt(): number | null;
   getString(key: string): string;
   getBool(key: string): boolean;
 }

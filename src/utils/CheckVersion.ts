@@ -1,11 +1,12 @@
 // The app-update check, the store-review check and the plain reader of one
-// remote-configuration value. Every read fetches the remote configuration anew
-// with a 3-second time-out.
+// remote-configuration value. They read the start's one fetch of the remote
+// configuration (3-second time-out); the store-review check, which the welcome
+// page's buttons wait for, takes the values kept from an earlier start at once.
 import { getPlatform } from '../platform';
 import { debugLog } from '../shared/utils/logging_utils';
 import { isDevelopmentAppId } from '../services/api/settings';
 import { isNextVersionGreaterThanOrSame, isVersionGreaterThan } from './check_version';
-import { fetchAndActivate, fetchRemoteConfig } from './remote_config';
+import { fetchOfStart, fetchRemoteConfig, remoteValueNow } from './remote_config';
 
 /** Shows the update dialog; installed by the dialog module so this file stays free of views. */
 export type VersionDialog = (forced: boolean) => void;
@@ -33,8 +34,7 @@ export class CheckVersion {
     try {
       const info = await getPlatform().appInfo.getAppInfo();
       if (isDevelopmentAppId(info.packageName)) return false;
-      await fetchAndActivate();
-      const next = getPlatform().remoteConfig.getString('next_version_android');
+      const next = await remoteValueNow('next_version_android');
       if (!next) return false;
       return isNextVersionGreaterThanOrSame(next, info.version);
     } catch (error) {
@@ -47,7 +47,7 @@ export class CheckVersion {
   static async versionCheck(): Promise<void> {
     try {
       const installed = (await getPlatform().appInfo.getAppInfo()).version.trim();
-      await fetchAndActivate();
+      await fetchOfStart();
       const remote = getPlatform().remoteConfig;
       const live = remote.getString('owner_live_version_android').trim();
       const force = remote.getString('owner_force_update_android');

@@ -291,7 +291,7 @@ describe('device, analytics and remote configuration', () => {
     device.state.remoteConfig.served = null;
     expect(await getFirebaseConfig('is_maintenance_mode')).toBe('false');
     const clock = fakeClock();
-    const hanging = createMemoryPlatform({ services: { remoteConfig: { fetchAndActivate: () => new Promise(() => undefined), getString: () => 'true', getBool: () => true } } });
+    const hanging = createMemoryPlatform({ services: { remoteConfig: { fetchAndActivate: () => new Promise(() => undefined), fetchedAt: () => null, getString: () => 'true', getBool: () => true } } });
     setPlatform(hanging);
     const answer = CheckVersion.getFirebaseConfig('is_maintenance_mode');
     await clock.advance(3001);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { REMOTE_CONFIG_DEFAULTS } from '../shared';
-import { FileRemoteConfig, remoteConfigUrl } from './FileRemoteConfig';
+import { FileRemoteConfig, KEPT_REMOTE_CONFIG_KEY, remoteConfigUrl } from './FileRemoteConfig';
 
 const urls: string[] = [];
 
@@ -13,6 +13,7 @@ function served(text: string): string {
 
 afterEach(() => {
   for (const url of urls.splice(0)) URL.revokeObjectURL(url);
+  localStorage.removeItem(KEPT_REMOTE_CONFIG_KEY);
 });
 
 const KEYS = Object.keys(REMOTE_CONFIG_DEFAULTS);
@@ -61,6 +62,29 @@ describe('FileRemoteConfig', () => {
     await expect(config.fetchAndActivate()).resolves.toBeUndefined();
     expect(values(config)).toEqual(REMOTE_CONFIG_DEFAULTS);
     expect(config.getString('unknown_key')).toBe('');
+  });
+
+  it('the next start begins with the values of the last good fetch, before its own fetch answers', async () => {
+    const first = new FileRemoteConfig(() => served('{"is_maintenance_mode": "true", "next_version_android": "2.0.0"}'));
+    expect(first.fetchedAt()).toBe(null);
+    const before = Date.now();
+    await first.fetchAndActivate();
+    expect(first.fetchedAt()).toBeGreaterThanOrEqual(before);
+
+    // A failed fetch of the next start leaves the kept copy as it was.
+    const next = new FileRemoteConfig(() => served('{oops'));
+    expect(next.fetchedAt()).toBe(first.fetchedAt());
+    expect([next.getString('is_maintenance_mode'), next.getString('next_version_android'), next.getString('owner_live_version_android')]).toEqual(['true', '2.0.0', '1.0.0']);
+    await next.fetchAndActivate();
+    expect(new FileRemoteConfig().getString('next_version_android')).toBe('2.0.0');
+
+    // Nothing kept, or a kept entry that is not the app's: the defaults, as on a first start.
+    expect(new FileRemoteConfig(undefined, undefined, undefined, null).fetchedAt()).toBe(null);
+    for (const text of ['{', '{"at": "soon", "values": {}}', '{"at": 5, "values": ["x"]}']) {
+      localStorage.setItem(KEPT_REMOTE_CONFIG_KEY, text);
+      const config = new FileRemoteConfig();
+      expect([config.fetchedAt(), values(config)]).toEqual([null, REMOTE_CONFIG_DEFAULTS]);
+    }
   });
 
   it('keeps the last good values when a later fetch fails', async () => {

@@ -1,10 +1,33 @@
 // Remote configuration read from a settings file served with the app
 // ("remote-config.json" next to the page, or the VITE_REMOTE_CONFIG_URL setting),
-// so switches such as maintenance can change without a new build.
+// so switches such as maintenance can change without a new build. The values of
+// the last good fetch are kept in this browser profile (or the app's WebView) and
+// are active from the next start on, before that start's own fetch has answered.
 import { buildSetting, parseRemoteConfig, remoteBool, REMOTE_CONFIG_DEFAULTS } from '../shared';
 import type { RemoteConfig } from '../types';
 
 const FETCH_TIMEOUT_MS = 3000;
+
+/** The localStorage entry that keeps the last good fetch: {"at": epoch ms, "values": {...}}. */
+export const KEPT_REMOTE_CONFIG_KEY = 'qor.remote_config';
+
+interface KeptValues {
+  at: number;
+  values: Record<string, string>;
+}
+
+function readKept(key: string | null): KeptValues | null {
+  if (key === null) return null;
+  try {
+    const text = localStorage.getItem(key);
+    if (!text) return null;
+    const parsed = JSON.parse(text) as { at?: unknown; values?: unknown };
+    const values = parseRemoteConfig(JSON.stringify(parsed.values ?? null));
+    return typeof parsed.at === 'number' && values ? { at: parsed.at, values } : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Where the settings file is: the build setting, else next to the page. */
 export function remoteConfigUrl(): string {
@@ -16,13 +39,22 @@ export function remoteConfigUrl(): string {
 
 export class FileRemoteConfig implements RemoteConfig {
   private active: Record<string, string>;
+  private fetchedAtMs: number | null;
 
   constructor(
     private readonly url: () => string = remoteConfigUrl,
     private readonly defaults: Readonly<Record<string, string>> = REMOTE_CONFIG_DEFAULTS,
     private readonly timeoutMs = FETCH_TIMEOUT_MS,
+    /** Where the last good fetch is kept between starts; null keeps nothing. */
+    private readonly keptKey: string | null = KEPT_REMOTE_CONFIG_KEY,
   ) {
-    this.active = { ...defaults };
+    const kept = readKept(keptKey);
+    this.active = { ...defaults, ...kept?.values };
+    this.fetchedAtMs = kept?.at ?? null;
+  }
+
+  fetchedAt(): number | null {
+    return this.fetchedAtMs;
   }
 
   /** Loads the file; when it is missing, slow or not a JSON object the values stay as they were. */
@@ -36,9 +68,21 @@ export class FileRemoteConfig implements RemoteConfig {
       });
       if (!response.ok) return;
       const values = parseRemoteConfig(await response.text());
-      if (values) this.active = { ...this.defaults, ...values };
+      if (!values) return;
+      this.active = { ...this.defaults, ...values };
+      this.fetchedAtMs = Date.now();
+      this.keep(values);
     } catch (error) {
       console.warn('remote configuration not loaded', error);
+    }
+  }
+
+  private keep(values: Record<string, string>): void {
+    if (this.keptKey === null || this.fetchedAtMs === null) return;
+    try {
+      localStorage.setItem(this.keptKey, JSON.stringify({ at: this.fetchedAtMs, values }));
+    } catch {
+      // Storage full or refused: the next start fetches before deciding, as without a copy.
     }
   }
 

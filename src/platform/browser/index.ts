@@ -1,4 +1,5 @@
 // The device services of the web build, each over the matching browser API.
+import { KeptSecureStorage } from '../KeptSecureStorage';
 import type { Platform } from '../types';
 import { ConsoleAnalytics, ConsoleCrashReporting } from './ConsoleReporting';
 import { FileRemoteConfig } from './FileRemoteConfig';
@@ -23,7 +24,8 @@ import { WebShare } from './WebShare';
 export function createBrowserPlatform(): Platform {
   return {
     kind: 'browser',
-    secureStorage: new WebCryptoSecureStorage(),
+    // Decrypted once per session; the other tabs of the profile say when they change it.
+    secureStorage: new KeptSecureStorage(new WebCryptoSecureStorage(), 'qor-secure-storage'),
     preferences: new LocalPreferences(),
     push: new WebPush(),
     localNotifications: new WebNotifications(),

@@ -4,6 +4,7 @@ import { ConsoleAnalytics, ConsoleCrashReporting } from '../browser/ConsoleRepor
 import { FileRemoteConfig } from '../browser/FileRemoteConfig';
 import { WebBadge } from '../browser/WebBadge';
 import { WebFaceDetection } from '../browser/WebFaceDetection';
+import { KeptSecureStorage } from '../KeptSecureStorage';
 import type { Platform } from '../types';
 import { NativeAppInfo } from './NativeAppInfo';
 import { NativeBiometrics } from './NativeBiometrics';
@@ -27,7 +28,7 @@ export function createCapacitorPlatform(): Platform {
     kind: 'capacitor',
     // The keystore-backed store only: the WebView's own storage is part of the app's
     // files and holds its key beside the entries, so it never stands in for it.
-    secureStorage: new NativeSecureStorage(),
+    secureStorage: new KeptSecureStorage(new NativeSecureStorage()),
     preferences: new NativePreferences(),
     push: new NativePush(),
     localNotifications: new NativeNotifications(),

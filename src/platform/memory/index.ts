@@ -58,6 +58,10 @@ export interface MemoryState {
     served: string | Record<string, string> | null;
     active: Record<string, string>;
     fetches: number;
+    /** When the active values were fetched (a copy kept from an earlier start counts); null: defaults only. */
+    fetchedAt: number | null;
+    /** While set, a fetch does not answer until this settles (a slow or hanging network). */
+    hold: Promise<unknown> | null;
   };
   app: AppInfo;
   device: DeviceInfo;
@@ -146,7 +150,7 @@ function defaultState(): MemoryState {
     badge: { supported: true, count: null, history: [] },
     crash: { errors: [], logs: [], userId: null },
     analytics: { screens: [], events: [], userId: null },
-    remoteConfig: { defaults: { ...REMOTE_CONFIG_DEFAULTS }, served: {}, active: { ...REMOTE_CONFIG_DEFAULTS }, fetches: 0 },
+    remoteConfig: { defaults: { ...REMOTE_CONFIG_DEFAULTS }, served: {}, active: { ...REMOTE_CONFIG_DEFAULTS }, fetches: 0, fetchedAt: null, hold: null },
     app: { appName: 'QOR Chủ', packageName: 'vn.qor.owner', version: '1.0.0', buildNumber: '1' },
     device: {
       platform: 'android',
@@ -311,11 +315,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     remoteConfig: {
       fetchAndActivate: async () => {
         state.remoteConfig.fetches++;
+        if (state.remoteConfig.hold) await state.remoteConfig.hold.catch(() => undefined);
         const served = state.remoteConfig.served;
         if (served === null) return;
         const values = typeof served === 'string' ? parseRemoteConfig(served) : served;
-        if (values) state.remoteConfig.active = { ...state.remoteConfig.defaults, ...values };
+        if (!values) return;
+        state.remoteConfig.active = { ...state.remoteConfig.defaults, ...values };
+        state.remoteConfig.fetchedAt = Date.now();
       },
+      fetchedAt: () => state.remoteConfig.fetchedAt,
       getString: (key) => state.remoteConfig.active[key] ?? '',
       getBool: (key) => remoteBool(state.remoteConfig.active[key] ?? ''),
     },

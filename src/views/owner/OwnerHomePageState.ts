@@ -19,6 +19,7 @@ import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
+import { takeStartReply } from '../../utils/start_replies';
 import { mapEmployeeAvatar } from '../../utils/status_maps';
 import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
 import { type DeviceInformation, getDeviceInformation } from '../../utils/device_info';
@@ -240,7 +241,8 @@ export class HomePageState extends ScreenState {
     this.isPageLoading = false;
     this.notify();
 
-    const step = await api.getLastStep();
+    // The start-up has asked for it already: its reply is handed on, not asked again.
+    const step = await takeStartReply('lastStep');
     if (this.isDisposed) return;
     if (step.code === 200 && isJsonObject(step.data)) {
       const done = step.data['step_id'] === 'CREATE_EMPLOYEE' && step.data['complete_time'] !== undefined && step.data['complete_time'] !== null;

@@ -20,6 +20,18 @@ import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
 import { recordingPort } from '../../testing/navigation';
 import { waitFor } from '../../testing/ready';
+import { CheckVersion } from '../../utils/CheckVersion';
+import { KEPT_VALUES_WAIT_MS } from '../../utils/remote_config';
+import { InitPageState } from '../init_page/InitPageState';
+import { HomePageState } from '../owner/OwnerHomePageState';
+import { TourGuidePageState } from '../tour_guide/TourGuidePageState';
+
+/** The home a start shows, opened as its page would, until its opening requests are answered. */
+async function openHomeState(): Promise<void> {
+  const home = new HomePageState(recordingPort(), false, { holders: { countUnreadNotification: async () => undefined, setIsReCalculateTask: () => undefined } });
+  await home.start();
+  home.dispose();
+}
 
 const standIn = standInForFile({ seed: true });
 let store: Store;
@@ -185,7 +197,8 @@ describe('with a stored session', () => {
     const { child } = await decide();
     expect(child.name).toBe(expected);
     if (child.name === 'OwnerHomePage') expect(child.args).toEqual({ fromTourGuide: false });
-    expect(requests().slice(0, 2)).toEqual(['/account/me', '/init/latest']);
+    // The step and the company are asked for beside the profile, whichever screen follows.
+    expect([...requests()].sort()).toEqual(['/account/me', '/company/info', '/init/latest']);
   });
 
   it('stores the user record, the language and the company with its switches before the home', async () => {
@@ -204,7 +217,7 @@ describe('with a stored session', () => {
       'false',
       'false',
     ]);
-    expect(requests()).toEqual(['/account/me', '/init/latest', '/company/info']);
+    expect([...requests()].sort()).toEqual(['/account/me', '/company/info', '/init/latest']);
   });
 
   it('a Vietnamese profile keeps the app in Vietnamese', async () => {
@@ -295,6 +308,70 @@ describe('with a stored session', () => {
     const user = JSON.parse(device.state.secure.get('userData')!) as Record<string, unknown>;
     expect(user['email']).toBe('store.manager@demo.qor.vn');
     expect(requests()).toEqual(['/account/me']);
+  });
+});
+
+describe('one start asks once', () => {
+  const count = (path: string) => requests().filter((p) => p === path).length;
+
+  it.each<[string, [SetupStep, 'open' | 'done'][], 'OwnerHomePage' | 'TourGuidePage', () => Promise<unknown>]>([
+    ['the home', finished, 'OwnerHomePage', () => openHomeState()],
+    ['the set-up tour', [['VERIFIED_EMAIL', 'done']], 'TourGuidePage', () => new TourGuidePageState(recordingPort(), undefined).init()],
+  ])('%s takes the set-up step and company the start asked for; a second opening asks again', async (_name, steps, screen, open) => {
+    device.state.secure.set('token', ownerWithSteps(steps));
+    expect((await decide()).child.name).toBe(screen);
+    await open();
+    expect([count('/account/me'), count('/init/latest'), count('/company/info')]).toEqual([1, 1, 1]);
+    // Handed on once: a later opening in the same session reads the backend afresh.
+    await open();
+    expect(count('/init/latest')).toBe(2);
+  });
+
+  it('the remote configuration is fetched once per start, whoever reads it', async () => {
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    device.state.remoteConfig.served = { owner_live_version_android: '0.0.1' };
+    expect((await decide()).child.name).toBe('InitPage');
+    await new InitPageState(recordingPort(), new LanguageProvider()).start();
+    await CheckVersion.versionCheck();
+    expect(await CheckVersion.getFirebaseConfig('owner_live_version_android')).toBe('0.0.1');
+    expect(device.state.remoteConfig.fetches).toBe(1);
+    await decide();
+    expect(device.state.remoteConfig.fetches).toBe(2);
+  });
+
+  it.each<[string, string | null, 'hangs' | 'false' | 'true', { at: number; shows: string }]>([
+    ['a kept "off" decides after a short wait while the fetch hangs', 'false', 'hangs', { at: KEPT_VALUES_WAIT_MS, shows: 'InitPage' }],
+    ['a kept "off" gives way to a fresh "on" that comes quickly', 'false', 'true', { at: 0, shows: 'MaintenanceScreen' }],
+    ['without a kept copy the decision waits for the fetch up to its time-out', null, 'hangs', { at: 3000, shows: 'InitPage' }],
+    ['a kept "on" waits for the fresh value: maintenance over', 'true', 'false', { at: 0, shows: 'InitPage' }],
+    ['a kept "on" waits for the fresh value: still on', 'true', 'true', { at: 0, shows: 'MaintenanceScreen' }],
+  ])('%s', async (_name, kept, fetch, expected) => {
+    const clock = fakeClock();
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    if (kept !== null) {
+      device.state.remoteConfig.active = { ...device.state.remoteConfig.defaults, is_maintenance_mode: kept };
+      device.state.remoteConfig.fetchedAt = 1;
+    }
+    if (fetch === 'hangs') device.state.remoteConfig.hold = new Promise(() => undefined);
+    else device.state.remoteConfig.served = { is_maintenance_mode: fetch };
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
+    const done = state.checkAuthenticate();
+    if (expected.at > 0) {
+      await clock.advance(expected.at - 10);
+      expect(state.child.name).toBe('SplashLoading');
+    }
+    await clock.advance(10);
+    await done;
+    expect(state.child.name).toBe(expected.shows);
+    if (fetch === 'hangs' && kept === 'false') {
+      // The welcome page's review check does not wait for the hanging fetch either.
+      const welcome = new InitPageState(recordingPort(), new LanguageProvider());
+      const opening = welcome.start();
+      await clock.advance(0);
+      await opening;
+      expect(welcome.showRegister).toBe(true);
+      expect(device.state.remoteConfig.fetches).toBe(1);
+    }
   });
 });
 

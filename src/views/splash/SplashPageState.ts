@@ -5,12 +5,11 @@
 // becomes this page's own content.
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import { api } from '../../services/api';
-import { getCompany } from '../../services/api/resources/company';
+import { companyResult } from '../../services/api/resources/company';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { ScreenState, screenCall, type OpenArgs, type ScreenCall, type ScreenName, type ScreenPort } from '../../ui/screen';
-import { CheckVersion } from '../../utils/CheckVersion';
 import { refactorUserInformation } from '../../utils/user_utils';
 import { ENGLISH, hasToken, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
@@ -18,6 +17,8 @@ import { isInternet } from '../../utils/connectivity';
 import { sleep } from '../../shared/utils/datetime_utils';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { notificationTarget } from './notification_targets';
+import { remoteValueNow } from '../../utils/remote_config';
+import { askForStart, beginStart, takeStartReply } from '../../utils/start_replies';
 
 /** What the page shows: the logo while deciding, then one screen of the route table. */
 export type SplashChild = { name: 'SplashLoading' } | ScreenCall;
@@ -68,11 +69,14 @@ export class SplashPageState extends ScreenState {
   }
 
   async checkAuthenticate(): Promise<void> {
+    beginStart();
     try {
       // The reads run side by side; the decision still takes them in order. The
       // screen they point at starts loading at once: the introduction during its
-      // hold, the welcome page and the home while the other checks run.
-      const maintenance = CheckVersion.getFirebaseConfig('is_maintenance_mode');
+      // hold, the welcome page and the home while the other checks run. A kept
+      // "no maintenance" from an earlier start decides at once; this start's
+      // fetch refreshes it for the next one.
+      const maintenance = remoteValueNow('is_maintenance_mode', (kept) => kept === 'true');
       const tokenRead = hasToken().then(
         (present) => ({ present }),
         (error: unknown) => ({ error }),
@@ -125,7 +129,12 @@ export class SplashPageState extends ScreenState {
         return;
       }
 
-      const profile = await api.getProfile();
+      // The set-up step and the company record are asked for with the profile,
+      // not after it; the screen shown next takes whichever replies it needs.
+      const profileReply = api.getProfile();
+      const stepReply = askForStart('lastStep');
+      askForStart('company');
+      const profile = await profileReply;
       if (profile.code !== 200 || profile.data === undefined || profile.data === null) {
         // Without a connection the session stays: the no-network page offers a retry.
         if (profile.code !== undefined && CONNECTION_CODES.has(profile.code)) {
@@ -146,7 +155,7 @@ export class SplashPageState extends ScreenState {
       const user = refactorUserInformation(profile.data);
       await writeStorage(StorageKey.userData, JSON.stringify(user));
 
-      const step = await api.getLastStep();
+      const step = await stepReply;
       if (step.code === 200 && step.data !== undefined && step.data !== null) {
         if (!isJsonObject(step.data)) throw new Error('set-up step reply is not a map');
         const next = this.screenForStep(step.data);
@@ -161,7 +170,8 @@ export class SplashPageState extends ScreenState {
       await writeStorage(StorageKey.language, text);
       this.languageProvider.setNewValue(text);
 
-      const company = await getCompany();
+      // Stored here, so the home reads it from the session store.
+      const company = companyResult(await takeStartReply('company'));
       if (company.ok) await this.saveLocalStorageData(company.data.record);
 
       this.show('OwnerHomePage', { fromTourGuide: false });

@@ -5,7 +5,8 @@
 // back to a fresh tour page.
 import { S } from '../../generated/l10n';
 import { api } from '../../services/api';
-import { getCompany, type Company } from '../../services/api/resources/company';
+import { companyResult, type Company } from '../../services/api/resources/company';
+import { takeStartReply } from '../../utils/start_replies';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { openCall, ScreenState, type ScreenCall, type ScreenPort } from '../../ui/screen';
@@ -137,7 +138,8 @@ export class TourGuidePageState extends ScreenState {
   /** Loads the latest step, the step entries and the company at once, then derives the cards. */
   async getLastTourGuide(): Promise<void> {
     const seq = ++this.loadSeq;
-    const [latest, list, company] = await Promise.all([api.getLastStep(), api.getListTourGuide(), getCompany()]);
+    // The first load takes the step and company the start-up has just asked for.
+    const [latest, list, company] = await Promise.all([takeStartReply('lastStep'), api.getListTourGuide(), takeStartReply('company').then(companyResult)]);
     // A newer load (after a postponement) wins over an older one still on its way.
     if (this.isDisposed || seq !== this.loadSeq) return;
 

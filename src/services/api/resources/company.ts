@@ -49,7 +49,12 @@ export function readBusinessModel(item: JsonObject): BusinessModel {
 }
 
 export async function getCompany(): Promise<Result<Company>> {
-  return recordResult(await api.getCompanyInfo(), readCompany);
+  return companyResult(await api.getCompanyInfo());
+}
+
+/** A "/company/info" reply read (one asked for elsewhere, e.g. shared by the start of a session). */
+export function companyResult(reply: CommonResponse): Result<Company> {
+  return recordResult(reply, readCompany);
 }
 
 /** Saves the industry and business model; answers the company record as it now stands. */
