@@ -2,6 +2,7 @@
 // form before any account exists, so they need no token.
 import type { Ctx, Route } from '../routing';
 import type { Json } from '../db';
+import { BANKS } from '../reference/banks';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES, type Named } from '../reference/industries';
 
 const label = (ctx: Ctx, item: Named) => (ctx.language === 'en' ? item.en : item.vi);
@@ -19,4 +20,5 @@ export const commonRoutes: Route[] = [
     auth: 'none',
     handler: (ctx) => COMPANY_TYPES.map((t) => ({ code: t.code, name: label(ctx, t), ci_code: t.ci_code }) as Json),
   },
+  { method: 'GET', path: '/common/bank', handler: () => BANKS.map((b) => ({ ...b }) as Json) },
 ];

@@ -53,12 +53,12 @@ describe('the figures of a store and day', () => {
       total_employee_timekeeping: 3,
       total_timekeeping_same_device: 1,
     });
-    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 2, birthday: 1, new_employee: 0 });
+    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 26, birthday: 1, new_employee: 0 });
   });
 
   it('gives another store its own figures, and "all" the sum of every store', async () => {
     expect(await figures('overview-timekeeping', stores[1])).toMatchObject({ go_late: 1, leave_early: 0, off_no_reason: 2, shift_extra: 1 });
-    expect(await figures('overview-pending', stores[1])).toMatchObject({ wait_confirm: 1 });
+    expect(await figures('overview-pending', stores[1])).toMatchObject({ wait_confirm: 5 });
     const perStore = await Promise.all(stores.map((id) => figures('overview-timekeeping', id)));
     const all = (await figures('overview-timekeeping', 'all'))!;
     for (const key of Object.keys(all)) expect(all[key]).toBe(perStore.reduce((sum, f) => sum + Number(f![key]), 0));
@@ -126,7 +126,7 @@ describe('who may see the salary figures', () => {
     for (const path of ['overview-salary-fund', 'overview-salary']) {
       expect((await call(token, `/report/${path}?store_id=${stores[0]}&date_in=${DAY}`)).status).toBe(422);
     }
-    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 2 });
+    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 26 });
     const seeded = store.findAccountByEmail(DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!.email)!;
     expect(await figures('overview-salary', stores[0], store.issueToken(seeded.id))).toMatchObject({ from_date: '2025-03-01' });
   });

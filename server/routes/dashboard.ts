@@ -16,6 +16,7 @@ import { queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, Where } from '../db';
 import { unprocessable, said } from '../envelope';
 import { greetingCounts } from './reports_today';
+import { waitingInStores } from './requests';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 
@@ -183,14 +184,6 @@ export function sharedDevices(timekeeping: JsonObject[]): Map<string, Set<string
   return new Map([...users].filter(([, set]) => set.size > 1));
 }
 
-/** Requests waiting for a decision, of the stores' employees. */
-function pendingRequests(ctx: Ctx, storeIds: Set<string>): number {
-  const employee = lookup(ctx, 'employee');
-  const waits: Where = { field: 'status_id', in: ['REQUEST'] };
-  const waiting = [...records(ctx, 'time_off_request', waits), ...records(ctx, 'request', waits)];
-  return waiting.filter((r) => storeIds.has(text(r.store_id ?? employee(r.employee_id)?.store_id))).length;
-}
-
 /** A day's pay of an employee (a part-timer's day rate, else salary / 26). */
 function dayPay(employee: JsonObject | undefined): number {
   if (!employee) return 0;
@@ -266,7 +259,7 @@ export const dashboardRoutes: Route[] = [
     path: '/report/overview-pending',
     handler: (ctx) => {
       const { storeIds, date } = storeAndDay(ctx);
-      return { wait_confirm: pendingRequests(ctx, storeIds), ...greetingCounts(ctx, storeIds, date) };
+      return { wait_confirm: waitingInStores(ctx, storeIds), ...greetingCounts(ctx, storeIds, date) };
     },
   },
   {

@@ -119,7 +119,11 @@ function profileFor(ctx: Ctx, id: string, record: JsonObject): JsonObject {
   }
   const profile: JsonObject = { ...record, id, role_data: roleData };
   for (const key of INTERNAL_KEYS) delete profile[key];
-  if (!salaryShownTo(ctx, record, id)) for (const key of SALARY_KEYS) profile[key] = null;
+  if (!salaryShownTo(ctx, record, id)) {
+    for (const key of SALARY_KEYS) profile[key] = null;
+    // A candidate's probation terms carry the probation salary.
+    if (isObject(record.probation_data)) profile.probation_data = { ...record.probation_data, value_salary: null };
+  }
   return profile;
 }
 

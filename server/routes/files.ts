@@ -206,8 +206,15 @@ export function isCompanyFile(ctx: Ctx, key: unknown): key is string {
   return typeof key === 'string' && KEY_PATTERN.test(key) && ctx.company.records(FILE_KIND).get(key) !== null;
 }
 
-/** The public address of a key of the caller's company, or null. */
-function addressOf(ctx: Ctx, key: unknown): string | null {
+/**
+ * Where the backend's private files live: a stored value may name a private file
+ * by this address followed by its key (setting PRIVATE_FILE_BASE).
+ */
+export const PRIVATE_FILE_BASE = process.env.PRIVATE_FILE_BASE || 'https://private-files.qor.vn/';
+
+/** The public address of a key (or private-store address) of the caller's company, or null. */
+function addressOf(ctx: Ctx, value: unknown): string | null {
+  const key = typeof value === 'string' && value.startsWith(PRIVATE_FILE_BASE) ? value.slice(PRIVATE_FILE_BASE.length) : value;
   if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return null;
   return ctx.company.records(FILE_KIND).get(key) ? publicUrl(ctx, key) : null;
 }

@@ -15,5 +15,7 @@ import { employeeRoutes } from './employees';
 import { employeeDetailRoutes } from './employee_detail';
 import { dashboardRoutes } from './dashboard';
 import { reportsTodayRoutes } from './reports_today';
+import { requestRoutes } from './requests';
+import { candidateRoutes } from './candidates';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...dashboardRoutes, ...reportsTodayRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes];

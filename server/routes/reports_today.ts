@@ -14,7 +14,7 @@
 // - "request": {employee_id, date, shift_id?, type "GO_LATE" | "LEAVE_EARLY", time_intend, status_id} (late or early requests);
 // - "time_off_type": {name}, named by a leave's time_off_type_id.
 import { queryString, type Ctx, type Route } from '../routing';
-import type { Json, JsonObject, Where } from '../db';
+import type { Json, JsonObject } from '../db';
 import { forbidden, unprocessable, said } from '../envelope';
 import { currentRole, roleIdOf } from '../auth';
 import { dayAttendance, inStores, lookup, onDays, records, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
@@ -277,23 +277,6 @@ function storeWorkSchedule(ctx: Ctx): Json {
     });
 }
 
-function timeOffList(ctx: Ctx): Json {
-  const from = queryString(ctx, 'from_date');
-  const to = queryString(ctx, 'to_date') ?? from;
-  const status = queryString(ctx, 'status_id');
-  const employeeId = queryString(ctx, 'employee_id');
-  const where: Where[] = [];
-  if (status) where.push({ field: 'status_id', in: [status] });
-  if (employeeId) where.push({ field: 'employee_id', in: [employeeId] });
-  return records(ctx, 'time_off_request', ...where).filter((l) => {
-    if (status && l.status_id !== status) return false;
-    if (employeeId && l.employee_id !== employeeId) return false;
-    if (from && text(l.date_end_off || l.date_start_off) < from) return false;
-    if (to && text(l.date_start_off) > to) return false;
-    return true;
-  });
-}
-
 // ------------------------------------------------------------------ point of sale
 
 function isLinked(ctx: Ctx, storeId: string): boolean {
@@ -404,7 +387,6 @@ export const reportsTodayRoutes: Route[] = [
   { method: 'GET', path: '/report/detail-timekeeping-same-device', permission: ATTENDANCE_REPORT, handler: detailSameDevice },
   { method: 'GET', path: '/report/store-salary-day', permission: SALARY_PERMISSION, handler: storeSalaryDay },
   { method: 'GET', path: '/report/store-work-schedule', handler: storeWorkSchedule },
-  { method: 'GET', path: '/time-off-request/list', handler: timeOffList },
   {
     method: 'GET',
     path: '/report/overview-revenue',

@@ -64,7 +64,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A plain picture of a card: one colour with a darker band, as a PNG. */
-function cardPicture(rgb: [number, number, number], width = 160, height = 100): Buffer {
+export function cardPicture(rgb: [number, number, number], width = 160, height = 100): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
@@ -109,7 +109,7 @@ function onePagePdf(line: string): Buffer {
 }
 
 /** Stores a file for the company (on disk when a data folder is given) and answers its storage key. */
-function seedFile(store: Store, companyId: string, dataDir: string | undefined, name: string, type: string, bytes: Buffer, email: string): string {
+export function seedFile(store: Store, companyId: string, dataDir: string | undefined, name: string, type: string, bytes: Buffer, email: string): string {
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   const key = `${randomUUID()}.${extension}`;
   if (dataDir) {

@@ -9,6 +9,7 @@ import { seedDemoOrganisation } from './organisation';
 import { seedDemoDay } from './dashboard';
 import { seedReportDay } from './reports_today';
 import { seedEmployeeProfiles, seedProbation } from './employee_profiles';
+import { seedDemoRequests } from './requests';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -222,6 +223,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedEmployeeProfiles(store, companyId, today, dataDir, DEMO_ACCOUNTS[4].email);
     seedDemoDay(store, companyId, today);
     seedReportDay(store, companyId, today);
+    seedDemoRequests(store, companyId, today, dataDir ?? null);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

@@ -1,0 +1,232 @@
+// The request hub's counters, the pending lists, the profile-change decision
+// and the candidate decision over the demo company, as the owner and as
+// managers of one store.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
+import type { JsonObject, Store } from '../db';
+import { DEMO_ACCOUNTS, DEMO_OWNER } from '../seed';
+import { createEmployeeAccount } from '../reference/company';
+import { DEMO_CANDIDATE_EMAIL, DEMO_SAMPLE_CANDIDATE_EMAIL } from '../seed/requests';
+
+let standIn: ListeningStandIn;
+let store: Store;
+let companyId: string;
+let stores: string[];
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  standIn = await listenStandIn('standin-requests-', { today: new Date(2025, 2, 12, 9, 0) });
+  store = standIn.store;
+  for (const account of DEMO_ACCOUNTS) tokens[account.role] = store.issueToken(store.findAccountByEmail(account.email)!.id);
+  companyId = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  stores = store
+    .list(companyId, 'store')
+    .map((r) => r.data)
+    .sort((a, b) => Number(a.order) - Number(b.order))
+    .map((s) => String(s.id));
+});
+
+afterAll(() => closeStandIn(standIn));
+
+type Reply = { status: number; body: { data?: any; total_results?: number; error?: { message: string } } };
+
+async function call(token: string, path: string, init: RequestInit = {}): Promise<Reply> {
+  const res = await fetch(`${standIn.base}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'accept-language': 'en', ...(init.headers ?? {}) },
+  });
+  return { status: res.status, body: (await res.json()) as Reply['body'] };
+}
+
+const put = (token: string, path: string, body: JsonObject) => call(token, path, { method: 'PUT', body: JSON.stringify(body) });
+const tiles = async (token: string, storeId: string) =>
+  Object.fromEntries(((await call(token, `/report/store-request?store_id=${storeId}`)).body.data.details as JsonObject[]).map((d) => [d.type, d.value]));
+const employeeBy = (email: string) => store.list(companyId, 'employee').find((r) => r.data.email === email)!;
+
+/** An account at the first store whose job title lacks the given permissions. */
+function managerWithout(email: string, reject: string[]): string {
+  const roleId = store.insert(companyId, 'role', {
+    code: 'STORE_DEPUTY',
+    name: 'Cửa hàng phó',
+    allow_access: ['QOR_STAFF'],
+    reject_permissions: ['EMPLOYEE.MANAGER_ALL_STORE', ...reject],
+    is_active: true,
+  }).id;
+  const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
+  const { accountId } = createEmployeeAccount(store.company(companyId), roles, 'STORE_MANAGER', {
+    email,
+    password: 'secret1',
+    fullName: 'Cửa Hàng Phó',
+    employee: { store_id: stores[0], store_working_id: [stores[0]] },
+  });
+  return store.issueToken(accountId);
+}
+
+describe('the counters', () => {
+  it('counts every kind at the first store, fewer at the second, none at the third, in the hub’s order', async () => {
+    const reply = await call(tokens.OWNER, `/report/store-request?store_id=${stores[0]}`);
+    const details = reply.body.data.details as JsonObject[];
+    expect(details.map((d) => d.type)).toEqual([
+      'count_pending_employee',
+      'count_add_timekeeping',
+      'count_time_off_request',
+      'count_change_profile',
+      'count_timekeeping_draft',
+      'count_route_work_schedule',
+      'count_go_late_leave_early',
+      'count_go_out_in_shift',
+      'count_work_schedule_change',
+      'count_change_device',
+      'count_salary_advance',
+      'count_change_salary',
+      'count_change_role',
+    ]);
+    expect(details.every((d) => typeof d.text === 'string' && d.text !== '' && Number(d.value) > 0)).toBe(true);
+    expect(await tiles(tokens.OWNER, stores[1])).toMatchObject({ count_pending_employee: 1, count_change_profile: 1, count_change_role: 0 });
+    expect(Object.values(await tiles(tokens.OWNER, stores[2])).every((v) => v === 0)).toBe(true);
+
+    const totals = (await call(tokens.OWNER, '/request/wait-confirm/total')).body.data.details as JsonObject[];
+    const sum = (t: Record<string, unknown>) => Object.values(t).reduce((a: number, v) => a + Number(v), 0);
+    expect(totals.find((t) => t.store_id === stores[0])?.count).toBe(sum(await tiles(tokens.OWNER, stores[0])));
+    expect(totals.find((t) => t.store_id === stores[1])?.count).toBe(sum(await tiles(tokens.OWNER, stores[1])));
+    expect(totals.some((t) => t.store_id === stores[2])).toBe(false);
+    // The home's card counts the same requests.
+    const home = await call(tokens.OWNER, `/report/overview-pending?store_id=${stores[0]}&date_in=2025-03-12`);
+    expect(home.body.data.wait_confirm).toBe(sum(await tiles(tokens.OWNER, stores[0])));
+  });
+
+  it('keeps a store manager to their store: totals of it alone, another store refused with a message, staff refused', async () => {
+    const totals = (await call(tokens.STORE_MANAGER, '/request/wait-confirm/total')).body.data.details as JsonObject[];
+    expect(totals.map((t) => t.store_id)).toEqual([stores[0]]);
+    for (const path of [`/report/store-request?store_id=${stores[1]}`, `/request/go-out-in-shift/list?store_id=${stores[1]}&status=REQUEST`]) {
+      const refused = await call(tokens.STORE_MANAGER, path);
+      expect(refused.status).toBe(422);
+      expect(refused.body.error?.message).toBe('You can only see the stores you manage.');
+    }
+    const staff = await call(tokens.STAFF, '/request/wait-confirm/total');
+    expect(staff.status).toBe(422);
+    expect(staff.body.error?.message).toBeTruthy();
+  });
+});
+
+describe('the lists', () => {
+  it('pages the first store’s go-out requests newest first, by status and name', async () => {
+    const list = (query: string) => call(tokens.OWNER, `/request/go-out-in-shift/list?store_id=${stores[0]}&${query}`);
+    const first = await list('status=REQUEST&text_search=&page_num=1&page_size=10');
+    const second = await list('status=REQUEST&text_search=&page_num=2&page_size=10');
+    expect([first.body.data.length, second.body.data.length, first.body.total_results]).toEqual([10, 2, 12]);
+    const created = [...first.body.data, ...second.body.data].map((r: JsonObject) => Number(r.created_at));
+    expect(created).toEqual([...created].sort((a, b) => b - a));
+    expect((await list('status=APPROVE&page_num=1&page_size=10')).body.data).toEqual([]);
+    const searched = await list('status=REQUEST&text_search=dang minh&page_num=1&page_size=10');
+    expect(searched.body.total_results).toBe(4);
+    expect((await list('status=SOMETHING')).status).toBe(400);
+  });
+
+  it.each([
+    ['/time-off-request/list', 'status_id=REQUEST', 2],
+    ['/request/go-late-leave-early/list', 'status=REQUEST', 1],
+    ['/request/route-work-schedule/list', 'status=REQUEST', 1],
+    ['/work-schedule/request-change/list', 'status_id=REQUEST', 1],
+    ['/timekeeping/list-draft', '', 1],
+    ['/request/change-device/list', 'status=REQUEST', 1],
+    ['/request/change-role/list', 'status=REQUEST', 1],
+    ['/request/change-salary/list', 'status=REQUEST', 1],
+    ['/request/change-profile/list', 'status_id=REQUEST', 1],
+  ])('%s lists the first store’s pending requests', async (path, status, count) => {
+    const reply = await call(tokens.OWNER, `${path}?store_id=${stores[0]}&${status}&page_num=1&page_size=10`);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toHaveLength(count);
+    expect(reply.body.data.every((r: JsonObject) => typeof r.id === 'string')).toBe(true);
+  });
+
+  it('gives a department manager only their department’s leave', async () => {
+    const all = await call(tokens.OWNER, `/time-off-request/list?store_id=${stores[0]}&status_id=REQUEST`);
+    const own = await call(tokens.DEPARTMENT_MANAGER, `/time-off-request/list?store_id=${stores[0]}&status_id=REQUEST`);
+    expect(all.body.data.length).toBeGreaterThan(0);
+    const deptOf = (id: unknown) => store.get(companyId, 'employee', String(id))?.data.dept_id;
+    const self = store.list(companyId, 'employee').find((e) => e.data.email === 'dept.manager@demo.qor.vn')!.data;
+    expect(own.body.data.every((r: JsonObject) => deptOf(r.employee_id) === self.dept_id)).toBe(true);
+    expect(own.body.data.length).toBeLessThan(all.body.data.length);
+  });
+});
+
+describe('a candidate', () => {
+  it('shows salaries only to a job title with the salary permission, identity to the store’s managers', async () => {
+    const id = employeeBy(DEMO_CANDIDATE_EMAIL).id;
+    const owner = (await call(tokens.OWNER, `/employee/detail/${id}`)).body.data;
+    expect(owner).toMatchObject({ salary: 7_000_000, salary_kpi: 1_000_000, id_card: '079301001234', bank_info: { bank_bin: '970436' } });
+    expect(owner.probation_data.value_salary).toBe(5_500_000);
+
+    const deputy = await call(managerWithout('pho.luong@demo.qor.vn', ['EMPLOYEE.VIEW_SALARY_MANAGED']), `/employee/detail/${id}`);
+    expect(deputy.status).toBe(200);
+    for (const key of ['salary', 'salary_kpi']) expect(deputy.body.data[key] ?? null).toBeNull();
+    expect(deputy.body.data.probation_data.value_salary ?? null).toBeNull();
+    expect(deputy.body.data.id_card).toBe('079301001234');
+
+    // Another department's candidate is not the department manager's to see.
+    expect((await call(tokens.DEPARTMENT_MANAGER, `/employee/detail/${id}`)).status).toBe(422);
+
+    const other = employeeBy('ungvien.hung@demo.qor.vn').id;
+    expect((await call(tokens.STORE_MANAGER, `/employee/detail/${other}`)).status).toBe(422);
+  });
+
+  it('is accepted with a code of its own (needs the right to add employees), never twice, and the code stays unique', async () => {
+    const id = employeeBy(DEMO_CANDIDATE_EMAIL).id;
+    const noAdd = managerWithout('pho.them@demo.qor.vn', ['EMPLOYEE.ADD']);
+    expect((await put(noAdd, `/employee/manager/approve/${id}`, { status: 'WORKING', code: 'NV-0099' })).status).toBe(422);
+    const taken = String(store.list(companyId, 'employee').find((e) => e.data.status === 'WORKING' && e.data.code)!.data.code);
+    const clash = await put(tokens.OWNER, `/employee/manager/approve/${id}`, { status: 'WORKING', code: taken });
+    expect([clash.status, clash.body.error?.message]).toEqual([422, 'This employee code is already in use.']);
+    const other = employeeBy('ungvien.hung@demo.qor.vn').id;
+    expect((await put(tokens.STORE_MANAGER, `/employee/manager/approve/${other}`, { status: 'WORKING', code: 'X' })).status).toBe(422);
+
+    const before = Number((await tiles(tokens.OWNER, stores[0])).count_pending_employee);
+    expect((await put(tokens.STORE_MANAGER, `/employee/manager/approve/${id}`, { status: 'WORKING', code: 'NV-0099' })).status).toBe(200);
+    expect(store.get(companyId, 'employee', id)!.data).toMatchObject({ status: 'WORKING', code: 'NV-0099' });
+    expect((await tiles(tokens.OWNER, stores[0])).count_pending_employee).toBe(before - 1);
+    expect((await put(tokens.OWNER, `/employee/manager/approve/${id}`, { status: 'WORKING', code: 'NV-0100' })).status).toBe(422);
+  });
+
+  it('is refused with the day, except the sample account', async () => {
+    const sample = employeeBy(DEMO_SAMPLE_CANDIDATE_EMAIL).id;
+    const refused = await put(tokens.OWNER, `/employee/manager/reject/${sample}`, { status: 'REFUSED', leave_date: '2025-03-12' });
+    expect([refused.status, refused.body.error?.message]).toEqual([422, 'This is a trial account so it cannot be rejected']);
+    expect(store.get(companyId, 'employee', sample)!.data.status).toBe('PENDING');
+
+    const other = employeeBy('ungvien.hung@demo.qor.vn').id;
+    expect((await put(tokens.OWNER, `/employee/manager/reject/${other}`, { status: 'REFUSED', leave_date: '12/03/2025' })).status).toBe(400);
+    expect((await put(tokens.OWNER, `/employee/manager/reject/${other}`, { status: 'REFUSED', leave_date: '2025-03-12' })).status).toBe(200);
+    expect(store.get(companyId, 'employee', other)!.data).toMatchObject({ status: 'REFUSED', leave_date: '2025-03-12' });
+  });
+});
+
+describe('a profile change', () => {
+  const changeOf = () => store.list(companyId, 'change_profile_request').find((r) => r.data.store_id === stores[0])!;
+
+  it('is decided only at the level waiting for the caller’s job title, with a note to reject', async () => {
+    const { id } = changeOf();
+    const noNote = await put(tokens.OWNER, `/request/change-profile/handle/${id}`, { status: 'REJECT', note_reject: '', reason: '' });
+    expect([noNote.status, noNote.body.error?.message]).toEqual([422, 'Please fill in the rejection reason']);
+    // The waiting level names the owner, HR and store managers: a department manager is not asked.
+    const dept = await put(tokens.DEPARTMENT_MANAGER, `/request/change-profile/handle/${id}`, { status: 'APPROVE', note_approve: '', reason: '' });
+    expect(dept.status).toBe(422);
+    expect((await put(tokens.STAFF, `/request/change-profile/handle/${id}`, { status: 'APPROVE', note_approve: '', reason: '' })).status).toBe(422);
+    expect(changeOf().data.status).toBe('REQUEST');
+  });
+
+  it('writes the changes into the employee when approved, and cannot be decided again', async () => {
+    const { id, data } = changeOf();
+    const employeeId = String(data.employee_id);
+    const approved = await put(tokens.STORE_MANAGER, `/request/change-profile/handle/${id}`, { status: 'APPROVE', note_approve: 'OK', reason: 'OK' });
+    expect(approved.status).toBe(200);
+    expect(approved.body.data.status).toBe('APPROVE');
+    const employee = store.get(companyId, 'employee', employeeId)!.data;
+    expect(employee).toMatchObject({ first_name: 'Hoàng Minh', phone: '0912999888', bank_info: { bank_bin: '970407', bank_account_number: '19034567890123' } });
+    expect(String(employee.identity_card_front)).toMatch(/\.png$/);
+    expect(employee.full_name).toBe(`Hoàng Minh ${employee.last_name}`);
+    const level = (approved.body.data.process_data as JsonObject[])[1];
+    expect(level).toMatchObject({ status: 'APPROVE', data_action: [{ reason: 'OK' }] });
+    expect((await put(tokens.OWNER, `/request/change-profile/handle/${id}`, { status: 'REJECT', note_reject: 'x', reason: 'x' })).status).toBe(422);
+  });
+});

@@ -1,0 +1,306 @@
+// Requests waiting for a manager's decision: the counters of the request hub
+// (per kind for one store, and per store), the paged list of each kind, and the
+// profile-change requests with their decision. Every reply keeps to the stores
+// (and, for a department manager, the department) the caller manages.
+import { body, foldText, paged, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
+import type { Json, JsonObject, StoredRecord, Where } from '../db';
+import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
+import { currentEmployee, currentRole, roleIdOf } from '../auth';
+import { decideStep } from './approval_steps';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** One kind of pending request: its counter, where its records live and which status waits. */
+interface PendingKind {
+  counter: string;
+  kind: string;
+  statusField: string;
+  /** Records of `kind` that belong to this counter (kinds sharing a record kind). */
+  where?: Where[];
+  title: Said;
+}
+
+export const CHANGE_PROFILE = 'change_profile_request';
+
+/** The counters in the order the hub shows them. */
+export const PENDING_KINDS: PendingKind[] = [
+  { counter: 'count_pending_employee', kind: 'employee', statusField: 'status', title: said('Nhân viên chờ duyệt', 'Employees awaiting approval') },
+  { counter: 'count_add_timekeeping', kind: 'add_timekeeping_request', statusField: 'status', title: said('Bổ sung công', 'Supplementary attendance') },
+  { counter: 'count_time_off_request', kind: 'time_off_request', statusField: 'status_id', title: said('Nghỉ phép', 'Leave request') },
+  { counter: 'count_change_profile', kind: CHANGE_PROFILE, statusField: 'status', title: said('Cập nhật thông tin', 'Update information') },
+  { counter: 'count_timekeeping_draft', kind: 'timekeeping_draft', statusField: 'status', title: said('Duyệt chấm công', 'Attendance pending approval') },
+  { counter: 'count_route_work_schedule', kind: 'route_work_schedule_request', statusField: 'status', title: said('Xoay ca trong ngày', 'Rotate shift within day') },
+  {
+    counter: 'count_go_late_leave_early',
+    kind: 'request',
+    statusField: 'status_id',
+    where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }],
+    title: said('Đi muộn, về sớm', 'Late arrival/early departure'),
+  },
+  { counter: 'count_go_out_in_shift', kind: 'go_out_request', statusField: 'status', title: said('Ra ngoài trong ca', 'Leave during shift') },
+  { counter: 'count_work_schedule_change', kind: 'work_schedule_change_request', statusField: 'status', title: said('Đổi ca, thay ca', 'Shift change/Replacement') },
+  { counter: 'count_change_device', kind: 'change_device_request', statusField: 'status', title: said('Thiết bị chấm công', 'Attendance device') },
+  { counter: 'count_salary_advance', kind: 'salary_advance', statusField: 'status', title: said('Ứng lương', 'Salary advance') },
+  { counter: 'count_change_salary', kind: 'change_salary_request', statusField: 'status', title: said('Thay đổi lương', 'Salary change') },
+  { counter: 'count_change_role', kind: 'change_role_request', statusField: 'status', title: said('Thay đổi chức danh', 'Job title change') },
+];
+
+/** The status a counter counts: candidates wait as "PENDING", requests as "REQUEST". */
+const waitingStatus = (k: PendingKind) => (k.kind === 'employee' ? 'PENDING' : 'REQUEST');
+
+// ---- who may see what ----
+
+interface Scope {
+  /** The stores the caller manages; null for the whole company. */
+  stores: Set<string> | null;
+  /** A department manager's department. */
+  deptId: string | null;
+}
+
+export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the stores you manage.');
+const MANAGERS_ONLY = said('Chỉ người quản lý mới xem được yêu cầu chờ duyệt.', 'Only managers can see the requests waiting for a decision.');
+
+/** Refuses staff; gives the stores (and department) a manager decides for. */
+export function managerScope(ctx: Ctx): Scope {
+  const role = roleIdOf(currentRole(ctx));
+  if (role === 'STAFF') throw forbidden(MANAGERS_ONLY);
+  if (role === 'OWNER' || role === 'HR_MANAGER') return { stores: null, deptId: null };
+  const self = currentEmployee(ctx);
+  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
+  const stores = new Set(working.length > 0 ? working : text(self?.store_id) ? [text(self?.store_id)] : []);
+  return { stores, deptId: role === 'DEPARTMENT_MANAGER' ? text(self?.dept_id) || '-' : null };
+}
+
+/** Whether an employee's records are within the scope (store of the record, or the employee's stores). */
+export function employeeInScope(scope: Scope, employee: JsonObject | undefined, storeId?: string): boolean {
+  if (!employee) return scope.stores === null;
+  if (scope.deptId !== null && employee.dept_id !== scope.deptId) return false;
+  if (scope.stores === null) return true;
+  const stores = [storeId ?? text(employee.store_id), ...(storeId ? [] : Array.isArray(employee.store_working_id) ? employee.store_working_id.map(text) : [])];
+  return stores.some((s) => scope.stores!.has(s));
+}
+
+/** The store a query names, checked to be the company's and within the scope; null for all stores. */
+function queriedStore(ctx: Ctx, scope: Scope): string | null {
+  const id = queryString(ctx, 'store_id');
+  if (!id || id.toLowerCase() === 'all') return null;
+  if (!ctx.company.records('store').get(id)) throw unprocessable(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
+  if (scope.stores !== null && !scope.stores.has(id)) throw forbidden(STORES_ONLY);
+  return id;
+}
+
+function employeesById(ctx: Ctx): Map<string, JsonObject> {
+  return new Map(ctx.company.records('employee').list().map((r) => [r.id, r.data]));
+}
+
+/** The waiting records of a kind with the store each belongs to, within the scope. */
+function waiting(ctx: Ctx, k: PendingKind, scope: Scope, employees: Map<string, JsonObject>): { data: JsonObject; store: string }[] {
+  const where: Where[] = [{ field: k.statusField, in: [waitingStatus(k)] }, ...(k.where ?? [])];
+  return ctx.company
+    .records(k.kind)
+    .find({ where })
+    .map((r) => {
+      const employee = k.kind === 'employee' ? r.data : employees.get(text(r.data.employee_id ?? r.data.request_employee));
+      return { data: r.data, employee, store: text(r.data.store_id) || text(employee?.store_id) };
+    })
+    .filter((r) => employeeInScope(scope, r.employee, r.store || undefined))
+    .map(({ data, store }) => ({ data, store }));
+}
+
+/** One tile per kind for a store (or all the caller's stores): title and count of what waits. */
+const storeRequests: Handler = (ctx) => {
+  const scope = managerScope(ctx);
+  const store = queriedStore(ctx, scope);
+  const employees = employeesById(ctx);
+  const details = PENDING_KINDS.map((k) => ({
+    type: k.counter,
+    text: k.title[ctx.language],
+    value: waiting(ctx, k, scope, employees).filter((r) => store === null || r.store === store).length,
+  }));
+  return { details };
+};
+
+/** What waits per store, for the stores the caller manages. */
+export function waitingByStore(ctx: Ctx): Map<string, number> {
+  const scope = managerScope(ctx);
+  const employees = employeesById(ctx);
+  const counts = new Map<string, number>();
+  for (const k of PENDING_KINDS) {
+    for (const r of waiting(ctx, k, scope, employees)) if (r.store) counts.set(r.store, (counts.get(r.store) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** How many requests wait at these stores (the caller's stores, already narrowed by the caller). */
+export function waitingInStores(ctx: Ctx, storeIds: ReadonlySet<string>): number {
+  const employees = employeesById(ctx);
+  const everyone: Scope = { stores: null, deptId: null };
+  return PENDING_KINDS.reduce((sum, k) => sum + waiting(ctx, k, everyone, employees).filter((r) => storeIds.has(r.store)).length, 0);
+}
+
+const totals: Handler = (ctx) => ({ details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) });
+
+// ---- the lists ----
+
+/** The page a list asks for ("page_num" from 1, "page_size"); every record without them. */
+function pageOf(ctx: Ctx): { offset: number; limit: number | null } {
+  const page = Number(queryString(ctx, 'page_num') ?? '0');
+  const size = Number(queryString(ctx, 'page_size') ?? '0');
+  if (!(Number.isInteger(page) && page > 0 && Number.isInteger(size) && size > 0 && size <= 500)) return { offset: 0, limit: null };
+  return { offset: (page - 1) * size, limit: size };
+}
+
+const STATUSES = ['REQUEST', 'PROCESS_APPROVE', 'APPROVE', 'REJECT', 'CANCEL'];
+
+interface ListSpec {
+  path: string;
+  kind: string;
+  statusField: string;
+  /** The query key of the status filter, or null when the list takes none. */
+  statusKey: string | null;
+  where?: Where[];
+  /** Extra filters of the list (the leave list's days and employee). */
+  extra?: (ctx: Ctx, record: JsonObject) => boolean;
+}
+
+function listHandler(spec: ListSpec): Handler {
+  return (ctx) => {
+    const scope = managerScope(ctx);
+    const store = queriedStore(ctx, scope);
+    const where: Where[] = [...(spec.where ?? [])];
+    const status = spec.statusKey ? queryString(ctx, spec.statusKey) : undefined;
+    if (status && status.toLowerCase() !== 'all') {
+      const wanted = status.split(',').map((s) => s.trim());
+      if (wanted.some((s) => !STATUSES.includes(s))) throw badRequest(said('Trạng thái không hợp lệ.', 'The status is not valid.'));
+      // "Pending" also finds requests that passed some levels and wait at a later one.
+      where.push({ field: spec.statusField, in: wanted.includes('REQUEST') ? [...wanted, 'PROCESS_APPROVE'] : wanted });
+    }
+    const deptId = queryString(ctx, 'dept_id');
+    const search = foldText(queryString(ctx, 'text_search'));
+    const employees = employeesById(ctx);
+    const rows = ctx.company
+      .records(spec.kind)
+      .find({ where, order: 'newest' })
+      .filter((r) => {
+        const employee = employees.get(text(r.data.employee_id ?? r.data.request_employee));
+        const storeOf = text(r.data.store_id) || text(employee?.store_id);
+        if (!employeeInScope(scope, employee, storeOf || undefined)) return false;
+        if (store !== null && storeOf !== store) return false;
+        if (deptId && employee?.dept_id !== deptId) return false;
+        if (search && !foldText(employee?.full_name ?? `${text(employee?.first_name)} ${text(employee?.last_name)}`).includes(search)) return false;
+        return spec.extra ? spec.extra(ctx, r.data) : true;
+      })
+      .map((r) => r.data as Json);
+    const page = pageOf(ctx);
+    return paged(page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit), rows.length);
+  };
+}
+
+/** The leave list also answers the day reports: leave of a span of days, of one employee. */
+function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
+  const from = queryString(ctx, 'from_date');
+  const to = queryString(ctx, 'to_date') ?? from;
+  const employeeId = queryString(ctx, 'employee_id');
+  if (employeeId && leave.employee_id !== employeeId) return false;
+  if (from && text(leave.date_end_off || leave.date_start_off) < from) return false;
+  if (to && text(leave.date_start_off) > to) return false;
+  return true;
+}
+
+const LISTS: ListSpec[] = [
+  { path: '/time-off-request/list', kind: 'time_off_request', statusField: 'status_id', statusKey: 'status_id', extra: leaveExtra },
+  { path: '/request/go-late-leave-early/list', kind: 'request', statusField: 'status_id', statusKey: 'status', where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }] },
+  { path: '/request/route-work-schedule/list', kind: 'route_work_schedule_request', statusField: 'status', statusKey: 'status' },
+  { path: '/request/go-out-in-shift/list', kind: 'go_out_request', statusField: 'status', statusKey: 'status' },
+  { path: '/work-schedule/request-change/list', kind: 'work_schedule_change_request', statusField: 'status', statusKey: 'status_id' },
+  { path: '/timekeeping/list-draft', kind: 'timekeeping_draft', statusField: 'status', statusKey: null, where: [{ field: 'status', in: ['REQUEST'] }] },
+  { path: '/request/change-device/list', kind: 'change_device_request', statusField: 'status', statusKey: 'status' },
+  { path: '/request/change-role/list', kind: 'change_role_request', statusField: 'status', statusKey: 'status' },
+  { path: '/request/change-salary/list', kind: 'change_salary_request', statusField: 'status', statusKey: 'status' },
+  { path: '/request/change-profile/list', kind: CHANGE_PROFILE, statusField: 'status', statusKey: 'status_id' },
+];
+
+// ---- profile changes ----
+
+/** A profile-change request the caller may see, or the refusal. */
+function scopedChange(ctx: Ctx): StoredRecord {
+  const scope = managerScope(ctx);
+  const id = ctx.params['id'] ?? '';
+  const found = id ? ctx.company.records(CHANGE_PROFILE).get(id) : null;
+  if (!found) throw notFound(said('Không tìm thấy yêu cầu.', 'The request was not found.'));
+  const employee = ctx.company.records('employee').get(text(found.data.employee_id))?.data;
+  if (!employeeInScope(scope, employee, text(found.data.store_id) || undefined)) throw forbidden(STORES_ONLY);
+  return found;
+}
+
+/** Writes "a.b.c" = value into a copy of the record. */
+function withPath(record: JsonObject, path: string, value: Json): JsonObject {
+  const [head, ...rest] = path.split('.');
+  if (rest.length === 0) return { ...record, [head]: value };
+  const inner = record[head];
+  const nested = typeof inner === 'object' && inner !== null && !Array.isArray(inner) ? (inner as JsonObject) : {};
+  return { ...record, [head]: withPath(nested, rest.join('.'), value) };
+}
+
+/** Keys an employee may change through a request: the profile's own fields, never their job, pay or standing. */
+const FORBIDDEN_KEYS = /^(id|code|status|role_id|role_uid|store_id|store_working_id|dept_id|salary|salary_kpi|account_id|type_id|level_id|probation_id|company_id)(\.|$)/;
+const KEY_SHAPE = /^[a-z_]{1,40}(\.[a-z_]{1,40}){0,2}$/;
+
+function changesOf(request: JsonObject): { key: string; value: Json }[] {
+  const condition = request.condition as JsonObject | undefined;
+  const profile = condition?.change_profile as JsonObject | undefined;
+  const list = Array.isArray(profile?.change_data) ? profile.change_data : [];
+  return list
+    .filter((c): c is JsonObject => typeof c === 'object' && c !== null && !Array.isArray(c))
+    .filter((c) => typeof c.key === 'string' && KEY_SHAPE.test(c.key) && !FORBIDDEN_KEYS.test(c.key))
+    .map((c) => ({ key: c.key as string, value: (c.new_value ?? null) as Json }));
+}
+
+const handleChange: Handler = (ctx) => {
+  const found = scopedChange(ctx);
+  const input = body(ctx);
+  const status = input.status;
+  if (status !== 'APPROVE' && status !== 'REJECT') throw badRequest(said('Quyết định không hợp lệ.', 'The decision is not valid.'));
+  const note = typeof input.reason === 'string' ? input.reason : typeof input.note_reject === 'string' ? input.note_reject : '';
+  if (note.length > 2000) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
+  if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Vui lòng nhập lý do từ chối.', 'Please fill in the rejection reason'));
+  const request = found.data;
+  if (request.status !== 'REQUEST' && request.status !== 'PROCESS_APPROVE') throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
+  const self = currentEmployee(ctx);
+  const roleCode = text(currentRole(ctx)?.code);
+  const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+  let next: { processData?: Json[]; status: string };
+  if (Array.isArray(request.process_data)) {
+    next = decideStep(request.process_data, roleCode, { status, employeeId: text(self?.id), reason: note, at });
+  } else {
+    next = { status };
+  }
+  return ctx.company.transaction(() => {
+    if (next.status === 'APPROVE') {
+      const employees = ctx.company.records('employee');
+      const employee = employees.get(text(request.employee_id));
+      if (!employee) throw unprocessable(said('Không tìm thấy nhân viên của yêu cầu.', 'The employee of the request was not found.'));
+      let record = employee.data;
+      for (const change of changesOf(request)) record = withPath(record, change.key, change.value);
+      if (typeof record.first_name === 'string' || typeof record.last_name === 'string') record = { ...record, full_name: `${text(record.first_name)} ${text(record.last_name)}`.trim() };
+      employees.update(employee.id, record);
+    }
+    const patch: JsonObject = {
+      status: next.status,
+      ...(next.processData ? { process_data: next.processData } : {}),
+      ...(status === 'APPROVE' ? { note_approve: note } : { note_reject: note }),
+      handled_at: at,
+      handled_by: text(self?.id),
+      handled_on: todayText(ctx),
+    };
+    return ctx.company.records(CHANGE_PROFILE).update(found.id, patch)!.data;
+  });
+};
+
+export const requestRoutes: Route[] = [
+  { method: 'GET', path: '/report/store-request', handler: storeRequests },
+  { method: 'GET', path: '/request/wait-confirm/total', handler: totals },
+  ...LISTS.map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
+  { method: 'GET', path: '/request/change-profile/detail/:id', handler: (ctx) => scopedChange(ctx).data },
+  { method: 'PUT', path: '/request/change-profile/handle/:id', permission: 'EMPLOYEE.EDIT', handler: handleChange },
+];

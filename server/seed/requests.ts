@@ -1,0 +1,205 @@
+// What waits for a manager's decision in the demo company: at Chi nhánh Quận 1
+// a request of every kind (two candidates, one of them a sample account, and a
+// profile change with new identity pictures), fewer at Hà Nội, none at Đà Nẵng.
+import type { JsonObject, Store } from '../db';
+import { SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
+import { PRIVATE_FILE_BASE } from '../routes/files';
+import { cardPicture, seedFile } from './employee_profiles';
+
+function dayText(today: Date, offset: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const seconds = (today: Date, offsetDays: number, hour = 9) =>
+  Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offsetDays, hour).getTime() / 1000);
+
+export const DEMO_CANDIDATE_EMAIL = 'ungvien.lan@demo.qor.vn';
+export const DEMO_SAMPLE_CANDIDATE_EMAIL = `ungvien.mau@${SAMPLE_ACCOUNT_DOMAIN}`;
+
+export function seedDemoRequests(store: Store, companyId: string, today: Date, dataDir: string | null): void {
+  const stores = store
+    .list(companyId, 'store')
+    .map((r) => r.data)
+    .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
+  if (stores.length < 3) return;
+  const [first, second] = stores.map((s) => String(s.id));
+  const employees = store.list(companyId, 'employee').map((r) => r.data);
+  const person = (fullName: string) => {
+    const found = employees.find((e) => e.full_name === fullName);
+    if (!found) throw new Error('demo requests: a seeded employee is missing');
+    return found;
+  };
+  const roles = store.list(companyId, 'role').map((r) => r.data);
+  const roleUid = (code: string) => String(roles.find((r) => r.code === code)?.id ?? '');
+  const depts = store.list(companyId, 'department').map((r) => String(r.id));
+  const levels = store.list(companyId, 'level').map((r) => String(r.id));
+  const shifts = store.list(companyId, 'shift').map((r) => r.data);
+  const shiftOf = (storeId: string, name: string) => String(shifts.find((s) => s.store_id === storeId && s.name === name)?.id ?? '');
+  const day = (offset: number) => dayText(today, offset);
+  const picture = (name: string, rgb: [number, number, number]) => seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), '');
+
+  // Candidates: profiles sent in from a job invitation, waiting for acceptance.
+  const candidate = (storeId: string, fields: JsonObject) =>
+    store.insert(companyId, 'employee', {
+      avatar: null,
+      status: 'PENDING',
+      role_id: 'STAFF',
+      role_uid: roleUid('STAFF'),
+      type_id: 'FULLTIME',
+      store_id: storeId,
+      store_working_id: [storeId],
+      dept_id: depts[1] ?? null,
+      level_id: levels[0] ?? null,
+      code: '',
+      probation_id: null,
+      account_id: null,
+      is_check_in_out: true,
+      is_calculate_salary: true,
+      created_at: seconds(today, -2),
+      ...fields,
+    });
+  candidate(first, {
+    first_name: 'Nguyễn Thị',
+    last_name: 'Lan',
+    full_name: 'Nguyễn Thị Lan',
+    email: DEMO_CANDIDATE_EMAIL,
+    phone: '0987000111',
+    gender: 'FEMALE',
+    dob: '2001-05-14',
+    current_address: { detail: '45 Nguyễn Huệ', city: '79', ward: '79002' },
+    join_date: day(3),
+    salary: 7_000_000,
+    salary_kpi: 1_000_000,
+    probation_data: { type_probation: 'DATE', probation_to: [{ to: day(63) }], type_salary: 'MONEY', value_salary: 5_500_000 },
+    bank_info: { bank_bin: '970436', bank_account_number: '0071000123456' },
+    id_card: '079301001234',
+    identity_card_front: picture('cccd-truoc.png', [70, 130, 200]),
+    identity_card_back: picture('cccd-sau.png', [90, 160, 120]),
+  });
+  candidate(first, {
+    first_name: 'Ứng Viên',
+    last_name: 'Mẫu',
+    full_name: 'Ứng Viên Mẫu',
+    email: DEMO_SAMPLE_CANDIDATE_EMAIL,
+    phone: '0987000222',
+    gender: 'MALE',
+    dob: '1999-08-20',
+    join_date: day(1),
+    salary: 6_000_000,
+    created_at: seconds(today, -1),
+  });
+  candidate(second, {
+    first_name: 'Đỗ Văn',
+    last_name: 'Hùng',
+    full_name: 'Đỗ Văn Hùng',
+    email: 'ungvien.hung@demo.qor.vn',
+    phone: '0987000333',
+    gender: 'MALE',
+    dob: '1998-02-03',
+    join_date: day(5),
+    type_id: 'PARTTIME',
+    salary: 25_000,
+  });
+
+  const staff = person('Hoàng Văn Nhân Viên');
+  const mai = person('Võ Thị Mai');
+  const khoa = person('Đặng Minh Khoa');
+  const ha = person('Bùi Thu Hà');
+  const bao = person('Ngô Quốc Bảo');
+  const id = (e: JsonObject) => String(e.id);
+  const steps = (roleCodes: string[][]) =>
+    roleCodes.map((codes, i) => ({ order: i + 1, type: 'APPROVE', status: i === 0 ? 'APPROVE' : 'REQUEST', arr_role_id: codes, arr_employee_id_exclude: [], data_action: [] }));
+
+  // A profile change with a new first name, phone, an emptied field, bank and identity pictures.
+  const privateAddress = (key: string) => (key ? `${PRIVATE_FILE_BASE}${key}` : '');
+  store.insert(companyId, 'change_profile_request', {
+    employee_id: id(staff),
+    store_id: first,
+    status: 'REQUEST',
+    note: 'Cập nhật số điện thoại và CCCD mới',
+    created_at: seconds(today, -1, 15),
+    process_data: [
+      { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], data_action: [{ employee_id: id(staff), action_at: seconds(today, -1, 15), reason: '' }] },
+      { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['OWNER', 'HR_MANAGER', 'STORE_MANAGER'], arr_employee_id_exclude: [], data_action: [] },
+    ],
+    condition: {
+      change_profile: {
+        change_data: [
+          { key: 'first_name', old_value: staff.first_name ?? '', new_value: 'Hoàng Minh' },
+          { key: 'phone', old_value: staff.phone ?? '', new_value: '0912999888' },
+          { key: 'extra_info.religion', old_value: 'Phật giáo', new_value: '' },
+          { key: 'bank_info.bank_bin', old_value: '', new_value: '970407' },
+          { key: 'bank_info.bank_name', old_value: '', new_value: 'Techcombank - Ngân hàng TMCP Kỹ thương Việt Nam' },
+          { key: 'bank_info.bank_account_number', old_value: '', new_value: '19034567890123' },
+          { key: 'identity_card_front', old_value: '', new_value: privateAddress(picture('cccd-moi-truoc.png', [200, 120, 80])) },
+          { key: 'identity_card_back', old_value: '', new_value: privateAddress(picture('cccd-moi-sau.png', [160, 90, 170])) },
+        ],
+      },
+    },
+  });
+  store.insert(companyId, 'change_profile_request', {
+    employee_id: id(ha),
+    store_id: second,
+    status: 'REQUEST',
+    note: 'Đổi địa chỉ',
+    created_at: seconds(today, -2, 10),
+    condition: { change_profile: { change_data: [{ key: 'current_address.address_full', old_value: '', new_value: '12 Hàng Bài, Hà Nội' }] } },
+  });
+
+  const request = (kind: string, storeId: string, employee: JsonObject, fields: JsonObject, offset = -1) =>
+    store.insert(companyId, kind, { employee_id: id(employee), store_id: storeId, status: 'REQUEST', created_at: seconds(today, offset, 8), ...fields });
+
+  // Twelve requests to go out during a shift at Quận 1: more than one page.
+  const people = [staff, mai, khoa];
+  const reasons = ['Đi ngân hàng', 'Đón con', 'Khám bệnh', 'Lấy hàng', '', 'Việc gia đình'];
+  for (let i = 0; i < 12; i++) {
+    request('go_out_request', first, people[i % 3], { condition: { go_out_in_shift: { date: day(-(i % 6)), reason: reasons[i % reasons.length] } } }, -(i + 1) / 24);
+  }
+  request('go_out_request', second, bao, { condition: { go_out_in_shift: { date: day(0), reason: 'Đi bưu điện' } } });
+
+  const morning = shiftOf(first, 'Ca sáng');
+  request('add_timekeeping_request', first, khoa, { date: day(-1), shift_id: morning, time_check_in: '07:00', time_check_out: '11:30', note: 'Quên chấm công' });
+  request('timekeeping_draft', first, mai, { date: day(-1), time_check_in: '17:35', time_check_out: '21:50', employee_info_log: { first_name: mai.first_name, last_name: mai.last_name } });
+  request('route_work_schedule_request', first, khoa, { note: 'Đổi sang ca chiều', condition: { route_work_schedule: { date: day(2) } } });
+  store.insert(companyId, 'request', {
+    employee_id: id(mai),
+    store_id: first,
+    shift_id: morning,
+    date: day(1),
+    type: 'GO_LATE',
+    status_id: 'REQUEST',
+    created_at: seconds(today, 0, 7),
+    time_intend: 20,
+    condition: { time_intend: 20, reason: 'Xe hỏng' },
+  });
+  store.insert(companyId, 'request', {
+    employee_id: id(bao),
+    store_id: second,
+    shift_id: shiftOf(second, 'Ca chiều'),
+    date: day(1),
+    type: 'LEAVE_EARLY',
+    status_id: 'REQUEST',
+    created_at: seconds(today, 0, 8),
+    time_intend: 30,
+    condition: { time_intend: 30, reason: 'Đi học' },
+  });
+  store.insert(companyId, 'work_schedule_change_request', {
+    request_employee: id(staff),
+    employee_id: id(staff),
+    store_id: first,
+    type: 'SWITCH',
+    status: 'REQUEST',
+    created_at: seconds(today, -1, 20),
+  });
+  request('change_device_request', first, staff, { device_name: 'Samsung Galaxy A55' });
+  request('salary_advance', first, mai, { amount: 1_000_000, reason: 'Tạm ứng giữa tháng' });
+  request('change_salary_request', first, khoa, {
+    extra_data: { new_type_id: 'FULLTIME', new_salary: 7_500_000, reason: 'Tăng lương định kỳ', applicable_date: day(10) },
+    process_data: steps([[], ['OWNER', 'HR_MANAGER']]),
+  });
+  request('change_role_request', first, staff, {
+    extra_data: { new_role_id: 'STORE_MANAGER', reason: 'Đề bạt', applicable_date: day(14) },
+    process_data: steps([[], ['OWNER']]),
+  });
+}
