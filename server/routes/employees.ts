@@ -84,6 +84,10 @@ function filters(ctx: Ctx): Where[] {
     const values = queryValues(ctx, key);
     if (values.length > 0) where.push({ field: key, in: values });
   }
+  // The staff list of every state holds employees: candidates waiting for a decision, or refused, are not yet.
+  if (queryValues(ctx, 'status').length === 0 && queryFlag(ctx, 'is_employee_list_page') === true) {
+    where.push({ field: 'status', isNot: 'PENDING' }, { field: 'status', isNot: 'REFUSED' });
+  }
   // The employee list names the work type "work_type_id".
   const workTypes = queryValues(ctx, 'work_type_id');
   if (workTypes.length > 0) where.push({ field: 'type_id', in: workTypes });

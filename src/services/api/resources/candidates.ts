@@ -1,0 +1,51 @@
+// A candidate employee ("/employee/detail/:id") and the decision on them, the
+// bank list ("/common/bank"), and the viewable address of a private file.
+import { textField } from '../../../shared/utils/json_fields';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, recordResult, rowsResult, type Result } from './result';
+
+export type Bank = {
+  bin: string;
+  shortName: string;
+  name: string;
+  /** "short name - name", as the bank lines show it. */
+  fullName: string;
+};
+
+export function readBank(item: JsonObject): Bank {
+  const shortName = textField(item['short_name']) ?? '';
+  const name = textField(item['name']) ?? '';
+  return { bin: textField(item['bin']) ?? '', shortName, name, fullName: `${shortName} - ${name}` };
+}
+
+export async function listBanks(): Promise<Result<Bank[]>> {
+  return rowsResult(await api.getListBank(), readBank);
+}
+
+/** The whole employee record as the backend lets the caller see it (pay and identity may be left out). */
+export async function getEmployeeDetail(id: string): Promise<Result<JsonObject>> {
+  return recordResult(await api.getDetailEmployee(id, { employee_id: id }), (item) => item);
+}
+
+/** Accepts a candidate; `code` goes as typed (empty leaves the backend's own). */
+export async function acceptCandidate(id: string, code: string): Promise<Result<null>> {
+  return doneResult(await api.approveEmployeeByManager({ status: 'WORKING', code }, id, { employee_id: id }));
+}
+
+/** Refuses a candidate as of `leaveDate` ("yyyy-MM-dd"). */
+export async function refuseCandidate(id: string, leaveDate: string): Promise<Result<null>> {
+  return doneResult(await api.rejectEmployeeByManager({ status: 'REFUSED', leave_date: leaveDate }, id, { employee_id: id }));
+}
+
+/**
+ * The viewable address of a private file key (or private-store address); the
+ * empty text when there is no key or the backend gives no address for it, so a
+ * key is never shown as if it were an address.
+ */
+export async function viewableAddress(key: string | null | undefined): Promise<string> {
+  if (typeof key !== 'string' || key === '') return '';
+  const reply = await api.getImage({ data_url: key });
+  const url = reply.isSuccess && isJsonObject(reply.data) ? reply.data['url_public'] : null;
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
+}

@@ -1,0 +1,90 @@
+// What waits for a manager's decision: the hub's counters of one store
+// ("/report/store-request"), the totals per store ("/request/wait-confirm/total"),
+// the pending list of each kind, and the profile-change request with its decision.
+import { idField, numberField, textField } from '../../../shared/utils/json_fields';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { CommonResponse } from '../../../shared/models/CommonResponse';
+import { api } from '../api';
+import type { Query } from '../types';
+import { doneResult, failureOf, recordResult, rowsResult, type Result } from './result';
+
+export type RequestTile = {
+  /** The counter key ("count_pending_employee", …). */
+  type: string;
+  /** The title as the backend words it. */
+  text: string;
+  value: number;
+};
+
+export type StoreTotal = { storeId: string; count: number };
+
+export function readRequestTile(item: JsonObject): RequestTile {
+  return { type: textField(item['type']) ?? '', text: textField(item['text']) ?? '', value: numberField(item['value']) ?? 0 };
+}
+
+export function readStoreTotal(item: JsonObject): StoreTotal {
+  return { storeId: idField(item['store_id']) ?? '', count: numberField(item['count']) ?? 0 };
+}
+
+/** The "details" list of a reply whose data is a record (an absent list reads as none). */
+function detailsResult<T>(reply: CommonResponse, read: (item: JsonObject) => T): Result<T[]> {
+  if (!reply.isSuccess || !isJsonObject(reply.data)) return failureOf(reply);
+  const details = reply.data['details'];
+  return { ok: true, data: Array.isArray(details) ? details.filter(isJsonObject).map(read) : [], total: 0 };
+}
+
+/** The tiles of one store ("all": every store of the caller), in the backend's order. */
+export async function listRequestTiles(storeId: string): Promise<Result<RequestTile[]>> {
+  return detailsResult(await api.getStoreRequest({ store_id: storeId }), readRequestTile);
+}
+
+export async function listWaitingTotals(): Promise<Result<StoreTotal[]>> {
+  return detailsResult(await api.getTotalWaitConfirm(), readStoreTotal);
+}
+
+/** The eleven pending lists by the operation each reads. */
+export type PendingListKind =
+  | 'timeOff'
+  | 'goLateLeaveEarly'
+  | 'routeWorkSchedule'
+  | 'goOut'
+  | 'changeWorkSchedule'
+  | 'draftAttendance'
+  | 'changeDevice'
+  | 'changeRole'
+  | 'changeSalary'
+  | 'changeProfile'
+  | 'candidates';
+
+const LIST_CALLS: Record<PendingListKind, (query: Query) => Promise<CommonResponse>> = {
+  timeOff: (q) => api.getTimeOff(q),
+  goLateLeaveEarly: (q) => api.listRequestGoLateLeaveEarly(q),
+  routeWorkSchedule: (q) => api.getListRequestRouteWorkSchedule(q),
+  goOut: (q) => api.getListRequestGoOut(q),
+  changeWorkSchedule: (q) => api.managerGetListRequestChangeWorkSchedule(q),
+  draftAttendance: (q) => api.listDraftTimekeeping(q),
+  changeDevice: (q) => api.getListRequestChangeDevice(q),
+  changeRole: (q) => api.getListRequestChangeRole(q),
+  changeSalary: (q) => api.getListRequestChangeSalary(q),
+  changeProfile: (q) => api.getListRequestChangeProfile(q),
+  candidates: (q) => api.getListEmployees(q),
+};
+
+/**
+ * A page of request records of one kind as the backend sends them; each list's
+ * rows read the fields they show (a record that cannot be read shows as an empty row).
+ */
+export async function listPendingRequests(kind: PendingListKind, query: Query): Promise<Result<JsonObject[]>> {
+  return rowsResult(await LIST_CALLS[kind](query), (item) => item);
+}
+
+/** One profile-change request, with its levels and changes as sent. */
+export async function getProfileChange(id: string): Promise<Result<JsonObject>> {
+  return recordResult(await api.getDetailRequestChangeProfile(id, { id }), (item) => item);
+}
+
+/** Accepts or rejects a whole profile change; the note goes with either. */
+export async function decideProfileChange(id: string, accept: boolean, note: string): Promise<Result<null>> {
+  const body: JsonObject = accept ? { status: 'APPROVE', note_approve: note, reason: note } : { status: 'REJECT', note_reject: note, reason: note };
+  return doneResult(await api.approveRequestChangeProfile(body, id, { id }));
+}
