@@ -7,6 +7,7 @@
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { JsonObject } from '../shared/utils/json_utils';
+import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
@@ -23,6 +24,8 @@ import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 type StoreDay = { date: string; storeId?: string | null };
 type OnboardingArgs = { onboarding?: boolean };
 type PayslipDates = { fromDate?: string; toDate?: string };
+/** The store chosen in the request hub. */
+type PendingListArgs = { storeId: string };
 
 export const routes = {
   // ---- start-up, sign-in and sign-up ----
@@ -83,6 +86,20 @@ export const routes = {
   ManagerListRoleScreen: route<NoArgs>(() => import('./manager/job_title/ManagerListRoleScreen').then((m) => m.ManagerListRoleScreen)),
   /** A new job title, or the title `id` with `isEdit`. */
   ManagerDetailRoleScreen: route<ManagerDetailRoleScreenArgs>(() => import('./manager/job_title/ManagerDetailRoleScreen').then((m) => m.ManagerDetailRoleScreen)),
+  // ---- requests waiting for a decision ----
+  /** The request hub, on `storeId` (absent: the first of the user's active stores); its back arrow closes with "reload". */
+  ManagerWaitConfirmPage: route<ManagerWaitConfirmPageArgs>(() => import('./manager/approval/ManagerWaitConfirmPage').then((m) => m.ManagerWaitConfirmPage)),
+  ListPendingEmployeeScreen: named<PendingListArgs>(),
+  ListRequestTimeOffScreen: named<PendingListArgs>(),
+  ListChangeInformationScreen: named<PendingListArgs>(),
+  ListApproveWorkScheduleScreen: named<PendingListArgs>(),
+  ListRouteWorkScheduleScreen: named<PendingListArgs>(),
+  ListGoLateLeaveEarlyScreen: named<PendingListArgs>(),
+  ListGoOutScreen: named<PendingListArgs>(),
+  ListChangeWorkScheduleScreen: named<PendingListArgs>(),
+  ListChangeDeviceScreen: named<PendingListArgs>(),
+  ListChangeSalaryScreen: named<PendingListArgs>(),
+  ListChangeRoleScreen: named<PendingListArgs>(),
   // ---- the staff ----
   /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees. */
 
@@ -92,7 +109,6 @@ export const routes = {
   // ---- screens of areas not built yet ----
   NotificationPage: named<{ fromPush: boolean }>(),
   PersonalizationPage: named<{ pushToken?: string | null }>(),
-  ManagerWaitConfirmPage: named<{ storeId?: string | null }>(),
   ManagerTimeOffPage: named<NoArgs>(),
   ManagerTimeOffForm: named<JsonObject>(),
   ManagerLevelScreen: named<NoArgs>(),
@@ -117,7 +133,8 @@ export const routes = {
   DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
   TableTimekeepingByStoreScreen: named<NoArgs>(),
   TableTimekeepingByDate: named<NoArgs>(),
-  ManagerListAdditionalTimeKeeping: named<NoArgs>(),
+  /** `storeId` and `status` start its filters. */
+  ManagerListAdditionalTimeKeeping: named<{ storeId?: string | null; status?: string }>(),
   DetailAdditionalTimeKeeping: named<{ detailMode?: boolean; requestId?: string }>(),
   ManagerTimekeepingEditPage: named<{ fromNotification?: boolean; attendanceId?: string }>(),
   TimekeepingNotifPage: named<{ attendanceId?: string }>(),
@@ -131,6 +148,9 @@ export const routes = {
   EmployeeConfigWifiScreen: named<{ requestId?: string }>(),
   StoreWifiInformationScreen: named<{ networkId?: string }>(),
   TimeOffInformationPage: named<{ requestId?: string }>(),
+  StoreTimeOffRemaining: named<NoArgs>(),
+  /** `byRequester` false when a manager opens it from the pending list. */
+  ConfirmChangeWorkPage: named<{ requestId?: string; byRequester?: boolean }>(),
   DetailRequestGoLateLeaveEarly: named<{ requestId?: string; earlyLeave?: boolean }>(),
   DetailRequestGoOutScreen: named<{ requestId?: string }>(),
   TaskListScreen: named<NoArgs>(),
@@ -153,7 +173,8 @@ export const routes = {
   ListSalaryHoldScreen: named<NoArgs>(),
   ListSalaryAutoIncreaseScreen: named<NoArgs>(),
   ListKPIScreen: named<NoArgs>(),
-  ManagerListSalaryAdvance: named<NoArgs>(),
+  /** `storeId`, `status` and `cycleId` ("ALL": every cycle) start its filters. */
+  ManagerListSalaryAdvance: named<{ storeId?: string | null; status?: string; cycleId?: string }>(),
   DetailSalaryAdvance: named<{ existingVoucher?: boolean; voucherId?: string }>(),
   ListPlusScreen: named<NoArgs>(),
   ListMinusScreen: named<NoArgs>(),
