@@ -198,11 +198,7 @@ const listLite: Handler = (ctx) => {
   return liteView(found.data, ctx);
 };
 
-/** The company's employee levels, in their order. */
-const listLevels: Handler = (ctx) => ctx.company.records('level').find({ order: 'order' }).map((r) => r.data);
-
 export const employeeRoutes: Route[] = [
-  { method: 'GET', path: '/level/list', handler: listLevels },
   // Kept apart by what of the caller a reply depends on: whether they see contacts, and the staff they may list.
   { method: 'GET', path: '/employee/list-lite', dependsOn: [EMPLOYEE, 'store', 'role'], keptFor: keptView, handler: listLite },
   // The employee list of the screens that pick from a store's working employees

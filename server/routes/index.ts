@@ -17,5 +17,8 @@ import { dashboardRoutes } from './dashboard';
 import { reportsTodayRoutes } from './reports_today';
 import { requestRoutes } from './requests';
 import { candidateRoutes } from './candidates';
+import { inviteRoutes } from './invites';
+import { levelRoutes } from './levels';
+import { salaryIncreaseRoutes } from './salary_increase';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes];

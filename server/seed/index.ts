@@ -10,6 +10,7 @@ import { seedDemoDay } from './dashboard';
 import { seedReportDay } from './reports_today';
 import { seedEmployeeProfiles, seedProbation } from './employee_profiles';
 import { seedDemoRequests } from './requests';
+import { seedDemoInvites } from './invites';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -224,6 +225,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoDay(store, companyId, today);
     seedReportDay(store, companyId, today);
     seedDemoRequests(store, companyId, today, dataDir ?? null);
+    seedDemoInvites(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

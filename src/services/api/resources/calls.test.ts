@@ -10,7 +10,9 @@ import { getCompany, loadIndustryChoices, updateCompanyIndustry } from './compan
 import { createDepartment, listDepartments } from './departments';
 import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
-import { listLevels } from './levels';
+import { createLevel, listLevels, updateLevel } from './levels';
+import { listInvites } from './invites';
+import { listSalaryIncreaseRules } from './salary_increase';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
@@ -76,5 +78,16 @@ describe('resource calls', () => {
     const page = await listEmployeePage({ storeId: null, deptId: null, status: 'WORKING', roleId: null, textSearch: 'chu quan', levelId: null, workTypeId: null, isProbation: null, pageNum: 1, pageSize: 10 });
     expect(page.ok && page.data.map((e) => `${e.firstName} ${e.lastName}`)).toEqual(['Chủ Quán']);
     expect(await listLevels()).toMatchObject({ ok: true, data: [{ name: 'Bậc 1', order: 0 }] });
+  });
+
+  it('levels saved and read back; invitations of a month; salary increase rules', async () => {
+    const made = await createLevel({ name: 'Bậc 2', description: '', imagePath: '', order: '1' });
+    expect(made).toMatchObject({ ok: true, data: { name: 'Bậc 2', order: 1 } });
+    const id = made.ok && made.data ? made.data.id : '';
+    expect(await updateLevel(id, { name: '  ', description: '', imagePath: '', order: null })).toMatchObject({ ok: false, error: { code: 422 } });
+    standIn.store.insert(companyId, 'invite', { employee_name: 'Ứng Viên', employee_email: 'a@b.vn', status: 'INVITED', created_at: Math.floor(Date.UTC(2026, 0, 10, 5) / 1000) });
+    expect(await listInvites({ fromDate: '2026-01-01', toDate: '2026-01-31', storeId: null, deptId: null, status: null })).toMatchObject({ ok: true, data: [{ employeeName: 'Ứng Viên', status: 'INVITED' }] });
+    expect(await listInvites({ fromDate: '2026-02-01', toDate: '2026-02-28', storeId: null, deptId: null, status: null })).toMatchObject({ ok: true, data: [] });
+    expect(await listSalaryIncreaseRules()).toMatchObject({ ok: true, data: [] });
   });
 });

@@ -2,7 +2,7 @@
 import { idField, textField, wholeField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { rowsResult, type Result } from './result';
+import { rowsResult, savedResult, type Result } from './result';
 
 export type Level = {
   id: string;
@@ -25,4 +25,22 @@ export function readLevel(item: JsonObject): Level {
 
 export async function listLevels(): Promise<Result<Level[]>> {
   return rowsResult(await api.getListLevel(), readLevel);
+}
+
+/** What a level is saved with; `order` null when the field is left empty. */
+export interface LevelFields {
+  name: string;
+  description: string;
+  imagePath: string;
+  order: string | null;
+}
+
+const levelBody = (f: LevelFields) => ({ name: f.name, description: f.description, image_path: f.imagePath, order: f.order });
+
+export async function createLevel(fields: LevelFields): Promise<Result<Level | null>> {
+  return savedResult(await api.createLevel(levelBody(fields)), readLevel);
+}
+
+export async function updateLevel(id: string, fields: LevelFields): Promise<Result<Level | null>> {
+  return savedResult(await api.updateLevel(id, levelBody(fields)), readLevel);
 }

@@ -9,6 +9,8 @@ import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readLevel } from './levels';
+import { readInvitation } from './invites';
+import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
 import { readStore, wifiRowsOf } from './stores';
@@ -152,6 +154,35 @@ describe('readers: a full record is read field by field', () => {
       },
     ],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
+    [
+      'invitation with probation terms',
+      readInvitation,
+      {
+        id: 'i1', status: 'INVITED', employee_name: 'Ứng Viên', employee_phone: '0987', employee_email: 'a@b.vn', created_at: 1760000000, created_by: 'e1',
+        role_id: 'STAFF', store_id: 's1', dept_id: 'd1', type_id: 'FULLTIME', level_id: 'l1', join_date: '2026-02-01', work_address: '12 Lê Lợi,',
+        salary: '7000000', salary_kpi: 500000, probation_info: { type: 'PERCENT', value: 80, type_probation: 'DAY', probation_to: '60', is_auto_pass: true },
+      },
+      {
+        id: 'i1', status: 'INVITED', employeeName: 'Ứng Viên', employeePhone: '0987', employeeEmail: 'a@b.vn', createdAt: 1760000000, createdBy: 'e1',
+        roleId: 'STAFF', storeId: 's1', deptId: 'd1', typeId: 'FULLTIME', levelId: 'l1', joinDate: '2026-02-01', workAddress: '12 Lê Lợi,',
+        salary: 7000000, salaryKpi: 500000, probation: { type: 'PERCENT', value: '80', typeProbation: 'DAY', probationTo: '60', isAutoPass: true },
+      },
+    ],
+    ['salary increase rule', readSalaryIncreaseRule, { id: 'r1', title: 'Sau 6 tháng' }, { id: 'r1', title: 'Sau 6 tháng' }],
+    [
+      'salary increase progress',
+      readSalaryProgress,
+      {
+        employee_id: 'e1', employee_name: 'An', config_id: 'r1', current_salary: 6000000, from_date: '2025-01-01', to_date: '2025-07-01', total_work_days: 120,
+        total_shift_day_plan: '124', total_shift_day_reality: 120, total_work_hour_plan: 992, total_work_time_reality: 958.5, increase_type: 'ADDITIONAL_SALARY',
+        increase_value: '500000', new_salary: 6500000, date_increase_salary: '2025-07-01', date_complete_increase: null,
+      },
+      {
+        employeeId: 'e1', employeeName: 'An', configId: 'r1', currentSalary: 6000000, fromDate: '2025-01-01', toDate: '2025-07-01', totalWorkDays: '120',
+        totalShiftDayPlan: '124', totalShiftDayReality: '120', totalWorkHourPlan: '992', totalWorkTimeReality: '958.5', increaseType: 'ADDITIONAL_SALARY',
+        increaseValue: 500000, newSalary: 6500000, dateIncreaseSalary: '2025-07-01', dateCompleteIncrease: '',
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -249,6 +280,24 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: '3', code: null, firstName: '', lastName: '', email: null, phone: null, avatar: null, gender: null, deptId: null, status: null, leaveDate: null, probationId: null, createdAt: null },
     ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
+    [
+      'invitation, wrong types (probation terms that are no map are none)',
+      readInvitation,
+      { id: 9, status: 1, employee_phone: 987, created_at: '1760000000', salary: '7,000', probation_info: 'DAY' },
+      {
+        id: '9', status: '', employeeName: '', employeePhone: '987', employeeEmail: '', createdAt: null, createdBy: null, roleId: null, storeId: null, deptId: null,
+        typeId: null, levelId: null, joinDate: '', workAddress: '', salary: null, salaryKpi: null, probation: null,
+      },
+    ],
+    [
+      'salary increase progress, wrong types',
+      readSalaryProgress,
+      { employee_name: ['An'], total_work_days: { n: 1 }, current_salary: 'much', increase_type: 2 },
+      {
+        employeeId: '', employeeName: '', configId: '', currentSalary: null, fromDate: null, toDate: null, totalWorkDays: '', totalShiftDayPlan: '', totalShiftDayReality: '',
+        totalWorkHourPlan: '', totalWorkTimeReality: '', increaseType: null, increaseValue: null, newSalary: null, dateIncreaseSalary: '', dateCompleteIncrease: '',
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -1,0 +1,121 @@
+// Automatic salary increases: the company's rules (record kind
+// "salary_increase", each with how much it adds or the new level it sets) and
+// each employee's progress towards a rule's increase (kind
+// "salary_increase_progress", the counted figures as the payroll wrote them).
+// Approving an increase sets the employee's new salary from a date and writes a
+// salary-history entry; an increase is approved once.
+import { foldText, queryString, type Ctx, type Route } from '../routing';
+import type { JsonObject, StoredRecord, Where } from '../db';
+import { currentEmployee, currentRole, roleIdOf } from '../auth';
+import { notFound, said, unprocessable } from '../envelope';
+import { requireStoreScope } from './organisation';
+
+export const SALARY_INCREASE = 'salary_increase';
+export const SALARY_PROGRESS = 'salary_increase_progress';
+export const SALARY_HISTORY = 'salary_history';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const fail = (vi: string, en: string) => unprocessable(said(vi, en));
+
+const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function ruleView(record: StoredRecord): JsonObject {
+  return { ...record.data, id: record.id };
+}
+
+/** The salary an increase leads to: the amount added, or the new level itself. */
+function salaryAfter(rule: JsonObject, current: number): number {
+  const value = amount(rule.increase_value);
+  return rule.increase_type === 'NEW_SALARY' ? value : current + value;
+}
+
+function progressView(row: StoredRecord, employee: JsonObject, rule: JsonObject): JsonObject {
+  const current = amount(row.data.salary_before ?? employee.salary);
+  const name = typeof employee.full_name === 'string' ? employee.full_name : `${employee.first_name ?? ''} ${employee.last_name ?? ''}`.trim();
+  return {
+    ...row.data,
+    id: row.id,
+    employee_id: row.data.employee_id ?? null,
+    employee_name: name,
+    config_id: row.data.config_id ?? null,
+    current_salary: current,
+    increase_type: rule.increase_type ?? null,
+    increase_value: amount(rule.increase_value),
+    new_salary: salaryAfter(rule, current),
+  };
+}
+
+function listRules(ctx: Ctx) {
+  return ctx.company.records(SALARY_INCREASE).find({ order: 'order' }).map(ruleView);
+}
+
+/** One store's progress rows for one rule; a department manager's are those of the own department. */
+function progressOfStore(ctx: Ctx) {
+  const storeId = queryString(ctx, 'store_id') ?? '';
+  const ruleId = queryString(ctx, 'salary_increase_config_id') ?? '';
+  const store = ctx.company.records('store').get(storeId);
+  if (!store) throw fail('Vui lòng chọn chi nhánh.', 'Choose a store.');
+  requireStoreScope(ctx, storeId);
+  const rule = ctx.company.records(SALARY_INCREASE).get(ruleId);
+  if (!rule) throw fail('Không tìm thấy cấu hình tăng lương.', 'The salary increase rule was not found.');
+  const self = currentEmployee(ctx);
+  let deptId = queryString(ctx, 'dept_id');
+  if (deptId === 'ALL' || deptId === 'all') deptId = undefined;
+  if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER') deptId = typeof self?.dept_id === 'string' ? self.dept_id : '-';
+  const employeeWhere: Where[] = [{ field: 'store_id', in: [storeId] }];
+  if (deptId) employeeWhere.push({ field: 'dept_id', in: [deptId] });
+  const name = foldText(queryString(ctx, 'employee_name'));
+  if (name) employeeWhere.push({ search: name, fields: ['full_name', ['first_name', 'last_name']] });
+  const employees = new Map(ctx.company.records('employee').find({ where: employeeWhere }).map((r) => [r.id, r.data]));
+  return ctx.company
+    .records(SALARY_PROGRESS)
+    .find({ where: [{ field: 'config_id', in: [rule.id] }] })
+    .filter((row) => typeof row.data.employee_id === 'string' && employees.has(row.data.employee_id))
+    .map((row) => progressView(row, employees.get(row.data.employee_id as string)!, rule.data));
+}
+
+/** Sets the employee's new salary from "date_in", once per rule. */
+function approveIncrease(ctx: Ctx) {
+  const employeeId = queryString(ctx, 'employee_id') ?? '';
+  const ruleId = queryString(ctx, 'salary_increase_config_id') ?? '';
+  const dateIn = queryString(ctx, 'date_in') ?? '';
+  if (!DATE.test(dateIn) || Number.isNaN(new Date(`${dateIn}T00:00:00Z`).getTime())) throw fail('Ngày tăng lương không hợp lệ.', 'The salary increase date is not valid.');
+  const employees = ctx.company.records('employee');
+  const employee = employees.get(employeeId);
+  const rule = ctx.company.records(SALARY_INCREASE).get(ruleId);
+  if (!employee || !rule) throw notFound(said('Không tìm thấy tiến trình tăng lương.', 'The salary increase progress was not found.'));
+  requireStoreScope(ctx, typeof employee.data.store_id === 'string' ? employee.data.store_id : null);
+  const self = currentEmployee(ctx);
+  if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && employee.data.dept_id !== self?.dept_id) {
+    throw fail('Bạn chỉ có thể duyệt nhân viên của bộ phận mình.', 'You can only approve employees of your own department.');
+  }
+  const progress = ctx.company.records(SALARY_PROGRESS);
+  const row = progress.find({ where: [{ field: 'config_id', in: [rule.id] }, { field: 'employee_id', in: [employee.id] }] })[0];
+  if (!row) throw notFound(said('Không tìm thấy tiến trình tăng lương.', 'The salary increase progress was not found.'));
+  if (typeof row.data.date_complete_increase === 'string' && row.data.date_complete_increase !== '') {
+    throw fail('Nhân viên đã được tăng lương theo cấu hình này.', 'This increase has already been approved for the employee.');
+  }
+  const before = amount(employee.data.salary);
+  const after = salaryAfter(rule.data, before);
+  return ctx.company.transaction(() => {
+    employees.update(employee.id, { salary: after });
+    progress.update(row.id, { date_complete_increase: dateIn, salary_before: before });
+    ctx.company.records(SALARY_HISTORY).insert({
+      employee_id: employee.id,
+      salary_old: before,
+      salary_new: after,
+      date_in: dateIn,
+      source: 'AUTO_INCREASE',
+      config_id: rule.id,
+      created_by: typeof self?.id === 'string' ? self.id : null,
+      created_at: Math.floor(Date.now() / 1000),
+    });
+    return { employee_id: employee.id, salary: after, date_in: dateIn };
+  });
+}
+
+export const salaryIncreaseRoutes: Route[] = [
+  { method: 'GET', path: '/salary/increase/list', permission: ['SALARY_CONFIG.VIEW', 'EMPLOYEE.VIEW_SALARY_MANAGED'], handler: listRules },
+  { method: 'GET', path: '/salary/increase/report-process-store', permission: 'EMPLOYEE.VIEW_SALARY_MANAGED', handler: progressOfStore },
+  { method: 'GET', path: '/salary/increase/approve-update-salary', permission: 'EMPLOYEE.VIEW_SALARY_MANAGED', handler: approveIncrease },
+];
