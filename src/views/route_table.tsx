@@ -10,6 +10,7 @@ import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
+import type { Invitation } from '../services/api/resources/invites';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
 import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormState';
@@ -101,6 +102,10 @@ export const routes = {
   ListChangeSalaryScreen: named<PendingListArgs>(),
   ListChangeRoleScreen: named<PendingListArgs>(),
   // ---- the staff ----
+  // Job invitations by e-mail: the month's list, the form (optionally prefilled from a former employee's record), one invitation.
+  ManagerInvitePage: route<NoArgs>(() => import('./manager/invite/ManagerInvitePage').then((m) => m.ManagerInvitePage)),
+  ManagerCreateInvitePage: named<{ prefill?: JsonObject | null }>(),
+  ManagerDetailInvitePage: named<{ invitation: Invitation }>(),
   /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees. */
 
   /** `fromEmployeeForm` opens its staff section. */
@@ -113,7 +118,6 @@ export const routes = {
   ManagerTimeOffForm: named<JsonObject>(),
   ManagerLevelScreen: named<NoArgs>(),
   ApprovalProcessScreen: named<NoArgs>(),
-  ManagerInvitePage: named<NoArgs>(),
   ManagerNewEmployeePage: named<NoArgs>(),
   /** `isFromDetail` when a probation is opened again from an employee's detail. */
   ManagerNewProbationEmployeePage: named<{ isFromDetail?: boolean }>(),

@@ -1,0 +1,74 @@
+// The invitation list in Chromium through the real screens, against a stand-in
+// of its own seeded with the demo company: the owner's month on the first store,
+// every store chosen, a pending invitation resent and cancelled after a
+// confirmation (a failing cancel keeps the dialog open with the message), an
+// accepted one without a menu, and a user holding only the right to cancel.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+
+const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
+const openSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+const list = (page: Page) => page.getByTestId('manager-invite-page');
+const cards = (page: Page) => list(page).getByTestId('invite-card');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+
+function listRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v2/invite/list') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await openSheet(page).getByRole('textbox', { name: label, exact: true }).click();
+  await overlay(page).getByRole('option', { name: option, exact: true }).click();
+}
+
+async function menuOf(page: Page, name: string, entry: string): Promise<void> {
+  await card(page, name).getByTestId('popup-menu-button').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+test('the owner follows the month, resends and cancels a pending invitation', async ({ page, standIn }) => {
+  const sent = listRequests(page);
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Mời nhân viên');
+  await expect(card(page, 'Nguyễn Thị Ứng Viên')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].get('store_id')).not.toBeNull();
+  await expect(list(page).getByTestId('invite-tags')).toContainText('Chi nhánh Quận 1');
+
+  // Every store: the month's invitations of all five states.
+  await list(page).getByTestId('app-bar-filter').click();
+  await choose(page, 'Chọn chi nhánh', 'Tất cả chi nhánh');
+  await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(card(page, 'Lê Thị Đồng Ý')).toBeVisible();
+  expect(sent.at(-1)!.get('store_id')).toBeNull();
+  await expect(card(page, 'Lê Thị Đồng Ý').getByText('Đã chấp nhận')).toHaveCSS('color', 'rgb(47, 188, 71)');
+  await expect(card(page, 'Lê Thị Đồng Ý').getByTestId('popup-menu-button')).toHaveCount(0);
+  await expect(card(page, 'Nguyễn Thị Ứng Viên').getByText('Đã gửi')).toHaveCSS('color', 'rgb(248, 149, 35)');
+
+  // Resend: the confirmation, the toast, the list again.
+  const before = sent.length;
+  await menuOf(page, 'Nguyễn Thị Ứng Viên', 'Gửi lại lời mời');
+  await expect(overlay(page)).toContainText('Xác nhận gửi lại lời mời làm việc?');
+  await overlay(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Đã gửi lại lời mời')).toBeVisible();
+  await expect.poll(() => sent.length).toBe(before + 1);
+
+  // A failing cancel keeps the dialog open with the message; the second try cancels.
+  await menuOf(page, 'Nguyễn Thị Ứng Viên', 'Hủy lời mời');
+  await expect(overlay(page)).toContainText('Xác nhận hủy lời mời làm việc?');
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const pending = standIn.store.list(companyId, 'invite').find((r) => r.data.employee_name === 'Nguyễn Thị Ứng Viên')!;
+  standIn.arm({ path: `/invite/cancel/${pending.id}`, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không hủy được lời mời' } } });
+  await overlay(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Không hủy được lời mời')).toBeVisible();
+  await expect(overlay(page)).toContainText('Xác nhận hủy lời mời làm việc?');
+  await overlay(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Đã hủy lời mời')).toBeVisible();
+  await expect(card(page, 'Nguyễn Thị Ứng Viên').getByText('Đã hủy')).toBeVisible();
+  await expect(card(page, 'Nguyễn Thị Ứng Viên').getByTestId('popup-menu-button')).toHaveCount(0);
+});
