@@ -175,11 +175,12 @@ describe('automatic salary increases', () => {
     const approve = `/salary/increase/approve-update-salary?employee_id=${row.employee_id}&salary_increase_config_id=${rules[0].id}&date_in=2026-03-01`;
     expect((await owner.get(approve)).status).toBe(200);
     expect(store.get(companyId, 'employee', row.employee_id)?.data.salary).toBe(row.current_salary + 500_000);
-    expect(records('salary_history').map((h) => h.data)).toEqual([expect.objectContaining({ employee_id: row.employee_id, salary_old: row.current_salary, salary_new: row.current_salary + 500_000, date_in: '2026-03-01', source: 'AUTO_INCREASE' })]);
+    const history = () => records('salary_history').filter((h) => h.data.employee_id === row.employee_id && h.data.applicable_date === '2026-03-01');
+    expect(history().map((h) => h.data)).toEqual([expect.objectContaining({ salary_update: row.current_salary + 500_000, source: 'AUTO_INCREASE', updated_by: 'Nguyễn Văn Chủ' })]);
     const twice = await owner.get(approve);
     expect(twice.status).toBe(422);
     expect(twice.body.error.message).toContain('already been approved');
-    expect(records('salary_history')).toHaveLength(1);
+    expect(history()).toHaveLength(1);
 
     // Another store's progress is refused to a store manager; staff may see none of it.
     const manager = await as('STORE_MANAGER');

@@ -9,10 +9,10 @@ import type { JsonObject, StoredRecord, Where } from '../db';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { notFound, said, unprocessable } from '../envelope';
 import { requireStoreScope } from './organisation';
+import { SALARY_HISTORY } from './employee_detail';
 
 export const SALARY_INCREASE = 'salary_increase';
 export const SALARY_PROGRESS = 'salary_increase_progress';
-export const SALARY_HISTORY = 'salary_history';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const fail = (vi: string, en: string) => unprocessable(said(vi, en));
@@ -100,15 +100,16 @@ function approveIncrease(ctx: Ctx) {
   return ctx.company.transaction(() => {
     employees.update(employee.id, { salary: after });
     progress.update(row.id, { date_complete_increase: dateIn, salary_before: before });
+    const approver = self ? `${self.first_name ?? ''} ${self.last_name ?? ''}`.trim() : '';
     ctx.company.records(SALARY_HISTORY).insert({
       employee_id: employee.id,
-      salary_old: before,
-      salary_new: after,
-      date_in: dateIn,
+      applicable_date: dateIn,
+      salary_update: after,
+      salary_before: before,
+      type_id: employee.data.type_id ?? null,
       source: 'AUTO_INCREASE',
       config_id: rule.id,
-      created_by: typeof self?.id === 'string' ? self.id : null,
-      created_at: Math.floor(Date.now() / 1000),
+      updated_by: approver,
     });
     return { employee_id: employee.id, salary: after, date_in: dateIn };
   });
