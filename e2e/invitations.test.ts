@@ -50,6 +50,15 @@ test('the owner follows the month, resends and cancels a pending invitation', as
   await expect(card(page, 'Lê Thị Đồng Ý').getByTestId('popup-menu-button')).toHaveCount(0);
   await expect(card(page, 'Nguyễn Thị Ứng Viên').getByText('Đã gửi')).toHaveCSS('color', 'rgb(248, 149, 35)');
 
+  // Its detail: the probation terms by days and percentage, the sender.
+  await card(page, 'Nguyễn Thị Ứng Viên').getByText('ungvien1@gmail.com').click();
+  const detail = page.getByTestId('invite-detail');
+  await expect(detail.getByRole('textbox', { name: 'Phần trăm lương chính thức' })).toHaveValue('85');
+  await expect(detail.getByRole('textbox', { name: 'Số ngày thử việc' })).toHaveValue('60');
+  await expect(detail.getByTestId('invite-sender')).toHaveText('Nguyễn Văn Chủ');
+  await page.getByTestId('manager-detail-invite-page').getByRole('button', { name: 'Quay lại' }).click();
+  await expect(detail).toHaveCount(0);
+
   // Resend: the confirmation, the toast, the list again.
   const before = sent.length;
   await menuOf(page, 'Nguyễn Thị Ứng Viên', 'Gửi lại lời mời');

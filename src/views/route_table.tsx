@@ -10,7 +10,7 @@ import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
-import type { Invitation } from '../services/api/resources/invites';
+import type { ManagerDetailInvitePageArgs } from './manager/invite/ManagerDetailInvitePageState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
 import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormState';
@@ -105,7 +105,7 @@ export const routes = {
   // Job invitations by e-mail: the month's list, the form (optionally prefilled from a former employee's record), one invitation.
   ManagerInvitePage: route<NoArgs>(() => import('./manager/invite/ManagerInvitePage').then((m) => m.ManagerInvitePage)),
   ManagerCreateInvitePage: named<{ prefill?: JsonObject | null }>(),
-  ManagerDetailInvitePage: named<{ invitation: Invitation }>(),
+  ManagerDetailInvitePage: route<ManagerDetailInvitePageArgs>(() => import('./manager/invite/ManagerDetailInvitePage').then((m) => m.ManagerDetailInvitePage)),
   /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees. */
 
   /** `fromEmployeeForm` opens its staff section. */
