@@ -42,15 +42,18 @@ describe('the figures of a store and day', () => {
       go_late: 1,
       leave_early: 1,
       forgot_checkin: 1,
-      forgot_checkout: 0,
+      // The manager's overtime and the night shift were never checked out.
+      forgot_checkout: 2,
       off_has_reason: 1,
-      off_no_reason: 1,
+      // The extra evening shift and the forgotten morning.
+      off_no_reason: 2,
       shift_extra: 1,
     });
     expect(await figures('overview-work-schedule', stores[0])).toEqual({
-      total_shift: 3,
-      total_employee_work_schedule: 6,
-      total_employee_timekeeping: 3,
+      // With the night shift and the overtime shift of the attendance sheet's demo.
+      total_shift: 5,
+      total_employee_work_schedule: 7,
+      total_employee_timekeeping: 4,
       total_timekeeping_same_device: 1,
     });
     expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 26, birthday: 1, new_employee: 0 });
@@ -67,18 +70,20 @@ describe('the figures of a store and day', () => {
   });
 
   it('sums the week’s planned pay against the fund, and the month’s worked pay', async () => {
-    // Day pays: staff 250,000; Khoa and Mai 230,769; manager 461,538; department manager 346,154; HR 576,923.
+    // Day pays: staff 250,000; Khoa and Mai 230,769; manager 461,538; department manager 346,154; HR 576,923; Tú 211,538.
+    // The manager's overtime and Tú's two shifts come on top of the day's plan; Khoa's draft extra shift does not.
     expect(await figures('overview-salary-fund', stores[0])).toEqual({
       is_config: true,
       from_date: '2025-03-10',
       to_date: '2025-03-16',
       salary_fund_expect: 30_000_000,
-      salary_by_work_schedule: 2_096_153 + 6 * (250_000 + 230_769),
+      salary_by_work_schedule: 2_096_153 + 461_538 + 2 * 211_538 + 6 * (250_000 + 230_769),
     });
     expect(await figures('overview-salary', stores[0])).toEqual({
       from_date: '2025-03-01',
       to_date: '2025-03-31',
-      salary: 11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769,
+      // Today also pays Khoa's extra afternoon, the manager's overtime and Tú's night shift.
+      salary: 11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769 + 230_769 + 461_538 + 211_538,
     });
     expect(await figures('overview-salary-fund', stores[1])).toMatchObject({ is_config: false, salary_fund_expect: 0 });
   });

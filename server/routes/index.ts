@@ -20,5 +20,6 @@ import { candidateRoutes } from './candidates';
 import { inviteRoutes } from './invites';
 import { levelRoutes } from './levels';
 import { salaryIncreaseRoutes } from './salary_increase';
+import { timekeepingRoutes } from './timekeeping';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes];

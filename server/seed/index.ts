@@ -11,6 +11,7 @@ import { seedReportDay } from './reports_today';
 import { seedEmployeeProfiles, seedProbation } from './employee_profiles';
 import { seedDemoRequests } from './requests';
 import { seedDemoInvites } from './invites';
+import { seedAttendanceSheet } from './timekeeping';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -226,6 +227,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedReportDay(store, companyId, today);
     seedDemoRequests(store, companyId, today, dataDir ?? null);
     seedDemoInvites(store, companyId, today);
+    seedAttendanceSheet(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

@@ -16,6 +16,7 @@ import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState
 import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormState';
 import type { ManagerStorePageParams } from './manager/store/ManagerStorePageState';
 import type { ManagerStoreWifiPageProps } from './manager/store/ManagerStoreWifiPage';
+import type { AdditionalTimekeepingArgs } from './manager/timekeeping/TableTimekeepingByStoreScreenState';
 import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
@@ -135,7 +136,8 @@ export const routes = {
   WorkSchedulePage: named<{ fromNotification?: boolean; dateToOpen?: string }>(),
   WorkScheduleInformationPage: named<{ draftAttendanceId?: string }>(),
   DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
-  TableTimekeepingByStoreScreen: named<NoArgs>(),
+  TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),
+  AdditionalTimekeepingScreen: named<AdditionalTimekeepingArgs>(),
   TableTimekeepingByDate: named<NoArgs>(),
   /** `storeId` and `status` start its filters. */
   ManagerListAdditionalTimeKeeping: named<{ storeId?: string | null; status?: string }>(),

@@ -16,6 +16,8 @@ import { listSalaryIncreaseRules } from './salary_increase';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
+import { getSalaryFinalizationType, listSalaryCycles } from './salary';
+import { listStoreDayAttendance } from './timekeeping';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -89,5 +91,15 @@ describe('resource calls', () => {
     expect(await listInvites({ fromDate: '2026-01-01', toDate: '2026-01-31', storeId: null, deptId: null, status: null })).toMatchObject({ ok: true, data: [{ employeeName: 'Ứng Viên', status: 'INVITED' }] });
     expect(await listInvites({ fromDate: '2026-02-01', toDate: '2026-02-28', storeId: null, deptId: null, status: null })).toMatchObject({ ok: true, data: [] });
     expect(await listSalaryIncreaseRules()).toMatchObject({ ok: true, data: [] });
+  });
+
+  it('attendance of a store day and the pay periods', async () => {
+    standIn.store.insert(companyId, 'employee', { full_name: 'Lê Lan', first_name: 'Lê', last_name: 'Lan', status: 'WORKING', store_id: storeId, store_working_id: [storeId] });
+    const day = await listStoreDayAttendance({ dateIn: '2025-03-12', storeId, deptId: null, employeeName: 'lan' });
+    expect(day).toMatchObject({ ok: true, data: [{ fullName: 'Lê Lan', entries: [] }] });
+    expect(await listStoreDayAttendance({ dateIn: '12/03/2025', storeId, deptId: null, employeeName: '' })).toMatchObject({ ok: false, error: { code: 422 } });
+    const cycles = await listSalaryCycles();
+    expect(cycles.ok && cycles.data.length).toBeGreaterThan(0);
+    expect(await getSalaryFinalizationType()).toMatchObject({ ok: true, data: 'MONTHLY' });
   });
 });

@@ -14,6 +14,8 @@ import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
 import { readStore, wifiRowsOf } from './stores';
+import { readSalaryCycle } from './salary';
+import { readTimekeepingRow } from './timekeeping';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -183,6 +185,93 @@ describe('readers: a full record is read field by field', () => {
         increaseValue: 500000, newSalary: 6500000, dateIncreaseSalary: '2025-07-01', dateCompleteIncrease: '',
       },
     ],
+    ['pay period', readSalaryCycle, { first_date_of_cycle: '2025-03-10', last_date_of_cycle: '2025-03-16', week_num: 11 }, { firstDate: '2025-03-10', lastDate: '2025-03-16', weekNum: '11' }],
+    [
+      'attendance row of a store day',
+      readTimekeepingRow,
+      {
+        employee_data: { id: 'e1', full_name: 'Võ Thị Mai', dept_id: 'd1' },
+        data: [
+          {
+            id: 'w1',
+            date: '2025-03-12',
+            shift_data: { id: 's1', name: 'Ca sáng', type: 'NORMAL', time_start: '07:00', time_end: '11:30', time_break: '00', is_checkout: true, is_overtime: true, overtime_salary_type: 'PERCENT', overtime_salary_money: 150 },
+            timekeeping: {
+              id: 't1',
+              date: '2025-03-12',
+              time_check_in: '07:20',
+              time_check_out: null,
+              status: 'GO_LATE-',
+              is_log: true,
+              edit_log: { time_check_in: '07:00', time_check_out: '11:30', status: 'GO_OK-LEAVE_OK', note: 'Quên', updated_at: 1741760000, updated_by: 'e9' },
+              check_in_info: { date: '2025-03-12', device_name: 'A54', device_id: 'D1', store_id_wifi: 'st1', name: 'Q1', ip: '1.2.3.4', mac: 'aa', lat: 10.77, long: 106.7, face_image_info: { check_image: '/f.jpg' }, note: '' },
+              source: 'EMPLOYEE_CHECKIN',
+              status_report: 'DRAFT',
+              updated_at: 1741760000,
+              updated_by: 'e9',
+              is_go_out: true,
+              go_out_data: [{ time_start: '09:30', time_end: '09:45' }],
+              coefficient_data: { coefficient_type: 'PERCENT', coefficient_value: 150 },
+            },
+            is_valid_off: false,
+            status: 'DRAFT',
+            source: 'DRAFT_CHECK_IN_OUT',
+            employee_info: { first_name: 'Võ Thị', last_name: 'Mai', email: 'mai@q.vn', store_id: 'st1', role_id: 'STAFF', level_info: { name: 'Bậc 1' }, type_id: 'FULLTIME', salary: 6000000 },
+          },
+        ],
+      },
+      {
+        employeeId: 'e1',
+        fullName: 'Võ Thị Mai',
+        deptId: 'd1',
+        entries: [
+          {
+            id: 'w1',
+            date: '2025-03-12',
+            shift: {
+              id: 's1',
+              name: 'Ca sáng',
+              type: 'NORMAL',
+              timeStart: '07:00',
+              timeEnd: '11:30',
+              timeBreak: '00',
+              timeBreakStart: null,
+              timeBreakEnd: null,
+              conditionGoLate: null,
+              conditionLeaveEarly: null,
+              timeFormulaType: null,
+              isCheckout: true,
+              isOvertime: true,
+              overtimeSalaryType: 'PERCENT',
+              overtimeSalaryMoney: 150,
+            },
+            record: {
+              id: 't1',
+              date: '2025-03-12',
+              timeCheckIn: '07:20',
+              timeCheckOut: null,
+              status: 'GO_LATE-',
+              isLog: true,
+              editLog: { timeCheckIn: '07:00', timeCheckOut: '11:30', status: 'GO_OK-LEAVE_OK', note: 'Quên', updatedAt: 1741760000, updatedBy: 'e9' },
+              checkIn: { date: '2025-03-12', deviceName: 'A54', deviceId: 'D1', storeIdWifi: 'st1', name: 'Q1', ip: '1.2.3.4', mac: 'aa', lat: 10.77, long: 106.7, faceImage: '/f.jpg', note: '' },
+              checkOut: null,
+              source: 'EMPLOYEE_CHECKIN',
+              statusReport: 'DRAFT',
+              updatedAt: 1741760000,
+              updatedBy: 'e9',
+              isGoOut: true,
+              goOut: [{ timeStart: '09:30', timeEnd: '09:45' }],
+              shift: null,
+              coefficient: { type: 'PERCENT', value: 150 },
+            },
+            isValidOff: false,
+            status: 'DRAFT',
+            source: 'DRAFT_CHECK_IN_OUT',
+            employee: { firstName: 'Võ Thị', lastName: 'Mai', email: 'mai@q.vn', storeId: 'st1', roleId: 'STAFF', levelName: 'Bậc 1', typeId: 'FULLTIME', calculateSalaryType: null, salary: 6000000 },
+          },
+        ],
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -296,6 +385,38 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       {
         employeeId: '', employeeName: '', configId: '', currentSalary: null, fromDate: null, toDate: null, totalWorkDays: '', totalShiftDayPlan: '', totalShiftDayReality: '',
         totalWorkHourPlan: '', totalWorkTimeReality: '', increaseType: null, increaseValue: null, newSalary: null, dateIncreaseSalary: '', dateCompleteIncrease: '',
+      },
+    ],
+    ['pay period, wrong types', readSalaryCycle, { first_date_of_cycle: 20250310, week_num: 1.5 }, { firstDate: '', lastDate: '', weekNum: null }],
+    ['attendance row, empty: no entries', readTimekeepingRow, {}, { employeeId: '', fullName: '', deptId: null, entries: [] }],
+    [
+      'attendance row, wrong types: an empty record is none, coordinates that are texts are absent, no shift data is none',
+      readTimekeepingRow,
+      {
+        employee_data: 'e1',
+        data: [
+          'x',
+          { shift_data: [], timekeeping: {}, is_valid_off: 'true', employee_info: 7 },
+          { shift_data: { time_start: 7 }, timekeeping: { is_log: 'yes', check_out_info: { lat: '10.7', long: 106.7 }, go_out_data: 'a', edit_log: [] } },
+        ],
+      },
+      {
+        employeeId: '',
+        fullName: '',
+        deptId: null,
+        entries: [
+          { id: null, date: null, shift: null, record: null, isValidOff: false, status: null, source: null, employee: null },
+          {
+            id: null,
+            date: null,
+            shift: expect.objectContaining({ timeStart: null, isOvertime: null }),
+            record: expect.objectContaining({ isLog: false, editLog: null, checkIn: null, checkOut: expect.objectContaining({ lat: null, long: 106.7, faceImage: null }), goOut: [], isGoOut: false }),
+            isValidOff: false,
+            status: null,
+            source: null,
+            employee: null,
+          },
+        ],
       },
     ],
   ])('%s', (_name, read, item, expected) => {

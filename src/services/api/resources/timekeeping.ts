@@ -1,0 +1,250 @@
+// Attendance of a store's day ("/timekeeping/report-calculate-timekeeping-store"):
+// one row per employee with one entry per scheduled shift, each with its
+// attendance record (times, corrections, check-in details, source), leave and
+// the employee's details.
+import { flagField, idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { rowsResult, type Result } from './result';
+import { coordinateOf } from './stores';
+
+/** The shift of an entry as the record carries it. */
+export type ShiftData = {
+  id: string | null;
+  name: string | null;
+  /** "NORMAL" for a regular shift. */
+  type: string | null;
+  /** "HH:mm". */
+  timeStart: string | null;
+  timeEnd: string | null;
+  /** Minutes as text ("00", "60"). */
+  timeBreak: string | null;
+  timeBreakStart: string | null;
+  timeBreakEnd: string | null;
+  conditionGoLate: string | null;
+  conditionLeaveEarly: string | null;
+  timeFormulaType: string | null;
+  isCheckout: boolean | null;
+  isOvertime: boolean | null;
+  overtimeSalaryType: string | null;
+  overtimeSalaryMoney: number | null;
+};
+
+/** One check-in or check-out: when, on which device, over which store Wi-Fi, where, the photo. */
+export type CheckInfo = {
+  /** "yyyy-MM-dd". */
+  date: string | null;
+  deviceName: string | null;
+  deviceId: string | null;
+  storeIdWifi: string | null;
+  /** The Wi-Fi network's name. */
+  name: string | null;
+  ip: string | null;
+  mac: string | null;
+  /** Only numbers within range; anything else is absent. */
+  lat: number | null;
+  long: number | null;
+  /** Address of the attendance photo, when one was taken. */
+  faceImage: string | null;
+  note: string | null;
+};
+
+export type EditLog = {
+  timeCheckIn: string | null;
+  timeCheckOut: string | null;
+  status: string | null;
+  note: string | null;
+  /** Unix seconds. */
+  updatedAt: number | null;
+  updatedBy: string | null;
+};
+
+export type AttendanceRecord = {
+  id: string | null;
+  date: string | null;
+  timeCheckIn: string | null;
+  timeCheckOut: string | null;
+  /** "GO_OK-LEAVE_OK", "GO_LATE-" (not checked out yet)… */
+  status: string | null;
+  isLog: boolean;
+  editLog: EditLog | null;
+  checkIn: CheckInfo | null;
+  checkOut: CheckInfo | null;
+  source: string | null;
+  statusReport: string | null;
+  updatedAt: number | null;
+  updatedBy: string | null;
+  isGoOut: boolean;
+  goOut: { timeStart: string | null; timeEnd: string | null }[];
+  shift: ShiftData | null;
+  coefficient: { type: string | null; value: number | null } | null;
+};
+
+export type EntryEmployee = {
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  storeId: string | null;
+  roleId: string | null;
+  levelName: string | null;
+  typeId: string | null;
+  calculateSalaryType: string | null;
+  /** Sent only to callers who may see salaries. */
+  salary: number | null;
+};
+
+/** One scheduled shift of an employee's day. */
+export type ShiftEntry = {
+  id: string | null;
+  /** "yyyy-MM-dd". */
+  date: string | null;
+  shift: ShiftData | null;
+  /** Null when the shift has no attendance record. */
+  record: AttendanceRecord | null;
+  isValidOff: boolean;
+  /** "DRAFT" while an extra shift waits for approval. */
+  status: string | null;
+  source: string | null;
+  employee: EntryEmployee | null;
+};
+
+export type TimekeepingRow = {
+  employeeId: string;
+  fullName: string;
+  deptId: string | null;
+  entries: ShiftEntry[];
+};
+
+const isEmpty = (item: JsonObject) => Object.keys(item).length === 0;
+
+export function readShiftData(item: JsonObject): ShiftData {
+  return {
+    id: idField(item['id']),
+    name: textField(item['name']),
+    type: textField(item['type']),
+    timeStart: textField(item['time_start']),
+    timeEnd: textField(item['time_end']),
+    timeBreak: textField(item['time_break']) ?? idField(item['time_break']),
+    timeBreakStart: textField(item['time_break_start']),
+    timeBreakEnd: textField(item['time_break_end']),
+    conditionGoLate: textField(item['condition_go_late']) ?? idField(item['condition_go_late']),
+    conditionLeaveEarly: textField(item['condition_leave_early']) ?? idField(item['condition_leave_early']),
+    timeFormulaType: textField(item['time_formula_type']),
+    isCheckout: flagField(item['is_checkout']),
+    isOvertime: flagField(item['is_overtime']),
+    overtimeSalaryType: textField(item['overtime_salary_type']),
+    overtimeSalaryMoney: numberField(item['overtime_salary_money']),
+  };
+}
+
+const coordinate = (value: unknown, limit: number) => (typeof value === 'number' ? coordinateOf(value, limit) : null);
+
+export function readCheckInfo(item: JsonObject): CheckInfo {
+  return {
+    date: textField(item['date']),
+    deviceName: textField(item['device_name']),
+    deviceId: textField(item['device_id']),
+    storeIdWifi: idField(item['store_id_wifi']),
+    name: textField(item['name']),
+    ip: textField(item['ip']),
+    mac: textField(item['mac']),
+    lat: coordinate(item['lat'], 90),
+    long: coordinate(item['long'], 180),
+    faceImage: textField(objectField(item['face_image_info'])['check_image']),
+    note: textField(item['note']),
+  };
+}
+
+function readEditLog(item: JsonObject): EditLog {
+  return {
+    timeCheckIn: textField(item['time_check_in']),
+    timeCheckOut: textField(item['time_check_out']),
+    status: textField(item['status']),
+    note: textField(item['note']),
+    updatedAt: numberField(item['updated_at']),
+    updatedBy: idField(item['updated_by']),
+  };
+}
+
+const nested = <T>(value: unknown, read: (item: JsonObject) => T): T | null => {
+  const item = objectField(value);
+  return isEmpty(item) ? null : read(item);
+};
+
+export function readAttendanceRecord(item: JsonObject): AttendanceRecord {
+  const coefficient = objectField(item['coefficient_data']);
+  return {
+    id: idField(item['id']),
+    date: textField(item['date']),
+    timeCheckIn: textField(item['time_check_in']),
+    timeCheckOut: textField(item['time_check_out']),
+    status: textField(item['status']),
+    isLog: item['is_log'] === true,
+    editLog: nested(item['edit_log'], readEditLog),
+    checkIn: nested(item['check_in_info'], readCheckInfo),
+    checkOut: nested(item['check_out_info'], readCheckInfo),
+    source: textField(item['source']),
+    statusReport: textField(item['status_report']),
+    updatedAt: numberField(item['updated_at']),
+    updatedBy: idField(item['updated_by']),
+    isGoOut: item['is_go_out'] === true,
+    goOut: objectsField(item['go_out_data']).map((g) => ({ timeStart: textField(g['time_start']), timeEnd: textField(g['time_end']) })),
+    shift: nested(item['shift_data'], readShiftData),
+    coefficient: isEmpty(coefficient) ? null : { type: textField(coefficient['coefficient_type']), value: numberField(coefficient['coefficient_value']) },
+  };
+}
+
+function readEntryEmployee(item: JsonObject): EntryEmployee {
+  const level = objectField(item['level_info']);
+  return {
+    firstName: textField(item['first_name']) ?? '',
+    lastName: textField(item['last_name']) ?? '',
+    email: textField(item['email']),
+    storeId: idField(item['store_id']),
+    roleId: textField(item['role_id']),
+    levelName: isEmpty(level) ? null : (textField(level['name']) ?? ''),
+    typeId: textField(item['type_id']),
+    calculateSalaryType: textField(item['calculate_salary_type']),
+    salary: numberField(item['salary']),
+  };
+}
+
+export function readShiftEntry(item: JsonObject): ShiftEntry {
+  return {
+    id: idField(item['id']),
+    date: textField(item['date']),
+    shift: nested(item['shift_data'], readShiftData),
+    record: nested(item['timekeeping'], readAttendanceRecord),
+    isValidOff: item['is_valid_off'] === true,
+    status: textField(item['status']),
+    source: textField(item['source']),
+    employee: nested(item['employee_info'], readEntryEmployee),
+  };
+}
+
+export function readTimekeepingRow(item: JsonObject): TimekeepingRow {
+  const employee = objectField(item['employee_data']);
+  return {
+    employeeId: idField(employee['id']) ?? '',
+    fullName: textField(employee['full_name']) ?? '',
+    deptId: idField(employee['dept_id']),
+    entries: objectsField(item['data']).map(readShiftEntry),
+  };
+}
+
+export interface StoreDayQuery {
+  /** "yyyy-MM-dd". */
+  dateIn: string;
+  storeId: string;
+  /** Null for every department. */
+  deptId: string | null;
+  employeeName: string;
+}
+
+/** The rows of a store's day, in the server's order. */
+export async function listStoreDayAttendance(q: StoreDayQuery): Promise<Result<TimekeepingRow[]>> {
+  const query: JsonObject = { date_in: q.dateIn, store_id: q.storeId };
+  if (q.deptId !== null) query['dept_id'] = q.deptId;
+  query['employee_name'] = q.employeeName;
+  return rowsResult(await api.calculateTimekeepingByStore(query), readTimekeepingRow);
+}
