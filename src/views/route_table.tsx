@@ -10,6 +10,7 @@ import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
+import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
 import type { ManagerDetailInvitePageArgs } from './manager/invite/ManagerDetailInvitePageState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
@@ -103,6 +104,9 @@ export const routes = {
   ListChangeSalaryScreen: named<PendingListArgs>(),
   ListChangeRoleScreen: named<PendingListArgs>(),
   // ---- the staff ----
+  // The company's employee levels and the form of one.
+  ManagerLevelScreen: route<NoArgs>(() => import('./manager/level/ManagerLevelScreen').then((m) => m.ManagerLevelScreen)),
+  DetailLevelScreen: route<DetailLevelScreenArgs>(() => import('./manager/level/DetailLevelScreen').then((m) => m.DetailLevelScreen)),
   // Job invitations by e-mail: the month's list, the form (optionally prefilled from a former employee's record), one invitation.
   ManagerInvitePage: route<NoArgs>(() => import('./manager/invite/ManagerInvitePage').then((m) => m.ManagerInvitePage)),
   ManagerCreateInvitePage: named<{ prefill?: JsonObject | null }>(),
@@ -117,7 +121,6 @@ export const routes = {
   PersonalizationPage: named<{ pushToken?: string | null }>(),
   ManagerTimeOffPage: named<NoArgs>(),
   ManagerTimeOffForm: named<JsonObject>(),
-  ManagerLevelScreen: named<NoArgs>(),
   ApprovalProcessScreen: named<NoArgs>(),
   ManagerNewEmployeePage: named<NoArgs>(),
   /** `isFromDetail` when a probation is opened again from an employee's detail. */
