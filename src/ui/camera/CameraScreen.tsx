@@ -9,9 +9,6 @@ import { navigatorKey, type NavigatorState } from '../navigator/NavigatorState';
 import { CameraScreenState, defaultCameraServices, type CameraServices } from './CameraScreenState';
 import './camera.css';
 
-/** Accessible name of the lens switch (read by screen readers; the button shows an icon). */
-const SWITCH_CAMERA_NAME = 'Switch camera';
-
 export interface CameraScreenProps {
   /** Device services (tests replace them). */
   services?: CameraServices;
@@ -66,7 +63,7 @@ export function CameraScreen({ services = defaultCameraServices }: CameraScreenP
             )}
           </div>
           {state.canSwitchCamera && (
-            <button type="button" className="camera-switch" aria-label={SWITCH_CAMERA_NAME} disabled={state.isCapturing} onClick={() => state.onFlipCamera()}>
+            <button type="button" className="camera-switch" aria-label={S.current.switch_camera} disabled={state.isCapturing} onClick={() => state.onFlipCamera()}>
               <svg viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
                 <path d="M20 5h-3.17L15 3H9L7.17 5H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2Zm-5 11.5V14H9v2.5L5.5 13 9 9.5V12h6V9.5l3.5 3.5-3.5 3.5Z" />
               </svg>

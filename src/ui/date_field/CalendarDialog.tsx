@@ -217,10 +217,10 @@ export function CalendarDialog({ view, mode, initialDate, minDate, maxDate, cont
           >
             {title}
           </button>
-          <button type="button" className="calendar-nav" aria-label="previous" disabled={prevDisabled} onClick={() => turn(-1)}>
+          <button type="button" className="calendar-nav" aria-label={S.current.previous_month} disabled={prevDisabled} onClick={() => turn(-1)}>
             <BackChevronIcon size={18} />
           </button>
-          <button type="button" className="calendar-nav" aria-label="next" disabled={nextDisabled} onClick={() => turn(1)}>
+          <button type="button" className="calendar-nav" aria-label={S.current.next_month} disabled={nextDisabled} onClick={() => turn(1)}>
             <ForwardChevronIcon size={18} />
           </button>
         </div>

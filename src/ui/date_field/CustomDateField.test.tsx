@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { S } from '../../generated/l10n';
 import { localDate } from '../../shared/utils/datetime_utils';
 import { overlayStore } from '../overlay';
 import { cleanup, flush, render } from '../../testing/render';
@@ -126,7 +127,7 @@ describe('CustomDateField', () => {
       );
     }
     await render(<Filled />);
-    await userEvent.click(page.getByRole('button', { name: 'clear' }));
+    await userEvent.click(page.getByRole('button', { name: S.current.delete }));
     expect(field()).toHaveValue('');
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();

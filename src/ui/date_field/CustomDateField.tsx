@@ -3,6 +3,7 @@
 // "Agree". The field writes the chosen date as text through `onTextChange`
 // (the screen's copy of the text) and reports a CustomDateResult.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
 import { cPrimary, cTextDanger } from '../../shared/color/app_colors';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CustomTextFormField } from '../fields/CustomTextFormField';
@@ -109,7 +110,7 @@ export function CustomDateField({
       <button
         type="button"
         className="date-field-icon"
-        aria-label={showsClear ? 'clear' : 'calendar'}
+        aria-label={showsClear ? S.current.delete : S.current.select_date}
         data-testid="date-field-icon"
         disabled={disabled}
         onClick={() => {

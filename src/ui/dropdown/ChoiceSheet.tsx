@@ -86,11 +86,11 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
         )}
       </div>
       {searchable ? (
-        <button type="button" className="choice-sheet-icon" aria-label={state.searching ? 'clear search' : 'search'} onClick={() => state.toggleSearch()}>
+        <button type="button" className="choice-sheet-icon" aria-label={state.searching ? S.current.clear_search : S.current.search} onClick={() => state.toggleSearch()}>
           {state.searching ? <CloseIcon size={24} /> : <SearchIcon size={24} />}
         </button>
       ) : (
-        <button type="button" className="choice-sheet-icon" aria-label="close" onClick={onClose}>
+        <button type="button" className="choice-sheet-icon" aria-label={S.current.close} onClick={onClose}>
           <CloseIcon size={24} />
         </button>
       )}

@@ -34,21 +34,39 @@ export const TEXT_COLOURS = ['#000000', '#363636', '#AAAAAA', '#E74C3C', '#F8952
 const ALIGNMENTS = ['left', 'center', 'right', 'justify'] as const;
 type Alignment = (typeof ALIGNMENTS)[number];
 
-/** Accessible names of the tools (read by screen readers; never shown). */
+/** Accessible names of the tools in the current language (read by screen readers; never shown). */
 const TOOL_NAMES = {
-  link: 'Link',
-  bold: 'Bold',
-  italic: 'Italic',
-  underline: 'Underline',
-  bulletList: 'Bulleted list',
-  orderedList: 'Numbered list',
-  textSize: 'Text size',
-  heading1: 'Heading 1',
-  heading2: 'Heading 2',
-  textColour: 'Text colour',
-  align: 'Alignment',
-  image: 'Picture',
-} as const;
+  get link() { return S.current.editor_link; },
+  get bold() { return S.current.editor_bold; },
+  get italic() { return S.current.editor_italic; },
+  get underline() { return S.current.editor_underline; },
+  get bulletList() { return S.current.editor_bulleted_list; },
+  get orderedList() { return S.current.editor_numbered_list; },
+  get textSize() { return S.current.editor_text_size; },
+  get heading1() { return S.current.editor_heading_1; },
+  get heading2() { return S.current.editor_heading_2; },
+  get textColour() { return S.current.editor_text_colour; },
+  get align() { return S.current.editor_alignment; },
+  get image() { return S.current.editor_picture; },
+};
+
+/** The names of the colours and alignments offered, in the current language. */
+const COLOUR_NAMES: Record<(typeof TEXT_COLOURS)[number], () => string> = {
+  '#000000': () => S.current.colour_black,
+  '#363636': () => S.current.colour_dark_grey,
+  '#AAAAAA': () => S.current.colour_grey,
+  '#E74C3C': () => S.current.colour_red,
+  '#F89523': () => S.current.colour_orange,
+  '#2FBC47': () => S.current.colour_green,
+  '#0560A6': () => S.current.colour_blue,
+  '#6C4D9F': () => S.current.colour_purple,
+};
+const ALIGNMENT_NAMES: Record<Alignment, () => string> = {
+  left: () => S.current.align_left,
+  center: () => S.current.align_center,
+  right: () => S.current.align_right,
+  justify: () => S.current.align_justify,
+};
 
 type Panel = 'link' | 'size' | 'colour' | 'align' | null;
 
@@ -233,7 +251,7 @@ function Toolbar({ editor, busy, onInsertImage }: { editor: Editor; busy: boolea
               type="button"
               className={`custom-editor-swatch${active.colour?.toUpperCase() === colour ? ' is-active' : ''}`}
               style={{ background: colour }}
-              aria-label={colour}
+              aria-label={COLOUR_NAMES[colour]()}
               onClick={() => run((c) => (colour === '#000000' ? c.unsetColor() : c.setColor(colour)))}
             />
           ))}
@@ -246,7 +264,7 @@ function Toolbar({ editor, busy, onInsertImage }: { editor: Editor; busy: boolea
               key={align}
               type="button"
               className={`custom-editor-tool${active.align === align ? ' is-active' : ''}`}
-              aria-label={align}
+              aria-label={ALIGNMENT_NAMES[align]()}
               onClick={() => run((c) => (align === 'left' ? c.unsetTextAlign() : c.setTextAlign(align)))}
             >
               <AlignIcon align={align} />

@@ -13,9 +13,9 @@ import './image_picker.css';
 
 export type CropPreset = 'original' | 'square' | '3x2' | '4x3';
 
-/** The ratio presets; the first keeps the picture's own proportions (drawn as an icon). */
+/** The ratio presets; the first keeps the picture's own proportions (drawn as an icon, named in the current language). */
 export const CROP_PRESETS: readonly { id: CropPreset; label: string; ratio: number | null }[] = [
-  { id: 'original', label: 'Original', ratio: null },
+  { id: 'original', label: '', ratio: null },
   { id: 'square', label: '1:1', ratio: 1 },
   { id: '3x2', label: '3:2', ratio: 3 / 2 },
   { id: '4x3', label: '4:3', ratio: 4 / 3 },
@@ -99,7 +99,7 @@ export default function ImageCropPage({ file }: ImageCropPageProps): ReactNode {
           </div>
         )}
       </div>
-      <div className="crop-presets" role="radiogroup">
+      <div className="crop-presets" role="radiogroup" aria-label={S.current.crop_ratio}>
         {CROP_PRESETS.map((p) => (
           <button
             key={p.id}
@@ -115,7 +115,7 @@ export default function ImageCropPage({ file }: ImageCropPageProps): ReactNode {
             }}
           >
             {p.ratio === null ? (
-              <svg viewBox="0 0 24 24" aria-label={p.label} role="img" fill="currentColor">
+              <svg viewBox="0 0 24 24" aria-label={S.current.crop_original} role="img" fill="currentColor">
                 <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2Zm0 16H5V5h14v14Z" />
                 <path d="m8 15 2.5-3 1.8 2.2 2.5-3.2L18 15H8Z" />
               </svg>

@@ -9,7 +9,7 @@ import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomDivider } from '../divider/CustomDivider';
 import { CloseIcon } from '../icons/icons';
-import { CustomCheckBox } from '../check_box/CustomCheckBox';
+import { CheckRow } from '../check_box/CheckRow';
 import { CustomEmpty } from '../display/placeholders';
 import { BackButtonInModal, CustomButton } from '../buttons';
 import { ChevronDownIcon, SearchIcon } from '../dropdown/choice_icons';
@@ -70,7 +70,7 @@ function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectIte
             <span className="choice-sheet-title">{title}</span>
           )}
         </div>
-        <button type="button" className="choice-sheet-icon" aria-label={state.searching ? 'clear search' : 'search'} onClick={() => state.toggleSearch()}>
+        <button type="button" className="choice-sheet-icon" aria-label={state.searching ? S.current.clear_search : S.current.search} onClick={() => state.toggleSearch()}>
           {state.searching ? <CloseIcon size={24} /> : <SearchIcon size={24} />}
         </button>
       </div>
@@ -98,12 +98,9 @@ function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectIte
             return (
               <div className="multi-select-row-box">
                 <CustomDivider />
-                <div className="multi-select-row" onClick={toggle} aria-disabled={disabled || undefined}>
+                <CheckRow className="multi-select-row" value={ticked} label={label} disabled={disabled} activeColor={disabled ? grey : cPrimary} onChanged={() => toggle()}>
                   <span className="multi-select-row-title">{label}</span>
-                  <span onClick={(e) => e.stopPropagation()}>
-                    <CustomCheckBox value={ticked} disabled={disabled} activeColor={disabled ? grey : cPrimary} ariaLabel={label} onChanged={() => toggle()} />
-                  </span>
-                </div>
+                </CheckRow>
               </div>
             );
           }}

@@ -73,7 +73,7 @@ export function NavigatorHost({ navigator, global = false, browserBack = false }
   const live = routes.filter((r) => !r.leaving);
   const top = live[live.length - 1];
   return (
-    <div className="nav-host">
+    <main className="nav-host">
       {routes.map((route) => {
         const isTop = route === top;
         const covered = !route.leaving && !isTop;
@@ -86,7 +86,7 @@ export function NavigatorHost({ navigator, global = false, browserBack = false }
           </div>
         );
       })}
-    </div>
+    </main>
   );
 }
 

@@ -24,9 +24,25 @@ export function useOverlayClose(): CloseOverlay<any> | null {
   return useContext(OverlayContext)?.close ?? null;
 }
 
+/** What names a dialog or sheet: its first heading, the element its content marks as the title, or its title by class. */
+const DIALOG_TITLE = 'h1, h2, h3, [role="heading"], [data-dialog-title], [class*="dialog-title"], [class*="sheet-title"], [class*="notice-title"]';
+
 function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
   const content = typeof entry.content === 'function' ? entry.content(entry.close) : entry.content;
+
+  // Screen readers name the dialog by its title: the first heading or element marked as the title.
+  useLayoutEffect(() => {
+    const node = panel.current;
+    if (!node) return;
+    const title = node.querySelector<HTMLElement>(DIALOG_TITLE);
+    if (title) {
+      if (!title.id) title.id = `overlay-title-${entry.key}`;
+      node.setAttribute('aria-labelledby', title.id);
+    } else {
+      node.removeAttribute('aria-labelledby');
+    }
+  });
 
   // Focus moves into the new dialog and goes back where it was when it closes.
   useLayoutEffect(() => {

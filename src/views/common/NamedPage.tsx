@@ -1,5 +1,6 @@
 // Stand-in for a screen whose area is not built yet: a page titled with the
 // screen's name, with a back arrow when it can go back.
+import { S } from '../../generated/l10n';
 import { useNavigator, useRoute } from '../../ui/navigator/Navigator';
 
 export function NamedPage({ name, args }: { name: string; args?: Record<string, unknown> }) {
@@ -10,7 +11,7 @@ export function NamedPage({ name, args }: { name: string; args?: Record<string, 
     <div data-named-page={name} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: '0.8rem', height: '5.6rem', padding: '0 1.2rem', borderBottom: '1px solid #eee' }}>
         {canBack && (
-          <button type="button" aria-label="back" onClick={() => navigator.pop()} style={{ border: 0, background: 'none', fontSize: '2rem' }}>
+          <button type="button" aria-label={S.current.go_back} onClick={() => navigator.pop()} style={{ border: 0, background: 'none', fontSize: '2rem' }}>
             ‹
           </button>
         )}

@@ -52,7 +52,7 @@ function ConfirmDialog({ state, option }: { state: SelectLanguageState; option: 
   return (
     <div className="language-dialog" data-testid="language-dialog">
       <div style={{ height: sp(20) }} />
-      <div style={{ ...ThemeText.textStyle23Weight600, textAlign: 'center' }}>{S.current.modal_header_notification}</div>
+      <div data-dialog-title style={{ ...ThemeText.textStyle23Weight600, textAlign: 'center' }}>{S.current.modal_header_notification}</div>
       <div style={{ height: sp(15) }} />
       <CustomDivider />
       <div style={{ height: sp(15) }} />
@@ -86,7 +86,7 @@ function LanguageSheet({ provider, state }: { provider: LanguageProvider; state:
     >
       <LanguageFlag code={option.code} width={20} />
       <span style={{ ...ThemeText.textStyle15Weight500, flex: 1 }}>{option.text}</span>
-      {option.code === current.code && <CheckCircleIcon size={20} color="#4CAF50" label="current" />}
+      {option.code === current.code && <CheckCircleIcon size={20} color="#4CAF50" label={S.current.selected_language} />}
     </div>
   );
   return (

@@ -10,7 +10,7 @@ export function PasswordEye({ hidden, onPressed }: { hidden: boolean; onPressed:
     <button
       type="button"
       className="password-eye"
-      aria-label={S.current.password}
+      aria-label={hidden ? S.current.show_password : S.current.hide_password}
       aria-pressed={!hidden}
       data-testid="password-eye"
       onMouseDown={(e) => e.preventDefault()}

@@ -43,7 +43,7 @@ export function ManagerSyncVrolLoginPage(props: ManagerSyncVrolParams): ReactNod
               onChange={(text) => state.setPassword(text)}
               keepSuffixWithClear
               suffixIcon={
-                <button type="button" className="store-icon-button" aria-label={s.password} onClick={() => state.toggleObscure()}>
+                <button type="button" className="store-icon-button" aria-label={state.obscurePassword ? s.show_password : s.hide_password} onClick={() => state.toggleObscure()}>
                   <EyeIcon open={!state.obscurePassword} />
                 </button>
               }

@@ -55,7 +55,6 @@ export function HomeTabBar({ currentTab, onTap, tourMode, menuTarget }: HomeTabB
             type="button"
             role="tab"
             aria-selected={selected}
-            aria-label={tab.label()}
             className={['owner-home-tab', selected ? 'is-selected' : ''].join(' ')}
             onClick={() => onTap(index)}
             data-testid={`tab-${tab.kind}`}

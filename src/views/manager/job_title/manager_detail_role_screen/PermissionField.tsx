@@ -5,7 +5,7 @@ import { type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { CheckIcon } from '../../../../ui/icons/icons';
-import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';
+import { CheckRow } from '../../../../ui/check_box/CheckRow';
 import { CustomCloseButton } from '../../../../ui/dialogs';
 import { ChevronDownIcon } from '../../../../ui/dropdown/choice_icons';
 import { showModalBottomSheet } from '../../../../ui/overlay';
@@ -58,10 +58,9 @@ function PermissionSheet({ state, group }: { state: ManagerDetailRoleScreenState
           const on = state.granted.includes(action.key);
           return (
             <div key={action.key}>
-              <div className="permission-sheet-row" onClick={() => state.onChangePermission(action.key, !on)}>
+              <CheckRow className="permission-sheet-row" value={on} label={action.name} disabled={state.readOnly} onChanged={(value) => state.onChangePermission(action.key, value)}>
                 <span className="name">{action.name}</span>
-                <CustomCheckBox value={on} disabled={state.readOnly} ariaLabel={action.name} onChanged={() => undefined} />
-              </div>
+              </CheckRow>
               {index < group.action.length - 1 && <CustomDivider />}
             </div>
           );
@@ -88,7 +87,7 @@ export function PermissionField({ state }: { state: ManagerDetailRoleScreenState
             <button type="button" className="permission-summary" data-testid="permission-summary" onClick={() => onShowDetailPermission(state, group)}>
               {groupSummary(group, state.rejected)}
             </button>
-            <button type="button" className="permission-arrow" aria-label={group.name} onClick={() => onShowDetailPermission(state, group)}>
+            <button type="button" className="permission-arrow" aria-label={`${S.current.view_details}: ${group.name}`} onClick={() => onShowDetailPermission(state, group)}>
               <ChevronDownIcon size={15} color="#363636" />
             </button>
           </div>

@@ -1,0 +1,79 @@
+// Screen-reader checks of the main screens in Chromium against the stand-in:
+// the accessibility scan (axe-core) of the login, the owner home, the Menu and
+// the shift form (also with its store picker open) finds nothing, every button
+// named; icon buttons are named in the app's language.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, DEMO_PASSWORD, menuTab, openMenuTile, signIn, test } from './support/organisation';
+import { onPage, throughOnboarding } from './support/sign_in';
+
+/**
+ * Rules left out of the scan:
+ * - color-contrast: the grey secondary texts and labels are the design's palette;
+ * - meta-viewport: the page keeps its scale, as the packaged app does;
+ * - label-content-name-mismatch: a filled multi-select field is named by its
+ *   label, and the chips it shows are its value, as a filled text field's text is.
+ */
+const LEFT_OUT = ['color-contrast', 'meta-viewport', 'label-content-name-mismatch'];
+
+/** What the scan finds on the page as it is now, each as the rule and the offending elements. */
+async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+/** Every button and element acting as one, with its accessible name, for the named-button check. */
+async function expectEveryButtonNamed(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).withRules(['button-name', 'aria-command-name', 'aria-toggle-field-name', 'link-name', 'input-button-name']).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`), where).toEqual([]);
+  expect(result.passes.find((p) => p.id === 'button-name')?.nodes.length ?? 0, `${where}: buttons scanned`).toBeGreaterThan(0);
+}
+
+test('the login page passes the scan; its password eye is named by what it does', async ({ page }) => {
+  await throughOnboarding(page);
+  await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
+  const login = onPage(page, 'LoginPage');
+  await expect(login.getByLabel('Email')).toBeVisible();
+  await expectEveryButtonNamed(page, 'login');
+  expect(await findings(page), 'login').toEqual([]);
+  const eye = login.getByTestId('password-eye');
+  await expect(eye).toHaveAccessibleName('Hiện mật khẩu');
+  await eye.click();
+  await expect(eye).toHaveAccessibleName('Ẩn mật khẩu');
+});
+
+test('the home, the Menu and the shift form with its store picker pass the scan', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, DEMO_OWNER.email, DEMO_PASSWORD);
+  await expect(page.getByTestId('unread-badge').or(page.getByRole('tab', { name: 'Thông báo' }))).not.toHaveCount(0);
+  await expectEveryButtonNamed(page, 'home');
+  expect(await findings(page), 'home').toEqual([]);
+
+  await menuTab(page).click();
+  await expect(page.getByTestId('menu-tile').first()).toBeVisible();
+  await expectEveryButtonNamed(page, 'menu');
+  expect(await findings(page), 'menu').toEqual([]);
+
+  await openMenuTile(page, 'Ca làm việc');
+  await page.getByRole('button', { name: 'Thêm ca' }).click();
+  await page.getByTestId('add-menu').getByText('Thêm mới ca làm việc').click();
+  const form = page.locator('.nav-page:not(.nav-leaving):not(.nav-covered)').last();
+  await expect(form.getByRole('heading', { name: 'Tạo ca làm việc' })).toBeVisible();
+  await expectEveryButtonNamed(page, 'shift form');
+  expect(await findings(page), 'shift form').toEqual([]);
+
+  // The store picker: its search button, then each row a checkbox of its own.
+  await form.getByRole('button', { name: 'Chi nhánh áp dụng', exact: true }).click();
+  const sheet = page.getByTestId('multi-select-sheet');
+  await expect(sheet.getByRole('checkbox').first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Tìm kiếm', exact: true })).toBeVisible();
+  await expectEveryButtonNamed(page, 'store picker');
+  expect(await findings(page), 'store picker').toEqual([]);
+  const row = sheet.getByRole('checkbox').nth(1);
+  const before = await row.getAttribute('aria-checked');
+  await row.focus();
+  await page.keyboard.press('Space');
+  await expect(row).not.toHaveAttribute('aria-checked', before ?? '');
+  await sheet.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: 'Xóa tìm kiếm', exact: true })).toBeVisible();
+});
