@@ -4,7 +4,7 @@
 // contact and the phone's push registration.
 //
 // Records read (kinds of the caller's company):
-// - "work_schedule": {employee_id, store_id, shift_id, date "yyyy-MM-dd", type "NORMAL" | "EXTRA", status}
+// - "work_schedule" (schedule_records.ts), read one scheduled employee at a time
 //   (a "DRAFT" or "REJECT" status is not part of the day's plan);
 // - "timekeeping": {employee_id, store_id, shift_id, date, checkin_time, checkout_time ("HH:mm" or null),
 //   device_id, device_name};
@@ -17,6 +17,7 @@ import type { Json, JsonObject, Where } from '../db';
 import { unprocessable, said } from '../envelope';
 import { greetingCounts } from './reports_today';
 import { waitingInStores } from './requests';
+import { placements, shiftLookup } from './schedule_records';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 
@@ -125,10 +126,10 @@ export interface DayAttendance {
 }
 
 export function dayAttendance(ctx: Ctx, storeIds: Set<string>, date: string, now: Date = new Date()): DayAttendance {
-  const shift = lookup(ctx, 'shift');
+  const shift = shiftLookup(ctx);
   const employee = lookup(ctx, 'employee');
   // Only the day's records of the stores are read.
-  const planned = records(ctx, 'work_schedule', inStores(storeIds), onDays(date)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
+  const planned = placements(ctx, inStores(storeIds), onDays(date)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
   const timekeeping = records(ctx, 'timekeeping', inStores(storeIds), onDays(date));
   const leaves = records(ctx, 'time_off_request', { field: 'status_id', in: ['APPROVE'] }, { field: 'date_end_off', from: date }).filter((l) => {
     if (text(l.date_start_off) > date || text(l.date_end_off) < date) return false;
@@ -204,7 +205,7 @@ function salaryFund(ctx: Ctx, storeIds: Set<string>, day: Date): JsonObject {
   const toText = dateText(to);
   const funds = records(ctx, 'salary_fund', inStores(storeIds)).filter((f) => f.is_active !== false && (f.cycle_type ?? 'WEEKLY') === 'WEEKLY');
   const employee = lookup(ctx, 'employee');
-  const scheduled = records(ctx, 'work_schedule', inStores(storeIds), onDays(fromText, toText)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
+  const scheduled = placements(ctx, inStores(storeIds), onDays(fromText, toText)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
   return {
     is_config: funds.length > 0,
     from_date: fromText,

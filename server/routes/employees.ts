@@ -94,6 +94,9 @@ function filters(ctx: Ctx): Where[] {
   // A job title by its code ("STAFF", …) or by the id of the company's title.
   const roles = queryValues(ctx, 'role_id');
   if (roles.length > 0) where.push({ anyOf: [{ field: 'role_id', in: roles }, { field: 'role_uid', in: roles }] });
+  // A week's list (the schedule's): the resigned who left before the week are not in it.
+  const weekStart = queryString(ctx, 'from_date');
+  if (weekStart && /^\d{4}-\d{2}-\d{2}$/.test(weekStart)) where.push({ anyOf: [{ field: 'status', in: ['WORKING'] }, { field: 'leave_date', from: weekStart }] });
   const probation = queryFlag(ctx, 'is_probation');
   if (probation !== undefined) where.push({ field: 'probation_id', present: probation });
   where.push(...scope(ctx));

@@ -18,6 +18,7 @@ import type { Json, JsonObject } from '../db';
 import { forbidden, unprocessable, said } from '../envelope';
 import { currentRole, roleIdOf } from '../auth';
 import { dayAttendance, inStores, lookup, onDays, records, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
+import { placements, shiftLookup } from './schedule_records';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 const ATTENDANCE_REPORT = 'TIMEKEEPING.VIEW_REPORT';
@@ -91,7 +92,7 @@ function detailInOut(ctx: Ctx): Json {
   const { storeIds, date } = storeAndDay(ctx);
   const day = dayAttendance(ctx, storeIds, date);
   const employee = lookup(ctx, 'employee');
-  const shift = lookup(ctx, 'shift');
+  const shift = shiftLookup(ctx);
   const entry = (t: JsonObject, detail: (s: JsonObject | undefined) => JsonObject): JsonObject => {
     const person = employee(t.employee_id);
     return {
@@ -123,7 +124,7 @@ function detailTimeOff(ctx: Ctx): Json {
   const { storeIds, date } = storeAndDay(ctx);
   const day = dayAttendance(ctx, storeIds, date);
   const employee = lookup(ctx, 'employee');
-  const shift = lookup(ctx, 'shift');
+  const shift = shiftLookup(ctx);
   const leaveType = lookup(ctx, 'time_off_type');
   return {
     off_has_reason: day.offHasReason.map((l) => {
@@ -152,7 +153,7 @@ function detailShiftExtra(ctx: Ctx): Json {
   const { storeIds, date } = storeAndDay(ctx);
   const day = dayAttendance(ctx, storeIds, date);
   const employee = lookup(ctx, 'employee');
-  const shift = lookup(ctx, 'shift');
+  const shift = shiftLookup(ctx);
   const department = lookup(ctx, 'department');
   // One entry per extra shift of the plan, as the counter counts them.
   return day.shiftExtra.map((w) => {
@@ -235,10 +236,10 @@ function storeWorkSchedule(ctx: Ctx): Json {
   const to = queryString(ctx, 'to_date') ?? from;
   if (!DATE.test(to) || to < from) throw unprocessable(said('Khoảng ngày không hợp lệ.', 'The date range is not valid.'));
   const storeIds = storesOf(ctx);
-  const shift = lookup(ctx, 'shift');
+  const shift = shiftLookup(ctx);
   const inPeriod = (r: JsonObject) => storeIds.has(text(r.store_id)) && text(r.date) >= from && text(r.date) <= to;
   const timekeeping = records(ctx, 'timekeeping', inStores(storeIds), onDays(from, to)).filter(inPeriod);
-  return records(ctx, 'work_schedule', inStores(storeIds), onDays(from, to))
+  return placements(ctx, inStores(storeIds), onDays(from, to))
     .filter(inPeriod)
     .map((w) => {
       const s = shift(w.shift_id);
@@ -285,8 +286,8 @@ function isLinked(ctx: Ctx, storeId: string): boolean {
 
 /** Hour rows 06:00 to 22:00 of a store's day: the POS revenue (linked stores) and the staff at work. */
 export function revenueByHour(ctx: Ctx, storeId: string, date: string): JsonObject[] {
-  const shift = lookup(ctx, 'shift');
-  const planned = records(ctx, 'work_schedule', inStores([storeId]), onDays(date)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
+  const shift = shiftLookup(ctx);
+  const planned = placements(ctx, inStores([storeId]), onDays(date)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
   const sales = records(ctx, 'pos_revenue', inStores([storeId]), onDays(date))[0];
   const hours = Array.isArray(sales?.hours) ? (sales.hours as JsonObject[]) : [];
   const linked = isLinked(ctx, storeId);
@@ -336,7 +337,7 @@ function companyWeekly(ctx: Ctx): Json {
 function expectedByWorkSchedule(ctx: Ctx): Json {
   const { storeId, from, to } = fundQuery(ctx);
   const employee = lookup(ctx, 'employee');
-  const planned = records(ctx, 'work_schedule', inStores([storeId]), onDays(from, to)).filter(
+  const planned = placements(ctx, inStores([storeId]), onDays(from, to)).filter(
     (w) => w.store_id === storeId && text(w.date) >= from && text(w.date) <= to && w.status !== 'DRAFT' && w.status !== 'REJECT',
   );
   const running = records(ctx, 'salary_fund_calculation', inStores([storeId])).some((c) => c.store_id === storeId && c.from_date === from && c.to_date === to && num(c.ready_at) > Date.now());

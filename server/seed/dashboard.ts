@@ -5,6 +5,7 @@
 // extra shift, a phone shared by two employees, pending requests).
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
+import { schedule } from './schedule';
 
 function findId(list: JsonObject[], test: (r: JsonObject) => boolean): string {
   const found = list.find(test);
@@ -37,8 +38,9 @@ export function seedDemoDay(store: Store, companyId: string, today: Date): void 
   const mai = person('Võ Thị Mai');
   const khoa = person('Đặng Minh Khoa');
 
+  const company = store.company(companyId);
   const plan = (employeeId: string, storeId: unknown, shiftId: string, onDate: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL') =>
-    store.insert(companyId, 'work_schedule', { employee_id: employeeId, store_id: storeId as string, shift_id: shiftId, date: onDate, type, status: 'APPROVE' });
+    schedule(company, employeeId, storeId as string, shiftId, onDate, type);
   const checkIn = (employeeId: string, storeId: unknown, shiftId: string, onDate: string, checkin: string | null, checkout: string | null, device: string) =>
     store.insert(companyId, 'timekeeping', {
       employee_id: employeeId,

@@ -12,6 +12,7 @@ import { seedEmployeeProfiles, seedProbation } from './employee_profiles';
 import { seedDemoRequests } from './requests';
 import { seedDemoInvites } from './invites';
 import { seedAttendanceSheet } from './timekeeping';
+import { seedScheduleWeeks } from './schedule';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -127,8 +128,8 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoOrganisation(store, companyId, stores);
 
     const placement: Record<Exclude<RoleCode, 'OWNER'>, JsonObject> = {
-      HR_MANAGER: { store_id: stores[0], store_working_id: [], dept_id: null, salary: 15_000_000 },
-      STORE_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: null, salary: 12_000_000 },
+      HR_MANAGER: { store_id: stores[0], store_working_id: [], dept_id: depts[2], salary: 15_000_000 },
+      STORE_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[0], salary: 12_000_000 },
       DEPARTMENT_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[0], salary: 9_000_000 },
       STAFF: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[1], salary: 6_500_000 },
     };
@@ -228,6 +229,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoRequests(store, companyId, today, dataDir ?? null);
     seedDemoInvites(store, companyId, today);
     seedAttendanceSheet(store, companyId, today);
+    seedScheduleWeeks(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

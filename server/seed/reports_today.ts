@@ -4,6 +4,7 @@
 // store's revenue by hour. The first two stores keep the dashboard's demo day.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
+import { schedule } from './schedule';
 
 /** The demo revenue of each hour, in đồng (a coffee shop's morning and evening peaks). */
 const HOURLY_REVENUE: [string, number][] = [
@@ -59,8 +60,8 @@ export function seedReportDay(store: Store, companyId: string, today: Date): voi
   const afternoon = shiftOf('Ca chiều');
   const eveningShift = shiftOf('Ca tối');
 
-  const plan = (employeeId: string, shiftId: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL') =>
-    store.insert(companyId, 'work_schedule', { employee_id: employeeId, store_id: storeId, shift_id: shiftId, date, type, status: 'APPROVE' });
+  const company = store.company(companyId);
+  const plan = (employeeId: string, shiftId: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL') => schedule(company, employeeId, storeId, shiftId, date, type);
   const attend = (employeeId: string, shiftId: string, checkin: string | null, checkout: string | null, extra: JsonObject = {}) =>
     store.insert(companyId, 'timekeeping', {
       employee_id: employeeId,
@@ -99,8 +100,8 @@ export function seedReportDay(store: Store, companyId: string, today: Date): voi
     status_id: 'APPROVE',
     reason: 'Đi học buổi tối',
   });
-  plan(ha, eveningShift, 'EXTRA');
-  attend(ha, eveningShift, '17:28', '22:05', { status_report: 'DRAFT', check_out_info: { time: '22:05', device_name: 'Xiaomi Redmi Note 13' } });
+  const extraEvening = plan(ha, eveningShift, 'EXTRA');
+  attend(ha, extraEvening, '17:28', '22:05', { status_report: 'DRAFT', check_out_info: { time: '22:05', device_name: 'Xiaomi Redmi Note 13' } });
 
   // The night shift runs past midnight.
   plan(nam, night);

@@ -1,0 +1,118 @@
+// The demo schedule: the records of the demo days, and the first store's week
+// and the week after it, so the week by shift shows departments on its shifts,
+// leave of three days and of one shift, a colleague asked to replace another,
+// additional shifts and today's attendance.
+import { randomUUID } from 'node:crypto';
+import type { CompanyData, JsonObject, Store } from '../db';
+import { dateText } from '../routes/dashboard';
+import { addToSchedule } from '../routes/schedule_records';
+
+/** The own shift of an additional schedule record, made like a store shift. */
+function extraShiftData(shift: JsonObject): JsonObject {
+  return {
+    name: shift.name ?? '',
+    time_start: shift.time_start ?? null,
+    time_end: shift.time_end ?? null,
+    is_overtime: true,
+    overtime_salary_percent: 150,
+    time_break: '00',
+    pay_type: 'PAY_BY_HOUR',
+    is_checkout: true,
+    condition_go_late: '00',
+    condition_leave_early: '00',
+    time_formula_type: 'FIXED',
+    overtime_salary_money: 150,
+    overtime_salary_type: 'PERCENT',
+  };
+}
+
+/**
+ * Schedules an employee, under their department, on a store shift of a day; an
+ * additional shift gets its own identity with the store shift's name and times.
+ * Answers the shift id of the record.
+ */
+export function schedule(company: CompanyData, employeeId: string, storeId: string, shiftId: string, date: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL'): string {
+  const deptId = company.records('employee').get(employeeId)?.data.dept_id;
+  const dept = typeof deptId === 'string' ? deptId : null;
+  if (type === 'NORMAL') {
+    addToSchedule(company, { storeId, shiftId, deptId: dept, date, employeeIds: [employeeId] });
+    return shiftId;
+  }
+  const shift = company.records('shift').get(shiftId)?.data ?? {};
+  const own = randomUUID();
+  addToSchedule(company, { storeId, shiftId: own, deptId: dept, date, employeeIds: [employeeId], shiftType: 'EXTRA', shiftData: extraShiftData(shift) });
+  return own;
+}
+
+function byName(list: JsonObject[], test: (r: JsonObject) => boolean): string {
+  const found = list.find(test);
+  if (!found) throw new Error('demo schedule: a seeded record is missing');
+  return String(found.id);
+}
+
+export function seedScheduleWeeks(store: Store, companyId: string, today: Date): void {
+  const company = store.company(companyId);
+  const stores = company
+    .records('store')
+    .list()
+    .map((r) => r.data)
+    .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
+  const first = stores[0];
+  if (!first) return;
+  const storeId = String(first.id);
+  const employees = company.records('employee').list().map((r) => r.data);
+  const departments = company
+    .records('department')
+    .list()
+    .map((r) => r.data)
+    .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0))
+    .map((d) => String(d.id));
+  const shifts = company.records('shift').list().map((r) => r.data);
+  const person = (fullName: string) => byName(employees, (e) => e.full_name === fullName);
+  const shiftOf = (name: string) => byName(shifts, (s) => s.store_id === storeId && s.name === name);
+  const day = (offset: number) => dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+
+  // The first store's shifts belong to departments.
+  const [barista, service, cashier, kitchen] = departments;
+  const morning = shiftOf('Ca sáng');
+  const afternoon = shiftOf('Ca chiều');
+  const evening = shiftOf('Ca tối');
+  company.records('shift').update(morning, { dept_id: [barista, service, cashier].join(',') });
+  company.records('shift').update(afternoon, { dept_id: [barista, cashier].join(',') });
+  company.records('shift').update(evening, { dept_id: [service, kitchen].join(',') });
+
+  const staff = person('Hoàng Văn Nhân Viên');
+  const deptManager = person('Phạm Thị Bộ Phận');
+  const mai = person('Võ Thị Mai');
+  const khoa = person('Đặng Minh Khoa');
+  const tu = person('Phan Văn Tú');
+
+  // Next week, Monday to Friday.
+  const weekday = today.getDay() === 0 ? 7 : today.getDay();
+  const nextMonday = 8 - weekday;
+  for (let i = 0; i < 5; i++) {
+    schedule(company, staff, storeId, morning, day(nextMonday + i));
+    schedule(company, tu, storeId, morning, day(nextMonday + i));
+    schedule(company, khoa, storeId, afternoon, day(nextMonday + i));
+    if (i < 3) schedule(company, deptManager, storeId, afternoon, day(nextMonday + i));
+  }
+  schedule(company, staff, storeId, evening, day(nextMonday + 2), 'EXTRA');
+
+  const leave = (employeeId: string, type: string, from: string, to: string, shiftId: string | null, reason: string) =>
+    company.records('time_off_request').insert({ employee_id: employeeId, store_id: storeId, type, date_start_off: from, date_end_off: to, shift_id: shiftId, status_id: 'APPROVE', reason });
+  // Three days of leave next week, and the staff's Monday morning off.
+  leave(khoa, 'DAY_OFF', day(nextMonday + 1), day(nextMonday + 3), null, 'Về quê');
+  leave(staff, 'SHIFT_OFF', day(nextMonday), day(nextMonday), morning, 'Đi khám bệnh');
+
+  // Today Khoa works the morning for a colleague.
+  company.records('work_schedule_request').insert({
+    type: 'DO_IT_FOR_ME',
+    status_id: 'APPROVE',
+    store_id: storeId,
+    employee_id: mai,
+    request_date: day(0),
+    request_shift: morning,
+    receive_employee: khoa,
+    reason: 'Nhờ làm thay ca sáng',
+  });
+}
