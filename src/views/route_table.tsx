@@ -19,6 +19,7 @@ import type { ManagerStorePageParams } from './manager/store/ManagerStorePageSta
 import type { ManagerStoreWifiPageProps } from './manager/store/ManagerStoreWifiPage';
 import type { AdditionalTimekeepingArgs } from './manager/timekeeping/TableTimekeepingByStoreScreenState';
 import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
+import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkScheduleByShiftScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByShiftScreenState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -130,7 +131,11 @@ export const routes = {
   RequestUpdateProfileScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeSalaryScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeRoleScreen: named<{ requestId?: string }>(),
-  ManagerWorkScheduleByShiftScreen: named<{ openNextWeek?: boolean; storeId?: string; fromDate?: string; registrationType?: string }>(),
+  ManagerWorkScheduleByShiftScreen: route<ManagerWorkScheduleByShiftScreenArgs>(() =>
+    import('./manager/work_schedule/ManagerWorkScheduleByShiftScreen').then((m) => m.ManagerWorkScheduleByShiftScreen),
+  ),
+  CreateNormalShiftForm: named<CreateNormalShiftFormArgs>(),
+  CreateShiftExtraForm: named<CreateShiftExtraFormArgs>(),
   ManagerWorkScheduleByEmployee: named<NoArgs>(),
   ManagerApproveWorkScheduleScreen: named<NoArgs>(),
   WorkScheduleRegisterScreen: named<NoArgs>(),

@@ -11,6 +11,7 @@ import { createDepartment, listDepartments } from './departments';
 import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
 import { createLevel, listLevels, updateLevel } from './levels';
+import { listDayByShift } from './work_schedule';
 import { listInvites } from './invites';
 import { listSalaryIncreaseRules } from './salary_increase';
 import { listPermissionGroups, listRoles } from './roles';
@@ -101,5 +102,10 @@ describe('resource calls', () => {
     const cycles = await listSalaryCycles();
     expect(cycles.ok && cycles.data.length).toBeGreaterThan(0);
     expect(await getSalaryFinalizationType()).toMatchObject({ ok: true, data: 'MONTHLY' });
+  });
+
+  it('work schedule: the day by shift, its store shift and the additional shifts last', async () => {
+    const day = await listDayByShift({ date: '2026-12-30', deptId: 'all', storeId });
+    expect(day.ok && day.data.map((e) => (e.kind === 'NORMAL' ? e.shift.name : e.kind))).toEqual(['Ca sáng', 'EXTRA']);
   });
 });

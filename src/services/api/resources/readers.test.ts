@@ -9,6 +9,7 @@ import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readLevel } from './levels';
+import { readDayShiftEntry, readShiftCandidate } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readPermissionGroups, readRole } from './roles';
@@ -272,6 +273,68 @@ describe('readers: a full record is read field by field', () => {
         ],
       },
     ],
+    [
+      'shift of the day by shift',
+      readDayShiftEntry,
+      {
+        shift_type: 'NORMAL',
+        date: '2026-12-30',
+        shift_data: { id: 's1', name: 'Ca sáng', type: 'NORMAL', time_start: '07:00', time_end: '11:30', dept_id: 'd1,d2' },
+        arr_employee_data: [{ id: 'e1', first_name: 'Võ Thị', last_name: 'Mai', dept_id: 'd1' }],
+        arr_work_schedule: [{ id: 'w1', shift_id: 's1', dept_id: 'd1', date: '2026-12-30', shift_type: 'NORMAL', employee_id: 'e1' }],
+        task_count: 2,
+      },
+      {
+        kind: 'NORMAL',
+        date: '2026-12-30',
+        shift: { id: 's1', name: 'Ca sáng', type: 'NORMAL', timeStart: '07:00', timeEnd: '11:30', deptId: 'd1,d2' },
+        employees: [{ id: 'e1', firstName: 'Võ Thị', lastName: 'Mai', deptId: 'd1' }],
+        records: [{ id: 'w1', shiftId: 's1', deptId: 'd1', date: '2026-12-30', shiftType: 'NORMAL', employeeId: 'e1' }],
+        taskCount: 2,
+      },
+    ],
+    [
+      'additional shifts of the day',
+      readDayShiftEntry,
+      {
+        shift_type: 'EXTRA',
+        date: '2026-12-30',
+        arr_shift_data: [
+          {
+            id: 'w2',
+            shift_id: 'x1',
+            dept_id: 'd2',
+            date: '2026-12-30',
+            shift_type: 'EXTRA',
+            employee_id: 'e2',
+            shift_data: { name: 'Tăng ca', time_start: '18:00', time_end: '22:00', is_overtime: true, overtime_salary_percent: 150, overtime_salary_type: 'PERCENT', time_formula_type: 'FIXED', dept_id: 'd2' },
+            arr_employee_data: [{ id: 'e2', first_name: 'Đặng Minh', last_name: 'Khoa', dept_id: 'd2' }],
+          },
+        ],
+      },
+      {
+        kind: 'EXTRA',
+        date: '2026-12-30',
+        extras: [
+          {
+            id: 'w2',
+            shiftId: 'x1',
+            deptId: 'd2',
+            date: '2026-12-30',
+            shiftType: 'EXTRA',
+            employeeId: 'e2',
+            shiftData: { name: 'Tăng ca', timeStart: '18:00', timeEnd: '22:00', isOvertime: true, overtimeSalaryPercent: 150, overtimeSalaryType: 'PERCENT', timeFormulaType: 'FIXED', deptId: 'd2' },
+            employees: [{ id: 'e2', firstName: 'Đặng Minh', lastName: 'Khoa', deptId: 'd2' }],
+          },
+        ],
+      },
+    ],
+    [
+      'shift candidate',
+      readShiftCandidate,
+      { id: 'e1', first_name: 'Võ Thị', last_name: 'Mai', email: 'mai@x.vn', dept_id: 'd1', store_id: 's1', type_id: 'PARTTIME', level_info: { name: 'Trưởng nhóm' }, probation_id: 'p1', status: 'WORKING', has_timekeeping: true, is_off: false },
+      { id: 'e1', firstName: 'Võ Thị', lastName: 'Mai', email: 'mai@x.vn', deptId: 'd1', storeId: 's1', typeId: 'PARTTIME', levelName: 'Trưởng nhóm', probationId: 'p1', status: 'WORKING', hasTimekeeping: true, isOff: false },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -418,6 +481,19 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
           },
         ],
       },
+    ],
+    [
+      'shift of the day, wrong types',
+      readDayShiftEntry,
+      { shift_data: 'Ca sáng', arr_employee_data: [1, { id: 7 }], task_count: '2' },
+      { kind: 'NORMAL', date: '', shift: { id: '', name: '', type: '', timeStart: '', timeEnd: '', deptId: '' }, employees: [{ id: '7', firstName: '', lastName: '', deptId: null }], records: [], taskCount: 0 },
+    ],
+    ['additional shifts, wrong types', readDayShiftEntry, { shift_type: 'EXTRA', arr_shift_data: { id: 'w2' } }, { kind: 'EXTRA', date: '', extras: [] }],
+    [
+      'shift candidate, wrong types',
+      readShiftCandidate,
+      { id: 1, level_info: 'Trưởng nhóm', has_timekeeping: 'true', is_off: 1 },
+      { id: '1', firstName: '', lastName: '', email: null, deptId: '', storeId: null, typeId: null, levelName: null, probationId: null, status: null, hasTimekeeping: false, isOff: false },
     ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);

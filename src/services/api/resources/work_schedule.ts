@@ -1,0 +1,269 @@
+// The work schedule of a store: the day by shift, the records behind it, the
+// candidates of a shift, assigning a normal shift, additional shifts, copying a
+// day or weeks, and the approved leave and replacement requests of a week.
+import { TimeOff } from '../../../shared/models/TimeOff';
+import { flagField, idField, numberField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import type { Query } from '../types';
+import { doneResult, recordResult, rowsResult, type Result } from './result';
+
+/** One scheduled employee of a shift, under the department of the record. */
+export type ScheduleEmployee = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  deptId: string | null;
+};
+
+/** A store shift as the day's list names it. */
+export type DayShift = {
+  id: string;
+  name: string;
+  type: string;
+  timeStart: string;
+  timeEnd: string;
+  /** One department id, or several joined with ",". */
+  deptId: string;
+};
+
+/** The own shift of an additional record. */
+export type ExtraShiftData = {
+  name: string;
+  timeStart: string;
+  timeEnd: string;
+  isOvertime: boolean;
+  /** The amount: a percentage or money, by `overtimeSalaryType`. */
+  overtimeSalaryPercent: number | null;
+  overtimeSalaryType: string | null;
+  timeFormulaType: string | null;
+  deptId: string | null;
+};
+
+/** One stored record: a store, shift, department and day with its employees. */
+export type ScheduleRecord = {
+  id: string;
+  shiftId: string;
+  deptId: string | null;
+  date: string;
+  shiftType: string;
+  /** The ids, comma-separated. */
+  employeeId: string;
+};
+
+/** An additional shift of the day: its record, its own shift and its employees. */
+export type ExtraShiftRecord = ScheduleRecord & {
+  shiftData: ExtraShiftData;
+  employees: ScheduleEmployee[];
+};
+
+/** An entry of the day's list: a store shift with its employees, or the day's additional shifts. */
+export type DayShiftEntry =
+  | { kind: 'NORMAL'; date: string; shift: DayShift; employees: ScheduleEmployee[]; records: ScheduleRecord[]; taskCount: number }
+  | { kind: 'EXTRA'; date: string; extras: ExtraShiftRecord[] };
+
+export function readScheduleEmployee(item: JsonObject): ScheduleEmployee {
+  return { id: idField(item['id']) ?? '', firstName: textField(item['first_name']) ?? '', lastName: textField(item['last_name']) ?? '', deptId: idField(item['dept_id']) };
+}
+
+export function readScheduleRecord(item: JsonObject): ScheduleRecord {
+  return {
+    id: idField(item['id']) ?? '',
+    shiftId: idField(item['shift_id']) ?? '',
+    deptId: idField(item['dept_id']),
+    date: textField(item['date']) ?? '',
+    shiftType: textField(item['shift_type']) ?? 'NORMAL',
+    employeeId: textField(item['employee_id']) ?? '',
+  };
+}
+
+export function readExtraShiftData(item: JsonObject): ExtraShiftData {
+  return {
+    name: textField(item['name']) ?? '',
+    timeStart: textField(item['time_start']) ?? '',
+    timeEnd: textField(item['time_end']) ?? '',
+    isOvertime: flagField(item['is_overtime']) ?? false,
+    overtimeSalaryPercent: numberField(item['overtime_salary_percent']),
+    overtimeSalaryType: textField(item['overtime_salary_type']),
+    timeFormulaType: textField(item['time_formula_type']),
+    deptId: idField(item['dept_id']),
+  };
+}
+
+export function readExtraShiftRecord(item: JsonObject): ExtraShiftRecord {
+  return { ...readScheduleRecord(item), shiftData: readExtraShiftData(objectField(item['shift_data'])), employees: objectsField(item['arr_employee_data']).map(readScheduleEmployee) };
+}
+
+export function readDayShiftEntry(item: JsonObject): DayShiftEntry {
+  const date = textField(item['date']) ?? '';
+  if (item['shift_type'] === 'EXTRA') return { kind: 'EXTRA', date, extras: objectsField(item['arr_shift_data']).map(readExtraShiftRecord) };
+  const shift = objectField(item['shift_data']);
+  return {
+    kind: 'NORMAL',
+    date,
+    shift: {
+      id: idField(shift['id']) ?? '',
+      name: textField(shift['name']) ?? '',
+      type: textField(shift['type']) ?? '',
+      timeStart: textField(shift['time_start']) ?? '',
+      timeEnd: textField(shift['time_end']) ?? '',
+      deptId: idField(shift['dept_id']) ?? '',
+    },
+    employees: objectsField(item['arr_employee_data']).map(readScheduleEmployee),
+    records: objectsField(item['arr_work_schedule']).map(readScheduleRecord),
+    taskCount: wholeField(item['task_count']) ?? 0,
+  };
+}
+
+/** A candidate of a normal shift, with its attendance and leave for the shift. */
+export type ShiftCandidate = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  deptId: string;
+  storeId: string | null;
+  typeId: string | null;
+  levelName: string | null;
+  probationId: string | null;
+  status: string | null;
+  hasTimekeeping: boolean;
+  isOff: boolean;
+};
+
+export function readShiftCandidate(item: JsonObject): ShiftCandidate {
+  const level = item['level_info'];
+  return {
+    id: idField(item['id']) ?? '',
+    firstName: textField(item['first_name']) ?? '',
+    lastName: textField(item['last_name']) ?? '',
+    email: textField(item['email']),
+    deptId: idField(item['dept_id']) ?? '',
+    storeId: idField(item['store_id']),
+    typeId: textField(item['type_id']),
+    levelName: level !== null && typeof level === 'object' && !Array.isArray(level) ? (textField(level['name']) ?? '') : null,
+    probationId: idField(item['probation_id']),
+    status: textField(item['status']),
+    hasTimekeeping: flagField(item['has_timekeeping']) ?? false,
+    isOff: flagField(item['is_off']) ?? false,
+  };
+}
+
+/** An approved request to work a colleague's shift. */
+export type Replacement = { requestDate: string; requestShift: string; receiveEmployee: string };
+
+export function readReplacement(item: JsonObject): Replacement {
+  return { requestDate: textField(item['request_date']) ?? '', requestShift: idField(item['request_shift']) ?? '', receiveEmployee: idField(item['receive_employee']) ?? '' };
+}
+
+/** A filter value, left out of the query when it is "all" or absent. */
+const orAbsent = (v: string | null | undefined) => (v === null || v === undefined || v === '' || v === 'all' ? undefined : v);
+
+/** The day's shifts of a store ("yyyy-MM-dd"), of one department unless "all". */
+export async function listDayByShift(args: { date: string; deptId: string; storeId: string }): Promise<Result<DayShiftEntry[]>> {
+  const query: Query = { from_date: args.date, to_date: args.date, dept_id: orAbsent(args.deptId), store_id: args.storeId };
+  return rowsResult(await api.getListWorkSchedule(query), readDayShiftEntry);
+}
+
+/** The day's records of a store, narrowed by shift, department and kind. */
+export async function listScheduleRecords(args: { date: string; storeId: string; shiftId?: string | null; deptId?: string | null; shiftType?: 'NORMAL' | 'EXTRA' | null }): Promise<Result<ScheduleRecord[]>> {
+  const query: Query = { date: args.date, store_id: args.storeId, shift_id: orAbsent(args.shiftId), dept_id: orAbsent(args.deptId), shift_type: args.shiftType ?? undefined };
+  return rowsResult(await api.getWorkSchedule(query), readScheduleRecord);
+}
+
+export type EmployeeDept = { employeeId: string; deptId: string | null };
+const pairs = (list: EmployeeDept[]) => list.map((p) => ({ employee_id: p.employeeId, dept_id: p.deptId }));
+
+/** The candidates among a shift's employees, with their attendance and leave for it. */
+export async function checkShiftCandidates(args: { storeId: string; date: string; shiftId: string; employees: EmployeeDept[] }): Promise<Result<ShiftCandidate[]>> {
+  return rowsResult(
+    await api.checkWorkScheduleTimekeeping({ store_id: args.storeId, date: args.date, shift_id: args.shiftId, list_employee_id: pairs(args.employees) }),
+    readShiftCandidate,
+  );
+}
+
+/** The employees of a normal shift of a day: the old list and the new one. */
+export async function saveNormalShift(args: { date: string; shiftId: string; storeId: string; before: EmployeeDept[]; after: EmployeeDept[] }): Promise<Result<null>> {
+  const reply = await api.saveWorkSchedule({
+    date: args.date,
+    shift_id: args.shiftId,
+    shift_type: 'NORMAL',
+    store_id: args.storeId,
+    list_emp_dept_id_old: pairs(args.before),
+    list_emp_dept_id_new: pairs(args.after),
+  });
+  return doneResult(reply);
+}
+
+/** The JSON of an additional shift's own shift. */
+export type ExtraShiftBody = JsonObject;
+
+/** One department's additional shift of a day, under the identity made on the device. */
+export async function createExtraShift(args: { date: string; deptId: string; shiftId: string; shiftData: ExtraShiftBody; employeeIds: string[]; day: number; storeId: string }): Promise<Result<ScheduleRecord>> {
+  return recordResult(
+    await api.createWorkSchedule({
+      date: args.date,
+      dept_id: args.deptId,
+      shift_type: 'EXTRA',
+      shift_id: args.shiftId,
+      shift_data: args.shiftData,
+      employee_id: args.employeeIds.join(','),
+      day: args.day,
+      store_id: args.storeId,
+    }),
+    readScheduleRecord,
+  );
+}
+
+/** New employees of a record (and, for an additional shift, its shift). */
+export async function updateScheduleRecord(id: string, args: { employeeIds: string[]; shiftData?: ExtraShiftBody }): Promise<Result<null>> {
+  const body: JsonObject = { employee_id: args.employeeIds.join(',') };
+  if (args.shiftData) body['shift_data'] = args.shiftData;
+  return doneResult(await api.updateWorkSchedule(id, body));
+}
+
+export async function deleteScheduleRecord(id: string): Promise<Result<null>> {
+  return doneResult(await api.deleteWorkSchedule(id));
+}
+
+/** Whether an additional shift may still be changed, and why not. */
+export async function checkExtraShift(args: { shiftId: string; date: string }): Promise<Result<{ isCanEdit: boolean; message: string }>> {
+  return recordResult(await api.checkShiftCanDelete({ shift_extra_id: args.shiftId, date_in: args.date }), (item) => ({
+    isCanEdit: flagField(item['is_can_edit']) === true,
+    message: textField(item['message']) ?? '',
+  }));
+}
+
+/** Copies a day of a store to other days ("yyyy-MM-dd", in the order given). */
+export async function copyScheduleByDate(args: { copyDate: string; targetDates: string[]; storeId: string; includeExtraShifts: boolean; deptId: string }): Promise<Result<null>> {
+  const reply = await api.copyWorkScheduleByDate({
+    copy_date: args.copyDate,
+    target_date: args.targetDates.join(','),
+    store_id: args.storeId,
+    is_copy_shift_extra: args.includeExtraShifts,
+    dept_id: orAbsent(args.deptId),
+  });
+  return doneResult(reply);
+}
+
+export type WeekSpan = { weekStart: string; weekEnd: string };
+
+/** Copies the shown week of a store to other weeks. */
+export async function copyScheduleWeeks(args: { copyWeek: WeekSpan; targetWeeks: WeekSpan[]; storeId: string; includeExtraShifts: boolean; deptId: string }): Promise<Result<null>> {
+  const span = (w: WeekSpan) => ({ week_start: w.weekStart, week_end: w.weekEnd });
+  const body: JsonObject = { copy_week: span(args.copyWeek), target_week: args.targetWeeks.map(span), store_id: args.storeId, is_copy_shift_extra: args.includeExtraShifts };
+  const dept = orAbsent(args.deptId);
+  if (dept) body['dept_id'] = dept;
+  const reply = await api.copyMultiWeekWorkSchedule(body);
+  return doneResult(reply);
+}
+
+/** The approved leave of a period. */
+export async function listApprovedLeave(args: { fromDate: string; toDate: string }): Promise<Result<TimeOff[]>> {
+  return rowsResult(await api.getTimeOff({ status_id: 'APPROVE', from_date: args.fromDate, to_date: args.toDate }), (item) => TimeOff.fromJson(item));
+}
+
+/** The approved requests to work a colleague's shift, of a period. */
+export async function listReplacements(args: { fromDate: string; toDate: string }): Promise<Result<Replacement[]>> {
+  return rowsResult(await api.managerGetListRequestChangeWorkSchedule({ status_id: 'APPROVE', type_in: 'DO_IT_FOR_ME', from_date: args.fromDate, to_date: args.toDate }), readReplacement);
+}

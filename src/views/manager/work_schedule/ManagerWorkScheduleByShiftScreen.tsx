@@ -1,0 +1,115 @@
+// The week by shift: the app bar (copy, salary fund, filter), the week arrows
+// and the day strip, the day's cards, and the legend of the name colours.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { cTextPrimary } from '../../../shared/color/app_colors';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomWorkScheduleArrow } from '../../../ui/arrows/arrows';
+import { WorkScheduleDateItem } from '../../../ui/bars/bars';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { FilterOutlinedIcon } from '../../../ui/icons/icons';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { usePageState } from '../../../ui/screen';
+import { SalaryFundButton } from '../../owner/salary_fund/SalaryFundButton';
+import { LEAVE_COLOR, REPLACE_COLOR } from './manager_work_schedule_by_shift_screen/EmployeeRows';
+import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
+import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
+import './manager_work_schedule_by_shift_screen/work_schedule.css';
+
+function onShowFilter(state: ManagerWorkScheduleByShiftScreenState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div className="ws-filter" data-testid="ws-filter">
+        {state.managesSeveralStores && (
+          <FilterDropDown items={state.stores} value={state.selectedStoreId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        )}
+        <FilterDropDown items={state.departments} value={state.selectedDeptId} labelKey="name" label={S.current.all_departments} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+      </div>
+    ),
+    () => void state.applyFilter(),
+    state.filterFieldCount,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+function Legend(): ReactNode {
+  return (
+    <div className="ws-legend" data-testid="ws-legend">
+      {[
+        { name: S.current.leave_requested, color: LEAVE_COLOR },
+        { name: S.current.asked_to_replace, color: REPLACE_COLOR },
+      ].map((entry) => (
+        <span key={entry.name} className="ws-legend-entry">
+          <span className="ws-legend-dot" style={{ background: entry.color }} />
+          {entry.name}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function DayCards({ state }: { state: ManagerWorkScheduleByShiftScreenState }): ReactNode {
+  if (state.dayStatus === 'loading') return <ScreenLoading />;
+  if (state.dayStatus === 'failed') return <LoadFailedView onRetry={() => void state.handleMapShiftAndWS()} />;
+  return (
+    <div className="ws-cards" data-testid="ws-cards">
+      {state.dayShifts.map((card) => (
+        <ShiftCardView key={card.id} state={state} card={card} />
+      ))}
+    </div>
+  );
+}
+
+export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShiftScreenArgs): ReactNode {
+  const state = usePageState((port) => new ManagerWorkScheduleByShiftScreenState(port, args), (s) => s.init());
+  const shown = state.opening === 'shown';
+  const actions = (
+    <>
+      {shown && state.canViewSalary && state.selectedStoreId !== ALL && <SalaryFundButton storeId={state.selectedStoreId} week={{ start: state.weekHeader.start, end: state.weekHeader.end }} />}
+      {shown && (
+        <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
+          <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
+        </button>
+      )}
+    </>
+  );
+
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else if (state.selectedStoreId === ALL) body = <p className="ws-select-store">{S.current.select_store_prompt}</p>;
+  else {
+    body = (
+      <>
+        <div className="ws-week" data-testid="ws-week">
+          <CustomWorkScheduleArrow forward={false} label={S.current.previous_week} onTap={() => void state.onChangeWeek('prev')} />
+          <div className="ws-week-title">
+            <span className="ws-week-head">{state.weekHeader.head}</span>
+            <span className="ws-week-name" data-testid="ws-week-name">
+              {state.weekHeader.title}
+            </span>
+          </div>
+          <CustomWorkScheduleArrow forward label={S.current.next_week} onTap={() => void state.onChangeWeek('next')} />
+        </div>
+        <div className="ws-days" data-testid="ws-days">
+          {state.weekDays.map((day) => (
+            <WorkScheduleDateItem key={day.svDate} sortDay={day.sortDay} displayDate={day.displayDate} selected={day.svDate === state.selectedDay.svDate} onTap={() => void state.onChangeDate(day)} />
+          ))}
+        </div>
+        <div className="ws-card-area">
+          <DayCards state={state} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className="ws-page" data-testid="ws-by-shift">
+      <CustomAppBar title={state.title} actions={actions} />
+      <div className="ws-body">{body}</div>
+      <Legend />
+    </div>
+  );
+}

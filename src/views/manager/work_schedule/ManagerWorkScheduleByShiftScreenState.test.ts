@@ -1,0 +1,135 @@
+// The week by shift against the seeded demo company, on a fixed Wednesday.
+import { describe, expect, it } from 'vitest';
+import { fakeClock } from '../../../testing/clock';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { clearToasts, toastTexts } from '../../../testing/toasts';
+import { waitUntil } from '../../../testing/ready';
+import { RELOAD } from '../../../ui/screen';
+import { ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
+import { employeeMarks, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
+
+/** Wednesday 6 January 2027, 09:30: the demo's "today". */
+const NOW = new Date(2027, 0, 6, 9, 30);
+const standIn = standInForFile({ seed: true, today: NOW });
+
+async function open(role = 'OWNER', args: ManagerWorkScheduleByShiftScreenArgs = {}, closing = false) {
+  fakeClock({ now: NOW, dateOnly: true });
+  const device = await signIn(standIn, role);
+  // The switches start-up keeps from the seeded company.
+  device.state.secure.set('isCloseWorkSchedule', JSON.stringify(closing));
+  device.state.secure.set('isMultiStore', 'true');
+  standIn.clearRequests();
+  clearToasts();
+  const port = recordingPort();
+  const state = new ManagerWorkScheduleByShiftScreenState(port, args);
+  await state.init();
+  await waitUntil(() => state.allEmployees.length > 0 && state.timeOffs.length > 0);
+  return { state, port };
+}
+
+const queries = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.query);
+const card = (state: ManagerWorkScheduleByShiftScreenState, name: string) => state.dayShifts.find((c) => c.name === name) as Extract<ShiftCard, { kind: 'NORMAL' }>;
+const names = (c: Extract<ShiftCard, { kind: 'NORMAL' }>) => (c.assignment?.employees ?? []).map((e) => `${e.firstName} ${e.lastName}`);
+
+describe('opening', () => {
+  it('shows this week with Wednesday selected at the first store, all departments, with leave and replacement marks', async () => {
+    const { state } = await open();
+    expect(state.weekDays.map((d) => d.svDate)).toEqual(['2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07', '2027-01-08', '2027-01-09', '2027-01-10']);
+    expect(state.selectedDay.svDate).toBe('2027-01-06');
+    expect(state.weekHeader.title).toBe('This week');
+    expect(state.stores.map((s) => s.name)).toEqual(['All retail locations', 'Chi nhánh Quận 1', 'Chi nhánh Hà Nội', 'Chi nhánh Đà Nẵng']);
+    expect(state.selectedStoreId).toBe(state.stores[1].id);
+    expect(queries('/work-schedule/list-by-shift')).toEqual([{ from_date: '2027-01-06', to_date: '2027-01-06', store_id: state.selectedStoreId }]);
+    expect(queries('/employee/list')).toEqual([
+      { store_id: state.selectedStoreId, from_date: '2027-01-04', to_date: '2027-01-10', is_multi_dept: 'true', status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED', is_get_by_store_working_id: 'true' },
+    ]);
+    expect(state.dayShifts.map((c) => c.name)).toEqual(['Ca sáng', 'Ca chiều', 'Ca tối', 'Additional shift']);
+    const morning = card(state, 'Ca sáng');
+    const marks = employeeMarks(morning.id, morning.assignment!.employees, { day: '2027-01-06', assignmentDate: morning.assignment!.date, timeOffs: state.timeOffs, replacements: state.replacements });
+    expect(Object.fromEntries(marks.map((m) => [`${m.employee.firstName} ${m.employee.lastName}`, m.onLeave ? 'red' : m.replacing ? 'blue' : '']))).toEqual({
+      'Hoàng Văn Nhân Viên': '',
+      'Lê Văn Quản Lý': '',
+      'Đặng Minh Khoa': 'blue',
+      'Võ Thị Mai': 'red',
+    });
+    // The seeded company does not close past schedules: the current week and today stay open.
+    expect([state.canEditAssignments, state.canEditExtraShifts]).toEqual([true, true]);
+  });
+
+  it.each<[string, ManagerWorkScheduleByShiftScreenArgs, string, string]>([
+    ['the weekend reminder: next week, Monday', { openNextWeek: true }, '2027-01-11', 'Week 2'],
+    ['a daily round: that day', { fromDate: '2027-01-16', registrationType: 'DAILY' }, '2027-01-16', 'Week 2'],
+    ['a weekly round: its Monday', { fromDate: '2027-01-16', registrationType: 'WEEKLY' }, '2027-01-11', 'Week 2'],
+  ])('opens %s', async (_case, args, selected, title) => {
+    const { state } = await open('OWNER', args);
+    expect([state.selectedDay.svDate, state.weekHeader.title]).toEqual([selected, title]);
+    expect(queries('/time-off-request/list')).toEqual([{ status_id: 'APPROVE', from_date: '2027-01-11', to_date: '2027-01-17' }]);
+  });
+
+  it('keeps a department manager to the own department, and on all departments offers no change', async () => {
+    const { state } = await open('DEPARTMENT_MANAGER');
+    expect(state.selectedDeptId).toBe(state.userInfo?.['dept_id']);
+    expect(queries('/work-schedule/list-by-shift')[0]).toMatchObject({ dept_id: state.selectedDeptId });
+    expect(state.canEditAssignments).toBe(true);
+    state.setDepartment('all');
+    await state.applyFilter();
+    expect([state.canEditAssignments, state.canEditExtraShifts, state.canAddEmployees]).toEqual([false, false, false]);
+  });
+
+  it('with past schedules closed, locks the current week and today, and opens next week until Sunday 20:00', async () => {
+    const { state } = await open('OWNER', {}, true);
+    expect([state.canEditAssignments, state.canEditExtraShifts]).toEqual([false, false]);
+    await state.onChangeDate(state.weekDays[3]);
+    expect([state.canEditAssignments, state.canEditExtraShifts]).toEqual([false, true]);
+    await state.onChangeWeek('next');
+    expect([state.selectedDay.svDate, state.canEditAssignments]).toEqual(['2027-01-11', true]);
+  });
+});
+
+describe('the day', () => {
+  it('drops the reply of a day no longer selected', async () => {
+    const { state } = await open();
+    standIn.arm({ path: '/work-schedule/list-by-shift', mode: 'slow', delayMs: 600 });
+    const slow = state.onChangeDate(state.weekDays[4]);
+    await waitUntil(() => standIn.requests.some((r) => r.path === '/work-schedule/list-by-shift' && r.query.from_date === '2027-01-08'));
+    await state.onChangeDate(state.weekDays[0]);
+    const monday = state.dayShifts;
+    await slow;
+    expect(state.selectedDay.svDate).toBe('2027-01-04');
+    expect(state.dayShifts).toBe(monday);
+  });
+
+  it('shows a failed day as failed, not as a day without shifts, and loads it again on retry', async () => {
+    const { state } = await open();
+    standIn.arm({ path: '/work-schedule/list-by-shift', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+    await state.onChangeDate(state.weekDays[1]);
+    expect([state.dayStatus, state.noShiftDeclared]).toEqual(['failed', false]);
+    expect(toastTexts('error')).toEqual(['Lỗi máy chủ']);
+    await state.handleMapShiftAndWS();
+    expect(state.dayStatus).toBe('shown');
+    expect(state.dayShifts).toHaveLength(4);
+  });
+
+  it('removes one employee from a shift, the record keeping the others, and loads the day again', async () => {
+    const { state } = await open();
+    const morning = card(state, 'Ca sáng');
+    const mai = morning.assignment!.employees.find((e) => e.lastName === 'Mai')!;
+    const sameDept = morning.assignment!.employees.filter((e) => e.deptId === mai.deptId && e.id !== mai.id).map((e) => e.id);
+    expect(await state.removeEmployee(morning, mai)).toBe(true);
+    expect(names(card(state, 'Ca sáng'))).not.toContain('Võ Thị Mai');
+    const record = standIn.store.list(standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId, 'work_schedule').find((r) => r.data.date === '2027-01-06' && r.data.shift_id === morning.id && r.data.dept_id === mai.deptId);
+    expect(record?.data.employee_id).toBe(sameDept.join(','));
+  });
+
+  it('loads the day again without the loading view when a form closes with "reload"', async () => {
+    const { state, port } = await open();
+    port.answer('CreateNormalShiftForm', RELOAD);
+    standIn.clearRequests();
+    await state.openNormalShiftForm(card(state, 'Ca sáng'));
+    expect(port.argsOf('CreateNormalShiftForm')).toMatchObject({ storeId: state.selectedStoreId, selectedDeptId: 'all', card: { name: 'Ca sáng' } });
+    expect(queries('/work-schedule/list-by-shift')).toHaveLength(1);
+    expect(state.dayStatus).toBe('shown');
+  });
+});

@@ -1,0 +1,100 @@
+// The employee rows of a shift card: picture, name (red on leave, blue when
+// asked to replace a colleague), department and phone; a row slides sideways
+// to show its action pane, which holds the remove action when the week may
+// still be changed.
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { S } from '../../../../generated/l10n';
+import { cBorderEE } from '../../../../shared/color/app_colors';
+import type { ExtraShiftRecord, ScheduleEmployee } from '../../../../services/api/resources/work_schedule';
+import { NetworkPicture } from '../../../../ui/display/placeholders';
+import { makePhoneCalls } from '../../../../utils/links';
+import { dialNumber } from '../../employee/manager_employee_page/employee_rows';
+import { departmentName, employeeLook, employeeMarks, type ShiftCard } from './shift_cards';
+import type { ManagerWorkScheduleByShiftScreenState } from '../ManagerWorkScheduleByShiftScreenState';
+import { RemoveEmployeeButton } from './RemoveEmployeeButton';
+
+export const LEAVE_COLOR = '#E33C3C';
+export const REPLACE_COLOR = '#1F6FE5';
+
+/** The pane opens once a row is dragged this far (px) to the left. */
+const OPEN_AT = 40;
+
+function SlidingRow({ pane, children, last, border }: { pane: ReactNode; children: ReactNode; last: boolean; border: string }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const start = useRef<number | null>(null);
+  const onDown = (e: PointerEvent) => {
+    start.current = e.clientX;
+  };
+  const onUp = (e: PointerEvent) => {
+    if (start.current === null) return;
+    const moved = e.clientX - start.current;
+    start.current = null;
+    if (moved <= -OPEN_AT) setOpen(true);
+    else if (moved >= OPEN_AT) setOpen(false);
+  };
+  return (
+    <div className="ws-row" data-testid="ws-employee-row" data-open={open} style={{ borderBottom: last ? 'none' : `1px solid ${border}` }}>
+      <div className="ws-row-pane" data-testid="ws-row-pane" aria-hidden={!open}>
+        {open ? pane : null}
+      </div>
+      <div
+        className="ws-row-content"
+        style={{ transform: open ? 'translateX(-50%)' : 'none' }}
+        onPointerDown={onDown}
+        onPointerUp={onUp}
+        onPointerCancel={() => (start.current = null)}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface EmployeeRowsProps {
+  state: ManagerWorkScheduleByShiftScreenState;
+  card: ShiftCard;
+  /** The id the leave and replacement marks compare with: the shift, or an additional record's own shift. */
+  markId: string;
+  employees: ScheduleEmployee[];
+  assignmentDate: string;
+  extra?: ExtraShiftRecord | null;
+  border?: string;
+}
+
+export function EmployeeRows({ state, card, markId, employees, assignmentDate, extra = null, border = cBorderEE.css }: EmployeeRowsProps): ReactNode {
+  const marks = employeeMarks(markId, employees, { day: state.selectedDay.svDate, assignmentDate, timeOffs: state.timeOffs, replacements: state.replacements });
+  const shiftName = extra !== null ? extra.shiftData.name : card.name;
+  return (
+    <div className="ws-rows">
+      {marks.map((mark, index) => {
+        const look = employeeLook(mark.employee.id, state.allEmployees);
+        const name = `${mark.employee.firstName} ${mark.employee.lastName}`;
+        const color = mark.onLeave ? LEAVE_COLOR : mark.replacing ? REPLACE_COLOR : '#000000';
+        const phone = state.canViewPhoneNumber ? dialNumber(look.phone) : '';
+        const dept = departmentName(mark.employee.deptId, state.departments);
+        const pane = state.canEditAssignments ? (
+          <RemoveEmployeeButton employeeName={name} shiftName={shiftName} onConfirm={() => state.removeEmployee(card, mark.employee, extra)} />
+        ) : null;
+        return (
+          <SlidingRow key={`${mark.employee.id},${mark.employee.deptId ?? ''}`} pane={pane} last={index === marks.length - 1} border={border}>
+            <span className="ws-row-avatar">
+              <NetworkPicture key={look.avatar} url={look.avatar} size={35} />
+            </span>
+            <div className="ws-row-text">
+              <span className="ws-row-name" data-testid="ws-employee-name" data-mark={mark.onLeave ? 'leave' : mark.replacing ? 'replace' : 'none'} style={{ color }}>
+                {name}
+              </span>
+              {state.canViewPhoneNumber ? (
+                <button type="button" className="ws-row-detail" aria-label={`${S.current.phone_number} ${name}`} onClick={() => phone !== '' && makePhoneCalls(phone)}>
+                  {phone !== '' ? `${dept} | ${phone}` : dept}
+                </button>
+              ) : (
+                <span className="ws-row-detail">{dept}</span>
+              )}
+            </div>
+          </SlidingRow>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// One card of the day: a store shift with its employees and its add control,
+// or the additional shifts, each record with its edit control and rows.
+import type { ReactNode } from 'react';
+import { S } from '../../../../generated/l10n';
+import { cPrimary } from '../../../../shared/color/app_colors';
+import { AddIcon } from '../../../../ui/icons/icons';
+import { CustomButton } from '../../../../ui/buttons/CustomButton';
+import { useNotifier } from '../../../../ui/screen';
+import { EmployeeRows } from './EmployeeRows';
+import { cardTitle, type ShiftCard } from './shift_cards';
+import type { ManagerWorkScheduleByShiftScreenState } from '../ManagerWorkScheduleByShiftScreenState';
+
+const EXTRA_BORDER = 'rgba(128, 128, 128, 0.2)';
+
+function AddButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="ws-card-add" aria-label={label} data-testid="ws-card-add" onClick={onTap}>
+      <AddIcon size={22} color={cPrimary.css} />
+    </button>
+  );
+}
+
+export function ShiftCardView({ state, card }: { state: ManagerWorkScheduleByShiftScreenState; card: ShiftCard }): ReactNode {
+  useNotifier(state);
+  const title = cardTitle(card);
+  if (card.kind === 'NORMAL') {
+    return (
+      <section className="ws-card" data-testid="ws-shift-card" aria-label={title}>
+        <header className="ws-card-header">
+          <span className="ws-card-title">{title}</span>
+          {state.canAddEmployees && <AddButton label={`${S.current.add_employee_to_shift} ${card.name}`} onTap={() => void state.openNormalShiftForm(card)} />}
+        </header>
+        {card.assignment && <EmployeeRows state={state} card={card} markId={card.id} employees={card.assignment.employees} assignmentDate={card.assignment.date} />}
+      </section>
+    );
+  }
+  return (
+    <section className="ws-card" data-testid="ws-extra-card" aria-label={title}>
+      <header className="ws-card-header">
+        <span className="ws-card-title">{title}</span>
+        {state.canAddExtra && <AddButton label={S.current.add_additional_shift} onTap={() => void state.openExtraShiftForm(null)} />}
+      </header>
+      {state.noShiftDeclared && (
+        <div className="ws-no-shift" data-testid="ws-no-shift">
+          <p>{S.current.no_shift_declared}</p>
+          {state.canDeclareShift && <CustomButton text={S.current.declare_shifts} onPressed={() => void state.declareShifts()} />}
+        </div>
+      )}
+      {card.extras.map((extra) => (
+        <div key={extra.id} className="ws-extra" data-testid="ws-extra-record" style={{ borderColor: EXTRA_BORDER }}>
+          <div className="ws-extra-header">
+            <span className="ws-extra-title">{`${extra.shiftData.name} [${extra.shiftData.timeStart} - ${extra.shiftData.timeEnd}]`}</span>
+            {state.canEditExtraShifts && (
+              <button type="button" className="ws-extra-edit" data-testid="ws-extra-edit" onClick={() => void state.openExtraShiftForm(extra)}>
+                {S.current.edit}
+              </button>
+            )}
+          </div>
+          <EmployeeRows state={state} card={card} markId={extra.shiftId} employees={extra.employees} assignmentDate={extra.date} extra={extra} border={EXTRA_BORDER} />
+        </div>
+      ))}
+    </section>
+  );
+}
