@@ -106,7 +106,7 @@ describe('the day', () => {
     standIn.arm({ path: '/work-schedule/list-by-shift', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.onChangeDate(state.weekDays[1]);
     expect([state.dayStatus, state.noShiftDeclared]).toEqual(['failed', false]);
-    expect(toastTexts('error')).toEqual(['Lỗi máy chủ']);
+    expect(toastTexts()).toEqual(['Lỗi máy chủ']);
     await state.handleMapShiftAndWS();
     expect(state.dayStatus).toBe('shown');
     expect(state.dayShifts).toHaveLength(4);
