@@ -66,11 +66,11 @@ export interface Placement {
 }
 
 /** The record of a store, shift, department and day, if there is one. */
-export function recordOf(company: CompanyData, storeId: string, shiftId: string, deptId: string | null, date: string) {
+export function recordOf(company: CompanyData, storeId: string, shiftId: string, deptId: string | null, date: string, shiftType: 'NORMAL' | 'EXTRA' = 'NORMAL') {
   return company
     .records(WORK_SCHEDULE)
     .find({ where: [{ field: 'date', in: [date] }, { field: 'store_id', in: [storeId] }, { field: 'shift_id', in: [shiftId] }] })
-    .find((r) => (r.data.dept_id ?? null) === deptId);
+    .find((r) => (r.data.dept_id ?? null) === deptId && (r.data.shift_type === 'EXTRA' ? 'EXTRA' : 'NORMAL') === shiftType);
 }
 
 /**
@@ -78,7 +78,7 @@ export function recordOf(company: CompanyData, storeId: string, shiftId: string,
  * when there is none), never twice; answers the record.
  */
 export function addToSchedule(company: CompanyData, p: Placement) {
-  const found = recordOf(company, p.storeId, p.shiftId, p.deptId, p.date);
+  const found = recordOf(company, p.storeId, p.shiftId, p.deptId, p.date, p.shiftType ?? 'NORMAL');
   if (found) {
     const ids = [...new Set([...employeeIds(found.data.employee_id), ...p.employeeIds])];
     return company.records(WORK_SCHEDULE).update(found.id, { employee_id: ids.join(',') }) ?? found;

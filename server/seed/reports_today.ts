@@ -100,8 +100,8 @@ export function seedReportDay(store: Store, companyId: string, today: Date): voi
     status_id: 'APPROVE',
     reason: 'Đi học buổi tối',
   });
-  const extraEvening = plan(ha, eveningShift, 'EXTRA');
-  attend(ha, extraEvening, '17:28', '22:05', { status_report: 'DRAFT', check_out_info: { time: '22:05', device_name: 'Xiaomi Redmi Note 13' } });
+  plan(ha, eveningShift, 'EXTRA');
+  attend(ha, eveningShift, '17:28', '22:05', { status_report: 'DRAFT', check_out_info: { time: '22:05', device_name: 'Xiaomi Redmi Note 13' } });
 
   // The night shift runs past midnight.
   plan(nam, night);

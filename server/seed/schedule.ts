@@ -2,7 +2,6 @@
 // and the week after it, so the week by shift shows departments on its shifts,
 // leave of three days and of one shift, a colleague asked to replace another,
 // additional shifts and today's attendance.
-import { randomUUID } from 'node:crypto';
 import type { CompanyData, JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { addToSchedule } from '../routes/schedule_records';
@@ -27,8 +26,10 @@ function extraShiftData(shift: JsonObject): JsonObject {
 }
 
 /**
- * Schedules an employee, under their department, on a store shift of a day; an
- * additional shift gets its own identity with the store shift's name and times.
+ * Schedules an employee, under their department, on a store shift of a day. A
+ * demo additional shift carries its own shift (the store shift's name and times)
+ * under the store shift's identity, so the day's figures count it with that
+ * shift as they always have; the app makes a new identity for each one it adds.
  * Answers the shift id of the record.
  */
 export function schedule(company: CompanyData, employeeId: string, storeId: string, shiftId: string, date: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL'): string {
@@ -39,9 +40,8 @@ export function schedule(company: CompanyData, employeeId: string, storeId: stri
     return shiftId;
   }
   const shift = company.records('shift').get(shiftId)?.data ?? {};
-  const own = randomUUID();
-  addToSchedule(company, { storeId, shiftId: own, deptId: dept, date, employeeIds: [employeeId], shiftType: 'EXTRA', shiftData: extraShiftData(shift) });
-  return own;
+  addToSchedule(company, { storeId, shiftId, deptId: dept, date, employeeIds: [employeeId], shiftType: 'EXTRA', shiftData: extraShiftData(shift) });
+  return shiftId;
 }
 
 function byName(list: JsonObject[], test: (r: JsonObject) => boolean): string {
