@@ -207,12 +207,23 @@ function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
   return true;
 }
 
+/** The shift-change list also answers the week's schedule: the kinds asked ("type_in") and the days of a span. */
+function changeExtra(ctx: Ctx, change: JsonObject): boolean {
+  const kinds = (queryString(ctx, 'type_in') ?? '').split(',').filter((k) => k !== '');
+  if (kinds.length > 0 && !kinds.includes(text(change.type))) return false;
+  const from = queryString(ctx, 'from_date');
+  const to = queryString(ctx, 'to_date');
+  if (from && text(change.request_date) < from) return false;
+  if (to && text(change.request_date) > to) return false;
+  return true;
+}
+
 const LISTS: ListSpec[] = [
   { path: '/time-off-request/list', kind: 'time_off_request', statusField: 'status_id', statusKey: 'status_id', extra: leaveExtra },
   { path: '/request/go-late-leave-early/list', kind: 'request', statusField: 'status_id', statusKey: 'status', where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }] },
   { path: '/request/route-work-schedule/list', kind: 'route_work_schedule_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/go-out-in-shift/list', kind: 'go_out_request', statusField: 'status', statusKey: 'status' },
-  { path: '/work-schedule/request-change/list', kind: 'work_schedule_change_request', statusField: 'status', statusKey: 'status_id' },
+  { path: '/work-schedule/request-change/list', kind: 'work_schedule_change_request', statusField: 'status', statusKey: 'status_id', extra: changeExtra },
   { path: '/timekeeping/list-draft', kind: 'timekeeping_draft', statusField: 'status', statusKey: null, where: [{ field: 'status', in: ['REQUEST'] }] },
   { path: '/request/change-device/list', kind: 'change_device_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/change-role/list', kind: 'change_role_request', statusField: 'status', statusKey: 'status' },

@@ -1,6 +1,6 @@
 // The manager's work schedule: a store's day by shift, the records behind it,
 // assigning the employees of a normal shift, additional shifts, copying a day
-// or weeks, and the approved replacement requests. Every write keeps to the
+// or weeks. Every write keeps to the
 // caller's stores, a department manager to the own department, leaves the
 // employees who already have attendance on their shift, and, while the company
 // closes past schedules ("is_close_work_schedule"), refuses days before today.
@@ -72,16 +72,6 @@ function requireStore(ctx: Ctx, value: unknown): string {
   if (!storeId || storeId === 'all' || !ctx.company.records('store').get(storeId)) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
   requireStoreScope(ctx, storeId);
   return storeId;
-}
-
-/** Whether a store is one the caller may act on. */
-function inCallerStores(ctx: Ctx, storeId: string | null): boolean {
-  try {
-    requireStoreScope(ctx, storeId);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The department a department manager may change: their own. Others may change any. */
@@ -521,21 +511,6 @@ const copyWeeks: Handler = (ctx) => {
   });
 };
 
-/** The replacement and change requests of a period, by status and kind. */
-const requestChanges: Handler = (ctx) => {
-  const status = queryString(ctx, 'status_id');
-  const kinds = text(queryString(ctx, 'type_in')).split(',').filter((k) => k !== '');
-  const from = queryString(ctx, 'from_date');
-  const to = queryString(ctx, 'to_date');
-  return ctx.company
-    .records('work_schedule_request')
-    .list()
-    .map((r) => r.data)
-    .filter((r) => (!status || r.status_id === status) && (kinds.length === 0 || kinds.includes(text(r.type))))
-    .filter((r) => (!from || text(r.request_date) >= from) && (!to || text(r.request_date) <= to))
-    .filter((r) => inCallerStores(ctx, text(r.store_id) || null));
-};
-
 export const scheduleRoutes: Route[] = [
   { method: 'GET', path: '/work-schedule/list-by-shift', permission: VIEW, handler: listByShift },
   { method: 'GET', path: '/work-schedule/list', permission: VIEW, handler: listRecords },
@@ -547,5 +522,4 @@ export const scheduleRoutes: Route[] = [
   { method: 'GET', path: '/work-schedule/check-shift-extra-has-employee', permission: VIEW, handler: checkExtra },
   { method: 'GET', path: '/work-schedule/copy-by-date', permission: COPY, handler: copyByDate },
   { method: 'POST', path: '/work-schedule/copy-multi-week', permission: COPY, handler: copyWeeks },
-  { method: 'GET', path: '/work-schedule/request-change/list', handler: requestChanges },
 ];

@@ -105,10 +105,11 @@ export function seedScheduleWeeks(store: Store, companyId: string, today: Date):
   leave(staff, 'SHIFT_OFF', day(nextMonday), day(nextMonday), morning, 'Đi khám bệnh');
 
   // Today Khoa works the morning for a colleague.
-  company.records('work_schedule_request').insert({
+  company.records('work_schedule_change_request').insert({
     type: 'DO_IT_FOR_ME',
-    status_id: 'APPROVE',
+    status: 'APPROVE',
     store_id: storeId,
+    request_employee: mai,
     employee_id: mai,
     request_date: day(0),
     request_shift: morning,
