@@ -77,20 +77,19 @@ beforeEach(() => {
 describe('the day by shift', () => {
   it('gives one entry per shift of the store, then the additional shifts, narrowed by department', async () => {
     const all = (await call('GET', '/work-schedule/list-by-shift', { from_date: date, to_date: date, store_id: first })).json.data;
-    expect(all.map((e: any) => e.shift_type)).toEqual(['NORMAL', 'NORMAL', 'NORMAL', 'EXTRA']);
-    expect(all.map((e: any) => e.shift_data?.name ?? null)).toEqual(['Ca sáng', 'Ca chiều', 'Ca tối', null]);
+    expect(all.map((e: any) => e.shift_data?.name ?? e.shift_type)).toEqual(['Ca sáng', 'Ca chiều', 'Ca tối', 'Ca đêm', 'Ca tăng cường', 'EXTRA']);
     const names = all[0].arr_employee_data.map((e: any) => `${e.first_name} ${e.last_name}`);
     expect(names).toEqual(expect.arrayContaining(['Hoàng Văn Nhân Viên', 'Lê Văn Quản Lý', 'Đặng Minh Khoa', 'Võ Thị Mai']));
     expect(all[0].shift_data.dept_id.split(',')).toEqual(depts.slice(0, 3));
-    const extra = all[3].arr_shift_data;
-    expect(extra).toHaveLength(1);
-    expect(extra[0]).toMatchObject({ shift_type: 'EXTRA', dept_id: depts[2], shift_data: { name: 'Ca tối', dept_id: depts[2] } });
-    expect(extra[0].arr_employee_data.map((e: any) => e.id)).toEqual([person('Trần Thị Nhân Sự')]);
+    const extras = all[5].arr_shift_data;
+    const hr = extras.find((x: any) => x.employee_id === person('Trần Thị Nhân Sự'));
+    expect(hr).toMatchObject({ shift_type: 'EXTRA', dept_id: depts[2], shift_data: { name: 'Ca tối', dept_id: depts[2] } });
+    expect(hr.arr_employee_data.map((e: any) => `${e.first_name} ${e.last_name}`)).toEqual(['Trần Thị Nhân Sự']);
 
-    // The kitchen works only the evening; its records only.
+    // The kitchen works the evening (and the shifts of every department); its records only.
     const kitchen = (await call('GET', '/work-schedule/list-by-shift', { from_date: date, to_date: date, store_id: first, dept_id: depts[3] })).json.data;
-    expect(kitchen.map((e: any) => e.shift_data?.name ?? 'EXTRA')).toEqual(['Ca tối', 'EXTRA']);
-    expect(kitchen[1].arr_shift_data).toEqual([]);
+    expect(kitchen.map((e: any) => e.shift_data?.name ?? 'EXTRA')).toEqual(['Ca tối', 'Ca đêm', 'Ca tăng cường', 'EXTRA']);
+    expect(kitchen.flatMap((e: any) => e.arr_employee_data ?? e.arr_shift_data)).toEqual([]);
   });
 
   it('answers the candidates of a shift with their attendance and leave', async () => {

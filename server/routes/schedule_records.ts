@@ -63,6 +63,8 @@ export interface Placement {
   employeeIds: string[];
   shiftType?: 'NORMAL' | 'EXTRA';
   shiftData?: JsonObject;
+  /** "APPROVE" unless told ("DRAFT": waits for approval, kept in a record of its own). */
+  status?: string;
 }
 
 /** The record of a store, shift, department and day, if there is one. */
@@ -70,7 +72,7 @@ export function recordOf(company: CompanyData, storeId: string, shiftId: string,
   return company
     .records(WORK_SCHEDULE)
     .find({ where: [{ field: 'date', in: [date] }, { field: 'store_id', in: [storeId] }, { field: 'shift_id', in: [shiftId] }] })
-    .find((r) => (r.data.dept_id ?? null) === deptId && (r.data.shift_type === 'EXTRA' ? 'EXTRA' : 'NORMAL') === shiftType);
+    .find((r) => (r.data.dept_id ?? null) === deptId && (r.data.shift_type === 'EXTRA' ? 'EXTRA' : 'NORMAL') === shiftType && r.data.status !== 'DRAFT');
 }
 
 /**
@@ -78,7 +80,8 @@ export function recordOf(company: CompanyData, storeId: string, shiftId: string,
  * when there is none), never twice; answers the record.
  */
 export function addToSchedule(company: CompanyData, p: Placement) {
-  const found = recordOf(company, p.storeId, p.shiftId, p.deptId, p.date, p.shiftType ?? 'NORMAL');
+  const status = p.status ?? 'APPROVE';
+  const found = status === 'DRAFT' ? undefined : recordOf(company, p.storeId, p.shiftId, p.deptId, p.date, p.shiftType ?? 'NORMAL');
   if (found) {
     const ids = [...new Set([...employeeIds(found.data.employee_id), ...p.employeeIds])];
     return company.records(WORK_SCHEDULE).update(found.id, { employee_id: ids.join(',') }) ?? found;
@@ -90,7 +93,7 @@ export function addToSchedule(company: CompanyData, p: Placement) {
     date: p.date,
     shift_type: p.shiftType ?? 'NORMAL',
     employee_id: [...new Set(p.employeeIds)].join(','),
-    status: 'APPROVE',
+    status,
     ...(p.shiftData ? { shift_data: { ...p.shiftData, dept_id: p.deptId } } : {}),
   });
 }

@@ -129,7 +129,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
 
     const placement: Record<Exclude<RoleCode, 'OWNER'>, JsonObject> = {
       HR_MANAGER: { store_id: stores[0], store_working_id: [], dept_id: depts[2], salary: 15_000_000 },
-      STORE_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[0], salary: 12_000_000 },
+      STORE_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[2], salary: 12_000_000 },
       DEPARTMENT_MANAGER: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[0], salary: 9_000_000 },
       STAFF: { store_id: stores[0], store_working_id: [stores[0]], dept_id: depts[1], salary: 6_500_000 },
     };

@@ -32,15 +32,11 @@ function extraShiftData(shift: JsonObject): JsonObject {
  * shift as they always have; the app makes a new identity for each one it adds.
  * Answers the shift id of the record.
  */
-export function schedule(company: CompanyData, employeeId: string, storeId: string, shiftId: string, date: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL'): string {
+export function schedule(company: CompanyData, employeeId: string, storeId: string, shiftId: string, date: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL', status = 'APPROVE'): string {
   const deptId = company.records('employee').get(employeeId)?.data.dept_id;
   const dept = typeof deptId === 'string' ? deptId : null;
-  if (type === 'NORMAL') {
-    addToSchedule(company, { storeId, shiftId, deptId: dept, date, employeeIds: [employeeId] });
-    return shiftId;
-  }
   const shift = company.records('shift').get(shiftId)?.data ?? {};
-  addToSchedule(company, { storeId, shiftId, deptId: dept, date, employeeIds: [employeeId], shiftType: 'EXTRA', shiftData: extraShiftData(shift) });
+  addToSchedule(company, { storeId, shiftId, deptId: dept, date, employeeIds: [employeeId], status, ...(type === 'EXTRA' ? { shiftType: 'EXTRA' as const, shiftData: extraShiftData(shift) } : {}) });
   return shiftId;
 }
 

@@ -5,6 +5,7 @@
 // overtime shift in progress with leave to go out, and the week's plan.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
+import { schedule } from './schedule';
 
 function findId(list: JsonObject[], test: (r: JsonObject) => boolean): string {
   const found = list.find(test);
@@ -48,8 +49,8 @@ export function seedAttendanceSheet(store: Store, companyId: string, today: Date
   const khoa = person('Đặng Minh Khoa');
   const tu = person('Phan Văn Tú');
 
-  const plan = (employeeId: string, shiftId: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL', status = 'APPROVE') =>
-    store.insert(companyId, 'work_schedule', { employee_id: employeeId, store_id: storeId, shift_id: shiftId, date, type, shift_type: type, status });
+  const company = store.company(companyId);
+  const plan = (employeeId: string, shiftId: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL', status = 'APPROVE') => schedule(company, employeeId, storeId, shiftId, date, type, status);
   const attend = (employeeId: string, shiftId: string, checkin: string | null, checkout: string | null, extra: JsonObject = {}) =>
     store.insert(companyId, 'timekeeping', {
       employee_id: employeeId,

@@ -45,7 +45,7 @@ describe('opening', () => {
     expect(queries('/employee/list')).toEqual([
       { store_id: state.selectedStoreId, from_date: '2027-01-04', to_date: '2027-01-10', is_multi_dept: 'true', status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED', is_get_by_store_working_id: 'true' },
     ]);
-    expect(state.dayShifts.map((c) => c.name)).toEqual(['Ca sáng', 'Ca chiều', 'Ca tối', 'Additional shift']);
+    expect(state.dayShifts.map((c) => c.name)).toEqual(['Ca sáng', 'Ca chiều', 'Ca tối', 'Ca đêm', 'Ca tăng cường', 'Additional shift']);
     const morning = card(state, 'Ca sáng');
     const marks = employeeMarks(morning.id, morning.assignment!.employees, { day: '2027-01-06', assignmentDate: morning.assignment!.date, timeOffs: state.timeOffs, replacements: state.replacements });
     expect(Object.fromEntries(marks.map((m) => [`${m.employee.firstName} ${m.employee.lastName}`, m.onLeave ? 'red' : m.replacing ? 'blue' : '']))).toEqual({
@@ -53,6 +53,7 @@ describe('opening', () => {
       'Lê Văn Quản Lý': '',
       'Đặng Minh Khoa': 'blue',
       'Võ Thị Mai': 'red',
+      'Phan Văn Tú': '',
     });
     // The seeded company does not close past schedules: the current week and today stay open.
     expect([state.canEditAssignments, state.canEditExtraShifts]).toEqual([true, true]);
@@ -109,7 +110,7 @@ describe('the day', () => {
     expect(toastTexts()).toEqual(['Lỗi máy chủ']);
     await state.handleMapShiftAndWS();
     expect(state.dayStatus).toBe('shown');
-    expect(state.dayShifts).toHaveLength(4);
+    expect(state.dayShifts).toHaveLength(6);
   });
 
   it('removes one employee from a shift, the record keeping the others, and loads the day again', async () => {
