@@ -8,6 +8,7 @@ import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
+import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
@@ -28,8 +29,6 @@ import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 type StoreDay = { date: string; storeId?: string | null };
 type OnboardingArgs = { onboarding?: boolean };
 type PayslipDates = { fromDate?: string; toDate?: string };
-/** The store chosen in the request hub. */
-type PendingListArgs = { storeId: string };
 
 export const routes = {
   // ---- start-up, sign-in and sign-up ----
@@ -93,17 +92,18 @@ export const routes = {
   // ---- requests waiting for a decision ----
   /** The request hub, on `storeId` (absent: the first of the user's active stores); its back arrow closes with "reload". */
   ManagerWaitConfirmPage: route<ManagerWaitConfirmPageArgs>(() => import('./manager/approval/ManagerWaitConfirmPage').then((m) => m.ManagerWaitConfirmPage)),
-  ListPendingEmployeeScreen: named<PendingListArgs>(),
-  ListRequestTimeOffScreen: named<PendingListArgs>(),
-  ListChangeInformationScreen: named<PendingListArgs>(),
-  ListApproveWorkScheduleScreen: named<PendingListArgs>(),
-  ListRouteWorkScheduleScreen: named<PendingListArgs>(),
-  ListGoLateLeaveEarlyScreen: named<PendingListArgs>(),
-  ListGoOutScreen: named<PendingListArgs>(),
-  ListChangeWorkScheduleScreen: named<PendingListArgs>(),
-  ListChangeDeviceScreen: named<PendingListArgs>(),
-  ListChangeSalaryScreen: named<PendingListArgs>(),
-  ListChangeRoleScreen: named<PendingListArgs>(),
+  /** The eleven pending lists, each on the store chosen in the hub. */
+  ListPendingEmployeeScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListPendingEmployeeScreen)),
+  ListRequestTimeOffScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListRequestTimeOffScreen)),
+  ListChangeInformationScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeInformationScreen)),
+  ListApproveWorkScheduleScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListApproveWorkScheduleScreen)),
+  ListRouteWorkScheduleScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListRouteWorkScheduleScreen)),
+  ListGoLateLeaveEarlyScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListGoLateLeaveEarlyScreen)),
+  ListGoOutScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListGoOutScreen)),
+  ListChangeWorkScheduleScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeWorkScheduleScreen)),
+  ListChangeDeviceScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeDeviceScreen)),
+  ListChangeSalaryScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeSalaryScreen)),
+  ListChangeRoleScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeRoleScreen)),
   // ---- the staff ----
   // The company's employee levels and the form of one.
   ManagerLevelScreen: route<NoArgs>(() => import('./manager/level/ManagerLevelScreen').then((m) => m.ManagerLevelScreen)),
