@@ -27,6 +27,7 @@ const DEMO_PAGES: Record<string, LazyExoticComponent<() => ReactNode>> = __DEV_P
       pickers: lazy(() => import('./views/dev/PickersDemoPage')),
       notification: lazy(() => import('./views/dev/NotificationDemoPage')),
       camera: lazy(() => import('./views/dev/CameraDemoPage')),
+      screen: lazy(() => import('./views/dev/ScreenDemoPage')),
     }
   : {};
 

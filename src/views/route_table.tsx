@@ -108,6 +108,8 @@ export const routes = {
   // The company's employee levels and the form of one.
   ManagerLevelScreen: route<NoArgs>(() => import('./manager/level/ManagerLevelScreen').then((m) => m.ManagerLevelScreen)),
   DetailLevelScreen: route<DetailLevelScreenArgs>(() => import('./manager/level/DetailLevelScreen').then((m) => m.DetailLevelScreen)),
+  /** The rule list of automatic salary increases opens it; it checks the right to see managed salaries itself. */
+  ProgressSalaryAutoScreen: route<NoArgs>(() => import('./manager/employee/ProgressSalaryAutoScreen').then((m) => m.ProgressSalaryAutoScreen)),
   // Job invitations by e-mail: the month's list, the form (optionally prefilled from a former employee's record), one invitation.
   ManagerInvitePage: route<NoArgs>(() => import('./manager/invite/ManagerInvitePage').then((m) => m.ManagerInvitePage)),
   ManagerCreateInvitePage: named<{ prefill?: JsonObject | null }>(),
