@@ -26,8 +26,8 @@ function call(catalogue: Readonly<Partial<Record<string, Message>>>, key: string
 }
 
 describe('keys and order', () => {
-  it('both catalogues hold the same 3050 keys in code-point order', () => {
-    expect(viKeys).toHaveLength(3050);
+  it('both catalogues hold the same 3051 keys in code-point order', () => {
+    expect(viKeys).toHaveLength(3051);
     expect(enKeys).toEqual(viKeys);
     const sorted = [...viKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(viKeys).toEqual(sorted);
@@ -58,8 +58,8 @@ describe('keys and order', () => {
 
   it('every accessor key is a row of both catalogues; 629 rows have no accessor', () => {
     const accessorKeys = [...PLAIN_ACCESSOR_KEYS, ...Object.keys(PARAMETERISED_ACCESSOR_ARITY), ...Object.keys(PLACEHOLDER_ACCESSOR_VALUES)];
-    expect(PLAIN_ACCESSOR_KEYS).toHaveLength(2376);
-    expect(new Set(accessorKeys).size).toBe(2421);
+    expect(PLAIN_ACCESSOR_KEYS).toHaveLength(2377);
+    expect(new Set(accessorKeys).size).toBe(2422);
     for (const key of accessorKeys) expect(enKeys, key).toContain(key);
     const accessorSet = new Set(accessorKeys);
     const catalogueOnly = enKeys.filter((k) => !accessorSet.has(k));

@@ -958,6 +958,7 @@ export const plainDefaults = {
   female: "Female",
   file_deletion_success: "File deletion successful",
   file_download_success: "File download successful",
+  file_type_not_supported: "Only Word, Excel and PDF documents can be attached (doc, docx, xls, xlsx, pdf)",
   fill_configuration_name: "Please fill in the configuration name",
   fill_edit_reason: "Please fill in the edit reason",
   fill_fine_condition: "Please fill in the fine condition",

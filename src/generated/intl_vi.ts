@@ -1217,6 +1217,7 @@ export const viStructure = {
   female: null,
   file_deletion_success: null,
   file_download_success: null,
+  file_type_not_supported: null,
   fill_configuration_name: null,
   fill_edit_reason: null,
   fill_fine_condition: null,

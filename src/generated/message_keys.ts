@@ -1211,6 +1211,7 @@ export type MessageKey =
   | 'female'
   | 'file_deletion_success'
   | 'file_download_success'
+  | 'file_type_not_supported'
   | 'fill_configuration_name'
   | 'fill_edit_reason'
   | 'fill_fine_condition'

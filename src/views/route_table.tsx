@@ -10,6 +10,7 @@ import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
+import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
 import type { ManagerDetailInvitePageArgs } from './manager/invite/ManagerDetailInvitePageState';
@@ -128,7 +129,18 @@ export const routes = {
   ManagerNewEmployeePage: named<NoArgs>(),
   /** `isFromDetail` when a probation is opened again from an employee's detail. */
   ManagerNewProbationEmployeePage: named<{ isFromDetail?: boolean }>(),
-  DetailEmployeeScreen: named<{ employeeId?: string }>(),
+  DetailEmployeeScreen: route<DetailEmployeeScreenArgs>(() => import('./manager/employee/detail/DetailEmployeeScreen').then((m) => m.DetailEmployeeScreen)),
+  /** The profile's section editors and the probation review, each opened with the employee's id. */
+  EmployeeInformationScreen: named<{ employeeId: string }>(),
+  ExtraInformationScreen: named<{ employeeId: string }>(),
+  IdentityInformationScreen: named<{ employeeId: string }>(),
+  WorkInformationScreen: named<{ employeeId: string }>(),
+  AttendanceInformationScreen: named<{ employeeId: string }>(),
+  ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
+  TaxInformationScreen: named<{ employeeId: string }>(),
+  SalaryInformationScreen: named<{ employeeId: string }>(),
+  ProbationInformationScreen: named<{ employeeId: string }>(),
+  DetailProbationPage: named<{ employeeId: string }>(),
   CandidateInformationPage: named<{ employeeId?: string }>(),
   RequestUpdateProfileScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeSalaryScreen: named<{ requestId?: string }>(),

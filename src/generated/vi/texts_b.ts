@@ -418,6 +418,7 @@ export default {
   female: 'Nữ',
   file_deletion_success: 'Xoá file thành công',
   file_download_success: 'Tải file thành công',
+  file_type_not_supported: 'Chỉ có thể đính kèm tài liệu Word, Excel hoặc PDF (doc, docx, xls, xlsx, pdf)',
   fill_configuration_name: 'Vui lòng điền tên cấu hình',
   fill_edit_reason: 'Vui lòng điền lý do chỉnh sửa',
   fill_fine_condition: 'Vui lòng điền điều kiện phạt',

@@ -10,6 +10,7 @@ import { getCompany, loadIndustryChoices, updateCompanyIndustry } from './compan
 import { createDepartment, listDepartments } from './departments';
 import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
+import { getEmployeeProfile, getProbationInfo, listSalaryHistory, updateEmployeeProfile } from './employee_profile';
 import { createLevel, listLevels, updateLevel } from './levels';
 import { listDayByShift } from './work_schedule';
 import { listInvites } from './invites';
@@ -108,4 +109,14 @@ describe('resource calls', () => {
     const day = await listDayByShift({ date: '2026-12-30', deptId: 'all', storeId });
     expect(day.ok && day.data.map((e) => (e.kind === 'NORMAL' ? e.shift.name : e.kind))).toEqual(['Ca sáng', 'EXTRA']);
   });
+  it('employee profile: the own record, no probation, no salary changes, and a saved section', async () => {
+    const owner = standIn.store.findAccountByEmail('chu@quanhoa.test')!;
+    const id = String(owner.data.employee_id);
+    expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { id, firstName: 'Chủ', lastName: 'Quán' } });
+    expect(await getProbationInfo(id)).toEqual({ ok: true, data: null, total: 0 });
+    expect(await listSalaryHistory(id)).toEqual({ ok: true, data: [], total: 0 });
+    expect(await updateEmployeeProfile(id, { phone: '0909000111' })).toMatchObject({ ok: true });
+    expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { phone: '0909000111' } });
+  });
+
 });

@@ -8,6 +8,7 @@ import { readBusinessModel, readCompany, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
+import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
 import { readDayShiftEntry, readShiftCandidate } from './work_schedule';
 import { readInvitation } from './invites';
@@ -157,6 +158,18 @@ describe('readers: a full record is read field by field', () => {
       },
     ],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
+    [
+      'probation',
+      readProbationInfo,
+      { status: 'IN_PROCESS', from_date: '2026-12-01', probation_to: [{ to: '30', note: '', type: 'ORIGINAL' }, { to: 45, note: 'thêm', type: 'EXTEND' }], store_id: 's1', type_probation: 'DAY', probation_days: 45, probation_efficiency: 12.5, type_salary: 'PERCENT', value_salary: 85 },
+      { status: 'IN_PROCESS', fromDate: '2026-12-01', ends: [{ to: '30', note: '', type: 'ORIGINAL' }, { to: '45', note: 'thêm', type: 'EXTEND' }], storeId: 's1', kind: 'DAY', days: 45, efficiency: 12.5, salaryType: 'PERCENT', salaryValue: 85 },
+    ],
+    [
+      'salary change',
+      readSalaryChange,
+      { applicable_date: '2026-10-01', salary_update: 7_000_000, type_id: 'FULLTIME', source: 'AUTO_INCREASE', updated_by: 'Hệ thống' },
+      { applicableDate: '2026-10-01', salary: 7_000_000, typeId: 'FULLTIME', source: 'AUTO_INCREASE', updatedBy: 'Hệ thống' },
+    ],
     [
       'invitation with probation terms',
       readInvitation,
@@ -433,6 +446,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
     [
+      'probation, wrong types',
+      readProbationInfo,
+      { status: 1, probation_to: [{ to: null }, 'x'], probation_days: '45', value_salary: '85' },
+      { status: '', fromDate: null, ends: [{ to: '', note: '', type: '' }], storeId: null, kind: '', days: null, efficiency: null, salaryType: '', salaryValue: null },
+    ],
+    ['salary change, wrong types', readSalaryChange, { salary_update: '7000000', updated_by: null }, { applicableDate: null, salary: null, typeId: null, source: null, updatedBy: '' }],
+    [
       'invitation, wrong types (probation terms that are no map are none)',
       readInvitation,
       { id: 9, status: 1, employee_phone: 987, created_at: '1760000000', salary: '7,000', probation_info: 'DAY' },
@@ -556,5 +576,49 @@ describe('results', () => {
     expect(doneResult(success({ id: 'r1' }))).toEqual({ ok: true, data: null, total: 0 });
     expect(doneResult(success([]))).toEqual({ ok: true, data: null, total: 0 });
     expect(doneResult(refusal)).toMatchObject({ ok: false, error: { code: 422 } });
+  });
+});
+
+describe('employee profile reader', () => {
+  it('reads the nested sections and counts the dependants; the record is kept whole for the editors', () => {
+    const item: JsonObject = {
+      id: 'e1',
+      first_name: 'Trần Thị',
+      last_name: 'Bình',
+      home_address: { address_full: '1 Lê Lợi' },
+      bank_info: { bank_account_number: '0071', bank_name: 'VCB' },
+      extra_info: { sos_phone: '0988', marital_status: { name: 'Độc thân' }, attach_file: [{ file_name: 'a.pdf', file_url: 'k.pdf' }, 'junk'], custom: 1 },
+      identity_card_info: { id_card: 79200012345, release_date: '2020-01-02' },
+      dependent_info: [{}, {}],
+      fulltime_standard_workday: { m1: 26 },
+      salary: 6_000_000,
+      is_join_tax: true,
+      role_data: { code: 'STAFF' },
+    };
+    const read = readEmployeeProfile(item);
+    expect(read).toMatchObject({
+      id: 'e1',
+      homeAddress: '1 Lê Lợi',
+      currentAddress: null,
+      bankAccountNumber: '0071',
+      sosPhone: '0988',
+      maritalStatus: 'Độc thân',
+      ethnic: null,
+      idCard: '79200012345',
+      attachFiles: [{ fileName: 'a.pdf', fileUrl: 'k.pdf' }],
+      dependents: 2,
+      standardWorkdays: { m1: 26 },
+      salary: 6_000_000,
+      joinTax: true,
+      joinInsurance: false,
+      roleData: { code: 'STAFF' },
+      identityFront: '',
+    });
+    expect(read.record).toBe(item);
+  });
+
+  it('reads a record of wrong-typed fields as absent', () => {
+    const read = readEmployeeProfile({ id: 5, extra_info: 'x', bank_info: [], salary: '6000000', dependent_info: {}, is_join_tax: 'true', role_data: [] });
+    expect(read).toMatchObject({ id: '5', attachFiles: [], bankAccountNumber: null, salary: null, dependents: null, joinTax: false, roleData: null, sosPhone: null });
   });
 });

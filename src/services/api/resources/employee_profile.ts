@@ -1,0 +1,223 @@
+// One employee's profile ("/employee/detail/:id"), the current probation
+// ("/employee/detail-probation-info"), the salary changes
+// ("/salary/report/history-employee"), the profile edit by sections
+// ("/employee/manager/update-profile/:id") and the own avatar
+// ("/account/update-avatar").
+import { flagField, idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, failureOf, recordResult, type Result } from './result';
+
+/** A contract document: its shown name and the storage key its link is asked for. */
+export type AttachedFile = { fileName: string; fileUrl: string };
+
+export function readAttachedFile(item: JsonObject): AttachedFile {
+  return { fileName: textField(item['file_name']) ?? '', fileUrl: textField(item['file_url']) ?? '' };
+}
+
+export type EmployeeProfile = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string | null;
+  /** "yyyy-MM-dd…" */
+  dob: string | null;
+  /** "MALE"; anything else is shown as female. */
+  gender: string | null;
+  avatar: string | null;
+  homeAddress: string | null;
+  currentAddress: string | null;
+  bankAccountNumber: string | null;
+  bankName: string | null;
+  sosPhone: string | null;
+  maritalStatus: string | null;
+  ethnic: string | null;
+  religion: string | null;
+  idCard: string | null;
+  idReleaseDate: string | null;
+  /** Private storage keys of the identity photos ("" when none). */
+  identityFront: string;
+  identityBack: string;
+  attachFiles: AttachedFile[];
+  code: string | null;
+  /** The job title's code. */
+  roleId: string | null;
+  /** The employee's job title: code, access list and withheld permissions. */
+  roleData: JsonObject | null;
+  deptId: string | null;
+  typeId: string | null;
+  storeId: string | null;
+  joinDate: string | null;
+  leaveDate: string | null;
+  status: string | null;
+  /** Absent when the caller may not see this employee's pay. */
+  salary: number | null;
+  salaryKpi: number | null;
+  levelId: string | null;
+  calculateSalaryType: string | null;
+  noSmartphoneAccount: boolean;
+  checkInOut: boolean;
+  calculateSalary: boolean;
+  hasSmartphone: boolean;
+  faceImage: string;
+  joinInsurance: boolean;
+  salaryInsurance: number | null;
+  joinTax: boolean;
+  /** `id`, `created_at`, `created_address`; null when none. */
+  taxInfo: JsonObject | null;
+  /** The number of dependants; null when the list is absent. */
+  dependents: number | null;
+  hoursPerWorkday: number | null;
+  /** Working days per month by "m1"…"m12"; null when the company's general configuration applies. */
+  standardWorkdays: JsonObject | null;
+  probationId: string | null;
+  /** The record as sent, for the section editors and for saving a section whole. */
+  record: JsonObject;
+};
+
+const nested = (item: JsonObject, key: string, inner: string) => textField(objectField(item[key])[inner]);
+
+export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
+  const extra = objectField(item['extra_info']);
+  const bank = objectField(item['bank_info']);
+  const card = objectField(item['identity_card_info']);
+  const idCard = card['id_card'];
+  return {
+    id: idField(item['id']) ?? '',
+    firstName: textField(item['first_name']) ?? '',
+    lastName: textField(item['last_name']) ?? '',
+    email: textField(item['email']) ?? '',
+    phone: textField(item['phone']),
+    dob: textField(item['dob']),
+    gender: textField(item['gender']),
+    avatar: textField(item['avatar']),
+    homeAddress: nested(item, 'home_address', 'address_full'),
+    currentAddress: nested(item, 'current_address', 'address_full'),
+    bankAccountNumber: textField(bank['bank_account_number']),
+    bankName: textField(bank['bank_name']),
+    sosPhone: textField(extra['sos_phone']),
+    maritalStatus: nested(extra, 'marital_status', 'name'),
+    ethnic: nested(extra, 'ethnic', 'name'),
+    religion: nested(extra, 'religion', 'name'),
+    idCard: typeof idCard === 'number' ? String(idCard) : textField(idCard),
+    idReleaseDate: textField(card['release_date']),
+    identityFront: textField(item['identity_card_front']) ?? '',
+    identityBack: textField(item['identity_card_back']) ?? '',
+    attachFiles: objectsField(extra['attach_file']).map(readAttachedFile),
+    code: textField(item['code']),
+    roleId: textField(item['role_id']),
+    roleData: isJsonObject(item['role_data']) ? item['role_data'] : null,
+    deptId: idField(item['dept_id']),
+    typeId: textField(item['type_id']),
+    storeId: idField(item['store_id']),
+    joinDate: textField(item['join_date']),
+    leaveDate: textField(item['leave_date']),
+    status: textField(item['status']),
+    salary: numberField(item['salary']),
+    salaryKpi: numberField(item['salary_kpi']),
+    levelId: idField(item['level_id']),
+    calculateSalaryType: textField(item['calculate_salary_type']),
+    noSmartphoneAccount: flagField(item['is_manager_employee_no_smartphone']) === true,
+    checkInOut: flagField(item['is_check_in_out']) === true,
+    calculateSalary: flagField(item['is_calculate_salary']) === true,
+    hasSmartphone: flagField(item['is_has_smartphone']) === true,
+    faceImage: textField(item['face_image']) ?? '',
+    joinInsurance: flagField(item['is_join_insurance']) === true,
+    salaryInsurance: numberField(item['salary_insurance']),
+    joinTax: flagField(item['is_join_tax']) === true,
+    taxInfo: isJsonObject(item['tax_info']) ? item['tax_info'] : null,
+    dependents: Array.isArray(item['dependent_info']) ? item['dependent_info'].length : null,
+    hoursPerWorkday: numberField(item['fulltime_number_hour_per_workday']),
+    standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
+    probationId: idField(item['probation_id']),
+    record: item,
+  };
+}
+
+/** One end of a probation: a date for a dated probation, a count of days or hours otherwise. */
+export type ProbationEnd = { to: string; note: string; type: string };
+
+export type ProbationInfo = {
+  /** "IN_PROCESS", "COMPLETED" or "REJECTED". */
+  status: string;
+  fromDate: string | null;
+  ends: ProbationEnd[];
+  storeId: string | null;
+  /** "DATE", "DAY" or "TIME". */
+  kind: string;
+  days: number | null;
+  efficiency: number | null;
+  /** "PERCENT", or an amount of money. */
+  salaryType: string;
+  salaryValue: number | null;
+};
+
+export function readProbationInfo(item: JsonObject): ProbationInfo {
+  return {
+    status: textField(item['status']) ?? '',
+    fromDate: textField(item['from_date']),
+    ends: objectsField(item['probation_to']).map((e) => ({
+      to: typeof e['to'] === 'number' ? String(e['to']) : (textField(e['to']) ?? ''),
+      note: textField(e['note']) ?? '',
+      type: textField(e['type']) ?? '',
+    })),
+    storeId: idField(item['store_id']),
+    kind: textField(item['type_probation']) ?? '',
+    days: numberField(item['probation_days']),
+    efficiency: numberField(item['probation_efficiency']),
+    salaryType: textField(item['type_salary']) ?? '',
+    salaryValue: numberField(item['value_salary']),
+  };
+}
+
+export type SalaryChange = {
+  applicableDate: string | null;
+  /** Absent when the caller may not see the amount. */
+  salary: number | null;
+  typeId: string | null;
+  source: string | null;
+  updatedBy: string;
+};
+
+export function readSalaryChange(item: JsonObject): SalaryChange {
+  return {
+    applicableDate: textField(item['applicable_date']),
+    salary: numberField(item['salary_update']),
+    typeId: textField(item['type_id']),
+    source: textField(item['source']),
+    updatedBy: textField(item['updated_by']) ?? '',
+  };
+}
+
+export async function getEmployeeProfile(employeeId: string): Promise<Result<EmployeeProfile>> {
+  return recordResult(await api.getDetailEmployee(employeeId, { employee_id: employeeId }), readEmployeeProfile);
+}
+
+/** The current probation, or null when the employee has none (the backend answers an empty record). */
+export async function getProbationInfo(employeeId: string): Promise<Result<ProbationInfo | null>> {
+  const reply = await api.getProbationInformation({ employee_id: employeeId });
+  if (!reply.isSuccess || !isJsonObject(reply.data)) return failureOf(reply);
+  return { ok: true, data: Object.keys(reply.data).length === 0 ? null : readProbationInfo(reply.data), total: 0 };
+}
+
+/** The salary changes in the order sent; no data reads as none. */
+export async function listSalaryHistory(employeeId: string): Promise<Result<SalaryChange[]>> {
+  const reply = await api.getReportSalaryHistoryByEmployee({ employee_id: employeeId });
+  if (!reply.isSuccess) return failureOf(reply);
+  if (reply.data === null || reply.data === undefined) return { ok: true, data: [], total: 0 };
+  if (!Array.isArray(reply.data)) return failureOf(reply);
+  return { ok: true, data: reply.data.filter(isJsonObject).map(readSalaryChange), total: 0 };
+}
+
+/** Saves the sections in `sections` (each whole); the others stay as stored. */
+export async function updateEmployeeProfile(employeeId: string, sections: JsonObject): Promise<Result<null>> {
+  return doneResult(await api.managerUpdateProfile(sections, employeeId));
+}
+
+/** Replaces the signed-in user's avatar. */
+export async function updateOwnAvatar(file: File | Blob, name: string): Promise<Result<null>> {
+  const form = new FormData();
+  form.append('file', file, name);
+  return doneResult(await api.updateAccountAvatar(form));
+}
