@@ -325,7 +325,7 @@ export default {
   enable_notifications_description: 'Bật thông báo để nhận kịp thời các thông tin quan trọng và cập nhật mới nhất.',
   end: 'Kết thúc',
   end_date: 'Ngày kết thúc',
-  end_day: 'Ngày kết thúc',
+  end_day: 'Thứ kết thúc',
   end_of_year_thank_you: 'Nhân dịp cuối năm, chúng tôi xin gửi lời cảm ơn chân thành tới tất cả các bạn, những người đã không ngừng nỗ lực để mang đến dịch vụ tốt nhất cho khách hàng. Những đóng góp của các bạn không chỉ là công sức mà còn là niềm tự hào của cả tập thể.\n\nChúc các bạn một năm mới tràn đầy niềm vui và may mắn ❤️',
   end_time: 'Giờ kết thúc',
   end_time_not_before_start_time: 'Giờ kết thúc không được trước giờ bắt đầu',

@@ -265,7 +265,7 @@ export default {
   start_date: 'Ngày bắt đầu',
   start_date_2: 'Ngày bắt đầu',
   start_date_required: 'Ngày bắt đầu không được để trống',
-  start_day: 'Ngày bắt đầu',
+  start_day: 'Thứ bắt đầu',
   start_now: 'Bắt đầu ngay',
   start_time: 'Thời gian bắt đầu',
   start_time_leave: 'Thời gian bắt đầu nghỉ',
