@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,standin), BENCH_CYCLES (100),
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,standin; lists includes the attendance sheet), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -284,15 +284,17 @@ async function timedCase(browser, title, appUrl, blankUrl, prepared, markerNames
   if (extra) extra(app);
 }
 
-/** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x. */
-async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90) {
+/** Frame times while the list under `rowSelector` scrolls at a steady fling speed, throttled 4x (`axis` "x": sideways). */
+async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90, axis = 'y') {
   await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times = await page.evaluate(
-    async ({ rowSelector, frames, step }) => {
+    async ({ rowSelector, frames, step, axis }) => {
       const row = document.querySelector(rowSelector);
+      const x = axis === 'x';
+      const scrolls = (el) => (x ? el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX) : el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY));
       let scroller = row;
-      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+      while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
       if (!scroller) throw new Error(`no scrolling list around ${rowSelector}`);
       const durations = [];
       let started = 0;
@@ -308,11 +310,13 @@ async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90) {
         channel.port1.onmessage = () => {
           if (started) durations.push(performance.now() - started);
           started = 0;
-          if (--left <= 0 || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done();
+          const atEnd = x ? scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1 : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (--left <= 0 || atEnd) return done();
           requestAnimationFrame(tick);
         };
         const tick = () => {
-          scroller.scrollTop += step;
+          if (x) scroller.scrollLeft += step;
+          else scroller.scrollTop += step;
           requestAnimationFrame(() => channel.port2.postMessage(0));
         };
         requestAnimationFrame(tick);
@@ -320,7 +324,7 @@ async function scrollFrames(page, cdp, rowSelector, frames = 150, step = 90) {
       scroller.removeEventListener('scroll', onScroll, { capture: true });
       return { durations, rows: scroller.querySelectorAll('*').length };
     },
-    { rowSelector, frames, step },
+    { rowSelector, frames, step, axis },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return times;
@@ -400,6 +404,35 @@ async function listCases(browser, bulk) {
   await context.close();
 }
 
+/** The branch attendance sheet of a store day of 1,000 employees: its cards, then the 31-day strip of a month. */
+async function timekeepingCase(browser, bulk) {
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(bulk.url);
+  await signIn(page);
+  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+  await closeReminder(page, 5000);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-tile').filter({ hasText: /Bảng chấm công\s*theo CN/ }).click();
+  const sheet = page.getByTestId('timekeeping-page');
+  await sheet.getByTestId('timekeeping-card').first().waitFor({ timeout: 60_000 });
+  reportFrames('attendance cards', await scrollFrames(page, cdp, '[data-testid="timekeeping-card"]'));
+  // A month of 31 days (January), through the filter sheet.
+  await sheet.getByTestId('app-bar-filter').click();
+  const filter = page.locator('.overlay-entry').filter({ has: page.getByTestId('filter-sheet') });
+  const choose = async (label, option) => {
+    await filter.getByRole('textbox', { name: label, exact: true }).click();
+    await page.locator('.overlay-entry').last().getByRole('option', { name: option }).click();
+  };
+  await choose('Xem theo', 'Xem theo tháng');
+  await choose('Thời gian', new RegExp(`^Tháng 1 năm ${new Date().getFullYear()}$`));
+  await filter.getByRole('button', { name: 'Áp dụng' }).click();
+  await sheet.getByTestId('timekeeping-strip').getByRole('button').nth(30).waitFor({ timeout: 30_000 });
+  reportFrames('31-day strip', await scrollFrames(page, cdp, '[data-testid="timekeeping-strip"] button', 60, 30, 'x'));
+  await context.close();
+}
+
 // ---------------------------------------------------------------- main
 
 const wants = (name) => !ONLY || ONLY.has(name);
@@ -414,7 +447,8 @@ try {
   if (wants('lists')) {
     const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
-    bulk = await standIn('bulk', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_seed.ts', dir]), withDevPages);
+    const tsx = resolve('node_modules/.bin/tsx');
+    bulk = await standIn('bulk', (dir) => run(tsx, ['scripts/bench_seed.ts', dir]).then(() => run(tsx, ['scripts/bench_timekeeping_seed.ts', dir])), withDevPages);
   }
   if (bulk) closers.push(bulk.stop);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -442,6 +476,7 @@ try {
     await signedIn.close();
   }
   if (bulk) await listCases(browser, bulk);
+  if (bulk) await timekeepingCase(browser, bulk);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));

@@ -123,6 +123,9 @@ function Header({ state }: { state: TableTimekeepingByStoreScreenState }): React
   );
 }
 
+/** A card's height with its margin, in rem (the style sheet holds it to this). */
+const CARD_REM = 8.6;
+
 function Rows({ state }: { state: TableTimekeepingByStoreScreenState }): ReactNode {
   if (state.storeId === ALL_STORES) {
     return (
@@ -141,12 +144,14 @@ function Rows({ state }: { state: TableTimekeepingByStoreScreenState }): ReactNo
     );
   }
   const now = state.now();
+  const rowHeight = CARD_REM * (parseFloat(getComputedStyle(document.documentElement).fontSize) || 10);
   return (
     <VirtualList
-      items={state.listTimekeeping}
-      estimateSize={() => 82}
-      getKey={(row, i) => row.employeeId || i}
-      renderItem={(row) => <EmployeeCard row={row} state={state} now={now} />}
+      items={state.cardGroups}
+      estimateSize={(group) => group.length * rowHeight}
+      getKey={(group, i) => group[0]?.employeeId || i}
+      renderItem={(group) => group.map((row, i) => <EmployeeCard key={row.employeeId || i} row={row} state={state} now={now} />)}
+      overscan={1}
       className="timekeeping-rows"
       testId="timekeeping-rows"
     />

@@ -20,6 +20,7 @@ import { dayColumns, monthPeriods, pickColumn, salaryPeriods, weekPeriods, type 
 
 export const ALL_STORES = 'all';
 export const ALL_DEPARTMENTS = 'ALL';
+const CARD_GROUP = 5;
 
 export type Option = { id: string; name: string };
 
@@ -98,6 +99,8 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
   canDeleteWorkSchedule = true;
 
   private lastFilter: Snapshot | null = null;
+  private groupsOf: TimekeepingRow[] | null = null;
+  private groups: TimekeepingRow[][] = [];
   /** Counts the row loads; the reply of one that a later load overtook is dropped. */
   private loadSeq = 0;
   private opened = false;
@@ -252,6 +255,19 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     if (this.rowsStatus === 'loading') return;
     this.selectedDate = column;
     void this.getTimekeeping();
+  }
+
+  /**
+   * The cards in groups of five, the rows of the virtualised list: a scroll
+   * draws a group now and then instead of a card on every frame.
+   */
+  get cardGroups(): TimekeepingRow[][] {
+    if (this.groupsOf !== this.listTimekeeping) {
+      this.groupsOf = this.listTimekeeping;
+      this.groups = [];
+      for (let i = 0; i < this.listTimekeeping.length; i += CARD_GROUP) this.groups.push(this.listTimekeeping.slice(i, i + CARD_GROUP));
+    }
+    return this.groups;
   }
 
   // ---- the filter sheet ----

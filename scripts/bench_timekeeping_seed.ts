@@ -1,0 +1,66 @@
+// Fills today's attendance sheet of the first demo store for the benchmark: a
+// thousand employees of that store, each with one to three shifts of the day
+// and a record for most of them (on time, late, corrected, not yet out).
+// Usage: tsx scripts/bench_timekeeping_seed.ts DATA_DIR [employees]
+// The folder must hold a database the stand-in has already seeded.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { Store } from '../server/db';
+
+const [dataDir, employeesArg] = process.argv.slice(2);
+if (!dataDir) {
+  console.error('usage: tsx scripts/bench_timekeeping_seed.ts DATA_DIR [employees]');
+  process.exit(2);
+}
+const count = Number(employeesArg ?? 1000);
+
+const file = readdirSync(dataDir).find((name) => name.endsWith('.sqlite'));
+if (!file) throw new Error(`no stand-in database in ${dataDir}`);
+const store = new Store(join(dataDir, file));
+const owner = store.findAccountByEmail(process.env.DEMO_OWNER_EMAIL || 'owner@demo.qor.vn');
+if (!owner) throw new Error('the demo company is not seeded');
+const companyId = owner.companyId;
+
+const first = store
+  .list(companyId, 'store')
+  .map((r) => r.data)
+  .find((s) => s.order === 0);
+if (!first) throw new Error('the demo company has no first store');
+const storeId = String(first.id);
+const shifts = store
+  .list(companyId, 'shift')
+  .map((r) => r.data)
+  .filter((s) => s.store_id === storeId && s.is_active !== false)
+  .slice(0, 3);
+const today = new Date();
+const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+
+store.transaction(() => {
+  const staff = store
+    .list(companyId, 'employee')
+    .filter((e) => e.data.status === 'WORKING' && e.data.store_id !== storeId)
+    .slice(0, count);
+  staff.forEach((e, i) => {
+    store.update(companyId, 'employee', e.id, { store_id: storeId, store_working_id: [storeId] });
+    for (let k = 0; k <= i % 3 && k < shifts.length; k++) {
+      const shift = shifts[k];
+      store.insert(companyId, 'work_schedule', { employee_id: e.id, store_id: storeId, shift_id: String(shift.id), date, type: 'NORMAL', shift_type: 'NORMAL', status: 'APPROVE' });
+      if ((i + k) % 5 === 4) continue;
+      const late = (i + k) % 7 === 0;
+      store.insert(companyId, 'timekeeping', {
+        employee_id: e.id,
+        store_id: storeId,
+        shift_id: String(shift.id),
+        date,
+        checkin_time: late ? shift.time_end : shift.time_start,
+        checkout_time: (i + k) % 3 === 0 ? null : shift.time_end,
+        device_id: `BENCH-${i}`,
+        device_name: 'Samsung Galaxy A35',
+        source: 'EMPLOYEE_CHECKIN',
+        ...((i + k) % 11 === 0 ? { is_log: true, edit_log: { time_check_in: shift.time_start, time_check_out: shift.time_end, note: 'Sửa giờ' } } : {}),
+      });
+    }
+  });
+  console.log(`seeded today's attendance of ${staff.length} employees at ${String(first.store_name)}`);
+});
+store.close();
