@@ -6,6 +6,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Store } from '../server/db';
+import { schedule } from '../server/seed/schedule';
 
 const [dataDir, employeesArg] = process.argv.slice(2);
 if (!dataDir) {
@@ -44,7 +45,7 @@ store.transaction(() => {
     store.update(companyId, 'employee', e.id, { store_id: storeId, store_working_id: [storeId] });
     for (let k = 0; k <= i % 3 && k < shifts.length; k++) {
       const shift = shifts[k];
-      store.insert(companyId, 'work_schedule', { employee_id: e.id, store_id: storeId, shift_id: String(shift.id), date, type: 'NORMAL', shift_type: 'NORMAL', status: 'APPROVE' });
+      schedule(store.company(companyId), e.id, storeId, String(shift.id), date);
       if ((i + k) % 5 === 4) continue;
       const late = (i + k) % 7 === 0;
       store.insert(companyId, 'timekeeping', {

@@ -6,7 +6,7 @@
 // - "timekeeping" (the same records the dashboard counts): {employee_id, store_id, shift_id, date,
 //   checkin_time, checkout_time, device_id, device_name, status?, is_log?, edit_log?, check_in_info?,
 //   check_out_info?, source?, status_report?, coefficient_data?, updated_at?, updated_by?};
-// - "work_schedule": {employee_id ("id" or "id1,id2"), store_id, shift_id, date, type | shift_type, status, shift_data?};
+// - "work_schedule" (schedule_records.ts), read one scheduled employee at a time;
 // - "time_off_request" (status_id "APPROVE"), "request" of type "GO_OUT" (status_id "APPROVE").
 import { foldText, queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject } from '../db';
@@ -14,6 +14,7 @@ import { forbidden, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
 import { inStores, lookup, onDays, records } from './dashboard';
+import { placements, shiftLookup } from './schedule_records';
 
 const VIEW = 'TIMEKEEPING.VIEW';
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -114,14 +115,6 @@ function recordView(record: JsonObject, shift: JsonObject, goOut: JsonObject[]):
   };
 }
 
-/** The ids of a schedule record's "employee_id" ("id" or "id1,id2"). */
-function scheduledIds(value: unknown): string[] {
-  return text(value)
-    .split(',')
-    .map((v) => v.trim())
-    .filter((v) => v !== '');
-}
-
 function reportByStore(ctx: Ctx): Json {
   const date = queryString(ctx, 'date_in') ?? '';
   if (!DATE.test(date)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
@@ -140,7 +133,7 @@ function reportByStore(ctx: Ctx): Json {
   const showSalary = hasPermission(ctx, SALARY_PERMISSION);
 
   const stores = [storeId];
-  const schedules = records(ctx, 'work_schedule', inStores(stores), onDays(date)).filter((w) => w.status !== 'REJECT');
+  const schedules = placements(ctx, inStores(stores), onDays(date)).filter((w) => w.status !== 'REJECT');
   const attendance = records(ctx, 'timekeeping', inStores(stores), onDays(date));
   const leaves = records(ctx, 'time_off_request', { field: 'status_id', in: ['APPROVE'] }, { field: 'date_end_off', from: date }).filter(
     (l) => text(l.date_start_off) <= date && text(l.date_end_off) >= date,
@@ -152,13 +145,13 @@ function reportByStore(ctx: Ctx): Json {
     .find({ where: [{ anyOf: [{ field: 'store_id', in: stores }, { field: 'store_working_id', has: stores }] }] })
     .map((r) => r.data);
   const employee = lookup(ctx, 'employee');
-  const shift = lookup(ctx, 'shift');
+  const shift = shiftLookup(ctx);
   const level = lookup(ctx, 'level');
 
   // Every employee of the store who works there, and anyone with an entry of the day there.
   const people = new Map<string, JsonObject>();
   for (const e of staff) if (e.status === 'WORKING' || e.status === undefined) people.set(text(e.id), e);
-  for (const w of schedules) for (const id of scheduledIds(w.employee_id)) if (!people.has(id) && employee(id)) people.set(id, employee(id)!);
+  for (const w of schedules) if (!people.has(text(w.employee_id)) && employee(w.employee_id)) people.set(text(w.employee_id), employee(w.employee_id)!);
   for (const t of attendance) if (!people.has(text(t.employee_id)) && employee(t.employee_id)) people.set(text(t.employee_id), employee(t.employee_id)!);
 
   const rows = [...people.values()]
@@ -181,11 +174,11 @@ function reportByStore(ctx: Ctx): Json {
       calculate_salary_type: e.calculate_salary_type ?? null,
     };
     if (showSalary) info.salary = e.salary ?? null;
-    const own = schedules.filter((w) => scheduledIds(w.employee_id).includes(id));
+    const own = schedules.filter((w) => w.employee_id === id);
     const entries = own
       .map((w) => {
         const shiftId = text(w.shift_id);
-        const shiftData = shiftView(shiftId, shift(shiftId) ?? (isObject(w.shift_data) ? w.shift_data : undefined));
+        const shiftData = shiftView(shiftId, shift(shiftId));
         const record = attendance.find((t) => t.employee_id === id && t.shift_id === shiftId);
         const onLeave = leaves.some((l) => l.employee_id === id && (!l.shift_id || l.shift_id === shiftId));
         const goOut = goOuts.filter((g) => g.employee_id === id && (!g.shift_id || g.shift_id === shiftId));
@@ -199,7 +192,7 @@ function reportByStore(ctx: Ctx): Json {
           is_valid_off: onLeave,
           status: isDraft ? 'DRAFT' : (w.status ?? 'APPROVE'),
           source: isDraft && record ? 'DRAFT_CHECK_IN_OUT' : null,
-          work_type: text(w.shift_type) || text(w.type) || 'NORMAL',
+          work_type: w.type,
           employee_info: info,
         } satisfies JsonObject;
       })
