@@ -151,6 +151,8 @@ export interface IssueOptions {
   quiet?: boolean;
   /** The language of the mail (the request's). */
   language?: Language;
+  /** A subject other than the code's own (a welcome mail carries the set-password link). */
+  subject?: Said;
 }
 
 /**
@@ -188,7 +190,7 @@ export function issueCode(directory: Directory, settings: Settings, account: Acc
   });
   return sendMail(settings.dataDir, {
     to: account.email,
-    subject: MAIL_SUBJECTS[purpose][options.language ?? 'vi'],
+    subject: (options.subject ?? MAIL_SUBJECTS[purpose])[options.language ?? 'vi'],
     code,
     purpose,
     ...(resetToken ? { link: `/reset-password?token=${encodeURIComponent(resetToken)}` } : {}),

@@ -15,3 +15,22 @@ export const BANKS: Bank[] = [
   { bin: '970416', short_name: 'ACB', name: 'Ngân hàng TMCP Á Châu' },
   { bin: '970423', short_name: 'TPBank', name: 'Ngân hàng TMCP Tiên Phong' },
 ];
+
+export interface BankAccount {
+  bin: string;
+  account_number: string;
+  holder: string;
+}
+
+/** The accounts the bank look-up knows; any other number is unknown to the bank. */
+export const BANK_ACCOUNTS: readonly BankAccount[] = [
+  { bin: '970436', account_number: '0011001234567', holder: 'NGUYEN VAN AN' },
+  { bin: '970407', account_number: '19033445566018', holder: 'TRAN THI BICH' },
+  { bin: '970422', account_number: '0901234567', holder: 'LE HOANG NAM' },
+];
+
+/** Employee types a job can be held under. */
+export const EMPLOYEE_TYPES: readonly { code: string; vi: string; en: string }[] = [
+  { code: 'FULLTIME', vi: 'Toàn thời gian', en: 'Full-time' },
+  { code: 'PARTTIME', vi: 'Bán thời gian', en: 'Part-time' },
+];

@@ -74,7 +74,8 @@ export function splitName(fullName: string): { first_name: string; last_name: st
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-function nextEmployeeCode(company: CompanyData): string {
+/** The next free code of the "NV0001" series. */
+export function nextEmployeeCode(company: CompanyData): string {
   return `NV${String(company.records('employee').count() + 1).padStart(4, '0')}`;
 }
 
