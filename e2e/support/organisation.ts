@@ -18,6 +18,8 @@ export interface OwnStandIn {
   /** Origin of the app and its "/api/v2". */
   origin: string;
   store: Store;
+  /** The stand-in's data folder (its mailbox log). */
+  dataDir: string;
   /** Makes the next request(s) to an API path (without "/api/v2") fail as told. */
   arm(fault: Fault): void;
   close(): Promise<void>;
@@ -33,6 +35,7 @@ export async function startOwnStandIn({ today }: { today?: Date } = {}): Promise
   return {
     origin: `http://127.0.0.1:${port}`,
     store,
+    dataDir,
     arm: (fault) => faults.arm(fault),
     async close() {
       await app.close();

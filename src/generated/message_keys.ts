@@ -226,6 +226,7 @@ export type MessageKey =
   | 'already_refunded'
   | 'amount'
   | 'amount_must_be_greater_than_zero'
+  | 'amount_not_whole_number'
   | 'amount_or_percentage_salary'
   | 'amount_paid'
   | 'amount_to_be_added'

@@ -18,9 +18,24 @@ export class WardListProvider extends AddressListProvider<Ward> {
     return new Ward({ id: 'all', nameWithType: S.current.select_ward });
   }
 
-  async getListWardFromApi(cityId: string): Promise<void> {
+  /** Counts the ward loads; only the reply of the latest one (the city chosen last) is kept. */
+  private loads = 0;
+
+  /** Loads the wards of a city; the choice starts over with the list. */
+  async getListWardFromApi(cityId: string | null): Promise<void> {
+    const mine = ++this.loads;
     this.isLoading = true;
-    this.takeReply(await api.getListWard((item) => Ward.fromJson(item), cityId));
+    const reply = await api.getListWard((item) => Ward.fromJson(item), cityId ?? 'null');
+    if (mine !== this.loads) return;
+    if (reply !== null) this.selected = this.placeholder();
+    this.takeReply(reply);
+  }
+
+  /** The choice starts over: "Select ward" in the field at once. */
+  onResetSelectedWard(): void {
+    this.selected = this.placeholder();
+    this.resultCTL.text = this.selected.nameWithType ?? '';
+    this.notify();
   }
 
   setSelectedWard(ward: Ward): void {

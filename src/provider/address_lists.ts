@@ -67,4 +67,16 @@ export abstract class AddressListProvider<T extends AddressEntry> extends Change
     this.shownItems = [...this.allItems];
     this.notify();
   }
+
+  /**
+   * A picker of this list leaves the screen: the list waits for the next screen
+   * to load it again, with nothing chosen. Nobody is told; the shown rows and
+   * the field text stay as they were.
+   */
+  resetForLeave(): void {
+    this.isLoading = true;
+    this.selected = this.placeholder();
+    this.list = [];
+    this.allItems = [];
+  }
 }

@@ -126,7 +126,7 @@ export const routes = {
   ManagerTimeOffPage: named<NoArgs>(),
   ManagerTimeOffForm: named<JsonObject>(),
   ApprovalProcessScreen: named<NoArgs>(),
-  ManagerNewEmployeePage: named<NoArgs>(),
+  ManagerNewEmployeePage: route<NoArgs>(() => import('./manager/employee/ManagerNewEmployeePage').then((m) => m.ManagerNewEmployeePage)),
   /** `isFromDetail` when a probation is opened again from an employee's detail. */
   ManagerNewProbationEmployeePage: named<{ isFromDetail?: boolean }>(),
   DetailEmployeeScreen: route<DetailEmployeeScreenArgs>(() => import('./manager/employee/detail/DetailEmployeeScreen').then((m) => m.DetailEmployeeScreen)),

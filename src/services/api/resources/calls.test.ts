@@ -15,6 +15,8 @@ import { createLevel, listLevels, updateLevel } from './levels';
 import { listDayByShift } from './work_schedule';
 import { listInvites } from './invites';
 import { listSalaryIncreaseRules } from './salary_increase';
+import { listBanks, lookUpBankAccount } from './banks';
+import { listEmployeeTypes } from './employee_types';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
@@ -119,4 +121,11 @@ describe('resource calls', () => {
     expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { phone: '0909000111' } });
   });
 
+  it('hiring lists: employee types, banks and an account look-up', async () => {
+    expect(await listEmployeeTypes()).toMatchObject({ ok: true, data: [{ code: 'FULLTIME' }, { code: 'PARTTIME' }] });
+    const banks = await listBanks();
+    expect(banks.ok && banks.data[0]).toMatchObject({ bin: '970436', fullName: expect.stringMatching(/^Vietcombank - /) });
+    expect(await lookUpBankAccount('970436', '0011001234567')).toMatchObject({ ok: true, data: { found: true, message: expect.stringContaining('NGUYEN VAN AN') } });
+    expect(await lookUpBankAccount('970436', '42')).toMatchObject({ ok: true, data: { found: false } });
+  });
 });

@@ -13,6 +13,9 @@ import { readLevel } from './levels';
 import { readDayShiftEntry, readShiftCandidate } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
+import { readAccountLookup, readBank } from './banks';
+import { readEmployeeType } from './employee_types';
+import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
 import { readStore, wifiRowsOf } from './stores';
@@ -348,6 +351,11 @@ describe('readers: a full record is read field by field', () => {
       { id: 'e1', first_name: 'Võ Thị', last_name: 'Mai', email: 'mai@x.vn', dept_id: 'd1', store_id: 's1', type_id: 'PARTTIME', level_info: { name: 'Trưởng nhóm' }, probation_id: 'p1', status: 'WORKING', has_timekeeping: true, is_off: false },
       { id: 'e1', firstName: 'Võ Thị', lastName: 'Mai', email: 'mai@x.vn', deptId: 'd1', storeId: 's1', typeId: 'PARTTIME', levelName: 'Trưởng nhóm', probationId: 'p1', status: 'WORKING', hasTimekeeping: true, isOff: false },
     ],
+    ['bank', readBank, { bin: '970436', short_name: 'Vietcombank', name: 'Ngân hàng Ngoại thương' }, { bin: '970436', shortName: 'Vietcombank', name: 'Ngân hàng Ngoại thương', fullName: 'Vietcombank - Ngân hàng Ngoại thương' }],
+    ['account found', readAccountLookup, { code: 200, message: 'Chủ tài khoản: AN' }, { found: true, message: 'Chủ tài khoản: AN' }],
+    ['account unknown', readAccountLookup, { code: 404, message: 'Không tìm thấy' }, { found: false, message: 'Không tìm thấy' }],
+    ['employee type', readEmployeeType, { code: 'FULLTIME', name: 'Toàn thời gian' }, { code: 'FULLTIME', name: 'Toàn thời gian' }],
+    ['hired employee', readHiredEmployee, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probation_id: 'p1' }, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probationId: 'p1' }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -515,6 +523,10 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: 1, level_info: 'Trưởng nhóm', has_timekeeping: 'true', is_off: 1 },
       { id: '1', firstName: '', lastName: '', email: null, deptId: '', storeId: null, typeId: null, levelName: null, probationId: null, status: null, hasTimekeeping: false, isOff: false },
     ],
+    ['bank, wrong types', readBank, { bin: 970436, short_name: null }, { bin: '', shortName: '', name: '', fullName: ' - ' }],
+    ['account look-up, wrong types', readAccountLookup, { code: '404', message: 5 }, { found: true, message: '' }],
+    ['employee type, wrong types', readEmployeeType, { code: 1 }, { code: '', name: '' }],
+    ['hired employee, wrong types', readHiredEmployee, { id: 5, probation_id: false }, { id: '5', code: '', email: '', status: '', probationId: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

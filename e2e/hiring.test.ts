@@ -1,0 +1,84 @@
+// Hiring through the real screens against a stand-in of its own (demo
+// company): the owner opens the official hire form from the employee list,
+// fills only what it requires (the city found by a search without accents,
+// the sheet moving on to its wards), checks a salary account at the bank, and
+// after "Understood" finds the new employee in the list; the mailbox log holds
+// the mail to the new account.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { readMailbox } from '../server/mail';
+import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+
+const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
+const form = (page: Page) => page.getByTestId('manager-new-employee');
+
+function serverDate(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+async function choose(page: Page, field: Locator, option: string | RegExp): Promise<void> {
+  await field.click();
+  await overlay(page).getByRole('option', { name: option }).first().click();
+}
+
+test('the owner hires an official employee with the required fields and finds them in the list', async ({ page, standIn }) => {
+  const creates: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v2/employee/manager/create') creates.push(request.postDataJSON());
+  });
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách nhân viên');
+  await page.getByRole('button', { name: 'Thêm nhân viên', exact: true }).click();
+  await overlay(page).getByRole('button', { name: 'Thêm nhân viên chính thức' }).click();
+
+  const f = form(page);
+  await expect(f.getByLabel('Số nhà, tên đường')).toBeVisible();
+  await f.getByLabel('Email').fill('ngoc.anh@quanmoi.vn');
+  await f.getByLabel('Họ', { exact: true }).fill('Lưu');
+  await f.getByLabel('Tên', { exact: true }).fill('Ngọc Anh');
+  await f.getByLabel('Số điện thoại').fill(' 0987654321 ');
+  await f.getByLabel('Chọn ngày sinh').click();
+  const first = new Date();
+  first.setDate(1);
+  await page.getByTestId('calendar-dialog').locator(`[data-day="${serverDate(first)}"] button`).click();
+  await page.getByTestId('calendar-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await choose(page, f.getByRole('textbox', { name: 'Chọn giới tính' }), 'Nữ');
+  await choose(page, f.getByRole('textbox', { name: 'Chức danh' }), /.+/);
+  await choose(page, f.getByRole('textbox', { name: 'Chi nhánh' }), /.+/);
+  await choose(page, f.getByRole('textbox', { name: 'Bộ phận' }), /.+/);
+  await choose(page, f.getByRole('textbox', { name: 'Chọn loại nhân viên' }), 'Toàn thời gian');
+
+  // The ward before a city: a warning, nothing opens.
+  await f.getByTestId('ward-disabled').click();
+  await expect(page.getByText('Bạn cần chọn Tỉnh/Thành phố trước!')).toBeVisible();
+  await f.getByRole('textbox', { name: 'Tỉnh/Thành phố' }).click();
+  const sheet = page.getByTestId('address-sheet');
+  await sheet.getByRole('button', { name: 'Tìm kiếm theo tên' }).click();
+  await sheet.getByRole('textbox').fill('ha noi');
+  await sheet.getByRole('option', { name: /Hà Nội/ }).click();
+  await expect(sheet.getByText('Xã/Phường', { exact: true })).toBeVisible();
+  await sheet.getByRole('option', { name: /Hoàn Kiếm/ }).click();
+  await expect(f.getByRole('textbox', { name: 'Xã/Phường' })).toHaveValue(/Hoàn Kiếm/);
+  await f.getByLabel('Số nhà, tên đường').fill('5 Tràng Tiền');
+
+  // The salary account at the bank: a known one shows its holder, an unknown one a warning.
+  await choose(page, f.getByRole('textbox', { name: 'Ngân hàng', exact: true }), /Vietcombank/);
+  await f.getByLabel('Số tài khoản ngân hàng').fill('0011001234567');
+  await f.getByTestId('lookup-search').click();
+  await expect(f.locator('[data-kind="INFOR"]')).toContainText('NGUYEN VAN AN');
+  await f.getByLabel('Số tài khoản ngân hàng').fill('123');
+  await f.getByTestId('lookup-search').click();
+  await expect(f.locator('[data-kind="WARNING"]')).toBeVisible();
+  await f.getByLabel('Số tài khoản ngân hàng').fill('');
+
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  const dialog = page.getByTestId('created-text');
+  await expect(dialog).toContainText('ngoc.anh@quanmoi.vn');
+  await expect(dialog.locator('b')).toHaveText('ngoc.anh@quanmoi.vn');
+  expect(creates).toHaveLength(1);
+  expect(creates[0]).toMatchObject({ code: '', id_card: '', phone: '0987654321', identity_card_front: null, identity_card_back: null, level_id: null, status: 'WORKING' });
+  expect((creates[0] as { bank_info: unknown }).bank_info).toMatchObject({ bank_short_name: 'Vietcombank', bank_account_number: null });
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+
+  await expect(page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: 'Lưu Ngọc Anh' })).toBeVisible();
+  expect(readMailbox(standIn.dataDir).some((m) => m.to === 'ngoc.anh@quanmoi.vn')).toBe(true);
+});
