@@ -1,27 +1,11 @@
-// A candidate employee ("/employee/detail/:id") and the decision on them, the
-// bank list ("/common/bank"), and the viewable address of a private file.
-import { textField } from '../../../shared/utils/json_fields';
+// A candidate employee ("/employee/detail/:id") and the decision on them, and
+// the viewable address of a private file.
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { doneResult, recordResult, rowsResult, type Result } from './result';
+import { doneResult, recordResult, type Result } from './result';
 
-export type Bank = {
-  bin: string;
-  shortName: string;
-  name: string;
-  /** "short name - name", as the bank lines show it. */
-  fullName: string;
-};
-
-export function readBank(item: JsonObject): Bank {
-  const shortName = textField(item['short_name']) ?? '';
-  const name = textField(item['name']) ?? '';
-  return { bin: textField(item['bin']) ?? '', shortName, name, fullName: `${shortName} - ${name}` };
-}
-
-export async function listBanks(): Promise<Result<Bank[]>> {
-  return rowsResult(await api.getListBank(), readBank);
-}
+// The bank list lives in its own resource module; re-exported for the callers of this one.
+export { listBanks, readBank, type Bank } from './banks';
 
 /** The whole employee record as the backend lets the caller see it (pay and identity may be left out). */
 export async function getEmployeeDetail(id: string): Promise<Result<JsonObject>> {
