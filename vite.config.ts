@@ -51,6 +51,26 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
 
 const shell = appShell();
 
+/**
+ * The Vietnamese start texts are fetched beside the entry instead of after it has
+ * run: the default language's first screen needs them, and the entry only asks
+ * for them once the root has drawn.
+ */
+function preloadStartTexts(): Plugin {
+  return {
+    name: 'preload-start-texts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.includes('virtual:vi-texts/vi_start')));
+        if (!chunk) return html;
+        return html.replace('</head>', `  <link rel="modulepreload" crossorigin href="./${chunk.fileName}">\n</head>`);
+      },
+    },
+  };
+}
+
 // The web build works offline once opened: a service worker precaches the shell
 // and the texts, and keeps the screen areas' chunks once loaded. API replies are
 // never cached. A new version waits for the next start (no skipWaiting), so a
@@ -145,6 +165,7 @@ export default defineConfig(({ mode }) => ({
     viTextParts(fileURLToPath(new URL('./src', import.meta.url))),
     inlineFrameStyle(),
     shell.plugin,
+    preloadStartTexts(),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

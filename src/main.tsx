@@ -1,7 +1,9 @@
+// Evaluated first: see the module.
+import './early_start';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './App';
 import { registerServiceWorker } from './platform/browser/service_worker';
-import { isNativePlatform } from './platform/select';
+import { isNativePlatform } from './platform/native';
 import { main, reportUiError } from './startup';
 
 // The web build starts offline from its service worker; the Android app has its files on the device.

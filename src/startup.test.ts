@@ -7,6 +7,8 @@ import { navigatorKey, NavigatorState } from './ui/navigator/NavigatorState';
 import { firstRunWipe, installErrorHooks, main, reportAsyncError } from './startup';
 import { onDidReceiveNotificationResponse } from './views/notification_taps';
 import { waitFor } from './testing/ready';
+import { MenuProvider } from './provider/MenuProvider';
+import { notificationTarget } from './views/splash/notification_targets';
 
 let device: MemoryPlatform;
 let navigator: NavigatorState;
@@ -113,6 +115,23 @@ describe('the start-up sequence', () => {
     // A tapped local notification reaches the tap handler.
     device.tapNotification('');
     await waitFor(() => expect(names()).toContain('NotificationPage'));
+  });
+
+  it('installs the notification types and the menus, whose code arrives when first needed', async () => {
+    await main({ render: () => undefined, window: fakeWindow() as never });
+    expect(await notificationTarget({ type: 'NEWS', id: 'n1' }, {}, 'OWNER')).toEqual({ name: 'NewsDetailFromNotificationPage', args: { articleId: 'n1' } });
+    const owner = { id: 'e1', role_data: { allow_access: ['QOR_OWNER'], reject_permissions: [] } };
+    const staff = { id: 'e2', role_data: { allow_access: [], reject_permissions: ['EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.MANAGER_STORE_WORKING', 'EMPLOYEE.MANAGER_DEPT_PRIMARY'] } };
+    const titles: string[][] = [];
+    for (const user of [owner, staff]) {
+      device.state.secure.set('userData', JSON.stringify(user));
+      const menu = new MenuProvider();
+      await menu.getListMenu();
+      titles.push(menu.listMenu.flatMap((group) => group.child.map((item) => item.title)));
+    }
+    // Each role gets its own table, not an empty one.
+    expect(titles.map((t) => t.length > 0)).toEqual([true, true]);
+    expect(titles[0]).not.toEqual(titles[1]);
   });
 
   it('waits for the navigator before opening the launch message', async () => {

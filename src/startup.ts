@@ -10,6 +10,7 @@ import { navigatorKey } from './ui/navigator/NavigatorState';
 import { installAppTables } from './views/app_tables';
 import { getToken, getUserInforFromLocal, readStorage, removeStorage, StorageKey } from './utils/session_store';
 import { handleAppBadgeOnMain } from './utils/app_badge';
+import { prepareStart } from './utils/start_replies';
 import { onDidReceiveNotificationResponse, openSplashFromNotification } from './views/notification_taps';
 import { page } from './views/route_table';
 
@@ -135,6 +136,9 @@ export interface StartupOptions {
 /** Runs the start-up steps in order; resolves when the last subscription is installed. */
 export async function main({ render, window: target = window }: StartupOptions): Promise<void> {
   const platform = hasPlatform() ? getPlatform() : await initPlatform();
+  // What the first screen's decision reads (the remote configuration, the stored
+  // session) starts now, while the steps below and the first drawing run.
+  prepareStart();
   installSessionSource();
   setSessionExpiredHandler(endExpiredSession);
   installAppTables();

@@ -108,6 +108,19 @@ describe('KeptSecureStorage', () => {
     expect(inner.entries.has('token')).toBe(false);
   });
 
+  it('removing an entry known to be absent asks the store nothing; one that may exist is removed', async () => {
+    const inner = countingStore();
+    const kept = new KeptSecureStorage(inner.store);
+    expect(await kept.read('token')).toBe(null);
+    await kept.delete('token');
+    expect(inner.calls).toEqual(['read token']);
+    await kept.write('token', 'abc');
+    await kept.delete('token');
+    await kept.delete('language');
+    expect(inner.calls).toEqual(['read token', 'write token', 'delete token', 'delete language']);
+    expect(inner.entries.has('token')).toBe(false);
+  });
+
   it('reads under way while the store is emptied are not kept', async () => {
     const inner = countingStore();
     inner.entries.set('token', 'abc');

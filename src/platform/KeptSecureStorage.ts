@@ -51,6 +51,10 @@ export class KeptSecureStorage implements SecureStorage {
   }
 
   async delete(key: string): Promise<void> {
+    const known = this.kept.get(key);
+    // Known to be absent (read or removed in this session, no other tab has changed
+    // the store since): nothing to remove, and no transaction to wait for.
+    if (known && (await known.catch(() => undefined)) === null && this.kept.get(key) === known) return;
     this.kept.set(key, Promise.resolve(null));
     try {
       await this.inner.delete(key);

@@ -2,21 +2,10 @@
 // app, the browser ones everywhere else. The Capacitor code is loaded only on a
 // native platform, so the web build's first screen does not carry it.
 import { createBrowserPlatform } from './browser';
+import { isNativePlatform } from './native';
 import { setPlatform } from './index';
 import type { Platform } from './types';
 
-interface CapacitorGlobal {
-  isNativePlatform?: () => boolean;
-}
-
-/** True inside the native app (the Capacitor bridge is injected before the page runs). */
-export function isNativePlatform(): boolean {
-  try {
-    return Boolean((globalThis as { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.());
-  } catch {
-    return false;
-  }
-}
 
 export async function initPlatform(): Promise<Platform> {
   let platform: Platform;
@@ -30,4 +19,4 @@ export async function initPlatform(): Promise<Platform> {
   return platform;
 }
 
-export { setPlatform };
+export { isNativePlatform, setPlatform };

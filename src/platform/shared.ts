@@ -182,3 +182,37 @@ export function nextWeekly(at: Date, from: Date): Date {
   if (next.getTime() < from.getTime()) next.setDate(next.getDate() + 7);
   return next;
 }
+
+/**
+ * A device service whose code loads on first use, so the first screen does not
+ * carry it. Its asynchronous methods wait for the load; until it has loaded, the
+ * synchronous ones answer from `before` (afterwards the loaded service does).
+ */
+export function lazyService<T extends object>(load: () => Promise<T>, before: Partial<T> = {}): T {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  const service = (): Promise<T> => {
+    if (!loading) {
+      const attempt = load().then((made) => (loaded = made));
+      loading = attempt;
+      // A load that failed (no network for the chunk) is tried again by the next call.
+      attempt.catch(() => {
+        if (loading === attempt) loading = null;
+      });
+    }
+    return loading;
+  };
+  return new Proxy(before as T, {
+    get(target, name) {
+      if (loaded) {
+        const member = (loaded as Record<PropertyKey, unknown>)[name];
+        return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(loaded) : member;
+      }
+      if (name in target || typeof name !== 'string' || name === 'then') return (target as Record<PropertyKey, unknown>)[name];
+      return async (...args: unknown[]) => {
+        const made = (await service()) as Record<string, (...a: unknown[]) => unknown>;
+        return made[name](...args);
+      };
+    },
+  });
+}

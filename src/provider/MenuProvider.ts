@@ -25,7 +25,7 @@ export interface MenuGroup {
 
 export interface MenuTables {
   /** The table of the staff role. */
-  staff(user: JsonObject): MenuGroup[];
+  staff(user: JsonObject): Promise<MenuGroup[]> | MenuGroup[];
   /** The table of every other role, with the year-in-review group where it applies. */
   manager(user: JsonObject, roleId: RoleId): Promise<MenuGroup[]> | MenuGroup[];
 }
@@ -70,7 +70,7 @@ export class MenuProvider extends ChangeNotifier {
 
     let table: MenuGroup[];
     try {
-      table = roleId === 'STAFF' ? tables.staff(user) : await tables.manager(user, roleId);
+      table = roleId === 'STAFF' ? await tables.staff(user) : await tables.manager(user, roleId);
     } catch (error) {
       debugLog(error);
       table = [];

@@ -6,7 +6,8 @@
 // begins a new fetch of the remote configuration.
 import { api } from '../services/api';
 import type { CommonResponse } from '../shared/models/CommonResponse';
-import { beginRemoteConfigStart } from './remote_config';
+import { beginRemoteConfigStart, fetchOfStart } from './remote_config';
+import { readStorage, StorageKey } from './session_store';
 
 /** The requests a start shares. */
 export type StartRequest = 'lastStep' | 'company';
@@ -17,11 +18,33 @@ const REQUESTS: Record<StartRequest, () => Promise<CommonResponse>> = {
 };
 
 let kept = new Map<StartRequest, Promise<CommonResponse>>();
+/** False while the start prepared by the app's start-up waits for its first screen to take it. */
+let claimed = true;
 
-/** A new start of the session: nothing of an earlier start is handed on. */
+/**
+ * A new start of the session: nothing of an earlier start is handed on. The
+ * start-up decision calls it; when the app's start-up has just prepared this
+ * start, the decision takes that one with what it has already begun.
+ */
 export function beginStart(): void {
+  if (!claimed) {
+    claimed = true;
+    return;
+  }
   kept = new Map();
   beginRemoteConfigStart();
+}
+
+/**
+ * Called by the app's start-up before the first screen is drawn: the remote
+ * configuration's fetch and the session reads the decision begins with start
+ * now, so the decision finds them answered or under way. Never throws.
+ */
+export function prepareStart(): void {
+  beginStart();
+  claimed = false;
+  fetchOfStart().catch(() => undefined);
+  for (const key of [StorageKey.token, StorageKey.isReadOnboarding, StorageKey.language]) readStorage(key).catch(() => undefined);
 }
 
 /** Sends the request now and keeps its reply for the screen this start shows. */

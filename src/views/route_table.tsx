@@ -251,8 +251,12 @@ declare module '../ui/screen/screen_port' {
 type RouteArgsMap = { [N in RouteName]: RouteArgs<N> };
 
 /** Starts fetching a screen's code while another screen is still on (errors wait for the screen's own open). */
-export function preloadScreen(name: RouteName): void {
-  routes[name].preload().catch(() => undefined);
+/** Starts loading a screen's code; settles (never rejects) once it is in or has failed. */
+export function preloadScreen(name: RouteName): Promise<void> {
+  return routes[name].preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Whether a name read from data (a stored row, a served value) is a screen of the table. */

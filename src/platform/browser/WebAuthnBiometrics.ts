@@ -14,9 +14,9 @@
 // nothing: the app then keeps no password and offers no biometric sign-in.
 import { APP_NAME } from '../shared';
 import type { BiometricKind, BiometricPrompt, Biometrics } from '../types';
+import { isSealedSecret, SEALED_PREFIX } from './sealed_secret';
 
 const VAULT_KEY = 'qor.webauthn.credential';
-const SEALED_PREFIX = 'prf1.';
 const TIMEOUT_MS = 60_000;
 /** Bit of the authenticator data flags that says the user was verified. */
 const USER_VERIFIED = 0x04;
@@ -219,7 +219,7 @@ export class WebAuthnBiometrics implements Biometrics {
   }
 
   isSealed(value: string): boolean {
-    return value.startsWith(SEALED_PREFIX) && value.split('.').length === 4;
+    return isSealedSecret(value);
   }
 
   /**

@@ -9,9 +9,7 @@
 // The Android app never uses this store (its store is keystore-backed).
 import type { SecureStorage } from '../types';
 
-const DB_VERSION = 1;
-const KEYS = 'keys';
-const ITEMS = 'items';
+import { ITEMS, KEYS, openSecureDatabase, SECURE_DATABASE, takeEarlyOpening } from './secure_database';
 
 interface SealedItem {
   iv: Uint8Array<ArrayBuffer>;
@@ -51,7 +49,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   private db: Promise<IDBDatabase> | null = null;
   private keys: Promise<StoreKeys> | null = null;
 
-  constructor(private readonly dbName = 'qor-secure-storage') {}
+  constructor(private readonly dbName = SECURE_DATABASE) {}
 
   async read(key: string): Promise<string | null> {
     const keys = await this.cryptoKeys();
@@ -106,30 +104,20 @@ export class WebCryptoSecureStorage implements SecureStorage {
 
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
-      const opening = new Promise<IDBDatabase>((resolve, reject) => {
-        if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
-        const req = indexedDB.open(this.dbName, DB_VERSION);
-        req.onupgradeneeded = () => {
-          const db = req.result;
-          if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-          if (!db.objectStoreNames.contains(ITEMS)) db.createObjectStore(ITEMS);
-        };
-        req.onsuccess = () => {
-          const db = req.result;
+      const opening = takeEarlyOpening(this.dbName) ?? openSecureDatabase(this.dbName);
+      this.db = opening;
+      opening.then(
+        (db) => {
           // Another tab upgrading the database: let it, and reopen on the next call.
           db.onversionchange = () => {
             db.close();
-            this.db = null;
+            if (this.db === opening) this.db = null;
           };
-          resolve(db);
-        };
-        req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
-        req.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
-      });
-      this.db = opening;
-      opening.catch(() => {
-        if (this.db === opening) this.db = null;
-      });
+        },
+        () => {
+          if (this.db === opening) this.db = null;
+        },
+      );
     }
     return this.db;
   }

@@ -1,25 +1,22 @@
 // The device services of the web build, each over the matching browser API.
 import { KeptSecureStorage } from '../KeptSecureStorage';
+import { lazyService } from '../shared';
+import type { Biometrics, Camera, FaceDetection, Files, Location, Share } from '../types';
+import { isSealedSecret } from './sealed_secret';
 import type { Platform } from '../types';
 import { ConsoleAnalytics, ConsoleCrashReporting } from './ConsoleReporting';
 import { FileRemoteConfig } from './FileRemoteConfig';
 import { LocalPreferences } from './LocalPreferences';
 import { WebAppInfo } from './WebAppInfo';
-import { WebAuthnBiometrics } from './WebAuthnBiometrics';
 import { WebBadge } from './WebBadge';
-import { WebCamera } from './WebCamera';
 import { WebClipboard } from './WebClipboard';
 import { WebCryptoSecureStorage } from './WebCryptoSecureStorage';
-import { WebFaceDetection } from './WebFaceDetection';
-import { WebFiles } from './WebFiles';
 import { WebLifecycle } from './WebLifecycle';
 import { WebLinks } from './WebLinks';
-import { WebLocation } from './WebLocation';
 import { WebNetwork } from './WebNetwork';
 import { WebNotifications } from './WebNotifications';
 import { WebPrivacyScreen } from './WebPrivacyScreen';
 import { WebPush } from './WebPush';
-import { WebShare } from './WebShare';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -35,14 +32,19 @@ export function createBrowserPlatform(): Platform {
     remoteConfig: new FileRemoteConfig(),
     appInfo: new WebAppInfo(),
     network: new WebNetwork(),
-    location: new WebLocation(),
-    camera: new WebCamera(),
-    faceDetection: new WebFaceDetection(),
-    biometrics: new WebAuthnBiometrics(),
-    share: new WebShare(),
+    // The services of particular screens load with their first use.
+    location: lazyService<Location>(async () => new (await import('./WebLocation')).WebLocation()),
+    camera: lazyService<Camera>(async () => new (await import('./WebCamera')).WebCamera(), {
+      // A stream only comes from the loaded service; these answer before it for completeness.
+      closeStream: (stream) => stream.getTracks().forEach((track) => track.stop()),
+      zoomRange: () => null,
+    }),
+    faceDetection: lazyService<FaceDetection>(async () => new (await import('./WebFaceDetection')).WebFaceDetection()),
+    biometrics: lazyService<Biometrics>(async () => new (await import('./WebAuthnBiometrics')).WebAuthnBiometrics(), { isSealed: isSealedSecret }),
+    share: lazyService<Share>(async () => new (await import('./WebShare')).WebShare()),
     clipboard: new WebClipboard(),
     links: new WebLinks(),
-    files: new WebFiles(),
+    files: lazyService<Files>(async () => new (await import('./WebFiles')).WebFiles()),
     lifecycle: new WebLifecycle(),
     privacyScreen: new WebPrivacyScreen(),
   };
@@ -54,19 +56,13 @@ export {
   FileRemoteConfig,
   LocalPreferences,
   WebAppInfo,
-  WebAuthnBiometrics,
   WebBadge,
-  WebCamera,
   WebClipboard,
   WebCryptoSecureStorage,
-  WebFaceDetection,
-  WebFiles,
   WebLifecycle,
   WebLinks,
-  WebLocation,
   WebNetwork,
   WebNotifications,
   WebPrivacyScreen,
   WebPush,
-  WebShare,
 };

@@ -6,10 +6,10 @@
 import { getPlatform } from '../../platform';
 import { CommonResponse } from '../../shared/models/CommonResponse';
 import { LoginResponse } from '../../shared/models/LoginResponse';
-import { Shift, ShiftResponse } from '../../shared/models/Shift';
-import { TimeOff, TimeOffResponse } from '../../shared/models/TimeOff';
+import type { Shift } from '../../shared/models/Shift';
+import type { TimeOff } from '../../shared/models/TimeOff';
 import { isJsonObject, removeNullValues, type JsonObject } from '../../shared/utils/json_utils';
-import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
+import { formatDate } from '../../shared/utils/date_format';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { readEnvelope, readList, readListReply, responseForFailure } from './envelope';
@@ -141,14 +141,18 @@ export class ApiProvider {
     }
   }
 
-  /** The shifts of "/shift/list"; the empty list on any failure. */
-  getListShift(query?: Query): Promise<Shift[]> {
-    return this.getList('/shift/list', query, 'authorization', (reply) => ShiftResponse.fromJson(reply).data);
+  /** The shifts of "/shift/list"; the empty list on any failure. Its reader loads with the first list. */
+  async getListShift(query?: Query): Promise<Shift[]> {
+    const models = await import('../../shared/models/Shift').catch(() => null);
+    if (!models) return [];
+    return this.getList('/shift/list', query, 'authorization', (reply) => models.ShiftResponse.fromJson(reply).data);
   }
 
-  /** The leave requests of "/time-off-request/list"; the empty list on any failure. */
-  getListTimeOff(query: Query): Promise<TimeOff[]> {
-    return this.getList('/time-off-request/list', query, 'authorization', (reply) => TimeOffResponse.fromJson(reply).data);
+  /** The leave requests of "/time-off-request/list"; the empty list on any failure. Its reader loads with the first list. */
+  async getListTimeOff(query: Query): Promise<TimeOff[]> {
+    const models = await import('../../shared/models/TimeOff').catch(() => null);
+    if (!models) return [];
+    return this.getList('/time-off-request/list', query, 'authorization', (reply) => models.TimeOffResponse.fromJson(reply).data);
   }
 
   /** The cities of "/common/new-city", each read by `read`; the empty list on any failure. */
@@ -238,7 +242,7 @@ export class ApiProvider {
     const production = getApiSettings().prodBaseUrl + '/';
     const { code, message } = replyError(failure.reply?.json);
     return (
-      `- ${convertTimeStampToFullDate(Math.floor(Date.now() / 1000))}\n- Hệ điều hành:ANDROID\n` +
+      `- ${formatDate(new Date(), 'dd/MM/yyyy HH:mm')}\n- Hệ điều hành:ANDROID\n` +
       reportLines({
         method: failure.request.method,
         path: failure.request.url.split('?')[0].split(production).join(''),

@@ -1,15 +1,20 @@
 // Every REST operation under its own name, e.g. `api.getDetailStore(id, query)`.
 // The table rows (operations.ts) become typed calls through one small caller; the
 // operations that send their own request are added by hand below. Each call uses
-// a new ApiProvider and answers a CommonResponse (never throws).
+// a new ApiProvider and answers a CommonResponse (never throws). The table is the
+// bulk of the client: it loads with the first call that needs it (the start-up's
+// own rows come with the first screen), or earlier through `preloadOperations`.
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import type { LoginResponse } from '../../shared/models/LoginResponse';
 import type { Shift } from '../../shared/models/Shift';
 import type { TimeOff } from '../../shared/models/TimeOff';
 import type { JsonObject } from '../../shared/utils/json_utils';
+import { debugLog } from '../../shared/utils/logging_utils';
 import { ApiProvider } from './ApiProvider';
+import { unstableConnection } from './envelope';
 import type { ArgKind, OperationRow, OperationsOf } from './operation_types';
-import { operations } from './operations';
+import type { operations } from './operations';
+import { startOperations } from './start_operations';
 import type { Body, Id, Query } from './types';
 
 /** Sends the request of one table row with the arguments in the row's order. */
@@ -77,10 +82,51 @@ export interface OwnOperations {
 export type TableOperations = OperationsOf<typeof operations>;
 export type Api = TableOperations & OwnOperations;
 
+type Call = (...args: unknown[]) => Promise<CommonResponse>;
+
+let table: Promise<ReadonlyMap<string, OperationRow>> | null = null;
+
+/** The whole operation table by name, loaded once. */
+function loadTable(): Promise<ReadonlyMap<string, OperationRow>> {
+  if (!table) {
+    const loading = import('./operations').then(({ operations: rows }) => new Map((rows as readonly OperationRow[]).map((row) => [row.name, row])));
+    table = loading;
+    // A failed load (the chunk could not be fetched) is tried again by the next call.
+    loading.catch(() => {
+      if (table === loading) table = null;
+    });
+  }
+  return table;
+}
+
+/** Starts loading the operation table, so the calls of the screen about to show need not wait for it. */
+export function preloadOperations(): void {
+  void loadTable().catch(() => undefined);
+}
+
+/** A call of a row outside the start-up's own: it waits for the table, then sends like any other. */
+function tableCall(name: string): Call {
+  return async (...args) => {
+    let row: OperationRow | undefined;
+    try {
+      row = (await loadTable()).get(name);
+    } catch (error) {
+      // The table's code could not be fetched (no network): the answer of an unstable connection.
+      debugLog(error);
+      return unstableConnection();
+    }
+    if (!row) throw new Error(`no operation named ${name}`);
+    return callOperation(new ApiProvider(), row, args);
+  };
+}
+
+/** Names a promise-aware caller may probe on any object; they are never operations. */
+const NOT_OPERATIONS = new Set(['then', 'catch', 'finally', 'toJSON', 'constructor', 'valueOf', 'toString']);
+
 function buildApi(): Api {
-  const table: Record<string, (...args: unknown[]) => Promise<CommonResponse>> = {};
-  for (const row of operations as readonly OperationRow[]) {
-    table[row.name] = (...args: unknown[]) => callOperation(new ApiProvider(), row, args);
+  const calls: Record<string, Call> = {};
+  for (const row of startOperations as readonly OperationRow[]) {
+    calls[row.name] = (...args: unknown[]) => callOperation(new ApiProvider(), row, args);
   }
   const own: OwnOperations = {
     login: (form) => new ApiProvider().login(form),
@@ -92,7 +138,16 @@ function buildApi(): Api {
     getListCity: (read) => new ApiProvider().getListCity(read),
     getListWard: (read, cityId) => new ApiProvider().getListWard(read, cityId),
   };
-  return Object.assign(table, own) as unknown as Api;
+  Object.assign(calls, own);
+  // Any other name is a row of the table; its call is made once and kept.
+  return new Proxy(calls, {
+    get(target, name, receiver) {
+      if (typeof name !== 'string' || name in target || NOT_OPERATIONS.has(name)) return Reflect.get(target, name, receiver) as unknown;
+      const call = tableCall(name);
+      target[name] = call;
+      return call;
+    },
+  }) as unknown as Api;
 }
 
 export const api: Api = buildApi();

@@ -3,13 +3,14 @@
 // how the request is sent. Generated once from the backend's operation list and
 // kept by hand since; `api.ts` turns every row into a typed call.
 import type { OperationRow } from './operation_types';
+import { startOperations } from './start_operations';
 
 export const operations = [
+  ...startOperations,
   // Account, company and shared lists
   { name: 'changeAccountLanguage', verb: 'POST', path: '/account/change-language', args: ['query'], join: 'none', send: 'token' },
   { name: 'changePassword', verb: 'POST', path: '/account/change-password', args: ['body'], join: 'none', send: 'token' },
   { name: 'deleteAllUserSessionLogin', verb: 'POST', path: '/account/logout-all-session', args: [], join: 'none', send: 'token' },
-  { name: 'getProfile', verb: 'GET', path: '/account/me', args: [], join: 'none', send: 'token' },
   { name: 'registerOwner', verb: 'POST', path: '/account/register/owner', args: ['body'], join: 'none', send: 'token' },
   { name: 'reSendOtp', verb: 'GET', path: '/account/resend-otp', args: ['query'], join: 'none', send: 'token' },
   { name: 'resetPasswordByToken', verb: 'POST', path: '/account/reset-password', args: ['body'], join: 'none', send: 'noToken' },
@@ -21,10 +22,8 @@ export const operations = [
   { name: 'updateAccountAvatar', verb: 'POST', path: '/account/update-avatar', args: ['form'], join: 'none', send: 'multipart' },
   { name: 'activeOwner', verb: 'POST', path: '/account/verify/owner', args: ['query'], join: 'none', send: 'token' },
   { name: 'completeStep', verb: 'GET', path: '/init/complete', args: ['query'], join: 'none', send: 'token' },
-  { name: 'getLastStep', verb: 'GET', path: '/init/latest', args: ['optionalQuery'], join: 'none', send: 'token' },
   { name: 'getListTourGuide', verb: 'GET', path: '/init/list', args: [], join: 'none', send: 'token' },
   { name: 'acceptSyncStore', verb: 'PUT', path: '/company/accept-sync-store', args: ['query'], join: 'none', send: 'token' },
-  { name: 'getCompanyInfo', verb: 'GET', path: '/company/info', args: [], join: 'none', send: 'token' },
   { name: 'updateCompany', verb: 'PUT', path: '/company/update', args: ['body'], join: 'none', send: 'token' },
   { name: 'updateCompanyIndustry', verb: 'POST', path: '/company/update-industry', args: ['body'], join: 'none', send: 'token' },
   { name: 'updateCompanyLogo', verb: 'POST', path: '/company/update-logo-thumb', args: ['form'], join: 'none', send: 'multipart' },

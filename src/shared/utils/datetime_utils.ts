@@ -11,12 +11,12 @@
 import {
   addDays,
   differenceInDays,
-  format,
   getDaysInMonth as daysInMonthOf,
   getISOWeek,
   getISOWeekYear,
   isSameDay,
 } from 'date-fns';
+import { formatDate, isValidDate } from './date_format';
 import { validString } from './string_utils';
 
 /** A time of day: hour 0-23, minute 0-59. */
@@ -34,15 +34,6 @@ export function localDate(year: number, month: number, day: number, hour = 0, mi
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, 0, 0);
   return date;
-}
-
-function isValidDate(date: Date | null | undefined): date is Date {
-  return date instanceof Date && !Number.isNaN(date.getTime());
-}
-
-/** Formats a date with a pattern of digits and separators; the empty text for a missing or invalid date. */
-function formatDate(date: Date | null | undefined, pattern: string): string {
-  return isValidDate(date) ? format(date, pattern) : '';
 }
 
 /** Weekday number, Monday = 1 ... Sunday = 7. */
@@ -294,7 +285,4 @@ export function showReviewIconAndMenu(now: Date = new Date()): boolean {
   return (year === 2024 && (month === 11 || month === 12)) || (year === 2025 && month === 1);
 }
 
-/** Resolves after the given milliseconds. */
-export function sleep(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
+export { sleep } from './sleep';

@@ -139,17 +139,25 @@ describe('without a session', () => {
     ['a first start', {}, 'OnBoardingPage'],
     ['a returning signed-out start', { isReadOnboarding: 'DONE' }, 'InitPage'],
     ['a signed-in start', { isReadOnboarding: 'DONE', token: 'stored' }, 'OwnerHomePage'],
-  ] as const)('on %s the code of the next screen starts loading before the decision ends', async (_name, stored, screen) => {
+  ] as const)('on %s the code of the next screen starts loading before the decision ends; the logo stays until it is in', async (_name, stored, screen) => {
     const clock = fakeClock();
     for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value === 'stored' ? ownerWithSteps(finished) : value);
-    // Each preload with what the page showed at that moment.
-    const preloaded: string[] = [];
-    const state: SplashPageState = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => preloaded.push(`${name} while ${state.child.name}`));
+    // Each load asked for, with what the page showed and how many requests had gone out at that moment.
+    const asked: string[] = [];
+    let codeIn!: () => void;
+    const code = new Promise<void>((resolve) => (codeIn = resolve));
+    const state: SplashPageState = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => {
+      asked.push(`${name} while ${state.child.name} after ${requests().length} requests`);
+      return code;
+    });
     const done = state.checkAuthenticate();
     await clock.advance(2100);
     await done;
-    expect(preloaded).toEqual([`${screen} while SplashLoading`]);
-    expect(state.child.name).toBe(screen);
+    expect(asked[0]).toBe(`${screen} while SplashLoading after 0 requests`);
+    expect(asked.every((entry) => entry.startsWith(`${screen} while SplashLoading`))).toBe(true);
+    expect(state.child.name).toBe('SplashLoading');
+    codeIn();
+    await waitFor(() => expect(state.child.name).toBe(screen));
   });
 
   it('after the onboarding once, the welcome page comes at once', async () => {

@@ -4,7 +4,7 @@
 // user, language and company records. The chosen screen is not pushed: it
 // becomes this page's own content.
 import type { LanguageProvider } from '../../provider/LanguageProvider';
-import { api } from '../../services/api';
+import { api, preloadOperations } from '../../services/api';
 import { companyResult } from '../../services/api/resources/company';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
@@ -14,7 +14,7 @@ import { refactorUserInformation } from '../../utils/user_utils';
 import { ENGLISH, hasToken, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { isInternet } from '../../utils/connectivity';
-import { sleep } from '../../shared/utils/datetime_utils';
+import { sleep } from '../../shared/utils/sleep';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../utils/remote_config';
@@ -31,12 +31,14 @@ export const ONBOARDING_DELAY_MS = 2000;
 /** Client codes of a request that never reached the backend (unreadable reply, unstable connection). */
 const CONNECTION_CODES = new Set([600, 601]);
 
-/** Starts loading the code of a screen the decision is likely to show. */
-export type ScreenPreload = (name: 'OnBoardingPage' | 'InitPage' | 'OwnerHomePage') => void;
+/** Starts loading the code of a screen (the same load for the same screen); settles, never rejects, once it is in or has failed. */
+export type ScreenPreload = (name: ScreenName) => Promise<void> | void;
 
 export class SplashPageState extends ScreenState {
   child: SplashChild = SPLASH_LOADING;
   private started = false;
+  /** Grows with every screen chosen; a screen whose code arrives after a later choice is not shown. */
+  private choice = 0;
 
   constructor(
     port: ScreenPort,
@@ -54,8 +56,18 @@ export class SplashPageState extends ScreenState {
 
   private showCall(call: ScreenCall): void {
     if (this.isDisposed) return;
-    this.child = call;
-    this.notify();
+    const mine = ++this.choice;
+    const apply = () => {
+      if (this.isDisposed || mine !== this.choice) return;
+      this.child = call;
+      this.notify();
+    };
+    // The logo stays until the screen's code is in: shown before, the screen
+    // would draw its loading view and appear only after the renderer's pause
+    // for such views.
+    const loading = this.preload(call.name);
+    if (loading) void loading.then(apply);
+    else apply();
   }
 
   /** Runs once when the page opens. */
@@ -84,7 +96,11 @@ export class SplashPageState extends ScreenState {
       const onboardingRead = readStorage(StorageKey.isReadOnboarding).catch(() => null);
       void Promise.all([tokenRead, onboardingRead]).then(([token, onboarding]) => {
         if (this.isDisposed) return;
-        if ('present' in token && token.present) this.preload('OwnerHomePage');
+        if ('present' in token && token.present) {
+          this.preload('OwnerHomePage');
+          // The home's first calls need the rest of the operation table.
+          preloadOperations();
+        }
         else this.preload(onboarding === 'DONE' ? 'InitPage' : 'OnBoardingPage');
       });
 
