@@ -87,3 +87,27 @@ test('a failed day shows its error with a retry', async ({ page, standIn }) => {
   await screen(page).getByTestId('load-failed').click();
   await expect(card(page, 'Ca sáng')).toBeVisible();
 });
+
+test("next week's morning: Select all under a search ticks only the rows shown, and the saved card lists them", async ({ page }) => {
+  await openSchedule(page);
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
+  await screen(page).getByTestId('ws-days').getByRole('button').nth(3).click();
+  await card(page, 'Ca sáng').getByTestId('ws-card-add').click();
+  const form = page.getByTestId('normal-shift-form');
+  const candidates = form.getByTestId('sf-candidate');
+  await expect(candidates.first()).toContainText('Chọn tất cả');
+  // Thursday's morning has its two employees already.
+  await expect(form.getByRole('checkbox', { name: 'Phan Văn Tú' })).toHaveAttribute('aria-checked', 'true');
+  await form.getByRole('checkbox', { name: 'Chọn tất cả' }).click();
+  await form.getByRole('checkbox', { name: 'Chọn tất cả' }).click();
+  await form.getByRole('searchbox').fill('le van');
+  await expect(candidates).toHaveCount(2);
+  await form.getByRole('checkbox', { name: 'Chọn tất cả' }).click();
+  await form.getByRole('searchbox').fill('');
+  await expect(form.getByRole('checkbox', { name: 'Lê Văn Quản Lý' })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByRole('checkbox', { name: 'Phan Văn Tú' })).toHaveAttribute('aria-checked', 'false');
+  await form.getByRole('button', { name: 'Cập nhật' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(card(page, 'Ca sáng').getByTestId('ws-employee-row')).toHaveText([/Lê Văn Quản Lý/]);
+});

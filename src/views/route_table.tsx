@@ -148,7 +148,7 @@ export const routes = {
   ManagerWorkScheduleByShiftScreen: route<ManagerWorkScheduleByShiftScreenArgs>(() =>
     import('./manager/work_schedule/ManagerWorkScheduleByShiftScreen').then((m) => m.ManagerWorkScheduleByShiftScreen),
   ),
-  CreateNormalShiftForm: named<CreateNormalShiftFormArgs>(),
+  CreateNormalShiftForm: route<CreateNormalShiftFormArgs>(() => import('./manager/work_schedule/CreateNormalShiftForm').then((m) => m.CreateNormalShiftForm)),
   CreateShiftExtraForm: named<CreateShiftExtraFormArgs>(),
   ManagerWorkScheduleByEmployee: named<NoArgs>(),
   ManagerApproveWorkScheduleScreen: named<NoArgs>(),
