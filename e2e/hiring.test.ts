@@ -82,3 +82,21 @@ test('the owner hires an official employee with the required fields and finds th
   await expect(page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: 'Lưu Ngọc Anh' })).toBeVisible();
   expect(readMailbox(standIn.dataDir).some((m) => m.to === 'ngoc.anh@quanmoi.vn')).toBe(true);
 });
+
+test('the probationary form: full-time leaves out the probation by hours', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách nhân viên');
+  await page.getByRole('button', { name: 'Thêm nhân viên', exact: true }).click();
+  await overlay(page).getByRole('button', { name: 'Thêm nhân viên thử việc' }).click();
+  const f = page.getByTestId('manager-new-probation-employee');
+  await expect(f.getByTestId('hire-probation')).toBeVisible();
+  await f.getByRole('textbox', { name: 'Thử việc theo' }).click();
+  await expect(overlay(page).getByRole('option', { name: 'Thử việc theo giờ' })).toBeVisible();
+  await overlay(page).getByRole('option', { name: 'Thử việc theo giờ' }).click();
+  await expect(f.getByLabel('Số giờ thử việc')).toBeVisible();
+  await choose(page, f.getByRole('textbox', { name: 'Loại nhân viên' }), 'Toàn thời gian');
+  await expect(f.getByRole('textbox', { name: 'Thử việc theo' })).toHaveValue('Thời gian thử việc');
+  await f.getByRole('textbox', { name: 'Thử việc theo' }).click();
+  await expect(overlay(page).getByRole('option', { name: 'Thời gian thử việc' })).toBeVisible();
+  await expect(overlay(page).getByRole('option', { name: 'Thử việc theo giờ' })).toHaveCount(0);
+});

@@ -128,7 +128,7 @@ export const routes = {
   ApprovalProcessScreen: named<NoArgs>(),
   ManagerNewEmployeePage: route<NoArgs>(() => import('./manager/employee/ManagerNewEmployeePage').then((m) => m.ManagerNewEmployeePage)),
   /** `isFromDetail` when a probation is opened again from an employee's detail. */
-  ManagerNewProbationEmployeePage: named<{ isFromDetail?: boolean }>(),
+  ManagerNewProbationEmployeePage: route<{ isFromDetail?: boolean }>(() => import('./manager/employee/probation/ManagerNewProbationEmployeePage').then((m) => m.ManagerNewProbationEmployeePage)),
   DetailEmployeeScreen: route<DetailEmployeeScreenArgs>(() => import('./manager/employee/detail/DetailEmployeeScreen').then((m) => m.DetailEmployeeScreen)),
   /** The profile's section editors and the probation review, each opened with the employee's id. */
   EmployeeInformationScreen: named<{ employeeId: string }>(),
