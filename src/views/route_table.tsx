@@ -9,6 +9,7 @@ import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRout
 import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { PendingListArgs } from './manager/approval/PendingListState';
+import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
@@ -105,6 +106,8 @@ export const routes = {
   ListChangeDeviceScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeDeviceScreen)),
   ListChangeSalaryScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeSalaryScreen)),
   ListChangeRoleScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeRoleScreen)),
+  /** A candidate's review and decision; closes with "reload" after one. */
+  CandidateInformationPage: route<CandidateInformationPageArgs>(() => import('./manager/approval/CandidateInformationPage').then((m) => m.CandidateInformationPage)),
   // ---- the staff ----
   // The company's employee levels and the form of one.
   ManagerLevelScreen: route<NoArgs>(() => import('./manager/level/ManagerLevelScreen').then((m) => m.ManagerLevelScreen)),
@@ -141,7 +144,6 @@ export const routes = {
   SalaryInformationScreen: named<{ employeeId: string }>(),
   ProbationInformationScreen: named<{ employeeId: string }>(),
   DetailProbationPage: named<{ employeeId: string }>(),
-  CandidateInformationPage: named<{ employeeId?: string }>(),
   RequestUpdateProfileScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeSalaryScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeRoleScreen: named<{ requestId?: string }>(),

@@ -33,3 +33,16 @@ export async function viewableAddress(key: string | null | undefined): Promise<s
   const url = reply.isSuccess && isJsonObject(reply.data) ? reply.data['url_public'] : null;
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
 }
+
+/**
+ * The names of an address's city and ward from the city list and that city's
+ * wards; empty names when the city is not found (or a list could not be had).
+ */
+export async function placeNames(cityId: string | null, wardId: string | null): Promise<{ city: string; ward: string }> {
+  if (cityId === null || cityId === '') return { city: '', ward: '' };
+  const read = (item: JsonObject) => ({ id: textField(item['id']) ?? '', name: textField(item['name']) ?? '' });
+  const city = (await api.getListCity(read)).find((c) => c.id === cityId);
+  if (!city) return { city: '', ward: '' };
+  const ward = (await api.getListWard(read, city.id)).find((w) => w.id === wardId);
+  return { city: city.name, ward: ward?.name ?? '' };
+}
