@@ -10,6 +10,7 @@ import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
+import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
@@ -108,6 +109,8 @@ export const routes = {
   ListChangeRoleScreen: route<PendingListArgs>(() => import('./manager/approval/PendingListScreen').then((m) => m.ListChangeRoleScreen)),
   /** A candidate's review and decision; closes with "reload" after one. */
   CandidateInformationPage: route<CandidateInformationPageArgs>(() => import('./manager/approval/CandidateInformationPage').then((m) => m.CandidateInformationPage)),
+  /** A profile-change request and its decision; closes with "reload" after one. */
+  RequestUpdateProfileScreen: route<RequestUpdateProfileScreenArgs>(() => import('./manager/approval/RequestUpdateProfileScreen').then((m) => m.RequestUpdateProfileScreen)),
   // ---- the staff ----
   // The company's employee levels and the form of one.
   ManagerLevelScreen: route<NoArgs>(() => import('./manager/level/ManagerLevelScreen').then((m) => m.ManagerLevelScreen)),
@@ -144,7 +147,6 @@ export const routes = {
   SalaryInformationScreen: named<{ employeeId: string }>(),
   ProbationInformationScreen: named<{ employeeId: string }>(),
   DetailProbationPage: named<{ employeeId: string }>(),
-  RequestUpdateProfileScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeSalaryScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeRoleScreen: named<{ requestId?: string }>(),
   ManagerWorkScheduleByShiftScreen: route<ManagerWorkScheduleByShiftScreenArgs>(() =>

@@ -1,5 +1,6 @@
 // A candidate employee ("/employee/detail/:id") and the decision on them, and
 // the viewable address of a private file.
+import { textField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, recordResult, type Result } from './result';
