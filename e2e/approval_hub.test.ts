@@ -73,9 +73,94 @@ test('the pending card opens the hub on the home’s store; the store sheet swit
   await expect(named).toContainText(`"storeId": "${idOf('Chi nhánh Hà Nội')}"`);
   await expect(named).toContainText('"status": "REQUEST"');
   const asked = sent.length;
-  await named.getByRole('button', { name: 'back' }).click();
+  await named.getByRole('button').first().click();
   await expect(hub(page)).toBeVisible();
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(asked);
   await expect(hub(page).getByTestId('hub-store-tag')).toHaveText('Chi nhánh Hà Nội');
+});
+
+const dialog = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.locator('.dialog-box') });
+
+/** A finger pulling the hub's grid down from its top. */
+async function pullDown(page: Page): Promise<void> {
+  await hub(page)
+    .getByTestId('custom-refresh')
+    .evaluate(async (el) => {
+      el.scrollTop = 0;
+      const touch = (type: string, y: number) => {
+        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
+      };
+      touch('touchstart', 200);
+      for (let i = 1; i <= 8; i++) {
+        touch('touchmove', 200 + i * 40);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      touch('touchend', 520);
+    });
+}
+
+test('a candidate accepted with a code leaves the list and the hub counts one less after a pull down; the sample account cannot be refused', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByTestId('home-pending').click();
+  await expect(tile(page, 'count_pending_employee').locator('.hub-tile-badge')).toHaveText('2');
+  await tile(page, 'count_pending_employee').click();
+  const list = page.locator('[data-testid="pending-list-page"][data-member="ListPendingEmployeeScreen"]');
+  await expect(list.getByTestId('pending-row')).toHaveCount(2);
+
+  await list.getByTestId('pending-row').filter({ hasText: 'Nguyễn Thị Lan' }).click();
+  const candidate = page.getByTestId('candidate-page');
+  await expect(candidate.getByTestId('identity-image')).toHaveCount(2);
+  await candidate.getByTestId('candidate-bar').getByRole('button', { name: 'Đồng ý' }).click();
+  await dialog(page).getByRole('textbox', { name: 'Mã nhân viên', exact: true }).fill('NV-0099');
+  await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Thao tác thành công!')).toBeVisible();
+  await expect(list.getByTestId('pending-row')).toHaveCount(1);
+  await expect(list.getByTestId('pending-row')).toContainText('Ứng Viên Mẫu');
+
+  // The sample account: refusing only explains.
+  await list.getByTestId('pending-row').click();
+  await candidate.getByTestId('candidate-bar').getByRole('button', { name: 'Từ chối' }).click();
+  await expect(dialog(page)).toContainText('Đây là tài khoản dùng thử nên không thể từ chối');
+  await dialog(page).getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(candidate).toBeVisible();
+  await candidate.getByRole('button', { name: /quay lại|back/i }).first().click();
+
+  // Back on the hub: a pull down counts one candidate.
+  await list.getByRole('button', { name: /quay lại|back/i }).first().click();
+  await expect(hub(page)).toBeVisible();
+  await pullDown(page);
+  await expect(tile(page, 'count_pending_employee').locator('.hub-tile-badge')).toHaveText('1');
+});
+
+test('a profile change labels the first name as the last name, shows an emptied value and the identity pictures; a rejection needs a note; the approval gives the new phone', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByTestId('home-pending').click();
+  await tile(page, 'count_change_profile').click();
+  const list = page.locator('[data-testid="pending-list-page"][data-member="ListChangeInformationScreen"]');
+  await list.getByTestId('pending-row').first().click();
+  const screen = page.getByTestId('profile-change-page');
+  const change = (key: string) => screen.locator(`[data-testid="profile-change"][data-key="${key}"]`);
+  await expect(change('first_name')).toContainText('Họ');
+  await expect(change('first_name')).toContainText('Hoàng Minh');
+  await expect(change('extra_info.religion').getByTestId('profile-change-value')).toHaveText('-xxxxxx--');
+  await expect(change('identity_card_front').getByTestId('identity-image')).toBeVisible();
+  await expect(change('identity_card_back').getByTestId('identity-image')).toBeVisible();
+
+  await screen.getByTestId('profile-bar').getByRole('button', { name: 'Từ chối' }).click();
+  await dialog(page).getByRole('button', { name: 'Từ chối' }).click();
+  await expect(page.getByText('Vui lòng điền lý do từ chối')).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: /quay lại/i }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await screen.getByTestId('profile-bar').getByRole('button', { name: 'Đồng ý' }).click();
+  await dialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Duyệt cập nhật thông tin')).toBeVisible();
+  await expect(list.getByTestId('pending-empty')).toBeVisible();
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const staff = standIn.store.list(companyId, 'employee').find((r) => r.data.email === 'staff@demo.qor.vn')!;
+  expect(staff.data.phone).toBe('0912999888');
 });
