@@ -70,7 +70,7 @@ function createBodies(): JsonObject[] {
 async function confirm(state: ManagerNewEmployeeState): Promise<void> {
   const clock = fakeClock();
   const done = state.onCreate();
-  await waitUntil(() => !state.submitting || clock.pending() > 0, { what: 'the create reply' });
+  await waitUntil(() => !state.submitting || state.createdEmail !== null, { what: 'the create reply' });
   await clock.advance(CREATED_DIALOG_DELAY_MS);
   await done;
   clock.restore();
@@ -119,7 +119,7 @@ describe('hiring with only the required fields', () => {
     await fillRequired(opened);
     const clock = fakeClock();
     const taps = [opened.state.onCreate(), opened.state.onCreate()];
-    await waitUntil(() => clock.pending() > 0, { what: 'the dialog delay' });
+    await waitUntil(() => opened.state.createdEmail !== null, { what: 'the create reply' });
     void opened.state.onCreate();
     await clock.advance(CREATED_DIALOG_DELAY_MS);
     await Promise.all(taps);

@@ -100,6 +100,8 @@ export abstract class HireFormState extends ScreenState {
 
   /** True from Confirm until the created dialog opens (or a refusal). */
   submitting = false;
+  /** The e-mail of the employee just created, shown by the dialog that follows. */
+  createdEmail: string | null = null;
 
   constructor(
     port: ScreenPort,
@@ -314,6 +316,8 @@ export abstract class HireFormState extends ScreenState {
       showErrorToast(reply.error.message);
       return;
     }
+    this.createdEmail = this.email;
+    this.notify();
     await wait(CREATED_DIALOG_DELAY_MS);
     if (this.isDisposed) return;
     await this.dialogs.showCreated(this.email);

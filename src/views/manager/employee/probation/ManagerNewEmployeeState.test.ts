@@ -51,7 +51,7 @@ async function open() {
 async function confirm(state: ManagerNewEmployeeState): Promise<void> {
   const clock = fakeClock();
   const done = state.onCreate();
-  await waitUntil(() => !state.submitting || clock.pending() > 0, { what: 'the create reply' });
+  await waitUntil(() => !state.submitting || state.createdEmail !== null, { what: 'the create reply' });
   await clock.advance(CREATED_DIALOG_DELAY_MS);
   await done;
   clock.restore();
