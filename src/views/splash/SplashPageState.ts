@@ -168,14 +168,24 @@ export class SplashPageState extends ScreenState {
       const accessToken = profile.data['access_token'];
       if (validString(accessToken)) await writeStorage(StorageKey.token, accessToken);
 
+      // The records are written side by side and all awaited before a screen
+      // shows (a failed write still ends in the failure path below); the
+      // screens read them back from the session store's memory meanwhile.
       const user = refactorUserInformation(profile.data);
-      await writeStorage(StorageKey.userData, JSON.stringify(user));
+      const writes = [writeStorage(StorageKey.userData, JSON.stringify(user))];
+      const written = () => Promise.all(writes.splice(0));
+      // Nothing is left unhandled when a later step throws first.
+      const settleWrites = () => void Promise.allSettled(writes);
 
       const step = await stepReply;
       if (step.code === 200 && step.data !== undefined && step.data !== null) {
-        if (!isJsonObject(step.data)) throw new Error('set-up step reply is not a map');
+        if (!isJsonObject(step.data)) {
+          settleWrites();
+          throw new Error('set-up step reply is not a map');
+        }
         const next = this.screenForStep(step.data);
         if (next) {
+          await written();
           this.show(next);
           return;
         }
@@ -183,12 +193,13 @@ export class SplashPageState extends ScreenState {
 
       const language = user['language'] ?? 'vi-VN';
       const text = language === 'vi-VN' ? VIETNAMESE : ENGLISH;
-      await writeStorage(StorageKey.language, text);
+      writes.push(writeStorage(StorageKey.language, text));
       this.languageProvider.setNewValue(text);
 
       // Stored here, so the home reads it from the session store.
       const company = companyResult(await takeStartReply('company'));
-      if (company.ok) await this.saveLocalStorageData(company.data.record);
+      if (company.ok) writes.push(this.saveLocalStorageData(company.data.record));
+      await written();
 
       this.show('OwnerHomePage', { fromTourGuide: false });
     } catch (error) {
