@@ -7,17 +7,23 @@ import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { schedule } from './schedule';
 
-function findId(list: JsonObject[], test: (r: JsonObject) => boolean): string {
+/** The id of the seeded record that passes the test; a missing one is a fault of the seed. */
+export function findId(list: JsonObject[], test: (r: JsonObject) => boolean): string {
   const found = list.find(test);
-  if (!found) throw new Error('demo day: a seeded record is missing');
+  if (!found) throw new Error('demo seed: a seeded record is missing');
   return String(found.id);
 }
 
-export function seedDemoDay(store: Store, companyId: string, today: Date): void {
-  const stores = store
+/** The demo company's stores in their order. */
+export function storesInOrder(store: Store, companyId: string): JsonObject[] {
+  return store
     .list(companyId, 'store')
     .map((r) => r.data)
     .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
+}
+
+export function seedDemoDay(store: Store, companyId: string, today: Date): void {
+  const stores = storesInOrder(store, companyId);
   if (stores.length < 2) return;
   const employees = store.list(companyId, 'employee').map((r) => r.data);
   const shifts = store.list(companyId, 'shift').map((r) => r.data);

@@ -5,20 +5,11 @@
 // overtime shift in progress with leave to go out, and the week's plan.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
+import { findId, storesInOrder } from './dashboard';
 import { schedule } from './schedule';
 
-function findId(list: JsonObject[], test: (r: JsonObject) => boolean): string {
-  const found = list.find(test);
-  if (!found) throw new Error('demo attendance: a seeded record is missing');
-  return String(found.id);
-}
-
 export function seedAttendanceSheet(store: Store, companyId: string, today: Date): void {
-  const stores = store
-    .list(companyId, 'store')
-    .map((r) => r.data)
-    .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
-  const first = stores[0];
+  const first = storesInOrder(store, companyId)[0];
   if (!first) return;
   const storeId = String(first.id);
   const employees = store.list(companyId, 'employee').map((r) => r.data);
