@@ -23,7 +23,7 @@ test('a tapped leave-request notification opens the request over the current pag
   const screen = page.locator('[data-splash-child="TimeOffInformationPage"]');
   await expect(screen).toBeVisible();
 
-  await screen.getByRole('button', { name: 'back' }).click();
+  await screen.getByRole('button', { name: 'Quay lại' }).click();
   await expect(screen).toHaveCount(0);
   await expect(page.getByLabel('Note')).toHaveValue('typed before the tap');
 });

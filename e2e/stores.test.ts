@@ -32,7 +32,7 @@ async function apiGet(request: APIRequestContext, token: string, path: string, p
 async function pick(page: Page, field: Locator, search: string, option: string | RegExp): Promise<void> {
   await field.click();
   const sheet = page.getByTestId('choice-sheet').last();
-  await sheet.getByRole('button', { name: 'search' }).click();
+  await sheet.getByRole('button', { name: 'Tìm kiếm' }).click();
   await sheet.locator('input').fill(search);
   await sheet.getByRole('option', { name: option }).first().click();
   await expect(sheet).toHaveCount(0);
