@@ -81,3 +81,46 @@ test('the owner follows the month, resends and cancels a pending invitation', as
   await expect(card(page, 'Nguyễn Thị Ứng Viên').getByText('Đã hủy')).toBeVisible();
   await expect(card(page, 'Nguyễn Thị Ứng Viên').getByTestId('popup-menu-button')).toHaveCount(0);
 });
+
+test('the owner invites a candidate on probation by days at a percentage of the salary', async ({ page }) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v2/invite/create') bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Mời nhân viên');
+  await expect(cards(page).first()).toBeVisible();
+  await list(page).getByRole('button', { name: 'Tạo mới' }).click();
+
+  const form = page.getByTestId('invite-form');
+  const pick = async (label: string, option: string) => {
+    await form.getByRole('textbox', { name: label, exact: true }).click();
+    await overlay(page).getByRole('option', { name: option, exact: true }).click();
+  };
+  await form.getByRole('textbox', { name: 'Nhập email ứng viên' }).fill('Candidate@Example.vn');
+  await form.getByRole('textbox', { name: 'Họ và tên ứng viên' }).fill('Ứng Viên Mới');
+  await form.getByRole('textbox', { name: 'Số điện thoại' }).fill('0987123456');
+  await pick('Chức danh', 'Nhân viên');
+  await pick('Chi nhánh', 'Chi nhánh Quận 1');
+  await expect(form.getByRole('textbox', { name: 'Địa chỉ làm việc' })).toHaveValue('12 Lê Lợi, Bến Thành, Hồ Chí Minh,');
+  await pick('Bộ phận', 'Pha chế');
+  await pick('Loại nhân viên', 'Toàn thời gian');
+  await form.getByRole('textbox', { name: 'Lương chính thức' }).fill('7000000');
+  await form.getByRole('switch', { name: 'Nhân viên thử việc' }).click();
+  await pick('Thử việc theo', 'Thử việc theo ngày công thực tế');
+  await form.getByRole('textbox', { name: 'Số ngày thử việc' }).fill('60');
+  await pick('Chọn loại lương thử việc', 'Phần trăm lương chính thức');
+  await form.getByRole('textbox', { name: 'Phần trăm lương chính thức' }).fill('80');
+  await page.getByRole('button', { name: 'Gửi lời mời' }).click();
+
+  const sentPage = page.getByTestId('invite-success-page');
+  await expect(sentPage).toContainText('Candidate@Example.vn');
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatchObject({ employee_email: 'candidate@example.vn', probation_info: { type_probation: 'DAY', type: 'PERCENT', value: '80', probation_to: '60' } });
+  await sentPage.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(card(page, 'Ứng Viên Mới').getByText('Đã gửi')).toBeVisible();
+  await card(page, 'Ứng Viên Mới').getByText('candidate@example.vn').click();
+  const detail = page.getByTestId('invite-detail');
+  await expect(detail.getByRole('textbox', { name: 'Số ngày thử việc' })).toHaveValue('60');
+  await expect(detail.getByRole('textbox', { name: 'Phần trăm lương chính thức' })).toHaveValue('80');
+});

@@ -1430,6 +1430,7 @@ export const plainDefaults = {
   official_salary_percentage: "Official salary percentage",
   official_salary_percentage_max_limit: "Official salary percentage cannot exceed 100",
   official_salary_percentage_required: "Official salary percentage cannot be empty",
+  official_salary_percentage_whole_number: "Official salary percentage must be a whole number",
   official_salary_required: "Official salary cannot be empty",
   official_start_date: "Official start date",
   old: "Old",

@@ -1839,6 +1839,7 @@ export const viStructure = {
   official_salary_percentage: null,
   official_salary_percentage_max_limit: "Phần trăm lương thử việc không được lớn hơn 100",
   official_salary_percentage_required: null,
+  official_salary_percentage_whole_number: "Phần trăm lương chính thức phải là số nguyên",
   official_salary_required: null,
   official_start_date: null,
   old: null,

@@ -1833,6 +1833,7 @@ export type MessageKey =
   | 'official_salary_percentage'
   | 'official_salary_percentage_max_limit'
   | 'official_salary_percentage_required'
+  | 'official_salary_percentage_whole_number'
   | 'official_salary_required'
   | 'official_start_date'
   | 'old'

@@ -15,6 +15,7 @@ import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepa
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
+import type { ManagerCreateInvitePageArgs } from './manager/invite/ManagerCreateInvitePageState';
 import type { ManagerDetailInvitePageArgs } from './manager/invite/ManagerDetailInvitePageState';
 import type { ManagerDetailRoleScreenArgs } from './manager/job_title/ManagerDetailRoleScreenState';
 import type { ManagerShiftFormArgs } from './manager/shift/ManagerShiftFormState';
@@ -119,7 +120,9 @@ export const routes = {
   ProgressSalaryAutoScreen: route<NoArgs>(() => import('./manager/employee/ProgressSalaryAutoScreen').then((m) => m.ProgressSalaryAutoScreen)),
   // Job invitations by e-mail: the month's list, the form (optionally prefilled from a former employee's record), one invitation.
   ManagerInvitePage: route<NoArgs>(() => import('./manager/invite/ManagerInvitePage').then((m) => m.ManagerInvitePage)),
-  ManagerCreateInvitePage: named<{ prefill?: JsonObject | null }>(),
+  ManagerCreateInvitePage: route<ManagerCreateInvitePageArgs>(() => import('./manager/invite/ManagerCreateInvitePage').then((m) => m.ManagerCreateInvitePage)),
+  /** `email` as the manager typed it. */
+  ManagerInviteSuccessPage: route<{ email: string }>(() => import('./manager/invite/ManagerInviteSuccessPage').then((m) => m.ManagerInviteSuccessPage)),
   ManagerDetailInvitePage: route<ManagerDetailInvitePageArgs>(() => import('./manager/invite/ManagerDetailInvitePage').then((m) => m.ManagerDetailInvitePage)),
   /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees. */
 
