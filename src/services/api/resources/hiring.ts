@@ -79,9 +79,9 @@ function head(f: HireFields): JsonObject {
   return out;
 }
 
-export function officialHireBody(f: HireFields): JsonObject {
-  const out: JsonObject = {
-    ...head(f),
+/** The job, address and ID photos, as both bodies carry them after the branch and department. */
+function job(f: HireFields): JsonObject {
+  return {
     role_id: f.roleId,
     type_id: f.typeId,
     salary: f.salary,
@@ -90,6 +90,13 @@ export function officialHireBody(f: HireFields): JsonObject {
     current_address: addressBody(f.currentAddress),
     identity_card_front: f.identityCardFront,
     identity_card_back: f.identityCardBack,
+  };
+}
+
+export function officialHireBody(f: HireFields): JsonObject {
+  const out: JsonObject = {
+    ...head(f),
+    ...job(f),
     status: 'WORKING',
     source: 'APP',
     bank_info: bankBody(f.bankInfo),
@@ -103,14 +110,7 @@ export function officialHireBody(f: HireFields): JsonObject {
 export function probationHireBody(f: HireFields, p: ProbationTermsFields): JsonObject {
   const out: JsonObject = {
     ...head(f),
-    role_id: f.roleId,
-    type_id: f.typeId,
-    salary: f.salary,
-    salary_kpi: wholeJson(f.salaryKpi),
-    join_date: f.joinDate,
-    current_address: addressBody(f.currentAddress),
-    identity_card_front: f.identityCardFront,
-    identity_card_back: f.identityCardBack,
+    ...job(f),
     source: 'APP',
     probation_from_date: p.fromDate,
     probation_to: [{ to: p.to, note: '', type: 'ORIGINAL' }],

@@ -19,7 +19,7 @@ import { CityProvider } from '../../../../provider/CityProvider';
 import { WardProvider } from '../../../../provider/WardProvider';
 import { useProvider } from '../../../../provider/AppProviders';
 import type { LookupResult } from './BankLookup';
-import type { Choice } from './HireFormState';
+import type { Choice, HireFormState } from './HireFormState';
 import type { PhotoSide } from './IdentityPhotos';
 import './hire_form.css';
 
@@ -132,6 +132,34 @@ export interface JobBlockProps {
   onLevel: (value: string) => void;
   /** Rows after the level (the probation terms). */
   children?: ReactNode;
+}
+
+/** The job block's values and edits as a hire form's state holds them. */
+export function jobBlockProps(state: HireFormState): Omit<JobBlockProps, 'showStore' | 'onType' | 'labels' | 'searchableLists' | 'children'> {
+  return {
+    roleId: state.roleId,
+    roles: state.roles,
+    storeId: state.storeId,
+    stores: state.stores,
+    deptId: state.deptId,
+    departments: state.departments,
+    deptReadOnly: state.isDepartmentManager,
+    startDate: state.startDate,
+    startDateText: state.startDateText,
+    typeId: state.typeId,
+    employeeTypes: state.employeeTypes,
+    salary: state.salary,
+    salaryKpi: state.salaryKpi,
+    levelId: state.levelId,
+    levels: state.levels,
+    onRole: (v) => state.set('roleId', v),
+    onStore: (v) => state.set('storeId', v),
+    onDept: (v) => state.set('deptId', v),
+    onStartDate: (d) => state.setStartDate(d),
+    onSalary: (t) => state.set('salary', t),
+    onSalaryKpi: (t) => state.set('salaryKpi', t),
+    onLevel: (v) => state.set('levelId', v),
+  };
 }
 
 export function JobBlock(p: JobBlockProps): ReactNode {

@@ -6,7 +6,7 @@ import { WardProvider } from '../../../../provider/WardProvider';
 import { useReadProvider } from '../../../../provider/AppProviders';
 import { usePageState } from '../../../../ui/screen';
 import { HireFormBody } from '../hire_form/HireFormBody';
-import { JobBlock } from '../hire_form/HireBlocks';
+import { JobBlock, jobBlockProps } from '../hire_form/HireBlocks';
 import { ProbationRows } from '../hire_form/ProbationRows';
 import { createdDialog } from '../hire_form/created_dialog';
 import { ManagerNewEmployeeState, type ManagerNewProbationEmployeeArgs } from './ManagerNewEmployeeState';
@@ -23,32 +23,11 @@ export function ManagerNewProbationEmployeePage(_args: ManagerNewProbationEmploy
   const t = state.probation;
   const job = (
     <JobBlock
-      roleId={state.roleId}
-      roles={state.roles}
-      storeId={state.storeId}
-      stores={state.stores}
+      {...jobBlockProps(state)}
       showStore={state.showsStore}
-      deptId={state.deptId}
-      departments={state.departments}
-      deptReadOnly={state.isDepartmentManager}
-      startDate={state.startDate}
-      startDateText={state.startDateText}
-      typeId={state.typeId}
-      employeeTypes={state.employeeTypes}
-      salary={state.salary}
-      salaryKpi={state.salaryKpi}
-      levelId={state.levelId}
-      levels={state.levels}
       labels={{ type: s.employee_type, salary: s.official_salary, department: s.select_department }}
       searchableLists
-      onRole={(v) => state.set('roleId', v)}
-      onStore={(v) => state.set('storeId', v)}
-      onDept={(v) => state.set('deptId', v)}
-      onStartDate={(d) => state.setStartDate(d)}
       onType={(v) => void state.chooseType(v)}
-      onSalary={(text) => state.set('salary', text)}
-      onSalaryKpi={(text) => state.set('salaryKpi', text)}
-      onLevel={(v) => state.set('levelId', v)}
     >
       <ProbationRows
         kinds={t.kinds}
