@@ -52,6 +52,12 @@ async function countersMatchSheets(page: Page, report: Locator): Promise<number[
   for (const tile of TILES) {
     const button = report.getByTestId(`report-tile-${tile}`);
     const count = Number(await button.getByTestId('report-count').innerText());
+    // The attendance tiles carry the home tile's picture of the same kind.
+    if (tile !== 'same_device') {
+      const picture = button.getByTestId('report-tile-picture').locator('svg');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveAttribute('data-picture', (await page.getByTestId(`tile-${tile}`).locator('svg').getAttribute('data-picture')) ?? 'none');
+    }
     await button.click();
     const sheet = openOverlay(page, 'report-sheet');
     await expect(sheet.locator('.screen-loading, [role="progressbar"]')).toHaveCount(0);

@@ -16,7 +16,7 @@ const buttonRow: CSSProperties = { display: 'flex', gap: '1rem' };
 
 function Dialog({ title, children, buttons }: { title: string; children: ReactNode; buttons: ReactNode }) {
   return (
-    <DialogBox style={{ borderRadius: '1rem', margin: '0 1rem', boxShadow: 'none' }}>
+    <DialogBox style={{ borderRadius: '1rem', boxShadow: 'none' }}>
       <div style={{ ...ThemeText.textStyle23Weight600, fontSize: sp(23), fontWeight: 700, textAlign: 'center' }}>{title}</div>
       <hr style={divider} />
       {children}

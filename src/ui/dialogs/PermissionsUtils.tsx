@@ -80,7 +80,7 @@ export class PermissionsUtils {
   static async show(content: ReactNode, iconName: string, title: string): Promise<void> {
     const openSettings = await showDialog<boolean>(
       (close) => (
-        <DialogBox style={{ borderRadius: '1rem', margin: '0 1rem', boxShadow: 'none', padding: 0 }}>
+        <DialogBox style={{ borderRadius: '1rem', boxShadow: 'none', padding: 0 }}>
           <div data-testid={`permission-dialog-${iconName}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ height: '2rem' }} />
             <PermissionIcon name={iconName} />

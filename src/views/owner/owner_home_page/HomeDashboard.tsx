@@ -20,19 +20,13 @@ import { DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { ACCOUNT_TAB, type CardName, type HomePageState, type ReportSheetKind } from '../OwnerHomePageState';
 import { HomeBackground } from './HomeBackground';
 import {
+  attendanceTilePicture,
   ConfirmPicture,
-  EarlyPicture,
-  ExtraShiftPicture,
-  ForgotCheckInPicture,
-  ForgotCheckOutPicture,
-  LatePicture,
-  LeavePicture,
   NextPicture,
   PhonePicture,
   ReferralPicture,
   SettingPicture,
   StarPicture,
-  UnauthorizedLeavePicture,
 } from './home_pictures';
 import './owner_home.css';
 
@@ -144,18 +138,18 @@ interface TileSpec {
 }
 
 const TILES: readonly TileSpec[] = [
-  { kind: 'go_late', label: () => S.current.late_arrival, count: (s) => s.lateCount, color: '#EBEFFF', picture: <LatePicture width={44} /> },
-  { kind: 'leave_early', label: () => S.current.early_leave, count: (s) => s.earlyLeaveCount, color: '#EBEFFF', picture: <EarlyPicture width={44} /> },
-  { kind: 'forgot_check_in', label: () => S.current.forget_checkin, count: (s) => s.forgotCheckInCount, color: '#FFEDE7', picture: <ForgotCheckInPicture width={50} /> },
-  { kind: 'forgot_check_out', label: () => S.current.forget_checkout, count: (s) => s.forgotCheckOutCount, color: '#FFEDE7', picture: <ForgotCheckOutPicture width={50} /> },
-  { kind: 'time_off', label: () => S.current.leave_of_absence, count: (s) => s.leaveWithReasonCount, color: '#F1E7FF', picture: <LeavePicture width={45} /> },
-  { kind: 'time_off_no_reason', label: () => S.current.unauthorized_leave, count: (s) => s.leaveWithoutReasonCount, color: '#F1E7FF', picture: <UnauthorizedLeavePicture width={45} /> },
+  { kind: 'go_late', label: () => S.current.late_arrival, count: (s) => s.lateCount, color: '#EBEFFF', picture: attendanceTilePicture('go_late') },
+  { kind: 'leave_early', label: () => S.current.early_leave, count: (s) => s.earlyLeaveCount, color: '#EBEFFF', picture: attendanceTilePicture('leave_early') },
+  { kind: 'forgot_check_in', label: () => S.current.forget_checkin, count: (s) => s.forgotCheckInCount, color: '#FFEDE7', picture: attendanceTilePicture('forgot_check_in') },
+  { kind: 'forgot_check_out', label: () => S.current.forget_checkout, count: (s) => s.forgotCheckOutCount, color: '#FFEDE7', picture: attendanceTilePicture('forgot_check_out') },
+  { kind: 'time_off', label: () => S.current.leave_of_absence, count: (s) => s.leaveWithReasonCount, color: '#F1E7FF', picture: attendanceTilePicture('time_off') },
+  { kind: 'time_off_no_reason', label: () => S.current.unauthorized_leave, count: (s) => s.leaveWithoutReasonCount, color: '#F1E7FF', picture: attendanceTilePicture('time_off_no_reason') },
   {
     kind: 'shift_extra',
     label: () => S.current.additional_shifts_compared_to_plan,
     count: (s) => s.extraShiftCount,
     color: '#FFEAD7',
-    picture: <ExtraShiftPicture width={50} />,
+    picture: attendanceTilePicture('shift_extra'),
     wide: true,
   },
 ];

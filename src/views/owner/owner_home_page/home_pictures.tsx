@@ -201,3 +201,26 @@ export const ExtraShiftPicture = picture(
     <path d="M38 8v8M34 12h8" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
   </>,
 );
+
+/** The attendance tiles of the day's figures. */
+export type AttendanceTileKind = 'go_late' | 'leave_early' | 'forgot_check_in' | 'forgot_check_out' | 'time_off' | 'time_off_no_reason' | 'shift_extra';
+
+/** The picture of each attendance tile of the day's figures, on the home and on the day report alike. */
+export function attendanceTilePicture(kind: AttendanceTileKind): ReactNode {
+  switch (kind) {
+    case 'go_late':
+      return <LatePicture width={44} />;
+    case 'leave_early':
+      return <EarlyPicture width={44} />;
+    case 'forgot_check_in':
+      return <ForgotCheckInPicture width={50} />;
+    case 'forgot_check_out':
+      return <ForgotCheckOutPicture width={50} />;
+    case 'time_off':
+      return <LeavePicture width={45} />;
+    case 'time_off_no_reason':
+      return <UnauthorizedLeavePicture width={45} />;
+    case 'shift_extra':
+      return <ExtraShiftPicture width={50} />;
+  }
+}

@@ -9,9 +9,10 @@ import { CustomEmpty } from '../../../ui/display/placeholders';
 import { usePageState } from '../../../ui/screen';
 import { launchURL } from '../../../utils/links';
 import { VROL_PRODUCT_PAGE_URL } from '../revenue_chart/pos_settings';
+import { attendanceTilePicture, type AttendanceTileKind } from '../owner_home_page/home_pictures';
 import { DayReportShell } from './work_schedule_report_page/DayFilter';
 import { showReportSheet, showSalarySheet } from './work_schedule_report_page/report_sheets';
-import { WorkScheduleReportPageState, type ReportSection, type ReportSheetKind } from './WorkScheduleReportPageState';
+import { WorkScheduleReportPageState, type ReportSection } from './WorkScheduleReportPageState';
 import './work_schedule_report_page/today_report.css';
 
 function Arrow(): ReactNode {
@@ -33,7 +34,7 @@ function Card({ state, section, children, testId }: { state: WorkScheduleReportP
   );
 }
 
-const TILES: { kind: ReportSheetKind; label: () => string; count: (s: WorkScheduleReportPageState) => number; color: string }[] = [
+const TILES: { kind: AttendanceTileKind; label: () => string; count: (s: WorkScheduleReportPageState) => number; color: string }[] = [
   { kind: 'go_late', label: () => S.current.late_arrival, count: (s) => s.counters.goLate, color: '#EBEFFF' },
   { kind: 'leave_early', label: () => S.current.early_leave, count: (s) => s.counters.leaveEarly, color: '#EBEFFF' },
   { kind: 'forgot_check_in', label: () => S.current.forget_checkin, count: (s) => s.counters.forgotCheckin, color: '#FFEDE7' },
@@ -126,7 +127,9 @@ function Cards({ state }: { state: WorkScheduleReportPageState }): ReactNode {
             >
               <span className="day-report-tile-count" data-testid="report-count">{String(tile.count(state))}</span>
               <span className="day-report-tile-label">{tile.label()}</span>
-              <span className="day-report-tile-art" aria-hidden="true" />
+              <span className="day-report-tile-art" aria-hidden="true" data-testid="report-tile-picture">
+                {attendanceTilePicture(tile.kind)}
+              </span>
             </button>
           ))}
         </div>
