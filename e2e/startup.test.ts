@@ -205,6 +205,6 @@ test('an expired session opens the login page without a back arrow', async ({ pa
   await page.goto('/');
   await expect(shown(page, 'LoginPage')).toBeVisible();
   await expect(shown(page, 'LoginPage').locator('.auth-top button')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Quay lại', exact: true })).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
