@@ -3,6 +3,9 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
+import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
+import { CustomGradientText } from '../../../ui/gradient_text/CustomGradientText';
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
@@ -12,7 +15,7 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
-import { usePageState } from '../../../ui/screen';
+import { useNotifier, usePageState } from '../../../ui/screen';
 import { EmployeeItem } from './manager_employee_page/EmployeeItem';
 import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
 import '../common/manager_lists.css';
@@ -60,6 +63,50 @@ function onShowCreateMenu(state: ManagerEmployeePageState): void {
   );
 }
 
+/** The highlight's bubble under the demo employee's row. */
+function DemoShowcase({ state }: { state: ManagerEmployeePageState }): ReactNode {
+  return (
+    <div className="tour-showcase-bubble" data-testid="tour-demo-showcase" role="dialog" aria-label={S.current.you_can_use_the_account}>
+      <span className="tour-arrow-up" aria-hidden="true" />
+      <div className="tour-bubble-line">
+        <span>{S.current.you_can_use_the_account}</span>
+        <CustomCloseButton size={24} onClose={() => state.dismissTourGuide()} label={S.current.close} />
+      </div>
+      <span>
+        <CustomGradientText>{S.current.demo_employee_2}</CustomGradientText> {S.current.this_to_experience}
+      </span>
+      <span className="tour-orange">{S.current.clock_in_as_an_employee}</span>
+      <button type="button" className="tour-experience" onClick={() => void state.experienceNow()}>
+        {S.current.experience_now}
+      </button>
+    </div>
+  );
+}
+
+/** The popup over "+": a tap anywhere but on the button's copy (or the start of a drag) closes it. */
+function PlusPopup({ state }: { state: ManagerEmployeePageState }): ReactNode {
+  useNotifier(state);
+  const dismiss = () => state.dismissTourGuide();
+  return (
+    <div className="tour-plus-layer" data-testid="tour-plus-popup" role="dialog" aria-label={S.current.add_new} onPointerDown={dismiss}>
+      <div className="tour-plus-bubble">
+        <div className="tour-bubble-line">
+          <span>
+            {S.current.you_can} <CustomGradientText>{` ${S.current.add_new} `}</CustomGradientText>
+            {S.current.employees_here}
+          </span>
+          <CustomCloseButton size={24} onClose={dismiss} label={S.current.close} />
+        </div>
+        <span>{S.current.after_adding_system_sends_account_info_to_employee_email}</span>
+      </div>
+      <span className="tour-arrow-down" aria-hidden="true" />
+      <span className="tour-plus-copy" data-testid="tour-plus-copy" onPointerDown={(event) => event.stopPropagation()}>
+        <CustomFloatingActionButton label={S.current.add_employee} />
+      </span>
+    </div>
+  );
+}
+
 export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
   const state = usePageState((port) => new ManagerEmployeePageState(port, args), (s) => s.initState());
   const openFilter = () => onShowFilter(state);
@@ -71,9 +118,18 @@ export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
     list = (
       <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
         <div className="employee-list-rows" data-testid="employee-list">
-          {state.employees.map((row, index) => (
-            <EmployeeItem key={row.id || index} row={row} departments={state.departmentOptions} onTap={() => void state.openEmployee(row)} />
-          ))}
+          {state.tourGuide === 'demo' && <div className="tour-dim" aria-hidden="true" onClick={() => state.dismissTourGuide()} />}
+          {state.employees.map((row, index) => {
+            const highlighted = state.tourGuide === 'demo' && state.demoEmployee !== null && row.id === state.demoEmployee.id;
+            const item = <EmployeeItem key={row.id || index} row={row} departments={state.departmentOptions} onTap={() => void state.openEmployee(row)} />;
+            if (!highlighted) return item;
+            return (
+              <div key={row.id || index} className="tour-highlighted" data-testid="tour-demo-row">
+                {item}
+                <DemoShowcase state={state} />
+              </div>
+            );
+          })}
         </div>
       </CustomRefresh>
     );
@@ -103,9 +159,10 @@ export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
 
   return (
     <div className="manager-list-page" data-testid="manager-employee-page">
-      <AppBarWithSearch title={S.current.employee_list} onFilter={openFilter} />
+      <AppBarWithSearch title={S.current.employee_list} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />} />
       <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && state.canAddEmployee && <CustomFloatingActionButton label={S.current.add_employee} onPressed={() => onShowCreateMenu(state)} />}
+      {state.opening === 'shown' && state.canAddEmployee && state.showAddButton && <CustomFloatingActionButton label={S.current.add_employee} onPressed={() => onShowCreateMenu(state)} />}
+      {state.tourGuide === 'plus' && <PlusPopup state={state} />}
     </div>
   );
 }

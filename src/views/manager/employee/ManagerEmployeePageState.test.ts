@@ -8,6 +8,8 @@ import { deferred } from '../../../testing/render';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
+import { fakeClock } from '../../../testing/clock';
+import { waitFor } from '../../../testing/ready';
 import { ALL, ManagerEmployeePageState, PERMANENT, PROBATIONARY, RESIGNED, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
 import { rowStatus } from './manager_employee_page/employee_rows';
 import { RELOAD } from '../../../ui/screen';
@@ -250,5 +252,95 @@ describe('screens opened from here', () => {
     await state.openHireForm(false);
     expect(listQueries()).toHaveLength(1);
     expect(port.opened()).toEqual(['DetailEmployeeScreen', 'DetailEmployeeScreen', 'ManagerNewProbationEmployeePage', 'ManagerNewEmployeePage']);
+  });
+});
+
+describe('set-up tour', () => {
+  /** A company in its first set-up: a few staff beside the owner and the sample account. */
+  function firstSetUp({ sampleSignedIn = false, staff = 3 } = {}) {
+    const made = staffed(staff);
+    const employees = standIn.store.company(made.company.companyId).records('employee');
+    const sample = employees.list().find((r) => r.data.is_demo_employee === true)!;
+    if (sampleSignedIn) employees.update(sample.id, { demo_signed_in: true });
+    standIn.store.company(made.company.companyId).records('init_step').insert({ step_id: 'CONFIG_WIFI', complete_time: 1, is_skip: false }, 'CONFIG_WIFI');
+    return { ...made, sampleId: sample.id };
+  }
+  const completions = () => standIn.sent('/init/complete').map((r) => r.query);
+
+  it('highlights the demo row 250 ms after the first page when the sample account never signed in, and marks the step done', async () => {
+    const { company, sampleId } = firstSetUp();
+    const clock = fakeClock();
+    const { state, port } = await openList(company, company.ownerAccountId, { tourGuide: true });
+    await waitFor(() => expect(completions()).toEqual([{ current_step_id: 'CREATE_EMPLOYEE' }]));
+    expect(state.demoEmployee?.id).toBe(sampleId);
+    expect(state.tourGuide).toBe('none');
+    await clock.advance(250);
+    await waitFor(() => expect(state.tourGuide).toBe('demo'));
+    expect(state.showAddButton).toBe(true);
+
+    await state.experienceNow();
+    expect(state.tourGuide).toBe('none');
+    expect(port.opened()).toEqual(['TourGuideEmployeeScreen']);
+    expect(port.argsOf('TourGuideEmployeeScreen')).toEqual({ fromWifiStep: false });
+  });
+
+  it('shows the popup over "+" 100 ms after the first page once the sample account has signed in; closing it brings "+" back', async () => {
+    const { company } = firstSetUp({ sampleSignedIn: true });
+    const clock = fakeClock();
+    const { state } = await openList(company, company.ownerAccountId, { tourMode: true });
+    await clock.advance(100);
+    await waitFor(() => expect(state.tourGuide).toBe('plus'));
+    expect(state.showAddButton).toBe(false);
+    state.dismissTourGuide();
+    expect(state.showAddButton).toBe(true);
+    expect(state.tourGuide).toBe('none');
+  });
+
+  it('without the progress record shows its error and neither a guide nor the step', async () => {
+    const { company } = firstSetUp();
+    const clock = fakeClock();
+    await standIn.arm({ path: '/init/latest', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng tiến trình' } } });
+    const { state } = await openList(company, company.ownerAccountId, { tourGuide: true });
+    await waitFor(() => expect(toastTexts()).toContain('Hỏng tiến trình'));
+    await clock.advance(300);
+    expect(completions()).toEqual([]);
+    expect(state.tourGuide).toBe('none');
+  });
+
+  it('keeps every row newest first when a page is appended, without restarting while the demo row is listed', async () => {
+    const { company, add } = firstSetUp({ staff: 12 });
+    add('NV cũ', { created_at: 1 });
+    // A second trial account, the newest record: the first page holds a demo row.
+    add('Mẫu Mới', { email: 'mau.moi@qordemo.vn', created_at: 4_000_000_000 });
+    const { state, port } = await openList(company, company.ownerAccountId, { tourGuide: true });
+    expect(state.employees[0].id).toBe(state.demoEmployee?.id);
+    expect(await state.loadMore()).toBe(true);
+    expect(state.employees).toHaveLength(16);
+    const times = state.employees.map((e) => e.createdAt ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(port.restarts()).toEqual([]);
+  });
+
+  it('restarts the start-up with the step done when the filters leave the demo employee out', async () => {
+    const { company } = firstSetUp();
+    const { state, port } = await openList(company, company.ownerAccountId, { tourGuide: true });
+    await waitFor(() => expect(completions()).toHaveLength(1));
+    standIn.clearRequests();
+    state.setStatus('LOCKED');
+    expect(await state.apply()).toBe(false);
+    expect(completions()).toEqual([{ current_step_id: 'CREATE_EMPLOYEE' }]);
+    expect(port.restarts()).toEqual([{ name: 'SplashPage', args: { fromNotification: false } }]);
+  });
+
+  it('goes back to the owner home in tour mode from the tour, and simply closes otherwise', async () => {
+    const { company } = firstSetUp();
+    const tour = await openList(company, company.ownerAccountId, { tourGuide: true });
+    tour.state.goBack();
+    expect(tour.port.restarts()).toEqual([{ name: 'OwnerHomePage', args: { fromTourGuide: true } }]);
+    const plain = await openList(company);
+    plain.state.goBack();
+    expect(plain.port.closed()).toHaveLength(1);
+    expect(plain.port.restarts()).toEqual([]);
+    expect(standIn.sent('/init/latest')).toEqual([]);
   });
 });

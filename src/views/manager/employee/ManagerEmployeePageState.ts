@@ -7,6 +7,7 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeePage, type EmployeeRow } from '../../../services/api/resources/employees';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
+import { completeSetupStep, getSetupProgress } from '../../../services/api/resources/setup_progress';
 import { listStores } from '../../../services/api/resources/stores';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast } from '../../../ui/toast';
@@ -14,6 +15,8 @@ import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee } from '../../../utils/current_user';
 import { kindShape } from '../../../utils/role_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
+import { DEMO_EMPLOYEE_MARKER } from '../../../utils/status_maps';
+import { sleep } from '../../../shared/utils/datetime_utils';
 import type { ListOption } from '../common/state_filter';
 
 export const ALL = 'all';
@@ -34,6 +37,23 @@ export interface ManagerEmployeePageArgs {
 export type OpeningStatus = 'loading' | 'shown' | 'failed';
 /** The list area: loading view, rows (or the help text when none), or a failed first load with a retry. */
 export type ListStatus = 'loading' | 'shown' | 'failed';
+/** The set-up guide on screen: none, the highlight on the demo employee's row, or the popup over "+". */
+export type TourGuide = 'none' | 'demo' | 'plus';
+
+const TOUR_STEP = 'CREATE_EMPLOYEE';
+
+/** Newest first by creation time; rows without one last, in the order received. */
+function newestFirst(rows: readonly EmployeeRow[]): EmployeeRow[] {
+  return rows
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => (b.row.createdAt ?? -Infinity) - (a.row.createdAt ?? -Infinity) || a.i - b.i)
+    .map((e) => e.row);
+}
+
+/** The demo employee among rows: an e-mail holding the at sign followed by the marker. */
+export function demoEmployeeOf(rows: readonly EmployeeRow[], marker: string = DEMO_EMPLOYEE_MARKER): EmployeeRow | null {
+  return rows.find((r) => (r.email ?? '').includes(`@${marker}`)) ?? null;
+}
 
 export class ManagerEmployeePageState extends ScreenState {
   opening: OpeningStatus = 'loading';
@@ -77,6 +97,17 @@ export class ManagerEmployeePageState extends ScreenState {
   isDepartmentManager = false;
   /** The page of the last load that arrived. */
   pageNum = 1;
+
+  // ---- the set-up tour ----
+  /** Which guide the tour shows once it comes up: the demo row's highlight unless the sample account has signed in. */
+  showDemoShowcase = true;
+  /** False while the popup over "+" stands in for the button. */
+  showAddButton = true;
+  tourGuide: TourGuide = 'none';
+  /** The demo employee of the rows shown (tour mode). */
+  demoEmployee: EmployeeRow | null = null;
+  /** Set once the tour gave up on the list (no demo employee) and restarted the start-up. */
+  private restarted = false;
 
   /** Counts the loads that replace the rows; a reply of an older one is dropped. */
   private replaceSeq = 0;
@@ -129,7 +160,69 @@ export class ManagerEmployeePageState extends ScreenState {
     if (this.isDisposed) return;
     this.opening = 'shown';
     this.notify();
-    await this.getData({ isLoadingScreen: true });
+    const loaded = await this.getData({ isLoadingScreen: true });
+    // The guides come up after their pauses; the opening does not wait for them.
+    if (loaded && this.tourMode && !this.restarted) void this.runTourSteps();
+  }
+
+  /** After the first page in tour mode: which guide to show, the step marked done, the guide after its pause. */
+  async runTourSteps(): Promise<void> {
+    const progress = await getSetupProgress();
+    if (this.isDisposed || this.restarted) return;
+    if (!progress.ok) {
+      showErrorToast(progress.error.message);
+      return;
+    }
+    this.showDemoShowcase = !progress.data.isLoginDemo;
+    void completeSetupStep(TOUR_STEP);
+    if (this.showDemoShowcase) {
+      await sleep(250);
+      if (this.isDisposed || this.restarted) return;
+      this.tourGuide = 'demo';
+      this.notify();
+      return;
+    }
+    if (!this.canAddEmployee) return;
+    await sleep(100);
+    if (this.isDisposed || this.restarted) return;
+    this.showAddButton = false;
+    this.tourGuide = 'plus';
+    this.notify();
+  }
+
+  /** The highlight's close button, or a tap on the popup's layer: the guide goes, "+" comes back. */
+  dismissTourGuide(): void {
+    if (this.tourGuide === 'none') return;
+    this.tourGuide = 'none';
+    this.showAddButton = true;
+    this.notify();
+  }
+
+  /** "Experience now": the guide to clocking in with the demo account. */
+  async experienceNow(): Promise<void> {
+    this.dismissTourGuide();
+    await this.openOnce(() => this.port.open('TourGuideEmployeeScreen', { fromWifiStep: false }));
+  }
+
+  /** The back button: in tour mode the owner home in tour mode, every earlier page gone. */
+  goBack(): void {
+    if (this.tourMode) this.port.restart('OwnerHomePage', { fromTourGuide: true });
+    else this.port.close();
+  }
+
+  /**
+   * The tour's test of the rows shown: newest first, and without a demo
+   * employee among them the step is marked done and the start-up routes anew.
+   */
+  private async tourCheck(): Promise<void> {
+    this.employees = newestFirst(this.employees);
+    this.demoEmployee = demoEmployeeOf(this.employees);
+    if (this.demoEmployee !== null || this.restarted) return;
+    this.restarted = true;
+    this.tourGuide = 'none';
+    await completeSetupStep(TOUR_STEP);
+    if (this.isDisposed) return;
+    this.port.restart('SplashPage', { fromNotification: false });
   }
 
   /** The request's filters for a page. */
@@ -175,8 +268,9 @@ export class ManagerEmployeePageState extends ScreenState {
     this.pageNum = page;
     this.employees = isFetchData ? [...this.employees, ...reply.data] : reply.data;
     this.listStatus = 'shown';
+    if (this.tourMode) await this.tourCheck();
     this.notify();
-    return true;
+    return !this.restarted;
   }
 
   refresh(): Promise<boolean> {

@@ -1,0 +1,26 @@
+// The company's guided set-up ("/init/latest", "/init/complete"): the furthest
+// step recorded, whether the sample employee account has signed in, and a
+// step marked done.
+import { flagField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, recordResult, type Result } from './result';
+
+export type SetupProgress = {
+  /** The furthest step recorded; absent before any. */
+  stepId: string | null;
+  /** True once the company's sample employee account has signed in. */
+  isLoginDemo: boolean;
+};
+
+export function readSetupProgress(item: JsonObject): SetupProgress {
+  return { stepId: textField(item['step_id']), isLoginDemo: flagField(item['is_login_demo']) === true };
+}
+
+export async function getSetupProgress(): Promise<Result<SetupProgress>> {
+  return recordResult(await api.getLastStep(), readSetupProgress);
+}
+
+export async function completeSetupStep(step: string): Promise<Result<null>> {
+  return doneResult(await api.completeStep({ current_step_id: step }));
+}
