@@ -4,6 +4,7 @@
 // store's revenue by hour. The first two stores keep the dashboard's demo day.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
+import { findId } from './dashboard';
 import { schedule } from './schedule';
 
 /** The demo revenue of each hour, in đồng (a coffee shop's morning and evening peaks). */
@@ -26,12 +27,6 @@ const HOURLY_REVENUE: [string, number][] = [
   ['21:00', 1_500_000],
   ['22:00', 400_000],
 ];
-
-function findId(list: JsonObject[], test: (r: JsonObject) => boolean): string {
-  const found = list.find(test);
-  if (!found) throw new Error('demo report day: a seeded record is missing');
-  return String(found.id);
-}
 
 export function seedReportDay(store: Store, companyId: string, today: Date): void {
   const stores = store
