@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
-import { SearchTag } from '../../../ui/bars/bars';
+
 import { FilterOutlinedIcon } from '../../../ui/icons/icons';
 import { cTextPrimary } from '../../../shared/color/app_colors';
 import { CustomEmpty, HelpText } from '../../../ui/display/placeholders';
@@ -18,6 +18,7 @@ import { usePageState } from '../../../ui/screen';
 import { PendingRow } from './pending_list/PendingRow';
 import type { MemberName } from './pending_list/pending_rows';
 import { PendingListState, type PendingListArgs } from './PendingListState';
+import { TaggedListBody } from '../common/TaggedListBody';
 import '../common/manager_lists.css';
 import './pending_list/pending_list.css';
 
@@ -84,21 +85,11 @@ function PendingListScreen({ name, args }: { name: MemberName; args: PendingList
     );
   }
 
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="pending-chips">
-          {state.chips.map((chip, index) => (
-            <SearchTag key={index} label={chip} onTap={openFilter} />
-          ))}
-        </div>
-        {list}
-      </>
-    );
-  }
+  const body = (
+    <TaggedListBody opening={state.opening} onRetry={() => void state.init()} tags={state.chips} onTagTap={openFilter} testId="pending-chips">
+      {list}
+    </TaggedListBody>
+  );
 
   const actions = isLeave ? (
     <>

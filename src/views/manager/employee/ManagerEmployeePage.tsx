@@ -7,7 +7,7 @@ import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomGradientText } from '../../../ui/gradient_text/CustomGradientText';
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
-import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
@@ -18,6 +18,7 @@ import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { useNotifier, usePageState } from '../../../ui/screen';
 import { EmployeeItem } from './manager_employee_page/EmployeeItem';
 import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
+import { TaggedListBody } from '../common/TaggedListBody';
 import '../common/manager_lists.css';
 import './manager_employee_page/employee_list.css';
 
@@ -141,21 +142,11 @@ export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
     );
   }
 
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="employee-tags">
-          {state.tags.map((tag, index) => (
-            <SearchTag key={index} label={tag} onTap={openFilter} />
-          ))}
-        </div>
-        {list}
-      </>
-    );
-  }
+  const body = (
+    <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="employee-tags">
+      {list}
+    </TaggedListBody>
+  );
 
   return (
     <div className="manager-list-page" data-testid="manager-employee-page">

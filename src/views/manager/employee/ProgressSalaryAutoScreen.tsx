@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { SalaryProgress } from '../../../services/api/resources/salary_increase';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
-import { SearchTag } from '../../../ui/bars/bars';
+
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { CustomTextFormField } from '../../../ui/fields';
@@ -17,6 +17,7 @@ import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { showApproveDialog } from './progress_salary_auto/approve_dialog';
 import { ProgressCard } from './progress_salary_auto/ProgressCard';
 import { ProgressSalaryAutoScreenState } from './ProgressSalaryAutoScreenState';
+import { TaggedListBody } from '../common/TaggedListBody';
 import '../common/manager_lists.css';
 import './progress_salary_auto/progress.css';
 
@@ -78,22 +79,14 @@ export function ProgressSalaryAutoScreen(): ReactNode {
     );
   }
 
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else if (state.opening === 'refused') body = <CustomEmpty message={S.current.no_permission} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="progress-tags">
-          {state.tags.map((tag, index) => (
-            <SearchTag key={index} label={tag} onTap={openFilter} />
-          ))}
-        </div>
+  const body =
+    state.opening === 'refused' ? (
+      <CustomEmpty message={S.current.no_permission} />
+    ) : (
+      <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="progress-tags">
         {list}
-      </>
+      </TaggedListBody>
     );
-  }
   return (
     <div className="manager-list-page" data-testid="progress-salary-auto-screen">
       <AppBarWithSearch title={S.current.automatic_salary_increase_process} onFilter={openFilter} />

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { Invitation } from '../../../services/api/resources/invites';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
-import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
@@ -16,6 +16,7 @@ import { usePageState } from '../../../ui/screen';
 import { InviteCard } from './manager_invite_page/InviteCard';
 import { showInviteConfirm } from './manager_invite_page/invite_dialogs';
 import { ManagerInvitePageState } from './ManagerInvitePageState';
+import { TaggedListBody } from '../common/TaggedListBody';
 import '../common/manager_lists.css';
 import './manager_invite_page/invite_list.css';
 
@@ -83,21 +84,11 @@ export function ManagerInvitePage(): ReactNode {
     );
   }
 
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="invite-tags">
-          {state.tags.map((tag, index) => (
-            <SearchTag key={index} label={tag} onTap={openFilter} />
-          ))}
-        </div>
-        {list}
-      </>
-    );
-  }
+  const body = (
+    <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="invite-tags">
+      {list}
+    </TaggedListBody>
+  );
 
   return (
     <div className="manager-list-page" data-testid="manager-invite-page">
