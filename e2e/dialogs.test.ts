@@ -85,7 +85,9 @@ const CASES: Case[] = [
       const owner = await ownerAt(request, [], false);
       await signInThroughLoginScreen(page, owner.email, owner.password);
       await onPage(page, 'TourGuidePage').last().getByTestId('close-button').click();
-      await expect(onPage(page, 'OwnerHomePage').getByTestId('home-panel')).toBeVisible();
+      // Without a store the home settles on its way to create one; the store
+      // panel it draws until the store list has come is gone by then.
+      await expect(onPage(page, 'OwnerHomePage').getByTestId('home-no-store')).toBeVisible();
       await onPage(page, 'OwnerHomePage').getByTestId('tab-menu').click();
       const dialog = overlay(page, 'setup-notice');
       await expect(dialog).toBeVisible();
