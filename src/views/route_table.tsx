@@ -150,6 +150,14 @@ export const routes = {
   SalaryInformationScreen: named<{ employeeId: string }>(),
   ProbationInformationScreen: named<{ employeeId: string }>(),
   DetailProbationPage: named<{ employeeId: string }>(),
+  /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
+  ChangeEmployeeSalaryScreen: named<{ employeeId: string }>(),
+  ChangeEmployeeRoleScreen: named<{ employeeId: string }>(),
+  ChangeEmployeeAccountingScreen: named<{ employeeId: string }>(),
+  ChangeEmployeeStoreScreen: named<{ employeeId: string }>(),
+  /** Several employees to another home branch, or given a further working branch; each closes with "reload" after its save. */
+  ChangeMultiEmployeeStoreScreen: named<NoArgs>(),
+  ChangeMultiEmployeeStoreWorkingScreen: named<NoArgs>(),
   DetailChangeEmployeeSalaryScreen: named<{ requestId?: string }>(),
   DetailChangeEmployeeRoleScreen: named<{ requestId?: string }>(),
   ManagerWorkScheduleByShiftScreen: route<ManagerWorkScheduleByShiftScreenArgs>(() =>
