@@ -33,7 +33,7 @@ const SALARY_KEYS = ['salary', 'salary_kpi', 'parttime_salary_by_day'] as const;
 const INTERNAL_KEYS = ['account_id', 'role_uid', 'ref_email_receive_experience'] as const;
 
 const REFUSED = said('Bạn không có quyền xem hồ sơ của nhân viên này.', 'You may not view this employee’s profile.');
-const REFUSED_EDIT = said('Bạn không có quyền sửa hồ sơ của nhân viên này.', 'You may not edit this employee’s profile.');
+export const REFUSED_EDIT = said('Bạn không có quyền sửa hồ sơ của nhân viên này.', 'You may not edit this employee’s profile.');
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -46,7 +46,7 @@ function workingStores(self: JsonObject | null): string[] {
   return typeof self?.store_id === 'string' ? [self.store_id] : [];
 }
 
-function isOwnRecord(ctx: Ctx, target: JsonObject, id: string): boolean {
+export function isOwnRecord(ctx: Ctx, target: JsonObject, id: string): boolean {
   const self = currentEmployee(ctx);
   return self !== null && (self.id === id || (typeof ctx.account?.data.employee_id === 'string' && ctx.account.data.employee_id === id) || target.account_id === ctx.account?.id);
 }
@@ -59,7 +59,7 @@ function callerKind(ctx: Ctx): RoleId {
 }
 
 /** What the caller may see of the employee, or null for a manager outside their stores or department. */
-function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
+export function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
   if (isOwnRecord(ctx, target, id)) return 'full';
   const self = currentEmployee(ctx);
   switch (callerKind(ctx)) {
@@ -98,7 +98,7 @@ export function salaryShownTo(ctx: Ctx, target: JsonObject, id: string): boolean
 }
 
 /** The employee named by the path or by "employee_id"; 404 when the company has none of that id. */
-function targetOf(ctx: Ctx): { id: string; record: JsonObject } {
+export function targetOf(ctx: Ctx): { id: string; record: JsonObject } {
   const id = ctx.params['id'] || queryString(ctx, 'employee_id') || '';
   if (!id) throw badRequest(said('Thiếu mã nhân viên.', 'The employee is missing.'));
   const found = ctx.company.records(EMPLOYEE).get(id);
@@ -295,8 +295,8 @@ const updateProfile: Handler = (ctx) => {
   if (typeof patch.first_name === 'string' || typeof patch.last_name === 'string') {
     const first = typeof patch.first_name === 'string' ? patch.first_name : String(record.first_name ?? '');
     const last = typeof patch.last_name === 'string' ? patch.last_name : String(record.last_name ?? '');
-    if (first.trim() === '' || last.trim() === '') throw unprocessable(said('Vui lòng nhập họ và tên.', 'Please enter the full name.'));
-    patch.full_name = `${first.trim()} ${last.trim()}`;
+    if (first.trim() === '') throw unprocessable(said('Vui lòng nhập họ và tên.', 'Please enter the full name.'));
+    patch.full_name = `${first.trim()} ${last.trim()}`.trim();
   }
   const updated = ctx.company.records(EMPLOYEE).update(id, patch);
   return profileFor(ctx, id, updated?.data ?? { ...record, ...patch });

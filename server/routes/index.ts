@@ -13,6 +13,7 @@ import { commonRoutes } from './common';
 import { fileRoutes } from './files';
 import { employeeRoutes } from './employees';
 import { employeeDetailRoutes } from './employee_detail';
+import { employeeRecordRoutes } from './employees_records';
 import { hiringRoutes } from './hiring';
 import { dashboardRoutes } from './dashboard';
 import { reportsTodayRoutes } from './reports_today';
@@ -24,4 +25,4 @@ import { salaryIncreaseRoutes } from './salary_increase';
 import { timekeepingRoutes } from './timekeeping';
 import { scheduleRoutes } from './schedule';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...scheduleRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...scheduleRoutes];

@@ -146,9 +146,9 @@ export function seedEmployeeProfiles(store: Store, companyId: string, today: Dat
       bank_info: i % 4 === 3 ? null : { bank_bin: bin, bank_name: bankName, bank_account_number: `0071000${String(100000 + i * 7919).slice(0, 6)}` },
       extra_info: {
         sos_phone: `0988000${String(i).padStart(3, '0')}`,
-        marital_status: { id: i % 2 === 0 ? 'SINGLE' : 'MARRIED', name: i % 2 === 0 ? 'Độc thân' : 'Đã kết hôn' },
-        ethnic: { id: 'KINH', name: 'Kinh' },
-        religion: { id: 'NONE', name: 'Không' },
+        marital_status: { code: i % 2 === 0 ? 'SINGLE' : 'MARRIED', name: i % 2 === 0 ? 'Độc thân' : 'Đã kết hôn' },
+        ethnic: { code: 'KINH', name: 'Kinh' },
+        religion: { code: 'NONE', name: 'Không' },
         attach_file: [],
       },
       identity_card_info: { id_card: `0792000${String(10000 + i * 37).padStart(5, '0')}`, release_date: day(today, -1500 + i * 10) },

@@ -14,6 +14,8 @@ import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestU
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
+import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
+import type { Bank } from '../services/api/resources/banks';
 import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
 import type { ManagerCreateInvitePageArgs } from './manager/invite/ManagerCreateInvitePageState';
 import type { ManagerDetailInvitePageArgs } from './manager/invite/ManagerDetailInvitePageState';
@@ -140,15 +142,15 @@ export const routes = {
   ManagerNewProbationEmployeePage: route<{ isFromDetail?: boolean }>(() => import('./manager/employee/probation/ManagerNewProbationEmployeePage').then((m) => m.ManagerNewProbationEmployeePage)),
   DetailEmployeeScreen: route<DetailEmployeeScreenArgs>(() => import('./manager/employee/detail/DetailEmployeeScreen').then((m) => m.DetailEmployeeScreen)),
   /** The profile's section editors and the probation review, each opened with the employee's id. */
-  EmployeeInformationScreen: named<{ employeeId: string }>(),
-  ExtraInformationScreen: named<{ employeeId: string }>(),
-  IdentityInformationScreen: named<{ employeeId: string }>(),
-  WorkInformationScreen: named<{ employeeId: string }>(),
-  AttendanceInformationScreen: named<{ employeeId: string }>(),
+  EmployeeInformationScreen: named<ProfileEditorArgs & { listBank: Bank[] }>(),
+  ExtraInformationScreen: named<ProfileEditorArgs>(),
+  IdentityInformationScreen: named<ProfileEditorArgs>(),
+  WorkInformationScreen: named<ProfileEditorArgs>(),
+  AttendanceInformationScreen: named<ProfileEditorArgs>(),
   ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
-  TaxInformationScreen: named<{ employeeId: string }>(),
-  SalaryInformationScreen: named<{ employeeId: string }>(),
-  ProbationInformationScreen: named<{ employeeId: string }>(),
+  TaxInformationScreen: named<ProfileEditorArgs>(),
+  SalaryInformationScreen: named<ProfileEditorArgs>(),
+  ProbationInformationScreen: named<ProfileEditorArgs>(),
   DetailProbationPage: named<{ employeeId: string }>(),
   /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
   ChangeEmployeeSalaryScreen: named<{ employeeId: string }>(),

@@ -11,6 +11,7 @@ import { createDepartment, listDepartments } from './departments';
 import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
 import { getEmployeeProfile, getProbationInfo, listSalaryHistory, updateEmployeeProfile } from './employee_profile';
+import { createProfileChangeRequest, updateEmployeeWork } from './profile_changes';
 import { createLevel, listLevels, updateLevel } from './levels';
 import { listDayByShift } from './work_schedule';
 import { listInvites } from './invites';
@@ -119,6 +120,12 @@ describe('resource calls', () => {
     expect(await listSalaryHistory(id)).toEqual({ ok: true, data: [], total: 0 });
     expect(await updateEmployeeProfile(id, { phone: '0909000111' })).toMatchObject({ ok: true });
     expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { phone: '0909000111' } });
+    expect(await updateEmployeeWork(id, { is_join_tax: true, salary_insurance: '5000000' })).toMatchObject({ ok: true });
+    expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { joinTax: true, salaryInsurance: 5_000_000 } });
+    expect(await createProfileChangeRequest({ employeeId: id, values: { phone: '0909000222' }, typed: true })).toMatchObject({ ok: true });
+    expect(standIn.store.company(companyId).records('change_profile_request').list().map((r) => r.data.condition)).toEqual([
+      { change_profile: { change_data: [{ key: 'phone', old_value: '0909000111', new_value: '0909000222' }] } },
+    ]);
   });
 
   it('hiring lists: employee types, banks and an account look-up', async () => {

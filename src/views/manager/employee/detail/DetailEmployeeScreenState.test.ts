@@ -110,11 +110,18 @@ describe('section editors', () => {
     void state.openSection('jobInformation');
     await first;
     expect(port.opened()).toEqual(['WorkInformationScreen']);
-    expect(port.argsOf('WorkInformationScreen')).toEqual({ employeeId: state.employeeId });
+    expect(port.argsOf('WorkInformationScreen')).toMatchObject({ employee: { id: state.employeeId, email: state.employee?.email } });
     expect(sent('/employee/detail/')).toHaveLength(2);
-    // Closed without "reload": nothing is asked again.
-    await state.openSection('basicInformation');
+    // Closed without "reload": nothing is asked again. The basic section, found by its title, also gets the banks.
+    await state.onGoForm(S.current.basic_information);
     expect(sent('/employee/detail/')).toHaveLength(2);
+    const basic = port.argsOf('EmployeeInformationScreen') as { listBank: { bin: string; fullName: string }[] };
+    expect(basic.listBank.length).toBeGreaterThan(3);
+    expect(basic.listBank[0].fullName).toMatch(/^\S+ - .+/);
+    // The salary history has no editor; an unknown title opens nothing.
+    await state.onGoForm(S.current.salary_history);
+    await state.onGoForm('Something else');
+    expect(port.opened()).toEqual(['WorkInformationScreen', 'EmployeeInformationScreen']);
   });
 });
 

@@ -4,6 +4,7 @@
 // probation and salary changes) on opening and after every change made from
 // here; decides from the viewer's role and rights what is seen and edited.
 import { S } from '../../../../generated/l10n';
+import { listBanks, type Bank } from '../../../../services/api/resources/banks';
 import { listDepartments } from '../../../../services/api/resources/departments';
 import {
   getEmployeeProfile,
@@ -22,6 +23,7 @@ import { listStores } from '../../../../services/api/resources/stores';
 import { getPlatform } from '../../../../platform';
 import type { PickedFile } from '../../../../platform/types';
 import { cloneObject, isJsonObject, type JsonObject } from '../../../../shared/utils/json_utils';
+import { PermissionsUtils } from '../../../../ui/dialogs/PermissionsUtils';
 import { UtilFile } from '../../../../ui/image_picker/UtilFile';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../../ui/toast';
@@ -38,6 +40,7 @@ import {
   openableLink,
   RESIGNED_STATUSES,
   sectionEditable,
+  sectionOfTitle,
   serviceDays,
   serviceEnd,
   showsMenuButton,
@@ -59,12 +62,10 @@ const SELF_RESIGN_ROLES: readonly RoleId[] = ['STAFF', 'DEPARTMENT_MANAGER', 'ST
 
 /** The editor each section's edit control opens (the contract documents pick a file instead). */
 const EDITORS = {
-  basicInformation: 'EmployeeInformationScreen',
   additionalInformation: 'ExtraInformationScreen',
   authenticationInformation: 'IdentityInformationScreen',
   jobInformation: 'WorkInformationScreen',
   attendance: 'AttendanceInformationScreen',
-  faceIdAttendance: 'ConfigFaceCheckInScreen',
   taxInsurance: 'TaxInformationScreen',
   salaryConfiguration: 'SalaryInformationScreen',
   probationHistory: 'ProbationInformationScreen',
@@ -96,6 +97,8 @@ export class DetailEmployeeScreenState extends ScreenState {
   listDepartment: { id: string; name: string }[] = [];
   listStore: { id: string; name: string }[] = [];
   listRole: TitleEntry[] = [];
+  /** The banks the basic-information editor offers. */
+  listBank: Bank[] = [];
   identityImages: { front: string; back: string } = { front: '', back: '' };
   faceImage = '';
   listAttachFile: AttachedFile[] = [];
@@ -133,12 +136,13 @@ export class DetailEmployeeScreenState extends ScreenState {
     if (this.isMyProfile && SELF_RESIGN_ROLES.includes(this.currentRoleId)) this.canSelfResign = true;
     this.canEdit = await checkPermissions('EMPLOYEE.EDIT');
 
-    const [levels, departments, stores, roles] = await Promise.all([listLevels(), listDepartments(), listStores(), listRoles()]);
+    const [levels, departments, stores, roles, banks] = await Promise.all([listLevels(), listDepartments(), listStores(), listRoles(), listBanks()]);
     if (this.isDisposed) return;
     // A lookup that failed leaves its list empty: the rows it names then read "-".
     this.listLevel = levels.ok ? levels.data : [];
     this.listDepartment = departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [];
     this.listStore = stores.ok ? [{ id: 'all', name: S.current.select_store_locations }, ...stores.data.map((s) => ({ id: s.id, name: s.name }))] : [];
+    this.listBank = banks.ok ? banks.data : [];
     this.listRole = roles.ok ? roles.data.filter((r) => r.code !== null || r.id !== '').map((r) => ({ code: r.code ?? r.id, name: r.name, ...kindShape(r) })) : [];
 
     await this.getDetailInformation();
@@ -270,8 +274,28 @@ export class DetailEmployeeScreenState extends ScreenState {
     if (!this.editable(section)) return;
     if (section === 'contractDocuments') return this.pickContract();
     if (section === 'salaryHistory') return;
+    const employee = this.employee?.record;
+    if (!employee) return;
+    if (section === 'faceIdAttendance') return this.openFaceCheckIn();
+    if (section === 'basicInformation') return this.openOnce(() => this.port.open('EmployeeInformationScreen', { employee, listBank: this.listBank }));
     const name = EDITORS[section];
-    await this.openOnce(() => this.port.open(name, { employeeId: this.employeeId }));
+    await this.openOnce(() => this.port.open(name, { employee }));
+  }
+
+  /** A section's edit control by the section's title as the tab shows it (either language). */
+  async onGoForm(sectionTitle: string): Promise<void> {
+    const section = sectionOfTitle(sectionTitle);
+    if (section !== null) await this.openSection(section);
+  }
+
+  /** FaceID: the camera permission first; refused, the permission dialog alone. */
+  private async openFaceCheckIn(): Promise<void> {
+    const permission = await getPlatform().camera.requestPermission();
+    if (permission === 'denied' || permission === 'unavailable') {
+      void PermissionsUtils.showDialogPermissionCamera();
+      return;
+    }
+    await this.openOnce(() => this.port.open('ConfigFaceCheckInScreen', { employeeId: this.employeeId }));
   }
 
   async openProbationReview(): Promise<void> {

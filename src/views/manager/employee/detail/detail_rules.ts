@@ -65,6 +65,26 @@ export type Section =
   | 'probationHistory'
   | 'salaryHistory';
 
+/** The sections by their titles, in the order the detail lists them. */
+const SECTION_TITLES: [Section, () => string][] = [
+  ['basicInformation', () => S.current.basic_information],
+  ['additionalInformation', () => S.current.additional_information],
+  ['jobInformation', () => S.current.job_information_nm],
+  ['contractDocuments', () => S.current.contract_documents],
+  ['salaryConfiguration', () => S.current.salary_configuration],
+  ['probationHistory', () => S.current.probation_history],
+  ['authenticationInformation', () => S.current.authentication_information],
+  ['taxInsurance', () => S.current.tax_insurance],
+  ['faceIdAttendance', () => S.current.faceid_attendance],
+  ['salaryHistory', () => S.current.salary_history],
+  ['attendance', () => S.current.attendance],
+];
+
+/** The section a title names in the current language; null for any other text. */
+export function sectionOfTitle(title: string): Section | null {
+  return SECTION_TITLES.find(([, text]) => text() === title)?.[0] ?? null;
+}
+
 /**
  * Whether a section shows its edit control: its own condition, and for a
  * resigned employee only the attendance section keeps it.

@@ -1,0 +1,187 @@
+// Changes to an employee's record made from the profile: the work section
+// written by a manager, a change request filed for approval (staff, and a
+// department manager on their own profile), and the option lists of the
+// additional information.
+import { isObject, type Ctx, type Handler, type Route } from '../routing';
+import type { Json, JsonObject } from '../db';
+import { badRequest, notFound, said, unprocessable } from '../envelope';
+import { currentEmployee, hasPermission } from '../auth';
+import { EMPLOYEE } from './employees';
+import { isCompanyFile } from './files';
+import { isOwnRecord, REFUSED_EDIT, scopeOf, targetOf } from './employee_detail';
+import { CHANGE_PROFILE } from './requests';
+
+// ---- the work section ----
+
+type Check = (value: unknown, ctx: Ctx) => boolean;
+
+const TOO_LONG = 2_000;
+const isDate = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) && !Number.isNaN(Date.parse(value.slice(0, 10)));
+const isFlag: Check = (value) => typeof value === 'boolean';
+const isAmount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0) || (typeof value === 'string' && /^\d{1,15}$/.test(value));
+const isRecordOf = (kind: string): Check => (value, ctx) => typeof value === 'string' && ctx.company.records(kind).get(value) !== null;
+
+/** What each key of the work section may hold. */
+const WORK_KEYS: Record<string, Check> = {
+  is_join_insurance: isFlag,
+  salary_insurance: isAmount,
+  is_join_tax: isFlag,
+  code: (value) => typeof value === 'string' && value.length <= 50,
+  dept_id: (value, ctx) => value === null || isRecordOf('department')(value, ctx),
+  salary_kpi: (value) => value === null || isAmount(value),
+  join_date: isDate,
+  level_id: (value, ctx) => value === null || isRecordOf('level')(value, ctx),
+  store_working_id: (value, ctx) => Array.isArray(value) && value.length <= 100 && value.every((s) => isRecordOf('store')(s, ctx)),
+  fulltime_standard_workday: (value) => value === null || (isObject(value) && JSON.stringify(value).length <= TOO_LONG),
+  fulltime_number_hour_per_workday: (value) => value === null || (typeof value === 'number' && value > 0 && value <= 24),
+  applicable_date: (value) => value === null || isDate(value),
+  is_has_smartphone: isFlag,
+  is_calculate_salary: isFlag,
+  is_manager_employee_no_smartphone: isFlag,
+  is_check_in_out: isFlag,
+  face_image: (value, ctx) => value === '' || value === null || isCompanyFile(ctx, value),
+};
+
+/** The employee named by the path, when the caller may edit them; refused otherwise. */
+function editableTarget(ctx: Ctx): { id: string; record: JsonObject } {
+  const target = targetOf(ctx);
+  if (scopeOf(ctx, target.record, target.id) !== 'full') throw unprocessable(REFUSED_EDIT);
+  return target;
+}
+
+const updateWork: Handler = (ctx) => {
+  const { id } = editableTarget(ctx);
+  const input: unknown = ctx.body;
+  if (!isObject(input) || Object.keys(input).length === 0) throw badRequest(said('Không có thông tin nào để cập nhật.', 'Nothing to update was sent.'));
+  const patch: JsonObject = {};
+  for (const [key, value] of Object.entries(input)) {
+    const check = WORK_KEYS[key];
+    if (check === undefined) throw badRequest(said(`Không thể cập nhật trường "${key}".`, `The field "${key}" cannot be updated.`));
+    if (!check(value, ctx)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
+    patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? Number(value) : (value as Json);
+  }
+  const updated = ctx.company.records(EMPLOYEE).update(id, patch);
+  return { id, ...Object.fromEntries(Object.keys(patch).map((k) => [k, updated?.data[k] ?? null])) };
+};
+
+// ---- change requests ----
+
+/** The sections a change request may carry (the personal, additional, identity and tax sections). */
+const REQUEST_SECTIONS = new Set([
+  'first_name',
+  'last_name',
+  'phone',
+  'dob',
+  'gender',
+  'current_address',
+  'home_address',
+  'bank_info',
+  'extra_info',
+  'identity_card_front',
+  'identity_card_back',
+  'identity_card_info',
+  'is_join_insurance',
+  'salary_insurance',
+  'is_join_tax',
+  'dependent_info',
+  'tax_info',
+]);
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * The changed values of the sections, as "key", "section.key" or
+ * "section.key.inner" with the stored value beside the new one. Lists and
+ * deeper objects change whole.
+ */
+export function changedValues(stored: JsonObject, sections: JsonObject, prefix = '', depth = 0): { key: string; old_value: Json; new_value: Json }[] {
+  const changes: { key: string; old_value: Json; new_value: Json }[] = [];
+  for (const [key, value] of Object.entries(sections)) {
+    const before = stored[key];
+    const path = prefix + key;
+    if (isObject(value) && depth < 2) {
+      changes.push(...changedValues(isObject(before) ? before : {}, value, `${path}.`, depth + 1));
+    } else if (!same(before, value)) {
+      changes.push({ key: path, old_value: (before ?? null) as Json, new_value: value as Json });
+    }
+  }
+  return changes;
+}
+
+const createChangeRequest: Handler = (ctx) => {
+  const input = isObject(ctx.body) ? ctx.body : {};
+  const employeeId = typeof input.employee_id === 'string' ? input.employee_id : '';
+  const condition = isObject(input.condition) ? input.condition : null;
+  const sections = condition && isObject(condition.change_profile) ? condition.change_profile : null;
+  if (!employeeId || sections === null || Object.keys(sections).length === 0) throw badRequest(said('Yêu cầu thay đổi không hợp lệ.', 'The change request is not valid.'));
+  if (input.type !== undefined && input.type !== 'CHANGE_PROFILE') throw badRequest(said('Loại yêu cầu không hợp lệ.', 'The request type is not valid.'));
+  for (const key of Object.keys(sections)) {
+    if (!REQUEST_SECTIONS.has(key)) throw badRequest(said(`Không thể yêu cầu thay đổi trường "${key}".`, `A change of "${key}" cannot be requested.`));
+  }
+  if (JSON.stringify(sections).length > 40 * TOO_LONG) throw unprocessable(said('Yêu cầu thay đổi quá lớn.', 'The change request is too large.'));
+  const found = ctx.company.records(EMPLOYEE).get(employeeId);
+  if (!found) throw notFound(said('Không tìm thấy nhân viên.', 'The employee was not found.'));
+  const { id, data: record } = found;
+  // A request is filed for oneself, or by a manager who may edit the employee.
+  if (!isOwnRecord(ctx, record, id) && !(hasPermission(ctx, 'EMPLOYEE.EDIT') && scopeOf(ctx, record, id) === 'full')) throw unprocessable(REFUSED_EDIT);
+  for (const key of ['identity_card_front', 'identity_card_back'] as const) {
+    const value = sections[key];
+    if (value !== undefined && value !== '' && !isCompanyFile(ctx, value)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
+  }
+  const changes = changedValues(record, sections);
+  if (changes.length === 0) throw unprocessable(said('Không có thông tin nào thay đổi.', 'Nothing was changed.'));
+  const self = currentEmployee(ctx);
+  const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+  const stored = ctx.company.records(CHANGE_PROFILE).insert({
+    employee_id: id,
+    store_id: typeof record.store_id === 'string' ? record.store_id : null,
+    created_by: typeof self?.id === 'string' ? self.id : null,
+    type: 'CHANGE_PROFILE',
+    status: 'REQUEST',
+    note: '',
+    created_at: at,
+    condition: { change_profile: { change_data: changes } },
+  });
+  return { id: stored.id, status: 'REQUEST' };
+};
+
+// ---- option lists of the additional information ----
+
+type Option = { code: string; vi: string; en: string };
+
+const MARITAL: Option[] = [
+  { code: 'SINGLE', vi: 'Độc thân', en: 'Single' },
+  { code: 'MARRIED', vi: 'Đã kết hôn', en: 'Married' },
+  { code: 'DIVORCED', vi: 'Ly hôn', en: 'Divorced' },
+  { code: 'WIDOWED', vi: 'Góa', en: 'Widowed' },
+];
+
+const RELIGION: Option[] = [
+  { code: 'NONE', vi: 'Không', en: 'None' },
+  { code: 'BUDDHISM', vi: 'Phật giáo', en: 'Buddhism' },
+  { code: 'CATHOLICISM', vi: 'Công giáo', en: 'Catholicism' },
+  { code: 'PROTESTANTISM', vi: 'Tin lành', en: 'Protestantism' },
+  { code: 'CAO_DAI', vi: 'Cao Đài', en: 'Cao Dai' },
+  { code: 'HOA_HAO', vi: 'Hòa Hảo', en: 'Hoa Hao' },
+];
+
+const ETHNIC: Option[] = [
+  { code: 'KINH', vi: 'Kinh', en: 'Kinh' },
+  { code: 'TAY', vi: 'Tày', en: 'Tay' },
+  { code: 'THAI', vi: 'Thái', en: 'Thai' },
+  { code: 'MUONG', vi: 'Mường', en: 'Muong' },
+  { code: 'KHMER', vi: 'Khmer', en: 'Khmer' },
+  { code: 'HOA', vi: 'Hoa', en: 'Hoa' },
+  { code: 'NUNG', vi: 'Nùng', en: 'Nung' },
+  { code: 'HMONG', vi: "H'Mông", en: 'Hmong' },
+];
+
+const options = (list: Option[]): Handler => (ctx) => list.map((o) => ({ code: o.code, name: o[ctx.language] }));
+
+export const employeeRecordRoutes: Route[] = [
+  { method: 'PUT', path: '/employee/manager/update-work/:id', permission: 'EMPLOYEE.EDIT', handler: updateWork },
+  { method: 'POST', path: '/request/change-profile/create', handler: createChangeRequest },
+  { method: 'GET', path: '/common/marital', handler: options(MARITAL) },
+  { method: 'GET', path: '/common/religion', handler: options(RELIGION) },
+  { method: 'GET', path: '/common/ethnic', handler: options(ETHNIC) },
+];
