@@ -95,9 +95,21 @@ export function GeneralBlock(p: GeneralBlockProps): ReactNode {
   );
 }
 
-/** A money field: digits only, grouped by thousands while typing. */
-export function MoneyField({ label, value, onChange, suffix }: { label: string; value: string; onChange: (text: string) => void; suffix?: string }): ReactNode {
-  return <CustomCurrencyField name={label} value={value} onChange={onChange} suffixText={suffix} />;
+/** A money field: digits (and a decimal point with `decimals`), grouped by thousands while typing. */
+export function MoneyField({
+  label,
+  value,
+  onChange,
+  suffix,
+  decimals = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  suffix?: string;
+  decimals?: boolean;
+}): ReactNode {
+  return <CustomCurrencyField name={label} value={value} onChange={onChange} suffixText={suffix} allowDecimals={decimals} />;
 }
 
 export interface JobBlockProps {

@@ -23,6 +23,10 @@ export interface ProbationRowsProps {
   salaryKind: ProbationSalaryKind | 'all';
   amount: string;
   autoPass: boolean;
+  /** The days row's label (the invitation's differs). */
+  daysLabel?: string;
+  /** The amount admits a decimal point (the invitation's, checked when sent). */
+  amountDecimals?: boolean;
   onKind: (kind: ProbationKind) => void;
   onEndDate: (date: Date) => void;
   onHours: (text: string) => void;
@@ -49,10 +53,16 @@ export function ProbationRows(p: ProbationRowsProps): ReactNode {
       ) : p.kind === 'TIME' ? (
         <CustomTextFormField label={s.probation_hours} keyboardType="decimal" suffixText={s.hours} value={p.hours} onChange={p.onHours} />
       ) : (
-        <CustomTextFormField label={s.working_days_lb} keyboardType="decimal" suffixText={s.days} value={p.days} onChange={p.onDays} />
+        <CustomTextFormField label={p.daysLabel ?? s.working_days_lb} keyboardType="decimal" suffixText={s.days} value={p.days} onChange={p.onDays} />
       )}
       <ChoiceField label={s.select_probation_salary_type} items={p.salaryKinds} value={p.salaryKind} onChange={(v) => p.onSalaryKind(v as ProbationSalaryKind)} />
-      <MoneyField label={percent ? s.official_salary_percentage : s.probation_salary_level} suffix={percent ? '%' : 'VNĐ'} value={p.amount} onChange={p.onAmount} />
+      <MoneyField
+        label={percent ? s.official_salary_percentage : s.probation_salary_level}
+        suffix={percent ? '%' : 'VNĐ'}
+        decimals={p.amountDecimals}
+        value={p.amount}
+        onChange={p.onAmount}
+      />
       <div className="hire-auto-pass">
         <span>{s.auto_complete_probation}</span>
         <CustomSwitch value={p.autoPass} scale={0.75} ariaLabel={s.auto_complete_probation} onChanged={p.onAutoPass} />
