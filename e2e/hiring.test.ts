@@ -3,7 +3,8 @@
 // fills only what it requires (the city found by a search without accents,
 // the sheet moving on to its wards), checks a salary account at the bank, and
 // after "Understood" finds the new employee in the list; the mailbox log holds
-// the mail to the new account.
+// the mail to the new account. The probationary form hires a part-time
+// employee on probation by working days at a share of the salary.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readMailbox } from '../server/mail';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
@@ -99,4 +100,76 @@ test('the probationary form: full-time leaves out the probation by hours', async
   await f.getByRole('textbox', { name: 'Thử việc theo' }).click();
   await expect(overlay(page).getByRole('option', { name: 'Thời gian thử việc' })).toBeVisible();
   await expect(overlay(page).getByRole('option', { name: 'Thử việc theo giờ' })).toHaveCount(0);
+});
+
+test('the owner hires a part-time employee on probation by working days and finds them in the list on probation', async ({ page, standIn }) => {
+  const creates: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v2/employee/manager/create-probation') creates.push(request.postDataJSON());
+  });
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách nhân viên');
+  await page.getByRole('button', { name: 'Thêm nhân viên', exact: true }).click();
+  await overlay(page).getByRole('button', { name: 'Thêm nhân viên thử việc' }).click();
+  const f = page.getByTestId('manager-new-probation-employee');
+  await expect(f.getByTestId('hire-probation')).toBeVisible();
+
+  await f.getByLabel('Email').fill('minh.thu@quanmoi.vn');
+  await f.getByLabel('Họ', { exact: true }).fill('Trần');
+  await f.getByLabel('Tên', { exact: true }).fill('Minh Thư');
+  await f.getByLabel('Số điện thoại').fill('0912345678');
+  await f.getByLabel('Chọn ngày sinh').click();
+  const first = new Date();
+  first.setDate(1);
+  await page.getByTestId('calendar-dialog').locator(`[data-day="${serverDate(first)}"] button`).click();
+  await page.getByTestId('calendar-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await choose(page, f.getByRole('textbox', { name: 'Chọn giới tính' }), 'Nam');
+  await choose(page, f.getByRole('textbox', { name: 'Chức danh' }), 'Nhân viên');
+  await choose(page, f.getByRole('textbox', { name: 'Chi nhánh' }), /.+/);
+  await choose(page, f.getByRole('textbox', { name: 'Bộ phận' }), /.+/);
+  await choose(page, f.getByRole('textbox', { name: 'Loại nhân viên' }), 'Bán thời gian');
+  await f.getByLabel('Lương chính thức').fill('8000000');
+  await expect(f.getByLabel('Lương chính thức')).toHaveValue('8,000,000');
+
+  // Probation by working days at 85 % of the official salary, passed by hand.
+  await choose(page, f.getByRole('textbox', { name: 'Thử việc theo' }), 'Thử việc theo ngày công thực tế');
+  await f.getByLabel('Số ngày công').fill('45');
+  await choose(page, f.getByRole('textbox', { name: 'Chọn loại lương thử việc' }), 'Phần trăm lương chính thức');
+  // Above 100 % is refused, nothing sent.
+  await f.getByLabel('Phần trăm lương chính thức').fill('101');
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Phần trăm lương thử việc không được lớn hơn 100')).toBeVisible();
+  await f.getByLabel('Phần trăm lương chính thức').fill('85');
+
+  await f.getByRole('textbox', { name: 'Tỉnh/Thành phố' }).click();
+  const sheet = page.getByTestId('address-sheet');
+  await sheet.getByRole('button', { name: 'Tìm kiếm theo tên' }).click();
+  await sheet.getByRole('textbox').fill('da nang');
+  await sheet.getByRole('option', { name: /Đà Nẵng/ }).click();
+  await sheet.getByRole('option', { name: /Hải Châu/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await f.getByLabel('Số nhà, tên đường').fill('3 Bạch Đằng');
+
+  expect(creates).toHaveLength(0);
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  const dialog = page.getByTestId('created-text');
+  await expect(dialog.locator('b')).toHaveText('minh.thu@quanmoi.vn');
+  expect(creates).toHaveLength(1);
+  expect(creates[0]).toMatchObject({
+    email: 'minh.thu@quanmoi.vn',
+    salary: '8000000',
+    type_id: 'PARTTIME',
+    probation_type_probation: 'DAY',
+    probation_to: [{ to: '45', note: '', type: 'ORIGINAL' }],
+    probation_type_salary: 'PERCENT',
+    probation_value_salary: '85',
+    probation_is_auto_pass: false,
+  });
+  expect(creates[0]['current_address']).toMatchObject({ detail: '3 Bạch Đằng' });
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+
+  const row = page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: 'Trần Minh Thư' });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('Thử việc');
+  expect(readMailbox(standIn.dataDir).some((m) => m.to === 'minh.thu@quanmoi.vn')).toBe(true);
 });

@@ -85,8 +85,18 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
   await form.getByLabel('Tên chi nhánh').fill('Chi nhánh Bến Thành');
   await form.getByTestId('ward-disabled').click();
   await expect(page.getByText('Bạn cần chọn Tỉnh/Thành phố trước!')).toBeVisible();
-  await pick(page, form.getByRole('textbox', { name: 'Tỉnh/Thành phố' }), 'Hồ Chí Minh', /Hồ Chí Minh/);
-  await pick(page, form.getByRole('textbox', { name: 'Xã/Phường' }), 'Bến Thành', /Bến Thành/);
+  // The city leads on to its wards in the same sheet.
+  await form.getByRole('textbox', { name: 'Tỉnh/Thành phố' }).click();
+  const address = page.getByTestId('address-sheet');
+  await address.getByRole('button', { name: 'Tìm kiếm theo tên' }).click();
+  await address.getByRole('textbox').fill('ho chi minh');
+  await address.getByRole('option', { name: /Hồ Chí Minh/ }).click();
+  await expect(address.getByText('Xã/Phường', { exact: true })).toBeVisible();
+  await address.getByRole('button', { name: 'Tìm kiếm theo tên' }).click();
+  await address.getByRole('textbox').fill('ben thanh');
+  await address.getByRole('option', { name: /Bến Thành/ }).click();
+  await expect(address).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Xã/Phường' })).toHaveValue(/Bến Thành/);
   await form.getByLabel('Địa chỉ chi tiết của chi nhánh').fill('12 Lê Lợi');
   await pick(page, form.getByRole('textbox', { name: 'Múi giờ' }), 'Bangkok', /Bangkok/);
   await form.getByRole('button', { name: 'Tạo mới' }).click();
@@ -156,6 +166,8 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
   await route(page, 'DetailStoreInformationScreen').getByRole('button', { name: 'Chỉnh sửa thông tin' }).click();
   const edit = route(page, 'ManagerStoreForm');
   await expect(edit.getByLabel('Tên chi nhánh')).toHaveValue('Chi nhánh Bến Thành');
+  await expect(edit.getByRole('textbox', { name: 'Tỉnh/Thành phố' })).toHaveValue(/Hồ Chí Minh/);
+  await expect(edit.getByRole('textbox', { name: 'Xã/Phường' })).toHaveValue(/Bến Thành/);
   await edit.getByLabel('Tên chi nhánh').fill('Chi nhánh Bến Thành 2');
   await edit.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(route(page, 'DetailStoreInformationScreen').getByTestId('store-detail-name')).toHaveText('Chi nhánh Bến Thành 2');

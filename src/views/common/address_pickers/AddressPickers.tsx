@@ -23,7 +23,7 @@ import { CloseIcon } from '../../../ui/icons/icons';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { sp } from '../../../ui/theme/scale';
-import { AddressSheetState } from './AddressSheetState';
+import { AddressSheetState, wardOpens } from './AddressSheetState';
 import '../../../ui/dropdown/dropdown.css';
 import './address_pickers.css';
 
@@ -207,4 +207,27 @@ export function WardDropDown({ labelText }: { labelText: string }): ReactNode {
 export function HomeWardDropDown({ labelText }: { labelText: string }): ReactNode {
   const wards = useProvider(HomeWardProvider);
   return <PickerField labelText={labelText} cities={null} wards={wards} own={wards} />;
+}
+
+/**
+ * The city and ward of a current (or store) address: the ward picker once the
+ * city's wards are in, before that a shut box that reports a tap.
+ */
+export function CityWardPickers({ onWardWithoutCity }: { onWardWithoutCity: () => void }): ReactNode {
+  const s = S.current;
+  const cities = useProvider(CityProvider);
+  const wards = useProvider(WardProvider);
+  return (
+    <>
+      <CityDropDown labelText={s.city} />
+      {wardOpens(cities, wards) ? (
+        <WardDropDown labelText={s.commune_ward} />
+      ) : (
+        <button type="button" className="address-shut-box" data-testid="ward-disabled" onClick={onWardWithoutCity}>
+          <span>{s.select_ward}</span>
+          <ChevronDownIcon size={20} color="#aaaaaa" />
+        </button>
+      )}
+    </>
+  );
 }

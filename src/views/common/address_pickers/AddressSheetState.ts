@@ -19,6 +19,12 @@ export function searchRows(all: readonly PickerItem[], text: string): PickerItem
   return all.filter((row) => convertVietNamText(row.name_with_type).includes(wanted));
 }
 
+/** The ward picker opens once a real city is chosen and its wards are in. */
+export function wardOpens(cities: CityListProvider, wards: WardListProvider): boolean {
+  const cityId = cities.selectedCity.id;
+  return cityId !== null && cityId !== 'all' && !wards.isLoading;
+}
+
 export class AddressSheetState extends ChangeNotifier {
   isSearching = false;
   searchText = '';

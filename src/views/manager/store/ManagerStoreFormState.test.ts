@@ -7,6 +7,7 @@ import { WardProvider } from '../../../provider/WardProvider';
 import { api } from '../../../services/api';
 import { readStore } from '../../../services/api/resources/stores';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { AddressSheetState, wardOpens } from '../../common/address_pickers/AddressSheetState';
 import { ManagerStoreFormState, formatOrderText, type ManagerStoreFormParams } from './ManagerStoreFormState';
 import { createStore, companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
@@ -34,6 +35,14 @@ async function open(params: ManagerStoreFormParams = {}) {
   return { state, port, cities, wards };
 }
 
+/** Picks a city and, when given, one of its wards through the form's city picker sheet. */
+async function pickAddress(cities: CityProvider, wards: WardProvider, cityId: string, wardId?: string): Promise<void> {
+  const sheet = new AddressSheetState(cities, wards);
+  sheet.open();
+  await sheet.selectCity(cityId, () => {});
+  if (wardId !== undefined) sheet.selectWard(wardId, () => {});
+}
+
 function sent(path: string): JsonObject[] {
   return standIn.requests.filter((r) => r.path.startsWith(path)).map((r) => r.body as JsonObject);
 }
@@ -49,14 +58,14 @@ describe('create', () => {
     await owner();
     const { state, port, cities, wards } = await open();
     expect(cities.selectedCity.id).toBe('all');
-    expect(state.wardEnabled).toBe(false);
+    expect(wardOpens(cities, wards)).toBe(false);
     state.setName('  Chi nhánh Quận 3 ');
     state.setOrder('12345');
     expect(state.order).toBe('12,345');
-    await state.chooseCity('79');
+    await pickAddress(cities, wards, '79');
     expect(wards.selectedWard.id).toBe('all');
-    expect(state.wardEnabled).toBe(true);
-    state.chooseWard('79002');
+    expect(wardOpens(cities, wards)).toBe(true);
+    await pickAddress(cities, wards, '79', '79002');
     state.setDetail(' 5 Võ Văn Tần ');
     state.setTimezone('Asia/Bangkok');
     state.setActive(false);
@@ -76,10 +85,9 @@ describe('create', () => {
 
   it('in the guided set-up a creation completes "CREATE_STORE" and hands back to the tour', async () => {
     await owner();
-    const { state, port } = await open({ onboarding: true });
+    const { state, port, cities, wards } = await open({ onboarding: true });
     state.setName('Chi nhánh đầu tiên');
-    await state.chooseCity('79');
-    state.chooseWard('79002');
+    await pickAddress(cities, wards, '79', '79002');
     await state.onClick();
     expect(standIn.requests.filter((r) => r.path === '/init/complete').map((r) => r.query)).toEqual([{ current_step_id: 'CREATE_STORE' }]);
     expect(port.calls).toEqual([{ kind: 'restart', name: 'TourGuidePage', args: { fromMenu: false } }]);
@@ -91,10 +99,9 @@ describe('create', () => {
     ['a city without ward', 'A', true, false, 'Address cannot be empty'],
   ])('%s: an error toast and no request', async (_case, name, city, ward, message) => {
     await owner();
-    const { state, port } = await open();
+    const { state, port, cities, wards } = await open();
     state.setName(name);
-    if (city) await state.chooseCity('79');
-    if (ward) state.chooseWard('79002');
+    if (city) await pickAddress(cities, wards, '79', ward ? '79002' : undefined);
     standIn.requests.length = 0;
     await state.onClick();
     expect(toasts.texts('error')).toEqual([message]);
@@ -104,10 +111,9 @@ describe('create', () => {
 
   it('a refused save shows the reply and keeps the form; a second tap while saving sends once', async () => {
     await owner();
-    const { state, port } = await open();
+    const { state, port, cities, wards } = await open();
     state.setName('   ');
-    await state.chooseCity('79');
-    state.chooseWard('79002');
+    await pickAddress(cities, wards, '79', '79002');
     await state.onClick();
     expect(toasts.texts('error')).toEqual(['Tên chi nhánh không được để trống.']);
     expect(port.calls).toEqual([]);

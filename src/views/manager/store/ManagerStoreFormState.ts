@@ -122,26 +122,6 @@ export class ManagerStoreFormState extends ScreenState {
     this.notify();
   }
 
-  /** Whether the ward field can be opened: a city is chosen and its wards are in. */
-  get wardEnabled(): boolean {
-    return !isAllId(this.cityProvider.selectedCity.id) && !this.wardProvider.isLoading;
-  }
-
-  /** A city picked in the city field: the ward starts over with that city's wards. */
-  async chooseCity(cityId: string): Promise<void> {
-    if (cityId === this.cityProvider.selectedCity.id) return;
-    const city = this.cityProvider.listCity.find((c) => c.id === cityId) ?? this.cityPlaceholder();
-    this.cityProvider.setSelectedCity(city);
-    this.wardProvider.setSelectedWard(this.wardPlaceholder());
-    if (isAllId(city.id)) return;
-    await this.wardProvider.getListWardFromApi(city.id ?? '');
-    if (this.cityProvider.selectedCity === city) this.wardProvider.setSelectedWard(this.wardPlaceholder());
-  }
-
-  chooseWard(wardId: string): void {
-    this.wardProvider.setSelectedWard(this.wardProvider.listWard.find((w) => w.id === wardId) ?? this.wardPlaceholder());
-  }
-
   /** A tap on the ward field before a city is chosen. */
   wardTappedWithoutCity(): void {
     showWarningToast(S.current.city_required);

@@ -7,17 +7,14 @@ import { cPrimary } from '../../../../shared/color/app_colors';
 import type { Bank } from '../../../../services/api/resources/banks';
 import { AlertMessageWithIcon } from '../../../../ui/alerts';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
-import { CheckCircleIcon, ChevronDownIcon, SearchIcon } from '../../../../ui/dropdown/choice_icons';
+import { CheckCircleIcon, SearchIcon } from '../../../../ui/dropdown/choice_icons';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../../ui/dropdown/CustomReadOnlyDropDown';
 import { CustomCurrencyField, CustomTextFormField } from '../../../../ui/fields';
 import { InfoOutlineIcon } from '../../../../ui/icons/icons';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../../../ui/multi_select/CustomMultiSelectItem';
-import { CityDropDown, WardDropDown } from '../../../common/address_pickers/AddressPickers';
-import { CityProvider } from '../../../../provider/CityProvider';
-import { WardProvider } from '../../../../provider/WardProvider';
-import { useProvider } from '../../../../provider/AppProviders';
+import { CityWardPickers } from '../../../common/address_pickers/AddressPickers';
 import type { LookupResult } from './BankLookup';
 import type { Choice, HireFormState } from './HireFormState';
 import type { PhotoSide } from './IdentityPhotos';
@@ -207,22 +204,10 @@ export interface AddressBlockProps {
 /** The current address: the city and ward of the app-wide holders, the street as typed. */
 export function AddressBlock({ detail, onDetail, onWardWithoutCity }: AddressBlockProps): ReactNode {
   const s = S.current;
-  const cityId = useProvider(CityProvider).selectedCity.id;
-  const wardsLoading = useProvider(WardProvider).isLoading;
-  // The ward opens once a city is chosen and its wards are in.
-  const wardEnabled = cityId !== null && cityId !== 'all' && !wardsLoading;
   return (
     <section className="hire-block" data-testid="hire-address">
       <SectionHeader text={s.current_location} />
-      <CityDropDown labelText={s.city} />
-      {wardEnabled ? (
-        <WardDropDown labelText={s.commune_ward} />
-      ) : (
-        <button type="button" className="hire-disabled-box" data-testid="ward-disabled" onClick={onWardWithoutCity}>
-          <span>{s.select_ward}</span>
-          <ChevronDownIcon size={20} color="#aaaaaa" />
-        </button>
-      )}
+      <CityWardPickers onWardWithoutCity={onWardWithoutCity} />
       <CustomTextFormField label={s.street_address} value={detail} onChange={onDetail} />
     </section>
   );

@@ -116,12 +116,6 @@ export abstract class HireFormState extends ScreenState {
     return this.roleKind === 'DEPARTMENT_MANAGER';
   }
 
-  /** Whether the ward field can be opened: a city is chosen and its wards are in. */
-  get wardEnabled(): boolean {
-    const city = this.cityProvider.selectedCity.id;
-    return city !== null && city !== ALL && !this.wardProvider.isLoading;
-  }
-
   /** The user, the presets by role, then the lists at once. */
   async init(): Promise<void> {
     this.genders = [
