@@ -11,6 +11,7 @@ import { seedReportDay } from './reports_today';
 import { seedEmployeeProfiles, seedProbation } from './employee_profiles';
 import { seedDemoRequests } from './requests';
 import { seedDemoInvites } from './invites';
+import { seedDemoChangeRequests } from './change_requests';
 import { seedAttendanceSheet } from './timekeeping';
 import { seedScheduleWeeks } from './schedule';
 
@@ -228,6 +229,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedReportDay(store, companyId, today);
     seedDemoRequests(store, companyId, today, dataDir ?? null);
     seedDemoInvites(store, companyId, today);
+    seedDemoChangeRequests(store, companyId, today);
     seedAttendanceSheet(store, companyId, today);
     seedScheduleWeeks(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
