@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath, chromiumArgs } from './scripts/chromium_path.mjs';
+import { testWorkers } from './scripts/test_workers.mjs';
 
 // Some tests open development pages ("?demo=…"), which a release build leaves out.
 const assets = 'dist/assets';
@@ -36,7 +37,8 @@ export default defineConfig({
   // Lazy screens and stand-in replies on a loaded CI machine: waits far above a quiet machine's.
   expect: { timeout: 20_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // Each worker drives its own Chromium against the one stand-in: sized from the machine's cores.
+  workers: testWorkers(process.env.CI ? 6 : 4),
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {

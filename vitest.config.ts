@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './scripts/chromium_path.mjs';
+import { testWorkers } from './scripts/test_workers.mjs';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { viTextParts } from './scripts/vi_text_parts';
@@ -28,6 +29,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           testTimeout: 20000,
+          // Both projects run at once: each takes half the cores, not all of them.
+          maxWorkers: testWorkers(12),
         },
       },
       {
@@ -37,6 +40,7 @@ export default defineConfig({
           setupFiles: ['src/testing/text_setup.ts'],
           include: ['src/**/*.test.tsx'],
           testTimeout: 20000,
+          maxWorkers: testWorkers(12),
           browser: {
             enabled: true,
             headless: true,

@@ -8,7 +8,7 @@ test.use({ serviceWorkers: 'allow' });
 
 test('opened once, the app starts offline on its no-network page and goes on with "Thử lại" once online', async ({ page, context }) => {
   await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 15_000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   // The worker has precached the shell once it is active.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -17,23 +17,23 @@ test('opened once, the app starts offline on its no-network page and goes on wit
   await context.setOffline(true);
   await page.reload();
   const offlinePage = page.getByTestId('poor-network-page');
-  await expect(offlinePage).toBeVisible({ timeout: 15_000 });
+  await expect(offlinePage).toBeVisible();
   await expect(offlinePage).toContainText('Không có kết nối mạng');
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Thử lại' }).click();
-  await expect(onPage(page, 'OnBoardingPage').last()).toBeVisible({ timeout: 15_000 });
+  await expect(onPage(page, 'OnBoardingPage').last()).toBeVisible();
   await expect(onPage(page, 'OnBoardingPage').last().locator('.onboarding-title').first()).not.toBeEmpty();
 });
 
 test('API replies are never kept by the worker', async ({ page }) => {
   await page.goto('/');
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 15_000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await page.reload();
-  await expect(onPage(page, 'OnBoardingPage')).toBeVisible({ timeout: 15_000 });
+  await expect(onPage(page, 'OnBoardingPage')).toBeVisible();
   const kept = await page.evaluate(async () => {
     // Through the worker that now controls the page.
     await Promise.all([fetch('./api/v2/init/latest'), fetch('./api/v2/account/login', { method: 'POST' }), fetch('./remote-config.json')]);

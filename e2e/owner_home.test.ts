@@ -134,11 +134,17 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
     if (route.request().url().includes(`store_id=${slowStore}`)) await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue().catch(() => undefined);
   });
+  const lateFigures = page.waitForResponse((reply) => reply.url().includes('/report/overview-timekeeping') && reply.url().includes(`store_id=${slowStore}`));
   await chooseStore(page, 'Chi nhánh Hà Nội');
   await chooseStore(page, 'Chi nhánh Đà Nẵng');
-  await page.waitForTimeout(2500);
   await expect(home(page).getByTestId('store-home-dropdown').locator('input')).toHaveValue('Chi nhánh Đà Nẵng');
-  expect(await tileCounts(page)).toEqual(expectedCounts(await figuresOf('Chi nhánh Đà Nẵng')));
+  const expected = expectedCounts(await figuresOf('Chi nhánh Đà Nẵng'));
+  await expect.poll(() => tileCounts(page)).toEqual(expected);
+  // The first store's figures arrive after the second's; given the time to be
+  // (wrongly) drawn, they must leave the tiles as they are.
+  await lateFigures;
+  await page.waitForTimeout(500);
+  expect(await tileCounts(page)).toEqual(expected);
   expect(await figuresOf('Chi nhánh Hà Nội')).not.toEqual(await figuresOf('Chi nhánh Đà Nẵng'));
   await expect(home(page).getByTestId('home-pending')).toHaveText('Không có yêu cầu chờ duyệt');
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import '../index.css';
+import { overlayStore } from '../ui/overlay';
 import { waitUntil } from './ready';
 
 export interface Rendered {
@@ -80,4 +81,14 @@ export function styleOf(scope: ParentNode, selector: string): CSSStyleDeclaratio
 /** Waits until every dialog and sheet has left the screen (their exit animation included). */
 export async function untilOverlaysClosed(): Promise<void> {
   await waitUntil(() => document.querySelector('[data-overlay]') === null, { what: 'every overlay closed' });
+}
+
+/**
+ * Closes every dialog and sheet and waits until they have left the screen, so
+ * none of them is still sliding away in the next test (the overlay layer
+ * outlives each test's render).
+ */
+export async function closeAllOverlays(): Promise<void> {
+  overlayStore.closeAll();
+  await untilOverlaysClosed();
 }

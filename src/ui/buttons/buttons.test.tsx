@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, deferred, flush, render, styleOf } from '../../testing/render';
-import { overlayStore, showDialog } from '../overlay';
+import { waitFor } from '../../testing/ready';
+import { cleanup, closeAllOverlays, deferred, flush, render, styleOf } from '../../testing/render';
+import { showDialog } from '../overlay';
 import { CustomButton } from './CustomButton';
 import { CustomTextButton } from './CustomTextButton';
 import { BackButtonInModal, OkButtonInModal } from './ModalButtons';
 import { OutLineButton } from './OutLineButton';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 
@@ -25,10 +25,10 @@ describe('CustomButton', () => {
     await userEvent.click(button);
     await userEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(spinner()).not.toBeNull();
+    await waitFor(() => expect(spinner()).not.toBeNull());
     gate.resolve();
-    await flush();
-    expect(spinner()).toBeNull();
+    // The idle look comes back with React's next render, which a busy machine may hold back past a frame.
+    await waitFor(() => expect(spinner()).toBeNull());
     await userEvent.click(button);
     expect(action).toHaveBeenCalledTimes(2);
   });
@@ -40,8 +40,7 @@ describe('CustomButton', () => {
     });
     await render(<CustomButton text="Lưu" onPressed={action} />);
     await userEvent.click(page.getByRole('button'));
-    await flush();
-    expect(spinner()).toBeNull();
+    await waitFor(() => expect(spinner()).toBeNull());
     await userEvent.click(page.getByRole('button'));
     expect(action).toHaveBeenCalledTimes(2);
     log.mockRestore();

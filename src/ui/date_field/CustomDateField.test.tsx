@@ -3,17 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../generated/l10n';
 import { localDate } from '../../shared/utils/datetime_utils';
-import { overlayStore } from '../overlay';
-import { cleanup, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
 import { toastStore } from '../toast';
 import type { CustomDateResult } from './CustomDateResult';
 import { CustomDateField, type CustomDateFieldProps } from './CustomDateField';
 import { waitFor } from '../../testing/ready';
 
 afterEach(async () => {
-  overlayStore.closeAll();
   toastStore.dismissAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

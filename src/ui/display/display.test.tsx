@@ -11,8 +11,8 @@ import { RowItem } from '../row/RowItem';
 import { ViewExtraButton } from '../applies_to/applies_to';
 import { CustomCloseButton, CustomCopyButton } from '../dialogs/dialog_controls';
 import { UnderLineSearchField } from '../fields/UnderLineSearchField';
-import { overlayStore, showModalBottomSheet } from '../overlay';
-import { cleanup, flush, render } from '../../testing/render';
+import { showModalBottomSheet } from '../overlay';
+import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
 import { toastStore } from '../toast';
 
 const copy = vi.fn(async (_text: string) => undefined);
@@ -23,9 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  overlayStore.closeAll();
   toastStore.dismissAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

@@ -3,14 +3,13 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
 import { KeptValue } from '../../testing/KeptValue';
-import { cleanup, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
 import { CustomDropDown, type CustomDropDownProps } from './CustomDropDown';
 import { CustomTextDropDown } from './CustomTextDropDown';
 import type { DropDownItem } from './DropDownItem';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

@@ -29,9 +29,12 @@ function services(overrides: Partial<EditorServices> = {}): EditorServices & { e
   };
 }
 
-async function editorOf(container: HTMLElement): Promise<HTMLElement> {
+/** The editing area once its lazily loaded code is in and it has attached itself to the controller. */
+async function editorOf(container: HTMLElement, controller: EditorController): Promise<HTMLElement> {
   await waitFor(() => {
     if (!container.querySelector('.custom-editor-content')) throw new Error('editor not loaded yet');
+    // The area is drawn a moment before the editor hands itself to the controller.
+    if (!controller.isReady) throw new Error('editor not attached yet');
   });
   return container.querySelector<HTMLElement>('.custom-editor-content')!;
 }
@@ -67,7 +70,7 @@ describe('CustomEditor', () => {
         <CustomEditor controller={controller} initialHtml={'<p>Xin chào <b>team</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>'} services={services()} />
       </div>,
     );
-    const area = await editorOf(container);
+    const area = await editorOf(container, controller);
     expect(area.textContent).toContain('Xin chào team');
     expect(area.querySelector('strong, b')?.textContent).toBe('team');
     await flush(50);
@@ -92,7 +95,7 @@ describe('CustomEditor', () => {
         <CustomEditor controller={controller} initialHtml="<p>Thông báo</p>" services={svc} />
       </div>,
     );
-    const area = await editorOf(container);
+    const area = await editorOf(container, controller);
     imageButton(container).click();
     await waitFor(() => expect(container.querySelector('[data-testid="custom-editor-busy"]')).not.toBeNull());
     // A second tap while the upload runs starts nothing.
@@ -129,7 +132,7 @@ describe('CustomEditor', () => {
         <CustomEditor controller={controller} initialHtml="<p>Nội quy</p>" services={svc} />
       </div>,
     );
-    const area = await editorOf(container);
+    const area = await editorOf(container, controller);
     imageButton(container).click();
     await waitFor(() => expect(svc.errors).toHaveLength(errorCount));
     await flush(20);
@@ -147,7 +150,7 @@ describe('CustomEditor', () => {
         <CustomEditor controller={controller} initialHtml="<p>Giữ nguyên</p>" services={services({ pickImage: async () => null, upload })} />
       </div>,
     );
-    await editorOf(container);
+    await editorOf(container, controller);
     imageButton(container).click();
     await flush(30);
     expect(upload).not.toHaveBeenCalled();
@@ -163,7 +166,7 @@ describe('CustomEditor', () => {
         <CustomEditor controller={controller} services={services()} />
       </div>,
     );
-    const area = await editorOf(container);
+    const area = await editorOf(container, controller);
     area.focus();
     const hostile = [
       '<p>Giờ làm <a href="javascript:window.__pwned=1">việc</a></p>',

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { overlayStore } from '../overlay';
-import { cleanup, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
 import { showFilterModalBottomSheet } from './filter_sheet';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

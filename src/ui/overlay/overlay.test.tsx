@@ -6,13 +6,12 @@ import { WebLifecycle } from '../../platform/browser/WebLifecycle';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState, navigatorKey } from '../navigator/NavigatorState';
 import { waitFor } from '../../testing/ready';
-import { cleanup, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
 import { OkButtonInModal } from '../buttons/ModalButtons';
 import { closeTopOverlay, hasOpenOverlay, OverlayHost, overlayStore, showDialog, showModalBottomSheet, useOverlayClose } from '.';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

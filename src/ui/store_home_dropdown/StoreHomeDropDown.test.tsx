@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { DropDownItem } from '../dropdown/DropDownItem';
-import { overlayStore } from '../overlay';
 import { KeptValue } from '../../testing/KeptValue';
-import { cleanup, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
 import { StoreHomeDropDown } from './StoreHomeDropDown';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

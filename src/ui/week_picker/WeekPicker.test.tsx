@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { localDate } from '../../shared/utils/datetime_utils';
-import { overlayStore } from '../overlay';
-import { cleanup, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
 import { WeekPicker } from './WeekPicker';
 import type { Week } from './weeks';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
-import { overlayStore } from '../../../ui/overlay';
-import { cleanup, deferred, flush, render } from '../../../testing/render';
+import { cleanup, closeAllOverlays, deferred, flush, render } from '../../../testing/render';
 import { SelectLanguage } from './SelectLanguage';
 import type { LanguageServices } from './SelectLanguageState';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

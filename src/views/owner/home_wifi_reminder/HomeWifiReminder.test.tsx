@@ -5,14 +5,13 @@ import { page } from 'vitest/browser';
 import { setPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { overlayStore } from '../../../ui/overlay';
-import { cleanup, flush } from '../../../testing/render';
+import { cleanup, closeAllOverlays, flush } from '../../../testing/render';
 import { showDialogNoWifi } from './HomeWifiReminder';
 import { recordingPort } from '../../../testing/navigation';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

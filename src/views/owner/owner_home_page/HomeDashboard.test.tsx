@@ -7,8 +7,7 @@ import { createMemoryPlatform } from '../../../platform/memory';
 import { appProviders } from '../../../provider/AppProviders';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { overlayStore } from '../../../ui/overlay';
-import { cleanup, flush, render } from '../../../testing/render';
+import { cleanup, closeAllOverlays, render } from '../../../testing/render';
 import { recordingPort } from '../../../testing/navigation';
 import { HomePageState, type CardName } from '../OwnerHomePageState';
 import { HomeDashboard } from './HomeDashboard';
@@ -17,8 +16,7 @@ import { HomeTabBar } from './HomeTabBar';
 beforeEach(() => setPlatform(createMemoryPlatform()));
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(50);
+  await closeAllOverlays();
   await cleanup();
 });
 

@@ -4,14 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeClock } from '../../../../testing/clock';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../../../generated/l10n';
-import { OverlayHost, overlayStore } from '../../../../ui/overlay';
+import { OverlayHost } from '../../../../ui/overlay';
 import { waitFor } from '../../../../testing/ready';
-import { cleanup, flush, render, untilOverlaysClosed } from '../../../../testing/render';
+import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../../../testing/render';
 import { pickTime } from './time_picker_dialog';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 

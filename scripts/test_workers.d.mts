@@ -1,0 +1,1 @@
+export function testWorkers(cap: number): number;
