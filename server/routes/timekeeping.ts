@@ -71,12 +71,15 @@ const SHIFT_KEYS = [
   'is_overtime',
   'overtime_salary_type',
   'overtime_salary_money',
+  'overtime_salary_percent',
 ];
 
 function shiftView(id: string, shift: JsonObject | undefined): JsonObject {
   if (!shift) return {};
   const view: JsonObject = { id };
   for (const key of SHIFT_KEYS) view[key] = shift[key] ?? null;
+  // Shifts state their overtime figure once; both keys carry it.
+  view.overtime_salary_percent ??= shift.overtime_salary_money ?? null;
   return view;
 }
 
@@ -186,6 +189,8 @@ function reportByStore(ctx: Ctx): Json {
         return {
           id: w.id ?? null,
           date,
+          employee_id: id,
+          dept_id: w.dept_id ?? e.dept_id ?? null,
           shift_id: shiftId,
           shift_data: shiftData,
           timekeeping: record ? recordView(record, shiftData, goOut) : {},

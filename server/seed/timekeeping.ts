@@ -66,9 +66,11 @@ export function seedAttendanceSheet(store: Store, companyId: string, today: Date
     .list(companyId, 'timekeeping')
     .find((r) => r.data.employee_id === staff && r.data.shift_id === morning && r.data.date === date);
   if (corrected) {
+    const correction = { time_check_in: '07:00', time_check_out: '11:31', note: 'Kẹt máy chấm công ở cổng, đã xác nhận với quản lý', updated_at: at(11, 40), updated_by: manager };
+    const log = store.insert(companyId, 'timekeeping_edit_log', { timekeeping_id: corrected.id, ...correction });
     store.update(companyId, 'timekeeping', corrected.id, {
       is_log: true,
-      edit_log: { time_check_in: '07:00', time_check_out: '11:31', note: 'Kẹt máy chấm công ở cổng, đã xác nhận với quản lý', updated_at: at(11, 40), updated_by: manager },
+      edit_log: { id: log.id, ...correction },
       check_in_info: {
         device_name: 'Samsung Galaxy A54',
         device_id: 'DEMO-SHARED',

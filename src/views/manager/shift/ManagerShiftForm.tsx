@@ -18,7 +18,7 @@ import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../../utils/status_maps';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
-import { pickTime } from './manager_shift_form/time_picker_dialog';
+import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { ALL_DEPARTMENTS, ALL_STORES } from './manager_shift_form/shift_body';
 import { ManagerShiftFormState, type ManagerShiftFormArgs } from './ManagerShiftFormState';
 import './manager_shift_form/shift_form.css';

@@ -1,12 +1,12 @@
-// The wheel time picker of the shift form: an hour wheel and a minute wheel
+// The wheel time picker of the forms that take a time of day: an hour wheel and a minute wheel
 // that start at the current time of day; a turn or a tap chooses, "Agree"
 // hands the time back as "HH:mm".
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
-import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
-import { DialogBox, showDialog } from '../../../../ui/overlay';
-import { ThemeText } from '../../../../ui/theme/theme_text';
-import './shift_form.css';
+import { S } from '../../generated/l10n';
+import { BackButtonInModal, OkButtonInModal } from '../buttons';
+import { DialogBox, showDialog } from '../overlay';
+import { ThemeText } from '../theme/theme_text';
+import './time_picker.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => pad(i));

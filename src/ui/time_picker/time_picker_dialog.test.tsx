@@ -1,12 +1,12 @@
-// The wheel time picker of the shift form in Chromium: where it starts, what a
+// The wheel time picker in Chromium: where it starts, what a
 // tap and a turn of a wheel choose, and what "Agree" and "Go back" hand back.
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeClock } from '../../../../testing/clock';
+import { fakeClock } from '../../testing/clock';
 import { page, userEvent } from 'vitest/browser';
-import { S } from '../../../../generated/l10n';
-import { OverlayHost } from '../../../../ui/overlay';
-import { waitFor } from '../../../../testing/ready';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../../../testing/render';
+import { S } from '../../generated/l10n';
+import { OverlayHost } from '../overlay';
+import { waitFor } from '../../testing/ready';
+import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
 import { pickTime } from './time_picker_dialog';
 
 afterEach(async () => {
