@@ -195,6 +195,8 @@ function reportByStore(ctx: Ctx): Json {
           shift_data: shiftData,
           timekeeping: record ? recordView(record, shiftData, goOut) : {},
           is_valid_off: onLeave,
+          is_go_out: goOut.length > 0,
+          go_out_data: goOut.map((g) => ({ time_start: g.time_start ?? null, time_end: g.time_end ?? null })),
           status: isDraft ? 'DRAFT' : (w.status ?? 'APPROVE'),
           source: isDraft && record ? 'DRAFT_CHECK_IN_OUT' : null,
           work_type: w.type,

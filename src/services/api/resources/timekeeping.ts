@@ -5,7 +5,7 @@
 import { flagField, idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { rowsResult, type Result } from './result';
+import { doneResult, rowsResult, type Result } from './result';
 import { coordinateOf } from './stores';
 
 /** The shift of an entry as the record carries it. */
@@ -28,6 +28,8 @@ export type ShiftData = {
   isOvertime: boolean | null;
   overtimeSalaryType: string | null;
   overtimeSalaryMoney: number | null;
+  /** The overtime figure as a percentage (or amount, by the type); the added attendance carries it. */
+  overtimeSalaryPercent: number | null;
 };
 
 /** One check-in or check-out: when, on which device, over which store Wi-Fi, where, the photo. */
@@ -50,6 +52,8 @@ export type CheckInfo = {
 };
 
 export type EditLog = {
+  /** The correction's own id: a second correction replaces it. */
+  id: string | null;
   timeCheckIn: string | null;
   timeCheckOut: string | null;
   status: string | null;
@@ -95,13 +99,21 @@ export type EntryEmployee = {
 
 /** One scheduled shift of an employee's day. */
 export type ShiftEntry = {
+  /** The schedule record the shift belongs to. */
   id: string | null;
   /** "yyyy-MM-dd". */
   date: string | null;
+  employeeId: string | null;
+  shiftId: string | null;
+  /** The department the shift is scheduled in. */
+  deptId: string | null;
   shift: ShiftData | null;
   /** Null when the shift has no attendance record. */
   record: AttendanceRecord | null;
   isValidOff: boolean;
+  /** Leave to go out during the shift (the first is shown). */
+  isGoOut: boolean;
+  goOut: { timeStart: string | null; timeEnd: string | null }[];
   /** "DRAFT" while an extra shift waits for approval. */
   status: string | null;
   source: string | null;
@@ -134,6 +146,7 @@ export function readShiftData(item: JsonObject): ShiftData {
     isOvertime: flagField(item['is_overtime']),
     overtimeSalaryType: textField(item['overtime_salary_type']),
     overtimeSalaryMoney: numberField(item['overtime_salary_money']),
+    overtimeSalaryPercent: numberField(item['overtime_salary_percent']),
   };
 }
 
@@ -157,6 +170,7 @@ export function readCheckInfo(item: JsonObject): CheckInfo {
 
 function readEditLog(item: JsonObject): EditLog {
   return {
+    id: idField(item['id']),
     timeCheckIn: textField(item['time_check_in']),
     timeCheckOut: textField(item['time_check_out']),
     status: textField(item['status']),
@@ -165,6 +179,8 @@ function readEditLog(item: JsonObject): EditLog {
     updatedBy: idField(item['updated_by']),
   };
 }
+
+const readGoOut = (value: unknown) => objectsField(value).map((g) => ({ timeStart: textField(g['time_start']), timeEnd: textField(g['time_end']) }));
 
 const nested = <T>(value: unknown, read: (item: JsonObject) => T): T | null => {
   const item = objectField(value);
@@ -188,7 +204,7 @@ export function readAttendanceRecord(item: JsonObject): AttendanceRecord {
     updatedAt: numberField(item['updated_at']),
     updatedBy: idField(item['updated_by']),
     isGoOut: item['is_go_out'] === true,
-    goOut: objectsField(item['go_out_data']).map((g) => ({ timeStart: textField(g['time_start']), timeEnd: textField(g['time_end']) })),
+    goOut: readGoOut(item['go_out_data']),
     shift: nested(item['shift_data'], readShiftData),
     coefficient: isEmpty(coefficient) ? null : { type: textField(coefficient['coefficient_type']), value: numberField(coefficient['coefficient_value']) },
   };
@@ -213,9 +229,14 @@ export function readShiftEntry(item: JsonObject): ShiftEntry {
   return {
     id: idField(item['id']),
     date: textField(item['date']),
+    employeeId: idField(item['employee_id']),
+    shiftId: idField(item['shift_id']),
+    deptId: idField(item['dept_id']),
     shift: nested(item['shift_data'], readShiftData),
     record: nested(item['timekeeping'], readAttendanceRecord),
     isValidOff: item['is_valid_off'] === true,
+    isGoOut: item['is_go_out'] === true,
+    goOut: readGoOut(item['go_out_data']),
     status: textField(item['status']),
     source: textField(item['source']),
     employee: nested(item['employee_info'], readEntryEmployee),
@@ -247,4 +268,98 @@ export async function listStoreDayAttendance(q: StoreDayQuery): Promise<Result<T
   if (q.deptId !== null) query['dept_id'] = q.deptId;
   query['employee_name'] = q.employeeName;
   return rowsResult(await api.calculateTimekeepingByStore(query), readTimekeepingRow);
+}
+
+/** The attendance a manager records for a scheduled shift without one. */
+export interface ManagerAttendance {
+  employeeId: string | null;
+  /** "yyyy-MM-dd", as the entry had it. */
+  date: string | null;
+  shiftId: string | null;
+  /** "HH:mm". */
+  timeCheckIn: string;
+  timeCheckOut: string;
+  storeId: string;
+  isOvertime: boolean | null;
+  overtimeSalaryPercent: number | null;
+  overtimeSalaryType: string | null;
+  note: string;
+  deptId: string | null;
+  isFineForgotCheckin: boolean;
+}
+
+export async function addTimekeepingByManager(a: ManagerAttendance): Promise<Result<null>> {
+  return doneResult(
+    await api.addTimekeepingByManager({
+      employee_id: a.employeeId,
+      date: a.date,
+      shift_id: a.shiftId,
+      time_check_in: a.timeCheckIn,
+      time_check_out: a.timeCheckOut,
+      store_id: a.storeId,
+      is_overtime: a.isOvertime,
+      overtime_salary_percent: a.overtimeSalaryPercent,
+      overtime_salary_type: a.overtimeSalaryType,
+      // The shift's figure under both keys: the amount key is read for amount kinds.
+      overtime_salary_money: a.overtimeSalaryPercent,
+      note: a.note,
+      dept_id: a.deptId,
+      is_fine_forgot_checkin: a.isFineForgotCheckin,
+    }),
+  );
+}
+
+export interface Correction {
+  timeCheckIn: string;
+  timeCheckOut: string;
+  /** The reason. */
+  note: string;
+}
+
+/** A record's correction: a new edit log, or the existing one (its id) replaced. */
+export async function saveCorrection(target: { recordId: string | null; editLogId: string | null }, c: Correction): Promise<Result<null>> {
+  if (target.editLogId !== null) {
+    return doneResult(await api.updateTimekeepingEditLog(target.editLogId, { time_check_in: c.timeCheckIn, time_check_out: c.timeCheckOut, note: c.note }));
+  }
+  return doneResult(await api.createTimekeepingEditLog({ timekeeping_id: target.recordId, time_check_in: c.timeCheckIn, time_check_out: c.timeCheckOut, note: c.note }));
+}
+
+/** Deletes an attendance record; its id and the reason travel as query parameters. */
+export async function deleteAttendance(recordId: string | null, reason: string): Promise<Result<null>> {
+  return doneResult(await api.deleteTimekeeping({ timekeeping_id: recordId, reason }));
+}
+
+/** Takes an employee off a scheduled shift (the schedule record's id). */
+export async function deleteScheduledShift(workScheduleId: string | null, employeeId: string | null): Promise<Result<null>> {
+  return doneResult(await api.deleteWorkScheduleByEmployee({ work_schedule_id: workScheduleId, employee_id: employeeId }));
+}
+
+export type DraftDecision =
+  | {
+      kind: 'PUBLISH';
+      timeCheckIn: string;
+      timeCheckOut: string;
+      isOvertime: boolean;
+      /** A number; the form refuses a figure that is none. */
+      overtimeSalary: number;
+      overtimeSalaryType: string;
+    }
+  | { kind: 'REJECT'; reason: string; timeCheckIn: string | null; timeCheckOut: string | null };
+
+/** Approves a draft attendance with its times and overtime, or rejects it with a reason. */
+export async function decideDraftAttendance(recordId: string | null, d: DraftDecision): Promise<Result<null>> {
+  const body: JsonObject =
+    d.kind === 'PUBLISH'
+      ? {
+          id: recordId,
+          shift_start_time: d.timeCheckIn,
+          shift_end_time: d.timeCheckOut,
+          status_report: 'PUBLISH',
+          is_overtime: d.isOvertime,
+          overtime_salary_percent: d.overtimeSalary,
+          overtime_salary_money: d.overtimeSalary,
+          overtime_salary_type: d.overtimeSalaryType,
+        }
+      : { id: recordId, status_report: 'REJECT', note: d.reason, shift_start_time: d.timeCheckIn, shift_end_time: d.timeCheckOut };
+  return doneResult(await api.approveDraftTimekeeping(body));
 }

@@ -9,13 +9,36 @@ import { listRoles, type Role } from '../../../services/api/resources/roles';
 import { getSalaryFinalizationType, listSalaryCycles, type SalaryCycle } from '../../../services/api/resources/salary';
 import { listShifts } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
-import { listStoreDayAttendance, type ShiftEntry, type TimekeepingRow } from '../../../services/api/resources/timekeeping';
+import {
+  addTimekeepingByManager,
+  decideDraftAttendance,
+  deleteAttendance,
+  deleteScheduledShift,
+  listStoreDayAttendance,
+  saveCorrection,
+  type ShiftEntry,
+  type TimekeepingRow,
+} from '../../../services/api/resources/timekeeping';
+import type { Result } from '../../../services/api/resources/result';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
 import { getUserInforFromLocal, getWorkOverNightConfig } from '../../../utils/session_store';
+import { ActionForm } from './table_timekeeping_by_store_screen/ActionForm';
 import { legendEntries, type LegendEntry } from './table_timekeeping_by_store_screen/cell_state';
+import {
+  additionFault,
+  additionOf,
+  additionTimes,
+  approvalFault,
+  approvalOf,
+  approvalTimes,
+  correctionFault,
+  correctionTimes,
+  hasReason,
+  rejectionOf,
+} from './table_timekeeping_by_store_screen/manager_actions';
 import { dayColumns, monthPeriods, pickColumn, salaryPeriods, weekPeriods, type DayColumn, type Period, type ViewType } from './table_timekeeping_by_store_screen/periods';
 
 export const ALL_STORES = 'all';
@@ -394,5 +417,129 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
       this.opened = false;
     }
     if (result === RELOAD && !this.isDisposed) await this.onFilter({ isLoading: false });
+  }
+
+  // ---- the manager's actions on a cell ----
+  // Each opening gives a fresh form. A confirm runs once at a time; a refusal
+  // keeps the form and its input; a success shows its toast, closes the form and
+  // the sheet under it (`close`), and reloads the rows once without the loading view.
+
+  /** The form in force (the last one opened). */
+  form: ActionForm = new ActionForm();
+
+  private openForm(times?: { timeCheckIn: string; timeCheckOut: string }): ActionForm {
+    this.form = new ActionForm(times, this.isWorkOverNight);
+    return this.form;
+  }
+
+  private async submit(form: ActionForm, fault: string | null, send: () => Promise<Result<null>>, success: string, close: () => void): Promise<boolean> {
+    if (form.isSubmitting) return false;
+    if (fault !== null) {
+      showErrorToast(fault);
+      return false;
+    }
+    form.setSubmitting(true);
+    const reply = await send();
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      form.setSubmitting(false);
+      return false;
+    }
+    showSuccessToast(success);
+    close();
+    if (!this.isDisposed) await this.getTimekeeping({ isLoading: false });
+    return true;
+  }
+
+  /** Supplementary attendance of a scheduled shift: the shift's times, the note empty, the penalty on. */
+  onShowAdditionalTimekeeping(entry: ShiftEntry): ActionForm {
+    return this.openForm(additionTimes(entry));
+  }
+
+  onAdditionalTimekeeping(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
+    return this.submit(
+      form,
+      additionFault(form, this.isWorkOverNight),
+      () => addTimekeepingByManager(additionOf(entry, form, this.storeId)),
+      S.current.attendance_added_success,
+      close,
+    );
+  }
+
+  /** A correction: the edit log's or the record's times, the shift's for a missing one; the reason empty. */
+  onShowEditTimekeeping(entry: ShiftEntry): ActionForm {
+    return this.openForm(entry.record ? correctionTimes(entry.record) : undefined);
+  }
+
+  onEditTimekeeping(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
+    const record = entry.record;
+    return this.submit(
+      form,
+      correctionFault(form, this.isWorkOverNight),
+      () =>
+        saveCorrection(
+          { recordId: record?.id ?? null, editLogId: record?.editLog ? (record.editLog.id ?? null) : null },
+          { timeCheckIn: form.timeCheckIn.trim(), timeCheckOut: form.timeCheckOut.trim(), note: form.note },
+        ),
+      S.current.attendance_time_edited_success,
+      close,
+    );
+  }
+
+  /** The deletion dialog of an attendance record or of a scheduled shift: the reason empty. */
+  onShowDelete(): ActionForm {
+    return this.openForm();
+  }
+
+  onDeleteTimekeeping(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
+    return this.submit(
+      form,
+      hasReason(form.note) ? null : S.current.fill_reason_for_deletion,
+      () => deleteAttendance(entry.record?.id ?? null, form.note),
+      S.current.success,
+      close,
+    );
+  }
+
+  /** The reason is asked for, though the request does not carry it. */
+  onDeleteWorkSchedule(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
+    return this.submit(
+      form,
+      hasReason(form.note) ? null : S.current.fill_reason_for_deletion,
+      () => deleteScheduledShift(entry.id, entry.employeeId),
+      S.current.success,
+      close,
+    );
+  }
+
+  /** The approval of a draft: its (corrected) times, overtime off, "PERCENT" 100. */
+  onShowApproveWorkSchedule(entry: ShiftEntry): ActionForm {
+    return this.openForm(entry.record ? approvalTimes(entry.record) : undefined);
+  }
+
+  onApproveWorkSchedule(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
+    const fault = approvalFault(form, this.isWorkOverNight);
+    return this.submit(
+      form,
+      fault,
+      () => decideDraftAttendance(entry.record?.id ?? null, approvalOf(form)),
+      S.current.attendance_approved,
+      close,
+    );
+  }
+
+  onShowRejectDraft(): ActionForm {
+    return this.openForm();
+  }
+
+  onRejectWorkSchedule(entry: ShiftEntry, form: ActionForm, close: () => void): Promise<boolean> {
+    const record = entry.record;
+    return this.submit(
+      form,
+      hasReason(form.note) && record ? null : S.current.fill_rejection_reason,
+      () => decideDraftAttendance(record?.id ?? null, rejectionOf(record!, form.note)),
+      S.current.attendance_rejected,
+      close,
+    );
   }
 }
