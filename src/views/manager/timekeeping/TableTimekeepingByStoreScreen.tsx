@@ -70,6 +70,7 @@ function sheetContext(state: TableTimekeepingByStoreScreenState): SheetContext {
     canEdit: state.canEdit,
     canViewSalary: state.canViewSalary,
     stores: state.listAllStore,
+    screen: state,
   };
 }
 

@@ -24,7 +24,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
-import { getUserInforFromLocal, getWorkOverNightConfig } from '../../../utils/session_store';
+import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../../utils/session_store';
 import { ActionForm } from './table_timekeeping_by_store_screen/ActionForm';
 import { legendEntries, type LegendEntry } from './table_timekeeping_by_store_screen/cell_state';
 import {
@@ -115,6 +115,8 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
   isMultiStoreManager = false;
   isDepartmentManager = false;
   isWorkOverNight = false;
+  /** The language of the time picker. */
+  localeType: 'vi' | 'en' = 'vi';
   canViewSalary = true;
   canAdd = true;
   canDelete = true;
@@ -147,6 +149,7 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     this.isMultiStoreManager = await getConfigMultiStoreManager();
     this.userInfo = await getUserInforFromLocal();
     this.isWorkOverNight = await getWorkOverNightConfig();
+    this.localeType = await getLanguageForDatePicker();
     this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
     this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
     this.canDelete = await checkPermissions('TIMEKEEPING.DELETE');

@@ -1,5 +1,5 @@
-// A cell: its colours and text from the state, the overtime corner, and taps
-// only where there is a record to open.
+// A cell: its colours and text from the state, the overtime corner, and a tap
+// that opens the record or, without one, the scheduled shift.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { readShiftEntry } from '../../../../services/api/resources/timekeeping';
@@ -23,13 +23,15 @@ describe('a cell', () => {
     expect(onOpen).toHaveBeenCalledWith(entry, 'WORKING');
   });
 
-  it('without a record: the shift times, no button, no corner for a shift without overtime', async () => {
+  it('without a record: the shift times, no corner for a shift without overtime; a tap gives the entry and its state', async () => {
+    const onOpen = vi.fn();
     const entry = readShiftEntry({ date: '2025-03-12', shift_data: { ...shift, is_overtime: false }, timekeeping: {} });
-    const { container } = await render(<TimekeepingCell entry={entry} now={NOON} onOpen={() => undefined} />);
-    expect(container.querySelector('button')).toBeNull();
-    const cell = container.querySelector('[data-testid="timekeeping-cell"]') as HTMLElement;
+    const { container } = await render(<TimekeepingCell entry={entry} now={NOON} onOpen={onOpen} />);
+    const cell = container.querySelector('button[data-testid="timekeeping-cell"]') as HTMLElement;
     expect(cell.textContent).toBe('11:30 - 13:00');
     expect(cell.dataset.state).toBe('FORGOT_CHECK_IN');
     expect(cell.querySelector('[data-testid="overtime-corner"]')).toBeNull();
+    await userEvent.click(cell);
+    expect(onOpen).toHaveBeenCalledWith(entry, 'FORGOT_CHECK_IN');
   });
 });

@@ -1,5 +1,6 @@
 // One cell of an employee's day: the shift's attendance state as a coloured
-// box with its times, the overtime corner, and a tap that opens the record.
+// box with its times, the overtime corner, and a tap that opens the record (or,
+// without one, the scheduled shift).
 import type { ReactNode } from 'react';
 import type { ShiftEntry } from '../../../../services/api/resources/timekeeping';
 import { cellState, cellText, mapColor, type CellState } from './cell_state';
@@ -7,7 +8,7 @@ import { cellState, cellText, mapColor, type CellState } from './cell_state';
 export interface TimekeepingCellProps {
   entry: ShiftEntry;
   now: Date;
-  /** Called with the state the cell shows; only cells with a record answer taps. */
+  /** Called with the state the cell shows. */
   onOpen: (entry: ShiftEntry, state: CellState) => void;
 }
 
@@ -17,14 +18,6 @@ export function TimekeepingCell({ entry, now, onOpen }: TimekeepingCellProps): R
   const style = { color: colors.text, background: colors.background };
   const corner = entry.shift?.isOvertime === true ? <span className="timekeeping-cell-overtime" data-testid="overtime-corner" aria-hidden="true" /> : null;
   const text = cellText(entry, state);
-  if (entry.record === null) {
-    return (
-      <span className="timekeeping-cell" data-testid="timekeeping-cell" data-state={state} style={style}>
-        {text}
-        {corner}
-      </span>
-    );
-  }
   return (
     <button type="button" className="timekeeping-cell" data-testid="timekeeping-cell" data-state={state} style={style} onClick={() => onOpen(entry, state)}>
       {text}

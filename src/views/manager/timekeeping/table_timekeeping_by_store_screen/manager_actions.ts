@@ -106,13 +106,13 @@ export const approvalTimes = recordedTimes;
 
 // ---- overtime pay ----
 
-export interface OvertimeKind {
+export type OvertimeKind = {
   id: string;
   label: string;
   unit: string;
   /** The figure takes decimals. */
   decimals: boolean;
-}
+};
 
 /** The pay kinds of the approval form, in their order. */
 export function overtimeKinds(): OvertimeKind[] {
