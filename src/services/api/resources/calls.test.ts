@@ -22,7 +22,7 @@ import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
 import { getSalaryFinalizationType, listSalaryCycles } from './salary';
-import { listStoreDayAttendance } from './timekeeping';
+import { addTimekeepingByManager, listStoreDayAttendance, saveCorrection } from './timekeeping';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -106,6 +106,30 @@ describe('resource calls', () => {
     const cycles = await listSalaryCycles();
     expect(cycles.ok && cycles.data.length).toBeGreaterThan(0);
     expect(await getSalaryFinalizationType()).toMatchObject({ ok: true, data: 'MONTHLY' });
+  });
+
+  it('attendance added by the manager, then its correction; a second addition refused', async () => {
+    const employee = standIn.store.insert(companyId, 'employee', { full_name: 'Phạm Hà', first_name: 'Phạm', last_name: 'Hà', status: 'WORKING', store_id: storeId, store_working_id: [storeId] }).id;
+    const shiftId = standIn.store.list(companyId, 'shift')[0].id;
+    const attendance = {
+      employeeId: employee,
+      date: '2025-03-12',
+      shiftId,
+      timeCheckIn: '07:00',
+      timeCheckOut: '11:00',
+      storeId,
+      isOvertime: false,
+      overtimeSalaryPercent: 100,
+      overtimeSalaryType: 'PERCENT',
+      note: '',
+      deptId: null,
+      isFineForgotCheckin: true,
+    };
+    expect(await addTimekeepingByManager(attendance)).toEqual({ ok: true, data: null, total: 0 });
+    expect(await addTimekeepingByManager(attendance)).toMatchObject({ ok: false, error: { code: 422 } });
+    const record = standIn.store.list(companyId, 'timekeeping').find((r) => r.data.employee_id === employee)!;
+    expect(await saveCorrection({ recordId: record.id, editLogId: null }, { timeCheckIn: '07:05', timeCheckOut: '11:00', note: 'Sửa' })).toMatchObject({ ok: true });
+    expect(standIn.store.get(companyId, 'timekeeping', record.id)!.data).toMatchObject({ is_log: true, edit_log: { time_check_in: '07:05' } });
   });
 
   it('work schedule: the day by shift, its store shift and the additional shifts last', async () => {
