@@ -10,11 +10,10 @@ import { onPage, throughOnboarding } from './support/sign_in';
 /**
  * Rules left out of the scan:
  * - color-contrast: the grey secondary texts and labels are the design's palette;
- * - meta-viewport: the page keeps its scale, as the packaged app does;
  * - label-content-name-mismatch: a filled multi-select field is named by its
  *   label, and the chips it shows are its value, as a filled text field's text is.
  */
-const LEFT_OUT = ['color-contrast', 'meta-viewport', 'label-content-name-mismatch'];
+const LEFT_OUT = ['color-contrast', 'label-content-name-mismatch'];
 
 /** What the scan finds on the page as it is now, each as the rule and the offending elements. */
 async function findings(page: Page): Promise<string[]> {
@@ -76,4 +75,8 @@ test('the home, the Menu and the shift form with its store picker pass the scan'
   await expect(row).not.toHaveAttribute('aria-checked', before ?? '');
   await sheet.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   await expect(sheet.getByRole('button', { name: 'Xóa tìm kiếm', exact: true })).toBeVisible();
+  // The search box takes the title's place; the sheet keeps the title as its name.
+  await expect(page.getByRole('dialog', { name: 'Chi nhánh áp dụng', exact: true })).toBeVisible();
+  await expectEveryButtonNamed(page, 'store picker, searching');
+  expect(await findings(page), 'store picker, searching').toEqual([]);
 });

@@ -77,12 +77,14 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
   const header = (
     <div className="choice-sheet-header">
       <div className="choice-sheet-title-box">
-        {state.searching ? (
+        {/* The title names the sheet; while the search box takes its place it stays, hidden, to keep that name. */}
+        <span className="choice-sheet-title" data-dialog-title hidden={state.searching || undefined}>
+          {title}
+        </span>
+        {state.searching && (
           <div className="choice-sheet-search">
             <UnderLineSearchField initialText={state.searchText} hint={searchHint} onChanged={(text) => state.search(text)} />
           </div>
-        ) : (
-          <span className="choice-sheet-title">{title}</span>
         )}
       </div>
       {searchable ? (

@@ -3,7 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
 import { KeptValue } from '../../testing/KeptValue';
-import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
+import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
 import { CustomDropDown, type CustomDropDownProps } from './CustomDropDown';
 import { CustomTextDropDown } from './CustomTextDropDown';
 import type { DropDownItem } from './DropDownItem';
@@ -41,12 +42,12 @@ const optionNames = () => [...document.querySelectorAll('[data-testid="choice-li
 
 async function openSheet() {
   await userEvent.click(field());
-  await flush(50);
-  expect(sheet()).not.toBeNull();
+  await waitFor(() => expect(sheet()).not.toBeNull());
 }
 
+/** Waits until the sheet has left the screen. */
 async function closed() {
-  await flush(250);
+  await untilOverlaysClosed();
   return sheet() === null;
 }
 
@@ -113,6 +114,8 @@ describe('CustomDropDown', () => {
     await userEvent.type(page.getByRole('textbox', { name: 'Search by name' }), query);
     await flush();
     expect(optionNames()).toEqual(found);
+    // The search box stands where the title was; the sheet is still named by it.
+    await expect.element(page.getByRole('dialog', { name: 'Store', exact: true })).toBeInTheDocument();
     if (found.length === 0) expect(document.querySelector('[data-testid="custom-empty"]')?.textContent).toContain('No result');
     await userEvent.click(page.getByRole('button', { name: 'clear search' }));
     expect(optionNames()).toHaveLength(3);

@@ -88,6 +88,8 @@ describe('CustomMultiSelectItem', () => {
     await open();
     await search('b');
     expect(Object.keys(ticks())).toEqual(['Bếp', 'Bar']);
+    // The search box stands where the title was; the sheet is still named by it.
+    await expect.element(page.getByRole('dialog', { name: 'Departments', exact: true })).toBeInTheDocument();
     await tap('Bếp');
     await tap('Bar');
     await closeWith('Agree');

@@ -62,12 +62,14 @@ function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectIte
     <div className="multi-select-sheet" style={{ maxHeight: `${screenHeight() * 0.7}px` }} data-testid="multi-select-sheet">
       <div className="choice-sheet-header">
         <div className="choice-sheet-title-box">
-          {state.searching ? (
+          {/* The title names the sheet; while the search box takes its place it stays, hidden, to keep that name. */}
+          <span className="choice-sheet-title" data-dialog-title hidden={state.searching || undefined}>
+            {title}
+          </span>
+          {state.searching && (
             <div className="choice-sheet-search">
               <UnderLineSearchField initialText={state.searchText} hint={MULTI_SELECT_SEARCH_HINT} onChanged={(text) => state.search(text)} />
             </div>
-          ) : (
-            <span className="choice-sheet-title">{title}</span>
           )}
         </div>
         <button type="button" className="choice-sheet-icon" aria-label={state.searching ? S.current.clear_search : S.current.search} onClick={() => state.toggleSearch()}>

@@ -24,8 +24,19 @@ export function useOverlayClose(): CloseOverlay<any> | null {
   return useContext(OverlayContext)?.close ?? null;
 }
 
-/** What names a dialog or sheet: its first heading, the element its content marks as the title, or its title by class. */
-const DIALOG_TITLE = 'h1, h2, h3, [role="heading"], [data-dialog-title], [class*="dialog-title"], [class*="sheet-title"], [class*="notice-title"]';
+/**
+ * What names a dialog or sheet, first found first: its first heading, the
+ * element its content marks as the title, or its title by class.
+ */
+const DIALOG_TITLES = ['h1, h2, h3, [role="heading"]', '[data-dialog-title]', '[class*="dialog-title"], [class*="sheet-title"], [class*="notice-title"]'];
+
+function dialogTitle(node: HTMLElement): HTMLElement | null {
+  for (const selector of DIALOG_TITLES) {
+    const title = node.querySelector<HTMLElement>(selector);
+    if (title) return title;
+  }
+  return null;
+}
 
 function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
@@ -35,7 +46,7 @@ function EntryView({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }): R
   useLayoutEffect(() => {
     const node = panel.current;
     if (!node) return;
-    const title = node.querySelector<HTMLElement>(DIALOG_TITLE);
+    const title = dialogTitle(node);
     if (title) {
       if (!title.id) title.id = `overlay-title-${entry.key}`;
       node.setAttribute('aria-labelledby', title.id);
