@@ -5,7 +5,6 @@ import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
-import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
@@ -14,13 +13,11 @@ import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import type { ListOption } from '../common/state_filter';
+import { ChoiceField, MoneyField } from '../employee/hire_form/HireBlocks';
+import type { ProbationKind, ProbationSalaryKind } from '../employee/hire_form/hire_checks';
+import { ProbationRows } from '../employee/hire_form/ProbationRows';
 import { ManagerCreateInvitePageState, type ManagerCreateInvitePageArgs } from './ManagerCreateInvitePageState';
 import './manager_create_invite_page/invite_form.css';
-
-function Choice({ label, items, value, onPick, searchable }: { label: string; items: ListOption[]; value: string; onPick: (id: string) => void; searchable?: boolean }): ReactNode {
-  return <CustomDropDown items={items} selectedValue={value} labelKey="name" valueKey="id" label={label} searchable={searchable} onChanged={(item) => onPick(item.value)} />;
-}
 
 export function ManagerCreateInvitePage(args: ManagerCreateInvitePageArgs): ReactNode {
   const state = usePageState((port) => new ManagerCreateInvitePageState(port, args), (s) => s.getInitData());
@@ -30,7 +27,6 @@ export function ManagerCreateInvitePage(args: ManagerCreateInvitePageArgs): Reac
   if (state.status === 'loading') body = <ScreenLoading />;
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
   else {
-    const kind = v.probationKind;
     body = (
       <div className="invite-form" data-testid="invite-form">
         <div className="invite-form-mail">
@@ -50,43 +46,44 @@ export function ManagerCreateInvitePage(args: ManagerCreateInvitePageArgs): Reac
           <CustomTextFormField value={v.fullName} onChange={(t) => state.set('fullName', t)} label={S.current.candidate_full_name} keyboardType="text" maxLines={1} />
           <CustomTextFormField value={v.phone} onChange={(t) => state.set('phone', t)} label={S.current.phone_number} keyboardType="number" maxLines={1} />
           <div className="invite-form-heading">{S.current.job_information}</div>
-          <Choice label={S.current.job_title} items={state.roleOptions} value={v.roleId} onPick={(id) => state.set('roleId', id)} />
-          <Choice label={S.current.point_of_sale} items={state.storeOptions} value={v.storeId} onPick={(id) => void state.chooseStore(id)} searchable />
+          <ChoiceField label={S.current.job_title} items={state.roleOptions} value={v.roleId} onChange={(id) => state.set('roleId', id)} />
+          <ChoiceField label={S.current.point_of_sale} items={state.storeOptions} value={v.storeId} onChange={(id) => void state.chooseStore(id)} searchable />
           {state.isDepartmentManager ? (
             <CustomReadOnlyDropDown items={state.departmentOptions} selectedValue={v.deptId} labelKey="name" valueKey="id" label={S.current.department} />
           ) : (
-            <Choice label={S.current.department} items={state.departmentOptions} value={v.deptId} onPick={(id) => state.set('deptId', id)} searchable />
+            <ChoiceField label={S.current.department} items={state.departmentOptions} value={v.deptId} onChange={(id) => state.set('deptId', id)} searchable />
           )}
           <CustomDateField value={v.startDateText} initialDate={v.startDate} label={S.current.start_date} onChanged={(r) => r.date && state.setStartDate(r.date)} />
           <CustomTextFormField value={v.workAddress} onChange={(t) => state.set('workAddress', t)} label={S.current.work_address} keyboardType="text" maxLines={1} />
-          <Choice label={S.current.employee_type} items={state.typeOptions} value={v.typeId} onPick={(id) => state.onChangeType(id)} />
-          <CustomTextFormField value={v.salary} onChange={(t) => state.setAmount('salary', t)} label={S.current.official_salary} keyboardType="number" maxLines={1} />
-          <CustomTextFormField value={v.salaryKpi} onChange={(t) => state.setAmount('salaryKpi', t)} label={S.current.kpi_salary} keyboardType="number" maxLines={1} />
-          <Choice label="Level" items={state.levelOptions} value={v.levelId} onPick={(id) => state.set('levelId', id)} />
+          <ChoiceField label={S.current.employee_type} items={state.typeOptions} value={v.typeId} onChange={(id) => state.onChangeType(id)} />
+          <MoneyField value={v.salary} onChange={(t) => state.setAmount('salary', t)} label={S.current.official_salary} />
+          <MoneyField value={v.salaryKpi} onChange={(t) => state.setAmount('salaryKpi', t)} label={S.current.kpi_salary} />
+          <ChoiceField label="Level" items={state.levelOptions} value={v.levelId} onChange={(id) => state.set('levelId', id)} />
           <CustomSwitchRow label={S.current.probation_employee} value={v.probation} onChanged={(on) => state.set('probation', on)} />
           {v.probation && (
-            <>
-              <Choice label={S.current.probation_by} items={state.probationKinds} value={kind} onPick={(id) => state.set('probationKind', id)} />
-              {kind === 'DATE' && (
-                <CustomDateField value={v.probationEndText} initialDate={v.probationEnd} label={S.current.probation_end_date} onChanged={(r) => r.date && state.setProbationEnd(r.date)} />
-              )}
-              {kind === 'DAY' && (
-                <CustomTextFormField value={v.probationDays} onChange={(t) => state.set('probationDays', t.replace(/[^0-9]/g, ''))} label={S.current.probation_days} suffixText={S.current.days} keyboardType="number" maxLines={1} />
-              )}
-              {kind === 'TIME' && (
-                <CustomTextFormField value={v.probationHours} onChange={(t) => state.set('probationHours', t.replace(/[^0-9.]/g, ''))} label={S.current.probation_hours} suffixText={S.current.hours} keyboardType="decimal" maxLines={1} />
-              )}
-              <Choice label={S.current.select_probation_salary_type} items={state.probationSalaryKinds} value={v.probationSalaryKind} onPick={(id) => state.set('probationSalaryKind', id)} />
-              <CustomTextFormField
-                value={v.probationAmount}
-                onChange={(t) => state.setAmount('probationAmount', t)}
-                label={v.probationSalaryKind === 'PERCENT' ? S.current.official_salary_percentage : S.current.probation_salary_level}
-                suffixText={v.probationSalaryKind === 'PERCENT' ? '%' : 'VNĐ'}
-                keyboardType="decimal"
-                maxLines={1}
-              />
-              <CustomSwitchRow label={S.current.auto_complete_probation} value={v.autoPass} onChanged={(on) => state.set('autoPass', on)} />
-            </>
+            <ProbationRows
+              kinds={state.probationKinds}
+              kindsReloading={false}
+              kind={v.probationKind as ProbationKind}
+              startDate={v.startDate}
+              endDate={v.probationEnd}
+              endDateText={v.probationEndText}
+              hours={v.probationHours}
+              days={v.probationDays}
+              daysLabel={S.current.probation_days}
+              salaryKinds={state.probationSalaryKinds}
+              salaryKind={v.probationSalaryKind as ProbationSalaryKind}
+              amount={v.probationAmount}
+              amountDecimals
+              autoPass={v.autoPass}
+              onKind={(kind) => state.set('probationKind', kind)}
+              onEndDate={(date) => state.setProbationEnd(date)}
+              onHours={(t) => state.set('probationHours', t.replace(/[^0-9.]/g, ''))}
+              onDays={(t) => state.set('probationDays', t.replace(/[^0-9]/g, ''))}
+              onSalaryKind={(kind) => state.set('probationSalaryKind', kind)}
+              onAmount={(t) => state.setAmount('probationAmount', t)}
+              onAutoPass={(on) => state.set('autoPass', on)}
+            />
           )}
         </div>
       </div>
