@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,standin; lists includes the attendance sheet), BENCH_CYCLES (100),
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,standin; lists includes the attendance sheet), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -433,6 +433,26 @@ async function timekeepingCase(browser, bulk) {
   await context.close();
 }
 
+/** The first store's month of 1,000 invitations through the menu, then 300 employees' progress towards a salary increase. */
+async function invitesCase(browser, bulk) {
+  report('\nInvitations (1,000 this month) and salary-increase progress (300 employees) of the first store');
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(bulk.url);
+  await signIn(page);
+  await closeReminder(page, 5000);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-tile').filter({ hasText: /^Mời nhân viên$/ }).click();
+  await page.getByTestId('invite-card').first().waitFor({ timeout: 60_000 });
+  reportFrames('invitation list', await scrollFrames(page, cdp, '[data-testid="invite-card"]'));
+  // The progress screen's opener (the rule list) is not built yet: the development page opens it.
+  await page.goto(`${bulk.url}?demo=screen&name=ProgressSalaryAutoScreen`);
+  await page.getByTestId('progress-card').first().waitFor({ timeout: 60_000 });
+  reportFrames('salary progress', await scrollFrames(page, cdp, '[data-testid="progress-card"]'));
+  await context.close();
+}
+
 // ---------------------------------------------------------------- main
 
 const wants = (name) => !ONLY || ONLY.has(name);
@@ -444,11 +464,18 @@ try {
   closers.push(plain.stop);
   // The long lists are measured on the choice-controls page, which only a build with the development pages has.
   let bulk = null;
-  if (wants('lists')) {
+  if (wants('lists') || wants('invites')) {
     const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
     const tsx = resolve('node_modules/.bin/tsx');
-    bulk = await standIn('bulk', (dir) => run(tsx, ['scripts/bench_seed.ts', dir]).then(() => run(tsx, ['scripts/bench_timekeeping_seed.ts', dir])), withDevPages);
+    bulk = await standIn(
+      'bulk',
+      (dir) =>
+        run(tsx, ['scripts/bench_seed.ts', dir])
+          .then(() => run(tsx, ['scripts/bench_timekeeping_seed.ts', dir]))
+          .then(() => run(tsx, ['scripts/bench_invites_seed.ts', dir])),
+      withDevPages,
+    );
   }
   if (bulk) closers.push(bulk.stop);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -475,8 +502,9 @@ try {
     await timedCase(browser, 'Signed-in owner start: home greeting and first card figures', plain.url, blank.url, signedIn, ['greeting', 'cardFigures']);
     await signedIn.close();
   }
-  if (bulk) await listCases(browser, bulk);
-  if (bulk) await timekeepingCase(browser, bulk);
+  if (bulk && wants('lists')) await listCases(browser, bulk);
+  if (bulk && wants('lists')) await timekeepingCase(browser, bulk);
+  if (bulk && wants('invites')) await invitesCase(browser, bulk);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));
