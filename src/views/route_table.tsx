@@ -166,7 +166,7 @@ export const routes = {
     import('./manager/work_schedule/ManagerWorkScheduleByShiftScreen').then((m) => m.ManagerWorkScheduleByShiftScreen),
   ),
   CreateNormalShiftForm: route<CreateNormalShiftFormArgs>(() => import('./manager/work_schedule/CreateNormalShiftForm').then((m) => m.CreateNormalShiftForm)),
-  CreateShiftExtraForm: named<CreateShiftExtraFormArgs>(),
+  CreateShiftExtraForm: route<CreateShiftExtraFormArgs>(() => import('./manager/work_schedule/CreateShiftExtraForm').then((m) => m.CreateShiftExtraForm)),
   ManagerWorkScheduleByEmployee: named<NoArgs>(),
   ManagerApproveWorkScheduleScreen: named<NoArgs>(),
   WorkScheduleRegisterScreen: named<NoArgs>(),
