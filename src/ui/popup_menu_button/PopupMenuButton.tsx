@@ -19,6 +19,9 @@ export interface PopupMenuButtonProps<V> {
   size?: number;
   color?: string;
   label?: string;
+  /** Drawn instead of the three dots. */
+  icon?: ReactNode;
+  testId?: string;
 }
 
 function DotsIcon({ size, color }: { size: number; color: string }): ReactNode {
@@ -31,7 +34,7 @@ function DotsIcon({ size, color }: { size: number; color: string }): ReactNode {
   );
 }
 
-export function PopupMenuButton<V>({ entries, onSelected, size = 20, color = '#0560A6', label }: PopupMenuButtonProps<V>): ReactNode {
+export function PopupMenuButton<V>({ entries, onSelected, size = 20, color = '#0560A6', label, icon, testId = 'popup-menu-button' }: PopupMenuButtonProps<V>): ReactNode {
   const anchor = useRef<HTMLButtonElement>(null);
   const open = async () => {
     const button = anchor.current;
@@ -61,13 +64,13 @@ export function PopupMenuButton<V>({ entries, onSelected, size = 20, color = '#0
       className="popup-menu-button"
       aria-label={label ?? S.current.see_more}
       aria-haspopup="menu"
-      data-testid="popup-menu-button"
+      data-testid={testId}
       onClick={(event) => {
         event.stopPropagation();
         void open();
       }}
     >
-      <DotsIcon size={size} color={color} />
+      {icon ?? <DotsIcon size={size} color={color} />}
     </button>
   );
 }

@@ -13,6 +13,7 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { SalaryFundButton } from '../../owner/salary_fund/SalaryFundButton';
+import { CopyButton } from './copy_button/CopyButton';
 import { LEAVE_COLOR, REPLACE_COLOR } from './manager_work_schedule_by_shift_screen/EmployeeRows';
 import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
 import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
@@ -67,6 +68,17 @@ export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShif
   const shown = state.opening === 'shown';
   const actions = (
     <>
+      {shown && state.canCopyWorkSchedule && (
+        <CopyButton
+          storeId={state.selectedStoreId}
+          weekHeader={state.weekHeader}
+          sourceDay={state.selectedDay}
+          weekDays={state.weekDays}
+          reload={() => state.getData()}
+          offerCopyByDay={state.canEditAssignments}
+          departments={state.departments}
+        />
+      )}
       {shown && state.canViewSalary && state.selectedStoreId !== ALL && <SalaryFundButton storeId={state.selectedStoreId} week={{ start: state.weekHeader.start, end: state.weekHeader.end }} />}
       {shown && (
         <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
