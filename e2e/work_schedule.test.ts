@@ -1,7 +1,8 @@
 // The week by shift in Chromium through the real screens, against a stand-in of
 // its own seeded around a fixed Wednesday: that week opens on Wednesday at the
 // first store with every department, leave in red and a replacement in blue;
-// a swipe takes one employee off a shift; a failed day offers a retry.
+// a swipe takes one employee off a shift; a failed day offers a retry; the
+// shift forms save; a day and the week are copied.
 import { expect, test as base, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 
@@ -110,4 +111,124 @@ test("next week's morning: Select all under a search ticks only the rows shown, 
   await form.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(form).toHaveCount(0);
   await expect(card(page, 'Ca sáng').getByTestId('ws-employee-row')).toHaveText([/Lê Văn Quản Lý/]);
+});
+
+const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
+const extraCard = (page: Page) => screen(page).getByTestId('ws-extra-card');
+
+async function pickTime(page: Page, form: ReturnType<typeof page.getByTestId>, field: string, time: string): Promise<void> {
+  await form.getByRole('textbox', { name: field, exact: true }).click();
+  const [hour, minute] = time.split(':');
+  const picker = overlay(page);
+  await picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true }).click();
+  await picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true }).click();
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(form.getByRole('textbox', { name: field, exact: true })).toHaveValue(time);
+}
+
+/** The bodies of a path's requests so far (by method). */
+function bodiesTo(page: Page, method: string, path: RegExp): unknown[] {
+  const seen: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) seen.push(request.postDataJSON());
+  });
+  return seen;
+}
+
+test('an additional shift for two departments: overnight refused, a refused create kept and sent again alone, then emptied by an edit', async ({ page }) => {
+  const creates = bodiesTo(page, 'POST', /\/api\/v2\/work-schedule\/create$/);
+  const deletes = bodiesTo(page, 'DELETE', /\/api\/v2\/work-schedule\/[^/]+$/);
+  await openSchedule(page);
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await screen(page).getByTestId('ws-days').getByRole('button').nth(4).click();
+  await extraCard(page).getByRole('button', { name: 'Thêm ca bổ sung' }).click();
+  const form = page.getByTestId('extra-shift-form');
+  await expect(form.getByTestId('xf-header')).toContainText('08/01/2027');
+  await form.getByRole('textbox', { name: 'Tên ca' }).fill('Ca sự kiện');
+  await pickTime(page, form, 'Thời gian bắt đầu', '22:00');
+  await pickTime(page, form, 'Giờ kết thúc', '06:00');
+  await form.getByRole('checkbox', { name: 'Võ Thị Mai' }).click();
+  await form.getByRole('checkbox', { name: 'Đặng Minh Khoa' }).click();
+  await form.getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(page.getByText('Giờ kết thúc không được trước giờ bắt đầu', { exact: true })).toBeVisible();
+  expect(creates).toHaveLength(0);
+
+  await pickTime(page, form, 'Giờ kết thúc', '23:00');
+  // The second department's create is refused once.
+  let seen = 0;
+  await page.route('**/api/v2/work-schedule/create', async (route) => {
+    seen += 1;
+    if (seen === 2) await route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ error: { code: 422, message: 'Tạm thời không tạo được ca' } }) });
+    else await route.continue();
+  });
+  await form.getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(page.getByText('Tạm thời không tạo được ca', { exact: true })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Tên ca' })).toHaveValue('Ca sự kiện');
+  await expect(form.getByRole('checkbox', { name: 'Đặng Minh Khoa' })).toHaveAttribute('aria-checked', 'true');
+  await form.getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(form).toHaveCount(0);
+  const sent = creates as { dept_id: string; shift_id: string; employee_id: string }[];
+  expect(sent).toHaveLength(3);
+  expect(sent[2].dept_id).toBe(sent[1].dept_id);
+  expect(sent[0].dept_id).not.toBe(sent[1].dept_id);
+  expect(new Set(sent.map((c) => c.shift_id)).size).toBe(3);
+
+  const records = extraCard(page).getByTestId('ws-extra-record').filter({ hasText: 'Ca sự kiện [22:00 - 23:00]' });
+  await expect(records).toHaveCount(2);
+  const khoas = records.filter({ hasText: 'Đặng Minh Khoa' });
+  await khoas.getByTestId('ws-extra-edit').click();
+  const edit = page.getByTestId('extra-shift-form');
+  await expect(edit.getByRole('checkbox', { name: 'Đặng Minh Khoa' })).toHaveAttribute('aria-checked', 'true');
+  await edit.getByRole('checkbox', { name: 'Đặng Minh Khoa' }).click();
+  await edit.getByRole('button', { name: 'Cập nhật' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(records).toHaveCount(1);
+  await expect(records).toContainText('Võ Thị Mai');
+  expect(deletes).toHaveLength(1);
+});
+
+test('copying: by day to Friday then Tuesday in that order, a refused copy keeps its ticks; by week to two weeks', async ({ page }) => {
+  const byDay = requestsTo(page, '/work-schedule/copy-by-date');
+  const byWeek = bodiesTo(page, 'POST', /\/api\/v2\/work-schedule\/copy-multi-week$/);
+  await openSchedule(page);
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
+  await screen(page).getByTestId('copy-button').click();
+  await page.getByRole('menuitem', { name: 'Sao chép theo ngày' }).click();
+  const sheet = page.getByTestId('copy-sheet');
+  const days = sheet.getByTestId('copy-targets').getByRole('checkbox');
+  await expect(days).toHaveCount(6);
+  await sheet.getByRole('checkbox', { name: /08\/01\/2027/ }).click();
+  await sheet.getByRole('checkbox', { name: /05\/01\/2027/ }).click();
+  await page.route('**/api/v2/work-schedule/copy-by-date**', (route) => route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ error: { code: 422, message: 'Chưa sao chép được' } }) }), { times: 1 });
+  await sheet.getByRole('button', { name: 'Sao chép', exact: true }).click();
+  await expect(page.getByText('Chưa sao chép được', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('checkbox', { name: /08\/01\/2027/ })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: 'Sao chép', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(byDay.map((q) => q.target_date)).toEqual(['2027-01-08,2027-01-05', '2027-01-08,2027-01-05']);
+  expect(byDay[1]).toMatchObject({ copy_date: '2027-01-04', is_copy_shift_extra: 'false' });
+  expect(byDay[1]).not.toHaveProperty('dept_id');
+  // Monday's morning now stands on Tuesday too.
+  await screen(page).getByTestId('ws-days').getByRole('button').nth(1).click();
+  await expect(row(page, 'Ca sáng', 'Hoàng Văn Nhân Viên')).toHaveCount(1);
+
+  await screen(page).getByTestId('copy-button').click();
+  await page.getByRole('menuitem', { name: 'Sao chép theo tuần' }).click();
+  const weeks = page.getByTestId('copy-sheet');
+  await weeks.getByRole('checkbox', { name: /^Tuần 3 / }).click();
+  await weeks.getByRole('checkbox', { name: /^Tuần 2 / }).click();
+  await weeks.getByRole('button', { name: 'Sao chép', exact: true }).click();
+  await expect(weeks).toHaveCount(0);
+  expect(byWeek).toEqual([
+    {
+      copy_week: { week_start: '2027-01-04', week_end: '2027-01-10' },
+      target_week: [
+        { week_start: '2027-01-18', week_end: '2027-01-24' },
+        { week_start: '2027-01-11', week_end: '2027-01-17' },
+      ],
+      store_id: expect.any(String),
+      is_copy_shift_extra: false,
+    },
+  ]);
 });
