@@ -90,6 +90,8 @@ async function seedSession(page: Page, entries: Record<string, string>): Promise
       await done(tx);
     }
     db.close();
+    // What the preferences noted of the store no longer holds: entries written behind the app's back leave them not knowing.
+    for (const key of Object.keys(localStorage)) if (key.startsWith('qor.pref.session.')) localStorage.removeItem(key);
   }, Object.entries(entries));
 }
 

@@ -8,7 +8,7 @@ import { setSessionExpiredHandler, setSessionSource } from './services/api';
 import { debugLog } from './shared/utils/logging_utils';
 import { navigatorKey } from './ui/navigator/NavigatorState';
 import { installAppTables } from './views/app_tables';
-import { getToken, getUserInforFromLocal, readStorage, removeStorage, StorageKey } from './utils/session_store';
+import { getToken, getUserInforFromLocal, readStorage, removeAllStorage, removeStorage, StorageKey } from './utils/session_store';
 import { handleAppBadgeOnMain } from './utils/app_badge';
 import { prepareStart } from './utils/start_replies';
 import { onDidReceiveNotificationResponse, openSplashFromNotification } from './views/notification_taps';
@@ -74,7 +74,7 @@ export async function firstRunWipe(): Promise<void> {
   const platform = getPlatform();
   const firstRun = await platform.preferences.getBool(FIRST_RUN_KEY);
   if (firstRun === null || firstRun === true) {
-    await platform.secureStorage.deleteAll();
+    await removeAllStorage();
     await platform.preferences.setBool(FIRST_RUN_KEY, false);
   }
 }

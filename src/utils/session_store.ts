@@ -24,6 +24,9 @@ export const StorageKey = {
   deviceId: 'device_id',
 } as const;
 
+/** The introduction's mark once it has been read. */
+export const ONBOARDING_DONE = 'DONE';
+
 export const VIETNAMESE = 'Tiếng Việt';
 export const ENGLISH = 'English';
 
@@ -39,26 +42,110 @@ const COMPANY_SWITCHES: readonly [field: string, key: string, fallback: boolean]
   ['is_work_overnight', StorageKey.isWorkOverNight, false],
 ];
 
+/**
+ * The start-up decides from the token's presence, the introduction's mark and
+ * the language, and on the web the encrypted store takes a good part of a start
+ * to open. None of these three says anything secret (the token itself does, and
+ * stays only in the encrypted store), so the plain preferences keep what the
+ * start needs of them: whether a token is stored ("none" or "present", absent
+ * when not known) and a copy of the mark and the language. The encrypted store
+ * stays the record: a preference not known is read from it.
+ */
+export const SESSION_MARK = 'session.token';
+const COPIED: ReadonlySet<string> = new Set([StorageKey.isReadOnboarding, StorageKey.language]);
+const copyKey = (key: string) => `session.${key}`;
+const preferenceOf = (key: string) => (key === StorageKey.token ? SESSION_MARK : COPIED.has(key) ? copyKey(key) : null);
+
+/** What the preferences say of a stored entry: its value (null: none stored), or undefined when they do not know. */
+async function plainValue(key: string): Promise<string | null | undefined> {
+  const preference = preferenceOf(key);
+  if (!preference) return undefined;
+  let text: string | null;
+  try {
+    text = await getPlatform().preferences.getString(preference);
+  } catch {
+    return undefined;
+  }
+  if (key === StorageKey.token) return text === 'none' ? null : undefined;
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' || value === null ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Says in the preferences what the encrypted store now holds under the key (the token: only whether one is). */
+async function notePlain(key: string, value: string | null): Promise<void> {
+  const preference = preferenceOf(key);
+  if (!preference) return;
+  const text = key === StorageKey.token ? (value === null ? 'none' : 'present') : JSON.stringify(value);
+  try {
+    await getPlatform().preferences.setString(preference, text);
+  } catch {
+    // Not noted: the next read asks the encrypted store.
+  }
+}
+
+/** Drops what the preferences say of the key before the encrypted store changes (a change cut short leaves "not known"). */
+async function forgetPlain(key: string): Promise<void> {
+  const preference = preferenceOf(key);
+  if (!preference) return;
+  writes++;
+  await getPlatform().preferences.remove(preference);
+}
+
+/** Counts this page's changes, so a read that raced one does not note its older value. */
+let writes = 0;
+
 /** The text stored under the key, or null. */
-export function readStorage(key: string): Promise<string | null> {
-  return getPlatform().secureStorage.read(key);
+export async function readStorage(key: string): Promise<string | null> {
+  const plain = await plainValue(key);
+  if (plain !== undefined) return plain;
+  const before = writes;
+  const value = await getPlatform().secureStorage.read(key);
+  if (before === writes && preferenceOf(key)) await notePlain(key, value);
+  return value;
 }
 
 /** Stores the text under the key; an absent value removes the key. */
 export async function writeStorage(key: string, value: string | null | undefined): Promise<void> {
   if (value === null || value === undefined) {
-    await getPlatform().secureStorage.delete(key);
+    await removeStorage(key);
     return;
   }
+  await forgetPlain(key);
   await getPlatform().secureStorage.write(key, value);
+  await notePlain(key, value);
 }
 
-export function removeStorage(key: string): Promise<void> {
-  return getPlatform().secureStorage.delete(key);
+export async function removeStorage(key: string): Promise<void> {
+  // Known absent: nothing to remove (the welcome page removes the token on every start).
+  if (preferenceOf(key) && (await plainValue(key)) === null) return;
+  await forgetPlain(key);
+  await getPlatform().secureStorage.delete(key);
+  await notePlain(key, null);
 }
 
-export function removeAllStorage(): Promise<void> {
-  return getPlatform().secureStorage.deleteAll();
+export async function removeAllStorage(): Promise<void> {
+  const keys = [StorageKey.token, ...COPIED];
+  for (const key of keys) await forgetPlain(key);
+  await getPlatform().secureStorage.deleteAll();
+  for (const key of keys) await notePlain(key, null);
+}
+
+/**
+ * What the preferences say the last start left, read without the encrypted
+ * store (`read` answers a preference at once): signed out with the introduction
+ * read, signed in, or not known. Lets the app fetch the likely first screen's
+ * code while the rest of it starts.
+ */
+export function lastSessionState(read: (key: string) => string | null): 'signed-out' | 'signed-in' | null {
+  const mark = read(SESSION_MARK);
+  if (mark === 'present') return 'signed-in';
+  if (mark === 'none' && read(copyKey(StorageKey.isReadOnboarding)) === JSON.stringify(ONBOARDING_DONE)) return 'signed-out';
+  return null;
 }
 
 /** True when "token" holds a non-empty text. */
@@ -105,10 +192,12 @@ export function getWorkOverNightConfig(): Promise<boolean> {
 /** Copies the company record's three switches into the session store (their defaults when it lacks them). */
 export async function saveCompanySwitches(company: JsonObject): Promise<void> {
   const config = isJsonObject(company['other_config']) ? company['other_config'] : {};
-  for (const [field, key, fallback] of COMPANY_SWITCHES) {
-    const value: JsonValue | undefined = config[field];
-    await writeStorage(key, JSON.stringify(typeof value === 'boolean' ? value : fallback));
-  }
+  await Promise.all(
+    COMPANY_SWITCHES.map(([field, key, fallback]) => {
+      const value: JsonValue | undefined = config[field];
+      return writeStorage(key, JSON.stringify(typeof value === 'boolean' ? value : fallback));
+    }),
+  );
 }
 
 /** "Tiếng Việt" or "English"; "Tiếng Việt" when none is stored. */

@@ -27,6 +27,15 @@ export class LocalPreferences implements Preferences {
     localStorage.removeItem(this.prefix + key);
   }
 
+  /** The stored text at once, for code that runs before the device services are set up. */
+  peek(key: string): string | null {
+    try {
+      return this.get(key);
+    } catch {
+      return null;
+    }
+  }
+
   private get(key: string): string | null {
     return localStorage.getItem(this.prefix + key);
   }

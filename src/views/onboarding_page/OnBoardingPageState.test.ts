@@ -6,6 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { StorageKey } from '../../utils/session_store';
 import { recordingPort } from '../../testing/navigation';
+import { waitFor } from '../../testing/ready';
 import { OnBoardingPageState } from './OnBoardingPageState';
 
 let device: MemoryPlatform;
@@ -28,7 +29,6 @@ it('moves within the five pages; "Start" stores the mark and opens the welcome p
 
   state.onIntroEnd();
   state.onIntroEnd();
-  await Promise.resolve();
-  expect(device.state.secure.get(StorageKey.isReadOnboarding)).toBe('DONE');
+  await waitFor(() => expect(device.state.secure.get(StorageKey.isReadOnboarding)).toBe('DONE'));
   expect(port.trail()).toEqual(['open InitPage']);
 });

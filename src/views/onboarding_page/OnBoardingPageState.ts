@@ -4,9 +4,9 @@ import { ScreenState, type ScreenPort } from '../../ui/screen';
 import type { LanguageProvider } from '../../provider/LanguageProvider';
 import type { PlainAccessorKey } from '../../generated/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { StorageKey, writeStorage } from '../../utils/session_store';
+import { ONBOARDING_DONE, StorageKey, writeStorage } from '../../utils/session_store';
 
-export const ONBOARDING_DONE = 'DONE';
+export { ONBOARDING_DONE };
 
 export interface OnBoardingSlide {
   /** The picture of the page. */

@@ -11,7 +11,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { ScreenState, screenCall, type OpenArgs, type ScreenCall, type ScreenName, type ScreenPort } from '../../ui/screen';
 import { refactorUserInformation } from '../../utils/user_utils';
-import { ENGLISH, hasToken, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
+import { ENGLISH, hasToken, ONBOARDING_DONE, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { isInternet } from '../../utils/connectivity';
 import { sleep } from '../../shared/utils/sleep';
@@ -101,7 +101,7 @@ export class SplashPageState extends ScreenState {
           // The home's first calls need the rest of the operation table.
           preloadOperations();
         }
-        else this.preload(onboarding === 'DONE' ? 'InitPage' : 'OnBoardingPage');
+        else this.preload(onboarding === ONBOARDING_DONE ? 'InitPage' : 'OnBoardingPage');
       });
 
       // Maintenance wins over everything.
@@ -129,7 +129,7 @@ export class SplashPageState extends ScreenState {
       }
 
       if (!signedIn) {
-        if ((await onboarding) === 'DONE') {
+        if ((await onboarding) === ONBOARDING_DONE) {
           this.show('InitPage');
           return;
         }
