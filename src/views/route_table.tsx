@@ -13,6 +13,7 @@ import type { CandidateInformationPageArgs } from './manager/approval/CandidateI
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
+import type { ChangeEmployeeArgs } from './manager/employee/change_requests/LevelledChangeState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { Bank } from '../services/api/resources/banks';
@@ -153,8 +154,8 @@ export const routes = {
   ProbationInformationScreen: named<ProfileEditorArgs>(),
   DetailProbationPage: named<{ employeeId: string }>(),
   /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
-  ChangeEmployeeSalaryScreen: named<{ employeeId: string }>(),
-  ChangeEmployeeRoleScreen: named<{ employeeId: string }>(),
+  ChangeEmployeeSalaryScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeSalaryScreen').then((m) => m.ChangeEmployeeSalaryScreen)),
+  ChangeEmployeeRoleScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeRoleScreen').then((m) => m.ChangeEmployeeRoleScreen)),
   ChangeEmployeeAccountingScreen: named<{ employeeId: string }>(),
   ChangeEmployeeStoreScreen: named<{ employeeId: string }>(),
   /** Several employees to another home branch, or given a further working branch; each closes with "reload" after its save. */

@@ -18,6 +18,7 @@ import { listInvites } from './invites';
 import { listSalaryIncreaseRules } from './salary_increase';
 import { listBanks, lookUpBankAccount } from './banks';
 import { listEmployeeTypes } from './employee_types';
+import { getCurrentChange } from './change_requests';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
@@ -154,6 +155,8 @@ describe('resource calls', () => {
 
   it('hiring lists: employee types, banks and an account look-up', async () => {
     expect(await listEmployeeTypes()).toMatchObject({ ok: true, data: [{ code: 'FULLTIME' }, { code: 'PARTTIME' }] });
+    const owner = standIn.store.list(companyId, 'employee')[0];
+    expect(await getCurrentChange('salary', owner.id)).toMatchObject({ ok: false, error: { code: 4030 } });
     const banks = await listBanks();
     expect(banks.ok && banks.data[0]).toMatchObject({ bin: '970436', fullName: expect.stringMatching(/^Vietcombank - /) });
     expect(await lookUpBankAccount('970436', '0011001234567')).toMatchObject({ ok: true, data: { found: true, message: expect.stringContaining('NGUYEN VAN AN') } });

@@ -15,6 +15,7 @@ import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readAccountLookup, readBank } from './banks';
 import { readEmployeeType } from './employee_types';
+import { readChangeRequest } from './change_requests';
 import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
@@ -366,6 +367,18 @@ describe('readers: a full record is read field by field', () => {
     ['account found', readAccountLookup, { code: 200, message: 'Chủ tài khoản: AN' }, { found: true, message: 'Chủ tài khoản: AN' }],
     ['account unknown', readAccountLookup, { code: 404, message: 'Không tìm thấy' }, { found: false, message: 'Không tìm thấy' }],
     ['employee type', readEmployeeType, { code: 'FULLTIME', name: 'Toàn thời gian' }, { code: 'FULLTIME', name: 'Toàn thời gian' }],
+    [
+      'change request',
+      readChangeRequest,
+      { id: 'r1', status: 'APPROVE', created_by: 'e9', extra_data: { store_id: 's1', old_type_id: 'FULLTIME', new_type_id: 'PARTTIME', old_salary: 6000000, new_salary: '1234567', reason: 'Tăng ca', applicable_date: '2025-03-13' }, process_data: [{ status: 'REQUEST' }] },
+      {
+        id: 'r1',
+        status: 'APPROVE',
+        createdBy: 'e9',
+        details: { storeId: 's1', oldTypeId: 'FULLTIME', newTypeId: 'PARTTIME', oldSalary: '6000000', newSalary: '1234567', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: 'Tăng ca', note: '', applicableDate: '2025-03-13' },
+        processData: [{ status: 'REQUEST' }],
+      },
+    ],
     ['hired employee', readHiredEmployee, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probation_id: 'p1' }, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probationId: 'p1' }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
@@ -542,6 +555,18 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['bank, wrong types', readBank, { bin: 970436, short_name: null }, { bin: '', shortName: '', name: '', fullName: ' - ' }],
     ['account look-up, wrong types', readAccountLookup, { code: '404', message: 5 }, { found: true, message: '' }],
     ['employee type, wrong types', readEmployeeType, { code: 1 }, { code: '', name: '' }],
+    [
+      'change request, wrong types',
+      readChangeRequest,
+      { id: 3, status: null, extra_data: [], process_data: {} },
+      {
+        id: '3',
+        status: '',
+        createdBy: '',
+        details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: '', newRoleId: '', newStoreSalaryType: '', reason: '', note: '', applicableDate: '' },
+        processData: null,
+      },
+    ],
     ['hired employee, wrong types', readHiredEmployee, { id: 5, probation_id: false }, { id: '5', code: '', email: '', status: '', probationId: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
