@@ -93,10 +93,14 @@ test('a new owner declares a store, a department and a shift, postpones the rest
   await page.getByText('Thêm mới chi nhánh').first().click();
   const storeForm = page.getByTestId('manager-store-form');
   await storeForm.getByLabel('Tên chi nhánh').fill('Chi nhánh Bến Thành');
+  // The city leads on to its wards in the same sheet.
   await storeForm.getByRole('textbox', { name: 'Tỉnh/Thành phố' }).click();
-  await page.getByRole('option', { name: 'Thành phố Hà Nội' }).click();
-  await storeForm.getByRole('textbox', { name: 'Xã/Phường' }).click();
-  await page.getByRole('option').first().click();
+  const address = page.getByTestId('address-sheet');
+  await address.getByRole('option', { name: 'Thành phố Hà Nội' }).click();
+  await expect(address.getByText('Xã/Phường', { exact: true })).toBeVisible();
+  await address.getByRole('option').first().click();
+  await expect(address).toHaveCount(0);
+  await expect(storeForm.getByRole('textbox', { name: 'Xã/Phường' })).toHaveValue(/^Phường /);
   await storeForm.getByRole('textbox', { name: 'Địa chỉ chi tiết của chi nhánh' }).fill('12 Lê Lợi');
   await storeForm.getByRole('button', { name: 'Tạo mới' }).click();
   await expectFreshTour(page);
