@@ -111,8 +111,6 @@ export class ManagerEmployeePageState extends ScreenState {
 
   /** Counts the loads that replace the rows; a reply of an older one is dropped. */
   private replaceSeq = 0;
-  /** One screen opened from a tap at a time. */
-  private opened = false;
 
   constructor(
     port: ScreenPort,
@@ -201,7 +199,7 @@ export class ManagerEmployeePageState extends ScreenState {
   /** "Experience now": the guide to clocking in with the demo account. */
   async experienceNow(): Promise<void> {
     this.dismissTourGuide();
-    await this.openOnce(() => this.port.open('TourGuideEmployeeScreen', { fromWifiStep: false }));
+    await this.openFromTap(() => this.port.open('TourGuideEmployeeScreen', { fromWifiStep: false }));
   }
 
   /** The back button: in tour mode the owner home in tour mode, every earlier page gone. */
@@ -343,20 +341,10 @@ export class ManagerEmployeePageState extends ScreenState {
 
   // ---- screens opened from here ----
 
-  /** Opens one screen at a time; a second tap while one opens does nothing. */
-  private async openOnce(open: () => Promise<unknown>): Promise<unknown> {
-    if (this.opened) return undefined;
-    this.opened = true;
-    try {
-      return await open();
-    } finally {
-      this.opened = false;
-    }
-  }
 
   /** The detail; after a save there the list reloads with status and department back to "all". */
   async openEmployee(row: EmployeeRow): Promise<void> {
-    const result = await this.openOnce(() => this.port.open('DetailEmployeeScreen', { employeeId: row.id }));
+    const result = await this.openFromTap(() => this.port.open('DetailEmployeeScreen', { employeeId: row.id }));
     if (result !== RELOAD || this.isDisposed) return;
     this.statusId = ALL;
     this.deptId = ALL;
@@ -366,7 +354,7 @@ export class ManagerEmployeePageState extends ScreenState {
 
   /** A hire form (official or probationary); "reload" loads page 1 again with the filters in force. */
   async openHireForm(probationary: boolean): Promise<void> {
-    const result = await this.openOnce(() =>
+    const result = await this.openFromTap(() =>
       probationary ? this.port.open('ManagerNewProbationEmployeePage', { isFromDetail: false }) : this.port.open('ManagerNewEmployeePage'),
     );
     if (result === RELOAD && !this.isDisposed) await this.getData({ isLoadingScreen: true });

@@ -23,7 +23,6 @@ export class ManagerLevelScreenState extends ScreenState {
   /** The search in force (the text as it was at the last Apply). */
   appliedSearch = '';
   canAdd = true;
-  private opened = false;
   private loadSeq = 0;
 
   constructor(port: ScreenPort, _args: object = {}) {
@@ -77,14 +76,8 @@ export class ManagerLevelScreenState extends ScreenState {
   }
 
   private async openForm(args: { level: Level | null; isEdit: boolean }): Promise<void> {
-    if (this.opened) return;
-    this.opened = true;
-    try {
-      const result = await this.port.open('DetailLevelScreen', args);
-      if (result === RELOAD && !this.isDisposed) await this.getData();
-    } finally {
-      this.opened = false;
-    }
+    const result = await this.openFromTap(() => this.port.open('DetailLevelScreen', args));
+    if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 
   openLevel(level: Level): Promise<void> {

@@ -111,7 +111,6 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
   private weekSeq = 0;
   private daySeq = 0;
   private leaveSeq = 0;
-  private opened = false;
 
   constructor(
     port: ScreenPort,
@@ -355,32 +354,22 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
     };
   }
 
-  /** One screen opened from a tap at a time. */
-  private async openOnce(open: () => Promise<unknown>): Promise<unknown> {
-    if (this.opened) return undefined;
-    this.opened = true;
-    try {
-      return await open();
-    } finally {
-      this.opened = false;
-    }
-  }
 
   async openNormalShiftForm(card: ShiftCard): Promise<void> {
     if (card.kind !== 'NORMAL') return;
-    const result = await this.openOnce(() => this.port.open('CreateNormalShiftForm', { card, dayShifts: this.dayShifts, ...this.context }));
+    const result = await this.openFromTap(() => this.port.open('CreateNormalShiftForm', { card, dayShifts: this.dayShifts, ...this.context }));
     if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
   }
 
   /** The additional-shift form: a new one, or an existing record to edit. */
   async openExtraShiftForm(record: ExtraShiftRecord | null = null): Promise<void> {
-    const result = await this.openOnce(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
+    const result = await this.openFromTap(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
     if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
   }
 
   /** A day without shifts: the shift form, preset to the department shown. */
   async declareShifts(): Promise<void> {
-    const result = await this.openOnce(() =>
+    const result = await this.openFromTap(() =>
       this.port.open('ManagerShiftForm', {
         isEdit: false,
         onboarding: false,
