@@ -9,6 +9,7 @@ import type { CompanyData, Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } from '../auth';
 import { decideStep, mayActAt } from './approval_steps';
+import { processDataFor } from './approval_flows';
 import { salaryShownTo, viewOf } from './employee_detail';
 import { EMPLOYEE } from './employees';
 import { STORE } from './organisation';
@@ -202,7 +203,7 @@ function levelledRoutes(base: string, spec: LevelledKind): Route[] {
         created_by: me.id,
         created_at: at,
         extra_data: extra,
-        process_data: levelsFor(me.id, at),
+        process_data: processDataFor(ctx.company, spec.kind === CHANGE_ROLE ? 'CHANGE_ROLE' : 'CHANGE_SALARY', me.id, at),
       });
       return view(stored);
     });

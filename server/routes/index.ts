@@ -18,6 +18,8 @@ import { hiringRoutes } from './hiring';
 import { dashboardRoutes } from './dashboard';
 import { reportsTodayRoutes } from './reports_today';
 import { requestRoutes } from './requests';
+import { changeRequestViewRoutes } from './change_request_views';
+import { approvalFlowRoutes } from './approval_flows';
 import { candidateRoutes } from './candidates';
 import { inviteRoutes } from './invites';
 import { levelRoutes } from './levels';
@@ -27,4 +29,4 @@ import { timekeepingActionRoutes } from './timekeeping_actions';
 import { scheduleRoutes } from './schedule';
 import { changeRequestRoutes } from './change_requests';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...scheduleRoutes, ...changeRequestRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...scheduleRoutes, ...changeRequestRoutes];

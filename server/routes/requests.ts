@@ -7,6 +7,7 @@ import type { Json, JsonObject, StoredRecord, Where } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { decideStep } from './approval_steps';
+import { salaryChangeFor } from './change_request_views';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -190,7 +191,7 @@ function listHandler(spec: ListSpec): Handler {
         if (search && !foldText(employee?.full_name ?? `${text(employee?.first_name)} ${text(employee?.last_name)}`).includes(search)) return false;
         return spec.extra ? spec.extra(ctx, r.data) : true;
       })
-      .map((r) => r.data as Json);
+      .map((r) => (spec.kind === 'change_salary_request' ? salaryChangeFor(ctx, r.data) : r.data) as Json);
     const page = pageOf(ctx);
     return paged(page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit), rows.length);
   };

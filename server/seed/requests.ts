@@ -5,6 +5,7 @@ import type { JsonObject, Store } from '../db';
 import { SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
 import { PRIVATE_FILE_BASE } from '../routes/files';
 import { cardPicture, seedFile } from './employee_profiles';
+import { processDataFor } from '../routes/approval_flows';
 
 function dayText(today: Date, offset: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
@@ -108,8 +109,6 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
   const ha = person('Bùi Thu Hà');
   const bao = person('Ngô Quốc Bảo');
   const id = (e: JsonObject) => String(e.id);
-  const steps = (roleCodes: string[][]) =>
-    roleCodes.map((codes, i) => ({ order: i + 1, type: 'APPROVE', status: i === 0 ? 'APPROVE' : 'REQUEST', arr_role_id: codes, arr_employee_id_exclude: [], data_action: [] }));
 
   // A profile change with a new first name, phone, an emptied field, bank and identity pictures.
   const privateAddress = (key: string) => (key ? `${PRIVATE_FILE_BASE}${key}` : '');
@@ -194,12 +193,46 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
   });
   request('change_device_request', first, staff, { device_name: 'Samsung Galaxy A55' });
   request('salary_advance', first, mai, { amount: 1_000_000, reason: 'Tạm ứng giữa tháng' });
-  request('change_salary_request', first, khoa, {
-    extra_data: { new_type_id: 'FULLTIME', new_salary: 7_500_000, reason: 'Tăng lương định kỳ', applicable_date: day(10) },
-    process_data: steps([[], ['OWNER', 'HR_MANAGER']]),
+  // Job-title and salary changes raised by the store manager, through their types' levels (HR manager, then owner).
+  const company = store.company(companyId);
+  const manager = person('Lê Văn Quản Lý');
+  const raisedAt = seconds(today, -1, 10);
+  const change = (kind: string, type: string, employee: JsonObject, extra: JsonObject, fields: JsonObject = {}) =>
+    request(kind, first, employee, {
+      created_by: id(manager),
+      extra_data: { store_id: first, ...extra },
+      process_data: processDataFor(company, type, id(manager), raisedAt),
+      created_at: raisedAt,
+      ...fields,
+    });
+  change('change_salary_request', 'CHANGE_SALARY', khoa, {
+    old_type_id: khoa.type_id ?? 'FULLTIME',
+    old_salary: String(khoa.salary ?? 6_000_000),
+    new_type_id: 'FULLTIME',
+    new_salary: '7500000',
+    reason: 'Tăng lương định kỳ',
+    applicable_date: day(10),
   });
-  request('change_role_request', first, staff, {
-    extra_data: { new_role_id: 'STORE_MANAGER', reason: 'Đề bạt', applicable_date: day(14) },
-    process_data: steps([[], ['OWNER']]),
+  change('change_role_request', 'CHANGE_ROLE', staff, { old_role_id: 'STAFF', new_role_id: 'DEPARTMENT_MANAGER', reason: 'Đề bạt', applicable_date: day(0) });
+  // A salary change both levels approved, in effect from the first of next month.
+  const approved = processDataFor(company, 'CHANGE_SALARY', id(manager), seconds(today, -5, 10)).map((step, i, all) => {
+    if (i === 0) return step;
+    const by = person(i === 1 ? 'Trần Thị Nhân Sự' : 'Nguyễn Văn Chủ');
+    return { ...step, status: 'APPROVE', data_action: [{ employee_id: id(by), action_at: seconds(today, -5 + i, 14), reason: i === all.length - 2 ? 'Đồng ý' : '' }] };
   });
+  const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+  change(
+    'change_salary_request',
+    'CHANGE_SALARY',
+    person('Phan Văn Tú'),
+    {
+      old_type_id: person('Phan Văn Tú').type_id ?? 'FULLTIME',
+      old_salary: String(person('Phan Văn Tú').salary ?? 5_500_000),
+      new_type_id: 'FULLTIME',
+      new_salary: '6800000',
+      reason: 'Đạt KPI quý',
+      applicable_date: dayText(nextMonth, 0),
+    },
+    { status: 'APPROVE', process_data: approved, created_at: seconds(today, -5, 10) },
+  );
 }

@@ -11,6 +11,7 @@ import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitC
 import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
+import type { DetailChangeRequestArgs } from './manager/approval/DetailChangeRequestState';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ChangeEmployeeArgs } from './manager/employee/change_requests/LevelledChangeState';
@@ -161,8 +162,8 @@ export const routes = {
   /** Several employees to another home branch, or given a further working branch; each closes with "reload" after its save. */
   ChangeMultiEmployeeStoreScreen: named<NoArgs>(),
   ChangeMultiEmployeeStoreWorkingScreen: named<NoArgs>(),
-  DetailChangeEmployeeSalaryScreen: named<{ requestId?: string }>(),
-  DetailChangeEmployeeRoleScreen: named<{ requestId?: string }>(),
+  DetailChangeEmployeeSalaryScreen: route<DetailChangeRequestArgs>(() => import('./manager/approval/DetailChangeRequestScreen').then((m) => m.DetailChangeEmployeeSalaryScreen)),
+  DetailChangeEmployeeRoleScreen: route<DetailChangeRequestArgs>(() => import('./manager/approval/DetailChangeRequestScreen').then((m) => m.DetailChangeEmployeeRoleScreen)),
   ManagerWorkScheduleByShiftScreen: route<ManagerWorkScheduleByShiftScreenArgs>(() =>
     import('./manager/work_schedule/ManagerWorkScheduleByShiftScreen').then((m) => m.ManagerWorkScheduleByShiftScreen),
   ),

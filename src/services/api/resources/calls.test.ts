@@ -18,7 +18,7 @@ import { listInvites } from './invites';
 import { listSalaryIncreaseRules } from './salary_increase';
 import { listBanks, lookUpBankAccount } from './banks';
 import { listEmployeeTypes } from './employee_types';
-import { getCurrentChange } from './change_requests';
+import { getChangeRequest, getCurrentChange } from './change_requests';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
@@ -161,5 +161,9 @@ describe('resource calls', () => {
     expect(banks.ok && banks.data[0]).toMatchObject({ bin: '970436', fullName: expect.stringMatching(/^Vietcombank - /) });
     expect(await lookUpBankAccount('970436', '0011001234567')).toMatchObject({ ok: true, data: { found: true, message: expect.stringContaining('NGUYEN VAN AN') } });
     expect(await lookUpBankAccount('970436', '42')).toMatchObject({ ok: true, data: { found: false } });
+  });
+
+  it('change requests: one the company does not hold is a failure with the backend message', async () => {
+    expect(await getChangeRequest('salary', 'nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy yêu cầu.' } });
   });
 });

@@ -6,7 +6,7 @@ import { idField, textField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { api } from '../api';
-import { doneResult, failureOf, type Result } from './result';
+import { doneResult, failureOf, recordResult, type Result } from './result';
 
 /** What a request's "extra_data" may carry; absent texts are "". */
 export type ChangeDetails = {
@@ -178,4 +178,17 @@ export async function transferEmployees(employeeIds: readonly string[], newStore
 /** One more working branch for several employees. */
 export async function addWorkingStore(employeeIds: readonly string[], storeId: string): Promise<Result<null>> {
   return doneResult(await api.managerUpdateMultiStoreWorking({ arr_employee_id: [...employeeIds], store_working_id: storeId }));
+}
+
+/** A request as the approval hub opens it: with the employee it changes. */
+export type ChangeRequestDetail = ChangeRequest & { employeeId: string };
+
+export function readChangeRequestDetail(item: JsonObject): ChangeRequestDetail {
+  return { ...readChangeRequest(item), employeeId: idField(item['employee_id']) ?? '' };
+}
+
+/** One salary or job-title request by its id. */
+export async function getChangeRequest(kind: LevelledChange, requestId: string): Promise<Result<ChangeRequestDetail>> {
+  const query = { id: requestId };
+  return recordResult(kind === 'salary' ? await api.getDetailRequestChangeSalary(query) : await api.getDetailRequestChangeRole(query), readChangeRequestDetail);
 }

@@ -15,7 +15,7 @@ import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readAccountLookup, readBank } from './banks';
 import { readEmployeeType } from './employee_types';
-import { readChangeRequest } from './change_requests';
+import { readChangeRequest, readChangeRequestDetail } from './change_requests';
 import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
@@ -367,6 +367,19 @@ describe('readers: a full record is read field by field', () => {
     ['account found', readAccountLookup, { code: 200, message: 'Chủ tài khoản: AN' }, { found: true, message: 'Chủ tài khoản: AN' }],
     ['account unknown', readAccountLookup, { code: 404, message: 'Không tìm thấy' }, { found: false, message: 'Không tìm thấy' }],
     ['employee type', readEmployeeType, { code: 'FULLTIME', name: 'Toàn thời gian' }, { code: 'FULLTIME', name: 'Toàn thời gian' }],
+    [
+      'change request with its employee',
+      readChangeRequestDetail,
+      { id: 'r2', employee_id: 'e1', status: 'REQUEST', extra_data: { old_role_id: 'STAFF', new_role_id: 'HR_MANAGER', applicable_date: '2025-07-01' } },
+      {
+        id: 'r2',
+        employeeId: 'e1',
+        status: 'REQUEST',
+        createdBy: '',
+        details: { storeId: '', oldTypeId: '', newTypeId: '', oldSalary: '', newSalary: '', oldRoleId: 'STAFF', newRoleId: 'HR_MANAGER', newStoreSalaryType: '', reason: '', note: '', applicableDate: '2025-07-01' },
+        processData: null,
+      },
+    ],
     [
       'change request',
       readChangeRequest,
