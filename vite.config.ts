@@ -159,7 +159,18 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 // The app is served by the stand-in (or any static host) next to "/api/v2";
 // the dev server proxies the API to a running stand-in.
-export default defineConfig(({ mode }) => ({
+/**
+ * The account the app signs in at a first start: only in the start command's
+ * build ("--mode start") and the dev server, the seeded demo owner with the
+ * stand-in's demo password (the DEMO_PASSWORD setting, same default); null in
+ * a release or test build, which then carries neither the account nor the code.
+ */
+function startSignIn(command: string, mode: string): string {
+  if (mode !== 'start' && command !== 'serve') return 'null';
+  return JSON.stringify({ email: process.env.START_SIGN_IN_EMAIL || 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' });
+}
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     viTextParts(fileURLToPath(new URL('./src', import.meta.url))),
@@ -172,7 +183,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The development pages ("?demo=…") are built only with VITE_DEV_PAGES=1 (the test
   // command's build and the dev server); a release build leaves them out entirely.
-  define: { __APP_VERSION__: JSON.stringify(appVersion), __DEV_PAGES__: JSON.stringify(process.env.VITE_DEV_PAGES === '1') },
+  define: { __APP_VERSION__: JSON.stringify(appVersion), __DEV_PAGES__: JSON.stringify(process.env.VITE_DEV_PAGES === '1'), __START_SIGN_IN__: startSignIn(command, mode) },
   build: {
     target: 'es2022',
     sourcemap: false,

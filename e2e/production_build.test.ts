@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DEMO_OWNER, DEMO_PASSWORD } from './support/organisation';
 import { labelledInput, onPage, throughOnboarding } from './support/sign_in';
 
 function filesOf(dir: string): string[] {
@@ -14,6 +15,19 @@ function filesOf(dir: string): string[] {
     return statSync(path).isDirectory() ? filesOf(path) : [path];
   });
 }
+
+/** Only the start command's build signs the demo owner in: a release or test build holds neither the account nor its code. */
+function expectNoStartSignIn(dir: string): void {
+  const files = filesOf(dir);
+  expect(files.filter((file) => file.includes('start_sign_in')), dir).toEqual([]);
+  const scripts = files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(file, 'utf8')).join('\n');
+  expect(scripts, dir).not.toContain(DEMO_OWNER.email);
+  expect(scripts, dir).not.toContain(DEMO_PASSWORD);
+}
+
+test('the test build under the end-to-end tests signs nobody in by itself', () => {
+  expectNoStartSignIn('dist');
+});
 
 test('a build holds the settings it reads and no other VITE_ value; its page carries the content policy', async () => {
   test.setTimeout(180_000);
@@ -35,6 +49,7 @@ test('a build holds the settings it reads and no other VITE_ value; its page car
     expect(scripts).toContain('Zelk Build Check');
     expect(scripts).not.toContain('deploy-secret-5f1e9a');
     expect(scripts).not.toContain('VITE_UNRELATED_DEPLOY_TOKEN');
+    expectNoStartSignIn(out);
 
     const page = readFileSync(join(out, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Hot-reload development: the stand-in on PORT (default 8787) and Vite on DEV_PORT (default 5180).
+# Hot-reload development: the stand-in on PORT (default 8787) and Vite on DEV_PORT (default 5180);
+# as with the start command, the demo owner is signed in at the first start.
 set -eu
 cd "$(dirname "$0")/.."
 source scripts/ensure_deps.sh

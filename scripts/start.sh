@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
 # Installs what is missing, builds the app and starts the stand-in backend serving
 # the app and "/api/v2" on 127.0.0.1 (PORT, default 8787; DATA_DIR, default ./data).
+# This build ("--mode start") signs the seeded demo owner in at the first start,
+# with the stand-in's demo password (DEMO_PASSWORD); a release build never does.
 set -eu
 cd "$(dirname "$0")/.."
 source scripts/ensure_deps.sh
 ensure_node_modules
-npm run --silent build
+node_modules/.bin/vite build --mode start --logLevel warn
 exec node_modules/.bin/tsx server/main.ts

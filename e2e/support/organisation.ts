@@ -25,10 +25,10 @@ export interface OwnStandIn {
   close(): Promise<void>;
 }
 
-/** `today`: the day the demo company is built around (now by default). */
-export async function startOwnStandIn({ today }: { today?: Date } = {}): Promise<OwnStandIn> {
+/** `today`: the day the demo company is built around (now by default); `staticDir`: the build it serves ("dist"). */
+export async function startOwnStandIn({ today, staticDir = 'dist' }: { today?: Date; staticDir?: string } = {}): Promise<OwnStandIn> {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-org-e2e-'));
-  const { app, store, faults } = await buildServer({ dataDir, staticDir: 'dist', testFaults: true, ...(today ? { today } : {}) });
+  const { app, store, faults } = await buildServer({ dataDir, staticDir, testFaults: true, ...(today ? { today } : {}) });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -5,27 +5,21 @@
 // passed check and is never put into the form. Biometric sign-in is offered only
 // where the device can bind the saved password to the check.
 import { S } from '../../generated/l10n';
-import { getPlatform, type BiometricKind } from '../../platform';
+import type { BiometricKind } from '../../platform';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { api } from '../../services/api';
 import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
-import { StorageKey, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
-import { getDeviceInformation } from '../../utils/device_info';
 import { isInternet } from '../../utils/connectivity';
 import { showErrorToast } from '../../ui/toast';
 import { canSavePassword, normalizeEmail, openSavedPassword, readSavedLogin, sameEmail, saveLogin } from './saved_login';
+import { keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from './sign_in_request';
 
-/** Which app signs in; the backend decides what the account may do in it. */
-export const WEB_APP_NAME = 'QOR_OWNER';
+export { UNVERIFIED_EMAIL, WEB_APP_NAME, type LoginDevice } from './sign_in_request';
 
 export const MIN_PASSWORD_LENGTH = 6;
-
-/** The account status of an address that has not been confirmed yet. */
-export const UNVERIFIED_EMAIL = 'UNVERIFIED_EMAIL';
 
 /**
  * The login form's e-mail check on the normalised address: it holds "@", and the
@@ -39,14 +33,6 @@ export function loginEmailLooksValid(normalized: string): boolean {
   return (next < 0 ? rest : rest.slice(0, next)).includes('.');
 }
 
-export interface LoginDevice {
-  osName: string;
-  osVersion: string;
-  deviceId: string;
-  deviceName: string;
-  appVersion: string;
-}
-
 export class LoginPageState extends ScreenState {
   email = '';
   password = '';
@@ -55,7 +41,7 @@ export class LoginPageState extends ScreenState {
   deviceSupported = false;
   biometricsAvailable = false;
   biometricKinds: BiometricKind[] = [];
-  device: LoginDevice = { osName: 'ANDROID', osVersion: '', deviceId: '', deviceName: '', appVersion: '' };
+  device: LoginDevice = UNKNOWN_DEVICE;
   private submitting = false;
   private prompting = false;
   private started = false;
@@ -102,23 +88,7 @@ export class LoginPageState extends ScreenState {
   }
 
   async initPlatformState(): Promise<void> {
-    try {
-      const info = await getDeviceInformation();
-      this.device = {
-        ...this.device,
-        osName: info.type,
-        osVersion: info.version ?? '',
-        deviceId: info.id ?? '',
-        deviceName: info.name ?? '',
-      };
-    } catch (error) {
-      debugLog(error);
-    }
-    try {
-      this.device = { ...this.device, appVersion: (await getPlatform().appInfo.getAppInfo()).version };
-    } catch (error) {
-      debugLog(error);
-    }
+    this.device = await readLoginDevice(this.device);
   }
 
   async checkBiometricAvailability(): Promise<void> {
@@ -215,24 +185,7 @@ export class LoginPageState extends ScreenState {
     const normalized = normalizeEmail(email);
     if (!loginEmailLooksValid(normalized)) return void showErrorToast(S.current.email_invalid_format);
 
-    let model = '';
-    try {
-      model = (await getPlatform().appInfo.getDeviceInfo()).marketingName;
-    } catch (error) {
-      debugLog(error);
-    }
-    const reply = await api.login({
-      username: normalized,
-      password,
-      os_name: this.device.osName,
-      os_version: this.device.osVersion,
-      device_id: validString(this.device.deviceId) ? this.device.deviceId : '-',
-      device_model: model,
-      device_name: this.device.deviceName,
-      web_app_version: this.device.appVersion,
-      web_app_name: WEB_APP_NAME,
-      device_push_id: null,
-    });
+    const reply = await sendSignIn(normalized, password, this.device);
 
     if (reply.code !== 200 || !reply.accountInfo) {
       showErrorToast(reply.message);
@@ -247,8 +200,7 @@ export class LoginPageState extends ScreenState {
       showErrorToast();
       return;
     }
-    await writeStorage(StorageKey.token, reply.token);
-    await writeStorage(StorageKey.userData, JSON.stringify(reply.accountInfo));
+    await keepSession(reply.token, reply.accountInfo);
     await saveLogin(email.toLowerCase(), password);
     void this.port.replace('SplashPage');
   }

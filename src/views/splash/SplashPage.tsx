@@ -6,6 +6,12 @@ import { usePageState } from '../../ui/screen';
 import { pageOf, preloadScreen } from '../route_table';
 import { SplashPageState } from './SplashPageState';
 import { SplashLoading } from './splash_page/SplashLoading';
+import type { StartAccount } from './start_sign_in';
+
+/** The account the start command's build signs in at a first start; null in every other build. */
+declare const __START_SIGN_IN__: StartAccount | null;
+
+const startSignIn = __START_SIGN_IN__ === null ? null : async () => (await import('./start_sign_in')).signInAtFirstStart(__START_SIGN_IN__!);
 
 export interface SplashPageProps {
   fromNotification?: boolean;
@@ -15,7 +21,7 @@ export interface SplashPageProps {
 
 export function SplashPage({ fromNotification = false, data = null }: SplashPageProps) {
   const languageProvider = useReadProvider(LanguageProvider);
-  const state = usePageState((port) => new SplashPageState(port, fromNotification, data, languageProvider, preloadScreen), (s) => s.start());
+  const state = usePageState((port) => new SplashPageState(port, fromNotification, data, languageProvider, preloadScreen, startSignIn), (s) => s.start());
   const child = state.child;
 
   return (

@@ -18,6 +18,7 @@ import { ApiProvider, setSessionExpiredHandler } from '../../services/api';
 import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
+import { signInAtFirstStart } from './start_sign_in';
 import { recordingPort } from '../../testing/navigation';
 import { waitFor } from '../../testing/ready';
 import { CheckVersion } from '../../utils/CheckVersion';
@@ -189,6 +190,45 @@ describe('without a session', () => {
     await done;
     expect(state.child.name).toBe('OnBoardingPage');
     expect(failing.state.secure.size).toBe(0);
+  });
+});
+
+describe("the start command's demo sign-in", () => {
+  const owner = DEMO_ACCOUNTS.find((a) => a.role === 'OWNER')!;
+
+  /** A start of the start command's build, signing in with this password; ends on the screen it shows. */
+  async function startWith(password: string): Promise<SplashChild> {
+    const clock = fakeClock();
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), undefined, () => signInAtFirstStart({ email: owner.email, password }));
+    const done = state.checkAuthenticate();
+    // The introduction's hold starts only once the sign-in has been answered.
+    await waitFor(async () => {
+      await clock.advance(250);
+      expect(state.child.name).not.toBe('SplashLoading');
+    });
+    await done;
+    return state.child;
+  }
+
+  it.each([
+    ['a first start', {}, owner.password, 'OwnerHomePage', 1],
+    ['a first start the backend refuses', {}, 'not-the-password', 'OnBoardingPage', 1],
+    ['a start after the introduction was seen', { isReadOnboarding: 'DONE' }, owner.password, 'InitPage', 0],
+  ] as const)('%s shows %s after %i sign-in requests', async (_name, stored, password, screen, logins) => {
+    for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value);
+    expect((await startWith(password)).name).toBe(screen);
+    const sent = standIn.sent('/account/login');
+    expect(sent).toHaveLength(logins);
+    if (logins > 0) expect(sent[0].body).toMatchObject({ username: owner.email, web_app_name: 'QOR_OWNER' });
+    expect(Boolean(device.state.secure.get('token'))).toBe(screen === 'OwnerHomePage');
+  });
+
+  it('signs in once: after a sign-out the next start shows the welcome page', async () => {
+    expect((await startWith(owner.password)).name).toBe('OwnerHomePage');
+    expect(device.state.secure.get('isReadOnboarding')).toBe('DONE');
+    device.state.secure.delete('token');
+    expect((await startWith(owner.password)).name).toBe('InitPage');
+    expect(standIn.sent('/account/login')).toHaveLength(1);
   });
 });
 

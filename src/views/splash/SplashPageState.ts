@@ -46,6 +46,8 @@ export class SplashPageState extends ScreenState {
     readonly data: Record<string, unknown> | null,
     readonly languageProvider: LanguageProvider,
     private readonly preload: ScreenPreload = () => undefined,
+    /** The start command's demo sign-in, tried once on a first start; absent in every other build. */
+    private readonly startSignIn: (() => Promise<boolean>) | null = null,
   ) {
     super(port);
   }
@@ -127,6 +129,9 @@ export class SplashPageState extends ScreenState {
       } else {
         signedIn = token.present;
       }
+
+      // A first start of the start command's build opens the demo owner's session.
+      if (!signedIn && this.startSignIn && (await onboarding) !== ONBOARDING_DONE) signedIn = await this.signInAtFirstStart(this.startSignIn);
 
       if (!signedIn) {
         if ((await onboarding) === ONBOARDING_DONE) {
@@ -210,6 +215,22 @@ export class SplashPageState extends ScreenState {
         debugLog(wipeError);
       }
       this.show('OnBoardingPage');
+    }
+  }
+
+  /**
+   * The demo sign-in; once it has opened a session the introduction counts as
+   * seen, so a later sign-out leads to the welcome page, not to another demo
+   * sign-in.
+   */
+  private async signInAtFirstStart(signIn: () => Promise<boolean>): Promise<boolean> {
+    try {
+      if (!(await signIn())) return false;
+      await writeStorage(StorageKey.isReadOnboarding, ONBOARDING_DONE);
+      return true;
+    } catch (error) {
+      debugLog(error);
+      return false;
     }
   }
 
