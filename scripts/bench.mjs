@@ -1,11 +1,11 @@
-/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle -- page functions run in the browser */
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle, Touch, TouchEvent -- page functions run in the browser */
 // The start-up, size, scrolling and memory figures of the built app, measured the
 // way a mid-range phone sees them: Chromium at 375 x 812, 4x CPU throttling, a
 // cold HTTP cache, and each timed case run alternately with a blank React page
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,standin; lists includes the attendance sheet), BENCH_CYCLES (100),
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,standin; lists includes the employee list and the attendance sheet), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -404,6 +404,55 @@ async function listCases(browser, bulk) {
   await context.close();
 }
 
+/**
+ * The employee list of 5,000 employees: the time to its first page of ten from
+ * the menu tap, then fifty pull-ups (each appending a page), then the frames of
+ * a fling over the 510 rows then shown.
+ */
+async function employeeListCase(browser, bulk) {
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(bulk.url);
+  await signIn(page);
+  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
+  await closeReminder(page, 5000);
+  await page.getByTestId('tab-menu').click();
+  const list = page.getByTestId('manager-employee-page').last();
+  const rows = list.getByTestId('employee-row');
+  const started = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: /Danh sách\s*nhân viên/ }).click();
+  await rows.nth(9).waitFor({ timeout: 60_000 });
+  report(`  employee list, first page   ${Date.now() - started} ms from the menu tap (10 rows)`);
+  const pullUp = () =>
+    list.getByTestId('custom-refresh').evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      const touch = (type, y) => {
+        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
+      };
+      touch('touchstart', 600);
+      for (let i = 1; i <= 8; i++) {
+        touch('touchmove', 600 - i * 40);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      touch('touchend', 280);
+    });
+  const pages = [];
+  for (let i = 1; i <= 50; i++) {
+    const at = Date.now();
+    await pullUp();
+    await rows.nth(10 * (i + 1) - 1).waitFor({ state: 'attached', timeout: 60_000 });
+    pages.push(Date.now() - at);
+  }
+  report(`  fifty pull-ups               page appended ${spread(pages)}; ${await rows.count()} rows`);
+  await list.getByTestId('custom-refresh').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  reportFrames('employee list 510 rows', await scrollFrames(page, cdp, '[data-testid="manager-employee-page"] [data-testid="employee-row"]'));
+  await context.close();
+}
+
 /** The branch attendance sheet of a store day of 1,000 employees: its cards, then the 31-day strip of a month. */
 async function timekeepingCase(browser, bulk) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
@@ -503,6 +552,7 @@ try {
     await signedIn.close();
   }
   if (bulk && wants('lists')) await listCases(browser, bulk);
+  if (bulk && wants('lists')) await employeeListCase(browser, bulk);
   if (bulk && wants('lists')) await timekeepingCase(browser, bulk);
   if (bulk && wants('invites')) await invitesCase(browser, bulk);
   if (wants('standin')) {

@@ -30,7 +30,9 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   store.analyze();
 
   const limits = () => securityLimits(settings);
-  const app = Fastify({ logger: settings.logger ?? false, bodyLimit: limits().bodyLimitBytes, forceCloseConnections: true });
+  // The request log names the path only: a query may carry a password ("/common/check-password") or personal data.
+  const logger = settings.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) } } : false;
+  const app = Fastify({ logger, bodyLimit: limits().bodyLimitBytes, forceCloseConnections: true });
   const faults = new FaultSwitch();
   const loginThrottle = new LoginThrottle(limits);
 

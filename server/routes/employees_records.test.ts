@@ -96,3 +96,87 @@ describe('change requests', () => {
     expect((await as('STAFF').get('/common/marital')).body.data[0]).toEqual({ code: 'SINGLE', name: 'Single' });
   });
 });
+
+describe('resignation, its cancellation and unlocking', () => {
+  const today = () => new Date().toLocaleDateString('sv-SE');
+  const shifted = (days: number) => new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE');
+  const schedules = () => standIn.store.company(companyId).records('work_schedule');
+  const put = (role: string, action: string, id: string, query: Record<string, string> = {}) =>
+    as(role).put(`/employee/manager/${action}/${id}?${new URLSearchParams({ employee_id: id, ...query })}`);
+
+  it('resigning today keeps today’s schedule and attendance and removes them from tomorrow on', async () => {
+    const id = idOf('Võ Thị Mai');
+    const schedule = (date: string) => schedules().insert({ store_id: String(employees().get(id)!.data.store_id), shift_id: 's', dept_id: null, date, shift_type: 'NORMAL', employee_id: `${id},other`, status: 'ACTIVE' }).id;
+    const kept = schedule(today());
+    const trimmed = schedule(shifted(1));
+    const alone = schedules().insert({ store_id: 'x', shift_id: 's', date: shifted(2), shift_type: 'NORMAL', employee_id: id, status: 'ACTIVE' }).id;
+    const attendance = standIn.store.company(companyId).records('timekeeping');
+    const todayCheckIn = attendance.insert({ employee_id: id, date: today() }).id;
+    const tomorrowCheckIn = attendance.insert({ employee_id: id, date: shifted(1) }).id;
+
+    const reply = await put('OWNER', 'resign', id, { type: 'LEAVE_WORK', applicable_date: today(), note: '' });
+    expect(reply.status).toBe(200);
+    expect(employees().get(id)!.data).toMatchObject({ status: 'MANAGER_RESIGNED', leave_date: today() });
+    expect(schedules().get(kept)!.data.employee_id).toBe(`${id},other`);
+    expect(schedules().get(trimmed)!.data.employee_id).toBe('other');
+    expect(schedules().get(alone)).toBeNull();
+    expect(attendance.get(todayCheckIn)).not.toBeNull();
+    expect(attendance.get(tomorrowCheckIn)).toBeNull();
+    // Cancelled within 30 days: working again.
+    expect((await put('OWNER', 'cancel-resign-in-past', id)).status).toBe(200);
+    expect(employees().get(id)!.data).toMatchObject({ status: 'WORKING', leave_date: null });
+  });
+
+  it('a later date is scheduled, refused a second time, and cancelled once', async () => {
+    const id = idOf('Lý Hoàng Nam');
+    expect((await put('HR_MANAGER', 'resign', id, { type: 'LEAVE_WORK', applicable_date: shifted(14), note: 'Về quê' })).status).toBe(200);
+    expect(employees().get(id)!.data).toMatchObject({ status: 'WORKING', leave_work_later: { applicable_date: shifted(14), note: 'Về quê' } });
+    expect((await put('HR_MANAGER', 'resign', id, { type: 'LEAVE_WORK', applicable_date: shifted(20), note: '' })).status).toBe(422);
+    expect((await put('HR_MANAGER', 'cancel-resign', id, { note: 'Ở lại' })).status).toBe(200);
+    expect(employees().get(id)!.data.leave_work_later).toBeNull();
+    const again = await put('HR_MANAGER', 'cancel-resign', id, { note: '' });
+    expect(again.status).toBe(422);
+    expect(again.body.error.message).toBe('No resignation is scheduled for this employee.');
+  });
+
+  it.each<[string, string, string, Record<string, string>, string]>([
+    ['a resignation 40 days old', 'cancel-resign-in-past', 'Tạ Quang Vinh', {}, 'More than 30 days have passed since the resignation.'],
+    ['unlocking a working account', 'unlock', 'Bùi Thu Hà', {}, 'The account is not locked.'],
+    ['a resignation date that is no date', 'resign', 'Bùi Thu Hà', { type: 'LEAVE_WORK', applicable_date: '31/12/2026' }, 'The resignation date is not valid.'],
+    ['one’s own resignation by a manager', 'resign', 'Nguyễn Văn Chủ', { type: 'LEAVE_WORK', applicable_date: '2026-01-01' }, 'You cannot do this to your own profile.'],
+  ])('refuses %s with a message', async (_what, action, name, query, message) => {
+    const found = employees().list().find((r) => r.data.full_name === name)!;
+    const before = found.data;
+    const reply = await put('OWNER', action, found.id, query);
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.message).toBe(message);
+    expect(employees().get(found.id)!.data).toEqual(before);
+  });
+
+  it('unlocks a locked account; staff and store managers outside their store may not resign anyone', async () => {
+    const locked = idOf('Hồ Văn Long');
+    expect((await put('STAFF', 'unlock', locked)).status).toBe(422);
+    expect((await put('OWNER', 'unlock', locked)).status).toBe(200);
+    expect(employees().get(locked)!.data.status).toBe('WORKING');
+    expect((await put('STAFF', 'resign', idOf('Bùi Thu Hà'), { type: 'LEAVE_WORK', applicable_date: today() })).status).toBe(422);
+    const outside = await put('STORE_MANAGER', 'resign', idOf('Bùi Thu Hà'), { type: 'LEAVE_WORK', applicable_date: today() });
+    expect(outside.status).toBe(422);
+    expect(employees().get(idOf('Bùi Thu Hà'))!.data.status).toBe('WORKING');
+  });
+
+  it('checks the password with 422 for a wrong or empty one, never 403', async () => {
+    expect((await as('STAFF').get(`/common/check-password?password=${DEMO_PASSWORD}`)).status).toBe(200);
+    for (const password of ['wrong-one', '']) {
+      const reply = await as('STAFF').get(`/common/check-password?password=${password}`);
+      expect(reply.status, password).toBe(422);
+      expect(reply.body.error.message).toBe('The password is incorrect.');
+    }
+  });
+
+  it('self-resignation: staff, department and store managers only', async () => {
+    for (const role of ['OWNER', 'HR_MANAGER']) expect((await as(role).post('/employee/self-resign')).status, role).toBe(422);
+    const staff = employees().list().find((r) => r.data.email === DEMO_ACCOUNTS[4].email)!;
+    expect((await as('STAFF').post('/employee/self-resign')).status).toBe(200);
+    expect(employees().get(staff.id)!.data).toMatchObject({ status: 'SELF_RESIGNED', leave_date: today() });
+  });
+});

@@ -2,10 +2,12 @@
 // written by a manager, a change request filed for approval (staff, and a
 // department manager on their own profile), and the option lists of the
 // additional information.
-import { isObject, type Ctx, type Handler, type Route } from '../routing';
+import { isObject, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject } from '../db';
 import { badRequest, notFound, said, unprocessable } from '../envelope';
-import { currentEmployee, hasPermission } from '../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } from '../auth';
+import { verifyPassword } from '../password';
+import { employeeIds, WORK_SCHEDULE } from './schedule_records';
 import { EMPLOYEE } from './employees';
 import { isCompanyFile } from './files';
 import { isOwnRecord, REFUSED_EDIT, scopeOf, targetOf } from './employee_detail';
@@ -178,7 +180,129 @@ const ETHNIC: Option[] = [
 
 const options = (list: Option[]): Handler => (ctx) => list.map((o) => ({ code: o.code, name: o[ctx.language] }));
 
+// ---- resignation, its cancellation, unlocking ----
+
+const RESIGNED = ['SELF_RESIGNED', 'MANAGER_RESIGNED'];
+const DAY_MS = 86_400_000;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** "yyyy-MM-dd" of a date, `days` later (calendar days, UTC arithmetic on the date alone). */
+function dayAfter(date: string, days = 1): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The employee of the path (and of "employee_id", which must agree), when the caller may manage them. */
+function managedTarget(ctx: Ctx): { id: string; record: JsonObject } {
+  const named = queryString(ctx, 'employee_id');
+  if (named !== undefined && named !== '' && named !== ctx.params['id']) throw badRequest(said('Mã nhân viên không khớp.', 'The employee ids do not match.'));
+  const target = editableTarget(ctx);
+  if (isOwnRecord(ctx, target.record, target.id)) throw unprocessable(said('Bạn không thể thực hiện thao tác này với chính mình.', 'You cannot do this to your own profile.'));
+  if (target.record.role_id === 'OWNER') throw unprocessable(said('Không thể thực hiện thao tác này với chủ doanh nghiệp.', 'This cannot be done to the owner.'));
+  return target;
+}
+
+/**
+ * Takes the employee off the work schedules and drops their attendance records
+ * from the day after `lastDay` on (the last working day keeps both).
+ */
+function clearFrom(ctx: Ctx, employeeId: string, lastDay: string): void {
+  const from = dayAfter(lastDay);
+  const schedules = ctx.company.records(WORK_SCHEDULE);
+  for (const r of schedules.find({ where: [{ field: 'date', from }] })) {
+    const ids = employeeIds(r.data.employee_id);
+    if (!ids.includes(employeeId)) continue;
+    const rest = ids.filter((x) => x !== employeeId);
+    if (rest.length === 0) schedules.remove(r.id);
+    else schedules.update(r.id, { employee_id: rest.join(',') });
+  }
+  const attendance = ctx.company.records('timekeeping');
+  for (const r of attendance.find({ where: [{ field: 'employee_id', in: [employeeId] }, { field: 'date', from }] })) attendance.remove(r.id);
+}
+
+const resign: Handler = (ctx) => {
+  const { id, record } = managedTarget(ctx);
+  if (queryString(ctx, 'type') !== undefined && queryString(ctx, 'type') !== 'LEAVE_WORK') throw badRequest(said('Loại nghỉ việc không hợp lệ.', 'The kind of resignation is not valid.'));
+  const date = queryString(ctx, 'applicable_date') ?? '';
+  if (!DATE_ONLY.test(date) || Number.isNaN(Date.parse(date))) throw unprocessable(said('Ngày nghỉ việc không hợp lệ.', 'The resignation date is not valid.'));
+  const note = queryString(ctx, 'note') ?? '';
+  if (note.length > TOO_LONG) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
+  if (record.status !== 'WORKING') throw unprocessable(said('Nhân viên không ở trạng thái đang làm việc.', 'The employee is not working.'));
+  if (isObject(record.leave_work_later)) throw unprocessable(said('Nhân viên đã có lịch nghỉ việc.', 'A resignation is already scheduled for this employee.'));
+  const today = todayText(ctx);
+  return ctx.company.transaction((): JsonObject => {
+    if (date > today) {
+      ctx.company.records(EMPLOYEE).update(id, { leave_work_later: { applicable_date: date, note: note === '' ? null : note } });
+      return { id, status: 'WORKING', leave_work_later: { applicable_date: date, note: note === '' ? null : note } };
+    }
+    ctx.company.records(EMPLOYEE).update(id, { status: 'MANAGER_RESIGNED', leave_date: date, leave_note: note, leave_work_later: null });
+    clearFrom(ctx, id, date);
+    return { id, status: 'MANAGER_RESIGNED', leave_date: date };
+  });
+};
+
+const cancelResign: Handler = (ctx) => {
+  const { id, record } = managedTarget(ctx);
+  if (!isObject(record.leave_work_later)) throw unprocessable(said('Nhân viên không có lịch nghỉ việc.', 'No resignation is scheduled for this employee.'));
+  const note = queryString(ctx, 'note') ?? '';
+  if (note.length > TOO_LONG) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
+  ctx.company.records(EMPLOYEE).update(id, { leave_work_later: null, cancel_resign_note: note });
+  return { id, status: record.status ?? 'WORKING', leave_work_later: null };
+};
+
+/** A resignation that took effect can be cancelled before the 30th day after its date. */
+export function withinThirtyDays(leaveDate: unknown, today: string): boolean {
+  if (typeof leaveDate !== 'string' || Number.isNaN(Date.parse(leaveDate.slice(0, 10)))) return false;
+  return today < dayAfter(leaveDate.slice(0, 10), 30);
+}
+
+const cancelResignInPast: Handler = (ctx) => {
+  const { id, record } = managedTarget(ctx);
+  if (!RESIGNED.includes(String(record.status))) throw unprocessable(said('Nhân viên chưa nghỉ việc.', 'The employee has not resigned.'));
+  if (!withinThirtyDays(record.leave_date, todayText(ctx))) throw unprocessable(said('Đã quá 30 ngày kể từ ngày nghỉ việc.', 'More than 30 days have passed since the resignation.'));
+  ctx.company.records(EMPLOYEE).update(id, { status: 'WORKING', leave_date: null, leave_work_later: null });
+  return { id, status: 'WORKING' };
+};
+
+const unlock: Handler = (ctx) => {
+  const { id, record } = managedTarget(ctx);
+  if (record.status !== 'LOCKED') throw unprocessable(said('Tài khoản không bị khóa.', 'The account is not locked.'));
+  ctx.company.records(EMPLOYEE).update(id, { status: 'WORKING' });
+  return { id, status: 'WORKING' };
+};
+
+const WRONG_PASSWORD = said('Mật khẩu không chính xác.', 'The password is incorrect.');
+
+/** Confirms the signed-in user's password; a wrong one is a 422 (never 403, which would end the session). */
+const checkPassword: Handler = async (ctx) => {
+  const password = queryString(ctx, 'password') ?? '';
+  const account = ctx.account ? ctx.directory.getAccount(ctx.account.id) : null;
+  if (password === '' || !account || !(await verifyPassword(password, account.passwordHash))) throw unprocessable(WRONG_PASSWORD);
+  return { valid: true };
+};
+
+const SELF_RESIGN_KINDS: RoleId[] = ['STAFF', 'DEPARTMENT_MANAGER', 'STORE_MANAGER'];
+
+const selfResign: Handler = (ctx) => {
+  const self = currentEmployee(ctx);
+  if (!self || typeof self.id !== 'string') throw unprocessable(said('Tài khoản chưa có hồ sơ nhân viên.', 'This account has no employee profile.'));
+  if (!SELF_RESIGN_KINDS.includes(roleIdOf(currentRole(ctx)))) throw unprocessable(said('Chức danh của bạn không thể tự nghỉ việc.', 'Your job title cannot resign on its own.'));
+  if (self.status !== 'WORKING') throw unprocessable(said('Bạn không ở trạng thái đang làm việc.', 'You are not working.'));
+  const today = todayText(ctx);
+  const id = self.id;
+  return ctx.company.transaction(() => {
+    ctx.company.records(EMPLOYEE).update(id, { status: 'SELF_RESIGNED', leave_date: today, leave_work_later: null });
+    clearFrom(ctx, id, today);
+    return { id, status: 'SELF_RESIGNED', leave_date: today };
+  });
+};
+
 export const employeeRecordRoutes: Route[] = [
+  { method: 'PUT', path: '/employee/manager/resign/:id', permission: 'EMPLOYEE.RESIGN', handler: resign },
+  { method: 'PUT', path: '/employee/manager/cancel-resign/:id', permission: 'EMPLOYEE.RESIGN', handler: cancelResign },
+  { method: 'PUT', path: '/employee/manager/cancel-resign-in-past/:id', permission: ['EMPLOYEE.RESIGN', 'EMPLOYEE.ADD'], handler: cancelResignInPast },
+  { method: 'PUT', path: '/employee/manager/unlock/:id', permission: 'EMPLOYEE.EDIT', handler: unlock },
+  { method: 'GET', path: '/common/check-password', handler: checkPassword },
+  { method: 'POST', path: '/employee/self-resign', handler: selfResign },
   { method: 'PUT', path: '/employee/manager/update-work/:id', permission: 'EMPLOYEE.EDIT', handler: updateWork },
   { method: 'POST', path: '/request/change-profile/create', handler: createChangeRequest },
   { method: 'GET', path: '/common/marital', handler: options(MARITAL) },

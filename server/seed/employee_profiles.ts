@@ -161,7 +161,10 @@ export function seedEmployeeProfiles(store: Store, companyId: string, today: Dat
       salary_insurance: i % 2 === 0 ? 5_000_000 : null,
       is_join_tax: i % 3 !== 1,
       tax_info: i % 3 === 0 ? { id: `83${String(10000000 + i * 1234567).slice(0, 8)}`, created_at: day(today, -900), created_address: 'Chi cục Thuế Quận 1' } : null,
-      dependent_info: i % 3 === 0 ? [{ name: 'Con', relation: 'CHILD' }] : null,
+      dependent_info:
+        i % 3 === 0
+          ? [{ fullname: `Con của ${String(e.last_name ?? '').split(' ').at(-1)}`, id_number: `0792${String(10000000 + i * 7654321).slice(0, 8)}`, dob: day(today, -3000 - i * 40), relationship: 'Con', attach_file: [] }]
+          : null,
       fulltime_number_hour_per_workday: e.type_id === 'PARTTIME' ? null : 8,
       fulltime_standard_workday: null,
     };

@@ -189,9 +189,9 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
       ['Phan Văn Tú', 'MALE', { probation_id: probation('DATE', 0), level_id: levels[0], join_date: dayText(today, -20) }],
       ['Trịnh Thị Hoa', 'FEMALE', { probation_id: probation('DAY', 1), level_id: levels[0], type_id: 'PARTTIME', join_date: dayText(today, -20) }],
       ['Hồ Văn Long', 'MALE', { status: 'LOCKED', level_id: levels[1], join_date: dayText(today, -300) }],
-      ['Mai Thị Thu', 'FEMALE', { status: 'MANAGER_RESIGNED', leave_date: dayText(today, -10), level_id: levels[1], join_date: dayText(today, -500) }],
+      ['Mai Thị Thu', 'FEMALE', { status: 'MANAGER_RESIGNED', leave_date: dayText(today, -20), level_id: levels[1], join_date: dayText(today, -500) }],
       ['Tạ Quang Vinh', 'MALE', { status: 'SELF_RESIGNED', leave_date: dayText(today, -40), level_id: levels[2], join_date: dayText(today, -600) }],
-      ['Lâm Thị Ngọc', 'FEMALE', { leave_date: dayText(today, 7), level_id: levels[2], join_date: dayText(today, -250) }],
+      ['Lâm Thị Ngọc', 'FEMALE', { leave_date: dayText(today, 7), leave_work_later: { applicable_date: dayText(today, 7), note: 'Chuyển công tác' }, level_id: levels[2], join_date: dayText(today, -250) }],
     ];
     states.forEach(([fullName, gender, employee], i) =>
       createEmployee(store.company(companyId), roleIds, 'STAFF', {

@@ -155,6 +155,7 @@ export const routes = {
   ProbationInformationScreen: named<ProfileEditorArgs>(),
   DetailProbationPage: named<{ employeeId: string }>(),
   /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
+  DeleteAccountScreen: named<NoArgs>(),
   ChangeEmployeeSalaryScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeSalaryScreen').then((m) => m.ChangeEmployeeSalaryScreen)),
   ChangeEmployeeRoleScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeRoleScreen').then((m) => m.ChangeEmployeeRoleScreen)),
   ChangeEmployeeAccountingScreen: named<{ employeeId: string }>(),

@@ -12,6 +12,7 @@ import { usePageState } from '../../../../ui/screen';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
 import { DetailEmployeeScreenState, type DetailEmployeeScreenArgs, type DetailTab } from './DetailEmployeeScreenState';
 import { JobTab } from './JobTab';
+import { MenuButton } from './action_menu';
 import { PersonalTab } from './PersonalTab';
 import './detail_employee.css';
 
@@ -34,6 +35,7 @@ function Header({ state }: { state: DetailEmployeeScreenState }): ReactNode {
     <div className="detail-header">
       <div className="detail-top-bar">
         <CustomBackButton color="#000000" />
+        {state.showsMenuButton && <MenuButton state={state} />}
       </div>
       <div className="detail-person">
         {state.canReplaceAvatar ? (

@@ -6,6 +6,7 @@ import { recordingPort } from '../../../../testing/navigation';
 import { signIn } from '../../../../testing/sign_in';
 import { standInForFile } from '../../../../testing/stand_in';
 import { recordToasts } from '../../../../testing/toasts';
+import { waitFor } from '../../../../testing/ready';
 import { RELOAD } from '../../../../ui/screen';
 import type { MemoryPlatform } from '../../../../platform/memory';
 import { DetailEmployeeScreenState } from './DetailEmployeeScreenState';
@@ -206,5 +207,111 @@ describe('own avatar', () => {
     expect(other.state.canReplaceAvatar).toBe(false);
     await other.state.uploadAvatar(png);
     expect(sent('/account/update-avatar')).toHaveLength(0);
+  });
+});
+
+describe('the action menu and its dialogs', () => {
+  const dayText = (offset = 0) => new Date(Date.now() + offset * 86_400_000).toLocaleDateString('sv-SE');
+  const vnDate = (offset = 0) => dayText(offset).split('-').reverse().join('/');
+  const stored = (name: string) => standIn.store.company(companyId()).records('employee').get(employeeId(name))!.data;
+
+  it('resigning today announces tomorrow, resigns, then offers the cancellation for 30 days and the invitation', async () => {
+    const toasts = recordToasts();
+    const { state, port } = await open('OWNER', 'Võ Thị Mai');
+    expect(state.menuEntries()).toContain('resign');
+    expect(state.showLeaveWork()).toBe('resign');
+    expect(state.leaveDateText).toBe(vnDate());
+    expect(state.dayAfterLeaveText).toBe(vnDate(1));
+    state.leaveNote = 'Nghỉ việc';
+    expect(await state.onLeaveWork()).toBe(true);
+    expect(sent('/employee/manager/resign/')[0].query).toEqual({ employee_id: state.employeeId, type: 'LEAVE_WORK', applicable_date: dayText(), note: 'Nghỉ việc' });
+    expect(stored('Võ Thị Mai')).toMatchObject({ status: 'MANAGER_RESIGNED', leave_date: dayText() });
+    expect(toasts.texts('success')).toEqual([S.current.success]);
+    // The reloaded record decides the menu: 29 days on the cancellation is offered, on the 30th no longer.
+    expect(state.isResigned).toBe(true);
+    expect(state.menuEntries(new Date(Date.now() + 29 * 86_400_000))).toEqual(['cancelPastResignation', 'inviteAgain']);
+    expect(state.menuEntries(new Date(Date.now() + 30 * 86_400_000))).toEqual(['inviteAgain']);
+    await state.openMenuEntry('inviteAgain');
+    expect(port.argsOf('ManagerCreateInvitePage')).toMatchObject({ prefill: { id: state.employeeId, email: state.employee?.email } });
+    // Cancelled again (within the 30 days).
+    state.resetDialog();
+    expect(await state.onCancelPastLeaveWork()).toBe(true);
+    await waitFor(() => expect(state.isResigned).toBe(false));
+    expect(stored('Võ Thị Mai').status).toBe('WORKING');
+  });
+
+  it('a scheduled resignation shows read-only and is cancelled through its confirmation', async () => {
+    const { state } = await open('HR_MANAGER', 'Lâm Thị Ngọc');
+    expect(state.menuEntries()).toContain('cancelScheduledResignation');
+    expect(state.showLeaveWork()).toBe('cancel');
+    expect(state.leaveDateText).toBe(vnDate(7));
+    expect(state.leaveNote).toBe('Chuyển công tác');
+    state.onShowConfirm();
+    state.cancelNote = 'Ở lại';
+    expect(await state.onCancelLeaveWork()).toBe(true);
+    expect(sent('/employee/manager/cancel-resign/')[0].query).toEqual({ employee_id: state.employeeId, note: 'Ở lại' });
+    expect(state.menuEntries()).toContain('resign');
+    expect(state.menuEntries()).not.toContain('cancelScheduledResignation');
+  });
+
+  it('a locked employee offers only the unlock, which works once', async () => {
+    const toasts = recordToasts();
+    const { state } = await open('OWNER', 'Hồ Văn Long');
+    expect(state.menuEntries()).toEqual(['unlock']);
+    state.resetDialog();
+    const [first, second] = await Promise.all([state.onActiveAccount(), state.onActiveAccount()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(sent('/employee/manager/unlock/')).toHaveLength(1);
+    await waitFor(() => expect(state.menuEntries()).toContain('resign'));
+    expect(toasts.texts('error')).toEqual([]);
+  });
+
+  it('a refused resignation keeps the dialog with its entries', async () => {
+    const toasts = recordToasts();
+    const { state } = await open('OWNER', 'Bùi Thu Hà');
+    state.showLeaveWork();
+    state.pickLeaveDate(new Date('not a date'));
+    state.leaveNote = 'Ghi chú';
+    expect(await state.onLeaveWork()).toBe(false);
+    expect(toasts.texts('error')).toHaveLength(1);
+    expect(state.leaveNote).toBe('Ghi chú');
+    expect(state.isSubmitting).toBe(false);
+    expect(stored('Bùi Thu Hà').status).toBe('WORKING');
+  });
+
+  it('the store change needs two real stores and a home store', async () => {
+    const toasts = recordToasts();
+    const { state, port } = await open('OWNER', 'Bùi Thu Hà');
+    await state.openMenuEntry('storeChange');
+    expect(port.opened()).toEqual(['ChangeEmployeeStoreScreen']);
+    state.listStore = state.listStore.slice(0, 2);
+    await state.openMenuEntry('storeChange');
+    expect(toasts.texts('error')).toEqual([S.current.require_more_store_locations]);
+    expect(port.opened()).toEqual(['ChangeEmployeeStoreScreen']);
+  });
+});
+
+describe('self-resignation', () => {
+  it('checks the password first: empty is refused here, blanks and a wrong one by the stand-in, the right one resigns', async () => {
+    const toasts = recordToasts();
+    const { state, port } = await open('STAFF', 'Hoàng Văn Nhân Viên');
+    expect(state.menuEntries()).toEqual(['selfResign']);
+    state.resetDialog();
+    expect(await state.onCheckLeaveWork()).toBe(false);
+    expect(toasts.texts('error')).toEqual([S.current.enter_password_to_continue]);
+    expect(sent('/common/check-password')).toHaveLength(0);
+    for (const password of ['   ', 'sai-mat-khau']) {
+      state.password = password;
+      expect(await state.onCheckLeaveWork()).toBe(false);
+    }
+    expect(sent('/common/check-password').map((r) => r.query)).toEqual([{ password: '' }, { password: 'sai-mat-khau' }]);
+    expect(toasts.texts('error').slice(1)).toEqual(['Mật khẩu không chính xác.', 'Mật khẩu không chính xác.']);
+    expect(sent('/employee/self-resign')).toHaveLength(0);
+    expect(port.opened()).toEqual([]);
+    state.password = ` ${DEMO_ACCOUNTS[4].password} `;
+    expect(await state.onCheckLeaveWork()).toBe(true);
+    expect(toasts.texts('success')).toEqual([S.current.resigned]);
+    expect(port.opened()).toEqual(['SplashPage']);
+    expect(standIn.store.company(companyId()).records('employee').get(state.employeeId)!.data.status).toBe('SELF_RESIGNED');
   });
 });

@@ -19,7 +19,18 @@ import {
 } from '../../../../services/api/resources/employee_profile';
 import { listLevels, type Level } from '../../../../services/api/resources/levels';
 import { listRoles } from '../../../../services/api/resources/roles';
+import {
+  cancelPastResignation,
+  cancelScheduledResignation,
+  checkPassword,
+  resignEmployee,
+  resignSelf,
+  unlockAccount,
+} from '../../../../services/api/resources/resignation';
+import type { Result } from '../../../../services/api/resources/result';
 import { listStores } from '../../../../services/api/resources/stores';
+import { addDays } from 'date-fns';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../../shared/utils/datetime_utils';
 import { getPlatform } from '../../../../platform';
 import type { PickedFile } from '../../../../platform/types';
 import { cloneObject, isJsonObject, type JsonObject } from '../../../../shared/utils/json_utils';
@@ -37,6 +48,8 @@ import { mapEmployeeAvatar } from '../../../../utils/status_maps';
 import {
   CONTRACT_EXTENSIONS,
   isContractFile,
+  menuEntries,
+  type MenuEntry,
   openableLink,
   RESIGNED_STATUSES,
   sectionEditable,
@@ -104,6 +117,15 @@ export class DetailEmployeeScreenState extends ScreenState {
   listAttachFile: AttachedFile[] = [];
   /** The opening link of each contract document, in the same order ("" where none could be had). */
   listFileUrl: string[] = [];
+
+  // ---- the resignation dialogs ----
+  /** The chosen resignation date (the employee's last working day). */
+  today: Date = new Date();
+  leaveNote = '';
+  cancelNote = '';
+  password = '';
+  /** A dialog's request is on its way: its Agree button shows a spinner and ignores taps. */
+  isSubmitting = false;
 
   private opened = false;
   private readonly files = new UtilFile();
@@ -301,6 +323,204 @@ export class DetailEmployeeScreenState extends ScreenState {
   async openProbationReview(): Promise<void> {
     if (!this.canEvaluateProbation) return;
     await this.openOnce(() => this.port.open('DetailProbationPage', { employeeId: this.employeeId }));
+  }
+
+  // ---- the action menu ----
+
+  /** The scheduled resignation of the record: its date and note; null when none. */
+  get scheduledResignation(): { applicableDate: string; note: string } | null {
+    const later = this.employee?.record['leave_work_later'];
+    if (!isJsonObject(later) || typeof later['applicable_date'] !== 'string') return null;
+    return { applicableDate: later['applicable_date'], note: typeof later['note'] === 'string' ? later['note'] : '' };
+  }
+
+  /** The employee's name as the confirmations show it. */
+  get employeeName(): string {
+    return `${this.employee?.firstName ?? ''} ${this.employee?.lastName ?? ''}`.trim();
+  }
+
+  /** What the action menu offers now (worked out from the record and the viewer each time it opens). */
+  menuEntries(now: Date = new Date()): MenuEntry[] {
+    const e = this.employee;
+    if (e === null) return [];
+    return menuEntries(
+      {
+        status: e.status,
+        isResigned: this.isResigned,
+        isMyProfile: this.isMyProfile,
+        isWaitingReview: this.isWaitingReview,
+        showSalary: this.showSalary,
+        currentRoleId: this.currentRoleId,
+        employeeIsOwner: checkRoleIsOwner(e.roleData as { allow_access?: unknown } | null),
+        canEdit: this.canEdit,
+        canChangeStore: this.canChangeStore,
+        canResign: this.canResign,
+        canSelfResign: this.canSelfResign,
+        leaveDate: e.leaveDate,
+        scheduled: this.scheduledResignation !== null,
+      },
+      now,
+    );
+  }
+
+  /** A menu entry that opens another screen (the dialogs' entries are the page's). */
+  async openMenuEntry(entry: MenuEntry): Promise<void> {
+    const id = this.employeeId;
+    switch (entry) {
+      case 'accountDeletion':
+        void this.port.open('DeleteAccountScreen', {});
+        return;
+      case 'inviteAgain':
+        void this.port.open('ManagerCreateInvitePage', { prefill: this.employee?.record ?? null });
+        return;
+      case 'salaryChange':
+        return this.openOnce(() => this.port.open('ChangeEmployeeSalaryScreen', { employeeId: id }));
+      case 'jobTitleChange':
+        return this.openOnce(() => this.port.open('ChangeEmployeeRoleScreen', { employeeId: id }));
+      case 'accountingChange':
+        return this.openOnce(() => this.port.open('ChangeEmployeeAccountingScreen', { employeeId: id }));
+      case 'storeChange':
+        return this.onChangeStore();
+      default:
+        return;
+    }
+  }
+
+  /** The store change: at least two real stores, and an employee with a home store. */
+  async onChangeStore(): Promise<void> {
+    if (this.listStore.length <= 2) {
+      showErrorToast(S.current.require_more_store_locations, 5);
+      return;
+    }
+    if ((this.employee?.storeId ?? '') === '') {
+      showErrorToast(S.current.unable_transfer_store_location, 5);
+      return;
+    }
+    await this.openOnce(() => this.port.open('ChangeEmployeeStoreScreen', { employeeId: this.employeeId }));
+  }
+
+  // ---- the resignation dialogs ----
+
+  /** The resignation dialog opens: a new resignation from today, or the scheduled one shown read-only. */
+  showLeaveWork(now: Date = new Date()): 'resign' | 'cancel' {
+    this.isSubmitting = false;
+    const scheduled = this.scheduledResignation;
+    if (scheduled === null) {
+      this.today = now;
+      this.leaveNote = '';
+    } else {
+      this.today = convertServerDateToDate(scheduled.applicableDate) ?? now;
+      this.leaveNote = scheduled.note;
+    }
+    this.notify();
+    return scheduled === null ? 'resign' : 'cancel';
+  }
+
+  get leaveDateText(): string {
+    return convertDateTimeToVnDate(this.today);
+  }
+
+  /** The day the schedule and attendance are removed from: the day after the chosen date. */
+  get dayAfterLeaveText(): string {
+    return convertDateTimeToVnDate(addDays(this.today, 1));
+  }
+
+  pickLeaveDate(date: Date): void {
+    this.today = date;
+    this.notify();
+  }
+
+  /** The confirmation of a scheduled resignation's cancellation opens. */
+  onShowConfirm(): void {
+    this.isSubmitting = false;
+    this.cancelNote = '';
+    this.notify();
+  }
+
+  /** The other dialogs open: unlock, cancel a past resignation, self-resignation. */
+  resetDialog(): void {
+    this.isSubmitting = false;
+    this.password = '';
+    this.notify();
+  }
+
+  /** One request of a dialog: busy while it runs; the error toast on failure. True when it succeeded. */
+  private async submit(send: () => Promise<Result<null>>): Promise<boolean> {
+    if (this.isSubmitting) return false;
+    this.isSubmitting = true;
+    this.notify();
+    try {
+      const reply = await send();
+      if (this.isDisposed) return false;
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
+        return false;
+      }
+      return true;
+    } finally {
+      this.isSubmitting = false;
+      if (!this.isDisposed) this.notify();
+    }
+  }
+
+  /** Resigns on the chosen date; on success the record is loaded again before the dialog closes. */
+  async onLeaveWork(): Promise<boolean> {
+    const done = await this.submit(async () => {
+      const reply = await resignEmployee(this.employeeId, convertDateTimeToServeDate(this.today), this.leaveNote);
+      if (reply.ok) await this.getDetailInformation();
+      return reply;
+    });
+    if (done) showSuccessToast(S.current.success);
+    return done;
+  }
+
+  /** Cancels the scheduled resignation; on success both dialogs close. */
+  async onCancelLeaveWork(): Promise<boolean> {
+    const done = await this.submit(async () => {
+      const reply = await cancelScheduledResignation(this.employeeId, this.cancelNote);
+      if (reply.ok) await this.getDetailInformation();
+      return reply;
+    });
+    if (done) showSuccessToast(S.current.success);
+    return done;
+  }
+
+  /** Cancels a resignation that took effect; the record reloads afterwards. */
+  async onCancelPastLeaveWork(): Promise<boolean> {
+    const done = await this.submit(() => cancelPastResignation(this.employeeId));
+    if (done) {
+      showSuccessToast(S.current.success);
+      void this.getDetailInformation();
+    }
+    return done;
+  }
+
+  async onActiveAccount(): Promise<boolean> {
+    const done = await this.submit(() => unlockAccount(this.employeeId));
+    if (done) {
+      showSuccessToast(S.current.success);
+      void this.getDetailInformation();
+    }
+    return done;
+  }
+
+  /** The own resignation: the password checked first, then the resignation, then the start-up routing. */
+  async onCheckLeaveWork(): Promise<boolean> {
+    if (this.isSubmitting) return false;
+    if (this.password === '') {
+      showErrorToast(S.current.enter_password_to_continue);
+      return false;
+    }
+    const password = this.password.trim();
+    const done = await this.submit(async () => {
+      const checked = await checkPassword(password);
+      return checked.ok ? resignSelf() : checked;
+    });
+    if (done) {
+      showSuccessToast(S.current.resigned);
+      void this.port.open('SplashPage', {});
+    }
+    return done;
   }
 
   // ---- contract documents ----

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/l10n';
 import type { ProbationInfo } from '../../../../services/api/resources/employee_profile';
 import {
+  isCurrentDateBeforePlus30,
+  menuEntries,
+  sectionOfTitle,
+  type MenuFacts,
   fileIcon,
   isContractFile,
   openableLink,
@@ -149,5 +153,54 @@ describe('salary configuration and files', () => {
     [undefined, ''],
   ])('opens %s as %s', (link, expected) => {
     expect(openableLink(link)).toBe(expected);
+  });
+});
+
+describe('the action menu', () => {
+  const working: MenuFacts = {
+    status: 'WORKING',
+    isResigned: false,
+    isMyProfile: false,
+    isWaitingReview: false,
+    showSalary: true,
+    currentRoleId: 'STORE_MANAGER',
+    employeeIsOwner: false,
+    canEdit: true,
+    canChangeStore: true,
+    canResign: true,
+    canSelfResign: false,
+    leaveDate: null,
+    scheduled: false,
+  };
+  const now = new Date(2026, 0, 31, 23, 30);
+  it.each<[string, Partial<MenuFacts>, string[]]>([
+    ['a working employee, a manager with every right', {}, ['salaryChange', 'jobTitleChange', 'storeChange', 'resign']],
+    ['a scheduled resignation', { scheduled: true }, ['salaryChange', 'jobTitleChange', 'storeChange', 'cancelScheduledResignation']],
+    ['the owner or HR: the accounting point too', { currentRoleId: 'HR_MANAGER' }, ['salaryChange', 'jobTitleChange', 'storeChange', 'accountingChange', 'resign']],
+    ['the owner’s record', { currentRoleId: 'OWNER', employeeIsOwner: true }, ['resign']],
+    ['staff on the own profile', { currentRoleId: 'STAFF', isMyProfile: true, canSelfResign: true, canEdit: false, canChangeStore: false, canResign: false }, ['selfResign']],
+    ['a manager on the own profile never resigns themself by the manager entry', { isMyProfile: true, canSelfResign: true }, ['salaryChange', 'jobTitleChange', 'storeChange', 'selfResign']],
+    ['the own profile in a build under review', { isMyProfile: true, isWaitingReview: true, currentRoleId: 'OWNER', employeeIsOwner: true, canResign: true }, ['accountDeletion']],
+    ['no salary shown', { showSalary: false }, ['jobTitleChange', 'storeChange', 'resign']],
+    ['a locked employee, whatever the rights', { status: 'LOCKED', currentRoleId: 'OWNER' }, ['unlock']],
+    ['resigned 29 days ago', { isResigned: true, status: 'MANAGER_RESIGNED', leaveDate: '2026-01-02T18:00:00' }, ['cancelPastResignation', 'inviteAgain']],
+    ['resigned on the 1st, now the 31st', { isResigned: true, status: 'SELF_RESIGNED', leaveDate: '2026-01-01' }, ['inviteAgain']],
+    ['resigned, no leave date', { isResigned: true, status: 'SELF_RESIGNED', leaveDate: '' }, ['inviteAgain']],
+    ['resigned, a leave date that is no date', { isResigned: true, status: 'SELF_RESIGNED', leaveDate: 'soon' }, ['inviteAgain']],
+  ])('%s', (_what, facts, expected) => {
+    expect(menuEntries({ ...working, ...facts }, now)).toEqual(expected);
+  });
+
+  it('counts calendar days only for the 30-day rule', () => {
+    // Left on the 1st of a 31-day month: offered up to and including the 30th, whatever the hour.
+    expect(isCurrentDateBeforePlus30('2026-01-01', new Date(2026, 0, 30, 23, 59))).toBe(true);
+    expect(isCurrentDateBeforePlus30('2026-01-01 23:59:00', new Date(2026, 0, 31, 0, 1))).toBe(false);
+    expect(isCurrentDateBeforePlus30(null, now)).toBe(false);
+  });
+
+  it('finds a section by its title in the language shown', () => {
+    expect(sectionOfTitle(S.current.tax_insurance)).toBe('taxInsurance');
+    expect(sectionOfTitle(S.current.faceid_attendance)).toBe('faceIdAttendance');
+    expect(sectionOfTitle('Tax')).toBeNull();
   });
 });

@@ -224,3 +224,75 @@ export function fileIcon(name: string): 'pdf' | 'word' {
 export function openableLink(link: string | undefined): string {
   return typeof link === 'string' && /^https?:\/\//i.test(link) ? link : '';
 }
+
+// ---- the action menu ----
+
+/** The entries the action menu can offer, in the order it lists them. */
+export type MenuEntry =
+  | 'unlock'
+  | 'cancelPastResignation'
+  | 'inviteAgain'
+  | 'accountDeletion'
+  | 'salaryChange'
+  | 'jobTitleChange'
+  | 'storeChange'
+  | 'accountingChange'
+  | 'resign'
+  | 'cancelScheduledResignation'
+  | 'selfResign';
+
+export interface MenuFacts {
+  status: string | null;
+  isResigned: boolean;
+  isMyProfile: boolean;
+  isWaitingReview: boolean;
+  showSalary: boolean;
+  /** The viewer's role kind. */
+  currentRoleId: string;
+  /** The record's job title grants owner access. */
+  employeeIsOwner: boolean;
+  canEdit: boolean;
+  canChangeStore: boolean;
+  canResign: boolean;
+  canSelfResign: boolean;
+  /** The record's `leave_date`, for the cancellation of a resignation that took effect. */
+  leaveDate: string | null;
+  /** A resignation is scheduled (`leave_work_later` set). */
+  scheduled: boolean;
+}
+
+/** The local calendar day of a date or date-time text; null when it is neither. */
+function calendarDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const parsed = new Date(text);
+  return Number.isNaN(parsed.getTime()) ? null : new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
+}
+
+/**
+ * A resignation that took effect can be cancelled while today is before the
+ * 30th day after its date (calendar days; the times of day do not count).
+ */
+export function isCurrentDateBeforePlus30(leaveDate: string | null, now: Date = new Date()): boolean {
+  if (leaveDate === null || leaveDate === '') return false;
+  const day = calendarDay(leaveDate);
+  if (day === null) return false;
+  const limit = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 30);
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()) < limit;
+}
+
+/** What the action menu offers for this employee and viewer. */
+export function menuEntries(f: MenuFacts, now: Date = new Date()): MenuEntry[] {
+  if (f.status === 'LOCKED') return ['unlock'];
+  if (f.isResigned) return [...(isCurrentDateBeforePlus30(f.leaveDate, now) ? (['cancelPastResignation'] as const) : []), 'inviteAgain'];
+  const entries: MenuEntry[] = [];
+  const notStaff = f.currentRoleId !== 'STAFF';
+  if (f.isWaitingReview && f.isMyProfile) entries.push('accountDeletion');
+  if (f.showSalary && notStaff && !f.employeeIsOwner) entries.push('salaryChange');
+  if (f.canEdit && notStaff && !f.employeeIsOwner) entries.push('jobTitleChange');
+  if (f.canChangeStore && !f.employeeIsOwner) entries.push('storeChange');
+  if ((f.currentRoleId === 'HR_MANAGER' || f.currentRoleId === 'OWNER') && !f.employeeIsOwner) entries.push('accountingChange');
+  if (f.canResign && !f.isMyProfile) entries.push(f.scheduled ? 'cancelScheduledResignation' : 'resign');
+  if (f.canSelfResign) entries.push('selfResign');
+  return entries;
+}
