@@ -212,3 +212,40 @@ test('a draft is not rejected without a reason and is approved with an hourly ov
   await expect(dialog.getByRole('textbox', { name: 'Lý do xoá' })).toHaveValue('Trùng ca');
   await expect(cell(page, 'Lê Văn Quản Lý', 'SUCCESS')).toHaveCount(1);
 });
+
+test('from the "+" of a card: the shifts the employee has are not offered, Ca chiều for two employees refreshes the sheet without its loading view', async ({ page }) => {
+  await openSheet(page, 'store.manager@demo.qor.vn', DEMO_PASSWORD);
+  const sent = requestsTo(page, '/timekeeping/add-multi-by-manager');
+  await card(page, 'Lê Văn Quản Lý').getByRole('button', { name: 'Bổ sung chấm công: Lê Văn Quản Lý' }).click();
+  const screen = page.getByTestId('additional-timekeeping');
+  await screen.getByRole('textbox', { name: 'Ca áp dụng', exact: true }).click();
+  const choices = page.locator('.overlay-entry:not(.is-leaving)').last();
+  await expect(choices.getByRole('option', { name: /^Ca chiều/ })).toBeVisible();
+  await expect(choices.getByRole('option', { name: /^Ca sáng/ })).toHaveCount(0);
+  await expect(choices.getByRole('option', { name: /^Ca tăng cường/ })).toHaveCount(0);
+  await choices.getByRole('option', { name: /^Ca chiều/ }).click();
+  await expect(screen.getByRole('textbox', { name: 'Thời gian bắt đầu', exact: true })).toHaveValue('13:00');
+  await expect(screen.getByRole('textbox', { name: 'Giờ kết thúc', exact: true })).toHaveValue('17:30');
+
+  // The tapped employee is chosen once the shift's employees are in; a colleague joins.
+  await expect(screen.getByRole('button', { name: 'Chọn nhân viên', exact: true })).toContainText('Lê Văn Quản Lý');
+  await screen.getByRole('button', { name: 'Chọn nhân viên', exact: true }).click();
+  const people = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('multi-select-sheet') });
+  await people.getByRole('checkbox', { name: 'Trần Thị Nhân Sự', exact: true }).click();
+  await people.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(people).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Bổ sung chấm công', exact: true }).click();
+  const confirmDialog = overlay(page, 'additional-confirm');
+  await expect(confirmDialog).toContainText('Bạn chắc chắn muốn bổ sung chấm công với thông tin sau?');
+  await confirmDialog.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(toast(page, 'Bổ sung chấm công thành công')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+
+  // The rows reload in place: the cards stay and the new cells come.
+  await expect(sheet(page).getByTestId('timekeeping-card').first()).toBeVisible();
+  await expect(card(page, 'Lê Văn Quản Lý').getByTestId('timekeeping-cell')).toHaveCount(3);
+  await expect(card(page, 'Trần Thị Nhân Sự').getByTestId('timekeeping-cell').filter({ hasText: '13:00 - 17:30' })).toHaveCount(1);
+  expect(sent).toHaveLength(1);
+  expect((sent[0].postDataJSON() as JsonObject).arr_employee_data).toHaveLength(2);
+});

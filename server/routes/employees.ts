@@ -84,6 +84,9 @@ function filters(ctx: Ctx): Where[] {
     const values = queryValues(ctx, key);
     if (values.length > 0) where.push({ field: key, in: values });
   }
+  // Several departments at once (a shift's departments, "d1,d2").
+  const departments = queryFlag(ctx, 'is_multi_dept') === true ? queryValues(ctx, 'arr_dept_id') : [];
+  if (departments.length > 0) where.push({ field: 'dept_id', in: departments });
   // The staff list of every state holds employees: candidates waiting for a decision, or refused, are not yet.
   if (queryValues(ctx, 'status').length === 0 && queryFlag(ctx, 'is_employee_list_page') === true) {
     where.push({ field: 'status', isNot: 'PENDING' }, { field: 'status', isNot: 'REFUSED' });

@@ -254,3 +254,63 @@ describe('a draft attendance', () => {
     expect(store.get(companyId, 'timekeeping', record.id)!.data).toMatchObject({ status_report: 'REJECT', note: 'Không có ca', checkin_time: '08:00' });
   });
 });
+
+describe('attendance of several employees at once', () => {
+  const multi = (over: JsonObject = {}): JsonObject => ({
+    arr_employee_data: [{ id: person('Lê Văn Quản Lý'), dept_id: null }, { id: person('Trần Thị Nhân Sự'), dept_id: null }],
+    date: DAY,
+    shift_id: shiftNamed('Ca chiều'),
+    time_check_in: '13:00',
+    time_check_out: '17:30',
+    store_id: stores[0],
+    is_overtime: false,
+    overtime_salary_percent: 100,
+    overtime_salary_type: 'PERCENT',
+    overtime_salary_money: 100,
+    note: '',
+    is_fine_forgot_checkin: true,
+    ...over,
+  });
+
+  it('puts each on the shift with its record, then refuses anyone who already has it', async () => {
+    expect((await call('STAFF', 'POST', '/timekeeping/add-multi-by-manager', multi())).status).toBe(422);
+    expect((await call('STORE_MANAGER', 'POST', '/timekeeping/add-multi-by-manager', multi())).status).toBe(200);
+    for (const name of ['Lê Văn Quản Lý', 'Trần Thị Nhân Sự']) {
+      const afternoon = (await entriesOf(name)).find((e) => (e.shift_data as JsonObject).name === 'Ca chiều')!;
+      expect(afternoon.timekeeping).toMatchObject({ time_check_in: '13:00', time_check_out: '17:30', source: 'MANAGER_ADDITIONAL_WHEN_FORGOT_CHECKIN' });
+    }
+    const again = await call('OWNER', 'POST', '/timekeeping/add-multi-by-manager', multi({ arr_employee_data: [{ id: person('Trần Thị Nhân Sự'), dept_id: null }] }));
+    expect(again).toMatchObject({ status: 422, message: 'Trần Thị Nhân Sự already has an attendance for this shift on that day.' });
+  });
+
+  it('an additional shift ("shift_id" null) becomes a shift of its own on the sheet, with its overtime', async () => {
+    const reply = await call('OWNER', 'POST', '/timekeeping/add-multi-by-manager', multi({
+      arr_employee_data: [{ id: person('Võ Thị Mai'), dept_id: null }],
+      shift_id: null,
+      time_check_in: '18:00',
+      time_check_out: '21:00',
+      is_overtime: true,
+      overtime_salary_type: 'MONEY',
+      overtime_salary_percent: 40000,
+      overtime_salary_money: 40000,
+    }));
+    expect(reply.status).toBe(200);
+    const extra = (await entriesOf('Võ Thị Mai')).find((e) => e.work_type === 'EXTRA')!;
+    expect(extra.shift_data).toMatchObject({ name: 'Additional shift', time_start: '18:00', time_end: '21:00', is_overtime: true, overtime_salary_type: 'MONEY' });
+    expect(extra.timekeeping).toMatchObject({ time_check_in: '18:00', time_check_out: '21:00' });
+  });
+
+  it.each([
+    ['no employee', { arr_employee_data: [] }],
+    ['an end before the start', { time_check_in: '17:30', time_check_out: '13:00' }],
+    ['a store outside the caller’s', { store_id: 'second' }],
+    ['a negative figure', { overtime_salary_percent: -1 }],
+  ])('refuses %s', async (_, over) => {
+    const patch: JsonObject = { ...over };
+    if (patch.store_id === 'second') patch.store_id = stores[1];
+    const before = store.list(companyId, 'timekeeping').length;
+    const reply = await call('STORE_MANAGER', 'POST', '/timekeeping/add-multi-by-manager', multi({ arr_employee_data: [{ id: person('Phạm Thị Bộ Phận'), dept_id: null }], ...patch }));
+    expect(reply.status).toBe(422);
+    expect(store.list(companyId, 'timekeeping')).toHaveLength(before);
+  });
+});

@@ -18,7 +18,8 @@ import type { Json, JsonObject } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
-import { employeeIds, placements, shiftLookup, WORK_SCHEDULE } from './schedule_records';
+import { randomUUID } from 'node:crypto';
+import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from './schedule_records';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';
@@ -122,6 +123,86 @@ function addByManager(ctx: Ctx): Json {
     updated_by: text(currentEmployee(ctx)?.id) || null,
   });
   return created.data;
+}
+
+/**
+ * Attendance of several employees on one shift of a day ("shift_id" null: an
+ * additional shift of its own). Each employee is put on that shift's schedule
+ * when not on it yet, so the sheet shows the attendance; one who already has
+ * attendance on the shift that day refuses the whole request.
+ */
+function addMultiByManager(ctx: Ctx): Json {
+  const b = body(ctx);
+  const storeId = text(b.store_id);
+  if (!ctx.company.records('store').get(storeId)) throw unprocessable(said('Chi nhánh không tồn tại.', 'The store does not exist.'));
+  requireStoreScope(ctx, storeId);
+  const date = text(b.date);
+  if (!DATE.test(date)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
+  const [checkIn, checkOut] = requireTimes(ctx, b.time_check_in, b.time_check_out);
+  const figure = requireFigure(b.overtime_salary_percent ?? 100);
+  const list = Array.isArray(b.arr_employee_data) ? b.arr_employee_data : [];
+  if (list.length === 0) throw unprocessable(said('Vui lòng chọn nhân viên.', 'Please select employee.'));
+  const people = list.map((item) => {
+    const employee = employeeOf(ctx, isObject(item) ? item.id : undefined);
+    if (!employee) throw unprocessable(said('Nhân viên không tồn tại.', 'The employee does not exist.'));
+    requireInScope(ctx, storeId, employee);
+    return employee;
+  });
+  const additional = b.shift_id === null || b.shift_id === undefined || b.shift_id === '';
+  const shiftId = additional ? randomUUID() : text(b.shift_id);
+  const shift = additional ? undefined : shiftLookup(ctx)(shiftId);
+  if (!additional && !shift) throw unprocessable(said('Ca làm việc không tồn tại.', 'The shift does not exist.'));
+  if (!additional) {
+    const attended = new Set(
+      ctx.company
+        .records(TIMEKEEPING)
+        .find({ where: [{ field: 'date', in: [date] }, { field: 'store_id', in: [storeId] }, { field: 'shift_id', in: [shiftId] }] })
+        .map((r) => text(r.data.employee_id)),
+    );
+    const taken = people.find((e) => attended.has(text(e.id)));
+    if (taken) {
+      const name = text(taken.full_name);
+      throw unprocessable(said(`${name} đã có chấm công của ca này trong ngày.`, `${name} already has an attendance for this shift on that day.`));
+    }
+  }
+  const by = text(currentEmployee(ctx)?.id) || null;
+  const overtime = { is_overtime: b.is_overtime === true, overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT', overtime_salary_percent: figure, overtime_salary_money: typeof b.overtime_salary_money === 'number' ? b.overtime_salary_money : figure };
+  return ctx.company.transaction(() =>
+    people.map((employee) => {
+      const deptId = typeof employee.dept_id === 'string' ? employee.dept_id : null;
+      const scheduled = placements(ctx, { field: 'date', in: [date] }, { field: 'store_id', in: [storeId] }, { field: 'shift_id', in: [shiftId] }).some((w) => w.employee_id === employee.id);
+      if (!scheduled) {
+        addToSchedule(ctx.company, {
+          storeId,
+          shiftId,
+          deptId,
+          date,
+          employeeIds: [text(employee.id)],
+          ...(additional
+            ? {
+                shiftType: 'EXTRA' as const,
+                shiftData: { name: ctx.language === 'en' ? 'Additional shift' : 'Ca bổ sung', type: 'EXTRA', time_start: checkIn, time_end: checkOut, is_overtime: overtime.is_overtime, overtime_salary_type: overtime.overtime_salary_type, overtime_salary_money: figure },
+              }
+            : {}),
+        });
+      }
+      return ctx.company.records(TIMEKEEPING).insert({
+        employee_id: text(employee.id),
+        store_id: storeId,
+        shift_id: shiftId,
+        date,
+        checkin_time: checkIn,
+        checkout_time: checkOut,
+        source: b.is_fine_forgot_checkin === false ? 'MANAGER_ADDITIONAL_WITHOUT_FINE' : 'MANAGER_ADDITIONAL_WHEN_FORGOT_CHECKIN',
+        note: text(b.note),
+        dept_id: deptId,
+        ...overtime,
+        status_report: 'PUBLISH',
+        updated_at: now(),
+        updated_by: by,
+      }).data;
+    }),
+  );
 }
 
 /** Creates or replaces the record's one edit log; the record is marked edited. */
@@ -228,6 +309,7 @@ function decideDraft(ctx: Ctx): Json {
 
 export const timekeepingActionRoutes: Route[] = [
   { method: 'POST', path: '/timekeeping/add-by-manager', permission: 'TIMEKEEPING.ADD', handler: addByManager },
+  { method: 'POST', path: '/timekeeping/add-multi-by-manager', permission: 'TIMEKEEPING.ADD', handler: addMultiByManager },
   { method: 'POST', path: '/timekeeping/edit-by-manager', permission: 'TIMEKEEPING.EDIT', handler: createEditLog },
   { method: 'PUT', path: '/timekeeping/edit-by-manager/:id', permission: 'TIMEKEEPING.EDIT', handler: updateEditLog },
   { method: 'POST', path: '/timekeeping/delete-timekeeping', permission: 'TIMEKEEPING.DELETE', handler: deleteTimekeeping },

@@ -179,7 +179,7 @@ export const routes = {
   WorkScheduleInformationPage: named<{ draftAttendanceId?: string }>(),
   DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
   TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),
-  AdditionalTimekeepingScreen: named<AdditionalTimekeepingArgs>(),
+  AdditionalTimekeepingScreen: route<AdditionalTimekeepingArgs>(() => import('./manager/timekeeping/AdditionalTimekeepingScreen').then((m) => m.AdditionalTimekeepingScreen)),
   TableTimekeepingByDate: named<NoArgs>(),
   /** `storeId` and `status` start its filters. */
   ManagerListAdditionalTimeKeeping: named<{ storeId?: string | null; status?: string }>(),

@@ -60,3 +60,11 @@ export async function listEmployeesLite(query: Query = { is_add_store_name: fals
 export async function listStoreEmployees(query: Query): Promise<Result<EmployeeLite[]>> {
   return rowsResult(await api.getListEmployees(query), readEmployeeLite);
 }
+
+/**
+ * The employees who may work a shift of a store's day: working there on that
+ * day, of the shift's departments ("d1,d2"; null for every department).
+ */
+export async function listShiftEmployees(q: { storeId: string; date: string; deptIds: string | null }): Promise<Result<EmployeeLite[]>> {
+  return listStoreEmployees({ store_id: q.storeId, from_date: q.date, to_date: q.date, is_get_by_store_working_id: true, is_multi_dept: true, arr_dept_id: q.deptIds });
+}

@@ -363,3 +363,38 @@ export async function decideDraftAttendance(recordId: string | null, d: DraftDec
       : { id: recordId, status_report: 'REJECT', note: d.reason, shift_start_time: d.timeCheckIn, shift_end_time: d.timeCheckOut };
   return doneResult(await api.approveDraftTimekeeping(body));
 }
+
+/** Attendance of several employees on one shift of a day (`shiftId` null: an additional shift). */
+export interface MultiAttendance {
+  employees: { id: string; deptId: string | null }[];
+  date: string;
+  shiftId: string | null;
+  timeCheckIn: string;
+  timeCheckOut: string;
+  storeId: string;
+  isOvertime: boolean;
+  /** The one figure, under both overtime keys. */
+  overtimeSalary: number;
+  overtimeSalaryType: string;
+  note: string;
+  isFineForgotCheckin: boolean;
+}
+
+export async function addMultiByManager(a: MultiAttendance): Promise<Result<null>> {
+  return doneResult(
+    await api.addMultiByManager({
+      arr_employee_data: a.employees.map((e) => ({ id: e.id, dept_id: e.deptId })),
+      date: a.date,
+      shift_id: a.shiftId,
+      time_check_in: a.timeCheckIn,
+      time_check_out: a.timeCheckOut,
+      store_id: a.storeId,
+      is_overtime: a.isOvertime,
+      overtime_salary_percent: a.overtimeSalary,
+      overtime_salary_type: a.overtimeSalaryType,
+      overtime_salary_money: a.overtimeSalary,
+      note: a.note,
+      is_fine_forgot_checkin: a.isFineForgotCheckin,
+    }),
+  );
+}

@@ -64,9 +64,9 @@ describe('opening', () => {
       S.current.all_departments,
       `${S.current.find_employee}: ${S.current.all_employees}`,
     ]);
-    expect(state.listShift[0]).toEqual({ id: 'all', name: S.current.select_shift_lb });
-    expect(state.listShift.at(-1)).toEqual({ id: 'bs', name: S.current.additional_shift });
-    expect(state.listShift).toContainEqual(expect.objectContaining({ name: 'Ca sáng [07:00-11:30]' }));
+    expect(state.listShift[0]).toEqual({ id: 'all', name: S.current.select_shift_lb, deptId: null, timeStart: null, timeEnd: null });
+    expect(state.listShift.at(-1)).toEqual({ id: 'bs', name: S.current.additional_shift, deptId: null, timeStart: null, timeEnd: null });
+    expect(state.listShift).toContainEqual(expect.objectContaining({ name: 'Ca sáng [07:00-11:30]', timeStart: '07:00', timeEnd: '11:30', deptId: expect.stringContaining(',') }));
 
     expect(statesOf(state)).toMatchObject({
       'Lê Văn Quản Lý': ['SUCCESS', 'WORKING'],

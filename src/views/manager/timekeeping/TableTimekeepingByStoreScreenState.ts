@@ -48,7 +48,17 @@ const CARD_GROUP = 5;
 export type Option = { id: string; name: string };
 
 /** A shift the supplementary attendance form may choose: "Select shift" first, "Additional shift" ("bs") last. */
-export type ShiftChoice = { id: string; name: string };
+export type ShiftChoice = {
+  id: string;
+  /** "name [start-end]". */
+  name: string;
+  /** The shift's departments, "d1,d2"; null for every department. */
+  deptId: string | null;
+  timeStart: string | null;
+  timeEnd: string | null;
+};
+
+const choice = (id: string, name: string): ShiftChoice => ({ id, name, deptId: null, timeStart: null, timeEnd: null });
 
 export interface AdditionalTimekeepingArgs {
   employeeId: string;
@@ -253,9 +263,15 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     if (this.isDisposed || seq !== this.loadSeq) return;
     const active = shifts.ok ? shifts.data.filter((s) => s.isActive === true) : [];
     this.listShift = [
-      { id: 'all', name: S.current.select_shift_lb },
-      ...active.map((s) => ({ id: s.id ?? '', name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]` })),
-      { id: 'bs', name: S.current.additional_shift },
+      choice('all', S.current.select_shift_lb),
+      ...active.map((s) => ({
+        id: s.id ?? '',
+        name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]`,
+        deptId: s.deptId ? s.deptId : null,
+        timeStart: s.timeStart ?? null,
+        timeEnd: s.timeEnd ?? null,
+      })),
+      choice('bs', S.current.additional_shift),
     ];
     if (rows.ok) {
       this.listTimekeeping = rows.data;
