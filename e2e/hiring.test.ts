@@ -21,6 +21,20 @@ async function choose(page: Page, field: Locator, option: string | RegExp): Prom
   await overlay(page).getByRole('option', { name: option }).first().click();
 }
 
+/** The general block: e-mail, names, phone, the 1st of this month as the birth date, and the gender. */
+async function fillGeneral(page: Page, f: Locator, who: { email: string; lastName: string; firstName: string; phone: string; gender: string }): Promise<void> {
+  await f.getByLabel('Email').fill(who.email);
+  await f.getByLabel('Họ', { exact: true }).fill(who.lastName);
+  await f.getByLabel('Tên', { exact: true }).fill(who.firstName);
+  await f.getByLabel('Số điện thoại').fill(who.phone);
+  await f.getByLabel('Chọn ngày sinh').click();
+  const first = new Date();
+  first.setDate(1);
+  await page.getByTestId('calendar-dialog').locator(`[data-day="${serverDate(first)}"] button`).click();
+  await page.getByTestId('calendar-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await choose(page, f.getByRole('textbox', { name: 'Chọn giới tính' }), who.gender);
+}
+
 test('the owner hires an official employee with the required fields and finds them in the list', async ({ page, standIn }) => {
   const creates: unknown[] = [];
   page.on('request', (request) => {
@@ -33,16 +47,7 @@ test('the owner hires an official employee with the required fields and finds th
 
   const f = form(page);
   await expect(f.getByLabel('Số nhà, tên đường')).toBeVisible();
-  await f.getByLabel('Email').fill('ngoc.anh@quanmoi.vn');
-  await f.getByLabel('Họ', { exact: true }).fill('Lưu');
-  await f.getByLabel('Tên', { exact: true }).fill('Ngọc Anh');
-  await f.getByLabel('Số điện thoại').fill(' 0987654321 ');
-  await f.getByLabel('Chọn ngày sinh').click();
-  const first = new Date();
-  first.setDate(1);
-  await page.getByTestId('calendar-dialog').locator(`[data-day="${serverDate(first)}"] button`).click();
-  await page.getByTestId('calendar-dialog').getByRole('button', { name: 'Đồng ý' }).click();
-  await choose(page, f.getByRole('textbox', { name: 'Chọn giới tính' }), 'Nữ');
+  await fillGeneral(page, f, { email: 'ngoc.anh@quanmoi.vn', lastName: 'Lưu', firstName: 'Ngọc Anh', phone: ' 0987654321 ', gender: 'Nữ' });
   await choose(page, f.getByRole('textbox', { name: 'Chức danh' }), /.+/);
   await choose(page, f.getByRole('textbox', { name: 'Chi nhánh' }), /.+/);
   await choose(page, f.getByRole('textbox', { name: 'Bộ phận' }), /.+/);
@@ -114,16 +119,7 @@ test('the owner hires a part-time employee on probation by working days and find
   const f = page.getByTestId('manager-new-probation-employee');
   await expect(f.getByTestId('hire-probation')).toBeVisible();
 
-  await f.getByLabel('Email').fill('minh.thu@quanmoi.vn');
-  await f.getByLabel('Họ', { exact: true }).fill('Trần');
-  await f.getByLabel('Tên', { exact: true }).fill('Minh Thư');
-  await f.getByLabel('Số điện thoại').fill('0912345678');
-  await f.getByLabel('Chọn ngày sinh').click();
-  const first = new Date();
-  first.setDate(1);
-  await page.getByTestId('calendar-dialog').locator(`[data-day="${serverDate(first)}"] button`).click();
-  await page.getByTestId('calendar-dialog').getByRole('button', { name: 'Đồng ý' }).click();
-  await choose(page, f.getByRole('textbox', { name: 'Chọn giới tính' }), 'Nam');
+  await fillGeneral(page, f, { email: 'minh.thu@quanmoi.vn', lastName: 'Trần', firstName: 'Minh Thư', phone: '0912345678', gender: 'Nam' });
   await choose(page, f.getByRole('textbox', { name: 'Chức danh' }), 'Nhân viên');
   await choose(page, f.getByRole('textbox', { name: 'Chi nhánh' }), /.+/);
   await choose(page, f.getByRole('textbox', { name: 'Bộ phận' }), /.+/);

@@ -6,7 +6,7 @@
 // manager into the own store (its address as the work address, a decimal
 // percentage refused), a user holding only the right to cancel, and a
 // department manager kept to the own department.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
 
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
@@ -26,6 +26,12 @@ function listRequests(page: Page): URLSearchParams[] {
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await openSheet(page).getByRole('textbox', { name: label, exact: true }).click();
+  await overlay(page).getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Chooses an entry of a dropdown of the invitation form. */
+async function pickIn(page: Page, form: Locator, label: string, option: string): Promise<void> {
+  await form.getByRole('textbox', { name: label, exact: true }).click();
   await overlay(page).getByRole('option', { name: option, exact: true }).click();
 }
 
@@ -96,10 +102,7 @@ test('the owner invites a candidate on probation by days at a percentage of the 
   await list(page).getByRole('button', { name: 'Tạo mới' }).click();
 
   const form = page.getByTestId('invite-form');
-  const pick = async (label: string, option: string) => {
-    await form.getByRole('textbox', { name: label, exact: true }).click();
-    await overlay(page).getByRole('option', { name: option, exact: true }).click();
-  };
+  const pick = (label: string, option: string) => pickIn(page, form, label, option);
   await form.getByRole('textbox', { name: 'Nhập email ứng viên' }).fill('Candidate@Example.vn');
   await form.getByRole('textbox', { name: 'Họ và tên ứng viên' }).fill('Ứng Viên Mới');
   await form.getByRole('textbox', { name: 'Số điện thoại' }).fill('0987123456');
@@ -148,10 +151,7 @@ test('a store manager invites into the own store, whose address fills the work a
   const form = page.getByTestId('invite-form');
   await expect(form.getByRole('textbox', { name: 'Chi nhánh', exact: true })).toHaveValue('Chi nhánh Quận 1');
   await expect(form.getByRole('textbox', { name: 'Địa chỉ làm việc' })).toHaveValue('12 Lê Lợi, Bến Thành, Hồ Chí Minh,');
-  const pick = async (label: string, option: string) => {
-    await form.getByRole('textbox', { name: label, exact: true }).click();
-    await overlay(page).getByRole('option', { name: option, exact: true }).click();
-  };
+  const pick = (label: string, option: string) => pickIn(page, form, label, option);
   await form.getByRole('textbox', { name: 'Nhập email ứng viên' }).fill('ungvien.q1@example.vn');
   await form.getByRole('textbox', { name: 'Họ và tên ứng viên' }).fill('Ứng Viên Quận Một');
   await form.getByRole('textbox', { name: 'Số điện thoại' }).fill('0987123457');

@@ -3,26 +3,13 @@
 // seeded records so they carry every field the screens read.
 // Usage: tsx scripts/bench_seed.ts DATA_DIR [employees] [stores]
 // The folder must hold a database the stand-in has already seeded (run it once).
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { Store, type JsonObject } from '../server/db';
+import type { JsonObject } from '../server/db';
+import { openDemoCompany } from './bench_company';
 
 const [dataDir, employeesArg, storesArg] = process.argv.slice(2);
-if (!dataDir) {
-  console.error('usage: tsx scripts/bench_seed.ts DATA_DIR [employees] [stores]');
-  process.exit(2);
-}
+const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_seed.ts DATA_DIR [employees] [stores]');
 const employeeCount = Number(employeesArg ?? 5000);
 const storeCount = Number(storesArg ?? 500);
-
-const file = readdirSync(dataDir).find((name) => name.endsWith('.sqlite'));
-if (!file) throw new Error(`no stand-in database in ${dataDir}`);
-const store = new Store(join(dataDir, file));
-
-// The seeded demo owner (see the README).
-const owner = store.findAccountByEmail(process.env.DEMO_OWNER_EMAIL || 'owner@demo.qor.vn');
-if (!owner) throw new Error('the demo company is not seeded');
-const companyId = owner.companyId;
 
 const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Huỳnh', 'Phan', 'Vũ', 'Võ', 'Đặng', 'Bùi', 'Đỗ', 'Hồ', 'Ngô', 'Dương', 'Lý'];
 const MIDDLE = ['Văn', 'Thị', 'Hữu', 'Minh', 'Thu', 'Ngọc', 'Quốc', 'Thanh', 'Gia', 'Bảo'];

@@ -3,30 +3,13 @@
 // and a record for most of them (on time, late, corrected, not yet out).
 // Usage: tsx scripts/bench_timekeeping_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { Store } from '../server/db';
 import { schedule } from '../server/seed/schedule';
+import { firstStoreOf, openDemoCompany } from './bench_company';
 
 const [dataDir, employeesArg] = process.argv.slice(2);
-if (!dataDir) {
-  console.error('usage: tsx scripts/bench_timekeeping_seed.ts DATA_DIR [employees]');
-  process.exit(2);
-}
+const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_timekeeping_seed.ts DATA_DIR [employees]');
 const count = Number(employeesArg ?? 1000);
-
-const file = readdirSync(dataDir).find((name) => name.endsWith('.sqlite'));
-if (!file) throw new Error(`no stand-in database in ${dataDir}`);
-const store = new Store(join(dataDir, file));
-const owner = store.findAccountByEmail(process.env.DEMO_OWNER_EMAIL || 'owner@demo.qor.vn');
-if (!owner) throw new Error('the demo company is not seeded');
-const companyId = owner.companyId;
-
-const first = store
-  .list(companyId, 'store')
-  .map((r) => r.data)
-  .find((s) => s.order === 0);
-if (!first) throw new Error('the demo company has no first store');
+const first = firstStoreOf(store, companyId);
 const storeId = String(first.id);
 const shifts = store
   .list(companyId, 'shift')
