@@ -12,6 +12,7 @@ import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
 import type { DetailChangeRequestArgs } from './manager/approval/DetailChangeRequestState';
+import type { ApproveConfigArgs, ConditionDayOffConfigArgs, NotificationConfigArgs } from './manager/approval/approval_process/editor_args';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ChangeEmployeeArgs } from './manager/employee/change_requests/LevelledChangeState';
@@ -138,7 +139,10 @@ export const routes = {
   PersonalizationPage: named<{ pushToken?: string | null }>(),
   ManagerTimeOffPage: named<NoArgs>(),
   ManagerTimeOffForm: named<JsonObject>(),
-  ApprovalProcessScreen: named<NoArgs>(),
+  ApprovalProcessScreen: route<NoArgs>(() => import('./manager/approval/ApprovalProcessScreen').then((m) => m.ApprovalProcessScreen)),
+  ApproveConfigScreen: named<ApproveConfigArgs>(),
+  NotificationConfigScreen: named<NotificationConfigArgs>(),
+  ConditionDayOffConfig: named<ConditionDayOffConfigArgs>(),
   ManagerNewEmployeePage: route<NoArgs>(() => import('./manager/employee/ManagerNewEmployeePage').then((m) => m.ManagerNewEmployeePage)),
   /** `isFromDetail` when a probation is opened again from an employee's detail. */
   ManagerNewProbationEmployeePage: route<{ isFromDetail?: boolean }>(() => import('./manager/employee/probation/ManagerNewProbationEmployeePage').then((m) => m.ManagerNewProbationEmployeePage)),

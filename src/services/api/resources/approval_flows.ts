@@ -1,0 +1,107 @@
+// Approval flows ("/custom-flow…") and the request types they belong to
+// ("/common/request-type"): each type's levels, who is told of the final
+// approval, and the type's own rules ("condition_extra", read by the settings).
+import { flagField, idField, textField, textsField, wholeField } from '../../../shared/utils/json_fields';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { errorOccurredText } from '../texts';
+import { rowsResult, savedResult, UNREADABLE_CODE, type Result } from './result';
+
+export type RequestType = {
+  /** "GO_LATE", "DAY_OFF", … */
+  key: string;
+  /** The tab label as the backend words it. */
+  name: string;
+  isActive: boolean;
+};
+
+export type ApprovalLevel = {
+  order: number;
+  /** Job-title codes approving at the level, and employees of them who do not. */
+  arrRoleId: string[];
+  arrEmployeeIdExclude: string[];
+  /** Job-title codes told at the level, and employees of them who are not. */
+  arrRoleIdNoti: string[];
+  arrEmployeeIdNotiExclude: string[];
+  /** The level may be skipped. */
+  isExclude: boolean;
+};
+
+export type NotificationRecipients = {
+  arrRoleIdNoti: string[];
+  arrEmployeeIdNotiExclude: string[];
+};
+
+export type ApprovalFlow = {
+  id: string;
+  levels: ApprovalLevel[];
+  /** Null until recipients were ever set. */
+  notification: NotificationRecipients | null;
+  /** The type's own rules as sent. */
+  extra: JsonObject;
+};
+
+export function readRequestType(item: JsonObject): RequestType {
+  return { key: textField(item['key']) ?? '', name: textField(item['name']) ?? '', isActive: item['is_active'] === true };
+}
+
+export function readApprovalLevel(item: JsonObject): ApprovalLevel {
+  return {
+    order: wholeField(item['order']) ?? 0,
+    arrRoleId: textsField(item['arr_role_id']),
+    arrEmployeeIdExclude: textsField(item['arr_employee_id_exclude']),
+    arrRoleIdNoti: textsField(item['arr_role_id_noti']),
+    arrEmployeeIdNotiExclude: textsField(item['arr_employee_id_noti_exclude']),
+    isExclude: flagField(item['is_exclude']) ?? false,
+  };
+}
+
+export function readApprovalFlow(item: JsonObject): ApprovalFlow {
+  const levels = item['condition_approve'];
+  const notification = item['condition_notification'];
+  const extra = item['condition_extra'];
+  return {
+    id: idField(item['id']) ?? '',
+    levels: Array.isArray(levels) ? levels.filter(isJsonObject).map(readApprovalLevel) : [],
+    notification: isJsonObject(notification) ? { arrRoleIdNoti: textsField(notification['arr_role_id_noti']), arrEmployeeIdNotiExclude: textsField(notification['arr_employee_id_noti_exclude']) } : null,
+    extra: isJsonObject(extra) ? extra : {},
+  };
+}
+
+export async function listRequestTypes(): Promise<Result<RequestType[]>> {
+  return rowsResult(await api.getRequestType(), readRequestType);
+}
+
+/** The flow of a request type: the first of its list; a type without one is a failure. */
+export async function getApprovalFlow(requestType: string): Promise<Result<ApprovalFlow>> {
+  const reply = await api.getListCustomFlow({ request_type: requestType });
+  const rows = rowsResult(reply, readApprovalFlow);
+  if (!rows.ok) return rows;
+  const first = rows.data[0];
+  if (!first || first.id === '') return { ok: false, error: { code: UNREADABLE_CODE, message: errorOccurredText() } };
+  return { ok: true, data: first, total: 0 };
+}
+
+export function levelBody(level: ApprovalLevel): JsonObject {
+  return {
+    order: level.order,
+    arr_role_id: level.arrRoleId,
+    arr_employee_id_exclude: level.arrEmployeeIdExclude,
+    arr_role_id_noti: level.arrRoleIdNoti,
+    arr_employee_id_noti_exclude: level.arrEmployeeIdNotiExclude,
+    is_exclude: level.isExclude,
+    number_must_approve: 1,
+  };
+}
+
+/** Sends a whole flow back to its own id. */
+export async function saveApprovalFlow(id: string, levels: readonly ApprovalLevel[], notification: NotificationRecipients | null, extra: JsonObject): Promise<Result<null>> {
+  const body: JsonObject = {
+    condition_approve: levels.map(levelBody),
+    condition_notification: notification ? { arr_role_id_noti: notification.arrRoleIdNoti, arr_employee_id_noti_exclude: notification.arrEmployeeIdNotiExclude } : null,
+    condition_extra: extra,
+  };
+  const reply = await api.updateCustomFlow(body, id, { id });
+  const saved = savedResult(reply, () => null);
+  return saved.ok ? { ok: true, data: null, total: 0 } : saved;
+}
