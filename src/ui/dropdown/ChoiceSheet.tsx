@@ -9,7 +9,7 @@ import { CustomDivider } from '../divider/CustomDivider';
 import { CustomEmpty } from '../display/placeholders';
 import { CloseIcon } from '../icons/icons';
 import { UnderLineSearchField } from '../fields/UnderLineSearchField';
-import { sp } from '../theme/scale';
+import { scaledPx, sp } from '../theme/scale';
 import { countedLabel, entryLabel, entryValue, isAllEntry } from './choice_entries';
 import { SearchIcon } from './choice_icons';
 import type { ChoiceListState } from './CustomDropDownState';
@@ -41,8 +41,9 @@ export interface ChoiceSheetProps {
   onClose: () => void;
 }
 
-/** Height of one drawn row in CSS pixels: 50 design pixels and the divider above it. */
-const ROW_PX = 51;
+/** Height of one default row in design pixels (the body); a row under another has a divider of 1 above it. */
+const ROW_BODY = 50;
+const DIVIDER = 1;
 
 export function screenHeight(): number {
   if (typeof document === 'undefined') return 812;
@@ -73,6 +74,7 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
   const hidden = (entry: JsonObject) => !showAllItem && isAllEntry(entry, state.valueKey);
   // Under a header divider the rows are separated by dividers; otherwise each row has one above it.
   const firstShown = headerDivider ? shown.findIndex((entry) => !hidden(entry)) : -1;
+  const unit = scaledPx(1);
 
   const header = (
     <div className="choice-sheet-header">
@@ -116,7 +118,9 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
           // A row drawn by the caller's builder follows the builder; the default rows follow the state and these props.
           rowVersion={itemBuilder ? undefined : `${version}:${disabled}:${withCount}:${showAllItem}:${firstShown}`}
           height={height}
-          estimateSize={(entry) => (hidden(entry) ? 0 : ROW_PX)}
+          // The default rows are of a fixed height, so they need no measuring; a builder's rows are measured.
+          exactSize={!itemBuilder}
+          estimateSize={(entry, index) => (hidden(entry) ? 0 : unit * (ROW_BODY + (index === firstShown ? 0 : DIVIDER)))}
           getKey={(entry, index) => `${index}:${entryValue(entry, state.valueKey)}`}
           renderItem={(entry, index) => {
             if (hidden(entry)) return null;

@@ -59,4 +59,23 @@ describe('VirtualList', () => {
     expect(names[0]).toBe('b 0');
     expect(names.every((name) => name?.startsWith('b '))).toBe(true);
   });
+  // Rows whose content is 100 px high, listed as 40 px rows: measured, they take their content's height;
+  // with exact sizes they stay 40 px (the rest cut), so the rows in sight and their places follow the list alone.
+  it.each([
+    { exactSize: false, tops: [0, 100, 200, 300], height: 100 },
+    { exactSize: true, tops: [0, 40, 80, 120], height: 40 },
+  ])('rows measured or of exact size (exact: $exactSize)', async ({ exactSize, tops, height }) => {
+    const view = await render(
+      <VirtualList testId="list" height={400} items={people('c', 500)} exactSize={exactSize} overscan={0} estimateSize={() => 40} getKey={(item) => item.id} renderItem={(item) => <div style={{ height: 100 }}>{item.name}</div>} />,
+    );
+    await flush();
+    const rows = () => [...view.container.querySelectorAll<HTMLElement>('[data-index]')];
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const top = (row: HTMLElement) => Math.round(row.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+    expect(rows().slice(0, 4).map(top)).toEqual(tops);
+    expect(Math.round(rows()[0].getBoundingClientRect().height)).toBe(height);
+    if (exactSize) expect(scroller.scrollHeight).toBe(500 * 40);
+    // Rows in sight of a 400 px list: four measured rows, ten exact ones.
+    expect(rows().filter((row) => top(row) < 400)).toHaveLength(exactSize ? 10 : 4);
+  });
 });

@@ -1,6 +1,7 @@
 // A list that only draws the rows in sight, for pick lists that can run to
 // thousands of entries (employees, shifts, option tables). Rows may differ in
-// height; each is measured once drawn.
+// height; each is measured once drawn, unless the list says its sizes are exact
+// (rows of a fixed height), which spares every new row a layout while scrolling.
 //
 // The virtualiser keeps every row's position; it works them out again only when
 // its key or size function changes, so those stay the same functions until the
@@ -11,8 +12,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** A first guess of a row's height in CSS pixels (it is measured once drawn). */
+  /** A first guess of a row's height in CSS pixels (it is measured once drawn), or its height with `exactSize`. */
   estimateSize: (item: T, index: number) => number;
+  /** `estimateSize` gives each row's height: rows are not measured, and each is drawn that high (what overflows is cut). */
+  exactSize?: boolean;
   renderItem: (item: T, index: number) => ReactNode;
   getKey?: (item: T, index: number) => Key;
   /**
@@ -38,13 +41,16 @@ interface RowProps {
   start: number;
   version: string | number | undefined;
   render: (item: never, index: number) => ReactNode;
-  measure: (element: HTMLDivElement | null) => void;
+  /** Measures the drawn row; absent, the row is `size` high. */
+  measure: ((element: HTMLDivElement | null) => void) | undefined;
+  size: number;
 }
 
 const Row = memo(
-  function Row({ item, index, start, render, measure }: RowProps): ReactNode {
+  function Row({ item, index, start, render, measure, size }: RowProps): ReactNode {
+    const fixed: CSSProperties | null = measure ? null : { height: size, overflow: 'hidden' };
     return (
-      <div data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}>
+      <div data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)`, ...fixed }}>
         {render(item as never, index)}
       </div>
     );
@@ -54,6 +60,7 @@ const Row = memo(
     before.index === after.index &&
     before.start === after.start &&
     before.measure === after.measure &&
+    before.size === after.size &&
     (after.version === undefined ? before.render === after.render : before.version === after.version),
 );
 
@@ -68,7 +75,7 @@ function useGeneration<T>(items: readonly T[]): number {
   return seen.current.generation;
 }
 
-export function VirtualList<T>({ items, estimateSize, renderItem, getKey, rowVersion, height, className, style, overscan = 8, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({ items, estimateSize, exactSize = false, renderItem, getKey, rowVersion, height, className, style, overscan = 8, testId, role, ariaLabel }: VirtualListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef({ items, estimateSize, getKey });
   latest.current = { items, estimateSize, getKey };
@@ -103,7 +110,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, getKey, rowVer
             start={row.start}
             version={rowVersion}
             render={renderItem as RowProps['render']}
-            measure={virtualizer.measureElement}
+            measure={exactSize ? undefined : virtualizer.measureElement}
+            size={row.size}
           />
         ))}
       </div>

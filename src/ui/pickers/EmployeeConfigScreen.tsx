@@ -41,6 +41,7 @@ export function EmployeeConfigScreen({ services, ...args }: EmployeeConfigScreen
       load={() => state.initData()}
       rows={() => state.shownItems}
       rowHeight={76}
+      fixedRowHeight={76}
       editable={state.editable}
       renderRow={(item) => <EmployeeRow state={state} employee={item} />}
       onToggle={(item) => state.onChangeEmployee(idOf(item))}

@@ -16,6 +16,7 @@ import { SearchIcon } from '../dropdown/choice_icons';
 import { VirtualList } from '../dropdown/VirtualList';
 import { CustomTextFormField } from '../fields/CustomTextFormField';
 import { useNavigator } from '../navigator/Navigator';
+import { scaledPx } from '../theme/scale';
 import { idOf, type PickerPageState } from './ItemPickerState';
 import './pickers.css';
 
@@ -33,6 +34,12 @@ export interface PickerPageLayoutProps {
   onSave: () => JsonObject[];
   /** A guess of a row's height in CSS pixels. */
   rowHeight: number;
+  /**
+   * Every row's height in design pixels, divider included, when the rows are
+   * of one height: they are then drawn that high (each line of text on one
+   * line) and never measured, which keeps long lists smooth to scroll.
+   */
+  fixedRowHeight?: number;
 }
 
 /** Draws a row, or an empty row when its map cannot be drawn. */
@@ -45,12 +52,13 @@ function safeRow(render: () => ReactNode, item: JsonObject): ReactNode {
   }
 }
 
-export function PickerPageLayout({ state, load, rows, renderRow, onToggle, editable, onSave, rowHeight }: PickerPageLayoutProps): ReactNode {
+export function PickerPageLayout({ state, load, rows, renderRow, onToggle, editable, onSave, rowHeight, fixedRowHeight }: PickerPageLayoutProps): ReactNode {
   const version = useSyncExternalStore(state.subscribe, state.getVersion);
   const navigator = useNavigator();
   // Rows are kept drawn while the list scrolls; their taps reach the latest handler.
   const toggle = useRef(onToggle);
   toggle.current = onToggle;
+  const fixedPx = fixedRowHeight === undefined ? undefined : scaledPx(fixedRowHeight);
 
   useEffect(() => {
     void load();
@@ -86,12 +94,13 @@ export function PickerPageLayout({ state, load, rows, renderRow, onToggle, edita
             ariaLabel={state.title}
             items={rows()}
             rowVersion={`${version}:${editable}`}
-            estimateSize={() => rowHeight}
+            exactSize={fixedRowHeight !== undefined}
+            estimateSize={() => fixedPx ?? rowHeight}
             getKey={(item, index) => `${index}:${idOf(item)}`}
             renderItem={(item) => {
               const ticked = state.isSelected(item);
               return (
-                <div className="picker-row-box">
+                <div className={fixedRowHeight === undefined ? 'picker-row-box' : 'picker-row-box is-fixed'}>
                   <CustomDivider />
                   <div className="picker-row" data-testid="picker-row" aria-disabled={!editable || undefined} onClick={() => editable && toggle.current(item)}>
                     <div className="picker-row-content">{safeRow(() => renderRow(item), item)}</div>

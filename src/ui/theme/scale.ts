@@ -35,3 +35,9 @@ export function insets(value: EdgeInsets | undefined): string | undefined {
   const right = value.right ?? value.horizontal ?? 0;
   return [top, right, bottom, left].map(sp).join(' ');
 }
+
+/** A number of design pixels as CSS pixels on this screen now (what `sp` of it measures). */
+export function scaledPx(designPx: number): number {
+  const root = typeof document === 'undefined' ? Number.NaN : Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return (designPx * (root > 0 ? root : 10)) / 10;
+}
