@@ -149,7 +149,7 @@ export const routes = {
   DetailEmployeeScreen: route<DetailEmployeeScreenArgs>(() => import('./manager/employee/detail/DetailEmployeeScreen').then((m) => m.DetailEmployeeScreen)),
   /** The profile's section editors and the probation review, each opened with the employee's id. */
   EmployeeInformationScreen: named<ProfileEditorArgs & { listBank: Bank[] }>(),
-  ExtraInformationScreen: named<ProfileEditorArgs>(),
+  ExtraInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/ExtraInformationScreen').then((m) => m.ExtraInformationScreen)),
   IdentityInformationScreen: named<ProfileEditorArgs>(),
   WorkInformationScreen: named<ProfileEditorArgs>(),
   AttendanceInformationScreen: named<ProfileEditorArgs>(),

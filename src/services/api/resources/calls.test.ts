@@ -12,6 +12,7 @@ import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
 import { getEmployeeProfile, getProbationInfo, listSalaryHistory, updateEmployeeProfile } from './employee_profile';
 import { createProfileChangeRequest, updateEmployeeWork } from './profile_changes';
+import { listEthnicGroups, listMaritalStatuses, listReligions } from './profile_options';
 import { createLevel, listLevels, updateLevel } from './levels';
 import { listDayByShift } from './work_schedule';
 import { listInvites } from './invites';
@@ -147,6 +148,8 @@ describe('resource calls', () => {
     expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { phone: '0909000111' } });
     expect(await updateEmployeeWork(id, { is_join_tax: true, salary_insurance: '5000000' })).toMatchObject({ ok: true });
     expect(await getEmployeeProfile(id)).toMatchObject({ ok: true, data: { joinTax: true, salaryInsurance: 5_000_000 } });
+    expect(await listMaritalStatuses()).toMatchObject({ ok: true, data: [{ code: 'SINGLE', name: 'Độc thân', option: { code: 'SINGLE', name: 'Độc thân' } }, {}, {}, {}] });
+    expect((await listReligions()).ok && (await listEthnicGroups()).ok).toBe(true);
     expect(await createProfileChangeRequest({ employeeId: id, values: { phone: '0909000222' }, typed: true })).toMatchObject({ ok: true });
     expect(standIn.store.company(companyId).records('change_profile_request').list().map((r) => r.data.condition)).toEqual([
       { change_profile: { change_data: [{ key: 'phone', old_value: '0909000111', new_value: '0909000222' }] } },
