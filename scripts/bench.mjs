@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,standin; lists includes the employee list and the attendance sheet), BENCH_CYCLES (100),
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,schedule,standin; lists includes the employee list and the attendance sheet), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -502,6 +502,44 @@ async function invitesCase(browser, bulk) {
   await context.close();
 }
 
+/** The first store's next week by shift with 300 employees on Monday's morning, then that shift's form with its 300 candidates. */
+async function scheduleCase(browser, shifts) {
+  report('\nWeek by shift (300 employees on one shift) and its normal shift form');
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(shifts.url);
+  await signIn(page);
+  await closeReminder(page, 5000);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-tile').filter({ hasText: /theo ca/ }).click();
+  await page.getByTestId('ws-week-name').waitFor({ timeout: 60_000 });
+  const opened = Date.now();
+  await page.getByRole('button', { name: 'Tuần sau' }).click();
+  const morning = page.getByTestId('ws-shift-card').filter({ hasText: 'Ca sáng' });
+  await morning.getByTestId('ws-employee-row').nth(299).waitFor({ state: 'attached', timeout: 60_000 });
+  report(`  day's cards shown      ${Date.now() - opened} ms after the week arrow`);
+  reportFrames("day's cards", await scrollFrames(page, cdp, '[data-testid="ws-employee-row"]'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const form = page.getByTestId('normal-shift-form');
+  let start = Date.now();
+  await morning.getByTestId('ws-card-add').click();
+  await form.getByTestId('sf-candidate').nth(300).waitFor({ state: 'attached', timeout: 60_000 });
+  report(`  form with candidates   ${Date.now() - start} ms (4x throttling)`);
+  start = Date.now();
+  await form.getByRole('searchbox').fill('nguyen');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="normal-shift-form"] [data-testid="sf-candidate"]').length < 100);
+  report(`  search "nguyen"        ${Date.now() - start} ms`);
+  start = Date.now();
+  await form.getByRole('checkbox', { name: 'Chọn tất cả' }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="normal-shift-form"] [aria-checked="true"]').length > 10);
+  report(`  Select all             ${Date.now() - start} ms`);
+  await form.getByRole('searchbox').fill('');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  reportFrames('shift form rows', await scrollFrames(page, cdp, '[data-testid="sf-candidate"]'));
+  await context.close();
+}
+
 // ---------------------------------------------------------------- main
 
 const wants = (name) => !ONLY || ONLY.has(name);
@@ -527,6 +565,12 @@ try {
     );
   }
   if (bulk) closers.push(bulk.stop);
+  let shifts = null;
+  if (wants('schedule')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    shifts = await standIn('schedule', (dir) => run(tsx, ['scripts/bench_schedule_seed.ts', dir]));
+    closers.push(shifts.stop);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
 
@@ -555,6 +599,7 @@ try {
   if (bulk && wants('lists')) await employeeListCase(browser, bulk);
   if (bulk && wants('lists')) await timekeepingCase(browser, bulk);
   if (bulk && wants('invites')) await invitesCase(browser, bulk);
+  if (shifts) await scheduleCase(browser, shifts);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));
