@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import { KeptValue } from '../../testing/KeptValue';
-import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
 import { StoreHomeDropDown } from './StoreHomeDropDown';
 
 afterEach(async () => {
@@ -50,11 +50,11 @@ describe('StoreHomeDropDown', () => {
     await userEvent.click(field());
     expect(areaHeight()).toBe(190);
     await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Quận 1' }));
-    await flush(250);
+    await untilOverlaysClosed();
     expect(onChanged).not.toHaveBeenCalled();
     await userEvent.click(field());
     await userEvent.click(page.getByRole('option', { name: '2|||||Chi nhánh Quận 3' }));
-    await flush(250);
+    await untilOverlaysClosed();
     expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['s2']);
     expect(field()).toHaveValue('Chi nhánh Quận 3');
   });

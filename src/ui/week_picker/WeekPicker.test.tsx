@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { localDate } from '../../shared/utils/datetime_utils';
-import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
 import { WeekPicker } from './WeekPicker';
 import type { Week } from './weeks';
 
@@ -30,7 +30,7 @@ describe('WeekPicker around a year end', () => {
     expect(Math.round(sheet.getBoundingClientRect().height)).toBe(350);
 
     await userEvent.click(page.getByRole('option', { name: 'Week 52 (23/12/2024 ~ 29/12/2024)' }));
-    await flush(250);
+    await untilOverlaysClosed();
     expect(onChanged).toHaveBeenCalledTimes(1);
     const week = onChanged.mock.calls[0][0];
     expect([week.id, week.start, week.end]).toEqual(['52', localDate(2024, 12, 23, 8, 30), localDate(2024, 12, 29, 8, 30)]);
@@ -38,7 +38,7 @@ describe('WeekPicker around a year end', () => {
 
     await userEvent.click(picker);
     await userEvent.click(page.getByRole('option', { name: 'Week 52 (23/12/2024 ~ 29/12/2024)' }));
-    await flush(250);
+    await untilOverlaysClosed();
     expect(document.querySelector('[data-testid="week-sheet"]')).toBeNull();
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
