@@ -162,8 +162,8 @@ export const routes = {
   DeleteAccountScreen: named<NoArgs>(),
   ChangeEmployeeSalaryScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeSalaryScreen').then((m) => m.ChangeEmployeeSalaryScreen)),
   ChangeEmployeeRoleScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeRoleScreen').then((m) => m.ChangeEmployeeRoleScreen)),
-  ChangeEmployeeAccountingScreen: named<{ employeeId: string }>(),
-  ChangeEmployeeStoreScreen: named<{ employeeId: string }>(),
+  ChangeEmployeeAccountingScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeAccountingScreen').then((m) => m.ChangeEmployeeAccountingScreen)),
+  ChangeEmployeeStoreScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeStoreScreen').then((m) => m.ChangeEmployeeStoreScreen)),
   /** Several employees to another home branch, or given a further working branch; each closes with "reload" after its save. */
   ChangeMultiEmployeeStoreScreen: named<NoArgs>(),
   ChangeMultiEmployeeStoreWorkingScreen: named<NoArgs>(),

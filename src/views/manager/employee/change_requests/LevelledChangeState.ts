@@ -173,6 +173,10 @@ export abstract class LevelledChangeState extends ScreenState {
     this.notify();
   }
 
+  takesNote(action: ConfirmAction): boolean {
+    return action !== 'cancel';
+  }
+
   confirmText(action: ConfirmAction): string {
     if (action === 'cancel' || action === 'force-cancel') return this.confirmTexts.cancel;
     return action === 'reject' ? this.confirmTexts.reject : this.confirmTexts.approve;

@@ -14,10 +14,10 @@ import { CustomTextFormField } from '../../../../ui/fields';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
 import { RequestProgress } from '../../../../ui/request_progress/RequestProgress';
 import { RowItem } from '../../../../ui/row/RowItem';
-import { useNotifier } from '../../../../ui/screen';
+import { useNotifier, type ScreenState } from '../../../../ui/screen';
 import { mapEmployeeAvatar } from '../../../../utils/status_maps';
 import type { ActionBar } from './change_rules';
-import type { ConfirmAction, LevelledChangeState } from './LevelledChangeState';
+import type { LevelledChangeState } from './LevelledChangeState';
 
 export function EmployeeCard({ employee, name, lines }: { employee: Record<string, unknown>; name: string; lines: string[] }): ReactNode {
   return (
@@ -67,13 +67,25 @@ export function StatusCard({ state }: { state: LevelledChangeState }): ReactNode
   );
 }
 
-function ConfirmDialog({ state, action, close }: { state: LevelledChangeState; action: ConfirmAction; close: () => void }): ReactNode {
+/** What the confirm dialog reads and runs. */
+export interface ConfirmSource<A extends string> extends ScreenState {
+  confirmNote: string;
+  isSubmitting: boolean;
+  setConfirmNote(note: string): void;
+  confirmText(action: A): string;
+  /** Whether the action takes a note. */
+  takesNote(action: A): boolean;
+  openConfirm(): void;
+  onConfirm(action: A, closeDialog: () => void): Promise<void>;
+}
+
+function ConfirmDialog<A extends string>({ state, action, close }: { state: ConfirmSource<A>; action: A; close: () => void }): ReactNode {
   useNotifier(state);
   return (
     <DialogBox padding={0}>
       <div className="change-dialog-title">{S.current.modal_header_notification}</div>
       <div className="change-dialog-text">{state.confirmText(action)}</div>
-      {action !== 'cancel' && (
+      {state.takesNote(action) && (
         <div className="change-dialog-field">
           <CustomTextFormField value={state.confirmNote} onChange={(note) => state.setConfirmNote(note)} label={S.current.note} keyboardType="text" maxLines={2} />
         </div>
@@ -87,7 +99,7 @@ function ConfirmDialog({ state, action, close }: { state: LevelledChangeState; a
   );
 }
 
-export function showConfirmDialog(state: LevelledChangeState, action: ConfirmAction): void {
+export function showConfirmDialog<A extends string>(state: ConfirmSource<A>, action: A): void {
   state.openConfirm();
   void showDialog((close) => <ConfirmDialog state={state} action={action} close={() => close()} />, { barrierDismissible: false, name: `change-${action}` });
 }
