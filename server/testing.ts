@@ -9,6 +9,7 @@ import { expect } from 'vitest';
 import { buildServer, type Route, type Settings } from './app';
 import type { Store } from './db';
 import type { FaultSwitch } from './faults';
+import { DEMO_ACCOUNTS, DEMO_OWNER } from './seed';
 
 export interface ListeningStandIn {
   dir: string;
@@ -37,6 +38,31 @@ export async function listenStandIn(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { dir, app, store, faults, port, base: `http://127.0.0.1:${port}/api/v2` };
+}
+
+/** A listening stand-in over the demo company, with what its route tests read first. */
+export interface DemoStandIn {
+  standIn: ListeningStandIn;
+  store: Store;
+  companyId: string;
+  /** The demo company's store ids in their order. */
+  stores: string[];
+  /** A session token per demo account, by the account's role. */
+  tokens: Record<string, string>;
+}
+
+export async function listenDemoStandIn(prefix: string, settings: Partial<Settings> = {}): Promise<DemoStandIn> {
+  const standIn = await listenStandIn(prefix, settings);
+  const store = standIn.store;
+  const tokens: Record<string, string> = {};
+  for (const account of DEMO_ACCOUNTS) tokens[account.role] = store.issueToken(store.findAccountByEmail(account.email)!.id);
+  const companyId = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const stores = store
+    .list(companyId, 'store')
+    .map((r) => r.data)
+    .sort((a, b) => Number(a.order) - Number(b.order))
+    .map((s) => String(s.id));
+  return { standIn, store, companyId, stores, tokens };
 }
 
 export async function closeStandIn(standIn: { app: FastifyInstance; dir: string }): Promise<void> {

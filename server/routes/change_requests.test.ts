@@ -2,9 +2,8 @@
 // raising to the last decision and the force-cancel, who may do what, and the
 // transfers with what they do to the old branch's schedule.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import type { JsonObject, Store } from '../db';
-import { DEMO_ACCOUNTS, DEMO_OWNER } from '../seed';
 import { createEmployeeAccount } from '../reference/company';
 import { applyDueChanges, CHANGE_SALARY } from './change_requests';
 
@@ -12,18 +11,10 @@ let standIn: ListeningStandIn;
 let store: Store;
 let companyId: string;
 let stores: string[];
-const tokens: Record<string, string> = {};
+let tokens: Record<string, string>;
 
 beforeAll(async () => {
-  standIn = await listenStandIn('standin-change-requests-', { today: new Date(2025, 2, 12, 9, 0) });
-  store = standIn.store;
-  for (const account of DEMO_ACCOUNTS) tokens[account.role] = store.issueToken(store.findAccountByEmail(account.email)!.id);
-  companyId = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
-  stores = store
-    .list(companyId, 'store')
-    .map((r) => r.data)
-    .sort((a, b) => Number(a.order) - Number(b.order))
-    .map((s) => String(s.id));
+  ({ standIn, store, companyId, stores, tokens } = await listenDemoStandIn('standin-change-requests-', { today: new Date(2025, 2, 12, 9, 0) }));
 });
 
 afterAll(() => closeStandIn(standIn));

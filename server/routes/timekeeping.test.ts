@@ -2,9 +2,8 @@
 // employee's entries carry, who may read them, and the salary only for those
 // who may see it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import type { JsonObject, Store } from '../db';
-import { DEMO_ACCOUNTS, DEMO_OWNER } from '../seed';
 import { attendanceStatus } from './timekeeping';
 
 const DAY = '2025-03-12';
@@ -12,18 +11,10 @@ let standIn: ListeningStandIn;
 let store: Store;
 let companyId: string;
 let stores: string[];
-const tokens: Record<string, string> = {};
+let tokens: Record<string, string>;
 
 beforeAll(async () => {
-  standIn = await listenStandIn('standin-timekeeping-', { today: new Date(2025, 2, 12, 9, 0) });
-  store = standIn.store;
-  for (const a of DEMO_ACCOUNTS) tokens[a.role] = store.issueToken(store.findAccountByEmail(a.email)!.id);
-  companyId = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
-  stores = store
-    .list(companyId, 'store')
-    .map((r) => r.data)
-    .sort((a, b) => Number(a.order) - Number(b.order))
-    .map((s) => String(s.id));
+  ({ standIn, store, companyId, stores, tokens } = await listenDemoStandIn('standin-timekeeping-', { today: new Date(2025, 2, 12, 9, 0) }));
 });
 
 afterAll(() => closeStandIn(standIn));
