@@ -10,6 +10,7 @@ import { buildServer, type Route, type Settings } from './app';
 import type { Store } from './db';
 import type { FaultSwitch } from './faults';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from './seed';
+import { createEmployeeAccount } from './reference/company';
 
 export interface ListeningStandIn {
   dir: string;
@@ -63,6 +64,34 @@ export async function listenDemoStandIn(prefix: string, settings: Partial<Settin
     .sort((a, b) => Number(a.order) - Number(b.order))
     .map((s) => String(s.id));
   return { standIn, store, companyId, stores, tokens };
+}
+
+/**
+ * Signs in a new store manager of the demo company's first store whose job
+ * title (`code`, or none) lacks the given permissions; returns its token.
+ */
+export function firstStoreManagerWithout(
+  demo: Pick<DemoStandIn, 'store' | 'companyId' | 'stores'>,
+  email: string,
+  reject: string[],
+  code: string | null = null,
+): string {
+  const { store, companyId, stores } = demo;
+  const roleId = store.insert(companyId, 'role', {
+    code,
+    name: 'Cửa hàng phó',
+    allow_access: ['QOR_STAFF'],
+    reject_permissions: ['EMPLOYEE.MANAGER_ALL_STORE', ...reject],
+    is_active: true,
+  }).id;
+  const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
+  const { accountId } = createEmployeeAccount(store.company(companyId), roles, 'STORE_MANAGER', {
+    email,
+    password: 'secret1',
+    fullName: 'Cửa Hàng Phó',
+    employee: { store_id: stores[0], store_working_id: [stores[0]] },
+  });
+  return store.issueToken(accountId);
 }
 
 export async function closeStandIn(standIn: { app: FastifyInstance; dir: string }): Promise<void> {

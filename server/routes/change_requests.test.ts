@@ -2,9 +2,8 @@
 // raising to the last decision and the force-cancel, who may do what, and the
 // transfers with what they do to the old branch's schedule.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import type { JsonObject, Store } from '../db';
-import { createEmployeeAccount } from '../reference/company';
 import { applyDueChanges, CHANGE_SALARY } from './change_requests';
 
 let standIn: ListeningStandIn;
@@ -35,21 +34,7 @@ const record = (id: string) => store.get(companyId, 'employee', id)!.data;
 
 /** A store manager of the first store whose title lacks the given permissions. */
 function storeManagerWithout(email: string, reject: string[]): string {
-  const roleId = store.insert(companyId, 'role', {
-    code: null,
-    name: 'Cửa hàng phó',
-    allow_access: ['QOR_STAFF'],
-    reject_permissions: ['EMPLOYEE.MANAGER_ALL_STORE', ...reject],
-    is_active: true,
-  }).id;
-  const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
-  const { accountId } = createEmployeeAccount(store.company(companyId), roles, 'STORE_MANAGER', {
-    email,
-    password: 'secret1',
-    fullName: 'Cửa Hàng Phó',
-    employee: { store_id: stores[0], store_working_id: [stores[0]] },
-  });
-  return store.issueToken(accountId);
+  return firstStoreManagerWithout({ store, companyId, stores }, email, reject);
 }
 
 describe('salary change requests', () => {

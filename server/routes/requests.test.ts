@@ -2,9 +2,8 @@
 // and the candidate decision over the demo company, as the owner and as
 // managers of one store.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import type { JsonObject, Store } from '../db';
-import { createEmployeeAccount } from '../reference/company';
 import { DEMO_CANDIDATE_EMAIL, DEMO_SAMPLE_CANDIDATE_EMAIL } from '../seed/requests';
 
 let standIn: ListeningStandIn;
@@ -36,21 +35,7 @@ const employeeBy = (email: string) => store.list(companyId, 'employee').find((r)
 
 /** An account at the first store whose job title lacks the given permissions. */
 function managerWithout(email: string, reject: string[]): string {
-  const roleId = store.insert(companyId, 'role', {
-    code: 'STORE_DEPUTY',
-    name: 'Cửa hàng phó',
-    allow_access: ['QOR_STAFF'],
-    reject_permissions: ['EMPLOYEE.MANAGER_ALL_STORE', ...reject],
-    is_active: true,
-  }).id;
-  const roles = { OWNER: roleId, HR_MANAGER: roleId, STORE_MANAGER: roleId, DEPARTMENT_MANAGER: roleId, STAFF: roleId };
-  const { accountId } = createEmployeeAccount(store.company(companyId), roles, 'STORE_MANAGER', {
-    email,
-    password: 'secret1',
-    fullName: 'Cửa Hàng Phó',
-    employee: { store_id: stores[0], store_working_id: [stores[0]] },
-  });
-  return store.issueToken(accountId);
+  return firstStoreManagerWithout({ store, companyId, stores }, email, reject, 'STORE_DEPUTY');
 }
 
 describe('the counters', () => {
