@@ -7,6 +7,7 @@ import { deflateSync } from 'node:zlib';
 import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
 import { FILE_KIND } from '../routes/files';
+import { findCity, wardByName } from '../reference/geo';
 import { PROBATION, SALARY_HISTORY } from '../routes/employee_detail';
 
 /** The date `offset` days from `today` as "yyyy-MM-dd". */
@@ -121,6 +122,13 @@ export function seedFile(store: Store, companyId: string, dataDir: string | unde
   return key;
 }
 
+/** An address in Hồ Chí Minh City in the shape the profile keeps: street, city and ward ids, the three joined. */
+function address(detail: string, wardName: string): JsonObject {
+  const city = findCity('79')!;
+  const ward = wardByName('79', wardName)!;
+  return { detail, city: city.id, district: '', ward: ward.id, address_full: `${detail}, ${ward.name_with_type}, ${city.name_with_type}` };
+}
+
 const BANKS: [string, string][] = [
   ['970436', 'Vietcombank'],
   ['970415', 'VietinBank'],
@@ -141,8 +149,8 @@ export function seedEmployeeProfiles(store: Store, companyId: string, today: Dat
     const email = typeof e.email === 'string' ? e.email : '';
     const [bin, bankName] = BANKS[i % BANKS.length];
     const patch: JsonObject = {
-      home_address: { address_full: `${10 + i} Nguyễn Huệ, Phường Bến Nghé, TP. Hồ Chí Minh` },
-      current_address: i % 3 === 0 ? { address_full: `${20 + i}/3 Võ Văn Tần, Phường Võ Thị Sáu, TP. Hồ Chí Minh` } : null,
+      home_address: address(`${10 + i} Nguyễn Huệ`, 'Sài Gòn'),
+      current_address: i % 3 === 0 ? address(`${20 + i}/3 Võ Văn Tần`, 'Bàn Cờ') : null,
       bank_info: i % 4 === 3 ? null : { bank_bin: bin, bank_name: bankName, bank_account_number: `0071000${String(100000 + i * 7919).slice(0, 6)}` },
       extra_info: {
         sos_phone: `0988000${String(i).padStart(3, '0')}`,

@@ -18,7 +18,7 @@ import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailE
 import type { ChangeEmployeeArgs } from './manager/employee/change_requests/LevelledChangeState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
-import type { Bank } from '../services/api/resources/banks';
+import type { EmployeeInformationArgs } from './manager/employee/profile_editors/EmployeeInformationScreenState';
 import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
 import type { ManagerCreateInvitePageArgs } from './manager/invite/ManagerCreateInvitePageState';
 import type { ManagerDetailInvitePageArgs } from './manager/invite/ManagerDetailInvitePageState';
@@ -148,7 +148,7 @@ export const routes = {
   ManagerNewProbationEmployeePage: route<{ isFromDetail?: boolean }>(() => import('./manager/employee/probation/ManagerNewProbationEmployeePage').then((m) => m.ManagerNewProbationEmployeePage)),
   DetailEmployeeScreen: route<DetailEmployeeScreenArgs>(() => import('./manager/employee/detail/DetailEmployeeScreen').then((m) => m.DetailEmployeeScreen)),
   /** The profile's section editors and the probation review, each opened with the employee's id. */
-  EmployeeInformationScreen: named<ProfileEditorArgs & { listBank: Bank[] }>(),
+  EmployeeInformationScreen: route<EmployeeInformationArgs>(() => import('./manager/employee/profile_editors/EmployeeInformationScreen').then((m) => m.EmployeeInformationScreen)),
   ExtraInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/ExtraInformationScreen').then((m) => m.ExtraInformationScreen)),
   IdentityInformationScreen: named<ProfileEditorArgs>(),
   WorkInformationScreen: named<ProfileEditorArgs>(),

@@ -59,11 +59,11 @@ export function readHiredEmployee(item: JsonObject): HiredEmployee {
   };
 }
 
-function addressBody(a: AddressValue): JsonObject {
+export function addressBody(a: AddressValue): JsonObject {
   return { detail: a.detail, city: a.city, district: a.district, ward: a.ward, address_full: a.addressFull };
 }
 
-function bankBody(b: BankInfoValue): JsonObject {
+export function bankBody(b: BankInfoValue): JsonObject {
   return { bank_bin: b.bankBin, bank_account_number: b.bankAccountNumber, bank_name: b.bankName, bank_short_name: b.bankShortName };
 }
 

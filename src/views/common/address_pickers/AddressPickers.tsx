@@ -210,18 +210,23 @@ export function HomeWardDropDown({ labelText }: { labelText: string }): ReactNod
 }
 
 /**
- * The city and ward of a current (or store) address: the ward picker once the
- * city's wards are in, before that a shut box that reports a tap.
+ * The city and ward of an address (the current one, a store's, or with `home`
+ * the permanent one): the ward picker once the city's wards are in, before
+ * that a shut box that reports a tap.
  */
-export function CityWardPickers({ onWardWithoutCity }: { onWardWithoutCity: () => void }): ReactNode {
+export function CityWardPickers({ onWardWithoutCity, home = false }: { onWardWithoutCity: () => void; home?: boolean }): ReactNode {
   const s = S.current;
-  const cities = useProvider(CityProvider);
-  const wards = useProvider(WardProvider);
+  const cities = useProvider(home ? HomeCityProvider : CityProvider);
+  const wards = useProvider(home ? HomeWardProvider : WardProvider);
   return (
     <>
-      <CityDropDown labelText={s.city} />
+      {home ? <HomeCityDropDown labelText={s.city} /> : <CityDropDown labelText={s.city} />}
       {wardOpens(cities, wards) ? (
-        <WardDropDown labelText={s.commune_ward} />
+        home ? (
+          <HomeWardDropDown labelText={s.commune_ward} />
+        ) : (
+          <WardDropDown labelText={s.commune_ward} />
+        )
       ) : (
         <button type="button" className="address-shut-box" data-testid="ward-disabled" onClick={onWardWithoutCity}>
           <span>{s.select_ward}</span>

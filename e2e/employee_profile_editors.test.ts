@@ -1,0 +1,70 @@
+// The profile's section editors in Chromium against a stand-in of its own
+// (demo company): the owner edits a staff member's phone, both addresses
+// through the pickers and the salary account with a look-up, refused first
+// for an empty family name, and finds them in the detail after the reload.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+
+const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
+const detail = (page: Page) => page.getByTestId('detail-employee');
+const section = (page: Page, id: string) => detail(page).getByTestId(id);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openProfile(page: Page, name: string): Promise<void> {
+  await page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: name }).click();
+  await expect(detail(page).getByTestId('employee-name')).toHaveText(name);
+}
+
+/** A city found by a search without accents, then one of its wards, in the sheet the city field opens. */
+async function pickAddress(page: Page, block: Locator, search: string, city: RegExp, ward: RegExp): Promise<void> {
+  await block.getByRole('textbox', { name: 'Tỉnh/Thành phố' }).click();
+  const sheet = page.getByTestId('address-sheet');
+  await sheet.getByRole('button', { name: 'Tìm kiếm theo tên' }).click();
+  await sheet.getByRole('textbox').fill(search);
+  await sheet.getByRole('option', { name: city }).click();
+  await expect(sheet.getByText('Xã/Phường', { exact: true })).toBeVisible();
+  await sheet.getByRole('option', { name: ward }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(block.getByRole('textbox', { name: 'Xã/Phường' })).toHaveValue(ward);
+}
+
+test('the owner edits a staff member’s phone, both addresses and bank account', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách nhân viên');
+  await openProfile(page, 'Hoàng Văn Nhân Viên');
+  await section(page, 'section-basic-edit').click();
+
+  const editor = page.getByTestId('employee-information-screen');
+  await expect(editor.getByLabel('Email')).toHaveValue('staff@demo.qor.vn');
+  // The stored permanent address is chosen on opening.
+  await expect(editor.getByTestId('home-address').getByRole('textbox', { name: 'Xã/Phường' })).toHaveValue('Phường Sài Gòn');
+
+  await editor.getByLabel('Họ', { exact: true }).fill('');
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Họ và tên không được để trống')).toBeVisible();
+  await editor.getByLabel('Họ', { exact: true }).fill('Hoàng');
+
+  await editor.getByLabel('Số điện thoại').fill('0909888777');
+  await pickAddress(page, editor.getByTestId('home-address'), 'ha noi', /Hà Nội/, /Hoàn Kiếm/);
+  await editor.getByTestId('home-address').getByLabel('Số nhà, tên đường').fill('5 Tràng Tiền');
+  await pickAddress(page, editor.getByTestId('current-address'), 'hai phong', /Hải Phòng/, /Lê Chân/);
+  await editor.getByTestId('current-address').getByLabel('Số nhà, tên đường').fill('12 Lạch Tray');
+
+  await editor.getByRole('textbox', { name: 'Ngân hàng', exact: true }).click();
+  await overlay(page).getByRole('option', { name: /Vietcombank/ }).first().click();
+  await editor.getByLabel('Số tài khoản ngân hàng').fill('0011001234567');
+  await editor.getByTestId('lookup-search').click();
+  await expect(editor.locator('[data-kind="INFOR"]')).toContainText('NGUYEN VAN AN');
+
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Thao tác thành công!!')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+
+  const basic = section(page, 'section-basic');
+  await expect(basic).toContainText('0909888777');
+  await expect(basic).toContainText('5 Tràng Tiền, Phường Hoàn Kiếm, Thành phố Hà Nội');
+  await expect(basic).toContainText('12 Lạch Tray, Phường Lê Chân, Thành phố Hải Phòng');
+  await expect(basic).toContainText('0011001234567');
+  await expect(basic).toContainText('Vietcombank');
+});

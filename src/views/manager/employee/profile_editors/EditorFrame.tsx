@@ -1,0 +1,44 @@
+// The frame of a section editor: the app bar with the section's title, the
+// loading look, the form, and the bottom bar with Go back and the action
+// button ("Send Request" or "Save"), both hidden while loading.
+import type { ReactNode } from 'react';
+import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
+import { BackButtonInModal, OkButtonInModal } from '../../../../ui/dialogs';
+import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
+import type { ProfileEditorState } from './ProfileEditorState';
+import './profile_editors.css';
+
+export interface EditorFrameProps {
+  state: ProfileEditorState;
+  title: string;
+  testId: string;
+  children: ReactNode;
+  /** The bar's buttons in place of Go back and the action (the dependant editor's). */
+  bar?: ReactNode;
+}
+
+export function EditorFrame({ state, title, testId, children, bar }: EditorFrameProps): ReactNode {
+  return (
+    <div className="profile-editor" data-testid={testId}>
+      <CustomAppBar title={title} />
+      {state.status === 'loading' ? (
+        <ScreenLoading />
+      ) : (
+        <>
+          <div className="profile-editor-form">{children}</div>
+          <CustomBottomNavigationBar>
+            <div className="profile-editor-bar">
+              {bar ?? (
+                <>
+                  <BackButtonInModal width="48%" onPressed={() => state.goBack()} />
+                  <OkButtonInModal text={state.actionLabel} type="PRIMARY" width="48%" loading={state.saving} onPressed={() => state.onUpdate()} />
+                </>
+              )}
+            </div>
+          </CustomBottomNavigationBar>
+        </>
+      )}
+    </div>
+  );
+}
