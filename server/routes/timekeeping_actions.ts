@@ -37,7 +37,7 @@ function overnightAllowed(ctx: Ctx): boolean {
 }
 
 /** Two "HH:mm" texts, the end not before the start unless the company works past midnight. */
-function requireTimes(ctx: Ctx, start: unknown, end: unknown): [string, string] {
+export function requireTimes(ctx: Ctx, start: unknown, end: unknown): [string, string] {
   if (typeof start !== 'string' || !TIME.test(start)) throw unprocessable(said('Vui lòng chọn giờ bắt đầu (HH:mm).', 'Please select the start time (HH:mm).'));
   if (typeof end !== 'string' || !TIME.test(end)) throw unprocessable(said('Vui lòng chọn giờ kết thúc (HH:mm).', 'Please select the end time (HH:mm).'));
   const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
@@ -54,7 +54,7 @@ function requireReason(value: unknown, message = said('Vui lòng nhập lý do.'
 }
 
 /** An overtime figure: a number not below 0. */
-function requireFigure(value: unknown): number {
+export function requireFigure(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw unprocessable(said('Vui lòng nhập lương hoặc phần trăm tăng ca.', 'Please enter the salary or overtime percentage.'));
   if (value < 0) throw unprocessable(said('Phần trăm lương, số tiền không được nhỏ hơn 0.', 'Salary percentage, amount cannot be less than 0.'));
   return value;
@@ -206,7 +206,7 @@ function addMultiByManager(ctx: Ctx): Json {
 }
 
 /** Creates or replaces the record's one edit log; the record is marked edited. */
-function writeEditLog(ctx: Ctx, record: JsonObject, input: JsonObject): JsonObject {
+export function writeEditLog(ctx: Ctx, record: JsonObject, input: JsonObject): JsonObject {
   const [checkIn, checkOut] = requireTimes(ctx, input.time_check_in, input.time_check_out);
   const note = requireReason(input.note, said('Vui lòng điền lý do chỉnh sửa.', 'Please fill in the edit reason.'));
   const by = text(currentEmployee(ctx)?.id) || null;

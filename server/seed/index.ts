@@ -14,6 +14,7 @@ import { seedDemoInvites } from './invites';
 import { seedDemoChangeRequests } from './change_requests';
 import { seedAttendanceSheet } from './timekeeping';
 import { seedScheduleWeeks } from './schedule';
+import { seedAddTimekeepingRequests } from './add_timekeeping';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -232,6 +233,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoChangeRequests(store, companyId, today);
     seedAttendanceSheet(store, companyId, today);
     seedScheduleWeeks(store, companyId, today);
+    seedAddTimekeepingRequests(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }
