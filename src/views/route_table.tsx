@@ -140,9 +140,9 @@ export const routes = {
   ManagerTimeOffPage: named<NoArgs>(),
   ManagerTimeOffForm: named<JsonObject>(),
   ApprovalProcessScreen: route<NoArgs>(() => import('./manager/approval/ApprovalProcessScreen').then((m) => m.ApprovalProcessScreen)),
-  ApproveConfigScreen: named<ApproveConfigArgs>(),
-  NotificationConfigScreen: named<NotificationConfigArgs>(),
-  ConditionDayOffConfig: named<ConditionDayOffConfigArgs>(),
+  ApproveConfigScreen: route<ApproveConfigArgs>(() => import('./manager/approval/ApproveConfigScreen').then((m) => m.ApproveConfigScreen)),
+  NotificationConfigScreen: route<NotificationConfigArgs>(() => import('./manager/approval/NotificationConfigScreen').then((m) => m.NotificationConfigScreen)),
+  ConditionDayOffConfig: route<ConditionDayOffConfigArgs>(() => import('./manager/approval/ConditionDayOffConfig').then((m) => m.ConditionDayOffConfig)),
   ManagerNewEmployeePage: route<NoArgs>(() => import('./manager/employee/ManagerNewEmployeePage').then((m) => m.ManagerNewEmployeePage)),
   /** `isFromDetail` when a probation is opened again from an employee's detail. */
   ManagerNewProbationEmployeePage: route<{ isFromDetail?: boolean }>(() => import('./manager/employee/probation/ManagerNewProbationEmployeePage').then((m) => m.ManagerNewProbationEmployeePage)),

@@ -20,6 +20,7 @@ import { listSalaryIncreaseRules } from './salary_increase';
 import { listBanks, lookUpBankAccount } from './banks';
 import { listEmployeeTypes } from './employee_types';
 import { getChangeRequest, getCurrentChange } from './change_requests';
+import { getApprovalFlow, listRequestTypes, saveApprovalFlow } from './approval_flows';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
@@ -168,5 +169,16 @@ describe('resource calls', () => {
 
   it('change requests: one the company does not hold is a failure with the backend message', async () => {
     expect(await getChangeRequest('salary', 'nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy yêu cầu.' } });
+  });
+
+  it('approval flows: the types, a flow saved and read back, a refused save with the backend message', async () => {
+    const types = await listRequestTypes();
+    expect(types.ok && types.data.map((t) => t.key)).toEqual(expect.arrayContaining(['GO_LATE', 'DAY_OFF', 'CHANGE_ROLE', 'CHANGE_SALARY']));
+    const flow = await getApprovalFlow('GO_LATE');
+    if (!flow.ok) throw new Error(flow.error.message);
+    const level = { order: 1, arrRoleId: ['OWNER'], arrEmployeeIdExclude: [], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: [], isExclude: false };
+    expect(await saveApprovalFlow(flow.data.id, [level], { arrRoleIdNoti: ['HR_MANAGER'], arrEmployeeIdNotiExclude: [] }, { max_requests_per_month: '3' })).toMatchObject({ ok: true });
+    expect(await getApprovalFlow('GO_LATE')).toMatchObject({ ok: true, data: { levels: [level], notification: { arrRoleIdNoti: ['HR_MANAGER'] }, extra: { max_requests_per_month: '3' } } });
+    expect(await saveApprovalFlow(flow.data.id, [{ ...level, arrRoleId: ['NO_SUCH_TITLE'] }], null, {})).toMatchObject({ ok: false, error: { message: 'Chức danh không tồn tại.' } });
   });
 });

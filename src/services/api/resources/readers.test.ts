@@ -16,6 +16,7 @@ import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readAccountLookup, readBank } from './banks';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
+import { readApprovalFlow, readRequestType } from './approval_flows';
 import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
@@ -393,6 +394,26 @@ describe('readers: a full record is read field by field', () => {
       },
     ],
     ['hired employee', readHiredEmployee, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probation_id: 'p1' }, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probationId: 'p1' }],
+    ['request type', readRequestType, { key: 'GO_LATE', name: 'Đi muộn', is_active: true }, { key: 'GO_LATE', name: 'Đi muộn', isActive: true }],
+    [
+      'approval flow',
+      readApprovalFlow,
+      {
+        id: 'f1',
+        request_type: 'GO_LATE',
+        condition_approve: [
+          { order: 2, arr_role_id: ['OWNER', 'HR_MANAGER'], arr_employee_id_exclude: ['e1'], arr_role_id_noti: ['OWNER'], arr_employee_id_noti_exclude: ['e1'], is_exclude: true, number_must_approve: 1 },
+        ],
+        condition_notification: { arr_role_id_noti: ['STAFF'], arr_employee_id_noti_exclude: ['e2'] },
+        condition_extra: { max_requests_per_month: '5', is_request_with_image: false },
+      },
+      {
+        id: 'f1',
+        levels: [{ order: 2, arrRoleId: ['OWNER', 'HR_MANAGER'], arrEmployeeIdExclude: ['e1'], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: ['e1'], isExclude: true }],
+        notification: { arrRoleIdNoti: ['STAFF'], arrEmployeeIdNotiExclude: ['e2'] },
+        extra: { max_requests_per_month: '5', is_request_with_image: false },
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -581,6 +602,14 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       },
     ],
     ['hired employee, wrong types', readHiredEmployee, { id: 5, probation_id: false }, { id: '5', code: '', email: '', status: '', probationId: null }],
+    ['request type, wrong types: only true is active', readRequestType, { key: 3, name: null, is_active: 'true' }, { key: '', name: '', isActive: false }],
+    ['approval flow, empty: no recipients ever set', readApprovalFlow, {}, { id: '', levels: [], notification: null, extra: {} }],
+    [
+      'approval flow, wrong types: entries that are no maps skipped, a level read as far as it goes',
+      readApprovalFlow,
+      { id: 7, condition_approve: [{ order: '1', arr_role_id: 'OWNER', arr_role_id_noti: ['OWNER', 2], is_exclude: 'true' }, 'x'], condition_notification: 'none', condition_extra: ['x'] },
+      { id: '7', levels: [{ order: 0, arrRoleId: [], arrEmployeeIdExclude: [], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: [], isExclude: false }], notification: null, extra: {} },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -9,12 +9,12 @@ import { CustomButton } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { mapEmployeeType } from '../../../utils/status_maps';
 import { showChangeDialog } from './change_request/change_dialog';
 import { DetailChangeRequestState, type ChangeKind, type DetailChangeRequestArgs } from './DetailChangeRequestState';
+import { StatusCard } from './status_card/StatusCard';
 import './candidate/candidate.css';
 
 type Row = [label: string, value: string, testId: string];
@@ -82,7 +82,6 @@ function DetailChangeRequest({ kind, args }: { kind: ChangeKind; args: DetailCha
   if (state.status === 'loading') body = <ScreenLoading />;
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
   else {
-    const status = state.statusLabel;
     const approvedText = kind === 'role' ? S.current.job_title_change_request_approved : S.current.salary_change_request_approved;
     body = (
       <div className="review-body">
@@ -94,20 +93,7 @@ function DetailChangeRequest({ kind, args }: { kind: ChangeKind; args: DetailCha
         {cardsOf(state).map((rows, i) => (
           <Card key={i} rows={rows} />
         ))}
-        <div className="review-card">
-          <div className="review-status">
-            <span className="review-heading">{S.current.status.toUpperCase()}</span>
-            <span className="review-chip" data-testid="change-status" style={{ color: status.color.css, background: status.color.withOpacity(0.1).css }}>
-              {status.title}
-            </span>
-          </div>
-          {state.processData && (
-            <>
-              <CustomDivider />
-              <RequestProgress processData={state.processData} />
-            </>
-          )}
-        </div>
+        <StatusCard status={state.statusLabel} processData={state.processData} testId="change-status" />
       </div>
     );
   }

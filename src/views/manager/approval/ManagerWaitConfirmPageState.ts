@@ -39,7 +39,6 @@ export class ManagerWaitConfirmPageState extends ScreenState {
   /** Counts the tile loads; the reply of one that a later load overtook is dropped. */
   private tileSeq = 0;
   private countSeq = 0;
-  private opened = false;
 
   constructor(
     port: ScreenPort,
@@ -144,14 +143,8 @@ export class ManagerWaitConfirmPageState extends ScreenState {
   /** Opens the list of a tile (one at a time); "reload" from it loads the tiles again. */
   async openTile(tile: RequestTile): Promise<void> {
     const target = tileTarget(tile.type);
-    if (!target || this.opened) return;
-    this.opened = true;
-    let result: unknown;
-    try {
-      result = await openCall(this.port, target.open(this.shownStoreId));
-    } finally {
-      this.opened = false;
-    }
+    if (!target) return;
+    const result = await this.openFromTap(() => openCall(this.port, target.open(this.shownStoreId)));
     if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 

@@ -72,7 +72,6 @@ export class PendingListState extends ScreenState {
   private ownDeptId: string | null = null;
   /** Counts the loads that replace the rows; a reply of an older one is dropped. */
   private replaceSeq = 0;
-  private opened = false;
 
   constructor(
     port: ScreenPort,
@@ -261,14 +260,8 @@ export class PendingListState extends ScreenState {
   /** Opens a row's detail (one at a time); "reload" loads page 1 again. */
   async openRow(record: JsonObject): Promise<void> {
     const call = this.member.open(record);
-    if (!call || this.opened) return;
-    this.opened = true;
-    let result: unknown;
-    try {
-      result = await openCall(this.port, call);
-    } finally {
-      this.opened = false;
-    }
+    if (!call) return;
+    const result = await this.openFromTap(() => openCall(this.port, call));
     if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 

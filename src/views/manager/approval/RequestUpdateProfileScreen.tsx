@@ -7,12 +7,12 @@ import { CustomButton } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { IdentityImage } from './candidate/IdentityImage';
 import { showProfileDecisionDialog } from './profile_change/profile_dialog';
 import { RequestUpdateProfileScreenState, type RequestUpdateProfileScreenArgs } from './RequestUpdateProfileScreenState';
+import { StatusCard } from './status_card/StatusCard';
 import './candidate/candidate.css';
 
 export function RequestUpdateProfileScreen(args: RequestUpdateProfileScreenArgs): ReactNode {
@@ -23,7 +23,6 @@ export function RequestUpdateProfileScreen(args: RequestUpdateProfileScreenArgs)
   if (state.status === 'loading') body = <ScreenLoading />;
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
   else {
-    const status = state.statusLabel;
     body = (
       <div className="review-body">
         <div className="review-card">
@@ -63,20 +62,7 @@ export function RequestUpdateProfileScreen(args: RequestUpdateProfileScreenArgs)
             </div>
           ))}
         </div>
-        <div className="review-card">
-          <div className="review-status">
-            <span className="review-heading">{S.current.status.toUpperCase()}</span>
-            <span className="review-chip" data-testid="profile-status" style={{ color: status.color.css, background: status.color.withOpacity(0.1).css }}>
-              {status.title}
-            </span>
-          </div>
-          {state.processData && (
-            <>
-              <CustomDivider />
-              <RequestProgress processData={state.processData} employees={state.employeeRecords} />
-            </>
-          )}
-        </div>
+        <StatusCard status={state.statusLabel} processData={state.processData} employees={state.employeeRecords} testId="profile-status" />
       </div>
     );
   }
