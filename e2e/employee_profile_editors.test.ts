@@ -1,7 +1,9 @@
 // The profile's section editors in Chromium against a stand-in of its own
 // (demo company): the owner edits a staff member's phone, both addresses
 // through the pickers and the salary account with a look-up, refused first
-// for an empty family name, and finds them in the detail after the reload.
+// for an empty family name, and finds them in the detail after the reload;
+// the identity editor refuses a missing back photo and an 11-digit number, and
+// the photo uploaded then shows in the detail.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
 
@@ -67,4 +69,41 @@ test('the owner edits a staff member’s phone, both addresses and bank account'
   await expect(basic).toContainText('12 Lạch Tray, Phường Lê Chân, Thành phố Hải Phòng');
   await expect(basic).toContainText('0011001234567');
   await expect(basic).toContainText('Vietcombank');
+});
+
+test('the identity editor wants both photos and 12 digits; the new photo shows in the detail', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách nhân viên');
+  await openProfile(page, 'Phan Văn Tú');
+  await expect(section(page, 'section-identity').getByTestId('identity-back-none')).toBeVisible();
+  await section(page, 'section-identity-edit').click();
+
+  const editor = page.getByTestId('identity-information-screen');
+  await expect(editor.getByTestId('identity-front-box').getByTestId('photo-box')).toHaveAttribute('data-state', 'uploaded');
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'CCCD không được để trống')).toBeVisible();
+
+  // Any picture will do: a square of the screen as it is now, cropped as it comes.
+  const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 300 } });
+  await editor.getByTestId('identity-back-box').getByTestId('photo-box').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.pick-sheet-row').first().click();
+  await (await chooser).setFiles({ name: 'cccd-mat-sau.png', mimeType: 'image/png', buffer: picture });
+  const crop = page.getByTestId('crop-page');
+  await expect(crop.locator('.crop-bar-text')).toBeEnabled();
+  await crop.locator('.crop-bar-text').click();
+  await expect(editor.getByTestId('identity-back-box').getByTestId('photo-box')).toHaveAttribute('data-state', 'uploaded');
+
+  await editor.getByLabel('Số CCCD').fill('07920001234');
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Số CCCD chỉ được chứa chữ số và phải đủ 12 ký tự, vui lòng kiểm tra lại')).toBeVisible();
+  await editor.getByLabel('Số CCCD').fill('079200012345');
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(editor).toHaveCount(0);
+
+  const identity = section(page, 'section-identity');
+  await expect(identity).toContainText('079200012345');
+  await expect(identity.getByTestId('identity-back').locator('img')).toHaveJSProperty('complete', true);
+  expect(await identity.getByTestId('identity-back').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });

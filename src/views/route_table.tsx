@@ -150,7 +150,7 @@ export const routes = {
   /** The profile's section editors and the probation review, each opened with the employee's id. */
   EmployeeInformationScreen: route<EmployeeInformationArgs>(() => import('./manager/employee/profile_editors/EmployeeInformationScreen').then((m) => m.EmployeeInformationScreen)),
   ExtraInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/ExtraInformationScreen').then((m) => m.ExtraInformationScreen)),
-  IdentityInformationScreen: named<ProfileEditorArgs>(),
+  IdentityInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/IdentityInformationScreen').then((m) => m.IdentityInformationScreen)),
   WorkInformationScreen: named<ProfileEditorArgs>(),
   AttendanceInformationScreen: named<ProfileEditorArgs>(),
   ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
