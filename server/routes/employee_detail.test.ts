@@ -98,7 +98,7 @@ describe('employee profile', () => {
     expect(dated.body.data).toMatchObject({
       status: 'IN_PROCESS',
       type_probation: 'DATE',
-      probation_to: [{ type: 'ORIGINAL' }, { type: 'EXTEND' }],
+      probation_to: [{ type: 'ORIGINAL' }, { type: 'EXTEND' }, { type: 'EXTEND' }],
       probation_days: 61,
       type_salary: 'PERCENT',
       value_salary: 85,

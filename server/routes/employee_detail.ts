@@ -119,10 +119,16 @@ function profileFor(ctx: Ctx, id: string, record: JsonObject): JsonObject {
   }
   const profile: JsonObject = { ...record, id, role_data: roleData };
   for (const key of INTERNAL_KEYS) delete profile[key];
+  // The probation's terms ride along with the record (a candidate's are stored on it).
+  const probation = typeof record.probation_id === 'string' ? ctx.company.records(PROBATION).get(record.probation_id)?.data : undefined;
+  if (!isObject(record.probation_data) && probation) {
+    const { type_probation, from_date, probation_to, type_salary, value_salary, is_auto_pass, status } = probation;
+    profile.probation_data = { type_probation: type_probation ?? 'DATE', from_date: from_date ?? null, probation_to: probation_to ?? [], type_salary: type_salary ?? null, value_salary: value_salary ?? null, is_auto_pass: is_auto_pass === true, status: status ?? null };
+  }
   if (!salaryShownTo(ctx, record, id)) {
     for (const key of SALARY_KEYS) profile[key] = null;
-    // A candidate's probation terms carry the probation salary.
-    if (isObject(record.probation_data)) profile.probation_data = { ...record.probation_data, value_salary: null };
+    // The probation terms carry the probation salary.
+    if (isObject(profile.probation_data)) profile.probation_data = { ...profile.probation_data, value_salary: null };
   }
   return profile;
 }

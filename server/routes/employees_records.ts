@@ -205,7 +205,7 @@ function managedTarget(ctx: Ctx): { id: string; record: JsonObject } {
  * Takes the employee off the work schedules and drops their attendance records
  * from the day after `lastDay` on (the last working day keeps both).
  */
-function clearFrom(ctx: Ctx, employeeId: string, lastDay: string): void {
+export function clearFrom(ctx: Ctx, employeeId: string, lastDay: string): void {
   const from = dayAfter(lastDay);
   const schedules = ctx.company.records(WORK_SCHEDULE);
   for (const r of schedules.find({ where: [{ field: 'date', from }] })) {

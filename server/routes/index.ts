@@ -29,5 +29,6 @@ import { timekeepingActionRoutes } from './timekeeping_actions';
 import { timekeepingRequestRoutes } from './timekeeping_requests';
 import { scheduleRoutes } from './schedule';
 import { changeRequestRoutes } from './change_requests';
+import { probationRoutes } from './probation';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes];

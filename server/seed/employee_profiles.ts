@@ -16,29 +16,37 @@ function day(today: Date, offset: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+/** Probations of the demo: dated (extended twice), by days, by hours, and one completed. */
+export type DemoProbation = 'DATE' | 'DAY' | 'TIME' | 'COMPLETED';
+
 /** A probation in the stored shape: its terms and its end entries (the original end, then extensions). */
-export function seedProbation(store: Store, companyId: string, today: Date, kind: 'DATE' | 'DAY', storeId: string | null): string {
-  const from = day(today, -20);
-  const terms: JsonObject =
-    kind === 'DATE'
-      ? {
-          type_probation: 'DATE',
-          probation_to: [
-            { to: day(today, 10), note: '', type: 'ORIGINAL' },
-            { to: day(today, 40), note: 'Gia hạn thêm 30 ngày để đánh giá kỹ năng pha chế.', type: 'EXTEND' },
-          ],
-          type_salary: 'PERCENT',
-          value_salary: 85,
-          probation_efficiency: 17,
-        }
-      : {
-          type_probation: 'DAY',
-          probation_to: [{ to: '30', note: '', type: 'ORIGINAL' }],
-          type_salary: 'MONEY',
-          value_salary: 4_500_000,
-          probation_efficiency: 12,
-        };
-  return store.insert(companyId, PROBATION, { from_date: from, store_id: storeId, is_auto_pass: false, status: 'PROCESSING', ...terms }).id;
+export function seedProbation(store: Store, companyId: string, today: Date, kind: DemoProbation, storeId: string | null): string {
+  const terms: Record<DemoProbation, JsonObject> = {
+    DATE: {
+      from_date: day(today, -20),
+      type_probation: 'DATE',
+      probation_to: [
+        { to: day(today, 10), note: '', type: 'ORIGINAL' },
+        { to: day(today, 25), note: 'Gia hạn thêm 15 ngày.', type: 'EXTEND' },
+        { to: day(today, 40), note: 'Gia hạn thêm 15 ngày để đánh giá kỹ năng pha chế.', type: 'EXTEND' },
+      ],
+      type_salary: 'PERCENT',
+      value_salary: 85,
+      probation_efficiency: 17,
+    },
+    DAY: { from_date: day(today, -20), type_probation: 'DAY', probation_to: [{ to: '30', note: '', type: 'ORIGINAL' }], type_salary: 'MONEY', value_salary: 4_500_000, probation_efficiency: 12 },
+    TIME: { from_date: day(today, -10), type_probation: 'TIME', probation_to: [{ to: '160', note: '', type: 'ORIGINAL' }], type_salary: 'MONEY', value_salary: 5_000_000, probation_efficiency: 40 },
+    COMPLETED: {
+      from_date: day(today, -60),
+      type_probation: 'DATE',
+      probation_to: [{ to: day(today, -2), note: '', type: 'ORIGINAL' }],
+      type_salary: 'MONEY',
+      value_salary: 5_000_000,
+      probation_efficiency: 100,
+      status: 'COMPLETED',
+    },
+  };
+  return store.insert(companyId, PROBATION, { store_id: storeId, is_auto_pass: false, status: 'PROCESSING', ...terms[kind] }).id;
 }
 
 // ---- files the profiles point at ----

@@ -8,7 +8,7 @@ import type { RoleCode } from '../reference/roles';
 import { seedDemoOrganisation } from './organisation';
 import { seedDemoDay } from './dashboard';
 import { seedReportDay } from './reports_today';
-import { seedEmployeeProfiles, seedProbation } from './employee_profiles';
+import { seedEmployeeProfiles, seedProbation, type DemoProbation } from './employee_profiles';
 import { seedDemoRequests } from './requests';
 import { seedDemoInvites } from './invites';
 import { seedDemoChangeRequests } from './change_requests';
@@ -185,7 +185,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     const levels = ['Nhân viên mới', 'Nhân viên chính thức', 'Trưởng nhóm'].map(
       (name, order) => store.insert(companyId, 'level', { name, description: '', order, image_path: null }).id,
     );
-    const probation = (type: 'DATE' | 'DAY', storeIndex: number) => seedProbation(store, companyId, today, type, stores[storeIndex]);
+    const probation = (type: DemoProbation, storeIndex: number) => seedProbation(store, companyId, today, type, stores[storeIndex]);
     const states: [string, 'MALE' | 'FEMALE', JsonObject][] = [
       ['Phan Văn Tú', 'MALE', { probation_id: probation('DATE', 0), level_id: levels[0], join_date: dayText(today, -20) }],
       ['Trịnh Thị Hoa', 'FEMALE', { probation_id: probation('DAY', 1), level_id: levels[0], type_id: 'PARTTIME', join_date: dayText(today, -20) }],
@@ -204,6 +204,13 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
         employee: { store_id: stores[i % 2], store_working_id: [stores[i % 2]], dept_id: depts[i % 4], salary: 5_500_000, ...employee },
       }),
     );
+
+    // A probation by hours under way, and one completed (the employee official since).
+    const named = (fullName: string) => store.list(companyId, 'employee').find((r) => r.data.full_name === fullName);
+    const byHours = named('Lý Hoàng Nam');
+    if (byHours) store.update(companyId, 'employee', byHours.id, { probation_id: probation('TIME', 2) });
+    const completed = named('Dương Ngọc Lan');
+    if (completed) store.update(companyId, 'employee', completed.id, { probation_id: probation('COMPLETED', 2), join_date_official: dayText(today, -1) });
 
     // Set-up finished a month ago, one step a day.
     SETUP_STEPS.forEach((step, i) => completeStep(store.company(companyId), step, false, seconds(today, -37 + i)));

@@ -156,7 +156,7 @@ export const routes = {
   ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
   TaxInformationScreen: named<ProfileEditorArgs>(),
   SalaryInformationScreen: named<ProfileEditorArgs>(),
-  ProbationInformationScreen: named<ProfileEditorArgs>(),
+  ProbationInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/ProbationInformationScreen').then((m) => m.ProbationInformationScreen)),
   DetailProbationPage: named<{ employeeId: string }>(),
   /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
   DeleteAccountScreen: named<NoArgs>(),

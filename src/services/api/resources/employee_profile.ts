@@ -139,6 +139,8 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
 export type ProbationEnd = { to: string; note: string; type: string };
 
 export type ProbationInfo = {
+  /** The probation record's id ("" when not sent). */
+  id: string;
   /** "IN_PROCESS", "COMPLETED" or "REJECTED". */
   status: string;
   fromDate: string | null;
@@ -151,10 +153,12 @@ export type ProbationInfo = {
   /** "PERCENT", or an amount of money. */
   salaryType: string;
   salaryValue: number | null;
+  autoPass: boolean;
 };
 
 export function readProbationInfo(item: JsonObject): ProbationInfo {
   return {
+    id: idField(item['id']) ?? '',
     status: textField(item['status']) ?? '',
     fromDate: textField(item['from_date']),
     ends: objectsField(item['probation_to']).map((e) => ({
@@ -168,6 +172,7 @@ export function readProbationInfo(item: JsonObject): ProbationInfo {
     efficiency: numberField(item['probation_efficiency']),
     salaryType: textField(item['type_salary']) ?? '',
     salaryValue: numberField(item['value_salary']),
+    autoPass: flagField(item['is_auto_pass']) === true,
   };
 }
 

@@ -166,8 +166,8 @@ describe('readers: a full record is read field by field', () => {
     [
       'probation',
       readProbationInfo,
-      { status: 'IN_PROCESS', from_date: '2026-12-01', probation_to: [{ to: '30', note: '', type: 'ORIGINAL' }, { to: 45, note: 'thêm', type: 'EXTEND' }], store_id: 's1', type_probation: 'DAY', probation_days: 45, probation_efficiency: 12.5, type_salary: 'PERCENT', value_salary: 85 },
-      { status: 'IN_PROCESS', fromDate: '2026-12-01', ends: [{ to: '30', note: '', type: 'ORIGINAL' }, { to: '45', note: 'thêm', type: 'EXTEND' }], storeId: 's1', kind: 'DAY', days: 45, efficiency: 12.5, salaryType: 'PERCENT', salaryValue: 85 },
+      { id: 'p1', status: 'IN_PROCESS', from_date: '2026-12-01', probation_to: [{ to: '30', note: '', type: 'ORIGINAL' }, { to: 45, note: 'thêm', type: 'EXTEND' }], store_id: 's1', type_probation: 'DAY', probation_days: 45, probation_efficiency: 12.5, type_salary: 'PERCENT', value_salary: 85, is_auto_pass: true },
+      { id: 'p1', status: 'IN_PROCESS', fromDate: '2026-12-01', ends: [{ to: '30', note: '', type: 'ORIGINAL' }, { to: '45', note: 'thêm', type: 'EXTEND' }], storeId: 's1', kind: 'DAY', days: 45, efficiency: 12.5, salaryType: 'PERCENT', salaryValue: 85, autoPass: true },
     ],
     [
       'salary change',
@@ -514,8 +514,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     [
       'probation, wrong types',
       readProbationInfo,
-      { status: 1, probation_to: [{ to: null }, 'x'], probation_days: '45', value_salary: '85' },
-      { status: '', fromDate: null, ends: [{ to: '', note: '', type: '' }], storeId: null, kind: '', days: null, efficiency: null, salaryType: '', salaryValue: null },
+      { status: 1, probation_to: [{ to: null }, 'x'], probation_days: '45', value_salary: '85', is_auto_pass: 'true' },
+      { id: '', status: '', fromDate: null, ends: [{ to: '', note: '', type: '' }], storeId: null, kind: '', days: null, efficiency: null, salaryType: '', salaryValue: null, autoPass: false },
     ],
     ['salary change, wrong types', readSalaryChange, { salary_update: '7000000', updated_by: null }, { applicableDate: null, salary: null, typeId: null, source: null, updatedBy: '' }],
     [

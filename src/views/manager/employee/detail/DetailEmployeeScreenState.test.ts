@@ -50,7 +50,7 @@ describe('opening', () => {
     // Joined 20 days ago: 21 days, both ends counted.
     expect(state.serviceDays()).toBe(21);
     expect(state.probation).toMatchObject({ kind: 'DATE', status: 'IN_PROCESS', days: 61, salaryType: 'PERCENT', salaryValue: 85 });
-    expect(state.probation?.ends.map((e) => e.type)).toEqual(['ORIGINAL', 'EXTEND']);
+    expect(state.probation?.ends.map((e) => e.type)).toEqual(['ORIGINAL', 'EXTEND', 'EXTEND']);
     expect(state.canEvaluateProbation).toBe(true);
     expect(state.showSalary).toBe(true);
     expect(state.identityImages.front).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v2\/data\/file\/.+\.png\?exp=/);

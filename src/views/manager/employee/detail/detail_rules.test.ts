@@ -92,6 +92,8 @@ describe('edit controls', () => {
 
 describe('probation entry', () => {
   const p = (over: Partial<ProbationInfo>): ProbationInfo => ({
+    id: 'p1',
+    autoPass: false,
     status: 'IN_PROCESS',
     fromDate: '2026-12-01',
     ends: [{ to: '2026-12-31', note: '', type: 'ORIGINAL' }],

@@ -37,7 +37,8 @@ export const PERSONAL_REQUEST_SENT = 'Đã gửi yêu cầu thay đổi thông t
 /** The outcome of a direct save: done (with the toast to show, when the save names its own), or the failure. */
 export type DirectOutcome = { ok: true; toast?: string } | { ok: false; message: string | undefined };
 
-export type EditorStatus = 'loading' | 'shown';
+/** 'failed': what the form needs could not be read; the page shows the message with a retry. */
+export type EditorStatus = 'loading' | 'shown' | 'failed';
 
 /** Keys whose values the development log masks: identity, bank, tax and pay. */
 const SECRET_KEYS = new Set([
@@ -79,6 +80,8 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   readonly employee: JsonObject;
   /** A save or request is on its way: the action button ignores taps. */
   saving = false;
+  /** Why loading failed (status 'failed'). */
+  loadFailure = '';
 
   protected abstract readonly saveRule: SaveRule;
 
@@ -110,6 +113,15 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   protected shown(): void {
     if (this.isDisposed) return;
     this.status = 'shown';
+    this.notify();
+  }
+
+  /** Loading failed: no form (which could only save defaults), the message and a retry instead. */
+  protected failedToLoad(message: string | undefined): void {
+    if (this.isDisposed) return;
+    this.loadFailure = message ?? '';
+    this.status = 'failed';
+    showErrorToast(message);
     this.notify();
   }
 
