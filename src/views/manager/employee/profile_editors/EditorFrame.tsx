@@ -1,10 +1,12 @@
 // The frame of a section editor: the app bar with the section's title, the
 // loading look, the form, and the bottom bar with Go back and the action
-// button ("Send Request" or "Save"), both hidden while loading.
+// button ("Send Request" or "Save"), both hidden while loading; an editor whose
+// data could not be read shows the failure with a retry instead of a form.
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/dialogs';
+import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import type { ProfileEditorState } from './ProfileEditorState';
 import './profile_editors.css';
@@ -16,14 +18,18 @@ export interface EditorFrameProps {
   children: ReactNode;
   /** The bar's buttons in place of Go back and the action (the dependant editor's). */
   bar?: ReactNode;
+  /** Loads again after a failed load. */
+  onRetry?: () => void;
 }
 
-export function EditorFrame({ state, title, testId, children, bar }: EditorFrameProps): ReactNode {
+export function EditorFrame({ state, title, testId, children, bar, onRetry }: EditorFrameProps): ReactNode {
   return (
     <div className="profile-editor" data-testid={testId}>
       <CustomAppBar title={title} />
       {state.status === 'loading' ? (
         <ScreenLoading />
+      ) : state.status === 'failed' ? (
+        <LoadFailedView onRetry={() => onRetry?.()} />
       ) : (
         <>
           <div className="profile-editor-form">{children}</div>

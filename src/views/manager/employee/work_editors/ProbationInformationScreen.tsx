@@ -11,7 +11,7 @@ import { CustomSwitchRow } from '../../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
 import { MoneyField } from '../hire_form/HireBlocks';
 import type { ProfileEditorArgs } from '../profile_editors/ProfileEditorState';
-import { EditorFrame } from './EditorFrame';
+import { EditorFrame } from '../profile_editors/EditorFrame';
 import { ProbationInformationScreenState } from './ProbationInformationScreenState';
 
 export function ProbationInformationScreen(args: ProfileEditorArgs): ReactNode {
@@ -20,22 +20,20 @@ export function ProbationInformationScreen(args: ProfileEditorArgs): ReactNode {
   const s = S.current;
   return (
     <EditorFrame state={state} title={state.title} testId="probation-information-screen" onRetry={() => void state.getInitData()}>
-      {() => (
-        <>
-          <CustomDateField label={s.probation_start_date} value={state.startDateText} initialDate={state.startDate} onChanged={(r) => r.date && state.setStartDate(r.date)} />
-          {state.isCompleted && (
-            <CustomDateField label={s.probation_end_date} value={state.endDateText} initialDate={state.endDate ?? new Date()} onChanged={(r) => r.date && state.setEndDate(r.date)} />
-          )}
-          {state.canViewSalary && (
-            <>
-              <CustomDropDown label={s.probation_salary_type} items={state.salaryTypes} selectedValue={state.salaryType} bordered onChanged={(item) => state.setSalaryType(item.value)} />
-              <MoneyField label={state.valueLabel} value={state.salaryValue} suffix={state.valueSuffix} onChange={(text) => state.setSalaryValue(text)} />
-            </>
-          )}
-          <CustomSwitchRow label={s.auto_complete_probation} value={state.autoPass} onChanged={(on) => state.setAutoPass(on)} />
-          <AlertMessage type="WARNING" fontSize={16} message={s.probation_info_update_notification} />
-        </>
-      )}
+      <>
+        <CustomDateField label={s.probation_start_date} value={state.startDateText} initialDate={state.startDate} onChanged={(r) => r.date && state.setStartDate(r.date)} />
+        {state.isCompleted && (
+          <CustomDateField label={s.probation_end_date} value={state.endDateText} initialDate={state.endDate ?? new Date()} onChanged={(r) => r.date && state.setEndDate(r.date)} />
+        )}
+        {state.canViewSalary && (
+          <>
+            <CustomDropDown label={s.probation_salary_type} items={state.salaryTypes} selectedValue={state.salaryType} bordered onChanged={(item) => state.setSalaryType(item.value)} />
+            <MoneyField label={state.valueLabel} value={state.salaryValue} suffix={state.valueSuffix} onChange={(text) => state.setSalaryValue(text)} />
+          </>
+        )}
+        <CustomSwitchRow label={s.auto_complete_probation} value={state.autoPass} onChanged={(on) => state.setAutoPass(on)} />
+        <AlertMessage type="WARNING" fontSize={16} message={s.probation_info_update_notification} />
+      </>
     </EditorFrame>
   );
 }
