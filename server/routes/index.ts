@@ -27,7 +27,7 @@ import { salaryIncreaseRoutes } from './salary_increase';
 import { timekeepingRoutes } from './timekeeping';
 import { timekeepingActionRoutes } from './timekeeping_actions';
 import { timekeepingRequestRoutes } from './timekeeping_requests';
-import { scheduleRoutes } from './schedule';
+import { scheduleRoutes } from './schedule_area';
 import { changeRequestRoutes } from './change_requests';
 import { probationRoutes } from './probation';
 

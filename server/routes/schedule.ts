@@ -26,7 +26,7 @@ const MAX_EMPLOYEES = 2000;
 const MAX_TARGETS = 31;
 const MAX_NAME = 255;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function isDate(value: unknown): value is string {
   if (typeof value !== 'string') return false;
@@ -36,12 +36,12 @@ function isDate(value: unknown): value is string {
   return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
-function requireDate(value: unknown): string {
+export function requireDate(value: unknown): string {
   if (!isDate(value)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
   return value;
 }
 
-function addDays(date: string, days: number): string {
+export function addDays(date: string, days: number): string {
   const d = new Date(`${date}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + days);
   return d.toISOString().slice(0, 10);
@@ -54,20 +54,20 @@ function minutes(value: unknown): number | null {
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
 
-function otherConfig(ctx: Ctx): JsonObject {
+export function otherConfig(ctx: Ctx): JsonObject {
   const config = ctx.company.info()?.other_config;
   return isObject(config) ? config : {};
 }
 
 /** Refuses a day before today while the company closes past schedules. */
-function requireOpenDay(ctx: Ctx, date: string): void {
+export function requireOpenDay(ctx: Ctx, date: string): void {
   if (otherConfig(ctx).is_close_work_schedule === true && date < todayText(ctx)) {
     throw unprocessable(said('Lịch làm việc của ngày đã qua đã được chốt.', 'The schedule of a past day is closed.'));
   }
 }
 
 /** The store of a request: one of the company's, within the caller's stores. */
-function requireStore(ctx: Ctx, value: unknown): string {
+export function requireStore(ctx: Ctx, value: unknown): string {
   const storeId = text(value);
   if (!storeId || storeId === 'all' || !ctx.company.records('store').get(storeId)) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
   requireStoreScope(ctx, storeId);
@@ -81,7 +81,7 @@ function ownDepartment(ctx: Ctx): string | null | undefined {
   return typeof own === 'string' ? own : null;
 }
 
-function requireDepartmentRight(ctx: Ctx, deptId: string | null): void {
+export function requireDepartmentRight(ctx: Ctx, deptId: string | null): void {
   const own = ownDepartment(ctx);
   if (own !== undefined && deptId !== own) throw forbidden(said('Bạn chỉ có thể xếp lịch cho bộ phận của mình.', 'You can only schedule your own department.'));
 }
@@ -99,19 +99,19 @@ function requireEmployees(ctx: Ctx, ids: string[]): void {
   if (ids.some((id) => !employees.get(id))) throw unprocessable(said('Nhân viên không tồn tại.', 'The employee does not exist.'));
 }
 
-function fullName(ctx: Ctx, id: string): string {
+export function fullName(ctx: Ctx, id: string): string {
   const e = ctx.company.records('employee').get(id)?.data;
   return e ? text(e.full_name) || `${text(e.first_name)} ${text(e.last_name)}`.trim() : '';
 }
 
 /** The employees who have attendance recorded on a store's shift of a day. */
-function attendedBy(ctx: Ctx, storeId: string, shiftId: string, date: string): Set<string> {
+export function attendedBy(ctx: Ctx, storeId: string, shiftId: string, date: string): Set<string> {
   const rows = ctx.company.records('timekeeping').find({ where: [{ field: 'date', in: [date] }, { field: 'store_id', in: [storeId] }, { field: 'shift_id', in: [shiftId] }] });
   return new Set(rows.filter((r) => r.data.checkin_time || r.data.checkout_time).map((r) => text(r.data.employee_id)));
 }
 
 /** Refuses taking an employee with attendance off their shift. */
-function keepAttended(ctx: Ctx, attended: Set<string>, before: string[], after: string[]): void {
+export function keepAttended(ctx: Ctx, attended: Set<string>, before: string[], after: string[]): void {
   const removed = before.find((id) => attended.has(id) && !after.includes(id));
   if (removed) {
     const name = fullName(ctx, removed);
@@ -210,8 +210,16 @@ const listRecords: Handler = (ctx) => {
   const kind = queryString(ctx, 'shift_type');
   return dayRecords(ctx, storeId, date)
     .filter((r) => (!shiftId || r.data.shift_id === shiftId) && (!deptId || deptId === 'all' || r.data.dept_id === deptId) && (!kind || r.data.shift_type === kind))
-    .map(recordView);
+    .map((r) => withShift(ctx, r));
 };
+
+/** A record with its shift: an additional one carries its own, a normal one names the store's. */
+function withShift(ctx: Ctx, r: StoredRecord): JsonObject {
+  if (isObject(r.data.shift_data)) return recordView(r);
+  const s = ctx.company.records('shift').get(text(r.data.shift_id))?.data;
+  const shift = s ? { id: text(r.data.shift_id), name: s.name ?? '', type: s.type ?? 'NORMAL', time_start: s.time_start ?? null, time_end: s.time_end ?? null } : null;
+  return { ...recordView(r), shift_data: shift };
+}
 
 /** Pairs {"employee_id", "dept_id"} of a body list. */
 function pairs(value: unknown): { employeeId: string; deptId: string | null }[] {

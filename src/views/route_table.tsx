@@ -30,6 +30,7 @@ import type { ManagerStoreWifiPageProps } from './manager/store/ManagerStoreWifi
 import type { AdditionalTimekeepingArgs } from './manager/timekeeping/TableTimekeepingByStoreScreenState';
 import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
 import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkScheduleByShiftScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByShiftScreenState';
+import type { AddShiftByEmployeeScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByEmployeeState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -174,7 +175,8 @@ export const routes = {
   ),
   CreateNormalShiftForm: route<CreateNormalShiftFormArgs>(() => import('./manager/work_schedule/CreateNormalShiftForm').then((m) => m.CreateNormalShiftForm)),
   CreateShiftExtraForm: route<CreateShiftExtraFormArgs>(() => import('./manager/work_schedule/CreateShiftExtraForm').then((m) => m.CreateShiftExtraForm)),
-  ManagerWorkScheduleByEmployee: named<NoArgs>(),
+  ManagerWorkScheduleByEmployee: route<NoArgs>(() => import('./manager/work_schedule/ManagerWorkScheduleByEmployee').then((m) => m.ManagerWorkScheduleByEmployee)),
+  AddShiftByEmployeeScreen: route<AddShiftByEmployeeScreenArgs>(() => import('./manager/work_schedule/AddShiftByEmployeeScreen').then((m) => m.AddShiftByEmployeeScreen)),
   ManagerApproveWorkScheduleScreen: named<NoArgs>(),
   WorkScheduleRegisterScreen: named<NoArgs>(),
   AutoWorkScheduleConfigPage: named<NoArgs>(),

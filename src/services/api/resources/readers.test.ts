@@ -10,7 +10,7 @@ import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
-import { readDayShiftEntry, readShiftCandidate } from './work_schedule';
+import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readAccountLookup, readBank } from './banks';
@@ -364,6 +364,18 @@ describe('readers: a full record is read field by field', () => {
       { id: 'e1', first_name: 'Võ Thị', last_name: 'Mai', email: 'mai@x.vn', dept_id: 'd1', store_id: 's1', type_id: 'PARTTIME', level_info: { name: 'Trưởng nhóm' }, probation_id: 'p1', status: 'WORKING', has_timekeeping: true, is_off: false },
       { id: 'e1', firstName: 'Võ Thị', lastName: 'Mai', email: 'mai@x.vn', deptId: 'd1', storeId: 's1', typeId: 'PARTTIME', levelName: 'Trưởng nhóm', probationId: 'p1', status: 'WORKING', hasTimekeeping: true, isOff: false },
     ],
+    [
+      'shift of an employee’s day',
+      readEmployeeDayShift,
+      { id: 'sh1', name: 'Ca sáng', time_start: '07:00', time_end: '11:30', order: 2, has_timekeeping: true },
+      { id: 'sh1', name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', order: 2, hasTimekeeping: true },
+    ],
+    [
+      'day record with its shift',
+      readDayRecord,
+      { id: 'w1', shift_id: 'sh1', dept_id: 'd1', date: '2027-01-06', shift_type: 'NORMAL', employee_id: 'e1,e2', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:30' } },
+      { id: 'w1', shiftId: 'sh1', deptId: 'd1', date: '2027-01-06', shiftType: 'NORMAL', employeeId: 'e1,e2', shiftName: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30' },
+    ],
     ['bank', readBank, { bin: '970436', short_name: 'Vietcombank', name: 'Ngân hàng Ngoại thương' }, { bin: '970436', shortName: 'Vietcombank', name: 'Ngân hàng Ngoại thương', fullName: 'Vietcombank - Ngân hàng Ngoại thương' }],
     ['account found', readAccountLookup, { code: 200, message: 'Chủ tài khoản: AN' }, { found: true, message: 'Chủ tài khoản: AN' }],
     ['account unknown', readAccountLookup, { code: 404, message: 'Không tìm thấy' }, { found: false, message: 'Không tìm thấy' }],
@@ -586,6 +598,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: 1, level_info: 'Trưởng nhóm', has_timekeeping: 'true', is_off: 1 },
       { id: '1', firstName: '', lastName: '', email: null, deptId: '', storeId: null, typeId: null, levelName: null, probationId: null, status: null, hasTimekeeping: false, isOff: false },
     ],
+    ['shift of an employee’s day, wrong types', readEmployeeDayShift, { id: 3, name: null, order: '2', has_timekeeping: 'true' }, { id: '3', name: '', timeStart: '', timeEnd: '', order: 0, hasTimekeeping: false }],
+    ['day record, wrong types', readDayRecord, { id: 'w1', shift_data: 'Ca sáng', employee_id: ['e1'] }, { id: 'w1', shiftId: '', deptId: null, date: '', shiftType: 'NORMAL', employeeId: '', shiftName: '', timeStart: '', timeEnd: '' }],
     ['bank, wrong types', readBank, { bin: 970436, short_name: null }, { bin: '', shortName: '', name: '', fullName: ' - ' }],
     ['account look-up, wrong types', readAccountLookup, { code: '404', message: 5 }, { found: true, message: '' }],
     ['employee type, wrong types', readEmployeeType, { code: 1 }, { code: '', name: '' }],

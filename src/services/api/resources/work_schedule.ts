@@ -267,3 +267,51 @@ export async function listApprovedLeave(args: { fromDate: string; toDate: string
 export async function listReplacements(args: { fromDate: string; toDate: string }): Promise<Result<Replacement[]>> {
   return rowsResult(await api.managerGetListRequestChangeWorkSchedule({ status_id: 'APPROVE', type_in: 'DO_IT_FOR_ME', from_date: args.fromDate, to_date: args.toDate }), readReplacement);
 }
+
+/** A record of the day with the name and times of its shift. */
+export type DayRecord = ScheduleRecord & { shiftName: string; timeStart: string; timeEnd: string };
+
+export function readDayRecord(item: JsonObject): DayRecord {
+  const shift = objectField(item['shift_data']);
+  return { ...readScheduleRecord(item), shiftName: textField(shift['name']) ?? '', timeStart: textField(shift['time_start']) ?? '', timeEnd: textField(shift['time_end']) ?? '' };
+}
+
+/** The day's records of a store with their shifts, of one department unless "all" (keys in the order the week by employee sends them). */
+export async function listDayRecords(args: { date: string; deptId: string; storeId: string }): Promise<Result<DayRecord[]>> {
+  return rowsResult(await api.getWorkSchedule({ date: args.date, dept_id: orAbsent(args.deptId), store_id: args.storeId }), readDayRecord);
+}
+
+/** A store shift of one employee's day, and whether the employee already has attendance on it. */
+export type EmployeeDayShift = { id: string; name: string; timeStart: string; timeEnd: string; order: number; hasTimekeeping: boolean };
+
+export function readEmployeeDayShift(item: JsonObject): EmployeeDayShift {
+  return {
+    id: idField(item['id']) ?? '',
+    name: textField(item['name']) ?? '',
+    timeStart: textField(item['time_start']) ?? '',
+    timeEnd: textField(item['time_end']) ?? '',
+    order: numberField(item['order']) ?? 0,
+    hasTimekeeping: flagField(item['has_timekeeping']) ?? false,
+  };
+}
+
+/** The store's shifts of an employee's department for a day ("yyyy-MM-dd"), with the employee's attendance on each. */
+export async function listShiftsWithTimekeeping(args: { storeId: string; deptId: string; date: string; employeeId: string }): Promise<Result<EmployeeDayShift[]>> {
+  const query: Query = { store_id: args.storeId, dept_id: orAbsent(args.deptId), from_date: args.date, to_date: args.date, employee_id: args.employeeId };
+  return rowsResult(await api.getListShiftWithTimekeeping(query), readEmployeeDayShift);
+}
+
+/**
+ * One employee's shifts of a day: the chosen ones (in their order) and those
+ * taken away; no removed shift leaves the key out.
+ */
+export async function saveEmployeeShifts(args: { chosen: string[]; removed: string[]; employeeId: string; date: string; storeId: string }): Promise<Result<null>> {
+  const query: Query = {
+    list_select_shift_id: args.chosen.join(','),
+    list_remove_shift_id: args.removed.length > 0 ? args.removed.join(',') : undefined,
+    employee_id: args.employeeId,
+    date_in: args.date,
+    store_id: args.storeId,
+  };
+  return doneResult(await api.createByShiftId(query));
+}

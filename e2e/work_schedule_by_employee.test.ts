@@ -1,0 +1,128 @@
+// The week by employee in Chromium against a stand-in of its own seeded around
+// a fixed Wednesday: an employee's day lists the store's shifts by order, a
+// shift with attendance stays ticked, a save sends the ticked and the removed
+// shifts and the row shows the new one; a closed past week is read-only; a
+// failed shift list offers a retry.
+import { expect, test as base, type Page } from '@playwright/test';
+import type { JsonObject } from '../server/db';
+import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+
+/** Wednesday 30 December 2026, 09:30, on the phone and as the demo's "today". */
+const NOW = new Date(2026, 11, 30, 9, 30);
+
+const test = base.extend<{ standIn: OwnStandIn }>({
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, provide) => {
+    const standIn = await startOwnStandIn({ today: NOW });
+    await provide(standIn);
+    await standIn.close();
+  },
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
+});
+
+const screen = (page: Page) => page.getByTestId('ws-by-employee');
+const row = (page: Page, name: string) => screen(page).getByTestId('we-employee-row').filter({ hasText: name });
+const day = (page: Page, index: number) => screen(page).getByTestId('ws-days').getByRole('button').nth(index);
+const shiftScreen = (page: Page) => page.getByTestId('add-shift-by-employee');
+
+function demo(standIn: OwnStandIn) {
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const stores = standIn.store
+    .list(companyId, 'store')
+    .map((r) => r.data)
+    .sort((a, b) => Number(a.order) - Number(b.order));
+  const employee = (name: string) => standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === name)!;
+  const shifts = standIn.store.list(companyId, 'shift').filter((r) => r.data.store_id === stores[0].id);
+  /** The first store's shifts a department works, by their order. */
+  const shiftsOf = (deptId: string) =>
+    shifts
+      .map((r) => r.data)
+      .filter((s) => s.is_active !== false && (s.type ?? 'NORMAL') === 'NORMAL' && (!s.dept_id || String(s.dept_id).split(',').includes(deptId)))
+      .sort((a, b) => Number(a.order) - Number(b.order));
+  const closeSchedules = () => {
+    const company = standIn.store.company(companyId);
+    const other = (company.info()?.other_config ?? {}) as JsonObject;
+    company.update({ other_config: { ...other, is_close_work_schedule: true } });
+  };
+  return { employee, shiftsOf, closeSchedules };
+}
+
+/** The queries of a path's requests so far. */
+function requestsTo(page: Page, path: string): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api/v2${path}`) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+async function openSchedule(page: Page): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'theo NV');
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần này');
+}
+
+test('an employee’s day: shifts by order, attendance locked, a save sending the ticked and removed shifts, the row showing the new one', async ({ page, standIn }) => {
+  const { employee, shiftsOf } = demo(standIn);
+  const staff = employee('Hoàng Văn Nhân Viên');
+  const shifts = shiftsOf(String(staff.data.dept_id));
+  const saves = requestsTo(page, '/work-schedule/create-by-shift-id');
+  await openSchedule(page);
+
+  // Tuesday lists the store's shifts of the department by their order.
+  await day(page, 1).click();
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await expect(shiftScreen(page).getByTestId('sf-shift-row')).toHaveText(shifts.map((s) => new RegExp(`^${s.name} \\[${s.time_start}-${s.time_end}\\]`)));
+  await shiftScreen(page).getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(shiftScreen(page)).toHaveCount(0);
+
+  // Today the morning, on which the employee checked in, stays ticked and cannot be unticked.
+  await day(page, 2).click();
+  await expect(row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-shift')).toHaveText(['Ca sáng [07:00-11:30]']);
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  const morning = shiftScreen(page).getByRole('checkbox', { name: 'Ca sáng [07:00-11:30]' });
+  await expect(morning).toHaveAttribute('aria-checked', 'true');
+  await expect(morning).toHaveAttribute('aria-disabled', 'true');
+  await expect(shiftScreen(page).getByTestId('sf-shift-row').filter({ hasText: 'Ca sáng' })).toContainText('Đã ghi nhận chấm công');
+  await shiftScreen(page).getByTestId('sf-shift-row').filter({ hasText: 'Ca sáng' }).click();
+  await expect(morning).toHaveAttribute('aria-checked', 'true');
+  await shiftScreen(page).getByRole('button', { name: 'Quay lại' }).first().click();
+
+  // Next Monday: the morning given up for another shift.
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
+  await expect(row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-shift')).toHaveText(['Ca sáng [07:00-11:30]']);
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  const other = shifts.find((s) => s.name !== 'Ca sáng')!;
+  await shiftScreen(page).getByRole('checkbox', { name: 'Ca sáng [07:00-11:30]' }).click();
+  await shiftScreen(page).getByRole('checkbox', { name: `${other.name} [${other.time_start}-${other.time_end}]` }).click();
+  await shiftScreen(page).getByRole('button', { name: 'Lưu' }).click();
+  await expect(shiftScreen(page)).toHaveCount(0);
+  const morningId = shifts.find((s) => s.name === 'Ca sáng')!.id;
+  expect(saves).toEqual([{ list_select_shift_id: String(other.id), list_remove_shift_id: String(morningId), employee_id: staff.id, date_in: '2027-01-04', store_id: String(staff.data.store_id) }]);
+  await expect(row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-shift')).toHaveText([`${other.name} [${other.time_start}-${other.time_end}]`]);
+});
+
+test('with schedules closing, a past week is read-only; a failed shift list offers a retry', async ({ page, standIn }) => {
+  demo(standIn).closeSchedules();
+  await openSchedule(page);
+  await screen(page).getByRole('button', { name: 'Tuần trước' }).click();
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 52');
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  const rows = shiftScreen(page).getByTestId('sf-shift-row');
+  await expect(rows.first()).toBeVisible();
+  for (const box of await shiftScreen(page).getByRole('checkbox').all()) await expect(box).toHaveAttribute('aria-disabled', 'true');
+  await expect(shiftScreen(page).getByRole('button', { name: 'Lưu' })).toHaveCount(0);
+  await shiftScreen(page).getByRole('button', { name: 'Quay lại' }).first().click();
+
+  standIn.arm({ path: '/shift/list-with-timekeeping', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await expect(shiftScreen(page).getByTestId('load-failed')).toBeVisible();
+  await expect(shiftScreen(page).getByTestId('custom-empty')).toHaveCount(0);
+  await shiftScreen(page).getByTestId('load-failed').click();
+  await expect(rows.first()).toBeVisible();
+});
