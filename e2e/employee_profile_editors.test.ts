@@ -3,7 +3,9 @@
 // through the pickers and the salary account with a look-up, refused first
 // for an empty family name, and finds them in the detail after the reload;
 // the identity editor refuses a missing back photo and an 11-digit number, and
-// the photo uploaded then shows in the detail.
+// the photo uploaded then shows in the detail; the tax editor whose first
+// request fails stays open with the detail unchanged, and a dependant added
+// there then abandoned with back leaves the detail's count as it was.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
 
@@ -106,4 +108,49 @@ test('the identity editor wants both photos and 12 digits; the new photo shows i
   await expect(identity).toContainText('079200012345');
   await expect(identity.getByTestId('identity-back').locator('img')).toHaveJSProperty('complete', true);
   expect(await identity.getByTestId('identity-back').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('a failed tax save keeps the editor; a dependant added then abandoned leaves the detail as it was', async ({ page, standIn }) => {
+  test.setTimeout(90_000);
+  const owner = standIn.store.findAccountByEmail(DEMO_OWNER.email)!;
+  const records = standIn.store.company(owner.companyId).records('employee');
+  const name = 'Võ Thị Mai';
+  const employee = records.list().find((r) => r.data.full_name === name)!;
+  records.update(employee.id, {
+    is_join_tax: true,
+    tax_info: { id: '8300011122', created_at: '2023-04-01', created_address: 'Chi cục Thuế Quận 1' },
+    dependent_info: [{ fullname: 'Võ Minh Khang', id_number: '079215000111', dob: '2015-05-02', relationship: 'Con', attach_file: [] }],
+  });
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách nhân viên');
+  await openProfile(page, name);
+  await detail(page).getByRole('tab', { name: 'Công việc' }).click();
+  const tax = section(page, 'section-tax');
+  await expect(tax).toContainText(/Người phụ thuộc\s*1/);
+  await section(page, 'section-tax-edit').click();
+
+  const editor = page.getByTestId('tax-information-screen');
+  const dependants = editor.getByTestId('dependants');
+  await expect(dependants.locator('.multi-select-item')).toHaveCount(1);
+  await dependants.getByRole('button', { name: 'Thêm người phụ thuộc' }).click();
+  const one = page.getByTestId('dependent-screen');
+  await one.getByLabel('Họ tên').fill('Trần Bé Na');
+  await one.getByLabel('CMT/ Căn cước').fill('079220001111');
+  await one.getByLabel('Mối quan hệ').fill('Con');
+  await one.getByRole('button', { name: 'Lưu' }).click();
+  await expect(one).toHaveCount(0);
+  await expect(dependants.locator('.multi-select-item')).toHaveCount(2);
+
+  await page.route('**/api/v2/employee/manager/update-work/**', (route) => route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ error: { code: 422, message: 'Chưa lưu được thuế' } }) }), {
+    times: 1,
+  });
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Chưa lưu được thuế')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(dependants.locator('.multi-select-item')).toHaveCount(2);
+
+  await editor.locator('.profile-editor-bar').getByRole('button', { name: 'Quay lại' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(tax).toContainText(/Người phụ thuộc\s*1/);
+  expect(standIn.store.company(owner.companyId).records('employee').get(employee.id)!.data.dependent_info).toHaveLength(1);
 });

@@ -272,6 +272,30 @@ function checkAttachments(ctx: Ctx, extra: JsonObject): void {
   if (!valid) throw unprocessable(said('Danh sách tài liệu hợp đồng không hợp lệ.', 'The list of contract documents is not valid.'));
 }
 
+const DEPENDANT_TEXT_KEYS = ['fullname', 'id_number', 'relationship'] as const;
+
+/**
+ * The dependants of the tax section: each with its name, identity number,
+ * birthday and relationship as texts, and its files as storage keys of the
+ * company's own files.
+ */
+export function checkDependants(ctx: Ctx, list: unknown): void {
+  const valid =
+    Array.isArray(list) &&
+    list.length <= 50 &&
+    list.every(
+      (d) =>
+        isObject(d) &&
+        DEPENDANT_TEXT_KEYS.every((k) => typeof d[k] === 'string' && (d[k] as string).length <= 255) &&
+        (d.dob === null || d.dob === '' || fits('date', d.dob, ctx)) &&
+        (d.attach_file === undefined ||
+          (Array.isArray(d.attach_file) &&
+            d.attach_file.length <= 20 &&
+            d.attach_file.every((f) => isObject(f) && typeof f.file_name === 'string' && f.file_name.length <= 255 && isCompanyFile(ctx, f.file_url)))),
+    );
+  if (!valid) throw unprocessable(said('Danh sách người phụ thuộc không hợp lệ.', 'The list of dependants is not valid.'));
+}
+
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? []) === JSON.stringify(b ?? []);
 
 const updateProfile: Handler = (ctx) => {
@@ -292,6 +316,7 @@ const updateProfile: Handler = (ctx) => {
     if (!fits(shape, value, ctx)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
     patch[key] = value;
   }
+  if (patch.dependent_info !== undefined && patch.dependent_info !== null) checkDependants(ctx, patch.dependent_info);
   if (isObject(patch.extra_info)) {
     checkAttachments(ctx, patch.extra_info);
     // The contract documents are the manager's: the employee's own edit keeps them as stored.

@@ -10,7 +10,7 @@ import { verifyPassword } from '../password';
 import { employeeIds, WORK_SCHEDULE } from './schedule_records';
 import { EMPLOYEE } from './employees';
 import { isCompanyFile } from './files';
-import { isOwnRecord, REFUSED_EDIT, scopeOf, targetOf } from './employee_detail';
+import { checkDependants, isOwnRecord, REFUSED_EDIT, scopeOf, targetOf } from './employee_detail';
 import { CHANGE_PROFILE } from './requests';
 
 // ---- the work section ----
@@ -130,6 +130,7 @@ const createChangeRequest: Handler = (ctx) => {
     const value = sections[key];
     if (value !== undefined && value !== '' && !isCompanyFile(ctx, value)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
   }
+  if (sections.dependent_info !== undefined && sections.dependent_info !== null) checkDependants(ctx, sections.dependent_info);
   const changes = changedValues(record, sections);
   if (changes.length === 0) throw unprocessable(said('Không có thông tin nào thay đổi.', 'Nothing was changed.'));
   const self = currentEmployee(ctx);

@@ -18,6 +18,7 @@ import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailE
 import type { ChangeEmployeeArgs } from './manager/employee/change_requests/LevelledChangeState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
+import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';
 import type { EmployeeInformationArgs } from './manager/employee/profile_editors/EmployeeInformationScreenState';
 import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
 import type { ManagerCreateInvitePageArgs } from './manager/invite/ManagerCreateInvitePageState';
@@ -155,7 +156,8 @@ export const routes = {
   WorkInformationScreen: named<ProfileEditorArgs>(),
   AttendanceInformationScreen: named<ProfileEditorArgs>(),
   ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
-  TaxInformationScreen: named<ProfileEditorArgs>(),
+  TaxInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/TaxInformationScreen').then((m) => m.TaxInformationScreen)),
+  DependentScreen: route<DependentScreenArgs>(() => import('./manager/employee/profile_editors/DependentScreen').then((m) => m.DependentScreen)),
   SalaryInformationScreen: named<ProfileEditorArgs>(),
   ProbationInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/ProbationInformationScreen').then((m) => m.ProbationInformationScreen)),
   DetailProbationPage: named<{ employeeId: string }>(),

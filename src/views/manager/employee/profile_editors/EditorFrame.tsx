@@ -8,11 +8,12 @@ import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/dialogs';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
-import type { ProfileEditorState } from './ProfileEditorState';
+import { ProfileEditorState, type EditorStatus } from './ProfileEditorState';
 import './profile_editors.css';
 
 export interface EditorFrameProps {
-  state: ProfileEditorState;
+  /** A section editor, or a screen of its own with its `bar` (the dependant editor). */
+  state: ProfileEditorState | { status: EditorStatus };
   title: string;
   testId: string;
   children: ReactNode;
@@ -35,16 +36,21 @@ export function EditorFrame({ state, title, testId, children, bar, onRetry }: Ed
           <div className="profile-editor-form">{children}</div>
           <CustomBottomNavigationBar>
             <div className="profile-editor-bar">
-              {bar ?? (
-                <>
-                  <BackButtonInModal width="48%" onPressed={() => state.goBack()} />
-                  <OkButtonInModal text={state.actionLabel} type="PRIMARY" width="48%" loading={state.saving} onPressed={() => state.onUpdate()} />
-                </>
-              )}
+              {bar ?? (state instanceof ProfileEditorState && <EditorActions state={state} />)}
             </div>
           </CustomBottomNavigationBar>
         </>
       )}
     </div>
+  );
+}
+
+/** Go back and the section editor's action ("Send Request" or "Save"). */
+export function EditorActions({ state }: { state: ProfileEditorState }): ReactNode {
+  return (
+    <>
+      <BackButtonInModal width="48%" onPressed={() => state.goBack()} />
+      <OkButtonInModal text={state.actionLabel} type="PRIMARY" width="48%" loading={state.saving} onPressed={() => state.onUpdate()} />
+    </>
   );
 }
