@@ -168,8 +168,8 @@ export const routes = {
   ChangeEmployeeAccountingScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeAccountingScreen').then((m) => m.ChangeEmployeeAccountingScreen)),
   ChangeEmployeeStoreScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeStoreScreen').then((m) => m.ChangeEmployeeStoreScreen)),
   /** Several employees to another home branch, or given a further working branch; each closes with "reload" after its save. */
-  ChangeMultiEmployeeStoreScreen: named<NoArgs>(),
-  ChangeMultiEmployeeStoreWorkingScreen: named<NoArgs>(),
+  ChangeMultiEmployeeStoreScreen: route<NoArgs>(() => import('./manager/employee/change_requests/ChangeMultiEmployeeStoreScreen').then((m) => m.ChangeMultiEmployeeStoreScreen)),
+  ChangeMultiEmployeeStoreWorkingScreen: route<NoArgs>(() => import('./manager/employee/change_requests/ChangeMultiEmployeeStoreWorkingScreen').then((m) => m.ChangeMultiEmployeeStoreWorkingScreen)),
   DetailChangeEmployeeSalaryScreen: route<DetailChangeRequestArgs>(() => import('./manager/approval/DetailChangeRequestScreen').then((m) => m.DetailChangeEmployeeSalaryScreen)),
   DetailChangeEmployeeRoleScreen: route<DetailChangeRequestArgs>(() => import('./manager/approval/DetailChangeRequestScreen').then((m) => m.DetailChangeEmployeeRoleScreen)),
   ManagerWorkScheduleByShiftScreen: route<ManagerWorkScheduleByShiftScreenArgs>(() =>
