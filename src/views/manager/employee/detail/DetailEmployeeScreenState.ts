@@ -127,7 +127,6 @@ export class DetailEmployeeScreenState extends ScreenState {
   /** A dialog's request is on its way: its Agree button shows a spinner and ignores taps. */
   isSubmitting = false;
 
-  private opened = false;
   private readonly files = new UtilFile();
 
   constructor(
@@ -280,15 +279,10 @@ export class DetailEmployeeScreenState extends ScreenState {
 
   // ---- screens opened from here ----
 
-  private async openOnce(open: () => Promise<unknown>): Promise<void> {
-    if (this.opened) return;
-    this.opened = true;
-    try {
-      const result = await open();
-      if (result === RELOAD && !this.isDisposed) await this.getDetailInformation();
-    } finally {
-      this.opened = false;
-    }
+  /** Opens one screen from a tap at a time; "reload" from it loads the record again. */
+  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
+    const result = await this.openFromTap(open);
+    if (result === RELOAD && !this.isDisposed) await this.getDetailInformation();
   }
 
   /** A section's edit control: its editor, or for the contract documents the file picker. */
@@ -299,9 +293,9 @@ export class DetailEmployeeScreenState extends ScreenState {
     const employee = this.employee?.record;
     if (!employee) return;
     if (section === 'faceIdAttendance') return this.openFaceCheckIn();
-    if (section === 'basicInformation') return this.openOnce(() => this.port.open('EmployeeInformationScreen', { employee, listBank: this.listBank }));
+    if (section === 'basicInformation') return this.openAndReload(() => this.port.open('EmployeeInformationScreen', { employee, listBank: this.listBank }));
     const name = EDITORS[section];
-    await this.openOnce(() => this.port.open(name, { employee }));
+    await this.openAndReload(() => this.port.open(name, { employee }));
   }
 
   /** A section's edit control by the section's title as the tab shows it (either language). */
@@ -317,12 +311,12 @@ export class DetailEmployeeScreenState extends ScreenState {
       void PermissionsUtils.showDialogPermissionCamera();
       return;
     }
-    await this.openOnce(() => this.port.open('ConfigFaceCheckInScreen', { employeeId: this.employeeId }));
+    await this.openAndReload(() => this.port.open('ConfigFaceCheckInScreen', { employeeId: this.employeeId }));
   }
 
   async openProbationReview(): Promise<void> {
     if (!this.canEvaluateProbation) return;
-    await this.openOnce(() => this.port.open('DetailProbationPage', { employeeId: this.employeeId }));
+    await this.openAndReload(() => this.port.open('DetailProbationPage', { employeeId: this.employeeId }));
   }
 
   // ---- the action menu ----
@@ -374,11 +368,11 @@ export class DetailEmployeeScreenState extends ScreenState {
         void this.port.open('ManagerCreateInvitePage', { prefill: this.employee?.record ?? null });
         return;
       case 'salaryChange':
-        return this.openOnce(() => this.port.open('ChangeEmployeeSalaryScreen', { employeeId: id }));
+        return this.openAndReload(() => this.port.open('ChangeEmployeeSalaryScreen', { employeeId: id }));
       case 'jobTitleChange':
-        return this.openOnce(() => this.port.open('ChangeEmployeeRoleScreen', { employeeId: id }));
+        return this.openAndReload(() => this.port.open('ChangeEmployeeRoleScreen', { employeeId: id }));
       case 'accountingChange':
-        return this.openOnce(() => this.port.open('ChangeEmployeeAccountingScreen', { employeeId: id }));
+        return this.openAndReload(() => this.port.open('ChangeEmployeeAccountingScreen', { employeeId: id }));
       case 'storeChange':
         return this.onChangeStore();
       default:
@@ -396,7 +390,7 @@ export class DetailEmployeeScreenState extends ScreenState {
       showErrorToast(S.current.unable_transfer_store_location, 5);
       return;
     }
-    await this.openOnce(() => this.port.open('ChangeEmployeeStoreScreen', { employeeId: this.employeeId }));
+    await this.openAndReload(() => this.port.open('ChangeEmployeeStoreScreen', { employeeId: this.employeeId }));
   }
 
   // ---- the resignation dialogs ----
