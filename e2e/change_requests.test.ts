@@ -4,8 +4,9 @@
 // new job title; the store manager cancels his own pending salary change; an
 // approved change of next month shows its notice and, to the HR manager (the
 // last approving level), the cancel.
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, signIn, test, type OwnStandIn } from './support/organisation';
+import { notificationPhone, tapNotification } from './support/notification_phone';
 
 const HR = 'hr@demo.qor.vn';
 const STORE_MANAGER = 'store.manager@demo.qor.vn';
@@ -22,22 +23,8 @@ function requestOf(standIn: OwnStandIn, kind: string, name: string, status: stri
   return standIn.store.list(companyId, kind).find((r) => r.data.employee_id === employee.id && r.data.status === status)!;
 }
 
-/** A second phone: signed in on the notification demo page, where a tapped notification opens its request. */
-async function otherPhone(browser: Browser, standIn: OwnStandIn, email: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.goto('/?demo=notification');
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('status')).toHaveText('Signed in');
-  return page;
-}
-
-async function tapNotification(page: Page, type: string, id: string): Promise<void> {
-  await page.getByLabel('Notification data').fill(JSON.stringify({ type, id }));
-  await page.getByRole('button', { name: 'Tap local notification' }).click();
-}
+const otherPhone = notificationPhone;
+const tapChange = (page: Page, type: string, id: string) => tapNotification(page, { type, id });
 
 test('the HR manager agrees from the hub list, level 2 then waits for the owner, whose approval gives the employee the new job title', async ({ page, browser, standIn }) => {
   const request = requestOf(standIn, 'change_role_request', 'Hoàng Văn Nhân Viên', 'REQUEST');
@@ -65,7 +52,7 @@ test('the HR manager agrees from the hub list, level 2 then waits for the owner,
   expect(requestOf(standIn, 'change_role_request', 'Hoàng Văn Nhân Viên', 'PROCESS_APPROVE').id).toBe(request.id);
 
   const owner = await otherPhone(browser, standIn, DEMO_OWNER.email);
-  await tapNotification(owner, 'CHANGE_ROLE', request.id);
+  await tapChange(owner, 'CHANGE_ROLE', request.id);
   await detail(owner).getByTestId('change-bar').getByRole('button', { name: 'Đồng ý' }).click();
   await dialog(owner).getByRole('button', { name: 'Đồng ý' }).click();
   await expect(owner.getByText('Thao tác thành công!')).toBeVisible();
@@ -78,7 +65,7 @@ test('the HR manager agrees from the hub list, level 2 then waits for the owner,
 test('the store manager sees only "Cancel request" on his own pending salary change; the cancel sends no body and the request reads "Cancelled" without a timeline', async ({ browser, standIn }) => {
   const request = requestOf(standIn, 'change_salary_request', 'Đặng Minh Khoa', 'REQUEST');
   const manager = await otherPhone(browser, standIn, STORE_MANAGER);
-  await tapNotification(manager, 'CHANGE_SALARY', request.id);
+  await tapChange(manager, 'CHANGE_SALARY', request.id);
   await expect(detail(manager).getByTestId('change-new-salary')).toHaveText('7,500,000');
   await expect(detail(manager).getByTestId('change-store')).toHaveText('Chi nhánh Quận 1');
   const bar = detail(manager).getByTestId('change-bar');
@@ -93,7 +80,7 @@ test('the store manager sees only "Cancel request" on his own pending salary cha
   expect([cancel.method(), new URL(cancel.url()).searchParams.get('id'), cancel.postData()]).toEqual(['POST', request.id, null]);
   await expect(detail(manager)).toHaveCount(0);
 
-  await tapNotification(manager, 'CHANGE_SALARY', request.id);
+  await tapChange(manager, 'CHANGE_SALARY', request.id);
   await expect(detail(manager).getByTestId('change-status')).toHaveText('Đã hủy');
   await expect(detail(manager).getByTestId('request-progress')).toHaveCount(0);
   await expect(detail(manager).getByTestId('change-bar')).toHaveCount(0);
@@ -106,7 +93,7 @@ test('a change approved for next month shows the notice with its date, and the f
   const shown = `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
 
   const owner = await otherPhone(browser, standIn, DEMO_OWNER.email);
-  await tapNotification(owner, 'CHANGE_SALARY', request.id);
+  await tapChange(owner, 'CHANGE_SALARY', request.id);
   await expect(detail(owner).getByTestId('change-approved-notice')).toHaveText(`Yêu cầu thay đổi lương đã được duyệt và thông tin mới sẽ được áp dụng từ ${shown}`);
   await expect(detail(owner).getByTestId('change-status')).toHaveText('Đã duyệt');
   await expect(detail(owner).getByTestId('change-bar')).toHaveCount(0);
@@ -114,7 +101,7 @@ test('a change approved for next month shows the notice with its date, and the f
 
   // The HR manager holds the step before the last (the last approving level).
   const hr = await otherPhone(browser, standIn, HR);
-  await tapNotification(hr, 'CHANGE_SALARY', request.id);
+  await tapChange(hr, 'CHANGE_SALARY', request.id);
   await expect(detail(hr).getByTestId('change-approved-notice')).toContainText(shown);
   await expect(detail(hr).getByTestId('change-bar')).toHaveAttribute('data-bar', 'force-cancel');
   await detail(hr).getByTestId('change-bar').getByRole('button', { name: 'Hủy yêu cầu' }).click();

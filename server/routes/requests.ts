@@ -232,6 +232,9 @@ const LISTS: ListSpec[] = [
   { path: '/request/change-profile/list', kind: CHANGE_PROFILE, statusField: 'status', statusKey: 'status_id' },
 ];
 
+/** The paged leave list, as the other lists. */
+export const leaveList: Handler = listHandler(LISTS[0]);
+
 // ---- profile changes ----
 
 /** A profile-change request the caller may see, or the refusal. */
@@ -312,7 +315,8 @@ const handleChange: Handler = (ctx) => {
 export const requestRoutes: Route[] = [
   { method: 'GET', path: '/report/store-request', handler: storeRequests },
   { method: 'GET', path: '/request/wait-confirm/total', handler: totals },
-  ...LISTS.map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
+  // The leave list is served with its one-request form by the leave decisions.
+  ...LISTS.filter((spec) => spec.kind !== 'time_off_request').map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
   { method: 'GET', path: '/request/change-profile/detail/:id', handler: (ctx) => scopedChange(ctx).data },
   { method: 'PUT', path: '/request/change-profile/handle/:id', permission: 'EMPLOYEE.EDIT', handler: handleChange },
 ];

@@ -15,6 +15,7 @@ import { seedDemoChangeRequests } from './change_requests';
 import { seedAttendanceSheet } from './timekeeping';
 import { seedScheduleWeeks } from './schedule';
 import { seedAddTimekeepingRequests } from './add_timekeeping';
+import { seedDemoLeaveDecisions } from './time_off';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -241,6 +242,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAttendanceSheet(store, companyId, today);
     seedScheduleWeeks(store, companyId, today);
     seedAddTimekeepingRequests(store, companyId, today);
+    seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

@@ -12,6 +12,7 @@ import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
 import type { DetailChangeRequestArgs } from './manager/approval/DetailChangeRequestState';
+import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
 import type { ApproveConfigArgs, ConditionDayOffConfigArgs, NotificationConfigArgs } from './manager/approval/approval_process/editor_args';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
@@ -203,7 +204,7 @@ export const routes = {
   ApproveDeviceCheckInForm: named<{ requestId?: string }>(),
   EmployeeConfigWifiScreen: named<{ requestId?: string }>(),
   StoreWifiInformationScreen: named<{ networkId?: string }>(),
-  TimeOffInformationPage: named<{ requestId?: string }>(),
+  TimeOffInformationPage: route<TimeOffInformationArgs>(() => import('./manager/approval/TimeOffInformationPage').then((m) => m.TimeOffInformationPage)),
   StoreTimeOffRemaining: named<NoArgs>(),
   /** `byRequester` false when a manager opens it from the pending list. */
   ConfirmChangeWorkPage: named<{ requestId?: string; byRequester?: boolean }>(),

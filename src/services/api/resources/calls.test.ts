@@ -21,6 +21,7 @@ import { listBanks, lookUpBankAccount } from './banks';
 import { listEmployeeTypes } from './employee_types';
 import { getChangeRequest, getCurrentChange } from './change_requests';
 import { getApprovalFlow, listRequestTypes, saveApprovalFlow } from './approval_flows';
+import { getLeaveRequest } from './leave_requests';
 import { listPermissionGroups, listRoles } from './roles';
 import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
@@ -169,6 +170,10 @@ describe('resource calls', () => {
 
   it('change requests: one the company does not hold is a failure with the backend message', async () => {
     expect(await getChangeRequest('salary', 'nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy yêu cầu.' } });
+  });
+
+  it('leave requests: one the company does not hold is a failure with the backend message', async () => {
+    expect(await getLeaveRequest('nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy đơn nghỉ phép.' } });
   });
 
   it('approval flows: the types, a flow saved and read back, a refused save with the backend message', async () => {

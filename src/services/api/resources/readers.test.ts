@@ -17,6 +17,7 @@ import { readAccountLookup, readBank } from './banks';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
 import { readApprovalFlow, readRequestType } from './approval_flows';
+import { readLeaveRequest } from './leave_requests';
 import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
@@ -406,6 +407,43 @@ describe('readers: a full record is read field by field', () => {
       },
     ],
     ['hired employee', readHiredEmployee, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probation_id: 'p1' }, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probationId: 'p1' }],
+    [
+      'leave request',
+      readLeaveRequest,
+      {
+        id: 'l1',
+        type: 'SHIFT_OFF',
+        status: 'PROCESS_APPROVE',
+        status_id: 'REQUEST',
+        employee_id: 'e1',
+        employee_help_id: 'e2',
+        shift_id: 's1',
+        date_start_off: '2025-03-14',
+        date_end_off: '2025-03-14',
+        part_start_off: 'MORNING',
+        part_end_off: 'AFTERNOON',
+        note: 'Khám bệnh',
+        arr_image_request: ['https://x/1.png'],
+        time_off_data: { name: 'Phép năm' },
+        process_data: [{ status: 'REQUEST' }],
+      },
+      {
+        id: 'l1',
+        type: 'SHIFT_OFF',
+        status: 'PROCESS_APPROVE',
+        employeeId: 'e1',
+        employeeHelpId: 'e2',
+        shiftId: 's1',
+        dateStartOff: '2025-03-14',
+        dateEndOff: '2025-03-14',
+        partStartOff: 'MORNING',
+        partEndOff: 'AFTERNOON',
+        note: 'Khám bệnh',
+        images: ['https://x/1.png'],
+        leaveTypeName: 'Phép năm',
+        processData: [{ status: 'REQUEST' }],
+      },
+    ],
     ['request type', readRequestType, { key: 'GO_LATE', name: 'Đi muộn', is_active: true }, { key: 'GO_LATE', name: 'Đi muộn', isActive: true }],
     [
       'approval flow',
@@ -616,6 +654,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       },
     ],
     ['hired employee, wrong types', readHiredEmployee, { id: 5, probation_id: false }, { id: '5', code: '', email: '', status: '', probationId: null }],
+    [
+      'leave request, wrong types: the stored state and reason stand in, a leave type without a name is named ""',
+      readLeaveRequest,
+      { id: 4, status_id: 'REQUEST', employee_help_id: false, reason: 'Việc nhà', arr_image_request: 'x', time_off_data: 'Phép', process_data: {} },
+      { id: '4', type: '', status: 'REQUEST', employeeId: '', employeeHelpId: null, shiftId: '', dateStartOff: '', dateEndOff: '', partStartOff: '', partEndOff: '', note: 'Việc nhà', images: [], leaveTypeName: '', processData: null },
+    ],
+    ['leave request, empty', readLeaveRequest, {}, { id: '', type: '', status: '', employeeId: '', employeeHelpId: null, shiftId: '', dateStartOff: '', dateEndOff: '', partStartOff: '', partEndOff: '', note: '', images: [], leaveTypeName: null, processData: null }],
     ['request type, wrong types: only true is active', readRequestType, { key: 3, name: null, is_active: 'true' }, { key: '', name: '', isActive: false }],
     ['approval flow, empty: no recipients ever set', readApprovalFlow, {}, { id: '', levels: [], notification: null, extra: {} }],
     [

@@ -6,7 +6,6 @@ import { formatNumber } from '../../../shared/utils/number_utils';
 import { AlertMessage } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
-import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -14,32 +13,11 @@ import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { mapEmployeeType } from '../../../utils/status_maps';
 import { showChangeDialog } from './change_request/change_dialog';
 import { DetailChangeRequestState, type ChangeKind, type DetailChangeRequestArgs } from './DetailChangeRequestState';
+import { RowsCard, type CardRow } from './status_card/RowsCard';
 import { StatusCard } from './status_card/StatusCard';
 import './candidate/candidate.css';
 
-type Row = [label: string, value: string, testId: string];
-
-function Card({ rows }: { rows: Row[] }): ReactNode {
-  return (
-    <div className="review-card">
-      {rows.map(([label, value, testId], i) => (
-        <div key={testId}>
-          <div className="review-status">
-            <span className="review-line">{label}</span>
-            <span className="review-line" style={{ textAlign: 'right', fontWeight: 600 }} data-testid={testId}>
-              {value}
-            </span>
-          </div>
-          {i < rows.length - 1 && (
-            <div className="review-divider">
-              <CustomDivider />
-            </div>
-          )}
-        </div>
-      ))}
-    </div>
-  );
-}
+type Row = CardRow;
 
 function cardsOf(state: DetailChangeRequestState): Row[][] {
   const r = state.request!.details;
@@ -91,7 +69,7 @@ function DetailChangeRequest({ kind, args }: { kind: ChangeKind; args: DetailCha
           </div>
         )}
         {cardsOf(state).map((rows, i) => (
-          <Card key={i} rows={rows} />
+          <RowsCard key={i} rows={rows} />
         ))}
         <StatusCard status={state.statusLabel} processData={state.processData} testId="change-status" />
       </div>

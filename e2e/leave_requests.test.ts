@@ -1,0 +1,100 @@
+// Leave requests in Chromium against a stand-in of their own seeded with the
+// demo company, opened from a tapped notification: the two-day leave with its
+// halves and photos approved by the store manager then the HR manager, the
+// excluded department manager without a bar; the shift leave's replacement
+// and paid switch; an empty rejection refused and a failed approval keeping
+// its dialog and note.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
+import { notificationPhone, tapNotification } from './support/notification_phone';
+
+const STORE_MANAGER = 'store.manager@demo.qor.vn';
+const HR = 'hr@demo.qor.vn';
+const DEPT_MANAGER = 'dept.manager@demo.qor.vn';
+
+const detail = (page: Page) => page.getByTestId('time-off-information-page').last();
+const dialog = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.locator('.dialog-box') });
+const topOverlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
+
+const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+function leaveOf(standIn: OwnStandIn, name: string): { id: string; data: Record<string, unknown> } {
+  const companyId = companyOf(standIn);
+  const employee = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === name)!;
+  return standIn.store.list(companyId, 'time_off_request').find((r) => r.data.employee_id === employee.id && r.data.status_id === 'REQUEST')!;
+}
+const stored = (standIn: OwnStandIn, id: string) => standIn.store.get(companyOf(standIn), 'time_off_request', id)!.data;
+const vn = (date: unknown) => String(date).split('-').reverse().join('/');
+const openLeave = (page: Page, id: string) => tapNotification(page, { type: 'TIME_OFF', status: 'REQUEST', id });
+
+test('the two-day leave: its halves and photos; the store manager approves with a note, then the HR manager; the excluded department manager has no bar', async ({ browser, standIn }) => {
+  const leave = leaveOf(standIn, 'Võ Thị Mai');
+  const excluded = await notificationPhone(browser, standIn, DEPT_MANAGER);
+  await openLeave(excluded, leave.id);
+  await expect(detail(excluded).getByTestId('leave-status')).toHaveText('Chờ duyệt');
+  await expect(detail(excluded).getByTestId('leave-bar')).toHaveCount(0);
+  await excluded.context().close();
+
+  const manager = await notificationPhone(browser, standIn, STORE_MANAGER);
+  await openLeave(manager, leave.id);
+  await expect(detail(manager).getByTestId('leave-period')).toHaveText(`SA ${vn(leave.data.date_start_off)} - CH ${vn(leave.data.date_end_off)}`);
+  await expect(detail(manager).getByTestId('leave-photos').locator('img')).toHaveCount(2);
+  await detail(manager).getByTestId('leave-bar').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(dialog(manager)).toContainText('Duyệt yêu cầu nghỉ phép');
+  await dialog(manager).getByRole('textbox', { name: 'Ghi chú phê duyệt' }).fill('Bàn giao trước khi nghỉ');
+  await dialog(manager).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(manager.getByText('Thao tác thành công!')).toBeVisible();
+  await expect(detail(manager)).toHaveCount(0);
+  await openLeave(manager, leave.id);
+  await expect(detail(manager).getByTestId('leave-status')).toHaveText('Đang thực hiện');
+  await expect(detail(manager).getByTestId('leave-bar')).toHaveCount(0);
+  await manager.context().close();
+
+  const hr = await notificationPhone(browser, standIn, HR);
+  await openLeave(hr, leave.id);
+  await detail(hr).getByTestId('leave-bar').getByRole('button', { name: 'Đồng ý' }).click();
+  await dialog(hr).getByRole('textbox', { name: 'Ghi chú phê duyệt' }).fill('Đã duyệt');
+  await dialog(hr).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(detail(hr)).toHaveCount(0);
+  await openLeave(hr, leave.id);
+  await expect(detail(hr).getByTestId('leave-status')).toHaveText('Đã duyệt');
+  await expect(detail(hr).getByTestId('request-progress')).toContainText('Bàn giao trước khi nghỉ');
+  await expect(detail(hr).getByTestId('request-progress')).toContainText('Đã duyệt');
+  await hr.context().close();
+});
+
+test('the shift leave: an empty rejection is refused, a failed approval keeps its dialog and note, a colleague chosen with paid leave is stored', async ({ browser, standIn }) => {
+  const leave = leaveOf(standIn, 'Đặng Minh Khoa');
+  const manager = await notificationPhone(browser, standIn, STORE_MANAGER);
+  await openLeave(manager, leave.id);
+  await expect(detail(manager).getByTestId('leave-replacement')).toHaveText('Không có nhân viên làm thay');
+
+  await detail(manager).getByTestId('leave-bar').getByRole('button', { name: 'Từ chối' }).click();
+  await dialog(manager).getByRole('button', { name: 'Từ chối' }).click();
+  await expect(manager.getByText('Lý do từ chối không được để trống!')).toBeVisible();
+  expect(stored(standIn, leave.id).status_id).toBe('REQUEST');
+  await dialog(manager).getByRole('textbox', { name: 'Lý do từ chối' }).fill('Thiếu người');
+  await dialog(manager).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(dialog(manager)).toHaveCount(0);
+
+  await detail(manager).getByTestId('leave-bar').getByRole('button', { name: 'Đồng ý' }).click();
+  await dialog(manager).getByRole('textbox', { name: 'Chọn người làm thay' }).click();
+  const options = topOverlay(manager).getByRole('option');
+  await expect(options.filter({ hasText: 'Trần Thị Nhân Sự' })).toHaveCount(1);
+  await expect(options.filter({ hasText: 'Lê Văn Quản Lý' })).toHaveCount(1);
+  await expect(options.filter({ hasText: 'Đặng Minh Khoa' })).toHaveCount(0);
+  await options.filter({ hasText: 'Trần Thị Nhân Sự' }).click();
+  await expect(dialog(manager).getByRole('textbox', { name: 'Chọn người làm thay' })).toHaveValue('Trần Thị Nhân Sự');
+  await dialog(manager).getByRole('switch', { name: 'Nghỉ phép có lương' }).click();
+  await expect(dialog(manager).getByRole('textbox', { name: 'Ghi chú phê duyệt' })).toHaveValue('Thiếu người');
+
+  standIn.arm({ path: `/time-off-request/handle/${leave.id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+  await dialog(manager).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(manager.getByText('Máy chủ bận')).toBeVisible();
+  await expect(dialog(manager).getByRole('textbox', { name: 'Ghi chú phê duyệt' })).toHaveValue('Thiếu người');
+  await expect(dialog(manager).getByRole('switch', { name: 'Nghỉ phép có lương' })).toHaveAttribute('aria-checked', 'true');
+  await dialog(manager).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(detail(manager)).toHaveCount(0);
+  const helper = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Trần Thị Nhân Sự')!;
+  expect(stored(standIn, leave.id)).toMatchObject({ status_id: 'APPROVE', employee_help_id: helper.id, is_paid: true, note_approve: 'Thiếu người' });
+  await manager.context().close();
+});

@@ -1,0 +1,21 @@
+// A second phone signed in on the notification demo page, where a tapped
+// notification opens the screen its data names.
+import { expect, type Browser, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, type OwnStandIn } from './organisation';
+
+export async function notificationPhone(browser: Browser, standIn: OwnStandIn, email: string, password = DEMO_PASSWORD): Promise<Page> {
+  const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto('/?demo=notification');
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('status')).toHaveText('Signed in');
+  return page;
+}
+
+/** Taps a local notification carrying this data. */
+export async function tapNotification(page: Page, data: Record<string, string>): Promise<void> {
+  await page.getByLabel('Notification data').fill(JSON.stringify(data));
+  await page.getByRole('button', { name: 'Tap local notification' }).click();
+}

@@ -1,0 +1,83 @@
+// Leave requests ("/time-off-request"): one request with its approval levels,
+// and the decisions on it — approve or reject at the caller's level, the
+// requester's cancel, the deletion.
+import { idField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, recordResult, type Result } from './result';
+
+export type LeaveRequest = {
+  id: string;
+  /** "DAY_OFF" or "SHIFT_OFF". */
+  type: string;
+  /** "REQUEST", "PROCESS_APPROVE", "APPROVE", "REJECT" or "CANCEL". */
+  status: string;
+  employeeId: string;
+  /** The colleague the request names to stand in, or null. */
+  employeeHelpId: string | null;
+  shiftId: string;
+  /** "yyyy-MM-dd". */
+  dateStartOff: string;
+  dateEndOff: string;
+  /** "MORNING" for the morning half; anything else is the afternoon. */
+  partStartOff: string;
+  partEndOff: string;
+  note: string;
+  images: string[];
+  /** The name of the leave type, when the request names one. */
+  leaveTypeName: string | null;
+  /** The approval levels; null for a request under no approval. */
+  processData: JsonValue[] | null;
+};
+
+export function readLeaveRequest(item: JsonObject): LeaveRequest {
+  const leaveType = item['time_off_data'];
+  return {
+    id: idField(item['id']) ?? '',
+    type: textField(item['type']) ?? '',
+    status: textField(item['status']) ?? textField(item['status_id']) ?? '',
+    employeeId: idField(item['employee_id']) ?? '',
+    employeeHelpId: idField(item['employee_help_id']),
+    shiftId: idField(item['shift_id']) ?? '',
+    dateStartOff: textField(item['date_start_off']) ?? '',
+    dateEndOff: textField(item['date_end_off']) ?? '',
+    partStartOff: textField(item['part_start_off']) ?? '',
+    partEndOff: textField(item['part_end_off']) ?? '',
+    note: textField(item['note']) ?? textField(item['reason']) ?? '',
+    images: textsField(item['arr_image_request']),
+    leaveTypeName: leaveType === null || leaveType === undefined ? null : (textField(objectField(leaveType)['name']) ?? ''),
+    processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
+  };
+}
+
+export async function getLeaveRequest(id: string): Promise<Result<LeaveRequest>> {
+  return recordResult(await api.getTimeOff({ id }), readLeaveRequest);
+}
+
+export interface LeaveApproval {
+  /** The colleague who stands in, or null. */
+  helperId: string | null;
+  note: string;
+  isPaid: boolean;
+}
+
+/** The approval body, keys in the order the backend documents. */
+export function approvalBody(a: LeaveApproval): JsonObject {
+  return { status: 'APPROVE', employee_help_id: a.helperId, note_approve: a.note, reason: a.note, is_paid: a.isPaid };
+}
+
+export async function approveLeave(id: string, approval: LeaveApproval): Promise<Result<LeaveRequest>> {
+  return recordResult(await api.updateTimeOff(id, approvalBody(approval)), readLeaveRequest);
+}
+
+export async function rejectLeave(id: string, reason: string): Promise<Result<LeaveRequest>> {
+  return recordResult(await api.updateTimeOff(id, { status: 'REJECT', reason_reject: reason, reason }), readLeaveRequest);
+}
+
+export async function cancelLeave(id: string): Promise<Result<LeaveRequest>> {
+  return recordResult(await api.cancelTimeOff(id, { id }), readLeaveRequest);
+}
+
+export async function deleteLeave(id: string): Promise<Result<null>> {
+  return doneResult(await api.deleteTimeOff(id));
+}
