@@ -1,11 +1,9 @@
 // The welcome page of every start without a session: sign up or log in. Reaching
 // it ends any session: the stored token is removed before the page offers
-// anything.
+// anything. Shown by the start-up decision, it finds that done already.
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import type { LanguageProvider } from '../../provider/LanguageProvider';
-import { debugLog } from '../../shared/utils/logging_utils';
-import { CheckVersion } from '../../utils/CheckVersion';
-import { removeStorage, StorageKey } from '../../utils/session_store';
+import { takeWelcome, welcomeChecks } from './welcome_start';
 
 export class InitPageState extends ScreenState {
   isLoading = true;
@@ -18,27 +16,23 @@ export class InitPageState extends ScreenState {
     readonly languageProvider: LanguageProvider,
   ) {
     super(port);
+    const prepared = takeWelcome();
+    if (prepared) {
+      this.showRegister = prepared.showRegister;
+      this.isLoading = false;
+    }
   }
 
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const tokenRemoved = removeStorage(StorageKey.token).catch((error: unknown) => debugLog(error));
     void this.languageProvider.getInitValue();
-    await Promise.all([tokenRemoved, this.getInitData()]);
+    if (!this.isLoading) return;
+    const { showRegister } = await welcomeChecks();
     if (this.isDisposed) return;
+    this.showRegister = showRegister;
     this.isLoading = false;
     this.notify();
-  }
-
-  async getInitData(): Promise<void> {
-    let waitingReview = false;
-    try {
-      waitingReview = await CheckVersion.isWaitingReview();
-    } catch (error) {
-      debugLog(error);
-    }
-    this.showRegister = !waitingReview;
   }
 
   openRegister(): void {

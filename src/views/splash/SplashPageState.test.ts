@@ -153,12 +153,29 @@ describe('without a session', () => {
     });
     const done = state.checkAuthenticate();
     await clock.advance(2100);
-    await done;
+    // Chosen (the screen asked for again when shown), the decision waits for the code.
+    await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[0]).toBe(`${screen} while SplashLoading after 0 requests`);
     expect(asked.every((entry) => entry.startsWith(`${screen} while SplashLoading`))).toBe(true);
     expect(state.child.name).toBe('SplashLoading');
     codeIn();
-    await waitFor(() => expect(state.child.name).toBe(screen));
+    await done;
+    expect(state.child.name).toBe(screen);
+  });
+
+  it('the welcome page it shows has its checks done: drawn with its buttons at once, the stale token gone, sign-up as the review says; a later opening checks again', async () => {
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    device.state.secure.set('token', '');
+    device.state.remoteConfig.served = { next_version_android: '1.0.0' };
+    device.state.app.packageName = 'vn.qor.owner';
+    expect((await decide()).child.name).toBe('InitPage');
+    expect(device.state.secure.has('token')).toBe(false);
+    const shown = new InitPageState(recordingPort(), new LanguageProvider());
+    expect([shown.isLoading, shown.showRegister]).toEqual([false, false]);
+    const later = new InitPageState(recordingPort(), new LanguageProvider());
+    expect(later.isLoading).toBe(true);
+    await later.start();
+    expect([later.isLoading, later.showRegister]).toEqual([false, false]);
   });
 
   it('after the onboarding once, the welcome page comes at once', async () => {

@@ -19,6 +19,7 @@ import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../utils/remote_config';
 import { askForStart, beginStart, takeStartReply } from '../../utils/start_replies';
+import { dropWelcome, prepareWelcome } from '../init_page/welcome_start';
 
 /** What the page shows: the logo while deciding, then one screen of the route table. */
 export type SplashChild = { name: 'SplashLoading' } | ScreenCall;
@@ -52,24 +53,32 @@ export class SplashPageState extends ScreenState {
     super(port);
   }
 
-  private show<N extends ScreenName>(name: N, ...args: OpenArgs<N>): void {
-    this.showCall(screenCall(name, ...args));
+  /** Shows the screen once its code is in; settles then (or when a later choice or the page's end made it moot). */
+  private show<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<void> {
+    return this.showCall(screenCall(name, ...args));
   }
 
-  private showCall(call: ScreenCall): void {
-    if (this.isDisposed) return;
+  private showCall(call: ScreenCall): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
     const mine = ++this.choice;
+    const welcome = call.name === 'InitPage';
     const apply = () => {
-      if (this.isDisposed || mine !== this.choice) return;
+      if (this.isDisposed || mine !== this.choice) {
+        if (welcome) dropWelcome();
+        return;
+      }
       this.child = call;
       this.notify();
     };
     // The logo stays until the screen's code is in: shown before, the screen
     // would draw its loading view and appear only after the renderer's pause
-    // for such views.
+    // for such views. The welcome page's own checks run meanwhile, so it draws
+    // its buttons at once.
     const loading = this.preload(call.name);
-    if (loading) void loading.then(apply);
-    else apply();
+    const waits = welcome ? [loading, prepareWelcome()] : loading ? [loading] : [];
+    if (waits.length > 0) return Promise.all(waits).then(apply);
+    apply();
+    return Promise.resolve();
   }
 
   /** Runs once when the page opens. */
@@ -84,6 +93,7 @@ export class SplashPageState extends ScreenState {
 
   async checkAuthenticate(): Promise<void> {
     beginStart();
+    dropWelcome();
     try {
       // The reads run side by side; the decision still takes them in order. The
       // screen they point at starts loading at once: the introduction during its
@@ -108,11 +118,11 @@ export class SplashPageState extends ScreenState {
 
       // Maintenance wins over everything.
       if ((await maintenance) === 'true') {
-        this.show('MaintenanceScreen');
+        await this.show('MaintenanceScreen');
         return;
       }
       if (!(await isInternet())) {
-        this.show('PoorNetWorkPage');
+        await this.show('PoorNetWorkPage');
         return;
       }
 
@@ -122,7 +132,7 @@ export class SplashPageState extends ScreenState {
       if ('error' in token) {
         debugLog(token.error);
         await removeAllStorage();
-        this.show('OnBoardingPage');
+        void this.show('OnBoardingPage');
         signedIn = false;
         // The wipe took the introduction's mark with it.
         onboarding = readStorage(StorageKey.isReadOnboarding);
@@ -135,13 +145,13 @@ export class SplashPageState extends ScreenState {
 
       if (!signedIn) {
         if ((await onboarding) === ONBOARDING_DONE) {
-          this.show('InitPage');
+          await this.show('InitPage');
           return;
         }
         await sleep(ONBOARDING_DELAY_MS);
         // The benchmark measures the introduction's first text from here.
         performance.mark('qor:hold-end');
-        this.show('OnBoardingPage');
+        await this.show('OnBoardingPage');
         return;
       }
 
@@ -159,13 +169,13 @@ export class SplashPageState extends ScreenState {
       if (profile.code !== 200 || profile.data === undefined || profile.data === null) {
         // Without a connection the session stays: the no-network page offers a retry.
         if (profile.code !== undefined && CONNECTION_CODES.has(profile.code)) {
-          this.show('PoorNetWorkPage');
+          await this.show('PoorNetWorkPage');
           return;
         }
         // The backend refused the session: it ends here (an expired one has
         // already opened the login page).
         await removeStorage(StorageKey.token);
-        this.show('InitPage');
+        await this.show('InitPage');
         return;
       }
       if (!isJsonObject(profile.data)) throw new Error('profile reply is not a map');
@@ -191,7 +201,7 @@ export class SplashPageState extends ScreenState {
         const next = this.screenForStep(step.data);
         if (next) {
           await written();
-          this.show(next);
+          await this.show(next);
           return;
         }
       }
@@ -206,7 +216,7 @@ export class SplashPageState extends ScreenState {
       if (company.ok) writes.push(this.saveLocalStorageData(company.data.record));
       await written();
 
-      this.show('OwnerHomePage', { fromTourGuide: false });
+      await this.show('OwnerHomePage', { fromTourGuide: false });
     } catch (error) {
       debugLog(error);
       try {
@@ -214,7 +224,7 @@ export class SplashPageState extends ScreenState {
       } catch (wipeError) {
         debugLog(wipeError);
       }
-      this.show('OnBoardingPage');
+      await this.show('OnBoardingPage');
     }
   }
 
@@ -264,6 +274,6 @@ export class SplashPageState extends ScreenState {
     const role = await getRoleIdCurrentUser();
     debugLog(data ?? {});
     const target = await notificationTarget(data ?? {}, user, role);
-    if (target) this.showCall(target);
+    if (target) await this.showCall(target);
   }
 }
