@@ -122,7 +122,9 @@ function run(command, args) {
 /**
  * Installed before any script of the page: records when each watched marker is
  * first drawn (the frame after its element appears with content), and the first
- * contentful paint.
+ * contentful paint. Each mark is also said on the console, so the bench learns
+ * of it without evaluating anything in the page while it starts (an evaluation
+ * brings in the driver's own script: tens of milliseconds of main thread at 4x).
  */
 function markerWatcher(markers) {
   const marks = {};
@@ -135,6 +137,7 @@ function markerWatcher(markers) {
       pending.delete(name);
       requestAnimationFrame(() => {
         marks[name] = performance.now();
+        console.debug(`bench-mark ${name}`);
       });
     }
     if (pending.size === 0) observer.disconnect();
@@ -143,7 +146,11 @@ function markerWatcher(markers) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('DOMContentLoaded', check);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'first-contentful-paint') continue;
+      marks.fcp = entry.startTime;
+      console.debug('bench-mark fcp');
+    }
   }).observe({ type: 'paint', buffered: true });
 }
 
@@ -153,9 +160,22 @@ async function throttled(context, page) {
   return cdp;
 }
 
-/** Waits until every named mark is recorded; returns them with the JS files loaded by the last one. */
-async function readMarks(page, names, timeoutMs = 30_000) {
-  await page.waitForFunction((wanted) => wanted.every((n) => window.__benchMarks?.[n] !== undefined), names, { timeout: timeoutMs, polling: 50 });
+/**
+ * Opens `url` and waits until every named mark is said on the console (nothing is
+ * evaluated in the page until then); returns the marks with the JS files loaded
+ * by the last one.
+ */
+async function readMarks(page, url, names, timeoutMs = 30_000) {
+  const said = new Set();
+  const all = page.waitForEvent('console', {
+    timeout: timeoutMs,
+    predicate: (message) => {
+      const [word, name] = message.text().split(' ');
+      if (word === 'bench-mark') said.add(name);
+      return names.every((n) => said.has(n));
+    },
+  });
+  await Promise.all([all, page.goto(url)]);
   return page.evaluate((wanted) => {
     const marks = { ...window.__benchMarks };
     const last = Math.max(...wanted.map((n) => marks[n]));
@@ -212,8 +232,7 @@ async function blankRun(browser, url) {
   const page = await context.newPage();
   await throttled(context, page);
   await page.addInitScript(markerWatcher, { content: { selector: '[data-first-screen]', text: true } });
-  await page.goto(url);
-  const { marks } = await readMarks(page, ['fcp', 'content']);
+  const { marks } = await readMarks(page, url, ['fcp', 'content']);
   await context.close();
   return marks.fcp;
 }
@@ -230,8 +249,7 @@ async function appRun(browser, url, prepared, markerNames) {
   await cdp.send('Network.clearBrowserCache');
   const watched = Object.fromEntries(markerNames.filter((n) => MARKERS[n]).map((n) => [n, MARKERS[n]]));
   await page.addInitScript(markerWatcher, watched);
-  await page.goto(url);
-  const result = await readMarks(page, markerNames);
+  const result = await readMarks(page, url, markerNames);
   if (prepared) await page.close();
   else await context.close();
   return result;
