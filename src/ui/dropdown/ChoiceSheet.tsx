@@ -14,6 +14,7 @@ import { countedLabel, entryLabel, entryValue, isAllEntry } from './choice_entri
 import { SearchIcon } from './choice_icons';
 import type { ChoiceListState } from './CustomDropDownState';
 import { VirtualList } from './VirtualList';
+import '../divider/divider.css';
 import './dropdown.css';
 
 /** How a control's sheet looks; the control passes it with every render. */
@@ -132,7 +133,7 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
                 aria-selected={chosen}
                 aria-disabled={disabled || undefined}
                 tabIndex={disabled ? -1 : 0}
-                className={['choice-row', itemBuilder ? 'is-custom' : ''].filter(Boolean).join(' ')}
+                className={['choice-row', itemBuilder ? 'is-custom' : 'is-fixed', index !== firstShown ? 'hairline-above' : ''].filter(Boolean).join(' ')}
                 onClick={() => {
                   if (!disabled) choose.current(entry);
                 }}
@@ -143,7 +144,6 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
                   }
                 }}
               >
-                {index !== firstShown && <CustomDivider />}
                 {itemBuilder ? (
                   itemBuilder(entry)
                 ) : (

@@ -7,7 +7,6 @@ import { grey } from '../../shared/color/HexColor';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CustomAppBar } from '../app_bar/AppBars';
-import { CustomDivider } from '../divider/CustomDivider';
 import { ScreenLoading } from '../loading/ScreenLoading';
 import { CustomBottomNavigationBar } from '../bars/bars';
 import { CustomCheckBox } from '../check_box/CustomCheckBox';
@@ -18,6 +17,7 @@ import { CustomTextFormField } from '../fields/CustomTextFormField';
 import { useNavigator } from '../navigator/Navigator';
 import { scaledPx } from '../theme/scale';
 import { idOf, type PickerPageState } from './ItemPickerState';
+import '../divider/divider.css';
 import './pickers.css';
 
 export interface PickerPageLayoutProps {
@@ -100,8 +100,7 @@ export function PickerPageLayout({ state, load, rows, renderRow, onToggle, edita
             renderItem={(item) => {
               const ticked = state.isSelected(item);
               return (
-                <div className={fixedRowHeight === undefined ? 'picker-row-box' : 'picker-row-box is-fixed'}>
-                  <CustomDivider />
+                <div className={fixedRowHeight === undefined ? 'picker-row-box hairline-above' : 'picker-row-box hairline-above is-fixed'}>
                   <div className="picker-row" data-testid="picker-row" aria-disabled={!editable || undefined} onClick={() => editable && toggle.current(item)}>
                     <div className="picker-row-content">{safeRow(() => renderRow(item), item)}</div>
                     <span onClick={(e) => e.stopPropagation()}>
