@@ -6,15 +6,10 @@
 // again after a failed save.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { detail, section, openProfile } from './support/employee_detail';
 
-const detail = (page: Page) => page.getByTestId('detail-employee');
-const section = (page: Page, id: string) => detail(page).getByTestId(id);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-async function openProfile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: name }).click();
-  await expect(detail(page).getByTestId('employee-name')).toHaveText(name);
-}
 
 /** Picks a file at the contract section's edit control through the system chooser. */
 async function attach(page: Page, name: string, mimeType: string, text: string): Promise<void> {

@@ -7,11 +7,10 @@
 // department manager sends a request on the own profile and saves another's.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
+import { detail, section } from './support/employee_detail';
 
 const STAFF = 'staff@demo.qor.vn';
 const MANAGER = 'dept.manager@demo.qor.vn';
-const detail = (page: Page) => page.getByTestId('detail-employee');
-const section = (page: Page, id: string) => detail(page).getByTestId(id);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const records = (standIn: OwnStandIn) => standIn.store.company(standIn.store.findAccountByEmail(STAFF)!.companyId).records('employee');
 const byEmail = (standIn: OwnStandIn, email: string) => records(standIn).list().find((r) => r.data.email === email)!;

@@ -8,16 +8,11 @@
 // there then abandoned with back leaves the detail's count as it was.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { detail, section, openProfile } from './support/employee_detail';
 
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
-const detail = (page: Page) => page.getByTestId('detail-employee');
-const section = (page: Page, id: string) => detail(page).getByTestId(id);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-async function openProfile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: name }).click();
-  await expect(detail(page).getByTestId('employee-name')).toHaveText(name);
-}
 
 /** A city found by a search without accents, then one of its wards, in the sheet the city field opens. */
 async function pickAddress(page: Page, block: Locator, search: string, city: RegExp, ward: RegExp): Promise<void> {

@@ -5,16 +5,12 @@
 // confirmation closes both dialogs; a locked employee offers only the unlock.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { detail, openProfile } from './support/employee_detail';
 
-const detail = (page: Page) => page.getByTestId('detail-employee');
 const menu = (page: Page) => page.getByTestId('detail-menu');
 const entries = (page: Page) => menu(page).locator('.detail-menu-entry');
 const vnDate = (date: Date) => [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') + `/${date.getFullYear()}`;
 
-async function openProfile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: name }).click();
-  await expect(detail(page).getByTestId('employee-name')).toHaveText(name);
-}
 
 async function openMenu(page: Page): Promise<void> {
   await detail(page).getByTestId('detail-menu-button').click();

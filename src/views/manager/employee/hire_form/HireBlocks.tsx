@@ -15,7 +15,7 @@ import { InfoOutlineIcon } from '../../../../ui/icons/icons';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../../../ui/multi_select/CustomMultiSelectItem';
 import { CityWardPickers } from '../../../common/address_pickers/AddressPickers';
-import type { LookupResult } from './BankLookup';
+import type { BankLookup, LookupResult } from './BankLookup';
 import type { Choice, HireFormState } from './HireFormState';
 import type { PhotoSide } from './IdentityPhotos';
 import './hire_form.css';
@@ -223,6 +223,31 @@ export interface BankBlockProps {
   onBank: (bin: string) => void;
   onAccountNumber: (text: string) => void;
   onSearch: () => void;
+}
+
+/** What a form's state holds of the bank block. */
+export interface BankFieldsHolder {
+  banks: readonly Bank[];
+  bankBin: string;
+  accountNumber: string;
+  lookup: BankLookup;
+  chooseBank(bin: string): void;
+  set(key: 'accountNumber', value: string): void;
+  searchBankAccount(): Promise<void>;
+}
+
+/** The bank block's values and edits as a form's state holds them. */
+export function bankBlockProps(state: BankFieldsHolder): BankBlockProps {
+  return {
+    banks: state.banks,
+    bankBin: state.bankBin,
+    accountNumber: state.accountNumber,
+    running: state.lookup.running,
+    result: state.lookup.shown,
+    onBank: (bin) => state.chooseBank(bin),
+    onAccountNumber: (t) => state.set('accountNumber', t),
+    onSearch: () => void state.searchBankAccount(),
+  };
 }
 
 export function BankBlock(p: BankBlockProps): ReactNode {

@@ -10,7 +10,7 @@ import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { showWarningToast } from '../../../../ui/toast';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
-import { AddressBlock, BankBlock, GeneralBlock, IdentityBlock, WorkingStoresBlock } from './HireBlocks';
+import { AddressBlock, BankBlock, bankBlockProps, GeneralBlock, IdentityBlock, WorkingStoresBlock } from './HireBlocks';
 import type { HireFormState } from './HireFormState';
 import '../../store/store_widgets/store.css';
 import './hire_form.css';
@@ -61,16 +61,7 @@ export function HireFormBody({ state, title, testId, job, confirmWhileLoading }:
             />
             {job}
             <AddressBlock detail={state.detail} onDetail={(t) => state.set('detail', t)} onWardWithoutCity={() => showWarningToast(s.city_required)} />
-            <BankBlock
-              banks={state.banks}
-              bankBin={state.bankBin}
-              accountNumber={state.accountNumber}
-              running={state.lookup.running}
-              result={state.lookup.shown}
-              onBank={(bin) => state.chooseBank(bin)}
-              onAccountNumber={(t) => state.set('accountNumber', t)}
-              onSearch={() => void state.searchBankAccount()}
-            />
+            <BankBlock {...bankBlockProps(state)} />
             <IdentityBlock
               idCard={state.idCard}
               front={state.photos.sides.front}

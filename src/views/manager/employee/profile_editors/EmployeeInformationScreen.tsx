@@ -13,7 +13,7 @@ import { usePageState } from '../../../../ui/screen';
 import { showWarningToast } from '../../../../ui/toast';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
 import { CityWardPickers } from '../../../common/address_pickers/AddressPickers';
-import { BankBlock, ChoiceField, SectionHeader } from '../hire_form/HireBlocks';
+import { BankBlock, bankBlockProps, ChoiceField, SectionHeader } from '../hire_form/HireBlocks';
 import { EditorFrame } from './EditorFrame';
 import { EARLIEST_BIRTHDAY, EmployeeInformationScreenState, latestBirthday, type EmployeeInformationArgs } from './EmployeeInformationScreenState';
 import '../hire_form/hire_form.css';
@@ -48,16 +48,7 @@ export function EmployeeInformationScreen(args: EmployeeInformationArgs): ReactN
         />
         <ChoiceField label={s.gender} items={state.genders} value={state.gender} onChange={(v) => state.set('gender', v)} />
       </div>
-      <BankBlock
-        banks={state.banks}
-        bankBin={state.bankBin}
-        accountNumber={state.accountNumber}
-        running={state.lookup.running}
-        result={state.lookup.shown}
-        onBank={(bin) => state.chooseBank(bin)}
-        onAccountNumber={(t) => state.set('accountNumber', t)}
-        onSearch={() => void state.searchBankAccount()}
-      />
+      <BankBlock {...bankBlockProps(state)} />
       <SectionHeader text={s.permanent_address} />
       <div className="hire-block" data-testid="home-address">
         <CityWardPickers home onWardWithoutCity={wardFirst} />
