@@ -3,8 +3,9 @@
 // change request (pending, the documents untouched, the profile unchanged),
 // FaceID with the camera refused shows the permission dialog only, and the
 // self-resignation refuses a wrong and a blank password with the stand-in's
-// message before the right one resigns and the start-up routing runs. A
-// department manager sends a request on the own profile and saves another's.
+// message before the right one resigns and the start-up routing runs; in tax,
+// staff change neither switch nor the insured salary but request a dependant.
+// A department manager sends a request on the own profile and saves another's.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 import { detail, section } from './support/employee_detail';
@@ -45,6 +46,41 @@ test('staff request a change of their additional information; the profile stays 
   expect(requests.at(-1)!.data).toMatchObject({ employee_id: byEmail(standIn, STAFF).id, status: 'REQUEST' });
   expect(JSON.stringify(requests.at(-1)!.data.condition)).not.toContain('attach_file');
   expect(byEmail(standIn, STAFF).data.extra_info).toEqual(before.extra_info);
+});
+
+test('staff in tax request a dependant, the switches and the insured salary locked', async ({ page, standIn }) => {
+  // A staff title that may edit employees: the tax section's edit control shows on the own profile.
+  const companyId = standIn.store.findAccountByEmail(STAFF)!.companyId;
+  const title = standIn.store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+  standIn.store.update(companyId, 'role', title.id, { reject_permissions: (title.data.reject_permissions as string[]).filter((p) => p !== 'EMPLOYEE.EDIT') });
+  const staff = byEmail(standIn, STAFF);
+  records(standIn).update(staff.id, { is_join_tax: true, is_join_insurance: true, salary_insurance: 5_000_000, tax_info: { id: '8300099988', created_at: '2022-08-01', created_address: 'Quận 1' }, dependent_info: [] });
+  const before = structuredClone(byEmail(standIn, STAFF).data);
+  const company = standIn.store.company(companyId);
+  await openOwnProfile(page, standIn);
+  await detail(page).getByRole('tab', { name: 'Công việc' }).click();
+  await section(page, 'section-tax-edit').click();
+  const editor = page.getByTestId('tax-information-screen');
+  await expect(editor.getByRole('switch', { name: 'Tham gia bảo hiểm' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(editor.getByRole('switch', { name: 'Tham gia đóng thuế' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(editor.getByLabel('Lương tham gia bảo hiểm')).toHaveAttribute('readonly', '');
+  await expect(editor.getByLabel('Lương tham gia bảo hiểm')).toHaveValue('5,000,000');
+
+  await editor.getByRole('button', { name: 'Thêm người phụ thuộc' }).click();
+  const one = page.getByTestId('dependent-screen');
+  await one.getByLabel('Họ tên').fill('Hoàng Bảo An');
+  await one.getByLabel('CMT/ Căn cước').fill('079219000222');
+  await one.getByLabel('Mối quan hệ').fill('Con');
+  await one.getByRole('button', { name: 'Lưu' }).click();
+  await expect(editor.getByTestId('dependants').locator('.multi-select-item')).toHaveText(['Hoàng Bảo An']);
+  await editor.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(toast(page, 'Đã gửi yêu cầu cập nhật')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+
+  const request = company.records('change_profile_request').list().at(-1)!.data;
+  expect(request).toMatchObject({ employee_id: staff.id, status: 'REQUEST' });
+  expect(JSON.stringify(request.condition)).toContain('Hoàng Bảo An');
+  expect(byEmail(standIn, STAFF).data).toEqual(before);
 });
 
 test('FaceID on the own profile with the camera refused shows the permission dialog only', async ({ page, standIn }) => {
