@@ -10,6 +10,8 @@ const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').
 const openSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
 const list = (page: Page) => page.getByTestId('manager-employee-page');
 const rows = (page: Page) => list(page).getByTestId('employee-row');
+/** The rows loaded (the list draws only those in sight). */
+const loaded = (page: Page) => list(page).getByTestId('employee-list');
 
 /** The queries of the employee list requests sent so far. */
 function listRequests(page: Page): URLSearchParams[] {
@@ -75,7 +77,7 @@ test('the owner pages through the working staff, filters the resigned and pulls 
   await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
   await expect(rows(page)).toHaveCount(10);
   await pullUp(page);
-  await expect(rows(page)).toHaveCount(18);
+  await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
   expect(sent.at(-1)!.get('page_num')).toBe('2');
 
   // Page 3 fails once: the error shows, the rows stay, the next pull up asks page 3 again.
@@ -83,12 +85,12 @@ test('the owner pages through the working staff, filters the resigned and pulls 
   await pullUp(page);
   await expect(page.getByText('Máy chủ bận')).toBeVisible();
   await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
-  await expect(rows(page)).toHaveCount(18);
+  await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
   const asked = sent.length;
   await pullUp(page);
   await expect.poll(() => sent.length).toBe(asked + 1);
   expect(sent.slice(-2).map((q) => q.get('page_num'))).toEqual(['3', '3']);
   // The empty third page appends nothing.
   await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
-  await expect(rows(page)).toHaveCount(18);
+  await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
 });

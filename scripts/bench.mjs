@@ -5,7 +5,8 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,schedule,standin; lists includes the employee list and the attendance sheet), BENCH_CYCLES (100),
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,schedule,standin; lists includes the employee list and the attendance sheet,
+// or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -372,10 +373,22 @@ async function closeReminder(page, timeout) {
   await reminder.waitFor({ state: 'detached' });
 }
 
+/** A fresh phone signed in as the owner at `url`, on the home's menu tab (the Wi-Fi reminder closed). */
+async function ownerMenu(browser, url) {
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await signIn(page);
+  await closeReminder(page, 5000);
+  await page.getByTestId('tab-menu').click();
+  return { context, page, cdp };
+}
+
 async function listCases(browser, bulk) {
   report(`\nLong lists with 5,000 employees and 500 stores (4x CPU throttling, ${150} frames of 90 px)`);
   // The employee picker and the dropdown sheet as the choice-controls page opens them.
-  {
+  if (wants('lists') || wants('pickers')) {
     const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -392,7 +405,11 @@ async function listCases(browser, bulk) {
     reportFrames('dropdown sheet', await scrollFrames(page, cdp, '[data-testid="choice-list"] [role="option"]'));
     await context.close();
   }
-  // The store list, through the menu as the owner opens it.
+  if (wants('lists') || wants('stores')) await storeListCase(browser, bulk);
+}
+
+/** The store list of 500 stores through the menu as the owner opens it, then the heap after its open/close cycles. */
+async function storeListCase(browser, bulk) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -428,16 +445,11 @@ async function listCases(browser, bulk) {
  * a fling over the 510 rows then shown.
  */
 async function employeeListCase(browser, bulk) {
-  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(bulk.url);
-  await signIn(page);
-  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
-  await closeReminder(page, 5000);
-  await page.getByTestId('tab-menu').click();
+  const { context, page, cdp } = await ownerMenu(browser, bulk.url);
   const list = page.getByTestId('manager-employee-page').last();
   const rows = list.getByTestId('employee-row');
+  // The list draws only the rows in sight: it tells how many are loaded.
+  const loaded = (count) => list.locator(`[data-testid="employee-list"][data-row-count="${count}"]`);
   const started = Date.now();
   await page.getByTestId('menu-tile').filter({ hasText: /Danh sách\s*nhân viên/ }).click();
   await rows.nth(9).waitFor({ timeout: 60_000 });
@@ -460,10 +472,10 @@ async function employeeListCase(browser, bulk) {
   for (let i = 1; i <= 50; i++) {
     const at = Date.now();
     await pullUp();
-    await rows.nth(10 * (i + 1) - 1).waitFor({ state: 'attached', timeout: 60_000 });
+    await loaded(10 * (i + 1)).waitFor({ state: 'attached', timeout: 60_000 });
     pages.push(Date.now() - at);
   }
-  report(`  fifty pull-ups               page appended ${spread(pages)}; ${await rows.count()} rows`);
+  report(`  fifty pull-ups               page appended ${spread(pages)}; ${await list.getByTestId('employee-list').getAttribute('data-row-count')} rows, ${await rows.count()} drawn`);
   await list.getByTestId('custom-refresh').evaluate((el) => {
     el.scrollTop = 0;
   });
@@ -473,14 +485,7 @@ async function employeeListCase(browser, bulk) {
 
 /** The branch attendance sheet of a store day of 1,000 employees: its cards, then the 31-day strip of a month. */
 async function timekeepingCase(browser, bulk) {
-  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(bulk.url);
-  await signIn(page);
-  await page.locator('[data-page="OwnerHomePage"] [data-testid="home-greeting"]').waitFor({ timeout: 30_000 });
-  await closeReminder(page, 5000);
-  await page.getByTestId('tab-menu').click();
+  const { context, page, cdp } = await ownerMenu(browser, bulk.url);
   await page.getByTestId('menu-tile').filter({ hasText: /Bảng chấm công\s*theo CN/ }).click();
   const sheet = page.getByTestId('timekeeping-page');
   await sheet.getByTestId('timekeeping-card').first().waitFor({ timeout: 60_000 });
@@ -503,13 +508,7 @@ async function timekeepingCase(browser, bulk) {
 /** The first store's month of 1,000 invitations through the menu, then 300 employees' progress towards a salary increase. */
 async function invitesCase(browser, bulk) {
   report('\nInvitations (1,000 this month) and salary-increase progress (300 employees) of the first store');
-  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(bulk.url);
-  await signIn(page);
-  await closeReminder(page, 5000);
-  await page.getByTestId('tab-menu').click();
+  const { context, page, cdp } = await ownerMenu(browser, bulk.url);
   await page.getByTestId('menu-tile').filter({ hasText: /^Mời nhân viên$/ }).click();
   await page.getByTestId('invite-card').first().waitFor({ timeout: 60_000 });
   reportFrames('invitation list', await scrollFrames(page, cdp, '[data-testid="invite-card"]'));
@@ -523,19 +522,18 @@ async function invitesCase(browser, bulk) {
 /** The first store's next week by shift with 300 employees on Monday's morning, then that shift's form with its 300 candidates. */
 async function scheduleCase(browser, shifts) {
   report('\nWeek by shift (300 employees on one shift) and its normal shift form');
-  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(shifts.url);
-  await signIn(page);
-  await closeReminder(page, 5000);
-  await page.getByTestId('tab-menu').click();
+  const { context, page, cdp } = await ownerMenu(browser, shifts.url);
   await page.getByTestId('menu-tile').filter({ hasText: /theo ca/ }).click();
   await page.getByTestId('ws-week-name').waitFor({ timeout: 60_000 });
   const opened = Date.now();
   await page.getByRole('button', { name: 'Tuần sau' }).click();
   const morning = page.getByTestId('ws-shift-card').filter({ hasText: 'Ca sáng' });
-  await morning.getByTestId('ws-employee-row').nth(299).waitFor({ state: 'attached', timeout: 60_000 });
+  // The card draws only the rows in sight: it tells how many it holds (the 300 and the demo's own).
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="ws-shift-card"]')].some((c) => c.textContent.includes('Ca sáng') && Number(c.querySelector('[data-testid="ws-rows"]')?.getAttribute('data-row-count')) >= 300),
+    null,
+    { timeout: 60_000 },
+  );
   report(`  day's cards shown      ${Date.now() - opened} ms after the week arrow`);
   reportFrames("day's cards", await scrollFrames(page, cdp, '[data-testid="ws-employee-row"]'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -569,7 +567,7 @@ try {
   closers.push(plain.stop);
   // The long lists are measured on the choice-controls page, which only a build with the development pages has.
   let bulk = null;
-  if (wants('lists') || wants('invites')) {
+  if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites')) {
     const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
     const tsx = resolve('node_modules/.bin/tsx');
@@ -613,8 +611,8 @@ try {
     await timedCase(browser, 'Signed-in owner start: home greeting and first card figures', plain.url, blank.url, signedIn, ['greeting', 'cardFigures']);
     await signedIn.close();
   }
-  if (bulk && wants('lists')) await listCases(browser, bulk);
-  if (bulk && wants('lists')) await employeeListCase(browser, bulk);
+  if (bulk && (wants('lists') || wants('pickers') || wants('stores'))) await listCases(browser, bulk);
+  if (bulk && (wants('lists') || wants('employees'))) await employeeListCase(browser, bulk);
   if (bulk && wants('lists')) await timekeepingCase(browser, bulk);
   if (bulk && wants('invites')) await invitesCase(browser, bulk);
   if (shifts) await scheduleCase(browser, shifts);

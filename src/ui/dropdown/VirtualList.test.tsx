@@ -49,6 +49,28 @@ describe('VirtualList', () => {
     expect(drawn.length).toBeGreaterThan(10);
   });
 
+  it('a scroll that stays within the drawn rows changes nothing on the page; a longer one swaps whole blocks', async () => {
+    const view = await render(list(people('d'), []));
+    await flush();
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(scroller, { subtree: true, childList: true, attributes: true, characterData: true });
+    for (let i = 1; i <= 3; i++) {
+      scroller.scrollTop = i * 40;
+      await flush();
+    }
+    expect(changes).toEqual([]);
+    scroller.scrollTop = 40 * 500;
+    await flush();
+    observer.disconnect();
+    expect(changes.length).toBeGreaterThan(0);
+    const drawn = [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    expect(drawn).toContain(500);
+    expect(drawn[0] % 10).toBe(0);
+    expect((drawn.at(-1)! + 1) % 10).toBe(0);
+  });
+
   it('a new list of the same length shows its own entries at once', async () => {
     const drawn: string[] = [];
     const view = await render(list(people('a'), drawn, 1));

@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, deferred, flush, render } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
+import { VirtualList } from '../dropdown/VirtualList';
 import { CustomRefresh } from './CustomRefresh';
 
 afterEach(async () => {
@@ -113,5 +116,73 @@ describe('CustomRefresh', () => {
     await drag(100, 300);
     expect(header()).toBe('mine refreshing');
     gate.resolve();
+  });
+});
+
+/** A paged list of `first` rows of 50 px under a 300 px block, drawn by a virtual list scrolling with the refresh area; each load appends 100 rows. */
+function PagedRows({ first, onRefresh, onLoad }: { first: number; onRefresh: () => Promise<void>; onLoad: () => Promise<void> }) {
+  const [count, setCount] = useState(first);
+  const rows = Array.from({ length: count }, (_, i) => i + 1);
+  return (
+    <div style={{ height: 400 }}>
+      <CustomRefresh
+        loadMoreEnabled
+        onRefresh={onRefresh}
+        onLoadMore={async () => {
+          await onLoad();
+          setCount((n) => n + 100);
+        }}
+      >
+        {(scroller) => (
+          <>
+            <div style={{ height: 300 }}>Above the rows</div>
+            <VirtualList testId="rows" scrollElement={scroller} overscan={2} items={rows} exactSize estimateSize={() => 50} getKey={(row) => row} renderItem={(row) => <div className="row">Row {row}</div>} />
+          </>
+        )}
+      </CustomRefresh>
+    </div>
+  );
+}
+
+describe('CustomRefresh around a virtual list', () => {
+  const scroller = () => document.querySelector('[data-testid="custom-refresh"]') as HTMLElement;
+  const drawn = () => [...document.querySelectorAll('.row')].map((row) => row.textContent);
+  const topOf = (text: string) => {
+    const row = [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === text)!;
+    return Math.round(row.getBoundingClientRect().top - scroller().getBoundingClientRect().top);
+  };
+
+  it('draws a window of rows under what is above them, and still pulls down at the top and up at the end', async () => {
+    const onRefresh = vi.fn(async () => undefined);
+    const gate = deferred();
+    const onLoad = vi.fn(() => gate.promise);
+    await render(<PagedRows first={500} onRefresh={onRefresh} onLoad={onLoad} />);
+    await waitFor(() => expect(drawn()).toContain('Row 1'));
+    expect(topOf('Row 1')).toBe(300);
+    expect(drawn().length).toBeLessThan(40);
+    expect(scroller().scrollHeight).toBe(300 + 500 * 50);
+
+    await drag(100, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(header()).toBe(''));
+
+    // Halfway down only the rows around the view are drawn, each in its place.
+    scroller().scrollTop = 300 + 250 * 50;
+    // (once the content has slid back from the refresh's hold)
+    await waitFor(() => expect(drawn()).toContain('Row 251'));
+    await waitFor(() => expect(topOf('Row 251')).toBe(0));
+    expect(drawn()).not.toContain('Row 1');
+
+    scroller().scrollTop = scroller().scrollHeight;
+    await waitFor(() => expect(drawn()).toContain('Row 500'));
+    await drag(350, 100);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(footer()).toBe('Loading more data');
+    gate.resolve();
+    await waitFor(() => expect(document.querySelector('[data-testid="rows"]')?.getAttribute('data-row-count')).toBe('600'));
+    expect(footer()).toBeNull();
+    scroller().scrollTop = scroller().scrollHeight;
+    await waitFor(() => expect(drawn()).toContain('Row 600'));
+    expect(drawn().length).toBeLessThan(40);
   });
 });

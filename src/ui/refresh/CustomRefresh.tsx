@@ -1,7 +1,10 @@
 // Pull-to-refresh around a list or page: pulling down at the top reloads it,
 // and on paged lists pulling up at the end loads the next page. The header and
 // footer tell the user what is happening; a reload or load that fails says so.
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+// A long list inside is given the refresh area's scroller (children as a
+// function of it), so it draws only the rows in sight while the same element
+// scrolls, pulls down at the top and pulls up at the end.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { grey } from '../../shared/color/HexColor';
 import { ActivityIndicator } from '../loading/ActivityIndicator';
@@ -16,8 +19,11 @@ export const INDICATOR_HEIGHT = 60;
 const PULL_RESISTANCE = 0.5;
 
 export interface CustomRefreshProps {
-  /** The content; it scrolls inside the refresh area. */
-  children: ReactNode;
+  /**
+   * The content; it scrolls inside the refresh area. As a function it is given
+   * that scrolling element (null until it is mounted), for a virtual list to scroll with.
+   */
+  children: ReactNode | ((scroller: HTMLElement | null) => ReactNode);
   /** Offer pull-up loading at the end of the content (paged lists). */
   loadMoreEnabled?: boolean;
   /** Reloads the first page; awaited. Rejecting or answering false marks a failure. */
@@ -72,7 +78,12 @@ function StandardRefreshFooter({ status }: { status: LoadStatus }): ReactNode {
 export function CustomRefresh({ children, loadMoreEnabled = false, onRefresh, onLoadMore, header, className, style }: CustomRefreshProps): ReactNode {
   const [state] = useState(() => new CustomRefreshState());
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollElement(element);
+  }, []);
   const [pullDown, setPullDown] = useState(0);
   const [pullUp, setPullUp] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -165,7 +176,7 @@ export function CustomRefresh({ children, loadMoreEnabled = false, onRefresh, on
 
   return (
     <div
-      ref={scroller}
+      ref={attach}
       className={['custom-refresh', className].filter(Boolean).join(' ')}
       style={style}
       data-testid="custom-refresh"
@@ -176,7 +187,7 @@ export function CustomRefresh({ children, loadMoreEnabled = false, onRefresh, on
         <div className="custom-refresh-header" aria-live="polite" aria-hidden={offset === 0 || undefined}>
           {offset > 0 && headerView}
         </div>
-        {children}
+        {typeof children === 'function' ? children(scrollElement) : children}
         {footerShown && (
           <div className="custom-refresh-footer" style={{ height: footerHeight }} aria-live="polite">
             <StandardRefreshFooter status={loadStatus} />

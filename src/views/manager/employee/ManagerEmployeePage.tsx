@@ -1,7 +1,10 @@
 // The employee list: the filter tags, the rows in pages of ten (pull down
 // reloads, pull up appends), the filter sheet and the create menu.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
+import type { EmployeeRow } from '../../../services/api/resources/employees';
+import { VirtualList } from '../../../ui/dropdown/VirtualList';
+import { scaledPx } from '../../../ui/theme/scale';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
@@ -21,6 +24,9 @@ import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './Manage
 import { TaggedListBody } from '../common/TaggedListBody';
 import '../common/manager_lists.css';
 import './manager_employee_page/employee_list.css';
+
+/** A row's likely height with the space under it, in design pixels (each row is measured once drawn). */
+const ROW_ESTIMATE = 100;
 
 function onShowFilter(state: ManagerEmployeePageState): void {
   showFilterModalBottomSheet(
@@ -108,6 +114,38 @@ function PlusPopup({ state }: { state: ManagerEmployeePageState }): ReactNode {
   );
 }
 
+/** The rows in sight of the loaded pages (any number of them), the demo employee's raised over the tour's dimmed screen. */
+function EmployeeRows({ state, scroller }: { state: ManagerEmployeePageState; scroller: HTMLElement | null }): ReactNode {
+  const demoId = state.tourGuide === 'demo' && state.demoEmployee !== null ? state.demoEmployee.id : null;
+  const departments = state.departmentOptions;
+  const renderRow = useCallback(
+    (row: EmployeeRow) => {
+      const item = <EmployeeItem row={row} departments={departments} onTap={() => void state.openEmployee(row)} />;
+      if (row.id !== demoId) return <div className="employee-list-row">{item}</div>;
+      return (
+        <div className="employee-list-row tour-highlighted" data-testid="tour-demo-row">
+          {item}
+          <DemoShowcase state={state} />
+        </div>
+      );
+    },
+    [state, departments, demoId],
+  );
+  return (
+    <div className="employee-list-rows">
+      {state.tourGuide === 'demo' && <div className="tour-dim" aria-hidden="true" onClick={() => state.dismissTourGuide()} />}
+      <VirtualList<EmployeeRow>
+        testId="employee-list"
+        scrollElement={scroller}
+        items={state.employees}
+        estimateSize={() => scaledPx(ROW_ESTIMATE)}
+        getKey={(row, index) => row.id || index}
+        renderItem={renderRow}
+      />
+    </div>
+  );
+}
+
 export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
   const state = usePageState((port) => new ManagerEmployeePageState(port, args), (s) => s.initState());
   const openFilter = () => onShowFilter(state);
@@ -118,20 +156,7 @@ export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
   else if (state.employees.length > 0) {
     list = (
       <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-        <div className="employee-list-rows" data-testid="employee-list">
-          {state.tourGuide === 'demo' && <div className="tour-dim" aria-hidden="true" onClick={() => state.dismissTourGuide()} />}
-          {state.employees.map((row, index) => {
-            const highlighted = state.tourGuide === 'demo' && state.demoEmployee !== null && row.id === state.demoEmployee.id;
-            const item = <EmployeeItem key={row.id || index} row={row} departments={state.departmentOptions} onTap={() => void state.openEmployee(row)} />;
-            if (!highlighted) return item;
-            return (
-              <div key={row.id || index} className="tour-highlighted" data-testid="tour-demo-row">
-                {item}
-                <DemoShowcase state={state} />
-              </div>
-            );
-          })}
-        </div>
+        {(scroller) => <EmployeeRows state={state} scroller={scroller} />}
       </CustomRefresh>
     );
   } else {

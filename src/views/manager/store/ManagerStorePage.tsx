@@ -6,11 +6,17 @@ import { HelpText } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
+import { VirtualList } from '../../../ui/dropdown/VirtualList';
+import { scaledPx } from '../../../ui/theme/scale';
+import type { Store } from '../../../services/api/resources/stores';
 import { ADD_STORE_TOOLTIP, ManagerStorePageState, type ManagerStorePageParams } from './ManagerStorePageState';
 import { StoreItem } from './manager_store_page/StoreItem';
 import { onShowDialogFromTourGuide, onShowFilter, showCreateNewMenu } from './manager_store_page/store_list_overlays';
 import { usePageState } from '../../../ui/screen';
 import './store_widgets/store.css';
+
+/** A store row's likely height with the space under it, in design pixels (each is measured once drawn). */
+const STORE_ESTIMATE = 95;
 
 export function ManagerStorePage(props: ManagerStorePageParams): ReactNode {
   const state = usePageState(
@@ -33,11 +39,22 @@ export function ManagerStorePage(props: ManagerStorePageParams): ReactNode {
           </div>
           {state.stores.length > 0 ? (
             <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
-              <div className="store-list">
-                {state.stores.map((store, i) => (
-                  <StoreItem key={String(store['id'] ?? i)} store={store} onTap={() => void state.openDetail(store)} />
-                ))}
-              </div>
+              {(scroller) => (
+                <div className="store-list">
+                  <VirtualList<Store>
+                    testId="store-list"
+                    scrollElement={scroller}
+                    items={state.stores}
+                    estimateSize={() => scaledPx(STORE_ESTIMATE)}
+                    getKey={(store, i) => String(store['id'] ?? i)}
+                    renderItem={(store) => (
+                      <div className="store-list-row">
+                        <StoreItem store={store} onTap={() => void state.openDetail(store)} />
+                      </div>
+                    )}
+                  />
+                </div>
+              )}
             </CustomRefresh>
           ) : (
             <div className="store-page-scroll">

@@ -1,6 +1,6 @@
 // The week by shift: the app bar (copy, salary fund, filter), the week arrows
 // and the day strip, the day's cards, and the legend of the name colours.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextPrimary } from '../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
@@ -51,13 +51,14 @@ function Legend(): ReactNode {
   );
 }
 
-function DayCards({ state }: { state: ManagerWorkScheduleByShiftScreenState }): ReactNode {
+/** The day's cards; their rows are drawn as they come into sight of `scroller`, the card area. */
+function DayCards({ state, scroller }: { state: ManagerWorkScheduleByShiftScreenState; scroller: HTMLElement | null }): ReactNode {
   if (state.dayStatus === 'loading') return <ScreenLoading />;
   if (state.dayStatus === 'failed') return <LoadFailedView onRetry={() => void state.handleMapShiftAndWS()} />;
   return (
     <div className="ws-cards" data-testid="ws-cards">
       {state.dayShifts.map((card) => (
-        <ShiftCardView key={card.id} state={state} card={card} />
+        <ShiftCardView key={card.id} state={state} card={card} scroller={scroller} />
       ))}
     </div>
   );
@@ -65,6 +66,7 @@ function DayCards({ state }: { state: ManagerWorkScheduleByShiftScreenState }): 
 
 export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShiftScreenArgs): ReactNode {
   const state = usePageState((port) => new ManagerWorkScheduleByShiftScreenState(port, args), (s) => s.init());
+  const [cardArea, setCardArea] = useState<HTMLDivElement | null>(null);
   const shown = state.opening === 'shown';
   const actions = (
     <>
@@ -110,8 +112,8 @@ export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShif
             <WorkScheduleDateItem key={day.svDate} sortDay={day.sortDay} displayDate={day.displayDate} selected={day.svDate === state.selectedDay.svDate} onTap={() => void state.onChangeDate(day)} />
           ))}
         </div>
-        <div className="ws-card-area">
-          <DayCards state={state} />
+        <div className="ws-card-area" ref={setCardArea}>
+          <DayCards state={state} scroller={cardArea} />
         </div>
       </>
     );

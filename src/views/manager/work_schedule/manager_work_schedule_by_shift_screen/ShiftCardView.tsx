@@ -20,7 +20,8 @@ function AddButton({ label, onTap }: { label: string; onTap: () => void }): Reac
   );
 }
 
-export function ShiftCardView({ state, card }: { state: ManagerWorkScheduleByShiftScreenState; card: ShiftCard }): ReactNode {
+/** `scroller`: the element the cards scroll in, which draws the rows in sight. */
+export function ShiftCardView({ state, card, scroller }: { state: ManagerWorkScheduleByShiftScreenState; card: ShiftCard; scroller: HTMLElement | null }): ReactNode {
   useNotifier(state);
   const title = cardTitle(card);
   if (card.kind === 'NORMAL') {
@@ -30,7 +31,7 @@ export function ShiftCardView({ state, card }: { state: ManagerWorkScheduleByShi
           <span className="ws-card-title">{title}</span>
           {state.canAddEmployees && <AddButton label={`${S.current.add_employee_to_shift} ${card.name}`} onTap={() => void state.openNormalShiftForm(card)} />}
         </header>
-        {card.assignment && <EmployeeRows state={state} card={card} markId={card.id} employees={card.assignment.employees} assignmentDate={card.assignment.date} />}
+        {card.assignment && <EmployeeRows state={state} scroller={scroller} card={card} markId={card.id} employees={card.assignment.employees} assignmentDate={card.assignment.date} />}
       </section>
     );
   }
@@ -56,7 +57,7 @@ export function ShiftCardView({ state, card }: { state: ManagerWorkScheduleByShi
               </button>
             )}
           </div>
-          <EmployeeRows state={state} card={card} markId={extra.shiftId} employees={extra.employees} assignmentDate={extra.date} extra={extra} border={EXTRA_BORDER} />
+          <EmployeeRows state={state} scroller={scroller} card={card} markId={extra.shiftId} employees={extra.employees} assignmentDate={extra.date} extra={extra} border={EXTRA_BORDER} />
         </div>
       ))}
     </section>
