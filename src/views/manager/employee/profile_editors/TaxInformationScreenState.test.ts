@@ -13,7 +13,7 @@ import { signIn } from '../../../../testing/sign_in';
 import { standInForFile } from '../../../../testing/stand_in';
 import { recordToasts } from '../../../../testing/toasts';
 import { RELOAD } from '../../../../ui/screen';
-import { DEPENDANT_TEXTS, DependentScreenState } from './DependentScreenState';
+import { attachmentIcon, DEPENDANT_TEXTS, DependentScreenState } from './DependentScreenState';
 import { TAX_TEXTS, TaxInformationScreenState } from './TaxInformationScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -172,6 +172,8 @@ describe('one dependant', () => {
     const state = new DependentScreenState(port, { dependants: given, index: 0, email: staffEmail });
     state.getInitData();
     expect([state.fullName, state.birthdayText]).toEqual(['An', '01/06/2015']);
+    // The PDF icon only for ".pdf" as written.
+    expect(state.attachments.map((a) => attachmentIcon(a.file_name))).toEqual(['document', 'pdf', 'document']);
     state.removeAttachment('k1');
     expect(state.attachments.map((a) => a.file_name)).toEqual(['b.pdf', 'c.docx']);
     state.set('relationship', 'Con gái');
