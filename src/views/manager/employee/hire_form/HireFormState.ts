@@ -29,6 +29,21 @@ import { ALL, addressValue, amountText, bankInfoValue, maskedBody, phoneText, re
 /** An entry of a single-choice list: its value and label. */
 export type Choice = { id: string; name: string };
 
+/** The genders offered, "Select gender" first. */
+export function genderChoices(): Choice[] {
+  return [
+    { id: ALL, name: S.current.gender_selection },
+    { id: 'MALE', name: S.current.male },
+    { id: 'FEMALE', name: S.current.female },
+    { id: 'OTHER', name: S.current.other },
+  ];
+}
+
+/** The banks with "Select bank" (bin "all") first, once. */
+export function withBankPlaceholder(banks: readonly Bank[]): Bank[] {
+  return [{ bin: ALL, shortName: '', name: '', fullName: S.current.select_bank }, ...banks.filter((b) => b.bin !== ALL)];
+}
+
 /** The lists loading, shown, or one of the needed ones failed (retry offered). */
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 
@@ -118,12 +133,7 @@ export abstract class HireFormState extends ScreenState {
 
   /** The user, the presets by role, then the lists at once. */
   async init(): Promise<void> {
-    this.genders = [
-      { id: ALL, name: S.current.gender_selection },
-      { id: 'MALE', name: S.current.male },
-      { id: 'FEMALE', name: S.current.female },
-      { id: 'OTHER', name: S.current.other },
-    ];
+    this.genders = genderChoices();
     this.roleKind = await getRoleIdCurrentUser();
     this.userInfo = await getUserInforFromLocal();
     this.canEditSettings = await checkPermissions('CONFIG.EDIT');
@@ -156,10 +166,9 @@ export abstract class HireFormState extends ScreenState {
     ]);
     if (this.isDisposed) return;
 
-    const placeholderBank: Bank = { bin: ALL, shortName: '', name: '', fullName: S.current.select_bank };
-    if (banks.ok) this.banks = [placeholderBank, ...banks.data];
+    if (banks.ok) this.banks = withBankPlaceholder(banks.data);
     else {
-      this.banks = [placeholderBank];
+      this.banks = withBankPlaceholder([]);
       showErrorToast(banks.error.message);
     }
 

@@ -16,7 +16,7 @@ import type { ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
 import { BankLookup } from '../hire_form/BankLookup';
 import { addressValue, ALL, bankInfoValue, phoneText } from '../hire_form/hire_checks';
-import type { Choice } from '../hire_form/HireFormState';
+import { genderChoices, withBankPlaceholder, type Choice } from '../hire_form/HireFormState';
 import { PERSONAL_REQUEST_SENT, ProfileEditorState, type ProfileEditorArgs, type SaveRule } from './ProfileEditorState';
 
 export interface EmployeeInformationArgs extends ProfileEditorArgs {
@@ -70,14 +70,8 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
     readonly holders: AddressHolders,
   ) {
     super(port, args);
-    this.genders = [
-      { id: ALL, name: S.current.gender_selection },
-      { id: 'MALE', name: S.current.male },
-      { id: 'FEMALE', name: S.current.female },
-      { id: 'OTHER', name: S.current.other },
-    ];
-    const placeholder: Bank = { bin: ALL, shortName: '', name: '', fullName: S.current.select_bank };
-    this.banks = [placeholder, ...args.listBank.filter((b) => b.bin !== ALL)];
+    this.genders = genderChoices();
+    this.banks = withBankPlaceholder(args.listBank);
   }
 
   get title(): string {
