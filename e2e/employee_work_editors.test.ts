@@ -2,7 +2,8 @@
 // stand-in of its own: each opened from its section's edit control, refusing
 // what it must before anything is sent, saving, and the profile read again.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_ACCOUNTS } from '../server/seed';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
 
 const detail = (page: Page) => page.getByTestId('detail-employee');
 const section = (page: Page, id: string) => detail(page).getByTestId(id);
@@ -43,4 +44,62 @@ test('a completed probation: its end shown and sent, an empty salary refused, th
   await expect(editor).toHaveCount(0);
   expect(sent).toEqual([expect.objectContaining({ to_date: endText.split('/').reverse().join('-'), type_salary: 'MONEY', value_salary: '5500000' })]);
   await expect(section(page, 'section-probation')).toContainText('5,500,000');
+});
+
+const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
+
+test('the job section: KPI, level and branches as sent; a department no longer active asked for again', async ({ page, standIn }) => {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/v2/employee/manager/update-work/')) sent.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  const company = standIn.store.company(standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId);
+  const storeId = (name: string) => company.records('store').list().find((r) => r.data.name === name)!.id;
+  await openJobTab(page, 'Ngô Quốc Bảo');
+  await section(page, 'section-job-edit').click();
+  const editor = page.getByTestId('work-information-screen');
+  await editor.getByRole('textbox', { name: 'Lương KPI' }).fill('1250000');
+  await expect(editor.getByRole('textbox', { name: 'Lương KPI' })).toHaveValue('1,250,000');
+  // A level chosen, then "Select level" again.
+  await editor.getByRole('textbox', { name: 'Level', exact: true }).click();
+  await overlay(page).getByRole('option', { name: 'Nhân viên mới', exact: true }).click();
+  await expect(editor.getByRole('textbox', { name: 'Level', exact: true })).toHaveValue('Nhân viên mới');
+  await editor.getByRole('textbox', { name: 'Level', exact: true }).click();
+  await overlay(page).getByRole('option', { name: 'Chọn level', exact: true }).click();
+  // Another branch in place of the home store, which the save appends.
+  await editor.getByRole('button', { name: /Danh sách chi nhánh làm việc/ }).click();
+  const sheet = overlay(page);
+  await sheet.getByRole('checkbox', { name: 'Chi nhánh Hà Nội', exact: true }).click();
+  await sheet.getByRole('checkbox', { name: 'Chi nhánh Đà Nẵng', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(sheet.getByTestId('multi-select-sheet')).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Thao tác thành công!')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(sent).toEqual([expect.objectContaining({ salary_kpi: 1250000, level_id: null, store_working_id: [storeId('Chi nhánh Đà Nẵng'), storeId('Chi nhánh Hà Nội')] })]);
+  await expect(section(page, 'section-job')).toContainText('1,250,000');
+
+  // The department closed meanwhile: the editor asks for one and sends nothing.
+  const bao = company.records('employee').list().find((r) => r.data.full_name === 'Ngô Quốc Bảo')!;
+  company.records('department').update(String(bao.data.dept_id), { is_active: false });
+  await section(page, 'section-job-edit').click();
+  await expect(editor.getByRole('textbox', { name: 'Bộ phận', exact: true })).toHaveValue('Chọn bộ phận');
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Bộ phận không được để trống')).toBeVisible();
+  expect(sent).toHaveLength(1);
+});
+
+test('a store manager who may not move employees sees the branches but cannot change them', async ({ page, standIn }) => {
+  const company = standIn.store.company(standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId);
+  const manager = DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!;
+  const self = company.records('employee').list().find((r) => r.data.email === manager.email)!;
+  const role = company.records('role').get(String(self.data.role_uid))!;
+  company.records('role').update(role.id, { reject_permissions: [...((role.data.reject_permissions as string[]) ?? []), 'EMPLOYEE.CHANGE_STORE'] });
+  await signIn(page, manager.email, DEMO_PASSWORD);
+  await openMenuTile(page, 'Danh sách nhân viên');
+  await page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: 'Võ Thị Mai' }).click();
+  await detail(page).getByRole('tab', { name: 'Công việc' }).click();
+  await section(page, 'section-job-edit').click();
+  const editor = page.getByTestId('work-information-screen');
+  await expect(editor.getByRole('button', { name: /Danh sách chi nhánh làm việc/ })).toBeDisabled();
 });

@@ -10,7 +10,7 @@ import { verifyPassword } from '../password';
 import { employeeIds, WORK_SCHEDULE } from './schedule_records';
 import { EMPLOYEE } from './employees';
 import { isCompanyFile } from './files';
-import { checkDependants, isOwnRecord, REFUSED_EDIT, scopeOf, targetOf } from './employee_detail';
+import { checkDependants, isOwnRecord, REFUSED_EDIT, salaryShownTo, scopeOf, targetOf } from './employee_detail';
 import { CHANGE_PROFILE } from './requests';
 
 // ---- the work section ----
@@ -51,8 +51,32 @@ function editableTarget(ctx: Ctx): { id: string; record: JsonObject } {
   return target;
 }
 
+const storeList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((s): s is string => typeof s === 'string') : []);
+
+/** The working branches as a set, leaving out the home store (which a save may append). */
+function branchesBesideHome(list: unknown, home: unknown): string {
+  return [...new Set(storeList(list).filter((s) => s !== home))].sort().join(',');
+}
+
+/**
+ * What the job keys may not do: name a department no longer active, change the
+ * KPI salary for a caller who may not see this employee's pay, change the
+ * working branches without the right to move employees.
+ */
+function checkJobKeys(ctx: Ctx, id: string, record: JsonObject, patch: JsonObject): void {
+  if (typeof patch.dept_id === 'string' && ctx.company.records('department').get(patch.dept_id)?.data.is_active === false) {
+    throw unprocessable(said('Phòng ban không còn hoạt động.', 'The department is no longer active.'));
+  }
+  if ('salary_kpi' in patch && !salaryShownTo(ctx, record, id) && Number(patch.salary_kpi ?? NaN) !== Number(record.salary_kpi ?? NaN)) {
+    throw unprocessable(said('Bạn không có quyền thay đổi lương KPI của nhân viên này.', 'You may not change this employee’s KPI salary.'));
+  }
+  if ('store_working_id' in patch && !hasPermission(ctx, 'EMPLOYEE.CHANGE_STORE') && branchesBesideHome(patch.store_working_id, record.store_id) !== branchesBesideHome(record.store_working_id, record.store_id)) {
+    throw unprocessable(said('Bạn không có quyền thay đổi chi nhánh làm việc của nhân viên.', 'You may not change the employee’s working branches.'));
+  }
+}
+
 const updateWork: Handler = (ctx) => {
-  const { id } = editableTarget(ctx);
+  const { id, record } = editableTarget(ctx);
   const input: unknown = ctx.body;
   if (!isObject(input) || Object.keys(input).length === 0) throw badRequest(said('Không có thông tin nào để cập nhật.', 'Nothing to update was sent.'));
   const patch: JsonObject = {};
@@ -62,6 +86,7 @@ const updateWork: Handler = (ctx) => {
     if (!check(value, ctx)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
     patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? Number(value) : (value as Json);
   }
+  checkJobKeys(ctx, id, record, patch);
   const updated = ctx.company.records(EMPLOYEE).update(id, patch);
   return { id, ...Object.fromEntries(Object.keys(patch).map((k) => [k, updated?.data[k] ?? null])) };
 };

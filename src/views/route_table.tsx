@@ -154,7 +154,7 @@ export const routes = {
   EmployeeInformationScreen: route<EmployeeInformationArgs>(() => import('./manager/employee/profile_editors/EmployeeInformationScreen').then((m) => m.EmployeeInformationScreen)),
   ExtraInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/ExtraInformationScreen').then((m) => m.ExtraInformationScreen)),
   IdentityInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/IdentityInformationScreen').then((m) => m.IdentityInformationScreen)),
-  WorkInformationScreen: named<ProfileEditorArgs>(),
+  WorkInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/WorkInformationScreen').then((m) => m.WorkInformationScreen)),
   AttendanceInformationScreen: named<ProfileEditorArgs>(),
   ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
   TaxInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/TaxInformationScreen').then((m) => m.TaxInformationScreen)),

@@ -131,6 +131,7 @@ export default {
   deletion_time: 'Thời gian xoá',
   deletion_warning: 'Sau khi xoá, tài liệu sẽ không thể khôi phục.',
   demo_employee_2: 'Nhân viên mẫu (demo)',
+  department: 'Bộ phận',
   department_description: 'Mô tả bộ phận',
   department_employees_error: 'Số nhân viên của bộ phận không được lớn hơn tổng số nhân viên trong ca',
   department_list_2: 'Danh sách bộ phận',
