@@ -540,11 +540,12 @@ async function scheduleCase(browser, shifts) {
   const form = page.getByTestId('normal-shift-form');
   let start = Date.now();
   await morning.getByTestId('ws-card-add').click();
-  await form.getByTestId('sf-candidate').nth(300).waitFor({ state: 'attached', timeout: 60_000 });
+  // The form draws only the candidates in sight: its list tells how many it holds (Select all among them).
+  await page.waitForFunction((least) => Number(document.querySelector('[data-testid="normal-shift-form"] [data-testid="sf-candidates"]')?.getAttribute('data-row-count')) >= least, 301, { timeout: 60_000 });
   report(`  form with candidates   ${Date.now() - start} ms (4x throttling)`);
   start = Date.now();
   await form.getByRole('searchbox').fill('nguyen');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="normal-shift-form"] [data-testid="sf-candidate"]').length < 100);
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="normal-shift-form"] [data-testid="sf-candidates"]')?.getAttribute('data-row-count')) < 100);
   report(`  search "nguyen"        ${Date.now() - start} ms`);
   start = Date.now();
   await form.getByRole('checkbox', { name: 'Chọn tất cả' }).click();

@@ -1,5 +1,6 @@
 // The normal shift form: the day, shift and time, then the candidates with
-// their leave and attendance badges, a search, and the save button.
+// their leave and attendance badges (only those in sight drawn: a store may
+// offer hundreds), a search, and the save button.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { ShiftCandidate } from '../../../services/api/resources/work_schedule';
@@ -8,6 +9,8 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { CustomEmpty } from '../../../ui/display/placeholders';
+import { VirtualList } from '../../../ui/dropdown/VirtualList';
+import { scaledPx } from '../../../ui/theme/scale';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -16,6 +19,9 @@ import { CreateNormalShiftFormState } from './CreateNormalShiftFormState';
 import { NoDepartmentEmployees, SearchBox, SummaryRow } from './create_normal_shift_form/form_parts';
 import { rowName } from './shift_choice';
 import './create_normal_shift_form/shift_forms.css';
+
+/** A candidate row's likely height in design pixels (each is measured once drawn). */
+const CANDIDATE_ESTIMATE = 62;
 
 function CandidateRow({ state, row }: { state: CreateNormalShiftFormState; row: ShiftCandidate }): ReactNode {
   const locked = state.isLocked(row);
@@ -74,11 +80,14 @@ export function CreateNormalShiftForm(args: CreateNormalShiftFormArgs): ReactNod
         ) : (
           <div className="sf-choice">
             <SearchBox value={state.searchText} onChange={(text) => state.setSearch(text)} />
-            <div className="sf-rows" data-testid="sf-candidates">
-              {state.shownEmployees.map((row) => (
-                <CandidateRow key={`${row.id},${row.deptId}`} state={state} row={row} />
-              ))}
-            </div>
+            <VirtualList<ShiftCandidate>
+              className="sf-rows"
+              testId="sf-candidates"
+              items={state.shownEmployees}
+              estimateSize={() => scaledPx(CANDIDATE_ESTIMATE)}
+              getKey={(row) => `${row.id},${row.deptId}`}
+              renderItem={(row) => <CandidateRow state={state} row={row} />}
+            />
           </div>
         )}
       </>

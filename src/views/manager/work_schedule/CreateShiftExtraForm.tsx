@@ -11,6 +11,8 @@ import { CheckRow } from '../../../ui/check_box/CheckRow';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { VirtualList } from '../../../ui/dropdown/VirtualList';
+import { scaledPx } from '../../../ui/theme/scale';
 import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -19,31 +21,33 @@ import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../../utils/status_maps';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { CreateShiftExtraFormState } from './CreateShiftExtraFormState';
+import type { ExtraCandidate } from './create_shift_extra_form/extra_shift_body';
 import type { CreateShiftExtraFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { NoDepartmentEmployees, SearchBox } from './create_normal_shift_form/form_parts';
 import { rowName, SELECT_ALL_ID } from './shift_choice';
 import './create_normal_shift_form/shift_forms.css';
+
+/** A candidate row's likely height in design pixels (each is measured once drawn; only those in sight are). */
+const CANDIDATE_ESTIMATE = 45;
 
 function EmployeeChoice({ state }: { state: CreateShiftExtraFormState }): ReactNode {
   return (
     <fieldset className="xf-employees" data-testid="xf-employees">
       <legend>{S.current.select_employee_lb}</legend>
       <SearchBox value={state.searchText} onChange={(text) => state.setSearch(text)} />
-      <div className="xf-rows" data-testid="xf-candidates">
-        {state.shownEmployees.map((row) => (
-          <CheckRow
-            key={`${row.id},${row.deptId}`}
-            className="xf-row"
-            label={rowName(row)}
-            value={state.isChosen(row)}
-            disabled={!state.editable}
-            onChanged={(ticked) => state.onChangeEmployee(ticked, row)}
-          >
+      <VirtualList<ExtraCandidate>
+        className="xf-rows"
+        testId="xf-candidates"
+        items={state.shownEmployees}
+        estimateSize={() => scaledPx(CANDIDATE_ESTIMATE)}
+        getKey={(row) => `${row.id},${row.deptId}`}
+        renderItem={(row) => (
+          <CheckRow className="xf-row" label={rowName(row)} value={state.isChosen(row)} disabled={!state.editable} onChanged={(ticked) => state.onChangeEmployee(ticked, row)}>
             <span className="xf-row-name">{rowName(row)}</span>
             {row.id !== SELECT_ALL_ID && <span className="xf-chip">{state.departmentOf(row.deptId)}</span>}
           </CheckRow>
-        ))}
-      </div>
+        )}
+      />
     </fieldset>
   );
 }
