@@ -1,7 +1,8 @@
 // Every route of the work schedule: the week by shift and its forms, one
-// employee's day.
+// employee's day, the automatic rules with their runs.
 import type { Route } from '../routing';
 import { scheduleRoutes as byShift } from './schedule';
+import { scheduleAutoRoutes } from './schedule_auto';
 import { scheduleByEmployeeRoutes } from './schedule_by_employee';
 
-export const scheduleRoutes: Route[] = [...byShift, ...scheduleByEmployeeRoutes];
+export const scheduleRoutes: Route[] = [...byShift, ...scheduleByEmployeeRoutes, ...scheduleAutoRoutes];

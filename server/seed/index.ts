@@ -14,6 +14,7 @@ import { seedDemoInvites } from './invites';
 import { seedDemoChangeRequests } from './change_requests';
 import { seedAttendanceSheet } from './timekeeping';
 import { seedScheduleWeeks } from './schedule';
+import { seedScheduleRules } from './schedule_rules';
 import { seedAddTimekeepingRequests } from './add_timekeeping';
 import { seedDemoLeaveDecisions } from './time_off';
 
@@ -241,6 +242,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoChangeRequests(store, companyId, today);
     seedAttendanceSheet(store, companyId, today);
     seedScheduleWeeks(store, companyId, today);
+    seedScheduleRules(store, companyId, today);
     seedAddTimekeepingRequests(store, companyId, today);
     seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);
     store.setMeta('seeded', new Date().toISOString());

@@ -33,6 +33,8 @@ import type { AdditionalTimekeepingArgs } from './manager/timekeeping/TableTimek
 import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
 import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkScheduleByShiftScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByShiftScreenState';
 import type { AddShiftByEmployeeScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByEmployeeState';
+import type { AutoWorkScheduleConfigFormArgs } from './manager/work_schedule/AutoWorkScheduleConfigPageState';
+import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -182,7 +184,8 @@ export const routes = {
   AddShiftByEmployeeScreen: route<AddShiftByEmployeeScreenArgs>(() => import('./manager/work_schedule/AddShiftByEmployeeScreen').then((m) => m.AddShiftByEmployeeScreen)),
   ManagerApproveWorkScheduleScreen: named<NoArgs>(),
   WorkScheduleRegisterScreen: named<NoArgs>(),
-  AutoWorkScheduleConfigPage: named<NoArgs>(),
+  AutoWorkScheduleConfigPage: route<NoArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigPage').then((m) => m.AutoWorkScheduleConfigPage)),
+  AutoWorkScheduleConfigForm: route<AutoWorkScheduleConfigFormArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigForm').then((m) => m.AutoWorkScheduleConfigForm)),
   OverviewWorkSchedulePage: named<NoArgs>(),
   WorkSchedulePage: named<{ fromNotification?: boolean; dateToOpen?: string }>(),
   WorkScheduleInformationPage: named<{ draftAttendanceId?: string }>(),
@@ -261,7 +264,8 @@ export const routes = {
   ReferralOverviewScreen: named<NoArgs>(),
   ReferralListBranchScreen: named<{ referredCompanyId?: string; rewardStatus?: string }>(),
   TourGuideEmployeeScreen: named<{ fromWifiStep?: boolean }>(),
-  EmployeeConfigScreen: named<NoArgs>(),
+  /** The employees a rule applies to or leaves out; closes with the chosen employee maps. */
+  EmployeeConfigScreen: route<EmployeePickerArgs>(() => import('../ui/pickers/EmployeeConfigScreen').then((m) => m.EmployeeConfigScreen)),
 } satisfies Record<string, Route<never>>;
 
 type Routes = typeof routes;

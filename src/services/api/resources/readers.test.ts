@@ -24,6 +24,7 @@ import { doneResult, recordResult, rowsResult } from './result';
 import { readStore, wifiRowsOf } from './stores';
 import { readSalaryCycle } from './salary';
 import { readTimekeepingRow } from './timekeeping';
+import { readAutoRule, readGeneratedRun } from './work_schedule_auto';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -377,6 +378,31 @@ describe('readers: a full record is read field by field', () => {
       { id: 'w1', shift_id: 'sh1', dept_id: 'd1', date: '2027-01-06', shift_type: 'NORMAL', employee_id: 'e1,e2', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:30' } },
       { id: 'w1', shiftId: 'sh1', deptId: 'd1', date: '2027-01-06', shiftType: 'NORMAL', employeeId: 'e1,e2', shiftName: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30' },
     ],
+    [
+      'automatic schedule rule',
+      readAutoRule,
+      { id: 'r1', store_id: 's1', dept_id: null, note: 'Khối văn phòng', arr_employee_id: ['e1'], arr_employee_id_exclude: ['e2'], employee_group_apply: 'SPECIFICALLY', employee_type_apply: 'OFFICIAL', date_applicable: '2027-01-06', cycle: 'WEEKLY', monday_config: ['sh1'], saturday_odd_config: ['sh2'], is_override: false },
+      {
+        id: 'r1',
+        storeId: 's1',
+        deptId: null,
+        note: 'Khối văn phòng',
+        employeeIds: ['e1'],
+        excludedIds: ['e2'],
+        employeeGroup: 'SPECIFICALLY',
+        employeeType: 'OFFICIAL',
+        dateApplicable: '2027-01-06',
+        cycle: 'WEEKLY',
+        isOverride: false,
+        days: { ...{ monday_config: [], tuesday_config: [], wednesday_config: [], thursday_config: [], friday_config: [], saturday_even_config: [], saturday_odd_config: [], sunday_even_config: [], sunday_odd_config: [] }, monday_config: ['sh1'], saturday_odd_config: ['sh2'] },
+      },
+    ],
+    [
+      'generated run',
+      readGeneratedRun,
+      { created_at: 1767225600, details: { from_date: '2027-01-11T00:00:00', to_date: '2027-01-17', arr_employee_id: ['e1', 'e2'], number_ws_generate: 4 } },
+      { createdAt: 1767225600, fromDate: '2027-01-11', toDate: '2027-01-17', employeeIds: ['e1', 'e2'], schedulesCreated: 4 },
+    ],
     ['bank', readBank, { bin: '970436', short_name: 'Vietcombank', name: 'Ngân hàng Ngoại thương' }, { bin: '970436', shortName: 'Vietcombank', name: 'Ngân hàng Ngoại thương', fullName: 'Vietcombank - Ngân hàng Ngoại thương' }],
     ['account found', readAccountLookup, { code: 200, message: 'Chủ tài khoản: AN' }, { found: true, message: 'Chủ tài khoản: AN' }],
     ['account unknown', readAccountLookup, { code: 404, message: 'Không tìm thấy' }, { found: false, message: 'Không tìm thấy' }],
@@ -638,6 +664,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ],
     ['shift of an employee’s day, wrong types', readEmployeeDayShift, { id: 3, name: null, order: '2', has_timekeeping: 'true' }, { id: '3', name: '', timeStart: '', timeEnd: '', order: 0, hasTimekeeping: false }],
     ['day record, wrong types', readDayRecord, { id: 'w1', shift_data: 'Ca sáng', employee_id: ['e1'] }, { id: 'w1', shiftId: '', deptId: null, date: '', shiftType: 'NORMAL', employeeId: '', shiftName: '', timeStart: '', timeEnd: '' }],
+    ['generated run, wrong types', readGeneratedRun, { created_at: 'soon', details: 'x' }, { createdAt: null, fromDate: '', toDate: '', employeeIds: [], schedulesCreated: null }],
+    ['automatic schedule rule, wrong types', readAutoRule, { id: 'r1', is_override: 'true', monday_config: 'sh1' }, { id: 'r1', storeId: '', deptId: null, note: null, employeeIds: [], excludedIds: [], employeeGroup: null, employeeType: null, dateApplicable: null, cycle: null, isOverride: null, days: { monday_config: [], tuesday_config: [], wednesday_config: [], thursday_config: [], friday_config: [], saturday_even_config: [], saturday_odd_config: [], sunday_even_config: [], sunday_odd_config: [] } }],
     ['bank, wrong types', readBank, { bin: 970436, short_name: null }, { bin: '', shortName: '', name: '', fullName: ' - ' }],
     ['account look-up, wrong types', readAccountLookup, { code: '404', message: 5 }, { found: true, message: '' }],
     ['employee type, wrong types', readEmployeeType, { code: 1 }, { code: '', name: '' }],
