@@ -1,11 +1,11 @@
-/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle, Touch, TouchEvent -- page functions run in the browser */
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle, Touch, TouchEvent, HTMLInputElement -- page functions run in the browser */
 // The start-up, size, scrolling and memory figures of the built app, measured the
 // way a mid-range phone sees them: Chromium at 375 x 812, 4x CPU throttling, a
 // cold HTTP cache, and each timed case run alternately with a blank React page
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,schedule,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -519,6 +519,65 @@ async function invitesCase(browser, bulk) {
   await context.close();
 }
 
+/**
+ * The box of several employees to transfer, over 5,000 working employees: the
+ * time to its rows, the frames of a fling, then at 4x throttling the frame of
+ * each keystroke of a search typed letter by letter and of each tick.
+ */
+async function pickBoxCase(browser, bulk) {
+  report('\nThe box of several employees to transfer (5,000 working employees, 4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, bulk.url);
+  const started = Date.now();
+  await page.goto(`${bulk.url}?demo=screen&name=ChangeMultiEmployeeStoreScreen`);
+  const box = page.getByTestId('pick-box');
+  await box.getByTestId('pick-row').first().waitFor({ timeout: 60_000 });
+  report(`  rows shown             ${Date.now() - started} ms from the page's address`);
+  reportFrames('fling over the rows', await scrollFrames(page, cdp, '[data-testid="pick-box"] [data-testid="pick-row"]'));
+  await box.getByTestId('pick-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A step runs at the start of a frame (in its animation callback, as a tap's
+  // event would), and its work lasts until the first task after that frame's
+  // rendering: the handler, the redraw, style, layout, paint.
+  const frames = await page.evaluate(async () => {
+    const step = (act) =>
+      new Promise((done) => {
+        const channel = new MessageChannel();
+        requestAnimationFrame(() => {
+          const at = performance.now();
+          channel.port1.onmessage = () => done(performance.now() - at);
+          act();
+          channel.port2.postMessage(0);
+        });
+      });
+    const input = document.querySelector('[data-testid="pick-box"] input');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const typing = [];
+    for (const text of ['n', 'ng', 'ngu', 'nguy', 'nguye', 'nguyen', 'nguyen ', 'nguyen v', 'nguyen va', 'nguyen van', 'nguyen va', 'nguyen v', 'nguyen ', 'nguyen', '']) {
+      typing.push(
+        await step(() => {
+          setValue.call(input, text);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        }),
+      );
+    }
+    const ticks = [];
+    for (let i = 0; i < 20; i++) {
+      // Ten rows ticked, then the same ten unticked.
+      const boxes = document.querySelectorAll('[data-testid="pick-box"] [role="checkbox"]');
+      ticks.push(await step(() => boxes[i % 10].click()));
+    }
+    return { typing, ticks, count: document.querySelector('[data-testid="pick-count"]').textContent };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  reportFrames('search, per keystroke', { durations: frames.typing });
+  reportFrames('tick, per tap', { durations: frames.ticks });
+  const over = [...frames.typing, ...frames.ticks].filter((d) => d > 16.7).length;
+  report(`  ${over} of ${frames.typing.length + frames.ticks.length} steps over a 60 Hz frame (16.7 ms); counter after the taps "${frames.count}"`);
+  await context.close();
+}
+
 /** The first store's next week by shift with 300 employees on Monday's morning, then that shift's form with its 300 candidates. */
 async function scheduleCase(browser, shifts) {
   report('\nWeek by shift (300 employees on one shift) and its normal shift form');
@@ -568,7 +627,7 @@ try {
   closers.push(plain.stop);
   // The long lists are measured on the choice-controls page, which only a build with the development pages has.
   let bulk = null;
-  if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites')) {
+  if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites') || wants('pickbox')) {
     const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
     const tsx = resolve('node_modules/.bin/tsx');
@@ -616,6 +675,7 @@ try {
   if (bulk && (wants('lists') || wants('employees'))) await employeeListCase(browser, bulk);
   if (bulk && wants('lists')) await timekeepingCase(browser, bulk);
   if (bulk && wants('invites')) await invitesCase(browser, bulk);
+  if (bulk && wants('pickbox')) await pickBoxCase(browser, bulk);
   if (shifts) await scheduleCase(browser, shifts);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');

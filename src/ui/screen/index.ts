@@ -1,7 +1,7 @@
 // The screen foundation: a page's state base, its navigation port and the hook
 // that makes, follows and disposes the state.
 export { ScreenState } from './ScreenState';
-export { usePageState, useScreenPort, useNotifier } from './page_state';
+export { usePageState, useScreenPort, useNotifier, useNotifierValue } from './page_state';
 export { navigatorPort } from './navigator_port';
 export { RELOAD, openCall, screenCall, buildPage, setPageBuilder } from './screen_port';
 export type { OpenArgs, PageRouteSpec, ScreenArgs, ScreenCall, ScreenName, ScreenPort } from './screen_port';

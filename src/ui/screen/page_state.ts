@@ -36,3 +36,12 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion);
   return notifier;
 }
+
+/**
+ * One value of `notifier`, redrawing the component only when that value
+ * changes (compared with `Object.is`): for the many rows of a long list that
+ * each follow one fact of the page's state, such as whether the row is ticked.
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier));
+}

@@ -54,8 +54,6 @@ export abstract class EmployeePickBoxState extends ScreenState {
   searchText = '';
   /** Ids of the ticked employees, in the order they were ticked. */
   selectedEmployeeIds: string[] = [];
-  /** Changes with every tick, so drawn rows know to draw again. */
-  tickVersion = 0;
   private ticked = new Set<string>();
   private departmentNames = new Map<string, string>();
   private storeNames = new Map<string, string>();
@@ -149,7 +147,6 @@ export abstract class EmployeePickBoxState extends ScreenState {
       this.ticked.add(id);
       this.selectedEmployeeIds = [...this.selectedEmployeeIds, id];
     }
-    this.tickVersion++;
     this.notify();
   }
 
@@ -176,7 +173,6 @@ export abstract class EmployeePickBoxState extends ScreenState {
   private clearPicks(): void {
     this.ticked = new Set();
     this.selectedEmployeeIds = [];
-    this.tickVersion++;
     this.searchText = '';
   }
 

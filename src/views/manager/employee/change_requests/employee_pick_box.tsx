@@ -2,23 +2,25 @@
 // the box with its counter, search and ticked rows (only the rows in sight are
 // drawn, each of one fixed height), what a screen adds below the box, and the
 // bar with Go back and Save.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { cBorderEE, cTextSecondary } from '../../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { CustomButton } from '../../../../ui/buttons';
 import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';
-import { CustomCircleAvatar } from '../../../../ui/display/placeholders';
 import { SearchIcon } from '../../../../ui/dropdown/choice_icons';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { VirtualList } from '../../../../ui/dropdown/VirtualList';
 import { CustomTextFormField } from '../../../../ui/fields';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
+import { useNotifierValue } from '../../../../ui/screen';
 import { scaledPx } from '../../../../ui/theme/scale';
 import { mapEmployeeAvatar } from '../../../../utils/status_maps';
+import type { StoreOption } from './ChangeEmployeeStoreScreenState';
 import type { EmployeePickBoxState, PickRow } from './EmployeePickBoxState';
+import type { LoadStatus } from './LevelledChangeState';
 import './change_requests.css';
 
 /** A row's height in design pixels: three one-line texts beside the picture. */
@@ -27,26 +29,40 @@ const ROW_HEIGHT = 72;
 /** The fixed Vietnamese label of the tick counter, the same in both languages. */
 const COUNT_LABEL = 'Chọn: ';
 
-function PickRowView({ row, ticked, onToggle }: { row: PickRow; ticked: boolean; onToggle: (id: string) => void }): ReactNode {
+/**
+ * The row's picture as a disc's background: no element to load or fail, so a
+ * row that scrolls into sight costs no more than its texts (a picture that does
+ * not load leaves the grey disc).
+ */
+function RowPicture({ url }: { url: string }): ReactNode {
+  // Only the quote, the backslash and line breaks could end the CSS text early.
+  const safe = url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
+  return <span className="picker-row-avatar" aria-hidden="true" style={{ backgroundImage: `url("${safe}")` }} />;
+}
+
+/** A row follows only its own tick: a tap redraws the row it ticks, not every row in sight. */
+function PickRowView({ state, row }: { state: EmployeePickBoxState; row: PickRow }): ReactNode {
+  const ticked = useNotifierValue(state, (s) => s.isTicked(row.id));
   return (
     // The whole row ticks; its checkbox is the control a keyboard or screen reader uses.
-    <div className="picker-row" data-testid="pick-row" onClick={() => onToggle(row.id)}>
-      <CustomCircleAvatar size={40} avatarUrl={mapEmployeeAvatar(row)} />
+    <div className="picker-row" data-testid="pick-row" onClick={() => state.toggle(row.id)}>
+      <RowPicture url={mapEmployeeAvatar(row)} />
       <div className="picker-row-text">
         <span className="picker-row-name">{row.fullName}</span>
         <span className="picker-row-line">{row.storeName}</span>
         <span className="picker-row-line">{row.detail}</span>
       </div>
       <span onClick={(e) => e.stopPropagation()}>
-        <CustomCheckBox value={ticked} ariaLabel={row.fullName} onChanged={() => onToggle(row.id)} />
+        <CustomCheckBox value={ticked} ariaLabel={row.fullName} onChanged={() => state.toggle(row.id)} />
       </span>
     </div>
   );
 }
 
-function PickList({ state }: { state: EmployeePickBoxState }): ReactNode {
-  if (state.listStatus === 'loading') return <ScreenLoading />;
-  if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.loadList()} />;
+/** The rows in sight; drawn again only for a new list (the rows follow their ticks themselves). */
+const PickList = memo(function PickList({ state, status, rows }: { state: EmployeePickBoxState; status: LoadStatus; rows: readonly PickRow[] }): ReactNode {
+  if (status === 'loading') return <ScreenLoading />;
+  if (status === 'failed') return <LoadFailedView onRetry={() => void state.loadList()} />;
   const height = scaledPx(ROW_HEIGHT);
   return (
     <VirtualList<PickRow>
@@ -54,29 +70,60 @@ function PickList({ state }: { state: EmployeePickBoxState }): ReactNode {
       testId="pick-list"
       role="group"
       ariaLabel={state.boxTitle}
-      items={state.shownEmployees}
+      items={rows}
       exactSize
       estimateSize={() => height}
       getKey={(row) => row.id}
-      rowVersion={state.tickVersion}
-      renderItem={(row) => <PickRowView row={row} ticked={state.isTicked(row.id)} onToggle={(id) => state.toggle(id)} />}
+      rowVersion={0}
+      renderItem={(row) => <PickRowView state={state} row={row} />}
     />
   );
-}
+});
+
+const TargetDropDown = memo(function TargetDropDown({ state, stores, target }: { state: EmployeePickBoxState; stores: readonly StoreOption[]; target: string }): ReactNode {
+  return (
+    <CustomDropDown
+      items={stores}
+      selectedValue={target}
+      labelKey="store_name"
+      valueKey="id"
+      label={state.placeholder}
+      showAllItem
+      onChanged={(item) => state.chooseTarget(item.value)}
+    />
+  );
+});
+
+const SearchField = memo(function SearchField({ state, text }: { state: EmployeePickBoxState; text: string }): ReactNode {
+  return (
+    <div className="picker-box-search">
+      <CustomTextFormField
+        value={text}
+        onChange={(value) => state.setSearch(value)}
+        hintText={S.current.search_by_name}
+        ariaLabel={S.current.search_by_name}
+        prefixIcon={<SearchIcon size={20} color={cTextSecondary.css} />}
+        filled
+        fillColor={cBorderEE}
+      />
+    </div>
+  );
+});
+
+const SaveBar = memo(function SaveBar({ state }: { state: EmployeePickBoxState }): ReactNode {
+  return (
+    <CustomBottomNavigationBar className="change-bar">
+      <CustomButton text={S.current.modal_back_button} type="SECONDARY" height={45} onPressed={() => state.back()} />
+      <CustomButton text={S.current.save} type="PRIMARY" height={45} onPressed={() => state.onSave()} />
+    </CustomBottomNavigationBar>
+  );
+});
 
 /** The target branch and the box of employees. */
 function PickBox({ state }: { state: EmployeePickBoxState }): ReactNode {
   return (
     <>
-      <CustomDropDown
-        items={state.stores}
-        selectedValue={state.targetStoreId}
-        labelKey="store_name"
-        valueKey="id"
-        label={state.placeholder}
-        showAllItem
-        onChanged={(item) => state.chooseTarget(item.value)}
-      />
+      <TargetDropDown state={state} stores={state.stores} target={state.targetStoreId} />
       <div className="picker-box" data-testid="pick-box">
         <div className="picker-box-head">
           <span>{state.boxTitle}</span>
@@ -85,18 +132,8 @@ function PickBox({ state }: { state: EmployeePickBoxState }): ReactNode {
             {state.selectedEmployeeIds.length}
           </span>
         </div>
-        <div className="picker-box-search">
-          <CustomTextFormField
-            value={state.searchText}
-            onChange={(text) => state.setSearch(text)}
-            hintText={S.current.search_by_name}
-            ariaLabel={S.current.search_by_name}
-            prefixIcon={<SearchIcon size={20} color={cTextSecondary.css} />}
-            filled
-            fillColor={cBorderEE}
-          />
-        </div>
-        <PickList state={state} />
+        <SearchField state={state} text={state.searchText} />
+        <PickList state={state} status={state.listStatus} rows={state.shownEmployees} />
       </div>
     </>
   );
@@ -118,10 +155,7 @@ export function PickBoxPage({ state, testId, below }: { state: EmployeePickBoxSt
     <div className="change-page" data-testid={testId}>
       <CustomAppBar title={state.title} />
       {body}
-      <CustomBottomNavigationBar className="change-bar">
-        <CustomButton text={S.current.modal_back_button} type="SECONDARY" height={45} onPressed={() => state.back()} />
-        <CustomButton text={S.current.save} type="PRIMARY" height={45} onPressed={() => state.onSave()} />
-      </CustomBottomNavigationBar>
+      <SaveBar state={state} />
     </div>
   );
 }
