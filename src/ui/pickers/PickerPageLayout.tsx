@@ -2,7 +2,7 @@
 // checklist, and "Save" in the bottom bar (when the page is editable).
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import { cBorderEE, cPrimary, cTextSecondary } from '../../shared/color/app_colors';
+import { cPrimary } from '../../shared/color/app_colors';
 import { grey } from '../../shared/color/HexColor';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
@@ -11,9 +11,8 @@ import { ScreenLoading } from '../loading/ScreenLoading';
 import { CustomBottomNavigationBar } from '../bars/bars';
 import { CustomCheckBox } from '../check_box/CustomCheckBox';
 import { CustomButton } from '../buttons';
-import { SearchIcon } from '../dropdown/choice_icons';
 import { VirtualList } from '../dropdown/VirtualList';
-import { CustomTextFormField } from '../fields/CustomTextFormField';
+import { ListSearchField } from '../fields/ListSearchField';
 import { useNavigator } from '../navigator/Navigator';
 import { scaledPx } from '../theme/scale';
 import { idOf, type PickerPageState } from './ItemPickerState';
@@ -77,15 +76,7 @@ export function PickerPageLayout({ state, load, rows, renderRow, onToggle, edita
       ) : (
         <div className="picker-body">
           <div className="picker-search">
-            <CustomTextFormField
-              value={state.searchText}
-              onChange={(text) => state.search(text)}
-              hintText={S.current.search_by_name}
-              ariaLabel={S.current.search_by_name}
-              prefixIcon={<SearchIcon size={20} color={cTextSecondary.css} />}
-              filled
-              fillColor={cBorderEE}
-            />
+            <ListSearchField value={state.searchText} onChange={(text) => state.search(text)} />
           </div>
           <VirtualList
             className="picker-list"

@@ -4,15 +4,13 @@
 // bar with Go back and Save.
 import { memo, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import { cBorderEE, cTextSecondary } from '../../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { CustomButton } from '../../../../ui/buttons';
 import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';
-import { SearchIcon } from '../../../../ui/dropdown/choice_icons';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { VirtualList } from '../../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../../ui/fields';
+import { ListSearchField } from '../../../../ui/fields';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { useNotifierValue } from '../../../../ui/screen';
@@ -97,15 +95,7 @@ const TargetDropDown = memo(function TargetDropDown({ state, stores, target }: {
 const SearchField = memo(function SearchField({ state, text }: { state: EmployeePickBoxState; text: string }): ReactNode {
   return (
     <div className="picker-box-search">
-      <CustomTextFormField
-        value={text}
-        onChange={(value) => state.setSearch(value)}
-        hintText={S.current.search_by_name}
-        ariaLabel={S.current.search_by_name}
-        prefixIcon={<SearchIcon size={20} color={cTextSecondary.css} />}
-        filled
-        fillColor={cBorderEE}
-      />
+      <ListSearchField value={text} onChange={(value) => state.setSearch(value)} />
     </div>
   );
 });
