@@ -16,7 +16,7 @@ import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformati
 import type { ApproveConfigArgs, ConditionDayOffConfigArgs, NotificationConfigArgs } from './manager/approval/approval_process/editor_args';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
-import type { ChangeEmployeeArgs } from './manager/employee/change_requests/LevelledChangeState';
+import type { ChangeEmployeeArgs } from './manager/employee/change_requests/ChangeScreenState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';

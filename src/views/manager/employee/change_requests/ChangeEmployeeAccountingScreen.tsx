@@ -3,18 +3,14 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { AlertMessage } from '../../../../ui/alerts/AlertMessage';
-import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
-import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { CustomButton } from '../../../../ui/buttons';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../../ui/fields';
-import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../../ui/screen';
-import { EmployeeCard, RowsCard, showConfirmDialog } from './change_parts';
+import { ChangePage, EmployeeCard, RowsCard, showConfirmDialog } from './change_parts';
 import { ChangeEmployeeAccountingScreenState } from './ChangeEmployeeAccountingScreenState';
-import type { ChangeEmployeeArgs } from './LevelledChangeState';
+import type { ChangeEmployeeArgs } from './ChangeScreenState';
 import './change_requests.css';
 
 function Form({ state }: { state: ChangeEmployeeAccountingScreenState }): ReactNode {
@@ -40,38 +36,31 @@ function Form({ state }: { state: ChangeEmployeeAccountingScreenState }): ReactN
 
 export function ChangeEmployeeAccountingScreen(args: ChangeEmployeeArgs): ReactNode {
   const state = usePageState((port) => new ChangeEmployeeAccountingScreenState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else
-    body = (
-      <div className="change-body">
-        {state.hasRequest ? (
+  const bar = state.bar;
+  return (
+    <ChangePage
+      state={state}
+      testId="change-accounting-page"
+      body={() =>
+        state.hasRequest ? (
           <>
             {state.isFutureApproved && <AlertMessage type="INFOR" message={`${S.current.salary_accounting_point_change_request_will_be_applied_from_date} ${state.applicableDateText}`} />}
             <RowsCard testId="change-request" rows={state.rows} />
           </>
         ) : (
           <Form state={state} />
-        )}
-      </div>
-    );
-  const bar = state.bar;
-  return (
-    <div className="change-page" data-testid="change-accounting-page">
-      <CustomAppBar title={state.title} />
-      {body}
-      {bar === 'create' && (
-        <CustomBottomNavigationBar className="change-bar">
-          <CustomButton text={S.current.modal_back_button} type="SECONDARY" height={45} onPressed={() => state.back()} />
-          <CustomButton text={S.current.save} type="PRIMARY" height={45} onPressed={() => state.onSendRequest()} />
-        </CustomBottomNavigationBar>
-      )}
-      {bar === 'force-cancel' && (
-        <CustomBottomNavigationBar className="change-bar">
+        )
+      }
+      bar={
+        bar === 'create' ? (
+          <>
+            <CustomButton text={S.current.modal_back_button} type="SECONDARY" height={45} onPressed={() => state.back()} />
+            <CustomButton text={S.current.save} type="PRIMARY" height={45} onPressed={() => state.onSendRequest()} />
+          </>
+        ) : bar === 'force-cancel' ? (
           <CustomButton text={S.current.cancel_request} type="DANGER" height={45} width="100%" onPressed={() => showConfirmDialog(state, 'force-cancel')} />
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+        ) : null
+      }
+    />
   );
 }

@@ -9,7 +9,7 @@ import { CustomTextFormField } from '../../../../ui/fields';
 import { usePageState } from '../../../../ui/screen';
 import { EmployeeCard, LevelledChangePage, RowsCard, StatusCard } from './change_parts';
 import { ChangeEmployeeRoleScreenState } from './ChangeEmployeeRoleScreenState';
-import type { ChangeEmployeeArgs } from './LevelledChangeState';
+import type { ChangeEmployeeArgs } from './ChangeScreenState';
 import './change_requests.css';
 
 function RequestView({ state }: { state: ChangeEmployeeRoleScreenState }): ReactNode {

@@ -9,7 +9,8 @@ import { debugLog } from '../../../../shared/utils/logging_utils';
 import type { ScreenPort } from '../../../../ui/screen';
 import { getListRoleForInviteAndCreateEmployee } from '../../../../utils/current_user';
 import { kindShape } from '../../../../utils/role_utils';
-import { LevelledChangeState, type ChangeEmployeeArgs } from './LevelledChangeState';
+import type { ChangeEmployeeArgs } from './ChangeScreenState';
+import { LevelledChangeState } from './LevelledChangeState';
 
 /** A job title by the code requests name it with (a company's own title by its id). */
 export type TitleOption = { code: string; name: string };
@@ -61,7 +62,7 @@ export class ChangeEmployeeRoleScreenState extends LevelledChangeState {
     return this.jobTitles.find((t) => t.code === code)?.name || '-';
   }
 
-  protected send(effectiveDate: string): Promise<Result<null>> | string {
+  protected newRequest(effectiveDate: string): (() => Promise<Result<null>>) | string {
     if (this.chosenJobTitleCode === 'all') return S.current.select_job_title_rq;
     if (!effectiveDate) return S.current.select_effective_date_2;
     const fields: RoleChangeFields = {
@@ -72,6 +73,6 @@ export class ChangeEmployeeRoleScreenState extends LevelledChangeState {
       reason: this.note,
     };
     debugLog(fields);
-    return createRoleChange(fields);
+    return () => createRoleChange(fields);
   }
 }

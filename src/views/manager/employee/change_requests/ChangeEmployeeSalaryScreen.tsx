@@ -12,7 +12,7 @@ import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
 import { mapEmployeeType } from '../../../../utils/status_maps';
 import { EmployeeCard, LevelledChangePage, RowsCard, StatusCard } from './change_parts';
 import { ChangeEmployeeSalaryScreenState } from './ChangeEmployeeSalaryScreenState';
-import type { ChangeEmployeeArgs } from './LevelledChangeState';
+import type { ChangeEmployeeArgs } from './ChangeScreenState';
 import './change_requests.css';
 
 function RequestView({ state }: { state: ChangeEmployeeSalaryScreenState }): ReactNode {

@@ -10,7 +10,8 @@ import { debugLog } from '../../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../../shared/utils/number_utils';
 import type { ScreenPort } from '../../../../ui/screen';
 import { amountDigits } from './change_rules';
-import { LevelledChangeState, type ChangeEmployeeArgs } from './LevelledChangeState';
+import type { ChangeEmployeeArgs } from './ChangeScreenState';
+import { LevelledChangeState } from './LevelledChangeState';
 
 export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
   readonly title = S.current.salary_change;
@@ -64,7 +65,7 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
     return text === '' ? '' : formatNumber(text);
   }
 
-  protected send(effectiveDate: string): Promise<Result<null>> | string {
+  protected newRequest(effectiveDate: string): (() => Promise<Result<null>>) | string {
     if (this.chosenTypeCode === 'all') return S.current.please_select_employee_type;
     if (this.newSalary === '') return S.current.please_enter_new_salary;
     if (!effectiveDate) return S.current.enter_effective_date_of_new_salary;
@@ -81,6 +82,6 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
     };
     // Pay figures are personal: the log helper writes nothing in a production build.
     debugLog(fields);
-    return createSalaryChange(fields);
+    return () => createSalaryChange(fields);
   }
 }

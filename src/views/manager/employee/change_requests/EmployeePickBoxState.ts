@@ -10,10 +10,9 @@ import type { Result } from '../../../../services/api/resources/result';
 import { listStores } from '../../../../services/api/resources/stores';
 import { debugLog } from '../../../../shared/utils/logging_utils';
 import { convertVietNamText } from '../../../../shared/utils/string_utils';
-import { RELOAD, ScreenState } from '../../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../../ui/toast';
+import { showErrorToast } from '../../../../ui/toast';
 import { getListMultiStoreManager } from '../../../../utils/current_user';
-import type { LoadStatus } from './LevelledChangeState';
+import { ChangeScreenState, type LoadStatus } from './ChangeScreenState';
 import { TRANSFER_TOAST_SECONDS, type StoreOption } from './ChangeEmployeeStoreScreenState';
 
 /** One employee of the box, its texts made once per list. */
@@ -42,8 +41,7 @@ export function searchRows(rows: readonly PickRow[], query: string): PickRow[] {
   return rows.filter((r) => r.folded[0].includes(q) || r.folded[1].includes(q));
 }
 
-export abstract class EmployeePickBoxState extends ScreenState {
-  status: LoadStatus = 'loading';
+export abstract class EmployeePickBoxState extends ChangeScreenState {
   /** The box's own list: loading after each change of target, failed with a retry. */
   listStatus: LoadStatus = 'loading';
   /** The branches the user manages, the placeholder first. */
@@ -57,8 +55,6 @@ export abstract class EmployeePickBoxState extends ScreenState {
   private ticked = new Set<string>();
   private departmentNames = new Map<string, string>();
   private storeNames = new Map<string, string>();
-  private sending = false;
-  private openings = 0;
   private lists = 0;
 
   abstract readonly title: string;
@@ -73,30 +69,23 @@ export abstract class EmployeePickBoxState extends ScreenState {
   protected abstract saveRequest(ids: string[], targetStoreId: string): { body: Record<string, unknown>; send: () => Promise<Result<null>> };
 
   async init(): Promise<void> {
-    const opening = ++this.openings;
     this.lists++;
-    this.status = 'loading';
-    this.notify();
-    const [departments, stores] = await Promise.all([listDepartments(), listStores()]);
-    if (this.isDisposed || opening !== this.openings) return;
-    if (!departments.ok || !stores.ok) {
-      showErrorToast(!departments.ok ? departments.error.message : !stores.ok ? stores.error.message : undefined);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
+    const replies = await this.opening(() => Promise.all([listDepartments(), listStores()] as const));
+    if (!replies) return;
+    const opening = this.openingCount;
+    const [departments, stores] = replies;
+    if (!departments.ok || !stores.ok) return;
     this.departmentNames = new Map(departments.data.map((d) => [d.id, d.name]));
     const active = stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, store_name: s.name }));
     const managed = await getListMultiStoreManager(active);
-    if (this.isDisposed || opening !== this.openings) return;
+    if (this.isDisposed || opening !== this.openingCount) return;
     this.storeNames = new Map(managed.map((s) => [s.id, s.store_name]));
     this.stores = [{ id: 'all', store_name: this.placeholder }, ...managed];
     this.targetStoreId = this.firstTarget(managed);
     this.clearPicks();
     await this.loadList();
-    if (this.isDisposed || opening !== this.openings) return;
-    this.status = 'shown';
-    this.notify();
+    if (this.isDisposed || opening !== this.openingCount) return;
+    this.shown();
   }
 
   /** Loads the employees for the current target; a reply for an earlier target is dropped. */
@@ -150,24 +139,14 @@ export abstract class EmployeePickBoxState extends ScreenState {
     this.notify();
   }
 
-  back(): void {
-    this.port.close();
-  }
-
   /** Save: a target, then a tick; the request once; success closes with "reload", a failure keeps everything. */
   async onSave(): Promise<void> {
-    if (this.sending) return;
+    if (this.isSending) return;
     if (this.targetStoreId === 'all') return void showErrorToast(S.current.no_store_location_selected);
     if (this.selectedEmployeeIds.length === 0) return void showErrorToast(S.current.select_employee);
     const { body, send } = this.saveRequest([...this.selectedEmployeeIds], this.targetStoreId);
     debugLog(body);
-    this.sending = true;
-    const reply = await send();
-    this.sending = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) return void showErrorToast(reply.error.message);
-    showSuccessToast(S.current.success, TRANSFER_TOAST_SECONDS);
-    this.port.close(RELOAD);
+    await this.sendOnce(send, S.current.success, TRANSFER_TOAST_SECONDS);
   }
 
   private clearPicks(): void {

@@ -17,6 +17,7 @@ import { RowItem } from '../../../../ui/row/RowItem';
 import { useNotifier, type ScreenState } from '../../../../ui/screen';
 import { mapEmployeeAvatar } from '../../../../utils/status_maps';
 import type { ActionBar } from './change_rules';
+import type { ChangeScreenState } from './ChangeScreenState';
 import type { LevelledChangeState } from './LevelledChangeState';
 
 export function EmployeeCard({ employee, name, lines }: { employee: Record<string, unknown>; name: string; lines: string[] }): ReactNode {
@@ -129,22 +130,23 @@ export function LevelledBarButtons({ state, bar, onBack }: { state: LevelledChan
   }
 }
 
-/** The frame of a salary or job-title change: loading, the failure with its retry, the form or the request view, and the bar. */
-export function LevelledChangePage({ state, testId, form, requestView }: { state: LevelledChangeState; testId: string; form: ReactNode; requestView: ReactNode }): ReactNode {
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else body = <div className="change-body">{state.hasRequest ? requestView : form}</div>;
-  const bar = state.bar;
+/** The frame of a change screen: the app bar, then loading, the failure with its retry, or the body once shown; the bar when given. */
+export function ChangePage({ state, testId, body, bar }: { state: ChangeScreenState & { readonly title: string }; testId: string; body: () => ReactNode; bar?: ReactNode }): ReactNode {
+  let shown: ReactNode;
+  if (state.status === 'loading') shown = <ScreenLoading />;
+  else if (state.status === 'failed') shown = <LoadFailedView onRetry={() => void state.init()} />;
+  else shown = <div className="change-body">{body()}</div>;
   return (
     <div className="change-page" data-testid={testId}>
       <CustomAppBar title={state.title} />
-      {body}
-      {bar !== 'none' && (
-        <CustomBottomNavigationBar className="change-bar">
-          <LevelledBarButtons state={state} bar={bar} onBack={() => state.back()} />
-        </CustomBottomNavigationBar>
-      )}
+      {shown}
+      {bar && <CustomBottomNavigationBar className="change-bar">{bar}</CustomBottomNavigationBar>}
     </div>
   );
+}
+
+/** The frame of a salary or job-title change: the form or the request view, and the bar. */
+export function LevelledChangePage({ state, testId, form, requestView }: { state: LevelledChangeState; testId: string; form: ReactNode; requestView: ReactNode }): ReactNode {
+  const bar = state.bar;
+  return <ChangePage state={state} testId={testId} body={() => (state.hasRequest ? requestView : form)} bar={bar !== 'none' && <LevelledBarButtons state={state} bar={bar} onBack={() => state.back()} />} />;
 }

@@ -4,7 +4,6 @@
 // bar with Go back and Save.
 import { memo, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { CustomButton } from '../../../../ui/buttons';
 import { CustomCheckBox } from '../../../../ui/check_box/CustomCheckBox';
@@ -16,9 +15,10 @@ import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { useNotifierValue } from '../../../../ui/screen';
 import { scaledPx } from '../../../../ui/theme/scale';
 import { mapEmployeeAvatar } from '../../../../utils/status_maps';
+import { ChangePage } from './change_parts';
 import type { StoreOption } from './ChangeEmployeeStoreScreenState';
 import type { EmployeePickBoxState, PickRow } from './EmployeePickBoxState';
-import type { LoadStatus } from './LevelledChangeState';
+import type { LoadStatus } from './ChangeScreenState';
 import './change_requests.css';
 
 /** A row's height in design pixels: three one-line texts beside the picture. */
@@ -129,23 +129,19 @@ function PickBox({ state }: { state: EmployeePickBoxState }): ReactNode {
   );
 }
 
-/** A screen over the box: loading, the failure with its retry, or the box with `below` under it; the bar always. */
+/** A screen over the box: the box with `below` under it once shown; the bar always. */
 export function PickBoxPage({ state, testId, below }: { state: EmployeePickBoxState; testId: string; below?: ReactNode }): ReactNode {
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else
-    body = (
-      <div className="change-body">
-        <PickBox state={state} />
-        {below}
-      </div>
-    );
   return (
-    <div className="change-page" data-testid={testId}>
-      <CustomAppBar title={state.title} />
-      {body}
-      <SaveBar state={state} />
-    </div>
+    <ChangePage
+      state={state}
+      testId={testId}
+      body={() => (
+        <>
+          <PickBox state={state} />
+          {below}
+        </>
+      )}
+      bar={<SaveBar state={state} />}
+    />
   );
 }
