@@ -287,13 +287,17 @@ test('several employees to one branch: ticks hidden by a search stay counted and
   expect(employeeOf(standIn, 'Võ Thị Mai').data).toMatchObject({ store_id: danang, store_working_id: [danang] });
 });
 
-test('a working branch for several employees: opens on the first branch, those already allowed there not listed, one branch id sent', async ({ page, standIn }) => {
+test('a working branch for several employees from the job editor: opens on the first branch, those already allowed there not listed, one branch id sent, both screens closed', async ({ page, standIn }) => {
   test.setTimeout(120_000);
   const q1 = storeOf(standIn, 'Chi nhánh Quận 1');
   const bao = employeeOf(standIn, 'Ngô Quốc Bảo').id;
-  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  // The work editor that links here is not on the detail yet: the development page opens the screen.
-  await page.goto('/?demo=screen&name=ChangeMultiEmployeeStoreWorkingScreen');
+  await toList(page, DEMO_OWNER.email);
+  await openProfile(page, 'Võ Thị Mai');
+  await detail(page).getByRole('tab', { name: 'Công việc' }).click();
+  await detail(page).getByTestId('section-job-edit').click();
+  const editor = page.getByTestId('work-information-screen');
+  await editor.getByRole('button', { name: 'Thêm chi nhánh cho nhiều nhân viên' }).click();
+
   const screen = page.getByTestId('change-multi-working-page');
   await expect(screen.getByRole('textbox', { name: 'Chi nhánh cần thêm', exact: true })).toHaveValue('Chi nhánh Quận 1');
   const box = screen.getByTestId('pick-box');
@@ -306,6 +310,9 @@ test('a working branch for several employees: opens on the first branch, those a
   await screen.locator('.change-bar').getByRole('button', { name: 'Lưu' }).click();
   expect((await sent).postDataJSON()).toEqual({ arr_employee_id: [bao], store_working_id: q1 });
   await expect(toast(page, 'Thao tác thành công!')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  await expect(editor).toHaveCount(0);
+  await expect(detail(page).getByTestId('employee-name')).toHaveText('Võ Thị Mai');
   expect(employeeOf(standIn, 'Ngô Quốc Bảo').data.store_working_id).toContain(q1);
 });
 
