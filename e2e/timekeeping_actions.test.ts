@@ -129,7 +129,9 @@ test('a corrected record is corrected again on its one edit log; 22:00–06:00 o
     await expect(cell(page, 'Hoàng Văn Nhân Viên', 'EDITED')).toHaveText(`07:${minute} - 11:31`);
   }
   await expect(cell(page, 'Hoàng Văn Nhân Viên', 'EDITED')).toHaveCSS('color', 'rgb(108, 77, 159)');
-  const logs = standIn.store.list(companyOf(standIn), 'timekeeping_edit_log');
+  // The demo company holds corrections of other employees too: this employee's are counted.
+  const staffId = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
+  const logs = standIn.store.list(companyOf(standIn), 'timekeeping_edit_log').filter((l) => standIn.store.get(companyOf(standIn), 'timekeeping', String(l.data.timekeeping_id))?.data.employee_id === staffId);
   expect(logs).toHaveLength(1);
   expect(edits.map((r) => [r.method(), new URL(r.url()).pathname])).toEqual([
     ['PUT', `${API}/timekeeping/edit-by-manager/${logs[0].id}`],

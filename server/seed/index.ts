@@ -17,6 +17,7 @@ import { seedScheduleWeeks } from './schedule';
 import { seedScheduleRules } from './schedule_rules';
 import { seedAddTimekeepingRequests } from './add_timekeeping';
 import { seedDemoLeaveDecisions } from './time_off';
+import { seedAttendanceEdits } from './attendance_edits';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -245,6 +246,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedScheduleRules(store, companyId, today);
     seedAddTimekeepingRequests(store, companyId, today);
     seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);
+    seedAttendanceEdits(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

@@ -13,6 +13,8 @@ import type { CandidateInformationPageArgs } from './manager/approval/CandidateI
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
 import type { DetailChangeRequestArgs } from './manager/approval/DetailChangeRequestState';
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
+import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimekeepingEditPageState';
+import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
 import type { ApproveConfigArgs, ConditionDayOffConfigArgs, NotificationConfigArgs } from './manager/approval/approval_process/editor_args';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
@@ -196,8 +198,8 @@ export const routes = {
   /** `storeId` and `status` start its filters. */
   ManagerListAdditionalTimeKeeping: named<{ storeId?: string | null; status?: string }>(),
   DetailAdditionalTimeKeeping: named<{ detailMode?: boolean; requestId?: string }>(),
-  ManagerTimekeepingEditPage: named<{ fromNotification?: boolean; attendanceId?: string }>(),
-  TimekeepingNotifPage: named<{ attendanceId?: string }>(),
+  ManagerTimekeepingEditPage: route<ManagerTimekeepingEditArgs>(() => import('./manager/approval/ManagerTimekeepingEditPage').then((m) => m.ManagerTimekeepingEditPage)),
+  TimekeepingNotifPage: route<TimekeepingNotifArgs>(() => import('./manager/approval/TimekeepingNotifPage').then((m) => m.TimekeepingNotifPage)),
   DetailTimekeepingScreen: named<{ attendanceId?: string; showCreator?: boolean }>(),
   ReportCheckInSameDeviceScreen: named<{ reportId?: string }>(),
   WarningDistanceCheckInScreen: named<{ attendanceId?: string }>(),

@@ -82,9 +82,11 @@ function TimePickerBody({ locale, start, close }: { locale: 'vi' | 'en'; start: 
   );
 }
 
-/** Opens the picker at the current time of day; the chosen "HH:mm", or null when closed without one. */
-export async function pickTime(locale: 'vi' | 'en'): Promise<string | null> {
+/** Opens the picker at `at` ("HH:mm"), else at the current time of day; the chosen "HH:mm", or null when closed without one. */
+export async function pickTime(locale: 'vi' | 'en', at?: string | null): Promise<string | null> {
   const start = new Date();
+  const given = /^(\d{2}):(\d{2})$/.exec(at ?? '');
+  if (given && Number(given[1]) < 24 && Number(given[2]) < 60) start.setHours(Number(given[1]), Number(given[2]), 0, 0);
   const picked = await showDialog<string>((close) => <TimePickerBody locale={locale} start={start} close={close} />, { name: 'time-picker' });
   return picked ?? null;
 }

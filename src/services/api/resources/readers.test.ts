@@ -18,6 +18,7 @@ import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
 import { readApprovalFlow, readRequestType } from './approval_flows';
 import { readLeaveRequest } from './leave_requests';
+import { readCorrectionLog } from './attendance_edits';
 import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
 import { doneResult, recordResult, rowsResult } from './result';
@@ -470,6 +471,12 @@ describe('readers: a full record is read field by field', () => {
         processData: [{ status: 'REQUEST' }],
       },
     ],
+    [
+      'correction log',
+      readCorrectionLog,
+      { id: 'g1', timekeeping_id: 't1', time_check_in: '07:00', time_check_out: '11:30', note: 'Quên chấm', created_by: 'e1', updated_at: 1741766400 },
+      { id: 'g1', timeCheckIn: '07:00', timeCheckOut: '11:30', note: 'Quên chấm', createdBy: 'e1', updatedAt: 1741766400 },
+    ],
     ['request type', readRequestType, { key: 'GO_LATE', name: 'Đi muộn', is_active: true }, { key: 'GO_LATE', name: 'Đi muộn', isActive: true }],
     [
       'approval flow',
@@ -689,6 +696,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: '4', type: '', status: 'REQUEST', employeeId: '', employeeHelpId: null, shiftId: '', dateStartOff: '', dateEndOff: '', partStartOff: '', partEndOff: '', note: 'Việc nhà', images: [], leaveTypeName: '', processData: null },
     ],
     ['leave request, empty', readLeaveRequest, {}, { id: '', type: '', status: '', employeeId: '', employeeHelpId: null, shiftId: '', dateStartOff: '', dateEndOff: '', partStartOff: '', partEndOff: '', note: '', images: [], leaveTypeName: null, processData: null }],
+    ['correction log, wrong types', readCorrectionLog, { id: 9, time_check_in: 700, note: null, updated_at: '1741766400' }, { id: '9', timeCheckIn: '', timeCheckOut: '', note: '', createdBy: '', updatedAt: null }],
     ['request type, wrong types: only true is active', readRequestType, { key: 3, name: null, is_active: 'true' }, { key: '', name: '', isActive: false }],
     ['approval flow, empty: no recipients ever set', readApprovalFlow, {}, { id: '', levels: [], notification: null, extra: {} }],
     [
