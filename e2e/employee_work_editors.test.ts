@@ -103,3 +103,43 @@ test('a store manager who may not move employees sees the branches but cannot ch
   const editor = page.getByTestId('work-information-screen');
   await expect(editor.getByRole('button', { name: /Danh sách chi nhánh làm việc/ })).toBeDisabled();
 });
+
+test('the working-time standard: no effective date refused, "7,5,1" refused, then month and hours as sent; January’s calendar', async ({ page }) => {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/v2/employee/manager/update-work/')) sent.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  await openJobTab(page, 'Ngô Quốc Bảo');
+  await section(page, 'section-salary-config-edit').click();
+  const editor = page.getByTestId('salary-information-screen');
+  await editor.getByRole('textbox', { name: 'Số ngày công trong tháng 1', exact: true }).fill('22');
+  await editor.getByRole('textbox', { name: 'Số giờ làm việc chuẩn mỗi ngày', exact: true }).fill('7,5,1');
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Vui lòng chọn ngày áp dụng')).toBeVisible();
+
+  const now = new Date();
+  const firstText = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  await editor.getByRole('textbox', { name: 'Ngày hiệu lực' }).click();
+  const calendar = page.getByTestId('calendar-dialog');
+  await calendar.locator(`[data-day="${firstText}"] button`).click();
+  await calendar.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(calendar).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Số giờ làm việc tiêu chuẩn mỗi ngày phải là một số, ví dụ 7,5')).toBeVisible();
+  expect(sent).toEqual([]);
+
+  // The calendar of January marks its Sundays (and in 2025 its holidays) and names the holidays.
+  await editor.getByRole('button', { name: 'Tháng 1', exact: true }).click();
+  const month = page.getByTestId('month-calendar');
+  await expect(month).toContainText('01/01 - 01/01: Tết Dương lịch');
+  const sundays = Array.from({ length: 31 }, (_, i) => i + 1).filter((d) => new Date(now.getFullYear(), 0, d).getDay() === 0).map(String);
+  const marked = await month.getByTestId('marked-day').allTextContents();
+  for (const day of sundays) expect(marked).toContain(day);
+  await page.mouse.click(5, 5);
+  await expect(month).toHaveCount(0);
+
+  await editor.getByRole('textbox', { name: 'Số giờ làm việc chuẩn mỗi ngày', exact: true }).fill('7,5');
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(toast(page, 'Thao tác thành công!!')).toBeVisible();
+  expect(sent).toEqual([expect.objectContaining({ fulltime_standard_workday: expect.objectContaining({ m1: '22', m2: null }), fulltime_number_hour_per_workday: 7.5, applicable_date: firstText })]);
+});

@@ -23,6 +23,10 @@ const isFlag: Check = (value) => typeof value === 'boolean';
 const isAmount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0) || (typeof value === 'string' && /^\d{1,15}$/.test(value));
 const isRecordOf = (kind: string): Check => (value, ctx) => typeof value === 'string' && ctx.company.records(kind).get(value) !== null;
 
+const MONTH_KEYS = new Set(Array.from({ length: 12 }, (_, i) => `m${i + 1}`));
+/** A month's standard working days: none, or a number (or its text) from 0 to 31. */
+const workdays = (value: unknown) => value === null || ((typeof value === 'number' || (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value))) && Number(value) >= 0 && Number(value) <= 31);
+
 /** What each key of the work section may hold. */
 const WORK_KEYS: Record<string, Check> = {
   is_join_insurance: isFlag,
@@ -34,7 +38,7 @@ const WORK_KEYS: Record<string, Check> = {
   join_date: isDate,
   level_id: (value, ctx) => value === null || isRecordOf('level')(value, ctx),
   store_working_id: (value, ctx) => Array.isArray(value) && value.length <= 100 && value.every((s) => isRecordOf('store')(s, ctx)),
-  fulltime_standard_workday: (value) => value === null || (isObject(value) && JSON.stringify(value).length <= TOO_LONG),
+  fulltime_standard_workday: (value) => value === null || (isObject(value) && Object.entries(value).every(([k, v]) => MONTH_KEYS.has(k) && workdays(v))),
   fulltime_number_hour_per_workday: (value) => value === null || (typeof value === 'number' && value > 0 && value <= 24),
   applicable_date: (value) => value === null || isDate(value),
   is_has_smartphone: isFlag,

@@ -2054,6 +2054,7 @@ export const plainDefaults = {
   staffing_by_hour: "Staffing by hour",
   standard_working_days_declaration: "For full-time employees whose salaries are calculated based on working days, you need to declare the standard working days for each month.\n\nThe system will use the declared standard working days to calculate the salary for employees (you can click on the calendar to calculate the standard working days for each month).",
   standard_working_hours_configuration: "Standard working hours configuration",
+  standard_working_hours_invalid: "The standard working hours per day must be a number, for example 7.5",
   standard_working_hours_per_day: "Standard working hours per day",
   start: "Start",
   start_date: "Start date",

@@ -2597,6 +2597,7 @@ export const viStructure = {
   staffing_by_hour: null,
   standard_working_days_declaration: null,
   standard_working_hours_configuration: null,
+  standard_working_hours_invalid: "Số giờ làm việc tiêu chuẩn mỗi ngày phải là một số, ví dụ 7,5",
   standard_working_hours_per_day: null,
   start: null,
   start_date: null,

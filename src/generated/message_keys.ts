@@ -2591,6 +2591,7 @@ export type MessageKey =
   | 'staffing_by_hour'
   | 'standard_working_days_declaration'
   | 'standard_working_hours_configuration'
+  | 'standard_working_hours_invalid'
   | 'standard_working_hours_per_day'
   | 'start'
   | 'start_date'

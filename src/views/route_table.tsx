@@ -163,7 +163,7 @@ export const routes = {
   ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
   TaxInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/TaxInformationScreen').then((m) => m.TaxInformationScreen)),
   DependentScreen: route<DependentScreenArgs>(() => import('./manager/employee/profile_editors/DependentScreen').then((m) => m.DependentScreen)),
-  SalaryInformationScreen: named<ProfileEditorArgs>(),
+  SalaryInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/SalaryInformationScreen').then((m) => m.SalaryInformationScreen)),
   ProbationInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/ProbationInformationScreen').then((m) => m.ProbationInformationScreen)),
   DetailProbationPage: named<{ employeeId: string }>(),
   /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
