@@ -293,7 +293,12 @@ export class Store implements Directory {
         this.revokeTokenHash(hash);
         return null;
       }
-      this.sql('UPDATE tokens SET last_used_at = ? WHERE token = ?').run(idle.now, hash);
+      // The use is written down once it has moved by a sixtieth of the lifetime (a minute at most): a
+      // client's burst of requests is then one write to the disk, not one each, and a lifetime ends at
+      // most that much early.
+      if (row.token_used_at === null || Math.abs(idle.now - row.token_used_at) >= Math.min(60_000, idle.ms / 60)) {
+        this.sql('UPDATE tokens SET last_used_at = ? WHERE token = ?').run(idle.now, hash);
+      }
     }
     return toAccount(row);
   }

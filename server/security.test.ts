@@ -108,6 +108,28 @@ describe('session tokens', () => {
     expect((await client(app, token).get('/account/me')).status).toBe(403);
   });
 
+  it('a burst of requests writes the use down once, and the lifetime still slides from the last one written', async () => {
+    const { app, store, clock } = await standIn({ security: { tokenIdleMs: 60 * 60_000 } });
+    const token: string = (await signIn(app, 'chu@antoan.vn', 'dung-mat-khau')).body.access_token;
+    const writes = () => (store.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+    const me = async () => (await client(app, token).get('/account/me')).status;
+    clock.now += 5 * 60_000;
+    expect(await me()).toBe(200);
+    const before = writes();
+    for (let i = 0; i < 10; i++) {
+      clock.now += 1000;
+      expect(await me()).toBe(200);
+    }
+    expect(writes() - before).toBe(0);
+    clock.now += 60_000;
+    expect(await me()).toBe(200);
+    expect(writes() - before).toBe(1);
+    clock.now += 59 * 60_000;
+    expect(await me()).toBe(200);
+    clock.now += 61 * 60_000;
+    expect(await me()).toBe(403);
+  });
+
   it('sign-out of one session, of a session by its id, and of every session end those tokens', async () => {
     const { app, store, companyId } = await standIn();
     const tokens: string[] = [];
@@ -225,6 +247,27 @@ describe('headers and the App Links statement', () => {
 });
 
 describe('what staff may read', () => {
+  it('kept lists follow job titles: a colleague moved to a title that may view employees sees contacts, one still on the staff title does not, and a title edited back sees none', async () => {
+    const { app, company, roleIds } = await standIn();
+    createEmployee(company, roleIds, 'STAFF', { fullName: 'Trần Thị Bếp', email: 'bep@antoan.vn', phone: '0901234567', dob: '1995-03-08' });
+    const moved = createEmployeeAccount(company, roleIds, 'STAFF', { fullName: 'Lê Văn Phục Vụ', email: 'phucvu@antoan.vn', password: 'nhanvien1', phone: '0907654321' });
+    createEmployeeAccount(company, roleIds, 'STAFF', { fullName: 'Ngô Thị Thu Ngân', email: 'thungan@antoan.vn', password: 'nhanvien2', phone: '0907654322' });
+    const signedIn = async (email: string, password: string) => client(app, (await signIn(app, email, password)).body.access_token);
+    const [first, second] = [await signedIn('phucvu@antoan.vn', 'nhanvien1'), await signedIn('thungan@antoan.vn', 'nhanvien2')];
+    const emailSeenBy = async (who: typeof first) => ((await who.get('/employee/list-lite')).body.data as Record<string, unknown>[]).find((e) => e.full_name === 'Trần Thị Bếp')?.email ?? null;
+    const roles = company.records('role');
+    const staffRejects = roles.get(roleIds.STAFF)!.data.reject_permissions as string[];
+    const viewing = roles.insert({ name: 'Tổ trưởng', reject_permissions: staffRejects.filter((code) => code !== 'EMPLOYEE.VIEW') }).id;
+    expect([await emailSeenBy(first), await emailSeenBy(second)]).toEqual([null, null]);
+
+    company.records('employee').update(moved.employeeId, { role_uid: viewing });
+    expect(await emailSeenBy(first)).toBe('bep@antoan.vn');
+    expect(await emailSeenBy(second)).toBeNull();
+
+    roles.update(viewing, { reject_permissions: staffRejects });
+    expect([await emailSeenBy(first), await emailSeenBy(second)]).toEqual([null, null]);
+  });
+
   it('colleagues as names and ids only, and no salary settings, store networks, attendance report, permission lists or owner greetings', async () => {
     const { app, company, roleIds } = await standIn();
     createEmployee(company, roleIds, 'STAFF', { fullName: 'Trần Thị Bếp', email: 'bep@antoan.vn', phone: '0901234567', dob: '1995-03-08' });
