@@ -247,9 +247,9 @@ async function dispatch(
 /** Answers from the kept reply while the records it depends on are unchanged, else runs the handler and keeps its reply. */
 async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: FastifyReply, store: Store, replies: ReplyCache) {
   const companyId = ctx.account!.companyId;
-  // Kept per caller, unless the route says what of the caller the reply depends on (read afresh each time).
-  const key = `${companyId} ${route.keptFor ? `view:${route.keptFor(ctx)}` : `account:${ctx.account!.id}`} ${ctx.request.url}`;
   const version = store.version(companyId, kinds);
+  // Kept per caller, unless the route says what of the caller the reply depends on.
+  const key = `${companyId} ${route.keptFor ? `view:${replies.viewOf(route.path, ctx.account!.id, version, () => route.keptFor!(ctx))}` : `account:${ctx.account!.id}`} ${ctx.request.url}`;
   let entry = replies.get(key, version);
   if (!entry) {
     const result = await route.handler(ctx);

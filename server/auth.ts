@@ -55,7 +55,11 @@ export function rejectedPermissions(ctx: Ctx): string[] {
  * company is granted nothing.
  */
 export function hasPermission(ctx: Ctx, code: string): boolean {
-  const role = currentRole(ctx);
+  return roleAllows(currentRole(ctx), code);
+}
+
+/** Whether a job title (null: none) grants a permission code. */
+export function roleAllows(role: JsonObject | null, code: string): boolean {
   if (!role) return false;
   return !stringList(role.reject_permissions).includes(code);
 }

@@ -26,6 +26,23 @@ export class ReplyCache {
     private readonly maxBytes = 64 * 1024 * 1024,
   ) {}
 
+  /** What of each caller the kept replies of a route depend on, by the write count it was worked out at. */
+  private readonly views = new Map<string, { version: string; view: string }>();
+
+  /**
+   * A caller's view for a route's kept replies: worked out by `work` once, then
+   * kept until the records it reads change (`version`). At most a few thousand callers are kept.
+   */
+  viewOf(route: string, account: string, version: string, work: () => string): string {
+    const key = `${route} ${account}`;
+    const found = this.views.get(key);
+    if (found?.version === version) return found.view;
+    const view = work();
+    if (this.views.size >= 4096) this.views.clear();
+    this.views.set(key, { version, view });
+    return view;
+  }
+
   get(key: string, version: string): Kept | null {
     const found = this.kept.get(key);
     if (!found || found.version !== version) return null;

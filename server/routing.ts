@@ -96,8 +96,10 @@ export interface Route {
   dependsOn?: readonly string[];
   /**
    * With `dependsOn`: what of the caller the reply depends on (say, whether they may see
-   * contacts), worked out afresh for each request; replies are kept apart for each value.
-   * Without it, replies are kept apart for each caller.
+   * contacts); replies are kept apart for each value. It may read only the caller's account
+   * and records of the `dependsOn` kinds: it is worked out again once one of those is written
+   * (until then a caller's value is kept with the reply). Without it, replies are kept apart
+   * for each caller.
    */
   keptFor?: (ctx: Ctx) => string;
   handler: Handler;

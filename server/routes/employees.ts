@@ -4,7 +4,7 @@
 import { foldText, jsonText, queryFlag, queryList, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject, Lookup, Where } from '../db';
 import { notFound } from '../envelope';
-import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
+import { currentEmployee, roleAllows, roleIdOf, roleOfEmployee } from '../auth';
 
 export const EMPLOYEE = 'employee';
 
@@ -47,7 +47,31 @@ const STAFF_KEYS = LITE_KEYS.filter((key) => !CONTACT_KEYS.includes(key));
  * that may view or manage employees. Staff see names, ids and where each works.
  */
 function seesContacts(ctx: Ctx): boolean {
-  return ['EMPLOYEE.VIEW', 'EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.MANAGER_DEPT_PRIMARY', 'EMPLOYEE.MANAGER_STORE_WORKING'].some((code) => hasPermission(ctx, code));
+  const { role } = viewerOf(ctx);
+  return ['EMPLOYEE.VIEW', 'EMPLOYEE.MANAGER_ALL_STORE', 'EMPLOYEE.MANAGER_DEPT_PRIMARY', 'EMPLOYEE.MANAGER_STORE_WORKING'].some((code) => roleAllows(role, code));
+}
+
+/** The caller's employee record and job title. */
+interface Viewer {
+  self: JsonObject | null;
+  role: JsonObject | null;
+}
+
+const viewers = new WeakMap<Ctx, Viewer>();
+
+/**
+ * The caller as these lists see them, read once per request: a kept reply is
+ * looked up by the view, and each of its checks would otherwise read both
+ * records again (the routes only read, so they cannot change meanwhile).
+ */
+function viewerOf(ctx: Ctx): Viewer {
+  let viewer = viewers.get(ctx);
+  if (!viewer) {
+    const self = currentEmployee(ctx);
+    viewer = { self, role: roleOfEmployee(ctx.company, self) };
+    viewers.set(ctx, viewer);
+  }
+  return viewer;
 }
 
 /** Values of a query key given once as "A,B" or repeated. */
@@ -127,8 +151,8 @@ function filters(ctx: Ctx): Where[] {
  * manager and staff (who see no contacts) the whole company.
  */
 function scope(ctx: Ctx): Where[] {
-  const self = currentEmployee(ctx);
-  const kind = roleIdOf(currentRole(ctx));
+  const { self, role } = viewerOf(ctx);
+  const kind = roleIdOf(role);
   if (kind === 'STORE_MANAGER') {
     const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
     const stores = working.length > 0 ? working : typeof self?.store_id === 'string' ? [self.store_id] : [];
