@@ -4,7 +4,7 @@
 // a swipe takes one employee off a shift; a failed day offers a retry; the
 // shift forms save; a day and the week are copied.
 import { expect, test as base, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 
 /** Wednesday 30 December 2026, 09:30, on the phone and as the demo's "today". */
 const NOW = new Date(2026, 11, 30, 9, 30);
@@ -111,6 +111,57 @@ test("next week's morning: Select all under a search ticks only the rows shown, 
   await form.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(form).toHaveCount(0);
   await expect(card(page, 'Ca sáng').getByTestId('ws-employee-row')).toHaveText([/Lê Văn Quản Lý/]);
+});
+
+
+test("today's morning keeps the employee with attendance ticked and locked without Select all; an empty new assignment is refused", async ({ page }) => {
+  const saves = requestsTo(page, '/work-schedule/save');
+  await openSchedule(page);
+  await card(page, 'Ca sáng').getByTestId('ws-card-add').click();
+  let form = page.getByTestId('normal-shift-form');
+  const attended = form.getByRole('checkbox', { name: 'Hoàng Văn Nhân Viên' });
+  await expect(attended).toHaveAttribute('aria-checked', 'true');
+  await expect(attended).toHaveAttribute('aria-disabled', 'true');
+  await expect(form.getByRole('checkbox', { name: 'Võ Thị Mai' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(form.getByRole('checkbox', { name: 'Chọn tất cả' })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(form).toHaveCount(0);
+
+  // Next week's Saturday afternoon has nobody yet: "Add" with nobody ticked is refused before any request.
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await screen(page).getByTestId('ws-days').getByRole('button').nth(5).click();
+  await card(page, 'Ca chiều').getByTestId('ws-card-add').click();
+  form = page.getByTestId('normal-shift-form');
+  await form.getByRole('button', { name: 'Thêm', exact: true }).click();
+  await expect(page.getByText('Vui lòng chọn nhân viên', { exact: true })).toBeVisible();
+  await expect(form).toBeVisible();
+  expect(saves).toEqual([]);
+});
+
+test('a department manager adds to the own department only: on another one no add control, and a swipe shows an empty pane', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await signIn(page, 'dept.manager@demo.qor.vn', DEMO_PASSWORD);
+  await openMenuTile(page, 'theo ca');
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần này');
+  const adds = screen(page).getByTestId('ws-shift-card').getByTestId('ws-card-add');
+  await expect(adds.first()).toBeVisible();
+
+  // The filter offers departments only (no "all"): another one than the manager's own.
+  await screen(page).getByTestId('app-bar-filter').click();
+  const filter = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+  await filter.getByRole('textbox', { name: 'Tất cả bộ phận', exact: true }).click();
+  const options = page.locator('.overlay-entry:not(.is-leaving)').last().getByRole('option');
+  await expect(options.filter({ hasText: 'Tất cả bộ phận' })).toHaveCount(0);
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  await options.filter({ hasText: 'Phục vụ' }).click();
+  await filter.getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(filter).toHaveCount(0);
+  const someone = screen(page).getByTestId('ws-employee-row').first();
+  await expect(someone).toBeVisible();
+  await expect(adds).toHaveCount(0);
+  await swipeLeft(page, someone);
+  await expect(someone).toHaveAttribute('data-open', 'true');
+  await expect(someone.getByTestId('ws-row-delete')).toHaveCount(0);
 });
 
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
