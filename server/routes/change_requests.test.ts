@@ -251,4 +251,19 @@ describe('approved changes', () => {
     applyDueChanges(store.company(companyId), '2025-03-15');
     expect(record(nam.id).salary).toBe(31_000);
   });
+
+  it('shows in the profile a change approved earlier for today, without any change route called first', async () => {
+    const hoa = employee('Trịnh Thị Hoa');
+    store.insert(companyId, 'change_role_request', {
+      employee_id: hoa.id,
+      store_id: hoa.data.store_id,
+      status: 'APPROVE',
+      created_by: employee('Trần Thị Nhân Sự').id,
+      created_at: 0,
+      extra_data: { old_role_id: 'STAFF', new_role_id: 'DEPARTMENT_MANAGER', reason: '', applicable_date: '2025-03-12' },
+      process_data: [],
+    });
+    const shown = await call('OWNER', 'GET', `/employee/detail/${hoa.id}`);
+    expect([shown.status, shown.body.data.role_id]).toEqual([200, 'DEPARTMENT_MANAGER']);
+  });
 });

@@ -5,19 +5,18 @@
 // the transfers: one or several employees to another home branch, and a
 // further working branch for several employees.
 import { body, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
-import type { CompanyData, Json, JsonObject, StoredRecord } from '../db';
+import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } from '../auth';
 import { decideStep, mayActAt } from './approval_steps';
+import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from './change_application';
 import { processDataFor } from './approval_flows';
 import { salaryShownTo, viewOf } from './employee_detail';
 import { EMPLOYEE } from './employees';
 import { STORE } from './organisation';
 import { employeeIds, WORK_SCHEDULE } from './schedule_records';
 
-export const CHANGE_SALARY = 'change_salary_request';
-export const CHANGE_ROLE = 'change_role_request';
-export const CHANGE_SALARY_TYPE = 'change_salary_type_request';
+export { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from './change_application';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -38,11 +37,6 @@ function isDay(value: unknown): value is string {
 const dayOf = (value: unknown): string => text(value).slice(0, 10);
 
 // ---- who and what ----
-
-/** The job-title code the levels name: the title's code, or its id for a title of the company's own. */
-export function roleCodeOf(role: JsonObject | null, roleId: string | null = null): string {
-  return text(role?.code) || roleId || '';
-}
 
 function caller(ctx: Ctx): { id: string; roleCode: string; kind: RoleId } {
   const self = currentEmployee(ctx);
@@ -78,43 +72,6 @@ export function levelsFor(makerId: string, at: number, levels: readonly (readonl
 }
 
 const nowSeconds = (ctx: Ctx) => Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
-
-// ---- applying approved changes ----
-
-/** What an approved change writes into the employee record. */
-function changeOf(company: CompanyData, kind: string, extra: JsonObject): JsonObject {
-  if (kind === CHANGE_SALARY) {
-    const salary = Number(text(extra.new_salary) || extra.new_salary);
-    return { type_id: text(extra.new_type_id), ...(Number.isFinite(salary) ? { salary } : {}) };
-  }
-  if (kind === CHANGE_ROLE) {
-    const code = text(extra.new_role_id);
-    const role = company
-      .records('role')
-      .list()
-      .find((r) => roleCodeOf(r.data, r.id) === code);
-    return role ? { role_id: code, role_uid: role.id } : {};
-  }
-  return { calculate_salary_type: text(extra.new_store_salary_type) };
-}
-
-/** Writes every approved change whose date has come into its employee, once. */
-export function applyDueChanges(company: CompanyData, today: string): void {
-  for (const kind of [CHANGE_SALARY, CHANGE_ROLE, CHANGE_SALARY_TYPE]) {
-    const due = company
-      .records(kind)
-      .find({ where: [{ field: 'status', in: ['APPROVE'] }] })
-      .filter((r) => !r.data.applied_at && isObject(r.data.extra_data) && dayOf(r.data.extra_data.applicable_date) <= today);
-    if (due.length === 0) continue;
-    company.transaction(() => {
-      for (const r of due) {
-        const employee = company.records(EMPLOYEE).get(text(r.data.employee_id));
-        if (employee) company.records(EMPLOYEE).update(employee.id, changeOf(company, kind, r.data.extra_data as JsonObject));
-        company.records(kind).update(r.id, { applied_at: today });
-      }
-    });
-  }
-}
 
 const applyDue = (ctx: Ctx) => applyDueChanges(ctx.company, todayText(ctx));
 

@@ -11,10 +11,11 @@
 //   the salary rule allows: the owner always; a manager never for a title above
 //   their own, with "view same role" for their own kind and "view managed" for
 //   those below; the employee on their own record with "view personal".
-import { isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
+import { isObject, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject } from '../db';
 import { badRequest, notFound, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
+import { applyDueChanges } from './change_application';
 import { EMPLOYEE } from './employees';
 import { isCompanyFile, lastingUrl, partExtension, storeUpload, uploadedPart } from './files';
 
@@ -134,6 +135,8 @@ function profileFor(ctx: Ctx, id: string, record: JsonObject): JsonObject {
 }
 
 const detail: Handler = (ctx) => {
+  // An approved change whose date has come shows in the profile at once.
+  applyDueChanges(ctx.company, todayText(ctx));
   const { id, record } = targetOf(ctx);
   return profileFor(ctx, id, record);
 };
