@@ -51,7 +51,7 @@ const waitingStatus = (k: PendingKind) => (k.kind === 'employee' ? 'PENDING' : '
 
 // ---- who may see what ----
 
-interface Scope {
+export interface Scope {
   /** The stores the caller manages; null for the whole company. */
   stores: Set<string> | null;
   /** A department manager's department. */

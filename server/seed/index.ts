@@ -1,6 +1,7 @@
 // The demo company, built relative to today so the demo always has a current week.
 // It runs once per database: an owner whose set-up is finished, one account per
 // other job title, three stores, departments, shifts and a dozen employees.
+import { seedDemoDevices } from './devices';
 import type { JsonObject, Store } from '../db';
 import { completeStep, SETUP_STEPS } from '../routes/setup';
 import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
@@ -247,6 +248,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAddTimekeepingRequests(store, companyId, today);
     seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);
     seedAttendanceEdits(store, companyId, today);
+    seedDemoDevices(store, companyId);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

@@ -19,6 +19,8 @@ import type { ApproveConfigArgs, ConditionDayOffConfigArgs, NotificationConfigAr
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
 import type { ChangeEmployeeArgs } from './manager/employee/change_requests/ChangeScreenState';
+import type { ListDeviceCheckInByEmployeeArgs } from './manager/device/ListDeviceCheckInByEmployeeScreenState';
+import type { CopyDeviceArgs } from './manager/device/CopyDeviceScreenState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';
@@ -204,7 +206,9 @@ export const routes = {
   ReportCheckInSameDeviceScreen: named<{ reportId?: string }>(),
   WarningDistanceCheckInScreen: named<{ attendanceId?: string }>(),
   WarningFaceTimekeepingScreen: named<{ requestId?: string; warningType?: string }>(),
-  ManagerListDeviceCheckInScreen: named<NoArgs>(),
+  ManagerListDeviceCheckInScreen: route<NoArgs>(() => import('./manager/device/ManagerListDeviceCheckInScreen').then((m) => m.ManagerListDeviceCheckInScreen)),
+  ListDeviceCheckInByEmployeeScreen: route<ListDeviceCheckInByEmployeeArgs>(() => import('./manager/device/ListDeviceCheckInByEmployeeScreen').then((m) => m.ListDeviceCheckInByEmployeeScreen)),
+  CopyDeviceScreen: route<CopyDeviceArgs>(() => import('./manager/device/CopyDeviceScreen').then((m) => m.CopyDeviceScreen)),
   StaffListDeviceCheckInScreen: named<NoArgs>(),
   ApproveDeviceCheckInForm: named<{ requestId?: string }>(),
   EmployeeConfigWifiScreen: named<{ requestId?: string }>(),

@@ -27,6 +27,7 @@ import { listShifts } from './shifts';
 import { getStore, listStores } from './stores';
 import { getSalaryFinalizationType, listSalaryCycles } from './salary';
 import { addTimekeepingByManager, listStoreDayAttendance, saveCorrection } from './timekeeping';
+import { cloneDevice, deleteDevice, listStoreDevices } from './devices';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -185,5 +186,16 @@ describe('resource calls', () => {
     expect(await saveApprovalFlow(flow.data.id, [level], { arrRoleIdNoti: ['HR_MANAGER'], arrEmployeeIdNotiExclude: [] }, { max_requests_per_month: '3' })).toMatchObject({ ok: true });
     expect(await getApprovalFlow('GO_LATE')).toMatchObject({ ok: true, data: { levels: [level], notification: { arrRoleIdNoti: ['HR_MANAGER'] }, extra: { max_requests_per_month: '3' } } });
     expect(await saveApprovalFlow(flow.data.id, [{ ...level, arrRoleId: ['NO_SUCH_TITLE'] }], null, {})).toMatchObject({ ok: false, error: { message: 'Chức danh không tồn tại.' } });
+  });
+
+  it('devices: a store\'s rows, a copy to a second employee, a deletion of one the company does not hold', async () => {
+    const { store } = standIn;
+    const person = (name: string) => store.insert(companyId, 'employee', { full_name: name, first_name: name, last_name: '', status: 'WORKING', store_id: storeId, store_working_id: [storeId] }).id;
+    const an = person('An');
+    const binh = person('Bình');
+    const phone = store.insert(companyId, 'employee_device', { employee_id: an, device_name: 'Galaxy', device_model: 'SM', device_id: 'P-1', device_os_type: 'ANDROID' }).id;
+    expect(await listStoreDevices({ storeId, employeeText: '', deviceText: '' })).toMatchObject({ ok: true, data: [{ employeeId: an, devices: [{ id: phone, deviceId: 'P-1' }] }] });
+    expect(await cloneDevice(phone, binh)).toMatchObject({ ok: true, data: { name: 'Galaxy', deviceId: 'P-1' } });
+    expect(await deleteDevice('nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy thiết bị.' } });
   });
 });

@@ -5,7 +5,7 @@ import { idField, textField, textsField } from '../../../shared/utils/json_field
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import type { Query } from '../types';
-import { rowsResult, type Result } from './result';
+import { recordResult, rowsResult, type Result } from './result';
 
 export type EmployeeLite = {
   id: string;
@@ -54,6 +54,11 @@ export function readEmployeeLite(item: JsonObject): EmployeeLite {
 /** The short records, filtered as the query asks ("store_id", "status", "is_get_by_store_working_id", …). */
 export async function listEmployeesLite(query: Query = { is_add_store_name: false }): Promise<Result<EmployeeLite[]>> {
   return rowsResult(await api.getAllEmployee(query), readEmployeeLite);
+}
+
+/** One employee's short record (the list asked with an "id" answers that record alone). */
+export async function getEmployeeLite(id: string): Promise<Result<EmployeeLite>> {
+  return recordResult(await api.getAllEmployee({ id, is_add_store_name: false }), readEmployeeLite);
 }
 
 /** The working employees of a store on a day ("/employee/list" with the same short records). */

@@ -6,6 +6,7 @@ import { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readBusinessModel, readCompany, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
+import { readEmployeeDevices } from './devices';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
@@ -497,6 +498,12 @@ describe('readers: a full record is read field by field', () => {
         extra: { max_requests_per_month: '5', is_request_with_image: false },
       },
     ],
+    [
+      'employee devices',
+      readEmployeeDevices,
+      { employee_id: 'e1', employee_name: 'Lê An', avatar: 'a.png', device_data: [{ id: 'd1', device_name: 'Galaxy', device_model: 'SM-A5', device_id: 'P-1', device_os_type: 'ANDROID' }] },
+      { employeeId: 'e1', employeeName: 'Lê An', avatar: 'a.png', devices: [{ id: 'd1', name: 'Galaxy', model: 'SM-A5', deviceId: 'P-1', osType: 'ANDROID' }] },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -704,6 +711,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readApprovalFlow,
       { id: 7, condition_approve: [{ order: '1', arr_role_id: 'OWNER', arr_role_id_noti: ['OWNER', 2], is_exclude: 'true' }, 'x'], condition_notification: 'none', condition_extra: ['x'] },
       { id: '7', levels: [{ order: 0, arrRoleId: [], arrEmployeeIdExclude: [], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: [], isExclude: false }], notification: null, extra: {} },
+    ],
+    ['employee devices, empty: no device list is none', readEmployeeDevices, {}, { employeeId: '', employeeName: '', avatar: null, devices: [] }],
+    [
+      'employee devices, wrong types',
+      readEmployeeDevices,
+      { employee_id: true, employee_name: 3, avatar: {}, device_data: [{ id: 7, device_name: null, device_model: [], device_id: 5, device_os_type: false }, 'x'] },
+      { employeeId: '', employeeName: '', avatar: null, devices: [{ id: '7', name: '', model: '', deviceId: '', osType: '' }] },
     ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);

@@ -1,0 +1,86 @@
+// Attendance devices in Chromium through the real screens, against a stand-in
+// of its own seeded with the demo company: the owner copies the shared phone
+// to Võ Thị Mai, copies a device id and deletes the copy; a store manager
+// without the deletion right sees only the copy; a deletion after the right
+// was withdrawn shows the stand-in's refusal and keeps the dialog.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../server/seed';
+import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
+
+const TILE = 'Thiết bị\nchấm công';
+const MANAGER = DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!;
+
+const listPage = (page: Page) => page.getByTestId('device-list-page');
+const devicesPage = (page: Page) => page.getByTestId('employee-devices-page');
+const row = (page: Page, name: string) => listPage(page).getByTestId('device-row').filter({ hasText: name });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+const dialog = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ hasText: 'Xoá thiết bị chấm công' });
+
+async function openDevices(page: Page, email: string, password: string): Promise<void> {
+  await signIn(page, email, password);
+  await openMenuTile(page, TILE);
+  await expect(listPage(page).getByTestId('device-tags')).toContainText('Chi nhánh Quận 1');
+}
+
+function setStoreManagerRejects(standIn: OwnStandIn, codes: string[]): void {
+  const company = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const role = standIn.store.list(company, 'role').find((r) => r.data.code === 'STORE_MANAGER')!;
+  const kept = (Array.isArray(role.data.reject_permissions) ? role.data.reject_permissions : []).filter((c) => typeof c === 'string' && !c.startsWith('DEVICE.'));
+  standIn.store.update(company, 'role', role.id, { reject_permissions: [...kept, ...codes] });
+}
+
+test('the owner copies the shared phone to Võ Thị Mai, copies its id, and deletes the copy', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openDevices(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await expect(row(page, 'Hoàng Văn Nhân Viên')).toContainText('Samsung Galaxy A54');
+  await expect(row(page, 'Lê Văn Quản Lý')).toContainText('2 thiết bị');
+  await expect(row(page, 'Võ Thị Mai')).toHaveCount(0);
+
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await expect(devicesPage(page).getByTestId('device-employee')).toContainText('Hoàng Văn Nhân Viên');
+  await devicesPage(page).getByRole('button', { name: 'Sao chép thiết bị' }).click();
+  const copy = page.getByTestId('copy-device-page');
+  await copy.getByRole('button', { name: 'Sao chép', exact: true }).click();
+  await expect(toast(page, 'Vui lòng chọn nhân viên')).toBeVisible();
+  await copy.getByRole('textbox', { name: 'Chọn nhân viên chấm công', exact: true }).click();
+  await page.locator('.overlay-entry:not(.is-leaving)').last().getByRole('option', { name: 'Võ Thị Mai', exact: true }).click();
+  await copy.getByRole('button', { name: 'Sao chép', exact: true }).click();
+  await expect(toast(page, 'Sao chép thiết bị thành công!')).toBeVisible();
+  // Both screens close; the store list reloads with her row.
+  await expect(row(page, 'Võ Thị Mai')).toContainText('Samsung Galaxy A54');
+  await expect(copy).toHaveCount(0);
+  await expect(devicesPage(page)).toHaveCount(0);
+
+  await row(page, 'Võ Thị Mai').click();
+  await devicesPage(page).getByRole('button', { name: /DEMO-SHARED/ }).click();
+  await expect(toast(page, 'Đã sao chép ID thiết bị')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DEMO-SHARED');
+
+  await devicesPage(page).getByRole('button', { name: 'Xoá thiết bị' }).click();
+  await expect(dialog(page)).toContainText('Võ Thị Mai');
+  await dialog(page).getByRole('button', { name: 'Xoá', exact: true }).click();
+  await expect(toast(page, 'Thao tác thành công!')).toBeVisible();
+  await expect(row(page, 'Hoàng Văn Nhân Viên')).toBeVisible();
+  await expect(row(page, 'Võ Thị Mai')).toHaveCount(0);
+});
+
+test('a store manager without the deletion right sees only the copy', async ({ page, standIn }) => {
+  setStoreManagerRejects(standIn, ['DEVICE.DELETE']);
+  await openDevices(page, MANAGER.email, MANAGER.password);
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  const card = devicesPage(page).getByTestId('device-card');
+  await expect(card.getByRole('button', { name: 'Sao chép thiết bị' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Xoá thiết bị' })).toHaveCount(0);
+});
+
+test('a deletion after the right was withdrawn shows the refusal and keeps the dialog', async ({ page, standIn }) => {
+  await openDevices(page, MANAGER.email, MANAGER.password);
+  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await devicesPage(page).getByRole('button', { name: 'Xoá thiết bị' }).click();
+  await expect(dialog(page)).toBeVisible();
+  setStoreManagerRejects(standIn, ['DEVICE.DELETE']);
+  await dialog(page).getByRole('button', { name: 'Xoá', exact: true }).click();
+  await expect(toast(page, 'Bạn không có quyền thực hiện thao tác này.')).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
+  await expect(devicesPage(page)).toBeVisible();
+});

@@ -1,0 +1,57 @@
+// Attendance devices ("/employee-device/…"): the phones each employee of a
+// store may check in from, their deletion and their copy to another employee.
+import { idField, objectsField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, recordResult, rowsResult, type Result } from './result';
+
+export type Device = {
+  /** The registration's id. */
+  id: string;
+  name: string;
+  model: string;
+  /** The phone's own identifier. */
+  deviceId: string;
+  osType: string;
+};
+
+export type EmployeeDevices = {
+  employeeId: string;
+  employeeName: string;
+  avatar: string | null;
+  /** A missing list reads as none. */
+  devices: Device[];
+};
+
+export function readDevice(item: JsonObject): Device {
+  return {
+    id: idField(item['id']) ?? '',
+    name: textField(item['device_name']) ?? '',
+    model: textField(item['device_model']) ?? '',
+    deviceId: textField(item['device_id']) ?? '',
+    osType: textField(item['device_os_type']) ?? '',
+  };
+}
+
+export function readEmployeeDevices(item: JsonObject): EmployeeDevices {
+  return {
+    employeeId: idField(item['employee_id']) ?? '',
+    employeeName: textField(item['employee_name']) ?? '',
+    avatar: textField(item['avatar']),
+    devices: objectsField(item['device_data']).map(readDevice),
+  };
+}
+
+/** A store's employees with their devices; both search texts are sent as typed, also when empty. */
+export async function listStoreDevices(q: { storeId: string; employeeText: string; deviceText: string }): Promise<Result<EmployeeDevices[]>> {
+  return rowsResult(await api.getListEmployeeDevice({ store_id: q.storeId, text_search_employee: q.employeeText, text_search_device: q.deviceText }), readEmployeeDevices);
+}
+
+export async function deleteDevice(id: string): Promise<Result<null>> {
+  return doneResult(await api.deleteDevice(id, { id }));
+}
+
+/** Registers the device for a second employee as well. */
+export async function cloneDevice(id: string, newEmployeeId: string): Promise<Result<Device>> {
+  return recordResult(await api.cloneDevice({ id, new_employee_id: newEmployeeId }), readDevice);
+}
