@@ -33,7 +33,17 @@ function view(record: JsonObject, shift: (id: unknown) => JsonObject | undefined
     time_check_in: record.checkin_time ?? record.time_check_in ?? null,
     time_check_out: record.checkout_time ?? record.time_check_out ?? null,
     is_log: record.is_log === true,
-    shift_data: s ? { name: s.name ?? null, time_start: s.time_start ?? null, time_end: s.time_end ?? null, ...(isObject(record.shift_data) ? record.shift_data : {}) } : (record.shift_data ?? null),
+    shift_data: s
+      ? {
+          name: s.name ?? null,
+          time_start: s.time_start ?? null,
+          time_end: s.time_end ?? null,
+          is_overtime: s.is_overtime ?? null,
+          overtime_salary_type: s.overtime_salary_type ?? null,
+          overtime_salary_percent: s.overtime_salary_percent ?? s.overtime_salary_money ?? null,
+          ...(isObject(record.shift_data) ? record.shift_data : {}),
+        }
+      : (record.shift_data ?? null),
   } as Json;
 }
 

@@ -15,6 +15,7 @@ import type { DetailChangeRequestArgs } from './manager/approval/DetailChangeReq
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
 import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimekeepingEditPageState';
 import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
+import type { WorkScheduleInformationArgs } from './manager/approval/WorkScheduleInformationPageState';
 import type { ApproveConfigArgs, ConditionDayOffConfigArgs, NotificationConfigArgs } from './manager/approval/approval_process/editor_args';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
 import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailEmployeeScreenState';
@@ -192,7 +193,7 @@ export const routes = {
   AutoWorkScheduleConfigForm: route<AutoWorkScheduleConfigFormArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigForm').then((m) => m.AutoWorkScheduleConfigForm)),
   OverviewWorkSchedulePage: named<NoArgs>(),
   WorkSchedulePage: named<{ fromNotification?: boolean; dateToOpen?: string }>(),
-  WorkScheduleInformationPage: named<{ draftAttendanceId?: string }>(),
+  WorkScheduleInformationPage: route<WorkScheduleInformationArgs>(() => import('./manager/approval/WorkScheduleInformationPage').then((m) => m.WorkScheduleInformationPage)),
   DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
   TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),
   AdditionalTimekeepingScreen: route<AdditionalTimekeepingArgs>(() => import('./manager/timekeeping/AdditionalTimekeepingScreen').then((m) => m.AdditionalTimekeepingScreen)),

@@ -1,7 +1,7 @@
 // One attendance record for its correction ("/timekeeping/detail"), the
 // records of an employee's shift on a day ("/timekeeping/list") and the
 // record's edit log ("/timekeeping/edit-by-manager").
-import { idField, numberField, textField } from '../../../shared/utils/json_fields';
+import { idField, numberField, objectField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
@@ -11,6 +11,11 @@ export type AttendanceDetail = {
   record: AttendanceRecord;
   employeeId: string;
   shiftId: string;
+  storeId: string;
+  /** The employee's name as the record logged it. */
+  loggedName: string;
+  /** The reason or note of a decided record. */
+  note: string;
 };
 
 export type CorrectionLog = {
@@ -26,7 +31,15 @@ export type CorrectionLog = {
 };
 
 export function readAttendanceDetail(item: JsonObject): AttendanceDetail {
-  return { record: readAttendanceRecord(item), employeeId: idField(item['employee_id']) ?? '', shiftId: idField(item['shift_id']) ?? '' };
+  const logged = objectField(item['employee_info_log']);
+  return {
+    record: readAttendanceRecord(item),
+    employeeId: idField(item['employee_id']) ?? '',
+    shiftId: idField(item['shift_id']) ?? '',
+    storeId: idField(item['store_id']) ?? '',
+    loggedName: [textField(logged['first_name']), textField(logged['last_name'])].filter((p) => p).join(' '),
+    note: textField(item['note']) ?? '',
+  };
 }
 
 export function readCorrectionLog(item: JsonObject): CorrectionLog {
