@@ -50,7 +50,6 @@ export class ManagerInvitePageState extends ScreenState {
 
   /** Counts list loads; the reply of one a later load overtook is dropped. */
   private loadSeq = 0;
-  private opened = false;
 
   constructor(port: ScreenPort, _args: object = {}) {
     super(port);
@@ -201,22 +200,12 @@ export class ManagerInvitePageState extends ScreenState {
 
   // ---- screens opened from here ----
 
-  private async openOnce(open: () => Promise<unknown>): Promise<unknown> {
-    if (this.opened) return undefined;
-    this.opened = true;
-    try {
-      return await open();
-    } finally {
-      this.opened = false;
-    }
-  }
-
   async openForm(): Promise<void> {
-    const result = await this.openOnce(() => this.port.open('ManagerCreateInvitePage', {}));
+    const result = await this.openFromTap(() => this.port.open('ManagerCreateInvitePage', {}));
     if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 
   async openDetail(invitation: Invitation): Promise<void> {
-    await this.openOnce(() => this.port.open('ManagerDetailInvitePage', { invitation }));
+    await this.openFromTap(() => this.port.open('ManagerDetailInvitePage', { invitation }));
   }
 }
