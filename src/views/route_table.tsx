@@ -35,6 +35,8 @@ import type { ManagerStoreFormParams } from './manager/store/ManagerStoreFormSta
 import type { ManagerStorePageParams } from './manager/store/ManagerStorePageState';
 import type { ManagerStoreWifiPageProps } from './manager/store/ManagerStoreWifiPage';
 import type { AdditionalTimekeepingArgs } from './manager/timekeeping/TableTimekeepingByStoreScreenState';
+import type { DetailAdditionalTimeKeepingArgs } from './manager/timekeeping/DetailAdditionalTimeKeepingState';
+import type { ManagerListAdditionalTimeKeepingArgs } from './manager/timekeeping/ManagerListAdditionalTimeKeepingState';
 import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPageState';
 import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkScheduleByShiftScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByShiftScreenState';
 import type { AddShiftByEmployeeScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByEmployeeState';
@@ -199,8 +201,8 @@ export const routes = {
   AdditionalTimekeepingScreen: route<AdditionalTimekeepingArgs>(() => import('./manager/timekeeping/AdditionalTimekeepingScreen').then((m) => m.AdditionalTimekeepingScreen)),
   TableTimekeepingByDate: named<NoArgs>(),
   /** `storeId` and `status` start its filters. */
-  ManagerListAdditionalTimeKeeping: named<{ storeId?: string | null; status?: string }>(),
-  DetailAdditionalTimeKeeping: named<{ detailMode?: boolean; requestId?: string }>(),
+  ManagerListAdditionalTimeKeeping: route<ManagerListAdditionalTimeKeepingArgs>(() => import('./manager/timekeeping/ManagerListAdditionalTimeKeeping').then((m) => m.ManagerListAdditionalTimeKeeping)),
+  DetailAdditionalTimeKeeping: route<DetailAdditionalTimeKeepingArgs>(() => import('./manager/timekeeping/DetailAdditionalTimeKeeping').then((m) => m.DetailAdditionalTimeKeeping)),
   ManagerTimekeepingEditPage: route<ManagerTimekeepingEditArgs>(() => import('./manager/approval/ManagerTimekeepingEditPage').then((m) => m.ManagerTimekeepingEditPage)),
   TimekeepingNotifPage: route<TimekeepingNotifArgs>(() => import('./manager/approval/TimekeepingNotifPage').then((m) => m.TimekeepingNotifPage)),
   DetailTimekeepingScreen: named<{ attendanceId?: string; showCreator?: boolean }>(),

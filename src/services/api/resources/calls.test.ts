@@ -28,6 +28,7 @@ import { getStore, listStores } from './stores';
 import { getSalaryFinalizationType, listSalaryCycles } from './salary';
 import { addTimekeepingByManager, listStoreDayAttendance, saveCorrection } from './timekeeping';
 import { cloneDevice, deleteDevice, listStoreDevices } from './devices';
+import { createAddTimekeepingRequest, listAddTimekeepingRequests, listEmployeeDayShifts } from './timekeeping_requests';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -135,6 +136,15 @@ describe('resource calls', () => {
     const record = standIn.store.list(companyId, 'timekeeping').find((r) => r.data.employee_id === employee)!;
     expect(await saveCorrection({ recordId: record.id, editLogId: null }, { timeCheckIn: '07:05', timeCheckOut: '11:00', note: 'Sửa' })).toMatchObject({ ok: true });
     expect(standIn.store.get(companyId, 'timekeeping', record.id)!.data).toMatchObject({ is_log: true, edit_log: { time_check_in: '07:05' } });
+  });
+
+  it("supplementary attendance: a manager's entry recorded at once and listed; an employee's day without shifts", async () => {
+    const employee = standIn.store.insert(companyId, 'employee', { full_name: 'Đỗ Minh', first_name: 'Đỗ', last_name: 'Minh', status: 'WORKING', store_id: storeId, store_working_id: [storeId] }).id;
+    const attendance = { date: '2025-03-10', shiftId: null, shiftType: 'EXTRA', timeStart: '18:00', timeEnd: '21:00', isOvertime: false, amount: 100, overtimeSalaryType: 'PERCENT' };
+    expect(await createAddTimekeepingRequest({ storeId, employeeId: employee, status: 'APPROVE', note: 'Sự kiện', images: [], attendance })).toEqual({ ok: true, data: null, total: 0 });
+    const listed = await listAddTimekeepingRequests({ store_id: storeId, status: 'APPROVE', page_num: 1, page_size: 10 });
+    expect(listed).toMatchObject({ ok: true, data: [{ status: 'APPROVE', employeeIds: [employee], condition: { shiftId: null, shiftType: 'EXTRA', timeEnd: '21:00' } }] });
+    expect(await listEmployeeDayShifts({ employeeId: employee, date: '2025-03-11', storeId })).toEqual({ ok: true, data: [], total: 0 });
   });
 
   it('work schedule: the day by shift, its store shift and the additional shifts last', async () => {

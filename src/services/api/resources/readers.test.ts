@@ -27,6 +27,7 @@ import { readStore, wifiRowsOf } from './stores';
 import { readSalaryCycle } from './salary';
 import { readTimekeepingRow } from './timekeeping';
 import { readAutoRule, readGeneratedRun } from './work_schedule_auto';
+import { readAddTimekeepingRequest, readDayShift } from './timekeeping_requests';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -504,6 +505,38 @@ describe('readers: a full record is read field by field', () => {
       { employee_id: 'e1', employee_name: 'Lê An', avatar: 'a.png', device_data: [{ id: 'd1', device_name: 'Galaxy', device_model: 'SM-A5', device_id: 'P-1', device_os_type: 'ANDROID' }] },
       { employeeId: 'e1', employeeName: 'Lê An', avatar: 'a.png', devices: [{ id: 'd1', name: 'Galaxy', model: 'SM-A5', deviceId: 'P-1', osType: 'ANDROID' }] },
     ],
+    [
+      'supplementary attendance request',
+      readAddTimekeepingRequest,
+      {
+        id: 'r1',
+        status: 'PROCESS_APPROVE',
+        store_id: 's1',
+        employee_id: 'e1, e2',
+        note: 'Sự kiện',
+        arr_image_request: ['https://f/1.jpg'],
+        process_data: [{ status: 'REQUEST' }],
+        condition: {
+          add_timekeeping: { date: '2025-03-10', shift_id: null, shift_type: 'EXTRA', time_start: '18:00', time_end: '21:00', is_overtime: true, overtime_salary_percent: 150.5, overtime_salary_type: 'PERCENT', is_edit_timekeeping: true },
+        },
+      },
+      {
+        id: 'r1',
+        status: 'PROCESS_APPROVE',
+        storeId: 's1',
+        employeeIds: ['e1', 'e2'],
+        note: 'Sự kiện',
+        images: ['https://f/1.jpg'],
+        processData: [{ status: 'REQUEST' }],
+        condition: { date: '2025-03-10', shiftId: null, shiftType: 'EXTRA', timeStart: '18:00', timeEnd: '21:00', isOvertime: true, overtimeSalaryPercent: 150.5, overtimeSalaryType: 'PERCENT', isEditTimekeeping: true },
+      },
+    ],
+    [
+      "an employee's scheduled shift of a day",
+      readDayShift,
+      { shift_id: 'sh1', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:30', type: 'NORMAL' } },
+      { shiftId: 'sh1', shiftType: 'NORMAL', name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30' },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -719,6 +752,37 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { employee_id: true, employee_name: 3, avatar: {}, device_data: [{ id: 7, device_name: null, device_model: [], device_id: 5, device_os_type: false }, 'x'] },
       { employeeId: '', employeeName: '', avatar: null, devices: [{ id: '7', name: '', model: '', deviceId: '', osType: '' }] },
     ],
+    [
+      'supplementary attendance request, empty',
+      readAddTimekeepingRequest,
+      {},
+      {
+        id: '',
+        status: '',
+        storeId: null,
+        employeeIds: [],
+        note: '',
+        images: [],
+        processData: null,
+        condition: { date: null, shiftId: null, shiftType: null, timeStart: null, timeEnd: null, isOvertime: false, overtimeSalaryPercent: null, overtimeSalaryType: null, isEditTimekeeping: false },
+      },
+    ],
+    [
+      'supplementary attendance request, wrong types: a condition that is no record, photos that are no texts',
+      readAddTimekeepingRequest,
+      { id: 7, employee_id: ['e1'], arr_image_request: [1, 'https://f/2.jpg'], process_data: 'x', condition: { add_timekeeping: 'x' } },
+      {
+        id: '7',
+        status: '',
+        storeId: null,
+        employeeIds: [],
+        note: '',
+        images: ['https://f/2.jpg'],
+        processData: null,
+        condition: { date: null, shiftId: null, shiftType: null, timeStart: null, timeEnd: null, isOvertime: false, overtimeSalaryPercent: null, overtimeSalaryType: null, isEditTimekeeping: false },
+      },
+    ],
+    ["an employee's scheduled shift, wrong types", readDayShift, { shift_id: 3, shift_data: 'Ca' }, { shiftId: '3', shiftType: null, name: '', timeStart: null, timeEnd: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

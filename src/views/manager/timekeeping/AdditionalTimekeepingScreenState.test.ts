@@ -58,7 +58,7 @@ describe('attendance for several employees', () => {
     expect(toastTexts()).toEqual([S.current.select_shift]);
 
     await state.onChangeShift(afternoon.id);
-    expect([state.timeCheckIn, state.timeCheckOut]).toEqual(['13:00', '17:30']);
+    expect([state.form.timeCheckIn, state.form.timeCheckOut]).toEqual(['13:00', '17:30']);
     expect(standIn.sent(EMPLOYEES)[0].query).toMatchObject({ store_id: args.storeId, from_date: args.date, to_date: args.date, is_get_by_store_working_id: 'true', is_multi_dept: 'true', arr_dept_id: afternoon.deptId });
     const own = state.listEmployee.find((e) => e.id_with_dept_id.startsWith(`${args.employeeId},`))!;
     expect(state.arrEmployeeData).toEqual([own.id_with_dept_id]);
@@ -98,14 +98,14 @@ describe('attendance for several employees', () => {
     await late;
     expect(state.isAdditionalShift).toBe(true);
     // The additional shift keeps the times typed: those of the shift chosen before.
-    expect([state.timeCheckIn, state.timeCheckOut]).toEqual([regular.timeStart, regular.timeEnd]);
+    expect([state.form.timeCheckIn, state.form.timeCheckOut]).toEqual([regular.timeStart, regular.timeEnd]);
     expect(standIn.sent(EMPLOYEES).at(-1)!.query).not.toHaveProperty('arr_dept_id');
     const shown = state.listEmployee;
     expect(shown.length).toBeGreaterThan(0);
 
-    state.setOvertime(true);
-    state.setOvertimeType('MONEY');
-    state.setOvertimeSalary('40,000');
+    state.form.setOvertime(true);
+    state.form.setOvertimeType('MONEY');
+    state.form.setOvertimeSalary('40,000');
     await standIn.arm({ path: ADD, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ lỗi.' } } });
     expect(state.onShowDialogConfirm()).toBe(true);
     let closed = 0;
@@ -113,7 +113,7 @@ describe('attendance for several employees', () => {
     expect(standIn.sent(ADD)[0].body).toMatchObject({ shift_id: null, is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 40000, overtime_salary_money: 40000 });
     expect(closed).toBe(1);
     expect(port.closed()).toEqual([]);
-    expect(state).toMatchObject({ isSubmitting: false, overtimeSalary: '40,000', shiftId: 'bs' });
+    expect([state.form.isSubmitting, state.form.overtimeSalary, state.shiftId]).toEqual([false, '40,000', 'bs']);
     expect(toastTexts().at(-1)).not.toBe(S.current.attendance_added_success);
   });
 });

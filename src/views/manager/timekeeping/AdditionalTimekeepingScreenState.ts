@@ -8,10 +8,10 @@ import { listShiftEmployees } from '../../../services/api/resources/employees_li
 import { addMultiByManager } from '../../../services/api/resources/timekeeping';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { isOverNightWS } from '../../../utils/salary_cycles';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../../utils/session_store';
 import type { AdditionalTimekeepingArgs, ShiftChoice } from './TableTimekeepingByStoreScreenState';
 import { ADDITIONAL_SHIFT, confirmFault, confirmRows, employeeChoice, multiAttendanceOf, NO_SHIFT, offeredShifts, type EmployeeChoice } from './additional_timekeeping_screen/additional_rules';
+import { ActionForm } from './table_timekeeping_by_store_screen/ActionForm';
 import { overtimeKinds } from './table_timekeeping_by_store_screen/manager_actions';
 
 export class AdditionalTimekeepingScreenState extends ScreenState {
@@ -22,19 +22,11 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
   listShift: ShiftChoice[] = [];
   shiftId = NO_SHIFT;
   isAdditionalShift = false;
-  timeCheckIn = '';
-  timeCheckOut = '';
-  isWorkOverNight = false;
-  isOverNight = false;
-  isOvertime = false;
-  overtimeSalaryType = 'PERCENT';
-  overtimeSalary = '100';
+  /** The times with the overnight note, overtime, the note, the penalty and the running save. */
+  readonly form = new ActionForm();
   listEmployee: EmployeeChoice[] = [];
   /** The chosen employees, each "id,dept". */
   arrEmployeeData: string[] = [];
-  note = '';
-  isFineForgotCheckin = true;
-  isSubmitting = false;
   localeType: 'vi' | 'en' = 'vi';
   /** Counts the employee loads; a reply for a shift no longer chosen is dropped. */
   private employeeSeq = 0;
@@ -48,7 +40,7 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
 
   /** The settings, and the shifts open to the employee; nothing is asked of the backend yet. */
   async init(): Promise<void> {
-    this.isWorkOverNight = await getWorkOverNightConfig();
+    this.form.isWorkOverNight = await getWorkOverNightConfig();
     this.localeType = await getLanguageForDatePicker();
     if (this.isDisposed) return;
     this.listShift = offeredShifts(this.args.listShift, this.args.deptId, this.args.existingEntries);
@@ -70,9 +62,10 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
       this.isAdditionalShift = true;
     } else {
       this.isAdditionalShift = false;
-      this.timeCheckIn = shift?.timeStart ?? '';
-      this.timeCheckOut = shift?.timeEnd ?? '';
-      this.followOverNight();
+      this.form.timeCheckIn = shift?.timeStart ?? '';
+      this.form.timeCheckOut = shift?.timeEnd ?? '';
+      this.form.followOverNight();
+      this.form.notify();
     }
     this.notify();
     const seq = ++this.employeeSeq;
@@ -88,87 +81,42 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
     this.notify();
   }
 
-  private followOverNight(): void {
-    if (this.isWorkOverNight) this.isOverNight = isOverNightWS(this.timeCheckIn, this.timeCheckOut);
-  }
-
-  pickTime(which: 'start' | 'end', time: string): void {
-    if (which === 'start') this.timeCheckIn = time;
-    else this.timeCheckOut = time;
-    this.followOverNight();
-    this.notify();
-  }
-
-  clearTime(which: 'start' | 'end'): void {
-    if (which === 'start') this.timeCheckIn = '';
-    else this.timeCheckOut = '';
-    this.isOverNight = false;
-    this.notify();
-  }
-
-  setOvertime(on: boolean): void {
-    this.isOvertime = on;
-    this.notify();
-  }
-
-  /** Another pay kind starts its figure at "0". */
-  setOvertimeType(id: string): void {
-    if (id === this.overtimeSalaryType) return;
-    this.overtimeSalaryType = id;
-    this.overtimeSalary = '0';
-    this.notify();
-  }
-
-  setOvertimeSalary(text: string): void {
-    this.overtimeSalary = text;
-    this.notify();
-  }
-
   setEmployees(values: string[]): void {
     this.arrEmployeeData = values;
     this.notify();
   }
 
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
-  }
-
-  setFine(on: boolean): void {
-    this.isFineForgotCheckin = on;
-    this.notify();
-  }
-
   private get input() {
+    const f = this.form;
     return {
       shiftId: this.shiftId,
-      timeCheckIn: this.timeCheckIn,
-      timeCheckOut: this.timeCheckOut,
-      isOvertime: this.isOvertime,
-      overtimeSalaryType: this.overtimeSalaryType,
-      overtimeSalary: this.overtimeSalary,
+      timeCheckIn: f.timeCheckIn,
+      timeCheckOut: f.timeCheckOut,
+      isOvertime: f.isOvertime,
+      overtimeSalaryType: f.overtimeSalaryType,
+      overtimeSalary: f.overtimeSalary,
       employees: this.arrEmployeeData,
-      note: this.note,
-      isFineForgotCheckin: this.isFineForgotCheckin,
+      note: f.note,
+      isFineForgotCheckin: f.isFineForgotCheckin,
     };
   }
 
   /** The checks of "Add attendance": true when the confirmation may open (a fault is shown). */
   onShowDialogConfirm(): boolean {
-    const fault = confirmFault(this.input, this.isWorkOverNight);
+    const f = this.form;
+    const fault = confirmFault(this.input, f.isWorkOverNight);
     if (fault !== null) {
       showErrorToast(fault);
       return false;
     }
-    if (this.overtimeSalary.replace(/,/g, '').trim() === '') this.overtimeSalary = '100';
-    this.isSubmitting = false;
-    this.followOverNight();
-    this.notify();
+    if (f.overtimeSalary.replace(/,/g, '').trim() === '') f.overtimeSalary = '100';
+    f.followOverNight();
+    f.setSubmitting(false);
     return true;
   }
 
   get confirmMessage(): string {
-    return this.isWorkOverNight && this.isOverNight ? S.current.confirm_create_overnight_additional_attendance : S.current.confirm_additional_attendance;
+    return this.form.isWorkOverNight && this.form.isOverNight ? S.current.confirm_create_overnight_additional_attendance : S.current.confirm_additional_attendance;
   }
 
   get confirmRows(): { label: string; value: string }[] {
@@ -177,9 +125,8 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
 
   /** The save: once at a time; a failure closes the dialog and keeps the form. */
   async onCreate(closeDialog: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.notify();
+    if (this.form.isSubmitting) return;
+    this.form.setSubmitting(true);
     const reply = await addMultiByManager(multiAttendanceOf({ date: this.args.date, storeId: this.args.storeId }, this.input));
     if (this.isDisposed) return;
     if (reply.ok) {
@@ -190,7 +137,6 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
     }
     showErrorToast(reply.error.message);
     closeDialog();
-    this.isSubmitting = false;
-    this.notify();
+    this.form.setSubmitting(false);
   }
 }

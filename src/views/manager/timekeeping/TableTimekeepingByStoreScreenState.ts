@@ -138,7 +138,6 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
   private groups: TimekeepingRow[][] = [];
   /** Counts the row loads; the reply of one that a later load overtook is dropped. */
   private loadSeq = 0;
-  private opened = false;
 
   constructor(
     port: ScreenPort,
@@ -420,21 +419,18 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
 
   /** The supplementary attendance of one employee on the chosen date; "reload" reloads the rows silently. */
   async openAdditional(row: TimekeepingRow): Promise<void> {
-    if (this.opened || this.selectedDate === null) return;
-    this.opened = true;
-    let result: unknown;
-    try {
-      result = await this.port.open('AdditionalTimekeepingScreen', {
+    const date = this.selectedDate;
+    if (date === null) return;
+    const result = await this.openFromTap(() =>
+      this.port.open('AdditionalTimekeepingScreen', {
         employeeId: row.employeeId,
-        date: this.selectedDate.svDate,
+        date: date.svDate,
         listShift: this.listShift,
         storeId: this.storeId,
         deptId: row.deptId,
         existingEntries: row.entries,
-      });
-    } finally {
-      this.opened = false;
-    }
+      }),
+    );
     if (result === RELOAD && !this.isDisposed) await this.onFilter({ isLoading: false });
   }
 

@@ -23,7 +23,7 @@ export class ActionForm extends ChangeNotifier {
   constructor(
     times: { timeCheckIn: string; timeCheckOut: string } = { timeCheckIn: '', timeCheckOut: '' },
     /** The company works past midnight. */
-    readonly isWorkOverNight = false,
+    public isWorkOverNight = false,
   ) {
     super();
     this.timeCheckIn = times.timeCheckIn;
@@ -34,14 +34,20 @@ export class ActionForm extends ChangeNotifier {
   pickTime(which: TimeWhich, time: string): void {
     if (which === 'start') this.timeCheckIn = time;
     else this.timeCheckOut = time;
-    if (this.isWorkOverNight) this.isOverNight = isOverNightWS(this.timeCheckIn, this.timeCheckOut);
+    this.followOverNight();
     this.notify();
   }
 
-  /** The field's clear icon. */
+  /** The overnight note follows the two times, where the company allows it. */
+  followOverNight(): void {
+    if (this.isWorkOverNight) this.isOverNight = isOverNightWS(this.timeCheckIn, this.timeCheckOut);
+  }
+
+  /** The field's clear icon; the overnight note goes with the time. */
   clearTime(which: TimeWhich): void {
     if (which === 'start') this.timeCheckIn = '';
     else this.timeCheckOut = '';
+    this.followOverNight();
     this.notify();
   }
 

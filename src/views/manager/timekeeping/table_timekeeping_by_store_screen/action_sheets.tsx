@@ -4,23 +4,20 @@
 // sheet it was opened from; a success closes both (`closeUnder`).
 import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
-import type { AttendanceRecord, ShiftEntry } from '../../../../services/api/resources/timekeeping';
+import type { ShiftEntry } from '../../../../services/api/resources/timekeeping';
 import { cPrimary } from '../../../../shared/color/app_colors';
 import { AlertMessageWithIcon } from '../../../../ui/alerts';
 import { CustomButton } from '../../../../ui/buttons';
-import { BackButtonInModal, OkButtonInModal } from '../../../../ui/dialogs';
-import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
-import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../../../../ui/fields';
-import { DialogBox, showDialog, showModalBottomSheet, type CloseOverlay } from '../../../../ui/overlay';
+import { CustomTextFormField } from '../../../../ui/fields';
+import { showDialog, showModalBottomSheet, type CloseOverlay } from '../../../../ui/overlay';
 import { RowItem } from '../../../../ui/row/RowItem';
 import { useNotifier } from '../../../../ui/screen';
-import { CustomSwitch } from '../../../../ui/switch/CustomSwitch';
-import { pickTime } from '../../../../ui/time_picker/time_picker_dialog';
 import { AttendanceSheetFrame, onShowShiftInformationModalBottomSheet } from '../../../common/attendance_information/information_sheets';
 import type { TableTimekeepingByStoreScreenState } from '../TableTimekeepingByStoreScreenState';
-import type { ActionForm, TimeWhich } from './ActionForm';
+import { AttendanceDialog, OvertimePay, SwitchRow, TimeFields } from '../attendance_form/attendance_form_parts';
+import type { ActionForm } from './ActionForm';
 import type { CellState } from './cell_state';
-import { coefficientNote, overtimeKind, overtimeKinds, scheduleActions, scheduleRows, shiftLabel } from './manager_actions';
+import { coefficientNote, scheduleActions, scheduleRows, shiftLabel } from './manager_actions';
 import './action_sheets.css';
 
 type Screen = TableTimekeepingByStoreScreenState;
@@ -54,29 +51,31 @@ function Summary({ date, shift, timeCheckIn, timeCheckOut }: { date: string; shi
   );
 }
 
-/** The two time fields; a tap opens the picker, the icon clears. */
-function TimeFields({ form, screen }: { form: ActionForm; screen: Screen }): ReactNode {
-  const pick = async (which: TimeWhich) => {
-    const time = await pickTime(screen.localeType);
-    if (time !== null) form.pickTime(which, time);
-  };
+/** A form sheet over the sheet it was opened from: it follows its form; `done` closes both. */
+function FormSheet({ form, title, testId, done, body }: { form: ActionForm; title: string; testId: string; done: () => void; body: (done: () => void) => ReactNode }): ReactNode {
+  useNotifier(form);
   return (
-    <>
-      <div className="attendance-times">
-        <CustomTimeField value={form.timeCheckIn} label={S.current.start_time} onChange={() => form.clearTime('start')} onTap={() => void pick('start')} />
-        <CustomTimeField value={form.timeCheckOut} label={S.current.end_time} onChange={() => form.clearTime('end')} onTap={() => void pick('end')} />
-      </div>
-      {form.isOverNight && <AlertMessageWithIcon type="SECONDARY" message={S.current.overnight_shift} />}
-    </>
+    <AttendanceSheetFrame title={title} testId={testId}>
+      {body(done)}
+    </AttendanceSheetFrame>
   );
 }
 
-function SwitchRow({ label, value, onChanged }: { label: string; value: boolean; onChanged: (on: boolean) => void }): ReactNode {
-  return (
-    <div className="attendance-switch">
-      <span>{label}</span>
-      <CustomSwitch value={value} ariaLabel={label} onChanged={onChanged} />
-    </div>
+function openFormSheet(name: string, title: string, form: ActionForm, closeUnder: () => void, body: (done: () => void) => ReactNode): void {
+  void showModalBottomSheet(
+    (close: CloseOverlay) => (
+      <FormSheet
+        form={form}
+        title={title}
+        testId={name}
+        done={() => {
+          close();
+          closeUnder();
+        }}
+        body={body}
+      />
+    ),
+    { name },
   );
 }
 
@@ -84,184 +83,100 @@ const vnDate = (date: string | null) => (date ? date.split('-').reverse().join('
 
 // ---- supplementary attendance ----
 
-function AdditionForm({ screen, form, entry, close, closeUnder }: { screen: Screen; form: ActionForm; entry: ShiftEntry; close: () => void; closeUnder: () => void }): ReactNode {
-  useNotifier(form);
-  const done = () => {
-    close();
-    closeUnder();
-  };
-  return (
-    <AttendanceSheetFrame title={S.current.supplement_attendance} testId="addition-form">
+export function onShowAdditionalTimekeeping(screen: Screen, entry: ShiftEntry, closeUnder: () => void): void {
+  const form = screen.onShowAdditionalTimekeeping(entry);
+  openFormSheet('addition-form', S.current.supplement_attendance, form, closeUnder, (done) => (
+    <>
       <Summary date={vnDate(entry.date)} shift={entry.shift} timeCheckIn={entry.record?.timeCheckIn ?? null} timeCheckOut={entry.record?.timeCheckOut ?? null} />
-      <TimeFields form={form} screen={screen} />
+      <TimeFields form={form} localeType={screen.localeType} overnightNote={S.current.overnight_shift} />
       <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.note} keyboardType="multiline" maxLines={2} />
       <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin} onChanged={(on) => form.setFine(on)} />
       <CustomButton text={S.current.addition} width="100%" onPressed={() => screen.onAdditionalTimekeeping(entry, form, done)} />
-    </AttendanceSheetFrame>
-  );
-}
-
-export function onShowAdditionalTimekeeping(screen: Screen, entry: ShiftEntry, closeUnder: () => void): void {
-  const form = screen.onShowAdditionalTimekeeping(entry);
-  void showModalBottomSheet((close: CloseOverlay) => <AdditionForm screen={screen} form={form} entry={entry} close={() => close()} closeUnder={closeUnder} />, { name: 'addition-form' });
+    </>
+  ));
 }
 
 // ---- correction ----
-
-function CorrectionForm({ screen, form, entry, record, close, closeUnder }: { screen: Screen; form: ActionForm; entry: ShiftEntry; record: AttendanceRecord; close: () => void; closeUnder: () => void }): ReactNode {
-  useNotifier(form);
-  const done = () => {
-    close();
-    closeUnder();
-  };
-  return (
-    <AttendanceSheetFrame title={S.current.attendance_correction} testId="correction-form">
-      <Summary date={vnDate(record.date ?? entry.date)} shift={record.shift ?? entry.shift} timeCheckIn={record.timeCheckIn} timeCheckOut={record.timeCheckOut} />
-      <TimeFields form={form} screen={screen} />
-      <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.edit_attendance_reason} keyboardType="multiline" maxLines={2} />
-      <div className="attendance-sheet-divider" />
-      <CustomButton text={S.current.save_edit} width="100%" onPressed={() => screen.onEditTimekeeping(entry, form, done)} />
-    </AttendanceSheetFrame>
-  );
-}
 
 export function onShowEditTimekeeping(screen: Screen, entry: ShiftEntry, closeUnder: () => void): void {
   const record = entry.record;
   if (record === null) return;
   const form = screen.onShowEditTimekeeping(entry);
-  void showModalBottomSheet((close: CloseOverlay) => <CorrectionForm screen={screen} form={form} entry={entry} record={record} close={() => close()} closeUnder={closeUnder} />, {
-    name: 'correction-form',
-  });
+  openFormSheet('correction-form', S.current.attendance_correction, form, closeUnder, (done) => (
+    <>
+      <Summary date={vnDate(record.date ?? entry.date)} shift={record.shift ?? entry.shift} timeCheckIn={record.timeCheckIn} timeCheckOut={record.timeCheckOut} />
+      <TimeFields form={form} localeType={screen.localeType} overnightNote={S.current.overnight_shift} />
+      <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={S.current.edit_attendance_reason} keyboardType="multiline" maxLines={2} />
+      <div className="attendance-sheet-divider" />
+      <CustomButton text={S.current.save_edit} width="100%" onPressed={() => screen.onEditTimekeeping(entry, form, done)} />
+    </>
+  ));
 }
 
 // ---- approval of a draft ----
-
-function ApprovalForm({ screen, form, entry, record, close, closeUnder }: { screen: Screen; form: ActionForm; entry: ShiftEntry; record: AttendanceRecord; close: () => void; closeUnder: () => void }): ReactNode {
-  useNotifier(form);
-  const kind = overtimeKind(form.overtimeSalaryType);
-  const note = coefficientNote(record);
-  const done = () => {
-    close();
-    closeUnder();
-  };
-  return (
-    <AttendanceSheetFrame title={S.current.approve_attendance} testId="approval-form">
-      <TimeFields form={form} screen={screen} />
-      <SwitchRow label={S.current.overtime} value={form.isOvertime} onChanged={(on) => form.setOvertime(on)} />
-      {form.isOvertime && (
-        <>
-          <CustomDropDown
-            items={overtimeKinds()}
-            selectedValue={form.overtimeSalaryType}
-            valueKey="id"
-            labelKey="label"
-            label={S.current.select_salary_type}
-            bordered
-            onChanged={(item) => form.setOvertimeType(String(item.value))}
-          />
-          {form.overtimeSalaryType === 'PERCENT_DAY' && <AlertMessageWithIcon type="SECONDARY" message={S.current.applicable_to_full_time_employees} />}
-          <CustomCurrencyField value={form.overtimeSalary} onChange={(t) => form.setOvertimeSalary(t)} name={kind.label} suffixText={kind.unit} allowDecimals={kind.decimals} />
-        </>
-      )}
-      {note !== null && <AlertMessageWithIcon type="SECONDARY" message={note} />}
-      <AlertMessageWithIcon type="SECONDARY" message={S.current.system_record_total_working_hours} />
-      <div className="attendance-sheet-divider" />
-      <CustomButton text={S.current.agree} width="100%" onPressed={() => screen.onApproveWorkSchedule(entry, form, done)} />
-    </AttendanceSheetFrame>
-  );
-}
 
 export function onShowApproveWorkSchedule(screen: Screen, entry: ShiftEntry, closeUnder: () => void): void {
   const record = entry.record;
   if (record === null) return;
   const form = screen.onShowApproveWorkSchedule(entry);
-  void showModalBottomSheet((close: CloseOverlay) => <ApprovalForm screen={screen} form={form} entry={entry} record={record} close={() => close()} closeUnder={closeUnder} />, {
-    name: 'approval-form',
-  });
+  const note = coefficientNote(record);
+  openFormSheet('approval-form', S.current.approve_attendance, form, closeUnder, (done) => (
+    <>
+      <TimeFields form={form} localeType={screen.localeType} overnightNote={S.current.overnight_shift} />
+      <SwitchRow label={S.current.overtime} value={form.isOvertime} onChanged={(on) => form.setOvertime(on)} />
+      {form.isOvertime && <OvertimePay form={form} />}
+      {note !== null && <AlertMessageWithIcon type="SECONDARY" message={note} />}
+      <AlertMessageWithIcon type="SECONDARY" message={S.current.system_record_total_working_hours} />
+      <div className="attendance-sheet-divider" />
+      <CustomButton text={S.current.agree} width="100%" onPressed={() => screen.onApproveWorkSchedule(entry, form, done)} />
+    </>
+  ));
 }
 
 // ---- the two dialogs with a reason ----
 
-function ReasonDialog({
-  form,
-  message,
-  reasonLabel,
-  confirm,
-  onConfirm,
-  testId,
-}: {
-  form: ActionForm;
-  message: string;
-  reasonLabel: string;
-  confirm: string;
-  onConfirm: () => unknown;
-  testId: string;
-}): ReactNode {
+function ReasonField({ form, label }: { form: ActionForm; label: string }): ReactNode {
   useNotifier(form);
-  return (
-    <DialogBox className="attendance-dialog">
-      <div className="attendance-dialog-body" data-testid={testId}>
-        <div className="attendance-dialog-title" data-dialog-title>
-          {S.current.modal_header_notification}
-        </div>
-        <div className="attendance-sheet-divider" />
-        <div className="attendance-dialog-message">{message}</div>
-        <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={reasonLabel} keyboardType="multiline" maxLines={2} />
-        <div className="attendance-sheet-divider" />
-        <div className="attendance-dialog-buttons">
-          <BackButtonInModal width="100%" />
-          <OkButtonInModal text={confirm} type="DANGER" width="100%" loading={form.isSubmitting} onPressed={onConfirm} />
-        </div>
-      </div>
-    </DialogBox>
+  return <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={label} keyboardType="multiline" maxLines={2} />;
+}
+
+/** A dialog with a reason over the sheet it was opened from; `done` closes both. */
+function openReasonDialog(name: string, form: ActionForm, closeUnder: () => void, d: { message: string; reasonLabel: string; confirm: string; onConfirm: (done: () => void) => unknown }): void {
+  void showDialog(
+    (close: CloseOverlay) => {
+      const done = () => {
+        close();
+        closeUnder();
+      };
+      return (
+        <AttendanceDialog source={form} isBusy={() => form.isSubmitting} message={d.message} confirmText={d.confirm} danger testId={name} onConfirm={() => d.onConfirm(done)}>
+          <ReasonField form={form} label={d.reasonLabel} />
+        </AttendanceDialog>
+      );
+    },
+    { name },
   );
 }
 
 /** The deletion dialog of an attendance record, or with `isWorkSchedule` of the scheduled shift. */
 export function onShowDelete(screen: Screen, entry: ShiftEntry, closeUnder: () => void, { isWorkSchedule = false } = {}): void {
   const form = screen.onShowDelete();
-  void showDialog(
-    (close: CloseOverlay) => {
-      const done = () => {
-        close();
-        closeUnder();
-      };
-      return (
-        <ReasonDialog
-          form={form}
-          message={isWorkSchedule ? S.current.confirm_delete_schedule : S.current.confirm_delete_attendance}
-          reasonLabel={S.current.delete_reason}
-          confirm={S.current.delete}
-          testId="delete-dialog"
-          onConfirm={() => (isWorkSchedule ? screen.onDeleteWorkSchedule(entry, form, done) : screen.onDeleteTimekeeping(entry, form, done))}
-        />
-      );
-    },
-    { name: 'delete-dialog' },
-  );
+  openReasonDialog('delete-dialog', form, closeUnder, {
+    message: isWorkSchedule ? S.current.confirm_delete_schedule : S.current.confirm_delete_attendance,
+    reasonLabel: S.current.delete_reason,
+    confirm: S.current.delete,
+    onConfirm: (done) => (isWorkSchedule ? screen.onDeleteWorkSchedule(entry, form, done) : screen.onDeleteTimekeeping(entry, form, done)),
+  });
 }
 
 export function onShowRejectDraft(screen: Screen, entry: ShiftEntry, closeUnder: () => void): void {
   const form = screen.onShowRejectDraft();
-  void showDialog(
-    (close: CloseOverlay) => {
-      const done = () => {
-        close();
-        closeUnder();
-      };
-      return (
-        <ReasonDialog
-          form={form}
-          message={S.current.confirm_reject_attendance}
-          reasonLabel={S.current.rejection_reason}
-          confirm={S.current.reject}
-          testId="reject-dialog"
-          onConfirm={() => screen.onRejectWorkSchedule(entry, form, done)}
-        />
-      );
-    },
-    { name: 'reject-dialog' },
-  );
+  openReasonDialog('reject-dialog', form, closeUnder, {
+    message: S.current.confirm_reject_attendance,
+    reasonLabel: S.current.rejection_reason,
+    confirm: S.current.reject,
+    onConfirm: (done) => screen.onRejectWorkSchedule(entry, form, done),
+  });
 }
 
 // ---- the scheduled-shift sheet ----
