@@ -69,11 +69,11 @@ test('the pending card opens the hub on the home’s store; the store sheet swit
 
   // The supplementary-attendance tile opens its list on Hà Nội with the pending state; back without a change.
   await tile(page, 'count_add_timekeeping').click();
-  const named = page.locator('[data-named-page="ManagerListAdditionalTimeKeeping"]');
-  await expect(named).toContainText(`"storeId": "${idOf('Chi nhánh Hà Nội')}"`);
-  await expect(named).toContainText('"status": "REQUEST"');
+  const requests = page.getByTestId('additional-request-list');
+  await expect(requests.getByTestId('request-chips')).toContainText('Chi nhánh Hà Nội');
+  await expect(requests.getByTestId('request-chips')).toContainText('Chờ duyệt');
   const asked = sent.length;
-  await named.getByRole('button').first().click();
+  await requests.getByRole('button', { name: 'Quay lại' }).first().click();
   await expect(hub(page)).toBeVisible();
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(asked);

@@ -1987,7 +1987,7 @@ export const viStructure = {
   phone_number: null,
   phone_number_invalid_format: null,
   phone_number_required: null,
-  photo: "Ảnh",
+  photo: null,
   photo_requirement: null,
   please: null,
   please_check_your_working_hours_and_salary: null,
