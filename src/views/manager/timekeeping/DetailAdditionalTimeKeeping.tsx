@@ -6,7 +6,6 @@ import { AlertMessageWithIcon } from '../../../ui/alerts';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
-import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { ReadOnlyTextField } from '../../../ui/fields/ReadOnlyFields';
@@ -16,8 +15,8 @@ import { ViewerPicture } from '../../../ui/image_viewer/ViewerPicture';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showDialog, type CloseOverlay } from '../../../ui/overlay';
-import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { useNotifier, usePageState } from '../../../ui/screen';
+import { StatusCard } from '../approval/status_card/StatusCard';
 import { AttendanceDialog, OvertimePay, SwitchRow, TimeFields } from './attendance_form/attendance_form_parts';
 import type { Decision } from './additional_request/request_rules';
 import { DetailAdditionalTimeKeepingState, type DetailAdditionalTimeKeepingArgs } from './DetailAdditionalTimeKeepingState';
@@ -175,27 +174,7 @@ function Form({ state }: { state: State }): ReactNode {
         <SwitchRow label={S.current.penalty_for_forgetting_checkin} value={form.isFineForgotCheckin} disabled={state.isClosed} onChanged={(on) => form.setFine(on)} />
       )}
       <Photos state={state} />
-      {state.isDetail && state.request && <StatusBlock state={state} />}
-    </div>
-  );
-}
-
-function StatusBlock({ state }: { state: State }): ReactNode {
-  const status = state.statusLabel;
-  return (
-    <div className="review-card" data-testid="request-status-block">
-      <div className="review-status">
-        <span className="review-heading">{S.current.status.toUpperCase()}</span>
-        <span className="review-chip" data-testid="request-status" style={{ color: status.color.css, background: status.color.withOpacity(0.1).css }}>
-          {status.title}
-        </span>
-      </div>
-      {state.processData && (
-        <>
-          <CustomDivider />
-          <RequestProgress processData={state.processData} />
-        </>
-      )}
+      {state.isDetail && state.request && <StatusCard status={state.statusLabel} processData={state.processData} testId="request-status" />}
     </div>
   );
 }
