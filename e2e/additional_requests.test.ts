@@ -4,6 +4,7 @@
 // and no penalty; a rejection needs its reason; a failed second page keeps
 // the rows and is asked again.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { pickTime, pullUp } from './support/gestures';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 
 const STAFF = 'staff@demo.qor.vn';
@@ -31,20 +32,6 @@ async function secondPhone(browser: Browser, standIn: OwnStandIn, email: string)
   const page = await context.newPage();
   await signIn(page, email, DEMO_PASSWORD);
   return page;
-}
-
-/** A time through the field's picker. */
-async function pickTime(page: Page, form: Locator, label: string, hour: string, minute: string): Promise<void> {
-  await form.getByRole('textbox', { name: label, exact: true }).click();
-  const picker = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('time-wheel-hour') });
-  await expect(picker.getByTestId('time-wheel-minute').locator('[aria-selected="true"]')).toHaveCount(1);
-  await picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true }).click();
-  await expect(picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true }).click();
-  await expect(picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await picker.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(picker).toHaveCount(0);
-  await expect(form.getByRole('textbox', { name: label, exact: true })).toHaveValue(`${hour}:${minute}`);
 }
 
 test("the staff member asks for his forgotten morning with a photo; the owner approves it with a later end and no penalty, and the attendance is stored", async ({ page, browser, standIn }) => {
@@ -131,25 +118,6 @@ test('a rejection needs its reason; with one the request reads "Rejected"', asyn
   await expect(card(page, 'Đặng Minh Khoa')).toHaveCount(0);
 });
 
-/** A finger pulling the list up from its end. */
-async function pullUp(page: Page): Promise<void> {
-  await list(page)
-    .getByTestId('custom-refresh')
-    .evaluate(async (el) => {
-      el.scrollTop = el.scrollHeight;
-      const touch = (type: string, y: number) => {
-        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
-      };
-      touch('touchstart', 600);
-      for (let i = 1; i <= 8; i++) {
-        touch('touchmove', 600 - i * 40);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      touch('touchend', 280);
-    });
-}
-
 test('a failed second page keeps the rows with an error, and the next pull asks that page again', async ({ page, standIn }) => {
   const companyId = companyOf(standIn);
   const stores = standIn.store
@@ -176,12 +144,12 @@ test('a failed second page keeps the rows with an error, and the next pull asks 
   await expect(list(page).getByTestId('request-card')).toHaveCount(10);
 
   standIn.arm({ path: '/request/add-timekeeping/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
-  await pullUp(page);
+  await pullUp(list(page).getByTestId('custom-refresh'));
   await expect(toast(page, 'Máy chủ đang bận.')).toBeVisible();
   await expect(list(page).getByTestId('request-card')).toHaveCount(10);
   await expect.poll(() => pages).toEqual(['1', '2']);
 
-  await pullUp(page);
+  await pullUp(list(page).getByTestId('custom-refresh'));
   await expect(list(page).getByTestId('request-card')).toHaveCount(13);
   expect(pages).toEqual(['1', '2', '2']);
 });

@@ -4,6 +4,7 @@
 // the job" applied (the resigned in red), a pull up appending the next page, and
 // a page that fails once asked again by the next pull up.
 import { expect, type Page } from '@playwright/test';
+import { pullUp } from './support/gestures';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
 
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
@@ -26,25 +27,6 @@ function listRequests(page: Page): URLSearchParams[] {
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await openSheet(page).getByRole('textbox', { name: label, exact: true }).click();
   await overlay(page).getByRole('option', { name: option, exact: true }).click();
-}
-
-/** A finger pulling the list up from its end. */
-async function pullUp(page: Page): Promise<void> {
-  await list(page)
-    .getByTestId('custom-refresh')
-    .evaluate(async (el) => {
-      el.scrollTop = el.scrollHeight;
-      const touch = (type: string, y: number) => {
-        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
-      };
-      touch('touchstart', 600);
-      for (let i = 1; i <= 8; i++) {
-        touch('touchmove', 600 - i * 40);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      touch('touchend', 280);
-    });
 }
 
 test('the owner pages through the working staff, filters the resigned and pulls up the next pages', async ({ page, standIn }) => {
@@ -76,18 +58,18 @@ test('the owner pages through the working staff, filters the resigned and pulls 
   await choose(page, 'Chọn trạng thái', 'Tất cả trạng thái');
   await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
   await expect(rows(page)).toHaveCount(10);
-  await pullUp(page);
+  await pullUp(list(page).getByTestId('custom-refresh'));
   await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
   expect(sent.at(-1)!.get('page_num')).toBe('2');
 
   // Page 3 fails once: the error shows, the rows stay, the next pull up asks page 3 again.
   standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
-  await pullUp(page);
+  await pullUp(list(page).getByTestId('custom-refresh'));
   await expect(page.getByText('Máy chủ bận')).toBeVisible();
   await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
   await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
   const asked = sent.length;
-  await pullUp(page);
+  await pullUp(list(page).getByTestId('custom-refresh'));
   await expect.poll(() => sent.length).toBe(asked + 1);
   expect(sent.slice(-2).map((q) => q.get('page_num'))).toEqual(['3', '3']);
   // The empty third page appends nothing.

@@ -6,6 +6,7 @@
 // deletion refused after the role lost its right.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { JsonObject } from '../server/db';
+import { pickTime } from './support/gestures';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
 
 const API = '/api/v2';
@@ -41,21 +42,6 @@ function requestsTo(page: Page, path: string): Request[] {
     if (new URL(r.url()).pathname.startsWith(API + path)) seen.push(r);
   });
   return seen;
-}
-
-/** A time through the field's picker. */
-async function pickTime(page: Page, form: Locator, label: string, hour: string, minute: string): Promise<void> {
-  await form.getByRole('textbox', { name: label, exact: true }).click();
-  const picker = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('time-wheel-hour') });
-  // The wheels rest on the time they open with before a tap counts.
-  await expect(picker.getByTestId('time-wheel-minute').locator('[aria-selected="true"]')).toHaveCount(1);
-  await picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true }).click();
-  await expect(picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true }).click();
-  await expect(picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await picker.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(picker).toHaveCount(0);
-  await expect(form.getByRole('textbox', { name: label, exact: true })).toHaveValue(`${hour}:${minute}`);
 }
 
 const companyOf = (standIn: { store: import('../server/db').Store }) => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;

@@ -8,8 +8,6 @@ import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { FilterOutlinedIcon } from '../../../ui/icons/icons';
 import { cTextPrimary } from '../../../shared/color/app_colors';
 import { CustomEmpty, HelpText } from '../../../ui/display/placeholders';
-import { CustomTextFormField } from '../../../ui/fields';
-import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -19,28 +17,14 @@ import { PendingRow } from './pending_list/PendingRow';
 import type { MemberName } from './pending_list/pending_rows';
 import { PendingListState, type PendingListArgs } from './PendingListState';
 import { TaggedListBody } from '../common/TaggedListBody';
+import { RequestFilterFields } from '../common/RequestFilterFields';
 import '../common/manager_lists.css';
 import './pending_list/pending_list.css';
 
 function onShowFilter(state: PendingListState): void {
   if (state.opening !== 'shown') return;
   showFilterModalBottomSheet(
-    (redraw) => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="pending-filter">
-        <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />
-        {state.hasStatusFilter && <FilterDropDown items={state.states} value={state.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.chooseStatus(id)} redraw={redraw} />}
-        <CustomTextFormField
-          value={state.searchText}
-          onChange={(text) => {
-            state.setSearchText(text);
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
-      </div>
-    ),
+    (redraw) => <RequestFilterFields state={state} stores={state.stores} states={state.hasStatusFilter ? state.states : null} withSearch redraw={redraw} testId="pending-filter" />,
     () => void state.apply(),
     state.filterFieldCount,
     { onCancelSearch: () => state.cancelFilter() },

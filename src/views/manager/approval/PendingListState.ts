@@ -12,7 +12,8 @@ import { listStores } from '../../../services/api/resources/stores';
 import type { Result } from '../../../services/api/resources/result';
 import type { Query } from '../../../services/api/types';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
-import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { openCall, RELOAD, type ScreenPort } from '../../../ui/screen';
+import { PagedRequestListState } from '../common/PagedRequestListState';
 import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
@@ -42,36 +43,18 @@ export function requestStates(): ListOption[] {
   ];
 }
 
-interface Filter {
-  storeId: string;
-  status: string;
-  search: string;
-}
-
-export class PendingListState extends ScreenState {
+export class PendingListState extends PagedRequestListState<JsonObject> {
   readonly member: Member;
   readonly title: string;
   opening: LoadStatus = 'loading';
-  listStatus: LoadStatus = 'loading';
-  rows: JsonObject[] = [];
   stores: ListOption[] = [];
   readonly states = requestStates();
-  /** The filter being chosen in the sheet. */
-  storeId: string;
-  status = 'REQUEST';
-  searchText = '';
-  /** The filter of the rows shown. */
-  private shown: Filter;
-  /** The last page shown. */
-  pageNum = 1;
 
   private employees = new Map<string, EmployeeLite>();
   private departments = new Map<string, string>();
   private roles = new Map<string, string>();
   private shifts = new Map<string, { name: string; timeStart: string; timeEnd: string }>();
   private ownDeptId: string | null = null;
-  /** Counts the loads that replace the rows; a reply of an older one is dropped. */
-  private replaceSeq = 0;
 
   constructor(
     port: ScreenPort,
@@ -82,7 +65,7 @@ export class PendingListState extends ScreenState {
     this.member = MEMBERS[name];
     this.title = this.member.title();
     this.storeId = args.storeId;
-    this.shown = { storeId: this.storeId, status: this.status, search: '' };
+    this.showChosenFilter();
   }
 
   get isCandidates(): boolean {
@@ -165,71 +148,17 @@ export class PendingListState extends ScreenState {
     return { ...query, text_search: f.search, page_num: page, page_size: PAGE_SIZE };
   }
 
-  /**
-   * Loads page 1 (replacing the rows) or, with `more`, the next page (appended).
-   * A failed page keeps the rows and the page number; a failed first load shows
-   * the error and a retry; the reply of a load a later one overtook is dropped.
-   */
-  async getData({ more = false, withLoadingView = false }: { more?: boolean; withLoadingView?: boolean } = {}): Promise<boolean> {
-    if (more && this.isCandidates) return false;
-    const seq = more ? this.replaceSeq : ++this.replaceSeq;
-    if (withLoadingView || this.isCandidates || this.listStatus === 'failed') {
-      this.listStatus = 'loading';
-      this.notify();
-    }
-    const page = more ? this.pageNum + 1 : 1;
-    const reply = await listPendingRequests(this.member.kind, this.queryFor(page));
-    if (this.isDisposed || seq !== this.replaceSeq) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      if (this.listStatus === 'loading') this.listStatus = 'failed';
-      this.notify();
-      return false;
-    }
-    this.pageNum = page;
-    this.rows = more ? [...this.rows, ...reply.data] : reply.data;
-    this.listStatus = 'shown';
-    this.notify();
-    return true;
+  protected fetchPage(page: number): Promise<Result<JsonObject[]>> {
+    return listPendingRequests(this.member.kind, this.queryFor(page));
   }
 
-  refresh(): Promise<boolean> {
-    return this.getData();
+  /** The candidate list comes whole: no further pages, and every load shows the loading view. */
+  protected canLoad(more: boolean): boolean {
+    return !(more && this.isCandidates);
   }
 
-  loadMore(): Promise<boolean> {
-    return this.getData({ more: true });
-  }
-
-  /** "Apply": the chosen filter becomes the one shown. */
-  apply(): Promise<boolean> {
-    this.shown = { storeId: this.storeId, status: this.status, search: this.searchText };
-    return this.getData({ withLoadingView: true });
-  }
-
-  /** The sheet closed without Apply: the chips go back to the filter shown. */
-  cancelFilter(): void {
-    this.storeId = this.shown.storeId;
-    this.status = this.shown.status;
-    this.searchText = this.shown.search;
-    this.notify();
-  }
-
-  chooseStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
-  }
-
-  chooseStatus(id: string): void {
-    if (id === this.status) return;
-    this.status = id;
-    this.notify();
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
+  protected alwaysShowsLoading(): boolean {
+    return this.isCandidates;
   }
 
   get chips(): string[] {

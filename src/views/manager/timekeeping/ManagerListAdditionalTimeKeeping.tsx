@@ -6,8 +6,6 @@ import { S } from '../../../generated/l10n';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { CustomEmpty, HelpText } from '../../../ui/display/placeholders';
-import { CustomTextFormField } from '../../../ui/fields';
-import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -15,6 +13,7 @@ import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
 import type { AddTimekeepingRequest } from '../../../services/api/resources/timekeeping_requests';
 import { TaggedListBody } from '../common/TaggedListBody';
+import { RequestFilterFields } from '../common/RequestFilterFields';
 import { ManagerListAdditionalTimeKeepingState, type ManagerListAdditionalTimeKeepingArgs } from './ManagerListAdditionalTimeKeepingState';
 import '../common/manager_lists.css';
 import './additional_request/additional_request.css';
@@ -25,22 +24,7 @@ function onShowFilter(state: State): void {
   if (state.opening !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="request-filter">
-        {state.hasManyStores && <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
-        <FilterDropDown items={state.statuses} value={state.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.chooseStatus(id)} redraw={redraw} />
-        {state.showsNameSearch && (
-          <CustomTextFormField
-            value={state.searchText}
-            onChange={(text) => {
-              state.setSearchText(text);
-              redraw();
-            }}
-            label={S.current.find_employee}
-            keyboardType="text"
-            maxLines={1}
-          />
-        )}
-      </div>
+      <RequestFilterFields state={state} stores={state.hasManyStores ? state.stores : null} states={state.statuses} withSearch={state.showsNameSearch} redraw={redraw} testId="request-filter" />
     ),
     () => void state.apply(),
     state.filterFieldCount,

@@ -8,7 +8,9 @@ import { listEmployeesLite, type EmployeeLite } from '../../../services/api/reso
 import { listStores } from '../../../services/api/resources/stores';
 import { listAddTimekeepingRequests, type AddTimekeepingRequest } from '../../../services/api/resources/timekeeping_requests';
 import type { Query } from '../../../services/api/types';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { RELOAD, type ScreenPort } from '../../../ui/screen';
+import type { Result } from '../../../services/api/resources/result';
+import { PagedRequestListState } from '../common/PagedRequestListState';
 import { showErrorToast } from '../../../ui/toast';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
@@ -27,34 +29,16 @@ export interface ManagerListAdditionalTimeKeepingArgs {
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 export const PAGE_SIZE = 10;
 
-interface Filter {
-  storeId: string;
-  status: string;
-  search: string;
-}
-
-export class ManagerListAdditionalTimeKeepingState extends ScreenState {
+export class ManagerListAdditionalTimeKeepingState extends PagedRequestListState<AddTimekeepingRequest> {
   title = S.current.supplement_attendance;
   helpText = '';
   opening: LoadStatus = 'loading';
-  listStatus: LoadStatus = 'loading';
-  rows: AddTimekeepingRequest[] = [];
   stores: ListOption[] = [];
   readonly statuses = requestStates();
   hasManyStores = false;
   canCreate = true;
   roleId: RoleId = 'STAFF';
-  /** The filter being chosen in the sheet. */
-  storeId = NO_CHOICE;
-  status = 'REQUEST';
-  searchText = '';
-  /** The filter of the rows shown. */
-  private shown: Filter = { storeId: NO_CHOICE, status: 'REQUEST', search: '' };
-  /** The last page shown. */
-  pageNum = 1;
   private employees = new Map<string, EmployeeLite>();
-  /** Counts the loads that replace the rows; a reply of an older one is dropped. */
-  private replaceSeq = 0;
 
   constructor(
     port: ScreenPort,
@@ -97,7 +81,7 @@ export class ManagerListAdditionalTimeKeepingState extends ScreenState {
     this.hasManyStores = this.stores.length >= 2;
     this.storeId = this.args.storeId ?? this.stores[0]?.id ?? NO_CHOICE;
     if (this.args.status) this.status = this.args.status;
-    this.shown = { storeId: this.storeId, status: this.status, search: '' };
+    this.showChosenFilter();
     if (this.isDisposed) return;
     this.opening = 'shown';
     this.notify();
@@ -117,71 +101,12 @@ export class ManagerListAdditionalTimeKeepingState extends ScreenState {
     };
   }
 
-  /**
-   * Loads page 1 (replacing the rows) or, with `more`, the next page (appended).
-   * A failed page keeps the rows and the page number; a failed first load shows
-   * the error and a retry; the reply of a load a later one overtook is dropped.
-   */
-  async getData({ more = false, withLoadingView = false }: { more?: boolean; withLoadingView?: boolean } = {}): Promise<boolean> {
-    if (this.hasNoStore) return false;
-    const seq = more ? this.replaceSeq : ++this.replaceSeq;
-    if (withLoadingView || this.listStatus === 'failed') {
-      this.listStatus = 'loading';
-      this.notify();
-    }
-    const page = more ? this.pageNum + 1 : 1;
-    const reply = await listAddTimekeepingRequests(this.queryFor(page));
-    if (this.isDisposed || seq !== this.replaceSeq) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      if (this.listStatus === 'loading') this.listStatus = 'failed';
-      this.notify();
-      return false;
-    }
-    this.pageNum = page;
-    this.rows = more ? [...this.rows, ...reply.data] : reply.data;
-    this.listStatus = 'shown';
-    this.notify();
-    return true;
+  protected fetchPage(page: number): Promise<Result<AddTimekeepingRequest[]>> {
+    return listAddTimekeepingRequests(this.queryFor(page));
   }
 
-  refresh(): Promise<boolean> {
-    return this.getData();
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.getData({ more: true });
-  }
-
-  /** "Apply": the chosen filter becomes the one shown. */
-  apply(): Promise<boolean> {
-    this.shown = { storeId: this.storeId, status: this.status, search: this.searchText };
-    return this.getData({ withLoadingView: true });
-  }
-
-  /** The sheet closed without Apply: the chips go back to the filter shown. */
-  cancelFilter(): void {
-    this.storeId = this.shown.storeId;
-    this.status = this.shown.status;
-    this.searchText = this.shown.search;
-    this.notify();
-  }
-
-  chooseStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
-  }
-
-  chooseStatus(id: string): void {
-    if (id === this.status) return;
-    this.status = id;
-    this.notify();
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
+  protected canLoad(): boolean {
+    return !this.hasNoStore;
   }
 
   /** The filter sheet's fields. */

@@ -1,0 +1,46 @@
+// The fields of a request list's filter sheet: the store, the state and the
+// employee's name, each only where the list offers it. A change is written
+// into the list's chosen filter at once; the sheet's "Apply" loads it.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CustomTextFormField } from '../../../ui/fields';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import type { PagedRequestListState } from './PagedRequestListState';
+import type { ListOption } from './state_filter';
+
+export function RequestFilterFields({
+  state,
+  stores,
+  states,
+  withSearch,
+  redraw,
+  testId,
+}: {
+  state: PagedRequestListState<unknown>;
+  /** null: no store field. */
+  stores: ListOption[] | null;
+  /** null: no state field. */
+  states: ListOption[] | null;
+  withSearch: boolean;
+  redraw: () => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid={testId}>
+      {stores && <FilterDropDown items={stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
+      {states && <FilterDropDown items={states} value={state.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.chooseStatus(id)} redraw={redraw} />}
+      {withSearch && (
+        <CustomTextFormField
+          value={state.searchText}
+          onChange={(text) => {
+            state.setSearchText(text);
+            redraw();
+          }}
+          label={S.current.find_employee}
+          keyboardType="text"
+          maxLines={1}
+        />
+      )}
+    </div>
+  );
+}
