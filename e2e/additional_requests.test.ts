@@ -5,6 +5,7 @@
 // the rows and is asked again.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { pickTime, pullUp } from './support/gestures';
+import { notificationPhone, tapNotification } from './support/notification_phone';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 
 const STAFF = 'staff@demo.qor.vn';
@@ -103,7 +104,15 @@ test("the staff member asks for his forgotten morning with a photo; the owner ap
   await owner.context().close();
 });
 
-test('a rejection needs its reason; with one the request reads "Rejected"', async ({ page }) => {
+test('a rejection needs its reason; with one the request reads "Rejected"; the notification of a request opens it', async ({ page, browser, standIn }) => {
+  const khoa = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Đặng Minh Khoa')!.id;
+  const pending = standIn.store.list(companyOf(standIn), 'add_timekeeping_request').find((r) => r.data.employee_id === khoa && r.data.status === 'REQUEST')!;
+  const tapped = await notificationPhone(browser, standIn, DEMO_OWNER.email);
+  await tapNotification(tapped, { type: 'ADD_TIMEKEEPING', id: pending.id });
+  await expect(request(tapped).getByTestId('request-status')).toHaveText('Chờ duyệt');
+  await expect(request(tapped).getByTestId('request-bar').getByRole('button')).toHaveText(['Từ chối', 'Đồng ý']);
+  await tapped.context().close();
+
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openMenuTile(page, 'Yêu cầu bổ sung chấm công');
   await card(page, 'Đặng Minh Khoa').click();
