@@ -4,12 +4,11 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { ApproveConfigScreenState } from './ApproveConfigScreenState';
 import type { ApproveConfigArgs } from './approval_process/editor_args';
-import { EditorBar, EditorSection, employeeOptions, roleOptions } from './approval_process/editor_parts';
+import { EditorBar, EditorSection, TitlesAndExclusions } from './approval_process/editor_parts';
 import './approval_process/approval_process.css';
 
 export function ApproveConfigScreen(args: ApproveConfigArgs): ReactNode {
@@ -24,43 +23,27 @@ export function ApproveConfigScreen(args: ApproveConfigArgs): ReactNode {
       ) : (
         <div className="editor-body">
           <EditorSection title={S.current.approval_config}>
-            <CustomMultiSelectItem
-              fieldText={S.current.choose_role_approve}
-              items={roleOptions(state.roles)}
-              valueKey="code"
-              chosenValues={choice.arrRoleId}
+            <TitlesAndExclusions
+              roles={state.roles}
+              chosenRoles={choice.arrRoleId}
+              employees={choice.approverEmployees}
+              chosenEmployees={choice.arrEmployeeIdExclude}
               disabled={disabled}
-              onChanged={(codes) => state.setApproverRoles(codes)}
-              className="approver-roles"
-            />
-            <CustomMultiSelectItem
-              fieldText={S.current.approval_exclude_employee}
-              items={employeeOptions(choice.approverEmployees)}
-              labelKey="full_name"
-              chosenValues={choice.arrEmployeeIdExclude}
-              disabled={disabled}
-              onChanged={(ids) => state.setApproverExclusions(ids)}
-              className="approver-exclusions"
+              onRoles={(codes) => state.setApproverRoles(codes)}
+              onEmployees={(ids) => state.setApproverExclusions(ids)}
+              names={['approver-roles', 'approver-exclusions']}
             />
           </EditorSection>
           <EditorSection title={S.current.approval_notify_config}>
-            <CustomMultiSelectItem
-              fieldText={S.current.choose_role_approve}
-              items={roleOptions(choice.notifyRoles)}
-              valueKey="code"
-              chosenValues={choice.arrRoleIdNoti}
+            <TitlesAndExclusions
+              roles={choice.notifyRoles}
+              chosenRoles={choice.arrRoleIdNoti}
+              employees={choice.notifyEmployees}
+              chosenEmployees={choice.arrEmployeeIdNotiExclude}
               disabled={disabled}
-              onChanged={(codes) => state.setNotifiedRoles(codes)}
-              className="notified-roles"
-            />
-            <CustomMultiSelectItem
-              fieldText={S.current.approval_exclude_employee}
-              items={employeeOptions(choice.notifyEmployees)}
-              labelKey="full_name"
-              chosenValues={choice.arrEmployeeIdNotiExclude}
-              disabled={disabled}
-              onChanged={(ids) => state.setNotifiedExclusions(ids)}
-              className="notified-exclusions"
+              onRoles={(codes) => state.setNotifiedRoles(codes)}
+              onEmployees={(ids) => state.setNotifiedExclusions(ids)}
+              names={['notified-roles', 'notified-exclusions']}
             />
             <div className="custom-switch-row">
               <span className="label">{S.current.can_skip_step}</span>

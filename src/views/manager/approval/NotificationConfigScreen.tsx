@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
 import { usePageState } from '../../../ui/screen';
 import type { NotificationConfigArgs } from './approval_process/editor_args';
-import { EditorBar, EditorSection, employeeOptions, roleOptions } from './approval_process/editor_parts';
+import { EditorBar, EditorSection, TitlesAndExclusions } from './approval_process/editor_parts';
 import { NotificationConfigScreenState } from './NotificationConfigScreenState';
 import './approval_process/approval_process.css';
 
@@ -22,23 +21,15 @@ export function NotificationConfigScreen(args: NotificationConfigArgs): ReactNod
       ) : (
         <div className="editor-body">
           <EditorSection title={S.current.approval_config}>
-            <CustomMultiSelectItem
-              fieldText={S.current.choose_role_approve}
-              items={roleOptions(choice.notifyRoles)}
-              valueKey="code"
-              chosenValues={choice.arrRoleIdNoti}
+            <TitlesAndExclusions
+              roles={choice.notifyRoles}
+              chosenRoles={choice.arrRoleIdNoti}
+              employees={choice.notifyEmployees}
+              chosenEmployees={choice.arrEmployeeIdNotiExclude}
               disabled={disabled}
-              onChanged={(codes) => state.setNotifiedRoles(codes)}
-              className="notified-roles"
-            />
-            <CustomMultiSelectItem
-              fieldText={S.current.approval_exclude_employee}
-              items={employeeOptions(choice.notifyEmployees)}
-              labelKey="full_name"
-              chosenValues={choice.arrEmployeeIdNotiExclude}
-              disabled={disabled}
-              onChanged={(ids) => state.setNotifiedExclusions(ids)}
-              className="notified-exclusions"
+              onRoles={(codes) => state.setNotifiedRoles(codes)}
+              onEmployees={(ids) => state.setNotifiedExclusions(ids)}
+              names={['notified-roles', 'notified-exclusions']}
             />
           </EditorSection>
         </div>

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { CustomButton } from '../../../../ui/buttons';
 import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { S } from '../../../../generated/l10n';
+import { CustomMultiSelectItem } from '../../../../ui/multi_select/CustomMultiSelectItem';
 
 export const roleOptions = (roles: readonly Role[]): JsonObject[] => roles.map((r) => ({ code: r.code ?? '', name: r.name }));
 export const employeeOptions = (employees: readonly EmployeeLite[]): JsonObject[] => employees.map((e) => ({ id: e.id, full_name: e.fullName }));
@@ -27,5 +28,40 @@ export function EditorBar({ onSave, onDelete }: { onSave: () => void; onDelete?:
       {onDelete && <CustomButton text={S.current.delete} type="DANGER" height={45} fontSize={14} width="100%" onPressed={onDelete} />}
       <CustomButton text={S.current.save} type="PRIMARY" height={45} fontSize={14} width="100%" onPressed={onSave} />
     </CustomBottomNavigationBar>
+  );
+}
+
+/** A pair of fields: job titles, then the employees left out of them (their classes name them in tests). */
+export function TitlesAndExclusions(props: {
+  roles: readonly Role[];
+  chosenRoles: readonly string[];
+  employees: readonly EmployeeLite[];
+  chosenEmployees: readonly string[];
+  disabled: boolean;
+  onRoles: (codes: string[]) => void;
+  onEmployees: (ids: string[]) => void;
+  names: [roles: string, employees: string];
+}): ReactNode {
+  return (
+    <>
+      <CustomMultiSelectItem
+        fieldText={S.current.choose_role_approve}
+        items={roleOptions(props.roles)}
+        valueKey="code"
+        chosenValues={props.chosenRoles}
+        disabled={props.disabled}
+        onChanged={props.onRoles}
+        className={props.names[0]}
+      />
+      <CustomMultiSelectItem
+        fieldText={S.current.approval_exclude_employee}
+        items={employeeOptions(props.employees)}
+        labelKey="full_name"
+        chosenValues={props.chosenEmployees}
+        disabled={props.disabled}
+        onChanged={props.onEmployees}
+        className={props.names[1]}
+      />
+    </>
   );
 }
