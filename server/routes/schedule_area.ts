@@ -1,8 +1,9 @@
 // Every route of the work schedule: the week by shift and its forms, one
-// employee's day, the automatic rules with their runs.
+// employee's day, the automatic rules with their runs, the registration set-up.
 import type { Route } from '../routing';
 import { scheduleRoutes as byShift } from './schedule';
 import { scheduleAutoRoutes } from './schedule_auto';
 import { scheduleByEmployeeRoutes } from './schedule_by_employee';
+import { scheduleConfigRoutes } from './schedule_config';
 
-export const scheduleRoutes: Route[] = [...byShift, ...scheduleByEmployeeRoutes, ...scheduleAutoRoutes];
+export const scheduleRoutes: Route[] = [...byShift, ...scheduleByEmployeeRoutes, ...scheduleAutoRoutes, ...scheduleConfigRoutes];

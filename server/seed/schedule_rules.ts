@@ -4,8 +4,7 @@
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { AUTO_LOG, AUTO_RULE } from '../routes/schedule_auto';
-
-export const REGISTER_CONFIG = 'work_schedule_config';
+import { REGISTER_CONFIG } from '../routes/schedule_config';
 
 function weekdays(configured: Record<number, JsonObject[]>): JsonObject[] {
   return [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, shift_config: configured[weekday] ?? [] }));
@@ -28,7 +27,7 @@ export function seedScheduleRules(store: Store, companyId: string, today: Date):
   const afternoon = shift(first.id, 'Ca chiều');
   const evening = shift(first.id, 'Ca tối');
   if (!morning || !afternoon || !evening) return;
-  const slot = (shiftId: string, max: number) => ({ shift_id: shiftId, dept_id: null, max_employee: max });
+  const slot = (shiftId: string, max: number) => ({ shift_id: shiftId, max_employee_shift: max, department_config: [] });
 
   company.records(REGISTER_CONFIG).insert({
     store_id: first.id as string,

@@ -41,6 +41,7 @@ import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPag
 import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkScheduleByShiftScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByShiftScreenState';
 import type { AddShiftByEmployeeScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByEmployeeState';
 import type { AutoWorkScheduleConfigFormArgs } from './manager/work_schedule/AutoWorkScheduleConfigPageState';
+import type { ConfigByDayFormArgs } from './manager/work_schedule/WorkScheduleConfigScreenState';
 import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
@@ -191,6 +192,8 @@ export const routes = {
   AddShiftByEmployeeScreen: route<AddShiftByEmployeeScreenArgs>(() => import('./manager/work_schedule/AddShiftByEmployeeScreen').then((m) => m.AddShiftByEmployeeScreen)),
   ManagerApproveWorkScheduleScreen: named<NoArgs>(),
   WorkScheduleRegisterScreen: named<NoArgs>(),
+  WorkScheduleConfigScreen: route<NoArgs>(() => import('./manager/work_schedule/WorkScheduleConfigScreen').then((m) => m.WorkScheduleConfigScreen)),
+  ConfigByDayForm: named<ConfigByDayFormArgs>(),
   AutoWorkScheduleConfigPage: route<NoArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigPage').then((m) => m.AutoWorkScheduleConfigPage)),
   AutoWorkScheduleConfigForm: route<AutoWorkScheduleConfigFormArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigForm').then((m) => m.AutoWorkScheduleConfigForm)),
   OverviewWorkSchedulePage: named<NoArgs>(),

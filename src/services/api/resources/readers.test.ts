@@ -28,6 +28,7 @@ import { readSalaryCycle } from './salary';
 import { readTimekeepingRow } from './timekeeping';
 import { readAutoRule, readGeneratedRun } from './work_schedule_auto';
 import { readAddTimekeepingRequest, readDayShift } from './timekeeping_requests';
+import { readRegisterConfig } from './registration_config';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -713,6 +714,31 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['day record, wrong types', readDayRecord, { id: 'w1', shift_data: 'Ca sáng', employee_id: ['e1'] }, { id: 'w1', shiftId: '', deptId: null, date: '', shiftType: 'NORMAL', employeeId: '', shiftName: '', timeStart: '', timeEnd: '' }],
     ['generated run, wrong types', readGeneratedRun, { created_at: 'soon', details: 'x' }, { createdAt: null, fromDate: '', toDate: '', employeeIds: [], schedulesCreated: null }],
     ['automatic schedule rule, wrong types', readAutoRule, { id: 'r1', is_override: 'true', monday_config: 'sh1' }, { id: 'r1', storeId: '', deptId: null, note: null, employeeIds: [], excludedIds: [], employeeGroup: null, employeeType: null, dateApplicable: null, cycle: null, isOverride: null, days: { monday_config: [], tuesday_config: [], wednesday_config: [], thursday_config: [], friday_config: [], saturday_even_config: [], saturday_odd_config: [], sunday_even_config: [], sunday_odd_config: [] } }],
+    [
+      'registration set-up, absent and wrong-typed keys',
+      (item: JsonObject) => {
+        const { raw: _raw, ...rest } = readRegisterConfig(item);
+        void _raw;
+        return rest;
+      },
+      { is_register_work_schedule: 'yes', type: 3, open_register: 2, register_work_schedule_config: { weekday_config: [{ weekday: 4, shift_config: [{ shift_id: 's' }] }, { weekday: 9 }, { weekday: 0 }] } },
+      {
+        registrationEnabled: false,
+        showOthersRegistrations: true,
+        showRegistrationCounts: true,
+        autoApprove: false,
+        windowType: 'WEEKLY',
+        openRegister: '2',
+        closeRegister: null,
+        timeOpenRegister: null,
+        timeCloseRegister: null,
+        preRegistrationPeriod: null,
+        weekdays: [
+          { weekday: 0, shiftConfig: [] },
+          { weekday: 4, shiftConfig: [{ shift_id: 's' }] },
+        ],
+      },
+    ],
     ['bank, wrong types', readBank, { bin: 970436, short_name: null }, { bin: '', shortName: '', name: '', fullName: ' - ' }],
     ['account look-up, wrong types', readAccountLookup, { code: '404', message: 5 }, { found: true, message: '' }],
     ['employee type, wrong types', readEmployeeType, { code: 1 }, { code: '', name: '' }],

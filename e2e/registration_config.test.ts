@@ -1,0 +1,85 @@
+// The registration set-up of a store in Chromium against a stand-in of its
+// own, opened directly: copying Monday to Wednesday and Friday stores Monday's
+// shifts on both with every other key as it was; a monthly set-up keeps its
+// days of the month; no target is refused; a failed copy leaves Wednesday as loaded.
+import { expect, test as base, type Page } from '@playwright/test';
+import type { JsonObject } from '../server/db';
+import { DEMO_OWNER, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+
+const test = base.extend<{ standIn: OwnStandIn }>({
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, provide) => {
+    const standIn = await startOwnStandIn();
+    await provide(standIn);
+    await standIn.close();
+  },
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
+});
+
+const screen = (page: Page) => page.getByTestId('work-schedule-config');
+const day = (page: Page, name: string) => screen(page).getByTestId('wsc-day').filter({ hasText: name });
+const sheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').getByTestId('wsc-copy-sheet');
+
+function stored(standIn: OwnStandIn, storeName: string): JsonObject {
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const storeId = standIn.store.list(companyId, 'store').find((r) => r.data.store_name === storeName)!.id;
+  return JSON.parse(JSON.stringify(standIn.store.list(companyId, 'work_schedule_config').find((r) => r.data.store_id === storeId)!.data)) as JsonObject;
+}
+const weekdays = (config: JsonObject) => (config.register_work_schedule_config as JsonObject).weekday_config as JsonObject[];
+const without = (config: JsonObject) => Object.fromEntries(Object.entries(config).filter(([key]) => key !== 'register_work_schedule_config'));
+
+async function copy(page: Page, from: string, targets: string[]): Promise<void> {
+  await day(page, from).getByRole('button', { name: `Sao chép cấu hình ${from}` }).click();
+  await expect(sheet(page)).toContainText(from);
+  for (const t of targets) await sheet(page).getByRole('checkbox', { name: t }).click();
+  await sheet(page).getByRole('button', { name: 'Sao chép', exact: true }).click();
+}
+
+test('copying Monday to Wednesday and Friday; a monthly set-up keeps its days; no target and a failed copy', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await expect(screen(page).getByTestId('wsc-tags')).toContainText('Chi nhánh Quận 1');
+  await expect(day(page, 'Thứ Hai').getByTestId('wsc-day-count')).toHaveText('2 Ca làm việc');
+  await expect(day(page, 'Thứ Tư').getByTestId('wsc-day-count')).toHaveText('Chưa có ca làm việc');
+
+  // No target ticked.
+  await copy(page, 'Thứ Hai', []);
+  await expect(page.getByText('Vui lòng chọn ngày cần sao chép')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Đóng' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // A failed copy leaves Wednesday as loaded.
+  const before = stored(standIn, 'Chi nhánh Quận 1');
+  standIn.arm({ path: '/work-schedule-config/save', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không lưu được cấu hình' } } });
+  await copy(page, 'Thứ Hai', ['Thứ Tư']);
+  await expect(page.getByText('Không lưu được cấu hình')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  await expect(day(page, 'Thứ Tư').getByTestId('wsc-day-count')).toHaveText('Chưa có ca làm việc');
+  await sheet(page).getByRole('button', { name: 'Đóng' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await copy(page, 'Thứ Hai', ['Thứ Tư', 'Thứ Sáu']);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(day(page, 'Thứ Tư').getByTestId('wsc-day-count')).toHaveText('2 Ca làm việc');
+  await expect(day(page, 'Thứ Sáu').getByTestId('wsc-day-count')).toHaveText('2 Ca làm việc');
+  const after = stored(standIn, 'Chi nhánh Quận 1');
+  const monday = weekdays(before)[0].shift_config;
+  expect(weekdays(after).map((w) => w.shift_config)).toEqual(weekdays(before).map((w, i) => (i === 2 || i === 4 ? monday : w.shift_config)));
+  expect(without(after)).toEqual(without(before));
+
+  // The monthly set-up of the second store.
+  await screen(page).getByTestId('wsc-tags').getByRole('button').click();
+  await page.getByTestId('wsc-filter').getByTestId('dropdown').click();
+  await page.getByTestId('choice-sheet').last().getByRole('option', { name: 'Chi nhánh Hà Nội', exact: true }).click();
+  await page.getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(screen(page).getByTestId('wsc-tags')).toContainText('Chi nhánh Hà Nội');
+  const monthly = stored(standIn, 'Chi nhánh Hà Nội');
+  await copy(page, 'Thứ Hai', ['Thứ Ba']);
+  await expect(day(page, 'Thứ Ba').getByTestId('wsc-day-count')).toHaveText('1 Ca làm việc');
+  const saved = stored(standIn, 'Chi nhánh Hà Nội');
+  expect(without(saved)).toEqual(without(monthly));
+  expect([saved.open_register, saved.close_register]).toEqual([20, 25]);
+});

@@ -1,0 +1,59 @@
+// A store's set-up of the shift registration employees do themselves.
+import { flagField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, recordResult, type Result } from './result';
+
+/** One weekday (0 Monday to 6 Sunday) and the shifts employees may register for on it. */
+export type WeekdayConfig = { weekday: number; shiftConfig: JsonObject[] };
+
+export type RegisterConfig = {
+  /** The set-up as stored: a save sends it back with only what changed. */
+  raw: JsonObject;
+  registrationEnabled: boolean;
+  showOthersRegistrations: boolean;
+  showRegistrationCounts: boolean;
+  autoApprove: boolean;
+  /** "WEEKLY", "DAILY" or "MONTHLY". */
+  windowType: string;
+  /** Weekday numbers, times or days of the month as text, by `windowType`; null when absent. */
+  openRegister: string | null;
+  closeRegister: string | null;
+  timeOpenRegister: string | null;
+  timeCloseRegister: string | null;
+  preRegistrationPeriod: string | null;
+  /** By weekday. */
+  weekdays: WeekdayConfig[];
+};
+
+const asText = (value: JsonValue | undefined): string | null => (typeof value === 'number' ? String(value) : textField(value));
+
+export function readRegisterConfig(item: JsonObject): RegisterConfig {
+  const inner = objectField(item['register_work_schedule_config']);
+  const weekdays = objectsField(inner['weekday_config'])
+    .map((w) => ({ weekday: wholeField(w['weekday']) ?? -1, shiftConfig: objectsField(w['shift_config']) }))
+    .filter((w) => w.weekday >= 0 && w.weekday <= 6)
+    .sort((a, b) => a.weekday - b.weekday);
+  return {
+    raw: item,
+    registrationEnabled: flagField(item['is_register_work_schedule']) ?? false,
+    showOthersRegistrations: flagField(item['is_view_other_employee_work_schedule']) ?? true,
+    showRegistrationCounts: flagField(item['is_view_number_employee_work_schedule']) ?? true,
+    autoApprove: flagField(item['is_auto_approve']) ?? false,
+    windowType: textField(item['type']) ?? 'WEEKLY',
+    openRegister: asText(item['open_register']),
+    closeRegister: asText(item['close_register']),
+    timeOpenRegister: textField(item['time_open_register']),
+    timeCloseRegister: textField(item['time_close_register']),
+    preRegistrationPeriod: asText(item['pre_registration_period']),
+    weekdays,
+  };
+}
+
+export async function getRegisterConfig(storeId: string): Promise<Result<RegisterConfig>> {
+  return recordResult(await api.getWorkScheduleConfig({ store_id: storeId }), readRegisterConfig);
+}
+
+export async function saveRegisterConfig(body: JsonObject): Promise<Result<null>> {
+  return doneResult(await api.saveWorkScheduleConfig(body));
+}
