@@ -84,3 +84,38 @@ test('a deletion after the right was withdrawn shows the refusal and keeps the d
   await expect(dialog(page)).toBeVisible();
   await expect(devicesPage(page)).toBeVisible();
 });
+
+test('the device change shared by five: three avatars and "+2", a rejection needs its reason, an approval replaces the phone', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByTestId('home-pending').click();
+  const hub = page.getByTestId('manager-wait-confirm-page');
+  await hub.locator('[data-testid="hub-tile"][data-type="count_change_device"]').click();
+  await page.getByTestId('pending-row').filter({ hasText: 'Hoàng Văn Nhân Viên' }).click();
+
+  const form = page.getByTestId('device-change-page');
+  await expect(form.getByTestId('device-requester')).toHaveText('Hoàng Văn Nhân Viên');
+  const warning = form.getByTestId('same-device-warning');
+  await expect(warning.getByTestId('group-avatar-item')).toHaveCount(3);
+  await expect(warning.getByTestId('group-avatar-bubble')).toHaveText('+2');
+  await expect(warning).toContainText('5 nhân viên');
+  await warning.click();
+  await expect(page.getByTestId('same-device-sheet').getByTestId('same-device-employee')).toHaveCount(5);
+  await page.getByTestId('same-device-sheet').getByRole('button', { name: 'Đóng' }).click();
+
+  const bar = form.getByTestId('device-change-bar');
+  await bar.getByRole('button', { name: 'Từ chối' }).click();
+  const decision = page.locator('.overlay-entry:not(.is-leaving)').last();
+  await decision.getByRole('button', { name: 'Từ chối' }).click();
+  await expect(toast(page, 'Vui lòng điền lý do từ chối')).toBeVisible();
+  await decision.getByRole('button', { name: 'Quay lại' }).click();
+
+  await bar.getByRole('button', { name: 'Đồng ý' }).click();
+  await page.locator('.overlay-entry:not(.is-leaving)').last().getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(toast(page, 'Đã duyệt thiết bị chấm công')).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  const company = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const hoang = standIn.store.list(company, 'employee').find((e) => e.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
+  const phones = standIn.store.list(company, 'employee_device').filter((d) => d.data.employee_id === hoang);
+  expect(phones.map((d) => d.data.device_id)).toEqual(['DEMO-A55']);
+});

@@ -35,7 +35,9 @@ async function fixture() {
   const bearer = (accountId: string) => ({ authorization: `Bearer ${store.issueToken(accountId)}` });
   const call = (headers: Record<string, string>, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) =>
     app.inject({ method, url: `/api/v2${url}`, headers: { ...headers, ...(payload ? { 'content-type': 'application/json' } : {}) }, payload: payload ? JSON.stringify(payload) : undefined });
-  return { store, company, storeA, storeB, an, binh, chi, managerB, phone, owner: bearer(company.ownerAccountId), bearer, call };
+  const put = (headers: Record<string, string>, url: string, payload: unknown) =>
+    app.inject({ method: 'PUT', url: `/api/v2${url}`, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
+  return { store, company, storeA, storeB, an, binh, chi, managerB, phone, owner: bearer(company.ownerAccountId), bearer, call, put };
 }
 
 type Fixture = Awaited<ReturnType<typeof fixture>>;
@@ -90,5 +92,18 @@ describe('attendance devices', () => {
       f.call(manager, 'POST', '/employee-device/clone', { id: f.phone, new_employee_id: f.chi.employeeId }),
     ]);
     expect(replies.map((r) => r.statusCode)).toEqual([422, 422, 422]);
+  });
+
+  it('a device change of another store is refused its detail and its decision; staff are refused the same-device list', async () => {
+    const f = await fixture();
+    const request = f.store.insert(f.company.companyId, 'change_device_request', { employee_id: f.an.employeeId, created_by: f.an.employeeId, status: 'REQUEST', condition: { change_device: { device_id: 'P-2' } } }).id;
+    const manager = f.bearer(f.managerB.accountId);
+    const replies = [
+      await f.call(manager, 'GET', `/request/change-device/detail?id=${request}`),
+      await f.put(manager, `/request/change-device/handle?id=${request}`, { status: 'APPROVE', note_approve: '', reason: '' }),
+      await f.call(f.bearer(f.an.accountId), 'GET', '/request/change-device/check-same-device?device_id=P-1&exclude_employee_id=x'),
+    ];
+    expect(replies.map((r) => r.statusCode)).toEqual([422, 422, 422]);
+    expect(f.store.get(f.company.companyId, 'change_device_request', request)!.data.status).toBe('REQUEST');
   });
 });

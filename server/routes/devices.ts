@@ -3,12 +3,20 @@
 // store's registrations, delete one, or copy one to another employee so that
 // both may check in from the same phone. Every route keeps to the caller's
 // stores (and a department manager's department).
-import { body, foldText, queryString, type Ctx, type Route } from '../routing';
+//
+// An employee who moves to a new phone sends a device-change request
+// ("change_device_request", the phone under "condition.change_device"); it
+// goes through the company's approval levels, and its final approval
+// replaces the employee's devices with the new phone.
+import { body, foldText, queryString, todayText, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
-import { forbidden, notFound, said, unprocessable } from '../envelope';
+import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
+import { currentEmployee, currentRole } from '../auth';
+import { decideStep } from './approval_steps';
 import { employeeInScope, managerScope, STORES_ONLY, type Scope } from './requests';
 
 export const DEVICE = 'employee_device';
+export const DEVICE_CHANGE = 'change_device_request';
 const EMPLOYEE = 'employee';
 /** Who is an employee of a store for its device list (candidates are not yet). */
 const LISTED_STATUSES = new Set(['WORKING', 'MANAGER_RESIGNED', 'SELF_RESIGNED', 'LOCKED']);
@@ -120,7 +128,100 @@ function cloneDevice(ctx: Ctx): Json {
   return deviceView(ctx.company.records(DEVICE).insert({ ...fields, employee_id: target.id }));
 }
 
+// ---- device-change requests ----
+
+const PHONE_KEYS = ['device_name', 'device_model', 'device_id', 'device_os_type'] as const;
+
+function requestedPhone(request: JsonObject): JsonObject {
+  const condition = request.condition;
+  const phone = condition && typeof condition === 'object' && !Array.isArray(condition) ? (condition as JsonObject).change_device : null;
+  const fields = phone && typeof phone === 'object' && !Array.isArray(phone) ? (phone as JsonObject) : {};
+  return Object.fromEntries(PHONE_KEYS.map((k) => [k, text(fields[k])]));
+}
+
+/** The request the query names, of an employee the caller manages. */
+function scopedDeviceChange(ctx: Ctx): StoredRecord {
+  const scope = managerScope(ctx);
+  const id = queryString(ctx, 'id') ?? '';
+  const found = id ? ctx.company.records(DEVICE_CHANGE).get(id) : null;
+  if (!found) throw notFound(said('Không tìm thấy yêu cầu.', 'The request was not found.'));
+  const employee = ctx.company.records(EMPLOYEE).get(text(found.data.employee_id))?.data;
+  if (!employeeInScope(scope, employee, text(found.data.store_id) || undefined)) throw forbidden(STORES_ONLY);
+  return found;
+}
+
+function deviceChangeDetail(ctx: Ctx): Json {
+  const found = scopedDeviceChange(ctx);
+  return { ...found.data, id: found.id, created_by: text(found.data.created_by) || text(found.data.employee_id) };
+}
+
+/** Who else checks in from the phone: one entry per employee, their department by name. */
+function sameDeviceEmployees(ctx: Ctx): Json {
+  managerScope(ctx);
+  const phone = queryString(ctx, 'device_id') ?? '';
+  if (!phone) throw unprocessable(said('Thiếu mã thiết bị.', 'The device id is missing.'));
+  const excluded = queryString(ctx, 'exclude_employee_id') ?? '';
+  const departments = new Map(ctx.company.records('department').list().map((d) => [d.id, text(d.data.name)]));
+  const seen = new Set<string>();
+  const rows: JsonObject[] = [];
+  for (const device of ctx.company.records(DEVICE).find({ where: [{ field: 'device_id', in: [phone] }] })) {
+    const employeeId = text(device.data.employee_id);
+    if (employeeId === excluded || seen.has(employeeId)) continue;
+    const employee = ctx.company.records(EMPLOYEE).get(employeeId)?.data;
+    if (!employee) continue;
+    seen.add(employeeId);
+    rows.push({
+      employee_id: employeeId,
+      employee_name: text(employee.full_name),
+      avatar: typeof employee.avatar === 'string' ? employee.avatar : null,
+      employee_dept: departments.get(text(employee.dept_id)) ?? '',
+    });
+  }
+  return rows;
+}
+
+function handleDeviceChange(ctx: Ctx): Json {
+  const found = scopedDeviceChange(ctx);
+  const input = body(ctx);
+  const status = input.status;
+  if (status !== 'APPROVE' && status !== 'REJECT') throw badRequest(said('Quyết định không hợp lệ.', 'The decision is not valid.'));
+  const note = typeof input.reason === 'string' ? input.reason : '';
+  if (note.length > 2000) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
+  if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Vui lòng nhập lý do từ chối.', 'Please fill in the rejection reason'));
+  const request = found.data;
+  if (request.status !== 'REQUEST' && request.status !== 'PROCESS_APPROVE') throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
+  const phone = requestedPhone(request);
+  if (status === 'APPROVE' && !phone.device_id) throw unprocessable(said('Yêu cầu không có thiết bị.', 'The request names no device.'));
+  const self = currentEmployee(ctx);
+  const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+  const next: { processData?: Json[]; status: string } = Array.isArray(request.process_data)
+    ? decideStep(request.process_data, text(currentRole(ctx)?.code), { status, employeeId: text(self?.id), reason: note, at })
+    : { status };
+  return ctx.company.transaction(() => {
+    if (next.status === 'APPROVE') {
+      const employeeId = text(request.employee_id);
+      if (!ctx.company.records(EMPLOYEE).get(employeeId)) throw unprocessable(said('Không tìm thấy nhân viên của yêu cầu.', 'The employee of the request was not found.'));
+      const devices = ctx.company.records(DEVICE);
+      for (const old of devices.find({ where: [{ field: 'employee_id', in: [employeeId] }] })) devices.remove(old.id);
+      devices.insert({ employee_id: employeeId, ...phone });
+    }
+    const patch: JsonObject = {
+      status: next.status,
+      ...(next.processData ? { process_data: next.processData } : {}),
+      ...(status === 'APPROVE' ? { note_approve: note } : { note_reject: note }),
+      handled_at: at,
+      handled_by: text(self?.id),
+      handled_on: todayText(ctx),
+    };
+    const updated = ctx.company.records(DEVICE_CHANGE).update(found.id, patch)!;
+    return { ...updated.data, id: updated.id };
+  });
+}
+
 export const deviceRoutes: Route[] = [
+  { method: 'GET', path: '/request/change-device/detail', handler: deviceChangeDetail },
+  { method: 'GET', path: '/request/change-device/check-same-device', handler: sameDeviceEmployees },
+  { method: 'PUT', path: '/request/change-device/handle', handler: handleDeviceChange },
   { method: 'GET', path: '/employee-device/list', permission: 'DEVICE.VIEW', handler: listStoreDevices },
   { method: 'DELETE', path: '/employee-device/:id', permission: 'DEVICE.DELETE', handler: deleteDevice },
   { method: 'POST', path: '/employee-device/clone', permission: 'DEVICE.CLONE', handler: cloneDevice },

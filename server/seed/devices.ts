@@ -3,7 +3,8 @@
 // Hoàng asks to move to (his pending device change), is already used by five
 // colleagues; Võ Thị Mai has none yet.
 import type { JsonObject, Store } from '../db';
-import { DEVICE } from '../routes/devices';
+import { DEVICE, DEVICE_CHANGE } from '../routes/devices';
+import { processDataFor } from '../routes/approval_flows';
 
 export const SHARED_PHONE = { device_name: 'Samsung Galaxy A54', device_model: 'SM-A546E', device_id: 'DEMO-SHARED', device_os_type: 'ANDROID' };
 export const REQUESTED_PHONE = { device_name: 'Samsung Galaxy A55', device_model: 'SM-A556E', device_id: 'DEMO-A55', device_os_type: 'ANDROID' };
@@ -20,4 +21,17 @@ export function seedDemoDevices(store: Store, companyId: string): void {
   give('Lê Văn Quản Lý', SHARED_PHONE);
   for (const name of ['Lê Văn Quản Lý', 'Phạm Thị Bộ Phận', 'Đặng Minh Khoa', 'Trần Thị Nhân Sự', 'Bùi Thu Hà']) give(name, REQUESTED_PHONE);
   give('Ngô Quốc Bảo', IPHONE);
+
+  // Hoàng's pending move to the second phone goes through the company's levels.
+  const hoang = idOf('Hoàng Văn Nhân Viên');
+  for (const request of store.list(companyId, DEVICE_CHANGE)) {
+    if (request.data.employee_id !== hoang || request.data.status !== 'REQUEST' || hoang === null) continue;
+    const at = typeof request.data.created_at === 'number' ? request.data.created_at : Math.floor(Date.now() / 1000);
+    store.update(companyId, DEVICE_CHANGE, request.id, {
+      ...REQUESTED_PHONE,
+      created_by: hoang,
+      condition: { change_device: REQUESTED_PHONE },
+      process_data: processDataFor(store.company(companyId), 'CHANGE_DEVICE', hoang, at),
+    });
+  }
 }

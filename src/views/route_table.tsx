@@ -22,6 +22,7 @@ import type { DetailEmployeeScreenArgs } from './manager/employee/detail/DetailE
 import type { ChangeEmployeeArgs } from './manager/employee/change_requests/ChangeScreenState';
 import type { ListDeviceCheckInByEmployeeArgs } from './manager/device/ListDeviceCheckInByEmployeeScreenState';
 import type { CopyDeviceArgs } from './manager/device/CopyDeviceScreenState';
+import type { ApproveDeviceCheckInArgs } from './manager/device/ApproveDeviceCheckInFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';
@@ -216,7 +217,7 @@ export const routes = {
   ListDeviceCheckInByEmployeeScreen: route<ListDeviceCheckInByEmployeeArgs>(() => import('./manager/device/ListDeviceCheckInByEmployeeScreen').then((m) => m.ListDeviceCheckInByEmployeeScreen)),
   CopyDeviceScreen: route<CopyDeviceArgs>(() => import('./manager/device/CopyDeviceScreen').then((m) => m.CopyDeviceScreen)),
   StaffListDeviceCheckInScreen: named<NoArgs>(),
-  ApproveDeviceCheckInForm: named<{ requestId?: string }>(),
+  ApproveDeviceCheckInForm: route<ApproveDeviceCheckInArgs>(() => import('./manager/device/ApproveDeviceCheckInForm').then((m) => m.ApproveDeviceCheckInForm)),
   EmployeeConfigWifiScreen: named<{ requestId?: string }>(),
   StoreWifiInformationScreen: named<{ networkId?: string }>(),
   TimeOffInformationPage: route<TimeOffInformationArgs>(() => import('./manager/approval/TimeOffInformationPage').then((m) => m.TimeOffInformationPage)),

@@ -55,3 +55,45 @@ export async function deleteDevice(id: string): Promise<Result<null>> {
 export async function cloneDevice(id: string, newEmployeeId: string): Promise<Result<Device>> {
   return recordResult(await api.cloneDevice({ id, new_employee_id: newEmployeeId }), readDevice);
 }
+
+// ---- device-change requests ("/request/change-device/…") ----
+
+export type SameDeviceEmployee = {
+  employeeId: string;
+  name: string;
+  avatar: string | null;
+  department: string;
+};
+
+export function readSameDeviceEmployee(item: JsonObject): SameDeviceEmployee {
+  return {
+    employeeId: idField(item['employee_id']) ?? '',
+    name: textField(item['employee_name']) ?? '',
+    avatar: textField(item['avatar']),
+    department: textField(item['employee_dept']) ?? '',
+  };
+}
+
+/** The request as stored (its status and approval levels are read by the shared decision rules). */
+export async function getDeviceChange(id: string): Promise<Result<JsonObject>> {
+  return recordResult(await api.getDetailRequestChangeDevice({ id }), (item) => item);
+}
+
+/** The requested phone of a request ("condition" → "change_device"). */
+export function requestedDevice(request: JsonObject): Device {
+  const condition = request['condition'];
+  const phone = condition !== null && typeof condition === 'object' && !Array.isArray(condition) ? condition['change_device'] : null;
+  const fields = phone !== null && typeof phone === 'object' && !Array.isArray(phone) ? phone : {};
+  return { ...readDevice(fields), id: textField(fields['device_id']) ?? '' };
+}
+
+/** Other employees who already check in from the phone; the request's creator is left out. */
+export async function listSameDeviceEmployees(deviceId: string, excludeEmployeeId: string): Promise<Result<SameDeviceEmployee[]>> {
+  return rowsResult(await api.getListEmployeeSameDevice({ device_id: deviceId, exclude_employee_id: excludeEmployeeId }), readSameDeviceEmployee);
+}
+
+/** Approves or rejects the request; the note goes with either. */
+export async function decideDeviceChange(id: string, approve: boolean, note: string): Promise<Result<null>> {
+  const body: JsonObject = approve ? { status: 'APPROVE', note_approve: note, reason: note } : { status: 'REJECT', note_reject: note, reason: note };
+  return doneResult(await api.approveRequestChangeDevice(body, { id }));
+}

@@ -6,7 +6,7 @@ import { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readBusinessModel, readCompany, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
-import { readEmployeeDevices } from './devices';
+import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
@@ -500,6 +500,7 @@ describe('readers: a full record is read field by field', () => {
         extra: { max_requests_per_month: '5', is_request_with_image: false },
       },
     ],
+    ['same-device employee', readSameDeviceEmployee, { employee_id: 'e2', employee_name: 'Trần Bình', avatar: 'b.png', employee_dept: 'Bếp' }, { employeeId: 'e2', name: 'Trần Bình', avatar: 'b.png', department: 'Bếp' }],
     [
       'employee devices',
       readEmployeeDevices,
@@ -771,6 +772,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: 7, condition_approve: [{ order: '1', arr_role_id: 'OWNER', arr_role_id_noti: ['OWNER', 2], is_exclude: 'true' }, 'x'], condition_notification: 'none', condition_extra: ['x'] },
       { id: '7', levels: [{ order: 0, arrRoleId: [], arrEmployeeIdExclude: [], arrRoleIdNoti: ['OWNER'], arrEmployeeIdNotiExclude: [], isExclude: false }], notification: null, extra: {} },
     ],
+    ['same-device employee, empty', readSameDeviceEmployee, {}, { employeeId: '', name: '', avatar: null, department: '' }],
     ['employee devices, empty: no device list is none', readEmployeeDevices, {}, { employeeId: '', employeeName: '', avatar: null, devices: [] }],
     [
       'employee devices, wrong types',

@@ -18,3 +18,16 @@ export function departmentName(departments: readonly ListOption[], deptId: strin
 export function phoneText(phone: string | null): string {
   return phone !== null && phone.trim() !== '' ? phone : '-';
 }
+
+export interface AvatarGroup {
+  /** At most three pictures. */
+  shown: string[];
+  /** How many lie beyond them. */
+  more: number;
+}
+
+/** Three avatars and "+N" for four or more; all of them and no count for one to three. */
+export function avatarGroup(avatars: readonly string[]): AvatarGroup {
+  if (avatars.length <= 3) return { shown: [...avatars], more: 0 };
+  return { shown: avatars.slice(0, 3), more: avatars.length - 3 };
+}
