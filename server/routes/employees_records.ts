@@ -9,7 +9,8 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } fr
 import { verifyPassword } from '../password';
 import { employeeIds, WORK_SCHEDULE } from './schedule_records';
 import { EMPLOYEE } from './employees';
-import { isCompanyFile } from './files';
+import { isCompanyFile, lastingUrl } from './files';
+import { fileKeyOf } from './face_image';
 import { checkDependants, isOwnRecord, REFUSED_EDIT, salaryShownTo, scopeOf, targetOf } from './employee_detail';
 import { CHANGE_PROFILE } from './requests';
 
@@ -45,7 +46,7 @@ const WORK_KEYS: Record<string, Check> = {
   is_calculate_salary: isFlag,
   is_manager_employee_no_smartphone: isFlag,
   is_check_in_out: isFlag,
-  face_image: (value, ctx) => value === '' || value === null || isCompanyFile(ctx, value),
+  face_image: (value, ctx) => value === '' || value === null || isCompanyFile(ctx, value) || isCompanyFile(ctx, fileKeyOf(value)),
 };
 
 /** The employee named by the path, when the caller may edit them; refused otherwise. */
@@ -91,6 +92,9 @@ const updateWork: Handler = (ctx) => {
     patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? Number(value) : (value as Json);
   }
   checkJobKeys(ctx, id, record, patch);
+  // A face photo named by a link of its file is kept by a lasting link of that file.
+  const faceKey = fileKeyOf(patch.face_image);
+  if (faceKey !== null && isCompanyFile(ctx, faceKey)) patch.face_image = lastingUrl(ctx, faceKey);
   const updated = ctx.company.records(EMPLOYEE).update(id, patch);
   return { id, ...Object.fromEntries(Object.keys(patch).map((k) => [k, updated?.data[k] ?? null])) };
 };

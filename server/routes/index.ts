@@ -30,8 +30,9 @@ import { timekeepingRequestRoutes } from './timekeeping_requests';
 import { scheduleRoutes } from './schedule_area';
 import { changeRequestRoutes } from './change_requests';
 import { probationRoutes } from './probation';
+import { faceImageRoutes } from './face_image';
 import { timeOffRequestRoutes } from './time_off_requests';
 import { timekeepingViewRoutes } from './timekeeping_views';
 import { deviceRoutes } from './devices';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...timeOffRequestRoutes, ...timekeepingViewRoutes, ...deviceRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timekeepingViewRoutes, ...deviceRoutes];

@@ -166,7 +166,7 @@ export const routes = {
   ExtraInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/ExtraInformationScreen').then((m) => m.ExtraInformationScreen)),
   IdentityInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/IdentityInformationScreen').then((m) => m.IdentityInformationScreen)),
   WorkInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/WorkInformationScreen').then((m) => m.WorkInformationScreen)),
-  AttendanceInformationScreen: named<ProfileEditorArgs>(),
+  AttendanceInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/AttendanceInformationScreen').then((m) => m.AttendanceInformationScreen)),
   ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
   TaxInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/TaxInformationScreen').then((m) => m.TaxInformationScreen)),
   DependentScreen: route<DependentScreenArgs>(() => import('./manager/employee/profile_editors/DependentScreen').then((m) => m.DependentScreen)),
