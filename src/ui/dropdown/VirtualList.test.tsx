@@ -3,6 +3,7 @@
 // new list of the same length comes.
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, flush, render } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
 import { VirtualList } from './VirtualList';
 
 afterEach(cleanup);
@@ -69,6 +70,25 @@ describe('VirtualList', () => {
     expect(drawn).toContain(500);
     expect(drawn[0] % 10).toBe(0);
     expect((drawn.at(-1)! + 1) % 10).toBe(0);
+  });
+
+  it('draws rows coming into sight within the scroll itself, and the next block beyond them once idle', async () => {
+    const view = await render(list(people('e'), []));
+    await flush();
+    const scroller = view.container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const drawn = () => [...view.container.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    const duringScroll = () => new Promise<number[]>((done) => scroller.addEventListener('scroll', () => done(drawn()), { once: true }));
+    // A jump far down: the rows in sight are on the page by the time the scroll has been handled.
+    let during = duringScroll();
+    scroller.scrollTop = 40 * 1000;
+    expect(await during).toEqual(expect.arrayContaining([1000, 1009]));
+    // Sixteen rows further the rows in sight (1016–1025) are still drawn: the block after them comes later.
+    expect(Math.max(...drawn())).toBe(1029);
+    during = duringScroll();
+    scroller.scrollTop = 40 * 1016;
+    expect(Math.max(...(await during))).toBe(1029);
+    await waitFor(() => expect(Math.max(...drawn())).toBe(1039));
+    expect(Math.min(...drawn())).toBe(1000);
   });
 
   it('a new list of the same length shows its own entries at once', async () => {

@@ -11,6 +11,8 @@
 // Rows come and go a block at a time: while the rows in sight stay inside the
 // drawn blocks, a scroll frame changes nothing on the page (no layout or paint
 // beyond the scroll itself), which is what keeps a fling smooth on a slow phone.
+// The next block is drawn at an idle moment while the rows in sight are all
+// there; only rows coming into sight undrawn are drawn inside the scroll.
 //
 // A list inside another scroller (a pull-to-refresh area, a column of cards) is
 // given that element: it then draws its rows in place, where they scroll with
@@ -99,6 +101,16 @@ export function drawnRows({ startIndex, endIndex, overscan, count }: Range): num
   return rows;
 }
 
+/** Runs `task` at the next idle moment (within 100 ms at the latest); answers a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 100 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 type ListOptions = Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
 
 /** What a drawing of the list shows: its rows and their places, and its height. */
@@ -120,6 +132,8 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
   const shown = useRef('');
   const own = useRef(false);
   const measuring = useRef(false);
+  const drawn = useRef({ first: 0, last: -1 });
+  const idle = useRef<(() => void) | null>(null);
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     observeElementRect,
     observeElementOffset,
@@ -128,6 +142,15 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
     onChange: (instance, sync) => {
       if (drawingOf(instance) === shown.current) return;
       own.current = true;
+      const range = instance.range;
+      // While the rows in sight are all drawn, the next block can wait for an idle moment, off the scroll frame.
+      if (sync && range && range.startIndex >= drawn.current.first && range.endIndex <= drawn.current.last) {
+        if (idle.current === null) idle.current = whenIdle(() => {
+          idle.current = null;
+          redraw();
+        });
+        return;
+      }
       // A measurement reported while React sets a row's ref must not draw synchronously.
       if (sync && !measuring.current) flushSync(redraw);
       else redraw();
@@ -152,8 +175,11 @@ function useListVirtualizer(options: ListOptions): { virtualizer: Virtualizer<HT
   useLayoutEffect(() => {
     virtualizer._willUpdate();
     shown.current = drawingOf(virtualizer);
+    const rows = virtualizer.getVirtualItems();
+    drawn.current = { first: rows[0]?.index ?? 0, last: rows.at(-1)?.index ?? -1 };
     own.current = false;
   });
+  useLayoutEffect(() => () => idle.current?.(), []);
   return { virtualizer, fromParent: () => fromOwner };
 }
 
