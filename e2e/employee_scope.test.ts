@@ -20,8 +20,8 @@ function demo(standIn: OwnStandIn) {
 }
 
 /** The list requests the page sends, and the ids of the rows each reply carries. */
-function listTraffic(page: Page): { queries: URLSearchParams[]; rowIds: string[]; requests: Request[] } {
-  const seen = { queries: [] as URLSearchParams[], rowIds: [] as string[], requests: [] as Request[] };
+function listTraffic(page: Page): { queries: URLSearchParams[]; rowIds: string[]; requests: Request[]; replies: number } {
+  const seen = { queries: [] as URLSearchParams[], rowIds: [] as string[], requests: [] as Request[], replies: 0 };
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname !== '/api/v2/employee/list') return;
@@ -32,6 +32,7 @@ function listTraffic(page: Page): { queries: URLSearchParams[]; rowIds: string[]
     if (new URL(response.url()).pathname !== '/api/v2/employee/list') return;
     const body = (await response.json()) as { data: { id: string }[] };
     seen.rowIds.push(...body.data.map((row) => row.id));
+    seen.replies += 1;
   });
   return seen;
 }
@@ -51,7 +52,8 @@ test('a department manager filters in six fields, every list request keeping the
   await expect.poll(() => traffic.queries.length).toBe(2);
 
   expect(traffic.queries.map((q) => q.get('dept_id'))).toEqual([own, own]);
-  await expect.poll(() => traffic.rowIds.length).toBeGreaterThan(0);
+  await expect.poll(() => traffic.replies).toBe(2);
+  expect(traffic.rowIds.length).toBeGreaterThan(0);
   const deptOf = new Map(employees.map((e) => [e.id, e.data.dept_id]));
   expect(new Set(traffic.rowIds.map((id) => deptOf.get(id)))).toEqual(new Set([own]));
 });
@@ -70,7 +72,8 @@ test('a store manager lists the working store only, is refused another store’s
   await signIn(page, 'store.manager@demo.qor.vn', DEMO_PASSWORD);
   await openMenuTile(page, 'Danh sách nhân viên');
   await expect(list(page).getByTestId('employee-row').first()).toBeVisible();
-  await expect.poll(() => traffic.rowIds.length).toBeGreaterThan(0);
+  await expect.poll(() => traffic.replies).toBe(traffic.queries.length);
+  expect(traffic.rowIds.length).toBeGreaterThan(0);
   const byId = new Map(employees.map((e) => [e.id, e.data]));
   for (const id of traffic.rowIds) expect(storesOf(byId.get(id)!).some((s) => typeof s === 'string' && working.includes(s)), id).toBe(true);
   expect(traffic.rowIds).not.toContain(elsewhere!.id);
