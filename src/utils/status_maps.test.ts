@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { Shift } from '../shared/models/Shift';
@@ -186,5 +188,15 @@ describe('mapKey', () => {
     } finally {
       await S.load('en');
     }
+  });
+});
+
+describe('default pictures', () => {
+  const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+  const named = [DEFAULT_AVATAR_MALE, DEFAULT_AVATAR_FEMALE, ...[1, 2, 3, 4].map((p) => mapTaskPriority(p).icon), 'assets/images/default/empty.png'];
+  // A path the app names but the build does not carry shows the broken-picture icon on every row.
+  it.each(named)('%s is shipped as a PNG', (path) => {
+    const bytes = readFileSync(publicDir + path);
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });
