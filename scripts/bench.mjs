@@ -579,6 +579,19 @@ async function pickBoxCase(browser, bulk) {
 }
 
 /** The first store's next week by shift with 300 employees on Monday's morning, then that shift's form with its 300 candidates. */
+/** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
+async function devicesCase(browser, devices) {
+  report('\nAttendance devices of a store with 2,000 employees (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, devices.url);
+  const started = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: /Thiết bị\s*chấm công/ }).click();
+  const list = page.getByTestId('device-list-page');
+  await list.getByTestId('device-row').nth(9).waitFor({ timeout: 60_000 });
+  report(`  device list shown      ${Date.now() - started} ms from the menu tap; ${await list.getByTestId('device-list').getAttribute('data-row-count')} rows, ${await list.getByTestId('device-row').count()} drawn`);
+  reportFrames('device list', await scrollFrames(page, cdp, '[data-testid="device-list-page"] [data-testid="device-row"]'));
+  await context.close();
+}
+
 async function scheduleCase(browser, shifts) {
   report('\nWeek by shift (300 employees on one shift) and its normal shift form');
   const { context, page, cdp } = await ownerMenu(browser, shifts.url);
@@ -647,6 +660,12 @@ try {
     shifts = await standIn('schedule', (dir) => run(tsx, ['scripts/bench_schedule_seed.ts', dir]));
     closers.push(shifts.stop);
   }
+  let devices = null;
+  if (wants('devices')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    devices = await standIn('devices', (dir) => run(tsx, ['scripts/bench_devices_seed.ts', dir]));
+    closers.push(devices.stop);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
 
@@ -677,6 +696,7 @@ try {
   if (bulk && wants('invites')) await invitesCase(browser, bulk);
   if (bulk && wants('pickbox')) await pickBoxCase(browser, bulk);
   if (shifts) await scheduleCase(browser, shifts);
+  if (devices) await devicesCase(browser, devices);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));
