@@ -4,8 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextPrimary } from '../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
-import { CustomWorkScheduleArrow } from '../../../ui/arrows/arrows';
-import { WorkScheduleDateItem } from '../../../ui/bars/bars';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { FilterOutlinedIcon } from '../../../ui/icons/icons';
@@ -17,6 +15,7 @@ import { CopyButton } from './copy_button/CopyButton';
 import { LEAVE_COLOR, REPLACE_COLOR } from './manager_work_schedule_by_shift_screen/EmployeeRows';
 import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
 import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
+import { WeekStrip } from './manager_work_schedule_by_shift_screen/WeekStrip';
 import './manager_work_schedule_by_shift_screen/work_schedule.css';
 
 function onShowFilter(state: ManagerWorkScheduleByShiftScreenState): void {
@@ -97,21 +96,13 @@ export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShif
   else {
     body = (
       <>
-        <div className="ws-week" data-testid="ws-week">
-          <CustomWorkScheduleArrow forward={false} label={S.current.previous_week} onTap={() => void state.onChangeWeek('prev')} />
-          <div className="ws-week-title">
-            <span className="ws-week-head">{state.weekHeader.head}</span>
-            <span className="ws-week-name" data-testid="ws-week-name">
-              {state.weekHeader.title}
-            </span>
-          </div>
-          <CustomWorkScheduleArrow forward label={S.current.next_week} onTap={() => void state.onChangeWeek('next')} />
-        </div>
-        <div className="ws-days" data-testid="ws-days">
-          {state.weekDays.map((day) => (
-            <WorkScheduleDateItem key={day.svDate} sortDay={day.sortDay} displayDate={day.displayDate} selected={day.svDate === state.selectedDay.svDate} onTap={() => void state.onChangeDate(day)} />
-          ))}
-        </div>
+        <WeekStrip
+          weekHeader={state.weekHeader}
+          weekDays={state.weekDays}
+          selectedDay={state.selectedDay}
+          onChangeWeek={(direction) => void state.onChangeWeek(direction)}
+          onChangeDate={(day) => void state.onChangeDate(day)}
+        />
         <div className="ws-card-area" ref={setCardArea}>
           <DayCards state={state} scroller={cardArea} />
         </div>
