@@ -408,6 +408,35 @@ async function listCases(browser, bulk) {
   if (wants('lists') || wants('stores')) await storeListCase(browser, bulk);
 }
 
+/**
+ * The page's JS heap from a snapshot, split into objects and compiled code. The
+ * code grows as the engine optimises the functions a repeated road runs (the
+ * driver's own injected script among them), up to a bound set by the code
+ * loaded; memory kept per opening shows among the objects.
+ */
+async function heapSplit(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  await cdp.send('HeapProfiler.enable');
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.disable');
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[fields.indexOf('type')];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const split = { objects: 0, code: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    // "native" nodes are the browser's own objects, outside the JS heap.
+    if (kind === 'code') split.code += nodes[i + size];
+    else if (kind !== 'native') split.objects += nodes[i + size];
+  }
+  return split;
+}
+
 /** The store list of 500 stores through the menu as the owner opens it, then the heap after its open/close cycles. */
 async function storeListCase(browser, bulk) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
@@ -433,9 +462,14 @@ async function storeListCase(browser, bulk) {
   };
   await cycle(5000);
   const first = await heap();
+  const firstSplit = await heapSplit(cdp);
   for (let i = 1; i < CYCLES; i++) await cycle();
   const last = await heap();
-  report(`  heap after ${CYCLES} open/close cycles of the store list: ${(last / 1048576).toFixed(1)} MB against ${(first / 1048576).toFixed(1)} MB after the first (${(((last - first) / first) * 100).toFixed(1)}%)`);
+  const lastSplit = await heapSplit(cdp);
+  const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
+  const growth = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`;
+  report(`  heap after ${CYCLES} open/close cycles of the store list: ${mb(last)} against ${mb(first)} after the first (${growth(first, last)})`);
+  report(`    of it objects ${mb(lastSplit.objects)} against ${mb(firstSplit.objects)} (${growth(firstSplit.objects, lastSplit.objects)}), compiled code ${mb(lastSplit.code)} against ${mb(firstSplit.code)}`);
   await context.close();
 }
 
