@@ -586,6 +586,9 @@ async function pickBoxCase(browser, bulk) {
         });
       });
     const input = document.querySelector('[data-testid="pick-box"] input');
+    const list = document.querySelector('[data-testid="pick-list"]');
+    const rowCount = () => Number(list.getAttribute('data-row-count'));
+    const full = rowCount();
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
     const typing = [];
     for (const text of ['n', 'ng', 'ngu', 'nguy', 'nguye', 'nguyen', 'nguyen ', 'nguyen v', 'nguyen va', 'nguyen van', 'nguyen va', 'nguyen v', 'nguyen ', 'nguyen', '']) {
@@ -596,16 +599,38 @@ async function pickBoxCase(browser, bulk) {
         }),
       );
     }
+    // The list follows the search in a render of its own: the taps start once it shows every row again.
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(performance.now())));
+    for (let n = 0; rowCount() !== full && n < 600; n++) await frame();
+    await frame();
+    // After a pause in typing: from a keystroke to the frame that shows the filtered rows, and the longest frame meanwhile.
+    const follows = [];
+    for (const text of ['nguyen', '']) {
+      const before = rowCount();
+      let last = await frame();
+      const at = last;
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      let longest = 0;
+      for (let n = 0; rowCount() === before && n < 600; n++) {
+        const now = await frame();
+        longest = Math.max(longest, now - last);
+        last = now;
+      }
+      const now = await frame();
+      follows.push({ shown: now - at, longest: Math.max(longest, now - last) });
+    }
     const ticks = [];
     for (let i = 0; i < 20; i++) {
       // Ten rows ticked, then the same ten unticked.
       const boxes = document.querySelectorAll('[data-testid="pick-box"] [role="checkbox"]');
       ticks.push(await step(() => boxes[i % 10].click()));
     }
-    return { typing, ticks, count: document.querySelector('[data-testid="pick-count"]').textContent };
+    return { typing, follows, ticks, count: document.querySelector('[data-testid="pick-count"]').textContent };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   reportFrames('search, per keystroke', { durations: frames.typing });
+  for (const [i, { shown, longest }] of frames.follows.entries()) report(`  list after a pause     ${i ? 'emptied search' : '"nguyen"'}: rows shown ${shown.toFixed(0)} ms after the keystroke, longest frame meanwhile ${longest.toFixed(1)} ms`);
   reportFrames('tick, per tap', { durations: frames.ticks });
   const over = [...frames.typing, ...frames.ticks].filter((d) => d > 16.7).length;
   report(`  ${over} of ${frames.typing.length + frames.ticks.length} steps over a 60 Hz frame (16.7 ms); counter after the taps "${frames.count}"`);

@@ -2,7 +2,9 @@
 // branch, the employees loaded for it, a search folded over name and e-mail,
 // ticks kept in the order they were made (a search hides rows, never ticks),
 // and one save of the ticked ids. A list reply of a branch no longer chosen is
-// dropped.
+// dropped. What the box shows (its list, search and ticks) is told apart from
+// the rest of the state (`box`): a keystroke or a tap redraws the box's parts
+// that follow it, never the page.
 import { S } from '../../../../generated/l10n';
 import { listDepartments } from '../../../../services/api/resources/departments';
 import type { EmployeeLite } from '../../../../services/api/resources/employees_lite';
@@ -10,6 +12,7 @@ import type { Result } from '../../../../services/api/resources/result';
 import { listStores } from '../../../../services/api/resources/stores';
 import { debugLog } from '../../../../shared/utils/logging_utils';
 import { convertVietNamText } from '../../../../shared/utils/string_utils';
+import { ChangeNotifier } from '../../../../ui/screen/ChangeNotifier';
 import { showErrorToast } from '../../../../ui/toast';
 import { getListMultiStoreManager } from '../../../../utils/current_user';
 import { ChangeScreenState, type LoadStatus } from './ChangeScreenState';
@@ -52,6 +55,8 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   searchText = '';
   /** Ids of the ticked employees, in the order they were ticked. */
   selectedEmployeeIds: string[] = [];
+  /** Tells the box's parts that its list, search or ticks changed (the page is told only of its own changes). */
+  readonly box = new ChangeNotifier();
   private ticked = new Set<string>();
   private departmentNames = new Map<string, string>();
   private storeNames = new Map<string, string>();
@@ -93,7 +98,7 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
     const list = ++this.lists;
     const target = this.targetStoreId;
     this.listStatus = 'loading';
-    this.notify();
+    this.listChanged();
     const reply = await this.fetchEmployees(target);
     if (this.isDisposed || list !== this.lists || target !== this.targetStoreId) return;
     if (!reply.ok) {
@@ -101,13 +106,13 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
       this.allEmployees = [];
       this.shownEmployees = [];
       this.listStatus = 'failed';
-      this.notify();
+      this.listChanged();
       return;
     }
     this.allEmployees = reply.data.map((e) => this.rowOf(e));
     this.shownEmployees = searchRows(this.allEmployees, this.searchText);
     this.listStatus = 'shown';
-    this.notify();
+    this.listChanged();
   }
 
   /** Another branch empties the ticks and the search and loads its employees; the same one does nothing. */
@@ -122,7 +127,7 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   setSearch(text: string): void {
     this.searchText = text;
     this.shownEmployees = searchRows(this.allEmployees, text);
-    this.notify();
+    this.box.notify();
   }
 
   isTicked(id: string): boolean {
@@ -136,7 +141,7 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
       this.ticked.add(id);
       this.selectedEmployeeIds = [...this.selectedEmployeeIds, id];
     }
-    this.notify();
+    this.box.notify();
   }
 
   /** Save: a target, then a tick; the request once; success closes with "reload", a failure keeps everything. */
@@ -149,10 +154,21 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
     await this.sendOnce(send, S.current.success, TRANSFER_TOAST_SECONDS);
   }
 
+  private listChanged(): void {
+    this.notify();
+    this.box.notify();
+  }
+
   private clearPicks(): void {
     this.ticked = new Set();
     this.selectedEmployeeIds = [];
     this.searchText = '';
+    this.box.notify();
+  }
+
+  override dispose(): void {
+    this.box.dispose();
+    super.dispose();
   }
 
   private rowOf(e: EmployeeLite): PickRow {

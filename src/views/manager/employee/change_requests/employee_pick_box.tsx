@@ -2,7 +2,12 @@
 // the box with its counter, search and ticked rows (only the rows in sight are
 // drawn, each of one fixed height), what a screen adds below the box, and the
 // bar with Go back and Save.
-import { memo, type ReactNode } from 'react';
+//
+// On a slow phone a keystroke and a tap each stay within a frame: the typed
+// text shows at once while the list follows the search in a deferred render
+// (one a later keystroke may cut short), and a tap redraws only the row it
+// ticks and the counter.
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { CustomButton } from '../../../../ui/buttons';
@@ -27,6 +32,9 @@ const ROW_HEIGHT = 72;
 /** The fixed Vietnamese label of the tick counter, the same in both languages. */
 const COUNT_LABEL = 'Chọn: ';
 
+/** Rows drawn beyond those in sight on each side (the list adds blocks of its own). */
+const OVERSCAN = 2;
+
 /**
  * The row's picture as a disc's background: no element to load or fail, so a
  * row that scrolls into sight costs no more than its texts (a picture that does
@@ -39,8 +47,8 @@ function RowPicture({ url }: { url: string }): ReactNode {
 }
 
 /** A row follows only its own tick: a tap redraws the row it ticks, not every row in sight. */
-function PickRowView({ state, row }: { state: EmployeePickBoxState; row: PickRow }): ReactNode {
-  const ticked = useNotifierValue(state, (s) => s.isTicked(row.id));
+const PickRowView = memo(function PickRowView({ state, row }: { state: EmployeePickBoxState; row: PickRow }): ReactNode {
+  const ticked = useNotifierValue(state.box, () => state.isTicked(row.id));
   return (
     // The whole row ticks; its checkbox is the control a keyboard or screen reader uses.
     <div className="picker-row" data-testid="pick-row" onClick={() => state.toggle(row.id)}>
@@ -55,7 +63,7 @@ function PickRowView({ state, row }: { state: EmployeePickBoxState; row: PickRow
       </span>
     </div>
   );
-}
+});
 
 /** The rows in sight; drawn again only for a new list (the rows follow their ticks themselves). */
 const PickList = memo(function PickList({ state, status, rows }: { state: EmployeePickBoxState; status: LoadStatus; rows: readonly PickRow[] }): ReactNode {
@@ -70,6 +78,7 @@ const PickList = memo(function PickList({ state, status, rows }: { state: Employ
       ariaLabel={state.boxTitle}
       items={rows}
       exactSize
+      overscan={OVERSCAN}
       estimateSize={() => height}
       getKey={(row) => row.id}
       rowVersion={0}
@@ -92,7 +101,8 @@ const TargetDropDown = memo(function TargetDropDown({ state, stores, target }: {
   );
 });
 
-const SearchField = memo(function SearchField({ state, text }: { state: EmployeePickBoxState; text: string }): ReactNode {
+const SearchField = memo(function SearchField({ state }: { state: EmployeePickBoxState }): ReactNode {
+  const text = useNotifierValue(state.box, () => state.searchText);
   return (
     <div className="picker-box-search">
       <ListSearchField value={text} onChange={(value) => state.setSearch(value)} />
@@ -109,6 +119,27 @@ const SaveBar = memo(function SaveBar({ state }: { state: EmployeePickBoxState }
   );
 });
 
+/** The number of ticked employees. */
+const PickCount = memo(function PickCount({ state }: { state: EmployeePickBoxState }): ReactNode {
+  const count = useNotifierValue(state.box, () => state.selectedEmployeeIds.length);
+  return (
+    <span className="picker-box-count" data-testid="pick-count">
+      {COUNT_LABEL}
+      {count}
+    </span>
+  );
+});
+
+/** The list, a step behind the search field: the field draws the typed text at once, the list follows in a render of its own. */
+const BoxList = memo(function BoxList({ state }: { state: EmployeePickBoxState }): ReactNode {
+  // The rows and their status change together, so a new branch's loading never shows the old rows as its own.
+  const status = useNotifierValue(state.box, () => state.listStatus);
+  const rows = useNotifierValue(state.box, () => state.shownEmployees);
+  const current = useMemo(() => ({ status, rows }), [status, rows]);
+  const list = useDeferredValue(current);
+  return <PickList state={state} status={list.status} rows={list.rows} />;
+});
+
 /** The target branch and the box of employees. */
 function PickBox({ state }: { state: EmployeePickBoxState }): ReactNode {
   return (
@@ -117,13 +148,10 @@ function PickBox({ state }: { state: EmployeePickBoxState }): ReactNode {
       <div className="picker-box" data-testid="pick-box">
         <div className="picker-box-head">
           <span>{state.boxTitle}</span>
-          <span className="picker-box-count" data-testid="pick-count">
-            {COUNT_LABEL}
-            {state.selectedEmployeeIds.length}
-          </span>
+          <PickCount state={state} />
         </div>
-        <SearchField state={state} text={state.searchText} />
-        <PickList state={state} status={state.listStatus} rows={state.shownEmployees} />
+        <SearchField state={state} />
+        <BoxList state={state} />
       </div>
     </>
   );
