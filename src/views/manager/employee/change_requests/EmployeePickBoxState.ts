@@ -51,7 +51,6 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   stores: StoreOption[] = [];
   targetStoreId = 'all';
   allEmployees: PickRow[] = [];
-  shownEmployees: PickRow[] = [];
   searchText = '';
   /** Ids of the ticked employees, in the order they were ticked. */
   selectedEmployeeIds: string[] = [];
@@ -61,6 +60,7 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   private departmentNames = new Map<string, string>();
   private storeNames = new Map<string, string>();
   private lists = 0;
+  private searched: { rows: readonly PickRow[]; text: string; shown: PickRow[] } | null = null;
 
   abstract readonly title: string;
   abstract readonly boxTitle: string;
@@ -104,13 +104,11 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
     if (!reply.ok) {
       showErrorToast(reply.error.message);
       this.allEmployees = [];
-      this.shownEmployees = [];
       this.listStatus = 'failed';
       this.listChanged();
       return;
     }
     this.allEmployees = reply.data.map((e) => this.rowOf(e));
-    this.shownEmployees = searchRows(this.allEmployees, this.searchText);
     this.listStatus = 'shown';
     this.listChanged();
   }
@@ -124,9 +122,17 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
     void this.loadList();
   }
 
+  /** The rows the search lets through, worked out when asked (a keystroke itself filters nothing). */
+  get shownEmployees(): PickRow[] {
+    const last = this.searched;
+    if (last && last.rows === this.allEmployees && last.text === this.searchText) return last.shown;
+    const shown = searchRows(this.allEmployees, this.searchText);
+    this.searched = { rows: this.allEmployees, text: this.searchText, shown };
+    return shown;
+  }
+
   setSearch(text: string): void {
     this.searchText = text;
-    this.shownEmployees = searchRows(this.allEmployees, text);
     this.box.notify();
   }
 

@@ -4,10 +4,9 @@
 // bar with Go back and Save.
 //
 // On a slow phone a keystroke and a tap each stay within a frame: the typed
-// text shows at once while the list follows the search in a deferred render
-// (one a later keystroke may cut short), and a tap redraws only the row it
-// ticks and the counter.
-import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
+// text shows at once while the list follows the search once typing pauses,
+// and a tap redraws only the row it ticks and the counter.
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
 import { CustomButton } from '../../../../ui/buttons';
@@ -22,7 +21,7 @@ import { scaledPx } from '../../../../ui/theme/scale';
 import { mapEmployeeAvatar } from '../../../../utils/status_maps';
 import { ChangePage } from './change_parts';
 import type { StoreOption } from './ChangeEmployeeStoreScreenState';
-import type { EmployeePickBoxState, PickRow } from './EmployeePickBoxState';
+import { searchRows, type EmployeePickBoxState, type PickRow } from './EmployeePickBoxState';
 import type { LoadStatus } from './ChangeScreenState';
 import './change_requests.css';
 
@@ -130,14 +129,31 @@ const PickCount = memo(function PickCount({ state }: { state: EmployeePickBoxSta
   );
 });
 
-/** The list, a step behind the search field: the field draws the typed text at once, the list follows in a render of its own. */
+/** How long typing pauses before the list follows the search. */
+const SEARCH_PAUSE_MS = 150;
+
+/**
+ * The list, following the search once typing pauses: a keystroke draws only the
+ * typed text, the rows follow in one render (which a later keystroke may cut
+ * short). A new branch's list, its loading and its failure show at once.
+ */
 const BoxList = memo(function BoxList({ state }: { state: EmployeePickBoxState }): ReactNode {
-  // The rows and their status change together, so a new branch's loading never shows the old rows as its own.
+  // The list and its status are taken together, so a new branch's loading never shows the old rows as its own.
   const status = useNotifierValue(state.box, () => state.listStatus);
-  const rows = useNotifierValue(state.box, () => state.shownEmployees);
-  const current = useMemo(() => ({ status, rows }), [status, rows]);
-  const list = useDeferredValue(current);
-  return <PickList state={state} status={list.status} rows={list.rows} />;
+  const loaded = useNotifierValue(state.box, () => state.allEmployees);
+  const text = useNotifierValue(state.box, () => state.searchText);
+  const current = useMemo(() => ({ status, loaded, text }), [status, loaded, text]);
+  const [searched, setSearched] = useState(current);
+  const now = current.status !== 'shown' || searched.status !== 'shown' || current.loaded !== searched.loaded;
+  useEffect(() => {
+    if (searched === current) return;
+    if (now) return void setSearched(current);
+    const timer = setTimeout(() => startTransition(() => setSearched(current)), SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [current, searched, now]);
+  const list = now ? current : searched;
+  const rows = useMemo(() => searchRows(list.loaded, list.text), [list.loaded, list.text]);
+  return <PickList state={state} status={list.status} rows={rows} />;
 });
 
 /** The target branch and the box of employees. */
