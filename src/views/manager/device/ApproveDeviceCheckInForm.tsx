@@ -4,44 +4,29 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
-import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../../ui/buttons';
+import { CustomButton } from '../../../ui/buttons';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
-import { CustomTextFormField } from '../../../ui/fields';
 import { CancelIcon } from '../../../ui/icons/icons';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { GroupCircleAvatar } from '../../../ui/overlap_avatar/GroupCircleAvatar';
-import { DialogBox, showDialog, showModalBottomSheet } from '../../../ui/overlay';
+import { showModalBottomSheet } from '../../../ui/overlay';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
-import { useNotifier, usePageState } from '../../../ui/screen';
+import { usePageState } from '../../../ui/screen';
+import { showNoteDecisionDialog } from '../approval/profile_change/profile_dialog';
 import { DeviceCard } from './device_parts';
 import { ApproveDeviceCheckInFormState, type ApproveDeviceCheckInArgs, type DeviceDecision } from './ApproveDeviceCheckInFormState';
 import '../approval/candidate/candidate.css';
 import './devices.css';
 
-function DecisionDialog({ state, decision, close }: { state: ApproveDeviceCheckInFormState; decision: DeviceDecision; close: () => void }): ReactNode {
-  useNotifier(state);
-  const approve = decision === 'approve';
-  return (
-    <DialogBox padding={0}>
-      <div className="review-dialog-title">{approve ? S.current.approve_attendance_device : S.current.reject_attendance_device}</div>
-      <CustomDivider />
-      <div className="review-dialog-field" style={{ paddingTop: '1.5rem' }}>
-        <CustomTextFormField value={state.note} onChange={(note) => state.setNote(note)} label={S.current.note} keyboardType="text" maxLines={3} />
-      </div>
-      <CustomDivider />
-      <div className="review-dialog-buttons">
-        <BackButtonInModal width="50%" />
-        <OkButtonInModal text={approve ? S.current.agree : S.current.rejected_2} type={approve ? 'PRIMARY' : 'DANGER'} width="50%" loading={state.isSubmitting} onPressed={() => void state.decide(decision, close)} />
-      </div>
-    </DialogBox>
-  );
-}
-
 function showDecision(state: ApproveDeviceCheckInFormState, decision: DeviceDecision): void {
-  state.openDecision();
-  void showDialog((close) => <DecisionDialog state={state} decision={decision} close={() => close()} />, { barrierDismissible: false, name: `device-${decision}` });
+  const approve = decision === 'approve';
+  showNoteDecisionDialog(state, decision, {
+    positive: approve,
+    title: approve ? S.current.approve_attendance_device : S.current.reject_attendance_device,
+    name: `device-${decision}`,
+  });
 }
 
 function showSameDeviceSheet(state: ApproveDeviceCheckInFormState): void {
