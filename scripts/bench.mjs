@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,autoschedule,devices,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -688,6 +688,37 @@ async function scheduleCase(browser, shifts) {
   await context.close();
 }
 
+async function byEmployeeCase(browser, shifts) {
+  report('\nWeek by employee (the first store with 300 more working employees)');
+  const { context, page, cdp } = await ownerMenu(browser, shifts.url);
+  const started = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: /theo NV/ }).click();
+  // The rows are drawn only in sight: the list tells how many it holds.
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="ws-by-employee"] [data-testid="we-rows"]')?.getAttribute('data-row-count')) >= 300, null, { timeout: 60_000 });
+  report(`  employees shown        ${Date.now() - started} ms from the menu tap`);
+  reportFrames('week by employee', await scrollFrames(page, cdp, '[data-testid="we-employee-row"]'));
+  await context.close();
+}
+
+async function autoRulePickerCase(browser, bulk) {
+  report('\nAutomatic schedule rule: the employee picker over 5,000 employees (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, bulk.url);
+  await page.getByTestId('menu-tile').filter({ hasText: /lịch tự động/ }).click();
+  const form = page.getByTestId('auto-schedule-form');
+  await page.getByTestId('auto-schedule-page').getByRole('button', { name: 'Tạo mới' }).click({ timeout: 60_000 });
+  await form.getByTestId('dropdown').filter({ hasText: 'Chọn nhóm nhân viên áp dụng' }).click();
+  const sheet = page.getByTestId('choice-sheet').last();
+  await sheet.getByRole('option', { name: 'Nhân viên cụ thể', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const started = Date.now();
+  await form.getByTestId('auto-box-apply').getByRole('button', { name: 'Thêm nhân viên' }).click();
+  const picker = page.locator('[data-route="EmployeeConfigScreen"]');
+  await picker.getByTestId('picker-row').first().waitFor({ timeout: 60_000 });
+  report(`  picker shown           ${Date.now() - started} ms from the tap`);
+  reportFrames('rule employee picker', await scrollFrames(page, cdp, '[data-route="EmployeeConfigScreen"] [data-testid="picker-row"]'));
+  await context.close();
+}
+
 // ---------------------------------------------------------------- main
 
 const wants = (name) => !ONLY || ONLY.has(name);
@@ -699,7 +730,7 @@ try {
   closers.push(plain.stop);
   // The long lists are measured on the choice-controls page, which only a build with the development pages has.
   let bulk = null;
-  if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites') || wants('pickbox')) {
+  if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites') || wants('pickbox') || wants('autoschedule')) {
     const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
     const tsx = resolve('node_modules/.bin/tsx');
@@ -755,6 +786,8 @@ try {
   if (bulk && wants('invites')) await invitesCase(browser, bulk);
   if (bulk && wants('pickbox')) await pickBoxCase(browser, bulk);
   if (shifts) await scheduleCase(browser, shifts);
+  if (shifts) await byEmployeeCase(browser, shifts);
+  if (bulk && wants('autoschedule')) await autoRulePickerCase(browser, bulk);
   if (devices) await devicesCase(browser, devices);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
