@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { viTextParts } from './scripts/vi_text_parts';
+import { textParts } from './scripts/text_parts';
 
 // The app's version (shown in the app and sent as "client-version") is package.json's.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -42,7 +42,7 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
       for (const [name, chunk] of Object.entries(bundle)) {
         if (chunk.type !== 'chunk') continue;
         if (chunk.isEntry) visit(name);
-        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|english_defaults)\.ts$|virtual:vi-texts\/vi_(start|rest)/.test(id))) visit(name);
+        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|english_defaults)\.ts$|virtual:texts\/(vi|en)_(start|rest)/.test(id))) visit(name);
       }
     },
   };
@@ -63,7 +63,7 @@ function preloadStartTexts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.includes('virtual:vi-texts/vi_start')));
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.includes('virtual:texts/vi_start')));
         if (!chunk) return html;
         return html.replace('</head>', `  <link rel="modulepreload" crossorigin href="./${chunk.fileName}">\n</head>`);
       },
@@ -173,7 +173,7 @@ function startSignIn(command: string, mode: string): string {
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
-    viTextParts(fileURLToPath(new URL('./src', import.meta.url))),
+    textParts(fileURLToPath(new URL('./src', import.meta.url))),
     inlineFrameStyle(),
     shell.plugin,
     preloadStartTexts(),

@@ -5,14 +5,14 @@ import { chromiumPath, chromiumArgs } from './scripts/chromium_path.mjs';
 import { testWorkers } from './scripts/test_workers.mjs';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { viTextParts } from './scripts/vi_text_parts';
+import { textParts } from './scripts/text_parts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 // Two projects: logic and readers run in Node (*.test.ts); widgets run in a real
 // Chromium (*.test.tsx).
 export default defineConfig({
-  plugins: [react(), viTextParts(fileURLToPath(new URL('./src', import.meta.url)))],
+  plugins: [react(), textParts(fileURLToPath(new URL('./src', import.meta.url)))],
   define: { __APP_VERSION__: JSON.stringify(appVersion), __DEV_PAGES__: 'true', __START_SIGN_IN__: 'null' },
   // Pre-bundled up front, so a first run on a cold cache does not re-bundle React mid-run.
   optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'dompurify', '@tiptap/react', '@tiptap/starter-kit', '@tiptap/extension-image', '@tiptap/extension-text-style', '@tiptap/extension-text-align', '@tiptap/extensions', 'embla-carousel-react', 'react-easy-crop', 'react-day-picker', 'react-day-picker/locale', '@tanstack/react-virtual'] },

@@ -1,8 +1,7 @@
 // Prints the gzip size of the JavaScript and CSS the first screen loads: the
 // entry script, its module preloads and stylesheets in dist/index.html, and the
-// texts of the language it starts in (the Vietnamese start-up part; for English
-// the English catalogue with the accessors' defaults, beside whatever the page
-// preloads).
+// texts of the language it starts in (the start-up part of the Vietnamese or the
+// English catalogue, beside whatever the page preloads).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,8 +17,9 @@ const sum = (files) => files.reduce((total, file) => total + gzip(file), 0);
 const js = sum(refs.filter((ref) => ref.endsWith('.js')));
 const css = sum(refs.filter((ref) => ref.endsWith('.css')));
 // The page may already fetch the start texts itself (a module preload): then they count once.
-const vi = sum(chunks(/^vi_start-[\w-]+\.js$/).filter((file) => !refs.includes(file)));
-const en = sum(chunks(/^(intl_en|english_defaults)-[\w-]+\.js$/));
+const startTexts = (language) => sum(chunks(new RegExp(`^${language}_start-[\\w-]+\\.js$`)).filter((file) => !refs.includes(file)));
+const vi = startTexts('vi');
+const en = startTexts('en');
 const all = assets.filter((f) => f.endsWith('.js')).length;
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 console.log(

@@ -114,6 +114,12 @@ describe('maker settings in texts', () => {
     expect(fillMakerSettings(template, { ...DEFAULT_MAKER_SETTINGS, ...settings })).toBe(expected);
   });
 
+  it("fill a language's first part as it loads", async () => {
+    setCatalogueLoaderForTesting('en', async () => ({ Company: 'Made by {{maker_name}} ({{maker_domain}})' }));
+    const s = await S.load('en');
+    expect(s.Company).toBe('Made by Zelk (zelk.vn)');
+  });
+
   it('leaves texts without placeholders as they are', () => {
     const plain = 'Confirm cancellation of salary payment for branch {branch_name} in payroll cycle {cycle}';
     expect(fillMakerSettings(plain)).toBe(plain);

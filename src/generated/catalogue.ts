@@ -5,12 +5,12 @@
 // A catalogue is a module whose default export maps every message key to a
 // message: a fixed text, or a function that joins its arguments into the text.
 // Each language's catalogue is its own chunk, imported the first time that
-// language is loaded and kept for the life of the process. The Vietnamese one
-// comes in parts: the texts of the start-up screens first, each screen area's
-// texts with that area's code (`addTexts`), and the rest on the first key the
-// loaded parts lack. A key the current catalogue lacks shows its English
-// default, from a chunk of its own loaded on the first such key; nothing ever
-// waits for it (the text is empty for that moment).
+// language is loaded and kept for the life of the process. Both come in parts:
+// the texts of the start-up screens first, each screen area's texts with that
+// area's code (`addTexts`), and the rest on the first key the loaded parts lack.
+// A key the current catalogue lacks, once no part may still bring it, shows its
+// English default, from a chunk of its own loaded on the first such key; nothing
+// ever waits for it (the text is empty for that moment).
 import { debugLog } from '../shared/utils/logging_utils';
 import { fillMakerSettings } from './maker_settings';
 import type { MessageKey } from './message_keys';
@@ -78,12 +78,15 @@ type CatalogueLoader = () => Promise<CatalogueTable>;
 
 // Both catalogues are part of the app; each is imported on first use only.
 const loaders = new Map<string, CatalogueLoader>([
-  ['en', () => import('./intl_en').then((module) => module.default)],
-  ['vi', () => import('virtual:vi-texts/vi_start').then((module) => module.default)],
+  ['en', () => import('virtual:texts/en_start').then((module) => module.default)],
+  ['vi', () => import('virtual:texts/vi_start').then((module) => module.default)],
 ]);
 
 /** The remaining part of a catalogue that comes in parts, loaded on the first key its loaded parts lack. */
-const restLoaders = new Map<string, CatalogueLoader>([['vi', () => import('virtual:vi-texts/vi_rest').then((module) => module.default)]]);
+const restLoaders = new Map<string, CatalogueLoader>([
+  ['en', () => import('virtual:texts/en_rest').then((module) => module.default)],
+  ['vi', () => import('virtual:texts/vi_rest').then((module) => module.default)],
+]);
 
 /** The languages that have a catalogue, in the order the app lists them. */
 export const SUPPORTED_LANGUAGES = ['en', 'vi'] as const;
@@ -175,7 +178,7 @@ function fetchCatalogue(language: string): Promise<Catalogue | null> {
     if (!loader) return Promise.resolve(null);
     pending = loader().then(
       (table) => {
-        const catalogue = toCatalogue(table, pendingTexts.get(language));
+        const catalogue = toCatalogue(withMakerSettings(table), pendingTexts.get(language));
         pendingTexts.delete(language);
         registry.set(language, catalogue);
         inFlight.delete(language);
@@ -233,7 +236,8 @@ export function setCurrentS(locale: LocaleInput, create: () => unknown): Promise
   changed();
   if (!language || ready) return Promise.resolve(made);
   return fetchCatalogue(language).then((catalogue) => {
-    if (catalogue && sequence === loadSequence) {
+    if (sequence === loadSequence) {
+      // Without its catalogue, the language's texts are the English defaults from now on.
       current = catalogue;
       changed();
     }
@@ -282,16 +286,24 @@ function englishDefaultOf(key: string): string {
   return '';
 }
 
+/** True while a part of the current language that may hold a key it lacks is on its way. */
+function partComing(): boolean {
+  if (current) return requestRest(currentLanguage);
+  return currentLanguage !== null && inFlight.has(currentLanguage);
+}
+
 /**
  * The text of a plain key in the current language. A key the loaded catalogue
- * lacks first asks for the rest of a catalogue in parts; until that is in (or
- * when it lacks the key too), the English default shows.
+ * lacks first asks for the rest of a catalogue in parts; while the language's
+ * first part or its rest is on its way, the text is empty (or the English
+ * default, when the defaults are in already), and when no part has the key, the
+ * English default shows.
  */
 export function plainText(key: string): string {
   const message = current?.get(key);
   if (typeof message === 'string') return message;
   if (message !== undefined) return (message as () => string)();
-  if (current) requestRest(currentLanguage);
+  if (partComing() && !englishDefaults) return '';
   return englishDefaultOf(key);
 }
 

@@ -1,9 +1,10 @@
 // Tests read texts at once, as the app does once their chunks are in: the
-// accessors' English defaults are installed, and Vietnamese loads whole (the app
-// loads it in parts: the start-up's texts, each area's with its code, the rest
-// on the first key the loaded parts lack).
+// accessors' English defaults are installed, and each language loads whole (the
+// app loads them in parts: the start-up's texts, each area's with its code, the
+// rest on the first key the loaded parts lack).
 import { setCatalogueLoaderForTesting, setEnglishDefaults } from '../generated/catalogue';
 import { plainDefaults } from '../generated/english_defaults';
 
 setEnglishDefaults(plainDefaults);
 setCatalogueLoaderForTesting('vi', () => import('../generated/intl_vi').then((module) => module.default));
+setCatalogueLoaderForTesting('en', () => import('../generated/intl_en').then((module) => module.default));

@@ -1,12 +1,14 @@
-// Splits the Vietnamese catalogue by screen area at build time. The catalogue's
-// sources stay as they are (src/generated/intl_vi.ts with the area files of
-// src/generated/vi/); from them this plugin serves three kinds of modules:
-//   virtual:vi-texts/vi_start  the texts of every key the code outside the screen
+// Splits the Vietnamese and the English catalogues by screen area at build time.
+// The catalogues' sources stay as they are (src/generated/intl_vi.ts with the area
+// files of src/generated/vi/; src/generated/intl_en.ts over the accessors' English
+// defaults in src/generated/english_defaults.ts); from them this plugin serves, for
+// each language (<lang> = vi, en), three kinds of modules:
+//   virtual:texts/<lang>_start  the texts of every key the code outside the screen
 //                           areas names (the start-up screens, widgets, helpers);
-//   virtual:vi-texts/area/<area>  an area's other texts, added to the catalogue
-//                           by an import the plugin puts at the top of each of
-//                           the area's files, so they arrive with its code;
-//   virtual:vi-texts/vi_rest   every text but the start's, for a key no loaded part has.
+//   virtual:texts/area/<area>  an area's other texts in both languages, added to
+//                           the catalogues by an import the plugin puts at the top
+//                           of each of the area's files, so they arrive with its code;
+//   virtual:texts/<lang>_rest  every text but the start's, for a key no loaded part has.
 // A key belongs to the files whose source names it (a word equal to the key), so
 // keys picked at run time from a table in the same area are found too.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -14,7 +16,11 @@ import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
 
-const PREFIX = 'virtual:vi-texts/';
+const PREFIX = 'virtual:texts/';
+
+/** The languages whose catalogues are served in parts. */
+const LANGUAGES = ['vi', 'en'] as const;
+type Language = (typeof LANGUAGES)[number];
 const RESOLVED = '\0' + PREFIX;
 
 /** The folders under src/views whose files form one screen area each (the others form one area per folder). */
@@ -84,6 +90,14 @@ function vietnameseMessages(generated: string): Map<string, string> {
   return messages;
 }
 
+/** Every key with the source of its English message: the catalogue's own rows over the accessors' defaults. */
+function englishMessages(generated: string): Map<string, string> {
+  const messages = new Map<string, string>();
+  for (const { key, source } of objectEntries(join(generated, 'english_defaults.ts'), 'plainDefaults')) messages.set(key, source);
+  for (const { key, source } of objectEntries(join(generated, 'intl_en.ts'), 'ownRows')) messages.set(key, source);
+  return messages;
+}
+
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -97,12 +111,13 @@ function sourceFiles(dir: string): string[] {
 interface Parts {
   start: Set<string>;
   areas: Map<string, Set<string>>;
-  messages: Map<string, string>;
+  messages: Record<Language, Map<string, string>>;
 }
 
 function computeParts(srcDir: string): Parts {
   const generated = join(srcDir, 'generated');
-  const messages = vietnameseMessages(generated);
+  const messages = { vi: vietnameseMessages(generated), en: englishMessages(generated) };
+  const known = (word: string) => messages.vi.has(word) || messages.en.has(word);
   const start = new Set<string>();
   const areas = new Map<string, Set<string>>();
   for (const file of sourceFiles(srcDir)) {
@@ -111,7 +126,7 @@ function computeParts(srcDir: string): Parts {
     const area = areaOf(path);
     const keys = area === null ? start : (areas.get(area) ?? areas.set(area, new Set()).get(area)!);
     for (const word of new Set(readFileSync(file, 'utf8').match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [])) {
-      if (messages.has(word)) keys.add(word);
+      if (known(word)) keys.add(word);
     }
   }
   for (const keys of areas.values()) for (const key of start) keys.delete(key);
@@ -127,12 +142,12 @@ function table(keys: Iterable<string>, messages: Map<string, string>): string {
   return `{\n${rows.join('\n')}\n}`;
 }
 
-export function viTextParts(srcDir: string): Plugin {
+export function textParts(srcDir: string): Plugin {
   const catalogue = join(srcDir, 'generated', 'catalogue.ts');
   let parts: Parts | null = null;
   const current = () => (parts ??= computeParts(srcDir));
   return {
-    name: 'vi-text-parts',
+    name: 'text-parts',
     enforce: 'pre',
     buildStart() {
       parts = null;
@@ -145,11 +160,16 @@ export function viTextParts(srcDir: string): Plugin {
       const name = id.slice(RESOLVED.length);
       const { start, areas, messages } = current();
       const header = `import { addTexts, textOf as t } from ${JSON.stringify(catalogue)};\n`;
+      const part = /^(vi|en)_(start|rest)$/.exec(name);
       let code: string;
-      if (name === 'vi_start') code = `${header}export default ${table(start, messages)};\nvoid addTexts; void t;\n`;
-      else if (name === 'vi_rest') code = `${header}export default ${table([...messages.keys()].filter((key) => !start.has(key)), messages)};\nvoid addTexts; void t;\n`;
-      else if (name.startsWith('area/')) code = `${header}addTexts('vi', ${table(areas.get(name.slice(5)) ?? [], messages)});\nvoid t;\n`;
-      else return null;
+      if (part) {
+        const language = part[1] as Language;
+        const keys = part[2] === 'start' ? start : [...messages[language].keys()].filter((key) => !start.has(key));
+        code = `${header}export default ${table(keys, messages[language])};\nvoid addTexts; void t;\n`;
+      } else if (name.startsWith('area/')) {
+        const keys = areas.get(name.slice(5)) ?? [];
+        code = `${header}${LANGUAGES.map((language) => `addTexts('${language}', ${table(keys, messages[language])});\n`).join('')}void t;\n`;
+      } else return null;
       // The messages with arguments are written in TypeScript.
       return ts.transpileModule(code, { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } }).outputText;
     },
