@@ -41,12 +41,11 @@ test('the pending card opens the hub on the home’s store; the store sheet swit
   const idOf = (name: string) => String(stores.find((s) => s.store_name === name)!.id);
   expect(sent).toEqual([idOf('Chi nhánh Quận 1')]);
 
-  // The sheet: Quận 1 with its badge, Đà Nẵng without.
+  // The sheet: each store with its badge (Đà Nẵng waits on one attendance without a shift).
   await openStoreChoices(page);
   const option = (name: string) => overlay(page).getByRole('option').filter({ hasText: name });
   await expect(option('Chi nhánh Quận 1').getByTestId('count-badge')).toHaveText('26');
-  await expect(option('Chi nhánh Đà Nẵng')).toBeVisible();
-  await expect(option('Chi nhánh Đà Nẵng').getByTestId('count-badge')).toHaveCount(0);
+  await expect(option('Chi nhánh Đà Nẵng').getByTestId('count-badge')).toHaveText('1');
 
   // Hà Nội chosen, then the sheet closed without Apply: the tag and tiles stay on Quận 1.
   await option('Chi nhánh Hà Nội').click();

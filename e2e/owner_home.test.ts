@@ -146,7 +146,8 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
   await page.waitForTimeout(500);
   expect(await tileCounts(page)).toEqual(expected);
   expect(await figuresOf('Chi nhánh Hà Nội')).not.toEqual(await figuresOf('Chi nhánh Đà Nẵng'));
-  await expect(home(page).getByTestId('home-pending')).toHaveText('Không có yêu cầu chờ duyệt');
+  // Đà Nẵng's one attendance without a shift, not Hà Nội's five requests.
+  await expect(home(page).getByTestId('home-pending')).toHaveText('1 yêu cầu chờ duyệt');
 });
 
 test('with the set-up unfinished the Menu and Notification tabs and the tiles show the set-up notice; Home and Account switch', async ({ page, request }) => {

@@ -39,7 +39,7 @@ function managerWithout(email: string, reject: string[]): string {
 }
 
 describe('the counters', () => {
-  it('counts every kind at the first store, fewer at the second, none at the third, in the hub’s order', async () => {
+  it('counts every kind at the first store, fewer at the second, only the draft attendance at the third, in the hub’s order', async () => {
     const reply = await call(tokens.OWNER, `/report/store-request?store_id=${stores[0]}`);
     const details = reply.body.data.details as JsonObject[];
     expect(details.map((d) => d.type)).toEqual([
@@ -59,13 +59,14 @@ describe('the counters', () => {
     ]);
     expect(details.every((d) => typeof d.text === 'string' && d.text !== '' && Number(d.value) > 0)).toBe(true);
     expect(await tiles(tokens.OWNER, stores[1])).toMatchObject({ count_pending_employee: 1, count_change_profile: 1, count_change_role: 0 });
-    expect(Object.values(await tiles(tokens.OWNER, stores[2])).every((v) => v === 0)).toBe(true);
+    const third = await tiles(tokens.OWNER, stores[2]);
+    expect(Object.entries(third).filter(([, v]) => v !== 0)).toEqual([['count_timekeeping_draft', 1]]);
 
     const totals = (await call(tokens.OWNER, '/request/wait-confirm/total')).body.data.details as JsonObject[];
     const sum = (t: Record<string, unknown>) => Object.values(t).reduce((a: number, v) => a + Number(v), 0);
     expect(totals.find((t) => t.store_id === stores[0])?.count).toBe(sum(await tiles(tokens.OWNER, stores[0])));
     expect(totals.find((t) => t.store_id === stores[1])?.count).toBe(sum(await tiles(tokens.OWNER, stores[1])));
-    expect(totals.some((t) => t.store_id === stores[2])).toBe(false);
+    expect(totals.find((t) => t.store_id === stores[2])?.count).toBe(1);
     // The home's card counts the same requests.
     const home = await call(tokens.OWNER, `/report/overview-pending?store_id=${stores[0]}&date_in=2025-03-12`);
     expect(home.body.data.wait_confirm).toBe(sum(await tiles(tokens.OWNER, stores[0])));
@@ -114,6 +115,22 @@ describe('the lists', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.data).toHaveLength(count);
     expect(reply.body.data.every((r: JsonObject) => typeof r.id === 'string')).toBe(true);
+  });
+
+  it('lists only attendance still waiting as a draft, each row as the hub reads it and the record the detail opens', async () => {
+    const list = async (token: string, storeId: string) => (await call(token, `/timekeeping/list-draft?store_id=${storeId}&text_search=&page_num=1&page_size=10`)).body.data as JsonObject[];
+    const [row] = await list(tokens.OWNER, stores[0]);
+    expect(row).toMatchObject({ status_report: 'DRAFT', time_check_in: '13:02', time_check_out: '17:30', employee_info_log: { first_name: 'Đặng Minh', last_name: 'Khoa' } });
+    const detail = (await call(tokens.OWNER, `/timekeeping/detail?id=${row.id}`)).body.data;
+    expect([detail.id, detail.employee_info_log]).toEqual([row.id, row.employee_info_log]);
+    // Decided drafts of the store are not listed, nor are other stores' drafts.
+    const decided = store.list(companyId, 'timekeeping').filter((r) => r.data.store_id === stores[0] && ['PUBLISH', 'REJECT'].includes(String(r.data.status_report)) && r.data.shift_type === 'EXTRA');
+    expect(decided.map((r) => r.data.status_report).sort()).toEqual(['PUBLISH', 'REJECT']);
+    expect((await list(tokens.OWNER, stores[2])).map((r) => r.employee_info_log)).toEqual([expect.objectContaining({ first_name: 'Bùi Thu' })]);
+    expect((await list(tokens.OWNER, 'all')).length).toBe(2);
+    // The store manager of the first store sees its draft only; another store is refused.
+    expect((await list(tokens.STORE_MANAGER, 'all')).map((r) => r.id)).toEqual([row.id]);
+    expect((await call(tokens.STORE_MANAGER, `/timekeeping/list-draft?store_id=${stores[2]}`)).status).toBe(422);
   });
 
   it('gives a department manager only their department’s leave', async () => {

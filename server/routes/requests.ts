@@ -8,6 +8,7 @@ import { badRequest, forbidden, notFound, said, unprocessable, type Said } from 
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { decideStep } from './approval_steps';
 import { salaryChangeFor } from './change_request_views';
+import { attendanceView } from './attendance_view';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -18,6 +19,8 @@ interface PendingKind {
   statusField: string;
   /** Records of `kind` that belong to this counter (kinds sharing a record kind). */
   where?: Where[];
+  /** The status that waits for a decision: "REQUEST" unless told. */
+  waits?: string;
   title: Said;
 }
 
@@ -25,11 +28,12 @@ export const CHANGE_PROFILE = 'change_profile_request';
 
 /** The counters in the order the hub shows them. */
 export const PENDING_KINDS: PendingKind[] = [
-  { counter: 'count_pending_employee', kind: 'employee', statusField: 'status', title: said('Nhân viên chờ duyệt', 'Employees awaiting approval') },
+  { counter: 'count_pending_employee', kind: 'employee', statusField: 'status', waits: 'PENDING', title: said('Nhân viên chờ duyệt', 'Employees awaiting approval') },
   { counter: 'count_add_timekeeping', kind: 'add_timekeeping_request', statusField: 'status', title: said('Bổ sung công', 'Supplementary attendance') },
   { counter: 'count_time_off_request', kind: 'time_off_request', statusField: 'status_id', title: said('Nghỉ phép', 'Leave request') },
   { counter: 'count_change_profile', kind: CHANGE_PROFILE, statusField: 'status', title: said('Cập nhật thông tin', 'Update information') },
-  { counter: 'count_timekeeping_draft', kind: 'timekeeping_draft', statusField: 'status', title: said('Duyệt chấm công', 'Attendance pending approval') },
+  // Attendance recorded without a scheduled shift waits as a draft.
+  { counter: 'count_timekeeping_draft', kind: 'timekeeping', statusField: 'status_report', waits: 'DRAFT', title: said('Duyệt chấm công', 'Attendance pending approval') },
   { counter: 'count_route_work_schedule', kind: 'route_work_schedule_request', statusField: 'status', title: said('Xoay ca trong ngày', 'Rotate shift within day') },
   {
     counter: 'count_go_late_leave_early',
@@ -46,8 +50,7 @@ export const PENDING_KINDS: PendingKind[] = [
   { counter: 'count_change_role', kind: 'change_role_request', statusField: 'status', title: said('Thay đổi chức danh', 'Job title change') },
 ];
 
-/** The status a counter counts: candidates wait as "PENDING", requests as "REQUEST". */
-const waitingStatus = (k: PendingKind) => (k.kind === 'employee' ? 'PENDING' : 'REQUEST');
+const waitingStatus = (k: PendingKind) => k.waits ?? 'REQUEST';
 
 // ---- who may see what ----
 
@@ -162,6 +165,8 @@ interface ListSpec {
   where?: Where[];
   /** Extra filters of the list (the leave list's days and employee). */
   extra?: (ctx: Ctx, record: JsonObject) => boolean;
+  /** What a row shows of its record, when it is not the record as stored. */
+  view?: (ctx: Ctx) => (record: JsonObject) => Json;
 }
 
 function listHandler(spec: ListSpec): Handler {
@@ -179,6 +184,7 @@ function listHandler(spec: ListSpec): Handler {
     const deptId = queryString(ctx, 'dept_id');
     const search = foldText(queryString(ctx, 'text_search'));
     const employees = employeesById(ctx);
+    const view = spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
     const rows = ctx.company
       .records(spec.kind)
       .find({ where, order: 'newest' })
@@ -191,7 +197,7 @@ function listHandler(spec: ListSpec): Handler {
         if (search && !foldText(employee?.full_name ?? `${text(employee?.first_name)} ${text(employee?.last_name)}`).includes(search)) return false;
         return spec.extra ? spec.extra(ctx, r.data) : true;
       })
-      .map((r) => (spec.kind === 'change_salary_request' ? salaryChangeFor(ctx, r.data) : r.data) as Json);
+      .map((r) => view(r.data));
     const page = pageOf(ctx);
     return paged(page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit), rows.length);
   };
@@ -225,10 +231,10 @@ const LISTS: ListSpec[] = [
   { path: '/request/route-work-schedule/list', kind: 'route_work_schedule_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/go-out-in-shift/list', kind: 'go_out_request', statusField: 'status', statusKey: 'status' },
   { path: '/work-schedule/request-change/list', kind: 'work_schedule_change_request', statusField: 'status', statusKey: 'status_id', extra: changeExtra },
-  { path: '/timekeeping/list-draft', kind: 'timekeeping_draft', statusField: 'status', statusKey: null, where: [{ field: 'status', in: ['REQUEST'] }] },
+  { path: '/timekeeping/list-draft', kind: 'timekeeping', statusField: 'status_report', statusKey: null, where: [{ field: 'status_report', in: ['DRAFT'] }], view: attendanceView },
   { path: '/request/change-device/list', kind: 'change_device_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/change-role/list', kind: 'change_role_request', statusField: 'status', statusKey: 'status' },
-  { path: '/request/change-salary/list', kind: 'change_salary_request', statusField: 'status', statusKey: 'status' },
+  { path: '/request/change-salary/list', kind: 'change_salary_request', statusField: 'status', statusKey: 'status', view: (ctx) => (record) => salaryChangeFor(ctx, record) },
   { path: '/request/change-profile/list', kind: CHANGE_PROFILE, statusField: 'status', statusKey: 'status_id' },
 ];
 

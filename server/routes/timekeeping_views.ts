@@ -3,11 +3,11 @@
 // the caller's own attendance, or one within the stores (and, for a department
 // manager, the department) the caller manages.
 import { queryString, type Ctx, type Handler, type Route } from '../routing';
-import type { Json, JsonObject, Where } from '../db';
+import type { JsonObject, Where } from '../db';
 import { badRequest, forbidden, said, unprocessable } from '../envelope';
 import { currentEmployee } from '../auth';
 import { employeeInScope, managerScope, STORES_ONLY } from './requests';
-import { shiftLookup } from './schedule_records';
+import { attendanceView } from './attendance_view';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';
@@ -25,34 +25,12 @@ function requireVisible(ctx: Ctx, record: JsonObject): void {
   if (!employeeInScope(managerScope(ctx), employee, text(record.store_id) || undefined)) throw forbidden(STORES_ONLY);
 }
 
-/** The record as the app reads it: its times, its shift and whether it was corrected. */
-function view(record: JsonObject, shift: (id: unknown) => JsonObject | undefined): Json {
-  const s = shift(record.shift_id);
-  return {
-    ...record,
-    time_check_in: record.checkin_time ?? record.time_check_in ?? null,
-    time_check_out: record.checkout_time ?? record.time_check_out ?? null,
-    is_log: record.is_log === true,
-    shift_data: s
-      ? {
-          name: s.name ?? null,
-          time_start: s.time_start ?? null,
-          time_end: s.time_end ?? null,
-          is_overtime: s.is_overtime ?? null,
-          overtime_salary_type: s.overtime_salary_type ?? null,
-          overtime_salary_percent: s.overtime_salary_percent ?? s.overtime_salary_money ?? null,
-          ...(isObject(record.shift_data) ? record.shift_data : {}),
-        }
-      : (record.shift_data ?? null),
-  } as Json;
-}
-
 const detail: Handler = (ctx) => {
   const id = queryString(ctx, 'id') ?? '';
   const record = id ? ctx.company.records(TIMEKEEPING).get(id)?.data : undefined;
   if (!record) throw unprocessable(NOT_FOUND);
   requireVisible(ctx, record);
-  return view(record, shiftLookup(ctx));
+  return attendanceView(ctx)(record);
 };
 
 /** An employee's records of a shift from "start" to "end" (dates), oldest first. */
@@ -71,8 +49,7 @@ const list: Handler = (ctx) => {
     .map((r) => r.data)
     .filter((r) => r.employee_id === employeeId);
   records.forEach((r) => requireVisible(ctx, r));
-  const shift = shiftLookup(ctx);
-  return records.sort((a, b) => text(a.date).localeCompare(text(b.date))).map((r) => view(r, shift));
+  return records.sort((a, b) => text(a.date).localeCompare(text(b.date))).map(attendanceView(ctx));
 };
 
 /** The record's one edit log: the corrected times, the reason, who corrected it and when. */

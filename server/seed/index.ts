@@ -19,6 +19,7 @@ import { seedScheduleRules } from './schedule_rules';
 import { seedAddTimekeepingRequests } from './add_timekeeping';
 import { seedDemoLeaveDecisions } from './time_off';
 import { seedAttendanceEdits } from './attendance_edits';
+import { seedDecidedDrafts } from './draft_attendance';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -248,6 +249,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAddTimekeepingRequests(store, companyId, today);
     seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);
     seedAttendanceEdits(store, companyId, today);
+    seedDecidedDrafts(store, companyId, today);
     seedDemoDevices(store, companyId);
     store.setMeta('seeded', new Date().toISOString());
   });

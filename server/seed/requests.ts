@@ -159,7 +159,6 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
 
   const morning = shiftOf(first, 'Ca sáng');
   // The supplementary attendance requests are seeded with their own routes (add_timekeeping.ts).
-  request('timekeeping_draft', first, mai, { date: day(-1), time_check_in: '17:35', time_check_out: '21:50', employee_info_log: { first_name: mai.first_name, last_name: mai.last_name } });
   request('route_work_schedule_request', first, khoa, { note: 'Đổi sang ca chiều', condition: { route_work_schedule: { date: day(2) } } });
   store.insert(companyId, 'request', {
     employee_id: id(mai),

@@ -7,6 +7,7 @@ import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { findId, storesInOrder } from './dashboard';
 import { schedule } from './schedule';
+import { draftDetails } from './draft_attendance';
 
 export function seedAttendanceSheet(store: Store, companyId: string, today: Date): void {
   const first = storesInOrder(store, companyId)[0];
@@ -89,7 +90,7 @@ export function seedAttendanceSheet(store: Store, companyId: string, today: Date
 
   // Đặng Minh Khoa stayed for an extra afternoon; his check-in and out wait for approval.
   plan(khoa, afternoon, 'EXTRA', 'DRAFT');
-  attend(khoa, afternoon, '13:02', '17:30', { status_report: 'DRAFT' });
+  attend(khoa, afternoon, '13:02', '17:30', { status_report: 'DRAFT', ...draftDetails(storeId, khoa) });
 
   // The store manager covers the lunch rush as overtime, checked in and still there,
   // and had leave to go out during the morning.

@@ -49,7 +49,17 @@ describe('opening', () => {
     const total = state.tiles.reduce((sum, t) => sum + t.value, 0);
     expect(options[q1.id]).toBe(`${total}|||||Chi nhánh Quận 1`);
     expect(options[hn.id]).toMatch(/^\d+\|\|\|\|\|Chi nhánh Hà Nội$/);
-    expect(options[dn.id]).toBe('Chi nhánh Đà Nẵng');
+    // Đà Nẵng waits only on its draft attendance; once that is decided its name stands alone.
+    expect(options[dn.id]).toBe('1|||||Chi nhánh Đà Nẵng');
+    const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+    const draft = standIn.store.list(companyId, 'timekeeping').find((r) => r.data.store_id === dn.id && r.data.status_report === 'DRAFT')!;
+    standIn.store.update(companyId, 'timekeeping', draft.id, { status_report: 'PUBLISH' });
+    try {
+      await state.countStores();
+      expect(state.storeOptions.find((o) => o.id === dn.id)?.name).toBe('Chi nhánh Đà Nẵng');
+    } finally {
+      standIn.store.update(companyId, 'timekeeping', draft.id, { status_report: 'DRAFT' });
+    }
   });
 
   it.each([

@@ -1,0 +1,46 @@
+// An attendance record as the app reads it: its check-in and check-out times,
+// whether it was corrected, its shift (with the shift's overtime pay), and the
+// employee's name as the record keeps it (taken from the employee for a record
+// that kept none).
+import type { Ctx } from '../routing';
+import type { Json, JsonObject } from '../db';
+import { shiftLookup } from './schedule_records';
+
+const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A reader of records for one request: shifts and employees are looked up once each. */
+export function attendanceView(ctx: Ctx): (record: JsonObject) => Json {
+  const shift = shiftLookup(ctx);
+  const employees = new Map<string, JsonObject | undefined>();
+  const employee = (id: unknown): JsonObject | undefined => {
+    const key = typeof id === 'string' ? id : '';
+    if (!employees.has(key)) employees.set(key, key ? ctx.company.records('employee').get(key)?.data : undefined);
+    return employees.get(key);
+  };
+  return (record) => {
+    const s = shift(record.shift_id);
+    const person = isObject(record.employee_info_log) ? undefined : employee(record.employee_id);
+    return {
+      ...record,
+      time_check_in: record.checkin_time ?? record.time_check_in ?? null,
+      time_check_out: record.checkout_time ?? record.time_check_out ?? null,
+      is_log: record.is_log === true,
+      employee_info_log: isObject(record.employee_info_log)
+        ? record.employee_info_log
+        : person
+          ? { first_name: person.first_name ?? '', last_name: person.last_name ?? '', dept_id: person.dept_id ?? null }
+          : null,
+      shift_data: s
+        ? {
+            name: s.name ?? null,
+            time_start: s.time_start ?? null,
+            time_end: s.time_end ?? null,
+            is_overtime: s.is_overtime ?? null,
+            overtime_salary_type: s.overtime_salary_type ?? null,
+            overtime_salary_percent: s.overtime_salary_percent ?? s.overtime_salary_money ?? null,
+            ...(isObject(record.shift_data) ? record.shift_data : {}),
+          }
+        : (record.shift_data ?? null),
+    } as Json;
+  };
+}
