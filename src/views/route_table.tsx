@@ -27,6 +27,7 @@ import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployee
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';
 import type { EmployeeInformationArgs } from './manager/employee/profile_editors/EmployeeInformationScreenState';
+import type { DetailProbationArgs } from './manager/employee/probation/DetailProbationPageState';
 import type { DetailLevelScreenArgs } from './manager/level/DetailLevelScreenState';
 import type { ManagerCreateInvitePageArgs } from './manager/invite/ManagerCreateInvitePageState';
 import type { ManagerDetailInvitePageArgs } from './manager/invite/ManagerDetailInvitePageState';
@@ -172,7 +173,7 @@ export const routes = {
   DependentScreen: route<DependentScreenArgs>(() => import('./manager/employee/profile_editors/DependentScreen').then((m) => m.DependentScreen)),
   SalaryInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/SalaryInformationScreen').then((m) => m.SalaryInformationScreen)),
   ProbationInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/ProbationInformationScreen').then((m) => m.ProbationInformationScreen)),
-  DetailProbationPage: named<{ employeeId: string }>(),
+  DetailProbationPage: route<DetailProbationArgs>(() => import('./manager/employee/probation/DetailProbationPage').then((m) => m.DetailProbationPage)),
   /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
   DeleteAccountScreen: named<NoArgs>(),
   ChangeEmployeeSalaryScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeSalaryScreen').then((m) => m.ChangeEmployeeSalaryScreen)),

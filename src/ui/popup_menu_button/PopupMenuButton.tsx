@@ -24,7 +24,8 @@ export interface PopupMenuButtonProps<V> {
   testId?: string;
 }
 
-function DotsIcon({ size, color }: { size: number; color: string }): ReactNode {
+/** Three dots one above the other, the menu button's own icon. */
+export function DotsIcon({ size, color }: { size: number; color: string }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true">
       <circle cx="12" cy="5" r="2" />
