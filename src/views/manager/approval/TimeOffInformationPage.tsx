@@ -4,28 +4,16 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
-import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { RowsCard, type CardRow } from './status_card/RowsCard';
 import { StatusCard } from './status_card/StatusCard';
 import { showLeaveDialog } from './time_off_information/leave_dialogs';
+import { LeavePhotos } from './time_off_information/LeavePhotos';
 import { TimeOffInformationPageState, type TimeOffInformationArgs } from './TimeOffInformationPageState';
 import './candidate/candidate.css';
 import './time_off_information/time_off_information.css';
-
-function Photos({ urls }: { urls: string[] }): ReactNode {
-  return (
-    <div className="leave-photos" data-testid="leave-photos">
-      {urls.map((url, i) => (
-        <button type="button" key={i} className="leave-photo" aria-label={`${S.current.photo} ${i + 1}`} disabled={url === ''} onClick={() => customShowImageViewer(url)}>
-          {url !== '' && <img src={url} alt="" referrerPolicy="no-referrer" />}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function rowsOf(state: TimeOffInformationPageState): CardRow[] {
   const request = state.request!;
@@ -38,7 +26,7 @@ function rowsOf(state: TimeOffInformationPageState): CardRow[] {
   rows.push([state.isDayLeave ? S.current.leave_date_2 : S.current.leave_shift_2, state.period, 'leave-period']);
   if (request.type === 'SHIFT_OFF') rows.push([S.current.replacement_employee, state.replacementText, 'leave-replacement']);
   rows.push([S.current.leave_reason, request.note.trim() !== '' ? request.note : '-', 'leave-reason']);
-  if (state.photos.length > 0) rows.push([S.current.photo, <Photos key="photos" urls={state.photos} />, 'leave-photo-row']);
+  if (state.photos.length > 0) rows.push([S.current.photo, <LeavePhotos key="photos" urls={state.photos} />, 'leave-photo-row']);
   return rows;
 }
 

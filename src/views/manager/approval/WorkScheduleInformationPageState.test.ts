@@ -11,16 +11,17 @@ import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import { DEMO_OWNER } from '../../../../server/seed';
+import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { WorkScheduleInformationPageState } from './WorkScheduleInformationPageState';
 
 const standIn = standInForFile({ seed: true });
 const companyId = () => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
 const drafts = () => standIn.store.list(companyId(), 'timekeeping').filter((r) => r.data.status_report === 'DRAFT');
 const stored = (id: string) => standIn.store.get(companyId(), 'timekeeping', id)!.data;
-/** A fresh draft like the demo's first attendance record. */
-const newDraft = () => {
+/** A fresh draft like the demo's first attendance record (of another employee when told). */
+const newDraft = (employeeId?: string) => {
   const base = standIn.store.list(companyId(), 'timekeeping')[0].data;
-  return standIn.store.insert(companyId(), 'timekeeping', { employee_id: base.employee_id, store_id: base.store_id, shift_id: base.shift_id, date: base.date, checkin_time: '17:35', checkout_time: '21:50', status_report: 'DRAFT' }).id;
+  return standIn.store.insert(companyId(), 'timekeeping', { employee_id: employeeId ?? base.employee_id, store_id: base.store_id, shift_id: base.shift_id, date: base.date, checkin_time: '17:35', checkout_time: '21:50', status_report: 'DRAFT' }).id;
 };
 const decisions = () => standIn.requests.filter((r) => r.path.includes('/timekeeping/approve-timekeeping-draft'));
 
@@ -88,5 +89,23 @@ describe('an attendance without a schedule', () => {
     expect([port.closed(), toastTexts().at(-1), stored(id)]).toEqual([[RELOAD], S.current.attendance_rejected, expect.objectContaining({ status_report: 'REJECT', note: 'Không có lịch' })]);
     const reread = await open('HR_MANAGER', id);
     expect([reread.state.decisionText, reread.state.detail!.note]).toEqual([S.current.rejected, 'Không có lịch']);
+  });
+
+  it.each([
+    ['with a picture of their own', { avatar: 'https://files.qor.vn/a.png', gender: 'MALE' }, 'https://files.qor.vn/a.png', true, '0907000111'],
+    ['a man without a picture', { avatar: '', gender: 'MALE' }, DEFAULT_AVATAR_MALE, true, '0907000111'],
+    ['a woman without a picture and without a phone', { avatar: null, gender: 'FEMALE', phone: '' }, DEFAULT_AVATAR_FEMALE, true, '-'],
+    ['someone not in the employee list', null, DEFAULT_AVATAR_FEMALE, false, '-'],
+  ] as const)('the employee card of %s', async (_case, person, avatar, known, phone) => {
+    const employee = standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === 'Võ Thị Mai')!;
+    const before = employee.data;
+    if (person) standIn.store.update(companyId(), 'employee', employee.id, { phone: '0907000111', ...person });
+    try {
+      const { state } = await open('OWNER', newDraft(person ? employee.id : 'not-an-employee'));
+      const dept = standIn.store.get(companyId(), 'department', String(before.dept_id))?.data.name;
+      expect([state.avatar, state.departmentName, state.phone]).toEqual([avatar, known ? dept : '', phone]);
+    } finally {
+      standIn.store.update(companyId(), 'employee', employee.id, before);
+    }
   });
 });
