@@ -4,17 +4,15 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../server/seed';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+import { detail, openProfile, section } from './support/employee_detail';
 
-const detail = (page: Page) => page.getByTestId('detail-employee');
-const section = (page: Page, id: string) => detail(page).getByTestId(id);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** The owner on the Job tab of an employee's profile. */
 async function openJobTab(page: Page, name: string): Promise<void> {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openMenuTile(page, 'Danh sách nhân viên');
-  await page.getByTestId('manager-employee-page').getByTestId('employee-row').filter({ hasText: name }).click();
-  await expect(detail(page).getByTestId('employee-name')).toHaveText(name);
+  await openProfile(page, name);
   await detail(page).getByRole('tab', { name: 'Công việc' }).click();
 }
 
@@ -142,4 +140,60 @@ test('the working-time standard: no effective date refused, "7,5,1" refused, the
   await editor.getByRole('button', { name: 'Lưu' }).click();
   await expect(toast(page, 'Thao tác thành công!!')).toBeVisible();
   expect(sent).toEqual([expect.objectContaining({ fulltime_standard_workday: expect.objectContaining({ m1: '22', m2: null }), fulltime_number_hour_per_workday: 7.5, applicable_date: firstText })]);
+});
+
+test('the attendance editor: a face photo picked and cropped is checked before it shows; a small one is refused and the shown one kept; the shared account hides the rest and all five values are sent', async ({ page }) => {
+  const sent: Record<string, unknown>[] = [];
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/v2/employee/manager/update-work/')) sent.push(request.postDataJSON() as Record<string, unknown>);
+    if (path === '/api/v2/common/check-face-image' || path === '/api/v2/data/upload') paths.push(path);
+  });
+  await openJobTab(page, 'Ngô Quốc Bảo');
+  await section(page, 'section-attendance-edit').click();
+  const editor = page.getByTestId('attendance-information-screen');
+  const face = editor.getByTestId('face-image');
+  await expect(editor.getByRole('switch', { name: 'Có chấm công' })).toBeVisible();
+
+  /** Picks a square of the screen as it is now from the gallery and crops it as it comes. */
+  const pickPhoto = async (side: number, name: string) => {
+    const picture = await page.screenshot({ clip: { x: 0, y: 0, width: side, height: side } });
+    await editor.getByTestId('face-image-box').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.pick-sheet-row').first().click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+    const crop = page.getByTestId('crop-page');
+    await expect(crop.locator('.crop-bar-text')).toBeEnabled();
+    await crop.locator('.crop-bar-text').click();
+    await expect(crop).toHaveCount(0);
+  };
+
+  await pickPhoto(300, 'khuon-mat.png');
+  await expect(face).toHaveJSProperty('complete', true);
+  const accepted = await face.getAttribute('src');
+  expect(accepted).toMatch(/\/data\/file\//);
+
+  await pickPhoto(50, 'nho.png');
+  await expect(toast(page, 'Ảnh khuôn mặt phải có kích thước tối thiểu 200 × 200 pixel.')).toBeVisible();
+  await expect(editor.getByTestId('face-image-box')).toBeEnabled();
+  await expect(face).toHaveAttribute('src', accepted!);
+  // Each photo checked; only the accepted one uploaded.
+  expect(paths).toEqual(['/api/v2/common/check-face-image', '/api/v2/data/upload', '/api/v2/common/check-face-image']);
+
+  await editor.getByRole('switch', { name: 'Tài khoản chấm công cho nhân viên không có điện thoại thông minh' }).click();
+  await expect(editor.getByRole('switch', { name: 'Có chấm công' })).toHaveCount(0);
+  await expect(editor.getByTestId('face-image-box')).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Lưu' }).click();
+  await expect(editor).toHaveCount(0);
+  expect(sent).toEqual([
+    {
+      is_has_smartphone: expect.any(Boolean),
+      is_calculate_salary: expect.any(Boolean),
+      is_manager_employee_no_smartphone: true,
+      face_image: expect.stringMatching(/\/data\/file\//),
+      is_check_in_out: expect.any(Boolean),
+    },
+  ]);
+  await expect(section(page, 'section-attendance')).toContainText('Tài khoản chấm công cho nhân viên không có điện thoại thông minh');
 });
