@@ -3,9 +3,11 @@
 // halves and photos approved by the store manager then the HR manager, the
 // excluded department manager without a bar; the shift leave's replacement
 // and paid switch; an empty rejection refused and a failed approval keeping
-// its dialog and note.
+// its dialog and note; a colleague's cancel refused, the requester's own.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, test, type OwnStandIn } from './support/organisation';
+import { createEmployeeAccount } from '../server/reference/company';
+import type { RoleCode } from '../server/reference/roles';
 import { notificationPhone, tapNotification } from './support/notification_phone';
 
 const STORE_MANAGER = 'store.manager@demo.qor.vn';
@@ -97,4 +99,50 @@ test('the shift leave: an empty rejection is refused, a failed approval keeps it
   const helper = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Trần Thị Nhân Sự')!;
   expect(stored(standIn, leave.id)).toMatchObject({ status_id: 'APPROVE', employee_help_id: helper.id, is_paid: true, note_approve: 'Thiếu người' });
   await manager.context().close();
+});
+
+test('staff: a colleague cannot open another’s pending leave and a cancel in his name is refused; the requester cancels it', async ({ browser, standIn }) => {
+  const companyId = companyOf(standIn);
+  const roles = Object.fromEntries(standIn.store.list(companyId, 'role').map((r) => [String(r.data.code), r.id])) as Record<RoleCode, string>;
+  const storeId = String(standIn.store.list(companyId, 'store').find((s) => s.data.store_name === 'Chi nhánh Quận 1')!.id);
+  const colleague = createEmployeeAccount(standIn.store.company(companyId), roles, 'STAFF', {
+    email: 'dong.nghiep@demo.qor.vn',
+    password: DEMO_PASSWORD,
+    fullName: 'Trịnh Văn Đồng Nghiệp',
+    employee: { store_id: storeId, store_working_id: [storeId] },
+  });
+  const requester = standIn.store.list(companyId, 'employee').find((r) => r.data.email === 'staff@demo.qor.vn')!;
+  const leave = standIn.store.insert(companyId, 'time_off_request', {
+    employee_id: requester.id,
+    store_id: storeId,
+    type: 'DAY_OFF',
+    date_start_off: '2030-01-02',
+    date_end_off: '2030-01-02',
+    time_start: 'MORNING',
+    time_end: 'AFTERNOON',
+    status_id: 'REQUEST',
+    note: 'Đi khám răng',
+    process_data: null,
+  });
+
+  const other = await notificationPhone(browser, standIn, 'dong.nghiep@demo.qor.vn');
+  await openLeave(other, leave.id);
+  await expect(detail(other).getByTestId('load-failed')).toBeVisible();
+  await expect(detail(other).getByTestId('leave-bar')).toHaveCount(0);
+  const refused = await other.request.put(`/api/v2/time-off-request/cancel/${leave.id}`, { headers: { authorization: `Bearer ${standIn.store.issueToken(colleague.accountId)}` } });
+  expect(refused.status()).toBe(422);
+  expect(((await refused.json()) as { error: { message: string } }).error.message).not.toBe('');
+  expect(stored(standIn, leave.id).status_id).toBe('REQUEST');
+  await other.context().close();
+
+  const own = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
+  await openLeave(own, leave.id);
+  await expect(detail(own).getByTestId('leave-reason')).toHaveText('Đi khám răng');
+  await expect(detail(own).getByTestId('leave-bar').getByRole('button')).toHaveText(['Hủy yêu cầu']);
+  await detail(own).getByTestId('leave-bar').getByRole('button', { name: 'Hủy yêu cầu' }).click();
+  await expect(dialog(own)).toContainText('Hủy yêu cầu nghỉ phép');
+  await dialog(own).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(detail(own)).toHaveCount(0);
+  expect(stored(standIn, leave.id).status_id).toBe('CANCEL');
+  await own.context().close();
 });
