@@ -232,7 +232,7 @@ function updateStore(ctx: Ctx): Json {
 
 // ---- attendance networks ----
 
-function networkView(record: StoredRecord): JsonObject {
+export function networkView(record: StoredRecord): JsonObject {
   const d = record.data;
   return {
     id: record.id,
@@ -240,15 +240,25 @@ function networkView(record: StoredRecord): JsonObject {
     wifi_name: d.wifi_name ?? '',
     wifi_mac: d.wifi_mac ?? null,
     wifi_ip: d.wifi_ip ?? null,
+    wan_ip: d.wan_ip ?? null,
     lat: d.lat ?? null,
     long: d.long ?? null,
     trust_percent: d.trust_percent ?? '100',
+    created_by: d.created_by ?? null,
     created_at: Math.floor(record.createdAt / 1000),
-    updated_at: Math.floor(record.updatedAt / 1000),
+    // Who changed the network last, and when; absent while it was never changed.
+    updated_by: d.updated_by ?? null,
+    updated_at: typeof d.updated_at === 'number' ? d.updated_at : null,
   };
 }
 
-const MAC_FORMAT = /^[0-9A-F]{2}([:-][0-9A-F]{2}){5}$|^[0-9A-F]{12}$/;
+/** Who makes a change to a network, and when, as the record keeps it. */
+function changedBy(ctx: Ctx): JsonObject {
+  const self = currentEmployee(ctx);
+  return { updated_by: typeof self?.id === 'string' ? self.id : null, updated_at: Math.floor(Date.now() / 1000) };
+}
+
+export const MAC_FORMAT = /^[0-9A-F]{2}([:-][0-9A-F]{2}){5}$|^[0-9A-F]{12}$/;
 
 /** The network fields a request carries, checked and normalised. */
 function networkFields(input: JsonObject, creating: boolean): JsonObject {
@@ -298,6 +308,7 @@ function listNetworks(ctx: Ctx) {
 function networkDetail(ctx: Ctx): Json {
   const found = ctx.company.records(NETWORK).get(ctx.params.id ?? '');
   if (!found) throw notFound(said('Không tìm thấy WiFi chấm công.', 'The attendance Wi-Fi was not found.'));
+  requireStoreScope(ctx, typeof found.data.store_id === 'string' ? found.data.store_id : null);
   return networkView(found);
 }
 
@@ -310,9 +321,10 @@ function createNetwork(ctx: Ctx): Json {
   requirePermission(ctx, existing ? 'STORE.NETWORK_EDIT' : 'STORE.NETWORK_ADD');
   requireStoreScope(ctx, target.id);
   const fields = networkFields(input, !existing);
+  const self = currentEmployee(ctx);
   const saved = existing
-    ? ctx.company.records(NETWORK).update(existing.id, fields)!
-    : ctx.company.records(NETWORK).insert({ wifi_ip: null, lat: null, long: null, ...fields, store_id: target.id });
+    ? ctx.company.records(NETWORK).update(existing.id, { ...fields, ...changedBy(ctx) })!
+    : ctx.company.records(NETWORK).insert({ wifi_ip: null, lat: null, long: null, ...fields, store_id: target.id, created_by: typeof self?.id === 'string' ? self.id : null });
   const view = networkView(saved);
   fillStorePosition(ctx, target.id, view);
   return view;
@@ -328,7 +340,7 @@ function updateNetwork(ctx: Ctx): Json {
   const input = { ...body(ctx) };
   // A network stays with its store.
   delete input.store_id;
-  const view = networkView(ctx.company.records(NETWORK).update(id, networkFields(input, false))!);
+  const view = networkView(ctx.company.records(NETWORK).update(id, { ...networkFields(input, false), ...changedBy(ctx) })!);
   if (storeId) fillStorePosition(ctx, storeId, view);
   return view;
 }
@@ -357,48 +369,7 @@ export function recordNetworkLog(ctx: Ctx, entry: { store_id: string; employee_i
 }
 
 /** Either right over a store's attendance network lets a manager clear its logs or delegate its recording. */
-const NETWORK_WRITE = ['STORE.NETWORK_EDIT', 'STORE.NETWORK_ADD'];
-
-export const AUTHORIZE_WIFI_REQUEST = 'authorize_wifi_config_request';
-
-/**
- * A manager asks an employee of the store to record its attendance Wi-Fi: the
- * request is kept and the employee is notified.
- */
-function createAuthorizeWifiConfig(ctx: Ctx): Json {
-  const caller = currentAccount(ctx);
-  const input = body(ctx);
-  const target = requireStore(ctx, input.store_id);
-  requireStoreScope(ctx, target.id);
-  const extra = isObject(input.extra_data) ? input.extra_data : {};
-  const delegateId = extra.employee_id;
-  const delegate = typeof delegateId === 'string' && !isAllStore(delegateId) ? ctx.company.records('employee').get(delegateId) : null;
-  if (!delegate) throw unprocessable(said('Vui lòng chọn nhân viên được ủy quyền.', 'Please choose the employee to delegate to.'));
-  const note = input.note === undefined || input.note === null ? '' : input.note;
-  if (typeof note !== 'string' || note.length > 1000) throw unprocessable(said('Ghi chú không hợp lệ.', 'The note is not valid.'));
-  const requester = currentEmployee(ctx);
-  const created = ctx.company.records(AUTHORIZE_WIFI_REQUEST).insert({
-    type: 'AUTHORIZE_WIFI_CONFIG',
-    status: 'REQUEST',
-    store_id: target.id,
-    employee_id: typeof requester?.id === 'string' ? requester.id : null,
-    account_id: caller.id,
-    note,
-    extra_data: { employee_id: delegate.id },
-    created_at: Math.floor(Date.now() / 1000),
-  });
-  ctx.company.records('notification').insert({
-    account_id: typeof delegate.data.account_id === 'string' ? delegate.data.account_id : null,
-    employee_id: delegate.id,
-    title: 'Ủy quyền cấu hình WiFi',
-    content: `Bạn được ủy quyền cấu hình WiFi chấm công cho ${String(target.data.store_name ?? '')}.`,
-    type: 'AUTHORIZE_WIFI_CONFIG',
-    extra_data: { request_id: created.id },
-    is_read: false,
-    created_at: Math.floor(Date.now() / 1000),
-  });
-  return { id: created.id, ...created.data };
-}
+export const NETWORK_WRITE = ['STORE.NETWORK_EDIT', 'STORE.NETWORK_ADD'];
 
 function checkDialog(ctx: Ctx): Json {
   const withoutWifi = sortedStores(ctx).filter((s) => s.is_active === true && configuredNetwork(s.network as JsonObject[]) === null);
@@ -521,7 +492,6 @@ export const organisationRoutes: Route[] = [
   { method: 'PUT', path: '/store/update-network', permission: 'STORE.NETWORK_EDIT', handler: updateNetwork },
   { method: 'GET', path: '/store/delete-network-logs', permission: NETWORK_WRITE, handler: deleteNetworkLogs },
   { method: 'GET', path: '/common/check-dialog', handler: checkDialog },
-  { method: 'POST', path: '/request/authorize-wifi-config/create', permission: NETWORK_WRITE, handler: createAuthorizeWifiConfig },
   { method: 'POST', path: '/partner/vrol/login', permission: 'STORE.SYNC', handler: loginToPos },
   { method: 'PUT', path: '/company/accept-sync-store', permission: 'STORE.SYNC', handler: acceptSyncStore },
   { method: 'GET', path: '/partner/vrol/store', permission: 'STORE.SYNC', handler: listPosStores },

@@ -2,6 +2,7 @@
 // It runs once per database: an owner whose set-up is finished, one account per
 // other job title, three stores, departments, shifts and a dozen employees.
 import { seedDemoDevices } from './devices';
+import { seedDemoStoreWifi } from './store_wifi';
 import type { JsonObject, Store } from '../db';
 import { completeStep, SETUP_STEPS } from '../routes/setup';
 import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
@@ -251,6 +252,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAttendanceEdits(store, companyId, today);
     seedDecidedDrafts(store, companyId, today);
     seedDemoDevices(store, companyId);
+    if (stores[0]) seedDemoStoreWifi(store, companyId, stores[0], today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

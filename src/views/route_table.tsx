@@ -12,6 +12,8 @@ import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
 import type { DetailChangeRequestArgs } from './manager/approval/DetailChangeRequestState';
+import type { EmployeeConfigWifiArgs } from './manager/store_wifi/EmployeeConfigWifiScreenState';
+import type { StoreWifiInformationArgs } from './manager/store_wifi/StoreWifiInformationScreenState';
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
 import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimekeepingEditPageState';
 import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
@@ -219,8 +221,8 @@ export const routes = {
   CopyDeviceScreen: route<CopyDeviceArgs>(() => import('./manager/device/CopyDeviceScreen').then((m) => m.CopyDeviceScreen)),
   StaffListDeviceCheckInScreen: named<NoArgs>(),
   ApproveDeviceCheckInForm: route<ApproveDeviceCheckInArgs>(() => import('./manager/device/ApproveDeviceCheckInForm').then((m) => m.ApproveDeviceCheckInForm)),
-  EmployeeConfigWifiScreen: named<{ requestId?: string }>(),
-  StoreWifiInformationScreen: named<{ networkId?: string }>(),
+  EmployeeConfigWifiScreen: route<EmployeeConfigWifiArgs>(() => import('./manager/store_wifi/EmployeeConfigWifiScreen').then((m) => m.EmployeeConfigWifiScreen)),
+  StoreWifiInformationScreen: route<StoreWifiInformationArgs>(() => import('./manager/store_wifi/StoreWifiInformationScreen').then((m) => m.StoreWifiInformationScreen)),
   TimeOffInformationPage: route<TimeOffInformationArgs>(() => import('./manager/approval/TimeOffInformationPage').then((m) => m.TimeOffInformationPage)),
   StoreTimeOffRemaining: named<NoArgs>(),
   /** `byRequester` false when a manager opens it from the pending list. */

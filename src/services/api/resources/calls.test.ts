@@ -28,6 +28,7 @@ import { getStore, listStores } from './stores';
 import { getSalaryFinalizationType, listSalaryCycles } from './salary';
 import { addTimekeepingByManager, listStoreDayAttendance, saveCorrection } from './timekeeping';
 import { cloneDevice, deleteDevice, listStoreDevices } from './devices';
+import { getStoreNetworkRecord } from './store_wifi';
 import { createAddTimekeepingRequest, listAddTimekeepingRequests, listEmployeeDayShifts } from './timekeeping_requests';
 
 const standIn = standInForFile();
@@ -207,5 +208,10 @@ describe('resource calls', () => {
     expect(await listStoreDevices({ storeId, employeeText: '', deviceText: '' })).toMatchObject({ ok: true, data: [{ employeeId: an, devices: [{ id: phone, deviceId: 'P-1' }] }] });
     expect(await cloneDevice(phone, binh)).toMatchObject({ ok: true, data: { name: 'Galaxy', deviceId: 'P-1' } });
     expect(await deleteDevice('nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy thiết bị.' } });
+  });
+
+  it("store network record: the store's Wi-Fi by its id", async () => {
+    const network = standIn.store.insert(companyId, 'store_network', { store_id: storeId, wifi_name: 'Shop', wifi_mac: 'AA:BB:CC:DD:EE:FF', created_by: 'e1' }).id;
+    expect(await getStoreNetworkRecord(network)).toMatchObject({ ok: true, data: { id: network, storeId, wifiName: 'Shop', createdBy: 'e1', updatedBy: null, updatedAt: null } });
   });
 });

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readBusinessModel, readCompany, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
+import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
@@ -508,6 +509,40 @@ describe('readers: a full record is read field by field', () => {
       { employeeId: 'e1', employeeName: 'Lê An', avatar: 'a.png', devices: [{ id: 'd1', name: 'Galaxy', model: 'SM-A5', deviceId: 'P-1', osType: 'ANDROID' }] },
     ],
     [
+      'Wi-Fi set-up',
+      readWifiRequest,
+      {
+        id: 'w1',
+        status: 'PROCESS_APPROVE',
+        note: 'Router mới',
+        store_id: 's1',
+        process_data: [{ status: 'REQUEST', arr_role_id: ['OWNER'] }],
+        extra_data: {
+          employee_id: 'e1',
+          change_data: [{ key: 'wifi_name', old_value: null, new_value: 'Shop' }, { key: 'updated_at', old_value: 1700000000, new_value: 1700003600 }],
+          new_config_data: { wifi_name: 'Shop', wifi_mac: 'AA:BB:CC:DD:EE:FF', wifi_ip: '10.0.0.2', lat: 10.5, long: 106.5 },
+        },
+      },
+      {
+        id: 'w1',
+        status: 'PROCESS_APPROVE',
+        note: 'Router mới',
+        storeId: 's1',
+        processData: [{ status: 'REQUEST', arr_role_id: ['OWNER'] }],
+        changes: [
+          { key: 'wifi_name', oldValue: null, newValue: 'Shop' },
+          { key: 'updated_at', oldValue: 1700000000, newValue: 1700003600 },
+        ],
+        config: { wifiName: 'Shop', wifiMac: 'AA:BB:CC:DD:EE:FF', wifiIp: '10.0.0.2', lat: 10.5, long: 106.5 },
+      },
+    ],
+    [
+      'store network record',
+      readStoreNetworkRecord,
+      { id: 'n1', store_id: 's1', wifi_name: 'Shop', wifi_mac: 'AA:BB:CC:DD:EE:FF', wifi_ip: '10.0.0.2', wan_ip: '1.2.3.4', created_by: 'e1', created_at: 1700000000, updated_by: 'e2', updated_at: 1700003600 },
+      { id: 'n1', storeId: 's1', wifiName: 'Shop', wifiMac: 'AA:BB:CC:DD:EE:FF', wifiIp: '10.0.0.2', wanIp: '1.2.3.4', createdBy: 'e1', createdAt: 1700000000, updatedBy: 'e2', updatedAt: 1700003600 },
+    ],
+    [
       'supplementary attendance request',
       readAddTimekeepingRequest,
       {
@@ -779,6 +814,24 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readEmployeeDevices,
       { employee_id: true, employee_name: 3, avatar: {}, device_data: [{ id: 7, device_name: null, device_model: [], device_id: 5, device_os_type: false }, 'x'] },
       { employeeId: '', employeeName: '', avatar: null, devices: [{ id: '7', name: '', model: '', deviceId: '', osType: '' }] },
+    ],
+    [
+      'Wi-Fi set-up, empty: no changes, an empty network',
+      readWifiRequest,
+      {},
+      { id: '', status: '', note: '', storeId: null, processData: [], changes: [], config: { wifiName: '', wifiMac: '', wifiIp: null, lat: null, long: null } },
+    ],
+    [
+      'Wi-Fi set-up, wrong types: a change value that is no text or number reads as none',
+      readWifiRequest,
+      { id: 4, status: 1, process_data: 'x', extra_data: { change_data: [{ key: 2, old_value: { a: 1 }, new_value: true }, 'x'], new_config_data: { wifi_name: 5, lat: '10.5' } } },
+      { id: '4', status: '', note: '', storeId: null, processData: [], changes: [{ key: '', oldValue: null, newValue: null }], config: { wifiName: '', wifiMac: '', wifiIp: null, lat: null, long: null } },
+    ],
+    [
+      'store network record, empty',
+      readStoreNetworkRecord,
+      {},
+      { id: '', storeId: null, wifiName: null, wifiMac: null, wifiIp: null, wanIp: null, createdBy: null, createdAt: null, updatedBy: null, updatedAt: null },
     ],
     [
       'supplementary attendance request, empty',
