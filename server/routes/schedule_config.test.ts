@@ -3,7 +3,7 @@
 // own shifts, and the caller's stores.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
 
 let standIn: ListeningStandIn;
 let store: Store;
@@ -61,5 +61,48 @@ describe('the registration set-up of a store', () => {
     expect(((read.data.register_work_schedule_config as JsonObject).weekday_config as JsonObject[])[2].shift_config).toEqual([{ shift_id: morning, max_employee_shift: 2, department_config: [] }]);
     const other = await call('GET', '/work-schedule-config/get', { query: { store_id: stores[1] }, role: 'STORE_MANAGER' });
     expect([other.status, other.message]).toEqual([422, 'You can only act on the stores you work in.']);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['a total that is not whole', { max_employee_shift: 2.5 }, 'Employee counts must be whole numbers of 0 or more.'],
+    ['a negative total', { max_employee_shift: -1 }, 'Employee counts must be whole numbers of 0 or more.'],
+    ['a department count as text', { max_employee_shift: 3, department_config: [{ dept: 0, max_employee_dept: '2' }] }, 'Employee counts must be whole numbers of 0 or more.'],
+    ['departments above the total', { max_employee_shift: 3, department_config: [{ dept: 0, max_employee_dept: 2 }, { dept: 1, max_employee_dept: 2 }] }, 'Number of employees in the department cannot be greater than the total number of employees in the shift'],
+    ['one department twice', { max_employee_shift: 5, department_config: [{ dept: 0, max_employee_dept: 1 }, { dept: 0, max_employee_dept: 1 }] }, 'A department is configured twice in one shift.'],
+    ['an unknown department', { max_employee_shift: 5, department_config: [{ dept: -1, max_employee_dept: 1 }] }, 'The department does not exist.'],
+    ['a pre-registration period that is not whole', { period: 1.5 }, 'The advance registration period must be a whole number of 0 or more.'],
+  ])('refuses %s', async (_case, over, message) => {
+    const depts = store.list(companyId, 'department').map((r) => r.id);
+    const { period, department_config, ...entry } = over;
+    const config = Array.isArray(department_config)
+      ? department_config.map((d) => {
+          const i = (d as JsonObject).dept as number;
+          return { dept_id: i < 0 ? 'gone' : depts[i], max_employee_dept: (d as JsonObject).max_employee_dept };
+        })
+      : [];
+    const shift = { shift_id: shiftOf(stores[0], 'Ca sáng'), max_employee_shift: 3, ...entry, department_config: config };
+    const days = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, shift_config: weekday === 6 && period === undefined ? [shift] : [] }));
+    const res = await call('POST', '/work-schedule-config/save', {
+      body: { store_id: stores[0], is_register_work_schedule: true, type: 'WEEKLY', open_register: 0, close_register: 4, pre_registration_period: period ?? 1, register_work_schedule_config: { weekday_config: days } },
+    });
+    expect([res.status, res.message]).toEqual([422, message]);
+  });
+
+  it('keeps a whole total with departments within it, and an unlimited shift; a job title without the right is refused', async () => {
+    const dept = store.list(companyId, 'department')[0].id;
+    const shift = shiftOf(stores[0], 'Ca tối');
+    const days = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+      weekday,
+      shift_config: weekday === 6 ? [{ shift_id: shift, max_employee_shift: 2, department_config: [{ dept_id: dept, max_employee_dept: 2 }] }] : weekday === 5 ? [{ shift_id: shift, max_employee_shift: null, department_config: [] }] : [],
+    }));
+    const saveBody = { store_id: stores[0], is_register_work_schedule: true, type: 'WEEKLY', open_register: 2, close_register: 2, pre_registration_period: null, register_work_schedule_config: { weekday_config: days } };
+    expect((await call('POST', '/work-schedule-config/save', { body: saveBody })).status).toBe(200);
+    const read = ((await call('GET', '/work-schedule-config/get', { query: { store_id: stores[0] } })).data.register_work_schedule_config as JsonObject).weekday_config as JsonObject[];
+    expect([read[5].shift_config, read[6].shift_config]).toEqual([days[5].shift_config, days[6].shift_config]);
+
+    tokens.NO_CONFIG = firstStoreManagerWithout({ store, companyId, stores }, 'no.register.config@demo.qor.vn', ['WORK_SCHEDULE.REGISTER_CONFIG']);
+    const refused = await call('POST', '/work-schedule-config/save', { body: saveBody, role: 'NO_CONFIG' });
+    expect(refused.status).toBe(422);
+    expect(refused.message).not.toBe('');
   });
 });

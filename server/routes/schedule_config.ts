@@ -12,6 +12,9 @@ export const REGISTER_CONFIG = 'work_schedule_config';
 const TYPES = ['WEEKLY', 'DAILY', 'MONTHLY'];
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const MAX_SHIFTS = 50;
+const MAX_DEPARTMENTS = 100;
+const MAX_COUNT = 100_000;
+const SWITCHES = ['is_register_work_schedule', 'is_view_other_employee_work_schedule', 'is_view_number_employee_work_schedule', 'is_auto_approve'];
 
 const bad = () => badRequest(said('Cấu hình không hợp lệ.', 'The configuration is not valid.'));
 
@@ -60,15 +63,48 @@ function weekdayConfig(ctx: Ctx, storeId: string, value: Json | undefined): Json
     seen.add(entry.weekday);
     const list = entry.shift_config;
     if (!Array.isArray(list) || list.length > MAX_SHIFTS) throw bad();
-    for (const item of list) {
+    const seenShifts = new Set<string>();
+    const entries = list.map((item) => {
       if (!isObject(item)) throw bad();
-      const shift = shifts.get(text(item.shift_id))?.data;
+      const shiftId = text(item.shift_id);
+      const shift = shifts.get(shiftId)?.data;
       if (!shift || (shift.store_id !== null && shift.store_id !== undefined && shift.store_id !== storeId)) {
         throw unprocessable(said('Ca làm việc không thuộc chi nhánh đã chọn.', 'A shift is not one of the chosen store.'));
       }
-    }
-    return { weekday: entry.weekday, shift_config: list };
+      if (seenShifts.has(shiftId)) throw unprocessable(said('Một ca được cấu hình hai lần trong cùng một ngày.', 'A shift is configured twice on one weekday.'));
+      seenShifts.add(shiftId);
+      return capacity(ctx, item, shiftId);
+    });
+    return { weekday: entry.weekday, shift_config: entries };
   });
+}
+
+const isCount = (v: Json | undefined): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_COUNT;
+const countRefused = () => unprocessable(said('Số nhân viên phải là số nguyên không âm.', 'Employee counts must be whole numbers of 0 or more.'));
+const tooMany = () =>
+  unprocessable(said('Số nhân viên của bộ phận không được lớn hơn tổng số nhân viên trong ca.', 'Number of employees in the department cannot be greater than the total number of employees in the shift'));
+
+/** One shift's places on a weekday: a whole total or none (unlimited), and the departments' maxima within it. */
+function capacity(ctx: Ctx, item: JsonObject, shiftId: string): JsonObject {
+  const total = item.max_employee_shift;
+  if (total !== null && total !== undefined && !isCount(total)) throw countRefused();
+  const depts = item.department_config ?? [];
+  if (!Array.isArray(depts) || depts.length > MAX_DEPARTMENTS) throw bad();
+  const departments = ctx.company.records('department');
+  const seen = new Set<string>();
+  let sum = 0;
+  const config = depts.map((d) => {
+    if (!isObject(d)) throw bad();
+    const deptId = text(d.dept_id);
+    if (!deptId || !departments.get(deptId)) throw unprocessable(said('Bộ phận không tồn tại.', 'The department does not exist.'));
+    if (seen.has(deptId)) throw unprocessable(said('Một bộ phận được cấu hình hai lần trong cùng một ca.', 'A department is configured twice in one shift.'));
+    seen.add(deptId);
+    if (!isCount(d.max_employee_dept)) throw countRefused();
+    sum += d.max_employee_dept;
+    return { dept_id: deptId, max_employee_dept: d.max_employee_dept };
+  });
+  if (typeof total === 'number' && sum > total) throw tooMany();
+  return { shift_id: shiftId, max_employee_shift: typeof total === 'number' ? total : null, department_config: config };
 }
 
 /** Saves a store's set-up over the stored one; with registration on, the window may not close before it opens. */
@@ -78,10 +114,17 @@ const saveConfig: Handler = (ctx) => {
   const type = text(input.type) || 'WEEKLY';
   if (!TYPES.includes(type)) throw bad();
   if (typeof input.is_register_work_schedule !== 'boolean') throw bad();
+  for (const key of SWITCHES) if (input[key] !== undefined && typeof input[key] !== 'boolean') throw bad();
+  const period = input.pre_registration_period;
+  if (period !== undefined && period !== null && !isCount(period)) {
+    throw unprocessable(said('Thời gian đăng ký trước phải là số nguyên không âm.', 'The advance registration period must be a whole number of 0 or more.'));
+  }
+  for (const key of ['time_open_register', 'time_close_register']) if (input[key] !== undefined && input[key] !== null && !TIME.test(text(input[key]))) throw bad();
   const inner = input.register_work_schedule_config;
   if (!isObject(inner)) throw bad();
   const days = weekdayConfig(ctx, storeId, inner.weekday_config);
-  if (input.is_register_work_schedule && input.open_register !== undefined && input.close_register !== undefined) {
+  // A monthly window is checked also while registration is off: its days stay stored.
+  if ((input.is_register_work_schedule || type === 'MONTHLY') && input.open_register !== undefined && input.close_register !== undefined) {
     if (windowBound(type, input.close_register) < windowBound(type, input.open_register)) {
       throw unprocessable(
         type === 'DAILY'

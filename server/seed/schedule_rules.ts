@@ -1,10 +1,13 @@
 // The demo's registration set-ups and automatic schedule rules: the first
-// store registers weekly with Monday and Tuesday configured, the second
-// monthly; two rules at the first store, one of which has run once.
+// store registers weekly (Monday 08:00 to Friday 17:00) with Monday and
+// Tuesday configured and four employees registered for next week, the
+// morning of Monday one short; the second monthly, the third not at all; two
+// rules at the first store, one of which has run once.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { AUTO_LOG, AUTO_RULE } from '../routes/schedule_auto';
 import { REGISTER_CONFIG } from '../routes/schedule_config';
+import { REGISTRATION } from '../routes/schedule_register';
 
 function weekdays(configured: Record<number, JsonObject[]>): JsonObject[] {
   return [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, shift_config: configured[weekday] ?? [] }));
@@ -27,7 +30,11 @@ export function seedScheduleRules(store: Store, companyId: string, today: Date):
   const afternoon = shift(first.id, 'Ca chiều');
   const evening = shift(first.id, 'Ca tối');
   if (!morning || !afternoon || !evening) return;
-  const slot = (shiftId: string, max: number) => ({ shift_id: shiftId, max_employee_shift: max, department_config: [] });
+  const slot = (shiftId: string, max: number, depts: [string | null, number][] = []) => ({
+    shift_id: shiftId,
+    max_employee_shift: max,
+    department_config: depts.filter((d): d is [string, number] => d[0] !== null).map(([dept_id, max_employee_dept]) => ({ dept_id, max_employee_dept })),
+  });
 
   company.records(REGISTER_CONFIG).insert({
     store_id: first.id as string,
@@ -39,14 +46,27 @@ export function seedScheduleRules(store: Store, companyId: string, today: Date):
     open_register: 0,
     close_register: 4,
     time_open_register: '08:00',
-    time_close_register: '20:00',
+    time_close_register: '17:00',
     pre_registration_period: 1,
     register_work_schedule_config: {
       weekday_open_register: 0,
       weekday_close_register: 4,
-      weekday_config: weekdays({ 0: [slot(morning, 3), slot(afternoon, 2)], 1: [slot(evening, 2)] }),
+      weekday_config: weekdays({ 0: [slot(morning, 3, [[department('Pha chế'), 2]]), slot(afternoon, 2)], 1: [slot(evening, 1)] }),
     },
   });
+  // Next week's registrations at the first store.
+  const weekdayNow = today.getDay() === 0 ? 7 : today.getDay();
+  const nextMonday = 8 - weekdayNow;
+  const register = (name: string, shiftId: string, offset: number) => {
+    const employee = company.records('employee').list().find((r) => r.data.full_name === name);
+    if (!employee) return;
+    company.records(REGISTRATION).insert({ store_id: first.id as string, shift_id: shiftId, dept_id: employee.data.dept_id ?? null, date: day(offset), employee_id: employee.id, status: 'REQUEST' });
+  };
+  register('Võ Thị Mai', morning, nextMonday);
+  register('Hoàng Văn Nhân Viên', morning, nextMonday);
+  register('Đặng Minh Khoa', afternoon, nextMonday);
+  register('Phạm Thị Bộ Phận', afternoon, nextMonday);
+  register('Hoàng Văn Nhân Viên', evening, nextMonday + 1);
   const secondMorning = shift(second.id, 'Ca sáng');
   company.records(REGISTER_CONFIG).insert({
     store_id: second.id as string,
@@ -90,7 +110,7 @@ export function seedScheduleRules(store: Store, companyId: string, today: Date):
     sunday_odd_config: [],
     is_override: false,
   });
-  const weekday = today.getDay() === 0 ? 7 : today.getDay();
+  const weekday = weekdayNow;
   company.records(AUTO_LOG).insert({
     ws_auto_config_id: office.id,
     status: 'COMPLETED',

@@ -59,7 +59,7 @@ describe('keys and order', () => {
   it('every accessor key is a row of both catalogues; 628 rows have no accessor', () => {
     const accessorKeys = [...PLAIN_ACCESSOR_KEYS, ...Object.keys(PARAMETERISED_ACCESSOR_ARITY), ...Object.keys(PLACEHOLDER_ACCESSOR_VALUES)];
     expect(PLAIN_ACCESSOR_KEYS).toHaveLength(2384);
-    expect(new Set(accessorKeys).size).toBe(2429);
+    expect(new Set(accessorKeys).size).toBe(2430);
     for (const key of accessorKeys) expect(enKeys, key).toContain(key);
     const accessorSet = new Set(accessorKeys);
     const catalogueOnly = enKeys.filter((k) => !accessorSet.has(k));

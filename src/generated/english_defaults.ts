@@ -113,6 +113,7 @@ export const plainDefaults = {
   advance_amount: "Advance amount",
   advance_amount_exceeds_maximum: "Advance amount cannot exceed the maximum amount",
   advance_date_lb: "Advance date",
+  advance_registration_whole_number: "The advance registration period must be a whole number",
   advance_salary_end_date: "End date for allowing salary advance",
   advance_salary_note: "Default salary advance transfer note",
   advance_salary_request: "You can submit salary advance requests here. At the end of the month, the system will use the submitted salary advance vouchers to calculate the remaining salary.",

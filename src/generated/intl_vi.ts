@@ -157,6 +157,7 @@ export const viStructure = {
   advance_amount: null,
   advance_amount_exceeds_maximum: null,
   advance_date_lb: null,
+  advance_registration_whole_number: "Thời gian cho phép đăng ký trước phải là số nguyên",
   advance_salary_end_date: null,
   advance_salary_note: null,
   advance_salary_request: null,

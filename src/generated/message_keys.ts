@@ -151,6 +151,7 @@ export type MessageKey =
   | 'advance_amount'
   | 'advance_amount_exceeds_maximum'
   | 'advance_date_lb'
+  | 'advance_registration_whole_number'
   | 'advance_salary_end_date'
   | 'advance_salary_note'
   | 'advance_salary_request'
