@@ -1,7 +1,8 @@
 // The registration set-up of a store in Chromium against a stand-in of its
 // own, opened directly: copying Monday to Wednesday and Friday stores Monday's
 // shifts on both with every other key as it was; a monthly set-up keeps its
-// days of the month; no target is refused; a failed copy leaves Wednesday as loaded.
+// days of the month; no target is refused; a failed copy leaves Wednesday as
+// loaded. The window's checks, its save and review window, and a failed load.
 import { expect, test as base, type Page } from '@playwright/test';
 import type { JsonObject } from '../server/db';
 import { DEMO_OWNER, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
@@ -82,4 +83,69 @@ test('copying Monday to Wednesday and Friday; a monthly set-up keeps its days; n
   const saved = stored(standIn, 'Chi nhánh Hà Nội');
   expect(without(saved)).toEqual(without(monthly));
   expect([saved.open_register, saved.close_register]).toEqual([20, 25]);
+});
+
+/** A day in the open or close row's dropdown (named after its row). */
+async function chooseDay(page: Page, which: 'open' | 'close', name: string): Promise<void> {
+  const label = which === 'open' ? 'Ngày mở đăng ký' : 'Ngày đóng đăng ký';
+  await screen(page).getByTestId(`wsc-${which}-day`).getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('choice-sheet').last().getByRole('option', { name, exact: true }).click();
+  await expect(page.locator('.overlay-entry:not(.is-leaving)').getByTestId('choice-sheet')).toHaveCount(0);
+}
+
+async function pickClosingTime(page: Page, hour: string, minute: string): Promise<void> {
+  await screen(page).getByTestId('wsc-time-end').click();
+  const picker = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('time-wheel-hour') });
+  await expect(picker.getByTestId('time-wheel-minute').locator('[aria-selected="true"]')).toHaveCount(1);
+  await picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true }).click();
+  await expect(picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true }).click();
+  await expect(picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('the window: closing before it opens is refused without a request; Wednesday to Wednesday saves; the review window follows the close; a failed load offers only a retry', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await expect(screen(page).getByTestId('wsc-tags')).toContainText('Chi nhánh Quận 1');
+  await expect(screen(page).getByTestId('wsc-description')).toContainText('08:00 Thứ Hai → 17:00 Thứ Sáu');
+  await expect(screen(page).getByTestId('wsc-review')).toHaveText(' 17:01 Thứ Sáu → 23:59 Chủ nhật');
+
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/work-schedule-config/save')) saves.push(r.postData() ?? '');
+  });
+  await chooseDay(page, 'open', 'Thứ Tư');
+  await chooseDay(page, 'close', 'Thứ Ba');
+  await page.getByRole('button', { name: 'Lưu cấu hình' }).click();
+  await expect(page.getByText('Ngày đóng phải sau ngày mở!')).toBeVisible();
+  expect(saves).toEqual([]);
+
+  await chooseDay(page, 'close', 'Thứ Tư');
+  await page.getByRole('button', { name: 'Lưu cấu hình' }).click();
+  await expect(page.getByText('Thao tác thành công!')).toBeVisible();
+  await expect.poll(() => stored(standIn, 'Chi nhánh Quận 1').open_register).toBe(2);
+  expect(stored(standIn, 'Chi nhánh Quận 1').close_register).toBe(2);
+
+  await chooseDay(page, 'close', 'Thứ Sáu');
+  await pickClosingTime(page, '17', '30');
+  await expect(screen(page).getByTestId('wsc-review')).toHaveText(' 17:31 Thứ Sáu → 23:59 Chủ nhật');
+  await page.getByRole('button', { name: 'Lưu cấu hình' }).click();
+  await expect.poll(() => stored(standIn, 'Chi nhánh Quận 1').time_close_register).toBe('17:30');
+
+  // Opened again: the stored values.
+  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await expect(screen(page).getByTestId('wsc-description')).toContainText('08:00 Thứ Tư → 17:30 Thứ Sáu');
+
+  // A failed load: the error with a retry, no Save, the stored set-up unchanged.
+  const before = stored(standIn, 'Chi nhánh Quận 1');
+  standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await expect(page.getByText('Lỗi máy chủ')).toBeVisible();
+  await expect(screen(page).getByTestId('load-failed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lưu cấu hình' })).toHaveCount(0);
+  expect(stored(standIn, 'Chi nhánh Quận 1')).toEqual(before);
+  await screen(page).getByTestId('load-failed').click();
+  await expect(screen(page).getByTestId('wsc-description')).toContainText('08:00 Thứ Tư → 17:30 Thứ Sáu');
 });
