@@ -157,7 +157,7 @@ describe('the registration set-up', () => {
     port.answer('ConfigByDayForm', 'reload');
     standIn.clearRequests();
     await state.goToDetail(0);
-    const args = port.argsOf('ConfigByDayForm') as ConfigByDayFormArgs;
+    const args = port.argsOf('ConfigByDayForm') as unknown as ConfigByDayFormArgs;
     expect(args.dayConfig).toEqual(weekdaysOf(storedOf(state.selectedStoreId))[0]);
     expect(args.configBody).toMatchObject({ close_register: 0, store_id: state.selectedStoreId });
     expect(args.shifts.map((s) => s.fullName)).toEqual(state.activeShifts.map((s) => s.fullName));
