@@ -10,7 +10,7 @@
 //   device_id, device_name};
 // - "time_off_request": {employee_id, store_id?, date_start_off, date_end_off, shift_id?, status_id};
 // - "request": any other employee request {employee_id, store_id?, status_id};
-// - "salary_fund": {store_id, cycle_type "WEEKLY", salary_fund, is_active};
+// - "salary_fund" (salary_funds.ts), the budget of the week;
 // - "shift", "employee", "store".
 import { queryString, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, Where } from '../db';
@@ -18,6 +18,7 @@ import { unprocessable, said } from '../envelope';
 import { greetingCounts } from './reports_today';
 import { waitingInStores } from './requests';
 import { placements, shiftLookup } from './schedule_records';
+import { fundBudget } from './salary_funds';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 
@@ -203,14 +204,15 @@ function salaryFund(ctx: Ctx, storeIds: Set<string>, day: Date): JsonObject {
   const { from, to } = weekOf(day);
   const fromText = dateText(from);
   const toText = dateText(to);
-  const funds = records(ctx, 'salary_fund', inStores(storeIds)).filter((f) => f.is_active !== false && (f.cycle_type ?? 'WEEKLY') === 'WEEKLY');
+  const whole = (queryString(ctx, 'store_id') ?? 'all').toLowerCase() === 'all';
+  const budget = fundBudget(ctx, whole ? null : [...storeIds], fromText, toText);
   const employee = lookup(ctx, 'employee');
   const scheduled = placements(ctx, inStores(storeIds), onDays(fromText, toText)).filter((w) => w.status !== 'DRAFT' && w.status !== 'REJECT');
   return {
-    is_config: funds.length > 0,
+    is_config: budget.configured,
     from_date: fromText,
     to_date: toText,
-    salary_fund_expect: funds.reduce((sum, f) => sum + num(f.salary_fund), 0),
+    salary_fund_expect: budget.amount,
     salary_by_work_schedule: scheduled.reduce((sum, w) => sum + dayPay(employee(w.employee_id)), 0),
   };
 }

@@ -5,7 +5,7 @@
 // "/report/overview-timekeeping" and "/report/overview-work-schedule", so a
 // counter always equals the length of its list. Beside them: the store's work
 // schedule of a period with its attendance, the approved leave, the point-of-sale
-// revenue by hour, the weekly salary fund against the scheduled salary, and the
+// revenue by hour, the salary-fund budget of a week (salary_funds.ts) against the scheduled salary, and the
 // owner's greetings (stored as owner articles).
 //
 // Records read besides those of the dashboard:
@@ -19,6 +19,7 @@ import { forbidden, unprocessable, said } from '../envelope';
 import { currentRole, roleIdOf } from '../auth';
 import { dayAttendance, inStores, lookup, onDays, records, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
 import { placements, shiftLookup } from './schedule_records';
+import { fundBudget } from './salary_funds';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 const ATTENDANCE_REPORT = 'TIMEKEEPING.VIEW_REPORT';
@@ -318,20 +319,10 @@ function fundQuery(ctx: Ctx): { storeId: string; from: string; to: string } {
   return { storeId, from, to };
 }
 
-function daysOf(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000) + 1;
-}
-
 function companyWeekly(ctx: Ctx): Json {
   const { storeId, from, to } = fundQuery(ctx);
-  const funds = records(ctx, 'salary_fund', inStores([storeId])).filter((f) => f.is_active !== false);
-  const days = daysOf(from, to);
-  const amount = funds.reduce((sum, f) => {
-    // A monthly fund counts with its share of the period's days (of a 30-day month).
-    const cycle = f.cycle_type ?? 'WEEKLY';
-    return sum + (cycle === 'MONTHLY' ? Math.round((num(f.salary_fund) * days) / 30) : Math.round((num(f.salary_fund) * days) / 7));
-  }, 0);
-  return { salary_fund: amount, is_configured: funds.length > 0 };
+  const budget = fundBudget(ctx, [storeId], from, to);
+  return { salary_fund: budget.amount, is_configured: budget.configured };
 }
 
 function expectedByWorkSchedule(ctx: Ctx): Json {

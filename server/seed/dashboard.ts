@@ -95,8 +95,6 @@ export function seedDemoDay(store: Store, companyId: string, today: Date): void 
     checkIn(khoa, first.id, afternoon, day(offset), '12:58', '17:30', 'DEMO-KHOA');
   }
 
-  store.insert(companyId, 'salary_fund', { store_id: first.id as string, name: 'Quỹ lương tuần', cycle_type: 'WEEKLY', salary_fund: 30_000_000, is_active: true });
-
   // Requests waiting for a decision.
   for (const [employeeId, storeId, from, reason] of [
     [mai, first.id, day(2), 'Đi khám bệnh'],

@@ -21,6 +21,7 @@ import { seedAddTimekeepingRequests } from './add_timekeeping';
 import { seedDemoLeaveDecisions } from './time_off';
 import { seedAttendanceEdits } from './attendance_edits';
 import { seedDecidedDrafts } from './draft_attendance';
+import { seedSalaryRules } from './salary_rules';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -253,6 +254,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDecidedDrafts(store, companyId, today);
     seedDemoDevices(store, companyId);
     if (stores[0]) seedDemoStoreWifi(store, companyId, stores[0], today);
+    seedSalaryRules(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

@@ -30,6 +30,8 @@ import { addTimekeepingByManager, listStoreDayAttendance, saveCorrection } from 
 import { cloneDevice, deleteDevice, listStoreDevices } from './devices';
 import { getStoreNetworkRecord } from './store_wifi';
 import { createAddTimekeepingRequest, listAddTimekeepingRequests, listEmployeeDayShifts } from './timekeeping_requests';
+import { createAllowance, deleteAllowance, getAllowance, listAllowances } from './allowances';
+import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -213,5 +215,26 @@ describe('resource calls', () => {
   it("store network record: the store's Wi-Fi by its id", async () => {
     const network = standIn.store.insert(companyId, 'store_network', { store_id: storeId, wifi_name: 'Shop', wifi_mac: 'AA:BB:CC:DD:EE:FF', created_by: 'e1' }).id;
     expect(await getStoreNetworkRecord(network)).toMatchObject({ ok: true, data: { id: network, storeId, wifiName: 'Shop', createdBy: 'e1', updatedBy: null, updatedAt: null } });
+  });
+
+  it('allowances: one saved for every store is listed under a store filter, read back, and deleted', async () => {
+    const fields = { storeIds: ['ALL', storeId], deptIds: ['ALL'], employeeGroup: 'ALL', employeeIds: [], employeeType: 'ALL', excludedIds: [] };
+    const rule = { ...fields, allowanceType: 'EAT', cycle: 'DAY', cycleDetail: null, conditionType: 'WORK_HOUR', conditionValue: 90, value: '30000', note: '', diligence: null, applicableDate: '2027-01-06', allowPartial: false };
+    expect(await createAllowance(rule)).toMatchObject({ ok: true });
+    const listed = await listAllowances({ typeId: 'EAT', storeId, deptId: 'ALL' });
+    expect(listed).toMatchObject({ ok: true, data: [{ allowanceType: 'EAT', appliesTo: { storeIds: null }, conditionValue: 90, value: 30000 }] });
+    const id = listed.ok ? listed.data[0].id : '';
+    expect(await getAllowance(id)).toMatchObject({ ok: true, data: { id, cycle: 'DAY', cycleDetail: null } });
+    expect(await deleteAllowance(id)).toEqual({ ok: true, data: null, total: 0 });
+    expect(await listAllowances({ typeId: 'ALL', storeId: 'ALL', deptId: 'ALL' })).toMatchObject({ ok: true, data: [] });
+  });
+
+  it('salary funds: a store fund saved, read back, and a refused update with the backend message', async () => {
+    expect(await createSalaryFund({ type: 'STORE', storeIds: ['ALL', storeId], cycleType: 'WEEKLY', fromDate: null, toDate: null, value: '20000000', note: '' })).toMatchObject({ ok: true });
+    const listed = await listSalaryFunds();
+    expect(listed).toMatchObject({ ok: true, data: [{ type: 'STORE', storeIds: [storeId], value: 20_000_000 }] });
+    const id = listed.ok ? listed.data[0].id : '';
+    expect(await getSalaryFund(id)).toMatchObject({ ok: true, data: { id, cycleType: 'WEEKLY' } });
+    expect(await updateSalaryFund(id, { type: 'STORE', storeIds: [], cycleType: 'WEEKLY', fromDate: null, toDate: null, value: '1', note: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng chọn chi nhánh áp dụng.' } });
   });
 });

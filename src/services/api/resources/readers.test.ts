@@ -30,6 +30,8 @@ import { readTimekeepingRow } from './timekeeping';
 import { readAutoRule, readGeneratedRun } from './work_schedule_auto';
 import { readAddTimekeepingRequest, readDayShift } from './timekeeping_requests';
 import { readRegisterConfig } from './registration_config';
+import { readAllowanceRule } from './allowances';
+import { readSalaryFund } from './salary_funds';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -574,6 +576,49 @@ describe('readers: a full record is read field by field', () => {
       { shift_id: 'sh1', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:30', type: 'NORMAL' } },
       { shiftId: 'sh1', shiftType: 'NORMAL', name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30' },
     ],
+    [
+      'allowance rule',
+      readAllowanceRule,
+      {
+        id: 'a1',
+        allowance_type: 'DILIGENT',
+        arr_store_id: ['s1', 's2'],
+        arr_dept_id: null,
+        employee_group_apply: 'SPECIFICALLY',
+        arr_employee_id: ['e1'],
+        employee_type_apply: null,
+        arr_employee_id_exclude: ['e2'],
+        cycle: 'SHIFT',
+        cycle_detail: 'sh1,sh2',
+        condition_type: 'WORK_HOUR',
+        condition_value: 100,
+        value: 500000,
+        note: 'Chuyên cần',
+        other_config: { diligent: { type: 'TIME', max_go_late: 30, max_leave_early: '15' } },
+        applicable_date: '2027-01-06',
+        is_allow_partial: true,
+      },
+      {
+        id: 'a1',
+        allowanceType: 'DILIGENT',
+        appliesTo: { storeIds: ['s1', 's2'], deptIds: null, employeeGroup: 'SPECIFICALLY', employeeIds: ['e1'], employeeType: null, excludedIds: ['e2'] },
+        cycle: 'SHIFT',
+        cycleDetail: 'sh1,sh2',
+        conditionType: 'WORK_HOUR',
+        conditionValue: 100,
+        value: 500000,
+        note: 'Chuyên cần',
+        diligence: { mode: 'TIME', maxGoLate: '30', maxLeaveEarly: '15' },
+        applicableDate: '2027-01-06',
+        allowPartial: true,
+      },
+    ],
+    [
+      'salary fund',
+      readSalaryFund,
+      { id: 'f1', type: 'STORE', arr_store_id: ['s1'], cycle_type: 'SPECIFICALLY_WEEK', from_date: '2024-05-06', to_date: '2024-05-12', value: 1500.5, note: 'Tuần lễ' },
+      { id: 'f1', type: 'STORE', storeIds: ['s1'], cycleType: 'SPECIFICALLY_WEEK', fromDate: '2024-05-06', toDate: '2024-05-12', value: 1500.5, note: 'Tuần lễ' },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -864,6 +909,27 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       },
     ],
     ["an employee's scheduled shift, wrong types", readDayShift, { shift_id: 3, shift_data: 'Ca' }, { shiftId: '3', shiftType: null, name: '', timeStart: null, timeEnd: null }],
+    [
+      'allowance rule, wrong types: a store list that is no list reads as every store',
+      readAllowanceRule,
+      { id: 3, arr_store_id: 's1', arr_dept_id: [1, 'd1'], arr_employee_id: 'e1', condition_value: '90', value: '500000', other_config: [1], is_allow_partial: 'true' },
+      {
+        id: '3',
+        allowanceType: null,
+        appliesTo: { storeIds: null, deptIds: ['d1'], employeeGroup: null, employeeIds: [], employeeType: null, excludedIds: [] },
+        cycle: null,
+        cycleDetail: null,
+        conditionType: null,
+        conditionValue: null,
+        value: null,
+        note: null,
+        diligence: null,
+        applicableDate: null,
+        allowPartial: null,
+      },
+    ],
+    ['salary fund, empty', readSalaryFund, {}, { id: '', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
+    ['salary fund, wrong types', readSalaryFund, { id: 'f1', arr_store_id: 's1', value: '2500000', from_date: 20240506 }, { id: 'f1', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

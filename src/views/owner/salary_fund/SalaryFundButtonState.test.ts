@@ -28,7 +28,7 @@ describe('salary fund button', () => {
 
   it('shows the configured fund and compares the scheduled salary with it', async () => {
     const company = companyWith(standIn, { stores: ['Quận 1'] });
-    standIn.store.insert(company.companyId, 'salary_fund', { store_id: company.storeIds[0], cycle_type: 'WEEKLY', salary_fund: 7_000_000, is_active: true });
+    standIn.store.insert(company.companyId, 'salary_fund', { type: 'STORE', arr_store_id: [company.storeIds[0]], cycle_type: 'WEEKLY', from_date: null, to_date: null, value: 7_000_000, note: '' });
     await signIn(standIn, company.ownerAccountId);
     const { state } = button(company.storeIds[0]);
     await state.getDetail();
