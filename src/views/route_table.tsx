@@ -47,6 +47,7 @@ import type { AddShiftByEmployeeScreenArgs } from './manager/work_schedule/Manag
 import type { AutoWorkScheduleConfigFormArgs } from './manager/work_schedule/AutoWorkScheduleConfigPageState';
 import type { ConfigByDayFormArgs } from './manager/work_schedule/WorkScheduleConfigScreenState';
 import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
+import type { DetailSalaryFundScreenArgs } from './manager/salary_fund/DetailSalaryFundScreenState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -243,8 +244,8 @@ export const routes = {
   ListUnionConfigScreen: named<NoArgs>(),
   TimeOffConfigPage: named<NoArgs>(),
   CoefficientConfigPage: named<NoArgs>(),
-  ManagerListSalaryFundScreen: named<NoArgs>(),
-  DetailSalaryFundScreen: named<{ isEdit?: boolean; id?: string | null; cycleType?: string; storeId?: string | null }>(),
+  ManagerListSalaryFundScreen: route<NoArgs>(() => import('./manager/salary_fund/ManagerListSalaryFundScreen').then((m) => m.ManagerListSalaryFundScreen)),
+  DetailSalaryFundScreen: route<DetailSalaryFundScreenArgs>(() => import('./manager/salary_fund/DetailSalaryFundScreen').then((m) => m.DetailSalaryFundScreen)),
   DetailSalaryFund: named<NoArgs>(),
   ListSalaryHoldScreen: named<NoArgs>(),
   ListSalaryAutoIncreaseScreen: named<NoArgs>(),
