@@ -3,7 +3,7 @@
 // position, face photo), and two drafts of last month already decided: one
 // approved by the store manager with overtime pay, one rejected by the HR
 // manager with her reason. Today's draft is seeded with the attendance sheet.
-import type { JsonObject, Store } from '../db';
+import type { JsonObject, Store, StoredRecord } from '../db';
 import { dayText } from './index';
 import { DEMO_STORE_WIFI } from './organisation';
 
@@ -14,6 +14,27 @@ export function draftDetails(storeId: string, employeeId: string, out: { lat: nu
     check_in_info: { ...phone, ip: '192.168.1.41', lat: 10.7731, long: 106.7012, face_image_info: { check_image: '/demo/checkin-face.svg' }, note: '' },
     check_out_info: { ...phone, ip: '192.168.1.41', ...out, face_image_info: null, note: '' },
   };
+}
+
+/** An attendance checked in on a first-store phone, as the demo keeps them. */
+export function insertCheckIn(
+  store: Store,
+  companyId: string,
+  at: { employeeId: string; storeId: string; shiftId: string; date: string; checkin: string | null; checkout: string | null },
+  extra: JsonObject = {},
+): StoredRecord {
+  return store.insert(companyId, 'timekeeping', {
+    employee_id: at.employeeId,
+    store_id: at.storeId,
+    shift_id: at.shiftId,
+    date: at.date,
+    checkin_time: at.checkin,
+    checkout_time: at.checkout,
+    device_id: `DEMO-Q1-${at.employeeId.slice(0, 8)}`,
+    device_name: 'Samsung Galaxy A35',
+    source: 'EMPLOYEE_CHECKIN',
+    ...extra,
+  });
 }
 
 export function seedDecidedDrafts(store: Store, companyId: string, today: Date): void {
@@ -31,20 +52,7 @@ export function seedDecidedDrafts(store: Store, companyId: string, today: Date):
   const lastMonth = (daysBeforeFirst: number) => dayText(new Date(today.getFullYear(), today.getMonth(), 1), -daysBeforeFirst);
   const decidedAt = (date: string, hour: number) => Math.floor(new Date(`${date}T${String(hour).padStart(2, '0')}:00:00`).getTime() / 1000) + 86_400;
   const draft = (employeeId: string, date: string, checkin: string, checkout: string, decision: JsonObject) =>
-    store.insert(companyId, 'timekeeping', {
-      employee_id: employeeId,
-      store_id: storeId,
-      shift_id: evening.id,
-      shift_type: 'EXTRA',
-      date,
-      checkin_time: checkin,
-      checkout_time: checkout,
-      device_id: `DEMO-Q1-${employeeId.slice(0, 8)}`,
-      device_name: 'Samsung Galaxy A35',
-      source: 'EMPLOYEE_CHECKIN',
-      ...draftDetails(storeId, employeeId),
-      ...decision,
-    });
+    insertCheckIn(store, companyId, { employeeId, storeId, shiftId: evening.id, date, checkin, checkout }, { shift_type: 'EXTRA', ...draftDetails(storeId, employeeId), ...decision });
 
   const approvedOn = lastMonth(3);
   draft(mai, approvedOn, '17:58', '22:10', {

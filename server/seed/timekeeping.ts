@@ -7,7 +7,7 @@ import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { findId, storesInOrder } from './dashboard';
 import { schedule } from './schedule';
-import { draftDetails } from './draft_attendance';
+import { draftDetails, insertCheckIn } from './draft_attendance';
 
 export function seedAttendanceSheet(store: Store, companyId: string, today: Date): void {
   const first = storesInOrder(store, companyId)[0];
@@ -44,18 +44,7 @@ export function seedAttendanceSheet(store: Store, companyId: string, today: Date
   const company = store.company(companyId);
   const plan = (employeeId: string, shiftId: string, type: 'NORMAL' | 'EXTRA' = 'NORMAL', status = 'APPROVE') => schedule(company, employeeId, storeId, shiftId, date, type, status);
   const attend = (employeeId: string, shiftId: string, checkin: string | null, checkout: string | null, extra: JsonObject = {}) =>
-    store.insert(companyId, 'timekeeping', {
-      employee_id: employeeId,
-      store_id: storeId,
-      shift_id: shiftId,
-      date,
-      checkin_time: checkin,
-      checkout_time: checkout,
-      device_id: `DEMO-Q1-${employeeId.slice(0, 8)}`,
-      device_name: 'Samsung Galaxy A35',
-      source: 'EMPLOYEE_CHECKIN',
-      ...extra,
-    });
+    insertCheckIn(store, companyId, { employeeId, storeId, shiftId, date, checkin, checkout }, extra);
 
   // Phan Văn Tú forgot the morning and works the night shift, checked in, not yet out.
   plan(tu, morning);
