@@ -20,6 +20,9 @@ export class WebLifecycle implements AppLifecycle {
   }
 
   async lockPortrait(): Promise<void> {
+    // Only a page in full screen or an installed app may lock; a plain tab is
+    // refused, and asking costs the start-up ~10 ms of a slow phone's time.
+    if (!document.fullscreenElement && !window.matchMedia?.('(display-mode: standalone), (display-mode: fullscreen)').matches) return;
     try {
       await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.('portrait');
     } catch {

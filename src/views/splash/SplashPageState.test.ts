@@ -313,6 +313,41 @@ describe('with a stored session', () => {
     expect(device.state.secure.get('companyInfo')).toBe('{"name":"cũ"}');
   });
 
+  it.each<[string, 'stored' | 'refused', [SetupStep, 'open' | 'done'][], string]>([
+    ['the home', 'stored', finished, 'OwnerHomePage'],
+    ['the home', 'refused', finished, 'OwnerHomePage'],
+    ['the set-up tour', 'refused', [['VERIFIED_EMAIL', 'done']], 'TourGuidePage'],
+  ])('%s shows while the user record is being written; the decision ends once it is %s', async (_name, outcome, steps, screen) => {
+    device.state.secure.set('token', ownerWithSteps(steps));
+    const write = device.secureStorage.write.bind(device.secureStorage);
+    let release!: (error?: Error) => void;
+    const held = new Promise<void>((resolve, reject) => {
+      release = (error) => (error ? reject(error) : resolve());
+    });
+    device.secureStorage.write = async (key, value) => {
+      if (key === 'userData') await held;
+      return write(key, value);
+    };
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
+    let ended = false;
+    const done = state.checkAuthenticate().then(() => {
+      ended = true;
+    });
+    await waitFor(() => expect(state.child.name).toBe(screen));
+    expect(ended).toBe(false);
+
+    release(outcome === 'refused' ? new Error('disk full') : undefined);
+    await done;
+    if (outcome === 'stored') {
+      expect(state.child.name).toBe(screen);
+      expect(JSON.parse(device.state.secure.get('userData')!)).toMatchObject({ email: `owner${ownerCount}@test.vn` });
+    } else {
+      // A record the store refused ends the session: nothing is left of it.
+      expect(state.child.name).toBe('OnBoardingPage');
+      expect(device.state.secure.size).toBe(0);
+    }
+  });
+
   it('a failed set-up step fetch goes on to the home', async () => {
     device.state.secure.set('token', ownerWithSteps([['VERIFIED_EMAIL', 'open']]));
     faults.arm({ path: '/init/latest', mode: 'status', status: 500, body: { error: { code: 500, message: 'down' } } });

@@ -180,17 +180,20 @@ export class SplashPageState extends ScreenState {
       }
       if (!isJsonObject(profile.data)) throw new Error('profile reply is not a map');
 
-      const accessToken = profile.data['access_token'];
-      if (validString(accessToken)) await writeStorage(StorageKey.token, accessToken);
-
-      // The records are written side by side and all awaited before a screen
-      // shows (a failed write still ends in the failure path below); the
-      // screens read them back from the session store's memory meanwhile.
+      // The token and the records are written side by side while the next
+      // screen's code loads and it draws: the screens read them back from the
+      // session store's memory meanwhile. The decision still awaits every write,
+      // and a failed one ends in the failure path below (the session wiped, the
+      // introduction shown instead).
       const user = refactorUserInformation(profile.data);
-      const writes = [writeStorage(StorageKey.userData, JSON.stringify(user))];
+      const accessToken = profile.data['access_token'];
+      const writes = validString(accessToken) ? [writeStorage(StorageKey.token, accessToken)] : [];
+      writes.push(writeStorage(StorageKey.userData, JSON.stringify(user)));
       const written = () => Promise.all(writes.splice(0));
       // Nothing is left unhandled when a later step throws first.
       const settleWrites = () => void Promise.allSettled(writes);
+      /** Shows the screen while the writes finish; settles once both have. */
+      const showWritten = (shown: Promise<void>) => Promise.all([written(), shown]).then(() => undefined);
 
       const step = await stepReply;
       if (step.code === 200 && step.data !== undefined && step.data !== null) {
@@ -200,8 +203,7 @@ export class SplashPageState extends ScreenState {
         }
         const next = this.screenForStep(step.data);
         if (next) {
-          await written();
-          await this.show(next);
+          await showWritten(this.show(next));
           return;
         }
       }
@@ -214,11 +216,11 @@ export class SplashPageState extends ScreenState {
       // Stored here, so the home reads it from the session store.
       const company = companyResult(await takeStartReply('company'));
       if (company.ok) writes.push(this.saveLocalStorageData(company.data.record));
-      await written();
-
-      await this.show('OwnerHomePage', { fromTourGuide: false });
+      await showWritten(this.show('OwnerHomePage', { fromTourGuide: false }));
     } catch (error) {
       debugLog(error);
+      // A screen chosen before the failure (its code still loading) is not shown.
+      this.choice += 1;
       try {
         await removeAllStorage();
       } catch (wipeError) {
