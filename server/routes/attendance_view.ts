@@ -8,6 +8,9 @@ import { shiftLookup } from './schedule_records';
 
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The shift's settings the attendance sheets show beside its name and times. */
+const SHIFT_SETTINGS = ['type', 'time_break', 'time_break_start', 'time_break_end', 'condition_go_late', 'condition_leave_early', 'time_formula_type', 'is_checkout'];
+
 /** A reader of records for one request: shifts and employees are looked up once each. */
 export function attendanceView(ctx: Ctx): (record: JsonObject) => Json {
   const shift = shiftLookup(ctx);
@@ -30,11 +33,13 @@ export function attendanceView(ctx: Ctx): (record: JsonObject) => Json {
         : person
           ? { first_name: person.first_name ?? '', last_name: person.last_name ?? '', dept_id: person.dept_id ?? null }
           : null,
+      shift_type: record.shift_type ?? s?.type ?? (isObject(record.shift_data) ? (record.shift_data.type ?? null) : null),
       shift_data: s
         ? {
             name: s.name ?? null,
             time_start: s.time_start ?? null,
             time_end: s.time_end ?? null,
+            ...Object.fromEntries(SHIFT_SETTINGS.map((k) => [k, s[k] ?? null])),
             is_overtime: s.is_overtime ?? null,
             overtime_salary_type: s.overtime_salary_type ?? null,
             overtime_salary_percent: s.overtime_salary_percent ?? s.overtime_salary_money ?? null,

@@ -82,8 +82,9 @@ describe('the figures of a store and day', () => {
     expect(await figures('overview-salary', stores[0])).toEqual({
       from_date: '2025-03-01',
       to_date: '2025-03-31',
-      // Today also pays Khoa's extra afternoon, the manager's overtime and Tú's night shift.
-      salary: 11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769 + 230_769 + 461_538 + 211_538,
+      // Today also pays Khoa's extra afternoon, the manager's overtime and Tú's night shift;
+      // yesterday Mai's morning, added by the store manager.
+      salary: 11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769 + 230_769 + 461_538 + 211_538 + 230_769,
     });
     expect(await figures('overview-salary-fund', stores[1])).toMatchObject({ is_config: false, salary_fund_expect: 0 });
   });

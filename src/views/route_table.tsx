@@ -207,7 +207,7 @@ export const routes = {
   DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
   TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),
   AdditionalTimekeepingScreen: route<AdditionalTimekeepingArgs>(() => import('./manager/timekeeping/AdditionalTimekeepingScreen').then((m) => m.AdditionalTimekeepingScreen)),
-  TableTimekeepingByDate: named<NoArgs>(),
+  TableTimekeepingByDate: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByDate').then((m) => m.TableTimekeepingByDate)),
   /** `storeId` and `status` start its filters. */
   ManagerListAdditionalTimeKeeping: route<ManagerListAdditionalTimeKeepingArgs>(() => import('./manager/timekeeping/ManagerListAdditionalTimeKeeping').then((m) => m.ManagerListAdditionalTimeKeeping)),
   DetailAdditionalTimeKeeping: route<DetailAdditionalTimeKeepingArgs>(() => import('./manager/timekeeping/DetailAdditionalTimeKeeping').then((m) => m.DetailAdditionalTimeKeeping)),

@@ -32,6 +32,7 @@ import { getStoreNetworkRecord } from './store_wifi';
 import { createAddTimekeepingRequest, listAddTimekeepingRequests, listEmployeeDayShifts } from './timekeeping_requests';
 import { createAllowance, deleteAllowance, getAllowance, listAllowances } from './allowances';
 import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
+import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -236,5 +237,17 @@ describe('resource calls', () => {
     const id = listed.ok ? listed.data[0].id : '';
     expect(await getSalaryFund(id)).toMatchObject({ ok: true, data: { id, cycleType: 'WEEKLY' } });
     expect(await updateSalaryFund(id, { type: 'STORE', storeIds: [], cycleType: 'WEEKLY', fromDate: null, toDate: null, value: '1', note: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng chọn chi nhánh áp dụng.' } });
+  });
+
+  it('daily attendance: a store\'s day as rows; a warning or report the company does not hold is a failure with the backend message', async () => {
+    const { store } = standIn;
+    const an = store.insert(companyId, 'employee', { full_name: 'An', first_name: 'An', last_name: '', status: 'WORKING', store_id: storeId, store_working_id: [storeId], salary: 5_200_000 }).id;
+    store.insert(companyId, 'timekeeping', { employee_id: an, store_id: storeId, date: '2024-11-05', checkin_time: '07:00', checkout_time: '11:00', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } });
+    expect(await listTimekeepingByDay({ storeId, date: '2024-11-05', deptId: null, employeeName: '' })).toMatchObject({
+      ok: true,
+      data: [{ employeeName: 'An', shiftName: 'Ca sáng', shiftTime: '07:00 - 11:00', workTimeDecimal: 4, realityTimeCheckin: '07:00', salary: 100_000, salaryRealReceive: 100_000 }],
+    });
+    expect(await getFaceWarning('nope', 'WARN_FACE_CHECKIN')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy cảnh báo chấm công.' } });
+    expect(await getSameDeviceReport('nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy báo cáo chấm công cùng thiết bị.' } });
   });
 });

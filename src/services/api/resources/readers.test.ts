@@ -8,6 +8,7 @@ import { readBusinessModel, readCompany, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
 import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
+import { readDayRow, readFaceWarning, readSameDeviceReport } from './timekeeping_reports';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
@@ -619,6 +620,88 @@ describe('readers: a full record is read field by field', () => {
       { id: 'f1', type: 'STORE', arr_store_id: ['s1'], cycle_type: 'SPECIFICALLY_WEEK', from_date: '2024-05-06', to_date: '2024-05-12', value: 1500.5, note: 'Tuần lễ' },
       { id: 'f1', type: 'STORE', storeIds: ['s1'], cycleType: 'SPECIFICALLY_WEEK', fromDate: '2024-05-06', toDate: '2024-05-12', value: 1500.5, note: 'Tuần lễ' },
     ],
+    [
+      'daily attendance row: numbers sent as text are read, an empty photo is none',
+      readDayRow,
+      {
+        id: 't1',
+        employee_name: 'Lê An',
+        shift_name: 'Ca sáng',
+        shift_time: '07:00 - 11:30',
+        work_time_decimal: 4.5,
+        reality_time_checkin: '07:12',
+        checkin_info_image: 'https://f/in.jpg',
+        reality_time_checkout: '11:31',
+        checkout_info_image: '',
+        edit_log_time_checkin: '07:00',
+        edit_log_time_checkout: null,
+        go_late: '0.2',
+        leave_early: 0,
+        salary: 140625,
+        fine_go_late: 12000,
+        fine_leave_early: 0,
+        salary_real_receive: 128625,
+      },
+      {
+        id: 't1',
+        employeeName: 'Lê An',
+        shiftName: 'Ca sáng',
+        shiftTime: '07:00 - 11:30',
+        workTimeDecimal: 4.5,
+        realityTimeCheckin: '07:12',
+        checkinInfoImage: 'https://f/in.jpg',
+        realityTimeCheckout: '11:31',
+        checkoutInfoImage: null,
+        editLogTimeCheckin: '07:00',
+        editLogTimeCheckout: null,
+        goLate: 0.2,
+        leaveEarly: 0,
+        salary: 140625,
+        fineGoLate: 12000,
+        fineLeaveEarly: 0,
+        salaryRealReceive: 128625,
+      },
+    ],
+    [
+      'face warning: the event of the top level, its score as text',
+      readFaceWarning,
+      {
+        employee_data: { name: 'Lê An', avatar: 'a.png', dept_name: 'Bếp', phone: '0901', store_name: 'Q1' },
+        timekeeping_data: { store_check_name: 'Q1', shift_type: 'NORMAL', shift_info: 'Ca sáng [07:00-11:30]', date: '12/03/2025', time_check_in: '07:12', time_check_out: null, check_in_info: { device_name: 'cũ' } },
+        check_in_info: { device_name: 'Galaxy', device_id: 'P-1', store_id_wifi: 's1', name: 'Shop', ip: '10.0.0.2', mac: 'aa', lat: 10.77, long: 106.7, face_image_info: { check_image: 'https://f/in.jpg', confidence: 41.5 }, note: '' },
+      },
+      {
+        employee: { name: 'Lê An', avatar: 'a.png', deptName: 'Bếp', phone: '0901', storeName: 'Q1' },
+        storeCheckName: 'Q1',
+        shiftType: 'NORMAL',
+        shiftInfo: 'Ca sáng [07:00-11:30]',
+        date: '12/03/2025',
+        timeCheckIn: '07:12',
+        timeCheckOut: null,
+        checkIn: { date: null, deviceName: 'Galaxy', deviceId: 'P-1', storeIdWifi: 's1', name: 'Shop', ip: '10.0.0.2', mac: 'aa', lat: 10.77, long: 106.7, faceImage: 'https://f/in.jpg', note: '', confidence: '41.5' },
+        checkOut: null,
+      },
+    ],
+    [
+      'same-device report',
+      readSameDeviceReport,
+      {
+        date: '2024-02-21',
+        device_info: { device_model: 'SM-A546E', os_name: 'Android', os_version: 14, device_name: 'Galaxy A54' },
+        arr_employee_using_device: [{ first_name: 'Lê', last_name: 'An', avatar: 'a.png', phone: '0901' }, { first_name: 'Trần', last_name: 'Bình' }],
+      },
+      {
+        date: '2024-02-21',
+        deviceModel: 'SM-A546E',
+        osName: 'Android',
+        osVersion: '14',
+        deviceName: 'Galaxy A54',
+        employees: [
+          { firstName: 'Lê', lastName: 'An', avatar: 'a.png', phone: '0901' },
+          { firstName: 'Trần', lastName: 'Bình', avatar: null, phone: null },
+        ],
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -930,6 +1013,53 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ],
     ['salary fund, empty', readSalaryFund, {}, { id: '', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
     ['salary fund, wrong types', readSalaryFund, { id: 'f1', arr_store_id: 's1', value: '2500000', from_date: 20240506 }, { id: 'f1', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
+    [
+      'daily attendance row, wrong types',
+      readDayRow,
+      { id: 5, employee_name: null, work_time_decimal: 'x', salary: '1,000', checkin_info_image: 3, go_late: true },
+      {
+        id: '5',
+        employeeName: '',
+        shiftName: null,
+        shiftTime: null,
+        workTimeDecimal: null,
+        realityTimeCheckin: null,
+        checkinInfoImage: null,
+        realityTimeCheckout: null,
+        checkoutInfoImage: null,
+        editLogTimeCheckin: null,
+        editLogTimeCheckout: null,
+        goLate: null,
+        leaveEarly: null,
+        salary: null,
+        fineGoLate: null,
+        fineLeaveEarly: null,
+        salaryRealReceive: null,
+      },
+    ],
+    [
+      'face warning, empty',
+      readFaceWarning,
+      {},
+      { employee: { name: '', avatar: null, deptName: '', phone: '', storeName: '' }, storeCheckName: '', shiftType: null, shiftInfo: '', date: '', timeCheckIn: null, timeCheckOut: null, checkIn: null, checkOut: null },
+    ],
+    [
+      'face warning, the event only under the attendance, its score already text',
+      readFaceWarning,
+      { timekeeping_data: { check_out_info: { face_image_info: { check_image: 'x.jpg', confidence: '62%' }, lat: '10.7' } } },
+      {
+        employee: { name: '', avatar: null, deptName: '', phone: '', storeName: '' },
+        storeCheckName: '',
+        shiftType: null,
+        shiftInfo: '',
+        date: '',
+        timeCheckIn: null,
+        timeCheckOut: null,
+        checkIn: null,
+        checkOut: { date: null, deviceName: null, deviceId: null, storeIdWifi: null, name: null, ip: null, mac: null, lat: null, long: null, faceImage: 'x.jpg', note: null, confidence: '62%' },
+      },
+    ],
+    ['same-device report, empty', readSameDeviceReport, {}, { date: null, deviceModel: null, osName: null, osVersion: null, deviceName: null, employees: [] }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
