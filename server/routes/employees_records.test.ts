@@ -68,6 +68,7 @@ describe('change requests', () => {
     ['of a job key', 'Hoàng Văn Nhân Viên', { role_id: 'OWNER' }, 400],
     ['changing nothing', 'Hoàng Văn Nhân Viên', {}, 400],
     ['with a foreign file as identity photo', 'Hoàng Văn Nhân Viên', { identity_card_front: 'http://elsewhere/x.png' }, 422],
+    ['with a foreign face photo', 'Hoàng Văn Nhân Viên', { face_image: 'http://elsewhere/face.jpg' }, 422],
   ])('staff refused a request %s', async (_what, name, values, status) => {
     const count = requests().length;
     const reply = await as('STAFF').post('/request/change-profile/create', { condition: { change_profile: values }, employee_id: idOf(name) });

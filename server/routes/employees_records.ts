@@ -120,6 +120,7 @@ const REQUEST_SECTIONS = new Set([
   'is_join_tax',
   'dependent_info',
   'tax_info',
+  'face_image',
 ]);
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
@@ -147,7 +148,11 @@ const createChangeRequest: Handler = (ctx) => {
   const input = isObject(ctx.body) ? ctx.body : {};
   const employeeId = typeof input.employee_id === 'string' ? input.employee_id : '';
   const condition = isObject(input.condition) ? input.condition : null;
-  const sections = condition && isObject(condition.change_profile) ? condition.change_profile : null;
+  const asked = condition && isObject(condition.change_profile) ? condition.change_profile : null;
+  // A new face photo is named by a link of the company's own file, kept by a lasting link.
+  const faceKey = asked && asked.face_image !== undefined ? fileKeyOf(asked.face_image) : null;
+  if (asked && asked.face_image !== undefined && (faceKey === null || !isCompanyFile(ctx, faceKey))) throw unprocessable(said('Giá trị của "face_image" không hợp lệ.', 'The value of "face_image" is not valid.'));
+  const sections = asked && faceKey !== null ? { ...asked, face_image: lastingUrl(ctx, faceKey) } : asked;
   if (!employeeId || sections === null || Object.keys(sections).length === 0) throw badRequest(said('Yêu cầu thay đổi không hợp lệ.', 'The change request is not valid.'));
   if (input.type !== undefined && input.type !== 'CHANGE_PROFILE') throw badRequest(said('Loại yêu cầu không hợp lệ.', 'The request type is not valid.'));
   for (const key of Object.keys(sections)) {

@@ -12,6 +12,8 @@ import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
 import type { DetailChangeRequestArgs } from './manager/approval/DetailChangeRequestState';
+import type { ConfigFaceCheckInArgs } from './common/face_check_in/ConfigFaceCheckInScreenState';
+import type { SubmitFaceCheckInArgs } from './common/face_check_in/SubmitFaceCheckInScreenState';
 import type { EmployeeConfigWifiArgs } from './manager/store_wifi/EmployeeConfigWifiScreenState';
 import type { StoreWifiInformationArgs } from './manager/store_wifi/StoreWifiInformationScreenState';
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
@@ -171,7 +173,8 @@ export const routes = {
   IdentityInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/IdentityInformationScreen').then((m) => m.IdentityInformationScreen)),
   WorkInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/WorkInformationScreen').then((m) => m.WorkInformationScreen)),
   AttendanceInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/AttendanceInformationScreen').then((m) => m.AttendanceInformationScreen)),
-  ConfigFaceCheckInScreen: named<{ employeeId: string }>(),
+  ConfigFaceCheckInScreen: route<ConfigFaceCheckInArgs>(() => import('./common/face_check_in/ConfigFaceCheckInScreen').then((m) => m.ConfigFaceCheckInScreen)),
+  SubmitFaceCheckInScreen: route<SubmitFaceCheckInArgs>(() => import('./common/face_check_in/SubmitFaceCheckInScreen').then((m) => m.SubmitFaceCheckInScreen)),
   TaxInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/profile_editors/TaxInformationScreen').then((m) => m.TaxInformationScreen)),
   DependentScreen: route<DependentScreenArgs>(() => import('./manager/employee/profile_editors/DependentScreen').then((m) => m.DependentScreen)),
   SalaryInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/SalaryInformationScreen').then((m) => m.SalaryInformationScreen)),

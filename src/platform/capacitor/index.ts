@@ -3,13 +3,13 @@
 import { ConsoleAnalytics, ConsoleCrashReporting } from '../browser/ConsoleReporting';
 import { FileRemoteConfig } from '../browser/FileRemoteConfig';
 import { WebBadge } from '../browser/WebBadge';
-import { WebFaceDetection } from '../browser/WebFaceDetection';
 import { KeptSecureStorage } from '../KeptSecureStorage';
 import type { Platform } from '../types';
 import { NativeAppInfo } from './NativeAppInfo';
 import { NativeBiometrics } from './NativeBiometrics';
 import { NativeCamera } from './NativeCamera';
 import { NativeClipboard } from './NativeClipboard';
+import { NativeFaceDetection } from './NativeFaceDetection';
 import { NativeFiles } from './NativeFiles';
 import { NativeLifecycle } from './NativeLifecycle';
 import { NativeLinks } from './NativeLinks';
@@ -32,8 +32,8 @@ export function createCapacitorPlatform(): Platform {
     preferences: new NativePreferences(),
     push: new NativePush(),
     localNotifications: new NativeNotifications(),
-    // No badge, crash-reporting, analytics or face-detection plugin is part of this
-    // build: the WebView's own APIs answer (badge and faces: "not supported").
+    // No badge, crash-reporting or analytics plugin is part of this build: the
+    // WebView's own APIs answer (badge: "not supported").
     badge: new WebBadge(),
     crash: new ConsoleCrashReporting(),
     analytics: new ConsoleAnalytics(),
@@ -42,7 +42,7 @@ export function createCapacitorPlatform(): Platform {
     network: new NativeNetwork(),
     location: new NativeLocation(),
     camera: new NativeCamera(),
-    faceDetection: new WebFaceDetection(),
+    faceDetection: new NativeFaceDetection(),
     biometrics: new NativeBiometrics(),
     share,
     clipboard: new NativeClipboard(),
