@@ -460,41 +460,27 @@ async function storeListCase(browser, bulk) {
     await page.getByTestId('menu-tile').filter({ hasText: /^Chi nhánh$/ }).click();
     await page.getByTestId('manager-store-page').last().getByText(/Chi nhánh 0\d\d/).first().waitFor({ timeout: 30_000 });
   };
-  // The same reading once V8 has been asked to let go of what it can rebuild
-  // (compiled code among it), as the browser does under memory pressure.
-  const purged = async () => {
-    try {
-      await cdp.send('Memory.forciblyPurgeJavaScriptMemory');
-    } catch {
-      return null;
-    }
-    return heap();
-  };
   await cycle(5000);
   const first = await heap();
   const firstSplit = await heapSplit(cdp);
-  const firstPurged = await purged();
-  const firstPurgedSplit = firstPurged === null ? null : await heapSplit(cdp);
   for (let i = 1; i < CYCLES; i++) await cycle();
   const last = await heap();
   const lastSplit = await heapSplit(cdp);
-  const lastPurged = await purged();
-  const lastPurgedSplit = lastPurged === null ? null : await heapSplit(cdp);
   const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
   const rise = (a, b) => ((b - a) / a) * 100;
   const growth = (a, b) => `${rise(a, b).toFixed(1)}%`;
   report(`  heap after ${CYCLES} open/close cycles of the store list: ${mb(last)} against ${mb(first)} after the first (${growth(first, last)})`);
   report(`    of it objects ${mb(lastSplit.objects)} against ${mb(firstSplit.objects)} (${growth(firstSplit.objects, lastSplit.objects)}), compiled code ${mb(lastSplit.code)} against ${mb(firstSplit.code)}`);
-  if (firstPurged !== null && lastPurged !== null) {
-    report(
-      `  heap after a purge of V8's rebuildable memory at both points: ${mb(lastPurged)} against ${mb(firstPurged)} (${growth(firstPurged, lastPurged)}); ` +
-        `objects ${mb(lastPurgedSplit.objects)} against ${mb(firstPurgedSplit.objects)}, compiled code ${mb(lastPurgedSplit.code)} against ${mb(firstPurgedSplit.code)}`,
-    );
-  } else report('  (this browser cannot purge V8 memory on request: no purged reading)');
   // The budget's figure is what an opening may leave behind: the JS objects. Compiled
-  // code is per function, not per opening; it grows while V8 warms up to the road.
+  // code is per function, not per opening: it grows while V8 optimises the road's
+  // functions, bounded by the code loaded. It cannot be purged to compare like with
+  // like: Chromium's purge on request (Memory.forciblyPurgeJavaScriptMemory) ends the
+  // page's scripts.
   const budget = rise(firstSplit.objects, lastSplit.objects);
-  report(`  budget figure (heap within 10% after ${CYCLES} cycles): JS objects ${growth(firstSplit.objects, lastSplit.objects)} ${budget <= 10 ? 'met' : 'MISSED'} — compiled code left out: it grows with V8's warm-up, bounded by the code loaded`);
+  report(
+    `  budget figure (heap within 10% after ${CYCLES} cycles): JS objects ${growth(firstSplit.objects, lastSplit.objects)}, ${budget <= 10 ? 'met' : 'MISSED'} ` +
+      "(compiled code left out: it grows with V8's optimisation of the road's functions, not per opening)",
+  );
   await context.close();
 }
 
