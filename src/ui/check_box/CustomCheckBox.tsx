@@ -28,7 +28,10 @@ export function CustomCheckBox({ value, onChanged, activeColor = cPrimary, disab
         if (!disabled) onChanged?.(!value);
       }}
     >
-      <span className="box">{value && <CheckIcon size={16} color="#ffffff" />}</span>
+      {/* The tick is always drawn and shown by its colour: a tap changes a colour, not the box's contents. */}
+      <span className="box">
+        <CheckIcon size={16} />
+      </span>
     </button>
   );
 }

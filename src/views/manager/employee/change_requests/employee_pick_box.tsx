@@ -104,7 +104,9 @@ const SearchField = memo(function SearchField({ state }: { state: EmployeePickBo
   const text = useNotifierValue(state.box, () => state.searchText);
   return (
     <div className="picker-box-search">
-      <ListSearchField value={text} onChange={(value) => state.setSearch(value)} />
+      <div className="picker-box-search-field">
+        <ListSearchField value={text} onChange={(value) => state.setSearch(value)} />
+      </div>
     </div>
   );
 });
@@ -122,9 +124,11 @@ const SaveBar = memo(function SaveBar({ state }: { state: EmployeePickBoxState }
 const PickCount = memo(function PickCount({ state }: { state: EmployeePickBoxState }): ReactNode {
   const count = useNotifierValue(state.box, () => state.selectedEmployeeIds.length);
   return (
-    <span className="picker-box-count" data-testid="pick-count">
-      {COUNT_LABEL}
-      {count}
+    <span className="picker-box-count-slot">
+      <span className="picker-box-count" data-testid="pick-count">
+        {COUNT_LABEL}
+        {count}
+      </span>
     </span>
   );
 });
