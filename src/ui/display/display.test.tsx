@@ -123,6 +123,17 @@ describe('small display widgets', () => {
     expect(container.querySelector('[role="checkbox"]')?.getAttribute('aria-checked')).toBe('false');
     expect(container.querySelector('[role="checkbox"]')!.getBoundingClientRect().width).toBe(24);
   });
+
+  it('CustomCheckBox shows its tick only when ticked, in the same place either way', async () => {
+    const tick = (value: boolean) =>
+      render(<CustomCheckBox value={value} ariaLabel={String(value)} />).then(({ container }) => {
+        const icon = container.querySelector<SVGElement>('[role="checkbox"] svg')!;
+        return { fill: getComputedStyle(icon).fill, box: icon.getBoundingClientRect().toJSON() as DOMRect };
+      });
+    const [off, on] = [await tick(false), await tick(true)];
+    expect([off.fill, on.fill]).toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)']);
+    expect([off.box.width, off.box.height]).toEqual([on.box.width, on.box.height]);
+  });
 });
 
 describe('sheet and dialog controls', () => {
