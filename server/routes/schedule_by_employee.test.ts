@@ -131,3 +131,48 @@ describe('an employee’s shifts of a day', () => {
     expect(shiftsOf(employeeId, q.date_in)).toEqual(before1);
   });
 });
+
+describe('the week’s figures per employee', () => {
+  const nextWeek = { from_date: day(5), to_date: day(11) };
+  const figures = async (query: Record<string, string>, role = 'OWNER') => {
+    const res = await fetch(`${standIn.base}/salary/fund/expected-by-employee?${new URLSearchParams(query)}`, { headers: { authorization: `Bearer ${tokens[role] ?? role}` } });
+    return { status: res.status, data: ((await res.json()) as { data: { is_loading: boolean; details: JsonObject[] } }).data };
+  };
+  const process = async (query: Record<string, string>) => {
+    const res = await fetch(`${standIn.base}/salary/fund/process-calculate-store?${new URLSearchParams(query)}`, { headers: { authorization: `Bearer ${tokens.OWNER}` } });
+    return ((await res.json()) as { data: JsonObject }).data;
+  };
+
+  it('counts each employee’s planned shifts and hours of the week from the schedule, narrowed to a department', async () => {
+    const { status, data } = await figures({ store_id: stores[0], ...nextWeek });
+    expect(status).toBe(200);
+    const of = (name: string) => data.details.find((d) => d.employee_id === person(name));
+    // Khoa: five afternoons; the staff member: five mornings and the Wednesday extra evening.
+    const afternoon = store.list(companyId, 'shift').find((r) => r.id === shiftId('Ca chiều'))!.data;
+    const minutes = (t: unknown) => Number(String(t).slice(0, 2)) * 60 + Number(String(t).slice(3, 5));
+    expect(of('Đặng Minh Khoa')).toMatchObject({ shift_day_plan: 5, work_time_plan: (5 * (minutes(afternoon.time_end) - minutes(afternoon.time_start))) / 60 });
+    expect(of('Hoàng Văn Nhân Viên')?.shift_day_plan).toBe(6);
+    const dept = String(employee('Đặng Minh Khoa').dept_id);
+    const narrowed = await figures({ store_id: stores[0], dept_id: dept, ...nextWeek });
+    expect(narrowed.data.details.every((d) => employee(String(store.list(companyId, 'employee').find((r) => r.id === d.employee_id)!.data.full_name)).dept_id === dept)).toBe(true);
+    expect(narrowed.data.details.map((d) => d.employee_id)).toContain(person('Đặng Minh Khoa'));
+  });
+
+  it('answers “loading” and a running process while a recalculation of the period runs, then the figures', async () => {
+    const query = { store_id: stores[0], ...nextWeek };
+    expect(await process(query)).toEqual({});
+    store.company(companyId).records('salary_fund_calculation').insert({ store_id: stores[0], from_date: nextWeek.from_date, to_date: nextWeek.to_date, ready_at: Date.now() + 60_000 });
+    expect((await figures(query)).data).toEqual({ is_loading: true, details: [] });
+    expect(await process(query)).toMatchObject({ store_id: stores[0] });
+    // Another week is not being recalculated.
+    expect((await figures({ store_id: stores[0], from_date: day(-2), to_date: day(4) })).data.is_loading).toBe(false);
+    for (const c of store.company(companyId).records('salary_fund_calculation').list()) store.company(companyId).records('salary_fund_calculation').remove(c.id);
+    expect((await figures(query)).data.is_loading).toBe(false);
+  });
+
+  it('refuses a store outside the caller’s scope and a malformed week with a message', async () => {
+    expect((await figures({ store_id: stores[1], ...nextWeek }, 'STORE_MANAGER')).status).toBe(422);
+    expect((await figures({ store_id: stores[0], from_date: 'x', to_date: day(11) })).status).toBe(422);
+    expect((await figures({ store_id: stores[0], from_date: day(11), to_date: day(5) })).status).toBe(422);
+  });
+});

@@ -7,7 +7,7 @@ import { queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject } from '../db';
 import { badRequest, said, unprocessable } from '../envelope';
 import { attendedBy, fullName, requireDate, requireDepartmentRight, requireOpenDay, requireStore, text } from './schedule';
-import { addToSchedule, employeeIds, WORK_SCHEDULE } from './schedule_records';
+import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from './schedule_records';
 
 const VIEW = 'WORK_SCHEDULE.VIEW';
 const ADD = 'WORK_SCHEDULE.ADD';
@@ -99,7 +99,82 @@ const createByShiftId: Handler = (ctx) => {
   });
 };
 
+// ------------------------------------------------------------------ the week's figures per employee
+
+/** The period of the figures: a store in scope, a week's dates, an optional department. */
+function fundPeriod(ctx: Ctx): { storeId: string; deptId: string | null; from: string; to: string } {
+  const storeId = requireStore(ctx, queryString(ctx, 'store_id'));
+  const from = requireDate(queryString(ctx, 'from_date'));
+  const to = requireDate(queryString(ctx, 'to_date'));
+  if (to < from) throw unprocessable(said('Khoảng ngày không hợp lệ.', 'The date range is not valid.'));
+  const dept = text(queryString(ctx, 'dept_id'));
+  return { storeId, deptId: dept && dept !== 'all' ? dept : null, from, to };
+}
+
+/** A recalculation of the store's salary fund for the period still running (the salary fund's own records). */
+function runningCalculation(ctx: Ctx, storeId: string, from: string, to: string): JsonObject | undefined {
+  return ctx.company
+    .records('salary_fund_calculation')
+    .find({ where: [{ field: 'store_id', in: [storeId] }] })
+    .map((r) => r.data)
+    .find((c) => c.from_date === from && c.to_date === to && Number(c.ready_at) > Date.now());
+}
+
+/** Minutes of a shift from its times; one that ends before it starts runs past midnight. */
+function shiftMinutes(shift: JsonObject | undefined): number {
+  const at = (v: unknown) => {
+    const m = /^(\d{1,2}):(\d{2})/.exec(text(v));
+    return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+  };
+  const start = at(shift?.time_start);
+  const end = at(shift?.time_end);
+  if (start === null || end === null) return 0;
+  return end >= start ? end - start : end + 24 * 60 - start;
+}
+
+/**
+ * The planned shifts and hours of each employee of the store in the period,
+ * from the schedule as it stands (a draft or refused placement is not
+ * planned); "is_loading" while a recalculation runs.
+ */
+const expectedByEmployee: Handler = (ctx) => {
+  const { storeId, deptId, from, to } = fundPeriod(ctx);
+  if (runningCalculation(ctx, storeId, from, to)) return { is_loading: true, details: [] };
+  const shiftOf = shiftLookup(ctx);
+  const totals = new Map<string, { shifts: number; minutes: number }>();
+  for (const p of placements(ctx, { field: 'store_id', in: [storeId] })) {
+    const date = text(p.date);
+    if (date < from || date > to || p.status === 'DRAFT' || p.status === 'REJECT') continue;
+    if (deptId !== null && p.dept_id !== deptId) continue;
+    const own = p.type === 'EXTRA' && p.shift_data && typeof p.shift_data === 'object' ? (p.shift_data as JsonObject) : shiftOf(p.shift_id);
+    const t = totals.get(text(p.employee_id)) ?? { shifts: 0, minutes: 0 };
+    t.shifts += 1;
+    t.minutes += shiftMinutes(own);
+    totals.set(text(p.employee_id), t);
+  }
+  const hours = (minutes: number) => Math.round((minutes / 60) * 100) / 100;
+  return {
+    is_loading: false,
+    details: [...totals].map(([employeeId, t]) => ({
+      employee_id: employeeId,
+      shift_day_reality: 0,
+      work_time_decimal: 0,
+      shift_day_plan: t.shifts,
+      work_time_plan: hours(t.minutes),
+    })),
+  };
+};
+
+/** The running recalculation of the period, or an empty map when none runs. */
+const processCalculateStore: Handler = (ctx) => {
+  const { storeId, from, to } = fundPeriod(ctx);
+  const running = runningCalculation(ctx, storeId, from, to);
+  return running ? { store_id: storeId, from_date: from, to_date: to, status: 'PROCESSING' } : {};
+};
+
 export const scheduleByEmployeeRoutes: Route[] = [
+  { method: 'GET', path: '/salary/fund/expected-by-employee', permission: VIEW, handler: expectedByEmployee },
+  { method: 'GET', path: '/salary/fund/process-calculate-store', permission: VIEW, handler: processCalculateStore },
   { method: 'GET', path: '/shift/list-with-timekeeping', permission: VIEW, handler: listWithTimekeeping },
   { method: 'POST', path: '/work-schedule/create-by-shift-id', permission: ADD, handler: createByShiftId },
 ];

@@ -235,6 +235,7 @@ export const routes = {
   DetailRequestGoOutScreen: named<{ requestId?: string }>(),
   TaskListScreen: named<NoArgs>(),
   TaskDailyScreen: named<{ storeId?: string; date?: string; taskConfigId?: string }>(),
+  TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),
   ReportTaskScreen: named<NoArgs>(),
   ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),
   NewsDetailFromNotificationPage: named<{ articleId?: string }>(),

@@ -11,7 +11,9 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { SalaryFundButton } from '../../owner/salary_fund/SalaryFundButton';
+import { SearchTag } from '../../../ui/bars/bars';
 import { CopyButton } from './copy_button/CopyButton';
+import { CopySuggestionDialog } from './copy_button/CopySuggestionDialog';
 import { LEAVE_COLOR, REPLACE_COLOR } from './manager_work_schedule_by_shift_screen/EmployeeRows';
 import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
 import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
@@ -96,6 +98,11 @@ export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShif
   else {
     body = (
       <>
+        <div className="ws-tags" data-testid="ws-tags">
+          {state.filterTags.map((tag, i) => (
+            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
+          ))}
+        </div>
         <WeekStrip
           weekHeader={state.weekHeader}
           weekDays={state.weekDays}
@@ -115,6 +122,7 @@ export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShif
       <CustomAppBar title={state.title} actions={actions} />
       <div className="ws-body">{body}</div>
       <Legend />
+      <CopySuggestionDialog state={state} suggestion={state.copySuggestion} />
     </div>
   );
 }

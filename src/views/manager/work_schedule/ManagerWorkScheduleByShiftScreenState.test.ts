@@ -124,6 +124,60 @@ describe('the day', () => {
     expect(record?.data.employee_id).toBe(sameDept.join(','));
   });
 
+  it('loads the day again after a removal that failed, and answers that it did not go through', async () => {
+    const { state } = await open();
+    const morning = card(state, 'Ca sáng');
+    const tu = morning.assignment!.employees.find((e) => `${e.firstName} ${e.lastName}` === 'Phan Văn Tú')!;
+    const companyId = standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
+    const record = standIn.store.list(companyId, 'work_schedule').find((r) => r.data.date === '2027-01-06' && r.data.shift_id === morning.id && r.data.dept_id === tu.deptId)!;
+    for (const fault of [{ path: '/work-schedule/list' }, { path: `/work-schedule/${record.id}` }]) {
+      standIn.arm({ ...fault, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không thể xóa' } } });
+      clearToasts();
+      standIn.clearRequests();
+      expect(await state.removeEmployee(card(state, 'Ca sáng'), tu)).toBe(false);
+      expect(toastTexts()).toEqual(['Không thể xóa']);
+      expect(queries('/work-schedule/list-by-shift')).toHaveLength(1);
+      expect(names(card(state, 'Ca sáng'))).toContain('Phan Văn Tú');
+    }
+  });
+
+  it('takes the last employee off an additional shift: its record goes, the store shift of the same id keeps its own', async () => {
+    const { state } = await open();
+    await state.onChangeWeek('next');
+    await state.onChangeDate(state.weekDays[2]);
+    const extras = () => (state.dayShifts.find((c) => c.kind === 'EXTRA') as Extract<ShiftCard, { kind: 'EXTRA' }>).extras;
+    const before = extras().length;
+    const isStaff = (e: { firstName: string; lastName: string }) => `${e.firstName} ${e.lastName}` === 'Hoàng Văn Nhân Viên';
+    const evening = extras().find((x) => x.employees.some(isStaff))!;
+    const staff = evening.employees.find(isStaff)!;
+    for (const other of evening.employees.filter((e) => e.id !== staff.id)) expect(await state.removeEmployee(state.dayShifts.find((c) => c.kind === 'EXTRA')!, other, evening)).toBe(true);
+    const normalBefore = names(card(state, 'Ca tối'));
+    expect(await state.removeEmployee(state.dayShifts.find((c) => c.kind === 'EXTRA')!, staff, extras().find((x) => x.id === evening.id)!)).toBe(true);
+    expect(extras().map((x) => x.id)).not.toContain(evening.id);
+    expect(extras()).toHaveLength(before - 1);
+    expect(names(card(state, 'Ca tối'))).toEqual(normalBefore);
+  });
+
+  it('offers copying one second after the first move to a following week, once; the task page of a shift reloads the day quietly', async () => {
+    const { state, port } = await open();
+    await state.onChangeWeek('prev');
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(state.copySuggestion.shown).toBe(false);
+    await state.onChangeWeek('next');
+    await waitUntil(() => state.copySuggestion.shown);
+    state.copySuggestion.dismiss();
+    await state.onChangeWeek('next');
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(state.copySuggestion.shown).toBe(false);
+
+    port.answer('TaskConfigByWorkSchedule', RELOAD);
+    standIn.clearRequests();
+    await state.openTasks(card(state, 'Ca sáng'));
+    expect(port.argsOf('TaskConfigByWorkSchedule')).toEqual({ storeId: state.selectedStoreId, dateIn: '2027-01-11', shiftId: card(state, 'Ca sáng').id, title: 'Ca sáng [07:00 - 11:30] - 11/01/2027' });
+    expect(queries('/work-schedule/list-by-shift')).toHaveLength(1);
+    expect(state.dayStatus).toBe('shown');
+  });
+
   it('loads the day again without the loading view when a form closes with "reload"', async () => {
     const { state, port } = await open();
     port.answer('CreateNormalShiftForm', RELOAD);

@@ -19,13 +19,15 @@ import {
   type ScheduleEmployee,
 } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import { convertDateTimeToServeDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
 import { getCloseWorkScheduleInformation, getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
-import { cardsOf, EXTRA_CARD_ID, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
+import { CopySuggestion } from './copy_button/copy_suggestion';
+import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
+import { cardsOf, cardTitle, EXTRA_CARD_ID, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
 import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manager_work_schedule_by_shift_screen/schedule_week';
 
 export const ALL = 'all';
@@ -106,6 +108,8 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
   canViewPhoneNumber = false;
   isStoreManager = false;
   isDepartmentManager = false;
+  /** The reminder to copy the week, after the first move to a following week. */
+  readonly copySuggestion = new CopySuggestion(() => this.notify());
 
   /** Each load of the week's employees, of the day's cards and of the leave counts; an older reply is dropped. */
   private weekSeq = 0;
@@ -182,7 +186,10 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
       const today = convertDateTimeToServeDate(new Date());
       this.showWeekOf(new Date(), (days) => days.find((d) => d.svDate === today));
     }
-    if (this.args.openNextWeek) this.moveWeek(7);
+    if (this.args.openNextWeek) {
+      this.moveWeek(7);
+      this.copySuggestion.forwardMove(this.canCopyWorkSchedule);
+    }
     void this.loadLeave();
     this.userInfo = await getUserInforFromLocal();
     const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
@@ -283,6 +290,7 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
   /** The week arrows. */
   async onChangeWeek(direction: 'prev' | 'next'): Promise<void> {
     this.moveWeek(direction === 'next' ? 7 : -7);
+    if (direction === 'next') this.copySuggestion.forwardMove(this.canCopyWorkSchedule);
     this.recomputeRights();
     this.notify();
     void this.loadLeave();
@@ -388,15 +396,17 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
   /**
    * Takes an employee off a shift of the selected day: each of the day's
    * records of that shift and the employee's department keeps its own other
-   * employees (a record left empty is deleted). Then the day is loaded again.
-   * Answers whether every change was made.
+   * employees (a record left empty is deleted). The day is loaded again
+   * whatever came of it, so it shows what the backend holds. Answers whether
+   * every change was made; a second call while one runs does nothing.
    */
   async removeEmployee(card: ShiftCard, employee: ScheduleEmployee, extra: ExtraShiftRecord | null = null): Promise<boolean> {
     if (this.removing || this.selectedStoreId === ALL) return false;
+    const shiftId = extra !== null ? extra.shiftId : card.id;
+    if (shiftId === EXTRA_CARD_ID) return false;
     this.removing = true;
+    let done = true;
     try {
-      const shiftId = extra !== null ? extra.shiftId : card.id;
-      if (shiftId === EXTRA_CARD_ID) return false;
       const reply = await listScheduleRecords({
         date: this.selectedDay.svDate,
         storeId: this.selectedStoreId,
@@ -406,23 +416,49 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
       });
       if (!reply.ok) {
         showErrorToast(reply.error.message);
-        return false;
-      }
-      let done = true;
-      for (const record of reply.data) {
-        const ids = record.employeeId.split(',').filter((id) => id !== '');
-        if (!ids.includes(employee.id)) continue;
-        const remaining = ids.filter((id) => id !== employee.id);
-        const changed = remaining.length > 0 ? await updateScheduleRecord(record.id, { employeeIds: remaining }) : await deleteScheduleRecord(record.id);
-        if (!changed.ok) {
-          showErrorToast(changed.error.message);
-          done = false;
+        done = false;
+      } else {
+        // A normal shift and an additional one may share a shift id: each removal touches its own kind.
+        const records = reply.data.filter((r) => (r.shiftType === 'EXTRA') === (extra !== null));
+        for (const step of removalSteps(records, employee.id)) {
+          const changed = step.kind === 'PUT' ? await updateScheduleRecord(step.id, { employeeIds: step.employeeIds }) : await deleteScheduleRecord(step.id);
+          if (!changed.ok) {
+            showErrorToast(changed.error.message);
+            done = false;
+          }
         }
       }
-      if (!this.isDisposed) await this.handleMapShiftAndWS();
-      return done;
     } finally {
       this.removing = false;
     }
+    if (!this.isDisposed) await this.handleMapShiftAndWS();
+    return done;
+  }
+
+  /** The task configurations of a shift of the selected day; "reload" loads the day again quietly. */
+  async openTasks(card: ShiftCard): Promise<void> {
+    if (card.kind !== 'NORMAL') return;
+    const result = await this.openFromTap(() =>
+      this.port.open('TaskConfigByWorkSchedule', {
+        storeId: this.selectedStoreId,
+        dateIn: this.selectedDay.svDate,
+        shiftId: card.id,
+        title: `${cardTitle(card)} - ${convertDateTimeToVnDate(this.selectedDay.date)}`,
+      }),
+    );
+    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+  }
+
+  /** The store and department tags above the week. */
+  get filterTags(): string[] {
+    const tags: string[] = [];
+    if (this.managesSeveralStores) tags.push(this.stores.find((s) => s.id === this.selectedStoreId)?.name ?? '');
+    tags.push(this.departments.find((d) => d.id === this.selectedDeptId)?.name ?? '');
+    return tags;
+  }
+
+  override dispose(): void {
+    this.copySuggestion.cancel();
+    super.dispose();
   }
 }

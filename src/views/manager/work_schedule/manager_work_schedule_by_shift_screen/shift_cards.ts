@@ -100,3 +100,12 @@ export function employeeLook(id: string, directory: readonly EmployeeLite[]): Em
 export function departmentName(id: string | null, departments: readonly { id: string; name: string }[]): string {
   return departments.find((d) => d.id === id)?.name ?? '';
 }
+
+/** A shift's departments ("id1,id2") by name, unknown ids left out. */
+export function departmentNames(deptIds: string, departments: readonly { id: string; name: string }[]): string {
+  return deptIds
+    .split(',')
+    .map((id) => departmentName(id.trim(), departments))
+    .filter((name) => name !== '')
+    .join(' | ');
+}
