@@ -25,6 +25,14 @@ const screen = (page: Page) => page.getByTestId('ws-by-shift');
 const card = (page: Page, name: string) => screen(page).getByTestId('ws-shift-card').filter({ hasText: name });
 const row = (page: Page, cardName: string, name: string) => card(page, cardName).getByTestId('ws-employee-row').filter({ hasText: name });
 
+/** The first move to a following week, and the copy reminder it brings a second later closed with "Đã hiểu". */
+async function nextWeek(page: Page): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await expect(page.getByTestId('copy-suggestion')).toBeVisible();
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(page.getByTestId('copy-suggestion')).toHaveCount(0);
+}
+
 /** The queries of a path's requests so far. */
 function requestsTo(page: Page, path: string): Record<string, string>[] {
   const seen: Record<string, string>[] = [];
@@ -91,7 +99,7 @@ test('a failed day shows its error with a retry', async ({ page, standIn }) => {
 
 test("next week's morning: Select all under a search ticks only the rows shown, and the saved card lists them", async ({ page }) => {
   await openSchedule(page);
-  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await nextWeek(page);
   await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
   await screen(page).getByTestId('ws-days').getByRole('button').nth(3).click();
   await card(page, 'Ca sáng').getByTestId('ws-card-add').click();
@@ -128,7 +136,7 @@ test("today's morning keeps the employee with attendance ticked and locked witho
   await expect(form).toHaveCount(0);
 
   // Next week's Saturday afternoon has nobody yet: "Add" with nobody ticked is refused before any request.
-  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await nextWeek(page);
   await screen(page).getByTestId('ws-days').getByRole('button').nth(5).click();
   await card(page, 'Ca chiều').getByTestId('ws-card-add').click();
   form = page.getByTestId('normal-shift-form');
@@ -190,7 +198,7 @@ test('an additional shift for two departments: overnight refused, a refused crea
   const creates = bodiesTo(page, 'POST', /\/api\/v2\/work-schedule\/create$/);
   const deletes = bodiesTo(page, 'DELETE', /\/api\/v2\/work-schedule\/[^/]+$/);
   await openSchedule(page);
-  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await nextWeek(page);
   await screen(page).getByTestId('ws-days').getByRole('button').nth(4).click();
   await extraCard(page).getByRole('button', { name: 'Thêm ca bổ sung' }).click();
   const form = page.getByTestId('extra-shift-form');
@@ -224,7 +232,7 @@ test('an additional shift for two departments: overnight refused, a refused crea
   expect(sent[0].dept_id).not.toBe(sent[1].dept_id);
   expect(new Set(sent.map((c) => c.shift_id)).size).toBe(3);
 
-  const records = extraCard(page).getByTestId('ws-extra-record').filter({ hasText: 'Ca sự kiện [22:00 - 23:00]' });
+  const records = extraCard(page).getByTestId('ws-extra-record').filter({ hasText: /^Ca sự kiện.*22:00 - 23:00/ });
   await expect(records).toHaveCount(2);
   const khoas = records.filter({ hasText: 'Đặng Minh Khoa' });
   await khoas.getByTestId('ws-extra-edit').click();
@@ -242,7 +250,7 @@ test('copying: by day to Friday then Tuesday in that order, a refused copy keeps
   const byDay = requestsTo(page, '/work-schedule/copy-by-date');
   const byWeek = bodiesTo(page, 'POST', /\/api\/v2\/work-schedule\/copy-multi-week$/);
   await openSchedule(page);
-  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await nextWeek(page);
   await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
   await screen(page).getByTestId('copy-button').click();
   await page.getByRole('menuitem', { name: 'Sao chép theo ngày' }).click();

@@ -49,6 +49,14 @@ function demo(standIn: OwnStandIn) {
   return { employee, shiftsOf, closeSchedules };
 }
 
+/** The first move to a following week, and the copy reminder it brings a second later closed with "Đã hiểu". */
+async function nextWeek(page: Page): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await expect(page.getByTestId('copy-suggestion')).toBeVisible();
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(page.getByTestId('copy-suggestion')).toHaveCount(0);
+}
+
 /** The queries of a path's requests so far. */
 function requestsTo(page: Page, path: string): Record<string, string>[] {
   const seen: Record<string, string>[] = [];
@@ -75,7 +83,7 @@ test('an employee’s day: shifts by order, attendance locked, a save sending th
 
   // Tuesday lists the store's shifts of the department by their order.
   await day(page, 1).click();
-  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-row-open').click();
   await expect(shiftScreen(page).getByTestId('sf-shift-row')).toHaveText(shifts.map((s) => new RegExp(`^${s.name} \\[${s.time_start}-${s.time_end}\\]`)));
   await shiftScreen(page).getByRole('button', { name: 'Quay lại' }).first().click();
   await expect(shiftScreen(page)).toHaveCount(0);
@@ -83,7 +91,7 @@ test('an employee’s day: shifts by order, attendance locked, a save sending th
   // Today the morning, on which the employee checked in, stays ticked and cannot be unticked.
   await day(page, 2).click();
   await expect(row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-shift')).toHaveText(['Ca sáng [07:00-11:30]']);
-  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-row-open').click();
   const morning = shiftScreen(page).getByRole('checkbox', { name: 'Ca sáng [07:00-11:30]' });
   await expect(morning).toHaveAttribute('aria-checked', 'true');
   await expect(morning).toHaveAttribute('aria-disabled', 'true');
@@ -93,10 +101,10 @@ test('an employee’s day: shifts by order, attendance locked, a save sending th
   await shiftScreen(page).getByRole('button', { name: 'Quay lại' }).first().click();
 
   // Next Monday: the morning given up for another shift.
-  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await nextWeek(page);
   await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
   await expect(row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-shift')).toHaveText(['Ca sáng [07:00-11:30]']);
-  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-row-open').click();
   const other = shifts.find((s) => s.name !== 'Ca sáng')!;
   await shiftScreen(page).getByRole('checkbox', { name: 'Ca sáng [07:00-11:30]' }).click();
   await shiftScreen(page).getByRole('checkbox', { name: `${other.name} [${other.time_start}-${other.time_end}]` }).click();
@@ -112,7 +120,7 @@ test('with schedules closing, a past week is read-only; a failed shift list offe
   await openSchedule(page);
   await screen(page).getByRole('button', { name: 'Tuần trước' }).click();
   await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 52');
-  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-row-open').click();
   const rows = shiftScreen(page).getByTestId('sf-shift-row');
   await expect(rows.first()).toBeVisible();
   for (const box of await shiftScreen(page).getByRole('checkbox').all()) await expect(box).toHaveAttribute('aria-disabled', 'true');
@@ -120,7 +128,7 @@ test('with schedules closing, a past week is read-only; a failed shift list offe
   await shiftScreen(page).getByRole('button', { name: 'Quay lại' }).first().click();
 
   standIn.arm({ path: '/shift/list-with-timekeeping', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
-  await row(page, 'Hoàng Văn Nhân Viên').click();
+  await row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-row-open').click();
   await expect(shiftScreen(page).getByTestId('load-failed')).toBeVisible();
   await expect(shiftScreen(page).getByTestId('custom-empty')).toHaveCount(0);
   await shiftScreen(page).getByTestId('load-failed').click();

@@ -677,6 +677,9 @@ async function scheduleCase(browser, shifts) {
     { timeout: 60_000 },
   );
   report(`  day's cards shown      ${Date.now() - opened} ms after the week arrow`);
+  // The first forward move brings the copy reminder a second later.
+  await page.getByTestId('copy-suggestion').waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
   reportFrames("day's cards", await scrollFrames(page, cdp, '[data-testid="ws-employee-row"]'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const form = page.getByTestId('normal-shift-form');

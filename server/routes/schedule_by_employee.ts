@@ -169,7 +169,8 @@ const expectedByEmployee: Handler = (ctx) => {
 const processCalculateStore: Handler = (ctx) => {
   const { storeId, from, to } = fundPeriod(ctx);
   const running = runningCalculation(ctx, storeId, from, to);
-  return running ? { store_id: storeId, from_date: from, to_date: to, status: 'PROCESSING' } : {};
+  const answer: JsonObject = running ? { store_id: storeId, from_date: from, to_date: to, status: 'PROCESSING' } : {};
+  return answer;
 };
 
 export const scheduleByEmployeeRoutes: Route[] = [

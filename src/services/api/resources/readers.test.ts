@@ -13,7 +13,7 @@ import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
-import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate } from './work_schedule';
+import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readAccountLookup, readBank } from './banks';
@@ -702,6 +702,12 @@ describe('readers: a full record is read field by field', () => {
         ],
       },
     ],
+    [
+      'week figures',
+      readWeekFigures,
+      { is_loading: true, details: [{ employee_id: 'e1', shift_day_reality: 2, work_time_decimal: 7.5, shift_day_plan: 5, work_time_plan: 22.5 }] },
+      { isLoading: true, details: [{ employeeId: 'e1', shiftDayReality: 2, workTimeDecimal: 7.5, shiftDayPlan: 5, workTimePlan: 22.5 }] },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -875,6 +881,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: '1', firstName: '', lastName: '', email: null, deptId: '', storeId: null, typeId: null, levelName: null, probationId: null, status: null, hasTimekeeping: false, isOff: false },
     ],
     ['shift of an employee’s day, wrong types', readEmployeeDayShift, { id: 3, name: null, order: '2', has_timekeeping: 'true' }, { id: '3', name: '', timeStart: '', timeEnd: '', order: 0, hasTimekeeping: false }],
+    [
+      'week figures, wrong types',
+      readWeekFigures,
+      { is_loading: 'true', details: [{ employee_id: 4, shift_day_plan: '5', work_time_plan: 22.5 }, 'x'] },
+      { isLoading: false, details: [{ employeeId: '4', shiftDayReality: null, workTimeDecimal: null, shiftDayPlan: null, workTimePlan: 22.5 }] },
+    ],
     ['day record, wrong types', readDayRecord, { id: 'w1', shift_data: 'Ca sáng', employee_id: ['e1'] }, { id: 'w1', shiftId: '', deptId: null, date: '', shiftType: 'NORMAL', employeeId: '', shiftName: '', timeStart: '', timeEnd: '' }],
     ['generated run, wrong types', readGeneratedRun, { created_at: 'soon', details: 'x' }, { createdAt: null, fromDate: '', toDate: '', employeeIds: [], schedulesCreated: null }],
     ['automatic schedule rule, wrong types', readAutoRule, { id: 'r1', is_override: 'true', monday_config: 'sh1' }, { id: 'r1', storeId: '', deptId: null, note: null, employeeIds: [], excludedIds: [], employeeGroup: null, employeeType: null, dateApplicable: null, cycle: null, isOverride: null, days: { monday_config: [], tuesday_config: [], wednesday_config: [], thursday_config: [], friday_config: [], saturday_even_config: [], saturday_odd_config: [], sunday_even_config: [], sunday_odd_config: [] } }],

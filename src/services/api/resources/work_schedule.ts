@@ -315,3 +315,58 @@ export async function saveEmployeeShifts(args: { chosen: string[]; removed: stri
   };
   return doneResult(await api.createByShiftId(query));
 }
+
+// ---- the week's planned figures per employee (the salary fund's calculation) ----
+
+/** A store's week, optionally one department: the period every figure request names. */
+export interface FundPeriod {
+  storeId: string;
+  /** null: every department. */
+  deptId: string | null;
+  fromDate: string;
+  toDate: string;
+}
+
+function periodQuery(p: FundPeriod): Query {
+  return { dept_id: p.deptId ?? undefined, store_id: p.storeId, from_date: p.fromDate, to_date: p.toDate };
+}
+
+/** One employee's figures of the week; a figure the reply lacks is null. */
+export type EmployeeWeekFigures = {
+  employeeId: string;
+  shiftDayReality: number | null;
+  workTimeDecimal: number | null;
+  shiftDayPlan: number | null;
+  workTimePlan: number | null;
+};
+
+/** The week's figures, or `isLoading` while the backend still recalculates them. */
+export type WeekFigures = { isLoading: boolean; details: EmployeeWeekFigures[] };
+
+export function readEmployeeWeekFigures(item: JsonObject): EmployeeWeekFigures {
+  return {
+    employeeId: idField(item['employee_id']) ?? '',
+    shiftDayReality: numberField(item['shift_day_reality']),
+    workTimeDecimal: numberField(item['work_time_decimal']),
+    shiftDayPlan: numberField(item['shift_day_plan']),
+    workTimePlan: numberField(item['work_time_plan']),
+  };
+}
+
+export function readWeekFigures(item: JsonObject): WeekFigures {
+  return { isLoading: flagField(item['is_loading']) ?? false, details: objectsField(item['details']).map(readEmployeeWeekFigures) };
+}
+
+export async function getWeekFigures(period: FundPeriod): Promise<Result<WeekFigures>> {
+  return recordResult(await api.getSalaryFundExpectedByEmployee(periodQuery(period)), readWeekFigures);
+}
+
+/** Whether a recalculation of the period still runs: the backend answers an empty map once none does. */
+export async function getCalculationRunning(period: FundPeriod): Promise<Result<boolean>> {
+  return recordResult(await api.getProcessReCalculateSalaryFund(periodQuery(period)), (item) => Object.keys(item).length > 0);
+}
+
+/** Asks for the period to be recalculated; answers the backend's message. */
+export async function recalculateWeek(period: FundPeriod): Promise<Result<string>> {
+  return recordResult(await api.reCalculateSalaryFund({ ...periodQuery(period), is_noti: false }), (item) => textField(item['message']) ?? '');
+}

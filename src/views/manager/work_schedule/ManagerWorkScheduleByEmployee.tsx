@@ -1,6 +1,8 @@
-// The week by employee: the app bar (copy, filter), the week arrows and the
-// day strip, and one row per employee with the selected day's shifts; a row
-// opens that employee's shifts of the day.
+// The week by employee: the app bar (copy, recalculation, filter), the tags,
+// the day and week tabs; on the day tab the week arrows, the day strip and one
+// row per employee with the selected day's shifts (a row opens that
+// employee's shifts of the day); on the week tab each employee's planned
+// shifts and hours, with moving bars while they are recalculated.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextPrimary } from '../../../shared/color/app_colors';
@@ -10,21 +12,26 @@ import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { FilterOutlinedIcon } from '../../../ui/icons/icons';
+import { FilterOutlinedIcon, RefreshIcon } from '../../../ui/icons/icons';
+import { SearchTag } from '../../../ui/bars/bars';
+import { makePhoneCalls } from '../../../utils/links';
+import { dialNumber } from '../employee/manager_employee_page/employee_rows';
+import { CopySuggestionDialog } from './copy_button/CopySuggestionDialog';
+import { ScheduleLegend } from './manager_work_schedule_by_shift_screen/ScheduleLegend';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { scaledPx } from '../../../ui/theme/scale';
 import { CopyButton } from './copy_button/CopyButton';
-import type { EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
-import { ManagerWorkScheduleByEmployeeState } from './ManagerWorkScheduleByEmployeeState';
+import { chipMark, weekFiguresText, type EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
+import { ManagerWorkScheduleByEmployeeState, type ScheduleTab } from './ManagerWorkScheduleByEmployeeState';
 import { ALL } from './ManagerWorkScheduleByShiftScreenState';
 import { WeekStrip } from './manager_work_schedule_by_shift_screen/WeekStrip';
 import './manager_work_schedule_by_shift_screen/work_schedule.css';
 import './manager_work_schedule_by_employee/by_employee.css';
 
 /** A row's height in design pixels. */
-const ROW_HEIGHT = 76;
+const ROW_HEIGHT = 84;
 
 function onShowFilter(state: ManagerWorkScheduleByEmployeeState): void {
   showFilterModalBottomSheet(
@@ -42,30 +49,84 @@ function onShowFilter(state: ManagerWorkScheduleByEmployeeState): void {
   );
 }
 
-function EmployeeRow({ state, row }: { state: ManagerWorkScheduleByEmployeeState; row: EmployeeDayRow }): ReactNode {
+/** The department line, with the phone (tap to dial) when it may be shown. */
+function DepartmentLine({ state, row }: { state: ManagerWorkScheduleByEmployeeState; row: EmployeeDayRow }): ReactNode {
+  const dept = state.departmentName(row.employee.deptId) || '-';
+  if (!state.canViewPhoneNumber) return <span className="we-row-dept">{dept}</span>;
+  const phone = dialNumber(row.employee.phone ?? '');
+  return (
+    <button type="button" className="we-row-dept we-row-phone" onClick={() => phone !== '' && makePhoneCalls(phone)}>
+      {phone !== '' ? `${dept} | ${phone}` : dept}
+    </button>
+  );
+}
+
+function RowHead({ state, row, onOpen }: { state: ManagerWorkScheduleByEmployeeState; row: EmployeeDayRow; onOpen?: () => void }): ReactNode {
   const e = row.employee;
   const name = `${e.firstName} ${e.lastName}`;
-  return (
-    <button type="button" className="we-row" data-testid="we-employee-row" aria-label={name} onClick={() => void state.showNormalShift(row)}>
+  const picture = (
+    <>
       <span className="we-row-avatar">
         <NetworkPicture key={row.avatar} url={row.avatar} size={35} />
       </span>
-      <span className="we-row-text">
-        <span className="we-row-name">{name}</span>
-        <span className="we-row-dept">{state.departmentName(e.deptId)}</span>
-        <span className="we-row-shifts" data-testid="we-row-shifts">
-          {row.shifts.length === 0 ? (
-            <span className="we-no-shift">-</span>
-          ) : (
-            row.shifts.map((r) => (
-              <span key={r.id} className="we-shift" data-testid="we-shift">
-                {`${r.shiftName} [${r.timeStart}-${r.timeEnd}]`}
-              </span>
-            ))
-          )}
-        </span>
+      <span className="we-row-name">{name}</span>
+    </>
+  );
+  return (
+    <span className="we-row-head">
+      {onOpen ? (
+        <button type="button" className="we-row-open" data-testid="we-row-open" aria-label={name} onClick={onOpen}>
+          {picture}
+        </button>
+      ) : (
+        <span className="we-row-open">{picture}</span>
+      )}
+      {onOpen && state.canAddShift && (
+        <button type="button" className="we-add-shift" data-testid="we-add-shift" onClick={onOpen}>
+          {`+ ${S.current.add_shift}`}
+        </button>
+      )}
+    </span>
+  );
+}
+
+function EmployeeRow({ state, row }: { state: ManagerWorkScheduleByEmployeeState; row: EmployeeDayRow }): ReactNode {
+  const open = () => void state.showNormalShift(row);
+  const facts = { day: state.selectedDay.svDate, timeOffs: state.timeOffs, replacements: state.replacements };
+  return (
+    <div className="we-row" data-testid="we-employee-row">
+      <RowHead state={state} row={row} onOpen={open} />
+      <DepartmentLine state={state} row={row} />
+      <span className="we-row-shifts" data-testid="we-row-shifts">
+        {row.shifts.length === 0 ? (
+          <span className="we-no-shift">-</span>
+        ) : (
+          row.shifts.map((r) => (
+            <button key={r.id} type="button" className="we-shift" data-testid="we-shift" data-mark={chipMark(row.employee.id, r, facts)} onClick={open}>
+              {`${r.shiftName} [${r.timeStart}-${r.timeEnd}]`}
+            </button>
+          ))
+        )}
       </span>
-    </button>
+    </div>
+  );
+}
+
+function WeekRow({ state, row }: { state: ManagerWorkScheduleByEmployeeState; row: EmployeeDayRow }): ReactNode {
+  return (
+    <div className="we-row" data-testid="we-week-row">
+      <RowHead state={state} row={row} />
+      <DepartmentLine state={state} row={row} />
+      {state.figuresStatus === 'calculating' ? (
+        <span className="we-bar" data-testid="we-bar" role="progressbar" aria-label={S.current.recalculating_salary_lc}>
+          <span className="we-bar-fill" />
+        </span>
+      ) : (
+        <span className="we-figures" data-testid="we-figures">
+          {weekFiguresText(state.figures.get(row.employee.id), state.figuresLoaded, { shift: S.current.shift, hours: S.current.hours })}
+        </span>
+      )}
+    </div>
   );
 }
 
@@ -73,17 +134,35 @@ function Rows({ state }: { state: ManagerWorkScheduleByEmployeeState }): ReactNo
   if (state.dayStatus === 'loading') return <ScreenLoading />;
   if (state.dayStatus === 'failed') return <LoadFailedView onRetry={() => void state.retry()} />;
   if (state.employeeRows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
+  const week = state.tab === 'WEEK';
+  if (week && state.figuresStatus === 'failed') return <LoadFailedView onRetry={() => void state.getSalaryExpected()} />;
   const height = scaledPx(ROW_HEIGHT);
   return (
     <VirtualList
       className="we-rows"
-      testId="we-rows"
+      testId={week ? 'we-week-rows' : 'we-rows'}
       items={state.employeeRows}
       exactSize
       estimateSize={() => height}
       getKey={(row) => `${row.employee.id},${row.employee.deptId ?? ''}`}
-      renderItem={(row) => <EmployeeRow state={state} row={row} />}
+      renderItem={(row) => (week ? <WeekRow state={state} row={row} /> : <EmployeeRow state={state} row={row} />)}
     />
+  );
+}
+
+function Tabs({ state }: { state: ManagerWorkScheduleByEmployeeState }): ReactNode {
+  const tabs: { id: ScheduleTab; label: string }[] = [
+    { id: 'DATE', label: S.current.day_of_the_week },
+    { id: 'WEEK', label: S.current.total_for_the_week },
+  ];
+  return (
+    <div className="we-tabs" role="tablist">
+      {tabs.map((t) => (
+        <button key={t.id} type="button" role="tab" className="we-tab" aria-selected={state.tab === t.id} onClick={() => state.onChangeTab(t.id)}>
+          {t.label}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -104,6 +183,11 @@ export function ManagerWorkScheduleByEmployee(): ReactNode {
         />
       )}
       {shown && (
+        <button type="button" className="app-bar-filter" aria-label={S.current.recalculate_salary} data-testid="we-recalculate" onClick={() => void state.onReloadSalaryFund()}>
+          <RefreshIcon size={24} color={cTextPrimary.css} />
+        </button>
+      )}
+      {shown && (
         <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
           <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
         </button>
@@ -118,13 +202,21 @@ export function ManagerWorkScheduleByEmployee(): ReactNode {
   else {
     body = (
       <>
-        <WeekStrip
-          weekHeader={state.weekHeader}
-          weekDays={state.weekDays}
-          selectedDay={state.selectedDay}
-          onChangeWeek={(direction) => void state.onChangeWeek(direction)}
-          onChangeDate={(day) => void state.onChangeDate(day)}
-        />
+        <div className="ws-tags" data-testid="ws-tags">
+          {state.filterTags.map((tag, i) => (
+            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
+          ))}
+        </div>
+        <Tabs state={state} />
+        {state.tab === 'DATE' && (
+          <WeekStrip
+            weekHeader={state.weekHeader}
+            weekDays={state.weekDays}
+            selectedDay={state.selectedDay}
+            onChangeWeek={(direction) => void state.onChangeWeek(direction)}
+            onChangeDate={(day) => void state.onChangeDate(day)}
+          />
+        )}
         <div className="ws-card-area we-area">
           <Rows state={state} />
         </div>
@@ -136,6 +228,8 @@ export function ManagerWorkScheduleByEmployee(): ReactNode {
     <div className="ws-page" data-testid="ws-by-employee">
       <CustomAppBar title={state.title} actions={actions} />
       <div className="ws-body">{body}</div>
+      <ScheduleLegend />
+      <CopySuggestionDialog state={state} suggestion={state.copySuggestion} />
     </div>
   );
 }

@@ -1,21 +1,47 @@
-// A store's week by employee, read one day at a time: one row per working
-// employee of the store with the selected day's shifts. An employee's day
-// opens the shift ticking of that employee; the week may be copied; the week's
-// rules say whether its shifts may still be changed.
+// A store's week by employee, read one day at a time (one row per working
+// employee of the store with the selected day's shifts, coloured by leave and
+// replacements) or as the week's totals (each employee's planned shifts and
+// hours from the salary-fund calculation, waited for while the backend
+// recalculates). An employee's day opens the shift ticking of that employee;
+// the week may be copied; the week's rules say whether its shifts may still be
+// changed.
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { listStores } from '../../../services/api/resources/stores';
-import { listDayRecords } from '../../../services/api/resources/work_schedule';
+import {
+  getCalculationRunning,
+  getWeekFigures,
+  listApprovedLeave,
+  listDayRecords,
+  listReplacements,
+  recalculateWeek,
+  type EmployeeWeekFigures,
+  type FundPeriod,
+  type Replacement,
+} from '../../../services/api/resources/work_schedule';
+import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { showErrorToast } from '../../../ui/toast';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
 import { getCloseWorkScheduleInformation, getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
 import { employeeDayRows, rowEmployees, type EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
 import { assignmentsOpen, closingRule, weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manager_work_schedule_by_shift_screen/schedule_week';
 import { ALL, type LoadStatus, type Option } from './ManagerWorkScheduleByShiftScreenState';
+import { CopySuggestion } from './copy_button/copy_suggestion';
+import { filterTagsOf } from './manager_work_schedule_by_shift_screen/shift_cards';
+
+export type ScheduleTab = 'DATE' | 'WEEK';
+
+/** The wait between two asks whether a recalculation has finished (ms). */
+export const POLL_INTERVAL_MS = 2500;
+/** Failed asks in a row after which the wait stops with the error. */
+export const POLL_FAILURES = 3;
+
+/** The week's totals: shown, being recalculated, or failed (with a retry). */
+export type FiguresStatus = 'idle' | 'calculating' | 'failed';
 
 /** One employee's shifts of a day; `editable` false shows them read-only. */
 export interface AddShiftByEmployeeScreenArgs {
@@ -56,6 +82,25 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
   managesSeveralStores = false;
   canEditAssignments = false;
   canCopyWorkSchedule = false;
+  canAddWorkSchedule = false;
+  canViewPhoneNumber = false;
+
+  tab: ScheduleTab = 'DATE';
+  timeOffs: TimeOff[] = [];
+  replacements: Replacement[] = [];
+  /** The reminder to copy the week, after the first move to a following week. */
+  readonly copySuggestion = new CopySuggestion(() => this.notify());
+
+  /** The week's figures by employee id, for the employees now shown. */
+  figures = new Map<string, EmployeeWeekFigures>();
+  /** Whether the figures of the shown employees came. */
+  figuresLoaded = false;
+  figuresStatus: FiguresStatus = 'idle';
+  /** Each ask for the figures and each wait; a reply or tick of an older one is dropped. */
+  private figuresSeq = 0;
+  private pollSeq = 0;
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  private leaveSeq = 0;
 
   /** Each load of the week's employees and of the day's records; an older reply is dropped. */
   private weekSeq = 0;
@@ -73,7 +118,19 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
   }
 
   init(): Promise<void> {
+    void this.loadLeave();
     return this.getInitData();
+  }
+
+  /** The shown week's approved leave and replacement requests. */
+  async loadLeave(): Promise<void> {
+    const seq = ++this.leaveSeq;
+    const span = { fromDate: convertDateTimeToServeDate(this.weekHeader.start), toDate: convertDateTimeToServeDate(this.weekHeader.end) };
+    const [leave, replacements] = await Promise.all([listApprovedLeave(span), listReplacements(span)]);
+    if (this.isDisposed || seq !== this.leaveSeq) return;
+    this.timeOffs = leave.ok ? leave.data : [];
+    this.replacements = replacements.ok ? replacements.data : [];
+    this.notify();
   }
 
   async getInitData(): Promise<void> {
@@ -83,6 +140,8 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
     this.isCloseWorkSchedule = await getCloseWorkScheduleInformation();
     this.isMultiStore = await getMultiStoreInformation();
     this.canCopyWorkSchedule = await checkPermissions('WORK_SCHEDULE.COPY');
+    this.canAddWorkSchedule = await checkPermissions('WORK_SCHEDULE.ADD');
+    this.canViewPhoneNumber = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
     this.isStoreManager = await checkCurrentUserIsStoreManager();
     this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
     this.userInfo = await getUserInforFromLocal();
@@ -132,6 +191,7 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
     }
     const seq = ++this.weekSeq;
     ++this.daySeq;
+    ++this.figuresSeq;
     this.employeesLoaded = false;
     this.dayStatus = 'loading';
     this.lastFilter = { storeId: this.selectedStoreId, deptId: this.selectedDeptId };
@@ -155,7 +215,10 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
     }
     this.employees = rowEmployees(reply.data);
     this.employeesLoaded = true;
+    this.figures = new Map();
+    this.figuresLoaded = false;
     await this.handleMapShiftAndWS();
+    if (this.tab === 'WEEK' && !this.isDisposed && seq === this.weekSeq) await this.getSalaryExpected();
   }
 
   /** The selected day's records on the employees; a reply for a store, department or day no longer chosen is dropped. */
@@ -188,6 +251,8 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
 
   /** The week arrows: the shown week's Monday selected, its employees and its first day. */
   async onChangeWeek(direction: 'prev' | 'next'): Promise<void> {
+    this.stopPoll();
+    if (direction === 'next') this.copySuggestion.forwardMove(this.canCopyWorkSchedule);
     const monday = new Date(this.weekHeader.start);
     monday.setDate(monday.getDate() + (direction === 'next' ? 7 : -7));
     const now = new Date();
@@ -196,6 +261,7 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
     this.selectedDay = this.weekDays[0];
     this.recomputeRights(now);
     this.notify();
+    void this.loadLeave();
     await this.getData();
   }
 
@@ -222,6 +288,7 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
   }
 
   applyFilter(): Promise<void> {
+    this.stopPoll();
     return this.getData();
   }
 
@@ -248,9 +315,134 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
         deptId: row.employee.deptId ?? '',
         date: this.selectedDay.svDate,
         employeeId: row.employee.id,
-        editable: this.canEditAssignments,
+        editable: this.canEditAssignments && this.canAddWorkSchedule,
       }),
     );
     if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+  }
+
+  /** The store and department tags above the week. */
+  get filterTags(): string[] {
+    return filterTagsOf({ managesSeveralStores: this.managesSeveralStores, stores: this.stores, storeId: this.selectedStoreId, departments: this.departments, deptId: this.selectedDeptId });
+  }
+
+  /** The add-shift link of a row. */
+  get canAddShift(): boolean {
+    return this.canAddWorkSchedule && this.canEditAssignments;
+  }
+
+  // ---- the week's totals ----
+
+  get period(): FundPeriod {
+    return {
+      storeId: this.selectedStoreId,
+      deptId: this.selectedDeptId === ALL ? null : this.selectedDeptId,
+      fromDate: convertDateTimeToServeDate(this.weekHeader.start),
+      toDate: convertDateTimeToServeDate(this.weekHeader.end),
+    };
+  }
+
+  /** The tabs: the totals are asked for on the week tab; back on the day the wait stops. */
+  onChangeTab(tab: ScheduleTab): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    if (tab === 'DATE') this.stopPoll();
+    this.notify();
+    if (tab === 'WEEK') void this.getSalaryExpected();
+  }
+
+  /** The week's figures of the shown employees, or the wait while the backend still recalculates them. */
+  async getSalaryExpected(): Promise<void> {
+    if (this.selectedStoreId === ALL) return;
+    const seq = ++this.figuresSeq;
+    const period = this.period;
+    if (this.figuresStatus === 'failed') {
+      this.figuresStatus = 'idle';
+      this.notify();
+    }
+    const reply = await getWeekFigures(period);
+    if (this.isDisposed || seq !== this.figuresSeq || this.tab !== 'WEEK') return;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      this.figuresStatus = 'failed';
+      this.notify();
+      return;
+    }
+    if (reply.data.isLoading) {
+      this.onCalculateProcess(period);
+      return;
+    }
+    for (const entry of reply.data.details) this.figures.set(entry.employeeId, entry);
+    this.figuresLoaded = true;
+    this.figuresStatus = 'idle';
+    this.notify();
+  }
+
+  /**
+   * Waits for a recalculation of `period` to finish: one ask every 2.5 s, the
+   * next only after the previous answered. An empty answer ends the wait and
+   * the figures are read again; a refusal, or three failed asks in a row, end
+   * it with the error and a retry. A change of tab, week or filter stops it.
+   */
+  onCalculateProcess(period: FundPeriod = this.period): void {
+    this.stopPoll();
+    const seq = ++this.pollSeq;
+    this.figuresStatus = 'calculating';
+    this.notify();
+    let failures = 0;
+    const tick = async () => {
+      this.pollTimer = null;
+      const reply = await getCalculationRunning(period);
+      if (this.isDisposed || seq !== this.pollSeq) return;
+      if (reply.ok) {
+        failures = 0;
+        if (!reply.data) {
+          this.pollSeq++;
+          this.figuresStatus = 'idle';
+          this.notify();
+          void this.getSalaryExpected();
+          return;
+        }
+      } else {
+        failures++;
+        const refused = reply.error.code !== null && reply.error.code >= 400 && reply.error.code < 500;
+        if (refused || failures >= POLL_FAILURES) {
+          this.pollSeq++;
+          showErrorToast(reply.error.message);
+          this.figuresStatus = 'failed';
+          this.notify();
+          return;
+        }
+      }
+      this.pollTimer = setTimeout(() => void tick(), POLL_INTERVAL_MS);
+    };
+    this.pollTimer = setTimeout(() => void tick(), POLL_INTERVAL_MS);
+  }
+
+  /** Stops the wait (and drops the answers of its asks). */
+  stopPoll(): void {
+    this.pollSeq++;
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
+    if (this.figuresStatus === 'calculating') this.figuresStatus = 'idle';
+  }
+
+  /** The refresh icon: asks the backend to recalculate the shown week; on the week tab, waits for it. */
+  async onReloadSalaryFund(): Promise<void> {
+    if (this.selectedStoreId === ALL) return;
+    const reply = await recalculateWeek(this.period);
+    if (this.isDisposed) return;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      return;
+    }
+    showSuccessToast(reply.data);
+    if (this.tab === 'WEEK') this.onCalculateProcess();
+  }
+
+  override dispose(): void {
+    this.stopPoll();
+    this.copySuggestion.cancel();
+    super.dispose();
   }
 }

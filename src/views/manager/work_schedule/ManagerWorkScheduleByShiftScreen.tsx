@@ -14,7 +14,7 @@ import { SalaryFundButton } from '../../owner/salary_fund/SalaryFundButton';
 import { SearchTag } from '../../../ui/bars/bars';
 import { CopyButton } from './copy_button/CopyButton';
 import { CopySuggestionDialog } from './copy_button/CopySuggestionDialog';
-import { LEAVE_COLOR, REPLACE_COLOR } from './manager_work_schedule_by_shift_screen/EmployeeRows';
+import { ScheduleLegend } from './manager_work_schedule_by_shift_screen/ScheduleLegend';
 import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
 import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { WeekStrip } from './manager_work_schedule_by_shift_screen/WeekStrip';
@@ -33,22 +33,6 @@ function onShowFilter(state: ManagerWorkScheduleByShiftScreenState): void {
     () => void state.applyFilter(),
     state.filterFieldCount,
     { onCancelSearch: () => state.cancelFilter() },
-  );
-}
-
-function Legend(): ReactNode {
-  return (
-    <div className="ws-legend" data-testid="ws-legend">
-      {[
-        { name: S.current.leave_requested, color: LEAVE_COLOR },
-        { name: S.current.asked_to_replace, color: REPLACE_COLOR },
-      ].map((entry) => (
-        <span key={entry.name} className="ws-legend-entry">
-          <span className="ws-legend-dot" style={{ background: entry.color }} />
-          {entry.name}
-        </span>
-      ))}
-    </div>
   );
 }
 
@@ -121,7 +105,7 @@ export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShif
     <div className="ws-page" data-testid="ws-by-shift">
       <CustomAppBar title={state.title} actions={actions} />
       <div className="ws-body">{body}</div>
-      <Legend />
+      <ScheduleLegend />
       <CopySuggestionDialog state={state} suggestion={state.copySuggestion} />
     </div>
   );

@@ -27,7 +27,7 @@ import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, ch
 import { getCloseWorkScheduleInformation, getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
 import { CopySuggestion } from './copy_button/copy_suggestion';
 import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
-import { cardsOf, cardTitle, EXTRA_CARD_ID, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
+import { cardsOf, cardTitle, EXTRA_CARD_ID, filterTagsOf, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
 import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manager_work_schedule_by_shift_screen/schedule_week';
 
 export const ALL = 'all';
@@ -451,10 +451,7 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
 
   /** The store and department tags above the week. */
   get filterTags(): string[] {
-    const tags: string[] = [];
-    if (this.managesSeveralStores) tags.push(this.stores.find((s) => s.id === this.selectedStoreId)?.name ?? '');
-    tags.push(this.departments.find((d) => d.id === this.selectedDeptId)?.name ?? '');
-    return tags;
+    return filterTagsOf({ managesSeveralStores: this.managesSeveralStores, stores: this.stores, storeId: this.selectedStoreId, departments: this.departments, deptId: this.selectedDeptId });
   }
 
   override dispose(): void {

@@ -61,26 +61,35 @@ function daysBetween(from: string, to: string): string[] {
   return days;
 }
 
+/** What the day's leave and replacements say of one employee on a shift. */
+export interface MarkFacts {
+  /** The day shown, "yyyy-MM-dd". */
+  day: string;
+  /** The date of the schedule entry. */
+  assignmentDate: string;
+  timeOffs: readonly TimeOff[];
+  replacements: readonly Replacement[];
+}
+
 /**
- * The rows of a card (a normal shift's id, or an additional record's shift id)
- * for the day: on leave when whole-day leave covers the day or leave of that
- * shift starts on it; replacing when an approved request names the employee
- * as the one who works that shift that day.
+ * One employee on a shift (a normal shift's id, or an additional record's
+ * shift id) that day: on leave when whole-day leave covers the day or leave of
+ * that shift starts on it; replacing when an approved request names the
+ * employee as the one who works that shift that day.
  */
-export function employeeMarks(
-  cardId: string,
-  employees: ScheduleEmployee[],
-  facts: { day: string; assignmentDate: string; timeOffs: readonly TimeOff[]; replacements: readonly Replacement[] },
-): EmployeeMark[] {
-  return employees.map((employee) => {
-    const onLeave = facts.timeOffs.some((t) => {
-      if (t.employeeId !== employee.id) return false;
-      if (t.type === 'DAY_OFF') return daysBetween(t.dateStartOff ?? '', t.dateEndOff ?? '').includes(facts.day);
-      return t.shiftId === cardId && t.dateStartOff === facts.day;
-    });
-    const replacing = facts.replacements.some((r) => r.requestDate === facts.assignmentDate && r.requestShift === cardId && r.receiveEmployee === employee.id);
-    return { employee, onLeave, replacing };
+export function markOf(shiftId: string, employeeId: string, facts: MarkFacts): { onLeave: boolean; replacing: boolean } {
+  const onLeave = facts.timeOffs.some((t) => {
+    if (t.employeeId !== employeeId) return false;
+    if (t.type === 'DAY_OFF') return daysBetween(t.dateStartOff ?? '', t.dateEndOff ?? '').includes(facts.day);
+    return t.shiftId === shiftId && t.dateStartOff === facts.day;
   });
+  const replacing = facts.replacements.some((r) => r.requestDate === facts.assignmentDate && r.requestShift === shiftId && r.receiveEmployee === employeeId);
+  return { onLeave, replacing };
+}
+
+/** The rows of a card for the day. */
+export function employeeMarks(cardId: string, employees: ScheduleEmployee[], facts: MarkFacts): EmployeeMark[] {
+  return employees.map((employee) => ({ employee, ...markOf(cardId, employee.id, facts) }));
 }
 
 /** What a row shows of an employee from the company's directory. */
@@ -108,4 +117,12 @@ export function departmentNames(deptIds: string, departments: readonly { id: str
     .map((id) => departmentName(id.trim(), departments))
     .filter((name) => name !== '')
     .join(' | ');
+}
+
+/** The tags above a week: the store when several are managed, and the department. */
+export function filterTagsOf(f: { managesSeveralStores: boolean; stores: readonly { id: string; name: string }[]; storeId: string; departments: readonly { id: string; name: string }[]; deptId: string }): string[] {
+  const tags: string[] = [];
+  if (f.managesSeveralStores) tags.push(departmentName(f.storeId, f.stores));
+  tags.push(departmentName(f.deptId, f.departments));
+  return tags;
 }
