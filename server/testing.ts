@@ -135,6 +135,24 @@ export async function login(app: FastifyInstance, email: string, password = 'sec
 
 export type Reply = { status: number; body: any };
 
+/**
+ * Calls a listening demo stand-in over HTTP as a demo job title (or with a
+ * token of its own), in English unless told otherwise, sending `body` as JSON
+ * when given. `demo` is read at each call, so a file may make its caller before
+ * its stand-in starts.
+ */
+export function demoCaller(demo: () => Pick<DemoStandIn, 'standIn' | 'tokens'>) {
+  return async (role: string, method: string, path: string, body?: unknown, language = 'en'): Promise<Reply> => {
+    const { standIn, tokens } = demo();
+    const res = await fetch(`${standIn.base}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${tokens[role] ?? role}`, 'accept-language': language, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+}
+
 /** Calls under "/api/v2" with the token and any further headers (a language, say). */
 export function client(app: FastifyInstance, token: string, headers: Record<string, string> = {}) {
   const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Reply> => {

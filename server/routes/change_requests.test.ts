@@ -2,7 +2,7 @@
 // raising to the last decision and the force-cancel, who may do what, and the
 // transfers with what they do to the old branch's schedule.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import type { JsonObject, Store } from '../db';
 import { applyDueChanges, CHANGE_SALARY } from './change_requests';
 
@@ -18,16 +18,7 @@ beforeAll(async () => {
 
 afterAll(() => closeStandIn(standIn));
 
-type Reply = { status: number; body: { data?: any; error?: { message: string } } };
-
-async function call(role: string, method: string, path: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${standIn.base}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens[role] ?? role}`, 'accept-language': 'en', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: res.status, body: (await res.json()) as Reply['body'] };
-}
+const call = demoCaller(() => ({ standIn, tokens }));
 
 const employee = (fullName: string) => store.list(companyId, 'employee').find((r) => r.data.full_name === fullName)!;
 const record = (id: string) => store.get(companyId, 'employee', id)!.data;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStandIn, listenStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, demoCaller, listenStandIn, type ListeningStandIn } from '../testing';
 import { DEMO_ACCOUNTS } from '../seed';
 import { readMailbox } from '../mail';
 
@@ -9,14 +9,7 @@ let stores: { id: string; store_name: string }[] = [];
 let departments: { id: string }[] = [];
 let me: Record<string, { store_id: string; dept_id: string | null }> = {};
 
-async function call(role: string, method: string, path: string, body?: unknown, language = 'en-US') {
-  const res = await fetch(`${standIn.base}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens[role]}`, 'accept-language': language, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
+const call = demoCaller(() => ({ standIn, tokens }));
 
 let serial = 0;
 /** A body the official create accepts, with a fresh e-mail. */

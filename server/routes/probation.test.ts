@@ -1,7 +1,7 @@
 // Probations on the demo company: changing the terms (who may, what is
 // refused), the work counted over the period, and the three outcomes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import type { JsonObject, Store } from '../db';
 
 let standIn: ListeningStandIn;
@@ -19,16 +19,7 @@ beforeAll(async () => {
 
 afterAll(() => closeStandIn(standIn));
 
-type Reply = { status: number; body: { data?: any; error?: { message: string } } };
-
-async function call(role: string, method: string, path: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${standIn.base}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens[role] ?? role}`, 'accept-language': 'en', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: res.status, body: (await res.json()) as Reply['body'] };
-}
+const call = demoCaller(() => ({ standIn, tokens }));
 
 const employee = (fullName: string) => store.list(companyId, 'employee').find((r) => r.data.full_name === fullName)!;
 const probationOf = (fullName: string) => store.get(companyId, 'probation', String(employee(fullName).data.probation_id))!;
