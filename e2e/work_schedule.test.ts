@@ -45,6 +45,7 @@ function requestsTo(page: Page, path: string): Record<string, string>[] {
 
 /** A finger sliding a row to the left. */
 async function swipeLeft(page: Page, target: ReturnType<typeof row>): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -146,8 +147,9 @@ test("today's morning keeps the employee with attendance ticked and locked witho
   expect(saves).toEqual([]);
 });
 
-test('a department manager adds to the own department only: on another one no add control, and a swipe shows an empty pane', async ({ page }) => {
+test('a department manager adds to the own department only: on another one no add control, a swipe shows an empty pane, and the stand-in refuses his change there', async ({ page, standIn }) => {
   await page.clock.setFixedTime(NOW);
+  const authorization = page.waitForRequest((r) => r.url().includes('/api/v2/work-schedule/list-by-shift')).then(async (r) => (await r.allHeaders())['authorization']);
   await signIn(page, 'dept.manager@demo.qor.vn', DEMO_PASSWORD);
   await openMenuTile(page, 'theo ca');
   await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần này');
@@ -170,6 +172,15 @@ test('a department manager adds to the own department only: on another one no ad
   await swipeLeft(page, someone);
   await expect(someone).toHaveAttribute('data-open', 'true');
   await expect(someone.getByTestId('ws-row-delete')).toHaveCount(0);
+
+  // Asked directly with the app's own session, the stand-in refuses his change there with a message.
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const service = standIn.store.list(companyId, 'department').find((r) => r.data.name === 'Phục vụ')!.id;
+  const record = standIn.store.list(companyId, 'work_schedule').find((r) => r.data.date === '2026-12-30' && r.data.dept_id === service && r.data.shift_type !== 'EXTRA')!;
+  const refused = await page.request.put(`/api/v2/work-schedule/${record.id}`, { headers: { authorization: await authorization, 'accept-language': 'vi-VN' }, data: { employee_id: '' } });
+  expect(refused.status()).toBe(422);
+  expect(((await refused.json()) as { error: { message: string } }).error.message).not.toBe('');
+  expect(standIn.store.list(companyId, 'work_schedule').find((r) => r.id === record.id)?.data.employee_id).toBe(record.data.employee_id);
 });
 
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
@@ -290,4 +301,69 @@ test('copying: by day to Friday then Tuesday in that order, a refused copy keeps
       is_copy_shift_extra: false,
     },
   ]);
+});
+
+const strip = (page: Page) => screen(page).getByTestId('ws-days').getByRole('button');
+
+function closeSchedules(standIn: OwnStandIn): void {
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const company = standIn.store.company(companyId);
+  const other = (company.info()?.other_config ?? {}) as Record<string, unknown>;
+  company.update({ other_config: { ...other, is_close_work_schedule: true } });
+}
+
+test('with schedules closing: this Wednesday has no add control; the first forward move offers copying and opens next week, a second offers nothing; from Sunday 20:00 next week stays closed', async ({ page, standIn }) => {
+  closeSchedules(standIn);
+  await openSchedule(page);
+  await expect(strip(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, 'Ca sáng')).toBeVisible();
+  await expect(screen(page).getByTestId('ws-shift-card').getByTestId('ws-card-add')).toHaveCount(0);
+
+  await nextWeek(page);
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
+  await expect(card(page, 'Ca sáng').getByTestId('ws-card-add')).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 2');
+  await expect(card(page, 'Ca sáng').getByTestId('ws-card-add')).toBeVisible();
+  // Absence can only be read after the reminder's second has passed.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('copy-suggestion')).toHaveCount(0);
+
+  // Sunday 20:00 of the current week: next week is closed too.
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(screen(page)).toHaveCount(0);
+  await page.clock.setFixedTime(new Date(2027, 0, 3, 20, 0));
+  await openMenuTile(page, 'theo ca');
+  await expect(strip(page).nth(6)).toHaveAttribute('aria-pressed', 'true');
+  await nextWeek(page);
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 1');
+  await expect(card(page, 'Ca sáng')).toBeVisible();
+  await expect(screen(page).getByTestId('ws-shift-card').getByTestId('ws-card-add')).toHaveCount(0);
+});
+
+test('next Monday: a swipe takes Hoàng Văn Nhân Viên off the morning and the others stay; the last employee of an additional shift goes with its block', async ({ page }) => {
+  await openSchedule(page);
+  await nextWeek(page);
+  await expect(strip(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await expect(row(page, 'Ca sáng', 'Phan Văn Tú')).toHaveCount(1);
+  await swipeLeft(page, row(page, 'Ca sáng', 'Hoàng Văn Nhân Viên'));
+  await row(page, 'Ca sáng', 'Hoàng Văn Nhân Viên').getByTestId('ws-row-delete').click();
+  const sheet = page.getByTestId('ws-remove-sheet');
+  await expect(sheet).toContainText('Hoàng Văn Nhân Viên');
+  await sheet.getByRole('button', { name: 'Xoá' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(row(page, 'Ca sáng', 'Hoàng Văn Nhân Viên')).toHaveCount(0);
+  await expect(row(page, 'Ca sáng', 'Phan Văn Tú')).toHaveCount(1);
+
+  // Wednesday's additional evening has him alone.
+  await strip(page).nth(2).click();
+  const block = extraCard(page).getByTestId('ws-extra-record').filter({ hasText: 'Hoàng Văn Nhân Viên' });
+  await expect(block).toHaveCount(1);
+  const blocks = await extraCard(page).getByTestId('ws-extra-record').count();
+  await swipeLeft(page, block.getByTestId('ws-employee-row'));
+  await block.getByTestId('ws-row-delete').click();
+  await sheet.getByRole('button', { name: 'Xoá' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(block).toHaveCount(0);
+  await expect(extraCard(page).getByTestId('ws-extra-record')).toHaveCount(blocks - 1);
 });

@@ -5,7 +5,7 @@
 // failed shift list offers a retry.
 import { expect, test as base, type Page } from '@playwright/test';
 import type { JsonObject } from '../server/db';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 
 /** Wednesday 30 December 2026, 09:30, on the phone and as the demo's "today". */
 const NOW = new Date(2026, 11, 30, 9, 30);
@@ -133,4 +133,52 @@ test('with schedules closing, a past week is read-only; a failed shift list offe
   await expect(shiftScreen(page).getByTestId('custom-empty')).toHaveCount(0);
   await shiftScreen(page).getByTestId('load-failed').click();
   await expect(rows.first()).toBeVisible();
+});
+
+test('Võ Thị Mai’s shift red on her leave day, Khoa’s replacement blue; the week’s totals show bars while recalculating, then the planned shifts and hours; three failed asks end in an error and a retry', async ({ page, standIn }) => {
+  await openSchedule(page);
+  const maiShift = row(page, 'Võ Thị Mai').getByTestId('we-shift').filter({ hasText: 'Ca sáng' });
+  await expect(maiShift).toHaveAttribute('data-mark', 'leave');
+  await expect(maiShift).toHaveCSS('color', 'rgb(224, 32, 32)');
+  const khoaShift = row(page, 'Đặng Minh Khoa').getByTestId('we-shift').filter({ hasText: 'Ca sáng' });
+  await expect(khoaShift).toHaveAttribute('data-mark', 'replace');
+  await expect(khoaShift).toHaveCSS('color', 'rgb(5, 96, 166)');
+  await expect(row(page, 'Hoàng Văn Nhân Viên').getByTestId('we-shift').first()).toHaveAttribute('data-mark', 'none');
+
+  await screen(page).getByRole('tab', { name: 'Tổng cả tuần' }).click();
+  const weekRow = (name: string) => screen(page).getByTestId('we-week-row').filter({ hasText: name });
+  await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-figures')).toHaveText(/^\d+ ca \| [\d.]+ giờ$/);
+
+  await screen(page).getByRole('button', { name: 'Tính lại lương' }).click();
+  await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-bar')).toBeVisible();
+  await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-figures')).toHaveText(/^\d+ ca \| [\d.]+ giờ$/, { timeout: 30_000 });
+
+  standIn.arm({ path: '/salary/fund/process-calculate-store', mode: 'status', status: 500, times: 3, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+  await screen(page).getByRole('button', { name: 'Tính lại lương' }).click();
+  await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-bar')).toBeVisible();
+  const failed = screen(page).getByTestId('load-failed');
+  await expect(failed).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Lỗi máy chủ').first()).toBeVisible();
+  await failed.click();
+  await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-figures')).toHaveText(/^\d+ ca \| [\d.]+ giờ$/, { timeout: 30_000 });
+});
+
+test('a department manager on another department has no add-shift link', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+  await signIn(page, 'dept.manager@demo.qor.vn', DEMO_PASSWORD);
+  await openMenuTile(page, 'theo NV');
+  await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần này');
+  const links = screen(page).getByTestId('we-add-shift');
+  await expect(links.first()).toBeVisible();
+
+  await screen(page).getByTestId('app-bar-filter').click();
+  const filter = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+  await filter.getByRole('textbox', { name: 'Tất cả bộ phận', exact: true }).click();
+  await page.locator('.overlay-entry:not(.is-leaving)').last().getByRole('option').filter({ hasText: 'Phục vụ' }).click();
+  await filter.getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(filter).toHaveCount(0);
+  // The stand-in lists him no colleague of another department: the day shows as loaded, with no link.
+  await expect(screen(page).getByTestId('we-employee-row').or(screen(page).getByTestId('custom-empty')).first()).toBeVisible();
+  await expect(screen(page).getByTestId('ws-tags')).toContainText('Phục vụ');
+  await expect(links).toHaveCount(0);
 });
