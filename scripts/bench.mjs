@@ -601,19 +601,26 @@ async function pickBoxCase(browser, bulk) {
     const rowCount = () => Number(list.getAttribute('data-row-count'));
     const full = rowCount();
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const typing = [];
-    for (const text of ['n', 'ng', 'ngu', 'nguy', 'nguye', 'nguyen', 'nguyen ', 'nguyen v', 'nguyen va', 'nguyen van', 'nguyen va', 'nguyen v', 'nguyen ', 'nguyen', '']) {
-      typing.push(
-        await step(() => {
-          setValue.call(input, text);
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-        }),
-      );
-    }
-    // The list follows the search in a render of its own: the taps start once it shows every row again.
     const frame = () => new Promise((done) => requestAnimationFrame(() => done(performance.now())));
-    for (let n = 0; rowCount() !== full && n < 600; n++) await frame();
-    await frame();
+    // The list follows the search in a render of its own: the next step starts once it shows every row again.
+    const untilFull = async () => {
+      for (let n = 0; rowCount() !== full && n < 600; n++) await frame();
+      await frame();
+    };
+    // Each sequence three times, so one run's median rests on enough steps for a loaded machine.
+    const rounds = 3;
+    const typing = [];
+    for (let round = 0; round < rounds; round++) {
+      for (const text of ['n', 'ng', 'ngu', 'nguy', 'nguye', 'nguyen', 'nguyen ', 'nguyen v', 'nguyen va', 'nguyen van', 'nguyen va', 'nguyen v', 'nguyen ', 'nguyen', '']) {
+        typing.push(
+          await step(() => {
+            setValue.call(input, text);
+            input.dispatchEvent(new Event('input', { bubbles: true }));
+          }),
+        );
+      }
+      await untilFull();
+    }
     // After a pause in typing: from a keystroke to the frame that shows the filtered rows, and the longest frame meanwhile.
     const follows = [];
     for (const text of ['nguyen', '']) {
@@ -632,7 +639,7 @@ async function pickBoxCase(browser, bulk) {
       follows.push({ shown: now - at, longest: Math.max(longest, now - last) });
     }
     const ticks = [];
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 20 * rounds; i++) {
       // Ten rows ticked, then the same ten unticked.
       const boxes = document.querySelectorAll('[data-testid="pick-box"] [role="checkbox"]');
       ticks.push(await step(() => boxes[i % 10].click()));
