@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts';
+import { EARLY_MARKS, earlyLinksScript } from './scripts/early_links';
+import { createHash } from 'node:crypto';
 
 // The app's version (shown in the app and sent as "client-version") is package.json's.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -67,6 +69,51 @@ function preloadStartTexts(): Plugin {
         if (!chunk) return html;
         return html.replace('</head>', `  <link rel="modulepreload" crossorigin href="./${chunk.fileName}">\n</head>`);
       },
+    },
+  };
+}
+
+/**
+ * The page's first script (see scripts/early_links.ts): it has the welcome page's
+ * or the owner home's code fetched as the preferences of the last start point,
+ * while the entry is still loading. Its files are those screens' chunks with the
+ * chunks and styles they import, less what the page loads anyway. The service
+ * worker precaches the script with the shell.
+ */
+function earlyLinks(shellFiles: Set<string>): Plugin {
+  const screens = { welcome: '/src/views/init_page/InitPage.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
+  let fileName: string | null = null;
+  return {
+    name: 'early-links',
+    apply: 'build',
+    enforce: 'pre',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const entry = chunks.find((c) => c.isEntry);
+      const loaded = new Set<string>();
+      const closure = (name: string, into: Set<string>) => {
+        const chunk = bundle[name];
+        if (!chunk || chunk.type !== 'chunk' || into.has(name)) return;
+        into.add(name);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+        chunk.imports.forEach((next) => closure(next, into));
+      };
+      if (entry) closure(entry.fileName, loaded);
+      const filesOf = (module: string) => {
+        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+        const files = new Set<string>();
+        if (chunk) closure(chunk.fileName, files);
+        return [...files].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
+      };
+      const source = earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS);
+      fileName = `assets/early-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName, source });
+      shellFiles.add(fileName);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Before the entry's tag: module scripts run in the order of the page, and this one is a few hundred bytes.
+      handler: (html) => (fileName ? html.replace('<script type="module"', `<script type="module" src="./${fileName}"></script>\n    <script type="module"`) : html),
     },
   };
 }
@@ -177,6 +224,7 @@ export default defineConfig(({ command, mode }) => ({
     inlineFrameStyle(),
     shell.plugin,
     preloadStartTexts(),
+    earlyLinks(shell.files),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
