@@ -151,6 +151,8 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
 });
 
 test('with the set-up unfinished the Menu and Notification tabs and the tiles show the set-up notice; Home and Account switch', async ({ page, request }) => {
+  // A sign-up and three rounds through the set-up: on a loaded machine this road passed the default minute.
+  test.setTimeout(120_000);
   const email = await newOwner(request);
   const token = await apiToken(request, email, 'matkhau1');
   const created = await request.post(`${API}/store/create`, {
