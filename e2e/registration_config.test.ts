@@ -149,3 +149,72 @@ test('the window: closing before it opens is refused without a request; Wednesda
   await screen(page).getByTestId('load-failed').click();
   await expect(screen(page).getByTestId('wsc-description')).toContainText('08:00 Thứ Tư → 17:30 Thứ Sáu');
 });
+
+test('one weekday: Sunday gets Ca tối of 2 with Pha chế 2, an edit left without Save changes nothing, the counts are checked; then Sunday is copied to Tuesday and Wednesday', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await screen(page).getByTestId('wsc-tags').getByRole('button').click();
+  await page.getByTestId('wsc-filter').getByTestId('dropdown').click();
+  await page.getByTestId('choice-sheet').last().getByRole('option', { name: 'Chi nhánh Hà Nội', exact: true }).click();
+  await page.getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(screen(page).getByTestId('wsc-tags')).toContainText('Chi nhánh Hà Nội');
+  await expect(day(page, 'Chủ nhật').getByTestId('wsc-day-count')).toHaveText('Chưa có ca làm việc');
+
+  await day(page, 'Chủ nhật').getByRole('button', { name: 'Thêm Chủ nhật' }).click();
+  const dayForm = page.getByTestId('config-by-day-form');
+  await expect(dayForm).toContainText('Cấu hình lịch làm việc Chủ nhật');
+  await expect(dayForm).toContainText('Chưa có ca làm việc');
+
+  // A new shift: Ca tối, 2 in all, 2 of Pha chế.
+  await dayForm.getByRole('button', { name: 'Thêm ca' }).click();
+  const shiftForm = page.getByTestId('add-shift-form');
+  await shiftForm.getByTestId('dropdown').click();
+  await page.getByTestId('choice-sheet').last().getByRole('option', { name: 'Ca tối [17:30-22:00]', exact: true }).click();
+  await shiftForm.getByRole('textbox', { name: 'Tổng số nhân viên trong ca' }).fill('2');
+  const departmentSheet = page.locator('.overlay-entry:not(.is-leaving)').getByTestId('asf-department-sheet');
+  const addDepartment = async (name: string, count: string) => {
+    await shiftForm.getByRole('button', { name: '+ Thêm' }).click();
+    await departmentSheet.getByTestId('dropdown').click();
+    await page.getByTestId('choice-sheet').last().getByRole('option', { name, exact: true }).click();
+    await departmentSheet.getByRole('textbox', { name: 'Nhân viên trong bộ phận' }).fill(count);
+    await departmentSheet.getByRole('button', { name: 'Lưu', exact: true }).click();
+  };
+  await addDepartment('Pha chế', '2');
+  await expect(departmentSheet).toHaveCount(0);
+  await expect(shiftForm.getByTestId('asf-department')).toHaveText(['Pha chế: 2 nhân viên']);
+  // No place is left for a further department, and counts are whole numbers.
+  await addDepartment('Phục vụ', '1');
+  await expect(page.getByText('Số nhân viên của bộ phận không được lớn hơn tổng số nhân viên trong ca')).toBeVisible();
+  await departmentSheet.getByRole('textbox', { name: 'Nhân viên trong bộ phận' }).fill('2.5');
+  await departmentSheet.getByRole('button', { name: 'Lưu', exact: true }).click();
+  await expect(page.getByText('Vui lòng nhập số lượng nhân viên')).toBeVisible();
+  await departmentSheet.getByRole('button', { name: 'Đóng' }).click();
+  await expect(departmentSheet).toHaveCount(0);
+  await shiftForm.getByRole('button', { name: 'Lưu cấu hình' }).click();
+  const card = dayForm.getByTestId('cbd-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Ca tối [17:30-22:00]');
+  await expect(card).toContainText('Tổng số nhân viên: 2');
+  await expect(card).toContainText('Pha chế: 2');
+
+  // Changed in the form, then left by the back button: the card is as it was.
+  await card.click();
+  await shiftForm.getByTestId('asf-department').click();
+  await departmentSheet.getByRole('textbox', { name: 'Nhân viên trong bộ phận' }).fill('1');
+  await departmentSheet.getByRole('button', { name: 'Lưu', exact: true }).click();
+  await addDepartment('Phục vụ', '1');
+  await expect(shiftForm.getByTestId('asf-department')).toHaveText(['Pha chế: 1 nhân viên', 'Phục vụ: 1 nhân viên']);
+  await shiftForm.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(shiftForm).toHaveCount(0);
+  await expect(card).toContainText('Pha chế: 2');
+  await expect(card).not.toContainText('Phục vụ');
+
+  await dayForm.getByRole('button', { name: 'Lưu cấu hình' }).click();
+  await expect(dayForm).toHaveCount(0);
+  await expect(day(page, 'Chủ nhật').getByTestId('wsc-day-count')).toHaveText('1 Ca làm việc');
+
+  await copy(page, 'Chủ nhật', ['Thứ Ba', 'Thứ Tư']);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(day(page, 'Thứ Ba').getByTestId('wsc-day-count')).toHaveText('1 Ca làm việc');
+  await expect(day(page, 'Thứ Tư').getByTestId('wsc-day-count')).toHaveText('1 Ca làm việc');
+});

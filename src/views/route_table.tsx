@@ -48,6 +48,7 @@ import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkSc
 import type { AddShiftByEmployeeScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByEmployeeState';
 import type { AutoWorkScheduleConfigFormArgs } from './manager/work_schedule/AutoWorkScheduleConfigPageState';
 import type { ConfigByDayFormArgs } from './manager/work_schedule/WorkScheduleConfigScreenState';
+import type { AddShiftFormArgs } from './manager/work_schedule/AddShiftFormState';
 import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
 import type { DetailSalaryFundScreenArgs } from './manager/salary_fund/DetailSalaryFundScreenState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
@@ -201,7 +202,8 @@ export const routes = {
   ManagerApproveWorkScheduleScreen: named<NoArgs>(),
   WorkScheduleRegisterScreen: named<NoArgs>(),
   WorkScheduleConfigScreen: route<NoArgs>(() => import('./manager/work_schedule/WorkScheduleConfigScreen').then((m) => m.WorkScheduleConfigScreen)),
-  ConfigByDayForm: named<ConfigByDayFormArgs>(),
+  ConfigByDayForm: route<ConfigByDayFormArgs>(() => import('./manager/work_schedule/ConfigByDayForm').then((m) => m.ConfigByDayForm)),
+  AddShiftForm: route<AddShiftFormArgs>(() => import('./manager/work_schedule/AddShiftForm').then((m) => m.AddShiftForm)),
   AutoWorkScheduleConfigPage: route<NoArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigPage').then((m) => m.AutoWorkScheduleConfigPage)),
   AutoWorkScheduleConfigForm: route<AutoWorkScheduleConfigFormArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigForm').then((m) => m.AutoWorkScheduleConfigForm)),
   OverviewWorkSchedulePage: named<NoArgs>(),
