@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,autoschedule,devices,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,devices,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -721,6 +721,44 @@ async function byEmployeeCase(browser, shifts) {
   await context.close();
 }
 
+async function bigScheduleCase(browser, big) {
+  report('\nA large week: a day of 30 cards with 600 rows by shift, 1,000 employees by employee');
+  let { context, page, cdp } = await ownerMenu(browser, big.url);
+  await page.getByTestId('menu-tile').filter({ hasText: /theo ca/ }).click();
+  await page.getByTestId('ws-week-name').waitFor({ timeout: 60_000 });
+  let start = Date.now();
+  await page.getByRole('button', { name: 'Tuần sau' }).click();
+  // The cards draw only the rows in sight: each tells how many it holds.
+  const counts = () => {
+    const cards = [...document.querySelectorAll('[data-testid="ws-shift-card"]')];
+    return { cards: cards.length, rows: cards.reduce((sum, c) => sum + Number(c.querySelector('[data-testid="ws-rows"]')?.getAttribute('data-row-count') ?? 0), 0) };
+  };
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="ws-shift-card"] [data-testid="ws-rows"]')].reduce((sum, list) => sum + Number(list.getAttribute('data-row-count') ?? 0), 0) >= 600,
+    null,
+    { timeout: 60_000 },
+  );
+  const shown = await page.evaluate(counts);
+  report(`  day's cards shown      ${Date.now() - start} ms after the week arrow (${shown.cards} cards, ${shown.rows} rows)`);
+  await page.getByTestId('copy-suggestion').waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+  reportFrames("day's 30 cards", await scrollFrames(page, cdp, '[data-testid="ws-employee-row"]'));
+  await context.close();
+
+  ({ context, page, cdp } = await ownerMenu(browser, big.url));
+  start = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: /theo NV/ }).click();
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="ws-by-employee"] [data-testid="we-rows"]')?.getAttribute('data-row-count')) >= 1000, null, { timeout: 60_000 });
+  report(`  employees shown        ${Date.now() - start} ms from the menu tap`);
+  reportFrames('week by employee, 1,000 rows', await scrollFrames(page, cdp, '[data-testid="we-employee-row"]'));
+  start = Date.now();
+  await page.getByRole('tab', { name: 'Tổng cả tuần' }).click();
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="ws-by-employee"] [data-testid="we-week-rows"]')?.getAttribute('data-row-count')) >= 1000 && document.querySelector('[data-testid="we-figures"]') !== null, null, { timeout: 60_000 });
+  report(`  week's totals shown    ${Date.now() - start} ms from the tab tap`);
+  reportFrames("week's totals, 1,000 rows", await scrollFrames(page, cdp, '[data-testid="we-week-row"]'));
+  await context.close();
+}
+
 async function autoRulePickerCase(browser, bulk) {
   report('\nAutomatic schedule rule: the employee picker over 5,000 employees (4x CPU throttling)');
   const { context, page, cdp } = await ownerMenu(browser, bulk.url);
@@ -771,6 +809,12 @@ try {
     shifts = await standIn('schedule', (dir) => run(tsx, ['scripts/bench_schedule_seed.ts', dir]));
     closers.push(shifts.stop);
   }
+  let big = null;
+  if (wants('bigschedule')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    big = await standIn('bigschedule', (dir) => run(tsx, ['scripts/bench_big_schedule_seed.ts', dir]));
+    closers.push(big.stop);
+  }
   let devices = null;
   if (wants('devices')) {
     const tsx = resolve('node_modules/.bin/tsx');
@@ -808,6 +852,7 @@ try {
   if (bulk && wants('pickbox')) await pickBoxCase(browser, bulk);
   if (shifts) await scheduleCase(browser, shifts);
   if (shifts) await byEmployeeCase(browser, shifts);
+  if (big) await bigScheduleCase(browser, big);
   if (bulk && wants('autoschedule')) await autoRulePickerCase(browser, bulk);
   if (devices) await devicesCase(browser, devices);
   if (wants('standin')) {

@@ -147,11 +147,11 @@ describe('the week’s figures per employee', () => {
     const { status, data } = await figures({ store_id: stores[0], ...nextWeek });
     expect(status).toBe(200);
     const of = (name: string) => data.details.find((d) => d.employee_id === person(name));
-    // Khoa: five afternoons; the staff member: five mornings and the Wednesday extra evening.
+    // Khoa: five afternoons; the staff member: five mornings and the Wednesday and Thursday extra evenings.
     const afternoon = store.list(companyId, 'shift').find((r) => r.id === shiftId('Ca chiều'))!.data;
     const minutes = (t: unknown) => Number(String(t).slice(0, 2)) * 60 + Number(String(t).slice(3, 5));
     expect(of('Đặng Minh Khoa')).toMatchObject({ shift_day_plan: 5, work_time_plan: (5 * (minutes(afternoon.time_end) - minutes(afternoon.time_start))) / 60 });
-    expect(of('Hoàng Văn Nhân Viên')?.shift_day_plan).toBe(6);
+    expect(of('Hoàng Văn Nhân Viên')?.shift_day_plan).toBe(7);
     const dept = String(employee('Đặng Minh Khoa').dept_id);
     const narrowed = await figures({ store_id: stores[0], dept_id: dept, ...nextWeek });
     expect(narrowed.data.details.every((d) => employee(String(store.list(companyId, 'employee').find((r) => r.id === d.employee_id)!.data.full_name)).dept_id === dept)).toBe(true);

@@ -1,7 +1,7 @@
 // The demo schedule: the records of the demo days, and the first store's week
 // and the week after it, so the week by shift shows departments on its shifts,
 // leave of three days and of one shift, a colleague asked to replace another,
-// additional shifts and today's attendance.
+// additional shifts (one of them worked by two) and today's attendance.
 import type { CompanyData, JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { addToSchedule } from '../routes/schedule_records';
@@ -93,6 +93,9 @@ export function seedScheduleWeeks(store: Store, companyId: string, today: Date):
     if (i < 3) schedule(company, deptManager, storeId, afternoon, day(nextMonday + i));
   }
   schedule(company, staff, storeId, evening, day(nextMonday + 2), 'EXTRA');
+  // Thursday's additional evening is worked by two.
+  schedule(company, staff, storeId, evening, day(nextMonday + 3), 'EXTRA');
+  schedule(company, tu, storeId, evening, day(nextMonday + 3), 'EXTRA');
 
   const leave = (employeeId: string, type: string, from: string, to: string, shiftId: string | null, reason: string) =>
     company.records('time_off_request').insert({ employee_id: employeeId, store_id: storeId, type, date_start_off: from, date_end_off: to, shift_id: shiftId, status_id: 'APPROVE', reason });

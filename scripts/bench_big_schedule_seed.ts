@@ -1,0 +1,60 @@
+// Fills the first demo store for the benchmark's large week: a thousand more
+// working employees, twenty-seven more shifts beside the store's own (thirty
+// in all), and next Monday twenty employees on each of thirty shifts, so the
+// day shows thirty cards with six hundred rows and the week by employee a
+// thousand rows.
+// Usage: tsx scripts/bench_big_schedule_seed.ts DATA_DIR [employees] [shifts] [per shift]
+// The folder must hold a database the stand-in has already seeded.
+import { schedule } from '../server/seed/schedule';
+import { firstStoreOf, openDemoCompany } from './bench_company';
+
+const [dataDir, employeesArg, shiftsArg, perShiftArg] = process.argv.slice(2);
+const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_big_schedule_seed.ts DATA_DIR [employees] [shifts] [per shift]');
+const count = Number(employeesArg ?? 1000);
+const shiftCount = Number(shiftsArg ?? 30);
+const perShift = Number(perShiftArg ?? 20);
+const first = firstStoreOf(store, companyId);
+const storeId = String(first.id);
+const storeShifts = store.list(companyId, 'shift').filter((s) => s.data.store_id === storeId && s.data.is_active !== false && (s.data.type ?? 'NORMAL') === 'NORMAL');
+const morning = storeShifts.find((s) => s.data.name === 'Ca sáng');
+if (!morning) throw new Error('the first store has no morning shift');
+const depts = String(morning.data.dept_id ?? '')
+  .split(',')
+  .filter((d) => d !== '');
+const today = new Date();
+const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 8 - (today.getDay() === 0 ? 7 : today.getDay()));
+const date = `${monday.getFullYear()}-${String(monday.getMonth() + 1).padStart(2, '0')}-${String(monday.getDate()).padStart(2, '0')}`;
+const FIRST = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Vũ', 'Đặng', 'Bùi'];
+const LAST = ['Văn An', 'Thị Bình', 'Minh Châu', 'Quốc Dũng', 'Thu Hà', 'Ngọc Lan', 'Hữu Phúc', 'Thanh Tâm'];
+const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+store.transaction(() => {
+  const shiftIds = storeShifts.map((s) => s.id);
+  for (let i = shiftIds.length; i < shiftCount; i++) {
+    const start = 6 * 60 + (i % 16) * 60;
+    const shift = store.insert(companyId, 'shift', { ...morning.data, name: `Ca ${i + 1}`, order: 100 + i, time_start: hhmm(start), time_end: hhmm(start + 4 * 60), dept_id: depts.join(',') });
+    shiftIds.push(shift.id);
+  }
+  for (let i = 0; i < count; i++) {
+    const firstName = FIRST[i % FIRST.length];
+    const lastName = `${LAST[Math.floor(i / FIRST.length) % LAST.length]} ${i + 1}`;
+    const employee = store.insert(companyId, 'employee', {
+      code: `LT${String(i + 1).padStart(4, '0')}`,
+      first_name: firstName,
+      last_name: lastName,
+      full_name: `${firstName} ${lastName}`,
+      email: `tuan${i + 1}@bench.qor.vn`,
+      gender: i % 2 === 0 ? 'FEMALE' : 'MALE',
+      status: 'WORKING',
+      type_id: i % 3 === 0 ? 'PARTTIME' : 'FULLTIME',
+      store_id: storeId,
+      store_working_id: [storeId],
+      dept_id: depts[i % depts.length] ?? null,
+      created_at: Math.floor(today.getTime() / 1000) - i,
+    });
+    const shift = Math.floor(i / perShift);
+    if (shift < shiftIds.length) schedule(store.company(companyId), employee.id, storeId, shiftIds[shift], date);
+  }
+  console.log(`seeded ${count} employees and ${shiftIds.length} shifts at ${String(first.store_name)}, ${Math.min(count, shiftIds.length * perShift)} of them on next Monday`);
+});
+store.close();
