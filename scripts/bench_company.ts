@@ -28,3 +28,30 @@ export function firstStoreOf(store: Store, companyId: string): JsonObject {
   if (!first) throw new Error('the demo company has no first store');
   return first;
 }
+
+const FIRST = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Vũ', 'Đặng', 'Bùi'];
+const LAST = ['Văn An', 'Thị Bình', 'Minh Châu', 'Quốc Dũng', 'Thu Hà', 'Ngọc Lan', 'Hữu Phúc', 'Thanh Tâm'];
+
+/**
+ * The i-th added working employee of a store: a Vietnamese name with its
+ * number, a code and an e-mail with the given prefixes, in one of the
+ * departments by turn.
+ */
+export function benchEmployee(i: number, o: { codePrefix: string; mailPrefix: string; storeId: string; departments: string[]; today: Date }): JsonObject {
+  const firstName = FIRST[i % FIRST.length];
+  const lastName = `${LAST[Math.floor(i / FIRST.length) % LAST.length]} ${i + 1}`;
+  return {
+    code: `${o.codePrefix}${String(i + 1).padStart(4, '0')}`,
+    first_name: firstName,
+    last_name: lastName,
+    full_name: `${firstName} ${lastName}`,
+    email: `${o.mailPrefix}${i + 1}@bench.qor.vn`,
+    gender: i % 2 === 0 ? 'FEMALE' : 'MALE',
+    status: 'WORKING',
+    type_id: i % 3 === 0 ? 'PARTTIME' : 'FULLTIME',
+    store_id: o.storeId,
+    store_working_id: [o.storeId],
+    dept_id: o.departments[i % o.departments.length] ?? null,
+    created_at: Math.floor(o.today.getTime() / 1000) - i,
+  };
+}

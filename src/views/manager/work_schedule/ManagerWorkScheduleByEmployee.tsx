@@ -13,10 +13,10 @@ import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { FilterOutlinedIcon, RefreshIcon } from '../../../ui/icons/icons';
-import { SearchTag } from '../../../ui/bars/bars';
 import { makePhoneCalls } from '../../../utils/links';
 import { dialNumber } from '../employee/manager_employee_page/employee_rows';
 import { CopySuggestionDialog } from './copy_button/CopySuggestionDialog';
+import { FilterTags } from './manager_work_schedule_by_shift_screen/FilterTags';
 import { ScheduleLegend } from './manager_work_schedule_by_shift_screen/ScheduleLegend';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -202,11 +202,7 @@ export function ManagerWorkScheduleByEmployee(): ReactNode {
   else {
     body = (
       <>
-        <div className="ws-tags" data-testid="ws-tags">
-          {state.filterTags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
+        <FilterTags tags={state.filterTags} onTap={() => onShowFilter(state)} />
         <Tabs state={state} />
         {state.tab === 'DATE' && (
           <WeekStrip

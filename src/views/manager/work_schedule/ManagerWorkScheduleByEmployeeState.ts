@@ -12,9 +12,7 @@ import { listStores } from '../../../services/api/resources/stores';
 import {
   getCalculationRunning,
   getWeekFigures,
-  listApprovedLeave,
   listDayRecords,
-  listReplacements,
   recalculateWeek,
   type EmployeeWeekFigures,
   type FundPeriod,
@@ -31,6 +29,7 @@ import { employeeDayRows, rowEmployees, type EmployeeDayRow } from './manager_wo
 import { assignmentsOpen, closingRule, weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manager_work_schedule_by_shift_screen/schedule_week';
 import { ALL, type LoadStatus, type Option } from './ManagerWorkScheduleByShiftScreenState';
 import { CopySuggestion } from './copy_button/copy_suggestion';
+import { weekLeave } from './manager_work_schedule_by_shift_screen/week_leave';
 import { filterTagsOf } from './manager_work_schedule_by_shift_screen/shift_cards';
 
 export type ScheduleTab = 'DATE' | 'WEEK';
@@ -125,11 +124,10 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
   /** The shown week's approved leave and replacement requests. */
   async loadLeave(): Promise<void> {
     const seq = ++this.leaveSeq;
-    const span = { fromDate: convertDateTimeToServeDate(this.weekHeader.start), toDate: convertDateTimeToServeDate(this.weekHeader.end) };
-    const [leave, replacements] = await Promise.all([listApprovedLeave(span), listReplacements(span)]);
+    const { timeOffs, replacements } = await weekLeave(this.weekHeader);
     if (this.isDisposed || seq !== this.leaveSeq) return;
-    this.timeOffs = leave.ok ? leave.data : [];
-    this.replacements = replacements.ok ? replacements.data : [];
+    this.timeOffs = timeOffs;
+    this.replacements = replacements;
     this.notify();
   }
 

@@ -11,9 +11,9 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { SalaryFundButton } from '../../owner/salary_fund/SalaryFundButton';
-import { SearchTag } from '../../../ui/bars/bars';
 import { CopyButton } from './copy_button/CopyButton';
 import { CopySuggestionDialog } from './copy_button/CopySuggestionDialog';
+import { FilterTags } from './manager_work_schedule_by_shift_screen/FilterTags';
 import { ScheduleLegend } from './manager_work_schedule_by_shift_screen/ScheduleLegend';
 import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
 import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
@@ -82,11 +82,7 @@ export function ManagerWorkScheduleByShiftScreen(args: ManagerWorkScheduleByShif
   else {
     body = (
       <>
-        <div className="ws-tags" data-testid="ws-tags">
-          {state.filterTags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
+        <FilterTags tags={state.filterTags} onTap={() => onShowFilter(state)} />
         <WeekStrip
           weekHeader={state.weekHeader}
           weekDays={state.weekDays}

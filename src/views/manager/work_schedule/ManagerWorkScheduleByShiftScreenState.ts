@@ -9,9 +9,7 @@ import { listEmployeesLite, listStoreEmployees, type EmployeeLite } from '../../
 import { listStores } from '../../../services/api/resources/stores';
 import {
   deleteScheduleRecord,
-  listApprovedLeave,
   listDayByShift,
-  listReplacements,
   listScheduleRecords,
   updateScheduleRecord,
   type ExtraShiftRecord,
@@ -26,6 +24,7 @@ import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
 import { getCloseWorkScheduleInformation, getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
 import { CopySuggestion } from './copy_button/copy_suggestion';
+import { weekLeave } from './manager_work_schedule_by_shift_screen/week_leave';
 import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
 import { cardsOf, cardTitle, EXTRA_CARD_ID, filterTagsOf, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
 import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manager_work_schedule_by_shift_screen/schedule_week';
@@ -144,11 +143,10 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
   /** The week's approved leave and replacement requests. */
   async loadLeave(): Promise<void> {
     const seq = ++this.leaveSeq;
-    const span = { fromDate: convertDateTimeToServeDate(this.weekHeader.start), toDate: convertDateTimeToServeDate(this.weekHeader.end) };
-    const [leave, replacements] = await Promise.all([listApprovedLeave(span), listReplacements(span)]);
+    const { timeOffs, replacements } = await weekLeave(this.weekHeader);
     if (this.isDisposed || seq !== this.leaveSeq) return;
-    this.timeOffs = leave.ok ? leave.data : [];
-    this.replacements = replacements.ok ? replacements.data : [];
+    this.timeOffs = timeOffs;
+    this.replacements = replacements;
     this.notify();
   }
 
