@@ -75,7 +75,7 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
 
   return (
     <div className="owner-home" data-page="OwnerHomePage" data-tab={state.currentTab}>
-      <HomeWifiReminder isSetupComplete={state.isSetupComplete} fromTourGuide={fromTourGuide} />
+      <HomeWifiReminder isSetupComplete={state.setupStatus} fromTourGuide={fromTourGuide} />
       <KeepAlivePageView pages={pages} index={state.currentTab} className="owner-home-pages" />
       <HomeTabBar currentTab={state.currentTab} onTap={(index) => state.onChangeScreen(index)} tourMode={fromTourGuide} menuTarget={menuTarget} />
     </div>

@@ -85,10 +85,12 @@ interface Opened {
   sheets: unknown[][];
   unread: number;
   recalculate: boolean[];
+  /** `setupStatus` at each change, in order. */
+  setupSeen: (boolean | null)[];
 }
 
 async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; tour?: TourHost } = {}): Promise<Opened> {
-  const opened = { notices: 0, sheets: [] as unknown[][], unread: 0, recalculate: [] as boolean[] } as Opened;
+  const opened = { notices: 0, sheets: [] as unknown[][], unread: 0, recalculate: [] as boolean[], setupSeen: [] as (boolean | null)[] } as Opened;
   opened.port = recordingPort();
   opened.state = new HomePageState(opened.port, options.fromTourGuide ?? false, {
     holders: {
@@ -106,6 +108,7 @@ async function openHome(options: { fromTourGuide?: boolean; now?: () => Date; to
     now: options.now,
   });
   if (options.tour) opened.state.attachUi({}, options.tour, () => null);
+  opened.state.addListener(() => opened.setupSeen.push(opened.state.setupStatus));
   await opened.state.start();
   return opened;
 }
@@ -306,6 +309,9 @@ describe('the set-up gate', () => {
     const opened = await openHome();
     const { state, port } = opened;
     expect(state.isSetupComplete).toBe(false);
+    // What waits on the set-up (the Wi-Fi reminder) never sees it finished while the step is being read.
+    expect(opened.setupSeen).not.toContain(true);
+    expect(opened.setupSeen.at(-1)).toBe(false);
     for (const tab of [MENU_TAB, NOTIFICATION_TAB]) state.onChangeScreen(tab);
     expect(opened.notices).toBe(2);
     expect(state.currentTab).toBe(HOME_TAB);

@@ -133,6 +133,8 @@ export class HomePageState extends ScreenState {
 
   isPageLoading = true;
   isSetupComplete = true;
+  /** Whether the set-up step has been read (until then the home shows its shell only). */
+  setupStepRead = false;
   company: JsonObject | null = null;
   userData: JsonObject | null = null;
   deviceInfo: DeviceInformation | Record<string, never> = {};
@@ -227,6 +229,11 @@ export class HomePageState extends ScreenState {
    * the stores and the cards follow, and nothing waits for the care-staff contact.
    * Resolves when the stores and the cards' requests are under way.
    */
+  /** The set-up's state once its step is read, null before (what waits on it must not take the default). */
+  get setupStatus(): boolean | null {
+    return this.setupStepRead ? this.isSetupComplete : null;
+  }
+
   async getData(): Promise<void> {
     try {
       this.company = (await getCompanyInforFromLocal()) ?? (await this.readCompany());
@@ -248,6 +255,8 @@ export class HomePageState extends ScreenState {
       const done = step.data['step_id'] === 'CREATE_EMPLOYEE' && step.data['complete_time'] !== undefined && step.data['complete_time'] !== null;
       this.isSetupComplete = done;
     }
+    this.setupStepRead = true;
+    this.notify();
 
     await this.getUserInfo();
     if (this.isDisposed) return;
