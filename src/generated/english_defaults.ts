@@ -1295,6 +1295,7 @@ export const plainDefaults = {
   message_setting_1: "The supervisor can add, edit, or delete work schedules at any desired time.\nThis applies only to the 'Shift-based Work Schedule' feature.\nNote: The supervisor cannot edit or delete shifts of employees if they have already clocked in.\nExample: Employee A has checked in for the Morning Shift [08:00 - 12:00], the supervisor cannot remove Employee A from the Morning Shift on the work schedule.",
   message_too_long: "Message is too long, content must be less than 20 characters.",
   meter: "meter",
+  minimum_not_a_number: "The minimum must be a number, for example 1.5",
   minimum_photos_required: "Minimum number of photos required to complete the task",
   minimum_required_images: "Minimum required images",
   minimum_working_days: "Minimum working days",

@@ -1659,6 +1659,7 @@ export const viStructure = {
   message_too_long: "Nội dung quá dài, nội dung không được quá 20 ký tự.",
   meter: "mét",
   minimum_hours_or_days: null,
+  minimum_not_a_number: "Mức tối thiểu phải là một số, ví dụ 1,5",
   minimum_photo_requirement: (count: unknown) => "Yêu cầu chụp tối thiểu " + t(count) + " ảnh để hoàn thành.",
   minimum_photos_required: null,
   minimum_required_images: null,

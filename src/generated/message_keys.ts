@@ -1653,6 +1653,7 @@ export type MessageKey =
   | 'message_too_long'
   | 'meter'
   | 'minimum_hours_or_days'
+  | 'minimum_not_a_number'
   | 'minimum_photo_requirement'
   | 'minimum_photos_required'
   | 'minimum_required_images'

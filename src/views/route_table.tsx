@@ -51,6 +51,8 @@ import type { ConfigByDayFormArgs } from './manager/work_schedule/WorkScheduleCo
 import type { AddShiftFormArgs } from './manager/work_schedule/AddShiftFormState';
 import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
 import type { DetailSalaryFundScreenArgs } from './manager/salary_fund/DetailSalaryFundScreenState';
+import type { AllowanceConfigFormArgs } from './manager/salary_rules/AllowanceConfigFormState';
+import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -246,7 +248,8 @@ export const routes = {
   ManagerListRuleScreen: named<NoArgs>(),
   RuleScreen: named<NoArgs>(),
   FineConfigPage: named<NoArgs>(),
-  AllowanceConfigPage: named<NoArgs>(),
+  AllowanceConfigPage: route<NoArgs>(() => import('./manager/salary_rules/AllowanceConfigPage').then((m) => m.AllowanceConfigPage)),
+  AllowanceConfigForm: route<AllowanceConfigFormArgs>(() => import('./manager/salary_rules/AllowanceConfigForm').then((m) => m.AllowanceConfigForm)),
   ListUnionConfigScreen: named<NoArgs>(),
   TimeOffConfigPage: named<NoArgs>(),
   CoefficientConfigPage: named<NoArgs>(),
@@ -289,6 +292,8 @@ export const routes = {
   TourGuideEmployeeScreen: named<{ fromWifiStep?: boolean }>(),
   /** The employees a rule applies to or leaves out; closes with the chosen employee maps. */
   EmployeeConfigScreen: route<EmployeePickerArgs>(() => import('../ui/pickers/EmployeeConfigScreen').then((m) => m.EmployeeConfigScreen)),
+  /** The shifts a rule applies to; closes with the chosen shift maps. */
+  ShiftConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.ShiftConfigScreen)),
 } satisfies Record<string, Route<never>>;
 
 type Routes = typeof routes;

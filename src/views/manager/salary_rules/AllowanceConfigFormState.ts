@@ -1,0 +1,388 @@
+// One allowance rule: its type, to whom it applies, the dedication limits, the
+// cycle with its shifts, the minimum of work, the amount, whether it pays in
+// proportion below the minimum, the effective date and a note. Save checks and
+// asks to confirm; a stored rule can also be deleted.
+import { S } from '../../../generated/l10n';
+import { allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields } from '../../../services/api/resources/allowances';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
+import { listShifts } from '../../../services/api/resources/shifts';
+import { listStores } from '../../../services/api/resources/stores';
+import type { Shift } from '../../../shared/models/Shift';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { sleep } from '../../../shared/utils/sleep';
+import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { checkPermissions } from '../../../utils/current_user';
+import { ConstantList } from '../../../utils/ConstantList';
+import { allowanceRefusal, BIRTHDAY_CYCLES, daysOf, hoursText, minutesOfHours, PER_SHIFT } from './allowance_rules';
+
+export interface AllowanceConfigFormArgs {
+  isEdit?: boolean;
+  /** The rule to change (edit mode). */
+  ruleId?: string | null;
+}
+
+export type LoadStatus = 'loading' | 'shown' | 'failed';
+type Option = { id: string; name: string };
+
+/** How long the cycle field stays away after the allowance type changed. */
+export const CYCLE_RELOAD_MS = 100;
+
+/** The descriptions under the allowance type field. */
+function typeDescription(type: string): string {
+  const s = S.current;
+  const texts: Record<string, string> = {
+    RESPONSIBILITY: s.responsibility_allowance_description,
+    DILIGENT: s.allowance_eligibility_description,
+    TELEPHONE: s.phone_allowance_description,
+    TRAVEL: s.transport_allowance_description,
+    EAT: s.meal_allowance_description,
+    BIRTHDAY: s.birthday_allowance_description,
+    OTHER: s.other_allowance_description,
+  };
+  return texts[type] ?? '';
+}
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** A shift as the shift picker lists it. */
+export function pickerShift(shift: Shift): JsonObject {
+  return { id: shift.id ?? '', name: shift.name ?? '', time_start: shift.timeStart ?? '', time_end: shift.timeEnd ?? '', store_id: shift.storeId ?? null, dept_id: shift.deptId ?? null };
+}
+
+export class AllowanceConfigFormState extends ScreenState {
+  readonly mode: 'create' | 'edit';
+  title = S.current.add_allowance;
+  status: LoadStatus = 'loading';
+  mayEdit = true;
+  mayDelete = true;
+
+  readonly allowanceTypes: Option[];
+  private readonly generalCycles: Option[];
+  readonly conditionTypes: Option[];
+  readonly diligenceModes: Option[];
+  readonly block: AppliesToState;
+
+  allowanceType = 'RESPONSIBILITY';
+  cycle = 'all';
+  cycleReloading = false;
+  shifts: Shift[] = [];
+  chosenShifts: Shift[] = [];
+  conditionType = 'WORK_HOUR';
+  diligenceMode = 'COUNT';
+  amountText = '0';
+  minimumText = '0';
+  lateText = '';
+  earlyText = '';
+  note = '';
+  effectiveDate = today();
+  dateText = convertDateTimeToVnDate(today());
+  proportional = false;
+  /** The stored rule's id, as its detail gave it. */
+  private storedId: string | null = null;
+
+  confirm: 'save' | 'delete' | null = null;
+  dialogBusy = false;
+  private loads = 0;
+  private typeChanges = 0;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: AllowanceConfigFormArgs,
+  ) {
+    super(port);
+    this.mode = args.isEdit === true && (args.ruleId ?? '') !== '' ? 'edit' : 'create';
+    const tables = new ConstantList();
+    this.allowanceTypes = tables.listAllowanceType;
+    this.generalCycles = tables.listAllowanceCycle;
+    this.conditionTypes = tables.listAllowanceCondition;
+    this.diligenceModes = [
+      { id: 'COUNT', name: S.current.satisfy_total_occurrences },
+      { id: 'TIME', name: S.current.satisfy_total_minutes },
+    ];
+    this.block = new AppliesToState({
+      groups: tables.listEmployeeTypeApply,
+      types: tables.listEmployeeGroup,
+      pickEmployees: (args) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', args)),
+      changed: () => this.notify(),
+    });
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  /** The rights, the four lists and, for a stored rule, the rule; any failure shows a retry and no Save or Delete. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    this.status = 'loading';
+    this.notify();
+    const [mayDelete, mayEdit, stores, departments, shifts, employees, rule] = await Promise.all([
+      checkPermissions('SALARY_CONFIG.DELETE'),
+      checkPermissions('SALARY_CONFIG.EDIT'),
+      listStores(),
+      listDepartments({ is_active: 1 }),
+      listShifts(),
+      listEmployeesLite({ is_add_store_name: false }),
+      this.mode === 'edit' ? getAllowance(this.args.ruleId ?? '') : Promise.resolve(null),
+    ]);
+    if (this.isDisposed || load !== this.loads) return;
+    const failed = [stores, departments, shifts, employees, rule].find((r) => r !== null && !r.ok);
+    if (failed && !failed.ok) {
+      showErrorToast(failed.error.message);
+      this.status = 'failed';
+      this.notify();
+      return;
+    }
+    if (!stores.ok || !departments.ok || !shifts.ok || !employees.ok) return;
+    this.mayDelete = mayDelete;
+    this.mayEdit = mayEdit;
+    this.block.fill({
+      stores: stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
+      departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
+      employees: employees.data,
+    });
+    this.shifts = shifts.data;
+    if (rule?.ok) {
+      const r = rule.data;
+      this.storedId = r.id;
+      this.allowanceType = r.allowanceType ?? 'RESPONSIBILITY';
+      this.block.show(r.appliesTo);
+      this.cycle = r.cycle ?? 'all';
+      const ids = (r.cycleDetail ?? '').split(',').filter((id) => id !== '');
+      this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
+      this.conditionType = r.conditionType ?? 'WORK_HOUR';
+      this.minimumText = this.conditionType === 'WORK_HOUR' ? hoursText(r.conditionValue ?? 0) : String(r.conditionValue ?? 0);
+      this.amountText = formatNumber(String(r.value ?? 0).replace(/,/g, ''));
+      this.note = r.note ?? '';
+      if (this.allowanceType === 'DILIGENT') {
+        this.diligenceMode = r.diligence?.mode ?? 'COUNT';
+        this.lateText = r.diligence?.maxGoLate ?? '';
+        this.earlyText = r.diligence?.maxLeaveEarly ?? '';
+      }
+      if (r.applicableDate) {
+        this.effectiveDate = convertServerStringDateToDate(r.applicableDate);
+        this.dateText = convertDateTimeToVnDate(this.effectiveDate);
+      }
+      this.proportional = r.allowPartial ?? false;
+      this.title = S.current.modify_allowance;
+    }
+    this.status = 'shown';
+    this.notify();
+  }
+
+  // ---- the fields ----
+
+  get description(): string {
+    return typeDescription(this.allowanceType);
+  }
+
+  /** The cycles the type offers: day or month for a birthday, all of them otherwise. */
+  get cycles(): Option[] {
+    return this.allowanceType === 'BIRTHDAY' ? this.generalCycles.filter((c) => BIRTHDAY_CYCLES.includes(c.id)) : this.generalCycles;
+  }
+
+  /** A new type: the cycle starts over, its field coming back a moment later over the type's cycles. */
+  async setAllowanceType(id: string): Promise<void> {
+    if (id === this.allowanceType) return;
+    const change = ++this.typeChanges;
+    this.allowanceType = id;
+    this.cycle = 'all';
+    this.cycleReloading = true;
+    this.notify();
+    await sleep(CYCLE_RELOAD_MS);
+    if (this.isDisposed || change !== this.typeChanges) return;
+    this.cycleReloading = false;
+    this.notify();
+  }
+
+  /** A new cycle: the minimum counts hours again, and a cycle without shifts forgets them. */
+  setCycle(id: string): void {
+    if (id === this.cycle) return;
+    this.cycle = id;
+    this.conditionType = 'WORK_HOUR';
+    if (!PER_SHIFT.includes(id)) this.chosenShifts = [];
+    this.notify();
+  }
+
+  get showsShifts(): boolean {
+    return PER_SHIFT.includes(this.cycle);
+  }
+
+  private set<K extends 'conditionType' | 'diligenceMode' | 'amountText' | 'minimumText' | 'lateText' | 'earlyText' | 'note' | 'proportional'>(key: K, value: this[K]): void {
+    if (this[key] === value) return;
+    this[key] = value;
+    this.notify();
+  }
+
+  setConditionType(id: string): void {
+    this.set('conditionType', id);
+  }
+
+  setDiligenceMode(id: string): void {
+    this.set('diligenceMode', id);
+  }
+
+  setAmount(text: string): void {
+    this.set('amountText', text);
+  }
+
+  setMinimum(text: string): void {
+    this.set('minimumText', text);
+  }
+
+  setLate(text: string): void {
+    this.set('lateText', text);
+  }
+
+  setEarly(text: string): void {
+    this.set('earlyText', text);
+  }
+
+  setNote(text: string): void {
+    this.set('note', text);
+  }
+
+  setProportional(on: boolean): void {
+    this.set('proportional', on);
+  }
+
+  setEffectiveDate(date: Date, text: string): void {
+    this.effectiveDate = date;
+    this.dateText = text;
+    this.notify();
+  }
+
+  /** The minimum's label: hours or days. */
+  get minimumLabel(): string {
+    return this.conditionType === 'WORK_HOUR' ? S.current.minimum_working_hours : S.current.minimum_working_days;
+  }
+
+  get minimumSuffix(): string {
+    return this.conditionType === 'WORK_HOUR' ? S.current.hours : S.current.work;
+  }
+
+  pickEmployees(box: EmployeeBoxKind): void {
+    void this.block.pick(box);
+  }
+
+  /** The shift picker without its all entry; the list it saves replaces the chosen shifts. */
+  async pickShifts(): Promise<void> {
+    const result = await this.openFromTap(() => this.port.open('ShiftConfigScreen', { allItems: this.shifts.map(pickerShift), selectedItems: this.chosenShifts.map(pickerShift), editable: true, showAllItem: false }));
+    if (!Array.isArray(result) || this.isDisposed) return;
+    const ids = (result as JsonObject[]).map((s) => String(s['id'] ?? ''));
+    this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
+    this.notify();
+  }
+
+  shiftRow(shift: Shift): string {
+    return `${shift.name ?? ''} [${shift.timeStart ?? ''}-${shift.timeEnd ?? ''}]`;
+  }
+
+  // ---- save and delete ----
+
+  get showsSave(): boolean {
+    return this.status === 'shown' && (this.mode === 'create' || this.mayEdit);
+  }
+
+  get showsDelete(): boolean {
+    return this.status === 'shown' && this.mode === 'edit' && this.mayDelete && this.storedId !== null;
+  }
+
+  /** Save: the block's checks, the allowance's own, then the confirmation. */
+  onSaveTap(): void {
+    if (!this.showsSave) return;
+    const refusal =
+      this.block.refusal() ??
+      allowanceRefusal({ allowanceType: this.allowanceType, diligenceMode: this.diligenceMode, lateText: this.lateText, earlyText: this.earlyText, cycle: this.cycle, shifts: this.chosenShifts.length, amountText: this.amountText });
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return;
+    }
+    if (this.minimumValue() === null) {
+      this.notify();
+      return;
+    }
+    this.openConfirm('save');
+  }
+
+  onDeleteTap(): void {
+    if (this.showsDelete) this.openConfirm('delete');
+  }
+
+  private openConfirm(kind: 'save' | 'delete'): void {
+    this.dialogBusy = false;
+    this.confirm = kind;
+    this.notify();
+  }
+
+  closeConfirm(): void {
+    if (this.dialogBusy) return;
+    this.confirm = null;
+    this.notify();
+  }
+
+  /** The minimum as sent: an empty text is 0, a comma a point; null (with its toast) for a text that is no number. */
+  private minimumValue(): number | null {
+    const text = (this.minimumText.trim() === '' ? '0' : this.minimumText).replace(/,/g, '.');
+    this.minimumText = text;
+    const value = this.conditionType === 'WORK_HOUR' ? minutesOfHours(text) : daysOf(text);
+    if (value === null) showErrorToast(S.current.minimum_not_a_number);
+    return value;
+  }
+
+  fields(conditionValue: number): AllowanceFields {
+    return {
+      ...this.block.fields,
+      allowanceType: this.allowanceType,
+      cycle: this.cycle,
+      cycleDetail: this.showsShifts ? this.chosenShifts.map((s) => s.id ?? '').join(',') : null,
+      conditionType: this.cycle === 'MONTH' ? this.conditionType : 'WORK_HOUR',
+      conditionValue,
+      value: this.amountText.replace(/,/g, ''),
+      note: this.note,
+      diligence: this.allowanceType === 'DILIGENT' ? { mode: this.diligenceMode, maxGoLate: this.lateText, maxLeaveEarly: this.earlyText } : null,
+      applicableDate: convertDateTimeToServeDate(this.effectiveDate),
+      allowPartial: this.proportional,
+    };
+  }
+
+  /** Agree in the confirmation: save or delete once; a failure keeps the dialog and every input. */
+  async onAgree(): Promise<void> {
+    if (this.dialogBusy || this.confirm === null) return;
+    const kind = this.confirm;
+    let fields: AllowanceFields | null = null;
+    if (kind === 'save') {
+      const minimum = this.minimumValue();
+      if (minimum === null) {
+        this.notify();
+        return;
+      }
+      fields = this.fields(minimum);
+      debugLog(allowanceBody(fields, this.mode === 'create'));
+    }
+    this.dialogBusy = true;
+    this.notify();
+    const id = this.storedId ?? '';
+    const reply = fields === null ? await deleteAllowance(id) : this.mode === 'edit' ? await updateAllowance(id, fields) : await createAllowance(fields);
+    this.dialogBusy = false;
+    if (this.isDisposed) return;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      this.notify();
+      return;
+    }
+    showSuccessToast(S.current.success);
+    this.confirm = null;
+    this.notify();
+    this.port.close(RELOAD);
+  }
+}
