@@ -19,6 +19,10 @@ import type { StoreWifiInformationArgs } from './manager/store_wifi/StoreWifiInf
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
 import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimekeepingEditPageState';
 import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
+import type { DetailTimekeepingArgs } from './manager/timekeeping/DetailTimekeepingScreenState';
+import type { ReportSameDeviceArgs } from './manager/timekeeping/ReportCheckInSameDeviceScreenState';
+import type { WarningDistanceArgs } from './manager/timekeeping/WarningDistanceCheckInScreenState';
+import type { WarningFaceArgs } from './manager/timekeeping/WarningFaceTimekeepingScreenState';
 import type { WorkScheduleInformationArgs } from './manager/approval/WorkScheduleInformationPageState';
 import type { ApproveConfigArgs, ConditionDayOffConfigArgs, NotificationConfigArgs } from './manager/approval/approval_process/editor_args';
 import type { ManagerDepartmentFormArgs } from './manager/department/ManagerDepartmentFormState';
@@ -220,10 +224,10 @@ export const routes = {
   DetailAdditionalTimeKeeping: route<DetailAdditionalTimeKeepingArgs>(() => import('./manager/timekeeping/DetailAdditionalTimeKeeping').then((m) => m.DetailAdditionalTimeKeeping)),
   ManagerTimekeepingEditPage: route<ManagerTimekeepingEditArgs>(() => import('./manager/approval/ManagerTimekeepingEditPage').then((m) => m.ManagerTimekeepingEditPage)),
   TimekeepingNotifPage: route<TimekeepingNotifArgs>(() => import('./manager/approval/TimekeepingNotifPage').then((m) => m.TimekeepingNotifPage)),
-  DetailTimekeepingScreen: named<{ attendanceId?: string; showCreator?: boolean }>(),
-  ReportCheckInSameDeviceScreen: named<{ reportId?: string }>(),
-  WarningDistanceCheckInScreen: named<{ attendanceId?: string }>(),
-  WarningFaceTimekeepingScreen: named<{ requestId?: string; warningType?: string }>(),
+  DetailTimekeepingScreen: route<DetailTimekeepingArgs>(() => import('./manager/timekeeping/DetailTimekeepingScreen').then((m) => m.DetailTimekeepingScreen)),
+  ReportCheckInSameDeviceScreen: route<ReportSameDeviceArgs>(() => import('./manager/timekeeping/ReportCheckInSameDeviceScreen').then((m) => m.ReportCheckInSameDeviceScreen)),
+  WarningDistanceCheckInScreen: route<WarningDistanceArgs>(() => import('./manager/timekeeping/WarningDistanceCheckInScreen').then((m) => m.WarningDistanceCheckInScreen)),
+  WarningFaceTimekeepingScreen: route<WarningFaceArgs>(() => import('./manager/timekeeping/WarningFaceTimekeepingScreen').then((m) => m.WarningFaceTimekeepingScreen)),
   ManagerListDeviceCheckInScreen: route<NoArgs>(() => import('./manager/device/ManagerListDeviceCheckInScreen').then((m) => m.ManagerListDeviceCheckInScreen)),
   ListDeviceCheckInByEmployeeScreen: route<ListDeviceCheckInByEmployeeArgs>(() => import('./manager/device/ListDeviceCheckInByEmployeeScreen').then((m) => m.ListDeviceCheckInByEmployeeScreen)),
   CopyDeviceScreen: route<CopyDeviceArgs>(() => import('./manager/device/CopyDeviceScreen').then((m) => m.CopyDeviceScreen)),
