@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,devices,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,devices,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -778,6 +778,32 @@ async function autoRulePickerCase(browser, bulk) {
   await context.close();
 }
 
+async function allowanceFormCase(browser, bulk) {
+  report('\nAllowance rule form over 500 stores and 5,000 employees (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, bulk.url);
+  await page.getByTestId('menu-tile').filter({ hasText: /phụ cấp/ }).click();
+  const form = page.getByTestId('allowance-form');
+  let started = Date.now();
+  await page.getByTestId('allowance-list').getByRole('button', { name: 'Tạo mới' }).click({ timeout: 60_000 });
+  await form.getByTestId('allowance-fields').waitFor({ timeout: 60_000 });
+  report(`  form shown             ${Date.now() - started} ms from the tap`);
+  started = Date.now();
+  await form.getByTestId('multi-select').filter({ hasText: 'Chi nhánh áp dụng' }).click();
+  const sheet = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('multi-select-sheet') });
+  await sheet.locator('.multi-select-row').first().waitFor({ timeout: 60_000 });
+  report(`  store sheet shown      ${Date.now() - started} ms from the tap`);
+  reportFrames('allowance store sheet', await scrollFrames(page, cdp, '[data-testid="multi-select-sheet"] .multi-select-row'));
+  await sheet.getByRole('button', { name: 'Đồng ý' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  started = Date.now();
+  await form.getByTestId('applies-to-exclude').getByRole('button', { name: 'Thêm nhân viên' }).click();
+  const picker = page.locator('[data-route="EmployeeConfigScreen"]');
+  await picker.getByTestId('picker-row').first().waitFor({ timeout: 60_000 });
+  report(`  employee picker shown  ${Date.now() - started} ms from the tap`);
+  reportFrames('allowance employee picker', await scrollFrames(page, cdp, '[data-route="EmployeeConfigScreen"] [data-testid="picker-row"]'));
+  await context.close();
+}
+
 // ---------------------------------------------------------------- main
 
 const wants = (name) => !ONLY || ONLY.has(name);
@@ -789,7 +815,7 @@ try {
   closers.push(plain.stop);
   // The long lists are measured on the choice-controls page, which only a build with the development pages has.
   let bulk = null;
-  if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites') || wants('pickbox') || wants('autoschedule')) {
+  if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites') || wants('pickbox') || wants('autoschedule') || wants('allowance')) {
     const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
     await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
     const tsx = resolve('node_modules/.bin/tsx');
@@ -854,6 +880,7 @@ try {
   if (shifts) await byEmployeeCase(browser, shifts);
   if (big) await bigScheduleCase(browser, big);
   if (bulk && wants('autoschedule')) await autoRulePickerCase(browser, bulk);
+  if (bulk && wants('allowance')) await allowanceFormCase(browser, bulk);
   if (devices) await devicesCase(browser, devices);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
