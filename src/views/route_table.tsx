@@ -205,7 +205,7 @@ export const routes = {
   CreateShiftExtraForm: route<CreateShiftExtraFormArgs>(() => import('./manager/work_schedule/CreateShiftExtraForm').then((m) => m.CreateShiftExtraForm)),
   ManagerWorkScheduleByEmployee: route<NoArgs>(() => import('./manager/work_schedule/ManagerWorkScheduleByEmployee').then((m) => m.ManagerWorkScheduleByEmployee)),
   AddShiftByEmployeeScreen: route<AddShiftByEmployeeScreenArgs>(() => import('./manager/work_schedule/AddShiftByEmployeeScreen').then((m) => m.AddShiftByEmployeeScreen)),
-  ManagerApproveWorkScheduleScreen: named<NoArgs>(),
+  ManagerApproveWorkScheduleScreen: route<NoArgs>(() => import('./manager/work_schedule/ManagerApproveWorkScheduleScreen').then((m) => m.ManagerApproveWorkScheduleScreen)),
   WorkScheduleRegisterScreen: named<NoArgs>(),
   WorkScheduleConfigScreen: route<NoArgs>(() => import('./manager/work_schedule/WorkScheduleConfigScreen').then((m) => m.WorkScheduleConfigScreen)),
   ConfigByDayForm: route<ConfigByDayFormArgs>(() => import('./manager/work_schedule/ConfigByDayForm').then((m) => m.ConfigByDayForm)),

@@ -31,6 +31,7 @@ import { readTimekeepingRow } from './timekeeping';
 import { readAutoRule, readGeneratedRun } from './work_schedule_auto';
 import { readAddTimekeepingRequest, readDayShift } from './timekeeping_requests';
 import { readRegisterConfig } from './registration_config';
+import { readRegistration } from './work_schedule_register';
 import { readAllowanceRule } from './allowances';
 import { readSalaryFund } from './salary_funds';
 
@@ -914,6 +915,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
           { weekday: 4, shiftConfig: [{ shift_id: 's' }] },
         ],
       },
+    ],
+    [
+      'shift registration, numeric ids and wrong types',
+      readRegistration,
+      { id: 7, shift_id: 12, date: 20270111, dept_id: null, employee_data: { id: 'e1', first_name: 'Mai', last_name: 3, dept_id: 4, phone: null } },
+      { id: '7', shiftId: '12', date: '', deptId: '', employeeId: 'e1', firstName: 'Mai', lastName: '', employeeDeptId: '4', phone: '' },
     ],
     ['bank, wrong types', readBank, { bin: 970436, short_name: null }, { bin: '', shortName: '', name: '', fullName: ' - ' }],
     ['account look-up, wrong types', readAccountLookup, { code: '404', message: 5 }, { found: true, message: '' }],

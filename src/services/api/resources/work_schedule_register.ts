@@ -1,0 +1,51 @@
+// Shifts employees registered for in a store's registration period, and the
+// approval of a period into the schedule.
+import { idField, objectField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { doneResult, rowsResult, type Result } from './result';
+
+export type Registration = {
+  id: string;
+  /** The shift, compared by its text. */
+  shiftId: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** The department the registration counts for. */
+  deptId: string;
+  employeeId: string;
+  firstName: string;
+  lastName: string;
+  /** The employee's own department. */
+  employeeDeptId: string;
+  phone: string;
+};
+
+export function readRegistration(item: JsonObject): Registration {
+  const e = objectField(item['employee_data']);
+  return {
+    id: idField(item['id']) ?? '',
+    shiftId: idField(item['shift_id']) ?? '',
+    date: textField(item['date']) ?? '',
+    deptId: idField(item['dept_id']) ?? '',
+    employeeId: idField(e['id']) ?? '',
+    firstName: textField(e['first_name']) ?? '',
+    lastName: textField(e['last_name']) ?? '',
+    employeeDeptId: idField(e['dept_id']) ?? '',
+    phone: textField(e['phone']) ?? '',
+  };
+}
+
+export interface RegistrationPeriod {
+  storeId: string;
+  fromDate: string;
+  toDate: string;
+}
+
+export async function listRegistrations(p: RegistrationPeriod): Promise<Result<Registration[]>> {
+  return rowsResult(await api.getListRegistWorkSchedule({ store_id: p.storeId, from_date: p.fromDate, to_date: p.toDate }), readRegistration);
+}
+
+export async function approveRegistrations(p: RegistrationPeriod): Promise<Result<null>> {
+  return doneResult(await api.approveWorkSchedule({ store_id: p.storeId, from_date: p.fromDate, to_date: p.toDate }));
+}
