@@ -367,3 +367,37 @@ test('next Monday: a swipe takes Hoàng Văn Nhân Viên off the morning and the
   await expect(block).toHaveCount(0);
   await expect(extraCard(page).getByTestId('ws-extra-record')).toHaveCount(blocks - 1);
 });
+
+test('an additional shift with one employee ticked under two departments is refused, naming him', async ({ page, standIn }) => {
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const khoa = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === 'Đặng Minh Khoa')!;
+  const other = standIn.store.list(companyId, 'department').find((r) => r.id !== khoa.data.dept_id && r.data.is_active !== false)!;
+  // The backend lists him in a second department of the store.
+  await page.route(
+    (url) => url.pathname === '/api/v2/employee/list',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown>[] };
+      const own = body.data.find((e) => e.id === khoa.id);
+      if (own) body.data.push({ ...own, dept_id: other.id });
+      await route.fulfill({ response, json: body });
+    },
+  );
+  const creates = bodiesTo(page, 'POST', /\/api\/v2\/work-schedule\/create$/);
+  await openSchedule(page);
+  await nextWeek(page);
+  await strip(page).nth(4).click();
+  await extraCard(page).getByRole('button', { name: 'Thêm ca bổ sung' }).click();
+  const form = page.getByTestId('extra-shift-form');
+  await form.getByRole('textbox', { name: 'Tên ca' }).fill('Ca kiểm kê');
+  await pickTime(page, form, 'Thời gian bắt đầu', '18:00');
+  await pickTime(page, form, 'Giờ kết thúc', '20:00');
+  const boxes = form.getByRole('checkbox', { name: 'Đặng Minh Khoa' });
+  await expect(boxes).toHaveCount(2);
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  await form.getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(page.getByText('Nhân viên Đặng Minh Khoa bị trùng ca làm việc', { exact: true })).toBeVisible();
+  await expect(form).toBeVisible();
+  expect(creates).toHaveLength(0);
+});
