@@ -32,6 +32,7 @@ import { changeRequestRoutes } from './change_requests';
 import { probationRoutes } from './probation';
 import { faceImageRoutes } from './face_image';
 import { timeOffRequestRoutes } from './time_off_requests';
+import { timeOffTypeRoutes } from './time_off_types';
 import { timekeepingViewRoutes } from './timekeeping_views';
 import { deviceRoutes } from './devices';
 import { storeWifiRoutes } from './store_wifi';
@@ -39,4 +40,4 @@ import { salaryRuleRoutes } from './salary_rules';
 import { salaryFundRoutes } from './salary_funds';
 import { timekeepingReportRoutes } from './timekeeping_reports';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes];

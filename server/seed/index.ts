@@ -19,6 +19,7 @@ import { seedScheduleWeeks } from './schedule';
 import { seedScheduleRules } from './schedule_rules';
 import { seedAddTimekeepingRequests } from './add_timekeeping';
 import { seedDemoLeaveDecisions } from './time_off';
+import { seedLeaveTypes } from './time_off_types';
 import { seedAttendanceEdits } from './attendance_edits';
 import { seedDecidedDrafts } from './draft_attendance';
 import { seedSalaryRules } from './salary_rules';
@@ -251,6 +252,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedScheduleRules(store, companyId, today);
     seedAddTimekeepingRequests(store, companyId, today);
     seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);
+    seedLeaveTypes(store, companyId, today);
     seedAttendanceEdits(store, companyId, today);
     seedDecidedDrafts(store, companyId, today);
     seedDemoDevices(store, companyId);

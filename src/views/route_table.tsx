@@ -6,7 +6,6 @@
 // installs the table as the one the navigation ports build pages with.
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
-import type { JsonObject } from '../shared/utils/json_utils';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
@@ -17,6 +16,7 @@ import type { SubmitFaceCheckInArgs } from './common/face_check_in/SubmitFaceChe
 import type { EmployeeConfigWifiArgs } from './manager/store_wifi/EmployeeConfigWifiScreenState';
 import type { StoreWifiInformationArgs } from './manager/store_wifi/StoreWifiInformationScreenState';
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
+import type { ManagerTimeOffFormArgs } from './manager/time_off/ManagerTimeOffFormState';
 import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimekeepingEditPageState';
 import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
 import type { DetailTimekeepingArgs } from './manager/timekeeping/DetailTimekeepingScreenState';
@@ -164,8 +164,8 @@ export const routes = {
   // ---- screens of areas not built yet ----
   NotificationPage: named<{ fromPush: boolean }>(),
   PersonalizationPage: named<{ pushToken?: string | null }>(),
-  ManagerTimeOffPage: named<NoArgs>(),
-  ManagerTimeOffForm: named<JsonObject>(),
+  ManagerTimeOffPage: route<NoArgs>(() => import('./manager/time_off/ManagerTimeOffPage').then((m) => m.ManagerTimeOffPage)),
+  ManagerTimeOffForm: route<ManagerTimeOffFormArgs>(() => import('./manager/time_off/ManagerTimeOffForm').then((m) => m.ManagerTimeOffForm)),
   ApprovalProcessScreen: route<NoArgs>(() => import('./manager/approval/ApprovalProcessScreen').then((m) => m.ApprovalProcessScreen)),
   ApproveConfigScreen: route<ApproveConfigArgs>(() => import('./manager/approval/ApproveConfigScreen').then((m) => m.ApproveConfigScreen)),
   NotificationConfigScreen: route<NotificationConfigArgs>(() => import('./manager/approval/NotificationConfigScreen').then((m) => m.NotificationConfigScreen)),

@@ -43,7 +43,7 @@ export const STEP_FORMS: Readonly<Record<TourStepId, ScreenCall>> = {
     name: 'ManagerShiftForm',
     args: { isEdit: false, onboarding: true, shift: null, fromWorkSchedule: false, presetDeptId: null, isCompanyShift: false, fromCopy: false },
   },
-  CREATE_TIMEOFF: { name: 'ManagerTimeOffForm', args: { isEdit: false, tourGuide: true, timeOff: null } },
+  CREATE_TIMEOFF: { name: 'ManagerTimeOffForm', args: { isEdit: false, tourGuide: true, leaveType: null } },
   CONFIG_WIFI: { name: 'ManagerStoreWifiPage', args: { storeId: null, networkLog: null, warningMode: false, onboarding: true } },
   CREATE_EMPLOYEE: { name: 'ManagerEmployeePage', args: { tourGuide: true, employeeType: null } },
 };

@@ -33,6 +33,7 @@ import { createAddTimekeepingRequest, listAddTimekeepingRequests, listEmployeeDa
 import { createAllowance, deleteAllowance, getAllowance, listAllowances } from './allowances';
 import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
+import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -249,5 +250,14 @@ describe('resource calls', () => {
     });
     expect(await getFaceWarning('nope', 'WARN_FACE_CHECKIN')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy cảnh báo chấm công.' } });
     expect(await getSameDeviceReport('nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy báo cáo chấm công cùng thiết bị.' } });
+  });
+
+  it('leave types: one saved for every store is listed under the record keys, and a refused update with the backend message', async () => {
+    const fields: LeaveTypeFields = { type: 'NORMAL', code: '', name: 'Nghỉ phép năm', storeIds: ['ALL', storeId], deptIds: ['ALL'], group: '1', isPaid: true, valueType: 'PERCENT', value: '100', yearDays: '12', monthDays: '2', generateDate: '1', generatePerMonth: '', lastYearHoldToMonth: '3', maxDayAdvance: '', isSeniority: false, seniority: [], note: '', isActive: true, employeeType: 'ALL', range: null, employeeIds: [] };
+    const saved = await createLeaveType(fields);
+    expect(saved).toMatchObject({ ok: true, data: { name: 'Nghỉ phép năm', storeIds: null, numberOff: '12', numberMaxMonth: '2', lastYearHoldToMonth: '3' } });
+    const id = saved.ok ? saved.data.id : '';
+    expect(await listLeaveTypes()).toMatchObject({ ok: true, data: [{ id }] });
+    expect(await updateLeaveType(id, { ...fields, yearDays: '0' })).toMatchObject({ ok: false, error: { code: 422, message: 'Số ngày nghỉ trong năm phải lớn hơn 0.' } });
   });
 });

@@ -34,6 +34,7 @@ import { readRegisterConfig } from './registration_config';
 import { readRegistration } from './work_schedule_register';
 import { readAllowanceRule } from './allowances';
 import { readSalaryFund } from './salary_funds';
+import { readLeaveType } from './leave_types';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -616,6 +617,12 @@ describe('readers: a full record is read field by field', () => {
       },
     ],
     [
+      'leave type: numbers read as their text, a holiday’s range',
+      readLeaveType,
+      { id: 't1', code: 'TET', name: 'Tết', type: 'HOLIDAY', is_paid: true, value_type: 'MONEY', value: 150000, number_off: '12', number_max_month: 2, note: 'n', is_active: false, group_employee_apply: 'SPECIFICALLY', employee_apply_detail: ['e1'], store_id: ['s1'], dept_id: [], generate_date: 5, generate_per_month: '0.5', last_year_hold_to_month: 3, max_day_advance: '1', is_seniority: true, seniority_detail: [{ year: 3, day: '1' }], employee_type_apply: 'OFFICIAL', date_applicable: { from_date: '2025-01-28', to_date: '2025-02-02' } },
+      { id: 't1', code: 'TET', name: 'Tết', type: 'HOLIDAY', isPaid: true, valueType: 'MONEY', value: '150000', numberOff: '12', numberMaxMonth: '2', note: 'n', isActive: false, group: 'SPECIFICALLY', employeeIds: ['e1'], storeIds: ['s1'], deptIds: [], generateDate: '5', generatePerMonth: '0.5', lastYearHoldToMonth: '3', maxDayAdvance: '1', isSeniority: true, seniority: [{ year: '3', day: '1' }], employeeType: 'OFFICIAL', fromDate: '2025-01-28', toDate: '2025-02-02' },
+    ],
+    [
       'salary fund',
       readSalaryFund,
       { id: 'f1', type: 'STORE', arr_store_id: ['s1'], cycle_type: 'SPECIFICALLY_WEEK', from_date: '2024-05-06', to_date: '2024-05-12', value: 1500.5, note: 'Tuần lễ' },
@@ -1030,6 +1037,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         allowPartial: null,
       },
     ],
+    ['leave type, empty: everyone, every store, accrual on the 1st', readLeaveType, {}, { id: '', code: '', name: '', type: 'NORMAL', isPaid: null, valueType: null, value: '', numberOff: '', numberMaxMonth: '', note: '', isActive: null, group: '1', employeeIds: [], storeIds: null, deptIds: null, generateDate: '1', generatePerMonth: '0', lastYearHoldToMonth: '0', maxDayAdvance: '0', isSeniority: false, seniority: [], employeeType: 'ALL', fromDate: null, toDate: null }],
+    ['leave type, wrong types: a text is no store list (every store), a map no tenure list', readLeaveType, { id: 't2', store_id: 's1', seniority_detail: { year: 1 }, value: true, date_applicable: '2025-01-28', is_seniority: 'yes' }, { ...{ id: '', code: '', name: '', type: 'NORMAL', isPaid: null, valueType: null, value: '', numberOff: '', numberMaxMonth: '', note: '', isActive: null, group: '1', employeeIds: [], storeIds: null, deptIds: null, generateDate: '1', generatePerMonth: '0', lastYearHoldToMonth: '0', maxDayAdvance: '0', isSeniority: false, seniority: [], employeeType: 'ALL', fromDate: null, toDate: null }, id: 't2' }],
     ['salary fund, empty', readSalaryFund, {}, { id: '', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
     ['salary fund, wrong types', readSalaryFund, { id: 'f1', arr_store_id: 's1', value: '2500000', from_date: 20240506 }, { id: 'f1', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
     [

@@ -1,0 +1,60 @@
+// The demo company's leave types: annual leave (12 days a year, at most 2 a
+// month, last year's balance usable until March, tenure days), the Tết holiday,
+// sick leave, and a retired type kept inactive.
+import type { JsonObject, Store } from '../db';
+import { TIME_OFF_TYPE } from '../routes/time_off_types';
+
+const normal = (over: JsonObject): JsonObject => ({
+  code: '',
+  type: 'NORMAL',
+  is_paid: true,
+  value_type: 'PERCENT',
+  value: '100',
+  number_off: '12',
+  number_max_month: null,
+  generate_date: '1',
+  generate_per_month: '0',
+  last_year_hold_to_month: '0',
+  max_day_advance: '0',
+  is_seniority: false,
+  seniority_detail: [],
+  note: '',
+  is_active: true,
+  store_id: null,
+  dept_id: null,
+  group_employee_apply: null,
+  employee_apply_detail: [],
+  employee_type_apply: null,
+  date_applicable: null,
+  ...over,
+});
+
+export function seedLeaveTypes(store: Store, companyId: string, today: Date): void {
+  const year = today.getFullYear();
+  const rows: JsonObject[] = [
+    normal({
+      code: 'NPN',
+      name: 'Nghỉ phép năm',
+      number_off: '12',
+      number_max_month: '2',
+      last_year_hold_to_month: '3',
+      is_seniority: true,
+      seniority_detail: [
+        { year: '3', day: '1' },
+        { year: '5', day: '2' },
+      ],
+      note: 'Mỗi tháng được cộng 1 ngày phép, dùng tối đa 2 ngày trong tháng.',
+    }),
+    normal({
+      code: 'TET',
+      name: 'Nghỉ Tết Nguyên Đán',
+      type: 'HOLIDAY',
+      number_off: null,
+      date_applicable: { from_date: `${year}-02-16`, to_date: `${year}-02-20` },
+      note: 'Nghỉ Tết theo lịch công ty.',
+    }),
+    normal({ code: 'NOM', name: 'Nghỉ ốm', number_off: '30', value: '75', note: 'Hưởng 75% lương, cần giấy của cơ sở y tế.' }),
+    normal({ code: 'CUOI', name: 'Nghỉ cưới (cũ)', number_off: '3', is_active: false, note: 'Đã thay bằng quy định mới.' }),
+  ];
+  rows.forEach((row, i) => store.insert(companyId, TIME_OFF_TYPE, { ...row, created_at: today.getTime() - (rows.length - i) * 86_400_000 }));
+}
