@@ -2,22 +2,12 @@
 // Wednesday 6 January 2027: next Monday at Chi nhánh Quận 1 lacks one
 // employee on the morning shift, approving next week puts the registrations
 // into the schedule by shift; at Hà Nội next month runs from the 1st.
-import { expect, test as base, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, testOn } from './support/organisation';
 
 const NOW = new Date(2027, 0, 6, 9, 30);
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn({ today: NOW });
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn(NOW);
 
 const screen = (page: Page) => page.getByTestId('approve-work-schedule');
 const card = (page: Page, name: string) => screen(page).getByTestId('awr-card').filter({ hasText: name });

@@ -3,21 +3,9 @@
 // shifts on both with every other key as it was; a monthly set-up keeps its
 // days of the month; no target is refused; a failed copy leaves Wednesday as
 // loaded. The window's checks, its save and review window, and a failed load.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { JsonObject } from '../server/db';
-import { DEMO_OWNER, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
-
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+import { DEMO_OWNER, signIn, test, type OwnStandIn } from './support/organisation';
 
 const screen = (page: Page) => page.getByTestId('work-schedule-config');
 const day = (page: Page, name: string) => screen(page).getByTestId('wsc-day').filter({ hasText: name });

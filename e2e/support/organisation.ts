@@ -44,18 +44,22 @@ export async function startOwnStandIn({ today, staticDir = 'dist' }: { today?: D
   };
 }
 
-/** Tests with a fresh stand-in of their own (`standIn`), which their pages open. */
-export const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+/** Tests with a fresh stand-in of their own (`standIn`, its demo built around `today`), which their pages open. */
+export function testOn(today?: Date) {
+  return base.extend<{ standIn: OwnStandIn }>({
+    // eslint-disable-next-line no-empty-pattern
+    standIn: async ({}, provide) => {
+      const standIn = await startOwnStandIn(today ? { today } : {});
+      await provide(standIn);
+      await standIn.close();
+    },
+    baseURL: async ({ standIn }, provide) => {
+      await provide(standIn.origin);
+    },
+  });
+}
+
+export const test = testOn();
 
 /** A first start signed in through the real screens, ending on the owner home. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {

@@ -121,10 +121,15 @@ export class AutoWorkScheduleConfigFormState extends ScreenState {
         this.dateText = convertDateTimeToVnDate(this.effectiveDate);
       }
       this.isOverride = rule.isOverride ?? true;
-      this.days = Object.fromEntries(RULE_DAY_KEYS.map((k) => [k, keptShiftIds(rule.days[k], this.shifts)])) as unknown as RuleDays;
+      this.days = Object.fromEntries(RULE_DAY_KEYS.map((k) => [k, this.getShiftConfig(rule.days[k])])) as unknown as RuleDays;
     }
     this.status = 'shown';
     this.notify();
+  }
+
+  /** A stored day list as the form shows it: the ids, in their order, of the active shifts the store offers. */
+  getShiftConfig(ids: string[] | null | undefined): string[] {
+    return keptShiftIds(ids, this.shifts);
   }
 
   // ---- the fields ----

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keptShiftIds, ruleNames, ruleOptions, ruleRefusal, storeShifts, type RuleShift } from './rule_form';
+import { Shift } from '../../../../shared/models/Shift';
+import { keptShiftIds, ruleNames, ruleOptions, ruleRefusal, ruleShifts, storeShifts, type RuleShift } from './rule_form';
 
 const ok = { storeId: 's1', deptId: 'ALL', employeeGroup: 'ALL', applied: 0, cycle: 'WEEKLY' };
 
@@ -25,6 +26,24 @@ describe('an automatic rule’s checks and names', () => {
     expect(offered.map((s) => s.id)).toEqual(['a', 'c']);
     expect(keptShiftIds(['c', 'b', 'a', 'gone'], offered)).toEqual(['c', 'a']);
     expect(keptShiftIds(null, offered)).toEqual([]);
+  });
+
+  it.each<[string, string[] | null, string[]]>([
+    ['the store’s active shift and one of no store, in stored order', ['c', 'a'], ['c', 'a']],
+    ['an inactive shift of the store', ['a', 'b'], ['a']],
+    ['another store’s shift', ['d', 'a'], ['a']],
+    ['a deleted shift', ['gone'], []],
+    ['no list', null, []],
+  ])('a stored day list keeps %s', (_case, stored, kept) => {
+    const shifts = [
+      Shift.fromJson({ id: 'a', name: 'A', store_id: 's1', is_active: true, time_start: '07:00', time_end: '11:00' }),
+      Shift.fromJson({ id: 'b', name: 'B', store_id: 's1', is_active: false }),
+      Shift.fromJson({ id: 'c', name: 'C', store_id: null, is_active: true }),
+      Shift.fromJson({ id: 'd', name: 'D', store_id: 's2', is_active: true }),
+    ];
+    const offered = storeShifts(ruleShifts(shifts), 's1');
+    expect(offered[0].name).toBe('A [07:00-11:00]');
+    expect(keptShiftIds(stored, offered)).toEqual(kept);
   });
 
   it('names absent restrictions, and unknown values as "-"', () => {
