@@ -7,6 +7,7 @@ import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { useNavigator, useRoute } from '../navigator/Navigator';
 import { navigatorKey, type NavigatorState } from '../navigator/NavigatorState';
 import { CameraScreenState, defaultCameraServices, type CameraServices } from './CameraScreenState';
+import { usePreviewVideo } from './preview_video';
 import './camera.css';
 
 export interface CameraScreenProps {
@@ -76,20 +77,11 @@ export function CameraScreen({ services = defaultCameraServices }: CameraScreenP
 }
 
 function CameraPreview({ state }: { state: CameraScreenState }): ReactNode {
-  const video = useRef<HTMLVideoElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinchStart = useRef<number | null>(null);
   const controller = state.controller;
   const stream = controller?.stream ?? null;
-  const paused = controller?.isPaused ?? false;
-
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    if (element.srcObject !== stream) element.srcObject = stream;
-    if (stream && !paused) element.play().catch(() => undefined);
-    else element.pause();
-  }, [stream, paused]);
+  const video = usePreviewVideo(stream, controller?.isPaused ?? false);
 
   const spread = () => {
     const [a, b] = [...pointers.current.values()];

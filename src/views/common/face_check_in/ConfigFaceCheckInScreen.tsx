@@ -1,8 +1,9 @@
 // The FaceID camera page: the front camera's preview inside a square frame,
 // the capture button, and a close control at every moment; where the camera
 // cannot be used, the reason in its place.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
+import { usePreviewVideo } from '../../../ui/camera/preview_video';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { usePageState, useScreenPort } from '../../../ui/screen';
 import { ConfigFaceCheckInScreenState, type ConfigFaceCheckInArgs } from './ConfigFaceCheckInScreenState';
@@ -10,16 +11,8 @@ import '../../../ui/camera/camera.css';
 import './face_check_in.css';
 
 function Preview({ state }: { state: ConfigFaceCheckInScreenState }): ReactNode {
-  const video = useRef<HTMLVideoElement>(null);
   const stream = state.cameraController?.stream ?? null;
-  const paused = state.cameraController?.isPaused ?? false;
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    if (element.srcObject !== stream) element.srcObject = stream;
-    if (stream && !paused) element.play().catch(() => undefined);
-    else element.pause();
-  }, [stream, paused]);
+  const video = usePreviewVideo(stream, state.cameraController?.isPaused ?? false);
   return (
     <div className="camera-preview">
       {stream ? <video ref={video} className="is-mirrored" muted playsInline autoPlay data-testid="camera-video" /> : <div className="camera-no-preview" />}

@@ -4,14 +4,13 @@
 import { S } from '../../../generated/l10n';
 import { decideDeviceChange, getDeviceChange, listSameDeviceEmployees, requestedDevice, type Device, type SameDeviceEmployee } from '../../../services/api/resources/devices';
 import { getEmployeeLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
-import { isUsersTurn } from '../approval/approval_turn';
+import { currentApprover, isUsersTurn } from '../approval/approval_turn';
 import { avatarGroup, type AvatarGroup } from './device_rows';
 import type { LoadStatus } from './ManagerListDeviceCheckInScreenState';
 
@@ -54,10 +53,7 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
     this.status = 'loading';
     this.notify();
     this.roleId = await getRoleIdCurrentUser();
-    const user = await getUserInforFromLocal();
-    const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
-    this.roleCode = typeof roleData?.['code'] === 'string' ? roleData['code'] : '';
-    this.userId = typeof user?.['id'] === 'string' ? user['id'] : '';
+    ({ roleCode: this.roleCode, id: this.userId } = await currentApprover());
     const detail = await getDeviceChange(this.requestId);
     if (this.isDisposed || seq !== this.seq) return;
     if (!detail.ok) {

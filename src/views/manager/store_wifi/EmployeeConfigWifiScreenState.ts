@@ -6,17 +6,15 @@ import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { decideWifiRequest, getWifiRequest, wifiApprovalBody, type WifiChange, type WifiRequest } from '../../../services/api/resources/store_wifi';
-import { isJsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
-import { getUserInforFromLocal } from '../../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
-import { isUsersTurn } from '../approval/approval_turn';
+import { currentApprover, isUsersTurn } from '../approval/approval_turn';
 
 export interface EmployeeConfigWifiArgs {
   requestId?: string;
@@ -81,10 +79,7 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
     this.notify();
     void logCurrentScreenToAnalytics(this.title);
     this.roleId = await getRoleIdCurrentUser();
-    const user = await getUserInforFromLocal();
-    const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
-    this.roleCode = typeof roleData?.['code'] === 'string' ? roleData['code'] : '';
-    this.userId = typeof user?.['id'] === 'string' ? user['id'] : '';
+    ({ roleCode: this.roleCode, id: this.userId } = await currentApprover());
     const [detail, employees] = await Promise.all([getWifiRequest(this.requestId), listEmployeesLite({ is_add_store_name: false })]);
     if (this.isDisposed || seq !== this.seq) return;
     if (!detail.ok) {
