@@ -24,6 +24,7 @@ import { seedAttendanceEdits } from './attendance_edits';
 import { seedDecidedDrafts } from './draft_attendance';
 import { seedSalaryRules } from './salary_rules';
 import { seedAttendanceWarnings } from './attendance_warnings';
+import { seedPayslips } from './payroll';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -258,6 +259,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoDevices(store, companyId);
     if (stores[0]) seedDemoStoreWifi(store, companyId, stores[0], today);
     seedSalaryRules(store, companyId, today);
+    seedPayslips(store, companyId, today);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     store.setMeta('seeded', new Date().toISOString());
   });

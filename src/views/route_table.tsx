@@ -32,6 +32,7 @@ import type { ListDeviceCheckInByEmployeeArgs } from './manager/device/ListDevic
 import type { CopyDeviceArgs } from './manager/device/CopyDeviceScreenState';
 import type { ApproveDeviceCheckInArgs } from './manager/device/ApproveDeviceCheckInFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
+import type { FinalizationByCompanyScreenArgs } from './manager/payroll/FinalizationByCompanyScreenState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';
 import type { EmployeeInformationArgs } from './manager/employee/profile_editors/EmployeeInformationScreenState';
@@ -269,7 +270,7 @@ export const routes = {
   ListPlusScreen: named<NoArgs>(),
   ListMinusScreen: named<NoArgs>(),
   SalaryReportPage: named<{ storeId?: string | null } & PayslipDates>(),
-  FinalizationByCompanyScreen: named<PayslipDates & { statusFilter?: string }>(),
+  FinalizationByCompanyScreen: route<FinalizationByCompanyScreenArgs>(() => import('./manager/payroll/FinalizationByCompanyScreen').then((m) => m.FinalizationByCompanyScreen)),
   FinalizationByStoreScreen: named<{ storeId?: string; statusFilter?: string } & PayslipDates>(),
   SalaryHoldScreen: named<NoArgs>(),
   InsuranceCostScreen: named<NoArgs>(),

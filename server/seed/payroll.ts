@@ -1,0 +1,25 @@
+// The demo payslips: this cycle's and the last cycle's, in every state (one
+// partly paid), so the payroll lists show something real.
+import type { Store } from '../db';
+import { salaryCycles } from '../routes/company';
+import { calculatePayslips, PAYSLIP, PAYSLIP_STATUSES } from '../routes/payroll';
+
+export function seedPayslips(store: Store, companyId: string, today: Date): void {
+  const company = store.company(companyId);
+  const cycles = salaryCycles('MONTHLY', 1, today);
+  const [last, current] = cycles.slice(-2).map((c) => ({ from: String(c.first_date_of_cycle), to: String(c.last_date_of_cycle) }));
+  for (const cycle of [last, current]) calculatePayslips(company, cycle.from, cycle.to);
+  const slips = company.records(PAYSLIP);
+  // Last cycle: mostly paid; this cycle: every state in turn.
+  slips.find({ where: [{ field: 'from_date', in: [last.from] }] }).forEach((slip, i) => {
+    const status = i % 4 === 3 ? 'CONFIRMED_PAYSLIP' : 'PAID';
+    slips.update(slip.id, status === 'PAID' ? { status, salary_paid: slip.data.salary_total, salary_final: 0, payment_method: { type: 'BANK' } } : { status });
+  });
+  slips.find({ where: [{ field: 'from_date', in: [current.from] }] }).forEach((slip, i) => {
+    const status = PAYSLIP_STATUSES[i % PAYSLIP_STATUSES.length];
+    const total = typeof slip.data.salary_total === 'number' ? slip.data.salary_total : 0;
+    if (status === 'PARTLY_PAID') slips.update(slip.id, { status, salary_paid: Math.round(total / 2), salary_final: total - Math.round(total / 2), payment_method: { type: 'CASH' } });
+    else if (status === 'PAID') slips.update(slip.id, { status, salary_paid: total, salary_final: 0, payment_method: { type: 'BANK' } });
+    else slips.update(slip.id, { status });
+  });
+}
