@@ -5,9 +5,8 @@ import { expect, type Page } from '@playwright/test';
 import { calculatePayslips } from '../server/routes/payroll';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 import { pullUp } from './support/gestures';
-import { onPage } from './support/sign_in';
 
-const screen = (page: Page) => onPage(page, 'FinalizationByCompanyScreen');
+const screen = (page: Page) => page.getByTestId('finalization-company-page');
 const rows = (page: Page) => screen(page).getByTestId('payslip-row');
 const loaded = (page: Page) => screen(page).getByTestId('payslip-list');
 const openSheet = (page: Page) => page.getByTestId('payslip-filter');
@@ -41,7 +40,7 @@ test('from the menu: the latest cycle, page 1 of 10; a department of 25 loads 10
   }
   const sent = pageRequests(page);
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await openMenuTile(page, 'Lương theo');
+  await openMenuTile(page, 'theo công ty');
   await expect(rows(page)).toHaveCount(10);
   const first = Object.fromEntries(sent[0]);
   expect(first).toEqual({ from_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), to_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), page_num: '1', page_size: '10', text_search: '' });

@@ -13,6 +13,7 @@ import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
+import { readPayslipRow } from './payroll';
 import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
@@ -175,6 +176,12 @@ describe('readers: a full record is read field by field', () => {
       },
     ],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
+    [
+      'payslip row',
+      readPayslipRow,
+      { id: 'e1', avatar: 'https://x/a.png', code: 'NV01', full_name: 'An', level: 'Bạc', dept_id: 'd1', salary_final: 7_500_000.5, status: 'PARTLY_PAID' },
+      { id: 'e1', avatar: 'https://x/a.png', code: 'NV01', fullName: 'An', level: 'Bạc', deptId: 'd1', salaryFinal: 7_500_000.5, status: 'PARTLY_PAID' },
+    ],
     [
       'probation',
       readProbationInfo,
@@ -813,6 +820,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: '3', code: null, firstName: '', lastName: '', email: null, phone: null, avatar: null, gender: null, deptId: null, status: null, leaveDate: null, probationId: null, createdAt: null },
     ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
+    [
+      'payslip row, wrong types and blanks',
+      readPayslipRow,
+      { id: 7, avatar: null, code: '', level: null, salary_final: '100', status: null },
+      { id: '7', avatar: null, code: '-', fullName: '', level: '-', deptId: null, salaryFinal: 0, status: '' },
+    ],
     [
       'probation, wrong types',
       readProbationInfo,
