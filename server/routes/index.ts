@@ -33,6 +33,7 @@ import { probationRoutes } from './probation';
 import { faceImageRoutes } from './face_image';
 import { timeOffRequestRoutes } from './time_off_requests';
 import { timeOffTypeRoutes } from './time_off_types';
+import { timeOffBalanceRoutes } from './time_off_balances';
 import { timekeepingViewRoutes } from './timekeeping_views';
 import { deviceRoutes } from './devices';
 import { storeWifiRoutes } from './store_wifi';
@@ -41,4 +42,4 @@ import { salaryFundRoutes } from './salary_funds';
 import { timekeepingReportRoutes } from './timekeeping_reports';
 import { payrollRoutes } from './payroll';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...payrollRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timeOffBalanceRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...payrollRoutes];

@@ -209,6 +209,11 @@ function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
   const to = queryString(ctx, 'to_date') ?? from;
   const employeeId = queryString(ctx, 'employee_id');
   if (employeeId && leave.employee_id !== employeeId) return false;
+  // The balances' leave behind a figure: one leave type, day leave or shift leave.
+  const typeId = queryString(ctx, 'time_off_id');
+  if (typeId && leave.time_off_type_id !== typeId) return false;
+  const kind = queryString(ctx, 'type_id');
+  if (kind && leave.type !== kind) return false;
   if (from && text(leave.date_end_off || leave.date_start_off) < from) return false;
   if (to && text(leave.date_start_off) > to) return false;
   return true;

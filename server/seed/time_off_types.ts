@@ -56,5 +56,36 @@ export function seedLeaveTypes(store: Store, companyId: string, today: Date): vo
     normal({ code: 'NOM', name: 'Nghỉ ốm', number_off: '30', value: '75', note: 'Hưởng 75% lương, cần giấy của cơ sở y tế.' }),
     normal({ code: 'CUOI', name: 'Nghỉ cưới (cũ)', number_off: '3', is_active: false, note: 'Đã thay bằng quy định mới.' }),
   ];
-  rows.forEach((row, i) => store.insert(companyId, TIME_OFF_TYPE, { ...row, created_at: today.getTime() - (rows.length - i) * 86_400_000 }));
+  const ids = rows.map((row, i) => store.insert(companyId, TIME_OFF_TYPE, { ...row, created_at: today.getTime() - (rows.length - i) * 86_400_000 }).id);
+  seedApprovedAnnualLeave(store, companyId, today, ids[0]);
+}
+
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * Approved annual leave six to seven weeks ago at every store, so the balances
+ * have something behind their figures: the last working employee of each store
+ * took a day and a half (a whole day, then the next morning).
+ */
+function seedApprovedAnnualLeave(store: Store, companyId: string, today: Date, typeId: string): void {
+  const employees = store.list(companyId, 'employee').filter((e) => e.data.status === 'WORKING');
+  store.list(companyId, 'store').forEach((shop, i) => {
+    const employee = employees.filter((e) => e.data.store_id === shop.id).at(-1);
+    if (!employee) return;
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 45 - i);
+    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+    store.insert(companyId, 'time_off_request', {
+      employee_id: employee.id,
+      store_id: shop.id,
+      type: 'DAY_OFF',
+      time_off_type_id: typeId,
+      date_start_off: dayText(start),
+      part_start_off: 'MORNING',
+      date_end_off: dayText(end),
+      part_end_off: 'MORNING',
+      status_id: 'APPROVE',
+      is_paid: true,
+      reason: 'Nghỉ phép năm',
+    });
+  });
 }
