@@ -4,7 +4,7 @@
 // store scope; and the leave list's leave-type and kind filters behind a figure.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import { leaveDaysWithin } from './time_off_balances';
 import { TIME_OFF_TYPE } from './time_off_types';
 
@@ -20,10 +20,10 @@ beforeAll(async () => {
 });
 afterAll(() => closeStandIn(standIn));
 
-async function get(path: string, query: Record<string, string>, token = tokens.OWNER) {
-  const res = await fetch(`${standIn.base}${path}?${new URLSearchParams(query)}`, { headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' } });
-  const json = (await res.json()) as { data?: unknown; error?: { message: string } };
-  return { status: res.status, data: json.data as JsonObject[], message: json.error?.message ?? '' };
+const demo = demoCaller(() => ({ standIn, tokens }));
+async function get(path: string, query: Record<string, string>, token = 'OWNER') {
+  const reply = await demo(token, 'GET', `${path}?${new URLSearchParams(query)}`);
+  return { status: reply.status, data: reply.body.data as JsonObject[], message: (reply.body.error?.message as string | undefined) ?? '' };
 }
 
 describe('leave days of a leave', () => {

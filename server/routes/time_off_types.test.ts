@@ -2,7 +2,7 @@
 // keys, an update, the refusals (never 403), and who may write.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
-import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import { TIME_OFF_TYPE } from './time_off_types';
 
 const NOW = new Date(2025, 2, 12, 9, 0);
@@ -17,14 +17,10 @@ beforeAll(async () => {
 });
 afterAll(() => closeStandIn(standIn));
 
+const demo = demoCaller(() => ({ standIn, tokens }));
 async function call(method: string, path: string, init: { body?: unknown; token?: string } = {}) {
-  const res = await fetch(`${standIn.base}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${init.token ?? tokens.OWNER}`, 'accept-language': 'en', ...(init.body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const json = (await res.json()) as { data?: unknown; error?: { message: string } };
-  return { status: res.status, data: json.data as JsonObject & JsonObject[], message: json.error?.message ?? '' };
+  const reply = await demo(init.token ?? 'OWNER', method, path, init.body);
+  return { status: reply.status, data: reply.body.data as JsonObject & JsonObject[], message: (reply.body.error?.message as string | undefined) ?? '' };
 }
 
 /** The body the form sends for a new normal type of 12 days. */
