@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,devices,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,devices,daysheet,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -656,6 +656,20 @@ async function pickBoxCase(browser, bulk) {
 }
 
 /** The first store's next week by shift with 300 employees on Monday's morning, then that shift's form with its 300 candidates. */
+
+/** The daily attendance sheet of a store day of 1,500 records: the time to the table, then a fling down and one sideways. */
+async function daySheetCase(browser, daySheet) {
+  report('\nDaily attendance sheet of a store day of 1,500 records by 16 columns (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, daySheet.url);
+  const started = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: /Bảng chấm công\s*theo ngày/ }).click();
+  const table = page.getByTestId('day-sheet-page').getByTestId('day-table');
+  await table.getByTestId('day-row').nth(5).waitFor({ timeout: 60_000 });
+  report(`  table shown            ${Date.now() - started} ms from the menu tap; ${await table.getAttribute('aria-rowcount')} rows with the header, ${await table.getByTestId('day-row').count()} drawn, ${await table.getByRole('columnheader').count()} columns`);
+  reportFrames('rows, down', await scrollFrames(page, cdp, '[data-testid="day-table"] [data-testid="day-row"]'));
+  reportFrames('columns, sideways', await scrollFrames(page, cdp, '[data-testid="day-table"] [data-testid="day-row"]', 60, 30, 'x'));
+  await context.close();
+}
 /** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
 async function devicesCase(browser, devices) {
   report('\nAttendance devices of a store with 2,000 employees (4x CPU throttling)');
@@ -847,6 +861,12 @@ try {
     devices = await standIn('devices', (dir) => run(tsx, ['scripts/bench_devices_seed.ts', dir]));
     closers.push(devices.stop);
   }
+  let daySheet = null;
+  if (wants('daysheet')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    daySheet = await standIn('daysheet', (dir) => run(tsx, ['scripts/bench_day_sheet_seed.ts', dir]));
+    closers.push(daySheet.stop);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
 
@@ -882,6 +902,7 @@ try {
   if (bulk && wants('autoschedule')) await autoRulePickerCase(browser, bulk);
   if (bulk && wants('allowance')) await allowanceFormCase(browser, bulk);
   if (devices) await devicesCase(browser, devices);
+  if (daySheet) await daySheetCase(browser, daySheet);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));

@@ -2,10 +2,10 @@
 // of one height. Only the rows in sight (and a few beyond) are drawn; the
 // first column and the header stay in place while the rest scrolls both ways.
 // A photo cell shows its thumbnail, which opens the image viewer.
-import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { DayRow } from '../../../../services/api/resources/timekeeping_reports';
+import { VirtualList } from '../../../../ui/dropdown/VirtualList';
 import { customShowImageViewer } from '../../../../ui/image_viewer/show_image_viewer';
 import { cellText, tableWidth, type DayColumn } from './day_columns';
 import './day_table.css';
@@ -35,9 +35,9 @@ function Thumbnail({ url, label }: { url: string; label: string }): ReactNode {
 
 const cellStyle = (column: DayColumn, first: boolean): CSSProperties => ({ width: `${column.width}rem`, ...(first ? { position: 'sticky', left: 0, zIndex: 1 } : null) });
 
-const Row = memo(function Row({ row, columns, top }: { row: DayRow; columns: readonly DayColumn[]; top: number }): ReactNode {
+function Row({ row, columns }: { row: DayRow; columns: readonly DayColumn[] }): ReactNode {
   return (
-    <div className="day-table-row" role="row" style={{ top, width: `${tableWidth(columns)}rem` }} data-testid="day-row">
+    <div className="day-table-row" role="row" data-testid="day-row">
       {columns.map((column, i) => {
         const url = column.kind === 'photo' ? (row[column.field] as string | null) : null;
         return (
@@ -48,34 +48,33 @@ const Row = memo(function Row({ row, columns, top }: { row: DayRow; columns: rea
       })}
     </div>
   );
-});
+}
 
 export function DayTable({ rows, columns }: { rows: readonly DayRow[]; columns: readonly DayColumn[] }): ReactNode {
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // The table scrolls both ways in one element; the rows are drawn in place inside it, a block at a time.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowPx] = useState(() => ROW_REM * remPx());
-  const [headerPx] = useState(() => HEADER_REM * remPx());
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowPx,
-    getItemKey: (index) => rows[index]?.id || index,
-    overscan: 6,
-    paddingStart: headerPx,
-  });
   const width = `${tableWidth(columns)}rem`;
   return (
-    <div className="day-table" ref={scroller} role="table" aria-label={S.current.menu_daily_attendance_sheet} aria-rowcount={rows.length + 1} data-testid="day-table">
-      <div className="day-table-sizer" style={{ height: virtualizer.getTotalSize(), width }}>
-        <div className="day-table-header" role="row" style={{ width, height: headerPx }}>
+    <div className="day-table" ref={setScroller} role="table" aria-label={S.current.menu_daily_attendance_sheet} aria-rowcount={rows.length + 1} data-testid="day-table">
+      <div className="day-table-sizer" style={{ width }}>
+        <div className="day-table-header" role="row" style={{ width, height: `${HEADER_REM}rem` }}>
           {columns.map((column, i) => (
             <div key={column.field} role="columnheader" className={i === 0 ? 'day-table-head is-first' : 'day-table-head'} style={cellStyle(column, i === 0)}>
               {column.header}
             </div>
           ))}
         </div>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Row key={item.key} row={rows[item.index]} columns={columns} top={item.start} />
-        ))}
+        <VirtualList
+          items={rows}
+          // Not `exactSize`: its clipped rows would hold the first column, which sticks to the table only without a clip between.
+          estimateSize={() => rowPx}
+          getKey={(row, i) => row.id || i}
+          renderItem={(row) => <Row row={row} columns={columns} />}
+          rowVersion={columns.length}
+          scrollElement={scroller}
+          overscan={4}
+        />
       </div>
     </div>
   );
