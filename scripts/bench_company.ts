@@ -29,6 +29,18 @@ export function firstStoreOf(store: Store, companyId: string): JsonObject {
   return first;
 }
 
+/** The first three active shifts of a store, and today as "yyyy-MM-dd". */
+export function storeDay(store: Store, companyId: string, storeId: string): { shifts: JsonObject[]; date: string } {
+  const shifts = store
+    .list(companyId, 'shift')
+    .map((r) => r.data)
+    .filter((s) => s.store_id === storeId && s.is_active !== false)
+    .slice(0, 3);
+  const today = new Date();
+  const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  return { shifts, date };
+}
+
 const FIRST = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Vũ', 'Đặng', 'Bùi'];
 const LAST = ['Văn An', 'Thị Bình', 'Minh Châu', 'Quốc Dũng', 'Thu Hà', 'Ngọc Lan', 'Hữu Phúc', 'Thanh Tâm'];
 

@@ -3,20 +3,14 @@
 // check-in photo, some corrected, some late, some not yet out.
 // Usage: tsx scripts/bench_day_sheet_seed.ts DATA_DIR [records]
 // The folder must hold a database the stand-in has already seeded.
-import { firstStoreOf, openDemoCompany } from './bench_company';
+import { firstStoreOf, openDemoCompany, storeDay } from './bench_company';
 
 const [dataDir, countArg] = process.argv.slice(2);
 const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_day_sheet_seed.ts DATA_DIR [records]');
 const count = Number(countArg ?? 1500);
 const storeId = String(firstStoreOf(store, companyId).id);
-const shifts = store
-  .list(companyId, 'shift')
-  .map((r) => r.data)
-  .filter((s) => s.store_id === storeId && s.is_active !== false)
-  .slice(0, 3);
-const today = new Date();
+const { shifts, date } = storeDay(store, companyId, storeId);
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
 
 store.transaction(() => {
   for (let i = 0; i < count; i++) {

@@ -4,20 +4,14 @@
 // Usage: tsx scripts/bench_timekeeping_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
 import { schedule } from '../server/seed/schedule';
-import { firstStoreOf, openDemoCompany } from './bench_company';
+import { firstStoreOf, openDemoCompany, storeDay } from './bench_company';
 
 const [dataDir, employeesArg] = process.argv.slice(2);
 const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_timekeeping_seed.ts DATA_DIR [employees]');
 const count = Number(employeesArg ?? 1000);
 const first = firstStoreOf(store, companyId);
 const storeId = String(first.id);
-const shifts = store
-  .list(companyId, 'shift')
-  .map((r) => r.data)
-  .filter((s) => s.store_id === storeId && s.is_active !== false)
-  .slice(0, 3);
-const today = new Date();
-const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+const { shifts, date } = storeDay(store, companyId, storeId);
 
 store.transaction(() => {
   const staff = store
