@@ -1,6 +1,7 @@
 // The company payroll in Chromium against a stand-in of its own: from the menu
 // the first request asks the latest cycle's page 1 of 10 with an empty search;
-// a department of 25 payslips loads 10, 10 and 5 by pulling up, then nothing.
+// a department of 25 payslips loads 10, 10 and 5 by pulling up, then nothing;
+// a page that fails once keeps the rows and is asked again.
 import { expect, type Page } from '@playwright/test';
 import { calculatePayslips } from '../server/routes/payroll';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
@@ -21,7 +22,7 @@ function pageRequests(page: Page): URLSearchParams[] {
   return seen;
 }
 
-test('from the menu: the latest cycle, page 1 of 10; a department of 25 loads 10, 10, 5 and then nothing', async ({ page, standIn }) => {
+test('from the menu: the latest cycle, page 1 of 10; a department of 25 loads 10, 10, 5 and then nothing, a failed page asked again', async ({ page, standIn }) => {
   const companyId = companyOf(standIn);
   const store = standIn.store.list(companyId, 'store')[0];
   const dept = standIn.store.insert(companyId, 'department', { name: 'Pha chế đêm', description: '', is_active: true, order: 99 }).id;
@@ -57,6 +58,12 @@ test('from the menu: the latest cycle, page 1 of 10; a department of 25 loads 10
   await expect(rows(page).first()).toContainText('PC01 - Pha Chế 01');
   await expect(rows(page).first()).toContainText('7,000,000');
 
+  // Page 2 fails once: the error shows, the rows stay, the next pull up asks page 2 again.
+  standIn.arm({ path: '/salary/finalization/company', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+  await pullUp(screen(page).getByTestId('custom-refresh'));
+  await expect(page.getByText('Máy chủ bận')).toBeVisible();
+  await expect(screen(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
+  await expect(loaded(page)).toHaveAttribute('data-row-count', '10');
   await pullUp(screen(page).getByTestId('custom-refresh'));
   await expect(loaded(page)).toHaveAttribute('data-row-count', '20');
   await pullUp(screen(page).getByTestId('custom-refresh'));
@@ -66,6 +73,7 @@ test('from the menu: the latest cycle, page 1 of 10; a department of 25 loads 10
   const filtered = sent.slice(1).map((q) => [q.get('dept_id'), q.get('page_num')]);
   expect(filtered).toEqual([
     [dept, '1'],
+    [dept, '2'],
     [dept, '2'],
     [dept, '3'],
   ]);
