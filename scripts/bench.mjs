@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,devices,daysheet,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,devices,daysheet,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -670,6 +670,44 @@ async function daySheetCase(browser, daySheet) {
   reportFrames('columns, sideways', await scrollFrames(page, cdp, '[data-testid="day-table"] [data-testid="day-row"]', 60, 30, 'x'));
   await context.close();
 }
+
+/**
+ * In the page: how many registrations the approval's cards hold (each card says it where only the rows
+ * in sight are drawn); given `least`, whether they hold that many (0: none).
+ */
+function heldRegistrations(least) {
+  const held = [...document.querySelectorAll('[data-testid="approve-work-schedule"] [data-testid="awr-card"]')].reduce(
+    (sum, card) => sum + Number(card.querySelector('[data-row-count]')?.getAttribute('data-row-count') ?? card.querySelectorAll('[data-testid="awr-row"]').length),
+    0,
+  );
+  if (least === undefined) return held;
+  return least === 0 ? held === 0 : held >= least;
+}
+
+/** Approval of registrations at a store that registers monthly: the month strip sideways, then the first day's 30 cards with 800 rows. */
+async function registrationCase(browser, registrations) {
+  report('\nApproval of registrations: a month strip and a day of 30 shifts with 800 registrations (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, registrations.url);
+  const screen = page.getByTestId('approve-work-schedule');
+  let started = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: /Duyệt lịch/ }).click();
+  await page.waitForFunction(heldRegistrations, 800, { timeout: 60_000 });
+  const days = await screen.getByTestId('awr-strip').getByRole('button').count();
+  report(`  day's cards shown      ${Date.now() - started} ms from the menu tap (${days} days, ${await screen.getByTestId('awr-card').count()} cards, ${await page.evaluate(heldRegistrations)} rows, ${await screen.getByTestId('awr-row').count()} drawn)`);
+  reportFrames('month strip, sideways', await scrollFrames(page, cdp, '[data-testid="awr-strip"] .date-item', 60, 30, 'x'));
+  reportFrames("day's cards", await scrollFrames(page, cdp, '[data-testid="awr-cards"] [data-testid="awr-row"]'));
+  // Another day (no registrations) and back: the cards drawn again.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await screen.getByTestId('awr-strip').getByRole('button').nth(1).click();
+  await page.waitForFunction(heldRegistrations, 0, { timeout: 60_000 });
+  started = Date.now();
+  await screen.getByTestId('awr-strip').getByRole('button').first().click();
+  await page.waitForFunction(heldRegistrations, 800, { timeout: 60_000 });
+  report(`  first day again        ${Date.now() - started} ms from the day tap (4x throttling)`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+}
+
 /** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
 async function devicesCase(browser, devices) {
   report('\nAttendance devices of a store with 2,000 employees (4x CPU throttling)');
@@ -861,6 +899,12 @@ try {
     devices = await standIn('devices', (dir) => run(tsx, ['scripts/bench_devices_seed.ts', dir]));
     closers.push(devices.stop);
   }
+  let registrations = null;
+  if (wants('registrations')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    registrations = await standIn('registrations', (dir) => run(tsx, ['scripts/bench_registration_seed.ts', dir]));
+    closers.push(registrations.stop);
+  }
   let daySheet = null;
   if (wants('daysheet')) {
     const tsx = resolve('node_modules/.bin/tsx');
@@ -901,6 +945,7 @@ try {
   if (big) await bigScheduleCase(browser, big);
   if (bulk && wants('autoschedule')) await autoRulePickerCase(browser, bulk);
   if (bulk && wants('allowance')) await allowanceFormCase(browser, bulk);
+  if (registrations) await registrationCase(browser, registrations);
   if (devices) await devicesCase(browser, devices);
   if (daySheet) await daySheetCase(browser, daySheet);
   if (wants('standin')) {
