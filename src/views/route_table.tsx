@@ -237,7 +237,7 @@ export const routes = {
   EmployeeConfigWifiScreen: route<EmployeeConfigWifiArgs>(() => import('./manager/store_wifi/EmployeeConfigWifiScreen').then((m) => m.EmployeeConfigWifiScreen)),
   StoreWifiInformationScreen: route<StoreWifiInformationArgs>(() => import('./manager/store_wifi/StoreWifiInformationScreen').then((m) => m.StoreWifiInformationScreen)),
   TimeOffInformationPage: route<TimeOffInformationArgs>(() => import('./manager/approval/TimeOffInformationPage').then((m) => m.TimeOffInformationPage)),
-  StoreTimeOffRemaining: named<NoArgs>(),
+  StoreTimeOffRemaining: route<NoArgs>(() => import('./manager/time_off/StoreTimeOffRemaining').then((m) => m.StoreTimeOffRemaining)),
   /** `byRequester` false when a manager opens it from the pending list. */
   ConfirmChangeWorkPage: named<{ requestId?: string; byRequester?: boolean }>(),
   DetailRequestGoLateLeaveEarly: named<{ requestId?: string; earlyLeave?: boolean }>(),

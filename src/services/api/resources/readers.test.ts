@@ -35,6 +35,7 @@ import { readRegisterConfig } from './registration_config';
 import { readRegistration } from './work_schedule_register';
 import { readAllowanceRule } from './allowances';
 import { readSalaryFund } from './salary_funds';
+import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
 
 /** Values of the wrong type for every kind of field. */
@@ -964,6 +965,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: 4, status_id: 'REQUEST', employee_help_id: false, reason: 'Việc nhà', arr_image_request: 'x', time_off_data: 'Phép', process_data: {} },
       { id: '4', type: '', status: 'REQUEST', employeeId: '', employeeHelpId: null, shiftId: '', dateStartOff: '', dateEndOff: '', partStartOff: '', partEndOff: '', note: 'Việc nhà', images: [], leaveTypeName: '', processData: null },
     ],
+    [
+      'leave balance, wrong types: figures kept in the form they came in, no monthly remainder read as unlimited',
+      readLeaveBalance,
+      { employee_id: 7, employee_name: 'An', time_off_config_id: 3, last_year: 2, last_year_expired: '0', seniority: null, max_of_year: 14.5, total_used_of_year: 1.5, remaining_year: true, total_used_of_month: 0 },
+      { employeeId: '7', employeeName: 'An', leaveTypeId: '3', lastYear: '2', lastYearExpired: '0', seniority: '', maxOfYear: '14.5', usedOfYear: '1.5', remainingYear: '', usedOfMonth: '0', remainingMonth: null },
+    ],
+    ['leave line, empty', readLeaveSpan, { part_start_off: 1 }, { partStart: '', dateStart: '', partEnd: '', dateEnd: '' }],
     ['leave request, empty', readLeaveRequest, {}, { id: '', type: '', status: '', employeeId: '', employeeHelpId: null, shiftId: '', dateStartOff: '', dateEndOff: '', partStartOff: '', partEndOff: '', note: '', images: [], leaveTypeName: null, processData: null }],
     ['correction log, wrong types', readCorrectionLog, { id: 9, time_check_in: 700, note: null, updated_at: '1741766400' }, { id: '9', timeCheckIn: '', timeCheckOut: '', note: '', createdBy: '', updatedAt: null }],
     ['request type, wrong types: only true is active', readRequestType, { key: 3, name: null, is_active: 'true' }, { key: '', name: '', isActive: false }],

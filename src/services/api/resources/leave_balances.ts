@@ -1,0 +1,85 @@
+// Leave balances ("/time-off/remaining"): what each employee of a store has
+// left of one leave type in a month and a year, and the approved day leave
+// behind a used figure ("/time-off-request/list").
+import { idField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { rowsResult, type Result } from './result';
+
+export type LeaveBalance = {
+  employeeId: string;
+  employeeName: string;
+  leaveTypeId: string;
+  /** The figures as the backend wrote them ("12", "1.5"); '' when absent. */
+  lastYear: string;
+  lastYearExpired: string;
+  seniority: string;
+  maxOfYear: string;
+  usedOfYear: string;
+  remainingYear: string;
+  usedOfMonth: string;
+  /** null: no monthly cap. */
+  remainingMonth: string | null;
+};
+
+export type LeaveSpan = {
+  /** "MORNING" for the morning half; anything else is the afternoon. */
+  partStart: string;
+  dateStart: string;
+  partEnd: string;
+  dateEnd: string;
+};
+
+/** A number in the text form it arrived in; a text kept as it is; anything else ''. */
+function figure(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+export function readLeaveBalance(item: JsonObject): LeaveBalance {
+  const month = item['remaining_month'];
+  return {
+    employeeId: idField(item['employee_id']) ?? '',
+    employeeName: textField(item['employee_name']) ?? '',
+    leaveTypeId: idField(item['time_off_config_id']) ?? '',
+    lastYear: figure(item['last_year']),
+    lastYearExpired: figure(item['last_year_expired']),
+    seniority: figure(item['seniority']),
+    maxOfYear: figure(item['max_of_year']),
+    usedOfYear: figure(item['total_used_of_year']),
+    remainingYear: figure(item['remaining_year']),
+    usedOfMonth: figure(item['total_used_of_month']),
+    remainingMonth: month === null || month === undefined ? null : figure(month),
+  };
+}
+
+export function readLeaveSpan(item: JsonObject): LeaveSpan {
+  return {
+    partStart: textField(item['part_start_off']) ?? '',
+    dateStart: textField(item['date_start_off']) ?? '',
+    partEnd: textField(item['part_end_off']) ?? '',
+    dateEnd: textField(item['date_end_off']) ?? '',
+  };
+}
+
+export interface BalanceQuery {
+  from_date: string;
+  to_date: string;
+  store_id: string;
+  /** null: the company's first active leave type. */
+  time_off_config_id: string | null;
+  dept_id: string | null;
+  text_search: string;
+}
+
+export async function listLeaveBalances(query: BalanceQuery): Promise<Result<LeaveBalance[]>> {
+  return rowsResult(await api.checkTimeOff({ ...query }), readLeaveBalance);
+}
+
+/** The approved day leave of one employee and leave type between two "yyyy-MM-dd" days. */
+export async function listApprovedDayLeave(employeeId: string, leaveTypeId: string, from: string, to: string): Promise<Result<LeaveSpan[]>> {
+  return rowsResult(
+    await api.getListTimeOffRequest({ employee_id: employeeId, from_date: from, to_date: to, status_id: 'APPROVE', time_off_id: leaveTypeId, type_id: 'DAY_OFF' }),
+    readLeaveSpan,
+  );
+}
