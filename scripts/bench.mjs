@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,devices,daysheet,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -708,6 +708,20 @@ async function registrationCase(browser, registrations) {
   await context.close();
 }
 
+/** Leave balances of a store with 300 employees (2,400 figures): the time to the cards, then a fling down them. */
+async function balancesCase(browser, balances) {
+  report('\nLeave balances of a store with 300 employees, 2,400 figures (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, balances.url);
+  await page.getByTestId('menu-tile').filter({ hasText: 'Loại ngày nghỉ' }).first().click();
+  const started = Date.now();
+  await page.getByTestId('leave-type-list').getByRole('button', { name: 'Số ngày nghỉ còn lại' }).click();
+  const list = page.getByTestId('balance-list');
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="balance-list"]')?.getAttribute('data-row-count') ?? 0) >= 300, null, { timeout: 60_000 });
+  report(`  balances shown         ${Date.now() - started} ms from the tap; ${await list.getAttribute('data-row-count')} cards, ${await list.getByTestId('balance-card').count()} drawn`);
+  reportFrames('balance cards', await scrollFrames(page, cdp, '[data-testid="balance-list"] [data-testid="balance-card"]'));
+  await context.close();
+}
+
 /** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
 async function devicesCase(browser, devices) {
   report('\nAttendance devices of a store with 2,000 employees (4x CPU throttling)');
@@ -905,6 +919,12 @@ try {
     registrations = await standIn('registrations', (dir) => run(tsx, ['scripts/bench_registration_seed.ts', dir]));
     closers.push(registrations.stop);
   }
+  let balances = null;
+  if (wants('balances')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    balances = await standIn('balances', (dir) => run(tsx, ['scripts/bench_leave_balances_seed.ts', dir]));
+    closers.push(balances.stop);
+  }
   let daySheet = null;
   if (wants('daysheet')) {
     const tsx = resolve('node_modules/.bin/tsx');
@@ -946,6 +966,7 @@ try {
   if (bulk && wants('autoschedule')) await autoRulePickerCase(browser, bulk);
   if (bulk && wants('allowance')) await allowanceFormCase(browser, bulk);
   if (registrations) await registrationCase(browser, registrations);
+  if (balances) await balancesCase(browser, balances);
   if (devices) await devicesCase(browser, devices);
   if (daySheet) await daySheetCase(browser, daySheet);
   if (wants('standin')) {

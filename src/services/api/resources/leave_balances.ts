@@ -4,6 +4,7 @@
 import { idField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { numberText } from './leave_types';
 import { rowsResult, type Result } from './result';
 
 export type LeaveBalance = {
@@ -30,26 +31,20 @@ export type LeaveSpan = {
   dateEnd: string;
 };
 
-/** A number in the text form it arrived in; a text kept as it is; anything else ''. */
-function figure(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 export function readLeaveBalance(item: JsonObject): LeaveBalance {
   const month = item['remaining_month'];
   return {
     employeeId: idField(item['employee_id']) ?? '',
     employeeName: textField(item['employee_name']) ?? '',
     leaveTypeId: idField(item['time_off_config_id']) ?? '',
-    lastYear: figure(item['last_year']),
-    lastYearExpired: figure(item['last_year_expired']),
-    seniority: figure(item['seniority']),
-    maxOfYear: figure(item['max_of_year']),
-    usedOfYear: figure(item['total_used_of_year']),
-    remainingYear: figure(item['remaining_year']),
-    usedOfMonth: figure(item['total_used_of_month']),
-    remainingMonth: month === null || month === undefined ? null : figure(month),
+    lastYear: numberText(item['last_year']),
+    lastYearExpired: numberText(item['last_year_expired']),
+    seniority: numberText(item['seniority']),
+    maxOfYear: numberText(item['max_of_year']),
+    usedOfYear: numberText(item['total_used_of_year']),
+    remainingYear: numberText(item['remaining_year']),
+    usedOfMonth: numberText(item['total_used_of_month']),
+    remainingMonth: month === null || month === undefined ? null : numberText(month),
   };
 }
 

@@ -44,7 +44,7 @@ export type LeaveType = {
 };
 
 /** A number or a text as text; anything else is ''. */
-function numberText(value: unknown): string {
+export function numberText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' ? value : '';
 }
