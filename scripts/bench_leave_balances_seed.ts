@@ -3,7 +3,7 @@
 // day and a half of approved annual leave this year.
 // Usage: tsx scripts/bench_leave_balances_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
-import { firstStoreOf, openDemoCompany } from './bench_company';
+import { benchEmployee, firstStoreOf, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg] = process.argv.slice(2);
 const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_leave_balances_seed.ts DATA_DIR [employees]');
@@ -12,22 +12,14 @@ const storeId = String(firstStoreOf(store, companyId).id);
 const annual = store.list(companyId, 'time_off_type').find((t) => t.data.type === 'NORMAL' && t.data.is_active !== false);
 if (!annual) throw new Error('the demo company has no active leave type');
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
-const year = new Date().getFullYear();
+const today = new Date();
+const year = today.getFullYear();
 
 store.transaction(() => {
   for (let i = 0; i < count; i++) {
     const employee = store.insert(companyId, 'employee', {
-      first_name: 'Nhân Viên',
-      last_name: `Nghỉ Phép ${pad(i + 1, 3)}`,
-      full_name: `Nhân Viên Nghỉ Phép ${pad(i + 1, 3)}`,
-      status: 'WORKING',
-      role_id: 'STAFF',
-      type_id: 'FULLTIME',
-      code: `NP${pad(i + 1, 3)}`,
-      store_id: storeId,
-      store_working_id: [storeId],
+      ...benchEmployee(i, { codePrefix: 'NP', mailPrefix: 'nghiphep', storeId, departments: [], today }),
       join_date: `${year - 1 - (i % 6)}-01-15`,
-      account_id: null,
     });
     if (i % 3 !== 0) continue;
     const day = `${year}-01-${pad(2 + (i % 20), 2)}`;
