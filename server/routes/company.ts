@@ -246,6 +246,12 @@ function salaryOtherPatch(input: JsonObject, stored: JsonObject): JsonObject {
   return out;
 }
 
+/** A number, or a decimal text ("7.5"); NaN for anything else ("", "7,5", "abc"). */
+function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : Number.NaN;
+}
+
 function saveSalaryConfig(ctx: Ctx): Json {
   currentAccount(ctx);
   const input = body(ctx);
@@ -259,10 +265,12 @@ function saveSalaryConfig(ctx: Ctx): Json {
     patch.other_config = { ...stored, ...salaryOtherPatch(input.other_config, stored) };
   }
   if ('fulltime_number_hour_per_workday' in input || 'fulltime_standard_workday' in input) {
-    requirePermission(ctx, 'SALARY_CONFIG.EDIT');
-    if ('fulltime_number_hour_per_workday' in input) {
-      const hours = input.fulltime_number_hour_per_workday;
-      const n = typeof hours === 'number' ? hours : typeof hours === 'string' ? Number(hours) : NaN;
+    // The company's standard screen saves by the right to add salary settings, the employee editors by the right to edit them.
+    requirePermission(ctx, ['SALARY_CONFIG.EDIT', 'SALARY_CONFIG.ADD']);
+    // A null leaves the stored value as it is; anything else must be a number.
+    const hours = input.fulltime_number_hour_per_workday;
+    if (hours !== undefined && hours !== null) {
+      const n = decimalOf(hours);
       if (!Number.isFinite(n) || n <= 0 || n > 24) throw unprocessable(said('Số giờ công chuẩn mỗi ngày phải lớn hơn 0 và không quá 24.', 'The standard working hours per day must be more than 0 and at most 24.'));
       patch.fulltime_number_hour_per_workday = n;
     }
@@ -272,7 +280,8 @@ function saveSalaryConfig(ctx: Ctx): Json {
       const next: JsonObject = { ...(current.fulltime_standard_workday as JsonObject) };
       for (const [key, value] of Object.entries(days)) {
         if (!/^m([1-9]|1[0-2])$/.test(key)) throw unprocessable(said('Số ngày công chuẩn không hợp lệ.', 'The standard working days are not valid.'));
-        const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+        if (value === null) continue;
+        const n = decimalOf(value);
         if (!Number.isFinite(n) || n < 0 || n > 31) throw unprocessable(said('Số ngày công chuẩn của mỗi tháng phải từ 0 đến 31.', 'The standard working days of each month must be from 0 to 31.'));
         next[key] = n;
       }

@@ -256,7 +256,7 @@ export const routes = {
   AllowanceConfigPage: route<NoArgs>(() => import('./manager/salary_rules/AllowanceConfigPage').then((m) => m.AllowanceConfigPage)),
   AllowanceConfigForm: route<AllowanceConfigFormArgs>(() => import('./manager/salary_rules/AllowanceConfigForm').then((m) => m.AllowanceConfigForm)),
   ListUnionConfigScreen: named<NoArgs>(),
-  TimeOffConfigPage: named<NoArgs>(),
+  TimeOffConfigPage: route<NoArgs>(() => import('./manager/time_off/TimeOffConfigPage').then((m) => m.TimeOffConfigPage)),
   CoefficientConfigPage: named<NoArgs>(),
   ManagerListSalaryFundScreen: route<NoArgs>(() => import('./manager/salary_fund/ManagerListSalaryFundScreen').then((m) => m.ManagerListSalaryFundScreen)),
   DetailSalaryFundScreen: route<DetailSalaryFundScreenArgs>(() => import('./manager/salary_fund/DetailSalaryFundScreen').then((m) => m.DetailSalaryFundScreen)),

@@ -30,3 +30,29 @@ export async function listSalaryCycles(): Promise<Result<SalaryCycle[]>> {
 export async function getSalaryFinalizationType(): Promise<Result<string | null>> {
   return recordResult(await api.getSalaryConfig(), (item) => textField(objectField(item['other_config'])['salary_finalization_type']));
 }
+
+/** The company's standard working time: hours in a working day and working days of each month, as text ("" when unset). */
+export type StandardWorkTime = {
+  hours: string;
+  /** January to December. */
+  months: string[];
+};
+
+const numberText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '');
+
+export function readStandardWorkTime(item: JsonObject): StandardWorkTime {
+  const days = objectField(item['fulltime_standard_workday']);
+  return {
+    hours: numberText(item['fulltime_number_hour_per_workday']),
+    months: Array.from({ length: 12 }, (_, i) => numberText(days[`m${i + 1}`])),
+  };
+}
+
+export async function getStandardWorkTime(): Promise<Result<StandardWorkTime>> {
+  return recordResult(await api.getSalaryConfig(), readStandardWorkTime);
+}
+
+/** Saves hours and month days (each a decimal text, or null to leave it unset). */
+export async function saveStandardWorkTime(body: JsonObject): Promise<Result<StandardWorkTime>> {
+  return recordResult(await api.saveSalaryConfig(body), readStandardWorkTime);
+}
