@@ -1,9 +1,8 @@
 // The company's standard working time: which public holidays the month
 // calendars mark (this year's list in 2025, the fixed list otherwise), the
 // lines under each month, and the body of the save.
-import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { HOLIDAYS, markedDays } from '../employee/work_editors/salary_config';
+import { HOLIDAYS, holidayNotes, markedDays } from '../employee/work_editors/salary_config';
 
 /** The fixed list of public holidays, kept for every year but 2025. */
 export const FIXED_HOLIDAYS: readonly string[] = [
@@ -32,22 +31,8 @@ export function markedDaysOf(year: number, month: number): number[] {
 
 /** The holiday lines under a month's calendar: January, February and April only in 2025. */
 export function holidayLines(year: number, month: number): string[] {
-  const s = S.current;
-  const in2025 = year === 2025;
-  switch (month) {
-    case 1:
-      return in2025 ? [`01/01 - 01/01: ${s.gregorian_new_year}`, `25/01 - 31/01: ${s.lunar_new_year}`] : [];
-    case 2:
-      return in2025 ? [`01/02 - 02/02: ${s.lunar_new_year}`] : [];
-    case 4:
-      return in2025 ? [`07/04: ${s.hung_kings_commemoration_day}`, `30/04: ${s.liberation_day_south}`] : [];
-    case 5:
-      return [`01/05: ${s.international_workers_day}`];
-    case 9:
-      return [`02/09: ${s.national_day}`];
-    default:
-      return [];
-  }
+  if (year !== 2025 && [1, 2, 4].includes(month)) return [];
+  return holidayNotes(month);
 }
 
 const decimalText = (text: string): string | null => (text === '' ? null : text.replaceAll(',', '.'));
