@@ -6,7 +6,7 @@
 // Usage: tsx scripts/bench_big_schedule_seed.ts DATA_DIR [employees] [shifts] [per shift]
 // The folder must hold a database the stand-in has already seeded.
 import { schedule } from '../server/seed/schedule';
-import { benchEmployee, firstStoreOf, openDemoCompany } from './bench_company';
+import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 
 const [dataDir, employeesArg, shiftsArg, perShiftArg] = process.argv.slice(2);
 const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_big_schedule_seed.ts DATA_DIR [employees] [shifts] [per shift]');
@@ -15,12 +15,7 @@ const shiftCount = Number(shiftsArg ?? 30);
 const perShift = Number(perShiftArg ?? 20);
 const first = firstStoreOf(store, companyId);
 const storeId = String(first.id);
-const storeShifts = store.list(companyId, 'shift').filter((s) => s.data.store_id === storeId && s.data.is_active !== false && (s.data.type ?? 'NORMAL') === 'NORMAL');
-const morning = storeShifts.find((s) => s.data.name === 'Ca sáng');
-if (!morning) throw new Error('the first store has no morning shift');
-const depts = String(morning.data.dept_id ?? '')
-  .split(',')
-  .filter((d) => d !== '');
+const { shifts: storeShifts, morning, departments: depts } = normalShiftsOf(store, companyId, storeId);
 const today = new Date();
 const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 8 - (today.getDay() === 0 ? 7 : today.getDay()));
 const date = `${monday.getFullYear()}-${String(monday.getMonth() + 1).padStart(2, '0')}-${String(monday.getDate()).padStart(2, '0')}`;

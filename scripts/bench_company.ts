@@ -2,7 +2,7 @@
 // scripts open it: the database, the company and its first store.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Store, type JsonObject } from '../server/db';
+import { Store, type JsonObject, type StoredRecord } from '../server/db';
 
 /** Opens the folder's database and finds the demo owner's company; a missing folder prints `usage` and exits. */
 export function openDemoCompany(dataDir: string | undefined, usage: string): { store: Store; companyId: string } {
@@ -27,6 +27,17 @@ export function firstStoreOf(store: Store, companyId: string): JsonObject {
     .find((s) => s.order === 0);
   if (!first) throw new Error('the demo company has no first store');
   return first;
+}
+
+/** A store's active normal shifts, its morning shift ("Ca sáng") and that shift's departments. */
+export function normalShiftsOf(store: Store, companyId: string, storeId: string): { shifts: StoredRecord[]; morning: StoredRecord; departments: string[] } {
+  const shifts = store.list(companyId, 'shift').filter((s) => s.data.store_id === storeId && s.data.is_active !== false && (s.data.type ?? 'NORMAL') === 'NORMAL');
+  const morning = shifts.find((s) => s.data.name === 'Ca sáng');
+  if (!morning) throw new Error('the store has no morning shift');
+  const departments = String(morning.data.dept_id ?? '')
+    .split(',')
+    .filter((d) => d !== '');
+  return { shifts, morning, departments };
 }
 
 /** The first three active shifts of a store, and today as "yyyy-MM-dd". */

@@ -8,7 +8,7 @@
 // The folder must hold a database the stand-in has already seeded.
 import { REGISTER_CONFIG } from '../server/routes/schedule_config';
 import { REGISTRATION } from '../server/routes/schedule_register';
-import { benchEmployee, firstStoreOf, openDemoCompany } from './bench_company';
+import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg, shiftsArg] = process.argv.slice(2);
 const { store, companyId } = openDemoCompany(dataDir, 'tsx scripts/bench_registration_seed.ts DATA_DIR [registrations] [shifts]');
@@ -17,15 +17,7 @@ const shiftCount = Number(shiftsArg ?? 30);
 const company = store.company(companyId);
 const first = firstStoreOf(store, companyId);
 const storeId = String(first.id);
-const storeShifts = company
-  .records('shift')
-  .list()
-  .filter((s) => s.data.store_id === storeId && s.data.is_active !== false && (s.data.type ?? 'NORMAL') === 'NORMAL');
-const morning = storeShifts.find((s) => s.data.name === 'Ca sáng');
-if (!morning) throw new Error('the first store has no morning shift');
-const depts = String(morning.data.dept_id ?? '')
-  .split(',')
-  .filter((d) => d !== '');
+const { shifts: storeShifts, morning, departments: depts } = normalShiftsOf(store, companyId, storeId);
 const today = new Date();
 const firstOfNextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
 const date = `${firstOfNextMonth.getFullYear()}-${String(firstOfNextMonth.getMonth() + 1).padStart(2, '0')}-01`;
