@@ -37,6 +37,25 @@ export function employeesOf(employees: readonly EmployeeLite[], ids: readonly st
   });
 }
 
+/**
+ * The employee picker over a box's list: the list it saves, even an empty one, in the picker's order;
+ * null when it went back.
+ */
+export async function pickedEmployees(open: (args: EmployeePickerArgs) => Promise<unknown>, employees: readonly EmployeeLite[], chosen: readonly EmployeeLite[], applying: boolean): Promise<EmployeeLite[] | null> {
+  const result = await open({
+    employees: employees.map(pickerEmployee),
+    selectedEmployees: chosen.map(pickerEmployee),
+    editable: true,
+    isApplying: applying,
+    showFullName: true,
+  });
+  if (!Array.isArray(result)) return null;
+  return employeesOf(
+    employees,
+    (result as JsonObject[]).map((e) => String(e['id'] ?? '')),
+  );
+}
+
 export class AppliesToState {
   stores: Choice[] = [];
   departments: Choice[] = [];
@@ -107,18 +126,8 @@ export class AppliesToState {
 
   /** The picker of a box; the list it saves, even an empty one, replaces the box's; going back keeps it. */
   async pick(box: EmployeeBoxKind): Promise<void> {
-    const result = await this.options.pickEmployees({
-      employees: this.employees.map(pickerEmployee),
-      selectedEmployees: this.listOf(box).map(pickerEmployee),
-      editable: true,
-      isApplying: box === 'apply',
-      showFullName: true,
-    });
-    if (!Array.isArray(result)) return;
-    const list = employeesOf(
-      this.employees,
-      (result as JsonObject[]).map((e) => String(e['id'] ?? '')),
-    );
+    const list = await pickedEmployees(this.options.pickEmployees, this.employees, this.listOf(box), box === 'apply');
+    if (list === null) return;
     if (box === 'apply') this.chosen = list;
     else this.excluded = list;
     this.options.changed();

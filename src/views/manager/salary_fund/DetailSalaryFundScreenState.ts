@@ -8,11 +8,11 @@ import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
 import { weekOf, type Week } from '../../../ui/week_picker/weeks';
-import { checkPermissions } from '../../../utils/current_user';
 import { ConstantList } from '../../../utils/ConstantList';
+import { RuleFormState, salaryConfigRights } from '../salary_rules/RuleFormState';
 import { fundPeriod, fundRefusal, monthCaption } from './fund_rules';
 
 export interface DetailSalaryFundScreenArgs {
@@ -25,7 +25,7 @@ export interface DetailSalaryFundScreenArgs {
   storeId?: string | null;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../salary_rules/RuleFormState';
 type Option = { id: string; name: string };
 
 const today = () => {
@@ -33,14 +33,10 @@ const today = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
-export class DetailSalaryFundScreenState extends ScreenState {
-  readonly mode: 'create' | 'edit';
+export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
   readonly title = S.current.salary_fund_configuration;
-  status: LoadStatus = 'loading';
   readonly fundTypes: Option[];
   readonly cycles: Option[];
-  mayEdit = true;
-  mayDelete = true;
 
   stores: Option[] = [];
   fundType = 'COMPANY';
@@ -52,17 +48,11 @@ export class DetailSalaryFundScreenState extends ScreenState {
   weekDate = today();
   week: Week = weekOf(today());
 
-  saving = false;
-  confirmDelete = false;
-  dialogBusy = false;
-  private loads = 0;
-
   constructor(
     port: ScreenPort,
     readonly args: DetailSalaryFundScreenArgs,
   ) {
-    super(port);
-    this.mode = args.isEdit === true && (args.id ?? '') !== '' ? 'edit' : 'create';
+    super(port, args.isEdit === true && (args.id ?? '') !== '' ? 'edit' : 'create');
     const tables = new ConstantList();
     this.fundTypes = tables.listSalaryFundType;
     this.cycles = tables.listSalaryFundCycle;
@@ -73,49 +63,34 @@ export class DetailSalaryFundScreenState extends ScreenState {
   }
 
   /** The rights, the active stores and, for a stored fund, the fund; any failure shows a retry. */
-  async load(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const [mayDelete, mayEdit, stores, fund] = await Promise.all([
-      checkPermissions('SALARY_CONFIG.DELETE'),
-      checkPermissions('SALARY_CONFIG.EDIT'),
-      listStores(),
-      this.mode === 'edit' ? getSalaryFund(this.args.id ?? '') : Promise.resolve(null),
-    ]);
-    if (this.isDisposed || load !== this.loads) return;
-    const failed = [stores, fund].find((r) => r !== null && !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok) return;
-    this.mayDelete = mayDelete;
-    this.mayEdit = mayEdit;
-    this.stores = stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
-    this.cycleType = this.args.cycleType ?? 'MONTHLY';
-    if (this.args.storeId) {
-      this.fundType = 'STORE';
-      this.storeIds = [this.args.storeId];
-    }
-    if (fund?.ok) {
-      const f = fund.data;
-      this.fundType = f.type ?? 'COMPANY';
-      this.cycleType = f.cycleType ?? this.cycleType;
-      this.storeIds = [...f.storeIds];
-      this.amountText = formatNumber(String(f.value ?? 0).replace(/,/g, ''));
-      this.note = f.note ?? '';
-      if (f.fromDate && f.toDate) {
-        const from = convertServerDateToDate(f.fromDate);
-        this.weekDate = from;
-        this.monthDate = from;
-        this.week = weekOf(from);
-      }
-    }
-    this.status = 'shown';
-    this.notify();
+  load(): Promise<void> {
+    return this.opening(
+      () => [salaryConfigRights(), listStores(), this.mode === 'edit' ? getSalaryFund(this.args.id ?? '') : Promise.resolve(null)],
+      ([rights, stores, fund]) => {
+        this.mayDelete = rights.mayDelete;
+        this.mayEdit = rights.mayEdit;
+        this.stores = stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
+        this.cycleType = this.args.cycleType ?? 'MONTHLY';
+        if (this.args.storeId) {
+          this.fundType = 'STORE';
+          this.storeIds = [this.args.storeId];
+        }
+        if (fund !== null) {
+          const f = fund.data;
+          this.fundType = f.type ?? 'COMPANY';
+          this.cycleType = f.cycleType ?? this.cycleType;
+          this.storeIds = [...f.storeIds];
+          this.amountText = formatNumber(String(f.value ?? 0).replace(/,/g, ''));
+          this.note = f.note ?? '';
+          if (f.fromDate && f.toDate) {
+            const from = convertServerDateToDate(f.fromDate);
+            this.weekDate = from;
+            this.monthDate = from;
+            this.week = weekOf(from);
+          }
+        }
+      },
+    );
   }
 
   // ---- the fields ----
@@ -161,15 +136,6 @@ export class DetailSalaryFundScreenState extends ScreenState {
     this.notify();
   }
 
-  /** Save shows for a new fund, and for a stored one with the right to change it. */
-  get showsSave(): boolean {
-    return this.status === 'shown' && (this.mode === 'create' || this.mayEdit);
-  }
-
-  get showsDelete(): boolean {
-    return this.status === 'shown' && this.mode === 'edit' && this.mayDelete;
-  }
-
   get fields(): SalaryFundFields {
     const period = fundPeriod(this.cycleType, this.monthDate, this.week);
     return { type: this.fundType, storeIds: this.storeIds, cycleType: this.cycleType, fromDate: period.from, toDate: period.to, value: this.amountText.replace(/,/g, ''), note: this.note };
@@ -187,49 +153,23 @@ export class DetailSalaryFundScreenState extends ScreenState {
     }
     const fields = this.fields;
     debugLog(salaryFundBody(fields));
-    this.saving = true;
-    this.notify();
-    const reply = this.mode === 'edit' ? await updateSalaryFund(this.args.id ?? '', fields) : await createSalaryFund(fields);
-    this.saving = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.save(() => (this.mode === 'edit' ? updateSalaryFund(this.args.id ?? '', fields) : createSalaryFund(fields)));
+  }
+
+  get confirmDelete(): boolean {
+    return this.confirm === 'delete';
   }
 
   askDelete(): void {
-    if (!this.showsDelete) return;
-    this.dialogBusy = false;
-    this.confirmDelete = true;
-    this.notify();
+    if (this.showsDelete) this.openConfirm('delete');
   }
 
   closeDelete(): void {
-    if (this.dialogBusy) return;
-    this.confirmDelete = false;
-    this.notify();
+    this.closeConfirm();
   }
 
   /** Agree in the delete dialog: once; a failure keeps the dialog open. */
-  async onDelete(): Promise<void> {
-    if (this.dialogBusy || !this.confirmDelete) return;
-    this.dialogBusy = true;
-    this.notify();
-    const reply = await deleteSalaryFund(this.args.id ?? '');
-    this.dialogBusy = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.confirmDelete = false;
-    this.notify();
-    this.port.close(RELOAD);
+  onDelete(): Promise<void> {
+    return this.agree(() => () => deleteSalaryFund(this.args.id ?? ''));
   }
 }

@@ -3,7 +3,7 @@
 // proportion below the minimum, the effective date and a note. Save checks and
 // asks to confirm; a stored rule can also be deleted.
 import { S } from '../../../generated/l10n';
-import { allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields } from '../../../services/api/resources/allowances';
+import { allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../../services/api/resources/allowances';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listShifts } from '../../../services/api/resources/shifts';
@@ -15,11 +15,11 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { sleep } from '../../../shared/utils/sleep';
 import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { checkPermissions } from '../../../utils/current_user';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { allowanceRefusal, BIRTHDAY_CYCLES, daysOf, hoursText, minutesOfHours, PER_SHIFT } from './allowance_rules';
+import { RuleFormState, salaryConfigRights } from './RuleFormState';
 
 export interface AllowanceConfigFormArgs {
   isEdit?: boolean;
@@ -27,7 +27,7 @@ export interface AllowanceConfigFormArgs {
   ruleId?: string | null;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from './RuleFormState';
 type Option = { id: string; name: string };
 
 /** How long the cycle field stays away after the allowance type changed. */
@@ -58,12 +58,8 @@ export function pickerShift(shift: Shift): JsonObject {
   return { id: shift.id ?? '', name: shift.name ?? '', time_start: shift.timeStart ?? '', time_end: shift.timeEnd ?? '', store_id: shift.storeId ?? null, dept_id: shift.deptId ?? null };
 }
 
-export class AllowanceConfigFormState extends ScreenState {
-  readonly mode: 'create' | 'edit';
+export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
   title = S.current.add_allowance;
-  status: LoadStatus = 'loading';
-  mayEdit = true;
-  mayDelete = true;
 
   readonly allowanceTypes: Option[];
   private readonly generalCycles: Option[];
@@ -88,18 +84,13 @@ export class AllowanceConfigFormState extends ScreenState {
   proportional = false;
   /** The stored rule's id, as its detail gave it. */
   private storedId: string | null = null;
-
-  confirm: 'save' | 'delete' | null = null;
-  dialogBusy = false;
-  private loads = 0;
   private typeChanges = 0;
 
   constructor(
     port: ScreenPort,
     readonly args: AllowanceConfigFormArgs,
   ) {
-    super(port);
-    this.mode = args.isEdit === true && (args.ruleId ?? '') !== '' ? 'edit' : 'create';
+    super(port, args.isEdit === true && (args.ruleId ?? '') !== '' ? 'edit' : 'create');
     const tables = new ConstantList();
     this.allowanceTypes = tables.listAllowanceType;
     this.generalCycles = tables.listAllowanceCycle;
@@ -121,62 +112,52 @@ export class AllowanceConfigFormState extends ScreenState {
   }
 
   /** The rights, the four lists and, for a stored rule, the rule; any failure shows a retry and no Save or Delete. */
-  async load(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const [mayDelete, mayEdit, stores, departments, shifts, employees, rule] = await Promise.all([
-      checkPermissions('SALARY_CONFIG.DELETE'),
-      checkPermissions('SALARY_CONFIG.EDIT'),
-      listStores(),
-      listDepartments({ is_active: 1 }),
-      listShifts(),
-      listEmployeesLite({ is_add_store_name: false }),
-      this.mode === 'edit' ? getAllowance(this.args.ruleId ?? '') : Promise.resolve(null),
-    ]);
-    if (this.isDisposed || load !== this.loads) return;
-    const failed = [stores, departments, shifts, employees, rule].find((r) => r !== null && !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
+  load(): Promise<void> {
+    return this.opening(
+      () => [
+        salaryConfigRights(),
+        listStores(),
+        listDepartments({ is_active: 1 }),
+        listShifts(),
+        listEmployeesLite({ is_add_store_name: false }),
+        this.mode === 'edit' ? getAllowance(this.args.ruleId ?? '') : Promise.resolve(null),
+      ],
+      ([rights, stores, departments, shifts, employees, rule]) => {
+        this.mayDelete = rights.mayDelete;
+        this.mayEdit = rights.mayEdit;
+        this.block.fill({
+          stores: stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
+          departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
+          employees: employees.data,
+        });
+        this.shifts = shifts.data;
+        if (rule !== null) this.showRule(rule.data);
+      },
+    );
+  }
+
+  private showRule(r: AllowanceRule): void {
+    this.storedId = r.id;
+    this.allowanceType = r.allowanceType ?? 'RESPONSIBILITY';
+    this.block.show(r.appliesTo);
+    this.cycle = r.cycle ?? 'all';
+    const ids = (r.cycleDetail ?? '').split(',').filter((id) => id !== '');
+    this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
+    this.conditionType = r.conditionType ?? 'WORK_HOUR';
+    this.minimumText = this.conditionType === 'WORK_HOUR' ? hoursText(r.conditionValue ?? 0) : String(r.conditionValue ?? 0);
+    this.amountText = formatNumber(String(r.value ?? 0).replace(/,/g, ''));
+    this.note = r.note ?? '';
+    if (this.allowanceType === 'DILIGENT') {
+      this.diligenceMode = r.diligence?.mode ?? 'COUNT';
+      this.lateText = r.diligence?.maxGoLate ?? '';
+      this.earlyText = r.diligence?.maxLeaveEarly ?? '';
     }
-    if (!stores.ok || !departments.ok || !shifts.ok || !employees.ok) return;
-    this.mayDelete = mayDelete;
-    this.mayEdit = mayEdit;
-    this.block.fill({
-      stores: stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
-      departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
-      employees: employees.data,
-    });
-    this.shifts = shifts.data;
-    if (rule?.ok) {
-      const r = rule.data;
-      this.storedId = r.id;
-      this.allowanceType = r.allowanceType ?? 'RESPONSIBILITY';
-      this.block.show(r.appliesTo);
-      this.cycle = r.cycle ?? 'all';
-      const ids = (r.cycleDetail ?? '').split(',').filter((id) => id !== '');
-      this.chosenShifts = ids.flatMap((id) => this.shifts.filter((s) => s.id === id).slice(0, 1));
-      this.conditionType = r.conditionType ?? 'WORK_HOUR';
-      this.minimumText = this.conditionType === 'WORK_HOUR' ? hoursText(r.conditionValue ?? 0) : String(r.conditionValue ?? 0);
-      this.amountText = formatNumber(String(r.value ?? 0).replace(/,/g, ''));
-      this.note = r.note ?? '';
-      if (this.allowanceType === 'DILIGENT') {
-        this.diligenceMode = r.diligence?.mode ?? 'COUNT';
-        this.lateText = r.diligence?.maxGoLate ?? '';
-        this.earlyText = r.diligence?.maxLeaveEarly ?? '';
-      }
-      if (r.applicableDate) {
-        this.effectiveDate = convertServerStringDateToDate(r.applicableDate);
-        this.dateText = convertDateTimeToVnDate(this.effectiveDate);
-      }
-      this.proportional = r.allowPartial ?? false;
-      this.title = S.current.modify_allowance;
+    if (r.applicableDate) {
+      this.effectiveDate = convertServerStringDateToDate(r.applicableDate);
+      this.dateText = convertDateTimeToVnDate(this.effectiveDate);
     }
-    this.status = 'shown';
-    this.notify();
+    this.proportional = r.allowPartial ?? false;
+    this.title = S.current.modify_allowance;
   }
 
   // ---- the fields ----
@@ -289,12 +270,8 @@ export class AllowanceConfigFormState extends ScreenState {
 
   // ---- save and delete ----
 
-  get showsSave(): boolean {
-    return this.status === 'shown' && (this.mode === 'create' || this.mayEdit);
-  }
-
-  get showsDelete(): boolean {
-    return this.status === 'shown' && this.mode === 'edit' && this.mayDelete && this.storedId !== null;
+  override get showsDelete(): boolean {
+    return super.showsDelete && this.storedId !== null;
   }
 
   /** Save: the block's checks, the allowance's own, then the confirmation. */
@@ -316,18 +293,6 @@ export class AllowanceConfigFormState extends ScreenState {
 
   onDeleteTap(): void {
     if (this.showsDelete) this.openConfirm('delete');
-  }
-
-  private openConfirm(kind: 'save' | 'delete'): void {
-    this.dialogBusy = false;
-    this.confirm = kind;
-    this.notify();
-  }
-
-  closeConfirm(): void {
-    if (this.dialogBusy) return;
-    this.confirm = null;
-    this.notify();
   }
 
   /** The minimum as sent: an empty text is 0, a comma a point; null (with its toast) for a text that is no number. */
@@ -356,33 +321,18 @@ export class AllowanceConfigFormState extends ScreenState {
   }
 
   /** Agree in the confirmation: save or delete once; a failure keeps the dialog and every input. */
-  async onAgree(): Promise<void> {
-    if (this.dialogBusy || this.confirm === null) return;
-    const kind = this.confirm;
-    let fields: AllowanceFields | null = null;
-    if (kind === 'save') {
+  onAgree(): Promise<void> {
+    return this.agree((kind) => {
+      const id = this.storedId ?? '';
+      if (kind === 'delete') return () => deleteAllowance(id);
       const minimum = this.minimumValue();
       if (minimum === null) {
         this.notify();
-        return;
+        return null;
       }
-      fields = this.fields(minimum);
+      const fields = this.fields(minimum);
       debugLog(allowanceBody(fields, this.mode === 'create'));
-    }
-    this.dialogBusy = true;
-    this.notify();
-    const id = this.storedId ?? '';
-    const reply = fields === null ? await deleteAllowance(id) : this.mode === 'edit' ? await updateAllowance(id, fields) : await createAllowance(fields);
-    this.dialogBusy = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.confirm = null;
-    this.notify();
-    this.port.close(RELOAD);
+      return () => (this.mode === 'edit' ? updateAllowance(id, fields) : createAllowance(fields));
+    });
   }
 }

@@ -20,13 +20,14 @@ import {
   type RuleDays,
 } from '../../../services/api/resources/work_schedule_auto';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { employeesOf, pickedEmployees } from '../../../ui/applies_to/AppliesToState';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
 import { getListMultiStoreManager } from '../../../utils/current_user';
+import { RuleFormState } from '../salary_rules/RuleFormState';
 import { NO_RESTRICTION, type AutoWorkScheduleConfigFormArgs } from './AutoWorkScheduleConfigPageState';
-import { employeesForIds, keptShiftIds, pickerEmployee, ruleNames, ruleOptions, ruleRefusal, ruleShifts, storeShifts, type RuleShift } from './auto_schedule/rule_form';
-import type { LoadStatus, Option } from './ManagerWorkScheduleByShiftScreenState';
+import { keptShiftIds, ruleNames, ruleOptions, ruleRefusal, ruleShifts, storeShifts, type RuleShift } from './auto_schedule/rule_form';
+import type { Option } from './ManagerWorkScheduleByShiftScreenState';
 
 const NO_STORE = 'all';
 const emptyDays = (): RuleDays => Object.fromEntries(RULE_DAY_KEYS.map((k) => [k, [] as string[]])) as unknown as RuleDays;
@@ -34,10 +35,8 @@ const emptyDays = (): RuleDays => Object.fromEntries(RULE_DAY_KEYS.map((k) => [k
 export type ConfirmKind = 'APPROVE' | 'REJECT';
 export type EmployeeBox = 'apply' | 'exclude';
 
-export class AutoWorkScheduleConfigFormState extends ScreenState {
-  readonly mode: 'create' | 'edit';
+export class AutoWorkScheduleConfigFormState extends RuleFormState<ConfirmKind> {
   readonly title: string;
-  status: LoadStatus = 'loading';
   readonly options = ruleOptions();
 
   stores: Option[] = [];
@@ -59,10 +58,6 @@ export class AutoWorkScheduleConfigFormState extends ScreenState {
   dateText: string;
   note = '';
 
-  /** The confirmation open, and whether its request runs. */
-  confirm: ConfirmKind | null = null;
-  dialogBusy = false;
-
   /** The generation log: the last loaded entries and whether a load runs. */
   runs: GeneratedRun[] = [];
   runsLoading = false;
@@ -71,8 +66,7 @@ export class AutoWorkScheduleConfigFormState extends ScreenState {
     port: ScreenPort,
     readonly args: AutoWorkScheduleConfigFormArgs,
   ) {
-    super(port);
-    this.mode = args.isEdit && args.rule !== null ? 'edit' : 'create';
+    super(port, args.isEdit && args.rule !== null ? 'edit' : 'create');
     this.title = this.mode === 'edit' ? S.current.edit_auto_scheduling : S.current.add_auto_scheduling;
     const today = new Date();
     this.effectiveDate = new Date(today.getFullYear(), today.getMonth(), today.getDate());
@@ -83,48 +77,39 @@ export class AutoWorkScheduleConfigFormState extends ScreenState {
     return this.getInitData();
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const [stores, departments, shifts, employees] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listShifts(), listEmployeesLite({ is_add_store_name: false })]);
-    if (this.isDisposed) return;
-    const failed = [stores, departments, shifts, employees].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !departments.ok || !shifts.ok || !employees.ok) return;
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    if (this.isDisposed) return;
-    this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
-    this.departments = [{ id: NO_RESTRICTION, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.allShifts = ruleShifts(shifts.data);
-    this.employees = employees.data;
-    this.storeId = this.stores[0]?.id ?? NO_STORE;
-    this.shifts = storeShifts(this.allShifts, this.storeId);
-    const rule = this.args.rule;
-    if (this.mode === 'edit' && rule !== null) {
-      this.storeId = rule.storeId;
-      this.shifts = storeShifts(this.allShifts, this.storeId);
-      this.deptId = rule.deptId ?? NO_RESTRICTION;
-      this.employeeGroup = rule.employeeGroup ?? NO_RESTRICTION;
-      this.applied = this.employeeGroup === 'SPECIFICALLY' ? employeesForIds(this.employees, rule.employeeIds) : [];
-      // A stored placeholder means no restriction, as an absent type does.
-      this.employeeType = rule.employeeType === null || rule.employeeType === 'all' ? NO_RESTRICTION : rule.employeeType;
-      this.cycle = rule.cycle ?? 'WEEKLY';
-      this.note = rule.note ?? '';
-      this.excluded = employeesForIds(this.employees, rule.excludedIds);
-      if (rule.dateApplicable) {
-        this.effectiveDate = convertServerStringDateToDate(rule.dateApplicable);
-        this.dateText = convertDateTimeToVnDate(this.effectiveDate);
-      }
-      this.isOverride = rule.isOverride ?? true;
-      this.days = Object.fromEntries(RULE_DAY_KEYS.map((k) => [k, this.getShiftConfig(rule.days[k])])) as unknown as RuleDays;
-    }
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<void> {
+    return this.opening(
+      () => [listStores(), listDepartments({ is_active: 1 }), listShifts(), listEmployeesLite({ is_add_store_name: false })],
+      async ([stores, departments, shifts, employees]) => {
+        const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+        if (this.isDisposed) return;
+        this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
+        this.departments = [{ id: NO_RESTRICTION, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+        this.allShifts = ruleShifts(shifts.data);
+        this.employees = employees.data;
+        this.storeId = this.stores[0]?.id ?? NO_STORE;
+        this.shifts = storeShifts(this.allShifts, this.storeId);
+        const rule = this.args.rule;
+        if (this.mode === 'edit' && rule !== null) {
+          this.storeId = rule.storeId;
+          this.shifts = storeShifts(this.allShifts, this.storeId);
+          this.deptId = rule.deptId ?? NO_RESTRICTION;
+          this.employeeGroup = rule.employeeGroup ?? NO_RESTRICTION;
+          this.applied = this.employeeGroup === 'SPECIFICALLY' ? employeesOf(this.employees, rule.employeeIds) : [];
+          // A stored placeholder means no restriction, as an absent type does.
+          this.employeeType = rule.employeeType === null || rule.employeeType === 'all' ? NO_RESTRICTION : rule.employeeType;
+          this.cycle = rule.cycle ?? 'WEEKLY';
+          this.note = rule.note ?? '';
+          this.excluded = employeesOf(this.employees, rule.excludedIds);
+          if (rule.dateApplicable) {
+            this.effectiveDate = convertServerStringDateToDate(rule.dateApplicable);
+            this.dateText = convertDateTimeToVnDate(this.effectiveDate);
+          }
+          this.isOverride = rule.isOverride ?? true;
+          this.days = Object.fromEntries(RULE_DAY_KEYS.map((k) => [k, this.getShiftConfig(rule.days[k])])) as unknown as RuleDays;
+        }
+      },
+    );
   }
 
   /** A stored day list as the form shows it: the ids, in their order, of the active shifts the store offers. */
@@ -188,18 +173,8 @@ export class AutoWorkScheduleConfigFormState extends ScreenState {
   /** The employee picker for a box; its list, also an empty one, replaces the box's. */
   async goToEmployee(box: EmployeeBox): Promise<void> {
     const chosen = box === 'apply' ? this.applied : this.excluded;
-    const result = await this.openFromTap(() =>
-      this.port.open('EmployeeConfigScreen', {
-        employees: this.employees.map(pickerEmployee),
-        selectedEmployees: chosen.map(pickerEmployee),
-        editable: true,
-        isApplying: box === 'apply',
-        showFullName: true,
-      }),
-    );
-    if (!Array.isArray(result) || this.isDisposed) return;
-    const ids = (result as JsonObject[]).map((e) => String(e['id'] ?? ''));
-    const list = employeesForIds(this.employees, ids);
+    const list = await pickedEmployees((args) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', args)), this.employees, chosen, box === 'apply');
+    if (list === null || this.isDisposed) return;
     if (box === 'apply') this.applied = list;
     else this.excluded = list;
     this.notify();
@@ -237,37 +212,10 @@ export class AutoWorkScheduleConfigFormState extends ScreenState {
     if (this.mode === 'edit') this.openConfirm('REJECT');
   }
 
-  private openConfirm(kind: ConfirmKind): void {
-    this.dialogBusy = false;
-    this.confirm = kind;
-    this.notify();
-  }
-
-  closeConfirm(): void {
-    if (this.dialogBusy) return;
-    this.confirm = null;
-    this.notify();
-  }
-
   /** Agree in the confirmation: save or delete once; a failure keeps the dialog and every input. */
-  async onAgree(): Promise<void> {
-    if (this.dialogBusy || this.confirm === null) return;
-    const kind = this.confirm;
-    this.dialogBusy = true;
-    this.notify();
+  onAgree(): Promise<void> {
     const ruleId = this.args.rule?.id ?? '';
-    const reply = kind === 'REJECT' ? await deleteAutoRule(ruleId) : this.mode === 'edit' ? await updateAutoRule(ruleId, this.fields) : await createAutoRule(this.fields);
-    this.dialogBusy = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.confirm = null;
-    this.notify();
-    this.port.close(RELOAD);
+    return this.agree((kind) => (kind === 'REJECT' ? () => deleteAutoRule(ruleId) : this.mode === 'edit' ? () => updateAutoRule(ruleId, this.fields) : () => createAutoRule(this.fields)));
   }
 
   get names() {

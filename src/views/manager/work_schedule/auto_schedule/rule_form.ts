@@ -2,9 +2,7 @@
 // offers, the day lists a stored rule keeps, the checks before a save and the
 // names the rows and the confirmation show.
 import { S } from '../../../../generated/l10n';
-import type { EmployeeLite } from '../../../../services/api/resources/employees_lite';
 import type { Shift } from '../../../../shared/models/Shift';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { ConstantList, type OptionRow } from '../../../../utils/ConstantList';
 
 /** A shift a day list may hold: its id, store (null: every store) and "name [start-end]". */
@@ -27,20 +25,6 @@ export function keptShiftIds(ids: string[] | null | undefined, offered: RuleShif
   if (!ids || ids.length === 0) return [];
   const known = new Set(offered.map((s) => s.id));
   return ids.filter((id) => known.has(id));
-}
-
-/** The employees of a list of ids, in the ids' order; ids without an employee are dropped. */
-export function employeesForIds(employees: EmployeeLite[], ids: string[]): EmployeeLite[] {
-  const byId = new Map(employees.map((e) => [e.id, e]));
-  return ids.flatMap((id) => {
-    const e = byId.get(id);
-    return e ? [e] : [];
-  });
-}
-
-/** The map the employee picker page lists and gives back. */
-export function pickerEmployee(e: EmployeeLite): JsonObject {
-  return { id: e.id, code: e.code, first_name: e.firstName, last_name: e.lastName, full_name: e.fullName, email: e.email, dept_id: e.deptId, status: e.status };
 }
 
 export interface RuleChecks {
