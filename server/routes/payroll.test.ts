@@ -96,3 +96,117 @@ describe('refusals', () => {
     expect(reply.total).toBe(0);
   });
 });
+
+describe('the bulk actions of a cycle', () => {
+  const MARCH = { from_date: '2027-03-01', to_date: '2027-03-31' };
+  const marchQuery = 'from_date=2027-03-01&to_date=2027-03-31&page_size=100';
+  const states = () => store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === MARCH.from_date);
+  const put = (path: string, payload: unknown, role = 'OWNER') => call(role, 'PUT', path, payload);
+
+  it('send, cancel, pay and cancel the payment of the whole company in turn', async () => {
+    await call('OWNER', 'GET', `/salary/tool/company-calculate?${marchQuery}`);
+    const count = states().length;
+    expect(count).toBeGreaterThan(5);
+
+    const sent = await put('/salary/handle/send-payslip', { employee_id: null, ...MARCH, store_id: null, time_expired: 1_805_000_000, time_alert_before: 30, note: 'Xác nhận trước hạn' });
+    expect(sent.status).toBe(200);
+    expect(sent.body.data.count).toBe(count);
+    expect(states().every((p) => p.data.status === 'SENT_PAYSLIP' && p.data.time_expired === 1_805_000_000 && p.data.time_alert_before === 30)).toBe(true);
+
+    // One employee confirms; cancelling only the pending ones leaves that one confirmed.
+    const confirmed = states()[0];
+    store.update(companyId, PAYSLIP, confirmed.id, { status: 'CONFIRMED_PAYSLIP' });
+    await put('/salary/handle/cancel-all-payslip', { store_id: null, ...MARCH, status_cancel: 'SENT_PAYSLIP', note: 'Sai công' });
+    expect(states().filter((p) => p.data.status === 'UNPAID')).toHaveLength(count - 1);
+    expect(states().find((p) => p.id === confirmed.id)!.data.status).toBe('CONFIRMED_PAYSLIP');
+    // Null cancels both kinds.
+    await put('/salary/handle/send-payslip', { employee_id: null, ...MARCH, store_id: null, time_expired: 1_805_000_000, time_alert_before: 0, note: '' });
+    await put('/salary/handle/cancel-all-payslip', { store_id: null, ...MARCH, status_cancel: null, note: 'Tính lại' });
+    expect(states().every((p) => p.data.status === 'UNPAID')).toBe(true);
+
+    store.update(companyId, PAYSLIP, confirmed.id, { status: 'CONFIRMED_PAYSLIP' });
+    const paid = await put('/salary/calculate/update-salary-company-finalization-by-company', { store_id: null, ...MARCH, payment_method: { type: 'CASH' }, note: 'Tiền mặt', arr_images: ['https://files.test/proof-1.jpg'] });
+    expect(paid.status).toBe(200);
+    for (const p of states()) {
+      expect(p.data).toMatchObject({ status: 'PAID', salary_final: 0, payment_method: { type: 'CASH' }, payment_images: ['https://files.test/proof-1.jpg'] });
+      expect(p.data.salary_paid).toBe(p.data.salary_total);
+    }
+
+    await put('/salary/calculate/cancel-all-salary-finalization', { store_id: null, ...MARCH, reason: 'Nhầm kỳ' });
+    expect(states().find((p) => p.id === confirmed.id)!.data.status).toBe('CONFIRMED_PAYSLIP');
+    expect(states().filter((p) => p.data.status === 'UNPAID')).toHaveLength(count - 1);
+    expect(states().every((p) => p.data.salary_final === p.data.salary_total && p.data.salary_paid === 0)).toBe(true);
+  });
+
+  it('a store manager acts on the own store only; its payments touch no other store', async () => {
+    const first = (await call('STORE_MANAGER', 'GET', `/salary/finalization/store?store_id=all&${marchQuery}`)).body as { data: Row[] };
+    const ownStore = store.list(companyId, PAYSLIP).find((p) => p.data.from_date === MARCH.from_date && p.data.employee_id === first.data[0].id)!.data.store_id as string;
+    const other = states().find((p) => p.data.store_id !== ownStore)!;
+    const reply = await put('/salary/calculate/update-salary-finalization-by-store', { store_id: ownStore, ...MARCH, payment_method: { type: 'BANK' }, note: '', arr_images: [] }, 'STORE_MANAGER');
+    expect(reply.status).toBe(200);
+    expect(states().filter((p) => p.data.store_id === ownStore).every((p) => p.data.status === 'PAID')).toBe(true);
+    expect(states().find((p) => p.id === other.id)!.data.status).toBe(other.data.status);
+    const refused = await put('/salary/calculate/update-salary-finalization-by-store', { store_id: other.data.store_id, ...MARCH, payment_method: { type: 'BANK' } }, 'STORE_MANAGER');
+    expect(refused.status).toBe(422);
+    // Every row the store list gives a store manager is of the own store.
+    expect(first.data.length).toBeGreaterThan(0);
+    expect(first.data.every((r) => states().find((p) => p.data.employee_id === r.id)!.data.store_id === ownStore)).toBe(true);
+    await put('/salary/calculate/cancel-all-salary-finalization', { store_id: ownStore, ...MARCH, reason: 'Nhầm' }, 'STORE_MANAGER');
+  });
+
+  it.each([
+    { name: 'the placeholder "all" as store', path: '/salary/handle/send-payslip', payload: { store_id: 'all', time_expired: 1_805_000_000 } },
+    { name: 'a deadline that is no number', path: '/salary/handle/send-payslip', payload: { store_id: null, time_expired: 'tomorrow' } },
+    { name: 'a reminder that is no whole number', path: '/salary/handle/send-payslip', payload: { store_id: null, time_expired: 1_805_000_000, time_alert_before: 2.5 } },
+    { name: 'an empty cancellation note', path: '/salary/handle/cancel-all-payslip', payload: { store_id: null, status_cancel: null, note: '' } },
+    { name: 'an unknown cancellation choice', path: '/salary/handle/cancel-all-payslip', payload: { store_id: null, status_cancel: 'PAID', note: 'x' } },
+    { name: 'an unknown payment method', path: '/salary/calculate/update-salary-company-finalization-by-company', payload: { store_id: null, payment_method: { type: 'GOLD' } } },
+    { name: 'a proof that is no address', path: '/salary/calculate/update-salary-company-finalization-by-company', payload: { store_id: null, payment_method: { type: 'BANK' }, arr_images: ['javascript:alert(1)'] } },
+    { name: 'a store payment without a store', path: '/salary/calculate/update-salary-finalization-by-store', payload: { store_id: null, payment_method: { type: 'BANK' } } },
+    { name: 'an empty payment cancellation reason', path: '/salary/calculate/cancel-all-salary-finalization', payload: { store_id: null, reason: '  ' } },
+    { name: 'a cycle that is no date', path: '/salary/calculate/cancel-all-salary-finalization', payload: { store_id: null, from_date: 'March', reason: 'x' } },
+  ])('refuses $name with 422 and a message, changing nothing', async ({ path, payload }) => {
+    const before = states().map((p) => p.data.status);
+    const reply = await put(path, { ...MARCH, ...payload });
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.message).toBeTruthy();
+    expect(states().map((p) => p.data.status)).toEqual(before);
+  });
+
+  it('rights: store payroll rights do not reach the whole company; a department manager sees the own department only', async () => {
+    const company = await put('/salary/calculate/update-salary-company-finalization-by-company', { store_id: null, ...MARCH, payment_method: { type: 'BANK' } }, 'STORE_MANAGER');
+    expect(company.status).toBe(422);
+    // The seeded department manager's title rejects the store payroll.
+    expect((await call('DEPARTMENT_MANAGER', 'GET', `/salary/finalization/store?store_id=all&${marchQuery}`)).status).toBe(422);
+    const deptManager = store.findAccountByEmail('dept.manager@demo.qor.vn')!;
+    const self = store.list(companyId, 'employee').find((e) => e.data.account_id === deptManager.id || e.data.email === deptManager.email)!;
+    const role = store.get(companyId, 'role', String(self.data.role_uid))!;
+    const rejected = (role.data.reject_permissions as string[]).filter((c) => !c.startsWith('SALARY_STORE.'));
+    store.update(companyId, 'role', role.id, { reject_permissions: rejected });
+    const own = await call('DEPARTMENT_MANAGER', 'GET', `/salary/finalization/store?store_id=${String(self.data.store_id)}&${marchQuery}&dept_id=somewhere-else`);
+    expect(own.status).toBe(200);
+    expect(own.body.data.length).toBeGreaterThan(0);
+    expect((own.body.data as Row[]).every((r) => r.dept_id === self.data.dept_id)).toBe(true);
+    store.update(companyId, 'role', role.id, { reject_permissions: role.data.reject_permissions });
+  });
+});
+
+describe("a store's summary", () => {
+  it('each figure is the sum of that figure over the store’s payslips of the cycle', async () => {
+    const storeId = String(store.list(companyId, PAYSLIP).find((p) => p.data.from_date === '2027-01-01' && typeof p.data.store_id === 'string')!.data.store_id);
+    const reply = await call('OWNER', 'GET', `/salary/report/salary-store?${JANUARY}&store_id=${storeId}`);
+    expect(reply.status).toBe(200);
+    const slips = store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === '2027-01-01' && p.data.store_id === storeId);
+    const sum = (key: string) => slips.reduce((s, p) => s + Number(p.data[key] ?? 0), 0);
+    expect(reply.body.data).toMatchObject({
+      total_salary_by_work_time: sum('salary_by_work_time'),
+      total_allowance_money: sum('allowance_money'),
+      total_salary_gross: sum('salary_gross'),
+      total_salary_final: sum('salary_total'),
+      total_salary_paid: sum('salary_paid'),
+      total_salary_must_pay_final: sum('salary_final'),
+    });
+    expect(reply.body.data.total_salary_final).toBeGreaterThan(0);
+    expect(Object.keys(reply.body.data)).toHaveLength(14);
+  });
+});

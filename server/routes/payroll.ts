@@ -1,10 +1,13 @@
 // Payslips (record kind "payslip"): one per employee, pay cycle and store, made
-// by the recalculation of a cycle from the employee's salary, and read by the
-// company's payroll list.
-import type { CompanyData, JsonObject } from '../db';
-import { said, unprocessable } from '../envelope';
-import { foldText, paged, queryString, type Ctx, type Route } from '../routing';
+// by the recalculation of a cycle, read by the company's and a store's payroll
+// lists and the store's summary, and moved through their states by the bulk
+// actions: sent for confirmation, withdrawn, paid, payment cancelled.
+import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
+import type { CompanyData, JsonObject, StoredRecord } from '../db';
+import { forbidden, said, unprocessable, type Said } from '../envelope';
+import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../routing';
 import { LEVEL } from './levels';
+import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from './organisation';
 
 export const PAYSLIP = 'payslip';
 
@@ -23,55 +26,184 @@ function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/** A payslip's figures: its lines, what they add up to, and what is still to pay. */
+export interface PayslipFigures {
+  salary_by_work_time: number;
+  allowance_money: number;
+  plus_money: number;
+  fine_money: number;
+  minus_money: number;
+  salary_kpi: number;
+  salary_union: number;
+  salary_gross: number;
+  refund_salary_hold: number;
+  salary_hold: number;
+  advance_money: number;
+  /** What the payslip pays in all. */
+  salary_total: number;
+}
+
+/** An employee's figures for a cycle. */
+export function payslipFigures(employee: JsonObject): PayslipFigures {
+  const salary = Math.round(numberOf(employee.salary));
+  return {
+    salary_by_work_time: salary,
+    allowance_money: 0,
+    plus_money: 0,
+    fine_money: 0,
+    minus_money: 0,
+    salary_kpi: 0,
+    salary_union: 0,
+    salary_gross: salary,
+    refund_salary_hold: 0,
+    salary_hold: 0,
+    advance_money: 0,
+    salary_total: salary,
+  };
+}
+
 /**
- * Makes or refreshes the payslips of a cycle: one per working employee and the
- * store they belong to. A payslip already sent, confirmed or paid keeps its
- * figures; an unpaid one gets the salary of the employee again.
+ * Makes or refreshes the payslips of a cycle (of one store when `storeId` is
+ * given): one per working employee and the store they belong to. A payslip
+ * already sent, confirmed or paid keeps its figures; an unpaid one is figured
+ * again.
  */
-export function calculatePayslips(company: CompanyData, from: string, to: string): number {
+export function calculatePayslips(company: CompanyData, from: string, to: string, storeId?: string): number {
   const payslips = company.records(PAYSLIP);
   const existing = new Map(
     payslips.find({ where: [{ field: 'from_date', in: [from] }] }).map((p) => [`${String(p.data.employee_id)}|${String(p.data.store_id)}`, p]),
   );
   let count = 0;
   company.transaction(() => {
-    for (const employee of company.records('employee').find({ where: [{ field: 'status', in: ['WORKING'] }] })) {
-      const storeId = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;
-      const key = `${employee.id}|${String(storeId)}`;
-      const salary = Math.round(numberOf(employee.data.salary));
+    const where = [{ field: 'status', in: ['WORKING'] }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])];
+    for (const employee of company.records('employee').find({ where })) {
+      const store = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;
+      const key = `${employee.id}|${String(store)}`;
+      const figures = payslipFigures(employee.data);
       const old = existing.get(key);
       count++;
       if (old) {
-        if (old.data.status === 'UNPAID') payslips.update(old.id, { salary_total: salary, salary_paid: 0, salary_final: salary });
+        if (old.data.status === 'UNPAID') payslips.update(old.id, { ...figures, to_date: to, salary_paid: 0, salary_final: figures.salary_total });
         continue;
       }
-      payslips.insert({ employee_id: employee.id, store_id: storeId, from_date: from, to_date: to, salary_total: salary, salary_paid: 0, salary_final: salary, status: 'UNPAID' });
+      payslips.insert({ employee_id: employee.id, store_id: store, from_date: from, to_date: to, ...figures, salary_paid: 0, salary_final: figures.salary_total, status: 'UNPAID' });
     }
   });
   return count;
 }
 
-/** The company's payslip rows of a cycle, filtered and paged as the list asks. */
-function listCompanyPayslips(ctx: Ctx) {
-  const { from } = cycleOf(ctx);
-  const deptId = queryString(ctx, 'dept_id');
-  const status = queryString(ctx, 'salary_status');
-  const search = foldText(queryString(ctx, 'text_search') ?? '').trim();
+// ---- who may read and act on which payslips ----
+
+/** What a request covers: the cycle, the stores (null: the whole company) and the department a department manager is held to. */
+interface Scope {
+  from: string;
+  to: string;
+  storeIds: string[] | null;
+  deptId: string | null;
+}
+
+function ownStores(ctx: Ctx): string[] {
+  const self = currentEmployee(ctx);
+  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
+  if (working.length > 0) return working;
+  return typeof self?.store_id === 'string' ? [self.store_id] : [];
+}
+
+/** A department manager's own department; null for everyone else. */
+function heldDepartment(ctx: Ctx): string | null {
+  if (roleIdOf(currentRole(ctx)) !== 'DEPARTMENT_MANAGER') return null;
+  const dept = currentEmployee(ctx)?.dept_id;
+  // A department manager without a department sees no one's payslip.
+  return typeof dept === 'string' && dept !== '' ? dept : '-';
+}
+
+function managesSomeStores(ctx: Ctx): boolean {
+  const role = roleIdOf(currentRole(ctx));
+  return role === 'STORE_MANAGER' || role === 'DEPARTMENT_MANAGER';
+}
+
+/**
+ * A store list's reach: one store of the caller's, or with "all" every store
+ * the caller manages; the store rights are checked by the route's row.
+ */
+function storeReadScope(ctx: Ctx, storeId: string | undefined): string[] | null {
+  if (storeId === undefined || storeId === '') throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
+  if (isAllStore(storeId)) return managesSomeStores(ctx) ? ownStores(ctx) : null;
+  requireStore(ctx, storeId);
+  requireStoreScope(ctx, storeId);
+  return [storeId];
+}
+
+function dateOf(value: unknown): string {
+  return typeof value === 'string' && DATE.test(value) ? value : '';
+}
+
+/**
+ * A bulk action's reach from its body: a null store is the whole company (the
+ * company right `action`), a store one of the caller's (the store right); the
+ * placeholder "all" is refused.
+ */
+function writeScope(ctx: Ctx, data: JsonObject, action: 'SEND_PAYSLIP' | 'PAY'): Scope {
+  const from = dateOf(data.from_date);
+  const to = dateOf(data.to_date);
+  if (from === '' || to === '' || from > to) throw unprocessable(said('Kỳ lương không hợp lệ.', 'The pay cycle is not valid.'));
+  const storeId = data.store_id ?? null;
+  if (storeId === null) {
+    if (!hasPermission(ctx, `SALARY_COMPANY.${action}`)) throw forbidden();
+    return { from, to, storeIds: null, deptId: null };
+  }
+  if (typeof storeId !== 'string' || isAllStore(storeId)) throw unprocessable(ALL_STORE_REFUSED);
+  if (!hasPermission(ctx, `SALARY_STORE.${action}`)) throw forbidden();
+  requireStore(ctx, storeId);
+  requireStoreScope(ctx, storeId);
+  return { from, to, storeIds: [storeId], deptId: heldDepartment(ctx) };
+}
+
+/** The payslips of a scope (the cycle's, of its stores, of its department). */
+function slipsOf(ctx: Ctx, scope: Scope): StoredRecord[] {
+  const slips = ctx.company.records(PAYSLIP).find({
+    where: [{ field: 'from_date', in: [scope.from] }, ...(scope.storeIds === null ? [] : [{ field: 'store_id', in: scope.storeIds }])],
+  });
+  if (scope.deptId === null) return slips;
+  const employees = ctx.company.records('employee');
+  return slips.filter((s) => employees.get(String(s.data.employee_id))?.data.dept_id === scope.deptId);
+}
+
+// ---- the lists ----
+
+interface ListFilter {
+  deptId: string | undefined;
+  status: string | undefined;
+  search: string;
+  insuredOnly: boolean;
+}
+
+function listFilterOf(ctx: Ctx): ListFilter {
+  return {
+    deptId: queryString(ctx, 'dept_id'),
+    status: queryString(ctx, 'salary_status'),
+    search: foldText(queryString(ctx, 'text_search') ?? '').trim(),
+    insuredOnly: queryString(ctx, 'is_join_insurance') === 'true',
+  };
+}
+
+/** The rows of a scope's payslips, filtered, sorted by name and paged as the list asks. */
+function payslipPage(ctx: Ctx, scope: Scope, filter: ListFilter) {
   const pageNum = Math.max(1, Number.parseInt(queryString(ctx, 'page_num') ?? '1', 10) || 1);
   const pageSize = Math.min(100, Math.max(1, Number.parseInt(queryString(ctx, 'page_size') ?? '10', 10) || 10));
-
   const employees = ctx.company.records('employee');
   const levels = new Map(ctx.company.records(LEVEL).list().map((l) => [l.id, l.data.name]));
   const rows: JsonObject[] = [];
-  for (const slip of ctx.company.records(PAYSLIP).find({ where: [{ field: 'from_date', in: [from] }] })) {
-    if (status !== undefined && slip.data.status !== status) continue;
+  for (const slip of slipsOf(ctx, scope)) {
+    if (filter.status !== undefined && slip.data.status !== filter.status) continue;
     const employee = employees.get(String(slip.data.employee_id));
     if (!employee) continue;
     const e = employee.data;
-    if (deptId !== undefined && e.dept_id !== deptId) continue;
+    if (filter.deptId !== undefined && e.dept_id !== filter.deptId) continue;
+    if (filter.insuredOnly && e.is_join_insurance !== true) continue;
     const name = typeof e.full_name === 'string' ? e.full_name : '';
     const code = typeof e.code === 'string' && e.code !== '' ? e.code : '-';
-    if (search !== '' && !foldText(`${name} ${code}`).includes(search)) continue;
+    if (filter.search !== '' && !foldText(`${name} ${code}`).includes(filter.search)) continue;
     const level = typeof e.level_id === 'string' ? levels.get(e.level_id) : undefined;
     rows.push({
       id: employee.id,
@@ -89,13 +221,214 @@ function listCompanyPayslips(ctx: Ctx) {
   return paged(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length);
 }
 
-function recalculateCompany(ctx: Ctx) {
+function listCompanyPayslips(ctx: Ctx) {
   const { from, to } = cycleOf(ctx);
-  const count = calculatePayslips(ctx.company, from, to);
+  return payslipPage(ctx, { from, to, storeIds: null, deptId: null }, listFilterOf(ctx));
+}
+
+/** A store's payslips; a department manager sees their own department's only, whatever department is asked. */
+function listStorePayslips(ctx: Ctx) {
+  const { from, to } = cycleOf(ctx);
+  const storeIds = storeReadScope(ctx, queryString(ctx, 'store_id'));
+  const held = heldDepartment(ctx);
+  const filter = listFilterOf(ctx);
+  return payslipPage(ctx, { from, to, storeIds, deptId: held }, held === null ? filter : { ...filter, deptId: undefined });
+}
+
+function recalculated(ctx: Ctx, count: number) {
   return { message: said(`Đã tính lại lương của ${count} nhân viên.`, `Salaries of ${count} employees recalculated.`)[ctx.language] };
 }
 
+function recalculateCompany(ctx: Ctx) {
+  const { from, to } = cycleOf(ctx);
+  return recalculated(ctx, calculatePayslips(ctx.company, from, to));
+}
+
+function recalculateStore(ctx: Ctx) {
+  const { from, to } = cycleOf(ctx);
+  const storeId = queryString(ctx, 'store_id');
+  if (isAllStore(storeId)) throw unprocessable(ALL_STORE_REFUSED);
+  const [id] = storeReadScope(ctx, storeId) ?? [];
+  return recalculated(ctx, calculatePayslips(ctx.company, from, to, id));
+}
+
+// ---- the store's summary ----
+
+/** The summary's figures and the payslip figure each adds up. */
+const SUMMARY_LINES: [string, string][] = [
+  ['total_salary_by_work_time', 'salary_by_work_time'],
+  ['total_allowance_money', 'allowance_money'],
+  ['total_plus_money', 'plus_money'],
+  ['total_fine_money', 'fine_money'],
+  ['total_minus_money', 'minus_money'],
+  ['total_salary_kpi', 'salary_kpi'],
+  ['total_salary_union', 'salary_union'],
+  ['total_salary_gross', 'salary_gross'],
+  ['total_refund_salary_hold', 'refund_salary_hold'],
+  ['total_salary_hold', 'salary_hold'],
+  ['total_advance_money', 'advance_money'],
+  ['total_salary_final', 'salary_total'],
+  ['total_salary_paid', 'salary_paid'],
+  ['total_salary_must_pay_final', 'salary_final'],
+];
+
+/** The sums of a store's payslips of a cycle (a department manager: of their department). */
+function storeSummary(ctx: Ctx) {
+  const { from, to } = cycleOf(ctx);
+  const storeIds = storeReadScope(ctx, queryString(ctx, 'store_id'));
+  const slips = slipsOf(ctx, { from, to, storeIds, deptId: heldDepartment(ctx) });
+  const summary: JsonObject = {};
+  for (const [key, figure] of SUMMARY_LINES) summary[key] = slips.reduce((sum, s) => sum + numberOf(s.data[figure]), 0);
+  return summary;
+}
+
+// ---- the bulk actions ----
+
+function noteOf(value: unknown, required: Said | null): string {
+  if (value !== undefined && value !== null && typeof value !== 'string') throw unprocessable(said('Ghi chú không hợp lệ.', 'The note is not valid.'));
+  const text = typeof value === 'string' ? value : '';
+  if (required !== null && text.trim() === '') throw unprocessable(required);
+  if (text.length > 1000) throw unprocessable(said('Ghi chú quá dài (tối đa 1000 ký tự).', 'The note is too long (1,000 characters at most).'));
+  return text;
+}
+
+const REASON_REQUIRED = said('Vui lòng nhập lý do hủy.', 'Please enter a cancellation note.');
+
+function done(ctx: Ctx, count: number) {
+  return { count, message: said(`Đã cập nhật ${count} phiếu lương.`, `${count} payslips updated.`)[ctx.language] };
+}
+
+function wholeOrNull(value: unknown): number | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** Unpaid payslips go out for the employees' confirmation by a deadline (Unix seconds), with a reminder some minutes before. */
+function sendPayslips(ctx: Ctx) {
+  const data = body(ctx);
+  const scope = writeScope(ctx, data, 'SEND_PAYSLIP');
+  const expires = wholeOrNull(data.time_expired);
+  if (typeof expires !== 'number' || expires === 0) throw unprocessable(said('Hạn xác nhận không hợp lệ.', 'The confirmation deadline is not valid.'));
+  const alert = wholeOrNull(data.time_alert_before ?? null);
+  if (alert === undefined) throw unprocessable(said('Thời gian nhắc lại phải là số phút.', 'The reminder must be a number of minutes.'));
+  const note = noteOf(data.note, null);
+  const employeeId = data.employee_id ?? null;
+  if (employeeId !== null && typeof employeeId !== 'string') throw unprocessable(said('Nhân viên không hợp lệ.', 'The employee is not valid.'));
+  const slips = ctx.company.records(PAYSLIP);
+  let count = 0;
+  ctx.company.transaction(() => {
+    for (const slip of slipsOf(ctx, scope)) {
+      if (slip.data.status !== 'UNPAID' || (employeeId !== null && slip.data.employee_id !== employeeId)) continue;
+      slips.update(slip.id, { status: 'SENT_PAYSLIP', time_expired: expires, time_alert_before: alert, send_note: note });
+      count++;
+    }
+  });
+  return done(ctx, count);
+}
+
+/** Sent or confirmed payslips (null: both) go back to unpaid, with the reason. */
+function cancelPayslips(ctx: Ctx) {
+  const data = body(ctx);
+  const scope = writeScope(ctx, data, 'SEND_PAYSLIP');
+  const choice = data.status_cancel ?? null;
+  if (choice !== null && choice !== 'SENT_PAYSLIP' && choice !== 'CONFIRMED_PAYSLIP') throw unprocessable(said('Lựa chọn hủy không hợp lệ.', 'The cancellation choice is not valid.'));
+  const note = noteOf(data.note, REASON_REQUIRED);
+  const states = choice === null ? ['SENT_PAYSLIP', 'CONFIRMED_PAYSLIP'] : [choice];
+  const slips = ctx.company.records(PAYSLIP);
+  let count = 0;
+  ctx.company.transaction(() => {
+    for (const slip of slipsOf(ctx, scope)) {
+      if (!states.includes(String(slip.data.status))) continue;
+      slips.update(slip.id, { status: 'UNPAID', cancel_note: note, time_expired: null, time_alert_before: null });
+      count++;
+    }
+  });
+  return done(ctx, count);
+}
+
+const PAYMENT_METHODS = ['BANK', 'CASH'];
+
+function imagesOf(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > 20 || !value.every((v) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v) && v.length <= 2000)) {
+    throw unprocessable(said('Ảnh chứng từ không hợp lệ.', 'The proof images are not valid.'));
+  }
+  return value as string[];
+}
+
+/** Every payslip not yet paid is paid in full by the method, with the note and the proof images. */
+function payAll(ctx: Ctx, companyWide: boolean) {
+  const data = body(ctx);
+  if (companyWide && data.store_id !== undefined && data.store_id !== null) throw unprocessable(said('Thanh toán toàn công ty không nhận chi nhánh.', 'A company payment names no store.'));
+  if (!companyWide && (data.store_id === undefined || data.store_id === null)) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
+  const scope = writeScope(ctx, data, 'PAY');
+  const method = isObject(data.payment_method) ? data.payment_method.type : undefined;
+  if (typeof method !== 'string' || !PAYMENT_METHODS.includes(method)) throw unprocessable(said('Phương thức thanh toán không hợp lệ.', 'The payment method is not valid.'));
+  const note = noteOf(data.note, null);
+  const images = imagesOf(data.arr_images);
+  const slips = ctx.company.records(PAYSLIP);
+  let count = 0;
+  ctx.company.transaction(() => {
+    for (const slip of slipsOf(ctx, scope)) {
+      if (slip.data.status === 'PAID') continue;
+      const total = numberOf(slip.data.salary_total);
+      slips.update(slip.id, {
+        status: 'PAID',
+        status_before_payment: slip.data.status ?? 'UNPAID',
+        paid_before_payment: numberOf(slip.data.salary_paid),
+        salary_paid: total,
+        salary_final: 0,
+        payment_method: { type: method },
+        payment_note: note,
+        payment_images: images,
+      });
+      count++;
+    }
+  });
+  return done(ctx, count);
+}
+
+/** Paid payslips go back to where they stood before the payment (unpaid when it is not known), with the reason. */
+function cancelPayments(ctx: Ctx) {
+  const data = body(ctx);
+  const scope = writeScope(ctx, data, 'PAY');
+  const reason = noteOf(data.reason, REASON_REQUIRED);
+  const slips = ctx.company.records(PAYSLIP);
+  let count = 0;
+  ctx.company.transaction(() => {
+    for (const slip of slipsOf(ctx, scope)) {
+      if (slip.data.status !== 'PAID' && slip.data.status !== 'PARTLY_PAID') continue;
+      const before = typeof slip.data.status_before_payment === 'string' ? slip.data.status_before_payment : 'UNPAID';
+      const paid = numberOf(slip.data.paid_before_payment);
+      const total = numberOf(slip.data.salary_total);
+      slips.update(slip.id, {
+        status: before,
+        salary_paid: paid,
+        salary_final: total - paid,
+        payment_method: null,
+        payment_images: [],
+        status_before_payment: null,
+        paid_before_payment: null,
+        payment_cancel_reason: reason,
+      });
+      count++;
+    }
+  });
+  return done(ctx, count);
+}
+
+const SEND = ['SALARY_COMPANY.SEND_PAYSLIP', 'SALARY_STORE.SEND_PAYSLIP'];
+const PAY = ['SALARY_COMPANY.PAY', 'SALARY_STORE.PAY'];
+
 export const payrollRoutes: Route[] = [
   { method: 'GET', path: '/salary/finalization/company', permission: 'SALARY_COMPANY.VIEW', handler: listCompanyPayslips },
+  { method: 'GET', path: '/salary/finalization/store', permission: 'SALARY_STORE.VIEW', handler: listStorePayslips },
   { method: 'GET', path: '/salary/tool/company-calculate', permission: 'SALARY_COMPANY.VIEW', handler: recalculateCompany },
+  { method: 'GET', path: '/salary/tool/store-calculate', permission: 'SALARY_STORE.VIEW', handler: recalculateStore },
+  { method: 'GET', path: '/salary/report/salary-store', permission: 'SALARY_STORE.VIEW', handler: storeSummary },
+  { method: 'PUT', path: '/salary/handle/send-payslip', permission: SEND, handler: sendPayslips },
+  { method: 'PUT', path: '/salary/handle/cancel-all-payslip', permission: SEND, handler: cancelPayslips },
+  { method: 'PUT', path: '/salary/calculate/update-salary-company-finalization-by-company', permission: 'SALARY_COMPANY.PAY', handler: (ctx) => payAll(ctx, true) },
+  { method: 'PUT', path: '/salary/calculate/update-salary-finalization-by-store', permission: 'SALARY_STORE.PAY', handler: (ctx) => payAll(ctx, false) },
+  { method: 'PUT', path: '/salary/calculate/cancel-all-salary-finalization', permission: PAY, handler: cancelPayments },
 ];

@@ -408,6 +408,7 @@ export const plainDefaults = {
   choose_language_subtitle: "The language displayed on your application",
   choose_payroll_closure_date: "Choose payroll closure date",
   choose_payroll_closure_type: "Choose payroll closure type",
+  choose_payslips_to_cancel: "Payslips to cancel",
   choose_role_approve: "Choose role",
   choose_state: "Select state",
   citizen_id_back: "Back side of Citizen ID",

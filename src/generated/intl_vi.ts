@@ -522,6 +522,7 @@ export const viStructure = {
   choose_language_subtitle: null,
   choose_payroll_closure_date: null,
   choose_payroll_closure_type: null,
+  choose_payslips_to_cancel: "Phiếu lương cần hủy",
   choose_role_approve: "Chọn chức danh",
   choose_state: null,
   citizen_id_back: null,

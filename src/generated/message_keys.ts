@@ -516,6 +516,7 @@ export type MessageKey =
   | 'choose_language_subtitle'
   | 'choose_payroll_closure_date'
   | 'choose_payroll_closure_type'
+  | 'choose_payslips_to_cancel'
   | 'choose_role_approve'
   | 'choose_state'
   | 'citizen_id_back'

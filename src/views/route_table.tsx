@@ -33,6 +33,7 @@ import type { CopyDeviceArgs } from './manager/device/CopyDeviceScreenState';
 import type { ApproveDeviceCheckInArgs } from './manager/device/ApproveDeviceCheckInFormState';
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { FinalizationByCompanyScreenArgs } from './manager/payroll/FinalizationByCompanyScreenState';
+import type { FinalizationByStoreScreenArgs } from './manager/payroll/FinalizationByStoreScreenState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';
 import type { EmployeeInformationArgs } from './manager/employee/profile_editors/EmployeeInformationScreenState';
@@ -271,7 +272,7 @@ export const routes = {
   ListMinusScreen: named<NoArgs>(),
   SalaryReportPage: named<{ storeId?: string | null } & PayslipDates>(),
   FinalizationByCompanyScreen: route<FinalizationByCompanyScreenArgs>(() => import('./manager/payroll/FinalizationByCompanyScreen').then((m) => m.FinalizationByCompanyScreen)),
-  FinalizationByStoreScreen: named<{ storeId?: string; statusFilter?: string } & PayslipDates>(),
+  FinalizationByStoreScreen: route<FinalizationByStoreScreenArgs>(() => import('./manager/payroll/FinalizationByStoreScreen').then((m) => m.FinalizationByStoreScreen)),
   SalaryHoldScreen: named<NoArgs>(),
   InsuranceCostScreen: named<NoArgs>(),
   StaffSalaryHoldScreen: named<NoArgs>(),

@@ -34,6 +34,7 @@ import { createAllowance, deleteAllowance, getAllowance, listAllowances } from '
 import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
+import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -259,5 +260,17 @@ describe('resource calls', () => {
     const id = saved.ok ? saved.data.id : '';
     expect(await listLeaveTypes()).toMatchObject({ ok: true, data: [{ id }] });
     expect(await updateLeaveType(id, { ...fields, yearDays: '0' })).toMatchObject({ ok: false, error: { code: 422, message: 'Số ngày nghỉ trong năm phải lớn hơn 0.' } });
+  });
+
+  it('payroll: a cycle recalculated, its page of payslips with the total, the store summary, and a refused payment with the backend message', async () => {
+    const cycle = { fromDate: '2026-03-01', toDate: '2026-03-31' };
+    standIn.store.insert(companyId, 'employee', { full_name: 'Bếp Một', status: 'WORKING', store_id: storeId, store_working_id: [storeId], salary: 5_000_000 });
+    expect(await recalculateCompanySalary(cycle.fromDate, cycle.toDate)).toMatchObject({ ok: true, data: expect.stringContaining('tính lại') });
+    const page = await listCompanyPayslips({ ...cycle, pageNum: 1, pageSize: 10, deptId: null, textSearch: 'bep', salaryStatus: 'UNPAID' });
+    expect(page).toMatchObject({ ok: true, total: 1, data: [{ fullName: 'Bếp Một', salaryFinal: 5_000_000, status: 'UNPAID', code: '-' }] });
+    const summary = await getStoreSalarySummary(cycle.fromDate, cycle.toDate, storeId);
+    expect(summary).toMatchObject({ ok: true, data: { total_salary_paid: 0 } });
+    expect(summary.ok && summary.data.total_salary_final).toBeGreaterThanOrEqual(5_000_000);
+    expect(await payAll({ ...cycle, storeId: null }, 'GOLD', '', [])).toEqual({ ok: false, error: { code: 422, message: 'Phương thức thanh toán không hợp lệ.' } });
   });
 });

@@ -1,9 +1,10 @@
-// Payslips of a pay cycle: the company's list ("/salary/finalization/company")
-// and the recalculation of the cycle ("/salary/tool/company-calculate").
+// Payslips of a pay cycle: the company's and a store's lists, the
+// recalculation, the bulk actions (send for confirmation, withdraw, pay,
+// cancel the payment) and a store's salary summary.
 import { idField, numberField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { recordResult, rowsResult, type Result } from './result';
+import { doneResult, recordResult, rowsResult, type Result } from './result';
 
 /** One employee's payslip of a cycle as the payroll lists show it. */
 export type PayslipRow = {
@@ -38,6 +39,8 @@ export function readPayslipRow(item: JsonObject): PayslipRow {
 }
 
 export interface CompanyPayslipQuery {
+  /** Only for a store's list: the store, or "all" for every store of the caller's. */
+  storeId?: string;
   fromDate: string;
   toDate: string;
   pageNum: number;
@@ -64,7 +67,95 @@ export async function listCompanyPayslips(q: CompanyPayslipQuery): Promise<Resul
   return rowsResult(reply, readPayslipRow);
 }
 
+/** One page of a store's payslips (`storeId` given), keys in the store list's order. */
+export async function listStorePayslips(q: CompanyPayslipQuery & { storeId: string }): Promise<Result<PayslipRow[]>> {
+  const reply = await api.getSalaryFinalizationByStore({
+    store_id: q.storeId,
+    from_date: q.fromDate,
+    to_date: q.toDate,
+    page_num: q.pageNum,
+    page_size: q.pageSize,
+    dept_id: q.deptId,
+    text_search: q.textSearch,
+    salary_status: q.salaryStatus,
+  });
+  return rowsResult(reply, readPayslipRow);
+}
+
+const messageOf = (item: JsonObject) => textField(item['message']) ?? '';
+
 /** Recalculates the company's payslips of a cycle; answers the server's message. */
 export async function recalculateCompanySalary(fromDate: string, toDate: string): Promise<Result<string>> {
-  return recordResult(await api.reCalculatorSalaryCompany({ from_date: fromDate, to_date: toDate }), (item) => textField(item['message']) ?? '');
+  return recordResult(await api.reCalculatorSalaryCompany({ from_date: fromDate, to_date: toDate }), messageOf);
+}
+
+/** Recalculates a store's payslips of a cycle; answers the server's message. */
+export async function recalculateStoreSalary(fromDate: string, toDate: string, storeId: string): Promise<Result<string>> {
+  return recordResult(await api.reCalculatorSalaryStore({ from_date: fromDate, to_date: toDate, store_id: storeId }), messageOf);
+}
+
+/** What a bulk action covers: a cycle, and a store (null: the whole company). */
+export interface PayrollTarget {
+  fromDate: string;
+  toDate: string;
+  storeId: string | null;
+}
+
+/** Sends the unpaid payslips for confirmation by `timeExpired` (Unix seconds), reminding `timeAlertBefore` minutes before. */
+export async function sendPayslips(t: PayrollTarget, f: { timeExpired: number; timeAlertBefore: number | null; note: string }): Promise<Result<null>> {
+  return doneResult(
+    await api.sendPayslip({
+      employee_id: null,
+      from_date: t.fromDate,
+      to_date: t.toDate,
+      store_id: t.storeId,
+      time_expired: f.timeExpired,
+      time_alert_before: f.timeAlertBefore,
+      note: f.note,
+    }),
+  );
+}
+
+/** Withdraws sent (`statusCancel` "SENT_PAYSLIP"), confirmed ("CONFIRMED_PAYSLIP") or both (null) payslips. */
+export async function cancelPayslips(t: PayrollTarget, statusCancel: string | null, note: string): Promise<Result<null>> {
+  return doneResult(await api.handleCancelAllPayslip({ store_id: t.storeId, from_date: t.fromDate, to_date: t.toDate, status_cancel: statusCancel, note }));
+}
+
+/** Pays every payslip of the target by the method ("BANK", "CASH"), with the note and proof images. */
+export async function payAll(t: PayrollTarget, method: string, note: string, images: string[]): Promise<Result<null>> {
+  const body = { store_id: t.storeId, from_date: t.fromDate, to_date: t.toDate, payment_method: { type: method }, note, arr_images: images };
+  return doneResult(t.storeId === null ? await api.paidAllCompany(body) : await api.updateSalaryFinalizationByStore(body));
+}
+
+/** Cancels the payments of the target's payslips. */
+export async function cancelPayments(t: PayrollTarget, reason: string): Promise<Result<null>> {
+  return doneResult(await api.handleCancelAllSalaryFinalization({ store_id: t.storeId, from_date: t.fromDate, to_date: t.toDate, reason }));
+}
+
+/** A store's salary totals of a cycle, keyed as the server sends them ("total_salary_gross", …); an absent figure is null. */
+export type StoreSalarySummary = Record<(typeof SUMMARY_KEYS)[number], number | null>;
+
+export const SUMMARY_KEYS = [
+  'total_salary_by_work_time',
+  'total_allowance_money',
+  'total_plus_money',
+  'total_fine_money',
+  'total_minus_money',
+  'total_salary_kpi',
+  'total_salary_union',
+  'total_salary_gross',
+  'total_refund_salary_hold',
+  'total_salary_hold',
+  'total_advance_money',
+  'total_salary_final',
+  'total_salary_paid',
+  'total_salary_must_pay_final',
+] as const;
+
+export function readStoreSalarySummary(item: JsonObject): StoreSalarySummary {
+  return Object.fromEntries(SUMMARY_KEYS.map((k) => [k, numberField(item[k])])) as StoreSalarySummary;
+}
+
+export async function getStoreSalarySummary(fromDate: string, toDate: string, storeId: string): Promise<Result<StoreSalarySummary>> {
+  return recordResult(await api.getReportSalaryStore({ from_date: fromDate, to_date: toDate, store_id: storeId }), readStoreSalarySummary);
 }

@@ -13,7 +13,7 @@ import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
-import { readPayslipRow } from './payroll';
+import { readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
@@ -182,6 +182,12 @@ describe('readers: a full record is read field by field', () => {
       readPayslipRow,
       { id: 'e1', avatar: 'https://x/a.png', code: 'NV01', full_name: 'An', level: 'Bạc', dept_id: 'd1', salary_final: 7_500_000.5, status: 'PARTLY_PAID' },
       { id: 'e1', avatar: 'https://x/a.png', code: 'NV01', fullName: 'An', level: 'Bạc', deptId: 'd1', salaryFinal: 7_500_000.5, status: 'PARTLY_PAID' },
+    ],
+    [
+      'store salary summary',
+      readStoreSalarySummary,
+      { total_salary_by_work_time: 100, total_allowance_money: 20, total_plus_money: 3, total_fine_money: 4, total_minus_money: 5, total_salary_kpi: 6, total_salary_union: 7, total_salary_gross: 113, total_refund_salary_hold: 8, total_salary_hold: 9, total_advance_money: 10, total_salary_final: 102.5, total_salary_paid: 50, total_salary_must_pay_final: 52.5 },
+      { total_salary_by_work_time: 100, total_allowance_money: 20, total_plus_money: 3, total_fine_money: 4, total_minus_money: 5, total_salary_kpi: 6, total_salary_union: 7, total_salary_gross: 113, total_refund_salary_hold: 8, total_salary_hold: 9, total_advance_money: 10, total_salary_final: 102.5, total_salary_paid: 50, total_salary_must_pay_final: 52.5 },
     ],
     [
       'probation',
@@ -826,6 +832,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readPayslipRow,
       { id: 7, avatar: null, code: '', level: null, salary_final: '100', status: null },
       { id: '7', avatar: null, code: '-', fullName: '', level: '-', deptId: null, salaryFinal: 0, status: '' },
+    ],
+    [
+      'store salary summary, wrong types and absent figures',
+      readStoreSalarySummary,
+      { total_salary_gross: '113', total_salary_paid: null },
+      { total_salary_by_work_time: null, total_allowance_money: null, total_plus_money: null, total_fine_money: null, total_minus_money: null, total_salary_kpi: null, total_salary_union: null, total_salary_gross: null, total_refund_salary_hold: null, total_salary_hold: null, total_advance_money: null, total_salary_final: null, total_salary_paid: null, total_salary_must_pay_final: null },
     ],
     [
       'probation, wrong types',

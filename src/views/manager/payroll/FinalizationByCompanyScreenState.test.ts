@@ -215,3 +215,87 @@ describe('rows and actions', () => {
     expect(refused.state.rows).toEqual([]);
   });
 });
+
+describe('the bulk actions', () => {
+  const putBodies = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.body as JsonObject);
+  const states = (company: TestCompany) => standIn.store.company(company.companyId).records(PAYSLIP).list().map((p) => p.data.status);
+
+  it('the menu follows the send and pay rights', async () => {
+    const cases: [string[], string[]][] = [
+      [[], ['calculate', 'send', 'cancel_payslips', 'pay', 'cancel_payment']],
+      [['SALARY_COMPANY.PAY'], ['calculate', 'send', 'cancel_payslips']],
+      [['SALARY_COMPANY.SEND_PAYSLIP'], ['calculate', 'pay', 'cancel_payment']],
+      [['SALARY_COMPANY.PAY', 'SALARY_COMPANY.SEND_PAYSLIP'], ['calculate']],
+    ];
+    for (const [reject, actions] of cases) {
+      const { company } = payroll(1);
+      const hr = company.employee('HR_MANAGER', company.storeIds, null, { reject });
+      const { state } = await openList(company, {}, hr);
+      expect(state.menuActions).toEqual(actions);
+    }
+  });
+
+  it('sends tomorrow 17:00 as that local moment in seconds with the reminder, then the rows read sent; the list reloads', async () => {
+    const { company, calculate } = payroll(2);
+    calculate();
+    const { state } = await openList(company);
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const deadline = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 17, 0);
+    expect(await state.onSendPayslip(tomorrow, '17:00', '30', 'Xác nhận giúp')).toBe(true);
+
+    expect(putBodies('/salary/handle/send-payslip')).toEqual([
+      { employee_id: null, from_date: MAY.from, to_date: MAY.to, store_id: null, time_expired: Math.floor(deadline.getTime() / 1000), time_alert_before: 30, note: 'Xác nhận giúp' },
+    ]);
+    expect(toastTexts()).toContain(S.current.send_payslip_success);
+    await expect.poll(() => state.rows.map((r) => r.status)).toEqual(['SENT_PAYSLIP', 'SENT_PAYSLIP', 'SENT_PAYSLIP', 'SENT_PAYSLIP']);
+    expect(pageQueries()).toHaveLength(2);
+  });
+
+  it.each([
+    { reminder: '', sent: 0 },
+    { reminder: '45', sent: 45 },
+    { reminder: 'abc', sent: null },
+  ])('a reminder "$reminder" goes as $sent', async ({ reminder, sent }) => {
+    const { company, calculate } = payroll(1);
+    calculate();
+    const { state } = await openList(company);
+    await state.onSendPayslip(new Date(), '09:30', reminder, '');
+    expect(putBodies('/salary/handle/send-payslip')[0].time_alert_before).toBe(sent);
+  });
+
+  it('cancel "all" sends a null choice and puts sent and confirmed ones back to unpaid; a refusal keeps the sheet for seven seconds', async () => {
+    const { company, calculate } = payroll(2);
+    calculate();
+    const slips = standIn.store.company(company.companyId).records(PAYSLIP);
+    const [a, b] = slips.list();
+    slips.update(a.id, { status: 'SENT_PAYSLIP' });
+    slips.update(b.id, { status: 'CONFIRMED_PAYSLIP' });
+    const { state } = await openList(company);
+    expect(await state.onCancelSenPayslip('all', 'Tính lại')).toBe(true);
+    expect(putBodies('/salary/handle/cancel-all-payslip')).toEqual([{ store_id: null, from_date: MAY.from, to_date: MAY.to, status_cancel: null, note: 'Tính lại' }]);
+    expect(states(company).every((st) => st === 'UNPAID')).toBe(true);
+
+    clearToasts();
+    expect(await state.onCancelSenPayslip('SENT_PAYSLIP', '   ')).toBe(false);
+    expect(toastTexts()).toEqual(['Vui lòng nhập lý do hủy.']);
+  });
+
+  it('pays everyone by cash with the proof, then cancels the payment back to where each stood', async () => {
+    const { company, calculate } = payroll(2);
+    calculate();
+    const slips = standIn.store.company(company.companyId).records(PAYSLIP);
+    slips.update(slips.list()[0].id, { status: 'CONFIRMED_PAYSLIP' });
+    const { state } = await openList(company);
+    expect(await state.onPayment('CASH', 'Tiền mặt', ['https://files.test/a.jpg'])).toBe(true);
+    expect(putBodies('/salary/calculate/update-salary-company-finalization-by-company')).toEqual([
+      { store_id: null, from_date: MAY.from, to_date: MAY.to, payment_method: { type: 'CASH' }, note: 'Tiền mặt', arr_images: ['https://files.test/a.jpg'] },
+    ]);
+    expect(toastTexts()).toContain(S.current.payment_successful);
+    expect(states(company).every((st) => st === 'PAID')).toBe(true);
+
+    expect(await state.onCancelPayment('Nhầm')).toBe(true);
+    expect(putBodies('/salary/calculate/cancel-all-salary-finalization')).toEqual([{ store_id: null, from_date: MAY.from, to_date: MAY.to, reason: 'Nhầm' }]);
+    expect(states(company).sort()).toEqual(['CONFIRMED_PAYSLIP', 'UNPAID', 'UNPAID', 'UNPAID']);
+  });
+});
+
