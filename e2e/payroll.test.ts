@@ -58,7 +58,9 @@ test('from the menu: the latest cycle, page 1 of 10; a department of 25 loads 10
   await page.getByRole('button', { name: 'Áp dụng' }).click();
   await expect(loaded(page)).toHaveAttribute('data-row-count', '10');
   await expect(rows(page).first()).toContainText('PC01 - Pha Chế 01');
-  await expect(rows(page).first()).toContainText('7,000,000');
+  const pc01 = standIn.store.list(companyId, 'employee').find((e) => e.data.code === 'PC01')!;
+  const slip = standIn.store.list(companyId, PAYSLIP).find((p) => p.data.employee_id === pc01.id && p.data.from_date === first.from_date)!;
+  await expect(rows(page).first()).toContainText(Number(slip.data.salary_final).toLocaleString('en-US'));
 
   // Page 2 fails once: the error shows, the rows stay, the next pull up asks page 2 again.
   standIn.arm({ path: '/salary/finalization/company', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });

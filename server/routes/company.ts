@@ -195,7 +195,7 @@ export const DEFAULT_SALARY_OTHER_CONFIG: JsonObject = {
 const DEFAULT_STANDARD_WORKDAYS: JsonObject = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`m${i + 1}`, 26]));
 
 /** The company's salary settings, with defaults for what was never saved. */
-export function salaryConfig(ctx: Ctx): JsonObject {
+export function salaryConfig(ctx: Pick<Ctx, 'company'>): JsonObject {
   const stored = ctx.company.records(SALARY).get(SALARY_ID)?.data ?? {};
   const other = isObject(stored.other_config) ? stored.other_config : {};
   const workdays = isObject(stored.fulltime_standard_workday) ? stored.fulltime_standard_workday : {};

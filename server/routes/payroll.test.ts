@@ -1,10 +1,10 @@
 // The company's payslips against the demo company: the seeded cycles in every
 // state, the list's filters and pages, the recalculation, and the refusals.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Store } from '../db';
+import type { JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
-import { PAYSLIP } from './payroll';
+import { calculatePayslips, PAYSLIP } from './payroll';
 
 /** Wednesday 6 January 2027: this cycle is January, the last one December 2026. */
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -208,5 +208,104 @@ describe("a store's summary", () => {
     });
     expect(reply.body.data.total_salary_final).toBeGreaterThan(0);
     expect(Object.keys(reply.body.data)).toHaveLength(14);
+  });
+});
+
+describe('the figures of a payslip', () => {
+  const APRIL = { from: '2027-04-01', to: '2027-04-30' };
+  /** A company of its own: store A (and B), a day shift of 8 hours, a shift counted by the real time. */
+  function company() {
+    const made = createCompanyWithOwner(store, { name: 'Quán Tính Lương', industry: 'FNB', type: 'COFFEE_SHOP' }, { email: `figures-${Math.random()}@test.qor.vn`, password: 'secret12', fullName: 'Chủ' });
+    const data = store.company(made.companyId);
+    const [a, b] = ['A', 'B'].map((name, order) => data.records('store').insert({ store_name: name, name, is_active: true, order }).id);
+    const day = data.records('shift').insert({ name: 'Ca ngày', store_id: a, time_start: '08:00', time_end: '16:00', is_active: true }).id;
+    const real = data.records('shift').insert({ name: 'Ca giờ', store_id: a, time_start: '08:00', time_end: '16:00', time_formula_type: 'REAL_WORKING_TIME', is_active: true }).id;
+    const person = (name: string, extra: JsonObject) =>
+      data.records('employee').insert({ full_name: name, status: 'WORKING', type_id: 'FULLTIME', store_id: a, store_working_id: [a], dept_id: null, salary: 0, ...extra }).id;
+    const attend = (employeeId: string, date: string, shiftId: string, checkin: string, checkout: string, storeId = a) =>
+      data.records('timekeeping').insert({ employee_id: employeeId, store_id: storeId, date: `2027-04-${date}`, shift_id: shiftId, checkin_time: checkin, checkout_time: checkout, source: 'EMPLOYEE_CHECKIN' });
+    const rule = (extra: JsonObject) =>
+      data.records('salary_allowance').insert({ type: 'ALLOWANCE', arr_store_id: null, arr_dept_id: null, employee_group_apply: null, arr_employee_id: [], employee_type_apply: null, arr_employee_id_exclude: [], condition_type: 'WORK_HOUR', condition_value: 0, value_type: 'MONEY', applicable_date: null, is_allow_partial: false, cycle_detail: null, ...extra });
+    return { data, owner: made.ownerAccountId, a, b, day, real, person, attend, rule };
+  }
+  const slipOf = (data: ReturnType<typeof company>['data'], employeeId: string) => data.records(PAYSLIP).list().find((p) => p.data.employee_id === employeeId && p.data.from_date === APRIL.from)!.data;
+  const LINES = ['salary_by_work_time', 'allowance_money', 'plus_money', 'salary_kpi', 'fine_money', 'minus_money', 'salary_union'];
+  const linesAddUp = (slip: JsonObject) => {
+    const [work, allowance, plus, kpi, fine, minus, union] = LINES.map((k) => Number(slip[k]));
+    expect(slip.salary_gross).toBe(work + allowance + plus + kpi - fine - minus - union);
+    expect(slip.salary_final).toBe(Number(slip.salary_total) - Number(slip.salary_paid));
+  };
+
+  it('a full-time salary by the days worked against the standard days, allowances that apply, the penalties', () => {
+    const c = company();
+    const an = c.person('An', { salary: 2_600_000 });
+    // Three whole days (one of them 10 minutes late), and half a day on the shift counted by the real time.
+    c.attend(an, '01', c.day, '08:00', '16:00');
+    c.attend(an, '02', c.day, '08:10', '16:00');
+    c.attend(an, '05', c.day, '08:00', '16:00');
+    c.attend(an, '06', c.real, '08:00', '12:00');
+    c.attend(an, '07', c.day, '08:00', '16:00', c.b);
+    c.rule({ allowance_type: 'RESPONSIBILITY', cycle: 'MONTH', condition_type: 'WORK_DAY', condition_value: 4, value: 300_000 });
+    c.rule({ allowance_type: 'RESPONSIBILITY', cycle: 'MONTH', condition_type: 'WORK_DAY', condition_value: 20, value: 900_000 });
+    c.rule({ allowance_type: 'OTHER', cycle: 'MONTH', condition_type: 'WORK_HOUR', condition_value: 56 * 60, value: 700_000, is_allow_partial: true });
+    c.rule({ allowance_type: 'TRAVEL', cycle: 'DAY', value: 10_000 });
+    c.rule({ allowance_type: 'EAT', cycle: 'SHIFT', cycle_detail: c.day, condition_value: 240, value: 20_000 });
+    c.rule({ allowance_type: 'EAT', cycle: 'WEEK', value: 50_000 });
+    c.rule({ allowance_type: 'TELEPHONE', cycle: 'MONTH', arr_store_id: [c.b], value: 1_000 });
+    c.rule({ allowance_type: 'TELEPHONE', cycle: 'MONTH', arr_employee_id_exclude: [an], value: 2_000 });
+    c.rule({ allowance_type: 'TELEPHONE', cycle: 'MONTH', employee_group_apply: 'PARTTIME', value: 3_000 });
+    c.rule({ allowance_type: 'TELEPHONE', cycle: 'MONTH', employee_type_apply: 'PROBATIONARY', value: 4_000 });
+    c.rule({ allowance_type: 'TELEPHONE', cycle: 'MONTH', applicable_date: '2027-05-01', value: 5_000 });
+    calculatePayslips(c.data, APRIL.from, APRIL.to);
+
+    const slip = slipOf(c.data, an);
+    expect(slip).toMatchObject({
+      // 3.5 days of 26 (the store B day is another store's).
+      salary_by_work_time: 350_000,
+      work_days: 3.5,
+      standard_days: 26,
+      // 300,000 (4 days needed: 4 worked) + 0 (20 days) + 700,000 × 28/56 h + 4 days × 10,000 + 3 day shifts × 20,000 + 2 weeks × 50,000.
+      allowance_money: 300_000 + 350_000 + 40_000 + 60_000 + 100_000,
+      // 10 minutes late, and the half day left 4 hours before the shift's end.
+      fine_money: (10 + 240) * 1_000,
+      salary_insurance: 0,
+      insurance_of_company: 0,
+    });
+    linesAddUp(slip);
+    expect(slip.salary_total).toBe(350_000 + 850_000 - 250_000);
+  });
+
+  it('a part-time day rate, a birthday in the cycle, a dedication allowance over its late limit, and the insurance of an insured employee', () => {
+    const c = company();
+    const binh = c.person('Bình', { type_id: 'PARTTIME', parttime_salary_by_day: 200_000, dob: '1999-04-20', is_join_insurance: true, salary_insurance: 5_000_000 });
+    c.attend(binh, '01', c.day, '08:20', '16:00');
+    c.attend(binh, '02', c.day, '08:30', '16:00');
+    c.rule({ allowance_type: 'BIRTHDAY', cycle: 'DAY', value: 200_000 });
+    c.rule({ allowance_type: 'DILIGENT', cycle: 'MONTH', value: 500_000, other_config: { diligent: { type: 'COUNT', max_go_late: '1', max_leave_early: '2' } } });
+    calculatePayslips(c.data, APRIL.from, APRIL.to);
+
+    const slip = slipOf(c.data, binh);
+    expect(slip).toMatchObject({
+      salary_by_work_time: 400_000,
+      allowance_money: 200_000,
+      fine_money: 50 * 1_000,
+      salary_insurance: 5_000_000,
+      insurance_detail_of_company: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 },
+      insurance_of_company: 525_000,
+    });
+    expect(slip.company_total_include_insurance).toBe(Number(slip.salary_gross) + 525_000);
+    linesAddUp(slip);
+  });
+
+  it('the insurance list asks for insured employees only; the summary adds up each store payslip figure', async () => {
+    const c = company();
+    c.person('Có bảo hiểm', { salary: 2_600_000, is_join_insurance: true });
+    c.person('Không bảo hiểm', { salary: 2_600_000 });
+    const token = store.issueToken(c.owner);
+    const recalculated = await call(token, 'GET', `/salary/tool/store-calculate?from_date=${APRIL.from}&to_date=${APRIL.to}&store_id=${c.a}`);
+    expect(recalculated.status).toBe(200);
+    const insured = await call(token, 'GET', `/salary/finalization/company?from_date=${APRIL.from}&to_date=${APRIL.to}&is_join_insurance=true`);
+    expect((insured.body.data as Row[]).map((r) => r.full_name)).toEqual(['Có bảo hiểm']);
+    expect(insured.body.data[0]).toMatchObject({ salary_insurance: 2_600_000, insurance_of_company: 208_000 + 39_000 + 26_000 });
   });
 });

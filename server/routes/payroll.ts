@@ -6,8 +6,12 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { forbidden, said, unprocessable, type Said } from '../envelope';
 import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../routing';
+import { salaryConfig } from './company';
 import { LEVEL } from './levels';
 import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from './organisation';
+import { SALARY_ALLOWANCE } from './salary_rules';
+import { shiftLookup } from './schedule_records';
+import { dayFigures } from './timekeeping_reports';
 
 export const PAYSLIP = 'payslip';
 
@@ -27,39 +31,247 @@ function numberOf(value: unknown): number {
 }
 
 /** A payslip's figures: its lines, what they add up to, and what is still to pay. */
-export interface PayslipFigures {
+export interface PayslipFigures extends JsonObject {
+  /** The salary for the time worked against the cycle's standard days. */
   salary_by_work_time: number;
   allowance_money: number;
+  /** Addition vouchers. */
   plus_money: number;
+  /** Late and early penalties of the attendance. */
   fine_money: number;
+  /** Deduction vouchers. */
   minus_money: number;
   salary_kpi: number;
   salary_union: number;
+  /** The lines added up: time worked + allowances + additions + KPI − penalties − deductions − union fee. */
   salary_gross: number;
   refund_salary_hold: number;
   salary_hold: number;
   advance_money: number;
-  /** What the payslip pays in all. */
+  /** What the payslip pays in all: gross − held + refunded − advances. */
   salary_total: number;
+  work_days: number;
+  work_hours: number;
+  standard_days: number;
+  /** The insurance the company pays (insured employees only). */
+  salary_insurance: number;
+  insurance_detail_of_company: JsonObject;
+  insurance_of_company: number;
+  company_total_include_insurance: number;
 }
 
-/** An employee's figures for a cycle. */
-export function payslipFigures(employee: JsonObject): PayslipFigures {
-  const salary = Math.round(numberOf(employee.salary));
+/** The company's insurance share by kind, as the insurance screen labels it. */
+export const INSURANCE_RATES: [string, number][] = [
+  ['insurance_social', 0.08],
+  ['insurance_health', 0.015],
+  ['insurance_unemployment', 0.01],
+];
+
+/** What a cycle's figures read besides the employee: the standard time, the allowance rules, the shifts, vouchers. */
+export interface CycleInputs {
+  from: string;
+  to: string;
+  standardDays: number;
+  hoursPerDay: number;
+  allowances: JsonObject[];
+  shiftOf: (id: unknown) => JsonObject | undefined;
+  /** Addition and deduction vouchers of an employee at a store in the cycle. */
+  vouchers: (employeeId: string, storeId: string | null) => { plus: number; minus: number };
+}
+
+/** One attendance of the cycle as the payslip counts it. */
+interface Worked {
+  date: string;
+  shiftId: string | null;
+  hours: number;
+  fine: number;
+  late: boolean;
+  early: boolean;
+  lateMinutes: number;
+  earlyMinutes: number;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The employee's attendance of a store in the cycle (rejected drafts left out), each against its shift. */
+function workedOf(records: JsonObject[], inputs: CycleInputs): Worked[] {
+  return records.map((r) => {
+    const shift: JsonObject = { ...(inputs.shiftOf(r.shift_id) ?? {}), ...(isObject(r.shift_data) ? r.shift_data : {}) };
+    const log = isObject(r.edit_log) ? r.edit_log : null;
+    const f = dayFigures(shift, log?.time_check_in ?? r.checkin_time, log?.time_check_out ?? r.checkout_time, r.source !== 'MANAGER_ADDITIONAL_WITHOUT_FINE');
+    return {
+      date: textOf(r.date),
+      shiftId: typeof r.shift_id === 'string' ? r.shift_id : null,
+      hours: f.workHours,
+      fine: f.lateFine + f.earlyFine,
+      late: f.lateHours > 0,
+      early: f.earlyHours > 0,
+      lateMinutes: Math.round(f.lateHours * 60),
+      earlyMinutes: Math.round(f.earlyHours * 60),
+    };
+  });
+}
+
+/** Whether a rule's applicability keys take in the employee at the store. */
+export function ruleApplies(rule: JsonObject, employee: JsonObject, employeeId: string, storeId: string | null): boolean {
+  const inList = (list: unknown, id: unknown) => !Array.isArray(list) || (typeof id === 'string' && list.includes(id));
+  if (!inList(rule.arr_store_id, storeId) || !inList(rule.arr_dept_id, employee.dept_id)) return false;
+  const ids = (v: unknown) => (Array.isArray(v) ? v : []);
+  if (ids(rule.arr_employee_id_exclude).includes(employeeId)) return false;
+  const group = rule.employee_group_apply;
+  if (group === 'SPECIFICALLY' && !ids(rule.arr_employee_id).includes(employeeId)) return false;
+  if ((group === 'FULLTIME' || group === 'PARTTIME') && (employee.type_id ?? 'FULLTIME') !== group) return false;
+  const probation = typeof employee.probation_id === 'string' && employee.probation_id !== '';
+  if (rule.employee_type_apply === 'OFFICIAL' && probation) return false;
+  if (rule.employee_type_apply === 'PROBATIONARY' && !probation) return false;
+  return true;
+}
+
+/** Whether the employee's birthday (month and day) falls in the cycle. */
+function birthdayWithin(dob: unknown, from: string, to: string): boolean {
+  const m = typeof dob === 'string' ? /^\d{4}-(\d{2}-\d{2})/.exec(dob) : null;
+  if (!m) return false;
+  for (let year = Number(from.slice(0, 4)); year <= Number(to.slice(0, 4)); year++) {
+    const day = `${year}-${m[1]}`;
+    if (day >= from && day <= to) return true;
+  }
+  return false;
+}
+
+/** Monday of a date's week, as the week's key. */
+function weekOf(date: string): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 6) % 7));
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * One allowance rule's amount for the cycle's attendance: a monthly rule once
+ * its condition of days or minutes is met (in part by its share when partial
+ * payment is allowed; a dedication rule only within its late and early limits),
+ * a daily rule per day worked, a shift rule per qualifying shift (or per day
+ * with one), a weekly rule per week worked, a birthday rule once when the
+ * birthday falls in the cycle. A rule with no cycle of these pays nothing.
+ */
+export function allowanceAmount(rule: JsonObject, employee: JsonObject, worked: Worked[], from: string, to: string): number {
+  const value = typeof rule.value === 'number' ? rule.value : 0;
+  const days = new Set(worked.filter((w) => w.hours > 0).map((w) => w.date));
+  const minutes = Math.round(worked.reduce((sum, w) => sum + w.hours, 0) * 60);
+  const need = typeof rule.condition_value === 'number' ? rule.condition_value : 0;
+  if (rule.allowance_type === 'BIRTHDAY') return birthdayWithin(employee.dob, from, to) ? value : 0;
+  switch (rule.cycle) {
+    case 'MONTH': {
+      if (rule.allowance_type === 'DILIGENT') {
+        const limits = isObject(rule.other_config) && isObject(rule.other_config.diligent) ? rule.other_config.diligent : {};
+        const late = Number(limits.max_go_late ?? Infinity);
+        const early = Number(limits.max_leave_early ?? Infinity);
+        const byTime = limits.type === 'TIME';
+        const lateSeen = byTime ? worked.reduce((s, w) => s + w.lateMinutes, 0) : worked.filter((w) => w.late).length;
+        const earlySeen = byTime ? worked.reduce((s, w) => s + w.earlyMinutes, 0) : worked.filter((w) => w.early).length;
+        if (lateSeen > late || earlySeen > early) return 0;
+      }
+      const reached = rule.condition_type === 'WORK_DAY' ? days.size : minutes;
+      if (need <= 0 || reached >= need) return value;
+      return rule.is_allow_partial === true ? Math.round((value * reached) / need) : 0;
+    }
+    case 'DAY':
+      return value * days.size;
+    case 'SHIFT':
+    case 'SHIFT_GROUP_BY_DAY': {
+      const listed = textOf(rule.cycle_detail).split(',').filter((id) => id !== '');
+      const qualifying = worked.filter((w) => (listed.length === 0 || (w.shiftId !== null && listed.includes(w.shiftId))) && w.hours * 60 >= need && w.hours > 0);
+      return value * (rule.cycle === 'SHIFT' ? qualifying.length : new Set(qualifying.map((w) => w.date)).size);
+    }
+    case 'WEEK':
+      return value * new Set([...days].map(weekOf)).size;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * An employee's figures for a cycle at a store: a full-time salary by the days
+ * worked (a day counts up to the standard hours of a day) against the cycle's
+ * standard days; a part-time one by its day rate, else by the hour of the
+ * monthly salary; the applying allowance rules; the attendance's penalties;
+ * the vouchers; and for insured employees the company's insurance.
+ */
+export function payslipFigures(employee: JsonObject, employeeId: string, storeId: string | null, attendance: JsonObject[], inputs: CycleInputs): PayslipFigures {
+  const salary = numberOf(employee.salary);
+  const worked = workedOf(attendance, inputs);
+  const hoursPerDay = numberOf(employee.fulltime_number_hour_per_workday) || inputs.hoursPerDay || 8;
+  const byDay = new Map<string, number>();
+  for (const w of worked) byDay.set(w.date, (byDay.get(w.date) ?? 0) + w.hours);
+  const dayShare = [...byDay.values()].reduce((sum, hours) => sum + Math.min(1, hours / hoursPerDay), 0);
+  const hours = worked.reduce((sum, w) => sum + w.hours, 0);
+  const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
+  const dayRate = numberOf(employee.parttime_salary_by_day);
+  const byWorkTime =
+    employee.type_id === 'PARTTIME'
+      ? Math.round(dayRate > 0 ? dayRate * dayShare : (salary / (standard * hoursPerDay)) * hours)
+      : Math.round((salary * dayShare) / standard);
+  const allowance = inputs.allowances.filter((rule) => ruleApplies(rule, employee, employeeId, storeId)).reduce((sum, rule) => sum + allowanceAmount(rule, employee, worked, inputs.from, inputs.to), 0);
+  const fine = worked.reduce((sum, w) => sum + w.fine, 0);
+  const { plus, minus } = inputs.vouchers(employeeId, storeId);
+  const kpi = 0;
+  const union = 0;
+  const gross = byWorkTime + allowance + plus + kpi - fine - minus - union;
+  const hold = 0;
+  const refund = 0;
+  const advance = 0;
+  const insured = employee.is_join_insurance === true;
+  const base = insured ? numberOf(employee.salary_insurance) || salary : 0;
+  const detail = Object.fromEntries(INSURANCE_RATES.map(([kind, rate]) => [kind, Math.round(base * rate)]));
+  const insurance = Object.values(detail).reduce((sum, v) => sum + v, 0);
   return {
-    salary_by_work_time: salary,
-    allowance_money: 0,
-    plus_money: 0,
-    fine_money: 0,
-    minus_money: 0,
-    salary_kpi: 0,
-    salary_union: 0,
-    salary_gross: salary,
-    refund_salary_hold: 0,
-    salary_hold: 0,
-    advance_money: 0,
-    salary_total: salary,
+    salary_by_work_time: byWorkTime,
+    allowance_money: allowance,
+    plus_money: plus,
+    fine_money: fine,
+    minus_money: minus,
+    salary_kpi: kpi,
+    salary_union: union,
+    salary_gross: gross,
+    refund_salary_hold: refund,
+    salary_hold: hold,
+    advance_money: advance,
+    salary_total: gross - hold + refund - advance,
+    work_days: Math.round(dayShare * 100) / 100,
+    work_hours: Math.round(hours * 100) / 100,
+    standard_days: standard,
+    salary_insurance: base,
+    insurance_detail_of_company: detail,
+    insurance_of_company: insurance,
+    company_total_include_insurance: gross + insurance,
   };
+}
+
+/** What every payslip of a cycle reads: the standard days of the cycle's first month, the allowance rules, the shifts. */
+export function cycleInputs(company: CompanyData, from: string, to: string): CycleInputs {
+  const config = salaryConfig({ company });
+  const workdays = isObject(config.fulltime_standard_workday) ? config.fulltime_standard_workday : {};
+  const month = Number(from.slice(5, 7));
+  return {
+    from,
+    to,
+    standardDays: numberOf(workdays[`m${month}`]),
+    hoursPerDay: numberOf(config.fulltime_number_hour_per_workday),
+    allowances: company
+      .records(SALARY_ALLOWANCE)
+      .list()
+      .map((r) => r.data)
+      .filter((r) => typeof r.applicable_date !== 'string' || r.applicable_date <= to),
+    shiftOf: shiftLookup({ company }),
+    vouchers: cycleVouchers(company, from, to),
+  };
+}
+
+/**
+ * Addition and deduction vouchers of the cycle. Vouchers have no records yet;
+ * when they do, their totals per employee and store come in here.
+ */
+function cycleVouchers(_company: CompanyData, _from: string, _to: string): CycleInputs['vouchers'] {
+  return () => ({ plus: 0, minus: 0 });
 }
 
 /**
@@ -76,10 +288,18 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
   let count = 0;
   company.transaction(() => {
     const where = [{ field: 'status', in: ['WORKING'] }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])];
+    const inputs = cycleInputs(company, from, to);
+    // The cycle's attendance at once (by the date index), by employee and store.
+    const attendance = new Map<string, JsonObject[]>();
+    for (const r of company.records('timekeeping').find({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
+      if (r.data.status_report === 'REJECT') continue;
+      const key = `${String(r.data.employee_id)}|${String(r.data.store_id ?? null)}`;
+      attendance.set(key, [...(attendance.get(key) ?? []), r.data]);
+    }
     for (const employee of company.records('employee').find({ where })) {
       const store = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;
       const key = `${employee.id}|${String(store)}`;
-      const figures = payslipFigures(employee.data);
+      const figures = payslipFigures(employee.data, employee.id, store, attendance.get(key) ?? [], inputs);
       const old = existing.get(key);
       count++;
       if (old) {
@@ -215,6 +435,11 @@ function payslipPage(ctx: Ctx, scope: Scope, filter: ListFilter) {
       store_id: slip.data.store_id ?? null,
       salary_final: numberOf(slip.data.salary_final),
       status: typeof slip.data.status === 'string' ? slip.data.status : null,
+      salary_gross: numberOf(slip.data.salary_gross),
+      salary_insurance: numberOf(slip.data.salary_insurance),
+      insurance_of_company: numberOf(slip.data.insurance_of_company),
+      company_total_include_insurance: numberOf(slip.data.company_total_include_insurance),
+      insurance_detail_of_company: isObject(slip.data.insurance_detail_of_company) ? slip.data.insurance_detail_of_company : {},
     });
   }
   rows.sort((a, b) => String(a.full_name).localeCompare(String(b.full_name), 'vi') || String(a.id).localeCompare(String(b.id)));

@@ -37,7 +37,7 @@ export function placements(ctx: Ctx, ...where: Where[]): JsonObject[] {
 }
 
 /** A shift by id: one of the stores' shifts, else the own shift of an additional schedule record. */
-export function shiftLookup(ctx: Ctx): (id: unknown) => JsonObject | undefined {
+export function shiftLookup(ctx: Pick<Ctx, 'company'>): (id: unknown) => JsonObject | undefined {
   const kept = new Map<string, JsonObject | undefined>();
   const shifts = ctx.company.records('shift');
   const schedule = ctx.company.records(WORK_SCHEDULE);

@@ -264,13 +264,13 @@ describe('resource calls', () => {
 
   it('payroll: a cycle recalculated, its page of payslips with the total, the store summary, and a refused payment with the backend message', async () => {
     const cycle = { fromDate: '2026-03-01', toDate: '2026-03-31' };
+    // No attendance in the cycle: nothing earned yet.
     standIn.store.insert(companyId, 'employee', { full_name: 'Bếp Một', status: 'WORKING', store_id: storeId, store_working_id: [storeId], salary: 5_000_000 });
     expect(await recalculateCompanySalary(cycle.fromDate, cycle.toDate)).toMatchObject({ ok: true, data: expect.stringContaining('tính lại') });
     const page = await listCompanyPayslips({ ...cycle, pageNum: 1, pageSize: 10, deptId: null, textSearch: 'bep', salaryStatus: 'UNPAID' });
-    expect(page).toMatchObject({ ok: true, total: 1, data: [{ fullName: 'Bếp Một', salaryFinal: 5_000_000, status: 'UNPAID', code: '-' }] });
+    expect(page).toMatchObject({ ok: true, total: 1, data: [{ fullName: 'Bếp Một', salaryFinal: 0, status: 'UNPAID', code: '-' }] });
     const summary = await getStoreSalarySummary(cycle.fromDate, cycle.toDate, storeId);
-    expect(summary).toMatchObject({ ok: true, data: { total_salary_paid: 0 } });
-    expect(summary.ok && summary.data.total_salary_final).toBeGreaterThanOrEqual(5_000_000);
+    expect(summary).toMatchObject({ ok: true, data: { total_salary_paid: 0, total_allowance_money: 0 } });
     expect(await payAll({ ...cycle, storeId: null }, 'GOLD', '', [])).toEqual({ ok: false, error: { code: 422, message: 'Phương thức thanh toán không hợp lệ.' } });
   });
 });

@@ -68,7 +68,8 @@ describe('opening', () => {
     // The owner and the sample employee have no salary but are working employees too.
     expect(names(state)).toEqual(['Bếp 01', 'Bếp 02', 'Bếp 03', ...FOUNDERS]);
     expect(state.tags).toEqual([state.cycles[0].name, `${S.current.payment_status}: ${S.current.all_states}`, S.current.all_departments, `${S.current.find_employee}: ${S.current.all_employees}`]);
-    expect(state.rows[0]).toMatchObject({ salaryFinal: 8_000_000, status: 'UNPAID', code: '-', level: '-' });
+    // No attendance yet: nothing earned.
+    expect(state.rows[0]).toMatchObject({ salaryFinal: 0, status: 'UNPAID', code: '-', level: '-' });
     expect(state.mapDepartment(state.rows[0].deptId)).toBe('Bếp');
   });
 
