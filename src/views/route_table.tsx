@@ -34,6 +34,7 @@ import type { ApproveDeviceCheckInArgs } from './manager/device/ApproveDeviceChe
 import type { ManagerEmployeePageArgs } from './manager/employee/ManagerEmployeePageState';
 import type { FinalizationByCompanyScreenArgs } from './manager/payroll/FinalizationByCompanyScreenState';
 import type { FinalizationByStoreScreenArgs } from './manager/payroll/FinalizationByStoreScreenState';
+import type { SalaryReportPageArgs } from './manager/payroll/SalaryReportPageState';
 import type { ProfileEditorArgs } from './manager/employee/profile_editors/ProfileEditorState';
 import type { DependentScreenArgs } from './manager/employee/profile_editors/DependentScreenState';
 import type { EmployeeInformationArgs } from './manager/employee/profile_editors/EmployeeInformationScreenState';
@@ -270,11 +271,11 @@ export const routes = {
   DetailSalaryAdvance: named<{ existingVoucher?: boolean; voucherId?: string }>(),
   ListPlusScreen: named<NoArgs>(),
   ListMinusScreen: named<NoArgs>(),
-  SalaryReportPage: named<{ storeId?: string | null } & PayslipDates>(),
+  SalaryReportPage: route<SalaryReportPageArgs>(() => import('./manager/payroll/SalaryReportPage').then((m) => m.SalaryReportPage)),
   FinalizationByCompanyScreen: route<FinalizationByCompanyScreenArgs>(() => import('./manager/payroll/FinalizationByCompanyScreen').then((m) => m.FinalizationByCompanyScreen)),
   FinalizationByStoreScreen: route<FinalizationByStoreScreenArgs>(() => import('./manager/payroll/FinalizationByStoreScreen').then((m) => m.FinalizationByStoreScreen)),
   SalaryHoldScreen: named<NoArgs>(),
-  InsuranceCostScreen: named<NoArgs>(),
+  InsuranceCostScreen: route<NoArgs>(() => import('./manager/payroll/InsuranceCostScreen').then((m) => m.InsuranceCostScreen)),
   StaffSalaryHoldScreen: named<NoArgs>(),
   StaffProgressSalaryAutoScreen: named<NoArgs>(),
   StaffHistorySalaryAutoScreen: named<NoArgs>(),

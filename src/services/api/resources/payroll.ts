@@ -1,7 +1,7 @@
 // Payslips of a pay cycle: the company's and a store's lists, the
 // recalculation, the bulk actions (send for confirmation, withdraw, pay,
 // cancel the payment) and a store's salary summary.
-import { idField, numberField, textField } from '../../../shared/utils/json_fields';
+import { idField, numberField, objectField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
@@ -65,6 +65,46 @@ export async function listCompanyPayslips(q: CompanyPayslipQuery): Promise<Resul
     salary_status: q.salaryStatus,
   });
   return rowsResult(reply, readPayslipRow);
+}
+
+/** A payslip row of the insurance list: the salary, the insured salary and what insurance costs the company. */
+export type InsuranceRow = PayslipRow & {
+  /** The code as sent (null when absent). */
+  rawCode: string | null;
+  salaryGross: number | null;
+  salaryInsurance: number | null;
+  insuranceOfCompany: number | null;
+  companyTotalIncludeInsurance: number | null;
+  /** The company's amount by insurance kind ("insurance_social", …); a kind not sent is absent. */
+  insuranceDetail: Record<string, number>;
+};
+
+export function readInsuranceRow(item: JsonObject): InsuranceRow {
+  const detail = objectField(item['insurance_detail_of_company']);
+  return {
+    ...readPayslipRow(item),
+    rawCode: textField(item['code']),
+    salaryGross: numberField(item['salary_gross']),
+    salaryInsurance: numberField(item['salary_insurance']),
+    insuranceOfCompany: numberField(item['insurance_of_company']),
+    companyTotalIncludeInsurance: numberField(item['company_total_include_insurance']),
+    insuranceDetail: Object.fromEntries(Object.entries(detail).flatMap(([k, v]) => (typeof v === 'number' && Number.isFinite(v) ? [[k, v]] : []))),
+  };
+}
+
+/** One page of the company's payslips of insured employees. */
+export async function listInsuredPayslips(q: CompanyPayslipQuery): Promise<Result<InsuranceRow[]>> {
+  const reply = await api.getSalaryFinalizationByCompany({
+    from_date: q.fromDate,
+    to_date: q.toDate,
+    page_num: q.pageNum,
+    page_size: q.pageSize,
+    dept_id: q.deptId,
+    text_search: q.textSearch,
+    salary_status: q.salaryStatus,
+    is_join_insurance: true,
+  });
+  return rowsResult(reply, readInsuranceRow);
 }
 
 /** One page of a store's payslips (`storeId` given), keys in the store list's order. */

@@ -13,7 +13,7 @@ import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
-import { readPayslipRow, readStoreSalarySummary } from './payroll';
+import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
@@ -182,6 +182,12 @@ describe('readers: a full record is read field by field', () => {
       readPayslipRow,
       { id: 'e1', avatar: 'https://x/a.png', code: 'NV01', full_name: 'An', level: 'Bạc', dept_id: 'd1', salary_final: 7_500_000.5, status: 'PARTLY_PAID' },
       { id: 'e1', avatar: 'https://x/a.png', code: 'NV01', fullName: 'An', level: 'Bạc', deptId: 'd1', salaryFinal: 7_500_000.5, status: 'PARTLY_PAID' },
+    ],
+    [
+      'insurance row',
+      readInsuranceRow,
+      { id: 'e1', avatar: null, code: 'NV01', full_name: 'An', level: '-', dept_id: 'd1', salary_final: 0, status: 'PAID', salary_gross: 7_000_000, salary_insurance: 5_000_000, insurance_of_company: 525_000, company_total_include_insurance: 7_525_000, insurance_detail_of_company: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 } },
+      { id: 'e1', avatar: null, code: 'NV01', rawCode: 'NV01', fullName: 'An', level: '-', deptId: 'd1', salaryFinal: 0, status: 'PAID', salaryGross: 7_000_000, salaryInsurance: 5_000_000, insuranceOfCompany: 525_000, companyTotalIncludeInsurance: 7_525_000, insuranceDetail: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 } },
     ],
     [
       'store salary summary',
@@ -832,6 +838,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readPayslipRow,
       { id: 7, avatar: null, code: '', level: null, salary_final: '100', status: null },
       { id: '7', avatar: null, code: '-', fullName: '', level: '-', deptId: null, salaryFinal: 0, status: '' },
+    ],
+    [
+      'insurance row, wrong types and absent figures',
+      readInsuranceRow,
+      { id: 'e2', code: null, salary_gross: '7000000', insurance_detail_of_company: { insurance_social: '400000', insurance_health: 75_000 } },
+      { id: 'e2', avatar: null, code: '-', rawCode: null, fullName: '', level: '-', deptId: null, salaryFinal: 0, status: '', salaryGross: null, salaryInsurance: null, insuranceOfCompany: null, companyTotalIncludeInsurance: null, insuranceDetail: { insurance_health: 75_000 } },
     ],
     [
       'store salary summary, wrong types and absent figures',

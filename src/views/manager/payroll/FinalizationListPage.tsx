@@ -31,7 +31,7 @@ import './payroll.css';
 const ROW_ESTIMATE = 110;
 
 /** The filter sheet: a list's own fields first (a store list's store), then cycle, state, department and name. */
-function onShowFilter(state: FinalizationListState, before: (redraw: () => void) => ReactNode): void {
+function onShowFilter<R extends PayslipRow>(state: FinalizationListState<R>, before: (redraw: () => void) => ReactNode): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="payslip-filter">
@@ -64,7 +64,7 @@ function menuLabel(action: MenuAction): string {
 }
 
 /** Starts a menu entry's action on the cycle chosen now. */
-function runAction(state: FinalizationListState, action: MenuAction): void {
+function runAction<R extends PayslipRow>(state: FinalizationListState<R>, action: MenuAction): void {
   const cycle = state.cycle;
   if (cycle === undefined) return;
   const titles = state.sheetTitles;
@@ -86,7 +86,7 @@ function runAction(state: FinalizationListState, action: MenuAction): void {
   }
 }
 
-function onShowMenu(state: FinalizationListState): void {
+function onShowMenu<R extends PayslipRow>(state: FinalizationListState<R>): void {
   void showAddMenu(
     state.menuActions.map((action) => ({ text: menuLabel(action), onTap: () => runAction(state, action) })),
     { closeOnChoose: true },
@@ -113,25 +113,28 @@ export function PayslipItem({ row, department, onTap }: { row: PayslipRow; depar
   );
 }
 
-function PayslipRows({ state, scroller }: { state: FinalizationListState; scroller: HTMLElement | null }): ReactNode {
+/** A row drawn by a list: the payslip card that opens the employee's payslip, or a list's own card. */
+export type RowRenderer<R extends PayslipRow> = (row: R, state: FinalizationListState<R>) => ReactNode;
+
+function payslipCard<R extends PayslipRow>(row: R, state: FinalizationListState<R>): ReactNode {
+  return <PayslipItem row={row} department={state.mapDepartment(row.deptId)} onTap={() => void state.openPayslip(row)} />;
+}
+
+function PayslipRows<R extends PayslipRow>({ state, scroller, card, estimate }: { state: FinalizationListState<R>; scroller: HTMLElement | null; card: RowRenderer<R>; estimate: number }): ReactNode {
   const departments = state.departments;
   const renderRow = useCallback(
-    (row: PayslipRow) => (
-      <div className="payslip-list-row">
-        <PayslipItem row={row} department={state.mapDepartment(row.deptId)} onTap={() => void state.openPayslip(row)} />
-      </div>
-    ),
+    (row: R) => <div className="payslip-list-row">{card(row, state)}</div>,
     // The department names follow the department list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, departments],
+    [state, departments, card],
   );
   return (
     <div className="payslip-list-rows">
-      <VirtualList<PayslipRow>
+      <VirtualList<R>
         testId="payslip-list"
         scrollElement={scroller}
         items={state.rows}
-        estimateSize={() => scaledPx(ROW_ESTIMATE)}
+        estimateSize={() => scaledPx(estimate)}
         getKey={(row, index) => `${row.id}-${index}`}
         renderItem={renderRow}
       />
@@ -139,14 +142,19 @@ function PayslipRows({ state, scroller }: { state: FinalizationListState; scroll
   );
 }
 
-export interface FinalizationListPageProps {
-  state: FinalizationListState;
+export interface FinalizationListPageProps<R extends PayslipRow> {
+  state: FinalizationListState<R>;
   testId: string;
   /** Fields of the filter sheet above the shared ones. */
   filterFields?: (redraw: () => void) => ReactNode;
+  /** A list's own row card (the payslip card by default), with its likely height in design pixels. */
+  card?: RowRenderer<R>;
+  cardEstimate?: number;
+  /** Whether the actions menu shows. */
+  withMenu?: boolean;
 }
 
-export function FinalizationListPage({ state, testId, filterFields = () => null }: FinalizationListPageProps): ReactNode {
+export function FinalizationListPage<R extends PayslipRow>({ state, testId, filterFields = () => null, card = payslipCard, cardEstimate = ROW_ESTIMATE, withMenu = true }: FinalizationListPageProps<R>): ReactNode {
   usePrivacyScreen();
   const openFilter = () => onShowFilter(state, filterFields);
 
@@ -156,7 +164,7 @@ export function FinalizationListPage({ state, testId, filterFields = () => null 
   else if (state.rows.length > 0) {
     list = (
       <CustomRefresh loadMoreEnabled={state.hasMore} onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-        {(scroller) => <PayslipRows state={state} scroller={scroller} />}
+        {(scroller) => <PayslipRows state={state} scroller={scroller} card={card} estimate={cardEstimate} />}
       </CustomRefresh>
     );
   } else {
@@ -182,7 +190,7 @@ export function FinalizationListPage({ state, testId, filterFields = () => null 
     <div className="manager-list-page" data-testid={testId}>
       <AppBarWithSearch title={state.title} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.close()} />} />
       <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && <CustomFloatingActionButton label={S.current.task} icon={<span className="payroll-menu-icon" aria-hidden="true">☰</span>} onPressed={() => onShowMenu(state)} />}
+      {withMenu && state.opening === 'shown' && <CustomFloatingActionButton label={S.current.task} icon={<span className="payroll-menu-icon" aria-hidden="true">☰</span>} onPressed={() => onShowMenu(state)} />}
     </div>
   );
 }

@@ -78,11 +78,11 @@ export interface StartUpReplies {
   departments: Result<Department[]>;
 }
 
-export abstract class FinalizationListState extends ScreenState {
+export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow> extends ScreenState {
   abstract readonly title: string;
   opening: OpeningStatus = 'loading';
   listStatus: ListStatus = 'loading';
-  rows: PayslipRow[] = [];
+  rows: Row[] = [];
   /** Rows of every page as the server last counted them. */
   total = 0;
 
@@ -115,7 +115,7 @@ export abstract class FinalizationListState extends ScreenState {
   /** The rights and start-up lists, each list's own; false when the screen cannot open (its state already set). */
   protected abstract startUp(): Promise<StartUpReplies | null>;
   /** One page as the list asks it. */
-  protected abstract requestPage(query: CompanyPayslipQuery): Promise<Result<PayslipRow[]>>;
+  protected abstract requestPage(query: CompanyPayslipQuery): Promise<Result<Row[]>>;
   /** Recalculation of the target's cycle; answers the server's message. */
   protected abstract recalculate(target: PayrollTarget): Promise<Result<string>>;
   /** The cycle and store a bulk action covers; null (and a prompt shown) when the list has no store to act on. */
@@ -283,7 +283,7 @@ export abstract class FinalizationListState extends ScreenState {
   }
 
   /** A row: the employee's payslip of the cycle. */
-  async openPayslip(row: PayslipRow): Promise<void> {
+  async openPayslip(row: Row): Promise<void> {
     const cycle = this.cycle;
     if (cycle === undefined) return;
     await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: row.id, fromDate: cycle.start, toDate: cycle.end, storeId: this.payslipStore() }));

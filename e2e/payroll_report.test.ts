@@ -1,0 +1,71 @@
+// A store's salary summary and the insurance cost in Chromium against a
+// stand-in of its own: the summary's figures are the sums of its store's
+// payslips and View details opens that store's list on the same cycle; the
+// insurance list shows insured employees, a card's cost opening its split.
+import { expect, type Page } from '@playwright/test';
+import { calculatePayslips, PAYSLIP } from '../server/routes/payroll';
+import { formatNumber } from '../src/shared/utils/number_utils';
+import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
+
+const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+
+function requestsTo(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api/v2${path}`) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+test("the summary's rows are the sums of its store's payslips; View details opens that store's list on the same cycle", async ({ page, standIn }) => {
+  const companyId = companyOf(standIn);
+  const summaries = requestsTo(page, '/salary/report/salary-store');
+  const lists = requestsTo(page, '/salary/finalization/store');
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Lương theo\nchi nhánh');
+  const report = page.getByTestId('salary-report-page');
+  await expect(report.getByTestId('salary-report-salary')).toBeVisible();
+  const asked = Object.fromEntries(summaries[0]);
+  const slips = standIn.store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === asked.from_date && p.data.store_id === asked.store_id);
+  expect(slips.length).toBeGreaterThan(0);
+  const sum = (key: string) => formatNumber(slips.reduce((s, p) => s + Number(p.data[key] ?? 0), 0));
+  await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương phải trả${sum('salary_total')}`);
+  await expect(report.getByTestId('salary-report-salary')).toContainText(sum('salary_by_work_time'));
+  await expect(report.getByTestId('salary-report-payments')).toContainText(`Tổng tiền đã trả${sum('salary_paid')}`);
+
+  await report.getByRole('button', { name: 'Xem chi tiết' }).click();
+  const list = page.getByTestId('finalization-store-page');
+  await expect(list.getByTestId('payslip-row')).toHaveCount(Math.min(10, slips.length));
+  expect(Object.fromEntries(lists[0])).toMatchObject({ store_id: asked.store_id, from_date: asked.from_date, to_date: asked.to_date });
+});
+
+test("the insurance cost lists insured employees; a card's cost opens its split into three kinds", async ({ page, standIn }) => {
+  const companyId = companyOf(standIn);
+  const store = standIn.store.list(companyId, 'store')[0];
+  for (const [name, insured] of [['Bảo Hiểm Một', true], ['Không Bảo Hiểm', false]] as const) {
+    standIn.store.insert(companyId, 'employee', { full_name: name, code: insured ? 'BH01' : 'KB01', status: 'WORKING', type_id: 'FULLTIME', store_id: store.id, store_working_id: [store.id], salary: 9_000_000, salary_insurance: 6_000_000, is_join_insurance: insured });
+  }
+  const sent = requestsTo(page, '/salary/finalization/company');
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'bảo hiểm');
+  const screen = page.getByTestId('insurance-cost-page');
+  await expect(screen.getByTestId('payslip-tags')).toBeVisible();
+  const first = Object.fromEntries(sent[0]);
+  expect(first).toMatchObject({ page_num: '1', page_size: '10', text_search: '', is_join_insurance: 'true' });
+  calculatePayslips(standIn.store.company(companyId), first.from_date, first.to_date);
+  await screen.getByTestId('app-bar-filter').click();
+  await page.getByRole('button', { name: 'Áp dụng' }).click();
+
+  const card = screen.getByTestId('insurance-card').filter({ hasText: 'Bảo Hiểm Một' });
+  await expect(card).toContainText('6,000,000');
+  await expect(screen.getByTestId('insurance-card').filter({ hasText: 'Không Bảo Hiểm' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Tác vụ', exact: true })).toHaveCount(0);
+  // 6,000,000 insured: 8% + 1.5% + 1%.
+  await card.locator('.row-item').nth(4).getByText('630,000', { exact: true }).click();
+  const sheet = page.getByTestId('insurance-sheet');
+  await expect(sheet).toContainText('Chi tiết bảo hiểm');
+  await expect(sheet).toContainText('480,000');
+  await expect(sheet).toContainText('90,000');
+  await expect(sheet).toContainText('60,000');
+});
