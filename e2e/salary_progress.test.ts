@@ -23,7 +23,7 @@ test('the owner approves an automatic increase from a chosen date and finds it i
   const sent = progressRequests(page);
   await page.goto('/?demo=screen&name=ProgressSalaryAutoScreen');
   await expect(screen(page).getByTestId('progress-tags')).toContainText('Chi nhánh Quận 1');
-  await expect(screen(page).getByTestId('progress-tags')).toContainText('Tăng lương sau 6 tháng');
+  await expect(screen(page).getByTestId('progress-tags')).toContainText('Tăng 500.000 sau 500 giờ công');
   const cards = screen(page).getByTestId('progress-card');
   await expect(cards.first()).toBeVisible();
   expect(sent).toHaveLength(1);

@@ -167,7 +167,7 @@ describe('automatic salary increases', () => {
     const { as, stores, records, store, companyId } = await demo();
     const owner = await as('OWNER');
     const rules = (await owner.get('/salary/increase/list')).body.data as { id: string; title: string }[];
-    expect(rules.map((r) => r.title)).toEqual(['Tăng lương sau 6 tháng', 'Lên bậc sau 1 năm']);
+    expect(rules.map((r) => r.title)).toEqual(['Tăng 500.000 sau 500 giờ công', 'Lương mới cho nhân viên thử việc']);
     const rows = (await owner.get(`/salary/increase/report-process-store?store_id=${stores[0]}&salary_increase_config_id=${rules[0].id}&employee_name=`)).body.data as any[];
     expect(rows.length).toBeGreaterThan(2);
     const row = rows[0];

@@ -1,15 +1,24 @@
 // Automatic salary increases: the company's rules (record kind
-// "salary_increase", each with how much it adds or the new level it sets) and
-// each employee's progress towards a rule's increase (kind
-// "salary_increase_progress", the counted figures as the payroll wrote them).
-// Approving an increase sets the employee's new salary from a date and writes a
-// salary-history entry; an increase is approved once.
-import { foldText, queryString, type Ctx, type Route } from '../routing';
+// "salary_increase") and each employee's progress towards a rule's increase
+// (kind "salary_increase_progress", the counted figures as the payroll wrote
+// them). Approving an increase sets the employee's new salary from a date and
+// writes a salary-history entry; an increase is approved once.
+//
+// A rule: {title, the applicability keys, type_condition_increase ("TIME" hours,
+// "DATE" days, "DAY" actual working days, "TIME_IN_CYCLE" hours in a cycle),
+// condition_increase (the quantity to reach), increase_at ("NEXT_DAY",
+// "NEXT_CYCLE"), increase_type ("ADDITIONAL_SALARY" adds `value`, "NEW_SALARY"
+// makes it the salary), value_type "MONEY", value (whole đồng),
+// value_accumulate_max, value_accumulate_max_time, note, is_active,
+// applicable_date, order}.
+import { body, foldText, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject, StoredRecord, Where } from '../db';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
-import { notFound, said, unprocessable } from '../envelope';
+import { badRequest, notFound, said, unprocessable } from '../envelope';
 import { requireStoreScope } from './organisation';
 import { SALARY_HISTORY } from './employee_detail';
+import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from './salary_rules';
+import { requireDate } from './schedule';
 
 export const SALARY_INCREASE = 'salary_increase';
 export const SALARY_PROGRESS = 'salary_increase_progress';
@@ -19,15 +28,101 @@ const fail = (vi: string, en: string) => unprocessable(said(vi, en));
 
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+const CONDITION_TYPES = ['TIME', 'DATE', 'DAY', 'TIME_IN_CYCLE'];
+const MOMENTS = ['NEXT_DAY', 'NEXT_CYCLE'];
+const INCREASE_TYPES = ['ADDITIONAL_SALARY', 'NEW_SALARY'];
+const MAX_TITLE = 255;
+/** Up to a million hours or days. */
+const MAX_QUANTITY_DIGITS = 7;
+
+const malformed = () => badRequest(said('Cấu hình không hợp lệ.', 'The configuration is not valid.'));
+
 function ruleView(record: StoredRecord): JsonObject {
   return { ...record.data, id: record.id };
 }
 
+/** The amount of a rule: `value`, or `increase_value` as rules were first kept. */
+function ruleAmount(rule: JsonObject): number {
+  return amount(rule.value ?? rule.increase_value);
+}
+
 /** The salary an increase leads to: the amount added, or the new level itself. */
 function salaryAfter(rule: JsonObject, current: number): number {
-  const value = amount(rule.increase_value);
+  const value = ruleAmount(rule);
   return rule.increase_type === 'NEW_SALARY' ? value : current + value;
 }
+
+function choice(value: unknown, allowed: string[]): string {
+  if (typeof value !== 'string' || !allowed.includes(value)) throw unprocessable(said('Giá trị không có trong danh sách.', 'The value is not one of the choices.'));
+  return value;
+}
+
+/** A rule of a request body: every key checked, the constant ones as the form sends them. */
+function ruleOf(ctx: Ctx): JsonObject {
+  const input = body(ctx);
+  const title = input.title;
+  if (typeof title !== 'string' || title.trim() === '') throw fail('Vui lòng nhập tên cấu hình.', 'Please fill in the configuration name.');
+  if (title.length > MAX_TITLE) throw fail('Tên cấu hình quá dài.', 'The configuration name is too long.');
+  const applies = applicabilityOf(ctx, input);
+  const conditionType = choice(input.type_condition_increase, CONDITION_TYPES);
+  const quantity = input.condition_increase;
+  const quantityText = typeof quantity === 'number' && Number.isSafeInteger(quantity) && quantity >= 0 ? String(quantity) : quantity;
+  if (typeof quantityText !== 'string' || !new RegExp(`^\\d{1,${MAX_QUANTITY_DIGITS}}$`).test(quantityText)) {
+    throw fail('Điều kiện tăng lương chỉ gồm chữ số.', 'The condition quantity must be written with digits only.');
+  }
+  const at = choice(input.increase_at, MOMENTS);
+  const type = choice(input.increase_type, INCREASE_TYPES);
+  if (input.value_type !== undefined && input.value_type !== 'MONEY') throw malformed();
+  const accumulate = input.value_accumulate_max === undefined || input.value_accumulate_max === null ? null : amountOf(input.value_accumulate_max);
+  const times = input.value_accumulate_max_time ?? 1;
+  if (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 0) throw malformed();
+  if (input.is_active !== undefined && typeof input.is_active !== 'boolean') throw malformed();
+  return {
+    title,
+    ...applies,
+    type_condition_increase: conditionType,
+    condition_increase: Number(quantityText),
+    increase_at: at,
+    increase_type: type,
+    value_type: 'MONEY',
+    value: amountOf(input.value),
+    value_accumulate_max: accumulate,
+    value_accumulate_max_time: times,
+    note: noteOf(input.note),
+    is_active: input.is_active !== false,
+    applicable_date: requireDate(input.applicable_date),
+  };
+}
+
+/** The rule of the query's "id", within the caller's stores. */
+function storedRule(ctx: Ctx): StoredRecord {
+  const found = ctx.company.records(SALARY_INCREASE).get(queryString(ctx, 'id') ?? '');
+  if (!found) throw notFoundConfig();
+  requireRuleScope(ctx, found.data);
+  return found;
+}
+
+const createRule: Handler = (ctx) => {
+  const rules = ctx.company.records(SALARY_INCREASE);
+  const order = rules.list().reduce((max, r) => Math.max(max, amount(r.data.order) + 1), 0);
+  return ruleView(rules.insert({ ...ruleOf(ctx), order, created_at: Date.now() }));
+};
+
+const updateRule: Handler = (ctx) => {
+  const found = storedRule(ctx);
+  return ruleView(ctx.company.records(SALARY_INCREASE).update(found.id, ruleOf(ctx)) ?? found);
+};
+
+/** A rule goes with its employees' progress rows. */
+const deleteRule: Handler = (ctx) => {
+  const found = storedRule(ctx);
+  const progress = ctx.company.records(SALARY_PROGRESS);
+  ctx.company.transaction(() => {
+    for (const row of progress.find({ where: [{ field: 'config_id', in: [found.id] }] })) progress.remove(row.id);
+    ctx.company.records(SALARY_INCREASE).remove(found.id);
+  });
+  return { id: found.id };
+};
 
 function progressView(row: StoredRecord, employee: JsonObject, rule: JsonObject): JsonObject {
   const current = amount(row.data.salary_before ?? employee.salary);
@@ -40,7 +135,7 @@ function progressView(row: StoredRecord, employee: JsonObject, rule: JsonObject)
     config_id: row.data.config_id ?? null,
     current_salary: current,
     increase_type: rule.increase_type ?? null,
-    increase_value: amount(rule.increase_value),
+    increase_value: ruleAmount(rule),
     new_salary: salaryAfter(rule, current),
   };
 }
@@ -117,6 +212,10 @@ function approveIncrease(ctx: Ctx) {
 
 export const salaryIncreaseRoutes: Route[] = [
   { method: 'GET', path: '/salary/increase/list', permission: ['SALARY_CONFIG.VIEW', 'EMPLOYEE.VIEW_SALARY_MANAGED'], handler: listRules },
+  { method: 'GET', path: '/salary/increase/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => ruleView(storedRule(ctx)) },
+  { method: 'POST', path: '/salary/increase/create', permission: 'SALARY_CONFIG.ADD', handler: createRule },
+  { method: 'PUT', path: '/salary/increase/update', permission: 'SALARY_CONFIG.EDIT', handler: updateRule },
+  { method: 'DELETE', path: '/salary/increase', permission: 'SALARY_CONFIG.DELETE', handler: deleteRule },
   { method: 'GET', path: '/salary/increase/report-process-store', permission: 'EMPLOYEE.VIEW_SALARY_MANAGED', handler: progressOfStore },
   { method: 'GET', path: '/salary/increase/approve-update-salary', permission: 'EMPLOYEE.VIEW_SALARY_MANAGED', handler: approveIncrease },
 ];

@@ -120,7 +120,7 @@ export function noteOf(value: unknown): string {
 }
 
 /** A rule the caller may see and change: applies only to stores of their own, unless they may act on every store. */
-function requireRuleScope(ctx: Ctx, rule: JsonObject): void {
+export function requireRuleScope(ctx: Ctx, rule: JsonObject): void {
   const own = scopeStores(ctx);
   if (own === null) return;
   const stores = Array.isArray(rule.arr_store_id) ? (rule.arr_store_id as string[]) : null;

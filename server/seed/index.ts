@@ -25,6 +25,7 @@ import { seedDecidedDrafts } from './draft_attendance';
 import { seedSalaryRules } from './salary_rules';
 import { seedAttendanceWarnings } from './attendance_warnings';
 import { seedPayslips } from './payroll';
+import { seedKpiEvaluations } from './salary_kpi';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -260,6 +261,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     if (stores[0]) seedDemoStoreWifi(store, companyId, stores[0], today);
     seedSalaryRules(store, companyId, today);
     seedPayslips(store, companyId, today);
+    seedKpiEvaluations(store, companyId, today);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     store.setMeta('seeded', new Date().toISOString());
   });

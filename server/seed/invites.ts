@@ -76,10 +76,20 @@ export function seedDemoInvites(store: Store, companyId: string, today: Date): v
     }),
   );
 
+  // The two automatic increases: 500,000 more after 500 working hours, from the
+  // next cycle, at every store; a new salary for probationary employees after 60 days.
+  const everyone = { arr_store_id: null, arr_dept_id: null, employee_group_apply: null, arr_employee_id: [], arr_employee_id_exclude: [] };
+  const constant = { value_type: 'MONEY', value_accumulate_max: null, value_accumulate_max_time: 1, is_active: true, applicable_date: dateText(new Date(today.getFullYear(), 0, 1)) };
   const rules = [
-    { title: 'Tăng lương sau 6 tháng', increase_type: 'ADDITIONAL_SALARY', increase_value: 500_000, months: 6, order: 0 },
-    { title: 'Lên bậc sau 1 năm', increase_type: 'NEW_SALARY', increase_value: 8_000_000, months: 12, order: 1 },
-  ].map((rule) => ({ id: store.insert(companyId, 'salary_increase', { ...rule, is_active: true }).id, months: rule.months }));
+    {
+      rule: { title: 'Tăng 500.000 sau 500 giờ công', ...everyone, employee_type_apply: null, type_condition_increase: 'TIME', condition_increase: 500, increase_at: 'NEXT_CYCLE', increase_type: 'ADDITIONAL_SALARY', value: 500_000, note: 'Áp dụng cho toàn bộ chi nhánh', order: 0 },
+      months: 6,
+    },
+    {
+      rule: { title: 'Lương mới cho nhân viên thử việc', ...everyone, employee_type_apply: 'PROBATIONARY', type_condition_increase: 'DATE', condition_increase: 60, increase_at: 'NEXT_DAY', increase_type: 'NEW_SALARY', value: 8_000_000, note: '', order: 1 },
+      months: 12,
+    },
+  ].map(({ rule, months }) => ({ id: store.insert(companyId, 'salary_increase', { ...rule, ...constant }).id, months }));
   const working = employees.filter((r) => r.data.status !== 'MANAGER_RESIGNED' && r.data.status !== 'SELF_RESIGNED' && r.data.store_id === stores[0] && r.data.role_id !== 'OWNER');
   for (const rule of rules) {
     working.forEach((employee, i) => {

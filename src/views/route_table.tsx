@@ -59,6 +59,7 @@ import type { AddShiftFormArgs } from './manager/work_schedule/AddShiftFormState
 import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
 import type { DetailSalaryFundScreenArgs } from './manager/salary_fund/DetailSalaryFundScreenState';
 import type { AllowanceConfigFormArgs } from './manager/salary_rules/AllowanceConfigFormState';
+import type { KPIFormScreenArgs } from './manager/salary_rules/kpi/KPIFormScreenState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
@@ -265,7 +266,8 @@ export const routes = {
   DetailSalaryFund: named<NoArgs>(),
   ListSalaryHoldScreen: named<NoArgs>(),
   ListSalaryAutoIncreaseScreen: named<NoArgs>(),
-  ListKPIScreen: named<NoArgs>(),
+  ListKPIScreen: route<NoArgs>(() => import('./manager/salary_rules/kpi/ListKPIScreen').then((m) => m.ListKPIScreen)),
+  KPIFormScreen: route<KPIFormScreenArgs>(() => import('./manager/salary_rules/kpi/KPIFormScreen').then((m) => m.KPIFormScreen)),
   /** `storeId`, `status` and `cycleId` ("ALL": every cycle) start its filters. */
   ManagerListSalaryAdvance: named<{ storeId?: string | null; status?: string; cycleId?: string }>(),
   DetailSalaryAdvance: named<{ existingVoucher?: boolean; voucherId?: string }>(),

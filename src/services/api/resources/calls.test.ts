@@ -16,7 +16,8 @@ import { listEthnicGroups, listMaritalStatuses, listReligions } from './profile_
 import { createLevel, listLevels, updateLevel } from './levels';
 import { listDayByShift } from './work_schedule';
 import { listInvites } from './invites';
-import { listSalaryIncreaseRules } from './salary_increase';
+import { createSalaryIncreaseRule, deleteSalaryIncreaseRule, getSalaryIncreaseRule, listSalaryIncreaseRules, updateSalaryIncreaseRule, type SalaryIncreaseFields } from './salary_increase';
+import { createKpiEvaluation, deleteKpiEvaluation, getKpiEvaluation, listKpiEvaluations, updateKpiEvaluation, type KpiEvaluationFields } from './kpi_evaluations';
 import { listBanks, lookUpBankAccount } from './banks';
 import { listEmployeeTypes } from './employee_types';
 import { getChangeRequest, getCurrentChange } from './change_requests';
@@ -272,5 +273,30 @@ describe('resource calls', () => {
     const summary = await getStoreSalarySummary(cycle.fromDate, cycle.toDate, storeId);
     expect(summary).toMatchObject({ ok: true, data: { total_salary_paid: 0, total_allowance_money: 0 } });
     expect(await payAll({ ...cycle, storeId: null }, 'GOLD', '', [])).toEqual({ ok: false, error: { code: 422, message: 'Phương thức thanh toán không hợp lệ.' } });
+  });
+
+  it('salary increase rules and KPI evaluations: saved, listed, read back, changed and deleted; a refusal carries the backend message', async () => {
+    const rule: SalaryIncreaseFields = { title: 'Sau 500 giờ', storeIds: ['ALL', storeId], deptIds: ['ALL'], employeeGroup: 'ALL', employeeIds: [], employeeType: 'ALL', excludedIds: [], conditionType: 'TIME', condition: '500', increaseAt: 'NEXT_CYCLE', increaseType: 'ADDITIONAL_SALARY', value: '500000', note: '', applicableDate: '2027-01-01' };
+    expect(await createSalaryIncreaseRule(rule)).toMatchObject({ ok: true });
+    const rules = await listSalaryIncreaseRules();
+    const ruleId = rules.ok ? (rules.data.find((r) => r.title === 'Sau 500 giờ')?.id ?? '') : '';
+    expect(await updateSalaryIncreaseRule(ruleId, { ...rule, value: '600000' })).toMatchObject({ ok: true });
+    expect(await getSalaryIncreaseRule(ruleId)).toMatchObject({ ok: true, data: { value: '600000', condition: '500', appliesTo: { storeIds: null } } });
+    expect(await updateSalaryIncreaseRule(ruleId, { ...rule, title: ' ' })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng nhập tên cấu hình.' } });
+    expect(await deleteSalaryIncreaseRule(ruleId)).toMatchObject({ ok: true });
+
+    const employeeId = standIn.store.insert(companyId, 'employee', { full_name: 'Bình', first_name: 'Bình', last_name: '', status: 'WORKING', store_id: storeId, store_working_id: [storeId] }).id;
+    const cycles = await listSalaryCycles();
+    const cycle = cycles.ok ? cycles.data[cycles.data.length - 1] : { firstDate: '', lastDate: '' };
+    const fields: KpiEvaluationFields = { storeId, fromDate: cycle.firstDate, toDate: cycle.lastDate, employeeId, rateName: 'Tốt', rateDesc: '', ratePercent: 110 };
+    expect(await createKpiEvaluation(fields)).toMatchObject({ ok: true });
+    const listed = await listKpiEvaluations({ storeId, fromDate: cycle.firstDate, toDate: cycle.lastDate });
+    expect(listed).toMatchObject({ ok: true, data: [{ employeeId, rateName: 'Tốt', ratePercent: 110 }] });
+    const id = listed.ok ? listed.data[0].id : '';
+    expect(await updateKpiEvaluation(id, { ...fields, ratePercent: 0 })).toMatchObject({ ok: true });
+    expect(await getKpiEvaluation(id)).toMatchObject({ ok: true, data: { id, ratePercent: 0 } });
+    expect(await updateKpiEvaluation(id, { ...fields, ratePercent: -5 })).toMatchObject({ ok: false, error: { code: 422, message: 'Kết quả đánh giá phải là số nguyên không âm.' } });
+    expect(await deleteKpiEvaluation(id)).toMatchObject({ ok: true });
+    expect(await getKpiEvaluation(id)).toMatchObject({ ok: false, error: { message: 'Không tìm thấy đánh giá.' } });
   });
 });

@@ -17,6 +17,7 @@ import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payr
 import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
+import { readKpiEvaluation } from './kpi_evaluations';
 import { readAccountLookup, readBank } from './banks';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
@@ -221,7 +222,45 @@ describe('readers: a full record is read field by field', () => {
         salary: 7000000, salaryKpi: 500000, probation: { type: 'PERCENT', value: '80', typeProbation: 'DAY', probationTo: '60', isAutoPass: true },
       },
     ],
-    ['salary increase rule', readSalaryIncreaseRule, { id: 'r1', title: 'Sau 6 tháng' }, { id: 'r1', title: 'Sau 6 tháng' }],
+    [
+      'salary increase rule: quantity and amount as received, whether text or number',
+      readSalaryIncreaseRule,
+      {
+        id: 'r1',
+        title: 'Sau 6 tháng',
+        arr_store_id: null,
+        arr_dept_id: ['d1'],
+        employee_group_apply: null,
+        arr_employee_id: [],
+        employee_type_apply: 'PROBATIONARY',
+        arr_employee_id_exclude: null,
+        type_condition_increase: 'TIME',
+        condition_increase: '1,500',
+        increase_at: 'NEXT_CYCLE',
+        increase_type: 'NEW_SALARY',
+        value: 2000000,
+        note: null,
+        applicable_date: '2027-02-01',
+      },
+      {
+        id: 'r1',
+        title: 'Sau 6 tháng',
+        appliesTo: { storeIds: null, deptIds: ['d1'], employeeGroup: null, employeeIds: [], employeeType: 'PROBATIONARY', excludedIds: [] },
+        conditionType: 'TIME',
+        condition: '1,500',
+        increaseAt: 'NEXT_CYCLE',
+        increaseType: 'NEW_SALARY',
+        value: '2000000',
+        note: '',
+        applicableDate: '2027-02-01',
+      },
+    ],
+    [
+      'KPI evaluation',
+      readKpiEvaluation,
+      { id: 'k1', store_id: 's1', employee_id: 'e1', from_date: '2026-12-01', to_date: '2026-12-31', rate_name: 'Tốt', rate_desc: 'Đạt', rate_percent: 85.5 },
+      { id: 'k1', storeId: 's1', employeeId: 'e1', fromDate: '2026-12-01', rateName: 'Tốt', rateDesc: 'Đạt', ratePercent: 85.5 },
+    ],
     [
       'salary increase progress',
       readSalaryProgress,
@@ -875,6 +914,21 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         employeeId: '', employeeName: '', configId: '', currentSalary: null, fromDate: null, toDate: null, totalWorkDays: '', totalShiftDayPlan: '', totalShiftDayReality: '',
         totalWorkHourPlan: '', totalWorkTimeReality: '', increaseType: null, increaseValue: null, newSalary: null, dateIncreaseSalary: '', dateCompleteIncrease: '',
       },
+    ],
+    [
+      'salary increase rule, wrong types: a title that is no text is none',
+      readSalaryIncreaseRule,
+      { id: 4, title: 12, arr_store_id: 'ALL', condition_increase: { n: 1 }, value: null, note: 5, applicable_date: 20270201 },
+      {
+        id: '4', title: null, appliesTo: { storeIds: null, deptIds: null, employeeGroup: null, employeeIds: [], employeeType: null, excludedIds: [] },
+        conditionType: null, condition: '', increaseAt: null, increaseType: null, value: '', note: '', applicableDate: null,
+      },
+    ],
+    [
+      'KPI evaluation, wrong types: ids that are no text are none, a result given as text is none',
+      readKpiEvaluation,
+      { id: 3, store_id: 5, employee_id: null, rate_name: ['x'], rate_desc: null, rate_percent: '90' },
+      { id: '3', storeId: null, employeeId: null, fromDate: null, rateName: null, rateDesc: '', ratePercent: null },
     ],
     ['pay period, wrong types', readSalaryCycle, { first_date_of_cycle: 20250310, week_num: 1.5 }, { firstDate: '', lastDate: '', weekNum: null }],
     ['attendance row, empty: no entries', readTimekeepingRow, {}, { employeeId: '', fullName: '', deptId: null, entries: [] }],

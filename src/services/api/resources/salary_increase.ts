@@ -4,11 +4,27 @@
 import { idField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { doneResult, rowsResult, type Result } from './result';
+import { doneResult, recordResult, rowsResult, type Result } from './result';
+import { applicabilityKeys, readApplicability, type ApplicabilityFields, type StoredApplicability } from './rule_applicability';
 
 export type SalaryIncreaseRule = {
   id: string;
-  title: string;
+  /** Null when the backend sent no text (such a rule is not drawn in the list). */
+  title: string | null;
+  appliesTo: StoredApplicability;
+  /** "TIME", "DATE", "DAY" or "TIME_IN_CYCLE". */
+  conditionType: string | null;
+  /** The quantity to reach, as received ("" when absent). */
+  condition: string;
+  /** "NEXT_DAY" or "NEXT_CYCLE". */
+  increaseAt: string | null;
+  /** "ADDITIONAL_SALARY" or "NEW_SALARY". */
+  increaseType: string | null;
+  /** The amount, as received ("" when absent). */
+  value: string;
+  note: string;
+  /** "yyyy-MM-dd". */
+  applicableDate: string | null;
 };
 
 /** One employee's progress; the figures are shown as the backend computed them. */
@@ -45,7 +61,18 @@ function amountOf(value: JsonValue | undefined): number | null {
 }
 
 export function readSalaryIncreaseRule(item: JsonObject): SalaryIncreaseRule {
-  return { id: idField(item['id']) ?? '', title: textField(item['title']) ?? '' };
+  return {
+    id: idField(item['id']) ?? '',
+    title: textField(item['title']),
+    appliesTo: readApplicability(item),
+    conditionType: textField(item['type_condition_increase']),
+    condition: asReceived(item['condition_increase']),
+    increaseAt: textField(item['increase_at']),
+    increaseType: textField(item['increase_type']),
+    value: asReceived(item['value']),
+    note: textField(item['note']) ?? '',
+    applicableDate: textField(item['applicable_date']),
+  };
 }
 
 export function readSalaryProgress(item: JsonObject): SalaryProgress {
@@ -91,4 +118,60 @@ export async function listSalaryProgress(q: SalaryProgressQuery): Promise<Result
 /** Approves the employee's increase under a rule from `dateIn` ("yyyy-MM-dd"). */
 export async function approveSalaryIncrease(employeeId: string, configId: string, dateIn: string): Promise<Result<null>> {
   return doneResult(await api.approveUpdateSalary({ employee_id: employeeId, salary_increase_config_id: configId, date_in: dateIn }));
+}
+
+export async function getSalaryIncreaseRule(id: string): Promise<Result<SalaryIncreaseRule>> {
+  return recordResult(await api.getDetailSalaryIncrease({ id }), readSalaryIncreaseRule);
+}
+
+/** What a rule is saved with, besides to whom it applies. */
+export interface SalaryIncreaseFields extends ApplicabilityFields {
+  title: string;
+  conditionType: string;
+  /** The quantity's digits. */
+  condition: string;
+  increaseAt: string;
+  increaseType: string;
+  /** The amount's digits. */
+  value: string;
+  note: string;
+  /** "yyyy-MM-dd". */
+  applicableDate: string;
+}
+
+/** The body of a create or an update in its key order; the amount kind, the accumulation keys and the active flag are always the same. */
+export function salaryIncreaseBody(f: SalaryIncreaseFields): JsonObject {
+  const applies = applicabilityKeys(f);
+  return {
+    title: f.title,
+    arr_store_id: applies['arr_store_id'],
+    arr_dept_id: applies['arr_dept_id'],
+    employee_group_apply: applies['employee_group_apply'],
+    employee_type_apply: applies['employee_type_apply'],
+    arr_employee_id: applies['arr_employee_id'],
+    arr_employee_id_exclude: applies['arr_employee_id_exclude'],
+    type_condition_increase: f.conditionType,
+    condition_increase: f.condition,
+    increase_at: f.increaseAt,
+    increase_type: f.increaseType,
+    value_type: 'MONEY',
+    value: f.value,
+    value_accumulate_max: null,
+    value_accumulate_max_time: 1,
+    note: f.note,
+    is_active: true,
+    applicable_date: f.applicableDate,
+  };
+}
+
+export async function createSalaryIncreaseRule(f: SalaryIncreaseFields): Promise<Result<null>> {
+  return doneResult(await api.createSalaryIncrease(salaryIncreaseBody(f)));
+}
+
+export async function updateSalaryIncreaseRule(id: string, f: SalaryIncreaseFields): Promise<Result<null>> {
+  return doneResult(await api.updateSalaryIncrease(salaryIncreaseBody(f), { id }));
+}
+
+export async function deleteSalaryIncreaseRule(id: string): Promise<Result<null>> {
+  return doneResult(await api.deleteSalaryIncrease({ id }));
 }

@@ -146,14 +146,14 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
   }
 
   get configOptions(): ListOption[] {
-    return this.configs.map((c) => ({ id: c.id, name: c.title }));
+    return this.configs.map((c) => ({ id: c.id, name: c.title ?? '' }));
   }
 
   get tags(): string[] {
     const tags: string[] = [];
     if (this.isMultiStore) tags.push(this.storeOptions.find((s) => s.id === this.storeId)?.name ?? '');
     const config = this.configs.find((c) => c.id === this.configId);
-    if (config) tags.push(config.title);
+    if (config) tags.push(config.title ?? '');
     if (!this.isDepartmentManager) tags.push(this.departmentOptions.find((d) => d.id === this.deptId)?.name ?? '');
     tags.push(`${S.current.search_by_name}: ${this.searchText === '' ? S.current.all_employees : this.searchText}`);
     return tags;
