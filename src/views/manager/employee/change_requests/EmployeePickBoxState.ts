@@ -3,8 +3,8 @@
 // ticks kept in the order they were made (a search hides rows, never ticks),
 // and one save of the ticked ids. A list reply of a branch no longer chosen is
 // dropped. What the box shows (its list, search and ticks) is told apart from
-// the rest of the state (`box`): a keystroke or a tap redraws the box's parts
-// that follow it, never the page.
+// the rest of the state (`box`): a keystroke or a tap reaches only the box's
+// parts that follow it, never the page.
 import { S } from '../../../../generated/l10n';
 import { listDepartments } from '../../../../services/api/resources/departments';
 import type { EmployeeLite } from '../../../../services/api/resources/employees_lite';
