@@ -60,6 +60,7 @@ import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
 import type { DetailSalaryFundScreenArgs } from './manager/salary_fund/DetailSalaryFundScreenState';
 import type { AllowanceConfigFormArgs } from './manager/salary_rules/AllowanceConfigFormState';
 import type { KPIFormScreenArgs } from './manager/salary_rules/kpi/KPIFormScreenState';
+import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_increase/SalaryAutoIncreaseFormState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
@@ -265,7 +266,8 @@ export const routes = {
   DetailSalaryFundScreen: route<DetailSalaryFundScreenArgs>(() => import('./manager/salary_fund/DetailSalaryFundScreen').then((m) => m.DetailSalaryFundScreen)),
   DetailSalaryFund: named<NoArgs>(),
   ListSalaryHoldScreen: named<NoArgs>(),
-  ListSalaryAutoIncreaseScreen: named<NoArgs>(),
+  ListSalaryAutoIncreaseScreen: route<NoArgs>(() => import('./manager/salary_rules/salary_increase/ListSalaryAutoIncreaseScreen').then((m) => m.ListSalaryAutoIncreaseScreen)),
+  SalaryAutoIncreaseForm: route<SalaryAutoIncreaseFormArgs>(() => import('./manager/salary_rules/salary_increase/SalaryAutoIncreaseForm').then((m) => m.SalaryAutoIncreaseForm)),
   ListKPIScreen: route<NoArgs>(() => import('./manager/salary_rules/kpi/ListKPIScreen').then((m) => m.ListKPIScreen)),
   KPIFormScreen: route<KPIFormScreenArgs>(() => import('./manager/salary_rules/kpi/KPIFormScreen').then((m) => m.KPIFormScreen)),
   /** `storeId`, `status` and `cycleId` ("ALL": every cycle) start its filters. */

@@ -96,9 +96,10 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
 
   /**
    * Agree in the confirmation: `request` gives the call for the open kind (or null, having said why, to
-   * keep the dialog); it runs once, a failure keeps the dialog and every input.
+   * keep the dialog); it runs once, a failure keeps the dialog and every input. `success` is the toast of a
+   * done request.
    */
-  protected async agree(request: (kind: Kind) => (() => Promise<Reply>) | null): Promise<void> {
+  protected async agree(request: (kind: Kind) => (() => Promise<Reply>) | null, success: string = S.current.success): Promise<void> {
     if (this.dialogBusy || this.confirm === null) return;
     const call = request(this.confirm);
     if (call === null) return;
@@ -107,7 +108,7 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
     const reply = await call();
     this.dialogBusy = false;
     if (this.isDisposed) return;
-    if (this.done(reply)) {
+    if (this.done(reply, success)) {
       this.confirm = null;
       this.notify();
       this.port.close(RELOAD);
@@ -115,23 +116,23 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
   }
 
   /** A save without a confirmation: sent once, a failure keeps the form and every input. */
-  protected async save(call: () => Promise<Reply>): Promise<void> {
+  protected async save(call: () => Promise<Reply>, success: string = S.current.success): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     this.notify();
     const reply = await call();
     this.saving = false;
     if (this.isDisposed) return;
-    if (this.done(reply)) this.port.close(RELOAD);
+    if (this.done(reply, success)) this.port.close(RELOAD);
   }
 
-  private done(reply: Reply): boolean {
+  private done(reply: Reply, success: string): boolean {
     if (!reply.ok) {
       showErrorToast(reply.error.message);
       this.notify();
       return false;
     }
-    showSuccessToast(S.current.success);
+    showSuccessToast(success);
     return true;
   }
 }
