@@ -10,6 +10,7 @@ import { salaryConfig } from './company';
 import { LEVEL } from './levels';
 import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from './organisation';
 import { SALARY_ALLOWANCE } from './salary_rules';
+import { cycleKpiPay } from './salary_kpi';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
 
@@ -77,6 +78,8 @@ export interface CycleInputs {
   shiftOf: (id: unknown) => JsonObject | undefined;
   /** Addition and deduction vouchers of an employee at a store in the cycle. */
   vouchers: (employeeId: string, storeId: string | null) => { plus: number; minus: number };
+  /** The KPI pay of an employee's evaluation of the cycle at a store. */
+  kpi: (employee: JsonObject, employeeId: string, storeId: string | null) => number;
 }
 
 /** One attendance of the cycle as the payslip counts it. */
@@ -213,7 +216,7 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
   const allowance = inputs.allowances.filter((rule) => ruleApplies(rule, employee, employeeId, storeId)).reduce((sum, rule) => sum + allowanceAmount(rule, employee, worked, inputs.from, inputs.to), 0);
   const fine = worked.reduce((sum, w) => sum + w.fine, 0);
   const { plus, minus } = inputs.vouchers(employeeId, storeId);
-  const kpi = 0;
+  const kpi = inputs.kpi(employee, employeeId, storeId);
   const union = 0;
   const gross = byWorkTime + allowance + plus + kpi - fine - minus - union;
   const hold = 0;
@@ -263,6 +266,7 @@ export function cycleInputs(company: CompanyData, from: string, to: string): Cyc
       .filter((r) => typeof r.applicable_date !== 'string' || r.applicable_date <= to),
     shiftOf: shiftLookup({ company }),
     vouchers: cycleVouchers(company, from, to),
+    kpi: cycleKpiPay(company, from, to),
   };
 }
 

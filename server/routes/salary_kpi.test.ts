@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { calculatePayslips, PAYSLIP } from './payroll';
 import { KPI_EVALUATION, kpiOfCycle } from './salary_kpi';
 
 /** Wednesday 6 January 2027: the last monthly cycle is December 2026. */
@@ -112,5 +113,23 @@ describe('the KPI pay of a cycle', () => {
     expect(kpiOfCycle(company, fresh, stores[1], LAST.from_date, LAST.to_date)).toMatchObject({ pay: 1_900_000, evaluation: { rate_name: 'Khá', rate_percent: 95 } });
     expect(kpiOfCycle(company, fresh, stores[0], LAST.from_date, LAST.to_date)).toEqual({ evaluation: null, pay: 0, formula: '' });
     expect(kpiOfCycle(company, fresh, stores[1], '2027-01-01', '2027-01-31').pay).toBe(0);
+  });
+
+  it('enters the payslip of the cycle at the store, added to what the payslip pays', () => {
+    const company = store.company(companyId);
+    const bao = employee('Ngô Quốc Bảo');
+    store.update(companyId, 'employee', bao.id, { salary_kpi: 1_000_000 });
+    calculatePayslips(company, LAST.from_date, LAST.to_date);
+    const slip = () => store.list(companyId, PAYSLIP).find((p) => p.data.employee_id === bao.id && p.data.from_date === LAST.from_date)!;
+    store.update(companyId, PAYSLIP, slip().id, { status: 'UNPAID' });
+    calculatePayslips(company, LAST.from_date, LAST.to_date);
+    const withKpi = slip().data;
+    expect(withKpi.salary_kpi).toBe(800_000);
+    const evaluation = store.list(companyId, KPI_EVALUATION).find((r) => r.data.employee_id === bao.id)!;
+    store.remove(companyId, KPI_EVALUATION, evaluation.id);
+    calculatePayslips(company, LAST.from_date, LAST.to_date);
+    expect(slip().data.salary_kpi).toBe(0);
+    expect(Number(withKpi.salary_total) - Number(slip().data.salary_total)).toBe(800_000);
+    store.insert(companyId, KPI_EVALUATION, evaluation.data, evaluation.id);
   });
 });

@@ -6,8 +6,9 @@
 //
 // For the payroll: `kpiOfCycle(company, employee, storeId, from, to)` gives the
 // employee's evaluation of a cycle and the KPI pay it earns (the employee's KPI
-// salary × the result / 100, whole đồng), with the formula in words; the
-// payslip computation adds the pay, the cycle's KPI breakdown shows all three.
+// salary × the result / 100, whole đồng), with the formula, for the cycle's KPI
+// breakdown; `cycleKpiPay(company, from, to)` gives every employee's KPI pay of
+// a cycle at once, which the payslip computation adds.
 import { body, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
@@ -138,6 +139,13 @@ const deleteEvaluation: Handler = (ctx) => {
   return { id: found.id };
 };
 
+/** The pay an evaluation earns: the employee's KPI salary × the result / 100, whole đồng. */
+function kpiPay(employee: JsonObject, evaluation: StoredRecord): { salaryKpi: number; percent: number; pay: number } {
+  const salaryKpi = typeof employee.salary_kpi === 'number' && Number.isFinite(employee.salary_kpi) ? employee.salary_kpi : 0;
+  const percent = typeof evaluation.data.rate_percent === 'number' ? evaluation.data.rate_percent : 0;
+  return { salaryKpi, percent, pay: Math.round((salaryKpi * percent) / 100) };
+}
+
 export interface CycleKpi {
   /** The employee's latest evaluation of the cycle at the store; null when there is none. */
   evaluation: JsonObject | null;
@@ -163,11 +171,31 @@ export function kpiOfCycle(company: CompanyData, employee: StoredRecord, storeId
       return start >= from && start <= to;
     })
     .sort((a, b) => Number(b.data.created_at ?? 0) - Number(a.data.created_at ?? 0))[0];
-  const salaryKpi = typeof employee.data.salary_kpi === 'number' && Number.isFinite(employee.data.salary_kpi) ? employee.data.salary_kpi : 0;
   if (!found) return { evaluation: null, pay: 0, formula: '' };
-  const percent = typeof found.data.rate_percent === 'number' ? found.data.rate_percent : 0;
-  const pay = Math.round((salaryKpi * percent) / 100);
+  const { salaryKpi, percent, pay } = kpiPay(employee.data, found);
   return { evaluation: view(found), pay, formula: `${salaryKpi.toLocaleString('en-US')} × ${percent}% = ${pay.toLocaleString('en-US')}` };
+}
+
+/**
+ * The KPI pay of every employee of a cycle, for the payslips: the evaluations
+ * of the cycle read once, then each employee's pay at a store as `kpiOfCycle`
+ * figures it.
+ */
+export function cycleKpiPay(company: CompanyData, from: string, to: string): (employee: JsonObject, employeeId: string, storeId: string | null) => number {
+  const latest = new Map<string, StoredRecord>();
+  const evaluations = company
+    .records(KPI_EVALUATION)
+    .list()
+    .filter((r) => {
+      const start = String(r.data.from_date ?? '');
+      return start >= from && start <= to;
+    })
+    .sort((a, b) => Number(a.data.created_at ?? 0) - Number(b.data.created_at ?? 0));
+  for (const r of evaluations) latest.set(`${String(r.data.employee_id)}|${String(r.data.store_id)}`, r);
+  return (employee, employeeId, storeId) => {
+    const found = latest.get(`${employeeId}|${String(storeId)}`);
+    return found ? kpiPay(employee, found).pay : 0;
+  };
 }
 
 export const salaryKpiRoutes: Route[] = [

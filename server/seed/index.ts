@@ -260,8 +260,8 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoDevices(store, companyId);
     if (stores[0]) seedDemoStoreWifi(store, companyId, stores[0], today);
     seedSalaryRules(store, companyId, today);
-    seedPayslips(store, companyId, today);
     seedKpiEvaluations(store, companyId, today);
+    seedPayslips(store, companyId, today);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
