@@ -14,12 +14,12 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { sleep } from '../../../shared/utils/sleep';
-import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
+import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { allowanceRefusal, BIRTHDAY_CYCLES, daysOf, hoursText, minutesOfHours, PER_SHIFT } from './allowance_rules';
-import { RuleFormState, salaryConfigRights } from './RuleFormState';
+import { fillAppliesTo, RuleFormState, salaryConfigRights } from './RuleFormState';
 
 export interface AllowanceConfigFormArgs {
   isEdit?: boolean;
@@ -99,12 +99,7 @@ export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
       { id: 'COUNT', name: S.current.satisfy_total_occurrences },
       { id: 'TIME', name: S.current.satisfy_total_minutes },
     ];
-    this.block = new AppliesToState({
-      groups: tables.listEmployeeTypeApply,
-      types: tables.listEmployeeGroup,
-      pickEmployees: (args) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', args)),
-      changed: () => this.notify(),
-    });
+    this.block = this.appliesTo();
   }
 
   init(): Promise<void> {
@@ -125,11 +120,7 @@ export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
       ([rights, stores, departments, shifts, employees, rule]) => {
         this.mayDelete = rights.mayDelete;
         this.mayEdit = rights.mayEdit;
-        this.block.fill({
-          stores: stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
-          departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
-          employees: employees.data,
-        });
+        fillAppliesTo(this.block, stores.data, departments.data, employees.data);
         this.shifts = shifts.data;
         if (rule !== null) this.showRule(rule.data);
       },

@@ -7,9 +7,14 @@
 // load, `openConfirm` from its Save/Delete taps and `agree` from Agree (or
 // `save` when Save sends without a confirmation).
 import { S } from '../../../generated/l10n';
+import type { Department } from '../../../services/api/resources/departments';
+import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
+import type { Store } from '../../../services/api/resources/stores';
+import { AppliesToState } from '../../../ui/applies_to/AppliesToState';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { ConstantList } from '../../../utils/ConstantList';
 import { checkPermissions } from '../../../utils/current_user';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
@@ -30,6 +35,15 @@ export async function salaryConfigRights(): Promise<{ mayEdit: boolean; mayDelet
   return { mayEdit, mayDelete };
 }
 
+/** The block's lists of an opening: the active stores, the departments and the employees, everything chosen. */
+export function fillAppliesTo(block: AppliesToState, stores: readonly Store[], departments: readonly Department[], employees: readonly EmployeeLite[]): void {
+  block.fill({
+    stores: stores.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
+    departments: departments.map((d) => ({ id: d.id, name: d.name })),
+    employees,
+  });
+}
+
 export abstract class RuleFormState<Kind extends string> extends ScreenState {
   status: LoadStatus = 'loading';
   mayEdit = true;
@@ -46,6 +60,17 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
     readonly mode: FormMode,
   ) {
     super(port);
+  }
+
+  /** The block that says to whom the rule applies, with the group and type tables; its picker opens through the port. */
+  protected appliesTo(): AppliesToState {
+    const tables = new ConstantList();
+    return new AppliesToState({
+      groups: tables.listEmployeeTypeApply,
+      types: tables.listEmployeeGroup,
+      pickEmployees: (args) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', args)),
+      changed: () => this.notify(),
+    });
   }
 
   /** Save shows once loaded, for a new rule or with the right to change a stored one. */

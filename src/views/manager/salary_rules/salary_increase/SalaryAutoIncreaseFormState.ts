@@ -18,11 +18,11 @@ import {
 import { listStores } from '../../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../../shared/utils/logging_utils';
-import { AppliesToState, type EmployeeBoxKind } from '../../../../ui/applies_to/AppliesToState';
+import type { AppliesToState, EmployeeBoxKind } from '../../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
 import { ConstantList } from '../../../../utils/ConstantList';
-import { RuleFormState, salaryConfigRights } from '../RuleFormState';
+import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../RuleFormState';
 import { figureText, increaseRefusal, quantityLabel, type Option } from './increase_rules';
 
 export interface SalaryAutoIncreaseFormArgs {
@@ -64,12 +64,7 @@ export class SalaryAutoIncreaseFormState extends RuleFormState<'delete'> {
     this.conditionTypes = tables.listIncreaseConditionType;
     this.moments = tables.listIncreaseEffectiveTime;
     this.increaseTypes = tables.listIncreaseValueType;
-    this.block = new AppliesToState({
-      groups: tables.listEmployeeTypeApply,
-      types: tables.listEmployeeGroup,
-      pickEmployees: (args) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', args)),
-      changed: () => this.notify(),
-    });
+    this.block = this.appliesTo();
   }
 
   init(): Promise<void> {
@@ -89,11 +84,7 @@ export class SalaryAutoIncreaseFormState extends RuleFormState<'delete'> {
       ([rights, stores, departments, employees, rule]) => {
         this.mayDelete = rights.mayDelete;
         this.mayEdit = rights.mayEdit;
-        this.block.fill({
-          stores: stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
-          departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
-          employees: employees.data,
-        });
+        fillAppliesTo(this.block, stores.data, departments.data, employees.data);
         if (rule !== null) this.showRule(rule.data);
       },
     );
