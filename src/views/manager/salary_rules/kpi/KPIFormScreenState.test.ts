@@ -174,11 +174,14 @@ describe('a stored evaluation', () => {
     standIn.store.remove(id, 'kpi_rate_cycle', b.id);
   });
 
-  it('without the rights to edit and delete has an empty action bar; a failed read shows a retry and neither Save nor Delete', async () => {
+  it('without the rights to add, edit and delete: no "+", an empty action bar; a failed read shows a retry and neither Save nor Delete', async () => {
     const stored = evaluationNamed('Khá');
-    const limited = await hrWithout('kpi.readonly@demo.qor.vn', ['SALARY_KPI.EDIT', 'SALARY_KPI.DELETE']);
+    const limited = await hrWithout('kpi.readonly@demo.qor.vn', ['SALARY_KPI.ADD', 'SALARY_KPI.EDIT', 'SALARY_KPI.DELETE']);
     const { state } = await openForm({ isEdit: true, evaluationId: stored.id }, limited);
     expect([state.opening, state.showsSave, state.showsDelete]).toEqual(['shown', false, false]);
+    const list = new ListKPIScreenState(recordingPort());
+    await list.init();
+    expect([list.opening, list.canAdd]).toEqual(['shown', false]);
 
     fakeClock({ now: NOW, dateOnly: true });
     await signIn(standIn, 'HR_MANAGER');

@@ -11,10 +11,14 @@ import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
+import { VirtualList } from '../../../../ui/dropdown/VirtualList';
+import type { KpiEvaluation } from '../../../../services/api/resources/kpi_evaluations';
 import { usePageState } from '../../../../ui/screen';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
 import { TaggedListBody } from '../../common/TaggedListBody';
 import { ListKPIScreenState } from './ListKPIScreenState';
+import type { KpiCard } from './kpi_rules';
+import './kpi.css';
 import '../../common/manager_lists.css';
 import '../rule_screens.css';
 
@@ -38,20 +42,28 @@ function Evaluations({ state }: { state: ListKPIScreenState }): ReactNode {
   if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
   const cards = state.cards;
   if (cards.length === 0) return <HelpText message={S.current.employee_commitment} />;
+  // A store's evaluations of a cycle can run to hundreds: only the cards in sight are drawn.
   return (
-    <div className="rule-cards">
-      {cards.map(({ evaluation, card }) => (
-        <button key={evaluation.id} type="button" className="rule-card" data-testid="kpi-card" onClick={() => void state.onOpen(evaluation)}>
-          <span className="rule-card-lines">
-            <span className="rule-card-title">{card.title}</span>
-            <span className="rule-card-clamp">{card.store}</span>
-            <span className="rule-card-clamp">{card.staff}</span>
-            <span className="rule-card-clamp">{card.result}</span>
-          </span>
-          <CustomArrowForward />
-        </button>
-      ))}
-    </div>
+    <VirtualList<{ evaluation: KpiEvaluation; card: KpiCard }>
+      items={cards}
+      className="kpi-list"
+      testId="kpi-cards"
+      estimateSize={() => 118}
+      getKey={(row, index) => row.evaluation.id || index}
+      renderItem={({ evaluation, card }) => (
+        <div className="kpi-row">
+          <button type="button" className="rule-card" data-testid="kpi-card" onClick={() => void state.onOpen(evaluation)}>
+            <span className="rule-card-lines">
+              <span className="rule-card-title">{card.title}</span>
+              <span className="rule-card-clamp">{card.store}</span>
+              <span className="rule-card-clamp">{card.staff}</span>
+              <span className="rule-card-clamp">{card.result}</span>
+            </span>
+            <CustomArrowForward />
+          </button>
+        </div>
+      )}
+    />
   );
 }
 
