@@ -26,6 +26,7 @@ import { seedSalaryRules } from './salary_rules';
 import { seedAttendanceWarnings } from './attendance_warnings';
 import { seedPayslips } from './payroll';
 import { seedKpiEvaluations } from './salary_kpi';
+import { seedTaskConfigs } from './tasks';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -262,6 +263,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedSalaryRules(store, companyId, today);
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
+    seedTaskConfigs(store, companyId);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     store.setMeta('seeded', new Date().toISOString());
   });

@@ -62,6 +62,7 @@ import type { AllowanceConfigFormArgs } from './manager/salary_rules/AllowanceCo
 import type { KPIFormScreenArgs } from './manager/salary_rules/kpi/KPIFormScreenState';
 import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_increase/SalaryAutoIncreaseFormState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
+import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { SplashPage, type SplashPageProps } from './splash/SplashPage';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -246,7 +247,8 @@ export const routes = {
   ConfirmChangeWorkPage: named<{ requestId?: string; byRequester?: boolean }>(),
   DetailRequestGoLateLeaveEarly: named<{ requestId?: string; earlyLeave?: boolean }>(),
   DetailRequestGoOutScreen: named<{ requestId?: string }>(),
-  TaskListScreen: named<NoArgs>(),
+  TaskListScreen: route<NoArgs>(() => import('./manager/tasks/TaskListScreen').then((m) => m.TaskListScreen)),
+  DetailConfigTaskScreen: named<DetailConfigTaskScreenArgs>(),
   TaskDailyScreen: named<{ storeId?: string; date?: string; taskConfigId?: string }>(),
   TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),
   ReportTaskScreen: named<NoArgs>(),

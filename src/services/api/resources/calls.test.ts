@@ -36,6 +36,7 @@ import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } fr
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
+import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 
 const standIn = standInForFile();
 let companyId: string;
@@ -298,5 +299,20 @@ describe('resource calls', () => {
     expect(await updateKpiEvaluation(id, { ...fields, ratePercent: -5 })).toMatchObject({ ok: false, error: { code: 422, message: 'Kết quả đánh giá phải là số nguyên không âm.' } });
     expect(await deleteKpiEvaluation(id)).toMatchObject({ ok: true });
     expect(await getKpiEvaluation(id)).toMatchObject({ ok: false, error: { message: 'Không tìm thấy đánh giá.' } });
+  });
+
+  it('task configurations: saved, narrowed by priority, a job appended, an update refused with its message, deleted', async () => {
+    const shiftId = String(standIn.store.list(companyId, 'shift')[0]!.id);
+    const job = { id: 'j1', title: 'Lau quầy', content: '', isCompleteTaskWithImage: true, numberImageRequired: '2' };
+    const fields: TaskConfigFields = { title: 'Mở ca', storeId, type: 'SHIFT', appendDetail: [shiftId], cycleType: 'DAY_OF_WEEK', cycleDetail: ['0', '2'], priority: '2', taskDetail: [job], dateApplicable: null, isNotiComplete: false, setTimeComplete: { fromTime: '08:00', toTime: '10:00' } };
+    expect(await createTaskConfig(fields)).toMatchObject({ ok: true });
+    const listed = await listTaskConfigs({ storeId, priority: 2 });
+    expect(listed).toMatchObject({ ok: true, data: [{ title: 'Mở ca', priority: '2', cycleDetail: ['0', '2'], taskDetail: [{ id: 'j1', numberImageRequired: 2 }] }] });
+    expect(await listTaskConfigs({ storeId, priority: 1 })).toMatchObject({ ok: true, data: [] });
+    const id = listed.ok ? listed.data[0]!.id : '';
+    expect(await addTaskToConfig(id, { ...job, id: 'j2', isCompleteTaskWithImage: false, numberImageRequired: 0 })).toMatchObject({ ok: true });
+    expect(await updateTaskConfig(id, { ...fields, cycleType: 'DURATION_WEEKLY', appendLevel: null })).toMatchObject({ ok: false, error: { code: 422, message: 'Cấu hình theo ca không dùng chu kỳ khung thời gian.' } });
+    expect(await deleteTaskConfig(id)).toMatchObject({ ok: true });
+    expect(await listTaskConfigs({ storeId, priority: null })).toMatchObject({ ok: true, data: [] });
   });
 });

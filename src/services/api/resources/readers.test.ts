@@ -14,6 +14,7 @@ import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
+import { readTaskConfig } from './tasks';
 import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
@@ -175,6 +176,20 @@ describe('readers: a full record is read field by field', () => {
         leaveDate: '2026-01-02',
         probationId: 'p1',
         createdAt: 1760000000,
+      },
+    ],
+    [
+      'task configuration',
+      readTaskConfig,
+      {
+        id: 'c1', title: 'Mở ca', store_id: 's1', type: 'DEPARTMENT', append_detail: ['d1', 7], append_level: ['l1'], cycle_type: 'DURATION_WEEKLY', cycle_detail: [1, '4'], priority: 2,
+        task_detail: [{ id: 'j1', title: 'Lau quầy', content: '<p>x</p>', is_complete_task_with_image: true, number_image_required: '2' }, { id: 'j2', title: 'Đếm', content: '', is_complete_task_with_image: false, number_image_required: 0 }],
+        date_applicable: { from_date: '2027-01-01', to_date: '2027-01-31' }, is_noti_complete: true, set_time_complete: { from_time: '08:00', to_time: '10:00' },
+      },
+      {
+        id: 'c1', title: 'Mở ca', storeId: 's1', type: 'DEPARTMENT', appendDetail: ['d1', '7'], appendLevel: ['l1'], cycleType: 'DURATION_WEEKLY', cycleDetail: ['1', '4'], priority: '2',
+        taskDetail: [{ id: 'j1', title: 'Lau quầy', content: '<p>x</p>', isCompleteTaskWithImage: true, numberImageRequired: '2' }, { id: 'j2', title: 'Đếm', content: '', isCompleteTaskWithImage: false, numberImageRequired: 0 }],
+        dateApplicable: { fromDate: '2027-01-01', toDate: '2027-01-31' }, isNotiComplete: true, setTimeComplete: { fromTime: '08:00', toTime: '10:00' },
       },
     ],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
@@ -870,6 +885,15 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readEmployeeRow,
       { id: 3, first_name: null, probation_id: false, created_at: '1760000000', leave_date: 20260102, avatar: { url: 'a' } },
       { id: '3', code: null, firstName: '', lastName: '', email: null, phone: null, avatar: null, gender: null, deptId: null, status: null, leaveDate: null, probationId: null, createdAt: null },
+    ],
+    [
+      'task configuration, absent and wrong types',
+      readTaskConfig,
+      { id: 9, append_detail: 'd1', append_level: null, priority: null, task_detail: [{ id: 'j', number_image_required: null }, 'x'], date_applicable: { from_date: '2027-01-01' }, set_time_complete: { from_time: '08:00' } },
+      {
+        id: '9', title: '', storeId: '', type: '', appendDetail: [], appendLevel: null, cycleType: 'DAILY', cycleDetail: [], priority: '',
+        taskDetail: [{ id: 'j', title: '', content: '', isCompleteTaskWithImage: false, numberImageRequired: '' }], dateApplicable: null, isNotiComplete: false, setTimeComplete: { fromTime: '08:00', toTime: '' },
+      },
     ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
     [
