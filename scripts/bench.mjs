@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,payroll,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -722,6 +722,53 @@ async function balancesCase(browser, balances) {
   await context.close();
 }
 
+/**
+ * The company payroll of a 5,000-employee company: the first page from the menu
+ * tap, ninety-nine pull-ups to 1,000 loaded rows (throttled 4x), then a fling
+ * down the rows.
+ */
+async function payrollCase(browser, payroll) {
+  report('\nCompany payroll of 5,000 employees: 1,000 rows loaded by pulling up, then scrolled (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, payroll.url);
+  const screen = page.getByTestId('finalization-company-page');
+  const loaded = (count) => screen.locator(`[data-testid="payslip-list"][data-row-count="${count}"]`);
+  const started = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: /Lương theo\s*công ty/ }).click();
+  await loaded(10).waitFor({ state: 'attached', timeout: 60_000 });
+  report(`  first page             ${Date.now() - started} ms from the menu tap (10 rows)`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const pullUp = () =>
+    screen.getByTestId('custom-refresh').evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      const touch = (type, y) => {
+        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
+      };
+      touch('touchstart', 600);
+      for (let i = 1; i <= 8; i++) {
+        touch('touchmove', 600 - i * 40);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      touch('touchend', 280);
+    });
+  const pages = [];
+  for (let i = 2; i <= 100; i++) {
+    const at = Date.now();
+    await pullUp();
+    await loaded(10 * i).waitFor({ state: 'attached', timeout: 60_000 });
+    pages.push(Date.now() - at);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const early = pages.slice(0, 10);
+  const late = pages.slice(-10);
+  report(`  99 pull-ups            page appended ${spread(pages)}; first ten ${spread(early)}, last ten ${spread(late)}; ${await screen.getByTestId('payslip-row').count()} rows drawn of 1,000`);
+  await screen.getByTestId('custom-refresh').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  reportFrames('payroll 1,000 rows', await scrollFrames(page, cdp, '[data-testid="finalization-company-page"] [data-testid="payslip-row"]'));
+  await context.close();
+}
+
 /** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
 async function devicesCase(browser, devices) {
   report('\nAttendance devices of a store with 2,000 employees (4x CPU throttling)');
@@ -925,6 +972,12 @@ try {
     balances = await standIn('balances', (dir) => run(tsx, ['scripts/bench_leave_balances_seed.ts', dir]));
     closers.push(balances.stop);
   }
+  let payroll = null;
+  if (wants('payroll')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    payroll = await standIn('payroll', (dir) => run(tsx, ['scripts/bench_payroll_seed.ts', dir]));
+    closers.push(payroll.stop);
+  }
   let daySheet = null;
   if (wants('daysheet')) {
     const tsx = resolve('node_modules/.bin/tsx');
@@ -969,6 +1022,7 @@ try {
   if (balances) await balancesCase(browser, balances);
   if (devices) await devicesCase(browser, devices);
   if (daySheet) await daySheetCase(browser, daySheet);
+  if (payroll) await payrollCase(browser, payroll);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));

@@ -63,6 +63,20 @@ describe('the list', () => {
     expect(pages.flatMap((p) => p.rows.map((r) => r.id))).toEqual(all.rows.slice(0, 8).map((r) => r.id));
   });
 
+  it('a payslip made later is paged in its place by name, and the list reads the payslip itself', async () => {
+    const first = await list(`${JANUARY}&page_size=100`);
+    const dept = first.rows.find((r) => r.dept_id !== null)!.dept_id;
+    const newcomer = store.insert(companyId, 'employee', { full_name: 'An Đầu Tiên', code: 'AA01', status: 'WORKING', type_id: 'FULLTIME', store_id: null, dept_id: dept, salary: 1 }).id;
+    await call('OWNER', 'GET', `/salary/tool/company-calculate?${JANUARY}`);
+    const again = await list(`${JANUARY}&page_num=1&page_size=3`);
+    expect(again.rows[0]).toMatchObject({ id: newcomer, full_name: 'An Đầu Tiên', code: 'AA01' });
+    expect(again.total).toBe(first.total + 1);
+    expect((await list(`${JANUARY}&text_search=aa01`)).rows.map((r) => r.id)).toEqual([newcomer]);
+    store.update(companyId, 'employee', newcomer, { status: 'SELF_RESIGNED' });
+    const slip = store.list(companyId, PAYSLIP).find((p) => p.data.employee_id === newcomer)!;
+    store.remove(companyId, PAYSLIP, slip.id);
+  });
+
   it('recalculation keeps sent and paid figures, and makes a new cycle’s payslips', async () => {
     const before = await list(`${JANUARY}&page_size=100`);
     const reply = await call('OWNER', 'GET', `/salary/tool/company-calculate?${JANUARY}`);

@@ -3,7 +3,7 @@
 // lists and the store's summary, and moved through their states by the bulk
 // actions: sent for confirmation, withdrawn, paid, payment cancelled.
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
-import type { CompanyData, JsonObject, StoredRecord } from '../db';
+import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
 import { forbidden, said, unprocessable, type Said } from '../envelope';
 import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../routing';
 import { salaryConfig } from './company';
@@ -278,6 +278,29 @@ function cycleVouchers(_company: CompanyData, _from: string, _to: string): Cycle
   return () => ({ plus: 0, minus: 0 });
 }
 
+/** What the lists show and filter by of the employee, kept on the payslip so a page is one query. */
+function listedFields(e: JsonObject): JsonObject {
+  return {
+    full_name: typeof e.full_name === 'string' ? e.full_name : '',
+    code: typeof e.code === 'string' ? e.code : null,
+    avatar: typeof e.avatar === 'string' ? e.avatar : null,
+    level_id: typeof e.level_id === 'string' ? e.level_id : null,
+    dept_id: typeof e.dept_id === 'string' ? e.dept_id : null,
+    is_join_insurance: e.is_join_insurance === true,
+  };
+}
+
+/** The cycle's payslips numbered ("order") by name, then id: the lists page in that order. */
+function rankByName(company: CompanyData, from: string): void {
+  const payslips = company.records(PAYSLIP);
+  const slips = payslips.find({ where: [{ field: 'from_date', in: [from] }] });
+  const collator = new Intl.Collator('vi');
+  slips.sort((a, b) => collator.compare(String(a.data.full_name ?? ''), String(b.data.full_name ?? '')) || String(a.data.employee_id).localeCompare(String(b.data.employee_id)));
+  slips.forEach((slip, i) => {
+    if (slip.data.order !== i) payslips.update(slip.id, { order: i });
+  });
+}
+
 /**
  * Makes or refreshes the payslips of a cycle (of one store when `storeId` is
  * given): one per working employee and the store they belong to. A payslip
@@ -304,14 +327,16 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
       const store = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;
       const key = `${employee.id}|${String(store)}`;
       const figures = payslipFigures(employee.data, employee.id, store, attendance.get(key) ?? [], inputs);
+      const listed = listedFields(employee.data);
       const old = existing.get(key);
       count++;
       if (old) {
-        if (old.data.status === 'UNPAID') payslips.update(old.id, { ...figures, to_date: to, salary_paid: 0, salary_final: figures.salary_total });
+        payslips.update(old.id, old.data.status === 'UNPAID' ? { ...listed, ...figures, to_date: to, salary_paid: 0, salary_final: figures.salary_total } : listed);
         continue;
       }
-      payslips.insert({ employee_id: employee.id, store_id: store, from_date: from, to_date: to, ...figures, salary_paid: 0, salary_final: figures.salary_total, status: 'UNPAID' });
+      payslips.insert({ employee_id: employee.id, store_id: store, from_date: from, to_date: to, ...listed, ...figures, salary_paid: 0, salary_final: figures.salary_total, status: 'UNPAID' });
     }
+    rankByName(company, from);
   });
   return count;
 }
@@ -383,14 +408,17 @@ function writeScope(ctx: Ctx, data: JsonObject, action: 'SEND_PAYSLIP' | 'PAY'):
   return { from, to, storeIds: [storeId], deptId: heldDepartment(ctx) };
 }
 
-/** The payslips of a scope (the cycle's, of its stores, of its department). */
+/** The conditions of a scope's payslips (the cycle's, of its stores, of its department). */
+function scopeWhere(scope: Scope): Where[] {
+  return [
+    { field: 'from_date', in: [scope.from] },
+    ...(scope.storeIds === null ? [] : [{ field: 'store_id', in: scope.storeIds }]),
+    ...(scope.deptId === null ? [] : [{ field: 'dept_id', in: [scope.deptId] }]),
+  ];
+}
+
 function slipsOf(ctx: Ctx, scope: Scope): StoredRecord[] {
-  const slips = ctx.company.records(PAYSLIP).find({
-    where: [{ field: 'from_date', in: [scope.from] }, ...(scope.storeIds === null ? [] : [{ field: 'store_id', in: scope.storeIds }])],
-  });
-  if (scope.deptId === null) return slips;
-  const employees = ctx.company.records('employee');
-  return slips.filter((s) => employees.get(String(s.data.employee_id))?.data.dept_id === scope.deptId);
+  return ctx.company.records(PAYSLIP).find({ where: scopeWhere(scope) });
 }
 
 // ---- the lists ----
@@ -411,43 +439,43 @@ function listFilterOf(ctx: Ctx): ListFilter {
   };
 }
 
-/** The rows of a scope's payslips, filtered, sorted by name and paged as the list asks. */
+/** A page of a scope's payslip rows, filtered, in name order and counted by SQLite. */
 function payslipPage(ctx: Ctx, scope: Scope, filter: ListFilter) {
   const pageNum = Math.max(1, Number.parseInt(queryString(ctx, 'page_num') ?? '1', 10) || 1);
   const pageSize = Math.min(100, Math.max(1, Number.parseInt(queryString(ctx, 'page_size') ?? '10', 10) || 10));
-  const employees = ctx.company.records('employee');
+  const where: Where[] = [
+    ...scopeWhere(scope),
+    ...(filter.status === undefined ? [] : [{ field: 'status', in: [filter.status] }]),
+    ...(filter.deptId === undefined ? [] : [{ field: 'dept_id', in: [filter.deptId] }]),
+    // Insured: the flag is there and not false (it is always written as true or false).
+    ...(filter.insuredOnly ? [{ field: 'is_join_insurance', present: true }, { field: 'is_join_insurance', notFalse: true }] : []),
+    ...(filter.search === '' ? [] : [{ search: filter.search, fields: [['full_name', 'code']] }]),
+  ];
+  const payslips = ctx.company.records(PAYSLIP);
+  const total = payslips.count({ where });
+  const page = payslips.find({ where, order: 'order', limit: pageSize, offset: (pageNum - 1) * pageSize });
   const levels = new Map(ctx.company.records(LEVEL).list().map((l) => [l.id, l.data.name]));
-  const rows: JsonObject[] = [];
-  for (const slip of slipsOf(ctx, scope)) {
-    if (filter.status !== undefined && slip.data.status !== filter.status) continue;
-    const employee = employees.get(String(slip.data.employee_id));
-    if (!employee) continue;
-    const e = employee.data;
-    if (filter.deptId !== undefined && e.dept_id !== filter.deptId) continue;
-    if (filter.insuredOnly && e.is_join_insurance !== true) continue;
-    const name = typeof e.full_name === 'string' ? e.full_name : '';
-    const code = typeof e.code === 'string' && e.code !== '' ? e.code : '-';
-    if (filter.search !== '' && !foldText(`${name} ${code}`).includes(filter.search)) continue;
-    const level = typeof e.level_id === 'string' ? levels.get(e.level_id) : undefined;
-    rows.push({
-      id: employee.id,
-      avatar: typeof e.avatar === 'string' ? e.avatar : null,
-      code,
-      full_name: name,
+  const rows = page.map((slip): JsonObject => {
+    const d = slip.data;
+    const level = typeof d.level_id === 'string' ? levels.get(d.level_id) : undefined;
+    return {
+      id: typeof d.employee_id === 'string' ? d.employee_id : null,
+      avatar: typeof d.avatar === 'string' ? d.avatar : null,
+      code: typeof d.code === 'string' && d.code !== '' ? d.code : '-',
+      full_name: typeof d.full_name === 'string' ? d.full_name : '',
       level: typeof level === 'string' && level !== '' ? level : '-',
-      dept_id: typeof e.dept_id === 'string' ? e.dept_id : null,
-      store_id: slip.data.store_id ?? null,
-      salary_final: numberOf(slip.data.salary_final),
-      status: typeof slip.data.status === 'string' ? slip.data.status : null,
-      salary_gross: numberOf(slip.data.salary_gross),
-      salary_insurance: numberOf(slip.data.salary_insurance),
-      insurance_of_company: numberOf(slip.data.insurance_of_company),
-      company_total_include_insurance: numberOf(slip.data.company_total_include_insurance),
-      insurance_detail_of_company: isObject(slip.data.insurance_detail_of_company) ? slip.data.insurance_detail_of_company : {},
-    });
-  }
-  rows.sort((a, b) => String(a.full_name).localeCompare(String(b.full_name), 'vi') || String(a.id).localeCompare(String(b.id)));
-  return paged(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length);
+      dept_id: typeof d.dept_id === 'string' ? d.dept_id : null,
+      store_id: d.store_id ?? null,
+      salary_final: numberOf(d.salary_final),
+      status: typeof d.status === 'string' ? d.status : null,
+      salary_gross: numberOf(d.salary_gross),
+      salary_insurance: numberOf(d.salary_insurance),
+      insurance_of_company: numberOf(d.insurance_of_company),
+      company_total_include_insurance: numberOf(d.company_total_include_insurance),
+      insurance_detail_of_company: isObject(d.insurance_detail_of_company) ? d.insurance_detail_of_company : {},
+    };
+  });
+  return paged(rows, total);
 }
 
 function listCompanyPayslips(ctx: Ctx) {
