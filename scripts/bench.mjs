@@ -489,6 +489,23 @@ async function storeListCase(browser, bulk) {
  * the menu tap, then fifty pull-ups (each appending a page), then the frames of
  * a fling over the 510 rows then shown.
  */
+/** A finger pulling a pull-to-refresh list up from its end (the list loads its next page). */
+function pullUpList(scroller) {
+  return scroller.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    const touch = (type, y) => {
+      const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
+    };
+    touch('touchstart', 600);
+    for (let i = 1; i <= 8; i++) {
+      touch('touchmove', 600 - i * 40);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    touch('touchend', 280);
+  });
+}
+
 async function employeeListCase(browser, bulk) {
   const { context, page, cdp } = await ownerMenu(browser, bulk.url);
   const list = page.getByTestId('manager-employee-page').last();
@@ -499,20 +516,7 @@ async function employeeListCase(browser, bulk) {
   await page.getByTestId('menu-tile').filter({ hasText: /Danh sách\s*nhân viên/ }).click();
   await rows.nth(9).waitFor({ timeout: 60_000 });
   report(`  employee list, first page   ${Date.now() - started} ms from the menu tap (10 rows)`);
-  const pullUp = () =>
-    list.getByTestId('custom-refresh').evaluate(async (el) => {
-      el.scrollTop = el.scrollHeight;
-      const touch = (type, y) => {
-        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
-      };
-      touch('touchstart', 600);
-      for (let i = 1; i <= 8; i++) {
-        touch('touchmove', 600 - i * 40);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      touch('touchend', 280);
-    });
+  const pullUp = () => pullUpList(list.getByTestId('custom-refresh'));
   const pages = [];
   for (let i = 1; i <= 50; i++) {
     const at = Date.now();
@@ -737,20 +741,7 @@ async function payrollCase(browser, payroll) {
   await loaded(10).waitFor({ state: 'attached', timeout: 60_000 });
   report(`  first page             ${Date.now() - started} ms from the menu tap (10 rows)`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const pullUp = () =>
-    screen.getByTestId('custom-refresh').evaluate(async (el) => {
-      el.scrollTop = el.scrollHeight;
-      const touch = (type, y) => {
-        const point = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }));
-      };
-      touch('touchstart', 600);
-      for (let i = 1; i <= 8; i++) {
-        touch('touchmove', 600 - i * 40);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-      touch('touchend', 280);
-    });
+  const pullUp = () => pullUpList(screen.getByTestId('custom-refresh'));
   const pages = [];
   for (let i = 2; i <= 100; i++) {
     const at = Date.now();

@@ -53,9 +53,9 @@ export interface CompanyPayslipQuery {
   salaryStatus: string | null;
 }
 
-/** One page of the company's payslips; `total` is the number of rows of every page. */
-export async function listCompanyPayslips(q: CompanyPayslipQuery): Promise<Result<PayslipRow[]>> {
-  const reply = await api.getSalaryFinalizationByCompany({
+/** The keys of a page request, in the lists' order (nulls are left out of the query). */
+function pageQuery(q: CompanyPayslipQuery) {
+  return {
     from_date: q.fromDate,
     to_date: q.toDate,
     page_num: q.pageNum,
@@ -63,8 +63,12 @@ export async function listCompanyPayslips(q: CompanyPayslipQuery): Promise<Resul
     dept_id: q.deptId,
     text_search: q.textSearch,
     salary_status: q.salaryStatus,
-  });
-  return rowsResult(reply, readPayslipRow);
+  };
+}
+
+/** One page of the company's payslips; `total` is the number of rows of every page. */
+export async function listCompanyPayslips(q: CompanyPayslipQuery): Promise<Result<PayslipRow[]>> {
+  return rowsResult(await api.getSalaryFinalizationByCompany(pageQuery(q)), readPayslipRow);
 }
 
 /** A payslip row of the insurance list: the salary, the insured salary and what insurance costs the company. */
@@ -94,32 +98,12 @@ export function readInsuranceRow(item: JsonObject): InsuranceRow {
 
 /** One page of the company's payslips of insured employees. */
 export async function listInsuredPayslips(q: CompanyPayslipQuery): Promise<Result<InsuranceRow[]>> {
-  const reply = await api.getSalaryFinalizationByCompany({
-    from_date: q.fromDate,
-    to_date: q.toDate,
-    page_num: q.pageNum,
-    page_size: q.pageSize,
-    dept_id: q.deptId,
-    text_search: q.textSearch,
-    salary_status: q.salaryStatus,
-    is_join_insurance: true,
-  });
-  return rowsResult(reply, readInsuranceRow);
+  return rowsResult(await api.getSalaryFinalizationByCompany({ ...pageQuery(q), is_join_insurance: true }), readInsuranceRow);
 }
 
 /** One page of a store's payslips (`storeId` given), keys in the store list's order. */
 export async function listStorePayslips(q: CompanyPayslipQuery & { storeId: string }): Promise<Result<PayslipRow[]>> {
-  const reply = await api.getSalaryFinalizationByStore({
-    store_id: q.storeId,
-    from_date: q.fromDate,
-    to_date: q.toDate,
-    page_num: q.pageNum,
-    page_size: q.pageSize,
-    dept_id: q.deptId,
-    text_search: q.textSearch,
-    salary_status: q.salaryStatus,
-  });
-  return rowsResult(reply, readPayslipRow);
+  return rowsResult(await api.getSalaryFinalizationByStore({ store_id: q.storeId, ...pageQuery(q) }), readPayslipRow);
 }
 
 const messageOf = (item: JsonObject) => textField(item['message']) ?? '';

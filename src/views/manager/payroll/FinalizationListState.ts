@@ -71,6 +71,19 @@ export interface SheetTitles {
 /** The entries of the actions menu by the rights: 1 always, 2–3 with the send right, 4–5 with the pay right. */
 export type MenuAction = 'calculate' | 'send' | 'cancel_payslips' | 'pay' | 'cancel_payment';
 
+/** The cycle entries of the server's cycles and the company's kind of cycle (latest first). */
+export function cycleEntriesOf(cycles: SalaryCycle[], kind: string | null): SalaryCycleEntry[] {
+  return reformatListSalaryCycle(
+    cycles.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
+    kind,
+  );
+}
+
+/** The cycle to open on: the one starting on `fromDate` when both days are given, else the latest. */
+export function openingCycle(entries: SalaryCycleEntry[], fromDate?: string, toDate?: string): SalaryCycleEntry {
+  return (fromDate && toDate ? entries.find((c) => c.id === fromDate) : undefined) ?? entries[0];
+}
+
 /** The replies start-up waits for. */
 export interface StartUpReplies {
   cycles: Result<SalaryCycle[]>;
@@ -143,18 +156,14 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
       this.notify();
       return;
     }
-    this.cycles = reformatListSalaryCycle(
-      cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
-      type.data,
-    );
+    this.cycles = cycleEntriesOf(cycles.data, type.data);
     if (this.cycles.length === 0) {
       this.opening = 'no_cycle';
       this.notify();
       return;
     }
     const { fromDate, toDate, statusFilter } = this.askedCycle();
-    const asked = fromDate && toDate ? this.cycles.find((c) => c.id === fromDate) : undefined;
-    this.cycleId = (asked ?? this.cycles[0]).id;
+    this.cycleId = openingCycle(this.cycles, fromDate, toDate).id;
     this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
     if (typeof statusFilter === 'string' && statusFilter !== '') this.statusId = statusFilter;
     this.opening = 'shown';

@@ -11,7 +11,8 @@ import { formatNumber } from '../../../shared/utils/number_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
-import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
+import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
+import { cycleEntriesOf, openingCycle } from './FinalizationListState';
 import type { ListOption } from '../common/state_filter';
 
 export interface SalaryReportPageArgs {
@@ -98,17 +99,13 @@ export class SalaryReportPageState extends ScreenState {
       this.notify();
       return;
     }
-    this.cycles = reformatListSalaryCycle(
-      cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
-      type.data,
-    );
+    this.cycles = cycleEntriesOf(cycles.data, type.data);
     if (this.cycles.length === 0) {
       this.opening = 'no_cycle';
       this.notify();
       return;
     }
-    const { fromDate, toDate } = this.args;
-    this.cycleId = ((fromDate && toDate ? this.cycles.find((c) => c.id === fromDate) : undefined) ?? this.cycles[0]).id;
+    this.cycleId = openingCycle(this.cycles, this.args.fromDate, this.args.toDate).id;
     await this.getSalaryByStore();
     if (this.isDisposed) return;
     this.opening = 'shown';
