@@ -356,7 +356,7 @@ export const companyRoutes: Route[] = [
   { method: 'PUT', path: '/company/update', permission: 'CONFIG.EDIT', handler: updateCompany },
   { method: 'POST', path: '/company/update-industry', permission: 'CONFIG.EDIT', handler: updateIndustry },
   // The payroll lists read the kind of pay cycle here too.
-  { method: 'GET', path: '/salary/config', permission: ['SALARY_CONFIG.VIEW', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW'], handler: salaryConfig },
+  { method: 'GET', path: '/salary/config', permission: ['SALARY_CONFIG.VIEW', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW', 'SALARY_KPI.VIEW'], handler: salaryConfig },
   { method: 'POST', path: '/salary/config', permission: ['SALARY_CONFIG.EDIT', 'SALARY_CONFIG.ADD'], handler: saveSalaryConfig },
   { method: 'GET', path: '/common/salary-cycle', handler: listSalaryCycles },
 ];

@@ -95,6 +95,10 @@ describe('saving an evaluation', () => {
     const refused = await call(noAdd, 'POST', '/kpi-rate-cycle/create', evaluation({ store_id: stores[0], employee_id: employee('Võ Thị Mai').id }));
     expect(refused.status).toBe(422);
     expect((await call(noAdd, 'GET', `/kpi-rate-cycle/list?store_id=${stores[0]}`)).status).toBe(200);
+    // The KPI screens read the company's pay cycles: the right to see evaluations is enough for that.
+    const noConfig = firstStoreManagerWithout({ store, companyId, stores }, 'kpi.no.config@example.vn', ['SALARY_CONFIG.VIEW', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW']);
+    expect((await call(noConfig, 'GET', `/kpi-rate-cycle/list?store_id=${stores[0]}`)).status).toBe(200);
+    expect((await call(noConfig, 'GET', '/salary/config')).status).toBe(200);
 
     const { companyId: otherCompany, ownerAccountId } = createCompanyWithOwner(store, { name: 'Công ty khác' }, { email: 'kpi.other@example.vn', password: 'secret1', fullName: 'Chủ Khác' });
     const outsider = store.issueToken(ownerAccountId);
