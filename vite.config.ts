@@ -25,7 +25,7 @@ function inlineFrameStyle(): Plugin {
 
 /**
  * The files a start needs before any screen area: the page, the entry chunk with
- * the chunks and styles it imports, and the text chunks. Filled while the bundle
+ * the chunks and styles it imports, the route table and the text chunks. Filled while the bundle
  * is written; the service worker precaches exactly these.
  */
 function appShell(): { plugin: Plugin; files: Set<string> } {
@@ -44,7 +44,7 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
       for (const [name, chunk] of Object.entries(bundle)) {
         if (chunk.type !== 'chunk') continue;
         if (chunk.isEntry) visit(name);
-        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|english_defaults)\.ts$|virtual:texts\/(vi|en)_(start|rest)/.test(id))) visit(name);
+        else if (chunk.moduleIds.some((id) => /\/src\/generated\/(intl_\w+|english_defaults)\.ts$|virtual:texts\/(vi|en)_(start|rest)|\/src\/views\/route_table\.tsx$/.test(id))) visit(name);
       }
     },
   };
@@ -54,20 +54,37 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
 const shell = appShell();
 
 /**
- * The Vietnamese start texts are fetched beside the entry instead of after it has
- * run: the default language's first screen needs them, and the entry only asks
- * for them once the root has drawn.
+ * Chunks every start needs are fetched beside the entry instead of after it has
+ * run: the default language's start texts (the entry asks for them once the root
+ * has drawn) and the route table (the splash page asks for it once it decides).
  */
-function preloadStartTexts(): Plugin {
+function preloadStartChunks(): Plugin {
+  const wanted = [(id: string) => id.includes('virtual:texts/vi_start'), (id: string) => id.endsWith('/src/views/route_table.tsx')];
   return {
-    name: 'preload-start-texts',
+    name: 'preload-start-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.includes('virtual:texts/vi_start')));
-        if (!chunk) return html;
-        return html.replace('</head>', `  <link rel="modulepreload" crossorigin href="./${chunk.fileName}">\n</head>`);
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        // With the chunks they import that the page does not load already.
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const add = (name: string) => {
+          const chunk = bundle[name];
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(name) || html.includes(`/${name}"`)) return;
+          files.add(name);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) if (!html.includes(`/${css}"`)) styles.add(css);
+          chunk.imports.forEach(add);
+        };
+        for (const test of wanted) chunks.filter((c) => c.type === 'chunk' && c.moduleIds.some(test)).forEach((c) => add(c.fileName));
+        // Styles only fetched here: the import that needs them applies them.
+        const links = [
+          ...[...files].map((file) => `  <link rel="modulepreload" crossorigin href="./${file}">\n`),
+          ...[...styles].map((file) => `  <link rel="preload" as="style" crossorigin href="./${file}">\n`),
+        ].join('');
+        return html.replace('</head>', `${links}</head>`);
       },
     },
   };
@@ -223,7 +240,7 @@ export default defineConfig(({ command, mode }) => ({
     textParts(fileURLToPath(new URL('./src', import.meta.url))),
     inlineFrameStyle(),
     shell.plugin,
-    preloadStartTexts(),
+    preloadStartChunks(),
     earlyLinks(shell.files),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -13,7 +13,7 @@ import { OverlayHost } from './ui/overlay';
 import { ToastHost } from './ui/toast';
 import { setVersionDialog } from './utils/CheckVersion';
 import { initDeepLink, setConfirmSwitch } from './views/deep_links';
-import { page } from './views/route_table';
+import { splashRoute } from './views/splash/splash_route';
 
 /** True in builds made with VITE_DEV_PAGES=1 (tests, the dev server); false in a release build. */
 declare const __DEV_PAGES__: boolean;
@@ -43,7 +43,7 @@ function firstPage() {
       </Suspense>
     );
   }
-  return page('SplashPage').element;
+  return splashRoute.build('SplashPage', {}).element;
 }
 
 /** Logs every page that comes to the top to analytics, under its route name. */

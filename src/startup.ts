@@ -12,7 +12,7 @@ import { getToken, getUserInforFromLocal, readStorage, removeAllStorage, removeS
 import { handleAppBadgeOnMain } from './utils/app_badge';
 import { prepareStart } from './utils/start_replies';
 import { onDidReceiveNotificationResponse, openSplashFromNotification } from './views/notification_taps';
-import { page } from './views/route_table';
+import { screenPage } from './views/screens';
 
 /** Preference (plain store) that marks an installation that has started once. */
 export const FIRST_RUN_KEY = 'first_run';
@@ -56,7 +56,7 @@ export async function endExpiredSession(): Promise<void> {
     debugLog('session expired before the app was ready');
     return;
   }
-  const login = page('LoginPage', { showBack: false });
+  const login = await screenPage('LoginPage', { showBack: false });
   void navigator.pushAndRemoveUntil(login.element, () => false, login.options);
 }
 

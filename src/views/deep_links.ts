@@ -11,7 +11,7 @@ import { isJsonObject, type JsonObject } from '../shared/utils/json_utils';
 import { debugLog } from '../shared/utils/logging_utils';
 import { getUrlParam, validString } from '../shared/utils/string_utils';
 import { navigatorKey } from '../ui/navigator/NavigatorState';
-import { open } from './route_table';
+import { openScreen as open, routeTable } from './screens';
 import { removeStorage, StorageKey, writeStorage } from '../utils/session_store';
 import { showErrorToast } from '../ui/toast';
 import { launchURL } from '../utils/links';
@@ -57,6 +57,8 @@ export function tokenLinkTrusted(link: string): boolean {
  * parameter, or with a token from an untrusted address, is ignored.
  */
 export async function handleIncomingLink(link: string): Promise<void> {
+  // A link at launch may come before the start has loaded the screens.
+  await routeTable();
   const path = pathOf(link);
   const trusted = tokenLinkTrusted(link);
   const navigator = navigatorKey.currentState;

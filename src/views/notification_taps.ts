@@ -5,7 +5,7 @@ import { getPlatform } from '../platform';
 import { isJsonObject } from '../shared/utils/json_utils';
 import { debugLog } from '../shared/utils/logging_utils';
 import { navigatorKey, type NavigatorState } from '../ui/navigator/NavigatorState';
-import { page } from './route_table';
+import { screenPage } from './screens';
 
 /** Local-notification payloads of the weekly reminders. */
 export const REMINDER_PAYLOADS = ['STAFF_REGIST_WORK_SCHEDULE', 'MANAGER_REGIST_WORK_SCHEDULE', 'STAFF_REMIND_WORK_SCHEDULE', 'REMINDER_WORK_SCHEDULE'] as const;
@@ -36,16 +36,16 @@ export async function openSplashFromNotification(data: Record<string, unknown> |
     debugLog('notification tap before the app was ready');
     return;
   }
-  const route = page('SplashPage', { fromNotification: true, data: data ?? {} });
+  const route = await screenPage('SplashPage', { fromNotification: true, data: data ?? {} });
   void navigator.push(route.element, route.options);
 }
 
 /** The reminder taps: the weekly schedule reminder opens next week's schedule by shift. */
-export function handleClickLocalNotification(payload: string): void {
+export async function handleClickLocalNotification(payload: string): Promise<void> {
   if (payload !== 'REMINDER_WORK_SCHEDULE') return;
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
-  const route = page('ManagerWorkScheduleByShiftScreen', { openNextWeek: true });
+  const route = await screenPage('ManagerWorkScheduleByShiftScreen', { openNextWeek: true });
   void navigator.push(route.element, route.options);
 }
 
@@ -54,10 +54,10 @@ export async function onDidReceiveNotificationResponse(payload: string | undefin
   const text = payload ?? '';
   try {
     if ((REMINDER_PAYLOADS as readonly string[]).includes(text)) {
-      handleClickLocalNotification(text);
+      await handleClickLocalNotification(text);
     } else if (text === '') {
       const navigator = await waitForNavigator();
-      const route = page('NotificationPage', { fromPush: true });
+      const route = await screenPage('NotificationPage', { fromPush: true });
       void navigator?.push(route.element, route.options);
     } else {
       let data: unknown;

@@ -64,7 +64,7 @@ import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_i
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
-import { SplashPage, type SplashPageProps } from './splash/SplashPage';
+import { splashRoute } from './splash/splash_route';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
@@ -74,7 +74,7 @@ type PayslipDates = { fromDate?: string; toDate?: string };
 
 export const routes = {
   // ---- start-up, sign-in and sign-up ----
-  SplashPage: eager<SplashPageProps>(SplashPage),
+  SplashPage: splashRoute,
   PoorNetWorkPage: eager<NoArgs>(PoorNetWorkPage, { followLocale: false }),
   // Shown rarely; loaded when needed so the first screen does not carry its HTML viewer.
   MaintenanceScreen: route<NoArgs>(() => import('./error/MaintenanceScreen').then((m) => m.MaintenanceScreen), { followLocale: false }),

@@ -3,7 +3,7 @@
 import { LanguageProvider } from '../../provider/LanguageProvider';
 import { useReadProvider } from '../../provider/AppProviders';
 import { usePageState } from '../../ui/screen';
-import { pageOf, preloadScreen } from '../route_table';
+import { loadedRouteTable, preloadScreen } from '../screens';
 import { SplashPageState } from './SplashPageState';
 import { SplashLoading } from './splash_page/SplashLoading';
 import type { StartAccount } from './start_sign_in';
@@ -23,10 +23,12 @@ export function SplashPage({ fromNotification = false, data = null }: SplashPage
   const languageProvider = useReadProvider(LanguageProvider);
   const state = usePageState((port) => new SplashPageState(port, fromNotification, data, languageProvider, preloadScreen, startSignIn), (s) => s.start());
   const child = state.child;
+  // A chosen screen's code, and so the table, is in before the state shows it.
+  const table = loadedRouteTable();
 
   return (
     <div data-testid="splash" data-first-screen data-splash-child={child.name} style={{ height: '100%', background: '#fff' }}>
-      {child.name === 'SplashLoading' ? <SplashLoading /> : pageOf(child).element}
+      {child.name === 'SplashLoading' || !table ? <SplashLoading /> : table.pageOf(child).element}
     </div>
   );
 }

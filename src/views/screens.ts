@@ -1,0 +1,44 @@
+// The route table as the start-up code reaches it: a chunk of its own, asked for
+// once the first screen is being decided (the splash page draws without it) and
+// held once in. Code loaded after the start imports the table itself.
+import type { OpenArgs, PageRouteSpec, ScreenName } from '../ui/screen';
+
+export type RouteTable = typeof import('./route_table');
+
+let table: RouteTable | null = null;
+let pending: Promise<RouteTable> | null = null;
+
+/** The route table; loads it on the first call (a failed load is tried again by the next call). */
+export function routeTable(): Promise<RouteTable> {
+  return (pending ??= import('./route_table').then(
+    (module) => (table = module),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  ));
+}
+
+/** The route table once it is in; null before. */
+export function loadedRouteTable(): RouteTable | null {
+  return table;
+}
+
+/** Starts loading a screen's code (and the table first); settles, never rejects, once it is in or has failed. */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return routeTable().then(
+    (routes) => routes.preloadScreen(name),
+    () => undefined,
+  );
+}
+
+/** Opens a screen on the app's navigator (at once when the table is in); resolves with what it closes with. */
+export function openScreen<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<unknown> {
+  if (table) return table.open(name, ...args);
+  return routeTable().then((routes) => routes.open(name, ...args));
+}
+
+/** The page of screen `name` with its arguments, once the table is in. */
+export async function screenPage<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<PageRouteSpec> {
+  return (await routeTable()).page(name, ...args);
+}
