@@ -23,6 +23,7 @@ import { seedLeaveTypes } from './time_off_types';
 import { seedAttendanceEdits } from './attendance_edits';
 import { seedDecidedDrafts } from './draft_attendance';
 import { seedSalaryRules } from './salary_rules';
+import { seedFinesAndCoefficients } from './fines_coefficients';
 import { seedAttendanceWarnings } from './attendance_warnings';
 import { seedPayslips } from './payroll';
 import { seedKpiEvaluations } from './salary_kpi';
@@ -261,6 +262,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoDevices(store, companyId);
     if (stores[0]) seedDemoStoreWifi(store, companyId, stores[0], today);
     seedSalaryRules(store, companyId, today);
+    seedFinesAndCoefficients(store, companyId, today);
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);

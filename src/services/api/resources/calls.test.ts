@@ -32,6 +32,8 @@ import { cloneDevice, deleteDevice, listStoreDevices } from './devices';
 import { getStoreNetworkRecord } from './store_wifi';
 import { createAddTimekeepingRequest, listAddTimekeepingRequests, listEmployeeDayShifts } from './timekeeping_requests';
 import { createAllowance, deleteAllowance, getAllowance, listAllowances } from './allowances';
+import { createCoefficient, deleteCoefficient, listCoefficients, updateCoefficient } from './coefficients';
+import { createFine, deleteFine, getFine, listFines } from './fines';
 import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
@@ -232,6 +234,29 @@ describe('resource calls', () => {
     expect(await getAllowance(id)).toMatchObject({ ok: true, data: { id, cycle: 'DAY', cycleDetail: null } });
     expect(await deleteAllowance(id)).toEqual({ ok: true, data: null, total: 0 });
     expect(await listAllowances({ typeId: 'ALL', storeId: 'ALL', deptId: 'ALL' })).toMatchObject({ ok: true, data: [] });
+  });
+
+  it('fines: a ladder saved for every store, listed under its type, read back with its steps, and deleted', async () => {
+    const fields = { storeIds: ['ALL', storeId], deptIds: ['ALL'], employeeGroup: 'ALL', employeeIds: [], employeeType: 'ALL', excludedIds: [] };
+    const ladder = { type: 'TIME', conditions: [{ timeNumber: '3', fineMoney: '50000', isAutoLoop: false, maxFineMoney: null }] };
+    expect(await createFine({ ...fields, fineType: 'LEAVE_EARLY_ACCUMULATED', value: 0, ladder, note: '', applicableDate: '2027-01-06', fineApplicable: 'ALL' })).toMatchObject({ ok: true });
+    const listed = await listFines({ typeId: 'LEAVE_EARLY_ACCUMULATED', storeId, deptId: 'ALL' });
+    expect(listed).toMatchObject({ ok: true, data: [{ fineType: 'LEAVE_EARLY_ACCUMULATED', value: null, fineApplicable: null }] });
+    const id = listed.ok ? listed.data[0].id : '';
+    expect(await getFine(id)).toMatchObject({ ok: true, data: { id, ladder } });
+    expect(await deleteFine(id)).toMatchObject({ ok: true });
+  });
+
+  it('pay coefficients: one saved, found by its title, changed and deleted', async () => {
+    const fields = { storeIds: ['ALL'], deptIds: ['ALL'], employeeGroup: 'ALL', employeeIds: [], employeeType: 'ALL', excludedIds: [] };
+    const rule = { ...fields, title: 'Giỗ Tổ', shiftIds: null, coefficientType: 'PERCENT', coefficientValue: '200', cycleType: 'DAILY', cycleDetail: null, fromDate: '2027-04-16', toDate: '2027-04-16', time: null, note: '' };
+    expect(await createCoefficient(rule)).toMatchObject({ ok: true });
+    const listed = await listCoefficients({ title: 'gio to', storeId: 'ALL', deptId: 'ALL' });
+    expect(listed).toMatchObject({ ok: true, data: [{ title: 'Giỗ Tổ', coefficientValue: 200, fromTime: null }] });
+    const id = listed.ok ? listed.data[0].id : '';
+    expect(await updateCoefficient(id, { ...rule, time: { from: '18:00', to: '22:00' } })).toMatchObject({ ok: true });
+    expect(await listCoefficients({ title: '', storeId: 'ALL', deptId: 'ALL' })).toMatchObject({ ok: true, data: [{ fromTime: '18:00', toTime: '22:00' }] });
+    expect(await deleteCoefficient(id)).toMatchObject({ ok: true });
   });
 
   it('salary funds: a store fund saved, read back, and a refused update with the backend message', async () => {

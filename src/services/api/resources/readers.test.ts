@@ -36,6 +36,8 @@ import { readAddTimekeepingRequest, readDayShift } from './timekeeping_requests'
 import { readRegisterConfig } from './registration_config';
 import { readRegistration } from './work_schedule_register';
 import { readAllowanceRule } from './allowances';
+import { readCoefficient } from './coefficients';
+import { readFineRule } from './fines';
 import { readSalaryFund } from './salary_funds';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
@@ -703,6 +705,61 @@ describe('readers: a full record is read field by field', () => {
       { id: 'f1', type: 'STORE', storeIds: ['s1'], cycleType: 'SPECIFICALLY_WEEK', fromDate: '2024-05-06', toDate: '2024-05-12', value: 1500.5, note: 'Tuần lễ' },
     ],
     [
+      'fine rule: a ladder of numbers and texts read as texts of digits',
+      readFineRule,
+      {
+        id: 'p1',
+        fine_type: 'GO_LATE_ACCUMULATED',
+        arr_store_id: null,
+        arr_dept_id: ['d1'],
+        employee_group_apply: null,
+        arr_employee_id: [],
+        employee_type_apply: 'OFFICIAL',
+        arr_employee_id_exclude: ['e2'],
+        fine_advance: { type: 'HOUR', arr_condition: [{ time_number: 15, fine_money: '20000' }, { time_number: '30', fine_money: 50000, is_auto_loop: true, max_fine_money: 200000 }] },
+        applicable_date: '2027-01-06',
+        note: 'Đi muộn',
+        fine_applicable: null,
+      },
+      {
+        id: 'p1',
+        fineType: 'GO_LATE_ACCUMULATED',
+        appliesTo: { storeIds: null, deptIds: ['d1'], employeeGroup: null, employeeIds: [], employeeType: 'OFFICIAL', excludedIds: ['e2'] },
+        value: null,
+        ladder: {
+          type: 'HOUR',
+          conditions: [
+            { timeNumber: '15', fineMoney: '20000', isAutoLoop: false, maxFineMoney: null },
+            { timeNumber: '30', fineMoney: '50000', isAutoLoop: true, maxFineMoney: '200000' },
+          ],
+        },
+        applicableDate: '2027-01-06',
+        note: 'Đi muộn',
+        fineApplicable: null,
+      },
+    ],
+    [
+      'pay coefficient',
+      readCoefficient,
+      { id: 'c1', title: 'Tết', arr_store_id: ['s1'], arr_dept_id: null, arr_shift_id: ['sh1'], coefficient_type: 'PERCENT', coefficient_value: 12.5, cycle_type: 'DAY_OF_WEEK', cycle_detail: ['6', '0'], date_applicable: { from_date: '2027-02-05', to_date: '2027-02-09' }, time_applicable: { from_time: '18:00', to_time: '22:00' }, note: 'n', updated_at: 1767225600 },
+      {
+        id: 'c1',
+        title: 'Tết',
+        appliesTo: { storeIds: ['s1'], deptIds: null, employeeGroup: null, employeeIds: [], employeeType: null, excludedIds: [] },
+        shiftIds: ['sh1'],
+        coefficientType: 'PERCENT',
+        coefficientValue: 12.5,
+        cycleType: 'DAY_OF_WEEK',
+        cycleDetail: ['6', '0'],
+        fromDate: '2027-02-05',
+        toDate: '2027-02-09',
+        fromTime: '18:00',
+        toTime: '22:00',
+        note: 'n',
+        updatedAt: 1767225600,
+      },
+    ],
+    [
       'daily attendance row: numbers sent as text are read, an empty photo is none',
       readDayRow,
       {
@@ -1164,6 +1221,43 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['leave type, wrong types: a text is no store list (every store), a map no tenure list', readLeaveType, { id: 't2', store_id: 's1', seniority_detail: { year: 1 }, value: true, date_applicable: '2025-01-28', is_seniority: 'yes' }, { ...{ id: '', code: '', name: '', type: 'NORMAL', isPaid: null, valueType: null, value: '', numberOff: '', numberMaxMonth: '', note: '', isActive: null, group: '1', employeeIds: [], storeIds: null, deptIds: null, generateDate: '1', generatePerMonth: '0', lastYearHoldToMonth: '0', maxDayAdvance: '0', isSeniority: false, seniority: [], employeeType: 'ALL', fromDate: null, toDate: null }, id: 't2' }],
     ['salary fund, empty', readSalaryFund, {}, { id: '', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
     ['salary fund, wrong types', readSalaryFund, { id: 'f1', arr_store_id: 's1', value: '2500000', from_date: 20240506 }, { id: 'f1', type: null, storeIds: [], cycleType: null, fromDate: null, toDate: null, value: null, note: null }],
+    [
+      'fine rule, wrong types: a ladder that is no map is none, a step without numbers is 0',
+      readFineRule,
+      { id: 4, fine_type: 3, value: '20000', fine_advance: { type: 'TIME', arr_condition: [{ is_auto_loop: 'true' }, 'x'] } },
+      {
+        id: '4',
+        fineType: null,
+        appliesTo: { storeIds: null, deptIds: null, employeeGroup: null, employeeIds: [], employeeType: null, excludedIds: [] },
+        value: null,
+        ladder: { type: 'TIME', conditions: [{ timeNumber: '0', fineMoney: '0', isAutoLoop: false, maxFineMoney: null }] },
+        applicableDate: null,
+        note: null,
+        fineApplicable: null,
+      },
+    ],
+    ['fine rule, no ladder', (item: JsonObject) => readFineRule(item).ladder, { fine_advance: [1] }, null],
+    [
+      'pay coefficient, wrong types: a value written as text is read, no frame is two nulls',
+      readCoefficient,
+      { id: 'c2', coefficient_value: '150000', cycle_detail: [6, '0', null], arr_shift_id: 'sh1', date_applicable: '2027-02-05', time_applicable: null, updated_at: '1767225600' },
+      {
+        id: 'c2',
+        title: null,
+        appliesTo: { storeIds: null, deptIds: null, employeeGroup: null, employeeIds: [], employeeType: null, excludedIds: [] },
+        shiftIds: null,
+        coefficientType: null,
+        coefficientValue: 150000,
+        cycleType: null,
+        cycleDetail: ['6', '0'],
+        fromDate: null,
+        toDate: null,
+        fromTime: null,
+        toTime: null,
+        note: null,
+        updatedAt: null,
+      },
+    ],
     [
       'daily attendance row, wrong types',
       readDayRow,
