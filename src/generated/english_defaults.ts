@@ -985,6 +985,7 @@ export const plainDefaults = {
   fine_configuration_description7: "If you configure this fine type, each time an employee forgets to Checkin for their assigned shift, they will be penalized according to the configured amount. Note: If the supervisor adjusts the clock-in time for the employee for the shift that was penalized, the penalty amount remains unchanged.",
   fine_configuration_description8: "If you configure this fine type, each time an employee fails to complete assigned tasks, they will be penalized according to the configured amount.",
   fine_configuration_message: "If your company has penalties for employees, you can configure those fines here.",
+  fine_whole_number: "Fine amounts, thresholds and caps must be whole numbers",
   first_login_message: "When logging into the app for the first time, employees need to accept the policy you've drafted below before they can start working.",
   first_name: "First name",
   first_time_login_required: "You need to log in for the first time to be able to quickly switch between accounts",

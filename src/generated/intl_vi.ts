@@ -1244,6 +1244,7 @@ export const viStructure = {
   fine_configuration_description7: null,
   fine_configuration_description8: null,
   fine_configuration_message: null,
+  fine_whole_number: "Số tiền phạt, ngưỡng và mức tối đa phải là số nguyên",
   fingerprint_login: null,
   first_login_message: "Khi đăng nhập vào ứng dụng lần đầu tiên, nhân viên cần phải chấp nhận nội quy mà bạn đã soạn dưới đây mới có thể bắt đầu làm việc.",
   first_name: null,

@@ -1238,6 +1238,7 @@ export type MessageKey =
   | 'fine_configuration_description7'
   | 'fine_configuration_description8'
   | 'fine_configuration_message'
+  | 'fine_whole_number'
   | 'fingerprint_login'
   | 'first_login_message'
   | 'first_name'

@@ -61,6 +61,7 @@ import type { DetailSalaryFundScreenArgs } from './manager/salary_fund/DetailSal
 import type { AllowanceConfigFormArgs } from './manager/salary_rules/AllowanceConfigFormState';
 import type { KPIFormScreenArgs } from './manager/salary_rules/kpi/KPIFormScreenState';
 import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_increase/SalaryAutoIncreaseFormState';
+import type { ExtraItemConfigArgs, FineConfigFormArgs } from './manager/salary_rules/fine/FineConfigFormState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
@@ -258,7 +259,9 @@ export const routes = {
   CreateMessagePage: named<NoArgs>(),
   ManagerListRuleScreen: named<NoArgs>(),
   RuleScreen: named<NoArgs>(),
-  FineConfigPage: named<NoArgs>(),
+  FineConfigPage: route<NoArgs>(() => import('./manager/salary_rules/fine/FineConfigPage').then((m) => m.FineConfigPage)),
+  FineConfigForm: route<FineConfigFormArgs>(() => import('./manager/salary_rules/fine/FineConfigForm').then((m) => m.FineConfigForm)),
+  ExtraItemConfig: route<ExtraItemConfigArgs>(() => import('./manager/salary_rules/fine/ExtraItemConfig').then((m) => m.ExtraItemConfig)),
   AllowanceConfigPage: route<NoArgs>(() => import('./manager/salary_rules/AllowanceConfigPage').then((m) => m.AllowanceConfigPage)),
   AllowanceConfigForm: route<AllowanceConfigFormArgs>(() => import('./manager/salary_rules/AllowanceConfigForm').then((m) => m.AllowanceConfigForm)),
   ListUnionConfigScreen: named<NoArgs>(),

@@ -3,18 +3,13 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { AllowanceRule } from '../../../services/api/resources/allowances';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
-import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
-import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { AllowanceConfigPageState } from './AllowanceConfigPageState';
-import '../common/manager_lists.css';
+import { RuleListFrame } from './RuleListFrame';
 import './rule_screens.css';
 
 function onShowFilter(state: AllowanceConfigPageState): void {
@@ -48,42 +43,8 @@ function RuleCard({ state, rule }: { state: AllowanceConfigPageState; rule: Allo
   );
 }
 
-function Rules({ state }: { state: AllowanceConfigPageState }): ReactNode {
-  if (state.listStatus === 'loading') return <ScreenLoading />;
-  if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.rules.length === 0) return <HelpText message={S.current.allowances_description} />;
-  return (
-    <div className="rule-cards">
-      {state.rules.map((rule) => (
-        <RuleCard key={rule.id} state={state} rule={rule} />
-      ))}
-    </div>
-  );
-}
-
 export function AllowanceConfigPage(): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new AllowanceConfigPageState(port), (s) => s.init());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="allowance-tags">
-          {state.chips.map((chip, i) => (
-            <SearchTag key={i} label={chip} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <Rules state={state} />
-      </>
-    );
-  }
-  return (
-    <div className="rule-page" data-testid="allowance-list">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {state.opening === 'shown' && state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
-    </div>
-  );
+  return <RuleListFrame state={state} testId="allowance" helpText={S.current.allowances_description} onFilter={() => onShowFilter(state)} card={(rule) => <RuleCard key={rule.id} state={state} rule={rule} />} />;
 }
