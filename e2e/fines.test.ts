@@ -137,7 +137,7 @@ test('a late ladder in minutes: a type first, steps sorted, a decimal threshold 
 
 test('a delete refused once keeps the form and its fields; agreed again it closes and the rule leaves the list', async ({ page, standIn }) => {
   await openList(page);
-  await list(page).getByTestId('fine-card').filter({ hasText: 'Về sớm' }).first().click();
+  await list(page).getByTestId('fine-card').filter({ hasText: '30.000 VNĐ' }).click();
   await expect(field(form(page), 'Số tiền phạt')).toHaveValue('30,000');
   const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
   const early = standIn.store.list(companyId, 'salary_fine').find((r) => r.data.fine_type === 'LEAVE_EARLY')!;
