@@ -2,7 +2,7 @@
 // what a saved rule stores by type, the refusals, companies and stores apart,
 // and what the payroll counts from attendance (plain fines and ladders).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonObject, Store } from '../db';
+import type { Json, JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import { accumulatedFines, ladderFine, lateAndEarly, SALARY_FINE, shiftFines, type AttendanceFacts } from './salary_fines';
@@ -43,7 +43,7 @@ function fine(over: JsonObject = {}): JsonObject {
 }
 
 const ladder = (rows: JsonObject[], type = 'HOUR') => ({ type, arr_condition: rows });
-const row = (time_number: unknown, fine_money: unknown, is_auto_loop = false, max_fine_money: unknown = null) => ({ time_number, fine_money, is_auto_loop, max_fine_money });
+const row = (time_number: Json, fine_money: Json, is_auto_loop = false, max_fine_money: Json = null): JsonObject => ({ time_number, fine_money, is_auto_loop, max_fine_money });
 
 async function list(query = '', role = 'OWNER'): Promise<JsonObject[]> {
   const reply = await call(role, 'GET', `/salary/fine/list?type=FINE${query}`);
