@@ -10,11 +10,11 @@ import { listStores } from '../../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../../shared/utils/number_utils';
-import { AppliesToState, type EmployeeBoxKind } from '../../../../ui/applies_to/AppliesToState';
+import type { AppliesToState, EmployeeBoxKind } from '../../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
 import { ConstantList } from '../../../../utils/ConstantList';
-import { RuleFormState, salaryConfigRights } from '../RuleFormState';
+import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../RuleFormState';
 import { accumulationTypes, addConditionRefusal, amountValue, conditionText, fineDescription, fineRefusal, isLadderType, NO_ACCUMULATION } from './fine_rules';
 
 export interface FineConfigFormArgs {
@@ -69,12 +69,7 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
     const tables = new ConstantList();
     this.fineTypes = tables.listFineType;
     this.jobTypes = tables.listFineTaskScope;
-    this.block = new AppliesToState({
-      groups: tables.listEmployeeTypeApply,
-      types: tables.listEmployeeGroup,
-      pickEmployees: (a) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', a)),
-      changed: () => this.notify(),
-    });
+    this.block = this.appliesTo();
   }
 
   init(): Promise<void> {
@@ -88,11 +83,7 @@ export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
       ([rights, stores, departments, employees, rule]) => {
         this.mayDelete = rights.mayDelete;
         this.mayEdit = rights.mayEdit;
-        this.block.fill({
-          stores: stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
-          departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
-          employees: employees.data,
-        });
+        fillAppliesTo(this.block, stores.data, departments.data, employees.data);
         if (rule !== null) this.showRule(rule.data);
       },
     );
