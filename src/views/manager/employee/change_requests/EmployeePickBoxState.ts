@@ -52,7 +52,7 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   targetStoreId = 'all';
   allEmployees: PickRow[] = [];
   searchText = '';
-  /** Ids of the ticked employees, in the order they were ticked. */
+  /** Ids of the ticked employees, in the order they were ticked; a new list after each change (the box follows it by identity). */
   selectedEmployeeIds: string[] = [];
   /** Tells the box's parts that its list, search or ticks changed (the page is told only of its own changes). */
   readonly box = new ChangeNotifier();

@@ -53,14 +53,20 @@ function RowPicture({ url }: { url: string }): ReactNode {
 }
 
 /**
- * Keeps an element of the box in step with the state: `write` runs once the
- * element is there and after each change of the box.
+ * Keeps an element of the box in step with the ticks: `write` runs once the
+ * element is there and after each change of the ticks (not of the search).
  */
-function useFollowInPlace<E extends Element>(state: EmployeePickBoxState, ref: RefObject<E | null>, write: (state: EmployeePickBoxState, element: E) => void): void {
+function useTicksInPlace<E extends Element>(state: EmployeePickBoxState, ref: RefObject<E | null>, write: (state: EmployeePickBoxState, element: E) => void): void {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const follow = () => write(state, element);
+    let written: readonly string[] | null = null;
+    // Each change of the ticks makes a new list of ids.
+    const follow = () => {
+      if (written === state.selectedEmployeeIds) return;
+      written = state.selectedEmployeeIds;
+      write(state, element);
+    };
     follow();
     state.box.addListener(follow);
     return () => state.box.removeListener(follow);
@@ -248,7 +254,7 @@ function writeCount(state: EmployeePickBoxState, number: HTMLElement): void {
 /** The number of ticked employees, set in place after each tap. */
 const PickCount = memo(function PickCount({ state }: { state: EmployeePickBoxState }): ReactNode {
   const number = useRef<HTMLSpanElement>(null);
-  useFollowInPlace(state, number, writeCount);
+  useTicksInPlace(state, number, writeCount);
   return (
     <span className="picker-box-count-slot">
       <span className="picker-box-count" data-testid="pick-count">
@@ -299,7 +305,7 @@ const BoxList = memo(function BoxList({ state }: { state: EmployeePickBoxState }
 /** The target branch and the box of employees; the box hears its rows' taps and sets their ticks. */
 function PickBox({ state }: { state: EmployeePickBoxState }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  useFollowInPlace(state, box, writeTicks);
+  useTicksInPlace(state, box, writeTicks);
   useEffect(() => {
     const element = box.current;
     if (!element) return;
