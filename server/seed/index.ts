@@ -28,6 +28,7 @@ import { seedAttendanceWarnings } from './attendance_warnings';
 import { seedPayslips } from './payroll';
 import { seedKpiEvaluations } from './salary_kpi';
 import { seedTaskConfigs } from './tasks';
+import { seedSalaryVouchers } from './salary_vouchers';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -263,6 +264,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     if (stores[0]) seedDemoStoreWifi(store, companyId, stores[0], today);
     seedSalaryRules(store, companyId, today);
     seedFinesAndCoefficients(store, companyId, today);
+    seedSalaryVouchers(store, companyId, today);
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);

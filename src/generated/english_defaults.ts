@@ -171,6 +171,7 @@ export const plainDefaults = {
   already_refunded: "Already refunded",
   amount: "Amount",
   amount_must_be_greater_than_zero: "Amount must be greater than 0",
+  amount_must_be_whole_number: "The amount must be a whole number of đồng",
   amount_not_whole_number: "The amount is too large to be read as a whole number, please check again",
   amount_or_percentage_salary: "Amount / Percentage of salary",
   amount_to_be_added: "Amount to be added",

@@ -233,6 +233,7 @@ export const viStructure = {
   already_refunded: null,
   amount: null,
   amount_must_be_greater_than_zero: null,
+  amount_must_be_whole_number: "Số tiền phải là số đồng chẵn, không có phần thập phân",
   amount_not_whole_number: "Số tiền quá lớn, không thể đọc thành số nguyên, vui lòng kiểm tra lại",
   amount_or_percentage_salary: null,
   amount_paid: null,

@@ -227,6 +227,7 @@ export type MessageKey =
   | 'already_refunded'
   | 'amount'
   | 'amount_must_be_greater_than_zero'
+  | 'amount_must_be_whole_number'
   | 'amount_not_whole_number'
   | 'amount_or_percentage_salary'
   | 'amount_paid'

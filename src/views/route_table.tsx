@@ -7,6 +7,9 @@
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
+import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
+import type { CustomTypeScreenArgs } from './manager/salary_vouchers/CustomTypeScreenState';
+import type { DetailCustomTypeArgs } from './manager/salary_vouchers/DetailCustomTypeState';
 import type { PendingListArgs } from './manager/approval/PendingListState';
 import type { CandidateInformationPageArgs } from './manager/approval/CandidateInformationPageState';
 import type { RequestUpdateProfileScreenArgs } from './manager/approval/RequestUpdateProfileScreenState';
@@ -278,8 +281,12 @@ export const routes = {
   /** `storeId`, `status` and `cycleId` ("ALL": every cycle) start its filters. */
   ManagerListSalaryAdvance: named<{ storeId?: string | null; status?: string; cycleId?: string }>(),
   DetailSalaryAdvance: named<{ existingVoucher?: boolean; voucherId?: string }>(),
-  ListPlusScreen: named<NoArgs>(),
-  ListMinusScreen: named<NoArgs>(),
+  ListPlusScreen: route<NoArgs>(() => import('./manager/salary_vouchers/VoucherList').then((m) => m.ListPlusScreen)),
+  ListMinusScreen: route<NoArgs>(() => import('./manager/salary_vouchers/VoucherList').then((m) => m.ListMinusScreen)),
+  PlusFormScreen: route<VoucherFormArgs>(() => import('./manager/salary_vouchers/VoucherForm').then((m) => m.PlusFormScreen)),
+  MinusFormScreen: route<VoucherFormArgs>(() => import('./manager/salary_vouchers/VoucherForm').then((m) => m.MinusFormScreen)),
+  CustomTypeScreen: route<CustomTypeScreenArgs>(() => import('./manager/salary_vouchers/CustomTypeScreen').then((m) => m.CustomTypeScreen)),
+  DetailCustomType: route<DetailCustomTypeArgs>(() => import('./manager/salary_vouchers/DetailCustomType').then((m) => m.DetailCustomType)),
   SalaryReportPage: route<SalaryReportPageArgs>(() => import('./manager/payroll/SalaryReportPage').then((m) => m.SalaryReportPage)),
   FinalizationByCompanyScreen: route<FinalizationByCompanyScreenArgs>(() => import('./manager/payroll/FinalizationByCompanyScreen').then((m) => m.FinalizationByCompanyScreen)),
   FinalizationByStoreScreen: route<FinalizationByStoreScreenArgs>(() => import('./manager/payroll/FinalizationByStoreScreen').then((m) => m.FinalizationByStoreScreen)),

@@ -17,7 +17,8 @@ const SHOWN_ROWS = 3;
 
 export interface ChosenBoxProps {
   title: string;
-  addLabel: string;
+  /** The add link's text; without one the box is read-only (rows and "see more" still open the list). */
+  addLabel?: string;
   /** The text of each chosen entry, in order. */
   rows: readonly string[];
   /** A row, "see more" and the add link all open the picker. */
@@ -35,7 +36,7 @@ export function ChosenBox({ title, addLabel, rows, onOpen, testId }: ChosenBoxPr
         </button>
       ))}
       <ViewExtraButton visible={rows.length > SHOWN_ROWS} onTap={onOpen} />
-      <AddItemButton label={addLabel} marginTop={rows.length > 0 ? 15 : 0} onTap={onOpen} />
+      {addLabel !== undefined && <AddItemButton label={addLabel} marginTop={rows.length > 0 ? 15 : 0} onTap={onOpen} />}
     </div>
   );
 }

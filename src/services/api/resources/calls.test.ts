@@ -35,6 +35,7 @@ import { createAllowance, deleteAllowance, getAllowance, listAllowances } from '
 import { createCoefficient, deleteCoefficient, listCoefficients, updateCoefficient } from './coefficients';
 import { createFine, deleteFine, getFine, listFines } from './fines';
 import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
+import { createCustomType, createVoucher, deleteVoucher, getVoucher, listCustomTypes, listVouchers, voucherBody } from './salary_vouchers';
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
@@ -266,6 +267,21 @@ describe('resource calls', () => {
     const id = listed.ok ? listed.data[0].id : '';
     expect(await getSalaryFund(id)).toMatchObject({ ok: true, data: { id, cycleType: 'WEEKLY' } });
     expect(await updateSalaryFund(id, { type: 'STORE', storeIds: [], cycleType: 'WEEKLY', fromDate: null, toDate: null, value: '1', note: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng chọn chi nhánh áp dụng.' } });
+  });
+
+  it('vouchers: a custom type, a voucher of that type saved, listed, read back and deleted', async () => {
+    const employee = standIn.store.insert(companyId, 'employee', { first_name: 'Lan', last_name: 'Trần', full_name: 'Trần Lan', status: 'WORKING', store_id: storeId, store_working_id: [storeId] }).id;
+    expect(await createCustomType({ storeId: null, type: 'FINE_SELF_DEFINE', title: 'Đi muộn', value: '50000', note: '' })).toMatchObject({ ok: true, data: { storeId: null, value: 50000 } });
+    const types = await listCustomTypes('FINE_SELF_DEFINE', storeId);
+    const typeId = types.ok ? types.data[0].id : '';
+    const body = voucherBody({ storeId, type: 'MINUS_SELF_DEFINE', customTypeId: typeId, title: '', employeeIds: [employee], applyTimeType: 'DATE', fromDate: '2027-01-06', toDate: '2027-01-06', valueType: 'MONEY', value: '50000', note: '', updateSalary: false, images: [] });
+    expect(await createVoucher(body)).toMatchObject({ ok: true, data: { customTypeId: typeId, title: 'Đi muộn' } });
+    const listed = await listVouchers({ storeId, fromDate: '2027-01-01', toDate: '2027-01-31', direction: 'MINUS_MONEY', viewMode: 'DATE' });
+    expect(listed).toMatchObject({ ok: true, data: [{ employeeIds: [employee], value: 50000 }] });
+    const id = listed.ok ? listed.data[0].id : '';
+    expect(await getVoucher(id)).toMatchObject({ ok: true, data: { id, applyTimeType: 'DATE' } });
+    expect(await deleteVoucher(id)).toEqual({ ok: true, data: null, total: 0 });
+    expect(await createVoucher({ ...body, arr_employee_id: [] })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng chọn nhân viên.' } });
   });
 
   it('daily attendance: a store\'s day as rows; a warning or report the company does not hold is a failure with the backend message', async () => {

@@ -39,6 +39,7 @@ import { readAllowanceRule } from './allowances';
 import { readCoefficient } from './coefficients';
 import { readFineRule } from './fines';
 import { readSalaryFund } from './salary_funds';
+import { readCustomType, readVoucher } from './salary_vouchers';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
 
@@ -760,6 +761,13 @@ describe('readers: a full record is read field by field', () => {
       },
     ],
     [
+      'voucher',
+      readVoucher,
+      { id: 'v1', store_id: 's1', type: 'MINUS_SELF_DEFINE', self_define_data: { id: 't1', title: 'Đi muộn' }, arr_employee_id: ['e1', 'e2'], apply_time_type: 'CYCLE', from_date: '2027-01-01', to_date: '2027-01-31', value_type: 'PERCENT', value: 2.5, note: 'n', arr_image: ['https://x/1.png'] },
+      { id: 'v1', storeId: 's1', type: 'MINUS_SELF_DEFINE', customTypeId: 't1', title: 'Đi muộn', employeeIds: ['e1', 'e2'], applyTimeType: 'CYCLE', fromDate: '2027-01-01', toDate: '2027-01-31', valueType: 'PERCENT', value: 2.5, note: 'n', images: ['https://x/1.png'] },
+    ],
+    ['custom voucher type', readCustomType, { id: 't1', title: 'Đi muộn', type: 'FINE_SELF_DEFINE', store_id: 's1', value: 50000, note: 'n' }, { id: 't1', title: 'Đi muộn', type: 'FINE_SELF_DEFINE', storeId: 's1', value: 50000, note: 'n' }],
+    [
       'daily attendance row: numbers sent as text are read, an empty photo is none',
       readDayRow,
       {
@@ -1258,6 +1266,19 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         updatedAt: null,
       },
     ],
+    [
+      'voucher, empty: no heading, store or employee list (not shown by the lists)',
+      readVoucher,
+      {},
+      { id: '', storeId: null, type: null, customTypeId: null, title: null, employeeIds: null, applyTimeType: null, fromDate: null, toDate: null, valueType: null, value: null, note: '', images: [] },
+    ],
+    [
+      'voucher, wrong types: a list with a number is no employee list, a text no heading record',
+      readVoucher,
+      { id: 4, self_define_data: 'Phạt', arr_employee_id: ['e1', 2], value: '100', arr_image: null },
+      { id: '4', storeId: null, type: null, customTypeId: null, title: null, employeeIds: null, applyTimeType: null, fromDate: null, toDate: null, valueType: null, value: null, note: '', images: [] },
+    ],
+    ['custom voucher type, empty: every store', readCustomType, { store_id: '' }, { id: '', title: '', type: null, storeId: null, value: null, note: '' }],
     [
       'daily attendance row, wrong types',
       readDayRow,
