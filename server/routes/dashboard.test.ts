@@ -83,8 +83,9 @@ describe('the figures of a store and day', () => {
       from_date: '2025-03-01',
       to_date: '2025-03-31',
       // Today also pays Khoa's extra afternoon, the manager's overtime and Tú's night shift;
-      // yesterday Mai's morning, added by the store manager; last Sunday the staff member's evening.
-      salary: 11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769 + 230_769 + 461_538 + 211_538 + 230_769 + 250_000,
+      // yesterday Mai's morning, added by the store manager; last Sunday the staff member's evening;
+      // two and three days ago Khoa's late mornings and Mai's corrected one.
+      salary: 11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769 + 230_769 + 461_538 + 211_538 + 230_769 + 250_000 + 3 * 230_769,
     });
     expect(await figures('overview-salary-fund', stores[1])).toMatchObject({ is_config: false, salary_fund_expect: 0 });
   });

@@ -40,6 +40,8 @@ import { storeWifiRoutes } from './store_wifi';
 import { salaryRuleRoutes } from './salary_rules';
 import { salaryFundRoutes } from './salary_funds';
 import { timekeepingReportRoutes } from './timekeeping_reports';
+import { staffReportRoutes } from './reports_staff';
+import { attendanceReportRoutes } from './reports_attendance';
 import { payrollRoutes } from './payroll';
 import { salaryKpiRoutes } from './salary_kpi';
 import { taskRoutes } from './tasks';
@@ -47,4 +49,4 @@ import { salaryFineRoutes } from './salary_fines';
 import { salaryCoefficientRoutes } from './salary_coefficients';
 import { salaryVoucherRoutes } from './salary_vouchers';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timeOffBalanceRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...payrollRoutes, ...salaryKpiRoutes, ...taskRoutes, ...salaryFineRoutes, ...salaryCoefficientRoutes, ...salaryVoucherRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timeOffBalanceRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...staffReportRoutes, ...attendanceReportRoutes, ...payrollRoutes, ...salaryKpiRoutes, ...taskRoutes, ...salaryFineRoutes, ...salaryCoefficientRoutes, ...salaryVoucherRoutes];

@@ -25,6 +25,7 @@ import { seedDecidedDrafts } from './draft_attendance';
 import { seedSalaryRules } from './salary_rules';
 import { seedFinesAndCoefficients } from './fines_coefficients';
 import { seedAttendanceWarnings } from './attendance_warnings';
+import { seedAttendanceReports } from './attendance_reports';
 import { seedPayslips } from './payroll';
 import { seedKpiEvaluations } from './salary_kpi';
 import { seedTaskConfigs } from './tasks';
@@ -269,6 +270,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
+    seedAttendanceReports(store, companyId, today);
     store.setMeta('seeded', new Date().toISOString());
   });
 }

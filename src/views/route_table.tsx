@@ -298,7 +298,7 @@ export const routes = {
   StoreHistorySalaryAutoScreen: named<NoArgs>(),
   EmployeePayslipScreen: named<{ employeeId?: string; storeId?: string; origin?: string } & PayslipDates>(),
   ReportTotalEmployeeScreen: named<NoArgs>(),
-  ReportEmployeePerHourScreen: named<NoArgs>(),
+  ReportEmployeePerHourScreen: route<NoArgs>(() => import('./manager/report/employee_per_hour/ReportEmployeePerHourScreen').then((m) => m.ReportEmployeePerHourScreen)),
   ManagerReportTimekeeping: named<NoArgs>(),
   ManagerReportSameDevice: named<NoArgs>(),
   ManagerReportGoLate: named<NoArgs>(),

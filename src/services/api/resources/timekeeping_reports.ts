@@ -31,7 +31,8 @@ export type DayRow = {
   salaryRealReceive: number | null;
 };
 
-const numberOrText = (value: unknown): number | null => numberField(value) ?? (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : null);
+/** A number, also when sent as a numeric text; anything else is absent. */
+export const numberOrText = (value: unknown): number | null => numberField(value) ?? (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : null);
 const photo = (value: unknown): string | null => {
   const url = textField(value);
   return url === null || url === '' ? null : url;

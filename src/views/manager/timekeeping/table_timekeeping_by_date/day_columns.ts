@@ -59,6 +59,3 @@ export function cellText(row: DayRow, column: DayColumn): string {
       return value === null ? '' : String(value);
   }
 }
-
-/** Total width of the columns, in rem. */
-export const tableWidth = (columns: readonly DayColumn[]): number => columns.reduce((sum, c) => sum + c.width, 0);

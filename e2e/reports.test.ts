@@ -1,0 +1,91 @@
+// The manager reports in Chromium through the menu, against a stand-in of its
+// own seeded with the demo company, the clock at 12:00 of the seeded day.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+
+const noon = () => {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  return d;
+};
+const pad = (n: number) => String(n).padStart(2, '0');
+const vnDate = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+const serverDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const BLUE = 'rgb(5, 96, 166)';
+const BLACK = 'rgb(0, 0, 0)';
+
+const overlay = (page: Page, testId: string) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId(testId) });
+const filterSheet = (page: Page) => overlay(page, 'filter-sheet');
+const tags = (report: Locator) => report.getByTestId('report-tags').getByRole('button');
+const cellOf = (row: Locator, column: number) => row.locator('[role="cell"], [role="rowheader"]').nth(column);
+
+async function openReport(page: Page, tile: string, testId: string): Promise<Locator> {
+  await page.clock.setFixedTime(noon());
+  await signIn(page, DEMO_OWNER.email, DEMO_PASSWORD);
+  await openMenuTile(page, tile);
+  const report = page.getByTestId(testId);
+  await expect(report.getByTestId('report-tags')).toBeVisible();
+  return report;
+}
+
+/** Closes the filter sheet with its close button (no "Apply"). */
+async function closeFilter(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(filterSheet(page)).toHaveCount(0);
+}
+
+test('staffing: a store’s 08:30 count is blue and lists that many; a 0 is black and inert; a day closed without Apply changes nothing', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/report/store-emloyee-per-hour')) asked.push(new URL(r.url()).search);
+  });
+  const report = await openReport(page, 'nhân sự theo giờ', 'staffing-page');
+  await expect(tags(report)).toHaveText([`Ngày: ${vnDate(noon())}`, 'Tất cả bộ phận']);
+  const grid = report.getByTestId('staffing-grid');
+  await expect(grid.getByRole('columnheader')).toHaveCount(49);
+  const q1 = grid.getByTestId('staffing-row').filter({ hasText: 'Chi nhánh Quận 1' });
+  // Columns: the store, then "00:00" … ; "08:30" is the 18th half hour.
+  const at0830 = cellOf(q1, 18).getByRole('button');
+  await expect(at0830).toHaveCSS('color', BLUE);
+  const count = Number(await at0830.textContent());
+  expect(count).toBeGreaterThan(0);
+  await at0830.click();
+  const sheet = overlay(page, 'staffing-detail');
+  await expect(sheet.getByTestId('report-person')).toHaveCount(count);
+  await sheet.getByTestId('close-button').click();
+  await expect(sheet).toHaveCount(0);
+  // "06:00", before the first shift: a black 0 that is no button.
+  const at0600 = cellOf(q1, 13);
+  await expect(at0600).toHaveText('0');
+  await expect(at0600.getByRole('button')).toHaveCount(0);
+  await expect(at0600.locator('span')).toHaveCSS('color', BLACK);
+
+  // Yesterday picked, the sheet closed without Apply: chip, grid and requests stay.
+  const yesterday = noon();
+  yesterday.setDate(yesterday.getDate() - 1);
+  await tags(report).first().click();
+  await filterSheet(page).getByRole('textbox', { name: 'Chọn ngày', exact: true }).click();
+  const calendar = page.getByTestId('calendar-dialog');
+  if (yesterday.getMonth() !== noon().getMonth()) await calendar.getByRole('button', { name: 'Tháng trước' }).click();
+  await calendar.locator(`[data-day="${serverDate(yesterday)}"] button`).click();
+  await calendar.getByRole('button', { name: 'Đồng ý' }).click();
+  await closeFilter(page);
+  await expect(tags(report)).toHaveText([`Ngày: ${vnDate(noon())}`, 'Tất cả bộ phận']);
+  await expect(cellOf(q1, 18).getByRole('button')).toHaveText(String(count));
+  expect(asked).toEqual([`?date_in=${serverDate(noon())}`]);
+});
+
+test('staffing: a reload answered 500 after a good one keeps the rows and chips, with the toast', async ({ page, standIn }) => {
+  const report = await openReport(page, 'nhân sự theo giờ', 'staffing-page');
+  const grid = report.getByTestId('staffing-grid');
+  await expect(grid.getByTestId('staffing-row')).toHaveCount(3);
+  standIn.arm({ path: '/report/store-emloyee-per-hour', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } } });
+  await tags(report).nth(1).click();
+  await filterSheet(page).getByRole('textbox', { name: 'Tất cả bộ phận', exact: true }).click();
+  await page.locator('.overlay-entry:not(.is-leaving)').last().getByRole('option', { name: 'Pha chế', exact: true }).click();
+  await filterSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(page.getByText('Máy chủ đang bận.')).toBeVisible();
+  await expect(tags(report)).toHaveText([`Ngày: ${vnDate(noon())}`, 'Tất cả bộ phận']);
+  await expect(grid.getByTestId('staffing-row')).toHaveCount(3);
+  await expect(report.getByTestId('report-retry')).toBeVisible();
+});
