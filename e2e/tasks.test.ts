@@ -1,5 +1,7 @@
 // Task configurations in Chromium against a stand-in of their own: the first
-// store's seeded cards and the priority filter.
+// store's seeded cards and the priority filter; a department configuration
+// made with its pickers, days and two jobs dragged into reverse order, read
+// back and deleted.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 
@@ -19,6 +21,28 @@ const list = (page: Page) => page.getByTestId('task-list-screen');
 const cards = (page: Page) => list(page).getByTestId('task-config-card');
 const openSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
 const dropdown = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+const form = (page: Page) => page.getByTestId('detail-config-task-screen');
+const jobPage = (page: Page) => page.getByTestId('task-item-config');
+const picker = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+async function tick(page: Page, route: string, names: string[]): Promise<void> {
+  const screen = picker(page, route);
+  await expect(screen.getByTestId('picker-row').first()).toBeVisible();
+  for (const name of names) await screen.getByRole('checkbox', { name, exact: true }).click();
+  await screen.locator('.bottom-bar button').click();
+  await expect(screen).toHaveCount(0);
+}
+
+async function addJob(page: Page, title: string, photos: string | null): Promise<void> {
+  await form(page).getByRole('button', { name: 'Thêm công việc' }).click();
+  await jobPage(page).getByRole('textbox', { name: 'Tên công việc' }).fill(title);
+  if (photos !== null) {
+    await jobPage(page).getByRole('switch').click();
+    await jobPage(page).getByRole('textbox', { name: 'Số ảnh tối thiểu cần chụp để hoàn thành công việc' }).fill(photos);
+  }
+  await jobPage(page).getByRole('button', { name: 'Lưu', exact: true }).click();
+  await expect(jobPage(page)).toHaveCount(0);
+}
 
 async function choose(page: Page, field: Locator, option: string): Promise<void> {
   await field.click();
@@ -45,4 +69,64 @@ test('the owner sees the first store seeded configurations and narrows them to H
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Cao');
   await expect(list(page).getByTestId('task-config-tags')).toContainText('Mức độ ưu tiên: Cao');
+});
+
+test('a department configuration is made with its pickers, days and reordered jobs, read back and deleted', async ({ page }) => {
+  const created: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v2/task/config/create') created.push(request.postDataJSON());
+  });
+  await openList(page);
+  await list(page).locator('.fab').click();
+  await expect(form(page).getByTestId('task-config-fields')).toBeVisible();
+  await form(page).getByRole('textbox', { name: 'Tên cấu hình', exact: true }).fill('Họp giao ban');
+  await choose(page, dropdown(form(page), 'Giao việc theo'), 'Theo bộ phận');
+  await form(page).getByRole('button', { name: 'Thêm bộ phận' }).click();
+  await tick(page, 'DepartmentConfigScreen', ['Pha chế', 'Thu ngân']);
+  await form(page).getByRole('button', { name: 'Thêm level' }).click();
+  await tick(page, 'LevelConfigScreen', ['Nhân viên chính thức']);
+  await choose(page, dropdown(form(page), 'Chọn chu kỳ áp dụng'), 'Một ngày mỗi tuần');
+  await form(page).getByRole('button', { name: 'Chọn thứ trong tuần' }).click();
+  const days = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('multi-select-sheet') });
+  await days.getByRole('checkbox', { name: 'Thứ Hai', exact: true }).click();
+  await days.getByRole('checkbox', { name: 'Thứ Tư', exact: true }).click();
+  await days.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(days).toHaveCount(0);
+
+  await addJob(page, 'Báo cáo doanh số', '2');
+  await addJob(page, 'Dọn phòng họp', null);
+  const rows = form(page).getByTestId('task-job-row');
+  await expect(rows).toHaveText(['Báo cáo doanh số', 'Dọn phòng họp']);
+  const handle = await form(page).getByTestId('task-job-handle').nth(1).boundingBox();
+  const first = await rows.first().boundingBox();
+  await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + handle!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle!.x + handle!.width / 2, first!.y + 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(rows).toHaveText(['Dọn phòng họp', 'Báo cáo doanh số']);
+
+  await form(page).getByRole('button', { name: 'Lưu', exact: true }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(4);
+  expect(created).toHaveLength(1);
+  const body = created[0]!;
+  expect(body).toMatchObject({ title: 'Họp giao ban', type: 'DEPARTMENT', cycle_type: 'DAY_OF_WEEK', cycle_detail: ['0', '2'], priority: '3', date_applicable: null, set_time_complete: null });
+  expect((body.append_detail as string[]).length).toBe(2);
+  expect((body.append_level as string[]).length).toBe(1);
+  expect((body.task_detail as Record<string, unknown>[]).map((j) => [j.title, j.number_image_required])).toEqual([['Dọn phòng họp', 0], ['Báo cáo doanh số', '2']]);
+
+  await cards(page).filter({ hasText: '2 bộ phận' }).click();
+  await expect(form(page).getByRole('heading', { name: 'Cập nhật cấu hình' })).toBeVisible();
+  await expect(dropdown(form(page), 'Giao việc theo')).toHaveValue('Theo bộ phận');
+  await expect(dropdown(form(page), 'Giao việc theo')).toHaveAttribute('readonly', '');
+  await expect(form(page).getByTestId('task-targets')).toContainText('Pha chế');
+  await expect(form(page).getByTestId('task-targets')).toContainText('Thu ngân');
+  await expect(form(page).getByTestId('task-levels')).toContainText('Nhân viên chính thức');
+  await expect(rows).toHaveText(['Dọn phòng họp', 'Báo cáo doanh số']);
+  await expect(form(page).getByRole('textbox', { name: 'Tên cấu hình', exact: true })).toHaveValue('Họp giao ban');
+
+  await form(page).locator('.custom-button').filter({ hasText: 'Xoá' }).click();
+  await page.getByTestId('task-delete-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
 });

@@ -58,11 +58,11 @@ describe('saving a task configuration', () => {
     expect(saved.status).toBe(200);
     const id = String(saved.data.id);
     const stored = store.list(companyId, TASK_CONFIG).find((r) => r.id === id)!.data;
-    expect(stored).toMatchObject({ store_id: stores[0], type: 'DEPARTMENT', cycle_detail: ['0', '2'], priority: 3, append_level: [firstOf('level')], is_noti_complete: true });
-    expect((stored.task_detail as JsonObject[]).map((j) => [j.id, j.number_image_required])).toEqual([['a', 2], ['b', 0]]);
+    expect(stored).toMatchObject({ store_id: stores[0], type: 'DEPARTMENT', cycle_detail: ['0', '2'], priority: '3', append_level: [firstOf('level')], is_noti_complete: true });
+    expect((stored.task_detail as JsonObject[]).map((j) => [j.id, j.number_image_required])).toEqual([['a', '2'], ['b', 0]]);
 
     const listed = await call('GET', '/task/config/list', { query: { store_id: stores[0] } });
-    expect(listed.data[0]).toMatchObject({ id, title: 'Cấu hình', priority: 3 });
+    expect(listed.data[0]).toMatchObject({ id, title: 'Cấu hình', priority: '3' });
 
     const updated = await call('PUT', `/task/config/update/${id}`, { body: config({ title: 'Đổi tên', cycle_type: 'DURATION_MONTHLY', cycle_detail: [1, '5'], set_time_complete: null, append_level: [] }) });
     expect(updated.status).toBe(200);
@@ -122,7 +122,7 @@ describe('saving a task configuration', () => {
   it('appends one job to a stored configuration and refuses a repeated id or a bad one', async () => {
     const id = String((await call('POST', '/task/config/create', { body: config() })).data.id);
     const added = await call('PUT', '/task/config/update-task-daily', { query: { id }, body: job('c', { is_complete_task_with_image: true, number_image_required: '3' }) });
-    expect((added.data.task_detail as JsonObject[]).map((j) => [j.id, j.number_image_required])).toEqual([['a', 2], ['b', 0], ['c', 3]]);
+    expect((added.data.task_detail as JsonObject[]).map((j) => [j.id, j.number_image_required])).toEqual([['a', '2'], ['b', 0], ['c', '3']]);
     expect((await call('PUT', '/task/config/update-task-daily', { query: { id }, body: job('a') })).message).toBe('Two jobs have the same id.');
     expect((await call('PUT', '/task/config/update-task-daily', { query: { id }, body: job('d', { title: '' }) })).status).toBe(422);
     expect((await call('PUT', '/task/config/update-task-daily', { query: { id: 'nope' }, body: job('e') })).status).toBe(404);

@@ -120,9 +120,12 @@ export function jobItemOf(value: unknown, ids: Set<string>): JsonObject {
   const content = typeof value.content === 'string' ? value.content : '';
   if (content.length > 200_000) throw refuse(said('Mô tả công việc quá dài.', 'A job description is too long.'));
   const withImage = value.is_complete_task_with_image === true;
-  const count = wholeOf(value.number_image_required);
+  const given = value.number_image_required;
+  const count = wholeOf(given);
   if (withImage && (count === null || count < 1)) throw refuse(said('Số lượng ảnh phải lớn hơn 0!', 'The number of images must be greater than 0!'));
-  return { id, title, content, is_complete_task_with_image: withImage, number_image_required: count ?? 0 };
+  // Kept as sent (digits or a number); a count that is no whole number is 0.
+  const stored: Json = count === null ? 0 : typeof given === 'string' ? given.trim() : count;
+  return { id, title, content, is_complete_task_with_image: withImage, number_image_required: stored };
 }
 
 function jobItemsOf(value: unknown): JsonObject[] {
@@ -184,7 +187,8 @@ function configFields(ctx: Ctx, stored: StoredRecord | null): JsonObject {
     append_detail: targets,
     cycle_type: cycle,
     cycle_detail: cycleDetail,
-    priority,
+    // Kept as sent: the text of a form, or a number.
+    priority: typeof b.priority === 'string' ? b.priority.trim() : priority,
     task_detail: jobItemsOf(b.task_detail),
     date_applicable: periodOf(b.date_applicable),
     is_noti_complete: b.is_noti_complete === true,
@@ -205,7 +209,7 @@ function listConfigs(ctx: Ctx): Json {
   return ctx.company
     .records(TASK_CONFIG)
     .find({ where: [{ field: 'store_id', in: [storeId] }], order: 'newest' })
-    .filter((r) => priority === null || r.data.priority === priority)
+    .filter((r) => priority === null || wholeOf(r.data.priority) === priority)
     .map(configView);
 }
 

@@ -67,6 +67,7 @@ import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_i
 import type { ExtraItemConfigArgs, FineConfigFormArgs } from './manager/salary_rules/fine/FineConfigFormState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
+import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { splashRoute } from './splash/splash_route';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -252,7 +253,8 @@ export const routes = {
   DetailRequestGoLateLeaveEarly: named<{ requestId?: string; earlyLeave?: boolean }>(),
   DetailRequestGoOutScreen: named<{ requestId?: string }>(),
   TaskListScreen: route<NoArgs>(() => import('./manager/tasks/TaskListScreen').then((m) => m.TaskListScreen)),
-  DetailConfigTaskScreen: named<DetailConfigTaskScreenArgs>(),
+  DetailConfigTaskScreen: route<DetailConfigTaskScreenArgs>(() => import('./manager/tasks/DetailConfigTaskScreen').then((m) => m.DetailConfigTaskScreen)),
+  TaskItemConfig: route<TaskItemConfigArgs>(() => import('./manager/tasks/TaskItemConfig').then((m) => m.TaskItemConfig)),
   TaskDailyScreen: named<{ storeId?: string; date?: string; taskConfigId?: string }>(),
   TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),
   ReportTaskScreen: named<NoArgs>(),
@@ -317,6 +319,10 @@ export const routes = {
   EmployeeConfigScreen: route<EmployeePickerArgs>(() => import('../ui/pickers/EmployeeConfigScreen').then((m) => m.EmployeeConfigScreen)),
   /** The shifts a rule applies to; closes with the chosen shift maps. */
   ShiftConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.ShiftConfigScreen)),
+  /** The departments, job titles or levels a task applies to; each closes with the chosen maps. */
+  DepartmentConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.DepartmentConfigScreen)),
+  RoleConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.RoleConfigScreen)),
+  LevelConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.LevelConfigScreen)),
 } satisfies Record<string, Route<never>>;
 
 type Routes = typeof routes;

@@ -348,7 +348,7 @@ describe('resource calls', () => {
     const fields: TaskConfigFields = { title: 'Mở ca', storeId, type: 'SHIFT', appendDetail: [shiftId], cycleType: 'DAY_OF_WEEK', cycleDetail: ['0', '2'], priority: '2', taskDetail: [job], dateApplicable: null, isNotiComplete: false, setTimeComplete: { fromTime: '08:00', toTime: '10:00' } };
     expect(await createTaskConfig(fields)).toMatchObject({ ok: true });
     const listed = await listTaskConfigs({ storeId, priority: 2 });
-    expect(listed).toMatchObject({ ok: true, data: [{ title: 'Mở ca', priority: '2', cycleDetail: ['0', '2'], taskDetail: [{ id: 'j1', numberImageRequired: 2 }] }] });
+    expect(listed).toMatchObject({ ok: true, data: [{ title: 'Mở ca', priority: '2', cycleDetail: ['0', '2'], taskDetail: [{ id: 'j1', numberImageRequired: '2' }] }] });
     expect(await listTaskConfigs({ storeId, priority: 1 })).toMatchObject({ ok: true, data: [] });
     const id = listed.ok ? listed.data[0]!.id : '';
     expect(await addTaskToConfig(id, { ...job, id: 'j2', isCompleteTaskWithImage: false, numberImageRequired: 0 })).toMatchObject({ ok: true });

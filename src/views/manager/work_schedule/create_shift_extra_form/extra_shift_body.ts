@@ -7,6 +7,7 @@ import type { TimeOff } from '../../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { minutesOfDay, overtimeAmountValue } from '../../shift/manager_shift_form/shift_body';
 import { conflictOf, rowName, splitEntry, type ChoiceRow } from '../shift_choice';
+import { newUuid } from '../../../../shared/utils/uuid';
 
 /** A row of the form's employee list. */
 export type ExtraCandidate = ChoiceRow;
@@ -100,11 +101,4 @@ export function byDepartment(chosen: readonly string[]): { deptId: string; emplo
 }
 
 /** A new random identity (version 4) in its 36-character form. */
-export function newShiftId(source: Pick<Crypto, 'getRandomValues'> & { randomUUID?: () => string } = globalThis.crypto): string {
-  if (typeof source.randomUUID === 'function') return source.randomUUID();
-  const bytes = source.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
+export const newShiftId = newUuid;
