@@ -24,6 +24,7 @@ import { candidateRoutes } from './candidates';
 import { inviteRoutes } from './invites';
 import { levelRoutes } from './levels';
 import { salaryIncreaseRoutes } from './salary_increase';
+import { salaryHoldRoutes } from './salary_holds';
 import { timekeepingRoutes } from './timekeeping';
 import { timekeepingActionRoutes } from './timekeeping_actions';
 import { timekeepingRequestRoutes } from './timekeeping_requests';
@@ -49,4 +50,4 @@ import { salaryFineRoutes } from './salary_fines';
 import { salaryCoefficientRoutes } from './salary_coefficients';
 import { salaryVoucherRoutes } from './salary_vouchers';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timeOffBalanceRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...staffReportRoutes, ...attendanceReportRoutes, ...payrollRoutes, ...salaryKpiRoutes, ...taskRoutes, ...salaryFineRoutes, ...salaryCoefficientRoutes, ...salaryVoucherRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timeOffBalanceRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...staffReportRoutes, ...attendanceReportRoutes, ...payrollRoutes, ...salaryKpiRoutes, ...taskRoutes, ...salaryFineRoutes, ...salaryCoefficientRoutes, ...salaryVoucherRoutes, ...salaryHoldRoutes];

@@ -24,6 +24,7 @@ import { seedAttendanceEdits } from './attendance_edits';
 import { seedDecidedDrafts } from './draft_attendance';
 import { seedSalaryRules } from './salary_rules';
 import { seedFinesAndCoefficients } from './fines_coefficients';
+import { seedSalaryHolds } from './salary_holds';
 import { seedAttendanceWarnings } from './attendance_warnings';
 import { seedAttendanceReports } from './attendance_reports';
 import { seedPayslips } from './payroll';
@@ -266,6 +267,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedSalaryRules(store, companyId, today);
     seedFinesAndCoefficients(store, companyId, today);
     seedSalaryVouchers(store, companyId, today);
+    seedSalaryHolds(store, companyId, today);
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);

@@ -65,6 +65,7 @@ import type { AllowanceConfigFormArgs } from './manager/salary_rules/AllowanceCo
 import type { KPIFormScreenArgs } from './manager/salary_rules/kpi/KPIFormScreenState';
 import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_increase/SalaryAutoIncreaseFormState';
 import type { ExtraItemConfigArgs, FineConfigFormArgs } from './manager/salary_rules/fine/FineConfigFormState';
+import type { SalaryHoldFormScreenArgs } from './manager/salary_rules/salary_hold/SalaryHoldFormScreenState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
@@ -275,7 +276,8 @@ export const routes = {
   ManagerListSalaryFundScreen: route<NoArgs>(() => import('./manager/salary_fund/ManagerListSalaryFundScreen').then((m) => m.ManagerListSalaryFundScreen)),
   DetailSalaryFundScreen: route<DetailSalaryFundScreenArgs>(() => import('./manager/salary_fund/DetailSalaryFundScreen').then((m) => m.DetailSalaryFundScreen)),
   DetailSalaryFund: named<NoArgs>(),
-  ListSalaryHoldScreen: named<NoArgs>(),
+  ListSalaryHoldScreen: route<NoArgs>(() => import('./manager/salary_rules/salary_hold/ListSalaryHoldScreen').then((m) => m.ListSalaryHoldScreen)),
+  SalaryHoldFormScreen: route<SalaryHoldFormScreenArgs>(() => import('./manager/salary_rules/salary_hold/SalaryHoldFormScreen').then((m) => m.SalaryHoldFormScreen)),
   ListSalaryAutoIncreaseScreen: route<NoArgs>(() => import('./manager/salary_rules/salary_increase/ListSalaryAutoIncreaseScreen').then((m) => m.ListSalaryAutoIncreaseScreen)),
   SalaryAutoIncreaseForm: route<SalaryAutoIncreaseFormArgs>(() => import('./manager/salary_rules/salary_increase/SalaryAutoIncreaseForm').then((m) => m.SalaryAutoIncreaseForm)),
   ListKPIScreen: route<NoArgs>(() => import('./manager/salary_rules/kpi/ListKPIScreen').then((m) => m.ListKPIScreen)),

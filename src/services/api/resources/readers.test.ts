@@ -19,6 +19,7 @@ import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandid
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readKpiEvaluation } from './kpi_evaluations';
+import { readSalaryHold } from './salary_holds';
 import { readAccountLookup, readBank } from './banks';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
@@ -278,6 +279,18 @@ describe('readers: a full record is read field by field', () => {
       readKpiEvaluation,
       { id: 'k1', store_id: 's1', employee_id: 'e1', from_date: '2026-12-01', to_date: '2026-12-31', rate_name: 'Tốt', rate_desc: 'Đạt', rate_percent: 85.5 },
       { id: 'k1', storeId: 's1', employeeId: 'e1', fromDate: '2026-12-01', rateName: 'Tốt', rateDesc: 'Đạt', ratePercent: 85.5 },
+    ],
+    [
+      'salary hold: departments under "dept_id", the store list unused, a missing refund flag is false, a value that is no number is none',
+      readSalaryHold,
+      {
+        id: 'h1', title: 'Giữ', store_id: 's1', dept_id: ['d1'], arr_store_id: ['s9'], employee_group_apply: 'SPECIFICALLY', arr_employee_id: ['e1'], arr_employee_id_exclude: null,
+        value_type: 'MONEY', value: '100000', value_accumulate_max: 500000, refund_type: 'REFUND_IN_MONTH', refund_month: 12, applicable_date: '2027-02-01',
+      },
+      {
+        id: 'h1', title: 'Giữ', storeId: 's1', appliesTo: { storeIds: null, deptIds: ['d1'], employeeGroup: 'SPECIFICALLY', employeeIds: ['e1'], employeeType: null, excludedIds: [] },
+        valueType: 'MONEY', value: null, maxHeld: 500000, refundType: 'REFUND_IN_MONTH', refundMonth: 12, applicableDate: '2027-02-01', note: '', refundOnLeaving: false,
+      },
     ],
     [
       'salary increase progress',

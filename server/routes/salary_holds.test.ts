@@ -1,0 +1,121 @@
+// Salary holds against the demo company: the seeded rules, saving a rule with
+// only a title, reading it back, changing and deleting it, the refusals, and
+// who may see and change the rules of which store.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonObject, Store } from '../db';
+import { createCompanyWithOwner } from '../reference/company';
+import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { SALARY_HOLD } from './salary_holds';
+
+let standIn: ListeningStandIn;
+let store: Store;
+let companyId: string;
+let stores: string[];
+let tokens: Record<string, string>;
+
+beforeAll(async () => {
+  ({ standIn, store, companyId, stores, tokens } = await listenDemoStandIn('standin-salary-hold-', { today: new Date(2027, 0, 6, 9, 30) }));
+});
+afterAll(() => closeStandIn(standIn));
+
+const call = demoCaller(() => ({ standIn, tokens }));
+const hold = (over: JsonObject = {}): JsonObject => ({
+  title: 'Giữ lương',
+  store_id: stores[0],
+  dept_id: null,
+  employee_group_apply: null,
+  employee_type_apply: null,
+  arr_employee_id: [],
+  arr_employee_id_exclude: [],
+  value_type: 'MONEY',
+  value: '0',
+  value_accumulate_max: null,
+  refund_type: 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX',
+  refund_month: null,
+  applicable_date: '2027-02-01',
+  note: '',
+  is_refund_when_leave_work: false,
+  ...over,
+});
+const employeesOf = (storeId: string) => store.list(companyId, 'employee').filter((e) => e.data.store_id === storeId);
+
+describe('the seeded rules', () => {
+  it('are 100,000 a month up to 500,000 at the first store and 5 % refunded in December at Hà Nội', async () => {
+    const first = (await call('OWNER', 'GET', `/salary/hold/list?store_id=${stores[0]}`)).body.data as JsonObject[];
+    expect(first.map((r) => [r.value_type, r.value, r.value_accumulate_max, r.refund_type, r.refund_month])).toEqual([['MONEY', 100_000, 500_000, 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', null]]);
+    const every = (await call('OWNER', 'GET', '/salary/hold/list?store_id=all')).body.data as JsonObject[];
+    expect(every.map((r) => [r.value_type, r.value, r.refund_type, r.refund_month])).toContainEqual(['PERCENT', 5, 'REFUND_IN_MONTH', 12]);
+  });
+});
+
+describe('saving a rule', () => {
+  it('keeps a rule of only a title with its nulls, reads it by id, changes it and deletes it', async () => {
+    const saved = await call('OWNER', 'POST', '/salary/hold/create', hold({ title: 'Chỉ có tiêu đề' }));
+    expect(saved.status).toBe(200);
+    const id = String(saved.body.data.id);
+    const detail = (await call('OWNER', 'GET', `/salary/hold/detail?id=${id}`)).body.data as JsonObject;
+    expect(detail).toMatchObject({ id, store_id: stores[0], dept_id: null, value: 0, value_accumulate_max: null, refund_month: null, is_refund_when_leave_work: false });
+    expect(((await call('OWNER', 'GET', `/salary/hold/list?store_id=${stores[0]}`)).body.data as JsonObject[])[0].id).toBe(id);
+
+    const [someone] = employeesOf(stores[0]);
+    const changed = await call('OWNER', 'PUT', `/salary/hold/update?id=${id}`, hold({ value_type: 'PERCENT', value: '10.5', value_accumulate_max: '2000000', refund_type: 'REFUND_IN_MONTH', refund_month: '12', arr_employee_id_exclude: [someone.id] }));
+    expect(changed.status).toBe(200);
+    expect(store.get(companyId, SALARY_HOLD, id)?.data).toMatchObject({ value: 10.5, value_accumulate_max: 2_000_000, refund_month: 12, arr_employee_id_exclude: [someone.id] });
+
+    expect((await call('OWNER', 'DELETE', `/salary/hold?id=${id}`)).status).toBe(200);
+    expect((await call('OWNER', 'GET', `/salary/hold/detail?id=${id}`)).status).toBe(422);
+  });
+
+  it.each([
+    ['a blank title', { title: '  ' }],
+    ['no department', { dept_id: [] }],
+    ['a refund month of 13', { refund_type: 'REFUND_IN_MONTH', refund_month: '13' }],
+    ['a refund month of 0', { refund_type: 'REFUND_IN_MONTH', refund_month: '0' }],
+    ['a refund month of 3.5', { refund_type: 'REFUND_IN_MONTH', refund_month: '3.5' }],
+    ['a number of months of 2.5', { refund_type: 'REFUND_AFTER_MONTH', refund_month: '2.5' }],
+    ['no number of months', { refund_type: 'REFUND_AFTER_MONTH', refund_month: ' ' }],
+    ['a value that is no number', { value: '12abc' }],
+    ['a maximum that is no number', { value_accumulate_max: '5e5' }],
+    ['a store of no company', { store_id: 'nowhere' }],
+  ])('refuses %s with a message', async (_, over) => {
+    const reply = await call('OWNER', 'POST', '/salary/hold/create', hold(over));
+    expect(reply.status).toBe(422);
+    expect(typeof reply.body.error?.message).toBe('string');
+  });
+
+  it('accepts refund months of 1 and 12 and any whole number of months', async () => {
+    for (const over of [{ refund_type: 'REFUND_IN_MONTH', refund_month: '1' }, { refund_type: 'REFUND_IN_MONTH', refund_month: 12 }, { refund_type: 'REFUND_AFTER_MONTH', refund_month: '0' }, { refund_type: 'REFUND_AFTER_MONTH', refund_month: '100' }]) {
+      const reply = await call('OWNER', 'POST', '/salary/hold/create', hold(over));
+      expect(reply.status, JSON.stringify(over)).toBe(200);
+      await call('OWNER', 'DELETE', `/salary/hold?id=${String(reply.body.data.id)}`);
+    }
+  });
+
+  it('names only employees of the rule\'s store', async () => {
+    const [elsewhere] = employeesOf(stores[1]).filter((e) => !(Array.isArray(e.data.store_working_id) && e.data.store_working_id.includes(stores[0])));
+    expect((await call('OWNER', 'POST', '/salary/hold/create', hold({ employee_group_apply: 'SPECIFICALLY', arr_employee_id: [elsewhere.id] }))).status).toBe(422);
+  });
+});
+
+describe('who may see and change which rule', () => {
+  it('holds managers to their stores and companies apart', async () => {
+    const [hanoi] = ((await call('OWNER', 'GET', '/salary/hold/list?store_id=all')).body.data as JsonObject[]).filter((r) => r.store_id !== stores[0]);
+    expect((await call('STORE_MANAGER', 'GET', `/salary/hold/detail?id=${String(hanoi.id)}`)).status).toBe(422);
+    expect((await call('STORE_MANAGER', 'GET', `/salary/hold/list?store_id=${String(hanoi.store_id)}`)).status).toBe(422);
+    const own = (await call('STORE_MANAGER', 'GET', '/salary/hold/list?store_id=all')).body.data as JsonObject[];
+    expect(own.every((r) => r.store_id === stores[0])).toBe(true);
+    expect((await call('STORE_MANAGER', 'POST', '/salary/hold/create', hold({ store_id: hanoi.store_id }))).status).toBe(422);
+    const mine = await call('STORE_MANAGER', 'POST', '/salary/hold/create', hold());
+    expect(mine.status).toBe(200);
+
+    const noDelete = firstStoreManagerWithout({ store, companyId, stores }, 'hold.no.delete@example.vn', ['SALARY_CONFIG.DELETE']);
+    expect((await call(noDelete, 'DELETE', `/salary/hold?id=${String(mine.body.data.id)}`)).status).toBe(422);
+    expect((await call('STAFF', 'POST', '/salary/hold/create', hold())).status).toBe(422);
+
+    const other = createCompanyWithOwner(store, { name: 'Công ty khác' }, { email: 'hold.other@example.vn', password: 'secret1', fullName: 'Chủ Khác' });
+    const outsider = store.issueToken(other.ownerAccountId);
+    expect((await call(outsider, 'GET', `/salary/hold/detail?id=${String(hanoi.id)}`)).status).toBe(422);
+    expect((await call(outsider, 'DELETE', `/salary/hold?id=${String(hanoi.id)}`)).status).toBe(422);
+    expect(store.get(companyId, SALARY_HOLD, String(hanoi.id))).not.toBeNull();
+  });
+});

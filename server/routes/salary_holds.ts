@@ -1,0 +1,138 @@
+// Salary holds: rules that keep back part of the pay of one store's employees
+// each cycle (record kind "salary_hold") and pay it back later.
+//
+// A rule: {title, store_id (one store), dept_id (department ids, null: all),
+// employee_group_apply, employee_type_apply, arr_employee_id,
+// arr_employee_id_exclude (employees of that store), value_type ("MONEY" đồng or
+// "PERCENT" of the salary per cycle), value, value_accumulate_max (đồng, null:
+// no maximum), refund_type ("NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX" the cycle
+// after the maximum, "REFUND_IN_MONTH" a month of each year,
+// "REFUND_AFTER_MONTH" after a number of months), refund_month (the month 1–12
+// or the number of months; null for the first kind), applicable_date, note,
+// is_refund_when_leave_work, created_at}.
+import { body, queryString, type Ctx, type Handler, type Route } from '../routing';
+import type { JsonObject, StoredRecord } from '../db';
+import { badRequest, said, unprocessable } from '../envelope';
+import { requireStoreScope } from './organisation';
+import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from './salary_rules';
+import { requireDate } from './schedule';
+
+export const SALARY_HOLD = 'salary_hold';
+
+const VALUE_TYPES = ['MONEY', 'PERCENT'];
+export const REFUND_TYPES = ['NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', 'REFUND_IN_MONTH', 'REFUND_AFTER_MONTH'];
+const MAX_TITLE = 255;
+/** Up to a hundred years of months. */
+const MAX_MONTHS = 1200;
+
+const fail = (vi: string, en: string) => unprocessable(said(vi, en));
+const malformed = () => badRequest(said('Cấu hình không hợp lệ.', 'The configuration is not valid.'));
+
+function holdView(record: StoredRecord): JsonObject {
+  return { ...record.data, id: record.id };
+}
+
+/** The held value: a number of at least 0, or its text ("12", "10.5"). */
+function valueOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d{1,13}(\.\d{1,4})?$/.test(value.trim())) return Number(value.trim());
+  throw fail('Giá trị giữ lương phải là một số.', 'The held value must be a number.');
+}
+
+/** The refund month or number of months: a whole number, 1–12 for a month of the year. */
+function refundMonthOf(type: string, value: unknown): number | null {
+  if (type === 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX') return null;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (text === '') throw fail('Vui lòng nhập số tháng.', 'Please fill in the number of months.');
+  if (!/^\d{1,4}$/.test(text) || Number(text) > MAX_MONTHS) throw fail('Số tháng phải là số nguyên.', 'The number of months must be a whole number.');
+  const months = Number(text);
+  if (type === 'REFUND_IN_MONTH' && (months < 1 || months > 12)) throw fail('Tháng hoàn trả phải từ 1 đến 12.', 'Return month must be between 1 and 12.');
+  return months;
+}
+
+function isOfStore(employee: JsonObject, storeId: string): boolean {
+  const working = employee.store_working_id;
+  return employee.store_id === storeId || (Array.isArray(working) && working.includes(storeId));
+}
+
+/** A rule of a request body, every key checked; its store is one of the caller's and its employees work there. */
+function holdOf(ctx: Ctx): JsonObject {
+  const input = body(ctx);
+  const title = input.title;
+  if (typeof title !== 'string' || title.trim() === '') throw fail('Vui lòng nhập tiêu đề.', 'Please fill in the title');
+  if (title.length > MAX_TITLE) throw fail('Tiêu đề quá dài.', 'The title is too long.');
+  const storeId = input.store_id;
+  if (typeof storeId !== 'string' || !ctx.company.records('store').get(storeId)) throw fail('Vui lòng chọn chi nhánh.', 'Choose a store.');
+  requireStoreScope(ctx, storeId);
+  if (Array.isArray(input.dept_id) && input.dept_id.length === 0) throw fail('Vui lòng chọn bộ phận áp dụng.', 'Please select applicable department');
+  const applies = applicabilityOf(ctx, { ...input, arr_store_id: [storeId], arr_dept_id: input.dept_id ?? null });
+  const employees = ctx.company.records('employee');
+  const named = [...(applies.arr_employee_id as string[]), ...(applies.arr_employee_id_exclude as string[])];
+  if (named.some((id) => !isOfStore(employees.get(id)?.data ?? {}, storeId))) throw fail('Nhân viên không thuộc chi nhánh.', 'The employee does not work at this store.');
+  const valueType = input.value_type;
+  if (typeof valueType !== 'string' || !VALUE_TYPES.includes(valueType)) throw malformed();
+  const refundType = input.refund_type;
+  if (typeof refundType !== 'string' || !REFUND_TYPES.includes(refundType)) throw malformed();
+  const max = input.value_accumulate_max;
+  if (input.is_refund_when_leave_work !== undefined && input.is_refund_when_leave_work !== null && typeof input.is_refund_when_leave_work !== 'boolean') throw malformed();
+  return {
+    title,
+    store_id: storeId,
+    dept_id: applies.arr_dept_id,
+    employee_group_apply: applies.employee_group_apply,
+    employee_type_apply: applies.employee_type_apply,
+    arr_employee_id: applies.arr_employee_id,
+    arr_employee_id_exclude: applies.arr_employee_id_exclude,
+    value_type: valueType,
+    value: valueOf(input.value),
+    value_accumulate_max: max === null || max === undefined || (typeof max === 'string' && max.trim() === '') ? null : amountOf(typeof max === 'string' ? max.trim() : max),
+    refund_type: refundType,
+    refund_month: refundMonthOf(refundType, input.refund_month),
+    applicable_date: requireDate(input.applicable_date),
+    note: noteOf(input.note),
+    is_refund_when_leave_work: input.is_refund_when_leave_work === true,
+  };
+}
+
+/** The rule of the query's "id", of a store of the caller's. */
+function storedHold(ctx: Ctx): StoredRecord {
+  const found = ctx.company.records(SALARY_HOLD).get(queryString(ctx, 'id') ?? '');
+  if (!found) throw notFoundConfig();
+  requireStoreScope(ctx, typeof found.data.store_id === 'string' ? found.data.store_id : null);
+  return found;
+}
+
+/** The rules of the query's store (none or "all": every store of the caller's), newest first. */
+function listHolds(ctx: Ctx): JsonObject[] {
+  const storeId = queryString(ctx, 'store_id');
+  const own = scopeStores(ctx);
+  const wanted = storeId && storeId !== 'all' && storeId !== 'ALL' ? storeId : null;
+  if (wanted !== null) requireStoreScope(ctx, wanted);
+  return ctx.company
+    .records(SALARY_HOLD)
+    .list()
+    .filter((r) => (wanted === null ? own === null || own.includes(String(r.data.store_id)) : r.data.store_id === wanted))
+    .sort((a, b) => Number(b.data.created_at ?? 0) - Number(a.data.created_at ?? 0))
+    .map(holdView);
+}
+
+const createHold: Handler = (ctx) => holdView(ctx.company.records(SALARY_HOLD).insert({ ...holdOf(ctx), created_at: Date.now() }));
+
+const updateHold: Handler = (ctx) => {
+  const found = storedHold(ctx);
+  return holdView(ctx.company.records(SALARY_HOLD).update(found.id, holdOf(ctx)) ?? found);
+};
+
+const deleteHold: Handler = (ctx) => {
+  const found = storedHold(ctx);
+  ctx.company.records(SALARY_HOLD).remove(found.id);
+  return { id: found.id };
+};
+
+export const salaryHoldRoutes: Route[] = [
+  { method: 'GET', path: '/salary/hold/list', permission: 'SALARY_CONFIG.VIEW', handler: listHolds },
+  { method: 'GET', path: '/salary/hold/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => holdView(storedHold(ctx)) },
+  { method: 'POST', path: '/salary/hold/create', permission: 'SALARY_CONFIG.ADD', handler: createHold },
+  { method: 'PUT', path: '/salary/hold/update', permission: 'SALARY_CONFIG.EDIT', handler: updateHold },
+  { method: 'DELETE', path: '/salary/hold', permission: 'SALARY_CONFIG.DELETE', handler: deleteHold },
+];
