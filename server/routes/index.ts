@@ -25,6 +25,7 @@ import { inviteRoutes } from './invites';
 import { levelRoutes } from './levels';
 import { salaryIncreaseRoutes } from './salary_increase';
 import { salaryHoldRoutes } from './salary_holds';
+import { salaryUnionRoutes } from './salary_union';
 import { timekeepingRoutes } from './timekeeping';
 import { timekeepingActionRoutes } from './timekeeping_actions';
 import { timekeepingRequestRoutes } from './timekeeping_requests';
@@ -50,4 +51,4 @@ import { salaryFineRoutes } from './salary_fines';
 import { salaryCoefficientRoutes } from './salary_coefficients';
 import { salaryVoucherRoutes } from './salary_vouchers';
 
-export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timeOffBalanceRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...staffReportRoutes, ...attendanceReportRoutes, ...payrollRoutes, ...salaryKpiRoutes, ...taskRoutes, ...salaryFineRoutes, ...salaryCoefficientRoutes, ...salaryVoucherRoutes, ...salaryHoldRoutes];
+export const routes: Route[] = [...organisationRoutes, ...departmentRoutes, ...shiftRoutes, ...roleRoutes, ...companyRoutes, ...geoRoutes, ...relayRoutes, ...accountRoutes, ...setupRoutes, ...commonRoutes, ...fileRoutes, ...employeeRoutes, ...employeeDetailRoutes, ...employeeRecordRoutes, ...hiringRoutes, ...dashboardRoutes, ...reportsTodayRoutes, ...requestRoutes, ...changeRequestViewRoutes, ...approvalFlowRoutes, ...candidateRoutes, ...inviteRoutes, ...levelRoutes, ...salaryIncreaseRoutes, ...timekeepingRoutes, ...timekeepingActionRoutes, ...timekeepingRequestRoutes, ...scheduleRoutes, ...changeRequestRoutes, ...probationRoutes, ...faceImageRoutes, ...timeOffRequestRoutes, ...timeOffTypeRoutes, ...timeOffBalanceRoutes, ...timekeepingViewRoutes, ...deviceRoutes, ...storeWifiRoutes, ...salaryRuleRoutes, ...salaryFundRoutes, ...timekeepingReportRoutes, ...staffReportRoutes, ...attendanceReportRoutes, ...payrollRoutes, ...salaryKpiRoutes, ...taskRoutes, ...salaryFineRoutes, ...salaryCoefficientRoutes, ...salaryVoucherRoutes, ...salaryHoldRoutes, ...salaryUnionRoutes];

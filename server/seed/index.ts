@@ -25,6 +25,7 @@ import { seedDecidedDrafts } from './draft_attendance';
 import { seedSalaryRules } from './salary_rules';
 import { seedFinesAndCoefficients } from './fines_coefficients';
 import { seedSalaryHolds } from './salary_holds';
+import { seedSalaryUnion } from './salary_union';
 import { seedAttendanceWarnings } from './attendance_warnings';
 import { seedAttendanceReports } from './attendance_reports';
 import { seedPayslips } from './payroll';
@@ -268,6 +269,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedFinesAndCoefficients(store, companyId, today);
     seedSalaryVouchers(store, companyId, today);
     seedSalaryHolds(store, companyId, today);
+    seedSalaryUnion(store, companyId);
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);

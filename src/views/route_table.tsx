@@ -66,6 +66,7 @@ import type { KPIFormScreenArgs } from './manager/salary_rules/kpi/KPIFormScreen
 import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_increase/SalaryAutoIncreaseFormState';
 import type { ExtraItemConfigArgs, FineConfigFormArgs } from './manager/salary_rules/fine/FineConfigFormState';
 import type { SalaryHoldFormScreenArgs } from './manager/salary_rules/salary_hold/SalaryHoldFormScreenState';
+import type { UnionConfigFormArgs } from './manager/salary_rules/union/UnionConfigFormState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
@@ -270,7 +271,8 @@ export const routes = {
   ExtraItemConfig: route<ExtraItemConfigArgs>(() => import('./manager/salary_rules/fine/ExtraItemConfig').then((m) => m.ExtraItemConfig)),
   AllowanceConfigPage: route<NoArgs>(() => import('./manager/salary_rules/AllowanceConfigPage').then((m) => m.AllowanceConfigPage)),
   AllowanceConfigForm: route<AllowanceConfigFormArgs>(() => import('./manager/salary_rules/AllowanceConfigForm').then((m) => m.AllowanceConfigForm)),
-  ListUnionConfigScreen: named<NoArgs>(),
+  ListUnionConfigScreen: route<NoArgs>(() => import('./manager/salary_rules/union/ListUnionConfigScreen').then((m) => m.ListUnionConfigScreen)),
+  UnionConfigForm: route<UnionConfigFormArgs>(() => import('./manager/salary_rules/union/UnionConfigForm').then((m) => m.UnionConfigForm)),
   TimeOffConfigPage: route<NoArgs>(() => import('./manager/time_off/TimeOffConfigPage').then((m) => m.TimeOffConfigPage)),
   CoefficientConfigPage: named<NoArgs>(),
   ManagerListSalaryFundScreen: route<NoArgs>(() => import('./manager/salary_fund/ManagerListSalaryFundScreen').then((m) => m.ManagerListSalaryFundScreen)),
