@@ -40,3 +40,21 @@ test('a push message of a leave request in another state opens the notification 
   await expect(list).toHaveCount(0);
   await expect(page.getByLabel('Note')).toHaveValue('typed before the tap');
 });
+
+test('the demo page opens a screen of the route table by its name with JSON arguments; back returns', async ({ page }) => {
+  await signedInDemo(page);
+  await page.getByLabel('Route name').fill('NoSuchScreen');
+  await page.getByRole('button', { name: 'Open route' }).click();
+  await expect(page.getByTestId('status')).toHaveText('No route named NoSuchScreen');
+
+  await page.getByLabel('Route name').fill('DetailRequestGoOutScreen');
+  await page.getByLabel('Route arguments').fill('{"requestId": "go-out-7"}');
+  await page.getByRole('button', { name: 'Open route' }).click();
+  const screen = page.locator('[data-named-page="DetailRequestGoOutScreen"]');
+  await expect(screen).toBeVisible();
+  await expect(screen).toContainText('go-out-7');
+
+  await screen.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByLabel('Note')).toHaveValue('typed before the tap');
+});

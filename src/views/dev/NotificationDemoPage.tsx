@@ -1,15 +1,20 @@
 // A page for trying notification taps in a browser (opened with
 // "?demo=notification"): sign in, then hand a notification's data to the same
 // handlers a tapped local notification or a push message reaches. The screen of
-// the notification opens over this page; back returns here.
+// the notification opens over this page; back returns here. "Open route" opens
+// any screen of the route table by its name with JSON arguments, as the app would.
 import { useState } from 'react';
+import type { ScreenName } from '../../ui/screen';
 import { onDidReceiveNotificationResponse, openSplashFromNotification } from '../notification_taps';
+import { routeTable } from '../screens';
 import { field, useDemoSignIn } from './demo_sign_in';
 
 export default function NotificationDemoPage() {
   const { setStatus, fields: signInFields } = useDemoSignIn();
   const [payload, setPayload] = useState('{"type": "NEWS", "id": "article-1"}');
   const [note, setNote] = useState('');
+  const [routeName, setRouteName] = useState('');
+  const [routeArgs, setRouteArgs] = useState('{}');
 
   function openPush() {
     try {
@@ -18,6 +23,23 @@ export default function NotificationDemoPage() {
     } catch {
       setStatus('The push data is not JSON');
     }
+  }
+
+  async function openRoute() {
+    let args: unknown;
+    try {
+      args = JSON.parse(routeArgs);
+    } catch {
+      setStatus('The route arguments are not JSON');
+      return;
+    }
+    const name = routeName.trim();
+    const routes = await routeTable();
+    if (!routes.isRouteName(name)) {
+      setStatus(`No route named ${name}`);
+      return;
+    }
+    void (routes.open as (screen: ScreenName, screenArgs?: unknown) => Promise<unknown>)(name, args);
   }
 
   return (
@@ -37,6 +59,17 @@ export default function NotificationDemoPage() {
       </button>{' '}
       <button type="button" onClick={openPush}>
         Open push message
+      </button>
+      <label>
+        Route name
+        <input style={field} value={routeName} onChange={(e) => setRouteName(e.target.value)} />
+      </label>
+      <label>
+        Route arguments
+        <textarea style={{ ...field, height: '6rem' }} value={routeArgs} onChange={(e) => setRouteArgs(e.target.value)} />
+      </label>
+      <button type="button" onClick={() => void openRoute()}>
+        Open route
       </button>
     </div>
   );
