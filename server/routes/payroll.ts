@@ -11,6 +11,7 @@ import { LEVEL } from './levels';
 import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from './organisation';
 import { SALARY_ALLOWANCE } from './salary_rules';
 import { cycleKpiPay } from './salary_kpi';
+import { cycleDeductions, type CycleDeductions } from './salary_holds';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
 
@@ -80,6 +81,8 @@ export interface CycleInputs {
   vouchers: (employeeId: string, storeId: string | null) => { plus: number; minus: number };
   /** The KPI pay of an employee's evaluation of the cycle at a store. */
   kpi: (employee: JsonObject, employeeId: string, storeId: string | null) => number;
+  /** The union fee, the held amount and the refund of held money of an employee at a store in the cycle. */
+  deductions: CycleDeductions;
 }
 
 /** One attendance of the cycle as the payslip counts it. */
@@ -217,10 +220,8 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
   const fine = worked.reduce((sum, w) => sum + w.fine, 0);
   const { plus, minus } = inputs.vouchers(employeeId, storeId);
   const kpi = inputs.kpi(employee, employeeId, storeId);
-  const union = 0;
+  const { union, hold, refund } = inputs.deductions(employee, employeeId, storeId);
   const gross = byWorkTime + allowance + plus + kpi - fine - minus - union;
-  const hold = 0;
-  const refund = 0;
   const advance = 0;
   const insured = employee.is_join_insurance === true;
   const base = insured ? numberOf(employee.salary_insurance) || salary : 0;
@@ -267,6 +268,7 @@ export function cycleInputs(company: CompanyData, from: string, to: string): Cyc
     shiftOf: shiftLookup({ company }),
     vouchers: cycleVouchers(company, from, to),
     kpi: cycleKpiPay(company, from, to),
+    deductions: cycleDeductions(company, from, to, ruleApplies),
   };
 }
 

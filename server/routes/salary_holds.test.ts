@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
-import { SALARY_HOLD } from './salary_holds';
+import { SALARY_HOLD, SALARY_HOLD_HISTORY } from './salary_holds';
 
 let standIn: ListeningStandIn;
 let store: Store;
@@ -117,5 +117,43 @@ describe('who may see and change which rule', () => {
     expect((await call(outsider, 'GET', `/salary/hold/detail?id=${String(hanoi.id)}`)).status).toBe(422);
     expect((await call(outsider, 'DELETE', `/salary/hold?id=${String(hanoi.id)}`)).status).toBe(422);
     expect(store.get(companyId, SALARY_HOLD, String(hanoi.id))).not.toBeNull();
+  });
+});
+
+describe('what a cycle deducts and pays back', () => {
+  const DECEMBER = { from: '2026-12-01', to: '2026-12-31' };
+  const NOVEMBER = { from: '2026-11-01', to: '2026-11-30' };
+
+  it('charges the union fees and holds up to the maximum, then pays the held money back when its time has come', async () => {
+    const { cycleDeductions } = await import('./salary_holds');
+    const { ruleApplies } = await import('./payroll');
+    const company = store.company(companyId);
+    const storeNamed = (name: string) => company.records('store').list().find((r) => r.data.store_name === name)!.id;
+    const q1 = storeNamed('Chi nhánh Quận 1');
+    const hanoi = storeNamed('Chi nhánh Hà Nội');
+    const holdAt = (storeId: string) => company.records(SALARY_HOLD).list().find((r) => r.data.store_id === storeId && typeof r.data.title === 'string' && r.data.title.startsWith('Giữ'))!;
+    const [atQ1] = company.records('employee').list().filter((e) => e.data.store_id === q1 && e.data.status === 'WORKING');
+    const [atHanoi] = company.records('employee').list().filter((e) => e.data.store_id === hanoi && e.data.status === 'WORKING');
+    const history = (employeeId: string, ruleId: string, from: string, held: number, refunded = 0) =>
+      company.records(SALARY_HOLD_HISTORY).insert({ employee_id: employeeId, store_id: null, rule_id: ruleId, from_date: from, to_date: from, held, refunded });
+
+    const q1Rule = holdAt(q1);
+    const d = (cycle: { from: string; to: string }) => cycleDeductions(company, cycle.from, cycle.to, ruleApplies);
+    // Nothing held yet: the fee of every store and 100,000.
+    expect(d(NOVEMBER)(atQ1.data, atQ1.id, q1)).toEqual({ union: 50_000, hold: 100_000, refund: 0 });
+    // 400,000 held: only 100,000 more fits under the 500,000.
+    const rows = ['2026-07-01', '2026-08-01', '2026-09-01', '2026-10-01'].map((from) => history(atQ1.id, q1Rule.id, from, 100_000));
+    expect(d(NOVEMBER)(atQ1.data, atQ1.id, q1).hold).toBe(100_000);
+    // 500,000 held by December: paid back, and 100,000 held again in the same cycle.
+    rows.push(history(atQ1.id, q1Rule.id, NOVEMBER.from, 100_000));
+    expect(d(DECEMBER)(atQ1.data, atQ1.id, q1)).toEqual({ union: 50_000, hold: 100_000, refund: 500_000 });
+
+    // Hà Nội: both fees, 5 % of the salary, and what was held paid back in December only.
+    const hanoiRule = holdAt(hanoi);
+    rows.push(history(atHanoi.id, hanoiRule.id, '2026-10-01', 300_000));
+    const salary = Number(atHanoi.data.salary ?? 0);
+    expect(d(NOVEMBER)(atHanoi.data, atHanoi.id, hanoi)).toEqual({ union: 70_000, hold: Math.round(salary * 0.05), refund: 0 });
+    expect(d(DECEMBER)(atHanoi.data, atHanoi.id, hanoi).refund).toBe(300_000);
+    for (const row of rows) company.records(SALARY_HOLD_HISTORY).remove(row.id);
   });
 });
