@@ -33,6 +33,10 @@ test("the summary's rows are the sums of its store's payslips; View details open
   await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương phải trả${sum('salary_total')}`);
   await expect(report.getByTestId('salary-report-salary')).toContainText(sum('salary_by_work_time'));
   await expect(report.getByTestId('salary-report-payments')).toContainText(`Tổng tiền đã trả${sum('salary_paid')}`);
+  // The store's union fees and the salary its hold rule keeps back are deducted on its payslips.
+  expect(slips.every((p) => Number(p.data.salary_union) > 0 && Number(p.data.salary_hold) > 0)).toBe(true);
+  await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng tiền công đoàn${sum('salary_union')}`);
+  await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương đang giữ${sum('salary_hold')}`);
 
   await report.getByRole('button', { name: 'Xem chi tiết' }).click();
   const list = page.getByTestId('finalization-store-page');
