@@ -89,3 +89,29 @@ test('staffing: a reload answered 500 after a good one keeps the rows and chips,
   await expect(grid.getByTestId('staffing-row')).toHaveCount(3);
   await expect(report.getByTestId('report-retry')).toBeVisible();
 });
+
+test('headcount: the whole company is black, bold and inert; a resigned count asks "LEAVE_WORK" and lists that many', async ({ page }) => {
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/report/hr-overview-detail')) asked.push(new URL(r.url()));
+  });
+  const report = await openReport(page, 'nhân sự', 'overview-page');
+  const heads = report.getByTestId('headcount-grid');
+  await expect(heads.getByRole('columnheader').nth(1)).toHaveText('Tổng số nhân viên');
+  const company = heads.getByTestId('headcount-row').first();
+  await expect(cellOf(company, 0)).toHaveText('Toàn công ty');
+  await expect(cellOf(company, 0).locator('span')).toHaveCSS('font-weight', '700');
+  await expect(cellOf(company, 1).locator('span')).toHaveCSS('color', BLACK);
+  await expect(company.getByRole('button')).toHaveCount(0);
+
+  const moves = report.getByTestId('movement-grid');
+  await expect(moves.getByRole('columnheader').nth(3)).toHaveText('Nhân viên đã nghỉ việc');
+  const resigned = moves.getByTestId('movement-row').locator('[role="cell"]:nth-child(4) button').first();
+  const count = Number(await resigned.textContent());
+  expect(count).toBeGreaterThan(0);
+  await resigned.click();
+  const sheet = overlay(page, 'overview-detail');
+  await expect(sheet).toContainText('Danh sách nhân viên đã nghỉ việc');
+  await expect(sheet.getByTestId('report-person')).toHaveCount(count);
+  expect(asked.map((u) => u.searchParams.get('type'))).toEqual(['LEAVE_WORK']);
+});

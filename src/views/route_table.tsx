@@ -303,7 +303,7 @@ export const routes = {
   StaffHistorySalaryAutoScreen: named<NoArgs>(),
   StoreHistorySalaryAutoScreen: named<NoArgs>(),
   EmployeePayslipScreen: named<{ employeeId?: string; storeId?: string; origin?: string } & PayslipDates>(),
-  ReportTotalEmployeeScreen: named<NoArgs>(),
+  ReportTotalEmployeeScreen: route<NoArgs>(() => import('./manager/report/report_total_employee/ReportTotalEmployeeScreen').then((m) => m.ReportTotalEmployeeScreen)),
   ReportEmployeePerHourScreen: route<NoArgs>(() => import('./manager/report/employee_per_hour/ReportEmployeePerHourScreen').then((m) => m.ReportEmployeePerHourScreen)),
   ManagerReportTimekeeping: named<NoArgs>(),
   ManagerReportSameDevice: named<NoArgs>(),
