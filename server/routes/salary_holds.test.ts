@@ -157,3 +157,36 @@ describe('what a cycle deducts and pays back', () => {
     for (const row of rows) company.records(SALARY_HOLD_HISTORY).remove(row.id);
   });
 });
+
+describe('the held-salary report', () => {
+  it('sums each employee\'s held and refunded salary at a store a page at a time, and lists the periods still held and refunded', async () => {
+    const company = store.company(companyId);
+    const q1 = stores[0];
+    const rule = company.records(SALARY_HOLD).list().find((r) => r.data.store_id === q1)!;
+    const people = company.records('employee').list().filter((e) => e.data.store_id === q1).slice(0, 3);
+    const rows = people.flatMap((e, i) =>
+      ['2026-09-01', '2026-10-01'].map((from) =>
+        company.records(SALARY_HOLD_HISTORY).insert({ employee_id: e.id, store_id: q1, rule_id: rule.id, from_date: from, to_date: `${from.slice(0, 8)}28`, held: 100_000 * (i + 1), refunded: from === '2026-09-01' ? 50_000 : 0 }),
+      ),
+    );
+    const page = async (query: string) => (await call('OWNER', 'GET', `/salary/hold/report-store?store_id=${q1}&page_size=2${query}`)).body;
+    const first = await page('&page_num=1');
+    const second = await page('&page_num=2');
+    expect([first.total_results, first.data.length, second.data.length]).toEqual([3, 2, 1]);
+    const all = [...first.data, ...second.data] as JsonObject[];
+    const third = all.find((r) => r.employee_id === people[2].id)!;
+    expect([third.total_salary_hold, third.total_salary_refund]).toEqual([600_000, 50_000]);
+    const name = String(third.employee_name);
+    expect(((await page(`&text_search=${encodeURIComponent(name.toLowerCase())}`)).data as JsonObject[]).map((r) => r.employee_id)).toEqual([people[2].id]);
+
+    const detail = (await call('OWNER', 'GET', `/salary/hold/report-employee?store_id=${q1}&employee_id=${people[2].id}`)).body.data as JsonObject;
+    const periods = (status: string) => (detail.detail as JsonObject[]).filter((g) => g.status === status).flatMap((g) => (g.hold_detail as JsonObject[]).map((p) => [p.from_date, p.value]));
+    expect(periods('HOLDING')).toEqual([['2026-09-01', 250_000], ['2026-10-01', 300_000]]);
+    expect(periods('REFUNDED')).toEqual([['2026-09-01', 50_000]]);
+
+    const [hanoi] = stores.slice(1);
+    expect((await call('STORE_MANAGER', 'GET', `/salary/hold/report-store?store_id=${hanoi}`)).status).toBe(422);
+    expect((await call('STAFF', 'GET', `/salary/hold/report-store?store_id=${q1}`)).status).toBe(422);
+    for (const row of rows) company.records(SALARY_HOLD_HISTORY).remove(row.id);
+  });
+});

@@ -10,7 +10,8 @@
 // "REFUND_AFTER_MONTH" after a number of months), refund_month (the month 1–12
 // or the number of months; null for the first kind), applicable_date, note,
 // is_refund_when_leave_work, created_at}.
-import { body, queryString, type Ctx, type Handler, type Route } from '../routing';
+import { body, foldText, paged, queryString, type Ctx, type Handler, type Route } from '../routing';
+import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { badRequest, said, unprocessable } from '../envelope';
 import { requireStoreScope } from './organisation';
@@ -198,7 +199,86 @@ export function cycleDeductions(company: CompanyData, from: string, to: string, 
   };
 }
 
+/** The store of the query, which must be one of the caller's. */
+function reportStore(ctx: Ctx): string {
+  const storeId = queryString(ctx, 'store_id') ?? '';
+  if (!ctx.company.records('store').get(storeId)) throw fail('Vui lòng chọn chi nhánh.', 'Choose a store.');
+  requireStoreScope(ctx, storeId);
+  return storeId;
+}
+
+/** The history rows of a store (and of one rule when the query names one). */
+function historyOf(ctx: Ctx, storeId: string): StoredRecord[] {
+  const ruleId = queryString(ctx, 'hold_config_id');
+  return ctx.company
+    .records(SALARY_HOLD_HISTORY)
+    .list()
+    .filter((r) => r.data.store_id === storeId && (!ruleId || ruleId === 'ALL' || r.data.rule_id === ruleId));
+}
+
+/** Per employee of the store who had salary held: what was held and refunded, by name, a page at a time. */
+const reportStore_: Handler = (ctx) => {
+  const storeId = reportStore(ctx);
+  let deptId = queryString(ctx, 'dept_id');
+  if (deptId === 'ALL' || deptId === 'all') deptId = undefined;
+  if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER') {
+    const own = currentEmployee(ctx)?.dept_id;
+    deptId = typeof own === 'string' && own !== '' ? own : '-';
+  }
+  const search = foldText(queryString(ctx, 'text_search'));
+  const totals = new Map<string, { held: number; refunded: number }>();
+  for (const r of historyOf(ctx, storeId)) {
+    const id = String(r.data.employee_id);
+    const sum = totals.get(id) ?? { held: 0, refunded: 0 };
+    sum.held += whole(r.data.held);
+    sum.refunded += whole(r.data.refunded);
+    totals.set(id, sum);
+  }
+  const employees = ctx.company.records('employee');
+  const rows = [...totals.entries()].flatMap(([id, sum]) => {
+    const e = employees.get(id)?.data;
+    if (!e || (deptId && e.dept_id !== deptId)) return [];
+    const name = typeof e.full_name === 'string' ? e.full_name : `${String(e.first_name ?? '')} ${String(e.last_name ?? '')}`.trim();
+    if (search && !foldText(name).includes(search)) return [];
+    return [{ employee_id: id, employee_name: name, total_salary_hold: sum.held, total_salary_refund: sum.refunded }];
+  });
+  const collator = new Intl.Collator('vi');
+  rows.sort((a, b) => collator.compare(a.employee_name, b.employee_name) || a.employee_id.localeCompare(b.employee_id));
+  const pageNum = Math.max(1, Number.parseInt(queryString(ctx, 'page_num') ?? '1', 10) || 1);
+  const pageSize = Math.min(100, Math.max(1, Number.parseInt(queryString(ctx, 'page_size') ?? '10', 10) || 10));
+  return paged(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length);
+};
+
+/** One employee's held periods at the store: those still held, and those refunded, grouped by rule. */
+const reportEmployee: Handler = (ctx) => {
+  const storeId = reportStore(ctx);
+  const employeeId = queryString(ctx, 'employee_id') ?? '';
+  const employee = ctx.company.records('employee').get(employeeId);
+  if (!employee) throw fail('Không tìm thấy nhân viên.', 'The employee was not found.');
+  if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && employee.data.dept_id !== currentEmployee(ctx)?.dept_id) {
+    throw fail('Bạn chỉ xem được nhân viên của bộ phận mình.', 'You can only see employees of your own department.');
+  }
+  const rules = ctx.company.records(SALARY_HOLD);
+  const groups = new Map<string, JsonObject & { hold_detail: JsonObject[] }>();
+  const rows = historyOf(ctx, storeId)
+    .filter((r) => r.data.employee_id === employeeId)
+    .sort((a, b) => String(a.data.from_date).localeCompare(String(b.data.from_date)));
+  for (const r of rows) {
+    const rule = rules.get(String(r.data.rule_id))?.data ?? {};
+    for (const [status, value] of [['HOLDING', whole(r.data.held) - whole(r.data.refunded)], ['REFUNDED', whole(r.data.refunded)]] as const) {
+      if (value <= 0) continue;
+      const key = `${status}|${String(r.data.rule_id)}`;
+      const group = groups.get(key) ?? { status, expected_refund_at: r.data.expected_refund_at ?? null, refund_type: rule.refund_type ?? null, hold_detail: [] };
+      group.hold_detail.push({ from_date: r.data.from_date ?? null, to_date: r.data.to_date ?? null, value });
+      groups.set(key, group);
+    }
+  }
+  return { employee_id: employeeId, detail: [...groups.values()] };
+};
+
 export const salaryHoldRoutes: Route[] = [
+  { method: 'GET', path: '/salary/hold/report-store', permission: 'SALARY_STORE.VIEW', handler: reportStore_ },
+  { method: 'GET', path: '/salary/hold/report-employee', permission: 'SALARY_STORE.VIEW', handler: reportEmployee },
   { method: 'GET', path: '/salary/hold/list', permission: 'SALARY_CONFIG.VIEW', handler: listHolds },
   { method: 'GET', path: '/salary/hold/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => holdView(storedHold(ctx)) },
   { method: 'POST', path: '/salary/hold/create', permission: 'SALARY_CONFIG.ADD', handler: createHold },
