@@ -4,42 +4,15 @@
 // a minimum of "1,5" hours, reopened and moved to a weekly cycle; the birthday
 // allowance's cycles; the list's filter; a job title without the right to add
 // or change.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
-
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn } from './support/organisation';
+import { bodiesTo, choose, test } from './support/rule_forms';
 
 const list = (page: Page) => page.getByTestId('allowance-list');
 const form = (page: Page) => page.getByTestId('allowance-form');
 const confirm = (page: Page) => page.getByTestId('rule-confirm');
 const dropdown = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
 const shiftPicker = (page: Page) => page.locator('[data-route="ShiftConfigScreen"]');
-
-/** The bodies sent by a method to paths starting so (without "/api/v2"). */
-function bodiesTo(page: Page, method: string, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.startsWith(`/api/v2${path}`)) seen.push(request.postDataJSON());
-  });
-  return seen;
-}
-
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  const sheet = page.getByTestId('choice-sheet').last();
-  await sheet.getByRole('option', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function untick(page: Page, field: Locator, name: string): Promise<void> {
   await field.click();

@@ -4,41 +4,16 @@
 // another blocking Save), then switched to a plain late fine that sends only its
 // amount and lists its amount line; the seeded "OTHER" rule never listed; a
 // delete refused once keeps the form.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn } from './support/organisation';
+import { bodiesTo, choose, test } from './support/rule_forms';
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
 
 const list = (page: Page) => page.getByTestId('fine-list');
 const form = (page: Page) => page.getByTestId('fine-form');
 const stepPage = (page: Page) => page.getByTestId('fine-step');
 const confirm = (page: Page) => page.getByTestId('rule-confirm');
 const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
-
-function bodiesTo(page: Page, method: string, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.startsWith(`/api/v2${path}`)) seen.push(request.postDataJSON() ?? {});
-  });
-  return seen;
-}
-
-async function choose(page: Page, dropdown: Locator, option: string): Promise<void> {
-  await dropdown.click();
-  const sheet = page.getByTestId('choice-sheet').last();
-  await sheet.getByRole('option', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function saveAndAgree(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: 'Lưu', exact: true }).click();

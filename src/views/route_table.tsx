@@ -67,6 +67,7 @@ import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_i
 import type { ExtraItemConfigArgs, FineConfigFormArgs } from './manager/salary_rules/fine/FineConfigFormState';
 import type { SalaryHoldFormScreenArgs } from './manager/salary_rules/salary_hold/SalaryHoldFormScreenState';
 import type { UnionConfigFormArgs } from './manager/salary_rules/union/UnionConfigFormState';
+import type { CoefficientConfigFormArgs } from './manager/salary_rules/coefficient/CoefficientConfigFormState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
@@ -274,7 +275,8 @@ export const routes = {
   ListUnionConfigScreen: route<NoArgs>(() => import('./manager/salary_rules/union/ListUnionConfigScreen').then((m) => m.ListUnionConfigScreen)),
   UnionConfigForm: route<UnionConfigFormArgs>(() => import('./manager/salary_rules/union/UnionConfigForm').then((m) => m.UnionConfigForm)),
   TimeOffConfigPage: route<NoArgs>(() => import('./manager/time_off/TimeOffConfigPage').then((m) => m.TimeOffConfigPage)),
-  CoefficientConfigPage: named<NoArgs>(),
+  CoefficientConfigPage: route<NoArgs>(() => import('./manager/salary_rules/coefficient/CoefficientConfigPage').then((m) => m.CoefficientConfigPage)),
+  CoefficientConfigForm: route<CoefficientConfigFormArgs>(() => import('./manager/salary_rules/coefficient/CoefficientConfigForm').then((m) => m.CoefficientConfigForm)),
   ManagerListSalaryFundScreen: route<NoArgs>(() => import('./manager/salary_fund/ManagerListSalaryFundScreen').then((m) => m.ManagerListSalaryFundScreen)),
   DetailSalaryFundScreen: route<DetailSalaryFundScreenArgs>(() => import('./manager/salary_fund/DetailSalaryFundScreen').then((m) => m.DetailSalaryFundScreen)),
   DetailSalaryFund: named<NoArgs>(),

@@ -5,17 +5,13 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { AlertMessageWithIcon } from '../../../../ui/alerts/AlertMessage';
-import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../../ui/applies_to/AppliesToFields';
 import { AddItemButton, MultiSelectItem } from '../../../../ui/applies_to';
-import { CustomBottomNavigationBar } from '../../../../ui/bars/bars';
-import { CustomButton } from '../../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../../ui/fields';
-import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { RowItem } from '../../../../ui/row/RowItem';
+import { RuleFormFrame } from '../RuleFormFrame';
 import { usePageState } from '../../../../ui/screen';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../ConfirmDialog';
@@ -76,23 +72,9 @@ function Confirm({ state }: { state: FineConfigFormState }): ReactNode {
 export function FineConfigForm(args: FineConfigFormArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new FineConfigFormState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="rule-page" data-testid="fine-form">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar">
-            {state.showsDelete ? <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} /> : <span />}
-            {state.showsSave ? <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.onSaveTap()} /> : <span />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <RuleFormFrame state={state} testId="fine-form" fields={() => <Fields state={state} />} onDelete={() => state.onDeleteTap()} onSave={() => state.onSaveTap()}>
       <Confirm state={state} />
-    </div>
+    </RuleFormFrame>
   );
 }
