@@ -33,9 +33,18 @@ const DEMO_PAGES: Record<string, LazyExoticComponent<() => ReactNode>> = __DEV_P
 
 export const APP_TITLE = 'QOR Chủ';
 
-function firstPage() {
+function demoPage() {
   const demo = new URLSearchParams(window.location.search).get('demo');
-  const DemoPage = demo && Object.hasOwn(DEMO_PAGES, demo) ? DEMO_PAGES[demo] : undefined;
+  return demo && Object.hasOwn(DEMO_PAGES, demo) ? DEMO_PAGES[demo] : undefined;
+}
+
+/** Whether the root's first page is the splash page (not a development page). */
+export function startsWithSplash(): boolean {
+  return demoPage() === undefined;
+}
+
+function firstPage() {
+  const DemoPage = demoPage();
   if (DemoPage) {
     return (
       <Suspense fallback={null}>

@@ -1,7 +1,10 @@
 // Evaluated first: see the module.
 import './early_start';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './App';
+import { MyApp, startsWithSplash } from './App';
+import { appProviders } from './provider/AppProviders';
+import { LanguageProvider } from './provider/LanguageProvider';
+import { decideFirstScreen } from './views/splash/SplashPage';
 import { registerServiceWorker } from './platform/browser/service_worker';
 import { isNativePlatform } from './platform/native';
 import { main, reportUiError } from './startup';
@@ -10,6 +13,7 @@ import { main, reportUiError } from './startup';
 if (import.meta.env.PROD && !isNativePlatform()) registerServiceWorker();
 
 void main({
+  beforeRender: startsWithSplash() ? () => decideFirstScreen(appProviders().get(LanguageProvider)) : undefined,
   render: () =>
     createRoot(document.getElementById('root')!, {
       onUncaughtError: (error, info) => {

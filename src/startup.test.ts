@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from './platform';
 import { createMemoryPlatform, type MemoryPlatform } from './platform/memory';
 import { navigatorKey, NavigatorState } from './ui/navigator/NavigatorState';
-import { firstRunWipe, installErrorHooks, main, reportAsyncError } from './startup';
+import { endExpiredSession, FIRST_DRAW_WAIT_MS, firstRunWipe, installErrorHooks, main, reportAsyncError } from './startup';
+import { fakeClock } from './testing/clock';
 import { onDidReceiveNotificationResponse } from './views/notification_taps';
 import { waitFor } from './testing/ready';
 import { MenuProvider } from './provider/MenuProvider';
@@ -132,6 +133,39 @@ describe('the start-up sequence', () => {
     // Each role gets its own table, not an empty one.
     expect(titles.map((t) => t.length > 0)).toEqual([true, true]);
     expect(titles[0]).not.toEqual(titles[1]);
+  });
+
+  it.each<[string, 'decided' | 'never' | 'fails', number]>([
+    ['once the first screen is decided', 'decided', 300],
+    ['after the longest wait when the decision takes longer', 'never', FIRST_DRAW_WAIT_MS],
+    ['at once when the decision fails', 'fails', 0],
+  ])('draws the root %s', async (_name, decision, drawnAt) => {
+    const clock = fakeClock();
+    const began = Date.now();
+    let drawn: number | null = null;
+    const beforeRender = () =>
+      decision === 'decided' ? new Promise((resolve) => setTimeout(resolve, 300)) : decision === 'never' ? new Promise(() => undefined) : Promise.reject(new Error('no'));
+    const started = main({ beforeRender, render: () => (drawn = Date.now() - began), window: fakeWindow() as never });
+    await clock.advance(drawnAt === 0 ? 0 : drawnAt - 10);
+    if (drawnAt > 0) expect(drawn).toBeNull();
+    await clock.advance(20);
+    await started;
+    expect(drawn).toBeGreaterThanOrEqual(drawnAt);
+    expect(drawn).toBeLessThan(drawnAt + 20);
+  });
+
+  it('a session found expired before the root draws opens the login page over the first screen', async () => {
+    navigatorKey.currentState = null;
+    let expired!: Promise<void>;
+    await main({
+      beforeRender: async () => {
+        expired = endExpiredSession();
+      },
+      render: () => setTimeout(() => (navigatorKey.currentState = navigator), 30),
+      window: fakeWindow() as never,
+    });
+    await expired;
+    expect(names()).toEqual(['LoginPage']);
   });
 
   it('waits for the navigator before opening the launch message', async () => {

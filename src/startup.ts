@@ -6,13 +6,23 @@ import { initPlatform } from './platform/select';
 import type { PushMessage } from './platform/types';
 import { setSessionExpiredHandler, setSessionSource } from './services/api';
 import { debugLog } from './shared/utils/logging_utils';
+import { sleep } from './shared/utils/sleep';
 import { navigatorKey } from './ui/navigator/NavigatorState';
 import { installAppTables } from './views/app_tables';
 import { getToken, getUserInforFromLocal, readStorage, removeAllStorage, removeStorage, StorageKey } from './utils/session_store';
 import { handleAppBadgeOnMain } from './utils/app_badge';
 import { prepareStart } from './utils/start_replies';
-import { onDidReceiveNotificationResponse, openSplashFromNotification } from './views/notification_taps';
+import { onDidReceiveNotificationResponse, openSplashFromNotification, waitForNavigator } from './views/notification_taps';
 import { screenPage } from './views/screens';
+
+/** The longest the root's first drawing waits for the first screen's decision. */
+export const FIRST_DRAW_WAIT_MS = 1500;
+
+/** How long an expired session waits for the navigator once the root has been asked to draw. */
+const FIRST_SCREEN_NAVIGATOR_WAIT_MS = 5000;
+
+/** While the root waits for the start-up decision: settles once it has been asked to draw. */
+let firstDrawing: Promise<void> | null = null;
 
 /** Preference (plain store) that marks an installation that has started once. */
 export const FIRST_RUN_KEY = 'first_run';
@@ -51,7 +61,12 @@ export async function endExpiredSession(): Promise<void> {
   } catch (error) {
     debugLog(error);
   }
-  const navigator = navigatorKey.currentState;
+  let navigator = navigatorKey.currentState;
+  // Found while the root waits to draw its first screen: the login page goes over that screen.
+  if (!navigator && firstDrawing) {
+    await firstDrawing;
+    navigator = await waitForNavigator(FIRST_SCREEN_NAVIGATOR_WAIT_MS);
+  }
   if (!navigator) {
     debugLog('session expired before the app was ready');
     return;
@@ -129,12 +144,18 @@ export function installErrorHooks(target: Pick<Window, 'addEventListener' | 'rem
 export interface StartupOptions {
   /** Shows the root; called once the steps before it are done. */
   render: () => void;
+  /**
+   * What the root's first drawing waits for, at most `FIRST_DRAW_WAIT_MS` (the
+   * page's own logo shows meanwhile): the start-up decision, so the root draws
+   * once, with its first screen.
+   */
+  beforeRender?: () => Promise<unknown>;
   /** Hooks of the window (tests pass their own). */
   window?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
 /** Runs the start-up steps in order; resolves when the last subscription is installed. */
-export async function main({ render, window: target = window }: StartupOptions): Promise<void> {
+export async function main({ render, beforeRender, window: target = window }: StartupOptions): Promise<void> {
   const platform = hasPlatform() ? getPlatform() : await initPlatform();
   // What the first screen's decision reads (the remote configuration, the stored
   // session) starts now, while the steps below and the first drawing run.
@@ -159,8 +180,19 @@ export async function main({ render, window: target = window }: StartupOptions):
 
   installErrorHooks(target);
 
-  // Date and number formats come with Intl; the root can show at once.
-  render();
+  // Date and number formats come with Intl: the root waits only for its first screen.
+  if (beforeRender) {
+    let drawn!: () => void;
+    firstDrawing = new Promise((resolve) => (drawn = resolve));
+    try {
+      await Promise.race([beforeRender().catch((error: unknown) => debugLog(error)), sleep(FIRST_DRAW_WAIT_MS)]);
+      render();
+    } finally {
+      drawn();
+    }
+  } else {
+    render();
+  }
 
   void platform.localNotifications.initialize((payload) => void onDidReceiveNotificationResponse(payload)).catch((error: unknown) => debugLog(error));
 

@@ -475,6 +475,54 @@ describe('one start asks once', () => {
   });
 });
 
+describe('the first screen the root draws with', () => {
+  it.each([
+    ['a returning signed-out start: once the welcome page is on', { isReadOnboarding: 'DONE' }, 'InitPage'],
+    ['a signed-in start: once the home is on', { isReadOnboarding: 'DONE', token: 'stored' }, 'OwnerHomePage'],
+  ] as const)('settles on %s, not while its code loads', async (_name, stored, screen) => {
+    for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value === 'stored' ? ownerWithSteps(finished) : value);
+    let asked = 0;
+    let codeIn!: () => void;
+    const code = new Promise<void>((resolve) => (codeIn = resolve));
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), () => {
+      asked++;
+      return code;
+    });
+    let settledWith: string | null = null;
+    void state.firstScreen.then(() => (settledWith = state.child.name));
+    const done = state.start();
+    // Chosen (asked for again when shown): the decision waits for the code, and so does the root.
+    await waitFor(() => expect(asked).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settledWith).toBeNull();
+    codeIn();
+    await waitFor(() => expect(settledWith).toBe(screen));
+    await done;
+  });
+
+  it('settles on a first start as the hold begins, with the logo on', async () => {
+    const clock = fakeClock();
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
+    let settledWith: string | null = null;
+    void state.firstScreen.then(() => (settledWith = state.child.name));
+    const done = state.start();
+    await clock.advance(10);
+    expect(settledWith).toBe('SplashLoading');
+    await clock.advance(2000);
+    await done;
+    expect(state.child.name).toBe('OnBoardingPage');
+  });
+
+  it('settles when the decision fails', async () => {
+    device.state.secure.set('token', ownerWithSteps(finished));
+    faults.arm({ path: '/account/me', mode: 'status', status: 200, body: { data: 'oops' } });
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());
+    await state.start();
+    await state.firstScreen;
+    expect(state.child.name).toBe('OnBoardingPage');
+  });
+});
+
 describe('the page lifecycle', () => {
   it('a page closed while deciding is not redrawn', async () => {
     const clock = fakeClock();

@@ -40,6 +40,13 @@ export class SplashPageState extends ScreenState {
   private started = false;
   /** Grows with every screen chosen; a screen whose code arrives after a later choice is not shown. */
   private choice = 0;
+  private settleFirstScreen!: () => void;
+  /**
+   * Settles once the decision shows a screen, begins the introduction's hold or
+   * has ended: the app's start-up draws the root then, so the root's first
+   * drawing already has the chosen screen.
+   */
+  readonly firstScreen = new Promise<void>((settle) => (this.settleFirstScreen = settle));
 
   constructor(
     port: ScreenPort,
@@ -69,6 +76,7 @@ export class SplashPageState extends ScreenState {
       }
       this.child = call;
       this.notify();
+      this.settleFirstScreen();
     };
     // The logo stays until the screen's code is in: shown before, the screen
     // would draw its loading view and appear only after the renderer's pause
@@ -86,7 +94,7 @@ export class SplashPageState extends ScreenState {
     if (this.started) return Promise.resolve();
     this.started = true;
     void logCurrentScreenToAnalytics('Splash page');
-    const decision = this.checkAuthenticate();
+    const decision = this.checkAuthenticate().finally(() => this.settleFirstScreen());
     void this.languageProvider.getInitValue();
     return decision;
   }
@@ -148,6 +156,7 @@ export class SplashPageState extends ScreenState {
           await this.show('InitPage');
           return;
         }
+        this.settleFirstScreen();
         await sleep(ONBOARDING_DELAY_MS);
         // The benchmark measures the introduction's first text from here.
         performance.mark('qor:hold-end');
