@@ -2,6 +2,7 @@
 // of an employee's shift over some days, and the record's edit log. Each is
 // the caller's own attendance, or one within the stores (and, for a department
 // manager, the department) the caller manages.
+import { statusCode } from './payroll_detail';
 import { queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject, Where } from '../db';
 import { badRequest, forbidden, said, unprocessable } from '../envelope';
@@ -61,7 +62,9 @@ const editLog: Handler = (ctx) => {
   const logId = isObject(record.edit_log) ? text(record.edit_log.id) : '';
   const log = logId ? ctx.company.records(EDIT_LOG).get(logId) : null;
   if (!log) throw unprocessable(said('Chấm công này chưa được chỉnh sửa.', 'This attendance has not been corrected.'));
-  return { ...log.data, id: log.id, created_by: log.data.updated_by ?? null };
+  // The arrival and leave code of the corrected times against the record's shift.
+  const shift = { ...(ctx.company.records('shift').get(text(record.shift_id))?.data ?? {}), ...(isObject(record.shift_data) ? record.shift_data : {}) };
+  return { ...log.data, id: log.id, created_by: log.data.updated_by ?? null, status: statusCode(shift, log.data.time_check_in, log.data.time_check_out) };
 };
 
 export const timekeepingViewRoutes: Route[] = [

@@ -32,6 +32,7 @@ import { seedPayslips } from './payroll';
 import { seedKpiEvaluations } from './salary_kpi';
 import { seedTaskConfigs } from './tasks';
 import { seedSalaryVouchers } from './salary_vouchers';
+import { seedPayDetails } from './payroll_detail';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -270,6 +271,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedSalaryVouchers(store, companyId, today);
     seedSalaryHolds(store, companyId, today);
     seedSalaryUnion(store, companyId);
+    seedPayDetails(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);

@@ -8,6 +8,7 @@ import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
+import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
 import type { CustomTypeScreenArgs } from './manager/salary_vouchers/CustomTypeScreenState';
 import type { DetailCustomTypeArgs } from './manager/salary_vouchers/DetailCustomTypeState';
 import type { PendingListArgs } from './manager/approval/PendingListState';
@@ -293,6 +294,13 @@ export const routes = {
   ListMinusScreen: route<NoArgs>(() => import('./manager/salary_vouchers/VoucherList').then((m) => m.ListMinusScreen)),
   PlusFormScreen: route<VoucherFormArgs>(() => import('./manager/salary_vouchers/VoucherForm').then((m) => m.PlusFormScreen)),
   MinusFormScreen: route<VoucherFormArgs>(() => import('./manager/salary_vouchers/VoucherForm').then((m) => m.MinusFormScreen)),
+  EmployeeSalaryByStore: route<EmployeeSalaryByStoreArgs>(() => import('./manager/payroll/employee_salary/SalaryBreakdowns').then((m) => m.EmployeeSalaryByStore)),
+  DetailSalaryByDate: route<DetailSalaryByDateArgs>(() => import('./manager/payroll/employee_salary/SalaryBreakdowns').then((m) => m.DetailSalaryByDate)),
+  DetailSalaryByShift: route<DetailSalaryByShiftArgs>(() => import('./manager/payroll/employee_salary/SalaryBreakdowns').then((m) => m.DetailSalaryByShift)),
+  AllowanceByDateScreen: named<DayBreakdownArgs>(),
+  FineByDateScreen: named<DayBreakdownArgs>(),
+  PlusByDateScreen: named<DayVoucherArgs>(),
+  MinusByDateScreen: named<DayVoucherArgs>(),
   CustomTypeScreen: route<CustomTypeScreenArgs>(() => import('./manager/salary_vouchers/CustomTypeScreen').then((m) => m.CustomTypeScreen)),
   DetailCustomType: route<DetailCustomTypeArgs>(() => import('./manager/salary_vouchers/DetailCustomType').then((m) => m.DetailCustomType)),
   SalaryReportPage: route<SalaryReportPageArgs>(() => import('./manager/payroll/SalaryReportPage').then((m) => m.SalaryReportPage)),

@@ -1,0 +1,109 @@
+// An employee's pay explained against the demo company: the days of a cycle
+// add up to its payslip, by store and by shift; money only for who may see
+// it; the status of an edited record; refusals.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Store } from '../db';
+import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { statusCode } from './payroll_detail';
+import { PAYSLIP } from './payroll';
+
+/** Wednesday 6 January 2027: this cycle is January. */
+const NOW = new Date(2027, 0, 6, 9, 30);
+let standIn: ListeningStandIn;
+let store: Store;
+let companyId: string;
+let stores: string[];
+let tokens: Record<string, string>;
+const call = demoCaller(() => ({ standIn, tokens }));
+
+beforeAll(async () => {
+  ({ standIn, store, companyId, stores, tokens } = await listenDemoStandIn('standin-payroll-detail-', { today: NOW }));
+});
+afterAll(() => closeStandIn(standIn));
+
+type Day = Record<string, number | string | boolean | unknown[]>;
+const personId = (name: string) => store.list(companyId, 'employee').find((e) => e.data.full_name === name)!.id;
+
+async function days(employeeId: string, query: string, role = 'OWNER') {
+  const reply = await call(role, 'GET', `/salary/report/employee-by-date?employee_id=${employeeId}&${query}`);
+  return { status: reply.status, body: reply.body as { data: Day[]; error?: { code: number; message: string } } };
+}
+
+describe('the days of a cycle', () => {
+  it('add up to the payslip line by line, for every employee with a payslip of the cycle', async () => {
+    const slips = store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === '2027-01-01');
+    let checked = 0;
+    for (const slip of slips) {
+      const employeeId = String(slip.data.employee_id);
+      const { body } = await days(employeeId, `from_date=2027-01-01&to_date=2027-01-31&store_id=${String(slip.data.store_id)}`);
+      if (body.data.length === 0) continue;
+      checked++;
+      const sum = (key: string) => body.data.reduce((s, d) => s + Number(d[key] ?? 0), 0);
+      const p = slip.data as Record<string, number>;
+      expect([sum('total_salary_by_work_time') + sum('coefficient_money'), sum('total_allowance_of_date'), sum('plus_money'), sum('total_fine_of_date'), sum('minus_money'), sum('total_salary_real_receive_of_date')]).toEqual([
+        p.salary_by_work_time,
+        p.allowance_money,
+        p.plus_money,
+        p.fine_money,
+        p.minus_money,
+        p.salary_gross,
+      ]);
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
+
+  it('a staff title without the own-salary right gets hours and no money keys; another employee’s days are refused', async () => {
+    const staff = personId('Hoàng Văn Nhân Viên');
+    const role = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+    const before = role.data.reject_permissions as string[];
+    store.update(companyId, 'role', role.id, { reject_permissions: [...before, 'EMPLOYEE.VIEW_SALARY_PERSONAL'] });
+    try {
+      const own = await days(staff, 'from_date=2027-01-01&to_date=2027-01-31', 'STAFF');
+      expect(own.status).toBe(200);
+      for (const day of own.body.data) {
+        expect(Object.keys(day)).toContain('work_time_decimal');
+        expect(Object.keys(day).filter((k) => /salary|money|fine|allowance|coefficient|plus|minus/.test(k))).toEqual([]);
+      }
+      const shift = await call('STAFF', 'GET', `/salary/report/employee-detail-salary?employee_id=${staff}&from_date=2027-01-06&to_date=2027-01-06&store_id=${stores[0]}`);
+      for (const d of (shift.body as { data: { details: { data_salary: Record<string, unknown> }[] }[] }).data) for (const r of d.details) expect(Object.keys(r.data_salary)).toEqual(expect.not.arrayContaining(['salary', 'salary_real_receive', 'fine_go_late']));
+    } finally {
+      store.update(companyId, 'role', role.id, { reject_permissions: before });
+    }
+    const other = await days(personId('Võ Thị Mai'), 'from_date=2027-01-01&to_date=2027-01-31', 'STAFF');
+    expect([other.status, other.body.error?.message]).toEqual([422, 'The employee was not found.']);
+  });
+
+  it('refuses a period that is not one and an employee of another company', async () => {
+    expect((await days(personId('Võ Thị Mai'), 'from_date=2027-02-01&to_date=2027-01-31')).status).toBe(422);
+    expect((await days('nobody', 'from_date=2027-01-01&to_date=2027-01-31')).status).toBe(422);
+  });
+});
+
+describe('by store and by shift', () => {
+  it('by store: the hours and shifts of the days, per store', async () => {
+    const mai = personId('Võ Thị Mai');
+    const byStore = (await call('OWNER', 'GET', `/salary/finalization/employee-store-detail?employee_id=${mai}&from_date=2027-01-01&to_date=2027-01-31`)).body as { data: Record<string, number | string>[] };
+    const { body } = await days(mai, 'from_date=2027-01-01&to_date=2027-01-31');
+    const hours = body.data.reduce((s, d) => s + Number(d.work_time_decimal_calculate), 0);
+    expect(byStore.data.reduce((s, e) => s + Number(e.work_time_decimal_calculate), 0)).toBeCloseTo(hours, 2);
+    expect(byStore.data.every((e) => typeof e.store_name === 'string' && e.store_name !== '')).toBe(true);
+  });
+
+  it('the status code of times against a shift', () => {
+    const shift = { time_start: '07:00', time_end: '11:30', condition_go_late: 5, condition_leave_early: 5 };
+    expect([
+      statusCode(shift, '07:00', '11:30'),
+      statusCode(shift, '07:20', '11:30'),
+      statusCode(shift, '07:00', '11:00'),
+      statusCode(shift, '07:20', null),
+      statusCode(shift, '06:59', ''),
+      statusCode(shift, null, null),
+    ]).toEqual(['GO_OK-LEAVE_OK', 'GO_LATE-LEAVE_OK', 'GO_OK-LEAVE_EARLY', 'GO_LATE-', 'GO_OK-', '']);
+  });
+
+  it('an edited record: the edit log answers the status of the edited times', async () => {
+    const edited = store.list(companyId, 'timekeeping').find((r) => r.data.is_log === true)!;
+    const log = (await call('OWNER', 'GET', `/timekeeping/edit-by-manager?timekeeping_id=${edited.id}`)).body as { data: { status: string; time_check_in: string } };
+    expect(log.data.status).toMatch(/^GO_(OK|LATE)-(LEAVE_OK|LEAVE_EARLY)?$/);
+  });
+});

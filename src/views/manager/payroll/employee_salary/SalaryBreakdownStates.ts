@@ -1,0 +1,241 @@
+// An employee's pay explained: by store for a cycle, by day for a period and
+// by shift for one day. Money lines show only with
+// "EMPLOYEE.VIEW_SALARY_PERSONAL" (the backend leaves them out besides).
+import { S } from '../../../../generated/l10n';
+import { getShiftEdit, listSalaryByStore, listSalaryDays, listShiftRecords, type DayVoucher, type SalaryDay, type ShiftPay, type ShiftRecord, type StoreSalary } from '../../../../services/api/resources/payroll_detail';
+import type { ShiftData } from '../../../../services/api/resources/timekeeping';
+import { textField } from '../../../../shared/utils/json_fields';
+import { ScreenState, type ScreenPort } from '../../../../ui/screen';
+import { showErrorToast } from '../../../../ui/toast';
+import { checkPermissions } from '../../../../utils/current_user';
+import { getUserInforFromLocal } from '../../../../utils/session_store';
+import { mapTimekeepingSource } from '../../../../utils/status_maps';
+import { mapStatus } from './salary_lines';
+
+export type LoadStatus = 'loading' | 'shown' | 'failed';
+
+const SALARY_RIGHT = 'EMPLOYEE.VIEW_SALARY_PERSONAL';
+
+export interface EmployeeSalaryByStoreArgs {
+  employeeId: string;
+  fromDate: string;
+  toDate: string;
+}
+
+export class EmployeeSalaryByStoreState extends ScreenState {
+  readonly title = S.current.employee_detail_store;
+  status: LoadStatus = 'loading';
+  entries: StoreSalary[] = [];
+  /** The second figure counts shifts (else working days: a full-time employee). */
+  countsShifts = true;
+  mayOpenPayslip = true;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: EmployeeSalaryByStoreArgs,
+  ) {
+    super(port);
+  }
+
+  async init(): Promise<void> {
+    const [user, may] = await Promise.all([getUserInforFromLocal(), checkPermissions(SALARY_RIGHT)]);
+    if (this.isDisposed) return;
+    this.countsShifts = textField(user?.['type_id']) !== 'FULLTIME';
+    this.mayOpenPayslip = may;
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.status = 'loading';
+    this.notify();
+    const reply = await listSalaryByStore(this.args);
+    if (this.isDisposed) return;
+    if (reply.ok) {
+      this.entries = reply.data;
+      this.status = 'shown';
+    } else {
+      showErrorToast(reply.error.message);
+      this.status = 'failed';
+    }
+    this.notify();
+  }
+
+  async openDays(entry: StoreSalary): Promise<void> {
+    await this.openFromTap(() => this.port.open('DetailSalaryByDate', { employeeId: this.args.employeeId, fromDate: this.args.fromDate, toDate: this.args.toDate, storeId: entry.storeId }));
+  }
+
+  async openPayslip(entry: StoreSalary): Promise<void> {
+    if (!this.mayOpenPayslip) return;
+    await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: this.args.employeeId, fromDate: this.args.fromDate, toDate: this.args.toDate, storeId: entry.storeId, origin: 'work_efficiency' }));
+  }
+}
+
+export interface DetailSalaryByDateArgs {
+  employeeId: string;
+  fromDate: string;
+  toDate: string;
+  /** Absent or null: every store. */
+  storeId?: string | null;
+}
+
+export class DetailSalaryByDateState extends ScreenState {
+  readonly title = S.current.employee_detail_day;
+  status: LoadStatus = 'loading';
+  showsMoney = true;
+  days: SalaryDay[] = [];
+
+  constructor(
+    port: ScreenPort,
+    readonly args: DetailSalaryByDateArgs,
+  ) {
+    super(port);
+  }
+
+  async init(): Promise<void> {
+    this.showsMoney = await checkPermissions(SALARY_RIGHT);
+    if (this.isDisposed) return;
+    await this.load();
+  }
+
+  /** The days; a failure shows the error with a retry, never "No data available". */
+  async load(): Promise<void> {
+    this.status = 'loading';
+    this.notify();
+    const reply = await listSalaryDays({ employeeId: this.args.employeeId, fromDate: this.args.fromDate, toDate: this.args.toDate, storeId: this.args.storeId ?? null });
+    if (this.isDisposed) return;
+    if (reply.ok) {
+      this.days = reply.data;
+      this.status = 'shown';
+    } else {
+      showErrorToast(reply.error.message);
+      this.status = 'failed';
+    }
+    this.notify();
+  }
+
+  async openShifts(day: SalaryDay): Promise<void> {
+    await this.openFromTap(() => this.port.open('DetailSalaryByShift', { employeeId: day.employeeId, storeId: day.storeId, date: day.date }));
+  }
+
+  async openAllowances(day: SalaryDay): Promise<void> {
+    await this.openFromTap(() => this.port.open('AllowanceByDateScreen', { employeeId: this.args.employeeId, fromDate: day.date, toDate: day.date, storeId: this.args.storeId ?? null }));
+  }
+
+  async openFines(day: SalaryDay): Promise<void> {
+    await this.openFromTap(() => this.port.open('FineByDateScreen', { employeeId: this.args.employeeId, fromDate: day.date, toDate: day.date, storeId: this.args.storeId ?? null }));
+  }
+
+  async openPlus(day: SalaryDay): Promise<void> {
+    await this.openFromTap(() => this.port.open('PlusByDateScreen', { employeeId: this.args.employeeId, date: day.date, vouchers: day.plus }));
+  }
+
+  async openMinus(day: SalaryDay): Promise<void> {
+    await this.openFromTap(() => this.port.open('MinusByDateScreen', { employeeId: this.args.employeeId, date: day.date, vouchers: day.minus }));
+  }
+}
+
+/** The allowances or penalties of one employee's day (from and to the same day). */
+export interface DayBreakdownArgs {
+  employeeId: string;
+  fromDate: string;
+  toDate: string;
+  storeId: string | null;
+}
+
+/** The addition or deduction vouchers a day row holds. */
+export interface DayVoucherArgs {
+  employeeId: string;
+  date: string;
+  vouchers: DayVoucher[];
+}
+
+export interface DetailSalaryByShiftArgs {
+  employeeId: string;
+  storeId: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+}
+
+export type ShiftRow = {
+  shiftName: string;
+  isOvertime: boolean;
+  timeText: string;
+  statusText: string;
+  probationId: string | null;
+  sourceText: string;
+  shift: ShiftData;
+  pay: ShiftPay;
+};
+
+const timesOf = (checkIn: string | null, checkOut: string | null) => `${checkIn ?? ''} - ${checkOut ?? '--:--'}`;
+
+export class DetailSalaryByShiftState extends ScreenState {
+  readonly title = S.current.employee_detail_shift;
+  status: LoadStatus = 'loading';
+  showsMoney = true;
+  rows: ShiftRow[] = [];
+
+  constructor(
+    port: ScreenPort,
+    readonly args: DetailSalaryByShiftArgs,
+  ) {
+    super(port);
+  }
+
+  async init(): Promise<void> {
+    this.showsMoney = await checkPermissions(SALARY_RIGHT);
+    if (this.isDisposed) return;
+    await this.load();
+  }
+
+  /**
+   * The day's records, each edited one with its manager's times and status
+   * (asked one after another); an edit that cannot be read leaves the record's
+   * own times, still marked edited. A failed day shows the retry.
+   */
+  async load(): Promise<void> {
+    this.status = 'loading';
+    this.notify();
+    const reply = await listShiftRecords(this.args);
+    if (this.isDisposed) return;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      this.status = 'failed';
+      this.notify();
+      return;
+    }
+    const rows: ShiftRow[] = [];
+    for (const record of reply.data) {
+      const row = await this.rowOf(record);
+      if (this.isDisposed) return;
+      if (row) rows.push(row);
+    }
+    this.rows = rows;
+    this.status = 'shown';
+    this.notify();
+  }
+
+  private async rowOf(record: ShiftRecord): Promise<ShiftRow | null> {
+    let timeText = timesOf(record.checkIn, record.checkOut);
+    let statusText = mapStatus(record.status);
+    if (record.isLog) {
+      const edit = await getShiftEdit(record.id);
+      if (edit.ok) {
+        timeText = timesOf(edit.data.timeCheckIn, edit.data.timeCheckOut);
+        statusText = mapStatus(edit.data.status);
+      }
+      statusText = `${statusText} - ${S.current.edited}`;
+    }
+    if (record.pay === null) return null;
+    return {
+      shiftName: record.shift.name ?? '',
+      isOvertime: record.shift.isOvertime === true,
+      timeText,
+      statusText,
+      probationId: record.probationId,
+      sourceText: mapTimekeepingSource(record.source),
+      shift: record.shift,
+      pay: record.pay,
+    };
+  }
+}
