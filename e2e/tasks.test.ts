@@ -130,3 +130,34 @@ test('a department configuration is made with its pickers, days and reordered jo
   await expect(form(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(3);
 });
+
+test('the shift form opened by route has its shift and one-day period and sends a shift configuration without levels', async ({ page, standIn }) => {
+  const company = standIn.store.company(standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId);
+  const storeId = company.records('store').list().sort((x, y) => Number(x.data.order ?? 0) - Number(y.data.order ?? 0))[0]!.id;
+  const shift = company.records('shift').list().find((r) => r.data.store_id === storeId && r.data.name === 'Ca sáng')!;
+  const created: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v2/task/config/create') created.push(request.postDataJSON());
+  });
+  await page.goto('/?demo=notification');
+  await page.getByLabel('E-mail').fill(DEMO_OWNER.email);
+  await page.getByLabel('Password').fill(DEMO_OWNER.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('status')).toHaveText('Signed in');
+  await page.getByLabel('Route name').fill('CreateConfigTaskByWorkSchedule');
+  await page.getByLabel('Route arguments').fill(JSON.stringify({ storeId, date: '2027-01-06', shiftId: shift.id }));
+  await page.getByRole('button', { name: 'Open route' }).click();
+  const shiftForm = page.getByTestId('create-config-task-by-work-schedule');
+  await expect(shiftForm.getByTestId('task-targets')).toContainText(`Ca sáng [${String(shift.data.time_start)}-${String(shift.data.time_end)}]`);
+  await expect(dropdown(shiftForm, 'Giao việc theo')).toHaveValue('Theo ca làm việc');
+  await expect(shiftForm.getByRole('textbox', { name: 'Thời gian áp dụng', exact: true })).toHaveValue('06/01/2027 ~ 06/01/2027');
+  await shiftForm.getByRole('button', { name: 'Thêm công việc' }).click();
+  await jobPage(page).getByRole('textbox', { name: 'Tên công việc' }).fill('Lau quầy');
+  await jobPage(page).getByRole('button', { name: 'Lưu', exact: true }).click();
+  await expect(jobPage(page)).toHaveCount(0);
+  await shiftForm.locator('.custom-button').filter({ hasText: 'Lưu' }).click();
+  await expect(shiftForm).toHaveCount(0);
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({ store_id: storeId, type: 'SHIFT', append_detail: [shift.id], date_applicable: { from_date: '2027-01-06', to_date: '2027-01-06' } });
+  expect('append_level' in created[0]!).toBe(false);
+});

@@ -72,6 +72,7 @@ import type { CoefficientConfigFormArgs } from './manager/salary_rules/coefficie
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
+import type { CreateConfigTaskByWorkScheduleArgs } from './manager/tasks/CreateConfigTaskByWorkScheduleState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import { splashRoute } from './splash/splash_route';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
@@ -259,6 +260,7 @@ export const routes = {
   TaskListScreen: route<NoArgs>(() => import('./manager/tasks/TaskListScreen').then((m) => m.TaskListScreen)),
   DetailConfigTaskScreen: route<DetailConfigTaskScreenArgs>(() => import('./manager/tasks/DetailConfigTaskScreen').then((m) => m.DetailConfigTaskScreen)),
   TaskItemConfig: route<TaskItemConfigArgs>(() => import('./manager/tasks/TaskItemConfig').then((m) => m.TaskItemConfig)),
+  CreateConfigTaskByWorkSchedule: route<CreateConfigTaskByWorkScheduleArgs>(() => import('./manager/tasks/CreateConfigTaskByWorkSchedule').then((m) => m.CreateConfigTaskByWorkSchedule)),
   TaskDailyScreen: named<{ storeId?: string; date?: string; taskConfigId?: string }>(),
   TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),
   ReportTaskScreen: named<NoArgs>(),

@@ -3,19 +3,17 @@
 // notification and priority; Save, and Delete (with its question) when editing.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { ChosenBox } from '../../../ui/applies_to/AppliesToFields';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
-import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState, useNotifier } from '../../../ui/screen';
 import { DetailConfigTaskScreenState, type DetailConfigTaskScreenArgs } from './DetailConfigTaskScreenState';
-import { asItems, CycleFields, JobList, NotifyAndPriority, TimeWindow } from './task_form_fields';
+import { asItems, CycleFields, JobList, NotifyAndPriority, PeriodField, TimeWindow } from './task_form_fields';
 import './tasks.css';
 
 function Timeframes({ state }: { state: DetailConfigTaskScreenState }): ReactNode {
@@ -55,17 +53,7 @@ function Fields({ state }: { state: DetailConfigTaskScreenState }): ReactNode {
       <CycleFields state={state}>
         <Timeframes state={state} />
       </CycleFields>
-      <CustomDateField
-        value={state.periodText}
-        label={S.current.application_period}
-        selectionMode="range"
-        initialDate={state.period?.from ?? new Date()}
-        initialRange={state.period ? { startDate: state.period.from, endDate: state.period.to } : null}
-        clearable
-        onClear={() => state.clearPeriod()}
-        onChanged={(result) => state.setPeriod(result.dateRangeStart, result.dateRangeEnd)}
-      />
-      <AlertMessageWithIcon type="SECONDARY" message={S.current.apply_all_days_if_not_selected} />
+      <PeriodField state={state} />
       <TimeWindow state={state} />
       <JobList state={state} />
       <NotifyAndPriority state={state} />

@@ -20,7 +20,7 @@ import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../../u
 import { getMultiStoreInformation } from '../../../utils/session_store';
 import { TaskFormState, type LoadStatus } from './TaskFormState';
 import { personText, shiftText, type NamedRow } from './task_helper';
-import { namedRow, personRow, taskShift, type TaskShift } from './task_lookups';
+import { idsOf, namedRow, personRow, pickerShift, taskShift, type TaskShift } from './task_lookups';
 
 export interface DetailConfigTaskScreenArgs {
   isEdit: boolean;
@@ -260,7 +260,7 @@ export class DetailConfigTaskScreenState extends TaskFormState {
     if (this.type === 'SHIFT') {
       result = await this.openFromTap(() =>
         this.port.open('ShiftConfigScreen', {
-          allItems: this.storeShifts.map((s) => ({ id: s.id, name: s.name, time_start: s.timeStart, time_end: s.timeEnd, store_id: s.storeId, dept_id: s.deptId })),
+          allItems: this.storeShifts.map(pickerShift),
           selectedItems: chosen,
           editable: true,
           showAllItem: false,
@@ -399,10 +399,3 @@ export class DetailConfigTaskScreenState extends TaskFormState {
     this.port.close(RELOAD);
   }
 }
-
-/** The ids of a picker's result, or null when it gave none. */
-function idsOf(result: unknown): string[] | null {
-  if (!Array.isArray(result)) return null;
-  return result.flatMap((row) => (row !== null && typeof row === 'object' && typeof (row as { id?: unknown }).id === 'string' ? [(row as { id: string }).id] : []));
-}
-

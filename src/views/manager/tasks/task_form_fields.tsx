@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { AddItemButton } from '../../../ui/applies_to/applies_to';
+import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTimeField } from '../../../ui/fields';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
@@ -133,6 +134,27 @@ export function NotifyAndPriority({ state }: { state: TaskFormState }): ReactNod
         <CustomSwitch value={state.notifyOnComplete} ariaLabel={S.current.send_notification_when_task_completed} scale={0.75} onChanged={(on) => state.setNotify(on)} />
       </div>
       <CustomDropDown items={asItems(state.priorityOptions)} selectedValue={state.priority} label={S.current.select_priority} onChanged={(item) => state.setPriority(item.value)} />
+    </>
+  );
+}
+
+/** The application period (none: every day) with its note; `bounds` limits the calendar. */
+export function PeriodField({ state, bounds }: { state: TaskFormState; bounds?: { first: Date; last: Date } }): ReactNode {
+  return (
+    <>
+      <CustomDateField
+        value={state.periodText}
+        label={S.current.application_period}
+        selectionMode="range"
+        minDate={bounds?.first}
+        maxDate={bounds?.last}
+        initialDate={state.period?.from ?? new Date()}
+        initialRange={state.period ? { startDate: state.period.from, endDate: state.period.to } : null}
+        clearable
+        onClear={() => state.clearPeriod()}
+        onChanged={(result) => state.setPeriod(result.dateRangeStart, result.dateRangeEnd)}
+      />
+      <AlertMessageWithIcon type="SECONDARY" message={S.current.apply_all_days_if_not_selected} />
     </>
   );
 }

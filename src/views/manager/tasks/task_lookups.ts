@@ -24,3 +24,12 @@ export function lookupsOf(rows: { shifts: readonly Shift[]; employees: readonly 
     roles: rows.roles.map(namedRow),
   };
 }
+
+/** A shift as the shift picker lists it. */
+export const pickerShift = (s: TaskShift) => ({ id: s.id, name: s.name, time_start: s.timeStart, time_end: s.timeEnd, store_id: s.storeId, dept_id: s.deptId });
+
+/** The ids of a picker's result, or null when it gave none. */
+export function idsOf(result: unknown): string[] | null {
+  if (!Array.isArray(result)) return null;
+  return result.flatMap((row) => (row !== null && typeof row === 'object' && typeof (row as { id?: unknown }).id === 'string' ? [(row as { id: string }).id] : []));
+}
