@@ -14,7 +14,7 @@ import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
-import { readTaskConfig } from './tasks';
+import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
 import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
@@ -1444,5 +1444,15 @@ describe('employee profile reader', () => {
   it('reads a record of wrong-typed fields as absent', () => {
     const read = readEmployeeProfile({ id: 5, extra_info: 'x', bank_info: [], salary: '6000000', dependent_info: {}, is_join_tax: 'true', role_data: [] });
     expect(read).toMatchObject({ id: '5', attachFiles: [], bankAccountNumber: null, salary: null, dependents: null, joinTax: false, roleData: null, sosPhone: null });
+  });
+});
+
+describe('a stored job of a task configuration', () => {
+  it('goes back with the keys this app does not use, and an edit changes only its own', () => {
+    const stored = { id: 'j1', title: 'Lau quầy', content: '<p>x</p>', is_complete_task_with_image: true, number_image_required: '2', sort: 3, meta: { by: 'pos' } };
+    const job = readTaskItem(stored);
+    expect(taskItemBody(job)).toEqual(stored);
+    expect(taskItemBody({ ...job, title: 'Lau bàn', numberImageRequired: '1' })).toEqual({ ...stored, title: 'Lau bàn', number_image_required: '1' });
+    expect(taskItemBody(readTaskItem({ id: 'j2', title: 'Đếm', content: '', is_complete_task_with_image: false, number_image_required: 0 }))).toEqual({ id: 'j2', title: 'Đếm', content: '', is_complete_task_with_image: false, number_image_required: 0 });
   });
 });

@@ -19,7 +19,11 @@ export type TaskItem = {
   isCompleteTaskWithImage: boolean;
   /** Digits as typed, or the number 0 when no photo is needed. */
   numberImageRequired: string | number;
+  /** Keys of the stored job this app does not use, sent back unchanged. */
+  extra?: JsonObject;
 };
+
+const TASK_ITEM_KEYS = new Set(['id', 'title', 'content', 'is_complete_task_with_image', 'number_image_required']);
 
 export type TaskConfig = {
   id: string;
@@ -50,13 +54,16 @@ function textForms(value: unknown): string[] {
 
 export function readTaskItem(item: JsonObject): TaskItem {
   const count = item['number_image_required'];
-  return {
+  const read: TaskItem = {
     id: idField(item['id']) ?? '',
     title: textField(item['title']) ?? '',
     content: textField(item['content']) ?? '',
     isCompleteTaskWithImage: flagField(item['is_complete_task_with_image']) ?? false,
     numberImageRequired: typeof count === 'number' && Number.isFinite(count) ? count : typeof count === 'string' ? count : '',
   };
+  const extra = Object.fromEntries(Object.entries(item).filter(([key]) => !TASK_ITEM_KEYS.has(key)));
+  if (Object.keys(extra).length > 0) read.extra = extra;
+  return read;
 }
 
 export function readTaskConfig(item: JsonObject): TaskConfig {
@@ -105,6 +112,7 @@ export interface TaskConfigFields {
 
 export function taskItemBody(item: TaskItem): JsonObject {
   return {
+    ...item.extra,
     id: item.id,
     title: item.title,
     content: item.content,
