@@ -6,6 +6,7 @@ import { createCustomType, deleteCustomType, getCustomType, updateCustomType, ty
 import { listStores } from '../../../services/api/resources/stores';
 import { textField } from '../../../shared/utils/json_fields';
 import { formatNumber } from '../../../shared/utils/number_utils';
+import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
@@ -58,8 +59,8 @@ export class DetailCustomTypeState extends ScreenState {
   amount = '';
   note = '';
   saving = false;
-  confirming = false;
-  deleting = false;
+  /** The confirmation before a delete. */
+  readonly deletion = new DeleteConfirmation(this);
   /** The stored type's id, as its detail gave it. */
   private storedId: string | null = null;
 
@@ -191,35 +192,22 @@ export class DetailCustomTypeState extends ScreenState {
     this.port.close(RELOAD);
   }
 
+  get confirming(): boolean {
+    return this.deletion.open;
+  }
+
   onDeleteTap(): void {
-    if (!this.showsDelete) return;
-    this.deleting = false;
-    this.confirming = true;
-    this.notify();
+    if (this.showsDelete) this.deletion.show();
   }
 
   closeConfirm(): void {
-    if (this.deleting) return;
-    this.confirming = false;
-    this.notify();
+    this.deletion.close();
   }
 
   /** Agree: deletes once; a failure keeps the dialog open. */
   async onDelete(): Promise<void> {
-    if (this.deleting || !this.confirming || this.storedId === null) return;
-    this.deleting = true;
-    this.notify();
-    const reply = await deleteCustomType(this.storedId);
-    this.deleting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.confirming = false;
-    this.notify();
-    this.port.close(RELOAD);
+    const stored = this.storedId;
+    if (stored === null) return;
+    if (await this.deletion.agree(() => deleteCustomType(stored), S.current.success)) this.port.close(RELOAD);
   }
 }

@@ -12,6 +12,7 @@ import { formatNumber } from '../../../shared/utils/number_utils';
 import { employeesOf, pickerEmployee } from '../../../ui/applies_to/AppliesToState';
 import { publicUrlOf } from '../../../ui/image_picker/photo_files';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
+import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager } from '../../../utils/current_user';
@@ -94,8 +95,8 @@ export class VoucherFormState extends ScreenState {
   stored: Voucher | null = null;
 
   saving = false;
-  confirming = false;
-  deleting = false;
+  /** The confirmation before a delete. */
+  readonly deletion = new DeleteConfirmation(this);
   private storeChanges = 0;
 
   constructor(
@@ -430,35 +431,22 @@ export class VoucherFormState extends ScreenState {
     this.port.close(RELOAD);
   }
 
+  get confirming(): boolean {
+    return this.deletion.open;
+  }
+
   onDeleteTap(): void {
-    if (!this.showsDelete) return;
-    this.deleting = false;
-    this.confirming = true;
-    this.notify();
+    if (this.showsDelete) this.deletion.show();
   }
 
   closeConfirm(): void {
-    if (this.deleting) return;
-    this.confirming = false;
-    this.notify();
+    this.deletion.close();
   }
 
   /** Agree: deletes once; a failure keeps the dialog open. */
   async onDelete(): Promise<void> {
-    if (this.deleting || !this.confirming || this.stored === null) return;
-    this.deleting = true;
-    this.notify();
-    const reply = await deleteVoucher(this.stored.id);
-    this.deleting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.confirming = false;
-    this.notify();
-    this.port.close(RELOAD);
+    const stored = this.stored;
+    if (stored === null) return;
+    if (await this.deletion.agree(() => deleteVoucher(stored.id), S.current.success)) this.port.close(RELOAD);
   }
 }

@@ -16,6 +16,7 @@ import {
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../../shared/utils/number_utils';
+import { DeleteConfirmation } from '../../../../ui/screen/delete_confirmation';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager } from '../../../../utils/current_user';
@@ -55,8 +56,8 @@ export class KPIFormScreenState extends ScreenState {
   record: KpiEvaluation | null = null;
 
   saving = false;
-  confirmingDelete = false;
-  isDeleting = false;
+  /** The confirmation before a delete. */
+  readonly deletion = new DeleteConfirmation(this);
   private loads = 0;
   private storeLoads = 0;
 
@@ -243,35 +244,22 @@ export class KPIFormScreenState extends ScreenState {
     this.port.close(RELOAD);
   }
 
+  get confirmingDelete(): boolean {
+    return this.deletion.open;
+  }
+
   onShowDialogConfirm(): void {
-    if (!this.showsDelete) return;
-    this.isDeleting = false;
-    this.confirmingDelete = true;
-    this.notify();
+    if (this.showsDelete) this.deletion.show();
   }
 
   closeConfirm(): void {
-    if (this.isDeleting) return;
-    this.confirmingDelete = false;
-    this.notify();
+    this.deletion.close();
   }
 
   /** Agree: the delete once; a failure keeps the dialog open. */
   async onDelete(): Promise<void> {
-    if (this.isDeleting || !this.confirmingDelete || this.record === null) return;
-    this.isDeleting = true;
-    this.notify();
-    const reply = await deleteKpiEvaluation(this.record.id);
-    this.isDeleting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.deletion_success);
-    this.confirmingDelete = false;
-    this.notify();
-    this.port.close(RELOAD);
+    const record = this.record;
+    if (record === null) return;
+    if (await this.deletion.agree(() => deleteKpiEvaluation(record.id), S.current.deletion_success)) this.port.close(RELOAD);
   }
 }
