@@ -6,48 +6,24 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { cTextPrimary } from '../../../shared/color/app_colors';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
-import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
-import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { FilterOutlinedIcon, RefreshIcon } from '../../../ui/icons/icons';
+import { RefreshIcon } from '../../../ui/icons/icons';
 import { makePhoneCalls } from '../../../utils/links';
 import { dialNumber } from '../employee/manager_employee_page/employee_rows';
-import { CopySuggestionDialog } from './copy_button/CopySuggestionDialog';
-import { FilterTags } from './manager_work_schedule_by_shift_screen/FilterTags';
-import { ScheduleLegend } from './manager_work_schedule_by_shift_screen/ScheduleLegend';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { scaledPx } from '../../../ui/theme/scale';
-import { CopyButton } from './copy_button/CopyButton';
 import { chipMark, weekFiguresText, type EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
 import { ManagerWorkScheduleByEmployeeState, type ScheduleTab } from './ManagerWorkScheduleByEmployeeState';
-import { ALL } from './ManagerWorkScheduleByShiftScreenState';
-import { WeekStrip } from './manager_work_schedule_by_shift_screen/WeekStrip';
+import { ScheduleWeekStrip, WeekSchedulePage } from './manager_work_schedule_by_shift_screen/WeekSchedulePage';
 import './manager_work_schedule_by_shift_screen/work_schedule.css';
 import './manager_work_schedule_by_employee/by_employee.css';
 
 /** A row's height in design pixels. */
 const ROW_HEIGHT = 84;
-
-function onShowFilter(state: ManagerWorkScheduleByEmployeeState): void {
-  showFilterModalBottomSheet(
-    (redraw) => (
-      <div className="ws-filter" data-testid="ws-filter">
-        {state.managesSeveralStores && (
-          <FilterDropDown items={state.stores} value={state.selectedStoreId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
-        )}
-        <FilterDropDown items={state.departments} value={state.selectedDeptId} labelKey="name" label={S.current.all_departments} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
-      </div>
-    ),
-    () => void state.applyFilter(),
-    state.filterFieldCount,
-    { onCancelSearch: () => state.cancelFilter() },
-  );
-}
 
 /** The department line, with the phone (tap to dial) when it may be shown. */
 function DepartmentLine({ state, row }: { state: ManagerWorkScheduleByEmployeeState; row: EmployeeDayRow }): ReactNode {
@@ -168,64 +144,22 @@ function Tabs({ state }: { state: ManagerWorkScheduleByEmployeeState }): ReactNo
 
 export function ManagerWorkScheduleByEmployee(): ReactNode {
   const state = usePageState((port) => new ManagerWorkScheduleByEmployeeState(port), (s) => s.init());
-  const shown = state.opening === 'shown';
-  const actions = (
-    <>
-      {shown && state.canCopyWorkSchedule && (
-        <CopyButton
-          storeId={state.selectedStoreId}
-          weekHeader={state.weekHeader}
-          sourceDay={state.selectedDay}
-          weekDays={state.weekDays}
-          reload={() => state.getData()}
-          offerCopyByDay={false}
-          departments={state.departments}
-        />
-      )}
-      {shown && (
+  return (
+    <WeekSchedulePage
+      state={state}
+      testId="ws-by-employee"
+      offerCopyByDay={false}
+      actions={
         <button type="button" className="app-bar-filter" aria-label={S.current.recalculate_salary} data-testid="we-recalculate" onClick={() => void state.onReloadSalaryFund()}>
           <RefreshIcon size={24} color={cTextPrimary.css} />
         </button>
-      )}
-      {shown && (
-        <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
-          <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
-        </button>
-      )}
-    </>
-  );
-
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else if (state.selectedStoreId === ALL) body = <p className="ws-select-store">{S.current.select_store_prompt}</p>;
-  else {
-    body = (
-      <>
-        <FilterTags tags={state.filterTags} onTap={() => onShowFilter(state)} />
-        <Tabs state={state} />
-        {state.tab === 'DATE' && (
-          <WeekStrip
-            weekHeader={state.weekHeader}
-            weekDays={state.weekDays}
-            selectedDay={state.selectedDay}
-            onChangeWeek={(direction) => void state.onChangeWeek(direction)}
-            onChangeDate={(day) => void state.onChangeDate(day)}
-          />
-        )}
-        <div className="ws-card-area we-area">
-          <Rows state={state} />
-        </div>
-      </>
-    );
-  }
-
-  return (
-    <div className="ws-page" data-testid="ws-by-employee">
-      <CustomAppBar title={state.title} actions={actions} />
-      <div className="ws-body">{body}</div>
-      <ScheduleLegend />
-      <CopySuggestionDialog state={state} suggestion={state.copySuggestion} />
-    </div>
+      }
+    >
+      <Tabs state={state} />
+      {state.tab === 'DATE' && <ScheduleWeekStrip state={state} />}
+      <div className="ws-card-area we-area">
+        <Rows state={state} />
+      </div>
+    </WeekSchedulePage>
   );
 }

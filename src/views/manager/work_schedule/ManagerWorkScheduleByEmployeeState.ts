@@ -6,9 +6,7 @@
 // the week may be copied; the week's rules say whether its shifts may still be
 // changed.
 import { S } from '../../../generated/l10n';
-import { listDepartments } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { listStores } from '../../../services/api/resources/stores';
 import {
   getCalculationRunning,
   getWeekFigures,
@@ -16,21 +14,14 @@ import {
   recalculateWeek,
   type EmployeeWeekFigures,
   type FundPeriod,
-  type Replacement,
 } from '../../../services/api/resources/work_schedule';
-import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
-import { getCloseWorkScheduleInformation, getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
+import { RELOAD, type ScreenPort } from '../../../ui/screen';
+import { checkPermissions } from '../../../utils/current_user';
 import { employeeDayRows, rowEmployees, type EmployeeDayRow } from './manager_work_schedule_by_employee/employee_day_rows';
-import { assignmentsOpen, closingRule, weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manager_work_schedule_by_shift_screen/schedule_week';
-import { ALL, type LoadStatus, type Option } from './ManagerWorkScheduleByShiftScreenState';
-import { CopySuggestion } from './copy_button/copy_suggestion';
-import { weekLeave } from './manager_work_schedule_by_shift_screen/week_leave';
-import { filterTagsOf } from './manager_work_schedule_by_shift_screen/shift_cards';
+import { assignmentsOpen, closingRule, weekDaysOf, weekHeaderOf } from './manager_work_schedule_by_shift_screen/schedule_week';
+import { ALL, WeekScheduleState } from './WeekScheduleState';
 
 export type ScheduleTab = 'DATE' | 'WEEK';
 
@@ -54,41 +45,15 @@ export interface AddShiftByEmployeeScreenArgs {
   editable: boolean;
 }
 
-export class ManagerWorkScheduleByEmployeeState extends ScreenState {
+export class ManagerWorkScheduleByEmployeeState extends WeekScheduleState {
   readonly title = S.current.employee_work_schedule;
-  opening: LoadStatus = 'loading';
-  /** The week's employees and the day's records. */
-  dayStatus: LoadStatus = 'loading';
-
-  departments: Option[] = [];
-  stores: Option[] = [];
-  selectedStoreId = ALL;
-  selectedDeptId = ALL;
-  lastFilter = { storeId: ALL, deptId: ALL };
 
   /** The store's working employees of the shown week. */
   employees: EmployeeLite[] = [];
+  /** The selected day's records on those employees. */
   employeeRows: EmployeeDayRow[] = [];
-  weekDays: WeekDay[];
-  weekHeader: WeekHeader;
-  selectedDay: WeekDay;
-  userInfo: JsonObject | null = null;
-
-  isCloseWorkSchedule = true;
-  isDepartmentManager = false;
-  isStoreManager = false;
-  isMultiStore = false;
-  managesSeveralStores = false;
-  canEditAssignments = false;
-  canCopyWorkSchedule = false;
-  canAddWorkSchedule = false;
-  canViewPhoneNumber = false;
 
   tab: ScheduleTab = 'DATE';
-  timeOffs: TimeOff[] = [];
-  replacements: Replacement[] = [];
-  /** The reminder to copy the week, after the first move to a following week. */
-  readonly copySuggestion = new CopySuggestion(() => this.notify());
 
   /** The week's figures by employee id, for the employees now shown. */
   figures = new Map<string, EmployeeWeekFigures>();
@@ -99,21 +64,12 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
   private figuresSeq = 0;
   private pollSeq = 0;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
-  private leaveSeq = 0;
 
-  /** Each load of the week's employees and of the day's records; an older reply is dropped. */
-  private weekSeq = 0;
-  private daySeq = 0;
   /** Whether the shown employees belong to the store and week now chosen. */
   private employeesLoaded = false;
 
   constructor(port: ScreenPort) {
-    super(port);
-    const now = new Date();
-    this.weekDays = weekDaysOf(now);
-    this.weekHeader = weekHeaderOf(this.weekDays[0].date, now);
-    const today = convertDateTimeToServeDate(now);
-    this.selectedDay = this.weekDays.find((d) => d.svDate === today) ?? this.weekDays[0];
+    super(port, true);
   }
 
   init(): Promise<void> {
@@ -121,56 +77,16 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
     return this.getInitData();
   }
 
-  /** The shown week's approved leave and replacement requests. */
-  async loadLeave(): Promise<void> {
-    const seq = ++this.leaveSeq;
-    const { timeOffs, replacements } = await weekLeave(this.weekHeader);
-    if (this.isDisposed || seq !== this.leaveSeq) return;
-    this.timeOffs = timeOffs;
-    this.replacements = replacements;
-    this.notify();
-  }
-
   async getInitData(): Promise<void> {
     this.opening = 'loading';
     this.notify();
-    this.managesSeveralStores = await getConfigMultiStoreManager();
-    this.isCloseWorkSchedule = await getCloseWorkScheduleInformation();
-    this.isMultiStore = await getMultiStoreInformation();
-    this.canCopyWorkSchedule = await checkPermissions('WORK_SCHEDULE.COPY');
-    this.canAddWorkSchedule = await checkPermissions('WORK_SCHEDULE.ADD');
+    await this.readCompanyConfig();
     this.canViewPhoneNumber = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
-    this.isStoreManager = await checkCurrentUserIsStoreManager();
-    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
-    this.userInfo = await getUserInforFromLocal();
-    const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return;
-    if (!stores.ok || !departments.ok) {
-      const failed = !stores.ok ? stores : departments;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
-    this.stores = [{ id: ALL, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-    const own = (key: string) => (typeof this.userInfo?.[key] === 'string' ? (this.userInfo[key] as string) : null);
-    if (this.isStoreManager || this.isDepartmentManager) {
-      this.selectedStoreId = own('store_id') ?? ALL;
-      if (this.isDepartmentManager) this.selectedDeptId = own('dept_id') ?? ALL;
-    } else {
-      this.selectedStoreId = this.stores[1]?.id ?? ALL;
-    }
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    if (!(await this.loadFilterChoices())) return;
     this.recomputeRights();
     this.opening = 'shown';
     this.notify();
     await this.getData();
-  }
-
-  get ownDeptId(): string | null {
-    const own = this.userInfo?.['dept_id'];
-    return typeof own === 'string' ? own : null;
   }
 
   /** Whether the shown week's shifts may be changed, after the closing and department rules. */
@@ -263,41 +179,9 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
     await this.getData();
   }
 
-  /** A tap on a day of the strip. */
-  async onChangeDate(day: WeekDay): Promise<void> {
-    this.selectedDay = day;
-    this.recomputeRights();
-    this.notify();
-    await this.handleMapShiftAndWS();
-  }
-
-  // ---- the filter sheet: each pick at once, loaded on Apply, restored on cancel ----
-
-  setStore(id: string): void {
-    if (id === this.selectedStoreId) return;
-    this.selectedStoreId = id;
-    this.notify();
-  }
-
-  setDepartment(id: string): void {
-    if (id === this.selectedDeptId) return;
-    this.selectedDeptId = id;
-    this.notify();
-  }
-
   applyFilter(): Promise<void> {
     this.stopPoll();
     return this.getData();
-  }
-
-  cancelFilter(): void {
-    this.selectedStoreId = this.lastFilter.storeId;
-    this.selectedDeptId = this.lastFilter.deptId;
-    this.notify();
-  }
-
-  get filterFieldCount(): number {
-    return this.managesSeveralStores ? 2 : 1;
   }
 
   departmentName(id: string | null): string {
@@ -317,11 +201,6 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
       }),
     );
     if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
-  }
-
-  /** The store and department tags above the week. */
-  get filterTags(): string[] {
-    return filterTagsOf({ managesSeveralStores: this.managesSeveralStores, stores: this.stores, storeId: this.selectedStoreId, departments: this.departments, deptId: this.selectedDeptId });
   }
 
   /** The add-shift link of a row. */
@@ -440,7 +319,6 @@ export class ManagerWorkScheduleByEmployeeState extends ScreenState {
 
   override dispose(): void {
     this.stopPoll();
-    this.copySuggestion.cancel();
     super.dispose();
   }
 }

@@ -4,32 +4,26 @@
 // the rules that say whether the shown week and day may still be changed.
 // Opens the shift forms, removes an employee from a shift, and reloads.
 import { S } from '../../../generated/l10n';
-import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite, listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { listStores } from '../../../services/api/resources/stores';
 import {
   deleteScheduleRecord,
   listDayByShift,
   listScheduleRecords,
   updateScheduleRecord,
   type ExtraShiftRecord,
-  type Replacement,
   type ScheduleEmployee,
 } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast } from '../../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
-import { getCloseWorkScheduleInformation, getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
-import { CopySuggestion } from './copy_button/copy_suggestion';
-import { weekLeave } from './manager_work_schedule_by_shift_screen/week_leave';
+import { RELOAD, type ScreenPort } from '../../../ui/screen';
+import { checkPermissions } from '../../../utils/current_user';
 import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
-import { cardsOf, cardTitle, EXTRA_CARD_ID, filterTagsOf, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
-import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay, type WeekHeader } from './manager_work_schedule_by_shift_screen/schedule_week';
+import { cardsOf, cardTitle, EXTRA_CARD_ID, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
+import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay } from './manager_work_schedule_by_shift_screen/schedule_week';
+import { ALL, WeekScheduleState, type Option } from './WeekScheduleState';
 
-export const ALL = 'all';
+export { ALL, type LoadStatus, type Option } from './WeekScheduleState';
 
 export interface ManagerWorkScheduleByShiftScreenArgs {
   /** Open on the week after the current one (the weekend reminder). */
@@ -41,10 +35,6 @@ export interface ManagerWorkScheduleByShiftScreenArgs {
   /** "WEEKLY", "DAILY" or "MONTHLY": a daily or monthly round opens on `fromDate` itself. */
   registrationType?: string;
 }
-
-export type LoadStatus = 'loading' | 'shown' | 'failed';
-
-export type Option = { id: string; name: string };
 
 /** What the shift forms are handed. */
 export interface ScheduleContext {
@@ -71,59 +61,27 @@ export interface CreateShiftExtraFormArgs extends ScheduleContext {
   record: ExtraShiftRecord | null;
 }
 
-export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
+export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
   readonly title = S.current.shift_work_schedule;
-  opening: LoadStatus = 'loading';
-  /** The day's cards. */
-  dayStatus: LoadStatus = 'loading';
-
-  departments: Option[] = [];
-  stores: Option[] = [];
-  selectedStoreId = ALL;
-  selectedDeptId = ALL;
-  lastFilter = { storeId: ALL, deptId: ALL };
 
   allEmployees: EmployeeLite[] = [];
   storeEmployees: EmployeeLite[] = [];
+  /** The selected day's cards. */
   dayShifts: ShiftCard[] = [];
-  weekDays: WeekDay[];
-  weekHeader: WeekHeader;
-  selectedDay: WeekDay;
-  timeOffs: TimeOff[] = [];
-  replacements: Replacement[] = [];
-  userInfo: JsonObject | null = null;
 
-  canEditAssignments = false;
   canEditExtraShifts = true;
-  isMultiStore = false;
-  isCloseWorkSchedule = true;
-  managesSeveralStores = false;
   canViewSalary = false;
   canAddShiftExtra = true;
-  canAddWorkSchedule = true;
-  canCopyWorkSchedule = true;
+  override canAddWorkSchedule = true;
+  override canCopyWorkSchedule = true;
   canAddTask = true;
   canDeclareShift = false;
-  canViewPhoneNumber = false;
-  isStoreManager = false;
-  isDepartmentManager = false;
-  /** The reminder to copy the week, after the first move to a following week. */
-  readonly copySuggestion = new CopySuggestion(() => this.notify());
-
-  /** Each load of the week's employees, of the day's cards and of the leave counts; an older reply is dropped. */
-  private weekSeq = 0;
-  private daySeq = 0;
-  private leaveSeq = 0;
 
   constructor(
     port: ScreenPort,
     readonly args: ManagerWorkScheduleByShiftScreenArgs = {},
   ) {
-    super(port);
-    const now = new Date();
-    this.weekDays = weekDaysOf(now);
-    this.weekHeader = weekHeaderOf(this.weekDays[0].date, now);
-    this.selectedDay = this.weekDays[0];
+    super(port, false);
   }
 
   init(): Promise<void> {
@@ -140,28 +98,12 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
     this.notify();
   }
 
-  /** The week's approved leave and replacement requests. */
-  async loadLeave(): Promise<void> {
-    const seq = ++this.leaveSeq;
-    const { timeOffs, replacements } = await weekLeave(this.weekHeader);
-    if (this.isDisposed || seq !== this.leaveSeq) return;
-    this.timeOffs = timeOffs;
-    this.replacements = replacements;
-    this.notify();
-  }
-
   async getCompanyConfig(): Promise<void> {
-    this.managesSeveralStores = await getConfigMultiStoreManager();
-    this.isCloseWorkSchedule = await getCloseWorkScheduleInformation();
-    this.isMultiStore = await getMultiStoreInformation();
+    await this.readCompanyConfig();
     this.canAddShiftExtra = await checkPermissions('WORK_SCHEDULE.ADD_SHIFT_EXTRA');
-    this.canAddWorkSchedule = await checkPermissions('WORK_SCHEDULE.ADD');
-    this.canCopyWorkSchedule = await checkPermissions('WORK_SCHEDULE.COPY');
     this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
     this.canAddTask = await checkPermissions('TASK.ADD');
     this.canDeclareShift = await checkPermissions('SHIFT.ADD');
-    this.isStoreManager = await checkCurrentUserIsStoreManager();
-    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
   }
 
   /** Sets the shown week from a day, and the selected day in it. */
@@ -189,36 +131,12 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
       this.copySuggestion.forwardMove(this.canCopyWorkSchedule);
     }
     void this.loadLeave();
-    this.userInfo = await getUserInforFromLocal();
-    const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return;
-    if (!stores.ok || !departments.ok) {
-      const failed = !stores.ok ? stores : departments;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
-    this.stores = [{ id: ALL, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-    const own = (key: string) => (typeof this.userInfo?.[key] === 'string' ? (this.userInfo[key] as string) : null);
-    if (this.isStoreManager || this.isDepartmentManager) {
-      this.selectedStoreId = own('store_id') ?? ALL;
-      if (this.isDepartmentManager) this.selectedDeptId = own('dept_id') ?? ALL;
-    } else {
-      this.selectedStoreId = this.stores[1]?.id ?? ALL;
-    }
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    if (!(await this.loadFilterChoices())) return;
     if (this.args.storeId) this.selectedStoreId = this.args.storeId;
     this.recomputeRights();
     this.opening = 'shown';
     this.notify();
     await this.getData();
-  }
-
-  get ownDeptId(): string | null {
-    const own = this.userInfo?.['dept_id'];
-    return typeof own === 'string' ? own : null;
   }
 
   /** The two edit rights for the shown week and day, after the closing and department rules. */
@@ -295,41 +213,9 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
     await this.getData();
   }
 
-  /** A tap on a day of the strip. */
-  async onChangeDate(day: WeekDay): Promise<void> {
-    this.selectedDay = day;
-    this.recomputeRights();
-    this.notify();
-    await this.handleMapShiftAndWS();
-  }
-
-  // ---- the filter sheet: each pick at once, loaded on Apply, restored on cancel ----
-
-  setStore(id: string): void {
-    if (id === this.selectedStoreId) return;
-    this.selectedStoreId = id;
-    this.notify();
-  }
-
-  setDepartment(id: string): void {
-    if (id === this.selectedDeptId) return;
-    this.selectedDeptId = id;
-    this.notify();
-  }
-
   applyFilter(): Promise<void> {
     this.recomputeRights();
     return this.getData();
-  }
-
-  cancelFilter(): void {
-    this.selectedStoreId = this.lastFilter.storeId;
-    this.selectedDeptId = this.lastFilter.deptId;
-    this.notify();
-  }
-
-  get filterFieldCount(): number {
-    return this.managesSeveralStores ? 2 : 1;
   }
 
   // ---- what the cards offer ----
@@ -447,13 +333,4 @@ export class ManagerWorkScheduleByShiftScreenState extends ScreenState {
     if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
   }
 
-  /** The store and department tags above the week. */
-  get filterTags(): string[] {
-    return filterTagsOf({ managesSeveralStores: this.managesSeveralStores, stores: this.stores, storeId: this.selectedStoreId, departments: this.departments, deptId: this.selectedDeptId });
-  }
-
-  override dispose(): void {
-    this.copySuggestion.cancel();
-    super.dispose();
-  }
 }
