@@ -25,6 +25,7 @@ import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimek
 import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
 import type { DetailTimekeepingArgs } from './manager/timekeeping/DetailTimekeepingScreenState';
 import type { ReportSameDeviceArgs } from './manager/timekeeping/ReportCheckInSameDeviceScreenState';
+import type { DetailGoLateArgs } from './manager/report/go_late/DetailGoLateScreenState';
 import type { WarningDistanceArgs } from './manager/timekeeping/WarningDistanceCheckInScreenState';
 import type { WarningFaceArgs } from './manager/timekeeping/WarningFaceTimekeepingScreenState';
 import type { WorkScheduleInformationArgs } from './manager/approval/WorkScheduleInformationPageState';
@@ -319,7 +320,8 @@ export const routes = {
   ReportEmployeePerHourScreen: route<NoArgs>(() => import('./manager/report/employee_per_hour/ReportEmployeePerHourScreen').then((m) => m.ReportEmployeePerHourScreen)),
   ManagerReportTimekeeping: named<NoArgs>(),
   ManagerReportSameDevice: named<NoArgs>(),
-  ManagerReportGoLate: named<NoArgs>(),
+  ManagerReportGoLate: route<NoArgs>(() => import('./manager/report/go_late/ManagerReportGoLate').then((m) => m.ManagerReportGoLate)),
+  DetailGoLateScreen: route<DetailGoLateArgs>(() => import('./manager/report/go_late/DetailGoLateScreen').then((m) => m.DetailGoLateScreen)),
   ManagerReportSalaryFund: named<NoArgs>(),
   ManagerReviewScreen: named<NoArgs>(),
   ManagerStoryScreen: named<NoArgs>(),

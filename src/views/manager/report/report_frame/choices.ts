@@ -4,7 +4,7 @@
 import { S } from '../../../../generated/l10n';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../../../services/api/resources/salary';
 import { listStores } from '../../../../services/api/resources/stores';
-import { getListMultiStoreManager } from '../../../../utils/current_user';
+import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../../../utils/current_user';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../../utils/salary_cycles';
 
 export const ALL = 'all';
@@ -32,3 +32,16 @@ export async function cycleChoices(): Promise<Choices<SalaryCycleEntry>> {
 
 /** The label of the entry with the id, or "". */
 export const nameOf = (list: readonly { id: string; name: string }[], id: string): string => list.find((o) => o.id === id)?.name ?? '';
+
+/** The cycle entry with the id (the first one when none has it). */
+export const cycleOf = (list: readonly SalaryCycleEntry[], id: string): SalaryCycleEntry | undefined => list.find((c) => c.id === id) ?? list[0];
+
+export type StoreCycleChoices = { ok: true; storeField: boolean; stores: Option[]; cycles: SalaryCycleEntry[] } | { ok: false; message: string | undefined };
+
+/** Whether the user may choose a store, the stores and the cycles, loaded together; a failure of either list fails them all. */
+export async function storeCycleChoices(): Promise<StoreCycleChoices> {
+  const [storeField, stores, cycles] = await Promise.all([getConfigMultiStoreManager(), storeChoices(), cycleChoices()]);
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  return { ok: true, storeField, stores: stores.list, cycles: cycles.list };
+}

@@ -1,0 +1,76 @@
+// The attendance reports in Chromium through the menu, against a stand-in of
+// its own whose demo company is built around Wednesday 12 March 2025 (Đặng Minh
+// Khoa late on the 9th, and on the 10th with an approved request).
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, DEMO_PASSWORD, menuTab, signIn, testOn } from './support/organisation';
+
+const TODAY = new Date(2025, 2, 12, 9, 0);
+const test = testOn(TODAY);
+const BLUE = 'rgb(5, 96, 166)';
+
+const overlay = (page: Page, testId: string) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId(testId) });
+const filterSheet = (page: Page) => overlay(page, 'filter-sheet');
+const tags = (report: Locator) => report.getByTestId('report-tags').getByRole('button');
+
+async function openReport(page: Page, tile: RegExp, testId: string): Promise<Locator> {
+  await page.clock.setFixedTime(TODAY);
+  await signIn(page, DEMO_OWNER.email, DEMO_PASSWORD);
+  await menuTab(page).click();
+  await page.getByTestId('menu-tile').filter({ hasText: tile }).click();
+  const report = page.getByTestId(testId);
+  await expect(report.getByTestId('report-tags')).toBeVisible();
+  return report;
+}
+
+/** Picks a choice of the filter sheet's field of that label. */
+async function pick(page: Page, field: string, choice: string): Promise<void> {
+  await filterSheet(page).getByRole('textbox', { name: field, exact: true }).click();
+  await page.locator('.overlay-entry:not(.is-leaving)').last().getByRole('option', { name: choice, exact: true }).click();
+}
+
+test('late and early: "Late arrival" sends GO_LATE, "All" sends none; the unauthorized count opens its day, a 0 is inert', async ({ page }) => {
+  const asked: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/report/calculate-go-late-leave-early')) asked.push(new URL(r.url()).searchParams);
+  });
+  const report = await openReport(page, /^Đi muộn\s*về sớm$/, 'go-late-page');
+  await expect(tags(report)).toHaveText(['Chi nhánh Quận 1', 'Tháng 03 năm 2025', 'Tất cả', 'Tìm nhân viên: Tất cả nhân viên']);
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0].has('type')).toBe(false);
+  expect(asked[0].get('employee_name')).toBe('');
+
+  await tags(report).nth(2).click();
+  await pick(page, 'Chọn loại báo cáo', 'Đi muộn');
+  await filterSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(tags(report).nth(2)).toHaveText('Đi muộn');
+  await expect.poll(() => asked.length).toBe(2);
+  expect(asked[1].get('type')).toBe('GO_LATE');
+
+  await tags(report).nth(2).click();
+  await pick(page, 'Chọn loại báo cáo', 'Tất cả');
+  await filterSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked[2].has('type')).toBe(false);
+
+  const khoa = report.getByTestId('go-late-entry').filter({ hasText: 'Đặng Minh Khoa' });
+  await expect(khoa).toContainText('Đi muộn: 2');
+  await khoa.click();
+  const detail = page.getByTestId('go-late-detail-page');
+  await expect(detail.getByTestId('go-late-card')).toHaveCount(2);
+  const unauthorized = detail.locator('.row-item').filter({ hasText: 'Số lần đi muộn không phép' });
+  await expect(unauthorized.getByRole('button')).toHaveText('1');
+  await expect(unauthorized.getByRole('button').locator('span')).toHaveCSS('color', BLUE);
+  await unauthorized.getByRole('button').click();
+  const lines = overlay(page, 'go-late-lines');
+  await expect(lines.getByTestId('go-late-line')).toHaveCount(1);
+  await expect(lines.getByTestId('go-late-line')).toContainText('09/03/2025');
+  await lines.getByTestId('close-button').click();
+  await expect(lines).toHaveCount(0);
+  // No early leave with permission: a black 0 that opens nothing.
+  const early = detail.locator('.row-item').filter({ hasText: 'Số lần về sớm có phép' });
+  await expect(early.locator('.row-item-value')).toHaveText('0');
+  await expect(early.locator('.row-item-value-text')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(early.getByRole('button')).toHaveCount(0);
+  expect(asked.at(-1)!.get('employee_id')).not.toBeNull();
+  expect(asked.at(-1)!.get('from_date')).toBe('2025-03-01');
+});
