@@ -107,3 +107,52 @@ describe('by store and by shift', () => {
     expect(log.data.status).toMatch(/^GO_(OK|LATE)-(LEAVE_OK|LEAVE_EARLY)?$/);
   });
 });
+
+describe('the lines of a payslip’s cycle', () => {
+  const storeNamed = (name: string) => store.list(companyId, 'store').find((s) => s.data.name === name)!.id;
+  const slipOf = (employeeId: string, from: string) => store.list(companyId, PAYSLIP).find((p) => p.data.employee_id === employeeId && p.data.from_date === from)!.data as Record<string, number>;
+
+  it('the KPI pay: the evaluation behind the payslip’s KPI line, its hours; a cycle without one is empty; no money without the right', async () => {
+    const staff = personId('Hoàng Văn Nhân Viên');
+    const q1 = storeNamed('Chi nhánh Quận 1');
+    const kpi = async (from: string, to: string, role = 'OWNER') => (await call(role, 'GET', `/salary/finalization/salary-kpi-by-cycle?employee_id=${staff}&store_id=${q1}&from_date=${from}&to_date=${to}`)).body as { data: Record<string, unknown> };
+    const december = await kpi('2026-12-01', '2026-12-31');
+    const slip = slipOf(staff, '2026-12-01');
+    expect(slip.salary_kpi).toBeGreaterThan(0);
+    expect(december.data).toMatchObject({
+      employee_salary_kpi: slip.salary_kpi,
+      work_time_decimal_calculate: slip.work_hours,
+      kpi_rate_cycle: { rate_name: 'Tốt', rate_desc: 'Hoàn thành mục tiêu doanh số của tháng', rate_percent: 110 },
+    });
+    expect(december.data.formulas).toMatch(/× 110% = /);
+    expect((await kpi('2027-01-01', '2027-01-31')).data).toEqual({});
+    const role = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+    const before = role.data.reject_permissions as string[];
+    store.update(companyId, 'role', role.id, { reject_permissions: [...before, 'EMPLOYEE.VIEW_SALARY_PERSONAL'] });
+    try {
+      const own = await kpi('2026-12-01', '2026-12-31', 'STAFF');
+      expect(Object.keys(own.data).sort()).toEqual(['kpi_rate_cycle', 'work_time_decimal_calculate']);
+    } finally {
+      store.update(companyId, 'role', role.id, { reject_permissions: before });
+    }
+  });
+
+  it('the vouchers of one direction that count for the employee, a percentage as its share of the salary', async () => {
+    const vouchers = store.list(companyId, 'salary_plus_minus').filter((v) => String(v.data.from_date) >= '2027-01-01');
+    const named = [...new Set(vouchers.flatMap((v) => v.data.arr_employee_id as string[]))];
+    expect(named.length).toBeGreaterThanOrEqual(3);
+    for (const employeeId of named) {
+      const listed = async (type: string) =>
+        ((await call('OWNER', 'GET', `/salary/finalization/plus-minus-by-cycle?employee_id=${employeeId}&from_date=2027-01-01&to_date=2027-01-31&type=${type}`)).body as { data: Record<string, unknown>[] }).data;
+      const mine = vouchers.filter((v) => (v.data.arr_employee_id as string[]).includes(employeeId));
+      const plus = await listed('PLUS');
+      const minus = await listed('MINUS');
+      expect(plus.map((v) => v.id).sort()).toEqual(mine.filter((v) => String(v.data.type).startsWith('ALLOWANCE') || String(v.data.type).startsWith('PLUS')).map((v) => v.id).sort());
+      expect(plus.length + minus.length).toBe(mine.length);
+      const salary = Number(store.list(companyId, 'employee').find((e) => e.id === employeeId)!.data.salary ?? 0);
+      for (const v of [...plus, ...minus]) expect(v.money).toBe(v.value_type === 'PERCENT' ? Math.round((salary * Number(v.value)) / 100) : v.value);
+    }
+    const wrong = await call('OWNER', 'GET', `/salary/finalization/plus-minus-by-cycle?employee_id=${named[0]}&from_date=2027-01-01&to_date=2027-01-31&type=OTHER`);
+    expect(wrong.status).toBe(400);
+  });
+});

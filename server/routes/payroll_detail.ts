@@ -9,9 +9,10 @@
 // "EMPLOYEE.VIEW_SALARY_MANAGED" within the stores they manage.
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
-import { said, unprocessable } from '../envelope';
+import { badRequest, said, unprocessable } from '../envelope';
 import { isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
 import { cycleInputs, PAYSLIP, payslipFigures, type CycleInputs } from './payroll';
+import { kpiOfCycle } from './salary_kpi';
 import { vouchersOf, type VoucherShare } from './salary_vouchers';
 import { dayFigures } from './timekeeping_reports';
 
@@ -297,7 +298,41 @@ const employeeByStore: Handler = (ctx) => {
   return [...stores.values()];
 };
 
+/**
+ * The KPI pay of a cycle: the evaluation behind it, the hours worked at the
+ * store and how the pay was reached; an empty map when the cycle has no
+ * evaluation.
+ */
+const cycleKpi: Handler = (ctx) => {
+  const { from, to } = periodOf(ctx);
+  const { employee, money, storeId } = subjectOf(ctx);
+  const { evaluation, pay, formula } = kpiOfCycle(ctx.company, employee, storeId, from, to);
+  if (evaluation === null) return {};
+  const hours = payslipFigures(employee.data, employee.id, storeId, attendanceOf(ctx.company, employee.id, storeId, from, to), dayInputs(cycleInputs(ctx.company, from, to))).work_hours;
+  const reply: JsonObject = {
+    employee_salary_kpi: pay,
+    work_time_decimal_calculate: hours,
+    kpi_rate_cycle: { id: evaluation.id ?? null, rate_name: evaluation.rate_name ?? '', rate_desc: evaluation.rate_desc ?? '', rate_percent: evaluation.rate_percent ?? 0 },
+    formulas: formula,
+  };
+  return money ? reply : withoutMoney(reply, ['employee_salary_kpi', 'formulas']);
+};
+
+/** The addition ("PLUS") or deduction ("MINUS") vouchers of a cycle, each with what it counts for the employee. */
+const cycleVouchers: Handler = (ctx) => {
+  const { from, to } = periodOf(ctx);
+  const type = queryString(ctx, 'type');
+  if (type !== 'PLUS' && type !== 'MINUS') throw badRequest(said('Loại phiếu không hợp lệ.', 'The voucher kind is not valid.'));
+  const { employee, money, storeId } = subjectOf(ctx);
+  const rows = vouchersOf(ctx.company, employee.id, storeId, from, to, numberOf(employee.data.salary))
+    .filter((v) => v.plus === (type === 'PLUS'))
+    .map(voucherView);
+  return money ? rows : rows.map((r) => withoutMoney(r, ['money', 'value']));
+};
+
 export const payrollDetailRoutes: Route[] = [
+  { method: 'GET', path: '/salary/finalization/salary-kpi-by-cycle', handler: cycleKpi },
+  { method: 'GET', path: '/salary/finalization/plus-minus-by-cycle', handler: cycleVouchers },
   { method: 'GET', path: '/salary/finalization/employee-store-detail', handler: employeeByStore },
   { method: 'GET', path: '/salary/report/employee-by-date', handler: employeeByDate },
   { method: 'GET', path: '/salary/report/employee-detail-salary', handler: detailSalaryByDate },

@@ -8,6 +8,7 @@ import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
+import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
 import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
 import type { CustomTypeScreenArgs } from './manager/salary_vouchers/CustomTypeScreenState';
 import type { DetailCustomTypeArgs } from './manager/salary_vouchers/DetailCustomTypeState';
@@ -304,6 +305,9 @@ export const routes = {
   FineByDateScreen: named<DayBreakdownArgs>(),
   PlusByDateScreen: named<DayVoucherArgs>(),
   MinusByDateScreen: named<DayVoucherArgs>(),
+  DetailEmployeeKPI: route<CycleBreakdownArgs>(() => import('./manager/payroll/employee_salary/CycleBreakdowns').then((m) => m.DetailEmployeeKPI)),
+  DetailEmployeePlus: route<CycleBreakdownArgs>(() => import('./manager/payroll/employee_salary/CycleBreakdowns').then((m) => m.DetailEmployeePlus)),
+  DetailEmployeeMinus: route<CycleBreakdownArgs>(() => import('./manager/payroll/employee_salary/CycleBreakdowns').then((m) => m.DetailEmployeeMinus)),
   CustomTypeScreen: route<CustomTypeScreenArgs>(() => import('./manager/salary_vouchers/CustomTypeScreen').then((m) => m.CustomTypeScreen)),
   DetailCustomType: route<DetailCustomTypeArgs>(() => import('./manager/salary_vouchers/DetailCustomType').then((m) => m.DetailCustomType)),
   SalaryReportPage: route<SalaryReportPageArgs>(() => import('./manager/payroll/SalaryReportPage').then((m) => m.SalaryReportPage)),

@@ -37,6 +37,7 @@ import { createFine, deleteFine, getFine, listFines } from './fines';
 import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
 import { createCustomType, createVoucher, deleteVoucher, getVoucher, listCustomTypes, listVouchers, voucherBody } from './salary_vouchers';
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
+import { getCycleKpi, listCycleVouchers, listSalaryDays } from './payroll_detail';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
@@ -355,5 +356,19 @@ describe('resource calls', () => {
     expect(await updateTaskConfig(id, { ...fields, cycleType: 'DURATION_WEEKLY', appendLevel: null })).toMatchObject({ ok: false, error: { code: 422, message: 'Cấu hình theo ca không dùng chu kỳ khung thời gian.' } });
     expect(await deleteTaskConfig(id)).toMatchObject({ ok: true });
     expect(await listTaskConfigs({ storeId, priority: null })).toMatchObject({ ok: true, data: [] });
+  });
+
+  it('pay breakdowns: the days of a cycle, its KPI pay and vouchers; an employee the company does not hold is a failure with the backend message', async () => {
+    const { store } = standIn;
+    const binh = store.insert(companyId, 'employee', { full_name: 'Bình', first_name: 'Bình', last_name: '', status: 'WORKING', store_id: storeId, store_working_id: [storeId], salary: 5_200_000, salary_kpi: 1_000_000 }).id;
+    store.insert(companyId, 'timekeeping', { employee_id: binh, store_id: storeId, date: '2025-03-05', checkin_time: '07:00', checkout_time: '11:00', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } });
+    store.insert(companyId, 'kpi_rate_cycle', { store_id: storeId, employee_id: binh, from_date: '2025-03-01', to_date: '2025-03-31', rate_name: 'Tốt', rate_desc: '', rate_percent: 120, created_at: 1 });
+    store.insert(companyId, 'salary_plus_minus', { store_id: storeId, type: 'PLUS_OTHER', self_define_data: { id: null, title: 'Thưởng' }, arr_employee_id: [binh], apply_time_type: 'DATE', from_date: '2025-03-05', to_date: '2025-03-05', value_type: 'MONEY', value: 50_000, note: '', arr_image: [] });
+    const cycle = { employeeId: binh, fromDate: '2025-03-01', toDate: '2025-03-31', storeId };
+    expect(await listSalaryDays({ ...cycle, storeId: null })).toMatchObject({ ok: true, data: [{ date: '2025-03-05', hours: 4, plus: [{ title: 'Thưởng', money: 50_000 }] }] });
+    expect(await getCycleKpi(cycle)).toMatchObject({ ok: true, data: { evaluated: true, pay: 1_200_000, percent: 120, hours: 4 } });
+    expect(await listCycleVouchers(cycle, 'PLUS')).toMatchObject({ ok: true, data: [{ title: 'Thưởng', applyTimeType: 'DATE', money: 50_000 }] });
+    expect(await listCycleVouchers(cycle, 'MINUS')).toMatchObject({ ok: true, data: [] });
+    expect(await getCycleKpi({ ...cycle, employeeId: 'nobody' })).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy nhân viên.' } });
   });
 });

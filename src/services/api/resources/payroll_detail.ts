@@ -252,3 +252,46 @@ export function readShiftEdit(item: JsonObject): ShiftEdit {
 export async function getShiftEdit(timekeepingId: string): Promise<Result<ShiftEdit>> {
   return recordResult(await api.getTimekeepingEditLog({ timekeeping_id: timekeepingId }), readShiftEdit);
 }
+
+/** The payslip a cycle breakdown explains: an employee's cycle at a store (absent: every store; empty is sent empty). */
+export type CycleQuery = { employeeId: string; fromDate: string; toDate: string; storeId?: string | null };
+
+function cycleQuery(q: CycleQuery, extra: JsonObject = {}): JsonObject {
+  const query: JsonObject = { employee_id: q.employeeId };
+  if (q.storeId !== undefined && q.storeId !== null) query['store_id'] = q.storeId;
+  return { ...query, from_date: q.fromDate, to_date: q.toDate, ...extra };
+}
+
+export type CycleKpi = {
+  /** False for the empty reply of a cycle without an evaluation. */
+  evaluated: boolean;
+  pay: number | null;
+  hours: number | null;
+  name: string;
+  description: string;
+  percent: number | null;
+  formula: string;
+};
+
+export function readCycleKpi(item: JsonObject): CycleKpi {
+  const rate = objectField(item['kpi_rate_cycle']);
+  return {
+    evaluated: Object.keys(item).length > 0,
+    pay: numberField(item['employee_salary_kpi']),
+    hours: numberField(item['work_time_decimal_calculate']),
+    name: textField(rate['rate_name']) ?? '',
+    description: textField(rate['rate_desc']) ?? '',
+    percent: numberField(rate['rate_percent']),
+    formula: textField(item['formulas']) ?? '',
+  };
+}
+
+/** The KPI pay of a payslip's cycle and the evaluation behind it. */
+export async function getCycleKpi(q: CycleQuery): Promise<Result<CycleKpi>> {
+  return recordResult(await api.getDetailFinalizationKPI(cycleQuery(q)), readCycleKpi);
+}
+
+/** The addition or deduction vouchers a payslip's cycle counts. */
+export async function listCycleVouchers(q: CycleQuery, type: 'PLUS' | 'MINUS'): Promise<Result<DayVoucher[]>> {
+  return rowsResult(await api.getDetailPlusMinusCycle(cycleQuery(q, { type })), readDayVoucher);
+}

@@ -41,6 +41,7 @@ import { readCoefficient } from './coefficients';
 import { readFineRule } from './fines';
 import { readSalaryFund } from './salary_funds';
 import { readCustomType, readVoucher } from './salary_vouchers';
+import { readCoefficientEntry, readCycleKpi, readDayVoucher, readShiftEdit } from './payroll_detail';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
 
@@ -868,6 +869,25 @@ describe('readers: a full record is read field by field', () => {
       { is_loading: true, details: [{ employee_id: 'e1', shift_day_reality: 2, work_time_decimal: 7.5, shift_day_plan: 5, work_time_plan: 22.5 }] },
       { isLoading: true, details: [{ employeeId: 'e1', shiftDayReality: 2, workTimeDecimal: 7.5, shiftDayPlan: 5, workTimePlan: 22.5 }] },
     ],
+    [
+      'voucher of a pay breakdown',
+      readDayVoucher,
+      { title: 'Phiếu thưởng', apply_time_type: 'CYCLE', from_date: '2027-01-01', to_date: '2027-01-31', money: 300000, note: 'n', arr_image: ['https://x/1.png'] },
+      { title: 'Phiếu thưởng', applyTimeType: 'CYCLE', fromDate: '2027-01-01', toDate: '2027-01-31', money: 300000, note: 'n', images: ['https://x/1.png'] },
+    ],
+    [
+      'KPI pay of a cycle',
+      readCycleKpi,
+      { employee_salary_kpi: 1500000, work_time_decimal_calculate: 160.5, kpi_rate_cycle: { rate_name: 'Tốt', rate_desc: 'd', rate_percent: 12.5 }, formulas: 'f' },
+      { evaluated: true, pay: 1500000, hours: 160.5, name: 'Tốt', description: 'd', percent: 12.5, formula: 'f' },
+    ],
+    [
+      'coefficient of a shift: its one worked frame is a list of one',
+      readCoefficientEntry,
+      { title: 'Ca đêm', time_applicable: { from_time: '22:00', to_time: '06:00' }, coefficient_work_time: 2, coefficient_type: 'PERCENT', coefficient_value: 150, money: 45000, time_overlap: { from_time: '22:00', to_time: '23:00' } },
+      { title: 'Ca đêm', configured: { fromTime: '22:00', toTime: '06:00' }, hours: 2, kind: 'PERCENT', value: 150, money: 45000, frames: [{ fromTime: '22:00', toTime: '23:00' }] },
+    ],
+    ['manager’s correction: an empty check-out is none', readShiftEdit, { time_check_in: '13:00', time_check_out: '', status: 'GO_OK-' }, { timeCheckIn: '13:00', timeCheckOut: null, status: 'GO_OK-' }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1339,6 +1359,19 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       },
     ],
     ['same-device report, empty', readSameDeviceReport, {}, { date: null, deviceModel: null, osName: null, osVersion: null, deviceName: null, employees: [] }],
+    [
+      'voucher of a pay breakdown, wrong types: a picture list of no texts holds none',
+      readDayVoucher,
+      { title: 3, money: '100', note: null, arr_image: [1, null] },
+      { title: '', applyTimeType: null, fromDate: null, toDate: null, money: null, note: '', images: [] },
+    ],
+    ['KPI pay of a cycle, empty: no evaluation', readCycleKpi, {}, { evaluated: false, pay: null, hours: null, name: '', description: '', percent: null, formula: '' }],
+    [
+      'KPI pay of a cycle, wrong types: the evaluation that is no record reads as none',
+      readCycleKpi,
+      { employee_salary_kpi: '1,500,000', kpi_rate_cycle: [1], formulas: 5 },
+      { evaluated: true, pay: null, hours: null, name: '', description: '', percent: null, formula: '' },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -3,6 +3,7 @@
 // "EMPLOYEE.VIEW_SALARY_PERSONAL" (the backend leaves them out besides).
 import { S } from '../../../../generated/l10n';
 import { getShiftEdit, listSalaryByStore, listSalaryDays, listShiftRecords, type DayVoucher, type SalaryDay, type ShiftPay, type ShiftRecord, type StoreSalary } from '../../../../services/api/resources/payroll_detail';
+import type { Result } from '../../../../services/api/resources/result';
 import type { ShiftData } from '../../../../services/api/resources/timekeeping';
 import { textField } from '../../../../shared/utils/json_fields';
 import { ScreenState, type ScreenPort } from '../../../../ui/screen';
@@ -16,15 +17,50 @@ export type LoadStatus = 'loading' | 'shown' | 'failed';
 
 const SALARY_RIGHT = 'EMPLOYEE.VIEW_SALARY_PERSONAL';
 
+/**
+ * A breakdown screen: it reads the own-salary right (money lines show only
+ * with it), then loads once; a failed load shows the error with a retry,
+ * never "No data available".
+ */
+export abstract class BreakdownState extends ScreenState {
+  status: LoadStatus = 'loading';
+  showsMoney = true;
+
+  async init(): Promise<void> {
+    this.showsMoney = await checkPermissions(SALARY_RIGHT);
+    if (this.isDisposed) return;
+    await this.load();
+  }
+
+  abstract load(): Promise<void>;
+
+  /** The loading view, the request, then its data handed to `apply` (which may read more) or its error toast and the retry. */
+  protected async loading<T>(request: () => Promise<Result<T>>, apply: (data: T) => void | Promise<void>): Promise<void> {
+    this.status = 'loading';
+    this.notify();
+    const reply = await request();
+    if (this.isDisposed) return;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      this.status = 'failed';
+      this.notify();
+      return;
+    }
+    await apply(reply.data);
+    if (this.isDisposed) return;
+    this.status = 'shown';
+    this.notify();
+  }
+}
+
 export interface EmployeeSalaryByStoreArgs {
   employeeId: string;
   fromDate: string;
   toDate: string;
 }
 
-export class EmployeeSalaryByStoreState extends ScreenState {
+export class EmployeeSalaryByStoreState extends BreakdownState {
   readonly title = S.current.employee_detail_store;
-  status: LoadStatus = 'loading';
   entries: StoreSalary[] = [];
   /** The second figure counts shifts (else working days: a full-time employee). */
   countsShifts = true;
@@ -37,27 +73,22 @@ export class EmployeeSalaryByStoreState extends ScreenState {
     super(port);
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     const [user, may] = await Promise.all([getUserInforFromLocal(), checkPermissions(SALARY_RIGHT)]);
     if (this.isDisposed) return;
     this.countsShifts = textField(user?.['type_id']) !== 'FULLTIME';
     this.mayOpenPayslip = may;
+    this.showsMoney = may;
     await this.load();
   }
 
   async load(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await listSalaryByStore(this.args);
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      this.entries = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-    }
-    this.notify();
+    await this.loading(
+      () => listSalaryByStore(this.args),
+      (entries) => {
+        this.entries = entries;
+      },
+    );
   }
 
   async openDays(entry: StoreSalary): Promise<void> {
@@ -78,10 +109,8 @@ export interface DetailSalaryByDateArgs {
   storeId?: string | null;
 }
 
-export class DetailSalaryByDateState extends ScreenState {
+export class DetailSalaryByDateState extends BreakdownState {
   readonly title = S.current.employee_detail_day;
-  status: LoadStatus = 'loading';
-  showsMoney = true;
   days: SalaryDay[] = [];
 
   constructor(
@@ -91,26 +120,13 @@ export class DetailSalaryByDateState extends ScreenState {
     super(port);
   }
 
-  async init(): Promise<void> {
-    this.showsMoney = await checkPermissions(SALARY_RIGHT);
-    if (this.isDisposed) return;
-    await this.load();
-  }
-
-  /** The days; a failure shows the error with a retry, never "No data available". */
   async load(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await listSalaryDays({ employeeId: this.args.employeeId, fromDate: this.args.fromDate, toDate: this.args.toDate, storeId: this.args.storeId ?? null });
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      this.days = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-    }
-    this.notify();
+    await this.loading(
+      () => listSalaryDays({ employeeId: this.args.employeeId, fromDate: this.args.fromDate, toDate: this.args.toDate, storeId: this.args.storeId ?? null }),
+      (days) => {
+        this.days = days;
+      },
+    );
   }
 
   async openShifts(day: SalaryDay): Promise<void> {
@@ -169,10 +185,8 @@ export type ShiftRow = {
 
 const timesOf = (checkIn: string | null, checkOut: string | null) => `${checkIn ?? ''} - ${checkOut ?? '--:--'}`;
 
-export class DetailSalaryByShiftState extends ScreenState {
+export class DetailSalaryByShiftState extends BreakdownState {
   readonly title = S.current.employee_detail_shift;
-  status: LoadStatus = 'loading';
-  showsMoney = true;
   rows: ShiftRow[] = [];
 
   constructor(
@@ -182,37 +196,24 @@ export class DetailSalaryByShiftState extends ScreenState {
     super(port);
   }
 
-  async init(): Promise<void> {
-    this.showsMoney = await checkPermissions(SALARY_RIGHT);
-    if (this.isDisposed) return;
-    await this.load();
-  }
-
   /**
    * The day's records, each edited one with its manager's times and status
    * (asked one after another); an edit that cannot be read leaves the record's
    * own times, still marked edited. A failed day shows the retry.
    */
   async load(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await listShiftRecords(this.args);
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const rows: ShiftRow[] = [];
-    for (const record of reply.data) {
-      const row = await this.rowOf(record);
-      if (this.isDisposed) return;
-      if (row) rows.push(row);
-    }
-    this.rows = rows;
-    this.status = 'shown';
-    this.notify();
+    await this.loading(
+      () => listShiftRecords(this.args),
+      async (records) => {
+        const rows: ShiftRow[] = [];
+        for (const record of records) {
+          const row = await this.rowOf(record);
+          if (this.isDisposed) return;
+          if (row) rows.push(row);
+        }
+        this.rows = rows;
+      },
+    );
   }
 
   private async rowOf(record: ShiftRecord): Promise<ShiftRow | null> {

@@ -7,16 +7,11 @@ import type { CoefficientEntry, LeaveEntry, SalaryDay, TimeFrame } from '../../.
 import { cPrimary } from '../../../../shared/color/app_colors';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { convertServerDateToVnDate } from '../../../../shared/utils/datetime_utils';
-import { CustomAppBar } from '../../../../ui/app_bar/AppBars';
-import { CustomArrowForward } from '../../../../ui/arrows/arrows';
-import { CustomEmpty } from '../../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../../ui/overlay';
 import { RowItem } from '../../../../ui/row/RowItem';
 import { usePageState } from '../../../../ui/screen';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
-import { AttendanceSheetFrame, onShowShiftInformationModalBottomSheet } from '../../../common/attendance_information/information_sheets';
+import { onShowShiftInformationModalBottomSheet } from '../../../common/attendance_information/information_sheets';
 import { coefficientKindLine, frameText, leaveLabel, leavePayType, money, plain } from './salary_lines';
 import {
   DetailSalaryByDateState,
@@ -25,43 +20,9 @@ import {
   type DetailSalaryByDateArgs,
   type DetailSalaryByShiftArgs,
   type EmployeeSalaryByStoreArgs,
-  type LoadStatus,
   type ShiftRow,
 } from './SalaryBreakdownStates';
-import './employee_salary.css';
-
-function Body({ status, empty, onRetry, children }: { status: LoadStatus; empty: boolean; onRetry: () => void; children: ReactNode }): ReactNode {
-  if (status === 'loading') return <ScreenLoading />;
-  if (status === 'failed') return <LoadFailedView onRetry={onRetry} />;
-  if (empty) return <CustomEmpty message={S.current.no_data_available} />;
-  return <div className="salary-cards">{children}</div>;
-}
-
-function Page({ testId, title, children }: { testId: string; title: string; children: ReactNode }): ReactNode {
-  return (
-    <div className="salary-page" data-testid={testId}>
-      <CustomAppBar title={title} />
-      <div className="salary-body">{children}</div>
-    </div>
-  );
-}
-
-function Header({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className="salary-card-header" onClick={onTap}>
-      <span>{text}</span>
-      <CustomArrowForward />
-    </button>
-  );
-}
-
-function SheetList<T>({ title, testId, items, children }: { title: string; testId: string; items: readonly T[]; children: (item: T, i: number) => ReactNode }): ReactNode {
-  return (
-    <AttendanceSheetFrame title={title} testId={testId}>
-      {items.length === 0 ? <CustomEmpty message={S.current.no_data_available} /> : <div className="salary-sheet-cards">{items.map(children)}</div>}
-    </AttendanceSheetFrame>
-  );
-}
+import { Body, Header, Page, SheetList } from './breakdown_frame';
 
 // ---------------------------------------------------------------- by store
 

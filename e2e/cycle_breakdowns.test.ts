@@ -1,0 +1,40 @@
+// A payslip's lines explained for its cycle in Chromium, opened by route name
+// as the payslip opens them: the KPI pay with the evaluation's name,
+// description and result; the deduction vouchers with their pictures, one
+// opening the full-screen viewer.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, signIn, test } from './support/organisation';
+
+const open = (page: Page, name: string, args: Record<string, unknown>) => page.goto(`/?demo=screen&name=${name}&args=${encodeURIComponent(JSON.stringify(args))}`);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The month cycle `offset` months from now, as the payslip names it. */
+function cycle(offset: number): { fromDate: string; toDate: string } {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0);
+  return { fromDate: `${first.getFullYear()}-${pad(first.getMonth() + 1)}-01`, toDate: `${last.getFullYear()}-${pad(last.getMonth() + 1)}-${pad(last.getDate())}` };
+}
+
+test('the KPI pay shows the evaluation’s name, description and result; the deductions show their pictures', async ({ page, standIn }) => {
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const employee = (name: string) => standIn.store.list(companyId, 'employee').find((e) => e.data.full_name === name)!;
+  const q1 = standIn.store.list(companyId, 'store').find((s) => s.data.name === 'Chi nhánh Quận 1')!.id;
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+
+  await open(page, 'DetailEmployeeKPI', { employeeId: employee('Hoàng Văn Nhân Viên').id, ...cycle(-1), storeId: q1 });
+  const kpi = page.getByTestId('cycle-kpi');
+  await expect(kpi).toContainText('Chi tiết KPI theo chu kỳ');
+  await expect(kpi).toContainText('Tốt');
+  await expect(kpi).toContainText('Hoàn thành mục tiêu doanh số của tháng');
+  await expect(kpi).toContainText('110%');
+
+  const uniform = standIn.store.list(companyId, 'salary_plus_minus').find((v) => v.data.type === 'FINE_DRESS')!;
+  await open(page, 'DetailEmployeeMinus', { employeeId: (uniform.data.arr_employee_id as string[])[0], ...cycle(0), storeId: q1 });
+  const card = page.getByTestId('cycle-minus').getByTestId('salary-voucher').filter({ hasText: 'Phiếu phạt đồng phục' });
+  await expect(card).toContainText('100,000');
+  await expect(card).toContainText('Không mặc đồng phục khi vào ca');
+  await expect(card.getByRole('button')).toHaveCount(2);
+  await card.getByRole('button').first().click();
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+});
