@@ -3,8 +3,8 @@
 // into the list's chosen filter at once; the sheet's "Apply" loads it.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import type { PagedRequestListState } from './PagedRequestListState';
 import type { ListOption } from './state_filter';
 
@@ -30,16 +30,7 @@ export function RequestFilterFields({
       {stores && <FilterDropDown items={stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
       {states && <FilterDropDown items={states} value={state.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.chooseStatus(id)} redraw={redraw} />}
       {withSearch && (
-        <CustomTextFormField
-          value={state.searchText}
-          onChange={(text) => {
-            state.setSearchText(text);
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       )}
     </div>
   );

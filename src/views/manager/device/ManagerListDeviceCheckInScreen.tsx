@@ -8,8 +8,8 @@ import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomCircleAvatar, HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -32,26 +32,8 @@ function onShowFilter(state: ManagerListDeviceCheckInScreenState): void {
         {state.isMultiStoreManager && (
           <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
-        <CustomTextFormField
-          value={state.employeeText}
-          onChange={(text) => {
-            state.setEmployeeText(text);
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
-        <CustomTextFormField
-          value={state.deviceText}
-          onChange={(text) => {
-            state.setDeviceText(text);
-            redraw();
-          }}
-          label={S.current.device_information}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.employeeText} label={S.current.find_employee} onChange={(text) => state.setEmployeeText(text)} redraw={redraw} />
+        <FilterTextField value={state.deviceText} label={S.current.device_information} onChange={(text) => state.setDeviceText(text)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

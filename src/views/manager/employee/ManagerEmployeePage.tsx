@@ -12,8 +12,8 @@ import { CustomGradientText } from '../../../ui/gradient_text/CustomGradientText
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
-import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -43,16 +43,7 @@ function onShowFilter(state: ManagerEmployeePageState): void {
         <FilterDropDown items={state.statusOptions} value={state.statusId} labelKey="name" label={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
         <FilterDropDown items={state.workTypeOptions} value={state.workTypeId} labelKey="name" label={S.current.employee_type_selection} showAllItem onPick={(id) => state.setWorkType(id)} redraw={redraw} />
         <FilterDropDown items={state.employeeTypeOptions} value={state.employeeTypeId} labelKey="name" label={S.current.job_status} showAllItem onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
-        <CustomTextFormField
-          value={state.searchText}
-          onChange={(text) => {
-            state.setSearchText(text);
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

@@ -7,8 +7,8 @@ import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -35,16 +35,7 @@ function onShowFilter(state: ProgressSalaryAutoScreenState): void {
         {!state.isDepartmentManager && (
           <FilterDropDown items={state.departmentOptions} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
-        <CustomTextFormField
-          value={state.searchText}
-          onChange={(text) => {
-            state.setSearchText(text);
-            redraw();
-          }}
-          label={S.current.enter_employee_name}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.searchText} label={S.current.enter_employee_name} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

@@ -8,7 +8,6 @@ import { CustomEmpty } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
-import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
@@ -16,6 +15,7 @@ import { RoleItem } from './manager_list_role_screen/RoleItem';
 import { ManagerListRoleScreenState } from './ManagerListRoleScreenState';
 import '../common/manager_lists.css';
 import './manager_list_role_screen/job_title_list.css';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 
 /** Status choices as dropdown entries (the dropdown keys its entries by text). */
 const ALL = 'all';
@@ -39,16 +39,7 @@ function onShowFilter(state: ManagerListRoleScreenState): void {
             redraw();
           }}
         />
-        <CustomTextFormField
-          value={state.nameText}
-          onChange={(text) => {
-            state.setNameText(text);
-            redraw();
-          }}
-          label={S.current.job_title_2}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.nameText} label={S.current.job_title_2} onChange={(text) => state.setNameText(text)} redraw={redraw} />
       </div>
     ),
     () => void state.onApplyFilter(),

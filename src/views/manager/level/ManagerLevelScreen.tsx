@@ -6,7 +6,6 @@ import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
-import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -15,20 +14,12 @@ import { LevelPicture } from './level_screen/LevelPicture';
 import { ManagerLevelScreenState } from './ManagerLevelScreenState';
 import '../common/manager_lists.css';
 import './level_screen/level.css';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 
 function onShowFilter(state: ManagerLevelScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
-      <CustomTextFormField
-        value={state.searchText}
-        onChange={(text) => {
-          state.setSearchText(text);
-          redraw();
-        }}
-        label={S.current.level_name}
-        keyboardType="text"
-        maxLines={1}
-      />
+      <FilterTextField value={state.searchText} label={S.current.level_name} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
     ),
     () => state.getListNotification(),
     1,

@@ -12,8 +12,8 @@ import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { CustomCircleAvatar, CustomEmpty, HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -41,16 +41,7 @@ function onShowFilter<R extends PayslipRow>(state: FinalizationListState<R>, bef
         {state.showsDepartment && (
           <FilterDropDown items={state.departments} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
-        <CustomTextFormField
-          value={state.searchText}
-          onChange={(text) => {
-            state.setSearchText(text);
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

@@ -6,10 +6,10 @@ import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { HelpText } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
-import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
 import { ShiftItem } from './manager_shift_page/ShiftItem';
@@ -37,16 +37,7 @@ function onShowFilter(state: ManagerShiftPageState): void {
           onPick={(id) => state.setDepartmentFilter(id)}
           redraw={redraw}
         />
-        <CustomTextFormField
-          value={state.nameText}
-          onChange={(text) => {
-            state.setNameText(text);
-            redraw();
-          }}
-          label={S.current.shift_name}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.nameText} label={S.current.shift_name} onChange={(text) => state.setNameText(text)} redraw={redraw} />
         <FilterDropDown
           items={state.statusOptions.map((o) => ({ ...o }))}
           value={state.statusFilter}

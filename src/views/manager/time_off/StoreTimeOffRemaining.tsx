@@ -12,9 +12,9 @@ import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { FilterOutlinedIcon } from '../../../ui/icons/icons';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { Loading } from '../../../ui/loading/Loading';
@@ -46,14 +46,7 @@ function onShowFilter(state: StoreTimeOffRemainingState): void {
           }}
         />
         <FilterDropDown items={asItems(state.departments)} value={state.departmentFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
-        <CustomTextFormField
-          value={state.searchText}
-          label={S.current.employee_information}
-          onChange={(text) => {
-            state.setSearchText(text);
-            redraw();
-          }}
-        />
+        <FilterTextField value={state.searchText} label={S.current.employee_information} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>
     ),
     () => void state.onApply(),

@@ -7,8 +7,8 @@ import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomEmpty } from '../../../ui/display/placeholders';
-import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -38,16 +38,7 @@ function onShowFilter(state: TableTimekeepingByDateState): void {
             redraw();
           }}
         />
-        <CustomTextFormField
-          value={state.employeeName}
-          onChange={(text) => {
-            state.setEmployeeName(text);
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.employeeName} label={S.current.find_employee} onChange={(text) => state.setEmployeeName(text)} redraw={redraw} />
       </div>
     ),
     () => void state.onFilter(),

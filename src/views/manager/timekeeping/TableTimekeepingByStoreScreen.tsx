@@ -8,8 +8,8 @@ import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -43,16 +43,7 @@ function onShowFilter(state: TableTimekeepingByStoreScreenState): void {
         {!state.isDepartmentManager && (
           <FilterDropDown items={state.listDepartment} value={state.deptId} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
-        <CustomTextFormField
-          value={state.employeeName}
-          onChange={(text) => {
-            state.setEmployeeName(text);
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.employeeName} label={S.current.find_employee} onChange={(text) => state.setEmployeeName(text)} redraw={redraw} />
       </div>
     ),
     () => void state.onFilter(),

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { Coefficient } from '../../../../services/api/resources/coefficients';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';
-import { CustomTextFormField } from '../../../../ui/fields';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../../../ui/screen';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
@@ -16,15 +16,7 @@ function onShowFilter(state: CoefficientConfigPageState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="rule-form" data-testid="coefficient-filter">
-        <CustomTextFormField
-          value={state.titleFilter}
-          label={S.current.title}
-          maxLines={1}
-          onChange={(t) => {
-            state.setTitleFilter(t);
-            redraw();
-          }}
-        />
+        <FilterTextField value={state.titleFilter} label={S.current.title} onChange={(t) => state.setTitleFilter(t)} redraw={redraw} />
         <FilterDropDown items={state.stores} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStoreFilter(id)} redraw={redraw} />
         <FilterDropDown items={state.departments} value={state.deptFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDeptFilter(id)} redraw={redraw} />
       </div>

@@ -4,26 +4,19 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
-import { CustomTextFormField } from '../../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import type { AddWay, ManagerStorePageState } from '../ManagerStorePageState';
 import { AddPicture, StorePicture } from '../store_widgets/store_pictures';
 import { showAddMenu, type AddMenuEntry, type AddMenuLook } from '../../../../ui/add_menu/AddMenuSheet';
+import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
 
 /** The filter sheet: name, Wi-Fi state and active state; "Apply" loads. */
 export function onShowFilter(state: ManagerStorePageState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
-        <CustomTextFormField
-          label={S.current.point_of_sale_name}
-          value={state.searchText}
-          onChange={(text) => {
-            state.setSearchText(text);
-            redraw();
-          }}
-        />
+        <FilterTextField value={state.searchText} label={S.current.point_of_sale_name} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
         <CustomDropDown
           label={S.current.wifi_configuration}
           items={state.wifiOptions.map((o) => ({ ...o }))}
