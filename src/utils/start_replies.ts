@@ -1,7 +1,7 @@
 // What one start of a session asks the backend once. While the start-up
-// decision reads the profile it also asks for the set-up step and the company
-// record, and the screen it then shows (the home, the guided set-up) takes those
-// replies instead of asking again. A reply is handed on once: whoever asks later
+// decision reads the profile it also asks for the set-up step, the company
+// record and the store list, and the screen it then shows (the home, the guided
+// set-up) takes those replies instead of asking again. A reply is handed on once: whoever asks later
 // (a screen opened again, a reload) asks the backend afresh. A new start also
 // begins a new fetch of the remote configuration.
 import { api } from '../services/api';
@@ -10,11 +10,12 @@ import { beginRemoteConfigStart, fetchOfStart } from './remote_config';
 import { readStorage, StorageKey } from './session_store';
 
 /** The requests a start shares. */
-export type StartRequest = 'lastStep' | 'company';
+export type StartRequest = 'lastStep' | 'company' | 'stores';
 
 const REQUESTS: Record<StartRequest, () => Promise<CommonResponse>> = {
   lastStep: () => api.getLastStep(),
   company: () => api.getCompanyInfo(),
+  stores: () => api.getListStore(),
 };
 
 let kept = new Map<StartRequest, Promise<CommonResponse>>();
@@ -52,6 +53,11 @@ export function askForStart(name: StartRequest): Promise<CommonResponse> {
   const reply = REQUESTS[name]();
   kept.set(name, reply);
   return reply;
+}
+
+/** Drops the reply this start asked for: whoever asks next asks the backend afresh. */
+export function dropStartReply(name: StartRequest): void {
+  kept.delete(name);
 }
 
 /** The reply this start asked for, handed on once; without one, a new request. */

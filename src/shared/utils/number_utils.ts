@@ -15,12 +15,21 @@ const NUMERIC_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** A whole amount already grouped with "." ("1.500.000"), optionally with ",decimals". */
 const DOT_GROUPED_TEXT = /^([+-]?)(\d{1,3}(?:\.\d{3})+)(?:,\d*)?$/;
 
-const numberFormat = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 2,
-  minimumFractionDigits: 0,
-  useGrouping: true,
-  signDisplay: 'negative',
-});
+let numberFormat: Intl.NumberFormat | null = null;
+
+/**
+ * The grouping format, made on first use: making it loads the locale's data,
+ * tens of milliseconds a slow phone's start would otherwise spend before the
+ * first screen that imports these helpers can draw.
+ */
+function grouping(): Intl.NumberFormat {
+  return (numberFormat ??= new Intl.NumberFormat('en-US', {
+    maximumFractionDigits: 2,
+    minimumFractionDigits: 0,
+    useGrouping: true,
+    signDisplay: 'negative',
+  }));
+}
 
 /** Inserts `separator` between groups of three digits counted from the right. */
 function groupDigits(digits: string, separator: string): string {
@@ -77,7 +86,7 @@ export function formatNumber(value: unknown): string {
       if (typeof value === 'number' && !Number.isFinite(value)) {
         throw new RangeError(`not a finite number: ${value}`);
       }
-      return numberFormat.format(value);
+      return grouping().format(value);
     }
     if (typeof value === 'string') {
       const text = value.trim();
@@ -86,7 +95,7 @@ export function formatNumber(value: unknown): string {
       if (!NUMERIC_TEXT.test(text)) throw new SyntaxError(`not a number: "${value}"`);
       const parsed = Number(text);
       if (!Number.isFinite(parsed)) throw new RangeError(`not a finite number: "${value}"`);
-      return numberFormat.format(parsed);
+      return grouping().format(parsed);
     }
     return String(value);
   } catch (error) {

@@ -13,7 +13,7 @@ import type { ShowCaseOptions, ShowCaseStep } from '../../provider/ShowCaseHost'
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { api } from '../../services/api';
 import { getCompany } from '../../services/api/resources/company';
-import { listStores } from '../../services/api/resources/stores';
+import { listStores, storesResult } from '../../services/api/resources/stores';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
@@ -182,6 +182,7 @@ export class HomePageState extends ScreenState {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private subscriptions: Unsubscribe[] = [];
   private started = false;
+  private storesAsked = false;
 
   constructor(port: ScreenPort, fromTourGuide: boolean, options: HomePageOptions) {
     super(port);
@@ -328,7 +329,10 @@ export class HomePageState extends ScreenState {
   }
 
   private async loadStores(): Promise<void> {
-    const reply = await listStores();
+    // The first read takes the list the start-up asked for with the profile (or asks, when it did not).
+    const first = !this.storesAsked;
+    this.storesAsked = true;
+    const reply = first ? storesResult(await takeStartReply('stores')) : await listStores();
     if (this.isDisposed) return;
     if (!reply.ok) {
       showErrorToast(reply.error.message);

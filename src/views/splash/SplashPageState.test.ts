@@ -262,8 +262,8 @@ describe('with a stored session', () => {
     const { child } = await decide();
     expect(child.name).toBe(expected);
     if (child.name === 'OwnerHomePage') expect(child.args).toEqual({ fromTourGuide: false });
-    // The step and the company are asked for beside the profile, whichever screen follows.
-    expect([...requests()].sort()).toEqual(['/account/me', '/company/info', '/init/latest']);
+    // The step, the company and the home's stores are asked for beside the profile, whichever screen follows.
+    expect([...requests()].sort()).toEqual(['/account/me', '/company/info', '/init/latest', '/store/list']);
   });
 
   it('stores the user record, the language and the company with its switches before the home', async () => {
@@ -282,7 +282,7 @@ describe('with a stored session', () => {
       'false',
       'false',
     ]);
-    expect([...requests()].sort()).toEqual(['/account/me', '/company/info', '/init/latest']);
+    expect([...requests()].sort()).toEqual(['/account/me', '/company/info', '/init/latest', '/store/list']);
   });
 
   it('a Vietnamese profile keeps the app in Vietnamese', async () => {
@@ -421,10 +421,18 @@ describe('one start asks once', () => {
     device.state.secure.set('token', ownerWithSteps(steps));
     expect((await decide()).child.name).toBe(screen);
     await open();
-    expect([count('/account/me'), count('/init/latest'), count('/company/info')]).toEqual([1, 1, 1]);
+    expect([count('/account/me'), count('/init/latest'), count('/company/info'), count('/store/list')]).toEqual([1, 1, 1, 1]);
     // Handed on once: a later opening in the same session reads the backend afresh.
     await open();
-    expect(count('/init/latest')).toBe(2);
+    expect([count('/init/latest'), count('/store/list')]).toEqual([2, screen === 'OwnerHomePage' ? 2 : 1]);
+  });
+
+  it('a home opened after another first screen reads the stores afresh, not the list of the start', async () => {
+    // The set-up tour comes first and may create the first store: the start's list is stale by then.
+    device.state.secure.set('token', ownerWithSteps([['VERIFIED_EMAIL', 'done']]));
+    expect((await decide()).child.name).toBe('TourGuidePage');
+    await openHomeState();
+    expect(count('/store/list')).toBe(2);
   });
 
   it('the remote configuration is fetched once per start, whoever reads it', async () => {

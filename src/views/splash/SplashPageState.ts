@@ -18,7 +18,7 @@ import { sleep } from '../../shared/utils/sleep';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../utils/remote_config';
-import { askForStart, beginStart, takeStartReply } from '../../utils/start_replies';
+import { askForStart, beginStart, dropStartReply, takeStartReply } from '../../utils/start_replies';
 import { dropWelcome, prepareWelcome } from '../init_page/welcome_start';
 
 /** What the page shows: the logo while deciding, then one screen of the route table. */
@@ -102,6 +102,8 @@ export class SplashPageState extends ScreenState {
   async checkAuthenticate(): Promise<void> {
     beginStart();
     dropWelcome();
+    /** Whether the decision ends on the home, which takes the store list asked for with the profile. */
+    let home = false;
     try {
       // The reads run side by side; the decision still takes them in order. The
       // screen they point at starts loading at once: the introduction during its
@@ -169,11 +171,13 @@ export class SplashPageState extends ScreenState {
         return;
       }
 
-      // The set-up step and the company record are asked for with the profile,
-      // not after it; the screen shown next takes whichever replies it needs.
+      // The set-up step, the company record and the home's store list are asked
+      // for with the profile, not after it; the screen shown next takes
+      // whichever replies it needs.
       const profileReply = api.getProfile();
       const stepReply = askForStart('lastStep');
       askForStart('company');
+      askForStart('stores');
       const profile = await profileReply;
       if (profile.code !== 200 || profile.data === undefined || profile.data === null) {
         // Without a connection the session stays: the no-network page offers a retry.
@@ -225,9 +229,11 @@ export class SplashPageState extends ScreenState {
       // Stored here, so the home reads it from the session store.
       const company = companyResult(await takeStartReply('company'));
       if (company.ok) writes.push(this.saveLocalStorageData(company.data.record));
+      home = true;
       await showWritten(this.show('OwnerHomePage', { fromTourGuide: false }));
     } catch (error) {
       debugLog(error);
+      home = false;
       // A screen chosen before the failure (its code still loading) is not shown.
       this.choice += 1;
       try {
@@ -236,6 +242,9 @@ export class SplashPageState extends ScreenState {
         debugLog(wipeError);
       }
       await this.show('OnBoardingPage');
+    } finally {
+      // Any other screen (or a later home, after the guided set-up) reads the stores afresh.
+      if (!home) dropStartReply('stores');
     }
   }
 

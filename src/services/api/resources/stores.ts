@@ -4,6 +4,7 @@ import { flagField, idField, numberField, objectField, textField, textsField } f
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import type { Query } from '../types';
+import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { recordResult, rowsResult, savedResult, type Result } from './result';
 
 export type StoreAddress = {
@@ -137,7 +138,12 @@ export function addressNeedsNames(address: StoreAddress): boolean {
 
 /** The stores the user may see ("is_get_extra_data" adds the point-of-sale link). */
 export async function listStores(query?: Query): Promise<Result<Store[]>> {
-  return rowsResult(await api.getListStore(query), readStore);
+  return storesResult(await api.getListStore(query));
+}
+
+/** A "/store/list" reply read (one asked for elsewhere, e.g. by the start of a session for its home). */
+export function storesResult(reply: CommonResponse): Result<Store[]> {
+  return rowsResult(reply, readStore);
 }
 
 /** The store list with its filters ("store_name", "status", "status_wifi") and paging. */
