@@ -53,13 +53,13 @@ test('the owner pages through the working staff, filters the resigned and pulls 
   const resigned = rows(page).filter({ hasText: 'Mai Thị Thu' }).getByText('Đã nghỉ việc', { exact: true });
   await expect(resigned).toHaveCSS('color', 'rgb(231, 76, 60)');
 
-  // Back to every state (18 in the demo company): pages of ten, the second appended by a pull up.
+  // Back to every state (43 in the demo company): pages of ten, the second appended by a pull up.
   await list(page).getByTestId('app-bar-filter').click();
   await choose(page, 'Chọn trạng thái', 'Tất cả trạng thái');
   await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
   await expect(rows(page)).toHaveCount(10);
   await pullUp(list(page).getByTestId('custom-refresh'));
-  await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
+  await expect(loaded(page)).toHaveAttribute('data-row-count', '20');
   expect(sent.at(-1)!.get('page_num')).toBe('2');
 
   // Page 3 fails once: the error shows, the rows stay, the next pull up asks page 3 again.
@@ -67,12 +67,22 @@ test('the owner pages through the working staff, filters the resigned and pulls 
   await pullUp(list(page).getByTestId('custom-refresh'));
   await expect(page.getByText('Máy chủ bận')).toBeVisible();
   await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
-  await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
+  await expect(loaded(page)).toHaveAttribute('data-row-count', '20');
   const asked = sent.length;
   await pullUp(list(page).getByTestId('custom-refresh'));
   await expect.poll(() => sent.length).toBe(asked + 1);
   expect(sent.slice(-2).map((q) => q.get('page_num'))).toEqual(['3', '3']);
-  // The empty third page appends nothing.
-  await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
-  await expect(loaded(page)).toHaveAttribute('data-row-count', '18');
+  await expect(loaded(page)).toHaveAttribute('data-row-count', '30');
+  // Pages 4 and 5 bring the last 13; the empty sixth page appends nothing.
+  for (const [pageNum, count] of [
+    ['4', '40'],
+    ['5', '43'],
+    ['6', '43'],
+  ]) {
+    await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
+    await pullUp(list(page).getByTestId('custom-refresh'));
+    await expect.poll(() => sent.at(-1)!.get('page_num')).toBe(pageNum);
+    await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
+    await expect(loaded(page)).toHaveAttribute('data-row-count', count);
+  }
 });

@@ -31,9 +31,13 @@ test('a used-in-year 1.5 opens that year’s approved leave; a 0 opens nothing',
   await expect(page.getByTestId('leave-detail')).toHaveCount(0);
   expect(leaveQueries).toHaveLength(0);
 
-  // The seeded leave of the store's last employee: a whole day and the next morning.
+  // The seeded leave of the store's last employee, further down the list: a whole day and the next morning.
   const figure = cards(page).getByRole('button', { name: '1.5', exact: true }).first();
-  await figure.scrollIntoViewIfNeeded();
+  await cards(page).first().hover();
+  await expect(async () => {
+    if (!(await figure.isVisible())) await page.mouse.wheel(0, 400);
+    await expect(figure).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 45_000 });
   await figure.click();
   const line = page.getByTestId('leave-detail').getByTestId('leave-span');
   await expect(line).toHaveCount(1);

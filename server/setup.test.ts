@@ -186,7 +186,7 @@ describe('demo seed', () => {
     expect(employees.some((e) => e.join_date === dayText(today, -3))).toBe(true);
     const counts = () => first.store.db.prepare('SELECT kind, COUNT(*) AS n FROM records GROUP BY kind ORDER BY kind').all();
     const before = counts();
-    expect(before).toEqual(expect.arrayContaining([expect.objectContaining({ kind: 'shift', n: 12 }), expect.objectContaining({ kind: 'department', n: 4 })]));
+    expect(before).toEqual(expect.arrayContaining([expect.objectContaining({ kind: 'shift', n: 12 }), expect.objectContaining({ kind: 'department', n: 5 })]));
     await first.app.close();
     apps.splice(apps.indexOf(first.app), 1);
 

@@ -207,7 +207,8 @@ describe('custom voucher types', () => {
 describe('what a payslip counts', () => {
   it('amounts whole, a cycle percentage of the salary, a date percentage of one day; other stores and cycles not', () => {
     const company = store.company(companyId);
-    const [a, b, c] = employeesOf(stores[0]);
+    const bonus = store.list(companyId, VOUCHER).find((v) => v.data.apply_time_type === 'CYCLE' && v.data.type === 'ALLOWANCE_OTHER' && v.data.store_id === stores[0])!;
+    const [a, b, c] = bonus.data.arr_employee_id as string[];
     const salary = 6_200_000;
     // Seeded: a uniform penalty of 100,000 for a (today), a cycle bonus of 300,000 for a, b, c, 2.5 % of salary from b.
     expect(voucherTotals(company, a, stores[0], '2027-01-01', '2027-01-31', salary)).toEqual({ plus: 300_000, minus: 100_000 });

@@ -42,7 +42,11 @@ describe('leave days of a leave', () => {
 
 describe('balances', () => {
   const annual = () => store.list(companyId, TIME_OFF_TYPE).find((t) => t.data.name === 'Nghỉ phép năm')!;
-  const employeeOf = (storeId: string) => store.list(companyId, 'employee').filter((e) => e.data.status === 'WORKING' && e.data.store_id === storeId).at(-1)!;
+  /** The employee whose approved annual leave the demo seeded at the store. */
+  const employeeOf = (storeId: string) => {
+    const leave = store.list(companyId, 'time_off_request').find((l) => l.data.store_id === storeId && l.data.time_off_type_id === annual().id && l.data.status_id === 'APPROVE')!;
+    return store.list(companyId, 'employee').find((e) => e.id === leave.data.employee_id)!;
+  };
 
   it('the seeded annual leave: a day and a half used, 2 a month, last year carried to March, tenure days', async () => {
     const employee = employeeOf(stores[0]);

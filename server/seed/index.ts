@@ -33,6 +33,7 @@ import { seedKpiEvaluations } from './salary_kpi';
 import { seedTaskConfigs } from './tasks';
 import { seedSalaryVouchers } from './salary_vouchers';
 import { seedPayDetails } from './payroll_detail';
+import { fileBeforeOthers, seedDeliveryTeam } from './delivery_team';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -272,11 +273,13 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedSalaryHolds(store, companyId, today);
     seedSalaryUnion(store, companyId);
     seedPayDetails(store, companyId, today, DEMO_ACCOUNTS[4].email);
+    const deliveryTeam = stores[0] ? seedDeliveryTeam(store, companyId, roleIds, stores[0], today) : [];
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedAttendanceReports(store, companyId, today);
+    fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });
 }
