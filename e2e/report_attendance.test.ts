@@ -16,7 +16,8 @@ async function openReport(page: Page, tile: RegExp, testId: string): Promise<Loc
   await page.clock.setFixedTime(TODAY);
   await signIn(page, DEMO_OWNER.email, DEMO_PASSWORD);
   await menuTab(page).click();
-  await page.getByTestId('menu-tile').filter({ hasText: tile }).click();
+  // The tile of the "Report" group (other groups have tiles of the same name).
+  await page.getByTestId('menu-group').filter({ hasText: 'Báo cáo' }).getByTestId('menu-tile').filter({ hasText: tile }).click();
   const report = page.getByTestId(testId);
   await expect(report.getByTestId('report-tags')).toBeVisible();
   return report;
@@ -73,4 +74,35 @@ test('late and early: "Late arrival" sends GO_LATE, "All" sends none; the unauth
   await expect(early.getByRole('button')).toHaveCount(0);
   expect(asked.at(-1)!.get('employee_id')).not.toBeNull();
   expect(asked.at(-1)!.get('from_date')).toBe('2025-03-01');
+});
+
+test('audit: opens on corrections; one day’s records that arrive apart sit under one pinned heading; an empty note has no reason row', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/report\/(add|edit|delete)-timekeeping/.test(r.url())) asked.push(new URL(r.url()).pathname);
+  });
+  const report = await openReport(page, /^Chấm công$/, 'audit-page');
+  await expect(tags(report)).toHaveText(['Sửa giờ chấm công', 'Chi nhánh Quận 1', 'Tháng 03 năm 2025', 'Tất cả thông tin']);
+  expect(asked).toEqual(['/api/v2/report/edit-timekeeping']);
+  const list = report.getByTestId('audit-list');
+  await expect(list.locator('[role="heading"]')).toHaveText(['Ngày: 10/03/2025', 'Ngày: 12/03/2025']);
+  const cards = list.getByTestId('audit-card');
+  await expect(cards).toHaveCount(3);
+  const khoa = cards.filter({ hasText: 'Đặng Minh Khoa' });
+  const mai = cards.filter({ hasText: 'Võ Thị Mai' });
+  await expect(khoa).toContainText('Lý do thực hiện');
+  await expect(khoa).toContainText('Quên quẹt thẻ lúc vào ca');
+  await expect(mai).toContainText('Người thao tác');
+  await expect(mai).not.toContainText('Lý do thực hiện');
+  // Khoa and Mai (the 10th) came apart in the reply, Hoàng's day between them: both cards are under the first heading.
+  const order = await cards.evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+  expect(order.findIndex((t) => t.includes('Võ Thị Mai'))).toBeLessThan(order.findIndex((t) => t.includes('Hoàng Văn Nhân Viên')));
+
+  // Scrolled past the first heading, its copy stays pinned at the top.
+  const pinned = list.getByTestId('pinned-heading');
+  await list.evaluate((el) => el.scrollTo(0, 200));
+  await expect(pinned).toHaveText('Ngày: 10/03/2025');
+  const [listTop, pinTop] = await Promise.all([list.evaluate((el) => el.getBoundingClientRect().top), pinned.evaluate((el) => el.getBoundingClientRect().top)]);
+  expect(Math.abs(pinTop - listTop)).toBeLessThan(1);
+  await expect(list.locator('[role="heading"]').first()).not.toBeInViewport();
 });
