@@ -6,8 +6,8 @@ import type { GoLateEntry } from '../../../../services/api/resources/reports';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';
 import { CustomCircleAvatar } from '../../../../ui/display/placeholders';
 import { VirtualList } from '../../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../../ui/fields';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
 import { usePageState } from '../../../../ui/screen';
 import { openReportFilter, ReportFrame } from '../report_frame/ReportFrame';
 import { ManagerReportGoLateState } from './ManagerReportGoLateState';
@@ -23,16 +23,7 @@ function onShowFilter(state: ManagerReportGoLateState): void {
         )}
         <FilterDropDown items={state.listCycle} value={state.filter.cycleId} labelKey="name" label={S.current.select_time} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
         <FilterDropDown items={state.listType} value={state.filter.type} labelKey="name" label={S.current.select_report_type} showAllItem onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
-        <CustomTextFormField
-          value={state.filter.employeeName}
-          onChange={(text) => {
-            state.setFilter({ employeeName: text });
-            redraw();
-          }}
-          label={S.current.find_employee}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.filter.employeeName} label={S.current.find_employee} onChange={(text) => state.setFilter({ employeeName: text })} redraw={redraw} />
       </>
     ),
     state.itemCount,

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { AuditRecord } from '../../../../services/api/resources/reports';
 import { HelpText } from '../../../../ui/display/placeholders';
-import { CustomTextFormField } from '../../../../ui/fields';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
 import { PinnedHeadingList } from '../../../../ui/pinned_list/PinnedHeadingList';
 import { RowItem } from '../../../../ui/row/RowItem';
 import { usePageState } from '../../../../ui/screen';
@@ -25,16 +25,7 @@ function onShowFilter(state: ManagerReportTimekeepingState): void {
           <FilterDropDown items={state.listStore} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
         )}
         <FilterDropDown items={state.listCycle} value={state.filter.cycleId} labelKey="name" label={S.current.select_pay_cycle} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
-        <CustomTextFormField
-          value={state.filter.textSearch}
-          onChange={(text) => {
-            state.setFilter({ textSearch: text });
-            redraw();
-          }}
-          label={S.current.employee_information}
-          keyboardType="text"
-          maxLines={1}
-        />
+        <FilterTextField value={state.filter.textSearch} label={S.current.employee_information} onChange={(text) => state.setFilter({ textSearch: text })} redraw={redraw} />
       </>
     ),
     state.itemCount,
