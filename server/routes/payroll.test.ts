@@ -225,6 +225,42 @@ describe("a store's summary", () => {
   });
 });
 
+describe('vouchers in the payslips', () => {
+  it('a deduction voucher of 200,000 for two employees, recalculated, drops both payslips by 200,000 and no other', async () => {
+    const first = store.list(companyId, 'store').find((s) => s.data.order === 0)!.id;
+    const january = () => new Map(store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === '2027-01-01').map((p) => [String(p.data.employee_id), p.data]));
+    const recalculate = async () => expect((await call('OWNER', 'GET', `/salary/tool/company-calculate?${JANUARY}`)).status).toBe(200);
+    await recalculate();
+    const before = january();
+    const two = [...before.values()].filter((p) => p.status === 'UNPAID' && p.store_id === first).slice(0, 2).map((p) => String(p.employee_id));
+    expect(two).toHaveLength(2);
+    const created = await call('OWNER', 'POST', '/salary/custom-plus-minus/create', {
+      store_id: first,
+      type: 'FINE_DRESS',
+      self_define_data: { id: null, title: 'Phạt đồng phục' },
+      arr_employee_id: two,
+      apply_time_type: 'DATE',
+      from_date: '2027-01-06',
+      to_date: '2027-01-06',
+      value_type: 'MONEY',
+      value: '200000',
+      note: '',
+      arr_image: [],
+    });
+    expect(created.status).toBe(200);
+    try {
+      await recalculate();
+      const after = january();
+      const dropped = [...before].map(([id, slip]) => [id, Number(slip.salary_total) - Number(after.get(id)!.salary_total)]);
+      expect(dropped).toEqual([...before.keys()].map((id) => [id, two.includes(id) ? 200_000 : 0]));
+      for (const id of two) expect(Number(after.get(id)!.minus_money) - Number(before.get(id)!.minus_money)).toBe(200_000);
+    } finally {
+      store.remove(companyId, 'salary_plus_minus', (created.body.data as { id: string }).id);
+      await recalculate();
+    }
+  });
+});
+
 describe('the figures of a payslip', () => {
   const APRIL = { from: '2027-04-01', to: '2027-04-30' };
   /** A company of its own: store A (and B), a day shift of 8 hours, a shift counted by the real time. */
@@ -240,7 +276,11 @@ describe('the figures of a payslip', () => {
       data.records('timekeeping').insert({ employee_id: employeeId, store_id: storeId, date: `2027-04-${date}`, shift_id: shiftId, checkin_time: checkin, checkout_time: checkout, source: 'EMPLOYEE_CHECKIN' });
     const rule = (extra: JsonObject) =>
       data.records('salary_allowance').insert({ type: 'ALLOWANCE', arr_store_id: null, arr_dept_id: null, employee_group_apply: null, arr_employee_id: [], employee_type_apply: null, arr_employee_id_exclude: [], condition_type: 'WORK_HOUR', condition_value: 0, value_type: 'MONEY', applicable_date: null, is_allow_partial: false, cycle_detail: null, ...extra });
-    return { data, owner: made.ownerAccountId, a, b, day, real, person, attend, rule };
+    const fine = (extra: JsonObject) =>
+      data.records('salary_fine').insert({ type: 'FINE', arr_store_id: null, arr_dept_id: null, employee_group_apply: null, arr_employee_id: [], employee_type_apply: null, arr_employee_id_exclude: [], fine_advance: null, value_type: 'MONEY', applicable_date: null, ...extra });
+    const coefficient = (extra: JsonObject) =>
+      data.records('salary_coefficient').insert({ title: 'Hệ số', arr_store_id: null, arr_dept_id: null, employee_group_apply: null, arr_employee_id: [], employee_type_apply: null, arr_employee_id_exclude: [], cycle_type: null, cycle_detail: [], arr_shift_id: null, time_applicable: null, ...extra });
+    return { data, owner: made.ownerAccountId, a, b, day, real, person, attend, rule, fine, coefficient };
   }
   const slipOf = (data: ReturnType<typeof company>['data'], employeeId: string) => data.records(PAYSLIP).list().find((p) => p.data.employee_id === employeeId && p.data.from_date === APRIL.from)!.data;
   const LINES = ['salary_by_work_time', 'allowance_money', 'plus_money', 'salary_kpi', 'fine_money', 'minus_money', 'salary_union'];
@@ -280,13 +320,13 @@ describe('the figures of a payslip', () => {
       standard_days: 26,
       // 300,000 (4 days needed: 4 worked) + 0 (20 days) + 700,000 × 28/56 h + 4 days × 10,000 + 3 day shifts × 20,000 + 2 weeks × 50,000.
       allowance_money: 300_000 + 350_000 + 40_000 + 60_000 + 100_000,
-      // 10 minutes late, and the half day left 4 hours before the shift's end.
-      fine_money: (10 + 240) * 1_000,
+      // No fine rules: the 10 minutes late and the half day's early leave cost nothing.
+      fine_money: 0,
       salary_insurance: 0,
       insurance_of_company: 0,
     });
     linesAddUp(slip);
-    expect(slip.salary_total).toBe(350_000 + 850_000 - 250_000);
+    expect(slip.salary_total).toBe(350_000 + 850_000);
   });
 
   it('a part-time day rate, a birthday in the cycle, a dedication allowance over its late limit, and the insurance of an insured employee', () => {
@@ -302,7 +342,7 @@ describe('the figures of a payslip', () => {
     expect(slip).toMatchObject({
       salary_by_work_time: 400_000,
       allowance_money: 200_000,
-      fine_money: 50 * 1_000,
+      fine_money: 0,
       salary_insurance: 5_000_000,
       insurance_detail_of_company: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 },
       insurance_of_company: 525_000,
@@ -321,5 +361,139 @@ describe('the figures of a payslip', () => {
     const insured = await call(token, 'GET', `/salary/finalization/company?from_date=${APRIL.from}&to_date=${APRIL.to}&is_join_insurance=true`);
     expect((insured.body.data as Row[]).map((r) => r.full_name)).toEqual(['Có bảo hiểm']);
     expect(insured.body.data[0]).toMatchObject({ salary_insurance: 2_600_000, insurance_of_company: 208_000 + 39_000 + 26_000 });
+  });
+
+  describe('fines under the company’s fine rules', () => {
+    type Check = { in: string | null; out: string | null; date?: string } & JsonObject;
+    // A shift of 08:00–16:00 with five minutes' grace each way; the calculation runs on 10 April.
+    const CASES: { name: string; records: Check[]; fine: number; ladder?: true }[] = [
+      { name: 'on time', records: [{ in: '07:55', out: '16:00' }], fine: 0 },
+      { name: 'late within the grace', records: [{ in: '08:04', out: '16:00' }], fine: 0 },
+      { name: 'late', records: [{ in: '08:10', out: '16:00' }], fine: 20_000 },
+      { name: 'late, permitted beforehand', records: [{ in: '08:10', out: '16:00', is_valid_go_late: true }], fine: 0 },
+      { name: 'early', records: [{ in: '08:00', out: '15:30' }], fine: 30_000 },
+      { name: 'early, permitted beforehand', records: [{ in: '08:00', out: '15:30', is_valid_leave_early: true }], fine: 0 },
+      { name: 'late and early', records: [{ in: '08:10', out: '15:30' }], fine: 50_000 },
+      { name: 'late, corrected by a manager', records: [{ in: '08:10', out: '16:00', edit_log: { time_check_in: '08:00', time_check_out: '16:00' } }], fine: 0 },
+      { name: 'late, added by a manager without fines', records: [{ in: '08:10', out: '16:00', source: 'MANAGER_ADDITIONAL_WITHOUT_FINE' }], fine: 0 },
+      { name: 'no check-out on an earlier day', records: [{ in: '08:00', out: null }], fine: 15_000 },
+      { name: 'no check-out yet today', records: [{ in: '08:00', out: null, date: '10' }], fine: 0 },
+      { name: 'a check-out without check-in', records: [{ in: null, out: '16:00' }], fine: 12_000 },
+      { name: 'a forgotten task', records: [{ in: '08:00', out: '16:00', fine_forgot_task: 10_000 }], fine: 10_000 },
+      { name: 'late twice: the ladder as well', ladder: true, records: [{ in: '08:10', out: '16:00' }, { in: '08:20', out: '16:00', date: '02' }], fine: 2 * 20_000 + 100_000 },
+      { name: 'late twice, once permitted: not the ladder', ladder: true, records: [{ in: '08:10', out: '16:00' }, { in: '08:20', out: '16:00', date: '02', is_valid_go_late: true }], fine: 20_000 },
+    ];
+    const fines = new Map<string, unknown>();
+
+    beforeAll(() => {
+      const c = company();
+      const shift = c.data.records('shift').insert({ name: 'Ca có ân hạn', store_id: c.a, time_start: '08:00', time_end: '16:00', condition_go_late: '05', condition_leave_early: '05', is_active: true }).id;
+      const people = CASES.map(({ name, records }) => {
+        const id = c.person(name, { salary: 2_600_000 });
+        for (const { in: checkin, out, date, ...extra } of records) {
+          c.data.records('timekeeping').insert({ employee_id: id, store_id: c.a, date: `2027-04-${date ?? '01'}`, shift_id: shift, checkin_time: checkin, checkout_time: out, source: 'EMPLOYEE_CHECKIN', ...extra });
+        }
+        return id;
+      });
+      c.fine({ fine_type: 'GO_LATE', value: 20_000 });
+      c.fine({ fine_type: 'LEAVE_EARLY', value: 30_000 });
+      c.fine({ fine_type: 'FORGOT_CHECKOUT', value: 15_000 });
+      c.fine({ fine_type: 'FORGOT_CHECKIN', value: 12_000 });
+      // Twice late in the cycle: 100,000 more, for the ladder's two employees only.
+      c.fine({
+        fine_type: 'GO_LATE_ACCUMULATED',
+        employee_group_apply: 'SPECIFICALLY',
+        arr_employee_id: people.filter((_, i) => CASES[i].ladder),
+        fine_advance: { type: 'TIME', arr_condition: [{ time_number: 2, fine_money: 100_000, is_auto_loop: false, max_fine_money: 0 }] },
+      });
+      calculatePayslips(c.data, APRIL.from, APRIL.to, undefined, '2027-04-10');
+      CASES.forEach(({ name }, i) => {
+        const slip = slipOf(c.data, people[i]);
+        linesAddUp(slip);
+        fines.set(name, slip.fine_money);
+      });
+    });
+
+    it.each(CASES)('$name: $fine', ({ name, fine }) => {
+      expect(fines.get(name)).toBe(fine);
+    });
+  });
+
+  it('a pay coefficient adds what it pays over the hourly wage to the time pay; of two on one shift, the one that adds more', () => {
+    const c = company();
+    // 2,600,000 over 26 days of 8 hours: 12,500 an hour, 100,000 a day.
+    const an = c.person('An', { salary: 2_600_000 });
+    c.attend(an, '04', c.day, '08:00', '16:00');
+    c.attend(an, '05', c.day, '08:00', '16:00');
+    c.attend(an, '06', c.day, '08:00', '16:00');
+    // The 4th: 200 % from 12:00, 4 hours × 12,500 more = 50,000, over an hourly wage of 15,000 all day (20,000 more).
+    c.coefficient({ coefficient_type: 'PERCENT', coefficient_value: 200, date_applicable: { from_date: '2027-04-04', to_date: '2027-04-04' }, time_applicable: { from_time: '12:00', to_time: '16:00' } });
+    c.coefficient({ coefficient_type: 'MONEY', coefficient_value: 15_000, date_applicable: { from_date: '2027-04-01', to_date: '2027-04-04' } });
+    // The 5th: 5,000 an hour more on the day shift = 40,000; the rule of the other shift takes nothing.
+    c.coefficient({ coefficient_type: 'ADDITIONAL_MONEY', coefficient_value: 5_000, date_applicable: { from_date: '2027-04-05', to_date: '2027-04-05' }, arr_shift_id: [c.day] });
+    c.coefficient({ coefficient_type: 'ADDITIONAL_MONEY', coefficient_value: 9_000, date_applicable: { from_date: '2027-04-05', to_date: '2027-04-06' }, arr_shift_id: [c.real] });
+    // Another employee's rule: not An's.
+    c.coefficient({ coefficient_type: 'PERCENT', coefficient_value: 300, date_applicable: { from_date: '2027-04-06', to_date: '2027-04-06' }, employee_group_apply: 'SPECIFICALLY', arr_employee_id: ['someone-else'] });
+    calculatePayslips(c.data, APRIL.from, APRIL.to);
+
+    const slip = slipOf(c.data, an);
+    expect(slip).toMatchObject({ coefficient_money: 50_000 + 40_000, salary_by_work_time: 300_000 + 90_000 });
+    linesAddUp(slip);
+  });
+
+  it('the salary-hold history: a row per cycle and rule, a refund marks the rows it pays back, a recalculation replaces them, a paid payslip keeps them', () => {
+    const c = company();
+    const an = c.person('An', { salary: 2_600_000 });
+    const hold = c.data.records('salary_hold').insert({
+      title: 'Giữ lương',
+      store_id: c.a,
+      dept_id: null,
+      employee_group_apply: null,
+      arr_employee_id: [],
+      employee_type_apply: null,
+      arr_employee_id_exclude: [],
+      value_type: 'MONEY',
+      value: 100_000,
+      value_accumulate_max: 200_000,
+      refund_type: 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX',
+      refund_month: null,
+      applicable_date: null,
+    }).id;
+    const MONTHS = [
+      ['2027-01-01', '2027-01-31'],
+      ['2027-02-01', '2027-02-28'],
+      ['2027-03-01', '2027-03-31'],
+    ];
+    const history = () =>
+      c.data
+        .records('salary_hold_history')
+        .list()
+        .map((r) => [r.data.from_date, r.data.rule_id, r.data.held, r.data.refunded])
+        .sort((x, y) => String(x[0]).localeCompare(String(y[0])));
+    const march = () => c.data.records(PAYSLIP).list().find((p) => p.data.employee_id === an && p.data.from_date === '2027-03-01')!;
+    // January and February hold 100,000 each; March reaches the maximum, pays both back and holds again.
+    const expected = [
+      ['2027-01-01', hold, 100_000, 100_000],
+      ['2027-02-01', hold, 100_000, 100_000],
+      ['2027-03-01', hold, 100_000, 0],
+    ];
+    for (const [from, to] of MONTHS) calculatePayslips(c.data, from, to);
+    expect(history()).toEqual(expected);
+    expect(march().data).toMatchObject({ salary_hold: 100_000, refund_salary_hold: 200_000 });
+
+    // Again, March first, then January and February: the same rows and the same refund.
+    for (const [from, to] of [MONTHS[2], ...MONTHS]) calculatePayslips(c.data, from, to);
+    expect(history()).toEqual(expected);
+    expect(march().data).toMatchObject({ salary_hold: 100_000, refund_salary_hold: 200_000 });
+
+    // A paid March keeps its rows when the rule changes; the unpaid cycles follow the rule.
+    c.data.records(PAYSLIP).update(march().id, { status: 'PAID' });
+    c.data.records('salary_hold').update(hold, { value: 50_000 });
+    for (const [from, to] of MONTHS) calculatePayslips(c.data, from, to);
+    expect(history()).toEqual([
+      ['2027-01-01', hold, 50_000, 50_000],
+      ['2027-02-01', hold, 50_000, 50_000],
+      ['2027-03-01', hold, 100_000, 0],
+    ]);
   });
 });

@@ -5,13 +5,16 @@
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
 import { forbidden, said, unprocessable, type Said } from '../envelope';
-import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../routing';
+import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Route } from '../routing';
 import { salaryConfig } from './company';
 import { LEVEL } from './levels';
 import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from './organisation';
 import { SALARY_ALLOWANCE } from './salary_rules';
 import { cycleKpiPay } from './salary_kpi';
-import { cycleDeductions, type CycleDeductions } from './salary_holds';
+import { cycleDeductions, SALARY_HOLD_HISTORY, type CycleDeductions } from './salary_holds';
+import { accumulatedFines, shiftFines, type AttendanceFacts } from './salary_fines';
+import { coefficientPay } from './salary_coefficients';
+import { voucherTotals } from './salary_vouchers';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
 
@@ -34,12 +37,14 @@ function numberOf(value: unknown): number {
 
 /** A payslip's figures: its lines, what they add up to, and what is still to pay. */
 export interface PayslipFigures extends JsonObject {
-  /** The salary for the time worked against the cycle's standard days. */
+  /** The salary for the time worked against the cycle's standard days, with the pay coefficients' extra. */
   salary_by_work_time: number;
+  /** What the pay coefficients (holidays, special hours) add over the plain hourly pay. */
+  coefficient_money: number;
   allowance_money: number;
   /** Addition vouchers. */
   plus_money: number;
-  /** Late and early penalties of the attendance. */
+  /** The fines of the attendance under the company's fine rules (plain and accumulated), and forgotten-task fines. */
   fine_money: number;
   /** Deduction vouchers. */
   minus_money: number;
@@ -49,6 +54,8 @@ export interface PayslipFigures extends JsonObject {
   salary_gross: number;
   refund_salary_hold: number;
   salary_hold: number;
+  /** By hold rule: what the cycle holds ("held") and pays back of past cycles' holdings ("refunded"). */
+  hold_detail: JsonObject[];
   advance_money: number;
   /** What the payslip pays in all: gross − held + refunded − advances. */
   salary_total: number;
@@ -69,16 +76,24 @@ export const INSURANCE_RATES: [string, number][] = [
   ['insurance_unemployment', 0.01],
 ];
 
-/** What a cycle's figures read besides the employee: the standard time, the allowance rules, the shifts, vouchers. */
+/** What a cycle's figures read besides the employee: the standard time, the rules, the shifts, vouchers. */
 export interface CycleInputs {
   from: string;
   to: string;
+  /** The day the figures are made: a missing check-out counts as forgotten only on an earlier day. */
+  today: string;
   standardDays: number;
   hoursPerDay: number;
   allowances: JsonObject[];
   shiftOf: (id: unknown) => JsonObject | undefined;
-  /** Addition and deduction vouchers of an employee at a store in the cycle. */
-  vouchers: (employeeId: string, storeId: string | null) => { plus: number; minus: number };
+  /** Addition and deduction vouchers of an employee at a store in the cycle (a percentage of `salary`). */
+  vouchers: (employeeId: string, storeId: string | null, salary: number) => { plus: number; minus: number };
+  /** The plain fines (late, early, a forgotten check-in or check-out) of one attendance as it is fined. */
+  shiftFine: (attendance: AttendanceFacts) => number;
+  /** The accumulated fines (ladders) of an employee's fined attendance of the cycle. */
+  ladders: (attendance: AttendanceFacts[]) => number;
+  /** What the pay coefficients add to one attendance over its plain pay at the hourly wage. */
+  coefficient: (attendance: AttendanceFacts & { shiftId: string }, hourlyWage: number) => number;
   /** The KPI pay of an employee's evaluation of the cycle at a store. */
   kpi: (employee: JsonObject, employeeId: string, storeId: string | null) => number;
   /** The union fee, the held amount and the refund of held money of an employee at a store in the cycle. */
@@ -90,7 +105,12 @@ interface Worked {
   date: string;
   shiftId: string | null;
   hours: number;
+  /** Its plain and forgotten-task fines. */
   fine: number;
+  /** What its pay coefficients add. */
+  coefficient: number;
+  /** The attendance as the fines see it (null: added by a manager without fines). */
+  fined: AttendanceFacts | null;
   late: boolean;
   early: boolean;
   lateMinutes: number;
@@ -99,17 +119,40 @@ interface Worked {
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The employee's attendance of a store in the cycle (rejected drafts left out), each against its shift. */
-function workedOf(records: JsonObject[], inputs: CycleInputs): Worked[] {
+const timeOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/**
+ * The employee's attendance of a store in the cycle (rejected drafts left out),
+ * each against its shift (a manager's correction over the checked times). A
+ * late arrival within the shift's grace or permitted beforehand
+ * ("is_valid_go_late") is fined as on time, an early leave the same
+ * ("is_valid_leave_early"); an attendance a manager added without fines is
+ * not fined at all.
+ */
+function workedOf(records: JsonObject[], inputs: CycleInputs, employee: JsonObject & { id: string }, storeId: string | null, hourlyWage: number): Worked[] {
   return records.map((r) => {
     const shift: JsonObject = { ...(inputs.shiftOf(r.shift_id) ?? {}), ...(isObject(r.shift_data) ? r.shift_data : {}) };
     const log = isObject(r.edit_log) ? r.edit_log : null;
-    const f = dayFigures(shift, log?.time_check_in ?? r.checkin_time, log?.time_check_out ?? r.checkout_time, r.source !== 'MANAGER_ADDITIONAL_WITHOUT_FINE');
+    const checkin = timeOf(log?.time_check_in ?? r.checkin_time);
+    const checkout = timeOf(log?.time_check_out ?? r.checkout_time);
+    const f = dayFigures(shift, checkin, checkout, false);
+    const facts: AttendanceFacts = { employee, storeId, date: textOf(r.date), shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkin, checkout };
+    const fined: AttendanceFacts | null =
+      r.source === 'MANAGER_ADDITIONAL_WITHOUT_FINE'
+        ? null
+        : {
+            ...facts,
+            checkin: checkin !== null && (r.is_valid_go_late === true || f.lateHours === 0) ? facts.shiftStart || checkin : checkin,
+            checkout: checkout !== null && (r.is_valid_leave_early === true || f.earlyHours === 0) ? facts.shiftEnd || checkout : checkout,
+          };
+    const shiftId = typeof r.shift_id === 'string' ? r.shift_id : null;
     return {
-      date: textOf(r.date),
-      shiftId: typeof r.shift_id === 'string' ? r.shift_id : null,
+      date: facts.date,
+      shiftId,
       hours: f.workHours,
-      fine: f.lateFine + f.earlyFine,
+      fine: fined === null ? 0 : inputs.shiftFine(fined) + numberOf(r.fine_forgot_task),
+      coefficient: shiftId === null ? 0 : inputs.coefficient({ ...facts, shiftId }, hourlyWage),
+      fined,
       late: f.lateHours > 0,
       early: f.earlyHours > 0,
       lateMinutes: Math.round(f.lateHours * 60),
@@ -204,23 +247,26 @@ export function allowanceAmount(rule: JsonObject, employee: JsonObject, worked: 
  */
 export function payslipFigures(employee: JsonObject, employeeId: string, storeId: string | null, attendance: JsonObject[], inputs: CycleInputs): PayslipFigures {
   const salary = numberOf(employee.salary);
-  const worked = workedOf(attendance, inputs);
   const hoursPerDay = numberOf(employee.fulltime_number_hour_per_workday) || inputs.hoursPerDay || 8;
+  const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
+  const dayRate = numberOf(employee.parttime_salary_by_day);
+  const hourlyWage = employee.type_id === 'PARTTIME' && dayRate > 0 ? dayRate / hoursPerDay : salary / (standard * hoursPerDay);
+  const worked = workedOf(attendance, inputs, { ...employee, id: employeeId }, storeId, hourlyWage);
   const byDay = new Map<string, number>();
   for (const w of worked) byDay.set(w.date, (byDay.get(w.date) ?? 0) + w.hours);
   const dayShare = [...byDay.values()].reduce((sum, hours) => sum + Math.min(1, hours / hoursPerDay), 0);
   const hours = worked.reduce((sum, w) => sum + w.hours, 0);
-  const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
-  const dayRate = numberOf(employee.parttime_salary_by_day);
+  const coefficient = worked.reduce((sum, w) => sum + w.coefficient, 0);
   const byWorkTime =
-    employee.type_id === 'PARTTIME'
+    coefficient +
+    (employee.type_id === 'PARTTIME'
       ? Math.round(dayRate > 0 ? dayRate * dayShare : (salary / (standard * hoursPerDay)) * hours)
-      : Math.round((salary * dayShare) / standard);
+      : Math.round((salary * dayShare) / standard));
   const allowance = inputs.allowances.filter((rule) => ruleApplies(rule, employee, employeeId, storeId)).reduce((sum, rule) => sum + allowanceAmount(rule, employee, worked, inputs.from, inputs.to), 0);
-  const fine = worked.reduce((sum, w) => sum + w.fine, 0);
-  const { plus, minus } = inputs.vouchers(employeeId, storeId);
+  const fine = worked.reduce((sum, w) => sum + w.fine, 0) + inputs.ladders(worked.flatMap((w) => (w.fined === null ? [] : [w.fined])));
+  const { plus, minus } = inputs.vouchers(employeeId, storeId, salary);
   const kpi = inputs.kpi(employee, employeeId, storeId);
-  const { union, hold, refund } = inputs.deductions(employee, employeeId, storeId);
+  const { union, hold, refund, holdings } = inputs.deductions(employee, employeeId, storeId);
   const gross = byWorkTime + allowance + plus + kpi - fine - minus - union;
   const advance = 0;
   const insured = employee.is_join_insurance === true;
@@ -229,6 +275,7 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
   const insurance = Object.values(detail).reduce((sum, v) => sum + v, 0);
   return {
     salary_by_work_time: byWorkTime,
+    coefficient_money: coefficient,
     allowance_money: allowance,
     plus_money: plus,
     fine_money: fine,
@@ -238,6 +285,7 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
     salary_gross: gross,
     refund_salary_hold: refund,
     salary_hold: hold,
+    hold_detail: holdings.map((h) => ({ rule_id: h.ruleId, held: h.held, refunded: h.refunded })),
     advance_money: advance,
     salary_total: gross - hold + refund - advance,
     work_days: Math.round(dayShare * 100) / 100,
@@ -250,14 +298,26 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
   };
 }
 
-/** What every payslip of a cycle reads: the standard days of the cycle's first month, the allowance rules, the shifts. */
-export function cycleInputs(company: CompanyData, from: string, to: string): CycleInputs {
+/** A day as "yyyy-MM-dd" in local time. */
+function dayOf(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const sumOf = (lines: readonly { money: number }[]) => lines.reduce((sum, l) => sum + l.money, 0);
+
+/**
+ * What every payslip of a cycle reads: the standard days of the cycle's first
+ * month, the allowance, fine and coefficient rules, the shifts, the vouchers,
+ * KPI pay and deductions. `today` ("yyyy-MM-dd") is the day of the calculation.
+ */
+export function cycleInputs(company: CompanyData, from: string, to: string, today: string = dayOf(new Date())): CycleInputs {
   const config = salaryConfig({ company });
   const workdays = isObject(config.fulltime_standard_workday) ? config.fulltime_standard_workday : {};
   const month = Number(from.slice(5, 7));
   return {
     from,
     to,
+    today,
     standardDays: numberOf(workdays[`m${month}`]),
     hoursPerDay: numberOf(config.fulltime_number_hour_per_workday),
     allowances: company
@@ -266,18 +326,14 @@ export function cycleInputs(company: CompanyData, from: string, to: string): Cyc
       .map((r) => r.data)
       .filter((r) => typeof r.applicable_date !== 'string' || r.applicable_date <= to),
     shiftOf: shiftLookup({ company }),
-    vouchers: cycleVouchers(company, from, to),
+    vouchers: (employeeId, storeId, salary) => voucherTotals(company, employeeId, storeId, from, to, salary),
+    shiftFine: (attendance) => sumOf(shiftFines(company, attendance, today)),
+    ladders: (attendance) => (attendance.length === 0 ? 0 : sumOf(accumulatedFines(company, attendance, to))),
+    // One coefficient for an attendance: the one that adds the most.
+    coefficient: (attendance, hourlyWage) => Math.max(0, ...coefficientPay(company, attendance, hourlyWage).map((l) => l.extra)),
     kpi: cycleKpiPay(company, from, to),
     deductions: cycleDeductions(company, from, to, ruleApplies),
   };
-}
-
-/**
- * Addition and deduction vouchers of the cycle. Vouchers have no records yet;
- * when they do, their totals per employee and store come in here.
- */
-function cycleVouchers(_company: CompanyData, _from: string, _to: string): CycleInputs['vouchers'] {
-  return () => ({ plus: 0, minus: 0 });
 }
 
 /** What the lists show and filter by of the employee, kept on the payslip so a page is one query. */
@@ -304,12 +360,60 @@ function rankByName(company: CompanyData, from: string): void {
 }
 
 /**
+ * The salary-hold history a calculation of the cycle wrote for the given
+ * employee|store keys, by employee|rule: the cycle's own rows, to be replaced.
+ * The refunds of past holdings it marked are taken back first.
+ */
+function cycleHoldRows(company: CompanyData, from: string, keys: Set<string>): Map<string, StoredRecord> {
+  const history = company.records(SALARY_HOLD_HISTORY);
+  const keyOf = (r: StoredRecord) => `${String(r.data.employee_id)}|${String(r.data.store_id ?? null)}`;
+  for (const r of history.find({ where: [{ field: 'refunded_in', in: [from] }] })) {
+    if (keys.has(keyOf(r))) history.update(r.id, { refunded: numberOf(r.data.refunded_before), refunded_before: null, refunded_in: null });
+  }
+  const own = new Map<string, StoredRecord>();
+  for (const r of history.find({ where: [{ field: 'from_date', in: [from] }] })) {
+    if (keys.has(keyOf(r))) own.set(`${String(r.data.employee_id)}|${String(r.data.rule_id)}`, r);
+  }
+  return own;
+}
+
+/**
+ * Writes a calculated payslip's holdings into the salary-hold history: a row
+ * per rule that held money in the cycle (the cycle's earlier row of the rule
+ * changed, keeping a later refund of it), and the past rows of a rule whose
+ * money the cycle pays back marked refunded by it. The rows of `own` used
+ * here are taken out of it.
+ */
+function recordHoldHistory(company: CompanyData, own: Map<string, StoredRecord>, employeeId: string, storeId: string | null, from: string, to: string, detail: JsonObject[]): void {
+  const history = company.records(SALARY_HOLD_HISTORY);
+  for (const d of detail) {
+    const ruleId = String(d.rule_id);
+    const held = numberOf(d.held);
+    const earlier = own.get(`${employeeId}|${ruleId}`);
+    if (held > 0 && earlier) {
+      own.delete(`${employeeId}|${ruleId}`);
+      const refunded = typeof earlier.data.refunded_in === 'string' ? held : Math.min(held, numberOf(earlier.data.refunded));
+      history.update(earlier.id, { to_date: to, held, refunded });
+    } else if (held > 0) {
+      history.insert({ employee_id: employeeId, store_id: storeId, rule_id: ruleId, from_date: from, to_date: to, held, refunded: 0 });
+    }
+    if (numberOf(d.refunded) <= 0) continue;
+    for (const r of history.find({ where: [{ field: 'employee_id', in: [employeeId] }, { field: 'rule_id', in: [ruleId] }] })) {
+      if (String(r.data.from_date ?? '') >= from || numberOf(r.data.held) <= numberOf(r.data.refunded)) continue;
+      history.update(r.id, { refunded: numberOf(r.data.held), refunded_before: numberOf(r.data.refunded), refunded_in: from });
+    }
+  }
+}
+
+/**
  * Makes or refreshes the payslips of a cycle (of one store when `storeId` is
  * given): one per working employee and the store they belong to. A payslip
  * already sent, confirmed or paid keeps its figures; an unpaid one is figured
- * again.
+ * again, and the salary-hold history of the cycle follows its holdings (a
+ * recalculation replaces what the last one wrote). `today` ("yyyy-MM-dd") is
+ * the day of the calculation.
  */
-export function calculatePayslips(company: CompanyData, from: string, to: string, storeId?: string): number {
+export function calculatePayslips(company: CompanyData, from: string, to: string, storeId?: string, today?: string): number {
   const payslips = company.records(PAYSLIP);
   const existing = new Map(
     payslips.find({ where: [{ field: 'from_date', in: [from] }] }).map((p) => [`${String(p.data.employee_id)}|${String(p.data.store_id)}`, p]),
@@ -317,7 +421,12 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
   let count = 0;
   company.transaction(() => {
     const where = [{ field: 'status', in: ['WORKING'] }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])];
-    const inputs = cycleInputs(company, from, to);
+    const employees = company.records('employee').find({ where });
+    const keyOf = (e: StoredRecord) => `${e.id}|${String(typeof e.data.store_id === 'string' ? e.data.store_id : null)}`;
+    const refigured = new Set(employees.map(keyOf).filter((key) => (existing.get(key)?.data.status ?? 'UNPAID') === 'UNPAID'));
+    // Before the history is read for this cycle's holdings and refunds.
+    const ownHoldRows = cycleHoldRows(company, from, refigured);
+    const inputs = cycleInputs(company, from, to, today);
     // The cycle's attendance at once (by the date index), by employee and store.
     const attendance = new Map<string, JsonObject[]>();
     for (const r of company.records('timekeeping').find({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
@@ -325,19 +434,23 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
       const key = `${String(r.data.employee_id)}|${String(r.data.store_id ?? null)}`;
       attendance.set(key, [...(attendance.get(key) ?? []), r.data]);
     }
-    for (const employee of company.records('employee').find({ where })) {
+    for (const employee of employees) {
       const store = typeof employee.data.store_id === 'string' ? employee.data.store_id : null;
-      const key = `${employee.id}|${String(store)}`;
-      const figures = payslipFigures(employee.data, employee.id, store, attendance.get(key) ?? [], inputs);
+      const key = keyOf(employee);
       const listed = listedFields(employee.data);
       const old = existing.get(key);
       count++;
-      if (old) {
-        payslips.update(old.id, old.data.status === 'UNPAID' ? { ...listed, ...figures, to_date: to, salary_paid: 0, salary_final: figures.salary_total } : listed);
+      if (!refigured.has(key) && old) {
+        payslips.update(old.id, listed);
         continue;
       }
-      payslips.insert({ employee_id: employee.id, store_id: store, from_date: from, to_date: to, ...listed, ...figures, salary_paid: 0, salary_final: figures.salary_total, status: 'UNPAID' });
+      const figures = payslipFigures(employee.data, employee.id, store, attendance.get(key) ?? [], inputs);
+      recordHoldHistory(company, ownHoldRows, employee.id, store, from, to, figures.hold_detail);
+      if (old) payslips.update(old.id, { ...listed, ...figures, to_date: to, salary_paid: 0, salary_final: figures.salary_total });
+      else payslips.insert({ employee_id: employee.id, store_id: store, from_date: from, to_date: to, ...listed, ...figures, salary_paid: 0, salary_final: figures.salary_total, status: 'UNPAID' });
     }
+    // Rules that no longer hold anything of a refigured payslip.
+    for (const r of ownHoldRows.values()) company.records(SALARY_HOLD_HISTORY).remove(r.id);
     rankByName(company, from);
   });
   return count;
@@ -500,7 +613,7 @@ function recalculated(ctx: Ctx, count: number) {
 
 function recalculateCompany(ctx: Ctx) {
   const { from, to } = cycleOf(ctx);
-  return recalculated(ctx, calculatePayslips(ctx.company, from, to));
+  return recalculated(ctx, calculatePayslips(ctx.company, from, to, undefined, todayText(ctx)));
 }
 
 function recalculateStore(ctx: Ctx) {
@@ -508,7 +621,7 @@ function recalculateStore(ctx: Ctx) {
   const storeId = queryString(ctx, 'store_id');
   if (isAllStore(storeId)) throw unprocessable(ALL_STORE_REFUSED);
   const [id] = storeReadScope(ctx, storeId) ?? [];
-  return recalculated(ctx, calculatePayslips(ctx.company, from, to, id));
+  return recalculated(ctx, calculatePayslips(ctx.company, from, to, id, todayText(ctx)));
 }
 
 // ---- the store's summary ----

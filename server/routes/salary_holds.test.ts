@@ -140,19 +140,19 @@ describe('what a cycle deducts and pays back', () => {
     const q1Rule = holdAt(q1);
     const d = (cycle: { from: string; to: string }) => cycleDeductions(company, cycle.from, cycle.to, ruleApplies);
     // Nothing held yet: the fee of every store and 100,000.
-    expect(d(NOVEMBER)(atQ1.data, atQ1.id, q1)).toEqual({ union: 50_000, hold: 100_000, refund: 0 });
+    expect(d(NOVEMBER)(atQ1.data, atQ1.id, q1)).toEqual({ union: 50_000, hold: 100_000, refund: 0, holdings: [{ ruleId: q1Rule.id, held: 100_000, refunded: 0 }] });
     // 400,000 held: only 100,000 more fits under the 500,000.
     const rows = ['2026-07-01', '2026-08-01', '2026-09-01', '2026-10-01'].map((from) => history(atQ1.id, q1Rule.id, from, 100_000));
     expect(d(NOVEMBER)(atQ1.data, atQ1.id, q1).hold).toBe(100_000);
     // 500,000 held by December: paid back, and 100,000 held again in the same cycle.
     rows.push(history(atQ1.id, q1Rule.id, NOVEMBER.from, 100_000));
-    expect(d(DECEMBER)(atQ1.data, atQ1.id, q1)).toEqual({ union: 50_000, hold: 100_000, refund: 500_000 });
+    expect(d(DECEMBER)(atQ1.data, atQ1.id, q1)).toEqual({ union: 50_000, hold: 100_000, refund: 500_000, holdings: [{ ruleId: q1Rule.id, held: 100_000, refunded: 500_000 }] });
 
     // Hà Nội: both fees, 5 % of the salary, and what was held paid back in December only.
     const hanoiRule = holdAt(hanoi);
     rows.push(history(atHanoi.id, hanoiRule.id, '2026-10-01', 300_000));
     const salary = Number(atHanoi.data.salary ?? 0);
-    expect(d(NOVEMBER)(atHanoi.data, atHanoi.id, hanoi)).toEqual({ union: 70_000, hold: Math.round(salary * 0.05), refund: 0 });
+    expect(d(NOVEMBER)(atHanoi.data, atHanoi.id, hanoi)).toEqual({ union: 70_000, hold: Math.round(salary * 0.05), refund: 0, holdings: [{ ruleId: hanoiRule.id, held: Math.round(salary * 0.05), refunded: 0 }] });
     expect(d(DECEMBER)(atHanoi.data, atHanoi.id, hanoi).refund).toBe(300_000);
     for (const row of rows) company.records(SALARY_HOLD_HISTORY).remove(row.id);
   });
@@ -162,14 +162,16 @@ describe('the held-salary report', () => {
   it('sums each employee\'s held and refunded salary at a store a page at a time, and lists the periods still held and refunded', async () => {
     const company = store.company(companyId);
     const q1 = stores[0];
-    const rule = company.records(SALARY_HOLD).list().find((r) => r.data.store_id === q1)!;
+    // A rule of its own, apart from the holdings the payroll wrote for the demo's cycles.
+    const seeded = company.records(SALARY_HOLD).list().find((r) => r.data.store_id === q1)!;
+    const rule = company.records(SALARY_HOLD).insert({ ...seeded.data, title: 'Giữ lương thử' });
     const people = company.records('employee').list().filter((e) => e.data.store_id === q1).slice(0, 3);
     const rows = people.flatMap((e, i) =>
       ['2026-09-01', '2026-10-01'].map((from) =>
         company.records(SALARY_HOLD_HISTORY).insert({ employee_id: e.id, store_id: q1, rule_id: rule.id, from_date: from, to_date: `${from.slice(0, 8)}28`, held: 100_000 * (i + 1), refunded: from === '2026-09-01' ? 50_000 : 0 }),
       ),
     );
-    const page = async (query: string) => (await call('OWNER', 'GET', `/salary/hold/report-store?store_id=${q1}&page_size=2${query}`)).body;
+    const page = async (query: string) => (await call('OWNER', 'GET', `/salary/hold/report-store?store_id=${q1}&hold_config_id=${rule.id}&page_size=2${query}`)).body;
     const first = await page('&page_num=1');
     const second = await page('&page_num=2');
     expect([first.total_results, first.data.length, second.data.length]).toEqual([3, 2, 1]);
@@ -179,7 +181,7 @@ describe('the held-salary report', () => {
     const name = String(third.employee_name);
     expect(((await page(`&text_search=${encodeURIComponent(name.toLowerCase())}`)).data as JsonObject[]).map((r) => r.employee_id)).toEqual([people[2].id]);
 
-    const detail = (await call('OWNER', 'GET', `/salary/hold/report-employee?store_id=${q1}&employee_id=${people[2].id}`)).body.data as JsonObject;
+    const detail = (await call('OWNER', 'GET', `/salary/hold/report-employee?store_id=${q1}&hold_config_id=${rule.id}&employee_id=${people[2].id}`)).body.data as JsonObject;
     const periods = (status: string) => (detail.detail as JsonObject[]).filter((g) => g.status === status).flatMap((g) => (g.hold_detail as JsonObject[]).map((p) => [p.from_date, p.value]));
     expect(periods('HOLDING')).toEqual([['2026-09-01', 250_000], ['2026-10-01', 300_000]]);
     expect(periods('REFUNDED')).toEqual([['2026-09-01', 50_000]]);
@@ -188,5 +190,6 @@ describe('the held-salary report', () => {
     expect((await call('STORE_MANAGER', 'GET', `/salary/hold/report-store?store_id=${hanoi}`)).status).toBe(422);
     expect((await call('STAFF', 'GET', `/salary/hold/report-store?store_id=${q1}`)).status).toBe(422);
     for (const row of rows) company.records(SALARY_HOLD_HISTORY).remove(row.id);
+    company.records(SALARY_HOLD).remove(rule.id);
   });
 });

@@ -20,7 +20,13 @@ import { SALARY_UNION } from './salary_union';
 import { requireDate } from './schedule';
 
 export const SALARY_HOLD = 'salary_hold';
-/** What a hold kept back and paid back of one employee in one past cycle: {employee_id, store_id, rule_id, from_date, to_date, held, refunded}. */
+/**
+ * What a hold kept back and paid back of one employee in one cycle: {employee_id,
+ * store_id, rule_id, from_date, to_date, held, refunded}; the payroll writes a
+ * row for each cycle it calculates, and marks the rows a later cycle paid back
+ * with that cycle's first day ("refunded_in") and what was refunded before
+ * ("refunded_before").
+ */
 export const SALARY_HOLD_HISTORY = 'salary_hold_history';
 
 const VALUE_TYPES = ['MONEY', 'PERCENT'];
@@ -136,7 +142,14 @@ const deleteHold: Handler = (ctx) => {
 /** Whether a rule's applicability keys take in an employee at a store (the payroll's own test). */
 export type RuleApplies = (rule: JsonObject, employee: JsonObject, employeeId: string, storeId: string | null) => boolean;
 
-export type CycleDeductions = (employee: JsonObject, employeeId: string, storeId: string | null) => { union: number; hold: number; refund: number };
+/** What one hold rule keeps back of a cycle's pay, and the money it held in past cycles that the cycle pays back. */
+export interface RuleHolding {
+  ruleId: string;
+  held: number;
+  refunded: number;
+}
+
+export type CycleDeductions = (employee: JsonObject, employeeId: string, storeId: string | null) => { union: number; hold: number; refund: number; holdings: RuleHolding[] };
 
 const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -167,7 +180,8 @@ export function cycleDeductions(company: CompanyData, from: string, to: string, 
     const key = `${String(r.data.employee_id)}|${String(r.data.rule_id)}`;
     const sum = past.get(key) ?? { held: 0, refunded: 0, first: start };
     sum.held += whole(r.data.held);
-    sum.refunded += whole(r.data.refunded);
+    // What a later cycle paid back was still held in this one.
+    sum.refunded += typeof r.data.refunded_in === 'string' && r.data.refunded_in >= from ? whole(r.data.refunded_before) : whole(r.data.refunded);
     if (start < sum.first) sum.first = start;
     past.set(key, sum);
   }
@@ -177,6 +191,7 @@ export function cycleDeductions(company: CompanyData, from: string, to: string, 
       .reduce((sum, rule) => sum + whole(rule.value), 0);
     let hold = 0;
     let refund = 0;
+    const holdings: RuleHolding[] = [];
     for (const rule of holds) {
       if (rule.data.store_id !== storeId || !applies({ ...rule.data, arr_store_id: null, arr_dept_id: rule.data.dept_id ?? null }, employee, employeeId, storeId)) continue;
       const history = past.get(`${employeeId}|${rule.id}`) ?? { held: 0, refunded: 0, first: from };
@@ -188,14 +203,17 @@ export function cycleDeductions(company: CompanyData, from: string, to: string, 
         ((type === 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX' && max !== null && still >= max) ||
           (type === 'REFUND_IN_MONTH' && Number(from.slice(5, 7)) === whole(rule.data.refund_month)) ||
           (type === 'REFUND_AFTER_MONTH' && monthsBetween(history.first, from) >= whole(rule.data.refund_month)));
+      const refunded = due ? still : 0;
       if (due) {
         refund += still;
         still = 0;
       }
       const per = rule.data.value_type === 'PERCENT' ? Math.round((whole(employee.salary) * whole(rule.data.value)) / 100) : whole(rule.data.value);
-      hold += max === null ? per : Math.max(0, Math.min(per, max - still));
+      const held = max === null ? per : Math.max(0, Math.min(per, max - still));
+      hold += held;
+      if (held > 0 || refunded > 0) holdings.push({ ruleId: rule.id, held, refunded });
     }
-    return { union, hold, refund };
+    return { union, hold, refund, holdings };
   };
 }
 

@@ -8,7 +8,8 @@ export function seedPayslips(store: Store, companyId: string, today: Date): void
   const company = store.company(companyId);
   const cycles = salaryCycles('MONTHLY', 1, today);
   const [last, current] = cycles.slice(-2).map((c) => ({ from: String(c.first_date_of_cycle), to: String(c.last_date_of_cycle) }));
-  for (const cycle of [last, current]) calculatePayslips(company, cycle.from, cycle.to);
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  for (const cycle of [last, current]) calculatePayslips(company, cycle.from, cycle.to, undefined, day);
   const slips = company.records(PAYSLIP);
   // Last cycle: mostly paid; this cycle: every state in turn.
   slips.find({ where: [{ field: 'from_date', in: [last.from] }] }).forEach((slip, i) => {
