@@ -1,10 +1,13 @@
 // Vouchers in Chromium against a stand-in of their own: a uniform penalty of
 // 200,000 for two employees of the first store on today's date, with a picture
 // picked through the picker's file input, listed under "Specific date" with
-// its two employees, then deleted from its detail; a custom deduction type
+// its two employees, counted by the next calculation of their payslips, then
+// deleted from its detail; a custom deduction type
 // refused without a store, with 0 and with a decimal amount, then saved and
 // taken by a voucher with its amount, which a store change starts over.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { calculatePayslips, PAYSLIP } from '../server/routes/payroll';
+import type { Store } from '../server/db';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
 
 const list = (page: Page) => page.getByTestId('voucher-list');
@@ -22,6 +25,20 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
   await expect(sheet).toHaveCount(0);
 }
 
+/**
+ * The payslips of two employees for the month of `day`, made unpaid and
+ * calculated again: what each pays in all.
+ */
+function recalculated(store: Store, employeeIds: string[], day: string): number[] {
+  const company = store.company(store.findAccountByEmail(DEMO_OWNER.email)!.companyId);
+  const from = `${day.slice(0, 8)}01`;
+  const last = new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)), 0).getDate();
+  const slips = () => company.records(PAYSLIP).find({ where: [{ field: 'from_date', in: [from] }, { field: 'employee_id', in: employeeIds }] });
+  for (const slip of slips()) company.records(PAYSLIP).update(slip.id, { status: 'UNPAID' });
+  calculatePayslips(company, from, `${day.slice(0, 8)}${last}`);
+  return employeeIds.map((id) => Number(slips().find((s) => s.data.employee_id === id)!.data.salary_total));
+}
+
 /** The bodies sent to a path (without "/api/v2"). */
 function bodiesTo(page: Page, method: string, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
@@ -37,7 +54,7 @@ async function openDeductions(page: Page): Promise<void> {
   await expect(list(page).getByTestId('voucher-card')).toHaveCount(2);
 }
 
-test('a uniform penalty of 200,000 for two employees with a picture lists under "Specific date" with 2 employees; Delete removes it', async ({ page }) => {
+test('a uniform penalty of 200,000 for two employees with a picture lists under "Specific date" with 2 employees, and takes 200,000 of both payslips; Delete removes it', async ({ page, standIn }) => {
   const created = bodiesTo(page, 'POST', '/salary/custom-plus-minus/create');
   await openDeductions(page);
   await expect(list(page).getByTestId('voucher-tags')).toContainText('Chi nhánh Quận 1');
@@ -73,6 +90,8 @@ test('a uniform penalty of 200,000 for two employees with a picture lists under 
   expect(created[0].from_date).toBe(created[0].to_date);
   expect((created[0].arr_image as string[])[0]).toMatch(/\/data\/file\//);
   await expect(list(page).getByTestId('voucher-card')).toHaveCount(3);
+  const chosen = created[0].arr_employee_id as string[];
+  const withVoucher = recalculated(standIn.store, chosen, String(created[0].from_date));
 
   await list(page).getByTestId('voucher-tags').getByRole('button').first().click();
   await choose(page, dropdown(page.getByTestId('voucher-filter'), 'Chọn kiểu xem'), 'Ngày cụ thể');
@@ -92,6 +111,9 @@ test('a uniform penalty of 200,000 for two employees with a picture lists under 
   await expect(form(page)).toHaveCount(0);
   await expect(list(page).getByTestId('voucher-card')).toHaveCount(1);
   await expect(list(page).getByTestId('voucher-card').filter({ hasText: '2 nhân viên' })).toHaveCount(0);
+  // Recalculated without it, both payslips pay 200,000 more.
+  const without = recalculated(standIn.store, chosen, String(created[0].from_date));
+  expect(without.map((total, i) => total - withVoucher[i])).toEqual([200_000, 200_000]);
 });
 
 test('a custom type: no store, 0 and "1.5" refused, then saved; a custom voucher takes its amount and a store change starts it over', async ({ page }) => {
