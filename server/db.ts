@@ -53,6 +53,8 @@ CREATE TABLE IF NOT EXISTS records (
 CREATE INDEX IF NOT EXISTS records_kind ON records(company_id, kind, created_at);
 CREATE INDEX IF NOT EXISTS records_store ON records(company_id, kind, json_extract(data, '$.store_id'));
 CREATE INDEX IF NOT EXISTS records_date ON records(company_id, kind, json_extract(data, '$.date'));
+-- A pay cycle's records (payslips) in their "order", as a page of them is read: no sort, a deep page no dearer than the first.
+CREATE INDEX IF NOT EXISTS records_cycle_order ON records(company_id, kind, json_extract(data, '$.from_date'), json_type(data, '$.order') NOT IN ('integer', 'real'), json_extract(data, '$.order'), created_at);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
