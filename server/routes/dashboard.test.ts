@@ -56,7 +56,7 @@ describe('the figures of a store and day', () => {
       total_employee_timekeeping: 4,
       total_timekeeping_same_device: 1,
     });
-    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 26, birthday: 1, new_employee: 0 });
+    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 27, birthday: 1, new_employee: 0 });
   });
 
   it('gives another store its own figures, and "all" the sum of every store', async () => {
@@ -137,7 +137,7 @@ describe('who may see the salary figures', () => {
     for (const path of ['overview-salary-fund', 'overview-salary']) {
       expect((await call(token, `/report/${path}?store_id=${stores[0]}&date_in=${DAY}`)).status).toBe(422);
     }
-    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 26 });
+    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 27 });
     const seeded = store.findAccountByEmail(DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!.email)!;
     expect(await figures('overview-salary', stores[0], store.issueToken(seeded.id))).toMatchObject({ from_date: '2025-03-01' });
   });

@@ -104,7 +104,8 @@ describe('the lists', () => {
     ['/time-off-request/list', 'status_id=REQUEST', 2],
     ['/request/go-late-leave-early/list', 'status=REQUEST', 1],
     ['/request/route-work-schedule/list', 'status=REQUEST', 1],
-    ['/work-schedule/request-change/list', 'status_id=REQUEST', 1],
+    // The staff account's swap and replacement, and a swap past its first level.
+    ['/work-schedule/request-change/list', 'status_id=REQUEST', 3],
     ['/timekeeping/list-draft', '', 1],
     ['/request/change-device/list', 'status=REQUEST', 1],
     ['/request/change-role/list', 'status=REQUEST', 1],

@@ -34,6 +34,7 @@ import { seedTaskConfigs } from './tasks';
 import { seedSalaryVouchers } from './salary_vouchers';
 import { seedPayDetails } from './payroll_detail';
 import { fileBeforeOthers, seedDeliveryTeam } from './delivery_team';
+import { seedShiftSwaps } from './shift_swaps';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -259,6 +260,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDemoChangeRequests(store, companyId, today);
     seedAttendanceSheet(store, companyId, today);
     seedScheduleWeeks(store, companyId, today);
+    seedShiftSwaps(store, companyId, today);
     seedScheduleRules(store, companyId, today);
     seedAddTimekeepingRequests(store, companyId, today);
     seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);

@@ -8,6 +8,7 @@ import type { ScreenPort } from '../ui/screen';
 interface UntypedPort {
   open(name: string, args?: Record<string, unknown>): Promise<unknown>;
   close(result?: unknown): void;
+  closeTwo(result?: unknown): void;
   replace(name: string, args?: Record<string, unknown>): Promise<unknown>;
   restart(name: string, args?: Record<string, unknown>): void;
 }
@@ -66,6 +67,9 @@ export function recordingPort(): RecordingPort {
     },
     close(result) {
       calls.push({ kind: 'close', result });
+    },
+    closeTwo(result) {
+      calls.push({ kind: 'close', result }, { kind: 'close', result: undefined });
     },
     async replace(name, args = {}) {
       calls.push({ kind: 'replace', name, args });

@@ -7,6 +7,7 @@
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
+import type { ChangeShiftPageArgs, DoItShiftPageArgs, RequestSuccessPageArgs } from './staff/shift_change/shift_change_choices';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
 import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
 import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
@@ -232,6 +233,10 @@ export const routes = {
   AutoWorkScheduleConfigForm: route<AutoWorkScheduleConfigFormArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigForm').then((m) => m.AutoWorkScheduleConfigForm)),
   OverviewWorkSchedulePage: named<NoArgs>(),
   WorkSchedulePage: named<{ fromNotification?: boolean; dateToOpen?: string }>(),
+  /** The own shift's swap and replacement forms; a sent one gives its place to the success page, whose "Accept" also closes the shift beneath. */
+  ChangeShiftPage: route<ChangeShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.ChangeShiftPage)),
+  DoItShiftPage: route<DoItShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.DoItShiftPage)),
+  RequestSuccessPage: route<RequestSuccessPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.RequestSuccessPage)),
   WorkScheduleInformationPage: route<WorkScheduleInformationArgs>(() => import('./manager/approval/WorkScheduleInformationPage').then((m) => m.WorkScheduleInformationPage)),
   DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
   TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),

@@ -9,6 +9,7 @@ import { setPageBuilder } from './screen_port';
 interface AnyPort {
   open(name: string, args?: unknown): Promise<unknown>;
   close(result?: unknown): void;
+  closeTwo(result?: unknown): void;
   replace(name: string, args?: unknown): Promise<unknown>;
   restart(name: string, args?: unknown): void;
 }
@@ -64,6 +65,23 @@ describe('navigator port', () => {
     const route = navigator.stack.find((r) => r.name === own)!;
     portOf(navigator, route).close();
     expect(names(navigator)).toEqual(after);
+  });
+
+  it.each([
+    { case: 'its page is on top', stack: ['Home', 'Hub', 'Sent'], after: ['Home'], own: 'Sent' },
+    { case: 'the page beneath is the first', stack: ['Home', 'Sent'], after: ['Home'], own: 'Sent' },
+    { case: 'another page covers it', stack: ['Home', 'Hub', 'Sent', 'Sheet'], after: ['Home', 'Hub', 'Sent', 'Sheet'], own: 'Sent' },
+  ])('closeTwo when $case', async ({ stack, own, after }) => {
+    const navigator = new NavigatorState({ element: null, options: { name: stack[0] } });
+    const results = stack.slice(1).map((name) => navigator.push(null, { name }));
+    const route = navigator.stack.find((r) => r.name === own)!;
+    portOf(navigator, route).closeTwo('done');
+    expect(names(navigator)).toEqual(after);
+    if (after.length === 1 && stack.length === 3) {
+      // The page beneath hears nothing back; the closing page hands its result.
+      await expect(results[0]).resolves.toBeUndefined();
+      await expect(results[1]).resolves.toBe('done');
+    }
   });
 
   it('a page that left already closes nothing more', () => {

@@ -17,6 +17,15 @@ export function navigatorPort(navigator: () => NavigatorState | null, route: Pag
       if (route && (route.leaving || current.top !== route)) return;
       current.pop(result);
     },
+    closeTwo(result) {
+      const current = navigator();
+      if (!current) return;
+      if (route && (route.leaving || current.top !== route)) return;
+      const live = current.stack;
+      const beneath = live.length > 2 ? live[live.length - 2] : null;
+      current.pop(result);
+      if (beneath) current.removeRoute(beneath);
+    },
     async replace(name, args?) {
       const spec = page(name, args);
       return navigator()?.pushReplacement(spec.element, spec.options);

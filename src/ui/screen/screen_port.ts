@@ -36,6 +36,12 @@ export interface ScreenPort {
   open<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<unknown>;
   /** Closes the screen of this state, handing `result` to its opener. */
   close(result?: unknown): void;
+  /**
+   * Closes this screen and the one beneath it, which receives nothing (a page
+   * standing in a sent form's place also closes the screen the form was opened
+   * from). The first screen of the stack is never closed.
+   */
+  closeTwo(result?: unknown): void;
   /** Puts the named screen in place of this one; this screen's opener receives nothing. */
   replace<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<unknown>;
   /** Puts the named screen in place of the whole navigation stack. */

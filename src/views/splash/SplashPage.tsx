@@ -33,6 +33,9 @@ class LatePort implements ScreenPort {
   close(result?: unknown): void {
     void this.bound.then((port) => port.close(result));
   }
+  closeTwo(result?: unknown): void {
+    void this.bound.then((port) => port.closeTwo(result));
+  }
   restart: ScreenPort['restart'] = (...call) => void this.bound.then((port) => port.restart(...call));
 }
 

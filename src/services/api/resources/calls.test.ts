@@ -42,6 +42,7 @@ import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields 
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 
+import { getShiftChange, listSwapShifts } from './shift_change';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -193,6 +194,11 @@ describe('resource calls', () => {
 
   it('change requests: one the company does not hold is a failure with the backend message', async () => {
     expect(await getChangeRequest('salary', 'nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy yêu cầu.' } });
+  });
+
+  it('shift changes: a day without schedule has no shift to swap; a change the company does not hold is a failure with the backend message', async () => {
+    expect(await listSwapShifts({ date: '2026-01-05', storeId, deptId: null })).toMatchObject({ ok: true, data: [] });
+    expect(await getShiftChange('nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy yêu cầu.' } });
   });
 
   it('leave requests: one the company does not hold is a failure with the backend message', async () => {

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readBusinessModel, readCompany, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
+import { readShiftChange, readSwapShift } from './shift_change';
 import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
 import { readDayRow, readFaceWarning, readSameDeviceReport } from './timekeeping_reports';
 import { readEmployeeRow } from './employees';
@@ -888,6 +889,27 @@ describe('readers: a full record is read field by field', () => {
       { title: 'Ca đêm', configured: { fromTime: '22:00', toTime: '06:00' }, hours: 2, kind: 'PERCENT', value: 150, money: 45000, frames: [{ fromTime: '22:00', toTime: '23:00' }] },
     ],
     ['manager’s correction: an empty check-out is none', readShiftEdit, { time_check_in: '13:00', time_check_out: '', status: 'GO_OK-' }, { timeCheckIn: '13:00', timeCheckOut: null, status: 'GO_OK-' }],
+    [
+      'swap shift of a day, with its colleagues',
+      readSwapShift,
+      { shift_data: { id: 's1', name: 'Ca sáng', time_start: '07:00', time_end: '11:30', store_name: 'Quận 1' }, arr_employee_data: [{ id: 'e2', first_name: 'Phan Văn', last_name: 'Tú' }] },
+      { id: 's1', name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', storeName: 'Quận 1', colleagues: [{ id: 'e2', firstName: 'Phan Văn', lastName: 'Tú' }] },
+    ],
+    [
+      'shift change under levels',
+      readShiftChange,
+      {
+        id: 'c1', type: 'SWITCH', status: 'REQUEST', request_employee: 'e1', request_date: '2025-03-18', request_shift: 's1', request_store_id: 'st1',
+        receive_employee: 'e2', receive_date: '2025-03-19', receive_shift: 's2', receive_store_id: 'st1', created_at: 1741766400, updated_at: 1741770000,
+        process_data: [{ status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: ['e9'] }],
+      },
+      {
+        id: 'c1', type: 'SWITCH', status: 'REQUEST', requestEmployee: 'e1', requestDate: '2025-03-18', requestShift: 's1', requestStoreId: 'st1',
+        receiveEmployee: 'e2', receiveDate: '2025-03-19', receiveShift: 's2', receiveStoreId: 'st1', createdAt: 1741766400, updatedAt: 1741770000,
+        steps: [{ status: 'REQUEST', roleCodes: ['OWNER'], excludedIds: ['e9'] }],
+        processData: [{ status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: ['e9'] }],
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1372,6 +1394,17 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { employee_salary_kpi: '1,500,000', kpi_rate_cycle: [1], formulas: 5 },
       { evaluated: true, pay: null, hours: null, name: '', description: '', percent: null, formula: '' },
     ],
+    ['swap shift, empty', readSwapShift, {}, { id: '', name: '', timeStart: '', timeEnd: '', storeName: '', colleagues: [] }],
+    [
+      'shift change, wrong types: no levels without a list, the request store from the store, a step without lists',
+      readShiftChange,
+      { id: 3, type: null, store_id: 'st1', created_at: '1741766400', process_data: [{ status: 5 }, 'x'] },
+      {
+        id: '3', type: '', status: '', requestEmployee: '', requestDate: '', requestShift: '', requestStoreId: 'st1', receiveEmployee: '', receiveDate: '', receiveShift: '',
+        receiveStoreId: '', createdAt: null, updatedAt: null, steps: [{ status: '', roleCodes: [], excludedIds: [] }], processData: [{ status: 5 }],
+      },
+    ],
+    ['shift change, empty: no approval process', readShiftChange, {}, expect.objectContaining({ steps: null, processData: null, requestStoreId: '' })],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

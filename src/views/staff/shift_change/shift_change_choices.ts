@@ -1,0 +1,79 @@
+// What the two shift-change forms share: their arguments, the choice lists
+// ("all" stands for nothing chosen), and the send with its outcome.
+import { S } from '../../../generated/l10n';
+import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
+import { api } from '../../../services/api';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { getUserInforFromLocal } from '../../../utils/session_store';
+import { refactorUserInformation } from '../../../utils/user_utils';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+
+export const NOTHING = 'all';
+
+export type Choice = { id: string; name: string };
+
+/** The own shift a form hands over: its weekday, date ("yyyy-MM-dd"), shift and times ("HH:mm"). */
+export interface OwnShiftArgs {
+  weekdayLabel: string;
+  date: string;
+  shiftId: string;
+  shiftName: string;
+  timeStart: string;
+  timeEnd: string;
+}
+
+export interface ChangeShiftPageArgs extends OwnShiftArgs {
+  /** The own schedule entry as the shift detail holds it: its `store_id` and `employee_data.dept_id` are read. */
+  entry: JsonObject;
+}
+
+export type DoItShiftPageArgs = OwnShiftArgs;
+
+/** The request type the success page words. */
+export type SentRequestType = 'SWITCH' | 'DO_IT' | 'ROUTE';
+
+export interface RequestSuccessPageArgs {
+  type: SentRequestType | (string & {});
+}
+
+/**
+ * The signed-in user's record as the start-up keeps it; read from the backend
+ * when none is kept (a session opened without the start-up), so a request never
+ * goes out without its requester.
+ */
+export async function userRecord(): Promise<JsonObject | null> {
+  const kept = await getUserInforFromLocal();
+  if (kept) return kept;
+  const profile = await api.getProfile();
+  return isJsonObject(profile.data) ? refactorUserInformation(profile.data) : null;
+}
+
+export const personName = (first: string, last: string): string => `${first} ${last}`;
+
+/** A failed send stays on the form with the message for ten seconds. */
+export const SEND_FAILED_SECONDS = 10;
+
+/**
+ * Sends the request; on success the form's place goes to the success page,
+ * else the message shows and the form stays as it is. Answers whether it was sent.
+ */
+export async function sendShiftChange(port: ScreenPort, fields: ShiftChangeFields, sentAs: SentRequestType): Promise<boolean> {
+  const reply = await createShiftChange(fields);
+  if (!reply.ok) {
+    showErrorToast(reply.error.message, SEND_FAILED_SECONDS);
+    return false;
+  }
+  void port.replace('RequestSuccessPage', { type: sentAs });
+  return true;
+}
+
+/** The own shift's lines at the top of both forms. */
+export function ownShiftLine(args: OwnShiftArgs): string {
+  return `${args.shiftName} [${args.timeStart}-${args.timeEnd}]`;
+}
+
+export const placeholder = (name: string): Choice => ({ id: NOTHING, name });
+
+export const successLabel = (type: string): string =>
+  type === 'SWITCH' ? S.current.shift_change : type === 'DO_IT' ? S.current.replacement_worker_lb : type === 'ROUTE' ? S.current.shift_rotation_request : '';
