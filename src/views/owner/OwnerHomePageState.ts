@@ -25,6 +25,8 @@ import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStora
 import { type DeviceInformation, getDeviceInformation } from '../../utils/device_info';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { checkPermissions } from '../../utils/current_user';
+import { userHasPermission } from '../../utils/role_utils';
+import { takeHomeStart } from './home_start';
 import { showErrorToast } from '../../ui/toast';
 import { makePhoneCalls } from '../../utils/links';
 import { checkHoliday, getHolidayBackgroundImage } from './holiday_utils';
@@ -183,6 +185,8 @@ export class HomePageState extends ScreenState {
   private subscriptions: Unsubscribe[] = [];
   private started = false;
   private storesAsked = false;
+  /** The start-up decision handed the user and company records over: the shell is drawn already. */
+  private readonly recordsHanded: boolean = false;
 
   constructor(port: ScreenPort, fromTourGuide: boolean, options: HomePageOptions) {
     super(port);
@@ -190,6 +194,17 @@ export class HomePageState extends ScreenState {
     this.holders = options.holders;
     this.ui = { showSetupNotice: () => undefined, showReportSheet: () => undefined, menuTourTip: () => null, ...options.ui };
     this.now = options.now ?? (() => new Date());
+    // Opened by the start-up decision: its records give the shell at the first drawing.
+    const handed = takeHomeStart();
+    if (handed) {
+      this.recordsHanded = true;
+      this.company = handed.company;
+      this.userData = handed.user;
+      this.canViewSalary = userHasPermission(handed.user, SALARY_PERMISSION);
+      this.applyGreeting();
+      this.avatarUrl = mapEmployeeAvatar(this.userData);
+      this.isPageLoading = false;
+    }
   }
 
 
@@ -236,18 +251,20 @@ export class HomePageState extends ScreenState {
   }
 
   async getData(): Promise<void> {
-    try {
-      this.company = (await getCompanyInforFromLocal()) ?? (await this.readCompany());
-      this.userData = await getUserInforFromLocal();
-      this.canViewSalary = await checkPermissions(SALARY_PERMISSION);
-    } catch (error) {
-      debugLog(error);
+    if (!this.recordsHanded) {
+      try {
+        this.company = (await getCompanyInforFromLocal()) ?? (await this.readCompany());
+        this.userData = await getUserInforFromLocal();
+        this.canViewSalary = await checkPermissions(SALARY_PERMISSION);
+      } catch (error) {
+        debugLog(error);
+      }
+      if (this.isDisposed) return;
+      this.applyGreeting();
+      this.avatarUrl = mapEmployeeAvatar(this.userData);
+      this.isPageLoading = false;
+      this.notify();
     }
-    if (this.isDisposed) return;
-    this.applyGreeting();
-    this.avatarUrl = mapEmployeeAvatar(this.userData);
-    this.isPageLoading = false;
-    this.notify();
 
     // The start-up has asked for it already: its reply is handed on, not asked again.
     const step = await takeStartReply('lastStep');

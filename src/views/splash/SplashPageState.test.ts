@@ -28,8 +28,11 @@ import { HomePageState } from '../owner/OwnerHomePageState';
 import { TourGuidePageState } from '../tour_guide/TourGuidePageState';
 
 /** The home a start shows, opened as its page would, until its opening requests are answered. */
+/** A home state as its page makes it (not started). */
+const newHome = () => new HomePageState(recordingPort(), false, { holders: { countUnreadNotification: async () => undefined, setIsReCalculateTask: () => undefined } });
+
 async function openHomeState(): Promise<void> {
-  const home = new HomePageState(recordingPort(), false, { holders: { countUnreadNotification: async () => undefined, setIsReCalculateTask: () => undefined } });
+  const home = newHome();
   await home.start();
   home.dispose();
 }
@@ -345,6 +348,8 @@ describe('with a stored session', () => {
       // A record the store refused ends the session: nothing is left of it.
       expect(state.child.name).toBe('OnBoardingPage');
       expect(device.state.secure.size).toBe(0);
+      // Nor for a home opened later: it reads the (empty) store.
+      expect(newHome().isPageLoading).toBe(true);
     }
   });
 
@@ -408,6 +413,35 @@ describe('with a stored session', () => {
     const user = JSON.parse(device.state.secure.get('userData')!) as Record<string, unknown>;
     expect(user['email']).toBe('store.manager@demo.qor.vn');
     expect(requests()).toEqual(['/account/me']);
+  });
+});
+
+describe('the home the start shows', () => {
+  it('draws its greeting and shell at its first drawing, from the records the decision read; a later home reads the same back', async () => {
+    device.state.secure.set('token', ownerWithSteps(finished));
+    // An earlier start's record: the home must show the one just read.
+    device.state.secure.set('userData', JSON.stringify({ first_name: 'Cũ', email: 'old@test.vn' }));
+    expect((await decide()).child.name).toBe('OwnerHomePage');
+    const first = newHome();
+    expect([first.isPageLoading, first.greetingText !== '', first.userData?.['email'], first.company?.['name']]).toEqual([
+      false,
+      true,
+      `owner${ownerCount}@test.vn`,
+      `Công ty ${ownerCount}`,
+    ]);
+    // Handed on once: the next home reads the session store, and finds what the first one drew.
+    const later = newHome();
+    expect(later.isPageLoading).toBe(true);
+    await later.start();
+    expect([later.userData, later.company, later.canViewSalary]).toEqual([first.userData, first.company, first.canViewSalary]);
+    first.dispose();
+    later.dispose();
+  });
+
+  it('a decision that shows another screen hands nothing on', async () => {
+    device.state.secure.set('token', ownerWithSteps([['VERIFIED_EMAIL', 'done']]));
+    expect((await decide()).child.name).toBe('TourGuidePage');
+    expect(newHome().isPageLoading).toBe(true);
   });
 });
 

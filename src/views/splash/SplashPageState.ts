@@ -20,6 +20,7 @@ import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../utils/remote_config';
 import { askForStart, beginStart, dropStartReply, takeStartReply } from '../../utils/start_replies';
 import { dropWelcome, prepareWelcome } from '../init_page/welcome_start';
+import { dropHomeStart, handHomeStart } from '../owner/home_start';
 
 /** What the page shows: the logo while deciding, then one screen of the route table. */
 export type SplashChild = { name: 'SplashLoading' } | ScreenCall;
@@ -102,6 +103,7 @@ export class SplashPageState extends ScreenState {
   async checkAuthenticate(): Promise<void> {
     beginStart();
     dropWelcome();
+    dropHomeStart();
     /** Whether the decision ends on the home, which takes the store list asked for with the profile. */
     let home = false;
     try {
@@ -228,7 +230,11 @@ export class SplashPageState extends ScreenState {
 
       // Stored here, so the home reads it from the session store.
       const company = companyResult(await takeStartReply('company'));
-      if (company.ok) writes.push(this.saveLocalStorageData(company.data.record));
+      if (company.ok) {
+        writes.push(this.saveLocalStorageData(company.data.record));
+        // The home draws its greeting from these at once, while they are being stored.
+        handHomeStart({ user, company: company.data.record });
+      }
       home = true;
       await showWritten(this.show('OwnerHomePage', { fromTourGuide: false }));
     } catch (error) {
@@ -243,8 +249,11 @@ export class SplashPageState extends ScreenState {
       }
       await this.show('OnBoardingPage');
     } finally {
-      // Any other screen (or a later home, after the guided set-up) reads the stores afresh.
-      if (!home) dropStartReply('stores');
+      // Any other screen (or a later home, after the guided set-up) reads the stores and records afresh.
+      if (!home) {
+        dropStartReply('stores');
+        dropHomeStart();
+      }
     }
   }
 
