@@ -31,6 +31,7 @@ import { seedAttendanceReports } from './attendance_reports';
 import { seedPayslips } from './payroll';
 import { seedKpiEvaluations } from './salary_kpi';
 import { seedTaskConfigs } from './tasks';
+import { seedDailyTasks } from './tasks_daily';
 import { seedSalaryVouchers } from './salary_vouchers';
 import { seedPayDetails } from './payroll_detail';
 import { fileBeforeOthers, seedDeliveryTeam } from './delivery_team';
@@ -279,6 +280,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);
+    seedDailyTasks(store, companyId, today, DEMO_ACCOUNTS[4].email, DEMO_ACCOUNTS[2].email);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedAttendanceReports(store, companyId, today);
     fileBeforeOthers(store, companyId, deliveryTeam);

@@ -74,6 +74,8 @@ import type { UnionConfigFormArgs } from './manager/salary_rules/union/UnionConf
 import type { CoefficientConfigFormArgs } from './manager/salary_rules/coefficient/CoefficientConfigFormState';
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
+import type { TaskDailyScreenArgs } from './manager/tasks/daily/TaskDailyScreenState';
+import type { DetailDailyTaskArgs } from './manager/tasks/daily/daily_rows';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
 import type { CreateConfigTaskByWorkScheduleArgs } from './manager/tasks/CreateConfigTaskByWorkScheduleState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
@@ -268,7 +270,8 @@ export const routes = {
   DetailConfigTaskScreen: route<DetailConfigTaskScreenArgs>(() => import('./manager/tasks/DetailConfigTaskScreen').then((m) => m.DetailConfigTaskScreen)),
   TaskItemConfig: route<TaskItemConfigArgs>(() => import('./manager/tasks/TaskItemConfig').then((m) => m.TaskItemConfig)),
   CreateConfigTaskByWorkSchedule: route<CreateConfigTaskByWorkScheduleArgs>(() => import('./manager/tasks/CreateConfigTaskByWorkSchedule').then((m) => m.CreateConfigTaskByWorkSchedule)),
-  TaskDailyScreen: named<{ storeId?: string; date?: string; taskConfigId?: string }>(),
+  TaskDailyScreen: route<TaskDailyScreenArgs>(() => import('./manager/tasks/daily/TaskDailyScreen').then((m) => m.TaskDailyScreen)),
+  DetailDailyTaskScreen: named<DetailDailyTaskArgs>(),
   TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),
   ReportTaskScreen: named<NoArgs>(),
   ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),

@@ -41,6 +41,7 @@ import { getCycleKpi, listCycleVouchers, listSalaryDays } from './payroll_detail
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
+import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDailyTask } from './tasks_daily';
 
 import { getShiftChange, listSwapShifts } from './shift_change';
 const standIn = standInForFile();
@@ -376,5 +377,24 @@ describe('resource calls', () => {
     expect(await listCycleVouchers(cycle, 'PLUS')).toMatchObject({ ok: true, data: [{ title: 'Thưởng', applyTimeType: 'DATE', money: 50_000 }] });
     expect(await listCycleVouchers(cycle, 'MINUS')).toMatchObject({ ok: true, data: [] });
     expect(await getCycleKpi({ ...cycle, employeeId: 'nobody' })).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy nhân viên.' } });
+  });
+
+  it('daily tasks: a store day and the own day, the detail, a completion refused then made, and the rating', async () => {
+    const owner = String(standIn.store.list(companyId, 'employee')[0]!.id);
+    standIn.store.insert(companyId, 'task_config', {
+      title: 'Riêng', store_id: storeId, type: 'EMPLOYEE', append_detail: [owner], cycle_type: 'DAILY', cycle_detail: [], priority: 2, append_level: null, date_applicable: null, set_time_complete: null,
+      task_detail: [{ id: 'p1', title: 'Chụp quầy', content: '', is_complete_task_with_image: true, number_image_required: 2 }],
+    });
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const store = await listStoreTasks({ storeId, status: 'TODO', priority: 2, textSearch: '', employeeCompleteSearch: '', fromDate: day, toDate: day, taskConfigId: null });
+    expect(store).toMatchObject({ ok: true, data: [{ id: 'p1', title: 'Chụp quầy', status: 'TODO', numberImageRequired: 2, employeeId: [owner] }] });
+    const own = await listOwnTasks({ dateIn: day, employeeId: owner, typeId: 'EMPLOYEE', status: null });
+    const row = own.ok ? own.data[0]! : null;
+    expect(row).toMatchObject({ id: 'p1', date: day });
+    expect(await getDailyTask(row!)).toMatchObject({ ok: true, data: { id: 'p1', isCompleteTaskWithImage: true } });
+    expect(await completeDailyTask(row!, { note: '', photos: ['https://x/1.jpg'], reason: null })).toMatchObject({ ok: false, error: { code: 422, message: 'Tối thiểu 2 ảnh để hoàn thành.' } });
+    expect(await completeDailyTask(row!, { note: 'Xong', photos: ['https://x/1.jpg', 'https://x/2.jpg'], reason: null })).toMatchObject({ ok: true, data: { status: 'COMPLETE', note: 'Xong' } });
+    expect(await rateDailyTask(row!, { stars: 4, comment: '' })).toMatchObject({ ok: true, data: { managerRate: 4, managerRateId: owner } });
   });
 });

@@ -16,6 +16,7 @@ import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './empl
 import { readLevel } from './levels';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
+import { readDailyTask } from './tasks_daily';
 import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
@@ -196,6 +197,22 @@ describe('readers: a full record is read field by field', () => {
         id: 'c1', title: 'Mở ca', storeId: 's1', type: 'DEPARTMENT', appendDetail: ['d1', '7'], appendLevel: ['l1'], cycleType: 'DURATION_WEEKLY', cycleDetail: ['1', '4'], priority: '2',
         taskDetail: [{ id: 'j1', title: 'Lau quầy', content: '<p>x</p>', isCompleteTaskWithImage: true, numberImageRequired: '2' }, { id: 'j2', title: 'Đếm', content: '', isCompleteTaskWithImage: false, numberImageRequired: 0 }],
         dateApplicable: { fromDate: '2027-01-01', toDate: '2027-01-31' }, isNotiComplete: true, setTimeComplete: { fromTime: '08:00', toTime: '10:00' },
+      },
+    ],
+    [
+      'daily task row',
+      readDailyTask,
+      {
+        id: 'j1', task_daily_id: 'c1_2027-01-06_s1', ref_task_config_id: 'c1', title: 'Lau quầy', content: '<p>x</p>', priority: 2, type: 'SHIFT', shift_id: 's1', dept_id: null, role_id: '', employee_id: ['e1'], date: '2027-01-06',
+        date_applicable: { from_date: '2027-01-01', to_date: '2027-01-31' }, set_time_complete: { from_time: '07:00', to_time: '09:00' }, status: 'COMPLETE', employee_complete_name: 'Hoa', date_complete: 1_800_000_000,
+        note: 'Xong', reason_complete_late: 'Khách đông', arr_image_complete: ['https://x/1.jpg', 'https://x/2.jpg'], is_complete_task_with_image: true, number_image_required: '2', task_config_level: ['l1'],
+        is_required_complete_late: true, is_just_preview: false, manager_rate: 4, manager_rate_id: 'm1', manager_note: 'Tốt',
+      },
+      {
+        id: 'j1', taskDailyId: 'c1_2027-01-06_s1', refTaskConfigId: 'c1', title: 'Lau quầy', content: '<p>x</p>', priority: '2', type: 'SHIFT', shiftId: 's1', deptId: null, roleId: null, employeeId: ['e1'], date: '2027-01-06',
+        dateApplicable: { fromDate: '2027-01-01', toDate: '2027-01-31' }, setTimeComplete: { fromTime: '07:00', toTime: '09:00' }, status: 'COMPLETE', employeeCompleteName: 'Hoa', dateComplete: 1_800_000_000,
+        note: 'Xong', reasonCompleteLate: 'Khách đông', arrImageComplete: ['https://x/1.jpg', 'https://x/2.jpg'], isCompleteTaskWithImage: true, numberImageRequired: 2, taskConfigLevel: ['l1'],
+        isRequiredCompleteLate: true, isJustPreview: false, managerRate: 4, managerRateId: 'm1', managerNote: 'Tốt',
       },
     ],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
@@ -1013,6 +1030,17 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       {
         id: '9', title: '', storeId: '', type: '', appendDetail: [], appendLevel: null, cycleType: 'DAILY', cycleDetail: [], priority: '',
         taskDetail: [{ id: 'j', title: '', content: '', isCompleteTaskWithImage: false, numberImageRequired: '' }], dateApplicable: null, isNotiComplete: false, setTimeComplete: { fromTime: '08:00', toTime: '' },
+      },
+    ],
+    [
+      'daily task row, absent and wrong types',
+      readDailyTask,
+      { id: 7, priority: null, employee_id: 'e1', date_applicable: { from_date: '2027-01-01' }, set_time_complete: { to_time: '09:00' }, date_complete: '1800000000', arr_image_complete: ['a', 3], number_image_required: null, manager_rate: '4' },
+      {
+        id: '7', taskDailyId: '', refTaskConfigId: '', title: '', content: '', priority: '', type: '', shiftId: null, deptId: null, roleId: null, employeeId: [], date: '',
+        dateApplicable: null, setTimeComplete: { fromTime: '', toTime: '09:00' }, status: '', employeeCompleteName: '', dateComplete: null,
+        note: '', reasonCompleteLate: '', arrImageComplete: ['a'], isCompleteTaskWithImage: false, numberImageRequired: 1, taskConfigLevel: [],
+        isRequiredCompleteLate: false, isJustPreview: false, managerRate: null, managerRateId: null, managerNote: '',
       },
     ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],

@@ -1,0 +1,98 @@
+// Daily tasks in Chromium against a stand-in of their own: the owner's list of
+// today at the first store with the seeded photos, the priority filter, and the
+// task notifications that open a day with its configuration.
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { notificationPhone, tapNotification } from './support/notification_phone';
+
+const test = base.extend<{ standIn: OwnStandIn }>({
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, provide) => {
+    const standIn = await startOwnStandIn();
+    await provide(standIn);
+    await standIn.close();
+  },
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
+});
+
+const LIST = '/api/v2/task/daily/list-detail';
+const screen = (page: Page) => page.getByTestId('task-daily-screen');
+const rows = (page: Page) => screen(page).getByTestId('daily-task-row');
+const chips = (page: Page) => screen(page).getByTestId('daily-task-tags');
+const openSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+
+async function choose(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
+  const sheet = page.getByTestId('choice-sheet').last();
+  await sheet.getByRole('option', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The queries of the list requests, as they leave the page. */
+function listQueries(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === LIST) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+function firstStore(standIn: OwnStandIn) {
+  const company = standIn.store.company(standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId);
+  const storeId = company.records('store').list().sort((x, y) => Number(x.data.order ?? 0) - Number(y.data.order ?? 0))[0]!.id;
+  const config = company.records('task_config').list().find((r) => r.data.store_id === storeId && r.data.type === 'SHIFT')!;
+  return { storeId, config };
+}
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test("the owner sees today's rows with their thumbnails and narrows them to High", async ({ page }) => {
+  const queries = listQueries(page);
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách giao việc hàng ngày');
+  await expect(rows(page)).toHaveCount(6);
+  const thumbs = (row: Locator) => row.getByTestId('daily-thumb');
+  // The shift jobs done with 1, 3, 10 and 4 photos, in the list's order.
+  await expect(thumbs(rows(page).nth(0))).toHaveCount(1);
+  await expect(thumbs(rows(page).nth(1))).toHaveCount(3);
+  await expect(rows(page).nth(1).getByTestId('daily-thumb-more')).toHaveCount(0);
+  await expect(thumbs(rows(page).nth(2))).toHaveCount(3);
+  await expect(rows(page).nth(2).getByTestId('daily-thumb-more')).toHaveText('+7');
+  await expect(rows(page).nth(3).getByTestId('daily-thumb-more')).toHaveText('+1');
+  await expect(rows(page).nth(0).getByTestId('daily-rater')).toContainText('5');
+  await expect(rows(page).nth(4).getByTestId('daily-task-incomplete')).toHaveText('Chưa hoàn thành');
+  await expect(thumbs(rows(page).nth(4))).toHaveCount(0);
+  expect([...queries[0]!.keys()].sort()).toEqual(['employee_complete_search', 'from_date', 'store_id', 'text_search', 'to_date']);
+
+  await chips(page).getByText('Mức độ ưu tiên: Tất cả').click();
+  await choose(page, openSheet(page).getByRole('textbox', { name: 'Chọn mức độ ưu tiên', exact: true }), 'Cao');
+  await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(chips(page)).toContainText('Mức độ ưu tiên: Cao');
+  // No configuration of the first store is High today.
+  await expect(screen(page).getByText(/Danh sách công việc cần hoàn thành/)).toBeVisible();
+  expect(queries.at(-1)!.get('priority')).toBe('2');
+});
+
+test('a task notification opens its day with its configuration; one of a configuration that is gone shows all of them', async ({ browser, standIn }) => {
+  const { storeId, config } = firstStore(standIn);
+  const phone = await notificationPhone(browser, standIn, DEMO_OWNER.email);
+  const queries = listQueries(phone);
+  await tapNotification(phone, { type: 'COMPLETED_TASK', store_id: storeId, task_date: today(), task_config_id: config.id });
+  await expect(chips(phone)).toContainText(`Cấu hình: ${String(config.data.title)}`);
+  await expect(rows(phone)).toHaveCount(4);
+  expect(queries.at(-1)!.get('task_config_id')).toBe(config.id);
+
+  await phone.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(screen(phone)).toHaveCount(0);
+  await tapNotification(phone, { type: 'FORGOT_TASK_SHIFT', store_id: storeId, date: today(), task_config_id: 'gone' });
+  await expect(chips(phone)).toContainText('Cấu hình: Tất cả');
+  await expect(rows(phone)).toHaveCount(6);
+  expect(queries.at(-1)!.has('task_config_id')).toBe(false);
+  await phone.context().close();
+});

@@ -1,0 +1,158 @@
+// Daily tasks ("/task/daily/…"): one row per job of a daily task that a task
+// configuration made due, with its completion (note, late reason, photos) and
+// the manager's rating; a manager's list of a store and period, an employee's
+// own rows of a day, the detail of one row, completing and rating it.
+import { flagField, idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { recordResult, rowsResult, type Result } from './result';
+
+export type DailyTask = {
+  /** The job's id within its configuration (sent back as `task_detail_id`). */
+  id: string;
+  taskDailyId: string;
+  /** The configuration's id (sent back as `task_config_id`). */
+  refTaskConfigId: string;
+  title: string;
+  /** The description as HTML; "" when none. */
+  content: string;
+  /** The priority in its text form; "" when absent. */
+  priority: string;
+  type: string;
+  shiftId: string | null;
+  deptId: string | null;
+  roleId: string | null;
+  employeeId: string[];
+  /** The task's day, "yyyy-MM-dd"; "" when absent. */
+  date: string;
+  dateApplicable: { fromDate: string; toDate: string } | null;
+  setTimeComplete: { fromTime: string; toTime: string } | null;
+  /** "COMPLETE" when done; any other value counts as open. */
+  status: string;
+  employeeCompleteName: string;
+  /** Unix seconds; null while open. */
+  dateComplete: number | null;
+  note: string;
+  reasonCompleteLate: string;
+  arrImageComplete: string[];
+  isCompleteTaskWithImage: boolean;
+  /** The photos a completion needs (1 when absent). */
+  numberImageRequired: number;
+  taskConfigLevel: string[];
+  /** The backend asks for a reason for completing late. */
+  isRequiredCompleteLate: boolean;
+  /** A task of a day ahead, shown read-only. */
+  isJustPreview: boolean;
+  managerRate: number | null;
+  managerRateId: string | null;
+  managerNote: string;
+};
+
+export const isComplete = (task: DailyTask) => task.status === 'COMPLETE';
+
+function textForm(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return textField(value) ?? '';
+}
+
+const setId = (value: unknown): string | null => {
+  const id = idField(value);
+  return id === null || id === '' ? null : id;
+};
+
+export function readDailyTask(item: JsonObject): DailyTask {
+  const period = objectField(item['date_applicable']);
+  const window = item['set_time_complete'];
+  const from = textField(period['from_date']);
+  const to = textField(period['to_date']);
+  const count = numberField(item['number_image_required']) ?? (typeof item['number_image_required'] === 'string' ? Number(item['number_image_required']) : NaN);
+  const employees = item['employee_id'];
+  return {
+    id: idField(item['id']) ?? '',
+    taskDailyId: idField(item['task_daily_id']) ?? '',
+    refTaskConfigId: idField(item['ref_task_config_id']) ?? '',
+    title: textField(item['title']) ?? '',
+    content: textField(item['content']) ?? '',
+    priority: textForm(item['priority']),
+    type: textField(item['type']) ?? '',
+    shiftId: setId(item['shift_id']),
+    deptId: setId(item['dept_id']),
+    roleId: setId(item['role_id']),
+    employeeId: Array.isArray(employees) ? employees.flatMap((e) => (typeof e === 'string' ? [e] : typeof e === 'number' ? [String(e)] : [])) : [],
+    date: textField(item['date']) ?? '',
+    dateApplicable: from !== null && to !== null ? { fromDate: from, toDate: to } : null,
+    setTimeComplete:
+      typeof window === 'object' && window !== null && !Array.isArray(window) ? { fromTime: textField(window['from_time']) ?? '', toTime: textField(window['to_time']) ?? '' } : null,
+    status: textField(item['status']) ?? '',
+    employeeCompleteName: textField(item['employee_complete_name']) ?? '',
+    dateComplete: numberField(item['date_complete']),
+    note: textField(item['note']) ?? '',
+    reasonCompleteLate: textField(item['reason_complete_late']) ?? '',
+    arrImageComplete: textsField(item['arr_image_complete']),
+    isCompleteTaskWithImage: flagField(item['is_complete_task_with_image']) ?? false,
+    numberImageRequired: Number.isFinite(count) ? count : 1,
+    taskConfigLevel: textsField(item['task_config_level']),
+    isRequiredCompleteLate: flagField(item['is_required_complete_late']) ?? false,
+    isJustPreview: flagField(item['is_just_preview']) ?? false,
+    managerRate: numberField(item['manager_rate']),
+    managerRateId: setId(item['manager_rate_id']),
+    managerNote: textField(item['manager_note']) ?? '',
+  };
+}
+
+/** The keys the target text of a row is looked up by. */
+export function targetKeys(task: DailyTask): JsonObject {
+  return { shift_id: task.shiftId, dept_id: task.deptId, role_id: task.roleId, employee_id: task.employeeId };
+}
+
+/** The manager's list of a store: null for a filter left at "all"; the two texts are sent as typed. */
+export interface StoreTaskQuery {
+  storeId: string;
+  status: string | null;
+  priority: number | null;
+  textSearch: string;
+  employeeCompleteSearch: string;
+  fromDate: string;
+  toDate: string;
+  taskConfigId: string | null;
+}
+
+export async function listStoreTasks(q: StoreTaskQuery): Promise<Result<DailyTask[]>> {
+  return rowsResult(
+    await api.getListTaskDaily({
+      store_id: q.storeId,
+      status: q.status,
+      priority: q.priority,
+      text_search: q.textSearch,
+      employee_complete_search: q.employeeCompleteSearch,
+      from_date: q.fromDate,
+      to_date: q.toDate,
+      task_config_id: q.taskConfigId,
+    }),
+    readDailyTask,
+  );
+}
+
+/** The signed-in employee's own rows of a day; null for a filter left at "all". */
+export async function listOwnTasks(q: { dateIn: string; employeeId: string; typeId: string | null; status: string | null }): Promise<Result<DailyTask[]>> {
+  return rowsResult(await api.getListTaskDaily({ date_in: q.dateIn, employee_id: q.employeeId, type_id: q.typeId, status: q.status }), readDailyTask);
+}
+
+const rowIds = (task: DailyTask) => ({ task_daily_id: task.taskDailyId, task_config_id: task.refTaskConfigId, task_detail_id: task.id });
+
+export async function getDailyTask(task: DailyTask): Promise<Result<DailyTask>> {
+  return recordResult(await api.getDetailTask(rowIds(task)), readDailyTask);
+}
+
+/** Completes a row: every key is sent, null ones included. */
+export async function completeDailyTask(task: DailyTask, f: { note: string; photos: readonly string[] | null; reason: string | null }): Promise<Result<DailyTask>> {
+  return recordResult(
+    await api.completeDailyTask({ ...rowIds(task), note: f.note, arr_image_complete: f.photos === null ? null : [...f.photos], reason_complete_late: f.reason }),
+    readDailyTask,
+  );
+}
+
+/** The manager's rating: whole stars 1 to 5 and a comment (possibly empty). */
+export async function rateDailyTask(task: DailyTask, f: { stars: number; comment: string }): Promise<Result<DailyTask>> {
+  return recordResult(await api.managerRateTask({ ...rowIds(task), manager_note: f.comment, manager_rate: f.stars }), readDailyTask);
+}
