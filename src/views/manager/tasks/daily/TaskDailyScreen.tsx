@@ -11,8 +11,8 @@ import { SearchTag } from '../../../../ui/bars/bars';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { HelpText } from '../../../../ui/display/placeholders';
 import { VirtualList } from '../../../../ui/dropdown/VirtualList';
-import { CustomTextFormField } from '../../../../ui/fields/CustomTextFormField';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
 import { CustomHtmlViewer } from '../../../../ui/html/CustomHtmlViewer';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
@@ -53,8 +53,8 @@ function onShowFilter(state: TaskDailyScreenState): void {
           <FilterDropDown items={rows(state.priorityOptions)} value={f.priority} labelKey="name" label={S.current.select_priority} onPick={(id) => state.setFilter({ priority: id })} redraw={redraw} />
           <FilterDropDown items={rows(state.configs)} value={f.configId} labelKey="name" label={S.current.choose_configuration} onPick={(id) => state.setFilter({ configId: id })} redraw={redraw} />
           <FilterDropDown items={rows(state.statusOptions)} value={f.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
-          <CustomTextFormField value={f.textSearch} label={S.current.assigned_employee} onChange={(text) => (state.setFilter({ textSearch: text }), redraw())} />
-          <CustomTextFormField value={f.completeSearch} label={S.current.completed_employee} onChange={(text) => (state.setFilter({ completeSearch: text }), redraw())} />
+          <FilterTextField value={f.textSearch} label={S.current.assigned_employee} onChange={(text) => state.setFilter({ textSearch: text })} redraw={redraw} />
+          <FilterTextField value={f.completeSearch} label={S.current.completed_employee} onChange={(text) => state.setFilter({ completeSearch: text })} redraw={redraw} />
         </>
       );
     },
