@@ -106,3 +106,31 @@ test('audit: opens on corrections; one day’s records that arrive apart sit und
   expect(Math.abs(pinTop - listTop)).toBeLessThan(1);
   await expect(list.locator('[role="heading"]').first()).not.toBeInViewport();
 });
+
+test('same device: no attendance shows "--:--"; the day opens the tablet and its three users; a failed phone shows its error, not the last one', async ({ page, standIn }) => {
+  const report = await openReport(page, /^Chấm công\s*trùng thiết bị$/, 'same-device-report');
+  await expect(tags(report)).toHaveText(['Chi nhánh Quận 1', 'Tháng 03 năm 2025']);
+  const grid = report.getByTestId('same-device-grid');
+  await expect(grid.getByRole('columnheader')).toHaveCount(4);
+  const khoa = grid.getByTestId('same-device-row').filter({ hasText: 'Đặng Minh Khoa' });
+  await expect(khoa.locator('[role="cell"], [role="rowheader"]')).toHaveText(['2025-03-11', 'Đặng Minh Khoa', '--:--', '--:--']);
+  // The day is the one cell that opens anything.
+  await expect(khoa.getByRole('button')).toHaveCount(1);
+  await expect(khoa.getByRole('button')).toHaveCSS('color', BLUE);
+
+  await khoa.getByRole('button', { name: /2025-03-11/ }).click();
+  const sheet = overlay(page, 'same-device-detail');
+  await expect(sheet.getByTestId('same-device-phone')).toContainText('Galaxy Tab A8');
+  await expect(sheet.getByTestId('same-device-phone')).toContainText('Android');
+  await expect(sheet.getByTestId('same-device-phone')).toContainText('Máy tính bảng quầy');
+  await expect(sheet.getByTestId('report-person')).toHaveCount(3);
+  await sheet.getByTestId('close-button').click();
+  await expect(sheet).toHaveCount(0);
+
+  standIn.arm({ path: '/timekeeping-same-device/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Không tải được thiết bị.' } } });
+  await khoa.getByRole('button', { name: /2025-03-11/ }).click();
+  const failed = overlay(page, 'same-device-detail');
+  await expect(failed.getByTestId('report-sheet-failed')).toContainText('Không tải được thiết bị.');
+  await expect(failed).not.toContainText('Galaxy Tab A8');
+  await expect(failed.getByTestId('report-person')).toHaveCount(0);
+});

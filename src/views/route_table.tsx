@@ -331,7 +331,7 @@ export const routes = {
   ReportTotalEmployeeScreen: route<NoArgs>(() => import('./manager/report/report_total_employee/ReportTotalEmployeeScreen').then((m) => m.ReportTotalEmployeeScreen)),
   ReportEmployeePerHourScreen: route<NoArgs>(() => import('./manager/report/employee_per_hour/ReportEmployeePerHourScreen').then((m) => m.ReportEmployeePerHourScreen)),
   ManagerReportTimekeeping: route<NoArgs>(() => import('./manager/report/list_report_timekeeping/ManagerReportTimekeeping').then((m) => m.ManagerReportTimekeeping)),
-  ManagerReportSameDevice: named<NoArgs>(),
+  ManagerReportSameDevice: route<NoArgs>(() => import('./manager/report/report_same_device/ManagerReportSameDevice').then((m) => m.ManagerReportSameDevice)),
   ManagerReportGoLate: route<NoArgs>(() => import('./manager/report/go_late/ManagerReportGoLate').then((m) => m.ManagerReportGoLate)),
   DetailGoLateScreen: route<DetailGoLateArgs>(() => import('./manager/report/go_late/DetailGoLateScreen').then((m) => m.DetailGoLateScreen)),
   ManagerReportSalaryFund: named<NoArgs>(),
