@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
-import { calculatePayslips, PAYSLIP } from './payroll';
+import { attendanceCharges, calculatePayslips, cycleInputs, PAYSLIP } from './payroll';
 
 /** Wednesday 6 January 2027: this cycle is January, the last one December 2026. */
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -366,24 +366,26 @@ describe('the figures of a payslip', () => {
   describe('fines under the company’s fine rules', () => {
     type Check = { in: string | null; out: string | null; date?: string } & JsonObject;
     // A shift of 08:00–16:00 with five minutes' grace each way; the calculation runs on 10 April.
-    const CASES: { name: string; records: Check[]; fine: number; ladder?: true }[] = [
+    // `kinds`: the first attendance's plain fines by type, as a breakdown reads them.
+    const CASES: { name: string; records: Check[]; fine: number; ladder?: true; kinds?: Record<string, number> }[] = [
       { name: 'on time', records: [{ in: '07:55', out: '16:00' }], fine: 0 },
       { name: 'late within the grace', records: [{ in: '08:04', out: '16:00' }], fine: 0 },
       { name: 'late', records: [{ in: '08:10', out: '16:00' }], fine: 20_000 },
-      { name: 'late, permitted beforehand', records: [{ in: '08:10', out: '16:00', is_valid_go_late: true }], fine: 0 },
+      { name: 'late, permitted beforehand', records: [{ in: '08:10', out: '16:00', is_valid_go_late: true }], fine: 0, kinds: {} },
       { name: 'early', records: [{ in: '08:00', out: '15:30' }], fine: 30_000 },
       { name: 'early, permitted beforehand', records: [{ in: '08:00', out: '15:30', is_valid_leave_early: true }], fine: 0 },
-      { name: 'late and early', records: [{ in: '08:10', out: '15:30' }], fine: 50_000 },
+      { name: 'late and early', records: [{ in: '08:10', out: '15:30' }], fine: 50_000, kinds: { GO_LATE: 20_000, LEAVE_EARLY: 30_000 } },
       { name: 'late, corrected by a manager', records: [{ in: '08:10', out: '16:00', edit_log: { time_check_in: '08:00', time_check_out: '16:00' } }], fine: 0 },
       { name: 'late, added by a manager without fines', records: [{ in: '08:10', out: '16:00', source: 'MANAGER_ADDITIONAL_WITHOUT_FINE' }], fine: 0 },
       { name: 'no check-out on an earlier day', records: [{ in: '08:00', out: null }], fine: 15_000 },
       { name: 'no check-out yet today', records: [{ in: '08:00', out: null, date: '10' }], fine: 0 },
-      { name: 'a check-out without check-in', records: [{ in: null, out: '16:00' }], fine: 12_000 },
+      { name: 'a check-out without check-in', records: [{ in: null, out: '16:00' }], fine: 12_000, kinds: { FORGOT_CHECKIN: 12_000 } },
       { name: 'a forgotten task', records: [{ in: '08:00', out: '16:00', fine_forgot_task: 10_000 }], fine: 10_000 },
       { name: 'late twice: the ladder as well', ladder: true, records: [{ in: '08:10', out: '16:00' }, { in: '08:20', out: '16:00', date: '02' }], fine: 2 * 20_000 + 100_000 },
       { name: 'late twice, once permitted: not the ladder', ladder: true, records: [{ in: '08:10', out: '16:00' }, { in: '08:20', out: '16:00', date: '02', is_valid_go_late: true }], fine: 20_000 },
     ];
     const fines = new Map<string, unknown>();
+    const kindsOf = new Map<string, unknown>();
 
     beforeAll(() => {
       const c = company();
@@ -407,15 +409,19 @@ describe('the figures of a payslip', () => {
         fine_advance: { type: 'TIME', arr_condition: [{ time_number: 2, fine_money: 100_000, is_auto_loop: false, max_fine_money: 0 }] },
       });
       calculatePayslips(c.data, APRIL.from, APRIL.to, undefined, '2027-04-10');
+      const inputs = cycleInputs(c.data, APRIL.from, APRIL.to, '2027-04-10');
       CASES.forEach(({ name }, i) => {
         const slip = slipOf(c.data, people[i]);
         linesAddUp(slip);
         fines.set(name, slip.fine_money);
+        const [first] = c.data.records('timekeeping').find({ where: [{ field: 'employee_id', in: [people[i]] }] });
+        kindsOf.set(name, attendanceCharges(first.data, { ...c.data.records('employee').get(people[i])!.data, id: people[i] }, c.a, inputs).fines);
       });
     });
 
-    it.each(CASES)('$name: $fine', ({ name, fine }) => {
+    it.each(CASES)('$name: $fine', ({ name, fine, kinds }) => {
       expect(fines.get(name)).toBe(fine);
+      if (kinds) expect(kindsOf.get(name)).toEqual(kinds);
     });
   });
 
@@ -439,6 +445,14 @@ describe('the figures of a payslip', () => {
     const slip = slipOf(c.data, an);
     expect(slip).toMatchObject({ coefficient_money: 50_000 + 40_000, salary_by_work_time: 300_000 + 90_000 });
     linesAddUp(slip);
+    // A breakdown of the 4th names the coefficient it counted; the 6th has none.
+    const inputs = cycleInputs(c.data, APRIL.from, APRIL.to);
+    const charges = (date: string) => {
+      const record = c.data.records('timekeeping').list().find((r) => r.data.employee_id === an && r.data.date === date)!;
+      return attendanceCharges(record.data, { ...c.data.records('employee').get(an)!.data, id: an }, c.a, inputs).coefficient;
+    };
+    expect(charges('2027-04-04')).toMatchObject({ type: 'PERCENT', value: 200, minutes: 240, money: 100_000, extra: 50_000 });
+    expect(charges('2027-04-06')).toBeNull();
   });
 
   it('the salary-hold history: a row per cycle and rule, a refund marks the rows it pays back, a recalculation replaces them, a paid payslip keeps them', () => {

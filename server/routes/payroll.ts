@@ -12,8 +12,8 @@ import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from '
 import { SALARY_ALLOWANCE } from './salary_rules';
 import { cycleKpiPay } from './salary_kpi';
 import { cycleDeductions, SALARY_HOLD_HISTORY, type CycleDeductions } from './salary_holds';
-import { accumulatedFines, shiftFines, type AttendanceFacts } from './salary_fines';
-import { coefficientPay } from './salary_coefficients';
+import { accumulatedFines, shiftFines, type AttendanceFacts, type FineLine } from './salary_fines';
+import { coefficientPay, type CoefficientLine } from './salary_coefficients';
 import { voucherTotals } from './salary_vouchers';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
@@ -89,11 +89,11 @@ export interface CycleInputs {
   /** Addition and deduction vouchers of an employee at a store in the cycle (a percentage of `salary`). */
   vouchers: (employeeId: string, storeId: string | null, salary: number) => { plus: number; minus: number };
   /** The plain fines (late, early, a forgotten check-in or check-out) of one attendance as it is fined. */
-  shiftFine: (attendance: AttendanceFacts) => number;
+  shiftFines: (attendance: AttendanceFacts) => FineLine[];
   /** The accumulated fines (ladders) of an employee's fined attendance of the cycle. */
   ladders: (attendance: AttendanceFacts[]) => number;
   /** What the pay coefficients add to one attendance over its plain pay at the hourly wage. */
-  coefficient: (attendance: AttendanceFacts & { shiftId: string }, hourlyWage: number) => number;
+  coefficient: (attendance: AttendanceFacts & { shiftId: string }, hourlyWage: number) => CoefficientLine | null;
   /** The KPI pay of an employee's evaluation of the cycle at a store. */
   kpi: (employee: JsonObject, employeeId: string, storeId: string | null) => number;
   /** The union fee, the held amount and the refund of held money of an employee at a store in the cycle. */
@@ -121,42 +121,81 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const timeOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
+/** One attendance's fines by kind and its pay coefficient, as the payslip counts them. */
+export interface AttendanceCharges {
+  /** Hours worked against the shift. */
+  hours: number;
+  lateHours: number;
+  earlyHours: number;
+  /** The plain fines by fine type ("GO_LATE", "LEAVE_EARLY", "FORGOT_CHECKIN", "FORGOT_CHECKOUT"). */
+  fines: Record<string, number>;
+  /** The forgotten-task fine stored with the attendance. */
+  task: number;
+  /** The coefficient that adds the most over the plain hourly pay, if any. */
+  coefficient: CoefficientLine | null;
+  /** The attendance as the fines see it (null: added by a manager without fines). */
+  fined: AttendanceFacts | null;
+}
+
+/** The hourly wage of an employee: a part-time day rate by the hours of a day, else the monthly salary by the standard hours. */
+export function hourlyWageOf(employee: JsonObject, inputs: CycleInputs): number {
+  const hoursPerDay = numberOf(employee.fulltime_number_hour_per_workday) || inputs.hoursPerDay || 8;
+  const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
+  const dayRate = numberOf(employee.parttime_salary_by_day);
+  return employee.type_id === 'PARTTIME' && dayRate > 0 ? dayRate / hoursPerDay : numberOf(employee.salary) / (standard * hoursPerDay);
+}
+
 /**
- * The employee's attendance of a store in the cycle (rejected drafts left out),
- * each against its shift (a manager's correction over the checked times). A
- * late arrival within the shift's grace or permitted beforehand
- * ("is_valid_go_late") is fined as on time, an early leave the same
- * ("is_valid_leave_early"); an attendance a manager added without fines is
- * not fined at all.
+ * One attendance of an employee at a store against its shift (a manager's
+ * correction over the checked times): its hours, fines and coefficient. A late
+ * arrival within the shift's grace or permitted beforehand ("is_valid_go_late")
+ * is fined as on time, an early leave the same ("is_valid_leave_early"); an
+ * attendance a manager added without fines is not fined at all.
  */
+export function attendanceCharges(record: JsonObject, employee: JsonObject & { id: string }, storeId: string | null, inputs: CycleInputs, hourlyWage = hourlyWageOf(employee, inputs)): AttendanceCharges {
+  const r = record;
+  const shift: JsonObject = { ...(inputs.shiftOf(r.shift_id) ?? {}), ...(isObject(r.shift_data) ? r.shift_data : {}) };
+  const log = isObject(r.edit_log) ? r.edit_log : null;
+  const checkin = timeOf(log?.time_check_in ?? r.checkin_time);
+  const checkout = timeOf(log?.time_check_out ?? r.checkout_time);
+  const f = dayFigures(shift, checkin, checkout, false);
+  const facts: AttendanceFacts = { employee, storeId, date: textOf(r.date), shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkin, checkout };
+  const fined: AttendanceFacts | null =
+    r.source === 'MANAGER_ADDITIONAL_WITHOUT_FINE'
+      ? null
+      : {
+          ...facts,
+          checkin: checkin !== null && (r.is_valid_go_late === true || f.lateHours === 0) ? facts.shiftStart || checkin : checkin,
+          checkout: checkout !== null && (r.is_valid_leave_early === true || f.earlyHours === 0) ? facts.shiftEnd || checkout : checkout,
+        };
+  const fines: Record<string, number> = {};
+  for (const line of fined === null ? [] : inputs.shiftFines(fined)) fines[line.fineType] = (fines[line.fineType] ?? 0) + line.money;
+  return {
+    hours: f.workHours,
+    lateHours: f.lateHours,
+    earlyHours: f.earlyHours,
+    fines,
+    task: fined === null ? 0 : numberOf(r.fine_forgot_task),
+    coefficient: typeof r.shift_id === 'string' ? inputs.coefficient({ ...facts, shiftId: r.shift_id }, hourlyWage) : null,
+    fined,
+  };
+}
+
+/** The employee's attendance of a store in the cycle (rejected drafts left out), as the payslip counts it. */
 function workedOf(records: JsonObject[], inputs: CycleInputs, employee: JsonObject & { id: string }, storeId: string | null, hourlyWage: number): Worked[] {
   return records.map((r) => {
-    const shift: JsonObject = { ...(inputs.shiftOf(r.shift_id) ?? {}), ...(isObject(r.shift_data) ? r.shift_data : {}) };
-    const log = isObject(r.edit_log) ? r.edit_log : null;
-    const checkin = timeOf(log?.time_check_in ?? r.checkin_time);
-    const checkout = timeOf(log?.time_check_out ?? r.checkout_time);
-    const f = dayFigures(shift, checkin, checkout, false);
-    const facts: AttendanceFacts = { employee, storeId, date: textOf(r.date), shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkin, checkout };
-    const fined: AttendanceFacts | null =
-      r.source === 'MANAGER_ADDITIONAL_WITHOUT_FINE'
-        ? null
-        : {
-            ...facts,
-            checkin: checkin !== null && (r.is_valid_go_late === true || f.lateHours === 0) ? facts.shiftStart || checkin : checkin,
-            checkout: checkout !== null && (r.is_valid_leave_early === true || f.earlyHours === 0) ? facts.shiftEnd || checkout : checkout,
-          };
-    const shiftId = typeof r.shift_id === 'string' ? r.shift_id : null;
+    const c = attendanceCharges(r, employee, storeId, inputs, hourlyWage);
     return {
-      date: facts.date,
-      shiftId,
-      hours: f.workHours,
-      fine: fined === null ? 0 : inputs.shiftFine(fined) + numberOf(r.fine_forgot_task),
-      coefficient: shiftId === null ? 0 : inputs.coefficient({ ...facts, shiftId }, hourlyWage),
-      fined,
-      late: f.lateHours > 0,
-      early: f.earlyHours > 0,
-      lateMinutes: Math.round(f.lateHours * 60),
-      earlyMinutes: Math.round(f.earlyHours * 60),
+      date: textOf(r.date),
+      shiftId: typeof r.shift_id === 'string' ? r.shift_id : null,
+      hours: c.hours,
+      fine: Object.values(c.fines).reduce((sum, v) => sum + v, 0) + c.task,
+      coefficient: c.coefficient?.extra ?? 0,
+      fined: c.fined,
+      late: c.lateHours > 0,
+      early: c.earlyHours > 0,
+      lateMinutes: Math.round(c.lateHours * 60),
+      earlyMinutes: Math.round(c.earlyHours * 60),
     };
   });
 }
@@ -250,8 +289,7 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
   const hoursPerDay = numberOf(employee.fulltime_number_hour_per_workday) || inputs.hoursPerDay || 8;
   const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
   const dayRate = numberOf(employee.parttime_salary_by_day);
-  const hourlyWage = employee.type_id === 'PARTTIME' && dayRate > 0 ? dayRate / hoursPerDay : salary / (standard * hoursPerDay);
-  const worked = workedOf(attendance, inputs, { ...employee, id: employeeId }, storeId, hourlyWage);
+  const worked = workedOf(attendance, inputs, { ...employee, id: employeeId }, storeId, hourlyWageOf(employee, inputs));
   const byDay = new Map<string, number>();
   for (const w of worked) byDay.set(w.date, (byDay.get(w.date) ?? 0) + w.hours);
   const dayShare = [...byDay.values()].reduce((sum, hours) => sum + Math.min(1, hours / hoursPerDay), 0);
@@ -327,10 +365,10 @@ export function cycleInputs(company: CompanyData, from: string, to: string, toda
       .filter((r) => typeof r.applicable_date !== 'string' || r.applicable_date <= to),
     shiftOf: shiftLookup({ company }),
     vouchers: (employeeId, storeId, salary) => voucherTotals(company, employeeId, storeId, from, to, salary),
-    shiftFine: (attendance) => sumOf(shiftFines(company, attendance, today)),
+    shiftFines: (attendance) => shiftFines(company, attendance, today),
     ladders: (attendance) => (attendance.length === 0 ? 0 : sumOf(accumulatedFines(company, attendance, to))),
-    // One coefficient for an attendance: the one that adds the most.
-    coefficient: (attendance, hourlyWage) => Math.max(0, ...coefficientPay(company, attendance, hourlyWage).map((l) => l.extra)),
+    // One coefficient for an attendance: the one that adds the most, never one that would pay less.
+    coefficient: (attendance, hourlyWage) => coefficientPay(company, attendance, hourlyWage).reduce<CoefficientLine | null>((best, l) => (l.extra > 0 && l.extra > (best?.extra ?? 0) ? l : best), null),
     kpi: cycleKpiPay(company, from, to),
     deductions: cycleDeductions(company, from, to, ruleApplies),
   };
