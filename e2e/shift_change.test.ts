@@ -23,6 +23,7 @@ const firstStore = (standIn: OwnStandIn) => standIn.store.list(companyOf(standIn
 const morning = (standIn: OwnStandIn) => standIn.store.list(companyOf(standIn), 'shift').find((r) => r.data.store_id === firstStore(standIn).id && r.data.name === 'Ca sáng')!.id;
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const success = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Opens a screen of the route table by its name, as the app's own screens do. */
 async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
@@ -99,4 +100,51 @@ test('the swap form: a day without shifts, the own shift refused, a failed send 
   await sent.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(sent).toHaveCount(0);
   await expect(phone.getByRole('button', { name: 'Open route' })).toBeVisible();
+});
+
+const changeOf = (standIn: OwnStandIn, test: (r: Record<string, unknown>) => boolean) =>
+  standIn.store.list(companyOf(standIn), 'work_schedule_change_request').find((r) => test(r.data))!;
+const storedStatus = (standIn: OwnStandIn, id: string) => standIn.store.get(companyOf(standIn), 'work_schedule_change_request', id)!.data.status;
+
+test('the colleague accepts the swap without approval levels; then the requester has no bar, nor the manager the last level leaves out', async ({ browser, standIn }) => {
+  const swap = changeOf(standIn, (r) => r.type === 'SWITCH' && r.status === 'REQUEST' && !r.process_data);
+  const colleague = await notificationPhone(browser, standIn, 'dept.manager@demo.qor.vn');
+  await openRoute(colleague, 'ConfirmChangeWorkPage', { requestId: swap.id });
+  const detail = colleague.getByTestId('confirm-change-page');
+  await expect(detail.getByTestId('change-requester')).toContainText('Hoàng Văn Nhân Viên');
+  await expect(detail.getByTestId('change-requester')).toContainText('Chi nhánh Quận 1   |   Ca sáng [07:00-11:30]');
+  await expect(detail.getByTestId('change-status')).toHaveText('Chờ duyệt');
+  await detail.getByTestId('change-bar').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(success(colleague, 'Đã đồng ý')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  expect(storedStatus(standIn, swap.id)).toBe('EMPLOYEE_APPROVE');
+  await colleague.context().close();
+
+  const requester = await notificationPhone(browser, standIn, STAFF);
+  await openRoute(requester, 'ConfirmChangeWorkPage', { requestId: swap.id, byRequester: true });
+  const own = requester.getByTestId('confirm-change-page');
+  await expect(own.getByTestId('change-status')).toHaveText('EMPLOYEE_APPROVE');
+  await expect(own.getByTestId('change-bar')).toHaveCount(0);
+  await requester.context().close();
+
+  const levels = changeOf(standIn, (r) => r.type === 'SWITCH' && r.status === 'PROCESS_APPROVE');
+  const excluded = await notificationPhone(browser, standIn, 'store.manager@demo.qor.vn');
+  await openRoute(excluded, 'ConfirmChangeWorkPage', { requestId: levels.id });
+  const managed = excluded.getByTestId('confirm-change-page');
+  await expect(managed.getByTestId('change-progress')).toBeVisible();
+  await expect(managed.getByTestId('change-receiver')).toContainText('Đặng Minh Khoa');
+  await expect(managed.getByTestId('change-bar')).toHaveCount(0);
+});
+
+test('the requester cancels the pending replacement', async ({ browser, standIn }) => {
+  const replacement = changeOf(standIn, (r) => r.type === 'DO_IT_FOR_ME' && r.status === 'REQUEST' && r.request_date === serverDate(nextWeek(2)));
+  const phone = await notificationPhone(browser, standIn, STAFF);
+  await openRoute(phone, 'ConfirmChangeWorkPage', { requestId: replacement.id, byRequester: true });
+  const detail = phone.getByTestId('confirm-change-page');
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText('Nhờ làm thay');
+  await expect(detail.getByTestId('change-receiver')).toContainText('Phan Văn Tú');
+  await detail.getByTestId('change-bar').getByRole('button', { name: 'Hủy yêu cầu' }).click();
+  await expect(success(phone, 'Đã hủy yêu cầu')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  expect(storedStatus(standIn, replacement.id)).toBe('CANCEL');
 });

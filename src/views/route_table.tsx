@@ -8,6 +8,7 @@ import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ChangeShiftPageArgs, DoItShiftPageArgs, RequestSuccessPageArgs } from './staff/shift_change/shift_change_choices';
+import type { ConfirmChangeWorkPageArgs } from './staff/shift_change/ConfirmChangeWorkPageState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
 import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
 import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
@@ -263,7 +264,7 @@ export const routes = {
   TimeOffInformationPage: route<TimeOffInformationArgs>(() => import('./manager/approval/TimeOffInformationPage').then((m) => m.TimeOffInformationPage)),
   StoreTimeOffRemaining: route<NoArgs>(() => import('./manager/time_off/StoreTimeOffRemaining').then((m) => m.StoreTimeOffRemaining)),
   /** `byRequester` false when a manager opens it from the pending list. */
-  ConfirmChangeWorkPage: named<{ requestId?: string; byRequester?: boolean }>(),
+  ConfirmChangeWorkPage: route<ConfirmChangeWorkPageArgs>(() => import('./staff/shift_change/ConfirmChangeWorkPage').then((m) => m.ConfirmChangeWorkPage)),
   DetailRequestGoLateLeaveEarly: named<{ requestId?: string; earlyLeave?: boolean }>(),
   DetailRequestGoOutScreen: named<{ requestId?: string }>(),
   TaskListScreen: route<NoArgs>(() => import('./manager/tasks/TaskListScreen').then((m) => m.TaskListScreen)),

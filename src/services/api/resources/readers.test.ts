@@ -916,12 +916,12 @@ describe('readers: a full record is read field by field', () => {
       'shift change under levels',
       readShiftChange,
       {
-        id: 'c1', type: 'SWITCH', status: 'REQUEST', request_employee: 'e1', request_date: '2025-03-18', request_shift: 's1', request_store_id: 'st1',
+        id: 'c1', type: 'SWITCH', status: 'REQUEST', request_employee: 'e1', request_employee_name: 'Hoàng Văn Nhân Viên', request_date: '2025-03-18', request_shift: 's1', request_store_id: 'st1',
         receive_employee: 'e2', receive_date: '2025-03-19', receive_shift: 's2', receive_store_id: 'st1', created_at: 1741766400, updated_at: 1741770000,
         process_data: [{ status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: ['e9'] }],
       },
       {
-        id: 'c1', type: 'SWITCH', status: 'REQUEST', requestEmployee: 'e1', requestDate: '2025-03-18', requestShift: 's1', requestStoreId: 'st1',
+        id: 'c1', type: 'SWITCH', status: 'REQUEST', requestEmployee: 'e1', requestEmployeeName: 'Hoàng Văn Nhân Viên', receiveEmployeeName: '', requestDate: '2025-03-18', requestShift: 's1', requestStoreId: 'st1',
         receiveEmployee: 'e2', receiveDate: '2025-03-19', receiveShift: 's2', receiveStoreId: 'st1', createdAt: 1741766400, updatedAt: 1741770000,
         steps: [{ status: 'REQUEST', roleCodes: ['OWNER'], excludedIds: ['e9'] }],
         processData: [{ status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: ['e9'] }],
@@ -1428,7 +1428,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readShiftChange,
       { id: 3, type: null, store_id: 'st1', created_at: '1741766400', process_data: [{ status: 5 }, 'x'] },
       {
-        id: '3', type: '', status: '', requestEmployee: '', requestDate: '', requestShift: '', requestStoreId: 'st1', receiveEmployee: '', receiveDate: '', receiveShift: '',
+        id: '3', type: '', status: '', requestEmployee: '', requestEmployeeName: '', receiveEmployeeName: '', requestDate: '', requestShift: '', requestStoreId: 'st1', receiveEmployee: '', receiveDate: '', receiveShift: '',
         receiveStoreId: '', createdAt: null, updatedAt: null, steps: [{ status: '', roleCodes: [], excludedIds: [] }], processData: [{ status: 5 }],
       },
     ],

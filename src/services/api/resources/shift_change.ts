@@ -27,6 +27,9 @@ export type ShiftChange = {
   type: string;
   status: string;
   requestEmployee: string;
+  /** The names the detail carries beside the ids ('' when absent). */
+  requestEmployeeName: string;
+  receiveEmployeeName: string;
   requestDate: string;
   requestShift: string;
   requestStoreId: string;
@@ -64,6 +67,8 @@ export function readShiftChange(item: JsonObject): ShiftChange {
     type: textField(item['type']) ?? '',
     status: textField(item['status']) ?? '',
     requestEmployee: idField(item['request_employee']) ?? '',
+    requestEmployeeName: textField(item['request_employee_name']) ?? '',
+    receiveEmployeeName: textField(item['receive_employee_name']) ?? '',
     requestDate: textField(item['request_date']) ?? '',
     requestShift: idField(item['request_shift']) ?? '',
     requestStoreId: idField(item['request_store_id']) ?? idField(item['store_id']) ?? '',

@@ -1,0 +1,42 @@
+// Who may act on a shift change: the bar of each user and status, and who sees
+// the schedule after the change.
+import { describe, expect, it } from 'vitest';
+import type { ApprovalStep } from '../../../services/api/resources/shift_change';
+import { changeBar, showsResult, type BarFacts } from './confirm_change_rules';
+
+const step = (status: string, roleCodes: string[], excludedIds: string[] = []): ApprovalStep => ({ status, roleCodes, excludedIds });
+const base: BarFacts = { loading: false, status: 'REQUEST', requesterId: 'req', userId: 'u1', role: 'STAFF', roleCode: 'STAFF', byRequester: false, steps: null };
+const levels = [step('APPROVE', []), step('APPROVE', ['HR_MANAGER']), step('REQUEST', ['STORE_MANAGER', 'OWNER'], ['sm'])];
+
+describe('the bar of a shift change', () => {
+  it.each<[string, Partial<BarFacts>, ReturnType<typeof changeBar>]>([
+    ['nothing while loading', { loading: true }, 'none'],
+    ['nothing on a cancelled request, whoever looks', { status: 'CANCEL', userId: 'req' }, 'none'],
+    ['the requester cancels while it is pending', { userId: 'req' }, 'cancelRequest'],
+    ['the requester has nothing once the colleague accepted', { userId: 'req', status: 'EMPLOYEE_APPROVE' }, 'none'],
+    ['a staff colleague answers a pending request', {}, 'decide'],
+    ['a staff colleague has nothing once accepted', { status: 'EMPLOYEE_APPROVE' }, 'none'],
+    ['a manager decides once the colleague accepted', { role: 'STORE_MANAGER', roleCode: 'STORE_MANAGER', status: 'EMPLOYEE_APPROVE' }, 'decide'],
+    ['a manager has nothing after the approval', { role: 'STORE_MANAGER', status: 'APPROVE' }, 'none'],
+    ['opened from the requester’s shift by someone else: only a cancel', { byRequester: true }, 'cancelOnly'],
+    ['under levels: the waiting level of the job title approves', { role: 'OWNER', roleCode: 'OWNER', steps: levels }, 'approve'],
+    ['under levels: the manager the waiting level leaves out has nothing', { role: 'STORE_MANAGER', roleCode: 'STORE_MANAGER', userId: 'sm', steps: levels }, 'none'],
+    ['under levels: a title only in decided levels has nothing', { role: 'HR_MANAGER', roleCode: 'HR_MANAGER', steps: levels }, 'none'],
+    ['under levels: nothing when no level waits', { role: 'OWNER', roleCode: 'OWNER', steps: [step('APPROVE', ['OWNER'])] }, 'none'],
+    ['under levels: a staff member never decides', { steps: levels }, 'none'],
+  ])('%s', (_, facts, bar) => {
+    expect(changeBar({ ...base, ...facts })).toBe(bar);
+  });
+});
+
+describe('the schedule after the change', () => {
+  it.each<[BarFacts['role'], string, boolean]>([
+    ['STAFF', 'REQUEST', false],
+    ['STAFF', 'APPROVE', false],
+    ['STAFF', 'MANAGER_APPROVE', true],
+    ['OWNER', 'REQUEST', true],
+    ['STORE_MANAGER', 'REJECT', false],
+  ])('%s at %s: %s', (role, status, shown) => {
+    expect(showsResult(role, status)).toBe(shown);
+  });
+});
