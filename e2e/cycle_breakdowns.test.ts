@@ -2,11 +2,15 @@
 // as the payslip opens them: the KPI pay with the evaluation's name,
 // description and result; the deduction vouchers with their pictures, one
 // opening the full-screen viewer.
-import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, signIn, test } from './support/organisation';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, DEMO_PASSWORD, signIn, test } from './support/organisation';
+
+const STAFF = 'staff@demo.qor.vn';
 
 const open = (page: Page, name: string, args: Record<string, unknown>) => page.goto(`/?demo=screen&name=${name}&args=${encodeURIComponent(JSON.stringify(args))}`);
 const pad = (n: number) => String(n).padStart(2, '0');
+/** The tappable value of the line labelled so. */
+const lineValue = (scope: Locator, label: string) => scope.locator('.row-item').filter({ has: scope.page().locator('.row-item-label', { hasText: new RegExp(`^${label}$`) }) }).getByRole('button');
 
 /** The month cycle `offset` months from now, as the payslip names it. */
 function cycle(offset: number): { fromDate: string; toDate: string } {
@@ -37,4 +41,29 @@ test('the KPI pay shows the evaluation’s name, description and result; the ded
   await expect(card.getByRole('button')).toHaveCount(2);
   await card.getByRole('button').first().click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
+});
+
+test('a day card’s penalty opens the day’s penalties, the incomplete-task one its tasks; the cycle’s allowances open their days', async ({ page, standIn }) => {
+  const companyId = standIn.store.findAccountByEmail(STAFF)!.companyId;
+  const staff = standIn.store.list(companyId, 'employee').find((e) => e.data.email === STAFF)!;
+  const task = standIn.store.list(companyId, 'timekeeping').find((r) => r.data.employee_id === staff.id && Number(r.data.fine_forgot_task) > 0)!;
+  const day = String(task.data.date).split('-').reverse().join('/');
+  await signIn(page, STAFF, DEMO_PASSWORD);
+
+  await open(page, 'DetailSalaryByDate', { employeeId: staff.id, ...cycle(0) });
+  const card = page.getByTestId('salary-by-date').getByTestId('salary-day-card').filter({ hasText: day });
+  await lineValue(card, 'Phạt').click();
+  const fines = page.getByTestId('day-fines');
+  await expect(fines).toContainText(`Phạt ngày ${day}`);
+  await lineValue(fines, 'Phạt không hoàn thành công việc').click();
+  const sheet = page.getByTestId('task-fine-sheet');
+  await expect(sheet.getByTestId('task-fine')).toContainText('Dọn quầy cuối ca');
+  await expect(sheet.getByTestId('task-fine')).toContainText('Công việc theo nhân viên');
+  await expect(sheet.getByTestId('task-fine')).toContainText(day);
+
+  await open(page, 'DetailEmployeeAllowance', { employeeId: staff.id, ...cycle(0), storeId: String(task.data.store_id) });
+  const allowances = page.getByTestId('cycle-allowances');
+  await expect(allowances).toContainText('Phụ cấp tiền ăn');
+  await lineValue(allowances, 'Phụ cấp tiền ăn').click();
+  await expect(page.getByTestId('line-days-sheet').locator('.row-item').first()).toContainText(/\d{2}\/\d{2}\/\d{4}/);
 });

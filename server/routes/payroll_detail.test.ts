@@ -156,3 +156,52 @@ describe('the lines of a payslip’s cycle', () => {
     expect(wrong.status).toBe(400);
   });
 });
+
+describe('the allowance and penalty lines', () => {
+  type Line = { id: string; title: string; value: number; detail?: Record<string, unknown>[] };
+  const get = async <T>(path: string, role = 'OWNER') => ((await call(role, 'GET', path)).body as { data: T }).data;
+
+  it('of a cycle add up to the payslip, each line to its days, and each day card to the day’s lines', async () => {
+    const slips = store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === '2027-01-01' && Number(p.data.allowance_money) + Number(p.data.fine_money) > 0);
+    expect(slips.length).toBeGreaterThan(0);
+    for (const slip of slips.slice(0, 4)) {
+      const q = `employee_id=${String(slip.data.employee_id)}&store_id=${String(slip.data.store_id)}`;
+      const cycle = `${q}&from_date=2027-01-01&to_date=2027-01-31`;
+      const rows = await get<Day[]>(`/salary/report/employee-by-date?${cycle}`);
+      for (const [type, figure, dayFigure] of [['ALLOWANCE', 'allowance_money', 'total_allowance_of_date'], ['FINE', 'fine_money', 'total_fine_of_date']] as const) {
+        const lines = await get<Line[]>(`/salary/finalization/allowance-fine-by-cycle?${cycle}&type=${type}`);
+        expect(lines.reduce((s, l) => s + l.value, 0)).toBe(slip.data[figure]);
+        for (const line of lines.filter((l) => l.value !== 0)) {
+          const days = await get<{ date: string; value: number }[]>(`/salary/finalization/allowance-fine-detail-day?${cycle}&type=${type}&child_type=${line.id}`);
+          expect(days.reduce((s, d) => s + d.value, 0)).toBe(line.value);
+        }
+        for (const row of rows.slice(0, 3)) {
+          const day = await get<Line[]>(`/salary/finalization/allowance-fine-by-day?${q}&from_date=${String(row.date)}&to_date=${String(row.date)}&type=${type}`);
+          expect(day.reduce((s, l) => s + l.value, 0)).toBe(row[dayFigure]);
+        }
+      }
+    }
+  });
+
+  it('the day’s forgotten-task penalty carries its task penalties; a permitted late arrival is not fined; no money without the right', async () => {
+    const staff = personId('Hoàng Văn Nhân Viên');
+    const task = store.list(companyId, 'timekeeping').find((r) => r.data.employee_id === staff && Number(r.data.fine_forgot_task) > 0)!;
+    const q = `employee_id=${staff}&store_id=${String(task.data.store_id)}&from_date=${String(task.data.date)}&to_date=${String(task.data.date)}&type=FINE`;
+    const lines = await get<Line[]>(`/salary/finalization/allowance-fine-by-day?${q}`);
+    expect(lines.find((l) => l.id === 'forgot_task')).toMatchObject({ title: 'Penalty for incomplete task', value: 20_000, detail: [{ title: 'Dọn quầy cuối ca', type: 'EMPLOYEE', fine: 20_000 }] });
+    const permitted = store.list(companyId, 'timekeeping').find((r) => r.data.is_valid_go_late === true)!;
+    const onThatDay = await get<Line[]>(`/salary/finalization/allowance-fine-by-day?employee_id=${String(permitted.data.employee_id)}&store_id=${String(permitted.data.store_id)}&from_date=${String(permitted.data.date)}&to_date=${String(permitted.data.date)}&type=FINE`);
+    expect(onThatDay.find((l) => l.id === 'fine_go_late')?.value).toBe(0);
+    const role = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+    const before = role.data.reject_permissions as string[];
+    store.update(companyId, 'role', role.id, { reject_permissions: [...before, 'EMPLOYEE.VIEW_SALARY_PERSONAL'] });
+    try {
+      const own = await get<Line[]>(`/salary/finalization/allowance-fine-by-day?${q}`, 'STAFF');
+      expect(own.map((l) => Object.keys(l).sort())).toContainEqual(['id', 'title']);
+      expect(own.every((l) => !('value' in l) && !('detail' in l))).toBe(true);
+    } finally {
+      store.update(companyId, 'role', role.id, { reject_permissions: before });
+    }
+    expect((await call('OWNER', 'GET', `/salary/finalization/allowance-fine-by-cycle?employee_id=${staff}&from_date=2027-01-01&to_date=2027-01-31&type=BONUS`)).status).toBe(400);
+  });
+});

@@ -9,9 +9,9 @@
 // "EMPLOYEE.VIEW_SALARY_MANAGED" within the stores they manage.
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
-import { badRequest, said, unprocessable } from '../envelope';
+import { badRequest, said, unprocessable, type Said } from '../envelope';
 import { isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
-import { cycleInputs, PAYSLIP, payslipFigures, type CycleInputs } from './payroll';
+import { cycleInputs, PAYSLIP, payslipFigures, ruleApplies, type CycleInputs } from './payroll';
 import { kpiOfCycle } from './salary_kpi';
 import { vouchersOf, type VoucherShare } from './salary_vouchers';
 import { dayFigures } from './timekeeping_reports';
@@ -124,19 +124,112 @@ function spread(rows: JsonObject[], key: string, total: number, weight: (row: Js
 
 const voucherView = (v: VoucherShare): JsonObject => ({ ...v.record, title: v.title, money: v.money });
 
+/** One line of an allowance or penalty breakdown: its code, its label and its amount day by day. */
+export interface BreakdownItem {
+  id: string;
+  title: string;
+  /** By date ("yyyy-MM-dd"); only days with an amount. */
+  days: Map<string, { value: number; details: JsonObject[] }>;
+}
+
+/** What an employee's period is made of: the day rows, and the allowance and penalty lines behind their figures. */
+export interface Breakdown {
+  rows: JsonObject[];
+  allowances: BreakdownItem[];
+  fines: BreakdownItem[];
+}
+
+const ALLOWANCE_TITLES: Record<string, Said> = {
+  RESPONSIBILITY: said('Phụ cấp trách nhiệm', 'Responsibility allowance'),
+  DILIGENT: said('Phụ cấp chuyên cần', 'Dedication allowance'),
+  TELEPHONE: said('Phụ cấp điện thoại', 'Phone allowance'),
+  TRAVEL: said('Phụ cấp đi lại', 'Travel allowance'),
+  EAT: said('Phụ cấp tiền ăn', 'Meal allowance'),
+  BIRTHDAY: said('Phụ cấp sinh nhật', 'Birthday allowance'),
+};
+const OTHER_ALLOWANCE = said('Phụ cấp khác', 'Other allowance');
+
+/** The penalty lines of the shift cards, in the cards' order, and the line of what the payslip fines beyond them. */
+const FINE_LINES: [string, Said, keyof ReturnType<typeof shiftPenalties>][] = [
+  ['fine_go_late', said('Phạt đi muộn', 'Late penalty'), 'late'],
+  ['fine_leave_early', said('Phạt về sớm', 'Early penalty'), 'early'],
+  ['fine_forgot_checkin', said('Phạt quên checkin', 'Penalty for forgetting check-in'), 'forgotCheckIn'],
+  ['fine_forgot_checkout', said('Phạt quên checkout', 'Penalty for forgetting checkout'), 'forgotCheckOut'],
+  ['forgot_task', said('Phạt không hoàn thành công việc', 'Penalty for incomplete task'), 'task'],
+];
+const OTHER_FINE = said('Phạt khác', 'Other penalties');
+
+function addTo(item: BreakdownItem, date: string, value: number, details: JsonObject[] = []): void {
+  if (value === 0 && details.length === 0) return;
+  const day = item.days.get(date) ?? { value: 0, details: [] };
+  day.value += value;
+  day.details.push(...details);
+  item.days.set(date, day);
+}
+
+const itemTotal = (item: BreakdownItem) => [...item.days.values()].reduce((s, d) => s + d.value, 0);
+
+/**
+ * Each allowance rule's amount at a store, day by day: what the rule pays for
+ * the attendance up to a day less what it paid up to the day before, so a
+ * monthly rule lands on the day its condition is met (a dedication allowance
+ * lost later shows as a minus) and the days add up to the rule's cycle amount.
+ */
+function allowancesByDay(employee: StoredRecord, store: string | null, list: JsonObject[], inputs: CycleInputs, items: Map<string, BreakdownItem>, language: 'vi' | 'en'): void {
+  const quiet: CycleInputs = { ...inputs, vouchers: () => ({ plus: 0, minus: 0 }), kpi: () => 0, deductions: () => ({ union: 0, hold: 0, refund: 0 }) };
+  const dates = [...new Set(list.map((r) => textOf(r.date)))].sort();
+  for (const rule of inputs.allowances) {
+    if (!ruleApplies(rule, employee.data, employee.id, store)) continue;
+    const id = textOf(rule.id) || textOf(rule.allowance_type);
+    const item = items.get(id) ?? { id, title: (ALLOWANCE_TITLES[textOf(rule.allowance_type)] ?? OTHER_ALLOWANCE)[language], days: new Map() };
+    items.set(id, item);
+    let before = 0;
+    for (const date of dates) {
+      const upTo = payslipFigures(employee.data, employee.id, store, list.filter((r) => textOf(r.date) <= date), { ...quiet, allowances: [rule], to: date }).allowance_money;
+      addTo(item, date, upTo - before);
+      before = upTo;
+    }
+  }
+}
+
+/** The payslip's penalties at a store day by day: what it fines up to a day less what it fined up to the day before. */
+function finesByDay(employee: StoredRecord, store: string | null, list: JsonObject[], inputs: CycleInputs, put: (date: string, value: number) => void): void {
+  const quiet: CycleInputs = { ...inputs, allowances: [], vouchers: () => ({ plus: 0, minus: 0 }), kpi: () => 0, deductions: () => ({ union: 0, hold: 0, refund: 0 }) };
+  let before = 0;
+  for (const date of [...new Set(list.map((r) => textOf(r.date)))].sort()) {
+    const upTo = payslipFigures(employee.data, employee.id, store, list.filter((r) => textOf(r.date) <= date), { ...quiet, to: date }).fine_money;
+    put(date, upTo - before);
+    before = upTo;
+  }
+}
+
 /**
  * The day rows of an employee's period (one store or every store): hours from
- * the attendance, each day's pay for its hours and its penalties as the
- * payslip figures them, date vouchers on their day. When the period is a
- * payslip's cycle, what the payslip holds beyond the days (allowances, cycle
- * vouchers, rounding) is spread over the worked days so they add up to it.
+ * the attendance, each day's pay for its hours as the payslip figures it, its
+ * allowances rule by rule, its penalties as the shift cards show them, date
+ * vouchers on their day. When the period is a payslip's cycle, what the
+ * payslip holds beyond the days (cycle vouchers, penalties beyond the shifts,
+ * rounding) is spread over the worked days so they add up to it; the
+ * allowance and penalty lines carry those shares as their "other" line.
  */
-export function dayRows(company: CompanyData, employee: StoredRecord, storeId: string | null, from: string, to: string): JsonObject[] {
+export function breakdownOf(company: CompanyData, employee: StoredRecord, storeId: string | null, from: string, to: string, language: 'vi' | 'en' = 'vi'): Breakdown {
   const inputs = cycleInputs(company, from, to);
   const perDay = dayInputs(inputs);
   const records = attendanceOf(company, employee.id, storeId, from, to);
   const byDay = new Map<string, JsonObject[]>();
-  for (const r of records) byDay.set(`${textOf(r.date)}|${textOf(r.store_id)}`, [...(byDay.get(`${textOf(r.date)}|${textOf(r.store_id)}`) ?? []), r]);
+  const byStore = new Map<string, JsonObject[]>();
+  for (const r of records) {
+    byDay.set(`${textOf(r.date)}|${textOf(r.store_id)}`, [...(byDay.get(`${textOf(r.date)}|${textOf(r.store_id)}`) ?? []), r]);
+    byStore.set(textOf(r.store_id), [...(byStore.get(textOf(r.store_id)) ?? []), r]);
+  }
+  const allowanceItems = new Map<string, BreakdownItem>();
+  const payslipFines = new Map<string, number>();
+  for (const [store, list] of byStore) {
+    allowancesByDay(employee, store || null, list, inputs, allowanceItems, language);
+    finesByDay(employee, store || null, list, inputs, (date, value) => payslipFines.set(`${date}|${store}`, value));
+  }
+  const fineItems = FINE_LINES.map(([id, title]): BreakdownItem => ({ id, title: title[language], days: new Map() }));
+  const otherFine: BreakdownItem = { id: 'fine_other', title: OTHER_FINE[language], days: new Map() };
   const vouchers = vouchersOf(company, employee.id, storeId, from, to, numberOf(employee.data.salary));
   const rows: JsonObject[] = [];
   for (const [key, list] of byDay) {
@@ -145,6 +238,19 @@ export function dayRows(company: CompanyData, employee: StoredRecord, storeId: s
     const hours = f.work_hours;
     const overtime = list.reduce((sum, r) => sum + (isObject(r.shift_data) && r.shift_data.is_overtime === true ? numberOf(f.work_hours) / list.length : 0), 0);
     const coefficient = list.reduce((sum, r) => sum + numberOf(r.coefficient_money), 0);
+    let shiftFine = 0;
+    for (const r of list) {
+      const p = shiftPenalties(r, perDay);
+      FINE_LINES.forEach(([id, , figure], i) => {
+        const value = p[figure] as number;
+        shiftFine += value;
+        addTo(fineItems[i], date, value, id === 'forgot_task' && value !== 0 ? p.taskDetail : []);
+      });
+    }
+    // What the payslip fines on the day beyond the shift cards (or less than them) is its "other" penalty.
+    const fine = payslipFines.get(key) ?? shiftFine;
+    addTo(otherFine, date, fine - shiftFine);
+    const allowance = [...allowanceItems.values()].reduce((sum, item) => sum + (item.days.get(date)?.value ?? 0), 0);
     const plus = vouchers.filter((v) => v.plus && v.record.apply_time_type === 'DATE' && v.record.from_date === date && v.record.store_id === store);
     const minus = vouchers.filter((v) => !v.plus && v.record.apply_time_type === 'DATE' && v.record.from_date === date && v.record.store_id === store);
     rows.push({
@@ -161,15 +267,16 @@ export function dayRows(company: CompanyData, employee: StoredRecord, storeId: s
       coefficient_money: coefficient,
       coefficient_data: list.flatMap((r) => (Array.isArray(r.coefficient_detail) ? r.coefficient_detail : [])),
       total_salary_by_work_time: f.salary_by_work_time,
-      total_allowance_of_date: 0,
+      total_allowance_of_date: allowance,
       plus_money: plus.reduce((s, v) => s + v.money, 0),
       plus_data: plus.map(voucherView),
-      total_fine_of_date: f.fine_money,
+      total_fine_of_date: fine,
       minus_money: minus.reduce((s, v) => s + v.money, 0),
       minus_data: minus.map(voucherView),
     });
   }
   rows.sort((a, b) => textOf(a.date).localeCompare(textOf(b.date)) || textOf(a.store_id).localeCompare(textOf(b.store_id)));
+  const allowances = [...allowanceItems.values()];
   const slips = payslipsOf(company, employee.id, storeId, from);
   if (slips.length > 0 && rows.length > 0) {
     const total = (key: string) => slips.reduce((s, p) => s + numberOf(p[key]), 0);
@@ -181,10 +288,20 @@ export function dayRows(company: CompanyData, employee: StoredRecord, storeId: s
       const list = (v.plus ? last.plus_data : last.minus_data) as JsonObject[];
       list.push(voucherView(v));
     }
+    /** Spreads what is left of a line, and keeps each day's share as the line's "other" item. */
+    const spreadOther = (key: string, dayKey: string, other: BreakdownItem, list: BreakdownItem[]) => {
+      const before = rows.map((r) => numberOf(r[dayKey]));
+      spread(rows, dayKey, left(key, dayKey), hoursOf);
+      rows.forEach((r, i) => {
+        const share = numberOf(r[dayKey]) - before[i];
+        if (share !== 0) addTo(other, textOf(r.date), share, key === 'allowance_money' ? [{ note: other.title, value: share }] : []);
+      });
+      if (other.days.size > 0) list.push(other);
+    };
     // Coefficient pay is part of the pay for the time worked.
     spread(rows, 'total_salary_by_work_time', left('salary_by_work_time', 'total_salary_by_work_time') - rows.reduce((s, r) => s + numberOf(r.coefficient_money), 0), hoursOf);
-    spread(rows, 'total_allowance_of_date', left('allowance_money', 'total_allowance_of_date'), hoursOf);
-    spread(rows, 'total_fine_of_date', left('fine_money', 'total_fine_of_date'), hoursOf);
+    spreadOther('allowance_money', 'total_allowance_of_date', { id: 'allowance_other', title: OTHER_ALLOWANCE[language], days: new Map() }, allowances);
+    spreadOther('fine_money', 'total_fine_of_date', otherFine, []);
     spread(rows, 'plus_money', left('plus_money', 'plus_money'), () => 0);
     spread(rows, 'minus_money', left('minus_money', 'minus_money'), () => 0);
   }
@@ -197,7 +314,12 @@ export function dayRows(company: CompanyData, employee: StoredRecord, storeId: s
     const gross = slips.reduce((s, p) => s + numberOf(p.salary_gross), 0);
     spread(rows, 'total_salary_real_receive_of_date', gross - rows.reduce((s, r) => s + numberOf(r.total_salary_real_receive_of_date), 0), (r) => numberOf(r.work_time_decimal));
   }
-  return rows;
+  if (otherFine.days.size > 0) fineItems.push(otherFine);
+  return { rows, allowances, fines: fineItems };
+}
+
+export function dayRows(company: CompanyData, employee: StoredRecord, storeId: string | null, from: string, to: string): JsonObject[] {
+  return breakdownOf(company, employee, storeId, from, to).rows;
 }
 
 const employeeByDate: Handler = (ctx) => {
@@ -223,39 +345,51 @@ const SHIFT_MONEY = [
   'salary_real_receive',
 ];
 
+/** The penalties of one attendance as its shift card shows them: a permitted late arrival or early leave is not fined. */
+function shiftPenalties(record: JsonObject, inputs: CycleInputs): { late: number; early: number; forgotCheckIn: number; forgotCheckOut: number; task: number; taskDetail: JsonObject[] } {
+  const shift: JsonObject = { ...(inputs.shiftOf(record.shift_id) ?? {}), ...(isObject(record.shift_data) ? record.shift_data : {}) };
+  const log = isObject(record.edit_log) ? record.edit_log : null;
+  const f = dayFigures(shift, log?.time_check_in ?? record.checkin_time, log?.time_check_out ?? record.checkout_time, record.source !== 'MANAGER_ADDITIONAL_WITHOUT_FINE');
+  return {
+    late: record.is_valid_go_late === true ? 0 : f.lateFine,
+    early: record.is_valid_leave_early === true ? 0 : f.earlyFine,
+    forgotCheckIn: 0,
+    forgotCheckOut: 0,
+    task: numberOf(record.fine_forgot_task),
+    taskDetail: Array.isArray(record.detail_fine_forgot_task) ? record.detail_fine_forgot_task.filter(isObject) : [],
+  };
+}
+
 /** One attendance record as the shift breakdown reads it, with its pay (`data_salary`). */
 function shiftEntry(employee: StoredRecord, record: JsonObject, inputs: CycleInputs, money: boolean): JsonObject {
   const shift: JsonObject = { ...(inputs.shiftOf(record.shift_id) ?? {}), ...(isObject(record.shift_data) ? record.shift_data : {}) };
   const log = isObject(record.edit_log) ? record.edit_log : null;
   const checkIn = log?.time_check_in ?? record.checkin_time;
   const checkOut = log?.time_check_out ?? record.checkout_time;
-  const fined = record.source !== 'MANAGER_ADDITIONAL_WITHOUT_FINE';
-  const f = dayFigures(shift, checkIn, checkOut, fined);
+  const f = dayFigures(shift, checkIn, checkOut, record.source !== 'MANAGER_ADDITIONAL_WITHOUT_FINE');
   const pay = payslipFigures(employee.data, employee.id, textOf(record.store_id) || null, [record], inputs);
   const hoursPerDay = inputs.hoursPerDay || 8;
   const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
-  const task = numberOf(record.fine_forgot_task);
+  const fines = shiftPenalties(record, inputs);
   const coefficient = numberOf(record.coefficient_money);
-  const validLate = record.is_valid_go_late === true;
-  const lateFine = validLate ? 0 : f.lateFine;
   const data: JsonObject = {
     work_time_decimal: f.workHours,
     go_out_data: isObject(record.go_out_data) ? record.go_out_data : null,
     salary_calculate_value: pay.salary_by_work_time,
     salary: Math.round(numberOf(employee.data.salary) / (standard * hoursPerDay)),
     allowance_money: 0,
-    fine_go_late: lateFine,
-    is_valid_go_late: validLate,
-    fine_leave_early: f.earlyFine,
-    is_valid_leave_early: false,
-    fine_forgot_checkin: 0,
-    fine_forgot_checkout: 0,
-    fine_forgot_task: task,
-    detail_fine_forgot_task: Array.isArray(record.detail_fine_forgot_task) ? record.detail_fine_forgot_task : [],
+    fine_go_late: fines.late,
+    is_valid_go_late: record.is_valid_go_late === true,
+    fine_leave_early: fines.early,
+    is_valid_leave_early: record.is_valid_leave_early === true,
+    fine_forgot_checkin: fines.forgotCheckIn,
+    fine_forgot_checkout: fines.forgotCheckOut,
+    fine_forgot_task: fines.task,
+    detail_fine_forgot_task: fines.taskDetail,
     coefficient_value: isObject(record.coefficient_data) ? numberOf(record.coefficient_data.coefficient_value) : 0,
     coefficient_money: coefficient,
     coefficient_data: Array.isArray(record.coefficient_detail) ? record.coefficient_detail : [],
-    salary_real_receive: pay.salary_by_work_time + coefficient - lateFine - f.earlyFine - task,
+    salary_real_receive: pay.salary_by_work_time + coefficient - fines.late - fines.early - fines.forgotCheckIn - fines.forgotCheckOut - fines.task,
   };
   return {
     id: record.id,
@@ -330,7 +464,69 @@ const cycleVouchers: Handler = (ctx) => {
   return money ? rows : rows.map((r) => withoutMoney(r, ['money', 'value']));
 };
 
+/** The allowance ("ALLOWANCE") or penalty ("FINE") lines of a query. */
+function linesKind(ctx: Ctx): 'allowances' | 'fines' {
+  const type = queryString(ctx, 'type');
+  if (type !== 'ALLOWANCE' && type !== 'FINE') throw badRequest(said('Loại khoản không hợp lệ.', 'The kind of lines is not valid.'));
+  return type === 'ALLOWANCE' ? 'allowances' : 'fines';
+}
+
+/** The lines of a payslip's cycle, each with its amount for the cycle. */
+const cycleLines: Handler = (ctx) => {
+  const { from, to } = periodOf(ctx);
+  const kind = linesKind(ctx);
+  const { employee, money, storeId } = subjectOf(ctx);
+  const items = breakdownOf(ctx.company, employee, storeId, from, to, ctx.language)[kind];
+  return items.map((item): JsonObject => (money ? { id: item.id, title: item.title, value: itemTotal(item) } : { id: item.id, title: item.title }));
+};
+
+/** The days of one line of a payslip's cycle ("child_type": the line's id), with the entries behind each for allowances. */
+const lineDays: Handler = (ctx) => {
+  const { from, to } = periodOf(ctx);
+  const kind = linesKind(ctx);
+  const { employee, money, storeId } = subjectOf(ctx);
+  const child = queryString(ctx, 'child_type') ?? '';
+  const item = breakdownOf(ctx.company, employee, storeId, from, to, ctx.language)[kind].find((i) => i.id === child);
+  if (!item) return [];
+  const days = [...item.days].sort(([a], [b]) => a.localeCompare(b));
+  return days.map(([date, d]): JsonObject => {
+    const day: JsonObject = money ? { date, value: d.value } : { date };
+    if (kind === 'allowances') day.details = money ? d.details : d.details.map((e) => withoutMoney(e, ['value']));
+    return day;
+  });
+};
+
+/**
+ * The lines of one day (from and to the same day): as its day card counts
+ * them within the payslip's cycle that holds the day, else for the day alone.
+ * A forgotten-task penalty carries the task penalties behind it.
+ */
+const dayLines: Handler = (ctx) => {
+  const { from, to } = periodOf(ctx);
+  const kind = linesKind(ctx);
+  const { employee, money, storeId } = subjectOf(ctx);
+  const slip = ctx.company
+    .records(PAYSLIP)
+    .find({ where: [{ field: 'employee_id', in: [employee.id] }] })
+    .map((r) => r.data)
+    .find((p) => textOf(p.from_date) <= from && textOf(p.to_date) >= to && (storeId === null || p.store_id === storeId));
+  const cycle = slip ? { from: textOf(slip.from_date), to: textOf(slip.to_date) } : { from, to };
+  const items = breakdownOf(ctx.company, employee, storeId, cycle.from, cycle.to, ctx.language)[kind];
+  return items
+    // The "other" line only on a day it has a share of.
+    .filter((item) => !item.id.endsWith('_other') || [...item.days.keys()].some((d) => d >= from && d <= to))
+    .map((item): JsonObject => {
+      const days = [...item.days].filter(([d]) => d >= from && d <= to).map(([, d]) => d);
+      const line: JsonObject = { id: item.id, title: item.title, value: days.reduce((s, d) => s + d.value, 0) };
+      if (kind === 'fines') line.detail = item.id === 'forgot_task' ? days.flatMap((d) => d.details) : [];
+      return money ? line : withoutMoney(line, ['value', 'detail']);
+    });
+};
+
 export const payrollDetailRoutes: Route[] = [
+  { method: 'GET', path: '/salary/finalization/allowance-fine-by-cycle', handler: cycleLines },
+  { method: 'GET', path: '/salary/finalization/allowance-fine-detail-day', handler: lineDays },
+  { method: 'GET', path: '/salary/finalization/allowance-fine-by-day', handler: dayLines },
   { method: 'GET', path: '/salary/finalization/salary-kpi-by-cycle', handler: cycleKpi },
   { method: 'GET', path: '/salary/finalization/plus-minus-by-cycle', handler: cycleVouchers },
   { method: 'GET', path: '/salary/finalization/employee-store-detail', handler: employeeByStore },

@@ -36,6 +36,7 @@ import { seedSalaryVouchers } from './salary_vouchers';
 import { seedPayDetails } from './payroll_detail';
 import { fileBeforeOthers, seedDeliveryTeam } from './delivery_team';
 import { seedShiftSwaps } from './shift_swaps';
+import { seedPayDays } from './pay_days';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -276,6 +277,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedSalaryHolds(store, companyId, today);
     seedSalaryUnion(store, companyId);
     seedPayDetails(store, companyId, today, DEMO_ACCOUNTS[4].email);
+    seedPayDays(store, companyId, today, DEMO_ACCOUNTS[4].email);
     const deliveryTeam = stores[0] ? seedDeliveryTeam(store, companyId, roleIds, stores[0], today) : [];
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);

@@ -158,6 +158,28 @@ export async function listSalaryDays(q: { employeeId: string; fromDate: string; 
   return rowsResult(await api.getEmployeeSalaryByDate(query), readSalaryDay);
 }
 
+/** A task penalty behind a forgotten-task penalty. */
+export type TaskFine = {
+  title: string;
+  /** "EMPLOYEE": a task of the employee's own; anything else a task of the shift. */
+  type: string | null;
+  fine: number | null;
+  /** The dates the task applied to, when it names them; else its one date. */
+  applicable: { fromDate: string; toDate: string } | null;
+  date: string | null;
+};
+
+export function readTaskFine(item: JsonObject): TaskFine {
+  const range = item['date_applicable'];
+  return {
+    title: textField(item['title']) ?? '',
+    type: textField(item['type']),
+    fine: numberField(item['fine']),
+    applicable: isJsonObject(range) ? { fromDate: textField(range['from_date']) ?? '', toDate: textField(range['to_date']) ?? '' } : null,
+    date: textField(item['date']),
+  };
+}
+
 export type ShiftPay = {
   hours: number | null;
   goOut: TimeFrame | null;
@@ -171,7 +193,7 @@ export type ShiftPay = {
   forgotCheckIn: number | null;
   forgotCheckOut: number | null;
   taskFine: number | null;
-  taskFines: JsonObject[];
+  taskFines: TaskFine[];
   overtimeValue: number | null;
   coefficientMoney: number | null;
   coefficients: CoefficientEntry[];
@@ -197,7 +219,7 @@ export function readShiftPay(item: JsonObject): ShiftPay {
     forgotCheckIn: numberField(item['fine_forgot_checkin']),
     forgotCheckOut: numberField(item['fine_forgot_checkout']),
     taskFine: numberField(item['fine_forgot_task']),
-    taskFines: objectsField(item['detail_fine_forgot_task']),
+    taskFines: objectsField(item['detail_fine_forgot_task']).map(readTaskFine),
     overtimeValue: numberField(item['coefficient_value']),
     coefficientMoney: numberField(item['coefficient_money']),
     coefficients: objectsField(item['coefficient_data']).map(readCoefficientEntry),
@@ -294,4 +316,46 @@ export async function getCycleKpi(q: CycleQuery): Promise<Result<CycleKpi>> {
 /** The addition or deduction vouchers a payslip's cycle counts. */
 export async function listCycleVouchers(q: CycleQuery, type: 'PLUS' | 'MINUS'): Promise<Result<DayVoucher[]>> {
   return rowsResult(await api.getDetailPlusMinusCycle(cycleQuery(q, { type })), readDayVoucher);
+}
+
+/** The allowances ("ALLOWANCE") or penalties ("FINE") of a payslip. */
+export type LineKind = 'ALLOWANCE' | 'FINE';
+
+/** One allowance or penalty line: its code ("forgot_task", "allowance_other", a rule's), label and amount. */
+export type SalaryLine = {
+  id: string;
+  title: string;
+  value: number | null;
+  /** The task penalties of a day's forgotten-task penalty; none for the other lines. */
+  taskFines: TaskFine[];
+};
+
+export function readSalaryLine(item: JsonObject): SalaryLine {
+  return { id: idField(item['id']) ?? '', title: textField(item['title']) ?? '', value: numberField(item['value']), taskFines: objectsField(item['detail']).map(readTaskFine) };
+}
+
+/** One day of a line: its date (a server date, or any text), amount and, for allowances, the entries behind it. */
+export type LineDay = { date: string; value: number | null; details: { note: string; value: number | null }[] };
+
+export function readLineDay(item: JsonObject): LineDay {
+  return {
+    date: textField(item['date']) ?? '',
+    value: numberField(item['value']),
+    details: objectsField(item['details']).map((d) => ({ note: textField(d['note']) ?? '', value: numberField(d['value']) })),
+  };
+}
+
+/** The allowance or penalty lines of a payslip's cycle. */
+export async function listCycleLines(q: CycleQuery, type: LineKind): Promise<Result<SalaryLine[]>> {
+  return rowsResult(await api.getDetailEmployeeAllowanceFine(cycleQuery(q, { type })), readSalaryLine);
+}
+
+/** The days of one line of a payslip's cycle. */
+export async function listLineDays(q: CycleQuery, type: LineKind, lineId: string): Promise<Result<LineDay[]>> {
+  return rowsResult(await api.getDetailAllowanceFineByDay(cycleQuery(q, { type, child_type: lineId })), readLineDay);
+}
+
+/** The allowance or penalty lines of one day (from and to the same day; a store left out when absent). */
+export async function listDayLines(q: CycleQuery, type: LineKind): Promise<Result<SalaryLine[]>> {
+  return rowsResult(await api.getAllowanceFineByDate(cycleQuery(q, { type })), readSalaryLine);
 }

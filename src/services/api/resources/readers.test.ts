@@ -43,7 +43,7 @@ import { readCoefficient } from './coefficients';
 import { readFineRule } from './fines';
 import { readSalaryFund } from './salary_funds';
 import { readCustomType, readVoucher } from './salary_vouchers';
-import { readCoefficientEntry, readCycleKpi, readDayVoucher, readShiftEdit } from './payroll_detail';
+import { readCoefficientEntry, readCycleKpi, readDayVoucher, readLineDay, readSalaryLine, readShiftEdit, readTaskFine } from './payroll_detail';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
 
@@ -927,6 +927,13 @@ describe('readers: a full record is read field by field', () => {
         processData: [{ status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: ['e9'] }],
       },
     ],
+    [
+      'penalty line of a day with its task penalties',
+      readSalaryLine,
+      { id: 'forgot_task', title: 'Phạt', value: 20000, detail: [{ title: 'Lau quầy', type: 'SHIFT', fine: 10000, date_applicable: { from_date: '2027-01-04', to_date: '2027-01-10' }, date: '2027-01-05' }] },
+      { id: 'forgot_task', title: 'Phạt', value: 20000, taskFines: [{ title: 'Lau quầy', type: 'SHIFT', fine: 10000, applicable: { fromDate: '2027-01-04', toDate: '2027-01-10' }, date: '2027-01-05' }] },
+    ],
+    ['day of an allowance line with its entries', readLineDay, { date: '2027-01-04', value: 50000, details: [{ note: 'Lễ', value: 50000 }] }, { date: '2027-01-04', value: 50000, details: [{ note: 'Lễ', value: 50000 }] }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1416,6 +1423,9 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { title: '', applyTimeType: null, fromDate: null, toDate: null, money: null, note: '', images: [] },
     ],
     ['KPI pay of a cycle, empty: no evaluation', readCycleKpi, {}, { evaluated: false, pay: null, hours: null, name: '', description: '', percent: null, formula: '' }],
+    ['penalty line, empty', readSalaryLine, {}, { id: '', title: '', value: null, taskFines: [] }],
+    ['day of a line, wrong types: an entry without a note has an empty one', readLineDay, { date: 5, value: '1', details: [{ value: 3 }, 'x'] }, { date: '', value: null, details: [{ note: '', value: 3 }] }],
+    ['task penalty, wrong types: dates that are no record are none', readTaskFine, { title: null, fine: '10', date_applicable: '2027-01-04' }, { title: '', type: null, fine: null, applicable: null, date: null }],
     [
       'KPI pay of a cycle, wrong types: the evaluation that is no record reads as none',
       readCycleKpi,

@@ -6,7 +6,8 @@ import { fakeClock } from '../../../../testing/clock';
 import { recordingPort } from '../../../../testing/navigation';
 import { signIn } from '../../../../testing/sign_in';
 import { standInForFile } from '../../../../testing/stand_in';
-import { DetailEmployeeKPIState, DetailEmployeeMinusState, DetailEmployeePlusState } from './CycleBreakdownStates';
+import { DetailEmployeeAllowanceState, DetailEmployeeFineState, DetailEmployeeKPIState, DetailEmployeeMinusState, DetailEmployeePlusState } from './CycleBreakdownStates';
+import { AllowanceByDateScreenState, FineByDateScreenState, MinusByDateScreenState, PlusByDateScreenState } from './DayBreakdownStates';
 
 const NOW = new Date(2027, 0, 6, 9, 30);
 const standIn = standInForFile({ seed: true, today: NOW });
@@ -102,5 +103,88 @@ describe('the vouchers of a cycle', () => {
       standIn.store.remove(company(), 'salary_plus_minus', own.id);
       standIn.store.update(company(), 'role', role.id, { reject_permissions: role.data.reject_permissions as string[] });
     }
+  });
+});
+
+describe('the allowances and penalties of a cycle', () => {
+  const slipOf = (name: string) => standIn.store.list(company(), 'payslip').find((p) => p.data.employee_id === personId(name) && p.data.from_date === '2027-01-01')!.data;
+
+  it('lines add up to the payslip; a line with an amount opens its days, one of 0 does not', async () => {
+    await start();
+    const slip = slipOf('Hoàng Văn Nhân Viên');
+    const args = { employeeId: String(slip.employee_id), ...JANUARY, storeId: String(slip.store_id) };
+    const allowances = new DetailEmployeeAllowanceState(recordingPort(), args);
+    const fines = new DetailEmployeeFineState(recordingPort(), args);
+    await Promise.all([allowances.init(), fines.init()]);
+    expect([allowances.title, fines.title]).toEqual(['Detail cycle allowance', 'Detail cycle penalty']);
+    expect(allowances.lines.reduce((s, l) => s + (l.value ?? 0), 0)).toBe(slip.allowance_money);
+    expect(fines.lines.reduce((s, l) => s + (l.value ?? 0), 0)).toBe(slip.fine_money);
+    expect(fines.lines.filter((l) => !fines.mayOpen(l)).length).toBeGreaterThan(0);
+    const task = fines.lines.find((l) => l.id === 'forgot_task')!;
+    expect(fines.mayOpen(task)).toBe(true);
+    await fines.loadDays(task);
+    expect(standIn.sent('/salary/finalization/allowance-fine-detail-day')[0].query).toEqual({ ...{ employee_id: args.employeeId, store_id: args.storeId }, from_date: '2027-01-01', to_date: '2027-01-31', type: 'FINE', child_type: 'forgot_task' });
+    expect([fines.dayStatus, fines.days.map((d) => d.value)]).toEqual(['shown', [20_000]]);
+    expect(fines.days.some((d) => fines.opensDetails(d))).toBe(false);
+  });
+
+  it('only the days of the "other" allowance open their entries; a late reply of another line is dropped; a failed day shows its error, not the days before', async () => {
+    await start();
+    const state = new DetailEmployeeAllowanceState(recordingPort(), { employeeId: personId('Võ Thị Mai'), ...JANUARY });
+    await state.init();
+    const other = { id: 'allowance_other', title: 'Phụ cấp khác', value: 50_000, taskFines: [] };
+    const rule = { id: 'EAT', title: 'Phụ cấp tiền ăn', value: 30_000, taskFines: [] };
+    const days = [{ date: '2027-01-04', value: 50_000, details: [{ note: 'Thưởng lễ', value: 50_000 }] }, { date: '2027-01-05', value: 0 }];
+    await standIn.arm({ path: '/salary/finalization/allowance-fine-detail-day', mode: 'slow', delayMs: 300 });
+    const late = state.loadDays(rule);
+    await standIn.arm({ path: '/salary/finalization/allowance-fine-detail-day', mode: 'status', status: 200, body: { data: days } });
+    await state.loadDays(other);
+    await late;
+    expect(state.chosenLine).toBe('allowance_other');
+    expect(state.days.map((d) => [d.date, state.opensDetails(d)])).toEqual([['2027-01-04', true], ['2027-01-05', false]]);
+    expect(state.days[0].details).toEqual([{ note: 'Thưởng lễ', value: 50_000 }]);
+    await standIn.arm({ path: '/salary/finalization/allowance-fine-detail-day', mode: 'status', status: 200, body: { data: days } });
+    await state.loadDays(rule);
+    expect(state.days.some((d) => state.opensDetails(d))).toBe(false);
+    await standIn.arm({ path: '/salary/finalization/allowance-fine-detail-day', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
+    await state.loadDays(other);
+    expect([state.dayStatus, state.days]).toEqual(['failed', []]);
+  });
+});
+
+describe('the figures of a day', () => {
+  it('the penalties of the day of a forgotten task: the task line opens its penalties, a line of 0 does not; the store is left out when absent', async () => {
+    await start();
+    const staff = personId('Hoàng Văn Nhân Viên');
+    const record = standIn.store.list(company(), 'timekeeping').find((r) => r.data.employee_id === staff && Number(r.data.fine_forgot_task) > 0)!;
+    const date = String(record.data.date);
+    const state = new FineByDateScreenState(recordingPort(), { employeeId: staff, fromDate: date, toDate: date, storeId: null });
+    await state.init();
+    expect(standIn.sent('/salary/finalization/allowance-fine-by-day')[0].query).toEqual({ employee_id: staff, from_date: date, to_date: date, type: 'FINE' });
+    expect(state.title).toBe(`Penalty for ${date.split('-').reverse().join('/')}`);
+    const task = state.lines.find((l) => l.id === 'forgot_task')!;
+    expect([state.opensTasks(task), task.taskFines]).toEqual([true, [{ title: 'Dọn quầy cuối ca', type: 'EMPLOYEE', fine: 20_000, applicable: null, date }]]);
+    expect(state.lines.filter((l) => l.value === 0).every((l) => !state.opensTasks(l))).toBe(true);
+    const allowances = new AllowanceByDateScreenState(recordingPort(), { employeeId: staff, fromDate: date, toDate: date, storeId: String(record.data.store_id) });
+    await allowances.init();
+    expect([allowances.status, allowances.title]).toEqual(['shown', `Daily allowance for ${date.split('-').reverse().join('/')}`]);
+  });
+
+  it('a failed load shows the retry', async () => {
+    await start();
+    await standIn.arm({ path: '/salary/finalization/allowance-fine-by-day', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
+    const state = new AllowanceByDateScreenState(recordingPort(), { employeeId: personId('Võ Thị Mai'), fromDate: '2027-01-04', toDate: '2027-01-04', storeId: null });
+    await state.init();
+    expect([state.status, state.lines]).toEqual(['failed', []]);
+  });
+
+  it('the vouchers a day card holds are shown without a request; none given is none', async () => {
+    await start();
+    const voucher = { title: 'Phiếu phạt đồng phục', applyTimeType: 'DATE', fromDate: '2027-01-06', toDate: '2027-01-06', money: 100_000, note: '', images: [] };
+    const minus = new MinusByDateScreenState(recordingPort(), { employeeId: 'e1', date: '2027-01-06', vouchers: [voucher] });
+    const plus = new PlusByDateScreenState(recordingPort(), { employeeId: 'e1', date: '2027-01-06' });
+    await Promise.all([minus.init(), plus.init()]);
+    expect([minus.title, minus.status, minus.vouchers, plus.status, plus.vouchers]).toEqual(['Deducting money voucher for 06/01/2027', 'shown', [voucher], 'shown', []]);
+    expect(standIn.requests.filter((r) => r.path.includes('/salary/'))).toEqual([]);
   });
 });

@@ -53,6 +53,29 @@ export abstract class BreakdownState extends ScreenState {
   }
 }
 
+/** A breakdown that shows the rows of one request, opened with `args`. */
+export abstract class RowsState<Args, Row> extends BreakdownState {
+  rows: Row[] = [];
+
+  constructor(
+    port: ScreenPort,
+    readonly args: Args,
+  ) {
+    super(port);
+  }
+
+  protected abstract fetch(): Promise<Result<Row[]>>;
+
+  async load(): Promise<void> {
+    await this.loading(
+      () => this.fetch(),
+      (rows) => {
+        this.rows = rows;
+      },
+    );
+  }
+}
+
 export interface EmployeeSalaryByStoreArgs {
   employeeId: string;
   fromDate: string;
@@ -158,11 +181,11 @@ export interface DayBreakdownArgs {
   storeId: string | null;
 }
 
-/** The addition or deduction vouchers a day row holds. */
+/** The addition or deduction vouchers a day row holds (absent: none). */
 export interface DayVoucherArgs {
   employeeId: string;
   date: string;
-  vouchers: DayVoucher[];
+  vouchers?: DayVoucher[] | null;
 }
 
 export interface DetailSalaryByShiftArgs {

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { CoefficientEntry, LeaveEntry, SalaryDay, TimeFrame } from '../../../../services/api/resources/payroll_detail';
 import { cPrimary } from '../../../../shared/color/app_colors';
-import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { convertServerDateToVnDate } from '../../../../shared/utils/datetime_utils';
 import { showModalBottomSheet } from '../../../../ui/overlay';
 import { RowItem } from '../../../../ui/row/RowItem';
@@ -23,6 +22,7 @@ import {
   type ShiftRow,
 } from './SalaryBreakdownStates';
 import { Body, Header, Page, SheetList } from './breakdown_frame';
+import { DetailFineTask } from './DetailFineTask';
 
 // ---------------------------------------------------------------- by store
 
@@ -156,32 +156,6 @@ export function DetailSalaryByDate(args: DetailSalaryByDateArgs): ReactNode {
 
 // ---------------------------------------------------------------- by shift
 
-function taskDates(record: JsonObject): string {
-  const range = record['date_applicable'];
-  if (typeof range === 'object' && range !== null && !Array.isArray(range)) {
-    return `${convertServerDateToVnDate(String(range['from_date'] ?? ''))} ~ ${convertServerDateToVnDate(String(range['to_date'] ?? ''))}`;
-  }
-  return convertServerDateToVnDate(typeof record['date'] === 'string' ? record['date'] : '');
-}
-
-/** The task penalties behind a forgotten-task penalty. */
-export function onShowTaskFines(records: readonly JsonObject[]): void {
-  void showModalBottomSheet(
-    () => (
-      <SheetList title={S.current.penalty_for_incomplete_task} testId="task-fine-sheet" items={records}>
-        {(r, i) => (
-          <div key={i} className="salary-sheet-card">
-            <RowItem label={S.current.first_name} value={typeof r['title'] === 'string' ? r['title'] : ''} />
-            <RowItem label={S.current.Days} value={taskDates(r)} />
-            <RowItem label={S.current.penalty} value={money(typeof r['fine'] === 'number' ? r['fine'] : null)} showDivider={false} />
-          </div>
-        )}
-      </SheetList>
-    ),
-    { name: 'task-fine-sheet' },
-  );
-}
-
 function ShiftCard({ state, row }: { state: DetailSalaryByShiftState; row: ShiftRow }): ReactNode {
   const p = row.pay;
   const allowed = ` ${'(đã xin phép)'}`;
@@ -205,7 +179,7 @@ function ShiftCard({ state, row }: { state: DetailSalaryByShiftState; row: Shift
           <RowItem label={S.current.penalty_for_forgetting_checkin} value={money(p.forgotCheckIn)} />
           <RowItem label={S.current.penalty_for_forgetting_checkout} value={money(p.forgotCheckOut)} />
           {task !== 0 ? (
-            <RowItem label={S.current.penalty_for_incomplete_task} value={money(task)} boldValue valueColor={cPrimary} tappable onTap={() => onShowTaskFines(p.taskFines)} />
+            <RowItem label={S.current.penalty_for_incomplete_task} value={money(task)} boldValue valueColor={cPrimary} tappable onTap={() => DetailFineTask.show(p.taskFines)} />
           ) : (
             <RowItem label={S.current.penalty_for_incomplete_task} value={money(task)} />
           )}

@@ -1,7 +1,8 @@
 // The texts of an employee's pay breakdown: attendance status codes, amounts,
 // hours, coefficient kinds, leave and time frames.
 import { S } from '../../../../generated/l10n';
-import type { CoefficientEntry, LeaveEntry, TimeFrame } from '../../../../services/api/resources/payroll_detail';
+import type { CoefficientEntry, LeaveEntry, TaskFine, TimeFrame } from '../../../../services/api/resources/payroll_detail';
+import { convertServerDateToVnDate } from '../../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../../shared/utils/number_utils';
 
 /** The coefficient kinds, in their order. */
@@ -50,3 +51,14 @@ export function leaveLabel(entry: LeaveEntry): string {
 export function leavePayType(entry: LeaveEntry): string {
   return entry.valueType === 'PERCENT' ? S.current.salary_percentage : S.current.fixed_amount;
 }
+
+/** A day row's date: a server date as "dd/MM/yyyy", any other text as it comes. */
+export const lineDate = (date: string): string => (date.includes('-') ? convertServerDateToVnDate(date) : date);
+
+/** The dates a task penalty applied to, "dd/MM/yyyy ~ dd/MM/yyyy", else its one date. */
+export function taskFineDates(t: TaskFine): string {
+  if (t.applicable) return `${convertServerDateToVnDate(t.applicable.fromDate)} ~ ${convertServerDateToVnDate(t.applicable.toDate)}`;
+  return convertServerDateToVnDate(t.date ?? '');
+}
+
+export const taskJobType = (t: TaskFine): string => (t.type === 'EMPLOYEE' ? S.current.job_by_employee : S.current.shift_tasks_only);
