@@ -11,7 +11,7 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { badRequest, said, unprocessable, type Said } from '../envelope';
 import { isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
-import { cycleInputs, PAYSLIP, payslipFigures, ruleApplies, type CycleInputs } from './payroll';
+import { attendanceCharges, cycleInputs, PAYSLIP, payslipFigures, ruleApplies, type CycleInputs } from './payroll';
 import { kpiOfCycle } from './salary_kpi';
 import { vouchersOf, type VoucherShare } from './salary_vouchers';
 import { dayFigures } from './timekeeping_reports';
@@ -176,7 +176,7 @@ const itemTotal = (item: BreakdownItem) => [...item.days.values()].reduce((s, d)
  * lost later shows as a minus) and the days add up to the rule's cycle amount.
  */
 function allowancesByDay(employee: StoredRecord, store: string | null, list: JsonObject[], inputs: CycleInputs, items: Map<string, BreakdownItem>, language: 'vi' | 'en'): void {
-  const quiet: CycleInputs = { ...inputs, vouchers: () => ({ plus: 0, minus: 0 }), kpi: () => 0, deductions: () => ({ union: 0, hold: 0, refund: 0 }) };
+  const quiet: CycleInputs = { ...inputs, vouchers: () => ({ plus: 0, minus: 0 }), kpi: () => 0, deductions: () => ({ union: 0, hold: 0, refund: 0, holdings: [] }) };
   const dates = [...new Set(list.map((r) => textOf(r.date)))].sort();
   for (const rule of inputs.allowances) {
     if (!ruleApplies(rule, employee.data, employee.id, store)) continue;
@@ -194,7 +194,7 @@ function allowancesByDay(employee: StoredRecord, store: string | null, list: Jso
 
 /** The payslip's penalties at a store day by day: what it fines up to a day less what it fined up to the day before. */
 function finesByDay(employee: StoredRecord, store: string | null, list: JsonObject[], inputs: CycleInputs, put: (date: string, value: number) => void): void {
-  const quiet: CycleInputs = { ...inputs, allowances: [], vouchers: () => ({ plus: 0, minus: 0 }), kpi: () => 0, deductions: () => ({ union: 0, hold: 0, refund: 0 }) };
+  const quiet: CycleInputs = { ...inputs, allowances: [], vouchers: () => ({ plus: 0, minus: 0 }), kpi: () => 0, deductions: () => ({ union: 0, hold: 0, refund: 0, holdings: [] }) };
   let before = 0;
   for (const date of [...new Set(list.map((r) => textOf(r.date)))].sort()) {
     const upTo = payslipFigures(employee.data, employee.id, store, list.filter((r) => textOf(r.date) <= date), { ...quiet, to: date }).fine_money;
@@ -237,10 +237,10 @@ export function breakdownOf(company: CompanyData, employee: StoredRecord, storeI
     const f = payslipFigures(employee.data, employee.id, store || null, list, perDay);
     const hours = f.work_hours;
     const overtime = list.reduce((sum, r) => sum + (isObject(r.shift_data) && r.shift_data.is_overtime === true ? numberOf(f.work_hours) / list.length : 0), 0);
-    const coefficient = list.reduce((sum, r) => sum + numberOf(r.coefficient_money), 0);
+    const coefficient = list.reduce((sum, r) => sum + numberOf(r.coefficient_money), 0) + numberOf(f.coefficient_money);
     let shiftFine = 0;
     for (const r of list) {
-      const p = shiftPenalties(r, perDay);
+      const p = shiftPenalties(employee, r, perDay);
       FINE_LINES.forEach(([id, , figure], i) => {
         const value = p[figure] as number;
         shiftFine += value;
@@ -266,7 +266,7 @@ export function breakdownOf(company: CompanyData, employee: StoredRecord, storeI
       work_time_decimal_calculate: hours,
       coefficient_money: coefficient,
       coefficient_data: list.flatMap((r) => (Array.isArray(r.coefficient_detail) ? r.coefficient_detail : [])),
-      total_salary_by_work_time: f.salary_by_work_time,
+      total_salary_by_work_time: f.salary_by_work_time - numberOf(f.coefficient_money),
       total_allowance_of_date: allowance,
       plus_money: plus.reduce((s, v) => s + v.money, 0),
       plus_data: plus.map(voucherView),
@@ -345,18 +345,16 @@ const SHIFT_MONEY = [
   'salary_real_receive',
 ];
 
-/** The penalties of one attendance as its shift card shows them: a permitted late arrival or early leave is not fined. */
-function shiftPenalties(record: JsonObject, inputs: CycleInputs): { late: number; early: number; forgotCheckIn: number; forgotCheckOut: number; task: number; taskDetail: JsonObject[] } {
-  const shift: JsonObject = { ...(inputs.shiftOf(record.shift_id) ?? {}), ...(isObject(record.shift_data) ? record.shift_data : {}) };
-  const log = isObject(record.edit_log) ? record.edit_log : null;
-  const f = dayFigures(shift, log?.time_check_in ?? record.checkin_time, log?.time_check_out ?? record.checkout_time, record.source !== 'MANAGER_ADDITIONAL_WITHOUT_FINE');
+/** The penalties of one attendance as the payslip fines it, by kind, with the task penalties behind its forgotten-task one. */
+function shiftPenalties(employee: StoredRecord, record: JsonObject, inputs: CycleInputs): { late: number; early: number; forgotCheckIn: number; forgotCheckOut: number; task: number; taskDetail: JsonObject[] } {
+  const c = attendanceCharges(record, { ...employee.data, id: employee.id }, textOf(record.store_id) || null, inputs);
   return {
-    late: record.is_valid_go_late === true ? 0 : f.lateFine,
-    early: record.is_valid_leave_early === true ? 0 : f.earlyFine,
-    forgotCheckIn: 0,
-    forgotCheckOut: 0,
-    task: numberOf(record.fine_forgot_task),
-    taskDetail: Array.isArray(record.detail_fine_forgot_task) ? record.detail_fine_forgot_task.filter(isObject) : [],
+    late: c.fines.GO_LATE ?? 0,
+    early: c.fines.LEAVE_EARLY ?? 0,
+    forgotCheckIn: c.fines.FORGOT_CHECKIN ?? 0,
+    forgotCheckOut: c.fines.FORGOT_CHECKOUT ?? 0,
+    task: c.task,
+    taskDetail: c.task !== 0 && Array.isArray(record.detail_fine_forgot_task) ? record.detail_fine_forgot_task.filter(isObject) : [],
   };
 }
 
@@ -370,12 +368,14 @@ function shiftEntry(employee: StoredRecord, record: JsonObject, inputs: CycleInp
   const pay = payslipFigures(employee.data, employee.id, textOf(record.store_id) || null, [record], inputs);
   const hoursPerDay = inputs.hoursPerDay || 8;
   const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
-  const fines = shiftPenalties(record, inputs);
-  const coefficient = numberOf(record.coefficient_money);
+  const fines = shiftPenalties(employee, record, inputs);
+  // The payslip's coefficient pay of the shift is shown apart from the pay for its hours, beside what the record stores.
+  const coefficient = numberOf(record.coefficient_money) + numberOf(pay.coefficient_money);
+  const wage = pay.salary_by_work_time - numberOf(pay.coefficient_money);
   const data: JsonObject = {
     work_time_decimal: f.workHours,
     go_out_data: isObject(record.go_out_data) ? record.go_out_data : null,
-    salary_calculate_value: pay.salary_by_work_time,
+    salary_calculate_value: wage,
     salary: Math.round(numberOf(employee.data.salary) / (standard * hoursPerDay)),
     allowance_money: 0,
     fine_go_late: fines.late,
@@ -389,7 +389,7 @@ function shiftEntry(employee: StoredRecord, record: JsonObject, inputs: CycleInp
     coefficient_value: isObject(record.coefficient_data) ? numberOf(record.coefficient_data.coefficient_value) : 0,
     coefficient_money: coefficient,
     coefficient_data: Array.isArray(record.coefficient_detail) ? record.coefficient_detail : [],
-    salary_real_receive: pay.salary_by_work_time + coefficient - fines.late - fines.early - fines.forgotCheckIn - fines.forgotCheckOut - fines.task,
+    salary_real_receive: wage + coefficient - fines.late - fines.early - fines.forgotCheckIn - fines.forgotCheckOut - fines.task,
   };
   return {
     id: record.id,
