@@ -37,6 +37,7 @@ import { createFine, deleteFine, getFine, listFines } from './fines';
 import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } from './salary_funds';
 import { createCustomType, createVoucher, deleteVoucher, getVoucher, listCustomTypes, listVouchers, voucherBody } from './salary_vouchers';
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
+import { getGoLateDetail, listAudit, listGoLate } from './reports';
 import { getCycleKpi, listCycleVouchers, listSalaryDays } from './payroll_detail';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
@@ -396,5 +397,15 @@ describe('resource calls', () => {
     expect(await completeDailyTask(row!, { note: '', photos: ['https://x/1.jpg'], reason: null })).toMatchObject({ ok: false, error: { code: 422, message: 'Tối thiểu 2 ảnh để hoàn thành.' } });
     expect(await completeDailyTask(row!, { note: 'Xong', photos: ['https://x/1.jpg', 'https://x/2.jpg'], reason: null })).toMatchObject({ ok: true, data: { status: 'COMPLETE', note: 'Xong' } });
     expect(await rateDailyTask(row!, { stars: 4, comment: '' })).toMatchObject({ ok: true, data: { managerRate: 4, managerRateId: owner } });
+  });
+
+  it('reports: a late morning counted for its employee with its day, and store "all" refused with the backend message', async () => {
+    const { store } = standIn;
+    const bo = store.insert(companyId, 'employee', { full_name: 'Bờ', first_name: 'Bờ', last_name: '', status: 'WORKING', store_id: storeId, store_working_id: [storeId] }).id;
+    store.insert(companyId, 'timekeeping', { employee_id: bo, store_id: storeId, date: '2024-11-06', checkin_time: '07:30', checkout_time: '11:00', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } });
+    const period = { storeId, fromDate: '2024-11-01', toDate: '2024-11-30' };
+    expect(await listGoLate({ ...period, employeeName: '', type: 'GO_LATE' })).toMatchObject({ ok: true, data: [{ employeeId: bo, employeeName: 'Bờ', totalCountGoLate: 1, totalCountLeaveEarly: 0 }] });
+    expect(await getGoLateDetail({ ...period, employeeId: bo })).toMatchObject({ ok: true, data: { figures: { count_go_late: 1, time_go_late: 30 }, lines: { go_late: [{ date: '2024-11-06', shiftName: 'Ca sáng', time: 30 }] } } });
+    expect(await listAudit('EDIT', { ...period, storeId: 'all', textSearch: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng chọn một chi nhánh cụ thể.' } });
   });
 });

@@ -10,6 +10,7 @@ import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
 import { readShiftChange, readSwapShift } from './shift_change';
 import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
 import { readDayRow, readFaceWarning, readSameDeviceReport } from './timekeeping_reports';
+import { AUDIT_LOG_KEY, readAuditRecord, readGoLateDetail, readGoLateEntry, readHeadcountRow, readMovementRow, readReportEmployee, readSameDeviceRow, readStaffingEmployee, readStaffingRow } from './reports';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
@@ -934,6 +935,72 @@ describe('readers: a full record is read field by field', () => {
       { id: 'forgot_task', title: 'Phạt', value: 20000, taskFines: [{ title: 'Lau quầy', type: 'SHIFT', fine: 10000, applicable: { fromDate: '2027-01-04', toDate: '2027-01-10' }, date: '2027-01-05' }] },
     ],
     ['day of an allowance line with its entries', readLineDay, { date: '2027-01-04', value: 50000, details: [{ note: 'Lễ', value: 50000 }] }, { date: '2027-01-04', value: 50000, details: [{ note: 'Lễ', value: 50000 }] }],
+    [
+      'staffing by half hour: a count may come as text',
+      readStaffingRow,
+      { store_id: 's1', store_name: 'Quận 1', detail: [{ time: '08:30', number_employee: 3 }, { time: '09:00', number_employee: '2' }] },
+      { storeId: 's1', storeName: 'Quận 1', detail: [{ time: '08:30', numberEmployee: 3 }, { time: '09:00', numberEmployee: 2 }] },
+    ],
+    [
+      'employee of a half hour',
+      readStaffingEmployee,
+      { avatar: 'a.png', employee_name: 'Lê An', dept_name: 'Bếp', type_id: 'PARTTIME', shift_name: 'Ca sáng', date: '2025-03-12' },
+      { avatar: 'a.png', employeeName: 'Lê An', deptName: 'Bếp', typeId: 'PARTTIME', shiftName: 'Ca sáng', date: '2025-03-12' },
+    ],
+    [
+      'headcount of a store by department',
+      readHeadcountRow,
+      { store_id: 's1', store_name: 'Quận 1', count_employee: 12, detail_dept: [{ dept_id: 'd1', dept_name: 'Bếp', count_employee: 5 }] },
+      { storeId: 's1', storeName: 'Quận 1', countEmployee: 12, departments: [{ deptId: 'd1', deptName: 'Bếp', countEmployee: 5 }] },
+    ],
+    [
+      'movement of a store',
+      readMovementRow,
+      { store_id: 's1', store_name: 'Quận 1', probation_employee: 1, new_employee: 2, leave_employee: '3' },
+      { storeId: 's1', storeName: 'Quận 1', probation: 1, joined: 2, left: 3 },
+    ],
+    [
+      'employee of a headcount',
+      readReportEmployee,
+      { avatar: null, name: 'Lê An', email: 'an@x.vn', dept_name: 'Bếp', role_name: 'Nhân viên', phone: '0901' },
+      { avatar: null, name: 'Lê An', email: 'an@x.vn', deptName: 'Bếp', roleName: 'Nhân viên', phone: '0901' },
+    ],
+    [
+      'late and early entry',
+      readGoLateEntry,
+      { employee_id: 'e1', employee_name: 'Lê An', employee_avatar: 'a.png', total_count_go_late: 2, total_count_leave_early: 0 },
+      { employeeId: 'e1', employeeName: 'Lê An', employeeAvatar: 'a.png', totalCountGoLate: 2, totalCountLeaveEarly: 0 },
+    ],
+    [
+      'late and early detail: its four lists of days',
+      readGoLateDetail,
+      {
+        total_count_go_late: 2, count_go_late: 1, time_go_late: 20, time_go_late_decimal: 0.33, count_go_late_request: 1, time_go_late_request: 25, time_go_late_request_decimal: 0.42,
+        detail: { go_late: [{ date: '2025-03-09', shift_name: 'Ca sáng', time: 20, time_decimal: 0.33 }], go_late_request: [], leave_early: [] },
+      },
+      {
+        figures: expect.objectContaining({ total_count_go_late: 2, count_go_late: 1, time_go_late: 20, time_go_late_decimal: 0.33, count_go_late_request: 1, time_go_late_request: 25, time_go_late_request_decimal: 0.42, count_leave_early: null }),
+        lines: { go_late: [{ date: '2025-03-09', shiftName: 'Ca sáng', time: 20, timeDecimal: 0.33 }], go_late_request: [], leave_early: [], leave_early_request: null },
+      },
+    ],
+    [
+      'attendance correction: the change under its list’s key',
+      (item: JsonObject) => readAuditRecord(item, AUDIT_LOG_KEY.EDIT),
+      {
+        date: '2025-03-10', employee_id: 'e1', shift_type: 'EXTRA', shift_data: { name: 'Ca thêm', time_start: '18:00', time_end: '22:00' }, time_check_in: '18:05', time_check_out: '22:00',
+        add_log: { note: 'not this one' }, edit_log: { time_checkin: '18:00', time_checkout: '22:00', note: 'Quên quẹt thẻ', employee: 'Lê Văn Quản Lý', time: 1741600000 },
+      },
+      {
+        date: '2025-03-10', employeeId: 'e1', isExtra: true, shiftName: 'Ca thêm', timeStart: '18:00', timeEnd: '22:00', timeCheckIn: '18:05', timeCheckOut: '22:00',
+        timekeepingLog: { timeCheckin: '18:00', timeCheckout: '22:00', note: 'Quên quẹt thẻ', employee: 'Lê Văn Quản Lý', time: 1741600000 },
+      },
+    ],
+    [
+      'attendance on a shared phone',
+      readSameDeviceRow,
+      { id: 'r1', date: '2025-03-11', employee_id: 'e1', timekeeping_data: { time_check_in: '07:05', time_check_out: '11:30' } },
+      { id: 'r1', date: '2025-03-11', employeeId: 'e1', timeCheckIn: '07:05', timeCheckOut: '11:30', hasTimekeeping: true },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1443,6 +1510,30 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       },
     ],
     ['shift change, empty: no approval process', readShiftChange, {}, expect.objectContaining({ steps: null, processData: null, requestStoreId: '' })],
+    ['late and early detail, empty: no lists of days', readGoLateDetail, {}, { figures: expect.objectContaining({ count_go_late: null }), lines: { go_late: null, go_late_request: null, leave_early: null, leave_early_request: null } }],
+    [
+      'late and early detail, wrong types: a list that is no list reads as none',
+      readGoLateDetail,
+      { count_go_late: 'x', detail: { go_late: 'a,b', leave_early: [{ date: 5, time: '20' }] } },
+      { figures: expect.objectContaining({ count_go_late: null }), lines: { go_late: null, go_late_request: null, leave_early: [{ date: null, shiftName: '', time: 20, timeDecimal: null }], leave_early_request: null } },
+    ],
+    [
+      'attendance change, wrong types: a time of the change that is no whole number reads as none',
+      (item: JsonObject) => readAuditRecord(item, AUDIT_LOG_KEY.DELETE),
+      { date: 20250310, shift_data: 'Ca sáng', delete_log: { note: null, time: 1741600000.5 } },
+      { date: '', employeeId: '', isExtra: false, shiftName: '', timeStart: null, timeEnd: null, timeCheckIn: null, timeCheckOut: null, timekeepingLog: { timeCheckin: null, timeCheckout: null, note: '', employee: '', time: null } },
+    ],
+    [
+      'attendance on a shared phone without attendance on it: no times',
+      readSameDeviceRow,
+      { id: 7, employee_id: 'e1', timekeeping_data: [] },
+      { id: '7', date: null, employeeId: 'e1', timeCheckIn: null, timeCheckOut: null, hasTimekeeping: false },
+    ],
+    ['entries of the reports, empty', (item: JsonObject) => [readStaffingRow(item), readMovementRow(item), readGoLateEntry(item)], {}, [
+      { storeId: '', storeName: '', detail: [] },
+      { storeId: '', storeName: '', probation: null, joined: null, left: null },
+      { employeeId: '', employeeName: '', employeeAvatar: null, totalCountGoLate: null, totalCountLeaveEarly: null },
+    ]],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
