@@ -67,3 +67,16 @@ test('a day card’s penalty opens the day’s penalties, the incomplete-task on
   await lineValue(allowances, 'Phụ cấp tiền ăn').click();
   await expect(page.getByTestId('line-days-sheet').locator('.row-item').first()).toContainText(/\d{2}\/\d{2}\/\d{4}/);
 });
+
+test('a cycle’s penalties whose load fails show the retry, never "No data available", and the retry shows them', async ({ page, standIn }) => {
+  const companyId = standIn.store.findAccountByEmail(STAFF)!.companyId;
+  const staff = standIn.store.list(companyId, 'employee').find((e) => e.data.email === STAFF)!;
+  await signIn(page, STAFF, DEMO_PASSWORD);
+  standIn.arm({ path: '/salary/finalization/allowance-fine-by-cycle', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
+  await open(page, 'DetailEmployeeFine', { employeeId: staff.id, ...cycle(0), storeId: String(staff.data.store_id) });
+  const fines = page.getByTestId('cycle-fines');
+  await expect(fines.getByTestId('load-failed')).toBeVisible();
+  await expect(fines).not.toContainText('Không có dữ liệu');
+  await fines.getByTestId('load-failed').click();
+  await expect(fines).toContainText('Phạt không hoàn thành công việc');
+});
