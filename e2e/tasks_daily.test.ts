@@ -96,3 +96,25 @@ test('a task notification opens its day with its configuration; one of a configu
   expect(queries.at(-1)!.has('task_config_id')).toBe(false);
   await phone.context().close();
 });
+
+test('the staff user opens the job history by route: their shift jobs done and their own open ones, narrowed to Completed', async ({ browser, standIn }) => {
+  const phone = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
+  const queries = listQueries(phone);
+  await phone.getByLabel('Route name').fill('JobHistoryScreen');
+  await phone.getByLabel('Route arguments').fill('{}');
+  await phone.getByRole('button', { name: 'Open route' }).click();
+  const history = phone.getByTestId('job-history-screen');
+  const entries = history.getByTestId('job-history-row');
+  await expect(entries.filter({ hasText: 'Chụp ảnh quầy trưng bày' })).toHaveCount(1);
+  await expect(entries.filter({ hasText: 'Kiểm tra nhiệt độ tủ mát' })).toContainText('Khung giờ hoàn thành 00:00 - 00:01');
+  const staffId = standIn.store.company(standIn.store.findAccountByEmail('staff@demo.qor.vn')!.companyId).records('employee').list().find((r) => r.data.email === 'staff@demo.qor.vn')!.id;
+  expect(Object.fromEntries(queries[0]!)).toEqual({ date_in: today(), employee_id: staffId });
+
+  await history.getByTestId('job-history-tags').getByText('Tất cả trạng thái').click();
+  await choose(phone, openSheet(phone).getByRole('textbox', { name: 'Trạng thái', exact: true }), 'Đã hoàn thành');
+  await openSheet(phone).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(entries.filter({ hasText: 'Chụp ảnh quầy trưng bày' })).toHaveCount(0);
+  await expect(entries.first().getByTestId('daily-thumb').first()).toBeVisible();
+  expect(queries.at(-1)!.get('status')).toBe('COMPLETE');
+  await phone.context().close();
+});

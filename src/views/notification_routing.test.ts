@@ -91,6 +91,7 @@ describe('the type table', () => {
       args: { storeId: 's4', date: '2025-04-03', taskConfigId: 'tc2' },
     },
     { data: { type: 'FORGOT_TASK_EMPLOYEE', store_id: 's5' }, screen: 'TaskDailyScreen', args: { storeId: 's5' } },
+    { data: { type: 'NEW_TASK' }, screen: 'JobHistoryScreen', args: undefined },
     { data: { type: 'MANAGER_ADD_MULTI_TIMEKEEPING', date_in: '2025-04-04' }, screen: 'WorkSchedulePage', args: { fromNotification: false, dateToOpen: '2025-04-04' } },
     {
       data: { type: 'ALERT_PAYSLIP', from_date: '2025-03-01', to_date: '2025-03-31', store_id: 's6' },

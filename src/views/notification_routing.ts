@@ -145,6 +145,7 @@ export const NOTIFICATION_ROUTES: readonly RoutingRow[] = [
     types: ['COMPLETED_TASK'],
     open: { screen: 'TaskDailyScreen', args: { storeId: data('store_id'), date: data('task_date'), taskConfigId: data('task_config_id') } },
   },
+  { types: ['NEW_TASK'], open: { screen: 'JobHistoryScreen' } },
   {
     types: ['FORGOT_TASK_SHIFT', 'FORGOT_TASK_EMPLOYEE'],
     open: { screen: 'TaskDailyScreen', args: { storeId: data('store_id'), date: data('date'), taskConfigId: data('task_config_id') } },

@@ -77,6 +77,7 @@ import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import type { TaskDailyScreenArgs } from './manager/tasks/daily/TaskDailyScreenState';
 import type { DetailDailyTaskArgs } from './manager/tasks/daily/daily_rows';
+import type { DailyTask } from '../services/api/resources/tasks_daily';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
 import type { CreateConfigTaskByWorkScheduleArgs } from './manager/tasks/CreateConfigTaskByWorkScheduleState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
@@ -273,6 +274,8 @@ export const routes = {
   CreateConfigTaskByWorkSchedule: route<CreateConfigTaskByWorkScheduleArgs>(() => import('./manager/tasks/CreateConfigTaskByWorkSchedule').then((m) => m.CreateConfigTaskByWorkSchedule)),
   TaskDailyScreen: route<TaskDailyScreenArgs>(() => import('./manager/tasks/daily/TaskDailyScreen').then((m) => m.TaskDailyScreen)),
   DetailDailyTaskScreen: named<DetailDailyTaskArgs>(),
+  JobHistoryScreen: route<NoArgs>(() => import('./staff/tasks/JobHistoryScreen').then((m) => m.JobHistoryScreen)),
+  TaskDetailScreen: named<{ task: DailyTask }>(),
   TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),
   ReportTaskScreen: named<NoArgs>(),
   ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),

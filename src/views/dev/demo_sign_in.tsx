@@ -3,6 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { api } from '../../services/api';
 import { StorageKey, writeStorage } from '../../utils/session_store';
+import { refactorUserInformation } from '../../utils/user_utils';
+import { isJsonObject } from '../../shared/utils/json_utils';
 
 export const field = { display: 'block', width: '100%', margin: '0.4rem 0 1.2rem', padding: '0.8rem', fontSize: '1.4rem' } as const;
 
@@ -23,6 +25,9 @@ export function useDemoSignIn(afterSignIn?: () => Promise<void>): DemoSignIn {
     const reply = await api.login({ username: email.trim().toLowerCase(), password, web_app_name: 'QOR_OWNER' });
     if (reply.code === 200 && reply.token) {
       await writeStorage(StorageKey.token, reply.token);
+      // The user record too, as the start-up keeps it: screens read the user's id and job title from it.
+      const profile = await api.getProfile();
+      if (isJsonObject(profile.data)) await writeStorage(StorageKey.userData, JSON.stringify(refactorUserInformation(profile.data)));
       if (afterSignIn) await afterSignIn();
       else setStatus('Signed in');
     } else {

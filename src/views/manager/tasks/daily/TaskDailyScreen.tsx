@@ -145,7 +145,7 @@ export function TaskDailyScreen(args: TaskDailyScreenArgs): ReactNode {
     else list = <Rows state={state} list={state.rows} />;
     body = (
       <>
-        <div className="report-tags daily-task-tags" data-testid="daily-task-tags">
+        <div className="daily-task-tags" data-testid="daily-task-tags">
           {state.tags.map((tag, i) => (
             <SearchTag key={i} label={tag} onTap={openFilter} />
           ))}
