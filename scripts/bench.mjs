@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,payroll,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,payroll,heldsalary,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -727,17 +727,16 @@ async function balancesCase(browser, balances) {
 }
 
 /**
- * The company payroll of a 5,000-employee company: the first page from the menu
- * tap, ninety-nine pull-ups to 1,000 loaded rows (throttled 4x), then a fling
- * down the rows.
+ * A paged list opened from a menu tile: the first page from the tap, ninety-nine
+ * pull-ups to 1,000 loaded rows (throttled 4x), then a fling down the rows.
  */
-async function payrollCase(browser, payroll) {
-  report('\nCompany payroll of 5,000 employees: 1,000 rows loaded by pulling up, then scrolled (4x CPU throttling)');
-  const { context, page, cdp } = await ownerMenu(browser, payroll.url);
-  const screen = page.getByTestId('finalization-company-page');
-  const loaded = (count) => screen.locator(`[data-testid="payslip-list"][data-row-count="${count}"]`);
+async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, tile, frames }) {
+  report(`\n${title}: 1,000 rows loaded by pulling up, then scrolled (4x CPU throttling)`);
+  const { context, page, cdp } = await ownerMenu(browser, url);
+  const screen = page.getByTestId(screenId);
+  const loaded = (count) => screen.locator(`[data-testid="${listId}"][data-row-count="${count}"]`);
   const started = Date.now();
-  await page.getByTestId('menu-tile').filter({ hasText: /Lương theo\s*công ty/ }).click();
+  await page.getByTestId('menu-tile').filter({ hasText: tile }).click();
   await loaded(10).waitFor({ state: 'attached', timeout: 60_000 });
   report(`  first page             ${Date.now() - started} ms from the menu tap (10 rows)`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -752,12 +751,36 @@ async function payrollCase(browser, payroll) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const early = pages.slice(0, 10);
   const late = pages.slice(-10);
-  report(`  99 pull-ups            page appended ${spread(pages)}; first ten ${spread(early)}, last ten ${spread(late)}; ${await screen.getByTestId('payslip-row').count()} rows drawn of 1,000`);
+  report(`  99 pull-ups            page appended ${spread(pages)}; first ten ${spread(early)}, last ten ${spread(late)}; ${await screen.getByTestId(rowId).count()} rows drawn of 1,000`);
   await screen.getByTestId('custom-refresh').evaluate((el) => {
     el.scrollTop = 0;
   });
-  reportFrames('payroll 1,000 rows', await scrollFrames(page, cdp, '[data-testid="finalization-company-page"] [data-testid="payslip-row"]'));
+  reportFrames(frames, await scrollFrames(page, cdp, `[data-testid="${screenId}"] [data-testid="${rowId}"]`));
   await context.close();
+}
+
+/** The company payroll of a 5,000-employee company. */
+function payrollCase(browser, payroll) {
+  return pulledUpListCase(browser, payroll.url, {
+    title: 'Company payroll of 5,000 employees',
+    screenId: 'finalization-company-page',
+    listId: 'payslip-list',
+    rowId: 'payslip-row',
+    tile: /Lương theo\s*công ty/,
+    frames: 'payroll 1,000 rows',
+  });
+}
+
+/** The held-salary report of a store with 5,000 employees who had salary held. */
+function heldSalaryCase(browser, held) {
+  return pulledUpListCase(browser, held.url, {
+    title: 'Held salary of a store with 5,000 employees',
+    screenId: 'held-salary-page',
+    listId: 'held-salary-list',
+    rowId: 'held-salary-row',
+    tile: /Lương đang giữ\s*theo CN/,
+    frames: 'held salary 1,000 rows',
+  });
 }
 
 /** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
@@ -969,6 +992,12 @@ try {
     payroll = await standIn('payroll', (dir) => run(tsx, ['scripts/bench_payroll_seed.ts', dir]));
     closers.push(payroll.stop);
   }
+  let heldSalary = null;
+  if (wants('heldsalary')) {
+    const tsx = resolve('node_modules/.bin/tsx');
+    heldSalary = await standIn('heldsalary', (dir) => run(tsx, ['scripts/bench_held_salary_seed.ts', dir]));
+    closers.push(heldSalary.stop);
+  }
   let daySheet = null;
   if (wants('daysheet')) {
     const tsx = resolve('node_modules/.bin/tsx');
@@ -1014,6 +1043,7 @@ try {
   if (devices) await devicesCase(browser, devices);
   if (daySheet) await daySheetCase(browser, daySheet);
   if (payroll) await payrollCase(browser, payroll);
+  if (heldSalary) await heldSalaryCase(browser, heldSalary);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));

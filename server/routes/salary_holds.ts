@@ -297,7 +297,8 @@ const reportEmployee: Handler = (ctx) => {
 export const salaryHoldRoutes: Route[] = [
   { method: 'GET', path: '/salary/hold/report-store', permission: 'SALARY_STORE.VIEW', handler: reportStore_ },
   { method: 'GET', path: '/salary/hold/report-employee', permission: 'SALARY_STORE.VIEW', handler: reportEmployee },
-  { method: 'GET', path: '/salary/hold/list', permission: 'SALARY_CONFIG.VIEW', handler: listHolds },
+  // The held-salary report names the rules to whoever may read it.
+  { method: 'GET', path: '/salary/hold/list', permission: ['SALARY_CONFIG.VIEW', 'SALARY_STORE.VIEW'], handler: listHolds },
   { method: 'GET', path: '/salary/hold/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => holdView(storedHold(ctx)) },
   { method: 'POST', path: '/salary/hold/create', permission: 'SALARY_CONFIG.ADD', handler: createHold },
   { method: 'PUT', path: '/salary/hold/update', permission: 'SALARY_CONFIG.EDIT', handler: updateHold },

@@ -327,7 +327,7 @@ export const routes = {
   SalaryReportPage: route<SalaryReportPageArgs>(() => import('./manager/payroll/SalaryReportPage').then((m) => m.SalaryReportPage)),
   FinalizationByCompanyScreen: route<FinalizationByCompanyScreenArgs>(() => import('./manager/payroll/FinalizationByCompanyScreen').then((m) => m.FinalizationByCompanyScreen)),
   FinalizationByStoreScreen: route<FinalizationByStoreScreenArgs>(() => import('./manager/payroll/FinalizationByStoreScreen').then((m) => m.FinalizationByStoreScreen)),
-  SalaryHoldScreen: named<NoArgs>(),
+  SalaryHoldScreen: route<NoArgs>(() => import('./manager/payroll/salary_hold_report/SalaryHoldScreen').then((m) => m.SalaryHoldScreen)),
   InsuranceCostScreen: route<NoArgs>(() => import('./manager/payroll/InsuranceCostScreen').then((m) => m.InsuranceCostScreen)),
   StaffSalaryHoldScreen: named<NoArgs>(),
   StaffProgressSalaryAutoScreen: named<NoArgs>(),

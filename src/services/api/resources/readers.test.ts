@@ -23,6 +23,7 @@ import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readKpiEvaluation } from './kpi_evaluations';
 import { readSalaryHold } from './salary_holds';
+import { readEmployeeHoldDetail, readHeldSalaryRow } from './salary_hold_report';
 import { readAccountLookup, readBank } from './banks';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
@@ -234,6 +235,30 @@ describe('readers: a full record is read field by field', () => {
       readStoreSalarySummary,
       { total_salary_by_work_time: 100, total_allowance_money: 20, total_plus_money: 3, total_fine_money: 4, total_minus_money: 5, total_salary_kpi: 6, total_salary_union: 7, total_salary_gross: 113, total_refund_salary_hold: 8, total_salary_hold: 9, total_advance_money: 10, total_salary_final: 102.5, total_salary_paid: 50, total_salary_must_pay_final: 52.5 },
       { total_salary_by_work_time: 100, total_allowance_money: 20, total_plus_money: 3, total_fine_money: 4, total_minus_money: 5, total_salary_kpi: 6, total_salary_union: 7, total_salary_gross: 113, total_refund_salary_hold: 8, total_salary_hold: 9, total_advance_money: 10, total_salary_final: 102.5, total_salary_paid: 50, total_salary_must_pay_final: 52.5 },
+    ],
+    [
+      'held salary row',
+      readHeldSalaryRow,
+      { employee_id: 'e1', employee_name: 'An', total_salary_hold: 5_000_000, total_salary_refund: 2_000_000 },
+      { employeeId: 'e1', employeeName: 'An', totalHeld: 5_000_000, totalRefunded: 2_000_000 },
+    ],
+    [
+      'an employee\'s held periods: groups in order, an amount or a period text as the expected refund',
+      readEmployeeHoldDetail,
+      {
+        employee_id: 'e1',
+        detail: [
+          { status: 'HOLDING', expected_refund_at: 500_000, refund_type: 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', hold_detail: [{ from_date: '2026-02-01', to_date: '2026-02-28', value: 100_000 }] },
+          { status: 'REFUNDED', expected_refund_at: '04/2027', refund_type: 'REFUND_AFTER_MONTH', hold_detail: [] },
+        ],
+      },
+      {
+        employeeId: 'e1',
+        groups: [
+          { status: 'HOLDING', expectedRefundAt: 500_000, refundType: 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', periods: [{ fromDate: '2026-02-01', toDate: '2026-02-28', value: 100_000 }] },
+          { status: 'REFUNDED', expectedRefundAt: '04/2027', refundType: 'REFUND_AFTER_MONTH', periods: [] },
+        ],
+      },
     ],
     [
       'probation',
@@ -1135,6 +1160,24 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readStoreSalarySummary,
       { total_salary_gross: '113', total_salary_paid: null },
       { total_salary_by_work_time: null, total_allowance_money: null, total_plus_money: null, total_fine_money: null, total_minus_money: null, total_salary_kpi: null, total_salary_union: null, total_salary_gross: null, total_refund_salary_hold: null, total_salary_hold: null, total_advance_money: null, total_salary_final: null, total_salary_paid: null, total_salary_must_pay_final: null },
+    ],
+    [
+      'held salary row, a total that is no number (shown empty, the row kept)',
+      readHeldSalaryRow,
+      { employee_id: 7, total_salary_hold: '5000000', total_salary_refund: null },
+      { employeeId: '7', employeeName: '', totalHeld: null, totalRefunded: null },
+    ],
+    [
+      'an employee\'s held periods: detail null',
+      readEmployeeHoldDetail,
+      { detail: null },
+      { employeeId: '', groups: [] },
+    ],
+    [
+      'an employee\'s held periods, wrong types inside a group',
+      readEmployeeHoldDetail,
+      { employee_id: 'e1', detail: [{ status: 1, expected_refund_at: true, hold_detail: [{ from_date: 20260201, value: '100000' }, 'x'] }, 'y'] },
+      { employeeId: 'e1', groups: [{ status: null, expectedRefundAt: null, refundType: null, periods: [{ fromDate: null, toDate: null, value: null }] }] },
     ],
     [
       'probation, wrong types',

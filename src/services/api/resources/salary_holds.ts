@@ -42,8 +42,9 @@ export function readSalaryHold(item: JsonObject): SalaryHoldRule {
   };
 }
 
-export async function listSalaryHolds(storeId: string): Promise<Result<SalaryHoldRule[]>> {
-  return rowsResult(await api.getListSalaryHold({ store_id: storeId }), readSalaryHold);
+/** A store's rules, or (null) every rule of the caller's stores. */
+export async function listSalaryHolds(storeId: string | null): Promise<Result<SalaryHoldRule[]>> {
+  return rowsResult(await api.getListSalaryHold(storeId === null ? undefined : { store_id: storeId }), readSalaryHold);
 }
 
 export async function getSalaryHold(id: string): Promise<Result<SalaryHoldRule>> {
