@@ -7,14 +7,10 @@ import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { AppliesToExcluded, AppliesToScope, AppliesToType, ChosenBox } from '../../../ui/applies_to/AppliesToFields';
-import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
-import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
@@ -22,7 +18,7 @@ import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { AllowanceConfigFormState, type AllowanceConfigFormArgs } from './AllowanceConfigFormState';
 import { ConfirmDialog } from './ConfirmDialog';
-import './rule_screens.css';
+import { RuleFormFrame } from './RuleFormFrame';
 
 const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
@@ -91,23 +87,9 @@ function Confirm({ state }: { state: AllowanceConfigFormState }): ReactNode {
 export function AllowanceConfigForm(args: AllowanceConfigFormArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new AllowanceConfigFormState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="rule-page" data-testid="allowance-form">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar">
-            {state.showsDelete ? <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} /> : <span />}
-            {state.showsSave ? <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.onSaveTap()} /> : <span />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <RuleFormFrame state={state} testId="allowance-form" fields={() => <Fields state={state} />} onDelete={() => state.onDeleteTap()} onSave={() => state.onSaveTap()}>
       <Confirm state={state} />
-    </div>
+    </RuleFormFrame>
   );
 }
