@@ -759,29 +759,11 @@ async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, 
   await context.close();
 }
 
-/** The company payroll of a 5,000-employee company. */
-function payrollCase(browser, payroll) {
-  return pulledUpListCase(browser, payroll.url, {
-    title: 'Company payroll of 5,000 employees',
-    screenId: 'finalization-company-page',
-    listId: 'payslip-list',
-    rowId: 'payslip-row',
-    tile: /Lương theo\s*công ty/,
-    frames: 'payroll 1,000 rows',
-  });
-}
-
-/** The held-salary report of a store with 5,000 employees who had salary held. */
-function heldSalaryCase(browser, held) {
-  return pulledUpListCase(browser, held.url, {
-    title: 'Held salary of a store with 5,000 employees',
-    screenId: 'held-salary-page',
-    listId: 'held-salary-list',
-    rowId: 'held-salary-row',
-    tile: /Lương đang giữ\s*theo CN/,
-    frames: 'held salary 1,000 rows',
-  });
-}
+/** The paged lists measured so, by case name. */
+const PULLED_UP_LISTS = {
+  payroll: { title: 'Company payroll of 5,000 employees', screenId: 'finalization-company-page', listId: 'payslip-list', rowId: 'payslip-row', tile: /Lương theo\s*công ty/, frames: 'payroll 1,000 rows' },
+  heldsalary: { title: 'Held salary of a store with 5,000 employees', screenId: 'held-salary-page', listId: 'held-salary-list', rowId: 'held-salary-row', tile: /Lương đang giữ\s*theo CN/, frames: 'held salary 1,000 rows' },
+};
 
 /** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
 async function devicesCase(browser, devices) {
@@ -1042,8 +1024,8 @@ try {
   if (balances) await balancesCase(browser, balances);
   if (devices) await devicesCase(browser, devices);
   if (daySheet) await daySheetCase(browser, daySheet);
-  if (payroll) await payrollCase(browser, payroll);
-  if (heldSalary) await heldSalaryCase(browser, heldSalary);
+  if (payroll) await pulledUpListCase(browser, payroll.url, PULLED_UP_LISTS.payroll);
+  if (heldSalary) await pulledUpListCase(browser, heldSalary.url, PULLED_UP_LISTS.heldsalary);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));

@@ -70,6 +70,12 @@ export async function getListMultiStoreManager<T extends JsonObject>(stores: rea
   return storesForUser(stores, await getUserInforFromLocal());
 }
 
+/** The active stores of a list that the user may manage, in its order, as {id, name}. */
+export async function managedActiveStores(stores: readonly { id: string; name: string; isActive: boolean | null }[]): Promise<{ id: string; name: string }[]> {
+  const managed = await getListMultiStoreManager(stores.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  return managed.map((s) => ({ id: s.id, name: s.name }));
+}
+
 export async function getConfigMultiStoreManager(): Promise<boolean> {
   return worksAcrossStores(await getUserInforFromLocal());
 }

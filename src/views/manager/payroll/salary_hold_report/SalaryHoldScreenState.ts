@@ -12,7 +12,7 @@ import { convertServerDateToVnDate } from '../../../../shared/utils/datetime_uti
 import { formatNumber } from '../../../../shared/utils/number_utils';
 import { ScreenState, type ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
-import { getListMultiStoreManager, getRoleIdCurrentUser } from '../../../../utils/current_user';
+import { getRoleIdCurrentUser, managedActiveStores } from '../../../../utils/current_user';
 import { PagedRows } from '../../common/paged_rows';
 import type { ListOption } from '../../common/state_filter';
 
@@ -111,10 +111,10 @@ export class SalaryHoldScreenState extends ScreenState {
       return;
     }
     if (!stores.ok || !departments.ok || !rules.ok) return;
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+    const managed = await managedActiveStores(stores.data);
     if (this.isDisposed || opening !== this.openings) return;
     this.role = role;
-    this.stores = managed.map((s) => ({ id: String(s['id']), name: String(s['name']) }));
+    this.stores = managed;
     this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
     this.rules = [{ id: ALL, name: S.current.all_configurations }, ...rules.data.map((r) => ({ id: r.id, name: r.title ?? '' }))];
     if (this.stores.length === 0) {

@@ -6,7 +6,7 @@ import { listStores } from '../../../../services/api/resources/stores';
 import type { Choice } from '../../../../ui/applies_to/AppliesToState';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
-import { checkPermissions, getListMultiStoreManager } from '../../../../utils/current_user';
+import { checkPermissions, managedActiveStores } from '../../../../utils/current_user';
 import { holdCard, type HoldCard } from './hold_rules';
 
 /** A failed opening offers a retry; without a managed active store there is nothing to list. */
@@ -45,10 +45,10 @@ export class ListSalaryHoldScreenState extends ScreenState {
       this.notify();
       return;
     }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+    const managed = await managedActiveStores(stores.data);
     if (this.isDisposed || load !== this.loads) return;
     this.canAdd = canAdd;
-    this.stores = managed.map((s) => ({ id: String(s['id']), name: String(s['name']) }));
+    this.stores = managed;
     if (this.stores.length === 0) {
       this.opening = 'no_store';
       this.notify();

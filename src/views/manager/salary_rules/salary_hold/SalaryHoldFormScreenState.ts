@@ -21,7 +21,7 @@ import { AppliesToState, type Choice, type EmployeeBoxKind } from '../../../../u
 import type { ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
 import { ConstantList } from '../../../../utils/ConstantList';
-import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../../../utils/current_user';
+import { getConfigMultiStoreManager, managedActiveStores } from '../../../../utils/current_user';
 import { RuleFormState, salaryConfigRights } from '../RuleFormState';
 import { AFTER_MAXIMUM, holdRefusal } from './hold_rules';
 
@@ -100,8 +100,7 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
         this.mayDelete = rights.mayDelete;
         this.mayEdit = rights.mayEdit;
         this.showStoreField = multiStore;
-        const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-        this.stores = managed.map((s) => ({ id: String(s['id']), name: String(s['name']) }));
+        this.stores = await managedActiveStores(stores.data);
         this.block.fill({ stores: [], departments: departments.data.map((d) => ({ id: d.id, name: d.name })), employees: [] });
         this.noStore = this.stores.length === 0;
         if (this.noStore) return;
