@@ -4,6 +4,8 @@
 // insurance list shows insured employees, a card's cost opening its split.
 import { expect, type Page } from '@playwright/test';
 import { calculatePayslips, PAYSLIP } from '../server/routes/payroll';
+import { SALARY_HOLD } from '../server/routes/salary_holds';
+import { DEPOSIT_RULE_TITLE } from '../server/seed/salary_hold_history';
 import { formatNumber } from '../src/shared/utils/number_utils';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 
@@ -33,8 +35,11 @@ test("the summary's rows are the sums of its store's payslips; View details open
   await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương phải trả${sum('salary_total')}`);
   await expect(report.getByTestId('salary-report-salary')).toContainText(sum('salary_by_work_time'));
   await expect(report.getByTestId('salary-report-payments')).toContainText(`Tổng tiền đã trả${sum('salary_paid')}`);
-  // The store's union fees and the salary its hold rule keeps back are deducted on its payslips.
-  expect(slips.every((p) => Number(p.data.salary_union) > 0 && Number(p.data.salary_hold) > 0)).toBe(true);
+  // The store's union fees and the salary its hold rules keep back are deducted on its payslips; only the
+  // delivery leader, whose deposit already holds its maximum, has nothing more held.
+  const deposit = standIn.store.list(companyId, SALARY_HOLD).find((r) => r.data.title === DEPOSIT_RULE_TITLE)!;
+  expect(slips.every((p) => Number(p.data.salary_union) > 0)).toBe(true);
+  expect(slips.filter((p) => !(Number(p.data.salary_hold) > 0)).map((p) => p.data.employee_id)).toEqual(deposit.data.arr_employee_id);
   await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng tiền công đoàn${sum('salary_union')}`);
   await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương đang giữ${sum('salary_hold')}`);
 

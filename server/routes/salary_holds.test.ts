@@ -40,9 +40,12 @@ const hold = (over: JsonObject = {}): JsonObject => ({
 const employeesOf = (storeId: string) => store.list(companyId, 'employee').filter((e) => e.data.store_id === storeId);
 
 describe('the seeded rules', () => {
-  it('are 100,000 a month up to 500,000 at the first store and 5 % refunded in December at Hà Nội', async () => {
+  it('are 100,000 a month up to 500,000 at the first store (and the delivery leader\'s deposit) and 5 % refunded in December at Hà Nội', async () => {
     const first = (await call('OWNER', 'GET', `/salary/hold/list?store_id=${stores[0]}`)).body.data as JsonObject[];
-    expect(first.map((r) => [r.value_type, r.value, r.value_accumulate_max, r.refund_type, r.refund_month])).toEqual([['MONEY', 100_000, 500_000, 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', null]]);
+    expect(first.map((r) => [r.value_type, r.value, r.value_accumulate_max, r.refund_type, r.refund_month])).toEqual([
+      ['MONEY', 100_000, 500_000, 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', null],
+      ['MONEY', 500_000, 3_000_000, 'REFUND_AFTER_MONTH', 24],
+    ]);
     const every = (await call('OWNER', 'GET', '/salary/hold/list?store_id=all')).body.data as JsonObject[];
     expect(every.map((r) => [r.value_type, r.value, r.refund_type, r.refund_month])).toContainEqual(['PERCENT', 5, 'REFUND_IN_MONTH', 12]);
   });
@@ -132,7 +135,9 @@ describe('what a cycle deducts and pays back', () => {
     const q1 = storeNamed('Chi nhánh Quận 1');
     const hanoi = storeNamed('Chi nhánh Hà Nội');
     const holdAt = (storeId: string) => company.records(SALARY_HOLD).list().find((r) => r.data.store_id === storeId && typeof r.data.title === 'string' && r.data.title.startsWith('Giữ'))!;
-    const [atQ1] = company.records('employee').list().filter((e) => e.data.store_id === q1 && e.data.status === 'WORKING');
+    // Someone the demo's past holdings leave out.
+    const heldBefore = new Set(company.records(SALARY_HOLD_HISTORY).list().filter((r) => String(r.data.from_date) < DECEMBER.from).map((r) => r.data.employee_id));
+    const [atQ1] = company.records('employee').list().filter((e) => e.data.store_id === q1 && e.data.status === 'WORKING' && !heldBefore.has(e.id));
     const [atHanoi] = company.records('employee').list().filter((e) => e.data.store_id === hanoi && e.data.status === 'WORKING');
     const history = (employeeId: string, ruleId: string, from: string, held: number, refunded = 0) =>
       company.records(SALARY_HOLD_HISTORY).insert({ employee_id: employeeId, store_id: null, rule_id: ruleId, from_date: from, to_date: from, held, refunded });

@@ -37,6 +37,7 @@ import { seedPayDetails } from './payroll_detail';
 import { fileBeforeOthers, seedDeliveryTeam } from './delivery_team';
 import { seedShiftSwaps } from './shift_swaps';
 import { seedPayDays } from './pay_days';
+import { seedHeldSalaryHistory } from './salary_hold_history';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -279,6 +280,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedPayDetails(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedPayDays(store, companyId, today, DEMO_ACCOUNTS[4].email);
     const deliveryTeam = stores[0] ? seedDeliveryTeam(store, companyId, roleIds, stores[0], today) : [];
+    if (stores[0]) seedHeldSalaryHistory(store, companyId, stores[0], deliveryTeam, today);
     seedKpiEvaluations(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);
