@@ -31,6 +31,7 @@ import { showErrorToast } from '../../ui/toast';
 import { makePhoneCalls } from '../../utils/links';
 import { checkHoliday, getHolidayBackgroundImage } from './holiday_utils';
 import type { ReportSheetKind } from './today_report/WorkScheduleReportPageState';
+import { WorkScheduleNotification } from '../../utils/work_schedule_notification';
 
 /** The tabs, in their order. */
 export const HOME_TAB = 0;
@@ -95,7 +96,7 @@ export function notificationId(message: PushMessage): number {
   return (hash & 0x7fffffff) || 1;
 }
 
-let reminderSetup: (() => unknown) | null = null;
+let reminderSetup: (() => unknown) | null = () => WorkScheduleNotification.setupWorkScheduleNotification();
 
 /** Installs the weekend schedule reminders (the notification area does this once). */
 export function setWorkScheduleReminderSetup(setup: (() => unknown) | null): void {

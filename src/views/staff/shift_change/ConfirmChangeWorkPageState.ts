@@ -16,6 +16,7 @@ import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { roleIdOfUser, type RoleId } from '../../../utils/role_utils';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
+import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 import { changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
 import { personName, userRecord } from './shift_change_choices';
 
@@ -132,6 +133,7 @@ export class ConfirmChangeWorkPageState extends ScreenState {
         return;
       }
       showSuccessToast(action === 'ok' ? S.current.accepted_2 : action === 'reject' ? S.current.rejected : S.current.request_cancelled);
+      void WorkScheduleNotification.setupWorkScheduleNotification();
       if (action === 'cancel') this.port.closeTwo(RELOAD);
       else this.port.close(RELOAD);
     } finally {
