@@ -102,7 +102,8 @@ describe('the lists', () => {
 
   it.each([
     ['/time-off-request/list', 'status_id=REQUEST', 2],
-    ['/request/go-late-leave-early/list', 'status=REQUEST', 1],
+    // Mai's late arrival and the staff member's.
+    ['/request/go-late-leave-early/list', 'status=REQUEST', 2],
     ['/request/route-work-schedule/list', 'status=REQUEST', 1],
     // The staff account's swap and replacement, and a swap past its first level.
     ['/work-schedule/request-change/list', 'status_id=REQUEST', 3],

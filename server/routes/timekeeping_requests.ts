@@ -23,6 +23,7 @@ import { processDataFor } from './approval_flows';
 import { decideStep } from './approval_steps';
 import { addToSchedule, placements, shiftLookup } from './schedule_records';
 import { requireFigure, requireTimes, writeEditLog } from './timekeeping_actions';
+import { staffAttendanceCondition } from './staff_schedule';
 
 export const ADD_TIMEKEEPING_REQUEST = 'add_timekeeping_request';
 const TIMEKEEPING = 'timekeeping';
@@ -249,9 +250,11 @@ function createRequest(ctx: Ctx): Json {
   const employeeId = text(b.employee_id);
   const employee = ctx.company.records('employee').get(employeeId)?.data;
   if (!employee || employeeId.includes(',')) throw unprocessable(said('Vui lòng chọn nhân viên.', 'Please select employee.'));
-  const status = b.status;
+  // The employee's own form sends no status: a request, with the staff checks.
+  const ownForm = b.status === undefined || b.status === null;
+  const status = ownForm ? 'REQUEST' : b.status;
   if (status !== 'REQUEST' && status !== 'APPROVE') throw badRequest(said('Trạng thái không hợp lệ.', 'The status is not valid.'));
-  const c = conditionOf(ctx, b.condition);
+  const c = conditionOf(ctx, ownForm ? staffAttendanceCondition(ctx, b.condition) : b.condition);
   const note = text(b.reason) || text(b.note_approve);
   if (note.length > 2000) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
   const images = Array.isArray(b.arr_image_request) ? b.arr_image_request : [];

@@ -38,6 +38,7 @@ import { fileBeforeOthers, seedDeliveryTeam } from './delivery_team';
 import { seedShiftSwaps } from './shift_swaps';
 import { seedPayDays } from './pay_days';
 import { seedHeldSalaryHistory } from './salary_hold_history';
+import { seedStaffWeek } from './staff_week';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -287,6 +288,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedDailyTasks(store, companyId, today, DEMO_ACCOUNTS[4].email, DEMO_ACCOUNTS[2].email);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedAttendanceReports(store, companyId, today);
+    seedStaffWeek(store, companyId, today, DEMO_ACCOUNTS[4].email);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

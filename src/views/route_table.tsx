@@ -62,6 +62,8 @@ import type { ReportSheetKind } from './owner/today_report/WorkScheduleReportPag
 import type { CreateNormalShiftFormArgs, CreateShiftExtraFormArgs, ManagerWorkScheduleByShiftScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByShiftScreenState';
 import type { AddShiftByEmployeeScreenArgs } from './manager/work_schedule/ManagerWorkScheduleByEmployeeState';
 import type { AutoWorkScheduleConfigFormArgs } from './manager/work_schedule/AutoWorkScheduleConfigPageState';
+import type { DetailEmployeeWorkScheduleArgs } from './staff/work_schedule/DetailEmployeeWorkScheduleState';
+import type { CreateRouteWorkScheduleArgs, GoLateLeaveEarlyFormArgs, GoOutFormArgs, OwnAttendanceFormArgs, ShiftOffFormArgs, TaskByShiftScreenArgs } from './staff/work_schedule/hub_targets';
 import type { ConfigByDayFormArgs } from './manager/work_schedule/WorkScheduleConfigScreenState';
 import type { AddShiftFormArgs } from './manager/work_schedule/AddShiftFormState';
 import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
@@ -241,6 +243,14 @@ export const routes = {
   ChangeShiftPage: route<ChangeShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.ChangeShiftPage)),
   DoItShiftPage: route<DoItShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.DoItShiftPage)),
   RequestSuccessPage: route<RequestSuccessPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.RequestSuccessPage)),
+  DetailEmployeeWorkSchedule: route<DetailEmployeeWorkScheduleArgs>(() => import('./staff/work_schedule/DetailEmployeeWorkSchedule').then((m) => m.DetailEmployeeWorkSchedule)),
+  GoLateLeaveEarlyForm: named<GoLateLeaveEarlyFormArgs>(),
+  AdditionalTimekeepingForm: named<OwnAttendanceFormArgs>(),
+  EditTimekeepingForm: named<OwnAttendanceFormArgs>(),
+  ShiftOffForm: named<ShiftOffFormArgs>(),
+  GoOutForm: named<GoOutFormArgs>(),
+  CreateRouteWorkScheduleScreen: named<CreateRouteWorkScheduleArgs>(),
+  TaskByShiftScreen: named<TaskByShiftScreenArgs>(),
   WorkScheduleInformationPage: route<WorkScheduleInformationArgs>(() => import('./manager/approval/WorkScheduleInformationPage').then((m) => m.WorkScheduleInformationPage)),
   DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
   TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),

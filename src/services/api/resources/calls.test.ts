@@ -41,6 +41,7 @@ import { getGoLateDetail, listAudit, listGoLate } from './reports';
 import { getCycleKpi, listCycleVouchers, listSalaryDays } from './payroll_detail';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
+import { checkEntryRequests, createLateEarlyRequest, deleteOpenEntry, getPersonalEntry } from './staff_schedule';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDailyTask } from './tasks_daily';
 
@@ -48,11 +49,13 @@ import { getShiftChange, listSwapShifts } from './shift_change';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
+let ownerEmployeeId: string;
 
 beforeAll(() => {
   const { store } = standIn;
   const made = createCompanyWithOwner(store, { name: 'Quán Hoa', industry: 'FNB', type: 'BAKERY' }, { email: 'chu@quanhoa.test', password: 'secret123', fullName: 'Chủ Quán' });
   companyId = made.companyId;
+  ownerEmployeeId = made.ownerEmployeeId;
   storeId = store.insert(companyId, 'store', { store_name: 'Chi nhánh A', is_active: true, order: 0, network: [] }).id;
   store.insert(companyId, 'department', { name: 'Bếp', description: '', is_active: true, order: 0 });
   store.insert(companyId, 'level', { name: 'Bậc 1', description: '', order: 0 });
@@ -407,5 +410,19 @@ describe('resource calls', () => {
     expect(await listGoLate({ ...period, employeeName: '', type: 'GO_LATE' })).toMatchObject({ ok: true, data: [{ employeeId: bo, employeeName: 'Bờ', totalCountGoLate: 1, totalCountLeaveEarly: 0 }] });
     expect(await getGoLateDetail({ ...period, employeeId: bo })).toMatchObject({ ok: true, data: { figures: { count_go_late: 1, time_go_late: 30 }, lines: { go_late: [{ date: '2024-11-06', shiftName: 'Ca sáng', time: 30 }] } } });
     expect(await listAudit('EDIT', { ...period, storeId: 'all', textSearch: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng chọn một chi nhánh cụ thể.' } });
+  });
+
+  it('own schedule entry: read with its shift, no requests yet, a late arrival refused without reason, deleted when left open', async () => {
+    const shiftId = String(standIn.store.list(companyId, 'shift')[0]!.id);
+    const at = new Date();
+    const yesterday = new Date(at.getFullYear(), at.getMonth(), at.getDate() - 1);
+    const date = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    const normal = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: shiftId, dept_id: null, date, shift_type: 'NORMAL', employee_id: ownerEmployeeId, status: 'APPROVE' }).id;
+    expect(await getPersonalEntry(normal)).toMatchObject({ ok: true, data: { id: normal, date, shiftId, shiftType: 'NORMAL', shiftData: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' }, timekeeping: {} } });
+    expect(await checkEntryRequests(ownerEmployeeId, normal)).toMatchObject({ ok: true, data: { is_exist_go_late_request: false, add_timekeeping_data: {} } });
+    expect(await createLateEarlyRequest({ earlyLeave: false, reason: '', workScheduleId: normal, minutes: 10, date, images: [] })).toEqual({ ok: false, error: { code: 422, message: 'Vui lòng nhập lý do đi muộn.' } });
+    const open = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: 'flex', dept_id: null, date, shift_type: 'EXTRA', employee_id: ownerEmployeeId, status: 'APPROVE', shift_data: { name: 'Ca mở', time_start: '14:00' } }).id;
+    expect(await deleteOpenEntry(open)).toEqual({ ok: true, data: { id: open }, total: 0 });
+    expect(await getPersonalEntry(open)).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy lịch làm việc.' } });
   });
 });

@@ -48,6 +48,7 @@ import { readCustomType, readVoucher } from './salary_vouchers';
 import { readCoefficientEntry, readCycleKpi, readDayVoucher, readLineDay, readSalaryLine, readShiftEdit, readTaskFine } from './payroll_detail';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
+import { readPersonalEntry } from './staff_schedule';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -1026,6 +1027,22 @@ describe('readers: a full record is read field by field', () => {
       { id: 'r1', date: '2025-03-11', employee_id: 'e1', timekeeping_data: { time_check_in: '07:05', time_check_out: '11:30' } },
       { id: 'r1', date: '2025-03-11', employeeId: 'e1', timeCheckIn: '07:05', timeCheckOut: '11:30', hasTimekeeping: true },
     ],
+    [
+      'own schedule entry: the shift and attendance maps kept as sent',
+      readPersonalEntry,
+      { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
+      {
+        id: 'w1',
+        day: '1',
+        date: '2027-01-05',
+        storeId: 's1',
+        shiftId: 'sh1',
+        shiftType: 'EXTRA',
+        shiftData: { name: 'Ca linh hoạt', time_start: '14:00' },
+        timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } },
+        record: { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1577,6 +1594,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { storeId: '', storeName: '', probation: null, joined: null, left: null },
       { employeeId: '', employeeName: '', employeeAvatar: null, totalCountGoLate: null, totalCountLeaveEarly: null },
     ]],
+    ['own schedule entry, empty: a normal shift, no maps', readPersonalEntry, {}, { id: '', day: '', date: '', storeId: null, shiftId: '', shiftType: 'NORMAL', shiftData: {}, timekeeping: {}, record: {} }],
+    [
+      'own schedule entry, wrong types: the type read from the shift map',
+      readPersonalEntry,
+      { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 },
+      { id: '', day: '', date: '', storeId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 } },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -1,0 +1,127 @@
+// The signed-in employee's own schedule entry: the entry with its attendance
+// ("/work-schedule/personal/detail"), the requests already sent for it
+// ("/request/check-exist"), the deletion of an entry left open, and the requests
+// raised from it: late arrival or early leave, and the supplementary attendance
+// or correction the employee asks for.
+import { idField, objectField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { recordResult, type Result } from './result';
+
+/** One own schedule entry. The shift and attendance maps stay as sent: the status rules read them. */
+export type PersonalEntry = {
+  id: string;
+  /** The weekday number as text, "0" = Monday … "6" = Sunday. */
+  day: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  storeId: string | null;
+  shiftId: string;
+  /** "NORMAL" or "EXTRA". */
+  shiftType: string;
+  /** `name`, `time_start`, `time_end` (may be absent), `shift_type`; empty without a shift. */
+  shiftData: JsonObject;
+  /** The attendance: `status`, times, infos, `work_time_info`, `source`, `edit_info`…; empty without one. */
+  timekeeping: JsonObject;
+  /** The whole entry, handed to the forms as their source record. */
+  record: JsonObject;
+};
+
+export function readPersonalEntry(item: JsonObject): PersonalEntry {
+  const shiftData = objectField(item['shift_data']);
+  return {
+    id: idField(item['id']) ?? '',
+    day: textField(item['day']) ?? '',
+    date: textField(item['date']) ?? '',
+    storeId: idField(item['store_id']),
+    shiftId: idField(item['shift_id']) ?? '',
+    shiftType: textField(item['shift_type']) ?? textField(shiftData['shift_type']) ?? 'NORMAL',
+    shiftData,
+    timekeeping: objectField(item['timekeeping']),
+    record: item,
+  };
+}
+
+export async function getPersonalEntry(workScheduleId: string): Promise<Result<PersonalEntry>> {
+  return recordResult(await api.getPersonalDetailWorkScheduleByDate({ work_schedule_id: workScheduleId }), readPersonalEntry);
+}
+
+/** The check-exist answer as sent; the shift hub reads its flags and maps. */
+export async function checkEntryRequests(employeeId: string, workScheduleId: string): Promise<Result<JsonObject>> {
+  return recordResult(await api.checkExistRequest({ employee_id: employeeId, work_schedule_id: workScheduleId }), (item) => item);
+}
+
+/** Deletes the own entry left open (a shift without end time, not today's). */
+export async function deleteOpenEntry(workScheduleId: string): Promise<Result<{ id: string }>> {
+  return recordResult(await api.deleteDraftTimekeeping({ work_schedule_id: workScheduleId }), (item) => ({ id: idField(item['id']) ?? '' }));
+}
+
+export interface LateEarlyFields {
+  earlyLeave: boolean;
+  reason: string;
+  workScheduleId: string;
+  /** null when the typed minutes were no whole number. */
+  minutes: number | null;
+  /** "yyyy-MM-dd", as the entry gives it. */
+  date: string;
+  images: string[];
+}
+
+/** The body of a late-arrival or early-leave request, keys in the order the backend documents. */
+export function lateEarlyBody(f: LateEarlyFields): JsonObject {
+  return {
+    type: f.earlyLeave ? 'LEAVE_EARLY' : 'GO_LATE',
+    reason: f.reason,
+    condition: { reason: f.reason, work_schedule_id: f.workScheduleId, time_intend: f.minutes, date: f.date },
+    arr_image_request: [...f.images],
+  };
+}
+
+export async function createLateEarlyRequest(f: LateEarlyFields): Promise<Result<{ id: string }>> {
+  return recordResult(await api.createRequestGoLateLeaveEarly(lateEarlyBody(f)), (item) => ({ id: idField(item['id']) ?? '' }));
+}
+
+export interface OwnAttendanceFields {
+  /** From the source record; null when it has none. */
+  storeId: string | null;
+  employeeId: string;
+  date: string | null;
+  shiftType: string | null;
+  shiftId: string;
+  timeStart: string;
+  timeEnd: string;
+  note: string;
+  images: string[];
+}
+
+/**
+ * The body of the employee's own supplementary attendance (or correction)
+ * request. The overtime figures go as the text "100": the employee's form sets
+ * no overtime.
+ */
+export function ownAttendanceBody(f: OwnAttendanceFields): JsonObject {
+  return {
+    store_id: f.storeId,
+    employee_id: f.employeeId,
+    condition: {
+      add_timekeeping: {
+        date: f.date,
+        shift_type: f.shiftType,
+        shift_id: f.shiftId,
+        time_start: f.timeStart,
+        time_end: f.timeEnd,
+        is_overtime: false,
+        overtime_salary_percent: '100',
+        overtime_salary_money: '100',
+        overtime_salary_type: 'PERCENT',
+        reason: f.note,
+      },
+    },
+    reason: f.note,
+    arr_image_request: [...f.images],
+  };
+}
+
+export async function createOwnAttendanceRequest(f: OwnAttendanceFields): Promise<Result<{ id: string }>> {
+  return recordResult(await api.createAdditionalTimeKeeping(ownAttendanceBody(f)), (item) => ({ id: idField(item['id']) ?? '' }));
+}

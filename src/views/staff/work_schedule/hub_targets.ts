@@ -1,0 +1,54 @@
+// The arguments of the screens the own shift hub opens: each gets the shift's
+// weekday name, day and times, and what its request needs of the entry.
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+
+export interface ShiftLine {
+  /** The weekday's name, as the hub shows it. */
+  day: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  name: string;
+  timeStart: string;
+  timeEnd: string;
+}
+
+export interface GoLateLeaveEarlyFormArgs extends ShiftLine {
+  workScheduleId: string;
+  /** An early-departure request; otherwise a late arrival. */
+  earlyLeave: boolean;
+}
+
+export interface OwnAttendanceFormArgs extends ShiftLine {
+  shiftId: string;
+  /** The schedule entry (supplementary attendance) or its attendance (correction). */
+  source: JsonObject;
+}
+
+export interface ShiftOffFormArgs extends ShiftLine {
+  shiftId: string;
+  existing: boolean;
+  existingData?: JsonValue;
+}
+
+export interface GoOutFormArgs extends ShiftLine {
+  workScheduleId: string;
+}
+
+export interface ChangeShiftPageArgs extends ShiftLine {
+  shiftId: string;
+  source: JsonObject;
+}
+
+export interface DoItShiftPageArgs extends ShiftLine {
+  shiftId: string;
+}
+
+export interface CreateRouteWorkScheduleArgs extends ShiftLine {
+  source: JsonObject;
+}
+
+export interface TaskByShiftScreenArgs {
+  employeeId: string;
+  date: string;
+  shiftId: string;
+}
