@@ -1,0 +1,73 @@
+// The staff member's own shift hub in Chromium, each road against a stand-in of
+// its own seeded with the demo company, opened by name from the notification
+// demo page: yesterday's entry left open is deleted, and the corrected afternoon
+// shows its correction.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, test, type OwnStandIn } from './support/organisation';
+
+const STAFF = 'staff@demo.qor.vn';
+
+const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(STAFF)!.companyId;
+const serverDay = (offset: number) => {
+  const d = new Date();
+  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+};
+
+/** The staff member's entry of a day whose shift is named `name`. */
+function entryId(standIn: OwnStandIn, offset: number, name: string): string {
+  const companyId = companyOf(standIn);
+  const staff = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
+  const shifts = new Map(standIn.store.list(companyId, 'shift').map((r) => [r.id, String(r.data.name)]));
+  return standIn.store
+    .list(companyId, 'work_schedule')
+    .find(
+      (r) =>
+        r.data.date === serverDay(offset) &&
+        String(r.data.employee_id).split(',').includes(staff) &&
+        (shifts.get(String(r.data.shift_id)) ?? String((r.data.shift_data as Record<string, unknown> | undefined)?.name)) === name,
+    )!.id;
+}
+
+/** Signs the staff member in on the demo page and opens the hub of the entry. */
+async function openHub(page: Page, workScheduleId: string) {
+  await page.goto('/?demo=notification');
+  await page.getByLabel('E-mail').fill(STAFF);
+  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('status')).toHaveText('Signed in');
+  await page.getByLabel('Route name').fill('DetailEmployeeWorkSchedule');
+  await page.getByLabel('Route arguments').fill(JSON.stringify({ workScheduleId }));
+  await page.getByRole('button', { name: 'Open route' }).click();
+  const hub = page.getByTestId('shift-hub');
+  await expect(hub.getByTestId('hub-title')).toBeVisible();
+  return hub;
+}
+
+test('yesterday’s entry left open shows "Chưa checkout" (not checked out) and is deleted; the hub closes', async ({ page, standIn }) => {
+  const id = entryId(standIn, -1, 'Ca linh hoạt');
+  const hub = await openHub(page, id);
+  await expect(hub.getByTestId('hub-status-row')).toContainText('Chưa checkout');
+  await hub.getByRole('button', { name: 'Xoá ca' }).click();
+  const dialog = page.getByTestId('hub-delete-dialog');
+  await expect(dialog).toContainText('Bạn chắc chắn muốn xoá ca làm việc hiện tại?');
+  await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Xoá ca làm việc thành công')).toBeVisible();
+  await expect(hub).toHaveCount(0);
+  expect(standIn.store.list(companyOf(standIn), 'work_schedule').some((r) => r.id === id)).toBe(false);
+});
+
+test('the corrected afternoon shows its correction with the late arrival and early leave in orange', async ({ page, standIn }) => {
+  const hub = await openHub(page, entryId(standIn, -3, 'Ca chiều'));
+  await expect(hub.getByTestId('hub-title')).toHaveText('Ca chiều [13:00-17:30]');
+  const correction = hub.getByTestId('hub-correction-card');
+  await expect(correction).toContainText('13:20');
+  await expect(correction).toContainText('17:00');
+  const status = correction.getByTestId('hub-correction-status');
+  await expect(status).toContainText('Đi muộn - Về sớm');
+  await expect(status.locator('.row-item-value-text')).toHaveCSS('color', 'rgb(248, 149, 35)');
+  // A correction of it may be asked for.
+  await expect(hub.locator('[data-testid="hub-menu-item"][data-kind="editTimekeeping"]')).toBeVisible();
+  await hub.getByTestId('close-button').first().click();
+  await expect(hub).toHaveCount(0);
+});
