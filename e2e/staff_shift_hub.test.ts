@@ -71,3 +71,48 @@ test('the corrected afternoon shows its correction with the late arrival and ear
   await hub.getByTestId('close-button').first().click();
   await expect(hub).toHaveCount(0);
 });
+
+test('the late form refuses "0" minutes and an empty reason; a refused send keeps the photo; sent, form and hub close and the hub then opens the request', async ({ page, standIn }) => {
+  const id = entryId(standIn, -2, 'Ca chiều');
+  const sent = () => standIn.store.list(companyOf(standIn), 'request').filter((r) => (r.data.condition as Record<string, unknown> | undefined)?.work_schedule_id === id);
+  let hub = await openHub(page, id);
+  await hub.locator('[data-testid="hub-menu-item"][data-kind="goLate"]').click();
+  const form = page.getByTestId('late-early-form');
+  await expect(form.getByRole('textbox', { name: 'Số phút đi muộn' })).toHaveValue('0');
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(page.getByText('Số phút đi muộn phải lớn hơn 0').last()).toBeVisible();
+  await form.getByRole('textbox', { name: 'Số phút đi muộn' }).fill('15');
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(page.getByText('Vui lòng nhập lý do đi muộn').last()).toBeVisible();
+  expect(sent()).toHaveLength(0);
+
+  await form.getByRole('textbox', { name: 'Lý do đi muộn' }).fill('Xe hỏng giữa đường');
+  const photo = await page.screenshot({ clip: { x: 0, y: 0, width: 200, height: 200 } });
+  await form.getByTestId('own-photos').getByRole('button').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.pick-sheet-row').first().click();
+  await (await chooser).setFiles({ name: 'xe.png', mimeType: 'image/png', buffer: photo });
+  await expect(form.getByTestId('own-photo')).toHaveCount(1);
+
+  standIn.arm({ path: '/request/go-late-leave-early/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(page.getByText('Máy chủ đang bận.').last()).toBeVisible();
+  await expect(form.getByTestId('own-photo')).toHaveCount(1);
+  await expect(form.getByRole('textbox', { name: 'Lý do đi muộn' })).toHaveValue('Xe hỏng giữa đường');
+
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(page.getByText('Gửi yêu cầu thành công').last()).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  const [request] = sent();
+  expect(request!.data).toMatchObject({ type: 'GO_LATE', time_intend: 15, reason: 'Xe hỏng giữa đường' });
+  expect(request!.data.arr_image_request as string[]).toHaveLength(1);
+
+  await page.getByLabel('Route arguments').fill(JSON.stringify({ workScheduleId: id }));
+  await page.getByRole('button', { name: 'Open route' }).click();
+  hub = page.getByTestId('shift-hub');
+  const item = hub.locator('[data-testid="hub-menu-item"][data-kind="goLate"]');
+  await expect(item).toContainText('Đã gửi yêu cầu xin đi muộn');
+  await item.click();
+  await expect(page.locator('[data-named-page="DetailRequestGoLateLeaveEarly"]')).toContainText(request!.id);
+});

@@ -115,9 +115,14 @@ test('a corrected record is corrected again on its one edit log; 22:00–06:00 o
     await expect(cell(page, 'Hoàng Văn Nhân Viên', 'EDITED')).toHaveText(`07:${minute} - 11:31`);
   }
   await expect(cell(page, 'Hoàng Văn Nhân Viên', 'EDITED')).toHaveCSS('color', 'rgb(108, 77, 159)');
-  // The demo company holds corrections of other employees too: this employee's are counted.
+  // The demo company holds corrections of other employees and of other days too: this employee's of today are counted.
   const staffId = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
-  const logs = standIn.store.list(companyOf(standIn), 'timekeeping_edit_log').filter((l) => standIn.store.get(companyOf(standIn), 'timekeeping', String(l.data.timekeeping_id))?.data.employee_id === staffId);
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const logs = standIn.store.list(companyOf(standIn), 'timekeeping_edit_log').filter((l) => {
+    const record = standIn.store.get(companyOf(standIn), 'timekeeping', String(l.data.timekeeping_id))?.data;
+    return record?.employee_id === staffId && record.date === today;
+  });
   expect(logs).toHaveLength(1);
   expect(edits.map((r) => [r.method(), new URL(r.url()).pathname])).toEqual([
     ['PUT', `${API}/timekeeping/edit-by-manager/${logs[0].id}`],

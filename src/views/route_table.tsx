@@ -244,7 +244,7 @@ export const routes = {
   DoItShiftPage: route<DoItShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.DoItShiftPage)),
   RequestSuccessPage: route<RequestSuccessPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.RequestSuccessPage)),
   DetailEmployeeWorkSchedule: route<DetailEmployeeWorkScheduleArgs>(() => import('./staff/work_schedule/DetailEmployeeWorkSchedule').then((m) => m.DetailEmployeeWorkSchedule)),
-  GoLateLeaveEarlyForm: named<GoLateLeaveEarlyFormArgs>(),
+  GoLateLeaveEarlyForm: route<GoLateLeaveEarlyFormArgs>(() => import('./staff/work_schedule/GoLateLeaveEarlyForm').then((m) => m.GoLateLeaveEarlyForm)),
   AdditionalTimekeepingForm: named<OwnAttendanceFormArgs>(),
   EditTimekeepingForm: named<OwnAttendanceFormArgs>(),
   ShiftOffForm: named<ShiftOffFormArgs>(),

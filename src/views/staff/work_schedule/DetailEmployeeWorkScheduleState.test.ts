@@ -11,6 +11,7 @@ import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import { DetailEmployeeWorkScheduleState } from './DetailEmployeeWorkScheduleState';
+import { REQUEST_SENT } from './hub_targets';
 import { TimekeepingStatus } from './work_schedule_status';
 
 const standIn = standInForFile({ seed: true });
@@ -91,6 +92,15 @@ describe('the items', () => {
     expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: sent.id, earlyLeave: false });
     await state.openItem('leaveEarly', true);
     expect(port.argsOf('GoLateLeaveEarlyForm')).toMatchObject({ date: serverDay(2), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', earlyLeave: true, workScheduleId: entryId(2, 'Ca sáng') });
+  });
+
+  it('closes itself when a form answers that its request was sent, and stays after a form left without sending', async () => {
+    const { state, port } = await hub(-2, 'Ca chiều');
+    await state.openItem('goLate');
+    expect(port.closed()).toEqual([]);
+    port.answer('GoLateLeaveEarlyForm', REQUEST_SENT);
+    await state.openItem('goLate');
+    expect(port.trail()).toEqual(['open GoLateLeaveEarlyForm', 'open GoLateLeaveEarlyForm', 'close']);
   });
 
   it('hands the supplementary attendance form the entry, and the correction form the attendance', async () => {

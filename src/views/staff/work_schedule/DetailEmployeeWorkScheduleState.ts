@@ -15,6 +15,7 @@ import { showErrorToast } from '../../../ui/toast';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { weekdayNameV2 } from '../../../utils/weekday_names';
 import { onShowShiftInformationModalBottomSheet, onShowTimekeepingInformationModalBottomSheet } from '../../common/attendance_information/information_sheets';
+import { REQUEST_SENT } from './hub_targets';
 import { headerStatus, hubBodyOf, readExistingRequests, requestMenu, shiftOffAllowed, shiftTitle, waitingBody, type ExistingRequests, type HubBody, type RequestItem, type RequestKind } from './shift_hub_rules';
 import { TimekeepingStatus, WorkScheduleHelper } from './work_schedule_status';
 
@@ -212,6 +213,11 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
     else void this.port.open('ConfirmChangeWorkPage', { requestId: change.id, byRequester: true });
   }
 
+  /** A form that sent its request closes the hub beneath it too. */
+  private closeWhenSent(answer: unknown): void {
+    if (answer === REQUEST_SENT && !this.isDisposed) this.port.close();
+  }
+
   /** Runs a menu item: its form, or the request already sent. */
   async openItem(kind: RequestKind, fromWaiting = false): Promise<void> {
     const entry = this.entry;
@@ -237,14 +243,14 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
           if (answer === RELOAD && !this.isDisposed) await this.getInitData();
           return;
         }
-        void this.port.open('AdditionalTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.record });
+        this.closeWhenSent(await this.port.open('AdditionalTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.record }));
         return;
       case 'editTimekeeping':
         if (requests?.editId) {
           void this.port.open('DetailAdditionalTimeKeeping', { detailMode: true, requestId: requests.editId });
           return;
         }
-        void this.port.open('EditTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.timekeeping });
+        this.closeWhenSent(await this.port.open('EditTimekeepingForm', { ...shiftLine, shiftId: entry.shiftId, source: entry.timekeeping }));
         return;
       case 'goLate':
       case 'leaveEarly': {
@@ -255,7 +261,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
           void this.port.open('DetailRequestGoLateLeaveEarly', { requestId: sentId ?? '', earlyLeave });
           return;
         }
-        void this.port.open('GoLateLeaveEarlyForm', { ...shiftLine, workScheduleId: this.args.workScheduleId, earlyLeave });
+        this.closeWhenSent(await this.port.open('GoLateLeaveEarlyForm', { ...shiftLine, workScheduleId: this.args.workScheduleId, earlyLeave }));
         return;
       }
       case 'goOut':

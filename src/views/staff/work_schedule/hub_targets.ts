@@ -52,3 +52,6 @@ export interface TaskByShiftScreenArgs {
   date: string;
   shiftId: string;
 }
+
+/** What a request form closes with after its request was sent: the hub beneath it closes too. */
+export const REQUEST_SENT = 'sent';

@@ -1,0 +1,32 @@
+// The photos of an own request: each picked photo is uploaded at once and only
+// its public address is kept, in the order the uploads answer. A failed upload
+// adds nothing (the upload shows its own message).
+import { publicUrlOf, uploadImage } from '../../../ui/image_picker/photo_files';
+import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+
+export class OwnRequestPhotos {
+  images: string[] = [];
+  /** Uploads still running. */
+  uploading = 0;
+
+  constructor(private readonly owner: ChangeNotifier) {}
+
+  async upload(file: File | Blob): Promise<void> {
+    this.uploading += 1;
+    this.owner.notify();
+    const reply = await uploadImage(file, { type: 'GENERAL', maxWidth: 2000 });
+    this.uploading -= 1;
+    if (this.owner.isDisposed) return;
+    const url = publicUrlOf(reply);
+    if (url !== '') this.images = [...this.images, url];
+    this.owner.notify();
+  }
+
+  /** Removes the first photo of that address. */
+  remove(url: string): void {
+    const at = this.images.indexOf(url);
+    if (at < 0) return;
+    this.images = [...this.images.slice(0, at), ...this.images.slice(at + 1)];
+    this.owner.notify();
+  }
+}
