@@ -3,7 +3,7 @@
 // demo page: yesterday's entry left open is deleted, and the corrected afternoon
 // shows its correction.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, test, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, signIn, test, type OwnStandIn } from './support/organisation';
 
 const STAFF = 'staff@demo.qor.vn';
 
@@ -115,4 +115,68 @@ test('the late form refuses "0" minutes and an empty reason; a refused send keep
   await expect(item).toContainText('Đã gửi yêu cầu xin đi muộn');
   await item.click();
   await expect(page.locator('[data-named-page="DetailRequestGoLateLeaveEarly"]')).toContainText(request!.id);
+});
+
+/** Picks a time in the bottom picker opened by `box`. */
+async function pickAt(page: Page, box: ReturnType<Page['getByTestId']>, hour: string, minute: string) {
+  await box.click();
+  const picker = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('time-wheel-hour') });
+  await expect(picker.getByTestId('time-wheel-minute').locator('[aria-selected="true"]')).toHaveCount(1);
+  await picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true }).click();
+  await expect(picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true }).click();
+  await expect(picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(box).toContainText(`${hour}:${minute}`);
+}
+
+/** Opens the hub of an entry from the demo page of a page signed in through the login screen. */
+async function openedAfterSignIn(page: Page, id: string) {
+  await page.goto('/?demo=notification');
+  await page.getByLabel('Route name').fill('DetailEmployeeWorkSchedule');
+  await page.getByLabel('Route arguments').fill(JSON.stringify({ workScheduleId: id }));
+  await page.getByRole('button', { name: 'Open route' }).click();
+  const hub = page.getByTestId('shift-hub');
+  await expect(hub.getByTestId('hub-title')).toBeVisible();
+  return hub;
+}
+
+test('with overnight work on, 22:00–06:00 in the supplementary form of an own afternoon shows the notice and sends "100" as text', async ({ page, standIn }) => {
+  // The owner's sign-in keeps the company's switches; his own afternoon two days ago was never checked in.
+  const companyId = companyOf(standIn);
+  const company = standIn.store.company(companyId);
+  company.update({ other_config: { ...(company.info()!.other_config as Record<string, never>), is_work_overnight: true } });
+  const owner = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === 'Nguyễn Văn Chủ')!;
+  const storeId = String(standIn.store.list(companyId, 'store').find((r) => r.data.name === 'Chi nhánh Quận 1')!.id);
+  standIn.store.update(companyId, 'employee', owner.id, { store_id: storeId, store_working_id: [storeId] });
+  const afternoon = standIn.store.list(companyId, 'shift').find((r) => r.data.store_id === storeId && r.data.name === 'Ca chiều')!.id;
+  const entry = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: afternoon, dept_id: null, date: serverDay(-2), shift_type: 'NORMAL', employee_id: owner.id, status: 'APPROVE' }).id;
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+
+  const hub = await openedAfterSignIn(page, entry);
+  await hub.locator('[data-testid="hub-menu-item"][data-kind="additionalTimekeeping"]').click();
+  const form = page.getByTestId('additional-timekeeping-form');
+  await expect(form.getByTestId('own-time-start')).toContainText('13:00');
+  await expect(form.getByText('Bạn đang gửi yêu cầu cho ca qua đêm.')).toHaveCount(0);
+  await pickAt(page, form.getByTestId('own-time-start'), '22', '00');
+  await pickAt(page, form.getByTestId('own-time-end'), '06', '00');
+  await expect(form.getByText('Bạn đang gửi yêu cầu cho ca qua đêm.')).toBeVisible();
+  const sending = page.waitForRequest((r) => r.url().includes('/request/add-timekeeping/create'));
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  const body = (await sending).postDataJSON() as { condition: { add_timekeeping: Record<string, unknown> } };
+  expect(body.condition.add_timekeeping).toMatchObject({ time_start: '22:00', time_end: '06:00', overtime_salary_percent: '100', overtime_salary_money: '100' });
+  expect(body.condition.add_timekeeping).not.toHaveProperty('is_overnight');
+  await expect(page.getByText('Gửi yêu cầu thành công').last()).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+});
+
+test('the correction form of the corrected afternoon shows the corrected times', async ({ page, standIn }) => {
+  await signIn(page, STAFF, DEMO_PASSWORD);
+  const hub = await openedAfterSignIn(page, entryId(standIn, -3, 'Ca chiều'));
+  await hub.locator('[data-testid="hub-menu-item"][data-kind="editTimekeeping"]').click();
+  const correction = page.getByTestId('edit-timekeeping-form');
+  await expect(correction.locator('.own-current-check-in input')).toHaveValue('Giờ checkin hiện tại 13:20');
+  await expect(correction.locator('.own-current-check-out input')).toHaveValue('Giờ checkout hiện tại 17:00');
 });
