@@ -272,10 +272,10 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         void this.port.open('GoOutForm', { ...shiftLine, workScheduleId: this.args.workScheduleId });
         return;
       case 'shiftChange':
-        void this.port.open('ChangeShiftPage', { ...shiftLine, shiftId: entry.shiftId, source: entry.record });
+        void this.port.open('ChangeShiftPage', { ...{ weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end }, entry: entry.record });
         return;
       case 'replacement':
-        void this.port.open('DoItShiftPage', { ...shiftLine, shiftId: entry.shiftId });
+        void this.port.open('DoItShiftPage', { weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end });
         return;
       case 'rotation':
         void this.port.open('CreateRouteWorkScheduleScreen', { ...shiftLine, source: entry.record });

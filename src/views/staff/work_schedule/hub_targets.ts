@@ -34,15 +34,6 @@ export interface GoOutFormArgs extends ShiftLine {
   workScheduleId: string;
 }
 
-export interface ChangeShiftPageArgs extends ShiftLine {
-  shiftId: string;
-  source: JsonObject;
-}
-
-export interface DoItShiftPageArgs extends ShiftLine {
-  shiftId: string;
-}
-
 export interface CreateRouteWorkScheduleArgs extends ShiftLine {
   source: JsonObject;
 }
