@@ -33,8 +33,10 @@ describe('attendance change report', () => {
     expect(standIn.sent(PATHS.EDIT).map((r) => r.query)).toEqual([{ store_id: state.listStore[0].id, ...MARCH, text_search: '' }]);
     expect(state.tags).toEqual([S.current.attendance_correction, state.listStore[0].name, state.listCycle[0].name, S.current.all_information]);
     expect(state.itemCount).toBe(4);
+    // The staff member's own week holds his afternoon corrected three days ago.
     expect(namesOf(state)).toEqual([
       ['2025-03-10', ['Đặng Minh Khoa', 'Võ Thị Mai']],
+      ['2025-03-09', ['Hoàng Văn Nhân Viên']],
       ['2025-03-12', ['Hoàng Văn Nhân Viên']],
     ]);
     const [khoa, mai] = state.rows![0].details;
@@ -72,7 +74,7 @@ describe('attendance change report', () => {
     standIn.arm({ path: '/employee/list-lite', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không tải được nhân viên' } } });
     const state = await open();
     expect(toastTexts()).toContain('Không tải được nhân viên');
-    expect(state.rows!.flatMap((g) => g.details.map((r) => state.staffName(r.employeeId)))).toEqual(['', '', '']);
+    expect(state.rows!.flatMap((g) => g.details.map((r) => state.staffName(r.employeeId)))).toEqual(['', '', '', '']);
   });
 });
 
