@@ -85,9 +85,10 @@ test('audit: opens on corrections; one day’s records that arrive apart sit und
   await expect(tags(report)).toHaveText(['Sửa giờ chấm công', 'Chi nhánh Quận 1', 'Tháng 03 năm 2025', 'Tất cả thông tin']);
   expect(asked).toEqual(['/api/v2/report/edit-timekeeping']);
   const list = report.getByTestId('audit-list');
-  await expect(list.locator('[role="heading"]')).toHaveText(['Ngày: 10/03/2025', 'Ngày: 12/03/2025']);
+  // The 9th: the staff member's afternoon corrected in his own week.
+  await expect(list.locator('[role="heading"]')).toHaveText(['Ngày: 10/03/2025', 'Ngày: 09/03/2025', 'Ngày: 12/03/2025']);
   const cards = list.getByTestId('audit-card');
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(4);
   const khoa = cards.filter({ hasText: 'Đặng Minh Khoa' });
   const mai = cards.filter({ hasText: 'Võ Thị Mai' });
   await expect(khoa).toContainText('Lý do thực hiện');
