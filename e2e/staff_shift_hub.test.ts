@@ -3,6 +3,7 @@
 // demo page: yesterday's entry left open is deleted, and the corrected afternoon
 // shows its correction.
 import { expect, type Page } from '@playwright/test';
+import { pickOnWheels } from './support/gestures';
 import { DEMO_OWNER, DEMO_PASSWORD, signIn, test, type OwnStandIn } from './support/organisation';
 
 const STAFF = 'staff@demo.qor.vn';
@@ -120,14 +121,7 @@ test('the late form refuses "0" minutes and an empty reason; a refused send keep
 /** Picks a time in the bottom picker opened by `box`. */
 async function pickAt(page: Page, box: ReturnType<Page['getByTestId']>, hour: string, minute: string) {
   await box.click();
-  const picker = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('time-wheel-hour') });
-  await expect(picker.getByTestId('time-wheel-minute').locator('[aria-selected="true"]')).toHaveCount(1);
-  await picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true }).click();
-  await expect(picker.getByTestId('time-wheel-hour').getByRole('option', { name: hour, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true }).click();
-  await expect(picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true })).toHaveAttribute('aria-selected', 'true');
-  await picker.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickOnWheels(page, hour, minute);
   await expect(box).toContainText(`${hour}:${minute}`);
 }
 

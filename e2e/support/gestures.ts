@@ -19,9 +19,8 @@ export async function pullUp(scroller: Locator): Promise<void> {
   });
 }
 
-/** A time through the field's picker: the hour, then the minute, each shown chosen before "Agree". */
-export async function pickTime(page: Page, form: Locator, label: string, hour: string, minute: string): Promise<void> {
-  await form.getByRole('textbox', { name: label, exact: true }).click();
+/** Turns the open time picker's wheels to the hour, then the minute, each shown chosen, and agrees. */
+export async function pickOnWheels(page: Page, hour: string, minute: string): Promise<void> {
   const picker = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('time-wheel-hour') });
   // The wheels rest on the time they open with before a tap counts.
   await expect(picker.getByTestId('time-wheel-minute').locator('[aria-selected="true"]')).toHaveCount(1);
@@ -31,5 +30,11 @@ export async function pickTime(page: Page, form: Locator, label: string, hour: s
   await expect(picker.getByTestId('time-wheel-minute').getByRole('option', { name: minute, exact: true })).toHaveAttribute('aria-selected', 'true');
   await picker.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(picker).toHaveCount(0);
+}
+
+/** A time through the field's picker: the hour, then the minute, each shown chosen before "Agree". */
+export async function pickTime(page: Page, form: Locator, label: string, hour: string, minute: string): Promise<void> {
+  await form.getByRole('textbox', { name: label, exact: true }).click();
+  await pickOnWheels(page, hour, minute);
   await expect(form.getByRole('textbox', { name: label, exact: true })).toHaveValue(`${hour}:${minute}`);
 }

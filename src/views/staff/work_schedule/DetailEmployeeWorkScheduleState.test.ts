@@ -8,6 +8,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
+import { dayFromToday } from './staff_week_testing';
 import { recordToasts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import { DetailEmployeeWorkScheduleState } from './DetailEmployeeWorkScheduleState';
@@ -16,11 +17,7 @@ import { TimekeepingStatus } from './work_schedule_status';
 
 const standIn = standInForFile({ seed: true });
 const companyId = () => standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
-const serverDay = (offset: number) => {
-  const d = new Date();
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
-};
+const serverDay = dayFromToday;
 const staffId = () => String(standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id);
 
 /** The staff account's entry of a day whose shift is named `name`. */

@@ -9,17 +9,14 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
+import { dayFromToday } from './staff_week_testing';
 import { recordToasts } from '../../../testing/toasts';
 import { GoLateLeaveEarlyFormState, parseMinutes } from './GoLateLeaveEarlyFormState';
 import { REQUEST_SENT } from './hub_targets';
 
 const standIn = standInForFile({ seed: true });
 const companyId = () => standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
-const serverDay = (offset: number) => {
-  const d = new Date();
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
-};
+const serverDay = dayFromToday;
 
 function afternoon(): string {
   const staff = standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;

@@ -8,6 +8,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
+import { dayFromToday } from './staff_week_testing';
 import { recordToasts } from '../../../testing/toasts';
 import { saveCompanySwitches } from '../../../utils/session_store';
 import { REQUEST_SENT } from './hub_targets';
@@ -15,11 +16,7 @@ import { OwnAttendanceFormState, type OwnAttendanceKind } from './OwnAttendanceF
 
 const standIn = standInForFile({ seed: true });
 const companyId = () => standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
-const serverDay = (offset: number) => {
-  const d = new Date();
-  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
-};
+const serverDay = dayFromToday;
 
 /** The staff account's afternoon two days ago (never checked in), as the hub hands it over. */
 function missedAfternoon(): { shiftId: string; source: JsonObject } {
