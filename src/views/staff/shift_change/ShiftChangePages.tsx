@@ -44,6 +44,12 @@ function DisabledBox({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
+/** The colleague to hand the shift to: the disabled box while there is none to choose. */
+function ColleagueField({ state, label }: { state: ChangeShiftPageState | DoItShiftPageState; label: string }): ReactNode {
+  if (state.employeeFieldDisabled) return <DisabledBox onTap={() => state.tapDisabledEmployee()} />;
+  return <CustomDropDown items={state.employeeChoices} selectedValue={state.receiveEmployee} label={label} bordered onChanged={(item) => state.chooseEmployee(String(item.value))} />;
+}
+
 function SendBar({ onSend }: { onSend: () => Promise<void> }): ReactNode {
   return (
     <CustomBottomNavigationBar>
@@ -110,17 +116,7 @@ export function ChangeShiftPage(args: ChangeShiftPageArgs): ReactNode {
               }}
             />
             <ShiftField state={state} />
-            {state.employeeFieldDisabled ? (
-              <DisabledBox onTap={() => state.tapDisabledEmployee()} />
-            ) : (
-              <CustomDropDown
-                items={state.employeeChoices}
-                selectedValue={state.receiveEmployee}
-                label={S.current.select_person_to_swap}
-                bordered
-                onChanged={(item) => state.chooseEmployee(String(item.value))}
-              />
-            )}
+            <ColleagueField state={state} label={S.current.select_person_to_swap} />
           </div>
         )}
       </div>
@@ -143,17 +139,7 @@ export function DoItShiftPage(args: DoItShiftPageArgs): ReactNode {
             <OwnShift args={args} withDays={false} />
             <div className="shift-change-gap" />
             <Heading text={S.current.select_replacement} />
-            {state.employeeFieldDisabled ? (
-              <DisabledBox onTap={() => state.tapDisabledEmployee()} />
-            ) : (
-              <CustomDropDown
-                items={state.employeeChoices}
-                selectedValue={state.receiveEmployee}
-                label={S.current.select_replacement}
-                bordered
-                onChanged={(item) => state.chooseEmployee(String(item.value))}
-              />
-            )}
+            <ColleagueField state={state} label={S.current.select_replacement} />
           </div>
         )}
       </div>
