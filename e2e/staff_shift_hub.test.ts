@@ -4,7 +4,7 @@
 // shows its correction.
 import { expect, type Page } from '@playwright/test';
 import { pickOnWheels } from './support/gestures';
-import { DEMO_OWNER, DEMO_PASSWORD, signIn, test, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 
 const STAFF = 'staff@demo.qor.vn';
 
@@ -147,6 +147,12 @@ test('with overnight work on, 22:00–06:00 in the supplementary form of an own 
   const afternoon = standIn.store.list(companyId, 'shift').find((r) => r.data.store_id === storeId && r.data.name === 'Ca chiều')!.id;
   const entry = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: afternoon, dept_id: null, date: serverDay(-2), shift_type: 'NORMAL', employee_id: owner.id, status: 'APPROVE' }).id;
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  // The start stores the company's switches while the home draws, and the reload to the demo page could cut that
+  // short: the shift form stores them again and draws its fields only once they are stored.
+  await openMenuTile(page, 'Ca làm việc');
+  await page.getByRole('button', { name: 'Thêm ca' }).first().click();
+  await page.getByTestId('add-menu').getByText('Thêm mới ca làm việc').click();
+  await expect(page.getByRole('textbox', { name: 'Tên ca' })).toBeVisible();
 
   const hub = await openedAfterSignIn(page, entry);
   await hub.locator('[data-testid="hub-menu-item"][data-kind="additionalTimekeeping"]').click();
