@@ -81,7 +81,7 @@ describe('CustomDropDown', () => {
 
     await openSheet();
     await userEvent.click(page.getByRole('option', { name: '3|||||Chi nhánh Đà Nẵng' }));
-    await flush(250);
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
     expect(onChanged.mock.calls[1][0].value).toBe('s3');
     expect(field()).toHaveValue('Chi nhánh Đà Nẵng');
   });
@@ -112,8 +112,7 @@ describe('CustomDropDown', () => {
     await openSheet();
     await userEvent.click(page.getByRole('button', { name: 'search' }));
     await userEvent.type(page.getByRole('textbox', { name: 'Search by name' }), query);
-    await flush();
-    expect(optionNames()).toEqual(found);
+    await waitFor(() => expect(optionNames()).toEqual(found));
     // The search box stands where the title was; the sheet is still named by it.
     await expect.element(page.getByRole('dialog', { name: 'Store', exact: true })).toBeInTheDocument();
     if (found.length === 0) expect(document.querySelector('[data-testid="custom-empty"]')?.textContent).toContain('No result');
@@ -213,8 +212,7 @@ describe('CustomTextDropDown', () => {
     expect(trigger).toHaveTextContent('Monday');
     await userEvent.click(trigger);
     await userEvent.click(page.getByRole('option', { name: 'Tuesday' }));
-    await flush(250);
-    expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['TUESDAY']);
+    await waitFor(() => expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['TUESDAY']));
     expect(trigger).toHaveTextContent('Tuesday');
   });
 
@@ -224,7 +222,6 @@ describe('CustomTextDropDown', () => {
     await view.rerender(<CustomTextDropDown items={[...days, { id: 'FRIDAY', name: 'Friday' }]} selectedValue="FRIDAY" title="Opening day" />);
     expect(trigger).toHaveTextContent('Friday');
     await userEvent.click(trigger);
-    await flush(50);
-    expect(optionNames()).toEqual(['Monday', 'Tuesday', 'Friday']);
+    await waitFor(() => expect(optionNames()).toEqual(['Monday', 'Tuesday', 'Friday']));
   });
 });
