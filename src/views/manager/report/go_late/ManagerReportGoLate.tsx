@@ -10,6 +10,7 @@ import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
 import { usePageState } from '../../../../ui/screen';
 import { openReportFilter, ReportFrame } from '../report_frame/ReportFrame';
+import { StoreCycleFields } from '../report_frame/StoreCycleFields';
 import { ManagerReportGoLateState } from './ManagerReportGoLateState';
 import './go_late.css';
 
@@ -18,10 +19,7 @@ function onShowFilter(state: ManagerReportGoLateState): void {
     state,
     (redraw) => (
       <>
-        {state.storeField && (
-          <FilterDropDown items={state.listStore} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
-        )}
-        <FilterDropDown items={state.listCycle} value={state.filter.cycleId} labelKey="name" label={S.current.select_time} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
+        <StoreCycleFields state={state} redraw={redraw} />
         <FilterDropDown items={state.listType} value={state.filter.type} labelKey="name" label={S.current.select_report_type} showAllItem onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
         <FilterTextField value={state.filter.employeeName} label={S.current.find_employee} onChange={(text) => state.setFilter({ employeeName: text })} redraw={redraw} />
       </>

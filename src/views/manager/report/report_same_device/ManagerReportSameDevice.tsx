@@ -6,12 +6,12 @@ import type { SameDeviceRow } from '../../../../services/api/resources/reports';
 import type { SameDeviceReport } from '../../../../services/api/resources/timekeeping_reports';
 import { DataGrid, GridTapText, GridText, type GridColumn } from '../../../../ui/data_grid/DataGrid';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
-import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
 import { usePageState } from '../../../../ui/screen';
 import { DEFAULT_AVATAR_MALE } from '../../../../utils/status_maps';
 import { phoneLine } from '../../timekeeping/ReportCheckInSameDeviceScreenState';
 import { openDetailSheet, PersonRow } from '../report_frame/DetailSheet';
 import { openReportFilter, ReportFrame } from '../report_frame/ReportFrame';
+import { StoreCycleFields } from '../report_frame/StoreCycleFields';
 import { ManagerReportSameDeviceState } from './ManagerReportSameDeviceState';
 
 const PRIMARY = '#0560A6';
@@ -19,14 +19,7 @@ const PRIMARY = '#0560A6';
 function onShowFilter(state: ManagerReportSameDeviceState): void {
   openReportFilter(
     state,
-    (redraw) => (
-      <>
-        {state.storeField && (
-          <FilterDropDown items={state.listStore} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
-        )}
-        <FilterDropDown items={state.listCycle} value={state.filter.cycleId} labelKey="name" label={S.current.select_time} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
-      </>
-    ),
+    (redraw) => <StoreCycleFields state={state} redraw={redraw} />,
     state.itemCount,
   );
 }
