@@ -118,3 +118,62 @@ test('the staff user opens the job history by route: their shift jobs done and t
   expect(queries.at(-1)!.get('status')).toBe('COMPLETE');
   await phone.context().close();
 });
+
+const detail = (page: Page) => page.getByTestId('detail-daily-task-screen');
+const ratingSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('rating-sheet') });
+const newestToast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+test('the owner rates a completed job four stars; a refused rating keeps the sheet as it was', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách giao việc hàng ngày');
+  await expect(rows(page)).toHaveCount(6);
+  // The counter cleaned with ten photos, not rated yet.
+  await rows(page).nth(2).click();
+  await expect(detail(page).getByTestId('task-done')).toContainText('Đã hoàn thành');
+  await expect(detail(page).getByTestId('task-dots').getByRole('button')).toHaveCount(10);
+  await detail(page).getByRole('button', { name: 'Đánh giá công việc' }).click();
+  const sheet = ratingSheet(page);
+  await expect(sheet.getByRole('radio', { name: '5/5' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: '4/5' }).click();
+  await sheet.getByRole('textbox', { name: 'Nhận xét' }).fill('Quầy gọn, thiếu một góc.');
+
+  standIn.arm({ path: '/task/daily/rate', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+  await sheet.getByRole('button', { name: 'Đánh giá công việc' }).click();
+  await expect(newestToast(page, 'Máy chủ bận')).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: '4/5' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('textbox', { name: 'Nhận xét' })).toHaveValue('Quầy gọn, thiếu một góc.');
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/v2/task/daily/rate') && r.method() === 'POST');
+  await sheet.getByRole('button', { name: 'Đánh giá công việc' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ manager_rate: 4, manager_note: 'Quầy gọn, thiếu một góc.' });
+  await expect(newestToast(page, 'Đánh giá thành công')).toBeVisible();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(rows(page).nth(2).getByTestId('daily-rater')).toContainText('4');
+
+  // Opened again, the rating is read-only: the panel with the comment, no button.
+  await rows(page).nth(2).click();
+  await expect(detail(page).getByTestId('task-rate-panel')).toContainText('Quầy gọn, thiếu một góc.');
+  await expect(detail(page).getByRole('button', { name: 'Đánh giá công việc' })).toHaveCount(0);
+});
+
+test('a store manager whose job title rejects rating sees a completed job read-only, and a rated one with only the rater’s picture', async ({ page, standIn }) => {
+  const email = 'store.manager@demo.qor.vn';
+  const company = standIn.store.company(standIn.store.findAccountByEmail(email)!.companyId);
+  const roleId = String(company.records('employee').list().find((r) => r.data.email === email)!.data.role_uid);
+  const role = company.records('role').get(roleId)!;
+  const rejected = Array.isArray(role.data.reject_permissions) ? role.data.reject_permissions.map(String) : [];
+  company.records('role').update(roleId, { reject_permissions: [...rejected, 'TASK.RATE'] });
+
+  await signIn(page, email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Danh sách giao việc hàng ngày');
+  await expect(rows(page)).toHaveCount(6);
+  await rows(page).nth(1).click();
+  await expect(detail(page).getByTestId('task-done')).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: 'Đánh giá công việc' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(detail(page)).toHaveCount(0);
+
+  await rows(page).nth(0).click();
+  await expect(detail(page).getByTestId('task-rater-picture')).toBeVisible();
+  await expect(detail(page).getByTestId('task-rate-panel')).toHaveCount(0);
+});

@@ -283,7 +283,7 @@ export const routes = {
   TaskItemConfig: route<TaskItemConfigArgs>(() => import('./manager/tasks/TaskItemConfig').then((m) => m.TaskItemConfig)),
   CreateConfigTaskByWorkSchedule: route<CreateConfigTaskByWorkScheduleArgs>(() => import('./manager/tasks/CreateConfigTaskByWorkSchedule').then((m) => m.CreateConfigTaskByWorkSchedule)),
   TaskDailyScreen: route<TaskDailyScreenArgs>(() => import('./manager/tasks/daily/TaskDailyScreen').then((m) => m.TaskDailyScreen)),
-  DetailDailyTaskScreen: named<DetailDailyTaskArgs>(),
+  DetailDailyTaskScreen: route<DetailDailyTaskArgs>(() => import('./manager/tasks/daily/DetailDailyTaskScreen').then((m) => m.DetailDailyTaskScreen)),
   JobHistoryScreen: route<NoArgs>(() => import('./staff/tasks/JobHistoryScreen').then((m) => m.JobHistoryScreen)),
   TaskDetailScreen: named<{ task: DailyTask }>(),
   TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),

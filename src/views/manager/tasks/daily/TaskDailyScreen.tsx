@@ -13,7 +13,6 @@ import { HelpText } from '../../../../ui/display/placeholders';
 import { VirtualList } from '../../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
-import { CustomHtmlViewer } from '../../../../ui/html/CustomHtmlViewer';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../../ui/screen';
@@ -23,7 +22,7 @@ import { mapTaskDetail } from '../task_helper';
 import { mapTaskIcon } from '../task_icons';
 import { targetKeys } from '../../../../services/api/resources/tasks_daily';
 import { completedByText, periodText, raterAvatar, windowText, type DailyTaskRow } from './daily_rows';
-import { PhotoStrip, RaterBadge } from './task_widgets';
+import { PhotoStrip, RaterBadge, TaskContent } from './task_widgets';
 import { monthLabel, TaskDailyScreenState, type DailyView, type TaskDailyScreenArgs } from './TaskDailyScreenState';
 import '../tasks.css';
 import './daily.css';
@@ -60,10 +59,6 @@ function onShowFilter(state: TaskDailyScreenState): void {
     },
     7,
   );
-}
-
-export function TaskContent({ html }: { html: string }): ReactNode {
-  return html !== '' ? <CustomHtmlViewer html={html} className="daily-task-content" /> : <span className="daily-task-content">-</span>;
 }
 
 const DailyRowCard = memo(function DailyRowCard({ state, row, dayInView }: { state: TaskDailyScreenState; row: DailyTaskRow; dayInView: string }): ReactNode {

@@ -3,6 +3,7 @@
 // and a row of read-only stars.
 import type { ReactNode } from 'react';
 import { CustomCircleAvatar, NetworkPicture } from '../../../../ui/display/placeholders';
+import { CustomHtmlViewer } from '../../../../ui/html/CustomHtmlViewer';
 
 /** One small square photo, cropped to fill; a spinner while it loads, the error icon when it cannot. */
 export function Thumbnail({ url, size = 40, children }: { url: string; size?: number; children?: ReactNode }): ReactNode {
@@ -61,4 +62,9 @@ export function RaterBadge({ avatar, rate }: { avatar: string; rate: number }): 
       </span>
     </span>
   );
+}
+
+/** A task's description through the shared sanitiser; "-" without one. */
+export function TaskContent({ html }: { html: string }): ReactNode {
+  return html !== '' ? <CustomHtmlViewer html={html} className="daily-task-content" /> : <span className="daily-task-content">-</span>;
 }
