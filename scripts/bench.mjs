@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,payroll,heldsalary,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,payroll,heldsalary,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -675,6 +675,57 @@ async function daySheetCase(browser, daySheet) {
   await context.close();
 }
 
+/** Opens a tile of the menu's "Report" group (other groups have tiles of the same names). */
+async function openReportTile(page, tile) {
+  await page.getByTestId('menu-group').filter({ hasText: 'Báo cáo' }).getByTestId('menu-tile').filter({ hasText: tile }).click();
+}
+
+/** Staffing by half hour of 200 stores: the time to the grid, then a fling down and one sideways along the 48 half hours. */
+async function staffingCase(browser, staffing) {
+  report('\nStaffing by half hour of 200 stores by 48 half hours (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, staffing.url);
+  const started = Date.now();
+  await openReportTile(page, /nhân sự theo giờ/);
+  const grid = page.getByTestId('staffing-page').getByTestId('staffing-grid');
+  await grid.getByTestId('staffing-row').nth(5).waitFor({ timeout: 60_000 });
+  report(`  grid shown             ${Date.now() - started} ms from the menu tap; ${await grid.getAttribute('aria-rowcount')} rows with the header, ${await grid.getByTestId('staffing-row').count()} drawn, ${await grid.getByRole('columnheader').count()} columns`);
+  reportFrames('stores, down', await scrollFrames(page, cdp, '[data-testid="staffing-grid"] [data-testid="staffing-row"]'));
+  reportFrames('half hours, sideways', await scrollFrames(page, cdp, '[data-testid="staffing-grid"] [data-testid="staffing-row"]', 60, 30, 'x'));
+  await context.close();
+}
+
+/** The human resources overview of 200 stores by 40 departments: the time to both grids, then the headcount flung down and sideways, and the movements down. */
+async function headcountCase(browser, headcount) {
+  report('\nHuman resources overview of 200 stores by 40 departments (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, headcount.url);
+  const started = Date.now();
+  await openReportTile(page, /Tổng quan\s*nhân sự/);
+  const heads = page.getByTestId('overview-page').getByTestId('headcount-grid');
+  const moves = page.getByTestId('overview-page').getByTestId('movement-grid');
+  await heads.getByTestId('headcount-row').nth(5).waitFor({ timeout: 60_000 });
+  await moves.getByTestId('movement-row').nth(5).waitFor({ timeout: 60_000 });
+  report(`  grids shown            ${Date.now() - started} ms from the menu tap; headcount ${await heads.getAttribute('aria-rowcount')} rows with the header by ${await heads.getByRole('columnheader').count()} columns (${await heads.getByTestId('headcount-row').count()} drawn), movements ${await moves.getAttribute('aria-rowcount')} rows`);
+  reportFrames('headcount, down', await scrollFrames(page, cdp, '[data-testid="headcount-grid"] [data-testid="headcount-row"]'));
+  reportFrames('departments, sideways', await scrollFrames(page, cdp, '[data-testid="headcount-grid"] [data-testid="headcount-row"]', 60, 30, 'x'));
+  reportFrames('movements, down', await scrollFrames(page, cdp, '[data-testid="movement-grid"] [data-testid="movement-row"]'));
+  await context.close();
+}
+
+/** The attendance change report of 3,000 corrections over a month: the time to the list, then a fling down under the pinned day headings. */
+async function auditCase(browser, audit) {
+  report('\nAttendance change report of 3,000 corrections over a month, day headings pinned (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, audit.url);
+  const started = Date.now();
+  await openReportTile(page, /^Chấm công$/);
+  const list = page.getByTestId('audit-page').getByTestId('audit-list');
+  await list.getByTestId('audit-card').nth(3).waitFor({ timeout: 60_000 });
+  const entries = await list.locator('[data-row-count]').first().getAttribute('data-row-count');
+  report(`  list shown             ${Date.now() - started} ms from the menu tap; ${entries} headings and cards, ${await list.locator('[data-index]').count()} drawn`);
+  reportFrames('cards, down', await scrollFrames(page, cdp, '[data-testid="audit-list"] [data-testid="audit-card"]'));
+  report(`  pinned after the fling "${await list.getByTestId('pinned-heading').textContent()}"`);
+  await context.close();
+}
+
 /**
  * In the page: how many registrations the approval's cards hold (each card says it where only the rows
  * in sight are drawn); given `least`, whether they hold that many (0: none).
@@ -986,6 +1037,21 @@ try {
     daySheet = await standIn('daysheet', (dir) => run(tsx, ['scripts/bench_day_sheet_seed.ts', dir]));
     closers.push(daySheet.stop);
   }
+  let staffing = null;
+  if (wants('staffing')) {
+    staffing = await standIn('staffing', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_staffing_seed.ts', dir]));
+    closers.push(staffing.stop);
+  }
+  let headcount = null;
+  if (wants('headcount')) {
+    headcount = await standIn('headcount', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_headcount_seed.ts', dir]));
+    closers.push(headcount.stop);
+  }
+  let audit = null;
+  if (wants('audit')) {
+    audit = await standIn('audit', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_audit_seed.ts', dir]));
+    closers.push(audit.stop);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
 
@@ -1024,6 +1090,9 @@ try {
   if (balances) await balancesCase(browser, balances);
   if (devices) await devicesCase(browser, devices);
   if (daySheet) await daySheetCase(browser, daySheet);
+  if (staffing) await staffingCase(browser, staffing);
+  if (headcount) await headcountCase(browser, headcount);
+  if (audit) await auditCase(browser, audit);
   if (payroll) await pulledUpListCase(browser, payroll.url, PULLED_UP_LISTS.payroll);
   if (heldSalary) await pulledUpListCase(browser, heldSalary.url, PULLED_UP_LISTS.heldsalary);
   if (wants('standin')) {

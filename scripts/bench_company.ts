@@ -78,3 +78,23 @@ export function benchEmployee(i: number, o: { codePrefix: string; mailPrefix: st
     created_at: Math.floor(o.today.getTime() / 1000) - i,
   };
 }
+
+/**
+ * Adds stores copied from the company's first one until it has `total`, each
+ * named by its number and sorted after the demo's; returns every store's id in
+ * order (the demo's first).
+ */
+export function benchStores(store: Store, companyId: string, total: number): string[] {
+  const existing = store
+    .list(companyId, 'store')
+    .map((r) => r.data)
+    .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
+  const template = { ...existing[0] };
+  delete template.id;
+  const ids = existing.map((s) => String(s.id));
+  for (let i = existing.length; i < total; i++) {
+    const name = `Chi nhánh ${String(i + 1).padStart(3, '0')}`;
+    ids.push(store.insert(companyId, 'store', { ...template, name, store_name: name, order: i, is_active: true, kx_store_id: null }).id);
+  }
+  return ids;
+}
