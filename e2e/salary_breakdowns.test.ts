@@ -1,9 +1,14 @@
 // An employee's pay by day and by shift in Chromium, opened by route name as
 // the payslip opens them: the staff member's own days with their money lines,
 // the same days without them once the title loses the own-salary right (and
-// the stand-in sends none); the edited shift with the correction's times.
+// the stand-in sends none); the edited shift with the correction's times;
+// after the payroll's recalculation, the Sunday evening's coefficient pay and
+// its late arrival's penalty on its shift card.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, signIn, test } from './support/organisation';
+import { PAYSLIP } from '../server/routes/payroll';
+import { cycleSunday } from '../server/seed/fines_coefficients';
+import { formatNumber } from '../src/shared/utils/number_utils';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
 
 const STAFF = 'staff@demo.qor.vn';
 const open = (page: Page, name: string, args: Record<string, unknown>) => page.goto(`/?demo=screen&name=${name}&args=${encodeURIComponent(JSON.stringify(args))}`);
@@ -50,4 +55,42 @@ test('a staff title without the own-salary right sees hours and no money lines, 
   await expect.poll(() => replies.length).toBe(1);
   expect(replies[0].length).toBeGreaterThan(0);
   expect(replies[0].every((d) => !('total_salary_by_work_time' in d) && 'work_time_decimal' in d)).toBe(true);
+});
+
+test('recalculated from the payroll, the Sunday evening shift shows its coefficient pay and sheet, and its late arrival the late penalty', async ({ page, standIn }) => {
+  const { companyId, staff } = staffOf(standIn);
+  const evening = standIn.store.list(companyId, 'shift').find((r) => r.data.name === 'Ca tối' && r.data.store_id === staff.data.store_id)!;
+  const sunday = cycleSunday(new Date());
+  const cards: { data_salary: Record<string, unknown>; shift_data: { name: string } }[] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname === '/api/v2/salary/report/employee-detail-salary') {
+      for (const day of ((await response.json()) as { data: { details: typeof cards }[] }).data) cards.push(...day.details);
+    }
+  });
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'theo công ty');
+  const payroll = page.getByTestId('finalization-company-page');
+  await expect(payroll.getByTestId('payslip-row').first()).toBeVisible();
+  await payroll.getByRole('button', { name: 'Tác vụ', exact: true }).click();
+  await page.getByTestId('add-menu').getByRole('button', { name: 'Tính lại lương', exact: true }).click();
+  await expect(page.getByText(/Đã tính lại lương của \d+ nhân viên/)).toBeVisible();
+  const slip = standIn.store.list(companyId, PAYSLIP).find((p) => p.data.employee_id === staff.id && p.data.store_id === staff.data.store_id && String(p.data.from_date) <= sunday && String(p.data.to_date) >= sunday)!;
+  expect(Number(slip.data.coefficient_money)).toBeGreaterThan(0);
+
+  await open(page, 'DetailSalaryByDate', { employeeId: staff.id, fromDate: slip.data.from_date, toDate: slip.data.to_date, storeId: staff.data.store_id });
+  const day = page.getByTestId('salary-by-date').getByTestId('salary-day-card').filter({ hasText: sunday.split('-').reverse().join('/') });
+  await day.locator('.salary-card-header').click();
+  const shift = page.getByTestId('salary-by-shift').getByTestId('salary-shift-card').filter({ hasText: String(evening.data.name) });
+  await expect(shift).toBeVisible();
+  await expect.poll(() => cards.some((c) => c.shift_data.name === 'Ca tối')).toBe(true);
+  const pay = cards.find((c) => c.shift_data.name === 'Ca tối')!.data_salary;
+  expect(Number(pay.coefficient_money)).toBeGreaterThan(0);
+  await expect(shift.locator('.row-item').filter({ hasText: 'Phạt đi muộn' })).toContainText('20,000');
+  const coefficient = shift.locator('.row-item').filter({ hasText: 'Hệ số lương' });
+  await expect(coefficient).toContainText(formatNumber(Number(pay.coefficient_money)));
+  await coefficient.getByText(formatNumber(Number(pay.coefficient_money)), { exact: true }).click();
+  const sheet = page.getByTestId('coefficient-sheet');
+  await expect(sheet).toContainText('Tối Chủ nhật');
+  await expect(sheet).toContainText('18:00 ~ 22:00');
+  await expect(sheet).toContainText('150%');
 });

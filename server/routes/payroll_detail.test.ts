@@ -4,8 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Store } from '../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { cycleSunday } from '../seed/fines_coefficients';
 import { statusCode } from './payroll_detail';
-import { PAYSLIP } from './payroll';
+import { cycleInputs, hourlyWageOf, PAYSLIP } from './payroll';
 
 /** Wednesday 6 January 2027: this cycle is January. */
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -203,5 +204,55 @@ describe('the allowance and penalty lines', () => {
       store.update(companyId, 'role', role.id, { reject_permissions: before });
     }
     expect((await call('OWNER', 'GET', `/salary/finalization/allowance-fine-by-cycle?employee_id=${staff}&from_date=2027-01-01&to_date=2027-01-31&type=BONUS`)).status).toBe(400);
+  });
+});
+
+describe('a shift’s coefficient and penalties after recalculation', () => {
+  type Shift = { id: string; shift_data: { name: string }; data_salary: Record<string, unknown> };
+  const shiftsOf = async (q: string) => ((await call('OWNER', 'GET', `/salary/report/employee-detail-salary?${q}`)).body as { data: { date: string; details: Shift[] }[] }).data;
+
+  it('the Sunday evening inside the 150 % frame shows its coefficient money, its late arrival the 20,000 fine; the cards add up to the payslip', async () => {
+    const staff = store.list(companyId, 'employee').find((e) => e.data.full_name === 'Hoàng Văn Nhân Viên')!;
+    const recalculated = await call('OWNER', 'GET', '/salary/tool/company-calculate?from_date=2027-01-01&to_date=2027-01-31');
+    expect(recalculated.status).toBe(200);
+    const sunday = cycleSunday(NOW);
+    expect(sunday).toBe('2027-01-03');
+    const q = `employee_id=${staff.id}&store_id=${stores[0]}`;
+    const [day] = await shiftsOf(`${q}&from_date=${sunday}&to_date=${sunday}`);
+    const evening = day.details.find((d) => d.shift_data.name === 'Ca tối')!;
+    // 17:50–22:00 against 17:30–22:00: four hours inside 18:00–22:00 at 150 % add half the hourly wage for each.
+    const hourly = hourlyWageOf(staff.data, cycleInputs(store.company(companyId), '2027-01-01', '2027-01-31'));
+    const extra = Math.round(4 * hourly * 1.5) - Math.round(4 * hourly);
+    expect(extra).toBeGreaterThan(0);
+    expect(evening.data_salary).toMatchObject({
+      fine_go_late: 20_000,
+      is_valid_go_late: false,
+      coefficient_money: extra,
+      coefficient_data: [{ title: 'Tối Chủ nhật', time_applicable: { from_time: '18:00', to_time: '22:00' }, coefficient_work_time: 4, coefficient_type: 'PERCENT', coefficient_value: 150, money: extra, time_overlap: { from_time: '18:00', to_time: '22:00' } }],
+    });
+    const wage = Number(evening.data_salary.salary_calculate_value);
+    expect(evening.data_salary.salary_real_receive).toBe(wage + extra - 20_000);
+
+    // The day card counts the same coefficient, its sheet the worked frames as a list.
+    const rows = (await call('OWNER', 'GET', `/salary/report/employee-by-date?${q}&from_date=2027-01-01&to_date=2027-01-31`)).body as { data: Day[] };
+    const card = rows.data.find((d) => d.date === sunday)!;
+    expect(card).toMatchObject({ coefficient_money: extra, coefficient_data: [{ title: 'Tối Chủ nhật', money: extra, time_overlap: [{ from_time: '18:00', to_time: '22:00' }] }] });
+
+    // Over the cycle the shift cards add up to the payslip's coefficient pay and to the cycle's penalty lines by kind.
+    const slip = store.list(companyId, PAYSLIP).find((p) => p.data.employee_id === staff.id && p.data.store_id === stores[0] && p.data.from_date === '2027-01-01')!.data;
+    const cards = (await shiftsOf(`${q}&from_date=2027-01-01&to_date=2027-01-31`)).flatMap((d) => d.details);
+    const total = (key: string) => cards.reduce((s, c) => s + Number(c.data_salary[key] ?? 0), 0);
+    expect(total('coefficient_money')).toBe(slip.coefficient_money);
+    expect(slip.coefficient_money).toBeGreaterThanOrEqual(extra);
+    const lines = ((await call('OWNER', 'GET', `/salary/finalization/allowance-fine-by-cycle?${q}&from_date=2027-01-01&to_date=2027-01-31&type=FINE`)).body as { data: { id: string; value: number }[] }).data;
+    const line = (id: string) => lines.find((l) => l.id === id)?.value ?? 0;
+    expect([total('fine_go_late'), total('fine_leave_early'), total('fine_forgot_checkin'), total('fine_forgot_checkout'), total('fine_forgot_task')]).toEqual([
+      line('fine_go_late'),
+      line('fine_leave_early'),
+      line('fine_forgot_checkin'),
+      line('fine_forgot_checkout'),
+      line('forgot_task'),
+    ]);
+    expect(lines.reduce((s, l) => s + l.value, 0)).toBe(slip.fine_money);
   });
 });

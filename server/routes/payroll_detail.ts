@@ -12,6 +12,7 @@ import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { badRequest, said, unprocessable, type Said } from '../envelope';
 import { isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
 import { attendanceCharges, cycleInputs, PAYSLIP, payslipFigures, ruleApplies, type CycleInputs } from './payroll';
+import { SALARY_COEFFICIENT, workedPieces, type CoefficientLine } from './salary_coefficients';
 import { kpiOfCycle } from './salary_kpi';
 import { vouchersOf, type VoucherShare } from './salary_vouchers';
 import { dayFigures } from './timekeeping_reports';
@@ -237,10 +238,11 @@ export function breakdownOf(company: CompanyData, employee: StoredRecord, storeI
     const f = payslipFigures(employee.data, employee.id, store || null, list, perDay);
     const hours = f.work_hours;
     const overtime = list.reduce((sum, r) => sum + (isObject(r.shift_data) && r.shift_data.is_overtime === true ? numberOf(f.work_hours) / list.length : 0), 0);
-    const coefficient = list.reduce((sum, r) => sum + numberOf(r.coefficient_money), 0) + numberOf(f.coefficient_money);
+    const coefficients: JsonObject[] = [];
     let shiftFine = 0;
     for (const r of list) {
       const p = shiftPenalties(employee, r, perDay);
+      if (p.coefficient) coefficients.push(coefficientEntry(company, p.coefficient, p.worked, true));
       FINE_LINES.forEach(([id, , figure], i) => {
         const value = p[figure] as number;
         shiftFine += value;
@@ -264,8 +266,8 @@ export function breakdownOf(company: CompanyData, employee: StoredRecord, storeI
       work_time_decimal_normal: round2(hours - overtime),
       work_time_decimal_overtime: round2(overtime),
       work_time_decimal_calculate: hours,
-      coefficient_money: coefficient,
-      coefficient_data: list.flatMap((r) => (Array.isArray(r.coefficient_detail) ? r.coefficient_detail : [])),
+      coefficient_money: f.coefficient_money,
+      coefficient_data: coefficients,
       total_salary_by_work_time: f.salary_by_work_time - numberOf(f.coefficient_money),
       total_allowance_of_date: allowance,
       plus_money: plus.reduce((s, v) => s + v.money, 0),
@@ -345,10 +347,30 @@ const SHIFT_MONEY = [
   'salary_real_receive',
 ];
 
-/** The penalties of one attendance as the payslip fines it, by kind, with the task penalties behind its forgotten-task one. */
-function shiftPenalties(employee: StoredRecord, record: JsonObject, inputs: CycleInputs): { late: number; early: number; forgotCheckIn: number; forgotCheckOut: number; task: number; taskDetail: JsonObject[] } {
+/** What one attendance is charged and paid beyond its hours, as the payslip counts it. */
+interface ShiftCharges {
+  late: number;
+  early: number;
+  forgotCheckIn: number;
+  forgotCheckOut: number;
+  task: number;
+  /** The task penalties behind the forgotten-task one. */
+  taskDetail: JsonObject[];
+  /** The pay coefficient the payslip counts for it, if any. */
+  coefficient: CoefficientLine | null;
+  /** Its worked time against its shift (a manager's correction over the checked times). */
+  worked: { shiftStart: string; shiftEnd: string; checkin: string | null; checkout: string | null };
+}
+
+/** The penalties of one attendance as the payslip fines it, by kind, and the coefficient it is paid. */
+function shiftPenalties(employee: StoredRecord, record: JsonObject, inputs: CycleInputs): ShiftCharges {
   const c = attendanceCharges(record, { ...employee.data, id: employee.id }, textOf(record.store_id) || null, inputs);
+  const shift: JsonObject = { ...(inputs.shiftOf(record.shift_id) ?? {}), ...(isObject(record.shift_data) ? record.shift_data : {}) };
+  const log = isObject(record.edit_log) ? record.edit_log : null;
+  const time = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
   return {
+    coefficient: c.coefficient,
+    worked: { shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkin: time(log?.time_check_in ?? record.checkin_time), checkout: time(log?.time_check_out ?? record.checkout_time) },
     late: c.fines.GO_LATE ?? 0,
     early: c.fines.LEAVE_EARLY ?? 0,
     forgotCheckIn: c.fines.FORGOT_CHECKIN ?? 0,
@@ -358,8 +380,34 @@ function shiftPenalties(employee: StoredRecord, record: JsonObject, inputs: Cycl
   };
 }
 
+const clockText = (minutes: number) => {
+  const m = ((minutes % 1440) + 1440) % 1440;
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+};
+
+/**
+ * The coefficient sheet's entry of the coefficient an attendance is paid: the
+ * rule's title, time frame, kind and value, the hours inside it, the worked
+ * time that earned it (one frame on a shift card, a list of them on a day
+ * card) and what it adds over the plain hourly pay, as the payslip counts it.
+ */
+function coefficientEntry(company: CompanyData, line: CoefficientLine, worked: ShiftCharges['worked'], asList: boolean): JsonObject {
+  const rule = company.records(SALARY_COEFFICIENT).get(line.ruleId)?.data;
+  const frame = rule && isObject(rule.time_applicable) && typeof rule.time_applicable.from_time === 'string' ? rule.time_applicable : null;
+  const overlap = workedPieces(worked, frame).map(([from, to]) => ({ from_time: clockText(from), to_time: clockText(to) }));
+  return {
+    title: line.title,
+    time_applicable: frame ? { from_time: frame.from_time, to_time: frame.to_time } : null,
+    coefficient_work_time: round2(line.minutes / 60),
+    coefficient_type: line.type,
+    coefficient_value: line.value,
+    money: line.extra,
+    time_overlap: asList ? overlap : (overlap[0] ?? null),
+  };
+}
+
 /** One attendance record as the shift breakdown reads it, with its pay (`data_salary`). */
-function shiftEntry(employee: StoredRecord, record: JsonObject, inputs: CycleInputs, money: boolean): JsonObject {
+function shiftEntry(company: CompanyData, employee: StoredRecord, record: JsonObject, inputs: CycleInputs, money: boolean): JsonObject {
   const shift: JsonObject = { ...(inputs.shiftOf(record.shift_id) ?? {}), ...(isObject(record.shift_data) ? record.shift_data : {}) };
   const log = isObject(record.edit_log) ? record.edit_log : null;
   const checkIn = log?.time_check_in ?? record.checkin_time;
@@ -369,8 +417,8 @@ function shiftEntry(employee: StoredRecord, record: JsonObject, inputs: CycleInp
   const hoursPerDay = inputs.hoursPerDay || 8;
   const standard = inputs.standardDays > 0 ? inputs.standardDays : 26;
   const fines = shiftPenalties(employee, record, inputs);
-  // The payslip's coefficient pay of the shift is shown apart from the pay for its hours, beside what the record stores.
-  const coefficient = numberOf(record.coefficient_money) + numberOf(pay.coefficient_money);
+  // The payslip's coefficient pay of the shift is shown apart from the pay for its hours.
+  const coefficient = numberOf(pay.coefficient_money);
   const wage = pay.salary_by_work_time - numberOf(pay.coefficient_money);
   const data: JsonObject = {
     work_time_decimal: f.workHours,
@@ -388,7 +436,7 @@ function shiftEntry(employee: StoredRecord, record: JsonObject, inputs: CycleInp
     detail_fine_forgot_task: fines.taskDetail,
     coefficient_value: isObject(record.coefficient_data) ? numberOf(record.coefficient_data.coefficient_value) : 0,
     coefficient_money: coefficient,
-    coefficient_data: Array.isArray(record.coefficient_detail) ? record.coefficient_detail : [],
+    coefficient_data: fines.coefficient ? [coefficientEntry(company, fines.coefficient, fines.worked, false)] : [],
     salary_real_receive: wage + coefficient - fines.late - fines.early - fines.forgotCheckIn - fines.forgotCheckOut - fines.task,
   };
   return {
@@ -410,7 +458,7 @@ const detailSalaryByDate: Handler = (ctx) => {
   const inputs = dayInputs(cycleInputs(ctx.company, from, to));
   const byDay = new Map<string, JsonObject[]>();
   for (const r of attendanceOf(ctx.company, employee.id, storeId, from, to)) byDay.set(textOf(r.date), [...(byDay.get(textOf(r.date)) ?? []), r]);
-  return [...byDay].map(([date, list]) => ({ date, details: list.map((r) => shiftEntry(employee, r, inputs, money)) }));
+  return [...byDay].map(([date, list]) => ({ date, details: list.map((r) => shiftEntry(ctx.company, employee, r, inputs, money)) }));
 };
 
 /** Per store of the period: the hours, shifts, working days and overtime that count for the salary. */

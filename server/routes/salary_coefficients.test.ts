@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
-import { coefficientPay, minutesInFrame, SALARY_COEFFICIENT } from './salary_coefficients';
+import { coefficientPay, minutesInFrame, SALARY_COEFFICIENT, workedPieces } from './salary_coefficients';
 
 /** Wednesday 6 January 2027: the seeded Sunday evening is the 3rd; Tết 2027 is 6 February. */
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -110,15 +110,17 @@ describe('saving a coefficient', () => {
 describe('what the payroll counts', () => {
   const at = (checkin: string | null, checkout: string | null, shiftStart = '17:30', shiftEnd = '22:00') => ({ shiftStart, shiftEnd, checkin, checkout });
 
-  it.each<[string, ReturnType<typeof at>, JsonObject | null, number]>([
-    ['the whole shift, no frame', at('17:30', '22:00'), null, 270],
-    ['checked in early: from the shift start', at('17:00', '22:00'), null, 270],
-    ['late, inside the evening frame', at('17:50', '22:00'), { from_time: '18:00', to_time: '22:00' }, 240],
-    ['out before the frame', at('17:30', '17:55'), { from_time: '18:00', to_time: '22:00' }, 0],
-    ['a frame past midnight over a night shift', at('22:00', '06:00', '22:00', '06:00'), { from_time: '00:00', to_time: '04:00' }, 240],
-    ['no check-out', at('17:30', null), null, 0],
-  ])('minutes inside the frame: %s', (_case, attendance, frame, minutes) => {
+  it.each<[string, ReturnType<typeof at>, JsonObject | null, number, [number, number][]]>([
+    ['the whole shift, no frame', at('17:30', '22:00'), null, 270, [[1050, 1320]]],
+    ['checked in early: from the shift start', at('17:00', '22:00'), null, 270, [[1050, 1320]]],
+    ['late, inside the evening frame', at('17:50', '22:00'), { from_time: '18:00', to_time: '22:00' }, 240, [[1080, 1320]]],
+    ['out before the frame', at('17:30', '17:55'), { from_time: '18:00', to_time: '22:00' }, 0, []],
+    ['a frame past midnight over a night shift', at('22:00', '06:00', '22:00', '06:00'), { from_time: '00:00', to_time: '04:00' }, 240, [[1440, 1680]]],
+    ['a night shift meets the frame on both days', at('20:00', '02:00', '20:00', '02:00'), { from_time: '01:00', to_time: '21:00' }, 120, [[1200, 1260], [1500, 1560]]],
+    ['no check-out', at('17:30', null), null, 0, []],
+  ])('minutes inside the frame: %s', (_case, attendance, frame, minutes, pieces) => {
     expect(minutesInFrame(attendance, frame)).toBe(minutes);
+    expect(workedPieces(attendance, frame)).toEqual(pieces);
   });
 
   it('the seeded Sunday evening falls under the Sunday rule at 150 % of the hourly wage; a Monday and another store do not', () => {

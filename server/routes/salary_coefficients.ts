@@ -186,28 +186,42 @@ function dayMatches(rule: JsonObject, date: string): boolean {
   return true;
 }
 
-/** Minutes of an attendance's worked time (check-in to check-out within the shift) inside a daily frame. */
-export function minutesInFrame(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkin' | 'checkout'>, frame: JsonObject | null): number {
+/**
+ * The pieces of an attendance's worked time (check-in to check-out within the
+ * shift) inside a daily frame, as minutes from the shift day's midnight (past
+ * 24 h for the next day); the whole worked time for no frame. A shift past
+ * midnight meets the next day's frame too.
+ */
+export function workedPieces(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkin' | 'checkout'>, frame: JsonObject | null): [number, number][] {
   const start = clock(a.shiftStart);
   let end = clock(a.shiftEnd);
   let inAt = clock(a.checkin);
   let outAt = clock(a.checkout);
-  if (start === null || end === null || inAt === null || outAt === null) return 0;
+  if (start === null || end === null || inAt === null || outAt === null) return [];
   if (end <= start) end += 24 * 60;
   if (inAt < start - 12 * 60) inAt += 24 * 60;
   if (outAt < inAt) outAt += 24 * 60;
   const from = Math.max(start, inAt);
   const to = Math.min(end, outAt);
-  if (to <= from) return 0;
-  if (!frame) return to - from;
+  if (to <= from) return [];
+  if (!frame) return [[from, to]];
   const f = clock(frame.from_time as string);
   let t = clock(frame.to_time as string);
-  if (f === null || t === null) return to - from;
+  if (f === null || t === null) return [[from, to]];
   if (t <= f) t += 24 * 60;
-  let total = 0;
+  const pieces: [number, number][] = [];
   // The frame of the day and of the next one, for a shift past midnight.
-  for (const shift of [0, 24 * 60]) total += Math.max(0, Math.min(to, t + shift) - Math.max(from, f + shift));
-  return total;
+  for (const day of [0, 24 * 60]) {
+    const a0 = Math.max(from, f + day);
+    const b0 = Math.min(to, t + day);
+    if (b0 > a0) pieces.push([a0, b0]);
+  }
+  return pieces;
+}
+
+/** Minutes of an attendance's worked time (check-in to check-out within the shift) inside a daily frame. */
+export function minutesInFrame(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkin' | 'checkout'>, frame: JsonObject | null): number {
+  return workedPieces(a, frame).reduce((sum, [from, to]) => sum + to - from, 0);
 }
 
 /** The pay coefficients one attendance falls under, with the pay of its minutes at a given hourly wage. */

@@ -1,7 +1,7 @@
 // What the demo staff member's pay breakdown shows on the first day of this
-// cycle they worked: a half day off on leave, two hours of night coefficient
-// and a forgotten-task penalty, stored with the attendance until the fines and
-// coefficients are figured from their rules.
+// cycle they worked: a half day off on leave and a forgotten-task penalty,
+// stored with the attendance. (Coefficient pay comes from the coefficient
+// rules: the Sunday evening of the fines and coefficients seed.)
 import type { Store } from '../db';
 import { salaryCycles } from '../routes/company';
 
@@ -19,18 +19,6 @@ export function seedPayDetails(store: Store, companyId: string, today: Date, emp
   store.update(companyId, 'timekeeping', first.id, {
     is_off_part_day: true,
     salary_day_off_data: [{ time_off_config: { type: 'NORMAL', name: 'Nghỉ phép năm', value_type: 'PERCENT', value: 50 }, salary_off: 125_000 }],
-    coefficient_money: 45_000,
-    coefficient_detail: [
-      {
-        title: 'Hệ số làm ngoài giờ',
-        time_applicable: { from_time: '11:00', to_time: '13:00' },
-        coefficient_work_time: 2,
-        coefficient_type: 'PERCENT',
-        coefficient_value: 150,
-        money: 45_000,
-        time_overlap: [{ from_time: '11:00', to_time: '11:31' }],
-      },
-    ],
     fine_forgot_task: 20_000,
     detail_fine_forgot_task: [{ title: 'Dọn quầy cuối ca', type: 'EMPLOYEE', fine: 20_000, date: String(first.data.date) }],
   });
