@@ -52,7 +52,7 @@ function fullName(employee: JsonObject | undefined): string {
 }
 
 /** A day's pay of an employee (a part-timer's day rate, else salary / 26). */
-function dayPay(employee: JsonObject | undefined): number {
+export function dayPay(employee: JsonObject | undefined): number {
   if (!employee) return 0;
   const partTime = num(employee.parttime_salary_by_day);
   if (employee.type_id === 'PARTTIME' && partTime > 0) return partTime;

@@ -78,6 +78,7 @@ import type { CoefficientConfigFormArgs } from './manager/salary_rules/coefficie
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import type { TaskDailyScreenArgs } from './manager/tasks/daily/TaskDailyScreenState';
+import type { SalaryByEmployeeTypeArgs } from './manager/report/salary_by_employee_type/SalaryByEmployeeTypeState';
 import type { DetailDailyTaskArgs } from './manager/tasks/daily/daily_rows';
 import type { DailyTask } from '../services/api/resources/tasks_daily';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
@@ -350,7 +351,8 @@ export const routes = {
   ManagerReportSameDevice: route<NoArgs>(() => import('./manager/report/report_same_device/ManagerReportSameDevice').then((m) => m.ManagerReportSameDevice)),
   ManagerReportGoLate: route<NoArgs>(() => import('./manager/report/go_late/ManagerReportGoLate').then((m) => m.ManagerReportGoLate)),
   DetailGoLateScreen: route<DetailGoLateArgs>(() => import('./manager/report/go_late/DetailGoLateScreen').then((m) => m.DetailGoLateScreen)),
-  ManagerReportSalaryFund: named<NoArgs>(),
+  ManagerReportSalaryFund: route<NoArgs>(() => import('./manager/report/salary_fund/ManagerReportSalaryFund').then((m) => m.ManagerReportSalaryFund)),
+  SalaryByEmployeeType: route<SalaryByEmployeeTypeArgs>(() => import('./manager/report/salary_by_employee_type/SalaryByEmployeeType').then((m) => m.SalaryByEmployeeType)),
   ManagerReviewScreen: named<NoArgs>(),
   ManagerStoryScreen: named<NoArgs>(),
   EmployeeStoryScreen: named<NoArgs>(),

@@ -38,6 +38,7 @@ import { createSalaryFund, getSalaryFund, listSalaryFunds, updateSalaryFund } fr
 import { createCustomType, createVoucher, deleteVoucher, getVoucher, listCustomTypes, listVouchers, voucherBody } from './salary_vouchers';
 import { getFaceWarning, getSameDeviceReport, listTimekeepingByDay } from './timekeeping_reports';
 import { getGoLateDetail, listAudit, listGoLate } from './reports';
+import { getSalaryStructure } from './salary_reports';
 import { getCycleKpi, listCycleVouchers, listSalaryDays } from './payroll_detail';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
@@ -424,5 +425,14 @@ describe('resource calls', () => {
     const open = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: 'flex', dept_id: null, date, shift_type: 'EXTRA', employee_id: ownerEmployeeId, status: 'APPROVE', shift_data: { name: 'Ca mở', time_start: '14:00' } }).id;
     expect(await deleteOpenEntry(open)).toEqual({ ok: true, data: { id: open }, total: 0 });
     expect(await getPersonalEntry(open)).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy lịch làm việc.' } });
+  });
+
+  it('salary structure: a payslip of the cycle is all of its store’s share, and a reversed period is refused', async () => {
+    const { store } = standIn;
+    const who = store.insert(companyId, 'employee', { full_name: 'Cơ', status: 'WORKING', store_id: storeId, type_id: 'PARTTIME' }).id;
+    store.insert(companyId, 'payslip', { employee_id: who, store_id: storeId, from_date: '2024-10-01', to_date: '2024-10-31', full_name: 'Cơ', salary_by_work_time: 1_000_000, allowance_money: 200_000 });
+    const structure = await getSalaryStructure({ storeId: null, fromDate: '2024-10-01', toDate: '2024-10-31' });
+    expect(structure).toMatchObject({ ok: true, data: { byEmployeeType: [{ salary: 0 }, { salary: 1_200_000, percent: 100 }], averages: [{ id: 'FULLTIME', salary: 0 }, { id: 'PARTTIME', salary: 1_200_000 }] } });
+    expect(await getSalaryStructure({ storeId, fromDate: '2024-10-31', toDate: '2024-10-01' })).toMatchObject({ ok: false, error: { code: 400 } });
   });
 });

@@ -10,6 +10,7 @@ import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
 import { readShiftChange, readSwapShift } from './shift_change';
 import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
 import { readDayRow, readFaceWarning, readSameDeviceReport } from './timekeeping_reports';
+import { readComparisonRow, readExpectedSalaryReport, readRevenuePoint, readSalaryStructure, readTypeSalaries } from './salary_reports';
 import { AUDIT_LOG_KEY, readAuditRecord, readGoLateDetail, readGoLateEntry, readHeadcountRow, readMovementRow, readReportEmployee, readSameDeviceRow, readStaffingEmployee, readStaffingRow } from './reports';
 import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
@@ -1043,6 +1044,35 @@ describe('readers: a full record is read field by field', () => {
         record: { id: 'w1', day: '1', date: '2027-01-05', store_id: 's1', shift_id: 'sh1', shift_type: 'EXTRA', shift_data: { name: 'Ca linh hoạt', time_start: '14:00' }, timekeeping: { status: 'GO_OK-', edit_info: { time_check_in: '14:10' } } },
       },
     ],
+    [
+      'salary structure',
+      readSalaryStructure,
+      { data_store: [{ name: 'Quận 1', salary: 1500000, percent: 62.5 }], data_department: [], data_employee_type: [{ name: 'Bán thời gian', salary: 0, percent: 0 }], data_average_employee: [{ id: 'PARTTIME', salary: 1200.5 }] },
+      { byStore: [{ name: 'Quận 1', salary: 1500000, percent: 62.5 }], byDepartment: [], byEmployeeType: [{ name: 'Bán thời gian', salary: 0, percent: 0 }], averages: [{ id: 'PARTTIME', salary: 1200.5 }] },
+    ],
+    [
+      'salary comparison line',
+      readComparisonRow,
+      { key: 'total_salary', name: 'Tổng lương', compare: 100, current: 112.5, change: { status: 'UP', percent: 12.5 } },
+      { key: 'total_salary', name: 'Tổng lương', compare: 100, current: 112.5, change: { status: 'UP', percent: 12.5 } },
+    ],
+    ['salary against revenue', readRevenuePoint, { store_name: 'Quận 1', salary: 10, revenue_net: null }, { storeName: 'Quận 1', salary: 10, revenueNet: null }],
+    ['salaries of a type', readTypeSalaries, { id: 'PARTTIME', detail: [{ name: 'An', salary: 5 }] }, { id: 'PARTTIME', detail: [{ name: 'An', salary: 5 }] }],
+    [
+      'salary fund against the expected salary',
+      readExpectedSalaryReport,
+      {
+        detail: [{ store_name: 'Hà Nội', configured_salary_fund: 0, expected_total_salary: 692307, change: { status: 'NOT_CONFIGURED', percent: 0 }, is_configured: false }],
+        total_configured_salary_fund: 30000000,
+        total_expected_total_salary: 692307,
+        change: { status: 'DOWN', percent: 97.69 },
+        is_configured: true,
+      },
+      {
+        detail: [{ storeName: 'Hà Nội', configuredSalaryFund: 0, expectedTotalSalary: 692307, change: { status: 'NOT_CONFIGURED', percent: 0 }, isConfigured: false }],
+        total: { configuredSalaryFund: 30000000, expectedTotalSalary: 692307, change: { status: 'DOWN', percent: 97.69 }, isConfigured: true },
+      },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1600,6 +1630,19 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readPersonalEntry,
       { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 },
       { id: '', day: '', date: '', storeId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 } },
+    ],
+    ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
+    [
+      'salary comparison line, wrong types: a change without status reads as no change',
+      readComparisonRow,
+      { key: 1, name: null, compare: '100', current: [2], change: 'UP' },
+      { key: '', name: '', compare: null, current: null, change: { status: '', percent: null } },
+    ],
+    [
+      'salary fund against the expected salary, wrong types: not configured',
+      readExpectedSalaryReport,
+      { detail: 'x', total_configured_salary_fund: '3', is_configured: 'true' },
+      { detail: [], total: { configuredSalaryFund: null, expectedTotalSalary: null, change: { status: '', percent: null }, isConfigured: false } },
     ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
