@@ -307,7 +307,7 @@ export const routes = {
   CoefficientConfigForm: route<CoefficientConfigFormArgs>(() => import('./manager/salary_rules/coefficient/CoefficientConfigForm').then((m) => m.CoefficientConfigForm)),
   ManagerListSalaryFundScreen: route<NoArgs>(() => import('./manager/salary_fund/ManagerListSalaryFundScreen').then((m) => m.ManagerListSalaryFundScreen)),
   DetailSalaryFundScreen: route<DetailSalaryFundScreenArgs>(() => import('./manager/salary_fund/DetailSalaryFundScreen').then((m) => m.DetailSalaryFundScreen)),
-  DetailSalaryFund: named<NoArgs>(),
+  DetailSalaryFund: route<NoArgs>(() => import('./manager/report/detail_salary_fund/DetailSalaryFund').then((m) => m.DetailSalaryFund)),
   ListSalaryHoldScreen: route<NoArgs>(() => import('./manager/salary_rules/salary_hold/ListSalaryHoldScreen').then((m) => m.ListSalaryHoldScreen)),
   SalaryHoldFormScreen: route<SalaryHoldFormScreenArgs>(() => import('./manager/salary_rules/salary_hold/SalaryHoldFormScreen').then((m) => m.SalaryHoldFormScreen)),
   ListSalaryAutoIncreaseScreen: route<NoArgs>(() => import('./manager/salary_rules/salary_increase/ListSalaryAutoIncreaseScreen').then((m) => m.ListSalaryAutoIncreaseScreen)),

@@ -1,0 +1,136 @@
+// The salary fund against the expected salary: the app bar's recalculation and
+// filter, the chips, then one card per row (the whole company first).
+import type { ReactNode } from 'react';
+import { S } from '../../../../generated/l10n';
+import type { FundRow } from '../../../../services/api/resources/salary_reports';
+import { cTextPrimary } from '../../../../shared/color/colors';
+import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
+import { SearchTag } from '../../../../ui/bars/bars';
+import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
+import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
+import { FilterOutlinedIcon, RefreshIcon } from '../../../../ui/icons/icons';
+import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
+import { Loading } from '../../../../ui/loading/Loading';
+import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
+import { showModalBottomSheet } from '../../../../ui/overlay';
+import { useNotifier, usePageState } from '../../../../ui/screen';
+import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
+import { monthCaption } from '../../salary_fund/fund_rules';
+import { SheetHeader } from '../report_frame/DetailSheet';
+import { openReportFilter } from '../report_frame/ReportFrame';
+import '../report_frame/report_frame.css';
+import { changeColor, changeText, reportNumber } from '../salary_fund/salary_numbers';
+import { DetailSalaryFundState, type FundView, type Recalculation } from './DetailSalaryFundState';
+import './detail_salary_fund.css';
+
+function onShowFilter(state: DetailSalaryFundState): void {
+  openReportFilter(
+    state,
+    (redraw) => (
+      <>
+        <FilterDropDown items={state.viewOptions} value={state.filter.view} labelKey="name" label={S.current.view_by} onPick={(id) => state.setView(id as FundView)} redraw={redraw} />
+        {state.filter.view === 'week' ? (
+          <FilterDropDown items={state.weeks.map((w) => ({ id: w.id, name: w.name }))} value={state.filter.weekId} labelKey="name" label={S.current.time} onPick={(id) => state.setFilter({ weekId: id })} redraw={redraw} />
+        ) : (
+          <CustomDateField
+            value={monthCaption(state.filter.month)}
+            initialDate={state.filter.month}
+            label={S.current.select_month}
+            view="year"
+            onChanged={(result) => {
+              if (result.date) state.setFilter({ month: result.date });
+              redraw();
+            }}
+          />
+        )}
+      </>
+    ),
+    2,
+  );
+}
+
+function RecalculationSheet({ run }: { run: Recalculation }): ReactNode {
+  useNotifier(run);
+  if (run.status === 'running') return <Loading height={120} />;
+  return (
+    <div data-testid="fund-recalculated">
+      <SheetHeader title={S.current.recalculate_payroll} />
+      <div className="fund-progress" role="progressbar" aria-label={S.current.recalculate_payroll}>
+        <span className="fund-progress-bar" />
+      </div>
+    </div>
+  );
+}
+
+function openRecalculation(state: DetailSalaryFundState): void {
+  const run = state.startRecalculation();
+  if (!run) return;
+  void showModalBottomSheet<void>(() => <RecalculationSheet run={run} />, { name: 'fund-recalculation' });
+}
+
+function FundCard({ row }: { row: FundRow }): ReactNode {
+  return (
+    <div className="fund-card" data-testid="fund-row">
+      <div className="fund-card-head">
+        <span className="fund-card-name">{row.storeName}</span>
+        <span className="fund-card-change" style={{ color: changeColor(row.change.status) }}>
+          {changeText(row.change)}
+        </span>
+      </div>
+      <span className="fund-card-desire" data-testid="fund-desire">{`${S.current.desire}: ${row.isConfigured ? reportNumber(row.configuredSalaryFund) : '-'}`}</span>
+      <span className="fund-card-expected">{`${S.current.expected_based_on_work_schedule}: ${reportNumber(row.expectedTotalSalary)}`}</span>
+    </div>
+  );
+}
+
+export function DetailSalaryFund(): ReactNode {
+  usePrivacyScreen();
+  const state = usePageState((port) => new DetailSalaryFundState(port), (s) => s.getInitData());
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else {
+    let list: ReactNode;
+    if (state.listStatus === 'loading') list = <ScreenLoading />;
+    else if (state.rows === null) list = <LoadFailedView onRetry={() => void state.getData()} />;
+    else
+      list = (
+        <div className="fund-list" data-testid="fund-list">
+          {state.listStatus === 'failed' && (
+            <button type="button" className="report-retry" data-testid="report-retry" onClick={() => void state.getData()}>
+              {S.current.data_loading_error}
+            </button>
+          )}
+          {state.rows.map((row, i) => (
+            <FundCard key={i} row={row} />
+          ))}
+        </div>
+      );
+    body = (
+      <>
+        <div className="report-tags" data-testid="report-tags">
+          {state.tags.map((tag, i) => (
+            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
+          ))}
+        </div>
+        <div className="report-list">{list}</div>
+      </>
+    );
+  }
+  const actions = (
+    <>
+      <button type="button" className="app-bar-filter" aria-label={S.current.recalculate_payroll} data-testid="fund-recalculate" disabled={state.recalculation !== null} onClick={() => openRecalculation(state)}>
+        <RefreshIcon size={24} color={cTextPrimary.css} />
+      </button>
+      <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
+        <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
+        <span className="app-bar-filter-dot" />
+      </button>
+    </>
+  );
+  return (
+    <div className="report-page" data-testid="salary-fund-report-page">
+      <AppBarWithSearch title={state.title} actions={actions} />
+      <div className="report-body">{body}</div>
+    </div>
+  );
+}
