@@ -167,11 +167,19 @@ interface ListSpec {
   extra?: (ctx: Ctx, record: JsonObject) => boolean;
   /** What a row shows of its record, when it is not the record as stored. */
   view?: (ctx: Ctx) => (record: JsonObject) => Json;
+  /** An employee may list their own records ("employee_id" the caller's), whatever their job title. */
+  ownRecords?: boolean;
+}
+
+/** Whether the query asks for the caller's own records only. */
+function asksOwnRecords(ctx: Ctx): boolean {
+  const me = text(currentEmployee(ctx)?.id);
+  return me !== '' && queryString(ctx, 'employee_id') === me;
 }
 
 function listHandler(spec: ListSpec): Handler {
   return (ctx) => {
-    const scope = managerScope(ctx);
+    const scope: Scope = spec.ownRecords && asksOwnRecords(ctx) ? { stores: null, deptId: null } : managerScope(ctx);
     const store = queriedStore(ctx, scope);
     const where: Where[] = [...(spec.where ?? [])];
     const status = spec.statusKey ? queryString(ctx, spec.statusKey) : undefined;
@@ -231,7 +239,7 @@ function changeExtra(ctx: Ctx, change: JsonObject): boolean {
 }
 
 const LISTS: ListSpec[] = [
-  { path: '/time-off-request/list', kind: 'time_off_request', statusField: 'status_id', statusKey: 'status_id', extra: leaveExtra },
+  { path: '/time-off-request/list', kind: 'time_off_request', statusField: 'status_id', statusKey: 'status_id', extra: leaveExtra, ownRecords: true },
   { path: '/request/go-late-leave-early/list', kind: 'request', statusField: 'status_id', statusKey: 'status', where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }] },
   { path: '/request/route-work-schedule/list', kind: 'route_work_schedule_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/go-out-in-shift/list', kind: 'go_out_request', statusField: 'status', statusKey: 'status' },

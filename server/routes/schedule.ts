@@ -210,8 +210,17 @@ const listRecords: Handler = (ctx) => {
   const kind = queryString(ctx, 'shift_type');
   return dayRecords(ctx, storeId, date)
     .filter((r) => (!shiftId || r.data.shift_id === shiftId) && (!deptId || deptId === 'all' || r.data.dept_id === deptId) && (!kind || r.data.shift_type === kind))
-    .map((r) => withShift(ctx, r));
+    .map((r) => withEmployees(ctx, r, withShift(ctx, r)));
 };
+
+/** A day's record with its employees: the first as "employee_data", all of them in their order as "arr_employee_data". */
+function withEmployees(ctx: Ctx, r: StoredRecord, view: JsonObject): JsonObject {
+  const deptId = typeof r.data.dept_id === 'string' ? r.data.dept_id : null;
+  const employees = employeeIds(r.data.employee_id)
+    .map((id) => employeeView(ctx, id, deptId))
+    .filter((e): e is JsonObject => e !== null);
+  return { ...view, employee_data: employees[0] ?? null, arr_employee_data: employees };
+}
 
 /** A record with its shift: an additional one carries its own, a normal one names the store's. */
 function withShift(ctx: Ctx, r: StoredRecord): JsonObject {

@@ -108,6 +108,64 @@ describe('one own entry', () => {
   });
 });
 
+describe('the own week', () => {
+  const week = (from: number, to: number, role = 'STAFF', employeeId?: string) =>
+    call('GET', '/work-schedule/personal/week', { ...(employeeId !== undefined ? { employee_id: employeeId } : {}), from_date: day(from), to_date: day(to) }, { role });
+  type Day = { title: string; date: string; arr_work_schedule: JsonObject[] };
+  const days = (r: { data: unknown }) => r.data as unknown as Day[];
+
+  it('lists Monday to Sunday, each day with the caller’s placements named by their schedule records, as the detail reads them', async () => {
+    // Monday 2027-01-04 to Sunday 2027-01-10.
+    const r = await week(-2, 4, 'STAFF', staffId());
+    expect(r.status).toBe(200);
+    expect(days(r).map((d) => [d.title, d.date])).toEqual([
+      ['Monday', day(-2)], ['Tuesday', day(-1)], ['Wednesday', day(0)], ['Thursday', day(1)], ['Friday', day(2)], ['Saturday', day(3)], ['Sunday', day(4)],
+    ]);
+    const all: JsonObject[] = days(r).flatMap((d) => d.arr_work_schedule.map((e): JsonObject => ({ ...e, date: d.date })));
+    const mine = store.list(companyId, WORK_SCHEDULE).filter((w) => String(w.data.date) >= day(-2) && String(w.data.date) <= day(4) && String(w.data.employee_id).split(',').includes(staffId()));
+    expect(all.map((e) => e.id).sort()).toEqual(mine.map((w) => w.id).sort());
+    // Yesterday's morning, its open extra shift and its evening made by paid leave, in order of start.
+    const yesterday = days(r)[1].arr_work_schedule;
+    expect(yesterday.map((e) => (e.shift_data as JsonObject).name)).toEqual(['Ca sáng', 'Ca linh hoạt', 'Ca tối']);
+    expect(yesterday[1]).toMatchObject({ id: entryId(-1, 'Ca linh hoạt'), shift_type: 'EXTRA', timekeeping: { status: 'GO_LATE-', time_check_in: '14:04' } });
+    for (const e of all) {
+      const one = await detail(String(e.id));
+      expect({ id: e.id, shift_id: e.shift_id, shift_data: e.shift_data, timekeeping: e.timekeeping, store_id: e.store_id }).toEqual({
+        id: one.data.id, shift_id: one.data.shift_id, shift_data: one.data.shift_data, timekeeping: one.data.timekeeping, store_id: one.data.store_id,
+      });
+    }
+  });
+
+  it('gives two employees of one record the same id, each with their own attendance', async () => {
+    const me = store.list(companyId, 'employee').find((r) => r.id === staffId())!.data;
+    const colleague = person('Phạm Thị Bộ Phận');
+    const evening = String(store.list(companyId, 'shift').find((r) => r.data.store_id === me.store_id && r.data.name === 'Ca tối')!.id);
+    const shared = store.insert(companyId, WORK_SCHEDULE, { store_id: me.store_id as string, shift_id: evening, dept_id: null, date: day(3), shift_type: 'NORMAL', employee_id: `${staffId()},${colleague}`, status: 'APPROVE' });
+    store.insert(companyId, 'timekeeping', { employee_id: colleague, store_id: me.store_id as string, shift_id: evening, date: day(3), checkin_time: '17:31', checkout_time: '22:00', status_report: 'PUBLISH' });
+    const entryOf = async (role: string) => days(await week(3, 3, role)).flatMap((d) => d.arr_work_schedule).find((e) => e.id === shared.id);
+    expect(await entryOf('STAFF')).toMatchObject({ id: shared.id, timekeeping: {} });
+    expect(await entryOf('DEPARTMENT_MANAGER')).toMatchObject({ id: shared.id, timekeeping: { time_check_in: '17:31', time_check_out: '22:00' } });
+    store.remove(companyId, WORK_SCHEDULE, shared.id);
+  });
+
+  it.each([
+    ['another employee', () => week(-2, 4, 'STAFF', person('Võ Thị Mai')), 422, 'You can only see your own work schedule.'],
+    ['a bad date', () => call('GET', '/work-schedule/personal/week', { from_date: '2027-02-30', to_date: day(4) }), 400, 'The date is not valid.'],
+    ['an end before the start', () => week(4, -2), 422, 'The span of days is not valid.'],
+    ['more than a month', () => week(-40, 4), 422, 'The span of days is not valid.'],
+  ])('refuses %s', async (_, ask, status, message) => {
+    const r = await ask();
+    expect([r.status, r.message]).toEqual([status, message]);
+  });
+
+  it('keeps companies apart: another company’s owner sees an empty week', async () => {
+    const other = createCompanyWithOwner(store, { name: 'Công ty tuần' }, { email: 'owner@week.example', password: 'secret123', fullName: 'Chủ Tuần' });
+    const r = await week(-2, 4, store.issueToken(other.ownerAccountId));
+    expect(r.status).toBe(200);
+    expect(days(r).flatMap((d) => d.arr_work_schedule)).toEqual([]);
+  });
+});
+
 describe('the requests already sent for an entry', () => {
   it('tells the pending late arrival of the morning after tomorrow, and nothing for an entry without requests', async () => {
     const asked = await exists(entryId(2, 'Ca sáng'));

@@ -97,6 +97,7 @@ function attendanceMap(entry: OwnEntry): JsonObject {
       edit: edit ? workingHours(edit.time_check_in, edit.time_check_out) : null,
     },
     source: t.source ?? null,
+    is_log: t.is_log === true,
     ...(edit ? { edit_info: { time_check_in: edit.time_check_in ?? null, time_check_out: edit.time_check_out ?? null } } : {}),
     date: entry.date,
     store_id: t.store_id ?? entry.storeId,
@@ -114,8 +115,8 @@ function workingHours(from: unknown, to: unknown): string {
   return `${Math.floor(span / 60)}h ${String(span % 60).padStart(2, '0')}m`;
 }
 
-function personalDetail(ctx: Ctx): Json {
-  const entry = ownEntry(ctx, queryString(ctx, 'work_schedule_id'));
+/** An own entry as the personal screens read it: the record's id, its day, shift and the caller's attendance. */
+function entryView(entry: OwnEntry): JsonObject {
   const s = entry.shift;
   const shiftType = entry.record.data.shift_type === 'EXTRA' ? 'EXTRA' : 'NORMAL';
   return {
@@ -135,6 +136,64 @@ function personalDetail(ctx: Ctx): Json {
       : {},
     timekeeping: attendanceMap(entry),
   };
+}
+
+function personalDetail(ctx: Ctx): Json {
+  return entryView(ownEntry(ctx, queryString(ctx, 'work_schedule_id')));
+}
+
+// ---- the own week ----
+
+const DAY_TITLES = [
+  said('Thứ 2', 'Monday'),
+  said('Thứ 3', 'Tuesday'),
+  said('Thứ 4', 'Wednesday'),
+  said('Thứ 5', 'Thursday'),
+  said('Thứ 6', 'Friday'),
+  said('Thứ 7', 'Saturday'),
+  said('Chủ nhật', 'Sunday'),
+];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The longest span one request may ask for. */
+const MAX_DAYS = 31;
+
+function dayParam(ctx: Ctx, key: string): string {
+  const value = queryString(ctx, key) ?? '';
+  const d = new Date(`${value}T00:00:00Z`);
+  if (!DAY.test(value) || Number.isNaN(d.getTime()) || d.toISOString().slice(0, 10) !== value) {
+    throw badRequest(said('Ngày không hợp lệ.', 'The date is not valid.'));
+  }
+  return value;
+}
+
+/**
+ * The caller's own days from "from_date" to "to_date": one entry per day, each
+ * with the caller's placements of that day (one per schedule record that lists
+ * the caller, named by the record's id) in order of start time.
+ */
+function personalWeek(ctx: Ctx): Json {
+  const me = text(currentEmployee(ctx)?.id);
+  const asked = queryString(ctx, 'employee_id');
+  if (me === '' || (asked !== undefined && asked !== '' && asked !== me)) throw unprocessable(said('Bạn chỉ xem được lịch làm việc của chính mình.', 'You can only see your own work schedule.'));
+  const from = dayParam(ctx, 'from_date');
+  const to = dayParam(ctx, 'to_date');
+  const span = (Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000;
+  if (span < 0 || span >= MAX_DAYS) throw unprocessable(said('Khoảng ngày không hợp lệ.', 'The span of days is not valid.'));
+  const entries = ctx.company
+    .records(WORK_SCHEDULE)
+    .find({ where: [{ field: 'date', from, to }] })
+    .filter((r) => employeeIds(r.data.employee_id).includes(me))
+    .map((r) => entryView(ownEntry(ctx, r.id)));
+  const start = (e: JsonObject) => (isObject(e.shift_data) ? text(e.shift_data.time_start) : '');
+  const days: Json[] = [];
+  for (let i = 0; i <= span; i++) {
+    const d = new Date(`${from}T00:00:00Z`);
+    d.setUTCDate(d.getUTCDate() + i);
+    const date = d.toISOString().slice(0, 10);
+    const own = entries.filter((e) => e.date === date).sort((a, b) => start(a).localeCompare(start(b)));
+    days.push({ title: DAY_TITLES[(d.getUTCDay() + 6) % 7][ctx.language], date, arr_work_schedule: own.map(({ id, shift_id, shift_data, timekeeping, store_id, shift_type }) => ({ id, shift_id, shift_data, timekeeping, store_id, shift_type })) });
+  }
+  return days;
 }
 
 // ---- the requests already sent for an entry ----
@@ -326,6 +385,7 @@ export function staffAttendanceCondition(ctx: Ctx, condition: unknown): JsonObje
 
 export const staffScheduleRoutes: Route[] = [
   { method: 'GET', path: '/work-schedule/personal/detail', handler: personalDetail },
+  { method: 'GET', path: '/work-schedule/personal/week', handler: personalWeek },
   { method: 'GET', path: '/request/check-exist', handler: checkExist },
   { method: 'POST', path: '/timekeeping/delete-timekeeping-draft', handler: deleteDraft },
   { method: 'POST', path: '/request/go-late-leave-early/create', handler: createLateEarly },

@@ -56,6 +56,18 @@ describe('one leave request', () => {
     expect((await call(tokens.STAFF, `/time-off-request/list?id=${leave.id}`)).status).toBe(422);
     expect((await call(tokens.OWNER, '/time-off-request/list?id=nope')).status).toBe(404);
   });
+
+  it('lists a staff member’s own leave to them, and nobody else’s', async () => {
+    const me = employeeNamed('Hoàng Văn Nhân Viên');
+    const own = await call(tokens.STAFF, `/time-off-request/list?status_id=APPROVE&employee_id=${me.id}`);
+    expect(own.status).toBe(200);
+    const mine = store.list(companyId, 'time_off_request').filter((r) => r.data.employee_id === me.id && r.data.status_id === 'APPROVE');
+    expect(mine.length).toBeGreaterThan(0);
+    expect((own.body.data as JsonObject[]).map((r) => r.id).sort()).toEqual(mine.map((r) => r.id).sort());
+    for (const query of [`status_id=APPROVE&employee_id=${employeeNamed('Võ Thị Mai').id}`, 'status_id=APPROVE']) {
+      expect((await call(tokens.STAFF, `/time-off-request/list?${query}`)).status).toBe(422);
+    }
+  });
 });
 
 describe('decisions', () => {

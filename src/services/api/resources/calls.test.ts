@@ -14,7 +14,7 @@ import { getEmployeeProfile, getProbationInfo, listSalaryHistory, updateEmployee
 import { createProfileChangeRequest, updateEmployeeWork } from './profile_changes';
 import { listEthnicGroups, listMaritalStatuses, listReligions } from './profile_options';
 import { createLevel, listLevels, updateLevel } from './levels';
-import { listDayByShift } from './work_schedule';
+import { listDayByShift, listDayEntries } from './work_schedule';
 import { listInvites } from './invites';
 import { createSalaryIncreaseRule, deleteSalaryIncreaseRule, getSalaryIncreaseRule, listSalaryIncreaseRules, updateSalaryIncreaseRule, type SalaryIncreaseFields } from './salary_increase';
 import { createKpiEvaluation, deleteKpiEvaluation, getKpiEvaluation, listKpiEvaluations, updateKpiEvaluation, type KpiEvaluationFields } from './kpi_evaluations';
@@ -42,7 +42,7 @@ import { getSalaryStructure } from './salary_reports';
 import { getCycleKpi, listCycleVouchers, listSalaryDays } from './payroll_detail';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
-import { checkEntryRequests, createLateEarlyRequest, deleteOpenEntry, getPersonalEntry } from './staff_schedule';
+import { checkEntryRequests, createLateEarlyRequest, deleteOpenEntry, getPersonalEntry, getPersonalWeek } from './staff_schedule';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDailyTask } from './tasks_daily';
 
@@ -425,6 +425,9 @@ describe('resource calls', () => {
     const open = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: 'flex', dept_id: null, date, shift_type: 'EXTRA', employee_id: ownerEmployeeId, status: 'APPROVE', shift_data: { name: 'Ca mở', time_start: '14:00' } }).id;
     expect(await deleteOpenEntry(open)).toEqual({ ok: true, data: { id: open }, total: 0 });
     expect(await getPersonalEntry(open)).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy lịch làm việc.' } });
+    const week = await getPersonalWeek({ employeeId: ownerEmployeeId, fromDate: date, toDate: date });
+    expect(week).toMatchObject({ ok: true, data: [{ date, entries: [{ id: normal, date, shiftId }] }] });
+    expect(await listDayEntries({ date, deptId: 'all', storeId })).toMatchObject({ ok: true, data: [{ shiftType: 'NORMAL', employeeId: ownerEmployeeId, employees: [{ id: ownerEmployeeId, first_name: 'Chủ' }] }] });
   });
 
   it('salary structure: a payslip of the cycle is all of its store’s share, and a reversed period is refused', async () => {

@@ -19,7 +19,7 @@ import { readLevel } from './levels';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
 import { readDailyTask } from './tasks_daily';
-import { readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
+import { readDayEntry, readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readKpiEvaluation } from './kpi_evaluations';
@@ -49,7 +49,7 @@ import { readCustomType, readVoucher } from './salary_vouchers';
 import { readCoefficientEntry, readCycleKpi, readDayVoucher, readLineDay, readSalaryLine, readShiftEdit, readTaskFine } from './payroll_detail';
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
-import { readPersonalEntry } from './staff_schedule';
+import { readPersonalDay, readPersonalEntry } from './staff_schedule';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -1644,6 +1644,29 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { detail: 'x', total_configured_salary_fund: '3', is_configured: 'true' },
       { detail: [], total: { configuredSalaryFund: null, expectedTotalSalary: null, change: { status: '', percent: null }, isConfigured: false } },
     ],
+    [
+      'own week day: its entries dated by the day, a day off without any',
+      (item: JsonObject) => readPersonalDay(item),
+      { title: 'Thứ 3', date: '2027-01-05', arr_work_schedule: [{ id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1' }, 'x'] },
+      {
+        title: 'Thứ 3',
+        date: '2027-01-05',
+        entries: [
+          { id: 'w1', day: '', date: '2027-01-05', storeId: 's1', shiftId: 'sh1', shiftType: 'NORMAL', shiftData: { name: 'Ca sáng' }, timekeeping: {}, record: { id: 'w1', shift_id: 'sh1', shift_data: { name: 'Ca sáng' }, timekeeping: {}, store_id: 's1', date: '2027-01-05' } },
+        ],
+      },
+    ],
+    ['own week day, empty and wrong types: a day off', (item: JsonObject) => readPersonalDay(item), { title: 3, date: null, arr_work_schedule: 'none' }, { title: '', date: '', entries: [] }],
+    [
+      'day entry of the common schedule: one employee, or all of a record',
+      (item: JsonObject) => [readDayEntry(item), readDayEntry({ ...item, arr_employee_data: [{ id: 'e1' }, { id: 'e2' }] })].map((e) => [e.shiftType, e.shiftId, e.employeeId, e.employees]),
+      { shift_type: 'NORMAL', shift_id: 'sh1', employee_id: 'e1,e2', employee_data: { id: 'e1' } },
+      [
+        ['NORMAL', 'sh1', 'e1,e2', [{ id: 'e1' }]],
+        ['NORMAL', 'sh1', 'e1,e2', [{ id: 'e1' }, { id: 'e2' }]],
+      ],
+    ],
+    ['day entry, empty and wrong types', (item: JsonObject) => readDayEntry(item), { shift_type: 1, employee_data: 'x' }, { shiftType: '', shiftId: '', employeeId: '', employees: [], record: { shift_type: 1, employee_data: 'x' } }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -1,12 +1,13 @@
-// The signed-in employee's own schedule entry: the entry with its attendance
+// The signed-in employee's own schedule: the week with one entry per placement
+// ("/work-schedule/personal/week"), one entry with its attendance
 // ("/work-schedule/personal/detail"), the requests already sent for it
 // ("/request/check-exist"), the deletion of an entry left open, and the requests
 // raised from it: late arrival or early leave, and the supplementary attendance
 // or correction the employee asks for.
-import { idField, objectField, textField } from '../../../shared/utils/json_fields';
+import { idField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { recordResult, type Result } from './result';
+import { recordResult, rowsResult, type Result } from './result';
 
 /** One own schedule entry. The shift and attendance maps stay as sent: the status rules read them. */
 export type PersonalEntry = {
@@ -40,6 +41,28 @@ export function readPersonalEntry(item: JsonObject): PersonalEntry {
     timekeeping: objectField(item['timekeeping']),
     record: item,
   };
+}
+
+/** A day of the own week: its label, its date and the employee's entries (none: a day off). */
+export type PersonalDay = {
+  title: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  entries: PersonalEntry[];
+};
+
+export function readPersonalDay(item: JsonObject): PersonalDay {
+  const date = textField(item['date']) ?? '';
+  return {
+    title: textField(item['title']) ?? '',
+    date,
+    entries: objectsField(item['arr_work_schedule']).map((e) => readPersonalEntry(textField(e['date']) ? e : { ...e, date })),
+  };
+}
+
+/** The own days from `fromDate` to `toDate` ("yyyy-MM-dd"). */
+export async function getPersonalWeek(args: { employeeId: string; fromDate: string; toDate: string }): Promise<Result<PersonalDay[]>> {
+  return rowsResult(await api.getPersonalWorkScheduleByWeek({ employee_id: args.employeeId, from_date: args.fromDate, to_date: args.toDate }), readPersonalDay);
 }
 
 export async function getPersonalEntry(workScheduleId: string): Promise<Result<PersonalEntry>> {

@@ -258,9 +258,10 @@ export async function copyScheduleWeeks(args: { copyWeek: WeekSpan; targetWeeks:
   return doneResult(reply);
 }
 
-/** The approved leave of a period. */
-export async function listApprovedLeave(args: { fromDate: string; toDate: string }): Promise<Result<TimeOff[]>> {
-  return rowsResult(await api.getTimeOff({ status_id: 'APPROVE', from_date: args.fromDate, to_date: args.toDate }), (item) => TimeOff.fromJson(item));
+/** The approved leave of a period, or of one employee. */
+export async function listApprovedLeave(args: { fromDate?: string; toDate?: string; employeeId?: string }): Promise<Result<TimeOff[]>> {
+  const query: Query = { status_id: 'APPROVE', from_date: args.fromDate, to_date: args.toDate, employee_id: args.employeeId };
+  return rowsResult(await api.getTimeOff(query), (item) => TimeOff.fromJson(item));
 }
 
 /** The approved requests to work a colleague's shift, of a period. */
@@ -279,6 +280,35 @@ export function readDayRecord(item: JsonObject): DayRecord {
 /** The day's records of a store with their shifts, of one department unless "all" (keys in the order the week by employee sends them). */
 export async function listDayRecords(args: { date: string; deptId: string; storeId: string }): Promise<Result<DayRecord[]>> {
   return rowsResult(await api.getWorkSchedule({ date: args.date, dept_id: orAbsent(args.deptId), store_id: args.storeId }), readDayRecord);
+}
+
+/** A record of the day as the common schedule reads it: its kind, shift and employees. */
+export type DayEntry = {
+  shiftType: string;
+  shiftId: string;
+  /** The ids, comma-separated. */
+  employeeId: string;
+  /** The employees' records (`id`, `first_name`, `last_name`, `avatar`, `gender`, `dept_id`…), in the record's order. */
+  employees: JsonObject[];
+  /** The entry as sent. */
+  record: JsonObject;
+};
+
+export function readDayEntry(item: JsonObject): DayEntry {
+  const one = item['employee_data'];
+  const all = Array.isArray(item['arr_employee_data']) ? objectsField(item['arr_employee_data']) : one !== null && typeof one === 'object' && !Array.isArray(one) ? [one] : [];
+  return {
+    shiftType: textField(item['shift_type']) ?? '',
+    shiftId: idField(item['shift_id']) ?? '',
+    employeeId: textField(item['employee_id']) ?? '',
+    employees: all,
+    record: item,
+  };
+}
+
+/** The day's entries of a store, of one department unless "all". */
+export async function listDayEntries(args: { date: string; deptId: string; storeId: string }): Promise<Result<DayEntry[]>> {
+  return rowsResult(await api.getWorkSchedule({ date: args.date, dept_id: orAbsent(args.deptId), store_id: args.storeId }), readDayEntry);
 }
 
 /** A store shift of one employee's day, and whether the employee already has attendance on it. */
