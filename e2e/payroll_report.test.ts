@@ -5,6 +5,7 @@
 import { expect, type Page } from '@playwright/test';
 import { calculatePayslips, PAYSLIP } from '../server/routes/payroll';
 import { SALARY_HOLD } from '../server/routes/salary_holds';
+import { SALARY_UNION } from '../server/routes/salary_union';
 import { DEPOSIT_RULE_TITLE } from '../server/seed/salary_hold_history';
 import { formatNumber } from '../src/shared/utils/number_utils';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
@@ -47,6 +48,39 @@ test("the summary's rows are the sums of its store's payslips; View details open
   const list = page.getByTestId('finalization-store-page');
   await expect(list.getByTestId('payslip-row')).toHaveCount(Math.min(10, slips.length));
   expect(Object.fromEntries(lists[0])).toMatchObject({ store_id: asked.store_id, from_date: asked.from_date, to_date: asked.to_date });
+});
+
+test('Recalculate: the summary of Chi nhánh Quận 1 shows the union fees and held salary its payslips were recalculated with', async ({ page, standIn }) => {
+  const companyId = companyOf(standIn);
+  const q1 = standIn.store.list(companyId, 'store').find((s) => s.data.store_name === 'Chi nhánh Quận 1')!;
+  // Rules changed since the payslips were made: a union fee of 30,000 more at Quận 1, and 150,000 held a month instead of 100,000.
+  standIn.store.insert(companyId, SALARY_UNION, { arr_store_id: [q1.id], arr_dept_id: null, employee_group_apply: null, employee_type_apply: null, arr_employee_id: [], arr_employee_id_exclude: [], value_type: 'MONEY', value: 30_000, note: 'Quỹ chi nhánh', is_store_origin: false });
+  const hold = standIn.store.list(companyId, SALARY_HOLD).find((r) => r.data.title === 'Giữ lương cam kết')!;
+  standIn.store.update(companyId, SALARY_HOLD, hold.id, { value: 150_000 });
+  const summaries = requestsTo(page, '/salary/report/salary-store');
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Lương theo\nchi nhánh');
+  const report = page.getByTestId('salary-report-page');
+  await expect(report.getByTestId('salary-report-salary')).toBeVisible();
+  const asked = Object.fromEntries(summaries[0]);
+  expect(asked.store_id).toBe(q1.id);
+  const slipsOfQ1 = () => standIn.store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === asked.from_date && p.data.store_id === q1.id);
+  const sum = (key: string) => slipsOfQ1().reduce((s, p) => s + Number(p.data[key] ?? 0), 0);
+  const before = { union: sum('salary_union'), hold: sum('salary_hold') };
+  await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng tiền công đoàn${formatNumber(before.union)}`);
+
+  await report.getByRole('button', { name: 'Tính lại lương', exact: true }).click();
+  await expect(page.getByText(/Đã tính lại lương của \d+ nhân viên/)).toBeVisible();
+  await expect.poll(() => summaries.length).toBe(2);
+  const after = { union: sum('salary_union'), hold: sum('salary_hold') };
+  // Every unpaid payslip of the store now also pays the 30,000, and the store holds more a month.
+  const recalculated = slipsOfQ1().filter((p) => p.data.status === 'UNPAID');
+  expect(recalculated.length).toBeGreaterThan(0);
+  expect(after.union).toBe(before.union + 30_000 * recalculated.length);
+  expect(after.hold).toBeGreaterThan(before.hold);
+  await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng tiền công đoàn${formatNumber(after.union)}`);
+  await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương đang giữ${formatNumber(after.hold)}`);
+  await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương phải trả${formatNumber(sum('salary_total'))}`);
 });
 
 test("the insurance cost lists insured employees; a card's cost opens its split into three kinds", async ({ page, standIn }) => {

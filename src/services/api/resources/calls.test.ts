@@ -45,6 +45,7 @@ import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanyS
 import { checkEntryRequests, createLateEarlyRequest, deleteOpenEntry, getPersonalEntry, getPersonalWeek } from './staff_schedule';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDailyTask } from './tasks_daily';
+import { getEmployeeHoldDetail, listHeldSalary } from './salary_hold_report';
 
 import { getShiftChange, listSwapShifts } from './shift_change';
 const standIn = standInForFile();
@@ -411,6 +412,32 @@ describe('resource calls', () => {
     expect(await listGoLate({ ...period, employeeName: '', type: 'GO_LATE' })).toMatchObject({ ok: true, data: [{ employeeId: bo, employeeName: 'Bờ', totalCountGoLate: 1, totalCountLeaveEarly: 0 }] });
     expect(await getGoLateDetail({ ...period, employeeId: bo })).toMatchObject({ ok: true, data: { figures: { count_go_late: 1, time_go_late: 30 }, lines: { go_late: [{ date: '2024-11-06', shiftName: 'Ca sáng', time: 30 }] } } });
     expect(await listAudit('EDIT', { ...period, storeId: 'all', textSearch: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Vui lòng chọn một chi nhánh cụ thể.' } });
+  });
+
+  it('held salary: a store page of held and refunded totals with the count of every page, one employee’s periods by status, and an unknown store refused with the backend message', async () => {
+    const { store } = standIn;
+    const rule = store.insert(companyId, 'salary_hold', { title: 'Giữ lương', store_id: storeId, value_type: 'MONEY', value: 100_000, value_accumulate_max: 300_000, refund_type: 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX' }).id;
+    const names = ['Hà', 'Giang', 'Lan'];
+    const ids = names.map((n) => store.insert(companyId, 'employee', { full_name: n, status: 'WORKING', store_id: storeId, store_working_id: [storeId] }).id);
+    for (const [i, id] of ids.entries()) {
+      for (const month of ['2024-07', '2024-08']) {
+        store.insert(companyId, 'salary_hold_history', { employee_id: id, store_id: storeId, rule_id: rule, from_date: `${month}-01`, to_date: `${month}-31`, held: 100_000, refunded: i === 0 && month === '2024-07' ? 100_000 : 0 });
+      }
+    }
+    const query = { storeId, ruleId: rule, deptId: null, textSearch: '', pageNum: 1, pageSize: 2 };
+    expect(await listHeldSalary(query)).toMatchObject({ ok: true, total: 3, data: [{ employeeName: 'Giang', totalHeld: 200_000, totalRefunded: 0 }, { employeeName: 'Hà', employeeId: ids[0], totalHeld: 200_000, totalRefunded: 100_000 }] });
+    expect(await listHeldSalary({ ...query, pageNum: 2 })).toMatchObject({ ok: true, total: 3, data: [{ employeeName: 'Lan' }] });
+    expect(await getEmployeeHoldDetail(ids[0], storeId, null)).toMatchObject({
+      ok: true,
+      data: {
+        employeeId: ids[0],
+        groups: [
+          { status: 'REFUNDED', refundType: 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', periods: [{ fromDate: '2024-07-01', toDate: '2024-07-31', value: 100_000 }] },
+          { status: 'HOLDING', periods: [{ fromDate: '2024-08-01', value: 100_000 }] },
+        ],
+      },
+    });
+    expect(await listHeldSalary({ ...query, storeId: 'nowhere' })).toEqual({ ok: false, error: { code: 422, message: 'Vui lòng chọn chi nhánh.' } });
   });
 
   it('own schedule entry: read with its shift, no requests yet, a late arrival refused without reason, deleted when left open', async () => {
