@@ -19,6 +19,29 @@ const filterSheet = (page: Page) => overlay(page, 'filter-sheet');
 const tags = (report: Locator) => report.getByTestId('report-tags').getByRole('button');
 const cellOf = (row: Locator, column: number) => row.locator('[role="cell"], [role="rowheader"]').nth(column);
 
+/**
+ * The cell of a row in the column of that index (from 1), brought into sight: a
+ * wide grid draws only the columns in sight, so the grid is scrolled sideways
+ * towards the column until it is drawn.
+ */
+async function cellInColumn(grid: Locator, row: Locator, column: number): Promise<Locator> {
+  const cell = row.locator(`[aria-colindex="${column}"]`);
+  await expect
+    .poll(
+      async () => {
+        if ((await cell.count()) > 0) return true;
+        const drawn = await grid.getByRole('columnheader').evaluateAll((heads) => heads.map((h) => Number(h.getAttribute('aria-colindex'))).filter((i) => i > 1));
+        const towards = column < Math.min(...drawn) ? -1 : 1;
+        await grid.evaluate((el, sign) => el.scrollBy({ left: (sign * el.clientWidth) / 2 }), towards);
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await cell.scrollIntoViewIfNeeded();
+  return cell;
+}
+
 async function openReport(page: Page, tile: string, testId: string): Promise<Locator> {
   await page.clock.setFixedTime(noon());
   await signIn(page, DEMO_OWNER.email, DEMO_PASSWORD);
@@ -42,10 +65,12 @@ test('staffing: a store’s 08:30 count is blue and lists that many; a 0 is blac
   const report = await openReport(page, 'nhân sự theo giờ', 'staffing-page');
   await expect(tags(report)).toHaveText([`Ngày: ${vnDate(noon())}`, 'Tất cả bộ phận']);
   const grid = report.getByTestId('staffing-grid');
-  await expect(grid.getByRole('columnheader')).toHaveCount(49);
+  await expect(grid).toHaveAttribute('aria-colcount', '49');
   const q1 = grid.getByTestId('staffing-row').filter({ hasText: 'Chi nhánh Quận 1' });
-  // Columns: the store, then "00:00" … ; "08:30" is the 18th half hour.
-  const at0830 = cellOf(q1, 18).getByRole('button');
+  // Columns: the store, then "00:00" … ; "08:30" is the 18th half hour, the 19th column.
+  const cell0830 = await cellInColumn(grid, q1, 19);
+  await expect(grid.locator('[role="columnheader"][aria-colindex="19"]')).toHaveText('08:30');
+  const at0830 = cell0830.getByRole('button');
   await expect(at0830).toHaveCSS('color', BLUE);
   const count = Number(await at0830.textContent());
   expect(count).toBeGreaterThan(0);
@@ -55,7 +80,8 @@ test('staffing: a store’s 08:30 count is blue and lists that many; a 0 is blac
   await sheet.getByTestId('close-button').click();
   await expect(sheet).toHaveCount(0);
   // "06:00", before the first shift: a black 0 that is no button.
-  const at0600 = cellOf(q1, 13);
+  const at0600 = await cellInColumn(grid, q1, 14);
+  await expect(grid.locator('[role="columnheader"][aria-colindex="14"]')).toHaveText('06:00');
   await expect(at0600).toHaveText('0');
   await expect(at0600.getByRole('button')).toHaveCount(0);
   await expect(at0600.locator('span')).toHaveCSS('color', BLACK);
@@ -71,7 +97,7 @@ test('staffing: a store’s 08:30 count is blue and lists that many; a 0 is blac
   await calendar.getByRole('button', { name: 'Đồng ý' }).click();
   await closeFilter(page);
   await expect(tags(report)).toHaveText([`Ngày: ${vnDate(noon())}`, 'Tất cả bộ phận']);
-  await expect(cellOf(q1, 18).getByRole('button')).toHaveText(String(count));
+  await expect((await cellInColumn(grid, q1, 19)).getByRole('button')).toHaveText(String(count));
   expect(asked).toEqual([`?date_in=${serverDate(noon())}`]);
 });
 

@@ -688,7 +688,7 @@ async function staffingCase(browser, staffing) {
   await openReportTile(page, /nhân sự theo giờ/);
   const grid = page.getByTestId('staffing-page').getByTestId('staffing-grid');
   await grid.getByTestId('staffing-row').nth(5).waitFor({ timeout: 60_000 });
-  report(`  grid shown             ${Date.now() - started} ms from the menu tap; ${await grid.getAttribute('aria-rowcount')} rows with the header, ${await grid.getByTestId('staffing-row').count()} drawn, ${await grid.getByRole('columnheader').count()} columns`);
+  report(`  grid shown             ${Date.now() - started} ms from the menu tap; ${await grid.getAttribute('aria-rowcount')} rows with the header, ${await grid.getByTestId('staffing-row').count()} drawn, ${await grid.getAttribute('aria-colcount')} columns (${await grid.getByRole('columnheader').count()} drawn)`);
   reportFrames('stores, down', await scrollFrames(page, cdp, '[data-testid="staffing-grid"] [data-testid="staffing-row"]'));
   reportFrames('half hours, sideways', await scrollFrames(page, cdp, '[data-testid="staffing-grid"] [data-testid="staffing-row"]', 60, 30, 'x'));
   await context.close();
@@ -704,7 +704,7 @@ async function headcountCase(browser, headcount) {
   const moves = page.getByTestId('overview-page').getByTestId('movement-grid');
   await heads.getByTestId('headcount-row').nth(5).waitFor({ timeout: 60_000 });
   await moves.getByTestId('movement-row').nth(5).waitFor({ timeout: 60_000 });
-  report(`  grids shown            ${Date.now() - started} ms from the menu tap; headcount ${await heads.getAttribute('aria-rowcount')} rows with the header by ${await heads.getByRole('columnheader').count()} columns (${await heads.getByTestId('headcount-row').count()} drawn), movements ${await moves.getAttribute('aria-rowcount')} rows`);
+  report(`  grids shown            ${Date.now() - started} ms from the menu tap; headcount ${await heads.getAttribute('aria-rowcount')} rows with the header by ${await heads.getAttribute('aria-colcount')} columns (${await heads.getByRole('columnheader').count()} and ${await heads.getByTestId('headcount-row').count()} drawn), movements ${await moves.getAttribute('aria-rowcount')} rows`);
   reportFrames('headcount, down', await scrollFrames(page, cdp, '[data-testid="headcount-grid"] [data-testid="headcount-row"]'));
   reportFrames('departments, sideways', await scrollFrames(page, cdp, '[data-testid="headcount-grid"] [data-testid="headcount-row"]', 60, 30, 'x'));
   reportFrames('movements, down', await scrollFrames(page, cdp, '[data-testid="movement-grid"] [data-testid="movement-row"]'));

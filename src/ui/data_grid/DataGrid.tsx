@@ -1,9 +1,13 @@
 // A table of many rows and columns: a header band and a first column that stay
 // in place while the rest scrolls both ways, scroll bars that stay visible, and
 // rows of one height of which only those in sight (and a few beyond) are drawn.
-// Each column says how its cells look; the grid only lays them out.
-import { useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { VirtualList } from '../dropdown/VirtualList';
+// A wide grid may draw only the columns in sight too (a block or so beyond on
+// each side, the first column always): the others keep their room, and every
+// cell says which column it is. Each column says how its cells look; the grid
+// only lays them out.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { VirtualList, whenIdle } from '../dropdown/VirtualList';
 import './data_grid.css';
 
 export interface GridColumn<R> {
@@ -32,6 +36,80 @@ export interface DataGridProps<R> {
   /** CSS height of the grid; it fills its parent when absent. */
   height?: string;
   className?: string;
+  /** Draw only the columns in sight (and a block beyond on each side); for grids of many columns. */
+  columnsInSight?: boolean;
+}
+
+/** Columns after the first are drawn and dropped this many at a time. */
+const COLUMN_BLOCK = 4;
+
+export type ColumnWindow = { first: number; last: number };
+
+/** The columns after the first that a view `from`–`to` of the grid's width shows (widths in one unit); the first stays at the left edge, over what scrolls under it. */
+export function columnsSeen(widths: readonly number[], from: number, to: number): ColumnWindow {
+  let left = widths[0] ?? 0;
+  let first = -1;
+  let last = -1;
+  for (let i = 1; i < widths.length; i++) {
+    const right = left + widths[i];
+    if (first < 0 && right > from + widths[0]) first = i;
+    if (left < to) last = i;
+    left = right;
+  }
+  if (first < 0) first = widths.length - 1;
+  return { first: Math.min(first, Math.max(last, 1)), last: Math.max(last, 1) };
+}
+
+/** The columns to draw for those seen: whole blocks, from the one before the first seen to the one after the last. */
+export function drawnColumns(seen: ColumnWindow, count: number): ColumnWindow {
+  const block = (i: number) => Math.floor((i - 1) / COLUMN_BLOCK);
+  return { first: 1 + Math.max(0, block(seen.first) - 1) * COLUMN_BLOCK, last: Math.min(count - 1, (block(seen.last) + 2) * COLUMN_BLOCK) };
+}
+
+/**
+ * The column window of a grid that draws only the columns in sight, worked out
+ * again on each scroll: drawn at once when a column comes into sight undrawn,
+ * else at the next idle moment; a scroll along the rows changes nothing.
+ */
+function useColumnWindow(scroller: HTMLDivElement | null, widths: readonly number[], rem: number, on: boolean): ColumnWindow {
+  const count = widths.length;
+  const [shown, setShown] = useState<ColumnWindow>(() => drawnColumns(columnsSeen(widths, 0, window.innerWidth / rem), count));
+  const latest = useRef(shown);
+  latest.current = shown;
+  const key = widths.join(',');
+  useLayoutEffect(() => {
+    if (!on || !scroller) return;
+    let cancelIdle: (() => void) | null = null;
+    const apply = (next: ColumnWindow, sync: boolean) => {
+      cancelIdle?.();
+      cancelIdle = null;
+      if (next.first === latest.current.first && next.last === latest.current.last) return;
+      latest.current = next;
+      if (sync) flushSync(() => setShown(next));
+      else setShown(next);
+    };
+    const place = (sync: boolean) => {
+      const seen = columnsSeen(widths, scroller.scrollLeft / rem, (scroller.scrollLeft + scroller.clientWidth) / rem);
+      const next = drawnColumns(seen, count);
+      const now = latest.current;
+      if (next.first === now.first && next.last === now.last) return;
+      if (seen.first < now.first || seen.last > now.last) return apply(next, sync);
+      // Every column in sight is drawn: the next block waits for an idle moment, off the scroll frame.
+      cancelIdle ??= whenIdle(() => {
+        cancelIdle = null;
+        const later = drawnColumns(columnsSeen(widths, scroller.scrollLeft / rem, (scroller.scrollLeft + scroller.clientWidth) / rem), count);
+        apply(later, false);
+      });
+    };
+    const onScroll = () => place(true);
+    place(false);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelIdle?.();
+    };
+  }, [scroller, key, rem, on]); // eslint-disable-line react-hooks/exhaustive-deps
+  return on ? { first: Math.min(shown.first, Math.max(1, count - 1)), last: Math.min(shown.last, count - 1) } : { first: 1, last: count - 1 };
 }
 
 function remPx(): number {
@@ -47,12 +125,19 @@ const cellStyle = (column: GridColumn<never>, first: boolean): CSSProperties => 
 /** Total width of the columns, in rem. */
 export const gridWidth = (columns: readonly { width: number }[]): number => columns.reduce((sum, c) => sum + c.width, 0);
 
-export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey, rowVersion, ariaLabel, testId, rowTestId, height, className }: DataGridProps<R>): ReactNode {
+export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey, rowVersion, ariaLabel, testId, rowTestId, height, className, columnsInSight = false }: DataGridProps<R>): ReactNode {
   // One element scrolls both ways; the rows are drawn in place inside it, a block at a time.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rem] = useState(remPx);
+  const widths = columns.map((c) => c.width);
+  const drawn = useColumnWindow(scroller, widths, rem, columnsInSight);
   const width = `${gridWidth(columns)}rem`;
   const style = (column: GridColumn<R>, i: number) => cellStyle(column as GridColumn<never>, i === 0);
+  // The room of the columns left of those drawn.
+  const skipped = gridWidth(columns.slice(1, drawn.first));
+  const skip = skipped > 0 ? <div className="data-grid-skip" aria-hidden="true" style={{ width: `${skipped}rem` }} /> : null;
+  const drawnColumns = columns.slice(0, 1).concat(columns.slice(drawn.first, drawn.last + 1));
+  const indexOf = (k: number) => (k === 0 ? 0 : drawn.first + k - 1);
   return (
     <div
       className={className ? `data-grid ${className}` : 'data-grid'}
@@ -60,15 +145,18 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
       role="table"
       aria-label={ariaLabel}
       aria-rowcount={rows.length + 1}
+      aria-colcount={columns.length}
       data-testid={testId}
       style={height ? { height, flex: 'none' } : undefined}
     >
       <div className="data-grid-sizer" style={{ width }}>
         <div className="data-grid-header" role="row" style={{ width, height: `${headerHeight}rem` }}>
-          {columns.map((column, i) => (
-            <div key={column.key} role="columnheader" className={i === 0 ? 'data-grid-head is-first' : 'data-grid-head'} style={{ ...style(column, i), justifyContent: 'center' }}>
-              {column.header}
-            </div>
+          {drawnColumns.map((column, k) => (
+            <ColumnCell key={column.key} k={k} skip={skip}>
+              <div role="columnheader" aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-head is-first' : 'data-grid-head'} style={{ ...style(column, k), justifyContent: 'center' }}>
+                {column.header}
+              </div>
+            </ColumnCell>
           ))}
         </div>
         <VirtualList
@@ -78,19 +166,31 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
           getKey={getKey}
           renderItem={(row, index) => (
             <div className="data-grid-row" role="row" data-testid={rowTestId} style={{ height: `${rowHeight}rem` }}>
-              {columns.map((column, i) => (
-                <div key={column.key} role={i === 0 ? 'rowheader' : 'cell'} className={i === 0 ? 'data-grid-cell is-first' : 'data-grid-cell'} style={style(column, i)}>
-                  {column.cell(row, index)}
-                </div>
+              {drawnColumns.map((column, k) => (
+                <ColumnCell key={column.key} k={k} skip={skip}>
+                  <div role={k === 0 ? 'rowheader' : 'cell'} aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-cell is-first' : 'data-grid-cell'} style={style(column, k)}>
+                    {column.cell(row, index)}
+                  </div>
+                </ColumnCell>
               ))}
             </div>
           )}
-          rowVersion={`${columns.length}|${rowVersion ?? ''}`}
+          rowVersion={`${columns.length}|${drawn.first}-${drawn.last}|${rowVersion ?? ''}`}
           scrollElement={scroller}
           overscan={4}
         />
       </div>
     </div>
+  );
+}
+
+/** A drawn column's cell; the room of the columns not drawn goes before the second. */
+function ColumnCell({ k, skip, children }: { k: number; skip: ReactNode; children: ReactNode }): ReactNode {
+  return (
+    <>
+      {k === 1 && skip}
+      {children}
+    </>
   );
 }
 

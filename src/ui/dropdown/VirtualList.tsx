@@ -102,7 +102,7 @@ export function drawnRows({ startIndex, endIndex, overscan, count }: Range): num
 }
 
 /** Runs `task` at the next idle moment (within 100 ms at the latest); answers a cancel. */
-function whenIdle(task: () => void): () => void {
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: 100 });
     return () => cancelIdleCallback(id);

@@ -89,7 +89,7 @@ export function ReportEmployeePerHourScreen(): ReactNode {
   const columns = useMemo(() => staffingColumns(state), [state]);
   return (
     <ReportFrame state={state} testId="staffing-page" white onFilter={() => onShowFilter(state)} isEmpty={() => false}>
-      {(rows) => <DataGrid rows={rows} columns={columns} rowHeight={5} getKey={(r) => r.storeId} ariaLabel={state.title} testId="staffing-grid" rowTestId="staffing-row" />}
+      {(rows) => <DataGrid rows={rows} columns={columns} rowHeight={5} getKey={(r) => r.storeId} ariaLabel={state.title} testId="staffing-grid" rowTestId="staffing-row" columnsInSight />}
     </ReportFrame>
   );
 }

@@ -114,7 +114,7 @@ function Grids({ state, heads, moves, columns }: { state: ReportTotalEmployeeScr
   const moveColumns = useMemo(() => movementColumns(state), [state]);
   return (
     <div className="report-grids">
-      <DataGrid rows={heads} columns={headColumns} rowHeight={ROW_REM} getKey={(r) => r.storeId} ariaLabel={S.current.total_employees_rp} testId="headcount-grid" rowTestId="headcount-row" height={gridHeight(heads.length)} />
+      <DataGrid rows={heads} columns={headColumns} rowHeight={ROW_REM} getKey={(r) => r.storeId} ariaLabel={S.current.total_employees_rp} testId="headcount-grid" rowTestId="headcount-row" height={gridHeight(heads.length)} columnsInSight />
       <DataGrid rows={moves} columns={moveColumns} rowHeight={ROW_REM} getKey={(r) => r.storeId} ariaLabel={S.current.new_employees} testId="movement-grid" rowTestId="movement-row" height={gridHeight(moves.length)} />
     </div>
   );
