@@ -1,7 +1,7 @@
 // Daily tasks in Chromium against a stand-in of their own: the owner's list of
 // today at the first store with the seeded photos, the priority filter, and the
 // task notifications that open a day with its configuration.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Browser, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 import { notificationPhone, tapNotification } from './support/notification_phone';
 
@@ -176,4 +176,88 @@ test('a store manager whose job title rejects rating sees a completed job read-o
   await rows(page).nth(0).click();
   await expect(detail(page).getByTestId('task-rater-picture')).toBeVisible();
   await expect(detail(page).getByTestId('task-rate-panel')).toHaveCount(0);
+});
+
+const taskPage = (page: Page) => page.getByTestId('task-detail-screen');
+const completionSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('completion-sheet') });
+
+async function staffHistory(browser: Browser, standIn: OwnStandIn): Promise<Page> {
+  const phone = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
+  await phone.context().grantPermissions(['camera']);
+  await phone.getByLabel('Route name').fill('JobHistoryScreen');
+  await phone.getByLabel('Route arguments').fill('{}');
+  await phone.getByRole('button', { name: 'Open route' }).click();
+  await expect(phone.getByTestId('job-history-row').first()).toBeVisible();
+  return phone;
+}
+
+/** One photo from Chromium's fake camera, through the app's camera page. */
+async function takePhoto(page: Page): Promise<void> {
+  await completionSheet(page).getByRole('button', { name: 'Chụp ảnh kết quả' }).click();
+  const video = page.getByTestId('camera-video');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true);
+  await page.locator('.camera-capture').click();
+  await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+}
+
+test('the staff user completes a two-photo job with the camera: refused without photos and with one, completed with two', async ({ browser, standIn }) => {
+  const phone = await staffHistory(browser, standIn);
+  const history = phone.getByTestId('job-history-screen');
+  const job = history.getByTestId('job-history-row').filter({ hasText: 'Chụp ảnh quầy trưng bày' });
+  await job.click();
+  await taskPage(phone).getByRole('button', { name: 'Hoàn thành công việc' }).click();
+  const sheet = completionSheet(phone);
+  await expect(sheet).toContainText('Yêu cầu chụp tối thiểu 2 ảnh để hoàn thành.');
+  const completions: unknown[] = [];
+  phone.on('request', (r) => (r.url().endsWith('/api/v2/task/daily/complete') ? completions.push(r.postDataJSON()) : undefined));
+  await sheet.getByRole('button', { name: 'Đã hoàn thành' }).click();
+  await expect(newestToast(phone, 'Công việc yêu cầu chụp ảnh để hoàn thành!')).toBeVisible();
+
+  await takePhoto(phone);
+  await expect(sheet.getByTestId('daily-thumb')).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Đã hoàn thành' }).click();
+  await expect(newestToast(phone, 'Yêu cầu chụp tối thiểu 2 ảnh để hoàn thành.')).toBeVisible();
+  expect(completions).toHaveLength(0);
+
+  await takePhoto(phone);
+  await expect(sheet.getByTestId('daily-thumb')).toHaveCount(2);
+  await sheet.getByRole('textbox', { name: 'Ghi chú' }).fill('Đã chụp hai góc.');
+  await sheet.getByRole('button', { name: 'Đã hoàn thành' }).click();
+  await expect(newestToast(phone, 'Đã hoàn thành công việc')).toBeVisible();
+  await expect(taskPage(phone)).toHaveCount(0);
+  expect(completions).toHaveLength(1);
+  expect(completions[0]).toMatchObject({ note: 'Đã chụp hai góc.', reason_complete_late: null });
+  expect((completions[0] as { arr_image_complete: string[] }).arr_image_complete).toHaveLength(2);
+  // The history loaded again: the job is done, with its two photos.
+  await expect(job).toContainText('Đã hoàn thành');
+  await expect(job.getByTestId('daily-thumb')).toHaveCount(2);
+  await phone.context().close();
+});
+
+test('a late job without reason sends nothing; a task page whose detail fails offers the retry and no completion', async ({ browser, standIn }) => {
+  const phone = await staffHistory(browser, standIn);
+  const rowsOf = (text: string) => phone.getByTestId('job-history-row').filter({ hasText: text });
+  const completions: string[] = [];
+  phone.on('request', (r) => (r.url().endsWith('/api/v2/task/daily/complete') ? completions.push(r.url()) : undefined));
+  await rowsOf('Kiểm tra nhiệt độ tủ mát').click();
+  await taskPage(phone).getByRole('button', { name: 'Hoàn thành công việc' }).click();
+  const sheet = completionSheet(phone);
+  await expect(sheet.getByRole('textbox', { name: 'Lý do hoàn thành muộn' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Đã hoàn thành' }).click();
+  await expect(newestToast(phone, 'Vui lòng điền lý do hoàn thành muộn')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(completions).toEqual([]);
+  await sheet.getByRole('button', { name: 'Đóng' }).click();
+  await expect(sheet).toHaveCount(0);
+  await phone.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(taskPage(phone)).toHaveCount(0);
+
+  standIn.arm({ path: '/task/daily/detail/5b7d2c10-8a41-4c3e-9f62-1d0e7a9b3c51', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+  await rowsOf('Chụp ảnh quầy trưng bày').click();
+  await expect(taskPage(phone).getByTestId('load-failed')).toBeVisible();
+  await expect(taskPage(phone).getByRole('button', { name: 'Hoàn thành công việc' })).toHaveCount(0);
+  await taskPage(phone).getByTestId('load-failed').click();
+  await expect(taskPage(phone).getByRole('button', { name: 'Hoàn thành công việc' })).toBeVisible();
+  await phone.context().close();
 });

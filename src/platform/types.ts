@@ -195,6 +195,8 @@ export interface Camera {
   pickImages(options: { multiple: boolean }): Promise<CapturedImage[]>;
   /** Takes one picture with the system camera UI. */
   takePicture(lens: CameraLens): Promise<CapturedImage | null>;
+  /** Whether a photo is best taken on the app's own camera page (a live preview) rather than the system camera UI; no when absent. */
+  capturesInApp?(): Promise<boolean>;
 }
 
 export interface FaceBox {

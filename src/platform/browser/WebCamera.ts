@@ -162,6 +162,11 @@ export class WebCamera implements Camera {
     return Promise.all(files.map((file) => toImage(file, file.name)));
   }
 
+  /** A browser with getUserMedia takes photos on the app's camera page; the file chooser is for the rest. */
+  async capturesInApp(): Promise<boolean> {
+    return hasMediaDevices();
+  }
+
   async takePicture(lens: CameraLens): Promise<CapturedImage | null> {
     const [file] = await chooseFiles({ accept: 'image/*', capture: lens === 'front' ? 'user' : 'environment' });
     return file ? toImage(file, file.name || `IMG_${stamp()}.jpg`) : null;

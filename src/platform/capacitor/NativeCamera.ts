@@ -28,6 +28,11 @@ async function toImage(result: MediaResult, index: number): Promise<CapturedImag
 }
 
 export class NativeCamera extends WebCamera {
+  /** The system camera of the phone. */
+  override async capturesInApp(): Promise<boolean> {
+    return false;
+  }
+
   override async checkPermission(): Promise<PermissionState> {
     return toState((await Plugin.checkPermissions()).camera);
   }

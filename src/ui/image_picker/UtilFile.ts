@@ -90,6 +90,17 @@ function asFile(blob: Blob, name: string, type = blob.type): File {
   return new File([blob], name, { type, lastModified: Date.now() });
 }
 
+/** A photo from the app's camera page, with its size; null when the page was closed without one. */
+async function shotOnCameraPage(): Promise<CapturedImage | null> {
+  const { openCameraScreen } = await import('../camera/CameraScreen');
+  const file = await openCameraScreen();
+  if (!file) return null;
+  const bitmap = await createImageBitmap(file);
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return { blob: file, name: file.name, ...size };
+}
+
 export class UtilFile {
   /**
    * Uploads a file to the file service ("/data/upload"): once without the failure
@@ -183,14 +194,17 @@ export class UtilFile {
   }
 
   /**
-   * A photo taken with the system camera (1000 pixels wide at most); null when
-   * the shot is cancelled, and on a failure, after an error toast of 6 seconds.
+   * A photo taken with the camera (1000 pixels wide at most): the system camera,
+   * or the app's camera page where the platform takes photos with a live
+   * preview (a browser). Null when the shot is cancelled, and on a failure,
+   * after an error toast of 6 seconds.
    */
   async screenShotFromCamera(): Promise<File | null> {
     const focused = globalThis.document?.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
     try {
-      const shot = await getPlatform().camera.takePicture('back');
+      const camera = getPlatform().camera;
+      const shot = (await camera.capturesInApp?.()) ? await shotOnCameraPage() : await camera.takePicture('back');
       if (!shot) return null;
       return await this.fitWidth(shot, CAMERA_MAX_WIDTH);
     } catch (error) {
