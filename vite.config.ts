@@ -54,6 +54,49 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
 const shell = appShell();
 
 /**
+ * The code of the likely first screens in one chunk each: the welcome page, the
+ * owner's home and the route table, each with the modules it imports that the
+ * entry does not hold already (a module two of them share goes with the first of
+ * them). A start then fetches and links a handful of files instead of dozens; a
+ * later screen that shares one of those modules loads that chunk.
+ */
+function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[] } {
+  const pages = { welcome: '/src/views/init_page/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
+  const groupOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      groupOf.clear();
+      const ids = [...this.getModuleIds()];
+      /** The module ids `start` imports, directly or not, without passing through `stop`. */
+      const closure = (start: string, stop: ReadonlySet<string>) => {
+        const found = new Set<string>();
+        const stack = [start];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (found.has(id) || stop.has(id)) continue;
+          found.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return found;
+      };
+      const initial = new Set<string>();
+      for (const id of ids) if (this.getModuleInfo(id)?.isEntry) closure(id, initial).forEach((found) => initial.add(found));
+      for (const [name, page] of Object.entries(pages)) {
+        const start = ids.find((id) => id.endsWith(page));
+        if (start) for (const id of closure(start, initial)) if (!groupOf.has(id)) groupOf.set(id, name);
+      }
+    },
+  };
+  // The entry's own modules are left out above, so a group never pulls them in.
+  const groups = Object.keys(pages).map((name) => ({ name, test: (id: string) => groupOf.get(id) === name, includeDependenciesRecursively: false as const }));
+  return { plugin, groups };
+}
+
+const firstScreens = firstScreenChunks();
+
+/**
  * Chunks every start needs are fetched beside the entry instead of after it has
  * run: the default language's start texts (the entry asks for them once the root
  * has drawn) and the route table (the splash page asks for it once it decides).
@@ -116,8 +159,11 @@ function earlyLinks(shellFiles: Set<string>): Plugin {
         chunk.imports.forEach((next) => closure(next, into));
       };
       if (entry) closure(entry.fileName, loaded);
+      // The page asks for the route table with its imports itself (see preloadStartChunks).
+      const table = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/views/route_table.tsx')));
+      if (table) closure(table.fileName, loaded);
       const filesOf = (module: string) => {
-        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+        const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
         const files = new Set<string>();
         if (chunk) closure(chunk.fileName, files);
         return [...files].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
@@ -240,6 +286,7 @@ export default defineConfig(({ command, mode }) => ({
     textParts(fileURLToPath(new URL('./src', import.meta.url))),
     inlineFrameStyle(),
     shell.plugin,
+    firstScreens.plugin,
     preloadStartChunks(),
     earlyLinks(shell.files),
     offline,
@@ -253,6 +300,8 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The entry's modules stay one chunk beside the groups (they would be split by who imports them otherwise).
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'], priority: 1 }, ...firstScreens.groups] } } },
   },
   server: {
     host: '127.0.0.1',
