@@ -542,6 +542,32 @@ describe('the first screen the root draws with', () => {
     await done;
   });
 
+  it.each([
+    ['a session the preferences mark as stored: before the token is read', 'present', ['OwnerHomePage']],
+    ['a session the preferences do not know of: only once the token is read', null, []],
+  ] as const)("asks for the home's code on %s", async (_name, mark, early) => {
+    device.state.secure.set('token', ownerWithSteps(finished));
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    if (mark) device.state.preferences.set('session.token', mark);
+    // The encrypted store answers only when let go.
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const read = device.secureStorage.read.bind(device.secureStorage);
+    device.secureStorage.read = async (key) => {
+      await held;
+      return read(key);
+    };
+    const asked: string[] = [];
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => void asked.push(name));
+    const done = state.start();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual(early);
+    letGo();
+    await done;
+    expect(state.child.name).toBe('OwnerHomePage');
+    expect(asked).toContain('OwnerHomePage');
+  });
+
   it('settles on a first start as the hold begins, with the logo on', async () => {
     const clock = fakeClock();
     const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider());

@@ -11,7 +11,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { ScreenState, screenCall, type OpenArgs, type ScreenCall, type ScreenName, type ScreenPort } from '../../ui/screen';
 import { refactorUserInformation } from '../../utils/user_utils';
-import { ENGLISH, hasToken, ONBOARDING_DONE, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
+import { ENGLISH, hasToken, ONBOARDING_DONE, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, tokenMarkedPresent, VIETNAMESE, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { isInternet } from '../../utils/connectivity';
 import { sleep } from '../../shared/utils/sleep';
@@ -118,13 +118,19 @@ export class SplashPageState extends ScreenState {
         (error: unknown) => ({ error }),
       );
       const onboardingRead = readStorage(StorageKey.isReadOnboarding).catch(() => null);
+      const loadHome = () => {
+        this.preload('OwnerHomePage');
+        // The home's first calls need the rest of the operation table.
+        preloadOperations();
+      };
+      // A session the preferences mark as stored: the home's code is set up
+      // while the encrypted store is opened and the token decrypted.
+      void tokenMarkedPresent().then((marked) => {
+        if (marked && !this.isDisposed) loadHome();
+      });
       void Promise.all([tokenRead, onboardingRead]).then(([token, onboarding]) => {
         if (this.isDisposed) return;
-        if ('present' in token && token.present) {
-          this.preload('OwnerHomePage');
-          // The home's first calls need the rest of the operation table.
-          preloadOperations();
-        }
+        if ('present' in token && token.present) loadHome();
         else this.preload(onboarding === ONBOARDING_DONE ? 'InitPage' : 'OnBoardingPage');
       });
 
