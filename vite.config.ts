@@ -60,7 +60,7 @@ const shell = appShell();
  * them). A start then fetches and links a handful of files instead of dozens; a
  * later screen that shares one of those modules loads that chunk.
  */
-function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[] } {
+function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[]; names: string[] } {
   const pages = { welcome: '/src/views/init_page/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
   const groupOf = new Map<string, string>();
   const plugin: Plugin = {
@@ -91,10 +91,35 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
   };
   // The entry's own modules are left out above, so a group never pulls them in.
   const groups = Object.keys(pages).map((name) => ({ name, test: (id: string) => groupOf.get(id) === name, includeDependenciesRecursively: false as const }));
-  return { plugin, groups };
+  return { plugin, groups, names: Object.keys(pages) };
 }
 
 const firstScreens = firstScreenChunks();
+
+/**
+ * The first line of the entry and of the likely first screens' chunks asks the
+ * engine to compile every function of the file while the file downloads, on a
+ * background thread ("explicit compile hints"): a start runs most of that code
+ * at once, and compiled lazily each function would be compiled on the main
+ * thread on its first call, inside the start. Other chunks stay lazily compiled.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function eagerCompileHint(groups: readonly string[]): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own steps, which may still put a line before the code.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (chunk.isEntry || groups.includes(chunk.name))) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
 
 /**
  * Chunks every start needs are fetched beside the entry instead of after it has
@@ -289,6 +314,7 @@ export default defineConfig(({ command, mode }) => ({
     firstScreens.plugin,
     preloadStartChunks(),
     earlyLinks(shell.files),
+    eagerCompileHint(firstScreens.names),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],

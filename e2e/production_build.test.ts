@@ -29,6 +29,18 @@ test('the test build under the end-to-end tests signs nobody in by itself', () =
   expectNoStartSignIn('dist');
 });
 
+test("the start's chunks ask to be compiled while they download; a later screen's chunk does not", () => {
+  const page = readFileSync('dist/index.html', 'utf8');
+  const entry = [...page.matchAll(/<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).find((file) => !file.includes('/early-'));
+  const assets = readdirSync('dist/assets');
+  const chunk = (name: string) => `assets/${assets.find((file) => file.startsWith(`${name}-`) && file.endsWith('.js'))}`;
+  const firstLine = (file: string) => readFileSync(join('dist', file), 'utf8').split('\n', 1)[0];
+  const hint = '//# allFunctionsCalledOnLoad';
+  expect(entry).toBeDefined();
+  for (const file of [entry!, chunk('welcome'), chunk('route_table'), chunk('home')]) expect(firstLine(file), file).toBe(hint);
+  for (const file of [chunk('LoginPage'), chunk('ManagerEmployeePage'), chunk('vi_rest')]) expect(firstLine(file), file).not.toBe(hint);
+});
+
 test('a build holds the settings it reads and no other VITE_ value; its page carries the content policy', async () => {
   test.setTimeout(180_000);
   const out = mkdtempSync(join(tmpdir(), 'qor-build-'));
