@@ -192,11 +192,17 @@ const STORE_NAME: Lookup = { as: 'store_name', kind: 'store', by: 'store_id', fi
 /** What of the caller a list reply depends on: whether they see contacts, and the scope of their list. */
 const keptView = (ctx: Ctx) => `${seesContacts(ctx) ? 'contacts' : 'no-contacts'} ${JSON.stringify(scope(ctx))}`;
 
+/**
+ * The store lists of the forms also carry a colleague's bank details to the
+ * managers who see contacts (the salary advance pays into that account).
+ */
+const LIST_KEYS: readonly string[] = [...LITE_KEYS, 'bank_info'];
+
 /** A page of short records with the count of all that match, written by SQLite. */
-const listEmployees: Handler = (ctx) => {
+const listRecords = (ctx: Ctx, managerKeys: readonly string[]) => {
   const employees = ctx.company.records(EMPLOYEE);
   const lookups = queryFlag(ctx, 'is_add_store_name') === true ? [STORE_NAME] : [];
-  const keys = seesContacts(ctx) ? LITE_KEYS : STAFF_KEYS;
+  const keys = seesContacts(ctx) ? managerKeys : STAFF_KEYS;
   const where = filters(ctx);
   const page = pageOf(ctx);
   // The employee list page shows the newest first; the pickers keep the order of creation.
@@ -216,13 +222,15 @@ const listEmployees: Handler = (ctx) => {
   return jsonText(`{"data":${list},"total_results":${total}}`);
 };
 
+const listEmployees: Handler = (ctx) => listRecords(ctx, LIST_KEYS);
+
 /** Ids bound in one statement at the most (SQLite's limit of bound values is far above). */
 const MAX_IDS_AT_ONCE = 10_000;
 
 /** The short list, or one employee's short record when the query names an "id". */
 const listLite: Handler = (ctx) => {
   const id = queryString(ctx, 'id');
-  if (!id) return listEmployees(ctx);
+  if (!id) return listRecords(ctx, LITE_KEYS);
   const found = ctx.company.records(EMPLOYEE).get(id);
   if (!found) throw notFound();
   return liteView(found.data, ctx);

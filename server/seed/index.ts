@@ -39,6 +39,7 @@ import { seedShiftSwaps } from './shift_swaps';
 import { seedPayDays } from './pay_days';
 import { seedHeldSalaryHistory } from './salary_hold_history';
 import { seedStaffWeek } from './staff_week';
+import { seedSalaryAdvances } from './salary_advances';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -289,6 +290,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedAttendanceReports(store, companyId, today);
     seedStaffWeek(store, companyId, today, DEMO_ACCOUNTS[4].email);
+    seedSalaryAdvances(store, companyId, today);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

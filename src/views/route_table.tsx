@@ -23,6 +23,7 @@ import type { SubmitFaceCheckInArgs } from './common/face_check_in/SubmitFaceChe
 import type { EmployeeConfigWifiArgs } from './manager/store_wifi/EmployeeConfigWifiScreenState';
 import type { StoreWifiInformationArgs } from './manager/store_wifi/StoreWifiInformationScreenState';
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
+import type { DetailSalaryAdvanceArgs } from './manager/salary_advance/DetailSalaryAdvanceState';
 import type { ManagerTimeOffFormArgs } from './manager/time_off/ManagerTimeOffFormState';
 import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimekeepingEditPageState';
 import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
@@ -317,7 +318,7 @@ export const routes = {
   KPIFormScreen: route<KPIFormScreenArgs>(() => import('./manager/salary_rules/kpi/KPIFormScreen').then((m) => m.KPIFormScreen)),
   /** `storeId`, `status` and `cycleId` ("ALL": every cycle) start its filters. */
   ManagerListSalaryAdvance: named<{ storeId?: string | null; status?: string; cycleId?: string }>(),
-  DetailSalaryAdvance: named<{ existingVoucher?: boolean; voucherId?: string }>(),
+  DetailSalaryAdvance: route<DetailSalaryAdvanceArgs>(() => import('./manager/salary_advance/DetailSalaryAdvance').then((m) => m.DetailSalaryAdvance)),
   ListPlusScreen: route<NoArgs>(() => import('./manager/salary_vouchers/VoucherList').then((m) => m.ListPlusScreen)),
   ListMinusScreen: route<NoArgs>(() => import('./manager/salary_vouchers/VoucherList').then((m) => m.ListMinusScreen)),
   PlusFormScreen: route<VoucherFormArgs>(() => import('./manager/salary_vouchers/VoucherForm').then((m) => m.PlusFormScreen)),
