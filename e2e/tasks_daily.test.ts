@@ -261,3 +261,56 @@ test('a late job without reason sends nothing; a task page whose detail fails of
   await expect(taskPage(phone).getByRole('button', { name: 'Hoàn thành công việc' })).toBeVisible();
   await phone.context().close();
 });
+
+const byShift = (page: Page) => page.getByTestId('ws-by-shift');
+const shiftConfigs = (page: Page) => page.getByTestId('task-config-by-work-schedule');
+const shiftResults = (page: Page) => page.getByTestId('task-daily-by-work-schedule');
+const morningTasks = (page: Page) => byShift(page).getByTestId('ws-shift-card').filter({ hasText: 'Ca sáng' }).getByTestId('ws-card-task');
+
+test("from the schedule's shift card: the shift's configurations, today's results, a job added, and a day ahead's job pending and read-only", async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'theo ca');
+  await expect(byShift(page).getByTestId('ws-week-name')).toHaveText('Tuần này');
+  await morningTasks(page).click();
+  const card = shiftConfigs(page).getByTestId('shift-task-config').filter({ hasText: 'Vệ sinh quầy' });
+  await expect(card).toContainText('• Kiểm tra két tiền');
+  await expect(card).toContainText('Áp dụng: Hàng ngày');
+
+  await card.click();
+  const results = shiftResults(page).getByTestId('shift-task-result');
+  await expect(results).toHaveCount(2);
+  await expect(results.nth(0).getByTestId('shift-task-state')).toHaveText('Đã hoàn thành');
+  await expect(results.nth(0).getByTestId('daily-rater')).toContainText('5');
+  await expect(results.nth(1).getByTestId('daily-thumb')).toHaveCount(3);
+
+  await shiftResults(page).locator('.fab').click();
+  const jobPage = page.getByTestId('task-item-config');
+  await jobPage.getByRole('textbox', { name: 'Tên công việc' }).fill('Kiểm tra máy pha');
+  await jobPage.getByRole('button', { name: 'Lưu', exact: true }).click();
+  await expect(jobPage).toHaveCount(0);
+  await expect(results).toHaveCount(3);
+  await expect(results.nth(2)).toContainText('Kiểm tra máy pha');
+  await expect(results.nth(2).getByTestId('shift-task-state')).toHaveText('Chưa hoàn thành');
+
+  // Back to the configurations, which load again with the new job.
+  await shiftResults(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(card).toContainText('• Kiểm tra máy pha');
+  await shiftConfigs(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(shiftConfigs(page)).toHaveCount(0);
+
+  await byShift(page).getByRole('button', { name: 'Tuần sau' }).click();
+  await expect(page.getByTestId('copy-suggestion')).toBeVisible();
+  await page.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(page.getByTestId('copy-suggestion')).toHaveCount(0);
+  await morningTasks(page).click();
+  await card.click();
+  await expect(results.first().getByTestId('shift-task-state')).toHaveText('Chờ xử lý');
+  await results.first().click();
+  const preview = page.getByTestId('task-preview-screen');
+  await expect(preview).toContainText('Vệ sinh quầy');
+  await expect(preview.getByRole('button', { name: 'Hoàn thành công việc' })).toHaveCount(0);
+  await expect(preview.getByRole('button', { name: 'Đánh giá công việc' })).toHaveCount(0);
+  await preview.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(results).toHaveCount(3);
+});

@@ -197,3 +197,62 @@ describe('the days a cycle selects', () => {
     expect(selectsDay(config, date)).toBe(selected);
   });
 });
+
+describe('the tasks of a shift on a day', () => {
+  const shiftOf = (storeId: string, name: string) => store.list(companyId, 'shift').find((r) => r.data.store_id === storeId && r.data.name === name)!.id;
+  const configs = (query: Record<string, string>, token?: string) => call('GET', '/task/shift/list-by-work-schedule-v2', { token, query });
+  const results = (query: Record<string, string>, token?: string) => call('GET', '/task/shift/detail-by-work-schedule', { token, query });
+  const shiftConfig = () => store.list(companyId, TASK_CONFIG).find((r) => r.data.type === 'SHIFT' && r.data.store_id === stores[0])!;
+
+  it("lists the shift's configurations of the day with that day's rows, and whether the caller may add", async () => {
+    const morning = shiftOf(stores[0]!, 'Ca sáng');
+    const { status, data } = await configs({ date_in: TODAY, shift_id: morning });
+    expect(status).toBe(200);
+    const entries = data.data_config as JsonObject[];
+    expect(entries.map((e) => (e.task_config as JsonObject).id)).toEqual([shiftConfig().id]);
+    expect(((entries[0]!.arr_task_daily as JsonObject[]) ?? []).map((r) => [r.title, r.status, r.shift_id])).toEqual([
+      ['Vệ sinh quầy', 'COMPLETE', morning],
+      ['Kiểm tra két tiền', 'COMPLETE', morning],
+    ]);
+    expect(data.is_add_task).toBe(true);
+
+    const role = store.list(companyId, 'role').find((r) => r.data.role_id === 'STORE_MANAGER' || r.data.code === 'STORE_MANAGER')!;
+    const rejected = role.data.reject_permissions;
+    store.update(companyId, 'role', role.id, { reject_permissions: [...(Array.isArray(rejected) ? rejected : []), 'TASK.ADD'] });
+    try {
+      expect((await configs({ date_in: TODAY, shift_id: morning }, tokens.STORE_MANAGER)).data.is_add_task).toBe(false);
+    } finally {
+      store.update(companyId, 'role', role.id, { reject_permissions: rejected ?? [] });
+    }
+  });
+
+  it("gives one configuration's rows of the shift; a day ahead gives open preview rows", async () => {
+    const morning = shiftOf(stores[0]!, 'Ca sáng');
+    const query = { store_id: stores[0]!, shift_id: morning, task_config_id: shiftConfig().id };
+    const today = await results({ date_in: TODAY, ...query });
+    expect(today.data.map((r) => [r.title, r.status, photoCount(r), r.manager_rate, r.is_just_preview])).toEqual([
+      ['Vệ sinh quầy', 'COMPLETE', 1, 5, false],
+      ['Kiểm tra két tiền', 'COMPLETE', 3, null, false],
+    ]);
+    const ahead = await results({ date_in: '2027-01-07', ...query });
+    expect(ahead.data.map((r) => [r.status, r.is_just_preview])).toEqual([
+      ['TODO', true],
+      ['TODO', true],
+    ]);
+  });
+
+  it.each<[string, 'configs' | 'results', (m: string, other: string) => Record<string, string>, string, number]>([
+    ['a staff caller', 'configs', (m) => ({ date_in: TODAY, shift_id: m }), 'STAFF', 422],
+    ['an unknown shift', 'configs', () => ({ date_in: TODAY, shift_id: 'nope' }), 'OWNER', 422],
+    ['a malformed day', 'configs', (m) => ({ date_in: '06/01/2027', shift_id: m }), 'OWNER', 400],
+    ["a shift of a store the manager does not work in", 'configs', (_, other) => ({ date_in: TODAY, shift_id: other }), 'STORE_MANAGER', 422],
+    ['a configuration the shift is not in', 'results', (_, other) => ({ date_in: TODAY, store_id: stores[0]!, shift_id: other, task_config_id: shiftConfig().id }), 'OWNER', 404],
+    ['another store than the configuration', 'results', (m) => ({ date_in: TODAY, store_id: stores[1]!, shift_id: m, task_config_id: shiftConfig().id }), 'OWNER', 404],
+  ])('refuses %s', async (_, route, query, who, status) => {
+    const morning = shiftOf(stores[0]!, 'Ca sáng');
+    const other = store.list(companyId, 'shift').find((r) => r.data.store_id === stores[1])!.id;
+    const reply = await (route === 'configs' ? configs : results)(query(morning, other), tokens[who]);
+    expect(reply.status).toBe(status);
+    expect(reply.message).not.toBe('');
+  });
+});

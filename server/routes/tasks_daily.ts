@@ -422,7 +422,60 @@ function rate(ctx: Ctx): Json {
   return requireRow(ctx, { taskDailyId: r.row.task_daily_id, configId: r.config.id, jobId: r.row.id }).row;
 }
 
+// ---- the tasks of one shift on one day (the schedule's shift card) ----
+
+/** Whether a store is within the caller's store scope. */
+function inScope(ctx: Ctx, storeId: string): boolean {
+  try {
+    requireStoreScope(ctx, storeId);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function shiftDay(ctx: Ctx): { shiftId: string; day: string } {
+  if (isStaff(ctx)) throw unprocessable(said('Bạn chỉ xem được công việc của chính mình.', 'You can only see your own tasks.'));
+  const day = requireDay(queryString(ctx, 'date_in'), 'date_in');
+  const shiftId = queryString(ctx, 'shift_id') ?? '';
+  const shift = shiftId === '' ? null : ctx.company.records('shift').get(shiftId);
+  if (!shift) throw unprocessable(said('Không tìm thấy ca làm việc.', 'The shift was not found.'));
+  const storeId = shift.data.store_id;
+  if (typeof storeId === 'string' && storeId !== '') requireStoreScope(ctx, storeId);
+  return { shiftId, day };
+}
+
+const appliesToShift = (config: StoredRecord, shiftId: string) => config.data.type === 'SHIFT' && targetsOf(config.data).includes(shiftId);
+
+/** The configurations of a shift that select a day, each with that day's rows of the shift; whether the caller may add. */
+function shiftConfigs(ctx: Ctx): Json {
+  const { shiftId, day } = shiftDay(ctx);
+  const configs = ctx.company
+    .records(TASK_CONFIG)
+    .find({ where: [{ field: 'type', in: ['SHIFT'] }] })
+    .filter((c) => appliesToShift(c, shiftId) && selectsDay(c.data, day) && inScope(ctx, text(c.data.store_id)));
+  const rows = dailyRows(ctx, configs, day, day, () => new Set([shiftId]));
+  const ordered = [...configs].sort((a, b) => Number(a.data.created_at ?? 0) - Number(b.data.created_at ?? 0));
+  return {
+    data_config: ordered.map((c) => ({ task_config: { ...c.data, id: c.id }, arr_task_daily: rows.filter((r) => r.config.id === c.id).map((r) => r.row) })),
+    is_add_task: hasPermission(ctx, 'TASK.ADD'),
+  };
+}
+
+/** One configuration's rows of a shift on a day (a day ahead gives preview rows). */
+function shiftConfigRows(ctx: Ctx): Json {
+  const { shiftId, day } = shiftDay(ctx);
+  const storeId = requireStore(ctx, queryString(ctx, 'store_id')).id;
+  requireStoreScope(ctx, storeId);
+  const configId = queryString(ctx, 'task_config_id') ?? '';
+  const config = configId === '' ? null : ctx.company.records(TASK_CONFIG).get(configId);
+  if (!config || text(config.data.store_id) !== storeId || !appliesToShift(config, shiftId)) throw notFound(said('Không tìm thấy cấu hình công việc của ca này.', 'No task configuration of this shift was found.'));
+  return dailyRows(ctx, [config], day, day, () => new Set([shiftId])).map((r) => r.row);
+}
+
 export const taskDailyRoutes: Route[] = [
+  { method: 'GET', path: '/task/shift/list-by-work-schedule-v2', permission: 'TASK.VIEW', handler: shiftConfigs },
+  { method: 'GET', path: '/task/shift/detail-by-work-schedule', permission: 'TASK.VIEW', handler: shiftConfigRows },
   { method: 'GET', path: '/task/daily/list-detail', permission: 'TASK.VIEW', handler: listDaily },
   { method: 'GET', path: '/task/daily/detail/:id', handler: detail },
   { method: 'POST', path: '/task/daily/complete', handler: complete },

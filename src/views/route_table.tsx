@@ -79,6 +79,8 @@ import type { CoefficientConfigFormArgs } from './manager/salary_rules/coefficie
 import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
 import type { DetailConfigTaskScreenArgs } from './manager/tasks/DetailConfigTaskScreenState';
 import type { TaskDailyScreenArgs } from './manager/tasks/daily/TaskDailyScreenState';
+import type { TaskConfigByWorkScheduleArgs } from './manager/tasks/daily/TaskConfigByWorkScheduleState';
+import type { TaskDailyByWorkScheduleArgs } from './manager/tasks/daily/TaskDailyByWorkScheduleState';
 import type { SalaryByEmployeeTypeArgs } from './manager/report/salary_by_employee_type/SalaryByEmployeeTypeState';
 import type { DetailDailyTaskArgs } from './manager/tasks/daily/daily_rows';
 import type { DailyTask } from '../services/api/resources/tasks_daily';
@@ -289,7 +291,8 @@ export const routes = {
   JobHistoryScreen: route<NoArgs>(() => import('./staff/tasks/JobHistoryScreen').then((m) => m.JobHistoryScreen)),
   TaskDetailScreen: route<{ task: DailyTask }>(() => import('./staff/tasks/TaskDetailScreen').then((m) => m.TaskDetailScreen)),
   TaskPreviewScreen: route<{ task: DailyTask }>(() => import('./staff/tasks/TaskPreviewScreen').then((m) => m.TaskPreviewScreen)),
-  TaskConfigByWorkSchedule: named<{ storeId: string; dateIn: string; shiftId: string; title: string }>(),
+  TaskConfigByWorkSchedule: route<TaskConfigByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskConfigByWorkSchedule').then((m) => m.TaskConfigByWorkSchedule)),
+  TaskDailyByWorkSchedule: route<TaskDailyByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskDailyByWorkSchedule').then((m) => m.TaskDailyByWorkSchedule)),
   ReportTaskScreen: named<NoArgs>(),
   ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),
   NewsDetailFromNotificationPage: named<{ articleId?: string }>(),

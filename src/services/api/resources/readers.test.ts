@@ -18,7 +18,7 @@ import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './empl
 import { readLevel } from './levels';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
-import { readDailyTask } from './tasks_daily';
+import { readDailyTask, readShiftTaskConfigs } from './tasks_daily';
 import { readDayEntry, readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
@@ -1189,6 +1189,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         isRequiredCompleteLate: false, isJustPreview: false, managerRate: null, managerRateId: null, managerNote: '',
       },
     ],
+    [
+      'configurations of a shift: full, then an entry without its keys and one that is no object',
+      readShiftTaskConfigs,
+      { data_config: [{ task_config: { id: 'c1', priority: 2, cycle_type: 'DAILY' }, arr_task_daily: [{ title: 'Lau quầy' }, { title: 3 }, 'x'] }, {}, 'x'], is_add_task: true },
+      { configs: [{ id: 'c1', priority: '2', cycleType: 'DAILY', jobTitles: ['Lau quầy', ''] }, { id: '', priority: '', cycleType: '', jobTitles: [] }], canAdd: true },
+    ],
+    ['configurations of a shift, none', readShiftTaskConfigs, { is_add_task: 'yes' }, { configs: [], canAdd: false }],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
     [
       'payslip row, wrong types and blanks',

@@ -156,3 +156,44 @@ export async function completeDailyTask(task: DailyTask, f: { note: string; phot
 export async function rateDailyTask(task: DailyTask, f: { stars: number; comment: string }): Promise<Result<DailyTask>> {
   return recordResult(await api.managerRateTask({ ...rowIds(task), manager_note: f.comment, manager_rate: f.stars }), readDailyTask);
 }
+
+/** A configuration of one shift on one day, with the titles of that day's jobs. */
+export type ShiftTaskConfig = {
+  id: string;
+  /** The priority in its text form; "" when absent. */
+  priority: string;
+  cycleType: string;
+  jobTitles: string[];
+};
+
+/** The configurations of a shift on a day, and whether the user may add configurations and jobs there. */
+export type ShiftTaskConfigs = { configs: ShiftTaskConfig[]; canAdd: boolean };
+
+export function readShiftTaskConfigs(item: JsonObject): ShiftTaskConfigs {
+  const entries = Array.isArray(item['data_config']) ? item['data_config'] : [];
+  return {
+    configs: entries.flatMap((entry) => {
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
+      const config = objectField(entry['task_config']);
+      const tasks = Array.isArray(entry['arr_task_daily']) ? entry['arr_task_daily'] : [];
+      return [
+        {
+          id: idField(config['id']) ?? '',
+          priority: textForm(config['priority']),
+          cycleType: textField(config['cycle_type']) ?? '',
+          jobTitles: tasks.flatMap((t) => (typeof t === 'object' && t !== null && !Array.isArray(t) ? [textField(t['title']) ?? ''] : [])),
+        },
+      ];
+    }),
+    canAdd: flagField(item['is_add_task']) ?? false,
+  };
+}
+
+export async function listShiftTaskConfigs(q: { dateIn: string; shiftId: string }): Promise<Result<ShiftTaskConfigs>> {
+  return recordResult(await api.getListTaskWorkSchedule({ date_in: q.dateIn, shift_id: q.shiftId }), readShiftTaskConfigs);
+}
+
+/** One configuration's rows of a shift on a day. */
+export async function listShiftTaskRows(q: { dateIn: string; storeId: string; shiftId: string; taskConfigId: string }): Promise<Result<DailyTask[]>> {
+  return rowsResult(await api.getListTaskDetailWorkSchedule({ date_in: q.dateIn, store_id: q.storeId, shift_id: q.shiftId, task_config_id: q.taskConfigId }), readDailyTask);
+}
