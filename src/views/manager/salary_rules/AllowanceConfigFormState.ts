@@ -4,22 +4,18 @@
 // asks to confirm; a stored rule can also be deleted.
 import { S } from '../../../generated/l10n';
 import { allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../../services/api/resources/allowances';
-import { listDepartments } from '../../../services/api/resources/departments';
-import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listShifts } from '../../../services/api/resources/shifts';
-import { listStores } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { sleep } from '../../../shared/utils/sleep';
-import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { allowanceRefusal, BIRTHDAY_CYCLES, daysOf, hoursText, minutesOfHours, PER_SHIFT } from './allowance_rules';
-import { fillAppliesTo, RuleFormState, salaryConfigRights } from './RuleFormState';
+import { BlockRuleFormState } from './RuleFormState';
 
 export interface AllowanceConfigFormArgs {
   isEdit?: boolean;
@@ -58,14 +54,13 @@ export function pickerShift(shift: Shift): JsonObject {
   return { id: shift.id ?? '', name: shift.name ?? '', time_start: shift.timeStart ?? '', time_end: shift.timeEnd ?? '', store_id: shift.storeId ?? null, dept_id: shift.deptId ?? null };
 }
 
-export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
+export class AllowanceConfigFormState extends BlockRuleFormState<'save' | 'delete'> {
   title = S.current.add_allowance;
 
   readonly allowanceTypes: Option[];
   private readonly generalCycles: Option[];
   readonly conditionTypes: Option[];
   readonly diligenceModes: Option[];
-  readonly block: AppliesToState;
 
   allowanceType = 'RESPONSIBILITY';
   cycle = 'all';
@@ -74,11 +69,9 @@ export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
   chosenShifts: Shift[] = [];
   conditionType = 'WORK_HOUR';
   diligenceMode = 'COUNT';
-  amountText = '0';
   minimumText = '0';
   lateText = '';
   earlyText = '';
-  note = '';
   effectiveDate = today();
   dateText = convertDateTimeToVnDate(today());
   proportional = false;
@@ -99,7 +92,6 @@ export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
       { id: 'COUNT', name: S.current.satisfy_total_occurrences },
       { id: 'TIME', name: S.current.satisfy_total_minutes },
     ];
-    this.block = this.appliesTo();
   }
 
   init(): Promise<void> {
@@ -109,18 +101,9 @@ export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
   /** The rights, the four lists and, for a stored rule, the rule; any failure shows a retry and no Save or Delete. */
   load(): Promise<void> {
     return this.opening(
-      () => [
-        salaryConfigRights(),
-        listStores(),
-        listDepartments({ is_active: 1 }),
-        listShifts(),
-        listEmployeesLite({ is_add_store_name: false }),
-        this.mode === 'edit' ? getAllowance(this.args.ruleId ?? '') : Promise.resolve(null),
-      ],
-      ([rights, stores, departments, shifts, employees, rule]) => {
-        this.mayDelete = rights.mayDelete;
-        this.mayEdit = rights.mayEdit;
-        fillAppliesTo(this.block, stores.data, departments.data, employees.data);
+      () => [...this.blockRequests(), listShifts(), this.mode === 'edit' ? getAllowance(this.args.ruleId ?? '') : Promise.resolve(null)] as const,
+      ([rights, stores, departments, employees, shifts, rule]) => {
+        this.showBlock(rights, stores, departments, employees);
         this.shifts = shifts.data;
         if (rule !== null) this.showRule(rule.data);
       },
@@ -189,42 +172,28 @@ export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
     return PER_SHIFT.includes(this.cycle);
   }
 
-  private set<K extends 'conditionType' | 'diligenceMode' | 'amountText' | 'minimumText' | 'lateText' | 'earlyText' | 'note' | 'proportional'>(key: K, value: this[K]): void {
-    if (this[key] === value) return;
-    this[key] = value;
-    this.notify();
-  }
-
   setConditionType(id: string): void {
-    this.set('conditionType', id);
+    this.setField('conditionType', id);
   }
 
   setDiligenceMode(id: string): void {
-    this.set('diligenceMode', id);
-  }
-
-  setAmount(text: string): void {
-    this.set('amountText', text);
+    this.setField('diligenceMode', id);
   }
 
   setMinimum(text: string): void {
-    this.set('minimumText', text);
+    this.setField('minimumText', text);
   }
 
   setLate(text: string): void {
-    this.set('lateText', text);
+    this.setField('lateText', text);
   }
 
   setEarly(text: string): void {
-    this.set('earlyText', text);
-  }
-
-  setNote(text: string): void {
-    this.set('note', text);
+    this.setField('earlyText', text);
   }
 
   setProportional(on: boolean): void {
-    this.set('proportional', on);
+    this.setField('proportional', on);
   }
 
   setEffectiveDate(date: Date, text: string): void {
@@ -240,10 +209,6 @@ export class AllowanceConfigFormState extends RuleFormState<'save' | 'delete'> {
 
   get minimumSuffix(): string {
     return this.conditionType === 'WORK_HOUR' ? S.current.hours : S.current.work;
-  }
-
-  pickEmployees(box: EmployeeBoxKind): void {
-    void this.block.pick(box);
   }
 
   /** The shift picker without its all entry; the list it saves replaces the chosen shifts. */

@@ -7,11 +7,11 @@
 // load, `openConfirm` from its Save/Delete taps and `agree` from Agree (or
 // `save` when Save sends without a confirmation).
 import { S } from '../../../generated/l10n';
-import type { Department } from '../../../services/api/resources/departments';
-import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
+import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Result } from '../../../services/api/resources/result';
-import type { Store } from '../../../services/api/resources/stores';
-import { AppliesToState } from '../../../ui/applies_to/AppliesToState';
+import { listStores, type Store } from '../../../services/api/resources/stores';
+import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
@@ -71,6 +71,13 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
       pickEmployees: (args) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', args)),
       changed: () => this.notify(),
     });
+  }
+
+  /** One typed or chosen field changed: kept, and the form redrawn (nothing when it is the same). */
+  protected setField<K extends keyof this>(key: K, value: this[K]): void {
+    if (this[key] === value) return;
+    this[key] = value;
+    this.notify();
   }
 
   /** Save shows once loaded, for a new rule or with the right to change a stored one. */
@@ -159,5 +166,45 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
     }
     showSuccessToast(success);
     return true;
+  }
+}
+
+/**
+ * A rule form over the block that says to whom the rule applies, with an
+ * amount and a note: it opens with the rights and the block's lists (the
+ * active stores, the departments, the employees) besides its own requests.
+ */
+export abstract class BlockRuleFormState<Kind extends string> extends RuleFormState<Kind> {
+  readonly block: AppliesToState;
+  amountText = '0';
+  note = '';
+
+  constructor(port: ScreenPort, mode: FormMode) {
+    super(port, mode);
+    this.block = this.appliesTo();
+  }
+
+  /** The first requests of the opening: the rights, the stores, the departments and the employees. */
+  protected blockRequests() {
+    return [salaryConfigRights(), listStores(), listDepartments({ is_active: 1 }), listEmployeesLite({ is_add_store_name: false })] as const;
+  }
+
+  /** Takes the rights and fills the block from what `blockRequests` answered. */
+  protected showBlock(rights: { mayEdit: boolean; mayDelete: boolean }, stores: { data: readonly Store[] }, departments: { data: readonly Department[] }, employees: { data: readonly EmployeeLite[] }): void {
+    this.mayDelete = rights.mayDelete;
+    this.mayEdit = rights.mayEdit;
+    fillAppliesTo(this.block, stores.data, departments.data, employees.data);
+  }
+
+  setAmount(text: string): void {
+    this.setField('amountText', text);
+  }
+
+  setNote(text: string): void {
+    this.setField('note', text);
+  }
+
+  pickEmployees(box: EmployeeBoxKind): void {
+    void this.block.pick(box);
   }
 }

@@ -164,18 +164,12 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
     await this.loadEmployees();
   }
 
-  private set<K extends 'name' | 'valueType' | 'refundType' | 'refundMonthText' | 'note' | 'refundOnLeaving'>(key: K, value: this[K]): void {
-    if (this[key] === value) return;
-    this[key] = value;
-    this.notify();
-  }
-
   setName(text: string): void {
-    this.set('name', text);
+    this.setField('name', text);
   }
 
   setValueType(id: string): void {
-    this.set('valueType', id);
+    this.setField('valueType', id);
   }
 
   setValue(text: string): void {
@@ -189,19 +183,19 @@ export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
   }
 
   setRefundType(id: string): void {
-    this.set('refundType', id);
+    this.setField('refundType', id);
   }
 
   setRefundMonth(text: string): void {
-    this.set('refundMonthText', text);
+    this.setField('refundMonthText', text);
   }
 
   setRefundOnLeaving(on: boolean): void {
-    this.set('refundOnLeaving', on);
+    this.setField('refundOnLeaving', on);
   }
 
   setNote(text: string): void {
-    this.set('note', text);
+    this.setField('note', text);
   }
 
   setApplicableDate(date: Date, text: string): void {

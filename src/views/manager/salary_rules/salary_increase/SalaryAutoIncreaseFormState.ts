@@ -4,8 +4,6 @@
 // rule is in force and a note. Save checks and sends; a stored rule can also
 // be deleted after a confirmation.
 import { S } from '../../../../generated/l10n';
-import { listDepartments } from '../../../../services/api/resources/departments';
-import { listEmployeesLite } from '../../../../services/api/resources/employees_lite';
 import {
   createSalaryIncreaseRule,
   deleteSalaryIncreaseRule,
@@ -15,14 +13,12 @@ import {
   type SalaryIncreaseFields,
   type SalaryIncreaseRule,
 } from '../../../../services/api/resources/salary_increase';
-import { listStores } from '../../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../../shared/utils/logging_utils';
-import type { AppliesToState, EmployeeBoxKind } from '../../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
 import { ConstantList } from '../../../../utils/ConstantList';
-import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../RuleFormState';
+import { BlockRuleFormState } from '../RuleFormState';
 import { figureText, increaseRefusal, quantityLabel, type Option } from './increase_rules';
 
 export interface SalaryAutoIncreaseFormArgs {
@@ -36,22 +32,19 @@ const today = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
-export class SalaryAutoIncreaseFormState extends RuleFormState<'delete'> {
+export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
   title = S.current.automatic_salary_increase;
   readonly conditionTypes: Option[];
   readonly moments: Option[];
   readonly increaseTypes: Option[];
-  readonly block: AppliesToState;
 
   name = '';
   conditionType = 'TIME';
   quantityText = '';
   increaseAt = 'NEXT_DAY';
   increaseType = 'ADDITIONAL_SALARY';
-  amountText = '0';
   applicableDate = today();
   dateText = convertDateTimeToVnDate(today());
-  note = '';
   /** The rule as read (edit mode). */
   record: SalaryIncreaseRule | null = null;
 
@@ -64,7 +57,6 @@ export class SalaryAutoIncreaseFormState extends RuleFormState<'delete'> {
     this.conditionTypes = tables.listIncreaseConditionType;
     this.moments = tables.listIncreaseEffectiveTime;
     this.increaseTypes = tables.listIncreaseValueType;
-    this.block = this.appliesTo();
   }
 
   init(): Promise<void> {
@@ -74,17 +66,9 @@ export class SalaryAutoIncreaseFormState extends RuleFormState<'delete'> {
   /** The rights, the stores, departments and employees and, for a stored rule, the rule; any failure shows a retry and no Save or Delete. */
   load(): Promise<void> {
     return this.opening(
-      () => [
-        salaryConfigRights(),
-        listStores(),
-        listDepartments({ is_active: 1 }),
-        listEmployeesLite({ is_add_store_name: false }),
-        this.mode === 'edit' ? getSalaryIncreaseRule(this.args.ruleId ?? '') : Promise.resolve(null),
-      ],
+      () => [...this.blockRequests(), this.mode === 'edit' ? getSalaryIncreaseRule(this.args.ruleId ?? '') : Promise.resolve(null)] as const,
       ([rights, stores, departments, employees, rule]) => {
-        this.mayDelete = rights.mayDelete;
-        this.mayEdit = rights.mayEdit;
-        fillAppliesTo(this.block, stores.data, departments.data, employees.data);
+        this.showBlock(rights, stores, departments, employees);
         if (rule !== null) this.showRule(rule.data);
       },
     );
@@ -114,48 +98,30 @@ export class SalaryAutoIncreaseFormState extends RuleFormState<'delete'> {
     return quantityLabel(this.conditionTypes, this.conditionType);
   }
 
-  private set<K extends 'name' | 'conditionType' | 'quantityText' | 'increaseAt' | 'increaseType' | 'amountText' | 'note'>(key: K, value: this[K]): void {
-    if (this[key] === value) return;
-    this[key] = value;
-    this.notify();
-  }
-
   setName(text: string): void {
-    this.set('name', text);
+    this.setField('name', text);
   }
 
   setConditionType(id: string): void {
-    this.set('conditionType', id);
+    this.setField('conditionType', id);
   }
 
   setQuantity(text: string): void {
-    this.set('quantityText', text);
+    this.setField('quantityText', text);
   }
 
   setIncreaseAt(id: string): void {
-    this.set('increaseAt', id);
+    this.setField('increaseAt', id);
   }
 
   setIncreaseType(id: string): void {
-    this.set('increaseType', id);
-  }
-
-  setAmount(text: string): void {
-    this.set('amountText', text);
-  }
-
-  setNote(text: string): void {
-    this.set('note', text);
+    this.setField('increaseType', id);
   }
 
   setApplicableDate(date: Date, text: string): void {
     this.applicableDate = date;
     this.dateText = text;
     this.notify();
-  }
-
-  pickEmployees(box: EmployeeBoxKind): void {
-    void this.block.pick(box);
   }
 
   // ---- save and delete ----

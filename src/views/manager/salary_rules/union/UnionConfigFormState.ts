@@ -2,15 +2,11 @@
 // charged only at the employee's home store, and a note. Save checks and
 // sends; a stored rule can be deleted after a confirmation.
 import { S } from '../../../../generated/l10n';
-import { listDepartments } from '../../../../services/api/resources/departments';
-import { listEmployeesLite } from '../../../../services/api/resources/employees_lite';
 import { createUnionRule, deleteUnionRule, getUnionRule, updateUnionRule, type UnionFields, type UnionRule } from '../../../../services/api/resources/salary_union';
-import { listStores } from '../../../../services/api/resources/stores';
 import { formatNumber } from '../../../../shared/utils/number_utils';
-import type { AppliesToState, EmployeeBoxKind } from '../../../../ui/applies_to/AppliesToState';
 import type { ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
-import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../RuleFormState';
+import { BlockRuleFormState } from '../RuleFormState';
 
 export interface UnionConfigFormArgs {
   isEdit?: boolean;
@@ -24,11 +20,8 @@ export function unionFee(text: string): number | null {
   return /^\d{1,14}$/.test(plain) ? Number(plain) : null;
 }
 
-export class UnionConfigFormState extends RuleFormState<'delete'> {
+export class UnionConfigFormState extends BlockRuleFormState<'delete'> {
   title = S.current.add_union_configuration;
-  readonly block: AppliesToState;
-  amountText = '0';
-  note = '';
   storeOrigin = true;
   /** The rule as read (edit mode). */
   record: UnionRule | null = null;
@@ -38,7 +31,6 @@ export class UnionConfigFormState extends RuleFormState<'delete'> {
     readonly args: UnionConfigFormArgs,
   ) {
     super(port, args.isEdit === true && (args.ruleId ?? '') !== '' ? 'edit' : 'create');
-    this.block = this.appliesTo();
   }
 
   init(): Promise<void> {
@@ -48,17 +40,9 @@ export class UnionConfigFormState extends RuleFormState<'delete'> {
   /** The rights, the block's lists and, for a stored rule, the rule; any failure shows a retry and no Save or Delete. */
   load(): Promise<void> {
     return this.opening(
-      () => [
-        salaryConfigRights(),
-        listStores(),
-        listDepartments({ is_active: 1 }),
-        listEmployeesLite({ is_add_store_name: false }),
-        this.mode === 'edit' ? getUnionRule(this.args.ruleId ?? '') : Promise.resolve(null),
-      ],
+      () => [...this.blockRequests(), this.mode === 'edit' ? getUnionRule(this.args.ruleId ?? '') : Promise.resolve(null)] as const,
       ([rights, stores, departments, employees, rule]) => {
-        this.mayDelete = rights.mayDelete;
-        this.mayEdit = rights.mayEdit;
-        fillAppliesTo(this.block, stores.data, departments.data, employees.data);
+        this.showBlock(rights, stores, departments, employees);
         if (rule !== null) this.showRule(rule.data);
       },
     );
@@ -73,23 +57,8 @@ export class UnionConfigFormState extends RuleFormState<'delete'> {
     this.title = S.current.edit_union_configuration;
   }
 
-  setAmount(text: string): void {
-    this.amountText = text;
-    this.notify();
-  }
-
-  setNote(text: string): void {
-    this.note = text;
-    this.notify();
-  }
-
   setStoreOrigin(on: boolean): void {
-    this.storeOrigin = on;
-    this.notify();
-  }
-
-  pickEmployees(box: EmployeeBoxKind): void {
-    void this.block.pick(box);
+    this.setField('storeOrigin', on);
   }
 
   override get showsDelete(): boolean {
