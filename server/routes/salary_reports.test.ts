@@ -92,6 +92,40 @@ describe('salary fund against the expected salary', () => {
   });
 });
 
+describe('automatic salary increases of a store', () => {
+  const history = async (q: Record<string, string>, role = 'OWNER') => get(role, '/salary/increase/report-store', q);
+  const rules = async () => ((await get('OWNER', '/salary/increase/list', {})).body.data as JsonObject[]).map((r) => String(r.id));
+
+  it('lists the store’s employees the rule raised, with the salary before and after and the figures judged', async () => {
+    const [raising, probation] = await rules();
+    const rows = (await history({ store_id: demo.stores[0], salary_increase_config_id: raising, employee_name: '' })).body.data as JsonObject[];
+    expect(rows.length).toBeGreaterThan(2);
+    const hr = rows.find((r) => r.employee_name === 'Trần Thị Nhân Sự')!;
+    expect(hr.details).toEqual([
+      expect.objectContaining({ current_salary: 13_500_000, new_salary: 15_000_000, source: 'AUTO_INCREASE', to_date: null, efficiency: expect.objectContaining({ total_work_days: expect.any(Number) }) }),
+    ]);
+    expect((await history({ store_id: demo.stores[0], salary_increase_config_id: probation, employee_name: '' })).body.data).toEqual([]);
+
+    const named = (await history({ store_id: demo.stores[0], salary_increase_config_id: raising, employee_name: 'nhan su' })).body.data as JsonObject[];
+    expect(named.map((r) => r.employee_name)).toEqual(['Trần Thị Nhân Sự']);
+    const dept = String(demo.store.list(demo.companyId, 'employee').find((e) => e.data.full_name === 'Trần Thị Nhân Sự')!.data.dept_id);
+    const byDept = (await history({ store_id: demo.stores[0], salary_increase_config_id: raising, dept_id: dept, employee_name: '' })).body.data as JsonObject[];
+    expect(byDept.length).toBeGreaterThan(0);
+    expect(byDept.length).toBeLessThan(rows.length);
+  });
+
+  it.each([
+    ['no store', { store_id: '', salary_increase_config_id: 'RULE' }, 'Please choose one store.'],
+    ['an unknown rule', { store_id: 'STORE', salary_increase_config_id: 'nope' }, 'The salary increase configuration was not found.'],
+  ])('refuses %s', async (_, q, message) => {
+    const [rule] = await rules();
+    const query = Object.fromEntries(Object.entries(q).map(([k, v]) => [k, v === 'RULE' ? rule : v === 'STORE' ? demo.stores[0] : v]));
+    const reply = await history(query);
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.message).toBe(message);
+  });
+});
+
 describe('refusals', () => {
   it.each([
     ['a start after the end', 'OWNER', '/salary/report/structure', { from_date: '2025-03-31', to_date: '2025-03-01' }, 400, 'The date is not valid (yyyy-MM-dd).'],

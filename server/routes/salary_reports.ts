@@ -4,21 +4,24 @@
 // earlier cycle or between two stores, salary against the point-of-sale
 // revenue, and each employee's salary by employee type. Beside them, the salary
 // fund of a week or month against the salary the work schedule makes expected,
-// and the recalculation of that expected salary for every store.
+// and the recalculation of that expected salary for every store; and the
+// increases an automatic salary-increase rule gave the employees of a store.
 //
 // The salary of a payslip here is what the company pays for the work: the pay
 // for the time worked, allowances, additions and KPI pay, before penalties,
 // deductions, holdings and advances (never below zero).
 import type { Json, JsonObject } from '../db';
 import { badRequest, forbidden, said, unprocessable } from '../envelope';
-import { queryString, type Ctx, type Route } from '../routing';
+import { foldText, queryString, type Ctx, type Route } from '../routing';
 import { EMPLOYEE_TYPES } from '../reference/banks';
 import { inStores, lookup, onDays, records } from './dashboard';
+import { SALARY_HISTORY } from './employee_detail';
 import { PAYSLIP } from './payroll';
 import { dateQuery, periodQuery } from './reports_staff';
 import { dayPay, RECALCULATION_MS } from './reports_today';
 import { managerScope, STORES_ONLY, type Scope } from './requests';
 import { fundBudget } from './salary_funds';
+import { SALARY_INCREASE, SALARY_PROGRESS } from './salary_increase';
 import { placements } from './schedule_records';
 
 const VIEW_REPORT = 'SALARY_COMPANY.VIEW_REPORT';
@@ -287,6 +290,75 @@ function recalculateCompany(ctx: Ctx): Json {
   return { message: said('Hệ thống đang tính lại quỹ lương của công ty.', "The company's salary fund is being recalculated.")[ctx.language] };
 }
 
+// ---- automatic salary increases of a store
+
+/** The day before a "yyyy-MM-dd" date. */
+function dayBefore(date: string): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - 1);
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * The employees of a store with the increases a rule gave them (newest first):
+ * the salary before and after, from the increase's day until the day before
+ * the employee's next salary change, and the figures the increase was judged
+ * on. Employees the rule never raised are left out.
+ */
+function increaseHistory(ctx: Ctx): Json {
+  const scope = scopeOf(ctx);
+  const storeId = queryString(ctx, 'store_id') ?? '';
+  if (storeId === '' || storeId.toLowerCase() === 'all') throw unprocessable(said('Vui lòng chọn một chi nhánh cụ thể.', 'Please choose one store.'));
+  storeRecord(ctx, storeId, scope);
+  const configId = queryString(ctx, 'salary_increase_config_id') ?? '';
+  if (!ctx.company.records(SALARY_INCREASE).get(configId)) throw unprocessable(said('Không tìm thấy cấu hình tăng lương.', 'The salary increase configuration was not found.'));
+  const deptId = queryString(ctx, 'dept_id') ?? '';
+  const name = foldText(queryString(ctx, 'employee_name') ?? '');
+  const employees = ctx.company
+    .records('employee')
+    .list()
+    .filter((e) => {
+      const d = e.data;
+      const working = Array.isArray(d.store_working_id) ? d.store_working_id.map(text) : [];
+      if (d.store_id !== storeId && !working.includes(storeId)) return false;
+      if (deptId !== '' && deptId.toUpperCase() !== 'ALL' && d.dept_id !== deptId) return false;
+      if (scope.deptId !== null && d.dept_id !== scope.deptId) return false;
+      return name === '' || foldText(text(d.full_name)).includes(name);
+    });
+  const history = ctx.company.records(SALARY_HISTORY);
+  const progress = ctx.company.records(SALARY_PROGRESS);
+  const rows: Json[] = [];
+  for (const e of employees) {
+    const changes = history
+      .find({ where: [{ field: 'employee_id', in: [e.id] }] })
+      .map((r) => r.data)
+      .sort((a, b) => text(a.applicable_date).localeCompare(text(b.applicable_date)));
+    const figures = progress.find({ where: [{ field: 'config_id', in: [configId] }, { field: 'employee_id', in: [e.id] }] })[0]?.data ?? {};
+    const details = changes
+      .map((c, i) => ({ c, before: changes[i - 1], next: changes[i + 1] }))
+      .filter(({ c }) => c.config_id === configId)
+      .reverse()
+      .map(({ c, before, next }) => ({
+        current_salary: typeof c.salary_before === 'number' ? c.salary_before : before ? num(before.salary_update) : null,
+        new_salary: num(c.salary_update),
+        from_date: text(c.applicable_date),
+        to_date: next && text(next.applicable_date) ? dayBefore(text(next.applicable_date)) : null,
+        source: text(c.source),
+        efficiency: {
+          total_work_days: num(figures.total_work_days),
+          total_shift_day_plan: num(figures.total_shift_day_plan),
+          total_shift_day_reality: num(figures.total_shift_day_reality),
+          total_work_hour_plan: num(figures.total_work_hour_plan),
+          total_work_time_reality: num(figures.total_work_time_reality),
+          from_date: text(figures.from_date) || null,
+          to_date: text(figures.to_date) || null,
+        },
+      }));
+    if (details.length > 0) rows.push({ employee_name: text(e.data.full_name), details });
+  }
+  return rows;
+}
+
 export const salaryReportRoutes: Route[] = [
   { method: 'GET', path: '/salary/report/structure', permission: VIEW_REPORT, handler: structure },
   { method: 'GET', path: '/salary/report/cycle-change', permission: VIEW_REPORT, handler: cycleChange },
@@ -295,4 +367,5 @@ export const salaryReportRoutes: Route[] = [
   { method: 'GET', path: '/salary/report/structure-detail-by-type', permission: VIEW_REPORT, handler: detailByType },
   { method: 'GET', path: '/report/expected-salary', permission: VIEW_REPORT, handler: expectedSalary },
   { method: 'GET', path: '/salary/fund/re-calculate-company', permission: VIEW_REPORT, handler: recalculateCompany },
+  { method: 'GET', path: '/salary/increase/report-store', permission: VIEW_REPORT, handler: increaseHistory },
 ];

@@ -40,6 +40,7 @@ import { seedPayDays } from './pay_days';
 import { seedHeldSalaryHistory } from './salary_hold_history';
 import { seedStaffWeek } from './staff_week';
 import { seedSalaryAdvances } from './salary_advances';
+import { seedIncreaseHistory } from './salary_reports';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -291,6 +292,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAttendanceReports(store, companyId, today);
     seedStaffWeek(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedSalaryAdvances(store, companyId, today);
+    seedIncreaseHistory(store, companyId);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

@@ -348,7 +348,7 @@ export const routes = {
   StaffSalaryHoldScreen: named<NoArgs>(),
   StaffProgressSalaryAutoScreen: named<NoArgs>(),
   StaffHistorySalaryAutoScreen: named<NoArgs>(),
-  StoreHistorySalaryAutoScreen: named<NoArgs>(),
+  StoreHistorySalaryAutoScreen: route<NoArgs>(() => import('./manager/report/store_history_salary_auto/StoreHistorySalaryAutoScreen').then((m) => m.StoreHistorySalaryAutoScreen)),
   EmployeePayslipScreen: named<{ employeeId?: string; storeId?: string; origin?: string } & PayslipDates>(),
   ReportTotalEmployeeScreen: route<NoArgs>(() => import('./manager/report/report_total_employee/ReportTotalEmployeeScreen').then((m) => m.ReportTotalEmployeeScreen)),
   ReportEmployeePerHourScreen: route<NoArgs>(() => import('./manager/report/employee_per_hour/ReportEmployeePerHourScreen').then((m) => m.ReportEmployeePerHourScreen)),

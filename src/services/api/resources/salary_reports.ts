@@ -133,3 +133,61 @@ export async function getExpectedSalary(fromDate: string, toDate: string): Promi
 export async function recalculateCompanyFund(fromDate: string, toDate: string): Promise<Result<string>> {
   return recordResult(await api.reCalculateCompanySalaryFund({ from_date: fromDate, to_date: toDate }), (data) => textField(data['message']) ?? '');
 }
+
+// ---- automatic salary increases of a store ----
+
+/** The work figures an increase was judged on, as received ("" when absent). */
+export type IncreaseFigures = {
+  totalWorkDays: string;
+  totalShiftDayPlan: string;
+  totalShiftDayReality: string;
+  totalWorkHourPlan: string;
+  totalWorkTimeReality: string;
+  /** "yyyy-MM-dd". */
+  fromDate: string | null;
+  toDate: string | null;
+};
+export type SalaryIncrease = { currentSalary: number | null; newSalary: number | null; fromDate: string | null; toDate: string | null; source: string; efficiency: IncreaseFigures };
+export type IncreaseHistory = { employeeName: string | null; details: SalaryIncrease[] };
+
+const asReceived = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+export function readIncreaseHistory(item: JsonObject): IncreaseHistory {
+  return {
+    employeeName: textField(item['employee_name']),
+    details: objectsField(item['details']).map((d) => {
+      const e = objectField(d['efficiency']);
+      return {
+        currentSalary: numberField(d['current_salary']),
+        newSalary: numberField(d['new_salary']),
+        fromDate: textField(d['from_date']),
+        toDate: textField(d['to_date']),
+        source: textField(d['source']) ?? '',
+        efficiency: {
+          totalWorkDays: asReceived(e['total_work_days']),
+          totalShiftDayPlan: asReceived(e['total_shift_day_plan']),
+          totalShiftDayReality: asReceived(e['total_shift_day_reality']),
+          totalWorkHourPlan: asReceived(e['total_work_hour_plan']),
+          totalWorkTimeReality: asReceived(e['total_work_time_reality']),
+          fromDate: textField(e['from_date']),
+          toDate: textField(e['to_date']),
+        },
+      };
+    }),
+  };
+}
+
+export interface IncreaseHistoryQuery {
+  storeId: string;
+  configId: string;
+  /** Null for every department (no key sent). */
+  deptId: string | null;
+  employeeName: string;
+}
+
+export async function listIncreaseHistory(q: IncreaseHistoryQuery): Promise<Result<IncreaseHistory[]>> {
+  return rowsResult(
+    await api.getStoreReportHistorySalaryAuto({ store_id: q.storeId, salary_increase_config_id: q.configId, dept_id: q.deptId, employee_name: q.employeeName }),
+    readIncreaseHistory,
+  );
+}
