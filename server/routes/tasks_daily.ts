@@ -103,7 +103,7 @@ function isLate(ctx: Ctx, day: string, window: Json | undefined): boolean {
   return hhmm > window.to_time;
 }
 
-interface DailyRow {
+export interface DailyRow {
   row: JsonObject;
   config: StoredRecord;
   job: JsonObject;
@@ -169,7 +169,7 @@ const targetsOf = (config: JsonObject) => (Array.isArray(config.append_detail) ?
  * configuration (oldest first), target and job; `targets` narrows the targets
  * of a configuration on a day (an employee's own).
  */
-function dailyRows(ctx: Ctx, configs: StoredRecord[], from: string, to: string, targets?: (config: JsonObject, day: string) => Set<string> | null): DailyRow[] {
+export function dailyRows(ctx: Ctx, configs: StoredRecord[], from: string, to: string, targets?: (config: JsonObject, day: string) => Set<string> | null): DailyRow[] {
   const storeIds = [...new Set(configs.map((c) => text(c.data.store_id)))];
   const results = resultsOf(ctx, storeIds, from, to);
   const ordered = [...configs].sort((a, b) => Number(a.data.created_at ?? 0) - Number(b.data.created_at ?? 0));
@@ -192,7 +192,7 @@ function dailyRows(ctx: Ctx, configs: StoredRecord[], from: string, to: string, 
 
 // ---- who a row is for ----
 
-interface Person {
+export interface Person {
   id: string;
   data: JsonObject;
 }
@@ -212,7 +212,7 @@ const levelAllows = (config: JsonObject, person: JsonObject) => !Array.isArray(c
 type Scheduled = (storeId: string, shiftId: string, day: string) => Set<string>;
 
 /** `scheduledIn` asked once per store, shift and day. */
-function scheduledOnce(ctx: Ctx): Scheduled {
+export function scheduledOnce(ctx: Ctx): Scheduled {
   const seen = new Map<string, Set<string>>();
   return (storeId, shiftId, day) => {
     const key = `${storeId}|${shiftId}|${day}`;
@@ -223,7 +223,7 @@ function scheduledOnce(ctx: Ctx): Scheduled {
 }
 
 /** Whether an employee is one of those a daily task is for. */
-function isAssignee(ctx: Ctx, config: JsonObject, day: string, target: string, person: Person, scheduled: Scheduled = (s, sh, d) => scheduledIn(ctx, s, sh, d)): boolean {
+export function isAssignee(ctx: Ctx, config: JsonObject, day: string, target: string, person: Person, scheduled: Scheduled = (s, sh, d) => scheduledIn(ctx, s, sh, d)): boolean {
   switch (config.type) {
     case 'EMPLOYEE':
       return target === person.id;

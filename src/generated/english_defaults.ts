@@ -1662,6 +1662,7 @@ export const plainDefaults = {
   reason_leave: "Reason for leaving",
   recalculate_payroll: "Recalculate payroll",
   recalculate_salary: "Recalculate salary",
+  recalculate_task_report: "Recalculate the task report",
   recalculating_salary: "Recalculating salary, please wait a moment!",
   recalculating_salary_lc: "Recalculating salary",
   received: "Received",

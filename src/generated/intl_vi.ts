@@ -2123,6 +2123,7 @@ export const viStructure = {
   reason_leave: null,
   recalculate_payroll: null,
   recalculate_salary: null,
+  recalculate_task_report: "Tính lại báo cáo công việc",
   recalculating_salary: null,
   recalculating_salary_lc: null,
   received: null,

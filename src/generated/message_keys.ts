@@ -2117,6 +2117,7 @@ export type MessageKey =
   | 'reason_leave'
   | 'recalculate_payroll'
   | 'recalculate_salary'
+  | 'recalculate_task_report'
   | 'recalculating_salary'
   | 'recalculating_salary_lc'
   | 'received'

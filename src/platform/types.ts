@@ -1,5 +1,6 @@
 // Device services the app uses. Screens and helpers reach the device only
 // through these interfaces; `src/platform/index.ts` picks the implementation.
+import type { ResumeEvents } from './resume';
 
 export type Unsubscribe = () => void;
 
@@ -343,4 +344,5 @@ export interface Platform {
   files: Files;
   lifecycle: AppLifecycle;
   privacyScreen: PrivacyScreen;
+  resume: ResumeEvents;
 }

@@ -293,7 +293,7 @@ export const routes = {
   TaskPreviewScreen: route<{ task: DailyTask }>(() => import('./staff/tasks/TaskPreviewScreen').then((m) => m.TaskPreviewScreen)),
   TaskConfigByWorkSchedule: route<TaskConfigByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskConfigByWorkSchedule').then((m) => m.TaskConfigByWorkSchedule)),
   TaskDailyByWorkSchedule: route<TaskDailyByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskDailyByWorkSchedule').then((m) => m.TaskDailyByWorkSchedule)),
-  ReportTaskScreen: named<NoArgs>(),
+  ReportTaskScreen: route<NoArgs>(() => import('./manager/report/report_task_screen/ReportTaskScreen').then((m) => m.ReportTaskScreen)),
   ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),
   NewsDetailFromNotificationPage: named<{ articleId?: string }>(),
   ZelkNotificationScreen: named<{ articleId?: string }>(),

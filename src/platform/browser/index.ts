@@ -17,6 +17,7 @@ import { WebNetwork } from './WebNetwork';
 import { WebNotifications } from './WebNotifications';
 import { WebPrivacyScreen } from './WebPrivacyScreen';
 import { WebPush } from './WebPush';
+import { WebResume } from './WebResume';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -47,6 +48,7 @@ export function createBrowserPlatform(): Platform {
     files: lazyService<Files>(async () => new (await import('./WebFiles')).WebFiles()),
     lifecycle: new WebLifecycle(),
     privacyScreen: new WebPrivacyScreen(),
+    resume: new WebResume(),
   };
 }
 

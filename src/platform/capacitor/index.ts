@@ -18,6 +18,7 @@ import { NativeNetwork } from './NativeNetwork';
 import { NativeNotifications } from './NativeNotifications';
 import { NativePreferences } from './NativePreferences';
 import { NativePrivacyScreen } from './NativePrivacyScreen';
+import { NativeResume } from './NativeResume';
 import { NativePush } from './NativePush';
 import { NativeSecureStorage } from './NativeSecureStorage';
 import { NativeShare } from './NativeShare';
@@ -50,5 +51,6 @@ export function createCapacitorPlatform(): Platform {
     files: new NativeFiles(share),
     lifecycle: new NativeLifecycle(),
     privacyScreen: new NativePrivacyScreen(),
+    resume: new NativeResume(),
   };
 }

@@ -116,6 +116,8 @@ export interface MemoryControls {
   openDeepLink(url: string): void;
   /** Changes the connection and tells the listeners. */
   setConnection(type: ConnectionType): void;
+  /** The app back in the foreground. */
+  resumeApp(): void;
 }
 
 export type MemoryPlatform = Platform & { kind: 'memory'; state: MemoryState } & MemoryControls;
@@ -207,6 +209,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const pushOpened = new Listeners<PushMessage>();
   const connectionListeners = new Listeners<ConnectionType>();
   const deepLinks = new Listeners<string>();
+  const resumed = new Listeners<void>();
   const back = new BackHandlers();
   const privacyHolds = new Holds((held) => {
     state.privacyScreen.protected = held;
@@ -472,6 +475,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
     },
     privacyScreen: { protect: () => privacyHolds.take() },
+    resume: { onResume: (listener) => resumed.add(listener) },
     ...services,
   };
 
@@ -483,6 +487,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     tapNotification: (payload: string | undefined) => onTap?.(payload),
     pressBack: () => back.dispatch(),
     openDeepLink: (url: string) => deepLinks.emit(url),
+    resumeApp: () => resumed.emit(),
     setConnection: (type: ConnectionType) => {
       const changed = state.connection !== type;
       state.connection = type;

@@ -10,6 +10,7 @@ import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
 import { readShiftChange, readSwapShift } from './shift_change';
 import { readStoreNetworkRecord, readWifiRequest } from './store_wifi';
 import { readDayRow, readFaceWarning, readSameDeviceReport } from './timekeeping_reports';
+import { readTaskReport, readTaskReportRow } from './task_report';
 import { readComparisonRow, readExpectedSalaryReport, readRevenuePoint, readSalaryStructure, readTypeSalaries } from './salary_reports';
 import { AUDIT_LOG_KEY, readAuditRecord, readGoLateDetail, readGoLateEntry, readHeadcountRow, readMovementRow, readReportEmployee, readSameDeviceRow, readStaffingEmployee, readStaffingRow } from './reports';
 import { readEmployeeRow } from './employees';
@@ -1059,6 +1060,18 @@ describe('readers: a full record is read field by field', () => {
     ['salary against revenue', readRevenuePoint, { store_name: 'Quận 1', salary: 10, revenue_net: null }, { storeName: 'Quận 1', salary: 10, revenueNet: null }],
     ['salaries of a type', readTypeSalaries, { id: 'PARTTIME', detail: [{ name: 'An', salary: 5 }] }, { id: 'PARTTIME', detail: [{ name: 'An', salary: 5 }] }],
     [
+      'task report',
+      readTaskReport,
+      { count_tasks: 5, count_tasks_complete: 2, average_complete: 40, average_rate: '-', details: [{ avatar: 'a.png', employee_name: 'An', employee_email: 'an@x.vn', count_tasks: 5, count_tasks_complete: 2, average_complete: 40, average_rate: 4.5 }] },
+      {
+        countTasks: 5,
+        countTasksComplete: 2,
+        averageComplete: 40,
+        averageRate: '-',
+        details: [{ avatar: 'a.png', employeeName: 'An', employeeEmail: 'an@x.vn', countTasks: 5, countTasksComplete: 2, averageComplete: 40, averageRate: 4.5 }],
+      },
+    ],
+    [
       'salary fund against the expected salary',
       readExpectedSalaryReport,
       {
@@ -1639,6 +1652,12 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: '', day: '', date: '', storeId: null, shiftId: '', shiftType: 'EXTRA', shiftData: { shift_type: 'EXTRA' }, timekeeping: {}, record: { id: [1], day: 1, date: 2, shift_data: { shift_type: 'EXTRA' }, timekeeping: 'GO_OK-', shift_type: 3 } },
     ],
     ['salary structure, empty: no shares', readSalaryStructure, {}, { byStore: [], byDepartment: [], byEmployeeType: [], averages: [] }],
+    [
+      'task report row, wrong types: a name that is no text is absent, so the row is not drawn',
+      readTaskReportRow,
+      { avatar: 3, employee_name: 7, employee_email: null, count_tasks: [1], average_complete: {}, average_rate: true },
+      { avatar: null, employeeName: null, employeeEmail: '', countTasks: null, countTasksComplete: null, averageComplete: null, averageRate: null },
+    ],
     [
       'salary comparison line, wrong types: a change without status reads as no change',
       readComparisonRow,
