@@ -53,7 +53,8 @@ test('the owner approves an automatic increase from a chosen date and finds it i
 
   const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
   const employee = standIn.store.list(companyId, 'employee').find((e) => e.data.full_name === name)!;
-  const history = standIn.store.list(companyId, 'salary_history').filter((h) => h.data.employee_id === employee.id && h.data.source === 'AUTO_INCREASE' && h.data.config_id);
+  // The approval's entry (the demo's earlier automatic raises name their rule too).
+  const history = standIn.store.list(companyId, 'salary_history').filter((h) => h.data.employee_id === employee.id && h.data.source === 'AUTO_INCREASE' && h.data.config_id && h.data.applicable_date === firstText);
   expect(history).toHaveLength(1);
   expect(employee.data.salary).toBe(history[0].data.salary_update);
   expect(approvals.map((q) => q.get('date_in'))).toEqual([firstText]);
