@@ -41,6 +41,7 @@ import { seedHeldSalaryHistory } from './salary_hold_history';
 import { seedStaffWeek } from './staff_week';
 import { seedSalaryAdvances } from './salary_advances';
 import { seedIncreaseHistory } from './salary_reports';
+import { seedArticles } from './articles';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -293,6 +294,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedStaffWeek(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedSalaryAdvances(store, companyId, today);
     seedIncreaseHistory(store, companyId);
+    seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

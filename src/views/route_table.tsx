@@ -87,6 +87,7 @@ import type { DailyTask } from '../services/api/resources/tasks_daily';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
 import type { CreateConfigTaskByWorkScheduleArgs } from './manager/tasks/CreateConfigTaskByWorkScheduleState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
+import type { ManagerArticlePageArgs } from './manager/news/ManagerArticlePageState';
 import { splashRoute } from './splash/splash_route';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 
@@ -295,7 +296,13 @@ export const routes = {
   TaskDailyByWorkSchedule: route<TaskDailyByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskDailyByWorkSchedule').then((m) => m.TaskDailyByWorkSchedule)),
   ReportTaskScreen: route<NoArgs>(() => import('./manager/report/report_task_screen/ReportTaskScreen').then((m) => m.ReportTaskScreen)),
   ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),
+  ReportTaskScreen: named<NoArgs>(),
+  ManagerArticlePage: route<ManagerArticlePageArgs>(() => import('./manager/news/ManagerArticlePage').then((m) => m.ManagerArticlePage)),
+  ManagerCreateArticlePage: named<{ isEdit: boolean; articleId?: string }>(),
+  ManagerCreateNotificationPage: named<{ isEdit: boolean; articleId?: string }>(),
   NewsDetailFromNotificationPage: named<{ articleId?: string }>(),
+  /** `fetch` false shows the record of `articleJson` as it is. */
+  NotificationDetail: named<{ fetch: boolean; articleId?: string; articleJson?: string }>(),
   ZelkNotificationScreen: named<{ articleId?: string }>(),
   CreateMessagePage: named<NoArgs>(),
   ManagerListRuleScreen: named<NoArgs>(),

@@ -1,0 +1,61 @@
+// News and announcements in Chromium against a stand-in of their own: the
+// owner's news list of the first store with its seeded cards, the display
+// filter applied from the sheet, and the readers sheet of an announcement.
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+
+const test = base.extend<{ standIn: OwnStandIn }>({
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, provide) => {
+    const standIn = await startOwnStandIn();
+    await provide(standIn);
+    await standIn.close();
+  },
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
+});
+
+const list = (page: Page) => page.getByTestId('manager-article-page');
+const cards = (page: Page) => list(page).getByTestId('article-card');
+const openSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+const dropdown = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+
+async function choose(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
+  const sheet = page.getByTestId('choice-sheet').last();
+  await sheet.getByRole('option', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('the owner sees the first store news newest first and the hidden draft through the state filter', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Tin tức');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).first()).toContainText('Lịch nghỉ lễ cuối năm');
+  await expect(cards(page).nth(1)).toContainText('Khai trương Chi nhánh Đà Nẵng');
+  await expect(cards(page).nth(1)).toContainText('Nguyễn Văn Chủ');
+  await expect(cards(page).nth(1).locator('img')).toHaveCount(1);
+  await expect(list(page).getByTestId('article-tags')).toContainText('Chi nhánh Quận 1');
+
+  await list(page).getByTestId('app-bar-filter').click();
+  await choose(page, dropdown(openSheet(page), 'Chọn trạng thái'), 'Đang ẩn');
+  await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Thực đơn mùa hè (bản nháp)');
+});
+
+test('the readers sheet of an announcement lists its three seeded readers', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Thông báo');
+  const meeting = cards(page).filter({ hasText: 'Họp giao ban đầu tuần' });
+  await expect(meeting).toContainText('3');
+  await meeting.getByTestId('article-readers-line').click();
+  const sheet = page.getByTestId('article-readers-sheet');
+  await expect(sheet.getByTestId('article-reader')).toHaveCount(3);
+  await expect(sheet.getByTestId('article-reader').first()).toContainText('Hoàng Văn Nhân Viên');
+  await expect(sheet.getByTestId('article-reader').first()).toContainText('3');
+  await sheet.locator('.article-readers-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('manager-article-page')).toBeVisible();
+});
