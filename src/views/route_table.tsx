@@ -295,8 +295,6 @@ export const routes = {
   TaskConfigByWorkSchedule: route<TaskConfigByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskConfigByWorkSchedule').then((m) => m.TaskConfigByWorkSchedule)),
   TaskDailyByWorkSchedule: route<TaskDailyByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskDailyByWorkSchedule').then((m) => m.TaskDailyByWorkSchedule)),
   ReportTaskScreen: route<NoArgs>(() => import('./manager/report/report_task_screen/ReportTaskScreen').then((m) => m.ReportTaskScreen)),
-  ManagerArticlePage: named<{ type?: 'NEWS' | 'NOTIFICATION' }>(),
-  ReportTaskScreen: named<NoArgs>(),
   ManagerArticlePage: route<ManagerArticlePageArgs>(() => import('./manager/news/ManagerArticlePage').then((m) => m.ManagerArticlePage)),
   ManagerCreateArticlePage: named<{ isEdit: boolean; articleId?: string }>(),
   ManagerCreateNotificationPage: named<{ isEdit: boolean; articleId?: string }>(),
