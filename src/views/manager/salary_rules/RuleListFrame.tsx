@@ -1,11 +1,12 @@
-// The frame of a rule list: the loading and failed views of its filters, the
+// The frame of a rule list: the loading and failed views of its filters (or
+// the empty view when there is no store to list), the
 // chips that open the filter sheet, the cards (loading, failed with a retry,
 // or the help text when there are none) and "+" for those who may add.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
-import { HelpText } from '../../../ui/display/placeholders';
+import { CustomEmpty, HelpText } from '../../../ui/display/placeholders';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import type { RuleListState } from './RuleListState';
@@ -25,6 +26,7 @@ export function RuleListFrame<Rule>({ state, testId, helpText, onFilter, card }:
   let body: ReactNode;
   if (state.opening === 'loading') body = <ScreenLoading />;
   else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else if (state.opening === 'no_store') body = <CustomEmpty message={S.current.no_data_available} />;
   else {
     let rules: ReactNode;
     if (state.listStatus === 'loading') rules = <ScreenLoading />;

@@ -16,8 +16,8 @@ export const ALL = 'ALL';
 
 export abstract class RuleListState<Rule> extends ScreenState {
   mayAdd = true;
-  /** The filters' lists. */
-  opening: LoadStatus = 'loading';
+  /** The filters' lists ("no_store": no store to list the rules of). */
+  opening: LoadStatus | 'no_store' = 'loading';
   /** The rules of the filters in force. */
   listStatus: LoadStatus = 'loading';
   stores: Option[] = [];
@@ -25,6 +25,8 @@ export abstract class RuleListState<Rule> extends ScreenState {
   storeFilter = ALL;
   deptFilter = ALL;
   rules: Rule[] = [];
+  /** Whether the cards stay while a reload runs and after a failed one (only a failed first list shows the retry). */
+  protected readonly keepsCards: boolean = false;
   private loads = 0;
 
   /** The request of the filters in force. */
@@ -39,30 +41,52 @@ export abstract class RuleListState<Rule> extends ScreenState {
     return this.getInitData();
   }
 
-  /** The right to add and the filters' lists, then the rules; a failed list shows a retry. */
+  /** The right to add and the filters' lists, then the rules; a failed list shows a retry, no store to list an empty view. */
   async getInitData(): Promise<void> {
     this.opening = 'loading';
     this.notify();
-    const [mayAdd, departments, stores] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), listDepartments({ is_active: 1 }), listStores()]);
+    const [mayAdd, lists] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), this.filterLists()]);
     if (this.isDisposed) return;
-    if (!departments.ok || !stores.ok) {
-      const failed = !departments.ok ? departments : stores;
-      if (!failed.ok) showErrorToast(failed.error.message);
+    if (lists === null) {
       this.opening = 'failed';
       this.notify();
       return;
     }
     this.mayAdd = mayAdd;
-    this.stores = [{ id: ALL, name: S.current.all_retail_locations }, ...stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }))];
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    this.stores = lists.stores;
+    this.departments = lists.departments;
+    if (lists.storeFilter !== undefined) this.storeFilter = lists.storeFilter;
+    if (this.stores.length === 0) {
+      this.opening = 'no_store';
+      this.notify();
+      return;
+    }
     this.opening = 'shown';
     await this.getData();
+  }
+
+  /**
+   * The filters' lists: the active stores and the departments, each after its all entry (and the store
+   * to start with, when not all); null, having shown why, when one of them failed.
+   */
+  protected async filterLists(): Promise<{ stores: Option[]; departments: Option[]; storeFilter?: string } | null> {
+    const [departments, stores] = await Promise.all([listDepartments({ is_active: 1 }), listStores()]);
+    if (!departments.ok || !stores.ok) {
+      const failed = !departments.ok ? departments : stores;
+      if (!failed.ok) showErrorToast(failed.error.message);
+      return null;
+    }
+    return {
+      stores: [{ id: ALL, name: S.current.all_retail_locations }, ...stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }))],
+      departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+    };
   }
 
   /** The rules of the filters in force; a reply of older filters is dropped. */
   async getData(): Promise<void> {
     const load = ++this.loads;
-    this.listStatus = 'loading';
+    const kept = this.keepsCards && this.listStatus === 'shown';
+    if (!kept) this.listStatus = 'loading';
     this.notify();
     const reply = await this.fetch();
     if (this.isDisposed || load !== this.loads) return;
@@ -71,7 +95,7 @@ export abstract class RuleListState<Rule> extends ScreenState {
       this.listStatus = 'shown';
     } else {
       showErrorToast(reply.error.message);
-      this.listStatus = 'failed';
+      this.listStatus = kept ? 'shown' : 'failed';
     }
     this.notify();
   }

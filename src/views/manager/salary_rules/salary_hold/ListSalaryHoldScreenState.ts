@@ -1,109 +1,50 @@
 // The salary-hold rules of one store: the store chip opens the filter sheet, a
-// card opens its rule, "+" adds one.
+// card opens its rule, "+" adds one. Only the stores the user manages are
+// offered, the first one chosen; the cards stay while the list reloads and
+// after a failed reload.
 import { S } from '../../../../generated/l10n';
 import { listSalaryHolds, type SalaryHoldRule } from '../../../../services/api/resources/salary_holds';
 import { listStores } from '../../../../services/api/resources/stores';
-import type { Choice } from '../../../../ui/applies_to/AppliesToState';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../../ui/screen';
 import { showErrorToast } from '../../../../ui/toast';
-import { checkPermissions, managedActiveStores } from '../../../../utils/current_user';
+import { managedActiveStores } from '../../../../utils/current_user';
+import { RuleListState } from '../RuleListState';
 import { holdCard, type HoldCard } from './hold_rules';
 
-/** A failed opening offers a retry; without a managed active store there is nothing to list. */
-export type HoldOpening = 'loading' | 'shown' | 'failed' | 'no_store';
-
-export class ListSalaryHoldScreenState extends ScreenState {
+export class ListSalaryHoldScreenState extends RuleListState<SalaryHoldRule> {
   readonly title = S.current.salary_withholding_configuration;
-  opening: HoldOpening = 'loading';
-  /** A failed first list shows a retry; a later failure keeps the cards. */
-  listStatus: 'loading' | 'shown' | 'failed' = 'loading';
-  canAdd = true;
-  stores: Choice[] = [];
-  storeId = 'all';
-  rules: SalaryHoldRule[] = [];
-  private loads = 0;
-  private lists = 0;
+  protected override readonly keepsCards = true;
 
-  constructor(port: ScreenPort) {
-    super(port);
-  }
-
-  init(): Promise<void> {
-    return this.getInitData();
-  }
-
-  /** The right to add and the managed active stores; then the first store's rules. */
-  async getInitData(): Promise<void> {
-    const load = ++this.loads;
-    this.opening = 'loading';
-    this.notify();
-    const [canAdd, stores] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), listStores()]);
-    if (this.isDisposed || load !== this.loads) return;
+  /** The managed active stores, the first one chosen; no department filter. */
+  protected override async filterLists() {
+    const stores = await listStores();
     if (!stores.ok) {
       showErrorToast(stores.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
+      return null;
     }
     const managed = await managedActiveStores(stores.data);
-    if (this.isDisposed || load !== this.loads) return;
-    this.canAdd = canAdd;
-    this.stores = managed;
-    if (this.stores.length === 0) {
-      this.opening = 'no_store';
-      this.notify();
-      return;
-    }
-    this.storeId = this.stores[0].id;
-    this.opening = 'shown';
-    this.listStatus = 'loading';
-    await this.getData();
+    return { stores: managed, departments: [], storeFilter: managed[0]?.id };
   }
 
-  /** The rules of the chosen store; the cards stay while a reload runs, the reply of an earlier store is dropped. */
-  async getData(): Promise<void> {
-    if (this.opening !== 'shown') return;
-    const list = ++this.lists;
-    this.notify();
-    const reply = await listSalaryHolds(this.storeId);
-    if (this.isDisposed || list !== this.lists) return;
-    if (reply.ok) {
-      this.rules = reply.data;
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      if (this.listStatus === 'loading') this.listStatus = 'failed';
-    }
-    this.notify();
+  protected fetch() {
+    return listSalaryHolds(this.storeFilter);
   }
 
-  /** The filter sheet's choice; the list follows only on Apply. */
-  setStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+  /** A rule whose title is no text takes no room. */
+  protected override keep(rules: SalaryHoldRule[]): SalaryHoldRule[] {
+    return rules.filter((rule) => this.card(rule) !== null);
   }
 
-  get storeName(): string {
-    return this.stores.find((s) => s.id === this.storeId)?.name ?? '';
+  get chips(): string[] {
+    return [this.nameOf(this.stores, this.storeFilter)];
   }
 
-  /** The cards drawn: a rule whose title is no text takes no room. */
-  get cards(): { rule: SalaryHoldRule; card: HoldCard }[] {
-    return this.rules.flatMap((rule) => {
-      const card = holdCard(rule, (id) => this.stores.find((s) => s.id === id)?.name ?? null);
-      return card ? [{ rule, card }] : [];
-    });
+  card(rule: SalaryHoldRule): HoldCard | null {
+    return holdCard(rule, (id) => this.stores.find((s) => s.id === id)?.name ?? null);
   }
 
-  /** "+": a new rule; the list reloads only when one was saved. */
-  async onAdd(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('SalaryHoldFormScreen', { isEdit: false, ruleId: null }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
-  }
-
-  /** A card: the rule; the list reloads whatever the form closed with. */
-  async onOpen(rule: SalaryHoldRule): Promise<void> {
+  /** "+": a new rule, the list reloading only when one was saved; a card: its rule, the list reloading whatever the form closed with. */
+  async openForm(rule?: SalaryHoldRule): Promise<void> {
+    if (!rule) return this.openThenReload(() => this.port.open('SalaryHoldFormScreen', { isEdit: false, ruleId: null }));
     const opened = await this.openFromTap(async () => {
       await this.port.open('SalaryHoldFormScreen', { isEdit: true, ruleId: rule.id });
       return true;

@@ -5,6 +5,7 @@
 // keeps the input, deletion; the list's cards and its store filter.
 import { describe, expect, it } from 'vitest';
 import { fakeClock } from '../../../../testing/clock';
+import { companyWith } from '../../../../testing/company';
 import { recordingPort } from '../../../../testing/navigation';
 import { signIn } from '../../../../testing/sign_in';
 import { standInForFile } from '../../../../testing/stand_in';
@@ -204,16 +205,16 @@ describe('the rule list', () => {
     const port = recordingPort();
     const state = new ListSalaryHoldScreenState(port);
     await state.init();
-    expect(state.storeName).toBe('Chi nhánh Quận 1');
-    const seeded = state.cards.find((c) => c.rule.title === 'Giữ lương cam kết')!;
-    expect(seeded.card).toEqual({ title: 'Giữ lương cam kết', store: 'Branch: Chi nhánh Quận 1', date: expect.stringMatching(/^Effective from date: \d\d\/\d\d\/\d{4}$/), value: 'Hold money: 100,000', note: 'Note: Hoàn trả khi đủ 500.000' });
+    expect(state.chips).toEqual(['Chi nhánh Quận 1']);
+    const seeded = state.rules.find((r) => r.title === 'Giữ lương cam kết')!;
+    expect(state.card(seeded)).toEqual({ title: 'Giữ lương cam kết', store: 'Branch: Chi nhánh Quận 1', date: expect.stringMatching(/^Effective from date: \d\d\/\d\d\/\d{4}$/), value: 'Hold money: 100,000', note: 'Note: Hoàn trả khi đủ 500.000' });
 
     standIn.clearRequests();
-    state.setStore(storeNamed('Chi nhánh Hà Nội'));
+    state.setStoreFilter(storeNamed('Chi nhánh Hà Nội'));
     expect(standIn.sent('/salary/hold/list')).toEqual([]);
     await state.getData();
-    expect(state.cards.map((c) => c.card.value)).toEqual(['Hold salary percentage: 5%']);
-    expect(state.cards[0].card.note).toBe('Note: -');
+    expect(state.rules.map((r) => state.card(r)?.value)).toEqual(['Hold salary percentage: 5%']);
+    expect(state.card(state.rules[0])?.note).toBe('Note: -');
   });
 
   it('a failed reload keeps the cards; a card reloads whatever the form closed with', async () => {
@@ -222,12 +223,21 @@ describe('the rule list', () => {
     const port = recordingPort();
     const state = new ListSalaryHoldScreenState(port);
     await state.init();
-    const before = state.cards.length;
+    const before = state.rules.length;
     await standIn.arm({ path: '/salary/hold/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     await state.getData();
-    expect([state.listStatus, state.cards.length]).toEqual(['shown', before]);
+    expect([state.listStatus, state.rules.length]).toEqual(['shown', before]);
     standIn.clearRequests();
-    await state.onOpen(state.rules[0]);
+    await state.openForm(state.rules[0]);
     expect([port.argsOf('SalaryHoldFormScreen'), standIn.sent('/salary/hold/list').length]).toEqual([{ isEdit: true, ruleId: state.rules[0].id }, 1]);
+  });
+
+  it('without an active store the user manages: the empty view and no rule asked', async () => {
+    const elsewhere = companyWith(standIn, { stores: ['X'], inactiveStores: ['Y'] });
+    await signIn(standIn, elsewhere.employee('STORE_MANAGER', [elsewhere.storeIds[1]], null, { grant: ['SALARY_CONFIG.VIEW', 'SALARY_CONFIG.ADD'] }));
+    standIn.clearRequests();
+    const state = new ListSalaryHoldScreenState(recordingPort());
+    await state.init();
+    expect([state.opening, standIn.sent('/salary/hold/list')]).toEqual(['no_store', []]);
   });
 });

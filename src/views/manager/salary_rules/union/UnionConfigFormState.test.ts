@@ -110,11 +110,30 @@ describe('the union-fee list', () => {
     const state = new ListUnionConfigScreenState(recordingPort());
     await state.init();
     expect(standIn.sent('/salary/union/list')[0].query).toEqual({});
-    const cards = state.cards.map((c) => c.card);
+    const cards = state.rules.map((r) => state.card(r));
     expect(cards).toContainEqual({ stores: 'All retail locations', departments: 'Department: All departments', amount: 'Amount: 50,000 VNĐ' });
     expect(cards).toContainEqual({ stores: '3 Branch', departments: 'Department: 2 bộ phận', amount: null });
-    state.setStore(s2);
+    state.setStoreFilter(s2);
     await state.getData();
     expect(standIn.sent('/salary/union/list').at(-1)?.query).toEqual({ store_id: s2 });
+  });
+
+  it('a reload keeps the cards while it runs and after it failed; a failed first list shows the retry', async () => {
+    fakeClock({ now: NOW, dateOnly: true });
+    await signIn(standIn, 'OWNER');
+    const state = new ListUnionConfigScreenState(recordingPort());
+    await state.init();
+    const before = state.rules.length;
+    expect(before).toBeGreaterThan(0);
+    await standIn.arm({ path: '/salary/union/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
+    const reload = state.getData();
+    expect(state.listStatus).toBe('shown');
+    await reload;
+    expect([state.listStatus, state.rules.length]).toEqual(['shown', before]);
+
+    await standIn.arm({ path: '/salary/union/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
+    const first = new ListUnionConfigScreenState(recordingPort());
+    await first.init();
+    expect([first.opening, first.listStatus]).toEqual(['shown', 'failed']);
   });
 });
