@@ -155,7 +155,8 @@ test('a corrected record is corrected again on its one edit log; 22:00–06:00 o
   await form.getByRole('button', { name: 'Cộng thêm' }).click();
   await expect(toast(page, 'Bổ sung chấm công thành công')).toBeVisible();
   const hr = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Trần Thị Nhân Sự')!.id;
-  const stored = standIn.store.list(companyOf(standIn), 'timekeeping').find((r) => r.data.employee_id === hr)!;
+  // Her other attendance (the demo's month of it) was checked in; this one was added by the manager.
+  const stored = standIn.store.list(companyOf(standIn), 'timekeeping').find((r) => r.data.employee_id === hr && String(r.data.source).startsWith('MANAGER_ADDITIONAL'))!;
   expect(stored.data).toMatchObject({ checkin_time: '22:00', checkout_time: '06:00' });
 });
 

@@ -42,6 +42,7 @@ import { seedStaffWeek } from './staff_week';
 import { seedSalaryAdvances } from './salary_advances';
 import { seedIncreaseHistory } from './salary_reports';
 import { seedArticles } from './articles';
+import { seedAttendanceMonth } from './attendance_month';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -295,6 +296,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedSalaryAdvances(store, companyId, today);
     seedIncreaseHistory(store, companyId);
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
+    seedAttendanceMonth(store, companyId, today);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });
