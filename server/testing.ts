@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer, type Route, type Settings } from './app';
 import type { Store } from './db';
 import type { FaultSwitch } from './faults';
@@ -92,6 +92,23 @@ export function firstStoreManagerWithout(
     employee: { store_id: stores[0], store_working_id: [stores[0]] },
   });
   return store.issueToken(accountId);
+}
+
+/**
+ * The demo stand-in of one test file, on the day given: started before the
+ * file's tests, closed after them, with a first-store manager's token as
+ * "DEPUTY" (a job title lacking no permission). Its fields are there once the
+ * tests run; `call` calls it under a demo role or that token.
+ */
+export function demoStandInForFile(prefix: string, today: Date, deputyEmail: string): DemoStandIn & { call: ReturnType<typeof demoCaller> } {
+  const demo = {} as DemoStandIn & { call: ReturnType<typeof demoCaller> };
+  demo.call = demoCaller(() => demo);
+  beforeAll(async () => {
+    Object.assign(demo, await listenDemoStandIn(prefix, { today }));
+    demo.tokens.DEPUTY = firstStoreManagerWithout(demo, deputyEmail, []);
+  });
+  afterAll(() => closeStandIn(demo.standIn));
+  return demo;
 }
 
 export async function closeStandIn(standIn: { app: FastifyInstance; dir: string }): Promise<void> {

@@ -1,26 +1,15 @@
 // Pay coefficients against the demo company: the seeded Tết and Sunday-evening
 // rules and the list's filters, what a saved rule stores, the refusals, a store
 // manager's bounds, and the minutes and pay the payroll counts from attendance.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonObject, Store } from '../db';
-import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../db';
+import { demoStandInForFile } from '../testing';
 import { coefficientPay, minutesInFrame, SALARY_COEFFICIENT, workedPieces } from './salary_coefficients';
 
 /** Wednesday 6 January 2027: the seeded Sunday evening is the 3rd; Tết 2027 is 6 February. */
 const NOW = new Date(2027, 0, 6, 9, 30);
-let standIn: ListeningStandIn;
-let store: Store;
-let companyId: string;
-let stores: string[];
-let tokens: Record<string, string>;
-const call = demoCaller(() => ({ standIn, tokens }));
-
-beforeAll(async () => {
-  const demo = await listenDemoStandIn('standin-salary-coefficients-', { today: NOW });
-  ({ standIn, store, companyId, stores, tokens } = demo);
-  tokens.DEPUTY = firstStoreManagerWithout(demo, 'deputy-coefficients@example.com', []);
-});
-afterAll(() => closeStandIn(standIn));
+const demo = demoStandInForFile('standin-salary-coefficients-', NOW, 'deputy-coefficients@example.com');
+const { call } = demo;
 
 function coefficient(over: JsonObject = {}): JsonObject {
   return {
@@ -58,7 +47,7 @@ describe('the coefficient list', () => {
     ]);
     expect(all[0]).toMatchObject({ cycle_type: 'DAY_OF_WEEK', cycle_detail: ['6'], time_applicable: { from_time: '18:00', to_time: '22:00' } });
     expect(await titles('title=tet nguyen')).toEqual(['Tết Nguyên Đán']);
-    expect(await titles(`title=&store_id=${stores[1]}`)).toEqual(['Tết Nguyên Đán']);
+    expect(await titles(`title=&store_id=${demo.stores[1]}`)).toEqual(['Tết Nguyên Đán']);
     expect(await titles('title=&store_id=ALL&dept_id=ALL')).toHaveLength(2);
   });
 });
@@ -92,15 +81,15 @@ describe('saving a coefficient', () => {
     ['a time that is no time', { time_applicable: { from_time: '25:00', to_time: '26:00' } }, 'The time is not valid.'],
     ['a shift of no company', { arr_shift_id: ['nowhere'] }, 'The shift does not exist.'],
   ])('refuses %s with 422 and stores nothing', async (_case, over, message) => {
-    const before = store.list(companyId, SALARY_COEFFICIENT).length;
+    const before = demo.store.list(demo.companyId, SALARY_COEFFICIENT).length;
     const reply = await call('OWNER', 'POST', '/salary/coefficient/create', coefficient(over));
     expect([reply.status, reply.body.error?.message]).toEqual([422, message]);
-    expect(store.list(companyId, SALARY_COEFFICIENT).length).toBe(before);
+    expect(demo.store.list(demo.companyId, SALARY_COEFFICIENT).length).toBe(before);
   });
 
   it('keeps a store manager to rules of their own stores and refuses staff', async () => {
     expect(await titles('title=', 'DEPUTY')).toEqual(['Tối Chủ nhật']);
-    const tet = store.list(companyId, SALARY_COEFFICIENT).find((r) => r.data.title === 'Tết Nguyên Đán')!;
+    const tet = demo.store.list(demo.companyId, SALARY_COEFFICIENT).find((r) => r.data.title === 'Tết Nguyên Đán')!;
     expect((await call('DEPUTY', 'DELETE', `/salary/coefficient/${tet.id}`)).body.error.code).toBe(4030);
     expect((await call('DEPUTY', 'POST', '/salary/coefficient/create', coefficient())).body.error.code).toBe(4030);
     expect((await call('STAFF', 'GET', '/salary/coefficient/list?title=')).status).toBe(422);
@@ -124,13 +113,13 @@ describe('what the payroll counts', () => {
   });
 
   it('the seeded Sunday evening falls under the Sunday rule at 150 % of the hourly wage; a Monday and another store do not', () => {
-    const company = store.company(companyId);
-    const staff = store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!;
-    const evening = store.list(companyId, 'shift').find((r) => r.data.store_id === stores[0] && r.data.name === 'Ca tối')!;
-    const sunday = store.list(companyId, 'timekeeping').find((r) => r.data.employee_id === staff.id && r.data.shift_id === evening.id && r.data.date === '2027-01-03')!;
+    const company = demo.store.company(demo.companyId);
+    const staff = demo.store.list(demo.companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!;
+    const evening = demo.store.list(demo.companyId, 'shift').find((r) => r.data.store_id === demo.stores[0] && r.data.name === 'Ca tối')!;
+    const sunday = demo.store.list(demo.companyId, 'timekeeping').find((r) => r.data.employee_id === staff.id && r.data.shift_id === evening.id && r.data.date === '2027-01-03')!;
     const a = {
       employee: { ...staff.data, id: staff.id },
-      storeId: stores[0],
+      storeId: demo.stores[0],
       shiftId: evening.id,
       date: '2027-01-03',
       shiftStart: '17:30',
@@ -140,7 +129,7 @@ describe('what the payroll counts', () => {
     };
     expect(coefficientPay(company, a, 40_000).map((l) => [l.title, l.minutes, l.money, l.extra])).toEqual([['Tối Chủ nhật', 240, 240_000, 80_000]]);
     expect(coefficientPay(company, { ...a, date: '2027-01-04' }, 40_000)).toEqual([]);
-    expect(coefficientPay(company, { ...a, storeId: stores[1] }, 40_000)).toEqual([]);
+    expect(coefficientPay(company, { ...a, storeId: demo.stores[1] }, 40_000)).toEqual([]);
     expect(coefficientPay(company, { ...a, date: '2027-02-06' }, 40_000).map((l) => [l.title, l.money])).toEqual([['Tết Nguyên Đán', 500_000]]);
   });
 });

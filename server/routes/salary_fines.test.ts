@@ -1,27 +1,16 @@
 // Fine rules against the demo company: the seeded rules and the list's filters,
 // what a saved rule stores by type, the refusals, companies and stores apart,
 // and what the payroll counts from attendance (plain fines and ladders).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Json, JsonObject, Store } from '../db';
+import { describe, expect, it } from 'vitest';
+import type { Json, JsonObject } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
-import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { demoStandInForFile } from '../testing';
 import { accumulatedFines, ladderFine, lateAndEarly, SALARY_FINE, shiftFines, type AttendanceFacts } from './salary_fines';
 
 /** Wednesday 6 January 2027. */
 const NOW = new Date(2027, 0, 6, 9, 30);
-let standIn: ListeningStandIn;
-let store: Store;
-let companyId: string;
-let stores: string[];
-let tokens: Record<string, string>;
-const call = demoCaller(() => ({ standIn, tokens }));
-
-beforeAll(async () => {
-  const demo = await listenDemoStandIn('standin-salary-fines-', { today: NOW });
-  ({ standIn, store, companyId, stores, tokens } = demo);
-  tokens.DEPUTY = firstStoreManagerWithout(demo, 'deputy-fines@example.com', []);
-});
-afterAll(() => closeStandIn(standIn));
+const demo = demoStandInForFile('standin-salary-fines-', NOW, 'deputy-fines@example.com');
+const { call } = demo;
 
 function fine(over: JsonObject = {}): JsonObject {
   return {
@@ -57,7 +46,7 @@ describe('the fine list', () => {
     expect(all.map((r) => r.fine_type)).toEqual(['OTHER', 'FORGOT_TASK', 'LEAVE_EARLY_ACCUMULATED', 'GO_LATE_ACCUMULATED', 'LEAVE_EARLY', 'GO_LATE']);
     expect(all.find((r) => r.fine_type === 'GO_LATE')).toMatchObject({ value: 20_000, fine_advance: null, arr_store_id: null });
     expect((await list('&type_id=GO_LATE')).map((r) => r.value)).toEqual([20_000]);
-    expect((await list(`&store_id=${stores[1]}`)).map((r) => r.fine_type)).toEqual(['OTHER', 'FORGOT_TASK', 'GO_LATE_ACCUMULATED', 'GO_LATE']);
+    expect((await list(`&store_id=${demo.stores[1]}`)).map((r) => r.fine_type)).toEqual(['OTHER', 'FORGOT_TASK', 'GO_LATE_ACCUMULATED', 'GO_LATE']);
     expect((await list('&dept_id=ALL&store_id=ALL&type_id=ALL')).length).toBe(6);
     const refused = await call('OWNER', 'GET', '/salary/fine/list?type_id=LATE');
     expect([refused.status, refused.body.error.message]).toEqual([422, 'The fine type is not valid.']);
@@ -95,10 +84,10 @@ describe('saving a fine', () => {
     ['a store of no company', { arr_store_id: ['nowhere'] }, 'The store does not exist.'],
     ['a date that does not exist', { applicable_date: '2027-02-30' }, 'The date is not valid.'],
   ])('refuses %s with 422 and stores nothing', async (_case, over, message) => {
-    const before = store.list(companyId, SALARY_FINE).length;
+    const before = demo.store.list(demo.companyId, SALARY_FINE).length;
     const reply = await call('OWNER', 'POST', '/salary/fine/create', fine(over));
     expect([reply.status, reply.body.error?.message]).toEqual([422, message]);
-    expect(store.list(companyId, SALARY_FINE).length).toBe(before);
+    expect(demo.store.list(demo.companyId, SALARY_FINE).length).toBe(before);
   });
 
   it('accepts "OTHER" and "DRESS" with an amount', async () => {
@@ -112,9 +101,9 @@ describe('saving a fine', () => {
 
 describe('rights and bounds', () => {
   it('keeps another company’s rules away and a store manager to rules of their own stores', async () => {
-    const other = createCompanyWithOwner(store, { name: 'Khác' }, { email: 'other-fines@example.com', password: 'secret1', fullName: 'Chủ Khác' });
-    const otherToken = store.issueToken(other.ownerAccountId);
-    const seeded = String(store.list(companyId, SALARY_FINE)[0].id);
+    const other = createCompanyWithOwner(demo.store, { name: 'Khác' }, { email: 'other-fines@example.com', password: 'secret1', fullName: 'Chủ Khác' });
+    const otherToken = demo.store.issueToken(other.ownerAccountId);
+    const seeded = String(demo.store.list(demo.companyId, SALARY_FINE)[0].id);
     expect((await call(otherToken, 'GET', '/salary/fine/list')).body.data).toEqual([]);
     for (const [method, path] of [['GET', `/salary/fine/detail?id=${seeded}`], ['DELETE', `/salary/fine/${seeded}`]]) {
       expect((await call(otherToken, method, path)).body.error.message).toBe('The configuration was not found.');
@@ -122,7 +111,7 @@ describe('rights and bounds', () => {
     expect((await list('', 'DEPUTY')).map((r) => r.fine_type)).toEqual(['LEAVE_EARLY_ACCUMULATED', 'LEAVE_EARLY']);
     const everyStore = await call('DEPUTY', 'POST', '/salary/fine/create', fine());
     expect([everyStore.status, everyStore.body.error.code]).toEqual([422, 4030]);
-    const own = await call('DEPUTY', 'POST', '/salary/fine/create', fine({ arr_store_id: [stores[0]] }));
+    const own = await call('DEPUTY', 'POST', '/salary/fine/create', fine({ arr_store_id: [demo.stores[0]] }));
     expect(own.status).toBe(200);
     await call('OWNER', 'DELETE', `/salary/fine/${String(own.body.data.id)}`);
     const staff = await call('STAFF', 'GET', '/salary/fine/list');
@@ -165,13 +154,13 @@ describe('what the payroll counts', () => {
   });
 
   it('the staff member’s seeded late Sunday evening earns the late fine; the ladder counts the cycle’s minutes', () => {
-    const company = store.company(companyId);
-    const staff = store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!;
-    const evening = store.list(companyId, 'shift').find((r) => r.data.store_id === stores[0] && r.data.name === 'Ca tối')!;
-    const sunday = store.list(companyId, 'timekeeping').find((r) => r.data.employee_id === staff.id && r.data.shift_id === evening.id && r.data.date === '2027-01-03')!;
+    const company = demo.store.company(demo.companyId);
+    const staff = demo.store.list(demo.companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!;
+    const evening = demo.store.list(demo.companyId, 'shift').find((r) => r.data.store_id === demo.stores[0] && r.data.name === 'Ca tối')!;
+    const sunday = demo.store.list(demo.companyId, 'timekeeping').find((r) => r.data.employee_id === staff.id && r.data.shift_id === evening.id && r.data.date === '2027-01-03')!;
     const a: AttendanceFacts = {
       employee: { ...staff.data, id: staff.id },
-      storeId: stores[0],
+      storeId: demo.stores[0],
       date: '2027-01-03',
       shiftStart: String(evening.data.time_start),
       shiftEnd: String(evening.data.time_end),
