@@ -22,6 +22,7 @@ import { combineDateTime, convertDateTimeToTimeStamp } from '../../../shared/uti
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
+import { PagedRows, type PagedStatus } from '../common/paged_rows';
 import type { ListOption } from '../common/state_filter';
 
 export const ALL = 'ALL';
@@ -30,7 +31,7 @@ export const PAGE_SIZE = 10;
 /** Where the screen is: start-up running, shown, failed (retry offered), no cycle, or (a store's list) no store to show. */
 export type OpeningStatus = 'loading' | 'shown' | 'failed' | 'no_cycle' | 'no_store';
 /** The list area: loading view, rows (or the empty view), or a failed first page with a retry. */
-export type ListStatus = 'loading' | 'shown' | 'failed';
+export type ListStatus = PagedStatus;
 
 /** Seconds the error of sending, withdrawing and cancelling payments stays. */
 const BULK_ERROR_SECONDS = 7;
@@ -94,10 +95,8 @@ export interface StartUpReplies {
 export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow> extends ScreenState {
   abstract readonly title: string;
   opening: OpeningStatus = 'loading';
-  listStatus: ListStatus = 'loading';
-  rows: Row[] = [];
-  /** Rows of every page as the server last counted them. */
-  total = 0;
+  /** The payslips of the filters in force, a page at a time. */
+  readonly page = new PagedRows<Row>(this, PAGE_SIZE);
 
   cycles: SalaryCycleEntry[] = [];
   cycleId = '';
@@ -107,15 +106,8 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
   deptId = ALL;
   searchText = '';
 
-  /** The page of the last page that arrived. */
-  pageNum = 1;
   maySendPayslips = true;
   mayPay = true;
-
-  /** True while a page is asked; a second pull up waits for it. */
-  private pageLoading = false;
-  /** Counts the loads that replace the rows; a reply of an older one (or an append before it) is dropped. */
-  private replaceSeq = 0;
 
   constructor(port: ScreenPort) {
     super(port);
@@ -175,9 +167,27 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
     return this.cycles.find((c) => c.id === this.cycleId);
   }
 
+  get listStatus(): ListStatus {
+    return this.page.status;
+  }
+
+  get rows(): Row[] {
+    return this.page.rows;
+  }
+
+  /** Rows of every page as the server last counted them. */
+  get total(): number {
+    return this.page.total;
+  }
+
+  /** The page of the last page that arrived. */
+  get pageNum(): number {
+    return this.page.pageNum;
+  }
+
   /** Whether a pull up has a page to ask for. */
   get hasMore(): boolean {
-    return this.rows.length < this.total;
+    return this.page.hasMore;
   }
 
   /** The department the page asks for; a store list holds a department manager to their own. */
@@ -195,37 +205,19 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
   async getData({ isFetchData = false, isLoadingScreen = false }: { isFetchData?: boolean; isLoadingScreen?: boolean } = {}): Promise<boolean> {
     const cycle = this.cycle;
     if (cycle === undefined) return false;
-    if (isFetchData && (this.pageLoading || !this.hasMore)) return false;
-    const seq = isFetchData ? this.replaceSeq : ++this.replaceSeq;
-    if (isLoadingScreen) {
-      this.listStatus = 'loading';
-      this.notify();
-    }
-    const page = isFetchData ? this.pageNum + 1 : 1;
-    this.pageLoading = true;
-    const reply = await this.requestPage({
-      fromDate: cycle.start,
-      toDate: cycle.end,
-      pageNum: page,
-      pageSize: PAGE_SIZE,
-      deptId: this.pageDepartment(),
-      textSearch: this.searchText,
-      salaryStatus: this.statusId === ALL ? null : this.statusId,
-    });
-    if (this.isDisposed || seq !== this.replaceSeq) return false;
-    this.pageLoading = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      if (this.listStatus === 'loading' || (this.listStatus === 'failed' && !isFetchData)) this.listStatus = 'failed';
-      this.notify();
-      return false;
-    }
-    this.pageNum = page;
-    this.rows = isFetchData ? [...this.rows, ...reply.data] : reply.data;
-    this.total = reply.total;
-    this.listStatus = 'shown';
-    this.notify();
-    return true;
+    return this.page.load(
+      (pageNum) =>
+        this.requestPage({
+          fromDate: cycle.start,
+          toDate: cycle.end,
+          pageNum,
+          pageSize: PAGE_SIZE,
+          deptId: this.pageDepartment(),
+          textSearch: this.searchText,
+          salaryStatus: this.statusId === ALL ? null : this.statusId,
+        }),
+      { more: isFetchData, loadingView: isLoadingScreen },
+    );
   }
 
   refresh(): Promise<boolean> {
