@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,payroll,heldsalary,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -964,6 +964,44 @@ async function allowanceFormCase(browser, bulk) {
   await context.close();
 }
 
+/** Salary by employee type of 5,000 employees: the time to the list from the average card, a fling down, and a name filtered on the loaded rows. */
+async function salaryTypesCase(browser, salaries) {
+  report('\nSalary by employee type of 5,000 employees, filtered on the loaded rows (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, salaries.url);
+  await openReportTile(page, /^Cơ cấu lương$/);
+  const card = page.getByTestId('salary-average-card');
+  await card.getByRole('button', { name: 'Xem chi tiết' }).waitFor({ timeout: 60_000 });
+  const started = Date.now();
+  await card.getByRole('button', { name: 'Xem chi tiết' }).click();
+  const list = page.getByTestId('salary-type-list');
+  await list.getByTestId('salary-type-row').nth(5).waitFor({ timeout: 60_000 });
+  report(`  list shown             ${Date.now() - started} ms from the tap; ${await list.getAttribute('data-row-count')} rows, ${await list.getByTestId('salary-type-row').count()} drawn`);
+  reportFrames('employees, down', await scrollFrames(page, cdp, '[data-testid="salary-type-list"] [data-testid="salary-type-row"]'));
+  await page.getByTestId('salary-by-type-page').getByTestId('report-tags').getByRole('button').nth(1).click();
+  const sheet = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+  await sheet.getByRole('textbox', { name: 'Tên nhân viên', exact: true }).fill('an 1');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const filtering = Date.now();
+  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="salary-type-list"]')?.getAttribute('data-row-count')) < 5000, null, { timeout: 60_000 });
+  report(`  name filtered          ${Date.now() - filtering} ms from "Apply" to ${await list.getAttribute('data-row-count')} rows`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+}
+
+/** The automatic salary increases of a store with 2,000 raised employees: the time to the cards, then a fling down. */
+async function increasesCase(browser, salaries) {
+  report('\nAutomatic salary increases of a store, 2,000 cards (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, salaries.url);
+  const started = Date.now();
+  await openReportTile(page, /Tự động\s*tăng lương/);
+  const list = page.getByTestId('increase-list');
+  await list.getByTestId('increase-card').nth(2).waitFor({ timeout: 60_000 });
+  report(`  cards shown            ${Date.now() - started} ms from the menu tap; ${await list.getAttribute('data-row-count')} cards, ${await list.getByTestId('increase-card').count()} drawn`);
+  reportFrames('cards, down', await scrollFrames(page, cdp, '[data-testid="increase-list"] [data-testid="increase-card"]'));
+  await context.close();
+}
+
 // ---------------------------------------------------------------- main
 
 const wants = (name) => !ONLY || ONLY.has(name);
@@ -1052,6 +1090,11 @@ try {
     audit = await standIn('audit', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_audit_seed.ts', dir]));
     closers.push(audit.stop);
   }
+  let salaries = null;
+  if (wants('salarytypes') || wants('increases')) {
+    salaries = await standIn('salaries', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_salary_reports_seed.ts', dir]));
+    closers.push(salaries.stop);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
 
@@ -1095,6 +1138,8 @@ try {
   if (audit) await auditCase(browser, audit);
   if (payroll) await pulledUpListCase(browser, payroll.url, PULLED_UP_LISTS.payroll);
   if (heldSalary) await pulledUpListCase(browser, heldSalary.url, PULLED_UP_LISTS.heldsalary);
+  if (salaries && wants('salarytypes')) await salaryTypesCase(browser, salaries);
+  if (salaries && wants('increases')) await increasesCase(browser, salaries);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));

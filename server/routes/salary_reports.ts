@@ -325,15 +325,24 @@ function increaseHistory(ctx: Ctx): Json {
       if (scope.deptId !== null && d.dept_id !== scope.deptId) return false;
       return name === '' || foldText(text(d.full_name)).includes(name);
     });
-  const history = ctx.company.records(SALARY_HISTORY);
-  const progress = ctx.company.records(SALARY_PROGRESS);
+  // Each kind read once for the store's employees, then grouped by employee.
+  const ids = employees.map((e) => e.id);
+  const historyOf = new Map<string, JsonObject[]>();
+  for (const r of ctx.company.records(SALARY_HISTORY).find({ where: [{ field: 'employee_id', in: ids }] })) {
+    const key = text(r.data.employee_id);
+    const list = historyOf.get(key);
+    if (list) list.push(r.data);
+    else historyOf.set(key, [r.data]);
+  }
+  const figuresOf = new Map<string, JsonObject>();
+  for (const r of ctx.company.records(SALARY_PROGRESS).find({ where: [{ field: 'config_id', in: [configId] }] })) {
+    const key = text(r.data.employee_id);
+    if (!figuresOf.has(key)) figuresOf.set(key, r.data);
+  }
   const rows: Json[] = [];
   for (const e of employees) {
-    const changes = history
-      .find({ where: [{ field: 'employee_id', in: [e.id] }] })
-      .map((r) => r.data)
-      .sort((a, b) => text(a.applicable_date).localeCompare(text(b.applicable_date)));
-    const figures = progress.find({ where: [{ field: 'config_id', in: [configId] }, { field: 'employee_id', in: [e.id] }] })[0]?.data ?? {};
+    const changes = (historyOf.get(e.id) ?? []).sort((a, b) => text(a.applicable_date).localeCompare(text(b.applicable_date)));
+    const figures = figuresOf.get(e.id) ?? {};
     const details = changes
       .map((c, i) => ({ c, before: changes[i - 1], next: changes[i + 1] }))
       .filter(({ c }) => c.config_id === configId)
