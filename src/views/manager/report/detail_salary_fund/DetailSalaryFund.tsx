@@ -4,20 +4,16 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { FundRow } from '../../../../services/api/resources/salary_reports';
 import { cTextPrimary } from '../../../../shared/color/colors';
-import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
-import { SearchTag } from '../../../../ui/bars/bars';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
-import { FilterOutlinedIcon, RefreshIcon } from '../../../../ui/icons/icons';
-import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
+import { RefreshIcon } from '../../../../ui/icons/icons';
 import { Loading } from '../../../../ui/loading/Loading';
-import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../../ui/overlay';
 import { useNotifier, usePageState } from '../../../../ui/screen';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
 import { monthCaption } from '../../salary_fund/fund_rules';
 import { SheetHeader } from '../report_frame/DetailSheet';
-import { openReportFilter } from '../report_frame/ReportFrame';
+import { openReportFilter, ReportFilterAction, ReportFrame } from '../report_frame/ReportFrame';
 import '../report_frame/report_frame.css';
 import { changeColor, changeText, reportNumber } from '../salary_fund/salary_numbers';
 import { DetailSalaryFundState, type FundView, type Recalculation } from './DetailSalaryFundState';
@@ -86,51 +82,24 @@ function FundCard({ row }: { row: FundRow }): ReactNode {
 export function DetailSalaryFund(): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new DetailSalaryFundState(port), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else {
-    let list: ReactNode;
-    if (state.listStatus === 'loading') list = <ScreenLoading />;
-    else if (state.rows === null) list = <LoadFailedView onRetry={() => void state.getData()} />;
-    else
-      list = (
-        <div className="fund-list" data-testid="fund-list">
-          {state.listStatus === 'failed' && (
-            <button type="button" className="report-retry" data-testid="report-retry" onClick={() => void state.getData()}>
-              {S.current.data_loading_error}
-            </button>
-          )}
-          {state.rows.map((row, i) => (
-            <FundCard key={i} row={row} />
-          ))}
-        </div>
-      );
-    body = (
-      <>
-        <div className="report-tags" data-testid="report-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <div className="report-list">{list}</div>
-      </>
-    );
-  }
   const actions = (
     <>
       <button type="button" className="app-bar-filter" aria-label={S.current.recalculate_payroll} data-testid="fund-recalculate" disabled={state.recalculation !== null} onClick={() => openRecalculation(state)}>
         <RefreshIcon size={24} color={cTextPrimary.css} />
       </button>
-      <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
-        <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
-        <span className="app-bar-filter-dot" />
-      </button>
+      <ReportFilterAction onTap={() => onShowFilter(state)} />
     </>
   );
+  // The whole company's row is always there: no empty view.
   return (
-    <div className="report-page" data-testid="salary-fund-report-page">
-      <AppBarWithSearch title={state.title} actions={actions} />
-      <div className="report-body">{body}</div>
-    </div>
+    <ReportFrame state={state} testId="salary-fund-report-page" onFilter={() => onShowFilter(state)} isEmpty={() => false} actions={actions}>
+      {(rows) => (
+        <div className="fund-list" data-testid="fund-list">
+          {rows.map((row, i) => (
+            <FundCard key={i} row={row} />
+          ))}
+        </div>
+      )}
+    </ReportFrame>
   );
 }

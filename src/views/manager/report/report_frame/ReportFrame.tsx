@@ -10,8 +10,20 @@ import { CustomEmpty } from '../../../../ui/display/placeholders';
 import { showFilterModalBottomSheet, type FilterContentBuilder } from '../../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
+import { FilterOutlinedIcon } from '../../../../ui/icons/icons';
+import { cTextPrimary } from '../../../../shared/color/colors';
 import type { ReportState } from './ReportState';
 import './report_frame.css';
+
+/** The app bar's filter action, with its red dot. */
+export function ReportFilterAction({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={onTap}>
+      <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
+      <span className="app-bar-filter-dot" />
+    </button>
+  );
+}
 
 /** Opens the report's filter sheet: "Apply" reloads, any other close puts the shown choices back. */
 export function openReportFilter<F extends object, R>(state: ReportState<F, R>, fields: FilterContentBuilder, itemCount: number): void {
@@ -38,10 +50,12 @@ export interface ReportFrameProps<F extends object, R> {
   empty?: ReactNode;
   /** A white page (the staffing and headcount reports). */
   white?: boolean;
+  /** The app bar's actions (a recalculation, the filter). */
+  actions?: ReactNode;
   children: (rows: R) => ReactNode;
 }
 
-export function ReportFrame<F extends object, R>({ state, testId, onFilter, isEmpty, empty, white, children }: ReportFrameProps<F, R>): ReactNode {
+export function ReportFrame<F extends object, R>({ state, testId, onFilter, isEmpty, empty, white, actions, children }: ReportFrameProps<F, R>): ReactNode {
   let body: ReactNode;
   if (state.opening === 'loading') body = <ScreenLoading />;
   else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
@@ -74,7 +88,7 @@ export function ReportFrame<F extends object, R>({ state, testId, onFilter, isEm
   }
   return (
     <div className={white ? 'report-page is-white' : 'report-page'} data-testid={testId}>
-      <CustomAppBar title={state.title} />
+      <CustomAppBar title={state.title} actions={actions} />
       <div className="report-body">{body}</div>
     </div>
   );

@@ -7,20 +7,16 @@ import { useProvider } from '../../../../provider/AppProviders';
 import { ReportTaskProvider } from '../../../../provider/ReportTaskProvider';
 import type { TaskReport, TaskReportRow } from '../../../../services/api/resources/task_report';
 import { cTextPrimary } from '../../../../shared/color/colors';
-import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../../ui/arrows/arrows';
-import { SearchTag } from '../../../../ui/bars/bars';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { CustomCircleAvatar } from '../../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
-import { FilterOutlinedIcon, RefreshIcon } from '../../../../ui/icons/icons';
-import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
+import { RefreshIcon } from '../../../../ui/icons/icons';
 import { CircularProgress } from '../../../../ui/loading/CircularProgress';
-import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../../ui/screen';
 import { monthCaption } from '../../salary_fund/fund_rules';
-import { openReportFilter } from '../report_frame/ReportFrame';
+import { openReportFilter, ReportFilterAction, ReportFrame } from '../report_frame/ReportFrame';
 import '../report_frame/report_frame.css';
 import { figureText, ReportTaskScreenState } from './ReportTaskScreenState';
 import './report_task.css';
@@ -126,55 +122,26 @@ function EmployeeRow({ row, index, onTap }: { row: TaskReportRow; index: number;
 export function ReportTaskScreen(): ReactNode {
   const holder = useProvider(ReportTaskProvider);
   const state = usePageState((port) => new ReportTaskScreenState(port, holder, getPlatform().resume), (s) => s.init());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    let list: ReactNode;
-    const report = state.rows;
-    if (state.listStatus === 'loading') list = <ScreenLoading />;
-    else if (report === null) list = <LoadFailedView onRetry={() => void state.getData()} />;
-    else
-      list = (
+  const actions = (
+    <>
+      <button type="button" className="app-bar-filter" aria-label={S.current.recalculate_task_report} data-testid="task-report-recalculate" data-running={holder.isReCalculateTask} onClick={() => void state.recalculate()}>
+        {holder.isReCalculateTask ? <CircularProgress size={22} /> : <RefreshIcon size={24} color={cTextPrimary.css} />}
+      </button>
+      <ReportFilterAction onTap={() => onShowFilter(state)} />
+    </>
+  );
+  // The summary and the best performers are always shown: no empty view.
+  return (
+    <ReportFrame state={state} testId="task-report-page" onFilter={() => onShowFilter(state)} isEmpty={() => false} white actions={actions}>
+      {(report) => (
         <div className="task-report-body" data-testid="task-report-body">
-          {state.listStatus === 'failed' && (
-            <button type="button" className="report-retry" data-testid="report-retry" onClick={() => void state.getData()}>
-              {S.current.data_loading_error}
-            </button>
-          )}
           <Summary report={report} onAdd={() => void state.openConfigurations()} />
           <TopCard top={state.topList} />
           {report.details.map((row, i) => (
             <EmployeeRow key={i} row={row} index={i} onTap={() => void state.openEmployee(row)} />
           ))}
         </div>
-      );
-    body = (
-      <>
-        <div className="report-tags" data-testid="report-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <div className="report-list">{list}</div>
-      </>
-    );
-  }
-  const actions = (
-    <>
-      <button type="button" className="app-bar-filter" aria-label={S.current.recalculate_task_report} data-testid="task-report-recalculate" data-running={holder.isReCalculateTask} onClick={() => void state.recalculate()}>
-        {holder.isReCalculateTask ? <CircularProgress size={22} /> : <RefreshIcon size={24} color={cTextPrimary.css} />}
-      </button>
-      <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
-        <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
-        <span className="app-bar-filter-dot" />
-      </button>
-    </>
-  );
-  return (
-    <div className="report-page is-white" data-testid="task-report-page">
-      <AppBarWithSearch title={state.title} actions={actions} />
-      <div className="report-body">{body}</div>
-    </div>
+      )}
+    </ReportFrame>
   );
 }
