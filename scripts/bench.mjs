@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,tasksdaily,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -726,6 +726,28 @@ async function auditCase(browser, audit) {
   await context.close();
 }
 
+/** A month of the first store's daily tasks, 3,000-odd rows with their thumbnails: the time to the month's rows, then a fling down. */
+async function tasksDailyCase(browser, tasksDaily) {
+  report('\nDaily task list of a store month, 3,100 rows with up to three thumbnails each (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, tasksDaily.url);
+  await page.getByTestId('menu-tile').filter({ hasText: 'Danh sách giao việc hàng ngày' }).click();
+  const screen = page.getByTestId('task-daily-screen');
+  const list = screen.getByTestId('daily-task-list');
+  await list.getByTestId('daily-task-row').first().waitFor({ timeout: 60_000 });
+  await screen.getByTestId('daily-task-tags').getByRole('button').nth(1).click();
+  const sheet = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+  await sheet.getByRole('textbox', { name: 'Xem theo', exact: true }).click();
+  await page.getByTestId('choice-sheet').last().getByRole('option', { name: 'Xem theo tháng', exact: true }).click();
+  const started = Date.now();
+  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+  await page.waitForFunction(() => Number(document.querySelector('[data-testid="daily-task-list"]')?.getAttribute('data-row-count') ?? 0) > 1000, null, { timeout: 120_000 });
+  await list.getByTestId('daily-task-row').nth(3).waitFor({ timeout: 60_000 });
+  report(`  month shown            ${Date.now() - started} ms from Apply; ${await list.getAttribute('data-row-count')} rows, ${await list.getByTestId('daily-task-row').count()} drawn, ${await list.getByTestId('daily-thumb').count()} thumbnails drawn`);
+  reportFrames('rows, down', await scrollFrames(page, cdp, '[data-testid="daily-task-list"] [data-testid="daily-task-row"]'));
+  report(`  after the fling        ${await list.getByTestId('daily-task-row').count()} rows and ${await list.locator('[data-testid="daily-thumb"] img').count()} pictures in the page`);
+  await context.close();
+}
+
 /**
  * In the page: how many registrations the approval's cards hold (each card says it where only the rows
  * in sight are drawn); given `least`, whether they hold that many (0: none).
@@ -1095,6 +1117,11 @@ try {
     salaries = await standIn('salaries', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_salary_reports_seed.ts', dir]));
     closers.push(salaries.stop);
   }
+  let tasksDaily = null;
+  if (wants('tasksdaily')) {
+    tasksDaily = await standIn('tasksdaily', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_tasks_daily_seed.ts', dir]));
+    closers.push(tasksDaily.stop);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   closers.push(() => browser.close());
 
@@ -1136,6 +1163,7 @@ try {
   if (staffing) await staffingCase(browser, staffing);
   if (headcount) await headcountCase(browser, headcount);
   if (audit) await auditCase(browser, audit);
+  if (tasksDaily) await tasksDailyCase(browser, tasksDaily);
   if (payroll) await pulledUpListCase(browser, payroll.url, PULLED_UP_LISTS.payroll);
   if (heldSalary) await pulledUpListCase(browser, heldSalary.url, PULLED_UP_LISTS.heldsalary);
   if (salaries && wants('salarytypes')) await salaryTypesCase(browser, salaries);

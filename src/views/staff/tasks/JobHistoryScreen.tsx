@@ -5,18 +5,18 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
-import { SearchTag } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { completedByText, periodText, raterAvatar, shapeRow, windowText } from '../../manager/tasks/daily/daily_rows';
+import { TaskListFrame } from '../../manager/tasks/daily/task_list_frame';
 import { PhotoStrip, RaterBadge } from '../../manager/tasks/daily/task_widgets';
 import { mapTaskTitle } from '../../manager/tasks/task_helper';
 import { mapTaskIcon } from '../../manager/tasks/task_icons';
@@ -79,12 +79,8 @@ function HistoryRow({ state, task }: { state: JobHistoryScreenState; task: Daily
 
 export function JobHistoryScreen(): ReactNode {
   const state = usePageState((port) => new JobHistoryScreenState(port), (s) => s.getInitData());
-  const openFilter = () => onShowFilter(state);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    let list: ReactNode;
+  let list: ReactNode = null;
+  if (state.opening === 'shown') {
     if (state.list === 'loading') list = <ScreenLoading />;
     else if (state.list === 'failed') list = <LoadFailedView onRetry={() => void state.getListTask()} />;
     else if (state.tasks.length === 0)
@@ -95,31 +91,25 @@ export function JobHistoryScreen(): ReactNode {
       );
     else
       list = (
-        <VirtualList
-          items={state.tasks}
-          estimateSize={() => 130}
-          getKey={(t) => `${t.taskDailyId}~${t.id}`}
-          gap={10}
-          className="daily-task-list"
-          testId="job-history-list"
-          renderItem={(task) => <HistoryRow state={state} task={task} />}
-        />
+        <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
+          {(scroller) => (
+            <VirtualList
+              items={state.tasks}
+              scrollElement={scroller}
+              estimateSize={() => 130}
+              getKey={(t) => `${t.taskDailyId}~${t.id}`}
+              gap={10}
+              className="daily-task-list"
+              testId="job-history-list"
+              renderItem={(task) => <HistoryRow state={state} task={task} />}
+            />
+          )}
+        </CustomRefresh>
       );
-    body = (
-      <>
-        <div className="daily-task-tags" data-testid="job-history-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={openFilter} />
-          ))}
-        </div>
-        <div className="daily-task-area">{list}</div>
-      </>
-    );
   }
   return (
-    <div className="daily-task-page" data-testid="job-history-screen">
-      <AppBarWithSearch title={state.title} onFilter={openFilter} />
-      <div className="daily-task-body">{body}</div>
-    </div>
+    <TaskListFrame state={state} testId="job-history-screen" tagsTestId="job-history-tags" onFilter={() => onShowFilter(state)}>
+      {list}
+    </TaskListFrame>
   );
 }

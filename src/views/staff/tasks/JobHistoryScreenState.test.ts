@@ -83,6 +83,19 @@ describe('job history', () => {
     expect(titles(again.state)).toEqual(['Việc A', 'Việc B']);
   });
 
+  it('a pull keeps the rows shown while it runs and answers whether it loaded', async () => {
+    const { staff } = configured();
+    const { state } = await open(staff);
+    await fail();
+    expect(await state.refresh()).toBe(false);
+    expect([state.list, titles(state)]).toEqual(['shown', ['Việc A', 'Việc B']]);
+    await standIn.arm({ path: LIST, mode: 'slow', delayMs: 300, body: { data: [] } });
+    const pulled = state.refresh();
+    expect([state.list, titles(state)]).toEqual(['shown', ['Việc A', 'Việc B']]);
+    expect(await pulled).toBe(true);
+    expect([state.list, titles(state)]).toEqual(['shown', []]);
+  });
+
   it('drops the reply of a choice no longer in force', async () => {
     const { staff } = configured();
     const { state } = await open(staff);

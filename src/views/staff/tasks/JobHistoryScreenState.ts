@@ -81,15 +81,21 @@ export class JobHistoryScreenState extends ScreenState {
     await this.getListTask();
   }
 
-  /** The rows of the applied choices; a failure keeps the rows shown. */
-  async getListTask(): Promise<void> {
+  /**
+   * The rows of the applied choices; a failure keeps the rows shown. `quiet`
+   * (a pull of the list) keeps them shown while the request runs; the answer
+   * says whether it succeeded.
+   */
+  async getListTask({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
     const load = ++this.loads;
     const asked = this.applied;
     const hadRows = this.list === 'shown';
-    this.list = 'loading';
-    this.notify();
+    if (!quiet || !hadRows) {
+      this.list = 'loading';
+      this.notify();
+    }
     const reply = await listOwnTasks({ dateIn: convertDateTimeToServeDate(asked.date), employeeId: this.userId, typeId: asked.type === ALL ? null : asked.type, status: asked.status === ALL ? null : asked.status });
-    if (this.isDisposed || load !== this.loads) return;
+    if (this.isDisposed || load !== this.loads) return reply.ok;
     if (reply.ok) {
       this.tasks = reply.data;
       this.list = 'shown';
@@ -98,6 +104,12 @@ export class JobHistoryScreenState extends ScreenState {
       this.list = hadRows ? 'shown' : 'failed';
     }
     this.notify();
+    return reply.ok;
+  }
+
+  /** A pull of the list: the rows again, those shown staying while it runs. */
+  refresh(): Promise<boolean> {
+    return this.getListTask({ quiet: true });
   }
 
   get tags(): string[] {
@@ -116,9 +128,9 @@ export class JobHistoryScreenState extends ScreenState {
   }
 
   /** "Apply": the sheet's choices come into force and the rows load again. */
-  onApply(): Promise<void> {
+  async onApply(): Promise<void> {
     this.applied = { ...this.filter };
-    return this.getListTask();
+    await this.getListTask();
   }
 
   /** The sheet closed without "Apply": the applied choices come back. */

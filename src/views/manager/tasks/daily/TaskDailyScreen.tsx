@@ -6,8 +6,6 @@ import { memo, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { cTextDanger, cTextSuccess } from '../../../../shared/color/app_colors';
-import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
-import { SearchTag } from '../../../../ui/bars/bars';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { HelpText } from '../../../../ui/display/placeholders';
 import { VirtualList } from '../../../../ui/dropdown/VirtualList';
@@ -23,6 +21,7 @@ import { mapTaskIcon } from '../task_icons';
 import { targetKeys } from '../../../../services/api/resources/tasks_daily';
 import { completedByText, periodText, raterAvatar, windowText, type DailyTaskRow } from './daily_rows';
 import { PhotoStrip, RaterBadge, TaskContent } from './task_widgets';
+import { TaskListFrame } from './task_list_frame';
 import { monthLabel, TaskDailyScreenState, type DailyView, type TaskDailyScreenArgs } from './TaskDailyScreenState';
 import '../tasks.css';
 import './daily.css';
@@ -123,12 +122,8 @@ function Rows({ state, list }: { state: TaskDailyScreenState; list: DailyTaskRow
 
 export function TaskDailyScreen(args: TaskDailyScreenArgs): ReactNode {
   const state = usePageState((port) => new TaskDailyScreenState(port, args), (s) => s.getInitData());
-  const openFilter = () => onShowFilter(state);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    let list: ReactNode;
+  let list: ReactNode = null;
+  if (state.opening === 'shown') {
     if (state.listStatus === 'loading') list = <ScreenLoading />;
     else if (state.rows === null) list = <LoadFailedView onRetry={() => void state.getData()} />;
     else if (state.rows.length === 0)
@@ -138,21 +133,10 @@ export function TaskDailyScreen(args: TaskDailyScreenArgs): ReactNode {
         </div>
       );
     else list = <Rows state={state} list={state.rows} />;
-    body = (
-      <>
-        <div className="daily-task-tags" data-testid="daily-task-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={openFilter} />
-          ))}
-        </div>
-        <div className="daily-task-area">{list}</div>
-      </>
-    );
   }
   return (
-    <div className="daily-task-page" data-testid="task-daily-screen">
-      <AppBarWithSearch title={state.title} onFilter={openFilter} />
-      <div className="daily-task-body">{body}</div>
-    </div>
+    <TaskListFrame state={state} testId="task-daily-screen" tagsTestId="daily-task-tags" onFilter={() => onShowFilter(state)}>
+      {list}
+    </TaskListFrame>
   );
 }
