@@ -225,3 +225,63 @@ describe('a profile change', () => {
     expect((await put(tokens.OWNER, `/request/change-profile/handle/${id}`, { status: 'REJECT', note_reject: 'x', reason: 'x' })).status).toBe(422);
   });
 });
+
+describe('decisions on late arrival, going out and rotation', () => {
+  const named = (name: string) => store.list(companyId, 'employee').find((r) => r.data.full_name === name)!.id;
+  const pending = (kind: string, employee: string, storeId = stores[0]) =>
+    store.list(companyId, kind).find((r) => r.data.employee_id === named(employee) && r.data.store_id === storeId && (r.data.status ?? r.data.status_id) === 'REQUEST')!;
+  const routes = {
+    late: (id: string) => `/request/go-late-leave-early/approve/${id}`,
+    goOut: (id: string) => `/request/go-out-in-shift/approve?id=${id}`,
+    rotation: (id: string) => `/request/route-work-schedule/handle/${id}`,
+  };
+
+  it.each([
+    ['a late arrival rejected with its note', () => routes.late(pending('request', 'Võ Thị Mai').id), 'request', 'status_id', { status: 'REJECT', note: 'Không hợp lệ', reason: 'Không hợp lệ' }, 'REJECT', { note_reject: 'Không hợp lệ' }],
+    ['a going-out approved without a note', () => routes.goOut(pending('go_out_request', 'Võ Thị Mai').id), 'go_out_request', 'status', { status: 'APPROVE', note_reject: '', note_approve: '', reason: '' }, 'APPROVE', { note_approve: '' }],
+    ['a rotation approved with a note', () => routes.rotation(pending('route_work_schedule_request', 'Đặng Minh Khoa').id), 'route_work_schedule_request', 'status', { status: 'APPROVE', note_approve: 'Đồng ý', note_reject: '', reason: 'Đồng ý' }, 'APPROVE', { note_approve: 'Đồng ý' }],
+  ])('the store manager decides %s', async (_, path, kind, field, body, status, note) => {
+    const url = path();
+    const id = url.split(/[/=]/).at(-1)!;
+    const reply = await put(tokens.STORE_MANAGER, url, body);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({ id, [field]: status, ...note });
+    expect(store.get(companyId, kind, id)!.data).toMatchObject({ [field]: status, ...note, handled_by: employeeBy('store.manager@demo.qor.vn').id });
+  });
+
+  it.each([
+    ['a rejection without a note (spaces only)', () => tokens.STORE_MANAGER, () => routes.goOut(pending('go_out_request', 'Đặng Minh Khoa').id), { status: 'REJECT', note_reject: '  ', note_approve: '  ', reason: '  ' }, 422, 'Please fill in the rejection reason'],
+    ['a staff member', () => tokens.STAFF, () => routes.goOut(pending('go_out_request', 'Đặng Minh Khoa').id), { status: 'APPROVE', reason: '' }, 422, 'Only managers can see the requests waiting for a decision.'],
+    ['a manager of another store', () => tokens.STORE_MANAGER, () => routes.goOut(pending('go_out_request', 'Ngô Quốc Bảo', stores[1]).id), { status: 'APPROVE', reason: '' }, 422, 'You can only see the stores you manage.'],
+    ['a going-out sent to the rotation route', () => tokens.OWNER, () => routes.rotation(pending('go_out_request', 'Đặng Minh Khoa').id), { status: 'APPROVE', reason: '' }, 404, 'The request was not found.'],
+    ['a going-out sent to the late-arrival route', () => tokens.OWNER, () => routes.late(pending('go_out_request', 'Đặng Minh Khoa').id), { status: 'APPROVE', note: '', reason: '' }, 404, 'The request was not found.'],
+    ['a bad decision', () => tokens.OWNER, () => routes.goOut(pending('go_out_request', 'Đặng Minh Khoa').id), { status: 'MAYBE' }, 400, 'The decision is not valid.'],
+    ['a request decided already', () => tokens.OWNER, () => routes.late(store.list(companyId, 'request').find((r) => r.data.status_id === 'REJECT' && r.data.type === 'GO_LATE')!.id), { status: 'APPROVE', note: '', reason: '' }, 422, 'The request has already been handled.'],
+  ])('refuses %s, the request unchanged', async (_, token, path, body, status, message) => {
+    const url = path();
+    const id = url.split(/[/=]/).at(-1)!;
+    const before = JSON.stringify(store.list(companyId, 'go_out_request').concat(store.list(companyId, 'request')).find((r) => r.id === id)?.data ?? null);
+    const reply = await put(token(), url, body);
+    expect([reply.status, reply.body.error?.message]).toEqual([status, message]);
+    expect(JSON.stringify(store.list(companyId, 'go_out_request').concat(store.list(companyId, 'request')).find((r) => r.id === id)?.data ?? null)).toBe(before);
+  });
+
+  it('never lets a manager decide his own request, and decides one with levels at the waiting level only', async () => {
+    const manager = employeeBy('store.manager@demo.qor.vn').id;
+    const own = store.insert(companyId, 'request', { employee_id: manager, store_id: stores[0], type: 'GO_LATE', status_id: 'REQUEST', date: '2025-03-13', condition: { reason: 'Kẹt xe' } });
+    const refused = await put(tokens.STORE_MANAGER, routes.late(own.id), { status: 'APPROVE', note: '', reason: '' });
+    expect([refused.status, refused.body.error?.message]).toEqual([422, 'You cannot decide your own request.']);
+
+    const levels = [
+      { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [] },
+      { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['HR_MANAGER'], arr_employee_id_exclude: [], data_action: [] },
+    ];
+    const levelled = store.insert(companyId, 'go_out_request', { employee_id: named('Võ Thị Mai'), store_id: stores[0], status: 'REQUEST', process_data: levels, condition: { go_out_in_shift: { date: '2025-03-12', reason: 'Đi ngân hàng' } } });
+    const notYours = await put(tokens.STORE_MANAGER, routes.goOut(levelled.id), { status: 'APPROVE', note_reject: '', note_approve: '', reason: '' });
+    expect(notYours.status).toBe(422);
+    const decided = await put(tokens.HR_MANAGER, routes.goOut(levelled.id), { status: 'APPROVE', note_reject: 'Được', note_approve: 'Được', reason: 'Được' });
+    expect(decided.status).toBe(200);
+    const stored = store.get(companyId, 'go_out_request', levelled.id)!.data;
+    expect([stored.status, (stored.process_data as JsonObject[])[1].status, ((stored.process_data as JsonObject[])[1].data_action as JsonObject[])[0].reason]).toEqual(['APPROVE', 'APPROVE', 'Được']);
+  });
+});

@@ -331,6 +331,67 @@ const handleChange: Handler = (ctx) => {
   });
 };
 
+// ---- decisions on late arrival / early leave, going out during a shift, and rotation within the day ----
+
+/** A request kind decided by one PUT: where its records live and what of the body is its note. */
+interface DecidedKind {
+  kind: string;
+  statusField: string;
+  /** Records of `kind` that are of this kind (kinds sharing a record kind). */
+  matches?: (record: JsonObject) => boolean;
+  /** The note of the decision as the app sends it for this kind. */
+  noteOf: (input: JsonObject, status: 'APPROVE' | 'REJECT') => string;
+}
+
+const textOf = (input: JsonObject, ...keys: string[]) => keys.map((k) => text(input[k])).find((v) => v !== '') ?? '';
+
+const LATE_EARLY: DecidedKind = { kind: 'request', statusField: 'status_id', matches: (r) => r.type === 'GO_LATE' || r.type === 'LEAVE_EARLY', noteOf: (b) => textOf(b, 'note', 'reason') };
+const GO_OUT: DecidedKind = { kind: 'go_out_request', statusField: 'status', noteOf: (b, status) => (status === 'APPROVE' ? textOf(b, 'note_approve', 'reason') : textOf(b, 'note_reject', 'reason')) };
+const ROTATION: DecidedKind = { kind: 'route_work_schedule_request', statusField: 'status', noteOf: (b, status) => (status === 'APPROVE' ? textOf(b, 'note_approve', 'reason') : textOf(b, 'note_reject', 'reason')) };
+
+const REQUEST_NOT_FOUND = said('Không tìm thấy yêu cầu.', 'The request was not found.');
+
+/**
+ * A manager's decision on a request of the kind: within the stores (and
+ * department) the caller manages, never on the caller's own request, while it
+ * waits; at the waiting level when it has levels. A rejection needs a note.
+ */
+function decideRequest(spec: DecidedKind, idOf: (ctx: Ctx) => string | undefined): Handler {
+  return (ctx) => {
+    const scope = managerScope(ctx);
+    const id = idOf(ctx) ?? '';
+    const found = id ? ctx.company.records(spec.kind).get(id) : null;
+    if (!found || (spec.matches && !spec.matches(found.data))) throw notFound(REQUEST_NOT_FOUND);
+    const request = found.data;
+    const employee = ctx.company.records('employee').get(text(request.employee_id))?.data;
+    if (!employeeInScope(scope, employee, text(request.store_id) || undefined)) throw forbidden(STORES_ONLY);
+    const input = body(ctx);
+    const status = input.status;
+    if (status !== 'APPROVE' && status !== 'REJECT') throw badRequest(said('Quyết định không hợp lệ.', 'The decision is not valid.'));
+    const note = spec.noteOf(input, status);
+    if (note.length > 2000) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
+    if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Vui lòng nhập lý do từ chối.', 'Please fill in the rejection reason'));
+    const current = text(request[spec.statusField]);
+    if (current !== 'REQUEST' && current !== 'PROCESS_APPROVE') throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
+    const me = text(currentEmployee(ctx)?.id);
+    if (me !== '' && me === text(request.employee_id)) throw unprocessable(said('Bạn không thể tự duyệt yêu cầu của mình.', 'You cannot decide your own request.'));
+    const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+    let next: { processData?: Json[]; status: string };
+    if (Array.isArray(request.process_data)) next = decideStep(request.process_data, text(currentRole(ctx)?.code), { status, employeeId: me, reason: note, at });
+    else if (current === 'REQUEST') next = { status };
+    else throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
+    const patch: JsonObject = {
+      [spec.statusField]: next.status,
+      ...(next.processData ? { process_data: next.processData } : {}),
+      ...(status === 'APPROVE' ? { note_approve: note } : { note_reject: note }),
+      handled_by: me,
+      handled_at: at,
+    };
+    const updated = ctx.company.records(spec.kind).update(found.id, patch)!;
+    return { ...updated.data, id: updated.id };
+  };
+}
+
 export const requestRoutes: Route[] = [
   { method: 'GET', path: '/report/store-request', handler: storeRequests },
   { method: 'GET', path: '/request/wait-confirm/total', handler: totals },
@@ -338,4 +399,7 @@ export const requestRoutes: Route[] = [
   ...LISTS.filter((spec) => spec.kind !== 'time_off_request').map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
   { method: 'GET', path: '/request/change-profile/detail/:id', handler: (ctx) => scopedChange(ctx).data },
   { method: 'PUT', path: '/request/change-profile/handle/:id', permission: 'EMPLOYEE.EDIT', handler: handleChange },
+  { method: 'PUT', path: '/request/go-late-leave-early/approve/:id', handler: decideRequest(LATE_EARLY, (ctx) => ctx.params['id']) },
+  { method: 'PUT', path: '/request/go-out-in-shift/approve', handler: decideRequest(GO_OUT, (ctx) => queryString(ctx, 'id')) },
+  { method: 'PUT', path: '/request/route-work-schedule/handle/:id', handler: decideRequest(ROTATION, (ctx) => ctx.params['id']) },
 ];

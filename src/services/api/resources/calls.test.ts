@@ -48,6 +48,7 @@ import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDail
 import { getEmployeeHoldDetail, listHeldSalary } from './salary_hold_report';
 
 import { getShiftChange, listSwapShifts } from './shift_change';
+import { decideStaffRequest, staffDecisionBody } from './requests';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -206,6 +207,10 @@ describe('resource calls', () => {
   it('shift changes: a day without schedule has no shift to swap; a change the company does not hold is a failure with the backend message', async () => {
     expect(await listSwapShifts({ date: '2026-01-05', storeId, deptId: null })).toMatchObject({ ok: true, data: [] });
     expect(await getShiftChange('nope')).toMatchObject({ ok: false, error: { message: 'Không tìm thấy yêu cầu.' } });
+  });
+
+  it('staff request decisions: one the company does not hold is a failure with the backend message', async () => {
+    expect(await decideStaffRequest('goOut', 'nope', staffDecisionBody('goOut', 'APPROVE', ''))).toMatchObject({ ok: false, error: { code: 404, message: 'Không tìm thấy yêu cầu.' } });
   });
 
   it('leave requests: one the company does not hold is a failure with the backend message', async () => {

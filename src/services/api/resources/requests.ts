@@ -1,6 +1,8 @@
 // What waits for a manager's decision: the hub's counters of one store
 // ("/report/store-request"), the totals per store ("/request/wait-confirm/total"),
-// the pending list of each kind, and the profile-change request with its decision.
+// the pending list of each kind, the profile-change request with its decision,
+// and the decisions on late arrival or early leave, going out during a shift
+// and rotation within the day.
 import { idField, numberField, textField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
@@ -87,4 +89,27 @@ export async function getProfileChange(id: string): Promise<Result<JsonObject>> 
 export async function decideProfileChange(id: string, accept: boolean, note: string): Promise<Result<null>> {
   const body: JsonObject = accept ? { status: 'APPROVE', note_approve: note, reason: note } : { status: 'REJECT', note_reject: note, reason: note };
   return doneResult(await api.approveRequestChangeProfile(body, id, { id }));
+}
+
+/** The staff requests decided with a note. */
+export type StaffDecisionKind = 'lateEarly' | 'goOut' | 'rotation';
+export type StaffDecision = 'APPROVE' | 'REJECT';
+
+/** The body of a decision, keys in the order the backend documents; the note goes as typed. */
+export function staffDecisionBody(kind: StaffDecisionKind, status: StaffDecision, note: string): JsonObject {
+  switch (kind) {
+    case 'lateEarly':
+      return { status, note, reason: note };
+    case 'goOut':
+      return { status, note_reject: note, note_approve: note, reason: note };
+    case 'rotation':
+      return { status, note_approve: status === 'APPROVE' ? note : '', note_reject: status === 'REJECT' ? note : '', reason: note };
+  }
+}
+
+/** Sends a decision on one request; the backend answers the request as decided (no record: a failure). */
+export async function decideStaffRequest(kind: StaffDecisionKind, id: string, body: JsonObject): Promise<Result<JsonObject>> {
+  const reply =
+    kind === 'lateEarly' ? await api.approveRequestGoLateLeaveEarly(id, body) : kind === 'goOut' ? await api.approveRequestGoOut(body, { id }) : await api.handleRequestRouteWorkSchedule(body, id);
+  return recordResult(reply, (item) => item);
 }

@@ -25,23 +25,34 @@ interface NoteDecisionProps<D extends string> {
   /** The positive decision: primary button and "agree"; else the danger button and "rejected". */
   positive: boolean;
   title: string;
+  /** What the dialog asks, between the title and the note. */
+  question?: string;
+  /** The note's label ("Note" unless told). */
+  noteLabel?: string;
+  /** The confirm button's text ("Agree" or "Rejected" unless told). */
+  okText?: string;
   close: () => void;
 }
 
-function NoteDecisionDialog<D extends string>({ state, decision, positive, title, close }: NoteDecisionProps<D>): ReactNode {
+function NoteDecisionDialog<D extends string>({ state, decision, positive, title, question, noteLabel, okText, close }: NoteDecisionProps<D>): ReactNode {
   useNotifier(state);
   return (
     <DialogBox padding={0}>
       <div className="review-dialog-title">{title}</div>
       <CustomDivider />
+      {question ? (
+        <div className="review-dialog-question" style={{ padding: '1.5rem 1.5rem 0', textAlign: 'center' }}>
+          {question}
+        </div>
+      ) : null}
       <div className="review-dialog-field" style={{ paddingTop: '1.5rem' }}>
-        <CustomTextFormField value={state.note} onChange={(note) => state.setNote(note)} label={S.current.note} keyboardType="text" maxLines={3} />
+        <CustomTextFormField value={state.note} onChange={(note) => state.setNote(note)} label={noteLabel ?? S.current.note} keyboardType="text" maxLines={3} />
       </div>
       <CustomDivider />
       <div className="review-dialog-buttons">
         <BackButtonInModal width="50%" />
         <OkButtonInModal
-          text={positive ? S.current.agree : S.current.rejected_2}
+          text={okText ?? (positive ? S.current.agree : S.current.rejected_2)}
           type={positive ? 'PRIMARY' : 'DANGER'}
           width="50%"
           loading={state.isSubmitting}
@@ -53,9 +64,14 @@ function NoteDecisionDialog<D extends string>({ state, decision, positive, title
 }
 
 /** Opens the note dialog of one decision; `name` names the dialog for the navigator and tests. */
-export function showNoteDecisionDialog<D extends string>(state: NoteDecisionState<D>, decision: D, options: { positive: boolean; title: string; name: string }): void {
+export function showNoteDecisionDialog<D extends string>(
+  state: NoteDecisionState<D>,
+  decision: D,
+  options: { positive: boolean; title: string; name: string; question?: string; noteLabel?: string; okText?: string },
+): void {
   state.openDecision();
-  void showDialog((close) => <NoteDecisionDialog state={state} decision={decision} positive={options.positive} title={options.title} close={() => close()} />, {
+  const { positive, title, question, noteLabel, okText } = options;
+  void showDialog((close) => <NoteDecisionDialog state={state} decision={decision} positive={positive} title={title} question={question} noteLabel={noteLabel} okText={okText} close={() => close()} />, {
     barrierDismissible: false,
     name: options.name,
   });
