@@ -94,6 +94,22 @@ describe('asking for a change', () => {
   });
 });
 
+describe('the change of an own entry', () => {
+  it('names the entry by its schedule record, whose hub shows the change under way until it is cancelled', async () => {
+    const staff = employee('Hoàng Văn Nhân Viên').id;
+    const tu = employee('Phan Văn Tú').id;
+    const reply = await call('STAFF', 'POST', '/work-schedule/request-change/create', { request_date: NEXT(3), request_shift: shiftId('Ca sáng'), request_employee: staff, type: 'DO_IT_FOR_ME', receive_employee: tu });
+    expect(reply.status).toBe(200);
+    const created = reply.body.data as JsonObject;
+    const record = demo.store.get(demo.companyId, WORK_SCHEDULE, String(created.request_work_schedule_id))!;
+    expect([record.data.date, record.data.shift_id, employeeIds(record.data.employee_id).includes(staff)]).toEqual([NEXT(3), shiftId('Ca sáng'), true]);
+    const hub = () => call('STAFF', 'GET', `/request/check-exist?employee_id=${staff}&work_schedule_id=${record.id}`);
+    expect((await hub()).body.data).toMatchObject({ is_request_change_route: true, change_route_data: { id: created.id, type: 'DO_IT_FOR_ME', receive_employee: tu } });
+    expect((await call('STAFF', 'PUT', `/work-schedule/request-change/cancel/${created.id}`)).status).toBe(200);
+    expect((await hub()).body.data).toMatchObject({ is_request_change_route: false, change_route_data: null });
+  });
+});
+
 describe('deciding', () => {
   it('a swap without levels: the colleague accepts, then a manager of the store approves and the two entries change hands', async () => {
     const staff = employee('Hoàng Văn Nhân Viên').id;

@@ -14,6 +14,7 @@ import { decideStep, NOT_YOUR_TURN } from './approval_steps';
 import { processDataFor } from './approval_flows';
 import { employeeInScope, managerScope } from './requests';
 import { addToSchedule, employeeIds, shiftLookup, WORK_SCHEDULE } from './schedule_records';
+import { ownEntry } from './staff_schedule';
 
 export const SHIFT_CHANGE = 'work_schedule_change_request';
 
@@ -23,7 +24,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const OPEN = ['REQUEST', 'EMPLOYEE_APPROVE', 'PROCESS_APPROVE', 'MANAGER_APPROVE'];
 
 const NOT_FOUND = said('Không tìm thấy yêu cầu.', 'The request was not found.');
-const ENTRY_NOT_FOUND = said('Không tìm thấy lịch làm việc.', 'The work schedule was not found.');
 const ALREADY_HANDLED = said('Yêu cầu đã được xử lý.', 'The request has already been handled.');
 
 const nowSeconds = (ctx: Ctx) => Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
@@ -105,8 +105,8 @@ const create: Handler = (ctx) => {
   const receiver = text(input.receive_employee);
   if (!DAY.test(requestDate) || !requestShift) throw badRequest(said('Ca cần đổi không hợp lệ.', 'The shift to change is not valid.'));
   if (text(input.request_employee) !== text(me.id)) throw unprocessable(said('Bạn chỉ có thể gửi yêu cầu cho ca của mình.', 'You can only ask for your own shifts.'));
-  const own = entryOf(ctx, text(me.id), requestDate, requestShift);
-  if (!own) throw unprocessable(ENTRY_NOT_FOUND);
+  // The own entry: the caller's placement of that day and shift, named by its schedule record.
+  const own = ownEntry(ctx, entryOf(ctx, text(me.id), requestDate, requestShift)?.id).record;
   const storeId = text(own.data.store_id);
   if (!receiver || receiver === 'all') throw unprocessable(said('Vui lòng chọn người nhận ca.', 'Please choose the colleague.'));
   if (receiver === text(me.id)) throw unprocessable(said('Bạn không thể đổi ca với chính mình.', 'You cannot change a shift with yourself.'));
@@ -123,10 +123,11 @@ const create: Handler = (ctx) => {
     if (!theirs) throw unprocessable(said('Người nhận ca không làm ca này.', 'The colleague does not work this shift.'));
     Object.assign(fields, { receive_date: receiveDate, receive_shift: receiveShift, receive_store_id: text(theirs.data.store_id), receive_work_schedule_id: theirs.id });
   }
+  // A change under way for the entry (or, for a request that names none, for its day and shift).
   const pending = ctx.company
     .records(SHIFT_CHANGE)
-    .find({ where: [{ field: 'request_employee', in: [text(me.id)] }, { field: 'request_date', in: [requestDate] }, { field: 'status', in: OPEN }] })
-    .some((r) => r.data.request_shift === requestShift);
+    .find({ where: [{ field: 'request_employee', in: [text(me.id)] }, { field: 'status', in: OPEN }] })
+    .some((r) => (r.data.request_work_schedule_id ? r.data.request_work_schedule_id === own.id : r.data.request_date === requestDate && r.data.request_shift === requestShift));
   if (pending) throw unprocessable(said('Ca này đã có yêu cầu đổi ca đang chờ duyệt.', 'This shift already has a pending change request.'));
   const at = nowSeconds(ctx);
   return ctx.company.records(SHIFT_CHANGE).insert({

@@ -244,7 +244,7 @@ function checkExist(ctx: Ctx): Json {
   const addRequest = attendanceRequests.find((r) => !(isObject(r.data.condition) && isObject(r.data.condition.add_timekeeping) && r.data.condition.add_timekeeping.is_edit_timekeeping === true));
   const editRequest = attendanceRequests.find((r) => r !== addRequest);
   const change =
-    mine('work_schedule_change_request', 'status', ['REQUEST', 'EMPLOYEE_APPROVE', 'PROCESS_APPROVE'], (r) => r.work_schedule_id === entry.record.id)[0] ??
+    mine('work_schedule_change_request', 'status', ['REQUEST', 'EMPLOYEE_APPROVE', 'PROCESS_APPROVE', 'MANAGER_APPROVE'], (r) => (r.request_work_schedule_id ?? r.work_schedule_id) === entry.record.id)[0] ??
     mine('route_work_schedule_request', 'status', PENDING, (r) => {
       const c = isObject(r.condition) && isObject(r.condition.route_work_schedule) ? r.condition.route_work_schedule : {};
       return text(c.work_schedule_id) === entry.record.id;

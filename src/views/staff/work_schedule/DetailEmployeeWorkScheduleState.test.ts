@@ -80,6 +80,10 @@ describe('the entries of the week', () => {
 
 describe('the items', () => {
   it('opens the late arrival already sent for a shift to come instead of a new form', async () => {
+    // On a Sunday this entry is next Tuesday's morning, for which the demo holds a swap under way: set it aside.
+    for (const r of standIn.store.list(companyId(), 'work_schedule_change_request')) {
+      if (r.data.request_work_schedule_id === entryId(2, 'Ca sáng')) standIn.store.update(companyId(), 'work_schedule_change_request', r.id, { status: 'CANCEL' });
+    }
     const { state, port } = await hub(2, 'Ca sáng');
     expect(state.body).toBe('waiting');
     const waiting = state.waiting;
