@@ -89,6 +89,20 @@ describe('the list', () => {
     expect(february.total).toBe(before.total);
     expect(february.rows.every((r) => r.status === 'UNPAID')).toBe(true);
   });
+
+  it('the owner, whose salary is not calculated, keeps a payslip with no union fee and nothing held: never a negative pay', async () => {
+    await call('OWNER', 'GET', '/salary/tool/company-calculate?from_date=2027-03-01&to_date=2027-03-31');
+    const march = store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === '2027-03-01');
+    const owner = store.list(companyId, 'employee').find((e) => e.data.is_calculate_salary === false)!;
+    const own = march.filter((p) => p.data.employee_id === owner.id);
+    expect(own.length).toBeGreaterThan(0);
+    for (const p of own) {
+      expect([p.data.salary_union, p.data.salary_hold, p.data.refund_salary_hold]).toEqual([0, 0, 0]);
+      expect(Number(p.data.salary_total)).toBeGreaterThanOrEqual(0);
+    }
+    // Everyone else without attendance in March still pays the union fee.
+    expect(march.filter((p) => p.data.employee_id !== owner.id).every((p) => Number(p.data.salary_union) > 0)).toBe(true);
+  });
 });
 
 describe('refusals', () => {

@@ -304,7 +304,8 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
   const fine = worked.reduce((sum, w) => sum + w.fine, 0) + inputs.ladders(worked.flatMap((w) => (w.fined === null ? [] : [w.fined])));
   const { plus, minus } = inputs.vouchers(employeeId, storeId, salary);
   const kpi = inputs.kpi(employee, employeeId, storeId);
-  const { union, hold, refund, holdings } = inputs.deductions(employee, employeeId, storeId);
+  // An employee whose salary is not calculated (the owner) pays no union fee and has nothing held or refunded.
+  const { union, hold, refund, holdings } = employee.is_calculate_salary === false ? { union: 0, hold: 0, refund: 0, holdings: [] } : inputs.deductions(employee, employeeId, storeId);
   const gross = byWorkTime + allowance + plus + kpi - fine - minus - union;
   const advance = 0;
   const insured = employee.is_join_insurance === true;
