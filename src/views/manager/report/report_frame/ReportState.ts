@@ -23,6 +23,13 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
   /** The choices of the rows shown (null before the first successful load). */
   shown: F | null = null;
 
+  /**
+   * Whether a failed reload keeps the rows shown (with their chips). A report
+   * that says false empties them to the error with its retry instead, and its
+   * chips stay on the choices asked, so that the retry asks for them again.
+   */
+  protected readonly keepRowsOnFailure: boolean = true;
+
   private loadSeq = 0;
 
   protected constructor(port: ScreenPort, initial: F) {
@@ -73,8 +80,13 @@ export abstract class ReportState<F extends object, R> extends ScreenState {
       this.listStatus = 'shown';
     } else {
       showErrorToast(reply.error.message);
-      // The chips go back to the rows still shown.
-      if (this.shown) this.filter = { ...this.shown };
+      if (this.keepRowsOnFailure) {
+        // The chips go back to the rows still shown.
+        if (this.shown) this.filter = { ...this.shown };
+      } else {
+        this.rows = null;
+        this.shown = asked;
+      }
       this.listStatus = 'failed';
     }
     this.notify();

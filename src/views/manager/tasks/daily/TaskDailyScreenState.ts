@@ -85,7 +85,8 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
   /** The sheet's day field text. */
   dayText: string;
   private readonly configsByStore = new Map<string, NamedRow[]>();
-  private loadSeqSafe = 0;
+  /** A failed load empties the list to an error with a retry; the chips stay on the choices asked. */
+  protected override readonly keepRowsOnFailure = false;
 
   constructor(
     port: ScreenPort,
@@ -159,31 +160,6 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
       toDate: period.toDate,
       taskConfigId: f.configId === ALL ? null : f.configId,
     }).then((r) => (r.ok ? { ...r, data: r.data.map(shapeRow) } : r));
-  }
-
-  /**
-   * One load with the choices in force. Unlike the other reports, a failed load
-   * empties the list (an error with a retry), and the choices stay as asked so
-   * that the retry asks for them again.
-   */
-  override async getData(): Promise<void> {
-    const seq = ++this.loadSeqSafe;
-    const asked = { ...this.filter };
-    this.listStatus = 'loading';
-    this.notify();
-    const reply = await this.fetch(asked);
-    if (this.isDisposed || seq !== this.loadSeqSafe) return;
-    if (reply.ok) {
-      this.rows = reply.data;
-      this.shown = asked;
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.rows = null;
-      this.shown = asked;
-      this.listStatus = 'failed';
-    }
-    this.notify();
   }
 
   // ---- the chips ----
