@@ -2,7 +2,7 @@
 // stand-in of its own: the summary's figures are the sums of its store's
 // payslips and View details opens that store's list on the same cycle; the
 // insurance list shows insured employees, a card's cost opening its split.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { calculatePayslips, PAYSLIP } from '../server/routes/payroll';
 import { SALARY_HOLD } from '../server/routes/salary_holds';
 import { SALARY_UNION } from '../server/routes/salary_union';
@@ -21,15 +21,20 @@ function requestsTo(page: Page, path: string): URLSearchParams[] {
   return seen;
 }
 
-test("the summary's rows are the sums of its store's payslips; View details opens that store's list on the same cycle", async ({ page, standIn }) => {
-  const companyId = companyOf(standIn);
+/** The owner opens the store summary from the menu; answers the page, its first summary's query and the summaries asked. */
+async function openSummary(page: Page): Promise<{ report: Locator; asked: Record<string, string>; summaries: URLSearchParams[] }> {
   const summaries = requestsTo(page, '/salary/report/salary-store');
-  const lists = requestsTo(page, '/salary/finalization/store');
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openMenuTile(page, 'Lương theo\nchi nhánh');
   const report = page.getByTestId('salary-report-page');
   await expect(report.getByTestId('salary-report-salary')).toBeVisible();
-  const asked = Object.fromEntries(summaries[0]);
+  return { report, asked: Object.fromEntries(summaries[0]), summaries };
+}
+
+test("the summary's rows are the sums of its store's payslips; View details opens that store's list on the same cycle", async ({ page, standIn }) => {
+  const companyId = companyOf(standIn);
+  const lists = requestsTo(page, '/salary/finalization/store');
+  const { report, asked } = await openSummary(page);
   const slips = standIn.store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === asked.from_date && p.data.store_id === asked.store_id);
   expect(slips.length).toBeGreaterThan(0);
   const sum = (key: string) => formatNumber(slips.reduce((s, p) => s + Number(p.data[key] ?? 0), 0));
@@ -57,12 +62,7 @@ test('Recalculate: the summary of Chi nhánh Quận 1 shows the union fees and h
   standIn.store.insert(companyId, SALARY_UNION, { arr_store_id: [q1.id], arr_dept_id: null, employee_group_apply: null, employee_type_apply: null, arr_employee_id: [], arr_employee_id_exclude: [], value_type: 'MONEY', value: 30_000, note: 'Quỹ chi nhánh', is_store_origin: false });
   const hold = standIn.store.list(companyId, SALARY_HOLD).find((r) => r.data.title === 'Giữ lương cam kết')!;
   standIn.store.update(companyId, SALARY_HOLD, hold.id, { value: 150_000 });
-  const summaries = requestsTo(page, '/salary/report/salary-store');
-  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await openMenuTile(page, 'Lương theo\nchi nhánh');
-  const report = page.getByTestId('salary-report-page');
-  await expect(report.getByTestId('salary-report-salary')).toBeVisible();
-  const asked = Object.fromEntries(summaries[0]);
+  const { report, asked, summaries } = await openSummary(page);
   expect(asked.store_id).toBe(q1.id);
   const slipsOfQ1 = () => standIn.store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === asked.from_date && p.data.store_id === q1.id);
   const sum = (key: string) => slipsOfQ1().reduce((s, p) => s + Number(p.data[key] ?? 0), 0);
