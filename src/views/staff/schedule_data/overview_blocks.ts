@@ -2,7 +2,7 @@
 // active shift of the week with the employees who work it that day, then one
 // block of the day's additional shifts.
 import { S } from '../../../generated/l10n';
-import type { DayEntry } from '../../../services/api/resources/work_schedule';
+import type { DayEntry, DayShift } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 
@@ -17,14 +17,8 @@ export type ShiftGroup = {
   first: DayEntry;
 };
 
-export type ShiftBlock = {
-  id: string;
-  name: string;
-  type: string;
-  timeStart: string;
-  timeEnd: string;
-  /** The shift's departments; every active department when the shift names none. */
-  deptId: string;
+/** A shift of the week with its employees that day; `deptId` lists every active department when the shift names none. */
+export type ShiftBlock = DayShift & {
   /** Nobody works the shift that day: null. */
   group: ShiftGroup | null;
 };
