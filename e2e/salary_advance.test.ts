@@ -2,11 +2,18 @@
 // demo company: the store manager's voucher form (three cycles, the latest
 // chosen; what Võ Thị Mai may still take; the amount grouped as typed; one
 // unit over refused; a create answered 500 keeping the form; the voucher
-// created and pending).
+// created and pending); a bank transfer's note from the template and its QR
+// image (intercepted, so no bank detail leaves the machine) saved as a file;
+// Mai's pending voucher with two levels rejected by the store manager (a note
+// first asked for), and a deleted voucher read back; twelve pending vouchers
+// paged 10 + 2 from the menu with page 2 failing once and asked again.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
-import { notificationPhone } from './support/notification_phone';
+import { notificationPhone, tapNotification } from './support/notification_phone';
 import { SALARY_ADVANCE } from '../server/routes/salary_advance';
+import { monthCycle } from '../server/seed/salary_advances';
+import { pullUp } from './support/gestures';
+import { menuTab, signIn } from './support/organisation';
 
 const STORE_MANAGER = 'store.manager@demo.qor.vn';
 
@@ -68,4 +75,116 @@ test("the store manager's form: the latest of three cycles, Mai's 2,000,000 stil
   await expect(form(phone)).toHaveCount(0);
   const made = vouchersOf(standIn, 'Võ Thị Mai').filter((v) => v.data.status === 'REQUEST' && v.data.note === 'Ứng tiền học');
   expect(made.map((v) => (v.data.condition as { salary_advance: { money: number } }).salary_advance.money)).toEqual([2_000_000]);
+});
+
+/** A one-pixel PNG, the QR image of the tests. */
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+test('a bank transfer: the note from the template, the QR address with the amount and the encoded note, the image saved as a file', async ({ browser, standIn }) => {
+  const phone = await notificationPhone(browser, standIn, STORE_MANAGER);
+  const asked: string[] = [];
+  await phone.context().route('https://img.vietqr.io/**', async (route) => {
+    asked.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: PIXEL });
+  });
+  await openRoute(phone, 'DetailSalaryAdvance', {});
+  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await choose(phone, 'Chọn nhân viên áp dụng', 'Võ Thị Mai');
+  await form(phone).getByRole('textbox', { name: 'Số tiền ứng', exact: true }).fill('1500000');
+  await choose(phone, 'Chọn phương thức thanh toán', 'Ngân hàng');
+  const now = new Date();
+  const note = `vo thi mai ung luong thang ${now.getMonth() + 1} nam ${now.getFullYear()}`;
+  await expect(form(phone).getByRole('textbox', { name: 'Ghi chú', exact: true })).toHaveValue(note);
+  await expect(form(phone).getByTestId('advance-qr')).toHaveAttribute('data-state', 'loaded');
+  const shown = new URL(asked.at(-1)!);
+  expect(shown.pathname).toBe('/image/VCB-0071000123456-compact2.png');
+  expect([shown.searchParams.get('amount'), shown.searchParams.get('addInfo'), shown.searchParams.get('accountName')]).toEqual(['1500000', note, 'Võ Thị Mai']);
+  expect(asked.at(-1)).toContain(`addInfo=${encodeURIComponent(note)}`);
+
+  const download = phone.waitForEvent('download');
+  await form(phone).getByTestId('advance-qr-save').click();
+  expect((await download).suggestedFilename()).toBe('viet_qr.png');
+  await expect(success(phone, 'Đã lưu ảnh')).toBeVisible();
+});
+
+test('two pending levels: the store manager rejects, a note first asked for, once; a deleted voucher shows who and when, no bar', async ({ browser, standIn }) => {
+  const pending = vouchersOf(standIn, 'Võ Thị Mai').find((v) => v.data.status === 'REQUEST')!;
+  const deleted = standIn.store.list(companyOf(standIn), SALARY_ADVANCE).find((v) => v.data.deleted === true)!;
+  const phone = await notificationPhone(browser, standIn, STORE_MANAGER);
+  const decisions: string[] = [];
+  phone.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/request/salary-advance/approve/')) decisions.push(r.postData() ?? '');
+  });
+  await tapNotification(phone, { type: 'SALARY_ADVANCE', id: pending.id });
+  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  const bar = form(phone).getByTestId('advance-bar');
+  await expect(bar).toHaveAttribute('data-bar', 'decide');
+  await expect(form(phone).getByTestId('advance-status')).toHaveCount(0);
+  await bar.getByRole('button', { name: 'Từ chối' }).click();
+  const dialog = overlay(phone);
+  await expect(dialog.getByTestId('advance-dialog-question')).toHaveText('Bạn chắc chắn muốn từ chối yêu cầu ứng lương?');
+  await dialog.getByRole('button', { name: 'Từ chối' }).click();
+  await expect(alert(phone, 'Vui lòng điền lý do từ chối')).toBeVisible();
+  expect(decisions).toEqual([]);
+  await dialog.getByRole('textbox', { name: 'Ghi chú', exact: true }).fill('Chưa đủ công');
+  await dialog.getByRole('button', { name: 'Từ chối' }).dblclick();
+  await expect(success(phone, 'Từ chối yêu cầu ứng lương thành công')).toHaveCount(1);
+  await expect(form(phone)).toHaveCount(0);
+  expect(decisions.map((d) => JSON.parse(d))).toEqual([{ status: 'REJECT', note_reject: 'Chưa đủ công', reason: 'Chưa đủ công' }]);
+  expect(standIn.store.get(companyOf(standIn), SALARY_ADVANCE, pending.id)!.data.status).toBe('REJECT');
+
+  await tapNotification(phone, { type: 'DELETE_SALARY_ADVANCE', id: deleted.id });
+  await expect(form(phone).getByTestId('advance-deleted')).toBeVisible();
+  await expect(form(phone).getByTestId('advance-status')).toHaveText('Đã xoá');
+  await expect(form(phone).getByTestId('advance-deleted-by')).toHaveText('Trần Thị Nhân Sự');
+  await expect(form(phone).getByTestId('advance-deleted-at')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  await expect(form(phone).getByTestId('advance-bar')).toHaveCount(0);
+});
+
+test('twelve pending vouchers: page 1 shows 10, pulling up appends 2 with the same filters; a failed page 2 is asked again', async ({ page, standIn }) => {
+  const companyId = companyOf(standIn);
+  const khoa = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === 'Đặng Minh Khoa')!;
+  const cycle = monthCycle(new Date(), 0);
+  for (let i = 0; i < 11; i++) {
+    standIn.store.insert(companyId, SALARY_ADVANCE, {
+      employee_id: khoa.id,
+      store_id: khoa.data.store_id,
+      status: 'REQUEST',
+      note: '',
+      condition: { salary_advance: { date: cycle.from, money: 10_000 * (i + 1), cycle_from_date: cycle.from, cycle_to_date: cycle.to, payment_method: { type: 'CASH', detail: null } } },
+      process_data: null,
+    });
+  }
+  const asked: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v2/request/salary-advance/list') asked.push(url.searchParams);
+  });
+  await signIn(page, STORE_MANAGER, 'demo1234');
+  await menuTab(page).click();
+  await page.getByTestId('menu-tile').filter({ hasText: /Phiếu tạm\s*ứng lương/ }).first().click();
+  const list = page.getByTestId('advance-list-page');
+  await expect(list.getByTestId('advance-list')).toHaveAttribute('data-row-count', '10');
+  expect(Object.fromEntries(asked[0])).toEqual({ store_id: String(khoa.data.store_id), status: 'REQUEST', from_date: cycle.from, to_date: cycle.to, page_num: '1', page_size: '10', text_search: '' });
+
+  standIn.arm({ path: '/request/salary-advance/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+  await pullUp(list.getByTestId('custom-refresh'));
+  await expect(alert(page, 'Máy chủ bận')).toBeVisible();
+  await pullUp(list.getByTestId('custom-refresh'));
+  await expect(list.getByTestId('advance-list')).toHaveAttribute('data-row-count', '12');
+  expect(asked.slice(1).map((q) => q.get('page_num'))).toEqual(['2', '2']);
+  expect(Object.fromEntries(asked[2])).toEqual({ ...Object.fromEntries(asked[0]), page_num: '2' });
+});
+
+test('staff ask for themselves: no employee field, Cash only for a "-" bank, "View details" opens the payslip', async ({ browser, standIn }) => {
+  const phone = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
+  await openRoute(phone, 'DetailSalaryAdvance', {});
+  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByRole('textbox', { name: 'Chọn nhân viên áp dụng', exact: true })).toHaveCount(0);
+  await expect(form(phone).getByTestId('advance-available')).toHaveText('Có thể ứng tối đa 50% lương kỳ này: 3,250,000 VNĐ');
+  await form(phone).getByRole('textbox', { name: 'Chọn phương thức thanh toán', exact: true }).click();
+  await expect(overlay(phone).getByRole('option')).toHaveText(['Tiền mặt']);
+  await overlay(phone).getByRole('option', { name: 'Tiền mặt' }).click();
+  await form(phone).getByRole('button', { name: 'Xem chi tiết' }).click();
+  await expect(phone.locator('[data-named-page="EmployeePayslipScreen"]')).toBeVisible();
 });

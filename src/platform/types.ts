@@ -298,6 +298,18 @@ export interface Files {
   save(blob: Blob, name: string): Promise<boolean>;
 }
 
+/** What became of an image to keep in the gallery. */
+export type GallerySaveResult = 'saved' | 'denied' | 'failed';
+
+export interface Gallery {
+  /**
+   * Downloads the image at the address and keeps it in the phone's gallery
+   * (a download in the browser), asking for the storage permission where the
+   * system needs it. Never throws.
+   */
+  saveImage(url: string, name: string): Promise<GallerySaveResult>;
+}
+
 export interface AppLifecycle {
   /** Hardware or browser back; the handler returns true when it consumed the press. */
   onBackButton(handler: () => boolean): Unsubscribe;
@@ -345,4 +357,5 @@ export interface Platform {
   lifecycle: AppLifecycle;
   privacyScreen: PrivacyScreen;
   resume: ResumeEvents;
+  gallery: Gallery;
 }

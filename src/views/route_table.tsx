@@ -24,6 +24,7 @@ import type { EmployeeConfigWifiArgs } from './manager/store_wifi/EmployeeConfig
 import type { StoreWifiInformationArgs } from './manager/store_wifi/StoreWifiInformationScreenState';
 import type { TimeOffInformationArgs } from './manager/approval/TimeOffInformationPageState';
 import type { DetailSalaryAdvanceArgs } from './manager/salary_advance/DetailSalaryAdvanceState';
+import type { ManagerListSalaryAdvanceArgs } from './manager/salary_advance/ManagerListSalaryAdvanceState';
 import type { ManagerTimeOffFormArgs } from './manager/time_off/ManagerTimeOffFormState';
 import type { ManagerTimekeepingEditArgs } from './manager/approval/ManagerTimekeepingEditPageState';
 import type { TimekeepingNotifArgs } from './manager/approval/TimekeepingNotifPageState';
@@ -325,7 +326,7 @@ export const routes = {
   ListKPIScreen: route<NoArgs>(() => import('./manager/salary_rules/kpi/ListKPIScreen').then((m) => m.ListKPIScreen)),
   KPIFormScreen: route<KPIFormScreenArgs>(() => import('./manager/salary_rules/kpi/KPIFormScreen').then((m) => m.KPIFormScreen)),
   /** `storeId`, `status` and `cycleId` ("ALL": every cycle) start its filters. */
-  ManagerListSalaryAdvance: named<{ storeId?: string | null; status?: string; cycleId?: string }>(),
+  ManagerListSalaryAdvance: route<ManagerListSalaryAdvanceArgs>(() => import('./manager/salary_advance/ManagerListSalaryAdvance').then((m) => m.ManagerListSalaryAdvance)),
   DetailSalaryAdvance: route<DetailSalaryAdvanceArgs>(() => import('./manager/salary_advance/DetailSalaryAdvance').then((m) => m.DetailSalaryAdvance)),
   ListPlusScreen: route<NoArgs>(() => import('./manager/salary_vouchers/VoucherList').then((m) => m.ListPlusScreen)),
   ListMinusScreen: route<NoArgs>(() => import('./manager/salary_vouchers/VoucherList').then((m) => m.ListMinusScreen)),

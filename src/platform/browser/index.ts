@@ -1,7 +1,7 @@
 // The device services of the web build, each over the matching browser API.
 import { KeptSecureStorage } from '../KeptSecureStorage';
 import { lazyService } from '../shared';
-import type { Biometrics, Camera, FaceDetection, Files, Location, Share } from '../types';
+import type { Biometrics, Camera, FaceDetection, Files, Gallery, Location, Share } from '../types';
 import { isSealedSecret } from './sealed_secret';
 import type { Platform } from '../types';
 import { ConsoleAnalytics, ConsoleCrashReporting } from './ConsoleReporting';
@@ -49,6 +49,7 @@ export function createBrowserPlatform(): Platform {
     lifecycle: new WebLifecycle(),
     privacyScreen: new WebPrivacyScreen(),
     resume: new WebResume(),
+    gallery: lazyService<Gallery>(async () => new (await import('./WebGallery')).WebGallery()),
   };
 }
 

@@ -4,7 +4,8 @@ import { ConsoleAnalytics, ConsoleCrashReporting } from '../browser/ConsoleRepor
 import { FileRemoteConfig } from '../browser/FileRemoteConfig';
 import { WebBadge } from '../browser/WebBadge';
 import { KeptSecureStorage } from '../KeptSecureStorage';
-import type { Platform } from '../types';
+import type { Gallery, Platform } from '../types';
+import { lazyService } from '../shared';
 import { NativeAppInfo } from './NativeAppInfo';
 import { NativeBiometrics } from './NativeBiometrics';
 import { NativeCamera } from './NativeCamera';
@@ -52,5 +53,6 @@ export function createCapacitorPlatform(): Platform {
     lifecycle: new NativeLifecycle(),
     privacyScreen: new NativePrivacyScreen(),
     resume: new NativeResume(),
+    gallery: lazyService<Gallery>(async () => new (await import('./NativeGallery')).NativeGallery(new NativeLifecycle())),
   };
 }

@@ -2,6 +2,7 @@
 // which a test sets up front (`createMemoryPlatform({...})`) or changes while it
 // runs, and every call that leaves a trace (analytics, crash reports, badge,
 // notifications, links, shares, saved files) is recorded there. Runs in Node.
+import { MemoryGallery } from './MemoryGallery';
 import { BackHandlers, Holds, Listeners, mapUrl, parseRemoteConfig, remoteBool, REMOTE_CONFIG_DEFAULTS } from '../shared';
 import type {
   AppInfo,
@@ -476,6 +477,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     privacyScreen: { protect: () => privacyHolds.take() },
     resume: { onResume: (listener) => resumed.add(listener) },
+    gallery: new MemoryGallery(),
     ...services,
   };
 

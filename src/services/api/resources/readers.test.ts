@@ -31,6 +31,7 @@ import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
 import { readApprovalFlow, readRequestType } from './approval_flows';
 import { readLeaveRequest } from './leave_requests';
+import { readAdvanceEmployee, readAvailableAdvance, readSalaryAdvance } from './salary_advance';
 import { readCorrectionLog } from './attendance_edits';
 import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
@@ -580,6 +581,25 @@ describe('readers: a full record is read field by field', () => {
         processData: [{ status: 'REQUEST' }],
       },
     ],
+    [
+      'salary advance voucher',
+      readSalaryAdvance,
+      {
+        id: 'v1',
+        status: 'APPROVE',
+        deleted: true,
+        deleted_by_name: 'Trần Thị Nhân Sự',
+        deleted_at: 1_700_000_000,
+        store_id: 's1',
+        employee_id: 'e1',
+        note: 'Học phí',
+        process_data: [{ status: 'APPROVE' }],
+        condition: { salary_advance: { date: '2025-03-12', money: 1_500_000, cycle_from_date: '2025-03-01', cycle_to_date: '2025-03-31', payment_method: { type: 'BANK', detail: { bank_short_name: 'VCB', bank_account_number: '1' } } } },
+      },
+      { id: 'v1', status: 'APPROVE', deleted: true, deletedByName: 'Trần Thị Nhân Sự', deletedAt: 1_700_000_000, storeId: 's1', employeeId: 'e1', note: 'Học phí', processData: [{ status: 'APPROVE' }], date: '2025-03-12', money: 1_500_000, cycleFromDate: '2025-03-01', cycleToDate: '2025-03-31', paymentType: 'BANK' },
+    ],
+    ['advance employee', readAdvanceEmployee, { id: 'e1', first_name: 'Võ Thị', last_name: 'Mai', status: 'WORKING', bank_info: { bank_short_name: 'VCB', bank_account_number: '0071' } }, { id: 'e1', name: 'Võ Thị Mai', status: 'WORKING', bank: { shortName: 'VCB', accountNumber: '0071' } }],
+    ['available advance', readAvailableAdvance, { total_available_advance: 2_000_000, max_advance_salary_percent: 50 }, { total: 2_000_000, percent: 50 }],
     ['hired employee', readHiredEmployee, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probation_id: 'p1' }, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probationId: 'p1' }],
     [
       'leave request',
@@ -1228,6 +1248,14 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { total_salary_gross: '113', total_salary_paid: null },
       { total_salary_by_work_time: null, total_allowance_money: null, total_plus_money: null, total_fine_money: null, total_minus_money: null, total_salary_kpi: null, total_salary_union: null, total_salary_gross: null, total_refund_salary_hold: null, total_salary_hold: null, total_advance_money: null, total_salary_final: null, total_salary_paid: null, total_salary_must_pay_final: null },
     ],
+    [
+      'salary advance voucher without payment method, wrong types',
+      readSalaryAdvance,
+      { id: 3, status: 7, deleted: 'yes', process_data: {}, condition: { salary_advance: { money: 'abc', date: 5 } } },
+      { id: '3', status: null, deleted: false, deletedByName: '', deletedAt: null, storeId: '', employeeId: '', note: '', processData: null, date: '', money: null, cycleFromDate: '', cycleToDate: '', paymentType: 'CASH' },
+    ],
+    ['advance employee without bank details', readAdvanceEmployee, { id: 'e2', first_name: 'Khoa', bank_info: null }, { id: 'e2', name: 'Khoa ', status: '', bank: null }],
+    ['available advance that is no number', readAvailableAdvance, { max_advance_salary_percent: 'x' }, { total: 0, percent: null }],
     [
       'held salary row, a total that is no number (shown empty, the row kept)',
       readHeldSalaryRow,

@@ -13,6 +13,8 @@ import { DEMO_OWNER } from '../../../../server/seed';
 import { MAI_BANK } from '../../../../server/seed/salary_advances';
 import { SALARY_ADVANCE } from '../../../../server/routes/salary_advance';
 import { DetailSalaryAdvanceState, type DetailSalaryAdvanceArgs } from './DetailSalaryAdvanceState';
+import { getPlatform } from '../../../platform';
+import type { MemoryGallery } from '../../../platform/memory/MemoryGallery';
 
 const standIn = standInForFile({ seed: true });
 const companyId = () => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
@@ -109,6 +111,15 @@ describe("the store manager's form", () => {
     expect(url.pathname).toBe(`/image/${MAI_BANK.bank_short_name}-${MAI_BANK.bank_account_number}-compact2.png`);
     expect([url.searchParams.get('amount'), url.searchParams.get('addInfo'), url.searchParams.get('accountName')]).toEqual(['1500000', note, 'Võ Thị Mai']);
     expect(state.qrAddress).toContain('addInfo=vo%20thi%20mai');
+    // The image kept in the gallery once per tap; a refused permission says so.
+    const gallery = getPlatform().gallery as MemoryGallery;
+    clearToasts();
+    await Promise.all([state.onSaveVietQrImage(), state.onSaveVietQrImage()]);
+    expect([gallery.saved, toastTexts()]).toEqual([[{ url: state.qrAddress, name: 'viet_qr' }], [S.current.image_saved]]);
+    gallery.answer = 'denied';
+    clearToasts();
+    await state.onSaveVietQrImage();
+    expect([gallery.saved.length, toastTexts()]).toEqual([1, [S.current.please_grant_permission_to_save_image]]);
     // Cash afterwards keeps the note.
     state.setPaymentType('CASH');
     expect([state.noteText, state.showsQr]).toEqual([note, false]);

@@ -35,6 +35,7 @@ import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
 import { reformatNoteBanking } from '../../../utils/salary_cycles';
+import { saveImageFromLinkToGallery } from '../../../utils/gallery';
 import { getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
 import type { RoleId } from '../../../utils/role_utils';
@@ -412,6 +413,19 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** Whether the transfer image shows: a bank transfer to an employee whose bank can take one. */
   get showsQr(): boolean {
     return this.paymentType === 'BANK' && this.chosenEmployee !== null && canTransferTo(this.chosenEmployee.bank);
+  }
+
+  private saving = false;
+
+  /** Keeps the transfer image in the gallery, once per tap. */
+  async onSaveVietQrImage(): Promise<void> {
+    if (this.saving || this.qrAddress === '') return;
+    this.saving = true;
+    try {
+      await saveImageFromLinkToGallery(this.qrAddress);
+    } finally {
+      this.saving = false;
+    }
   }
 
   /** Opens the employee's payslip of the chosen cycle and store. */

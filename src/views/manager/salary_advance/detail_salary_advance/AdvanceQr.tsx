@@ -39,6 +39,11 @@ export function AdvanceQr({ state }: { state: DetailSalaryAdvanceState }): React
   return (
     <div className="advance-qr">
       <QrImage address={state.qrAddress} />
+      <button type="button" className="advance-qr-save" aria-label={S.current.download_image} data-testid="advance-qr-save" onClick={() => void state.onSaveVietQrImage()}>
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+          <path d="M12 3v11m0 0-4.5-4.5M12 14l4.5-4.5M5 19h14" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
     </div>
   );
 }

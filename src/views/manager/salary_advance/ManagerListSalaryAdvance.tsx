@@ -1,0 +1,127 @@
+// The salary advance vouchers: the filter chips (each opens the filter sheet),
+// a card per voucher ten at a time (pull down reloads, pull up appends), the
+// help text when there is none, and the add button.
+import { useCallback, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import type { SalaryAdvance } from '../../../services/api/resources/salary_advance';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton } from '../../../ui/bars/bars';
+import { HelpText } from '../../../ui/display/placeholders';
+import { VirtualList } from '../../../ui/dropdown/VirtualList';
+import { CustomTextFormField } from '../../../ui/fields';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
+import { usePageState } from '../../../ui/screen';
+import { scaledPx } from '../../../ui/theme/scale';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
+import { TaggedListBody } from '../common/TaggedListBody';
+import { ManagerListSalaryAdvanceState, type ManagerListSalaryAdvanceArgs } from './ManagerListSalaryAdvanceState';
+import '../common/manager_lists.css';
+import './salary_advance.css';
+
+/** A card's likely height with the space under it, in design pixels (each is measured once drawn). */
+const CARD_ESTIMATE = 100;
+
+const asItems = (list: readonly object[]) => list as unknown as JsonObject[];
+
+function onShowFilter(state: ManagerListSalaryAdvanceState): void {
+  if (state.opening !== 'shown') return;
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div className="advance-filter" data-testid="advance-filter">
+        <FilterDropDown items={asItems(state.cycles)} value={state.cycleId} labelKey="name" label={S.current.select_time} onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        {state.showsStoreField && <FilterDropDown items={asItems(state.stores)} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
+        <FilterDropDown items={asItems(state.statuses)} value={state.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        {!state.ownView && (
+          <CustomTextFormField
+            value={state.searchText}
+            onChange={(text) => {
+              state.setSearchText(text);
+              redraw();
+            }}
+            label={S.current.find_employee}
+            keyboardType="text"
+            maxLines={1}
+          />
+        )}
+      </div>
+    ),
+    () => void state.apply(),
+    state.itemCount,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+function AdvanceCard({ state, voucher }: { state: ManagerListSalaryAdvanceState; voucher: SalaryAdvance }): ReactNode {
+  const row = state.rowText(voucher);
+  return (
+    <button type="button" className="advance-card" data-testid="advance-row" onClick={() => void state.openVoucher(voucher)}>
+      <span className="advance-card-head">
+        <span className="advance-card-title">{row.title}</span>
+        <span className="advance-chip" style={{ color: row.status.color.css, background: row.status.color.withOpacity(0.1).css }}>
+          {row.status.title}
+        </span>
+      </span>
+      {row.lines.map((line) => (
+        <span key={line} className="advance-card-line">
+          {line}
+        </span>
+      ))}
+    </button>
+  );
+}
+
+function Rows({ state, scroller }: { state: ManagerListSalaryAdvanceState; scroller: HTMLElement | null }): ReactNode {
+  const renderRow = useCallback((v: SalaryAdvance) => <div className="advance-card-space"><AdvanceCard state={state} voucher={v} /></div>, [state]);
+  return (
+    <div className="advance-cards">
+      <VirtualList<SalaryAdvance>
+        testId="advance-list"
+        scrollElement={scroller}
+        items={state.page.rows}
+        estimateSize={() => scaledPx(CARD_ESTIMATE)}
+        getKey={(v, index) => `${v.id}-${index}`}
+        renderItem={renderRow}
+      />
+    </div>
+  );
+}
+
+function List({ state }: { state: ManagerListSalaryAdvanceState }): ReactNode {
+  const page = state.page;
+  if (page.status === 'loading') return <ScreenLoading />;
+  if (page.status === 'failed') return <LoadFailedView onRetry={() => void state.getData({ loadingView: true })} />;
+  if (page.rows.length === 0) {
+    return (
+      <div className="manager-list-empty" data-testid="advance-help">
+        <HelpText message={state.helpText} />
+      </div>
+    );
+  }
+  return (
+    <CustomRefresh loadMoreEnabled={page.hasMore} onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+      {(scroller) => <Rows state={state} scroller={scroller} />}
+    </CustomRefresh>
+  );
+}
+
+export function ManagerListSalaryAdvance(args: ManagerListSalaryAdvanceArgs): ReactNode {
+  usePrivacyScreen();
+  const state = usePageState((port) => new ManagerListSalaryAdvanceState(port, args), (s) => s.getInitData());
+  const openFilter = () => onShowFilter(state);
+  return (
+    <div className="manager-list-page advance-list-page" data-testid="advance-list-page">
+      <AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} />
+      <div className="manager-list-body">
+        <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="advance-tags">
+          <List state={state} />
+        </TaggedListBody>
+      </div>
+      {state.opening === 'shown' && state.mayCreate && <CustomFloatingActionButton onPressed={() => void state.openCreate()} />}
+    </div>
+  );
+}
