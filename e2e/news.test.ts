@@ -1,8 +1,9 @@
 // News and announcements in Chromium against a stand-in of their own: the
 // owner's news list of the first store with its seeded cards, the display
-// filter applied from the sheet, and the readers sheet of an announcement.
+// filter applied from the sheet, the readers sheet of an announcement, and a
+// staff member reading a news article and an announcement.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 
 const test = base.extend<{ standIn: OwnStandIn }>({
   // eslint-disable-next-line no-empty-pattern
@@ -58,4 +59,26 @@ test('the readers sheet of an announcement lists its three seeded readers', asyn
   await sheet.locator('.article-readers-close').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('manager-article-page')).toBeVisible();
+});
+
+test('a staff member reads a news article with its picture slider and PDF, and an announcement with its line break', async ({ page }) => {
+  await signIn(page, 'staff@demo.qor.vn', DEMO_PASSWORD);
+  await openMenuTile(page, 'Tin tức');
+  await cards(page).filter({ hasText: 'Khai trương Chi nhánh Đà Nẵng' }).click();
+  const news = page.getByTestId('news-detail-page');
+  await expect(news.locator('.news-detail-title')).toHaveText('Khai trương Chi nhánh Đà Nẵng');
+  await expect(news).toContainText('Đăng bởi Nguyễn Văn Chủ');
+  await expect(news.getByTestId('news-cover')).toBeVisible();
+  await expect(news.getByTestId('news-slider')).toBeVisible();
+  await expect(news.getByTestId('news-dots').getByRole('button')).toHaveCount(2);
+  await expect(news.getByTestId('news-file')).toHaveText(['lich-khai-truong.pdf']);
+  await news.getByRole('button', { name: 'Quay lại' }).click();
+
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await openMenuTile(page, 'Thông báo');
+  await cards(page).filter({ hasText: 'Họp giao ban đầu tuần' }).click();
+  const notice = page.getByTestId('notification-detail-page');
+  await expect(notice).toContainText('Gửi bởi Nguyễn Văn Chủ');
+  await expect(notice.locator('.news-detail-content br')).toHaveCount(1);
 });

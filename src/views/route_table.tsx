@@ -89,6 +89,8 @@ import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
 import type { CreateConfigTaskByWorkScheduleArgs } from './manager/tasks/CreateConfigTaskByWorkScheduleState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import type { ManagerArticlePageArgs } from './manager/news/ManagerArticlePageState';
+import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetailFromNotificationPageState';
+import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
 import { splashRoute } from './splash/splash_route';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 
@@ -299,9 +301,9 @@ export const routes = {
   ManagerArticlePage: route<ManagerArticlePageArgs>(() => import('./manager/news/ManagerArticlePage').then((m) => m.ManagerArticlePage)),
   ManagerCreateArticlePage: named<{ isEdit: boolean; articleId?: string }>(),
   ManagerCreateNotificationPage: named<{ isEdit: boolean; articleId?: string }>(),
-  NewsDetailFromNotificationPage: named<{ articleId?: string }>(),
+  NewsDetailFromNotificationPage: route<NewsDetailFromNotificationPageArgs>(() => import('./staff/news/NewsDetailFromNotificationPage').then((m) => m.NewsDetailFromNotificationPage)),
   /** `fetch` false shows the record of `articleJson` as it is. */
-  NotificationDetail: named<{ fetch: boolean; articleId?: string; articleJson?: string }>(),
+  NotificationDetail: route<NotificationDetailArgs>(() => import('./staff/news/NotificationDetail').then((m) => m.NotificationDetail)),
   ZelkNotificationScreen: named<{ articleId?: string }>(),
   CreateMessagePage: named<NoArgs>(),
   ManagerListRuleScreen: named<NoArgs>(),

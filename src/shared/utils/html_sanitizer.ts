@@ -97,7 +97,8 @@ function getPurifier(): Purifier | null {
   return instance;
 }
 
-function escapeHtml(text: string): string {
+/** Text made safe to put into HTML: the markup characters written as character references. */
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
