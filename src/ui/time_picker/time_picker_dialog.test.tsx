@@ -39,6 +39,27 @@ describe('the shift time picker', () => {
     expect(await picked).toBe('22:00');
   });
 
+  it('opened while the dialog is still popping in (drawn scaled), it rests on the current time', async () => {
+    const clock = fakeClock({ now: new Date(2025, 5, 4, 9, 5), dateOnly: true });
+    const popping = document.createElement('style');
+    popping.textContent = '.time-picker { transform: scale(0.5); animation: none !important; }';
+    document.head.append(popping);
+    try {
+      await render(<OverlayHost />);
+      const picked = pickTime('vi');
+      await waitFor(() => expect(selected('time-wheel-hour')).toBe('09'));
+      // The pop-in ends before the wheels have settled.
+      popping.remove();
+      await flush(400);
+      expect([selected('time-wheel-hour'), selected('time-wheel-minute')]).toEqual(['09', '05']);
+      await userEvent.click(page.getByRole('button', { name: S.current.agree }));
+      expect(await picked).toBe('09:05');
+    } finally {
+      popping.remove();
+      clock.restore();
+    }
+  });
+
   it('a turn of the wheel chooses the value it comes to rest on', async () => {
     const clock = fakeClock({ now: new Date(2025, 5, 4, 0, 0), dateOnly: true });
     const { picked } = await open();

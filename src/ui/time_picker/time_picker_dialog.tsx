@@ -17,7 +17,9 @@ const SETTLE_MS = 120;
 function Wheel({ values, selected, onSelect, label, testId }: { values: readonly string[]; selected: number; onSelect: (index: number) => void; label: string; testId: string }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const itemPx = () => (box.current?.querySelector('button')?.getBoundingClientRect().height ?? 40) || 40;
+  // The layout height, not the drawn one: the dialog pops in scaled, and a scaled row would
+  // land the wheel on an earlier value.
+  const itemPx = () => box.current?.querySelector('button')?.offsetHeight || 40;
 
   useEffect(() => {
     if (box.current) box.current.scrollTop = selected * itemPx();
