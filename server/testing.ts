@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer, type Route, type Settings } from './app';
-import type { Store } from './db';
+import type { JsonObject, Store } from './db';
 import type { FaultSwitch } from './faults';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from './seed';
 import { createEmployeeAccount } from './reference/company';
@@ -167,6 +167,25 @@ export function demoCaller(demo: () => Pick<DemoStandIn, 'standIn' | 'tokens'>) 
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     return { status: res.status, body: await res.json() };
+  };
+}
+
+/**
+ * Calls a listening demo stand-in over HTTP in English with a query, a JSON
+ * body and a token (the owner's unless given), answering the status, the
+ * reply's data and its error message. `demo` is read at each call, so a file
+ * may make its caller before its stand-in starts.
+ */
+export function routeCaller(demo: () => Pick<DemoStandIn, 'standIn' | 'tokens'>) {
+  return async (method: string, path: string, init: { query?: Record<string, string>; body?: unknown; token?: string } = {}) => {
+    const { standIn, tokens } = demo();
+    const res = await fetch(`${standIn.base}${path}?${new URLSearchParams(init.query ?? {})}`, {
+      method,
+      headers: { authorization: `Bearer ${init.token ?? tokens.OWNER}`, 'accept-language': 'en', ...(init.body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+    const json = (await res.json()) as { data?: unknown; error?: { message: string } };
+    return { status: res.status, data: json.data as JsonObject & JsonObject[], message: json.error?.message ?? '' };
   };
 }
 

@@ -4,7 +4,7 @@
 // malformed article (a table), and the one rules document per scope.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../testing';
 import { ARTICLE, ARTICLE_READ, RULE } from './articles';
 
 let standIn: ListeningStandIn;
@@ -18,15 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => closeStandIn(standIn));
 
-async function call(method: string, path: string, init: { query?: Record<string, string>; body?: unknown; token?: string } = {}) {
-  const res = await fetch(`${standIn.base}${path}?${new URLSearchParams(init.query ?? {})}`, {
-    method,
-    headers: { authorization: `Bearer ${init.token ?? tokens.OWNER}`, 'accept-language': 'en', ...(init.body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const json = (await res.json()) as { data?: unknown; error?: { message: string } };
-  return { status: res.status, data: json.data as JsonObject & JsonObject[], message: json.error?.message ?? '' };
-}
+const call = routeCaller(() => ({ standIn, tokens }));
 
 const titles = (rows: JsonObject[]) => rows.map((r) => r.title);
 const articleId = (title: string) => String(store.list(companyId, ARTICLE).find((r) => r.data.title === title)!.id);

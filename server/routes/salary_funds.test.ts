@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../testing';
 import { SALARY_FUND } from './salary_funds';
 
 /** Wednesday 6 January 2027: this week runs 4 to 10 January, the seeded specific week 11 to 17. */
@@ -28,15 +28,7 @@ beforeEach(() => {
   for (const r of seeded) store.insert(companyId, SALARY_FUND, r.data, r.id);
 });
 
-async function call(method: string, path: string, init: { query?: Record<string, string>; body?: unknown; token?: string } = {}) {
-  const res = await fetch(`${standIn.base}${path}?${new URLSearchParams(init.query ?? {})}`, {
-    method,
-    headers: { authorization: `Bearer ${init.token ?? tokens.OWNER}`, 'accept-language': 'en', ...(init.body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const json = (await res.json()) as { data?: unknown; error?: { message: string } };
-  return { status: res.status, data: json.data as JsonObject & JsonObject[], message: json.error?.message ?? '' };
-}
+const call = routeCaller(() => ({ standIn, tokens }));
 
 const fund = (over: JsonObject = {}): JsonObject => ({ type: 'STORE', arr_store_id: [stores[1]], cycle_type: 'WEEKLY', from_date: null, to_date: null, value: '20000000', note: '', ...over });
 const homeCard = async (storeId: string, date = '2027-01-06') => (await call('GET', '/report/overview-salary-fund', { query: { store_id: storeId, date_in: date } })).data;

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../testing';
 import { TASK_CONFIG } from './tasks';
 
 let standIn: ListeningStandIn;
@@ -19,15 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => closeStandIn(standIn));
 
-async function call(method: string, path: string, init: { query?: Record<string, string>; body?: unknown; token?: string } = {}) {
-  const res = await fetch(`${standIn.base}${path}?${new URLSearchParams(init.query ?? {})}`, {
-    method,
-    headers: { authorization: `Bearer ${init.token ?? tokens.OWNER}`, 'accept-language': 'en', ...(init.body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const json = (await res.json()) as { data?: unknown; error?: { message: string } };
-  return { status: res.status, data: json.data as JsonObject & JsonObject[], message: json.error?.message ?? '' };
-}
+const call = routeCaller(() => ({ standIn, tokens }));
 
 const shiftOf = (storeId: string, name: string) => String(store.list(companyId, 'shift').find((r) => r.data.store_id === storeId && r.data.name === name)!.id);
 const person = (name: string) => String(store.list(companyId, 'employee').find((r) => r.data.full_name === name)!.id);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { createCompanyWithOwner } from '../reference/company';
-import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../testing';
 import { TASK_CONFIG } from './tasks';
 import { TASK_RESULT, selectsDay } from './tasks_daily';
 
@@ -21,15 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => closeStandIn(standIn));
 
-async function call(method: string, path: string, init: { query?: Record<string, string>; body?: unknown; token?: string } = {}) {
-  const res = await fetch(`${standIn.base}${path}?${new URLSearchParams(init.query ?? {})}`, {
-    method,
-    headers: { authorization: `Bearer ${init.token ?? tokens.OWNER}`, 'accept-language': 'en', ...(init.body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const json = (await res.json()) as { data?: unknown; error?: { message: string } };
-  return { status: res.status, data: json.data as JsonObject & JsonObject[], message: json.error?.message ?? '' };
-}
+const call = routeCaller(() => ({ standIn, tokens }));
 
 const day = (query: Record<string, string> = {}, token?: string) => call('GET', '/task/daily/list-detail', { token, query: { store_id: stores[0]!, from_date: TODAY, to_date: TODAY, text_search: '', employee_complete_search: '', ...query } });
 const photoCount = (row: JsonObject) => (row.arr_image_complete as unknown[]).length;
