@@ -8,16 +8,12 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
-import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
-import { scaledPx } from '../../../ui/theme/scale';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
+import { PagedRowsList } from '../common/PagedRowsList';
 import { TaggedListBody } from '../common/TaggedListBody';
 import { ManagerListSalaryAdvanceState, type ManagerListSalaryAdvanceArgs } from './ManagerListSalaryAdvanceState';
 import '../common/manager_lists.css';
@@ -75,37 +71,25 @@ function AdvanceCard({ state, voucher }: { state: ManagerListSalaryAdvanceState;
   );
 }
 
-function Rows({ state, scroller }: { state: ManagerListSalaryAdvanceState; scroller: HTMLElement | null }): ReactNode {
+function List({ state }: { state: ManagerListSalaryAdvanceState }): ReactNode {
   const renderRow = useCallback((v: SalaryAdvance) => <div className="advance-card-space"><AdvanceCard state={state} voucher={v} /></div>, [state]);
   return (
-    <div className="advance-cards">
-      <VirtualList<SalaryAdvance>
-        testId="advance-list"
-        scrollElement={scroller}
-        items={state.page.rows}
-        estimateSize={() => scaledPx(CARD_ESTIMATE)}
-        getKey={(v, index) => `${v.id}-${index}`}
-        renderItem={renderRow}
-      />
-    </div>
-  );
-}
-
-function List({ state }: { state: ManagerListSalaryAdvanceState }): ReactNode {
-  const page = state.page;
-  if (page.status === 'loading') return <ScreenLoading />;
-  if (page.status === 'failed') return <LoadFailedView onRetry={() => void state.getData({ loadingView: true })} />;
-  if (page.rows.length === 0) {
-    return (
-      <div className="manager-list-empty" data-testid="advance-help">
-        <HelpText message={state.helpText} />
-      </div>
-    );
-  }
-  return (
-    <CustomRefresh loadMoreEnabled={page.hasMore} onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-      {(scroller) => <Rows state={state} scroller={scroller} />}
-    </CustomRefresh>
+    <PagedRowsList<SalaryAdvance>
+      page={state.page}
+      empty={
+        <div className="manager-list-empty" data-testid="advance-help">
+          <HelpText message={state.helpText} />
+        </div>
+      }
+      onRetry={() => void state.getData({ loadingView: true })}
+      onRefresh={() => state.refresh()}
+      onLoadMore={() => state.loadMore()}
+      renderRow={renderRow}
+      getKey={(v, index) => `${v.id}-${index}`}
+      estimate={CARD_ESTIMATE}
+      className="advance-cards"
+      testId="advance-list"
+    />
   );
 }
 

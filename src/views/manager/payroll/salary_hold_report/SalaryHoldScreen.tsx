@@ -10,18 +10,15 @@ import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../../../ui/arrows/CustomBackButton';
 import { CustomCloseButton } from '../../../../ui/dialogs/dialog_controls';
 import { CustomEmpty } from '../../../../ui/display/placeholders';
-import { VirtualList } from '../../../../ui/dropdown/VirtualList';
 import { CustomTextFormField } from '../../../../ui/fields';
 import { FilterDropDown } from '../../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../../ui/overlay';
-import { CustomRefresh } from '../../../../ui/refresh/CustomRefresh';
 import { RowItem } from '../../../../ui/row/RowItem';
 import { useNotifier, usePageState } from '../../../../ui/screen';
-import { scaledPx } from '../../../../ui/theme/scale';
 import { usePrivacyScreen } from '../../../../ui/util/use_privacy_screen';
+import { PagedRowsList } from '../../common/PagedRowsList';
 import { TaggedListBody } from '../../common/TaggedListBody';
 import { heldRowLines, holdLineTexts, SalaryHoldScreenState, type HoldStatus } from './SalaryHoldScreenState';
 import '../../common/manager_lists.css';
@@ -113,37 +110,25 @@ function HeldSalaryCard({ state, row }: { state: SalaryHoldScreenState; row: Hel
   );
 }
 
-function Rows({ state, scroller }: { state: SalaryHoldScreenState; scroller: HTMLElement | null }): ReactNode {
+function List({ state }: { state: SalaryHoldScreenState }): ReactNode {
   const renderRow = useCallback((row: HeldSalaryRow) => <div className="payslip-list-row"><HeldSalaryCard state={state} row={row} /></div>, [state]);
   return (
-    <div className="payslip-list-rows">
-      <VirtualList<HeldSalaryRow>
-        testId="held-salary-list"
-        scrollElement={scroller}
-        items={state.page.rows}
-        estimateSize={() => scaledPx(CARD_ESTIMATE)}
-        getKey={(row, index) => `${row.employeeId}-${index}`}
-        renderItem={renderRow}
-      />
-    </div>
-  );
-}
-
-function List({ state }: { state: SalaryHoldScreenState }): ReactNode {
-  const page = state.page;
-  if (page.status === 'loading') return <ScreenLoading />;
-  if (page.status === 'failed') return <LoadFailedView onRetry={() => void state.getData({ loadingView: true })} />;
-  if (page.rows.length === 0) {
-    return (
-      <div className="manager-list-empty">
-        <CustomEmpty message={S.current.no_data_available} />
-      </div>
-    );
-  }
-  return (
-    <CustomRefresh loadMoreEnabled={page.hasMore} onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-      {(scroller) => <Rows state={state} scroller={scroller} />}
-    </CustomRefresh>
+    <PagedRowsList<HeldSalaryRow>
+      page={state.page}
+      empty={
+        <div className="manager-list-empty">
+          <CustomEmpty message={S.current.no_data_available} />
+        </div>
+      }
+      onRetry={() => void state.getData({ loadingView: true })}
+      onRefresh={() => state.refresh()}
+      onLoadMore={() => state.loadMore()}
+      renderRow={renderRow}
+      getKey={(row, index) => `${row.employeeId}-${index}`}
+      estimate={CARD_ESTIMATE}
+      className="payslip-list-rows"
+      testId="held-salary-list"
+    />
   );
 }
 
