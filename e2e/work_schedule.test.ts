@@ -196,6 +196,15 @@ async function pickTime(page: Page, form: ReturnType<typeof page.getByTestId>, f
   await expect(form.getByRole('textbox', { name: field, exact: true })).toHaveValue(time);
 }
 
+/**
+ * A candidate's tick box in a shift form, brought into the drawn rows by the form's search (the list draws only the
+ * rows in sight, so a row below the one just ticked may not be drawn yet).
+ */
+async function candidate(form: ReturnType<Page['getByTestId']>, name: string) {
+  await form.getByRole('searchbox', { name: 'Tìm kiếm theo tên' }).fill(name);
+  return form.getByRole('checkbox', { name });
+}
+
 /** The bodies of a path's requests so far (by method). */
 function bodiesTo(page: Page, method: string, path: RegExp): unknown[] {
   const seen: unknown[] = [];
@@ -217,8 +226,9 @@ test('an additional shift for two departments: overnight refused, a refused crea
   await form.getByRole('textbox', { name: 'Tên ca' }).fill('Ca sự kiện');
   await pickTime(page, form, 'Thời gian bắt đầu', '22:00');
   await pickTime(page, form, 'Giờ kết thúc', '06:00');
-  await form.getByRole('checkbox', { name: 'Võ Thị Mai' }).click();
-  await form.getByRole('checkbox', { name: 'Đặng Minh Khoa' }).click();
+  await (await candidate(form, 'Võ Thị Mai')).click();
+  await (await candidate(form, 'Đặng Minh Khoa')).click();
+  await form.getByRole('searchbox', { name: 'Tìm kiếm theo tên' }).fill('');
   await form.getByRole('button', { name: 'Tạo mới' }).click();
   await expect(page.getByText('Giờ kết thúc không được trước giờ bắt đầu', { exact: true })).toBeVisible();
   expect(creates).toHaveLength(0);
@@ -234,7 +244,8 @@ test('an additional shift for two departments: overnight refused, a refused crea
   await form.getByRole('button', { name: 'Tạo mới' }).click();
   await expect(page.getByText('Tạm thời không tạo được ca', { exact: true })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Tên ca' })).toHaveValue('Ca sự kiện');
-  await expect(form.getByRole('checkbox', { name: 'Đặng Minh Khoa' })).toHaveAttribute('aria-checked', 'true');
+  await expect(await candidate(form, 'Đặng Minh Khoa')).toHaveAttribute('aria-checked', 'true');
+  await form.getByRole('searchbox', { name: 'Tìm kiếm theo tên' }).fill('');
   await form.getByRole('button', { name: 'Tạo mới' }).click();
   await expect(form).toHaveCount(0);
   const sent = creates as { dept_id: string; shift_id: string; employee_id: string }[];
@@ -248,8 +259,9 @@ test('an additional shift for two departments: overnight refused, a refused crea
   const khoas = records.filter({ hasText: 'Đặng Minh Khoa' });
   await khoas.getByTestId('ws-extra-edit').click();
   const edit = page.getByTestId('extra-shift-form');
-  await expect(edit.getByRole('checkbox', { name: 'Đặng Minh Khoa' })).toHaveAttribute('aria-checked', 'true');
-  await edit.getByRole('checkbox', { name: 'Đặng Minh Khoa' }).click();
+  const khoa = await candidate(edit, 'Đặng Minh Khoa');
+  await expect(khoa).toHaveAttribute('aria-checked', 'true');
+  await khoa.click();
   await edit.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(edit).toHaveCount(0);
   await expect(records).toHaveCount(1);
