@@ -6,11 +6,13 @@
 // image (intercepted, so no bank detail leaves the machine) saved as a file;
 // Mai's pending voucher with two levels rejected by the store manager (a note
 // first asked for), and a deleted voucher read back; twelve pending vouchers
-// paged 10 + 2 from the menu with page 2 failing once and asked again.
-import { expect, type Page } from '@playwright/test';
+// paged 10 + 2 from the menu with page 2 failing once and asked again; the
+// partner's banner under the note, switched on by the (intercepted) remote
+// configuration: two taps by staff count two clicks, the owner never sees it.
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
 import { notificationPhone, tapNotification } from './support/notification_phone';
-import { SALARY_ADVANCE } from '../server/routes/salary_advance';
+import { MOMO_CLICK, SALARY_ADVANCE } from '../server/routes/salary_advance';
 import { monthCycle } from '../server/seed/salary_advances';
 import { pullUp } from './support/gestures';
 import { menuTab, signIn } from './support/organisation';
@@ -187,4 +189,35 @@ test('staff ask for themselves: no employee field, Cash only for a "-" bank, "Vi
   await overlay(phone).getByRole('option', { name: 'Tiền mặt' }).click();
   await form(phone).getByRole('button', { name: 'Xem chi tiết' }).click();
   await expect(phone.locator('[data-named-page="EmployeePayslipScreen"]')).toBeVisible();
+});
+
+test("the partner's banner, switched on remotely: staff see it under the note and two taps count two clicks; the owner never sees it nor asks", async ({ browser, standIn }) => {
+  const switchedOn = async (context: BrowserContext) => {
+    await context.route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '', is_show_promo_dod_salary_advance: 'true' } }));
+    // The partner's page is not left to the network.
+    await context.route('https://momo.vn/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>MoMo</title>' }));
+  };
+  const asks: string[] = [];
+  const staff = await notificationPhone(browser, standIn, 'staff@demo.qor.vn', undefined, switchedOn);
+  staff.on('request', (r) => r.url().includes('/segment-employee/momo-dod') && asks.push(r.url()));
+  await openRoute(staff, 'DetailSalaryAdvance', {});
+  await expect(form(staff)).toHaveAttribute('data-status', 'shown');
+  const banner = form(staff).getByTestId('promo-momo');
+  await expect(banner.locator('img')).toHaveAttribute('src', '/demo/momo-banner.svg');
+  const partnerPages = staff.context().waitForEvent('page');
+  await banner.click();
+  await partnerPages;
+  await banner.click();
+  const clicks = () => standIn.store.list(companyOf(standIn), MOMO_CLICK).filter((r) => r.data.employee_id === personId(standIn, 'Hoàng Văn Nhân Viên'));
+  await expect.poll(() => clicks().map((r) => r.data.clicks)).toEqual([2]);
+  expect(asks.filter((u) => u.includes('increment-click'))).toHaveLength(2);
+
+  const ownerAsks: string[] = [];
+  const owner = await notificationPhone(browser, standIn, DEMO_OWNER.email, undefined, switchedOn);
+  owner.on('request', (r) => r.url().includes('/segment-employee/momo-dod') && ownerAsks.push(r.url()));
+  await openRoute(owner, 'DetailSalaryAdvance', {});
+  await expect(form(owner)).toHaveAttribute('data-status', 'shown');
+  await expect(form(owner).getByTestId('promo-momo-loading')).toHaveCount(0);
+  await expect(form(owner).getByTestId('promo-momo')).toHaveCount(0);
+  expect(ownerAsks).toEqual([]);
 });

@@ -1,10 +1,12 @@
 // A second phone signed in on the notification demo page, where a tapped
 // notification opens the screen its data names.
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, type OwnStandIn } from './organisation';
 
-export async function notificationPhone(browser: Browser, standIn: OwnStandIn, email: string, password = DEMO_PASSWORD): Promise<Page> {
+export async function notificationPhone(browser: Browser, standIn: OwnStandIn, email: string, password = DEMO_PASSWORD, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page> {
   const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
+  // Routes set before the first page load (e.g. the remote configuration file).
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto('/?demo=notification');
   await page.getByLabel('E-mail').fill(email);

@@ -22,7 +22,7 @@ import { filterFirstItemInList } from '../shared/utils/json_utils';
 import { isInternet } from './connectivity';
 import { getAndroidId, getDeviceInformation } from './device_info';
 import { logCurrentScreenToAnalytics, logEventToAnalytics } from './analytics';
-import { getFirebaseConfig, getPromoMomoConfig } from './remote_config';
+import { beginRemoteConfigStart, getFirebaseConfig, getPromoMomoConfig, PROMO_FROMS, PromoMomo, promoFromText } from './remote_config';
 import { waitFor } from '../testing/ready';
 
 let device: MemoryPlatform;
@@ -285,6 +285,27 @@ describe('device, analytics and remote configuration', () => {
     device.state.secure.set('userData', userWith({ allow_access: ['QOR_OWNER'], reject_permissions: [] }));
     expect(await getPromoMomoConfig()).toEqual({ isShowPromoDodWorkEfficiency: false, isShowPromoDodPayslip: false, isShowPromoDodSalaryAdvance: false });
     expect(device.state.remoteConfig.fetches).toBe(fetches);
+  });
+
+  it('promotion switches: only "true" in any case turns one on; the record as texts and as one line', async () => {
+    const cases: [string | undefined, boolean][] = [['true', true], ['TRUE', true], ['True', true], ['1', false], ['yes', false], ['', false], [undefined, false]];
+    for (const [value, on] of cases) {
+      device.state.remoteConfig.served = value === undefined ? {} : { is_show_promo_dod_work_efficiency: value };
+      beginRemoteConfigStart();
+      expect([value, (await getPromoMomoConfig()).isShowPromoDodWorkEfficiency]).toEqual([value, on]);
+    }
+    const payslipOnly = new PromoMomo(false, true, false);
+    expect(Object.entries(payslipOnly.toJson())).toEqual([
+      ['promo_dod_is_show_work_efficiency', 'false'],
+      ['promo_dod_is_show_payslip', 'true'],
+      ['promo_dod_is_show_salary_advance', 'false'],
+    ]);
+    expect(String(payslipOnly)).toBe('PromoMomo{isShowPromoDodWorkEfficiency: false, isShowPromoDodPayslip: true, isShowPromoDodSalaryAdvance: false}');
+    expect(PROMO_FROMS.map((from) => [promoFromText(from), new PromoMomo(true, false, false).shows(from), new PromoMomo(false, false, true).shows(from)])).toEqual([
+      ['PromoFrom.payslip', false, false],
+      ['PromoFrom.work_efficiency', true, false],
+      ['PromoFrom.salary_advance', false, true],
+    ]);
   });
 
   it('a remote read that fails or hangs gives the empty text', async () => {

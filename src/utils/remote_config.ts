@@ -92,11 +92,42 @@ export async function remoteValueNow(key: string, confirm: (kept: string) => boo
   }
 }
 
-/** Promotion banners of the salary-advance partner. */
-export interface PromoMomo {
-  isShowPromoDodWorkEfficiency: boolean;
-  isShowPromoDodPayslip: boolean;
-  isShowPromoDodSalaryAdvance: boolean;
+/** Where a promotion banner of the e-wallet partner is shown; the name is sent as `screen_id`. */
+export const PROMO_FROMS = ['payslip', 'work_efficiency', 'salary_advance'] as const;
+export type PromoFrom = (typeof PROMO_FROMS)[number];
+
+/** The text form of an origin: "PromoFrom.payslip". */
+export function promoFromText(from: PromoFrom): string {
+  return `PromoFrom.${from}`;
+}
+
+/** The partner's promotion switches, one per origin. */
+export class PromoMomo {
+  constructor(
+    readonly isShowPromoDodWorkEfficiency: boolean,
+    readonly isShowPromoDodPayslip: boolean,
+    readonly isShowPromoDodSalaryAdvance: boolean,
+  ) {}
+
+  /** The switch of an origin. */
+  shows(from: PromoFrom): boolean {
+    if (from === 'payslip') return this.isShowPromoDodPayslip;
+    if (from === 'work_efficiency') return this.isShowPromoDodWorkEfficiency;
+    return this.isShowPromoDodSalaryAdvance;
+  }
+
+  /** The switches as texts "true" / "false". */
+  toJson(): Record<string, string> {
+    return {
+      promo_dod_is_show_work_efficiency: String(this.isShowPromoDodWorkEfficiency),
+      promo_dod_is_show_payslip: String(this.isShowPromoDodPayslip),
+      promo_dod_is_show_salary_advance: String(this.isShowPromoDodSalaryAdvance),
+    };
+  }
+
+  toString(): string {
+    return `PromoMomo{isShowPromoDodWorkEfficiency: ${this.isShowPromoDodWorkEfficiency}, isShowPromoDodPayslip: ${this.isShowPromoDodPayslip}, isShowPromoDodSalaryAdvance: ${this.isShowPromoDodSalaryAdvance}}`;
+  }
 }
 
 /** A remote-configuration value as text ("" on any failure). */
@@ -106,7 +137,7 @@ export function getFirebaseConfig(key: string): Promise<string> {
 
 /** The partner's promotion switches; all off for an owner and on any failure. */
 export async function getPromoMomoConfig(): Promise<PromoMomo> {
-  const off: PromoMomo = { isShowPromoDodWorkEfficiency: false, isShowPromoDodPayslip: false, isShowPromoDodSalaryAdvance: false };
+  const off = new PromoMomo(false, false, false);
   try {
     if ((await getRoleIdCurrentUser()) === 'OWNER') return off;
     const [work, payslip, advance] = await Promise.all([
@@ -115,7 +146,7 @@ export async function getPromoMomoConfig(): Promise<PromoMomo> {
       getFirebaseConfig('is_show_promo_dod_salary_advance'),
     ]);
     const on = (value: string) => value.toLowerCase() === 'true';
-    return { isShowPromoDodWorkEfficiency: on(work), isShowPromoDodPayslip: on(payslip), isShowPromoDodSalaryAdvance: on(advance) };
+    return new PromoMomo(on(work), on(payslip), on(advance));
   } catch (error) {
     debugLog(error);
     return off;

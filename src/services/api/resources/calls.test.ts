@@ -46,6 +46,7 @@ import { checkEntryRequests, createLateEarlyRequest, deleteOpenEntry, getPersona
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDailyTask } from './tasks_daily';
 import { getEmployeeHoldDetail, listHeldSalary } from './salary_hold_report';
+import { countMomoClick, createSalaryAdvance, deleteSalaryAdvance, getAvailableAdvance, getMomoBanner, getSalaryAdvance, listSalaryAdvances } from './salary_advance';
 
 import { getShiftChange, listSwapShifts } from './shift_change';
 import { decideStaffRequest, staffDecisionBody } from './requests';
@@ -469,5 +470,22 @@ describe('resource calls', () => {
     const structure = await getSalaryStructure({ storeId: null, fromDate: '2024-10-01', toDate: '2024-10-31' });
     expect(structure).toMatchObject({ ok: true, data: { byEmployeeType: [{ salary: 0 }, { salary: 1_200_000, percent: 100 }], averages: [{ id: 'FULLTIME', salary: 0 }, { id: 'PARTTIME', salary: 1_200_000 }] } });
     expect(await getSalaryStructure({ storeId, fromDate: '2024-10-31', toDate: '2024-10-01' })).toMatchObject({ ok: false, error: { code: 400 } });
+  });
+  it('salary advances: the amount still available, a voucher over it refused with the backend message, one made, read back, listed and deleted; the owner gets no partner banner', async () => {
+    const employeeId = standIn.store.insert(companyId, 'employee', { full_name: 'Ứng Lương', status: 'WORKING', store_id: storeId, store_working_id: [storeId], salary: 4_000_000 }).id;
+    const cycle = { fromDate: '2026-05-01', toDate: '2026-05-31' };
+    expect(await getAvailableAdvance({ employeeId, storeId, ...cycle })).toEqual({ ok: true, total: 0, data: { total: 4_000_000, percent: 100 } });
+    const terms = { storeId, employeeId, note: 'Ứng tiền nhà', date: '2026-05-10', cycleFromDate: cycle.fromDate, cycleToDate: cycle.toDate, paymentType: 'CASH' as const, bank: null };
+    expect(await createSalaryAdvance({ ...terms, money: '4000001' })).toMatchObject({ ok: false, error: { code: 422, message: expect.stringContaining('tối đa') } });
+    const made = await createSalaryAdvance({ ...terms, money: '1500000' });
+    expect(made).toMatchObject({ ok: true, data: { employeeId, status: 'REQUEST', money: 1_500_000, paymentType: 'CASH', cycleFromDate: cycle.fromDate } });
+    const id = made.ok ? made.data.id : '';
+    expect(await getSalaryAdvance(id)).toMatchObject({ ok: true, data: { id, note: 'Ứng tiền nhà', deleted: false } });
+    const page = await listSalaryAdvances({ storeId, employeeId: null, fromDate: cycle.fromDate, toDate: cycle.toDate, status: null, pageNum: 1, pageSize: 10, textSearch: '' });
+    expect(page).toMatchObject({ ok: true, total: 1, data: [{ id }] });
+    expect(await deleteSalaryAdvance(id)).toMatchObject({ ok: true });
+    expect(await getAvailableAdvance({ employeeId, storeId, ...cycle })).toMatchObject({ ok: true, data: { total: 4_000_000 } });
+    expect(await getMomoBanner('salary_advance')).toMatchObject({ ok: false, error: { code: 422 } });
+    expect(await countMomoClick('salary_advance', '')).toMatchObject({ ok: false, error: { code: 422 } });
   });
 });

@@ -1,7 +1,7 @@
 // The salary advance voucher: pay cycle, store, employee, advance date, amount
 // with what is still available, payment method with the transfer image, note;
-// in view mode the status block with the approval progress, and the bottom bar
-// the viewer's place allows.
+// in create mode the partner's banner below the note; in view mode the status
+// block with the approval progress, and the bottom bar the viewer's place allows.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
@@ -17,6 +17,7 @@ import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { mapRequestStatus } from '../../../utils/status_maps';
+import { PromoMomoWidget } from '../../common/promo_momo/PromoMomoWidget';
 import { StatusCard } from '../approval/status_card/StatusCard';
 import { showAdvanceDialog } from './detail_salary_advance/advance_dialog';
 import { AdvanceQr } from './detail_salary_advance/AdvanceQr';
@@ -100,6 +101,7 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
       )}
       {state.showsQr && <AdvanceQr state={state} />}
       <CustomTextFormField value={state.noteText} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={3} />
+      {!view && <PromoMomoWidget from="salary_advance" />}
     </div>
   );
 }
