@@ -9,6 +9,7 @@ import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRout
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ChangeShiftPageArgs, DoItShiftPageArgs, RequestSuccessPageArgs } from './staff/shift_change/shift_change_choices';
 import type { ConfirmChangeWorkPageArgs } from './staff/shift_change/ConfirmChangeWorkPageState';
+import type { WorkSchedulePageArgs } from './staff/schedule_data/WorkSchedulePageState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
 import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
 import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
@@ -246,7 +247,7 @@ export const routes = {
   AutoWorkScheduleConfigPage: route<NoArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigPage').then((m) => m.AutoWorkScheduleConfigPage)),
   AutoWorkScheduleConfigForm: route<AutoWorkScheduleConfigFormArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigForm').then((m) => m.AutoWorkScheduleConfigForm)),
   OverviewWorkSchedulePage: named<NoArgs>(),
-  WorkSchedulePage: named<{ fromNotification?: boolean; dateToOpen?: string }>(),
+  WorkSchedulePage: route<WorkSchedulePageArgs>(() => import('./staff/work_schedule/WorkSchedulePage').then((m) => m.WorkSchedulePage)),
   /** The own shift's swap and replacement forms; a sent one gives its place to the success page, whose "Accept" also closes the shift beneath. */
   ChangeShiftPage: route<ChangeShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.ChangeShiftPage)),
   DoItShiftPage: route<DoItShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.DoItShiftPage)),

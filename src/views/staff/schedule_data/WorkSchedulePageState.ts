@@ -9,7 +9,6 @@ import { getPersonalWeek, type PersonalDay, type PersonalEntry } from '../../../
 import { listStores } from '../../../services/api/resources/stores';
 import { listApprovedLeave } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import { addDays } from 'date-fns';
 import { convertDateTimeToServeDate, convertServerDateToDate, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -18,6 +17,7 @@ import { getMultiStoreInformation, getUserInforFromLocal, StorageKey, writeStora
 import { refactorUserInformation } from '../../../utils/user_utils';
 import { WorkScheduleHelper } from '../work_schedule/work_schedule_status';
 import { weekCell, type WeekCell } from './week_cells';
+import { steppedWeek, weekHeader, type WeekHeader } from './week_title';
 
 export interface WorkSchedulePageArgs {
   fromNotification?: boolean;
@@ -65,6 +65,8 @@ export class WorkSchedulePageState extends ScreenState {
     port: ScreenPort,
     readonly args: WorkSchedulePageArgs = {},
     private readonly helper = new WorkScheduleHelper(),
+    /** Today, for the week's title and the day marked as today. */
+    readonly today: () => Date = () => new Date(),
   ) {
     super(port);
     this.referenceDate = args.dateToOpen ? convertServerDateToDate(args.dateToOpen) : new Date();
@@ -73,6 +75,16 @@ export class WorkSchedulePageState extends ScreenState {
   /** Monday and Sunday ("yyyy-MM-dd") of the shown week. */
   get week(): { from: string; to: string } {
     return { from: convertDateTimeToServeDate(getFirstDateOfTheWeek(this.referenceDate)), to: convertDateTimeToServeDate(getLastDateOfTheWeek(this.referenceDate)) };
+  }
+
+  /** "This week" or "Week N", and the week's dates. */
+  get header(): WeekHeader {
+    return weekHeader(this.referenceDate, this.today());
+  }
+
+  /** Today as "yyyy-MM-dd". */
+  get todayText(): string {
+    return convertDateTimeToServeDate(this.today());
   }
 
   get userId(): string {
@@ -111,9 +123,9 @@ export class WorkSchedulePageState extends ScreenState {
   /**
    * Loads the shown week. A reply of a week no longer shown is dropped. A
    * failed load shows its message; a week that never loaded shows the retry,
-   * a week already shown stays.
+   * a week already shown stays. Answers whether the week came.
    */
-  async getShiftIndividual(isLoadingScreen = true): Promise<void> {
+  async getShiftIndividual(isLoadingScreen = true): Promise<boolean> {
     const seq = ++this.weekSeq;
     const { from, to } = this.week;
     if (isLoadingScreen) {
@@ -121,7 +133,7 @@ export class WorkSchedulePageState extends ScreenState {
       this.notify();
     }
     const reply = await getPersonalWeek({ employeeId: this.userId, fromDate: from, toDate: to });
-    if (this.isDisposed || seq !== this.weekSeq) return;
+    if (this.isDisposed || seq !== this.weekSeq) return false;
     this.loading = false;
     if (reply.ok) {
       this.days = reply.data;
@@ -136,6 +148,7 @@ export class WorkSchedulePageState extends ScreenState {
       }
     }
     this.notify();
+    return reply.ok;
   }
 
   /** The retry of a failed load. */
@@ -145,13 +158,13 @@ export class WorkSchedulePageState extends ScreenState {
   }
 
   async onChangeWeek(direction: 'prev' | 'next'): Promise<void> {
-    this.referenceDate = addDays(this.referenceDate, direction === 'next' ? 7 : -7);
+    this.referenceDate = steppedWeek(this.referenceDate, direction);
     await this.getShiftIndividual();
   }
 
   /** Pull to refresh: the week again, without the loading screen. */
-  async refresh(): Promise<void> {
-    await this.getShiftIndividual(false);
+  async refresh(): Promise<boolean> {
+    return this.getShiftIndividual(false);
   }
 
   cellOf(entry: PersonalEntry): WeekCell {
