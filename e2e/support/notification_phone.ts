@@ -21,3 +21,10 @@ export async function tapNotification(page: Page, data: Record<string, string>):
   await page.getByLabel('Notification data').fill(JSON.stringify(data));
   await page.getByRole('button', { name: 'Tap local notification' }).click();
 }
+
+/** Opens a screen of the route table by its name with JSON arguments, from the notification demo page. */
+export async function openRoute(page: Page, name: string, args: unknown = {}): Promise<void> {
+  await page.getByLabel('Route name').fill(name);
+  await page.getByLabel('Route arguments').fill(JSON.stringify(args));
+  await page.getByRole('button', { name: 'Open route' }).click();
+}

@@ -3,9 +3,9 @@
 // finalisation type. Every save merges: keys a request does not carry keep
 // their stored values, inside "other_config" and "employee_config" too.
 import { body, isObject, paged, type Ctx, type Route } from '../routing';
-import { currentAccount, requirePermission } from '../auth';
+import { currentAccount, currentRole, requirePermission, roleIdOf } from '../auth';
 import type { Json, JsonObject } from '../db';
-import { notFound, said, unprocessable, type Said } from '../envelope';
+import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { DEFAULT_OTHER_CONFIG } from '../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
 import { ALL_STORE_REFUSED, findStore, isAllStore } from './organisation';
@@ -139,6 +139,21 @@ function employeeConfigPatch(input: JsonObject, stored: JsonObject): JsonObject 
   return out;
 }
 
+/** The keys of the company sheet, which only the owner changes. */
+const SHEET_KEYS = ['name', 'address', 'image_path'];
+
+/** A logo address: an http(s) address of at most 2,000 characters, never an empty one. */
+function logoAddress(value: unknown): string {
+  const refused = unprocessable(said('Địa chỉ logo không hợp lệ.', 'The logo address is not valid.'));
+  if (typeof value !== 'string' || value.length > 2000) throw refused;
+  try {
+    if (!['http:', 'https:'].includes(new URL(value).protocol)) throw refused;
+  } catch {
+    throw refused;
+  }
+  return value;
+}
+
 function updateCompany(ctx: Ctx): Json {
   const input = body(ctx);
   const company = ctx.company.info();
@@ -154,12 +169,15 @@ function updateCompany(ctx: Ctx): Json {
     const stored = isObject(company.employee_config) ? company.employee_config : {};
     patch.employee_config = { ...stored, ...employeeConfigPatch(input.employee_config, stored) };
   }
+  if (SHEET_KEYS.some((key) => key in input) && roleIdOf(currentRole(ctx)) !== 'OWNER') throw forbidden(said('Chỉ chủ doanh nghiệp được sửa thông tin công ty.', 'Only the owner can change the company information.'));
   for (const key of ['name', 'phone', 'address'] as const) {
     if (!(key in input)) continue;
     const v = input[key];
-    if (typeof v !== 'string' || v.length > 300 || (key === 'name' && !v.trim())) throw unprocessable(said('Thông tin công ty không hợp lệ.', 'The company information is not valid.'));
+    if (typeof v === 'string' && !v.trim() && key !== 'phone') throw unprocessable(key === 'name' ? said('Vui lòng nhập tên công ty.', 'Please enter the company name.') : said('Vui lòng nhập địa chỉ công ty.', 'Please enter the company address.'));
+    if (typeof v !== 'string' || v.length > 300) throw unprocessable(said('Thông tin công ty không hợp lệ.', 'The company information is not valid.'));
     patch[key] = v.trim();
   }
+  if ('image_path' in input) patch.image_path = logoAddress(input.image_path);
   ctx.company.update(patch);
   return companyView(ctx);
 }

@@ -198,6 +198,8 @@ export const routes = {
   // ---- screens of areas not built yet ----
   NotificationPage: named<{ fromPush: boolean }>(),
   PersonalizationPage: named<{ pushToken?: string | null }>(),
+  CompanyInformationScreen: route<NoArgs>(() => import('./company/CompanyInformationScreen').then((m) => m.CompanyInformationScreen)),
+  EditInformationScreen: route<NoArgs>(() => import('./company/EditInformationScreen').then((m) => m.EditInformationScreen)),
   ManagerTimeOffPage: route<NoArgs>(() => import('./manager/time_off/ManagerTimeOffPage').then((m) => m.ManagerTimeOffPage)),
   ManagerTimeOffForm: route<ManagerTimeOffFormArgs>(() => import('./manager/time_off/ManagerTimeOffForm').then((m) => m.ManagerTimeOffForm)),
   ApprovalProcessScreen: route<NoArgs>(() => import('./manager/approval/ApprovalProcessScreen').then((m) => m.ApprovalProcessScreen)),

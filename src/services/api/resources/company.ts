@@ -91,3 +91,39 @@ export async function loadIndustryChoices(): Promise<Result<IndustryChoices>> {
   if (industryList === null) return failureOf(industries);
   return { ok: true, data: { industries: industryList, businessModels }, total: 0 };
 }
+
+/** What the company sheet shows of a company record. */
+export type CompanySheet = {
+  /** The company code ("master_company_id"). */
+  code: string | null;
+  name: string | null;
+  emailOwner: string | null;
+  industry: string | null;
+  /** The business model's code. */
+  type: string | null;
+  isWorkOvernight: boolean;
+  address: string | null;
+  /** The public address of the logo; '' when there is none. */
+  imagePath: string;
+};
+
+export function readCompanySheet(item: JsonObject): CompanySheet {
+  return {
+    code: idField(item['master_company_id']),
+    name: textField(item['name']),
+    emailOwner: textField(item['email_owner']),
+    industry: textField(item['industry']),
+    type: textField(item['type']),
+    isWorkOvernight: flagField(objectField(item['other_config'])['is_work_overnight']) === true,
+    address: textField(item['address']),
+    imagePath: textField(item['image_path']) ?? '',
+  };
+}
+
+/** The owner's changes of the company sheet: the name and address, or the logo alone. */
+export type CompanySheetChange = { name: string; address: string } | { image_path: string };
+
+/** Saves name and address, or the logo; answers the company record as it now stands. */
+export async function updateCompanySheet(change: CompanySheetChange): Promise<Result<Company>> {
+  return recordResult(await api.updateCompany({ ...change }), readCompany);
+}

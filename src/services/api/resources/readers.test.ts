@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { readBusinessModel, readCompany, readIndustry } from './company';
+import { readBusinessModel, readCompany, readCompanySheet, readIndustry } from './company';
 import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
 import { readShiftChange, readSwapShift } from './shift_change';
@@ -87,6 +87,12 @@ describe('readers: a full record is read field by field', () => {
     ],
     ['industry', readIndustry, { code: 'FNB', name: 'Ăn uống' }, { code: 'FNB', name: 'Ăn uống' }],
     ['business model', readBusinessModel, { code: 'BAKERY', name: 'Tiệm bánh', ci_code: 'FNB' }, { code: 'BAKERY', name: 'Tiệm bánh', industryCode: 'FNB' }],
+    [
+      'company sheet',
+      readCompanySheet,
+      { master_company_id: 'QOR1', name: 'Quán', email_owner: 'chu@quan.vn', industry: 'FNB', type: 'BAKERY', other_config: { is_work_overnight: true }, address: '1 Lê Lợi', image_path: 'https://f/logo.png' },
+      { code: 'QOR1', name: 'Quán', emailOwner: 'chu@quan.vn', industry: 'FNB', type: 'BAKERY', isWorkOvernight: true, address: '1 Lê Lợi', imagePath: 'https://f/logo.png' },
+    ],
     [
       'store',
       readStore,
@@ -1137,6 +1143,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: '', name: '', industry: null, type: null, isAutoSyncStore: null, posUser: null, record: { industry: 3, type: ['x'], is_auto_sync_store: 'yes', master_data: 'pos' } },
     ],
     ['business model, no industry', readBusinessModel, { code: 'X', name: 'Y', ci_code: 9 }, { code: 'X', name: 'Y', industryCode: null }],
+    ['company sheet, empty: no overnight switch is day shifts only', readCompanySheet, {}, { code: null, name: null, emailOwner: null, industry: null, type: null, isWorkOvernight: false, address: null, imagePath: '' }],
+    [
+      'company sheet, wrong types',
+      readCompanySheet,
+      { master_company_id: 7, name: 1, email_owner: [], other_config: { is_work_overnight: 'true' }, address: {}, image_path: 5 },
+      { code: '7', name: null, emailOwner: null, industry: null, type: null, isWorkOvernight: false, address: null, imagePath: '' },
+    ],
     [
       'store, empty: no networks is "not configured"',
       readStore,
