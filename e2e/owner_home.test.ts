@@ -190,7 +190,7 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
 
   await home(page).getByTestId('tab-account').click();
   await expect(home(page).getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
-  await expect(home(page).locator('[data-named-page="PersonalizationPage"]')).toBeVisible();
+  await expect(home(page).locator('[data-page="PersonalizationPage"]')).toBeVisible();
   await expect(notice).toHaveCount(0);
   await home(page).getByTestId('tab-home').click();
   await expect(home(page).getByTestId('home-panel')).toBeVisible();

@@ -92,6 +92,7 @@ import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import type { ManagerArticlePageArgs } from './manager/news/ManagerArticlePageState';
 import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetailFromNotificationPageState';
 import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
+import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
 import { splashRoute } from './splash/splash_route';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 
@@ -195,9 +196,15 @@ export const routes = {
   /** `fromEmployeeForm` opens its staff section. */
   OtherConfigurationScreen: route<{ fromEmployeeForm: boolean }>(() => import('./manager/other_settings/OtherConfigurationScreen').then((m) => m.OtherConfigurationScreen)),
 
+  // ---- the account tab and its screens ----
+  PersonalizationPage: route<PersonalizationPageArgs>(() => import('./account/PersonalizationPage').then((m) => m.PersonalizationPage)),
+  SecurityScreen: named<NoArgs>(),
+
   // ---- screens of areas not built yet ----
+  CreateFeedBackScreen: named<NoArgs>(),
+  NotificationConfigPage: named<NoArgs>(),
+  ChangePassword: named<NoArgs>(),
   NotificationPage: named<{ fromPush: boolean }>(),
-  PersonalizationPage: named<{ pushToken?: string | null }>(),
   CompanyInformationScreen: route<NoArgs>(() => import('./company/CompanyInformationScreen').then((m) => m.CompanyInformationScreen)),
   EditInformationScreen: route<NoArgs>(() => import('./company/EditInformationScreen').then((m) => m.EditInformationScreen)),
   ManagerTimeOffPage: route<NoArgs>(() => import('./manager/time_off/ManagerTimeOffPage').then((m) => m.ManagerTimeOffPage)),
