@@ -229,3 +229,29 @@ describe('copying', () => {
     expect((await call('POST', '/work-schedule/copy-multi-week', {}, { ...body, copy_week: { week_start: '2026-01-06', week_end: '2026-01-12' } })).status).toBe(422);
   });
 });
+
+describe('the day’s records', () => {
+  it('answer a day of a store, narrowed by department, with the phones only for holders of the phone right', async () => {
+    const managerRole = () => store.list(companyId, 'role').find((r) => r.data.code === 'STORE_MANAGER')!;
+    const rows = async () => (await call('GET', '/work-schedule/list', { date, store_id: first }, undefined, 'STORE_MANAGER')).json.data as any[];
+    const withPhone = await rows();
+    expect(withPhone.length).toBeGreaterThan(0);
+    const people = withPhone.flatMap((r) => r.arr_employee_data);
+    expect(people.every((e: any) => typeof e.phone === 'string' && e.phone !== '')).toBe(true);
+    const kitchen = (await call('GET', '/work-schedule/list', { date, store_id: first, dept_id: depts[0] }, undefined, 'STORE_MANAGER')).json.data as any[];
+    expect(kitchen.length).toBeGreaterThan(0);
+    expect(kitchen.every((r) => r.dept_id === depts[0])).toBe(true);
+    const role = managerRole();
+    const kept = role.data.reject_permissions;
+    store.update(companyId, 'role', role.id, { reject_permissions: [...(kept as string[]), 'WORK_SCHEDULE.VIEW_PHONE_NUMBER'] });
+    try {
+      const without = await rows();
+      expect(without.map((r) => r.id)).toEqual(withPhone.map((r) => r.id));
+      expect(without.flatMap((r) => [r.employee_data, ...r.arr_employee_data]).some((e: any) => e && 'phone' in e)).toBe(false);
+    } finally {
+      store.update(companyId, 'role', role.id, { reject_permissions: kept });
+    }
+    // Another store than the manager's own.
+    expect((await call('GET', '/work-schedule/list', { date, store_id: second }, undefined, 'STORE_MANAGER')).status).toBe(422);
+  });
+});

@@ -123,10 +123,14 @@ function dayRecords(ctx: Ctx, storeId: string, date: string): StoredRecord[] {
   return ctx.company.records(WORK_SCHEDULE).find({ where: [{ field: 'date', in: [date] }, { field: 'store_id', in: [storeId] }] });
 }
 
+const VIEW_PHONE = 'WORK_SCHEDULE.VIEW_PHONE_NUMBER';
+
+/** An employee as a schedule shows them; the phone only to those who may see it. */
 function employeeView(ctx: Ctx, id: string, deptId: string | null): JsonObject | null {
   const e = ctx.company.records('employee').get(id)?.data;
   if (!e) return null;
   return {
+    ...(hasPermission(ctx, VIEW_PHONE) ? { phone: text(e.phone) || null } : {}),
     id,
     first_name: text(e.first_name),
     last_name: text(e.last_name),

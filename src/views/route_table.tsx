@@ -255,7 +255,7 @@ export const routes = {
   AddShiftForm: route<AddShiftFormArgs>(() => import('./manager/work_schedule/AddShiftForm').then((m) => m.AddShiftForm)),
   AutoWorkScheduleConfigPage: route<NoArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigPage').then((m) => m.AutoWorkScheduleConfigPage)),
   AutoWorkScheduleConfigForm: route<AutoWorkScheduleConfigFormArgs>(() => import('./manager/work_schedule/AutoWorkScheduleConfigForm').then((m) => m.AutoWorkScheduleConfigForm)),
-  OverviewWorkSchedulePage: named<NoArgs>(),
+  OverviewWorkSchedulePage: route<NoArgs>(() => import('./staff/overview_schedule/OverviewWorkSchedulePage').then((m) => m.OverviewWorkSchedulePage)),
   WorkSchedulePage: route<WorkSchedulePageArgs>(() => import('./staff/work_schedule/WorkSchedulePage').then((m) => m.WorkSchedulePage)),
   /** The own shift's swap and replacement forms; a sent one gives its place to the success page, whose "Accept" also closes the shift beneath. */
   ChangeShiftPage: route<ChangeShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.ChangeShiftPage)),

@@ -112,8 +112,55 @@ describe('the common schedule of a day', () => {
     expect(redraws).toBe(0);
     const second = field.options.find((o) => o.id !== firstStore())!;
     field.select(second.id);
-    expect([redraws, state.storeId]).toEqual([1, second.id]);
+    expect([redraws, state.pendingStoreId, state.storeId]).toEqual([1, second.id, firstStore()]);
     await state.applyFilter();
+    expect(state.storeId).toBe(second.id);
     expect(queryOf('/shift/list').at(-1)).toMatchObject({ store_id: second.id });
+  });
+
+  it('takes the filter sheet’s choices only on "Apply": closing it otherwise loads nothing and the tags keep naming what is shown', async () => {
+    const state = await overview('OWNER');
+    state.isMultiStore = true;
+    const shown = state.tags;
+    const asked = standIn.requests.length;
+    const second = state.stores.find((o) => o.id !== firstStore())!;
+    const dept = state.departments[1];
+    state.storeField(() => {})!.select(second.id);
+    state.selectDepartment(dept.id);
+    state.cancelFilter();
+    expect([state.pendingStoreId, state.pendingDeptId, state.storeId, state.deptId]).toEqual([firstStore(), 'all', firstStore(), 'all']);
+    expect(state.tags).toEqual(shown);
+    expect(standIn.requests.length).toBe(asked);
+    // Reopened: the sheet shows what is applied.
+    expect(state.storeField(() => {})!.value).toBe(firstStore());
+    state.storeField(() => {})!.select(second.id);
+    state.selectDepartment(dept.id);
+    await state.applyFilter();
+    expect(state.tags).toEqual([second.name, dept.name]);
+    expect(queryOf('/work-schedule/list').at(-1)).toEqual({ date: state.date, dept_id: dept.id, store_id: second.id });
+  });
+
+  it.each([
+    ['with the phone right', [] as string[], true],
+    ['without it', ['WORK_SCHEDULE.VIEW_PHONE_NUMBER'], false],
+  ])('calls a colleague from the second line only %s; the day’s reply carries phones only then', async (_, rejected, calls) => {
+    const role = standIn.store.list(companyId(), 'role').find((r) => r.data.code === 'STORE_MANAGER')!;
+    const kept = role.data.reject_permissions as string[];
+    standIn.store.update(companyId(), 'role', role.id, { reject_permissions: [...kept, ...rejected] });
+    try {
+      const device = await signIn(standIn, 'STORE_MANAGER');
+      const state = new OverviewWorkSchedulePageState(recordingPort());
+      await state.initState();
+      const busy = busyShift(state);
+      await state.onChangeDate(busy.date);
+      const employee = state.blocks!.shifts.find((b) => b.id === busy.shiftId)!.group!.employees[0];
+      expect(state.canViewPhone).toBe(calls);
+      expect(typeof employee['phone'] === 'string').toBe(calls);
+      state.callEmployee(employee);
+      await expect.poll(() => device.state.links.external.length).toBe(calls ? 1 : 0);
+      if (calls) expect(device.state.links.external).toEqual([`tel:${String(employee['phone'])}`]);
+    } finally {
+      standIn.store.update(companyId(), 'role', role.id, { reject_permissions: kept });
+    }
   });
 });

@@ -15,9 +15,10 @@ import { convertDateTimeToServeDate, convertServerDateToDate, getDaysOfWeek, get
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
-import { checkCurrentUserIsStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
+import { checkCurrentUserIsStoreManager, checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
+import { makePhoneCalls } from '../../../utils/links';
 import { getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
-import { ALL, dayBlocks, type DayBlocks } from './overview_blocks';
+import { ALL, dayBlocks, rowMark, type DayBlocks, type RowMark } from './overview_blocks';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 
@@ -41,8 +42,14 @@ export class OverviewWorkSchedulePageState extends ScreenState {
   blocksStatus: LoadStatus | 'idle' = 'idle';
   /** The week's approved leave and replacements. */
   leaveStatus: LoadStatus = 'loading';
+  /** The store and department shown. */
   storeId = ALL;
   deptId = ALL;
+  /** What the open filter sheet holds; taken on "Apply", put back on any other close. */
+  pendingStoreId = ALL;
+  pendingDeptId = ALL;
+  /** The user may see colleagues' phones and call them. */
+  canViewPhone = false;
   /** The ids of every active department. */
   activeDeptIds: string[] = [];
   /** "All departments" first. */
@@ -82,7 +89,12 @@ export class OverviewWorkSchedulePageState extends ScreenState {
     this.opening = 'loading';
     this.notify();
     const user: JsonObject | null = await getUserInforFromLocal();
-    const [stores, departments, storeManager] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), checkCurrentUserIsStoreManager()]);
+    const [stores, departments, storeManager, canViewPhone] = await Promise.all([
+      listStores(),
+      listDepartments({ is_active: 1 }),
+      checkCurrentUserIsStoreManager(),
+      checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER'),
+    ]);
     if (this.isDisposed) return;
     if (!stores.ok || !departments.ok) {
       const failed = !stores.ok ? stores : departments;
@@ -93,7 +105,10 @@ export class OverviewWorkSchedulePageState extends ScreenState {
     }
     this.stores = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
     const own = typeof user?.['store_id'] === 'string' ? user['store_id'] : null;
+    this.canViewPhone = canViewPhone;
     this.storeId = storeManager && own ? own : (this.stores[0]?.id ?? ALL);
+    this.pendingStoreId = this.storeId;
+    this.pendingDeptId = this.deptId;
     this.activeDeptIds = departments.data.map((d) => d.id);
     this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
     this.opening = 'shown';
@@ -175,28 +190,61 @@ export class OverviewWorkSchedulePageState extends ScreenState {
     await Promise.all([this.getListTimeOff(), this.getData()]);
   }
 
-  /** The store field of the filter sheet; a store chosen is kept and the sheet redrawn. */
+  /** The store field of the filter sheet; a store chosen is held for "Apply" and the sheet redrawn. */
   storeField(redraw: () => void): StoreField | null {
     if (!this.isMultiStore) return null;
     return {
       label: S.current.select_store_locations,
       options: this.stores,
-      value: this.storeId,
+      value: this.pendingStoreId,
       select: (id: string) => {
-        if (id === this.storeId) return;
-        this.storeId = id;
+        if (id === this.pendingStoreId) return;
+        this.pendingStoreId = id;
         redraw();
       },
     };
   }
 
-  /** The department of the filter sheet. */
+  /** The department of the filter sheet, held for "Apply". */
   selectDepartment(id: string): void {
-    this.deptId = id;
+    this.pendingDeptId = id;
   }
 
   /** The filter sheet's apply: the week again under the filter chosen. */
   async applyFilter(): Promise<void> {
+    this.storeId = this.pendingStoreId;
+    this.deptId = this.pendingDeptId;
     await this.getData();
+  }
+
+  /** The filter sheet closed without "Apply": the sheet's choices go, the tags keep naming what is shown. */
+  cancelFilter(): void {
+    this.pendingStoreId = this.storeId;
+    this.pendingDeptId = this.deptId;
+  }
+
+  /** The tags above the day strip: the store (with several stores) and the department; none when either is unknown. */
+  get tags(): string[] {
+    const dept = this.departments.find((d) => d.id === this.deptId);
+    if (!dept) return [];
+    if (!this.isMultiStore) return [dept.name];
+    const store = this.stores.find((s) => s.id === this.storeId);
+    return store ? [store.name, dept.name] : [];
+  }
+
+  /** The department's name, '' when unknown. */
+  mapDepartment(id: unknown): string {
+    return this.departments.find((d) => d.id === id && d.id !== ALL)?.name ?? '';
+  }
+
+  /** How an employee's row of a card reads: on leave, asked to replace, or plain. */
+  markOf(employee: JsonObject, cardId: string): RowMark {
+    return rowMark(typeof employee['id'] === 'string' ? employee['id'] : '', cardId, this.date, this.timeOffs, this.replacements);
+  }
+
+  /** The second line's tap: the employee's phone, only for a user who may see phones. */
+  callEmployee(employee: JsonObject): void {
+    if (!this.canViewPhone) return;
+    makePhoneCalls(typeof employee['phone'] === 'string' ? employee['phone'] : null);
   }
 }

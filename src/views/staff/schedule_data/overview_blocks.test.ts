@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { readDayEntry } from '../../../services/api/resources/work_schedule';
 import { Shift } from '../../../shared/models/Shift';
-import { dayBlocks, EXTRA_BLOCK_ID } from './overview_blocks';
+import { TimeOff } from '../../../shared/models/TimeOff';
+import { dayBlocks, EXTRA_BLOCK_ID, rowMark } from './overview_blocks';
 
 const shift = (id: string, deptId?: string) => Shift.fromJson({ id, name: `Ca ${id}`, type: 'NORMAL', time_start: '07:00', time_end: '11:00', is_active: true, ...(deptId ? { dept_id: deptId } : {}) });
 const person = (id: string) => ({ id, first_name: 'Nhân viên', last_name: id });
@@ -61,5 +62,30 @@ describe('the day’s blocks', () => {
     expect(shifts.map((b) => b.deptId)).toEqual(['1', '1,11,2', '11', '2,11']);
     expect(shifts.every((b) => b.group === null)).toBe(true);
     expect(extra.entries).toEqual([]);
+  });
+});
+
+describe('an employee’s row of the day', () => {
+  const leave = (type: string, employeeId: string, start: string, end: string, shiftId?: string) => TimeOff.fromJson({ type, employee_id: employeeId, date_start_off: start, date_end_off: end, ...(shiftId ? { shift_id: shiftId } : {}) });
+  const leaves = [leave('DAY_OFF', 'khoa', '2027-01-05', '2027-01-07'), leave('SHIFT_OFF', 'tu', '2027-01-05', '2027-01-06', 'morning'), leave('DAY_OFF', 'mai', '2027-01-08', '')];
+  const replacements = [
+    { requestDate: '2027-01-05', requestShift: 'morning', receiveEmployee: 'lan' },
+    { requestDate: '2027-01-06', requestShift: 'evening', receiveEmployee: 'khoa' },
+  ];
+  it.each([
+    ['a day leave, its first day, any shift', 'khoa', 'evening', '2027-01-05', 'leave'],
+    ['a day leave, its last day', 'khoa', 'morning', '2027-01-07', 'leave'],
+    ['a day leave, the day after', 'khoa', 'morning', '2027-01-08', null],
+    ['on leave and asked to replace: red wins', 'khoa', 'evening', '2027-01-06', 'leave'],
+    ['a day leave without an end day, its day', 'mai', 'morning', '2027-01-08', 'leave'],
+    ['a shift leave, its shift on its first day', 'tu', 'morning', '2027-01-05', 'leave'],
+    ['a shift leave, its shift on its second day', 'tu', 'morning', '2027-01-06', null],
+    ['a shift leave, another shift of its day', 'tu', 'evening', '2027-01-05', null],
+    ['asked to replace in that shift and day', 'lan', 'morning', '2027-01-05', 'replaced'],
+    ['asked to replace, another shift', 'lan', 'evening', '2027-01-05', null],
+    ['asked to replace, another day', 'lan', 'morning', '2027-01-06', null],
+    ['nobody', '', 'morning', '2027-01-05', null],
+  ])('%s', (_, employeeId, cardId, day, mark) => {
+    expect(rowMark(employeeId, cardId, day, leaves, replacements)).toBe(mark);
   });
 });

@@ -2,8 +2,9 @@
 // active shift of the week with the employees who work it that day, then one
 // block of the day's additional shifts.
 import { S } from '../../../generated/l10n';
-import type { DayEntry, DayShift } from '../../../services/api/resources/work_schedule';
+import type { DayEntry, DayShift, Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
+import type { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 
 export const ALL = 'all';
@@ -72,4 +73,29 @@ export function dayBlocks(shifts: readonly Shift[], entries: readonly DayEntry[]
     shifts: deptId === ALL ? blocks : blocks.filter((b) => namesDepartment(b.deptId, deptId)),
     extra: { id: EXTRA_BLOCK_ID, name: S.current.additional_shift, type: 'EXTRA', entries: extras },
   };
+}
+
+/** An employee's row of the day: on approved leave (red) over asked to replace (blue), else plain. */
+export type RowMark = 'leave' | 'replaced' | null;
+
+const dayOf = (v: string | undefined) => (v ?? '').slice(0, 10);
+
+/**
+ * How an employee's row reads on `day` in the card `cardId` (a shift's id, or an
+ * additional record's own id). A day leave covers every shift of its days; any
+ * other leave covers only its shift, on its first day.
+ */
+export function rowMark(employeeId: string, cardId: string, day: string, leaves: readonly TimeOff[], replacements: readonly Replacement[]): RowMark {
+  if (employeeId === '') return null;
+  const onLeave = leaves.some((t) => {
+    if (t.employeeId !== employeeId) return false;
+    if (t.type === 'DAY_OFF') {
+      const start = dayOf(t.dateStartOff);
+      const end = dayOf(t.dateEndOff) || start;
+      return start !== '' && start <= day && day <= end;
+    }
+    return t.shiftId === cardId && dayOf(t.dateStartOff) === day;
+  });
+  if (onLeave) return 'leave';
+  return replacements.some((r) => r.requestDate === day && r.requestShift === cardId && r.receiveEmployee === employeeId) ? 'replaced' : null;
 }
