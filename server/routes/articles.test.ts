@@ -101,6 +101,12 @@ describe('writing an article', () => {
     const same = { title: detail.data.title, store_id: detail.data.store_id, dept_id: null, is_noti: true, is_set_time: false, date_applicable: null, time_applicable: null };
     const kept = await call('PUT', `/article/${id}`, { body: { ...same, content: '<p>Đã sửa</p>', is_active: false, cover: null, attach_file: [], cycle_type: 'DAILY' } });
     expect([kept.status, kept.data.content, kept.data.is_active]).toEqual([200, '<p>Đã sửa</p>', false]);
+    // Posted at once, the day the app sends with every save is no timing to keep; scheduling it is.
+    const today = { from_date: '2026-12-27', to_date: '2026-12-27' };
+    const resent = await call('PUT', `/article/${id}`, { body: { ...same, date_applicable: today, content: '<p>Sửa lần hai</p>' } });
+    expect(resent.status).toBe(200);
+    const scheduled = await call('PUT', `/article/${id}`, { body: { ...same, is_set_time: true, date_applicable: today, time_applicable: '08:00', content: '<p>x</p>' } });
+    expect(scheduled.status).toBe(422);
     const retitled = await call('PUT', `/article/${id}`, { body: { ...same, title: 'Tiêu đề khác', content: '<p>x</p>' } });
     expect(retitled.status).toBe(422);
     expect(retitled.message).toContain('already been notified');

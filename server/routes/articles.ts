@@ -398,7 +398,10 @@ function updateArticle(ctx: Ctx): Json {
     ...timingOf(merged, type),
   };
   if (notified(found.data)) {
-    const changed = LOCKED_WHEN_NOTIFIED.filter((key) => !sameValue(patch[key], found.data[key]));
+    // An article posted at once has no timing to keep: the app sends the day it is edited on.
+    const atOnce = patch.is_set_time !== true && found.data.is_set_time !== true;
+    const kept = atOnce ? LOCKED_WHEN_NOTIFIED.filter((key) => key !== 'date_applicable' && key !== 'time_applicable') : LOCKED_WHEN_NOTIFIED;
+    const changed = kept.filter((key) => !sameValue(patch[key], found.data[key]));
     if (changed.length > 0) {
       throw refuse(said('Tin tức này đã được thông báo tới nhân viên, không thể sửa tiêu đề, đối tượng và thời gian đăng.', 'This news has already been notified to employees: its title, targets and timing cannot change.'));
     }

@@ -90,6 +90,8 @@ import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
 import type { CreateConfigTaskByWorkScheduleArgs } from './manager/tasks/CreateConfigTaskByWorkScheduleState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import type { ManagerArticlePageArgs } from './manager/news/ManagerArticlePageState';
+import type { ManagerCreateArticlePageArgs } from './manager/news/ManagerCreateArticlePageState';
+import type { ArticleContentPageArgs } from './manager/news/ArticleContentPageState';
 import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetailFromNotificationPageState';
 import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
 import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
@@ -309,7 +311,9 @@ export const routes = {
   TaskDailyByWorkSchedule: route<TaskDailyByWorkScheduleArgs>(() => import('./manager/tasks/daily/TaskDailyByWorkSchedule').then((m) => m.TaskDailyByWorkSchedule)),
   ReportTaskScreen: route<NoArgs>(() => import('./manager/report/report_task_screen/ReportTaskScreen').then((m) => m.ReportTaskScreen)),
   ManagerArticlePage: route<ManagerArticlePageArgs>(() => import('./manager/news/ManagerArticlePage').then((m) => m.ManagerArticlePage)),
-  ManagerCreateArticlePage: named<{ isEdit: boolean; articleId?: string }>(),
+  ManagerCreateArticlePage: route<ManagerCreateArticlePageArgs>(() => import('./manager/news/ManagerCreateArticlePage').then((m) => m.ManagerCreateArticlePage)),
+  /** Closes with the edited HTML, or nothing when the user goes back. */
+  ArticleContentPage: route<ArticleContentPageArgs>(() => import('./manager/news/ArticleContentPage').then((m) => m.ArticleContentPage)),
   ManagerCreateNotificationPage: named<{ isEdit: boolean; articleId?: string }>(),
   NewsDetailFromNotificationPage: route<NewsDetailFromNotificationPageArgs>(() => import('./staff/news/NewsDetailFromNotificationPage').then((m) => m.NewsDetailFromNotificationPage)),
   /** `fetch` false shows the record of `articleJson` as it is. */

@@ -1,0 +1,109 @@
+// The news editor in Chromium against a stand-in of its own: the owner writes
+// a news article with a cover, content and two of the three stores, which is
+// listed first with its cover and stored with the ids sorted and joined; a
+// scheduled post without a time is refused; a create answered 500 keeps the
+// form; the notified article opens locked with "Update" still offered.
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+
+const test = base.extend<{ standIn: OwnStandIn }>({
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, provide) => {
+    const standIn = await startOwnStandIn();
+    await provide(standIn);
+    await standIn.close();
+  },
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
+});
+
+// A 1 × 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const list = (page: Page) => page.getByTestId('manager-article-page');
+const cards = (page: Page) => list(page).getByTestId('article-card');
+const editor = (page: Page) => page.getByTestId('manager-create-article-page');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+const openSheet = (page: Page, testId: string) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId(testId) });
+
+async function tick(page: Page, field: Locator, names: string[]): Promise<void> {
+  await field.click();
+  const sheet = openSheet(page, 'multi-select-sheet');
+  for (const name of names) await sheet.getByRole('checkbox', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function choose(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
+  const sheet = page.getByTestId('choice-sheet').last();
+  await sheet.getByRole('option', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function writeNews(page: Page, title: string): Promise<void> {
+  await list(page).getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(editor(page).getByTestId('article-form')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await editor(page).getByTestId('article-cover').click();
+  await openSheet(page, 'pick-image-sheet').getByRole('button', { name: 'Chọn từ thư viện ảnh' }).click();
+  await (await chooser).setFiles({ name: 'bia.png', mimeType: 'image/png', buffer: PNG });
+  await expect(editor(page).getByTestId('article-cover').locator('img')).toBeVisible();
+
+  await editor(page).getByRole('textbox', { name: 'Nhập tiêu đề', exact: true }).fill(title);
+  await editor(page).getByTestId('article-content-box').click();
+  const content = page.getByTestId('article-content-page');
+  const area = content.locator('.custom-editor-content');
+  await area.click();
+  await page.keyboard.type('Mời cả nhà tham dự buổi tiệc cuối năm.');
+  await content.getByRole('button', { name: 'Lưu nội dung' }).click();
+  await expect(content).toHaveCount(0);
+  await expect(editor(page).getByTestId('article-content-box')).toContainText('Mời cả nhà tham dự');
+
+  await tick(page, editor(page).getByTestId('multi-select').filter({ hasText: 'Chi nhánh áp dụng' }), ['Chi nhánh Quận 1', 'Chi nhánh Đà Nẵng']);
+  await tick(page, editor(page).getByTestId('multi-select').filter({ hasText: 'Bộ phận áp dụng' }), ['Tất cả bộ phận']);
+}
+
+test('the owner writes a news article for two of three stores: refused without a posting time, kept through a failed create, then listed first', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Tin tức');
+  await expect(cards(page).first()).toBeVisible();
+  await writeNews(page, 'Tiệc tất niên');
+
+  await choose(page, editor(page).getByRole('textbox', { name: 'Chọn hình thức đăng', exact: true }), 'Hẹn giờ');
+  await editor(page).getByTestId('time-field-icon').click();
+  await editor(page).getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(toast(page, 'Vui lòng chọn thời gian đăng')).toBeVisible();
+  await choose(page, editor(page).getByRole('textbox', { name: 'Chọn hình thức đăng', exact: true }), 'Ngay lập tức');
+
+  standIn.arm({ path: '/article/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận' } } });
+  await editor(page).getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(toast(page, 'Máy chủ đang bận')).toBeVisible();
+  await expect(editor(page).getByRole('textbox', { name: 'Nhập tiêu đề', exact: true })).toHaveValue('Tiệc tất niên');
+  await expect(editor(page).getByTestId('article-cover').locator('img')).toBeVisible();
+
+  await editor(page).getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(cards(page).first()).toContainText('Tiệc tất niên');
+  await expect(cards(page).first().locator('img')).toHaveCount(1);
+
+  const company = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const stored = standIn.store.list(company, 'article').find((r) => r.data.title === 'Tiệc tất niên')!;
+  const stores = standIn.store.list(company, 'store');
+  const idOf = (name: string) => stores.find((s) => s.data.name === name || s.data.store_name === name)!.id;
+  expect(stored.data.store_id).toBe([idOf('Chi nhánh Quận 1'), idOf('Chi nhánh Đà Nẵng')].sort().join(','));
+  expect(stored.data.dept_id).toBeNull();
+});
+
+test('the notified article opens with the warning, its title and targets locked, and Update offered', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Tin tức');
+  await cards(page).filter({ hasText: 'Lịch nghỉ lễ cuối năm' }).click();
+  await expect(editor(page)).toContainText('Tin tức này đã được thông báo tới nhân viên nên không thể chỉnh sửa!');
+  await expect(editor(page).getByRole('textbox', { name: 'Nhập tiêu đề', exact: true })).toHaveAttribute('readonly', '');
+  await expect(editor(page).getByTestId('multi-select').first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(editor(page).getByRole('button', { name: 'Cập nhật' })).toBeVisible();
+  await expect(editor(page).getByRole('button', { name: 'Xoá' })).toBeVisible();
+});
