@@ -96,6 +96,7 @@ import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetail
 import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
 import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
 import { splashRoute } from './splash/splash_route';
+import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
@@ -384,7 +385,8 @@ export const routes = {
   ManagerStoryScreen: named<NoArgs>(),
   EmployeeStoryScreen: named<NoArgs>(),
   WarningLoginScreen: named<{ loginSessionId?: string }>(),
-  DocumentSearchPage: named<NoArgs>(),
+  DocumentSearchPage: route<NoArgs>(() => import('./support/DocumentSearchPage').then((m) => m.DocumentSearchPage)),
+  DetailDocumentPage: route<DetailDocumentPageArgs>(() => import('./support/DetailDocumentPage').then((m) => m.DetailDocumentPage)),
   ActivityLogScreen: named<NoArgs>(),
   ReferredStatsScreen: named<NoArgs>(),
   ReferralOverviewScreen: named<NoArgs>(),

@@ -1,0 +1,43 @@
+// The operator's help articles ("/support/suggest-article", "/support/search",
+// "/support/detail"): items carry their title as {"rendered"} text, as the
+// documentation site sends it; an article's body is HTML.
+import { objectField, textField, wholeField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { recordResult, rowsResult, type Result } from './result';
+
+export type HelpArticleItem = {
+  id: number | null;
+  /** Plain text. */
+  title: string;
+};
+
+export type HelpArticle = {
+  title: string;
+  /** HTML, shown only through the sanitiser. */
+  content: string;
+  /** The article on the documentation site; '' when the reply has none. */
+  link: string;
+};
+
+const rendered = (value: unknown) => textField(objectField(value)['rendered']) ?? '';
+
+export function readHelpArticleItem(item: JsonObject): HelpArticleItem {
+  return { id: wholeField(item['id']), title: rendered(item['title']) };
+}
+
+export function readHelpArticle(item: JsonObject): HelpArticle {
+  return { title: rendered(item['title']), content: rendered(item['content']), link: textField(item['link']) ?? '' };
+}
+
+export async function listSuggestedArticles(): Promise<Result<HelpArticleItem[]>> {
+  return rowsResult(await api.supportSuggestArticle(), readHelpArticleItem);
+}
+
+export async function searchArticles(keyword: string): Promise<Result<HelpArticleItem[]>> {
+  return rowsResult(await api.supportSearch({ keyword }), readHelpArticleItem);
+}
+
+export async function getHelpArticle(id: number): Promise<Result<HelpArticle>> {
+  return recordResult(await api.supportDetail({ post_id: id }), readHelpArticle);
+}
