@@ -15,6 +15,7 @@ import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
+import { operatorNotice } from '../reference/operator_notices';
 
 export const ARTICLE = 'article';
 export const ARTICLE_READ = 'article_read';
@@ -183,6 +184,8 @@ function listArticles(ctx: Ctx): Json {
 
 /** One article; a reader opening it counts a read (how many times, first and last seen). */
 function articleDetail(ctx: Ctx): Json {
+  const notice = operatorNotice(ctx.params.id);
+  if (notice) return notice;
   const found = requireArticle(ctx, ctx.params.id);
   const type = found.data.type as ArticleType;
   const employeeId = callerEmployeeId(ctx);

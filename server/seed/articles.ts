@@ -129,7 +129,7 @@ export function seedArticles(store: Store, companyId: string, today: Date, owner
     store_id: null,
     content:
       '<h2>Nội quy Chuỗi Cà Phê Demo</h2><ol><li>Có mặt trước giờ vào ca 10 phút và chấm công tại chi nhánh.</li><li>Mặc đồng phục, đeo bảng tên trong ca.</li><li>Không dùng điện thoại cá nhân khi đang phục vụ khách.</li><li>Đổi ca, xin nghỉ qua ứng dụng và chờ quản lý duyệt.</li></ol>',
-    attach_file: [],
+    attach_file: [{ file_name: 'noi-quy-chuoi-ca-phe.pdf', file_url: 'https://docs.zelk.vn/qor/mau/noi-quy-chuoi-ca-phe.pdf' }],
     created_at: at - 30 * DAY,
     updated_at: at - 30 * DAY,
   });

@@ -97,6 +97,7 @@ import type { NotificationDetailArgs } from './staff/news/NotificationDetailStat
 import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
 import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
+import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
@@ -319,10 +320,10 @@ export const routes = {
   NewsDetailFromNotificationPage: route<NewsDetailFromNotificationPageArgs>(() => import('./staff/news/NewsDetailFromNotificationPage').then((m) => m.NewsDetailFromNotificationPage)),
   /** `fetch` false shows the record of `articleJson` as it is. */
   NotificationDetail: route<NotificationDetailArgs>(() => import('./staff/news/NotificationDetail').then((m) => m.NotificationDetail)),
-  ZelkNotificationScreen: named<{ articleId?: string }>(),
+  ZelkNotificationScreen: route<ZelkNotificationScreenArgs>(() => import('./support/ZelkNotificationScreen').then((m) => m.ZelkNotificationScreen)),
   CreateMessagePage: named<NoArgs>(),
   ManagerListRuleScreen: named<NoArgs>(),
-  RuleScreen: named<NoArgs>(),
+  RuleScreen: route<NoArgs>(() => import('./staff/rules/RuleScreen').then((m) => m.RuleScreen)),
   FineConfigPage: route<NoArgs>(() => import('./manager/salary_rules/fine/FineConfigPage').then((m) => m.FineConfigPage)),
   FineConfigForm: route<FineConfigFormArgs>(() => import('./manager/salary_rules/fine/FineConfigForm').then((m) => m.FineConfigForm)),
   ExtraItemConfig: route<ExtraItemConfigArgs>(() => import('./manager/salary_rules/fine/ExtraItemConfig').then((m) => m.ExtraItemConfig)),

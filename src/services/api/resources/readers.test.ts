@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CommonResponse } from '../../../shared/models/CommonResponse';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { readBusinessModel, readCompany, readCompanySheet, readIndustry } from './company';
+import { readHelpArticle, readHelpArticleItem, readOperatorNotice } from './support';
 import { readDepartment, readDepartmentTemplate } from './departments';
 import { readEmployeeDevices, readSameDeviceEmployee } from './devices';
 import { readShiftChange, readSwapShift } from './shift_change';
@@ -93,6 +94,9 @@ describe('readers: a full record is read field by field', () => {
       { master_company_id: 'QOR1', name: 'Quán', email_owner: 'chu@quan.vn', industry: 'FNB', type: 'BAKERY', other_config: { is_work_overnight: true }, address: '1 Lê Lợi', image_path: 'https://f/logo.png' },
       { code: 'QOR1', name: 'Quán', emailOwner: 'chu@quan.vn', industry: 'FNB', type: 'BAKERY', isWorkOvernight: true, address: '1 Lê Lợi', imagePath: 'https://f/logo.png' },
     ],
+    ['help article item', readHelpArticleItem, { id: 101, title: { rendered: 'Chấm công' } }, { id: 101, title: 'Chấm công' }],
+    ['help article', readHelpArticle, { title: { rendered: 'T' }, content: { rendered: '<p>B</p>' }, link: 'https://d/x' }, { title: 'T', content: '<p>B</p>', link: 'https://d/x' }],
+    ['operator notice', readOperatorNotice, { title: 'Bảo trì', content: 'a\nb', created_at: 1_700_000_000 }, { title: 'Bảo trì', content: 'a\nb', createdAt: 1_700_000_000 }],
     [
       'store',
       readStore,
@@ -1150,6 +1154,9 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { master_company_id: 7, name: 1, email_owner: [], other_config: { is_work_overnight: 'true' }, address: {}, image_path: 5 },
       { code: '7', name: null, emailOwner: null, industry: null, type: null, isWorkOvernight: false, address: null, imagePath: '' },
     ],
+    ['help article item, wrong types: a title without "rendered" is empty', readHelpArticleItem, { id: '101', title: 'Chấm công' }, { id: null, title: '' }],
+    ['help article, empty', readHelpArticle, {}, { title: '', content: '', link: '' }],
+    ['operator notice, wrong types', readOperatorNotice, { title: 1, content: null, created_at: '1700000000' }, { title: '', content: '', createdAt: null }],
     [
       'store, empty: no networks is "not configured"',
       readStore,

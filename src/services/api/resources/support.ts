@@ -41,3 +41,20 @@ export async function searchArticles(keyword: string): Promise<Result<HelpArticl
 export async function getHelpArticle(id: number): Promise<Result<HelpArticle>> {
   return recordResult(await api.supportDetail({ post_id: id }), readHelpArticle);
 }
+
+/** An announcement of the app's operator ("/article/:id" of a "ZELK_NOTIFY" notification). */
+export type OperatorNotice = {
+  title: string;
+  /** HTML that may hold plain line breaks. */
+  content: string;
+  /** Seconds since the Unix epoch. */
+  createdAt: number | null;
+};
+
+export function readOperatorNotice(item: JsonObject): OperatorNotice {
+  return { title: textField(item['title']) ?? '', content: textField(item['content']) ?? '', createdAt: wholeField(item['created_at']) };
+}
+
+export async function getOperatorNotice(id: string): Promise<Result<OperatorNotice>> {
+  return recordResult(await api.getDetailArticle(id, { id }), readOperatorNotice);
+}
