@@ -69,6 +69,15 @@ describe('the announcement page', () => {
     expect([state.article?.title, state.content]).toEqual(['Chúc mừng sinh nhật bạn', 'Chúc mừng!<br/>Vui vẻ.']);
     expect(state.senderLine).toMatch(/^Gửi lúc <b>\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}<\/b>$/);
 
+    for (const [type, title] of [
+      ['NEW_EMPLOYEE', 'Chào mừng nhân viên mới'],
+      ['NOTIFICATION', 'Sinh nhật'],
+    ]) {
+      const other = new NotificationDetailState(recordingPort(), { fetch: false, articleJson: JSON.stringify({ ...record, type }) });
+      await other.getInitData();
+      expect(other.article?.title).toBe(title);
+    }
+
     const broken = new NotificationDetailState(recordingPort(), { fetch: false, articleJson: '{' });
     await broken.getInitData();
     expect(broken.status).toBe('failed');
@@ -84,8 +93,20 @@ describe('which attachments are pictures', () => {
     ['d.pdf', false],
     ['photo.png.pdf', false],
     ['noending', false],
+    ['archive.tar.png', true],
   ])('%s → picture %s', (fileName, picture) => {
     const { images, files } = splitAttachments([{ fileName, fileUrl: `/f/${fileName}` }]);
     expect([images.length, files.length]).toEqual(picture ? [1, 0] : [0, 1]);
+  });
+
+  it('keeps the order of each kind: pictures by address, other files whole', () => {
+    const names = ['plan.pdf', 'photo.png', 'scan.JPG', 'archive.tar.png', 'report'];
+    const { images, files } = splitAttachments(names.map((fileName) => ({ fileName, fileUrl: `/f/${fileName}` })));
+    expect(images).toEqual(['/f/photo.png', '/f/archive.tar.png']);
+    expect(files).toEqual([
+      { fileName: 'plan.pdf', fileUrl: '/f/plan.pdf' },
+      { fileName: 'scan.JPG', fileUrl: '/f/scan.JPG' },
+      { fileName: 'report', fileUrl: '/f/report' },
+    ]);
   });
 });
