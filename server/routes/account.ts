@@ -296,6 +296,21 @@ function logOutSession(ctx: Ctx): Json {
   return { message: said('Đã đăng xuất thiết bị.', 'The device was signed out.')[ctx.language] };
 }
 
+/** Removes the caller's push registration of one installation (by its push id). */
+function unregisterDevice(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const pushId = text(field(ctx, 'device_push_id')).trim();
+  if (!pushId) throw unprocessable(said('Mã thiết bị không hợp lệ.', 'The device token is not valid.'));
+  const pushes = ctx.company.records('device_push');
+  let removed = 0;
+  for (const stored of pushes.find({ where: [{ field: 'device_push_id', in: [pushId] }] })) {
+    if (stored.data.account_id !== account.id) continue;
+    pushes.remove(stored.id);
+    removed++;
+  }
+  return { removed };
+}
+
 function changeLanguage(ctx: Ctx): Json {
   const account = currentAccount(ctx);
   const language = text(field(ctx, 'language'));
@@ -371,6 +386,7 @@ export const accountRoutes: Route[] = [
   { method: 'POST', path: '/account/logout-all-session', handler: logOutEverywhere },
   { method: 'DELETE', path: '/account/session-login/:id', handler: logOutSession },
   { method: 'DELETE', path: '/account/session-login', handler: logOutSession },
+  { method: 'DELETE', path: '/employee/device-push-notify', handler: unregisterDevice },
   { method: 'GET', path: '/company/info', handler: companyInfo },
   { method: 'GET', path: '/notification/count-unread', handler: countUnread },
 ];

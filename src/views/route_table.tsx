@@ -95,6 +95,7 @@ import type { ArticleContentPageArgs } from './manager/news/ArticleContentPageSt
 import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetailFromNotificationPageState';
 import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
 import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
+import type { SwitchAccountScreenArgs } from './account/SwitchAccountScreenState';
 import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
@@ -202,6 +203,7 @@ export const routes = {
 
   // ---- the account tab and its screens ----
   PersonalizationPage: route<PersonalizationPageArgs>(() => import('./account/PersonalizationPage').then((m) => m.PersonalizationPage)),
+  SwitchAccountScreen: route<SwitchAccountScreenArgs>(() => import('./account/SwitchAccountScreen').then((m) => m.SwitchAccountScreen)),
   SecurityScreen: named<NoArgs>(),
 
   // ---- screens of areas not built yet ----

@@ -14,10 +14,17 @@ import { SelectLanguage } from '../common/select_language/SelectLanguage';
 import { makerDomain } from './account_settings';
 import { PersonalizationPageState, type PersonalizationPageArgs } from './PersonalizationPageState';
 import { RowIcon } from './personalization/row_icons';
+import { accountTabView } from './switch_account/account_dialogs';
 import './personalization/personalization.css';
 
 export function PersonalizationPage(args: PersonalizationPageArgs): ReactNode {
-  const state = usePageState((port) => new PersonalizationPageState(port, args), (s) => s.init());
+  const state = usePageState(
+    (port) => new PersonalizationPageState(port, args),
+    (s) => {
+      s.view = accountTabView(s);
+      return s.init();
+    },
+  );
 
   if (state.status === 'loading') {
     return (

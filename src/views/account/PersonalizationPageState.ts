@@ -3,6 +3,7 @@
 // profile the backend answers when it arrives; a failed profile leaves the
 // stored one without a message. It also keeps what the account switch and
 // logout need: the push id of this installation, the device and the saved accounts.
+import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
 import { api } from '../../services/api';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
@@ -10,14 +11,32 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
+import { changeAppBadge } from '../../utils/app_badge';
 import { launchURL } from '../../utils/links';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import type { RoleId } from '../../utils/role_utils';
-import { getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
+import { getUserInforFromLocal, readStorage, removeStorage, StorageKey, writeStorage } from '../../utils/session_store';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../utils/status_maps';
 import { refactorUserInformation } from '../../utils/user_utils';
-import { readLoginDevice, UNKNOWN_DEVICE, type LoginDevice } from '../login/sign_in_request';
+import { openSavedPassword, sameEmail } from '../login/saved_login';
+import { keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, type LoginDevice } from '../login/sign_in_request';
 import { COMMUNITY_GROUP_URL } from './account_settings';
 import { accountRows, type AccountRow, type AccountRowKey } from './personalization/account_rows';
+import { isCurrentAccount, MAX_SAVED_ACCOUNTS, parseSavedAccounts, prepareSavedAccounts, writeSavedAccounts, type SavedAccount } from './switch_account/saved_accounts';
+
+/** What the page draws for the state: the sheet and the dialogs of the switch and logout. */
+export interface AccountTabView {
+  showSwitchSheet(): void;
+  confirmSwitch(entry: SavedAccount): void;
+  confirmLogout(): void;
+  /** Closes the sheet and dialogs over the tab. */
+  closeOverlays(): void;
+}
+
+const NO_VIEW: AccountTabView = { showSwitchSheet: () => {}, confirmSwitch: () => {}, confirmLogout: () => {}, closeOverlays: () => {} };
+
+/** Stored keys of the signed-in user that logout removes, in this order. */
+const SIGNED_IN_KEYS = ['forgotCheckouShiftId', 'forgotCheckouShiftInformation', StorageKey.notificationConfig, StorageKey.userData] as const;
 
 export interface PersonalizationPageArgs {
   /** The push id under which the owner home registered this installation (null until then). */
@@ -46,6 +65,11 @@ export class PersonalizationPageState extends ScreenState {
   envSuffix = '';
   device: LoginDevice = UNKNOWN_DEVICE;
   readonly pushToken: string | null;
+  /** The saved accounts, the signed-in one first. */
+  savedAccounts: SavedAccount[] = [];
+  /** A switch or logout is under way: the dialog's button spins and takes no taps. */
+  busy = false;
+  view: AccountTabView = NO_VIEW;
 
   constructor(port: ScreenPort, args: PersonalizationPageArgs) {
     super(port);
@@ -94,8 +118,125 @@ export class PersonalizationPageState extends ScreenState {
     this.notify();
   }
 
-  /** The saved accounts of the switch; the switch itself fills this in. */
-  protected async prepareSavedAccounts(): Promise<void> {}
+  private get userEmail(): string {
+    return text(this.user?.['email']);
+  }
+
+  private async prepareSavedAccounts(): Promise<void> {
+    const list = await prepareSavedAccounts(this.user);
+    if (list !== null) this.savedAccounts = list;
+  }
+
+  isCurrent(entry: SavedAccount): boolean {
+    return isCurrentAccount(entry, this.userEmail);
+  }
+
+  /** A tap on an entry of the sheet: the others ask to switch. */
+  onTapAccount(entry: SavedAccount): void {
+    if (this.isCurrent(entry)) return;
+    this.busy = false;
+    this.notify();
+    this.view.confirmSwitch(entry);
+  }
+
+  /**
+   * Signs in with the entry's saved login and starts the app again as that
+   * account. The saved password opens only through the biometric check; an
+   * entry without one asks for the password on the add-account form.
+   * A refusal keeps the dialog open with the reply's message.
+   */
+  async switchTo(entry: SavedAccount): Promise<void> {
+    if (this.busy) return;
+    if (entry.password_login === null) {
+      this.view.closeOverlays();
+      void this.port.open('SwitchAccountScreen', { pushToken: this.pushToken, email: entry.email_login });
+      return;
+    }
+    this.setBusy(true);
+    const password = await openSavedPassword(entry.password_login, S.current.authentication_required, S.current.biometric_authentication);
+    if (password === null) return this.setBusy(false);
+    const reply = await sendSignIn(entry.email_login, password, this.device);
+    if (reply.code !== 200 || !reply.accountInfo) {
+      this.setBusy(false);
+      showErrorToast(reply.message);
+      return;
+    }
+    if (typeof reply.token !== 'string' || reply.token === '') {
+      this.setBusy(false);
+      showErrorToast();
+      return;
+    }
+    await this.unregisterPush();
+    await keepSession(reply.token, reply.accountInfo);
+    await writeStorage(StorageKey.emailLogin, entry.email_login);
+    await writeStorage(StorageKey.pwLogin, entry.password_login);
+    this.view.closeOverlays();
+    void this.port.restart('SplashPage', {});
+  }
+
+  /** Removes a saved account other than the signed-in one, here and in storage. */
+  async removeAccount(entry: SavedAccount): Promise<void> {
+    if (this.isCurrent(entry)) return;
+    this.view.closeOverlays();
+    const index = this.savedAccounts.findIndex((e) => e.email_login === entry.email_login);
+    if (index < 0) return;
+    this.savedAccounts = [...this.savedAccounts.slice(0, index), ...this.savedAccounts.slice(index + 1)];
+    this.notify();
+    await writeSavedAccounts(this.savedAccounts);
+    showSuccessToast(S.current.account_removed);
+  }
+
+  /** "Add account": the form, unless three accounts are saved already. */
+  onAddAccount(): void {
+    if (this.savedAccounts.length >= MAX_SAVED_ACCOUNTS) {
+      showErrorToast(S.current.max_three_accounts);
+      return;
+    }
+    this.view.closeOverlays();
+    void this.port.open('SwitchAccountScreen', { pushToken: this.pushToken });
+  }
+
+  /**
+   * Logout: this installation's push registration goes, the signed-in account
+   * leaves the saved accounts, the badge, the user's stored keys and the local
+   * notifications are cleared, and the app starts again at the welcome page
+   * (which removes the token). A second tap while it runs does nothing.
+   */
+  async logOut(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    const platform = getPlatform();
+    void platform.push.deleteToken().catch((error: unknown) => debugLog(error));
+    await this.unregisterPush();
+    try {
+      const stored = await readStorage(StorageKey.switchAccount);
+      if (stored !== null) await writeSavedAccounts(parseSavedAccounts(stored).filter((e) => !sameEmail(e.email_login, this.userEmail)));
+    } catch (error) {
+      debugLog(error);
+    }
+    changeAppBadge(0);
+    for (const key of SIGNED_IN_KEYS) await removeStorage(key);
+    try {
+      await platform.localNotifications.cancelAll();
+      await platform.localNotifications.clearDelivered();
+    } catch (error) {
+      debugLog(error);
+    }
+    this.setBusy(false);
+    this.view.closeOverlays();
+    void this.port.restart('InitPage', {});
+  }
+
+  /** DELETE "/employee/device-push-notify" for this installation's push id, under the token still in force. */
+  private async unregisterPush(): Promise<void> {
+    if (this.pushToken === null || this.pushToken === '') return;
+    await api.deleteUserDevice({ device_push_id: this.pushToken });
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.notify();
+  }
 
   private async getUserData(): Promise<void> {
     const reply = await api.getProfile();
@@ -131,7 +272,12 @@ export class PersonalizationPageState extends ScreenState {
         void launchURL(COMMUNITY_GROUP_URL);
         return;
       case 'switch_account':
+        this.view.showSwitchSheet();
+        return;
       case 'menu_exit':
+        this.busy = false;
+        this.notify();
+        this.view.confirmLogout();
         return;
     }
   }

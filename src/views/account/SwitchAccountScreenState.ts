@@ -1,0 +1,106 @@
+// The form that adds an account to the saved accounts by signing in with it.
+// On success the new account is signed in, joins the list (its password sealed
+// as the login page seals it) and the app starts again as that account; every
+// refusal leaves the form as it was, with a message.
+import { S } from '../../generated/l10n';
+import { api } from '../../services/api';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { showErrorToast } from '../../ui/toast';
+import { CheckVersion } from '../../utils/CheckVersion';
+import { isInternet } from '../../utils/connectivity';
+import { removeStorage, StorageKey, writeStorage } from '../../utils/session_store';
+import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
+import { loginEmailLooksValid, MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
+import { normalizeEmail } from '../login/saved_login';
+import { keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from '../login/sign_in_request';
+import { accountEntry, readSavedAccounts, writeSavedAccounts } from './switch_account/saved_accounts';
+
+export interface SwitchAccountScreenArgs {
+  /** The push id of this installation under the signed-in account. */
+  pushToken?: string | null;
+  /** A saved account whose password must be typed once (none could be kept). */
+  email?: string;
+}
+
+export class SwitchAccountScreenState extends ScreenState {
+  status: 'loading' | 'shown' = 'loading';
+  email: string;
+  password = '';
+  passwordHidden = true;
+  device: LoginDevice = UNKNOWN_DEVICE;
+  private submitting = false;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: SwitchAccountScreenArgs,
+  ) {
+    super(port);
+    this.email = args.email ?? '';
+  }
+
+  async init(): Promise<void> {
+    void CheckVersion.versionCheck();
+    this.device = await readLoginDevice(this.device);
+    this.status = 'shown';
+    this.notify();
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.notify();
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.notify();
+  }
+
+  togglePassword(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.notify();
+  }
+
+  /** "Log in": once at a time. */
+  async onLogin(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submit(): Promise<void> {
+    const typed = this.email;
+    const password = this.password;
+    if (!(await isInternet())) return void showErrorToast(S.current.network_connection_issue);
+    if (typed === '') return void showErrorToast(S.current.email_required);
+    const email = normalizeEmail(typed);
+    // Re-adding the account being asked for (no saved password) is its way in.
+    const asked = this.args.email !== undefined && normalizeEmail(this.args.email) === email;
+    const saved = await readSavedAccounts();
+    if (!asked && saved.some((entry) => normalizeEmail(entry.email_login) === email)) return void showErrorToast(S.current.account_already_exists);
+    if (password === '') return void showErrorToast(S.current.password_required);
+    if (password.length < MIN_PASSWORD_LENGTH) return void showErrorToast(S.current.password_length_requirement);
+    if (!loginEmailLooksValid(email)) return void showErrorToast(S.current.email_invalid_format);
+
+    const reply = await sendSignIn(email, password, this.device);
+    if (reply.code !== 200 || !reply.accountInfo) return void showErrorToast(reply.message);
+    if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) return void showErrorToast(S.current.cannot_add_unverified_email_account);
+    if (typeof reply.token !== 'string' || reply.token === '') return void showErrorToast();
+
+    const pushToken = this.args.pushToken;
+    if (pushToken) await api.deleteUserDevice({ device_push_id: pushToken });
+    const sealed = await new LocalAuthServices().sealSecret(password);
+    const entry = accountEntry(reply.accountInfo, email, sealed);
+    const list = await readSavedAccounts();
+    const at = list.findIndex((e) => normalizeEmail(e.email_login) === email);
+    await writeSavedAccounts(at < 0 ? [...list, entry] : list.map((e, i) => (i === at ? entry : e)));
+    await keepSession(reply.token, reply.accountInfo);
+    await writeStorage(StorageKey.emailLogin, email);
+    if (sealed === null) await removeStorage(StorageKey.pwLogin);
+    else await writeStorage(StorageKey.pwLogin, sealed);
+    void this.port.restart('SplashPage', {});
+  }
+}
