@@ -115,7 +115,7 @@ test('the late form refuses "0" minutes and an empty reason; a refused send keep
   const item = hub.locator('[data-testid="hub-menu-item"][data-kind="goLate"]');
   await expect(item).toContainText('Đã gửi yêu cầu xin đi muộn');
   await item.click();
-  await expect(page.locator('[data-named-page="DetailRequestGoLateLeaveEarly"]')).toContainText(request!.id);
+  await expect(page.getByTestId('late-request-detail')).toContainText('Xe hỏng giữa đường');
 });
 
 /** Picks a time in the bottom picker opened by `box`. */

@@ -285,3 +285,90 @@ describe('decisions on late arrival, going out and rotation', () => {
     expect([stored.status, (stored.process_data as JsonObject[])[1].status, ((stored.process_data as JsonObject[])[1].data_action as JsonObject[])[0].reason]).toEqual(['APPROVE', 'APPROVE', 'Được']);
   });
 });
+
+describe('the detail and the cancel of late arrival, going out and rotation', () => {
+  const named = (name: string) => store.list(companyId, 'employee').find((r) => r.data.full_name === name)!.id;
+  const staffId = () => employeeBy('staff@demo.qor.vn').id;
+  const fresh = (kind: string, employeeId: string, storeId: string, fields: JsonObject = {}) =>
+    store.insert(companyId, kind, { employee_id: employeeId, store_id: storeId, ...(kind === 'request' ? { type: 'GO_LATE', status_id: 'REQUEST' } : { status: 'REQUEST' }), condition: { reason: 'Kẹt xe' }, ...fields });
+  const KINDS = [
+    ['late arrival', 'request', 'status_id', (id: string) => `/request/go-late-leave-early/detail/${id}`, (id: string) => `/request/go-late-leave-early/cancel/${id}`],
+    ['going out', 'go_out_request', 'status', (id: string) => `/request/go-out-in-shift/detail?id=${id}`, (id: string) => `/request/go-out-in-shift/cancel?id=${id}`],
+    ['rotation', 'route_work_schedule_request', 'status', (id: string) => `/request/route-work-schedule/detail/${id}`, (id: string) => `/request/route-work-schedule/cancel/${id}`],
+  ] as const;
+
+  it.each(KINDS)('a %s is shown to its requester and to managers of its store, with its state as "status"', async (_name, kind, _field, detail) => {
+    const own = fresh(kind, staffId(), stores[0]);
+    for (const token of [tokens.STAFF, tokens.STORE_MANAGER, tokens.OWNER]) {
+      const reply = await call(token, detail(own.id));
+      expect([reply.status, reply.body.data?.id, reply.body.data?.status]).toEqual([200, own.id, 'REQUEST']);
+    }
+  });
+
+  it.each([
+    ['a colleague’s request to a staff member', () => tokens.STAFF, () => fresh('request', named('Võ Thị Mai'), stores[0]).id, 422, 'You can only see your own requests.'],
+    ['a request of another store to its store manager', () => tokens.STORE_MANAGER, () => fresh('request', named('Ngô Quốc Bảo'), stores[1]).id, 422, 'You can only see the stores you manage.'],
+    ['an unknown id', () => tokens.OWNER, () => 'nope', 404, 'The request was not found.'],
+    ['a going-out asked on the late-arrival route', () => tokens.OWNER, () => fresh('go_out_request', staffId(), stores[0]).id, 404, 'The request was not found.'],
+  ])('refuses to show %s', async (_name, token, id, status, message) => {
+    const reply = await call(token(), `/request/go-late-leave-early/detail/${id()}`);
+    expect([reply.status, reply.body.error?.message]).toEqual([status, message]);
+  });
+
+  it.each(KINDS)('a pending %s is cancelled by its requester only, and only while nobody decided it', async (_name, kind, field, _detail, cancel) => {
+    const own = fresh(kind, staffId(), stores[0]);
+    const byManager = await put(tokens.STORE_MANAGER, cancel(own.id), {});
+    expect([byManager.status, byManager.body.error?.message, store.get(companyId, kind, own.id)!.data[field]]).toEqual([422, 'Only the requester can cancel the request.', 'REQUEST']);
+    const cancelled = await put(tokens.STAFF, cancel(own.id), {});
+    expect([cancelled.status, cancelled.body.data?.[field], store.get(companyId, kind, own.id)!.data[field]]).toEqual([200, 'CANCEL', 'CANCEL']);
+    const again = await put(tokens.STAFF, cancel(own.id), {});
+    expect([again.status, again.body.error?.message]).toEqual([422, 'The request has already been handled and cannot be cancelled.']);
+    const inProgress = fresh(kind, staffId(), stores[0], { [field]: 'PROCESS_APPROVE' });
+    expect((await put(tokens.STAFF, cancel(inProgress.id), {})).status).toBe(422);
+  });
+
+  it('a two-level request is decided by the waiting level, never by an employee the level leaves out', async () => {
+    const hr = employeeBy('hr@demo.qor.vn').id;
+    const levels = [
+      { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [] },
+      { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['HR_MANAGER', 'OWNER'], arr_employee_id_exclude: [hr], data_action: [] },
+    ];
+    const levelled = fresh('request', named('Võ Thị Mai'), stores[0], { process_data: levels });
+    const excluded = await put(tokens.HR_MANAGER, `/request/go-late-leave-early/approve/${levelled.id}`, { status: 'APPROVE', note: '', reason: '' });
+    const otherRole = await put(tokens.STORE_MANAGER, `/request/go-late-leave-early/approve/${levelled.id}`, { status: 'APPROVE', note: '', reason: '' });
+    expect([excluded.status, otherRole.status, store.get(companyId, 'request', levelled.id)!.data.status_id]).toEqual([422, 422, 'REQUEST']);
+    const decided = await put(tokens.OWNER, `/request/go-late-leave-early/approve/${levelled.id}`, { status: 'APPROVE', note: '', reason: '' });
+    expect([decided.status, store.get(companyId, 'request', levelled.id)!.data.status_id]).toEqual([200, 'APPROVE']);
+  });
+});
+
+describe('one schedule record by its id', () => {
+  const record = (employeeIds: string[], storeId = stores[0]) => {
+    const shift = store.list(companyId, 'shift').find((r) => r.data.store_id === storeId)!;
+    return store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: shift.id, date: '2025-03-14', employee_id: employeeIds.join(','), shift_type: 'NORMAL', dept_id: null });
+  };
+
+  it('answers the record as a map with its shift and employees, to an employee it lists and to a manager of its store', async () => {
+    const staff = employeeBy('staff@demo.qor.vn').id;
+    const r = record([staff]);
+    for (const token of [tokens.STAFF, tokens.STORE_MANAGER]) {
+      const reply = await call(token, `/work-schedule/list?id=${r.id}`);
+      expect(reply.status).toBe(200);
+      expect(Array.isArray(reply.body.data)).toBe(false);
+      expect(reply.body.data).toMatchObject({ id: r.id, date: '2025-03-14', shift_data: { id: r.data.shift_id }, employee_data: { id: staff } });
+    }
+  });
+
+  it.each([
+    ['a staff member it does not list', () => tokens.STAFF, () => record([employeeBy('store.manager@demo.qor.vn').id]).id, 422],
+    ['a manager of another store', () => tokens.STORE_MANAGER, () => record([employeeBy('staff@demo.qor.vn').id], stores[1]).id, 422],
+    ['an unknown id', () => tokens.OWNER, () => 'nope', 404],
+  ])('refuses %s', async (_name, token, id, status) => {
+    expect((await call(token(), `/work-schedule/list?id=${id()}`)).status).toBe(status);
+  });
+
+  it('keeps the day’s list for those with the schedule right', async () => {
+    expect((await call(tokens.STAFF, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(422);
+    expect((await call(tokens.STORE_MANAGER, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(200);
+  });
+});

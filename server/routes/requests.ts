@@ -392,6 +392,46 @@ function decideRequest(spec: DecidedKind, idOf: (ctx: Ctx) => string | undefined
   };
 }
 
+/** A late, going-out or rotation request the caller may read: their own, or one within the stores they manage. */
+function readableRequest(ctx: Ctx, spec: DecidedKind, id: string): StoredRecord {
+  const found = id ? ctx.company.records(spec.kind).get(id) : null;
+  if (!found || (spec.matches && !spec.matches(found.data))) throw notFound(REQUEST_NOT_FOUND);
+  const me = text(currentEmployee(ctx)?.id);
+  if (me !== '' && me === text(found.data.employee_id)) return found;
+  if (roleIdOf(currentRole(ctx)) === 'STAFF') throw forbidden(OWN_ONLY);
+  const employee = ctx.company.records('employee').get(text(found.data.employee_id))?.data;
+  if (!employeeInScope(managerScope(ctx), employee, text(found.data.store_id) || undefined)) throw forbidden(STORES_ONLY);
+  return found;
+}
+
+const OWN_ONLY = said('Bạn chỉ có thể xem yêu cầu của mình.', 'You can only see your own requests.');
+
+function requestDetail(spec: DecidedKind, idOf: (ctx: Ctx) => string | undefined): Handler {
+  return (ctx) => {
+    const found = readableRequest(ctx, spec, idOf(ctx) ?? '');
+    // Late and early requests keep their state as "status_id"; the detail names it "status" like the others.
+    return { ...found.data, id: found.id, status: text(found.data[spec.statusField]) };
+  };
+}
+
+/** The requester takes back a request that nobody has decided yet. */
+function cancelRequest(spec: DecidedKind, idOf: (ctx: Ctx) => string | undefined): Handler {
+  return (ctx) => {
+    const id = idOf(ctx) ?? '';
+    const found = id ? ctx.company.records(spec.kind).get(id) : null;
+    if (!found || (spec.matches && !spec.matches(found.data))) throw notFound(REQUEST_NOT_FOUND);
+    const me = text(currentEmployee(ctx)?.id);
+    if (me === '' || me !== text(found.data.employee_id)) throw forbidden(said('Chỉ người gửi mới hủy được yêu cầu.', 'Only the requester can cancel the request.'));
+    if (text(found.data[spec.statusField]) !== 'REQUEST') throw unprocessable(said('Yêu cầu đã được xử lý, không thể hủy.', 'The request has already been handled and cannot be cancelled.'));
+    const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+    const updated = ctx.company.records(spec.kind).update(found.id, { [spec.statusField]: 'CANCEL', cancelled_at: at, updated_at: at })!;
+    return { ...updated.data, id: updated.id };
+  };
+}
+
+const pathId = (ctx: Ctx) => ctx.params['id'];
+const queryId = (ctx: Ctx) => queryString(ctx, 'id');
+
 export const requestRoutes: Route[] = [
   { method: 'GET', path: '/report/store-request', handler: storeRequests },
   { method: 'GET', path: '/request/wait-confirm/total', handler: totals },
@@ -402,4 +442,10 @@ export const requestRoutes: Route[] = [
   { method: 'PUT', path: '/request/go-late-leave-early/approve/:id', handler: decideRequest(LATE_EARLY, (ctx) => ctx.params['id']) },
   { method: 'PUT', path: '/request/go-out-in-shift/approve', handler: decideRequest(GO_OUT, (ctx) => queryString(ctx, 'id')) },
   { method: 'PUT', path: '/request/route-work-schedule/handle/:id', handler: decideRequest(ROTATION, (ctx) => ctx.params['id']) },
+  { method: 'GET', path: '/request/go-late-leave-early/detail/:id', handler: requestDetail(LATE_EARLY, pathId) },
+  { method: 'GET', path: '/request/go-out-in-shift/detail', handler: requestDetail(GO_OUT, queryId) },
+  { method: 'GET', path: '/request/route-work-schedule/detail/:id', handler: requestDetail(ROTATION, pathId) },
+  { method: 'PUT', path: '/request/go-late-leave-early/cancel/:id', handler: cancelRequest(LATE_EARLY, pathId) },
+  { method: 'PUT', path: '/request/go-out-in-shift/cancel', handler: cancelRequest(GO_OUT, queryId) },
+  { method: 'PUT', path: '/request/route-work-schedule/cancel/:id', handler: cancelRequest(ROTATION, pathId) },
 ];

@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { body, isObject, queryFlag, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
-import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
+import { currentEmployee, currentRole, hasPermission, requirePermission, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from './schedule_records';
 
@@ -207,6 +207,9 @@ const listByShift: Handler = (ctx) => {
 
 /** The day's records of a store, narrowed by shift, department and kind when asked. */
 const listRecords: Handler = (ctx) => {
+  const id = queryString(ctx, 'id');
+  if (id) return oneRecord(ctx, id);
+  requirePermission(ctx, VIEW);
   const storeId = requireStore(ctx, queryString(ctx, 'store_id'));
   const date = requireDate(queryString(ctx, 'date'));
   const shiftId = queryString(ctx, 'shift_id');
@@ -216,6 +219,18 @@ const listRecords: Handler = (ctx) => {
     .filter((r) => (!shiftId || r.data.shift_id === shiftId) && (!deptId || deptId === 'all' || r.data.dept_id === deptId) && (!kind || r.data.shift_type === kind))
     .map((r) => withEmployees(ctx, r, withShift(ctx, r)));
 };
+
+/** One record asked by its id, as a map: for an employee it lists, or a manager of its store. */
+function oneRecord(ctx: Ctx, id: string): JsonObject {
+  const r = ctx.company.records(WORK_SCHEDULE).get(id);
+  if (!r) throw notFound(said('Không tìm thấy lịch làm việc.', 'The work schedule was not found.'));
+  const me = text(currentEmployee(ctx)?.id);
+  if (me === '' || !employeeIds(r.data.employee_id).includes(me)) {
+    requirePermission(ctx, VIEW);
+    requireStoreScope(ctx, text(r.data.store_id));
+  }
+  return withEmployees(ctx, r, withShift(ctx, r));
+}
 
 /** A day's record with its employees: the first as "employee_data", all of them in their order as "arr_employee_data". */
 function withEmployees(ctx: Ctx, r: StoredRecord, view: JsonObject): JsonObject {
@@ -534,7 +549,8 @@ const copyWeeks: Handler = (ctx) => {
 
 export const scheduleRoutes: Route[] = [
   { method: 'GET', path: '/work-schedule/list-by-shift', permission: VIEW, handler: listByShift },
-  { method: 'GET', path: '/work-schedule/list', permission: VIEW, handler: listRecords },
+  // Without `id` the day's records need the schedule right; one record by `id` is also for the employees it lists.
+  { method: 'GET', path: '/work-schedule/list', handler: listRecords },
   { method: 'POST', path: '/work-schedule/save', permission: ADD, handler: saveNormal },
   { method: 'POST', path: '/work-schedule/create', permission: ADD_EXTRA, handler: createExtra },
   { method: 'PUT', path: '/work-schedule/:id', permission: [ADD, ADD_EXTRA, DELETE], handler: updateRecord },

@@ -181,6 +181,12 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     created_at: seconds(today, 0, 8),
     time_intend: 30,
     condition: { time_intend: 30, reason: 'Đi học' },
+    // Two levels: the HR manager, then the owner, who is left out of deciding it.
+    process_data: [
+      { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: id(bao), action_at: seconds(today, 0, 8), reason: '' }] },
+      { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['HR_MANAGER'], arr_employee_id_exclude: [], number_must_approve: 1, data_action: [] },
+      { order: 3, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: [id(person('Nguyễn Văn Chủ'))], number_must_approve: 1, data_action: [] },
+    ],
   });
   store.insert(companyId, 'work_schedule_change_request', {
     request_employee: id(staff),

@@ -10,6 +10,7 @@ import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitC
 import type { ChangeShiftPageArgs, DoItShiftPageArgs, RequestSuccessPageArgs } from './staff/shift_change/shift_change_choices';
 import type { ConfirmChangeWorkPageArgs } from './staff/shift_change/ConfirmChangeWorkPageState';
 import type { WorkSchedulePageArgs } from './staff/schedule_data/WorkSchedulePageState';
+import type { DetailRequestGoLateLeaveEarlyArgs } from './staff/requests/DetailRequestGoLateLeaveEarlyState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
 import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
 import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
@@ -300,7 +301,7 @@ export const routes = {
   StoreTimeOffRemaining: route<NoArgs>(() => import('./manager/time_off/StoreTimeOffRemaining').then((m) => m.StoreTimeOffRemaining)),
   /** `byRequester` false when a manager opens it from the pending list. */
   ConfirmChangeWorkPage: route<ConfirmChangeWorkPageArgs>(() => import('./staff/shift_change/ConfirmChangeWorkPage').then((m) => m.ConfirmChangeWorkPage)),
-  DetailRequestGoLateLeaveEarly: named<{ requestId?: string; earlyLeave?: boolean }>(),
+  DetailRequestGoLateLeaveEarly: route<DetailRequestGoLateLeaveEarlyArgs>(() => import('./staff/requests/DetailRequestGoLateLeaveEarly').then((m) => m.DetailRequestGoLateLeaveEarly)),
   DetailRequestGoOutScreen: named<{ requestId?: string }>(),
   TaskListScreen: route<NoArgs>(() => import('./manager/tasks/TaskListScreen').then((m) => m.TaskListScreen)),
   DetailConfigTaskScreen: route<DetailConfigTaskScreenArgs>(() => import('./manager/tasks/DetailConfigTaskScreen').then((m) => m.DetailConfigTaskScreen)),

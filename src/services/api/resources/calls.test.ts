@@ -14,7 +14,7 @@ import { getEmployeeProfile, getProbationInfo, listSalaryHistory, updateEmployee
 import { createProfileChangeRequest, updateEmployeeWork } from './profile_changes';
 import { listEthnicGroups, listMaritalStatuses, listReligions } from './profile_options';
 import { createLevel, listLevels, updateLevel } from './levels';
-import { listDayByShift, listDayEntries } from './work_schedule';
+import { getScheduleEntry, listDayByShift, listDayEntries } from './work_schedule';
 import { listInvites } from './invites';
 import { createSalaryIncreaseRule, deleteSalaryIncreaseRule, getSalaryIncreaseRule, listSalaryIncreaseRules, updateSalaryIncreaseRule, type SalaryIncreaseFields } from './salary_increase';
 import { createKpiEvaluation, deleteKpiEvaluation, getKpiEvaluation, listKpiEvaluations, updateKpiEvaluation, type KpiEvaluationFields } from './kpi_evaluations';
@@ -49,7 +49,7 @@ import { getEmployeeHoldDetail, listHeldSalary } from './salary_hold_report';
 import { countMomoClick, createSalaryAdvance, deleteSalaryAdvance, getAvailableAdvance, getMomoBanner, getSalaryAdvance, listSalaryAdvances } from './salary_advance';
 
 import { getShiftChange, listSwapShifts } from './shift_change';
-import { decideStaffRequest, staffDecisionBody } from './requests';
+import { cancelStaffRequest, decideStaffRequest, getStaffRequest, staffDecisionBody } from './requests';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -212,6 +212,16 @@ describe('resource calls', () => {
 
   it('staff request decisions: one the company does not hold is a failure with the backend message', async () => {
     expect(await decideStaffRequest('goOut', 'nope', staffDecisionBody('goOut', 'APPROVE', ''))).toMatchObject({ ok: false, error: { code: 404, message: 'Không tìm thấy yêu cầu.' } });
+  });
+
+  it('staff requests: the own late arrival read and cancelled; the schedule record read by its id as one map', async () => {
+    const shiftId = String(standIn.store.list(companyId, 'shift')[0]!.id);
+    const entry = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: shiftId, dept_id: null, date: '2025-03-14', shift_type: 'NORMAL', employee_id: ownerEmployeeId }).id;
+    const late = standIn.store.insert(companyId, 'request', { employee_id: ownerEmployeeId, store_id: storeId, type: 'GO_LATE', status_id: 'REQUEST', condition: { time_intend: 10, reason: 'Kẹt xe', work_schedule_id: entry } }).id;
+    expect(await getStaffRequest('lateEarly', late)).toMatchObject({ ok: true, data: { id: late, status: 'REQUEST', minutes: '10', workScheduleId: entry } });
+    expect(await getScheduleEntry(entry)).toMatchObject({ ok: true, data: { id: entry, date: '2025-03-14', hasShift: true, shiftName: 'Ca sáng' } });
+    expect(await cancelStaffRequest('lateEarly', late)).toMatchObject({ ok: true, data: { status_id: 'CANCEL' } });
+    expect(await cancelStaffRequest('lateEarly', late)).toMatchObject({ ok: false, error: { code: 422 } });
   });
 
   it('leave requests: one the company does not hold is a failure with the backend message', async () => {

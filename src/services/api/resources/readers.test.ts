@@ -21,7 +21,8 @@ import { readLevel } from './levels';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
 import { readDailyTask, readShiftTaskConfigs } from './tasks_daily';
-import { readDayEntry, readDayRecord, readDayShiftEntry, readEmployeeDayShift, readShiftCandidate, readWeekFigures } from './work_schedule';
+import { readDayEntry, readDayRecord, readDayShiftEntry, readEmployeeDayShift, readScheduleEntry, readShiftCandidate, readWeekFigures } from './work_schedule';
+import { readStaffRequest } from './requests';
 import { readInvitation } from './invites';
 import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readKpiEvaluation } from './kpi_evaluations';
@@ -1741,6 +1742,30 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       ],
     ],
     ['day entry, empty and wrong types', (item: JsonObject) => readDayEntry(item), { shift_type: 1, employee_data: 'x' }, { shiftType: '', shiftId: '', employeeId: '', employees: [], record: { shift_type: 1, employee_data: 'x' } }],
+    [
+      'staff request: a late arrival with minutes as a number, and a going-out whose condition is nested',
+      (item: JsonObject) => [readStaffRequest(item), readStaffRequest({ ...item, type: null, condition: { go_out_in_shift: { work_schedule_id: 'w2', time_start: '14:00', time_end: '15:00', reason: 'Ngân hàng' } } })],
+      { id: 'r1', employee_id: 'e1', store_id: 'st1', type: 'GO_LATE', status: 'REQUEST', process_data: [{ status: 'REQUEST' }], condition: { time_intend: 15, reason: 'Kẹt xe', work_schedule_id: 'w1' }, arr_image_request: ['https://f/a.png'] },
+      [
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: 'GO_LATE', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w1', minutes: '15', reason: 'Kẹt xe', timeStart: '', timeEnd: '', images: ['https://f/a.png'] },
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: '', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w2', minutes: '0', reason: 'Ngân hàng', timeStart: '14:00', timeEnd: '15:00', images: ['https://f/a.png'] },
+      ],
+    ],
+    [
+      'staff request, empty and wrong types: no levels, "0" minutes',
+      (item: JsonObject) => readStaffRequest(item),
+      { id: 7, process_data: 'x', condition: 'x', arr_image_request: [1, 'https://f/b.png'] },
+      { id: '7', employeeId: '', storeId: '', type: '', status: '', processData: null, workScheduleId: '', minutes: '0', reason: '', timeStart: '', timeEnd: '', images: ['https://f/b.png'] },
+    ],
+    [
+      'schedule entry by id: its day and shift; none without shift data',
+      (item: JsonObject) => [readScheduleEntry(item), readScheduleEntry({ id: 'w1', shift_data: 'x' })],
+      { id: 'w1', date: '2025-03-14', store_id: 'st1', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } },
+      [
+        { id: 'w1', date: '2025-03-14', storeId: 'st1', hasShift: true, shiftName: 'Ca sáng', timeStart: '07:00', timeEnd: '11:00' },
+        { id: 'w1', date: '', storeId: '', hasShift: false, shiftName: '', timeStart: '', timeEnd: '' },
+      ],
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -3,8 +3,8 @@
 // the pending list of each kind, the profile-change request with its decision,
 // and the decisions on late arrival or early leave, going out during a shift
 // and rotation within the day.
-import { idField, numberField, textField } from '../../../shared/utils/json_fields';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
 import { api } from '../api';
 import type { Query } from '../types';
@@ -111,5 +111,65 @@ export function staffDecisionBody(kind: StaffDecisionKind, status: StaffDecision
 export async function decideStaffRequest(kind: StaffDecisionKind, id: string, body: JsonObject): Promise<Result<JsonObject>> {
   const reply =
     kind === 'lateEarly' ? await api.approveRequestGoLateLeaveEarly(id, body) : kind === 'goOut' ? await api.approveRequestGoOut(body, { id }) : await api.handleRequestRouteWorkSchedule(body, id);
+  return recordResult(reply, (item) => item);
+}
+
+/** A staff request as its detail page reads it; the condition's fields of each kind ('' when absent). */
+export type StaffRequest = {
+  id: string;
+  employeeId: string;
+  storeId: string;
+  /** "GO_LATE" or "LEAVE_EARLY" for a late or early request. */
+  type: string;
+  status: string;
+  /** The approval levels as sent; null when the request has none. */
+  processData: JsonValue[] | null;
+  /** The schedule entry the request is about. */
+  workScheduleId: string;
+  /** Declared late or early minutes, as text ("0" when absent). */
+  minutes: string;
+  reason: string;
+  /** Going out: when the employee leaves and is back. */
+  timeStart: string;
+  timeEnd: string;
+  images: string[];
+};
+
+const conditionText = (c: JsonObject, key: string): string => {
+  const v = c[key];
+  return typeof v === 'number' ? String(v) : (textField(v) ?? '');
+};
+
+export function readStaffRequest(item: JsonObject): StaffRequest {
+  const condition = objectField(item['condition']);
+  const goOut = objectField(condition['go_out_in_shift']);
+  const rotation = objectField(condition['route_work_schedule']);
+  const inner = Object.keys(goOut).length > 0 ? goOut : condition;
+  const levels = item['process_data'];
+  return {
+    id: idField(item['id']) ?? '',
+    employeeId: idField(item['employee_id']) ?? '',
+    storeId: idField(item['store_id']) ?? '',
+    type: textField(item['type']) ?? '',
+    status: textField(item['status']) ?? '',
+    processData: Array.isArray(levels) ? levels : null,
+    workScheduleId: conditionText(inner, 'work_schedule_id') || conditionText(objectField(rotation['work_schedule_old_data']), 'id'),
+    minutes: conditionText(condition, 'time_intend') || '0',
+    reason: conditionText(inner, 'reason'),
+    timeStart: conditionText(goOut, 'time_start'),
+    timeEnd: conditionText(goOut, 'time_end'),
+    images: textsField(item['arr_image_request']),
+  };
+}
+
+/** One staff request of the kind, for its requester or a manager of its store. */
+export async function getStaffRequest(kind: StaffDecisionKind, id: string): Promise<Result<StaffRequest>> {
+  const reply = kind === 'lateEarly' ? await api.getDetailRequestGoLateLeaveEarly(id, { id }) : kind === 'goOut' ? await api.getDetailRequestGoOut({ id }) : await api.getDetailRequestRouteWorkSchedule(id);
+  return recordResult(reply, readStaffRequest);
+}
+
+/** The requester takes back a request nobody decided yet; the backend answers the cancelled request. */
+export async function cancelStaffRequest(kind: StaffDecisionKind, id: string): Promise<Result<JsonObject>> {
+  const reply = kind === 'lateEarly' ? await api.cancelRequestGoLateLeaveEarly(id) : kind === 'goOut' ? await api.cancelRequestGoOut({ id }) : await api.cancelRequestRouteWorkSchedule(id);
   return recordResult(reply, (item) => item);
 }

@@ -400,3 +400,34 @@ export async function getCalculationRunning(period: FundPeriod): Promise<Result<
 export async function recalculateWeek(period: FundPeriod): Promise<Result<string>> {
   return recordResult(await api.reCalculateSalaryFund({ ...periodQuery(period), is_noti: false }), (item) => textField(item['message']) ?? '');
 }
+
+/** One schedule record asked by its id: its day and its shift ('' when absent; `hasShift` false without shift data). */
+export type ScheduleEntry = {
+  id: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  storeId: string;
+  hasShift: boolean;
+  shiftName: string;
+  timeStart: string;
+  timeEnd: string;
+};
+
+export function readScheduleEntry(item: JsonObject): ScheduleEntry {
+  const shift = item['shift_data'];
+  const data = shift !== null && typeof shift === 'object' && !Array.isArray(shift) ? shift : null;
+  return {
+    id: idField(item['id']) ?? '',
+    date: textField(item['date']) ?? '',
+    storeId: idField(item['store_id']) ?? '',
+    hasShift: data !== null,
+    shiftName: textField(data?.['name']) ?? '',
+    timeStart: textField(data?.['time_start']) ?? '',
+    timeEnd: textField(data?.['time_end']) ?? '',
+  };
+}
+
+/** The record of a request's shift; the backend answers it as a map, not a list. */
+export async function getScheduleEntry(id: string): Promise<Result<ScheduleEntry>> {
+  return recordResult(await api.getWorkSchedule({ id }), readScheduleEntry);
+}

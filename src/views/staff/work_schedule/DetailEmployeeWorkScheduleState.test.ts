@@ -90,7 +90,7 @@ describe('the items', () => {
     expect(waiting.kind === 'items' && waiting.items.map((i) => `${i.kind}${i.requested ? ' (sent)' : ''}`)).toEqual(['shiftTasks', 'shiftLeave', 'shiftChange', 'replacement', 'rotation', 'goLate (sent)', 'leaveEarly']);
     await state.openItem('goLate', true);
     const sent = standIn.store.list(companyId(), 'request').find((r) => r.data.employee_id === staffId() && r.data.type === 'GO_LATE' && r.data.status_id === 'REQUEST')!;
-    expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: sent.id, earlyLeave: false });
+    expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: sent.id, earlyLeave: false, fromShiftHub: true });
     await state.openItem('leaveEarly', true);
     expect(port.argsOf('GoLateLeaveEarlyForm')).toMatchObject({ date: serverDay(2), name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:30', earlyLeave: true, workScheduleId: entryId(2, 'Ca sáng') });
   });

@@ -258,7 +258,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         const sentId = earlyLeave ? requests?.leaveEarlyId : requests?.goLateId;
         const sent = earlyLeave ? requests?.leaveEarly : requests?.goLate;
         if (sent) {
-          void this.port.open('DetailRequestGoLateLeaveEarly', { requestId: sentId ?? '', earlyLeave });
+          void this.port.open('DetailRequestGoLateLeaveEarly', { requestId: sentId ?? '', earlyLeave, fromShiftHub: true });
           return;
         }
         this.closeWhenSent(await this.port.open('GoLateLeaveEarlyForm', { ...shiftLine, workScheduleId: this.args.workScheduleId, earlyLeave }));

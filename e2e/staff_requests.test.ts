@@ -1,0 +1,74 @@
+// The staff requests' detail pages in Chromium, each road against a stand-in
+// of its own seeded with the demo company: a two-level early leave opened by
+// a tapped notification, rejected by the HR manager (a rejection without a
+// reason refused first) while the owner, left out of its last level, gets no
+// bar; and the staff account's own late arrival opened from its shift hub and
+// cancelled, which closes the hub too.
+import { expect, type Page } from '@playwright/test';
+import { notificationPhone, tapNotification } from './support/notification_phone';
+import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
+
+const STAFF = 'staff@demo.qor.vn';
+const HR = 'hr@demo.qor.vn';
+
+const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+const employeeId = (standIn: OwnStandIn, name: string) => standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === name)!.id;
+const pendingOf = (standIn: OwnStandIn, name: string, type: string) =>
+  standIn.store.list(companyOf(standIn), 'request').find((r) => r.data.employee_id === employeeId(standIn, name) && r.data.type === type && r.data.status_id === 'REQUEST')!;
+const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const success = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test('an early leave by push: the HR manager’s rejection needs a reason, then closes the page; the excluded owner gets no bar', async ({ browser, standIn }) => {
+  const early = pendingOf(standIn, 'Ngô Quốc Bảo', 'LEAVE_EARLY');
+  const hr = await notificationPhone(browser, standIn, HR);
+  await tapNotification(hr, { type: 'LEAVE_EARLY_REQUEST', id: early.id });
+  const detail = hr.getByTestId('late-request-detail');
+  await expect(detail.getByText('Chi tiết yêu cầu xin về sớm')).toBeVisible();
+  await expect(detail.getByTestId('late-request-card')).toContainText('Ngô Quốc Bảo');
+  await expect(detail.getByTestId('detail-status')).toHaveText('Chờ duyệt');
+  await detail.getByTestId('detail-bar').getByRole('button', { name: 'Từ chối' }).click();
+  const dialog = overlay(hr);
+  await dialog.getByRole('button', { name: 'Từ chối' }).click();
+  await expect(toast(hr, 'Vui lòng điền lý do từ chối')).toBeVisible();
+  expect(standIn.store.get(companyOf(standIn), 'request', early.id)!.data.status_id).toBe('REQUEST');
+  await dialog.getByRole('textbox').fill('Ca chiều thiếu người');
+  await dialog.getByRole('button', { name: 'Từ chối' }).click();
+  await expect(success(hr, 'Đã từ chối')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(hr.getByRole('button', { name: 'Open route' })).toBeVisible();
+  expect(standIn.store.get(companyOf(standIn), 'request', early.id)!.data).toMatchObject({ status_id: 'REJECT', note_reject: 'Ca chiều thiếu người' });
+
+  const owner = await notificationPhone(browser, standIn, DEMO_OWNER.email);
+  await tapNotification(owner, { type: 'LEAVE_EARLY_REQUEST', id: early.id });
+  const seen = owner.getByTestId('late-request-detail');
+  await expect(seen.getByTestId('detail-status')).toHaveText('Đã từ chối');
+  await expect(seen.getByTestId('detail-bar')).toHaveCount(0);
+});
+
+test('the own late arrival opened from the shift hub is cancelled through its dialog, which closes the hub too', async ({ browser, standIn }) => {
+  const late = pendingOf(standIn, 'Hoàng Văn Nhân Viên', 'GO_LATE');
+  const entryId = String((late.data.condition as Record<string, unknown>).work_schedule_id);
+  // On a Sunday the entry is next Tuesday's morning, for which the demo holds a swap under way: set it aside.
+  for (const r of standIn.store.list(companyOf(standIn), 'work_schedule_change_request')) {
+    if (r.data.request_work_schedule_id === entryId) standIn.store.update(companyOf(standIn), 'work_schedule_change_request', r.id, { status: 'CANCEL' });
+  }
+  const phone = await notificationPhone(browser, standIn, STAFF);
+  await phone.getByLabel('Route name').fill('DetailEmployeeWorkSchedule');
+  await phone.getByLabel('Route arguments').fill(JSON.stringify({ workScheduleId: entryId }));
+  await phone.getByRole('button', { name: 'Open route' }).click();
+  const hub = phone.getByTestId('shift-hub');
+  await hub.locator('[data-testid="hub-menu-item"][data-kind="goLate"]').click();
+  const detail = phone.getByTestId('late-request-detail');
+  await expect(detail.getByTestId('late-request-card')).toContainText('Đưa con đi khám');
+  await expect(detail.getByTestId('late-request-card')).toContainText('Ca sáng (07:00-11:30)');
+  await detail.getByTestId('detail-bar').getByRole('button', { name: 'Hủy yêu cầu' }).click();
+  const dialog = overlay(phone);
+  await expect(dialog.getByText('Bạn chắc chắn muốn hủy yêu cầu?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(success(phone, 'Hủy yêu cầu thành công')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  await expect(phone.getByRole('button', { name: 'Open route' })).toBeVisible();
+  expect(standIn.store.get(companyOf(standIn), 'request', late.id)!.data.status_id).toBe('CANCEL');
+});
