@@ -235,6 +235,14 @@ export function careStaffContact(): JsonObject | null {
   return { name, phone, image: process.env.SUPPORT_IMAGE || null };
 }
 
+/** The operator's deployment contact (settings DEPLOY_SUPPORT_NAME, DEPLOY_SUPPORT_PHONE, DEPLOY_SUPPORT_IMAGE). */
+function deployStaffContact(): JsonObject | null {
+  const name = process.env.DEPLOY_SUPPORT_NAME ?? 'Trần Minh Đức';
+  const phone = process.env.DEPLOY_SUPPORT_PHONE ?? '0902777666';
+  if (!name && !phone) return null;
+  return { name, phone, image: process.env.DEPLOY_SUPPORT_IMAGE || null };
+}
+
 const PUSH_FIELDS = ['device_push_id', 'device_os_type', 'device_os_version', 'app_version', 'app_name'] as const;
 
 function registerDevice(ctx: Ctx): Json {
@@ -314,6 +322,6 @@ export const dashboardRoutes: Route[] = [
       return salary(ctx, storeIds, day);
     },
   },
-  { method: 'GET', path: '/support/employee-take-care', handler: () => ({ picSale: careStaffContact() }) },
+  { method: 'GET', path: '/support/employee-take-care', handler: () => ({ picSale: careStaffContact(), picSupport: deployStaffContact() }) },
   { method: 'POST', path: '/employee/device-push-notify', handler: registerDevice },
 ];

@@ -43,6 +43,7 @@ import { seedSalaryAdvances } from './salary_advances';
 import { seedIncreaseHistory } from './salary_reports';
 import { seedArticles } from './articles';
 import { seedAttendanceMonth } from './attendance_month';
+import { seedFeedback } from './feedback';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -297,6 +298,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedIncreaseHistory(store, companyId);
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     seedAttendanceMonth(store, companyId, today);
+    seedFeedback(store, companyId, today, ownerAccountId);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

@@ -6,6 +6,7 @@
 // installs the table as the one the navigation ports build pages with.
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
+import type { DetailFeedBackArgs } from './feedback/DetailFeedBackScreenState';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ChangeShiftPageArgs, DoItShiftPageArgs, RequestSuccessPageArgs } from './staff/shift_change/shift_change_choices';
 import type { ConfirmChangeWorkPageArgs } from './staff/shift_change/ConfirmChangeWorkPageState';
@@ -208,7 +209,6 @@ export const routes = {
   SecurityScreen: named<NoArgs>(),
 
   // ---- screens of areas not built yet ----
-  CreateFeedBackScreen: named<NoArgs>(),
   NotificationConfigPage: named<NoArgs>(),
   ChangePassword: named<NoArgs>(),
   NotificationPage: named<{ fromPush: boolean }>(),
@@ -392,6 +392,9 @@ export const routes = {
   DocumentSearchPage: route<NoArgs>(() => import('./support/DocumentSearchPage').then((m) => m.DocumentSearchPage)),
   DetailDocumentPage: route<DetailDocumentPageArgs>(() => import('./support/DetailDocumentPage').then((m) => m.DetailDocumentPage)),
   ActivityLogScreen: named<NoArgs>(),
+  CreateFeedBackScreen: route<NoArgs>(() => import('./feedback/CreateFeedBackScreen').then((m) => m.CreateFeedBackScreen)),
+  ListFeedBackScreen: route<NoArgs>(() => import('./feedback/ListFeedBackScreen').then((m) => m.ListFeedBackScreen)),
+  DetailFeedBackScreen: route<DetailFeedBackArgs>(() => import('./feedback/DetailFeedBackScreen').then((m) => m.DetailFeedBackScreen)),
   ReferredStatsScreen: named<NoArgs>(),
   ReferralOverviewScreen: named<NoArgs>(),
   ReferralListBranchScreen: named<{ referredCompanyId?: string; rewardStatus?: string }>(),

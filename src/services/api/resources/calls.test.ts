@@ -50,6 +50,7 @@ import { countMomoClick, createSalaryAdvance, deleteSalaryAdvance, getAvailableA
 
 import { getShiftChange, listSwapShifts } from './shift_change';
 import { cancelStaffRequest, decideStaffRequest, getStaffRequest, staffDecisionBody } from './requests';
+import { createFeedback, feedbackDetail, listFeedback, rateFeedback, supportStaff } from './feedback';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -497,5 +498,17 @@ describe('resource calls', () => {
     expect(await getAvailableAdvance({ employeeId, storeId, ...cycle })).toMatchObject({ ok: true, data: { total: 4_000_000 } });
     expect(await getMomoBanner('salary_advance')).toMatchObject({ ok: false, error: { code: 422 } });
     expect(await countMomoClick('salary_advance', '')).toMatchObject({ ok: false, error: { code: 422 } });
+  });
+
+  it('feedback: an item sent, listed in its month and opened; a rating of an open item refused with the backend message', async () => {
+    const now = new Date();
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(await createFeedback({ type: 'FEATURE_SUGGESTION', images: [], branchCode: 'QOR_OWNER', description: 'Góp ý' })).toMatchObject({ ok: true });
+    const listed = await listFeedback({ fromDate: day(now), toDate: day(now), type: 'FEATURE_SUGGESTION', status: null });
+    expect(listed).toMatchObject({ ok: true, data: [{ description: 'Góp ý', status: 'NEW', createdName: 'Chủ Quán', ticketRate: null }] });
+    const id = listed.ok ? listed.data[0]!.id : '';
+    expect(await feedbackDetail(id)).toMatchObject({ ok: true, data: { id, images: [] } });
+    expect(await rateFeedback({ feedbackId: id, communication: 'QOR_OWNER', rate: 5, note: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Chỉ đánh giá được yêu cầu đã hoàn thành.' } });
+    expect(await supportStaff()).toMatchObject({ ok: true, data: { care: { phone: expect.any(String) }, deploy: { phone: expect.any(String) } } });
   });
 });

@@ -29,6 +29,7 @@ import { readKpiEvaluation } from './kpi_evaluations';
 import { readSalaryHold } from './salary_holds';
 import { readEmployeeHoldDetail, readHeldSalaryRow } from './salary_hold_report';
 import { readAccountLookup, readBank } from './banks';
+import { readFeedbackItem, readSupportStaff } from './feedback';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
 import { readApprovalFlow, readRequestType } from './approval_flows';
@@ -1117,6 +1118,19 @@ describe('readers: a full record is read field by field', () => {
         total: { configuredSalaryFund: 30000000, expectedTotalSalary: 692307, change: { status: 'DOWN', percent: 97.69 }, isConfigured: true },
       },
     ],
+    [
+      'feedback item, rated',
+      readFeedbackItem,
+      {
+        _id: 'f1', name: 'Báo lỗi', code: '1001', status: 'CLOSED', branchCode: 'QOR_OWNER', description: 'Lỗi\n-----------', images: ['https://x/a.jpg'], createdTime: '2026-12-01 08:00:00',
+        createdName: 'An', createdPhone: '0901', spResponse: 'Đã sửa', spResponseName: 'Trang', spResponsePhone: '0902', updatedTime: '2026-12-02 09:00:00', ticketRate: { cusReviewRate: 4, cusReviewNote: 'Tốt' },
+      },
+      {
+        id: 'f1', name: 'Báo lỗi', code: '1001', status: 'CLOSED', branchCode: 'QOR_OWNER', description: 'Lỗi\n-----------', images: ['https://x/a.jpg'], createdTime: '2026-12-01 08:00:00',
+        createdName: 'An', createdPhone: '0901', spResponse: 'Đã sửa', spResponseName: 'Trang', spResponsePhone: '0902', updatedTime: '2026-12-02 09:00:00', ticketRate: { rate: 4, note: 'Tốt' },
+      },
+    ],
+    ['support staff, both', readSupportStaff, { picSale: { image: 'https://x/a.png', name: 'Trang', phone: '0901' }, picSupport: { name: 'Đức', phone: '0902' } }, { care: { image: 'https://x/a.png', name: 'Trang', phone: '0901' }, deploy: { image: '', name: 'Đức', phone: '0902' } }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1766,6 +1780,14 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
         { id: 'w1', date: '', storeId: '', hasShift: false, shiftName: '', timeStart: '', timeEnd: '' },
       ],
     ],
+    [
+      'feedback item, empty and wrong types: no status, no rating',
+      readFeedbackItem,
+      { _id: 3, status: 7, images: 'a.jpg', ticketRate: 'x', description: ['a'] },
+      { id: '', name: '', code: '', status: null, branchCode: null, description: null, images: [], createdTime: '', createdName: null, createdPhone: null, spResponse: null, spResponseName: null, spResponsePhone: null, updatedTime: null, ticketRate: null },
+    ],
+    ['feedback rating without its stars reads five', readFeedbackItem, { ticketRate: {} }, expect.objectContaining({ ticketRate: { rate: 5, note: '' } })],
+    ['support staff, none or wrong types', readSupportStaff, { picSale: 'Trang', picSupport: null }, { care: null, deploy: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
