@@ -47,12 +47,12 @@ test('the demo page opens a screen of the route table by its name with JSON argu
   await page.getByRole('button', { name: 'Open route' }).click();
   await expect(page.getByTestId('status')).toHaveText('No route named NoSuchScreen');
 
-  await page.getByLabel('Route name').fill('DetailRequestGoOutScreen');
-  await page.getByLabel('Route arguments').fill('{"requestId": "go-out-7"}');
+  await page.getByLabel('Route name').fill('GoLateLeaveEarlyForm');
+  await page.getByLabel('Route arguments').fill('{"day": "Thứ 2", "date": "2026-01-05", "name": "Ca sáng", "timeStart": "07:00", "timeEnd": "11:30", "workScheduleId": "w7", "earlyLeave": true}');
   await page.getByRole('button', { name: 'Open route' }).click();
-  const screen = page.locator('[data-named-page="DetailRequestGoOutScreen"]');
+  const screen = page.getByTestId('late-early-form');
   await expect(screen).toBeVisible();
-  await expect(screen).toContainText('go-out-7');
+  await expect(screen.getByRole('button', { name: 'Gửi yêu cầu' })).toBeVisible();
 
   await screen.getByRole('button', { name: 'Quay lại' }).click();
   await expect(screen).toHaveCount(0);

@@ -3,8 +3,11 @@
 // a tapped notification, rejected by the HR manager (a rejection without a
 // reason refused first) while the owner, left out of its last level, gets no
 // bar; and the staff account's own late arrival opened from its shift hub and
-// cancelled, which closes the hub too.
+// cancelled, which closes the hub too; a going-out request sent from the own
+// week (a missing time refused, a failed send keeping the photo), then opened
+// from the hub and cancelled.
 import { expect, type Page } from '@playwright/test';
+import { pickTime } from './support/gestures';
 import { notificationPhone, tapNotification } from './support/notification_phone';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
 
@@ -71,4 +74,67 @@ test('the own late arrival opened from the shift hub is cancelled through its di
   await expect(hub).toHaveCount(0);
   await expect(phone.getByRole('button', { name: 'Open route' })).toBeVisible();
   expect(standIn.store.get(companyOf(standIn), 'request', late.id)!.data.status_id).toBe('CANCEL');
+});
+
+const serverDay = (offset: number) => {
+  const d = new Date();
+  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+};
+
+test('going out 15:00 to 14:00 from the own week: refused without a start, kept after a failed send, sent; the hub then opens it and it is cancelled', async ({ browser, standIn }) => {
+  const companyId = companyOf(standIn);
+  const staff = employeeId(standIn, 'Hoàng Văn Nhân Viên');
+  const day = serverDay(-2);
+  const afternoon = standIn.store.list(companyId, 'shift').find((r) => r.data.name === 'Ca chiều' && r.data.store_id === standIn.store.get(companyId, 'employee', staff)!.data.store_id)!.data;
+  const sent = () => standIn.store.list(companyId, 'go_out_request').filter((r) => r.data.employee_id === staff && r.data.date === day);
+  const phone = await notificationPhone(browser, standIn, STAFF);
+  await phone.getByLabel('Route name').fill('WorkSchedulePage');
+  await phone.getByLabel('Route arguments').fill(JSON.stringify({ dateToOpen: day }));
+  await phone.getByRole('button', { name: 'Open route' }).click();
+  const week = phone.getByTestId('own-week');
+  const shift = week.locator(`[data-testid="week-day"][data-date="${day}"]`).getByTestId('week-shift').filter({ hasText: 'Ca chiều' });
+  await shift.click();
+  const hub = phone.getByTestId('shift-hub');
+  await hub.locator('[data-testid="hub-menu-item"][data-kind="goOut"]').click();
+  const form = phone.getByTestId('go-out-form');
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(toast(phone, 'Thời gian bắt đầu không được để trống')).toBeVisible();
+  expect(sent()).toHaveLength(0);
+
+  await pickTime(phone, form, 'Thời gian bắt đầu nghỉ', '15', '00');
+  await pickTime(phone, form, 'Giờ quay lại chi nhánh', '14', '00');
+  await form.getByRole('textbox', { name: 'Lý do nghỉ việc' }).fill('Đi ngân hàng');
+  const picture = await phone.screenshot({ clip: { x: 0, y: 0, width: 200, height: 200 } });
+  await form.getByTestId('own-photos').getByRole('button').first().click();
+  const chooser = phone.waitForEvent('filechooser');
+  await phone.locator('.pick-sheet-row').first().click();
+  await (await chooser).setFiles({ name: 'hoa-don.png', mimeType: 'image/png', buffer: picture });
+  await expect(form.getByTestId('own-photo')).toHaveCount(1);
+  await standIn.arm({ path: '/request/go-out-in-shift/create', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận.' } }, times: 1 });
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(toast(phone, 'Máy chủ đang bận.')).toBeVisible();
+  await expect(form.getByTestId('own-photo')).toHaveCount(1);
+  await expect(form.getByRole('textbox', { name: 'Thời gian bắt đầu nghỉ' })).toHaveValue('15:00');
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(success(phone, 'Gửi yêu cầu thành công')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  await expect(week).toBeVisible();
+  expect(sent()).toHaveLength(1);
+  expect(sent()[0]!.data).toMatchObject({ status: 'REQUEST', condition: { go_out_in_shift: { time_start: '15:00', time_end: '14:00', reason: 'Đi ngân hàng' } } });
+
+  await shift.click();
+  await hub.locator('[data-testid="hub-menu-item"][data-kind="goOut"]').click();
+  const detail = phone.getByTestId('go-out-detail');
+  await expect(detail.getByTestId('go-out-card')).toContainText(`[${String(afternoon.time_start)}-${String(afternoon.time_end)}]`);
+  await expect(detail.getByTestId('detail-photos').locator('img')).toHaveCount(1);
+  await expect(detail.getByTestId('detail-status')).toHaveText('Chờ duyệt');
+  await detail.getByTestId('detail-bar').getByRole('button', { name: 'Hủy yêu cầu' }).click();
+  await overlay(phone).getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(success(phone, 'Hủy yêu cầu thành công')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  await expect(week).toBeVisible();
+  expect(sent()[0]!.data.status).toBe('CANCEL');
 });

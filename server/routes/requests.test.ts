@@ -372,3 +372,52 @@ describe('one schedule record by its id', () => {
     expect((await call(tokens.STORE_MANAGER, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(200);
   });
 });
+
+describe('a request to go out during an own shift', () => {
+  const staffId = () => employeeBy('staff@demo.qor.vn').id;
+  const entry = (employeeId = staffId()) => {
+    const shift = store.list(companyId, 'shift').find((r) => r.data.store_id === stores[0])!;
+    return store.insert(companyId, 'work_schedule', { store_id: stores[0], shift_id: shift.id, date: '2025-03-15', employee_id: employeeId, shift_type: 'NORMAL', dept_id: null });
+  };
+  const post = (b: JsonObject, token = tokens.STAFF) => call(token, '/request/go-out-in-shift/create', { method: 'POST', body: JSON.stringify(b) });
+  const goOut = (id: string, fields: JsonObject = {}, top: JsonObject = {}) => ({
+    reason: 'Đi ngân hàng',
+    condition: { go_out_in_shift: { date: '2025-03-15', work_schedule_id: id, time_start: '15:00', time_end: '14:00', reason: 'Đi ngân hàng', ...fields } },
+    arr_image_request: ['https://files.example/a.png', 'https://files.example/b.png'],
+    ...top,
+  });
+
+  it('is stored for the entry as sent, times unchecked against each other, with the levels of its type', async () => {
+    const e = entry();
+    const reply = await post(goOut(e.id));
+    expect(reply.status).toBe(200);
+    const stored = store.get(companyId, 'go_out_request', reply.body.data.id)!.data;
+    expect(stored).toMatchObject({ employee_id: staffId(), store_id: stores[0], status: 'REQUEST', condition: { go_out_in_shift: { work_schedule_id: e.id, time_start: '15:00', time_end: '14:00' } } });
+    expect((stored.arr_image_request as string[]).length).toBe(2);
+    expect(Array.isArray(stored.process_data)).toBe(true);
+    const detail = await call(tokens.STAFF, `/request/go-out-in-shift/detail?id=${reply.body.data.id}`);
+    expect(detail.body.data).toMatchObject({ status: 'REQUEST', reason: 'Đi ngân hàng' });
+  });
+
+  it.each([
+    ['an entry of someone else', () => goOut(entry(employeeBy('store.manager@demo.qor.vn').id).id), 'The work schedule was not found.'],
+    ['another date than the entry’s', () => goOut(entry().id, { date: '2025-03-16' }), 'The date does not match the work schedule.'],
+    ['no start time', () => goOut(entry().id, { time_start: '' }), 'Please select the start time (HH:mm).'],
+    ['an end time that is no time of day', () => goOut(entry().id, { time_end: '25:00' }), 'Please select the end time (HH:mm).'],
+    ['a reason of blanks', () => goOut(entry().id, { reason: '  ' }, { reason: '  ' }), 'Please provide a reason for leaving'],
+    ['a photo that is no web address', () => goOut(entry().id, {}, { arr_image_request: ['file:///x.png'] }), 'The attached photos are not valid.'],
+  ])('refuses %s', async (_name, b, message) => {
+    const before = store.list(companyId, 'go_out_request').length;
+    const reply = await post(b());
+    expect([reply.status, reply.body.error?.message, store.list(companyId, 'go_out_request').length]).toEqual([422, message, before]);
+  });
+
+  it('refuses a second request while one waits for the entry, and takes one again once it is cancelled', async () => {
+    const e = entry();
+    const first = await post(goOut(e.id));
+    const second = await post(goOut(e.id));
+    expect([second.status, second.body.error?.message]).toEqual([422, 'You already have a pending request to go out during this shift.']);
+    await put(tokens.STAFF, `/request/go-out-in-shift/cancel?id=${first.body.data.id}`, {});
+    expect((await post(goOut(e.id))).status).toBe(200);
+  });
+});

@@ -2,13 +2,15 @@
 // (per kind for one store, and per store), the paged list of each kind, and the
 // profile-change requests with their decision. Every reply keeps to the stores
 // (and, for a department manager, the department) the caller manages.
-import { body, foldText, paged, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
+import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord, Where } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { decideStep } from './approval_steps';
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from './attendance_view';
+import { processDataFor } from './approval_flows';
+import { ownEntry, requireImages, TIME } from './staff_schedule';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -429,6 +431,44 @@ function cancelRequest(spec: DecidedKind, idOf: (ctx: Ctx) => string | undefined
   };
 }
 
+/**
+ * An employee's request to go out during one of the own shifts: the entry's
+ * day, "HH:mm" times (the backend does not compare them), a reason and at most
+ * ten photos; one request under way per entry.
+ */
+const createGoOut: Handler = (ctx) => {
+  const b = body(ctx);
+  const c = isObject(b.condition) && isObject(b.condition.go_out_in_shift) ? b.condition.go_out_in_shift : {};
+  const entry = ownEntry(ctx, c.work_schedule_id);
+  if (c.date !== undefined && c.date !== entry.date) throw unprocessable(said('Ngày không khớp với lịch làm việc.', 'The date does not match the work schedule.'));
+  if (typeof c.time_start !== 'string' || !TIME.test(c.time_start)) throw unprocessable(said('Vui lòng chọn giờ bắt đầu (HH:mm).', 'Please select the start time (HH:mm).'));
+  if (typeof c.time_end !== 'string' || !TIME.test(c.time_end)) throw unprocessable(said('Vui lòng chọn giờ kết thúc (HH:mm).', 'Please select the end time (HH:mm).'));
+  const reason = text(b.reason) || text(c.reason);
+  if (reason.trim() === '') throw unprocessable(said('Vui lòng nhập lý do ra ngoài.', 'Please provide a reason for leaving'));
+  if (reason.length > 2000) throw unprocessable(said('Lý do quá dài.', 'The reason is too long.'));
+  const images = requireImages(b.arr_image_request);
+  const underWay = ctx.company
+    .records(GO_OUT.kind)
+    .find({ where: [{ field: 'employee_id', in: [entry.employeeId] }, { field: 'status', in: ['REQUEST', 'PROCESS_APPROVE'] }] })
+    .some((r) => isObject(r.data.condition) && isObject(r.data.condition.go_out_in_shift) && r.data.condition.go_out_in_shift.work_schedule_id === entry.record.id);
+  if (underWay) throw unprocessable(said('Bạn đã có yêu cầu ra ngoài đang chờ duyệt cho ca này.', 'You already have a pending request to go out during this shift.'));
+  const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+  const created = ctx.company.records(GO_OUT.kind).insert({
+    employee_id: entry.employeeId,
+    store_id: entry.storeId,
+    shift_id: entry.shiftId,
+    date: entry.date,
+    status: 'REQUEST',
+    reason,
+    condition: { go_out_in_shift: { date: entry.date, work_schedule_id: entry.record.id, time_start: c.time_start, time_end: c.time_end, reason } },
+    arr_image_request: images,
+    process_data: processDataFor(ctx.company, 'GO_OUT_IN_SHIFT', entry.employeeId, at),
+    created_by: entry.employeeId,
+    created_at: at,
+  });
+  return { ...created.data, id: created.id };
+};
+
 const pathId = (ctx: Ctx) => ctx.params['id'];
 const queryId = (ctx: Ctx) => queryString(ctx, 'id');
 
@@ -445,6 +485,7 @@ export const requestRoutes: Route[] = [
   { method: 'GET', path: '/request/go-late-leave-early/detail/:id', handler: requestDetail(LATE_EARLY, pathId) },
   { method: 'GET', path: '/request/go-out-in-shift/detail', handler: requestDetail(GO_OUT, queryId) },
   { method: 'GET', path: '/request/route-work-schedule/detail/:id', handler: requestDetail(ROTATION, pathId) },
+  { method: 'POST', path: '/request/go-out-in-shift/create', handler: createGoOut },
   { method: 'PUT', path: '/request/go-late-leave-early/cancel/:id', handler: cancelRequest(LATE_EARLY, pathId) },
   { method: 'PUT', path: '/request/go-out-in-shift/cancel', handler: cancelRequest(GO_OUT, queryId) },
   { method: 'PUT', path: '/request/route-work-schedule/cancel/:id', handler: cancelRequest(ROTATION, pathId) },

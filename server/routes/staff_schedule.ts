@@ -28,7 +28,7 @@ const REQUEST = 'request';
 const ADD_TIMEKEEPING_REQUEST = 'add_timekeeping_request';
 const PENDING = ['REQUEST', 'PROCESS_APPROVE'];
 const SENT = [...PENDING, 'APPROVE'];
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+export const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -301,7 +301,7 @@ function deleteDraft(ctx: Ctx): Json {
 // ---- late arrival and early leave ----
 
 /** Photo addresses of a request: at most ten web addresses. */
-function requireImages(value: unknown): string[] {
+export function requireImages(value: unknown): string[] {
   const images = value === undefined || value === null ? [] : value;
   if (!Array.isArray(images) || images.length > 10 || images.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) {
     throw unprocessable(said('Ảnh đính kèm không hợp lệ.', 'The attached photos are not valid.'));

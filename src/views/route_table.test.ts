@@ -36,9 +36,9 @@ describe('route table', () => {
   });
 
   it('a screen not built yet is its named page with the arguments it was given', () => {
-    const element = innermost(page('DetailRequestGoOutScreen', { requestId: 'r1' }).element);
+    const element = innermost(page('EmployeeStoryScreen', {}).element);
     expect(element.type).toBe(NamedPage);
-    expect(element.props).toEqual({ name: 'DetailRequestGoOutScreen', args: { requestId: 'r1' } });
+    expect(element.props).toEqual({ name: 'EmployeeStoryScreen', args: {} });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { ChangeShiftPageArgs, DoItShiftPageArgs, RequestSuccessPageArgs } f
 import type { ConfirmChangeWorkPageArgs } from './staff/shift_change/ConfirmChangeWorkPageState';
 import type { WorkSchedulePageArgs } from './staff/schedule_data/WorkSchedulePageState';
 import type { DetailRequestGoLateLeaveEarlyArgs } from './staff/requests/DetailRequestGoLateLeaveEarlyState';
+import type { DetailRequestGoOutScreenArgs } from './staff/requests/DetailRequestGoOutScreenState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
 import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
 import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
@@ -273,7 +274,7 @@ export const routes = {
   AdditionalTimekeepingForm: route<OwnAttendanceFormArgs>(() => import('./staff/work_schedule/OwnAttendanceForms').then((m) => m.AdditionalTimekeepingForm)),
   EditTimekeepingForm: route<OwnAttendanceFormArgs>(() => import('./staff/work_schedule/OwnAttendanceForms').then((m) => m.EditTimekeepingForm)),
   ShiftOffForm: named<ShiftOffFormArgs>(),
-  GoOutForm: named<GoOutFormArgs>(),
+  GoOutForm: route<GoOutFormArgs>(() => import('./staff/requests/GoOutForm').then((m) => m.GoOutForm)),
   CreateRouteWorkScheduleScreen: named<CreateRouteWorkScheduleArgs>(),
   TaskByShiftScreen: named<TaskByShiftScreenArgs>(),
   WorkScheduleInformationPage: route<WorkScheduleInformationArgs>(() => import('./manager/approval/WorkScheduleInformationPage').then((m) => m.WorkScheduleInformationPage)),
@@ -302,7 +303,7 @@ export const routes = {
   /** `byRequester` false when a manager opens it from the pending list. */
   ConfirmChangeWorkPage: route<ConfirmChangeWorkPageArgs>(() => import('./staff/shift_change/ConfirmChangeWorkPage').then((m) => m.ConfirmChangeWorkPage)),
   DetailRequestGoLateLeaveEarly: route<DetailRequestGoLateLeaveEarlyArgs>(() => import('./staff/requests/DetailRequestGoLateLeaveEarly').then((m) => m.DetailRequestGoLateLeaveEarly)),
-  DetailRequestGoOutScreen: named<{ requestId?: string }>(),
+  DetailRequestGoOutScreen: route<DetailRequestGoOutScreenArgs>(() => import('./staff/requests/DetailRequestGoOutScreen').then((m) => m.DetailRequestGoOutScreen)),
   TaskListScreen: route<NoArgs>(() => import('./manager/tasks/TaskListScreen').then((m) => m.TaskListScreen)),
   DetailConfigTaskScreen: route<DetailConfigTaskScreenArgs>(() => import('./manager/tasks/DetailConfigTaskScreen').then((m) => m.DetailConfigTaskScreen)),
   TaskItemConfig: route<TaskItemConfigArgs>(() => import('./manager/tasks/TaskItemConfig').then((m) => m.TaskItemConfig)),

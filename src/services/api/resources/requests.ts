@@ -173,3 +173,27 @@ export async function cancelStaffRequest(kind: StaffDecisionKind, id: string): P
   const reply = kind === 'lateEarly' ? await api.cancelRequestGoLateLeaveEarly(id) : kind === 'goOut' ? await api.cancelRequestGoOut({ id }) : await api.cancelRequestRouteWorkSchedule(id);
   return recordResult(reply, (item) => item);
 }
+
+export interface GoOutFields {
+  workScheduleId: string;
+  /** "yyyy-MM-dd" of the entry. */
+  date: string;
+  /** "HH:mm": when the employee leaves and is back. */
+  timeStart: string;
+  timeEnd: string;
+  reason: string;
+  images: string[];
+}
+
+/** The body of a request to go out during a shift, keys in the order the backend documents. */
+export function goOutBody(f: GoOutFields): JsonObject {
+  return {
+    reason: f.reason,
+    condition: { go_out_in_shift: { date: f.date, work_schedule_id: f.workScheduleId, time_start: f.timeStart, time_end: f.timeEnd, reason: f.reason } },
+    arr_image_request: [...f.images],
+  };
+}
+
+export async function createGoOutRequest(body: JsonObject): Promise<Result<JsonObject>> {
+  return recordResult(await api.createRequestGoOut(body), (item) => item);
+}

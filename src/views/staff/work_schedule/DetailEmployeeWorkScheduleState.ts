@@ -266,10 +266,10 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
       }
       case 'goOut':
         if (requests?.goOut) {
-          void this.port.open('DetailRequestGoOutScreen', { requestId: requests.goOutId ?? '' });
+          void this.port.open('DetailRequestGoOutScreen', { requestId: requests.goOutId ?? '', fromShiftHub: true });
           return;
         }
-        void this.port.open('GoOutForm', { ...shiftLine, workScheduleId: this.args.workScheduleId });
+        this.closeWhenSent(await this.port.open('GoOutForm', { ...shiftLine, workScheduleId: this.args.workScheduleId }));
         return;
       case 'shiftChange':
         void this.port.open('ChangeShiftPage', { ...{ weekdayLabel: this.dayName, date: entry.date, shiftId: entry.shiftId, shiftName: name, timeStart: start, timeEnd: end }, entry: entry.record });

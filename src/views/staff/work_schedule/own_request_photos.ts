@@ -11,7 +11,19 @@ export class OwnRequestPhotos {
 
   constructor(private readonly owner: ChangeNotifier) {}
 
+  private running = new Set<Promise<unknown>>();
+
   async upload(file: File | Blob): Promise<void> {
+    const job = this.send(file);
+    this.running.add(job);
+    try {
+      await job;
+    } finally {
+      this.running.delete(job);
+    }
+  }
+
+  private async send(file: File | Blob): Promise<void> {
     this.uploading += 1;
     this.owner.notify();
     const reply = await uploadImage(file, { type: 'GENERAL', maxWidth: 2000 });
@@ -20,6 +32,11 @@ export class OwnRequestPhotos {
     const url = publicUrlOf(reply);
     if (url !== '') this.images = [...this.images, url];
     this.owner.notify();
+  }
+
+  /** Settles once no upload runs, those started meanwhile included (their addresses are then in the list). */
+  async idle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
   /** Removes the first photo of that address. */
