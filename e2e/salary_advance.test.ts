@@ -188,7 +188,7 @@ test('staff ask for themselves: no employee field, Cash only for a "-" bank, "Vi
   await expect(overlay(phone).getByRole('option')).toHaveText(['Tiền mặt']);
   await overlay(phone).getByRole('option', { name: 'Tiền mặt' }).click();
   await form(phone).getByRole('button', { name: 'Xem chi tiết' }).click();
-  await expect(phone.locator('[data-named-page="EmployeePayslipScreen"]')).toBeVisible();
+  await expect(phone.getByTestId('employee-payslip').getByTestId('payslip-status')).toBeVisible();
 });
 
 test("the partner's banner, switched on remotely: staff see it under the note and two taps count two clicks; the owner never sees it nor asks", async ({ browser, standIn }) => {

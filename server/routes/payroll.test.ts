@@ -86,7 +86,8 @@ describe('the list', () => {
     expect((await list('from_date=2027-02-01&to_date=2027-02-28')).total).toBe(0);
     await call('OWNER', 'GET', '/salary/tool/company-calculate?from_date=2027-02-01&to_date=2027-02-28');
     const february = await list('from_date=2027-02-01&to_date=2027-02-28&page_size=100');
-    expect(february.total).toBe(before.total);
+    // One payslip per working employee at their store: January also holds the seeded part of Mai's second store.
+    expect(february.total).toBe(before.total - 1);
     expect(february.rows.every((r) => r.status === 'UNPAID')).toBe(true);
   });
 

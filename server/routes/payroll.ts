@@ -17,6 +17,7 @@ import { coefficientPay, type CoefficientLine } from './salary_coefficients';
 import { voucherTotals } from './salary_vouchers';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
+import { readEmployeePayslip } from './payslip_employee';
 
 export const PAYSLIP = 'payslip';
 
@@ -452,7 +453,7 @@ function recordHoldHistory(company: CompanyData, own: Map<string, StoredRecord>,
  * recalculation replaces what the last one wrote). `today` ("yyyy-MM-dd") is
  * the day of the calculation.
  */
-export function calculatePayslips(company: CompanyData, from: string, to: string, storeId?: string, today?: string): number {
+export function calculatePayslips(company: CompanyData, from: string, to: string, storeId?: string, today?: string, only?: { employeeId: string }): number {
   const payslips = company.records(PAYSLIP);
   const existing = new Map(
     payslips.find({ where: [{ field: 'from_date', in: [from] }] }).map((p) => [`${String(p.data.employee_id)}|${String(p.data.store_id)}`, p]),
@@ -460,9 +461,11 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
   let count = 0;
   company.transaction(() => {
     const where = [{ field: 'status', in: ['WORKING'] }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])];
-    const employees = company.records('employee').find({ where });
+    const employees = company.records('employee').find({ where }).filter((e) => only === undefined || e.id === only.employeeId);
     const keyOf = (e: StoredRecord) => `${e.id}|${String(typeof e.data.store_id === 'string' ? e.data.store_id : null)}`;
-    const refigured = new Set(employees.map(keyOf).filter((key) => (existing.get(key)?.data.status ?? 'UNPAID') === 'UNPAID'));
+    // One employee's recalculation also refigures a payslip sent and not yet confirmed.
+    const refiguring = only === undefined ? ['UNPAID'] : ['UNPAID', 'SENT_PAYSLIP'];
+    const refigured = new Set(employees.map(keyOf).filter((key) => refiguring.includes(String(existing.get(key)?.data.status ?? 'UNPAID'))));
     // Before the history is read for this cycle's holdings and refunds.
     const ownHoldRows = cycleHoldRows(company, from, refigured);
     const inputs = cycleInputs(company, from, to, today);
@@ -632,13 +635,20 @@ function payslipPage(ctx: Ctx, scope: Scope, filter: ListFilter) {
   return paged(rows, total);
 }
 
+/** With `employee_id`: that employee's payslip (own, or managed), read by the payslip screen. */
+const asksOnePayslip = (ctx: Ctx) => (queryString(ctx, 'employee_id') ?? '') !== '';
+
 function listCompanyPayslips(ctx: Ctx) {
+  if (asksOnePayslip(ctx)) return readEmployeePayslip(ctx, 'company');
+  if (!hasPermission(ctx, 'SALARY_COMPANY.VIEW')) throw forbidden();
   const { from, to } = cycleOf(ctx);
   return payslipPage(ctx, { from, to, storeIds: null, deptId: null }, listFilterOf(ctx));
 }
 
 /** A store's payslips; a department manager sees their own department's only, whatever department is asked. */
 function listStorePayslips(ctx: Ctx) {
+  if (asksOnePayslip(ctx)) return readEmployeePayslip(ctx, 'store');
+  if (!hasPermission(ctx, 'SALARY_STORE.VIEW')) throw forbidden();
   const { from, to } = cycleOf(ctx);
   const storeIds = storeReadScope(ctx, queryString(ctx, 'store_id'));
   const held = heldDepartment(ctx);
@@ -661,6 +671,20 @@ function recalculateStore(ctx: Ctx) {
   if (isAllStore(storeId)) throw unprocessable(ALL_STORE_REFUSED);
   const [id] = storeReadScope(ctx, storeId) ?? [];
   return recalculated(ctx, calculatePayslips(ctx.company, from, to, id, todayText(ctx)));
+}
+
+/** One employee's payslips of a cycle figured again (unpaid or sent); a manager of stores only for their own people. */
+function recalculateEmployee(ctx: Ctx) {
+  const { from, to } = cycleOf(ctx);
+  const employeeId = queryString(ctx, 'employee_id') ?? '';
+  const employee = ctx.company.records('employee').get(employeeId);
+  if (!employee) throw unprocessable(said('Không tìm thấy nhân viên.', 'The employee was not found.'));
+  if (managesSomeStores(ctx)) {
+    const own = ownStores(ctx);
+    if (!own.includes(String(employee.data.store_id))) throw forbidden(said('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.', 'You can only act on the stores you work in.'));
+  }
+  calculatePayslips(ctx.company, from, to, undefined, todayText(ctx), { employeeId });
+  return { message: said(`Đã tính lại lương của ${String(employee.data.full_name ?? '')}.`, `The salary of ${String(employee.data.full_name ?? '')} was recalculated.`)[ctx.language] };
 }
 
 // ---- the store's summary ----
@@ -720,6 +744,8 @@ function sendPayslips(ctx: Ctx) {
   const scope = writeScope(ctx, data, 'SEND_PAYSLIP');
   const expires = wholeOrNull(data.time_expired);
   if (typeof expires !== 'number' || expires === 0) throw unprocessable(said('Hạn xác nhận không hợp lệ.', 'The confirmation deadline is not valid.'));
+  const now = Math.floor(Date.now() / 1000);
+  if (expires <= now) throw unprocessable(said('Hạn xác nhận phải sau thời điểm hiện tại.', 'The confirmation deadline must be later than now.'));
   const alert = wholeOrNull(data.time_alert_before ?? null);
   if (alert === undefined) throw unprocessable(said('Thời gian nhắc lại phải là số phút.', 'The reminder must be a number of minutes.'));
   const note = noteOf(data.note, null);
@@ -730,7 +756,9 @@ function sendPayslips(ctx: Ctx) {
   ctx.company.transaction(() => {
     for (const slip of slipsOf(ctx, scope)) {
       if (slip.data.status !== 'UNPAID' || (employeeId !== null && slip.data.employee_id !== employeeId)) continue;
-      slips.update(slip.id, { status: 'SENT_PAYSLIP', time_expired: expires, time_alert_before: alert, send_note: note });
+      const logs = Array.isArray(slip.data.payslip_logs) ? slip.data.payslip_logs : [];
+      const log = { is_check_by_company: scope.storeIds === null, employee_sent_name: String(currentEmployee(ctx)?.full_name ?? ''), time_sent: now, time_expired: expires, time_alert_before: alert, note_sent: note };
+      slips.update(slip.id, { status: 'SENT_PAYSLIP', time_expired: expires, time_alert_before: alert, send_note: note, payslip_logs: [...logs, log] });
       count++;
     }
   });
@@ -829,11 +857,14 @@ function cancelPayments(ctx: Ctx) {
 }
 
 const SEND = ['SALARY_COMPANY.SEND_PAYSLIP', 'SALARY_STORE.SEND_PAYSLIP'];
+const SALARY_READ = ['EMPLOYEE.VIEW_SALARY_PERSONAL', 'EMPLOYEE.VIEW_SALARY_MANAGED'];
 const PAY = ['SALARY_COMPANY.PAY', 'SALARY_STORE.PAY'];
 
 export const payrollRoutes: Route[] = [
-  { method: 'GET', path: '/salary/finalization/company', permission: 'SALARY_COMPANY.VIEW', handler: listCompanyPayslips },
-  { method: 'GET', path: '/salary/finalization/store', permission: 'SALARY_STORE.VIEW', handler: listStorePayslips },
+  // The lists need the payroll right; one employee's payslip the salary rights (checked in the handlers).
+  { method: 'GET', path: '/salary/finalization/company', permission: ['SALARY_COMPANY.VIEW', ...SALARY_READ], handler: listCompanyPayslips },
+  { method: 'GET', path: '/salary/finalization/store', permission: ['SALARY_STORE.VIEW', ...SALARY_READ], handler: listStorePayslips },
+  { method: 'GET', path: '/salary/tool/employee-calculate', permission: ['SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW'], handler: recalculateEmployee },
   { method: 'GET', path: '/salary/tool/company-calculate', permission: 'SALARY_COMPANY.VIEW', handler: recalculateCompany },
   { method: 'GET', path: '/salary/tool/store-calculate', permission: 'SALARY_STORE.VIEW', handler: recalculateStore },
   { method: 'GET', path: '/salary/report/salary-store', permission: 'SALARY_STORE.VIEW', handler: storeSummary },

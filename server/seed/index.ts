@@ -40,6 +40,7 @@ import { seedPayDays } from './pay_days';
 import { seedHeldSalaryHistory } from './salary_hold_history';
 import { seedStaffWeek } from './staff_week';
 import { seedSalaryAdvances } from './salary_advances';
+import { seedStaffPayslips } from './payslip_staff';
 import { seedIncreaseHistory } from './salary_reports';
 import { seedArticles } from './articles';
 import { seedAttendanceMonth } from './attendance_month';
@@ -295,6 +296,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAttendanceReports(store, companyId, today);
     seedStaffWeek(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedSalaryAdvances(store, companyId, today);
+    seedStaffPayslips(store, companyId, today, DEMO_ACCOUNTS[4].email, DEMO_OWNER.fullName);
     seedIncreaseHistory(store, companyId);
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     seedAttendanceMonth(store, companyId, today);

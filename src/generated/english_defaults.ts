@@ -1520,6 +1520,7 @@ export const plainDefaults = {
   payment_successful: "Payment successful",
   payslip: "Payslip",
   payslip_detail_of: "Payslip detail of",
+  payslip_send_input_invalid: "The confirmation deadline must be later than now and the reminder a whole number of minutes (0 or more)",
   penalty: "Penalty",
   penalty_configuration: "Penalty configuration",
   penalty_for_forgetting_checkin: "Penalty for forgetting check-in",

@@ -1957,6 +1957,7 @@ export const viStructure = {
   payslip_detail_of: null,
   payslip_history: null,
   payslip_inquiry_date: (period: unknown) => "Thắc mắc phiếu lương " + t(period),
+  payslip_send_input_invalid: "Thời hạn xác nhận phải sau thời điểm hiện tại và số phút nhắc trước phải là số nguyên không âm",
   penalty: "Phạt",
   penalty_configuration: null,
   penalty_date_specific: (date: unknown) => "Phạt ngày " + t(date),

@@ -1951,6 +1951,7 @@ export type MessageKey =
   | 'payslip_detail_of'
   | 'payslip_history'
   | 'payslip_inquiry_date'
+  | 'payslip_send_input_invalid'
   | 'penalty'
   | 'penalty_configuration'
   | 'penalty_date_specific'

@@ -15,6 +15,7 @@ import type { DetailRequestGoLateLeaveEarlyArgs } from './staff/requests/DetailR
 import type { DetailRequestGoOutScreenArgs } from './staff/requests/DetailRequestGoOutScreenState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
 import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
+import type { EmployeePayslipArgs } from './staff/payslip/EmployeePayslipScreenState';
 import type { DayBreakdownArgs, DayVoucherArgs, DetailSalaryByDateArgs, DetailSalaryByShiftArgs, EmployeeSalaryByStoreArgs } from './manager/payroll/employee_salary/SalaryBreakdownStates';
 import type { CustomTypeScreenArgs } from './manager/salary_vouchers/CustomTypeScreenState';
 import type { DetailCustomTypeArgs } from './manager/salary_vouchers/DetailCustomTypeState';
@@ -107,7 +108,6 @@ import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
 type StoreDay = { date: string; storeId?: string | null };
 type OnboardingArgs = { onboarding?: boolean };
-type PayslipDates = { fromDate?: string; toDate?: string };
 
 export const routes = {
   // ---- start-up, sign-in and sign-up ----
@@ -377,7 +377,7 @@ export const routes = {
   StaffProgressSalaryAutoScreen: named<NoArgs>(),
   StaffHistorySalaryAutoScreen: named<NoArgs>(),
   StoreHistorySalaryAutoScreen: route<NoArgs>(() => import('./manager/report/store_history_salary_auto/StoreHistorySalaryAutoScreen').then((m) => m.StoreHistorySalaryAutoScreen)),
-  EmployeePayslipScreen: named<{ employeeId?: string; storeId?: string; origin?: string } & PayslipDates>(),
+  EmployeePayslipScreen: route<EmployeePayslipArgs>(() => import('./staff/payslip/EmployeePayslipScreen').then((m) => m.EmployeePayslipScreen)),
   ReportTotalEmployeeScreen: route<NoArgs>(() => import('./manager/report/report_total_employee/ReportTotalEmployeeScreen').then((m) => m.ReportTotalEmployeeScreen)),
   ReportEmployeePerHourScreen: route<NoArgs>(() => import('./manager/report/employee_per_hour/ReportEmployeePerHourScreen').then((m) => m.ReportEmployeePerHourScreen)),
   ManagerReportTimekeeping: route<NoArgs>(() => import('./manager/report/list_report_timekeeping/ManagerReportTimekeeping').then((m) => m.ManagerReportTimekeeping)),

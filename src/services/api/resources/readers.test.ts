@@ -35,6 +35,7 @@ import { readChangeRequest, readChangeRequestDetail } from './change_requests';
 import { readApprovalFlow, readRequestType } from './approval_flows';
 import { readLeaveRequest } from './leave_requests';
 import { readAdvanceEmployee, readAvailableAdvance, readSalaryAdvance } from './salary_advance';
+import { readPayslip, readPayslipLog } from './payslip';
 import { readCorrectionLog } from './attendance_edits';
 import { readHiredEmployee } from './hiring';
 import { readPermissionGroups, readRole } from './roles';
@@ -612,6 +613,12 @@ describe('readers: a full record is read field by field', () => {
     ],
     ['advance employee', readAdvanceEmployee, { id: 'e1', first_name: 'Võ Thị', last_name: 'Mai', status: 'WORKING', bank_info: { bank_short_name: 'VCB', bank_account_number: '0071' } }, { id: 'e1', name: 'Võ Thị Mai', status: 'WORKING', bank: { shortName: 'VCB', accountNumber: '0071' } }],
     ['available advance', readAvailableAdvance, { total_available_advance: 2_000_000, max_advance_salary_percent: 50 }, { total: 2_000_000, percent: 50 }],
+    [
+      'payslip log confirmed by the system',
+      readPayslipLog,
+      { is_check_by_company: false, employee_sent_name: 'Lê Văn Quản Lý', time_sent: 1_700_000_000, time_expired: 1_700_086_400, note_sent: 'Kiểm tra', data_confirm: [{ source: 'AUTO', note: '', time_at: 1_700_086_400 }] },
+      { byCompany: false, sentByName: 'Lê Văn Quản Lý', timeSent: 1_700_000_000, timeExpired: 1_700_086_400, noteSent: 'Kiểm tra', confirmation: { source: 'AUTO', note: '', timeAt: 1_700_086_400 } },
+    ],
     ['hired employee', readHiredEmployee, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probation_id: 'p1' }, { id: 'e1', code: 'NV0007', email: 'a@b.vn', status: 'WORKING', probationId: 'p1' }],
     [
       'leave request',
@@ -1291,6 +1298,19 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ],
     ['advance employee without bank details', readAdvanceEmployee, { id: 'e2', first_name: 'Khoa', bank_info: null }, { id: 'e2', name: 'Khoa ', status: '', bank: null }],
     ['available advance that is no number', readAvailableAdvance, { max_advance_salary_percent: 'x' }, { total: 0, percent: null }],
+    ['payslip log with an empty confirmation list (unconfirmed), wrong types', readPayslipLog, { is_check_by_company: 'yes', time_expired: '5', data_confirm: [] }, { byCompany: null, sentByName: '', timeSent: null, timeExpired: null, noteSent: '', confirmation: null }],
+    [
+      'payslip: money as numeric texts, quantities as sent, absent splits, no logs',
+      readPayslip,
+      { status: 'UNPAID', arr_salary_calculate_value: [5_000_000, '6000000', 'x'], work_numbers: 22.5, shift_day_reality: '20', salary_final: '1500000', total_allowance_of_cycle: 'abc', tax_detail_of_employee: { '10%': '250000' }, details: [{ store_id: 's1', payslip_logs: [{ data_confirm: null }] }] },
+      {
+        status: 'UNPAID', fullName: '', code: '', deptId: null, avatar: null, gender: null, typeId: null, fromDate: '', toDate: '', basicSalaries: [5_000_000, 6_000_000, null],
+        hoursWorked: '', overtimeHours: '', shiftsWorked: '20', workDays: '22.5', salaryByWorkTime: null, allowance: null, plus: null, overtimeSalary: null, kpi: null, refundHold: null, fine: null, minus: null, advance: null, hold: null,
+        insurance: null, insuranceDetail: null, tax: null, taxDetail: { '10%': 250_000 }, union: null, salaryFinal: 1_500_000, salaryFinalRounded: null, logs: [], payments: [],
+        details: [{ storeId: 's1', storeName: '', status: '', salaryFinal: null, salaryFinalRounded: null, logs: [{ byCompany: null, sentByName: '', timeSent: null, timeExpired: null, noteSent: '', confirmation: null }], payments: [] }],
+        bankAccountNumber: '-', bankShortName: '-', mustFinalizationCompany: false,
+      },
+    ],
     [
       'held salary row, a total that is no number (shown empty, the row kept)',
       readHeldSalaryRow,

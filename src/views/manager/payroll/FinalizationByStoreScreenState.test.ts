@@ -110,7 +110,7 @@ describe('the actions', () => {
     const company = payroll();
     const [a, b] = company.storeIds;
     const state = await openList(company.ownerAccountId);
-    expect(await state.onSendPayslip(new Date(), '17:00', '', '')).toBe(true);
+    expect(await state.onSendPayslip(new Date(Date.now() + 86_400_000), '17:00', '', '')).toBe(true);
     expect(slipStates(company, a)).toEqual(['SENT_PAYSLIP', 'SENT_PAYSLIP', 'SENT_PAYSLIP']);
     expect(slipStates(company, b)).toEqual(['UNPAID', 'UNPAID', 'UNPAID']);
 

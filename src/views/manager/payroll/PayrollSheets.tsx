@@ -19,7 +19,7 @@ import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { getLanguageForDatePicker } from '../../../utils/session_store';
 import { CancelForm, cycleRange, messageParts, PayAllForm, SendPayslipForm, type SendSubmit } from './payroll_sheets';
 
-function SheetFrame({ title, testId, children }: { title: string; testId: string; children: ReactNode }): ReactNode {
+export function SheetFrame({ title, testId, children }: { title: string; testId: string; children: ReactNode }): ReactNode {
   return (
     <div className="payroll-sheet" data-testid={testId}>
       <div className="payroll-sheet-header">
@@ -32,7 +32,7 @@ function SheetFrame({ title, testId, children }: { title: string; testId: string
   );
 }
 
-function Buttons({ confirm, busy, danger, onConfirm }: { confirm: string; busy: boolean; danger?: boolean; onConfirm: () => unknown }): ReactNode {
+export function Buttons({ confirm, busy, danger, onConfirm }: { confirm: string; busy: boolean; danger?: boolean; onConfirm: () => unknown }): ReactNode {
   return (
     <div className="payroll-sheet-buttons">
       <BackButtonInModal width="100%" />

@@ -1,0 +1,153 @@
+// One employee's payslip against the demo company: the staff member's own of
+// both cycles with every key the payslip screen reads, Mai's company payslip of
+// two stores with tax and insurance, who may read whose, the system's
+// confirmation at a passed deadline, and the transitions: send with its
+// deadline and reminder, confirm by the employee alone, withdraw a sent or a
+// confirmed payslip with a reason, one employee's recalculation.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonObject, Store } from '../db';
+import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { DEMO_ACCOUNTS } from '../seed';
+import { monthCycle } from '../seed/salary_advances';
+import { MAI_ALLOWANCE, MAI_TAX, STAFF_PAYSLIP_NOTE } from '../seed/payslip_staff';
+import { PAYSLIP } from './payroll';
+
+const TODAY = new Date();
+const CURRENT = monthCycle(TODAY, 0);
+const LAST = monthCycle(TODAY, 1);
+let standIn: ListeningStandIn;
+let store: Store;
+let companyId: string;
+let tokens: Record<string, string>;
+const call = demoCaller(() => ({ standIn, tokens }));
+
+beforeAll(async () => {
+  ({ standIn, store, companyId, tokens } = await listenDemoStandIn('standin-payslip-', { today: TODAY }));
+});
+afterAll(() => closeStandIn(standIn));
+
+const person = (name: string) => store.list(companyId, 'employee').find((e) => e.data.full_name === name)!;
+const staffId = () => person(DEMO_ACCOUNTS[4].fullName).id;
+const maiId = () => person('Võ Thị Mai').id;
+const slipsOf = (employeeId: string, from: string) => store.list(companyId, PAYSLIP).filter((p) => p.data.employee_id === employeeId && p.data.from_date === from);
+
+type Reply = { status: number; body: { data?: JsonObject[] & JsonObject; error?: { message: string } } };
+async function read(role: string, employeeId: string, cycle: { from: string; to: string }, storeId?: string): Promise<Reply> {
+  const query = `from_date=${cycle.from}&to_date=${cycle.to}&employee_id=${employeeId}${storeId === undefined ? '' : `&store_id=${storeId}`}`;
+  return (await call(role, 'GET', `/salary/finalization/${storeId === undefined ? 'company' : 'store'}?${query}`)) as Reply;
+}
+const put = async (role: string, path: string, body: JsonObject) => (await call(role, 'PUT', path, body)) as Reply;
+const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
+
+const SCREEN_KEYS = [
+  'status', 'full_name', 'code', 'dept_id', 'avatar', 'gender', 'type_id', 'from_date', 'to_date', 'arr_salary_calculate_value',
+  'work_time_decimal_calculate', 'work_time_decimal_overtime', 'shift_day_reality', 'work_numbers', 'salary_by_work_time',
+  'total_allowance_of_cycle', 'total_plus_money_of_cycle', 'total_salary_shift_overtime', 'salary_kpi', 'refund_salary_hold',
+  'total_fine_of_cycle', 'total_minus_money_of_cycle', 'advance_money', 'salary_hold', 'insurance_of_employee',
+  'insurance_detail_of_employee', 'tax_of_employee', 'tax_detail_of_employee', 'salary_union', 'salary_final',
+  'salary_final_rounded', 'bank_account_number', 'bank_short_name', 'must_finalization_company',
+];
+
+describe("one employee's payslip", () => {
+  it("answers the staff member's own payslips with every key: this cycle unpaid, the last sent by the company with its deadline and note", async () => {
+    const now = await read('STAFF', staffId(), CURRENT);
+    expect(now.status).toBe(200);
+    const slip = now.body.data![0];
+    expect(Object.keys(slip)).toEqual(expect.arrayContaining([...SCREEN_KEYS, 'details']));
+    expect(slip).toMatchObject({ status: 'UNPAID', full_name: DEMO_ACCOUNTS[4].fullName, from_date: CURRENT.from, to_date: CURRENT.to });
+    expect((slip.details as JsonObject[]).map((d) => Object.keys(d).sort())).toEqual([['payment', 'payslip_logs', 'salary_final', 'salary_final_rounded', 'status', 'store_id', 'store_name']]);
+
+    const before = (await read('STAFF', staffId(), LAST)).body.data![0];
+    const log = ((before.details as JsonObject[])[0].payslip_logs as JsonObject[]).at(-1)!;
+    expect(before.status).toBe('SENT_PAYSLIP');
+    expect(log).toMatchObject({ is_check_by_company: true, note_sent: STAFF_PAYSLIP_NOTE, employee_sent_name: DEMO_ACCOUNTS[0].fullName });
+    expect(new Date(Number(log.time_expired) * 1000).getHours()).toBe(17);
+    expect(Number(log.time_expired)).toBeGreaterThan(Date.now() / 1000);
+
+    // The store view of the same payslip carries its log and payments itself.
+    const storeId = String(person(DEMO_ACCOUNTS[4].fullName).data.store_id);
+    const own = (await read('STAFF', staffId(), LAST, storeId)).body.data![0];
+    expect(own).toMatchObject({ status: 'SENT_PAYSLIP', payment: [] });
+    expect((own.payslip_logs as JsonObject[]).at(-1)).toMatchObject({ note_sent: STAFF_PAYSLIP_NOTE });
+    expect(own.details).toBeUndefined();
+  });
+
+  it("sums Mai's two store parts into the company payslip with her tax and insurance, and shows each store's part alone", async () => {
+    const company = (await read('OWNER', maiId(), CURRENT)).body.data![0];
+    const parts = slipsOf(maiId(), CURRENT.from);
+    expect(parts).toHaveLength(2);
+    expect(company).toMatchObject({ status: 'UNPAID', total_allowance_of_cycle: MAI_ALLOWANCE, tax_detail_of_employee: MAI_TAX, tax_of_employee: 250_000, must_finalization_company: true });
+    expect(company.salary_final).toBe(parts.reduce((sum, p) => sum + Number(p.data.salary_final), 0));
+    expect(company.insurance_of_employee).toBe(Math.round(6_000_000 * 0.08) + Math.round(6_000_000 * 0.015) + Math.round(6_000_000 * 0.01));
+    expect((company.details as JsonObject[]).map((d) => d.store_id)).toEqual(parts.map((p) => p.data.store_id).sort((a, b) => (a === person('Võ Thị Mai').data.store_id ? -1 : b === person('Võ Thị Mai').data.store_id ? 1 : 0)));
+    const own = (await read('STORE_MANAGER', maiId(), CURRENT, String(person('Võ Thị Mai').data.store_id))).body.data![0];
+    expect(own.total_allowance_of_cycle).toBe(MAI_ALLOWANCE - 50_000);
+  });
+
+  it('lets each read only what they may: staff their own, managers the people of their stores; a cycle without payslip is an empty list', async () => {
+    expect((await read('STAFF', maiId(), CURRENT)).status).toBe(422);
+    // Mai's second store is not the store manager's.
+    const second = slipsOf(maiId(), CURRENT.from).find((p) => p.data.store_id !== person('Võ Thị Mai').data.store_id)!;
+    expect((await read('STORE_MANAGER', maiId(), CURRENT, String(second.data.store_id))).status).toBe(422);
+    expect((await read('HR_MANAGER', maiId(), CURRENT)).status).toBe(200);
+    expect((await read('STAFF', staffId(), { from: '2001-01-01', to: '2001-01-31' })).body.data).toEqual([]);
+    expect((await read('STAFF', staffId(), { from: 'x', to: CURRENT.to })).status).toBe(422);
+  });
+
+  it('confirms a sent payslip by itself once its deadline has passed, at the next read', async () => {
+    const [slip] = slipsOf(maiId(), LAST.from);
+    const past = Math.floor(Date.now() / 1000) - 60;
+    store.update(companyId, PAYSLIP, slip.id, { status: 'SENT_PAYSLIP', time_expired: past, payslip_logs: [{ is_check_by_company: true, time_expired: past, time_sent: past - 100 }] });
+    const read1 = (await read('OWNER', maiId(), LAST)).body.data![0];
+    expect(read1.status).toBe('CONFIRMED_PAYSLIP');
+    expect(((read1.details as JsonObject[])[0].payslip_logs as JsonObject[])[0].data_confirm).toEqual([{ source: 'AUTO', note: '', time_at: past }]);
+  });
+});
+
+describe('the transitions of one payslip', () => {
+  it('the employee alone confirms the own sent payslip, once; a manager withdraws a confirmed one only with a reason', async () => {
+    const target = { employee_id: staffId(), from_date: LAST.from, to_date: LAST.to, store_id: null };
+    expect((await put('OWNER', '/salary/handle/confirm-payslip', { ...target, note: '' })).status).toBe(422);
+    const done = await put('STAFF', '/salary/handle/confirm-payslip', { ...target, note: 'Đúng' });
+    expect(done.status).toBe(200);
+    const confirmed = (await read('STAFF', staffId(), LAST)).body.data![0];
+    expect(confirmed.status).toBe('CONFIRMED_PAYSLIP');
+    expect(((confirmed.details as JsonObject[])[0].payslip_logs as JsonObject[]).at(-1)!.data_confirm).toEqual([expect.objectContaining({ source: 'EMPLOYEE', note: 'Đúng' })]);
+    expect((await put('STAFF', '/salary/handle/confirm-payslip', { ...target, note: '' })).status).toBe(422);
+
+    expect((await put('OWNER', '/salary/handle/cancel-confirm-payslip', { ...target, reason: '' })).body.error?.message).toBe('Please enter reason');
+    expect((await put('OWNER', '/salary/handle/cancel-sent-payslip', { ...target, reason: 'Sai công' })).status).toBe(422);
+    expect((await put('STAFF', '/salary/handle/cancel-confirm-payslip', { ...target, reason: 'Sai công' })).status).toBe(422);
+    expect((await put('OWNER', '/salary/handle/cancel-confirm-payslip', { ...target, reason: '  ' })).status).toBe(200);
+    expect((await read('STAFF', staffId(), LAST)).body.data![0].status).toBe('UNPAID');
+  });
+
+  it("a store's payslip is sent with a future deadline and a whole reminder, logged as the store's, and withdrawn while sent", async () => {
+    const storeId = String(person('Võ Thị Mai').data.store_id);
+    const target = { employee_id: maiId(), from_date: CURRENT.from, to_date: CURRENT.to, store_id: storeId };
+    const refused: [JsonObject, string][] = [
+      [{ time_expired: Math.floor(Date.now() / 1000) - 60, time_alert_before: 0 }, 'past deadline'],
+      [{ time_expired: inAnHour(), time_alert_before: -5 }, 'negative reminder'],
+      [{ time_expired: inAnHour(), time_alert_before: 1.5 }, 'fractional reminder'],
+    ];
+    for (const [fields, why] of refused) expect([why, (await put('STORE_MANAGER', '/salary/handle/send-payslip', { ...target, ...fields, note: '' })).status]).toEqual([why, 422]);
+    expect(slipsOf(maiId(), CURRENT.from).every((p) => p.data.status === 'UNPAID')).toBe(true);
+
+    expect((await put('STORE_MANAGER', '/salary/handle/send-payslip', { ...target, time_expired: inAnHour(), time_alert_before: 0, note: 'Kiểm tra' })).status).toBe(200);
+    const sent = (await read('STORE_MANAGER', maiId(), CURRENT, storeId)).body.data![0];
+    expect(sent.status).toBe('SENT_PAYSLIP');
+    expect((sent.payslip_logs as JsonObject[]).at(-1)).toMatchObject({ is_check_by_company: false, note_sent: 'Kiểm tra', employee_sent_name: DEMO_ACCOUNTS[2].fullName });
+    // The other store's part is untouched: the company payslip is part sent.
+    expect(slipsOf(maiId(), CURRENT.from).map((p) => p.data.status).sort()).toEqual(['SENT_PAYSLIP', 'UNPAID']);
+    expect((await put('STORE_MANAGER', '/salary/handle/cancel-sent-payslip', { ...target, reason: 'Sai ngày công' })).status).toBe(200);
+    expect((await read('STORE_MANAGER', maiId(), CURRENT, storeId)).body.data![0].status).toBe('UNPAID');
+  });
+
+  it("recalculates one employee's payslips, answering a message; staff may not", async () => {
+    const query = `from_date=${CURRENT.from}&to_date=${CURRENT.to}&employee_id=${staffId()}&noti_to=COMPANY`;
+    const done = await call('OWNER', 'GET', `/salary/tool/employee-calculate?${query}`);
+    expect(done.status).toBe(200);
+    expect((done.body as { data: { message: string } }).data.message).toContain(DEMO_ACCOUNTS[4].fullName);
+    expect((await call('STAFF', 'GET', `/salary/tool/employee-calculate?${query}`)).status).toBe(422);
+  });
+});

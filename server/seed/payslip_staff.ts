@@ -1,0 +1,89 @@
+// The payslips the demo's staff member and Võ Thị Mai open on their payslip
+// screen: the staff member's of this cycle unpaid (an estimate) and of the last
+// cycle sent by the company for confirmation by tomorrow 17:00 with a note;
+// someone else's last payslip confirmed by the system at its deadline; and Mai's
+// payslip of this cycle in two stores' parts (her own store and a second one),
+// unpaid, with her income tax and insurance.
+import type { JsonObject, Store } from '../db';
+import { PAYSLIP } from '../routes/payroll';
+import { EMPLOYEE_INSURANCE_RATES } from '../routes/payslip_employee';
+import { monthCycle } from './salary_advances';
+
+export const STAFF_PAYSLIP_NOTE = 'Phụ cấp ăn trưa tính theo ngày công thực tế.';
+export const MAI_TAX = { '10%': 250_000 };
+export const MAI_SECOND_STORE_ALLOWANCE = 50_000;
+export const MAI_ALLOWANCE = 150_000;
+
+const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+
+export function seedStaffPayslips(store: Store, companyId: string, today: Date, staffEmail: string, ownerName: string): void {
+  const company = store.company(companyId);
+  const slips = company.records(PAYSLIP);
+  const employees = store.list(companyId, 'employee');
+  const account = store.findAccountByEmail(staffEmail);
+  const staff = employees.find((e) => e.data.account_id === account?.id) ?? employees.find((e) => e.id === account?.data.employee_id);
+  const mai = employees.find((e) => e.data.full_name === 'Võ Thị Mai');
+  const current = monthCycle(today, 0);
+  const last = monthCycle(today, 1);
+  const slipOf = (employeeId: string, from: string) => slips.find({ where: [{ field: 'from_date', in: [from] }, { field: 'employee_id', in: [employeeId] }] })[0];
+  const unpaid = (slip: { data: JsonObject }): JsonObject => ({ status: 'UNPAID', salary_paid: 0, salary_final: slip.data.salary_total ?? 0, payment_method: null, payslip_logs: [] });
+
+  if (staff) {
+    const now = slipOf(staff.id, current.from);
+    if (now) slips.update(now.id, unpaid(now));
+    const before = slipOf(staff.id, last.from);
+    if (before) {
+      const sent = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, 0);
+      const deadline = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 17, 0);
+      const log = { is_check_by_company: true, employee_sent_name: ownerName, time_sent: seconds(sent), time_expired: seconds(deadline), time_alert_before: 30, note_sent: STAFF_PAYSLIP_NOTE };
+      slips.update(before.id, { ...unpaid(before), status: 'SENT_PAYSLIP', time_expired: seconds(deadline), time_alert_before: 30, send_note: STAFF_PAYSLIP_NOTE, payslip_logs: [log] });
+    }
+  }
+
+  // Confirmed by the system when its deadline passed, three days after the last cycle.
+  const confirmed = slips.find({ where: [{ field: 'from_date', in: [last.from] }, { field: 'status', in: ['CONFIRMED_PAYSLIP'] }] }).find((s) => s.data.employee_id !== staff?.id);
+  if (confirmed) {
+    const [y, m, d] = last.to.split('-').map(Number);
+    const deadline = seconds(new Date(y, m - 1, d + 3, 17, 0));
+    const log = { is_check_by_company: true, employee_sent_name: ownerName, time_sent: deadline - 3 * 86_400, time_expired: deadline, time_alert_before: 0, note_sent: '', data_confirm: [{ source: 'AUTO', note: '', time_at: deadline }] };
+    slips.update(confirmed.id, { time_expired: deadline, payslip_logs: [log] });
+  }
+
+  const stores = store.list(companyId, 'store').filter((s) => s.data.is_active !== false);
+  const second = stores.find((s) => s.id !== mai?.data.store_id);
+  const own = mai ? slipOf(mai.id, current.from) : undefined;
+  if (mai && own && second) {
+    const salary = typeof mai.data.salary === 'number' ? mai.data.salary : 0;
+    const insurance = Object.fromEntries(EMPLOYEE_INSURANCE_RATES.map(([kind, rate]) => [kind, Math.round(salary * rate)]));
+    slips.update(own.id, { ...unpaid(own), allowance_money: MAI_ALLOWANCE - MAI_SECOND_STORE_ALLOWANCE, tax_detail_of_employee: MAI_TAX, insurance_detail_of_employee: insurance });
+    const { id: _id, ...shape } = { ...own.data, id: own.id };
+    void _id;
+    slips.insert({
+      ...shape,
+      store_id: second.id,
+      status: 'UNPAID',
+      salary_by_work_time: 1_200_000,
+      coefficient_money: 0,
+      allowance_money: MAI_SECOND_STORE_ALLOWANCE,
+      plus_money: 0,
+      fine_money: 0,
+      minus_money: 0,
+      salary_kpi: 0,
+      salary_union: 0,
+      salary_gross: 1_200_000 + MAI_SECOND_STORE_ALLOWANCE,
+      refund_salary_hold: 0,
+      salary_hold: 0,
+      hold_detail: [],
+      advance_money: 0,
+      salary_total: 1_200_000 + MAI_SECOND_STORE_ALLOWANCE,
+      salary_paid: 0,
+      salary_final: 1_200_000 + MAI_SECOND_STORE_ALLOWANCE,
+      work_days: 4,
+      work_hours: 32,
+      tax_detail_of_employee: {},
+      insurance_detail_of_employee: {},
+      payslip_logs: [],
+      payment_method: null,
+    });
+  }
+}
