@@ -138,3 +138,39 @@ test('going out 15:00 to 14:00 from the own week: refused without a start, kept 
   await expect(week).toBeVisible();
   expect(sent()[0]!.data.status).toBe('CANCEL');
 });
+
+test('an empty shift leave of the own afternoon is sent without a replacement, then seen sent and cancelled from the hub', async ({ browser, standIn }) => {
+  const companyId = companyOf(standIn);
+  const staff = employeeId(standIn, 'Hoàng Văn Nhân Viên');
+  const day = serverDay(-2);
+  const afternoon = standIn.store.list(companyId, 'shift').find((r) => r.data.name === 'Ca chiều' && r.data.store_id === standIn.store.get(companyId, 'employee', staff)!.data.store_id)!;
+  const entry = standIn.store.list(companyId, 'work_schedule').find((r) => r.data.date === day && r.data.shift_id === afternoon.id && String(r.data.employee_id).split(',').includes(staff))!;
+  const sent = () => standIn.store.list(companyId, 'time_off_request').filter((r) => r.data.employee_id === staff && r.data.date_start_off === day && r.data.type === 'SHIFT_OFF');
+  const phone = await notificationPhone(browser, standIn, STAFF);
+  const openHub = async () => {
+    await phone.getByLabel('Route name').fill('DetailEmployeeWorkSchedule');
+    await phone.getByLabel('Route arguments').fill(JSON.stringify({ workScheduleId: entry.id }));
+    await phone.getByRole('button', { name: 'Open route' }).click();
+    const hub = phone.getByTestId('shift-hub');
+    await hub.locator('[data-testid="hub-menu-item"][data-kind="shiftLeave"]').click();
+    return hub;
+  };
+  const hub = await openHub();
+  const form = phone.getByTestId('shift-off-form');
+  await form.getByTestId('no-replacement').click();
+  await expect(phone.getByText('Không có nhân viên làm thay phù hợp').last()).toBeVisible();
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(success(phone, 'Gửi yêu cầu thành công')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  expect(sent()).toHaveLength(1);
+  expect(sent()[0]!.data).toMatchObject({ note: '', employee_help_id: null, status_id: 'REQUEST', shift_id: afternoon.id });
+
+  await openHub();
+  await form.getByRole('button', { name: 'Hủy yêu cầu' }).click();
+  await overlay(phone).getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(success(phone, 'Hủy yêu cầu thành công')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  expect(sent()[0]!.data.status_id).toBe('CANCEL');
+});

@@ -131,3 +131,60 @@ describe('cancel and delete', () => {
     expect(stored(bao.id)).toBeUndefined();
   });
 });
+
+describe('a shift leave asked by the employee', () => {
+  const entry = (employeeId: string, date = '2025-03-20') => {
+    const employee = store.get(companyId, 'employee', employeeId)!.data;
+    const shift = store.list(companyId, 'shift').find((r) => r.data.store_id === employee.store_id)!;
+    store.insert(companyId, 'work_schedule', { store_id: employee.store_id, shift_id: shift.id, date, employee_id: employeeId, shift_type: 'NORMAL', dept_id: employee.dept_id ?? null });
+    return { shiftId: shift.id, date };
+  };
+  const post = (token: string, b: JsonObject) => call(token, '/time-off-request/create', { method: 'POST', body: JSON.stringify(b) });
+  const manager = () => employeeNamed('Phạm Thị Bộ Phận');
+  const shiftOff = (employeeId: string, e: { shiftId: string; date: string }, fields: JsonObject = {}): JsonObject => ({
+    employee_id: employeeId,
+    type: 'SHIFT_OFF',
+    date_start_off: e.date,
+    shift_id: e.shiftId,
+    employee_help_id: null,
+    note: '',
+    status: 'REQUEST',
+    arr_image_request: [],
+    ...fields,
+  });
+
+  it('is stored for the own shift, empty note and no replacement as sent, then found by the shift and cancelled by its requester', async () => {
+    const me = manager().id;
+    const e = entry(me, '2025-03-21');
+    const reply = await post(tokens.DEPARTMENT_MANAGER, shiftOff(me, e));
+    expect(reply.status).toBe(200);
+    const id = reply.body.data.id as string;
+    expect(stored(id)).toMatchObject({ type: 'SHIFT_OFF', date_start_off: e.date, date_end_off: e.date, shift_id: e.shiftId, employee_help_id: null, note: '', status_id: 'REQUEST' });
+    const again = await post(tokens.DEPARTMENT_MANAGER, shiftOff(me, e));
+    expect([again.status, again.body.error?.message]).toEqual([422, 'You already have a pending shift leave request for this shift.']);
+    expect((await put(tokens.DEPARTMENT_MANAGER, `/time-off-request/cancel/${id}?status=CANCEL`)).status).toBe(200);
+    expect(stored(id)!.status_id).toBe('CANCEL');
+  });
+
+  it('takes a working colleague of the same store and department as the replacement', async () => {
+    const me = manager().id;
+    const e = entry(me, '2025-03-22');
+    const mai = employeeNamed('Võ Thị Mai').id;
+    const reply = await post(tokens.DEPARTMENT_MANAGER, shiftOff(me, e, { employee_help_id: mai, note: 'Khám bệnh' }));
+    expect([reply.status, stored(reply.body.data.id)!.employee_help_id]).toEqual([200, mai]);
+  });
+
+  it.each([
+    ['oneself as the replacement', () => ({ employee_help_id: manager().id }), 422, 'The replacement must be a colleague of the same branch and department.'],
+    ['a colleague of another department', () => ({ employee_help_id: employeeNamed('Hoàng Văn Nhân Viên').id }), 422, 'The replacement must be a colleague of the same branch and department.'],
+    ['a shift the employee does not work', () => ({ shift_id: 'other-shift' }), 422, 'The work schedule was not found.'],
+    ['someone else’s name on the request', () => ({ employee_id: employeeNamed('Võ Thị Mai').id }), 422, 'You can only send your own requests.'],
+    ['a day off through this form', () => ({ type: 'DAY_OFF' }), 400, 'Only a shift leave request can be sent here.'],
+  ])('refuses %s', async (_name, fields, status, message) => {
+    const me = manager().id;
+    const e = entry(me, '2025-03-23');
+    const before = store.list(companyId, 'time_off_request').length;
+    const reply = await post(tokens.DEPARTMENT_MANAGER, shiftOff(me, e, fields()));
+    expect([reply.status, reply.body.error?.message, store.list(companyId, 'time_off_request').length]).toEqual([status, message, before]);
+  });
+});

@@ -14,6 +14,9 @@ import { badRequest, forbidden, notFound, said, unprocessable } from '../envelop
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { decideStep } from './approval_steps';
 import { employeeInScope, leaveList, managerScope, STORES_ONLY } from './requests';
+import { processDataFor } from './approval_flows';
+import { employeeIds, WORK_SCHEDULE } from './schedule_records';
+import { requireImages } from './staff_schedule';
 
 const LEAVE = 'time_off_request';
 const OPEN = ['REQUEST', 'PROCESS_APPROVE'];
@@ -110,6 +113,57 @@ const cancel: Handler = (ctx) => {
   return view(ctx.company.records(LEAVE).update(found.id, { status_id: 'CANCEL', cancelled_at: Math.floor(Date.now() / 1000) })!);
 };
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * An employee asks to be off one own shift ("SHIFT_OFF"): a day and shift the
+ * caller is scheduled on, an optional colleague of the same store and
+ * department to stand in, an optional note and photos; one request under way
+ * per shift.
+ */
+const create: Handler = (ctx) => {
+  const b = body(ctx);
+  if (b.type !== 'SHIFT_OFF') throw badRequest(said('Chỉ gửi được yêu cầu nghỉ ca.', 'Only a shift leave request can be sent here.'));
+  const me = text(currentEmployee(ctx)?.id);
+  if (me === '' || text(b.employee_id) !== me) throw unprocessable(said('Bạn chỉ gửi được yêu cầu của chính mình.', 'You can only send your own requests.'));
+  const date = text(b.date_start_off);
+  const shiftId = text(b.shift_id);
+  if (!DAY.test(date) || shiftId === '') throw badRequest(said('Ngày hoặc ca không hợp lệ.', 'The day or the shift is not valid.'));
+  const entry = ctx.company
+    .records(WORK_SCHEDULE)
+    .find({ where: [{ field: 'date', in: [date] }, { field: 'shift_id', in: [shiftId] }] })
+    .find((r) => employeeIds(r.data.employee_id).includes(me));
+  if (!entry) throw unprocessable(said('Không tìm thấy lịch làm việc.', 'The work schedule was not found.'));
+  if (b.note !== undefined && b.note !== null && typeof b.note !== 'string') throw badRequest(said('Lý do không hợp lệ.', 'The reason is not valid.'));
+  const note = text(b.note);
+  if (note.length > 2000) throw unprocessable(said('Lý do quá dài.', 'The reason is too long.'));
+  const images = requireImages(b.arr_image_request);
+  const leave: JsonObject = { employee_id: me };
+  const helper = checkedReplacement(ctx, leave, b.employee_help_id);
+  const underWay = ctx.company
+    .records(LEAVE)
+    .find({ where: [{ field: 'employee_id', in: [me] }, { field: 'type', in: ['SHIFT_OFF'] }, { field: 'status_id', in: OPEN }] })
+    .some((r) => r.data.date_start_off === date && r.data.shift_id === shiftId);
+  if (underWay) throw unprocessable(said('Bạn đã có yêu cầu nghỉ ca đang chờ duyệt cho ca này.', 'You already have a pending shift leave request for this shift.'));
+  const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+  const created = ctx.company.records(LEAVE).insert({
+    employee_id: me,
+    store_id: text(entry.data.store_id),
+    type: 'SHIFT_OFF',
+    date_start_off: date,
+    date_end_off: date,
+    shift_id: shiftId,
+    employee_help_id: helper,
+    note,
+    arr_image_request: images,
+    status_id: 'REQUEST',
+    process_data: processDataFor(ctx.company, 'SHIFT_OFF', me, at) as Json[],
+    created_by: me,
+    created_at: at,
+  });
+  return view(created);
+};
+
 const remove: Handler = (ctx) => {
   const found = leaveOf(ctx, ctx.params['id'] ?? '');
   requireLeaveScope(ctx, found.data);
@@ -119,6 +173,7 @@ const remove: Handler = (ctx) => {
 
 export const timeOffRequestRoutes: Route[] = [
   { method: 'GET', path: '/time-off-request/list', handler: listOrOne },
+  { method: 'POST', path: '/time-off-request/create', handler: create },
   { method: 'PUT', path: '/time-off-request/handle/:id', handler: handle },
   { method: 'PUT', path: '/time-off-request/cancel/:id', handler: cancel },
   { method: 'DELETE', path: '/time-off-request/:id', permission: 'TIME_OFF.DELETE_TIME_OFF_REQUEST', handler: remove },

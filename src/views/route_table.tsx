@@ -273,7 +273,7 @@ export const routes = {
   GoLateLeaveEarlyForm: route<GoLateLeaveEarlyFormArgs>(() => import('./staff/work_schedule/GoLateLeaveEarlyForm').then((m) => m.GoLateLeaveEarlyForm)),
   AdditionalTimekeepingForm: route<OwnAttendanceFormArgs>(() => import('./staff/work_schedule/OwnAttendanceForms').then((m) => m.AdditionalTimekeepingForm)),
   EditTimekeepingForm: route<OwnAttendanceFormArgs>(() => import('./staff/work_schedule/OwnAttendanceForms').then((m) => m.EditTimekeepingForm)),
-  ShiftOffForm: named<ShiftOffFormArgs>(),
+  ShiftOffForm: route<ShiftOffFormArgs>(() => import('./staff/requests/ShiftOffForm').then((m) => m.ShiftOffForm)),
   GoOutForm: route<GoOutFormArgs>(() => import('./staff/requests/GoOutForm').then((m) => m.GoOutForm)),
   CreateRouteWorkScheduleScreen: named<CreateRouteWorkScheduleArgs>(),
   TaskByShiftScreen: named<TaskByShiftScreenArgs>(),

@@ -81,3 +81,28 @@ export async function cancelLeave(id: string): Promise<Result<LeaveRequest>> {
 export async function deleteLeave(id: string): Promise<Result<null>> {
   return doneResult(await api.deleteTimeOff(id));
 }
+
+export interface ShiftOffFields {
+  employeeId: string;
+  /** "yyyy-MM-dd" of the shift. */
+  date: string;
+  shiftId: string;
+  /** The colleague who stands in, or null. */
+  helperId: string | null;
+  note: string;
+  images: string[];
+}
+
+/** The body of an own shift leave, keys in the order the backend documents; no replacement travels as null. */
+export function shiftOffBody(f: ShiftOffFields): JsonObject {
+  return { employee_id: f.employeeId, type: 'SHIFT_OFF', date_start_off: f.date, shift_id: f.shiftId, employee_help_id: f.helperId, note: f.note, status: 'REQUEST', arr_image_request: [...f.images] };
+}
+
+export async function createShiftOff(body: JsonObject): Promise<Result<LeaveRequest>> {
+  return recordResult(await api.createTimeOffLog(body), readLeaveRequest);
+}
+
+/** The requester's cancel of an own shift leave. */
+export async function cancelShiftOff(id: string): Promise<Result<LeaveRequest>> {
+  return recordResult(await api.cancelTimeOff(id, { status: 'CANCEL' }), readLeaveRequest);
+}

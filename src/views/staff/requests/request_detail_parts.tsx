@@ -13,6 +13,7 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
+import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { StatusCard } from '../../manager/approval/status_card/StatusCard';
 import { modalConfirm } from '../request_decision_dialog';
 import type { StaffRequestDetailState } from './StaffRequestDetailState';
@@ -40,7 +41,13 @@ export function PhotoRow({ images }: { images: readonly string[] }): ReactNode {
   );
 }
 
-function CancelDialog({ state, close }: { state: StaffRequestDetailState; close: () => void }): ReactNode {
+/** A screen whose requester cancels a request through the confirm dialog. */
+export interface CancelState extends ChangeNotifier {
+  readonly isCancelling: boolean;
+  onCancel(close: () => void): Promise<boolean>;
+}
+
+function CancelDialog({ state, okText, okKind, close }: { state: CancelState; okText: string; okKind: 'PRIMARY' | 'DANGER'; close: () => void }): ReactNode {
   useNotifier(state);
   return (
     <DialogBox padding={0}>
@@ -51,17 +58,16 @@ function CancelDialog({ state, close }: { state: StaffRequestDetailState; close:
       </div>
       <CustomDivider />
       <div className="review-dialog-buttons">
-        <BackButtonInModal width="50%" />
-        <OkButtonInModal text={S.current.cancel} type="DANGER" width="50%" loading={state.isCancelling} onPressed={() => void state.onCancel(close)} />
+        <BackButtonInModal width="50%" onPressed={() => (state.isCancelling ? undefined : close())} />
+        <OkButtonInModal text={okText} type={okKind} width="50%" loading={state.isCancelling} onPressed={() => void state.onCancel(close)} />
       </div>
     </DialogBox>
   );
 }
 
-/** The cancel dialog; it stays open while its cancel runs or after a refusal. */
-export function showCancelDialog(state: StaffRequestDetailState): void {
-  state.isCancelling = false;
-  void showDialog((close) => <CancelDialog state={state} close={() => close()} />, { barrierDismissible: false, name: 'request-cancel' });
+/** The cancel dialog; it stays open while its cancel runs and after a refusal. */
+export function showCancelDialog(state: CancelState, okText: string = S.current.cancel, okKind: 'PRIMARY' | 'DANGER' = 'DANGER'): void {
+  void showDialog((close) => <CancelDialog state={state} okText={okText} okKind={okKind} close={() => close()} />, { barrierDismissible: false, name: 'request-cancel' });
 }
 
 function Bar({ state, requestType }: { state: StaffRequestDetailState; requestType: string | null }): ReactNode {

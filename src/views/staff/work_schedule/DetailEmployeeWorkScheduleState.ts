@@ -235,7 +235,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         return;
       }
       case 'shiftLeave':
-        void this.port.open('ShiftOffForm', { ...shiftLine, shiftId: entry.shiftId, existing: requests?.shiftOff === true, ...(requests?.shiftOff ? { existingData: requests.shiftOffData as JsonValue } : {}) });
+        this.closeWhenSent(await this.port.open('ShiftOffForm', { ...shiftLine, shiftId: entry.shiftId, existing: requests?.shiftOff === true, ...(requests?.shiftOff ? { existingData: requests.shiftOffData as JsonValue } : {}) }));
         return;
       case 'additionalTimekeeping':
         if (requests?.additionalId) {
