@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,tasksdaily,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -726,6 +726,30 @@ async function auditCase(browser, audit) {
   await context.close();
 }
 
+/** The operation history with 5,000 employees: the first page, then 300 records paged in by scrolling to the end, then a fling down. */
+async function activityLogCase(browser, activity) {
+  report('\nOperation history with 5,000 employees, 300 records loaded ten a page (4x CPU throttling)');
+  const { context, page, cdp } = await ownerMenu(browser, activity.url);
+  const started = Date.now();
+  await page.getByTestId('menu-tile').filter({ hasText: 'Lịch sử' }).first().click();
+  const list = page.getByTestId('activity-log-screen').getByTestId('activity-list');
+  await list.getByTestId('activity-record').first().waitFor({ timeout: 60_000 });
+  report(`  first page shown       ${Date.now() - started} ms from the menu tap`);
+  const paging = Date.now();
+  const scroller = page.getByTestId('activity-scroll');
+  for (let i = 0; i < 200 && Number(await list.getAttribute('data-row-count')) < 300; i++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(20);
+  }
+  report(`  300 records in         ${Date.now() - paging} ms of scrolling to the end; ${await list.getAttribute('data-row-count')} loaded, ${await list.getByTestId('activity-record').count()} drawn`);
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  reportFrames('records, down', await scrollFrames(page, cdp, '[data-testid="activity-list"] [data-testid="activity-record"]'));
+  await context.close();
+}
+
 /** A month of the first store's daily tasks, 3,000-odd rows with their thumbnails: the time to the month's rows, then a fling down. */
 async function tasksDailyCase(browser, tasksDaily) {
   report('\nDaily task list of a store month, 3,100 rows with up to three thumbnails each (4x CPU throttling)');
@@ -1112,6 +1136,11 @@ try {
     audit = await standIn('audit', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_audit_seed.ts', dir]));
     closers.push(audit.stop);
   }
+  let activity = null;
+  if (wants('activity')) {
+    activity = await standIn('activity', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_activity_seed.ts', dir]));
+    closers.push(activity.stop);
+  }
   let salaries = null;
   if (wants('salarytypes') || wants('increases')) {
     salaries = await standIn('salaries', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_salary_reports_seed.ts', dir]));
@@ -1163,6 +1192,7 @@ try {
   if (staffing) await staffingCase(browser, staffing);
   if (headcount) await headcountCase(browser, headcount);
   if (audit) await auditCase(browser, audit);
+  if (activity) await activityLogCase(browser, activity);
   if (tasksDaily) await tasksDailyCase(browser, tasksDaily);
   if (payroll) await pulledUpListCase(browser, payroll.url, PULLED_UP_LISTS.payroll);
   if (heldSalary) await pulledUpListCase(browser, heldSalary.url, PULLED_UP_LISTS.heldsalary);

@@ -19,6 +19,7 @@ import { routes as allRoutes } from './routes';
 import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './routing';
 import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
+import { activityKindOf, recordActivity } from './routes/activity_log';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';
@@ -229,6 +230,8 @@ async function dispatch(
     if (route.permission) requirePermission(ctx, route.permission);
     if (route.dependsOn && account && req.method === 'GET' && settings.keepReplies !== false) return await kept(route.dependsOn, ctx, route, reply, store, replies);
     const result = await route.handler(ctx);
+    const logged = activityKindOf(route);
+    if (logged && account && !(result instanceof Raw && result.status >= 400)) recordActivity(ctx, logged);
     if (result instanceof Raw) {
       if (result.type) reply.type(result.type);
       // A stream goes out as the handler writes it: the compressor would hold back its first bytes.

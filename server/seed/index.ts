@@ -45,6 +45,7 @@ import { seedIncreaseHistory } from './salary_reports';
 import { seedArticles } from './articles';
 import { seedAttendanceMonth } from './attendance_month';
 import { seedFeedback } from './feedback';
+import { seedActivityLog } from './activity_log';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -301,6 +302,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     seedAttendanceMonth(store, companyId, today);
     seedFeedback(store, companyId, today, ownerAccountId);
+    seedActivityLog(store, companyId, today, ownerEmployeeId);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

@@ -392,7 +392,7 @@ export const routes = {
   WarningLoginScreen: named<{ loginSessionId?: string }>(),
   DocumentSearchPage: route<NoArgs>(() => import('./support/DocumentSearchPage').then((m) => m.DocumentSearchPage)),
   DetailDocumentPage: route<DetailDocumentPageArgs>(() => import('./support/DetailDocumentPage').then((m) => m.DetailDocumentPage)),
-  ActivityLogScreen: named<NoArgs>(),
+  ActivityLogScreen: route<NoArgs>(() => import('./activity_log/ActivityLogScreen').then((m) => m.ActivityLogScreen)),
   CreateFeedBackScreen: route<NoArgs>(() => import('./feedback/CreateFeedBackScreen').then((m) => m.CreateFeedBackScreen)),
   ListFeedBackScreen: route<NoArgs>(() => import('./feedback/ListFeedBackScreen').then((m) => m.ListFeedBackScreen)),
   DetailFeedBackScreen: route<DetailFeedBackArgs>(() => import('./feedback/DetailFeedBackScreen').then((m) => m.DetailFeedBackScreen)),

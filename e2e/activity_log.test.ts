@@ -1,0 +1,75 @@
+// The operation history in Chromium against a stand-in of its own: the first
+// request for the whole company and this month; last month's 25 invitations
+// loaded 10, 10 (page 2 failing once and asked again), 5 and then nothing; the
+// employee no longer listed read "-", "change_data" as received, "company_id"
+// never shown.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+
+const screen = (page: Page) => page.getByTestId('activity-log-screen');
+const list = (page: Page) => screen(page).getByTestId('activity-list');
+const sheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+async function toEnd(page: Page): Promise<void> {
+  await screen(page).getByTestId('activity-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls from the top until a drawn record holds the locator's match. */
+async function scrollUntil(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const scroller = screen(page).getByTestId('activity-scroll');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  await expect(target.first()).toBeVisible();
+}
+
+test('last month’s invitations load 10, 10, 5 as the list scrolls; a failed page is asked again; names, raw changes and no company id', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  const pages: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/activity-log/list')) pages.push(new URL(r.url()));
+  });
+  await openMenuTile(page, 'Lịch sử');
+  await expect(screen(page).getByTestId('activity-tags')).toContainText('Công ty');
+  await expect.poll(() => pages.length).toBe(1);
+  const now = new Date();
+  expect(pages[0]!.searchParams.has('store_id')).toBe(false);
+  expect([pages[0]!.searchParams.get('from_date'), pages[0]!.searchParams.get('to_date')]).toEqual([dayText(new Date(now.getFullYear(), now.getMonth(), 1)), dayText(new Date(now.getFullYear(), now.getMonth() + 1, 0))]);
+
+  await screen(page).getByTestId('app-bar-filter').click();
+  await sheet(page).getByTestId('date-field-icon').click();
+  const calendar = page.locator('.overlay-entry:not(.is-leaving)').last();
+  if (now.getMonth() === 0) await calendar.locator('.calendar-nav').first().click();
+  await calendar.getByRole('gridcell').nth((now.getMonth() + 11) % 12).click();
+  await calendar.getByRole('button', { name: 'Đồng ý' }).click();
+  await sheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(list(page)).toHaveAttribute('data-row-count', '10');
+
+  standIn.arm({ path: '/activity-log/list', mode: 'status', status: 500 });
+  await toEnd(page);
+  await expect.poll(() => pages.length).toBe(3);
+  await expect(list(page)).toHaveAttribute('data-row-count', '10');
+  // Each scroll to the end asks for the next page once the one before has arrived.
+  await expect(async () => {
+    await toEnd(page);
+    await expect(list(page)).toHaveAttribute('data-row-count', '25', { timeout: 1000 });
+  }).toPass();
+  expect(pages.map((u) => u.searchParams.get('page_num'))).toEqual(['1', '1', '2', '2', '3']);
+  await expect(screen(page).getByTestId('activity-more').locator('*')).toHaveCount(0);
+  await toEnd(page);
+  await page.waitForTimeout(300);
+  expect(pages).toHaveLength(5);
+
+  await scrollUntil(page, list(page).locator('.json-tree > .json-tree-row[data-key="created_by"]', { hasText: /^created_by: -$/ }));
+  const ownerId = standIn.store.list(standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId, 'employee').find((r) => r.data.full_name === DEMO_OWNER.fullName)!.id;
+  await expect(list(page).locator('[data-key="change_data"] [data-key="created_by"]').first()).toHaveText(`created_by: ${ownerId}`);
+  await expect(list(page).locator('.json-tree > .json-tree-row[data-key="created_by"]', { hasText: DEMO_OWNER.fullName }).first()).toBeVisible();
+  await expect(list(page).locator('[data-key="company_id"]')).toHaveCount(0);
+});

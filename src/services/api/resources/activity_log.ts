@@ -1,0 +1,42 @@
+// The company's operation history: the kinds of operation ("/common/activity-log")
+// and the records of one filter ("/activity-log/list", paged, with its total).
+// A record is shown as the backend sends it, so it is kept as its JSON object.
+import { flagField, textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { rowsResult, type Result } from './result';
+
+export type ActivityKind = { key: string; name: string; isActive: boolean | null };
+
+export function readActivityKind(item: JsonObject): ActivityKind {
+  return { key: textField(item['key']) ?? '', name: textField(item['name']) ?? '', isActive: flagField(item['is_active']) };
+}
+
+export async function listActivityKinds(): Promise<Result<ActivityKind[]>> {
+  return rowsResult(await api.getActivityLogType(), readActivityKind);
+}
+
+export interface ActivityQuery {
+  roleId: string;
+  /** null: the whole company. */
+  storeId: string | null;
+  fromDate: string;
+  toDate: string;
+  pageNum: number;
+  pageSize: number;
+  logType: string;
+}
+
+/** One page of records, each as received; the result's total counts every page. */
+export async function listActivityLog(q: ActivityQuery): Promise<Result<JsonObject[]>> {
+  const reply = await api.getListActivityLog({
+    role_id: q.roleId,
+    store_id: q.storeId,
+    from_date: q.fromDate,
+    to_date: q.toDate,
+    page_num: q.pageNum,
+    page_size: q.pageSize,
+    log_type: q.logType,
+  });
+  return rowsResult(reply, (item) => item);
+}
