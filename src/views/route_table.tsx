@@ -103,6 +103,7 @@ import type { SwitchAccountScreenArgs } from './account/SwitchAccountScreenState
 import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
+import type { TourGuideEmployeeArgs } from './tour_guide/TourGuideEmployeeScreenState';
 import { eager, named, route, type NoArgs, type Route } from './route_kinds';
 
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
@@ -399,7 +400,7 @@ export const routes = {
   ReferredStatsScreen: named<NoArgs>(),
   ReferralOverviewScreen: named<NoArgs>(),
   ReferralListBranchScreen: named<{ referredCompanyId?: string; rewardStatus?: string }>(),
-  TourGuideEmployeeScreen: named<{ fromWifiStep?: boolean }>(),
+  TourGuideEmployeeScreen: route<TourGuideEmployeeArgs>(() => import('./tour_guide/TourGuideEmployeeScreen').then((m) => m.TourGuideEmployeeScreen)),
   /** The employees a rule applies to or leaves out; closes with the chosen employee maps. */
   EmployeeConfigScreen: route<EmployeePickerArgs>(() => import('../ui/pickers/EmployeeConfigScreen').then((m) => m.EmployeeConfigScreen)),
   /** The shifts a rule applies to; closes with the chosen shift maps. */
