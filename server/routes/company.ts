@@ -2,13 +2,14 @@
 // the salary settings record and the salary cycles that follow from its
 // finalisation type. Every save merges: keys a request does not carry keep
 // their stored values, inside "other_config" and "employee_config" too.
-import { body, isObject, paged, type Ctx, type Route } from '../routing';
+import { API_BASE, body, isObject, paged, type Ctx, type Route } from '../routing';
 import { currentAccount, currentRole, requirePermission, roleIdOf } from '../auth';
 import type { Json, JsonObject } from '../db';
 import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { DEFAULT_OTHER_CONFIG } from '../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
 import { ALL_STORE_REFUSED, findStore, isAllStore } from './organisation';
+import { isCompanyFile, lastingUrl } from './files';
 
 // ---- company record ----
 
@@ -142,16 +143,28 @@ function employeeConfigPatch(input: JsonObject, stored: JsonObject): JsonObject 
 /** The keys of the company sheet, which only the owner changes. */
 const SHEET_KEYS = ['name', 'address', 'image_path'];
 
-/** A logo address: an http(s) address of at most 2,000 characters, never an empty one. */
-function logoAddress(value: unknown): string {
+const FILE_PATH = `${API_BASE}/data/file/`;
+
+/**
+ * A logo address: an http(s) address of at most 2,000 characters, never an
+ * empty one. An address of a file uploaded here (signed for a short while) is
+ * stored signed for years, as avatars are, so the logo keeps showing; a file of
+ * another company is refused.
+ */
+function logoAddress(ctx: Ctx, value: unknown): string {
   const refused = unprocessable(said('Địa chỉ logo không hợp lệ.', 'The logo address is not valid.'));
   if (typeof value !== 'string' || value.length > 2000) throw refused;
+  let url: URL;
   try {
-    if (!['http:', 'https:'].includes(new URL(value).protocol)) throw refused;
+    url = new URL(value);
   } catch {
     throw refused;
   }
-  return value;
+  if (!['http:', 'https:'].includes(url.protocol)) throw refused;
+  if (!url.pathname.startsWith(FILE_PATH)) return value;
+  const key = decodeURIComponent(url.pathname.slice(FILE_PATH.length));
+  if (!isCompanyFile(ctx, key)) throw refused;
+  return lastingUrl(ctx, key);
 }
 
 function updateCompany(ctx: Ctx): Json {
@@ -177,7 +190,7 @@ function updateCompany(ctx: Ctx): Json {
     if (typeof v !== 'string' || v.length > 300) throw unprocessable(said('Thông tin công ty không hợp lệ.', 'The company information is not valid.'));
     patch[key] = v.trim();
   }
-  if ('image_path' in input) patch.image_path = logoAddress(input.image_path);
+  if ('image_path' in input) patch.image_path = logoAddress(ctx, input.image_path);
   ctx.company.update(patch);
   return companyView(ctx);
 }
