@@ -2,7 +2,10 @@
 // a news article with a cover, content and two of the three stores, which is
 // listed first with its cover and stored with the ids sorted and joined; a
 // scheduled post without a time is refused; a create answered 500 keeps the
-// form; the notified article opens locked with "Update" still offered.
+// form; the notified article opens locked with "Update" still offered. An
+// announcement to four chosen employees shows three names and "Xem thêm",
+// Monday then Sunday is stored as ["0","6"], and the stored announcement opens
+// read-only and is deleted from the list.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 
@@ -24,6 +27,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const list = (page: Page) => page.getByTestId('manager-article-page');
 const cards = (page: Page) => list(page).getByTestId('article-card');
 const editor = (page: Page) => page.getByTestId('manager-create-article-page');
+const notice = (page: Page) => page.getByTestId('manager-create-notification-page');
+const picker = (page: Page) => page.locator('[data-route="EmployeeConfigScreen"]');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 const openSheet = (page: Page, testId: string) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId(testId) });
 
@@ -42,6 +47,16 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
   await expect(sheet).toHaveCount(0);
 }
 
+async function writeContent(page: Page, box: Locator, text: string): Promise<void> {
+  await box.click();
+  const content = page.getByTestId('article-content-page');
+  await content.locator('.custom-editor-content').click();
+  await page.keyboard.type(text);
+  await content.getByRole('button', { name: 'Lưu nội dung' }).click();
+  await expect(content).toHaveCount(0);
+  await expect(box).toContainText(text);
+}
+
 async function writeNews(page: Page, title: string): Promise<void> {
   await list(page).getByRole('button', { name: 'Tạo mới' }).click();
   await expect(editor(page).getByTestId('article-form')).toBeVisible();
@@ -53,14 +68,7 @@ async function writeNews(page: Page, title: string): Promise<void> {
   await expect(editor(page).getByTestId('article-cover').locator('img')).toBeVisible();
 
   await editor(page).getByRole('textbox', { name: 'Nhập tiêu đề', exact: true }).fill(title);
-  await editor(page).getByTestId('article-content-box').click();
-  const content = page.getByTestId('article-content-page');
-  const area = content.locator('.custom-editor-content');
-  await area.click();
-  await page.keyboard.type('Mời cả nhà tham dự buổi tiệc cuối năm.');
-  await content.getByRole('button', { name: 'Lưu nội dung' }).click();
-  await expect(content).toHaveCount(0);
-  await expect(editor(page).getByTestId('article-content-box')).toContainText('Mời cả nhà tham dự');
+  await writeContent(page, editor(page).getByTestId('article-content-box'), 'Mời cả nhà tham dự buổi tiệc cuối năm.');
 
   await tick(page, editor(page).getByTestId('multi-select').filter({ hasText: 'Chi nhánh áp dụng' }), ['Chi nhánh Quận 1', 'Chi nhánh Đà Nẵng']);
   await tick(page, editor(page).getByTestId('multi-select').filter({ hasText: 'Bộ phận áp dụng' }), ['Tất cả bộ phận']);
@@ -106,4 +114,50 @@ test('the notified article opens with the warning, its title and targets locked,
   await expect(editor(page).getByTestId('multi-select').first()).toHaveAttribute('aria-disabled', 'true');
   await expect(editor(page).getByRole('button', { name: 'Cập nhật' })).toBeVisible();
   await expect(editor(page).getByRole('button', { name: 'Xoá' })).toBeVisible();
+});
+
+test('an announcement to four chosen employees on Mondays and Sundays, then opened read-only and deleted', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Thông báo');
+  await expect(cards(page).first()).toBeVisible();
+  await list(page).getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(notice(page).getByTestId('notification-form')).toBeVisible();
+  await notice(page).getByRole('textbox', { name: 'Nhập tiêu đề', exact: true }).fill('Trực ca cuối tuần');
+  await writeContent(page, notice(page).getByTestId('article-content-box'), 'Nhớ kiểm tra két tiền.');
+  await tick(page, notice(page).getByTestId('multi-select').filter({ hasText: 'Chi nhánh áp dụng' }), ['Tất cả chi nhánh']);
+  await tick(page, notice(page).getByTestId('multi-select').filter({ hasText: 'Bộ phận áp dụng' }), ['Tất cả bộ phận']);
+  await choose(page, notice(page).getByRole('textbox', { name: 'Chọn nhóm nhân viên áp dụng', exact: true }), 'Nhân viên cụ thể');
+
+  const chosen = notice(page).getByTestId('notification-employees');
+  await chosen.getByRole('button', { name: 'Thêm nhân viên' }).click();
+  await expect(picker(page).getByTestId('picker-row').first()).toBeVisible();
+  const boxes = picker(page).getByRole('checkbox');
+  for (const i of [0, 1, 2, 3]) await boxes.nth(i).click();
+  await picker(page).locator('.bottom-bar button').click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(chosen.locator('.chosen-box-row')).toHaveCount(3);
+  await expect(chosen.getByRole('button', { name: 'Xem thêm' })).toBeVisible();
+
+  await notice(page).getByRole('switch', { name: 'Thông báo lịch làm việc' }).click();
+  await choose(page, notice(page).getByRole('textbox', { name: 'Chọn chu kỳ áp dụng', exact: true }), 'Một ngày mỗi tuần');
+  await tick(page, notice(page).getByTestId('multi-select').filter({ hasText: 'Chọn thứ trong tuần' }), ['Thứ Hai', 'Chủ nhật']);
+  await notice(page).getByRole('button', { name: 'Gửi thông báo' }).click();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(cards(page).first()).toContainText('Trực ca cuối tuần');
+
+  const company = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const stored = standIn.store.list(company, 'article').find((r) => r.data.title === 'Trực ca cuối tuần')!;
+  expect(stored.data).toMatchObject({ cycle_type: 'DAY_OF_WEEK', cycle_detail: ['0', '6'], employee_group_apply: 'SPECIFICALLY', store_id: null, dept_id: null });
+  expect(stored.data.arr_employee_id).toHaveLength(4);
+
+  await cards(page).first().click();
+  await expect(notice(page).getByTestId('notification-form')).toBeVisible();
+  await expect(notice(page).getByRole('textbox', { name: 'Nhập tiêu đề', exact: true })).toHaveAttribute('readonly', '');
+  await expect(notice(page).getByTestId('notification-employees').locator('.chosen-box-row')).toHaveCount(3);
+  await expect(notice(page).getByRole('button', { name: 'Gửi thông báo' })).toHaveCount(0);
+  await notice(page).getByRole('button', { name: 'Xoá thông báo' }).click();
+  await page.getByTestId('article-delete-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: 'Trực ca cuối tuần' })).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
 });

@@ -96,6 +96,7 @@ import { PoorNetWorkPage } from './error/PoorNetWorkPage';
 import type { ManagerArticlePageArgs } from './manager/news/ManagerArticlePageState';
 import type { ManagerCreateArticlePageArgs } from './manager/news/ManagerCreateArticlePageState';
 import type { ArticleContentPageArgs } from './manager/news/ArticleContentPageState';
+import type { ManagerCreateNotificationPageArgs } from './manager/news/ManagerCreateNotificationPageState';
 import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetailFromNotificationPageState';
 import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
 import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
@@ -321,7 +322,7 @@ export const routes = {
   ManagerCreateArticlePage: route<ManagerCreateArticlePageArgs>(() => import('./manager/news/ManagerCreateArticlePage').then((m) => m.ManagerCreateArticlePage)),
   /** Closes with the edited HTML, or nothing when the user goes back. */
   ArticleContentPage: route<ArticleContentPageArgs>(() => import('./manager/news/ArticleContentPage').then((m) => m.ArticleContentPage)),
-  ManagerCreateNotificationPage: named<{ isEdit: boolean; articleId?: string }>(),
+  ManagerCreateNotificationPage: route<ManagerCreateNotificationPageArgs>(() => import('./manager/news/ManagerCreateNotificationPage').then((m) => m.ManagerCreateNotificationPage)),
   NewsDetailFromNotificationPage: route<NewsDetailFromNotificationPageArgs>(() => import('./staff/news/NewsDetailFromNotificationPage').then((m) => m.NewsDetailFromNotificationPage)),
   /** `fetch` false shows the record of `articleJson` as it is. */
   NotificationDetail: route<NotificationDetailArgs>(() => import('./staff/news/NotificationDetail').then((m) => m.NotificationDetail)),
