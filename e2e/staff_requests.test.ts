@@ -5,7 +5,9 @@
 // bar; and the staff account's own late arrival opened from its shift hub and
 // cancelled, which closes the hub too; a going-out request sent from the own
 // week (a missing time refused, a failed send keeping the photo), then opened
-// from the hub and cancelled.
+// from the hub and cancelled; a shift leave sent and cancelled; a rotation sent
+// to the request-sent page and cancelled on one tap, and its detail answered
+// 500 offering a retry without a bar.
 import { expect, type Page } from '@playwright/test';
 import { pickTime } from './support/gestures';
 import { notificationPhone, tapNotification } from './support/notification_phone';
@@ -173,4 +175,69 @@ test('an empty shift leave of the own afternoon is sent without a replacement, t
   await expect(form).toHaveCount(0);
   await expect(hub).toHaveCount(0);
   expect(sent()[0]!.data.status_id).toBe('CANCEL');
+});
+
+test('a rotation of the own morning: refused without a shift, sent to the request-sent page, back on the week; its detail cancels on one tap', async ({ browser, standIn }) => {
+  const companyId = companyOf(standIn);
+  const staff = employeeId(standIn, 'Hoàng Văn Nhân Viên');
+  const late = pendingOf(standIn, 'Hoàng Văn Nhân Viên', 'GO_LATE');
+  const entryId = String((late.data.condition as Record<string, unknown>).work_schedule_id);
+  const day = String(standIn.store.get(companyId, 'work_schedule', entryId)!.data.date);
+  // On a Sunday the entry is next Tuesday's morning, for which the demo holds a swap under way: set it aside.
+  for (const r of standIn.store.list(companyId, 'work_schedule_change_request')) {
+    if (r.data.request_work_schedule_id === entryId) standIn.store.update(companyId, 'work_schedule_change_request', r.id, { status: 'CANCEL' });
+  }
+  const evening = standIn.store.list(companyId, 'shift').find((r) => r.data.name === 'Ca tối' && r.data.store_id === standIn.store.get(companyId, 'employee', staff)!.data.store_id)!;
+  const sent = () => standIn.store.list(companyId, 'route_work_schedule_request').filter((r) => r.data.employee_id === staff);
+  const phone = await notificationPhone(browser, standIn, STAFF);
+  await phone.getByLabel('Route name').fill('WorkSchedulePage');
+  await phone.getByLabel('Route arguments').fill(JSON.stringify({ dateToOpen: day }));
+  await phone.getByRole('button', { name: 'Open route' }).click();
+  const week = phone.getByTestId('own-week');
+  const shift = week.locator(`[data-testid="week-day"][data-date="${day}"]`).getByTestId('week-shift').filter({ hasText: 'Ca sáng' });
+  await shift.click();
+  const hub = phone.getByTestId('shift-hub');
+  await hub.locator('[data-testid="hub-menu-item"][data-kind="rotation"]').click();
+  const form = phone.getByTestId('rotation-form');
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(toast(phone, 'Vui lòng chọn ca bạn muốn đổi')).toBeVisible();
+  expect(sent()).toHaveLength(0);
+  await form.getByRole('textbox', { name: 'Chọn ca bạn muốn đổi', exact: true }).click();
+  const option = new RegExp(`^Ca tối \\[${String(evening.data.time_start)}-${String(evening.data.time_end)}\\]`);
+  await overlay(phone).getByRole('option', { name: option }).click();
+  await expect(overlay(phone).getByRole('option', { name: option })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  const done = phone.getByTestId('request-success-page');
+  await expect(done.locator('.shift-change-success-title')).toHaveText('Gửi yêu cầu Xoay ca\nthành công', { useInnerText: true });
+  await expect(form).toHaveCount(0);
+  expect(sent()).toHaveLength(1);
+  expect(sent()[0]!.data).toMatchObject({ status: 'REQUEST', condition: { route_work_schedule: { work_schedule_id: entryId, shift_id_new: evening.id, date: day } } });
+  await done.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(done).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  await expect(week).toBeVisible();
+
+  await shift.click();
+  await hub.getByRole('button', { name: 'Xem chi tiết yêu cầu' }).click();
+  const detail = phone.getByTestId('rotation-detail');
+  await expect(detail.getByTestId('rotation-new')).toContainText('Ca tối');
+  await detail.getByTestId('detail-bar').getByRole('button', { name: 'Hủy yêu cầu' }).click();
+  await expect(success(phone, 'Đã hủy yêu cầu')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(hub).toHaveCount(0);
+  await expect(week).toBeVisible();
+  expect(sent()[0]!.data.status).toBe('CANCEL');
+});
+
+test('the rotation detail answered 500 shows the retry and no bar; the retry shows the store manager’s decision bar', async ({ browser, standIn }) => {
+  const rotation = standIn.store.list(companyOf(standIn), 'route_work_schedule_request').find((r) => r.data.employee_id === employeeId(standIn, 'Đặng Minh Khoa') && r.data.status === 'REQUEST')!;
+  const manager = await notificationPhone(browser, standIn, 'store.manager@demo.qor.vn');
+  await standIn.arm({ path: `/request/route-work-schedule/detail/${rotation.id}`, mode: 'status', status: 500, times: 1 });
+  await tapNotification(manager, { type: 'ROUTE_WORK_SCHEDULE', id: rotation.id });
+  const detail = manager.getByTestId('rotation-detail');
+  await expect(detail.getByTestId('load-failed')).toBeVisible();
+  await expect(detail.getByTestId('detail-bar')).toHaveCount(0);
+  await detail.getByTestId('load-failed').click();
+  await expect(detail.getByTestId('rotation-staff')).toContainText('Đặng Minh Khoa');
+  await expect(detail.getByTestId('detail-bar').getByRole('button', { name: 'Đồng ý' })).toBeVisible();
 });

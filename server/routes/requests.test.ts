@@ -421,3 +421,48 @@ describe('a request to go out during an own shift', () => {
     expect((await post(goOut(e.id))).status).toBe(200);
   });
 });
+
+describe('a rotation of an own shift within the day', () => {
+  const staffId = () => employeeBy('staff@demo.qor.vn').id;
+  const shiftsOf = (storeId: string) => store.list(companyId, 'shift').filter((r) => r.data.store_id === storeId && r.data.is_active !== false);
+  const entry = (employeeId = staffId(), date = '2025-03-17') => {
+    const shift = shiftsOf(stores[0])[0]!;
+    return store.insert(companyId, 'work_schedule', { store_id: stores[0], shift_id: shift.id, date, employee_id: employeeId, shift_type: 'NORMAL', dept_id: null });
+  };
+  const post = (b: JsonObject) => call(tokens.STAFF, '/request/route-work-schedule/create', { method: 'POST', body: JSON.stringify(b) });
+  const rotation = (e: { id: string; data: JsonObject }, shiftId: string, fields: JsonObject = {}) => ({
+    employee_id: staffId(),
+    store_id: stores[0],
+    note: '',
+    reason: '',
+    condition: { route_work_schedule: { work_schedule_id_old: e.id, shift_id_new: shiftId, date: e.data.date, ...fields } },
+  });
+
+  it('is stored with the entry as it was, shown to its requester with the new shift, and cancelled by them', async () => {
+    const e = entry();
+    const target = shiftsOf(stores[0])[1]!;
+    const reply = await post(rotation(e, target.id));
+    expect(reply.status).toBe(200);
+    const id = reply.body.data.id as string;
+    const detail = await call(tokens.STAFF, `/request/route-work-schedule/detail/${id}`);
+    expect(detail.body.data).toMatchObject({
+      status: 'REQUEST',
+      condition: { route_work_schedule: { shift_id_new: target.id, date: '2025-03-17', work_schedule_id: e.id, work_schedule_old_data: { date: '2025-03-17', shift_data: { name: shiftsOf(stores[0])[0]!.data.name } } } },
+    });
+    const again = await post(rotation(e, target.id));
+    expect([again.status, again.body.error?.message]).toEqual([422, 'You already have a pending shift rotation request for this shift.']);
+    expect((await put(tokens.STAFF, `/request/route-work-schedule/cancel/${id}`, {})).body.data.status).toBe('CANCEL');
+  });
+
+  it.each([
+    ['the same shift', (e: { id: string; data: JsonObject }) => rotation(e, String(e.data.shift_id)), 'The new shift must differ from the current one.'],
+    ['a shift of another store', (e: { id: string; data: JsonObject }) => rotation(e, shiftsOf(stores[1])[0]!.id), 'Please select the shift you want to swap'],
+    ['no shift chosen', (e: { id: string; data: JsonObject }) => rotation(e, 'all'), 'Please select the shift you want to swap'],
+    ['an entry of someone else', () => rotation(entry(employeeBy('store.manager@demo.qor.vn').id), shiftsOf(stores[0])[1]!.id), 'The work schedule was not found.'],
+    ['another day than the entry’s', (e: { id: string; data: JsonObject }) => rotation(e, shiftsOf(stores[0])[1]!.id, { date: '2025-03-18' }), 'The date does not match the work schedule.'],
+  ])('refuses %s', async (_name, b, message) => {
+    const before = store.list(companyId, 'route_work_schedule_request').length;
+    const reply = await post(b(entry(staffId(), '2025-03-19')));
+    expect([reply.status, reply.body.error?.message, store.list(companyId, 'route_work_schedule_request').length]).toEqual([422, message, before]);
+  });
+});

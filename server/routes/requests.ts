@@ -469,6 +469,54 @@ const createGoOut: Handler = (ctx) => {
   return { ...created.data, id: created.id };
 };
 
+/**
+ * An employee asks to move an own entry to another shift of the entry's store
+ * on the same day; one request under way per entry. The request keeps the
+ * entry as it was, for its detail.
+ */
+const createRotation: Handler = (ctx) => {
+  const b = body(ctx);
+  const c = isObject(b.condition) && isObject(b.condition.route_work_schedule) ? b.condition.route_work_schedule : {};
+  const entry = ownEntry(ctx, c.work_schedule_id_old);
+  if (c.date !== undefined && c.date !== entry.date) throw unprocessable(said('Ngày không khớp với lịch làm việc.', 'The date does not match the work schedule.'));
+  if (b.employee_id !== undefined && text(b.employee_id) !== entry.employeeId) throw unprocessable(said('Bạn chỉ gửi được yêu cầu của chính mình.', 'You can only send your own requests.'));
+  const shiftId = text(c.shift_id_new);
+  const shift = shiftId ? ctx.company.records('shift').get(shiftId) : null;
+  if (!shift || text(shift.data.store_id) !== entry.storeId || shift.data.is_active === false || (shift.data.type !== undefined && shift.data.type !== 'NORMAL')) {
+    throw unprocessable(said('Vui lòng chọn ca bạn muốn đổi', 'Please select the shift you want to swap'));
+  }
+  if (shiftId === entry.shiftId) throw unprocessable(said('Ca mới phải khác ca hiện tại.', 'The new shift must differ from the current one.'));
+  const note = text(b.note) || text(b.reason);
+  if (note.length > 2000) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
+  const underWay = ctx.company
+    .records(ROTATION.kind)
+    .find({ where: [{ field: 'employee_id', in: [entry.employeeId] }, { field: 'status', in: ['REQUEST', 'PROCESS_APPROVE'] }] })
+    .some((r) => isObject(r.data.condition) && isObject(r.data.condition.route_work_schedule) && r.data.condition.route_work_schedule.work_schedule_id === entry.record.id);
+  if (underWay) throw unprocessable(said('Bạn đã có yêu cầu xoay ca đang chờ duyệt cho ca này.', 'You already have a pending shift rotation request for this shift.'));
+  const old = entry.shift ?? {};
+  const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+  const created = ctx.company.records(ROTATION.kind).insert({
+    employee_id: entry.employeeId,
+    store_id: entry.storeId,
+    status: 'REQUEST',
+    note,
+    reason: note,
+    condition: {
+      route_work_schedule: {
+        work_schedule_id_old: entry.record.id,
+        work_schedule_id: entry.record.id,
+        shift_id_new: shiftId,
+        date: entry.date,
+        work_schedule_old_data: { id: entry.record.id, date: entry.date, shift_id: entry.shiftId, shift_data: { name: old.name ?? '', time_start: old.time_start ?? null, time_end: old.time_end ?? null } },
+      },
+    },
+    process_data: processDataFor(ctx.company, 'ROUTE_WORK_SCHEDULE', entry.employeeId, at),
+    created_by: entry.employeeId,
+    created_at: at,
+  });
+  return { ...created.data, id: created.id };
+};
+
 const pathId = (ctx: Ctx) => ctx.params['id'];
 const queryId = (ctx: Ctx) => queryString(ctx, 'id');
 
@@ -486,6 +534,7 @@ export const requestRoutes: Route[] = [
   { method: 'GET', path: '/request/go-out-in-shift/detail', handler: requestDetail(GO_OUT, queryId) },
   { method: 'GET', path: '/request/route-work-schedule/detail/:id', handler: requestDetail(ROTATION, pathId) },
   { method: 'POST', path: '/request/go-out-in-shift/create', handler: createGoOut },
+  { method: 'POST', path: '/request/route-work-schedule/create', handler: createRotation },
   { method: 'PUT', path: '/request/go-late-leave-early/cancel/:id', handler: cancelRequest(LATE_EARLY, pathId) },
   { method: 'PUT', path: '/request/go-out-in-shift/cancel', handler: cancelRequest(GO_OUT, queryId) },
   { method: 'PUT', path: '/request/route-work-schedule/cancel/:id', handler: cancelRequest(ROTATION, pathId) },

@@ -159,7 +159,14 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
 
   const morning = shiftOf(first, 'Ca sáng');
   // The supplementary attendance requests are seeded with their own routes (add_timekeeping.ts).
-  request('route_work_schedule_request', first, khoa, { note: 'Đổi sang ca chiều', condition: { route_work_schedule: { date: day(2) } } });
+  const shiftData = (id: string) => {
+    const s = store.get(companyId, 'shift', id)?.data;
+    return { name: s?.name ?? '', time_start: s?.time_start ?? null, time_end: s?.time_end ?? null };
+  };
+  request('route_work_schedule_request', first, khoa, {
+    note: 'Đổi sang ca chiều',
+    condition: { route_work_schedule: { date: day(2), shift_id_new: shiftOf(first, 'Ca chiều'), work_schedule_old_data: { date: day(2), shift_id: morning, shift_data: shiftData(morning) } } },
+  });
   store.insert(companyId, 'request', {
     employee_id: id(mai),
     store_id: first,

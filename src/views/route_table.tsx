@@ -13,6 +13,7 @@ import type { ConfirmChangeWorkPageArgs } from './staff/shift_change/ConfirmChan
 import type { WorkSchedulePageArgs } from './staff/schedule_data/WorkSchedulePageState';
 import type { DetailRequestGoLateLeaveEarlyArgs } from './staff/requests/DetailRequestGoLateLeaveEarlyState';
 import type { DetailRequestGoOutScreenArgs } from './staff/requests/DetailRequestGoOutScreenState';
+import type { DetailRouteWorkScheduleScreenArgs } from './staff/requests/DetailRouteWorkScheduleScreenState';
 import type { VoucherFormArgs } from './manager/salary_vouchers/VoucherFormState';
 import type { CycleBreakdownArgs } from './manager/payroll/employee_salary/CycleBreakdownStates';
 import type { EmployeePayslipArgs } from './staff/payslip/EmployeePayslipScreenState';
@@ -277,10 +278,10 @@ export const routes = {
   EditTimekeepingForm: route<OwnAttendanceFormArgs>(() => import('./staff/work_schedule/OwnAttendanceForms').then((m) => m.EditTimekeepingForm)),
   ShiftOffForm: route<ShiftOffFormArgs>(() => import('./staff/requests/ShiftOffForm').then((m) => m.ShiftOffForm)),
   GoOutForm: route<GoOutFormArgs>(() => import('./staff/requests/GoOutForm').then((m) => m.GoOutForm)),
-  CreateRouteWorkScheduleScreen: named<CreateRouteWorkScheduleArgs>(),
+  CreateRouteWorkScheduleScreen: route<CreateRouteWorkScheduleArgs>(() => import('./staff/requests/CreateRouteWorkScheduleScreen').then((m) => m.CreateRouteWorkScheduleScreen)),
   TaskByShiftScreen: named<TaskByShiftScreenArgs>(),
   WorkScheduleInformationPage: route<WorkScheduleInformationArgs>(() => import('./manager/approval/WorkScheduleInformationPage').then((m) => m.WorkScheduleInformationPage)),
-  DetailRouteWorkScheduleScreen: named<{ requestId?: string }>(),
+  DetailRouteWorkScheduleScreen: route<DetailRouteWorkScheduleScreenArgs>(() => import('./staff/requests/DetailRouteWorkScheduleScreen').then((m) => m.DetailRouteWorkScheduleScreen)),
   TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),
   AdditionalTimekeepingScreen: route<AdditionalTimekeepingArgs>(() => import('./manager/timekeeping/AdditionalTimekeepingScreen').then((m) => m.AdditionalTimekeepingScreen)),
   TableTimekeepingByDate: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByDate').then((m) => m.TableTimekeepingByDate)),

@@ -1781,15 +1781,21 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       (item: JsonObject) => [readStaffRequest(item), readStaffRequest({ ...item, type: null, condition: { go_out_in_shift: { work_schedule_id: 'w2', time_start: '14:00', time_end: '15:00', reason: 'Ngân hàng' } } })],
       { id: 'r1', employee_id: 'e1', store_id: 'st1', type: 'GO_LATE', status: 'REQUEST', process_data: [{ status: 'REQUEST' }], condition: { time_intend: 15, reason: 'Kẹt xe', work_schedule_id: 'w1' }, arr_image_request: ['https://f/a.png'] },
       [
-        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: 'GO_LATE', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w1', minutes: '15', reason: 'Kẹt xe', timeStart: '', timeEnd: '', images: ['https://f/a.png'] },
-        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: '', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w2', minutes: '0', reason: 'Ngân hàng', timeStart: '14:00', timeEnd: '15:00', images: ['https://f/a.png'] },
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: 'GO_LATE', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w1', minutes: '15', reason: 'Kẹt xe', timeStart: '', timeEnd: '', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
+        { id: 'r1', employeeId: 'e1', storeId: 'st1', type: '', status: 'REQUEST', processData: [{ status: 'REQUEST' }], workScheduleId: 'w2', minutes: '0', reason: 'Ngân hàng', timeStart: '14:00', timeEnd: '15:00', images: ['https://f/a.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
       ],
     ],
     [
       'staff request, empty and wrong types: no levels, "0" minutes',
       (item: JsonObject) => readStaffRequest(item),
       { id: 7, process_data: 'x', condition: 'x', arr_image_request: [1, 'https://f/b.png'] },
-      { id: '7', employeeId: '', storeId: '', type: '', status: '', processData: null, workScheduleId: '', minutes: '0', reason: '', timeStart: '', timeEnd: '', images: ['https://f/b.png'] },
+      { id: '7', employeeId: '', storeId: '', type: '', status: '', processData: null, workScheduleId: '', minutes: '0', reason: '', timeStart: '', timeEnd: '', images: ['https://f/b.png'], rotation: { date: '', newShiftId: '', oldDate: '', oldShift: null } },
+    ],
+    [
+      'staff request, a rotation: its day, new shift and the entry as it was',
+      (item: JsonObject) => readStaffRequest(item).rotation,
+      { condition: { route_work_schedule: { date: '2025-03-14', shift_id_new: 's2', work_schedule_old_data: { id: 'w1', date: '2025-03-14', shift_data: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' } } } } },
+      { date: '2025-03-14', newShiftId: 's2', oldDate: '2025-03-14', oldShift: { name: 'Ca sáng', timeStart: '07:00', timeEnd: '11:00' } },
     ],
     [
       'schedule entry by id: its day and shift; none without shift data',

@@ -133,6 +133,8 @@ export type StaffRequest = {
   timeStart: string;
   timeEnd: string;
   images: string[];
+  /** A rotation: its day, the shift the entry moves to, and the entry as it was (its shift null when it carries none). */
+  rotation: { date: string; newShiftId: string; oldDate: string; oldShift: { name: string; timeStart: string; timeEnd: string } | null };
 };
 
 const conditionText = (c: JsonObject, key: string): string => {
@@ -159,6 +161,19 @@ export function readStaffRequest(item: JsonObject): StaffRequest {
     timeStart: conditionText(goOut, 'time_start'),
     timeEnd: conditionText(goOut, 'time_end'),
     images: textsField(item['arr_image_request']),
+    rotation: readRotation(rotation),
+  };
+}
+
+function readRotation(c: JsonObject): StaffRequest['rotation'] {
+  const old = objectField(c['work_schedule_old_data']);
+  const shift = old['shift_data'];
+  const data = shift !== null && typeof shift === 'object' && !Array.isArray(shift) ? shift : null;
+  return {
+    date: conditionText(c, 'date'),
+    newShiftId: conditionText(c, 'shift_id_new'),
+    oldDate: conditionText(old, 'date'),
+    oldShift: data ? { name: conditionText(data, 'name'), timeStart: conditionText(data, 'time_start'), timeEnd: conditionText(data, 'time_end') } : null,
   };
 }
 
@@ -196,4 +211,29 @@ export function goOutBody(f: GoOutFields): JsonObject {
 
 export async function createGoOutRequest(body: JsonObject): Promise<Result<JsonObject>> {
   return recordResult(await api.createRequestGoOut(body), (item) => item);
+}
+
+export interface RotationFields {
+  employeeId: string;
+  storeId: string;
+  note: string;
+  /** The own entry that moves, the shift it moves to, and its day. */
+  workScheduleId: string;
+  newShiftId: string;
+  date: string;
+}
+
+/** The body of a rotation within the day, keys in the order the backend documents; the note goes as the reason too. */
+export function rotationBody(f: RotationFields): JsonObject {
+  return {
+    employee_id: f.employeeId,
+    store_id: f.storeId,
+    note: f.note,
+    reason: f.note,
+    condition: { route_work_schedule: { work_schedule_id_old: f.workScheduleId, shift_id_new: f.newShiftId, date: f.date } },
+  };
+}
+
+export async function createRotationRequest(body: JsonObject): Promise<Result<JsonObject>> {
+  return recordResult(await api.createRequestRouteWorkSchedule(body), (item) => item);
 }

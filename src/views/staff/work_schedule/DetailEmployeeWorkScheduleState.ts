@@ -209,7 +209,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
   openChange(): void {
     const change = this.requests?.changeRoute;
     if (!change) return;
-    if (change.type === 'ROUTE_WORK_SCHEDULE') void this.port.open('DetailRouteWorkScheduleScreen', { requestId: change.id });
+    if (change.type === 'ROUTE_WORK_SCHEDULE') void this.port.open('DetailRouteWorkScheduleScreen', { requestId: change.id, fromShiftHub: true });
     else void this.port.open('ConfirmChangeWorkPage', { requestId: change.id, byRequester: true });
   }
 
