@@ -29,6 +29,11 @@ export const BANK_ACCOUNTS: readonly BankAccount[] = [
   { bin: '970422', account_number: '0901234567', holder: 'LE HOANG NAM' },
 ];
 
+/** The account the bank look-up knows under that bank and number, if any. */
+export function findBankAccount(bin: string, accountNumber: string): BankAccount | undefined {
+  return BANK_ACCOUNTS.find((a) => a.bin === bin && a.account_number === accountNumber);
+}
+
 /** Employee types a job can be held under. */
 export const EMPLOYEE_TYPES: readonly { code: string; vi: string; en: string }[] = [
   { code: 'FULLTIME', vi: 'Toàn thời gian', en: 'Full-time' },

@@ -134,7 +134,7 @@ function first(value: string | string[] | undefined): string | undefined {
  * proxy forwards. A forwarded host is never read: a client could send any host
  * there and get addresses that point elsewhere.
  */
-function originOf(ctx: Ctx): string {
+export function originOf(ctx: Ctx): string {
   const configured = ctx.settings.publicOrigin?.replace(/\/+$/, '');
   if (configured) return configured;
   const forwardedProto = first(ctx.request.headers['x-forwarded-proto'])?.split(',')[0]?.trim().toLowerCase();

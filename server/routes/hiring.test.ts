@@ -165,7 +165,7 @@ describe('the lists and the account look-up', () => {
 
   it('finds a known account with its holder and tells an unknown one by data code 404', async () => {
     const found = await call('OWNER', 'GET', '/partner/viet-qr/lookup?bin=970436&account_number=0011001234567');
-    expect(found.body.data).toEqual({ code: 200, message: 'Account holder: NGUYEN VAN AN' });
+    expect(found.body.data).toEqual({ code: 200, message: 'Account holder: NGUYEN VAN AN', viet_qr_data: { data: { accountName: 'NGUYEN VAN AN' } } });
     const unknown = await call('OWNER', 'GET', '/partner/viet-qr/lookup?bin=970436&account_number=123456', undefined, 'vi-VN');
     expect(unknown.body.data).toEqual({ code: 404, message: 'Không tìm thấy tài khoản ngân hàng này.' });
     const malformed = await call('OWNER', 'GET', '/partner/viet-qr/lookup?bin=970436&account_number=ABC%20123');

@@ -12,7 +12,7 @@ import { currentEmployee, currentRole, roleIdOf, type RoleId } from '../auth';
 import { hashPassword } from '../password';
 import { issueCode, normaliseEmail } from '../mail';
 import { ACCOUNT_ACTIVE, nextEmployeeCode } from '../reference/company';
-import { BANKS, BANK_ACCOUNTS, EMPLOYEE_TYPES } from '../reference/banks';
+import { BANKS, EMPLOYEE_TYPES, findBankAccount } from '../reference/banks';
 import { EMPLOYEE } from './employees';
 import { STORE } from './organisation';
 
@@ -315,9 +315,9 @@ const lookUpAccount: Handler = (ctx): Json => {
   const number = queryString(ctx, 'account_number');
   if (!bin || !BANKS.some((b) => b.bin === bin)) throw refuse('Vui lòng chọn ngân hàng.', 'Please choose a bank.');
   if (!number || !ACCOUNT_NUMBER.test(number)) throw refuse('Số tài khoản ngân hàng không đúng định dạng.', 'The bank account number is not in a valid format.');
-  const found = BANK_ACCOUNTS.find((a) => a.bin === bin && a.account_number === number);
+  const found = findBankAccount(bin, number);
   if (!found) return { code: 404, message: said('Không tìm thấy tài khoản ngân hàng này.', 'This bank account was not found.')[ctx.language] };
-  return { code: 200, message: said(`Chủ tài khoản: ${found.holder}`, `Account holder: ${found.holder}`)[ctx.language] };
+  return { code: 200, message: said(`Chủ tài khoản: ${found.holder}`, `Account holder: ${found.holder}`)[ctx.language], viet_qr_data: { data: { accountName: found.holder } } };
 };
 
 export const hiringRoutes: Route[] = [

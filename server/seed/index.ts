@@ -46,6 +46,7 @@ import { seedArticles } from './articles';
 import { seedAttendanceMonth } from './attendance_month';
 import { seedFeedback } from './feedback';
 import { seedActivityLog } from './activity_log';
+import { seedReferral } from './referral';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -303,6 +304,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAttendanceMonth(store, companyId, today);
     seedFeedback(store, companyId, today, ownerAccountId);
     seedActivityLog(store, companyId, today, ownerEmployeeId);
+    seedReferral(store, companyId, ownerAccountId);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

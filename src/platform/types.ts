@@ -266,7 +266,16 @@ export interface Share {
   /** True when the sheet was shown and not cancelled; false when cancelled or unavailable. */
   shareText(text: string, subject?: string): Promise<boolean>;
   shareFiles(files: { blob: Blob; name: string }[], text?: string): Promise<boolean>;
+  /**
+   * Files together with a text where the sheet takes files, else the text
+   * alone: "files" or "text" for what was shown, "cancelled" when the user
+   * closed the sheet, "unavailable" when not even the text could be shown.
+   * Files written for the sheet are removed once it returns.
+   */
+  shareFilesOrText(files: { blob: Blob; name: string }[], text: string): Promise<ShareOutcome>;
 }
+
+export type ShareOutcome = 'files' | 'text' | 'cancelled' | 'unavailable';
 
 export interface Clipboard {
   copy(text: string): Promise<void>;

@@ -1,5 +1,5 @@
 // The share sheet through the Web Share API, where the browser has one.
-import type { Share } from '../types';
+import type { Share, ShareOutcome } from '../types';
 
 function cancelled(error: unknown): boolean {
   return (error as DOMException)?.name === 'AbortError';
@@ -34,6 +34,30 @@ export class WebShare implements Share {
     } catch (error) {
       if (!cancelled(error)) console.warn('share failed', error);
       return false;
+    }
+  }
+
+  async shareFilesOrText(files: { blob: Blob; name: string }[], text: string): Promise<ShareOutcome> {
+    if (!(await this.isAvailable())) return 'unavailable';
+    if (files.length > 0) {
+      const data: ShareData = { files: files.map(({ blob, name }) => new File([blob], name, { type: blob.type || 'application/octet-stream' })), text };
+      if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+        try {
+          await navigator.share(data);
+          return 'files';
+        } catch (error) {
+          if (cancelled(error)) return 'cancelled';
+          console.warn('share of files failed', error);
+        }
+      }
+    }
+    try {
+      await navigator.share({ text });
+      return 'text';
+    } catch (error) {
+      if (cancelled(error)) return 'cancelled';
+      console.warn('share failed', error);
+      return 'unavailable';
     }
   }
 }

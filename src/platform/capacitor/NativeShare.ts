@@ -1,7 +1,7 @@
 // The share sheet through @capacitor/share; files are first written to the cache.
 import { Share as Plugin } from '@capacitor/share';
-import type { Share } from '../types';
-import { writeToCache } from './blob_files';
+import type { Share, ShareOutcome } from '../types';
+import { removeFromCache, writeToCache } from './blob_files';
 
 function cancelled(error: unknown): boolean {
   return /cancel/i.test(String((error as Error)?.message ?? error));
@@ -34,6 +34,30 @@ export class NativeShare implements Share {
     } catch (error) {
       if (!cancelled(error)) console.warn('share failed', error);
       return false;
+    }
+  }
+
+  async shareFilesOrText(files: { blob: Blob; name: string }[], text: string): Promise<ShareOutcome> {
+    if (files.length > 0) {
+      const written: string[] = [];
+      try {
+        for (const { blob, name } of files) written.push(await writeToCache(blob, name));
+        await Plugin.share({ files: written, text });
+        return 'files';
+      } catch (error) {
+        if (cancelled(error)) return 'cancelled';
+        console.warn('share of files failed', error);
+      } finally {
+        await Promise.all(written.map((uri) => removeFromCache(uri)));
+      }
+    }
+    try {
+      await Plugin.share({ text });
+      return 'text';
+    } catch (error) {
+      if (cancelled(error)) return 'cancelled';
+      console.warn('share failed', error);
+      return 'unavailable';
     }
   }
 }

@@ -29,3 +29,12 @@ export async function writeToCache(blob: Blob, name: string): Promise<string> {
   const { uri } = await Filesystem.writeFile({ path, data: await blobToBase64(blob), directory: Directory.Cache, recursive: true });
   return uri;
 }
+
+/** Removes a file written by `writeToCache`; a file already gone is no error. */
+export async function removeFromCache(uri: string): Promise<void> {
+  try {
+    await Filesystem.deleteFile({ path: uri });
+  } catch {
+    // Already removed, or never written in full.
+  }
+}

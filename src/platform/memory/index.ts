@@ -95,7 +95,8 @@ export interface MemoryState {
     /** The secrets sealed so far, by their sealed form. */
     sealed: Map<string, string>;
   };
-  share: { available: boolean; texts: { text: string; subject?: string }[]; files: { names: string[]; text?: string }[] };
+  /** `takesFiles` false: a sheet that shares text only (as a browser without file sharing). */
+  share: { available: boolean; takesFiles: boolean; texts: { text: string; subject?: string }[]; files: { names: string[]; text?: string }[] };
   clipboard: string;
   links: { external: string[]; inApp: string[]; initial: string | null; openSucceeds: boolean };
   files: { toPick: PickedFile[]; saved: { blob: Blob; name: string }[] };
@@ -172,7 +173,7 @@ function defaultState(): MemoryState {
     camera: { lenses: ['back', 'front'], library: [], nextPicture: null, frame: null, zoom: { min: 1, max: 8 }, zoomLevel: 1, openedStreams: [] },
     faces: { available: true, boxes: [] },
     biometrics: { supported: true, available: true, kinds: ['fingerprint'], answer: true, prompts: [], sealing: true, sealed: new Map() },
-    share: { available: true, texts: [], files: [] },
+    share: { available: true, takesFiles: true, texts: [], files: [] },
     clipboard: '',
     links: { external: [], inApp: [], initial: null, openSucceeds: true },
     files: { toPick: [], saved: [] },
@@ -425,6 +426,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         if (!state.share.available) return false;
         state.share.files.push({ names: files.map((file) => file.name), ...(text === undefined ? {} : { text }) });
         return true;
+      },
+      shareFilesOrText: async (files, text) => {
+        if (!state.share.available) return 'unavailable';
+        if (files.length > 0 && state.share.takesFiles) {
+          state.share.files.push({ names: files.map((file) => file.name), text });
+          return 'files';
+        }
+        state.share.texts.push({ text });
+        return 'text';
       },
     },
     clipboard: {

@@ -182,6 +182,19 @@ describe('recorded device calls', () => {
     expect(await platform.clipboard.read()).toBe('12345');
   });
 
+  it('records files with their text, or the text alone where the sheet takes no files or none are given', async () => {
+    const platform = createMemoryPlatform();
+    const files = [{ blob: new Blob(['a']), name: 'image_1_0.jpg' }];
+    expect(await platform.share.shareFilesOrText(files, 'Bài viết')).toBe('files');
+    expect(await platform.share.shareFilesOrText([], 'Chỉ chữ')).toBe('text');
+    platform.state.share.takesFiles = false;
+    expect(await platform.share.shareFilesOrText(files, 'Không ảnh')).toBe('text');
+    platform.state.share.available = false;
+    expect(await platform.share.shareFilesOrText(files, 'x')).toBe('unavailable');
+    expect(platform.state.share.files).toEqual([{ names: ['image_1_0.jpg'], text: 'Bài viết' }]);
+    expect(platform.state.share.texts).toEqual([{ text: 'Chỉ chữ' }, { text: 'Không ảnh' }]);
+  });
+
   it('answers "not supported" and "unavailable" where the state says so', async () => {
     const platform = createMemoryPlatform({
       badge: { supported: false },

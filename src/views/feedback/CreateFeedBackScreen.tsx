@@ -16,11 +16,13 @@ import { CreateFeedBackScreenState, type FeedbackKind } from './CreateFeedBackSc
 import { FeedbackThumb } from './feedback_parts';
 import './feedback.css';
 
+const DEFAULT_AVATAR = '/assets/images/default/avatar_male.png';
+
 function Contact({ caption, contact, onCall }: { caption: string; contact: SupportContact; onCall: (phone: string) => void }): ReactNode {
   return (
     <div className="fb-contact" data-testid="fb-contact">
       <span className="fb-contact-caption">{caption}</span>
-      <CustomCircleAvatar size={48} avatarUrl={contact.image} />
+      <CustomCircleAvatar size={48} avatarUrl={contact.image || DEFAULT_AVATAR} />
       <span className="fb-contact-name">{contact.name}</span>
       <button type="button" className="fb-contact-phone" onClick={() => onCall(contact.phone)}>
         <PhoneIcon size={14} />

@@ -1,7 +1,7 @@
 // Banks of salary accounts ("/common/bank") and the look-up of one account at
 // its bank ("/partner/viet-qr/lookup"), which answers with the text to show:
 // the holder's name when the bank knows the account.
-import { textField, wholeField } from '../../../shared/utils/json_fields';
+import { objectField, textField, wholeField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
@@ -37,4 +37,20 @@ export function readAccountLookup(item: JsonObject): AccountLookup {
 /** Asks the bank for an account; the number goes as given (callers trim it). */
 export async function lookUpBankAccount(bin: string, accountNumber: string): Promise<Result<AccountLookup>> {
   return recordResult(await api.vietQrLookUp({ bin, account_number: accountNumber }), readAccountLookup);
+}
+
+export type AccountHolderLookup = AccountLookup & {
+  /** The holder's name as the bank gives it; '' when the account is unknown or the bank gives none. */
+  accountName: string;
+};
+
+export function readAccountHolder(item: JsonObject): AccountHolderLookup {
+  const lookup = readAccountLookup(item);
+  const holder = textField(objectField(objectField(item['viet_qr_data'])['data'])['accountName']);
+  return { ...lookup, accountName: lookup.found ? (holder ?? '') : '' };
+}
+
+/** Asks the bank for an account and the name of its holder; the number goes as given (callers trim it). */
+export async function lookUpAccountHolder(bin: string, accountNumber: string): Promise<Result<AccountHolderLookup>> {
+  return recordResult(await api.vietQrLookUp({ bin, account_number: accountNumber }), readAccountHolder);
 }

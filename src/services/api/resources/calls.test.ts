@@ -18,7 +18,7 @@ import { getScheduleEntry, listDayByShift, listDayEntries } from './work_schedul
 import { listInvites } from './invites';
 import { createSalaryIncreaseRule, deleteSalaryIncreaseRule, getSalaryIncreaseRule, listSalaryIncreaseRules, updateSalaryIncreaseRule, type SalaryIncreaseFields } from './salary_increase';
 import { createKpiEvaluation, deleteKpiEvaluation, getKpiEvaluation, listKpiEvaluations, updateKpiEvaluation, type KpiEvaluationFields } from './kpi_evaluations';
-import { listBanks, lookUpBankAccount } from './banks';
+import { listBanks, lookUpAccountHolder, lookUpBankAccount } from './banks';
 import { listEmployeeTypes } from './employee_types';
 import { getChangeRequest, getCurrentChange } from './change_requests';
 import { getApprovalFlow, listRequestTypes, saveApprovalFlow } from './approval_flows';
@@ -51,6 +51,7 @@ import { countMomoClick, createSalaryAdvance, deleteSalaryAdvance, getAvailableA
 import { getShiftChange, listSwapShifts } from './shift_change';
 import { cancelStaffRequest, decideStaffRequest, getStaffRequest, staffDecisionBody } from './requests';
 import { createFeedback, feedbackDetail, listFeedback, rateFeedback, supportStaff } from './feedback';
+import { getReferralCode, listReferralPosts, listReferredBranches, saveRewardBank } from './referral';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -510,5 +511,15 @@ describe('resource calls', () => {
     expect(await feedbackDetail(id)).toMatchObject({ ok: true, data: { id, images: [] } });
     expect(await rateFeedback({ feedbackId: id, communication: 'QOR_OWNER', rate: 5, note: '' })).toMatchObject({ ok: false, error: { code: 422, message: 'Chỉ đánh giá được yêu cầu đã hoàn thành.' } });
     expect(await supportStaff()).toMatchObject({ ok: true, data: { care: { phone: expect.any(String) }, deploy: { phone: expect.any(String) } } });
+  });
+
+  it('referral: the own code without an account, an unknown account refused with the backend message, a found one saved under its holder', async () => {
+    expect(await getReferralCode()).toMatchObject({ ok: true, data: { code: expect.stringMatching(/^QOR/), bankInfo: null } });
+    expect(await lookUpAccountHolder('970436', '0011001234567')).toMatchObject({ ok: true, data: { found: true, accountName: 'NGUYEN VAN AN' } });
+    const fields = { bankBin: '970436', bankName: 'x', bankShortName: 'x', accountName: null };
+    expect(await saveRewardBank({ ...fields, accountNumber: '999' })).toMatchObject({ ok: false, error: { code: 422, message: 'Không tìm thấy tài khoản ngân hàng này.' } });
+    expect(await saveRewardBank({ ...fields, accountNumber: '0011001234567' })).toMatchObject({ ok: true, data: { bankShortName: 'Vietcombank', bankAccountName: 'NGUYEN VAN AN' } });
+    expect(await listReferralPosts()).toEqual({ ok: true, total: 0, data: [] });
+    expect(await listReferredBranches(null, 'PENDING')).toEqual({ ok: true, total: 0, data: [] });
   });
 });

@@ -28,8 +28,9 @@ import { readSalaryIncreaseRule, readSalaryProgress } from './salary_increase';
 import { readKpiEvaluation } from './kpi_evaluations';
 import { readSalaryHold } from './salary_holds';
 import { readEmployeeHoldDetail, readHeldSalaryRow } from './salary_hold_report';
-import { readAccountLookup, readBank } from './banks';
+import { readAccountHolder, readAccountLookup, readBank } from './banks';
 import { readFeedbackItem, readSupportStaff } from './feedback';
+import { readReferralCode, readReferralPost, readReferralRule, readReferralSummary, readReferredBranch, readReferredCompany } from './referral';
 import { readEmployeeType } from './employee_types';
 import { readChangeRequest, readChangeRequestDetail } from './change_requests';
 import { readApprovalFlow, readRequestType } from './approval_flows';
@@ -568,6 +569,9 @@ describe('readers: a full record is read field by field', () => {
     ['bank', readBank, { bin: '970436', short_name: 'Vietcombank', name: 'Ngân hàng Ngoại thương' }, { bin: '970436', shortName: 'Vietcombank', name: 'Ngân hàng Ngoại thương', fullName: 'Vietcombank - Ngân hàng Ngoại thương' }],
     ['account found', readAccountLookup, { code: 200, message: 'Chủ tài khoản: AN' }, { found: true, message: 'Chủ tài khoản: AN' }],
     ['account unknown', readAccountLookup, { code: 404, message: 'Không tìm thấy' }, { found: false, message: 'Không tìm thấy' }],
+    ['account holder found', readAccountHolder, { code: 200, message: 'Chủ tài khoản: AN', viet_qr_data: { data: { accountName: 'AN' } } }, { found: true, message: 'Chủ tài khoản: AN', accountName: 'AN' }],
+    ['account holder unknown: no name', readAccountHolder, { code: 404, message: 'Không tìm thấy', viet_qr_data: { data: { accountName: 'AN' } } }, { found: false, message: 'Không tìm thấy', accountName: '' }],
+    ['account holder, wrong types', readAccountHolder, { code: 200, viet_qr_data: { data: 'AN' } }, { found: true, message: '', accountName: '' }],
     ['employee type', readEmployeeType, { code: 'FULLTIME', name: 'Toàn thời gian' }, { code: 'FULLTIME', name: 'Toàn thời gian' }],
     [
       'change request with its employee',
@@ -1137,6 +1141,17 @@ describe('readers: a full record is read field by field', () => {
         createdName: 'An', createdPhone: '0901', spResponse: 'Đã sửa', spResponseName: 'Trang', spResponsePhone: '0902', updatedTime: '2026-12-02 09:00:00', ticketRate: { rate: 4, note: 'Tốt' },
       },
     ],
+    [
+      'referral code with its reward account',
+      readReferralCode,
+      { code: 'QOR1', bank_info: { bank_bin: '970436', bank_short_name: 'Vietcombank', bank_account_number: '001', bank_account_name: 'AN' } },
+      { code: 'QOR1', bankInfo: { bankBin: '970436', bankShortName: 'Vietcombank', bankAccountNumber: '001', bankAccountName: 'AN' } },
+    ],
+    ['referral rules', readReferralRule, { url_banner: 'https://x/b.png', participants_desc: '<p>a</p>', reward_desc: '<p>b</p>', how_to_join: '<p>c</p>' }, { bannerUrl: 'https://x/b.png', participants: '<p>a</p>', reward: '<p>b</p>', howToJoin: '<p>c</p>' }],
+    ['referral post', readReferralPost, { id: 'p1', title: 'T', content: 'a\nb', images_url: ['https://x/1.png'] }, { id: 'p1', title: 'T', content: 'a\nb', images: ['https://x/1.png'] }],
+    ['referral summary', readReferralSummary, { company: 3, reward_waiting: 0, reward_received: 2 }, { company: 3, rewardWaiting: 0, rewardReceived: 2 }],
+    ['referred company', readReferredCompany, { company_id: 'c1', company_name: 'Sen', referred_name: 'Huy', referred_email: 'h@s.vn' }, { companyId: 'c1', companyName: 'Sen', referredName: 'Huy', referredEmail: 'h@s.vn' }],
+    ['referred branch', readReferredBranch, { store_name: 'Q3', kx_store_id: 'KX-1', reward_status: 'PENDING' }, { storeName: 'Q3', kxStoreId: 'KX-1', rewardStatus: 'PENDING' }],
     ['support staff, both', readSupportStaff, { picSale: { image: 'https://x/a.png', name: 'Trang', phone: '0901' }, picSupport: { name: 'Đức', phone: '0902' } }, { care: { image: 'https://x/a.png', name: 'Trang', phone: '0901' }, deploy: { image: '', name: 'Đức', phone: '0902' } }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
@@ -1813,6 +1828,10 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: '', name: '', code: '', status: null, branchCode: null, description: null, images: [], createdTime: '', createdName: null, createdPhone: null, spResponse: null, spResponseName: null, spResponsePhone: null, updatedTime: null, ticketRate: null },
     ],
     ['feedback rating without its stars reads five', readFeedbackItem, { ticketRate: {} }, expect.objectContaining({ ticketRate: { rate: 5, note: '' } })],
+    ['referral code, wrong types: no account', readReferralCode, { code: 5, bank_info: 'x' }, { code: '', bankInfo: null }],
+    ['referral post, wrong types', readReferralPost, { id: 1, title: null, images_url: 'a.png' }, { id: '', title: '', content: '', images: [] }],
+    ['referral summary, missing counts', readReferralSummary, { company: '3' }, { company: null, rewardWaiting: null, rewardReceived: null }],
+    ['referred branch, wrong types', readReferredBranch, { store_name: 1, reward_status: null }, { storeName: '', kxStoreId: '', rewardStatus: '' }],
     ['support staff, none or wrong types', readSupportStaff, { picSale: 'Trang', picSupport: null }, { care: null, deploy: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
