@@ -25,14 +25,22 @@ async function addAuthenticator(page: Page): Promise<void> {
   });
 }
 
-/** Signed in through the login page; each home this road reaches may remind of the store without Wi-Fi, which is closed. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
+/**
+ * The home reminds of the store without attendance Wi-Fi a moment after each
+ * start: this road waits for the reminder and closes it before going on, so it
+ * never lands on the sheet or a dialog.
+ */
+async function pastWifiReminder(page: Page): Promise<void> {
   const reminder = page.locator('[data-overlay="home-wifi-reminder"]:not(.is-leaving)');
-  await page.addLocatorHandler(reminder, async () => {
-    await reminder.getByRole('button', { name: 'Quay lại' }).click();
-  });
+  await expect(reminder).toBeVisible();
+  await reminder.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(reminder).toHaveCount(0);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
   await signInThroughLoginScreen(page, email, password);
   await expect(menuTab(page)).toBeVisible();
+  await pastWifiReminder(page);
 }
 
 const accountTab = (page: Page) => onPage(page, 'PersonalizationPage');
@@ -58,7 +66,16 @@ async function sendAddForm(page: Page, email: string, password: string): Promise
 
 /** Drags an entry sideways with the mouse by a share of its width (negative: to the left). */
 async function swipe(page: Page, entry: Locator, share: number): Promise<void> {
-  const box = (await entry.boundingBox())!;
+  // The sheet slides in: measure the entry once it rests.
+  let box = (await entry.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await entry.boundingBox())!;
+      const still = now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   const y = box.y + box.height / 2;
   const from = share < 0 ? box.x + box.width - 5 : box.x + 5;
   await page.mouse.move(from, y);
@@ -77,6 +94,7 @@ test('add the HR account, switch back without a password, refuse a saved e-mail 
   await expect(sheet(page).getByTestId('saved-account')).toHaveCount(1);
 
   await sendAddForm(page, HR.email, DEMO_PASSWORD);
+  await pastWifiReminder(page);
   await openAccountTab(page, HR.name);
   await openSheet(page);
   const entries = sheet(page).getByTestId('saved-account');
@@ -95,6 +113,7 @@ test('add the HR account, switch back without a password, refuse a saved e-mail 
   const confirm = page.getByTestId('switch-account-dialog');
   await expect(confirm).toContainText(DEMO_OWNER.email);
   await confirm.getByRole('button', { name: 'Đồng ý' }).click();
+  await pastWifiReminder(page);
   await openAccountTab(page, DEMO_OWNER.fullName);
   expect(logins).toHaveLength(1);
   expect(logins[0]).toContain(`username=${encodeURIComponent(DEMO_OWNER.email)}`);

@@ -151,6 +151,8 @@ export interface Directory {
   issueToken(accountId: string, now?: number): string;
   /** Ends one session by its token's hash (as the login records keep it). */
   revokeTokenHash(hash: string): void;
+  /** When a session's token (by its hash) was last used, in milliseconds; null when it is gone. */
+  tokenLastUsed(hash: string): number | null;
   revokeTokensOf(accountId: string): void;
   /** The company of an account (the public account routes act on the account they name). */
   companyOf(account: AccountRow): CompanyData;
@@ -307,6 +309,11 @@ export class Store implements Directory {
 
   revokeTokenHash(hash: string): void {
     this.sql('DELETE FROM tokens WHERE token = ?').run(hash);
+  }
+
+  tokenLastUsed(hash: string): number | null {
+    const row = this.sql('SELECT created_at, last_used_at FROM tokens WHERE token = ?').get(hash) as { created_at: number; last_used_at: number | null } | undefined;
+    return row ? (row.last_used_at ?? row.created_at) : null;
   }
 
   revokeToken(token: string): void {

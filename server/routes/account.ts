@@ -1,7 +1,7 @@
 // Accounts: sign-in, the signed-in user's profile, the owner's sign-up with its
 // e-mailed code, password reset and change, language, and the company record.
 import { createHash } from 'node:crypto';
-import { Raw, field, type Ctx, type Route } from '../routing';
+import { Raw, field, isObject, queryString, type Ctx, type Route } from '../routing';
 import { currentAccount, employeeOf, roleOfEmployee } from '../auth';
 import type { AccountRow, CompanyData, Json, JsonObject } from '../db';
 import { notFound, said, unprocessable, type Said } from '../envelope';
@@ -114,16 +114,46 @@ function deviceFields(source: Record<string, unknown>): JsonObject {
 function signIn(ctx: Ctx, account: AccountRow, source: Record<string, unknown>): JsonObject {
   const company = ctx.directory.companyOf(account);
   const token = ctx.directory.issueToken(account.id);
-  company.records('login_session').insert({
+  const device = deviceFields(source);
+  const now = Math.floor(Date.now() / 1000);
+  const employeeId = typeof account.data.employee_id === 'string' ? account.data.employee_id : null;
+  const session = company.records('login_session').insert({
     account_id: account.id,
-    employee_id: typeof account.data.employee_id === 'string' ? account.data.employee_id : null,
+    employee_id: employeeId,
     token_hash: createHash('sha256').update(token).digest('hex'),
-    ...deviceFields(source),
+    ...device,
     ip: ctx.request.ip ?? null,
-    login_time: Math.floor(Date.now() / 1000),
+    login_time: now,
+    updated_at: now,
   });
+  warnOfNewDevice(ctx, company, account, device, session.id, now);
   noteSampleSignIn(company, employeeOf(company, account));
   return { access_token: token, account_info: accountInfo(account), employee_info: employeeInfo(company, account) };
+}
+
+/**
+ * A sign-in from a device the account has not used before warns the account
+ * ("WARNING_LOGIN", naming the login). Only accounts that ask for it are
+ * watched (those registered through the app); the first device is simply noted.
+ */
+function warnOfNewDevice(ctx: Ctx, company: CompanyData, account: AccountRow, device: JsonObject, sessionId: string, now: number): void {
+  if (account.data.warn_new_logins !== true) return;
+  const key = text(device.device_id) || text(device.device_name);
+  const known = Array.isArray(account.data.known_devices) ? account.data.known_devices.filter((d): d is string => typeof d === 'string') : [];
+  if (key === '' || known.includes(key)) return;
+  ctx.directory.updateAccount(account.id, { data: { known_devices: [...known, key].slice(-50) } });
+  if (known.length === 0) return;
+  const name = text(device.device_model) || text(device.device_name) || text(device.os_name);
+  company.records('notification').insert({
+    account_id: account.id,
+    employee_id: typeof account.data.employee_id === 'string' ? account.data.employee_id : null,
+    type: 'WARNING_LOGIN',
+    title: 'Cảnh báo đăng nhập',
+    content: `Tài khoản của bạn vừa được đăng nhập trên thiết bị ${name}.`,
+    is_read: false,
+    created_at: now,
+    extra_data: { request_id: sessionId },
+  });
 }
 
 /** Ends every session of the account (after its password changed). */
@@ -209,6 +239,8 @@ function registerOwner(ctx: Ctx): Json {
     },
     { email, password, fullName: name, phone, status: ACCOUNT_UNVERIFIED, language: ctx.language === 'en' ? 'en-US' : 'vi-VN' },
   );
+  // An account made here is warned of sign-ins from a new device.
+  ctx.directory.updateAccount(created.ownerAccountId, { data: { warn_new_logins: true } });
   const account = ctx.directory.getAccount(created.ownerAccountId)!;
   issueCode(ctx.directory, ctx.settings, account, 'verify', { language: ctx.language });
   return { email, status: ACCOUNT_UNVERIFIED };
@@ -311,6 +343,95 @@ function unregisterDevice(ctx: Ctx): Json {
   return { removed };
 }
 
+/** The caller's own login records. */
+function ownSessions(ctx: Ctx, account: AccountRow) {
+  return ctx.company.records('login_session').find({ where: [{ field: 'account_id', in: [account.id] }] });
+}
+
+function ownSession(ctx: Ctx, account: AccountRow, id: string | undefined) {
+  const session = id ? ctx.company.records('login_session').get(id) : null;
+  if (!session || session.data.account_id !== account.id) throw notFound(said('Không tìm thấy phiên đăng nhập.', 'No such sign-in session.'));
+  return session;
+}
+
+/** Last activity of a login in Unix seconds: its token's last use while it has one. */
+function lastActivity(ctx: Ctx, data: JsonObject): number {
+  const recorded = typeof data.updated_at === 'number' ? data.updated_at : typeof data.login_time === 'number' ? data.login_time : 0;
+  const used = typeof data.token_hash === 'string' ? ctx.directory.tokenLastUsed(data.token_hash) : null;
+  return used === null ? recorded : Math.max(recorded, Math.floor(used / 1000));
+}
+
+/** The logins of the caller's account, latest activity first; the caller's own marked. */
+function listSessions(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const hash = bearerTokenHash(ctx.request);
+  return ownSessions(ctx, account)
+    .map((s) => ({
+      id: s.id,
+      device_name: s.data.device_name ?? null,
+      device_model: s.data.device_model ?? null,
+      os_name: s.data.os_name ?? null,
+      os_version: s.data.os_version ?? null,
+      app_version: s.data.web_app_version ?? null,
+      web_app_name: s.data.web_app_name ?? null,
+      created_at: s.data.login_time ?? null,
+      updated_at: lastActivity(ctx, s.data),
+      is_current_login: s.data.token_hash === hash,
+    }))
+    .sort((a, b) => Number(b.is_current_login) - Number(a.is_current_login) || b.updated_at - a.updated_at);
+}
+
+/** One login of the caller's account; with is_me=true the caller confirms it was theirs. */
+function sessionDetail(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const session = ownSession(ctx, account, ctx.params.id);
+  if (queryString(ctx, 'is_me') === 'true') {
+    ctx.company.records('login_session').update(session.id, { confirmed: true });
+    const notifications = ctx.company.records('notification');
+    for (const n of notifications.find({ where: [{ field: 'account_id', in: [account.id] }] })) {
+      const extra = n.data.extra_data;
+      if (n.data.type === 'WARNING_LOGIN' && isObject(extra) && extra.request_id === session.id) notifications.update(n.id, { is_read: true });
+    }
+  }
+  const d = ctx.company.records('login_session').get(session.id)!.data;
+  return {
+    id: session.id,
+    web_app_name: d.web_app_name ?? null,
+    device_name: d.device_name ?? null,
+    device_model: d.device_model ?? null,
+    os_name: d.os_name ?? null,
+    os_version: d.os_version ?? null,
+    created_at: d.login_time ?? null,
+    is_me: d.confirmed === true,
+  };
+}
+
+/** The account's deletion request still being handled, or null. */
+export function pendingDeletion(ctx: Ctx, account: AccountRow): JsonObject | null {
+  const found = ctx.company.records('delete_account_request').find({ where: [{ field: 'account_id', in: [account.id] }] });
+  const pending = found.find((r) => r.data.status === 'PENDING');
+  return pending ? { id: pending.id, ...pending.data } : null;
+}
+
+const REASON = 1000;
+
+/** Asks the operator to disable the caller's account; one request at a time. */
+function requestDeletion(ctx: Ctx): Json {
+  const account = currentAccount(ctx);
+  const reason = text(field(ctx, 'reason'));
+  if (reason.trim() === '') throw unprocessable(said('Lý do không được để trống!', 'Please give a reason.'));
+  if (reason.length > REASON) throw unprocessable(said(`Lý do không được dài quá ${REASON} ký tự.`, `The reason may have at most ${REASON} characters.`));
+  if (pendingDeletion(ctx, account)) throw unprocessable(said('Yêu cầu vô hiệu hóa tài khoản đang được xử lý, vui lòng chờ!', 'A request to disable the account is being processed, please wait.'));
+  const record = ctx.company.records('delete_account_request').insert({
+    account_id: account.id,
+    employee_id: typeof account.data.employee_id === 'string' ? account.data.employee_id : null,
+    reason,
+    status: 'PENDING',
+    created_at: Math.floor(Date.now() / 1000),
+  });
+  return { id: record.id, status: 'PENDING' };
+}
+
 function changeLanguage(ctx: Ctx): Json {
   const account = currentAccount(ctx);
   const language = text(field(ctx, 'language'));
@@ -384,7 +505,10 @@ export const accountRoutes: Route[] = [
     handler: changePassword,
   },
   { method: 'POST', path: '/account/logout-all-session', handler: logOutEverywhere },
+  { method: 'GET', path: '/account/session-login/list', handler: listSessions },
+  { method: 'GET', path: '/account/session-login/detail/:id', handler: sessionDetail },
   { method: 'DELETE', path: '/account/session-login/:id', handler: logOutSession },
+  { method: 'POST', path: '/common/request-delete-account', handler: requestDeletion },
   { method: 'DELETE', path: '/account/session-login', handler: logOutSession },
   { method: 'DELETE', path: '/employee/device-push-notify', handler: unregisterDevice },
   { method: 'GET', path: '/company/info', handler: companyInfo },

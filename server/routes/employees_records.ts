@@ -13,6 +13,7 @@ import { isCompanyFile, lastingUrl } from './files';
 import { fileKeyOf } from './face_image';
 import { checkDependants, isOwnRecord, REFUSED_EDIT, salaryShownTo, scopeOf, targetOf } from './employee_detail';
 import { CHANGE_PROFILE } from './requests';
+import { pendingDeletion } from './account';
 
 // ---- the work section ----
 
@@ -311,12 +312,15 @@ const unlock: Handler = (ctx) => {
 
 const WRONG_PASSWORD = said('Mật khẩu không chính xác.', 'The password is incorrect.');
 
-/** Confirms the signed-in user's password; a wrong one is a 422 (never 403, which would end the session). */
+/**
+ * Confirms the signed-in user's password; a wrong one is a 422 (never 403, which
+ * would end the session). Answers the account's deletion request still pending.
+ */
 const checkPassword: Handler = async (ctx) => {
   const password = queryString(ctx, 'password') ?? '';
   const account = ctx.account ? ctx.directory.getAccount(ctx.account.id) : null;
   if (password === '' || !account || !(await verifyPassword(password, account.passwordHash))) throw unprocessable(WRONG_PASSWORD);
-  return { valid: true };
+  return { valid: true, pending_request: pendingDeletion(ctx, account) };
 };
 
 const SELF_RESIGN_KINDS: RoleId[] = ['STAFF', 'DEPARTMENT_MANAGER', 'STORE_MANAGER'];

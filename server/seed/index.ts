@@ -47,6 +47,7 @@ import { seedAttendanceMonth } from './attendance_month';
 import { seedFeedback } from './feedback';
 import { seedActivityLog } from './activity_log';
 import { seedReferral } from './referral';
+import { seedAccountSessions } from './account_sessions';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -305,6 +306,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedFeedback(store, companyId, today, ownerAccountId);
     seedActivityLog(store, companyId, today, ownerEmployeeId);
     seedReferral(store, companyId, ownerAccountId);
+    seedAccountSessions(store, companyId, ownerAccountId, ownerEmployeeId, today);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

@@ -103,6 +103,8 @@ import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetail
 import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
 import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
 import type { SwitchAccountScreenArgs } from './account/SwitchAccountScreenState';
+import type { SecurityScreenArgs } from './account/SecurityScreen';
+import type { DeviceLoginScreenArgs } from './account/DeviceLoginScreenState';
 import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
@@ -211,7 +213,8 @@ export const routes = {
   // ---- the account tab and its screens ----
   PersonalizationPage: route<PersonalizationPageArgs>(() => import('./account/PersonalizationPage').then((m) => m.PersonalizationPage)),
   SwitchAccountScreen: route<SwitchAccountScreenArgs>(() => import('./account/SwitchAccountScreen').then((m) => m.SwitchAccountScreen)),
-  SecurityScreen: named<NoArgs>(),
+  SecurityScreen: route<SecurityScreenArgs>(() => import('./account/SecurityScreen').then((m) => m.SecurityScreen)),
+  DeviceLoginScreen: route<DeviceLoginScreenArgs>(() => import('./account/DeviceLoginScreen').then((m) => m.DeviceLoginScreen)),
 
   // ---- screens of areas not built yet ----
   NotificationConfigPage: named<NoArgs>(),

@@ -11,16 +11,16 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
-import { changeAppBadge } from '../../utils/app_badge';
 import { launchURL } from '../../utils/links';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import type { RoleId } from '../../utils/role_utils';
-import { getUserInforFromLocal, readStorage, removeStorage, StorageKey, writeStorage } from '../../utils/session_store';
+import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '../../utils/session_store';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../utils/status_maps';
 import { refactorUserInformation } from '../../utils/user_utils';
 import { openSavedPassword, sameEmail } from '../login/saved_login';
 import { keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, type LoginDevice } from '../login/sign_in_request';
 import { COMMUNITY_GROUP_URL } from './account_settings';
+import { clearLocalSession, unregisterPush } from './local_session';
 import { accountRows, type AccountRow, type AccountRowKey } from './personalization/account_rows';
 import { isCurrentAccount, MAX_SAVED_ACCOUNTS, parseSavedAccounts, prepareSavedAccounts, writeSavedAccounts, type SavedAccount } from './switch_account/saved_accounts';
 
@@ -35,8 +35,6 @@ export interface AccountTabView {
 
 const NO_VIEW: AccountTabView = { showSwitchSheet: () => {}, confirmSwitch: () => {}, confirmLogout: () => {}, closeOverlays: () => {} };
 
-/** Stored keys of the signed-in user that logout removes, in this order. */
-const SIGNED_IN_KEYS = ['forgotCheckouShiftId', 'forgotCheckouShiftInformation', StorageKey.notificationConfig, StorageKey.userData] as const;
 
 export interface PersonalizationPageArgs {
   /** The push id under which the owner home registered this installation (null until then). */
@@ -166,7 +164,7 @@ export class PersonalizationPageState extends ScreenState {
       showErrorToast();
       return;
     }
-    await this.unregisterPush();
+    await unregisterPush(this.pushToken);
     await keepSession(reply.token, reply.accountInfo);
     await writeStorage(StorageKey.emailLogin, entry.email_login);
     await writeStorage(StorageKey.pwLogin, entry.password_login);
@@ -205,32 +203,18 @@ export class PersonalizationPageState extends ScreenState {
   async logOut(): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
-    const platform = getPlatform();
-    void platform.push.deleteToken().catch((error: unknown) => debugLog(error));
-    await this.unregisterPush();
+    void getPlatform().push.deleteToken().catch((error: unknown) => debugLog(error));
+    await unregisterPush(this.pushToken);
     try {
       const stored = await readStorage(StorageKey.switchAccount);
       if (stored !== null) await writeSavedAccounts(parseSavedAccounts(stored).filter((e) => !sameEmail(e.email_login, this.userEmail)));
     } catch (error) {
       debugLog(error);
     }
-    changeAppBadge(0);
-    for (const key of SIGNED_IN_KEYS) await removeStorage(key);
-    try {
-      await platform.localNotifications.cancelAll();
-      await platform.localNotifications.clearDelivered();
-    } catch (error) {
-      debugLog(error);
-    }
+    await clearLocalSession();
     this.setBusy(false);
     this.view.closeOverlays();
     void this.port.restart('InitPage', {});
-  }
-
-  /** DELETE "/employee/device-push-notify" for this installation's push id, under the token still in force. */
-  private async unregisterPush(): Promise<void> {
-    if (this.pushToken === null || this.pushToken === '') return;
-    await api.deleteUserDevice({ device_push_id: this.pushToken });
   }
 
   private setBusy(busy: boolean): void {
@@ -257,7 +241,7 @@ export class PersonalizationPageState extends ScreenState {
         void this.port.open('CompanyInformationScreen', {});
         return;
       case 'lock':
-        void this.port.open('SecurityScreen', {});
+        void this.port.open('SecurityScreen', { pushToken: this.pushToken });
         return;
       case 'bell':
         void this.port.open('NotificationConfigPage', {});

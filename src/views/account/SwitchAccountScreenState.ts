@@ -3,7 +3,6 @@
 // as the login page seals it) and the app starts again as that account; every
 // refusal leaves the form as it was, with a message.
 import { S } from '../../generated/l10n';
-import { api } from '../../services/api';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { CheckVersion } from '../../utils/CheckVersion';
@@ -13,6 +12,7 @@ import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthS
 import { loginEmailLooksValid, MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
 import { normalizeEmail } from '../login/saved_login';
 import { keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from '../login/sign_in_request';
+import { unregisterPush } from './local_session';
 import { accountEntry, readSavedAccounts, writeSavedAccounts } from './switch_account/saved_accounts';
 
 export interface SwitchAccountScreenArgs {
@@ -90,8 +90,7 @@ export class SwitchAccountScreenState extends ScreenState {
     if (reply.accountInfo['status'] === UNVERIFIED_EMAIL) return void showErrorToast(S.current.cannot_add_unverified_email_account);
     if (typeof reply.token !== 'string' || reply.token === '') return void showErrorToast();
 
-    const pushToken = this.args.pushToken;
-    if (pushToken) await api.deleteUserDevice({ device_push_id: pushToken });
+    await unregisterPush(this.args.pushToken);
     const sealed = await new LocalAuthServices().sealSecret(password);
     const entry = accountEntry(reply.accountInfo, email, sealed);
     const list = await readSavedAccounts();

@@ -52,6 +52,7 @@ import { getShiftChange, listSwapShifts } from './shift_change';
 import { cancelStaffRequest, decideStaffRequest, getStaffRequest, staffDecisionBody } from './requests';
 import { createFeedback, feedbackDetail, listFeedback, rateFeedback, supportStaff } from './feedback';
 import { getReferralCode, listReferralPosts, listReferredBranches, saveRewardBank } from './referral';
+import { getSessionDetail, listLoginSessions, logOutSession } from './login_sessions';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -521,5 +522,11 @@ describe('resource calls', () => {
     expect(await saveRewardBank({ ...fields, accountNumber: '0011001234567' })).toMatchObject({ ok: true, data: { bankShortName: 'Vietcombank', bankAccountName: 'NGUYEN VAN AN' } });
     expect(await listReferralPosts()).toEqual({ ok: true, total: 0, data: [] });
     expect(await listReferredBranches(null, 'PENDING')).toEqual({ ok: true, total: 0, data: [] });
+  });
+
+  it("logins: the owner's list holds none made by a sign-in; another account's login is not found", async () => {
+    expect(await listLoginSessions()).toEqual({ ok: true, total: 0, data: [] });
+    expect(await getSessionDetail('nope')).toMatchObject({ ok: false, error: { code: 404 } });
+    expect(await logOutSession('nope')).toMatchObject({ ok: false, error: { code: 404 } });
   });
 });

@@ -18,6 +18,7 @@ import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
+import { readLoginSession, readSessionDetail } from './login_sessions';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
 import { readDailyTask, readShiftTaskConfigs } from './tasks_daily';
@@ -1153,6 +1154,18 @@ describe('readers: a full record is read field by field', () => {
     ['referred company', readReferredCompany, { company_id: 'c1', company_name: 'Sen', referred_name: 'Huy', referred_email: 'h@s.vn' }, { companyId: 'c1', companyName: 'Sen', referredName: 'Huy', referredEmail: 'h@s.vn' }],
     ['referred branch', readReferredBranch, { store_name: 'Q3', kx_store_id: 'KX-1', reward_status: 'PENDING' }, { storeName: 'Q3', kxStoreId: 'KX-1', rewardStatus: 'PENDING' }],
     ['support staff, both', readSupportStaff, { picSale: { image: 'https://x/a.png', name: 'Trang', phone: '0901' }, picSupport: { name: 'Đức', phone: '0902' } }, { care: { image: 'https://x/a.png', name: 'Trang', phone: '0901' }, deploy: { image: '', name: 'Đức', phone: '0902' } }],
+    [
+      'login',
+      readLoginSession,
+      { id: 's1', device_name: 'Pixel 8', os_name: 'ANDROID', app_version: '1.2.3', web_app_name: 'QOR_OWNER', updated_at: 1_800_000_000, is_current_login: true },
+      { id: 's1', deviceName: 'Pixel 8', osName: 'ANDROID', appVersion: '1.2.3', webAppName: 'QOR_OWNER', updatedAt: 1_800_000_000, isCurrentLogin: true },
+    ],
+    [
+      'login details',
+      readSessionDetail,
+      { web_app_name: 'QOR_WEB', device_name: 'Chrome', device_model: 'Windows', os_name: 'WINDOWS', os_version: '10', created_at: 1_800_000_000 },
+      { webAppName: 'QOR_WEB', name: 'Chrome', model: 'Windows', osName: 'WINDOWS', osVersion: '10', loginTime: 1_800_000_000 },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -1833,6 +1846,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['referral summary, missing counts', readReferralSummary, { company: '3' }, { company: null, rewardWaiting: null, rewardReceived: null }],
     ['referred branch, wrong types', readReferredBranch, { store_name: 1, reward_status: null }, { storeName: '', kxStoreId: '', rewardStatus: '' }],
     ['support staff, none or wrong types', readSupportStaff, { picSale: 'Trang', picSupport: null }, { care: null, deploy: null }],
+    ['login, empty or wrong types: not the current one', readLoginSession, { id: 3, device_name: null, updated_at: 'yesterday', is_current_login: 'true' }, { id: '3', deviceName: '', osName: '', appVersion: '', webAppName: '', updatedAt: null, isCurrentLogin: false }],
+    ['login details, wrong types', readSessionDetail, { device_name: 5, created_at: '08:15' }, { webAppName: '', name: '', model: '', osName: '', osVersion: '', loginTime: null }],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });

@@ -43,8 +43,14 @@ function ConfirmDialog({ state, title, message, okText, onOk, testId }: { state:
 /** One saved account; any but the signed-in one swipes aside to show "Remove account". */
 function AccountEntry({ state, entry, last }: { state: PersonalizationPageState; entry: SavedAccount; last: boolean }): ReactNode {
   const current = state.isCurrent(entry);
-  const [offset, setOffset] = useState(0);
+  const [offset, setShownOffset] = useState(0);
   const [animate, setAnimate] = useState(false);
+  // The pointer's latest offset: a release may come before the last move is drawn.
+  const latest = useRef(0);
+  const setOffset = (to: number) => {
+    latest.current = to;
+    setShownOffset(to);
+  };
   const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
@@ -54,7 +60,7 @@ function AccountEntry({ state, entry, last }: { state: PersonalizationPageState;
   };
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (current) return;
-    drag.current = { x: e.clientX, from: offset, moved: false };
+    drag.current = { x: e.clientX, from: latest.current, moved: false };
     setAnimate(false);
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -69,6 +75,7 @@ function AccountEntry({ state, entry, last }: { state: PersonalizationPageState;
     const d = drag.current;
     drag.current = null;
     if (!d) return;
+    const offset = latest.current;
     if (!d.moved) {
       if (offset !== 0) settle(0);
       else state.onTapAccount(entry);
