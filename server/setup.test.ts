@@ -174,8 +174,8 @@ describe('demo seed', () => {
     expect(employees.every((e) => typeof e.role_uid === 'string' && store.get(company.id, 'role', e.role_uid as string))).toBe(true);
     expect(store.list(company.id, 'department').length).toBeGreaterThan(0);
     expect(store.list(company.id, 'shift').every((r) => stores.data.some((s: { id: string }) => s.id === r.data.store_id))).toBe(true);
-    // Three seeded notes and the warning of a login from an unknown phone.
-    expect((await get(app, '/notification/count-unread', token)).body.data).toBe(4);
+    // Three seeded notes, the warning of a login from an unknown phone, a completed task and a birthday.
+    expect((await get(app, '/notification/count-unread', token)).body.data).toBe(6);
   });
 
   it('builds the demo company relative to the day it runs on, once per database', async () => {

@@ -48,6 +48,7 @@ import { seedFeedback } from './feedback';
 import { seedActivityLog } from './activity_log';
 import { seedReferral } from './referral';
 import { seedAccountSessions } from './account_sessions';
+import { seedOwnerNotifications } from './notifications';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -307,6 +308,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedActivityLog(store, companyId, today, ownerEmployeeId);
     seedReferral(store, companyId, ownerAccountId);
     seedAccountSessions(store, companyId, ownerAccountId, ownerEmployeeId, today);
+    seedOwnerNotifications(store, companyId, ownerAccountId, ownerEmployeeId, today);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });
