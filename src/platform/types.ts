@@ -37,6 +37,8 @@ export interface PushMessage {
 export interface PushMessaging {
   /** Asks for notification permission (also needed by local notifications); true when granted. */
   requestPermission(): Promise<boolean>;
+  /** The notification permission as it stands, without asking ("denied" also when denied for good). */
+  permissionStatus(): Promise<PermissionState>;
   /** The device's push token, or null when push is not available here. */
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;

@@ -9,6 +9,7 @@
 // non-empty text; when it does not, the notification list opens instead of a
 // screen that would have nothing to show. A screen's arguments are named as the
 // screen takes them (camelCase); keys that are absent from the data stay absent.
+import { S } from '../generated/l10n';
 import type { JsonObject, JsonValue } from '../shared/utils/json_utils';
 import { validString } from '../shared/utils/string_utils';
 import { setNotificationTargetResolver, type NotificationTargetResolver } from './splash/notification_targets';
@@ -47,9 +48,9 @@ export interface RoutingRow {
   before?: (source: NotificationSource) => Promise<void>;
 }
 
-const data = (key: string): ArgSource => ({ from: 'data', key });
-const needed = (key: string): ArgSource => ({ from: 'data', key, needed: true });
-const value = (fixed: JsonValue): ArgSource => ({ from: 'value', value: fixed });
+export const data = (key: string): ArgSource => ({ from: 'data', key });
+export const needed = (key: string): ArgSource => ({ from: 'data', key, needed: true });
+export const value = (fixed: JsonValue): ArgSource => ({ from: 'value', value: fixed });
 
 /** The notification list, opened for unknown types and for notifications that lack what their screen needs. */
 export const NOTIFICATION_LIST: ScreenCall = { name: 'NotificationPage', args: { fromPush: true } };
@@ -63,15 +64,27 @@ const MANAGER_STORY_ROLES: readonly RoleId[] = ['OWNER', 'HR_MANAGER'];
 const PAYSLIP_DATES = { fromDate: data('from_date'), toDate: data('to_date') };
 
 /** Opens the exported company salary file: its storage key becomes a download address. */
-async function openSalaryExport({ data: map }: NotificationSource): Promise<void> {
+export async function openSalaryExport({ data: map }: NotificationSource): Promise<void> {
   const key = map['url_origin'];
   if (!validString(key)) {
     showErrorToast();
     return;
   }
   const [url] = await new UtilFile().getMultiPrivateImage([key]);
-  // Only http and https addresses open; anything else shows the error toast.
-  await launchURL(url ?? key);
+  // Only a resolved http(s) address opens; a key left unresolved or another scheme shows the error toast.
+  if (!url || !isWebAddress(url)) {
+    showErrorToast(S.current.error_occurred);
+    return;
+  }
+  await launchURL(url);
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
 }
 
 /** The type table, in the order the types are tested. */
@@ -196,7 +209,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The screen's arguments, or null when a needed one is missing. */
-function argumentsOf(target: ScreenTarget, source: NotificationSource): Record<string, unknown> | null {
+export function argumentsOf(target: ScreenTarget, source: NotificationSource): Record<string, unknown> | null {
   const args: Record<string, unknown> = {};
   for (const [name, arg] of Object.entries<ArgSource | undefined>(target.args ?? {})) {
     if (!arg) continue;

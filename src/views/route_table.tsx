@@ -105,6 +105,7 @@ import type { PersonalizationPageArgs } from './account/PersonalizationPageState
 import type { SwitchAccountScreenArgs } from './account/SwitchAccountScreenState';
 import type { SecurityScreenArgs } from './account/SecurityScreen';
 import type { DeviceLoginScreenArgs } from './account/DeviceLoginScreenState';
+import type { NotificationPageArgs } from './notification/NotificationPageState';
 import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
@@ -219,7 +220,7 @@ export const routes = {
   // ---- screens of areas not built yet ----
   NotificationConfigPage: named<NoArgs>(),
   ChangePassword: named<NoArgs>(),
-  NotificationPage: named<{ fromPush: boolean }>(),
+  NotificationPage: route<NotificationPageArgs>(() => import('./notification/NotificationPage').then((m) => m.NotificationPage)),
   CompanyInformationScreen: route<NoArgs>(() => import('./company/CompanyInformationScreen').then((m) => m.CompanyInformationScreen)),
   EditInformationScreen: route<NoArgs>(() => import('./company/EditInformationScreen').then((m) => m.EditInformationScreen)),
   ManagerTimeOffPage: route<NoArgs>(() => import('./manager/time_off/ManagerTimeOffPage').then((m) => m.ManagerTimeOffPage)),
@@ -302,6 +303,8 @@ export const routes = {
   ListDeviceCheckInByEmployeeScreen: route<ListDeviceCheckInByEmployeeArgs>(() => import('./manager/device/ListDeviceCheckInByEmployeeScreen').then((m) => m.ListDeviceCheckInByEmployeeScreen)),
   CopyDeviceScreen: route<CopyDeviceArgs>(() => import('./manager/device/CopyDeviceScreen').then((m) => m.CopyDeviceScreen)),
   StaffListDeviceCheckInScreen: named<NoArgs>(),
+  /** A submitted device request (`detail`, `requestId`) or one of the employee's devices. */
+  DeviceCheckInByEmployeeForm: named<{ detail: boolean; requestId?: string; device?: { name: string; model: string; id: string; type: string } }>(),
   ApproveDeviceCheckInForm: route<ApproveDeviceCheckInArgs>(() => import('./manager/device/ApproveDeviceCheckInForm').then((m) => m.ApproveDeviceCheckInForm)),
   EmployeeConfigWifiScreen: route<EmployeeConfigWifiArgs>(() => import('./manager/store_wifi/EmployeeConfigWifiScreen').then((m) => m.EmployeeConfigWifiScreen)),
   StoreWifiInformationScreen: route<StoreWifiInformationArgs>(() => import('./manager/store_wifi/StoreWifiInformationScreen').then((m) => m.StoreWifiInformationScreen)),
@@ -396,6 +399,7 @@ export const routes = {
   ManagerReviewScreen: named<NoArgs>(),
   ManagerStoryScreen: named<NoArgs>(),
   EmployeeStoryScreen: named<NoArgs>(),
+  WorkEfficiencyPage: named<NoArgs>(),
   WarningLoginScreen: named<{ loginSessionId?: string }>(),
   DocumentSearchPage: route<NoArgs>(() => import('./support/DocumentSearchPage').then((m) => m.DocumentSearchPage)),
   DetailDocumentPage: route<DetailDocumentPageArgs>(() => import('./support/DetailDocumentPage').then((m) => m.DetailDocumentPage)),

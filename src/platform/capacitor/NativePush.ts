@@ -4,7 +4,7 @@
 // VITE_PUSH_ENABLED, and then there is no token and registration is skipped.
 import { PushNotifications, type ActionPerformed, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { buildSetting, Listeners } from '../shared';
-import type { PushMessage, PushMessaging, Unsubscribe } from '../types';
+import type { PermissionState, PushMessage, PushMessaging, Unsubscribe } from '../types';
 
 const REGISTRATION_TIMEOUT_MS = 15_000;
 /** How long after start a tap on a notification still counts as the one that launched the app. */
@@ -47,6 +47,16 @@ export class NativePush implements PushMessaging {
     } catch (error) {
       console.warn('notification permission unknown', error);
       return false;
+    }
+  }
+
+  async permissionStatus(): Promise<PermissionState> {
+    try {
+      const { receive } = await PushNotifications.checkPermissions();
+      return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
+    } catch (error) {
+      console.warn('notification permission unknown', error);
+      return 'unavailable';
     }
   }
 

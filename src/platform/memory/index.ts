@@ -246,6 +246,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     push: {
       requestPermission: async () => request('notifications') === 'granted',
+      permissionStatus: async () => state.permissions.notifications,
       getToken: async () => state.push.token,
       deleteToken: async () => {
         state.push.tokenDeletions++;

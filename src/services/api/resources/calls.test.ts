@@ -53,6 +53,7 @@ import { cancelStaffRequest, decideStaffRequest, getStaffRequest, staffDecisionB
 import { createFeedback, feedbackDetail, listFeedback, rateFeedback, supportStaff } from './feedback';
 import { getReferralCode, listReferralPosts, listReferredBranches, saveRewardBank } from './referral';
 import { getSessionDetail, listLoginSessions, logOutSession } from './login_sessions';
+import { listNotifications, markAllNotificationsRead, markNotificationRead } from './notifications';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -474,6 +475,17 @@ describe('resource calls', () => {
     const week = await getPersonalWeek({ employeeId: ownerEmployeeId, fromDate: date, toDate: date });
     expect(week).toMatchObject({ ok: true, data: [{ date, entries: [{ id: normal, date, shiftId }] }] });
     expect(await listDayEntries({ date, deptId: 'all', storeId })).toMatchObject({ ok: true, data: [{ shiftType: 'NORMAL', employeeId: ownerEmployeeId, employees: [{ id: ownerEmployeeId, first_name: 'Chủ' }] }] });
+  });
+
+  it('notifications: a page of the owner’s, one marked read, all marked read', async () => {
+    const { store } = standIn;
+    const first = store.insert(companyId, 'notification', { employee_id: ownerEmployeeId, type: 'SYSTEM', title: 'Một', is_read: false, created_at: 100 }).id;
+    store.insert(companyId, 'notification', { employee_id: ownerEmployeeId, type: 'SYSTEM', title: 'Hai', is_read: false, created_at: 200 });
+    expect(await listNotifications(1, 1)).toMatchObject({ ok: true, data: [{ title: 'Hai', isRead: false }], total: 2 });
+    expect(await markNotificationRead(first)).toEqual({ ok: true, data: null, total: 0 });
+    expect(store.get(companyId, 'notification', first)!.data.is_read).toBe(true);
+    expect(await markAllNotificationsRead()).toEqual({ ok: true, data: null, total: 0 });
+    expect(await listNotifications(1, 20)).toMatchObject({ ok: true, data: [{ isRead: true }, { isRead: true }] });
   });
 
   it('salary structure: a payslip of the cycle is all of its store’s share, and a reversed period is refused', async () => {

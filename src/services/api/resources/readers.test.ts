@@ -58,6 +58,7 @@ import { readCoefficientEntry, readCycleKpi, readDayVoucher, readLineDay, readSa
 import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
 import { readPersonalDay, readPersonalEntry } from './staff_schedule';
+import { readNotification } from './notifications';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -1848,6 +1849,18 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['support staff, none or wrong types', readSupportStaff, { picSale: 'Trang', picSupport: null }, { care: null, deploy: null }],
     ['login, empty or wrong types: not the current one', readLoginSession, { id: 3, device_name: null, updated_at: 'yesterday', is_current_login: 'true' }, { id: '3', deviceName: '', osName: '', appVersion: '', webAppName: '', updatedAt: null, isCurrentLogin: false }],
     ['login details, wrong types', readSessionDetail, { device_name: 5, created_at: '08:15' }, { webAppName: '', name: '', model: '', osName: '', osVersion: '', loginTime: null }],
+    [
+      'notification: 1 is read, its data kept, the record as it came',
+      readNotification,
+      { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } },
+      { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1' }, raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } } },
+    ],
+    [
+      'notification, empty and wrong types: unread, no type, no data',
+      readNotification,
+      { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] },
+      { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
+    ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
