@@ -161,3 +161,27 @@ test('an announcement to four chosen employees on Mondays and Sundays, then open
   await expect(cards(page).filter({ hasText: 'Trực ca cuối tuần' })).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
 });
+
+test('the daily message starts from the default text, 21 words are refused, and two saves leave one message', async ({ page, standIn }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await openMenuTile(page, 'Thông điệp');
+  const message = page.getByTestId('create-message-page');
+  const field = message.getByRole('textbox', { name: 'Nhập thông điệp', exact: true });
+  await expect(field).toHaveValue('Chúc bạn một ngày làm việc hiệu quả');
+  await expect(message.getByTestId('message-preview')).toHaveText('Chúc bạn một ngày làm việc hiệu quả');
+
+  await field.fill(Array.from({ length: 21 }, (_, i) => `từ${i + 1}`).join(' '));
+  await message.getByRole('button', { name: 'Lưu', exact: true }).click();
+  await expect(toast(page, 'Nội dung quá dài, nội dung không được quá 20 ký tự.')).toBeVisible();
+  expect(standIn.store.list(standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId, 'article').filter((r) => r.data.type === 'MESSAGE')).toHaveLength(0);
+
+  await field.fill('Chúc cả nhà một tuần vui');
+  await expect(message.getByTestId('message-preview')).toHaveText('Chúc cả nhà một tuần vui');
+  await message.getByRole('button', { name: 'Lưu', exact: true }).click();
+  await expect(toast(page, 'Thao tác thành công!')).toBeVisible();
+  await field.fill('Chúc cả nhà một tuần thật vui');
+  await message.getByRole('button', { name: 'Lưu', exact: true }).click();
+  const company = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const messages = () => standIn.store.list(company, 'article').filter((r) => r.data.type === 'MESSAGE');
+  await expect.poll(() => messages().map((r) => r.data.content)).toEqual(['Chúc cả nhà một tuần thật vui']);
+});

@@ -335,7 +335,7 @@ export const routes = {
   /** `fetch` false shows the record of `articleJson` as it is. */
   NotificationDetail: route<NotificationDetailArgs>(() => import('./staff/news/NotificationDetail').then((m) => m.NotificationDetail)),
   ZelkNotificationScreen: route<ZelkNotificationScreenArgs>(() => import('./support/ZelkNotificationScreen').then((m) => m.ZelkNotificationScreen)),
-  CreateMessagePage: named<NoArgs>(),
+  CreateMessagePage: route<NoArgs>(() => import('./manager/news/CreateMessagePage').then((m) => m.CreateMessagePage)),
   ManagerListRuleScreen: named<NoArgs>(),
   RuleScreen: route<NoArgs>(() => import('./staff/rules/RuleScreen').then((m) => m.RuleScreen)),
   FineConfigPage: route<NoArgs>(() => import('./manager/salary_rules/fine/FineConfigPage').then((m) => m.FineConfigPage)),
