@@ -3,9 +3,12 @@
 // rules, no reward block), an HR manager's reward block without an account,
 // and the post library: the 201-character post cut to 200 and "...", seven
 // pictures showing "+3", "Share now" handing the text and five files to the
-// system share, and a feed that fails offering a retry.
+// system share, and a feed that fails offering a retry; the reward account's
+// checks, look-up and save; and a "REFERRAL_STORE" notification opening the
+// branch list with its company and reward state.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, signIn, test } from './support/organisation';
+import { notificationPhone, tapNotification } from './support/notification_phone';
 
 const overview = (page: Page) => page.getByTestId('referral-overview');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
@@ -75,4 +78,71 @@ test('a feed answered 500 shows the error with a retry, which then shows the pos
   await expect(library(page).getByText('Không có dữ liệu')).toHaveCount(0);
   await library(page).getByTestId('load-failed').click();
   await expect(library(page).getByTestId('ref-post')).toHaveCount(5);
+});
+
+test('the reward account: each check before any request, an unknown account warned and not saved, a found one saved and shown', async ({ page }) => {
+  const saves: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/referral/bank')) saves.push(r.postDataJSON());
+  });
+  await signIn(page, 'hr@demo.qor.vn', DEMO_PASSWORD);
+  await page.goto('/?demo=screen&name=ReferralOverviewScreen');
+  await overview(page).getByRole('button', { name: 'Thêm thông tin' }).click();
+  const form = page.getByTestId('referral-bank');
+  const save = form.getByRole('button', { name: 'Lưu', exact: true });
+  await save.click();
+  await expect(toast(page, 'Vui lòng chọn ngân hàng')).toBeVisible();
+
+  await form.getByRole('textbox', { name: 'Ngân hàng', exact: true }).click();
+  const sheet = page.getByTestId('choice-sheet').last();
+  await sheet.getByRole('option', { name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  const number = form.getByRole('textbox', { name: 'Số tài khoản ngân hàng', exact: true });
+  await number.fill('12 34');
+  await save.click();
+  await expect(toast(page, 'Số tài khoản ngân hàng không đúng định dạng')).toBeVisible();
+
+  await number.fill('999');
+  await form.getByTestId('ref-lookup').click();
+  await expect(form.getByRole('note')).toHaveText('Không tìm thấy tài khoản ngân hàng này.');
+  await save.click();
+  await expect(form.getByRole('note')).toHaveText('Không tìm thấy tài khoản ngân hàng này.');
+  expect(saves).toHaveLength(0);
+
+  await number.fill('0011001234567');
+  await save.click();
+  await expect(toast(page, 'Thao tác thành công!!')).toBeVisible();
+  expect(saves).toEqual([{ bank_bin: '970436', bank_account_number: '0011001234567', bank_name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam', bank_short_name: 'Vietcombank', bank_account_name: 'NGUYEN VAN AN' }]);
+  await expect(overview(page).getByTestId('ref-bank')).toContainText('Chủ tài khoản: NGUYEN VAN AN');
+  await expect(overview(page).getByTestId('ref-bank')).toContainText('Số tài khoản: 0011001234567');
+});
+
+test('a "REFERRAL_STORE" notification asks for exactly its company and reward state and names them in the chips', async ({ browser, standIn }) => {
+  const phone = await notificationPhone(browser, standIn, DEMO_OWNER.email);
+  const asked: string[] = [];
+  phone.on('request', (r) => {
+    if (r.url().includes('/referral/result/detail-store')) asked.push(new URL(r.url()).search);
+  });
+  await tapNotification(phone, { type: 'REFERRAL_STORE', referred_company_id: 'REF-SENVANG', reward_status: 'PENDING' });
+  const list = phone.getByTestId('referral-branches');
+  await expect(list.getByTestId('ref-branch')).toHaveCount(1);
+  expect(asked).toEqual(['?company_id=REF-SENVANG&reward_status=PENDING']);
+  await expect(list.getByTestId('ref-branch-tags')).toContainText('Công ty: Nhà hàng Sen Vàng');
+  await expect(list.getByTestId('ref-branch-tags')).toContainText('Chờ nhận thưởng');
+  await expect(list.getByTestId('ref-branch')).toContainText('Sen Vàng Tây Hồ');
+  await phone.context().close();
+});
+
+test('the statistics from the overview: the counts, the companies, and a tile opening its branches', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByTestId('home-referral').click();
+  await overview(page).getByRole('button', { name: 'Đã giới thiệu' }).click();
+  const stats = page.getByTestId('referred-stats');
+  await expect(stats.getByTestId('ref-tile-company')).toContainText('3');
+  await expect(stats.getByTestId('ref-company')).toHaveCount(3);
+  await stats.getByTestId('ref-tile-waiting').click();
+  const list = page.getByTestId('referral-branches');
+  await expect(list.getByTestId('ref-branch')).toHaveCount(2);
+  await expect(list.getByTestId('ref-branch-status')).toHaveText(['Chờ nhận thưởng', 'Chờ nhận thưởng']);
+  await expect(list.getByTestId('ref-branch-tags')).toContainText('Công ty: Tất cả công ty');
 });

@@ -7,7 +7,8 @@
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
 import type { DetailFeedBackArgs } from './feedback/DetailFeedBackScreenState';
-import type { RewardBank } from '../services/api/resources/referral';
+import type { ReferralBankUpdateArgs } from './referral/ReferralBankUpdateScreenState';
+import type { ReferralListBranchArgs } from './referral/ReferralListBranchScreenState';
 import type { ManagerWaitConfirmPageArgs } from './manager/approval/ManagerWaitConfirmPageState';
 import type { ChangeShiftPageArgs, DoItShiftPageArgs, RequestSuccessPageArgs } from './staff/shift_change/shift_change_choices';
 import type { ConfirmChangeWorkPageArgs } from './staff/shift_change/ConfirmChangeWorkPageState';
@@ -407,11 +408,11 @@ export const routes = {
   CreateFeedBackScreen: route<NoArgs>(() => import('./feedback/CreateFeedBackScreen').then((m) => m.CreateFeedBackScreen)),
   ListFeedBackScreen: route<NoArgs>(() => import('./feedback/ListFeedBackScreen').then((m) => m.ListFeedBackScreen)),
   DetailFeedBackScreen: route<DetailFeedBackArgs>(() => import('./feedback/DetailFeedBackScreen').then((m) => m.DetailFeedBackScreen)),
-  ReferredStatsScreen: named<NoArgs>(),
+  ReferredStatsScreen: route<NoArgs>(() => import('./referral/ReferredStatsScreen').then((m) => m.ReferredStatsScreen)),
   ReferralOverviewScreen: route<NoArgs>(() => import('./referral/ReferralOverviewScreen').then((m) => m.ReferralOverviewScreen)),
   ReferralArticleLibraryScreen: route<NoArgs>(() => import('./referral/ReferralArticleLibraryScreen').then((m) => m.ReferralArticleLibraryScreen)),
-  ReferralBankUpdateScreen: named<{ bankInfo: RewardBank | null }>(),
-  ReferralListBranchScreen: named<{ referredCompanyId?: string; rewardStatus?: string }>(),
+  ReferralBankUpdateScreen: route<ReferralBankUpdateArgs>(() => import('./referral/ReferralBankUpdateScreen').then((m) => m.ReferralBankUpdateScreen)),
+  ReferralListBranchScreen: route<ReferralListBranchArgs>(() => import('./referral/ReferralListBranchScreen').then((m) => m.ReferralListBranchScreen)),
   TourGuideEmployeeScreen: route<TourGuideEmployeeArgs>(() => import('./tour_guide/TourGuideEmployeeScreen').then((m) => m.TourGuideEmployeeScreen)),
   /** The employees a rule applies to or leaves out; closes with the chosen employee maps. */
   EmployeeConfigScreen: route<EmployeePickerArgs>(() => import('../ui/pickers/EmployeeConfigScreen').then((m) => m.EmployeeConfigScreen)),

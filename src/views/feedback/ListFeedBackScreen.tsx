@@ -6,16 +6,12 @@ import { S } from '../../generated/l10n';
 import type { FeedbackItem } from '../../services/api/resources/feedback';
 import { convertParvekDateTimeToVnDate } from '../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
-import { SearchTag } from '../../ui/bars/bars';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomEmpty } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
-import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../ui/screen';
+import { FilteredListPage } from '../common/FilteredListPage';
 import { FeedBack } from './feedback_map';
 import { StarBar } from './feedback_parts';
 import { ListFeedBackScreenState, monthText } from './ListFeedBackScreenState';
@@ -69,38 +65,22 @@ function FeedbackRow({ item, onOpen }: { item: FeedbackItem; onOpen: () => void 
 
 export function ListFeedBackScreen(): ReactNode {
   const state = usePageState((port) => new ListFeedBackScreenState(port), (s) => s.initData());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else {
-    let list: ReactNode;
-    if (state.list === 'loading') list = <ScreenLoading />;
-    else if (state.list === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
-    else if (state.items.length === 0) list = <CustomEmpty message={S.current.no_requests_found} />;
-    else
-      list = (
-        <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
-          <div className="fb-rows" data-testid="fb-rows">
-            {state.items.map((item) => (
-              <FeedbackRow key={item.id} item={item} onOpen={() => void state.openItem(item)} />
-            ))}
-          </div>
-        </CustomRefresh>
-      );
-    body = (
-      <>
-        <div className="fb-tags" data-testid="fb-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
+  return (
+    <FilteredListPage
+      state={state}
+      testId="list-feedback"
+      tagsTestId="fb-tags"
+      onFilter={() => onShowFilter(state)}
+    >
+      {state.items.length === 0 ? (
+        <CustomEmpty message={S.current.no_requests_found} />
+      ) : (
+        <div className="fb-rows" data-testid="fb-rows">
+          {state.items.map((item) => (
+            <FeedbackRow key={item.id} item={item} onOpen={() => void state.openItem(item)} />
           ))}
         </div>
-        <div className="fb-list-area">{list}</div>
-      </>
-    );
-  }
-  return (
-    <div className="fb-page" data-testid="list-feedback">
-      <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
-      <div className="fb-body fb-list-body">{body}</div>
-    </div>
+      )}
+    </FilteredListPage>
   );
 }

@@ -7,10 +7,9 @@ import { S } from '../../generated/l10n';
 import { listFeedback, type FeedbackItem } from '../../services/api/resources/feedback';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../shared/utils/datetime_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { FilteredRows, type ListStatus } from '../common/filtered_rows';
 import { ALL, FeedBack } from './feedback_map';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
 
 export interface FeedbackFilter {
   month: Date;
@@ -26,13 +25,7 @@ export class ListFeedBackScreenState extends ScreenState {
   readonly kindOptions = FeedBack.listKind;
   /** The whole screen until the first load ends. */
   opening: 'loading' | 'shown' = 'loading';
-  list: LoadStatus = 'loading';
-  items: FeedbackItem[] = [];
-  /** The choices being edited in the sheet. */
-  filter: FeedbackFilter;
-  /** The choices of the last "Apply" (what the chips say and the list asks for). */
-  applied: FeedbackFilter;
-  private loads = 0;
+  private readonly month: FilteredRows<FeedbackFilter, FeedbackItem>;
 
   constructor(
     port: ScreenPort,
@@ -40,8 +33,32 @@ export class ListFeedBackScreenState extends ScreenState {
     now: () => Date = () => new Date(),
   ) {
     super(port);
-    this.filter = { month: now(), kind: ALL, status: ALL };
-    this.applied = { ...this.filter };
+    this.month = new FilteredRows(this, { month: now(), kind: ALL, status: ALL }, (asked) =>
+      listFeedback({
+        fromDate: convertDateTimeToServeDate(getFirstDateOfMonth(asked.month)),
+        toDate: convertDateTimeToServeDate(getLastDateOfMonth(asked.month)),
+        type: asked.kind === ALL ? null : asked.kind,
+        status: asked.status === ALL ? null : asked.status,
+      }),
+    );
+  }
+
+  get list(): ListStatus {
+    return this.month.status;
+  }
+
+  get items(): FeedbackItem[] {
+    return this.month.rows;
+  }
+
+  /** The choices being edited in the sheet. */
+  get filter(): FeedbackFilter {
+    return this.month.filter;
+  }
+
+  /** The choices of the last "Apply" (what the chips say and the list asks for). */
+  get applied(): FeedbackFilter {
+    return this.month.applied;
   }
 
   async initData(): Promise<void> {
@@ -52,30 +69,8 @@ export class ListFeedBackScreenState extends ScreenState {
   }
 
   /** The month of the applied choices. `quiet` (a pull) keeps the rows shown while it runs. */
-  async getData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
-    const load = ++this.loads;
-    const asked = this.applied;
-    const hadRows = this.list === 'shown';
-    if (!quiet || !hadRows) {
-      this.list = 'loading';
-      this.notify();
-    }
-    const reply = await listFeedback({
-      fromDate: convertDateTimeToServeDate(getFirstDateOfMonth(asked.month)),
-      toDate: convertDateTimeToServeDate(getLastDateOfMonth(asked.month)),
-      type: asked.kind === ALL ? null : asked.kind,
-      status: asked.status === ALL ? null : asked.status,
-    });
-    if (this.isDisposed || load !== this.loads) return reply.ok;
-    if (reply.ok) {
-      this.items = reply.data;
-      this.list = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.list = hadRows ? 'shown' : 'failed';
-    }
-    this.notify();
-    return reply.ok;
+  getData(options: { quiet?: boolean } = {}): Promise<boolean> {
+    return this.month.load(options);
   }
 
   refresh(): Promise<boolean> {
@@ -92,18 +87,15 @@ export class ListFeedBackScreenState extends ScreenState {
   }
 
   setFilter(patch: Partial<FeedbackFilter>): void {
-    this.filter = { ...this.filter, ...patch };
-    this.notify();
+    this.month.edit(patch);
   }
 
   async onApply(): Promise<void> {
-    this.applied = { ...this.filter };
-    await this.getData();
+    await this.month.apply();
   }
 
   cancelFilter(): void {
-    this.filter = { ...this.applied };
-    this.notify();
+    this.month.cancel();
   }
 
   async openItem(item: FeedbackItem): Promise<void> {
