@@ -241,3 +241,31 @@ test('the rotation detail answered 500 shows the retry and no bar; the retry sho
   await expect(detail.getByTestId('rotation-staff')).toContainText('Đặng Minh Khoa');
   await expect(detail.getByTestId('detail-bar').getByRole('button', { name: 'Đồng ý' })).toBeVisible();
 });
+
+test('a swap asked of the staff account opens by push: answered while pending, not once accepted, where the store manager decides', async ({ browser, standIn }) => {
+  const companyId = companyOf(standIn);
+  const swap = standIn.store.list(companyId, 'work_schedule_change_request').find((r) => r.data.type === 'SWITCH' && !r.data.process_data)!;
+  const askedOfStaff = (status: string) =>
+    standIn.store.insert(companyId, 'work_schedule_change_request', {
+      ...swap.data,
+      request_employee: employeeId(standIn, 'Phan Văn Tú'),
+      employee_id: employeeId(standIn, 'Phan Văn Tú'),
+      receive_employee: employeeId(standIn, 'Hoàng Văn Nhân Viên'),
+      status,
+    });
+  const pending = askedOfStaff('REQUEST');
+  const accepted = askedOfStaff('EMPLOYEE_APPROVE');
+  const staff = await notificationPhone(browser, standIn, STAFF);
+  await tapNotification(staff, { type: 'CHANGE_WORK_SCHEDULE', request_id: pending.id });
+  const page = staff.getByTestId('confirm-change-page');
+  await expect(page.getByTestId('change-bar').getByRole('button', { name: 'Đồng ý' })).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveCount(0);
+  await tapNotification(staff, { type: 'CHANGE_WORK_SCHEDULE', request_id: accepted.id });
+  await expect(page.getByTestId('change-status')).toBeVisible();
+  await expect(page.getByTestId('change-bar')).toHaveCount(0);
+
+  const manager = await notificationPhone(browser, standIn, 'store.manager@demo.qor.vn');
+  await tapNotification(manager, { type: 'CHANGE_WORK_SCHEDULE', request_id: accepted.id });
+  await expect(manager.getByTestId('confirm-change-page').getByTestId('change-bar').getByRole('button', { name: 'Đồng ý' })).toBeVisible();
+});

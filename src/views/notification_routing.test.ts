@@ -54,6 +54,7 @@ describe('the type table', () => {
     { data: { type: 'UPDATE_STORE_NETWORK', id: 'n1' }, screen: 'StoreWifiInformationScreen', args: { networkId: 'n1' } },
     { data: { type: 'CREATE_STORE_NETWORK', id: 'n2' }, screen: 'StoreWifiInformationScreen', args: { networkId: 'n2' } },
     { data: { type: 'ROUTE_WORK_SCHEDULE', id: 'w1' }, screen: 'DetailRouteWorkScheduleScreen', args: { requestId: 'w1' } },
+    { data: { type: 'CHANGE_WORK_SCHEDULE', request_id: 'c1', id: 'other' }, screen: 'ConfirmChangeWorkPage', args: { requestId: 'c1', byRequester: false } },
     { data: { type: 'SALARY_FUND_WARNING' }, screen: 'DetailSalaryFund', args: undefined },
     { data: { type: 'CALCULATE_SALARY_FUND_STORE', id: 'ignored' }, screen: 'DetailSalaryFund', args: undefined },
     { data: { type: 'ZELK_NOTIFY', id: 'z1' }, screen: 'ZelkNotificationScreen', args: { articleId: 'z1' } },

@@ -125,6 +125,7 @@ export const NOTIFICATION_ROUTES: readonly RoutingRow[] = [
   { types: ['CHANGE_PROFILE'], open: { screen: 'RequestUpdateProfileScreen', args: { requestId: needed('request_id') } } },
   { types: ['UPDATE_STORE_NETWORK', 'CREATE_STORE_NETWORK'], open: { screen: 'StoreWifiInformationScreen', args: { networkId: needed('id') } } },
   { types: ['ROUTE_WORK_SCHEDULE'], open: { screen: 'DetailRouteWorkScheduleScreen', args: { requestId: data('id') } } },
+  { types: ['CHANGE_WORK_SCHEDULE'], open: { screen: 'ConfirmChangeWorkPage', args: { requestId: needed('request_id'), byRequester: value(false) } } },
   { types: ['SALARY_FUND_WARNING', 'CALCULATE_SALARY_FUND_STORE'], open: { screen: 'DetailSalaryFund' } },
   { types: ['ZELK_NOTIFY'], open: { screen: 'ZelkNotificationScreen', args: { articleId: needed('id') } } },
   { types: ['CALCULATE_SALARY_STORE'], open: { screen: 'SalaryReportPage', args: { storeId: data('id'), ...PAYSLIP_DATES } } },

@@ -43,7 +43,7 @@ function Body({ state }: { state: CreateRouteWorkScheduleScreenState }): ReactNo
 }
 
 export function CreateRouteWorkScheduleScreen(args: CreateRouteWorkScheduleArgs): ReactNode {
-  const state = usePageState((port) => new CreateRouteWorkScheduleScreenState(port, args), (s) => s.getInitData());
+  const state = usePageState((port) => new CreateRouteWorkScheduleScreenState(port, args), (s) => s.init());
   return (
     <div className="own-form" data-testid="rotation-form">
       <CustomAppBar title={state.title} />

@@ -6,12 +6,13 @@
 import { S } from '../../../generated/l10n';
 import { createRotationRequest, rotationBody } from '../../../services/api/resources/requests';
 import { listShifts } from '../../../services/api/resources/shifts';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { userRecord } from '../shift_change/shift_change_choices';
 import type { CreateRouteWorkScheduleArgs } from '../work_schedule/hub_targets';
+import { sendOwnRequest } from './own_request_send';
 
 export const NO_SHIFT = 'all';
 
@@ -36,6 +37,13 @@ export class CreateRouteWorkScheduleScreenState extends ScreenState {
 
   get title(): string {
     return S.current.rotate_shift_within_day;
+  }
+
+  /** The opening: the load, and the screen view. */
+  init(): Promise<void> {
+    const load = this.getInitData();
+    void logCurrentScreenToAnalytics(this.title);
+    return load;
   }
 
   async getInitData(): Promise<void> {
@@ -86,14 +94,7 @@ export class CreateRouteWorkScheduleScreenState extends ScreenState {
         newShiftId: this.targetShiftId,
         date: this.args.date,
       });
-      debugLog(body);
-      const reply = await createRotationRequest(body);
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      void this.port.replace('RequestSuccessPage', { type: 'ROUTE' });
+      if (await sendOwnRequest(this, body, createRotationRequest)) void this.port.replace('RequestSuccessPage', { type: 'ROUTE' });
     } finally {
       this.isSending = false;
     }

@@ -55,7 +55,7 @@ function Bar({ state }: { state: DetailRouteWorkScheduleScreenState }): ReactNod
 }
 
 export function DetailRouteWorkScheduleScreen(args: DetailRouteWorkScheduleScreenArgs): ReactNode {
-  const state = usePageState((port) => new DetailRouteWorkScheduleScreenState(port, args), (s) => s.getInitData());
+  const state = usePageState((port) => new DetailRouteWorkScheduleScreenState(port, args), (s) => s.init());
   return (
     <div className="detail-page" data-testid="rotation-detail">
       <CustomAppBar title={state.pageTitle} />

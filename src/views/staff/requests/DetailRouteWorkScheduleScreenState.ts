@@ -13,6 +13,7 @@ import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils'
 import { RELOAD, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { roleIdOfUser } from '../../../utils/role_utils';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { userRecord } from '../shift_change/shift_change_choices';
 import { StaffRequestDetailState, type StaffRequestDetailArgs } from './StaffRequestDetailState';
 
@@ -27,6 +28,13 @@ export class DetailRouteWorkScheduleScreenState extends StaffRequestDetailState 
 
   get pageTitle(): string {
     return S.current.rotate_shift_details;
+  }
+
+  /** The opening: the load, and the screen view under the title. */
+  init(): Promise<void> {
+    const load = this.getInitData();
+    void logCurrentScreenToAnalytics(this.pageTitle);
+    return load;
   }
 
   override async getInitData(): Promise<void> {

@@ -6,13 +6,14 @@
 // hub beneath it.
 import { S } from '../../../generated/l10n';
 import { createGoOutRequest, goOutBody } from '../../../services/api/resources/requests';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getLanguageForDatePicker } from '../../../utils/session_store';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { REQUEST_SENT, type GoOutFormArgs } from '../work_schedule/hub_targets';
 import { OwnRequestPhotos } from '../work_schedule/own_request_photos';
+import { sendOwnRequest } from './own_request_send';
 
 export type TimeKind = 'start' | 'end';
 
@@ -39,6 +40,7 @@ export class GoOutFormState extends ScreenState {
   }
 
   async init(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
     const language = await getLanguageForDatePicker();
     if (this.isDisposed) return;
     this.pickerLanguage = language;
@@ -78,13 +80,7 @@ export class GoOutFormState extends ScreenState {
       await this.photos.idle();
       if (this.isDisposed) return;
       const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason, images: this.photos.images });
-      debugLog(body);
-      const reply = await createGoOutRequest(body);
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
+      if (!(await sendOwnRequest(this, body, createGoOutRequest))) return;
       showSuccessToast(s.request_successful);
       this.port.close(REQUEST_SENT);
     } finally {

@@ -82,7 +82,7 @@ function Bar({ state }: { state: ShiftOffFormState }): ReactNode {
 }
 
 export function ShiftOffForm(args: ShiftOffFormArgs): ReactNode {
-  const state = usePageState((port) => new ShiftOffFormState(port, args), (s) => s.getInitData());
+  const state = usePageState((port) => new ShiftOffFormState(port, args), (s) => s.init());
   return (
     <div className="own-form" data-testid="shift-off-form">
       <CustomAppBar title={state.title} />

@@ -8,13 +8,14 @@
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { userRecord } from '../shift_change/shift_change_choices';
 import { REQUEST_SENT, type ShiftOffFormArgs } from '../work_schedule/hub_targets';
 import { OwnRequestPhotos } from '../work_schedule/own_request_photos';
+import { sendOwnRequest } from './own_request_send';
 
 export const NO_REPLACEMENT = 'all';
 
@@ -48,6 +49,13 @@ export class ShiftOffFormState extends ScreenState {
 
   get viewMode(): boolean {
     return this.args.existing;
+  }
+
+  /** The opening: the load, and the screen view. */
+  init(): Promise<void> {
+    const load = this.getInitData();
+    void logCurrentScreenToAnalytics(this.title);
+    return load;
   }
 
   async getInitData(): Promise<void> {
@@ -123,13 +131,7 @@ export class ShiftOffFormState extends ScreenState {
         note: this.reason,
         images: this.photos.images,
       });
-      debugLog(body);
-      const reply = await createShiftOff(body);
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
+      if (!(await sendOwnRequest(this, body, createShiftOff))) return;
       showSuccessToast(S.current.request_successful);
       this.port.close(REQUEST_SENT);
     } finally {

@@ -60,3 +60,23 @@ describe('the detail of a shift change', () => {
     expect(toasts.texts('error')).toHaveLength(1);
   });
 });
+
+describe('who may answer a swap', () => {
+  const employeeId = (name: string) => standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === name)!.id;
+  /** A copy of the demo's swap asked of the staff account, in the given state. */
+  const askedOfStaff = (status: string) => {
+    const swap = change((r) => r.type === 'SWITCH' && !r.process_data);
+    return standIn.store.insert(companyId(), 'work_schedule_change_request', { ...swap.data, request_employee: employeeId('Phan Văn Tú'), employee_id: employeeId('Phan Văn Tú'), receive_employee: employeeId('Hoàng Văn Nhân Viên'), status });
+  };
+
+  it.each([
+    ['the staff colleague asked, while it is pending', 'STAFF', 'REQUEST', true, 'decide'],
+    ['the staff colleague, once accepted', 'STAFF', 'EMPLOYEE_APPROVE', false, 'none'],
+    ['a store manager, once the colleague accepted', 'STORE_MANAGER', 'EMPLOYEE_APPROVE', true, 'decide'],
+    ['a store manager, after the approval', 'STORE_MANAGER', 'APPROVE', false, 'none'],
+  ])('%s', async (_name, who, status, canRespond, bar) => {
+    const swap = askedOfStaff(status);
+    const { state } = await open(who, swap.id);
+    expect([state.canRespond, state.bar]).toEqual([canRespond, bar]);
+  });
+});

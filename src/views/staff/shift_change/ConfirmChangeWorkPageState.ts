@@ -15,9 +15,8 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { roleIdOfUser, type RoleId } from '../../../utils/role_utils';
-import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
-import { changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
+import { cardAvatar, changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
 import { personName, userRecord } from './shift_change_choices';
 
 export interface ConfirmChangeWorkPageArgs {
@@ -44,7 +43,8 @@ export class ConfirmChangeWorkPageState extends ScreenState {
   stores: Store[] = [];
   role: RoleId | '' = '';
   user: JsonObject | null = null;
-  mayDecide = false;
+  /** The signed-in user may answer the request in its present state. */
+  canRespond = false;
   private acting = false;
 
   constructor(
@@ -79,7 +79,7 @@ export class ConfirmChangeWorkPageState extends ScreenState {
       // An employee whose record the user may not open keeps the name the request carries.
       this.requester = { ...requester, id: r.requestEmployee, name: requester.name || r.requestEmployeeName };
       this.receiver = { ...receiver, id: '', name: receiver.name || r.receiveEmployeeName };
-      this.mayDecide = mayDecide(this.role, r.status);
+      this.canRespond = mayDecide(this.role, r.status);
     }
     this.loading = false;
     this.notify();
@@ -151,6 +151,6 @@ async function cardOf(employeeId: string): Promise<PersonCard> {
     id: employeeId,
     name: personName(textField(e['first_name']) ?? '', textField(e['last_name']) ?? '').trim(),
     phone: textField(e['phone']) ?? '',
-    avatar: mapEmployeeAvatar(e),
+    avatar: cardAvatar(e),
   };
 }

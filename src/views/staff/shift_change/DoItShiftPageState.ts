@@ -17,6 +17,8 @@ export class DoItShiftPageState extends ScreenState {
   user: JsonObject | null = null;
   employeeChoices: Choice[] = [];
   receiveEmployee = NOTHING;
+  /** The colleagues could not be loaded. */
+  failed = false;
   private sending = false;
 
   constructor(
@@ -28,6 +30,10 @@ export class DoItShiftPageState extends ScreenState {
 
   async init(): Promise<void> {
     void logCurrentScreenToAnalytics(this.title);
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
     const [user, multiStore] = await Promise.all([userRecord(), getMultiStoreInformation()]);
     this.user = user;
     const reply = await listStoreEmployees({
@@ -37,12 +43,20 @@ export class DoItShiftPageState extends ScreenState {
       status: 'WORKING',
     });
     const me = textField(user?.['id']);
-    // A failed list leaves no colleague to choose (the disabled box) after its message.
+    // A failed list is no empty one: its message, and a retry in place of the choice.
+    this.failed = !reply.ok;
     if (!reply.ok) showErrorToast(reply.error.message);
     const colleagues = reply.ok ? reply.data.filter((e) => e.id !== me).map((e) => ({ id: e.id, name: personName(e.firstName, e.lastName) })) : [];
     this.employeeChoices = [placeholder(S.current.select_replacement), ...colleagues];
     this.loading = false;
     this.notify();
+  }
+
+  /** Loads the colleagues again after a failure. */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.notify();
+    await this.load();
   }
 
   get employeeFieldDisabled(): boolean {

@@ -10,6 +10,7 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState, useScreenPort } from '../../../ui/screen';
 import { ChangeShiftPageState } from './ChangeShiftPageState';
@@ -139,7 +140,7 @@ export function DoItShiftPage(args: DoItShiftPageArgs): ReactNode {
             <OwnShift args={args} withDays={false} />
             <div className="shift-change-gap" />
             <Heading text={S.current.select_replacement} />
-            <ColleagueField state={state} label={S.current.select_replacement} />
+            {state.failed ? <LoadFailedView onRetry={() => void state.retry()} /> : <ColleagueField state={state} label={S.current.select_replacement} />}
           </div>
         )}
       </div>

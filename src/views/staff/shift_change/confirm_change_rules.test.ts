@@ -1,8 +1,10 @@
 // Who may act on a shift change: the bar of each user and status, and who sees
-// the schedule after the change.
+// the schedule after the change, who may answer in which state, and the
+// pictures of the two employees' cards.
 import { describe, expect, it } from 'vitest';
 import type { ApprovalStep } from '../../../services/api/resources/shift_change';
-import { changeBar, showsResult, type BarFacts } from './confirm_change_rules';
+import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
+import { cardAvatar, changeBar, mayDecide, showsResult, type BarFacts } from './confirm_change_rules';
 
 const step = (status: string, roleCodes: string[], excludedIds: string[] = []): ApprovalStep => ({ status, roleCodes, excludedIds });
 const base: BarFacts = { loading: false, status: 'REQUEST', requesterId: 'req', userId: 'u1', role: 'STAFF', roleCode: 'STAFF', byRequester: false, steps: null };
@@ -38,5 +40,30 @@ describe('the schedule after the change', () => {
     ['STORE_MANAGER', 'REJECT', false],
   ])('%s at %s: %s', (role, status, shown) => {
     expect(showsResult(role, status)).toBe(shown);
+  });
+});
+
+describe('who may answer in which state', () => {
+  const statuses = ['REQUEST', 'EMPLOYEE_APPROVE', 'MANAGER_APPROVE', 'APPROVE', 'REJECT', 'CANCEL'];
+  it.each<[BarFacts['role'], string[]]>([
+    ['STAFF', ['REQUEST']],
+    ['STORE_MANAGER', ['REQUEST', 'EMPLOYEE_APPROVE']],
+    ['DEPARTMENT_MANAGER', ['REQUEST', 'EMPLOYEE_APPROVE']],
+    ['OWNER', ['REQUEST', 'EMPLOYEE_APPROVE']],
+  ])('%s answers in %j only', (role, answering) => {
+    expect(statuses.filter((status) => mayDecide(role, status))).toEqual(answering);
+  });
+});
+
+describe('the picture of an employee card', () => {
+  it.each([
+    ['the record’s own', { avatar: 'https://files.example/a.png', gender: 'FEMALE' }, 'https://files.example/a.png'],
+    ['an empty one stays empty', { avatar: '', gender: 'FEMALE' }, ''],
+    ['none, a woman', { avatar: null, gender: 'FEMALE' }, DEFAULT_AVATAR_FEMALE],
+    ['none, a man', { avatar: null, gender: 'MALE' }, DEFAULT_AVATAR_MALE],
+    ['none, another gender', { gender: 'OTHER' }, DEFAULT_AVATAR_MALE],
+    ['none, no gender', {}, DEFAULT_AVATAR_MALE],
+  ])('%s', (_name, employee, picture) => {
+    expect(cardAvatar(employee)).toBe(picture);
   });
 });

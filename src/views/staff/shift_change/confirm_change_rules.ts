@@ -4,13 +4,25 @@
 // process only the waiting level of the user's job title decides, unless it
 // leaves the user out.
 import type { ApprovalStep } from '../../../services/api/resources/shift_change';
+import type { JsonObject } from '../../../shared/utils/json_utils';
 import type { RoleId } from '../../../utils/role_utils';
+import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 
 export type ChangeBar = 'none' | 'cancelRequest' | 'cancelOnly' | 'decide' | 'approve';
 
+/** The states in which a staff member (the colleague asked) may answer, and in which any other job title may. */
+export const STAFF_ACTION_STATUSES: readonly string[] = ['REQUEST'];
+export const MANAGER_ACTION_STATUSES: readonly string[] = ['REQUEST', 'EMPLOYEE_APPROVE'];
+
 export function mayDecide(role: RoleId | '', status: string): boolean {
-  if (role === 'STAFF') return status === 'REQUEST';
-  return status === 'REQUEST' || status === 'EMPLOYEE_APPROVE';
+  return (role === 'STAFF' ? STAFF_ACTION_STATUSES : MANAGER_ACTION_STATUSES).includes(status);
+}
+
+/** An employee card's picture: the record's own (an empty one stays empty), else the default of the gender. */
+export function cardAvatar(employee: JsonObject): string {
+  const avatar = employee['avatar'];
+  if (typeof avatar === 'string') return avatar;
+  return employee['gender'] === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
 }
 
 export interface BarFacts {

@@ -190,4 +190,15 @@ describe('the replacement form', () => {
     state.tapDisabledEmployee();
     expect(toasts.shown).toEqual([{ kind: 'warning', text: S.current.no_suitable_employees_for_shift, seconds: 4 }]);
   });
+
+  it('a failed colleague list is no empty one: its message and a retry that loads the colleagues', async () => {
+    await signIn(standIn, 'DEPARTMENT_MANAGER');
+    const state = new DoItShiftPageState(recordingPort(), { weekdayLabel: 'Thứ hai', date: '2025-03-17', shiftId: shiftId('Ca chiều'), shiftName: 'Ca chiều', timeStart: '13:00', timeEnd: '17:30' });
+    await standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } }, times: 1 });
+    const toasts = recordToasts();
+    await state.init();
+    expect([state.loading, state.failed, toasts.texts('error')]).toEqual([false, true, ['Máy chủ bận']]);
+    await state.retry();
+    expect([state.failed, state.employeeChoices.map((c) => c.name)]).toEqual([false, [S.current.select_replacement, 'Võ Thị Mai', 'Phan Văn Tú']]);
+  });
 });
