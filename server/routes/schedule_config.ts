@@ -5,6 +5,7 @@
 import { body, isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject } from '../db';
 import { badRequest, said, unprocessable } from '../envelope';
+import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import { requireStore, text } from './schedule';
 
 const RIGHT = 'WORK_SCHEDULE.REGISTER_CONFIG';
@@ -35,8 +36,31 @@ function unset(storeId: string): JsonObject {
   };
 }
 
+/**
+ * The stores an employee may register in, as the app offers them: every store
+ * for one who works in none or may manage every store (the owner excepted),
+ * else the own store for one store, else the stores worked in.
+ */
+export function registerStoreIds(ctx: Ctx): string[] {
+  const all = ctx.company.records('store').list().map((r) => r.id);
+  const self = currentEmployee(ctx);
+  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.map(text).filter((id) => id !== '') : [];
+  const owner = roleIdOf(currentRole(ctx)) === 'OWNER';
+  if (working.length === 0 || (!owner && hasPermission(ctx, 'EMPLOYEE.MANAGER_ALL_STORE'))) return all;
+  if (working.length === 1) return all.filter((id) => id === text(self?.store_id));
+  return working.filter((id) => all.includes(id));
+}
+
+export function requireRegisterStore(ctx: Ctx, value: unknown): string {
+  const storeId = text(value);
+  if (!storeId || !ctx.company.records('store').get(storeId)) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
+  if (!registerStoreIds(ctx).includes(storeId)) throw unprocessable(said('Bạn chỉ có thể đăng ký ca tại chi nhánh mình làm việc.', 'You can only register at the stores you work in.'));
+  return storeId;
+}
+
+/** A manager reads the set-up of the stores they manage; an employee who registers, of the stores they register in. */
 const getConfig: Handler = (ctx) => {
-  const storeId = requireStore(ctx, queryString(ctx, 'store_id'));
+  const storeId = hasPermission(ctx, RIGHT) ? requireStore(ctx, queryString(ctx, 'store_id')) : requireRegisterStore(ctx, queryString(ctx, 'store_id'));
   const found = stored(ctx, storeId);
   return found ? { ...found.data, id: found.id } : unset(storeId);
 };
@@ -159,6 +183,6 @@ const saveConfig: Handler = (ctx) => {
 };
 
 export const scheduleConfigRoutes: Route[] = [
-  { method: 'GET', path: '/work-schedule-config/get', permission: RIGHT, handler: getConfig },
+  { method: 'GET', path: '/work-schedule-config/get', permission: [RIGHT, 'WORK_SCHEDULE.VIEW_REGISTER'], handler: getConfig },
   { method: 'POST', path: '/work-schedule-config/save', permission: RIGHT, handler: saveConfig },
 ];

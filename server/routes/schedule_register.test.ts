@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../testing';
+import { windowOf } from './schedule_register';
 
 let standIn: ListeningStandIn;
 let store: Store;
@@ -91,5 +92,106 @@ describe('registrations of a period', () => {
     tokens.NO_CONFIG = firstStoreManagerWithout({ store, companyId, stores }, 'no.register.approve@demo.qor.vn', ['WORK_SCHEDULE.REGISTER_CONFIG']);
     const refused = await call('POST', '/work-schedule-register/approve', { body: { store_id: stores[0], from_date: MONDAY, to_date: SUNDAY }, role: 'NO_CONFIG' });
     expect(refused.status).toBe(422);
+  });
+});
+
+describe('an employee’s own registration', () => {
+  // Next week's Friday and Saturday; the weekly window (Monday 08:00 to Friday 17:00) is open on Wednesday 09:30.
+  const SATURDAY = '2027-01-16';
+  const FRIDAY = '2027-01-15';
+  const deptManager = () => store.list(companyId, 'employee').find((r) => r.data.full_name === 'Phạm Thị Bộ Phận')!;
+  const day = async (date: string, role = 'DEPARTMENT_MANAGER') => (await call('GET', '/work-schedule-config/get-by-employee-v2', { query: { store_id: stores[0], date_in: date }, role })).data as JsonObject;
+  const itemOf = (data: JsonObject, shiftName: string) => (data.results as JsonObject[]).find((i) => (i.shift_data as JsonObject).name === shiftName)!;
+  const body = (shiftName: string, date: string, over: JsonObject = {}) => {
+    const me = deptManager();
+    return { store_id: stores[0], employee_id: me.id, dept_id: me.data.dept_id, shift_id: shiftOf(stores[0], shiftName), date, note: '', ...over };
+  };
+
+  it('answers the day’s shifts with their places, registrations and quotas, and the window while it is open', async () => {
+    const data = await day(SATURDAY);
+    expect([data.datetime_open_register, data.datetime_close_register]).toEqual(['08:00 04/01/2027', '17:00 08/01/2027']);
+    const morning = itemOf(data, 'Ca sáng');
+    expect(morning.max_employee_shift).toBe(5);
+    expect((morning.register_employee_shift as JsonObject[]).map((r) => r.full_name)).toEqual(['Phan Văn Tú', 'Đặng Minh Khoa', 'Hoàng Văn Nhân Viên']);
+    expect(Object.keys((morning.register_employee_shift as JsonObject[])[0]).sort()).toEqual(['avatar', 'dept_id', 'full_name', 'id', 'phone', 'updated_at']);
+    const afternoon = itemOf(data, 'Ca chiều');
+    expect((afternoon.department_config as JsonObject[]).map((q) => [(q.dept_data as JsonObject).name, q.max_employee_dept, (q.register_employee_dept as JsonObject[]).length])).toEqual([
+      ['Thu ngân', 3, 0],
+      ['Phục vụ', 4, 0],
+    ]);
+    // A day whose window is not open yet: no window texts.
+    const later = await day('2027-01-23');
+    expect([later.datetime_open_register, later.datetime_close_register]).toEqual(['', '']);
+  });
+
+  it('registers the caller once, within the shift’s places and the department’s, and cancels the own registration only', async () => {
+    const saved = await call('POST', '/work-schedule-register/save', { body: body('Ca sáng', SATURDAY), role: 'DEPARTMENT_MANAGER' });
+    expect(saved.status).toBe(200);
+    expect((itemOf(await day(SATURDAY), 'Ca sáng').register_employee_shift as JsonObject[]).map((r) => r.full_name)).toContain('Phạm Thị Bộ Phận');
+    const twice = await call('POST', '/work-schedule-register/save', { body: body('Ca sáng', SATURDAY), role: 'DEPARTMENT_MANAGER' });
+    expect([twice.status, twice.message]).toEqual([422, 'You have already registered for this shift.']);
+    // Friday's morning has room, but its two barista places are taken.
+    const quota = await call('POST', '/work-schedule-register/save', { body: body('Ca sáng', FRIDAY), role: 'DEPARTMENT_MANAGER' });
+    expect([quota.status, quota.message]).toEqual([422, 'Your department has enough workers in this shift.']);
+    // Someone else's registration is not the caller's to cancel.
+    const others = await call('POST', '/work-schedule-register/cancel', { body: { shift_id: shiftOf(stores[0], 'Ca sáng'), date: FRIDAY }, role: 'DEPARTMENT_MANAGER' });
+    expect(others.status).toBe(404);
+    expect(store.list(companyId, 'work_schedule_register').filter((r) => r.data.date === FRIDAY)).toHaveLength(2);
+    const cancelled = await call('POST', '/work-schedule-register/cancel', { body: { shift_id: shiftOf(stores[0], 'Ca sáng'), date: SATURDAY }, role: 'DEPARTMENT_MANAGER' });
+    expect(cancelled.status).toBe(200);
+    expect((itemOf(await day(SATURDAY), 'Ca sáng').register_employee_shift as JsonObject[]).map((r) => r.full_name)).not.toContain('Phạm Thị Bộ Phận');
+  });
+
+  it.each([
+    ['another employee', () => body('Ca sáng', SATURDAY, { employee_id: store.list(companyId, 'employee').find((r) => r.data.full_name === 'Võ Thị Mai')!.id }), 'You can only register yourself.'],
+    ['another department', () => body('Ca sáng', SATURDAY, { dept_id: store.list(companyId, 'department').find((r) => r.data.name === 'Thu ngân')!.id }), 'The department is not your own.'],
+    ['a store the caller does not work in', () => body('Ca sáng', SATURDAY, { store_id: stores[1] }), 'You can only register at the stores you work in.'],
+    ['a shift without places that day', () => body('Ca tối', SATURDAY), 'The shift is not open for registration on this day.'],
+    ['a day whose window is not open', () => body('Ca sáng', '2027-01-23'), 'Registration for this day is not open.'],
+    ['a date that is not one', () => body('Ca sáng', '2027-02-30'), 'The date is not valid.'],
+  ])('refuses %s', async (_, made, message) => {
+    const before = store.list(companyId, 'work_schedule_register').length;
+    const res = await call('POST', '/work-schedule-register/save', { body: made(), role: 'DEPARTMENT_MANAGER' });
+    expect([res.status, res.message]).toEqual([422, message]);
+    expect(store.list(companyId, 'work_schedule_register')).toHaveLength(before);
+  });
+
+  it('refuses a full shift, a job title without the right, and leaves phones to holders of the phone right', async () => {
+    // Saturday's five places filled by the demo's others.
+    const fill = ['Võ Thị Mai', 'Trần Thị Nhân Sự'].map((name) => store.list(companyId, 'employee').find((r) => r.data.full_name === name)!);
+    const ids = fill.map((e) => store.insert(companyId, 'work_schedule_register', { store_id: stores[0], shift_id: shiftOf(stores[0], 'Ca sáng'), dept_id: e.data.dept_id, date: SATURDAY, employee_id: e.id, status: 'REQUEST' }).id);
+    try {
+      const full = await call('POST', '/work-schedule-register/save', { body: body('Ca sáng', SATURDAY), role: 'DEPARTMENT_MANAGER' });
+      expect([full.status, full.message]).toEqual([422, 'The shift has enough workers.']);
+    } finally {
+      for (const id of ids) store.remove(companyId, 'work_schedule_register', id);
+    }
+    const staff = await call('GET', '/work-schedule-config/get-by-employee-v2', { query: { store_id: stores[0], date_in: SATURDAY }, role: 'STAFF' });
+    expect(staff.status).toBe(422);
+    const role = store.list(companyId, 'role').find((r) => r.id === deptManager().data.role_uid)!;
+    const kept = role.data.reject_permissions as string[];
+    store.update(companyId, 'role', role.id, { reject_permissions: [...kept, 'WORK_SCHEDULE.VIEW_PHONE_NUMBER'] });
+    try {
+      const rows = itemOf(await day(SATURDAY), 'Ca sáng').register_employee_shift as JsonObject[];
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.some((r) => 'phone' in r)).toBe(false);
+      const settings = await call('GET', '/work-schedule-config/get', { query: { store_id: stores[0] }, role: 'DEPARTMENT_MANAGER' });
+      expect(settings.status).toBe(200);
+    } finally {
+      store.update(companyId, 'role', role.id, { reject_permissions: kept });
+    }
+  });
+});
+
+describe('the window of a day', () => {
+  const at = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  it.each([
+    ['weekly: the week before the day’s week', { type: 'WEEKLY', open_register: 0, close_register: 4, time_open_register: '08:00', time_close_register: '17:00' }, '2027-01-16', '2027-01-04 08:00', '2027-01-08 17:00'],
+    ['daily: the day before', { type: 'DAILY', open_register: '06:00', close_register: '21:30', time_open_register: '06:00', time_close_register: '21:30' }, '2027-01-01', '2026-12-31 06:00', '2026-12-31 21:30'],
+    ['monthly: the month before, its days', { type: 'MONTHLY', open_register: 20, close_register: 25, time_open_register: '09:00', time_close_register: '18:00' }, '2027-03-01', '2027-02-20 09:00', '2027-02-25 18:00'],
+    ['monthly: a closing day past the month’s end ends with it', { type: 'MONTHLY', open_register: 28, close_register: 31, time_open_register: '09:00', time_close_register: '18:00' }, '2027-03-15', '2027-02-28 09:00', '2027-02-28 18:00'],
+  ])('%s', (_, config, date, opens, closes) => {
+    const w = windowOf(config as JsonObject, date)!;
+    expect([at(w.opens), at(w.closes)]).toEqual([opens, closes]);
   });
 });

@@ -17,6 +17,7 @@ import { seedDemoChangeRequests } from './change_requests';
 import { seedAttendanceSheet } from './timekeeping';
 import { seedScheduleWeeks } from './schedule';
 import { seedScheduleRules } from './schedule_rules';
+import { seedRegistrationDays } from './registration_days';
 import { seedAddTimekeepingRequests } from './add_timekeeping';
 import { seedDemoLeaveDecisions } from './time_off';
 import { seedLeaveTypes } from './time_off_types';
@@ -276,6 +277,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedScheduleWeeks(store, companyId, today);
     seedShiftSwaps(store, companyId, today);
     seedScheduleRules(store, companyId, today);
+    seedRegistrationDays(store, companyId, today);
     seedAddTimekeepingRequests(store, companyId, today);
     seedDemoLeaveDecisions(store, companyId, today, dataDir ?? null);
     seedLeaveTypes(store, companyId, today);

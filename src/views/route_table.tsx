@@ -266,7 +266,7 @@ export const routes = {
   ManagerWorkScheduleByEmployee: route<NoArgs>(() => import('./manager/work_schedule/ManagerWorkScheduleByEmployee').then((m) => m.ManagerWorkScheduleByEmployee)),
   AddShiftByEmployeeScreen: route<AddShiftByEmployeeScreenArgs>(() => import('./manager/work_schedule/AddShiftByEmployeeScreen').then((m) => m.AddShiftByEmployeeScreen)),
   ManagerApproveWorkScheduleScreen: route<NoArgs>(() => import('./manager/work_schedule/ManagerApproveWorkScheduleScreen').then((m) => m.ManagerApproveWorkScheduleScreen)),
-  WorkScheduleRegisterScreen: named<NoArgs>(),
+  WorkScheduleRegisterScreen: route<NoArgs>(() => import('./staff/register/WorkScheduleRegisterScreen').then((m) => m.WorkScheduleRegisterScreen)),
   WorkScheduleConfigScreen: route<NoArgs>(() => import('./manager/work_schedule/WorkScheduleConfigScreen').then((m) => m.WorkScheduleConfigScreen)),
   ConfigByDayForm: route<ConfigByDayFormArgs>(() => import('./manager/work_schedule/ConfigByDayForm').then((m) => m.ConfigByDayForm)),
   AddShiftForm: route<AddShiftFormArgs>(() => import('./manager/work_schedule/AddShiftForm').then((m) => m.AddShiftForm)),

@@ -42,6 +42,8 @@ import { getSalaryStructure } from './salary_reports';
 import { getCycleKpi, listCycleVouchers, listSalaryDays } from './payroll_detail';
 import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields } from './leave_types';
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
+import { getDayRegistrations } from './registration_config';
+import { cancelShiftRegistration, registerShift } from './work_schedule_register';
 import { checkEntryRequests, createLateEarlyRequest, deleteOpenEntry, getPersonalEntry, getPersonalWeek } from './staff_schedule';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDailyTask } from './tasks_daily';
@@ -540,5 +542,12 @@ describe('resource calls', () => {
     expect(await listLoginSessions()).toEqual({ ok: true, total: 0, data: [] });
     expect(await getSessionDetail('nope')).toMatchObject({ ok: false, error: { code: 404 } });
     expect(await logOutSession('nope')).toMatchObject({ ok: false, error: { code: 404 } });
+  });
+
+  it('own registration: a store without a set-up answers its day without shifts or window, and a registration is refused with the backend message', async () => {
+    expect(await getDayRegistrations({ date: '2027-01-16', storeId })).toEqual({ ok: true, total: 0, data: { shifts: [], opensText: '', closesText: '' } });
+    const shiftId = String(standIn.store.list(companyId, 'shift')[0]!.id);
+    expect(await registerShift({ storeId, employeeId: ownerEmployeeId, deptId: '', shiftId, date: '2027-01-16' })).toMatchObject({ ok: false, error: { code: 422 } });
+    expect(await cancelShiftRegistration({ shiftId, date: '2027-01-16' })).toMatchObject({ ok: false, error: { code: 404 } });
   });
 });

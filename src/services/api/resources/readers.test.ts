@@ -47,7 +47,7 @@ import { readSalaryCycle } from './salary';
 import { readTimekeepingRow } from './timekeeping';
 import { readAutoRule, readGeneratedRun } from './work_schedule_auto';
 import { readAddTimekeepingRequest, readDayShift } from './timekeeping_requests';
-import { readRegisterConfig } from './registration_config';
+import { readDayRegistrations, readRegisterConfig } from './registration_config';
 import { readRegistration } from './work_schedule_register';
 import { readAllowanceRule } from './allowances';
 import { readCoefficient } from './coefficients';
@@ -1860,6 +1860,43 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readNotification,
       { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] },
       { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
+    ],
+    [
+      'registration day: each shift with its places, registrants and quotas, and the window',
+      readDayRegistrations,
+      {
+        results: [
+          {
+            shift_data: { id: 'sh1', name: 'Ca sáng', time_start: '07:00', time_end: '11:30' },
+            max_employee_shift: 5,
+            register_employee_shift: [{ id: 'e1', dept_id: 'd1', full_name: 'Võ Thị Mai', avatar: 'https://x/a.png', phone: '0901', updated_at: 1767500000 }],
+            department_config: [{ dept_data: { id: 'd1', name: 'Pha chế' }, max_employee_dept: 2, register_employee_dept: [{ id: 'e1' }] }],
+          },
+        ],
+        datetime_open_register: '08:00 04/01/2027',
+        datetime_close_register: '17:00 08/01/2027',
+      },
+      {
+        shifts: [
+          {
+            shiftId: 'sh1',
+            name: 'Ca sáng',
+            timeStart: '07:00',
+            timeEnd: '11:30',
+            max: 5,
+            registrants: [{ employeeId: 'e1', deptId: 'd1', fullName: 'Võ Thị Mai', avatar: 'https://x/a.png', phone: '0901', updatedAt: 1767500000 }],
+            quotas: [{ deptId: 'd1', max: 2, registered: 1 }],
+          },
+        ],
+        opensText: '08:00 04/01/2027',
+        closesText: '17:00 08/01/2027',
+      },
+    ],
+    [
+      'registration day, empty and wrong types: no shifts, a closed window, a shift without places',
+      readDayRegistrations,
+      { results: [{ max_employee_shift: '5', register_employee_shift: 'x', department_config: [{ max_employee_dept: 'two' }] }], datetime_open_register: null },
+      { shifts: [{ shiftId: '', name: '', timeStart: '', timeEnd: '', max: null, registrants: [], quotas: [{ deptId: '', max: 0, registered: 0 }] }], opensText: '', closesText: '' },
     ],
   ])('%s', (_name, read, item, expected) => {
     expect(read(item)).toEqual(expected);

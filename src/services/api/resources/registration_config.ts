@@ -1,5 +1,5 @@
 // A store's set-up of the shift registration employees do themselves.
-import { flagField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
+import { flagField, idField, numberField, objectField, objectsField, textField, wholeField } from '../../../shared/utils/json_fields';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { doneResult, recordResult, type Result } from './result';
@@ -56,4 +56,74 @@ export async function getRegisterConfig(storeId: string): Promise<Result<Registe
 
 export async function saveRegisterConfig(body: JsonObject): Promise<Result<null>> {
   return doneResult(await api.saveWorkScheduleConfig(body));
+}
+
+/** One employee registered for a shift of the day. */
+export type DayRegistrant = {
+  employeeId: string;
+  deptId: string;
+  fullName: string;
+  avatar: string;
+  /** '' when absent or not shown to the caller. */
+  phone: string;
+  /** Unix seconds; null when unknown. */
+  updatedAt: number | null;
+};
+
+/** A department's places in a shift and how many of them are registered. */
+export type DepartmentQuota = { deptId: string; max: number; registered: number };
+
+/** A shift of the day an employee may register for. */
+export type ShiftPlaces = {
+  shiftId: string;
+  name: string;
+  timeStart: string;
+  timeEnd: string;
+  /** Null: the shift takes no registrations that day. */
+  max: number | null;
+  registrants: DayRegistrant[];
+  quotas: DepartmentQuota[];
+};
+
+/** The day's shifts of a store as the employee registers for them, and the window as display texts ('' when closed). */
+export type DayRegistrations = { shifts: ShiftPlaces[]; opensText: string; closesText: string };
+
+function readRegistrant(item: JsonObject): DayRegistrant {
+  return {
+    employeeId: idField(item['id']) ?? '',
+    deptId: idField(item['dept_id']) ?? '',
+    fullName: textField(item['full_name']) ?? '',
+    avatar: textField(item['avatar']) ?? '',
+    phone: textField(item['phone']) ?? '',
+    updatedAt: numberField(item['updated_at']),
+  };
+}
+
+export function readShiftPlaces(item: JsonObject): ShiftPlaces {
+  const shift = objectField(item['shift_data']);
+  return {
+    shiftId: idField(shift['id']) ?? '',
+    name: textField(shift['name']) ?? '',
+    timeStart: textField(shift['time_start']) ?? '',
+    timeEnd: textField(shift['time_end']) ?? '',
+    max: numberField(item['max_employee_shift']),
+    registrants: objectsField(item['register_employee_shift']).map(readRegistrant),
+    quotas: objectsField(item['department_config']).map((q) => ({
+      deptId: idField(objectField(q['dept_data'])['id']) ?? '',
+      max: numberField(q['max_employee_dept']) ?? 0,
+      registered: objectsField(q['register_employee_dept']).length,
+    })),
+  };
+}
+
+export function readDayRegistrations(item: JsonObject): DayRegistrations {
+  return {
+    shifts: objectsField(item['results']).map(readShiftPlaces),
+    opensText: textField(item['datetime_open_register']) ?? '',
+    closesText: textField(item['datetime_close_register']) ?? '',
+  };
+}
+
+export async function getDayRegistrations(args: { date: string; storeId: string }): Promise<Result<DayRegistrations>> {
+  return recordResult(await api.getWorkScheduleConfigByEmployee({ date_in: args.date, store_id: args.storeId }), readDayRegistrations);
 }

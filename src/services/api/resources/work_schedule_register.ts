@@ -49,3 +49,25 @@ export async function listRegistrations(p: RegistrationPeriod): Promise<Result<R
 export async function approveRegistrations(p: RegistrationPeriod): Promise<Result<null>> {
   return doneResult(await api.approveWorkSchedule({ store_id: p.storeId, from_date: p.fromDate, to_date: p.toDate }));
 }
+
+/** The employee's own registration for one shift of a day (keys in the order the backend reads them). */
+export interface OwnRegistration {
+  storeId: string;
+  employeeId: string;
+  deptId: string;
+  shiftId: string;
+  date: string;
+}
+
+export function ownRegistrationBody(r: OwnRegistration): JsonObject {
+  return { store_id: r.storeId, employee_id: r.employeeId, dept_id: r.deptId, shift_id: r.shiftId, date: r.date, note: '' };
+}
+
+export async function registerShift(r: OwnRegistration): Promise<Result<null>> {
+  return doneResult(await api.saveRegistWorkSchedule(ownRegistrationBody(r)));
+}
+
+/** Cancels the signed-in employee's registration of the shift that day. */
+export async function cancelShiftRegistration(args: { shiftId: string; date: string }): Promise<Result<null>> {
+  return doneResult(await api.cancelRegistWorkSchedule({ shift_id: args.shiftId, date: args.date }));
+}
