@@ -285,7 +285,7 @@ export const routes = {
   ShiftOffForm: route<ShiftOffFormArgs>(() => import('./staff/requests/ShiftOffForm').then((m) => m.ShiftOffForm)),
   GoOutForm: route<GoOutFormArgs>(() => import('./staff/requests/GoOutForm').then((m) => m.GoOutForm)),
   CreateRouteWorkScheduleScreen: route<CreateRouteWorkScheduleArgs>(() => import('./staff/requests/CreateRouteWorkScheduleScreen').then((m) => m.CreateRouteWorkScheduleScreen)),
-  TaskByShiftScreen: named<TaskByShiftScreenArgs>(),
+  TaskByShiftScreen: route<TaskByShiftScreenArgs>(() => import('./staff/shift_tasks/TaskByShiftScreen').then((m) => m.TaskByShiftScreen)),
   WorkScheduleInformationPage: route<WorkScheduleInformationArgs>(() => import('./manager/approval/WorkScheduleInformationPage').then((m) => m.WorkScheduleInformationPage)),
   DetailRouteWorkScheduleScreen: route<DetailRouteWorkScheduleScreenArgs>(() => import('./staff/requests/DetailRouteWorkScheduleScreen').then((m) => m.DetailRouteWorkScheduleScreen)),
   TableTimekeepingByStoreScreen: route<NoArgs>(() => import('./manager/timekeeping/TableTimekeepingByStoreScreen').then((m) => m.TableTimekeepingByStoreScreen)),

@@ -21,7 +21,7 @@ import { readLevel } from './levels';
 import { readLoginSession, readSessionDetail } from './login_sessions';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
-import { readDailyTask, readShiftTaskConfigs } from './tasks_daily';
+import { readDailyTask, readShiftTaskConfigs, readShiftTaskList } from './tasks_daily';
 import { readDayEntry, readDayRecord, readDayShiftEntry, readEmployeeDayShift, readScheduleEntry, readShiftCandidate, readWeekFigures } from './work_schedule';
 import { readStaffRequest } from './requests';
 import { readInvitation } from './invites';
@@ -1860,6 +1860,15 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       readNotification,
       { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] },
       { id: '', type: '', title: '', content: '', isRead: false, createdAt: null, extraData: null, raw: { type: null, content: null, is_read: '1', created_at: '5', extra_data: [] } },
+    ],
+    [
+      'shift task list: its tasks keep the list’s kind and id; a list without tasks',
+      (item: JsonObject) => [readShiftTaskList(item), readShiftTaskList({ id: 7, type: null, task_detail: 'x' })].map((l) => [l.id, l.type, l.tasks.map((t) => [t.id, t.type, t.taskDailyId, t.status, t.priority])]),
+      { id: 'daily-1', type: 'SHIFT', task_detail: [{ id: 'j1', type: 'EMPLOYEE', task_daily_id: 'other', status: 'COMPLETE', priority: 1 }, 'x'] },
+      [
+        ['daily-1', 'SHIFT', [['j1', 'SHIFT', 'daily-1', 'COMPLETE', '1']]],
+        ['7', '', []],
+      ],
     ],
     [
       'registration day: each shift with its places, registrants and quotas, and the window',

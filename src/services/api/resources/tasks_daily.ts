@@ -2,7 +2,7 @@
 // configuration made due, with its completion (note, late reason, photos) and
 // the manager's rating; a manager's list of a store and period, an employee's
 // own rows of a day, the detail of one row, completing and rating it.
-import { flagField, idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
+import { flagField, idField, numberField, objectField, objectsField, textField, textsField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
@@ -196,4 +196,19 @@ export async function listShiftTaskConfigs(q: { dateIn: string; shiftId: string 
 /** One configuration's rows of a shift on a day. */
 export async function listShiftTaskRows(q: { dateIn: string; storeId: string; shiftId: string; taskConfigId: string }): Promise<Result<DailyTask[]>> {
   return rowsResult(await api.getListTaskDetailWorkSchedule({ date_in: q.dateIn, store_id: q.storeId, shift_id: q.shiftId, task_config_id: q.taskConfigId }), readDailyTask);
+}
+
+/** One list of a shift's day: the shift's own ("SHIFT") or the employee's ("EMPLOYEE"), its tasks read as rows. */
+export type ShiftTaskList = { id: string; type: string; tasks: DailyTask[] };
+
+export function readShiftTaskList(item: JsonObject): ShiftTaskList {
+  const id = idField(item['id']) ?? '';
+  const type = textField(item['type']) ?? '';
+  // Each task keeps the list it came from.
+  return { id, type, tasks: objectsField(item['task_detail']).map((t) => readDailyTask({ ...t, type, task_daily_id: id })) };
+}
+
+/** The task lists of the signed-in employee's shift on a day. */
+export async function listShiftTaskLists(q: { dateIn: string; employeeId: string; shiftId: string }): Promise<Result<ShiftTaskList[]>> {
+  return rowsResult(await api.taskShiftListDetail({ date_in: q.dateIn, employee_id: q.employeeId, shift_id: q.shiftId }), readShiftTaskList);
 }
