@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -809,6 +809,50 @@ async function registrationCase(browser, registrations) {
   await context.close();
 }
 
+/** In the page: how many rows the given list area holds (`least` given: whether it holds that many). */
+function rowsHeld({ selector, least }) {
+  const held = document.querySelectorAll(selector).length;
+  return least === undefined ? held : held >= least;
+}
+
+/**
+ * The store's day of 300 employees in 40 shifts with 60 on leave (the owner opens it on Monday), then
+ * next Monday's registration of 30 shifts with 20 registrations each: the time to the cards and a fling down them.
+ */
+async function staffScheduleCases(browser, staffSchedule) {
+  if (wants('storeday')) {
+    report("\nThe store's day: 40 shifts, 300 employees, 60 of them on leave (4x CPU throttling)");
+    const { context, page, cdp } = await ownerMenu(browser, staffSchedule.url);
+    const rows = { selector: '[data-testid="ov-cards"] [data-testid="ov-row"]', least: 300 };
+    const started = Date.now();
+    await page.goto(`${staffSchedule.url}?demo=screen&name=OverviewWorkSchedulePage`);
+    await page.waitForFunction(rowsHeld, rows, { timeout: 120_000 });
+    report(`  day's cards shown      ${Date.now() - started} ms from the page's opening (${await page.getByTestId('ov-card').count()} cards, ${await page.evaluate(rowsHeld, { selector: rows.selector })} rows, ${await page.locator('[data-mark="leave"]').count()} on leave)`);
+    reportFrames("day's cards", await scrollFrames(page, cdp, rows.selector));
+    // Tuesday (the demo's few) and back: the cards drawn again.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('ov-strip').locator('.date-item').nth(1).click();
+    await page.waitForFunction(({ selector, least }) => document.querySelectorAll(selector).length < least, rows, { timeout: 60_000 });
+    const again = Date.now();
+    await page.getByTestId('ov-strip').locator('.date-item').first().click();
+    await page.waitForFunction(rowsHeld, rows, { timeout: 120_000 });
+    report(`  Monday again           ${Date.now() - again} ms from the day tap (4x throttling)`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+  }
+  if (wants('selfregister')) {
+    report('\nOwn registration: a day of 30 shifts with 20 registrations each (4x CPU throttling)');
+    const { context, page, cdp } = await ownerMenu(browser, staffSchedule.url);
+    const rows = { selector: '[data-testid="reg-cards"] [data-testid="reg-row"]', least: 600 };
+    const started = Date.now();
+    await page.goto(`${staffSchedule.url}?demo=screen&name=WorkScheduleRegisterScreen`);
+    await page.waitForFunction(rowsHeld, rows, { timeout: 120_000 });
+    report(`  day's cards shown      ${Date.now() - started} ms from the page's opening (${await page.getByTestId('reg-card').count()} cards, ${await page.evaluate(rowsHeld, { selector: rows.selector })} rows)`);
+    reportFrames("day's cards", await scrollFrames(page, cdp, rows.selector));
+    await context.close();
+  }
+}
+
 /** Leave balances of a store with 300 employees (2,400 figures): the time to the cards, then a fling down them. */
 async function balancesCase(browser, balances) {
   report('\nLeave balances of a store with 300 employees, 2,400 figures (4x CPU throttling)');
@@ -1097,6 +1141,11 @@ try {
     registrations = await standIn('registrations', (dir) => run(tsx, ['scripts/bench_registration_seed.ts', dir]));
     closers.push(registrations.stop);
   }
+  let staffSchedule = null;
+  if (wants('storeday') || wants('selfregister')) {
+    staffSchedule = await standIn('staffschedule', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_staff_schedule_seed.ts', dir]));
+    closers.push(staffSchedule.stop);
+  }
   let balances = null;
   if (wants('balances')) {
     const tsx = resolve('node_modules/.bin/tsx');
@@ -1186,6 +1235,7 @@ try {
   if (bulk && wants('autoschedule')) await autoRulePickerCase(browser, bulk);
   if (bulk && wants('allowance')) await allowanceFormCase(browser, bulk);
   if (registrations) await registrationCase(browser, registrations);
+  if (staffSchedule) await staffScheduleCases(browser, staffSchedule);
   if (balances) await balancesCase(browser, balances);
   if (devices) await devicesCase(browser, devices);
   if (daySheet) await daySheetCase(browser, daySheet);
