@@ -153,7 +153,10 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
   const people = [staff, mai, khoa];
   const reasons = ['Đi ngân hàng', 'Đón con', 'Khám bệnh', 'Lấy hàng', '', 'Việc gia đình'];
   for (let i = 0; i < 12; i++) {
-    request('go_out_request', first, people[i % 3], { condition: { go_out_in_shift: { date: day(-(i % 6)), reason: reasons[i % reasons.length] } } }, -(i + 1) / 24);
+    // The newest carries its times and two photos, as the going-out form sends them.
+    const sent: JsonObject = i === 0 ? { time_start: '15:00', time_end: '15:45' } : {};
+    const photos: JsonObject = i === 0 ? { arr_image_request: ['/demo/checkin-face.svg', '/demo/checkout-face.svg'] } : {};
+    request('go_out_request', first, people[i % 3], { condition: { go_out_in_shift: { date: day(-(i % 6)), reason: reasons[i % reasons.length], ...sent } }, ...photos }, -(i + 1) / 24);
   }
   request('go_out_request', second, bao, { condition: { go_out_in_shift: { date: day(0), reason: 'Đi bưu điện' } } });
 
