@@ -125,11 +125,11 @@ export interface PayrollTarget {
   storeId: string | null;
 }
 
-/** Sends the unpaid payslips for confirmation by `timeExpired` (Unix seconds), reminding `timeAlertBefore` minutes before. */
-export async function sendPayslips(t: PayrollTarget, f: { timeExpired: number; timeAlertBefore: number | null; note: string }): Promise<Result<null>> {
+/** Sends the unpaid payslips (of one employee, else all) for confirmation by `timeExpired` (Unix seconds), reminding `timeAlertBefore` minutes before. */
+export async function sendPayslips(t: PayrollTarget, f: { timeExpired: number; timeAlertBefore: number | null; note: string }, employeeId: string | null = null): Promise<Result<null>> {
   return doneResult(
     await api.sendPayslip({
-      employee_id: null,
+      employee_id: employeeId,
       from_date: t.fromDate,
       to_date: t.toDate,
       store_id: t.storeId,

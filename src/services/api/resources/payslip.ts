@@ -4,6 +4,7 @@
 import { flagField, numberField, objectField, objectsField, textField, textsField } from '../../../shared/utils/json_fields';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
+import { sendPayslips } from './payroll';
 import { doneResult, failureOf, recordResult, replyList, type Result } from './result';
 
 /** A money value: a number or a numeric text; null when absent or not a number. */
@@ -211,18 +212,8 @@ export async function recalculateEmployeeSalary(t: PayslipTarget): Promise<Resul
 }
 
 /** Sends the payslip for confirmation by `timeExpired` (Unix seconds), reminding `timeAlertBefore` minutes before. */
-export async function sendEmployeePayslip(t: PayslipTarget, f: { timeExpired: number; timeAlertBefore: number | null; note: string }): Promise<Result<null>> {
-  return doneResult(
-    await api.sendPayslip({
-      employee_id: t.employeeId,
-      from_date: t.fromDate,
-      to_date: t.toDate,
-      store_id: t.storeId,
-      time_expired: f.timeExpired,
-      time_alert_before: f.timeAlertBefore,
-      note: f.note,
-    }),
-  );
+export function sendEmployeePayslip(t: PayslipTarget, f: { timeExpired: number; timeAlertBefore: number | null; note: string }): Promise<Result<null>> {
+  return sendPayslips(t, f, t.employeeId);
 }
 
 /** Withdraws a sent (`from` "SENT_PAYSLIP") or a confirmed payslip, with the reason. */

@@ -23,22 +23,20 @@ function Rows({ rows, testId }: { rows: { label: string; value: string }[]; test
   );
 }
 
-export function showTaxSheet(state: EmployeePayslipScreenState): void {
-  const rows = state.taxRows;
+function showRowsSheet(title: string, testId: string, rows: { label: string; value: string }[]): void {
   void showModalBottomSheet(() => (
-    <SheetFrame title={S.current.tax_details} testId="payslip-tax-sheet">
-      <Rows rows={rows} testId="payslip-tax-rows" />
+    <SheetFrame title={title} testId={`${testId}-sheet`}>
+      <Rows rows={rows} testId={`${testId}-rows`} />
     </SheetFrame>
-  ), { name: 'payslip-tax', height: '50vh' });
+  ), { name: testId, height: '50vh' });
+}
+
+export function showTaxSheet(state: EmployeePayslipScreenState): void {
+  showRowsSheet(S.current.tax_details, 'payslip-tax', state.taxRows);
 }
 
 export function showInsuranceSheet(state: EmployeePayslipScreenState): void {
-  const rows = state.insuranceRows;
-  void showModalBottomSheet(() => (
-    <SheetFrame title={S.current.insurance_details} testId="payslip-insurance-sheet">
-      <Rows rows={rows} testId="payslip-insurance-rows" />
-    </SheetFrame>
-  ), { name: 'payslip-insurance', height: '50vh' });
+  showRowsSheet(S.current.insurance_details, 'payslip-insurance', state.insuranceRows);
 }
 
 /** The status chip's tap: the log of a sent or confirmed payslip; nothing for the other states. */
