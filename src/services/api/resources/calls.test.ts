@@ -44,6 +44,7 @@ import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveTypeFields 
 import { getStoreSalarySummary, listCompanyPayslips, payAll, recalculateCompanySalary } from './payroll';
 import { getDayRegistrations } from './registration_config';
 import { cancelShiftRegistration, registerShift } from './work_schedule_register';
+import { cancelEmployeePayslip, confirmEmployeePayslip, getEmployeePayslip, recalculateEmployeeSalary, sendEmployeePayslip } from './payslip';
 import { checkEntryRequests, createLateEarlyRequest, deleteOpenEntry, getPersonalEntry, getPersonalWeek } from './staff_schedule';
 import { addTaskToConfig, createTaskConfig, deleteTaskConfig, listTaskConfigs, updateTaskConfig, type TaskConfigFields } from './tasks';
 import { completeDailyTask, getDailyTask, listOwnTasks, listStoreTasks, rateDailyTask } from './tasks_daily';
@@ -549,5 +550,21 @@ describe('resource calls', () => {
     const shiftId = String(standIn.store.list(companyId, 'shift')[0]!.id);
     expect(await registerShift({ storeId, employeeId: ownerEmployeeId, deptId: '', shiftId, date: '2027-01-16' })).toMatchObject({ ok: false, error: { code: 422 } });
     expect(await cancelShiftRegistration({ shiftId, date: '2027-01-16' })).toMatchObject({ ok: false, error: { code: 404 } });
+  });
+
+  it("one employee's payslip: read with its lines, recalculated with a message, sent, withdrawn; a confirmation by someone else and a cycle without payslip", async () => {
+    const employeeId = standIn.store.insert(companyId, 'employee', { full_name: 'Phiếu Lương', status: 'WORKING', store_id: storeId, store_working_id: [storeId], salary: 5_000_000, type_id: 'FULLTIME' }).id;
+    const target = { employeeId, fromDate: '2026-04-01', toDate: '2026-04-30', storeId: null };
+    expect(await recalculateEmployeeSalary(target)).toMatchObject({ ok: true, data: expect.stringContaining('Phiếu Lương') });
+    const read = await getEmployeePayslip(target);
+    expect(read).toMatchObject({ ok: true, data: { status: 'UNPAID', fullName: 'Phiếu Lương', typeId: 'FULLTIME', basicSalaries: [5_000_000], details: [{ storeId, storeName: 'Chi nhánh A', logs: [] }] } });
+    expect(await getEmployeePayslip({ ...target, storeId })).toMatchObject({ ok: true, data: { status: 'UNPAID', details: [], logs: [] } });
+    expect(await getEmployeePayslip({ ...target, fromDate: '2001-01-01', toDate: '2001-01-31' })).toEqual({ ok: true, data: null, total: 0 });
+    const inAnHour = Math.floor(Date.now() / 1000) + 3600;
+    expect(await sendEmployeePayslip(target, { timeExpired: inAnHour - 7200, timeAlertBefore: 0, note: '' })).toMatchObject({ ok: false, error: { code: 422 } });
+    expect(await sendEmployeePayslip(target, { timeExpired: inAnHour, timeAlertBefore: 15, note: 'Xem lại' })).toMatchObject({ ok: true });
+    expect(await confirmEmployeePayslip(target, '')).toMatchObject({ ok: false, error: { code: 4030, message: expect.stringContaining('nhân viên') } });
+    expect(await cancelEmployeePayslip(target, 'SENT_PAYSLIP', 'Sai công')).toMatchObject({ ok: true });
+    expect(await getEmployeePayslip(target)).toMatchObject({ ok: true, data: { status: 'UNPAID' } });
   });
 });
