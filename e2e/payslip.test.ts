@@ -7,10 +7,10 @@
 // line that does not, the tax split), a store payslip sent by the store
 // manager (a deadline of yesterday refused before sending, tomorrow 17:00
 // sent), a withdrawal asked for its reason; a recalculation and a payslip load
-// answered 500.
+// answered 500; a payslip notification opening the sent payslip of its cycle.
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, menuTab, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
-import { notificationPhone, openRoute } from './support/notification_phone';
+import { notificationPhone, openRoute, tapNotification } from './support/notification_phone';
 import { pickTime } from './support/gestures';
 import { monthCycle } from '../server/seed/salary_advances';
 import { STAFF_PAYSLIP_NOTE } from '../server/seed/payslip_staff';
@@ -201,4 +201,18 @@ test('a recalculation answered 500 shows the message and can be tried again; a p
   await openRoute(phone, 'EmployeePayslipScreen', { employeeId: mai.id, fromDate: LAST.from, toDate: LAST.to, storeId: 'all' });
   await expect(alert(phone, 'Lỗi tải phiếu lương')).toBeVisible();
   await expect(phone.getByTestId('employee-payslip')).toHaveCount(0);
+});
+
+test('a payslip notification opens the sent payslip of its cycle: the employee\'s bar, no action menu, the log of the company\'s send', async ({ browser, standIn }) => {
+  const phone = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
+  await tapNotification(phone, { type: 'SENT_CONFIRM_PAYSLIP', from_date: LAST.from, to_date: LAST.to, store_id: '' });
+  await expect(screen(phone).getByTestId('payslip-status')).toHaveText('Đã gửi phiếu lương');
+  await expect(tags(phone)).toHaveText(['Công ty', `${vnDate(LAST.from)} - ${vnDate(LAST.to)}`]);
+  await expect(screen(phone).getByTestId('payslip-bar')).toBeVisible();
+  await expect(screen(phone).getByRole('button', { name: 'Tác vụ', exact: true })).toHaveCount(0);
+  await screen(phone).getByTestId('payslip-status').click();
+  const log = phone.getByTestId('payslip-log-sheet');
+  await expect(log).toContainText('Công ty');
+  await expect(log).toContainText(DEMO_OWNER.fullName);
+  await expect(log).toContainText("Chưa xác nhận");
 });
