@@ -13,6 +13,8 @@ const MANAGER = DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!;
 const listPage = (page: Page) => page.getByTestId('device-list-page');
 const devicesPage = (page: Page) => page.getByTestId('employee-devices-page');
 const row = (page: Page, name: string) => listPage(page).getByTestId('device-row').filter({ hasText: name });
+/** The card of the phone Hoàng shares with the store manager (he also checks in from the counter's tablet). */
+const sharedPhone = (page: Page) => devicesPage(page).getByTestId('device-card').filter({ hasText: 'DEMO-SHARED' });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 const dialog = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ hasText: 'Xoá thiết bị chấm công' });
 
@@ -32,13 +34,13 @@ function setStoreManagerRejects(standIn: OwnStandIn, codes: string[]): void {
 test('the owner copies the shared phone to Võ Thị Mai, copies its id, and deletes the copy', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openDevices(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await expect(row(page, 'Hoàng Văn Nhân Viên')).toContainText('Samsung Galaxy A54');
+  await expect(row(page, 'Hoàng Văn Nhân Viên')).toContainText('2 thiết bị');
   await expect(row(page, 'Lê Văn Quản Lý')).toContainText('2 thiết bị');
   await expect(row(page, 'Võ Thị Mai')).toHaveCount(0);
 
   await row(page, 'Hoàng Văn Nhân Viên').click();
   await expect(devicesPage(page).getByTestId('device-employee')).toContainText('Hoàng Văn Nhân Viên');
-  await devicesPage(page).getByRole('button', { name: 'Sao chép thiết bị' }).click();
+  await sharedPhone(page).getByRole('button', { name: 'Sao chép thiết bị' }).click();
   const copy = page.getByTestId('copy-device-page');
   await copy.getByRole('button', { name: 'Sao chép', exact: true }).click();
   await expect(toast(page, 'Vui lòng chọn nhân viên')).toBeVisible();
@@ -68,7 +70,7 @@ test('a store manager without the deletion right sees only the copy', async ({ p
   setStoreManagerRejects(standIn, ['DEVICE.DELETE']);
   await openDevices(page, MANAGER.email, MANAGER.password);
   await row(page, 'Hoàng Văn Nhân Viên').click();
-  const card = devicesPage(page).getByTestId('device-card');
+  const card = sharedPhone(page);
   await expect(card.getByRole('button', { name: 'Sao chép thiết bị' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Xoá thiết bị' })).toHaveCount(0);
 });
@@ -76,7 +78,7 @@ test('a store manager without the deletion right sees only the copy', async ({ p
 test('a deletion after the right was withdrawn shows the refusal and keeps the dialog', async ({ page, standIn }) => {
   await openDevices(page, MANAGER.email, MANAGER.password);
   await row(page, 'Hoàng Văn Nhân Viên').click();
-  await devicesPage(page).getByRole('button', { name: 'Xoá thiết bị' }).click();
+  await sharedPhone(page).getByRole('button', { name: 'Xoá thiết bị' }).click();
   await expect(dialog(page)).toBeVisible();
   setStoreManagerRejects(standIn, ['DEVICE.DELETE']);
   await dialog(page).getByRole('button', { name: 'Xoá', exact: true }).click();

@@ -150,9 +150,48 @@ function scopedDeviceChange(ctx: Ctx): StoredRecord {
   return found;
 }
 
+/** The request for its requester, or for a manager of the request's store. */
 function deviceChangeDetail(ctx: Ctx): Json {
-  const found = scopedDeviceChange(ctx);
+  const id = queryString(ctx, 'id') ?? '';
+  const own = id ? ctx.company.records(DEVICE_CHANGE).get(id) : null;
+  const self = currentEmployee(ctx);
+  const found = own && self && text(own.data.employee_id) === text(self.id) ? own : scopedDeviceChange(ctx);
   return { ...found.data, id: found.id, created_by: text(found.data.created_by) || text(found.data.employee_id) };
+}
+
+/**
+ * The caller's own phones, each once, matching the device search (name, model
+ * or the phone's id), with every employee who checks in from it.
+ */
+function ownDevices(ctx: Ctx): Json {
+  const self = currentEmployee(ctx);
+  const selfId = text(self?.id);
+  const asked = queryString(ctx, 'employee_id') ?? selfId;
+  if (!selfId || asked !== selfId) throw unprocessable(said('Bạn chỉ có thể xem thiết bị của chính mình.', 'You can only see your own devices.'));
+  const search = foldText(queryString(ctx, 'text_search_device'));
+  const devices = ctx.company.records(DEVICE);
+  const rows: JsonObject[] = [];
+  const seen = new Set<string>();
+  for (const record of devices.find({ where: [{ field: 'employee_id', in: [selfId] }] })) {
+    const view = deviceView(record);
+    const phone = text(view.device_id);
+    if (seen.has(phone)) continue;
+    seen.add(phone);
+    if (search && ![view.device_name, view.device_model, view.device_id].some((v) => foldText(text(v)).includes(search))) continue;
+    const users = new Set<string>();
+    const employeeData: JsonObject[] = [];
+    for (const shared of devices.find({ where: [{ field: 'device_id', in: [phone] }] })) {
+      const employeeId = text(shared.data.employee_id);
+      if (users.has(employeeId)) continue;
+      const employee = ctx.company.records(EMPLOYEE).get(employeeId)?.data;
+      if (!employee) continue;
+      users.add(employeeId);
+      employeeData.push({ employee_id: employeeId, employee_name: text(employee.full_name), avatar: typeof employee.avatar === 'string' ? employee.avatar : null });
+    }
+    const { employee_id: _owner, ...fields } = view;
+    rows.push({ ...fields, employee_data: employeeData });
+  }
+  return rows;
 }
 
 /** Who else checks in from the phone: one entry per employee, their department by name. */
@@ -220,6 +259,7 @@ function handleDeviceChange(ctx: Ctx): Json {
 
 export const deviceRoutes: Route[] = [
   { method: 'GET', path: '/request/change-device/detail', handler: deviceChangeDetail },
+  { method: 'GET', path: '/employee-device/list-by-employee', handler: ownDevices },
   { method: 'GET', path: '/request/change-device/check-same-device', handler: sameDeviceEmployees },
   { method: 'PUT', path: '/request/change-device/handle', handler: handleDeviceChange },
   { method: 'GET', path: '/employee-device/list', permission: 'DEVICE.VIEW', handler: listStoreDevices },

@@ -1,7 +1,7 @@
 // The demo company's attendance devices: Hoàng Văn Nhân Viên and the store
 // manager share one phone at Chi nhánh Quận 1; a second phone, the one
 // Hoàng asks to move to (his pending device change), is already used by five
-// colleagues; Võ Thị Mai has none yet.
+// colleagues; the counter's tablet is used by Hoàng and four others.
 import type { JsonObject, Store } from '../db';
 import { DEVICE, DEVICE_CHANGE } from '../routes/devices';
 import { processDataFor } from '../routes/approval_flows';
@@ -9,6 +9,8 @@ import { processDataFor } from '../routes/approval_flows';
 export const SHARED_PHONE = { device_name: 'Samsung Galaxy A54', device_model: 'SM-A546E', device_id: 'DEMO-SHARED', device_os_type: 'ANDROID' };
 export const REQUESTED_PHONE = { device_name: 'Samsung Galaxy A55', device_model: 'SM-A556E', device_id: 'DEMO-A55', device_os_type: 'ANDROID' };
 const IPHONE = { device_name: 'iPhone 13', device_model: 'iPhone14,5', device_id: 'DEMO-BAO', device_os_type: 'IOS' };
+/** The counter's tablet of Chi nhánh Quận 1, which five employees check in from. */
+export const COUNTER_TABLET = { device_name: 'Máy tính bảng quầy', device_model: 'SM-X110', device_id: 'DEMO-COUNTER', device_os_type: 'ANDROID' };
 
 export function seedDemoDevices(store: Store, companyId: string): void {
   const employees = store.list(companyId, 'employee');
@@ -21,6 +23,7 @@ export function seedDemoDevices(store: Store, companyId: string): void {
   give('Lê Văn Quản Lý', SHARED_PHONE);
   for (const name of ['Lê Văn Quản Lý', 'Phạm Thị Bộ Phận', 'Đặng Minh Khoa', 'Trần Thị Nhân Sự', 'Bùi Thu Hà']) give(name, REQUESTED_PHONE);
   give('Ngô Quốc Bảo', IPHONE);
+  for (const name of ['Hoàng Văn Nhân Viên', 'Đặng Minh Khoa', 'Ngô Quốc Bảo', 'Bùi Thu Hà', 'Phạm Thị Bộ Phận']) give(name, COUNTER_TABLET);
 
   // Hoàng's pending move to the second phone goes through the company's levels.
   const hoang = idOf('Hoàng Văn Nhân Viên');

@@ -107,6 +107,7 @@ import type { SwitchAccountScreenArgs } from './account/SwitchAccountScreenState
 import type { SecurityScreenArgs } from './account/SecurityScreen';
 import type { DeviceLoginScreenArgs } from './account/DeviceLoginScreenState';
 import type { NotificationPageArgs } from './notification/NotificationPageState';
+import type { DeviceCheckInByEmployeeFormArgs } from './staff/devices/DeviceCheckInByEmployeeFormState';
 import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
@@ -303,9 +304,9 @@ export const routes = {
   ManagerListDeviceCheckInScreen: route<NoArgs>(() => import('./manager/device/ManagerListDeviceCheckInScreen').then((m) => m.ManagerListDeviceCheckInScreen)),
   ListDeviceCheckInByEmployeeScreen: route<ListDeviceCheckInByEmployeeArgs>(() => import('./manager/device/ListDeviceCheckInByEmployeeScreen').then((m) => m.ListDeviceCheckInByEmployeeScreen)),
   CopyDeviceScreen: route<CopyDeviceArgs>(() => import('./manager/device/CopyDeviceScreen').then((m) => m.CopyDeviceScreen)),
-  StaffListDeviceCheckInScreen: named<NoArgs>(),
+  StaffListDeviceCheckInScreen: route<NoArgs>(() => import('./staff/devices/StaffListDeviceCheckInScreen').then((m) => m.StaffListDeviceCheckInScreen)),
   /** A submitted device request (`detail`, `requestId`) or one of the employee's devices. */
-  DeviceCheckInByEmployeeForm: named<{ detail: boolean; requestId?: string; device?: { name: string; model: string; id: string; type: string } }>(),
+  DeviceCheckInByEmployeeForm: route<DeviceCheckInByEmployeeFormArgs>(() => import('./staff/devices/DeviceCheckInByEmployeeForm').then((m) => m.DeviceCheckInByEmployeeForm)),
   ApproveDeviceCheckInForm: route<ApproveDeviceCheckInArgs>(() => import('./manager/device/ApproveDeviceCheckInForm').then((m) => m.ApproveDeviceCheckInForm)),
   EmployeeConfigWifiScreen: route<EmployeeConfigWifiArgs>(() => import('./manager/store_wifi/EmployeeConfigWifiScreen').then((m) => m.EmployeeConfigWifiScreen)),
   StoreWifiInformationScreen: route<StoreWifiInformationArgs>(() => import('./manager/store_wifi/StoreWifiInformationScreen').then((m) => m.StoreWifiInformationScreen)),

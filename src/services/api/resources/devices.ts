@@ -97,3 +97,22 @@ export async function decideDeviceChange(id: string, approve: boolean, note: str
   const body: JsonObject = approve ? { status: 'APPROVE', note_approve: note, reason: note } : { status: 'REJECT', note_reject: note, reason: note };
   return doneResult(await api.approveRequestChangeDevice(body, { id }));
 }
+
+// ---- the employee's own devices ("/employee-device/list-by-employee") ----
+
+export type DeviceUser = { employeeId: string; name: string; avatar: string | null };
+
+/** One of the user's phones with everyone who checks in from it. */
+export type OwnDevice = Device & { users: DeviceUser[] };
+
+export function readOwnDevice(item: JsonObject): OwnDevice {
+  return {
+    ...readDevice(item),
+    users: objectsField(item['employee_data']).map((u) => ({ employeeId: idField(u['employee_id']) ?? '', name: textField(u['employee_name']) ?? '', avatar: textField(u['avatar']) })),
+  };
+}
+
+/** The employee's own phones; the device search is sent as typed, also when empty. */
+export async function listOwnDevices(employeeId: string, deviceText: string): Promise<Result<OwnDevice[]>> {
+  return rowsResult(await api.getListEmployeeDeviceByEmployee({ employee_id: employeeId, text_search_device: deviceText }), readOwnDevice);
+}

@@ -124,7 +124,7 @@ describe('decision', () => {
   });
 
   it("an approval with no note sends empty texts and replaces the employee's phone", async () => {
-    expect(devicesOf('Hoàng Văn Nhân Viên')).toEqual(['DEMO-SHARED']);
+    expect(devicesOf('Hoàng Văn Nhân Viên')).toEqual(['DEMO-SHARED', 'DEMO-COUNTER']);
     const { state, port } = await open('OWNER', seededRequest());
     await state.decide('approve', () => undefined);
     expect(standIn.sent('/request/change-device/handle')[0]!.body).toEqual({ status: 'APPROVE', note_approve: '', reason: '' });
