@@ -249,7 +249,8 @@ export const routes = {
   ProbationInformationScreen: route<ProfileEditorArgs>(() => import('./manager/employee/work_editors/ProbationInformationScreen').then((m) => m.ProbationInformationScreen)),
   DetailProbationPage: route<DetailProbationArgs>(() => import('./manager/employee/probation/DetailProbationPage').then((m) => m.DetailProbationPage)),
   /** Change requests of one employee (salary and employee type, job title, salary accounting point) and its transfer to another home branch. */
-  DeleteAccountScreen: named<NoArgs>(),
+  DeleteAccountScreen: route<NoArgs>(() => import('./account/DeleteAccountScreen').then((m) => m.DeleteAccountScreen)),
+  ConfirmDeleteAccount: route<NoArgs>(() => import('./account/DeleteAccountScreen').then((m) => m.ConfirmDeleteAccount)),
   ChangeEmployeeSalaryScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeSalaryScreen').then((m) => m.ChangeEmployeeSalaryScreen)),
   ChangeEmployeeRoleScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeRoleScreen').then((m) => m.ChangeEmployeeRoleScreen)),
   ChangeEmployeeAccountingScreen: route<ChangeEmployeeArgs>(() => import('./manager/employee/change_requests/ChangeEmployeeAccountingScreen').then((m) => m.ChangeEmployeeAccountingScreen)),

@@ -19,6 +19,7 @@ import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
 import { readLoginSession, readSessionDetail } from './login_sessions';
+import { readPasswordCheck } from './account_deletion';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
 import { readTaskConfig, readTaskItem, taskItemBody } from './tasks';
 import { readDailyTask, readShiftTaskConfigs, readShiftTaskList } from './tasks_daily';
@@ -1848,6 +1849,8 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ['referred branch, wrong types', readReferredBranch, { store_name: 1, reward_status: null }, { storeName: '', kxStoreId: '', rewardStatus: '' }],
     ['support staff, none or wrong types', readSupportStaff, { picSale: 'Trang', picSupport: null }, { care: null, deploy: null }],
     ['login, empty or wrong types: not the current one', readLoginSession, { id: 3, device_name: null, updated_at: 'yesterday', is_current_login: 'true' }, { id: '3', deviceName: '', osName: '', appVersion: '', webAppName: '', updatedAt: null, isCurrentLogin: false }],
+    ['password check: no pending request when absent, null or false', (item: JsonObject) => [readPasswordCheck(item), readPasswordCheck({ pending_request: null }), readPasswordCheck({ pending_request: false })], {}, [{ pendingRequest: false }, { pendingRequest: false }, { pendingRequest: false }]],
+    ['password check: a pending request', readPasswordCheck, { pending_request: { id: 'd1', status: 'PENDING' } }, { pendingRequest: true }],
     ['login details, wrong types', readSessionDetail, { device_name: 5, created_at: '08:15' }, { webAppName: '', name: '', model: '', osName: '', osVersion: '', loginTime: null }],
     [
       'notification: 1 is read, its data kept, the record as it came',
