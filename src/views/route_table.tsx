@@ -108,6 +108,7 @@ import type { SecurityScreenArgs } from './account/SecurityScreen';
 import type { DeviceLoginScreenArgs } from './account/DeviceLoginScreenState';
 import type { NotificationPageArgs } from './notification/NotificationPageState';
 import type { DeviceCheckInByEmployeeFormArgs } from './staff/devices/DeviceCheckInByEmployeeFormState';
+import type { WarningLoginArgs } from './account/WarningLoginScreenState';
 import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
@@ -403,7 +404,8 @@ export const routes = {
   ManagerStoryScreen: named<NoArgs>(),
   EmployeeStoryScreen: named<NoArgs>(),
   WorkEfficiencyPage: named<NoArgs>(),
-  WarningLoginScreen: named<{ loginSessionId?: string }>(),
+  WarningLoginScreen: route<WarningLoginArgs>(() => import('./account/WarningLoginScreen').then((m) => m.WarningLoginScreen)),
+  WarningLoginSecureScreen: route<WarningLoginArgs>(() => import('./account/WarningLoginScreen').then((m) => m.WarningLoginSecureScreen)),
   DocumentSearchPage: route<NoArgs>(() => import('./support/DocumentSearchPage').then((m) => m.DocumentSearchPage)),
   DetailDocumentPage: route<DetailDocumentPageArgs>(() => import('./support/DetailDocumentPage').then((m) => m.DetailDocumentPage)),
   ActivityLogScreen: route<NoArgs>(() => import('./activity_log/ActivityLogScreen').then((m) => m.ActivityLogScreen)),

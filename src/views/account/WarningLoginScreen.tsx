@@ -1,0 +1,103 @@
+// The new-login warning and its details page. Device names are drawn as text.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { cTextDanger } from '../../shared/color/app_colors';
+import { AlertMessageWithIcon } from '../../ui/alerts';
+import { CustomAppBar } from '../../ui/app_bar/AppBars';
+import { BackButtonInModal, CustomButton, OkButtonInModal, OutLineButton } from '../../ui/buttons';
+import { CustomDivider } from '../../ui/divider/CustomDivider';
+import { ErrorIcon } from '../../ui/icons/icons';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { closeTopOverlay, showDialog } from '../../ui/overlay';
+import { RowItem } from '../../ui/row/RowItem';
+import { useNotifier, usePageState } from '../../ui/screen';
+import { sp } from '../../ui/theme/scale';
+import { DeviceIcon } from './devices/device_icons';
+import { isWebLogin, loginSentence, loginTimeText } from './warning_login/login_sentence';
+import { WarningLoginScreenState, WarningLoginSecureScreenState, type WarningLoginArgs } from './WarningLoginScreenState';
+import './warning_login/warning_login.css';
+
+export function WarningLoginScreen(args: WarningLoginArgs): ReactNode {
+  const state = usePageState((port) => new WarningLoginScreenState(port, args), (s) => s.init());
+  const detail = state.detail;
+  return (
+    <div className="warning-page" data-page="WarningLoginScreen">
+      <CustomAppBar title={S.current.warning_login} />
+      <div className="warning-body">
+        {state.status === 'loading' && <ScreenLoading />}
+        {detail !== null && (
+          <>
+            <p className="warning-sentence" data-testid="warning-sentence">
+              {`${S.current.has_new_login} `}
+              <b>{loginSentence(detail)}</b>
+              {`. ${S.current.confirm_to_secure_account}`}
+            </p>
+            <div className="warning-actions">
+              <OutLineButton text={S.current.not_me} color={cTextDanger} style={{ flex: 1, height: sp(45) }} onPressed={() => void state.notMe()} />
+              <div style={{ flex: 1 }}>
+                <CustomButton text={S.current.this_me} type="PRIMARY" width="100%" height={45} fontSize={14} onPressed={() => state.thisIsMe()} />
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ConfirmLogOut({ state }: { state: WarningLoginSecureScreenState }): ReactNode {
+  useNotifier(state);
+  return (
+    <div className="account-dialog" data-testid="unknown-device-dialog">
+      <div data-dialog-title style={{ fontSize: sp(23), fontWeight: 700, textAlign: 'center' }}>
+        {S.current.modal_header_notification}
+      </div>
+      <CustomDivider />
+      <div style={{ fontSize: sp(17), textAlign: 'center', padding: `0 ${sp(10)}` }}>{S.current.confirm_logout_unknown_device}</div>
+      <CustomDivider />
+      <div className="account-dialog-actions">
+        <BackButtonInModal width="100%" height={45} fontSize={14} style={{ flex: 1 }} />
+        <OkButtonInModal text={S.current.log_out} width="100%" height={45} fontSize={14} style={{ flex: 1 }} loading={state.busy} onPressed={() => state.logOut()} />
+      </div>
+    </div>
+  );
+}
+
+export function WarningLoginSecureScreen(args: WarningLoginArgs): ReactNode {
+  const state = usePageState(
+    (port) => new WarningLoginSecureScreenState(port, args),
+    (s) => {
+      s.view = {
+        confirm: () => void showDialog(() => <ConfirmLogOut state={s} />, { name: 'unknown-device-logout' }),
+        closeDialog: () => void closeTopOverlay(),
+      };
+      return s.init();
+    },
+  );
+  const detail = state.detail;
+  const web = detail !== null && isWebLogin(detail);
+  return (
+    <div className="warning-page" data-page="WarningLoginSecureScreen">
+      <CustomAppBar title={S.current.handle_warning_login} />
+      <div className="warning-body">
+        {state.status === 'loading' && <ScreenLoading />}
+        {detail !== null && (
+          <>
+            <div className="warning-banner" data-kind={web ? 'web' : 'mobile'}>
+              <DeviceIcon web={web} size={64} />
+            </div>
+            <div className="warning-heading">{S.current.device_information_unknown}</div>
+            <RowItem label={web ? S.current.browser_name : S.current.device_name} value={detail.name} boldValue />
+            {!web && <RowItem label={S.current.device_code} value={detail.model} />}
+            <RowItem label={S.current.operating_system} value={detail.osName} />
+            {!web && <RowItem label={S.current.os_version} value={detail.osVersion} />}
+            <RowItem label={S.current.login_time} value={loginTimeText(detail)} />
+            <AlertMessageWithIcon type="WARNING" fontSize={16} fontWeight={500} icon={<ErrorIcon size={20} color="#664d03" />} message={S.current.warning_login_message} />
+            <OutLineButton text={S.current.logout_unknown_device} color={cTextDanger} style={{ width: '100%', height: sp(45) }} onPressed={() => state.askLogOut()} />
+            <CustomButton text={S.current.change_password} type="PRIMARY" width="100%" height={45} fontSize={14} onPressed={() => state.changePassword()} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
