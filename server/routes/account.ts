@@ -153,6 +153,7 @@ function warnOfNewDevice(ctx: Ctx, company: CompanyData, account: AccountRow, de
     is_read: false,
     created_at: now,
     extra_data: { request_id: sessionId },
+    request_id: sessionId,
   });
 }
 

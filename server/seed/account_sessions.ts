@@ -28,5 +28,6 @@ export function seedAccountSessions(store: Store, companyId: string, ownerAccoun
     is_read: false,
     created_at: now - DAY,
     extra_data: { request_id: hostile.id },
+    request_id: hostile.id,
   });
 }

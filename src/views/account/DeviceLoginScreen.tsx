@@ -5,14 +5,14 @@ import { S } from '../../generated/l10n';
 import { cTextSecondary, cTextSuccess } from '../../shared/color/app_colors';
 import { WEB_APP, type LoginSession } from '../../services/api/resources/login_sessions';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
-import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../ui/buttons';
-import { CustomDivider } from '../../ui/divider/CustomDivider';
+import { CustomButton } from '../../ui/buttons';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { closeTopOverlay, showDialog } from '../../ui/overlay';
-import { useNotifier, usePageState } from '../../ui/screen';
+import { usePageState } from '../../ui/screen';
 import { sp } from '../../ui/theme/scale';
 import { ThemeText } from '../../ui/theme/theme_text';
+import { ConfirmDialog } from './switch_account/account_dialogs';
 import { DeviceIcon } from './devices/device_icons';
 import { relativeLoginTime } from './devices/relative_time';
 import { DeviceLoginScreenState, type DeviceLoginScreenArgs } from './DeviceLoginScreenState';
@@ -20,31 +20,17 @@ import './devices/devices.css';
 import './switch_account/account_sheet.css';
 
 function ConfirmLogOut({ state, target }: { state: DeviceLoginScreenState; target: string | 'all' }): ReactNode {
-  useNotifier(state);
   const all = target === 'all';
   return (
-    <div className="account-dialog" data-testid="device-logout-dialog">
-      <div data-dialog-title style={{ ...ThemeText.textStyle23Weight600, textAlign: 'center' }}>
-        {S.current.modal_header_notification}
-      </div>
-      <CustomDivider />
-      <div style={{ ...ThemeText.textStyle17Weight400, textAlign: 'center', padding: `${sp(15)} ${sp(10)}` }}>
-        {all ? S.current.action_warning_logout_all_devices : S.current.confirm_logout_selected_device}
-      </div>
-      <CustomDivider />
-      <div className="account-dialog-actions">
-        <BackButtonInModal width="100%" height={45} fontSize={14} style={{ flex: 1 }} />
-        <OkButtonInModal
-          text={S.current.log_out}
-          width="100%"
-          height={45}
-          fontSize={14}
-          style={{ flex: 1 }}
-          loading={state.busy}
-          onPressed={() => (all ? state.logOutAll() : state.logOutDevice(target))}
-        />
-      </div>
-    </div>
+    <ConfirmDialog
+      notifier={state}
+      busy={() => state.busy}
+      testId="device-logout-dialog"
+      title={S.current.modal_header_notification}
+      message={all ? S.current.action_warning_logout_all_devices : S.current.confirm_logout_selected_device}
+      okText={S.current.log_out}
+      onOk={() => (all ? state.logOutAll() : state.logOutDevice(target))}
+    />
   );
 }
 

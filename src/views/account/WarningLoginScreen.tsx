@@ -4,15 +4,15 @@ import { S } from '../../generated/l10n';
 import { cTextDanger } from '../../shared/color/app_colors';
 import { AlertMessageWithIcon } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
-import { BackButtonInModal, CustomButton, OkButtonInModal, OutLineButton } from '../../ui/buttons';
-import { CustomDivider } from '../../ui/divider/CustomDivider';
+import { CustomButton, OutLineButton } from '../../ui/buttons';
 import { ErrorIcon } from '../../ui/icons/icons';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { closeTopOverlay, showDialog } from '../../ui/overlay';
 import { RowItem } from '../../ui/row/RowItem';
-import { useNotifier, usePageState } from '../../ui/screen';
+import { usePageState } from '../../ui/screen';
 import { sp } from '../../ui/theme/scale';
 import { DeviceIcon } from './devices/device_icons';
+import { ConfirmDialog } from './switch_account/account_dialogs';
 import { isWebLogin, loginSentence, loginTimeText } from './warning_login/login_sentence';
 import { WarningLoginScreenState, WarningLoginSecureScreenState, type WarningLoginArgs } from './WarningLoginScreenState';
 import './warning_login/warning_login.css';
@@ -46,20 +46,16 @@ export function WarningLoginScreen(args: WarningLoginArgs): ReactNode {
 }
 
 function ConfirmLogOut({ state }: { state: WarningLoginSecureScreenState }): ReactNode {
-  useNotifier(state);
   return (
-    <div className="account-dialog" data-testid="unknown-device-dialog">
-      <div data-dialog-title style={{ fontSize: sp(23), fontWeight: 700, textAlign: 'center' }}>
-        {S.current.modal_header_notification}
-      </div>
-      <CustomDivider />
-      <div style={{ fontSize: sp(17), textAlign: 'center', padding: `0 ${sp(10)}` }}>{S.current.confirm_logout_unknown_device}</div>
-      <CustomDivider />
-      <div className="account-dialog-actions">
-        <BackButtonInModal width="100%" height={45} fontSize={14} style={{ flex: 1 }} />
-        <OkButtonInModal text={S.current.log_out} width="100%" height={45} fontSize={14} style={{ flex: 1 }} loading={state.busy} onPressed={() => state.logOut()} />
-      </div>
-    </div>
+    <ConfirmDialog
+      notifier={state}
+      busy={() => state.busy}
+      testId="unknown-device-dialog"
+      title={S.current.modal_header_notification}
+      message={S.current.confirm_logout_unknown_device}
+      okText={S.current.log_out}
+      onOk={() => state.logOut()}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { CheckCircleIcon } from '../../../ui/dropdown/choice_icons';
 import { AddIcon } from '../../../ui/icons/icons';
 import { overlayStore, showDialog, showModalBottomSheet } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
+import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { sp } from '../../../ui/theme/scale';
 import { ThemeText } from '../../../ui/theme/theme_text';
 import type { AccountTabView, PersonalizationPageState } from '../PersonalizationPageState';
@@ -22,8 +23,20 @@ const REMOVE_SHARE = 0.9;
 /** A swipe past this share leaves the removal action showing (half the width). */
 const OPEN_SHARE = 0.25;
 
-function ConfirmDialog({ state, title, message, okText, onOk, testId }: { state: PersonalizationPageState; title: string; message: string; okText?: string; onOk: () => unknown; testId: string }): ReactNode {
-  useNotifier(state);
+export interface ConfirmDialogProps {
+  /** What the dialog follows for its busy button. */
+  notifier: ChangeNotifier;
+  busy: () => boolean;
+  title: string;
+  message: string;
+  okText?: string;
+  onOk: () => unknown;
+  testId: string;
+}
+
+/** The account area's confirmation: title, message, "Go back" and a button that spins while busy. */
+export function ConfirmDialog({ notifier, busy, title, message, okText, onOk, testId }: ConfirmDialogProps): ReactNode {
+  useNotifier(notifier);
   return (
     <div className="account-dialog" data-testid={testId}>
       <div data-dialog-title style={{ ...ThemeText.textStyle23Weight600, textAlign: 'center' }}>
@@ -34,7 +47,7 @@ function ConfirmDialog({ state, title, message, okText, onOk, testId }: { state:
       <CustomDivider />
       <div className="account-dialog-actions">
         <BackButtonInModal width="100%" height={45} fontSize={14} style={{ flex: 1 }} />
-        <OkButtonInModal text={okText} width="100%" height={45} fontSize={14} style={{ flex: 1 }} loading={state.busy} onPressed={onOk} />
+        <OkButtonInModal text={okText} width="100%" height={45} fontSize={14} style={{ flex: 1 }} loading={busy()} onPressed={onOk} />
       </div>
     </div>
   );
@@ -158,7 +171,8 @@ function confirmRemoval(state: PersonalizationPageState, entry: SavedAccount): P
   return showDialog<boolean>(
     (close) => (
       <ConfirmDialog
-        state={state}
+        notifier={state}
+        busy={() => state.busy}
         testId="remove-account-dialog"
         title={S.current.remove_account}
         message={S.current.confirm_remove_account(entry.email_login)}
@@ -178,12 +192,12 @@ export function accountTabView(state: PersonalizationPageState): AccountTabView 
     showSwitchSheet: () => void showModalBottomSheet(() => <SwitchSheet state={state} />, { name: 'switch-account', borderRadius: 15 }),
     confirmSwitch: (entry) =>
       void showDialog(
-        () => <ConfirmDialog state={state} testId="switch-account-dialog" title={S.current.modal_header_notification} message={S.current.confirm_switch_account(entry.email_login)} onOk={() => state.switchTo(entry)} />,
+        () => <ConfirmDialog notifier={state} busy={() => state.busy} testId="switch-account-dialog" title={S.current.modal_header_notification} message={S.current.confirm_switch_account(entry.email_login)} onOk={() => state.switchTo(entry)} />,
         { name: 'switch-account-confirm' },
       ),
     confirmLogout: () =>
       void showDialog(
-        () => <ConfirmDialog state={state} testId="logout-dialog" title={S.current.modal_header_notification} message={S.current.confirm_logout_message} okText={S.current.logout} onOk={() => state.logOut()} />,
+        () => <ConfirmDialog notifier={state} busy={() => state.busy} testId="logout-dialog" title={S.current.modal_header_notification} message={S.current.confirm_logout_message} okText={S.current.logout} onOk={() => state.logOut()} />,
         { name: 'logout-confirm' },
       ),
     closeOverlays: () => overlayStore.closeAll(),
