@@ -1,7 +1,9 @@
 // The company sheet in Chromium against a stand-in of its own: the owner reads
 // the rows of the stored settings, is refused an empty name and renames the
-// company (the sheet reloads it); an HR manager has no edit controls and the
-// stand-in refuses the change.
+// company (the sheet reloads it), and changes the logo through the picker and
+// the cropper; an HR manager has no edit controls and the stand-in refuses the
+// change.
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, signIn, test } from './support/organisation';
 import { notificationPhone, openRoute } from './support/notification_phone';
@@ -48,4 +50,25 @@ test('an HR manager sees neither the logo badge nor the edit button, and the sta
   const token = standIn.store.issueToken(standIn.store.findAccountByEmail('hr@demo.qor.vn')!.id);
   const refused = await request.put(`${standIn.origin}/api/v2/company/update`, { headers: { authorization: `Bearer ${token}` }, data: { name: 'Khác', address: 'Khác' } });
   expect(refused.status()).toBe(422);
+});
+
+test('the owner changes the logo: picked from the library, cropped, uploaded and saved as a lasting address', async ({ page, standIn }) => {
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.goto('/?demo=notification');
+  await openRoute(page, 'CompanyInformationScreen');
+  await expect(row(page, 'Mã công ty')).toContainText('DEMO');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByTestId('company-logo').click();
+  await page.locator('.pick-sheet-row').first().click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/default/avatar_male.png') });
+  const crop = page.getByTestId('crop-page');
+  await expect(crop).toBeVisible();
+  const agree = crop.locator('.crop-bar-text');
+  await expect(agree).toBeEnabled();
+  await agree.click();
+  await expect(toast(page, 'Thao tác thành công!')).toBeVisible();
+  await expect(sheet(page).getByTestId('company-logo').locator('img')).toHaveAttribute('src', /\/api\/v2\/data\/file\//);
+  const stored = String(standIn.store.getCompany(companyId)!.image_path);
+  expect(new URL(stored).pathname).toMatch(/^\/api\/v2\/data\/file\//);
 });
