@@ -20,18 +20,19 @@ const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type:
 
 async function open() {
   const company = companyWith(standIn, { stores: ['A'] });
-  await signIn(standIn, company.ownerAccountId);
+  const device = await signIn(standIn, company.ownerAccountId);
   clearToasts();
   standIn.clearRequests();
   const port = recordingPort();
   const state = new CreateFeedBackScreenState(port);
   await state.initData();
-  return { state, port, email: company.ownerEmail };
+  return { state, port, device, email: company.ownerEmail };
 }
 
 describe('sending feedback', () => {
   it('refuses an empty text, then sends the kind, the photos and the footer once and closes with reload', async () => {
-    const { state, port, email } = await open();
+    const { state, port, device, email } = await open();
+    expect(device.state.analytics.screens).toContain('Feedback, report a bug');
     await state.photos.upload(photo());
     await state.onCreate();
     expect(shown('error')).toEqual(['Please describe your issue']);

@@ -9,6 +9,7 @@ import { getPlatform } from '../../platform';
 import { createFeedback, supportStaff, type SupportContact } from '../../services/api/resources/feedback';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '../../utils/session_store';
 import { makePhoneCalls } from '../../utils/links';
@@ -48,6 +49,7 @@ export class CreateFeedBackScreenState extends ScreenState {
   }
 
   async initData(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
     const platform = getPlatform();
     this.role = await getRoleIdCurrentUser();
     const user = await getUserInforFromLocal();

@@ -7,6 +7,7 @@ import { S } from '../../generated/l10n';
 import { listFeedback, type FeedbackItem } from '../../services/api/resources/feedback';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../shared/utils/datetime_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { FilteredRows, type ListStatus } from '../common/filtered_rows';
 import { ALL, FeedBack } from './feedback_map';
 
@@ -62,6 +63,7 @@ export class ListFeedBackScreenState extends ScreenState {
   }
 
   async initData(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
     await this.getData();
     if (this.isDisposed) return;
     this.opening = 'shown';

@@ -13,7 +13,7 @@ import { ReferralArticleLibraryScreenState } from './ReferralArticleLibraryScree
 import './referral.css';
 
 export function ReferralArticleLibraryScreen(): ReactNode {
-  const state = usePageState((port) => new ReferralArticleLibraryScreenState(port), (s) => void s.getInitData());
+  const state = usePageState((port) => new ReferralArticleLibraryScreenState(port), (s) => s.init());
   let body: ReactNode;
   if (state.status === 'loading') body = <ScreenLoading />;
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;

@@ -31,17 +31,18 @@ async function open(services: ConstructorParameters<typeof ReferralArticleLibrar
   const device = await signIn(standIn, 'OWNER');
   clearToasts();
   const state = new ReferralArticleLibraryScreenState(recordingPort(), {}, { now: () => NOW, allowHttp: true, ...services });
-  await state.getInitData();
+  await state.init();
   return { state, device };
 }
 
 describe('the post library', () => {
   it('offers a retry when the first load fails, and keeps the posts when a reload fails', async () => {
     await standIn.arm({ path: FEED, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
-    const { state } = await open();
+    const { state, device } = await open();
     expect([state.status, toasts().map((t) => t.text)]).toEqual(['failed', ['Máy chủ bận']]);
     await state.getInitData();
     expect(state.posts.map((p) => p.images.length)).toEqual([7, 1, 3, 4, 0]);
+    expect(device.state.analytics.screens).toContain('Referral: Thư viện bài viết');
     await standIn.arm({ path: FEED, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     expect(await state.refresh()).toBe(false);
     expect([state.status, state.posts.length]).toEqual(['shown', 5]);

@@ -11,7 +11,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { downloadPictures } from '../../ui/image_picker/picture_download';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
-import { logEventToAnalytics } from '../../utils/analytics';
+import { logCurrentScreenToAnalytics, logEventToAnalytics } from '../../utils/analytics';
 import { copyText } from '../../utils/links';
 import { MAX_SHARED_PICTURES, shareEventName, sharedPictureName, shareText } from './post_text';
 
@@ -25,6 +25,9 @@ export interface LibraryServices {
   now?: () => number;
   allowHttp?: boolean;
 }
+
+/** The name the screen is logged under in analytics. */
+export const SCREEN_NAME = 'Referral: Thư viện bài viết';
 
 export class ReferralArticleLibraryScreenState extends ScreenState {
   readonly title = S.current.article_library;
@@ -40,6 +43,12 @@ export class ReferralArticleLibraryScreenState extends ScreenState {
     private readonly services: LibraryServices = {},
   ) {
     super(port);
+  }
+
+  /** The page's opening: its screen name, then the posts. */
+  async init(): Promise<void> {
+    void logCurrentScreenToAnalytics(SCREEN_NAME);
+    await this.getInitData();
   }
 
   /** The posts; `quiet` (a pull) keeps those shown while it runs. */

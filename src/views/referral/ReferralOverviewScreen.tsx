@@ -62,7 +62,7 @@ function BankBlock({ state }: { state: ReferralOverviewScreenState }): ReactNode
 }
 
 export function ReferralOverviewScreen(): ReactNode {
-  const state = usePageState((port) => new ReferralOverviewScreenState(port), (s) => s.getInitData());
+  const state = usePageState((port) => new ReferralOverviewScreenState(port), (s) => s.init());
   usePrivacyScreen(state.status === 'shown' && state.showsBank);
   const rules = state.rules;
   return (

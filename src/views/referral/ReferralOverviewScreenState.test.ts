@@ -20,7 +20,7 @@ async function open(role: 'OWNER' | 'HR_MANAGER') {
   standIn.clearRequests();
   const port = recordingPort();
   const state = new ReferralOverviewScreenState(port);
-  await state.getInitData();
+  await state.init();
   return { state, port, device };
 }
 
@@ -30,6 +30,7 @@ describe('the referral overview', () => {
     expect([state.status, state.code, state.showsBank, state.rules?.bannerUrl]).toEqual(['shown', 'QORDEMO8', false, expect.stringMatching(/\/demo\/referral\/banner\.svg$/)]);
     await state.copyCode();
     expect([device.state.clipboard, toasts()]).toEqual(['QORDEMO8', [{ kind: 'success', text: 'Copied' }]]);
+    expect(device.state.analytics.screens).toContain('Referral: Giới thiệu ngay nhận quà liền tay');
   });
 
   it('opens the bank screen with no account for an HR manager, and reads again only on reload', async () => {

@@ -6,8 +6,12 @@
 import { getReferralCode, getReferralRule, type ReferralCode, type ReferralRule } from '../../services/api/resources/referral';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { copyText } from '../../utils/links';
+
+/** The name the screen is logged under in analytics. */
+export const SCREEN_NAME = 'Referral: Giới thiệu ngay nhận quà liền tay';
 
 export class ReferralOverviewScreenState extends ScreenState {
   status: 'loading' | 'shown' = 'loading';
@@ -17,6 +21,12 @@ export class ReferralOverviewScreenState extends ScreenState {
 
   constructor(port: ScreenPort, _args: object = {}) {
     super(port);
+  }
+
+  /** The page's opening: its screen name, then the reads. */
+  init(): Promise<void> {
+    void logCurrentScreenToAnalytics(SCREEN_NAME);
+    return this.getInitData();
   }
 
   async getInitData(): Promise<void> {
