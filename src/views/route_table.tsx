@@ -221,8 +221,8 @@ export const routes = {
   DeviceLoginScreen: route<DeviceLoginScreenArgs>(() => import('./account/DeviceLoginScreen').then((m) => m.DeviceLoginScreen)),
 
   // ---- screens of areas not built yet ----
-  NotificationConfigPage: named<NoArgs>(),
-  ChangePassword: named<NoArgs>(),
+  NotificationConfigPage: route<NoArgs>(() => import('./personal_settings/NotificationConfigPage').then((m) => m.NotificationConfigPage)),
+  ChangePassword: route<NoArgs>(() => import('./personal_settings/ChangePassword').then((m) => m.ChangePassword)),
   NotificationPage: route<NotificationPageArgs>(() => import('./notification/NotificationPage').then((m) => m.NotificationPage)),
   CompanyInformationScreen: route<NoArgs>(() => import('./company/CompanyInformationScreen').then((m) => m.CompanyInformationScreen)),
   EditInformationScreen: route<NoArgs>(() => import('./company/EditInformationScreen').then((m) => m.EditInformationScreen)),

@@ -60,6 +60,7 @@ import { readLeaveBalance, readLeaveSpan } from './leave_balances';
 import { readLeaveType } from './leave_types';
 import { readPersonalDay, readPersonalEntry } from './staff_schedule';
 import { readNotification } from './notifications';
+import { readReminderSettings } from './personal_settings';
 
 /** Values of the wrong type for every kind of field. */
 const WRONG: JsonObject = { text: 7, flag: 'true', list: 'a,b', object: [1], number: '12' };
@@ -1858,6 +1859,13 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } },
       { id: '7', type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', isRead: true, createdAt: 1700000000, extraData: { request_id: 'r1' }, raw: { id: 7, type: 'TIME_OFF', title: 'Nghỉ phép', content: '<b>x</b>', is_read: 1, created_at: 1700000000, extra_data: { request_id: 'r1' } } },
     ],
+    [
+      'reminder switches: the stored ones, a missing or unreadable one on',
+      readReminderSettings,
+      { config: { is_reminder_checkin_before_1hour: false, is_reminder_checkout_after_10min: 'false' } },
+      { is_reminder_work_schedule_week: true, is_reminder_work_schedule_day: true, is_reminder_checkin_before_10min: true, is_reminder_checkin_before_1hour: false, is_reminder_checkout_before_10min: true, is_reminder_checkout_after_10min: true },
+    ],
+    ['reminder switches without a config: all on', readReminderSettings, { config: [] }, { is_reminder_work_schedule_week: true, is_reminder_work_schedule_day: true, is_reminder_checkin_before_10min: true, is_reminder_checkin_before_1hour: true, is_reminder_checkout_before_10min: true, is_reminder_checkout_after_10min: true }],
     [
       'notification, empty and wrong types: unread, no type, no data',
       readNotification,
