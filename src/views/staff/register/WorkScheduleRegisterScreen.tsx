@@ -185,7 +185,7 @@ function Body({ state }: { state: WorkScheduleRegisterScreenState }): ReactNode 
 }
 
 export function WorkScheduleRegisterScreen(): ReactNode {
-  const state = usePageState((port) => new WorkScheduleRegisterScreenState(port), (s) => s.getInitData());
+  const state = usePageState((port) => new WorkScheduleRegisterScreenState(port), (s) => s.start());
   return (
     <div className="reg-page" data-testid="schedule-registration">
       <AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && state.stores.length > 0 && onShowFilter(state)} filterLabel={S.current.filter} />

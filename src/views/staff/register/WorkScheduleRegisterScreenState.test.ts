@@ -126,4 +126,12 @@ describe('the own registration', () => {
     expect(state.selectedDay?.svDate).toBe(state.days[5].svDate);
     expect(state.cards.map((c) => c.shift.name)).toEqual(['Ca sáng', 'Ca chiều']);
   });
+
+  it('logs its screen view once when it starts', async () => {
+    openWindow();
+    const device = await signIn(standIn, 'DEPARTMENT_MANAGER');
+    const state = new WorkScheduleRegisterScreenState(recordingPort());
+    await state.start();
+    expect([device.state.analytics.screens, state.storeStatus]).toEqual([[S.current.schedule_registration], 'shown']);
+  });
 });

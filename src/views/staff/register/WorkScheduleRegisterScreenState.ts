@@ -15,6 +15,7 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
 import { makePhoneCalls } from '../../../utils/links';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import type { DayRecord } from '../../../utils/salary_cycles';
 import { getUserInforFromLocal } from '../../../utils/session_store';
@@ -61,6 +62,12 @@ export class WorkScheduleRegisterScreenState extends ScreenState {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(port);
+  }
+
+  /** The screen's start: the screen view, then the opening loads. */
+  start(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
+    return this.getInitData();
   }
 
   async getInitData(): Promise<void> {

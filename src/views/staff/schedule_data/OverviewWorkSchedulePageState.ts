@@ -17,6 +17,7 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { checkCurrentUserIsStoreManager, checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
 import { makePhoneCalls } from '../../../utils/links';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
 import { ALL, dayBlocks, rowMark, type DayBlocks, type RowMark } from './overview_blocks';
 
@@ -80,6 +81,7 @@ export class OverviewWorkSchedulePageState extends ScreenState {
   }
 
   async initState(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
     this.isMultiStore = await getMultiStoreInformation();
     await Promise.all([this.getInitData(), this.getListTimeOff()]);
   }

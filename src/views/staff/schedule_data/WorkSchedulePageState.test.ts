@@ -109,4 +109,12 @@ describe('the own week', () => {
     await late;
     expect([state.daysWeek, state.days.length]).toEqual([mondayOf(dayFromToday(0)), 7]);
   });
+
+  it('logs its screen view once when it starts', async () => {
+    const device = await signIn(standIn, 'STAFF');
+    const state = new WorkSchedulePageState(recordingPort());
+    await state.start();
+    expect(device.state.analytics.screens).toEqual([state.title]);
+    expect(state.status).toBe('shown');
+  });
 });

@@ -15,6 +15,7 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { getMultiStoreInformation, getUserInforFromLocal, StorageKey, writeStorage } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { WorkScheduleHelper } from '../work_schedule/work_schedule_status';
 import { weekCell, type WeekCell } from './week_cells';
 import { steppedWeek, weekHeader, type WeekHeader } from './week_title';
@@ -90,6 +91,12 @@ export class WorkSchedulePageState extends ScreenState {
   get userId(): string {
     const id = this.user?.['id'];
     return typeof id === 'string' ? id : '';
+  }
+
+  /** The page's start: the screen view, then the opening loads. */
+  start(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
+    return this.initData();
   }
 
   async initData(): Promise<void> {

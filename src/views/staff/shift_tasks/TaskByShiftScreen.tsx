@@ -39,7 +39,7 @@ function TaskRow({ state, task }: { state: TaskByShiftScreenState; task: DailyTa
 }
 
 export function TaskByShiftScreen(args: TaskByShiftScreenArgs): ReactNode {
-  const state = usePageState((port) => new TaskByShiftScreenState(port, args), (s) => s.getInitData());
+  const state = usePageState((port) => new TaskByShiftScreenState(port, args), (s) => s.start());
   let body: ReactNode;
   if (state.status === 'loading') body = <ScreenLoading />;
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;

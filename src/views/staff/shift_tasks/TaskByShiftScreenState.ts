@@ -5,6 +5,7 @@ import { S } from '../../../generated/l10n';
 import { isComplete, listShiftTaskLists, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import type { TaskByShiftScreenArgs } from '../work_schedule/hub_targets';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
@@ -30,6 +31,12 @@ export class TaskByShiftScreenState extends ScreenState {
     readonly args: TaskByShiftScreenArgs,
   ) {
     super(port);
+  }
+
+  /** The screen's start: the opening load, then the screen view. */
+  async start(): Promise<void> {
+    await this.getInitData();
+    void logCurrentScreenToAnalytics(this.title);
   }
 
   async getInitData(): Promise<void> {

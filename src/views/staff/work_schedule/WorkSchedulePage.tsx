@@ -70,7 +70,7 @@ function Body({ state }: { state: WorkSchedulePageState }): ReactNode {
 }
 
 export function WorkSchedulePage(args: WorkSchedulePageArgs): ReactNode {
-  const state = usePageState((port) => new WorkSchedulePageState(port, args), (s) => s.initData());
+  const state = usePageState((port) => new WorkSchedulePageState(port, args), (s) => s.start());
   const header = state.header;
   return (
     <div className="week-page" data-testid="own-week">
