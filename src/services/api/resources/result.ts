@@ -51,3 +51,9 @@ export function savedResult<T>(reply: CommonResponse, read: (item: JsonObject) =
 export function doneResult(reply: CommonResponse): Result<null> {
   return reply.isSuccess ? { ok: true, data: null, total: 0 } : failureOf(reply);
 }
+
+/** The error of the first failed result among several loaded together; null when all succeeded. */
+export function firstError(...results: readonly Result<unknown>[]): ApiError | null {
+  for (const r of results) if (!r.ok) return r.error;
+  return null;
+}

@@ -8,6 +8,7 @@ import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { getDayRegistrations, getRegisterConfig, type DayRegistrant, type ShiftPlaces } from '../../../services/api/resources/registration_config';
 import { listShifts } from '../../../services/api/resources/shifts';
+import { firstError } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import { cancelShiftRegistration, ownRegistrationBody, registerShift } from '../../../services/api/resources/work_schedule_register';
 import { convertTimeStampToVnFullDate } from '../../../shared/utils/datetime_utils';
@@ -75,9 +76,9 @@ export class WorkScheduleRegisterScreenState extends ScreenState {
     this.notify();
     const [canView, user, stores, departments] = await Promise.all([checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER'), getUserInforFromLocal(), listStores(), listDepartments()]);
     if (this.isDisposed) return;
-    if (!stores.ok || !departments.ok) {
-      const failed = !stores.ok ? stores : departments;
-      if (!failed.ok) showErrorToast(failed.error.message);
+    const failed = firstError(stores, departments);
+    if (failed || !stores.ok || !departments.ok) {
+      showErrorToast(failed?.message);
       this.opening = 'failed';
       this.notify();
       return;
@@ -101,9 +102,9 @@ export class WorkScheduleRegisterScreenState extends ScreenState {
     this.notify();
     const [shifts, config] = await Promise.all([listShifts(), getRegisterConfig(this.storeId)]);
     if (this.isDisposed || seq !== this.storeSeq) return;
-    if (!shifts.ok || !config.ok) {
-      const failed = !config.ok ? config : shifts;
-      if (!failed.ok) showErrorToast(failed.error.message);
+    const failed = firstError(config, shifts);
+    if (failed || !shifts.ok || !config.ok) {
+      showErrorToast(failed?.message);
       // Nothing of the store shown before stays: no period, no shifts, no Register.
       this.storeStatus = 'failed';
       this.employeesMayRegister = false;

@@ -7,6 +7,7 @@ import { addDays } from 'date-fns';
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listShifts } from '../../../services/api/resources/shifts';
+import { firstError } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import { listApprovedLeave, listDayEntries, listReplacements, type Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
@@ -98,9 +99,9 @@ export class OverviewWorkSchedulePageState extends ScreenState {
       checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER'),
     ]);
     if (this.isDisposed) return;
-    if (!stores.ok || !departments.ok) {
-      const failed = !stores.ok ? stores : departments;
-      if (!failed.ok) showErrorToast(failed.error.message);
+    const failed = firstError(stores, departments);
+    if (failed || !stores.ok || !departments.ok) {
+      showErrorToast(failed?.message);
       this.opening = 'failed';
       this.notify();
       return;
@@ -161,9 +162,9 @@ export class OverviewWorkSchedulePageState extends ScreenState {
     const span = { fromDate: this.week.start, toDate: this.week.end };
     const [leave, replacements] = await Promise.all([listApprovedLeave(span), listReplacements(span)]);
     if (this.isDisposed || seq !== this.leaveSeq) return;
-    if (!leave.ok || !replacements.ok) {
-      const failed = !leave.ok ? leave : replacements;
-      if (!failed.ok) showErrorToast(failed.error.message);
+    const failed = firstError(leave, replacements);
+    if (failed || !leave.ok || !replacements.ok) {
+      showErrorToast(failed?.message);
       this.leaveStatus = 'failed';
     } else {
       this.timeOffs = leave.data;
