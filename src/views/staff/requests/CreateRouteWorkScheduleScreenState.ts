@@ -7,10 +7,10 @@ import { S } from '../../../generated/l10n';
 import { createRotationRequest, rotationBody } from '../../../services/api/resources/requests';
 import { listShifts } from '../../../services/api/resources/shifts';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
-import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { userRecord } from '../shift_change/shift_change_choices';
+import { LoadedRequestForm } from './loaded_request_form';
 import type { CreateRouteWorkScheduleArgs } from '../work_schedule/hub_targets';
 import { sendOwnRequest } from './own_request_send';
 
@@ -20,8 +20,7 @@ export type TargetShift = { id: string; full_name: string };
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export class CreateRouteWorkScheduleScreenState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
+export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm {
   user: JsonObject | null = null;
   targetShifts: TargetShift[] = [];
   targetShiftId = NO_SHIFT;
@@ -39,13 +38,6 @@ export class CreateRouteWorkScheduleScreenState extends ScreenState {
     return S.current.rotate_shift_within_day;
   }
 
-  /** The opening: the load, and the screen view. */
-  init(): Promise<void> {
-    const load = this.getInitData();
-    void logCurrentScreenToAnalytics(this.title);
-    return load;
-  }
-
   async getInitData(): Promise<void> {
     this.status = 'loading';
     this.notify();
@@ -56,9 +48,7 @@ export class CreateRouteWorkScheduleScreenState extends ScreenState {
     const reply = await listShifts({ from_date: day, to_date: day, store_id: textOf(user?.['store_id']) || null, dept_id: textOf(user?.['dept_id']) || null, status: true });
     if (this.isDisposed) return;
     if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
+      this.showFailed(reply.error.message);
       return;
     }
     const shifts = reply.data.map((s) => ({ id: s.id ?? '', full_name: `${s.name ?? ''} [${s.timeStart ?? ''}-${s.timeEnd ?? ''}]` }));

@@ -9,10 +9,10 @@ import { S } from '../../../generated/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
-import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { userRecord } from '../shift_change/shift_change_choices';
+import { LoadedRequestForm } from './loaded_request_form';
 import { REQUEST_SENT, type ShiftOffFormArgs } from '../work_schedule/hub_targets';
 import { OwnRequestPhotos } from '../work_schedule/own_request_photos';
 import { sendOwnRequest } from './own_request_send';
@@ -23,8 +23,7 @@ export type ReplacementOption = { id: string; name: string };
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export class ShiftOffFormState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
+export class ShiftOffFormState extends LoadedRequestForm {
   reason = '';
   replacementOptions: ReplacementOption[] = [];
   replacementId = NO_REPLACEMENT;
@@ -51,13 +50,6 @@ export class ShiftOffFormState extends ScreenState {
     return this.args.existing;
   }
 
-  /** The opening: the load, and the screen view. */
-  init(): Promise<void> {
-    const load = this.getInitData();
-    void logCurrentScreenToAnalytics(this.title);
-    return load;
-  }
-
   async getInitData(): Promise<void> {
     this.status = 'loading';
     this.notify();
@@ -68,9 +60,7 @@ export class ShiftOffFormState extends ScreenState {
     const reply = await listStoreEmployees({ store_id: textOf(user?.['store_id']), dept_id: textOf(user?.['dept_id']), status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED' });
     if (this.isDisposed) return;
     if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
+      this.showFailed(reply.error.message);
       return;
     }
     const me = textOf(user?.['id']);
