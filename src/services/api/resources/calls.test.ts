@@ -6,7 +6,7 @@ import { createCompanyWithOwner } from '../../../../server/reference/company';
 import { freshDevice } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { getCity } from './addresses';
-import { getCompany, loadIndustryChoices, updateCompanyIndustry } from './company';
+import { getCompany, loadIndustryChoices, updateCompanyIndustry, updateCompanySheet } from './company';
 import { createDepartment, listDepartments } from './departments';
 import { listEmployeePage } from './employees';
 import { listEmployeesLite } from './employees_lite';
@@ -57,6 +57,8 @@ import { createFeedback, feedbackDetail, listFeedback, rateFeedback, supportStaf
 import { getReferralCode, listReferralPosts, listReferredBranches, saveRewardBank } from './referral';
 import { getSessionDetail, listLoginSessions, logOutSession } from './login_sessions';
 import { listNotifications, markAllNotificationsRead, markNotificationRead } from './notifications';
+import { getHelpArticle, getOperatorNotice, listSuggestedArticles, searchArticles } from './support';
+import { listActivityKinds, listActivityLog } from './activity_log';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -566,5 +568,18 @@ describe('resource calls', () => {
     expect(await confirmEmployeePayslip(target, '')).toMatchObject({ ok: false, error: { code: 4030, message: expect.stringContaining('nhân viên') } });
     expect(await cancelEmployeePayslip(target, 'SENT_PAYSLIP', 'Sai công')).toMatchObject({ ok: true });
     expect(await getEmployeePayslip(target)).toMatchObject({ ok: true, data: { status: 'UNPAID' } });
+  });
+
+  it('help articles, the operator’s notice, the operation history and the company sheet', async () => {
+    expect(await listSuggestedArticles()).toMatchObject({ ok: true, data: [{ id: 101, title: 'Hướng dẫn chấm công bằng WiFi' }, {}, {}] });
+    expect(await searchArticles('nghỉ phép')).toMatchObject({ ok: true, data: [{ id: 105 }] });
+    expect(await getHelpArticle(999)).toMatchObject({ ok: false, error: { code: 404 } });
+    expect(await getOperatorNotice('zelk-2026-12')).toMatchObject({ ok: true, data: { title: 'Bảo trì hệ thống cuối năm', createdAt: expect.any(Number) } });
+    const kinds = await listActivityKinds();
+    expect(kinds.ok && kinds.data[0]).toEqual({ key: 'INVITE_EMPLOYEE', name: 'Mời nhân viên', isActive: true });
+    const page = { roleId: 'OWNER', storeId: null, fromDate: '2026-01-01', toDate: '2026-01-31', pageNum: 1, pageSize: 10, logType: 'UPDATE_COMPANY' };
+    expect(await listActivityLog(page)).toEqual({ ok: true, data: [], total: 0 });
+    expect(await updateCompanySheet({ name: 'Quán Hoa Mới', address: '' })).toEqual({ ok: false, error: { code: 422, message: 'Vui lòng nhập địa chỉ công ty.' } });
+    expect(await updateCompanySheet({ name: 'Quán Hoa Mới', address: '5 Hai Bà Trưng' })).toMatchObject({ ok: true, data: { name: 'Quán Hoa Mới', record: { address: '5 Hai Bà Trưng' } } });
   });
 });
