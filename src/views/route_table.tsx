@@ -100,6 +100,7 @@ import type { ManagerArticlePageArgs } from './manager/news/ManagerArticlePageSt
 import type { ManagerCreateArticlePageArgs } from './manager/news/ManagerCreateArticlePageState';
 import type { ArticleContentPageArgs } from './manager/news/ArticleContentPageState';
 import type { ManagerCreateNotificationPageArgs } from './manager/news/ManagerCreateNotificationPageState';
+import type { DetailRuleScreenArgs } from './manager/rules/DetailRuleScreenState';
 import type { NewsDetailFromNotificationPageArgs } from './staff/news/NewsDetailFromNotificationPageState';
 import type { NotificationDetailArgs } from './staff/news/NotificationDetailState';
 import type { PersonalizationPageArgs } from './account/PersonalizationPageState';
@@ -340,7 +341,8 @@ export const routes = {
   NotificationDetail: route<NotificationDetailArgs>(() => import('./staff/news/NotificationDetail').then((m) => m.NotificationDetail)),
   ZelkNotificationScreen: route<ZelkNotificationScreenArgs>(() => import('./support/ZelkNotificationScreen').then((m) => m.ZelkNotificationScreen)),
   CreateMessagePage: route<NoArgs>(() => import('./manager/news/CreateMessagePage').then((m) => m.CreateMessagePage)),
-  ManagerListRuleScreen: named<NoArgs>(),
+  ManagerListRuleScreen: route<NoArgs>(() => import('./manager/rules/ManagerListRuleScreen').then((m) => m.ManagerListRuleScreen)),
+  DetailRuleScreen: route<DetailRuleScreenArgs>(() => import('./manager/rules/DetailRuleScreen').then((m) => m.DetailRuleScreen)),
   RuleScreen: route<NoArgs>(() => import('./staff/rules/RuleScreen').then((m) => m.RuleScreen)),
   FineConfigPage: route<NoArgs>(() => import('./manager/salary_rules/fine/FineConfigPage').then((m) => m.FineConfigPage)),
   FineConfigForm: route<FineConfigFormArgs>(() => import('./manager/salary_rules/fine/FineConfigForm').then((m) => m.FineConfigForm)),
