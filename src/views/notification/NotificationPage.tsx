@@ -32,7 +32,8 @@ function keepLinkTaps(event: MouseEvent<HTMLElement>): void {
   if ((event.target as Element | null)?.closest('a')) event.stopPropagation();
 }
 
-function NotificationItem({ state, notification }: { state: NotificationPageState; notification: NotificationRecord }): ReactNode {
+/** One entry; a tap anywhere but on a link of its body opens it. */
+export function NotificationItem({ state, notification }: { state: Pick<NotificationPageState, 'handleClickDetail'>; notification: NotificationRecord }): ReactNode {
   const avatar = avatarOf(notification);
   const open = () => void state.handleClickDetail(notification);
   const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
