@@ -1,6 +1,7 @@
-// One attendance device as the employee sees it: one of their own phones, or
-// the phone of a device request they sent (its status beside it). The form only
-// shows; the device id is copied by a tap.
+// One attendance device as the employee sees it: one of their own phones, the
+// phone of a device request they sent (its status beside it), or, given
+// neither, the phone in hand. The form only shows; the device id is copied by a
+// tap.
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import { getDeviceChange, requestedDevice } from '../../../services/api/resources/devices';
@@ -10,6 +11,7 @@ import { textField } from '../../../shared/utils/json_fields';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { getDeviceInformation } from '../../../utils/device_info';
 import { mapRequestStatus } from '../../../utils/status_maps';
 
 export type ShownDevice = { name: string; model: string; id: string; type: string };
@@ -41,12 +43,15 @@ export class DeviceCheckInByEmployeeFormState extends ScreenState {
     readonly args: DeviceCheckInByEmployeeFormArgs,
   ) {
     super(port);
-    this.status = args.detail ? 'loading' : 'shown';
+    this.status = args.detail || !args.device ? 'loading' : 'shown';
     this.device = args.detail ? NO_DEVICE : (args.device ?? NO_DEVICE);
   }
 
   async getInitData(): Promise<void> {
-    if (!this.args.detail) return;
+    if (!this.args.detail) {
+      if (!this.args.device) await this.showThisPhone();
+      return;
+    }
     this.status = 'loading';
     this.notify();
     const reply = await getDeviceChange(this.args.requestId ?? '');
@@ -57,9 +62,27 @@ export class DeviceCheckInByEmployeeFormState extends ScreenState {
       this.notify();
       return;
     }
+    // A request that names no phone is shown as a failure, never as the phone in hand.
+    const condition = reply.data['condition'];
+    const named = condition !== null && typeof condition === 'object' && !Array.isArray(condition) ? condition['change_device'] : null;
+    if (named === null || typeof named !== 'object' || Array.isArray(named)) {
+      showErrorToast();
+      this.status = 'failed';
+      this.notify();
+      return;
+    }
     const phone = requestedDevice(reply.data);
     this.device = { name: phone.name, model: phone.model, id: phone.deviceId, type: phone.osType };
     this.requestStatus = textField(reply.data['status']);
+    this.status = 'shown';
+    this.notify();
+  }
+
+  /** This phone as the platform tells it: its id upper-cased, its own name and marketing model. */
+  private async showThisPhone(): Promise<void> {
+    const info = await getDeviceInformation();
+    if (this.isDisposed) return;
+    this.device = { name: info.name ?? '', model: info.model ?? '', id: info.id ?? '', type: info.type };
     this.status = 'shown';
     this.notify();
   }

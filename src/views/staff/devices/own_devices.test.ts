@@ -79,6 +79,28 @@ describe('one device', () => {
     expect([missing.status, toastTexts().length]).toEqual(['failed', 1]);
   });
 
+  it('shows this phone when given neither a request nor a device: its id upper-cased, its own name and model', async () => {
+    const phone = await signIn(standIn, 'STAFF');
+    const state = new DeviceCheckInByEmployeeFormState(recordingPort(), { detail: false });
+    expect(state.status).toBe('loading');
+    await state.getInitData();
+    expect(state.status).toBe('shown');
+    expect(state.device).toMatchObject({ type: 'ANDROID', name: phone.state.device.name, model: phone.state.device.marketingName });
+    expect(state.device.id).not.toBe('');
+    expect(state.device.id).toBe(state.device.id.toUpperCase());
+    expect(state.title).toBe(S.current.device_details);
+  });
+
+  it('shows a request that names no phone as a failure, never as this phone', async () => {
+    await signIn(standIn, 'STAFF');
+    const hoang = standIn.store.list(company(), 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!;
+    const requestId = standIn.store.insert(company(), 'change_device_request', { employee_id: hoang.id, store_id: hoang.data.store_id, status: 'REQUEST', condition: {} }).id;
+    clearToasts();
+    const state = new DeviceCheckInByEmployeeFormState(recordingPort(), { detail: true, requestId });
+    await state.getInitData();
+    expect([state.status, state.device.id, toastTexts().length]).toEqual(['failed', '', 1]);
+  });
+
   it.each([
     ['APPROVE', () => S.current.approved],
     ['REJECT', () => S.current.rejected],
