@@ -3,20 +3,11 @@ import { fakeClock, type FakeClock } from '../../testing/clock';
 import { createMemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
 import { CustomStoryState, TAP_SWITCH_FRACTION } from './CustomStoryState';
-import type { FrameTicker } from './StoryProgress';
+import { timerTicker } from '../../testing/frame_ticker';
 
 const WIDTH = 375;
 const RIGHT = 300;
 const LEFT = 40;
-
-// Frames every 16 ms on the fake clock, as the screen refresh would give them.
-const timerTicker: FrameTicker = {
-  now: () => Date.now(),
-  schedule: (onFrame) => {
-    const handle = setTimeout(onFrame, 16);
-    return () => clearTimeout(handle);
-  },
-};
 
 type Step =
   | ['tap', number]

@@ -1,0 +1,152 @@
+// The full-screen story player both stories use: the page, a gesture layer
+// over it, the row of progress segments, the home button with get-started or
+// share, and the story's own top row. Only the running segment follows the
+// progress as it ticks; the rest redraw when the page changes.
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { useNotifier } from '../../ui/screen/page_state';
+import { sp } from '../../ui/theme/scale';
+import { CustomStoryState, SEGMENT_GAP } from './CustomStoryState';
+import { StoryHelper } from './StoryHelper';
+import type { FrameTicker } from './StoryProgress';
+import './story_player.css';
+
+/** How long a finger must rest before the press holds the page. */
+export const LONG_PRESS_MS = 500;
+// A finger that travels further than this is not a tap.
+const TAP_SLOP_PX = 18;
+
+export interface CustomStoryProps {
+  pageBuilder: (index: number) => ReactNode;
+  pageCount: number;
+  pageDuration?: (index: number) => number;
+  onFlashForward?: () => void;
+  onFlashBack?: () => void;
+  /** Drawn above everything else (the story's logo row). */
+  topOverlay?: ReactNode;
+  /** The home button: leaves the story. */
+  onHome: () => void;
+  /** The share button of the later pages; without it they show none. */
+  onShare?: (state: CustomStoryState) => void;
+  isSharing?: boolean;
+  ticker?: FrameTicker;
+}
+
+export interface StoryPlayerProps extends CustomStoryProps {
+  /** Height of the get-started button, in design units. */
+  getStartedHeight: number;
+}
+
+function ForwardArrow(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable="false">
+      <path fill="currentColor" d="M12 4 10.6 5.4 16.2 11H4v2h12.2l-5.6 5.6L12 20l8-8z" />
+    </svg>
+  );
+}
+
+function RunningFill({ state }: { state: CustomStoryState }): ReactNode {
+  useNotifier(state.progress);
+  return <span className="story-segment-fill" style={{ width: `${state.progress.value * 100}%` }} />;
+}
+
+/** The row of segments; `shot` draws it for a picture of the page (no taps, a little lower). */
+export function StorySegments({ state, shot = false }: { state: CustomStoryState; shot?: boolean }): ReactNode {
+  return (
+    <div className={shot ? 'story-progress story-shot' : 'story-progress'} data-testid="story-segments">
+      {Array.from({ length: state.pageCount }, (_, i) => {
+        const bar = (
+          <span className="story-segment-bar" style={{ marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 }}>
+            {i === state.currentIndex ? <RunningFill state={state} /> : <span className="story-segment-fill" style={{ width: i < state.currentIndex ? '100%' : '0%' }} />}
+          </span>
+        );
+        return shot ? (
+          <span key={i} className="story-segment" data-segment={i}>
+            {bar}
+          </span>
+        ) : (
+          <button key={i} type="button" className="story-segment" data-segment={i} aria-label={String(i + 1)} onClick={() => state.onSegmentTap(i)}>
+            {bar}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The whole-screen gesture layer: taps go back or forward, a held finger holds the page. */
+function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
+  const press = useRef<{ id: number; x: number; y: number; timer: ReturnType<typeof setTimeout> | null; held: boolean; moved: boolean } | null>(null);
+  useEffect(() => () => {
+    if (press.current?.timer) clearTimeout(press.current.timer);
+  }, []);
+
+  const end = (event: PointerEvent<HTMLDivElement>, released: boolean) => {
+    const current = press.current;
+    if (!current || current.id !== event.pointerId) return;
+    if (current.timer) clearTimeout(current.timer);
+    press.current = null;
+    if (current.held) {
+      state.onLongPressEnd();
+      return;
+    }
+    if (!released || current.moved) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    state.onTapUp(event.clientX - rect.left, rect.width);
+  };
+
+  return (
+    <div
+      className="story-gestures"
+      data-testid="story-gestures"
+      onPointerDown={(event) => {
+        if (press.current) return;
+        const current = { id: event.pointerId, x: event.clientX, y: event.clientY, timer: null as ReturnType<typeof setTimeout> | null, held: false, moved: false };
+        current.timer = setTimeout(() => {
+          current.timer = null;
+          if (current.moved) return;
+          current.held = true;
+          state.onLongPress();
+        }, LONG_PRESS_MS);
+        press.current = current;
+        state.onTapDown();
+      }}
+      onPointerMove={(event) => {
+        const current = press.current;
+        if (!current || current.id !== event.pointerId || current.held) return;
+        if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > TAP_SLOP_PX) current.moved = true;
+      }}
+      onPointerUp={(event) => end(event, true)}
+      onPointerCancel={(event) => end(event, false)}
+    />
+  );
+}
+
+export function StoryPlayer(props: StoryPlayerProps): ReactNode {
+  const { pageBuilder, topOverlay, onHome, onShare, isSharing = false, getStartedHeight } = props;
+  const [state] = useState(
+    () => new CustomStoryState({ pageCount: props.pageCount, pageDuration: props.pageDuration, onFlashForward: props.onFlashForward, onFlashBack: props.onFlashBack, ticker: props.ticker }),
+  );
+  useNotifier(state);
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div className="story-player" data-page={state.shownIndex}>
+      <div className="story-page">{pageBuilder(state.shownIndex)}</div>
+      <GestureLayer state={state} />
+      <StorySegments state={state} />
+      <div className="story-bottom">
+        {StoryHelper.homeWidget(onHome)}
+        {state.currentIndex === 0 ? (
+          <button type="button" className="story-start" style={{ height: sp(getStartedHeight) }} onClick={() => state.getStarted()}>
+            {S.current.start_now}
+            <ForwardArrow />
+          </button>
+        ) : onShare ? (
+          StoryHelper.shareWidget(isSharing, () => onShare(state))
+        ) : null}
+      </div>
+      {topOverlay ? <div className="story-top">{topOverlay}</div> : null}
+    </div>
+  );
+}
