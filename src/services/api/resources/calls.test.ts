@@ -59,6 +59,7 @@ import { getSessionDetail, listLoginSessions, logOutSession } from './login_sess
 import { listNotifications, markAllNotificationsRead, markNotificationRead } from './notifications';
 import { getHelpArticle, getOperatorNotice, listSuggestedArticles, searchArticles } from './support';
 import { listActivityKinds, listActivityLog } from './activity_log';
+import { createArticle, createRule, getArticle, getDefaultRule, listArticles, listRules } from './articles';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -581,5 +582,19 @@ describe('resource calls', () => {
     expect(await listActivityLog(page)).toEqual({ ok: true, data: [], total: 0 });
     expect(await updateCompanySheet({ name: 'Quán Hoa Mới', address: '' })).toEqual({ ok: false, error: { code: 422, message: 'Vui lòng nhập địa chỉ công ty.' } });
     expect(await updateCompanySheet({ name: 'Quán Hoa Mới', address: '5 Hai Bà Trưng' })).toMatchObject({ ok: true, data: { name: 'Quán Hoa Mới', record: { address: '5 Hai Bà Trưng' } } });
+  });
+  it('articles and rules: a news article created, listed and read; the company rules created once and read back', async () => {
+    const body = { type: 'NEWS', title: 'Khai trương', content: '<p>Mời cả nhà</p>', cover: null, dept_id: null, store_id: storeId, is_active: true, attach_file: [], is_noti: false, is_set_time: false, date_applicable: null, time_applicable: null, cycle_type: 'DAILY' };
+    const made = await createArticle(body);
+    expect(made).toMatchObject({ ok: true, data: expect.any(String) });
+    const id = made.ok ? made.data! : '';
+    expect(await listArticles({ store_id: storeId, type: 'NEWS' })).toMatchObject({ ok: true, data: [{ id, title: 'Khai trương', countEmployeeConfirm: 0 }] });
+    expect(await getArticle(id)).toMatchObject({ ok: true, data: { id, storeId, isCanUpdate: true, attachFile: [] } });
+    expect(await createArticle({ ...body, title: '' })).toMatchObject({ ok: false, error: { code: 422 } });
+    expect(await listRules('COMPANY')).toEqual({ ok: true, data: [], total: 0 });
+    expect(await createRule({ content: '<p>Nội quy</p>', attachFile: [], scope: 'COMPANY' })).toMatchObject({ ok: true });
+    expect(await listRules('COMPANY')).toMatchObject({ ok: true, data: [{ content: '<p>Nội quy</p>', attachFile: [] }] });
+    expect(await createRule({ content: '<p>Lần hai</p>', attachFile: [], scope: 'COMPANY' })).toMatchObject({ ok: false, error: { code: 422 } });
+    expect(await getDefaultRule()).toMatchObject({ ok: true, data: expect.stringContaining('<h2>') });
   });
 });

@@ -18,6 +18,7 @@ import { readEmployeeRow } from './employees';
 import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
+import { readArticleDetail, readRule } from './articles';
 import { readLoginSession, readSessionDetail } from './login_sessions';
 import { readPasswordCheck } from './account_deletion';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
@@ -239,6 +240,23 @@ describe('readers: a full record is read field by field', () => {
         isRequiredCompleteLate: true, isJustPreview: false, managerRate: 4, managerRateId: 'm1', managerNote: 'Tốt',
       },
     ],
+    [
+      'article detail',
+      readArticleDetail,
+      {
+        id: 'a1', type: 'NOTIFICATION', title: 'Họp', content: '<p>8 giờ</p>', cover: '', is_active: true, store_id: 's1,s2', dept_id: null,
+        attach_file: [{ file_name: 'a.pdf', file_url: 'https://x/a.pdf' }], is_noti: true, is_set_time: true,
+        date_applicable: { from_date: '2027-01-01', to_date: '2027-01-31' }, time_applicable: '07:30', cycle_type: 'DAY_OF_WEEK', cycle_detail: [0, '6'],
+        employee_group_apply: 'SPECIFICALLY', employee_type_apply: null, arr_employee_id: ['e1', 'e2'], updated_at: 1700000000, updated_by: 'e9', is_can_update: false,
+      },
+      {
+        id: 'a1', type: 'NOTIFICATION', title: 'Họp', content: '<p>8 giờ</p>', cover: '', isActive: true, storeId: 's1,s2', deptId: null,
+        attachFile: [{ fileName: 'a.pdf', fileUrl: 'https://x/a.pdf' }], isNoti: true, isSetTime: true,
+        dateApplicable: { fromDate: '2027-01-01', toDate: '2027-01-31' }, timeApplicable: '07:30', cycleType: 'DAY_OF_WEEK', cycleDetail: ['0', '6'],
+        employeeGroupApply: 'SPECIFICALLY', employeeTypeApply: null, arrEmployeeId: ['e1', 'e2'], updatedAt: 1700000000, updatedBy: 'e9', isCanUpdate: false,
+      },
+    ],
+    ['rules document', readRule, { id: 'r1', content: '<p>Nội quy</p>', attach_file: null }, { id: 'r1', content: '<p>Nội quy</p>', attachFile: [] }],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
     [
       'payslip row',
@@ -1302,6 +1320,16 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       { configs: [{ id: 'c1', priority: '2', cycleType: 'DAILY', jobTitles: ['Lau quầy', ''] }, { id: '', priority: '', cycleType: '', jobTitles: [] }], canAdd: true },
     ],
     ['configurations of a shift, none', readShiftTaskConfigs, { is_add_task: 'yes' }, { configs: [], canAdd: false }],
+    [
+      'article detail, wrong types',
+      readArticleDetail,
+      { id: 7, title: 3, is_active: 'yes', date_applicable: { from_date: '2027-01-01' }, cycle_detail: 'MON', arr_employee_id: [null, 'e1'], is_can_update: 'no' },
+      {
+        id: '7', type: '', title: null, content: null, cover: null, isActive: null, storeId: null, deptId: null, attachFile: [], isNoti: null, isSetTime: null,
+        dateApplicable: null, timeApplicable: null, cycleType: null, cycleDetail: null, employeeGroupApply: null, employeeTypeApply: null, arrEmployeeId: ['e1'],
+        updatedAt: null, updatedBy: null, isCanUpdate: true,
+      },
+    ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
     [
       'payslip row, wrong types and blanks',
