@@ -241,7 +241,7 @@ describe('the media', () => {
   it('attaches a picked file by its name and public address, tells a failed upload, and removes the second of three', async () => {
     const { state, device } = await openEditor();
     const uploads = new HeldUploads();
-    state.files = uploads;
+    state.attached.files = uploads;
     const toasts = recordToasts();
     for (const [name, url] of [
       ['lich.pdf', 'https://files.example/lich.pdf'],

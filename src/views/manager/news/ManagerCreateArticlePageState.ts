@@ -5,28 +5,24 @@
 // display switches. Once the backend says an article was notified, its title,
 // targets and timing are locked.
 import { S } from '../../../generated/l10n';
-import { getPlatform } from '../../../platform';
-import type { PickedFile } from '../../../platform/types';
 import { createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleDetail, type Attachment } from '../../../services/api/resources/articles';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
 import { getLanguageForDatePicker, getUserInforFromLocal } from '../../../utils/session_store';
 import type { RoleId } from '../../../utils/role_utils';
+import { ArticleAttachments } from './article_attachments';
 import { chosenTargets, loadTargetLists, targetValue, userText, type LoadStatus, type NamedRow } from './article_form';
 
 export interface ManagerCreateArticlePageArgs {
   isEdit: boolean;
   articleId?: string;
 }
-
-/** The files an article can carry. */
-export const ATTACHMENT_EXTENSIONS = ['jpg', 'png', 'doc', 'docx', 'jpeg', 'pdf', 'xls', 'xlsx'];
 
 export const POST_NOW = 'false';
 export const POST_LATER = 'true';
@@ -45,8 +41,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
   content: string | null = null;
   cover: string | null = null;
   coverUploading = false;
-  attachments: Attachment[] = [];
-  attachmentUploading = false;
   postType = POST_NOW;
   postDate = new Date();
   postTime = convertDateToTime(new Date());
@@ -68,8 +62,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
   private user: JsonObject | null = null;
 
   saving = false;
-  confirmingDelete = false;
-  deleting = false;
 
   /** Device services (tests replace them). */
   files = new UtilFile();
@@ -133,7 +125,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
     this.content = d.content ?? '';
     this.display = d.isActive ?? true;
     this.cover = d.cover;
-    this.attachments = [...d.attachFile];
+    this.attached.list = [...d.attachFile];
     this.sendNotification = d.isNoti ?? false;
     this.postType = d.isSetTime === true ? POST_LATER : POST_NOW;
     this.postDate = d.dateApplicable ? convertServerDateToDate(d.dateApplicable.fromDate) : new Date();
@@ -238,41 +230,23 @@ export class ManagerCreateArticlePageState extends ScreenState {
     this.notify();
   }
 
-  /** The system file picker for one file; a cancelled pick changes nothing. */
-  async chooseFile(): Promise<void> {
-    if (this.attachmentUploading) return;
-    let picked: PickedFile[];
-    try {
-      picked = await getPlatform().files.pick({ accept: ATTACHMENT_EXTENSIONS.map((e) => `.${e}`), multiple: false });
-    } catch (error) {
-      debugLog(error);
-      return;
-    }
-    if (picked[0]) await this.attachFile(picked[0]);
+  /** The attached files; a failed upload ends with the "error occurred" text. */
+  readonly attached = new ArticleAttachments(this, () => S.current.error_occurred);
+
+  get attachments(): Attachment[] {
+    return this.attached.list;
   }
 
-  async attachFile(picked: PickedFile): Promise<void> {
-    this.attachmentUploading = true;
-    this.notify();
-    try {
-      const file = this.files.convertPlatformFileToFile(picked);
-      const reply = await this.files.uploadImage(file);
-      if (this.isDisposed) return;
-      const url = reply.code === 200 && isJsonObject(reply.data) ? reply.data['url_public'] : null;
-      if (typeof url !== 'string' || url === '') {
-        showErrorToast(S.current.error_occurred);
-        return;
-      }
-      this.attachments = [...this.attachments, { fileName: this.files.getFileName(file), fileUrl: url }];
-    } finally {
-      this.attachmentUploading = false;
-      if (!this.isDisposed) this.notify();
-    }
+  get attachmentUploading(): boolean {
+    return this.attached.uploading;
+  }
+
+  chooseFile(): Promise<void> {
+    return this.attached.choose();
   }
 
   onDeleteFile(index: number): void {
-    this.attachments = this.attachments.filter((_, i) => i !== index);
-    this.notify();
+    this.attached.remove(index);
   }
 
   // ---- saving ----
@@ -336,34 +310,25 @@ export class ManagerCreateArticlePageState extends ScreenState {
 
   // ---- deleting ----
 
+  readonly deletion = new DeleteConfirmation(this);
+
+  get confirmingDelete(): boolean {
+    return this.deletion.open;
+  }
+
+  get deleting(): boolean {
+    return this.deletion.busy;
+  }
+
   onShowDialogConfirm(): void {
-    if (!this.showsDelete) return;
-    this.deleting = false;
-    this.confirmingDelete = true;
-    this.notify();
+    if (this.showsDelete) this.deletion.show();
   }
 
   closeConfirm(): void {
-    if (this.deleting) return;
-    this.confirmingDelete = false;
-    this.notify();
+    this.deletion.close();
   }
 
   async onDelete(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    this.notify();
-    const reply = await deleteArticle(this.articleId);
-    if (this.isDisposed) return;
-    this.deleting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.deletion_success);
-    this.confirmingDelete = false;
-    this.notify();
-    this.port.close(RELOAD);
+    if (await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success)) this.port.close(RELOAD);
   }
 }

@@ -10,6 +10,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { employeesOf, pickerEmployee } from '../../../ui/applies_to/AppliesToState';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
@@ -62,8 +63,6 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   private user: JsonObject | null = null;
 
   sending = false;
-  confirmingDelete = false;
-  deleting = false;
 
   pickTime: (locale: 'vi' | 'en', at?: string | null) => Promise<string | null> = pickTime;
 
@@ -336,34 +335,25 @@ export class ManagerCreateNotificationPageState extends ScreenState {
 
   // ---- deleting ----
 
+  readonly deletion = new DeleteConfirmation(this);
+
+  get confirmingDelete(): boolean {
+    return this.deletion.open;
+  }
+
+  get deleting(): boolean {
+    return this.deletion.busy;
+  }
+
   onShowDialogConfirm(): void {
-    if (!this.showsDelete) return;
-    this.deleting = false;
-    this.confirmingDelete = true;
-    this.notify();
+    if (this.showsDelete) this.deletion.show();
   }
 
   closeConfirm(): void {
-    if (this.deleting) return;
-    this.confirmingDelete = false;
-    this.notify();
+    this.deletion.close();
   }
 
   async onDelete(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    this.notify();
-    const reply = await deleteArticle(this.articleId);
-    if (this.isDisposed) return;
-    this.deleting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.deletion_success);
-    this.confirmingDelete = false;
-    this.notify();
-    this.port.close(RELOAD);
+    if (await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success)) this.port.close(RELOAD);
   }
 }

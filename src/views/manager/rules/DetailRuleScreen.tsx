@@ -20,7 +20,7 @@ import './rules.css';
 
 function Dialogs({ state }: { state: DetailRuleScreenState }): ReactNode {
   useNotifier(state);
-  if (state.dialog === 'delete') return <DeleteQuestion message={S.current.confirm_delete_policy} busy={state.busy} onBack={() => state.closeDialog()} onAgree={() => state.onDelete()} />;
+  if (state.deletion.open) return <DeleteQuestion message={S.current.confirm_delete_policy} busy={state.deletion.busy} onBack={() => state.deletion.close()} onAgree={() => state.onDelete()} />;
   if (state.dialog === null) return null;
   const info = state.dialog === 'info';
   return (

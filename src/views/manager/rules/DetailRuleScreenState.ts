@@ -3,19 +3,15 @@
 // Delete for a store's document. The company's document changes only by the
 // owner and HR managers.
 import { S } from '../../../generated/l10n';
-import { getPlatform } from '../../../platform';
-import type { PickedFile } from '../../../platform/types';
 import { createRule, deleteRule, getDefaultRule, getRule, updateRule, type Attachment } from '../../../services/api/resources/articles';
-import { isJsonObject } from '../../../shared/utils/json_utils';
-import { debugLog } from '../../../shared/utils/logging_utils';
 import { EditorController } from '../../../ui/editor/EditorController';
-import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkPermissions, getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { editedHtml } from '../news/ArticleContentPageState';
-import { ATTACHMENT_EXTENSIONS } from '../news/ManagerCreateArticlePageState';
+import { ArticleAttachments } from '../news/article_attachments';
 import { COMPANY, type LoadStatus } from './ManagerListRuleScreenState';
 
 export interface DetailRuleScreenArgs {
@@ -32,20 +28,16 @@ export class DetailRuleScreenState extends ScreenState {
   readonly title: string;
   readonly controller = new EditorController();
   status: LoadStatus = 'loading';
-  uploading = false;
   /** The text the editor is built with. */
   content = '';
   defaultContent = '';
-  attachments: Attachment[] = [];
   showDelete = false;
   mayEdit = true;
   mayDelete = true;
   editable = true;
   role: RoleId | '' = '';
-  dialog: 'info' | 'delete' | 'template' | null = null;
-  busy = false;
+  dialog: 'info' | 'template' | null = null;
   saving = false;
-  files = new UtilFile();
   private infoTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -58,7 +50,7 @@ export class DetailRuleScreenState extends ScreenState {
 
   init(): Promise<void> {
     this.infoTimer = setTimeout(() => {
-      if (this.isDisposed || this.dialog !== null) return;
+      if (this.isDisposed || this.dialog !== null || this.deletion.open) return;
       this.dialog = 'info';
       this.notify();
     }, INFO_DELAY_MS);
@@ -95,7 +87,7 @@ export class DetailRuleScreenState extends ScreenState {
     }
     if (rule) {
       this.content = this.controller.initialText(rule.data.content);
-      this.attachments = [...rule.data.attachFile];
+      this.attached.list = [...rule.data.attachFile];
       if (storeId === COMPANY) this.editable = role === 'OWNER' || role === 'HR_MANAGER';
       else this.showDelete = true;
       if (!mayDelete) this.showDelete = false;
@@ -117,44 +109,29 @@ export class DetailRuleScreenState extends ScreenState {
   }
 
   closeDialog(): void {
-    if (this.busy) return;
     this.dialog = null;
     this.notify();
   }
 
   // ---- attachments ----
 
-  async chooseFile(): Promise<void> {
-    if (this.uploading) return;
-    let picked: PickedFile[];
-    try {
-      picked = await getPlatform().files.pick({ accept: ATTACHMENT_EXTENSIONS.map((e) => `.${e}`), multiple: false });
-    } catch (error) {
-      debugLog(error);
-      return;
-    }
-    if (picked[0]) await this.attachFile(picked[0]);
+  /** The attached files; a failed upload shows its own message only. */
+  readonly attached = new ArticleAttachments(this);
+
+  get attachments(): Attachment[] {
+    return this.attached.list;
   }
 
-  async attachFile(picked: PickedFile): Promise<void> {
-    this.uploading = true;
-    this.notify();
-    try {
-      const file = this.files.convertPlatformFileToFile(picked);
-      const reply = await this.files.uploadImage(file);
-      if (this.isDisposed) return;
-      const url = reply.code === 200 && isJsonObject(reply.data) ? reply.data['url_public'] : null;
-      if (typeof url !== 'string' || url === '') return;
-      this.attachments = [...this.attachments, { fileName: this.files.getFileName(file), fileUrl: url }];
-    } finally {
-      this.uploading = false;
-      if (!this.isDisposed) this.notify();
-    }
+  get uploading(): boolean {
+    return this.attached.uploading;
+  }
+
+  chooseFile(): Promise<void> {
+    return this.attached.choose();
   }
 
   onDeleteFile(index: number): void {
-    this.attachments = this.attachments.filter((_, i) => i !== index);
-    this.notify();
+    this.attached.remove(index);
   }
 
   // ---- save, delete, the default policy ----
@@ -175,29 +152,14 @@ export class DetailRuleScreenState extends ScreenState {
     this.port.close(RELOAD);
   }
 
+  readonly deletion = new DeleteConfirmation(this);
+
   onShowDialogConfirm(): void {
-    if (!this.showsDelete) return;
-    this.busy = false;
-    this.dialog = 'delete';
-    this.notify();
+    if (this.showsDelete) this.deletion.show();
   }
 
   async onDelete(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notify();
-    const reply = await deleteRule(this.args.ruleId ?? '');
-    if (this.isDisposed) return;
-    this.busy = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.delete_policy_success);
-    this.dialog = null;
-    this.notify();
-    this.port.close(RELOAD);
+    if (await this.deletion.agree(() => deleteRule(this.args.ruleId ?? ''), S.current.delete_policy_success)) this.port.close(RELOAD);
   }
 
   onShowDialogTemplate(): void {
