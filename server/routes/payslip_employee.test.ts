@@ -150,4 +150,46 @@ describe('the transitions of one payslip', () => {
     expect((done.body as { data: { message: string } }).data.message).toContain(DEMO_ACCOUNTS[4].fullName);
     expect((await call('STAFF', 'GET', `/salary/tool/employee-calculate?${query}`)).status).toBe(422);
   });
+
+  it('pays one payslip whole or one store part for exactly its net, keeps the payment, refuses what may not be paid, and cancels with a reason', async () => {
+    const storeId = String(person(DEMO_ACCOUNTS[4].fullName).data.store_id);
+    const cycle = { employee_id: staffId(), from_date: CURRENT.from, to_date: CURRENT.to };
+    const [part] = slipsOf(staffId(), CURRENT.from);
+    const net = Number(part.data.salary_final);
+    expect(net).toBeGreaterThan(0);
+    const cash = { type: 'CASH', detail: {} };
+    const storePay = { store_id: storeId, ...cycle, paid_money: net, payment_method: cash, note: 'Tien mat', arr_images: ['https://files.example/a.jpg'] };
+    const refused: [string, string, JsonObject, string][] = [
+      ['STAFF', '/salary/calculate/update-salary-finalization', storePay, 'staff have no pay right'],
+      ['OWNER', '/salary/calculate/update-salary-finalization', { ...storePay, paid_money: net + 1 }, 'a forged amount'],
+      ['OWNER', '/salary/calculate/update-salary-finalization', { ...storePay, paid_money: String(net) }, 'an amount as text'],
+      ['OWNER', '/salary/calculate/update-salary-finalization', { ...storePay, payment_method: { type: 'CARD' } }, 'an unknown method'],
+      ['OWNER', '/salary/calculate/update-salary-finalization', { ...storePay, arr_images: ['javascript:alert(1)'] }, 'an image that is no web address'],
+      ['OWNER', '/salary/calculate/update-salary-company-finalization', { ...storePay }, 'a company payment naming a store'],
+      ['OWNER', '/salary/calculate/update-salary-finalization', { ...storePay, employee_id: maiId(), store_id: String(person('Võ Thị Mai').data.store_id), paid_money: Number(slipsOf(maiId(), CURRENT.from)[0].data.salary_final) }, 'a store part of a taxed employee'],
+    ];
+    for (const [role, path, sent, why] of refused) expect([why, (await put(role, path, sent)).status]).toEqual([why, 422]);
+    expect(slipsOf(staffId(), CURRENT.from)[0].data.status).toBe('UNPAID');
+
+    // The whole company payslip, by transfer.
+    const bank = { type: 'BANK', detail: { bank_account_number: '0123', bank_short_name: 'VCB' } };
+    expect((await put('OWNER', '/salary/calculate/update-salary-company-finalization', { ...cycle, payment_method: bank, note: 'Luong', arr_images: [] })).status).toBe(200);
+    const paid = (await read('OWNER', staffId(), CURRENT)).body.data![0];
+    expect(paid.status).toBe('PAID');
+    expect((paid.details as JsonObject[])[0].payment).toEqual([{ date_paid: expect.any(Number), user_name: DEMO_ACCOUNTS[0].fullName, payment_method: bank, paid_money: net, note: 'Luong', arr_images: [] }]);
+    expect((await put('OWNER', '/salary/calculate/update-salary-company-finalization', { ...cycle, payment_method: cash, note: '' })).status).toBe(422);
+
+    const noReason = await put('OWNER', '/salary/calculate/cancel-salary-company-finalization', { ...cycle, reason: '' });
+    expect([noReason.status, noReason.body.error?.message]).toEqual([422, 'Please provide reason for cancelling salary payment']);
+    expect((await put('OWNER', '/salary/calculate/cancel-salary-company-finalization', { ...cycle, reason: 'Nhầm kỳ' })).status).toBe(200);
+    expect(slipsOf(staffId(), CURRENT.from)[0].data).toMatchObject({ status: 'UNPAID', salary_final: net, payment: [] });
+
+    // The store part, by the store manager of that store, then cancelled at the store.
+    expect((await put('STORE_MANAGER', '/salary/calculate/update-salary-finalization', storePay)).status).toBe(200);
+    const own = (await read('STORE_MANAGER', staffId(), CURRENT, storeId)).body.data![0];
+    expect(own).toMatchObject({ status: 'PAID', payment: [{ paid_money: net, note: 'Tien mat', payment_method: cash, arr_images: storePay.arr_images, user_name: DEMO_ACCOUNTS[2].fullName }] });
+    expect((await put('STORE_MANAGER', '/salary/calculate/update-salary-finalization', storePay)).status).toBe(422);
+    expect((await put('STORE_MANAGER', '/salary/calculate/cancel-salary-finalization', { store_id: storeId, ...cycle, reason: 'Sai' })).status).toBe(200);
+    expect(slipsOf(staffId(), CURRENT.from)[0].data).toMatchObject({ status: 'UNPAID', salary_final: net, salary_paid: 0 });
+  });
 });

@@ -11,6 +11,7 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { body, isObject, queryString, type Ctx, type Route } from '../routing';
+import { salaryConfig } from './company';
 import { isAllStore, requireStore, requireStoreScope } from './organisation';
 
 const PAYSLIP = 'payslip';
@@ -134,6 +135,11 @@ function sumMaps(parts: JsonObject[], key: string): JsonObject {
 
 const rounded = (value: number) => Math.round(value / 1000) * 1000;
 
+/** An employee insured or taxed this cycle is settled as the company payslip only (never store by store). */
+function mustFinalizationCompany(employee: JsonObject, parts: JsonObject[]): boolean {
+  return employee.is_join_insurance === true || Object.keys(sumMaps(parts, 'tax_detail_of_employee')).length > 0;
+}
+
 function shiftsWorked(company: CompanyData, employeeId: string, storeIds: string[], from: string, to: string): number {
   return company
     .records('timekeeping')
@@ -189,7 +195,7 @@ export function payslipView(company: CompanyData, employee: StoredRecord, parts:
     salary_final_rounded: rounded(final),
     bank_account_number: bankText(bank.bank_account_number),
     bank_short_name: bankText(bank.bank_short_name),
-    must_finalization_company: parts.length > 1,
+    must_finalization_company: mustFinalizationCompany(e, parts),
   };
   if (storeId === null) {
     view.details = parts.map((p) => ({
@@ -303,7 +309,154 @@ function confirmPayslip(ctx: Ctx) {
   return { count: parts.length, message: said('Gửi xác nhận thành công.', 'Confirmation sent successfully')[ctx.language] };
 }
 
+// ---- payments of one payslip ----
+
+const PAYABLE = ['UNPAID', 'CONFIRMED_PAYSLIP'];
+const PAYMENT_METHODS = ['BANK', 'CASH'];
+const NOT_PAYABLE = said('Phiếu lương không ở trạng thái có thể thanh toán.', 'The payslip cannot be paid in its status.');
+const WRONG_AMOUNT = said('Số tiền thanh toán không khớp với lương thực nhận.', 'The amount paid does not match the net salary.');
+const CANCEL_REASON_REQUIRED = said('Vui lòng nhập lý do hủy thanh toán lương.', 'Please provide reason for cancelling salary payment');
+
+/** The pay right on a payslip: the company right for the company payslip; for a store's, the company right or the store right within scope. */
+function requirePayRight(ctx: Ctx, target: Target, companyPayslip: boolean): void {
+  if (target.storeId !== null) requireStore(ctx, target.storeId);
+  if (hasPermission(ctx, 'SALARY_COMPANY.PAY')) {
+    // The company's payer pays a store's part from the company payslip.
+  } else if (companyPayslip || !hasPermission(ctx, 'SALARY_STORE.PAY')) {
+    throw forbidden();
+  } else {
+    requireStoreScope(ctx, textOf(target.storeId));
+  }
+  readableEmployee(ctx, target.employeeId, companyPayslip ? null : target.storeId);
+}
+
+/** The net of a part as the company pays it: rounded to the thousand when the company pays rounded salaries. */
+function netOf(ctx: Ctx, part: JsonObject): number {
+  const other = salaryConfig(ctx).other_config;
+  const final = numberOf(part.salary_final);
+  return isObject(other) && other.is_using_salary_final_rounded === true ? rounded(final) : final;
+}
+
+interface PaymentInput {
+  method: JsonObject;
+  note: string;
+  images: string[];
+}
+
+function paymentInputOf(data: JsonObject): PaymentInput {
+  const method = isObject(data.payment_method) ? data.payment_method : null;
+  const type = method?.type;
+  if (method === null || typeof type !== 'string' || !PAYMENT_METHODS.includes(type)) throw unprocessable(said('Phương thức thanh toán không hợp lệ.', 'The payment method is not valid.'));
+  const detail = isObject(method.detail) ? method.detail : {};
+  if (data.note !== undefined && data.note !== null && typeof data.note !== 'string') throw unprocessable(said('Ghi chú không hợp lệ.', 'The note is not valid.'));
+  const note = textOf(data.note);
+  if (note.length > 1000) throw unprocessable(said('Ghi chú quá dài (tối đa 1000 ký tự).', 'The note is too long (1,000 characters at most).'));
+  const images = data.arr_images ?? [];
+  if (!Array.isArray(images) || images.length > 20 || !images.every((v) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v) && v.length <= 2000)) {
+    throw unprocessable(said('Ảnh chứng từ không hợp lệ.', 'The proof images are not valid.'));
+  }
+  const bankDetail = type === 'BANK' ? { bank_account_number: textOf(detail.bank_account_number), bank_short_name: textOf(detail.bank_short_name) } : {};
+  return { method: { type, detail: bankDetail }, note, images: images as string[] };
+}
+
+/** Pays the parts in full, each with its own payment record; what the payroll's payment cancel puts back is kept. */
+function payParts(ctx: Ctx, parts: StoredRecord[], input: PaymentInput): void {
+  const payslips = ctx.company.records(PAYSLIP);
+  const me = currentEmployee(ctx);
+  const payer = textOf(me?.full_name) || textOf(ctx.company.records('employee').get(textOf(me?.id))?.data.full_name);
+  const at = nowSeconds();
+  ctx.company.transaction(() => {
+    for (const part of parts) {
+      const net = netOf(ctx, part.data);
+      payslips.update(part.id, {
+        status: 'PAID',
+        status_before_payment: part.data.status ?? 'UNPAID',
+        paid_before_payment: numberOf(part.data.salary_paid),
+        salary_paid: numberOf(part.data.salary_paid) + net,
+        salary_final: 0,
+        payment_method: input.method,
+        payment_note: input.note,
+        payment_images: input.images,
+        payment: [{ date_paid: at, user_name: payer, payment_method: input.method, paid_money: net, note: input.note, arr_images: input.images }],
+      });
+    }
+  });
+}
+
+/** PUT "/salary/calculate/update-salary-company-finalization": the whole company payslip (no store part paid yet). */
+function payCompanyPayslip(ctx: Ctx) {
+  const data = body(ctx);
+  if (data.store_id !== undefined && data.store_id !== null) throw unprocessable(said('Thanh toán phiếu lương công ty không nhận chi nhánh.', 'A company payslip payment names no store.'));
+  const target = targetOf(data);
+  const input = paymentInputOf(data);
+  requirePayRight(ctx, target, true);
+  const parts = confirmOverdue(ctx.company, partsOf(ctx.company, target.employeeId, target.from, null));
+  if (parts.length === 0 || !parts.every((p) => PAYABLE.includes(textOf(p.data.status)))) throw unprocessable(NOT_PAYABLE);
+  if (data.paid_money !== undefined && data.paid_money !== parts.reduce((total, p) => total + netOf(ctx, p.data), 0)) throw unprocessable(WRONG_AMOUNT);
+  payParts(ctx, parts, input);
+  return { count: parts.length, message: said('Thanh toán thành công.', 'Payment successful')[ctx.language] };
+}
+
+/** PUT "/salary/calculate/update-salary-finalization": one store's part, for exactly its net. */
+function payStorePart(ctx: Ctx) {
+  const data = body(ctx);
+  const target = targetOf(data);
+  if (target.storeId === null) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
+  const input = paymentInputOf(data);
+  requirePayRight(ctx, target, false);
+  const employee = readableEmployee(ctx, target.employeeId, target.storeId);
+  const all = confirmOverdue(ctx.company, partsOf(ctx.company, target.employeeId, target.from, null));
+  if (mustFinalizationCompany(employee.data, all.map((p) => p.data))) {
+    throw unprocessable(said('Nhân viên tham gia thuế và bảo hiểm, vui lòng thanh toán tại Lương công ty.', 'Employees participating in taxes and insurance, please proceed at Company Salary'));
+  }
+  const part = all.find((p) => p.data.store_id === target.storeId);
+  if (!part || !PAYABLE.includes(textOf(part.data.status))) throw unprocessable(NOT_PAYABLE);
+  if (typeof data.paid_money !== 'number' || data.paid_money !== netOf(ctx, part.data)) throw unprocessable(WRONG_AMOUNT);
+  payParts(ctx, [part], input);
+  return { count: 1, message: said('Thanh toán thành công.', 'Payment successful')[ctx.language] };
+}
+
+/** The two payment cancels: the paid parts of the payslip (company or one store) go back to where they stood. */
+function cancelPayment(companyPayslip: boolean) {
+  return (ctx: Ctx) => {
+    const data = body(ctx);
+    if (companyPayslip && data.store_id !== undefined && data.store_id !== null) throw unprocessable(said('Hủy thanh toán phiếu lương công ty không nhận chi nhánh.', 'A company payslip cancel names no store.'));
+    const target = targetOf(data);
+    if (!companyPayslip && target.storeId === null) throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
+    if (data.reason !== undefined && data.reason !== null && typeof data.reason !== 'string') throw unprocessable(said('Lý do không hợp lệ.', 'The reason is not valid.'));
+    const reason = textOf(data.reason);
+    if (reason === '') throw unprocessable(CANCEL_REASON_REQUIRED);
+    if (reason.length > 1000) throw unprocessable(said('Lý do quá dài (tối đa 1000 ký tự).', 'The reason is too long (1,000 characters at most).'));
+    requirePayRight(ctx, target, companyPayslip);
+    const paid = partsOf(ctx.company, target.employeeId, target.from, target.storeId).filter((p) => p.data.status === 'PAID' || p.data.status === 'PARTLY_PAID');
+    if (paid.length === 0) throw unprocessable(said('Phiếu lương chưa được thanh toán.', 'The payslip has not been paid.'));
+    const payslips = ctx.company.records(PAYSLIP);
+    ctx.company.transaction(() => {
+      for (const p of paid) {
+        const before = numberOf(p.data.paid_before_payment);
+        const total = numberOf(p.data.salary_paid) - before + numberOf(p.data.salary_final);
+        payslips.update(p.id, {
+          status: typeof p.data.status_before_payment === 'string' ? p.data.status_before_payment : 'UNPAID',
+          salary_paid: before,
+          salary_final: total,
+          payment_method: null,
+          payment_images: [],
+          payment: [],
+          status_before_payment: null,
+          paid_before_payment: null,
+          payment_cancel_reason: reason,
+        });
+      }
+    });
+    return { count: paid.length, message: said('Hủy thành công.', 'Cancellation successful')[ctx.language] };
+  };
+}
+
 export const payslipEmployeeRoutes: Route[] = [
+  { method: 'PUT', path: '/salary/calculate/update-salary-company-finalization', permission: 'SALARY_COMPANY.PAY', handler: payCompanyPayslip },
+  { method: 'PUT', path: '/salary/calculate/update-salary-finalization', permission: ['SALARY_COMPANY.PAY', 'SALARY_STORE.PAY'], handler: payStorePart },
+  { method: 'PUT', path: '/salary/calculate/cancel-salary-company-finalization', permission: 'SALARY_COMPANY.PAY', handler: cancelPayment(true) },
+  { method: 'PUT', path: '/salary/calculate/cancel-salary-finalization', permission: ['SALARY_COMPANY.PAY', 'SALARY_STORE.PAY'], handler: cancelPayment(false) },
   { method: 'PUT', path: '/salary/handle/cancel-sent-payslip', permission: ['SALARY_COMPANY.SEND_PAYSLIP', 'SALARY_STORE.SEND_PAYSLIP'], handler: cancelFrom('SENT_PAYSLIP') },
   { method: 'PUT', path: '/salary/handle/cancel-confirm-payslip', permission: ['SALARY_COMPANY.SEND_PAYSLIP', 'SALARY_STORE.SEND_PAYSLIP'], handler: cancelFrom('CONFIRMED_PAYSLIP') },
   { method: 'PUT', path: '/salary/handle/confirm-payslip', handler: confirmPayslip },
