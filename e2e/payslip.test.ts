@@ -216,3 +216,52 @@ test('a payslip notification opens the sent payslip of its cycle: the employee\'
   await expect(log).toContainText(DEMO_OWNER.fullName);
   await expect(log).toContainText("Chưa xác nhận");
 });
+
+test("the owner pays the staff member's store part from the company payslip in cash (no bank account on file), then cancels the payment with a reason", async ({ browser, standIn }) => {
+  const phone = await notificationPhone(browser, standIn, DEMO_OWNER.email);
+  const payments = asked(phone, '/salary/calculate/update-salary-finalization');
+  const bodies: unknown[] = [];
+  phone.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v2/salary/calculate/update-salary-finalization') bodies.push(r.postDataJSON());
+  });
+  const staff = personOf(standIn, 'Hoàng Văn Nhân Viên');
+  const storeId = String(staff.data.store_id);
+  const storeName = String(standIn.store.list(companyOf(standIn), 'store').find((s) => s.id === storeId)!.data.store_name);
+  await openRoute(phone, 'EmployeePayslipScreen', { employeeId: staff.id, fromDate: CURRENT.from, toDate: CURRENT.to, storeId: 'all' });
+  await expect(screen(phone).getByTestId('payslip-status')).toHaveText('Chưa thanh toán');
+  const openAction = async (text: string) => {
+    await screen(phone).getByRole('button', { name: 'Tác vụ', exact: true }).click();
+    await menu(phone).getByRole('button', { name: text, exact: true }).click();
+  };
+
+  await openAction('Thanh toán');
+  const sheet = phone.getByTestId('payslip-payment-sheet');
+  await expect(sheet.getByRole('textbox', { name: 'Thanh toán', exact: true })).toHaveValue('Tổng lương công ty');
+  await sheet.getByRole('textbox', { name: 'Thanh toán', exact: true }).click();
+  await expect(overlay(phone).getByRole('option')).toHaveText(['Tổng lương công ty', storeName]);
+  await overlay(phone).getByRole('option', { name: storeName, exact: true }).click();
+  await expect(sheet.getByRole('textbox', { name: 'Thanh toán', exact: true })).toHaveValue(storeName);
+  // The staff member has no bank account on file: cash alone, no transfer block.
+  await expect(sheet.getByRole('textbox', { name: 'Chọn phương thức thanh toán', exact: true })).toHaveValue('Tiền mặt');
+  await sheet.getByRole('textbox', { name: 'Chọn phương thức thanh toán', exact: true }).click();
+  await expect(overlay(phone).getByRole('option')).toHaveText(['Tiền mặt']);
+  await overlay(phone).getByRole('option', { name: 'Tiền mặt', exact: true }).click();
+  await expect(sheet.getByTestId('payslip-transfer')).toHaveCount(0);
+  await sheet.getByRole('textbox', { name: 'Ghi chú', exact: true }).fill('Luong & thuong #1');
+  await sheet.getByRole('button', { name: 'Thanh toán', exact: true }).click();
+  await expect(success(phone, 'Thanh toán thành công')).toBeVisible();
+  await expect(screen(phone).getByTestId('payslip-status')).toHaveText('Đã thanh toán');
+  expect(payments).toHaveLength(1);
+  expect(Object.keys(bodies[0] as object)).toEqual(['from_date', 'to_date', 'employee_id', 'paid_money', 'store_id', 'payment_method', 'note', 'arr_images']);
+  expect(bodies[0]).toMatchObject({ store_id: storeId, payment_method: { type: 'CASH', detail: {} }, note: 'Luong & thuong #1', arr_images: [] });
+
+  await openAction('Hủy thanh toán');
+  const cancel = phone.getByTestId('payslip-cancel-payment-sheet');
+  await cancel.getByRole('button', { name: 'Hủy thanh toán', exact: true }).click();
+  await expect(alert(phone, 'Vui lòng nhập lý do hủy thanh toán lương')).toBeVisible();
+  await expect(cancel).toBeVisible();
+  await cancel.getByRole('textbox', { name: 'Nhập lý do hủy', exact: true }).fill('Nhầm kỳ');
+  await cancel.getByRole('button', { name: 'Hủy thanh toán', exact: true }).click();
+  await expect(success(phone, 'Hủy thành công')).toBeVisible();
+  await expect(screen(phone).getByTestId('payslip-status')).toHaveText('Chưa thanh toán');
+});

@@ -236,3 +236,38 @@ export async function getPayslipSettings(): Promise<Result<PayslipSettings>> {
     return { finalizationType: textField(other['salary_finalization_type']), noteBanking: textField(other['note_banking']) ?? '', rounded: flagField(other['is_using_salary_final_rounded']) === true };
   });
 }
+
+/** How a payslip was paid: in cash, or by transfer to the employee's account. */
+export type PaymentMethod = { type: 'CASH' } | { type: 'BANK'; accountNumber: string; bankShortName: string };
+
+export type PayslipPaymentInput = {
+  method: PaymentMethod;
+  note: string;
+  images: string[];
+  /** The company payslip paid one store's part at a time: that store and its net. */
+  storePart?: { storeId: string; paidMoney: number };
+  /** A store payslip's net (its store is the target's). */
+  paidMoney?: number;
+};
+
+function methodBody(m: PaymentMethod): JsonObject {
+  return m.type === 'BANK' ? { type: 'BANK', detail: { bank_account_number: m.accountNumber, bank_short_name: m.bankShortName } } : { type: 'CASH', detail: {} };
+}
+
+/**
+ * Records a payment of the payslip: the whole company payslip, one store's part
+ * of it, or a store payslip. The amount is the net of what is paid, as a number.
+ */
+export async function payEmployeePayslip(t: PayslipTarget, p: PayslipPaymentInput): Promise<Result<null>> {
+  const cycle = { from_date: t.fromDate, to_date: t.toDate, employee_id: t.employeeId };
+  const tail = { payment_method: methodBody(p.method), note: p.note, arr_images: p.images };
+  if (t.storeId !== null) return doneResult(await api.updateSalaryFinalization({ store_id: t.storeId, ...cycle, paid_money: p.paidMoney ?? 0, ...tail }));
+  if (p.storePart) return doneResult(await api.updateSalaryFinalization({ ...cycle, paid_money: p.storePart.paidMoney, store_id: p.storePart.storeId, ...tail }));
+  return doneResult(await api.updateSalaryFinalizationByCompany({ ...cycle, ...tail }));
+}
+
+/** Cancels the payslip's payments (the company payslip's or one store's), with the reason. */
+export async function cancelEmployeePayment(t: PayslipTarget, reason: string): Promise<Result<null>> {
+  const body = { ...(t.storeId === null ? {} : { store_id: t.storeId }), employee_id: t.employeeId, from_date: t.fromDate, to_date: t.toDate, reason };
+  return doneResult(t.storeId === null ? await api.cancelSalaryCompanyFinalization(body) : await api.cancelSalaryFinalization(body));
+}

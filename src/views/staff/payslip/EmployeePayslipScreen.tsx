@@ -25,6 +25,7 @@ import { PromoMomoWidget } from '../../common/promo_momo/PromoMomoWidget';
 import { onShowSendPayslip } from '../../manager/payroll/PayrollSheets';
 import { EmployeePayslipScreenState, type EmployeePayslipArgs, type MenuRow, type PayslipBlock, type PayslipLine } from './EmployeePayslipScreenState';
 import { onShowCalculator, onShowCancelPayslip, onShowDetailByStatus, showConfirmSheet, showInsuranceSheet, showTaxSheet } from './payslip_sheets';
+import { onShowCancelPayment, onShowPayment } from './payslip_payment_sheet';
 import './payslip.css';
 
 function onShowFilter(state: EmployeePayslipScreenState): void {
@@ -163,8 +164,12 @@ function runMenu(state: EmployeePayslipScreenState, row: MenuRow): void {
     case 'cancel':
       onShowCancelPayslip((reason) => state.onCancelPayslip(reason));
       return;
-    default:
-      // Payments come with the payment sheets.
+    case 'payment':
+    case 'pay_remaining':
+      onShowPayment(state);
+      return;
+    case 'cancel_payment':
+      onShowCancelPayment(state);
       return;
   }
 }

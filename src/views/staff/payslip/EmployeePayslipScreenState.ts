@@ -10,13 +10,16 @@ import { S } from '../../../generated/l10n';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import {
+  cancelEmployeePayment,
   cancelEmployeePayslip,
   confirmEmployeePayslip,
   getEmployeePayslip,
   getPayslipSettings,
   recalculateEmployeeSalary,
+  payEmployeePayslip,
   sendEmployeePayslip,
   type Payslip,
+  type PayslipPaymentInput,
   type PayslipLog,
   type PayslipTarget,
 } from '../../../services/api/resources/payslip';
@@ -36,6 +39,7 @@ import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/s
 import { getCompanyInforFromLocal, getUserInforFromLocal } from '../../../utils/session_store';
 import { mapFinalizationStatus, type StatusLabel } from '../../../utils/status_maps';
 import { deadlineSeconds, reminderMinutes } from '../../manager/payroll/FinalizationListState';
+import { defaultPaymentNote, PayslipPaymentForm } from './payslip_payment';
 
 export interface EmployeePayslipArgs {
   employeeId?: string;
@@ -530,6 +534,68 @@ export class EmployeePayslipScreenState extends ScreenState {
       return false;
     }
     showSuccessToast(S.current.cancel_payslip_success);
+    void this.getData();
+    return true;
+  }
+
+  // ---- payment ----
+
+  /**
+   * The payment sheet's form for the payslip shown: the company sheet for the
+   * company payslip, the store sheet otherwise. A store payslip of an employee
+   * settled at the company gives the warning and no sheet (null).
+   */
+  checkBeforeShowPayment(): PayslipPaymentForm | null {
+    const payslip = this.payslip;
+    if (payslip === null) return null;
+    if (!this.isCompanyView && payslip.mustFinalizationCompany) {
+      showWarningToast(S.current.employees_tax_insurance_instructions, 5);
+      return null;
+    }
+    const kind = this.isCompanyView ? 'company' : 'store';
+    const detail = this.employeeDetail;
+    const note = defaultPaymentNote({
+      template: this.noteBankingTemplate,
+      cycleType: this.cycleTypeSetting,
+      employeeName: detail === null ? '' : `${detail.firstName} ${detail.lastName}`.trim(),
+      payerName: kind === 'company' ? textOf(this.companyInfo?.['name']) : (this.selectedStore?.name ?? ''),
+      fromDate: payslip.fromDate,
+      toDate: payslip.toDate,
+    });
+    this.isSubmitting = false;
+    return new PayslipPaymentForm({ kind, payslip, rounded: this.isUsingSalaryFinalRounded, note });
+  }
+
+  /** The information box of a payment sheet: who is paid, for which period. */
+  get paymentPeriodText(): string {
+    const p = this.payslip;
+    return `${S.current.amount_to_be_paid_for} ${p?.fullName ?? ''} ${S.current.pay_period_lc} ${convertServerDateToVnDate(p?.fromDate ?? '')} - ${convertServerDateToVnDate(p?.toDate ?? '')} ${S.current.is_lc}`;
+  }
+
+  /** Records the payment; success reloads the payslip, whose status the backend then reports. Answers whether the sheet closes. */
+  async onPayment(input: PayslipPaymentInput): Promise<boolean> {
+    const reply = await payEmployeePayslip(this.target, input);
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      return false;
+    }
+    showSuccessToast(S.current.payment_successful);
+    void this.getData();
+    return true;
+  }
+
+  /** "Cancel payment": a reason asked for, then the payments of the payslip shown are cancelled. Answers whether the sheet closes. */
+  async onCancelPayment(reason: string): Promise<boolean> {
+    if (reason === '') {
+      showErrorToast(S.current.please_provide_reason_cancel_salary_payment);
+      return false;
+    }
+    const reply = await cancelEmployeePayment(this.target, reason);
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      return false;
+    }
+    showSuccessToast(S.current.cancel_successful);
     void this.getData();
     return true;
   }
