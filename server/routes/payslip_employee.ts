@@ -355,7 +355,7 @@ function paymentInputOf(data: JsonObject): PaymentInput {
   if (!Array.isArray(images) || images.length > 20 || !images.every((v) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v) && v.length <= 2000)) {
     throw unprocessable(said('Ảnh chứng từ không hợp lệ.', 'The proof images are not valid.'));
   }
-  const bankDetail = type === 'BANK' ? { bank_account_number: textOf(detail.bank_account_number), bank_short_name: textOf(detail.bank_short_name) } : {};
+  const bankDetail: JsonObject = type === 'BANK' ? { bank_account_number: textOf(detail.bank_account_number), bank_short_name: textOf(detail.bank_short_name) } : {};
   return { method: { type, detail: bankDetail }, note, images: images as string[] };
 }
 
