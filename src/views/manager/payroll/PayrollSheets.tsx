@@ -160,6 +160,37 @@ export function showCancelPaymentModal(cycle: SalaryCycleEntry, submit: (reason:
 
 // ---- pay all ----
 
+/** The proof photos: the add tile, then each uploaded photo with its viewer and its remove mark. */
+export function ProofPhotos({ form }: { form: PayAllForm }): ReactNode {
+  const s = S.current;
+  return (
+  <div className="payroll-photos" data-testid="payment-proofs">
+    <button
+      type="button"
+      className="payroll-photo-add"
+      aria-label={s.photo}
+      onClick={(e) => {
+        e.currentTarget.blur();
+        onShowPickImageFromGalleryAndCamera((file) => void form.addImage(file));
+      }}
+    >
+      +
+    </button>
+    {form.images.map((url, i) => (
+      <div key={`${url}-${i}`} className="payroll-photo" data-testid="payment-proof">
+        <button type="button" className="payroll-photo-open" aria-label={s.photo} onClick={() => customShowImageViewer(url)}>
+          <ViewerPicture src={url} />
+        </button>
+        <button type="button" className="payroll-photo-remove" aria-label={s.delete} onClick={() => form.removeImage(i)}>
+          ×
+        </button>
+      </div>
+    ))}
+  </div>
+  );
+}
+
+
 function PayAllSheet({ form, title, cycle, submit, close }: { form: PayAllForm; title: string; cycle: SalaryCycleEntry; submit: (method: string, note: string, images: string[]) => Promise<boolean>; close: () => void }): ReactNode {
   useNotifier(form);
   const s = S.current;
@@ -172,29 +203,7 @@ function PayAllSheet({ form, title, cycle, submit, close }: { form: PayAllForm; 
       </div>
       <CustomDropDown items={form.methods} selectedValue={form.method} valueKey="id" labelKey="name" label={s.select_payment_method_lb} bordered onChanged={(item) => form.setMethod(String(item.value))} />
       <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={s.note} keyboardType="text" maxLines={2} />
-      <div className="payroll-photos" data-testid="payment-proofs">
-        <button
-          type="button"
-          className="payroll-photo-add"
-          aria-label={s.photo}
-          onClick={(e) => {
-            e.currentTarget.blur();
-            onShowPickImageFromGalleryAndCamera((file) => void form.addImage(file));
-          }}
-        >
-          +
-        </button>
-        {form.images.map((url, i) => (
-          <div key={`${url}-${i}`} className="payroll-photo" data-testid="payment-proof">
-            <button type="button" className="payroll-photo-open" aria-label={s.photo} onClick={() => customShowImageViewer(url)}>
-              <ViewerPicture src={url} />
-            </button>
-            <button type="button" className="payroll-photo-remove" aria-label={s.delete} onClick={() => form.removeImage(i)}>
-              ×
-            </button>
-          </div>
-        ))}
-      </div>
+      <ProofPhotos form={form} />
       <div className="payroll-sheet-divider" />
       <Buttons confirm={s.payment} busy={form.busy} onConfirm={() => form.pay(submit, close)} />
     </SheetFrame>

@@ -3,17 +3,14 @@ import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
-import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
-import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
-import { ViewerPicture } from '../../../ui/image_viewer/ViewerPicture';
 import { Loading } from '../../../ui/loading/Loading';
 import { showModalBottomSheet, type CloseOverlay } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
-import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
-import { Buttons, SheetFrame } from '../../manager/payroll/PayrollSheets';
+import { Buttons, ProofPhotos, SheetFrame } from '../../manager/payroll/PayrollSheets';
 import '../../manager/payroll/payroll.css';
 import type { EmployeePayslipScreenState } from './EmployeePayslipScreenState';
 import type { PayslipPaymentForm } from './payslip_payment';
+import { ReasonForm } from './payslip_sheets';
 
 function TransferImage({ address }: { address: string }): ReactNode {
   const [shown, setShown] = useState<{ address: string; state: 'loading' | 'loaded' | 'failed' }>({ address, state: 'loading' });
@@ -56,35 +53,6 @@ function TransferBlock({ form }: { form: PayslipPaymentForm }): ReactNode {
   );
 }
 
-function ProofPhotos({ form }: { form: PayslipPaymentForm }): ReactNode {
-  const s = S.current;
-  return (
-    <div className="payroll-photos" data-testid="payment-proofs">
-      <button
-        type="button"
-        className="payroll-photo-add"
-        aria-label={s.photo}
-        onClick={(e) => {
-          e.currentTarget.blur();
-          onShowPickImageFromGalleryAndCamera((file) => void form.addImage(file));
-        }}
-      >
-        +
-      </button>
-      {form.images.map((url, i) => (
-        <div key={`${url}-${i}`} className="payroll-photo" data-testid="payment-proof">
-          <button type="button" className="payroll-photo-open" aria-label={s.photo} onClick={() => customShowImageViewer(url)}>
-            <ViewerPicture src={url} />
-          </button>
-          <button type="button" className="payroll-photo-remove" aria-label={s.delete} onClick={() => form.removeImage(i)}>
-            ×
-          </button>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function PaymentSheet({ state, form, close }: { state: EmployeePayslipScreenState; form: PayslipPaymentForm; close: () => void }): ReactNode {
   useNotifier(form);
   const s = S.current;
@@ -122,29 +90,7 @@ export function onShowPayment(state: EmployeePayslipScreenState): void {
   void showModalBottomSheet((close: CloseOverlay) => <PaymentSheet state={state} form={form} close={() => close()} />, { name: 'payslip-payment' });
 }
 
-class CancelPaymentForm extends ChangeNotifier {
-  reason = '';
-  busy = false;
-
-  setReason(text: string): void {
-    this.reason = text;
-    this.notify();
-  }
-
-  async confirm(submit: (reason: string) => Promise<boolean>, close: () => void): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notify();
-    try {
-      if (await submit(this.reason)) close();
-    } finally {
-      this.busy = false;
-      this.notify();
-    }
-  }
-}
-
-function CancelPaymentSheet({ state, form, close }: { state: EmployeePayslipScreenState; form: CancelPaymentForm; close: () => void }): ReactNode {
+function CancelPaymentSheet({ state, form, close }: { state: EmployeePayslipScreenState; form: ReasonForm; close: () => void }): ReactNode {
   useNotifier(form);
   const s = S.current;
   return (
@@ -159,6 +105,6 @@ function CancelPaymentSheet({ state, form, close }: { state: EmployeePayslipScre
 
 /** "Cancel payment": a new, empty reason at each opening. */
 export function onShowCancelPayment(state: EmployeePayslipScreenState): void {
-  const form = new CancelPaymentForm();
+  const form = new ReasonForm();
   void showModalBottomSheet((close: CloseOverlay) => <CancelPaymentSheet state={state} form={form} close={() => close()} />, { name: 'payslip-cancel-payment' });
 }

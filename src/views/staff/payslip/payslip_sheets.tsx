@@ -84,7 +84,7 @@ export function showConfirmSheet(state: EmployeePayslipScreenState): void {
 }
 
 /** The reason of a withdrawal and the sheet's busy flag, new at each opening. */
-class ReasonForm extends ChangeNotifier {
+export class ReasonForm extends ChangeNotifier {
   reason = '';
   busy = false;
 
