@@ -50,6 +50,7 @@ import { seedActivityLog } from './activity_log';
 import { seedReferral } from './referral';
 import { seedAccountSessions } from './account_sessions';
 import { seedOwnerNotifications } from './notifications';
+import { seedReviewYear } from './salary_review';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -311,6 +312,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedReferral(store, companyId, ownerAccountId);
     seedAccountSessions(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedOwnerNotifications(store, companyId, ownerAccountId, ownerEmployeeId, today);
+    if (stores[0]) seedReviewYear(store, companyId, stores[0], DEMO_ACCOUNTS[4].email);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });

@@ -1773,6 +1773,7 @@ export const plainDefaults = {
   revenue_by_store_from_vrol_pos: "Revenue by branch from Vrol POS",
   review: "Review",
   review_information: "Review information",
+  review_no_managed_store: "You do not manage any branch, so there is no one to review yet.",
   reviewed: "Reviewed",
   reward_info: "Reward information",
   reward_received: "Reward received",

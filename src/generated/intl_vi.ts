@@ -2260,6 +2260,7 @@ export const viStructure = {
   revenue_by_store_from_vrol_pos: null,
   review: "Đánh giá",
   review_information: "Thông tin review",
+  review_no_managed_store: "Bạn chưa quản lý chi nhánh nào nên chưa có nhân viên để đánh giá.",
   reviewed: null,
   reward_info: null,
   reward_received: null,

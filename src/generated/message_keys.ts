@@ -2254,6 +2254,7 @@ export type MessageKey =
   | 'revenue_by_store_from_vrol_pos'
   | 'review'
   | 'review_information'
+  | 'review_no_managed_store'
   | 'reviewed'
   | 'reward_info'
   | 'reward_received'

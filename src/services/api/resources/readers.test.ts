@@ -19,6 +19,7 @@ import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
 import { readArticleDetail, readRule } from './articles';
+import { readReviewRow } from './salary_review';
 import { readLoginSession, readSessionDetail } from './login_sessions';
 import { readPasswordCheck } from './account_deletion';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
@@ -258,6 +259,7 @@ describe('readers: a full record is read field by field', () => {
     ],
     ['rules document', readRule, { id: 'r1', content: '<p>Nội quy</p>', attach_file: null }, { id: 'r1', content: '<p>Nội quy</p>', attachFile: [] }],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
+    ['year-end review row', readReviewRow, { employee_id: 'e1', avatar: 'https://x/a.png', full_name: 'Lan', is_reviewed: false, employee_work_date: '02/05/2022', work_time_decimal: 1890.5, work_numbers: 231 }, { employeeId: 'e1', avatar: 'https://x/a.png', fullName: 'Lan', isReviewed: false, employeeWorkDate: '02/05/2022', workTimeDecimal: 1890.5, workNumbers: 231 }],
     [
       'payslip row',
       readPayslipRow,
@@ -1331,6 +1333,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       },
     ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
+    ['year-end review row, wrong types: a mark that is not exactly false reads as reviewed', readReviewRow, { employee_id: 7, full_name: null, is_reviewed: 'false', work_time_decimal: '12', work_numbers: null }, { employeeId: '7', avatar: null, fullName: '', isReviewed: true, employeeWorkDate: '', workTimeDecimal: 0, workNumbers: 0 }],
     [
       'payslip row, wrong types and blanks',
       readPayslipRow,
