@@ -217,7 +217,7 @@ test('a payslip notification opens the sent payslip of its cycle: the employee\'
   await expect(log).toContainText("Chưa xác nhận");
 });
 
-test("the owner pays the staff member's store part from the company payslip in cash (no bank account on file), then cancels the payment with a reason", async ({ browser, standIn }) => {
+test("the owner pays the staff member's store part from the company payslip in cash (no bank account on file), sees it in the payment information, then cancels it with a reason", async ({ browser, standIn }) => {
   const phone = await notificationPhone(browser, standIn, DEMO_OWNER.email);
   const payments = asked(phone, '/salary/calculate/update-salary-finalization');
   const bodies: unknown[] = [];
@@ -254,6 +254,15 @@ test("the owner pays the staff member's store part from the company payslip in c
   expect(payments).toHaveLength(1);
   expect(Object.keys(bodies[0] as object)).toEqual(['from_date', 'to_date', 'employee_id', 'paid_money', 'store_id', 'payment_method', 'note', 'arr_images']);
   expect(bodies[0]).toMatchObject({ store_id: storeId, payment_method: { type: 'CASH', detail: {} }, note: 'Luong & thuong #1', arr_images: [] });
+
+  // The paid payslip's chip lists the store part's payment.
+  await screen(phone).getByTestId('payslip-status').click();
+  const history = phone.getByTestId('payslip-payment-history');
+  await expect(history.getByTestId('payslip-payment-card')).toHaveCount(1);
+  await expect(history.getByTestId('payslip-payment-card')).toContainText('Tiền mặt');
+  await expect(history.getByTestId('payslip-payment-card')).toContainText('Luong & thuong #1');
+  await history.getByTestId('close-button').click();
+  await expect(history).toHaveCount(0);
 
   await openAction('Hủy thanh toán');
   const cancel = phone.getByTestId('payslip-cancel-payment-sheet');

@@ -164,32 +164,31 @@ export function showCancelPaymentModal(cycle: SalaryCycleEntry, submit: (reason:
 export function ProofPhotos({ form }: { form: PayAllForm }): ReactNode {
   const s = S.current;
   return (
-  <div className="payroll-photos" data-testid="payment-proofs">
-    <button
-      type="button"
-      className="payroll-photo-add"
-      aria-label={s.photo}
-      onClick={(e) => {
-        e.currentTarget.blur();
-        onShowPickImageFromGalleryAndCamera((file) => void form.addImage(file));
-      }}
-    >
-      +
-    </button>
-    {form.images.map((url, i) => (
-      <div key={`${url}-${i}`} className="payroll-photo" data-testid="payment-proof">
-        <button type="button" className="payroll-photo-open" aria-label={s.photo} onClick={() => customShowImageViewer(url)}>
-          <ViewerPicture src={url} />
-        </button>
-        <button type="button" className="payroll-photo-remove" aria-label={s.delete} onClick={() => form.removeImage(i)}>
-          ×
-        </button>
-      </div>
-    ))}
-  </div>
+    <div className="payroll-photos" data-testid="payment-proofs">
+      <button
+        type="button"
+        className="payroll-photo-add"
+        aria-label={s.photo}
+        onClick={(e) => {
+          e.currentTarget.blur();
+          onShowPickImageFromGalleryAndCamera((file) => void form.addImage(file));
+        }}
+      >
+        +
+      </button>
+      {form.images.map((url, i) => (
+        <div key={`${url}-${i}`} className="payroll-photo" data-testid="payment-proof">
+          <button type="button" className="payroll-photo-open" aria-label={s.photo} onClick={() => customShowImageViewer(url)}>
+            <ViewerPicture src={url} />
+          </button>
+          <button type="button" className="payroll-photo-remove" aria-label={s.delete} onClick={() => form.removeImage(i)}>
+            ×
+          </button>
+        </div>
+      ))}
+    </div>
   );
 }
-
 
 function PayAllSheet({ form, title, cycle, submit, close }: { form: PayAllForm; title: string; cycle: SalaryCycleEntry; submit: (method: string, note: string, images: string[]) => Promise<boolean>; close: () => void }): ReactNode {
   useNotifier(form);

@@ -12,6 +12,8 @@ import { useNotifier } from '../../../ui/screen';
 import { cTextPurple, cTextWarning } from '../../../shared/color/app_colors';
 import { Buttons, SheetFrame } from '../../manager/payroll/PayrollSheets';
 import type { EmployeePayslipScreenState } from './EmployeePayslipScreenState';
+import { paymentHistoryOf, showsPaymentHistory } from './payment_history';
+import { onShowCompanyPaymentHistory, onShowPaymentHistory } from './payment_history_modal';
 
 function Rows({ rows, testId }: { rows: { label: string; value: string }[]; testId: string }): ReactNode {
   return (
@@ -39,8 +41,14 @@ export function showInsuranceSheet(state: EmployeePayslipScreenState): void {
   showRowsSheet(S.current.insurance_details, 'payslip-insurance', state.insuranceRows);
 }
 
-/** The status chip's tap: the log of a sent or confirmed payslip; nothing for the other states. */
+/** The status chip's tap: the log of a sent or confirmed payslip, the payments of a paid one; nothing for the other states. */
 export function onShowDetailByStatus(state: EmployeePayslipScreenState): void {
+  const payslip = state.payslip;
+  if (payslip !== null && showsPaymentHistory(payslip.status)) {
+    if (state.isCompanyView) onShowCompanyPaymentHistory(paymentHistoryOf(payslip, true));
+    else void onShowPaymentHistory(paymentHistoryOf(payslip, false)[0]);
+    return;
+  }
   const sheet = state.logSheet;
   if (sheet === null) return;
   const s = S.current;
