@@ -59,7 +59,7 @@ describe('the review list', () => {
     ['page 0', 'OWNER', { page_num: '0' }, 'The value of "page_num" is not valid.'],
   ] as [string, string, Record<string, string | number>, string][])('refuses %s with a 422 and a message', async (_name, role, change, message) => {
     const { store, ...query } = change;
-    const storeQuery = store === undefined ? {} : { store_id: demo.stores[Number(store)]! };
+    const storeQuery: Record<string, string> = store === undefined ? {} : { store_id: demo.stores[Number(store)]! };
     const reply = await list({ ...storeQuery, ...(query as Record<string, string>) }, demo.tokens[role]);
     expect(reply.status).toBe(422);
     expect(reply.message).toBe(message);
