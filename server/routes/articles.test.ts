@@ -172,4 +172,15 @@ describe('the rules', () => {
     expect((await call('DELETE', `/rule/${String(own.data.id)}`, { token: tokens.STORE_MANAGER })).status).toBe(200);
     expect(store.list(companyId, RULE).filter((r) => r.data.store_id === stores[0])).toHaveLength(0);
   });
+
+  it('lets staff read only the documents of the stores they work in', async () => {
+    const other = await call('POST', '/rule/create', { body: { content: '<p>Hà Nội</p>', attach_file: [], store_id: stores[1] } });
+    expect(other.status).toBe(200);
+    expect((await call('GET', '/rule/list', { query: { store_id: stores[0]! }, token: tokens.STAFF })).status).toBe(200);
+    expect((await call('GET', '/rule/list', { query: { store_id: 'COMPANY' }, token: tokens.STAFF })).status).toBe(200);
+    const elsewhere = await call('GET', '/rule/list', { query: { store_id: stores[1]! }, token: tokens.STAFF });
+    expect([elsewhere.status, elsewhere.message]).toEqual([422, 'You can only read the rules of the stores you work in.']);
+    expect((await call('GET', `/rule/${String(other.data.id)}`, { token: tokens.STAFF })).status).toBe(422);
+    expect((await call('GET', '/rule/list', { query: { store_id: stores[1]! } })).data).toHaveLength(1);
+  });
 });

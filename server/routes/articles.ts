@@ -453,8 +453,17 @@ function requireCompanyEditor(ctx: Ctx): void {
 function ruleScope(ctx: Ctx, value: unknown): string | null {
   if (value === undefined || value === null || value === '' || value === COMPANY) return null;
   if (typeof value !== 'string' || !ctx.company.records('store').get(value)) throw refuse(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
-  requireStoreScope(ctx, value);
+  requireRuleStore(ctx, value);
   return value;
+}
+
+/** A store's document is for the owner, HR and whoever works at that store. */
+function requireRuleStore(ctx: Ctx, storeId: string): void {
+  requireStoreScope(ctx, storeId);
+  const role = roleIdOf(currentRole(ctx));
+  if (role === 'OWNER' || role === 'HR_MANAGER') return;
+  const working = currentEmployee(ctx)?.store_working_id;
+  if (!Array.isArray(working) || !working.includes(storeId)) throw forbidden(said('Bạn chỉ xem được nội quy của chi nhánh mình làm việc.', 'You can only read the rules of the stores you work in.'));
 }
 
 function rulesOfScope(ctx: Ctx, storeId: string | null): StoredRecord[] {
@@ -465,7 +474,7 @@ function requireRule(ctx: Ctx, id: string | undefined): StoredRecord {
   const found = id ? ctx.company.records(RULE).get(id) : null;
   if (!found) throw notFound(said('Không tìm thấy nội quy.', 'The policy was not found.'));
   const storeId = typeof found.data.store_id === 'string' ? found.data.store_id : null;
-  if (storeId !== null) requireStoreScope(ctx, storeId);
+  if (storeId !== null) requireRuleStore(ctx, storeId);
   return found;
 }
 
