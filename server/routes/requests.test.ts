@@ -239,7 +239,8 @@ describe('decisions on late arrival, going out and rotation', () => {
   it.each([
     ['a late arrival rejected with its note', () => routes.late(pending('request', 'Võ Thị Mai').id), 'request', 'status_id', { status: 'REJECT', note: 'Không hợp lệ', reason: 'Không hợp lệ' }, 'REJECT', { note_reject: 'Không hợp lệ' }],
     ['a going-out approved without a note', () => routes.goOut(pending('go_out_request', 'Võ Thị Mai').id), 'go_out_request', 'status', { status: 'APPROVE', note_reject: '', note_approve: '', reason: '' }, 'APPROVE', { note_approve: '' }],
-    ['a rotation approved with a note', () => routes.rotation(pending('route_work_schedule_request', 'Đặng Minh Khoa').id), 'route_work_schedule_request', 'status', { status: 'APPROVE', note_approve: 'Đồng ý', note_reject: '', reason: 'Đồng ý' }, 'APPROVE', { note_approve: 'Đồng ý' }],
+    // The seeded rotation has two levels: the store manager's approval passes it on to the owner's.
+    ['a rotation approved with a note', () => routes.rotation(pending('route_work_schedule_request', 'Đặng Minh Khoa').id), 'route_work_schedule_request', 'status', { status: 'APPROVE', note_approve: 'Đồng ý', note_reject: '', reason: 'Đồng ý' }, 'PROCESS_APPROVE', { note_approve: 'Đồng ý' }],
   ])('the store manager decides %s', async (_, path, kind, field, body, status, note) => {
     const url = path();
     const id = url.split(/[/=]/).at(-1)!;
@@ -339,6 +340,18 @@ describe('the detail and the cancel of late arrival, going out and rotation', ()
     expect([excluded.status, otherRole.status, store.get(companyId, 'request', levelled.id)!.data.status_id]).toEqual([422, 422, 'REQUEST']);
     const decided = await put(tokens.OWNER, `/request/go-late-leave-early/approve/${levelled.id}`, { status: 'APPROVE', note: '', reason: '' });
     expect([decided.status, store.get(companyId, 'request', levelled.id)!.data.status_id]).toEqual([200, 'APPROVE']);
+  });
+
+  it('the demo rotation goes through its two levels: the department manager is left out, the owner decides after the store manager', async () => {
+    const seeded = store.list(companyId, 'route_work_schedule_request').find((r) => r.data.note === 'Đổi sang ca chiều')!;
+    // Its levels as seeded, undecided again (an earlier case decides the seeded record itself).
+    const levels = (seeded.data.process_data as JsonObject[]).map((step) => (step.type === 'APPROVE' ? { ...step, status: 'REQUEST', data_action: [] } : step));
+    const copy = store.insert(companyId, 'route_work_schedule_request', { ...seeded.data, status: 'REQUEST', process_data: levels });
+    const decide = (token: string) => put(token, `/request/route-work-schedule/handle/${copy.id}`, { status: 'APPROVE', note_approve: '', note_reject: '', reason: '' });
+    const statusNow = () => store.get(companyId, 'route_work_schedule_request', copy.id)!.data.status;
+    expect([(await decide(tokens.DEPARTMENT_MANAGER)).status, (await decide(tokens.OWNER)).status, statusNow()]).toEqual([422, 422, 'REQUEST']);
+    expect([(await decide(tokens.STORE_MANAGER)).status, statusNow()]).toEqual([200, 'PROCESS_APPROVE']);
+    expect([(await decide(tokens.STORE_MANAGER)).status, (await decide(tokens.OWNER)).status, statusNow()]).toEqual([422, 200, 'APPROVE']);
   });
 });
 

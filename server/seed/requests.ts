@@ -159,6 +159,13 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     request('go_out_request', first, people[i % 3], { condition: { go_out_in_shift: { date: day(-(i % 6)), reason: reasons[i % reasons.length], ...sent } }, ...photos }, -(i + 1) / 24);
   }
   request('go_out_request', second, bao, { condition: { go_out_in_shift: { date: day(0), reason: 'Đi bưu điện' } } });
+  // One that its requester took back before anyone decided.
+  request('go_out_request', second, ha, {
+    status: 'CANCEL',
+    cancelled_at: seconds(today, -2, 11),
+    updated_at: seconds(today, -2, 11),
+    condition: { go_out_in_shift: { date: day(-2), reason: 'Đi nhận hàng', time_start: '10:00', time_end: '10:30' } },
+  }, -2);
 
   const morning = shiftOf(first, 'Ca sáng');
   // The supplementary attendance requests are seeded with their own routes (add_timekeeping.ts).
@@ -166,8 +173,15 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     const s = store.get(companyId, 'shift', id)?.data;
     return { name: s?.name ?? '', time_start: s?.time_start ?? null, time_end: s?.time_end ?? null };
   };
+  // Two levels: a store or department manager, with the department manager left
+  // out of deciding it, then the owner or the HR manager.
   request('route_work_schedule_request', first, khoa, {
     note: 'Đổi sang ca chiều',
+    process_data: [
+      { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: id(khoa), action_at: seconds(today, -1, 8), reason: '' }] },
+      { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['STORE_MANAGER', 'DEPARTMENT_MANAGER'], arr_employee_id_exclude: [id(person('Phạm Thị Bộ Phận'))], number_must_approve: 1, data_action: [] },
+      { order: 3, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['OWNER', 'HR_MANAGER'], arr_employee_id_exclude: [], number_must_approve: 1, data_action: [] },
+    ],
     condition: { route_work_schedule: { date: day(2), shift_id_new: shiftOf(first, 'Ca chiều'), work_schedule_old_data: { date: day(2), shift_id: morning, shift_data: shiftData(morning) } } },
   });
   store.insert(companyId, 'request', {

@@ -1,7 +1,8 @@
 // Shift changes of next week at the first store: the staff account's swap
 // with the department manager's afternoon (no approval process: she answers,
 // then any manager of the store decides), the staff account's replacement by
-// Phan Văn Tú, and Phan Văn Tú's swap with Đặng Minh Khoa under two approval
+// Phan Văn Tú, Đặng Minh Khoa's swap with Phan Văn Tú that Tú has accepted,
+// and Phan Văn Tú's swap with Đặng Minh Khoa under two approval
 // steps, the first one approved, the last one leaving out the store manager.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
@@ -76,6 +77,17 @@ export function seedShiftSwaps(store: Store, companyId: string, today: Date): vo
     reason: 'Nhờ làm thay ca sáng thứ Tư',
     created_at: at(0, 7),
     updated_at: at(0, 7),
+  });
+
+  // Khoa's Monday afternoon for Tú's morning: Tú has accepted, a manager of the store decides.
+  company.records(SHIFT_CHANGE).insert({
+    type: 'SWITCH',
+    status: 'EMPLOYEE_APPROVE',
+    ...requestFields(khoa, day(nextMonday), 'Ca chiều'),
+    ...side('receive', tu, day(nextMonday), 'Ca sáng'),
+    reason: 'Đổi ca chiều thứ Hai lấy ca sáng',
+    created_at: at(-1, 9),
+    updated_at: at(-1, 13),
   });
 
   const raised = at(-2, 9);
