@@ -1,9 +1,8 @@
-// The tasks of an own shift in Chromium against a seeded stand-in of its own,
-// with an urgent and a high task added to the staff member's morning today:
-// from that shift's hub, open tasks come before the two done in the morning,
+// The tasks of an own shift in Chromium against a seeded stand-in of its own:
+// from the hub of the staff member's morning today, the demo's open Urgent,
+// High and Low jobs come before the two done in the morning,
 // the urgent one with its urgent icon, a done one naming who completed it.
 import { expect } from '@playwright/test';
-import { addShiftJobs } from '../server/routes/shift_tasks_testing';
 import { notificationPhone } from './support/notification_phone';
 import { test } from './support/organisation';
 
@@ -21,7 +20,6 @@ test('open tasks before the completed ones, the urgent one with its icon, a comp
   const quan1 = String(staff.data.store_id);
   const morning = standIn.store.list(companyId, 'shift').find((r) => r.data.store_id === quan1 && r.data.name === 'Ca sáng')!.id;
   const day = serverDay(0);
-  addShiftJobs(standIn.store, companyId, day, [1, 2]);
   const entry = standIn.store
     .list(companyId, 'work_schedule')
     .find((r) => r.data.date === day && r.data.shift_id === morning && String(r.data.employee_id).split(',').includes(staff.id))!;
@@ -33,10 +31,10 @@ test('open tasks before the completed ones, the urgent one with its icon, a comp
   await phone.getByTestId('shift-hub').locator('[data-kind="shiftTasks"]').click();
   const screen = phone.getByTestId('shift-tasks');
   const rows = screen.getByTestId('st-row');
-  await expect(rows).toHaveCount(4);
+  await expect(rows).toHaveCount(5);
   const statuses = await Promise.all((await rows.all()).map((r) => r.getAttribute('data-status')));
-  expect(statuses).toEqual(['TODO', 'TODO', 'COMPLETE', 'COMPLETE']);
-  const urgent = rows.filter({ hasText: 'Đếm lại két tiền trước giờ mở cửa' });
+  expect(statuses).toEqual(['TODO', 'TODO', 'TODO', 'COMPLETE', 'COMPLETE']);
+  const urgent = rows.filter({ hasText: 'Gọi kỹ thuật và báo quản lý' });
   await expect(urgent.getByTestId('st-icon')).toHaveAttribute('src', /task_argent\.png$/);
   await expect(urgent.getByTestId('st-done')).toHaveCount(0);
   // The counter cleaned this morning at 07:40.

@@ -54,7 +54,7 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
 async function openList(page: Page): Promise<void> {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openMenuTile(page, 'giao việc');
-  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page)).toHaveCount(8);
 }
 
 test('the owner sees the first store seeded configurations and narrows them to High', async ({ page }) => {
@@ -66,8 +66,8 @@ test('the owner sees the first store seeded configurations and narrows them to H
   await list(page).getByTestId('app-bar-filter').click();
   await choose(page, dropdown(openSheet(page), 'Chọn mức độ ưu tiên'), 'Cao');
   await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page)).toContainText('Cao');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toContainText(['Cao', 'Cao']);
   await expect(list(page).getByTestId('task-config-tags')).toContainText('Mức độ ưu tiên: Cao');
 });
 
@@ -107,7 +107,7 @@ test('a department configuration is made with its pickers, days and reordered jo
 
   await form(page).getByRole('button', { name: 'Lưu', exact: true }).click();
   await expect(form(page)).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page)).toHaveCount(9);
   expect(created).toHaveLength(1);
   const body = created[0]!;
   expect(body).toMatchObject({ title: 'Họp giao ban', type: 'DEPARTMENT', cycle_type: 'DAY_OF_WEEK', cycle_detail: ['0', '2'], priority: '3', date_applicable: null, set_time_complete: null });
@@ -128,7 +128,7 @@ test('a department configuration is made with its pickers, days and reordered jo
   await form(page).locator('.custom-button').filter({ hasText: 'Xoá' }).click();
   await page.getByTestId('task-delete-dialog').getByRole('button', { name: 'Đồng ý' }).click();
   await expect(form(page)).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page)).toHaveCount(8);
 });
 
 test('the shift form opened by route has its shift and one-day period and sends a shift configuration without levels', async ({ page, standIn }) => {

@@ -56,7 +56,7 @@ test("the owner sees today's rows with their thumbnails and narrows them to High
   const queries = listQueries(page);
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openMenuTile(page, 'Danh sách giao việc hàng ngày');
-  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page)).toHaveCount(9);
   const thumbs = (row: Locator) => row.getByTestId('daily-thumb');
   // The shift jobs done with 1, 3, 10 and 4 photos, in the list's order.
   await expect(thumbs(rows(page).nth(0))).toHaveCount(1);
@@ -74,8 +74,9 @@ test("the owner sees today's rows with their thumbnails and narrows them to High
   await choose(page, openSheet(page).getByRole('textbox', { name: 'Chọn mức độ ưu tiên', exact: true }), 'Cao');
   await openSheet(page).getByRole('button', { name: 'Áp dụng' }).click();
   await expect(chips(page)).toContainText('Mức độ ưu tiên: Cao');
-  // No configuration of the first store is High today.
-  await expect(screen(page).getByText(/Danh sách công việc cần hoàn thành/)).toBeVisible();
+  // The first store's one High job of today: the morning's promotion, still open.
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText('Dán bảng giá khuyến mãi');
   expect(queries.at(-1)!.get('priority')).toBe('2');
 });
 
@@ -92,7 +93,7 @@ test('a task notification opens its day with its configuration; one of a configu
   await expect(screen(phone)).toHaveCount(0);
   await tapNotification(phone, { type: 'FORGOT_TASK_SHIFT', store_id: storeId, date: today(), task_config_id: 'gone' });
   await expect(chips(phone)).toContainText('Cấu hình: Tất cả');
-  await expect(rows(phone)).toHaveCount(6);
+  await expect(rows(phone)).toHaveCount(9);
   expect(queries.at(-1)!.has('task_config_id')).toBe(false);
   await phone.context().close();
 });
@@ -126,7 +127,7 @@ const newestToast = (page: Page, text: string) => page.getByText(text, { exact: 
 test('the owner rates a completed job four stars; a refused rating keeps the sheet as it was', async ({ page, standIn }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openMenuTile(page, 'Danh sách giao việc hàng ngày');
-  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page)).toHaveCount(9);
   // The counter cleaned with ten photos, not rated yet.
   await rows(page).nth(2).click();
   await expect(detail(page).getByTestId('task-done')).toContainText('Đã hoàn thành');
@@ -166,7 +167,7 @@ test('a store manager whose job title rejects rating sees a completed job read-o
 
   await signIn(page, email, DEMO_OWNER.password);
   await openMenuTile(page, 'Danh sách giao việc hàng ngày');
-  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page)).toHaveCount(9);
   await rows(page).nth(1).click();
   await expect(detail(page).getByTestId('task-done')).toBeVisible();
   await expect(detail(page).getByRole('button', { name: 'Đánh giá công việc' })).toHaveCount(0);

@@ -32,7 +32,13 @@ describe('the tasks of an own shift', () => {
     const res = await call({ date_in: dayText(today, 0), employee_id: staff(), shift_id: shift('Ca sáng') });
     expect(res.status).toBe(200);
     const shiftLists = res.data.filter((l) => l.type === 'SHIFT');
-    expect(shiftLists).toHaveLength(1);
+    // The opening and closing jobs, done, then today's one-day jobs of Urgent, High and Low priority, open.
+    expect(shiftLists.map((l) => (l.task_detail as JsonObject[]).map((t) => [t.priority, t.status]))).toEqual([
+      [[3, 'COMPLETE'], [3, 'COMPLETE']],
+      [[1, 'TODO']],
+      [[2, 'TODO']],
+      [[4, 'TODO']],
+    ]);
     const tasks = shiftLists[0].task_detail as JsonObject[];
     expect(tasks.map((t) => [t.title, t.status, t.task_daily_id === shiftLists[0].id])).toEqual([
       ['Vệ sinh quầy', 'COMPLETE', true],

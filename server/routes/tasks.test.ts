@@ -125,9 +125,9 @@ describe('saving a task configuration', () => {
 describe('listing task configurations', () => {
   it('lists a store seeded configurations, narrowed by priority; a bad priority or store is refused', async () => {
     const all = await call('GET', '/task/config/list', { query: { store_id: stores[0] } });
-    expect(all.data.map((c) => [c.type, c.priority]).sort()).toEqual([['DEPARTMENT', 1], ['EMPLOYEE', 2], ['EMPLOYEE', 3], ['EMPLOYEE', 4], ['SHIFT', 3]]);
+    expect(all.data.map((c) => [c.type, c.priority]).sort()).toEqual([['DEPARTMENT', 1], ['EMPLOYEE', 2], ['EMPLOYEE', 3], ['EMPLOYEE', 4], ['SHIFT', 1], ['SHIFT', 2], ['SHIFT', 3], ['SHIFT', 4]]);
     const high = await call('GET', '/task/config/list', { query: { store_id: stores[0], priority: '2' } });
-    expect(high.data.map((c) => c.type)).toEqual(['EMPLOYEE']);
+    expect(high.data.map((c) => c.type)).toEqual(['SHIFT', 'EMPLOYEE']);
     expect((await call('GET', '/task/config/list', { query: { store_id: stores[1] } })).data.map((c) => c.type)).toEqual(['ROLE']);
     expect((await call('GET', '/task/config/list', { query: { store_id: stores[0], priority: 'x' } })).status).toBe(400);
     expect((await call('GET', '/task/config/list', { query: { store_id: 'all' } })).status).toBe(422);

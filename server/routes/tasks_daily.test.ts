@@ -41,6 +41,9 @@ describe('the rows of a store', () => {
       ['Kiểm tra két tiền', 'COMPLETE', 4],
       ['Chụp ảnh quầy trưng bày', 'TODO', 0],
       ['Kiểm tra nhiệt độ tủ mát', 'TODO', 0],
+      ['Gọi kỹ thuật và báo quản lý', 'TODO', 0],
+      ['Dán bảng giá khuyến mãi', 'TODO', 0],
+      ['Tưới cây ở cửa ra vào', 'TODO', 0],
     ]);
     expect(data[0]).toMatchObject({ type: 'SHIFT', date: TODAY, manager_rate: 5, note: 'Đã lau quầy.', is_just_preview: false, set_time_complete: { from_time: '07:00', to_time: '09:00' } });
     expect(data[3]).toMatchObject({ reason_complete_late: 'Khách đông đầu ca.', manager_rate: null });
@@ -49,10 +52,10 @@ describe('the rows of a store', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['open rows', { status: 'TODO' }, ['Chụp ảnh quầy trưng bày', 'Kiểm tra nhiệt độ tủ mát']],
-    ['Low priority', { priority: '4' }, ['Kiểm tra nhiệt độ tủ mát']],
+    ['open rows', { status: 'TODO' }, ['Chụp ảnh quầy trưng bày', 'Kiểm tra nhiệt độ tủ mát', 'Gọi kỹ thuật và báo quản lý', 'Dán bảng giá khuyến mãi', 'Tưới cây ở cửa ra vào']],
+    ['Low priority', { priority: '4' }, ['Kiểm tra nhiệt độ tủ mát', 'Tưới cây ở cửa ra vào']],
     // Scheduled in the morning shift: its jobs are theirs too.
-    ['the staff user by e-mail', { text_search: 'STAFF@demo' }, ['Vệ sinh quầy', 'Kiểm tra két tiền', 'Chụp ảnh quầy trưng bày', 'Kiểm tra nhiệt độ tủ mát']],
+    ['the staff user by e-mail', { text_search: 'STAFF@demo' }, ['Vệ sinh quầy', 'Kiểm tra két tiền', 'Chụp ảnh quầy trưng bày', 'Kiểm tra nhiệt độ tủ mát', 'Gọi kỹ thuật và báo quản lý', 'Dán bảng giá khuyến mãi', 'Tưới cây ở cửa ra vào']],
     ['a completer by name without accents', { employee_complete_search: 'hoang van' }, ['Vệ sinh quầy', 'Kiểm tra két tiền', 'Vệ sinh quầy', 'Kiểm tra két tiền']],
     ['a completer nobody is', { employee_complete_search: 'zzz' }, []],
   ])('narrows to %s', async (_, query, titles) => {
@@ -106,10 +109,13 @@ describe("an employee's own rows", () => {
       ['Kiểm tra két tiền', 'SHIFT', 'COMPLETE'],
       ['Chụp ảnh quầy trưng bày', 'EMPLOYEE', 'TODO'],
       ['Kiểm tra nhiệt độ tủ mát', 'EMPLOYEE', 'TODO'],
+      ['Gọi kỹ thuật và báo quản lý', 'SHIFT', 'TODO'],
+      ['Dán bảng giá khuyến mãi', 'SHIFT', 'TODO'],
+      ['Tưới cây ở cửa ra vào', 'SHIFT', 'TODO'],
     ]);
     expect(own[0]!.task_daily_id).toBe((await day()).data[0]!.task_daily_id);
     expect((await ownDay({ type_id: 'EMPLOYEE', status: 'TODO' })).data).toHaveLength(2);
-    expect((await ownDay({ type_id: 'SHIFT', status: 'TODO' })).data).toEqual([]);
+    expect((await ownDay({ type_id: 'SHIFT', status: 'TODO' })).data.map((r) => r.title)).toEqual(['Gọi kỹ thuật và báo quản lý', 'Dán bảng giá khuyến mãi', 'Tưới cây ở cửa ra vào']);
     const someoneElse = String(store.list(companyId, 'employee').find((r) => r.data.full_name === 'Võ Thị Mai')!.id);
     expect(await ownDay({ employee_id: someoneElse })).toMatchObject({ status: 422, message: 'You can only see your own tasks.' });
   });
@@ -201,7 +207,8 @@ describe('the tasks of a shift on a day', () => {
     const { status, data } = await configs({ date_in: TODAY, shift_id: morning });
     expect(status).toBe(200);
     const entries = data.data_config as JsonObject[];
-    expect(entries.map((e) => (e.task_config as JsonObject).id)).toEqual([shiftConfig().id]);
+    expect(entries.map((e) => (e.task_config as JsonObject).priority)).toEqual([3, 1, 2, 4]);
+    expect((entries[0]!.task_config as JsonObject).id).toBe(shiftConfig().id);
     expect(((entries[0]!.arr_task_daily as JsonObject[]) ?? []).map((r) => [r.title, r.status, r.shift_id])).toEqual([
       ['Vệ sinh quầy', 'COMPLETE', morning],
       ['Kiểm tra két tiền', 'COMPLETE', morning],

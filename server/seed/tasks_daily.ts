@@ -2,6 +2,8 @@
 // 1, 3, 4 and 10 photos (the first rated five stars, the one with four done
 // late with its reason), and the staff user's own jobs: a display photo needing two
 // photos, still open, and a fridge check whose completion window has passed.
+// The morning shift also has today's one-day jobs at Urgent, High and Low
+// priority, still open, so its task list shows open work ahead of done work.
 import type { JsonObject, Store } from '../db';
 import { TASK_CONFIG } from '../routes/tasks';
 import { TASK_RESULT, dailyId } from '../routes/tasks_daily';
@@ -52,4 +54,21 @@ export function seedDailyTasks(store: Store, companyId: string, today: Date, sta
   done(morning, till, { arr_image_complete: photos(3, 1), date_complete: at(7, 50) });
   done(afternoon, till, { arr_image_complete: photos(4, 2), date_complete: at(9, 45), reason_complete_late: 'Khách đông đầu ca.' });
   done(afternoon, counter, { arr_image_complete: photos(10, 3), date_complete: at(8, 55) });
+
+  const openToday: [number, string, string][] = [
+    [1, 'Xử lý sự cố máy pha', 'Gọi kỹ thuật và báo quản lý'],
+    [2, 'Chuẩn bị khuyến mãi', 'Dán bảng giá khuyến mãi'],
+    [4, 'Tưới cây', 'Tưới cây ở cửa ra vào'],
+  ];
+  for (const [priority, title, jobTitle] of openToday)
+    config({
+      title,
+      type: 'SHIFT',
+      append_detail: [morning],
+      priority,
+      date_applicable: { from_date: day, to_date: day },
+      set_time_complete: null,
+      is_noti_complete: false,
+      task_detail: [{ id: `5b7d2c10-8a41-4c3e-9f62-1d0e7a9b3c6${priority}`, title: jobTitle, content: '', is_complete_task_with_image: false, number_image_required: 0 }],
+    });
 }

@@ -43,6 +43,9 @@ describe('the tasks of an own shift', () => {
     const asked = standIn.requests.filter((r) => r.path.endsWith('/task/shift/list-detail')).at(-1)!;
     expect(Object.fromEntries(new URL(asked.url, 'http://x').searchParams)).toEqual({ date_in: dayFromToday(0), employee_id: staffId(), shift_id: morningId() });
     expect(state.tasks.map((t) => [t.title, t.status, t.type])).toEqual([
+      ['Gọi kỹ thuật và báo quản lý', 'TODO', 'SHIFT'],
+      ['Dán bảng giá khuyến mãi', 'TODO', 'SHIFT'],
+      ['Tưới cây ở cửa ra vào', 'TODO', 'SHIFT'],
       ['Vệ sinh quầy', 'COMPLETE', 'SHIFT'],
       ['Kiểm tra két tiền', 'COMPLETE', 'SHIFT'],
     ]);
@@ -73,6 +76,6 @@ describe('the tasks of an own shift', () => {
     await state.getInitData();
     expect([state.status, toasts.texts('error')]).toEqual(['failed', ['Lỗi máy chủ']]);
     await state.getInitData();
-    expect([state.status, state.tasks.length]).toEqual(['shown', 2]);
+    expect([state.status, state.tasks.length]).toEqual(['shown', 5]);
   });
 });
