@@ -33,7 +33,7 @@ test('staff see eight rows, the reminder settings among them', async ({ page }) 
   await openAccountTab(page);
   await expect(accountTab(page).getByTestId('account-row')).toHaveCount(8);
   await accountTab(page).locator('[data-row="bell"]').click();
-  await expect(page.locator('[data-named-page="NotificationConfigPage"]')).toBeVisible();
+  await expect(page.getByTestId('notification-config-page')).toBeVisible();
 });
 
 test('a deletion request: a wrong password and an empty reason refused, a sent one back on the detail, a second stopped as pending', async ({ page, context }) => {
