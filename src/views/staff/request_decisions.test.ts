@@ -22,12 +22,16 @@ const KINDS: Record<StaffDecisionKind, { record: string; status: string; path: (
   rotation: { record: 'route_work_schedule_request', status: 'status', path: (id) => `/request/route-work-schedule/handle/${id}`, employee: 'Đặng Minh Khoa' },
 };
 
+const asSeeded = new Map<string, Parameters<typeof standIn.store.insert>[2]>();
+
 /** A pending request of the kind at Quận 1 (the demo's, or a fresh copy of one) and its decision, as the store manager. */
 async function decision(kind: StaffDecisionKind, fresh = false) {
   await signIn(standIn, 'STORE_MANAGER');
   const k = KINDS[kind];
   const seeded = standIn.store.list(companyId(), k.record).find((r) => r.data.employee_id === named(k.employee) && r.data.store_id === firstStore() && (fresh || r.data[k.status] === 'REQUEST'))!;
-  const request = fresh ? standIn.store.insert(companyId(), k.record, { ...seeded.data, [k.status]: 'REQUEST' }) : seeded;
+  // A fresh copy starts from the request as seeded, before any earlier case decided a level of it.
+  if (!asSeeded.has(seeded.id)) asSeeded.set(seeded.id, structuredClone(seeded.data));
+  const request = fresh ? standIn.store.insert(companyId(), k.record, { ...asSeeded.get(seeded.id)!, [k.status]: 'REQUEST' }) : seeded;
   const port = recordingPort();
   const state = new RequestDecision(port, kind, () => request.id);
   let closes = 0;
