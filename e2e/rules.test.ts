@@ -2,20 +2,8 @@
 // opens the company document, takes the default policy in place of the text
 // and saves it; a store manager opens the company document without a bottom
 // bar; a failed load shows the error and no Save.
-import { expect, test as base, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
-
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
 
 const list = (page: Page) => page.getByTestId('manager-list-rule-screen');
 const editor = (page: Page) => page.getByTestId('detail-rule-screen');
