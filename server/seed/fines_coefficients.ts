@@ -27,13 +27,17 @@ export function tetRange(today: Date): { from: string; to: string } {
   return { from: dateText(today), to: dateText(today) };
 }
 
-/** A Sunday of the month's pay cycle before today: the last one, or the month's first when none has passed. */
+/**
+ * A Sunday of the month's pay cycle before today: the last one, or the month's first when none has passed. Never
+ * yesterday: the staff member's own week holds an evening made by paid leave there.
+ */
 export function cycleSunday(today: Date): string {
-  const back = today.getDay() === 0 ? 7 : today.getDay();
+  const back = today.getDay() === 0 ? 7 : today.getDay() === 1 ? 8 : today.getDay();
   const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
   if (last.getMonth() === today.getMonth()) return dateText(last);
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  return dateText(new Date(first.getFullYear(), first.getMonth(), 1 + ((7 - first.getDay()) % 7)));
+  const firstSunday = 1 + ((7 - new Date(today.getFullYear(), today.getMonth(), 1).getDay()) % 7);
+  const day = firstSunday === today.getDate() - 1 ? firstSunday + 7 : firstSunday;
+  return dateText(new Date(today.getFullYear(), today.getMonth(), day));
 }
 
 export function seedFinesAndCoefficients(store: Store, companyId: string, today: Date): void {
