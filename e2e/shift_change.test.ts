@@ -33,10 +33,13 @@ async function openRoute(page: Page, name: string, args: unknown): Promise<void>
 }
 
 async function pickDay(page: Page, label: string, day: Date): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
+  const field = page.getByLabel(label, { exact: true });
+  // The calendar opens on the month of the day already chosen, else on this month.
+  const chosen = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(await field.inputValue());
+  const shown = chosen ? new Date(Number(chosen[3]), Number(chosen[2]) - 1, 1) : new Date();
+  await field.click();
   const calendar = page.getByTestId('calendar-dialog');
-  const now = new Date();
-  const turns = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
+  const turns = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();
   for (let i = 0; i < turns; i++) await calendar.getByRole('button', { name: 'Tháng sau' }).click();
   await calendar.locator(`[data-day="${serverDate(day)}"] button`).click();
   await calendar.getByRole('button', { name: 'Đồng ý' }).click();

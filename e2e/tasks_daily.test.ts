@@ -1,21 +1,18 @@
 // Daily tasks in Chromium against a stand-in of their own: the owner's list of
 // today at the first store with the seeded photos, the priority filter, and the
 // task notifications that open a day with its configuration.
-import { expect, test as base, type Browser, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
-import { notificationPhone, tapNotification } from './support/notification_phone';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, testOn, type OwnStandIn } from './support/organisation';
+import { notificationPhone as phoneOf, tapNotification } from './support/notification_phone';
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
+// A Sunday at noon, for the stand-in and the browsers alike: the demo's weekly
+// and weekday jobs join the day's list on other days.
+const TODAY = new Date(2026, 11, 27, 12, 0);
+const test = testOn(TODAY);
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
 });
+const notificationPhone = (browser: Browser, standIn: OwnStandIn, email: string) => phoneOf(browser, standIn, email, undefined, (context) => context.clock.setFixedTime(TODAY));
 
 const LIST = '/api/v2/task/daily/list-detail';
 const screen = (page: Page) => page.getByTestId('task-daily-screen');
@@ -48,7 +45,7 @@ function firstStore(standIn: OwnStandIn) {
 }
 
 const today = () => {
-  const d = new Date();
+  const d = TODAY;
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
