@@ -51,6 +51,7 @@ import { seedReferral } from './referral';
 import { seedAccountSessions } from './account_sessions';
 import { seedOwnerNotifications } from './notifications';
 import { seedReviewYear } from './salary_review';
+import { seedYearStory } from './year_story';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -313,6 +314,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedAccountSessions(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedOwnerNotifications(store, companyId, ownerAccountId, ownerEmployeeId, today);
     if (stores[0]) seedReviewYear(store, companyId, stores[0], DEMO_ACCOUNTS[4].email);
+    seedYearStory(store, companyId, DEMO_ACCOUNTS[4].email);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());
   });
