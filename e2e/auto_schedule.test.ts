@@ -3,22 +3,12 @@
 // employees with Monday and odd-Saturday shifts is checked, confirmed and
 // listed, and its log shows the run with its employees; a refused save keeps
 // the dialog and the input; delete asks first.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, testOn, type OwnStandIn } from './support/organisation';
 
 const NOW = new Date(2026, 11, 30, 9, 30);
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn({ today: NOW });
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn(NOW);
 
 const list = (page: Page) => page.getByTestId('auto-schedule-page');
 const form = (page: Page) => page.getByTestId('auto-schedule-form');

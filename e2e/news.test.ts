@@ -2,20 +2,10 @@
 // owner's news list of the first store with its seeded cards, the display
 // filter applied from the sheet, the readers sheet of an announcement, and a
 // staff member reading a news article and an announcement.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn();
 
 const list = (page: Page) => page.getByTestId('manager-article-page');
 const cards = (page: Page) => list(page).getByTestId('article-card');

@@ -3,21 +3,11 @@
 // weekly fund and the home then shows the saved budget; a specific month sends
 // its first and last day; a stored fund whose detail fails shows a retry and
 // neither Save nor Delete.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, testOn } from './support/organisation';
 import { onPage } from './support/sign_in';
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn();
 
 const home = (page: Page) => onPage(page, 'OwnerHomePage');
 const form = (page: Page) => page.getByTestId('fund-form');

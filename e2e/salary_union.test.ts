@@ -2,20 +2,10 @@
 // with the block untouched keeps its nulls, value 0 and the home store only;
 // 150000 is shown as 150,000 and stored as 150000; a rule of three stores and
 // two departments reads so on its card.
-import { expect, test as base, type Page } from '@playwright/test';
-import { DEMO_OWNER, menuTab, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, menuTab, signIn, testOn } from './support/organisation';
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn();
 
 const list = (page: Page) => page.getByTestId('union-list');
 const form = (page: Page) => page.getByTestId('union-form');

@@ -2,20 +2,10 @@
 // store's seeded cards and the priority filter; a department configuration
 // made with its pickers, days and two jobs dragged into reverse order, read
 // back and deleted.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, openMenuTile, signIn, testOn } from './support/organisation';
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn();
 
 const list = (page: Page) => page.getByTestId('task-list-screen');
 const cards = (page: Page) => list(page).getByTestId('task-config-card');

@@ -3,23 +3,13 @@
 // first store with every department, leave in red and a replacement in blue;
 // a swipe takes one employee off a shift; a failed day offers a retry; the
 // shift forms save; a day and the week are copied.
-import { expect, test as base, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { expect, type Page } from '@playwright/test';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn, type OwnStandIn } from './support/organisation';
 
 /** Wednesday 30 December 2026, 09:30, on the phone and as the demo's "today". */
 const NOW = new Date(2026, 11, 30, 9, 30);
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn({ today: NOW });
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn(NOW);
 
 const screen = (page: Page) => page.getByTestId('ws-by-shift');
 const card = (page: Page, name: string) => screen(page).getByTestId('ws-shift-card').filter({ hasText: name });

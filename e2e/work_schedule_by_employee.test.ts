@@ -3,24 +3,14 @@
 // shift with attendance stays ticked, a save sends the ticked and the removed
 // shifts and the row shows the new one; a closed past week is read-only; a
 // failed shift list offers a retry.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { JsonObject } from '../server/db';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn, type OwnStandIn } from './support/organisation';
 
 /** Wednesday 30 December 2026, 09:30, on the phone and as the demo's "today". */
 const NOW = new Date(2026, 11, 30, 9, 30);
 
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn({ today: NOW });
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+const test = testOn(NOW);
 
 const screen = (page: Page) => page.getByTestId('ws-by-employee');
 const row = (page: Page, name: string) => screen(page).getByTestId('we-employee-row').filter({ hasText: name });

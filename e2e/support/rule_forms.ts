@@ -1,20 +1,10 @@
 // The vocabulary of the salary-rule roads: a test with a stand-in of its own
 // (its store, its fault switch), the bodies a page sends, and a choice in a
 // dropdown's sheet.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { startOwnStandIn, type OwnStandIn } from './organisation';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { testOn } from './organisation';
 
-export const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+export const test = testOn();
 
 /** The bodies sent by a method to paths starting so (without "/api/v2"); a request without a body gives {}. */
 export function bodiesTo(page: Page, method: string, path: string): Record<string, unknown>[] {
