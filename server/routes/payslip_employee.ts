@@ -49,7 +49,7 @@ function managedStores(ctx: Ctx): string[] | null {
 }
 
 /** The employee asked for, when the caller may read their salary; a refusal reads as not found. */
-function readableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
+export function readableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
   const employee = ctx.company.records('employee').get(employeeId);
   if (!employee) throw unprocessable(NOT_FOUND);
   const me = currentEmployee(ctx);

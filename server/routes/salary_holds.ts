@@ -10,14 +10,20 @@
 // "REFUND_AFTER_MONTH" after a number of months), refund_month (the month 1–12
 // or the number of months; null for the first kind), applicable_date, note,
 // is_refund_when_leave_work, created_at}.
+//
+// What was held of one employee reads two ways: a manager's view of one store
+// (with "store_id"), and the employee's view over every store, which the
+// employee reads of themselves ("EMPLOYEE.VIEW_SALARY_PERSONAL") and a manager
+// of an employee of their stores ("EMPLOYEE.VIEW_SALARY_MANAGED").
 import { body, foldText, paged, queryString, type Ctx, type Handler, type Route } from '../routing';
-import { currentEmployee, currentRole, roleIdOf } from '../auth';
-import type { CompanyData, JsonObject, StoredRecord } from '../db';
+import { currentEmployee, currentRole, requirePermission, roleIdOf } from '../auth';
+import type { CompanyData, Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, said, unprocessable } from '../envelope';
 import { requireStoreScope } from './organisation';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from './salary_rules';
 import { SALARY_UNION } from './salary_union';
 import { requireDate } from './schedule';
+import { readableEmployee } from './payslip_employee';
 
 export const SALARY_HOLD = 'salary_hold';
 /**
@@ -268,7 +274,8 @@ const reportStore_: Handler = (ctx) => {
 };
 
 /** One employee's held periods at the store: those still held, and those refunded, grouped by rule. */
-const reportEmployee: Handler = (ctx) => {
+const reportEmployeeOfStore: Handler = (ctx) => {
+  requirePermission(ctx, 'SALARY_STORE.VIEW');
   const storeId = reportStore(ctx);
   const employeeId = queryString(ctx, 'employee_id') ?? '';
   const employee = ctx.company.records('employee').get(employeeId);
@@ -294,9 +301,90 @@ const reportEmployee: Handler = (ctx) => {
   return { employee_id: employeeId, detail: [...groups.values()] };
 };
 
+const STATUS_REPORTS = ['HOLDING', 'REFUNDED'];
+
+/** "MM/yyyy" of the month `months` after the one of a "yyyy-MM-dd" date. */
+function monthAfter(day: string, months: number): string {
+  const index = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1 + months;
+  return `${String((index % 12) + 1).padStart(2, '0')}/${Math.floor(index / 12)}`;
+}
+
+/**
+ * When the money a rule still holds is expected back: the maximum that
+ * triggers the refund (an amount), or the pay period ("MM/yyyy") of the fixed
+ * month after the last held cycle or of the number of months after the first.
+ * What the payroll wrote on the rows comes first.
+ */
+function expectedRefund(rule: JsonObject, rows: readonly StoredRecord[]): Json {
+  const written = rows.map((r) => r.data.expected_refund_at).find((v) => typeof v === 'number' || (typeof v === 'string' && v !== ''));
+  if (written !== undefined) return written;
+  const months = whole(rule.refund_month);
+  const starts = rows.map((r) => String(r.data.from_date ?? '')).filter((d) => /^\d{4}-\d{2}/.test(d)).sort();
+  if (rule.refund_type === 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX') return typeof rule.value_accumulate_max === 'number' ? rule.value_accumulate_max : null;
+  if (starts.length === 0) return null;
+  if (rule.refund_type === 'REFUND_AFTER_MONTH') return monthAfter(starts[0], months);
+  if (rule.refund_type === 'REFUND_IN_MONTH' && months >= 1 && months <= 12) {
+    const last = starts[starts.length - 1];
+    const ahead = (months - Number(last.slice(5, 7)) + 12) % 12 || 12;
+    return monthAfter(last, ahead);
+  }
+  return null;
+}
+
+/**
+ * One employee's salary held (or, with "status_report" "REFUNDED", paid back)
+ * over every store, one entry per store and rule: the rule, the amount, how
+ * and when it comes back and the amount of each pay period. A manager sees the
+ * entries of their own stores only.
+ */
+const reportEmployeeOverview: Handler = (ctx) => {
+  const employeeId = queryString(ctx, 'employee_id');
+  if (!employeeId) throw badRequest(said('Thiếu mã nhân viên.', 'The employee is missing.'));
+  const status = queryString(ctx, 'status_report') ?? 'HOLDING';
+  if (!STATUS_REPORTS.includes(status)) throw badRequest(said('Trạng thái báo cáo không hợp lệ.', 'The report status is not valid.'));
+  const employee = readableEmployee(ctx, employeeId, null);
+  const own = String(currentEmployee(ctx)?.id ?? '') === employee.id;
+  const stores = own ? null : scopeStores(ctx);
+  const storeOrder = new Map(ctx.company.records('store').list().map((r, i) => [r.id, whole(r.data.order) * 10_000 + i]));
+  const rules = ctx.company.records(SALARY_HOLD);
+  const groups = new Map<string, { rule: StoredRecord; rows: StoredRecord[]; periods: JsonObject[]; total: number }>();
+  const rows = ctx.company
+    .records(SALARY_HOLD_HISTORY)
+    .find({ where: [{ field: 'employee_id', in: [employee.id] }] })
+    .sort((a, b) => String(a.data.from_date).localeCompare(String(b.data.from_date)));
+  for (const r of rows) {
+    const storeId = typeof r.data.store_id === 'string' ? r.data.store_id : null;
+    const rule = rules.get(String(r.data.rule_id));
+    if (!rule || storeId === null || (stores !== null && !stores.includes(storeId))) continue;
+    const key = `${storeId}|${rule.id}`;
+    const group = groups.get(key) ?? { rule, rows: [], periods: [], total: 0 };
+    group.rows.push(r);
+    groups.set(key, group);
+    const value = status === 'HOLDING' ? whole(r.data.held) - whole(r.data.refunded) : whole(r.data.refunded);
+    if (value <= 0) continue;
+    group.periods.push({ from_date: r.data.from_date ?? null, to_date: r.data.to_date ?? null, value });
+    group.total += value;
+  }
+  const detail = [...groups.values()]
+    .filter((g) => g.periods.length > 0)
+    .sort((a, b) => (storeOrder.get(String(a.rule.data.store_id)) ?? 0) - (storeOrder.get(String(b.rule.data.store_id)) ?? 0) || whole(a.rule.data.created_at) - whole(b.rule.data.created_at))
+    .map(({ rule, rows: held, periods, total }) => ({
+      store_id: rule.data.store_id ?? null,
+      hold_config: { id: rule.id, title: rule.data.title ?? null, value_type: rule.data.value_type ?? null, value: rule.data.value ?? null, value_accumulate_max: rule.data.value_accumulate_max ?? null },
+      total_hold: total,
+      refund_type: rule.data.refund_type ?? null,
+      expected_refund_at: expectedRefund(rule.data, held),
+      hold_detail: periods,
+    }));
+  return { employee_id: employee.id, total_salary_hold: detail.reduce((sum, d) => sum + d.total_hold, 0), detail };
+};
+
+/** A store's view for the held-salary report, else the employee's over every store. */
+const reportEmployee: Handler = (ctx) => (queryString(ctx, 'store_id') === undefined ? reportEmployeeOverview(ctx) : reportEmployeeOfStore(ctx));
+
 export const salaryHoldRoutes: Route[] = [
   { method: 'GET', path: '/salary/hold/report-store', permission: 'SALARY_STORE.VIEW', handler: reportStore_ },
-  { method: 'GET', path: '/salary/hold/report-employee', permission: 'SALARY_STORE.VIEW', handler: reportEmployee },
+  { method: 'GET', path: '/salary/hold/report-employee', permission: ['SALARY_STORE.VIEW', 'EMPLOYEE.VIEW_SALARY_PERSONAL', 'EMPLOYEE.VIEW_SALARY_MANAGED'], handler: reportEmployee },
   // The held-salary report names the rules to whoever may read it.
   { method: 'GET', path: '/salary/hold/list', permission: ['SALARY_CONFIG.VIEW', 'SALARY_STORE.VIEW'], handler: listHolds },
   { method: 'GET', path: '/salary/hold/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => holdView(storedHold(ctx)) },

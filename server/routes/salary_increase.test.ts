@@ -112,3 +112,47 @@ describe('saving a rule', () => {
     expect(store.get(companyId, SALARY_INCREASE, String(everyStore.id))).not.toBeNull();
   });
 });
+
+describe('an employee’s own increases', () => {
+  const idOf = (email: string) => store.list(companyId, 'employee').find((e) => e.data.email === email)!.id;
+  const staffId = () => idOf('staff@demo.qor.vn');
+
+  it('gives the progress towards each rule in the rules’ order, with the rule’s title and the salary it leads to', async () => {
+    const reply = await call('STAFF', 'GET', `/salary/increase/report-process-employee?employee_id=${staffId()}`);
+    expect(reply.status).toBe(200);
+    expect((reply.body.data as JsonObject[]).map((p) => [p.config_title, p.increase_type, p.new_salary, p.employee_id])).toEqual([
+      ['Tăng 500.000 sau 500 giờ công', 'ADDITIONAL_SALARY', 7_000_000, staffId()],
+      ['Lương mới cho nhân viên thử việc', 'NEW_SALARY', 8_000_000, staffId()],
+    ]);
+  });
+
+  it('gives the increases under a rule newest first: the salary before and after, the period until the next change and who made it', async () => {
+    const reply = await call('STAFF', 'GET', `/salary/increase/report-employee?employee_id=${staffId()}`);
+    const rows = reply.body.data as JsonObject[];
+    // 150 and 60 days before 6 January 2027; the hire itself is no increase.
+    expect(rows.map((r) => [(r.increase_config as JsonObject).title, r.source, r.current_salary, r.new_salary, r.from_date, r.to_date])).toEqual([
+      ['Tăng 500.000 sau 500 giờ công', 'AUTO_INCREASE', 6_000_000, 6_500_000, '2026-11-07', null],
+      ['Tăng 500.000 sau 500 giờ công', 'MANAGER', 5_850_000, 6_000_000, '2026-08-09', '2026-11-06'],
+    ]);
+    expect(rows[0].efficiency).toMatchObject({ total_work_days: expect.any(Number), from_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+  });
+
+  it.each([
+    ['staff asking about someone else', 'STAFF', 'Võ Thị Mai', 422],
+    ['a department manager asking about another department', 'DEPARTMENT_MANAGER', 'staff@demo.qor.vn', 422],
+    ['a store manager asking about the own store', 'STORE_MANAGER', 'staff@demo.qor.vn', 200],
+    ['no employee', 'STAFF', '', 400],
+  ])('answers %s with %i', async (_, role, who, status) => {
+    const id = who === '' ? '' : who.includes('@') ? idOf(who) : store.list(companyId, 'employee').find((e) => e.data.full_name === who)!.id;
+    for (const path of ['/salary/increase/report-process-employee', '/salary/increase/report-employee']) {
+      const reply = await call(role, 'GET', `${path}?employee_id=${id}`);
+      expect([path, reply.status, status === 200 || typeof reply.body.error?.message === 'string']).toEqual([path, status, true]);
+    }
+  });
+
+  it('refuses the own increases without the right to see the own salary', async () => {
+    const token = firstStoreManagerWithout({ store, companyId, stores }, 'increase.no.personal@example.vn', ['EMPLOYEE.VIEW_SALARY_PERSONAL']);
+    const reply = await call(token, 'GET', `/salary/increase/report-employee?employee_id=${idOf('increase.no.personal@example.vn')}`);
+    expect([reply.status, reply.body.error?.message]).toEqual([422, 'The employee was not found.']);
+  });
+});

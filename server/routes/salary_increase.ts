@@ -11,6 +11,10 @@
 // makes it the salary), value_type "MONEY", value (whole đồng),
 // value_accumulate_max, value_accumulate_max_time, note, is_active,
 // applicable_date, order}.
+//
+// An employee reads their own progress and the increases they were given
+// ("EMPLOYEE.VIEW_SALARY_PERSONAL"); a manager reads an employee of their stores
+// ("EMPLOYEE.VIEW_SALARY_MANAGED").
 import { body, foldText, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject, StoredRecord, Where } from '../db';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
@@ -19,6 +23,7 @@ import { requireStoreScope } from './organisation';
 import { SALARY_HISTORY } from './employee_detail';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from './salary_rules';
 import { requireDate } from './schedule';
+import { readableEmployee } from './payslip_employee';
 
 export const SALARY_INCREASE = 'salary_increase';
 export const SALARY_PROGRESS = 'salary_increase_progress';
@@ -27,6 +32,9 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const fail = (vi: string, en: string) => unprocessable(said(vi, en));
 
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** Either right lets the route run; whose salary it is decides which one counts. */
+const SALARY_READ = ['EMPLOYEE.VIEW_SALARY_PERSONAL', 'EMPLOYEE.VIEW_SALARY_MANAGED'];
 
 const CONDITION_TYPES = ['TIME', 'DATE', 'DAY', 'TIME_IN_CYCLE'];
 const MOMENTS = ['NEXT_DAY', 'NEXT_CYCLE'];
@@ -210,6 +218,93 @@ function approveIncrease(ctx: Ctx) {
   });
 }
 
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The day before a "yyyy-MM-dd" date. */
+function dayBefore(date: string): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - 1);
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * One employee's salary changes (salary-history entries) that `wanted` keeps,
+ * newest first, as the increase reports show them: the salary before and
+ * after, from the change's day until the day before the next change of the
+ * employee's salary, who made it, and the figures (a progress row) the increase
+ * was judged on.
+ */
+export function raisesOf(
+  changes: readonly JsonObject[],
+  wanted: (change: JsonObject) => boolean,
+  figuresOf: (change: JsonObject) => JsonObject,
+  extra: (change: JsonObject) => JsonObject = () => ({}),
+): JsonObject[] {
+  const ordered = [...changes].sort((a, b) => text(a.applicable_date).localeCompare(text(b.applicable_date)));
+  return ordered
+    .map((c, i) => ({ c, before: ordered[i - 1], next: ordered[i + 1] }))
+    .filter(({ c }) => wanted(c))
+    .reverse()
+    .map(({ c, before, next }) => {
+      const figures = figuresOf(c);
+      return {
+        current_salary: typeof c.salary_before === 'number' ? c.salary_before : before ? amount(before.salary_update) : null,
+        new_salary: amount(c.salary_update),
+        from_date: text(c.applicable_date),
+        to_date: next && text(next.applicable_date) ? dayBefore(text(next.applicable_date)) : null,
+        source: text(c.source),
+        efficiency: {
+          total_work_days: amount(figures.total_work_days),
+          total_shift_day_plan: amount(figures.total_shift_day_plan),
+          total_shift_day_reality: amount(figures.total_shift_day_reality),
+          total_work_hour_plan: amount(figures.total_work_hour_plan),
+          total_work_time_reality: amount(figures.total_work_time_reality),
+          from_date: text(figures.from_date) || null,
+          to_date: text(figures.to_date) || null,
+        },
+        ...extra(c),
+      };
+    });
+}
+
+/** The employee of the query's "employee_id", when the caller may read their salary. */
+function reportedEmployee(ctx: Ctx): StoredRecord {
+  const id = queryString(ctx, 'employee_id');
+  if (!id) throw badRequest(said('Thiếu mã nhân viên.', 'The employee is missing.'));
+  return readableEmployee(ctx, id, null);
+}
+
+/** The employee's progress towards each rule's increase, in the rules' order, with the rule's title. */
+function progressOfEmployee(ctx: Ctx): JsonObject[] {
+  const employee = reportedEmployee(ctx);
+  const rules = new Map(ctx.company.records(SALARY_INCREASE).list().map((r) => [r.id, r]));
+  return ctx.company
+    .records(SALARY_PROGRESS)
+    .find({ where: [{ field: 'employee_id', in: [employee.id] }] })
+    .flatMap((row) => {
+      const rule = rules.get(text(row.data.config_id));
+      return rule ? [{ row, rule }] : [];
+    })
+    .sort((a, b) => amount(a.rule.data.order) - amount(b.rule.data.order))
+    .map(({ row, rule }) => ({ ...progressView(row, employee.data, rule.data), config_title: rule.data.title ?? null }));
+}
+
+/** The increases the employee was given under a rule, newest first, with the rule's id and title. */
+function historyOfEmployee(ctx: Ctx): JsonObject[] {
+  const employee = reportedEmployee(ctx);
+  const rules = new Map(ctx.company.records(SALARY_INCREASE).list().map((r) => [r.id, r.data]));
+  const progress = ctx.company.records(SALARY_PROGRESS).find({ where: [{ field: 'employee_id', in: [employee.id] }] });
+  const figures = new Map<string, JsonObject>();
+  for (const row of progress) if (!figures.has(text(row.data.config_id))) figures.set(text(row.data.config_id), row.data);
+  const changes = ctx.company.records(SALARY_HISTORY).find({ where: [{ field: 'employee_id', in: [employee.id] }] }).map((r) => r.data);
+  return raisesOf(
+    changes,
+    (c) => rules.has(text(c.config_id)),
+    (c) => figures.get(text(c.config_id)) ?? {},
+    (c) => ({ increase_config: { id: text(c.config_id), title: rules.get(text(c.config_id))?.title ?? null } }),
+  );
+}
+
 export const salaryIncreaseRoutes: Route[] = [
   { method: 'GET', path: '/salary/increase/list', permission: ['SALARY_CONFIG.VIEW', 'EMPLOYEE.VIEW_SALARY_MANAGED'], handler: listRules },
   { method: 'GET', path: '/salary/increase/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => ruleView(storedRule(ctx)) },
@@ -217,5 +312,7 @@ export const salaryIncreaseRoutes: Route[] = [
   { method: 'PUT', path: '/salary/increase/update', permission: 'SALARY_CONFIG.EDIT', handler: updateRule },
   { method: 'DELETE', path: '/salary/increase', permission: 'SALARY_CONFIG.DELETE', handler: deleteRule },
   { method: 'GET', path: '/salary/increase/report-process-store', permission: 'EMPLOYEE.VIEW_SALARY_MANAGED', handler: progressOfStore },
+  { method: 'GET', path: '/salary/increase/report-process-employee', permission: SALARY_READ, handler: progressOfEmployee },
+  { method: 'GET', path: '/salary/increase/report-employee', permission: SALARY_READ, handler: historyOfEmployee },
   { method: 'GET', path: '/salary/increase/approve-update-salary', permission: 'EMPLOYEE.VIEW_SALARY_MANAGED', handler: approveIncrease },
 ];

@@ -21,7 +21,7 @@ import { dateQuery, periodQuery } from './reports_staff';
 import { dayPay, RECALCULATION_MS } from './reports_today';
 import { managerScope, STORES_ONLY, type Scope } from './requests';
 import { fundBudget } from './salary_funds';
-import { SALARY_INCREASE, SALARY_PROGRESS } from './salary_increase';
+import { raisesOf, SALARY_INCREASE, SALARY_PROGRESS } from './salary_increase';
 import { placements } from './schedule_records';
 
 const VIEW_REPORT = 'SALARY_COMPANY.VIEW_REPORT';
@@ -292,13 +292,6 @@ function recalculateCompany(ctx: Ctx): Json {
 
 // ---- automatic salary increases of a store
 
-/** The day before a "yyyy-MM-dd" date. */
-function dayBefore(date: string): string {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() - 1);
-  return d.toISOString().slice(0, 10);
-}
-
 /**
  * The employees of a store with the increases a rule gave them (newest first):
  * the salary before and after, from the increase's day until the day before
@@ -341,28 +334,8 @@ function increaseHistory(ctx: Ctx): Json {
   }
   const rows: Json[] = [];
   for (const e of employees) {
-    const changes = (historyOf.get(e.id) ?? []).sort((a, b) => text(a.applicable_date).localeCompare(text(b.applicable_date)));
     const figures = figuresOf.get(e.id) ?? {};
-    const details = changes
-      .map((c, i) => ({ c, before: changes[i - 1], next: changes[i + 1] }))
-      .filter(({ c }) => c.config_id === configId)
-      .reverse()
-      .map(({ c, before, next }) => ({
-        current_salary: typeof c.salary_before === 'number' ? c.salary_before : before ? num(before.salary_update) : null,
-        new_salary: num(c.salary_update),
-        from_date: text(c.applicable_date),
-        to_date: next && text(next.applicable_date) ? dayBefore(text(next.applicable_date)) : null,
-        source: text(c.source),
-        efficiency: {
-          total_work_days: num(figures.total_work_days),
-          total_shift_day_plan: num(figures.total_shift_day_plan),
-          total_shift_day_reality: num(figures.total_shift_day_reality),
-          total_work_hour_plan: num(figures.total_work_hour_plan),
-          total_work_time_reality: num(figures.total_work_time_reality),
-          from_date: text(figures.from_date) || null,
-          to_date: text(figures.to_date) || null,
-        },
-      }));
+    const details = raisesOf(historyOf.get(e.id) ?? [], (c) => c.config_id === configId, () => figures);
     if (details.length > 0) rows.push({ employee_name: text(e.data.full_name), details });
   }
   return rows;

@@ -43,6 +43,7 @@ import { seedStaffWeek } from './staff_week';
 import { seedSalaryAdvances } from './salary_advances';
 import { seedStaffPayslips } from './payslip_staff';
 import { seedIncreaseHistory } from './salary_reports';
+import { seedStaffSalary } from './staff_salary';
 import { seedArticles } from './articles';
 import { seedAttendanceMonth } from './attendance_month';
 import { seedFeedback } from './feedback';
@@ -305,6 +306,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedStaffWeek(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedSalaryAdvances(store, companyId, today);
     seedStaffPayslips(store, companyId, today, DEMO_ACCOUNTS[4].email, DEMO_OWNER.fullName);
+    seedStaffSalary(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedIncreaseHistory(store, companyId);
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     seedAttendanceMonth(store, companyId, today);
