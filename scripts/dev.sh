@@ -7,4 +7,6 @@ source scripts/ensure_deps.sh
 ensure_node_modules
 STATIC_DIR=/nonexistent node_modules/.bin/tsx watch server/main.ts &
 trap 'kill $! 2>/dev/null' EXIT
+# The transfer QR images from the stand-in's placeholder (the dev server proxies the API only).
+export VITE_VIETQR_IMAGE_URL="${VITE_VIETQR_IMAGE_URL:-http://127.0.0.1:${PORT:-8787}/vietqr}"
 VITE_DEV_PAGES=1 node_modules/.bin/vite

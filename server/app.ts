@@ -20,6 +20,7 @@ import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './r
 import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
 import { activityKindOf, recordActivity } from './routes/activity_log';
+import { registerTransferImage } from './transfer_image';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';
@@ -123,6 +124,8 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
     if (fault) return faults.apply(fault, reply);
     reply.code(501).send(fail(501, `The stand-in does not serve ${req.method} ${path} yet.`));
   });
+
+  registerTransferImage(app);
 
   if (settings.assetLinksFile) {
     const file = resolve(settings.assetLinksFile);

@@ -1,0 +1,125 @@
+// A stand-in of the transfer QR image service, so the demo's payment sheets show
+// a picture without reaching the outside service: "<base>/image/<bank>-<account>-
+// <template>.png?amount=&addInfo=&accountName=" answers a small PNG whose
+// pattern is drawn from the address's values (one picture per address). The
+// real service is public and holds no company data, so neither does this: it
+// needs no token and draws only what the address carries, after checking it.
+import { deflateSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { fail, languageOf, said, type Said } from './envelope';
+
+/** Where the demo build's image-service setting points ("VITE_VIETQR_IMAGE_URL"). */
+export const TRANSFER_IMAGE_BASE = '/vietqr';
+
+const FILE = /^([A-Za-z0-9]{2,30})-([A-Za-z0-9]{4,30})-(compact|compact2|qr_only|print)\.png$/;
+const AMOUNT = /^\d{1,13}$/;
+// Printable text only: no control characters, no line breaks.
+const PLAIN = /^[^\p{Cc}]*$/u;
+const NOTE_MAX = 200;
+const NAME_MAX = 100;
+
+export type TransferImageInput = { bank: string; account: string; template: string; amount: string; note: string; name: string };
+
+/** The image's values from the file name and the query, or what is wrong with them. */
+export function transferImageInput(file: string, query: Record<string, unknown>): TransferImageInput | Said {
+  const parts = FILE.exec(file);
+  if (!parts) return said('Địa chỉ ảnh không hợp lệ: cần <ngân hàng>-<số tài khoản>-<mẫu>.png.', 'The image address is not valid: <bank>-<account>-<template>.png expected.');
+  const text = (key: string): string | null => {
+    const v = query[key];
+    if (v === undefined) return '';
+    return typeof v === 'string' ? v : null;
+  };
+  const amount = text('amount');
+  const note = text('addInfo');
+  const name = text('accountName');
+  if (amount === null || (amount !== '' && !AMOUNT.test(amount))) return said('Số tiền không hợp lệ: chỉ gồm chữ số.', 'The amount is not valid: digits only.');
+  if (note === null || note.length > NOTE_MAX || !PLAIN.test(note)) return said(`Nội dung chuyển khoản không hợp lệ (tối đa ${NOTE_MAX} ký tự).`, `The transfer note is not valid (${NOTE_MAX} characters at most).`);
+  if (name === null || name.length > NAME_MAX || !PLAIN.test(name)) return said(`Tên tài khoản không hợp lệ (tối đa ${NAME_MAX} ký tự).`, `The account name is not valid (${NAME_MAX} characters at most).`);
+  return { bank: parts[1], account: parts[2], template: parts[3], amount, note, name };
+}
+
+const MODULES = 25;
+const SCALE = 6;
+const QUIET = 4;
+
+/** The module grid: three finder squares in the corners, the rest drawn from a hash of the values. */
+function grid(input: TransferImageInput): boolean[][] {
+  const seed = JSON.stringify([input.bank, input.account, input.template, input.amount, input.note, input.name]);
+  const bits: number[] = [];
+  for (let round = 0; bits.length < MODULES * MODULES; round++) {
+    for (const byte of createHash('sha256').update(`${round}:${seed}`).digest()) for (let b = 7; b >= 0; b--) bits.push((byte >> b) & 1);
+  }
+  const finder = (r: number, c: number): boolean | null => {
+    for (const [top, left] of [[0, 0], [0, MODULES - 7], [MODULES - 7, 0]]) {
+      const y = r - top;
+      const x = c - left;
+      if (y >= -1 && y <= 7 && x >= -1 && x <= 7) {
+        if (y < 0 || y > 6 || x < 0 || x > 6) return false;
+        const ring = Math.min(y, x, 6 - y, 6 - x);
+        return ring !== 1;
+      }
+    }
+    return null;
+  };
+  return Array.from({ length: MODULES }, (_, r) => Array.from({ length: MODULES }, (_, c) => finder(r, c) ?? bits[r * MODULES + c] === 1));
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A greyscale PNG of the values' pattern, dark modules on white. */
+export function transferImagePng(input: TransferImageInput): Buffer {
+  const modules = grid(input);
+  const size = (MODULES + 2 * QUIET) * SCALE;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(size + 1, 0xff);
+    row[0] = 0; // no filter
+    const r = Math.floor(y / SCALE) - QUIET;
+    for (let x = 0; x < size; x++) {
+      const c = Math.floor(x / SCALE) - QUIET;
+      if (r >= 0 && r < MODULES && c >= 0 && c < MODULES && modules[r][c]) row[x + 1] = 0x1a;
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+export function registerTransferImage(app: FastifyInstance): void {
+  app.get(`${TRANSFER_IMAGE_BASE}/image/:file`, async (req, reply) => {
+    const input = transferImageInput(String((req.params as { file?: string }).file ?? ''), (req.query ?? {}) as Record<string, unknown>);
+    if (!('bank' in input)) return reply.code(400).send(fail(400, input[languageOf(req.headers['accept-language'])]));
+    // Read by the app's pages and, in development, from the dev server's origin too, as the outside service is.
+    return reply
+      .header('access-control-allow-origin', '*')
+      .header('cross-origin-resource-policy', 'cross-origin')
+      .header('cache-control', 'public, max-age=86400')
+      .type('image/png')
+      .send(transferImagePng(input));
+  });
+}
