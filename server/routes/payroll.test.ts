@@ -86,8 +86,11 @@ describe('the list', () => {
     expect((await list('from_date=2027-02-01&to_date=2027-02-28')).total).toBe(0);
     await call('OWNER', 'GET', '/salary/tool/company-calculate?from_date=2027-02-01&to_date=2027-02-28');
     const february = await list('from_date=2027-02-01&to_date=2027-02-28&page_size=100');
-    // One payslip per working employee at their store: January also holds the seeded part of Mai's second store.
-    expect(february.total).toBe(before.total - 1);
+    // One payslip per working employee at their store: January also holds the seeded parts in stores other than the employee's own.
+    const homes = new Map(store.list(companyId, 'employee').map((e) => [e.id, e.data.store_id ?? null]));
+    const elsewhere = store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === '2027-01-01' && (p.data.store_id ?? null) !== homes.get(String(p.data.employee_id)));
+    expect(elsewhere.length).toBeGreaterThan(0);
+    expect(february.total).toBe(before.total - elsewhere.length);
     expect(february.rows.every((r) => r.status === 'UNPAID')).toBe(true);
   });
 

@@ -3,13 +3,15 @@
 // two stores with tax and insurance, who may read whose, the system's
 // confirmation at a passed deadline, and the transitions: send with its
 // deadline and reminder, confirm by the employee alone, withdraw a sent or a
-// confirmed payslip with a reason, one employee's recalculation.
+// confirmed payslip with a reason, one employee's recalculation; the payments,
+// and the seeded payslips of three stores paid part by part.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import { DEMO_ACCOUNTS } from '../seed';
 import { monthCycle } from '../seed/salary_advances';
 import { MAI_ALLOWANCE, MAI_TAX, STAFF_PAYSLIP_NOTE } from '../seed/payslip_staff';
+import { HAI_BANK, HAI_OTHER_STORES, PARTLY_PAID_THREE_STORES, PAYMENT_NOTE_TEMPLATE, SON_BANK, SON_OTHER_STORES, SON_PAYMENT_NOTES, UNPAID_THREE_STORES } from '../seed/payslip_payments';
 import { PAYSLIP } from './payroll';
 
 const TODAY = new Date();
@@ -191,5 +193,60 @@ describe('the transitions of one payslip', () => {
     expect((await put('STORE_MANAGER', '/salary/calculate/update-salary-finalization', storePay)).status).toBe(422);
     expect((await put('STORE_MANAGER', '/salary/calculate/cancel-salary-finalization', { store_id: storeId, ...cycle, reason: 'Sai' })).status).toBe(200);
     expect(slipsOf(staffId(), CURRENT.from)[0].data).toMatchObject({ status: 'UNPAID', salary_final: net, salary_paid: 0 });
+  });
+});
+
+describe('the seeded payslips of three stores', () => {
+  const storeIds = () => store.list(companyId, 'store').sort((a, b) => Number(a.data.order) - Number(b.data.order)).map((s) => s.id);
+  const cycle = (name: string) => ({ employee_id: person(name).id, from_date: CURRENT.from, to_date: CURRENT.to });
+  const netIn = (name: string, storeId: string) => Number(slipsOf(person(name).id, CURRENT.from).find((p) => p.data.store_id === storeId)!.data.salary_final);
+  const cash = { type: 'CASH', detail: {} };
+
+  it('reads one with no store part paid and one with two paid, each with the bank account on file, under the company note template', async () => {
+    const open = (await read('HR_MANAGER', person(UNPAID_THREE_STORES).id, CURRENT)).body.data![0];
+    expect(open).toMatchObject({ status: 'UNPAID', bank_short_name: HAI_BANK.bank_short_name, bank_account_number: HAI_BANK.bank_account_number, must_finalization_company: false });
+    expect((open.details as JsonObject[]).map((d) => [d.store_id, d.status, d.payment])).toEqual(storeIds().map((id) => [id, 'UNPAID', []]));
+    expect((open.details as JsonObject[]).slice(1).map((d) => d.salary_final)).toEqual(HAI_OTHER_STORES);
+
+    const partly = (await read('HR_MANAGER', person(PARTLY_PAID_THREE_STORES).id, CURRENT)).body.data![0];
+    expect(partly).toMatchObject({ status: 'PARTLY_PAID', bank_short_name: SON_BANK.bank_short_name });
+    const details = partly.details as JsonObject[];
+    expect(details.map((d) => d.status)).toEqual(['PAID', 'PAID', 'UNPAID']);
+    expect(details.map((d) => (d.payment as JsonObject[]).map((p) => [(p.payment_method as JsonObject).type, p.note]))).toEqual([[['BANK', SON_PAYMENT_NOTES[0]]], [['CASH', SON_PAYMENT_NOTES[1]]], []]);
+    expect((details[1].payment as JsonObject[])[0].paid_money).toBe(SON_OTHER_STORES[0]);
+
+    const config = (await call('HR_MANAGER', 'GET', '/salary/config')).body as { data: { other_config: JsonObject } };
+    expect(config.data.other_config).toMatchObject({ note_banking: PAYMENT_NOTE_TEMPLATE, salary_finalization_type: 'MONTHLY' });
+  });
+
+  it("pays a store part for exactly that part's net, refusing any other amount, and the whole payslip only while no part is paid", async () => {
+    const [, hanoi, danang] = storeIds();
+    const hai = { ...cycle(UNPAID_THREE_STORES), payment_method: cash, note: '', arr_images: [] };
+    const total = Number((await read('HR_MANAGER', hai.employee_id, CURRENT)).body.data![0].salary_final);
+    const forged: [string, JsonObject][] = [
+      ['the whole payslip as one part', { ...hai, store_id: hanoi, paid_money: total }],
+      ["another part's net", { ...hai, store_id: hanoi, paid_money: netIn(UNPAID_THREE_STORES, danang) }],
+      ['a thousand more', { ...hai, store_id: hanoi, paid_money: HAI_OTHER_STORES[0] + 1000 }],
+      ['no amount', { ...hai, store_id: hanoi }],
+    ];
+    for (const [why, sent] of forged) {
+      const reply = await put('HR_MANAGER', '/salary/calculate/update-salary-finalization', sent);
+      expect([why, reply.status, reply.body.error?.message]).toEqual([why, 422, 'The amount paid does not match the net salary.']);
+    }
+    expect(slipsOf(hai.employee_id, CURRENT.from).map((p) => p.data.status)).toEqual(['UNPAID', 'UNPAID', 'UNPAID']);
+
+    expect((await put('HR_MANAGER', '/salary/calculate/update-salary-finalization', { ...hai, store_id: hanoi, paid_money: HAI_OTHER_STORES[0] })).status).toBe(200);
+    expect((await read('HR_MANAGER', hai.employee_id, CURRENT)).body.data![0].status).toBe('PARTLY_PAID');
+    // A part is paid: the whole payslip can no longer be paid at once, nor that part again.
+    expect((await put('HR_MANAGER', '/salary/calculate/update-salary-company-finalization', hai)).status).toBe(422);
+    expect((await put('HR_MANAGER', '/salary/calculate/update-salary-finalization', { ...hai, store_id: hanoi, paid_money: HAI_OTHER_STORES[0] })).status).toBe(422);
+
+    // The last open part of the payslip with two paid settles it.
+    const son = { ...cycle(PARTLY_PAID_THREE_STORES), payment_method: cash, note: '', arr_images: [] };
+    expect((await put('HR_MANAGER', '/salary/calculate/update-salary-finalization', { ...son, store_id: danang, paid_money: SON_OTHER_STORES[1] })).status).toBe(200);
+    expect((await read('HR_MANAGER', son.employee_id, CURRENT)).body.data![0].status).toBe('PAID');
+    expect((await put('HR_MANAGER', '/salary/calculate/cancel-salary-company-finalization', { ...cycle(PARTLY_PAID_THREE_STORES), reason: 'Nhầm kỳ' })).status).toBe(200);
+    expect(slipsOf(son.employee_id, CURRENT.from).map((p) => [p.data.status, p.data.salary_paid])).toEqual([['UNPAID', 0], ['UNPAID', 0], ['UNPAID', 0]]);
+    expect(netIn(PARTLY_PAID_THREE_STORES, hanoi)).toBe(SON_OTHER_STORES[0]);
   });
 });

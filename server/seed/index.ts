@@ -42,6 +42,7 @@ import { seedHeldSalaryHistory } from './salary_hold_history';
 import { seedStaffWeek } from './staff_week';
 import { seedSalaryAdvances } from './salary_advances';
 import { seedStaffPayslips } from './payslip_staff';
+import { seedPaymentPayslips } from './payslip_payments';
 import { seedIncreaseHistory } from './salary_reports';
 import { seedStaffSalary } from './staff_salary';
 import { seedArticles } from './articles';
@@ -307,6 +308,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedSalaryAdvances(store, companyId, today);
     seedStaffPayslips(store, companyId, today, DEMO_ACCOUNTS[4].email, DEMO_OWNER.fullName);
     seedStaffSalary(store, companyId, today, DEMO_ACCOUNTS[4].email);
+    seedPaymentPayslips(store, companyId, today, DEMO_ACCOUNTS[1].fullName);
     seedIncreaseHistory(store, companyId);
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     seedAttendanceMonth(store, companyId, today);

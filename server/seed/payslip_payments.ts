@@ -1,0 +1,112 @@
+// Payslips of this cycle that a manager pays on the payslip screen, in all
+// three stores: Đỗ Ngọc Hải's with no store part paid (his own store, Hà Nội
+// and Đà Nẵng), and Hồ Minh Sơn's with his own store's and Hà Nội's parts paid
+// (by transfer, then in cash) and Đà Nẵng's still open. Both have a bank
+// account on file; the company's transfer-note template fills the payment
+// note. (Võ Thị Mai, taxed this cycle, is settled at the company only; Đặng
+// Minh Khoa has no bank account.)
+import type { JsonObject, Store, StoredRecord } from '../db';
+import { PAYSLIP } from '../routes/payroll';
+import { monthCycle } from './salary_advances';
+
+/** The company's transfer-note template. */
+export const PAYMENT_NOTE_TEMPLATE = 'thanh toan luong {cycle_date} cho {emp_name}';
+
+export const UNPAID_THREE_STORES = 'Đỗ Ngọc Hải';
+export const PARTLY_PAID_THREE_STORES = 'Hồ Minh Sơn';
+
+export const HAI_BANK = { bank_bin: '970418', bank_name: 'BIDV', bank_short_name: 'BIDV', bank_account_number: '21510001234567' };
+export const SON_BANK = { bank_bin: '970407', bank_name: 'Techcombank', bank_short_name: 'Techcombank', bank_account_number: '19033445566777' };
+
+/** The nets of the parts added in the second and third stores, by payslip. */
+export const HAI_OTHER_STORES = [1_800_000, 950_000];
+export const SON_OTHER_STORES = [2_100_000, 700_000];
+
+/** The notes of Sơn's two payments, in the order of their stores. */
+export const SON_PAYMENT_NOTES = ['chuyen khoan luong chi nhanh quan 1', 'tra tien mat tai quay ha noi'];
+
+const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+
+/** A part of the payslip in another store, worked there on a few days; the figures are its own. */
+function otherStorePart(home: StoredRecord, storeId: string, net: number, days: number): JsonObject {
+  const { id: _id, ...shape } = { ...home.data, id: home.id };
+  void _id;
+  return {
+    ...shape,
+    store_id: storeId,
+    status: 'UNPAID',
+    salary_by_work_time: net,
+    coefficient_money: 0,
+    allowance_money: 0,
+    plus_money: 0,
+    fine_money: 0,
+    minus_money: 0,
+    salary_kpi: 0,
+    salary_union: 0,
+    salary_gross: net,
+    refund_salary_hold: 0,
+    salary_hold: 0,
+    hold_detail: [],
+    advance_money: 0,
+    salary_total: net,
+    salary_paid: 0,
+    salary_final: net,
+    work_days: days,
+    work_hours: days * 4.5,
+    tax_detail_of_employee: {},
+    insurance_detail_of_employee: {},
+    payslip_logs: [],
+    payment_method: null,
+    payment: [],
+  };
+}
+
+/** A part paid in full, with its one payment record. */
+function paid(part: JsonObject, payment: JsonObject): JsonObject {
+  const net = typeof part.salary_total === 'number' ? part.salary_total : 0;
+  return { ...part, status: 'PAID', salary_paid: net, salary_final: 0, payment_method: payment.payment_method, payment: [{ ...payment, paid_money: net }] };
+}
+
+export function seedPaymentPayslips(store: Store, companyId: string, today: Date, payerName: string): void {
+  const company = store.company(companyId);
+  const slips = company.records(PAYSLIP);
+  const employees = store.list(companyId, 'employee');
+  const stores = store
+    .list(companyId, 'store')
+    .filter((s) => s.data.is_active !== false)
+    .sort((a, b) => Number(a.data.order ?? 0) - Number(b.data.order ?? 0));
+  const current = monthCycle(today, 0);
+
+  const configs = company.records('salary_config');
+  const config = configs.get('config');
+  const other = { ...((config?.data.other_config as JsonObject | undefined) ?? {}), note_banking: PAYMENT_NOTE_TEMPLATE };
+  if (config) configs.update('config', { other_config: other });
+  else configs.insert({ other_config: other }, 'config');
+
+  const prepare = (fullName: string, bank: JsonObject): { home: StoredRecord; others: string[] } | null => {
+    const employee = employees.find((e) => e.data.full_name === fullName);
+    if (!employee) return null;
+    const home = slips.find({ where: [{ field: 'from_date', in: [current.from] }, { field: 'employee_id', in: [employee.id] }] })[0];
+    const others = stores.filter((s) => s.id !== employee.data.store_id).map((s) => s.id);
+    if (!home || others.length < 2) return null;
+    store.update(companyId, 'employee', employee.id, { bank_info: bank });
+    return { home, others };
+  };
+
+  const hai = prepare(UNPAID_THREE_STORES, HAI_BANK);
+  if (hai) {
+    slips.update(hai.home.id, { status: 'UNPAID', salary_paid: 0, salary_final: hai.home.data.salary_total ?? 0, payment_method: null, payment: [], payslip_logs: [] });
+    HAI_OTHER_STORES.forEach((net, i) => slips.insert(otherStorePart(hai.home, hai.others[i], net, 4 + i)));
+  }
+
+  const son = prepare(PARTLY_PAID_THREE_STORES, SON_BANK);
+  if (son) {
+    const yesterday = (hour: number) => seconds(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, hour, 15));
+    const byTransfer = { type: 'BANK', detail: { bank_account_number: SON_BANK.bank_account_number, bank_short_name: SON_BANK.bank_short_name } };
+    const base = { user_name: payerName, arr_images: [] };
+    slips.update(son.home.id, paid({ ...son.home.data, payslip_logs: [] }, { ...base, date_paid: yesterday(9), payment_method: byTransfer, note: SON_PAYMENT_NOTES[0] }));
+    const [second, third] = SON_OTHER_STORES.map((net, i) => otherStorePart(son.home, son.others[i], net, 5 - i));
+    slips.insert(paid(second, { ...base, date_paid: yesterday(16), payment_method: { type: 'CASH', detail: {} }, note: SON_PAYMENT_NOTES[1] }));
+    slips.insert(third);
+  }
+}
