@@ -1,6 +1,7 @@
 // The stand-in's transfer image: a real PNG for a well-formed address, one
-// picture per set of values, and a refusal with a message for anything else.
-import { mkdtempSync, rmSync } from 'node:fs';
+// picture per set of values, a refusal with a message for anything else, and
+// the start build's image-service setting pointing at it.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -60,6 +61,11 @@ describe('the transfer image', () => {
     }
     // Values may be left out, as the service allows.
     expect((await ask(`${TRANSFER_IMAGE_BASE}/image/970418-0071000123456-qr_only.png`)).statusCode).toBe(200);
+  });
+
+  it("is where the start command's build looks for the image service", () => {
+    const setting = /^VITE_VIETQR_IMAGE_URL=(.*)$/m.exec(readFileSync(new URL('../.env.start', import.meta.url), 'utf8'));
+    expect(setting?.[1].trim()).toBe(TRANSFER_IMAGE_BASE);
   });
 
   it.each([
