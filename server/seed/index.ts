@@ -317,7 +317,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedReferral(store, companyId, ownerAccountId);
     seedAccountSessions(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedOwnerNotifications(store, companyId, ownerAccountId, ownerEmployeeId, today);
-    if (stores[0]) seedReviewYear(store, companyId, stores[0], DEMO_ACCOUNTS[4].email);
+    if (stores[0]) seedReviewYear(store, companyId, stores[0], DEMO_ACCOUNTS[4].email, ownerEmployeeId);
     seedYearStory(store, companyId, DEMO_ACCOUNTS[4].email);
     fileBeforeOthers(store, companyId, deliveryTeam);
     store.setMeta('seeded', new Date().toISOString());

@@ -78,6 +78,8 @@ import type { ConfigByDayFormArgs } from './manager/work_schedule/WorkScheduleCo
 import type { AddShiftFormArgs } from './manager/work_schedule/AddShiftFormState';
 import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
 import type { DetailSalaryFundScreenArgs } from './manager/salary_fund/DetailSalaryFundScreenState';
+import type { ManagerDetailReviewEmployeeArgs } from './manager/review/ManagerDetailReviewEmployeeState';
+import type { ReviewFormArgs } from './manager/review/ReviewFormState';
 import type { AllowanceConfigFormArgs } from './manager/salary_rules/AllowanceConfigFormState';
 import type { KPIFormScreenArgs } from './manager/salary_rules/kpi/KPIFormScreenState';
 import type { SalaryAutoIncreaseFormArgs } from './manager/salary_rules/salary_increase/SalaryAutoIncreaseFormState';
@@ -403,7 +405,8 @@ export const routes = {
   ManagerReportSalaryFund: route<NoArgs>(() => import('./manager/report/salary_fund/ManagerReportSalaryFund').then((m) => m.ManagerReportSalaryFund)),
   SalaryByEmployeeType: route<SalaryByEmployeeTypeArgs>(() => import('./manager/report/salary_by_employee_type/SalaryByEmployeeType').then((m) => m.SalaryByEmployeeType)),
   ManagerReviewScreen: route<NoArgs>(() => import('./manager/review/ManagerReviewScreen').then((m) => m.ManagerReviewScreen)),
-  ManagerDetailReviewEmployee: named<{ employeeId: string }>(),
+  ManagerDetailReviewEmployee: route<ManagerDetailReviewEmployeeArgs>(() => import('./manager/review/ManagerDetailReviewEmployee').then((m) => m.ManagerDetailReviewEmployee)),
+  ReviewForm: route<ReviewFormArgs>(() => import('./manager/review/ReviewForm').then((m) => m.ReviewForm)),
   ManagerStoryScreen: named<NoArgs>(),
   EmployeeStoryScreen: named<NoArgs>(),
   WorkEfficiencyPage: named<NoArgs>(),

@@ -19,7 +19,7 @@ import { readEmployeeLite } from './employees_lite';
 import { readEmployeeProfile, readProbationInfo, readSalaryChange } from './employee_profile';
 import { readLevel } from './levels';
 import { readArticleDetail, readRule } from './articles';
-import { readReviewRow } from './salary_review';
+import { readReviewDetail, readReviewRow } from './salary_review';
 import { readLoginSession, readSessionDetail } from './login_sessions';
 import { readPasswordCheck } from './account_deletion';
 import { readInsuranceRow, readPayslipRow, readStoreSalarySummary } from './payroll';
@@ -260,6 +260,30 @@ describe('readers: a full record is read field by field', () => {
     ['rules document', readRule, { id: 'r1', content: '<p>Nội quy</p>', attach_file: null }, { id: 'r1', content: '<p>Nội quy</p>', attachFile: [] }],
     ['level', readLevel, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, image_path: 'https://x/l.png' }, { id: 'l1', name: 'Trưởng nhóm', description: 'Dẫn ca', order: 2, imagePath: 'https://x/l.png' }],
     ['year-end review row', readReviewRow, { employee_id: 'e1', avatar: 'https://x/a.png', full_name: 'Lan', is_reviewed: false, employee_work_date: '02/05/2022', work_time_decimal: 1890.5, work_numbers: 231 }, { employeeId: 'e1', avatar: 'https://x/a.png', fullName: 'Lan', isReviewed: false, employeeWorkDate: '02/05/2022', workTimeDecimal: 1890.5, workNumbers: 231 }],
+    [
+      'year-end review detail with a raise',
+      readReviewDetail,
+      {
+        employee_id: 'e1', avatar: 'https://x/a.png', full_name: 'Lan', role_name: 'Phục vụ', code: 'NV01', salary: 6_500_000, is_reviewed: true, employee_work_date: '02/05/2022',
+        work_time_decimal_overtime: 12.5, work_time_decimal: 1890.5, work_numbers: 231, count_go_late: 3, count_leave_early: 1, shift_day_plan: 250, shift_day_reality: 240, total_fine_of_cycle: 150_000,
+        data_review: {
+          employee_review: { avatar: 'https://x/o.png', fullname: 'Chủ', role_name: 'Chủ doanh nghiệp' },
+          review_note: 'Tốt',
+          is_increase_salary: true,
+          data_review_update: { new_salary: '7,000,000 đ', level_name: 'Bạc', role_name: 'Phục vụ', applicable_date: '01/01/2025' },
+        },
+      },
+      {
+        employeeId: 'e1', avatar: 'https://x/a.png', fullName: 'Lan', roleName: 'Phục vụ', code: 'NV01', salary: 6_500_000, isReviewed: true, employeeWorkDate: '02/05/2022',
+        workTimeDecimalOvertime: 12.5, workTimeDecimal: 1890.5, workNumbers: 231, countGoLate: 3, countLeaveEarly: 1, shiftDayPlan: 250, shiftDayReality: 240, totalFineOfCycle: 150_000,
+        dataReview: {
+          reviewer: { avatar: 'https://x/o.png', fullname: 'Chủ', roleName: 'Chủ doanh nghiệp' },
+          reviewNote: 'Tốt',
+          isIncreaseSalary: true,
+          decision: { newSalary: '7,000,000 đ', levelName: 'Bạc', roleName: 'Phục vụ', applicableDate: '01/01/2025' },
+        },
+      },
+    ],
     [
       'payslip row',
       readPayslipRow,
@@ -1334,6 +1358,16 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
     ],
     ['level, wrong types', readLevel, { name: 5, order: 'first', description: null }, { id: '', name: '', description: '', order: null, imagePath: null }],
     ['year-end review row, wrong types: a mark that is not exactly false reads as reviewed', readReviewRow, { employee_id: 7, full_name: null, is_reviewed: 'false', work_time_decimal: '12', work_numbers: null }, { employeeId: '7', avatar: null, fullName: '', isReviewed: true, employeeWorkDate: '', workTimeDecimal: 0, workNumbers: 0 }],
+    [
+      'year-end review detail, wrong types: an absent mark offers no review, absent figures stay absent, a raise not exactly true is none',
+      readReviewDetail,
+      { employee_id: 9, full_name: null, salary: '6500000', is_reviewed: null, employee_work_date: 20220502, count_go_late: '3', data_review: { review_note: 5, is_increase_salary: 'true', data_review_update: { new_salary: 7000000 } } },
+      {
+        employeeId: '9', avatar: null, fullName: '', roleName: '', code: '', salary: null, isReviewed: null, employeeWorkDate: '20220502',
+        workTimeDecimalOvertime: null, workTimeDecimal: null, workNumbers: null, countGoLate: null, countLeaveEarly: null, shiftDayPlan: null, shiftDayReality: null, totalFineOfCycle: null,
+        dataReview: { reviewer: { avatar: null, fullname: '', roleName: '' }, reviewNote: '', isIncreaseSalary: false, decision: { newSalary: '7000000', levelName: '', roleName: '', applicableDate: '' } },
+      },
+    ],
     [
       'payslip row, wrong types and blanks',
       readPayslipRow,

@@ -1,0 +1,89 @@
+// The year-end review form: the employee with the current salary, the
+// comment, the salary-increase switch and, while it is on, the new salary,
+// level, job title and effective date; "Send to employee" at the bottom.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons';
+import { CustomDateField } from '../../../ui/date_field/CustomDateField';
+import { NetworkPicture } from '../../../ui/display/placeholders';
+import { CustomDivider } from '../../../ui/divider/CustomDivider';
+import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { usePageState } from '../../../ui/screen';
+import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
+import { ReviewFormState, type ReviewFormArgs } from './ReviewFormState';
+import './review_detail.css';
+
+function EmployeeBlock({ state }: { state: ReviewFormState }): ReactNode {
+  const r = state.record;
+  return (
+    <div className="review-employee" data-testid="review-form-employee">
+      <span className="review-employee-picture is-form">
+        <NetworkPicture key={r.avatar ?? ''} url={r.avatar} size={80} />
+      </span>
+      <span className="review-employee-texts">
+        <span className="review-employee-name">{r.fullName}</span>
+        <span className="review-employee-line">{r.roleName}</span>
+        <span className="review-employee-line">{state.currentSalaryLine}</span>
+      </span>
+    </div>
+  );
+}
+
+function RaiseFields({ state }: { state: ReviewFormState }): ReactNode {
+  return (
+    <div className="review-form-fields" data-testid="review-raise">
+      <CustomCurrencyField value={state.newSalary} onChange={(t) => state.setNewSalary(t)} name={S.current.new_salary} />
+      <CustomDropDown items={state.levels} selectedValue={state.levelId} labelKey="name" valueKey="id" label="Level" onChanged={(item) => state.chooseLevel(item.value)} />
+      <CustomDropDown items={state.jobTitles} selectedValue={state.jobTitleCode} labelKey="name" valueKey="code" label={S.current.job_title} onChanged={(item) => state.chooseJobTitle(item.value)} />
+      <CustomDateField
+        value={state.effectiveDateText}
+        initialDate={state.effectiveDate ?? new Date()}
+        label={S.current.effective_date}
+        view="month"
+        selectionMode="single"
+        onChanged={(r) => r.date && state.setEffectiveDate(r.date)}
+      />
+    </div>
+  );
+}
+
+export function ReviewForm(args: ReviewFormArgs): ReactNode {
+  const state = usePageState((port) => new ReviewFormState(port, args), (s) => s.getInitData());
+  usePrivacyScreen();
+
+  let body: ReactNode;
+  if (state.status === 'loading') body = <ScreenLoading />;
+  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else {
+    body = (
+      <div className="review-form-body">
+        <EmployeeBlock state={state} />
+        <CustomDivider />
+        <CustomTextFormField value={state.comment} onChange={(t) => state.setComment(t)} label={S.current.write_comment} keyboardType="text" maxLines={5} />
+        <div className="review-switch-row">
+          <span className="label">{S.current.salary_increase}</span>
+          <CustomSwitch value={state.isIncrease} scale={0.75} onChanged={(on) => state.setIncrease(on)} ariaLabel={S.current.salary_increase} />
+        </div>
+        {state.isIncrease && <RaiseFields state={state} />}
+      </div>
+    );
+  }
+
+  return (
+    <div className="review-detail-page" data-testid="review-form-page">
+      <CustomAppBar title={state.title} />
+      {body}
+      {state.offersSend && (
+        <CustomBottomNavigationBar className="review-bar">
+          <CustomButton text={S.current.send_to_employee} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onReview()} />
+        </CustomBottomNavigationBar>
+      )}
+    </div>
+  );
+}
