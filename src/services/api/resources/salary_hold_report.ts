@@ -1,8 +1,9 @@
 // What the salary-hold rules kept back at a store ("/salary/hold/report-…"):
 // per employee the money held and refunded so far, a page at a time, and one
-// employee's pay periods still held and refunded, grouped by rule.
+// employee's pay periods still held and refunded, grouped by rule; and an
+// employee's salary still held over every store, one entry per store and rule.
 import { idField, numberField, objectsField, textField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
@@ -77,4 +78,46 @@ export async function listHeldSalary(q: HeldSalaryQuery): Promise<Result<HeldSal
 /** One employee's held and refunded periods at a store, of one rule or (null) of all. */
 export async function getEmployeeHoldDetail(employeeId: string, storeId: string, ruleId: string | null): Promise<Result<EmployeeHoldDetail>> {
   return recordResult(await api.getListEmployeeHoldDetail({ employee_id: employeeId, store_id: storeId, hold_config_id: ruleId }), readEmployeeHoldDetail);
+}
+
+/** One store's holding of an employee under a rule. */
+export type StoreHolding = {
+  storeId: string;
+  ruleTitle: string | null;
+  /** "MONEY" for an amount each pay period; anything else is a percentage. */
+  valueType: string | null;
+  value: number | null;
+  totalHeld: number | null;
+  refundType: string | null;
+  /** An amount (refund once it is held) or the pay period as the backend words it. */
+  expectedRefundAt: string | number | null;
+  periods: HoldPeriod[];
+};
+
+/** `stores`: null for an entry that cannot be shown (no rule, or a store that is no id text). */
+export type HoldOverview = { totalHeld: number | null; stores: (StoreHolding | null)[] };
+
+function readStoreHolding(item: JsonObject): StoreHolding | null {
+  const rule = item['hold_config'];
+  const storeId = item['store_id'];
+  if (!isJsonObject(rule) || typeof storeId !== 'string') return null;
+  return {
+    storeId,
+    ruleTitle: textField(rule['title']),
+    valueType: textField(rule['value_type']),
+    value: numberField(rule['value']),
+    totalHeld: numberField(item['total_hold']),
+    refundType: textField(item['refund_type']),
+    expectedRefundAt: expectedRefund(item['expected_refund_at']),
+    periods: objectsField(item['hold_detail']).map((p) => ({ fromDate: textField(p['from_date']), toDate: textField(p['to_date']), value: numberField(p['value']) })),
+  };
+}
+
+export function readHoldOverview(item: JsonObject): HoldOverview {
+  return { totalHeld: numberField(item['total_salary_hold']), stores: objectsField(item['detail']).map(readStoreHolding) };
+}
+
+/** The salary still held of an employee (the signed-in one, or one a manager manages) over every store. */
+export async function getHoldOverview(employeeId: string): Promise<Result<HoldOverview>> {
+  return recordResult(await api.getListEmployeeHoldDetail({ employee_id: employeeId, status_report: 'HOLDING' }), readHoldOverview);
 }

@@ -1,6 +1,7 @@
 // Automatic salary increases ("/salary/increase/…"): the company's rules, each
-// employee's progress towards a rule's increase in one store, and the approval
-// of an employee's new salary from a date.
+// employee's progress towards a rule's increase in one store, one employee's
+// progress towards every rule, and the approval of an employee's new salary
+// from a date.
 import { idField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
@@ -113,6 +114,18 @@ export async function listSalaryProgress(q: SalaryProgressQuery): Promise<Result
     await api.getReportProgressSalaryAuto({ store_id: q.storeId, salary_increase_config_id: q.configId, dept_id: q.deptId, employee_name: q.employeeName }),
     readSalaryProgress,
   );
+}
+
+/** An employee's progress towards one rule, with the rule's title (null: the entry cannot be shown). */
+export type OwnSalaryProgress = { configTitle: string | null; progress: SalaryProgress };
+
+export function readOwnSalaryProgress(item: JsonObject): OwnSalaryProgress {
+  return { configTitle: textField(item['config_title']), progress: readSalaryProgress(item) };
+}
+
+/** The progress of an employee (the signed-in one, or one a manager manages) towards each rule. */
+export async function listOwnSalaryProgress(employeeId: string): Promise<Result<OwnSalaryProgress[]>> {
+  return rowsResult(await api.getEmployeeReportProgressSalaryAuto({ employee_id: employeeId }), readOwnSalaryProgress);
 }
 
 /** Approves the employee's increase under a rule from `dateIn` ("yyyy-MM-dd"). */

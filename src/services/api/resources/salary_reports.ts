@@ -5,7 +5,7 @@
 // month against the salary the work schedule makes expected, with its
 // recalculation. Every figure is the backend's; nothing here adds up.
 import { idField, numberField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
@@ -152,29 +152,44 @@ export type IncreaseHistory = { employeeName: string | null; details: SalaryIncr
 
 const asReceived = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
-export function readIncreaseHistory(item: JsonObject): IncreaseHistory {
+/** One increase: the salary before and after, its period, who made it and the figures it was judged on. */
+export function readSalaryIncrease(d: JsonObject): SalaryIncrease {
+  const e = objectField(d['efficiency']);
   return {
-    employeeName: textField(item['employee_name']),
-    details: objectsField(item['details']).map((d) => {
-      const e = objectField(d['efficiency']);
-      return {
-        currentSalary: numberField(d['current_salary']),
-        newSalary: numberField(d['new_salary']),
-        fromDate: textField(d['from_date']),
-        toDate: textField(d['to_date']),
-        source: textField(d['source']) ?? '',
-        efficiency: {
-          totalWorkDays: asReceived(e['total_work_days']),
-          totalShiftDayPlan: asReceived(e['total_shift_day_plan']),
-          totalShiftDayReality: asReceived(e['total_shift_day_reality']),
-          totalWorkHourPlan: asReceived(e['total_work_hour_plan']),
-          totalWorkTimeReality: asReceived(e['total_work_time_reality']),
-          fromDate: textField(e['from_date']),
-          toDate: textField(e['to_date']),
-        },
-      };
-    }),
+    currentSalary: numberField(d['current_salary']),
+    newSalary: numberField(d['new_salary']),
+    fromDate: textField(d['from_date']),
+    toDate: textField(d['to_date']),
+    source: textField(d['source']) ?? '',
+    efficiency: {
+      totalWorkDays: asReceived(e['total_work_days']),
+      totalShiftDayPlan: asReceived(e['total_shift_day_plan']),
+      totalShiftDayReality: asReceived(e['total_shift_day_reality']),
+      totalWorkHourPlan: asReceived(e['total_work_hour_plan']),
+      totalWorkTimeReality: asReceived(e['total_work_time_reality']),
+      fromDate: textField(e['from_date']),
+      toDate: textField(e['to_date']),
+    },
   };
+}
+
+export function readIncreaseHistory(item: JsonObject): IncreaseHistory {
+  return { employeeName: textField(item['employee_name']), details: objectsField(item['details']).map(readSalaryIncrease) };
+}
+
+/** An increase an employee was given under a rule: null when it cannot be shown (no rule title or no figures). */
+export type OwnIncrease = { title: string; raise: SalaryIncrease } | null;
+
+export function readOwnIncrease(item: JsonObject): OwnIncrease {
+  const rule = item['increase_config'];
+  const title = isJsonObject(rule) ? textField(rule['title']) : null;
+  if (title === null || !isJsonObject(item['efficiency'])) return null;
+  return { title, raise: readSalaryIncrease(item) };
+}
+
+/** The increases an employee (the signed-in one, or one a manager manages) was given, newest first. */
+export async function listOwnIncreases(employeeId: string): Promise<Result<OwnIncrease[]>> {
+  return rowsResult(await api.getEmployeeReportHistorySalaryAuto({ employee_id: employeeId }), readOwnIncrease);
 }
 
 export interface IncreaseHistoryQuery {
