@@ -109,6 +109,16 @@ describe('no-network page', () => {
     await flush(100);
     expect(navigator.stack).toHaveLength(2);
   });
+
+  it("shown because a screen's code could not be fetched, a retry online starts the app again instead of a new splash page", async () => {
+    device.state.connection = 'wifi';
+    const { navigator, node } = pageWith(<PoorNetWorkPage codeMissing />);
+    const { container } = await render(node);
+    [...container.querySelectorAll('button')].find((b) => b.textContent === 'Thử lại')!.click();
+    await waitFor(() => expect(device.state.lifecycle.restarts).toBe(1));
+    await flush(20);
+    expect(navigator.stack).toHaveLength(1);
+  });
 });
 
 describe('maintenance page', () => {

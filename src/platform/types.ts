@@ -329,6 +329,8 @@ export interface AppLifecycle {
   setSystemBarsVisible(visible: boolean): Promise<void>;
   /** Opens this app's page in the system settings (permissions); false where there is none. */
   openAppSettings(): Promise<boolean>;
+  /** Starts the app again from its first page, its code fetched anew. */
+  restartApp(): void;
 }
 
 /**

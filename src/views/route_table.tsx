@@ -98,6 +98,7 @@ import type { DailyTask } from '../services/api/resources/tasks_daily';
 import type { TaskItemConfigArgs } from './manager/tasks/TaskItemConfigState';
 import type { CreateConfigTaskByWorkScheduleArgs } from './manager/tasks/CreateConfigTaskByWorkScheduleState';
 import { PoorNetWorkPage } from './error/PoorNetWorkPage';
+import type { PoorNetWorkArgs } from './error/PoorNetWorkPageState';
 import type { ManagerArticlePageArgs } from './manager/news/ManagerArticlePageState';
 import type { ManagerCreateArticlePageArgs } from './manager/news/ManagerCreateArticlePageState';
 import type { ArticleContentPageArgs } from './manager/news/ArticleContentPageState';
@@ -125,7 +126,7 @@ type OnboardingArgs = { onboarding?: boolean };
 export const routes = {
   // ---- start-up, sign-in and sign-up ----
   SplashPage: splashRoute,
-  PoorNetWorkPage: eager<NoArgs>(PoorNetWorkPage, { followLocale: false }),
+  PoorNetWorkPage: eager<PoorNetWorkArgs>(PoorNetWorkPage, { followLocale: false }),
   // Shown rarely; loaded when needed so the first screen does not carry its HTML viewer.
   MaintenanceScreen: route<NoArgs>(() => import('./error/MaintenanceScreen').then((m) => m.MaintenanceScreen), { followLocale: false }),
   // The three screens the start-up leads to are fetched while it decides.
@@ -449,12 +450,14 @@ declare module '../ui/screen/screen_port' {
 
 type RouteArgsMap = { [N in RouteName]: RouteArgs<N> };
 
-/** Starts fetching a screen's code while another screen is still on (errors wait for the screen's own open). */
-/** Starts loading a screen's code; settles (never rejects) once it is in or has failed. */
-export function preloadScreen(name: RouteName): Promise<void> {
+/**
+ * Starts fetching a screen's code while another screen is still on; settles,
+ * never rejects: true once it is in, false when it could not be fetched.
+ */
+export function preloadScreen(name: RouteName): Promise<boolean> {
   return routes[name].preload().then(
-    () => undefined,
-    () => undefined,
+    () => true,
+    () => false,
   );
 }
 

@@ -24,11 +24,11 @@ export function loadedRouteTable(): RouteTable | null {
   return table;
 }
 
-/** Starts loading a screen's code (and the table first); settles, never rejects, once it is in or has failed. */
-export function preloadScreen(name: ScreenName): Promise<void> {
+/** Starts loading a screen's code (and the table first); settles, never rejects: false when either could not be fetched. */
+export function preloadScreen(name: ScreenName): Promise<boolean> {
   return routeTable().then(
     (routes) => routes.preloadScreen(name),
-    () => undefined,
+    () => false,
   );
 }
 

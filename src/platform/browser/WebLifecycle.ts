@@ -47,6 +47,10 @@ export class WebLifecycle implements AppLifecycle {
     return false;
   }
 
+  restartApp(): void {
+    window.location.reload();
+  }
+
   private readonly onPopState = () => {
     if (this.handlers.dispatch()) {
       history.pushState({ [GUARD]: true }, '');

@@ -38,6 +38,11 @@ export class NativeLifecycle implements AppLifecycle {
   /** The status and navigation bars stay; no system-bar plugin is part of this build. */
   async setSystemBarsVisible(_visible: boolean): Promise<void> {}
 
+  /** The WebView loads the app's page again (a code load that failed is not retried otherwise). */
+  restartApp(): void {
+    window.location.reload();
+  }
+
   async openAppSettings(): Promise<boolean> {
     try {
       return (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails })).status;

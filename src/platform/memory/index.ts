@@ -100,7 +100,7 @@ export interface MemoryState {
   clipboard: string;
   links: { external: string[]; inApp: string[]; initial: string | null; openSucceeds: boolean };
   files: { toPick: PickedFile[]; saved: { blob: Blob; name: string }[] };
-  lifecycle: { portraitLocked: boolean; exited: boolean; systemBarsVisible: boolean; settingsOpened: number };
+  lifecycle: { portraitLocked: boolean; exited: boolean; systemBarsVisible: boolean; settingsOpened: number; restarts: number };
   /** Whether the window is protected now, and each switch on (true) or off (false) in order. */
   privacyScreen: { protected: boolean; switches: boolean[] };
 }
@@ -177,7 +177,7 @@ function defaultState(): MemoryState {
     clipboard: '',
     links: { external: [], inApp: [], initial: null, openSucceeds: true },
     files: { toPick: [], saved: [] },
-    lifecycle: { portraitLocked: false, exited: false, systemBarsVisible: true, settingsOpened: 0 },
+    lifecycle: { portraitLocked: false, exited: false, systemBarsVisible: true, settingsOpened: 0, restarts: 0 },
     privacyScreen: { protected: false, switches: [] },
   };
 }
@@ -484,6 +484,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       openAppSettings: async () => {
         state.lifecycle.settingsOpened++;
         return true;
+      },
+      restartApp: () => {
+        state.lifecycle.restarts++;
       },
     },
     privacyScreen: { protect: () => privacyHolds.take() },

@@ -6,10 +6,10 @@ import { ThemeText } from '../../ui/theme/theme_text';
 import { AppLogo } from '../splash/splash_page/AppLogo';
 import { ErrorPageLayout } from './error_pages/ErrorPageLayout';
 import { NoWifiPicture } from './error_pages/pictures';
-import { NO_NETWORK_HINT, NO_NETWORK_TITLE, PoorNetWorkPageState, RETRY_LABEL } from './PoorNetWorkPageState';
+import { NO_NETWORK_HINT, NO_NETWORK_TITLE, PoorNetWorkPageState, RETRY_LABEL, type PoorNetWorkArgs } from './PoorNetWorkPageState';
 
-export function PoorNetWorkPage() {
-  const state = usePageState((port) => new PoorNetWorkPageState(port));
+export function PoorNetWorkPage({ codeMissing = false }: PoorNetWorkArgs) {
+  const state = usePageState((port) => new PoorNetWorkPageState(port, codeMissing));
 
   return (
     <ErrorPageLayout bottom={<CustomButton text={RETRY_LABEL} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.retry()} />}>

@@ -149,7 +149,7 @@ describe('without a session', () => {
     // Each load asked for, with what the page showed and how many requests had gone out at that moment.
     const asked: string[] = [];
     let codeIn!: () => void;
-    const code = new Promise<void>((resolve) => (codeIn = resolve));
+    const code = new Promise<boolean>((resolve) => (codeIn = () => resolve(true)));
     const state: SplashPageState = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => {
       asked.push(`${name} while ${state.child.name} after ${requests().length} requests`);
       return code;
@@ -164,6 +164,21 @@ describe('without a session', () => {
     codeIn();
     await done;
     expect(state.child.name).toBe(screen);
+  });
+
+  it.each([
+    ['a first start', {}],
+    ['a returning signed-out start', { isReadOnboarding: 'DONE' }],
+    ['a signed-in start', { isReadOnboarding: 'DONE', token: 'stored' }],
+  ] as const)('on %s a next screen whose code cannot be fetched gives the no-network page, not that screen', async (_name, stored) => {
+    const clock = fakeClock();
+    for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value === 'stored' ? ownerWithSteps(finished) : value);
+    // Offline as far as the code goes, though the device reports a connection.
+    const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), async (name) => name === 'PoorNetWorkPage');
+    const done = state.checkAuthenticate();
+    await clock.advance(2100);
+    await done;
+    await waitFor(() => expect(state.child).toEqual({ name: 'PoorNetWorkPage', args: { codeMissing: true } }));
   });
 
   it('the welcome page it shows has its checks done: drawn with its buttons at once, the stale token gone, sign-up as the review says; a later opening checks again', async () => {
@@ -525,7 +540,7 @@ describe('the first screen the root draws with', () => {
     for (const [key, value] of Object.entries(stored)) device.state.secure.set(key, value === 'stored' ? ownerWithSteps(finished) : value);
     let asked = 0;
     let codeIn!: () => void;
-    const code = new Promise<void>((resolve) => (codeIn = resolve));
+    const code = new Promise<boolean>((resolve) => (codeIn = () => resolve(true)));
     const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), () => {
       asked++;
       return code;

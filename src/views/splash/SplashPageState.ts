@@ -33,8 +33,11 @@ export const ONBOARDING_DELAY_MS = 2000;
 /** Client codes of a request that never reached the backend (unreadable reply, unstable connection). */
 const CONNECTION_CODES = new Set([600, 601]);
 
-/** Starts loading the code of a screen (the same load for the same screen); settles, never rejects, once it is in or has failed. */
-export type ScreenPreload = (name: ScreenName) => Promise<void> | void;
+/**
+ * Starts loading the code of a screen (the same load for the same screen);
+ * settles, never rejects: with false when its code could not be fetched.
+ */
+export type ScreenPreload = (name: ScreenName) => Promise<boolean> | void;
 
 export class SplashPageState extends ScreenState {
   child: SplashChild = SPLASH_LOADING;
@@ -84,10 +87,21 @@ export class SplashPageState extends ScreenState {
     // for such views. The welcome page's own checks run meanwhile, so it draws
     // its buttons at once.
     const loading = this.preload(call.name);
-    const waits = welcome ? [loading, prepareWelcome()] : loading ? [loading] : [];
-    if (waits.length > 0) return Promise.all(waits).then(apply);
-    apply();
-    return Promise.resolve();
+    if (!loading) {
+      if (welcome) return prepareWelcome().then(apply);
+      apply();
+      return Promise.resolve();
+    }
+    return Promise.all(welcome ? [loading, prepareWelcome()] : [loading]).then(([loaded]) => {
+      // The screen's code is not at hand (not kept by the web build and no
+      // network, whatever the browser says of its connection): the no-network
+      // page, whose retry starts over, instead of a screen that cannot draw.
+      if (loaded === false && call.name !== 'PoorNetWorkPage' && !this.isDisposed && mine === this.choice) {
+        if (welcome) dropWelcome();
+        return this.show('PoorNetWorkPage', { codeMissing: true });
+      }
+      apply();
+    });
   }
 
   /** Runs once when the page opens. */
