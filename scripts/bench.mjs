@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,review,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -374,10 +374,12 @@ async function closeReminder(page, timeout) {
 }
 
 /** A fresh phone signed in as the owner at `url`, on the home's menu tab (the Wi-Fi reminder closed). */
-async function ownerMenu(browser, url) {
+/** Signed in as the owner on the Menu tab; `clock`: the app's fixed date (the year-end review's menu shows only around new year). */
+async function ownerMenu(browser, url, clock) {
   const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (clock) await page.clock.setFixedTime(clock);
   await page.goto(url);
   await signIn(page);
   await closeReminder(page, 5000);
@@ -871,9 +873,9 @@ async function balancesCase(browser, balances) {
  * A paged list opened from a menu tile: the first page from the tap, ninety-nine
  * pull-ups to 1,000 loaded rows (throttled 4x), then a fling down the rows.
  */
-async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, tile, frames }) {
-  report(`\n${title}: 1,000 rows loaded by pulling up, then scrolled (4x CPU throttling)`);
-  const { context, page, cdp } = await ownerMenu(browser, url);
+async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, tile, frames, pages: pageCount = 100, clock }) {
+  report(`\n${title}: ${(pageCount * 10).toLocaleString('en')} rows loaded by pulling up, then scrolled (4x CPU throttling)`);
+  const { context, page, cdp } = await ownerMenu(browser, url, clock);
   const screen = page.getByTestId(screenId);
   const loaded = (count) => screen.locator(`[data-testid="${listId}"][data-row-count="${count}"]`);
   const started = Date.now();
@@ -883,7 +885,7 @@ async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const pullUp = () => pullUpList(screen.getByTestId('custom-refresh'));
   const pages = [];
-  for (let i = 2; i <= 100; i++) {
+  for (let i = 2; i <= pageCount; i++) {
     const at = Date.now();
     await pullUp();
     await loaded(10 * i).waitFor({ state: 'attached', timeout: 60_000 });
@@ -892,7 +894,7 @@ async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const early = pages.slice(0, 10);
   const late = pages.slice(-10);
-  report(`  99 pull-ups            page appended ${spread(pages)}; first ten ${spread(early)}, last ten ${spread(late)}; ${await screen.getByTestId(rowId).count()} rows drawn of 1,000`);
+  report(`  ${pageCount - 1} pull-ups            page appended ${spread(pages)}; first ten ${spread(early)}, last ten ${spread(late)}; ${await screen.getByTestId(rowId).count()} rows drawn of ${(pageCount * 10).toLocaleString('en')}`);
   await screen.getByTestId('custom-refresh').evaluate((el) => {
     el.scrollTop = 0;
   });
@@ -904,6 +906,16 @@ async function pulledUpListCase(browser, url, { title, screenId, listId, rowId, 
 const PULLED_UP_LISTS = {
   payroll: { title: 'Company payroll of 5,000 employees', screenId: 'finalization-company-page', listId: 'payslip-list', rowId: 'payslip-row', tile: /Lương theo\s*công ty/, frames: 'payroll 1,000 rows' },
   heldsalary: { title: 'Held salary of a store with 5,000 employees', screenId: 'held-salary-page', listId: 'held-salary-list', rowId: 'held-salary-row', tile: /Lương đang giữ\s*theo CN/, frames: 'held salary 1,000 rows' },
+  review: {
+    title: 'Year-end review list of a store with 5,000 employees',
+    screenId: 'manager-review-screen',
+    listId: 'review-list',
+    rowId: 'review-row',
+    tile: /Đánh giá\s*nhân viên/,
+    frames: 'review list 500 rows',
+    pages: 50,
+    clock: new Date(2024, 11, 10, 9, 0, 0),
+  },
 };
 
 /** The attendance devices of a store with 2,000 employees who have set a phone: the time to the rows, then a fling. */
@@ -1164,6 +1176,11 @@ try {
     heldSalary = await standIn('heldsalary', (dir) => run(tsx, ['scripts/bench_held_salary_seed.ts', dir]));
     closers.push(heldSalary.stop);
   }
+  let review = null;
+  if (wants('review')) {
+    review = await standIn('review', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_review_seed.ts', dir]));
+    closers.push(review.stop);
+  }
   let daySheet = null;
   if (wants('daysheet')) {
     const tsx = resolve('node_modules/.bin/tsx');
@@ -1246,6 +1263,7 @@ try {
   if (tasksDaily) await tasksDailyCase(browser, tasksDaily);
   if (payroll) await pulledUpListCase(browser, payroll.url, PULLED_UP_LISTS.payroll);
   if (heldSalary) await pulledUpListCase(browser, heldSalary.url, PULLED_UP_LISTS.heldsalary);
+  if (review) await pulledUpListCase(browser, review.url, PULLED_UP_LISTS.review);
   if (salaries && wants('salarytypes')) await salaryTypesCase(browser, salaries);
   if (salaries && wants('increases')) await increasesCase(browser, salaries);
   if (wants('standin')) {
