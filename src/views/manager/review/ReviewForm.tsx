@@ -81,7 +81,8 @@ export function ReviewForm(args: ReviewFormArgs): ReactNode {
       {body}
       {state.offersSend && (
         <CustomBottomNavigationBar className="review-bar">
-          <CustomButton text={S.current.send_to_employee} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onReview()} />
+          {/* Wider than the detail's button: the Vietnamese label does not fit in 150. */}
+          <CustomButton text={S.current.send_to_employee} type="PRIMARY" width={200} height={45} fontSize={14} onPressed={() => state.onReview()} />
         </CustomBottomNavigationBar>
       )}
     </div>
