@@ -1,8 +1,8 @@
 // The staff member's held salary and salary increases in Chromium, against a
 // stand-in of its own whose demo company is built around Wednesday 6 January
 // 2027: in English through the menu, the deposit of 500,000 a pay period at
-// Đà Nẵng back "When enough 5,000,000" with its four pay periods, the 10 % at
-// Hà Nội, the increases given automatically and by a manager and the progress
+// Đà Nẵng back "When enough 5,000,000" with its four pay periods, the 10 %
+// held there before, the increases given automatically and by a manager and the progress
 // towards each automatic increase; a held salary
 // that failed to load shows the error and loads on a retry.
 import { expect, type Page } from '@playwright/test';
@@ -15,7 +15,7 @@ const test = testOn(TODAY);
 
 const home = (page: Page) => onPage(page, 'OwnerHomePage');
 const holdPage = (page: Page) => page.getByTestId('staff-salary-hold-screen');
-const card = (page: Page, store: string) => holdPage(page).getByTestId('own-hold-card').filter({ hasText: store });
+const card = (page: Page, rule: string) => holdPage(page).getByTestId('own-hold-card').filter({ hasText: rule });
 
 /** The staff member signed in, the app switched to English on the account tab. */
 async function inEnglish(page: Page): Promise<void> {
@@ -47,9 +47,11 @@ test('the held salary by store with a deposit’s pay periods, then the increase
   await inEnglish(page);
   await openTile(page, /Salary\s*holding/);
   await expect(holdPage(page).getByTestId('own-hold-total')).toContainText('4,000,000');
-  await expect(card(page, 'Chi nhánh Hà Nội')).toContainText('10%');
-  await expect(card(page, 'Chi nhánh Hà Nội')).toContainText('Pay period 04/2027');
-  const deposit = card(page, 'Chi nhánh Đà Nẵng');
+  const percent = card(page, 'Ký quỹ điều chuyển 10% lương');
+  await expect(percent).toContainText('Chi nhánh Đà Nẵng');
+  await expect(percent).toContainText('10%');
+  await expect(percent).toContainText('Pay period 04/2027');
+  const deposit = card(page, 'Ký quỹ đồng phục và thiết bị');
   await expect(deposit).toContainText('500,000');
   await expect(deposit).toContainText('When enough 5,000,000');
 

@@ -210,25 +210,25 @@ describe('an employee’s held salary over every store', () => {
     const detail = reply.body.data.detail as JsonObject[];
     expect(detail.map((d) => [d.store_id, (d.hold_config as JsonObject).value_type, (d.hold_config as JsonObject).value, d.refund_type])).toEqual([
       [stores[0], 'MONEY', 100_000, 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX'],
-      [stores[1], 'PERCENT', 10, 'REFUND_AFTER_MONTH'],
       [stores[2], 'MONEY', 500_000, 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX'],
+      [stores[2], 'PERCENT', 10, 'REFUND_AFTER_MONTH'],
     ]);
-    const [own, hanoi, danang] = detail;
+    const [own, deposit, percent] = detail;
     // The payroll held 100,000 in each of the two cycles it calculated; the maximum is when it comes back.
     expect([own.total_hold, own.expected_refund_at, (own.hold_detail as JsonObject[]).map((p) => p.from_date)]).toEqual([200_000, 500_000, ['2026-12-01', '2027-01-01']]);
     // 10 % a month from April 2026 for three months, back twelve months after the first.
-    expect([hanoi.total_hold, hanoi.expected_refund_at, (hanoi.hold_detail as JsonObject[])[0]]).toEqual([1_800_000, '04/2027', { from_date: '2026-04-01', to_date: '2026-04-30', value: 600_000 }]);
-    expect([danang.total_hold, danang.expected_refund_at, (danang.hold_detail as JsonObject[]).length]).toEqual([2_000_000, 5_000_000, 4]);
+    expect([percent.total_hold, percent.expected_refund_at, (percent.hold_detail as JsonObject[])[0]]).toEqual([1_800_000, '04/2027', { from_date: '2026-04-01', to_date: '2026-04-30', value: 600_000 }]);
+    expect([deposit.total_hold, deposit.expected_refund_at, (deposit.hold_detail as JsonObject[]).length]).toEqual([2_000_000, 5_000_000, 4]);
     expect(reply.body.data.total_salary_hold).toBe(4_000_000);
   });
 
   it('lists what was paid back with "REFUNDED", and a period paid back in part under both', async () => {
     const company = store.company(companyId);
-    const rule = company.records(SALARY_HOLD).list().find((r) => r.data.store_id === stores[2])!;
+    const rule = company.records(SALARY_HOLD).list().find((r) => r.data.store_id === stores[2] && r.data.value_type === 'MONEY')!;
     const row = company.records(SALARY_HOLD_HISTORY).insert({ employee_id: staffId(), store_id: stores[2], rule_id: rule.id, from_date: '2026-01-01', to_date: '2026-01-31', held: 500_000, refunded: 200_000 });
     try {
       const held = (await report('STAFF', `employee_id=${staffId()}`)).body.data.detail as JsonObject[];
-      expect(held.find((d) => d.store_id === stores[2])!.total_hold).toBe(2_300_000);
+      expect(held.find((d) => (d.hold_config as JsonObject).id === rule.id)!.total_hold).toBe(2_300_000);
       const back = (await report('STAFF', `employee_id=${staffId()}&status_report=REFUNDED`)).body.data;
       expect([back.total_salary_hold, (back.detail as JsonObject[]).map((d) => [d.store_id, d.hold_detail])]).toEqual([200_000, [[stores[2], [{ from_date: '2026-01-01', to_date: '2026-01-31', value: 200_000 }]]]]);
     } finally {
@@ -239,7 +239,7 @@ describe('an employee’s held salary over every store', () => {
   it('shows a manager the entries of their own stores only, and refuses whom the caller may not read with 422 and a message', async () => {
     const storesShown = (role: string) => report(role, `employee_id=${staffId()}`).then((r) => (r.body.data.detail as JsonObject[]).map((d) => d.store_id));
     expect(await storesShown('STORE_MANAGER')).toEqual([stores[0]]);
-    expect(await storesShown('HR_MANAGER')).toEqual(stores);
+    expect(await storesShown('HR_MANAGER')).toEqual([stores[0], stores[2], stores[2]]);
     const mai = store.list(companyId, 'employee').find((e) => e.data.full_name === 'Võ Thị Mai')!.id;
     const noPersonal = firstStoreManagerWithout({ store, companyId, stores }, 'hold.no.personal@example.vn', ['EMPLOYEE.VIEW_SALARY_PERSONAL']);
     const deputy = idOf('hold.no.personal@example.vn');

@@ -1,10 +1,11 @@
 // What the demo's staff member finds on the own held-salary and salary-increase
-// pages beside what the payroll holds at the own store each cycle: a deposit
-// of 500,000 a cycle at Chi nhánh Đà Nẵng, paid back once 5,000,000 is held,
-// and 10 % of the salary at Chi nhánh Hà Nội, paid back a year after the first
-// cycle (both from the months the staff member helped out there); and, before
-// the automatic raise the profile seed gives, a raise a manager gave under the
-// first automatic increase rule.
+// pages beside what the payroll holds at the own store each cycle: from the
+// months the staff member helped out at Chi nhánh Đà Nẵng, a deposit of
+// 500,000 a cycle paid back once 5,000,000 is held, and before it 10 % of the
+// salary paid back a year after the first cycle (rules naming only the staff
+// member, at a store where they have no payslip, so the payroll never applies
+// them); and, before the automatic raise the profile seed gives, a raise a
+// manager gave under the first automatic increase rule.
 import type { Store } from '../db';
 import { SALARY_HISTORY } from '../routes/employee_detail';
 import { dateText } from '../routes/dashboard';
@@ -28,7 +29,6 @@ export function seedStaffSalary(store: Store, companyId: string, today: Date, st
   const staff = employees.list().find((e) => e.data.account_id === account?.id) ?? (typeof account?.data.employee_id === 'string' ? employees.get(account.data.employee_id) : null);
   if (!staff) return;
   const storeNamed = (name: string) => company.records('store').list().find((r) => r.data.store_name === name)?.id ?? null;
-  const hanoi = storeNamed('Chi nhánh Hà Nội');
   const danang = storeNamed('Chi nhánh Đà Nẵng');
   const only = { dept_id: null, employee_group_apply: 'SPECIFICALLY', employee_type_apply: null, arr_employee_id: [staff.id], arr_employee_id_exclude: [] };
   const rules = company.records(SALARY_HOLD);
@@ -55,11 +55,11 @@ export function seedStaffSalary(store: Store, companyId: string, today: Date, st
       history.insert({ employee_id: staff.id, store_id: danang, rule_id: rule.id, ...month(today, back), held: STAFF_DEPOSIT.value, refunded: 0 });
     }
   }
-  if (hanoi) {
+  if (danang) {
     const first = STAFF_DEPOSIT.months + STAFF_PERCENT_HOLD.months + 2;
     const rule = rules.insert({
       title: STAFF_PERCENT_HOLD.title,
-      store_id: hanoi,
+      store_id: danang,
       ...only,
       value_type: 'PERCENT',
       value: STAFF_PERCENT_HOLD.value,
@@ -72,7 +72,7 @@ export function seedStaffSalary(store: Store, companyId: string, today: Date, st
       created_at: created + 1,
     });
     for (let back = first; back > first - STAFF_PERCENT_HOLD.months; back--) {
-      history.insert({ employee_id: staff.id, store_id: hanoi, rule_id: rule.id, ...month(today, back), held: (STAFF_MANAGER_RAISE * STAFF_PERCENT_HOLD.value) / 100, refunded: 0 });
+      history.insert({ employee_id: staff.id, store_id: danang, rule_id: rule.id, ...month(today, back), held: (STAFF_MANAGER_RAISE * STAFF_PERCENT_HOLD.value) / 100, refunded: 0 });
     }
   }
 

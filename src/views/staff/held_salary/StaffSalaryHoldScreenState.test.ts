@@ -1,6 +1,6 @@
 // The own held salary against the demo stand-in (built around Wednesday
 // 6 January 2027): the store list before the report of the signed-in employee,
-// the cards of the three stores with their rules and refunds, a store the list
+// the cards of its two stores with their rules and refunds, a store the list
 // does not know, a failed report shown as the error with a retry, and the rows
 // a card and a pay period read.
 import { describe, expect, it } from 'vitest';
@@ -34,11 +34,11 @@ describe('the own held salary', () => {
     const s = S.current;
     expect(shown(state)).toEqual([
       { [s.point_of_sale]: 'Chi nhánh Quận 1', [HOLD_TEXTS.holdType]: 'Giữ lương cam kết', [HOLD_TEXTS.perPeriod]: '100,000', [HOLD_TEXTS.held]: '200,000', [s.expected_refund]: s.when_enough('500,000') },
-      { [s.point_of_sale]: 'Chi nhánh Hà Nội', [HOLD_TEXTS.holdType]: 'Ký quỹ điều chuyển 10% lương', [HOLD_TEXTS.perPeriod]: '10%', [HOLD_TEXTS.held]: '1,800,000', [s.expected_refund]: `${s.pay_period} 04/2027` },
       { [s.point_of_sale]: 'Chi nhánh Đà Nẵng', [HOLD_TEXTS.holdType]: 'Ký quỹ đồng phục và thiết bị', [HOLD_TEXTS.perPeriod]: '500,000', [HOLD_TEXTS.held]: '2,000,000', [s.expected_refund]: s.when_enough('5,000,000') },
+      { [s.point_of_sale]: 'Chi nhánh Đà Nẵng', [HOLD_TEXTS.holdType]: 'Ký quỹ điều chuyển 10% lương', [HOLD_TEXTS.perPeriod]: '10%', [HOLD_TEXTS.held]: '1,800,000', [s.expected_refund]: `${s.pay_period} 04/2027` },
     ]);
-    const hanoi = state.holdings[1]!;
-    expect(hanoi.periods.map(periodRows)).toEqual(
+    const percent = state.holdings[2]!;
+    expect(percent.periods.map(periodRows)).toEqual(
       ['04', '05', '06'].map((m) => [
         [s.pay_period, `01/${m}/2026 - ${m === '05' ? '31' : '30'}/${m}/2026`],
         [s.amount, '600,000'],
