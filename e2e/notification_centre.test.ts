@@ -78,7 +78,7 @@ test('notifications without a screen of their own show as they are; a later area
     await expect(detail).toHaveCount(0);
   }
   await tapEntry(page, 'REVIEW_WORK');
-  await expect(page.locator('[data-named-page="ManagerStoryScreen"]')).toBeVisible();
+  await expect(page.getByTestId('manager-story-screen')).toBeVisible();
 });
 
 test('with notifications denied the banner offers the settings; an empty centre shows "No notifications" and no banner', async ({ page, browser, standIn }) => {

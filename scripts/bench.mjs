@@ -5,7 +5,7 @@
 // built the same way (A B A B ...). Each case prints its median with min-max,
 // the blank page's, and the median of the paired ratios.
 // Not a test: it prints figures.   Usage: npm run build && npm run bench
-// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,review,salarytypes,increases,standin; lists includes the employee list and the attendance sheet,
+// Settings: BENCH_RUNS (11), BENCH_CASES (first,returning,signedin,lists,invites,pickbox,schedule,bigschedule,autoschedule,allowance,registrations,storeday,selfregister,balances,devices,daysheet,staffing,headcount,audit,activity,tasksdaily,payroll,heldsalary,review,salarytypes,increases,story,standin; lists includes the employee list and the attendance sheet,
 // or pick pickers, stores (with the heap cycles) or employees alone), BENCH_CYCLES (100),
 // BENCH_DIST (the build to measure, dist).
 import { build } from 'vite';
@@ -1104,6 +1104,50 @@ async function increasesCase(browser, salaries) {
   await context.close();
 }
 
+/**
+ * Switching the pages of the owner's year in review, opened from its entry in the
+ * notification centre, throttled 4x: each tap's work from the tap to the first
+ * task after the frame that shows the next page, forward through the story and back.
+ */
+async function storyCase(browser, url) {
+  report('\nYear-in-review story (4x CPU throttling, each page switch from the tap to the frame after it)');
+  const context = await browser.newContext({ ...VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page);
+  await closeReminder(page, 5000);
+  await page.getByTestId('tab-notification').click();
+  const entry = page.locator('[data-testid="notification-entry"][data-type="REVIEW_WORK"]');
+  const scroller = page.getByTestId('notification-page').getByTestId('custom-refresh');
+  for (let step = 0; step < 20 && (await entry.count()) === 0; step++) await scroller.evaluate((el) => (el.scrollTop += 300));
+  await entry.click();
+  await page.locator('.story-player [data-testid="story-gestures"]').waitFor({ timeout: 30_000 });
+  const cdp = await throttled(context, page);
+  const frames = await page.evaluate(async (switches) => {
+    const layer = document.querySelector('.story-player [data-testid="story-gestures"]');
+    const rect = layer.getBoundingClientRect();
+    const pages = document.querySelectorAll('.story-player > .story-progress [data-segment]').length;
+    const tap = (x) => {
+      for (const type of ['pointerdown', 'pointerup']) layer.dispatchEvent(new window.PointerEvent(type, { bubbles: true, pointerId: 1, clientX: rect.left + x, clientY: rect.top + rect.height / 2 }));
+    };
+    const frameAfter = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await frameAfter();
+    const durations = [];
+    for (let i = 0; i < switches; i++) {
+      const forward = Math.floor(i / (pages - 1)) % 2 === 0;
+      const start = performance.now();
+      tap(forward ? rect.width * 0.8 : rect.width * 0.1);
+      await frameAfter();
+      durations.push(performance.now() - start);
+      await new Promise((done) => setTimeout(done, 30));
+    }
+    return { durations, pages };
+  }, 48);
+  reportFrames(`page switch, ${frames.pages} pages`, frames);
+  await cdp.detach();
+  await context.close();
+}
+
 // ---------------------------------------------------------------- main
 
 const wants = (name) => !ONLY || ONLY.has(name);
@@ -1266,6 +1310,7 @@ try {
   if (review) await pulledUpListCase(browser, review.url, PULLED_UP_LISTS.review);
   if (salaries && wants('salarytypes')) await salaryTypesCase(browser, salaries);
   if (salaries && wants('increases')) await increasesCase(browser, salaries);
+  if (wants('story')) await storyCase(browser, plain.url);
   if (wants('standin')) {
     report('\nThe stand-in under load (its own load test):');
     await run(resolve('node_modules/.bin/tsx'), ['scripts/bench_standin.mjs']).catch((error) => report(`  ${error.message}: a figure missed its target`));

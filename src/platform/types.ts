@@ -275,9 +275,18 @@ export interface Share {
    * Files written for the sheet are removed once it returns.
    */
   shareFilesOrText(files: { blob: Blob; name: string }[], text: string): Promise<ShareOutcome>;
+  /**
+   * One file alone on the share sheet: on the phone it is kept under its name in
+   * the app's documents (replacing an earlier one of that name) and handed over
+   * from there; a browser whose sheet takes no files downloads it instead.
+   * Rejects when the file could not be written or handed over.
+   */
+  shareFile(file: { blob: Blob; name: string }): Promise<FileShareOutcome>;
 }
 
 export type ShareOutcome = 'files' | 'text' | 'cancelled' | 'unavailable';
+/** What became of a file given to `shareFile`. */
+export type FileShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 export interface Clipboard {
   copy(text: string): Promise<void>;

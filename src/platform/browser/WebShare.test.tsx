@@ -57,3 +57,41 @@ describe('WebShare.shareFilesOrText', () => {
     expect(got).toEqual([{ text: 'Mời bạn', files: [] }]);
   });
 });
+
+describe('WebShare.shareFile', () => {
+  const picture = { blob: new Blob(['png'], { type: 'image/png' }), name: 'image.png' };
+
+  it.each([
+    ['a sheet that takes files gets the one file, without a text', { takesFiles: true }, 'shared', [{ files: ['image.png'] }]],
+    ['a sheet closed by the user', { takesFiles: true, fail: () => new DOMException('closed', 'AbortError') }, 'cancelled', []],
+  ] as const)('%s', async (_name, sheet, outcome, handed) => {
+    const got = stubShare(sheet);
+    expect(await new WebShare().shareFile(picture)).toBe(outcome);
+    expect(got).toEqual(handed);
+  });
+
+  it('a sheet that fails rejects, so the caller can tell the user', async () => {
+    stubShare({ takesFiles: true, fail: () => new DOMException('no', 'NotAllowedError') });
+    await expect(new WebShare().shareFile(picture)).rejects.toThrow('no');
+  });
+
+  it('downloads the file under its name where the sheet takes no files', async () => {
+    const got = stubShare({ takesFiles: false });
+    const downloads: string[] = [];
+    const click = (event: MouseEvent) => {
+      const link = (event.target as HTMLElement).closest('a');
+      if (link?.download) {
+        downloads.push(link.download);
+        event.preventDefault();
+      }
+    };
+    document.addEventListener('click', click, true);
+    try {
+      expect(await new WebShare().shareFile(picture)).toBe('downloaded');
+    } finally {
+      document.removeEventListener('click', click, true);
+    }
+    expect(downloads).toEqual(['image.png']);
+    expect(got).toEqual([]);
+  });
+});

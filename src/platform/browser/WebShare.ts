@@ -1,5 +1,6 @@
 // The share sheet through the Web Share API, where the browser has one.
-import type { Share, ShareOutcome } from '../types';
+import type { FileShareOutcome, Share, ShareOutcome } from '../types';
+import { WebFiles } from './WebFiles';
 
 function cancelled(error: unknown): boolean {
   return (error as DOMException)?.name === 'AbortError';
@@ -58,6 +59,22 @@ export class WebShare implements Share {
       if (cancelled(error)) return 'cancelled';
       console.warn('share failed', error);
       return 'unavailable';
+    }
+  }
+
+  async shareFile({ blob, name }: { blob: Blob; name: string }): Promise<FileShareOutcome> {
+    const data: ShareData = { files: [new File([blob], name, { type: blob.type || 'application/octet-stream' })] };
+    const takesFiles = (await this.isAvailable()) && typeof navigator.canShare === 'function' && navigator.canShare(data);
+    if (!takesFiles) {
+      if (await new WebFiles().save(blob, name)) return 'downloaded';
+      throw new Error('file not downloaded');
+    }
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (cancelled(error)) return 'cancelled';
+      throw error;
     }
   }
 }

@@ -1,7 +1,8 @@
 // The share sheet through @capacitor/share; files are first written to the cache.
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share as Plugin } from '@capacitor/share';
-import type { Share, ShareOutcome } from '../types';
-import { removeFromCache, writeToCache } from './blob_files';
+import type { FileShareOutcome, Share, ShareOutcome } from '../types';
+import { blobToBase64, removeFromCache, safeFileName, writeToCache } from './blob_files';
 
 function cancelled(error: unknown): boolean {
   return /cancel/i.test(String((error as Error)?.message ?? error));
@@ -58,6 +59,17 @@ export class NativeShare implements Share {
       if (cancelled(error)) return 'cancelled';
       console.warn('share failed', error);
       return 'unavailable';
+    }
+  }
+
+  async shareFile({ blob, name }: { blob: Blob; name: string }): Promise<FileShareOutcome> {
+    const { uri } = await Filesystem.writeFile({ path: safeFileName(name), data: await blobToBase64(blob), directory: Directory.Data, recursive: true });
+    try {
+      await Plugin.share({ files: [uri] });
+      return 'shared';
+    } catch (error) {
+      if (cancelled(error)) return 'cancelled';
+      throw error;
     }
   }
 }

@@ -96,7 +96,16 @@ export interface MemoryState {
     sealed: Map<string, string>;
   };
   /** `takesFiles` false: a sheet that shares text only (as a browser without file sharing). */
-  share: { available: boolean; takesFiles: boolean; texts: { text: string; subject?: string }[]; files: { names: string[]; text?: string }[] };
+  share: {
+    available: boolean;
+    takesFiles: boolean;
+    texts: { text: string; subject?: string }[];
+    files: { names: string[]; text?: string }[];
+    /** Each file handed alone to the sheet (`shareFile`), with its bytes. */
+    single: { blob: Blob; name: string }[];
+    /** `shareFile` rejects with this while set (a sheet that failed). */
+    failure: Error | null;
+  };
   clipboard: string;
   links: { external: string[]; inApp: string[]; initial: string | null; openSucceeds: boolean };
   files: { toPick: PickedFile[]; saved: { blob: Blob; name: string }[] };
@@ -173,7 +182,7 @@ function defaultState(): MemoryState {
     camera: { lenses: ['back', 'front'], library: [], nextPicture: null, frame: null, zoom: { min: 1, max: 8 }, zoomLevel: 1, openedStreams: [] },
     faces: { available: true, boxes: [] },
     biometrics: { supported: true, available: true, kinds: ['fingerprint'], answer: true, prompts: [], sealing: true, sealed: new Map() },
-    share: { available: true, takesFiles: true, texts: [], files: [] },
+    share: { available: true, takesFiles: true, texts: [], files: [], single: [], failure: null },
     clipboard: '',
     links: { external: [], inApp: [], initial: null, openSucceeds: true },
     files: { toPick: [], saved: [] },
@@ -436,6 +445,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         }
         state.share.texts.push({ text });
         return 'text';
+      },
+      shareFile: async (file) => {
+        if (state.share.failure) throw state.share.failure;
+        if (!state.share.available || !state.share.takesFiles) {
+          state.files.saved.push(file);
+          return 'downloaded';
+        }
+        state.share.single.push(file);
+        return 'shared';
       },
     },
     clipboard: {

@@ -3,10 +3,15 @@
 // acts; after that each page runs for its duration and the next follows, up
 // to the last page, which stays full. A finger down pauses, a tap on the left
 // third goes back and anywhere else forward, a long press holds the page and
-// its release lets it run on, a segment tap jumps to its page.
+// its release lets it run on, a segment tap jumps to its page. A share pauses
+// the page, renders it as a picture and hands that to the share sheet; the page
+// stays paused afterwards.
+import { S } from '../../generated/l10n';
 import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
 import { getPlatform, hasPlatform } from '../../platform';
 import { debugLog } from '../../shared/utils/logging_utils';
+import { showErrorToast } from '../../ui/toast';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { animationFrameTicker, StoryProgress, type FrameTicker } from './StoryProgress';
 
 /** Taps left of this fraction of the width go back; at it or beyond, forward. */
@@ -22,6 +27,14 @@ export function storyPageDuration(index: number): number {
   return index === 0 ? 10_000 : 5_000;
 }
 
+/** How a page becomes a shared picture. */
+export interface StorySharer {
+  /** The picture of page `index` as shared (its page, the logo row and the progress row). */
+  render(index: number): Promise<Blob>;
+  /** Hands the picture to the share sheet. */
+  share(picture: Blob): Promise<unknown>;
+}
+
 export interface CustomStoryOptions {
   pageCount: number;
   pageDuration?: (index: number) => number;
@@ -30,6 +43,10 @@ export interface CustomStoryOptions {
   /** Asked to move back from the first page. */
   onFlashBack?: () => void;
   ticker?: FrameTicker;
+  /** Without it the later pages offer no share. */
+  sharer?: StorySharer;
+  /** The analytics name of a share of page `index`. */
+  shareName?: (index: number) => string;
 }
 
 export class CustomStoryState extends ChangeNotifier {
@@ -40,9 +57,15 @@ export class CustomStoryState extends ChangeNotifier {
   private readonly pageDuration: (index: number) => number;
   private readonly onFlashForward: () => void;
   private readonly onFlashBack: () => void;
+  private readonly sharer: StorySharer | null;
+  private readonly shareName: ((index: number) => string) | null;
+  /** A share is being prepared: the share button shows its spinner and takes no second share. */
+  isSharing = false;
 
   constructor(options: CustomStoryOptions) {
     super();
+    this.sharer = options.sharer ?? null;
+    this.shareName = options.shareName ?? null;
     this.pageCount = options.pageCount;
     this.pageDuration = options.pageDuration ?? storyPageDuration;
     this.onFlashForward = options.onFlashForward ?? (() => debugLog('onFlashForward'));
@@ -111,6 +134,37 @@ export class CustomStoryState extends ChangeNotifier {
       return;
     }
     this.startPage(this.currentIndex - 1);
+  }
+
+  get canShare(): boolean {
+    return this.sharer !== null;
+  }
+
+  /**
+   * Shares the current page as a picture. The page pauses and stays paused; a
+   * second tap while a share is under way does nothing; a render or a share
+   * sheet that fails shows an error toast.
+   */
+  async onShareSocial(): Promise<void> {
+    if (this.isSharing || !this.sharer) return;
+    const index = this.currentIndex;
+    if (this.shareName) void logCurrentScreenToAnalytics(this.shareName(index));
+    this.progress.stop();
+    this.isSharing = true;
+    this.notify();
+    try {
+      const picture = await this.sharer.render(index);
+      if (this.isDisposed) return;
+      await this.sharer.share(picture);
+    } catch (error) {
+      debugLog(error);
+      if (!this.isDisposed) showErrorToast(S.current.error_occurred);
+    } finally {
+      if (!this.isDisposed) {
+        this.isSharing = false;
+        this.notify();
+      }
+    }
   }
 
   /** Closing the player: the system bars come back and the progress stops for good. */

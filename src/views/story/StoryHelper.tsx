@@ -2,6 +2,7 @@
 // the round home button, the product logo and the gradient page background.
 import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../../generated/l10n';
+import { NetworkPicture } from '../../ui/display/placeholders';
 import { sp } from '../../ui/theme/scale';
 import './story_player.css';
 
@@ -60,6 +61,15 @@ export const StoryHelper = {
     return (
       <span className="story-logo" style={{ height: sp(LOGO_QOR_HEIGHT), width: sp(69) }} aria-label="QOR" role="img">
         QOR
+      </span>
+    );
+  },
+
+  /** The company's logo in a box beside the product logo: a spinner while it loads, an error icon when it cannot. */
+  companyLogo(url: string): ReactNode {
+    return (
+      <span className="story-company-logo" data-testid="story-company-logo" style={{ width: sp(60), height: sp(LOGO_QOR_HEIGHT) }}>
+        <NetworkPicture key={url} url={url} size={LOGO_QOR_HEIGHT} />
       </span>
     );
   },

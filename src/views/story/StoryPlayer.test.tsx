@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { cleanup, render } from '../../testing/render';
 import { fakeClock } from '../../testing/clock';
+import { recordToasts } from '../../testing/toasts';
 import { timerTicker } from '../../testing/frame_ticker';
 import { S } from '../../generated/l10n';
 import { EmployeeCustomStory } from './EmployeeCustomStory';
@@ -105,10 +109,103 @@ describe.each(players)('the %s story player', (_, draw) => {
   });
 });
 
-it('later pages show the share button when the story shares', async () => {
-  const onShare = vi.fn();
-  const p = await drawn(players[0][1], { onShare });
-  await p.tap(300);
-  p.button(S.current.share)!.click();
-  expect(onShare).toHaveBeenCalledTimes(1);
+describe('sharing a page', () => {
+  const picture = new Blob(['png'], { type: 'image/png' });
+  let device: MemoryPlatform;
+  beforeEach(() => {
+    device = createMemoryPlatform();
+    setPlatform(device);
+  });
+
+  /** What each rendered frame held: its text, buttons, segments and pictures. */
+  function recorder(fail?: Error) {
+    const frames: { text: string; buttons: number; segments: number; images: string[] }[] = [];
+    const handed: Blob[] = [];
+    return {
+      frames,
+      handed,
+      renderPicture: async (frame: HTMLElement) => {
+        frames.push({
+          text: frame.textContent ?? '',
+          buttons: frame.querySelectorAll('button').length,
+          segments: frame.querySelectorAll('[data-segment]').length,
+          images: [...frame.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
+        });
+        if (fail) throw fail;
+        return picture;
+      },
+      sharePicture: async (blob: Blob) => {
+        handed.push(blob);
+      },
+    };
+  }
+
+  it('draws the page, the logo row and the segments without the buttons, hands the picture over once, and leaves the page paused', async () => {
+    const toasts = recordToasts();
+    const shot = recorder();
+    const pages: JsonObject[] = [{ type: 'init' }, { type: 'total_salary', title: 'Tổng thu nhập' }, { type: 'fine_money' }, { type: 'thank' }];
+    const p = await drawn(players[0][1], { topOverlay: <span>logo row</span>, pages, renderPicture: shot.renderPicture, sharePicture: shot.sharePicture });
+    await p.tap(300);
+    await p.clock.advance(1_000);
+    p.button(S.current.share)!.click();
+    p.button(S.current.share)!.click();
+    await p.clock.advance(0);
+    expect(shot.frames).toEqual([{ text: 'page 1logo row', buttons: 0, segments: 4, images: [] }]);
+    expect(shot.handed).toEqual([picture]);
+    expect(document.querySelector('[data-testid="story-shot"]')).toBeNull();
+    await p.clock.advance(3_000);
+    expect(p.page()).toBe('page 1');
+    expect(p.fills()).toEqual([1, 0.2, 0, 0]);
+    expect(p.button(S.current.share)!.getAttribute('aria-busy')).toBe('false');
+    expect(toasts.texts('error')).toEqual([]);
+    // Logged under the page's title, else its type.
+    await p.tap(300);
+    p.button(S.current.share)!.click();
+    await p.clock.advance(0);
+    expect(device.state.analytics.screens).toEqual(['Nhân viên share review 2024: Tổng thu nhập', 'Nhân viên share review 2024: fine_money']);
+  });
+
+  it('a picture that fails to render shows an error toast, hands nothing over and leaves the page paused', async () => {
+    const toasts = recordToasts();
+    const shot = recorder(new Error('tainted canvas'));
+    const p = await drawn(players[0][1], { renderPicture: shot.renderPicture, sharePicture: shot.sharePicture });
+    await p.tap(300);
+    await p.clock.advance(1_000);
+    p.button(S.current.share)!.click();
+    await p.clock.advance(0);
+    expect(shot.frames).toHaveLength(1);
+    expect(shot.handed).toEqual([]);
+    expect(toasts.texts('error')).toEqual([S.current.error_occurred]);
+    await p.clock.advance(3_000);
+    expect(p.fills()).toEqual([1, 0.2, 0, 0]);
+    expect(p.button(S.current.share)!.getAttribute('aria-busy')).toBe('false');
+  });
+
+  it("the manager's picture carries the product logo and the company logo, never the add-logo button", async () => {
+    const shot = recorder();
+    const logo = '/assets/images/default/avatar_male.png';
+    const p = await drawn((props) => <ManagerCustomStory {...props} companyLogoPath={logo} />, {
+      topOverlay: <button type="button">{S.current.add_brand_logo}</button>,
+      renderPicture: shot.renderPicture,
+      sharePicture: shot.sharePicture,
+    });
+    await p.tap(300);
+    p.button(S.current.share)!.click();
+    await p.clock.advance(0);
+    expect(shot.frames).toHaveLength(1);
+    expect(shot.frames[0]!.text).not.toContain(S.current.add_brand_logo);
+    expect(shot.frames[0]!.text).toContain('QOR');
+    expect(shot.frames[0]!.buttons).toBe(0);
+    expect(shot.frames[0]!.images).toEqual([logo]);
+
+    // Without a logo the row holds the product logo alone.
+    cleanup();
+    const bare = recorder();
+    const q = await drawn((props) => <ManagerCustomStory {...props} companyLogoPath="" />, { renderPicture: bare.renderPicture, sharePicture: bare.sharePicture });
+    await q.tap(300);
+    q.button(S.current.share)!.click();
+    await q.clock.advance(0);
+    expect(bare.frames[0]!.images).toEqual([]);
+    expect(bare.frames[0]!.text).toBe('page 1QOR');
+  });
 });

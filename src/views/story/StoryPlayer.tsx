@@ -1,14 +1,18 @@
 // The full-screen story player both stories use: the page, a gesture layer
 // over it, the row of progress segments, the home button with get-started or
 // share, and the story's own top row. Only the running segment follows the
-// progress as it ticks; the rest redraw when the page changes.
+// progress as it ticks; the rest redraw when the page changes. A share draws
+// the page with the logo row and the progress row (no buttons) in a frame off
+// screen, for as long as the picture takes.
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
+import type { JsonObject } from '../../shared/utils/json_utils';
 import { useNotifier } from '../../ui/screen/page_state';
 import { sp } from '../../ui/theme/scale';
 import { CustomStoryState, SEGMENT_GAP } from './CustomStoryState';
 import { StoryHelper } from './StoryHelper';
 import type { FrameTicker } from './StoryProgress';
+import { renderStoryPicture, shareStoryPicture } from './story_share';
 import './story_player.css';
 
 /** How long a finger must rest before the press holds the page. */
@@ -26,15 +30,30 @@ export interface CustomStoryProps {
   topOverlay?: ReactNode;
   /** The home button: leaves the story. */
   onHome: () => void;
-  /** The share button of the later pages; without it they show none. */
-  onShare?: (state: CustomStoryState) => void;
-  isSharing?: boolean;
+  /** The story's page records: a share is logged under the page's title, else its type. */
+  pages?: readonly JsonObject[];
+  /** Renders the off-screen frame of a share (tests stand in for the page renderer). */
+  renderPicture?: (frame: HTMLElement) => Promise<Blob>;
+  /** Hands the picture to the share sheet. */
+  sharePicture?: (picture: Blob) => Promise<unknown>;
   ticker?: FrameTicker;
 }
 
 export interface StoryPlayerProps extends CustomStoryProps {
   /** Height of the get-started button, in design units. */
   getStartedHeight: number;
+  /** What a share is logged under, before the page's name. */
+  sharePrefix: string;
+  /** The logo row of a shared picture; the top overlay when absent. */
+  shotOverlay?: ReactNode;
+}
+
+/** The name of a page in analytics: its title when it has one, else its type. */
+export function storyPageName(page: JsonObject | undefined): string {
+  const title = page?.['title'];
+  if (typeof title === 'string' && title !== '') return title;
+  const type = page?.['type'];
+  return typeof type === 'string' ? type : '';
 }
 
 function ForwardArrow(): ReactNode {
@@ -45,9 +64,12 @@ function ForwardArrow(): ReactNode {
   );
 }
 
+// The fill is scaled, not resized: a tick of the running segment is drawn without a new layout.
+const fillStyle = (fraction: number) => ({ transform: `scaleX(${fraction})` });
+
 function RunningFill({ state }: { state: CustomStoryState }): ReactNode {
   useNotifier(state.progress);
-  return <span className="story-segment-fill" style={{ width: `${state.progress.value * 100}%` }} />;
+  return <span className="story-segment-fill" style={fillStyle(state.progress.value)} />;
 }
 
 /** The row of segments; `shot` draws it for a picture of the page (no taps, a little lower). */
@@ -57,7 +79,7 @@ export function StorySegments({ state, shot = false }: { state: CustomStoryState
       {Array.from({ length: state.pageCount }, (_, i) => {
         const bar = (
           <span className="story-segment-bar" style={{ marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 }}>
-            {i === state.currentIndex ? <RunningFill state={state} /> : <span className="story-segment-fill" style={{ width: i < state.currentIndex ? '100%' : '0%' }} />}
+            {i === state.currentIndex ? <RunningFill state={state} /> : <span className="story-segment-fill" style={fillStyle(i < state.currentIndex ? 1 : 0)} />}
           </span>
         );
         return shot ? (
@@ -123,15 +145,44 @@ function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
 }
 
 export function StoryPlayer(props: StoryPlayerProps): ReactNode {
-  const { pageBuilder, topOverlay, onHome, onShare, isSharing = false, getStartedHeight } = props;
+  const { pageBuilder, topOverlay, onHome, getStartedHeight, shotOverlay } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  // The page a share draws off screen, and who waits for its frame.
+  const [shot, setShot] = useState<{ index: number; width: number; height: number } | null>(null);
+  const frameWaiter = useRef<((frame: HTMLElement) => void) | null>(null);
+  const player = useRef<HTMLDivElement>(null);
   const [state] = useState(
-    () => new CustomStoryState({ pageCount: props.pageCount, pageDuration: props.pageDuration, onFlashForward: props.onFlashForward, onFlashBack: props.onFlashBack, ticker: props.ticker }),
+    () =>
+      new CustomStoryState({
+        pageCount: props.pageCount,
+        pageDuration: props.pageDuration,
+        onFlashForward: props.onFlashForward,
+        onFlashBack: props.onFlashBack,
+        ticker: props.ticker,
+        shareName: (index) => latest.current.sharePrefix + storyPageName(latest.current.pages?.[index]),
+        sharer: {
+          render: async (index) => {
+            const frame = await new Promise<HTMLElement>((resolve) => {
+              frameWaiter.current = resolve;
+              const rect = player.current?.getBoundingClientRect();
+              setShot({ index, width: rect?.width ?? 0, height: rect?.height ?? 0 });
+            });
+            try {
+              return await (latest.current.renderPicture ?? renderStoryPicture)(frame);
+            } finally {
+              setShot(null);
+            }
+          },
+          share: (picture) => (latest.current.sharePicture ?? shareStoryPicture)(picture),
+        },
+      }),
   );
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
 
   return (
-    <div className="story-player" data-page={state.shownIndex}>
+    <div className="story-player" data-page={state.shownIndex} ref={player}>
       <div className="story-page">{pageBuilder(state.shownIndex)}</div>
       <GestureLayer state={state} />
       <StorySegments state={state} />
@@ -142,11 +193,29 @@ export function StoryPlayer(props: StoryPlayerProps): ReactNode {
             {S.current.start_now}
             <ForwardArrow />
           </button>
-        ) : onShare ? (
-          StoryHelper.shareWidget(isSharing, () => onShare(state))
-        ) : null}
+        ) : (
+          StoryHelper.shareWidget(state.isSharing, () => void state.onShareSocial())
+        )}
       </div>
       {topOverlay ? <div className="story-top">{topOverlay}</div> : null}
+      {shot && (
+        <div className="story-shot-frame" style={{ width: shot.width, height: shot.height }} aria-hidden>
+          <div
+            className="story-shot-picture"
+            data-testid="story-shot"
+            ref={(frame) => {
+              const waiter = frameWaiter.current;
+              if (!frame || !waiter) return;
+              frameWaiter.current = null;
+              waiter(frame);
+            }}
+          >
+            <div className="story-page">{pageBuilder(shot.index)}</div>
+            {(shotOverlay ?? topOverlay) ? <div className="story-top">{shotOverlay ?? topOverlay}</div> : null}
+            <StorySegments state={state} shot />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

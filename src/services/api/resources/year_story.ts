@@ -1,0 +1,26 @@
+// The year in review ("/salary/review/story-employee", "/salary/review/story-manager"):
+// pages of display text the backend composes, each a map with its "type"; and
+// the company's brand logo ("/company/update-logo-thumb"), uploaded as a
+// picture, answered with the company record that now carries it.
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { api } from '../api';
+import { recordResult, rowsResult, type Result } from './result';
+
+/** One page of a story, as sent; the stories show its texts as they are. */
+export type StoryPage = JsonObject;
+
+/** The stories cover the year 2024, whatever the day. */
+export const STORY_PERIOD = { from_date: '2024-01-01', to_date: '2024-12-31' } as const;
+
+/** The signed-in employee's year, or the company's (owners and HR managers). */
+export async function getStoryPages(whose: 'employee' | 'manager'): Promise<Result<StoryPage[]>> {
+  const reply = whose === 'manager' ? await api.getStoryByManager({ ...STORY_PERIOD }) : await api.getStoryByEmployee({ ...STORY_PERIOD });
+  return rowsResult(reply, (page) => page);
+}
+
+/** Uploads the brand logo as the form's "file"; answers the company record as it now stands. */
+export async function updateCompanyLogo(file: File): Promise<Result<JsonObject>> {
+  const form = new FormData();
+  form.append('file', file, file.name);
+  return recordResult(await api.updateCompanyLogo(form), (company) => company);
+}
