@@ -1,7 +1,8 @@
 // The own shift registration in Chromium against a seeded stand-in of its own,
 // with Chi nhánh Quận 1's weekly window opened for the whole week: the
 // department manager registers for next Saturday's five-place morning and
-// cancels it; a registration past the department's places is refused with the
+// cancels it; Friday's morning whose barista places are taken reads "Đủ
+// người"; a registration past the department's places is refused with the
 // stand-in's message; the owner's store whose settings fail shows the retry,
 // no day strip and no Register.
 import { expect, type Page } from '@playwright/test';
@@ -61,6 +62,10 @@ test('a registration past the department’s places is refused with the stand-in
   const { companyId, quan1 } = openedWindow(standIn);
   const phone = await notificationPhone(browser, standIn, DEPT_MANAGER);
   const screen = await openRegistration(phone);
+  // Friday's morning: the department's two places are taken although the shift has room.
+  await screen.getByTestId('reg-strip').getByRole('button', { name: /T6/ }).click();
+  await expect(card(screen, 'Ca sáng').getByTestId('reg-card-places')).toHaveText('Đủ người');
+  await expect(card(screen, 'Ca sáng').getByTestId('reg-register')).toHaveCount(0);
   await saturday(screen);
   const afternoon = card(screen, 'Ca chiều');
   await expect(afternoon.getByTestId('reg-card-places')).toHaveText('Thiếu 2 người');

@@ -1,5 +1,5 @@
-// A store's registration set-up against the demo company: a store without one
-// reads as registration off, a save keeps the window's order and the store's
+// A store's registration set-up against the demo company: the seeded weekly,
+// monthly and daily set-ups, a store without one read as registration off, a save keeps the window's order and the store's
 // own shifts, and the caller's stores.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../db';
@@ -29,9 +29,16 @@ async function call(method: string, path: string, init: { query?: Record<string,
 const shiftOf = (storeId: string, name: string) => String(store.list(companyId, 'shift').find((r) => r.data.store_id === storeId && r.data.name === name)!.id);
 
 describe('the registration set-up of a store', () => {
-  it('reads the seeded weekly and monthly set-ups, and a store without one as registration off', async () => {
+  it('reads the seeded weekly, monthly and daily set-ups, and a store without one as registration off', async () => {
     expect((await call('GET', '/work-schedule-config/get', { query: { store_id: stores[0] } })).data).toMatchObject({ type: 'WEEKLY', is_register_work_schedule: true });
     expect((await call('GET', '/work-schedule-config/get', { query: { store_id: stores[1] } })).data).toMatchObject({ type: 'MONTHLY', open_register: 20, close_register: 25 });
+    const daily = await call('GET', '/work-schedule-config/get', { query: { store_id: stores[2] } });
+    expect(daily.data).toMatchObject({ type: 'DAILY', is_register_work_schedule: true, open_register: '06:00', close_register: '22:00' });
+    const weekdays = (daily.data.register_work_schedule_config as JsonObject).weekday_config as JsonObject[];
+    expect(weekdays.map((d) => (d.shift_config as JsonObject[]).length)).toEqual([3, 3, 3, 3, 3, 3, 3]);
+
+    // The third store's set-up taken away: nothing stored reads as registration off.
+    store.remove(companyId, 'work_schedule_config', String(daily.data.id));
     const none = await call('GET', '/work-schedule-config/get', { query: { store_id: stores[2] } });
     expect(none.data).toMatchObject({ is_register_work_schedule: false, type: 'WEEKLY' });
     expect((none.data.register_work_schedule_config as JsonObject).weekday_config).toHaveLength(7);

@@ -82,8 +82,12 @@ describe('registrations of a period', () => {
   });
 
   it('refuses a store without registration, a past period while schedules close, another store and a job title without the right', async () => {
+    // The third store's daily set-up switched off.
+    const daily = store.list(companyId, 'work_schedule_config').find((r) => r.data.store_id === stores[2])!;
+    store.update(companyId, 'work_schedule_config', daily.id, { is_register_work_schedule: false });
     const off = await call('POST', '/work-schedule-register/approve', { body: { store_id: stores[2], from_date: MONDAY, to_date: SUNDAY } });
     expect([off.status, off.message]).toEqual([422, 'The branch has not enabled the feature for employees to schedule shifts']);
+    store.update(companyId, 'work_schedule_config', daily.id, { is_register_work_schedule: true });
     store.company(companyId).update({ other_config: { ...(store.company(companyId).info()?.other_config as object), is_close_work_schedule: true } });
     const past = await call('POST', '/work-schedule-register/approve', { body: { store_id: stores[0], from_date: '2027-01-04', to_date: '2027-01-10' } });
     expect([past.status, past.message]).toEqual([422, 'The schedule of a past day is closed.']);
@@ -180,6 +184,36 @@ describe('an employee’s own registration', () => {
     } finally {
       store.update(companyId, 'role', role.id, { reject_permissions: kept });
     }
+  });
+});
+
+describe('the daily registration of the third store', () => {
+  // On Wednesday 09:30 Thursday's window (Wednesday 06:00 to 22:00) is open, Friday's not yet.
+  const THURSDAY = '2027-01-07';
+  const FRIDAY = '2027-01-08';
+  const hr = () => store.list(companyId, 'employee').find((r) => r.data.full_name === 'Trần Thị Nhân Sự')!;
+  const day = async (date: string) => (await call('GET', '/work-schedule-config/get-by-employee-v2', { query: { store_id: stores[2], date_in: date }, role: 'HR_MANAGER' })).data as JsonObject;
+  const names = (data: JsonObject, shiftName: string) =>
+    ((data.results as JsonObject[]).find((i) => (i.shift_data as JsonObject).name === shiftName)!.register_employee_shift as JsonObject[]).map((r) => r.full_name);
+
+  it('opens tomorrow on the day before, with the cook registered for its morning, and not the day after', async () => {
+    const tomorrow = await day(THURSDAY);
+    expect([tomorrow.datetime_open_register, tomorrow.datetime_close_register]).toEqual(['06:00 06/01/2027', '22:00 06/01/2027']);
+    expect((tomorrow.results as JsonObject[]).map((i) => [(i.shift_data as JsonObject).name, i.max_employee_shift])).toEqual([
+      ['Ca sáng', 4],
+      ['Ca chiều', 3],
+      ['Ca tối', 2],
+    ]);
+    expect(names(tomorrow, 'Ca sáng')).toEqual(['Dương Ngọc Lan']);
+    const later = await day(FRIDAY);
+    expect([later.datetime_open_register, later.datetime_close_register]).toEqual(['', '']);
+
+    const body = (date: string) => ({ store_id: stores[2], employee_id: hr().id, dept_id: hr().data.dept_id, shift_id: shiftOf(stores[2], 'Ca sáng'), date, note: '' });
+    const early = await call('POST', '/work-schedule-register/save', { body: body(FRIDAY), role: 'HR_MANAGER' });
+    expect([early.status, early.message]).toEqual([422, 'Registration for this day is not open.']);
+    expect((await call('POST', '/work-schedule-register/save', { body: body(THURSDAY), role: 'HR_MANAGER' })).status).toBe(200);
+    expect(names(await day(THURSDAY), 'Ca sáng')).toEqual(['Dương Ngọc Lan', 'Trần Thị Nhân Sự']);
+    expect((await call('POST', '/work-schedule-register/cancel', { body: { shift_id: shiftOf(stores[2], 'Ca sáng'), date: THURSDAY }, role: 'HR_MANAGER' })).status).toBe(200);
   });
 });
 

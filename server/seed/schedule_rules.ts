@@ -1,8 +1,10 @@
 // The demo's registration set-ups and automatic schedule rules: the first
 // store registers weekly (Monday 08:00 to Friday 17:00) with Monday and
 // Tuesday configured and four employees registered for next week, the
-// morning of Monday one short; the second monthly, the third not at all; two
-// rules at the first store, one of which has run once.
+// morning of Monday one short; the second monthly; the third daily (each day
+// from 06:00 to 22:00 of the day before, every weekday's three shifts, the
+// cook registered for tomorrow's morning); two rules at the first store, one
+// of which has run once.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { AUTO_LOG, AUTO_RULE } from '../routes/schedule_auto';
@@ -20,7 +22,7 @@ export function seedScheduleRules(store: Store, companyId: string, today: Date):
     .list()
     .map((r) => r.data)
     .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
-  const [first, second] = stores;
+  const [first, second, third] = stores;
   if (!first || !second) return;
   const shift = (storeId: unknown, name: string) => company.records('shift').list().find((r) => r.data.store_id === storeId && r.data.name === name)?.id ?? null;
   const person = (name: string) => company.records('employee').list().find((r) => r.data.full_name === name)?.id ?? null;
@@ -87,6 +89,8 @@ export function seedScheduleRules(store: Store, companyId: string, today: Date):
     },
   });
 
+  if (third) seedDailyRegistration(store, companyId, third.id as string, day(1));
+
   const staff = person('Hoàng Văn Nhân Viên');
   const tu = person('Phan Văn Tú');
   const office = company.records(AUTO_RULE).insert({
@@ -138,4 +142,42 @@ export function seedScheduleRules(store: Store, companyId: string, today: Date):
     sunday_odd_config: [],
     is_override: true,
   });
+}
+
+/**
+ * A store whose employees register a day at a time, on the day before: every
+ * weekday offers its three shifts, the morning with two of its four places for
+ * service; the cook has registered for tomorrow's morning.
+ */
+function seedDailyRegistration(store: Store, companyId: string, storeId: string, tomorrow: string): void {
+  const company = store.company(companyId);
+  const shift = (name: string) => company.records('shift').list().find((r) => r.data.store_id === storeId && r.data.name === name)?.id ?? null;
+  const service = company.records('department').list().find((r) => r.data.name === 'Phục vụ')?.id ?? null;
+  const [morning, afternoon, evening] = [shift('Ca sáng'), shift('Ca chiều'), shift('Ca tối')];
+  if (!morning || !afternoon || !evening) return;
+  const shifts = [
+    { shift_id: morning, max_employee_shift: 4, department_config: service ? [{ dept_id: service, max_employee_dept: 2 }] : [] },
+    { shift_id: afternoon, max_employee_shift: 3, department_config: [] },
+    { shift_id: evening, max_employee_shift: 2, department_config: [] },
+  ];
+  company.records(REGISTER_CONFIG).insert({
+    store_id: storeId,
+    is_register_work_schedule: true,
+    is_view_other_employee_work_schedule: true,
+    is_view_number_employee_work_schedule: true,
+    is_auto_approve: false,
+    type: 'DAILY',
+    open_register: '06:00',
+    close_register: '22:00',
+    time_open_register: '06:00',
+    time_close_register: '22:00',
+    pre_registration_period: 1,
+    register_work_schedule_config: {
+      weekday_open_register: '06:00',
+      weekday_close_register: '22:00',
+      weekday_config: [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, shift_config: shifts })),
+    },
+  });
+  const cook = company.records('employee').list().find((r) => r.data.full_name === 'Dương Ngọc Lan');
+  if (cook) company.records(REGISTRATION).insert({ store_id: storeId, shift_id: morning, dept_id: cook.data.dept_id ?? null, date: tomorrow, employee_id: cook.id, status: 'REQUEST', note: '' });
 }

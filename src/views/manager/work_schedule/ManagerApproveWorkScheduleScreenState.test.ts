@@ -1,7 +1,8 @@
 // Approval of registered shifts against the seeded demo company on Wednesday
-// 6 January 2027: next week at the first store, the month at the second, a
-// store without registration, failed and late loads, the approval itself.
+// 6 January 2027: next week at the first store, the month at the second,
+// tomorrow at the third (daily), a store without registration, failed and late loads, the approval itself.
 import { describe, expect, it } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { fakeClock } from '../../../testing/clock';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
@@ -45,7 +46,7 @@ describe('approval of registered shifts', () => {
     expect(toastTexts()).toEqual(['Operation successful!']);
   });
 
-  it('a monthly store shows next month from the 1st; a store without registration offers no Approve; the week arrows move to a Monday', async () => {
+  it('a monthly store shows next month from the 1st, a daily one tomorrow; a store without registration offers no Approve; the week arrows move to a Monday', async () => {
     const state = await open();
     await state.onChangeWeek('next');
     expect(state.selectedDay?.svDate).toBe('2027-01-18');
@@ -53,7 +54,15 @@ describe('approval of registered shifts', () => {
     expect([state.registerType, state.days.length, state.selectedDay?.svDate]).toEqual(['MONTHLY', 28, '2027-02-01']);
     expect(state.warningText).toBe('The system will delete the work schedule from 01/02/2027 to 28/02/2027 if those days have been scheduled.');
     await toStore(state, 2);
+    expect([state.registerType, state.selectedDay?.svDate, card(state, 'Ca sáng').registrations.map((r) => `${r.firstName} ${r.lastName}`), state.canApprove]).toEqual(['DAILY', '2027-01-07', ['Dương Ngọc Lan'], true]);
+    expect(state.warningText).toBe(S.current.delete_schedule_warning_2('07/01/2027'));
+    // The daily store's registration switched off.
+    const companyId = standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
+    const daily = standIn.store.list(companyId, 'work_schedule_config').find((r) => r.data.store_id === state.stores[2].id)!;
+    standIn.store.update(companyId, 'work_schedule_config', daily.id, { is_register_work_schedule: false });
+    await state.applyFilter();
     expect([state.registrationEnabled, state.canApprove]).toEqual([false, false]);
+    standIn.store.update(companyId, 'work_schedule_config', daily.id, { is_register_work_schedule: true });
     expect(await state.onApprove()).toBe(false);
   });
 

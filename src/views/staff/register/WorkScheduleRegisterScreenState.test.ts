@@ -103,7 +103,7 @@ describe('the own registration', () => {
     expect([state.opening, state.storeStatus, state.dayStatus]).toEqual(['shown', 'shown', 'shown']);
   });
 
-  it('keeps the store chosen in the sheet until applied; a monthly store lays out next month, a store without registration none', async () => {
+  it('keeps the store chosen in the sheet until applied; a monthly store lays out next month, a daily one the week of tomorrow, a store without registration none', async () => {
     const state = await opened('OWNER');
     expect(state.stores.map((s) => s.name)).toEqual(['Chi nhánh Quận 1', 'Chi nhánh Hà Nội', 'Chi nhánh Đà Nẵng']);
     expect(state.selectStore(storeNamed('Chi nhánh Hà Nội'))).toBe(true);
@@ -114,7 +114,21 @@ describe('the own registration', () => {
     expect([state.registerType, state.days.length, state.days[0].date.getMonth(), state.offersPrevious]).toEqual(['MONTHLY', new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate(), first.getMonth(), false]);
     state.selectStore(storeNamed('Chi nhánh Đà Nẵng'));
     await state.applyStore();
+    // Tomorrow is selected in its week whatever today is (on a Sunday the week is next week).
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const svTomorrow = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    expect([state.registerType, state.days.length, state.days.map((d) => d.svDate).includes(svTomorrow), state.selectedDay?.svDate]).toEqual(['DAILY', 7, true, svTomorrow]);
+    expect(state.cards.map((c) => [c.shift.name, c.shift.registrants.map((r) => r.fullName)])).toEqual([
+      ['Ca sáng', ['Dương Ngọc Lan']],
+      ['Ca chiều', []],
+      ['Ca tối', []],
+    ]);
+    // The daily store's registration switched off.
+    const daily = standIn.store.list(companyId(), 'work_schedule_config').find((r) => r.data.store_id === storeNamed('Chi nhánh Đà Nẵng'))!;
+    standIn.store.update(companyId(), 'work_schedule_config', daily.id, { is_register_work_schedule: false });
+    await state.applyStore();
     expect([state.employeesMayRegister, state.dayStatus]).toEqual([false, 'idle']);
+    standIn.store.update(companyId(), 'work_schedule_config', daily.id, { is_register_work_schedule: true });
   });
 
   it('drops the reply of a day no longer shown', async () => {
