@@ -1,7 +1,7 @@
 // The staff member's own week in Chromium against a seeded stand-in of its own:
 // a pushed notification of next week ends on that week, titled by its number,
 // a day without shifts reads "Nghỉ"; the corrected shift reads as adjustable
-// and opens its hub.
+// and opens its hub as a full-screen dialog that its close button closes.
 import { expect, type Page } from '@playwright/test';
 import { getISOWeek } from 'date-fns';
 import { notificationPhone, tapNotification } from './support/notification_phone';
@@ -79,5 +79,12 @@ test('the corrected shift reads "Được phép sửa giờ chấm công" in gre
   await shift.click();
   const hub = phone.getByTestId('shift-hub');
   await expect(hub.getByTestId('hub-title')).toContainText('Ca chiều');
+  // The hub came up as a full-screen dialog over the week, which its close button returns to.
+  const dialog = phone.locator('.nav-page[data-route="DetailEmployeeWorkSchedule"]');
+  await expect(dialog).toHaveClass(/nav-dialog/);
+  await expect(phone.locator('.nav-page[data-route="WorkSchedulePage"]')).toHaveClass(/nav-under-dialog/);
+  await hub.getByTestId('close-button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(week.getByTestId('week-day')).toHaveCount(7);
   await phone.context().close();
 });

@@ -22,6 +22,8 @@ export interface Route<A> {
 export interface RouteOptions {
   /** Shown without the slide-in (a sheet that steps aside at once). */
   instant?: boolean;
+  /** Opened as a full-screen dialog: up from the bottom over the page beneath, closed by its own close button. */
+  fullscreenDialog?: boolean;
   /** Redrawn when the language changes; true unless the screen shows before the texts load. */
   followLocale?: boolean;
 }
@@ -29,14 +31,14 @@ export interface RouteOptions {
 const loaded = (): Promise<unknown> => Promise.resolve();
 
 function entry<A extends object>(Page: ComponentType<A>, options: RouteOptions, suspense: boolean, preload = loaded): Route<A> {
-  const { instant, followLocale = true } = options;
+  const { instant, fullscreenDialog, followLocale = true } = options;
   return {
     preload,
     build(name, args) {
       let element: ReactNode = <Page {...args} />;
       if (suspense) element = <Suspense fallback={<ScreenLoading />}>{element}</Suspense>;
       if (followLocale) element = <FollowLocale>{element}</FollowLocale>;
-      return { element, options: instant ? { name, instant } : { name } };
+      return { element, options: { name, ...(instant ? { instant } : {}), ...(fullscreenDialog ? { fullscreenDialog } : {}) } };
     },
   };
 }

@@ -28,10 +28,11 @@ describe('route table', () => {
     }
   });
 
-  it('a built screen gets its arguments as its props; a sheet shows without the slide-in', () => {
+  it('a built screen gets its arguments as its props; a sheet shows without the slide-in, the shift hub as a full-screen dialog', () => {
     expect(innermost(page('OtpPage', { email: ' a@b.vn' }).element).props).toEqual({ email: ' a@b.vn' });
     const sheet = page('ReportSheet', { kind: 'go_late', date: '2026-01-05', storeId: 's1' });
     expect(sheet.options).toEqual({ name: 'ReportSheet', instant: true });
+    expect(page('DetailEmployeeWorkSchedule', { workScheduleId: 'w1' }).options).toEqual({ name: 'DetailEmployeeWorkSchedule', fullscreenDialog: true });
     expect(page('LoginPage', { showBack: true }).options).toEqual({ name: 'LoginPage' });
   });
 

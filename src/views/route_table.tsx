@@ -285,7 +285,10 @@ export const routes = {
   ChangeShiftPage: route<ChangeShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.ChangeShiftPage)),
   DoItShiftPage: route<DoItShiftPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.DoItShiftPage)),
   RequestSuccessPage: route<RequestSuccessPageArgs>(() => import('./staff/shift_change/ShiftChangePages').then((m) => m.RequestSuccessPage)),
-  DetailEmployeeWorkSchedule: route<DetailEmployeeWorkScheduleArgs>(() => import('./staff/work_schedule/DetailEmployeeWorkSchedule').then((m) => m.DetailEmployeeWorkSchedule)),
+  /** The shift hub, up from the own week as a full-screen dialog. */
+  DetailEmployeeWorkSchedule: route<DetailEmployeeWorkScheduleArgs>(() => import('./staff/work_schedule/DetailEmployeeWorkSchedule').then((m) => m.DetailEmployeeWorkSchedule), {
+    fullscreenDialog: true,
+  }),
   GoLateLeaveEarlyForm: route<GoLateLeaveEarlyFormArgs>(() => import('./staff/work_schedule/GoLateLeaveEarlyForm').then((m) => m.GoLateLeaveEarlyForm)),
   AdditionalTimekeepingForm: route<OwnAttendanceFormArgs>(() => import('./staff/work_schedule/OwnAttendanceForms').then((m) => m.AdditionalTimekeepingForm)),
   EditTimekeepingForm: route<OwnAttendanceFormArgs>(() => import('./staff/work_schedule/OwnAttendanceForms').then((m) => m.EditTimekeepingForm)),

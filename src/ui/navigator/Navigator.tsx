@@ -77,7 +77,15 @@ export function NavigatorHost({ navigator, global = false, browserBack = false }
       {routes.map((route) => {
         const isTop = route === top;
         const covered = !route.leaving && !isTop;
-        const className = ['nav-page', route.leaving ? 'nav-leaving' : '', covered ? 'nav-covered' : '', !route.instant && !route.leaving ? 'nav-entering' : '']
+        // A page under a full-screen dialog stays in place; under a page it steps aside.
+        const above = covered ? live[live.indexOf(route) + 1] : undefined;
+        const className = [
+          'nav-page',
+          route.fullscreenDialog ? 'nav-dialog' : '',
+          route.leaving ? 'nav-leaving' : '',
+          covered ? (above?.fullscreenDialog ? 'nav-under-dialog' : 'nav-covered') : '',
+          !route.instant && !route.leaving ? 'nav-entering' : '',
+        ]
           .filter(Boolean)
           .join(' ');
         return (

@@ -7,6 +7,12 @@ export interface RouteOptions {
   name?: string;
   /** No slide-in animation (the first page, replacements of the root). */
   instant?: boolean;
+  /**
+   * Presented as a full-screen dialog: it slides up from the bottom over the
+   * page beneath, which stays where it is, and leaves downwards. The page
+   * carries its own close button; the back button closes it as any page.
+   */
+  fullscreenDialog?: boolean;
 }
 
 export interface PageRoute {
@@ -14,6 +20,7 @@ export interface PageRoute {
   readonly name: string;
   readonly element: ReactNode;
   readonly instant: boolean;
+  readonly fullscreenDialog: boolean;
   /** Set while the route slides out, before it is dropped. */
   leaving: boolean;
   /** Back-press guards registered by the page (WillPop): returning false keeps the page. */
@@ -142,6 +149,7 @@ export class NavigatorState {
       name: options.name ?? 'page',
       element,
       instant: options.instant ?? false,
+      fullscreenDialog: options.fullscreenDialog ?? false,
       leaving: false,
       willPop: new Set(),
       resolve,

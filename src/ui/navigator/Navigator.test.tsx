@@ -1,0 +1,69 @@
+// The navigator's host in Chromium: a full-screen dialog comes up from the
+// bottom over a page that stays in place, a page pushed over the dialog slides
+// in from the side as any page, and the back press closes the dialog downwards
+// once its guards allow it.
+import { afterEach, expect, it } from 'vitest';
+import { NavigatorHost } from './Navigator';
+import { EXIT_DURATION_MS, NavigatorState } from './NavigatorState';
+import { cleanup, flush, render } from '../../testing/render';
+
+afterEach(cleanup);
+
+function pageOf(container: HTMLElement, name: string): HTMLElement {
+  const found = container.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  if (!found) throw new Error(`no page ${name}`);
+  return found;
+}
+
+/** How far the page is moved sideways, in pixels. */
+const shiftedBy = (el: HTMLElement) => new DOMMatrix(getComputedStyle(el).transform).m41;
+
+it('presents a full-screen dialog from the bottom over a page that stays, and closes it downwards on back', async () => {
+  const navigator = new NavigatorState({ element: <p>Week</p>, options: { name: 'Week' } });
+  const { container } = await render(<NavigatorHost navigator={navigator} />);
+  const closed = navigator.push(<p>Hub</p>, { name: 'Hub', fullscreenDialog: true });
+  await flush();
+  const hub = pageOf(container, 'Hub');
+  const week = pageOf(container, 'Week');
+  expect(getComputedStyle(hub).animationName).toBe('nav-dialog-in');
+  expect([shiftedBy(week), week.getAttribute('aria-hidden'), week.inert]).toEqual([0, 'true', true]);
+
+  // A page over the dialog comes in from the side; the dialog steps aside, the week stays.
+  void navigator.push(<p>Form</p>, { name: 'Form' });
+  await flush(EXIT_DURATION_MS + 40);
+  expect(getComputedStyle(pageOf(container, 'Form')).animationName).toBe('nav-slide-in');
+  expect(shiftedBy(hub)).toBeLessThan(0);
+  expect(shiftedBy(week)).toBe(0);
+  await navigator.maybePop();
+  await flush(EXIT_DURATION_MS + 40);
+  expect(container.querySelector('[data-route="Form"]')).toBeNull();
+  expect(shiftedBy(hub)).toBe(0);
+
+  // The back press asks the dialog's guards first.
+  let allow = false;
+  navigator.top!.willPop.add(() => allow);
+  expect(await navigator.maybePop()).toBe(true);
+  expect(navigator.stack.map((r) => r.name)).toEqual(['Week', 'Hub']);
+  allow = true;
+  await navigator.maybePop('done');
+  await expect(closed).resolves.toBe('done');
+  await flush();
+  expect(hub.classList.contains('nav-leaving')).toBe(true);
+  expect(getComputedStyle(hub).animationName).toBe('nav-dialog-out');
+  await flush(EXIT_DURATION_MS + 40);
+  expect(container.querySelector('[data-route="Hub"]')).toBeNull();
+  expect([week.getAttribute('aria-hidden'), week.inert]).toEqual(['false', false]);
+});
+
+it('leaves an ordinary page to the side, stepping the page beneath aside while it is shown', async () => {
+  const navigator = new NavigatorState({ element: <p>Week</p>, options: { name: 'Week' } });
+  const { container } = await render(<NavigatorHost navigator={navigator} />);
+  void navigator.push(<p>Detail</p>, { name: 'Detail' });
+  await flush(EXIT_DURATION_MS + 40);
+  const detail = pageOf(container, 'Detail');
+  expect(getComputedStyle(detail).animationName).toBe('nav-slide-in');
+  expect(shiftedBy(pageOf(container, 'Week'))).toBeLessThan(0);
+  navigator.pop();
+  await flush();
+  expect(getComputedStyle(detail).animationName).toBe('nav-slide-out');
+});
