@@ -1,7 +1,7 @@
 // The device page's openings in Chromium against a seeded stand-in of its own,
-// signed in as the staff member: a "CHANGE_DEVICE_HANDLE" notification of the
-// centre shows the requested phone, not this browser; opened with neither a
-// request nor a device it shows this browser's own id.
+// signed in as the staff member: the seeded "CHANGE_DEVICE_HANDLE" notification
+// of the centre shows the phone of the rejected request, not this browser;
+// opened with neither a request nor a device it shows this browser's own id.
 import { expect, type Page } from '@playwright/test';
 import { notificationPhone } from './support/notification_phone';
 import { test } from './support/organisation';
@@ -15,28 +15,16 @@ async function openRoute(page: Page, name: string, args: unknown) {
   await page.getByRole('button', { name: 'Open route' }).click();
 }
 
-test('a "CHANGE_DEVICE_HANDLE" notification shows the requested phone, not this browser; with nothing given, this browser', async ({ browser, standIn }) => {
-  const companyId = standIn.store.findAccountByEmail(STAFF)!.companyId;
-  const account = standIn.store.findAccountByEmail(STAFF)!;
-  const staff = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!;
-  const request = standIn.store.list(companyId, 'change_device_request').find((r) => r.data.employee_id === staff.id)!;
-  standIn.store.insert(companyId, 'notification', {
-    account_id: account.id,
-    employee_id: staff.id,
-    type: 'CHANGE_DEVICE_HANDLE',
-    title: 'Yêu cầu đổi thiết bị đã được xử lý',
-    content: 'Yêu cầu đổi thiết bị chấm công của bạn đã được xử lý.',
-    is_read: false,
-    created_at: Math.floor(Date.now() / 1000),
-    extra_data: { id: request.id },
-  });
+test('the seeded "CHANGE_DEVICE_HANDLE" notification shows the requested phone with the decision, not this browser; with nothing given, this browser', async ({ browser, standIn }) => {
   const phone = await notificationPhone(browser, standIn, STAFF);
   await openRoute(phone, 'NotificationPage', {});
   const entry = phone.locator('[data-testid="notification-entry"][data-type="CHANGE_DEVICE_HANDLE"]');
   await expect(entry).toBeVisible();
   await entry.click();
   await expect(form(phone)).toHaveAttribute('data-status', 'shown');
-  await expect(form(phone)).toContainText('DEMO-A55');
+  await expect(form(phone)).toContainText('DEMO-REDMI');
+  await expect(form(phone)).toContainText('Xiaomi Redmi Note 13');
+  await expect(form(phone).getByTestId('own-device-status')).toContainText('Đã từ chối');
   await expect(form(phone)).toContainText('Chi tiết thiết bị');
   await phone.context().close();
 
@@ -45,6 +33,6 @@ test('a "CHANGE_DEVICE_HANDLE" notification shows the requested phone, not this 
   await openRoute(other, 'DeviceCheckInByEmployeeForm', { detail: false });
   await expect(form(other)).toHaveAttribute('data-status', 'shown');
   await expect(form(other)).toContainText('Chi tiết thiết bị');
-  await expect(form(other)).not.toContainText('DEMO-A55');
+  await expect(form(other)).not.toContainText('DEMO-REDMI');
   await other.context().close();
 });

@@ -1,5 +1,6 @@
 // The notification centre against the demo company: the owner's 25 newest
-// first in pages with their total, one marked read and all of them, nobody
+// first in pages with their total, the staff member's own (the seeded notice
+// of a rejected device change), one marked read and all of them, nobody
 // reading or changing another user's notifications, and the refusals of a
 // malformed page or read state (a table).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -44,11 +45,14 @@ describe('the notification list', () => {
     expect(first.rows.map((r) => r.type)).toEqual(expect.arrayContaining(['BIRTHDAY', 'COMPANY_EVENT', 'REVIEW_WORK', 'NEWS', 'NOTIFICATION']));
   });
 
-  it('shows a staff member only their own', async () => {
+  it('shows a staff member only their own: the seeded notice of the rejected device change, and one more', async () => {
     const mine = store.insert(companyId, NOTIFICATION, { account_id: store.findAccountByEmail('staff@demo.qor.vn')!.id, title: 'Riêng', type: 'SYSTEM', is_read: false, created_at: 1 });
     const staff = await page({ page_num: '1' }, tokens.STAFF);
-    expect(staff.rows.map((r) => r.id)).toEqual([mine.id]);
-    expect(staff.total).toBe(1);
+    expect(staff.rows.map((r) => r.type)).toEqual(['CHANGE_DEVICE_HANDLE', 'SYSTEM']);
+    expect([staff.rows[1].id, staff.total]).toEqual([mine.id, 2]);
+    const named = store.get(companyId, 'change_device_request', String((staff.rows[0].extra_data as JsonObject).id))!.data;
+    const hoang = store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
+    expect([named.employee_id, named.status, (named.condition as JsonObject).change_device]).toEqual([hoang, 'REJECT', expect.objectContaining({ device_id: 'DEMO-REDMI' })]);
     store.remove(companyId, NOTIFICATION, mine.id);
   });
 

@@ -90,3 +90,25 @@ export function seedOwnerNotifications(store: Store, companyId: string, ownerAcc
     });
   }
 }
+
+/**
+ * The staff member's notice of his rejected device change, already read: the
+ * centre opens the device page on the phone he had asked for.
+ */
+export function seedStaffDeviceNotice(store: Store, companyId: string, staffEmail: string): void {
+  const account = store.findAccountByEmail(staffEmail);
+  const staff = store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên');
+  const rejected = staff && store.list(companyId, DEVICE_CHANGE).find((r) => r.data.employee_id === staff.id && r.data.status === 'REJECT');
+  if (!account || !staff || !rejected) return;
+  const handled = typeof rejected.data.handled_at === 'number' ? rejected.data.handled_at : Math.floor(Date.now() / 1000);
+  store.insert(companyId, NOTIFICATION, {
+    account_id: account.id,
+    employee_id: staff.id,
+    type: 'CHANGE_DEVICE_HANDLE',
+    title: 'Yêu cầu đổi thiết bị đã được xử lý',
+    content: 'Yêu cầu đổi sang thiết bị Xiaomi Redmi Note 13 của bạn đã bị từ chối.',
+    is_read: true,
+    created_at: handled,
+    extra_data: { id: rejected.id },
+  });
+}
