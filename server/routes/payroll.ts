@@ -2,9 +2,9 @@
 // by the recalculation of a cycle, read by the company's and a store's payroll
 // lists and the store's summary, and moved through their states by the bulk
 // actions: sent for confirmation, withdrawn, paid, payment cancelled.
-import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
+import { currentEmployee, currentRole, hasPermission, requirePermission, roleIdOf } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
-import { forbidden, said, unprocessable, type Said } from '../envelope';
+import { badRequest, forbidden, said, unprocessable, type Said } from '../envelope';
 import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Route } from '../routing';
 import { salaryConfig } from './company';
 import { LEVEL } from './levels';
@@ -673,12 +673,27 @@ function recalculateStore(ctx: Ctx) {
   return recalculated(ctx, calculatePayslips(ctx.company, from, to, id, todayText(ctx)));
 }
 
-/** One employee's payslips of a cycle figured again (unpaid or sent); a manager of stores only for their own people. */
+const NOTIFIED = ['COMPANY', 'STORE', 'EMPLOYEE'];
+
+/**
+ * One employee's payslips of a cycle figured again (unpaid or sent): an
+ * employee's own with the own-salary right (notifying the employee), anyone's
+ * with a payroll right (a manager of stores only for their own people).
+ */
 function recalculateEmployee(ctx: Ctx) {
   const { from, to } = cycleOf(ctx);
+  const notified = queryString(ctx, 'noti_to');
+  if (notified !== undefined && !NOTIFIED.includes(notified)) throw badRequest(said('Giá trị noti_to không hợp lệ.', 'The value of noti_to is not valid.'));
   const employeeId = queryString(ctx, 'employee_id') ?? '';
   const employee = ctx.company.records('employee').get(employeeId);
   if (!employee) throw unprocessable(said('Không tìm thấy nhân viên.', 'The employee was not found.'));
+  // The own recalculation, asked for from the own work figures, notifies the employee.
+  const own = notified === 'EMPLOYEE' && typeof currentEmployee(ctx)?.id === 'string' && currentEmployee(ctx)?.id === employee.id;
+  if (own && hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_PERSONAL')) {
+    calculatePayslips(ctx.company, from, to, undefined, todayText(ctx), { employeeId });
+    return { message: said('Đã tính lại lương của bạn.', 'Your salary was recalculated.')[ctx.language] };
+  }
+  requirePermission(ctx, ['SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW']);
   if (managesSomeStores(ctx)) {
     const own = ownStores(ctx);
     if (!own.includes(String(employee.data.store_id))) throw forbidden(said('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.', 'You can only act on the stores you work in.'));
@@ -864,7 +879,7 @@ export const payrollRoutes: Route[] = [
   // The lists need the payroll right; one employee's payslip the salary rights (checked in the handlers).
   { method: 'GET', path: '/salary/finalization/company', permission: ['SALARY_COMPANY.VIEW', ...SALARY_READ], handler: listCompanyPayslips },
   { method: 'GET', path: '/salary/finalization/store', permission: ['SALARY_STORE.VIEW', ...SALARY_READ], handler: listStorePayslips },
-  { method: 'GET', path: '/salary/tool/employee-calculate', permission: ['SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW'], handler: recalculateEmployee },
+  { method: 'GET', path: '/salary/tool/employee-calculate', permission: ['SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW', 'EMPLOYEE.VIEW_SALARY_PERSONAL'], handler: recalculateEmployee },
   { method: 'GET', path: '/salary/tool/company-calculate', permission: 'SALARY_COMPANY.VIEW', handler: recalculateCompany },
   { method: 'GET', path: '/salary/tool/store-calculate', permission: 'SALARY_STORE.VIEW', handler: recalculateStore },
   { method: 'GET', path: '/salary/report/salary-store', permission: 'SALARY_STORE.VIEW', handler: storeSummary },

@@ -3,8 +3,11 @@
 // them), the attendance added, corrected or deleted by hand, and the
 // attendance clocked on a phone several employees used. Late and early minutes
 // come from the daily sheet's own figures, so the reports and the sheet agree.
+// An employee reads their own late arrivals and early leaves over every store
+// they worked at without the report right.
 import { foldText, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject } from '../db';
+import { currentEmployee, requirePermission } from '../auth';
 import { managerScope, type Scope } from './requests';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
@@ -16,12 +19,13 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** The store's attendance of the period (drafts and rejected ones left out), each with its id and its shift. */
-function attendanceOf(ctx: Ctx, storeId: string, from: string, to: string): JsonObject[] {
+/** The attendance of the period at a store or of one employee (drafts and rejected ones left out), each with its id and its shift. */
+function attendanceOf(ctx: Ctx, of: { storeId: string } | { employeeId: string }, from: string, to: string): JsonObject[] {
   const shifts = shiftLookup(ctx);
+  const who = 'storeId' in of ? { field: 'store_id', in: [of.storeId] } : { field: 'employee_id', in: [of.employeeId] };
   return ctx.company
     .records('timekeeping')
-    .find({ where: [{ field: 'store_id', in: [storeId] }, { field: 'date', from, to }] })
+    .find({ where: [who, { field: 'date', from, to }] })
     .map((r): JsonObject => ({ ...r.data, id: r.id }))
     .filter((r) => r.status_report !== 'REJECT' && r.status_report !== 'DRAFT')
     .map((r) => ({ ...r, shift: { ...(shifts(r.shift_id) ?? {}), ...(isObject(r.shift_data) ? r.shift_data : {}) } }));
@@ -87,8 +91,34 @@ function figures(lines: Record<string, DayLine[]>): JsonObject {
   };
 }
 
+/**
+ * One employee's late and early figures of a period over every store (a late
+ * arrival or early leave covered by an approved request of that day counts as
+ * permitted), with the days behind each count under `detail`.
+ */
+export function ownLateAndEarly(ctx: Ctx, employeeId: string, from: string, to: string): JsonObject {
+  const approved = new Set(
+    ctx.company
+      .records('request')
+      .find({ where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }, { field: 'date', from, to }] })
+      .filter((r) => r.data.status_id === 'APPROVE' && r.data.employee_id === employeeId)
+      .map((r) => `${employeeId}|${text(r.data.date)}|${text(r.data.type)}`),
+  );
+  const lines = lateAndEarly(attendanceOf(ctx, { employeeId }, from, to), approved).get(employeeId) ?? { go_late: [], go_late_request: [], leave_early: [], leave_early_request: [] };
+  return figures(lines);
+}
+
+const isOwnId = (ctx: Ctx, employeeId: string) => employeeId !== '' && text(currentEmployee(ctx)?.id) === employeeId;
+
 const goLateLeaveEarly: Handler = (ctx) => {
   const { from, to } = periodQuery(ctx);
+  const asked = queryString(ctx, 'employee_id') ?? '';
+  // The own figures, without a store: every store the caller worked at.
+  if (isOwnId(ctx, asked) && (queryString(ctx, 'store_id') ?? 'all').toLowerCase() === 'all') {
+    const me = currentEmployee(ctx)!;
+    return [{ employee_id: asked, employee_name: me.full_name ?? null, employee_avatar: me.avatar ?? null, ...ownLateAndEarly(ctx, asked, from, to) }] as Json;
+  }
+  requirePermission(ctx, VIEW_REPORT);
   const scope = managerScope(ctx);
   const store = requireOneStore(ctx, scope);
   const type = queryString(ctx, 'type') ?? '';
@@ -103,7 +133,7 @@ const goLateLeaveEarly: Handler = (ctx) => {
       .filter((r) => r.data.status_id === 'APPROVE' && r.data.store_id === store.id)
       .map((r) => `${text(r.data.employee_id)}|${text(r.data.date)}|${text(r.data.type)}`),
   );
-  const records = attendanceOf(ctx, text(store.id), from, to).filter((r) => people.has(text(r.employee_id)) && (employeeId === '' || r.employee_id === employeeId));
+  const records = attendanceOf(ctx, { storeId: text(store.id) }, from, to).filter((r) => people.has(text(r.employee_id)) && (employeeId === '' || r.employee_id === employeeId));
   const rows: JsonObject[] = [];
   for (const [id, lines] of lateAndEarly(records, approved)) {
     const employee = people.get(id)!;
@@ -199,7 +229,7 @@ const sameDevice: Handler = (ctx) => {
   const scope = managerScope(ctx);
   const store = requireOneStore(ctx, scope);
   const people = employeesOf(ctx, scope);
-  const attendance = attendanceOf(ctx, text(store.id), from, to);
+  const attendance = attendanceOf(ctx, { storeId: text(store.id) }, from, to);
   const rows: JsonObject[] = [];
   const reports = ctx.company
     .records('timekeeping_same_device')
@@ -223,7 +253,8 @@ const sameDevice: Handler = (ctx) => {
 };
 
 export const attendanceReportRoutes: Route[] = [
-  { method: 'GET', path: '/report/calculate-go-late-leave-early', permission: VIEW_REPORT, handler: goLateLeaveEarly },
+  // The report right is checked in the handler: an employee's own figures need none.
+  { method: 'GET', path: '/report/calculate-go-late-leave-early', handler: goLateLeaveEarly },
   { method: 'GET', path: '/report/add-timekeeping', permission: VIEW_REPORT, handler: audit('add_log') },
   { method: 'GET', path: '/report/edit-timekeeping', permission: VIEW_REPORT, handler: audit('edit_log') },
   { method: 'GET', path: '/report/delete-timekeeping', permission: VIEW_REPORT, handler: audit('delete_log') },

@@ -47,6 +47,7 @@ import { seedIncreaseHistory } from './salary_reports';
 import { seedStaffSalary } from './staff_salary';
 import { seedArticles } from './articles';
 import { seedAttendanceMonth } from './attendance_month';
+import { seedStaffPlannedMonth } from './work_efficiency';
 import { seedFeedback } from './feedback';
 import { seedActivityLog } from './activity_log';
 import { seedReferral } from './referral';
@@ -312,6 +313,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedIncreaseHistory(store, companyId);
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     seedAttendanceMonth(store, companyId, today);
+    seedStaffPlannedMonth(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedFeedback(store, companyId, today, ownerAccountId);
     seedActivityLog(store, companyId, today, ownerEmployeeId);
     seedReferral(store, companyId, ownerAccountId);

@@ -1357,6 +1357,7 @@ export const plainDefaults = {
   news_already_notified: "This news has already been notified to employees and cannot be edited!",
   news_details: "News details",
   news_list: "News list",
+  next_cycle: "Next cycle",
   next_day_upon_condition_met: "Next Day upon Condition Met",
   next_month: "Next month",
   next_month_when_reaching_maximum_hold_amount: "Next month when reaching maximum hold amount",

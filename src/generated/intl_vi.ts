@@ -1734,6 +1734,7 @@ export const viStructure = {
   news_details: null,
   news_list: null,
   next: null,
+  next_cycle: "Kỳ sau",
   next_day_upon_condition_met: null,
   next_month: "Tháng sau",
   next_month_when_reaching_maximum_hold_amount: null,

@@ -1728,6 +1728,7 @@ export type MessageKey =
   | 'news_details'
   | 'news_list'
   | 'next'
+  | 'next_cycle'
   | 'next_day_upon_condition_met'
   | 'next_month'
   | 'next_month_when_reaching_maximum_hold_amount'

@@ -413,7 +413,7 @@ export const routes = {
   ReviewForm: route<ReviewFormArgs>(() => import('./manager/review/ReviewForm').then((m) => m.ReviewForm)),
   ManagerStoryScreen: route<NoArgs>(() => import('./story/ManagerStoryScreen').then((m) => m.ManagerStoryScreen)),
   EmployeeStoryScreen: route<NoArgs>(() => import('./story/EmployeeStoryScreen').then((m) => m.EmployeeStoryScreen)),
-  WorkEfficiencyPage: named<NoArgs>(),
+  WorkEfficiencyPage: route<NoArgs>(() => import('./staff/work_efficiency/WorkEfficiencyPage').then((m) => m.WorkEfficiencyPage)),
   WarningLoginScreen: route<WarningLoginArgs>(() => import('./account/WarningLoginScreen').then((m) => m.WarningLoginScreen)),
   WarningLoginSecureScreen: route<WarningLoginArgs>(() => import('./account/WarningLoginScreen').then((m) => m.WarningLoginSecureScreen)),
   DocumentSearchPage: route<NoArgs>(() => import('./support/DocumentSearchPage').then((m) => m.DocumentSearchPage)),

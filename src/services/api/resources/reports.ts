@@ -157,8 +157,8 @@ export async function listGoLate(q: GoLateQuery & { employeeName: string; type: 
   return rowsResult(await api.getReportGoLateLeaveEarly({ store_id: q.storeId, from_date: q.fromDate, to_date: q.toDate, employee_name: q.employeeName, type: q.type }), readGoLateEntry);
 }
 
-/** One employee's figures: the first entry of the reply, or null when it has none. */
-export async function getGoLateDetail(q: GoLateQuery & { employeeId: string }): Promise<Result<GoLateDetail | null>> {
+/** One employee's figures: the first entry of the reply, or null when it has none. A null store: every store (the own figures). */
+export async function getGoLateDetail(q: Omit<GoLateQuery, 'storeId'> & { storeId: string | null; employeeId: string }): Promise<Result<GoLateDetail | null>> {
   const r = rowsResult(await api.getReportGoLateLeaveEarly({ store_id: q.storeId, from_date: q.fromDate, to_date: q.toDate, employee_id: q.employeeId }), readGoLateDetail);
   return r.ok ? { ok: true, data: r.data[0] ?? null, total: r.total } : r;
 }

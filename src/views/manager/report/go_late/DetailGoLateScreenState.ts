@@ -11,7 +11,8 @@ export interface DetailGoLateArgs {
   /** The period's first and last day, "yyyy-MM-dd". */
   fromDate: string;
   toDate: string;
-  storeId: string;
+  /** null: every store the employee worked at (the employee's own figures). */
+  storeId: string | null;
 }
 
 /** A row of a card: a count (which may open its days) or a duration. */
