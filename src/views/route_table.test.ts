@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState, navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort } from '../ui/screen';
 import { NamedPage } from './common/NamedPage';
+import { named } from './route_kinds';
 import { isRouteName, open, page, pageOf, routes } from './route_table';
 
 /** The innermost element of a page (inside its locale and loading wrappers). */
@@ -37,9 +38,12 @@ describe('route table', () => {
   });
 
   it('a screen not built yet is its named page with the arguments it was given', () => {
-    const element = innermost(page('EmployeeStoryScreen', {}).element);
+    // Of the kind itself: the table's named entries go as their screens are built.
+    const built = named<{ month: string }>().build('SalaryCycleScreen', { month: '2026-12' });
+    const element = innermost(built.element);
     expect(element.type).toBe(NamedPage);
-    expect(element.props).toEqual({ name: 'EmployeeStoryScreen', args: {} });
+    expect(element.props).toEqual({ name: 'SalaryCycleScreen', args: { month: '2026-12' } });
+    expect(built.options).toEqual({ name: 'SalaryCycleScreen' });
   });
 
   it.each([
