@@ -117,7 +117,7 @@ import { splashRoute } from './splash/splash_route';
 import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
 import type { TourGuideEmployeeArgs } from './tour_guide/TourGuideEmployeeScreenState';
-import { eager, named, route, type NoArgs, type Route } from './route_kinds';
+import { eager, route, type NoArgs, type Route } from './route_kinds';
 
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
 type StoreDay = { date: string; storeId?: string | null };
