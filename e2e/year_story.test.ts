@@ -42,7 +42,7 @@ async function openStory(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open push message' }).click();
 }
 
-const shownPage = (page: Page) => page.locator('.story-player > .story-page [data-testid="story-page"]');
+const shownPage = (page: Page) => page.locator('.story-player > .story-page.is-shown [data-testid="story-page"]');
 const segment = (page: Page, index: number) => page.locator(`.story-player > .story-progress button[data-segment="${index}"]`);
 
 test('staff: "REWIND 2024", the opening page, the review page last, and one shared picture of half the device pixels without the buttons', async ({ page }) => {
@@ -126,7 +126,7 @@ test('owner: rankings narrow by rank, both spellings of the allowance page rank 
   }
   // A page of a type the story does not know shows its record as text.
   await segment(page, 11).click();
-  await expect(page.locator('.story-player > .story-page .story-raw-page')).toContainText('"type":"top_kpi"');
+  await expect(page.locator('.story-player > .story-page.is-shown .story-raw-page')).toContainText('"type":"top_kpi"');
 
   // The logo: picked from the library, cropped, uploaded.
   const chooser = page.waitForEvent('filechooser');

@@ -35,7 +35,7 @@ async function drawn(draw: (props: CustomStoryProps) => React.ReactNode, extra: 
   return {
     clock,
     onHome,
-    page: () => q('[data-testid="page"]')?.textContent,
+    page: () => q('.story-page.is-shown [data-testid="page"]')?.textContent,
     fills: () => [...container.querySelectorAll<HTMLElement>('.story-segment-fill')].map((fill) => Math.round((fill.getBoundingClientRect().width / fill.parentElement!.getBoundingClientRect().width) * 100) / 100),
     button: (name: string) => [...container.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === name || b.getAttribute('aria-label') === name),
     segment: (i: number) => q<HTMLButtonElement>(`button[data-segment="${i}"]`)!,
@@ -107,6 +107,27 @@ describe.each(players)('the %s story player', (_, draw) => {
     expect(p.page()).toBe('page 1');
     expect(p.fills()).toEqual([1, 0.4, 0, 0]);
   });
+});
+
+it('draws each page once and keeps it: a switch only shows another, the rest are hidden from view and from assistive technology', async () => {
+  const built: number[] = [];
+  const p = await drawn(players[0][1], {
+    pageBuilder: (i) => {
+      built.push(i);
+      return <p data-testid="page">page {i}</p>;
+    },
+  });
+  for (const x of [300, 300, 300, 20, 20]) await p.tap(x);
+  await p.clock.advance(1_000);
+  expect(p.page()).toBe('page 1');
+  expect(built).toEqual([0, 1, 2, 3]);
+  const kept = [...document.querySelectorAll<HTMLElement>('.story-player > .story-page')];
+  expect(kept.map((page) => [page.textContent, page.getAttribute('aria-hidden'), getComputedStyle(page).contentVisibility])).toEqual([
+    ['page 0', 'true', 'hidden'],
+    ['page 1', 'false', 'visible'],
+    ['page 2', 'true', 'hidden'],
+    ['page 3', 'true', 'hidden'],
+  ]);
 });
 
 describe('sharing a page', () => {

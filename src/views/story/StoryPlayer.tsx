@@ -4,7 +4,7 @@
 // progress as it ticks; the rest redraw when the page changes. A share draws
 // the page with the logo row and the progress row (no buttons) in a frame off
 // screen, for as long as the picture takes.
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { useNotifier } from '../../ui/screen/page_state';
@@ -180,10 +180,16 @@ export function StoryPlayer(props: StoryPlayerProps): ReactNode {
   );
   useNotifier(state);
   useEffect(() => () => state.dispose(), [state]);
+  // Every page is drawn once and kept; a switch only shows another (the hidden ones keep their layout).
+  const pages = useMemo(() => Array.from({ length: props.pageCount }, (_, i) => pageBuilder(i)), [pageBuilder, props.pageCount]);
 
   return (
     <div className="story-player" data-page={state.shownIndex} ref={player}>
-      <div className="story-page">{pageBuilder(state.shownIndex)}</div>
+      {pages.map((page, i) => (
+        <div key={i} className={i === state.shownIndex ? 'story-page is-shown' : 'story-page'} data-shown={i === state.shownIndex} aria-hidden={i !== state.shownIndex}>
+          {page}
+        </div>
+      ))}
       <GestureLayer state={state} />
       <StorySegments state={state} />
       <div className="story-bottom">

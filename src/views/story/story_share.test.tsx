@@ -40,3 +40,19 @@ it.each([
 ])('at a device pixel ratio of %s the picture is drawn at %s', (device, ratio) => {
   expect(storyPictureRatio(device)).toBe(ratio);
 });
+
+it('a picture the renderer cannot fetch leaves a mark in its place; the page still comes out', async () => {
+  const { container } = await render(
+    <div data-testid="frame" style={{ width: 200, height: 100, position: 'relative', background: 'rgb(255, 255, 255)' }}>
+      <img src="http://127.0.0.1:9/logo.png" alt="" style={{ position: 'absolute', left: 0, top: 0, width: 100, height: 100 }} />
+    </div>,
+  );
+  const picture = await renderStoryPicture(container.querySelector<HTMLElement>('[data-testid="frame"]')!);
+  const bitmap = await createImageBitmap(picture);
+  const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const pixel = (x: number, y: number) => [...context.getImageData(Math.floor(x * bitmap.width), Math.floor(y * bitmap.height), 1, 1).data.slice(0, 3)];
+  // The mark's grey where the picture was, the page's white beside it.
+  expect(pixel(0.02, 0.05)).toEqual([238, 238, 238]);
+  expect(pixel(0.9, 0.5)).toEqual([255, 255, 255]);
+});
