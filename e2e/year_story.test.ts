@@ -134,6 +134,8 @@ test('owner: rankings narrow by rank, both spellings of the allowance page rank 
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: readFileSync('public/assets/images/default/avatar_male.png') });
   const crop = page.getByTestId('crop-page');
   await expect(crop).toBeVisible();
+  // The picture's own proportions, 3:2 and 4:3.
+  expect(await crop.locator('[data-preset]').evaluateAll((els) => els.map((el) => el.getAttribute('data-preset')))).toEqual(['original', '3x2', '4x3']);
   await expect(crop.locator('.crop-bar-text')).toBeEnabled();
   await crop.locator('.crop-bar-text').click();
   const logo = story.getByTestId('story-logo-row').getByTestId('story-company-logo').locator('img');

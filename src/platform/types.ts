@@ -277,8 +277,9 @@ export interface Share {
   shareFilesOrText(files: { blob: Blob; name: string }[], text: string): Promise<ShareOutcome>;
   /**
    * One file alone on the share sheet: on the phone it is kept under its name in
-   * the app's documents (replacing an earlier one of that name) and handed over
-   * from there; a browser whose sheet takes no files downloads it instead.
+   * the app's cache folder (replacing an earlier one of that name), the folder its
+   * file provider hands to other apps; a browser whose sheet takes no files
+   * downloads it instead.
    * Rejects when the file could not be written or handed over.
    */
   shareFile(file: { blob: Blob; name: string }): Promise<FileShareOutcome>;

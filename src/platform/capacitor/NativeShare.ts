@@ -63,7 +63,8 @@ export class NativeShare implements Share {
   }
 
   async shareFile({ blob, name }: { blob: Blob; name: string }): Promise<FileShareOutcome> {
-    const { uri } = await Filesystem.writeFile({ path: safeFileName(name), data: await blobToBase64(blob), directory: Directory.Data, recursive: true });
+    // The cache folder is the one the app's file provider hands to other apps; the file keeps its name there.
+    const { uri } = await Filesystem.writeFile({ path: `single/${safeFileName(name)}`, data: await blobToBase64(blob), directory: Directory.Cache, recursive: true });
     try {
       await Plugin.share({ files: [uri] });
       return 'shared';

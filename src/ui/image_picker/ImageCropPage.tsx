@@ -23,9 +23,11 @@ export const CROP_PRESETS: readonly { id: CropPreset; label: string; ratio: numb
 
 export interface ImageCropPageProps {
   file: File;
+  /** The presets offered besides the picture's own proportions (all by default). */
+  presets?: readonly CropPreset[];
 }
 
-export default function ImageCropPage({ file }: ImageCropPageProps): ReactNode {
+export default function ImageCropPage({ file, presets }: ImageCropPageProps): ReactNode {
   const navigator = useNavigator();
   const { route } = useRoute();
   const url = useMemo(() => URL.createObjectURL(file), [file]);
@@ -100,7 +102,7 @@ export default function ImageCropPage({ file }: ImageCropPageProps): ReactNode {
         )}
       </div>
       <div className="crop-presets" role="radiogroup" aria-label={S.current.crop_ratio}>
-        {CROP_PRESETS.map((p) => (
+        {CROP_PRESETS.filter((p) => p.id === 'original' || !presets || presets.includes(p.id)).map((p) => (
           <button
             key={p.id}
             type="button"

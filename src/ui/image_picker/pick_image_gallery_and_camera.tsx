@@ -13,6 +13,7 @@ import { ScreenLoading } from '../loading/ScreenLoading';
 import { openCameraScreen } from '../camera/CameraScreen';
 import { navigatorKey, type NavigatorState } from '../navigator/NavigatorState';
 import { showModalBottomSheet, type CloseOverlay } from '../overlay';
+import type { CropPreset } from './ImageCropPage';
 import './image_picker.css';
 
 const ImageCropPage = lazy(() => import('./ImageCropPage'));
@@ -27,8 +28,8 @@ export interface PickServices {
   showCameraPermissionDialog(): void;
   /** The camera page's picture, or undefined when it was closed. */
   takePhoto(navigator: NavigatorState | null): Promise<File | undefined>;
-  /** The cropped picture, or undefined when the user cancelled. */
-  crop(navigator: NavigatorState | null, file: File): Promise<File | undefined>;
+  /** The cropped picture, or undefined when the user cancelled; `presets` narrows the ratios offered. */
+  crop(navigator: NavigatorState | null, file: File, presets?: readonly CropPreset[]): Promise<File | undefined>;
 }
 
 /** Takes the keyboard focus away from any text field (closing the keyboard). */
@@ -42,11 +43,11 @@ async function pickFromLibrary(): Promise<File | null> {
   return image ? new UtilFile().convertXFileToFile(image) : null;
 }
 
-function cropWithPage(navigator: NavigatorState | null, file: File): Promise<File | undefined> {
+function cropWithPage(navigator: NavigatorState | null, file: File, presets?: readonly CropPreset[]): Promise<File | undefined> {
   if (!navigator) return Promise.resolve(undefined);
   return navigator.push<File>(
     <Suspense fallback={<ScreenLoading />}>
-      <ImageCropPage file={file} />
+      <ImageCropPage file={file} presets={presets} />
     </Suspense>,
     { name: 'ImageCropPage' },
   );
@@ -63,14 +64,16 @@ export const defaultPickServices: PickServices = {
 export interface PickOptions {
   /** The picture goes through the cropper before `onPicked`. */
   cropImage?: boolean;
+  /** The cropper's ratio presets besides the picture's own proportions (all by default). */
+  cropPresets?: readonly CropPreset[];
   navigator?: NavigatorState | null;
   services?: PickServices;
 }
 
 /** The cropper; `onPicked` receives the cropped JPEG unless the user cancels. */
-export async function onCropImage(onPicked: OnPicked, file: File, { navigator = navigatorKey.currentState, services = defaultPickServices }: PickOptions = {}): Promise<void> {
+export async function onCropImage(onPicked: OnPicked, file: File, { navigator = navigatorKey.currentState, services = defaultPickServices, cropPresets }: PickOptions = {}): Promise<void> {
   unfocus();
-  const cropped = await services.crop(navigator, file);
+  const cropped = await services.crop(navigator, file, cropPresets);
   unfocus();
   if (cropped) onPicked(cropped);
 }

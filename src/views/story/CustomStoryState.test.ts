@@ -4,6 +4,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
 import { CustomStoryState, TAP_SWITCH_FRACTION } from './CustomStoryState';
 import { timerTicker } from '../../testing/frame_ticker';
+import { recordToasts } from '../../testing/toasts';
 
 const WIDTH = 375;
 const RIGHT = 300;
@@ -220,5 +221,63 @@ describe('story player', () => {
     await clock.advance(10_000);
     expect(state.currentIndex).toBe(2);
     expect(device.state.lifecycle.systemBarsVisible).toBe(true);
+  });
+});
+
+describe('sharing', () => {
+  function sharing() {
+    let finish: (picture: Blob) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const rendered: number[] = [];
+    const handed: Blob[] = [];
+    const state = new CustomStoryState({
+      pageCount: 4,
+      ticker: timerTicker,
+      sharer: {
+        render: (index) => {
+          rendered.push(index);
+          return new Promise<Blob>((resolve, reject) => {
+            finish = resolve;
+            fail = reject;
+          });
+        },
+        share: async (picture) => void handed.push(picture),
+      },
+    });
+    return { state, rendered, handed, finish: (p: Blob) => finish(p), fail: (e: Error) => fail(e) };
+  }
+
+  it('pauses the page, takes no second share while one runs, and leaves the page paused after it', async () => {
+    const clock = fakeClock();
+    setPlatform(createMemoryPlatform());
+    const toasts = recordToasts();
+    const s = sharing();
+    s.state.onTapDown();
+    s.state.onTapUp(RIGHT, WIDTH);
+    await clock.advance(1_000);
+    const first = s.state.onShareSocial();
+    void s.state.onShareSocial();
+    expect([s.state.isSharing, s.state.progress.isRunning, s.rendered]).toEqual([true, false, [1]]);
+    const picture = new Blob(['png']);
+    s.finish(picture);
+    await first;
+    expect([s.state.isSharing, s.handed, toasts.texts('error')]).toEqual([false, [picture], []]);
+    await clock.advance(5_000);
+    expect([s.state.currentIndex, Math.round(s.state.progress.value * 100) / 100, s.state.progress.isRunning]).toEqual([1, 0.2, false]);
+    s.state.dispose();
+  });
+
+  it('a share that fails after the story closed shows nothing', async () => {
+    fakeClock();
+    setPlatform(createMemoryPlatform());
+    const toasts = recordToasts();
+    const s = sharing();
+    s.state.onTapDown();
+    s.state.onTapUp(RIGHT, WIDTH);
+    const share = s.state.onShareSocial();
+    s.state.dispose();
+    s.fail(new Error('render failed'));
+    await share;
+    expect([s.handed, toasts.texts('error')]).toEqual([[], []]);
   });
 });

@@ -17,12 +17,12 @@ import { defaultStoryServices, MANAGER_STORY_ROLES, type StoryServices } from '.
 import { managerStoryPages, MANAGER_PICTURES } from './story_pages';
 
 export interface LogoPicker {
-  /** One picture of the library through the cropper; calls back with the cropped picture, never when cancelled. */
+  /** One picture of the library through the cropper (its own proportions, 3:2 or 4:3); calls back with the cropped picture, never when cancelled. */
   pick(onPicked: (file: File) => void): Promise<void>;
 }
 
 export const defaultLogoPicker: LogoPicker = {
-  pick: (onPicked) => imgFromSource(onPicked, { cropImage: true }),
+  pick: (onPicked) => imgFromSource(onPicked, { cropImage: true, cropPresets: ['3x2', '4x3'] }),
 };
 
 const logoOf = (company: JsonObject | null): string => {
