@@ -6,6 +6,15 @@ import { expired, forbidden } from './envelope';
 
 export type RoleId = 'OWNER' | 'HR_MANAGER' | 'STORE_MANAGER' | 'DEPARTMENT_MANAGER' | 'STAFF';
 
+/** The kinds of job title each kind of manager may give an employee (never the owner's). */
+export const ASSIGNABLE_ROLES: Record<RoleId, readonly RoleId[]> = {
+  OWNER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
+  HR_MANAGER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
+  STORE_MANAGER: ['STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
+  DEPARTMENT_MANAGER: ['DEPARTMENT_MANAGER', 'STAFF'],
+  STAFF: [],
+};
+
 /** The signed-in account; throws the expired-session error on a route without one. */
 export function currentAccount(ctx: Ctx): AccountRow {
   if (!ctx.account) throw expired();
@@ -82,4 +91,16 @@ export function roleIdOf(role: JsonObject | null): RoleId {
   if (deptPrimary && storeWorking) return 'STORE_MANAGER';
   if (deptPrimary) return 'DEPARTMENT_MANAGER';
   return 'STAFF';
+}
+
+/**
+ * The stores a store or department manager acts in: those they work in, else
+ * their own store; null for the other kinds, whose reach the rights decide.
+ */
+export function managerStoreIds(ctx: Ctx): string[] | null {
+  const role = roleIdOf(currentRole(ctx));
+  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER') return null;
+  const me = currentEmployee(ctx);
+  const working = Array.isArray(me?.store_working_id) ? me.store_working_id.filter((s): s is string => typeof s === 'string') : [];
+  return working.length > 0 ? working : typeof me?.store_id === 'string' ? [me.store_id] : [];
 }

@@ -4,10 +4,10 @@
 // pattern is drawn from the address's values (one picture per address). The
 // real service is public and holds no company data, so neither does this: it
 // needs no token and draws only what the address carries, after checking it.
-import { deflateSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { fail, languageOf, said, type Said } from './envelope';
+import { encodePng } from './png';
 
 /** Where the demo build's image-service setting points ("VITE_VIETQR_IMAGE_URL"). */
 export const TRANSFER_IMAGE_BASE = '/vietqr';
@@ -65,27 +65,6 @@ function grid(input: TransferImageInput): boolean[][] {
   return Array.from({ length: MODULES }, (_, r) => Array.from({ length: MODULES }, (_, c) => finder(r, c) ?? bits[r * MODULES + c] === 1));
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A greyscale PNG of the values' pattern, dark modules on white. */
 export function transferImagePng(input: TransferImageInput): Buffer {
   const modules = grid(input);
@@ -101,13 +80,7 @@ export function transferImagePng(input: TransferImageInput): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng(size, size, 'grey', rows);
 }
 
 export function registerTransferImage(app: FastifyInstance): void {

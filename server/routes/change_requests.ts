@@ -7,7 +7,7 @@
 import { body, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
-import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } from '../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf, ASSIGNABLE_ROLES, type RoleId } from '../auth';
 import { decideStep, mayActAt } from './approval_steps';
 import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from './change_application';
 import { processDataFor } from './approval_flows';
@@ -248,15 +248,6 @@ const salaryKind: LevelledKind = {
 
 // ---- job title ----
 
-/** The kinds of title each manager may give (never the owner's). */
-const ASSIGNABLE: Record<RoleId, readonly RoleId[]> = {
-  OWNER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  HR_MANAGER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  STORE_MANAGER: ['STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  DEPARTMENT_MANAGER: ['DEPARTMENT_MANAGER', 'STAFF'],
-  STAFF: [],
-};
-
 const roleKind: LevelledKind = {
   kind: CHANGE_ROLE,
   alreadyOpen: said('Nhân viên này đang có yêu cầu thay đổi chức danh chờ duyệt.', 'This employee already has a job title change request waiting for approval.'),
@@ -271,7 +262,7 @@ const roleKind: LevelledKind = {
       .list()
       .find((r) => roleCodeOf(r.data, r.id) === code);
     if (!role || role.data.is_active === false) throw refuse('Chức danh không tồn tại hoặc đã ngừng hoạt động.', 'The job title does not exist or is no longer active.');
-    if (!ASSIGNABLE[caller(ctx).kind].includes(roleIdOf(role.data))) throw forbidden(said('Bạn không thể giao chức danh này.', 'You cannot give this job title.'));
+    if (!ASSIGNABLE_ROLES[caller(ctx).kind].includes(roleIdOf(role.data))) throw forbidden(said('Bạn không thể giao chức danh này.', 'You cannot give this job title.'));
     const date = checkedDate(input, said('Vui lòng chọn ngày hiệu lực.', 'Please select the effective date'));
     return { old_role_id: text(employee.data.role_id), new_role_id: code, reason: reasonOf(input), applicable_date: date };
   },

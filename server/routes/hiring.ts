@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { body, isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { said, unprocessable, type Said } from '../envelope';
-import { currentEmployee, currentRole, roleIdOf, type RoleId } from '../auth';
+import { currentEmployee, currentRole, roleIdOf, ASSIGNABLE_ROLES, type RoleId } from '../auth';
 import { hashPassword } from '../password';
 import { issueCode, normaliseEmail } from '../mail';
 import { ACCOUNT_ACTIVE, nextEmployeeCode } from '../reference/company';
@@ -72,15 +72,6 @@ function chosenRole(ctx: Ctx, code: string): StoredRecord {
   if (!found || found.data.is_active === false) throw refuse('Chức vụ không tồn tại hoặc đã ngừng hoạt động.', 'The job title does not exist or is no longer active.');
   return found;
 }
-
-/** The kinds of title each manager may give. */
-const ASSIGNABLE: Record<RoleId, readonly RoleId[]> = {
-  OWNER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  HR_MANAGER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  STORE_MANAGER: ['STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  DEPARTMENT_MANAGER: ['DEPARTMENT_MANAGER', 'STAFF'],
-  STAFF: [],
-};
 
 function stringList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -157,7 +148,7 @@ function checkHire(ctx: Ctx, input: JsonObject, probation: boolean): Hire {
 
   const role = chosenRole(ctx, text(input, 'role_id', said('chức vụ', 'job title')));
   const roleKind = roleIdOf(role.data);
-  if (!ASSIGNABLE[callerKind].includes(roleKind)) throw refuse('Bạn không thể giao chức vụ này cho nhân viên.', 'You cannot give this job title to an employee.');
+  if (!ASSIGNABLE_ROLES[callerKind].includes(roleKind)) throw refuse('Bạn không thể giao chức vụ này cho nhân viên.', 'You cannot give this job title to an employee.');
 
   // A probationary HR manager belongs to no branch or department.
   const placeless = probation && roleKind === 'HR_MANAGER';

@@ -7,7 +7,7 @@
 // whose deadline has passed is confirmed by the system ("AUTO") at its next
 // read. The employee confirms their own sent payslip before its deadline; a
 // manager with the send right withdraws a sent or a confirmed one, with a reason.
-import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf, managerStoreIds } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { body, isObject, queryString, type Ctx, type Route } from '../routing';
@@ -39,15 +39,6 @@ function cycleOf(from: unknown, to: unknown): { from: string; to: string } {
   return { from: f, to: t };
 }
 
-/** The stores a store or department manager works in; null for everyone else (every store). */
-function managedStores(ctx: Ctx): string[] | null {
-  const role = roleIdOf(currentRole(ctx));
-  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER') return null;
-  const me = currentEmployee(ctx);
-  const working = Array.isArray(me?.store_working_id) ? me.store_working_id.filter((s): s is string => typeof s === 'string') : [];
-  return working.length > 0 ? working : typeof me?.store_id === 'string' ? [me.store_id] : [];
-}
-
 /** The employee asked for, when the caller may read their salary; a refusal reads as not found. */
 export function readableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
   const employee = ctx.company.records('employee').get(employeeId);
@@ -58,7 +49,7 @@ export function readableEmployee(ctx: Ctx, employeeId: string, storeId: string |
     return employee;
   }
   if (!hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_MANAGED')) throw unprocessable(NOT_FOUND);
-  const own = managedStores(ctx);
+  const own = managerStoreIds(ctx);
   if (own !== null) {
     const theirs = [employee.data.store_id, ...(Array.isArray(employee.data.store_working_id) ? employee.data.store_working_id : [])];
     if (!theirs.some((s) => typeof s === 'string' && own.includes(s))) throw unprocessable(NOT_FOUND);

@@ -4,7 +4,7 @@
 // one store at a time, within the stores they manage, read one employee's year
 // and write its review once, with an optional raise: a new salary, a job title
 // they may give, a level of the company and the date it applies from.
-import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, ASSIGNABLE_ROLES, type RoleId, managerStoreIds } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../routing';
@@ -28,14 +28,6 @@ function requireReviewRights(ctx: Ctx): void {
   }
 }
 
-/** The stores a store or department manager works in; null for everyone else (every store). */
-function managedStores(ctx: Ctx): string[] | null {
-  const role = roleIdOf(currentRole(ctx));
-  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER') return null;
-  const me = currentEmployee(ctx);
-  const working = Array.isArray(me?.store_working_id) ? me.store_working_id.filter((s): s is string => typeof s === 'string') : [];
-  return working.length > 0 ? working : typeof me?.store_id === 'string' ? [me.store_id] : [];
-}
 
 /** Whether the text is a "yyyy-MM-dd" day of the calendar. */
 const realDate = (d: unknown): d is string => typeof d === 'string' && DATE.test(d) && !Number.isNaN(Date.parse(`${d}T00:00:00Z`)) && new Date(`${d}T00:00:00Z`).toISOString().slice(0, 10) === d;
@@ -79,7 +71,7 @@ function listReviews(ctx: Ctx) {
   const year = yearOf(ctx);
   const storeId = queryString(ctx, 'store_id');
   if (storeId === undefined || storeId === 'all') throw unprocessable(said('Vui lòng chọn chi nhánh.', 'Please choose a store.'));
-  const own = managedStores(ctx);
+  const own = managerStoreIds(ctx);
   if (own !== null && !own.includes(storeId)) throw forbidden(said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only view the stores you manage.'));
   if (!ctx.company.records('store').get(storeId)) throw unprocessable(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
 
@@ -115,15 +107,6 @@ function listReviews(ctx: Ctx) {
 
 const RANK: readonly RoleId[] = ['OWNER', 'HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'];
 
-/** The kinds of job title each reviewer may give with a raise (never the owner's). */
-const ASSIGNABLE: Record<RoleId, readonly RoleId[]> = {
-  OWNER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  HR_MANAGER: ['HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  STORE_MANAGER: ['STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'],
-  DEPARTMENT_MANAGER: ['DEPARTMENT_MANAGER', 'STAFF'],
-  STAFF: [],
-};
-
 const NOT_FOUND = said('Không tìm thấy nhân viên trong kỳ đánh giá.', 'The employee was not found in the review period.');
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -137,7 +120,7 @@ function summaryOf(ctx: Ctx, employeeId: unknown, year: number): StoredRecord {
   if (typeof employeeId !== 'string' || employeeId === '') throw unprocessable(said('Thiếu mã nhân viên.', 'The employee is missing.'));
   const found = ctx.company.records(REVIEW_YEAR).find({ where: [{ field: 'employee_id', in: [employeeId] }, { field: 'year', in: [String(year)] }], limit: 1 })[0];
   if (!found) throw unprocessable(NOT_FOUND);
-  const own = managedStores(ctx);
+  const own = managerStoreIds(ctx);
   if (own !== null && !own.includes(text(found.data.store_id))) throw unprocessable(NOT_FOUND);
   if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && found.data.dept_id !== currentEmployee(ctx)?.dept_id) throw unprocessable(NOT_FOUND);
   return found;
@@ -226,7 +209,7 @@ function raiseOf(ctx: Ctx, input: JsonObject): JsonObject {
   if (code === '' || code === 'all') throw unprocessable(said('Vui lòng chọn chức danh.', 'Please select job title'));
   const role = roleByCode(ctx.company, code);
   if (!role || role.data.is_active === false) throw unprocessable(said('Chức danh không tồn tại hoặc đã ngừng hoạt động.', 'The job title does not exist or is no longer active.'));
-  if (!ASSIGNABLE[roleIdOf(currentRole(ctx))].includes(roleIdOf(role.data))) throw forbidden(said('Bạn không thể giao chức danh này.', 'You cannot give this job title.'));
+  if (!ASSIGNABLE_ROLES[roleIdOf(currentRole(ctx))].includes(roleIdOf(role.data))) throw forbidden(said('Bạn không thể giao chức danh này.', 'You cannot give this job title.'));
 
   const levelId = input.new_level_id ?? null;
   if (levelId !== null && (typeof levelId !== 'string' || !ctx.company.records(LEVEL).get(levelId))) {

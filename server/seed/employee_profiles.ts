@@ -3,9 +3,9 @@
 // probations in the shape the probation screens read.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
+import { encodePng } from '../png';
 import { FILE_KIND } from '../routes/files';
 import { findCity, wardByName } from '../reference/geo';
 import { PROBATION, SALARY_HISTORY } from '../routes/employee_detail';
@@ -51,27 +51,6 @@ export function seedProbation(store: Store, companyId: string, today: Date, kind
 
 // ---- files the profiles point at ----
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A plain picture of a card: one colour with a darker band, as a PNG. */
 export function cardPicture(rgb: [number, number, number], width = 160, height = 100): Buffer {
   const rows: Buffer[] = [];
@@ -86,12 +65,7 @@ export function cardPicture(rgb: [number, number, number], width = 160, height =
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type RGB
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng(width, height, 'rgb', rows);
 }
 
 /** A one-page PDF holding a line of text. */
