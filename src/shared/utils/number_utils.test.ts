@@ -33,6 +33,24 @@ describe('formatNumber', () => {
     expect(formatNumber(value)).toBe(expected);
   });
 
+  it('reads every number as the en-US grouping format with two decimals does, halves and exponents included', () => {
+    const reference = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, minimumFractionDigits: 0, useGrouping: true, signDisplay: 'negative' });
+    // Halves at the third decimal whose binary value lies below or above them, sums with binary noise, exponent forms, the extremes.
+    const values = [1.005, 1.015, 2.675, 1.455, -1.005, -0.005, 0.125, 999999.995, 0.1 + 0.2, 1.0049999999999999, 123456789.125, 1e-7, 5e-324, 2 ** 53 + 2, 1e20, 1.5e300, -Number.MAX_VALUE];
+    // A fixed pseudo-random spread of magnitudes and decimal places.
+    let seed = 20261228;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let i = 0; i < 20000; i++) {
+      const places = Math.floor(next() * 5);
+      const value = Math.round(next() * 10 ** Math.floor(next() * 16) * 10 ** places) / 10 ** places;
+      values.push(next() < 0.3 ? -value : value, next() * 10 ** (next() * 24 - 6));
+    }
+    const wrong = values.filter((value) => formatNumber(value) !== reference.format(value));
+    expect(wrong.map((value) => [value, formatNumber(value), reference.format(value)])).toEqual([]);
+    expect(formatNumber(12345678901234567890n)).toBe('12,345,678,901,234,567,890');
+    expect(formatNumber(-5n)).toBe('-5');
+  });
+
   it('gives the empty text for a missing value', () => {
     expect(formatNumber(null)).toBe('');
     expect(formatNumber(undefined)).toBe('');

@@ -18,9 +18,10 @@ const DOT_GROUPED_TEXT = /^([+-]?)(\d{1,3}(?:\.\d{3})+)(?:,\d*)?$/;
 let numberFormat: Intl.NumberFormat | null = null;
 
 /**
- * The grouping format, made on first use: making it loads the locale's data,
- * tens of milliseconds a slow phone's start would otherwise spend before the
- * first screen that imports these helpers can draw.
+ * The grouping format for numbers whose shortest text has an exponent, made on
+ * first use: the first Intl object of a page loads the locale data, about a
+ * hundred milliseconds of a slow phone's main thread. Every other number is
+ * grouped from its digits (see `formatNumber`).
  */
 function grouping(): Intl.NumberFormat {
   return (numberFormat ??= new Intl.NumberFormat('en-US', {
@@ -86,6 +87,11 @@ export function formatNumber(value: unknown): string {
       if (typeof value === 'number' && !Number.isFinite(value)) {
         throw new RangeError(`not a finite number: ${value}`);
       }
+      // A number's own text is its shortest exact decimal, the digits the
+      // grouping format rounds as well: grouped from those, it reads the same
+      // without the format's locale data.
+      const decimal = DECIMAL_TEXT.exec(String(value));
+      if (decimal) return formatDecimalText(decimal[1], decimal[2], decimal[3] ?? '');
       return grouping().format(value);
     }
     if (typeof value === 'string') {
