@@ -12,7 +12,6 @@ import { NavigatorState, type RouteObserver } from './ui/navigator/NavigatorStat
 import { OverlayHost } from './ui/overlay';
 import { ToastHost } from './ui/toast';
 import { setVersionDialog } from './utils/CheckVersion';
-import { initDeepLink, setConfirmSwitch } from './views/deep_links';
 import { splashRoute } from './views/splash/splash_route';
 
 /** True in builds made with VITE_DEV_PAGES=1 (tests, the dev server); false in a release build. */
@@ -67,11 +66,32 @@ export const analyticsObserver: RouteObserver = (event, route, previous) => {
   }
 };
 
+const dialogs = () => import('./views/app_dialogs');
+
 /** The dialogs of the app-wide helpers, loaded when one is first needed. */
 function installAppDialogs(): void {
-  const dialogs = () => import('./views/app_dialogs');
   setVersionDialog((forced) => void dialogs().then((m) => m.showVersionDialog(forced)));
-  setConfirmSwitch((email) => dialogs().then((m) => m.confirmSwitchAccount(email)));
+}
+
+/**
+ * Starts receiving the links into the app, with the sign-on's confirmation
+ * dialog; returns the stop. Their code loads once the root has drawn: the first
+ * screen does not wait for it, and a link at launch is read when it is in.
+ */
+function receiveLinks(): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void import('./views/deep_links')
+    .then((links) => {
+      if (stopped) return;
+      links.setConfirmSwitch((email) => dialogs().then((m) => m.confirmSwitchAccount(email)));
+      stop = links.initDeepLink();
+    })
+    .catch((error: unknown) => debugLog(error));
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 /** A tap that no control takes closes the keyboard. */
@@ -96,7 +116,7 @@ export function MyApp() {
   // Links are handled once the navigator below is the global one.
   useEffect(() => {
     if (!hasPlatform()) return;
-    return initDeepLink();
+    return receiveLinks();
   }, []);
 
   return (
