@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, minifySync } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -161,11 +161,12 @@ function preloadStartChunks(): Plugin {
 /**
  * The page's first script (see scripts/early_links.ts): it has the welcome page's
  * or the owner home's code fetched as the preferences of the last start point,
- * while the entry is still loading. Its files are those screens' chunks with the
+ * and the remote configuration (at the address the build names), while the
+ * entry is still loading. Its files are those screens' chunks with the
  * chunks and styles they import, less what the page loads anyway. The service
  * worker precaches the script with the shell.
  */
-function earlyLinks(shellFiles: Set<string>): Plugin {
+function earlyLinks(shellFiles: Set<string>, remoteConfig: string): Plugin {
   const screens = { welcome: '/src/views/init_page/InitPage.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
   let fileName: string | null = null;
   return {
@@ -193,7 +194,8 @@ function earlyLinks(shellFiles: Set<string>): Plugin {
         if (chunk) closure(chunk.fileName, files);
         return [...files].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
       };
-      const source = earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS);
+      // Minified like the chunks: the page's own scripts count in the first screen's bytes.
+      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig })).code;
       fileName = `assets/early-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
       shellFiles.add(fileName);
@@ -313,7 +315,7 @@ export default defineConfig(({ command, mode }) => ({
     shell.plugin,
     firstScreens.plugin,
     preloadStartChunks(),
-    earlyLinks(shell.files),
+    earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim()),
     eagerCompileHint(firstScreens.names),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalPreferences } from '../src/platform/browser/LocalPreferences';
 import { lastSessionState } from '../src/utils/session_store';
+import { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, takeEarlyRemoteConfig } from '../src/platform/browser/early_remote_config';
 import { EARLY_MARKS, earlyLinksScript } from './early_links';
 
 const FILES = { welcome: ['./assets/InitPage-a.js', './assets/InitPage-b.css'], home: ['./assets/OwnerHomePage-c.js', './assets/menu-d.js'] };
@@ -53,5 +54,70 @@ describe("the page's first script", () => {
 
   it('leaves the page as it is when the preferences cannot be read', () => {
     expect(run('refused')).toEqual([]);
+  });
+
+  describe('the fetch of the remote configuration', () => {
+    const PAGE = 'https://app.example.vn/owner/index.html';
+
+    /** Runs the script with a fetch that answers `reply`; returns the calls and what the page keeps. */
+    function runFetch(address: string, reply: () => Promise<unknown>, stored: Record<string, string> | 'refused' = {}) {
+      const calls: [string, RequestInit][] = [];
+      const page: Record<string, unknown> = {};
+      const fetch = (url: string, init: RequestInit) => {
+        calls.push([url, init]);
+        return reply();
+      };
+      const document = { baseURI: PAGE, createElement: () => ({}), head: { appendChild: () => undefined } };
+      // A signal that says its time-out.
+      const abortSignal = { timeout: (ms: number) => ({ timeoutMs: ms }) };
+      new Function('localStorage', 'document', 'fetch', 'window', 'AbortSignal', earlyLinksScript(FILES, EARLY_MARKS, { remoteConfig: address }))(storageOf(stored), document, fetch, page, abortSignal);
+      return { calls, page };
+    }
+
+    /** What the settings store takes from the page by `address`. */
+    function taken(page: Record<string, unknown>, address: string) {
+      vi.stubGlobal(EARLY_START_GLOBAL, page[EARLY_START_GLOBAL]);
+      return takeEarlyRemoteConfig(address);
+    }
+
+    it.each([
+      ['the file next to the page', '', 'https://app.example.vn/owner/remote-config.json'],
+      ['the address the build names', 'https://config.example.vn/qor.json', 'https://config.example.vn/qor.json'],
+      ['a path the build names, next to the page', 'settings/remote.json', 'https://app.example.vn/owner/settings/remote.json'],
+    ])('fetches %s once, as the settings store would, and leaves the reply for it, whatever the preferences', async (_name, setting, address) => {
+      for (const stored of [{}, { 'session.token': 'present' }, 'refused'] as (Record<string, string> | 'refused')[]) {
+        const { calls, page } = runFetch(setting, () => Promise.resolve('reply'), stored);
+        expect(calls).toEqual([[address, { cache: 'no-store', credentials: 'same-origin', headers: { accept: 'application/json' }, signal: { timeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS } }]]);
+        // The settings store takes it by that address, once.
+        await expect(taken(page, address)).resolves.toBe('reply');
+        expect(taken(page, address)).toBeNull();
+        // Asked for by another address (the store's own setting differs), it is not this reply.
+        expect(taken(runFetch(setting, () => Promise.resolve('reply'), stored).page, address + '?other')).toBeNull();
+      }
+    });
+
+    it('leaves no unhandled failure behind, and still adds the links when fetching throws', async () => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        const failed = runFetch('', () => Promise.reject(new TypeError('Failed to fetch')));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(unhandled).toEqual([]);
+        await expect(taken(failed.page, 'https://app.example.vn/owner/remote-config.json')).rejects.toThrow('Failed to fetch');
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+
+      const links: unknown[] = [];
+      const document = { baseURI: PAGE, createElement: () => ({}), head: { appendChild: (link: unknown) => links.push(link) } };
+      const page: Record<string, unknown> = {};
+      const fetch = () => {
+        throw new TypeError('fetch is not a function');
+      };
+      new Function('localStorage', 'document', 'fetch', 'window', earlyLinksScript(FILES, EARLY_MARKS, { remoteConfig: '' }))(storageOf({ 'session.token': 'present' }), document, fetch, page);
+      // The links of a kept session, and nothing for the settings store to take.
+      expect([links.length, page[EARLY_START_GLOBAL]]).toEqual([FILES.home.length, undefined]);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { REMOTE_CONFIG_DEFAULTS } from '../shared';
+import { EARLY_START_GLOBAL, type EarlyStart } from './early_remote_config';
 import { FileRemoteConfig, KEPT_REMOTE_CONFIG_KEY, remoteConfigUrl } from './FileRemoteConfig';
 
 const urls: string[] = [];
@@ -12,6 +13,7 @@ function served(text: string): string {
 }
 
 afterEach(() => {
+  delete (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL];
   for (const url of urls.splice(0)) URL.revokeObjectURL(url);
   localStorage.removeItem(KEPT_REMOTE_CONFIG_KEY);
 });
@@ -93,6 +95,37 @@ describe('FileRemoteConfig', () => {
     await config.fetchAndActivate();
     address = served('{oops');
     await config.fetchAndActivate();
+    expect(config.getBool('is_maintenance_mode')).toBe(true);
+  });
+
+  it("takes the page's early fetch of its own address once; a later fetch, or one of another address, goes out itself", async () => {
+    const early = (address: string, text: string) => {
+      const start: EarlyStart = { remoteConfig: { address, response: fetch(served(text)) } };
+      (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL] = start;
+    };
+    const address = served('{"is_maintenance_mode": "false", "next_version_android": "own fetch"}');
+    const config = new FileRemoteConfig(() => address);
+
+    early(address, '{"is_maintenance_mode": "true", "next_version_android": "early fetch"}');
+    await config.fetchAndActivate();
+    expect([config.getBool('is_maintenance_mode'), config.getString('next_version_android')]).toEqual([true, 'early fetch']);
+    // Taken once: the next start of the session reads the file again.
+    await config.fetchAndActivate();
+    expect([config.getBool('is_maintenance_mode'), config.getString('next_version_android')]).toEqual([false, 'own fetch']);
+
+    // Fetched for another address (another build's setting): not this file's values.
+    early(served('{}') + '#other', '{"next_version_android": "elsewhere"}');
+    await config.fetchAndActivate();
+    expect(config.getString('next_version_android')).toBe('own fetch');
+  });
+
+  it("keeps its values when the page's early fetch failed", async () => {
+    const address = served('{"is_maintenance_mode": "true"}');
+    const config = new FileRemoteConfig(() => address);
+    await config.fetchAndActivate();
+    const start: EarlyStart = { remoteConfig: { address, response: Promise.reject(new TypeError('Failed to fetch')) } };
+    (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL] = start;
+    await expect(config.fetchAndActivate()).resolves.toBeUndefined();
     expect(config.getBool('is_maintenance_mode')).toBe(true);
   });
 });

@@ -5,8 +5,7 @@
 // are active from the next start on, before that start's own fetch has answered.
 import { buildSetting, parseRemoteConfig, remoteBool, REMOTE_CONFIG_DEFAULTS } from '../shared';
 import type { RemoteConfig } from '../types';
-
-const FETCH_TIMEOUT_MS = 3000;
+import { REMOTE_CONFIG_FETCH_TIMEOUT_MS, REMOTE_CONFIG_FILE, takeEarlyRemoteConfig } from './early_remote_config';
 
 /** The localStorage entry that keeps the last good fetch: {"at": epoch ms, "values": {...}}. */
 export const KEPT_REMOTE_CONFIG_KEY = 'qor.remote_config';
@@ -34,7 +33,7 @@ export function remoteConfigUrl(): string {
   const configured = buildSetting(import.meta.env.VITE_REMOTE_CONFIG_URL);
   const base = typeof document !== 'undefined' && document.baseURI ? document.baseURI : globalThis.location?.href;
   if (configured) return base ? new URL(configured, base).href : configured;
-  return base ? new URL('remote-config.json', base).href : 'remote-config.json';
+  return base ? new URL(REMOTE_CONFIG_FILE, base).href : REMOTE_CONFIG_FILE;
 }
 
 export class FileRemoteConfig implements RemoteConfig {
@@ -44,7 +43,7 @@ export class FileRemoteConfig implements RemoteConfig {
   constructor(
     private readonly url: () => string = remoteConfigUrl,
     private readonly defaults: Readonly<Record<string, string>> = REMOTE_CONFIG_DEFAULTS,
-    private readonly timeoutMs = FETCH_TIMEOUT_MS,
+    private readonly timeoutMs = REMOTE_CONFIG_FETCH_TIMEOUT_MS,
     /** Where the last good fetch is kept between starts; null keeps nothing. */
     private readonly keptKey: string | null = KEPT_REMOTE_CONFIG_KEY,
   ) {
@@ -57,15 +56,20 @@ export class FileRemoteConfig implements RemoteConfig {
     return this.fetchedAtMs;
   }
 
-  /** Loads the file; when it is missing, slow or not a JSON object the values stay as they were. */
+  /**
+   * Loads the file; when it is missing, slow or not a JSON object the values stay
+   * as they were. The first load of a page takes the fetch its first script sent.
+   */
   async fetchAndActivate(): Promise<void> {
     try {
-      const response = await fetch(this.url(), {
-        cache: 'no-store',
-        credentials: 'same-origin',
-        headers: { accept: 'application/json' },
-        signal: AbortSignal.timeout(this.timeoutMs),
-      });
+      const address = this.url();
+      const response = await (takeEarlyRemoteConfig(address) ??
+        fetch(address, {
+          cache: 'no-store',
+          credentials: 'same-origin',
+          headers: { accept: 'application/json' },
+          signal: AbortSignal.timeout(this.timeoutMs),
+        }));
       if (!response.ok) return;
       const values = parseRemoteConfig(await response.text());
       if (!values) return;

@@ -1,0 +1,31 @@
+// The start's fetch of the remote configuration as the page's first script
+// sends it (scripts/early_links.ts), before the app's code has arrived: the
+// start-up decision, which waits a moment for that fetch, then finds it answered
+// or nearly so. The settings store takes the reply over once; every later
+// fetch is its own. This file imports nothing: the build writes the script from it.
+
+/** The settings file's name next to the page, when the build names no other address. */
+export const REMOTE_CONFIG_FILE = 'remote-config.json';
+
+/** How long a fetch of the settings file may take. */
+export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 3000;
+
+/** The global the page's first script leaves its fetch under. */
+export const EARLY_START_GLOBAL = 'qorEarlyStart';
+
+/** What the page's first script began. */
+export interface EarlyStart {
+  remoteConfig?: { address: string; response: Promise<Response> };
+}
+
+/**
+ * The reply of the page's first fetch of `address`, handed over once; null when
+ * that script sent none (an older page, a test) or fetched another address.
+ */
+export function takeEarlyRemoteConfig(address: string): Promise<Response> | null {
+  const start = (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL] as EarlyStart | undefined;
+  const early = start?.remoteConfig;
+  if (!start || !early) return null;
+  delete start.remoteConfig;
+  return early.address === address ? early.response : null;
+}
