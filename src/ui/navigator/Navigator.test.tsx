@@ -67,3 +67,34 @@ it('leaves an ordinary page to the side, stepping the page beneath aside while i
   await flush();
   expect(getComputedStyle(detail).animationName).toBe('nav-slide-out');
 });
+
+it('stops drawing a page once the page above has slid over it, but keeps it drawn during the slide, under a full-screen dialog and as the cover leaves', async () => {
+  const navigator = new NavigatorState({ element: <p>Week</p>, options: { name: 'Week' } });
+  const { container } = await render(<NavigatorHost navigator={navigator} />);
+  const week = pageOf(container, 'Week');
+  const drawn = (el: HTMLElement) => getComputedStyle(el).visibility === 'visible';
+  await flush();
+
+  void navigator.push(<p>Detail</p>, { name: 'Detail' });
+  await flush();
+  expect(drawn(week)).toBe(true);
+  await flush(EXIT_DURATION_MS + 40);
+  expect(drawn(week)).toBe(false);
+
+  // A full-screen dialog over the detail: the detail stays drawn beneath it.
+  const detail = pageOf(container, 'Detail');
+  void navigator.push(<p>Hub</p>, { name: 'Hub', fullscreenDialog: true });
+  await flush(EXIT_DURATION_MS + 40);
+  expect([drawn(detail), drawn(week)]).toEqual([true, false]);
+  navigator.pop();
+  await flush(EXIT_DURATION_MS + 40);
+
+  // Leaving the detail shows the week at once, while the detail slides away over it.
+  navigator.pop();
+  await flush();
+  expect(detail.classList.contains('nav-leaving')).toBe(true);
+  expect(drawn(week)).toBe(true);
+  await flush(EXIT_DURATION_MS + 40);
+  expect(container.querySelector('[data-route="Detail"]')).toBeNull();
+  expect(drawn(week)).toBe(true);
+});

@@ -36,7 +36,12 @@ async function drawn(draw: (props: CustomStoryProps) => React.ReactNode, extra: 
     clock,
     onHome,
     page: () => q('.story-page.is-shown [data-testid="page"]')?.textContent,
-    fills: () => [...container.querySelectorAll<HTMLElement>('.story-segment-fill')].map((fill) => Math.round((fill.getBoundingClientRect().width / fill.parentElement!.getBoundingClientRect().width) * 100) / 100),
+    // The share of each bar the fill covers, from the bar's left edge to the fill's right edge.
+    fills: () =>
+      [...container.querySelectorAll<HTMLElement>('.story-segment-fill')].map((fill) => {
+        const bar = fill.parentElement!.getBoundingClientRect();
+        return Math.round(((Math.max(bar.left, Math.min(bar.right, fill.getBoundingClientRect().right)) - bar.left) / bar.width) * 100) / 100;
+      }),
     button: (name: string) => [...container.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === name || b.getAttribute('aria-label') === name),
     segment: (i: number) => q<HTMLButtonElement>(`button[data-segment="${i}"]`)!,
     width: () => layer.getBoundingClientRect().width,
@@ -122,11 +127,11 @@ it('draws each page once and keeps it: a switch only shows another, the rest are
   expect(p.page()).toBe('page 1');
   expect(built).toEqual([0, 1, 2, 3]);
   const kept = [...document.querySelectorAll<HTMLElement>('.story-player > .story-page')];
-  expect(kept.map((page) => [page.textContent, page.getAttribute('aria-hidden'), getComputedStyle(page).contentVisibility])).toEqual([
-    ['page 0', 'true', 'hidden'],
-    ['page 1', 'false', 'visible'],
-    ['page 2', 'true', 'hidden'],
-    ['page 3', 'true', 'hidden'],
+  expect(kept.map((page) => [page.textContent, page.getAttribute('aria-hidden'), getComputedStyle(page).opacity])).toEqual([
+    ['page 0', 'true', '0'],
+    ['page 1', 'false', '1'],
+    ['page 2', 'true', '0'],
+    ['page 3', 'true', '0'],
   ]);
 });
 

@@ -4,7 +4,7 @@
 // progress as it ticks; the rest redraw when the page changes. A share draws
 // the page with the logo row and the progress row (no buttons) in a frame off
 // screen, for as long as the picture takes.
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { useNotifier } from '../../ui/screen/page_state';
@@ -64,12 +64,24 @@ function ForwardArrow(): ReactNode {
   );
 }
 
-// The fill is scaled, not resized: a tick of the running segment is drawn without a new layout.
-const fillStyle = (fraction: number) => ({ transform: `scaleX(${fraction})` });
+// The fill is a full-width bar moved in from the left, not resized: a tick of the running segment
+// needs no layout, and a move alone is what the compositor can apply to a layer without new layering.
+const fillStyle = (fraction: number) => ({ transform: `translateX(${(fraction - 1) * 100}%)` });
 
+// The running fill follows each tick by writing its own transform: a frame of progress runs no render
+// and, on a layer of its own, asks the browser for neither a new paint nor a new layering.
 function RunningFill({ state }: { state: CustomStoryState }): ReactNode {
-  useNotifier(state.progress);
-  return <span className="story-segment-fill" style={fillStyle(state.progress.value)} />;
+  const fill = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = fill.current;
+    if (!element) return;
+    const draw = () => {
+      element.style.transform = fillStyle(state.progress.value).transform;
+    };
+    draw();
+    return state.progress.subscribe(draw);
+  }, [state]);
+  return <span ref={fill} className="story-segment-fill is-running" style={fillStyle(state.progress.value)} />;
 }
 
 /** The row of segments; `shot` draws it for a picture of the page (no taps, a little lower). */
