@@ -111,6 +111,11 @@ describe.each(players)('the %s story player', (_, draw) => {
     await p.clock.advance(1_000);
     expect(p.page()).toBe('page 1');
     expect(p.fills()).toEqual([1, 0.4, 0, 0]);
+
+    // Back to page 0: the fill that was running empties, the opening page's starts over.
+    await p.tap(20);
+    expect(p.page()).toBe('page 0');
+    expect(p.fills()).toEqual([0, 0, 0, 0]);
   });
 });
 

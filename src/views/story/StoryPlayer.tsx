@@ -68,20 +68,25 @@ function ForwardArrow(): ReactNode {
 // needs no layout, and a move alone is what the compositor can apply to a layer without new layering.
 const fillStyle = (fraction: number) => ({ transform: `translateX(${(fraction - 1) * 100}%)` });
 
-// The running fill follows each tick by writing its own transform: a frame of progress runs no render
-// and, on a layer of its own, asks the browser for neither a new paint nor a new layering.
-function RunningFill({ state }: { state: CustomStoryState }): ReactNode {
+// Each segment keeps one fill element: a page switch only restyles the fills, without taking them
+// out of the layout. The running fill follows each tick by writing its own transform: a frame of
+// progress runs no render and, on a layer of its own, asks the browser for neither a new paint nor
+// a new layering. The others are written as they render (a fill that stops running may have moved
+// on from what was last rendered).
+function SegmentFill({ state, index }: { state: CustomStoryState; index: number }): ReactNode {
   const fill = useRef<HTMLSpanElement>(null);
+  const running = index === state.currentIndex;
+  const fraction = state.segmentProgress(index);
   useLayoutEffect(() => {
     const element = fill.current;
     if (!element) return;
     const draw = () => {
-      element.style.transform = fillStyle(state.progress.value).transform;
+      element.style.transform = fillStyle(state.segmentProgress(index)).transform;
     };
     draw();
-    return state.progress.subscribe(draw);
-  }, [state]);
-  return <span ref={fill} className="story-segment-fill is-running" style={fillStyle(state.progress.value)} />;
+    return running ? state.progress.subscribe(draw) : undefined;
+  }, [state, index, running, fraction]);
+  return <span ref={fill} className={running ? 'story-segment-fill is-running' : 'story-segment-fill'} style={fillStyle(fraction)} />;
 }
 
 /** The row of segments; `shot` draws it for a picture of the page (no taps, a little lower). */
@@ -91,7 +96,7 @@ export function StorySegments({ state, shot = false }: { state: CustomStoryState
       {Array.from({ length: state.pageCount }, (_, i) => {
         const bar = (
           <span className="story-segment-bar" style={{ marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 }}>
-            {i === state.currentIndex ? <RunningFill state={state} /> : <span className="story-segment-fill" style={fillStyle(i < state.currentIndex ? 1 : 0)} />}
+            <SegmentFill state={state} index={i} />
           </span>
         );
         return shot ? (
