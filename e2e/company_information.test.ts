@@ -13,12 +13,12 @@ const form = (page: Page) => page.getByTestId('edit-information-screen');
 const row = (page: Page, label: string) => sheet(page).getByTestId('company-row').filter({ hasText: label });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
-test('the owner reads the stored settings, is refused an empty name, and renames the company', async ({ page, standIn }) => {
+test('the owner reads the stored settings, is refused an empty name, and renames the company', async ({ browser, standIn }) => {
   const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
   const stored = standIn.store.getCompany(companyId)!;
   standIn.store.updateCompany(companyId, { other_config: { ...(stored.other_config as object), is_work_overnight: true } });
-  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.goto('/?demo=notification');
+  // Signed in with the company's switches stored before the sheet opens (they are what its schedule row reads).
+  const page = await notificationPhone(browser, standIn, DEMO_OWNER.email, DEMO_OWNER.password);
   await openRoute(page, 'CompanyInformationScreen');
   await expect(row(page, 'Chấm công')).toContainText('Ca ngày + ca qua đêm');
   await expect(row(page, 'Xếp lịch')).toContainText('Xếp lịch làm việc tại nhiều chi nhánh');

@@ -2,7 +2,7 @@
 // and a status line the page may also write to.
 import { useState, type ReactNode } from 'react';
 import { api } from '../../services/api';
-import { StorageKey, writeStorage } from '../../utils/session_store';
+import { saveCompanySwitches, StorageKey, writeStorage } from '../../utils/session_store';
 import { refactorUserInformation } from '../../utils/user_utils';
 import { isJsonObject } from '../../shared/utils/json_utils';
 
@@ -28,6 +28,12 @@ export function useDemoSignIn(afterSignIn?: () => Promise<void>): DemoSignIn {
       // The user record too, as the start-up keeps it: screens read the user's id and job title from it.
       const profile = await api.getProfile();
       if (isJsonObject(profile.data)) await writeStorage(StorageKey.userData, JSON.stringify(refactorUserInformation(profile.data)));
+      // And the company with its switches, which screens read from the store.
+      const company = await api.getCompanyInfo();
+      if (isJsonObject(company.data)) {
+        await writeStorage(StorageKey.companyInfo, JSON.stringify(company.data));
+        await saveCompanySwitches(company.data);
+      }
       if (afterSignIn) await afterSignIn();
       else setStatus('Signed in');
     } else {
