@@ -25,7 +25,8 @@ export const PAYSLIP_STATUSES = ['UNPAID', 'SENT_PAYSLIP', 'CONFIRMED_PAYSLIP', 
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function cycleOf(ctx: Ctx): { from: string; to: string } {
+/** The pay cycle a query names: two "yyyy-MM-dd" days in order, else refused. */
+export function cycleOf(ctx: Ctx): { from: string; to: string } {
   const from = queryString(ctx, 'from_date') ?? '';
   const to = queryString(ctx, 'to_date') ?? '';
   if (!DATE.test(from) || !DATE.test(to) || from > to) throw unprocessable(said('Kỳ lương không hợp lệ.', 'The pay cycle is not valid.'));

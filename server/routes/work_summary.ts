@@ -10,16 +10,15 @@
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import type { JsonObject, StoredRecord } from '../db';
 import { badRequest, said, unprocessable } from '../envelope';
-import { queryString, type Ctx, type Route } from '../routing';
+import { isObject, queryString, type Ctx, type Route } from '../routing';
 import { salaryConfig } from './company';
-import { PAYSLIP } from './payroll';
+import { cycleOf, PAYSLIP } from './payroll';
 import { ownLateAndEarly } from './reports_attendance';
 import { employeeInScope, managerScope } from './requests';
 import { placements, shiftLookup } from './schedule_records';
 import { leaveDaysWithin } from './time_off_balances';
 import { dayFigures } from './timekeeping_reports';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const LEAVE = 'time_off_request';
 /** Rights that let a manager read another employee's figures. */
 const READERS = ['EMPLOYEE.VIEW_SALARY_MANAGED', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW'];
@@ -27,16 +26,7 @@ const READERS = ['EMPLOYEE.VIEW_SALARY_MANAGED', 'SALARY_COMPANY.VIEW', 'SALARY_
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const numberOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const NOT_FOUND = said('Không tìm thấy nhân viên.', 'The employee was not found.');
-
-function periodOf(ctx: Ctx): { from: string; to: string } {
-  const from = queryString(ctx, 'from_date') ?? '';
-  const to = queryString(ctx, 'to_date') ?? '';
-  if (!DATE.test(from) || !DATE.test(to) || from > to) throw unprocessable(said('Kỳ lương không hợp lệ.', 'The pay cycle is not valid.'));
-  return { from, to };
-}
 
 /** The employee asked for, when the caller may read their figures; a refusal reads as not found. */
 function subjectOf(ctx: Ctx): StoredRecord {
@@ -103,7 +93,7 @@ function paidByStores(ctx: Ctx, employeeId: string, from: string): boolean {
 }
 
 function employeeSummary(ctx: Ctx): JsonObject {
-  const { from, to } = periodOf(ctx);
+  const { from, to } = cycleOf(ctx);
   const employee = subjectOf(ctx);
   const id = employee.id;
   const config = salaryConfig(ctx);
