@@ -14,6 +14,7 @@ import { requirePermission } from './auth';
 import { Store, type AccountRow, type CompanyData, type Json } from './db';
 import { ApiError, expired, fail, failIn, languageOf, ok, said } from './envelope';
 import { ReplyCache, chooseEncoding } from './reply_cache';
+import { StaticFiles } from './static_files';
 import { FaultSwitch } from './faults';
 import { routes as allRoutes } from './routes';
 import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './routing';
@@ -72,6 +73,9 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
     const field = overlongField(req.body, limits().maxFieldChars);
     if (field) return reply.code(422).send(fail(422, said(`Nội dung quá dài (${field}).`, `A text is too long (${field}).`)[languageOf(req.headers['accept-language'])]));
   });
+  // The app's files go out as their kept compressed copies (before the compression below, which then leaves them).
+  const staticFiles = new StaticFiles();
+  app.addHook('onSend', staticFiles.onSend);
   // Before every route and the static files, so API replies and the app's chunks go out compressed.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 
@@ -149,7 +153,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
 
   if (settings.staticDir && existsSync(settings.staticDir)) {
     const root = resolve(settings.staticDir);
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, setHeaders: staticFiles.note });
     // Client-side routes (deep links) get the app shell: a route of its own, so it is compressed like the files.
     app.get('/*', (req, reply) => (req.url.startsWith(API_BASE) ? reply.code(404).send(fail(404, 'Not found')) : reply.sendFile('index.html')));
     app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, 'Not found')));

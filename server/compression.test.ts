@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -20,6 +20,7 @@ beforeAll(async () => {
   mkdirSync(join(staticDir, 'assets'), { recursive: true });
   writeFileSync(join(staticDir, 'index.html'), `<!doctype html><html><body>${'<p>QOR</p>'.repeat(300)}</body></html>`);
   writeFileSync(join(staticDir, 'assets', 'app.js'), chunk);
+  writeFileSync(join(staticDir, 'assets', 'later.js'), chunk);
   // A reply the handler streams bit by bit, as a slow backend does.
   const streamed: Route = {
     method: 'GET',
@@ -75,6 +76,32 @@ describe('compression', () => {
     const res = await app.inject({ method: 'GET', url: '/api/v2/__streamed', headers: { 'accept-encoding': 'gzip, br' } });
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.json()).toEqual({ data: [1] });
+  });
+
+  it('sends a file changed on disk with its new content, and a range of it uncompressed', async () => {
+    const file = join(dir, 'dist', 'assets', 'later.js');
+    const first = await app.inject({ method: 'GET', url: '/assets/later.js', headers: { 'accept-encoding': 'br' } });
+    expect(brotliDecompressSync(first.rawPayload).toString('utf8') === chunk).toBe(true);
+    // Another text and a later change time: the kept copy of the first is not sent.
+    const changed = chunk.replace('Ca làm việc', 'Ca lam viec!!!');
+    writeFileSync(file, changed);
+    utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const second = await app.inject({ method: 'GET', url: '/assets/later.js', headers: { 'accept-encoding': 'br' } });
+    expect(brotliDecompressSync(second.rawPayload).toString('utf8') === changed).toBe(true);
+    expect(Number(second.headers['content-length'])).toBe(second.rawPayload.length);
+    const part = await app.inject({ method: 'GET', url: '/assets/later.js', headers: { 'accept-encoding': 'br', range: 'bytes=0-9' } });
+    expect(part.statusCode).toBe(206);
+    expect(part.payload).toBe(changed.slice(0, 10));
+  });
+
+  it('answers the chunks of a start asked for at once, each whole', async () => {
+    const urls = ['/', '/assets/app.js', '/owner/home', '/assets/app.js'];
+    const shell = (await app.inject({ method: 'GET', url: '/' })).payload;
+    const replies = await Promise.all(urls.map((url) => app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, br' } })));
+    for (const [i, res] of replies.entries()) {
+      expect(res.headers['content-encoding'], urls[i]).toBe('br');
+      expect(brotliDecompressSync(res.rawPayload).toString('utf8') === (urls[i].endsWith('.js') ? chunk : shell), urls[i]).toBe(true);
+    }
   });
 
   it('compresses refusals too, which keep their status', async () => {
