@@ -97,7 +97,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
 const firstScreens = firstScreenChunks();
 
 /**
- * The first line of the entry and of the likely first screens' chunks asks the
+ * The first line of the entry, of React's chunk and of the likely first screens' chunks asks the
  * engine to compile every function of the file while the file downloads, on a
  * background thread ("explicit compile hints"): a start runs most of that code
  * at once, and compiled lazily each function would be compiled on the main
@@ -307,6 +307,9 @@ function startSignIn(command: string, mode: string): string {
   return JSON.stringify({ email: process.env.START_SIGN_IN_EMAIL || 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' });
 }
 
+/** React, React-DOM and their scheduler: every start runs them, and they change only with their own versions. */
+const FRAMEWORK_CHUNK = { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 };
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
@@ -316,7 +319,7 @@ export default defineConfig(({ command, mode }) => ({
     firstScreens.plugin,
     preloadStartChunks(),
     earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim()),
-    eagerCompileHint(firstScreens.names),
+    eagerCompileHint([FRAMEWORK_CHUNK.name, ...firstScreens.names]),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
@@ -328,8 +331,10 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The entry's modules stay one chunk beside the groups (they would be split by who imports them otherwise).
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'], priority: 1 }, ...firstScreens.groups] } } },
+    // React in a chunk of its own, which a new version of the app leaves as it was (the browser and the
+    // service worker keep it); the entry's other modules stay one chunk beside the groups (they would be
+    // split by who imports them otherwise).
+    rolldownOptions: { output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, ...firstScreens.groups] } } },
   },
   server: {
     host: '127.0.0.1',
