@@ -7,6 +7,7 @@ import { AppProviders, appProviders } from './provider/AppProviders';
 import { LocaleScope } from './provider/LocaleScope';
 import { ShowCaseHost } from './provider/ShowCaseHost';
 import { debugLog } from './shared/utils/logging_utils';
+import { whenIdle } from './shared/utils/when_idle';
 import { NavigatorHost } from './ui/navigator/Navigator';
 import { NavigatorState, type RouteObserver } from './ui/navigator/NavigatorState';
 import { OverlayHost } from './ui/overlay';
@@ -113,10 +114,16 @@ export function MyApp() {
 
   useEffect(() => navigator.addObserver(analyticsObserver), [navigator]);
 
-  // Links are handled once the navigator below is the global one.
+  // Links are handled once the navigator below is the global one, and once the
+  // first screen has drawn: a link at launch is read then.
   useEffect(() => {
     if (!hasPlatform()) return;
-    return receiveLinks();
+    let stop: (() => void) | null = null;
+    const cancel = whenIdle(() => (stop = receiveLinks()));
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, []);
 
   return (

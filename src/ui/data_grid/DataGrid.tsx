@@ -7,7 +7,8 @@
 // only lays them out.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { VirtualList, whenIdle } from '../dropdown/VirtualList';
+import { whenIdle } from '../../shared/utils/when_idle';
+import { VirtualList } from '../dropdown/VirtualList';
 import './data_grid.css';
 
 export interface GridColumn<R> {

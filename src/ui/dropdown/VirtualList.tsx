@@ -20,6 +20,7 @@
 import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { whenIdle } from '../../shared/utils/when_idle';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -99,16 +100,6 @@ export function drawnRows({ startIndex, endIndex, overscan, count }: Range): num
   const rows: number[] = [];
   for (let i = first; i <= last; i++) rows.push(i);
   return rows;
-}
-
-/** Runs `task` at the next idle moment (within 100 ms at the latest); answers a cancel. */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 100 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
 
 type ListOptions = Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
