@@ -1,5 +1,4 @@
 // The device services of the web build, each over the matching browser API.
-import { KeptSecureStorage } from '../KeptSecureStorage';
 import { lazyService } from '../shared';
 import type { Biometrics, Camera, FaceDetection, Files, Gallery, Location, Share } from '../types';
 import { isSealedSecret } from './sealed_secret';
@@ -11,6 +10,7 @@ import { WebAppInfo } from './WebAppInfo';
 import { WebBadge } from './WebBadge';
 import { WebClipboard } from './WebClipboard';
 import { WebCryptoSecureStorage } from './WebCryptoSecureStorage';
+import { browserSecureStorage, takeEarlySecureStorage } from './early_secure_storage';
 import { WebLifecycle } from './WebLifecycle';
 import { WebLinks } from './WebLinks';
 import { WebNetwork } from './WebNetwork';
@@ -22,8 +22,8 @@ import { WebResume } from './WebResume';
 export function createBrowserPlatform(): Platform {
   return {
     kind: 'browser',
-    // Decrypted once per session; the other tabs of the profile say when they change it.
-    secureStorage: new KeptSecureStorage(new WebCryptoSecureStorage(), 'qor-secure-storage'),
+    // The store the first script made when it read the kept session's token, or a new one.
+    secureStorage: takeEarlySecureStorage() ?? browserSecureStorage(),
     preferences: new LocalPreferences(),
     push: new WebPush(),
     localNotifications: new WebNotifications(),
