@@ -148,19 +148,6 @@ export function lastSessionState(read: (key: string) => string | null): 'signed-
   return null;
 }
 
-/**
- * Whether the preferences say a token is stored, without reading the encrypted
- * store: the start-up fetches the home's code on this while the token itself is
- * read. (Only a hint: the token read decides.)
- */
-export async function tokenMarkedPresent(): Promise<boolean> {
-  try {
-    return (await getPlatform().preferences.getString(SESSION_MARK)) === 'present';
-  } catch {
-    return false;
-  }
-}
-
 /** True when "token" holds a non-empty text. */
 export async function hasToken(): Promise<boolean> {
   return validString(await readStorage(StorageKey.token));

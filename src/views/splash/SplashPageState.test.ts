@@ -1,7 +1,7 @@
 // The start-up decision against a real stand-in over HTTP, on the in-memory device.
 
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeClock } from '../../testing/clock';
 import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
@@ -14,7 +14,7 @@ import { completeStep, openStep, type SetupStep } from '../../../server/routes/s
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';
-import { ApiProvider, setSessionExpiredHandler } from '../../services/api';
+import { api, ApiProvider, setSessionExpiredHandler } from '../../services/api';
 import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
@@ -558,9 +558,9 @@ describe('the first screen the root draws with', () => {
   });
 
   it.each([
-    ['a session the preferences mark as stored: before the token is read', 'present', ['OwnerHomePage']],
-    ['a session the preferences do not know of: only once the token is read', null, []],
-  ] as const)("asks for the home's code on %s", async (_name, mark, early) => {
+    ['a session the preferences mark as stored', 'present'],
+    ['a session the preferences do not know of', null],
+  ] as const)("asks for the home's code on %s once the token is read and the profile asked for", async (_name, mark) => {
     device.state.secure.set('token', ownerWithSteps(finished));
     device.state.secure.set('isReadOnboarding', 'DONE');
     if (mark) device.state.preferences.set('session.token', mark);
@@ -572,15 +572,22 @@ describe('the first screen the root draws with', () => {
       await held;
       return read(key);
     };
+    // The loads asked for and the profile request, in order.
     const asked: string[] = [];
+    const getProfile = api.getProfile;
+    const profile = vi.spyOn(api, 'getProfile').mockImplementation(() => {
+      asked.push('profile request');
+      return getProfile();
+    });
     const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => void asked.push(name));
     const done = state.start();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(asked).toEqual(early);
+    expect(asked).toEqual([]);
     letGo();
     await done;
+    profile.mockRestore();
     expect(state.child.name).toBe('OwnerHomePage');
-    expect(asked).toContain('OwnerHomePage');
+    expect(asked.slice(0, 2)).toEqual(['profile request', 'OwnerHomePage']);
   });
 
   it('settles on a first start as the hold begins, with the logo on', async () => {

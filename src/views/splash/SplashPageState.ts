@@ -11,7 +11,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { ScreenState, screenCall, type OpenArgs, type ScreenCall, type ScreenName, type ScreenPort } from '../../ui/screen';
 import { refactorUserInformation } from '../../utils/user_utils';
-import { ENGLISH, hasToken, ONBOARDING_DONE, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, tokenMarkedPresent, VIETNAMESE, writeStorage } from '../../utils/session_store';
+import { ENGLISH, hasToken, ONBOARDING_DONE, readStorage, removeAllStorage, removeStorage, saveCompanySwitches, StorageKey, VIETNAMESE, writeStorage } from '../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { isInternet } from '../../utils/connectivity';
 import { sleep } from '../../shared/utils/sleep';
@@ -123,7 +123,8 @@ export class SplashPageState extends ScreenState {
     try {
       // The reads run side by side; the decision still takes them in order. The
       // screen they point at starts loading at once: the introduction during its
-      // hold, the welcome page and the home while the other checks run. A kept
+      // hold, the welcome page while the other checks run, the home once the
+      // profile request is out. A kept
       // "no maintenance" from an earlier start decides at once; this start's
       // fetch refreshes it for the next one.
       const maintenance = remoteValueNow('is_maintenance_mode', (kept) => kept === 'true');
@@ -132,20 +133,9 @@ export class SplashPageState extends ScreenState {
         (error: unknown) => ({ error }),
       );
       const onboardingRead = readStorage(StorageKey.isReadOnboarding).catch(() => null);
-      const loadHome = () => {
-        this.preload('OwnerHomePage');
-        // The home's first calls need the rest of the operation table.
-        preloadOperations();
-      };
-      // A session the preferences mark as stored: the home's code is set up
-      // while the encrypted store is opened and the token decrypted.
-      void tokenMarkedPresent().then((marked) => {
-        if (marked && !this.isDisposed) loadHome();
-      });
       void Promise.all([tokenRead, onboardingRead]).then(([token, onboarding]) => {
-        if (this.isDisposed) return;
-        if ('present' in token && token.present) loadHome();
-        else this.preload(onboarding === ONBOARDING_DONE ? 'InitPage' : 'OnBoardingPage');
+        if (this.isDisposed || ('present' in token && token.present)) return;
+        this.preload(onboarding === ONBOARDING_DONE ? 'InitPage' : 'OnBoardingPage');
       });
 
       // Maintenance wins over everything.
@@ -200,6 +190,11 @@ export class SplashPageState extends ScreenState {
       const stepReply = askForStart('lastStep');
       askForStart('company');
       askForStart('stores');
+      // The home's code (fetched by the page's first script) is set up while
+      // these are out, not before them: the token read and the requests come
+      // first. Its first calls need the rest of the operation table.
+      this.preload('OwnerHomePage');
+      preloadOperations();
       const profile = await profileReply;
       if (profile.code !== 200 || profile.data === undefined || profile.data === null) {
         // Without a connection the session stays: the no-network page offers a retry.
