@@ -1,48 +1,29 @@
-// The choice sheet of a single-choice field: the field's state, handed the
-// field's props at every render, and the opener of its sheet, once at a time.
-// A tapped entry closes the sheet and is reported to the latest `onChanged`;
-// the field shows it once the screen passes it back as the chosen value.
-import { useLayoutEffect, useRef, useState } from 'react';
+// The choice sheet of a single-choice field, shown at once when opened (see
+// choice_sheet_control.ts).
 import { showModalBottomSheet } from '../overlay';
 import { ChoiceSheet, type ChoiceSheetLook } from './ChoiceSheet';
-import { ChoiceListState, type ChoiceSource } from './CustomDropDownState';
+import { useChoiceSheetControl, type ChoiceSheetControl, type ShowChoiceSheet } from './choice_sheet_control';
+import type { ChoiceSource } from './CustomDropDownState';
 import type { DropDownItem } from './DropDownItem';
 
-export interface ChoiceSheetControl {
-  readonly state: ChoiceListState;
-  open(): void;
-}
+export type { ChoiceSheetControl } from './choice_sheet_control';
+
+export const showChoiceSheet: ShowChoiceSheet = (state, report, name) =>
+  showModalBottomSheet<void>(
+    (close) => (
+      <ChoiceSheet
+        state={state}
+        onClose={() => close()}
+        onChoose={(entry) => {
+          const chosen = state.choose(entry);
+          close();
+          if (chosen) report(chosen);
+        }}
+      />
+    ),
+    { name },
+  );
 
 export function useChoiceSheet(source: ChoiceSource, look: ChoiceSheetLook, onChanged: ((item: DropDownItem) => void) | undefined, name: string): ChoiceSheetControl {
-  const [state] = useState(() => new ChoiceListState(source, look));
-  const report = useRef(onChanged);
-  const sheetOpen = useRef(false);
-  useLayoutEffect(() => {
-    report.current = onChanged;
-    state.follow(source, look);
-  });
-
-  const open = (): void => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    state.openSheet();
-    void showModalBottomSheet<void>(
-      (close) => (
-        <ChoiceSheet
-          state={state}
-          onClose={() => close()}
-          onChoose={(entry) => {
-            const chosen = state.choose(entry);
-            close();
-            if (chosen) report.current?.(chosen);
-          }}
-        />
-      ),
-      { name },
-    ).finally(() => {
-      sheetOpen.current = false;
-    });
-  };
-
-  return { state, open };
+  return useChoiceSheetControl(source, look, onChanged, name, showChoiceSheet);
 }

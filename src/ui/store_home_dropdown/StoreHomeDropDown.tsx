@@ -4,7 +4,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { useChoiceSheet } from '../dropdown/use_choice_sheet';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { useChoiceSheetControl, type ShowChoiceSheet } from '../dropdown/choice_sheet_control';
 import { ChevronDownIcon } from '../dropdown/choice_icons';
 import { choiceOf } from '../dropdown/choice_entries';
 import type { DropDownItem } from '../dropdown/DropDownItem';
@@ -22,8 +23,18 @@ export interface StoreHomeDropDownProps {
   style?: CSSProperties;
 }
 
+/**
+ * The sheet's code (with the list's virtualiser) loads on the first tap: the
+ * home that shows this field draws without it.
+ */
+const showStoreSheet: ShowChoiceSheet = (state, report, name) =>
+  import('../dropdown/use_choice_sheet').then(
+    (sheet) => sheet.showChoiceSheet(state, report, name),
+    (error: unknown) => debugLog(error),
+  );
+
 export function StoreHomeDropDown({ items, selectedValue, title, onChanged, className, style }: StoreHomeDropDownProps): ReactNode {
-  const sheet = useChoiceSheet({ items, selectedValue, labelKey: 'name', valueKey: 'id' }, { title, headerDivider: true }, onChanged, 'store-home-dropdown');
+  const sheet = useChoiceSheetControl({ items, selectedValue, labelKey: 'name', valueKey: 'id' }, { title, headerDivider: true }, onChanged, 'store-home-dropdown', showStoreSheet);
   const text = choiceOf(items, 'id', 'name', selectedValue).text;
   const open = () => sheet.open();
 
