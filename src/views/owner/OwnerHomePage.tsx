@@ -1,7 +1,7 @@
 // The owner's root page after sign-in: the loading view until the first load
 // is done, then four pages (Home, Menu, Notification, Account) that change only
 // through the tab bar. The system back action never leaves it.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { useReadProvider } from '../../provider/AppProviders';
 import { NotificationProvider } from '../../provider/NotificationProvider';
 import { ReportTaskProvider } from '../../provider/ReportTaskProvider';
@@ -11,7 +11,8 @@ import { KeepAlivePage, KeepAlivePageView } from '../../ui/keep_alive/KeepAliveP
 import { useWillPop } from '../../ui/navigator/Navigator';
 import { usePageState } from '../../ui/screen';
 import { page } from '../route_table';
-import { MenuScreen } from './menu/MenuScreen';
+import { preloadablePage } from '../common/preloadable_page';
+import { whenIdle } from '../../shared/utils/when_idle';
 import { HomePageState } from './OwnerHomePageState';
 import { HomeWifiReminder } from './home_wifi_reminder/HomeWifiReminder';
 import { HomeDashboard } from './owner_home_page/HomeDashboard';
@@ -20,6 +21,9 @@ import { MenuTourTip } from './owner_home_page/MenuTourTip';
 import { showReportSheet } from './owner_home_page/report_sheets';
 import { showSetupNotice } from './owner_home_page/setup_notice';
 import './owner_home_page/owner_home.css';
+
+/** The Menu tab: its code loads once the home has drawn (at once when the set-up tour goes there). */
+const Menu = preloadablePage(() => import('./menu/MenuScreen').then((module) => module.MenuScreen));
 
 export interface OwnerHomePageProps {
   /** Opened at the end of the guided set-up: the Menu tab is a tour step. */
@@ -47,6 +51,14 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
     state.attachUi({}, tour, () => menuTarget.current);
   }, [state, tour]);
 
+  useEffect(() => {
+    if (fromTourGuide) {
+      void Menu.preload().catch(() => undefined);
+      return;
+    }
+    return whenIdle(() => void Menu.preload().catch(() => undefined));
+  }, [fromTourGuide]);
+
   // The home is the bottom of the stack: the back action stays here.
   useWillPop(() => false);
 
@@ -63,7 +75,9 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
       <HomeDashboard state={state} />
     </KeepAlivePage>,
     <KeepAlivePage key="menu">
-      <MenuScreen fromTourGuide={fromTourGuide} />
+      <Suspense fallback={<ScreenLoading />}>
+        <Menu.Page fromTourGuide={fromTourGuide} />
+      </Suspense>
     </KeepAlivePage>,
     <div key="notification" className="owner-home-page-fill">
       {page('NotificationPage', { fromPush: false }).element}
