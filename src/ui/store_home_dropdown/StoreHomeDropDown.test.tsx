@@ -13,13 +13,18 @@ afterEach(async () => {
 
 const field = () => page.getByRole('textbox', { name: 'Select branch locations' });
 const areaHeight = () => Math.round((document.querySelector('[data-testid="choice-list"]') as HTMLElement).getBoundingClientRect().height);
+/** Taps the field and waits for its sheet, whose code loads on the first tap. */
+async function openSheet(): Promise<void> {
+  await userEvent.click(field());
+  await expect.element(page.getByTestId('choice-list'), { timeout: 10_000 }).toBeInTheDocument();
+}
 const options = () => [...document.querySelectorAll('[data-testid="choice-list"] [role="option"]')].map((o) => o.textContent);
 
 describe('StoreHomeDropDown', () => {
   it('a company without active stores: the "all" entry shows, its sheet offers nothing', async () => {
     await render(<StoreHomeDropDown items={[{ id: 'all', name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
     expect(field()).toHaveValue('All retail locations');
-    await userEvent.click(field());
+    await openSheet();
     await flush(50);
     expect(options()).toEqual([]);
     expect(areaHeight()).toBe(70);
@@ -47,12 +52,12 @@ describe('StoreHomeDropDown', () => {
         )}
       </KeptValue>,
     );
-    await userEvent.click(field());
+    await openSheet();
     expect(areaHeight()).toBe(190);
     await userEvent.click(page.getByRole('option', { name: 'Chi nhánh Quận 1' }));
     await untilOverlaysClosed();
     expect(onChanged).not.toHaveBeenCalled();
-    await userEvent.click(field());
+    await openSheet();
     await userEvent.click(page.getByRole('option', { name: '2|||||Chi nhánh Quận 3' }));
     await untilOverlaysClosed();
     expect(onChanged.mock.calls.map((c) => c[0].value)).toEqual(['s2']);
@@ -64,7 +69,7 @@ describe('StoreHomeDropDown', () => {
     const view = await render(<StoreHomeDropDown items={first} selectedValue="all" title="Select branch locations" />);
     await view.rerender(<StoreHomeDropDown items={[...first, { id: 's9', name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
     expect(field()).toHaveValue('Chi nhánh Gò Vấp');
-    await userEvent.click(field());
+    await openSheet();
     await flush(50);
     expect(options()).toEqual(['Chi nhánh Gò Vấp']);
   });
