@@ -14,7 +14,7 @@ interface Kept {
 }
 
 /** Replies smaller than this go out as they are (as the compression of the other replies does). */
-const COMPRESS_FROM = 1024;
+export const COMPRESS_FROM = 1024;
 
 export class ReplyCache {
   private readonly kept = new Map<string, Kept>();

@@ -22,7 +22,7 @@ import { WebResume } from './WebResume';
 export function createBrowserPlatform(): Platform {
   return {
     kind: 'browser',
-    // The store the first script made when it read the kept session's token, or a new one.
+    // The store the entry's first module made to read a kept session's token, or a new one.
     secureStorage: takeEarlySecureStorage() ?? browserSecureStorage(),
     preferences: new LocalPreferences(),
     push: new WebPush(),

@@ -52,11 +52,9 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
   }, [state, tour]);
 
   useEffect(() => {
-    if (fromTourGuide) {
-      void Menu.preload().catch(() => undefined);
-      return;
-    }
-    return whenIdle(() => void Menu.preload().catch(() => undefined));
+    const load = () => void Menu.preload().catch(() => undefined);
+    if (!fromTourGuide) return whenIdle(load);
+    load();
   }, [fromTourGuide]);
 
   // The home is the bottom of the stack: the back action stays here.
