@@ -1,4 +1,5 @@
-// A small iOS-style activity indicator (twelve ticks turning round).
+// A small iOS-style activity indicator (twelve ticks turning round), one element
+// however many of them a screen shows while it loads.
 import type { ReactNode } from 'react';
 import { sp } from '../theme/scale';
 import './loading.css';
@@ -12,10 +13,6 @@ export interface ActivityIndicatorProps {
 export function ActivityIndicator({ radius = 10, label }: ActivityIndicatorProps): ReactNode {
   const size = sp(radius * 2);
   return (
-    <span className="activity-indicator" role="progressbar" aria-busy="true" aria-label={label} style={{ width: size, height: size }}>
-      {Array.from({ length: 12 }, (_, i) => (
-        <span key={i} style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.15 + (0.85 * i) / 11 }} />
-      ))}
-    </span>
+    <span className="activity-indicator" role="progressbar" aria-busy="true" aria-label={label} style={{ width: size, height: size }} />
   );
 }

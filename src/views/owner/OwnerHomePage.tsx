@@ -12,7 +12,7 @@ import { useWillPop } from '../../ui/navigator/Navigator';
 import { usePageState } from '../../ui/screen';
 import { page } from '../route_table';
 import { preloadablePage } from '../common/preloadable_page';
-import { whenIdle } from '../../shared/utils/when_idle';
+import { afterPaint, whenIdle } from '../../shared/utils/when_idle';
 import { HomePageState } from './OwnerHomePageState';
 import { HomeWifiReminder } from './home_wifi_reminder/HomeWifiReminder';
 import { HomeDashboard } from './owner_home_page/HomeDashboard';
@@ -43,6 +43,7 @@ export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode 
           setIsReCalculateTask: (flag) => reportTask.setIsReCalculateTask(flag),
         },
         ui: { showSetupNotice, showReportSheet, menuTourTip: () => <MenuTourTip /> },
+        firstDrawingShown: () => afterPaint(),
       }),
     (s) => s.start(),
   );

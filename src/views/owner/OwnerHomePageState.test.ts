@@ -35,6 +35,8 @@ import {
   type TourHost,
 } from './OwnerHomePageState';
 import { BIRTHDAY_IMAGE } from './holiday_utils';
+import { handHomeStart } from './home_start';
+import { askForStart, beginStart } from '../../utils/start_replies';
 import { waitFor } from '../../testing/ready';
 
 const standIn = standInForFile({ seed: true });
@@ -192,6 +194,37 @@ describe('opening the home', () => {
     state.selectStore(demoStores[0]);
     await settle(100);
     expect(requests().filter((r) => r.startsWith('/report/'))).toEqual([]);
+    state.dispose();
+  });
+
+  it('opened by the start-up with its records: the shell is on screen before the replies change it', async () => {
+    await signIn(demoOwner());
+    const user = JSON.parse(device.state.secure.get('userData')!) as JsonObject;
+    const company = JSON.parse(device.state.secure.get('companyInfo')!) as JsonObject;
+    beginStart();
+    for (const name of ['lastStep', 'company', 'stores'] as const) void askForStart(name);
+    handHomeStart({ user, company });
+    let shown = () => {};
+    const drawn = new Promise<void>((resolve) => (shown = resolve));
+    const changes: string[] = [];
+    const state = new HomePageState(recordingPort(), false, {
+      holders: { countUnreadNotification: async () => {}, setIsReCalculateTask: () => {} },
+      firstDrawingShown: () => drawn,
+    });
+    state.addListener(() => changes.push(`step ${String(state.setupStatus)}, stores ${state.activeStores.length}`));
+    // The first drawing has the greeting and the user, without a loading view.
+    expect(state.isPageLoading).toBe(false);
+    expect(state.greetingText).not.toBe('');
+    const loading = state.start();
+    await settle(200);
+    expect(changes).toEqual([]);
+    expect(state.setupStatus).toBeNull();
+    shown();
+    await loading;
+    expect(changes[0]).toBe('step true, stores 0');
+    expect(state.activeStores.length).toBeGreaterThan(0);
+    // The start's replies were taken, not asked again.
+    expect(requests().filter((r) => /\/(init\/latest|store\/list)/.test(r))).toHaveLength(2);
     state.dispose();
   });
 

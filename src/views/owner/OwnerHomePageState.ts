@@ -129,6 +129,8 @@ export interface HomePageOptions {
   ui?: Partial<HomeUi>;
   /** The clock (tests pin it). */
   now?: () => Date;
+  /** Resolves once the page's first drawing is on screen; at once when not given. */
+  firstDrawingShown?: () => Promise<void>;
 }
 
 export class HomePageState extends ScreenState {
@@ -188,6 +190,7 @@ export class HomePageState extends ScreenState {
   private storesAsked = false;
   /** The start-up decision handed the user and company records over: the shell is drawn already. */
   private readonly recordsHanded: boolean = false;
+  private readonly firstDrawingShown: () => Promise<void>;
 
   constructor(port: ScreenPort, fromTourGuide: boolean, options: HomePageOptions) {
     super(port);
@@ -195,6 +198,7 @@ export class HomePageState extends ScreenState {
     this.holders = options.holders;
     this.ui = { showSetupNotice: () => undefined, showReportSheet: () => undefined, menuTourTip: () => null, ...options.ui };
     this.now = options.now ?? (() => new Date());
+    this.firstDrawingShown = options.firstDrawingShown ?? (() => Promise.resolve());
     // Opened by the start-up decision: its records give the shell at the first drawing.
     const handed = takeHomeStart();
     if (handed) {
@@ -265,6 +269,12 @@ export class HomePageState extends ScreenState {
       this.avatarUrl = mapEmployeeAvatar(this.userData);
       this.isPageLoading = false;
       this.notify();
+    } else {
+      // The shell drawn from the handed records reaches the screen first: each
+      // change redraws the page at once, before the browser could paint, and
+      // the replies the start asked for are in already.
+      await this.firstDrawingShown();
+      if (this.isDisposed) return;
     }
 
     // The start-up has asked for it already: its reply is handed on, not asked again.
