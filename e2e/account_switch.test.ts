@@ -66,7 +66,17 @@ async function sendAddForm(page: Page, email: string, password: string): Promise
 
 /** Drags an entry sideways with the mouse by a share of its width (negative: to the left). */
 async function swipe(page: Page, entry: Locator, share: number): Promise<void> {
-  // The sheet slides in: measure the entry once it rests.
+  // The sheet slides in: measure the entry once every movement on the page has
+  // ended (on a busy machine frames are skipped, and two equal positions in a row
+  // need not mean rest), and then once it rests.
+  await entry.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   let box = (await entry.boundingBox())!;
   await expect
     .poll(async () => {
