@@ -1,6 +1,6 @@
 // The route table as the start-up code reaches it: a chunk of its own, asked for
-// once the first screen is being decided (the splash page draws without it) and
-// held once in. Code loaded after the start imports the table itself.
+// as the decision of the first screen begins (the splash page draws without it)
+// and held once in. Code loaded after the start imports the table itself.
 import type { OpenArgs, PageRouteSpec, ScreenName } from '../ui/screen';
 
 export type RouteTable = typeof import('./route_table');

@@ -5,7 +5,7 @@ import { LanguageProvider } from '../../provider/LanguageProvider';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { useReadProvider } from '../../provider/AppProviders';
 import { usePageState, type ScreenPort } from '../../ui/screen';
-import { loadedRouteTable, preloadScreen } from '../screens';
+import { loadedRouteTable, preloadScreen, routeTable } from '../screens';
 import { SplashPageState } from './SplashPageState';
 import { SplashLoading } from './splash_page/SplashLoading';
 import type { StartAccount } from './start_sign_in';
@@ -49,6 +49,9 @@ let first: { state: SplashPageState; port: LatePort } | null = null;
 export function decideFirstScreen(languageProvider: LanguageProvider): Promise<void> {
   // The screens read their texts before the root (whose locale scope would ask for them) has drawn.
   S.load(languageProvider.locale).catch((error: unknown) => debugLog(error));
+  // Every first screen opens through the route table: it is set up while the
+  // decision reads, not after, when the chosen screen's code waits for it.
+  routeTable().catch((error: unknown) => debugLog(error));
   const port = new LatePort();
   const state = new SplashPageState(port, false, null, languageProvider, preloadScreen, startSignIn);
   first = { state, port };

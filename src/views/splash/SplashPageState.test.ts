@@ -18,6 +18,8 @@ import { api, ApiProvider, setSessionExpiredHandler } from '../../services/api';
 import { resetSessionExpiryGuard } from '../../services/api/session_expiry';
 import { USER_RECORD_KEYS } from '../../utils/user_utils';
 import { SplashPageState, type SplashChild } from './SplashPageState';
+import { decideFirstScreen } from './SplashPage';
+import { loadedRouteTable } from '../screens';
 import { signInAtFirstStart } from './start_sign_in';
 import { recordingPort } from '../../testing/navigation';
 import { waitFor } from '../../testing/ready';
@@ -588,6 +590,25 @@ describe('the first screen the root draws with', () => {
     profile.mockRestore();
     expect(state.child.name).toBe('OwnerHomePage');
     expect(asked.slice(0, 2)).toEqual(['profile request', 'OwnerHomePage']);
+  });
+
+  it('the decision before the first drawing sets up the route table while the token is still being read', async () => {
+    device.state.secure.set('token', ownerWithSteps(finished));
+    device.state.secure.set('isReadOnboarding', 'DONE');
+    device.state.preferences.set('session.token', 'present');
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const read = device.secureStorage.read.bind(device.secureStorage);
+    device.secureStorage.read = async (key) => {
+      await held;
+      return read(key);
+    };
+    expect(loadedRouteTable()).toBeNull();
+    const decided = decideFirstScreen(new LanguageProvider());
+    await waitFor(() => expect(loadedRouteTable()).not.toBeNull(), { timeoutMs: 10_000 });
+    expect(requests()).toEqual([]);
+    letGo();
+    await decided;
   });
 
   it('settles on a first start as the hold begins, with the logo on', async () => {
