@@ -64,6 +64,18 @@ beforeEach(() => {
   device = freshDevice();
 });
 
+/** Holds the encrypted store's reads until the returned function lets them go. */
+function holdSecureReads(): () => void {
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  const read = device.secureStorage.read.bind(device.secureStorage);
+  device.secureStorage.read = async (key) => {
+    await held;
+    return read(key);
+  };
+  return letGo;
+}
+
 let ownerCount = 0;
 
 /** A new company whose set-up has reached the given steps; returns its owner's token. */
@@ -566,14 +578,7 @@ describe('the first screen the root draws with', () => {
     device.state.secure.set('token', ownerWithSteps(finished));
     device.state.secure.set('isReadOnboarding', 'DONE');
     if (mark) device.state.preferences.set('session.token', mark);
-    // The encrypted store answers only when let go.
-    let letGo!: () => void;
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    const read = device.secureStorage.read.bind(device.secureStorage);
-    device.secureStorage.read = async (key) => {
-      await held;
-      return read(key);
-    };
+    const letGo = holdSecureReads();
     // The loads asked for and the profile request, in order.
     const asked: string[] = [];
     const getProfile = api.getProfile;
@@ -596,13 +601,7 @@ describe('the first screen the root draws with', () => {
     device.state.secure.set('token', ownerWithSteps(finished));
     device.state.secure.set('isReadOnboarding', 'DONE');
     device.state.preferences.set('session.token', 'present');
-    let letGo!: () => void;
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    const read = device.secureStorage.read.bind(device.secureStorage);
-    device.secureStorage.read = async (key) => {
-      await held;
-      return read(key);
-    };
+    const letGo = holdSecureReads();
     expect(loadedRouteTable()).toBeNull();
     const decided = decideFirstScreen(new LanguageProvider());
     await waitFor(() => expect(loadedRouteTable()).not.toBeNull(), { timeoutMs: 10_000 });
