@@ -10,8 +10,11 @@ import type { MessageKey } from './message_keys';
 
 type PlainAccessors = { readonly [K in PlainAccessorKey]: string };
 
+// Kept as a set of plain strings: typing the set itself over the whole key union
+// costs the type check minutes, while the list below still checks every key.
+const HTML_KEYS: readonly MessageKey[] = ["step_1", "step_1_s", "step_2", "step_2_s", "step_3", "step_3_s", "step_4", "step_4_s", "step_5", "step_5_s", "step_6", "step_6_s"];
 /** Keys whose texts are single HTML paragraphs; show them only through `sanitizeHtml`. */
-export const HTML_MESSAGE_KEYS: ReadonlySet<MessageKey> = new Set<MessageKey>(["step_1", "step_1_s", "step_2", "step_2_s", "step_3", "step_3_s", "step_4", "step_4_s", "step_5", "step_5_s", "step_6", "step_6_s"]);
+export const HTML_MESSAGE_KEYS = new Set<string>(HTML_KEYS) as ReadonlySet<MessageKey>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface S extends PlainAccessors {}
