@@ -12,7 +12,8 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { requirePermission } from './auth';
 import { Store, type AccountRow, type CompanyData, type Json } from './db';
-import { ApiError, expired, fail, failIn, languageOf, ok, said } from './envelope';
+import { ApiError, expired, fail, failIn, languageOf, ok, said, type Language } from './envelope';
+import { IDEMPOTENCY_HEADER, IdempotentReplies, type KeptReply } from './idempotency';
 import { ReplyCache, chooseEncoding } from './reply_cache';
 import { StaticFiles } from './static_files';
 import { FaultSwitch } from './faults';
@@ -109,6 +110,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
 
   const table = [...allRoutes, ...extraRoutes];
   const replies = new ReplyCache();
+  const replays = new IdempotentReplies();
   for (const route of table) {
     const perMinute = route.rateLimit === 'auth' ? limits().authRequestsPerMinute : route.rateLimit === 'report' ? limits().reportsPerMinute : 0;
     app.route({
@@ -117,7 +119,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
       ...(route.upload ? { bodyLimit: UPLOAD_LIMIT_BYTES } : {}),
       ...(route.bodySchema ? { schema: { body: route.bodySchema } } : {}),
       ...(perMinute ? { config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } } : {}),
-      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults, replies, loginThrottle),
+      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults, replies, loginThrottle, replays),
     });
   }
 
@@ -202,6 +204,7 @@ async function dispatch(
   faults: FaultSwitch,
   replies: ReplyCache,
   loginThrottle: LoginThrottle,
+  replays: IdempotentReplies,
 ) {
   const fault = faults.take(route.path.includes(':') ? req.url.split('?')[0].slice(API_BASE.length) : route.path);
   if (fault) return faults.apply(fault, reply);
@@ -233,25 +236,44 @@ async function dispatch(
     request: req,
     language,
   };
+  if (route.dependsOn && account && req.method === 'GET' && settings.keepReplies !== false) {
+    try {
+      if (route.permission) requirePermission(ctx, route.permission);
+      return await kept(route.dependsOn, ctx, route, reply, store, replies);
+    } catch (err) {
+      const failed = failure(err, req, language);
+      return reply.code(failed.status).send(failed.body);
+    }
+  }
+  // A create sent again with the same key gets the first reply, not a second record.
+  const replayKey = account ? IdempotentReplies.keyOf(account.id, req.method, route.path.includes(':') ? req.url.split('?')[0] : route.path, req.headers[IDEMPOTENCY_HEADER]) : null;
+  const outcome = replayKey ? await replays.run(replayKey, () => handled(route, ctx, req, language)) : await handled(route, ctx, req, language);
+  if (outcome.type) reply.type(outcome.type);
+  // A stream goes out as the handler writes it: the compressor would hold back its first bytes.
+  if (isStream(outcome.body)) req.headers['x-no-compression'] = '1';
+  return reply.code(outcome.status).send(outcome.body);
+}
+
+/** The reply of a route's handler (or of its refusal), before it is sent. */
+async function handled(route: Route, ctx: Ctx, req: FastifyRequest, language: Language): Promise<KeptReply> {
   try {
     if (route.permission) requirePermission(ctx, route.permission);
-    if (route.dependsOn && account && req.method === 'GET' && settings.keepReplies !== false) return await kept(route.dependsOn, ctx, route, reply, store, replies);
     const result = await route.handler(ctx);
     const logged = activityKindOf(route);
-    if (logged && account && !(result instanceof Raw && result.status >= 400)) recordActivity(ctx, logged);
-    if (result instanceof Raw) {
-      if (result.type) reply.type(result.type);
-      // A stream goes out as the handler writes it: the compressor would hold back its first bytes.
-      if (isStream(result.body)) req.headers['x-no-compression'] = '1';
-      return reply.code(result.status).send(result.body);
-    }
-    if (isPaged(result)) return reply.send(result);
-    return reply.send(ok((result ?? null) as Json));
+    if (logged && ctx.account && !(result instanceof Raw && result.status >= 400)) recordActivity(ctx, logged);
+    if (result instanceof Raw) return { status: result.status, type: result.type, body: result.body };
+    if (isPaged(result)) return { status: 200, body: result };
+    return { status: 200, body: ok((result ?? null) as Json) };
   } catch (err) {
-    if (err instanceof ApiError) return reply.code(err.status).send(failIn(err, language));
-    req.log.error(err);
-    return reply.code(500).send(fail(500, 'Internal error of the stand-in'));
+    return failure(err, req, language);
   }
+}
+
+/** The refusal of a thrown error: its envelope, or the stand-in's own failure (logged). */
+function failure(err: unknown, req: FastifyRequest, language: Language): KeptReply {
+  if (err instanceof ApiError) return { status: err.status, body: failIn(err, language) };
+  req.log.error(err);
+  return { status: 500, body: fail(500, 'Internal error of the stand-in') };
 }
 
 /** Answers from the kept reply while the records it depends on are unchanged, else runs the handler and keeps its reply. */

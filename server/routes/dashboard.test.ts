@@ -56,8 +56,8 @@ describe('the figures of a store and day', () => {
       total_employee_timekeeping: 4,
       total_timekeeping_same_device: 1,
     });
-    // With the staff member's late arrival asked for the morning after tomorrow.
-    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 28, birthday: 1, new_employee: 0 });
+    // With the staff member's late arrival asked for the morning after tomorrow, and the store manager's own leave.
+    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 29, birthday: 1, new_employee: 0 });
   });
 
   it('gives another store its own figures, and "all" the sum of every store', async () => {
@@ -141,7 +141,7 @@ describe('who may see the salary figures', () => {
     for (const path of ['overview-salary-fund', 'overview-salary']) {
       expect((await call(token, `/report/${path}?store_id=${stores[0]}&date_in=${DAY}`)).status).toBe(422);
     }
-    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 28 });
+    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 29 });
     const seeded = store.findAccountByEmail(DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!.email)!;
     expect(await figures('overview-salary', stores[0], store.issueToken(seeded.id))).toMatchObject({ from_date: '2025-03-01' });
   });

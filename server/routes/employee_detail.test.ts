@@ -32,13 +32,15 @@ const idOf = (name: string) => {
 
 describe('employee profile', () => {
   // Võ Thị Mai works in the first store and the first department; Bùi Thu Hà in the second store,
-  // also the first department; Lý Hoàng Nam in the third store, second department.
+  // also the first department; Lý Hoàng Nam in the third store, second department. The department
+  // manager (first store, first department) reaches her department within her stores only.
   it.each<[string, string, 'full' | 'colleague' | 'refused']>([
     ['OWNER', 'Bùi Thu Hà', 'full'],
     ['HR_MANAGER', 'Lý Hoàng Nam', 'full'],
     ['STORE_MANAGER', 'Võ Thị Mai', 'full'],
     ['STORE_MANAGER', 'Bùi Thu Hà', 'refused'],
-    ['DEPARTMENT_MANAGER', 'Bùi Thu Hà', 'full'],
+    ['DEPARTMENT_MANAGER', 'Võ Thị Mai', 'full'],
+    ['DEPARTMENT_MANAGER', 'Bùi Thu Hà', 'refused'],
     ['DEPARTMENT_MANAGER', 'Lý Hoàng Nam', 'refused'],
     ['STAFF', 'Võ Thị Mai', 'colleague'],
     ['STAFF', 'Hoàng Văn Nhân Viên', 'full'],

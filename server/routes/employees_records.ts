@@ -13,6 +13,8 @@ import { isCompanyFile, lastingUrl } from './files';
 import { fileKeyOf } from './face_image';
 import { checkDependants, isOwnRecord, REFUSED_EDIT, salaryShownTo, scopeOf, targetOf } from './employee_detail';
 import { CHANGE_PROFILE } from './requests';
+import { OWN_RECORD, PayReach } from './scope';
+import { bounded, checkBankAccount } from './bounds';
 import { pendingDeletion } from './account';
 
 // ---- the work section ----
@@ -23,6 +25,8 @@ const TOO_LONG = 2_000;
 const isDate = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) && !Number.isNaN(Date.parse(value.slice(0, 10)));
 const isFlag: Check = (value) => typeof value === 'boolean';
 const isAmount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0) || (typeof value === 'string' && /^\d{1,15}$/.test(value));
+/** The money keys of the work section: bounded, and written only as the pay rule allows (never one's own). */
+const PAY_KEYS = ['salary_insurance', 'salary_kpi'] as const;
 const isRecordOf = (kind: string): Check => (value, ctx) => typeof value === 'string' && ctx.company.records(kind).get(value) !== null;
 
 const MONTH_KEYS = new Set(Array.from({ length: 12 }, (_, i) => `m${i + 1}`));
@@ -76,6 +80,8 @@ function checkJobKeys(ctx: Ctx, id: string, record: JsonObject, patch: JsonObjec
   if ('salary_kpi' in patch && !salaryShownTo(ctx, record, id) && Number(patch.salary_kpi ?? NaN) !== Number(record.salary_kpi ?? NaN)) {
     throw unprocessable(said('Bạn không có quyền thay đổi lương KPI của nhân viên này.', 'You may not change this employee’s KPI salary.'));
   }
+  const pay = new PayReach(ctx);
+  if (PAY_KEYS.some((key) => key in patch && Number(patch[key] ?? NaN) !== Number(record[key] ?? NaN))) pay.requireWrite(record, id);
   if ('store_working_id' in patch && !hasPermission(ctx, 'EMPLOYEE.CHANGE_STORE') && branchesBesideHome(patch.store_working_id, record.store_id) !== branchesBesideHome(record.store_working_id, record.store_id)) {
     throw unprocessable(said('Bạn không có quyền thay đổi chi nhánh làm việc của nhân viên.', 'You may not change the employee’s working branches.'));
   }
@@ -90,7 +96,7 @@ const updateWork: Handler = (ctx) => {
     const check = WORK_KEYS[key];
     if (check === undefined) throw badRequest(said(`Không thể cập nhật trường "${key}".`, `The field "${key}" cannot be updated.`));
     if (!check(value, ctx)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
-    patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? Number(value) : (value as Json);
+    patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? bounded(value, 'money', key) : (value as Json);
   }
   checkJobKeys(ctx, id, record, patch);
   // A face photo named by a link of its file is kept by a lasting link of that file.
@@ -170,6 +176,8 @@ const createChangeRequest: Handler = (ctx) => {
     if (value !== undefined && value !== '' && !isCompanyFile(ctx, value)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
   }
   if (sections.dependent_info !== undefined && sections.dependent_info !== null) checkDependants(ctx, sections.dependent_info);
+  if (isObject(sections.bank_info)) checkBankAccount(sections.bank_info.bank_account_number);
+  if (sections.salary_insurance !== undefined && sections.salary_insurance !== null) bounded(sections.salary_insurance, 'money', 'salary_insurance');
   const changes = changedValues(record, sections);
   if (changes.length === 0) throw unprocessable(said('Không có thông tin nào thay đổi.', 'Nothing was changed.'));
   const self = currentEmployee(ctx);
@@ -236,7 +244,7 @@ function managedTarget(ctx: Ctx): { id: string; record: JsonObject } {
   const named = queryString(ctx, 'employee_id');
   if (named !== undefined && named !== '' && named !== ctx.params['id']) throw badRequest(said('Mã nhân viên không khớp.', 'The employee ids do not match.'));
   const target = editableTarget(ctx);
-  if (isOwnRecord(ctx, target.record, target.id)) throw unprocessable(said('Bạn không thể thực hiện thao tác này với chính mình.', 'You cannot do this to your own profile.'));
+  if (isOwnRecord(ctx, target.record, target.id)) throw unprocessable(OWN_RECORD);
   if (target.record.role_id === 'OWNER') throw unprocessable(said('Không thể thực hiện thao tác này với chủ doanh nghiệp.', 'This cannot be done to the owner.'));
   return target;
 }

@@ -101,7 +101,8 @@ describe('the lists', () => {
   });
 
   it.each([
-    ['/time-off-request/list', 'status_id=REQUEST', 2],
+    // Mai's and Khoa's leave, and the store manager's own.
+    ['/time-off-request/list', 'status_id=REQUEST', 3],
     // Mai's late arrival and the staff member's.
     ['/request/go-late-leave-early/list', 'status=REQUEST', 2],
     ['/request/route-work-schedule/list', 'status=REQUEST', 1],

@@ -248,7 +248,7 @@ describe('a draft attendance', () => {
 
 describe('attendance of several employees at once', () => {
   const multi = (over: JsonObject = {}): JsonObject => ({
-    arr_employee_data: [{ id: person('Lê Văn Quản Lý'), dept_id: null }, { id: person('Trần Thị Nhân Sự'), dept_id: null }],
+    arr_employee_data: [{ id: person('Hoàng Văn Nhân Viên'), dept_id: null }, { id: person('Trần Thị Nhân Sự'), dept_id: null }],
     date: DAY,
     shift_id: shiftNamed('Ca chiều'),
     time_check_in: '13:00',
@@ -265,8 +265,13 @@ describe('attendance of several employees at once', () => {
 
   it('puts each on the shift with its record, then refuses anyone who already has it', async () => {
     expect((await call('STAFF', 'POST', '/timekeeping/add-multi-by-manager', multi())).status).toBe(422);
+    // Nobody records his own attendance: the store manager naming himself is refused, and nothing is written.
+    const before = store.list(companyId, 'timekeeping').length;
+    const own = await call('STORE_MANAGER', 'POST', '/timekeeping/add-multi-by-manager', multi({ arr_employee_data: [{ id: person('Hoàng Văn Nhân Viên'), dept_id: null }, { id: person('Lê Văn Quản Lý'), dept_id: null }] }));
+    expect(own).toMatchObject({ status: 422, message: 'You cannot change your own pay, attendance or vouchers.' });
+    expect(store.list(companyId, 'timekeeping').length).toBe(before);
     expect((await call('STORE_MANAGER', 'POST', '/timekeeping/add-multi-by-manager', multi())).status).toBe(200);
-    for (const name of ['Lê Văn Quản Lý', 'Trần Thị Nhân Sự']) {
+    for (const name of ['Hoàng Văn Nhân Viên', 'Trần Thị Nhân Sự']) {
       const afternoon = (await entriesOf(name)).find((e) => (e.shift_data as JsonObject).name === 'Ca chiều')!;
       expect(afternoon.timekeeping).toMatchObject({ time_check_in: '13:00', time_check_out: '17:30', source: 'MANAGER_ADDITIONAL_WHEN_FORGOT_CHECKIN' });
     }

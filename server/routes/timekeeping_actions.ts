@@ -18,6 +18,8 @@ import type { Json, JsonObject } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
+import { bounded } from './bounds';
+import { refuseOwnWrite } from './scope';
 import { randomUUID } from 'node:crypto';
 import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from './schedule_records';
 
@@ -53,15 +55,20 @@ function requireReason(value: unknown, message = said('Vui lòng nhập lý do.'
   return reason;
 }
 
-/** An overtime figure: a number not below 0. */
-export function requireFigure(value: unknown): number {
+/** An overtime figure: a number not below 0, within the bounds of an amount of money. */
+export function requireFigure(value: unknown, field = 'overtime_salary_percent'): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw unprocessable(said('Vui lòng nhập lương hoặc phần trăm tăng ca.', 'Please enter the salary or overtime percentage.'));
   if (value < 0) throw unprocessable(said('Phần trăm lương, số tiền không được nhỏ hơn 0.', 'Salary percentage, amount cannot be less than 0.'));
-  return value;
+  return bounded(value, 'money', field);
 }
 
-/** The employee is the caller's to act on: the store within the caller's stores, a department manager's own department. */
-function requireInScope(ctx: Ctx, storeId: string, employee: JsonObject | undefined): void {
+/**
+ * The employee is the caller's to act on: the store within the caller's
+ * stores, a department manager's own department, and never the caller's own
+ * attendance (only the owner writes his).
+ */
+function requireInScope(ctx: Ctx, storeId: string, employee: JsonObject | undefined, ownTime = true): void {
+  if (ownTime) refuseOwnWrite(ctx, employee?.id);
   requireStoreScope(ctx, storeId);
   if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && text(employee?.dept_id) !== text(currentEmployee(ctx)?.dept_id)) {
     throw forbidden(said('Bạn chỉ thao tác được trên bộ phận của mình.', 'You can only act on your own department.'));
@@ -117,7 +124,7 @@ function addByManager(ctx: Ctx): Json {
     is_overtime: b.is_overtime === true,
     overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT',
     overtime_salary_percent: figure,
-    overtime_salary_money: typeof b.overtime_salary_money === 'number' ? b.overtime_salary_money : figure,
+    overtime_salary_money: typeof b.overtime_salary_money === 'number' ? requireFigure(b.overtime_salary_money, 'overtime_salary_money') : figure,
     status_report: 'PUBLISH',
     updated_at: now(),
     updated_by: text(currentEmployee(ctx)?.id) || null,
@@ -166,7 +173,7 @@ function addMultiByManager(ctx: Ctx): Json {
     }
   }
   const by = text(currentEmployee(ctx)?.id) || null;
-  const overtime = { is_overtime: b.is_overtime === true, overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT', overtime_salary_percent: figure, overtime_salary_money: typeof b.overtime_salary_money === 'number' ? b.overtime_salary_money : figure };
+  const overtime = { is_overtime: b.is_overtime === true, overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT', overtime_salary_percent: figure, overtime_salary_money: typeof b.overtime_salary_money === 'number' ? requireFigure(b.overtime_salary_money, 'overtime_salary_money') : figure };
   return ctx.company.transaction(() =>
     people.map((employee) => {
       const deptId = typeof employee.dept_id === 'string' ? employee.dept_id : null;
@@ -253,7 +260,7 @@ function deleteWorkScheduleEmployee(ctx: Ctx): Json {
   const employeeId = text(b.employee_id);
   const ids = employeeIds(found.data.employee_id);
   if (!ids.includes(employeeId)) throw unprocessable(said('Nhân viên không có trong lịch làm việc này.', 'The employee is not in this work schedule.'));
-  requireInScope(ctx, text(found.data.store_id), employeeOf(ctx, employeeId));
+  requireInScope(ctx, text(found.data.store_id), employeeOf(ctx, employeeId), false);
   const attended = ctx.company
     .records(TIMEKEEPING)
     .find({ where: [{ field: 'date', in: [text(found.data.date)] }, { field: 'shift_id', in: [text(found.data.shift_id)] }] })
@@ -279,7 +286,7 @@ function decideDraft(ctx: Ctx): Json {
   } else if (decision === 'PUBLISH') {
     const [checkIn, checkOut] = requireTimes(ctx, b.shift_start_time, b.shift_end_time);
     const figure = requireFigure(b.overtime_salary_percent);
-    const money = b.overtime_salary_money === undefined ? figure : requireFigure(b.overtime_salary_money);
+    const money = b.overtime_salary_money === undefined ? figure : requireFigure(b.overtime_salary_money, 'overtime_salary_money');
     patch = {
       status_report: 'PUBLISH',
       checkin_time: checkIn,

@@ -29,8 +29,8 @@ async function argsFromCard(name: string): Promise<AdditionalTimekeepingArgs> {
   return sheetPort.argsOf('AdditionalTimekeepingScreen') as unknown as AdditionalTimekeepingArgs;
 }
 
-async function open(name = 'Lê Văn Quản Lý') {
-  await signIn(standIn, 'STORE_MANAGER');
+async function open(name = 'Lê Văn Quản Lý', who: Parameters<typeof signIn>[1] = 'STORE_MANAGER') {
+  await signIn(standIn, who);
   const args = await argsFromCard(name);
   standIn.clearRequests();
   clearToasts();
@@ -44,7 +44,8 @@ const shiftNamed = (state: AdditionalTimekeepingScreenState, name: string) => st
 
 describe('attendance for several employees', () => {
   it('offers the day’s other shifts; Ca chiều for the tapped employee and a colleague, 13:00–17:30, closes with reload', async () => {
-    const { state, port, args } = await open();
+    // The owner records the store manager's attendance (nobody but the owner records his own).
+    const { state, port, args } = await open('Lê Văn Quản Lý', 'OWNER');
     expect(standIn.requests).toHaveLength(0);
     const names = state.listShift.map((s) => s.name);
     expect(names[0]).toBe(S.current.select_shift_lb);
