@@ -124,7 +124,7 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
   const schedule = await scheduleOf('Chi nhánh Quận 1');
   await expect(home(page).getByTestId('home-shifts')).toContainText(`${schedule['total_shift']} Ca làm việc`);
   await expect(home(page).getByTestId('home-same-device')).toContainText(String(schedule['total_timekeeping_same_device']));
-  await expect(home(page).getByTestId('home-pending')).toHaveText('28 yêu cầu chờ duyệt');
+  await expect(home(page).getByTestId('home-pending')).toHaveText('29 yêu cầu chờ duyệt');
   await expect(home(page).getByTestId('home-salary-fund')).toContainText('30,000,000 đ');
   await expect(home(page).getByTestId('home-care-staff')).toBeVisible();
 

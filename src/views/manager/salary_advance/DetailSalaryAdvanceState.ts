@@ -7,6 +7,7 @@
 // voucher shows with its status, its approval progress and the one decision
 // bar the viewer's place allows. A create or a decision that goes through
 // closes the page with "reload"; one that fails keeps everything typed.
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import type { Result } from '../../../services/api/resources/result';
 import { listSalaryCycles } from '../../../services/api/resources/salary';
@@ -28,7 +29,8 @@ import {
 } from '../../../services/api/resources/salary_advance';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { approverOf } from '../approval/approval_turn';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
@@ -58,6 +60,8 @@ export const NONE = 'all';
 const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 
 export class DetailSalaryAdvanceState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   readonly title = S.current.salary_advance_voucher;
   readonly mode: 'create' | 'view';
   status: LoadStatus = 'loading';
@@ -261,10 +265,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
     if (this.status !== 'shown') return 'none';
     if (this.mode === 'create') return 'create';
     if (!this.voucher) return 'none';
-    const roleData = isJsonObject(this.user['role_data']) ? this.user['role_data'] : {};
     return advanceBar(this.voucher, {
-      id: text(this.user['id']),
-      roleCode: text(roleData['code']),
+      ...approverOf(this.user),
       ownRequest: this.ownRequest,
       mayEdit: this.mayEdit,
       mayDelete: this.mayDelete,
@@ -454,7 +456,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
     }
     this.isSubmitting = true;
     this.notify();
-    const reply = await createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) });
+    const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
     this.isSubmitting = false;
     if (this.isDisposed) return;
     if (!reply.ok) {

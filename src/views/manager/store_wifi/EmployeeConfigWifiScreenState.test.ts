@@ -140,6 +140,7 @@ describe('review', () => {
   it("after the delegate's recording the HR manager approves with the decision alone (the store manager asked: not his); a failed rejection keeps the dialog and sends once", async () => {
     const id = pendingSetUp();
     await (await open('STAFF', id)).state.approve(() => undefined);
+    expect((await open('STORE_MANAGER', id)).state.showsDecisionBar).toBe(false);
     const { state, port } = await open('HR_MANAGER', id);
     expect([state.isSetUp, state.request?.status, state.wifiName, state.showsDecisionBar, state.mayReject]).toEqual([false, 'PROCESS_APPROVE', 'QOR Store', true, true]);
     await standIn.arm({ path: '/request/authorize-wifi-config/handle', mode: 'status', status: 500, times: 1 });

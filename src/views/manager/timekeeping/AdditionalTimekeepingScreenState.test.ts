@@ -103,6 +103,9 @@ describe('attendance for several employees', () => {
     expect(standIn.sent(EMPLOYEES).at(-1)!.query).not.toHaveProperty('arr_dept_id');
     const shown = state.listEmployee;
     expect(shown.length).toBeGreaterThan(0);
+    // The store manager's own attendance is someone else's to record: he is not offered.
+    expect(shown.some((e) => e.full_name.startsWith('Lê Văn Quản Lý'))).toBe(false);
+    expect(shown.some((e) => e.full_name.startsWith('Trần Thị Nhân Sự'))).toBe(true);
 
     state.form.setOvertime(true);
     state.form.setOvertimeType('MONEY');

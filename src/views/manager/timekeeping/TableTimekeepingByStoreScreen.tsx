@@ -52,13 +52,15 @@ function onShowFilter(state: TableTimekeepingByStoreScreenState): void {
   );
 }
 
-function sheetContext(state: TableTimekeepingByStoreScreenState): SheetContext {
+/** The sheet of a row's cell; on the user's own row neither correction nor deletion is offered (nobody but the owner writes his own time). */
+function sheetContext(state: TableTimekeepingByStoreScreenState, row: TimekeepingRow): SheetContext {
+  const own = state.isOwnRow(row);
   return {
     mapEmployee: (id) => state.mapEmployee(id),
     mapRole: (code) => state.mapRole(code),
     mapStore: (id) => state.mapStore(id),
-    canDelete: state.canDelete,
-    canEdit: state.canEdit,
+    canDelete: state.canDelete && !own,
+    canEdit: state.canEdit && !own,
     canViewSalary: state.canViewSalary,
     stores: state.listAllStore,
     screen: state,
@@ -66,7 +68,7 @@ function sheetContext(state: TableTimekeepingByStoreScreenState): SheetContext {
 }
 
 function EmployeeCard({ row, state, now }: { row: TimekeepingRow; state: TableTimekeepingByStoreScreenState; now: Date }): ReactNode {
-  const open = (entry: ShiftEntry, cell: CellState) => void onShowTimekeeping(entry, cell, sheetContext(state));
+  const open = (entry: ShiftEntry, cell: CellState) => void onShowTimekeeping(entry, cell, sheetContext(state, row));
   return (
     <div className="timekeeping-card" data-testid="timekeeping-card">
       <div className="timekeeping-card-name">{row.fullName}</div>
@@ -76,7 +78,7 @@ function EmployeeCard({ row, state, now }: { row: TimekeepingRow; state: TableTi
             <TimekeepingCell key={entry.id ?? i} entry={entry} now={now} onOpen={open} />
           ))}
         </div>
-        {state.canAdd && (
+        {state.canAdd && !state.isOwnRow(row) && (
           <button type="button" className="timekeeping-add" aria-label={`${S.current.supplement_attendance}: ${row.fullName}`} onClick={() => void state.openAdditional(row)}>
             +
           </button>
