@@ -1,9 +1,7 @@
 // The navigation port of one page over the app's navigator: screens open
 // through the installed route table, and "close" closes this page only (a page
-// under another one is never popped in its place). A restart starts the stack
-// afresh: no server data is shared from the screens it replaces.
+// under another one is never popped in its place).
 import type { NavigatorState, PageRoute } from '../navigator/NavigatorState';
-import { forgetQueries } from './query_cache';
 import { buildPage, type ScreenCall, type ScreenPort } from './screen_port';
 
 export function navigatorPort(navigator: () => NavigatorState | null, route: PageRoute | null = null): ScreenPort {
@@ -34,7 +32,6 @@ export function navigatorPort(navigator: () => NavigatorState | null, route: Pag
     },
     restart(name, args?) {
       const spec = page(name, args);
-      forgetQueries();
       void navigator()?.pushAndRemoveUntil(spec.element, () => false, { ...spec.options, instant: true });
     },
   };

@@ -4,7 +4,9 @@
 // screen that held it. Each entry owns its load status, its one error toast per
 // failed request and "the latest request wins": a page-1 request drops the
 // reply of every request started before it. A write names the keys it changed
-// (`invalidate`), and every held entry under them loads again in place.
+// (`invalidate`), and every held entry under them loads again in place. A
+// sign-out or an account switch restarts the stack, disposing every screen
+// and so every entry: nothing is shared across sessions.
 import type { Result } from '../../services/api/resources/result';
 import { showErrorToast } from '../toast';
 
@@ -155,7 +157,7 @@ export async function invalidate(...keys: QueryKey[]): Promise<void> {
   await Promise.all(reloads);
 }
 
-/** Drops every entry (a new session, a restarted stack): nothing is shared from before. */
+/** Drops every entry (a test's new session): nothing is shared from before. */
 export function forgetQueries(): void {
   for (const entry of entries.values()) entry.drop();
   entries.clear();
