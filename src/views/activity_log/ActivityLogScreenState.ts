@@ -15,7 +15,7 @@ import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } f
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { ScreenState } from '../../ui/screen';
 import { FilterSheet } from '../../ui/screen/FilterSheet';
-import { pagedQuery, query, type Load } from '../../ui/screen/query';
+import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { getListMultiStoreManager, getListRoleForActivityLog, getRoleIdCurrentUser } from '../../utils/current_user';
 import { shownRecord, type RecordNames } from './activity_record';
 
@@ -96,7 +96,7 @@ export class ActivityLogScreenState extends ScreenState {
     return { status: this.setup.status, retry: () => this.getInitData() };
   }
 
-  get status(): Load['status'] {
+  get status(): LoadStatus {
     return this.setup.status;
   }
 
