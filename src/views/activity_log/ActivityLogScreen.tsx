@@ -5,7 +5,7 @@ import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
-import { SearchTag } from '../../ui/bars/bars';
+import { SearchTags } from '../../ui/bars/bars';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
@@ -71,11 +71,7 @@ export function ActivityLogScreen(): ReactNode {
   const openFilter = state.status === 'shown' ? () => onShowFilter(state) : undefined;
   return (
     <Screen testId="activity-log-screen" className="activity-page" header={<AppBarWithSearch title={state.title} onFilter={openFilter} />} load={state.page}>
-      <div className="activity-tags" data-testid="activity-tags">
-        {state.chips.map((chip, i) => (
-          <SearchTag key={i} label={chip} onTap={openFilter} />
-        ))}
-      </div>
+      <SearchTags className="activity-tags" testId="activity-tags" tags={state.chips} onTap={openFilter} />
       <div className="activity-list-area">
         <Records state={state} />
       </div>

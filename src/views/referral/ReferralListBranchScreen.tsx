@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
-import { SearchTag } from '../../ui/bars/bars';
+import { SearchTags } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
@@ -64,11 +64,7 @@ export function ReferralListBranchScreen(args: ReferralListBranchArgs): ReactNod
   const onFilter = () => onShowFilter(state);
   return (
     <Screen testId="referral-branches" className="ref-page" header={<AppBarWithSearch title={state.title} onFilter={onFilter} />} load={state.opening}>
-      <div className="ref-branch-tags" data-testid="ref-branch-tags">
-        {state.tags.map((tag, i) => (
-          <SearchTag key={i} label={tag} onTap={onFilter} />
-        ))}
-      </div>
+      <SearchTags className="ref-branch-tags" testId="ref-branch-tags" tags={state.tags} onTap={onFilter} />
       <div className="ref-branch-area">
         <Loaded load={state.branches}>
           {() => (
