@@ -10,14 +10,12 @@
 import type { Ctx } from '../routing';
 import type { CompanyData, Json, JsonObject } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
-import { currentEmployee, currentRole, roleIdOf, roleOfEmployee } from '../auth';
-import { decidingSteps, isParty, mayActAt as mayDeciderActAt, mayDecideNow, nextDecision, type Decider } from '../../src/shared/utils/approval_turn';
-
-export { partiesOf } from '../../src/shared/utils/approval_turn';
+import { currentEmployee, roleIdOf, roleOfEmployee } from '../auth';
+import { decidingSteps, isParty, mayActAt, mayDecideNow, nextDecision, type Decider } from '../../src/shared/utils/approval_turn';
 import { roleCodeOf } from './change_application';
 import { employeeInScope, kindOf, scopeFor } from './scope';
 
-export type { Decider } from '../../src/shared/utils/approval_turn';
+export { mayActAt, partiesOf, type Decider } from '../../src/shared/utils/approval_turn';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -34,24 +32,12 @@ export function deciderFor(company: CompanyData, employee: JsonObject | null): D
 
 /** The caller as the levels name a decider. */
 export function deciderOf(ctx: Ctx): Decider {
-  const self = currentEmployee(ctx);
-  const role = currentRole(ctx);
-  return { id: text(self?.id), roleCode: roleCodeOf(role) || text(self?.role_id), isOwner: roleIdOf(role) === 'OWNER' };
+  return deciderFor(ctx.company, currentEmployee(ctx));
 }
 
 /** Refuses a decision by one of the request's parties (a request decided without levels). */
 export function refuseOwnDecision(decider: Decider, parties: readonly string[]): void {
   if (isParty(decider, parties)) throw unprocessable(OWN_REQUEST);
-}
-
-/** The first level still waiting for a decision, or null. */
-export function pendingStep(processData: unknown): JsonObject | null {
-  return nextDecision<JsonObject>(processData)?.levels[0] ?? null;
-}
-
-/** Whether the decider may act at one level (holds its job title, is not left out, is no party). */
-export function mayActAt(step: JsonObject, decider: Decider, parties: readonly string[]): boolean {
-  return mayDeciderActAt(step, decider, parties);
 }
 
 export interface Decision {
@@ -99,7 +85,7 @@ function someoneMayDecide(company: CompanyData, step: JsonObject, parties: reado
   return employees.some((e) => {
     if ((e.status ?? 'WORKING') !== 'WORKING') return false;
     const decider = deciderFor(company, e);
-    if (!mayDeciderActAt(step, decider, parties)) return false;
+    if (!mayActAt(step, decider, parties)) return false;
     return employeeInScope(scopeFor(kindOf(company, e), e), subject, storeId);
   });
 }
