@@ -3,7 +3,7 @@
 // finalisation type. Every save merges: keys a request does not carry keep
 // their stored values, inside "other_config" and "employee_config" too.
 import { API_BASE, body, isObject, paged, type Ctx, type Route } from '../routing';
-import { currentAccount, currentRole, requirePermission, roleIdOf } from '../auth';
+import { currentAccount, currentRole, hasPermission, requirePermission, roleIdOf } from '../auth';
 import type { Json, JsonObject } from '../db';
 import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { DEFAULT_OTHER_CONFIG } from '../reference/company';
@@ -263,6 +263,24 @@ export function salaryConfig(ctx: Pick<Ctx, 'company'>): JsonObject {
   };
 }
 
+/** Who reads the whole salary settings record. */
+const SALARY_SETTINGS_READERS = ['SALARY_CONFIG.VIEW', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW', 'SALARY_KPI.VIEW'] as const;
+
+/**
+ * What every employee's pay screens read of the settings (the kind of pay
+ * cycle, the transfer notes, the rounding of the net): a caller without a
+ * right over the salary settings gets these alone.
+ */
+const SHARED_SALARY_SETTINGS = ['salary_finalization_type', 'is_enable_salary_advance', 'note_banking', 'note_salary_advance', 'is_using_salary_final_rounded'] as const;
+
+/** The salary settings as the caller may read them. */
+function salaryConfigFor(ctx: Ctx): JsonObject {
+  const config = salaryConfig(ctx);
+  if (SALARY_SETTINGS_READERS.some((code) => hasPermission(ctx, code))) return config;
+  const other = config.other_config as JsonObject;
+  return { id: config.id, company_id: config.company_id, other_config: Object.fromEntries(SHARED_SALARY_SETTINGS.map((key) => [key, other[key] ?? null])) };
+}
+
 function salaryOtherPatch(input: JsonObject, stored: JsonObject): JsonObject {
   const out: JsonObject = {};
   for (const key of ['is_enable_salary_advance', 'allowance_on_paid_time_off', 'is_using_salary_final_rounded']) {
@@ -411,7 +429,7 @@ export const companyRoutes: Route[] = [
   { method: 'POST', path: '/company/update-industry', permission: 'CONFIG.EDIT', handler: updateIndustry },
   { method: 'POST', path: '/company/update-logo-thumb', handler: updateLogoThumb },
   // The payroll lists read the kind of pay cycle here too.
-  { method: 'GET', path: '/salary/config', permission: ['SALARY_CONFIG.VIEW', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW', 'SALARY_KPI.VIEW'], handler: salaryConfig },
+  { method: 'GET', path: '/salary/config', handler: salaryConfigFor },
   { method: 'POST', path: '/salary/config', permission: ['SALARY_CONFIG.EDIT', 'SALARY_CONFIG.ADD'], handler: saveSalaryConfig },
   { method: 'GET', path: '/common/salary-cycle', handler: listSalaryCycles },
 ];

@@ -89,11 +89,11 @@ describe('the figures of a store and day', () => {
       // two and three days ago Khoa's late mornings and Mai's corrected one;
       // the delivery team's mornings of the 1st to the 8th but Sunday: 7 days of five
       // each of the day pays 211,538, 234,615, 257,692, 280,769 and 303,846;
-      // and the four attendances of the staff member's own week.
+      // and the five attendances of the staff member's own week (one the store manager added).
       salary:
         11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769 + 230_769 + 461_538 + 211_538 + 230_769 + 250_000 + 3 * 230_769 +
         7 * 5 * (211_538 + 234_615 + 257_692 + 280_769 + 303_846) +
-        4 * 250_000,
+        5 * 250_000,
     });
     expect(await figures('overview-salary-fund', stores[1])).toMatchObject({ is_config: false, salary_fund_expect: 0 });
   });

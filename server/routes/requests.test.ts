@@ -373,16 +373,28 @@ describe('one schedule record by its id', () => {
   });
 
   it.each([
-    ['a staff member it does not list', () => tokens.STAFF, () => record([employeeBy('store.manager@demo.qor.vn').id]).id, 422],
+    ['a staff member it does not list, of a store he does not work in', () => tokens.STAFF, () => record([employeeBy('store.manager@demo.qor.vn').id], stores[1]).id, 422],
     ['a manager of another store', () => tokens.STORE_MANAGER, () => record([employeeBy('staff@demo.qor.vn').id], stores[1]).id, 422],
     ['an unknown id', () => tokens.OWNER, () => 'nope', 404],
   ])('refuses %s', async (_name, token, id, status) => {
     expect((await call(token(), `/work-schedule/list?id=${id()}`)).status).toBe(status);
   });
 
-  it('keeps the day’s list for those with the schedule right', async () => {
-    expect((await call(tokens.STAFF, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(422);
-    expect((await call(tokens.STORE_MANAGER, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(200);
+  it('keeps the day’s list to those with the schedule right, each within the stores they work in', async () => {
+    const colleagues = record([employeeBy('store.manager@demo.qor.vn').id]);
+    expect((await call(tokens.STAFF, `/work-schedule/list?id=${colleagues.id}`)).status).toBe(200);
+    for (const token of [tokens.STAFF, tokens.STORE_MANAGER]) {
+      expect((await call(token, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(200);
+      expect((await call(token, `/work-schedule/list?store_id=${stores[1]}&date=2025-03-14`)).status).toBe(422);
+    }
+    const staffRole = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+    const kept = staffRole.data.reject_permissions as string[];
+    store.update(companyId, 'role', staffRole.id, { reject_permissions: [...kept, 'WORK_SCHEDULE.VIEW'] });
+    try {
+      expect((await call(tokens.STAFF, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(422);
+    } finally {
+      store.update(companyId, 'role', staffRole.id, { reject_permissions: kept });
+    }
   });
 });
 

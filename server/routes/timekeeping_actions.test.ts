@@ -270,6 +270,10 @@ describe('attendance of several employees at once', () => {
       const afternoon = (await entriesOf(name)).find((e) => (e.shift_data as JsonObject).name === 'Ca chiều')!;
       expect(afternoon.timekeeping).toMatchObject({ time_check_in: '13:00', time_check_out: '17:30', source: 'MANAGER_ADDITIONAL_WHEN_FORGOT_CHECKIN' });
     }
+    // Each of them is told, by a notification that opens the week of that day; nobody else is.
+    const told = async (role: string) => ((await call(role, 'GET', '/notification/list?page_size=100')).data as unknown as JsonObject[]).filter((n) => n.type === 'MANAGER_ADD_MULTI_TIMEKEEPING' && (n.extra_data as JsonObject).date_in === DAY);
+    for (const role of ['STORE_MANAGER', 'HR_MANAGER']) expect(await told(role)).toEqual([expect.objectContaining({ is_read: 0, content: expect.stringContaining('12/03/2025 (13:00 - 17:30)') })]);
+    expect(await told('STAFF')).toEqual([]);
     const again = await call('OWNER', 'POST', '/timekeeping/add-multi-by-manager', multi({ arr_employee_data: [{ id: person('Trần Thị Nhân Sự'), dept_id: null }] }));
     expect(again).toMatchObject({ status: 422, message: 'Trần Thị Nhân Sự already has an attendance for this shift on that day.' });
   });

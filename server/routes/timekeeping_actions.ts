@@ -20,6 +20,7 @@ import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
 import { randomUUID } from 'node:crypto';
 import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from './schedule_records';
+import { sendNotification } from './notifications';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';
@@ -166,6 +167,7 @@ function addMultiByManager(ctx: Ctx): Json {
     }
   }
   const by = text(currentEmployee(ctx)?.id) || null;
+  const shownDate = date.split('-').reverse().join('/');
   const overtime = { is_overtime: b.is_overtime === true, overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT', overtime_salary_percent: figure, overtime_salary_money: typeof b.overtime_salary_money === 'number' ? b.overtime_salary_money : figure };
   return ctx.company.transaction(() =>
     people.map((employee) => {
@@ -186,7 +188,7 @@ function addMultiByManager(ctx: Ctx): Json {
             : {}),
         });
       }
-      return ctx.company.records(TIMEKEEPING).insert({
+      const added = ctx.company.records(TIMEKEEPING).insert({
         employee_id: text(employee.id),
         store_id: storeId,
         shift_id: shiftId,
@@ -201,6 +203,14 @@ function addMultiByManager(ctx: Ctx): Json {
         updated_at: now(),
         updated_by: by,
       }).data;
+      // The employee is told, and the notification opens the week of that day.
+      sendNotification(
+        ctx.company,
+        { id: text(employee.id), data: employee },
+        { type: 'MANAGER_ADD_MULTI_TIMEKEEPING', title: 'Bổ sung chấm công', content: `Quản lý đã bổ sung chấm công cho bạn ngày ${shownDate} (${checkIn} - ${checkOut}).`, extra_data: { date_in: date, store_id: storeId } },
+        now(),
+      );
+      return added;
     }),
   );
 }

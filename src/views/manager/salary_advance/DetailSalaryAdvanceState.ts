@@ -132,14 +132,13 @@ export class DetailSalaryAdvanceState extends ScreenState {
     const [stores, cycles, settings, voucher] = await Promise.all([
       listStores(),
       listSalaryCycles(),
-      // Staff may not read the salary settings: without them the note keeps what is typed.
       getAdvanceSettings(),
       this.mode === 'view' ? getSalaryAdvance(this.args.voucherId ?? '') : Promise.resolve(null),
     ]);
     if (this.isDisposed) return;
-    const failed = [stores, cycles, voucher].find((r): r is Extract<Result<unknown>, { ok: false }> => r !== null && !r.ok);
+    const failed = [stores, cycles, settings, voucher].find((r): r is Extract<Result<unknown>, { ok: false }> => r !== null && !r.ok);
     if (failed) return this.fail(failed.error.message);
-    if (!stores.ok || !cycles.ok) return;
+    if (!stores.ok || !cycles.ok || !settings.ok) return;
     this.cycles = advanceCycles(cycles.data);
     if (this.cycles.length === 0) return this.fail(S.current.no_data_available);
     this.allStores = stores.data;
@@ -147,8 +146,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
     if (this.isDisposed) return;
     this.pickerStores = managed.map((s) => ({ id: s.id, name: s.name }));
     if (voucher?.ok) this.voucher = voucher.data;
-    this.noteTemplate = settings.ok ? settings.data.noteTemplate : '';
-    this.finalizationType = settings.ok ? settings.data.finalizationType : null;
+    this.noteTemplate = settings.data.noteTemplate;
+    this.finalizationType = settings.data.finalizationType;
     this.cycleId = '0';
     this.setCycleDates();
     await this.getInitData();
