@@ -78,8 +78,9 @@ describe('the figures of a store and day', () => {
       from_date: '2025-03-10',
       to_date: '2025-03-16',
       salary_fund_expect: 30_000_000,
-      // The staff member's own week adds Monday's afternoon and Tuesday's flexible and evening shifts.
-      salary_by_work_schedule: 2_096_153 + 461_538 + 2 * 211_538 + 6 * (250_000 + 230_769) + 3 * 250_000,
+      // The staff member's own week adds Monday's afternoon and Tuesday's flexible and evening shifts;
+      // Khoa's late Monday morning is on the schedule too.
+      salary_by_work_schedule: 2_096_153 + 461_538 + 2 * 211_538 + 6 * (250_000 + 230_769) + 3 * 250_000 + 230_769,
     });
     expect(await figures('overview-salary', stores[0])).toEqual({
       from_date: '2025-03-01',
