@@ -491,3 +491,34 @@ describe('a rotation of an own shift within the day', () => {
     expect([reply.status, reply.body.error?.message, store.list(companyId, 'route_work_schedule_request').length]).toEqual([422, message, before]);
   });
 });
+
+describe("the store's day schedule read by a staff member", () => {
+  const week = `from_date=2025-03-10&to_date=2025-03-16`;
+
+  it('lists the approved leave and stand-ins of the stores he works in, reduced to who is away or stands in, when', async () => {
+    const staff = employeeBy('staff@demo.qor.vn');
+    const leave = store.insert(companyId, 'time_off_request', { employee_id: employeeBy('store.manager@demo.qor.vn').id, store_id: stores[0], type: 'DAY_OFF', status_id: 'APPROVE', date_start_off: '2025-03-13', date_end_off: '2025-03-13', note: 'Việc riêng' });
+    const elsewhere = store.insert(companyId, 'time_off_request', { employee_id: employeeBy('store.manager@demo.qor.vn').id, store_id: stores[1], type: 'DAY_OFF', status_id: 'APPROVE', date_start_off: '2025-03-13', date_end_off: '2025-03-13', note: 'Hà Nội' });
+    const standIn = store.insert(companyId, 'work_schedule_change_request', { request_employee: staff.id, employee_id: staff.id, store_id: stores[0], type: 'DO_IT_FOR_ME', status: 'APPROVE', request_date: '2025-03-14', request_shift: 's1', receive_employee: 'e9', note: 'Đi khám' });
+    try {
+      const away = (await call(tokens.STAFF, `/time-off-request/list?status_id=APPROVE&${week}`)).body.data as JsonObject[];
+      expect(away.map((r) => r.id)).toContain(leave.id);
+      expect(away.map((r) => r.id)).not.toContain(elsewhere.id);
+      expect(away.every((r) => !('note' in r))).toBe(true);
+      const standing = (await call(tokens.STAFF, `/work-schedule/request-change/list?status_id=APPROVE&type_in=DO_IT_FOR_ME&${week}`)).body.data as JsonObject[];
+      expect(standing).toContainEqual({ id: standIn.id, type: 'DO_IT_FOR_ME', status: 'APPROVE', request_date: '2025-03-14', request_shift: 's1', receive_employee: 'e9' });
+      // Waiting requests stay the managers'; without the schedule right, so do approved ones.
+      expect((await call(tokens.STAFF, `/time-off-request/list?status_id=REQUEST&${week}`)).status).toBe(422);
+      const staffRole = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+      const kept = staffRole.data.reject_permissions as string[];
+      store.update(companyId, 'role', staffRole.id, { reject_permissions: [...kept, 'WORK_SCHEDULE.VIEW'] });
+      try {
+        expect((await call(tokens.STAFF, `/time-off-request/list?status_id=APPROVE&${week}`)).status).toBe(422);
+      } finally {
+        store.update(companyId, 'role', staffRole.id, { reject_permissions: kept });
+      }
+    } finally {
+      for (const [kind, id] of [['time_off_request', leave.id], ['time_off_request', elsewhere.id], ['work_schedule_change_request', standIn.id]] as const) store.remove(companyId, kind, id);
+    }
+  });
+});
