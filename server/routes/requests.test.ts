@@ -179,6 +179,8 @@ describe('a candidate', () => {
     const before = Number((await tiles(tokens.OWNER, stores[0])).count_pending_employee);
     expect((await put(tokens.STORE_MANAGER, `/employee/manager/approve/${id}`, { status: 'WORKING', code: 'NV-0099' })).status).toBe(200);
     expect(store.get(companyId, 'employee', id)!.data).toMatchObject({ status: 'WORKING', code: 'NV-0099' });
+    // The citizen ID number the candidate sent in is the one the profile reads.
+    expect((await call(tokens.OWNER, `/employee/detail/${id}`)).body.data.identity_card_info).toEqual({ id_card: '079301001234', release_date: null });
     expect((await tiles(tokens.OWNER, stores[0])).count_pending_employee).toBe(before - 1);
     expect((await put(tokens.OWNER, `/employee/manager/approve/${id}`, { status: 'WORKING', code: 'NV-0100' })).status).toBe(422);
   });
