@@ -22,6 +22,7 @@ import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
 import { activityKindOf, recordActivity } from './routes/activity_log';
 import { registerTransferImage } from './transfer_image';
+import { freshFileLinks } from './routes/files';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';
@@ -243,10 +244,10 @@ async function dispatch(
       if (result.type) reply.type(result.type);
       // A stream goes out as the handler writes it: the compressor would hold back its first bytes.
       if (isStream(result.body)) req.headers['x-no-compression'] = '1';
-      return reply.code(result.status).send(result.body);
+      const json = typeof result.body === 'string' && (result.type ?? '').startsWith('application/json');
+      return reply.code(result.status).send(json && account ? freshFileLinks(ctx, result.body as string) : result.body);
     }
-    if (isPaged(result)) return reply.send(result);
-    return reply.send(ok((result ?? null) as Json));
+    return sendJson(ctx, reply, isPaged(result) ? result : ok((result ?? null) as Json));
   } catch (err) {
     if (err instanceof ApiError) return reply.code(err.status).send(failIn(err, language));
     req.log.error(err);
@@ -263,14 +264,25 @@ async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: Fas
   let entry = replies.get(key, version);
   if (!entry) {
     const result = await route.handler(ctx);
-    const body =
-      result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json));
+    const body = freshFileLinks(
+      ctx,
+      result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json)),
+    );
     entry = replies.put(key, version, result instanceof Raw && result.type ? result.type : 'application/json; charset=utf-8', Buffer.from(body));
   }
   const { encoding, body } = replies.body(entry, chooseEncoding(ctx.request.headers['accept-encoding']));
   reply.header('vary', 'accept-encoding');
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
   return reply.code(200).type(entry.type).send(body);
+}
+
+/**
+ * A JSON reply of a signed-in caller: every address of a stored file in it
+ * is made fresh for him (an old link stored in a record still opens).
+ */
+function sendJson(ctx: Ctx, reply: FastifyReply, payload: unknown) {
+  const text = JSON.stringify(payload);
+  return reply.type('application/json; charset=utf-8').send(ctx.account ? freshFileLinks(ctx, text) : text);
 }
 
 const isStream = (body: unknown): boolean => typeof body === 'object' && body !== null && typeof (body as { pipe?: unknown }).pipe === 'function';

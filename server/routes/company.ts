@@ -9,7 +9,7 @@ import { forbidden, notFound, said, unprocessable, type Said } from '../envelope
 import { DEFAULT_OTHER_CONFIG } from '../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
 import { ALL_STORE_REFUSED, findStore, isAllStore } from './organisation';
-import { isCompanyFile, lastingUrl, partExtension, storeUpload, uploadedPart } from './files';
+import { fileKindOf, isCompanyFile, lastingUrl, storeUpload, uploadedPart } from './files';
 
 // ---- company record ----
 
@@ -195,12 +195,8 @@ function updateCompany(ctx: Ctx): Json {
   return companyView(ctx);
 }
 
-/** The picture kinds a brand logo may be, each by its name's extension and the first bytes of the file. */
-const LOGO_PICTURES: Record<string, (data: Buffer) => boolean> = {
-  png: (data) => data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  jpg: (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff,
-  webp: (data) => data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
-};
+/** The picture kinds a brand logo may be (by the file's content). */
+const LOGO_PICTURES = ['png', 'jpg', 'webp'];
 
 /**
  * A new brand logo ("thumb_image_path"), uploaded as the form's "file": by the
@@ -211,9 +207,8 @@ function updateLogoThumb(ctx: Ctx): Json {
   const role = roleIdOf(currentRole(ctx));
   if (role !== 'OWNER' && role !== 'HR_MANAGER') throw forbidden(said('Chỉ chủ doanh nghiệp và quản lý nhân sự được đổi logo thương hiệu.', 'Only the owner and HR managers can change the brand logo.'));
   const part = uploadedPart(ctx);
-  const isPicture = LOGO_PICTURES[partExtension(part)];
-  if (!isPicture?.(part.data)) throw unprocessable(said('Logo phải là ảnh PNG, JPEG hoặc WebP.', 'The logo must be a PNG, JPEG or WebP picture.'));
-  const key = storeUpload(ctx, part, { type_in: 'LOGO', employee_email: '', max_width: 0 });
+  if (!LOGO_PICTURES.includes(fileKindOf(part.data, part.filename) ?? '')) throw unprocessable(said('Logo phải là ảnh PNG, JPEG hoặc WebP.', 'The logo must be a PNG, JPEG or WebP picture.'));
+  const key = storeUpload(ctx, part, { type_in: 'LOGO', employee_email: '', max_width: 0 }, 'picture');
   ctx.company.update({ thumb_image_path: lastingUrl(ctx, key) });
   return companyView(ctx);
 }

@@ -38,7 +38,8 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
   const shifts = store.list(companyId, 'shift').map((r) => r.data);
   const shiftOf = (storeId: string, name: string) => String(shifts.find((s) => s.store_id === storeId && s.name === name)?.id ?? '');
   const day = (offset: number) => dayText(today, offset);
-  const picture = (name: string, rgb: [number, number, number]) => seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), '');
+  /** A private picture of the employee with this e-mail (whoever may see his profile sees it). */
+  const picture = (name: string, rgb: [number, number, number], email: string) => seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), email);
 
   // Candidates: profiles sent in from a job invitation, waiting for acceptance.
   const candidate = (storeId: string, fields: JsonObject) =>
@@ -75,8 +76,8 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     probation_data: { type_probation: 'DATE', probation_to: [{ to: day(63) }], type_salary: 'MONEY', value_salary: 5_500_000 },
     bank_info: { bank_bin: '970436', bank_account_number: '0071000123456' },
     id_card: '079301001234',
-    identity_card_front: picture('cccd-truoc.png', [70, 130, 200]),
-    identity_card_back: picture('cccd-sau.png', [90, 160, 120]),
+    identity_card_front: picture('cccd-truoc.png', [70, 130, 200], DEMO_CANDIDATE_EMAIL),
+    identity_card_back: picture('cccd-sau.png', [90, 160, 120], DEMO_CANDIDATE_EMAIL),
   });
   candidate(first, {
     first_name: 'Ứng Viên',
@@ -130,8 +131,8 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
           { key: 'bank_info.bank_bin', old_value: '', new_value: '970407' },
           { key: 'bank_info.bank_name', old_value: '', new_value: 'Techcombank - Ngân hàng TMCP Kỹ thương Việt Nam' },
           { key: 'bank_info.bank_account_number', old_value: '', new_value: '19034567890123' },
-          { key: 'identity_card_front', old_value: '', new_value: privateAddress(picture('cccd-moi-truoc.png', [200, 120, 80])) },
-          { key: 'identity_card_back', old_value: '', new_value: privateAddress(picture('cccd-moi-sau.png', [160, 90, 170])) },
+          { key: 'identity_card_front', old_value: '', new_value: privateAddress(picture('cccd-moi-truoc.png', [200, 120, 80], String(staff.email))) },
+          { key: 'identity_card_back', old_value: '', new_value: privateAddress(picture('cccd-moi-sau.png', [160, 90, 170], String(staff.email))) },
         ],
       },
     },
