@@ -347,6 +347,7 @@ export const plainDefaults = {
   camera_access: "Allow Camera Access",
   camera_access_denied: "The app has not been granted Camera permission\nTap",
   camera_permission_request: "You need to grant Camera access to configure",
+  camera_unavailable: "No camera can be used on this device.",
   can_skip_step: "Can skip this level",
   cancel: "Cancel",
   cancel_advance_request_confirmation: "Are you sure you want to cancel the salary advance request?",

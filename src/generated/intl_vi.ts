@@ -437,6 +437,7 @@ export const viStructure = {
   camera_access_denied: "Ứng dụng chưa được cấp quyền Camera\nNhấn",
   camera_permission_request: null,
   camera_permission_required: null,
+  camera_unavailable: "Không có camera nào dùng được trên thiết bị này.",
   can_skip_step: null,
   cancel: null,
   cancel_advance_request_confirmation: null,

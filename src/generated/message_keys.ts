@@ -431,6 +431,7 @@ export type MessageKey =
   | 'camera_access_denied'
   | 'camera_permission_request'
   | 'camera_permission_required'
+  | 'camera_unavailable'
   | 'can_skip_step'
   | 'cancel'
   | 'cancel_advance_request_confirmation'
