@@ -18,12 +18,13 @@ const seconds = (today: Date, offsetDays: number, hour = 9) =>
 export const DEMO_CANDIDATE_EMAIL = 'ungvien.lan@demo.qor.vn';
 export const DEMO_SAMPLE_CANDIDATE_EMAIL = `ungvien.mau@${SAMPLE_ACCOUNT_DOMAIN}`;
 
-export function seedDemoRequests(store: Store, companyId: string, today: Date, dataDir: string | null): void {
+/** The demo company's first two stores and its employees by full name; null for a company of fewer than three stores. */
+function demoCompany(store: Store, companyId: string): { first: string; second: string; person: (fullName: string) => JsonObject } | null {
   const stores = store
     .list(companyId, 'store')
     .map((r) => r.data)
     .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
-  if (stores.length < 3) return;
+  if (stores.length < 3) return null;
   const [first, second] = stores.map((s) => String(s.id));
   const employees = store.list(companyId, 'employee').map((r) => r.data);
   const person = (fullName: string) => {
@@ -31,6 +32,13 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     if (!found) throw new Error('demo requests: a seeded employee is missing');
     return found;
   };
+  return { first, second, person };
+}
+
+export function seedDemoRequests(store: Store, companyId: string, today: Date, dataDir: string | null): void {
+  const demo = demoCompany(store, companyId);
+  if (!demo) return;
+  const { first, second, person } = demo;
   const roles = store.list(companyId, 'role').map((r) => r.data);
   const roleUid = (code: string) => String(roles.find((r) => r.code === code)?.id ?? '');
   const depts = store.list(companyId, 'department').map((r) => String(r.id));
@@ -228,18 +236,9 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
  * the day, the shift and the times.
  */
 export function seedShiftRequests(store: Store, companyId: string, today: Date): void {
-  const stores = store
-    .list(companyId, 'store')
-    .map((r) => r.data)
-    .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
-  if (stores.length < 3) return;
-  const [first, second] = stores.map((s) => String(s.id));
-  const employees = store.list(companyId, 'employee').map((r) => r.data);
-  const person = (fullName: string) => {
-    const found = employees.find((e) => e.full_name === fullName);
-    if (!found) throw new Error('demo requests: a seeded employee is missing');
-    return found;
-  };
+  const demo = demoCompany(store, companyId);
+  if (!demo) return;
+  const { first, second, person } = demo;
   const id = (e: JsonObject) => String(e.id);
   const day = (offset: number) => dayText(today, offset);
   const [staff, mai, khoa, ha, bao] = ['Hoàng Văn Nhân Viên', 'Võ Thị Mai', 'Đặng Minh Khoa', 'Bùi Thu Hà', 'Ngô Quốc Bảo'].map(person);
