@@ -206,9 +206,10 @@ test('a newer version shows the update dialog; a forced one has no way out', asy
   await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'false' });
   await page.reload();
   await expect(dialog).toBeVisible();
-  await closeWifiReminder(page);
+  // The update is answered first: it stays over the Wi-Fi reminder.
   await page.getByRole('button', { name: 'Nhắc tôi sau' }).click();
   await expect(dialog).toHaveCount(0);
+  await closeWifiReminder(page);
 
   await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'true' });
   await page.reload();
