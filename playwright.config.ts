@@ -28,11 +28,14 @@ async function freePort(): Promise<number> {
 
 if (!process.env.E2E_PORT) process.env.E2E_PORT = String(await freePort());
 if (!process.env.E2E_DATA_DIR) process.env.E2E_DATA_DIR = mkdtempSync(join(tmpdir(), 'standin-e2e-'));
+// The seeded templates the workers' own stand-ins copy, each made once per run (removed by the teardown).
+if (!process.env.STANDIN_TEMPLATES_DIR) process.env.STANDIN_TEMPLATES_DIR = mkdtempSync(join(tmpdir(), 'standin-run-'));
 const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  globalTeardown: './e2e/support/run_teardown.ts',
   timeout: 60_000,
   // Lazy screens and stand-in replies on a loaded CI machine: waits far above a quiet machine's.
   expect: { timeout: 20_000 },

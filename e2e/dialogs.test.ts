@@ -5,7 +5,7 @@
 // the browser's own back and Escape, with the page under them left in place,
 // and leave by their own button.
 import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { onPage, registeredOwner, signInThroughLoginScreen, throughOnboarding, type RegisteredOwner } from './support/sign_in';
+import { onPage, type RegisteredOwner, registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 
@@ -40,7 +40,7 @@ async function ownerAt(request: APIRequestContext, steps: string[], withStore: b
 
 /** The set-up tour's card of a step, after signing in. */
 async function declareNow(page: Page, owner: RegisteredOwner, step: string): Promise<void> {
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
   await onPage(page, 'TourGuidePage').last().getByTestId(`tour-step-${step}`).getByRole('button', { name: 'Khai báo ngay' }).click();
 }
 
@@ -83,7 +83,7 @@ const CASES: Case[] = [
     name: 'the home\'s set-up notice',
     async open(page, request) {
       const owner = await ownerAt(request, [], false);
-      await signInThroughLoginScreen(page, owner.email, owner.password);
+      await startSignedIn(page, owner.email, owner.password);
       await onPage(page, 'TourGuidePage').last().getByTestId('close-button').click();
       // Without a store the home settles on its way to create one; the store
       // panel it draws until the store list has come is gone by then.

@@ -3,7 +3,7 @@
 // "Experience now" bubble; afterwards the popup points at "+"; back leaves for
 // the owner home in tour mode.
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { asReleasedVersion, onPage, registeredOwner, signInThroughLoginScreen } from './support/sign_in';
+import { asReleasedVersion, onPage, registeredOwner, startSignedIn } from './support/sign_in';
 import { sampleAccountPassword } from '../server/reference/company';
 
 const API = '/api/v2';
@@ -34,7 +34,7 @@ for (const sampleSignedIn of [false, true]) {
     }
     if (sampleSignedIn) await sampleSignsIn(request, owner.token);
 
-    await signInThroughLoginScreen(page, owner.email, owner.password);
+    await startSignedIn(page, owner.email, owner.password);
     const step = onPage(page, 'TourGuidePage').last().getByTestId('tour-step-CREATE_EMPLOYEE');
     await expect(step).toHaveAttribute('data-status', 'PENDING');
     await step.getByRole('button', { name: 'Khai báo ngay' }).click();

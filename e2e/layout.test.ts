@@ -3,7 +3,7 @@
 // department templates and the location-permission dialog sit centred, inside the screen, with every
 // button of theirs inside the dialog and the screen.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { onPage, registeredOwner, signInThroughLoginScreen, throughOnboarding } from './support/sign_in';
+import { onPage, registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
@@ -65,7 +65,7 @@ async function atSetupStep(page: Page, request: APIRequestContext, before: strin
   await call(request, owner.token, 'POST', '/store/create', {
     data: { store_name: 'Chi nhánh Bố Cục', order: null, timezone: 'Asia/Ho_Chi_Minh', is_active: true, address: { city: '79', district: '', ward: '79001', detail: '', lat: null, long: null } },
   });
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
   await onPage(page, 'TourGuidePage').last().getByTestId(`tour-step-${step}`).getByRole('button', { name: 'Khai báo ngay' }).click();
 }
 

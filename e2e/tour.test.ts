@@ -4,7 +4,7 @@
 // hand-over to the owner home, and the tour's cards for a given progress.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
-import { asReleasedVersion, freshEmail as freshAddress, onPage, sendSignUpForm, signInThroughLoginScreen, splashShows, throughOnboarding } from './support/sign_in';
+import { asReleasedVersion, freshEmail as freshAddress, onPage, sendSignUpForm, splashShows, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
@@ -179,7 +179,7 @@ test('the cards follow the progress: an open store step, a finished shift step, 
 
   // The store step recorded but not finished.
   await page.route('**/api/v2/init/latest', (route) => route.fulfill({ json: { data: { step_id: 'CREATE_STORE', complete_time: null } } }));
-  await signInThroughLoginScreen(page, email, 'matkhau1');
+  await startSignedIn(page, email, 'matkhau1');
   await expectStatuses(page, ['PENDING', 'TODO', 'TODO', 'TODO', 'TODO', 'TODO']);
   await expect(card(page, 'CREATE_STORE')).toHaveAttribute('data-expanded', 'true');
   for (const id of STEPS.slice(1)) {

@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
 import { englishOnScreen } from './support/english_scan';
-import { registeredOwner, signInThroughLoginScreen, throughOnboarding } from './support/sign_in';
+import { registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 const DATA_DIR = process.env.E2E_DATA_DIR!;
@@ -111,7 +111,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
   });
   expect(created.status()).toBe(200);
 
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
 
   // The home and its Wi-Fi reminder.
   const reminder = page.locator('[data-overlay="home-wifi-reminder"]');

@@ -7,16 +7,17 @@
 // in place) whose data starts over on a fresh folder, a copy of a seeded
 // template made once (per run, when `STANDIN_TEMPLATES_DIR` names a folder the
 // run shares; else per process). Closing such a stand-in gives it back.
-import { cpSync, existsSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer, Raw, type BuiltServer, type Route, type Settings } from './app';
-import { Store, type JsonObject } from './db';
+import type { JsonObject, Store } from './db';
 import type { FaultSwitch } from './faults';
-import { DEMO_ACCOUNTS, DEMO_OWNER, seedDemo } from './seed';
+import { DEMO_ACCOUNTS, DEMO_OWNER } from './seed';
+import { freshDataFolder, removeDataFolder } from './test_data';
 import { createEmployeeAccount } from './reference/company';
 
 export interface ListeningStandIn {
@@ -142,39 +143,6 @@ export function recordRequests(app: FastifyInstance, recorder: () => Recorder): 
   });
 }
 
-/** The folder the data folders of this process's stand-ins go in (a run's shared one, when set). */
-function dataRoot(): string {
-  const shared = process.env.STANDIN_TEMPLATES_DIR;
-  if (shared && existsSync(shared)) return shared;
-  return tmpdir();
-}
-
-const dayOf = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-
-/**
- * A data folder holding the demo company seeded around `today` (the day of the
- * call when absent), made once and then kept: later callers get the same
- * folder, to copy. Made under a name of its own, then renamed, so two
- * processes that make one at once each leave a whole one.
- */
-export function seededTemplate(today?: Date): string {
-  const name = `template-${today ? `at-${today.getTime()}` : `day-${dayOf(new Date())}`}`;
-  const folder = join(dataRoot(), name);
-  if (existsSync(join(folder, 'standin.sqlite'))) return folder;
-  const making = mkdtempSync(join(dataRoot(), `${name}-making-`));
-  const store = new Store(join(making, 'standin.sqlite'));
-  seedDemo(store, today ?? new Date(), making);
-  store.analyze();
-  store.close();
-  try {
-    renameSync(making, folder);
-  } catch {
-    // Another process made it first.
-    rmSync(making, { recursive: true, force: true });
-  }
-  return folder;
-}
-
 /** Settings a kept stand-in can take at a start-over (the rest shape what is built). */
 const DATA_SETTINGS = new Set<string>(['seed', 'today', 'otp', 'publicOrigin', 'keepReplies', 'testFaults']);
 
@@ -188,38 +156,18 @@ interface KeptStandIn {
 
 const keptStandIns: KeptStandIn[] = [];
 const keptByApp = new WeakMap<FastifyInstance, KeptStandIn>();
-/** Data folders of this process's kept stand-ins, removed at its exit. */
-const keptFolders = new Set<string>();
-let exitHooked = false;
-
-/** A fresh data folder for a kept stand-in: a copy of the seeded template, or empty. */
-function freshData(prefix: string, settings: Partial<Settings>): { dir: string; prepared: boolean } {
-  const dir = mkdtempSync(join(dataRoot(), prefix));
-  keptFolders.add(dir);
-  if (!exitHooked) {
-    exitHooked = true;
-    process.once('exit', () => {
-      for (const folder of keptFolders) rmSync(folder, { recursive: true, force: true });
-    });
-  }
-  if (settings.seed === false) return { dir, prepared: false };
-  cpSync(seededTemplate(settings.today), dir, { recursive: true });
-  return { dir, prepared: true };
-}
-
 /** A kept stand-in on fresh data, built when none is free; null when the settings shape what is built. */
 async function keptStandIn(prefix: string, settings: Partial<Settings>, recorder: Recorder): Promise<ListeningStandIn | null> {
   if (Object.keys(settings).some((key) => !DATA_SETTINGS.has(key))) return null;
   const testFaults = settings.testFaults === true;
-  const { dir, prepared } = freshData(prefix, settings);
+  const { dir, prepared } = freshDataFolder(prefix, settings);
   let kept = keptStandIns.find((k) => !k.inUse && k.testFaults === testFaults);
   let store: Store;
   if (kept) {
     kept.inUse = true;
     const previous = kept.listening.dir;
     store = kept.built.startOver({ ...settings, dataDir: dir }, { prepared });
-    rmSync(previous, { recursive: true, force: true });
-    keptFolders.delete(previous);
+    removeDataFolder(previous);
   } else {
     const holder: { kept?: KeptStandIn } = {};
     const current = () => holder.kept!.recorder;
