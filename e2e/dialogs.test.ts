@@ -4,7 +4,8 @@
 // back button (in a browser the app's back handling is the history's back),
 // the browser's own back and Escape, with the page under them left in place,
 // and leave by their own button.
-import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { onPage, type RegisteredOwner, registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';

@@ -2,7 +2,8 @@
 // the company's sample account has signed in, its row is highlighted with the
 // "Experience now" bubble; afterwards the popup points at "+"; back leaves for
 // the owner home in tour mode.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { asReleasedVersion, onPage, registeredOwner, startSignedIn } from './support/sign_in';
 import { sampleAccountPassword } from '../server/reference/company';
 

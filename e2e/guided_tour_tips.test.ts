@@ -1,7 +1,8 @@
 // The guided tour of a home opened at the end of the set-up, in Chromium against
 // the stand-in: the Menu tab's step over the tab bar, then the Menu's four steps,
 // each tooltip beside its target (never over it), moved on only by its button.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { onPage, registeredOwner, startSignedIn } from './support/sign_in';
 
 const API = '/api/v2';

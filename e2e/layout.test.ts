@@ -2,7 +2,8 @@
 // stand-in: the language confirmation, the calendar, the update dialog, the
 // department templates and the location-permission dialog sit centred, inside the screen, with every
 // button of theirs inside the dialog and the screen.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { onPage, registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';

@@ -3,7 +3,8 @@
 // one; both land on a fresh tour with the step done. The demo owner's list:
 // refusals that send nothing, and an edit saved on "Inactive" that comes back
 // to the list still on "Inactive".
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
 import { asReleasedVersion, onPage, registeredOwner, startSignedIn } from './support/sign_in';
 

@@ -1,7 +1,8 @@
 // The start command's build: a first start opens the demo owner's home at once,
 // signed in through the app's own sign-in request, and after a sign-out the next
 // start shows the welcome page, not another demo sign-in.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,11 +1,11 @@
 // The start-up roads in Chromium against the stand-in: first start, kept session,
 // maintenance, no network, the set-up progress of an owner, the profile's
 // language and an expired session.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
 
 const API = '/api/v2';
-const DATA_DIR = process.env.E2E_DATA_DIR!;
 /** The seeded demo owner (see the README). */
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
 
@@ -36,7 +36,7 @@ async function newOwner(request: APIRequestContext): Promise<string> {
     data: { email, phone: '0912345678', name: 'Chủ Thử Nghiệm', type: 'RESTAURANT', company_name: 'Nhà hàng E2E', password: 'matkhau1', industry: 'FNB', source: 'APP', referral_code: '' },
   });
   expect(reply.status()).toBe(200);
-  const code = readLatestCode(DATA_DIR, email);
+  const code = readLatestCode(standInDataDir(), email);
   expect(code).toBeTruthy();
   const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: code!, ...device, device_push_id: 'null' } });
   expect(verified.status()).toBe(200);

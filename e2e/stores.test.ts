@@ -3,7 +3,8 @@
 // list filters, the detail, the attendance Wi-Fi saved twice, the edit that
 // keeps the coordinates, a role without "STORE.ADD", and the import of stores
 // from the demo point-of-sale account.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { DEMO_POS_ACCOUNT, demoPosPassword } from '../server/reference/pos';
 import { registeredOwner, startSignedIn } from './support/sign_in';
 

@@ -2,7 +2,8 @@
 // from the home's "See more" to the daily overview, each counter against the
 // sheet it opens, the shifts of the day, the POS revenue chart or its example,
 // and the birthday wish with its success page.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { startSignedIn } from './support/sign_in';
 
 /** The seeded demo owner. */

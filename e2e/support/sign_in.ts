@@ -7,6 +7,7 @@
 import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../../server/mail';
 import { signedInSession } from './session';
+import { standInDataDir } from './worker_stand_in';
 
 const API = '/api/v2';
 
@@ -85,7 +86,7 @@ export async function registeredOwner(request: APIRequestContext, { finishSetup 
     data: { email, phone: '0912345678', name: 'Chủ Thử Nghiệm', type: 'RESTAURANT', company_name: 'Cà phê E2E', password, industry: 'FNB', source: 'APP', referral_code: '' },
   });
   expect(reply.status()).toBe(200);
-  const code = readLatestCode(process.env.E2E_DATA_DIR!, email, 'verify');
+  const code = readLatestCode(standInDataDir(), email, 'verify');
   expect(code).toBeTruthy();
   const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: code!, web_app_name: 'QOR_OWNER' } });
   expect(verified.status()).toBe(200);
