@@ -86,7 +86,7 @@ test('a held salary that failed to load shows the error, not "No data available"
   await page.clock.setFixedTime(TODAY);
   await signIn(page, STAFF, DEMO_PASSWORD);
   standIn.arm({ path: '/salary/hold/report-employee', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận' } } });
-  await page.goto('/?demo=screen&name=StaffSalaryHoldScreen');
+  await openTile(page, /Lương\s*đang giữ/);
   await expect(page.getByText('Máy chủ đang bận')).toBeVisible();
   await expect(holdPage(page).getByTestId('load-failed')).toBeVisible();
   await expect(holdPage(page).getByTestId('custom-empty')).toHaveCount(0);

@@ -299,23 +299,20 @@ export async function closeStandIn(standIn: { app: FastifyInstance; dir: string 
 }
 
 /**
- * Stand-ins started on fresh folders (not listening) during one test; the test
- * file calls `closeAll` after each test.
+ * Stand-ins started on fresh folders during one test (called over `inject`);
+ * the test file calls `closeAll` after each test.
  */
 export function standInPool(prefix: string, defaults: Partial<Settings> = {}) {
-  const dirs: string[] = [];
-  const apps: FastifyInstance[] = [];
+  const started: ListeningStandIn[] = [];
   return {
-    async start(settings: Partial<Settings> = {}) {
-      const dataDir = mkdtempSync(join(tmpdir(), prefix));
-      dirs.push(dataDir);
-      const built = await buildServer({ dataDir, seed: false, ...defaults, ...settings });
-      apps.push(built.app);
-      return built;
+    /** A stand-in on fresh data (one this process built before, when the settings allow: see `listenStandIn`). */
+    async start(settings: Partial<Settings> = {}): Promise<Pick<BuiltServer, 'app' | 'store' | 'faults'>> {
+      const standIn = await listenStandIn(prefix, { seed: false, ...defaults, ...settings });
+      started.push(standIn);
+      return { app: standIn.app, store: standIn.store, faults: standIn.faults };
     },
     async closeAll(): Promise<void> {
-      for (const app of apps.splice(0)) await app.close();
-      for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+      for (const standIn of started.splice(0)) await closeStandIn(standIn);
     },
   };
 }

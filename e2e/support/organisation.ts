@@ -105,8 +105,8 @@ export const test = testOn();
 
 /** The home reminds of stores without attendance Wi-Fi a moment after it opens; these roads go past it. */
 async function passWifiReminder(page: Page): Promise<void> {
-  // The reminder while it shows (one closing no longer counts).
-  const reminder = page.locator('.overlay-entry:not(.is-leaving)[data-overlay="home-wifi-reminder"]');
+  // The reminder in Vietnamese while it shows (one closing no longer counts; a road in English handles its own).
+  const reminder = page.locator('.overlay-entry:not(.is-leaving)[data-overlay="home-wifi-reminder"]').filter({ hasText: 'Cấu hình WiFi' });
   await page.addLocatorHandler(reminder, async () => {
     await reminder.getByRole('button', { name: 'Quay lại' }).click();
   });
