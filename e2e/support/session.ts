@@ -21,15 +21,11 @@ export async function sessionToken(page: Page, email: string, password: string):
 }
 
 /**
- * Keeps a session in the page's origin: the token and the introduction's mark
- * sealed into the encrypted store (its keys made as the app makes them, or
- * those already there), and the plain preferences the app notes beside them.
- * Opens a file of the origin that runs no app code to reach the store, so call
- * it before the app's start.
+ * Seals entries into the encrypted store of the page's origin as the web build
+ * writes them (its keys made as the app makes them, or those already there).
  */
-export async function keepSession(page: Page, token: string): Promise<void> {
-  await page.goto('/remote-config.json');
-  await page.evaluate(async (entries) => {
+export async function sealEntries(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(async (pairs) => {
     const request = <T,>(req: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         req.onsuccess = () => resolve(req.result);
@@ -46,19 +42,29 @@ export async function keepSession(page: Page, token: string): Promise<void> {
       for (const name of ['keys', 'items']) if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
     };
     const db = await request(open);
-    // The keys the app makes on its first use of the store; add() leaves keys already there.
-    const made = {
-      seal: await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
-      name: await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+    const storedKeys = async () => {
+      const keys = db.transaction('keys', 'readonly').objectStore('keys');
+      const [seal, name] = await Promise.all([request(keys.get('seal')), request(keys.get('name'))]);
+      return seal instanceof CryptoKey && name instanceof CryptoKey ? { seal, name } : null;
     };
-    const adding = db.transaction('keys', 'readwrite');
-    adding.objectStore('keys').add(made.seal, 'seal').onerror = (event) => event.preventDefault();
-    adding.objectStore('keys').add(made.name, 'name').onerror = (event) => event.preventDefault();
-    await done(adding);
-    const keys = db.transaction('keys', 'readonly').objectStore('keys');
-    const [seal, name] = (await Promise.all([request(keys.get('seal')), request(keys.get('name'))])) as [CryptoKey, CryptoKey];
+    if (!(await storedKeys())) {
+      // The keys the app makes on its first use of the store; add() leaves keys a running app made meanwhile.
+      const made = {
+        seal: await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+        name: await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
+      };
+      const adding = db.transaction('keys', 'readwrite');
+      for (const [key, value] of Object.entries(made)) {
+        adding.objectStore('keys').add(value, key).onerror = (event) => {
+          event.preventDefault();
+          event.stopPropagation();
+        };
+      }
+      await done(adding);
+    }
+    const { seal, name } = (await storedKeys())!;
     const encoder = new TextEncoder();
-    for (const [key, value] of entries) {
+    for (const [key, value] of pairs) {
       const signature = new Uint8Array(await crypto.subtle.sign('HMAC', name, encoder.encode(key)));
       const id = btoa(String.fromCharCode(...signature)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
       const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -68,15 +74,25 @@ export async function keepSession(page: Page, token: string): Promise<void> {
       await done(tx);
     }
     db.close();
+  }, Object.entries(entries));
+}
+
+/**
+ * Keeps a session in the page's origin: the token and the introduction's mark
+ * sealed into the encrypted store, and the plain preferences the app notes
+ * beside them. Opens a file of the origin that runs no app code to reach the
+ * store, so call it before the app's start.
+ */
+export async function keepSession(page: Page, token: string): Promise<void> {
+  await page.goto('/remote-config.json');
+  await sealEntries(page, { token, isReadOnboarding: 'DONE' });
+  await page.evaluate(() => {
     // The plain preferences a start after a sign-in finds: the installation has started before
     // (a first start empties the store), a token is kept, the introduction was read.
     localStorage.setItem('qor.pref.first_run', 'false');
     localStorage.setItem('qor.pref.session.token', 'present');
     localStorage.setItem('qor.pref.session.isReadOnboarding', JSON.stringify('DONE'));
-  }, [
-    ['token', token],
-    ['isReadOnboarding', 'DONE'],
-  ]);
+  });
 }
 
 /** Signs in through the stand-in and keeps the session; the app's next start opens signed in. */
