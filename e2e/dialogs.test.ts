@@ -5,6 +5,7 @@
 // the browser's own back and Escape, with the page under them left in place,
 // and leave by their own button.
 import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { backHandled, framesDrawn } from './support/organisation';
 import { test } from './support/worker_stand_in';
 import { onPage, type RegisteredOwner, registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
@@ -163,14 +164,19 @@ for (const { name, open } of CASES) {
     const { dialog, leave } = await open(page, request, context);
     const pages = await page.locator('.nav-page:not(.nav-leaving)').count();
     const presses: [string, () => Promise<unknown>][] = [
-      ['Escape', () => page.keyboard.press('Escape')],
-      ['the back button', () => page.evaluate(() => history.back())],
-      ["the browser's back", () => page.goBack()],
+      [
+        'Escape',
+        async () => {
+          await page.keyboard.press('Escape');
+          await framesDrawn(page);
+        },
+      ],
+      ['the back button', () => backHandled(page)],
+      ["the browser's back", () => backHandled(page, () => page.goBack())],
     ];
     for (const [press, act] of presses) {
+      // A press wrongly taken would have closed the dialog or popped the page once it is handled.
       await act();
-      // A press wrongly taken would close the dialog or pop the page within this time.
-      await page.waitForTimeout(400);
       await expect(dialog, press).toBeVisible();
       await expect(page.locator('.nav-page:not(.nav-leaving)'), press).toHaveCount(pages);
     }

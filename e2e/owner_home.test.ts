@@ -222,6 +222,8 @@ test('a company without an industry is asked about a second after the home opens
   // As a company that came from the point-of-sale product, without an industry: written through the running stand-in.
   standIn.store.company(standIn.store.findAccountByEmail(email)!.companyId).update({ industry: null, type: null });
 
+  // The page's timers run as usual, and can be moved on.
+  await page.clock.install();
   await startSignedIn(page, email, 'matkhau1');
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
@@ -244,7 +246,8 @@ test('a company without an industry is asked about a second after the home opens
 
   await page.reload();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
-  await page.waitForTimeout(2500);
+  // Well past the question's second: the page's timers are moved on.
+  await page.clock.runFor(2500);
   await expect(question).toHaveCount(0);
 });
 

@@ -15,13 +15,19 @@ ensure_chromium || exit 1
 rm -rf reports && mkdir -p reports
 checks_passed=0
 checks_failed=0
-declare -A pid_of started_at
+declare -A pid_of
 
-# Starts a phase in the background, its output into reports/<name>.log.
+# Starts a phase in the background, its output into reports/<name>.log and its
+# own duration into reports/<name>.took.
 start() {
   local name=$1; shift
-  started_at[$name]=$(date +%s)
-  "$@" >"reports/$name.log" 2>&1 &
+  (
+    begun=$(date +%s)
+    "$@" >"reports/$name.log" 2>&1
+    status=$?
+    echo $(( $(date +%s) - begun )) >"reports/$name.took"
+    exit "$status"
+  ) &
   pid_of[$name]=$!
 }
 
@@ -29,8 +35,7 @@ start() {
 finish() {
   local kind=$1 name=$2 status=0
   wait "${pid_of[$name]}" || status=$?
-  local took=$(( $(date +%s) - ${started_at[$name]} ))
-  echo "==> $name (${took} s)"
+  echo "==> $name ($(cat "reports/$name.took" 2>/dev/null || echo '?') s)"
   cat "reports/$name.log"
   [ "$kind" = check ] || return 0
   if [ "$status" -eq 0 ]; then checks_passed=$((checks_passed + 1)); echo "ok: $name"

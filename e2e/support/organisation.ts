@@ -145,16 +145,35 @@ export async function openMenuTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId('menu-tile').filter({ hasText: tile }).first().click();
 }
 
+/** Two frames drawn since now: whatever an input started has been drawn by then (a dialog's closing, a page leaving). */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Goes back in the browser's history (`goBack`: as its back button does), resolving once the page has taken the step and drawn what it did with it. */
+export async function backHandled(page: Page, goBack: () => Promise<unknown> = () => page.evaluate(() => history.back())): Promise<void> {
+  const popped = page.evaluate(() => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })));
+  await goBack();
+  await popped;
+  await framesDrawn(page);
+}
+
 /**
  * A dialog that a tap outside may not close also stays through the browser's
  * back and Escape, and the page under it stays where it was.
  */
 export async function expectBackKeepsDialog(page: Page, dialog: Locator): Promise<void> {
   const pages = await page.locator('.nav-page:not(.nav-leaving)').count();
-  for (const press of [() => page.keyboard.press('Escape'), () => page.evaluate(() => history.back())]) {
+  const presses = [
+    async () => {
+      await page.keyboard.press('Escape');
+      await framesDrawn(page);
+    },
+    () => backHandled(page),
+  ];
+  for (const press of presses) {
+    // A press wrongly taken would have closed the dialog or popped the page once it is handled.
     await press();
-    // Give a wrongly taken press the time to close the dialog or the page.
-    await page.waitForTimeout(400);
     await expect(dialog).toBeVisible();
     await expect(page.locator('.nav-page:not(.nav-leaving)')).toHaveCount(pages);
   }
