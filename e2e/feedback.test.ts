@@ -17,9 +17,9 @@ async function openForm(page: Page): Promise<void> {
   await expect(form(page)).toBeVisible();
 }
 
-/** The feedback history, from the form's "View history" (the form opened first when it is not showing). */
+/** The feedback history, from the form's "View history". */
 async function openHistory(page: Page): Promise<void> {
-  if (!(await form(page).isVisible())) await openForm(page);
+  await openForm(page);
   await form(page).getByRole('button', { name: 'Xem lịch sử' }).click();
 }
 
@@ -56,6 +56,8 @@ test('a report with two photos, one removed, is sent with its footer and listed 
 
   await form(page).getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await expect(toast(page, 'Gửi thành công')).toBeVisible();
+  // A sent report closes the form.
+  await expect(form(page)).toHaveCount(0);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ type: 'BUG_REPORT', branchCode: 'QOR_OWNER', images: [expect.any(String)] });
   const lines = String(sent[0]!.description).split('\n');
