@@ -46,7 +46,8 @@ test('the held salary by store with a deposit’s pay periods, then the increase
   });
   await inEnglish(page);
   await openTile(page, /Salary\s*holding/);
-  await expect(holdPage(page).getByTestId('own-hold-total')).toContainText('4,000,000');
+  // The own store held 100,000 this cycle (the last cycle's advance left nothing to hold), the Đà Nẵng deposits 2,000,000 and 1,800,000.
+  await expect(holdPage(page).getByTestId('own-hold-total')).toContainText('3,900,000');
   const percent = card(page, 'Ký quỹ điều chuyển 10% lương');
   await expect(percent).toContainText('Chi nhánh Đà Nẵng');
   await expect(percent).toContainText('10%');
