@@ -2,7 +2,8 @@
 // signed in through the app's own sign-in request, and after a sign-out the next
 // start shows the welcome page, not another demo sign-in; a forced update of the
 // remote configuration shows over the home's Wi-Fi reminder.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -327,8 +327,8 @@ test('with schedules closing: this Wednesday has no add control; the first forwa
   await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
   await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 2');
   await expect(card(page, 'Ca sáng').getByTestId('ws-card-add')).toBeVisible();
-  // Absence can only be read after the reminder's second has passed.
-  await page.waitForTimeout(1500);
+  // Absence can only be read after the reminder's second has passed: the page's timers are run a second and a half on.
+  await page.clock.runFor(1500);
   await expect(page.getByTestId('copy-suggestion')).toHaveCount(0);
 
   // Sunday 20:00 of the current week: next week is closed too.

@@ -1,4 +1,4 @@
-// Generated from the message tables; do not edit by hand.
+// Kept by hand, with the other catalogue files (see README.md beside this file).
 // The English defaults of the plain text accessors: the texts shown when the
 // current language's catalogue lacks a key. Its own chunk: it loads with the
 // English catalogue, or on the first key a loaded catalogue lacks.

@@ -1,4 +1,4 @@
-// Generated from the message tables; do not edit by hand.
+// Kept by hand, with the other catalogue files (see README.md beside this file).
 // Every message key of the catalogues, in catalogue order (code-point order).
 
 export type MessageKey =

@@ -160,14 +160,17 @@ describe('the day', () => {
 
   it('offers copying one second after the first move to a following week, once; the task page of a shift reloads the day quietly', async () => {
     const { state, port } = await open();
+    // The timers fake too from here (the date going on from the pinned one): the reminder's second is run on, not waited for.
+    const clock = fakeClock({ now: Date.now(), ticking: true });
     await state.onChangeWeek('prev');
-    await new Promise((r) => setTimeout(r, 1100));
+    await clock.advance(1100);
     expect(state.copySuggestion.shown).toBe(false);
     await state.onChangeWeek('next');
-    await waitUntil(() => state.copySuggestion.shown);
+    await clock.advance(1000);
+    expect(state.copySuggestion.shown).toBe(true);
     state.copySuggestion.dismiss();
     await state.onChangeWeek('next');
-    await new Promise((r) => setTimeout(r, 1100));
+    await clock.advance(1100);
     expect(state.copySuggestion.shown).toBe(false);
 
     port.answer('TaskConfigByWorkSchedule', RELOAD);
