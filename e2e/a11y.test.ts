@@ -62,7 +62,8 @@ test('the home, the Menu and the shift form with its store picker pass the scan'
   expect(await findings(page), 'shift form').toEqual([]);
 
   // The store picker: its search button, then each row a checkbox of its own.
-  await form.getByRole('button', { name: 'Chi nhánh áp dụng', exact: true }).click();
+  // Named by its label and the stores it shows.
+  await form.getByRole('button', { name: /^Chi nhánh áp dụng/ }).click();
   const sheet = page.getByTestId('multi-select-sheet');
   await expect(sheet.getByRole('checkbox').first()).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Tìm kiếm', exact: true })).toBeVisible();

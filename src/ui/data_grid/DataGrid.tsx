@@ -143,6 +143,8 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
     <div
       className={className ? `data-grid ${className}` : 'data-grid'}
       ref={setScroller}
+      // Scrolled with the keyboard too, also when no cell of it opens anything.
+      tabIndex={0}
       role="table"
       aria-label={ariaLabel}
       aria-rowcount={rows.length + 1}
@@ -204,10 +206,13 @@ export function GridText({ text, color, bold }: { text: string; color?: string; 
   );
 }
 
-/** A cell's text that opens something when tapped. */
+/**
+ * A cell's text that opens something when tapped. Its name is the text it shows
+ * followed by `label`, what the text is of (a bare number names nothing).
+ */
 export function GridTapText({ text, color, label, onTap }: { text: string; color?: string; label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="data-grid-tap" style={color ? { color } : undefined} aria-label={label} onClick={onTap}>
+    <button type="button" className="data-grid-tap" style={color ? { color } : undefined} aria-label={`${text}, ${label}`} onClick={onTap}>
       {text}
     </button>
   );

@@ -17,7 +17,7 @@ function IdentityPhoto({ url, front }: { url: string; front: boolean }): ReactNo
   }
   return (
     <button type="button" className="detail-identity-photo" data-testid={front ? 'identity-front' : 'identity-back'} onClick={() => customShowImageViewer(url)}>
-      <img src={url} alt="" loading="lazy" />
+      <img src={url} alt={front ? S.current.citizen_id_front : S.current.citizen_id_back} loading="lazy" />
     </button>
   );
 }
