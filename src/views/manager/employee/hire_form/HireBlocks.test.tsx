@@ -194,6 +194,14 @@ describe('job block', () => {
 describe('bank block', () => {
   const banks = [{ bin: '970436', shortName: 'Vietcombank', name: 'Ngân hàng Ngoại thương', fullName: 'Vietcombank - Ngân hàng Ngoại thương' }];
 
+  it.each([
+    ['the hire form', undefined, [S.current.bank_information]],
+    ['the basic-information editor', false, []],
+  ])('%s: its heading', async (_case, heading, headings) => {
+    await render(<BankBlock banks={banks} bankBin="all" accountNumber="" running={false} result={null} heading={heading} onBank={nothing} onAccountNumber={nothing} onSearch={nothing} />);
+    expect([...document.querySelectorAll('[data-testid="hire-bank"] > *')].map((el) => el.textContent).filter((t) => t === S.current.bank_information)).toEqual(headings);
+  });
+
   it.each<[string, { running: boolean; result: { found: boolean; message: string } | null }, string | null]>([
     ['nothing asked yet', { running: false, result: null }, null],
     ['a look-up running', { running: true, result: { found: true, message: 'Account holder: NGUYEN VAN AN' } }, null],
