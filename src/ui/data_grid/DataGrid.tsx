@@ -171,7 +171,7 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
             <div className="data-grid-row" role="row" data-testid={rowTestId} style={{ height: `${rowHeight}rem` }}>
               {drawnColumns.map((column, k) => (
                 <ColumnCell key={column.key} k={k} skip={skip}>
-                  <div role={k === 0 ? 'rowheader' : 'cell'} aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-cell is-first' : 'data-grid-cell'} style={style(column, k)}>
+                  <div role={k === 0 ? 'rowheader' : 'cell'} aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-cell is-first' : column.align === 'left' ? 'data-grid-cell is-left' : 'data-grid-cell'} style={style(column, k)}>
                     {column.cell(row, index)}
                   </div>
                 </ColumnCell>
