@@ -10,8 +10,9 @@ import { City } from '../../../../services/api/resources/addresses';
 import { overlayStore } from '../../../../ui/overlay';
 import { KeptValue } from '../../../../testing/KeptValue';
 import { waitFor } from '../../../../testing/ready';
-import { cleanup, flush, render } from '../../../../testing/render';
+import { cleanup, closeAllOverlays, flush, render } from '../../../../testing/render';
 import { AddressBlock, BankBlock, IdentityBlock, JobBlock, MoneyField, type JobBlockProps } from './HireBlocks';
+import { createdDialog } from './created_dialog';
 import { ProbationRows, type ProbationRowsProps } from './ProbationRows';
 import type { ProbationKind } from './hire_checks';
 
@@ -57,6 +58,22 @@ function probationProps(overrides: Partial<ProbationRowsProps> = {}): ProbationR
     ...overrides,
   };
 }
+
+describe('the created dialog', () => {
+  afterEach(closeAllOverlays);
+
+  it('breaks a long e-mail address inside the dialog, in bold, between the two texts', async () => {
+    const email = 'nguyen.thi.thu.huong.phong.ke.toan.chi.nhanh.quan.mot@congtycaphedemo.vn';
+    void createdDialog.showCreated(email);
+    await flush();
+    const text = document.querySelector('[data-testid="created-text"]') as HTMLElement;
+    await waitFor(() => expect(text).not.toBeNull());
+    expect(text.querySelector('b')?.textContent).toBe(email);
+    const box = text.closest('.dialog-box')!.getBoundingClientRect();
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+    expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(box.right);
+  });
+});
 
 describe('probation rows', () => {
   it.each<[ProbationKind, string | undefined, () => string]>([
