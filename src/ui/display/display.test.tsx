@@ -76,6 +76,17 @@ describe('RowItem', () => {
     expect(container.querySelector('[data-testid="custom-divider"]')).toBeNull();
   });
 
+  it('breaks a value at its own line breaks, up to its maximum of lines', async () => {
+    const { container } = await render(
+      <div style={{ width: '345px' }}>
+        <RowItem label="Trạng thái" value={'Đã gửi phiếu lương\nChưa xác nhận\nGhi chú: Lương tháng'} valueMaxLines={5} />
+        <RowItem label="Trạng thái" value="Đã gửi phiếu lương" />
+      </div>,
+    );
+    const [three, one] = [...container.querySelectorAll('.row-item-value-text')].map((el) => el.getBoundingClientRect().height);
+    expect(Math.round(three / one)).toBe(3);
+  });
+
   it('shows numbers and other values as text', async () => {
     const { container } = await render(<RowItem label="Số ca" value={12} />);
     expect(container.querySelector('.row-item-value-text')?.textContent).toBe('12');
