@@ -242,6 +242,10 @@ for (const account of DEMO_ACCOUNTS) {
         test.setTimeout(180_000);
         const user = standIn.store.findAccountByEmail(account.email)!;
         standIn.store.updateAccount(user.id, { data: { language: language === 'vi' ? 'vi-VN' : 'en-US' } });
+        // The released version, so no update dialog stands over the screens.
+        await page.context().route('**/remote-config.json', (route) =>
+          route.fulfill({ json: { next_version_android: '', owner_live_version_android: '1.0.0', owner_force_update_android: 'false' } }),
+        );
         const sweep = new Sweep(page, account.role);
         // The home's reminder of stores without attendance Wi-Fi is gone past.
         const reminder = page.locator('[data-overlay="home-wifi-reminder"]');
