@@ -61,7 +61,7 @@ async function choose(page: Page, scope: Locator, label: string, option: string)
 }
 
 async function tick(page: Page, scope: Locator, field: string, labels: string[]): Promise<void> {
-  await scope.getByRole('button', { name: field, exact: true }).click();
+  await scope.getByRole('button', { name: new RegExp(`^${field}`) }).click();
   const sheet = openOverlay(page, 'multi-select-sheet');
   for (const label of labels) await sheet.getByRole('checkbox', { name: label, exact: true }).click();
   await sheet.getByRole('button', { name: 'Đồng ý' }).click();

@@ -63,7 +63,7 @@ test('the owner sees this week on Wednesday with the marks, and swipes an employ
   expect(days[0]).not.toHaveProperty('dept_id');
   expect(days[0]).toMatchObject({ from_date: '2026-12-30', to_date: '2026-12-30' });
 
-  await expect(row(page, 'Ca sáng', 'Võ Thị Mai').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(227, 60, 60)');
+  await expect(row(page, 'Ca sáng', 'Võ Thị Mai').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(217, 54, 50)');
   await expect(row(page, 'Ca sáng', 'Đặng Minh Khoa').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(31, 111, 229)');
   await expect(row(page, 'Ca sáng', 'Hoàng Văn Nhân Viên').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(0, 0, 0)');
 

@@ -54,8 +54,9 @@ function requireReason(value: unknown, message = said('Vui lòng nhập lý do.'
   return reason;
 }
 
-/** An overtime figure: a number not below 0. */
+/** An overtime figure: a number not below 0, also written as text ("1500000", "12.5") as the forms send it. */
 export function requireFigure(value: unknown): number {
+  if (typeof value === 'string' && /^-?\d{1,15}(\.\d{1,6})?$/.test(value.trim())) value = Number(value.trim());
   if (typeof value !== 'number' || !Number.isFinite(value)) throw unprocessable(said('Vui lòng nhập lương hoặc phần trăm tăng ca.', 'Please enter the salary or overtime percentage.'));
   if (value < 0) throw unprocessable(said('Phần trăm lương, số tiền không được nhỏ hơn 0.', 'Salary percentage, amount cannot be less than 0.'));
   return value;

@@ -183,6 +183,12 @@ describe('Vietnamese catalogue', () => {
     expect(text(vi, key)).toBe(expected);
   });
 
+  it('keys sharing an English text keep their own Vietnamese one: the supplementary attendance and the correction forms', () => {
+    expect([text(en, 'attendance_correction_request'), text(en, 'attendance_correction_request_2')]).toEqual(['Attendance correction request', 'Attendance correction request']);
+    expect([text(vi, 'attendance_correction_request'), text(vi, 'attendance_correction_request_2')]).toEqual(['Yêu cầu bổ sung chấm công', 'Yêu cầu sửa giờ chấm công']);
+    expect([text(vi, 'attendance_correction_request_sent'), text(vi, 'attendance_correction_request_sent_2')]).toEqual(['Đã gửi yêu cầu bổ sung chấm công', 'Đã gửi yêu cầu sửa giờ chấm công']);
+  });
+
   it.each([
     ['retained_salary_description', '100.000 VNĐ', '100,000'],
     ['use_this_feature_to_send_invitations', 'tham gia vào hệ thống', 'hoà nhập'],

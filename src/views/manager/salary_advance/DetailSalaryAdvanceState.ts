@@ -225,6 +225,16 @@ export class DetailSalaryAdvanceState extends ScreenState {
     return this.employees.filter((e) => e.status === 'WORKING');
   }
 
+  /** The store field's entries: the placeholder, shown while none is chosen (not offered), then the stores. */
+  get storeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_store_locations }, ...this.pickerStores];
+  }
+
+  /** The employee field's entries: the placeholder, shown while none is chosen (not offered), then the working employees. */
+  get employeeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_applicable_employee_lb }, ...this.workingEmployees];
+  }
+
   get isView(): boolean {
     return this.mode === 'view';
   }

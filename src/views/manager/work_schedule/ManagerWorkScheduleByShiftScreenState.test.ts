@@ -153,6 +153,8 @@ describe('the day', () => {
     for (const other of evening.employees.filter((e) => e.id !== staff.id)) expect(await state.removeEmployee(state.dayShifts.find((c) => c.kind === 'EXTRA')!, other, evening)).toBe(true);
     const normalBefore = names(card(state, 'Ca tối'));
     expect(await state.removeEmployee(state.dayShifts.find((c) => c.kind === 'EXTRA')!, staff, extras().find((x) => x.id === evening.id)!)).toBe(true);
+    // The lookup names the day, store, shift and department only; the additional shift's records are picked out of its reply.
+    expect(Object.keys(standIn.sent('/work-schedule/list').at(-1)!.query).sort()).toEqual(['date', 'dept_id', 'shift_id', 'store_id']);
     expect(extras().map((x) => x.id)).not.toContain(evening.id);
     expect(extras()).toHaveLength(before - 1);
     expect(names(card(state, 'Ca tối'))).toEqual(normalBefore);
