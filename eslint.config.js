@@ -66,7 +66,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'data', 'reports', 'test-results', 'src/generated/**'] },
+  { ignores: ['dist', 'android', 'node_modules', 'data', 'reports', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -236,8 +236,8 @@ test('from the "+" of a card: the shifts the employee has are not offered, Ca ch
   await expect(screen.getByRole('textbox', { name: 'Giờ kết thúc', exact: true })).toHaveValue('17:30');
 
   // The tapped employee is chosen once the shift's employees are in; a colleague joins.
-  await expect(screen.getByRole('button', { name: 'Chọn nhân viên', exact: true })).toContainText('Lê Văn Quản Lý');
-  await screen.getByRole('button', { name: 'Chọn nhân viên', exact: true }).click();
+  await expect(screen.getByRole('button', { name: /^Chọn nhân viên/ })).toContainText('Lê Văn Quản Lý');
+  await screen.getByRole('button', { name: /^Chọn nhân viên/ }).click();
   const people = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('multi-select-sheet') });
   await people.getByRole('checkbox', { name: 'Trần Thị Nhân Sự', exact: true }).click();
   await people.getByRole('button', { name: 'Đồng ý' }).click();

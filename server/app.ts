@@ -23,22 +23,46 @@ import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
 import { activityKindOf, recordActivity } from './routes/activity_log';
 import { registerTransferImage } from './transfer_image';
+import { freshFileLinks } from './routes/files';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';
 
-export async function buildServer(settings: Settings, extraRoutes: Route[] = []): Promise<{ app: FastifyInstance; store: Store; faults: FaultSwitch }> {
+export interface BuiltServer {
+  app: FastifyInstance;
+  store: Store;
+  faults: FaultSwitch;
+  /**
+   * Starts the stand-in over with other data, for tests that keep one built
+   * stand-in for many files: the store is closed and opened on `next.dataDir`
+   * (seeded unless `next.seed` is false, or taken as it is when `prepared`: a
+   * copy of a seeded folder), the settings become `next`, and the kept replies,
+   * armed faults, wrong-password counts and request-rate counts are forgotten.
+   * The routes, the body limit and the request rates stay as built. Answers the new store.
+   */
+  startOver(next: Settings, options?: { prepared?: boolean }): Store;
+}
+
+/** Opens the store of a data folder, seeding the demo company unless told not to (or already there). */
+function openStore(settings: Settings, prepared = false): Store {
   mkdirSync(settings.dataDir, { recursive: true });
   const store = new Store(join(settings.dataDir, 'standin.sqlite'));
-  if (settings.seed !== false) seedDemo(store, settings.today ?? new Date(), settings.dataDir);
-  store.analyze();
+  if (!prepared && settings.seed !== false) seedDemo(store, settings.today ?? new Date(), settings.dataDir);
+  if (!prepared) store.analyze();
+  return store;
+}
+
+export async function buildServer(settings: Settings, extraRoutes: Route[] = []): Promise<BuiltServer> {
+  let store = openStore(settings);
 
   const limits = () => securityLimits(settings);
   // The request log names the path only: a query may carry a password ("/common/check-password") or personal data.
   const logger = settings.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) } } : false;
   const app = Fastify({ logger, bodyLimit: limits().bodyLimitBytes, forceCloseConnections: true });
   const faults = new FaultSwitch();
-  const loginThrottle = new LoginThrottle(limits);
+  let loginThrottle = new LoginThrottle(limits);
+  // Counts of the request rates start again with each start-over (see `startOver`).
+  let rateGeneration = 0;
 
   // Security headers on every reply; the policy lets the app load only its own
   // scripts and talk only to its own origin (the API and the report relay).
@@ -51,7 +75,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   });
   await app.register(fastifyRateLimit, {
     global: false,
-    keyGenerator: clientAddress,
+    keyGenerator: (req) => (rateGeneration === 0 ? clientAddress(req) : `${rateGeneration} ${clientAddress(req)}`),
     errorResponseBuilder: (req, context) => {
       const seconds = Math.max(1, Math.ceil(context.ttl / 1000));
       const message = said(`Bạn thao tác quá nhanh. Vui lòng thử lại sau ${seconds} giây.`, `Too many requests. Please try again in ${seconds} seconds.`);
@@ -109,8 +133,8 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   }
 
   const table = [...allRoutes, ...extraRoutes];
-  const replies = new ReplyCache();
-  const replays = new IdempotentReplies();
+  let replies = new ReplyCache();
+  let replays = new IdempotentReplies();
   for (const route of table) {
     const perMinute = route.rateLimit === 'auth' ? limits().authRequestsPerMinute : route.rateLimit === 'report' ? limits().reportsPerMinute : 0;
     app.route({
@@ -162,7 +186,19 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   }
 
   app.addHook('onClose', async () => store.close());
-  return { app, store, faults };
+  const startOver = (next: Settings, { prepared = false } = {}): Store => {
+    store.close();
+    for (const key of Object.keys(settings) as (keyof Settings)[]) delete settings[key];
+    Object.assign(settings, next);
+    store = openStore(settings, prepared);
+    replies = new ReplyCache();
+    replays = new IdempotentReplies();
+    loginThrottle = new LoginThrottle(limits);
+    rateGeneration += 1;
+    faults.clear();
+    return store;
+  };
+  return { app, store, faults, startOver };
 }
 
 /**
@@ -261,9 +297,11 @@ async function handled(route: Route, ctx: Ctx, req: FastifyRequest, language: La
     const result = await route.handler(ctx);
     const logged = activityKindOf(route);
     if (logged && ctx.account && !(result instanceof Raw && result.status >= 400)) recordActivity(ctx, logged);
-    if (result instanceof Raw) return { status: result.status, type: result.type, body: result.body };
-    if (isPaged(result)) return { status: 200, body: result };
-    return { status: 200, body: ok((result ?? null) as Json) };
+    if (result instanceof Raw) {
+      const json = typeof result.body === 'string' && (result.type ?? '').startsWith('application/json');
+      return { status: result.status, type: result.type, body: json && ctx.account ? freshFileLinks(ctx, result.body as string) : result.body };
+    }
+    return jsonReply(ctx, isPaged(result) ? result : ok((result ?? null) as Json));
   } catch (err) {
     return failure(err, req, language);
   }
@@ -285,14 +323,25 @@ async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: Fas
   let entry = replies.get(key, version);
   if (!entry) {
     const result = await route.handler(ctx);
-    const body =
-      result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json));
+    const body = freshFileLinks(
+      ctx,
+      result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json)),
+    );
     entry = replies.put(key, version, result instanceof Raw && result.type ? result.type : 'application/json; charset=utf-8', Buffer.from(body));
   }
   const { encoding, body } = replies.body(entry, chooseEncoding(ctx.request.headers['accept-encoding']));
   reply.header('vary', 'accept-encoding');
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
   return reply.code(200).type(entry.type).send(body);
+}
+
+/**
+ * A JSON reply of a signed-in caller: every address of a stored file in it
+ * is made fresh for him (an old link stored in a record still opens).
+ */
+function jsonReply(ctx: Ctx, payload: unknown): KeptReply {
+  const text = JSON.stringify(payload);
+  return { status: 200, type: 'application/json; charset=utf-8', body: ctx.account ? freshFileLinks(ctx, text) : text };
 }
 
 const isStream = (body: unknown): boolean => typeof body === 'object' && body !== null && typeof (body as { pipe?: unknown }).pipe === 'function';

@@ -20,7 +20,7 @@ import { badRequest, notFound, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
 import { applyDueChanges } from './change_application';
 import { EMPLOYEE } from './employees';
-import { isCompanyFile, lastingUrl, partExtension, storeUpload, uploadedPart } from './files';
+import { fileKindOf, isCompanyFile, lastingUrl, PICTURE_EXTENSIONS, storeUpload, uploadedPart } from './files';
 import { bounded, checkBankAccount, type Measure } from './bounds';
 import { callerScope, employeeInScope, isOwnRecord, OWN_PAY, PayReach } from './scope';
 
@@ -317,15 +317,14 @@ const updateProfile: Handler = (ctx) => {
   return profileFor(ctx, id, updated?.data ?? { ...record, ...patch });
 };
 
-const AVATAR_EXTENSIONS = ['jpg', 'png', 'webp', 'gif', 'heic'];
-
-/** The signed-in user's new avatar: stored, and shown on their employee record. */
+/** The signed-in user's new avatar (a picture by its content): stored, and shown on their employee record. */
 const updateAvatar: Handler = (ctx) => {
   const part = uploadedPart(ctx);
-  if (!AVATAR_EXTENSIONS.includes(partExtension(part))) throw unprocessable(said('Ảnh đại diện phải là tệp ảnh.', 'The avatar must be a picture.'));
+  const kind = fileKindOf(part.data, part.filename);
+  if (kind === null || !(PICTURE_EXTENSIONS as readonly string[]).includes(kind)) throw unprocessable(said('Ảnh đại diện phải là tệp ảnh.', 'The avatar must be a picture.'));
   const self = currentEmployee(ctx);
   if (!self || typeof self.id !== 'string') throw unprocessable(said('Tài khoản chưa có hồ sơ nhân viên.', 'This account has no employee profile.'));
-  const key = storeUpload(ctx, part, { type_in: 'AVATAR', employee_email: typeof self.email === 'string' ? self.email : '', max_width: 2000 });
+  const key = storeUpload(ctx, part, { type_in: 'AVATAR', employee_email: typeof self.email === 'string' ? self.email : '', max_width: 2000 }, 'picture');
   const avatar = lastingUrl(ctx, key);
   ctx.company.records(EMPLOYEE).update(self.id, { avatar });
   if (ctx.account) ctx.directory.updateAccount(ctx.account.id, { data: { avatar } });

@@ -9,8 +9,7 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } fr
 import { verifyPassword } from '../password';
 import { employeeIds, WORK_SCHEDULE } from './schedule_records';
 import { EMPLOYEE } from './employees';
-import { isCompanyFile, lastingUrl } from './files';
-import { fileKeyOf } from './face_image';
+import { fileAddress, fileKeyOf, isCompanyFile, makePrivateTo } from './files';
 import { checkDependants, isOwnRecord, REFUSED_EDIT, salaryShownTo, scopeOf, targetOf } from './employee_detail';
 import { CHANGE_PROFILE } from './requests';
 import { OWN_RECORD, PayReach } from './scope';
@@ -99,9 +98,12 @@ const updateWork: Handler = (ctx) => {
     patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? bounded(value, 'money', key) : (value as Json);
   }
   checkJobKeys(ctx, id, record, patch);
-  // A face photo named by a link of its file is kept by a lasting link of that file.
+  // A face photo named by a link of its file is kept by the file's own address, a private file of the employee.
   const faceKey = fileKeyOf(patch.face_image);
-  if (faceKey !== null && isCompanyFile(ctx, faceKey)) patch.face_image = lastingUrl(ctx, faceKey);
+  if (faceKey !== null && isCompanyFile(ctx, faceKey)) {
+    patch.face_image = fileAddress(faceKey);
+    makePrivateTo(ctx, faceKey, record);
+  }
   const updated = ctx.company.records(EMPLOYEE).update(id, patch);
   return { id, ...Object.fromEntries(Object.keys(patch).map((k) => [k, updated?.data[k] ?? null])) };
 };
@@ -156,10 +158,10 @@ const createChangeRequest: Handler = (ctx) => {
   const employeeId = typeof input.employee_id === 'string' ? input.employee_id : '';
   const condition = isObject(input.condition) ? input.condition : null;
   const asked = condition && isObject(condition.change_profile) ? condition.change_profile : null;
-  // A new face photo is named by a link of the company's own file, kept by a lasting link.
+  // A new face photo is named by a link of the company's own file, kept by the file's own address.
   const faceKey = asked && asked.face_image !== undefined ? fileKeyOf(asked.face_image) : null;
   if (asked && asked.face_image !== undefined && (faceKey === null || !isCompanyFile(ctx, faceKey))) throw unprocessable(said('Giá trị của "face_image" không hợp lệ.', 'The value of "face_image" is not valid.'));
-  const sections = asked && faceKey !== null ? { ...asked, face_image: lastingUrl(ctx, faceKey) } : asked;
+  const sections = asked && faceKey !== null ? { ...asked, face_image: fileAddress(faceKey) } : asked;
   if (!employeeId || sections === null || Object.keys(sections).length === 0) throw badRequest(said('Yêu cầu thay đổi không hợp lệ.', 'The change request is not valid.'));
   if (input.type !== undefined && input.type !== 'CHANGE_PROFILE') throw badRequest(said('Loại yêu cầu không hợp lệ.', 'The request type is not valid.'));
   for (const key of Object.keys(sections)) {
@@ -171,6 +173,7 @@ const createChangeRequest: Handler = (ctx) => {
   const { id, data: record } = found;
   // A request is filed for oneself, or by a manager who may edit the employee.
   if (!isOwnRecord(ctx, record, id) && !(hasPermission(ctx, 'EMPLOYEE.EDIT') && scopeOf(ctx, record, id) === 'full')) throw unprocessable(REFUSED_EDIT);
+  if (faceKey !== null) makePrivateTo(ctx, faceKey, record);
   for (const key of ['identity_card_front', 'identity_card_back'] as const) {
     const value = sections[key];
     if (value !== undefined && value !== '' && !isCompanyFile(ctx, value)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));

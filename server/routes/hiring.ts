@@ -205,7 +205,8 @@ function checkHire(ctx: Ctx, input: JsonObject, probation: boolean): Hire {
     salary: Number(salary),
     salary_kpi: Number(salaryKpi),
     salary_insurance: 0,
-    id_card: idCard,
+    // The profile keeps the number with the identity card, where it reads it.
+    identity_card_info: { id_card: idCard, release_date: null },
     identity_card_front: front,
     identity_card_back: back,
     current_address: checkAddress(input.current_address),

@@ -5,7 +5,7 @@
 import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord, Where } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
-import { currentEmployee, currentRole, roleIdOf } from '../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from './approval_steps';
 import { callerScope, employeeInScope, type Scope } from './scope';
 import { salaryChangeFor } from './change_request_views';
@@ -154,6 +154,25 @@ interface ListSpec {
   view?: (ctx: Ctx) => (record: JsonObject) => Json;
   /** An employee may list their own records ("employee_id" the caller's), whatever their job title. */
   ownRecords?: boolean;
+  /**
+   * What the store's day schedule reads of an approved record (who is away, who
+   * stands in): a staff member who may see the schedule lists the approved
+   * records of the stores he works in, each reduced to these keys.
+   */
+  scheduleKeys?: readonly string[];
+}
+
+/** Whether a staff member with the schedule right asks for approved records only, as the store's day schedule does. */
+function asksScheduleMarks(ctx: Ctx, spec: ListSpec): boolean {
+  if (!spec.scheduleKeys || !spec.statusKey || roleIdOf(currentRole(ctx)) !== 'STAFF' || !hasPermission(ctx, 'WORK_SCHEDULE.VIEW')) return false;
+  return queryString(ctx, spec.statusKey) === 'APPROVE';
+}
+
+/** The stores a staff member works in: those of his list, and his own store. */
+function staffStores(ctx: Ctx): Scope {
+  const self = currentEmployee(ctx);
+  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.map(text) : [];
+  return { stores: new Set([...working, text(self?.store_id)].filter((s) => s !== '')), deptId: null };
 }
 
 /** Whether the query asks for the caller's own records only. */
@@ -164,7 +183,8 @@ function asksOwnRecords(ctx: Ctx): boolean {
 
 function listHandler(spec: ListSpec): Handler {
   return (ctx) => {
-    const scope: Scope = spec.ownRecords && asksOwnRecords(ctx) ? { stores: null, deptId: null } : managerScope(ctx);
+    const marks = asksScheduleMarks(ctx, spec);
+    const scope: Scope = spec.ownRecords && asksOwnRecords(ctx) ? { stores: null, deptId: null } : marks ? staffStores(ctx) : managerScope(ctx);
     const store = queriedStore(ctx, scope);
     const where: Where[] = [...(spec.where ?? [])];
     const status = spec.statusKey ? queryString(ctx, spec.statusKey) : undefined;
@@ -177,7 +197,8 @@ function listHandler(spec: ListSpec): Handler {
     const deptId = queryString(ctx, 'dept_id');
     const search = foldText(queryString(ctx, 'text_search'));
     const employees = employeesById(ctx);
-    const view = spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
+    const keys = marks ? spec.scheduleKeys! : null;
+    const view = keys ? (record: JsonObject): Json => Object.fromEntries(keys.map((k) => [k, record[k] ?? null])) : spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
     const rows = ctx.company
       .records(spec.kind)
       .find({ where, order: 'newest' })
@@ -224,11 +245,26 @@ function changeExtra(ctx: Ctx, change: JsonObject): boolean {
 }
 
 const LISTS: ListSpec[] = [
-  { path: '/time-off-request/list', kind: 'time_off_request', statusField: 'status_id', statusKey: 'status_id', extra: leaveExtra, ownRecords: true },
+  {
+    path: '/time-off-request/list',
+    kind: 'time_off_request',
+    statusField: 'status_id',
+    statusKey: 'status_id',
+    extra: leaveExtra,
+    ownRecords: true,
+    scheduleKeys: ['id', 'type', 'employee_id', 'date_start_off', 'part_start_off', 'date_end_off', 'part_end_off', 'shift_id', 'status_id'],
+  },
   { path: '/request/go-late-leave-early/list', kind: 'request', statusField: 'status_id', statusKey: 'status', where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }] },
   { path: '/request/route-work-schedule/list', kind: 'route_work_schedule_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/go-out-in-shift/list', kind: 'go_out_request', statusField: 'status', statusKey: 'status' },
-  { path: '/work-schedule/request-change/list', kind: 'work_schedule_change_request', statusField: 'status', statusKey: 'status_id', extra: changeExtra },
+  {
+    path: '/work-schedule/request-change/list',
+    kind: 'work_schedule_change_request',
+    statusField: 'status',
+    statusKey: 'status_id',
+    extra: changeExtra,
+    scheduleKeys: ['id', 'type', 'status', 'request_date', 'request_shift', 'receive_employee'],
+  },
   { path: '/timekeeping/list-draft', kind: 'timekeeping', statusField: 'status_report', statusKey: null, where: [{ field: 'status_report', in: ['DRAFT'] }], view: attendanceView },
   { path: '/request/change-device/list', kind: 'change_device_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/change-role/list', kind: 'change_role_request', statusField: 'status', statusKey: 'status' },

@@ -103,10 +103,16 @@ function ruleOf(ctx: Ctx): JsonObject {
   };
 }
 
-/** The rule of the query's "id", within the caller's stores. */
-function storedRule(ctx: Ctx): StoredRecord {
+/** The rule of the query's "id" (the list shows every rule, so each can be read). */
+function listedRule(ctx: Ctx): StoredRecord {
   const found = ctx.company.records(SALARY_INCREASE).get(queryString(ctx, 'id') ?? '');
   if (!found) throw notFoundConfig();
+  return found;
+}
+
+/** The rule of the query's "id", to be changed: within the caller's stores. */
+function storedRule(ctx: Ctx): StoredRecord {
+  const found = listedRule(ctx);
   requireRuleScope(ctx, found.data);
   return found;
 }
@@ -317,7 +323,7 @@ function historyOfEmployee(ctx: Ctx): JsonObject[] {
 
 export const salaryIncreaseRoutes: Route[] = [
   { method: 'GET', path: '/salary/increase/list', permission: ['SALARY_CONFIG.VIEW', 'EMPLOYEE.VIEW_SALARY_MANAGED'], handler: listRules },
-  { method: 'GET', path: '/salary/increase/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => ruleView(storedRule(ctx)) },
+  { method: 'GET', path: '/salary/increase/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => ruleView(listedRule(ctx)) },
   { method: 'POST', path: '/salary/increase/create', permission: 'SALARY_CONFIG.ADD', handler: createRule },
   { method: 'PUT', path: '/salary/increase/update', permission: 'SALARY_CONFIG.EDIT', handler: updateRule },
   { method: 'DELETE', path: '/salary/increase', permission: 'SALARY_CONFIG.DELETE', handler: deleteRule },

@@ -275,11 +275,15 @@ describe('attendance of several employees at once', () => {
       const afternoon = (await entriesOf(name)).find((e) => (e.shift_data as JsonObject).name === 'Ca chiều')!;
       expect(afternoon.timekeeping).toMatchObject({ time_check_in: '13:00', time_check_out: '17:30', source: 'MANAGER_ADDITIONAL_WHEN_FORGOT_CHECKIN' });
     }
+    // Each of them is told, by a notification that opens the week of that day; nobody else is.
+    const told = async (role: string) => ((await call(role, 'GET', '/notification/list?page_size=100')).data as unknown as JsonObject[]).filter((n) => n.type === 'MANAGER_ADD_MULTI_TIMEKEEPING' && (n.extra_data as JsonObject).date_in === DAY);
+    for (const role of ['STAFF', 'HR_MANAGER']) expect(await told(role)).toEqual([expect.objectContaining({ is_read: 0, content: expect.stringContaining('12/03/2025 (13:00 - 17:30)') })]);
+    expect(await told('STORE_MANAGER')).toEqual([]);
     const again = await call('OWNER', 'POST', '/timekeeping/add-multi-by-manager', multi({ arr_employee_data: [{ id: person('Trần Thị Nhân Sự'), dept_id: null }] }));
     expect(again).toMatchObject({ status: 422, message: 'Trần Thị Nhân Sự already has an attendance for this shift on that day.' });
   });
 
-  it('an additional shift ("shift_id" null) becomes a shift of its own on the sheet, with its overtime', async () => {
+  it('an additional shift ("shift_id" null) becomes a shift of its own on the sheet, with its overtime (the amount sent as the text typed)', async () => {
     const reply = await call('OWNER', 'POST', '/timekeeping/add-multi-by-manager', multi({
       arr_employee_data: [{ id: person('Võ Thị Mai'), dept_id: null }],
       shift_id: null,
@@ -287,12 +291,12 @@ describe('attendance of several employees at once', () => {
       time_check_out: '21:00',
       is_overtime: true,
       overtime_salary_type: 'MONEY',
-      overtime_salary_percent: 40000,
-      overtime_salary_money: 40000,
+      overtime_salary_percent: '40000.5',
+      overtime_salary_money: '40000.5',
     }));
     expect(reply.status).toBe(200);
     const extra = (await entriesOf('Võ Thị Mai')).find((e) => e.work_type === 'EXTRA')!;
-    expect(extra.shift_data).toMatchObject({ name: 'Additional shift', time_start: '18:00', time_end: '21:00', is_overtime: true, overtime_salary_type: 'MONEY' });
+    expect(extra.shift_data).toMatchObject({ name: 'Additional shift', time_start: '18:00', time_end: '21:00', is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 40000.5 });
     expect(extra.timekeeping).toMatchObject({ time_check_in: '18:00', time_check_out: '21:00' });
   });
 
@@ -301,6 +305,8 @@ describe('attendance of several employees at once', () => {
     ['an end before the start', { time_check_in: '17:30', time_check_out: '13:00' }],
     ['a store outside the caller’s', { store_id: 'second' }],
     ['a negative figure', { overtime_salary_percent: -1 }],
+    ['a negative figure written as text', { overtime_salary_percent: '-1' }],
+    ['a figure that is no number', { overtime_salary_percent: '40,000đ' }],
   ])('refuses %s', async (_, over) => {
     const patch: JsonObject = { ...over };
     if (patch.store_id === 'second') patch.store_id = stores[1];

@@ -22,6 +22,7 @@ import { bounded } from './bounds';
 import { refuseOwnWrite } from './scope';
 import { randomUUID } from 'node:crypto';
 import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from './schedule_records';
+import { sendNotification } from './notifications';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';
@@ -55,8 +56,12 @@ function requireReason(value: unknown, message = said('Vui lòng nhập lý do.'
   return reason;
 }
 
-/** An overtime figure: a number not below 0, within the bounds of an amount of money. */
+/**
+ * An overtime figure: a number not below 0, also written as text ("1500000",
+ * "12.5") as the forms send it, within the bounds of an amount of money.
+ */
 export function requireFigure(value: unknown, field = 'overtime_salary_percent'): number {
+  if (typeof value === 'string' && /^-?\d{1,15}(\.\d{1,6})?$/.test(value.trim())) value = Number(value.trim());
   if (typeof value !== 'number' || !Number.isFinite(value)) throw unprocessable(said('Vui lòng nhập lương hoặc phần trăm tăng ca.', 'Please enter the salary or overtime percentage.'));
   if (value < 0) throw unprocessable(said('Phần trăm lương, số tiền không được nhỏ hơn 0.', 'Salary percentage, amount cannot be less than 0.'));
   return bounded(value, 'money', field);
@@ -173,6 +178,7 @@ function addMultiByManager(ctx: Ctx): Json {
     }
   }
   const by = text(currentEmployee(ctx)?.id) || null;
+  const shownDate = date.split('-').reverse().join('/');
   const overtime = { is_overtime: b.is_overtime === true, overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT', overtime_salary_percent: figure, overtime_salary_money: typeof b.overtime_salary_money === 'number' ? requireFigure(b.overtime_salary_money, 'overtime_salary_money') : figure };
   return ctx.company.transaction(() =>
     people.map((employee) => {
@@ -193,7 +199,7 @@ function addMultiByManager(ctx: Ctx): Json {
             : {}),
         });
       }
-      return ctx.company.records(TIMEKEEPING).insert({
+      const added = ctx.company.records(TIMEKEEPING).insert({
         employee_id: text(employee.id),
         store_id: storeId,
         shift_id: shiftId,
@@ -208,6 +214,14 @@ function addMultiByManager(ctx: Ctx): Json {
         updated_at: now(),
         updated_by: by,
       }).data;
+      // The employee is told, and the notification opens the week of that day.
+      sendNotification(
+        ctx.company,
+        { id: text(employee.id), data: employee },
+        { type: 'MANAGER_ADD_MULTI_TIMEKEEPING', title: 'Bổ sung chấm công', content: `Quản lý đã bổ sung chấm công cho bạn ngày ${shownDate} (${checkIn} - ${checkOut}).`, extra_data: { date_in: date, store_id: storeId } },
+        now(),
+      );
+      return added;
     }),
   );
 }

@@ -41,7 +41,8 @@ export function seedDemoLeaveDecisions(store: Store, companyId: string, today: D
 
   const leaves = store.list(companyId, LEAVE);
   const pendingOf = (employeeId: string) => leaves.find((l) => l.data.employee_id === employeeId && l.data.status_id === 'REQUEST');
-  const photo = (name: string, rgb: [number, number, number]) => `${PRIVATE_FILE_BASE}${seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), '')}`;
+  /** A private photo of the requester's (whoever may see his profile sees it). */
+  const photo = (name: string, rgb: [number, number, number], email: string) => `${PRIVATE_FILE_BASE}${seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), email)}`;
 
   const maiLeave = pendingOf(mai.id);
   if (maiLeave) {
@@ -50,7 +51,7 @@ export function seedDemoLeaveDecisions(store: Store, companyId: string, today: D
       date_end_off: day(3),
       part_start_off: 'MORNING',
       part_end_off: 'AFTERNOON',
-      arr_image_request: [photo('giay-kham-1.png', [220, 90, 90]), photo('giay-kham-2.png', [90, 120, 220])],
+      arr_image_request: [photo('giay-kham-1.png', [220, 90, 90], String(mai.data.email)), photo('giay-kham-2.png', [90, 120, 220], String(mai.data.email))],
       process_data: processDataFor(company, 'DAY_OFF', mai.id, at),
       created_at: at,
     });

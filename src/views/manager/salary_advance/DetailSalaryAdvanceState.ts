@@ -139,14 +139,13 @@ export class DetailSalaryAdvanceState extends ScreenState {
     const [stores, cycles, settings, voucher] = await Promise.all([
       listStores(),
       listSalaryCycles(),
-      // Staff may not read the salary settings: without them the note keeps what is typed.
       getAdvanceSettings(),
       this.mode === 'view' ? getSalaryAdvance(this.args.voucherId ?? '') : Promise.resolve(null),
     ]);
     if (this.isDisposed) return;
-    const failed = [stores, cycles, voucher].find((r): r is Extract<Result<unknown>, { ok: false }> => r !== null && !r.ok);
+    const failed = [stores, cycles, settings, voucher].find((r): r is Extract<Result<unknown>, { ok: false }> => r !== null && !r.ok);
     if (failed) return this.fail(failed.error.message);
-    if (!stores.ok || !cycles.ok) return;
+    if (!stores.ok || !cycles.ok || !settings.ok) return;
     this.cycles = advanceCycles(cycles.data);
     if (this.cycles.length === 0) return this.fail(S.current.no_data_available);
     this.allStores = stores.data;
@@ -154,8 +153,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
     if (this.isDisposed) return;
     this.pickerStores = managed.map((s) => ({ id: s.id, name: s.name }));
     if (voucher?.ok) this.voucher = voucher.data;
-    this.noteTemplate = settings.ok ? settings.data.noteTemplate : '';
-    this.finalizationType = settings.ok ? settings.data.finalizationType : null;
+    this.noteTemplate = settings.data.noteTemplate;
+    this.finalizationType = settings.data.finalizationType;
     this.cycleId = '0';
     this.setCycleDates();
     await this.getInitData();
@@ -228,6 +227,16 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** The working employees offered for a new voucher. */
   get workingEmployees(): AdvanceEmployee[] {
     return this.employees.filter((e) => e.status === 'WORKING');
+  }
+
+  /** The store field's entries: the placeholder, shown while none is chosen (not offered), then the stores. */
+  get storeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_store_locations }, ...this.pickerStores];
+  }
+
+  /** The employee field's entries: the placeholder, shown while none is chosen (not offered), then the working employees. */
+  get employeeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_applicable_employee_lb }, ...this.workingEmployees];
   }
 
   get isView(): boolean {

@@ -82,8 +82,9 @@ describe('attendance for several employees', () => {
       time_check_in: '13:00',
       time_check_out: '17:30',
       store_id: args.storeId,
-      overtime_salary_percent: 100,
-      overtime_salary_money: 100,
+      // The amount field's text, as typed.
+      overtime_salary_percent: '100',
+      overtime_salary_money: '100',
     });
     expect(toastTexts()).toEqual([S.current.attendance_added_success]);
     expect(closed).toBe(1);
@@ -114,7 +115,7 @@ describe('attendance for several employees', () => {
     expect(state.onShowDialogConfirm()).toBe(true);
     let closed = 0;
     await state.onCreate(() => closed++);
-    expect(standIn.sent(ADD)[0].body).toMatchObject({ shift_id: null, is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 40000, overtime_salary_money: 40000 });
+    expect(standIn.sent(ADD)[0].body).toMatchObject({ shift_id: null, is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: '40000', overtime_salary_money: '40000' });
     expect(closed).toBe(1);
     expect(port.closed()).toEqual([]);
     expect([state.form.isSubmitting, state.form.overtimeSalary, state.shiftId]).toEqual([false, '40,000', 'bs']);

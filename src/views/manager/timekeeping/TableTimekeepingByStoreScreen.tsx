@@ -105,10 +105,10 @@ function Header({ state }: { state: TableTimekeepingByStoreScreenState }): React
             type="button"
             className="timekeeping-date"
             aria-pressed={column.svDate === selected}
-            aria-label={column.vnDate}
+            aria-label={`${column.dayName} ${column.vnDate}`}
             onClick={() => state.selectDate(column)}
           >
-            <span className="day-name">{column.dayName}</span>
+            <span className="day-name">{column.dayName}</span>{' '}
             <span>{shortDate(column)}</span>
           </button>
         ))}
@@ -170,7 +170,7 @@ export function TableTimekeepingByStoreScreen(): ReactNode {
     <div className="timekeeping-page" data-testid="timekeeping-page">
       <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
       <div className="timekeeping-body">{body}</div>
-      <div className="timekeeping-legend" data-testid="timekeeping-legend">
+      <div className="timekeeping-legend" tabIndex={0} data-testid="timekeeping-legend">
         {state.listLegend.map((entry) => (
           <span key={entry.id} className="timekeeping-legend-item">
             <span className="timekeeping-legend-square" style={{ background: entry.color }} />

@@ -189,6 +189,9 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
       this.notify();
       return;
     }
+    // The sheet opens without a list it could not read, and says so.
+    const refused = [departments, finalization, employees, roles].find((r): r is Extract<typeof r, { ok: false }> => !r.ok);
+    if (refused) showErrorToast(refused.error.message);
     this.listAllStore = stores.data;
     const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
     this.listStore = managed.map((s) => ({ id: s.id, name: s.name }));
