@@ -91,17 +91,6 @@ interface Known {
  * it leaves this list once the fault is mended.
  */
 const KNOWN_ELSEWHERE: Known[] = [
-  // The staff member's daily task list asks for the store's tasks; he may read only his own.
-  { role: 'STAFF', screens: 'Danh sách giao việc hàng ngày', fault: /^422 GET \/task\/daily\/list-detail$/ },
-  // Screens that read the salary rules, which these roles may not read.
-  { role: 'STAFF', screens: 'Phiếu tạm ứng lương, Phiếu lương', fault: /^422 GET \/salary\/config$/ },
-  {
-    role: 'DEPARTMENT_MANAGER',
-    screens: 'Bảng chấm công theo CN, Phiếu tạm ứng lương, Phiếu cộng tiền, Phiếu trừ tiền, Chấm công, Chấm công trùng thiết bị, Đi muộn về sớm',
-    fault: /^422 GET \/salary\/config$/,
-  },
-  // The same refusal leaves the reports' pay-cycle tag without a text.
-  { role: 'DEPARTMENT_MANAGER', screens: 'Chấm công, Chấm công trùng thiết bị, Đi muộn về sớm', fault: /^axe button-name \(critical\): button\[title=""\]$/ },
   // The home's request hub, which the stand-in refuses a staff member.
   { role: 'STAFF', screens: 'Trang chủ › Danh sách yêu cầu', fault: /^422 GET \/(request\/wait-confirm\/total|report\/store-request)$/ },
   // A shift change's receiving employee of another department, whose record a department manager may not read.
