@@ -180,8 +180,10 @@ test('a connection failure on the store list says so in Vietnamese, from the cat
   const owner = await registeredOwner(request, { prefix: 'offline' });
   await startSignedIn(page, owner.email, owner.password);
   await page.route(/\/api\/v2\/store\/list(\?|$)/, (call) => call.abort('connectionfailed'));
+  // The toast lasts 4 s and may come while the list still slides in: watch for it from the tap on.
+  const toast = page.getByText('Đã xảy ra lỗi, vui lòng thử lại!').first().waitFor();
   await openStoreList(page);
-  await expect(page.getByText('Đã xảy ra lỗi, vui lòng thử lại!').first()).toBeVisible();
+  await toast;
   await expect(page.getByText('An error occurred, please try again!')).toHaveCount(0);
 });
 
