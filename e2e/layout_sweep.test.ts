@@ -93,8 +93,6 @@ interface Known {
 const KNOWN_ELSEWHERE: Known[] = [
   // The home's request hub, which the stand-in refuses a staff member.
   { role: 'STAFF', screens: 'Trang chủ › Danh sách yêu cầu', fault: /^422 GET \/(request\/wait-confirm\/total|report\/store-request)$/ },
-  // A shift change's receiving employee of another department, whose record a department manager may not read.
-  { role: 'DEPARTMENT_MANAGER', screens: 'Danh sách yêu cầu › Đổi ca, thay ca › (yêu cầu)', fault: /^422 GET \/employee\/detail\/[\w-]+$/ },
 ];
 
 /** The parts of a role's sweep: the home and the account tab, then the task tab in equal slices. */

@@ -60,7 +60,11 @@ function callerKind(ctx: Ctx): RoleId {
 export function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
   if (isOwnRecord(ctx, target, id)) return 'full';
   if (callerKind(ctx) === 'STAFF') return 'colleague';
-  return employeeInScope(callerScope(ctx), target) ? 'full' : null;
+  const scope = callerScope(ctx);
+  if (employeeInScope(scope, target)) return 'full';
+  // A department manager's working colleagues of other departments in his stores (a
+  // shift swap's other side, say): the card every staff member sees of them, no more.
+  return scope.deptId !== null && target.status === 'WORKING' && employeeInScope({ ...scope, deptId: null }, target) ? 'colleague' : null;
 }
 
 /** What the caller may see of the employee; refuses a manager outside their stores or department. */
