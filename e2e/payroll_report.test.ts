@@ -3,9 +3,9 @@
 // payslips and View details opens that store's list on the same cycle; the
 // insurance list shows insured employees, a card's cost opening its split.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { calculatePayslips, PAYSLIP } from '../server/routes/payroll';
-import { SALARY_HOLD } from '../server/routes/salary_holds';
-import { SALARY_UNION } from '../server/routes/salary_union';
+import { calculatePayslips, PAYSLIP } from '../server/routes/payroll/finalization';
+import { SALARY_HOLD } from '../server/routes/salary_rules/holds';
+import { SALARY_UNION } from '../server/routes/salary_rules/union';
 import { DEPOSIT_RULE_TITLE } from '../server/seed/salary_hold_history';
 import { formatNumber } from '../src/shared/utils/number_utils';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';

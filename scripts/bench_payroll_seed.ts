@@ -3,8 +3,8 @@
 // of everyone figured as a recalculation does.
 // Usage: tsx scripts/bench_payroll_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
-import { salaryCycles } from '../server/routes/company';
-import { calculatePayslips } from '../server/routes/payroll';
+import { salaryCycles } from '../server/routes/organisation/company';
+import { calculatePayslips } from '../server/routes/payroll/finalization';
 import { benchEmployee, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg] = process.argv.slice(2);

@@ -6,9 +6,9 @@
 // Monday.
 // Usage: tsx scripts/bench_staff_schedule_seed.ts DATA_DIR [employees] [shifts] [leave]
 // The folder must hold a database the stand-in has already seeded.
-import { REGISTER_CONFIG } from '../server/routes/schedule_config';
-import { REGISTRATION } from '../server/routes/schedule_register';
-import { WORK_SCHEDULE } from '../server/routes/schedule_records';
+import { REGISTER_CONFIG } from '../server/routes/schedules/config';
+import { REGISTRATION } from '../server/routes/schedules/registration';
+import { WORK_SCHEDULE } from '../server/domain/schedule_records';
 import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 
 const [dataDir, employeesArg, shiftsArg, leaveArg] = process.argv.slice(2);

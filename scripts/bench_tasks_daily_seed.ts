@@ -4,9 +4,9 @@
 // to six photos, some rated.
 // Usage: tsx scripts/bench_tasks_daily_seed.ts DATA_DIR [jobs]
 // The folder must hold a database the stand-in has already seeded.
-import { dateText } from '../server/routes/dashboard';
-import { TASK_CONFIG } from '../server/routes/tasks';
-import { TASK_RESULT, dailyId } from '../server/routes/tasks_daily';
+import { dateText } from '../server/routes/home/dashboard';
+import { TASK_CONFIG } from '../server/routes/tasks/config';
+import { TASK_RESULT, dailyId } from '../server/routes/tasks/daily';
 import { demoTaskPhoto } from '../server/seed/tasks_daily';
 import { firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 

@@ -21,9 +21,9 @@ import { routes as allRoutes } from './routes';
 import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './routing';
 import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
-import { activityKindOf, recordActivity } from './routes/activity_log';
+import { activityKindOf, recordActivity } from './routes/organisation/activity_log';
 import { registerTransferImage } from './transfer_image';
-import { freshFileLinks } from './routes/files';
+import { freshFileLinks } from './routes/common/files';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';

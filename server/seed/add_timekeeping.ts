@@ -3,10 +3,10 @@
 // shift and a cancelled one; and the staff member's morning of the last day of
 // last month, scheduled without attendance, which he may ask to be added.
 import type { Store } from '../db';
-import { processDataFor } from '../routes/approval_flows';
-import { ADD_TIMEKEEPING_REQUEST } from '../routes/timekeeping_requests';
+import { processDataFor } from '../routes/requests/approval_flows';
+import { ADD_TIMEKEEPING_REQUEST } from '../routes/attendance/requests';
 import { findId, storesInOrder } from './dashboard';
-import { dateText } from '../routes/dashboard';
+import { dateText } from '../routes/home/dashboard';
 import { schedule } from './schedule';
 
 export function seedAddTimekeepingRequests(store: Store, companyId: string, today: Date): void {

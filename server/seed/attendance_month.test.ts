@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, demoCaller, listenDemoStandIn, type DemoStandIn } from '../testing';
 import type { JsonObject } from '../db';
-import { WORK_SCHEDULE } from '../routes/schedule_records';
+import { WORK_SCHEDULE } from '../domain/schedule_records';
 import { dayKindOf, monthDays, seedAttendanceMonth, shiftedTime, timesOf } from './attendance_month';
 
 let demo: DemoStandIn;

@@ -8,10 +8,10 @@
 // and the last period, whose payslips the demo works out from their
 // attendance, are not touched, so their pay stays as it is.
 import type { JsonObject, Store } from '../db';
-import { salaryCycles } from '../routes/company';
-import { dateText } from '../routes/dashboard';
-import { WORK_SCHEDULE } from '../routes/schedule_records';
-import { ADD_TIMEKEEPING_REQUEST } from '../routes/timekeeping_requests';
+import { salaryCycles } from '../routes/organisation/company';
+import { dateText } from '../routes/home/dashboard';
+import { WORK_SCHEDULE } from '../domain/schedule_records';
+import { ADD_TIMEKEEPING_REQUEST } from '../routes/attendance/requests';
 import { storesInOrder } from './dashboard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

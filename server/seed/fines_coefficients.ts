@@ -4,9 +4,9 @@
 // 300 % and Sunday evenings at 150 %, with the staff member's late Sunday
 // evening of this pay cycle inside that frame.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/dashboard';
-import { SALARY_COEFFICIENT } from '../routes/salary_coefficients';
-import { SALARY_FINE } from '../routes/salary_fines';
+import { dateText } from '../routes/home/dashboard';
+import { SALARY_COEFFICIENT } from '../routes/salary_rules/coefficients';
+import { SALARY_FINE } from '../routes/salary_rules/fines';
 import { insertCheckIn } from './draft_attendance';
 import { schedule } from './schedule';
 

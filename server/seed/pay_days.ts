@@ -5,9 +5,9 @@
 // none added.
 import type { Store } from '../db';
 import { isObject } from '../routing';
-import { salaryCycles } from '../routes/company';
-import { shiftLookup } from '../routes/schedule_records';
-import { dayFigures } from '../routes/timekeeping_reports';
+import { salaryCycles } from '../routes/organisation/company';
+import { shiftLookup } from '../domain/schedule_records';
+import { dayFigures } from '../routes/attendance/reports';
 
 export function seedPayDays(store: Store, companyId: string, today: Date, employeeEmail: string): void {
   const cycle = salaryCycles('MONTHLY', 1, today).at(-1);

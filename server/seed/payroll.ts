@@ -1,8 +1,8 @@
 // The demo payslips: this cycle's and the last cycle's, in every state (one
 // partly paid), so the payroll lists show something real.
 import type { JsonObject, Store } from '../db';
-import { salaryCycles } from '../routes/company';
-import { calculatePayslips, PAYSLIP, PAYSLIP_STATUSES } from '../routes/payroll';
+import { salaryCycles } from '../routes/organisation/company';
+import { calculatePayslips, PAYSLIP, PAYSLIP_STATUSES } from '../routes/payroll/finalization';
 
 export function seedPayslips(store: Store, companyId: string, today: Date): void {
   const company = store.company(companyId);

@@ -5,10 +5,10 @@
 // payslip of this cycle in two stores' parts (her own store and a second one),
 // unpaid, her insurance and income tax on her home store's part.
 import type { JsonObject, Store } from '../db';
-import { calculatePayslips, PAYSLIP } from '../routes/payroll';
+import { calculatePayslips, PAYSLIP } from '../routes/payroll/finalization';
 import { otherStorePart } from './payslip_payments';
 import { monthCycle } from './salary_advances';
-import { dateText } from '../routes/dashboard';
+import { dateText } from '../routes/home/dashboard';
 
 export const STAFF_PAYSLIP_NOTE = 'Phụ cấp ăn trưa tính theo ngày công thực tế.';
 /** Mai's pay lines at the second store (four days there). */

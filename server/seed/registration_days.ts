@@ -5,9 +5,9 @@
 // other department; and a Friday morning of four whose two barista places
 // are taken while the shift still has room.
 import type { Json, JsonObject, Store } from '../db';
-import { dateText } from '../routes/dashboard';
-import { REGISTER_CONFIG } from '../routes/schedule_config';
-import { REGISTRATION } from '../routes/schedule_register';
+import { dateText } from '../routes/home/dashboard';
+import { REGISTER_CONFIG } from '../routes/schedules/config';
+import { REGISTRATION } from '../routes/schedules/registration';
 
 export function seedRegistrationDays(store: Store, companyId: string, today: Date): void {
   const company = store.company(companyId);

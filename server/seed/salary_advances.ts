@@ -6,8 +6,8 @@
 // one in progress, approved, rejected and cancelled ones of earlier cycles, and
 // one deleted.
 import type { Json, JsonObject, Store } from '../db';
-import { flowOf, processDataFor } from '../routes/approval_flows';
-import { SALARY_ADVANCE } from '../routes/salary_advance';
+import { flowOf, processDataFor } from '../routes/requests/approval_flows';
+import { SALARY_ADVANCE } from '../routes/advances/salary_advance';
 
 export const ADVANCE_NOTE_TEMPLATE = '{emp_name} ung luong {cycle_date}';
 export const ADVANCE_PERCENT = 50;

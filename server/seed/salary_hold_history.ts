@@ -7,8 +7,8 @@
 // 3,000,000 stays held until 24 months after the first month. The payroll
 // records the last and this cycle itself when it calculates them.
 import type { Store } from '../db';
-import { dateText } from '../routes/dashboard';
-import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../routes/salary_holds';
+import { dateText } from '../routes/home/dashboard';
+import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../routes/salary_rules/holds';
 
 /** The team leader's deposit rule. */
 export const DEPOSIT_RULE_TITLE = 'Ký quỹ trưởng nhóm giao hàng';

@@ -2,8 +2,8 @@
 // paid back the cycle after the maximum is reached; 5 % of the salary at Chi
 // nhánh Hà Nội, paid back each December.
 import type { Store } from '../db';
-import { dateText } from '../routes/dashboard';
-import { SALARY_HOLD } from '../routes/salary_holds';
+import { dateText } from '../routes/home/dashboard';
+import { SALARY_HOLD } from '../routes/salary_rules/holds';
 
 const everyone = { dept_id: null, employee_group_apply: null, employee_type_apply: null, arr_employee_id: [], arr_employee_id_exclude: [] };
 

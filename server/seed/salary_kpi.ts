@@ -2,8 +2,8 @@
 // Chi nhánh Hà Nội, and one at Hà Nội whose "from_date" is a day inside that
 // cycle rather than its first day (as older records may hold).
 import type { Store } from '../db';
-import { salaryCycles } from '../routes/company';
-import { KPI_EVALUATION } from '../routes/salary_kpi';
+import { salaryCycles } from '../routes/organisation/company';
+import { KPI_EVALUATION } from '../routes/salary_rules/kpi';
 
 export function seedKpiEvaluations(store: Store, companyId: string, today: Date): void {
   const company = store.company(companyId);

@@ -2,8 +2,8 @@
 // system made (salary history "AUTO_INCREASE") came from the company's first
 // automatic increase rule, so its history report of a store shows them.
 import type { Store } from '../db';
-import { SALARY_HISTORY } from '../routes/employee_detail';
-import { SALARY_INCREASE } from '../routes/salary_increase';
+import { SALARY_HISTORY } from '../routes/employees/detail';
+import { SALARY_INCREASE } from '../routes/salary_rules/increases';
 
 export function seedIncreaseHistory(store: Store, companyId: string): void {
   const rule = store

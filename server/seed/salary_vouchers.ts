@@ -3,8 +3,8 @@
 // and a deduction of a percentage of salary; the custom voucher types of every
 // store and one of the first store.
 import type { JsonObject, Store } from '../db';
-import { salaryCycles } from '../routes/company';
-import { CUSTOM_TYPE, VOUCHER } from '../routes/salary_vouchers';
+import { salaryCycles } from '../routes/organisation/company';
+import { CUSTOM_TYPE, VOUCHER } from '../routes/advances/vouchers';
 
 /** A small picture that needs no file of its own. */
 const picture = (colour: string) =>

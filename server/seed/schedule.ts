@@ -3,8 +3,8 @@
 // leave of three days and of one shift, a colleague asked to replace another,
 // additional shifts (one of them worked by two) and today's attendance.
 import type { CompanyData, JsonObject, Store } from '../db';
-import { dateText } from '../routes/dashboard';
-import { addToSchedule } from '../routes/schedule_records';
+import { dateText } from '../routes/home/dashboard';
+import { addToSchedule } from '../domain/schedule_records';
 
 /** The own shift of an additional schedule record, made like a store shift. */
 function extraShiftData(shift: JsonObject): JsonObject {

@@ -6,10 +6,10 @@
 // cook registered for tomorrow's morning); two rules at the first store, one
 // of which has run once.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/dashboard';
-import { AUTO_LOG, AUTO_RULE } from '../routes/schedule_auto';
-import { REGISTER_CONFIG } from '../routes/schedule_config';
-import { REGISTRATION } from '../routes/schedule_register';
+import { dateText } from '../routes/home/dashboard';
+import { AUTO_LOG, AUTO_RULE } from '../routes/schedules/auto';
+import { REGISTER_CONFIG } from '../routes/schedules/config';
+import { REGISTRATION } from '../routes/schedules/registration';
 
 function weekdays(configured: Record<number, JsonObject[]>): JsonObject[] {
   return [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, shift_config: configured[weekday] ?? [] }));

@@ -5,9 +5,9 @@
 // and Phan Văn Tú's swap with Đặng Minh Khoa under two approval
 // steps, the first one approved, the last one leaving out the store manager.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/dashboard';
-import { employeeIds, WORK_SCHEDULE } from '../routes/schedule_records';
-import { SHIFT_CHANGE } from '../routes/shift_change';
+import { dateText } from '../routes/home/dashboard';
+import { employeeIds, WORK_SCHEDULE } from '../domain/schedule_records';
+import { SHIFT_CHANGE } from '../routes/requests/shift_change';
 
 const DAY = 86_400_000;
 

@@ -3,8 +3,8 @@
 // approved it), one waiting for Hoàng Văn Nhân Viên to record the new router.
 // The store's network record names its creator and was never changed since.
 import type { JsonObject, Store } from '../db';
-import { NETWORK } from '../routes/organisation';
-import { AUTHORIZE_WIFI_REQUEST, NETWORK_HISTORY, wifiLevels } from '../routes/store_wifi';
+import { NETWORK } from '../routes/organisation/stores';
+import { AUTHORIZE_WIFI_REQUEST, NETWORK_HISTORY, wifiLevels } from '../routes/organisation/store_wifi';
 
 const HOUR = 3600;
 

@@ -3,7 +3,7 @@
 // demo builds for that period has no schedule), so the own work figures of
 // that period set the hours and days assigned beside those worked.
 import type { Store } from '../db';
-import { WORK_SCHEDULE } from '../routes/schedule_records';
+import { WORK_SCHEDULE } from '../domain/schedule_records';
 import { monthDays } from './attendance_month';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

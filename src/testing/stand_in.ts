@@ -1,7 +1,7 @@
 // The stand-in backend of a test: a fresh database on a free port, the REST
 // client pointed at it, the requests it received, its fault switch, its
 // mailbox and its report log. `standInForFile` runs one for a whole test file.
-import { readReports } from '../../server/routes/relay';
+import { readReports } from '../../server/routes/common/relay';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Route, Settings } from '../../server/app';

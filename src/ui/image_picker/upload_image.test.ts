@@ -9,7 +9,7 @@ import { standInForFile } from '../../testing/stand_in';
 
 import type { Store } from '../../../server/db';
 import { hashPassword } from '../../../server/password';
-import { FILE_KIND } from '../../../server/routes/files';
+import { FILE_KIND } from '../../../server/routes/common/files';
 
 
 import { toastStore } from '../toast';

@@ -6,7 +6,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { waitFor } from '../../../testing/ready';
 import { DEMO_OWNER } from '../../../../server/seed';
-import { MOMO_BANNER, MOMO_CLICK } from '../../../../server/routes/salary_advance';
+import { MOMO_BANNER, MOMO_CLICK } from '../../../../server/routes/advances/salary_advance';
 import type { PromoFrom } from '../../../utils/remote_config';
 import { PromoMomoWidgetState } from './PromoMomoWidgetState';
 

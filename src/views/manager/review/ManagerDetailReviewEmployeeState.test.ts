@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../../server/db';
-import { REVIEW_YEAR } from '../../../../server/routes/salary_review';
+import { REVIEW_YEAR } from '../../../../server/routes/employees/reviews';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -1,0 +1,226 @@
+// The company's approval flow of each request type: its levels (who approves,
+// who is told), who is told when the last level approves, and the type's own
+// rules. A new request takes its levels ("process_data") from its type's flow:
+// the sending first, one step per level in order, then the notification step.
+import { body, queryString, type Ctx, type Route } from '../../routing';
+import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
+import { badRequest, notFound, said, unprocessable, type Said } from '../../envelope';
+import { markPassedLevels } from '../../domain/approval_steps';
+import { bounded } from '../../domain/bounds';
+
+const FLOW = 'custom_flow';
+
+interface RequestType {
+  key: string;
+  name: Said;
+  /** The job titles of the levels a new company's flow starts with, one list per level. */
+  levels: string[][];
+}
+
+const ONE_LEVEL = [['OWNER', 'HR_MANAGER', 'STORE_MANAGER']];
+const HR_THEN_OWNER = [['HR_MANAGER'], ['OWNER']];
+
+/** Every request type, in the order the settings show their tabs. */
+export const REQUEST_TYPES: RequestType[] = [
+  { key: 'GO_LATE', name: said('Đi muộn', 'Go late'), levels: ONE_LEVEL },
+  { key: 'LEAVE_EARLY', name: said('Về sớm', 'Leave early'), levels: ONE_LEVEL },
+  { key: 'ADD_TIMEKEEPING', name: said('Bổ sung công', 'Add timekeeping'), levels: ONE_LEVEL },
+  { key: 'SHIFT_OFF', name: said('Nghỉ ca', 'Shift off'), levels: ONE_LEVEL },
+  { key: 'DAY_OFF', name: said('Nghỉ phép', 'Day off'), levels: ONE_LEVEL },
+  { key: 'GO_OUT_IN_SHIFT', name: said('Ra ngoài trong ca', 'Go out in shift'), levels: ONE_LEVEL },
+  { key: 'SALARY_ADVANCE', name: said('Ứng lương', 'Salary advance'), levels: ONE_LEVEL },
+  { key: 'AUTHORIZE_WIFI_CONFIG', name: said('Ủy quyền cài đặt Wi-Fi', 'Authorize WiFi config'), levels: ONE_LEVEL },
+  { key: 'CHANGE_DEVICE', name: said('Đổi thiết bị', 'Change device'), levels: ONE_LEVEL },
+  { key: 'CHANGE_PROFILE', name: said('Cập nhật thông tin', 'Update profile'), levels: ONE_LEVEL },
+  { key: 'DO_IT_FOR_ME', name: said('Làm thay', 'Substitute work schedule'), levels: ONE_LEVEL },
+  { key: 'ROUTE_WORK_SCHEDULE', name: said('Xoay ca', 'Route work schedule'), levels: ONE_LEVEL },
+  { key: 'SWITCH', name: said('Đổi ca', 'Switch work schedule'), levels: ONE_LEVEL },
+  { key: 'CHANGE_ROLE', name: said('Thay đổi chức danh', 'Job title change'), levels: HR_THEN_OWNER },
+  { key: 'CHANGE_SALARY', name: said('Thay đổi lương', 'Salary change'), levels: HR_THEN_OWNER },
+];
+
+const typeOf = (key: string) => REQUEST_TYPES.find((t) => t.key === key) ?? null;
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function startingLevels(type: RequestType): Json[] {
+  return type.levels.map((roles, i) => ({
+    order: i + 1,
+    arr_role_id: roles,
+    arr_employee_id_exclude: [],
+    arr_role_id_noti: roles,
+    arr_employee_id_noti_exclude: [],
+    is_exclude: false,
+    number_must_approve: 1,
+  }));
+}
+
+/** The flow of a request type, made with the type's starting levels the first time it is asked for. */
+export function flowOf(company: CompanyData, key: string): StoredRecord {
+  const type = typeOf(key);
+  if (!type) throw badRequest(said('Loại yêu cầu không hợp lệ.', 'The request type is not valid.'));
+  const flows = company.records(FLOW);
+  const found = flows.find({ where: [{ field: 'request_type', in: [key] }] })[0];
+  if (found) return found;
+  return flows.insert({ request_type: key, condition_approve: startingLevels(type), condition_notification: null, condition_extra: {} });
+}
+
+/**
+ * The levels of a new request of a type: the sending (done by the requester),
+ * one waiting step per level of the type's flow in its order, and — when the
+ * flow names who is told of the final approval — the notification step last.
+ * The step before the last is then always the last approving level, or, with
+ * no one to tell, the last step is. A level that only the requester (or the
+ * employee the request is about, when someone else makes it) could decide is
+ * marked as passing on to the next one; who could decide is judged by the
+ * request's store when it is given, else by the employee's stores.
+ */
+export function processDataFor(company: CompanyData, key: string, requesterId: string, at: number, subjectId: string = requesterId, storeId?: string): JsonObject[] {
+  const flow = flowOf(company, key).data;
+  const levels = (Array.isArray(flow.condition_approve) ? flow.condition_approve : []).filter(isObject);
+  const notification = isObject(flow.condition_notification) ? flow.condition_notification : null;
+  const subject = company.records('employee').get(subjectId);
+  const steps: JsonObject[] = [
+    { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: requesterId, action_at: at, reason: '' }] },
+    ...levels.map((level, i) => ({
+      order: i + 2,
+      type: 'APPROVE',
+      status: 'REQUEST',
+      arr_role_id: texts(level.arr_role_id),
+      arr_employee_id_exclude: texts(level.arr_employee_id_exclude),
+      arr_role_id_noti: texts(level.arr_role_id_noti),
+      arr_employee_id_noti_exclude: texts(level.arr_employee_id_noti_exclude),
+      is_exclude: level.is_exclude === true,
+      number_must_approve: 1,
+      data_action: [],
+    })),
+    ...(notification === null
+      ? []
+      : [
+          {
+            order: levels.length + 2,
+            type: 'NOTIFICATION',
+            status: 'REQUEST',
+            arr_role_id: [],
+            arr_employee_id_exclude: [],
+            arr_role_id_noti: texts(notification.arr_role_id_noti),
+            arr_employee_id_noti_exclude: texts(notification.arr_employee_id_noti_exclude),
+            data_action: [],
+          },
+        ]),
+  ];
+  return markPassedLevels(company, steps, [...new Set([requesterId, subjectId])], subject ? { ...subject.data, id: subject.id } : null, storeId);
+}
+
+// ---- checks of a saved flow ----
+
+const wholeAtLeast = (v: unknown, min: number) => typeof v === 'number' && Number.isInteger(v) && v >= min;
+
+function refuse(vi: string, en: string): never {
+  throw unprocessable(said(vi, en));
+}
+
+function checkedLevels(value: unknown, roleCodes: Set<string>): Json[] {
+  if (!Array.isArray(value)) refuse('Danh sách cấp duyệt không hợp lệ.', 'The approval levels are not valid.');
+  if (value.length === 0) refuse('Cần ít nhất một cấp duyệt.', 'Add at least one approval level.');
+  const orders = new Set<number>();
+  return value.map((level) => {
+    if (!isObject(level)) refuse('Cấp duyệt không hợp lệ.', 'An approval level is not valid.');
+    if (!wholeAtLeast(level.order, 1)) refuse('Thứ tự cấp duyệt phải là số nguyên từ 1.', 'A level order must be a whole number from 1.');
+    if (orders.has(level.order as number)) refuse('Hai cấp duyệt trùng thứ tự.', 'Two approval levels have the same order.');
+    orders.add(level.order as number);
+    const lists = ['arr_role_id', 'arr_employee_id_exclude', 'arr_role_id_noti', 'arr_employee_id_noti_exclude'] as const;
+    for (const key of lists) {
+      const list = level[key] ?? [];
+      if (!Array.isArray(list) || list.some((x) => typeof x !== 'string')) refuse('Cấp duyệt không hợp lệ.', 'An approval level is not valid.');
+    }
+    const roles = texts(level.arr_role_id);
+    if (roles.length === 0) refuse('Bạn cần chọn chức danh duyệt', 'You need to select the approving job title');
+    if ([...roles, ...texts(level.arr_role_id_noti)].some((c) => !roleCodes.has(c))) refuse('Chức danh không tồn tại.', 'A job title does not exist.');
+    if (level.is_exclude !== undefined && typeof level.is_exclude !== 'boolean') refuse('Cấp duyệt không hợp lệ.', 'An approval level is not valid.');
+    return {
+      order: level.order as number,
+      arr_role_id: roles,
+      arr_employee_id_exclude: texts(level.arr_employee_id_exclude),
+      arr_role_id_noti: texts(level.arr_role_id_noti),
+      arr_employee_id_noti_exclude: texts(level.arr_employee_id_noti_exclude),
+      is_exclude: level.is_exclude === true,
+      number_must_approve: 1,
+    };
+  });
+}
+
+function checkedNotification(value: unknown, roleCodes: Set<string>): Json {
+  if (value === null || value === undefined) return null;
+  if (!isObject(value)) refuse('Người nhận thông báo không hợp lệ.', 'The notification recipients are not valid.');
+  for (const key of ['arr_role_id_noti', 'arr_employee_id_noti_exclude']) {
+    const list = value[key] ?? [];
+    if (!Array.isArray(list) || list.some((x) => typeof x !== 'string')) refuse('Người nhận thông báo không hợp lệ.', 'The notification recipients are not valid.');
+  }
+  if (texts(value.arr_role_id_noti).some((c) => !roleCodes.has(c))) refuse('Chức danh không tồn tại.', 'A job title does not exist.');
+  return { arr_role_id_noti: texts(value.arr_role_id_noti), arr_employee_id_noti_exclude: texts(value.arr_employee_id_noti_exclude) };
+}
+
+const COUNT_NOT_WHOLE = ['phải là số nguyên không âm.', 'must be a whole number of 0 or more.'] as const;
+
+function checkedExtra(key: string, value: unknown): JsonObject {
+  if (value === null || value === undefined) return {};
+  if (!isObject(value)) refuse('Cài đặt của loại yêu cầu không hợp lệ.', 'The settings of the request type are not valid.');
+  const extra: JsonObject = {};
+  for (const [name, v] of Object.entries(value)) {
+    if (name.startsWith('is_')) {
+      if (typeof v !== 'boolean') refuse(`"${name}" không hợp lệ.`, `"${name}" is not valid.`);
+    } else if (name === 'number_image_required' || name === 'max_advance_salary_percent') {
+      if (v !== null && !wholeAtLeast(v, 0)) refuse(`"${name}" ${COUNT_NOT_WHOLE[0]}`, `"${name}" ${COUNT_NOT_WHOLE[1]}`);
+      if (v !== null) bounded(v, name === 'number_image_required' ? 'count' : 'percent', name);
+    } else if (name === 'max_requests_per_month') {
+      const text = typeof v === 'number' ? String(v) : v;
+      if (typeof text !== 'string' || (text.trim() !== '' && !/^\d+$/.test(text.trim()))) refuse(`"${name}" ${COUNT_NOT_WHOLE[0]}`, `"${name}" ${COUNT_NOT_WHOLE[1]}`);
+      if ((key === 'GO_LATE' || key === 'LEAVE_EARLY') && text.trim() === '') refuse('Vui lòng nhập số yêu cầu tối đa mỗi tháng.', 'Please enter the maximum number of requests per month.');
+      if (text.trim() !== '') bounded(text.trim(), 'count', name);
+    } else if (name === 'advance_salary_start_date' || name === 'advance_salary_end_date') {
+      if (v !== null && !(wholeAtLeast(v, 1) && (v as number) <= 31)) refuse(`"${name}" phải là ngày từ 1 đến 31.`, `"${name}" must be a day from 1 to 31.`);
+    } else if (name === 'conditions_day_off') {
+      if (!Array.isArray(v)) refuse('Điều kiện nghỉ phép không hợp lệ.', 'The leave conditions are not valid.');
+      for (const c of v) {
+        const whole = (n: unknown) => typeof n === 'number' && Number.isInteger(n);
+        if (!isObject(c) || !whole(c.minimum_number_day_off) || !whole(c.number_require_before)) refuse('Số ngày của điều kiện nghỉ phép phải là số nguyên.', 'The days of a leave condition must be whole numbers.');
+      }
+    } else {
+      continue;
+    }
+    extra[name] = v as Json;
+  }
+  return extra;
+}
+
+// ---- routes ----
+
+const requestTypes = (ctx: Ctx): Json => REQUEST_TYPES.map((t) => ({ key: t.key, name: t.name[ctx.language], is_active: true }));
+
+const listFlows = (ctx: Ctx): Json => {
+  const key = queryString(ctx, 'request_type') ?? '';
+  const flow = flowOf(ctx.company, key);
+  return [{ id: flow.id, ...flow.data }];
+};
+
+const updateFlow = (ctx: Ctx): Json => {
+  const id = ctx.params['id'] ?? '';
+  const found = id ? ctx.company.records(FLOW).get(id) : null;
+  if (!found) throw notFound(said('Không tìm thấy quy trình duyệt.', 'The approval process was not found.'));
+  const input = body(ctx);
+  const roleCodes = new Set(ctx.company.records('role').list().map((r) => String(r.data.code ?? '')));
+  const patch: JsonObject = {
+    condition_approve: checkedLevels(input.condition_approve, roleCodes),
+    condition_notification: checkedNotification(input.condition_notification, roleCodes),
+    condition_extra: checkedExtra(String(found.data.request_type ?? ''), input.condition_extra),
+  };
+  const saved = ctx.company.records(FLOW).update(found.id, patch)!;
+  return { id: saved.id, ...saved.data };
+};
+
+export const approvalFlowRoutes: Route[] = [
+  { method: 'GET', path: '/common/request-type', handler: requestTypes },
+  { method: 'GET', path: '/custom-flow/list', permission: 'APPROVAL_PROCESS.VIEW', handler: listFlows },
+  { method: 'PUT', path: '/custom-flow/:id', permission: 'APPROVAL_PROCESS.EDIT', handler: updateFlow },
+];

@@ -1,0 +1,154 @@
+// Salary-fund budgets: one amount for the whole company or shared by chosen
+// stores, every week, every month, or for one particular month or week. The
+// home's weekly card and the schedule's fund sheet compare planned wages with
+// the budget these records give for a period (`fundBudget`).
+//
+// Record "salary_fund": {type "COMPANY" | "STORE", arr_store_id (null for the
+// company), cycle_type, from_date, to_date (a specific cycle's period, else
+// null), value (whole đồng), note, created_at}.
+import { body, type Ctx, type Handler, type Route } from '../../routing';
+import type { JsonObject, StoredRecord } from '../../db';
+import { said, unprocessable } from '../../envelope';
+import { requireStoreScope } from '../organisation/stores';
+import { amountOf, noteOf, notFoundConfig, scopeStores, storeIdsOf } from '../salary_rules/allowances';
+import { requireDate } from '../schedules/week';
+
+export const SALARY_FUND = 'salary_fund';
+const FUND_TYPES = ['COMPANY', 'STORE'];
+const FUND_CYCLES = ['WEEKLY', 'MONTHLY', 'SPECIFICALLY_MONTH', 'SPECIFICALLY_WEEK'];
+const SPECIFIC = ['SPECIFICALLY_MONTH', 'SPECIFICALLY_WEEK'];
+
+function fundOf(ctx: Ctx): JsonObject {
+  const input = body(ctx);
+  const type = input.type;
+  if (typeof type !== 'string' || !FUND_TYPES.includes(type)) throw unprocessable(said('Vui lòng chọn loại quỹ lương.', 'Please select the salary fund type.'));
+  const cycle = input.cycle_type;
+  if (typeof cycle !== 'string' || !FUND_CYCLES.includes(cycle)) throw unprocessable(said('Vui lòng chọn chu kỳ áp dụng.', 'Please select the application cycle.'));
+  let stores: string[] | null = null;
+  if (type === 'STORE') {
+    stores = storeIdsOf(ctx, input.arr_store_id);
+    if (stores === null || stores.length === 0) throw unprocessable(said('Vui lòng chọn chi nhánh áp dụng.', 'Please select applicable branch.'));
+  }
+  requireFundScope(ctx, stores);
+  let from: string | null = null;
+  let to: string | null = null;
+  if (SPECIFIC.includes(cycle)) {
+    from = requireDate(input.from_date);
+    to = requireDate(input.to_date);
+    if (to < from) throw unprocessable(said('Ngày kết thúc phải sau ngày bắt đầu.', 'The end date must be after the start date.'));
+  }
+  return { type, arr_store_id: stores, cycle_type: cycle, from_date: from, to_date: to, value: amountOf(input.value), note: noteOf(input.note) };
+}
+
+/** Store and department managers keep budgets of their own stores only; the company's budget is the owner's and HR's. */
+function requireFundScope(ctx: Ctx, stores: string[] | null): void {
+  const own = scopeStores(ctx);
+  if (own === null) return;
+  if (stores === null) throw unprocessable(said('Bạn chỉ có thể cấu hình quỹ lương của chi nhánh mình.', 'You can only configure the salary funds of your own stores.'), 4030);
+  for (const id of stores) requireStoreScope(ctx, id);
+}
+
+function storedFund(ctx: Ctx): StoredRecord {
+  const found = ctx.company.records(SALARY_FUND).get(ctx.params.id ?? '');
+  if (!found) throw notFoundConfig();
+  requireFundScope(ctx, Array.isArray(found.data.arr_store_id) ? (found.data.arr_store_id as string[]) : null);
+  return found;
+}
+
+const view = (r: StoredRecord): JsonObject => ({ ...r.data, id: r.id });
+
+const listFunds: Handler = (ctx) => {
+  const own = scopeStores(ctx);
+  return ctx.company
+    .records(SALARY_FUND)
+    .list()
+    .filter((r) => own === null || (Array.isArray(r.data.arr_store_id) && (r.data.arr_store_id as string[]).every((id) => own.includes(id))))
+    .sort((a, b) => Number(b.data.created_at ?? 0) - Number(a.data.created_at ?? 0))
+    .map(view);
+};
+
+const createFund: Handler = (ctx) => view(ctx.company.records(SALARY_FUND).insert({ ...fundOf(ctx), created_at: Date.now() }));
+
+const updateFund: Handler = (ctx) => {
+  const found = storedFund(ctx);
+  return view(ctx.company.records(SALARY_FUND).update(found.id, fundOf(ctx)) ?? found);
+};
+
+const deleteFund: Handler = (ctx) => {
+  const found = storedFund(ctx);
+  ctx.company.records(SALARY_FUND).remove(found.id);
+  return { id: found.id };
+};
+
+// ------------------------------------------------------------------ the budget of a period
+
+const DAY_MS = 86_400_000;
+const dayNumber = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) / DAY_MS);
+
+function daysBetween(from: string, to: string): number {
+  return dayNumber(to) - dayNumber(from) + 1;
+}
+
+function daysInMonthOf(date: string): number {
+  const [y, m] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m, 0)).getUTCDate();
+}
+
+/** Which recurring or specific budget stands for a period, most particular first. */
+const PRECEDENCE = ['SPECIFICALLY_WEEK', 'WEEKLY', 'SPECIFICALLY_MONTH', 'MONTHLY'];
+
+/** A fund's share of the period from `from` to `to` ("yyyy-MM-dd"), or null when it does not cover it. */
+function shareOf(fund: JsonObject, from: string, to: string): number | null {
+  const value = typeof fund.value === 'number' ? fund.value : 0;
+  const days = daysBetween(from, to);
+  switch (fund.cycle_type) {
+    case 'WEEKLY':
+      return (value * days) / 7;
+    case 'MONTHLY':
+      return (value * days) / daysInMonthOf(from);
+    default: {
+      const start = typeof fund.from_date === 'string' ? fund.from_date : '';
+      const end = typeof fund.to_date === 'string' ? fund.to_date : '';
+      if (!start || !end) return null;
+      const overlap = Math.min(dayNumber(end), dayNumber(to)) - Math.max(dayNumber(start), dayNumber(from)) + 1;
+      return overlap > 0 ? (value * overlap) / daysBetween(start, end) : null;
+    }
+  }
+}
+
+/**
+ * The budget of a period for some stores (null: the whole company). A store
+ * view counts the store funds that name one of its stores; the whole company
+ * counts its company funds and every store fund. For each set of stores only
+ * the most particular cycle counts (a specific week over the weekly budget,
+ * over a specific month, over the monthly one), each by its share of the days.
+ */
+export function fundBudget(ctx: Ctx, storeIds: readonly string[] | null, from: string, to: string): { amount: number; configured: boolean } {
+  const wanted = storeIds === null ? null : new Set(storeIds);
+  const byScope = new Map<string, { cycle: string; share: number }[]>();
+  for (const r of ctx.company.records(SALARY_FUND).list()) {
+    const fund = r.data;
+    const stores = Array.isArray(fund.arr_store_id) ? (fund.arr_store_id as string[]) : null;
+    if (fund.type === 'COMPANY' ? wanted !== null : stores === null || (wanted !== null && !stores.some((id) => wanted.has(id)))) continue;
+    const share = shareOf(fund, from, to);
+    if (share === null) continue;
+    const scope = fund.type === 'COMPANY' ? 'COMPANY' : [...stores!].sort().join(',');
+    byScope.set(scope, [...(byScope.get(scope) ?? []), { cycle: String(fund.cycle_type), share }]);
+  }
+  let amount = 0;
+  for (const shares of byScope.values()) {
+    const cycle = PRECEDENCE.find((c) => shares.some((s) => s.cycle === c));
+    amount += shares.filter((s) => s.cycle === cycle).reduce((sum, s) => sum + s.share, 0);
+  }
+  return { amount: Math.round(amount), configured: byScope.size > 0 };
+}
+
+const VIEW = 'SALARY_CONFIG.VIEW';
+
+export const salaryFundRoutes: Route[] = [
+  { method: 'GET', path: '/salary/fund/list', permission: VIEW, handler: listFunds },
+  { method: 'POST', path: '/salary/fund/create', permission: 'SALARY_CONFIG.ADD', handler: createFund },
+  { method: 'GET', path: '/salary/fund/detail/:id', permission: VIEW, handler: (ctx) => view(storedFund(ctx)) },
+  { method: 'PUT', path: '/salary/fund/:id', permission: 'SALARY_CONFIG.EDIT', handler: updateFund },
+  { method: 'DELETE', path: '/salary/fund/:id', permission: 'SALARY_CONFIG.DELETE', handler: deleteFund },
+];
