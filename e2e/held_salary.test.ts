@@ -6,7 +6,7 @@
 // grants the store payroll has no department chip or field.
 import { expect, type Page } from '@playwright/test';
 import { DEPOSIT_RULE_TITLE } from '../server/seed/salary_hold_history';
-import { SALARY_HOLD } from '../server/routes/salary_rules/holds';
+import { SALARY_HOLD } from '../server/domain/record_kinds';
 import { pullUp } from './support/gestures';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 

@@ -3,9 +3,10 @@
 // payslips and View details opens that store's list on the same cycle; the
 // insurance list shows insured employees, a card's cost opening its split.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { calculatePayslips, PAYSLIP } from '../server/routes/payroll/finalization';
-import { SALARY_HOLD } from '../server/routes/salary_rules/holds';
-import { SALARY_UNION } from '../server/routes/salary_rules/union';
+import { calculatePayslips } from '../server/routes/payroll/finalization';
+import { PAYSLIP } from '../server/domain/record_kinds';
+import { SALARY_HOLD } from '../server/domain/record_kinds';
+import { SALARY_UNION } from '../server/domain/record_kinds';
 import { DEPOSIT_RULE_TITLE } from '../server/seed/salary_hold_history';
 import { formatNumber } from '../src/shared/utils/number_utils';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';

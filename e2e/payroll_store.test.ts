@@ -4,7 +4,7 @@
 // department on every page; without the pay right the menu holds the first
 // three entries and the stand-in refuses a payment anyway.
 import { expect, type Page } from '@playwright/test';
-import { PAYSLIP } from '../server/routes/payroll/finalization';
+import { PAYSLIP } from '../server/domain/record_kinds';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
 import { notificationPhone, tapNotification } from './support/notification_phone';
 

@@ -12,7 +12,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
 import { notificationPhone, tapNotification } from './support/notification_phone';
-import { MOMO_CLICK, SALARY_ADVANCE } from '../server/routes/advances/salary_advance';
+import { MOMO_CLICK, SALARY_ADVANCE } from '../server/domain/record_kinds';
 import { monthCycle } from '../server/seed/salary_advances';
 import { pullUp } from './support/gestures';
 import { menuTab, signIn } from './support/organisation';

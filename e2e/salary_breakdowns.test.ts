@@ -5,7 +5,7 @@
 // after the payroll's recalculation, the Sunday evening's coefficient pay and
 // its late arrival's penalty on its shift card.
 import { expect, type Page } from '@playwright/test';
-import { PAYSLIP } from '../server/routes/payroll/finalization';
+import { PAYSLIP } from '../server/domain/record_kinds';
 import { cycleSunday } from '../server/seed/fines_coefficients';
 import { formatNumber } from '../src/shared/utils/number_utils';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';

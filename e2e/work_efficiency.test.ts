@@ -8,7 +8,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 import { DEMO_PASSWORD, signIn, testOn, type OwnStandIn } from './support/organisation';
 import { monthCycle } from '../server/seed/salary_advances';
-import { NOTIFICATION } from '../server/routes/news/notifications';
+import { NOTIFICATION } from '../server/domain/record_kinds';
 
 const STAFF_EMAIL = 'staff@demo.qor.vn';
 const TODAY = new Date(2026, 4, 13, 10, 0);

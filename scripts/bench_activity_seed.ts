@@ -3,7 +3,7 @@
 // made by one of them (so every record's names are looked up among 5,000).
 // Usage: tsx scripts/bench_activity_seed.ts DATA_DIR [employees] [records]
 // The folder must hold a database the stand-in has already seeded.
-import { ACTIVITY_LOG } from '../server/routes/organisation/activity_log';
+import { ACTIVITY_LOG } from '../server/domain/record_kinds';
 import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 
 const [dataDir, employeesArg, recordsArg] = process.argv.slice(2);

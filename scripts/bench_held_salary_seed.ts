@@ -3,7 +3,7 @@
 // the store's hold rule (one in three of them paid back).
 // Usage: tsx scripts/bench_held_salary_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
-import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../server/routes/salary_rules/holds';
+import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../server/domain/record_kinds';
 import { benchEmployee, firstStoreOf, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg] = process.argv.slice(2);

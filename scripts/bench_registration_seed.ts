@@ -6,8 +6,8 @@
 // cards with eight hundred rows.
 // Usage: tsx scripts/bench_registration_seed.ts DATA_DIR [registrations] [shifts]
 // The folder must hold a database the stand-in has already seeded.
-import { REGISTER_CONFIG } from '../server/routes/schedules/config';
-import { REGISTRATION } from '../server/routes/schedules/registration';
+import { REGISTER_CONFIG } from '../server/domain/record_kinds';
+import { REGISTRATION } from '../server/domain/record_kinds';
 import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg, shiftsArg] = process.argv.slice(2);

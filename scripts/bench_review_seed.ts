@@ -3,7 +3,7 @@
 // yet reviewed (one in seven reviewed), after the demo's own 25.
 // Usage: tsx scripts/bench_review_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
-import { REVIEW_YEAR } from '../server/routes/employees/reviews';
+import { REVIEW_YEAR } from '../server/domain/record_kinds';
 import { benchEmployee, firstStoreOf, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg] = process.argv.slice(2);

@@ -5,9 +5,9 @@
 // Usage: tsx scripts/bench_salary_reports_seed.ts DATA_DIR [employees] [raises]
 // The folder must hold a database the stand-in has already seeded.
 import { dateText } from '../server/routes/home/dashboard';
-import { SALARY_HISTORY } from '../server/routes/employees/detail';
-import { PAYSLIP } from '../server/routes/payroll/finalization';
-import { SALARY_INCREASE, SALARY_PROGRESS } from '../server/routes/salary_rules/increases';
+import { SALARY_HISTORY } from '../server/domain/record_kinds';
+import { PAYSLIP } from '../server/domain/record_kinds';
+import { SALARY_INCREASE, SALARY_PROGRESS } from '../server/domain/record_kinds';
 import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 
 const [dataDir, employeesArg, raisesArg] = process.argv.slice(2);

@@ -6,8 +6,8 @@
 // Monday.
 // Usage: tsx scripts/bench_staff_schedule_seed.ts DATA_DIR [employees] [shifts] [leave]
 // The folder must hold a database the stand-in has already seeded.
-import { REGISTER_CONFIG } from '../server/routes/schedules/config';
-import { REGISTRATION } from '../server/routes/schedules/registration';
+import { REGISTER_CONFIG } from '../server/domain/record_kinds';
+import { REGISTRATION } from '../server/domain/record_kinds';
 import { WORK_SCHEDULE } from '../server/domain/schedule_records';
 import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 

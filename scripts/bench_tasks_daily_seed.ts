@@ -5,8 +5,9 @@
 // Usage: tsx scripts/bench_tasks_daily_seed.ts DATA_DIR [jobs]
 // The folder must hold a database the stand-in has already seeded.
 import { dateText } from '../server/routes/home/dashboard';
-import { TASK_CONFIG } from '../server/routes/tasks/config';
-import { TASK_RESULT, dailyId } from '../server/routes/tasks/daily';
+import { TASK_CONFIG } from '../server/domain/record_kinds';
+import { dailyId } from '../server/routes/tasks/daily';
+import { TASK_RESULT } from '../server/domain/record_kinds';
 import { demoTaskPhoto } from '../server/seed/tasks_daily';
 import { firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 

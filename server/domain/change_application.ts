@@ -3,7 +3,7 @@
 // employee, once. Kept apart from the request routes so that any route showing
 // an employee can apply what is due before it answers.
 import type { CompanyData, JsonObject } from '../db';
-import { EMPLOYEE } from '../routes/employees/list';
+import { EMPLOYEE } from './record_kinds';
 
 export const CHANGE_SALARY = 'change_salary_request';
 export const CHANGE_ROLE = 'change_role_request';

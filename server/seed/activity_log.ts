@@ -2,7 +2,7 @@
 // owner (one by an employee who is no longer on the list), each with what was
 // sent and the invited person's record, plus this month's first changes.
 import type { JsonObject, Store } from '../db';
-import { ACTIVITY_LOG } from '../routes/organisation/activity_log';
+import { ACTIVITY_LOG } from '../domain/record_kinds';
 import { storesInOrder } from './dashboard';
 
 const pad = (n: number) => String(n).padStart(2, '0');

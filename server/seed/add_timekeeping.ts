@@ -4,7 +4,7 @@
 // last month, scheduled without attendance, which he may ask to be added.
 import type { Store } from '../db';
 import { processDataFor } from '../routes/requests/approval_flows';
-import { ADD_TIMEKEEPING_REQUEST } from '../routes/attendance/requests';
+import { ADD_TIMEKEEPING_REQUEST } from '../domain/record_kinds';
 import { findId, storesInOrder } from './dashboard';
 import { dateText } from '../routes/home/dashboard';
 import { schedule } from './schedule';

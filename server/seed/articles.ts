@@ -5,7 +5,7 @@
 // employees of the first store, and the company rules. No daily message, so
 // its editor offers the default text.
 import type { JsonObject, Store } from '../db';
-import { ARTICLE, ARTICLE_READ, RULE } from '../routes/news/articles';
+import { ARTICLE, ARTICLE_READ, RULE } from '../domain/record_kinds';
 
 const DAY = 86_400;
 

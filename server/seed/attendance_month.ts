@@ -11,7 +11,7 @@ import type { JsonObject, Store } from '../db';
 import { salaryCycles } from '../routes/organisation/company';
 import { dateText } from '../routes/home/dashboard';
 import { WORK_SCHEDULE } from '../domain/schedule_records';
-import { ADD_TIMEKEEPING_REQUEST } from '../routes/attendance/requests';
+import { ADD_TIMEKEEPING_REQUEST } from '../domain/record_kinds';
 import { storesInOrder } from './dashboard';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -4,7 +4,7 @@
 // colleagues; the counter's tablet is used by Hoàng and four others. An
 // earlier ask of his, for a phone of his own, the store manager rejected.
 import type { JsonObject, Store } from '../db';
-import { DEVICE, DEVICE_CHANGE } from '../routes/organisation/devices';
+import { DEVICE, DEVICE_CHANGE } from '../domain/record_kinds';
 import { processDataFor } from '../routes/requests/approval_flows';
 
 export const SHARED_PHONE = { device_name: 'Samsung Galaxy A54', device_model: 'SM-A546E', device_id: 'DEMO-SHARED', device_os_type: 'ANDROID' };

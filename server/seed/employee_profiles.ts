@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
 import { encodePng } from '../png';
-import { FILE_KIND } from '../routes/common/files';
+import { FILE_KIND } from '../domain/record_kinds';
 import { findCity, wardByName } from '../reference/geo';
-import { PROBATION, SALARY_HISTORY } from '../routes/employees/detail';
+import { PROBATION, SALARY_HISTORY } from '../domain/record_kinds';
 
 /** The date `offset` days from `today` as "yyyy-MM-dd". */
 function day(today: Date, offset: number): string {

@@ -5,8 +5,8 @@
 // evening of this pay cycle inside that frame.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/home/dashboard';
-import { SALARY_COEFFICIENT } from '../routes/salary_rules/coefficients';
-import { SALARY_FINE } from '../routes/salary_rules/fines';
+import { SALARY_COEFFICIENT } from '../domain/record_kinds';
+import { SALARY_FINE } from '../domain/record_kinds';
 import { insertCheckIn } from './draft_attendance';
 import { schedule } from './schedule';
 

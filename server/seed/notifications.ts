@@ -6,9 +6,9 @@
 // a long text). With the others (the home's notices, the attendance warnings,
 // the login warning) the owner has 25: a page of 20 and a second of 5.
 import type { JsonObject, Store } from '../db';
-import { DEVICE_CHANGE } from '../routes/organisation/devices';
-import { NOTIFICATION } from '../routes/news/notifications';
-import { TASK_CONFIG } from '../routes/tasks/config';
+import { DEVICE_CHANGE } from '../domain/record_kinds';
+import { NOTIFICATION } from '../domain/record_kinds';
+import { TASK_CONFIG } from '../domain/record_kinds';
 import { dateText } from '../routes/home/dashboard';
 
 const HOUR = 3600;

@@ -2,7 +2,8 @@
 // partly paid), so the payroll lists show something real.
 import type { JsonObject, Store } from '../db';
 import { salaryCycles } from '../routes/organisation/company';
-import { calculatePayslips, PAYSLIP, PAYSLIP_STATUSES } from '../routes/payroll/finalization';
+import { calculatePayslips, PAYSLIP_STATUSES } from '../routes/payroll/finalization';
+import { PAYSLIP } from '../domain/record_kinds';
 
 export function seedPayslips(store: Store, companyId: string, today: Date): void {
   const company = store.company(companyId);

@@ -3,7 +3,7 @@
 // ready-made posts with 0, 1, 3, 4 and 7 pictures, one of them 201 characters
 // long. The HR manager has a code of its own and no reward account yet.
 import type { Store } from '../db';
-import { REFERRAL_ACCOUNT, REFERRAL_POST, REFERRED_COMPANY, REFERRED_STORE } from '../routes/engagement/referral';
+import { REFERRAL_ACCOUNT, REFERRAL_POST, REFERRED_COMPANY, REFERRED_STORE } from '../domain/record_kinds';
 
 const picture = (n: number) => `/demo/referral/post-${n}.svg`;
 

@@ -6,8 +6,8 @@
 // are taken while the shift still has room.
 import type { Json, JsonObject, Store } from '../db';
 import { dateText } from '../routes/home/dashboard';
-import { REGISTER_CONFIG } from '../routes/schedules/config';
-import { REGISTRATION } from '../routes/schedules/registration';
+import { REGISTER_CONFIG } from '../domain/record_kinds';
+import { REGISTRATION } from '../domain/record_kinds';
 
 export function seedRegistrationDays(store: Store, companyId: string, today: Date): void {
   const company = store.company(companyId);

@@ -7,7 +7,7 @@
 // one deleted.
 import type { Json, JsonObject, Store } from '../db';
 import { flowOf, processDataFor } from '../routes/requests/approval_flows';
-import { SALARY_ADVANCE } from '../routes/advances/salary_advance';
+import { SALARY_ADVANCE } from '../domain/record_kinds';
 
 export const ADVANCE_NOTE_TEMPLATE = '{emp_name} ung luong {cycle_date}';
 export const ADVANCE_PERCENT = 50;

@@ -8,7 +8,7 @@
 // records the last and this cycle itself when it calculates them.
 import type { Store } from '../db';
 import { dateText } from '../routes/home/dashboard';
-import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../routes/salary_rules/holds';
+import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../domain/record_kinds';
 
 /** The team leader's deposit rule. */
 export const DEPOSIT_RULE_TITLE = 'Ký quỹ trưởng nhóm giao hàng';

@@ -3,7 +3,7 @@
 // nhánh Hà Nội, paid back each December.
 import type { Store } from '../db';
 import { dateText } from '../routes/home/dashboard';
-import { SALARY_HOLD } from '../routes/salary_rules/holds';
+import { SALARY_HOLD } from '../domain/record_kinds';
 
 const everyone = { dept_id: null, employee_group_apply: null, employee_type_apply: null, arr_employee_id: [], arr_employee_id_exclude: [] };
 

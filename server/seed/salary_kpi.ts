@@ -3,7 +3,7 @@
 // cycle rather than its first day (as older records may hold).
 import type { Store } from '../db';
 import { salaryCycles } from '../routes/organisation/company';
-import { KPI_EVALUATION } from '../routes/salary_rules/kpi';
+import { KPI_EVALUATION } from '../domain/record_kinds';
 
 export function seedKpiEvaluations(store: Store, companyId: string, today: Date): void {
   const company = store.company(companyId);

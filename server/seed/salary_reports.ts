@@ -2,8 +2,8 @@
 // system made (salary history "AUTO_INCREASE") came from the company's first
 // automatic increase rule, so its history report of a store shows them.
 import type { Store } from '../db';
-import { SALARY_HISTORY } from '../routes/employees/detail';
-import { SALARY_INCREASE } from '../routes/salary_rules/increases';
+import { SALARY_HISTORY } from '../domain/record_kinds';
+import { SALARY_INCREASE } from '../domain/record_kinds';
 
 export function seedIncreaseHistory(store: Store, companyId: string): void {
   const rule = store

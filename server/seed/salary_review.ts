@@ -2,7 +2,7 @@
 // each of its first 25 employees; the staff account's review is written by the
 // owner, with a raise to a new salary, level and job title from 1 January 2025.
 import type { JsonObject, Store } from '../db';
-import { REVIEW_YEAR } from '../routes/employees/reviews';
+import { REVIEW_YEAR } from '../domain/record_kinds';
 
 export const REVIEW_ROWS_OF_FIRST_STORE = 25;
 

@@ -5,8 +5,8 @@
 // store's weekly budget and next week's budget of the three stores.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/home/dashboard';
-import { SALARY_FUND } from '../routes/salary_fund/funds';
-import { SALARY_ALLOWANCE } from '../routes/salary_rules/allowances';
+import { SALARY_FUND } from '../domain/record_kinds';
+import { SALARY_ALLOWANCE } from '../domain/record_kinds';
 
 const everyone = { arr_dept_id: null, employee_group_apply: null, arr_employee_id: [], employee_type_apply: null, arr_employee_id_exclude: [] };
 

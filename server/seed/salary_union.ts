@@ -1,7 +1,7 @@
 // The demo's union fees: 50,000 a month for every store and department, and
 // 20,000 a month more at Chi nhánh Hà Nội, charged only at the home store.
 import type { Store } from '../db';
-import { SALARY_UNION } from '../routes/salary_rules/union';
+import { SALARY_UNION } from '../domain/record_kinds';
 
 const everyone = { arr_dept_id: null, employee_group_apply: null, employee_type_apply: null, arr_employee_id: [], arr_employee_id_exclude: [] };
 

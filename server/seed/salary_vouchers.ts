@@ -4,7 +4,7 @@
 // store and one of the first store.
 import type { JsonObject, Store } from '../db';
 import { salaryCycles } from '../routes/organisation/company';
-import { CUSTOM_TYPE, VOUCHER } from '../routes/advances/vouchers';
+import { CUSTOM_TYPE, VOUCHER } from '../domain/record_kinds';
 
 /** A small picture that needs no file of its own. */
 const picture = (colour: string) =>

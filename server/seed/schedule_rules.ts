@@ -7,9 +7,9 @@
 // of which has run once.
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/home/dashboard';
-import { AUTO_LOG, AUTO_RULE } from '../routes/schedules/auto';
-import { REGISTER_CONFIG } from '../routes/schedules/config';
-import { REGISTRATION } from '../routes/schedules/registration';
+import { AUTO_LOG, AUTO_RULE } from '../domain/record_kinds';
+import { REGISTER_CONFIG } from '../domain/record_kinds';
+import { REGISTRATION } from '../domain/record_kinds';
 
 function weekdays(configured: Record<number, JsonObject[]>): JsonObject[] {
   return [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, shift_config: configured[weekday] ?? [] }));

@@ -7,7 +7,7 @@
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/home/dashboard';
 import { employeeIds, WORK_SCHEDULE } from '../domain/schedule_records';
-import { SHIFT_CHANGE } from '../routes/requests/shift_change';
+import { SHIFT_CHANGE } from '../domain/record_kinds';
 
 const DAY = 86_400_000;
 

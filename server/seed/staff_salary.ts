@@ -7,10 +7,10 @@
 // them); and, before the automatic raise the profile seed gives, a raise a
 // manager gave under the first automatic increase rule.
 import type { Store } from '../db';
-import { SALARY_HISTORY } from '../routes/employees/detail';
+import { SALARY_HISTORY } from '../domain/record_kinds';
 import { dateText } from '../routes/home/dashboard';
-import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../routes/salary_rules/holds';
-import { SALARY_INCREASE } from '../routes/salary_rules/increases';
+import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../domain/record_kinds';
+import { SALARY_INCREASE } from '../domain/record_kinds';
 
 export const STAFF_DEPOSIT = { title: 'Ký quỹ đồng phục và thiết bị', value: 500_000, maximum: 5_000_000, months: 4 };
 export const STAFF_PERCENT_HOLD = { title: 'Ký quỹ điều chuyển 10% lương', value: 10, months: 3 };

@@ -3,8 +3,9 @@
 // approved it), one waiting for Hoàng Văn Nhân Viên to record the new router.
 // The store's network record names its creator and was never changed since.
 import type { JsonObject, Store } from '../db';
-import { NETWORK } from '../routes/organisation/stores';
-import { AUTHORIZE_WIFI_REQUEST, NETWORK_HISTORY, wifiLevels } from '../routes/organisation/store_wifi';
+import { NETWORK } from '../domain/record_kinds';
+import { wifiLevels } from '../routes/organisation/store_wifi';
+import { AUTHORIZE_WIFI_REQUEST, NETWORK_HISTORY } from '../domain/record_kinds';
 
 const HOUR = 3600;
 

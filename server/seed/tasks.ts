@@ -3,7 +3,7 @@
 // count at High priority and a department's Monday and Thursday briefing for two
 // levels; at the second store, a job title's monthly check.
 import type { JsonObject, Store } from '../db';
-import { TASK_CONFIG } from '../routes/tasks/config';
+import { TASK_CONFIG } from '../domain/record_kinds';
 
 const job = (id: string, title: string, content: string, photos = 0): JsonObject => ({
   id,

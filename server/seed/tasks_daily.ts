@@ -5,8 +5,9 @@
 // The morning shift also has today's one-day jobs at Urgent, High and Low
 // priority, still open, so its task list shows open work ahead of done work.
 import type { JsonObject, Store } from '../db';
-import { TASK_CONFIG } from '../routes/tasks/config';
-import { TASK_RESULT, dailyId } from '../routes/tasks/daily';
+import { TASK_CONFIG } from '../domain/record_kinds';
+import { dailyId } from '../routes/tasks/daily';
+import { TASK_RESULT } from '../domain/record_kinds';
 import { dayText } from './index';
 
 /** A demo completion photo (four pictures, numbered in turn). */

@@ -2,7 +2,7 @@
 // month, last year's balance usable until March, tenure days), the Tết holiday,
 // sick leave, and a retired type kept inactive.
 import type { JsonObject, Store } from '../db';
-import { TIME_OFF_TYPE } from '../routes/leave/types';
+import { TIME_OFF_TYPE } from '../domain/record_kinds';
 
 const normal = (over: JsonObject): JsonObject => ({
   code: '',

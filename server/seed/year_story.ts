@@ -5,7 +5,7 @@
 // backend sends them: the allowance ranking under its correct spelling and a
 // page of a kind the app does not know.
 import type { JsonObject, Store } from '../db';
-import { YEAR_FIGURES, YEAR_STORY_PAGE } from '../routes/engagement/year_story';
+import { YEAR_FIGURES, YEAR_STORY_PAGE } from '../domain/record_kinds';
 
 export const STORY_YEAR = '2024';
 

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type DemoStandIn, type ListeningStandIn } from '../../testing';
 import type { JsonObject, Store } from '../../db';
-import { MOMO_CLICK, SALARY_ADVANCE } from './salary_advance';
+import { MOMO_CLICK, SALARY_ADVANCE } from '../../domain/record_kinds';
 import { monthCycle } from '../../seed/salary_advances';
 
 let demo: DemoStandIn;

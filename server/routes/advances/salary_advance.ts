@@ -25,9 +25,8 @@ import { decideStep, deciderOf, partiesOf as requestParties, refuseOwnDecision }
 import { flowOf, processDataFor } from '../requests/approval_flows';
 import { salaryConfig } from '../organisation/company';
 import { bounded } from '../../domain/bounds';
+import { MOMO_CLICK, SALARY_ADVANCE } from '../../domain/record_kinds';
 
-export const SALARY_ADVANCE = 'salary_advance';
-export const MOMO_CLICK = 'momo_click';
 const FLOW_TYPE = 'SALARY_ADVANCE';
 /** Vouchers that still take money from their cycle. */
 const SPENT = ['REQUEST', 'PROCESS_APPROVE', 'APPROVE'];

@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { CUSTOM_TYPE, VOUCHER, voucherTotals } from './vouchers';
+import { voucherTotals } from './vouchers';
+import { CUSTOM_TYPE, VOUCHER } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: this cycle is January. */
 const NOW = new Date(2027, 0, 6, 9, 30);

@@ -23,12 +23,10 @@ import { badRequest, said, unprocessable } from '../../envelope';
 import { isAllStore, requireStore, requireStoreScope } from '../organisation/stores';
 import { scopeStores } from '../salary_rules/allowances';
 import { requireDate } from '../schedules/week';
-import { calculatePayslips, PAYSLIP } from '../payroll/finalization';
+import { calculatePayslips } from '../payroll/finalization';
 import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';
-
-export const VOUCHER = 'salary_plus_minus';
-export const CUSTOM_TYPE = 'custom_type';
+import { CUSTOM_TYPE, VOUCHER, PAYSLIP } from '../../domain/record_kinds';
 
 export const PLUS_TYPES = ['ALLOWANCE_OTHER', 'PLUS_OTHER', 'PLUS_SELF_DEFINE'] as const;
 export const MINUS_TYPES = ['FINE_OTHER', 'FINE_DRESS', 'MINUS_OTHER', 'MINUS_SELF_DEFINE'] as const;

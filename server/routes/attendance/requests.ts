@@ -25,8 +25,8 @@ import { addToSchedule, placements, shiftLookup } from '../../domain/schedule_re
 import { requireFigure, requireTimes, writeEditLog } from './actions';
 import { refuseOwnWrite } from '../../domain/scope';
 import { staffAttendanceCondition } from '../schedules/own_week';
+import { ADD_TIMEKEEPING_REQUEST } from '../../domain/record_kinds';
 
-export const ADD_TIMEKEEPING_REQUEST = 'add_timekeeping_request';
 const TIMEKEEPING = 'timekeeping';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STATUSES = ['REQUEST', 'PROCESS_APPROVE', 'APPROVE', 'REJECT', 'CANCEL'];

@@ -24,9 +24,7 @@ import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentRole, hasPermission, roleIdOf } from '../../auth';
 import { scopeOf } from '../employees/detail';
 import { securityLimits } from '../../security';
-
-/** Records of this kind describe the stored files of a company. */
-export const FILE_KIND = 'uploaded_file';
+import { FILE_KIND } from '../../domain/record_kinds';
 
 const UPLOAD_TYPES = ['GENERAL', 'PRIVATE'] as const;
 

@@ -14,8 +14,8 @@ import { bounded } from '../../domain/bounds';
 import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from '../../domain/change_application';
 import { processDataFor } from '../requests/approval_flows';
 import { salaryShownTo, viewOf } from './detail';
-import { EMPLOYEE } from './list';
-import { STORE } from '../organisation/stores';
+import { EMPLOYEE } from '../../domain/record_kinds';
+import { STORE } from '../../domain/record_kinds';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 
 export { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from '../../domain/change_application';

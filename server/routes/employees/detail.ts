@@ -19,15 +19,12 @@ import type { JsonObject } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../../auth';
 import { applyDueChanges } from '../../domain/change_application';
-import { EMPLOYEE } from './list';
 import { fileKindOf, isCompanyFile, lastingUrl, PICTURE_EXTENSIONS, storeUpload, uploadedPart } from '../common/files';
 import { bounded, checkBankAccount, type Measure } from '../../domain/bounds';
 import { callerScope, employeeInScope, isOwnRecord, OWN_PAY, PayReach } from '../../domain/scope';
+import { SALARY_HISTORY, PROBATION, EMPLOYEE } from '../../domain/record_kinds';
 
 export { isOwnRecord } from '../../domain/scope';
-
-export const PROBATION = 'probation';
-export const SALARY_HISTORY = 'salary_history';
 
 /** The caller's view of one employee: the whole record, or a colleague's short card. */
 type View = 'full' | 'colleague';

@@ -13,8 +13,8 @@ import { newPasswordHash } from '../../password';
 import { issueCode, normaliseEmail } from '../../mail';
 import { ACCOUNT_ACTIVE, nextEmployeeCode } from '../../reference/company';
 import { BANKS, EMPLOYEE_TYPES, findBankAccount } from '../../reference/banks';
-import { EMPLOYEE } from './list';
-import { STORE } from '../organisation/stores';
+import { EMPLOYEE } from '../../domain/record_kinds';
+import { STORE } from '../../domain/record_kinds';
 import { bounded, checkBankAccount } from '../../domain/bounds';
 
 const refuse = (vi: string, en: string) => unprocessable(said(vi, en));

@@ -6,8 +6,7 @@ import type { JsonObject, Lookup, Where } from '../../db';
 import { notFound } from '../../envelope';
 import { currentEmployee, roleAllows, roleIdOf, roleOfEmployee } from '../../auth';
 import { scopeFor, scopeWhere } from '../../domain/scope';
-
-export const EMPLOYEE = 'employee';
+import { EMPLOYEE } from '../../domain/record_kinds';
 
 /** The fields of the short record: who the employee is and where they work, nothing of their pay. */
 const LITE_KEYS = [

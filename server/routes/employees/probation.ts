@@ -11,8 +11,9 @@
 import { body, isObject, queryString, todayText, type Ctx, type Handler, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
-import { EMPLOYEE } from './list';
-import { PROBATION, REFUSED_EDIT, salaryShownTo, scopeOf } from './detail';
+import { EMPLOYEE } from '../../domain/record_kinds';
+import { REFUSED_EDIT, salaryShownTo, scopeOf } from './detail';
+import { PROBATION } from '../../domain/record_kinds';
 import { clearFrom } from './records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { attendanceStatus } from '../attendance/branch_sheet';

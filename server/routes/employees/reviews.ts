@@ -10,11 +10,8 @@ import { forbidden, said, unprocessable } from '../../envelope';
 import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../../routing';
 import { roleCodeOf } from '../../domain/change_application';
 import { salaryShownTo } from './detail';
-import { EMPLOYEE } from './list';
-import { LEVEL } from '../organisation/levels';
+import { REVIEW_YEAR, EMPLOYEE, LEVEL } from '../../domain/record_kinds';
 
-/** A year's summary of one employee in one store. */
-export const REVIEW_YEAR = 'review_year';
 export const REVIEW_RIGHTS = ['EMPLOYEE.VIEW_SALARY_MANAGED', 'EMPLOYEE.ADD'] as const;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -27,7 +24,6 @@ function requireReviewRights(ctx: Ctx): void {
     throw forbidden(said('Bạn không có quyền đánh giá nhân viên.', 'You are not allowed to review employees.'));
   }
 }
-
 
 /** Whether the text is a "yyyy-MM-dd" day of the calendar. */
 const realDate = (d: unknown): d is string => typeof d === 'string' && DATE.test(d) && !Number.isNaN(Date.parse(`${d}T00:00:00Z`)) && new Date(`${d}T00:00:00Z`).toISOString().slice(0, 10) === d;

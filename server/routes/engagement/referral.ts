@@ -10,11 +10,7 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
 import { BANKS, findBankAccount } from '../../reference/banks';
 import { originOf } from '../common/files';
-
-export const REFERRAL_ACCOUNT = 'referral_account';
-export const REFERRAL_POST = 'referral_post';
-export const REFERRED_COMPANY = 'referred_company';
-export const REFERRED_STORE = 'referred_store';
+import { REFERRED_STORE, REFERRED_COMPANY, REFERRAL_POST, REFERRAL_ACCOUNT } from '../../domain/record_kinds';
 
 export const REWARD_STATES = ['PENDING', 'REWARDED', 'CLAIMED', 'CANCELLED'] as const;
 

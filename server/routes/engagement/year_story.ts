@@ -9,12 +9,8 @@ import type { Json, JsonObject } from '../../db';
 import type { Language } from '../../envelope';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { queryString, type Ctx, type Route } from '../../routing';
-import { REVIEW_YEAR } from '../employees/reviews';
+import { YEAR_STORY_PAGE, YEAR_FIGURES, REVIEW_YEAR } from '../../domain/record_kinds';
 
-/** One employee's figures of one year. */
-export const YEAR_FIGURES = 'year_figures';
-/** Further pages of the company's year, sent after the composed ones as they are kept. */
-export const YEAR_STORY_PAGE = 'year_story_page';
 /** How many employees a ranking names. */
 export const RANKING_SIZE = 4;
 

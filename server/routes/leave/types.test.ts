@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { TIME_OFF_TYPE } from './types';
+import { TIME_OFF_TYPE } from '../../domain/record_kinds';
 
 const NOW = new Date(2025, 2, 12, 9, 0);
 let standIn: ListeningStandIn;

@@ -16,8 +16,8 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { storeIdsOf } from '../salary_rules/allowances';
 import { requireDate } from '../schedules/week';
+import { TIME_OFF_TYPE } from '../../domain/record_kinds';
 
-export const TIME_OFF_TYPE = 'time_off_type';
 const KINDS = ['NORMAL', 'HOLIDAY'];
 const PAY_BASES = ['PERCENT', 'MONEY'];
 const GROUPS = ['FULLTIME', 'PARTTIME', 'SPECIFICALLY'];

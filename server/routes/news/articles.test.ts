@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../../testing';
-import { ARTICLE, ARTICLE_READ, RULE } from './articles';
+import { ARTICLE, ARTICLE_READ, RULE } from '../../domain/record_kinds';
 
 let standIn: ListeningStandIn;
 let store: Store;

@@ -16,10 +16,7 @@ import { badRequest, forbidden, notFound, said, unprocessable, type Said } from 
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
 import { requireStoreScope } from '../organisation/stores';
 import { operatorNotice } from '../../reference/operator_notices';
-
-export const ARTICLE = 'article';
-export const ARTICLE_READ = 'article_read';
-export const RULE = 'rule';
+import { RULE, ARTICLE_READ, ARTICLE } from '../../domain/record_kinds';
 
 const TYPES = ['NEWS', 'NOTIFICATION', 'MESSAGE'] as const;
 type ArticleType = (typeof TYPES)[number];

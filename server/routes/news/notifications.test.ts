@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { closeStandIn, listenDemoStandIn, routeCaller, type ListeningStandIn } from '../../testing';
-import { NOTIFICATION } from './notifications';
+import { NOTIFICATION } from '../../domain/record_kinds';
 
 let standIn: ListeningStandIn;
 let store: Store;

@@ -6,8 +6,7 @@ import type { AccountRow, CompanyData, Json, JsonObject, StoredRecord } from '..
 import { badRequest, said, unprocessable } from '../../envelope';
 import { currentAccount } from '../../auth';
 import { body, isObject, paged, queryString, type Ctx, type Route } from '../../routing';
-
-export const NOTIFICATION = 'notification';
+import { NOTIFICATION } from '../../domain/record_kinds';
 
 /** What a notification to one employee says, and the data its tap opens. */
 export interface Notice {

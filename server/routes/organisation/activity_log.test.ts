@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../db';
 import { GONE_EMPLOYEE_ID } from '../../seed/activity_log';
 import { closeStandIn, listenDemoStandIn, routeCaller, type DemoStandIn } from '../../testing';
-import { ACTIVITY_LOG } from './activity_log';
+import { ACTIVITY_LOG } from '../../domain/record_kinds';
 
 let demo: DemoStandIn;
 beforeAll(async () => {

@@ -8,8 +8,7 @@ import type { Json, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { body, isObject, paged, queryString, type Ctx, type Route } from '../../routing';
 import { requireStoreScope } from './stores';
-
-export const ACTIVITY_LOG = 'activity_log';
+import { ACTIVITY_LOG } from '../../domain/record_kinds';
 
 interface ActivityKind {
   key: string;

@@ -4,8 +4,7 @@ import { body, foldText, isObject, paged, queryFlag, queryString, type Ctx, type
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { notFound, unprocessable, said } from '../../envelope';
 import { departmentTemplates } from '../../reference/departments';
-
-export const DEPARTMENT = 'department';
+import { DEPARTMENT } from '../../domain/record_kinds';
 
 /** Names compare without regard to case or surrounding blanks (diacritics count: "Bếp" is not "Bép"). */
 const nameKey = (value: unknown) => String(value ?? '').normalize('NFC').trim().toLocaleLowerCase('vi');

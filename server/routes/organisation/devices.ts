@@ -14,9 +14,8 @@ import { badRequest, forbidden, notFound, said, unprocessable } from '../../enve
 import { currentEmployee } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
 import { employeeInScope, managerScope, STORES_ONLY, type Scope } from '../requests/hub';
+import { DEVICE_CHANGE, DEVICE } from '../../domain/record_kinds';
 
-export const DEVICE = 'employee_device';
-export const DEVICE_CHANGE = 'change_device_request';
 const EMPLOYEE = 'employee';
 /** Who is an employee of a store for its device list (candidates are not yet). */
 const LISTED_STATUSES = new Set(['WORKING', 'MANAGER_RESIGNED', 'SELF_RESIGNED', 'LOCKED']);

@@ -3,8 +3,7 @@
 import { body, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { notFound, said, unprocessable } from '../../envelope';
-
-export const LEVEL = 'level';
+import { LEVEL } from '../../domain/record_kinds';
 
 function levelView(record: StoredRecord): JsonObject {
   return { ...record.data, id: record.id };

@@ -7,7 +7,7 @@ import type { JsonObject, Store } from '../../db';
 import { closeStandIn, listenDemoStandIn, routeCaller, type ListeningStandIn } from '../../testing';
 import { createEmployeeAccount } from '../../reference/company';
 import type { RoleCode } from '../../reference/roles';
-import { DEVICE_CHANGE } from './devices';
+import { DEVICE_CHANGE } from '../../domain/record_kinds';
 
 let standIn: ListeningStandIn;
 let store: Store;

@@ -8,10 +8,8 @@ import { body, foldText, isObject, paged, queryFlag, queryString, todayText, typ
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { notFound, said, unprocessable, type Said } from '../../envelope';
-import { DEPARTMENT } from './departments';
-import { ALL_STORE_REFUSED, STORE, isAllStore, requireStore, requireStoreScope } from './stores';
-
-export const SHIFT = 'shift';
+import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from './stores';
+import { SHIFT, DEPARTMENT, STORE } from '../../domain/record_kinds';
 
 /** The keys an edit may change (a shift keeps its store, type and family). */
 const EDITABLE = [

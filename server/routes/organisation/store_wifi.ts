@@ -9,11 +9,8 @@ import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { processDataFor } from '../requests/approval_flows';
 import { decideStep, deciderOf, partiesOf } from '../../domain/approval_steps';
-import { isAllStore, MAC_FORMAT, NETWORK, NETWORK_WRITE, networkView, requireStore, requireStoreScope } from './stores';
-
-export const AUTHORIZE_WIFI_REQUEST = 'authorize_wifi_config_request';
-/** One entry per change a delegated set-up made to a store's network. */
-export const NETWORK_HISTORY = 'store_network_history';
+import { isAllStore, MAC_FORMAT, NETWORK_WRITE, networkView, requireStore, requireStoreScope } from './stores';
+import { NETWORK_HISTORY, AUTHORIZE_WIFI_REQUEST, NETWORK } from '../../domain/record_kinds';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const now = () => Math.floor(Date.now() / 1000);

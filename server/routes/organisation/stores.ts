@@ -8,9 +8,8 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
 import { findCity, findWard } from '../../reference/geo';
 import { checkPosLogin, posAccountByUsername, type PosAccount } from '../../reference/pos';
+import { NETWORK, STORE } from '../../domain/record_kinds';
 
-export const STORE = 'store';
-export const NETWORK = 'store_network';
 export const NETWORK_LOG = 'store_network_log';
 
 const DEFAULT_TIMEZONE = 'Asia/Ho_Chi_Minh';

@@ -6,7 +6,8 @@ import type { Store } from '../../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
 import { cycleSunday } from '../../seed/fines_coefficients';
 import { statusCode } from './breakdowns';
-import { cycleInputs, hourlyWageOf, PAYSLIP } from './finalization';
+import { cycleInputs, hourlyWageOf } from './finalization';
+import { PAYSLIP } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: this cycle is January. */
 const NOW = new Date(2027, 0, 6, 9, 30);

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { attendanceCharges, calculatePayslips, cycleInputs, PAYSLIP } from './finalization';
+import { attendanceCharges, calculatePayslips, cycleInputs } from './finalization';
+import { PAYSLIP } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: this cycle is January, the last one December 2026. */
 const NOW = new Date(2027, 0, 6, 9, 30);

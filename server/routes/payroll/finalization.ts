@@ -7,11 +7,9 @@ import type { CompanyData, JsonObject, StoredRecord, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable, type Said } from '../../envelope';
 import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Route } from '../../routing';
 import { salaryConfig } from '../organisation/company';
-import { LEVEL } from '../organisation/levels';
 import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from '../organisation/stores';
-import { SALARY_ALLOWANCE } from '../salary_rules/allowances';
 import { cycleKpiPay } from '../salary_rules/kpi';
-import { cycleDeductions, SALARY_HOLD_HISTORY, type CycleDeductions } from '../salary_rules/holds';
+import { cycleDeductions, type CycleDeductions } from '../salary_rules/holds';
 import { accumulatedFines, shiftFines, type AttendanceFacts, type FineLine } from '../salary_rules/fines';
 import { coefficientPay, type CoefficientLine } from '../salary_rules/coefficients';
 import { voucherTotals } from '../advances/vouchers';
@@ -19,10 +17,8 @@ import { shiftLookup } from '../../domain/schedule_records';
 import { dayFigures } from '../attendance/reports';
 import { readEmployeePayslip } from './payslip';
 import { PayReach } from '../../domain/scope';
-import { SALARY_ADVANCE } from '../advances/salary_advance';
 import { cutHoldings, monthShareOf, settlePayslip, type EmployeeFacts, type PayFigures, type Region } from '../../domain/payslip';
-
-export const PAYSLIP = 'payslip';
+import { PAYSLIP, LEVEL, SALARY_ALLOWANCE, SALARY_HOLD_HISTORY, SALARY_ADVANCE } from '../../domain/record_kinds';
 
 export const PAYSLIP_STATUSES = ['UNPAID', 'SENT_PAYSLIP', 'CONFIRMED_PAYSLIP', 'PARTLY_PAID', 'PAID'] as const;
 

@@ -12,7 +12,7 @@ import { DEMO_ACCOUNTS } from '../../seed';
 import { monthCycle } from '../../seed/salary_advances';
 import { MAI_SECOND_STORE_ALLOWANCE, STAFF_PAYSLIP_NOTE } from '../../seed/payslip_staff';
 import { HAI_BANK, HAI_OTHER_STORES, PARTLY_PAID_THREE_STORES, PAYMENT_NOTE_TEMPLATE, SON_BANK, SON_OTHER_STORES, SON_PAYMENT_NOTES, UNPAID_THREE_STORES } from '../../seed/payslip_payments';
-import { PAYSLIP } from './finalization';
+import { PAYSLIP } from '../../domain/record_kinds';
 
 const TODAY = new Date();
 const CURRENT = monthCycle(TODAY, 0);

@@ -12,6 +12,7 @@ import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from '../../domain/attendance_view';
 import { processDataFor } from './approval_flows';
 import { ownEntry, requireImages, TIME } from '../schedules/own_week';
+import { CHANGE_PROFILE } from '../../domain/record_kinds';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -26,8 +27,6 @@ interface PendingKind {
   waits?: string;
   title: Said;
 }
-
-export const CHANGE_PROFILE = 'change_profile_request';
 
 /** The counters in the order the hub shows them. */
 export const PENDING_KINDS: PendingKind[] = [

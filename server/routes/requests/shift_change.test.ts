@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, demoCaller, listenDemoStandIn, type DemoStandIn } from '../../testing';
 import type { JsonObject } from '../../db';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
-import { SHIFT_CHANGE } from './shift_change';
+import { SHIFT_CHANGE } from '../../domain/record_kinds';
 
 let demo: DemoStandIn;
 const call = demoCaller(() => demo);

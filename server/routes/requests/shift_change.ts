@@ -15,8 +15,7 @@ import { processDataFor } from './approval_flows';
 import { employeeInScope, managerScope } from './hub';
 import { addToSchedule, employeeIds, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { ownEntry } from '../schedules/own_week';
-
-export const SHIFT_CHANGE = 'work_schedule_change_request';
+import { SHIFT_CHANGE } from '../../domain/record_kinds';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../../testing';
-import { SALARY_FUND } from './funds';
+import { SALARY_FUND } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: this week runs 4 to 10 January, the seeded specific week 11 to 17. */
 const NOW = new Date(2027, 0, 6, 9, 30);

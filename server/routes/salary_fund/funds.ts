@@ -12,8 +12,8 @@ import { said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../organisation/stores';
 import { amountOf, noteOf, notFoundConfig, scopeStores, storeIdsOf } from '../salary_rules/allowances';
 import { requireDate } from '../schedules/week';
+import { SALARY_FUND } from '../../domain/record_kinds';
 
-export const SALARY_FUND = 'salary_fund';
 const FUND_TYPES = ['COMPANY', 'STORE'];
 const FUND_CYCLES = ['WEEKLY', 'MONTHLY', 'SPECIFICALLY_MONTH', 'SPECIFICALLY_WEEK'];
 const SPECIFIC = ['SPECIFICALLY_MONTH', 'SPECIFICALLY_WEEK'];

@@ -15,13 +15,14 @@ import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { foldText, queryString, type Ctx, type Route } from '../../routing';
 import { EMPLOYEE_TYPES } from '../../reference/banks';
 import { inStores, lookup, onDays, records } from '../home/dashboard';
-import { SALARY_HISTORY } from '../employees/detail';
-import { PAYSLIP } from '../payroll/finalization';
+import { SALARY_HISTORY } from '../../domain/record_kinds';
+import { PAYSLIP } from '../../domain/record_kinds';
 import { dateQuery, periodQuery } from '../reports/staff';
 import { dayPay, RECALCULATION_MS } from '../home/today';
 import { managerScope, STORES_ONLY, type Scope } from '../requests/hub';
 import { fundBudget } from './funds';
-import { raisesOf, SALARY_INCREASE, SALARY_PROGRESS } from '../salary_rules/increases';
+import { raisesOf } from '../salary_rules/increases';
+import { SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';
 import { placements } from '../../domain/schedule_records';
 
 const VIEW_REPORT = 'SALARY_COMPANY.VIEW_REPORT';

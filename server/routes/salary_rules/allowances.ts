@@ -18,8 +18,8 @@ import { requireStoreScope } from '../organisation/stores';
 import { requireDate } from '../schedules/week';
 import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';
+import { SALARY_ALLOWANCE } from '../../domain/record_kinds';
 
-export const SALARY_ALLOWANCE = 'salary_allowance';
 const MAX_IDS = 5000;
 const MAX_NOTE = 1000;
 /** Up to ten thousand billion đồng, well inside a safe whole number. */

@@ -16,8 +16,7 @@ import { requireStoreScope } from '../organisation/stores';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
 import { listMatches, ruleApplies, visibleRules, type AttendanceFacts } from './fines';
 import { requireDate } from '../schedules/week';
-
-export const SALARY_COEFFICIENT = 'salary_coefficient';
+import { SALARY_COEFFICIENT } from '../../domain/record_kinds';
 
 const TYPES = ['MONEY', 'PERCENT', 'ADDITIONAL_MONEY'];
 const CYCLES = ['DAILY', 'DAY_IN_MONTH', 'DAY_OF_WEEK'];

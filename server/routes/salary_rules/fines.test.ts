@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { Json, JsonObject } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { demoStandInForFile } from '../../testing';
-import { accumulatedFines, ladderFine, lateAndEarly, SALARY_FINE, shiftFines, type AttendanceFacts } from './fines';
+import { accumulatedFines, ladderFine, lateAndEarly, shiftFines, type AttendanceFacts } from './fines';
+import { SALARY_FINE } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027. */
 const NOW = new Date(2027, 0, 6, 9, 30);

@@ -14,8 +14,7 @@ import { requireStoreScope } from '../organisation/stores';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
 import { requireDate } from '../schedules/week';
 import { bounded, type Measure } from '../../domain/bounds';
-
-export const SALARY_FINE = 'salary_fine';
+import { SALARY_FINE } from '../../domain/record_kinds';
 
 /** Every fine type the backend knows; "DRESS" and "OTHER" are kept but not offered by the form. */
 export const FINE_TYPES = ['GO_LATE', 'LEAVE_EARLY', 'FORGOT_CHECKOUT', 'FORGOT_CHECKIN', 'GO_LATE_ACCUMULATED', 'LEAVE_EARLY_ACCUMULATED', 'OFF_WITHOUT_REASON', 'FORGOT_TASK', 'DRESS', 'OTHER'];

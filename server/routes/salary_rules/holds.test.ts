@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { SALARY_HOLD, SALARY_HOLD_HISTORY } from './holds';
+import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../../domain/record_kinds';
 
 let standIn: ListeningStandIn;
 let store: Store;

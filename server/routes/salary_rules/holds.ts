@@ -21,20 +21,10 @@ import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../organisation/stores';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
-import { SALARY_UNION } from './union';
 import { requireDate } from '../schedules/week';
 import { readableEmployee } from '../payroll/payslip';
 import { PayReach } from '../../domain/scope';
-
-export const SALARY_HOLD = 'salary_hold';
-/**
- * What a hold kept back and paid back of one employee in one cycle: {employee_id,
- * store_id, rule_id, from_date, to_date, held, refunded}; the payroll writes a
- * row for each cycle it calculates, and marks the rows a later cycle paid back
- * with that cycle's first day ("refunded_in") and what was refunded before
- * ("refunded_before").
- */
-export const SALARY_HOLD_HISTORY = 'salary_hold_history';
+import { SALARY_HOLD_HISTORY, SALARY_HOLD, SALARY_UNION } from '../../domain/record_kinds';
 
 const VALUE_TYPES = ['MONEY', 'PERCENT'];
 export const REFUND_TYPES = ['NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX', 'REFUND_IN_MONTH', 'REFUND_AFTER_MONTH'];

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { SALARY_INCREASE, SALARY_PROGRESS } from './increases';
+import { SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';
 
 let standIn: ListeningStandIn;
 let store: Store;

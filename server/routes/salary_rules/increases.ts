@@ -20,14 +20,11 @@ import type { JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../organisation/stores';
-import { SALARY_HISTORY } from '../employees/detail';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from './allowances';
 import { requireDate } from '../schedules/week';
 import { readableEmployee } from '../payroll/payslip';
 import { PayReach } from '../../domain/scope';
-
-export const SALARY_INCREASE = 'salary_increase';
-export const SALARY_PROGRESS = 'salary_increase_progress';
+import { SALARY_PROGRESS, SALARY_INCREASE, SALARY_HISTORY } from '../../domain/record_kinds';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const fail = (vi: string, en: string) => unprocessable(said(vi, en));

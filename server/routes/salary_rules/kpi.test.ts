@@ -5,8 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { calculatePayslips, PAYSLIP } from '../payroll/finalization';
-import { KPI_EVALUATION, kpiOfCycle } from './kpi';
+import { calculatePayslips } from '../payroll/finalization';
+import { PAYSLIP } from '../../domain/record_kinds';
+import { kpiOfCycle } from './kpi';
+import { KPI_EVALUATION } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: the last monthly cycle is December 2026. */
 const NOW = new Date(2027, 0, 6, 9, 30);

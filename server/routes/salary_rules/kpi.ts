@@ -17,8 +17,7 @@ import { requireStoreScope } from '../organisation/stores';
 import { salaryConfig, salaryCycles } from '../organisation/company';
 import { scopeStores } from './allowances';
 import { PayReach } from '../../domain/scope';
-
-export const KPI_EVALUATION = 'kpi_rate_cycle';
+import { KPI_EVALUATION } from '../../domain/record_kinds';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_NAME = 255;

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { SALARY_UNION } from './union';
+import { SALARY_UNION } from '../../domain/record_kinds';
 
 let standIn: ListeningStandIn;
 let store: Store;

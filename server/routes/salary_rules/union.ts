@@ -8,8 +8,8 @@ import { body, queryString, type Ctx, type Handler, type Route } from '../../rou
 import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { applicabilityOf, noteOf, notFoundConfig, requireRuleScope, scopeStores } from './allowances';
+import { SALARY_UNION } from '../../domain/record_kinds';
 
-export const SALARY_UNION = 'salary_union';
 /** Up to ten thousand billion đồng. */
 const MAX_AMOUNT = 10_000_000_000_000;
 

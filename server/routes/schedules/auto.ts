@@ -10,10 +10,9 @@ import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { requireStoreScope } from '../organisation/stores';
 import { addDays, attendedBy, requireDate, requireStore, text } from './week';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
+import { AUTO_LOG, AUTO_RULE } from '../../domain/record_kinds';
 
 const RIGHT = 'WORK_SCHEDULE.AUTO_WORK_SCHEDULE_CONFIG';
-export const AUTO_RULE = 'work_schedule_auto';
-export const AUTO_LOG = 'work_schedule_log';
 
 /** The day lists of a rule, Monday first; Saturdays and Sundays by odd and even week. */
 export const DAY_KEYS = ['monday_config', 'tuesday_config', 'wednesday_config', 'thursday_config', 'friday_config', 'saturday_even_config', 'saturday_odd_config', 'sunday_even_config', 'sunday_odd_config'] as const;

@@ -7,9 +7,9 @@ import type { Json, JsonObject } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
 import { requireStore, text } from './week';
+import { REGISTER_CONFIG } from '../../domain/record_kinds';
 
 const RIGHT = 'WORK_SCHEDULE.REGISTER_CONFIG';
-export const REGISTER_CONFIG = 'work_schedule_config';
 const TYPES = ['WEEKLY', 'DAILY', 'MONTHLY'];
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const MAX_SHIFTS = 50;

@@ -10,11 +10,11 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, hasPermission } from '../../auth';
 import { addDays, attendedBy, requireDate, requireOpenDay, requireStore, text } from './week';
-import { REGISTER_CONFIG, requireRegisterStore } from './config';
+import { requireRegisterStore } from './config';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
+import { REGISTRATION, REGISTER_CONFIG } from '../../domain/record_kinds';
 
 const RIGHT = 'WORK_SCHEDULE.REGISTER_CONFIG';
-export const REGISTRATION = 'work_schedule_register';
 /** The longest period one list or approval may name: a month. */
 const MAX_DAYS = 31;
 

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { closeStandIn, listenDemoStandIn, routeCaller, type ListeningStandIn } from '../../testing';
-import { FEEDBACK } from './feedback';
+import { FEEDBACK } from '../../domain/record_kinds';
 
 const TODAY = new Date(2027, 0, 20, 15, 0);
 let standIn: ListeningStandIn;

@@ -5,8 +5,7 @@
 import { body, queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
-
-export const FEEDBACK = 'support_feedback';
+import { FEEDBACK } from '../../domain/record_kinds';
 
 export const FEEDBACK_KINDS = ['BUG_REPORT', 'FEATURE_SUGGESTION'] as const;
 export const FEEDBACK_STATES = ['NEW', 'PENDING', 'ACCEPTED', 'IN_PROCESS', 'DEV_DONE', 'REJECT', 'CLOSED'] as const;

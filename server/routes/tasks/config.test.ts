@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../../testing';
-import { TASK_CONFIG } from './config';
+import { TASK_CONFIG } from '../../domain/record_kinds';
 
 let standIn: ListeningStandIn;
 let store: Store;

@@ -6,12 +6,8 @@ import { body, isObject, queryString, type Ctx, type Route } from '../../routing
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable, type Said } from '../../envelope';
 import { requireStore, requireStoreScope } from '../organisation/stores';
-import { SHIFT } from '../organisation/shifts';
-import { DEPARTMENT } from '../organisation/departments';
-import { EMPLOYEE } from '../employees/list';
-import { LEVEL } from '../organisation/levels';
+import { TASK_CONFIG, SHIFT, DEPARTMENT, EMPLOYEE, LEVEL } from '../../domain/record_kinds';
 
-export const TASK_CONFIG = 'task_config';
 const ROLE = 'role';
 
 export const TASK_TYPES = ['SHIFT', 'EMPLOYEE', 'DEPARTMENT', 'ROLE'] as const;

@@ -6,8 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn, routeCaller } from '../../testing';
-import { TASK_CONFIG } from './config';
-import { TASK_RESULT, selectsDay } from './daily';
+import { TASK_CONFIG } from '../../domain/record_kinds';
+import { selectsDay } from './daily';
+import { TASK_RESULT } from '../../domain/record_kinds';
 
 const TODAY = '2027-01-06';
 let standIn: ListeningStandIn;

@@ -13,10 +13,8 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentRole, hasPermission, roleIdOf } from '../../auth';
 import { requireStore, requireStoreScope } from '../organisation/stores';
-import { TASK_CONFIG } from './config';
 import { WORK_SCHEDULE, employeeIds } from '../../domain/schedule_records';
-
-export const TASK_RESULT = 'task_daily_result';
+import { TASK_RESULT, TASK_CONFIG } from '../../domain/record_kinds';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** The longest period one list request may cover. */

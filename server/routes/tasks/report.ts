@@ -7,7 +7,7 @@ import type { Json, JsonObject } from '../../db';
 import { badRequest, said } from '../../envelope';
 import { queryString, type Ctx, type Route } from '../../routing';
 import { requireStore, requireStoreScope } from '../organisation/stores';
-import { TASK_CONFIG } from './config';
+import { TASK_CONFIG } from '../../domain/record_kinds';
 import { dailyRows, isAssignee, scheduledOnce, type DailyRow } from './daily';
 
 const VIEW_REPORT = 'TASK.VIEW_REPORT';

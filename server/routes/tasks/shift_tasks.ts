@@ -6,7 +6,7 @@ import type { Json, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
 import { requireDate, text } from '../schedules/week';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
-import { TASK_CONFIG } from './config';
+import { TASK_CONFIG } from '../../domain/record_kinds';
 import { dailyRows, type DailyRow } from './daily';
 
 const targetsOf = (config: StoredRecord) => (Array.isArray(config.data.append_detail) ? config.data.append_detail.map(String) : []);

@@ -9,7 +9,7 @@ import { standInForFile } from '../../testing/stand_in';
 
 import type { Store } from '../../../server/db';
 import { hashPassword } from '../../../server/password';
-import { FILE_KIND } from '../../../server/routes/common/files';
+import { FILE_KIND } from '../../../server/domain/record_kinds';
 
 
 import { toastStore } from '../toast';

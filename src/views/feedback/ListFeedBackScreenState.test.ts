@@ -11,7 +11,7 @@ import { clearToasts, toasts } from '../../testing/toasts';
 import { RELOAD } from '../../ui/screen';
 import { DetailFeedBackScreenState } from './DetailFeedBackScreenState';
 import { FeedBack } from './feedback_map';
-import { FEEDBACK } from '../../../server/routes/support/feedback';
+import { FEEDBACK } from '../../../server/domain/record_kinds';
 import { ListFeedBackScreenState } from './ListFeedBackScreenState';
 
 const TODAY = new Date(2026, 11, 20, 15, 0);

@@ -6,7 +6,8 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { waitFor } from '../../../testing/ready';
 import { DEMO_OWNER } from '../../../../server/seed';
-import { MOMO_BANNER, MOMO_CLICK } from '../../../../server/routes/advances/salary_advance';
+import { MOMO_BANNER } from '../../../../server/routes/advances/salary_advance';
+import { MOMO_CLICK } from '../../../../server/domain/record_kinds';
 import type { PromoFrom } from '../../../utils/remote_config';
 import { PromoMomoWidgetState } from './PromoMomoWidgetState';
 

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../../server/db';
-import { calculatePayslips, PAYSLIP } from '../../../../server/routes/payroll/finalization';
+import { calculatePayslips } from '../../../../server/routes/payroll/finalization';
+import { PAYSLIP } from '../../../../server/domain/record_kinds';
 import { companyWith, type TestCompany } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -4,7 +4,7 @@
 // View details on the same store and cycle.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { PAYSLIP } from '../../../../server/routes/payroll/finalization';
+import { PAYSLIP } from '../../../../server/domain/record_kinds';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../../server/db';
-import { REVIEW_YEAR } from '../../../../server/routes/employees/reviews';
+import { REVIEW_YEAR } from '../../../../server/domain/record_kinds';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';

@@ -4,7 +4,7 @@
 // send, and no review body in the console of a production build.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { REVIEW_YEAR } from '../../../../server/routes/employees/reviews';
+import { REVIEW_YEAR } from '../../../../server/domain/record_kinds';
 import { getReviewDetail } from '../../../services/api/resources/salary_review';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

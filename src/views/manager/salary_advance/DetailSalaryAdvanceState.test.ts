@@ -11,7 +11,7 @@ import { clearToasts, toastTexts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { MAI_BANK } from '../../../../server/seed/salary_advances';
-import { SALARY_ADVANCE } from '../../../../server/routes/advances/salary_advance';
+import { SALARY_ADVANCE } from '../../../../server/domain/record_kinds';
 import { DetailSalaryAdvanceState, type DetailSalaryAdvanceArgs } from './DetailSalaryAdvanceState';
 import { getPlatform } from '../../../platform';
 import type { MemoryGallery } from '../../../platform/memory/MemoryGallery';

@@ -10,7 +10,7 @@ import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import { DEMO_OWNER } from '../../../../server/seed';
-import { SALARY_ADVANCE } from '../../../../server/routes/advances/salary_advance';
+import { SALARY_ADVANCE } from '../../../../server/domain/record_kinds';
 import { monthCycle } from '../../../../server/seed/salary_advances';
 import { ManagerListSalaryAdvanceState, type ManagerListSalaryAdvanceArgs } from './ManagerListSalaryAdvanceState';
 

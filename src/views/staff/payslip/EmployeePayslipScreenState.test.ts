@@ -19,7 +19,7 @@ import { RELOAD } from '../../../ui/screen';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../../../server/seed';
 import { monthCycle } from '../../../../server/seed/salary_advances';
 import { STAFF_PAYSLIP_NOTE } from '../../../../server/seed/payslip_staff';
-import { PAYSLIP } from '../../../../server/routes/payroll/finalization';
+import { PAYSLIP } from '../../../../server/domain/record_kinds';
 import { EmployeePayslipScreenState, type EmployeePayslipArgs } from './EmployeePayslipScreenState';
 
 const standIn = standInForFile({ seed: true });

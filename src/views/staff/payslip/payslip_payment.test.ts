@@ -12,7 +12,7 @@ import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../../../server/seed';
 import { monthCycle } from '../../../../server/seed/salary_advances';
-import { PAYSLIP } from '../../../../server/routes/payroll/finalization';
+import { PAYSLIP } from '../../../../server/domain/record_kinds';
 import { EmployeePayslipScreenState, type EmployeePayslipArgs } from './EmployeePayslipScreenState';
 import { ALL_TARGET, defaultPaymentNote, paymentTargetsOf, PayslipPaymentForm } from './payslip_payment';
 

@@ -11,7 +11,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../../../server/seed';
-import { PAYSLIP } from '../../../../server/routes/payroll/finalization';
+import { PAYSLIP } from '../../../../server/domain/record_kinds';
 import { timeOffRows, workRows } from './figure_rows';
 import { WorkEfficiencyPageState } from './WorkEfficiencyPageState';
 

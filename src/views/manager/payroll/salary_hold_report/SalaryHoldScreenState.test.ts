@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../../server/db';
-import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../../../../../server/routes/salary_rules/holds';
+import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../../../../../server/domain/record_kinds';
 import type { HeldSalaryRow } from '../../../../services/api/resources/salary_hold_report';
 import { companyWith } from '../../../../testing/company';
 import { recordingPort } from '../../../../testing/navigation';
