@@ -11,7 +11,7 @@
 //   terms, but never his own (only the owner, with no one above, may).
 import type { Ctx } from '../routing';
 import type { CompanyData, JsonObject, Where } from '../db';
-import { said, unprocessable } from '../envelope';
+import { forbidden, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -215,4 +215,48 @@ export class PayReach {
     }
     return hidden.size === 0 ? [] : [{ field: 'employee_id', notIn: [...hidden] }];
   }
+}
+
+export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the stores you manage.');
+const MANAGERS_ONLY = said('Chỉ người quản lý mới xem được yêu cầu chờ duyệt.', 'Only managers can see the requests waiting for a decision.');
+
+/** Refuses staff; gives the stores (and department) a manager decides for. */
+export function managerScope(ctx: Ctx): Scope {
+  if (roleIdOf(currentRole(ctx)) === 'STAFF') throw forbidden(MANAGERS_ONLY);
+  return callerScope(ctx);
+}
+
+/** The caller's view of one employee: the whole record, or a colleague's short card. */
+type View = 'full' | 'colleague';
+
+export const PROFILE_REFUSED = said('Bạn không có quyền xem hồ sơ của nhân viên này.', 'You may not view this employee’s profile.');
+
+/** The kind of the caller as far as employees go: staff unless the title may view employees. */
+function callerKind(ctx: Ctx): RoleId {
+  const kind = roleIdOf(currentRole(ctx));
+  if (kind === 'OWNER') return kind;
+  return hasPermission(ctx, 'EMPLOYEE.VIEW') ? kind : 'STAFF';
+}
+
+/** What the caller may see of the employee, or null for a manager outside their stores or department. */
+export function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
+  if (isOwnRecord(ctx, target, id)) return 'full';
+  if (callerKind(ctx) === 'STAFF') return 'colleague';
+  const scope = callerScope(ctx);
+  if (employeeInScope(scope, target)) return 'full';
+  // A department manager's working colleagues of other departments in his stores (a
+  // shift swap's other side, say): the card every staff member sees of them, no more.
+  return scope.deptId !== null && target.status === 'WORKING' && employeeInScope({ ...scope, deptId: null }, target) ? 'colleague' : null;
+}
+
+/** What the caller may see of the employee; refuses a manager outside their stores or department. */
+export function viewOf(ctx: Ctx, target: JsonObject, id: string): View {
+  const view = scopeOf(ctx, target, id);
+  if (view === null) throw unprocessable(PROFILE_REFUSED);
+  return view;
+}
+
+/** Whether the caller may see the employee's salary amounts (the caller sees the full record): the salary rule by rank. */
+export function salaryShownTo(ctx: Ctx, target: JsonObject, id: string): boolean {
+  return new PayReach(ctx).shows(target, id);
 }

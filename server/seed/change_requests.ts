@@ -2,7 +2,8 @@
 // salary accounting point change that take effect tomorrow (both can still be
 // cancelled), and an accounting point change that took effect today.
 import type { JsonObject, Store } from '../db';
-import { CHANGE_ROLE, CHANGE_SALARY_TYPE, levelsFor } from '../routes/employees/change_requests';
+import { levelsFor } from '../routes/employees/change_requests';
+import { CHANGE_ROLE, CHANGE_SALARY_TYPE } from '../domain/change_application';
 
 function dayText(today: Date, offset: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);

@@ -20,7 +20,7 @@
 import { body, isObject, queryString, type Ctx, type Handler, type Route } from '../../routing';
 import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
-import { isAllStore, requireStore, requireStoreScope } from '../organisation/stores';
+import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { scopeStores } from '../salary_rules/allowances';
 import { requireDate } from '../schedules/week';
 import { calculatePayslips } from '../payroll/finalization';

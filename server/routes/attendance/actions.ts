@@ -17,7 +17,7 @@ import { body, queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { bounded } from '../../domain/bounds';
 import { refuseOwnWrite } from '../../domain/scope';
 import { randomUUID } from 'node:crypto';

@@ -12,7 +12,7 @@ import { foldText, queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { inStores, lookup, onDays, records } from '../home/dashboard';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 

@@ -54,4 +54,3 @@ const checkFaceImage: Handler = (ctx) => {
 export const faceImageRoutes: Route[] = [{ method: 'POST', path: '/common/check-face-image', upload: true, handler: checkFaceImage }];
 
 /** Where a stored face photo's link points (the file service reads its addresses). */
-export { fileKeyOf } from '../common/files';

@@ -12,10 +12,9 @@ import { foldText, queryString, type Ctx, type Handler, type Route } from '../..
 import type { Json, JsonObject } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
-import { requireStoreScope } from '../organisation/stores';
-import { employeeInScope, managerScope, STORES_ONLY } from '../requests/hub';
+import { requireStoreScope } from '../../domain/store_scope';
 import { shiftLookup } from '../../domain/schedule_records';
-import { PayReach } from '../../domain/scope';
+import { employeeInScope, managerScope, PayReach, STORES_ONLY } from '../../domain/scope';
 
 const VIEW = 'TIMEKEEPING.VIEW';
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';

@@ -7,7 +7,7 @@ import { queryString, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { currentEmployee } from '../../auth';
-import { employeeInScope, managerScope, STORES_ONLY } from '../requests/hub';
+import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
 import { attendanceView } from '../../domain/attendance_view';
 
 const TIMEKEEPING = 'timekeeping';

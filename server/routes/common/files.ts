@@ -22,7 +22,7 @@ import { API_BASE, Raw, type Ctx, type Route } from '../../routing';
 import type { Directory, Json, JsonObject } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentRole, hasPermission, roleIdOf } from '../../auth';
-import { scopeOf } from '../employees/detail';
+import { scopeOf } from '../../domain/scope';
 import { securityLimits } from '../../security';
 import { FILE_KIND } from '../../domain/record_kinds';
 

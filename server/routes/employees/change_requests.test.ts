@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../../testing';
 import type { JsonObject, Store } from '../../db';
-import { applyDueChanges, CHANGE_SALARY } from './change_requests';
+import { applyDueChanges, CHANGE_SALARY } from '../../domain/change_application';
 
 let standIn: ListeningStandIn;
 let store: Store;

@@ -9,16 +9,13 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, ASSIGNABLE_ROLES, type RoleId } from '../../auth';
 import { decideStep, deciderOf, mayActAt, partiesOf } from '../../domain/approval_steps';
-import { OWN_PAY, OWN_RECORD } from '../../domain/scope';
+import { OWN_PAY, OWN_RECORD, salaryShownTo, viewOf } from '../../domain/scope';
 import { bounded } from '../../domain/bounds';
 import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from '../../domain/change_application';
 import { processDataFor } from '../requests/approval_flows';
-import { salaryShownTo, viewOf } from './detail';
 import { EMPLOYEE } from '../../domain/record_kinds';
 import { STORE } from '../../domain/record_kinds';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
-
-export { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from '../../domain/change_application';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);

@@ -17,17 +17,12 @@
 import { isObject, queryString, todayText, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
-import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee } from '../../auth';
 import { applyDueChanges } from '../../domain/change_application';
 import { fileKindOf, isCompanyFile, lastingUrl, PICTURE_EXTENSIONS, storeUpload, uploadedPart } from '../common/files';
 import { bounded, checkBankAccount, type Measure } from '../../domain/bounds';
-import { callerScope, employeeInScope, isOwnRecord, OWN_PAY, PayReach } from '../../domain/scope';
+import { isOwnRecord, OWN_PAY, PROFILE_REFUSED, salaryShownTo, scopeOf, viewOf } from '../../domain/scope';
 import { SALARY_HISTORY, PROBATION, EMPLOYEE } from '../../domain/record_kinds';
-
-export { isOwnRecord } from '../../domain/scope';
-
-/** The caller's view of one employee: the whole record, or a colleague's short card. */
-type View = 'full' | 'colleague';
 
 const COLLEAGUE_KEYS = ['id', 'code', 'first_name', 'last_name', 'full_name', 'avatar', 'gender', 'store_id', 'store_working_id', 'dept_id', 'role_id', 'status'] as const;
 
@@ -42,39 +37,7 @@ const MEASURES: Record<string, Measure> = { salary_insurance: 'money', fulltime_
 
 /** Never sent with a profile. */
 const INTERNAL_KEYS = ['account_id', 'role_uid', 'ref_email_receive_experience'] as const;
-
-const REFUSED = said('Bạn không có quyền xem hồ sơ của nhân viên này.', 'You may not view this employee’s profile.');
 export const REFUSED_EDIT = said('Bạn không có quyền sửa hồ sơ của nhân viên này.', 'You may not edit this employee’s profile.');
-
-/** The kind of the caller as far as employees go: staff unless the title may view employees. */
-function callerKind(ctx: Ctx): RoleId {
-  const kind = roleIdOf(currentRole(ctx));
-  if (kind === 'OWNER') return kind;
-  return hasPermission(ctx, 'EMPLOYEE.VIEW') ? kind : 'STAFF';
-}
-
-/** What the caller may see of the employee, or null for a manager outside their stores or department. */
-export function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
-  if (isOwnRecord(ctx, target, id)) return 'full';
-  if (callerKind(ctx) === 'STAFF') return 'colleague';
-  const scope = callerScope(ctx);
-  if (employeeInScope(scope, target)) return 'full';
-  // A department manager's working colleagues of other departments in his stores (a
-  // shift swap's other side, say): the card every staff member sees of them, no more.
-  return scope.deptId !== null && target.status === 'WORKING' && employeeInScope({ ...scope, deptId: null }, target) ? 'colleague' : null;
-}
-
-/** What the caller may see of the employee; refuses a manager outside their stores or department. */
-export function viewOf(ctx: Ctx, target: JsonObject, id: string): View {
-  const view = scopeOf(ctx, target, id);
-  if (view === null) throw unprocessable(REFUSED);
-  return view;
-}
-
-/** Whether the caller may see the employee's salary amounts (the caller sees the full record): the salary rule by rank. */
-export function salaryShownTo(ctx: Ctx, target: JsonObject, id: string): boolean {
-  return new PayReach(ctx).shows(target, id);
-}
 
 /** The employee named by the path or by "employee_id"; 404 when the company has none of that id. */
 export function targetOf(ctx: Ctx): { id: string; record: JsonObject } {
@@ -134,7 +97,7 @@ const PROBATION_STATUS: Record<string, string> = { PROCESSING: 'IN_PROCESS', IN_
 /** The employee's current probation with its length and what was done so far ({} when none). */
 const probationInfo: Handler = (ctx): JsonObject => {
   const { id, record } = targetOf(ctx);
-  if (viewOf(ctx, record, id) !== 'full') throw unprocessable(REFUSED);
+  if (viewOf(ctx, record, id) !== 'full') throw unprocessable(PROFILE_REFUSED);
   const probationId = record.probation_id;
   if (typeof probationId !== 'string') return {};
   const found = ctx.company.records(PROBATION).get(probationId);
@@ -163,7 +126,7 @@ const probationInfo: Handler = (ctx): JsonObject => {
 /** The employee's salary changes, newest first; amounts blank for a caller the salary rule does not allow. */
 const salaryHistory: Handler = (ctx) => {
   const { id, record } = targetOf(ctx);
-  if (viewOf(ctx, record, id) !== 'full') throw unprocessable(REFUSED);
+  if (viewOf(ctx, record, id) !== 'full') throw unprocessable(PROFILE_REFUSED);
   const shown = salaryShownTo(ctx, record, id);
   const entries = ctx.company
     .records(SALARY_HISTORY)

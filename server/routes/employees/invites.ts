@@ -8,7 +8,7 @@ import type { JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf, type RoleId } from '../../auth';
 import { forbidden, notFound, said, unprocessable } from '../../envelope';
 import { normaliseEmail, sendMail } from '../../mail';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 
 export const INVITE = 'invite';
 export const INVITE_STATUSES = ['INVITED', 'ACCEPTED', 'EXPIRED', 'REJECTED', 'CANCELED'] as const;

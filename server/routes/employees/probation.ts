@@ -12,7 +12,8 @@ import { body, isObject, queryString, todayText, type Ctx, type Handler, type Ro
 import type { Json, JsonObject } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { EMPLOYEE } from '../../domain/record_kinds';
-import { REFUSED_EDIT, salaryShownTo, scopeOf } from './detail';
+import { REFUSED_EDIT } from './detail';
+import { salaryShownTo, scopeOf } from '../../domain/scope';
 import { PROBATION } from '../../domain/record_kinds';
 import { clearFrom } from './records';
 import { placements, shiftLookup } from '../../domain/schedule_records';

@@ -10,9 +10,9 @@ import { verifyPassword } from '../../password';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { EMPLOYEE } from '../../domain/record_kinds';
 import { fileAddress, fileKeyOf, isCompanyFile, makePrivateTo } from '../common/files';
-import { checkDependants, isOwnRecord, REFUSED_EDIT, salaryShownTo, scopeOf, targetOf } from './detail';
+import { checkDependants, REFUSED_EDIT, targetOf } from './detail';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
-import { OWN_RECORD, PayReach } from '../../domain/scope';
+import { isOwnRecord, OWN_RECORD, PayReach, salaryShownTo, scopeOf } from '../../domain/scope';
 import { bounded, checkBankAccount } from '../../domain/bounds';
 import { pendingDeletion } from '../account/settings';
 

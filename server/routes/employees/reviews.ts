@@ -9,7 +9,7 @@ import type { CompanyData, JsonObject, StoredRecord, Where } from '../../db';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../../routing';
 import { roleCodeOf } from '../../domain/change_application';
-import { salaryShownTo } from './detail';
+import { salaryShownTo } from '../../domain/scope';
 import { REVIEW_YEAR, EMPLOYEE, LEVEL } from '../../domain/record_kinds';
 
 export const REVIEW_RIGHTS = ['EMPLOYEE.VIEW_SALARY_MANAGED', 'EMPLOYEE.ADD'] as const;

@@ -6,8 +6,8 @@
 import { foldText, queryString, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject } from '../../db';
 import { badRequest, said } from '../../envelope';
-import { requireStoreScope } from '../organisation/stores';
-import { employeeInScope, managerScope } from '../requests/hub';
+import { requireStoreScope } from '../../domain/store_scope';
+import { employeeInScope, managerScope } from '../../domain/scope';
 import { requireDate } from '../schedules/week';
 import { leaveTypes } from './types';
 

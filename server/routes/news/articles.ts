@@ -14,7 +14,7 @@ import { body, isObject, queryString, type Ctx, type Route } from '../../routing
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { operatorNotice } from '../../reference/operator_notices';
 import { RULE, ARTICLE_READ, ARTICLE } from '../../domain/record_kinds';
 

@@ -7,7 +7,7 @@ import { currentEmployee, currentRole, roleIdOf, type RoleId } from '../../auth'
 import type { Json, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { body, isObject, paged, queryString, type Ctx, type Route } from '../../routing';
-import { requireStoreScope } from './stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { ACTIVITY_LOG } from '../../domain/record_kinds';
 
 interface ActivityKind {

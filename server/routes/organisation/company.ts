@@ -8,7 +8,7 @@ import type { Json, JsonObject } from '../../db';
 import { forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
 import { DEFAULT_OTHER_CONFIG } from '../../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../../reference/industries';
-import { ALL_STORE_REFUSED, findStore, isAllStore } from './stores';
+import { ALL_STORE_REFUSED, findStore, isAllStore } from '../../domain/store_scope';
 import { fileKindOf, isCompanyFile, lastingUrl, storeUpload, uploadedPart } from '../common/files';
 
 // ---- company record ----

@@ -13,7 +13,7 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
-import { employeeInScope, managerScope, STORES_ONLY, type Scope } from '../requests/hub';
+import { employeeInScope, managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { DEVICE_CHANGE, DEVICE } from '../../domain/record_kinds';
 
 const EMPLOYEE = 'employee';

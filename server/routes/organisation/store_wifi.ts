@@ -9,7 +9,8 @@ import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { processDataFor } from '../requests/approval_flows';
 import { decideStep, deciderOf, partiesOf } from '../../domain/approval_steps';
-import { isAllStore, MAC_FORMAT, NETWORK_WRITE, networkView, requireStore, requireStoreScope } from './stores';
+import { MAC_FORMAT, NETWORK_WRITE, networkView } from './stores';
+import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { NETWORK_HISTORY, AUTHORIZE_WIFI_REQUEST, NETWORK } from '../../domain/record_kinds';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

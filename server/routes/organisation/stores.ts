@@ -3,55 +3,17 @@
 // of stores without attendance Wi-Fi, and the import of stores from the
 // point-of-sale product (account link, consent, store list, sync).
 import { body, foldText, isObject, paged, queryFlag, queryString, type Ctx, type Route } from '../../routing';
-import { currentAccount, currentEmployee, currentRole, requirePermission, roleIdOf } from '../../auth';
+import { currentAccount, currentEmployee, requirePermission } from '../../auth';
 import type { Json, JsonObject, StoredRecord } from '../../db';
-import { forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
+import { notFound, said, unprocessable, type Said } from '../../envelope';
 import { findCity, findWard } from '../../reference/geo';
 import { checkPosLogin, posAccountByUsername, type PosAccount } from '../../reference/pos';
 import { NETWORK, STORE } from '../../domain/record_kinds';
+import { ALL_STORE_REFUSED, findStore, isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 
 export const NETWORK_LOG = 'store_network_log';
 
 const DEFAULT_TIMEZONE = 'Asia/Ho_Chi_Minh';
-
-// ---- shared helpers (also used by the shift and company routes) ----
-
-/** The picker placeholder "all" (or "ALL"), which names no store. */
-export function isAllStore(id: unknown): boolean {
-  return typeof id === 'string' && id.trim().toLowerCase() === 'all';
-}
-
-export const ALL_STORE_REFUSED = said('Vui lòng chọn một chi nhánh cụ thể.', 'Please choose one store.');
-
-/** A store of the caller's company, or null. */
-export function findStore(ctx: Ctx, id: unknown): StoredRecord | null {
-  if (typeof id !== 'string' || id === '') return null;
-  return ctx.company.records(STORE).get(id);
-}
-
-/** The store a write names: refuses the placeholder and unknown ids. */
-export function requireStore(ctx: Ctx, id: unknown): StoredRecord {
-  if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
-  const found = findStore(ctx, id);
-  if (!found) throw unprocessable(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
-  return found;
-}
-
-/**
- * Store and department managers act only on the stores they work in, a staff
- * member (whose rights reach a store, such as the schedule) on the stores he
- * works in or his own store; owners and HR managers act on every store of the
- * company.
- */
-export function requireStoreScope(ctx: Ctx, storeId: string | null): void {
-  const role = roleIdOf(currentRole(ctx));
-  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER' && role !== 'STAFF') return;
-  const self = currentEmployee(ctx);
-  const working = self?.store_working_id;
-  const ids = Array.isArray(working) ? [...working] : [];
-  if (role === 'STAFF' && typeof self?.store_id === 'string') ids.push(self.store_id);
-  if (storeId === null || !ids.includes(storeId)) throw forbidden(said('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.', 'You can only act on the stores you work in.'));
-}
 
 // ---- stores ----
 

@@ -7,7 +7,7 @@ import type { CompanyData, JsonObject, StoredRecord, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable, type Said } from '../../envelope';
 import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Route } from '../../routing';
 import { salaryConfig } from '../organisation/company';
-import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from '../organisation/stores';
+import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { cycleKpiPay } from '../salary_rules/kpi';
 import { cycleDeductions, type CycleDeductions } from '../salary_rules/holds';
 import { accumulatedFines, shiftFines, type AttendanceFacts, type FineLine } from '../salary_rules/fines';

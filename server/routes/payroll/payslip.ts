@@ -12,7 +12,7 @@ import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { body, isObject, queryString, type Ctx, type Route } from '../../routing';
 import { salaryConfig } from '../organisation/company';
-import { isAllStore, requireStore, requireStoreScope } from '../organisation/stores';
+import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { PayReach } from '../../domain/scope';
 
 const PAYSLIP = 'payslip';

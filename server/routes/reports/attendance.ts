@@ -8,7 +8,7 @@
 import { foldText, queryString, type Ctx, type Handler, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { currentEmployee, requirePermission } from '../../auth';
-import { managerScope, type Scope } from '../requests/hub';
+import { managerScope, type Scope } from '../../domain/scope';
 import { shiftLookup } from '../../domain/schedule_records';
 import { dayFigures } from '../attendance/reports';
 import { periodQuery, requireOneStore } from './staff';

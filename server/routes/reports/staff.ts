@@ -6,7 +6,7 @@
 import { queryString, type Ctx, type Handler, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
-import { managerScope, STORES_ONLY, type Scope } from '../requests/hub';
+import { managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 
 const VIEW_REPORT = 'EMPLOYEE.VIEW_REPORT';

@@ -15,7 +15,7 @@ import { salaryConfig } from '../organisation/company';
 import { cycleOf } from '../payroll/finalization';
 import { PAYSLIP } from '../../domain/record_kinds';
 import { ownLateAndEarly } from './attendance';
-import { employeeInScope, managerScope } from '../requests/hub';
+import { employeeInScope, managerScope } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { leaveDaysWithin } from '../leave/balances';
 import { dayFigures } from '../attendance/reports';

@@ -4,7 +4,7 @@ import { body, isObject, todayText, type Ctx, type Handler, type Route } from '.
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { SAMPLE_ACCOUNT_DOMAIN } from '../../reference/company';
-import { employeeInScope, managerScope, STORES_ONLY } from './hub';
+import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

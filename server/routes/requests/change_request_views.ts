@@ -6,9 +6,8 @@
 import { queryString, todayText, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject } from '../../db';
 import { forbidden, notFound, said } from '../../envelope';
-import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY } from '../employees/change_requests';
-import { salaryShownTo } from '../employees/detail';
-import { employeeInScope, managerScope, STORES_ONLY } from './hub';
+import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY } from '../../domain/change_application';
+import { employeeInScope, managerScope, salaryShownTo, STORES_ONLY } from '../../domain/scope';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);

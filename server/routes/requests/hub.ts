@@ -7,7 +7,7 @@ import type { Json, JsonObject, StoredRecord, Where } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
-import { callerScope, employeeInScope, type Scope } from '../../domain/scope';
+import { employeeInScope, managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from '../../domain/attendance_view';
 import { processDataFor } from './approval_flows';
@@ -53,20 +53,6 @@ export const PENDING_KINDS: PendingKind[] = [
 ];
 
 const waitingStatus = (k: PendingKind) => k.waits ?? 'REQUEST';
-
-// ---- who may see what ----
-
-export type { Scope } from '../../domain/scope';
-export { employeeInScope } from '../../domain/scope';
-
-export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the stores you manage.');
-const MANAGERS_ONLY = said('Chỉ người quản lý mới xem được yêu cầu chờ duyệt.', 'Only managers can see the requests waiting for a decision.');
-
-/** Refuses staff; gives the stores (and department) a manager decides for. */
-export function managerScope(ctx: Ctx): Scope {
-  if (roleIdOf(currentRole(ctx)) === 'STAFF') throw forbidden(MANAGERS_ONLY);
-  return callerScope(ctx);
-}
 
 /** The store a query names, checked to be the company's and within the scope; null for all stores. */
 function queriedStore(ctx: Ctx, scope: Scope): string | null {

@@ -12,7 +12,7 @@ import { badRequest, forbidden, notFound, said, unprocessable } from '../../enve
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, NOT_YOUR_TURN, OWN_REQUEST, partiesOf } from '../../domain/approval_steps';
 import { processDataFor } from './approval_flows';
-import { employeeInScope, managerScope } from './hub';
+import { employeeInScope, managerScope } from '../../domain/scope';
 import { addToSchedule, employeeIds, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { ownEntry } from '../schedules/own_week';
 import { SHIFT_CHANGE } from '../../domain/record_kinds';

@@ -9,7 +9,7 @@
 import { body, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { amountOf, noteOf, notFoundConfig, scopeStores, storeIdsOf } from '../salary_rules/allowances';
 import { requireDate } from '../schedules/week';
 import { SALARY_FUND } from '../../domain/record_kinds';

@@ -19,7 +19,7 @@ import { SALARY_HISTORY } from '../../domain/record_kinds';
 import { PAYSLIP } from '../../domain/record_kinds';
 import { dateQuery, periodQuery } from '../reports/staff';
 import { dayPay, RECALCULATION_MS } from '../home/today';
-import { managerScope, STORES_ONLY, type Scope } from '../requests/hub';
+import { managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { fundBudget } from './funds';
 import { raisesOf } from '../salary_rules/increases';
 import { SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';

@@ -14,7 +14,7 @@ import { body, queryString, type Ctx, type Handler, type Route } from '../../rou
 import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { requireDate } from '../schedules/week';
 import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';

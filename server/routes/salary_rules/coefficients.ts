@@ -12,7 +12,7 @@
 import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { body, foldText, queryString, type Ctx, type Handler, type Route } from '../../routing';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
 import { listMatches, ruleApplies, visibleRules, type AttendanceFacts } from './fines';
 import { requireDate } from '../schedules/week';

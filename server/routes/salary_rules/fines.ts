@@ -10,7 +10,7 @@
 import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { body, queryString, type Ctx, type Handler, type Route } from '../../routing';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
 import { requireDate } from '../schedules/week';
 import { bounded, type Measure } from '../../domain/bounds';

@@ -19,7 +19,7 @@ import { body, foldText, paged, queryString, type Ctx, type Handler, type Route 
 import { currentEmployee, currentRole, requirePermission, roleIdOf } from '../../auth';
 import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
 import { requireDate } from '../schedules/week';
 import { readableEmployee } from '../payroll/payslip';

@@ -19,7 +19,7 @@ import { body, foldText, queryString, type Ctx, type Handler, type Route } from 
 import type { JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from './allowances';
 import { requireDate } from '../schedules/week';
 import { readableEmployee } from '../payroll/payslip';

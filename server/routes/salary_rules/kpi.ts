@@ -13,7 +13,7 @@ import { body, queryString, type Ctx, type Handler, type Route } from '../../rou
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, said, unprocessable } from '../../envelope';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { salaryConfig, salaryCycles } from '../organisation/company';
 import { scopeStores } from './allowances';
 import { PayReach } from '../../domain/scope';

@@ -7,7 +7,7 @@ import { body, queryString, todayText, type Ctx, type Handler, type Route } from
 import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { addDays, attendedBy, requireDate, requireStore, text } from './week';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { AUTO_LOG, AUTO_RULE } from '../../domain/record_kinds';

@@ -9,7 +9,7 @@ import { body, isObject, queryFlag, queryString, todayText, type Ctx, type Handl
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, requirePermission, roleIdOf } from '../../auth';
-import { requireStoreScope } from '../organisation/stores';
+import { requireStoreScope } from '../../domain/store_scope';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 
 const VIEW = 'WORK_SCHEDULE.VIEW';

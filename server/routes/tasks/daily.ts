@@ -12,7 +12,7 @@ import { body, foldText, isObject, queryString, type Ctx, type Route } from '../
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentRole, hasPermission, roleIdOf } from '../../auth';
-import { requireStore, requireStoreScope } from '../organisation/stores';
+import { requireStore, requireStoreScope } from '../../domain/store_scope';
 import { WORK_SCHEDULE, employeeIds } from '../../domain/schedule_records';
 import { TASK_RESULT, TASK_CONFIG } from '../../domain/record_kinds';
 

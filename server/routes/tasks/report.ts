@@ -6,7 +6,7 @@
 import type { Json, JsonObject } from '../../db';
 import { badRequest, said } from '../../envelope';
 import { queryString, type Ctx, type Route } from '../../routing';
-import { requireStore, requireStoreScope } from '../organisation/stores';
+import { requireStore, requireStoreScope } from '../../domain/store_scope';
 import { TASK_CONFIG } from '../../domain/record_kinds';
 import { dailyRows, isAssignee, scheduledOnce, type DailyRow } from './daily';
 

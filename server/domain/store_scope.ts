@@ -1,0 +1,45 @@
+// The store a request names, and whether the caller may act on it: the picker's
+// placeholder "all" names no store; store and department managers and staff
+// act only on their own stores.
+import { currentEmployee, currentRole, roleIdOf } from '../auth';
+import type { StoredRecord } from '../db';
+import { STORE } from './record_kinds';
+import { forbidden, said, unprocessable } from '../envelope';
+import type { Ctx } from '../routing';
+
+/** The picker placeholder "all" (or "ALL"), which names no store. */
+export function isAllStore(id: unknown): boolean {
+  return typeof id === 'string' && id.trim().toLowerCase() === 'all';
+}
+
+export const ALL_STORE_REFUSED = said('Vui lòng chọn một chi nhánh cụ thể.', 'Please choose one store.');
+
+/** A store of the caller's company, or null. */
+export function findStore(ctx: Ctx, id: unknown): StoredRecord | null {
+  if (typeof id !== 'string' || id === '') return null;
+  return ctx.company.records(STORE).get(id);
+}
+
+/** The store a write names: refuses the placeholder and unknown ids. */
+export function requireStore(ctx: Ctx, id: unknown): StoredRecord {
+  if (isAllStore(id)) throw unprocessable(ALL_STORE_REFUSED);
+  const found = findStore(ctx, id);
+  if (!found) throw unprocessable(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
+  return found;
+}
+
+/**
+ * Store and department managers act only on the stores they work in, a staff
+ * member (whose rights reach a store, such as the schedule) on the stores he
+ * works in or his own store; owners and HR managers act on every store of the
+ * company.
+ */
+export function requireStoreScope(ctx: Ctx, storeId: string | null): void {
+  const role = roleIdOf(currentRole(ctx));
+  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER' && role !== 'STAFF') return;
+  const self = currentEmployee(ctx);
+  const working = self?.store_working_id;
+  const ids = Array.isArray(working) ? [...working] : [];
+  if (role === 'STAFF' && typeof self?.store_id === 'string') ids.push(self.store_id);
+  if (storeId === null || !ids.includes(storeId)) throw forbidden(said('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.', 'You can only act on the stores you work in.'));
+}
