@@ -4,7 +4,7 @@
 // store's manager, most with a reason.
 // Usage: tsx scripts/bench_audit_seed.ts DATA_DIR [records]
 // The folder must hold a database the stand-in has already seeded.
-import { dateText } from '../server/routes/home/dashboard';
+import { dateText } from '../server/domain/dates';
 import { benchEmployee, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg] = process.argv.slice(2);

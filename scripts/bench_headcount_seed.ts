@@ -4,7 +4,7 @@
 // this month, so both grids of the month hold counts in every row.
 // Usage: tsx scripts/bench_headcount_seed.ts DATA_DIR [stores] [departments] [per store]
 // The folder must hold a database the stand-in has already seeded.
-import { dateText } from '../server/routes/home/dashboard';
+import { dateText } from '../server/domain/dates';
 import { benchEmployee, benchStores, openDemoCompany } from './bench_company';
 
 const [dataDir, storesArg, deptsArg, perStoreArg] = process.argv.slice(2);

@@ -4,7 +4,7 @@
 // increase rule (every other raise made by a manager).
 // Usage: tsx scripts/bench_salary_reports_seed.ts DATA_DIR [employees] [raises]
 // The folder must hold a database the stand-in has already seeded.
-import { dateText } from '../server/routes/home/dashboard';
+import { dateText } from '../server/domain/dates';
 import { SALARY_HISTORY } from '../server/domain/record_kinds';
 import { PAYSLIP } from '../server/domain/record_kinds';
 import { SALARY_INCREASE, SALARY_PROGRESS } from '../server/domain/record_kinds';

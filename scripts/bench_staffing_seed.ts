@@ -4,7 +4,7 @@
 // hours.
 // Usage: tsx scripts/bench_staffing_seed.ts DATA_DIR [stores] [per store]
 // The folder must hold a database the stand-in has already seeded.
-import { dateText } from '../server/routes/home/dashboard';
+import { dateText } from '../server/domain/dates';
 import { schedule } from '../server/seed/schedule';
 import { benchEmployee, benchStores, firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 

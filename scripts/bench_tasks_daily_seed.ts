@@ -4,7 +4,7 @@
 // to six photos, some rated.
 // Usage: tsx scripts/bench_tasks_daily_seed.ts DATA_DIR [jobs]
 // The folder must hold a database the stand-in has already seeded.
-import { dateText } from '../server/routes/home/dashboard';
+import { dateText } from '../server/domain/dates';
 import { TASK_CONFIG } from '../server/domain/record_kinds';
 import { dailyId } from '../server/routes/tasks/daily';
 import { TASK_RESULT } from '../server/domain/record_kinds';

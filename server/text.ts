@@ -1,4 +1,5 @@
-// Text folding shared by the searches in JavaScript and in SQL.
+// Text helpers: the folding shared by the searches in JavaScript and in SQL,
+// and a value read as text.
 
 /** Lower case without Vietnamese diacritics, for searches. */
 export function foldText(value: unknown): string {
@@ -15,3 +16,6 @@ export function foldText(value: unknown): string {
 }
 
 const ASCII = /^[ -~]*$/;
+
+/** The value when it is a string, else the empty string. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');

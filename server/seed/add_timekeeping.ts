@@ -6,7 +6,7 @@ import type { Store } from '../db';
 import { processDataFor } from '../routes/requests/approval_flows';
 import { ADD_TIMEKEEPING_REQUEST } from '../domain/record_kinds';
 import { findId, storesInOrder } from './dashboard';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { schedule } from './schedule';
 
 export function seedAddTimekeepingRequests(store: Store, companyId: string, today: Date): void {

@@ -2,7 +2,7 @@
 // Ngọc Lan's morning corrected once (its edit log), Lý Hoàng Nam's morning
 // never checked out.
 import type { Store } from '../db';
-import { dayText } from './index';
+import { dayText } from '../domain/dates';
 
 export function seedAttendanceEdits(store: Store, companyId: string, today: Date): void {
   const stores = store

@@ -9,7 +9,7 @@
 // attendance, are not touched, so their pay stays as it is.
 import type { JsonObject, Store } from '../db';
 import { salaryCycles } from '../routes/organisation/company';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { WORK_SCHEDULE } from '../domain/schedule_records';
 import { ADD_TIMEKEEPING_REQUEST } from '../domain/record_kinds';
 import { storesInOrder } from './dashboard';

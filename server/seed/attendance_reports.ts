@@ -4,7 +4,7 @@
 // Thị Mai's without one), an attendance deleted by the store manager, and a
 // phone three employees clocked on yesterday without attendance on it.
 import type { Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { findId, storesInOrder } from './dashboard';
 import { entryIdOf, schedule } from './schedule';
 

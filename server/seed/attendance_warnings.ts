@@ -6,7 +6,7 @@
 // forgot to check in. The owner has the notifications of each (already read,
 // so the unread counts of the demo stay as they were).
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { SHARED_PHONE } from './devices';
 import { findId, storesInOrder } from './dashboard';
 

@@ -4,7 +4,7 @@
 // figures (a late arrival, an early leave, a forgotten check-in, a leave, an
 // extra shift, a phone shared by two employees, pending requests).
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { schedule } from './schedule';
 
 /** The id of the seeded record that passes the test; a missing one is a fault of the seed. */

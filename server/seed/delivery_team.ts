@@ -8,7 +8,7 @@ import type { Store } from '../db';
 import { createEmployee } from '../reference/company';
 import type { RoleCode } from '../reference/roles';
 import { salaryCycles } from '../routes/organisation/company';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { insertCheckIn } from './draft_attendance';
 
 export const DELIVERY_DEPARTMENT = 'Giao hàng';

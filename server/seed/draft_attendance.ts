@@ -4,7 +4,7 @@
 // approved by the store manager with overtime pay, one rejected by the HR
 // manager with her reason. Today's draft is seeded with the attendance sheet.
 import type { JsonObject, Store, StoredRecord } from '../db';
-import { dayText } from './index';
+import { dayText } from '../domain/dates';
 import { DEMO_STORE_WIFI } from './organisation';
 
 /** The check-in and check-out of a draft made on the first store's Wi-Fi. */

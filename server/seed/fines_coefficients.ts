@@ -4,7 +4,7 @@
 // 300 % and Sunday evenings at 150 %, with the staff member's late Sunday
 // evening of this pay cycle inside that frame.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { SALARY_COEFFICIENT } from '../domain/record_kinds';
 import { SALARY_FINE } from '../domain/record_kinds';
 import { insertCheckIn } from './draft_attendance';

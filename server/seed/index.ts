@@ -55,6 +55,7 @@ import { seedAccountSessions } from './account_sessions';
 import { seedOwnerNotifications, seedStaffDeviceNotice } from './notifications';
 import { seedReviewYear } from './salary_review';
 import { seedYearStory } from './year_story';
+import { dayText } from '../domain/dates';
 
 /** Password of every seeded account (setting DEMO_PASSWORD). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
@@ -80,12 +81,6 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
 export const DEMO_SAMPLE_EMAIL = `nhanvienmau.demo@${SAMPLE_ACCOUNT_DOMAIN}`;
 
 const DAY = 86_400_000;
-
-/** The date `offset` days from `today` as "yyyy-MM-dd" (local calendar). */
-export function dayText(today: Date, offset: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 const seconds = (today: Date, offsetDays: number) => Math.floor((today.getTime() + offsetDays * DAY) / 1000);
 

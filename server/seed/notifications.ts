@@ -9,7 +9,7 @@ import type { JsonObject, Store } from '../db';
 import { DEVICE_CHANGE } from '../domain/record_kinds';
 import { NOTIFICATION } from '../domain/record_kinds';
 import { TASK_CONFIG } from '../domain/record_kinds';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;

@@ -9,7 +9,7 @@ import { calculatePayslips } from '../routes/payroll/finalization';
 import { PAYSLIP } from '../domain/record_kinds';
 import { otherStorePart } from './payslip_payments';
 import { monthCycle } from './salary_advances';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 
 export const STAFF_PAYSLIP_NOTE = 'Phụ cấp ăn trưa tính theo ngày công thực tế.';
 /** Mai's pay lines at the second store (four days there). */

@@ -5,7 +5,7 @@
 // other department; and a Friday morning of four whose two barista places
 // are taken while the shift still has room.
 import type { Json, JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { REGISTER_CONFIG } from '../domain/record_kinds';
 import { REGISTRATION } from '../domain/record_kinds';
 

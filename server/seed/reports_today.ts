@@ -3,7 +3,7 @@
 // adjusted attendance, a draft extra check-out, leave, a night shift) and the
 // store's revenue by hour. The first two stores keep the dashboard's demo day.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { findId } from './dashboard';
 import { entryIdOf, schedule } from './schedule';
 

@@ -7,7 +7,7 @@
 // 3,000,000 stays held until 24 months after the first month. The payroll
 // records the last and this cycle itself when it calculates them.
 import type { Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../domain/record_kinds';
 
 /** The team leader's deposit rule. */

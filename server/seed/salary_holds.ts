@@ -2,7 +2,7 @@
 // paid back the cycle after the maximum is reached; 5 % of the salary at Chi
 // nhánh Hà Nội, paid back each December.
 import type { Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { SALARY_HOLD } from '../domain/record_kinds';
 
 const everyone = { dept_id: null, employee_group_apply: null, employee_type_apply: null, arr_employee_id: [], arr_employee_id_exclude: [] };

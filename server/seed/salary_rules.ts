@@ -4,7 +4,7 @@
 // allowance at the second store; the company's monthly budget, the first
 // store's weekly budget and next week's budget of the three stores.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { SALARY_FUND } from '../domain/record_kinds';
 import { SALARY_ALLOWANCE } from '../domain/record_kinds';
 

@@ -3,7 +3,7 @@
 // leave of three days and of one shift, a colleague asked to replace another,
 // additional shifts (one of them worked by two) and today's attendance.
 import type { CompanyData, JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { addToSchedule } from '../domain/schedule_records';
 
 /** The own shift of an additional schedule record, made like a store shift. */

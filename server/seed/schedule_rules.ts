@@ -6,7 +6,7 @@
 // cook registered for tomorrow's morning); two rules at the first store, one
 // of which has run once.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { AUTO_LOG, AUTO_RULE } from '../domain/record_kinds';
 import { REGISTER_CONFIG } from '../domain/record_kinds';
 import { REGISTRATION } from '../domain/record_kinds';

@@ -5,7 +5,7 @@
 // and Phan Văn Tú's swap with Đặng Minh Khoa under two approval
 // steps, the first one approved, the last one leaving out the store manager.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { employeeIds, WORK_SCHEDULE } from '../domain/schedule_records';
 import { SHIFT_CHANGE } from '../domain/record_kinds';
 

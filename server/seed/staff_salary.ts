@@ -8,7 +8,7 @@
 // manager gave under the first automatic increase rule.
 import type { Store } from '../db';
 import { SALARY_HISTORY } from '../domain/record_kinds';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../domain/record_kinds';
 import { SALARY_INCREASE } from '../domain/record_kinds';
 

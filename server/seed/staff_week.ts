@@ -12,7 +12,7 @@ import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
 import { processDataFor } from '../routes/requests/approval_flows';
 import { sendNotification } from '../routes/news/notifications';
-import { dayText } from './index';
+import { dayText } from '../domain/dates';
 
 const seconds = (today: Date, offsetDays: number, hour: number) =>
   Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offsetDays, hour).getTime() / 1000);

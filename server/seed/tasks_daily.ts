@@ -8,7 +8,7 @@ import type { JsonObject, Store } from '../db';
 import { TASK_CONFIG } from '../domain/record_kinds';
 import { dailyId } from '../routes/tasks/daily';
 import { TASK_RESULT } from '../domain/record_kinds';
-import { dayText } from './index';
+import { dayText } from '../domain/dates';
 
 /** A demo completion photo (four pictures, numbered in turn). */
 export const demoTaskPhoto = (n: number) => `/demo/tasks/photo-${(n % 4) + 1}.svg`;

@@ -9,7 +9,7 @@ import type { JsonObject, Store } from '../db';
 import { flowOf, processDataFor } from '../routes/requests/approval_flows';
 import { PRIVATE_FILE_BASE } from '../routes/common/files';
 import { cardPicture, seedFile } from './employee_profiles';
-import { dayText } from './index';
+import { dayText } from '../domain/dates';
 
 const LEAVE = 'time_off_request';
 

@@ -4,7 +4,7 @@
 // out that waits for approval, a night shift 22:00–06:00 still running, an
 // overtime shift in progress with leave to go out, and the week's plan.
 import type { JsonObject, Store } from '../db';
-import { dateText } from '../routes/home/dashboard';
+import { dateText } from '../domain/dates';
 import { findId, storesInOrder } from './dashboard';
 import { entryIdOf, schedule } from './schedule';
 import { draftDetails, insertCheckIn } from './draft_attendance';

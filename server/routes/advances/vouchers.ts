@@ -22,7 +22,7 @@ import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { scopeStores } from '../salary_rules/allowances';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { calculatePayslips } from '../payroll/finalization';
 import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';

@@ -19,6 +19,7 @@ import { greetingCounts } from './today';
 import { waitingInStores } from '../requests/hub';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { fundBudget } from '../salary_fund/funds';
+import { dateText } from '../../domain/dates';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 
@@ -32,10 +33,6 @@ function dayOf(text: string): Date | null {
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getMonth() === Number(m[2]) - 1 ? d : null;
-}
-
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 function addDays(d: Date, days: number): Date {

@@ -7,7 +7,8 @@ import { buildServer, type Route, type Settings } from '../../app';
 import { requirePermission } from '../../auth';
 import type { Store } from '../../db';
 import { createCompanyWithOwner, sampleAccountPassword } from '../../reference/company';
-import { DEMO_ACCOUNTS, DEMO_OWNER, dayText } from '../../seed';
+import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../seed';
+import { dayText } from '../../domain/dates';
 
 const dirs: string[] = [];
 const apps: FastifyInstance[] = [];

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app';
 import type { Store } from '../../db';
 import { DEMO_ACCOUNTS } from '../../seed';
-import { dateText } from './dashboard';
+import { dateText } from '../../domain/dates';
 
 let dir: string;
 let app: FastifyInstance;

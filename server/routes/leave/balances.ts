@@ -8,7 +8,7 @@ import type { JsonObject } from '../../db';
 import { badRequest, said } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
 import { employeeInScope, managerScope } from '../../domain/scope';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { leaveTypes } from './types';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

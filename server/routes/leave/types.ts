@@ -15,7 +15,7 @@ import { body, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { storeIdsOf } from '../salary_rules/allowances';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { TIME_OFF_TYPE } from '../../domain/record_kinds';
 
 const KINDS = ['NORMAL', 'HOLIDAY'];

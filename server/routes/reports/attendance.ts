@@ -11,7 +11,8 @@ import { currentEmployee, requirePermission } from '../../auth';
 import { managerScope, type Scope } from '../../domain/scope';
 import { shiftLookup } from '../../domain/schedule_records';
 import { dayFigures } from '../attendance/reports';
-import { periodQuery, requireOneStore } from './staff';
+import { requireOneStore } from './staff';
+import { periodQuery } from '../../domain/dates';
 import { badRequest, said } from '../../envelope';
 
 const VIEW_REPORT = 'TIMEKEEPING.VIEW_REPORT';

@@ -8,12 +8,11 @@ import type { Json, JsonObject } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
+import { dateQuery, periodQuery } from '../../domain/dates';
 
 const VIEW_REPORT = 'EMPLOYEE.VIEW_REPORT';
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):([03]0)$/;
 export const COMPANY = 'COMPANY';
-const BAD_DATE = said('Ngày không hợp lệ (yyyy-MM-dd).', 'The date is not valid (yyyy-MM-dd).');
 const BAD_TIME = said('Giờ không hợp lệ (HH:mm, mỗi nửa giờ).', 'The time is not valid (HH:mm, on the half hour).');
 const NO_STORE = said('Vui lòng chọn một chi nhánh cụ thể.', 'Please choose one store.');
 const BAD_TYPE = said('Loại báo cáo không hợp lệ.', 'The kind of report is not valid.');
@@ -34,21 +33,6 @@ export function coversSlot(start: unknown, end: unknown, at: number): boolean {
   const e = minutes(end);
   if (s === null || e === null || s === e) return false;
   return e > s ? at >= s && at < e : at >= s || at < e;
-}
-
-/** A date of the query: absent is refused, a malformed one is a bad request. */
-export function dateQuery(ctx: Ctx, key: string): string {
-  const value = queryString(ctx, key) ?? '';
-  if (!DATE.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))) throw badRequest(BAD_DATE);
-  return value;
-}
-
-/** The period of "from_date" and "to_date", the end not before the start. */
-export function periodQuery(ctx: Ctx): { from: string; to: string } {
-  const from = dateQuery(ctx, 'from_date');
-  const to = dateQuery(ctx, 'to_date');
-  if (to < from) throw badRequest(BAD_DATE);
-  return { from, to };
 }
 
 /** The active stores the caller reports on, in the company's order. */

@@ -11,7 +11,7 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
 import { amountOf, noteOf, notFoundConfig, scopeStores, storeIdsOf } from '../salary_rules/allowances';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { SALARY_FUND } from '../../domain/record_kinds';
 
 const FUND_TYPES = ['COMPANY', 'STORE'];

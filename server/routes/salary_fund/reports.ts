@@ -17,7 +17,7 @@ import { EMPLOYEE_TYPES } from '../../reference/banks';
 import { inStores, lookup, onDays, records } from '../home/dashboard';
 import { SALARY_HISTORY } from '../../domain/record_kinds';
 import { PAYSLIP } from '../../domain/record_kinds';
-import { dateQuery, periodQuery } from '../reports/staff';
+import { dateQuery, periodQuery } from '../../domain/dates';
 import { dayPay, RECALCULATION_MS } from '../home/today';
 import { managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { fundBudget } from './funds';

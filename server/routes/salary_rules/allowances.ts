@@ -15,7 +15,7 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { requireStoreScope } from '../../domain/store_scope';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';
 import { SALARY_ALLOWANCE } from '../../domain/record_kinds';

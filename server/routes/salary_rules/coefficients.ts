@@ -15,7 +15,7 @@ import { body, foldText, queryString, type Ctx, type Handler, type Route } from 
 import { requireStoreScope } from '../../domain/store_scope';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
 import { listMatches, ruleApplies, visibleRules, type AttendanceFacts } from './fines';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { SALARY_COEFFICIENT } from '../../domain/record_kinds';
 
 const TYPES = ['MONEY', 'PERCENT', 'ADDITIONAL_MONEY'];

@@ -12,7 +12,7 @@ import { badRequest, said, unprocessable } from '../../envelope';
 import { body, queryString, type Ctx, type Handler, type Route } from '../../routing';
 import { requireStoreScope } from '../../domain/store_scope';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { bounded, type Measure } from '../../domain/bounds';
 import { SALARY_FINE } from '../../domain/record_kinds';
 

@@ -21,7 +21,7 @@ import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { readableEmployee } from '../payroll/payslip';
 import { PayReach } from '../../domain/scope';
 import { SALARY_HOLD_HISTORY, SALARY_HOLD, SALARY_UNION } from '../../domain/record_kinds';

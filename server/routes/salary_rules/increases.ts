@@ -21,7 +21,7 @@ import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from './allowances';
-import { requireDate } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
 import { readableEmployee } from '../payroll/payslip';
 import { PayReach } from '../../domain/scope';
 import { SALARY_PROGRESS, SALARY_INCREASE, SALARY_HISTORY } from '../../domain/record_kinds';

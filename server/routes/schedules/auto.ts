@@ -8,7 +8,9 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { requireStoreScope } from '../../domain/store_scope';
-import { addDays, attendedBy, requireDate, requireStore, text } from './week';
+import { addDays, attendedBy, requireStore } from './week';
+import { requireDate } from '../../domain/dates';
+import { text } from '../../text';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { AUTO_LOG, AUTO_RULE } from '../../domain/record_kinds';
 

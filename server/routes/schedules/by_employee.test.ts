@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { dateText } from '../home/dashboard';
+import { dateText } from '../../domain/dates';
 import { WORK_SCHEDULE } from '../../domain/schedule_records';
 
 const NOW = new Date(2027, 0, 6, 9, 30);

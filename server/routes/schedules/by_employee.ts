@@ -6,7 +6,9 @@
 import { queryString, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
-import { attendedBy, fullName, requireDate, requireDepartmentRight, requireOpenDay, requireStore, text } from './week';
+import { attendedBy, fullName, requireDepartmentRight, requireOpenDay, requireStore } from './week';
+import { requireDate } from '../../domain/dates';
+import { text } from '../../text';
 import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 
 const VIEW = 'WORK_SCHEDULE.VIEW';

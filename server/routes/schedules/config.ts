@@ -6,7 +6,8 @@ import { body, isObject, queryString, type Ctx, type Handler, type Route } from 
 import type { Json, JsonObject } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
-import { requireStore, text } from './week';
+import { requireStore } from './week';
+import { text } from '../../text';
 import { REGISTER_CONFIG } from '../../domain/record_kinds';
 
 const RIGHT = 'WORK_SCHEDULE.REGISTER_CONFIG';

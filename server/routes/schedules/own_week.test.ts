@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { dateText } from '../home/dashboard';
+import { dateText } from '../../domain/dates';
 import { WORK_SCHEDULE } from '../../domain/schedule_records';
 
 // A Wednesday, 09:30.

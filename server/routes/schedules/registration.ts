@@ -9,7 +9,9 @@ import { body, queryString, type Ctx, type Handler, type Route } from '../../rou
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, hasPermission } from '../../auth';
-import { addDays, attendedBy, requireDate, requireOpenDay, requireStore, text } from './week';
+import { addDays, attendedBy, requireOpenDay, requireStore } from './week';
+import { requireDate } from '../../domain/dates';
+import { text } from '../../text';
 import { requireRegisterStore } from './config';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { REGISTRATION, REGISTER_CONFIG } from '../../domain/record_kinds';

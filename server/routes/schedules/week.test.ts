@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app';
 import type { Store } from '../../db';
 import { DEMO_ACCOUNTS } from '../../seed';
-import { dateText } from '../home/dashboard';
+import { dateText } from '../../domain/dates';
 import { WORK_SCHEDULE } from '../../domain/schedule_records';
 
 let dir: string;

@@ -11,6 +11,8 @@ import { badRequest, forbidden, notFound, said, unprocessable } from '../../enve
 import { currentEmployee, currentRole, hasPermission, requirePermission, roleIdOf } from '../../auth';
 import { requireStoreScope } from '../../domain/store_scope';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
+import { requireDate } from '../../domain/dates';
+import { text } from '../../text';
 
 const VIEW = 'WORK_SCHEDULE.VIEW';
 const ADD = 'WORK_SCHEDULE.ADD';
@@ -18,28 +20,12 @@ const ADD_EXTRA = 'WORK_SCHEDULE.ADD_SHIFT_EXTRA';
 const DELETE = 'WORK_SCHEDULE.DELETE';
 const COPY = 'WORK_SCHEDULE.COPY';
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 /** Employees one record may hold, and target days one copy may name. */
 const MAX_EMPLOYEES = 2000;
 const MAX_TARGETS = 31;
 const MAX_NAME = 255;
-
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function isDate(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const m = DATE.exec(value);
-  if (!m) return false;
-  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
-}
-
-export function requireDate(value: unknown): string {
-  if (!isDate(value)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
-  return value;
-}
 
 export function addDays(date: string, days: number): string {
   const d = new Date(`${date}T00:00:00Z`);

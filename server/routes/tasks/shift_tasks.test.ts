@@ -2,7 +2,7 @@
 // employee's own one, only for an employee who works that shift that day.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
-import { dayText } from '../../seed';
+import { dayText } from '../../domain/dates';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../../testing';
 import { addShiftJobs } from './shift_tasks_testing';
 

@@ -4,7 +4,8 @@
 import { queryString, type Ctx, type Route } from '../../routing';
 import type { Json, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
-import { requireDate, text } from '../schedules/week';
+import { requireDate } from '../../domain/dates';
+import { text } from '../../text';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { TASK_CONFIG } from '../../domain/record_kinds';
 import { dailyRows, type DailyRow } from './daily';

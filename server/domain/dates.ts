@@ -1,0 +1,47 @@
+// Calendar dates as the records and the queries write them ("yyyy-MM-dd"), and
+// the date a query or a body must name.
+import { badRequest, said, unprocessable } from '../envelope';
+import { type Ctx, queryString } from '../routing';
+
+/** A day of the local calendar as "yyyy-MM-dd". */
+export function dateText(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The date `offset` days from `today` as "yyyy-MM-dd" (local calendar). */
+export function dayText(today: Date, offset: number): string {
+  return dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isDate(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const m = DATE.exec(value);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
+/** A date of a body or a query: a real calendar day, or 422. */
+export function requireDate(value: unknown): string {
+  if (!isDate(value)) throw unprocessable(said('Ngày không hợp lệ.', 'The date is not valid.'));
+  return value;
+}
+
+const BAD_DATE = said('Ngày không hợp lệ (yyyy-MM-dd).', 'The date is not valid (yyyy-MM-dd).');
+
+/** A date of the query: absent is refused, a malformed one is a bad request. */
+export function dateQuery(ctx: Ctx, key: string): string {
+  const value = queryString(ctx, key) ?? '';
+  if (!DATE.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))) throw badRequest(BAD_DATE);
+  return value;
+}
+
+/** The period of "from_date" and "to_date", the end not before the start. */
+export function periodQuery(ctx: Ctx): { from: string; to: string } {
+  const from = dateQuery(ctx, 'from_date');
+  const to = dateQuery(ctx, 'to_date');
+  if (to < from) throw badRequest(BAD_DATE);
+  return { from, to };
+}
