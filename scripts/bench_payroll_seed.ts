@@ -3,7 +3,7 @@
 // of everyone figured as a recalculation does.
 // Usage: tsx scripts/bench_payroll_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
-import { salaryCycles } from '../server/routes/organisation/company';
+import { salaryCycles } from '../server/domain/salary_config';
 import { calculatePayslips } from '../server/routes/payroll/finalization';
 import { benchEmployee, openDemoCompany } from './bench_company';
 

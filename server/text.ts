@@ -19,3 +19,6 @@ const ASCII = /^[ -~]*$/;
 
 /** The value when it is a string, else the empty string. */
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The strings of a list value (none when it is no list). */
+export const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : []);

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type DemoStandIn } from '../testing';
-import { processDataFor } from '../routes/requests/approval_flows';
+import { processDataFor } from './approval_flows';
 
 const TODAY = new Date(2027, 0, 6, 9, 30);
 // The demo company alone: its one store manager, one HR manager and owner.

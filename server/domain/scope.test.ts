@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../db';
 import { demoStandInForFile } from '../testing';
-import { processDataFor } from '../routes/requests/approval_flows';
+import { processDataFor } from './approval_flows';
 
 const TODAY = new Date(2027, 0, 6, 9, 30);
 const DAY = '2027-01-05';

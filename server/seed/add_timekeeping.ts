@@ -3,7 +3,7 @@
 // shift and a cancelled one; and the staff member's morning of the last day of
 // last month, scheduled without attendance, which he may ask to be added.
 import type { Store } from '../db';
-import { processDataFor } from '../routes/requests/approval_flows';
+import { processDataFor } from '../domain/approval_flows';
 import { ADD_TIMEKEEPING_REQUEST } from '../domain/record_kinds';
 import { findId, storesInOrder } from './dashboard';
 import { dateText } from '../domain/dates';

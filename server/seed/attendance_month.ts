@@ -8,7 +8,7 @@
 // and the last period, whose payslips the demo works out from their
 // attendance, are not touched, so their pay stays as it is.
 import type { JsonObject, Store } from '../db';
-import { salaryCycles } from '../routes/organisation/company';
+import { salaryCycles } from '../domain/salary_config';
 import { dateText } from '../domain/dates';
 import { WORK_SCHEDULE } from '../domain/schedule_records';
 import { ADD_TIMEKEEPING_REQUEST } from '../domain/record_kinds';

@@ -7,7 +7,7 @@
 import type { Store } from '../db';
 import { createEmployee } from '../reference/company';
 import type { RoleCode } from '../reference/roles';
-import { salaryCycles } from '../routes/organisation/company';
+import { salaryCycles } from '../domain/salary_config';
 import { dateText } from '../domain/dates';
 import { insertCheckIn } from './draft_attendance';
 

@@ -5,7 +5,7 @@
 // earlier ask of his, for a phone of his own, the store manager rejected.
 import type { JsonObject, Store } from '../db';
 import { DEVICE, DEVICE_CHANGE } from '../domain/record_kinds';
-import { processDataFor } from '../routes/requests/approval_flows';
+import { processDataFor } from '../domain/approval_flows';
 
 export const SHARED_PHONE = { device_name: 'Samsung Galaxy A54', device_model: 'SM-A546E', device_id: 'DEMO-SHARED', device_os_type: 'ANDROID' };
 export const REQUESTED_PHONE = { device_name: 'Samsung Galaxy A55', device_model: 'SM-A556E', device_id: 'DEMO-A55', device_os_type: 'ANDROID' };

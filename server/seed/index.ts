@@ -4,7 +4,7 @@
 import { seedDemoDevices } from './devices';
 import { seedDemoStoreWifi } from './store_wifi';
 import type { JsonObject, Store } from '../db';
-import { completeStep, SETUP_STEPS } from '../routes/home/setup';
+import { completeStep, SETUP_STEPS } from '../domain/setup_steps';
 import { createCompanyWithOwner, createEmployee, createEmployeeAccount, SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
 import type { RoleCode } from '../reference/roles';
 import { seedDemoOrganisation } from './organisation';

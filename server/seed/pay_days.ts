@@ -5,7 +5,7 @@
 // none added.
 import type { Store } from '../db';
 import { isObject } from '../routing';
-import { salaryCycles } from '../routes/organisation/company';
+import { salaryCycles } from '../domain/salary_config';
 import { shiftLookup } from '../domain/schedule_records';
 import { dayFigures } from '../routes/attendance/reports';
 

@@ -1,7 +1,7 @@
 // The demo payslips: this cycle's and the last cycle's, in every state (one
 // partly paid), so the payroll lists show something real.
 import type { JsonObject, Store } from '../db';
-import { salaryCycles } from '../routes/organisation/company';
+import { salaryCycles } from '../domain/salary_config';
 import { calculatePayslips, PAYSLIP_STATUSES } from '../routes/payroll/finalization';
 import { PAYSLIP } from '../domain/record_kinds';
 

@@ -3,7 +3,7 @@
 // stored with the attendance. (Coefficient pay comes from the coefficient
 // rules: the Sunday evening of the fines and coefficients seed.)
 import type { Store } from '../db';
-import { salaryCycles } from '../routes/organisation/company';
+import { salaryCycles } from '../domain/salary_config';
 
 export function seedPayDetails(store: Store, companyId: string, today: Date, employeeEmail: string): void {
   const cycle = salaryCycles('MONTHLY', 1, today).at(-1);

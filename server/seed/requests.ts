@@ -5,7 +5,7 @@ import type { JsonObject, Store } from '../db';
 import { SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
 import { PRIVATE_FILE_BASE } from '../routes/common/files';
 import { cardPicture, seedFile } from './employee_profiles';
-import { processDataFor } from '../routes/requests/approval_flows';
+import { processDataFor } from '../domain/approval_flows';
 
 function dayText(today: Date, offset: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);

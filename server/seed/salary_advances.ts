@@ -6,7 +6,7 @@
 // one in progress, approved, rejected and cancelled ones of earlier cycles, and
 // one deleted.
 import type { Json, JsonObject, Store } from '../db';
-import { flowOf, processDataFor } from '../routes/requests/approval_flows';
+import { flowOf, processDataFor } from '../domain/approval_flows';
 import { SALARY_ADVANCE } from '../domain/record_kinds';
 
 export const ADVANCE_NOTE_TEMPLATE = '{emp_name} ung luong {cycle_date}';

@@ -2,7 +2,7 @@
 // Chi nhánh Hà Nội, and one at Hà Nội whose "from_date" is a day inside that
 // cycle rather than its first day (as older records may hold).
 import type { Store } from '../db';
-import { salaryCycles } from '../routes/organisation/company';
+import { salaryCycles } from '../domain/salary_config';
 import { KPI_EVALUATION } from '../domain/record_kinds';
 
 export function seedKpiEvaluations(store: Store, companyId: string, today: Date): void {

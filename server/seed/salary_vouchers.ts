@@ -3,7 +3,7 @@
 // and a deduction of a percentage of salary; the custom voucher types of every
 // store and one of the first store.
 import type { JsonObject, Store } from '../db';
-import { salaryCycles } from '../routes/organisation/company';
+import { salaryCycles } from '../domain/salary_config';
 import { CUSTOM_TYPE, VOUCHER } from '../domain/record_kinds';
 
 /** A small picture that needs no file of its own. */

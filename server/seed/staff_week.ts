@@ -10,8 +10,8 @@
 // list, so tests that need them make their own.)
 import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
-import { processDataFor } from '../routes/requests/approval_flows';
-import { sendNotification } from '../routes/news/notifications';
+import { processDataFor } from '../domain/approval_flows';
+import { sendNotification } from '../domain/notifications';
 import { dayText } from '../domain/dates';
 
 const seconds = (today: Date, offsetDays: number, hour: number) =>

@@ -6,7 +6,7 @@
 // he may not decide (his level passes on to the HR manager); an approved and
 // a cancelled request.
 import type { JsonObject, Store } from '../db';
-import { flowOf, processDataFor } from '../routes/requests/approval_flows';
+import { flowOf, processDataFor } from '../domain/approval_flows';
 import { PRIVATE_FILE_BASE } from '../routes/common/files';
 import { cardPicture, seedFile } from './employee_profiles';
 import { dayText } from '../domain/dates';

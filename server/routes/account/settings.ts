@@ -10,7 +10,7 @@ import { newPasswordHash, verifyPassword } from '../../password';
 import { bearerTokenHash, clientAddress, textLimits } from '../../security';
 import { ACCOUNT_ACTIVE, ACCOUNT_UNVERIFIED, DEFAULT_OTHER_CONFIG, createCompanyWithOwner } from '../../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../../reference/industries';
-import { noteSampleSignIn, openStep } from '../home/setup';
+import { noteSampleSignIn, openStep } from '../../domain/setup_steps';
 
 /** Keys of the account part of the profile. */
 const ACCOUNT_KEYS = [

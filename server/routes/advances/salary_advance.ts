@@ -22,8 +22,8 @@ import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, partiesOf as requestParties, refuseOwnDecision } from '../../domain/approval_steps';
-import { flowOf, processDataFor } from '../requests/approval_flows';
-import { salaryConfig } from '../organisation/company';
+import { flowOf, processDataFor } from '../../domain/approval_flows';
+import { salaryConfig } from '../../domain/salary_config';
 import { bounded } from '../../domain/bounds';
 import { MOMO_CLICK, SALARY_ADVANCE } from '../../domain/record_kinds';
 

@@ -22,7 +22,7 @@ import { bounded } from '../../domain/bounds';
 import { refuseOwnWrite } from '../../domain/scope';
 import { randomUUID } from 'node:crypto';
 import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
-import { sendNotification } from '../news/notifications';
+import { sendNotification } from '../../domain/notifications';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';

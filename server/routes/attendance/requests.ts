@@ -19,7 +19,7 @@ import type { Json, JsonObject, StoredRecord, Where } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
 import { requireStoreScope } from '../../domain/store_scope';
-import { processDataFor } from '../requests/approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
 import { addToSchedule, placements, shiftLookup } from '../../domain/schedule_records';
 import { requireFigure, requireTimes, writeEditLog } from './actions';

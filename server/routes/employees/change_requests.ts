@@ -12,7 +12,7 @@ import { decideStep, deciderOf, mayActAt, partiesOf } from '../../domain/approva
 import { OWN_PAY, OWN_RECORD, salaryShownTo, viewOf } from '../../domain/scope';
 import { bounded } from '../../domain/bounds';
 import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from '../../domain/change_application';
-import { processDataFor } from '../requests/approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 import { EMPLOYEE } from '../../domain/record_kinds';
 import { STORE } from '../../domain/record_kinds';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';

@@ -15,7 +15,7 @@ import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
 import { leaveList } from '../requests/hub';
 import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
-import { processDataFor } from '../requests/approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { requireImages } from '../schedules/own_week';
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { client as standInClient, login, standInPool } from '../../testing';
 import type { Store } from '../../db';
-import { codePattern, salaryCycles } from './company';
+import { codePattern } from './company';
+import { salaryCycles } from '../../domain/salary_config';
 import { createCompanyWithOwner, createEmployeeAccount } from '../../reference/company';
 import { PERMISSION_CODES } from '../../reference/roles';
 

@@ -7,7 +7,7 @@ import { body, isObject, queryString, type Ctx, type Route } from '../../routing
 import { currentAccount, currentEmployee, currentRole, roleIdOf, roleOfEmployee } from '../../auth';
 import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
-import { processDataFor } from '../requests/approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 import { decideStep, deciderOf, partiesOf } from '../../domain/approval_steps';
 import { MAC_FORMAT, NETWORK_WRITE, networkView } from './stores';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';

@@ -6,7 +6,7 @@ import { currentEmployee, currentRole, hasPermission, requirePermission, roleIdO
 import type { CompanyData, JsonObject, StoredRecord, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable, type Said } from '../../envelope';
 import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Route } from '../../routing';
-import { salaryConfig } from '../organisation/company';
+import { salaryConfig } from '../../domain/salary_config';
 import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { cycleKpiPay } from '../salary_rules/kpi';
 import { cycleDeductions, type CycleDeductions } from '../salary_rules/holds';

@@ -11,7 +11,7 @@ import { currentEmployee, hasPermission, managerStoreIds } from '../../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { body, isObject, queryString, type Ctx, type Route } from '../../routing';
-import { salaryConfig } from '../organisation/company';
+import { salaryConfig } from '../../domain/salary_config';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { PayReach } from '../../domain/scope';
 

@@ -11,7 +11,7 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../aut
 import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { isObject, queryString, type Ctx, type Route } from '../../routing';
-import { salaryConfig } from '../organisation/company';
+import { salaryConfig } from '../../domain/salary_config';
 import { cycleOf } from '../payroll/finalization';
 import { PAYSLIP } from '../../domain/record_kinds';
 import { ownLateAndEarly } from './attendance';

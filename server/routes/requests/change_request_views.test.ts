@@ -6,7 +6,7 @@ import { closeStandIn, listenStandIn, type ListeningStandIn } from '../../testin
 import type { JsonObject, Store } from '../../db';
 import { DEMO_ACCOUNTS, DEMO_OWNER } from '../../seed';
 import { createEmployeeAccount } from '../../reference/company';
-import { processDataFor } from './approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 
 let standIn: ListeningStandIn;
 let store: Store;

@@ -10,7 +10,7 @@ import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domai
 import { employeeInScope, managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from '../../domain/attendance_view';
-import { processDataFor } from './approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 import { ownEntry, requireImages, TIME } from '../schedules/own_week';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
 

@@ -11,7 +11,7 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, NOT_YOUR_TURN, OWN_REQUEST, partiesOf } from '../../domain/approval_steps';
-import { processDataFor } from './approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 import { employeeInScope, managerScope } from '../../domain/scope';
 import { addToSchedule, employeeIds, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { ownEntry } from '../schedules/own_week';

@@ -14,7 +14,7 @@ import type { CompanyData, JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
-import { salaryConfig, salaryCycles } from '../organisation/company';
+import { salaryConfig, salaryCycles } from '../../domain/salary_config';
 import { scopeStores } from './allowances';
 import { PayReach } from '../../domain/scope';
 import { KPI_EVALUATION } from '../../domain/record_kinds';

@@ -19,7 +19,7 @@ import { body, queryString, todayText, type Ctx, type Route } from '../../routin
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { currentEmployee } from '../../auth';
-import { processDataFor } from '../requests/approval_flows';
+import { processDataFor } from '../../domain/approval_flows';
 import { attendanceStatus } from '../attendance/branch_sheet';
 import { employeeIds, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { bounded } from '../../domain/bounds';

@@ -6,7 +6,7 @@ import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import type { Store } from '../../../server/db';
 import type { FaultSwitch } from '../../../server/faults';
-import { completeStep, openStep } from '../../../server/routes/home/setup';
+import { completeStep, openStep } from '../../../server/domain/setup_steps';
 import { DEMO_OWNER } from '../../../server/seed';
 import { createCompanyWithOwner, createEmployeeAccount } from '../../../server/reference/company';
 import { S } from '../../generated/l10n';

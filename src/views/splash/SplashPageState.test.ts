@@ -10,7 +10,7 @@ import type { Store } from '../../../server/db';
 import type { FaultSwitch } from '../../../server/faults';
 import { createCompanyWithOwner } from '../../../server/reference/company';
 import { DEMO_ACCOUNTS } from '../../../server/seed';
-import { completeStep, openStep, type SetupStep } from '../../../server/routes/home/setup';
+import { completeStep, openStep, type SetupStep } from '../../../server/domain/setup_steps';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { LanguageProvider } from '../../provider/LanguageProvider';

@@ -1,7 +1,7 @@
 // The set-up tour against a real stand-in over HTTP, on the in-memory device.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../server/db';
-import { completeStep, openStep, type SetupStep } from '../../../server/routes/home/setup';
+import { completeStep, openStep, type SetupStep } from '../../../server/domain/setup_steps';
 import { createCompanyWithOwner } from '../../../server/reference/company';
 import { S } from '../../generated/l10n';
 import type { MemoryPlatform } from '../../platform/memory';

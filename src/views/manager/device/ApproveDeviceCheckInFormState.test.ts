@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../../server/db';
-import { processDataFor } from '../../../../server/routes/requests/approval_flows';
+import { processDataFor } from '../../../../server/domain/approval_flows';
 import { DEMO_OWNER } from '../../../../server/seed';
 import { REQUESTED_PHONE, SHARED_PHONE } from '../../../../server/seed/devices';
 import { recordingPort } from '../../../testing/navigation';
