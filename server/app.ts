@@ -23,7 +23,7 @@ import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
 import { activityKindOf, recordActivity } from './routes/organisation/activity_log';
 import { registerTransferImage } from './transfer_image';
-import { freshFileLinks } from './routes/common/files';
+import { freshFileLinks } from './domain/files';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';

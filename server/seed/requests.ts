@@ -3,7 +3,7 @@
 // profile change with new identity pictures), fewer at Hà Nội, none at Đà Nẵng.
 import type { JsonObject, Store } from '../db';
 import { SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
-import { PRIVATE_FILE_BASE } from '../routes/common/files';
+import { PRIVATE_FILE_BASE } from '../domain/files';
 import { cardPicture, seedFile } from './employee_profiles';
 import { processDataFor } from '../domain/approval_flows';
 

@@ -7,7 +7,7 @@
 // a cancelled request.
 import type { JsonObject, Store } from '../db';
 import { flowOf, processDataFor } from '../domain/approval_flows';
-import { PRIVATE_FILE_BASE } from '../routes/common/files';
+import { PRIVATE_FILE_BASE } from '../domain/files';
 import { cardPicture, seedFile } from './employee_profiles';
 import { dayText } from '../domain/dates';
 

@@ -1,7 +1,7 @@
 // Reading a picture's size from its header, and where a stored face photo's link points.
 import { describe, expect, it } from 'vitest';
 import { pictureSize } from './face_image';
-import { fileKeyOf } from '../common/files';
+import { fileKeyOf } from '../../domain/files';
 
 function png(width: number, height: number): Buffer {
   const b = Buffer.alloc(33);

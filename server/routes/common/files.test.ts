@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { closeStandIn, listenDemoStandIn, listenStandIn, type DemoStandIn, type ListeningStandIn } from '../../testing';
 import type { Store } from '../../db';
 import { hashPassword } from '../../password';
-import { fileKindOf, parseMultipart } from './files';
+import { fileKindOf, parseMultipart } from '../../domain/files';
 
 let standIn: ListeningStandIn;
 let dir: string;

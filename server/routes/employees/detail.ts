@@ -19,7 +19,7 @@ import type { JsonObject } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee } from '../../auth';
 import { applyDueChanges } from '../../domain/change_application';
-import { fileKindOf, isCompanyFile, lastingUrl, PICTURE_EXTENSIONS, storeUpload, uploadedPart } from '../common/files';
+import { fileKindOf, isCompanyFile, lastingUrl, PICTURE_EXTENSIONS, storeUpload, uploadedPart } from '../../domain/files';
 import { bounded, checkBankAccount, type Measure } from '../../domain/bounds';
 import { isOwnRecord, OWN_PAY, PROFILE_REFUSED, salaryShownTo, scopeOf, viewOf } from '../../domain/scope';
 import { SALARY_HISTORY, PROBATION, EMPLOYEE } from '../../domain/record_kinds';

@@ -9,7 +9,7 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } fr
 import { verifyPassword } from '../../password';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { EMPLOYEE } from '../../domain/record_kinds';
-import { fileAddress, fileKeyOf, isCompanyFile, makePrivateTo } from '../common/files';
+import { fileAddress, fileKeyOf, isCompanyFile, makePrivateTo } from '../../domain/files';
 import { checkDependants, REFUSED_EDIT, targetOf } from './detail';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
 import { isOwnRecord, OWN_RECORD, PayReach, salaryShownTo, scopeOf } from '../../domain/scope';

@@ -9,7 +9,7 @@ import { forbidden, notFound, said, unprocessable, type Said } from '../../envel
 import { DEFAULT_OTHER_CONFIG } from '../../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../../reference/industries';
 import { ALL_STORE_REFUSED, findStore, isAllStore } from '../../domain/store_scope';
-import { fileKindOf, isCompanyFile, lastingUrl, storeUpload, uploadedPart } from '../common/files';
+import { fileKindOf, isCompanyFile, lastingUrl, storeUpload, uploadedPart } from '../../domain/files';
 import { SALARY, SALARY_ID, salaryConfig, salaryCycles } from '../../domain/salary_config';
 
 // ---- company record ----
