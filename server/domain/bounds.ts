@@ -74,3 +74,12 @@ export function checkBankAccount(value: unknown): void {
   if (value === undefined || value === null || value === '') return;
   if (typeof value !== 'string' || !BANK_ACCOUNT.test(value)) throw unprocessable(BANK_ACCOUNT_REFUSED);
 }
+
+/** Photo addresses of a request: at most ten web addresses. */
+export function requireImages(value: unknown): string[] {
+  const images = value === undefined || value === null ? [] : value;
+  if (!Array.isArray(images) || images.length > 10 || images.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) {
+    throw unprocessable(said('Ảnh đính kèm không hợp lệ.', 'The attached photos are not valid.'));
+  }
+  return images as string[];
+}

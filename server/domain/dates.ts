@@ -45,3 +45,6 @@ export function periodQuery(ctx: Ctx): { from: string; to: string } {
   if (to < from) throw badRequest(BAD_DATE);
   return { from, to };
 }
+
+/** A time of day, "HH:mm". */
+export const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;

@@ -30,6 +30,8 @@ export const REGISTER_CONFIG = 'work_schedule_config';
 export const REGISTRATION = 'work_schedule_register';
 
 // ---- attendance, requests, leave
+/** An attendance record: a check-in and check-out of one employee on one shift of a day. */
+export const TIMEKEEPING = 'timekeeping';
 export const ADD_TIMEKEEPING_REQUEST = 'add_timekeeping_request';
 export const CHANGE_PROFILE = 'change_profile_request';
 export const SHIFT_CHANGE = 'work_schedule_change_request';

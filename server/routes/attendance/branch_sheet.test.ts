@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, listenDemoStandIn, type ListeningStandIn } from '../../testing';
 import type { JsonObject, Store } from '../../db';
-import { attendanceStatus } from './branch_sheet';
+import { attendanceStatus } from '../../domain/attendance_status';
 
 const DAY = '2025-03-12';
 let standIn: ListeningStandIn;

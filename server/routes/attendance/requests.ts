@@ -21,11 +21,11 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../aut
 import { requireStoreScope } from '../../domain/store_scope';
 import { processDataFor } from '../../domain/approval_flows';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
-import { addToSchedule, placements, shiftLookup } from '../../domain/schedule_records';
+import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
 import { requireFigure, requireTimes, writeEditLog } from './actions';
 import { refuseOwnWrite } from '../../domain/scope';
-import { staffAttendanceCondition } from '../schedules/own_week';
 import { ADD_TIMEKEEPING_REQUEST } from '../../domain/record_kinds';
+import { TIME } from '../../domain/dates';
 
 const TIMEKEEPING = 'timekeeping';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -420,3 +420,34 @@ export const timekeepingRequestRoutes: Route[] = [
   { method: 'PUT', path: '/request/add-timekeeping/cancel/:id', permission: ANY_TIMEKEEPING, handler: cancelRequest },
   { method: 'GET', path: '/work-schedule/list-lite', handler: scheduleOfEmployee },
 ];
+
+// ---- the supplementary attendance an employee asks for ----
+
+/**
+ * The staff side of a supplementary attendance request (one sent without a
+ * status): "HH:mm" times and a day and shift of one of the caller's own
+ * entries. The overtime figures may come as numeric text ("100"); they are read
+ * as numbers. Answers the condition to go on with.
+ */
+export function staffAttendanceCondition(ctx: Ctx, condition: unknown): JsonObject {
+  const c = isObject(condition) && isObject(condition.add_timekeeping) ? condition.add_timekeeping : null;
+  if (!c) throw unprocessable(said('Thiếu thông tin bổ sung công.', 'The attendance to add is missing.'));
+  if (typeof c.time_start !== 'string' || !TIME.test(c.time_start)) throw unprocessable(said('Vui lòng chọn giờ bắt đầu (HH:mm).', 'Please select the start time (HH:mm).'));
+  if (typeof c.time_end !== 'string' || !TIME.test(c.time_end)) throw unprocessable(said('Vui lòng chọn giờ kết thúc (HH:mm).', 'Please select the end time (HH:mm).'));
+  const me = text(currentEmployee(ctx)?.id);
+  const shiftId = text(c.shift_id);
+  const date = text(c.date);
+  const own = ctx.company
+    .records(WORK_SCHEDULE)
+    .find({ where: [{ field: 'date', in: [date] }, { field: 'shift_id', in: [shiftId] }] })
+    .some((r) => r.data.status !== 'REJECT' && employeeIds(r.data.employee_id).includes(me));
+  if (date === '' || shiftId === '' || !own) throw unprocessable(said('Bạn không có lịch làm việc của ca này trong ngày.', 'You are not scheduled on this shift that day.'));
+  const figure = (v: Json | undefined): Json => (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : (v ?? null));
+  return {
+    add_timekeeping: {
+      ...c,
+      overtime_salary_percent: figure(c.overtime_salary_percent),
+      overtime_salary_money: figure(c.overtime_salary_money),
+    },
+  };
+}

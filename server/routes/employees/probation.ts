@@ -17,7 +17,7 @@ import { salaryShownTo, scopeOf } from '../../domain/scope';
 import { PROBATION } from '../../domain/record_kinds';
 import { clearFrom } from './records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
-import { attendanceStatus } from '../attendance/branch_sheet';
+import { attendanceStatus } from '../../domain/attendance_status';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TOO_LONG = 2_000;

@@ -13,13 +13,13 @@
 // - "salary_fund" (routes/salary_fund/funds.ts), the budget of the week;
 // - "shift", "employee", "store".
 import { queryString, type Ctx, type Route } from '../../routing';
-import type { Json, JsonObject, Where } from '../../db';
+import type { Json, JsonObject } from '../../db';
 import { unprocessable, said } from '../../envelope';
-import { greetingCounts } from './today';
 import { waitingInStores } from '../requests/hub';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { fundBudget } from '../salary_fund/funds';
 import { dateText } from '../../domain/dates';
+import { inStores, lookup, onDays, records } from '../../domain/records';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 
@@ -71,30 +71,6 @@ export function storeAndDay(ctx: Ctx): { storeIds: Set<string>; day: Date; date:
   if (!stores.get(storeId)) throw unprocessable(said('Chi nhánh không tồn tại.', 'The store does not exist.'));
   return { storeIds: new Set([storeId]), day, date };
 }
-
-/** The data of the company's records of a kind that meet the conditions, oldest first. */
-export function records(ctx: Ctx, kind: string, ...where: Where[]): JsonObject[] {
-  return ctx.company
-    .records(kind)
-    .find({ where })
-    .map((r) => r.data);
-}
-
-/** The records of a kind by id, each read once per request. */
-export function lookup(ctx: Ctx, kind: string): (id: unknown) => JsonObject | undefined {
-  const kept = new Map<string, JsonObject | undefined>();
-  const all = ctx.company.records(kind);
-  return (id) => {
-    const key = text(id);
-    if (!kept.has(key)) kept.set(key, key ? all.get(key)?.data : undefined);
-    return kept.get(key);
-  };
-}
-
-/** Records of the stores (conditions that the stores' records' "store_id" meets). */
-export const inStores = (storeIds: Set<string> | string[]): Where => ({ field: 'store_id', in: [...storeIds] });
-/** Records of a day ("date"), or of the days from one to another. */
-export const onDays = (from: string, to: string = from): Where => (from === to ? { field: 'date', in: [from] } : { field: 'date', from, to });
 
 /** Whether a shift of the day has started and whether it has ended, at `now`. */
 function shiftClock(date: string, shift: JsonObject | undefined, now: Date): { started: boolean; ended: boolean } {
@@ -261,6 +237,19 @@ function registerDevice(ctx: Ctx): Json {
   return true;
 }
 
+/**
+ * The counts of the greetings card for stores and a day: working employees whose
+ * birthday is that day and who joined that day. The counts equal the lists that
+ * "/employee/list" gives the greeting screens for the same day.
+ */
+function greetingCounts(ctx: Ctx, storeIds: Set<string>, date: string): { birthday: number; new_employee: number } {
+  const working = records(ctx, 'employee', { field: 'status', in: ['WORKING'] }, inStores(storeIds));
+  return {
+    birthday: working.filter((e) => text(e.dob).slice(5) === date.slice(5)).length,
+    new_employee: working.filter((e) => text(e.join_date) === date).length,
+  };
+}
+
 export const dashboardRoutes: Route[] = [
   {
     method: 'GET',
@@ -322,3 +311,4 @@ export const dashboardRoutes: Route[] = [
   { method: 'GET', path: '/support/employee-take-care', handler: () => ({ picSale: careStaffContact(), picSupport: deployStaffContact() }) },
   { method: 'POST', path: '/employee/device-push-notify', handler: registerDevice },
 ];
+

@@ -17,7 +17,8 @@ import { queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { forbidden, unprocessable, said } from '../../envelope';
 import { currentRole, roleIdOf } from '../../auth';
-import { dayAttendance, inStores, lookup, onDays, records, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
+import { dayAttendance, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
+import { inStores, lookup, onDays, records } from '../../domain/records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { fundBudget } from '../salary_fund/funds';
 
@@ -407,15 +408,3 @@ export const reportsTodayRoutes: Route[] = [
   { method: 'POST', path: '/article/owner/create', handler: createOwnerArticle },
 ];
 
-/**
- * The counts of the greetings card for stores and a day: working employees whose
- * birthday is that day and who joined that day. The counts equal the lists that
- * "/employee/list" gives the greeting screens for the same day.
- */
-export function greetingCounts(ctx: Ctx, storeIds: Set<string>, date: string): { birthday: number; new_employee: number } {
-  const working = records(ctx, 'employee', { field: 'status', in: ['WORKING'] }, inStores(storeIds));
-  return {
-    birthday: working.filter((e) => text(e.dob).slice(5) === date.slice(5)).length,
-    new_employee: working.filter((e) => text(e.join_date) === date).length,
-  };
-}

@@ -17,7 +17,7 @@ import { leaveList } from '../requests/hub';
 import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
 import { processDataFor } from '../../domain/approval_flows';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
-import { requireImages } from '../schedules/own_week';
+import { requireImages } from '../../domain/bounds';
 
 const LEAVE = 'time_off_request';
 const OPEN = ['REQUEST', 'PROCESS_APPROVE'];

@@ -11,7 +11,9 @@ import { employeeInScope, managerScope, type Scope, STORES_ONLY } from '../../do
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from '../../domain/attendance_view';
 import { processDataFor } from '../../domain/approval_flows';
-import { ownEntry, requireImages, TIME } from '../schedules/own_week';
+import { ownEntry } from '../../domain/own_entry';
+import { requireImages } from '../../domain/bounds';
+import { TIME } from '../../domain/dates';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -14,7 +14,7 @@ import { decideStep, deciderOf, NOT_YOUR_TURN, OWN_REQUEST, partiesOf } from '..
 import { processDataFor } from '../../domain/approval_flows';
 import { employeeInScope, managerScope } from '../../domain/scope';
 import { addToSchedule, employeeIds, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
-import { ownEntry } from '../schedules/own_week';
+import { ownEntry } from '../../domain/own_entry';
 import { SHIFT_CHANGE } from '../../domain/record_kinds';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

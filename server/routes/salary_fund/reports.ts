@@ -14,7 +14,7 @@ import type { Json, JsonObject } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';
 import { foldText, queryString, type Ctx, type Route } from '../../routing';
 import { EMPLOYEE_TYPES } from '../../reference/banks';
-import { inStores, lookup, onDays, records } from '../home/dashboard';
+import { inStores, lookup, onDays, records } from '../../domain/records';
 import { SALARY_HISTORY } from '../../domain/record_kinds';
 import { PAYSLIP } from '../../domain/record_kinds';
 import { dateQuery, periodQuery } from '../../domain/dates';

@@ -20,51 +20,21 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { currentEmployee } from '../../auth';
 import { processDataFor } from '../../domain/approval_flows';
-import { attendanceStatus } from '../attendance/branch_sheet';
-import { employeeIds, shiftLookup, WORK_SCHEDULE } from '../../domain/schedule_records';
-import { bounded } from '../../domain/bounds';
+import { attendanceStatus } from '../../domain/attendance_status';
+import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
+import { bounded, requireImages } from '../../domain/bounds';
+import { ownEntry, type OwnEntry } from '../../domain/own_entry';
+import { TIMEKEEPING } from '../../domain/record_kinds';
+import { TIME } from '../../domain/dates';
 
-const TIMEKEEPING = 'timekeeping';
 const REQUEST = 'request';
 const ADD_TIMEKEEPING_REQUEST = 'add_timekeeping_request';
 const PENDING = ['REQUEST', 'PROCESS_APPROVE'];
 const SENT = [...PENDING, 'APPROVE'];
-export const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 const nowOf = (ctx: Ctx) => Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
-
-const NOT_FOUND = said('Không tìm thấy lịch làm việc.', 'The work schedule was not found.');
-
-export interface OwnEntry {
-  record: StoredRecord;
-  employeeId: string;
-  date: string;
-  shiftId: string;
-  storeId: string;
-  /** The shift: one of the store's shifts, else the record's own (an additional shift). */
-  shift: JsonObject | undefined;
-  /** The caller's attendance on the entry, if any. */
-  attendance: StoredRecord | undefined;
-}
-
-/** The caller's own entry of a schedule record, or 422 when the record does not list the caller. */
-export function ownEntry(ctx: Ctx, workScheduleId: unknown): OwnEntry {
-  const me = text(currentEmployee(ctx)?.id);
-  const id = text(workScheduleId);
-  const record = id ? ctx.company.records(WORK_SCHEDULE).get(id) : undefined;
-  if (!record || me === '' || !employeeIds(record.data.employee_id).includes(me)) throw unprocessable(NOT_FOUND);
-  const date = text(record.data.date);
-  const shiftId = text(record.data.shift_id);
-  const own = isObject(record.data.shift_data) ? record.data.shift_data : undefined;
-  const shift = record.data.shift_type === 'EXTRA' && own ? own : (shiftLookup(ctx)(shiftId) ?? own);
-  const attendance = ctx.company
-    .records(TIMEKEEPING)
-    .find({ where: [{ field: 'date', in: [date] }, { field: 'shift_id', in: [shiftId] }] })
-    .find((r) => r.data.employee_id === me);
-  return { record, employeeId: me, date, shiftId, storeId: text(record.data.store_id), shift, attendance };
-}
 
 /** "0" for a Monday … "6" for a Sunday. */
 function weekdayOf(date: string): string {
@@ -301,15 +271,6 @@ function deleteDraft(ctx: Ctx): Json {
 
 // ---- late arrival and early leave ----
 
-/** Photo addresses of a request: at most ten web addresses. */
-export function requireImages(value: unknown): string[] {
-  const images = value === undefined || value === null ? [] : value;
-  if (!Array.isArray(images) || images.length > 10 || images.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) {
-    throw unprocessable(said('Ảnh đính kèm không hợp lệ.', 'The attached photos are not valid.'));
-  }
-  return images as string[];
-}
-
 function createLateEarly(ctx: Ctx): Json {
   const b = body(ctx);
   const type = b.type;
@@ -353,37 +314,6 @@ function createLateEarly(ctx: Ctx): Json {
     created_at: at,
   });
   return { ...created.data, id: created.id };
-}
-
-// ---- the supplementary attendance an employee asks for ----
-
-/**
- * The staff side of a supplementary attendance request (one sent without a
- * status): "HH:mm" times and a day and shift of one of the caller's own
- * entries. The overtime figures may come as numeric text ("100"); they are read
- * as numbers. Answers the condition to go on with.
- */
-export function staffAttendanceCondition(ctx: Ctx, condition: unknown): JsonObject {
-  const c = isObject(condition) && isObject(condition.add_timekeeping) ? condition.add_timekeeping : null;
-  if (!c) throw unprocessable(said('Thiếu thông tin bổ sung công.', 'The attendance to add is missing.'));
-  if (typeof c.time_start !== 'string' || !TIME.test(c.time_start)) throw unprocessable(said('Vui lòng chọn giờ bắt đầu (HH:mm).', 'Please select the start time (HH:mm).'));
-  if (typeof c.time_end !== 'string' || !TIME.test(c.time_end)) throw unprocessable(said('Vui lòng chọn giờ kết thúc (HH:mm).', 'Please select the end time (HH:mm).'));
-  const me = text(currentEmployee(ctx)?.id);
-  const shiftId = text(c.shift_id);
-  const date = text(c.date);
-  const own = ctx.company
-    .records(WORK_SCHEDULE)
-    .find({ where: [{ field: 'date', in: [date] }, { field: 'shift_id', in: [shiftId] }] })
-    .some((r) => r.data.status !== 'REJECT' && employeeIds(r.data.employee_id).includes(me));
-  if (date === '' || shiftId === '' || !own) throw unprocessable(said('Bạn không có lịch làm việc của ca này trong ngày.', 'You are not scheduled on this shift that day.'));
-  const figure = (v: Json | undefined): Json => (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : (v ?? null));
-  return {
-    add_timekeeping: {
-      ...c,
-      overtime_salary_percent: figure(c.overtime_salary_percent),
-      overtime_salary_money: figure(c.overtime_salary_money),
-    },
-  };
 }
 
 export const staffScheduleRoutes: Route[] = [
