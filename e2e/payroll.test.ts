@@ -5,7 +5,7 @@
 // sends the payslips with a deadline, asks a reason to withdraw them, and pays
 // everyone with proof pictures.
 import { expect, type Page } from '@playwright/test';
-import { calculatePayslips } from '../server/routes/payroll/finalization';
+import { calculatePayslips } from '../server/domain/payroll';
 import { PAYSLIP } from '../server/domain/record_kinds';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 import { pickTime, pullUp } from './support/gestures';

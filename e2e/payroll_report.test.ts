@@ -3,7 +3,7 @@
 // payslips and View details opens that store's list on the same cycle; the
 // insurance list shows insured employees, a card's cost opening its split.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { calculatePayslips } from '../server/routes/payroll/finalization';
+import { calculatePayslips } from '../server/domain/payroll';
 import { PAYSLIP } from '../server/domain/record_kinds';
 import { SALARY_HOLD } from '../server/domain/record_kinds';
 import { SALARY_UNION } from '../server/domain/record_kinds';

@@ -6,7 +6,7 @@
 // refused without a store, with 0 and with a decimal amount, then saved and
 // taken by a voucher with its amount, which a store change starts over.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { calculatePayslips } from '../server/routes/payroll/finalization';
+import { calculatePayslips } from '../server/domain/payroll';
 import { PAYSLIP } from '../server/domain/record_kinds';
 import type { Store } from '../server/db';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';

@@ -4,7 +4,7 @@
 // Usage: tsx scripts/bench_payroll_seed.ts DATA_DIR [employees]
 // The folder must hold a database the stand-in has already seeded.
 import { salaryCycles } from '../server/domain/salary_config';
-import { calculatePayslips } from '../server/routes/payroll/finalization';
+import { calculatePayslips } from '../server/domain/payroll';
 import { benchEmployee, openDemoCompany } from './bench_company';
 
 const [dataDir, countArg] = process.argv.slice(2);

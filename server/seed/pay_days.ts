@@ -7,7 +7,7 @@ import type { Store } from '../db';
 import { isObject } from '../routing';
 import { salaryCycles } from '../domain/salary_config';
 import { shiftLookup } from '../domain/schedule_records';
-import { dayFigures } from '../routes/attendance/reports';
+import { dayFigures } from '../domain/day_figures';
 
 export function seedPayDays(store: Store, companyId: string, today: Date, employeeEmail: string): void {
   const cycle = salaryCycles('MONTHLY', 1, today).at(-1);

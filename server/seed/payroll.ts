@@ -2,7 +2,7 @@
 // partly paid), so the payroll lists show something real.
 import type { JsonObject, Store } from '../db';
 import { salaryCycles } from '../domain/salary_config';
-import { calculatePayslips, PAYSLIP_STATUSES } from '../routes/payroll/finalization';
+import { calculatePayslips, PAYSLIP_STATUSES } from '../domain/payroll';
 import { PAYSLIP } from '../domain/record_kinds';
 
 export function seedPayslips(store: Store, companyId: string, today: Date): void {

@@ -6,7 +6,7 @@
 // note. (Võ Thị Mai, taxed this cycle, is settled at the company only; Đặng
 // Minh Khoa has no bank account.)
 import type { JsonObject, Store, StoredRecord } from '../db';
-import { calculatePayslips, payFields } from '../routes/payroll/finalization';
+import { calculatePayslips, payFields } from '../domain/payroll';
 import { PAYSLIP } from '../domain/record_kinds';
 import { settlePayslip } from '../domain/payslip';
 import { monthCycle } from './salary_advances';

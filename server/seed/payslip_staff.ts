@@ -5,7 +5,7 @@
 // payslip of this cycle in two stores' parts (her own store and a second one),
 // unpaid, her insurance and income tax on her home store's part.
 import type { JsonObject, Store } from '../db';
-import { calculatePayslips } from '../routes/payroll/finalization';
+import { calculatePayslips } from '../domain/payroll';
 import { PAYSLIP } from '../domain/record_kinds';
 import { otherStorePart } from './payslip_payments';
 import { monthCycle } from './salary_advances';

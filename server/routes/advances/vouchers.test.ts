@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { voucherTotals } from './vouchers';
+import { voucherTotals } from '../../domain/vouchers';
 import { CUSTOM_TYPE, VOUCHER } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: this cycle is January. */

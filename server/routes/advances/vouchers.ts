@@ -3,7 +3,7 @@
 // A voucher adds money to or takes money from the pay of some employees of one
 // store, on one date or for a whole pay cycle, as an amount or as a percentage
 // of salary. The payslip computation counts them through `voucherTotals`
-// (exported here): the additions and deductions of one employee, store and
+// (domain/vouchers.ts): the additions and deductions of one employee, store and
 // cycle, in whole đồng.
 //
 // Record "salary_plus_minus": {store_id, type (PLUS_TYPES / MINUS_TYPES),
@@ -23,13 +23,12 @@ import { badRequest, said, unprocessable } from '../../envelope';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { scopeStores } from '../salary_rules/allowances';
 import { requireDate } from '../../domain/dates';
-import { calculatePayslips } from '../payroll/finalization';
+import { calculatePayslips } from '../../domain/payroll';
 import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';
 import { CUSTOM_TYPE, VOUCHER, PAYSLIP } from '../../domain/record_kinds';
+import { MINUS_TYPES, PLUS_TYPES } from '../../domain/vouchers';
 
-export const PLUS_TYPES = ['ALLOWANCE_OTHER', 'PLUS_OTHER', 'PLUS_SELF_DEFINE'] as const;
-export const MINUS_TYPES = ['FINE_OTHER', 'FINE_DRESS', 'MINUS_OTHER', 'MINUS_SELF_DEFINE'] as const;
 const CUSTOM_KINDS = ['ALLOWANCE_SELF_DEFINE', 'FINE_SELF_DEFINE'];
 /** The custom-type kind a custom voucher of each direction takes. */
 const CUSTOM_KIND_OF: Record<string, string> = { PLUS_SELF_DEFINE: 'ALLOWANCE_SELF_DEFINE', MINUS_SELF_DEFINE: 'FINE_SELF_DEFINE' };
@@ -286,57 +285,6 @@ const deleteVoucher: Handler = (ctx) => {
   ctx.company.records(VOUCHER).remove(found.id);
   return { id: found.id };
 };
-
-// ------------------------------------------------------------------ what the payslip counts
-
-const DAY_MS = 86_400_000;
-const dayNumber = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) / DAY_MS);
-
-/** One voucher as it counts for one employee: its record, heading, direction and amount in đồng. */
-export interface VoucherShare {
-  record: JsonObject;
-  title: string;
-  plus: boolean;
-  money: number;
-}
-
-/**
- * The vouchers of one employee at one store (null: every store) that count in
- * the cycle from `from` to `to` ("yyyy-MM-dd"). An amount counts whole; a
- * percentage counts of `salary` (the cycle's salary before allowances, fines
- * and vouchers): a cycle voucher of all of it, a date voucher of one day's
- * share (salary ÷ the days of the cycle). A cycle voucher counts in the cycle
- * it starts.
- */
-export function vouchersOf(company: CompanyData, employeeId: string, storeId: string | null, from: string, to: string, salary: number): VoucherShare[] {
-  const days = Math.max(1, dayNumber(to) - dayNumber(from) + 1);
-  const found = storeId === null ? company.records(VOUCHER).list() : company.records(VOUCHER).find({ where: [{ field: 'store_id', in: [storeId] }] });
-  const shares: VoucherShare[] = [];
-  for (const r of found) {
-    const v = r.data;
-    if (!Array.isArray(v.arr_employee_id) || !v.arr_employee_id.includes(employeeId)) continue;
-    if (String(v.from_date) > to || String(v.to_date) < from) continue;
-    if (v.apply_time_type === 'CYCLE' && String(v.from_date) !== from) continue;
-    const plus = (PLUS_TYPES as readonly string[]).includes(String(v.type));
-    if (!plus && !(MINUS_TYPES as readonly string[]).includes(String(v.type))) continue;
-    const value = typeof v.value === 'number' ? v.value : 0;
-    const money = Math.round(v.value_type === 'MONEY' ? value : ((v.apply_time_type === 'CYCLE' ? salary : salary / days) * value) / 100);
-    const define = isObject(v.self_define_data) ? v.self_define_data : {};
-    shares.push({ record: { ...v, id: r.id }, title: typeof define.title === 'string' ? define.title : '', plus, money });
-  }
-  return shares;
-}
-
-/**
- * What the payslip counts of the vouchers: the additions and deductions of
- * one employee at one store for a cycle, in whole đồng (see `vouchersOf`).
- * Vouchers of other stores or outside the cycle are not counted.
- */
-export function voucherTotals(company: CompanyData, employeeId: string, storeId: string | null, from: string, to: string, salary: number): { plus: number; minus: number } {
-  if (storeId === null) return { plus: 0, minus: 0 };
-  const shares = vouchersOf(company, employeeId, storeId, from, to, salary);
-  return { plus: shares.filter((v) => v.plus).reduce((s, v) => s + v.money, 0), minus: shares.filter((v) => !v.plus).reduce((s, v) => s + v.money, 0) };
-}
 
 const TYPES_READ = ['SALARY_PLUS_MINUS.VIEW', 'SALARY_PLUS_MINUS.ADD', 'CUSTOM_TYPE.ADD', 'CUSTOM_TYPE.EDIT'];
 

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeStandIn, firstStoreManagerWithout, listenDemoStandIn, type DemoStandIn, type ListeningStandIn } from '../../testing';
 import type { JsonObject, Store } from '../../db';
-import { dayFigures } from './reports';
+import { dayFigures } from '../../domain/day_figures';
 
 let demo: DemoStandIn;
 let standIn: ListeningStandIn;

@@ -15,14 +15,14 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../aut
 import { requireStoreScope } from '../../domain/store_scope';
 import { shiftLookup } from '../../domain/schedule_records';
 import { employeeInScope, managerScope, PayReach, STORES_ONLY } from '../../domain/scope';
+import { dayFigures, minutes } from '../../domain/day_figures';
 
 const VIEW = 'TIMEKEEPING.VIEW';
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** The longest span of days one daily-sheet request may ask for. */
 const MAX_DAYS = 31;
-/** Penalty for each minute late or early beyond the shift's grace minutes, in đồng. */
-export const FINE_PER_MINUTE = 1_000;
+
 /** Paid days and hours of a month, to turn a monthly salary into the pay of a shift. */
 const DAYS_PER_MONTH = 26;
 const HOURS_PER_DAY = 8;
@@ -30,70 +30,6 @@ const HOURS_PER_DAY = 8;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-function minutes(value: unknown): number | null {
-  const m = typeof value === 'string' ? /^(\d{1,2}):(\d{2})/.exec(value) : null;
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-}
-
-function grace(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/** Minutes from `from` to `to` on a clock, past midnight when `to` is earlier. */
-const span = (from: number, to: number) => (to >= from ? to - from : to + 24 * 60 - from);
-
-function breakMinutes(shift: JsonObject): number {
-  const start = minutes(shift.time_break_start);
-  const end = minutes(shift.time_break_end);
-  if (start !== null && end !== null) return span(start, end);
-  const n = Number.parseInt(text(shift.time_break), 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-export interface DayFigures {
-  workHours: number;
-  lateHours: number;
-  earlyHours: number;
-  lateFine: number;
-  earlyFine: number;
-}
-
-/**
- * Hours worked, late and early of one attendance against its shift, and their
- * penalties. Without both times nothing was worked; a shift counted "by shift"
- * pays its own length, one counted by real time the time between the two.
- * A shift past midnight ends on the next day.
- */
-export function dayFigures(shift: JsonObject, checkIn: unknown, checkOut: unknown, fined = true): DayFigures {
-  const start = minutes(shift.time_start);
-  const end = minutes(shift.time_end);
-  const inAt = minutes(checkIn);
-  const outAt = minutes(checkOut);
-  const none = { workHours: 0, lateHours: 0, earlyHours: 0, lateFine: 0, earlyFine: 0 };
-  if (inAt === null) return none;
-  // Late: minutes after the start (a check-in before the start on a night shift is early, not late).
-  const late = start !== null && span(start, inAt) < 12 * 60 ? span(start, inAt) : 0;
-  const lateMinutes = late > grace(shift.condition_go_late) ? late : 0;
-  let earlyMinutes = 0;
-  let worked = 0;
-  if (outAt !== null) {
-    const early = end !== null && span(outAt, end) < 12 * 60 ? span(outAt, end) : 0;
-    earlyMinutes = early > grace(shift.condition_leave_early) ? early : 0;
-    const real = Math.max(0, span(inAt, outAt) - breakMinutes(shift));
-    const planned = start !== null && end !== null ? Math.max(0, span(start, end) - breakMinutes(shift)) : real;
-    worked = shift.time_formula_type === 'REAL_WORKING_TIME' ? real : planned;
-  }
-  return {
-    workHours: round2(worked / 60),
-    lateHours: round2(lateMinutes / 60),
-    earlyHours: round2(earlyMinutes / 60),
-    lateFine: fined ? lateMinutes * FINE_PER_MINUTE : 0,
-    earlyFine: fined ? earlyMinutes * FINE_PER_MINUTE : 0,
-  };
-}
 
 /** The pay of the hours: the monthly salary by the hour, raised by an overtime percentage. */
 function shiftPay(monthly: unknown, shift: JsonObject, hours: number): number {

@@ -6,7 +6,7 @@ import type { Store } from '../../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
 import { cycleSunday } from '../../seed/fines_coefficients';
 import { statusCode } from './breakdowns';
-import { cycleInputs, hourlyWageOf } from './finalization';
+import { cycleInputs, hourlyWageOf } from '../../domain/payroll';
 import { PAYSLIP } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: this cycle is January. */

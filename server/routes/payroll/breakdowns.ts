@@ -11,13 +11,13 @@ import { currentEmployee, hasPermission, managerStoreIds } from '../../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable, type Said } from '../../envelope';
 import { isObject, queryString, type Ctx, type Handler, type Route } from '../../routing';
-import { attendanceCharges, cycleInputs, payslipFigures, ruleApplies, type CycleInputs } from './finalization';
+import { attendanceCharges, cycleInputs, type CycleInputs, payslipFigures, ruleApplies } from '../../domain/payroll';
 import { PAYSLIP } from '../../domain/record_kinds';
-import { workedPieces, type CoefficientLine } from '../salary_rules/coefficients';
+import { type CoefficientLine, workedPieces } from '../../domain/coefficients';
 import { SALARY_COEFFICIENT } from '../../domain/record_kinds';
-import { kpiOfCycle } from '../salary_rules/kpi';
-import { vouchersOf, type VoucherShare } from '../advances/vouchers';
-import { dayFigures } from '../attendance/reports';
+import { kpiOfCycle } from '../../domain/kpi';
+import { type VoucherShare, vouchersOf } from '../../domain/vouchers';
+import { dayFigures } from '../../domain/day_figures';
 import { PayReach } from '../../domain/scope';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

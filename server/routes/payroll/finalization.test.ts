@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { attendanceCharges, calculatePayslips, cycleInputs } from './finalization';
+import { attendanceCharges, calculatePayslips, cycleInputs } from '../../domain/payroll';
 import { PAYSLIP } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: this cycle is January, the last one December 2026. */

@@ -10,7 +10,7 @@ import type { Json, JsonObject } from '../../db';
 import { currentEmployee, requirePermission } from '../../auth';
 import { managerScope, type Scope } from '../../domain/scope';
 import { shiftLookup } from '../../domain/schedule_records';
-import { dayFigures } from '../attendance/reports';
+import { dayFigures } from '../../domain/day_figures';
 import { requireOneStore } from './staff';
 import { periodQuery } from '../../domain/dates';
 import { badRequest, said } from '../../envelope';

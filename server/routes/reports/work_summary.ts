@@ -12,13 +12,13 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { isObject, queryString, type Ctx, type Route } from '../../routing';
 import { salaryConfig } from '../../domain/salary_config';
-import { cycleOf } from '../payroll/finalization';
+import { cycleOf } from '../../domain/payroll';
 import { PAYSLIP } from '../../domain/record_kinds';
 import { ownLateAndEarly } from './attendance';
 import { employeeInScope, managerScope } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { leaveDaysWithin } from '../leave/balances';
-import { dayFigures } from '../attendance/reports';
+import { dayFigures } from '../../domain/day_figures';
 
 const LEAVE = 'time_off_request';
 /** Rights that let a manager read another employee's figures. */

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../db';
 import { demoStandInForFile } from '../../testing';
-import { coefficientPay, minutesInFrame, workedPieces } from './coefficients';
+import { coefficientPay, minutesInFrame, workedPieces } from '../../domain/coefficients';
 import { SALARY_COEFFICIENT } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: the seeded Sunday evening is the 3rd; Tết 2027 is 6 February. */

@@ -8,13 +8,13 @@
 // time_applicable {from_time, to_time} or null (the whole day), note,
 // created_at, updated_at (Unix seconds)}.
 //
-// The payroll counts them through `coefficientPay` (one attendance).
-import type { CompanyData, JsonObject, StoredRecord } from '../../db';
+// The payroll counts them through `coefficientPay` (one attendance, domain/coefficients.ts).
+import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { body, foldText, queryString, type Ctx, type Handler, type Route } from '../../routing';
 import { requireStoreScope } from '../../domain/store_scope';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
-import { listMatches, ruleApplies, visibleRules, type AttendanceFacts } from './fines';
+import { listMatches, visibleRules } from './fines';
 import { requireDate } from '../../domain/dates';
 import { SALARY_COEFFICIENT } from '../../domain/record_kinds';
 
@@ -151,93 +151,3 @@ export const salaryCoefficientRoutes: Route[] = [
   { method: 'DELETE', path: '/salary/coefficient/:id', permission: 'SALARY_CONFIG.DELETE', handler: deleteCoefficient },
 ];
 
-// ------------------------------------------------------------------ what the payroll counts
-
-export interface CoefficientLine {
-  ruleId: string;
-  title: string;
-  type: string;
-  value: number;
-  /** Minutes worked inside the rule's days, shifts and time frame. */
-  minutes: number;
-  /** Pay of those minutes under the rule. */
-  money: number;
-  /** What the rule adds over the plain hourly wage for those minutes. */
-  extra: number;
-}
-
-function clock(time: string | null | undefined): number | null {
-  const m = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-}
-
-/** Monday 0 … Sunday 6 of a "yyyy-MM-dd" day. */
-function weekdayOf(date: string): string {
-  return String((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7);
-}
-
-function dayMatches(rule: JsonObject, date: string): boolean {
-  const range = rule.date_applicable as JsonObject | null;
-  if (!range || typeof range.from_date !== 'string' || typeof range.to_date !== 'string' || date < range.from_date || date > range.to_date) return false;
-  const detail = Array.isArray(rule.cycle_detail) ? rule.cycle_detail.map(String) : [];
-  if (rule.cycle_type === 'DAY_IN_MONTH') return detail.includes(String(Number(date.slice(8, 10))));
-  if (rule.cycle_type === 'DAY_OF_WEEK') return detail.includes(weekdayOf(date));
-  return true;
-}
-
-/**
- * The pieces of an attendance's worked time (check-in to check-out within the
- * shift) inside a daily frame, as minutes from the shift day's midnight (past
- * 24 h for the next day); the whole worked time for no frame. A shift past
- * midnight meets the next day's frame too.
- */
-export function workedPieces(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkin' | 'checkout'>, frame: JsonObject | null): [number, number][] {
-  const start = clock(a.shiftStart);
-  let end = clock(a.shiftEnd);
-  let inAt = clock(a.checkin);
-  let outAt = clock(a.checkout);
-  if (start === null || end === null || inAt === null || outAt === null) return [];
-  if (end <= start) end += 24 * 60;
-  if (inAt < start - 12 * 60) inAt += 24 * 60;
-  if (outAt < inAt) outAt += 24 * 60;
-  const from = Math.max(start, inAt);
-  const to = Math.min(end, outAt);
-  if (to <= from) return [];
-  if (!frame) return [[from, to]];
-  const f = clock(frame.from_time as string);
-  let t = clock(frame.to_time as string);
-  if (f === null || t === null) return [[from, to]];
-  if (t <= f) t += 24 * 60;
-  const pieces: [number, number][] = [];
-  // The frame of the day and of the next one, for a shift past midnight.
-  for (const day of [0, 24 * 60]) {
-    const a0 = Math.max(from, f + day);
-    const b0 = Math.min(to, t + day);
-    if (b0 > a0) pieces.push([a0, b0]);
-  }
-  return pieces;
-}
-
-/** Minutes of an attendance's worked time (check-in to check-out within the shift) inside a daily frame. */
-export function minutesInFrame(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkin' | 'checkout'>, frame: JsonObject | null): number {
-  return workedPieces(a, frame).reduce((sum, [from, to]) => sum + to - from, 0);
-}
-
-/** The pay coefficients one attendance falls under, with the pay of its minutes at a given hourly wage. */
-export function coefficientPay(company: CompanyData, a: AttendanceFacts & { shiftId: string }, hourlyWage: number): CoefficientLine[] {
-  const lines: CoefficientLine[] = [];
-  for (const rule of company.records(SALARY_COEFFICIENT).list()) {
-    const r = rule.data;
-    if (!dayMatches(r, a.date)) continue;
-    if (Array.isArray(r.arr_shift_id) && !r.arr_shift_id.includes(a.shiftId)) continue;
-    if (!ruleApplies({ ...r, applicable_date: null }, a.employee, a.storeId, a.date)) continue;
-    const minutes = minutesInFrame(a, (r.time_applicable as JsonObject | null) ?? null);
-    if (minutes === 0) continue;
-    const value = Number(r.coefficient_value ?? 0);
-    const hours = minutes / 60;
-    const rate = r.coefficient_type === 'MONEY' ? value : r.coefficient_type === 'PERCENT' ? (hourlyWage * value) / 100 : hourlyWage + value;
-    const money = Math.round(hours * rate);
-    lines.push({ ruleId: rule.id, title: String(r.title ?? ''), type: String(r.coefficient_type), value, minutes, money, extra: money - Math.round(hours * hourlyWage) });
-  }
-  return lines;
-}

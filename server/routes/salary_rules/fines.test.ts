@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json, JsonObject } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { demoStandInForFile } from '../../testing';
-import { accumulatedFines, ladderFine, lateAndEarly, shiftFines, type AttendanceFacts } from './fines';
+import { accumulatedFines, type AttendanceFacts, ladderFine, lateAndEarly, shiftFines } from '../../domain/fines';
 import { SALARY_FINE } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027. */

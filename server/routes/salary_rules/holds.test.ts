@@ -128,8 +128,8 @@ describe('what a cycle deducts and pays back', () => {
   const NOVEMBER = { from: '2026-11-01', to: '2026-11-30' };
 
   it('charges the union fees and holds up to the maximum, then pays the held money back when its time has come', async () => {
-    const { cycleDeductions } = await import('./holds');
-    const { ruleApplies } = await import('../payroll/finalization');
+    const { cycleDeductions } = await import('../../domain/salary_holds');
+    const { ruleApplies } = await import('../../domain/payroll');
     const company = store.company(companyId);
     const storeNamed = (name: string) => company.records('store').list().find((r) => r.data.store_name === name)!.id;
     const q1 = storeNamed('Chi nhánh Quận 1');

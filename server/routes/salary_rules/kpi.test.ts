@@ -5,9 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { createCompanyWithOwner } from '../../reference/company';
 import { closeStandIn, demoCaller, firstStoreManagerWithout, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { calculatePayslips } from '../payroll/finalization';
+import { calculatePayslips } from '../../domain/payroll';
 import { PAYSLIP } from '../../domain/record_kinds';
-import { kpiOfCycle } from './kpi';
+import { kpiOfCycle } from '../../domain/kpi';
 import { KPI_EVALUATION } from '../../domain/record_kinds';
 
 /** Wednesday 6 January 2027: the last monthly cycle is December 2026. */

@@ -4,13 +4,9 @@
 // last day), rate_name, rate_desc, rate_percent (a whole number ≥ 0),
 // created_at}.
 //
-// For the payroll: `kpiOfCycle(company, employee, storeId, from, to)` gives the
-// employee's evaluation of a cycle and the KPI pay it earns (the employee's KPI
-// salary × the result / 100, whole đồng), with the formula, for the cycle's KPI
-// breakdown; `cycleKpiPay(company, from, to)` gives every employee's KPI pay of
-// a cycle at once, which the payslip computation adds.
+// The payroll reads the KPI pay of a cycle through domain/kpi.ts.
 import { body, queryString, type Ctx, type Handler, type Route } from '../../routing';
-import type { CompanyData, JsonObject, StoredRecord, Where } from '../../db';
+import type { JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
@@ -18,6 +14,7 @@ import { salaryConfig, salaryCycles } from '../../domain/salary_config';
 import { scopeStores } from './allowances';
 import { PayReach } from '../../domain/scope';
 import { KPI_EVALUATION } from '../../domain/record_kinds';
+import { view } from '../../domain/kpi';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_NAME = 255;
@@ -28,8 +25,6 @@ const MAX_PERCENT = 1_000_000;
 const fail = (vi: string, en: string) => unprocessable(said(vi, en));
 const malformed = () => badRequest(said('Đánh giá không hợp lệ.', 'The evaluation is not valid.'));
 const notFoundEvaluation = () => fail('Không tìm thấy đánh giá.', 'The evaluation was not found.');
-
-const view = (r: StoredRecord): JsonObject => ({ ...r.data, id: r.id });
 
 /** The company's salary cycle that holds a day ("yyyy-MM-dd"), as its first and last day. */
 export function cycleHolding(ctx: Ctx, day: string): { from: string; to: string } | null {
@@ -149,65 +144,6 @@ const deleteEvaluation: Handler = (ctx) => {
   ctx.company.records(KPI_EVALUATION).remove(found.id);
   return { id: found.id };
 };
-
-/** The pay an evaluation earns: the employee's KPI salary × the result / 100, whole đồng. */
-function kpiPay(employee: JsonObject, evaluation: StoredRecord): { salaryKpi: number; percent: number; pay: number } {
-  const salaryKpi = typeof employee.salary_kpi === 'number' && Number.isFinite(employee.salary_kpi) ? employee.salary_kpi : 0;
-  const percent = typeof evaluation.data.rate_percent === 'number' ? evaluation.data.rate_percent : 0;
-  return { salaryKpi, percent, pay: Math.round((salaryKpi * percent) / 100) };
-}
-
-export interface CycleKpi {
-  /** The employee's latest evaluation of the cycle at the store; null when there is none. */
-  evaluation: JsonObject | null;
-  /** Whole đồng. */
-  pay: number;
-  /** How the pay was reached, in words of the evaluation's language. */
-  formula: string;
-}
-
-/**
- * An employee's KPI of a cycle at a store: the latest evaluation whose cycle
- * starts on `from` (an evaluation of that employee and store dated inside the
- * cycle counts too), and the KPI pay it earns: the KPI salary × result / 100.
- */
-export function kpiOfCycle(company: CompanyData, employee: StoredRecord, storeId: string | null, from: string, to: string): CycleKpi {
-  const where: Where[] = [{ field: 'employee_id', in: [employee.id] }];
-  if (storeId !== null) where.push({ field: 'store_id', in: [storeId] });
-  const found = company
-    .records(KPI_EVALUATION)
-    .find({ where })
-    .filter((r) => {
-      const start = String(r.data.from_date ?? '');
-      return start >= from && start <= to;
-    })
-    .sort((a, b) => Number(b.data.created_at ?? 0) - Number(a.data.created_at ?? 0))[0];
-  if (!found) return { evaluation: null, pay: 0, formula: '' };
-  const { salaryKpi, percent, pay } = kpiPay(employee.data, found);
-  return { evaluation: view(found), pay, formula: `${salaryKpi.toLocaleString('en-US')} × ${percent}% = ${pay.toLocaleString('en-US')}` };
-}
-
-/**
- * The KPI pay of every employee of a cycle, for the payslips: the evaluations
- * of the cycle read once, then each employee's pay at a store as `kpiOfCycle`
- * figures it.
- */
-export function cycleKpiPay(company: CompanyData, from: string, to: string): (employee: JsonObject, employeeId: string, storeId: string | null) => number {
-  const latest = new Map<string, StoredRecord>();
-  const evaluations = company
-    .records(KPI_EVALUATION)
-    .list()
-    .filter((r) => {
-      const start = String(r.data.from_date ?? '');
-      return start >= from && start <= to;
-    })
-    .sort((a, b) => Number(a.data.created_at ?? 0) - Number(b.data.created_at ?? 0));
-  for (const r of evaluations) latest.set(`${String(r.data.employee_id)}|${String(r.data.store_id)}`, r);
-  return (employee, employeeId, storeId) => {
-    const found = latest.get(`${employeeId}|${String(storeId)}`);
-    return found ? kpiPay(employee, found).pay : 0;
-  };
-}
 
 export const salaryKpiRoutes: Route[] = [
   { method: 'GET', path: '/kpi-rate-cycle/list', permission: 'SALARY_KPI.VIEW', handler: listEvaluations },

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../../server/db';
-import { calculatePayslips } from '../../../../server/routes/payroll/finalization';
+import { calculatePayslips } from '../../../../server/domain/payroll';
 import { PAYSLIP } from '../../../../server/domain/record_kinds';
 import { companyWith, type TestCompany } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';

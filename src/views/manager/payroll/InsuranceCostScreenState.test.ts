@@ -3,7 +3,7 @@
 // sheet lines of a row.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { calculatePayslips } from '../../../../server/routes/payroll/finalization';
+import { calculatePayslips } from '../../../../server/domain/payroll';
 import type { InsuranceRow } from '../../../services/api/resources/payroll';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
