@@ -6,8 +6,7 @@
 // The folder must hold a database the stand-in has already seeded.
 import { dateText } from '../server/domain/dates';
 import { TASK_CONFIG } from '../server/domain/record_kinds';
-import { dailyId } from '../server/routes/tasks/daily';
-import { TASK_RESULT } from '../server/domain/record_kinds';
+import { dailyId, TASK_RESULT } from '../server/domain/record_kinds';
 import { demoTaskPhoto } from '../server/seed/tasks_daily';
 import { firstStoreOf, normalShiftsOf, openDemoCompany } from './bench_company';
 

@@ -4,7 +4,8 @@
 import type { CompanyData, Json, JsonObject, StoredRecord } from '../db';
 import { markPassedLevels } from './approval_steps';
 import { badRequest, said, type Said } from '../envelope';
-import { texts } from '../text';
+import { text, texts } from '../text';
+import { roleOfEmployee } from '../auth';
 
 export const FLOW = 'custom_flow';
 
@@ -107,4 +108,29 @@ export function processDataFor(company: CompanyData, key: string, requesterId: s
         ]),
   ];
   return markPassedLevels(company, steps, [...new Set([requesterId, subjectId])], subject ? { ...subject.data, id: subject.id } : null, storeId);
+}
+
+/**
+ * The levels of a delegated set-up: the sending, then the delegated employee
+ * alone (others of the same job title are excluded), then the company's levels
+ * for this kind of request.
+ */
+export function wifiLevels(company: CompanyData, requesterId: string, delegate: StoredRecord, at: number, storeId: string): JsonObject[] {
+  const role = roleOfEmployee(company, delegate.data);
+  const code = text(role?.code) || 'STAFF';
+  const sameTitle = typeof delegate.data.role_uid === 'string' ? company.records('employee').ids({ where: [{ field: 'role_uid', in: [delegate.data.role_uid] }] }) : [];
+  const [sending, ...levels] = processDataFor(company, 'AUTHORIZE_WIFI_CONFIG', requesterId, at, requesterId, storeId);
+  const delegateStep: JsonObject = {
+    order: 2,
+    type: 'APPROVE',
+    status: 'REQUEST',
+    arr_role_id: [code],
+    arr_employee_id_exclude: sameTitle.filter((id) => id !== delegate.id),
+    arr_role_id_noti: [],
+    arr_employee_id_noti_exclude: [],
+    is_exclude: false,
+    number_must_approve: 1,
+    data_action: [],
+  };
+  return [sending!, delegateStep, ...levels.map((level, i) => ({ ...level, order: i + 3 }))];
 }

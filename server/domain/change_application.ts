@@ -2,7 +2,7 @@
 // on their date: the first request on or after that day writes them into the
 // employee, once. Kept apart from the request routes so that any route showing
 // an employee can apply what is due before it answers.
-import type { CompanyData, JsonObject } from '../db';
+import type { CompanyData, Json, JsonObject } from '../db';
 import { EMPLOYEE } from './record_kinds';
 
 export const CHANGE_SALARY = 'change_salary_request';
@@ -51,4 +51,17 @@ export function applyDueChanges(company: CompanyData, today: string): void {
       }
     });
   }
+}
+
+// ---- the approval levels ----
+
+/** The job titles deciding a change, level by level: the HR manager, then the owner. */
+export const CHANGE_LEVELS: readonly (readonly string[])[] = [['HR_MANAGER'], ['OWNER']];
+
+/** The levels of a new request: the sending, marked done by its maker, then one per deciding level. */
+export function levelsFor(makerId: string, at: number, levels: readonly (readonly string[])[] = CHANGE_LEVELS): Json[] {
+  return [
+    { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: makerId, action_at: at, reason: '' }] },
+    ...levels.map((roles, i) => ({ order: i + 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: [...roles], arr_employee_id_exclude: [], data_action: [] })),
+  ];
 }

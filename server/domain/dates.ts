@@ -48,3 +48,10 @@ export function periodQuery(ctx: Ctx): { from: string; to: string } {
 
 /** A time of day, "HH:mm". */
 export const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm:ss", the form feedback items carry. */
+export function feedbackTime(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}

@@ -66,6 +66,8 @@ export const CUSTOM_TYPE = 'custom_type';
 // ---- tasks
 export const TASK_CONFIG = 'task_config';
 export const TASK_RESULT = 'task_daily_result';
+/** The id of a daily task: its configuration, day and target. */
+export const dailyId = (configId: string, day: string, target: string) => `${configId}_${day}_${target}`;
 
 // ---- news and notifications
 export const ARTICLE = 'article';

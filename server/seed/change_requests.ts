@@ -2,8 +2,7 @@
 // salary accounting point change that take effect tomorrow (both can still be
 // cancelled), and an accounting point change that took effect today.
 import type { JsonObject, Store } from '../db';
-import { levelsFor } from '../routes/employees/change_requests';
-import { CHANGE_ROLE, CHANGE_SALARY_TYPE } from '../domain/change_application';
+import { CHANGE_ROLE, CHANGE_SALARY_TYPE, levelsFor } from '../domain/change_application';
 
 function dayText(today: Date, offset: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);

@@ -4,7 +4,7 @@
 // one sent from the web application. All fall on today or earlier days of the
 // current month, so the history's first month lists them.
 import type { JsonObject, Store } from '../db';
-import { feedbackTime } from '../routes/support/feedback';
+import { feedbackTime } from '../domain/dates';
 import { FEEDBACK } from '../domain/record_kinds';
 
 const FOOTER = '\n----------- \nChức danh: OWNER \nEmail: owner@demo.qor.vn\nSĐT: 0901234567\nGửi từ: QOR Chủ v1.0.0\nThiết bị: Samsung SM-A546E, Android 14 (SDK 34)';

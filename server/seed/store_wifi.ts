@@ -4,7 +4,7 @@
 // The store's network record names its creator and was never changed since.
 import type { JsonObject, Store } from '../db';
 import { NETWORK } from '../domain/record_kinds';
-import { wifiLevels } from '../routes/organisation/store_wifi';
+import { wifiLevels } from '../domain/approval_flows';
 import { AUTHORIZE_WIFI_REQUEST, NETWORK_HISTORY } from '../domain/record_kinds';
 
 const HOUR = 3600;

@@ -6,8 +6,7 @@
 // priority, still open, so its task list shows open work ahead of done work.
 import type { JsonObject, Store } from '../db';
 import { TASK_CONFIG } from '../domain/record_kinds';
-import { dailyId } from '../routes/tasks/daily';
-import { TASK_RESULT } from '../domain/record_kinds';
+import { dailyId, TASK_RESULT } from '../domain/record_kinds';
 import { dayText } from '../domain/dates';
 
 /** A demo completion photo (four pictures, numbered in turn). */

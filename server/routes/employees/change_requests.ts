@@ -5,7 +5,7 @@
 // the transfers: one or several employees to another home branch, and a
 // further working branch for several employees.
 import { body, queryString, todayText, type Ctx, type Handler, type Route } from '../../routing';
-import type { Json, JsonObject, StoredRecord } from '../../db';
+import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, ASSIGNABLE_ROLES, type RoleId } from '../../auth';
 import { decideStep, deciderOf, mayActAt, partiesOf } from '../../domain/approval_steps';
@@ -60,19 +60,6 @@ function managedEmployee(ctx: Ctx, id: unknown): StoredRecord {
   viewOf(ctx, found.data, found.id);
   if (found.data.role_id === 'OWNER') throw forbidden(NOT_FOR_OWNER);
   return found;
-}
-
-// ---- the approval levels ----
-
-/** The job titles deciding a change, level by level: the HR manager, then the owner. */
-export const CHANGE_LEVELS: readonly (readonly string[])[] = [['HR_MANAGER'], ['OWNER']];
-
-/** The levels of a new request: the sending, marked done by its maker, then one per deciding level. */
-export function levelsFor(makerId: string, at: number, levels: readonly (readonly string[])[] = CHANGE_LEVELS): Json[] {
-  return [
-    { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: makerId, action_at: at, reason: '' }] },
-    ...levels.map((roles, i) => ({ order: i + 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: [...roles], arr_employee_id_exclude: [], data_action: [] })),
-  ];
 }
 
 const nowSeconds = (ctx: Ctx) => Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);

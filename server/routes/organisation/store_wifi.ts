@@ -4,45 +4,20 @@
 // changed, and the company's approval levels follow. A rejection after that
 // puts the store's earlier network back.
 import { body, isObject, queryString, type Ctx, type Route } from '../../routing';
-import { currentAccount, currentEmployee, currentRole, roleIdOf, roleOfEmployee } from '../../auth';
-import type { CompanyData, Json, JsonObject, StoredRecord } from '../../db';
+import { currentAccount, currentEmployee, currentRole, roleIdOf } from '../../auth';
+import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
-import { processDataFor } from '../../domain/approval_flows';
 import { decideStep, deciderOf, partiesOf } from '../../domain/approval_steps';
 import { MAC_FORMAT, NETWORK_WRITE, networkView } from './stores';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
 import { NETWORK_HISTORY, AUTHORIZE_WIFI_REQUEST, NETWORK } from '../../domain/record_kinds';
+import { wifiLevels } from '../../domain/approval_flows';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const now = () => Math.floor(Date.now() / 1000);
 
 /** What a phone reports when it could not read the Wi-Fi: never a network. */
 const FAILED_READ = /^Failed to get WiFi/i;
-
-/**
- * The levels of a delegated set-up: the sending, then the delegated employee
- * alone (others of the same job title are excluded), then the company's levels
- * for this kind of request.
- */
-export function wifiLevels(company: CompanyData, requesterId: string, delegate: StoredRecord, at: number, storeId: string): JsonObject[] {
-  const role = roleOfEmployee(company, delegate.data);
-  const code = text(role?.code) || 'STAFF';
-  const sameTitle = typeof delegate.data.role_uid === 'string' ? company.records('employee').ids({ where: [{ field: 'role_uid', in: [delegate.data.role_uid] }] }) : [];
-  const [sending, ...levels] = processDataFor(company, 'AUTHORIZE_WIFI_CONFIG', requesterId, at, requesterId, storeId);
-  const delegateStep: JsonObject = {
-    order: 2,
-    type: 'APPROVE',
-    status: 'REQUEST',
-    arr_role_id: [code],
-    arr_employee_id_exclude: sameTitle.filter((id) => id !== delegate.id),
-    arr_role_id_noti: [],
-    arr_employee_id_noti_exclude: [],
-    is_exclude: false,
-    number_must_approve: 1,
-    data_action: [],
-  };
-  return [sending!, delegateStep, ...levels.map((level, i) => ({ ...level, order: i + 3 }))];
-}
 
 /** A manager asks an employee of the store to record its attendance Wi-Fi: the request is kept and the employee is notified. */
 function createAuthorizeWifiConfig(ctx: Ctx): Json {

@@ -6,6 +6,7 @@ import { body, queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
 import { FEEDBACK } from '../../domain/record_kinds';
+import { feedbackTime } from '../../domain/dates';
 
 export const FEEDBACK_KINDS = ['BUG_REPORT', 'FEATURE_SUGGESTION'] as const;
 export const FEEDBACK_STATES = ['NEW', 'PENDING', 'ACCEPTED', 'IN_PROCESS', 'DEV_DONE', 'REJECT', 'CLOSED'] as const;
@@ -17,13 +18,6 @@ const MAX_NOTE = 1_000;
 
 /** A picture address the app uploaded: http(s), or a path of this server's own files. */
 const isPictureAddress = (value: unknown): value is string => typeof value === 'string' && value.length <= 2_000 && (/^https?:\/\/[^\s]+$/i.test(value) || /^\/[^\s/][^\s]*$/.test(value));
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as "yyyy-MM-dd HH:mm:ss", the form the items carry. */
-export function feedbackTime(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 function feedbackView(record: StoredRecord): JsonObject {
   const { account_id: _sender, ...wire } = record.data;

@@ -14,7 +14,7 @@ import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { currentRole, hasPermission, roleIdOf } from '../../auth';
 import { requireStore, requireStoreScope } from '../../domain/store_scope';
 import { WORK_SCHEDULE, employeeIds } from '../../domain/schedule_records';
-import { TASK_RESULT, TASK_CONFIG } from '../../domain/record_kinds';
+import { dailyId, TASK_CONFIG, TASK_RESULT } from '../../domain/record_kinds';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** The longest period one list request may cover. */
@@ -74,8 +74,6 @@ export function selectsDay(config: JsonObject, day: string): boolean {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The id of a daily task: its configuration, day and target. */
-export const dailyId = (configId: string, day: string, target: string) => `${configId}_${day}_${target}`;
 const resultId = (taskDailyId: string, jobId: string) => `${taskDailyId}~${jobId}`;
 
 function parseDailyId(id: string): { configId: string; day: string; target: string } | null {

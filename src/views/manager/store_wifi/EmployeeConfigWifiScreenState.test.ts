@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DEMO_OWNER } from '../../../../server/seed';
-import { wifiLevels } from '../../../../server/routes/organisation/store_wifi';
+import { wifiLevels } from '../../../../server/domain/approval_flows';
 import { AUTHORIZE_WIFI_REQUEST } from '../../../../server/domain/record_kinds';
 import type { MemoryPlatformOptions } from '../../../platform/memory';
 import { convertTimeStampToFullDate } from '../../../shared/utils/datetime_utils';
