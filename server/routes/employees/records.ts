@@ -14,7 +14,7 @@ import { checkDependants, REFUSED_EDIT, targetOf } from './detail';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
 import { isOwnRecord, OWN_RECORD, PayReach, salaryShownTo, scopeOf } from '../../domain/scope';
 import { bounded, checkBankAccount } from '../../domain/bounds';
-import { pendingDeletion } from '../account/settings';
+import { pendingDeletion } from '../../domain/accounts';
 
 // ---- the work section ----
 
