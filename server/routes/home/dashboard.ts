@@ -15,7 +15,7 @@
 import { queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { unprocessable, said } from '../../envelope';
-import { waitingInStores } from '../requests/hub';
+import { waitingInStores } from '../../domain/pending_requests';
 import { placements, shiftLookup } from '../../domain/schedule_records';
 import { fundBudget } from '../salary_fund/funds';
 import { dateText } from '../../domain/dates';

@@ -13,7 +13,7 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
-import { leaveList } from '../requests/hub';
+import { listHandler } from '../../domain/request_lists';
 import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
 import { processDataFor } from '../../domain/approval_flows';
 import { employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
@@ -44,6 +44,33 @@ function requireLeaveScope(ctx: Ctx, leave: JsonObject): void {
 function view(record: StoredRecord): Json {
   return { ...record.data, id: record.id, status: record.data.status_id ?? null, note: record.data.note ?? record.data.reason ?? null } as Json;
 }
+
+/** The leave list also answers the day reports: leave of a span of days, of one employee. */
+function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
+  const from = queryString(ctx, 'from_date');
+  const to = queryString(ctx, 'to_date') ?? from;
+  const employeeId = queryString(ctx, 'employee_id');
+  if (employeeId && leave.employee_id !== employeeId) return false;
+  // The balances' leave behind a figure: one leave type, day leave or shift leave.
+  const typeId = queryString(ctx, 'time_off_id');
+  if (typeId && leave.time_off_type_id !== typeId) return false;
+  const kind = queryString(ctx, 'type_id');
+  if (kind && leave.type !== kind) return false;
+  if (from && text(leave.date_end_off || leave.date_start_off) < from) return false;
+  if (to && text(leave.date_start_off) > to) return false;
+  return true;
+}
+
+/** The paged leave list, as the request hub's lists. */
+const leaveList: Handler = listHandler({
+  path: '/time-off-request/list',
+  kind: 'time_off_request',
+  statusField: 'status_id',
+  statusKey: 'status_id',
+  extra: leaveExtra,
+  ownRecords: true,
+  scheduleKeys: ['id', 'type', 'employee_id', 'date_start_off', 'part_start_off', 'date_end_off', 'part_end_off', 'shift_id', 'status_id'],
+});
 
 /** The list of leave requests, or with "id" the one request (its requester may read it too). */
 const listOrOne: Handler = (ctx) => {

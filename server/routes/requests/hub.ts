@@ -2,12 +2,12 @@
 // (per kind for one store, and per store), the paged list of each kind, and the
 // profile-change requests with their decision. Every reply keeps to the stores
 // (and, for a department manager, the department) the caller manages.
-import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Handler, type Route } from '../../routing';
-import type { Json, JsonObject, StoredRecord, Where } from '../../db';
-import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
-import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
+import { body, isObject, queryString, todayText, type Ctx, type Handler, type Route } from '../../routing';
+import type { Json, JsonObject, StoredRecord } from '../../db';
+import { badRequest, forbidden, notFound, said, unprocessable } from '../../envelope';
+import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
-import { employeeInScope, managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
+import { employeeInScope, managerScope, STORES_ONLY } from '../../domain/scope';
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from '../../domain/attendance_view';
 import { processDataFor } from '../../domain/approval_flows';
@@ -15,73 +15,10 @@ import { ownEntry } from '../../domain/own_entry';
 import { requireImages } from '../../domain/bounds';
 import { TIME } from '../../domain/dates';
 import { CHANGE_PROFILE } from '../../domain/record_kinds';
+import { employeesById, PENDING_KINDS, waiting, waitingByStore } from '../../domain/pending_requests';
+import { listHandler, type ListSpec, queriedStore } from '../../domain/request_lists';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** One kind of pending request: its counter, where its records live and which status waits. */
-interface PendingKind {
-  counter: string;
-  kind: string;
-  statusField: string;
-  /** Records of `kind` that belong to this counter (kinds sharing a record kind). */
-  where?: Where[];
-  /** The status that waits for a decision: "REQUEST" unless told. */
-  waits?: string;
-  title: Said;
-}
-
-/** The counters in the order the hub shows them. */
-export const PENDING_KINDS: PendingKind[] = [
-  { counter: 'count_pending_employee', kind: 'employee', statusField: 'status', waits: 'PENDING', title: said('Nhân viên chờ duyệt', 'Employees awaiting approval') },
-  { counter: 'count_add_timekeeping', kind: 'add_timekeeping_request', statusField: 'status', title: said('Bổ sung công', 'Supplementary attendance') },
-  { counter: 'count_time_off_request', kind: 'time_off_request', statusField: 'status_id', title: said('Nghỉ phép', 'Leave request') },
-  { counter: 'count_change_profile', kind: CHANGE_PROFILE, statusField: 'status', title: said('Cập nhật thông tin', 'Update information') },
-  // Attendance recorded without a scheduled shift waits as a draft.
-  { counter: 'count_timekeeping_draft', kind: 'timekeeping', statusField: 'status_report', waits: 'DRAFT', title: said('Duyệt chấm công', 'Attendance pending approval') },
-  { counter: 'count_route_work_schedule', kind: 'route_work_schedule_request', statusField: 'status', title: said('Xoay ca trong ngày', 'Rotate shift within day') },
-  {
-    counter: 'count_go_late_leave_early',
-    kind: 'request',
-    statusField: 'status_id',
-    where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }],
-    title: said('Đi muộn, về sớm', 'Late arrival/early departure'),
-  },
-  { counter: 'count_go_out_in_shift', kind: 'go_out_request', statusField: 'status', title: said('Ra ngoài trong ca', 'Leave during shift') },
-  { counter: 'count_work_schedule_change', kind: 'work_schedule_change_request', statusField: 'status', title: said('Đổi ca, thay ca', 'Shift change/Replacement') },
-  { counter: 'count_change_device', kind: 'change_device_request', statusField: 'status', title: said('Thiết bị chấm công', 'Attendance device') },
-  { counter: 'count_salary_advance', kind: 'salary_advance', statusField: 'status', title: said('Ứng lương', 'Salary advance') },
-  { counter: 'count_change_salary', kind: 'change_salary_request', statusField: 'status', title: said('Thay đổi lương', 'Salary change') },
-  { counter: 'count_change_role', kind: 'change_role_request', statusField: 'status', title: said('Thay đổi chức danh', 'Job title change') },
-];
-
-const waitingStatus = (k: PendingKind) => k.waits ?? 'REQUEST';
-
-/** The store a query names, checked to be the company's and within the scope; null for all stores. */
-function queriedStore(ctx: Ctx, scope: Scope): string | null {
-  const id = queryString(ctx, 'store_id');
-  if (!id || id.toLowerCase() === 'all') return null;
-  if (!ctx.company.records('store').get(id)) throw unprocessable(said('Không tìm thấy chi nhánh.', 'The store was not found.'));
-  if (scope.stores !== null && !scope.stores.has(id)) throw forbidden(STORES_ONLY);
-  return id;
-}
-
-function employeesById(ctx: Ctx): Map<string, JsonObject> {
-  return new Map(ctx.company.records('employee').list().map((r) => [r.id, r.data]));
-}
-
-/** The waiting records of a kind with the store each belongs to, within the scope. */
-function waiting(ctx: Ctx, k: PendingKind, scope: Scope, employees: Map<string, JsonObject>): { data: JsonObject; store: string }[] {
-  const where: Where[] = [{ field: k.statusField, in: [waitingStatus(k)] }, ...(k.where ?? [])];
-  return ctx.company
-    .records(k.kind)
-    .find({ where })
-    .map((r) => {
-      const employee = k.kind === 'employee' ? r.data : employees.get(text(r.data.employee_id ?? r.data.request_employee));
-      return { data: r.data, employee, store: text(r.data.store_id) || text(employee?.store_id) };
-    })
-    .filter((r) => employeeInScope(scope, r.employee, r.store || undefined))
-    .map(({ data, store }) => ({ data, store }));
-}
 
 /** One tile per kind for a store (or all the caller's stores): title and count of what waits. */
 const storeRequests: Handler = (ctx) => {
@@ -96,129 +33,7 @@ const storeRequests: Handler = (ctx) => {
   return { details };
 };
 
-/** What waits per store, for the stores the caller manages. */
-export function waitingByStore(ctx: Ctx): Map<string, number> {
-  const scope = managerScope(ctx);
-  const employees = employeesById(ctx);
-  const counts = new Map<string, number>();
-  for (const k of PENDING_KINDS) {
-    for (const r of waiting(ctx, k, scope, employees)) if (r.store) counts.set(r.store, (counts.get(r.store) ?? 0) + 1);
-  }
-  return counts;
-}
-
-/** How many requests wait at these stores (the caller's stores, already narrowed by the caller). */
-export function waitingInStores(ctx: Ctx, storeIds: ReadonlySet<string>): number {
-  const employees = employeesById(ctx);
-  const everyone: Scope = { stores: null, deptId: null };
-  return PENDING_KINDS.reduce((sum, k) => sum + waiting(ctx, k, everyone, employees).filter((r) => storeIds.has(r.store)).length, 0);
-}
-
 const totals: Handler = (ctx) => ({ details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) });
-
-// ---- the lists ----
-
-/** The page a list asks for ("page_num" from 1, "page_size"); every record without them. */
-function pageOf(ctx: Ctx): { offset: number; limit: number | null } {
-  const page = Number(queryString(ctx, 'page_num') ?? '0');
-  const size = Number(queryString(ctx, 'page_size') ?? '0');
-  if (!(Number.isInteger(page) && page > 0 && Number.isInteger(size) && size > 0 && size <= 500)) return { offset: 0, limit: null };
-  return { offset: (page - 1) * size, limit: size };
-}
-
-const STATUSES = ['REQUEST', 'PROCESS_APPROVE', 'APPROVE', 'REJECT', 'CANCEL'];
-
-interface ListSpec {
-  path: string;
-  kind: string;
-  statusField: string;
-  /** The query key of the status filter, or null when the list takes none. */
-  statusKey: string | null;
-  where?: Where[];
-  /** Extra filters of the list (the leave list's days and employee). */
-  extra?: (ctx: Ctx, record: JsonObject) => boolean;
-  /** What a row shows of its record, when it is not the record as stored. */
-  view?: (ctx: Ctx) => (record: JsonObject) => Json;
-  /** An employee may list their own records ("employee_id" the caller's), whatever their job title. */
-  ownRecords?: boolean;
-  /**
-   * What the store's day schedule reads of an approved record (who is away, who
-   * stands in): a staff member who may see the schedule lists the approved
-   * records of the stores he works in, each reduced to these keys.
-   */
-  scheduleKeys?: readonly string[];
-}
-
-/** Whether a staff member with the schedule right asks for approved records only, as the store's day schedule does. */
-function asksScheduleMarks(ctx: Ctx, spec: ListSpec): boolean {
-  if (!spec.scheduleKeys || !spec.statusKey || roleIdOf(currentRole(ctx)) !== 'STAFF' || !hasPermission(ctx, 'WORK_SCHEDULE.VIEW')) return false;
-  return queryString(ctx, spec.statusKey) === 'APPROVE';
-}
-
-/** The stores a staff member works in: those of his list, and his own store. */
-function staffStores(ctx: Ctx): Scope {
-  const self = currentEmployee(ctx);
-  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.map(text) : [];
-  return { stores: new Set([...working, text(self?.store_id)].filter((s) => s !== '')), deptId: null };
-}
-
-/** Whether the query asks for the caller's own records only. */
-function asksOwnRecords(ctx: Ctx): boolean {
-  const me = text(currentEmployee(ctx)?.id);
-  return me !== '' && queryString(ctx, 'employee_id') === me;
-}
-
-function listHandler(spec: ListSpec): Handler {
-  return (ctx) => {
-    const marks = asksScheduleMarks(ctx, spec);
-    const scope: Scope = spec.ownRecords && asksOwnRecords(ctx) ? { stores: null, deptId: null } : marks ? staffStores(ctx) : managerScope(ctx);
-    const store = queriedStore(ctx, scope);
-    const where: Where[] = [...(spec.where ?? [])];
-    const status = spec.statusKey ? queryString(ctx, spec.statusKey) : undefined;
-    if (status && status.toLowerCase() !== 'all') {
-      const wanted = status.split(',').map((s) => s.trim());
-      if (wanted.some((s) => !STATUSES.includes(s))) throw badRequest(said('Trạng thái không hợp lệ.', 'The status is not valid.'));
-      // "Pending" also finds requests that passed some levels and wait at a later one.
-      where.push({ field: spec.statusField, in: wanted.includes('REQUEST') ? [...wanted, 'PROCESS_APPROVE'] : wanted });
-    }
-    const deptId = queryString(ctx, 'dept_id');
-    const search = foldText(queryString(ctx, 'text_search'));
-    const employees = employeesById(ctx);
-    const keys = marks ? spec.scheduleKeys! : null;
-    const view = keys ? (record: JsonObject): Json => Object.fromEntries(keys.map((k) => [k, record[k] ?? null])) : spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
-    const rows = ctx.company
-      .records(spec.kind)
-      .find({ where, order: 'newest' })
-      .filter((r) => {
-        const employee = employees.get(text(r.data.employee_id ?? r.data.request_employee));
-        const storeOf = text(r.data.store_id) || text(employee?.store_id);
-        if (!employeeInScope(scope, employee, storeOf || undefined)) return false;
-        if (store !== null && storeOf !== store) return false;
-        if (deptId && employee?.dept_id !== deptId) return false;
-        if (search && !foldText(employee?.full_name ?? `${text(employee?.first_name)} ${text(employee?.last_name)}`).includes(search)) return false;
-        return spec.extra ? spec.extra(ctx, r.data) : true;
-      })
-      .map((r) => view(r.data));
-    const page = pageOf(ctx);
-    return paged(page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit), rows.length);
-  };
-}
-
-/** The leave list also answers the day reports: leave of a span of days, of one employee. */
-function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
-  const from = queryString(ctx, 'from_date');
-  const to = queryString(ctx, 'to_date') ?? from;
-  const employeeId = queryString(ctx, 'employee_id');
-  if (employeeId && leave.employee_id !== employeeId) return false;
-  // The balances' leave behind a figure: one leave type, day leave or shift leave.
-  const typeId = queryString(ctx, 'time_off_id');
-  if (typeId && leave.time_off_type_id !== typeId) return false;
-  const kind = queryString(ctx, 'type_id');
-  if (kind && leave.type !== kind) return false;
-  if (from && text(leave.date_end_off || leave.date_start_off) < from) return false;
-  if (to && text(leave.date_start_off) > to) return false;
-  return true;
-}
 
 /** The shift-change list also answers the week's schedule: the kinds asked ("type_in") and the days of a span. */
 function changeExtra(ctx: Ctx, change: JsonObject): boolean {
@@ -232,15 +47,6 @@ function changeExtra(ctx: Ctx, change: JsonObject): boolean {
 }
 
 const LISTS: ListSpec[] = [
-  {
-    path: '/time-off-request/list',
-    kind: 'time_off_request',
-    statusField: 'status_id',
-    statusKey: 'status_id',
-    extra: leaveExtra,
-    ownRecords: true,
-    scheduleKeys: ['id', 'type', 'employee_id', 'date_start_off', 'part_start_off', 'date_end_off', 'part_end_off', 'shift_id', 'status_id'],
-  },
   { path: '/request/go-late-leave-early/list', kind: 'request', statusField: 'status_id', statusKey: 'status', where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }] },
   { path: '/request/route-work-schedule/list', kind: 'route_work_schedule_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/go-out-in-shift/list', kind: 'go_out_request', statusField: 'status', statusKey: 'status' },
@@ -258,9 +64,6 @@ const LISTS: ListSpec[] = [
   { path: '/request/change-salary/list', kind: 'change_salary_request', statusField: 'status', statusKey: 'status', view: (ctx) => (record) => salaryChangeFor(ctx, record) },
   { path: '/request/change-profile/list', kind: CHANGE_PROFILE, statusField: 'status', statusKey: 'status_id' },
 ];
-
-/** The paged leave list, as the other lists. */
-export const leaveList: Handler = listHandler(LISTS[0]);
 
 // ---- profile changes ----
 
@@ -531,8 +334,8 @@ const queryId = (ctx: Ctx) => queryString(ctx, 'id');
 export const requestRoutes: Route[] = [
   { method: 'GET', path: '/report/store-request', handler: storeRequests },
   { method: 'GET', path: '/request/wait-confirm/total', handler: totals },
-  // The leave list is served with its one-request form by the leave decisions.
-  ...LISTS.filter((spec) => spec.kind !== 'time_off_request').map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
+  // The leave list is served with its one-request form by the leave decisions (routes/leave/requests.ts).
+  ...LISTS.map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
   { method: 'GET', path: '/request/change-profile/detail/:id', handler: (ctx) => scopedChange(ctx).data },
   { method: 'PUT', path: '/request/change-profile/handle/:id', permission: 'EMPLOYEE.EDIT', handler: handleChange },
   { method: 'PUT', path: '/request/go-late-leave-early/approve/:id', handler: decideRequest(LATE_EARLY, (ctx) => ctx.params['id']) },
