@@ -21,7 +21,7 @@ import { routes as allRoutes } from './routes';
 import { API_BASE, Raw, isPaged, type Ctx, type Route, type Settings } from './routing';
 import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
-import { activityKindOf, recordActivity } from './routes/organisation/activity_log';
+import { activityKindOf, recordActivity } from './domain/activity_log';
 import { registerTransferImage } from './transfer_image';
 import { freshFileLinks } from './domain/files';
 

@@ -72,3 +72,12 @@ export function dayFigures(shift: JsonObject, checkIn: unknown, checkOut: unknow
     earlyFine: fined ? earlyMinutes * FINE_PER_MINUTE : 0,
   };
 }
+
+/** The arrival and leave code of check-in and check-out times against a shift ("GO_OK-LEAVE_OK", "GO_LATE-", …). */
+export function statusCode(shift: JsonObject, checkIn: unknown, checkOut: unknown): string {
+  if (typeof checkIn !== 'string' || checkIn === '') return '';
+  const f = dayFigures(shift, checkIn, checkOut, false);
+  const arrival = f.lateHours > 0 ? 'GO_LATE' : 'GO_OK';
+  const leave = typeof checkOut !== 'string' || checkOut === '' ? '' : f.earlyHours > 0 ? 'LEAVE_EARLY' : 'LEAVE_OK';
+  return `${arrival}-${leave}`;
+}

@@ -10,9 +10,9 @@
 //   below; the employee his own with "view personal". He writes it on the same
 //   terms, but never his own (only the owner, with no one above, may).
 import type { Ctx } from '../routing';
-import type { CompanyData, JsonObject, Where } from '../db';
+import type { CompanyData, JsonObject, StoredRecord, Where } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
-import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
+import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId, managerStoreIds } from '../auth';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -259,4 +259,20 @@ export function viewOf(ctx: Ctx, target: JsonObject, id: string): View {
 /** Whether the caller may see the employee's salary amounts (the caller sees the full record): the salary rule by rank. */
 export function salaryShownTo(ctx: Ctx, target: JsonObject, id: string): boolean {
   return new PayReach(ctx).shows(target, id);
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+const NOT_FOUND = said('Không tìm thấy nhân viên.', 'The employee was not found.');
+
+/** The employee asked for, when the caller may read their salary (domain/scope.ts); a refusal reads as not found. */
+export function readableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
+  const employee = ctx.company.records('employee').get(employeeId);
+  if (!employee) throw unprocessable(NOT_FOUND);
+  if (!new PayReach(ctx).mayRead(employee.data, employee.id)) throw unprocessable(NOT_FOUND);
+  const me = currentEmployee(ctx);
+  if (me && textOf(me.id) === employee.id) return employee;
+  const own = managerStoreIds(ctx);
+  if (own !== null && storeId !== null && !own.includes(storeId)) throw unprocessable(NOT_FOUND);
+  return employee;
 }

@@ -21,7 +21,7 @@ import { body, isObject, queryString, type Ctx, type Handler, type Route } from 
 import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
-import { scopeStores } from '../salary_rules/allowances';
+import { scopeStores } from '../../domain/salary_rules';
 import { requireDate } from '../../domain/dates';
 import { calculatePayslips } from '../../domain/payroll';
 import { bounded } from '../../domain/bounds';

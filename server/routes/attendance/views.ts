@@ -2,7 +2,7 @@
 // of an employee's shift over some days, and the record's edit log. Each is
 // the caller's own attendance, or one within the stores (and, for a department
 // manager, the department) the caller manages.
-import { statusCode } from '../payroll/breakdowns';
+import { statusCode } from '../../domain/day_figures';
 import { queryString, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject, Where } from '../../db';
 import { badRequest, forbidden, said, unprocessable } from '../../envelope';

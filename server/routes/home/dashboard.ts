@@ -17,14 +17,11 @@ import type { Json, JsonObject } from '../../db';
 import { unprocessable, said } from '../../envelope';
 import { waitingInStores } from '../../domain/pending_requests';
 import { placements, shiftLookup } from '../../domain/schedule_records';
-import { fundBudget } from '../salary_fund/funds';
 import { dateText } from '../../domain/dates';
 import { inStores, lookup, onDays, records } from '../../domain/records';
+import { dayPay, fundBudget } from '../../domain/salary_fund';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
-
-/** Working days of a month that a monthly salary pays for (a day's pay is salary / 26). */
-export const WORK_DAYS_PER_MONTH = 26;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -54,10 +51,6 @@ function graceMinutes(value: unknown): number {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** The store and day of a dashboard query; throws a readable error for a malformed one. */
@@ -157,14 +150,6 @@ export function sharedDevices(timekeeping: JsonObject[]): Map<string, Set<string
     users.set(device, set);
   }
   return new Map([...users].filter(([, set]) => set.size > 1));
-}
-
-/** A day's pay of an employee (a part-timer's day rate, else salary / 26). */
-function dayPay(employee: JsonObject | undefined): number {
-  if (!employee) return 0;
-  const partTime = num(employee.parttime_salary_by_day);
-  if (employee.type_id === 'PARTTIME' && partTime > 0) return partTime;
-  return Math.round(num(employee.salary) / WORK_DAYS_PER_MONTH);
 }
 
 function weekOf(day: Date): { from: Date; to: Date } {

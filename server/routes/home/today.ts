@@ -17,16 +17,14 @@ import { queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject } from '../../db';
 import { forbidden, unprocessable, said } from '../../envelope';
 import { currentRole, roleIdOf } from '../../auth';
-import { dayAttendance, sharedDevices, storeAndDay, WORK_DAYS_PER_MONTH } from './dashboard';
+import { dayAttendance, sharedDevices, storeAndDay } from './dashboard';
 import { inStores, lookup, onDays, records } from '../../domain/records';
 import { placements, shiftLookup } from '../../domain/schedule_records';
-import { fundBudget } from '../salary_fund/funds';
+import { dayPay, fundBudget, RECALCULATION_MS } from '../../domain/salary_fund';
 
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
 const ATTENDANCE_REPORT = 'TIMEKEEPING.VIEW_REPORT';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-/** How long a recalculation of the scheduled salary takes in the stand-in. */
-export const RECALCULATION_MS = 3000;
 const MAX_GREETING_LENGTH = 5000;
 
 function text(value: unknown): string {
@@ -50,14 +48,6 @@ function grace(value: unknown): number {
 function fullName(employee: JsonObject | undefined): string {
   if (!employee) return '';
   return text(employee.full_name) || `${text(employee.first_name)} ${text(employee.last_name)}`.trim();
-}
-
-/** A day's pay of an employee (a part-timer's day rate, else salary / 26). */
-export function dayPay(employee: JsonObject | undefined): number {
-  if (!employee) return 0;
-  const partTime = num(employee.parttime_salary_by_day);
-  if (employee.type_id === 'PARTTIME' && partTime > 0) return partTime;
-  return Math.round(num(employee.salary) / WORK_DAYS_PER_MONTH);
 }
 
 function requiredDate(ctx: Ctx, key: string): string {

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject, Store } from '../../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
-import { leaveDaysWithin } from './balances';
+import { leaveDaysWithin } from '../../domain/leave';
 import { TIME_OFF_TYPE } from '../../domain/record_kinds';
 
 const NOW = new Date(2025, 2, 12, 9, 0);

@@ -14,7 +14,7 @@
 import { body, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
-import { storeIdsOf } from '../salary_rules/allowances';
+import { storeIdsOf } from '../../domain/salary_rules';
 import { requireDate } from '../../domain/dates';
 import { TIME_OFF_TYPE } from '../../domain/record_kinds';
 

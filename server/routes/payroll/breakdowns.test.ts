@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Store } from '../../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../../testing';
 import { cycleSunday } from '../../seed/fines_coefficients';
-import { statusCode } from './breakdowns';
+import { statusCode } from '../../domain/day_figures';
 import { cycleInputs, hourlyWageOf } from '../../domain/payroll';
 import { PAYSLIP } from '../../domain/record_kinds';
 

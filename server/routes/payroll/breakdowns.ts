@@ -17,7 +17,7 @@ import { type CoefficientLine, workedPieces } from '../../domain/coefficients';
 import { SALARY_COEFFICIENT } from '../../domain/record_kinds';
 import { kpiOfCycle } from '../../domain/kpi';
 import { type VoucherShare, vouchersOf } from '../../domain/vouchers';
-import { dayFigures } from '../../domain/day_figures';
+import { dayFigures, statusCode } from '../../domain/day_figures';
 import { PayReach } from '../../domain/scope';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -75,15 +75,6 @@ function attendanceOf(company: CompanyData, employeeId: string, storeId: string 
 /** The inputs of one day's figures: the cycle's standard time and shifts, no cycle-wide lines. */
 function dayInputs(inputs: CycleInputs): CycleInputs {
   return { ...inputs, allowances: [], vouchers: () => ({ plus: 0, minus: 0 }) };
-}
-
-/** The arrival and leave code of check-in and check-out times against a shift ("GO_OK-LEAVE_OK", "GO_LATE-", …). */
-export function statusCode(shift: JsonObject, checkIn: unknown, checkOut: unknown): string {
-  if (typeof checkIn !== 'string' || checkIn === '') return '';
-  const f = dayFigures(shift, checkIn, checkOut, false);
-  const arrival = f.lateHours > 0 ? 'GO_LATE' : 'GO_OK';
-  const leave = typeof checkOut !== 'string' || checkOut === '' ? '' : f.earlyHours > 0 ? 'LEAVE_EARLY' : 'LEAVE_OK';
-  return `${arrival}-${leave}`;
 }
 
 const DAY_MONEY = [

@@ -7,13 +7,15 @@
 // whose deadline has passed is confirmed by the system ("AUTO") at its next
 // read. The employee confirms their own sent payslip before its deadline; a
 // manager with the send right withdraws a sent or a confirmed one, with a reason.
-import { currentEmployee, hasPermission, managerStoreIds } from '../../auth';
+import { currentEmployee, hasPermission } from '../../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../../db';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { body, isObject, queryString, type Ctx, type Route } from '../../routing';
 import { salaryConfig } from '../../domain/salary_config';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
-import { PayReach } from '../../domain/scope';
+import { PayReach, readableEmployee } from '../../domain/scope';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const PAYSLIP = 'payslip';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -21,28 +23,14 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STATUS_ORDER = ['UNPAID', 'SENT_PAYSLIP', 'CONFIRMED_PAYSLIP', 'PARTLY_PAID', 'PAID'];
 
 const numberOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-const NOT_FOUND = said('Không tìm thấy nhân viên.', 'The employee was not found.');
+const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function cycleOf(from: unknown, to: unknown): { from: string; to: string } {
   const f = textOf(from);
   const t = textOf(to);
   if (!DATE.test(f) || !DATE.test(t) || f > t) throw unprocessable(said('Kỳ lương không hợp lệ.', 'The pay cycle is not valid.'));
   return { from: f, to: t };
-}
-
-/** The employee asked for, when the caller may read their salary (domain/scope.ts); a refusal reads as not found. */
-export function readableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
-  const employee = ctx.company.records('employee').get(employeeId);
-  if (!employee) throw unprocessable(NOT_FOUND);
-  if (!new PayReach(ctx).mayRead(employee.data, employee.id)) throw unprocessable(NOT_FOUND);
-  const me = currentEmployee(ctx);
-  if (me && textOf(me.id) === employee.id) return employee;
-  const own = managerStoreIds(ctx);
-  if (own !== null && storeId !== null && !own.includes(storeId)) throw unprocessable(NOT_FOUND);
-  return employee;
 }
 
 /** The employee whose payslip a manager sends, withdraws or pays: one he may read, never himself (but for the owner). */

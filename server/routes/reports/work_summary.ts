@@ -17,7 +17,7 @@ import { PAYSLIP } from '../../domain/record_kinds';
 import { ownLateAndEarly } from './attendance';
 import { employeeInScope, managerScope } from '../../domain/scope';
 import { placements, shiftLookup } from '../../domain/schedule_records';
-import { leaveDaysWithin } from '../leave/balances';
+import { leaveDaysWithin } from '../../domain/leave';
 import { dayFigures } from '../../domain/day_figures';
 
 const LEAVE = 'time_off_request';

@@ -1,7 +1,8 @@
 // Salary-fund budgets: one amount for the whole company or shared by chosen
 // stores, every week, every month, or for one particular month or week. The
 // home's weekly card and the schedule's fund sheet compare planned wages with
-// the budget these records give for a period (`fundBudget`).
+// the budget these records give for a period (`fundBudget`, in
+// domain/salary_fund.ts).
 //
 // Record "salary_fund": {type "COMPANY" | "STORE", arr_store_id (null for the
 // company), cycle_type, from_date, to_date (a specific cycle's period, else
@@ -10,7 +11,7 @@ import { body, type Ctx, type Handler, type Route } from '../../routing';
 import type { JsonObject, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
-import { amountOf, noteOf, notFoundConfig, scopeStores, storeIdsOf } from '../salary_rules/allowances';
+import { amountOf, noteOf, notFoundConfig, scopeStores, storeIdsOf } from '../../domain/salary_rules';
 import { requireDate } from '../../domain/dates';
 import { SALARY_FUND } from '../../domain/record_kinds';
 
@@ -79,69 +80,6 @@ const deleteFund: Handler = (ctx) => {
   ctx.company.records(SALARY_FUND).remove(found.id);
   return { id: found.id };
 };
-
-// ------------------------------------------------------------------ the budget of a period
-
-const DAY_MS = 86_400_000;
-const dayNumber = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) / DAY_MS);
-
-function daysBetween(from: string, to: string): number {
-  return dayNumber(to) - dayNumber(from) + 1;
-}
-
-function daysInMonthOf(date: string): number {
-  const [y, m] = date.split('-').map(Number);
-  return new Date(Date.UTC(y, m, 0)).getUTCDate();
-}
-
-/** Which recurring or specific budget stands for a period, most particular first. */
-const PRECEDENCE = ['SPECIFICALLY_WEEK', 'WEEKLY', 'SPECIFICALLY_MONTH', 'MONTHLY'];
-
-/** A fund's share of the period from `from` to `to` ("yyyy-MM-dd"), or null when it does not cover it. */
-function shareOf(fund: JsonObject, from: string, to: string): number | null {
-  const value = typeof fund.value === 'number' ? fund.value : 0;
-  const days = daysBetween(from, to);
-  switch (fund.cycle_type) {
-    case 'WEEKLY':
-      return (value * days) / 7;
-    case 'MONTHLY':
-      return (value * days) / daysInMonthOf(from);
-    default: {
-      const start = typeof fund.from_date === 'string' ? fund.from_date : '';
-      const end = typeof fund.to_date === 'string' ? fund.to_date : '';
-      if (!start || !end) return null;
-      const overlap = Math.min(dayNumber(end), dayNumber(to)) - Math.max(dayNumber(start), dayNumber(from)) + 1;
-      return overlap > 0 ? (value * overlap) / daysBetween(start, end) : null;
-    }
-  }
-}
-
-/**
- * The budget of a period for some stores (null: the whole company). A store
- * view counts the store funds that name one of its stores; the whole company
- * counts its company funds and every store fund. For each set of stores only
- * the most particular cycle counts (a specific week over the weekly budget,
- * over a specific month, over the monthly one), each by its share of the days.
- */
-export function fundBudget(ctx: Ctx, storeIds: readonly string[] | null, from: string, to: string): { amount: number; configured: boolean } {
-  const wanted = storeIds === null ? null : new Set(storeIds);
-  const byScope = new Map<string, { cycle: string; share: number }[]>();
-  for (const r of ctx.company.records(SALARY_FUND).list()) {
-    const fund = r.data;
-    const stores = Array.isArray(fund.arr_store_id) ? (fund.arr_store_id as string[]) : null;
-    if (fund.type === 'COMPANY' ? wanted !== null : stores === null || (wanted !== null && !stores.some((id) => wanted.has(id)))) continue;
-    const share = shareOf(fund, from, to);
-    if (share === null) continue;
-    const scope = fund.type === 'COMPANY' ? 'COMPANY' : [...stores!].sort().join(',');
-    byScope.set(scope, [...(byScope.get(scope) ?? []), { cycle: String(fund.cycle_type), share }]);
-  }
-  let amount = 0;
-  for (const shares of byScope.values()) {
-    const cycle = PRECEDENCE.find((c) => shares.some((s) => s.cycle === c));
-    amount += shares.filter((s) => s.cycle === cycle).reduce((sum, s) => sum + s.share, 0);
-  }
-  return { amount: Math.round(amount), configured: byScope.size > 0 };
-}
 
 const VIEW = 'SALARY_CONFIG.VIEW';
 

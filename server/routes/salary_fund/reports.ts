@@ -18,10 +18,9 @@ import { inStores, lookup, onDays, records } from '../../domain/records';
 import { SALARY_HISTORY } from '../../domain/record_kinds';
 import { PAYSLIP } from '../../domain/record_kinds';
 import { dateQuery, periodQuery } from '../../domain/dates';
-import { dayPay, RECALCULATION_MS } from '../home/today';
+import { dayPay, fundBudget, RECALCULATION_MS } from '../../domain/salary_fund';
 import { managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
-import { fundBudget } from './funds';
-import { raisesOf } from '../salary_rules/increases';
+import { raisesOf } from '../../domain/raises';
 import { SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';
 import { placements } from '../../domain/schedule_records';
 

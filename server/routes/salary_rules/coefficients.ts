@@ -13,7 +13,7 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { body, foldText, queryString, type Ctx, type Handler, type Route } from '../../routing';
 import { requireStoreScope } from '../../domain/store_scope';
-import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
+import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from '../../domain/salary_rules';
 import { listMatches, visibleRules } from './fines';
 import { requireDate } from '../../domain/dates';
 import { SALARY_COEFFICIENT } from '../../domain/record_kinds';

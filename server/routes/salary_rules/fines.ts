@@ -11,7 +11,7 @@ import type { JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { body, queryString, type Ctx, type Handler, type Route } from '../../routing';
 import { requireStoreScope } from '../../domain/store_scope';
-import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
+import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from '../../domain/salary_rules';
 import { requireDate } from '../../domain/dates';
 import { bounded, type Measure } from '../../domain/bounds';
 import { SALARY_FINE } from '../../domain/record_kinds';

@@ -20,10 +20,9 @@ import { currentEmployee, currentRole, requirePermission, roleIdOf } from '../..
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
-import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from './allowances';
+import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from '../../domain/salary_rules';
 import { requireDate } from '../../domain/dates';
-import { readableEmployee } from '../payroll/payslip';
-import { PayReach } from '../../domain/scope';
+import { PayReach, readableEmployee } from '../../domain/scope';
 import { SALARY_HOLD, SALARY_HOLD_HISTORY } from '../../domain/record_kinds';
 import { whole } from '../../domain/salary_holds';
 

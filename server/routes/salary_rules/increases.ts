@@ -20,16 +20,16 @@ import type { JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, notFound, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
-import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from './allowances';
+import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from '../../domain/salary_rules';
 import { requireDate } from '../../domain/dates';
-import { readableEmployee } from '../payroll/payslip';
-import { PayReach } from '../../domain/scope';
+import { PayReach, readableEmployee } from '../../domain/scope';
 import { SALARY_PROGRESS, SALARY_INCREASE, SALARY_HISTORY } from '../../domain/record_kinds';
+import { raisesOf } from '../../domain/raises';
+
+const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const fail = (vi: string, en: string) => unprocessable(said(vi, en));
-
-const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Either right lets the route run; whose salary it is decides which one counts. */
 const SALARY_READ = ['EMPLOYEE.VIEW_SALARY_PERSONAL', 'EMPLOYEE.VIEW_SALARY_MANAGED'];
@@ -232,53 +232,6 @@ function approveIncrease(ctx: Ctx) {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The day before a "yyyy-MM-dd" date. */
-function dayBefore(date: string): string {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() - 1);
-  return d.toISOString().slice(0, 10);
-}
-
-/**
- * One employee's salary changes (salary-history entries) that `wanted` keeps,
- * newest first, as the increase reports show them: the salary before and
- * after, from the change's day until the day before the next change of the
- * employee's salary, who made it, and the figures (a progress row) the increase
- * was judged on.
- */
-export function raisesOf(
-  changes: readonly JsonObject[],
-  wanted: (change: JsonObject) => boolean,
-  figuresOf: (change: JsonObject) => JsonObject,
-  extra: (change: JsonObject) => JsonObject = () => ({}),
-): JsonObject[] {
-  const ordered = [...changes].sort((a, b) => text(a.applicable_date).localeCompare(text(b.applicable_date)));
-  return ordered
-    .map((c, i) => ({ c, before: ordered[i - 1], next: ordered[i + 1] }))
-    .filter(({ c }) => wanted(c))
-    .reverse()
-    .map(({ c, before, next }) => {
-      const figures = figuresOf(c);
-      return {
-        current_salary: typeof c.salary_before === 'number' ? c.salary_before : before ? amount(before.salary_update) : null,
-        new_salary: amount(c.salary_update),
-        from_date: text(c.applicable_date),
-        to_date: next && text(next.applicable_date) ? dayBefore(text(next.applicable_date)) : null,
-        source: text(c.source),
-        efficiency: {
-          total_work_days: amount(figures.total_work_days),
-          total_shift_day_plan: amount(figures.total_shift_day_plan),
-          total_shift_day_reality: amount(figures.total_shift_day_reality),
-          total_work_hour_plan: amount(figures.total_work_hour_plan),
-          total_work_time_reality: amount(figures.total_work_time_reality),
-          from_date: text(figures.from_date) || null,
-          to_date: text(figures.to_date) || null,
-        },
-        ...extra(c),
-      };
-    });
-}
 
 /** The employee of the query's "employee_id", when the caller may read their salary. */
 function reportedEmployee(ctx: Ctx): StoredRecord {

@@ -11,7 +11,7 @@ import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import { badRequest, said, unprocessable } from '../../envelope';
 import { requireStoreScope } from '../../domain/store_scope';
 import { salaryConfig, salaryCycles } from '../../domain/salary_config';
-import { scopeStores } from './allowances';
+import { scopeStores } from '../../domain/salary_rules';
 import { PayReach } from '../../domain/scope';
 import { KPI_EVALUATION } from '../../domain/record_kinds';
 import { view } from '../../domain/kpi';

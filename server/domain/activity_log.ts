@@ -1,0 +1,64 @@
+// The company's operation history as it is written: the kinds of operation,
+// the write routes that record one, and the recording itself (who, in which
+// store, department and job title, and what was sent, secrets left out), done
+// after a write route succeeded.
+import { currentEmployee, currentRole, roleIdOf } from '../auth';
+import type { Json } from '../db';
+import { dateText } from './dates';
+import { ACTIVITY_LOG } from './record_kinds';
+import { body, type Ctx, isObject, type Route } from '../routing';
+
+interface ActivityKind {
+  key: string;
+  vi: string;
+  en: string;
+  isActive: boolean;
+  /** The write routes ("METHOD path" as their rows name them) that record this kind. */
+  routes: readonly string[];
+}
+
+export const ACTIVITY_KINDS: readonly ActivityKind[] = [
+  { key: 'INVITE_EMPLOYEE', vi: 'Mời nhân viên', en: 'Invite employee', isActive: true, routes: ['POST /invite/create'] },
+  { key: 'CREATE_EMPLOYEE', vi: 'Thêm nhân viên', en: 'Add employee', isActive: true, routes: ['POST /employee/manager/create', 'POST /employee/manager/create-probation'] },
+  { key: 'CREATE_STORE', vi: 'Thêm chi nhánh', en: 'Add store', isActive: true, routes: ['POST /store/create'] },
+  { key: 'UPDATE_STORE', vi: 'Sửa chi nhánh', en: 'Change store', isActive: true, routes: ['PUT /store/update/:id', 'PUT /store/update'] },
+  { key: 'CREATE_DEPARTMENT', vi: 'Thêm bộ phận', en: 'Add department', isActive: true, routes: ['POST /department/create', 'POST /department/create-multi'] },
+  { key: 'CREATE_SHIFT', vi: 'Thêm ca làm việc', en: 'Add shift', isActive: true, routes: ['POST /shift/create'] },
+  { key: 'UPDATE_SHIFT', vi: 'Sửa ca làm việc', en: 'Change shift', isActive: true, routes: ['PUT /shift/:id', 'PUT /shift'] },
+  { key: 'UPDATE_COMPANY', vi: 'Sửa thông tin công ty', en: 'Change company information', isActive: true, routes: ['PUT /company/update'] },
+  { key: 'DELETE_EMPLOYEE', vi: 'Xoá nhân viên', en: 'Delete employee', isActive: false, routes: [] },
+];
+
+const KIND_OF_ROUTE = new Map(ACTIVITY_KINDS.flatMap((k) => k.routes.map((r) => [r, k.key] as const)));
+
+/** The kind of operation a write route records, or undefined. */
+export const activityKindOf = (route: Pick<Route, 'method' | 'path'>) => KIND_OF_ROUTE.get(`${route.method} ${route.path}`);
+
+/** Keys never copied into a record: passwords, tokens and codes. */
+const SECRET = /pass|token|otp|secret|code_verify/i;
+
+function withoutSecrets(value: Json): Json {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (!isObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).flatMap(([k, v]) => (SECRET.test(k) ? [] : [[k, withoutSecrets(v)]])));
+}
+
+/** Stores one entry of what the caller did (after a write route succeeded). */
+export function recordActivity(ctx: Ctx, type: string, at: Date = new Date()): void {
+  const employee = currentEmployee(ctx);
+  const sent = body(ctx);
+  const role = currentRole(ctx);
+  const storeId = typeof sent.store_id === 'string' ? sent.store_id : typeof employee?.store_id === 'string' ? employee.store_id : null;
+  ctx.company.records(ACTIVITY_LOG).insert({
+    type,
+    change_data: withoutSecrets({ ...ctx.params, ...sent }),
+    created_by: typeof employee?.id === 'string' ? employee.id : null,
+    store_id: storeId,
+    dept_id: typeof employee?.dept_id === 'string' ? employee.dept_id : null,
+    role_id: typeof role?.code === 'string' ? role.code : roleIdOf(role),
+    company_id: ctx.company.id,
+    date: dateText(at),
+    created_at: Math.floor(at.getTime() / 1000),
+    deleted: false,
+  });
+}
