@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readFileSync } from 'node:fs';
+import { serverBoundaries } from './scripts/server_boundaries.mjs';
 
 // Layers: each imports only the layers below it (README, "Layout").
 //   app (main.tsx, App.tsx, startup.ts) -> views -> provider -> utils -> ui -> services -> platform, shared, generated
@@ -81,6 +82,12 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  // The stand-in: an area's routes import no other area's routes; the domain and the seed no routes (scripts/server_boundaries.mjs).
+  {
+    files: ['server/**/*.ts'],
+    plugins: { server: serverBoundaries },
+    rules: { 'server/imports': 'error' },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
