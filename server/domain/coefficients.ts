@@ -46,11 +46,11 @@ function dayMatches(rule: JsonObject, date: string): boolean {
  * 24 h for the next day); the whole worked time for no frame. A shift past
  * midnight meets the next day's frame too.
  */
-export function workedPieces(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkin' | 'checkout'>, frame: JsonObject | null): [number, number][] {
+export function workedPieces(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkIn' | 'checkOut'>, frame: JsonObject | null): [number, number][] {
   const start = clock(a.shiftStart);
   let end = clock(a.shiftEnd);
-  let inAt = clock(a.checkin);
-  let outAt = clock(a.checkout);
+  let inAt = clock(a.checkIn);
+  let outAt = clock(a.checkOut);
   if (start === null || end === null || inAt === null || outAt === null) return [];
   if (end <= start) end += 24 * 60;
   if (inAt < start - 12 * 60) inAt += 24 * 60;
@@ -74,7 +74,7 @@ export function workedPieces(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' 
 }
 
 /** Minutes of an attendance's worked time (check-in to check-out within the shift) inside a daily frame. */
-export function minutesInFrame(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkin' | 'checkout'>, frame: JsonObject | null): number {
+export function minutesInFrame(a: Pick<AttendanceFacts, 'shiftStart' | 'shiftEnd' | 'checkIn' | 'checkOut'>, frame: JsonObject | null): number {
   return workedPieces(a, frame).reduce((sum, [from, to]) => sum + to - from, 0);
 }
 

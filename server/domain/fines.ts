@@ -15,8 +15,8 @@ export interface AttendanceFacts {
   date: string;
   shiftStart: string;
   shiftEnd: string;
-  checkin: string | null;
-  checkout: string | null;
+  checkIn: string | null;
+  checkOut: string | null;
 }
 
 export interface FineLine {
@@ -51,14 +51,14 @@ export function ruleApplies(rule: JsonObject, employee: JsonObject & { id: strin
 export function lateAndEarly(a: AttendanceFacts): { late: number; early: number } {
   const start = minutesOf(a.shiftStart);
   const end = minutesOf(a.shiftEnd);
-  const checkin = minutesOf(a.checkin);
-  const checkout = minutesOf(a.checkout);
-  const late = start !== null && checkin !== null ? Math.max(0, checkin - start) : 0;
+  const checkIn = minutesOf(a.checkIn);
+  const checkOut = minutesOf(a.checkOut);
+  const late = start !== null && checkIn !== null ? Math.max(0, checkIn - start) : 0;
   let early = 0;
-  if (end !== null && checkout !== null) {
+  if (end !== null && checkOut !== null) {
     // A shift past midnight ends the next day; a check-out after its start is before that end.
     const overnight = start !== null && end <= start;
-    const out = overnight && checkout >= (start ?? 0) ? checkout - 24 * 60 : checkout;
+    const out = overnight && checkOut >= (start ?? 0) ? checkOut - 24 * 60 : checkOut;
     early = Math.max(0, end - out);
   }
   return { late, early };
@@ -78,8 +78,8 @@ export function shiftFines(company: CompanyData, a: AttendanceFacts, today: stri
     const hit =
       (r.fine_type === 'GO_LATE' && late > 0) ||
       (r.fine_type === 'LEAVE_EARLY' && early > 0) ||
-      (r.fine_type === 'FORGOT_CHECKIN' && a.checkin === null && a.checkout !== null) ||
-      (r.fine_type === 'FORGOT_CHECKOUT' && a.checkin !== null && a.checkout === null && a.date < today);
+      (r.fine_type === 'FORGOT_CHECKIN' && a.checkIn === null && a.checkOut !== null) ||
+      (r.fine_type === 'FORGOT_CHECKOUT' && a.checkIn !== null && a.checkOut === null && a.date < today);
     if (!hit) continue;
     lines.push({ ruleId: rule.id, fineType: String(r.fine_type), minutes: r.fine_type === 'GO_LATE' ? late : r.fine_type === 'LEAVE_EARLY' ? early : 0, money });
   }

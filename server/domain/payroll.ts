@@ -164,17 +164,17 @@ export function attendanceCharges(record: JsonObject, employee: JsonObject & { i
   const r = record;
   const shift: JsonObject = { ...(inputs.shiftOf(r.shift_id) ?? {}), ...(isObject(r.shift_data) ? r.shift_data : {}) };
   const log = isObject(r.edit_log) ? r.edit_log : null;
-  const checkin = timeOf(log?.time_check_in ?? r.checkin_time);
-  const checkout = timeOf(log?.time_check_out ?? r.checkout_time);
-  const f = dayFigures(shift, checkin, checkout, false);
-  const facts: AttendanceFacts = { employee, storeId, date: textOf(r.date), shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkin, checkout };
+  const checkIn = timeOf(log?.time_check_in ?? r.checkin_time);
+  const checkOut = timeOf(log?.time_check_out ?? r.checkout_time);
+  const f = dayFigures(shift, checkIn, checkOut, false);
+  const facts: AttendanceFacts = { employee, storeId, date: textOf(r.date), shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkIn, checkOut };
   const fined: AttendanceFacts | null =
     r.source === 'MANAGER_ADDITIONAL_WITHOUT_FINE'
       ? null
       : {
           ...facts,
-          checkin: checkin !== null && (r.is_valid_go_late === true || f.lateHours === 0) ? facts.shiftStart || checkin : checkin,
-          checkout: checkout !== null && (r.is_valid_leave_early === true || f.earlyHours === 0) ? facts.shiftEnd || checkout : checkout,
+          checkIn: checkIn !== null && (r.is_valid_go_late === true || f.lateHours === 0) ? facts.shiftStart || checkIn : checkIn,
+          checkOut: checkOut !== null && (r.is_valid_leave_early === true || f.earlyHours === 0) ? facts.shiftEnd || checkOut : checkOut,
         };
   const fines: Record<string, number> = {};
   for (const line of fined === null ? [] : inputs.shiftFines(fined)) fines[line.fineType] = (fines[line.fineType] ?? 0) + line.money;

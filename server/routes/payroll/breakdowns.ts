@@ -349,7 +349,7 @@ interface ShiftCharges {
   /** The pay coefficient the payslip counts for it, if any. */
   coefficient: CoefficientLine | null;
   /** Its worked time against its shift (a manager's correction over the checked times). */
-  worked: { shiftStart: string; shiftEnd: string; checkin: string | null; checkout: string | null };
+  worked: { shiftStart: string; shiftEnd: string; checkIn: string | null; checkOut: string | null };
 }
 
 /** The penalties of one attendance as the payslip fines it, by kind, and the coefficient it is paid. */
@@ -360,7 +360,7 @@ function shiftPenalties(employee: StoredRecord, record: JsonObject, inputs: Cycl
   const time = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
   return {
     coefficient: c.coefficient,
-    worked: { shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkin: time(log?.time_check_in ?? record.checkin_time), checkout: time(log?.time_check_out ?? record.checkout_time) },
+    worked: { shiftStart: textOf(shift.time_start), shiftEnd: textOf(shift.time_end), checkIn: time(log?.time_check_in ?? record.checkin_time), checkOut: time(log?.time_check_out ?? record.checkout_time) },
     late: c.fines.GO_LATE ?? 0,
     early: c.fines.LEAVE_EARLY ?? 0,
     forgotCheckIn: c.fines.FORGOT_CHECKIN ?? 0,

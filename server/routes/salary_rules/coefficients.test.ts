@@ -98,7 +98,7 @@ describe('saving a coefficient', () => {
 });
 
 describe('what the payroll counts', () => {
-  const at = (checkin: string | null, checkout: string | null, shiftStart = '17:30', shiftEnd = '22:00') => ({ shiftStart, shiftEnd, checkin, checkout });
+  const at = (checkIn: string | null, checkOut: string | null, shiftStart = '17:30', shiftEnd = '22:00') => ({ shiftStart, shiftEnd, checkIn, checkOut });
 
   it.each<[string, ReturnType<typeof at>, JsonObject | null, number, [number, number][]]>([
     ['the whole shift, no frame', at('17:30', '22:00'), null, 270, [[1050, 1320]]],
@@ -125,8 +125,8 @@ describe('what the payroll counts', () => {
       date: '2027-01-03',
       shiftStart: '17:30',
       shiftEnd: '22:00',
-      checkin: String(sunday.data.checkin_time),
-      checkout: String(sunday.data.checkout_time),
+      checkIn: String(sunday.data.checkin_time),
+      checkOut: String(sunday.data.checkout_time),
     };
     expect(coefficientPay(company, a, 40_000).map((l) => [l.title, l.minutes, l.money, l.extra])).toEqual([['Tối Chủ nhật', 240, 240_000, 80_000]]);
     expect(coefficientPay(company, { ...a, date: '2027-01-04' }, 40_000)).toEqual([]);

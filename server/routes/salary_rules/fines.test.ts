@@ -127,18 +127,18 @@ describe('what the payroll counts', () => {
     date: '2027-01-03',
     shiftStart: '17:30',
     shiftEnd: '22:00',
-    checkin: '17:30',
-    checkout: '22:00',
+    checkIn: '17:30',
+    checkOut: '22:00',
     ...over,
   });
 
   it.each<[string, Partial<AttendanceFacts>, { late: number; early: number }]>([
     ['on time', {}, { late: 0, early: 0 }],
-    ['late and early', { checkin: '17:50', checkout: '21:45' }, { late: 20, early: 15 }],
-    ['early in, late out', { checkin: '17:00', checkout: '22:30' }, { late: 0, early: 0 }],
-    ['overnight shift out early after midnight', { shiftStart: '22:00', shiftEnd: '06:00', checkin: '22:05', checkout: '05:30' }, { late: 5, early: 30 }],
-    ['overnight shift out before midnight', { shiftStart: '22:00', shiftEnd: '06:00', checkin: '22:00', checkout: '23:00' }, { late: 0, early: 420 }],
-    ['no check-out yet', { checkout: null }, { late: 0, early: 0 }],
+    ['late and early', { checkIn: '17:50', checkOut: '21:45' }, { late: 20, early: 15 }],
+    ['early in, late out', { checkIn: '17:00', checkOut: '22:30' }, { late: 0, early: 0 }],
+    ['overnight shift out early after midnight', { shiftStart: '22:00', shiftEnd: '06:00', checkIn: '22:05', checkOut: '05:30' }, { late: 5, early: 30 }],
+    ['overnight shift out before midnight', { shiftStart: '22:00', shiftEnd: '06:00', checkIn: '22:00', checkOut: '23:00' }, { late: 0, early: 420 }],
+    ['no check-out yet', { checkOut: null }, { late: 0, early: 0 }],
   ])('minutes late and early: %s', (_case, over, expected) => {
     expect(lateAndEarly(facts(over))).toEqual(expected);
   });
@@ -165,8 +165,8 @@ describe('what the payroll counts', () => {
       date: '2027-01-03',
       shiftStart: String(evening.data.time_start),
       shiftEnd: String(evening.data.time_end),
-      checkin: String(sunday.data.checkin_time),
-      checkout: String(sunday.data.checkout_time),
+      checkIn: String(sunday.data.checkin_time),
+      checkOut: String(sunday.data.checkout_time),
     };
     expect(shiftFines(company, a, '2027-01-06').map((l) => [l.fineType, l.minutes, l.money])).toEqual([['GO_LATE', 20, 20_000]]);
     expect(accumulatedFines(company, [a], '2027-01-31').map((l) => [l.fineType, l.minutes, l.money])).toEqual([['GO_LATE_ACCUMULATED', 20, 20_000]]);
