@@ -26,7 +26,7 @@ import { requireDate } from '../../domain/dates';
 import { calculatePayslips } from '../../domain/payroll';
 import { bounded } from '../../domain/bounds';
 import { PayReach } from '../../domain/scope';
-import { CUSTOM_TYPE, VOUCHER, PAYSLIP } from '../../domain/record_kinds';
+import { CUSTOM_TYPE, PAYSLIP, VOUCHER } from '../../domain/record_kinds';
 import { MINUS_TYPES, PLUS_TYPES } from '../../domain/vouchers';
 
 const CUSTOM_KINDS = ['ALLOWANCE_SELF_DEFINE', 'FINE_SELF_DEFINE'];

@@ -22,7 +22,7 @@ import { applyDueChanges } from '../../domain/change_application';
 import { fileKindOf, isCompanyFile, lastingUrl, PICTURE_EXTENSIONS, storeUpload, uploadedPart } from '../../domain/files';
 import { bounded, checkBankAccount, type Measure } from '../../domain/bounds';
 import { isOwnRecord, OWN_PAY, PROFILE_REFUSED, salaryShownTo, scopeOf, viewOf } from '../../domain/scope';
-import { SALARY_HISTORY, PROBATION, EMPLOYEE } from '../../domain/record_kinds';
+import { EMPLOYEE, PROBATION, SALARY_HISTORY } from '../../domain/record_kinds';
 
 const COLLEAGUE_KEYS = ['id', 'code', 'first_name', 'last_name', 'full_name', 'avatar', 'gender', 'store_id', 'store_working_id', 'dept_id', 'role_id', 'status'] as const;
 

@@ -10,7 +10,7 @@ import { forbidden, said, unprocessable } from '../../envelope';
 import { body, foldText, isObject, paged, queryString, type Ctx, type Route } from '../../routing';
 import { roleCodeOf } from '../../domain/change_application';
 import { salaryShownTo } from '../../domain/scope';
-import { REVIEW_YEAR, EMPLOYEE, LEVEL } from '../../domain/record_kinds';
+import { EMPLOYEE, LEVEL, REVIEW_YEAR } from '../../domain/record_kinds';
 
 export const REVIEW_RIGHTS = ['EMPLOYEE.VIEW_SALARY_MANAGED', 'EMPLOYEE.ADD'] as const;
 

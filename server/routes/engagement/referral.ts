@@ -10,7 +10,7 @@ import type { Json, JsonObject, StoredRecord } from '../../db';
 import { said, unprocessable } from '../../envelope';
 import { BANKS, findBankAccount } from '../../reference/banks';
 import { originOf } from '../../domain/files';
-import { REFERRED_STORE, REFERRED_COMPANY, REFERRAL_POST, REFERRAL_ACCOUNT } from '../../domain/record_kinds';
+import { REFERRAL_ACCOUNT, REFERRAL_POST, REFERRED_COMPANY, REFERRED_STORE } from '../../domain/record_kinds';
 
 export const REWARD_STATES = ['PENDING', 'REWARDED', 'CLAIMED', 'CANCELLED'] as const;
 

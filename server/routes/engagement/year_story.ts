@@ -9,7 +9,7 @@ import type { Json, JsonObject } from '../../db';
 import type { Language } from '../../envelope';
 import { forbidden, said, unprocessable } from '../../envelope';
 import { queryString, type Ctx, type Route } from '../../routing';
-import { YEAR_STORY_PAGE, YEAR_FIGURES, REVIEW_YEAR } from '../../domain/record_kinds';
+import { REVIEW_YEAR, YEAR_FIGURES, YEAR_STORY_PAGE } from '../../domain/record_kinds';
 
 /** How many employees a ranking names. */
 export const RANKING_SIZE = 4;

@@ -16,7 +16,7 @@ import { badRequest, forbidden, notFound, said, unprocessable, type Said } from 
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
 import { requireStoreScope } from '../../domain/store_scope';
 import { operatorNotice } from '../../reference/operator_notices';
-import { RULE, ARTICLE_READ, ARTICLE } from '../../domain/record_kinds';
+import { ARTICLE, ARTICLE_READ, RULE } from '../../domain/record_kinds';
 
 const TYPES = ['NEWS', 'NOTIFICATION', 'MESSAGE'] as const;
 type ArticleType = (typeof TYPES)[number];

@@ -14,7 +14,7 @@ import { badRequest, forbidden, notFound, said, unprocessable } from '../../enve
 import { currentEmployee } from '../../auth';
 import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from '../../domain/approval_steps';
 import { employeeInScope, managerScope, type Scope, STORES_ONLY } from '../../domain/scope';
-import { DEVICE_CHANGE, DEVICE } from '../../domain/record_kinds';
+import { DEVICE, DEVICE_CHANGE } from '../../domain/record_kinds';
 
 const EMPLOYEE = 'employee';
 /** Who is an employee of a store for its device list (candidates are not yet). */

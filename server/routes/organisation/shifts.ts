@@ -9,7 +9,7 @@ import { currentEmployee, currentRole, roleIdOf } from '../../auth';
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { notFound, said, unprocessable, type Said } from '../../envelope';
 import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
-import { SHIFT, DEPARTMENT, STORE } from '../../domain/record_kinds';
+import { DEPARTMENT, SHIFT, STORE } from '../../domain/record_kinds';
 
 /** The keys an edit may change (a shift keeps its store, type and family). */
 const EDITABLE = [

@@ -10,7 +10,7 @@ import { badRequest, forbidden, notFound, said, unprocessable } from '../../enve
 import { decideStep, deciderOf, partiesOf } from '../../domain/approval_steps';
 import { MAC_FORMAT, NETWORK_WRITE, networkView } from './stores';
 import { isAllStore, requireStore, requireStoreScope } from '../../domain/store_scope';
-import { NETWORK_HISTORY, AUTHORIZE_WIFI_REQUEST, NETWORK } from '../../domain/record_kinds';
+import { AUTHORIZE_WIFI_REQUEST, NETWORK, NETWORK_HISTORY } from '../../domain/record_kinds';
 import { wifiLevels } from '../../domain/approval_flows';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -23,7 +23,7 @@ import { requireStoreScope } from '../../domain/store_scope';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from '../../domain/salary_rules';
 import { requireDate } from '../../domain/dates';
 import { PayReach, readableEmployee } from '../../domain/scope';
-import { SALARY_PROGRESS, SALARY_INCREASE, SALARY_HISTORY } from '../../domain/record_kinds';
+import { SALARY_HISTORY, SALARY_INCREASE, SALARY_PROGRESS } from '../../domain/record_kinds';
 import { raisesOf } from '../../domain/raises';
 
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

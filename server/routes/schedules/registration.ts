@@ -14,7 +14,7 @@ import { requireDate } from '../../domain/dates';
 import { text } from '../../text';
 import { requireRegisterStore } from './config';
 import { addToSchedule, employeeIds, WORK_SCHEDULE } from '../../domain/schedule_records';
-import { REGISTRATION, REGISTER_CONFIG } from '../../domain/record_kinds';
+import { REGISTER_CONFIG, REGISTRATION } from '../../domain/record_kinds';
 
 const RIGHT = 'WORK_SCHEDULE.REGISTER_CONFIG';
 /** The longest period one list or approval may name: a month. */

@@ -6,7 +6,7 @@ import { body, isObject, queryString, type Ctx, type Route } from '../../routing
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, notFound, said, unprocessable, type Said } from '../../envelope';
 import { requireStore, requireStoreScope } from '../../domain/store_scope';
-import { TASK_CONFIG, SHIFT, DEPARTMENT, EMPLOYEE, LEVEL } from '../../domain/record_kinds';
+import { DEPARTMENT, EMPLOYEE, LEVEL, SHIFT, TASK_CONFIG } from '../../domain/record_kinds';
 
 const ROLE = 'role';
 
