@@ -61,7 +61,7 @@ const shell = appShell();
  * later screen that shares one of those modules loads that chunk.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[]; names: string[] } {
-  const pages = { welcome: '/src/views/init_page/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
+  const pages = { welcome: '/src/views/start/welcome/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   const groupOf = new Map<string, string>();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
@@ -167,7 +167,7 @@ function preloadStartChunks(): Plugin {
  * worker precaches the script with the shell.
  */
 function earlyLinks(shellFiles: Set<string>, remoteConfig: string): Plugin {
-  const screens = { welcome: '/src/views/init_page/InitPage.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
+  const screens = { welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   let fileName: string | null = null;
   return {
     name: 'early-links',

@@ -23,15 +23,17 @@ const LANGUAGES = ['vi', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
 const RESOLVED = '\0' + PREFIX;
 
-/** The folders under src/views whose files form one screen area each (the others form one area per folder). */
-const SPLIT_FOLDERS = new Set(['manager', 'owner']);
-
-/** The screen area of a source file, or null for files whose texts load at start. */
+/**
+ * The text part of a source file: its area's folder below src/views with the
+ * folder below that ("schedules_own_week"), or the area alone for the area's
+ * own files; null for files whose texts load at start (those of src/views
+ * itself, and an area's route list, which the route table loads at start).
+ */
 export function areaOf(file: string): string | null {
   const parts = file.split('/');
   if (parts[0] !== 'views' || parts.length < 3) return null;
-  if (SPLIT_FOLDERS.has(parts[1]) && parts.length > 3) return `${parts[1]}_${parts[2]}`;
-  return parts[1].replace(/\.tsx?$/, '');
+  if (parts.length === 3) return parts[2] === `${parts[1]}_routes.ts` ? null : parts[1];
+  return `${parts[1]}_${parts[2]}`;
 }
 
 type Entry = { key: string; source: string };

@@ -16,8 +16,8 @@ import { closeTopOverlay } from './ui/overlay';
 import { cleanup, flush, render } from './testing/render';
 import { toastStore } from './ui/toast';
 import { PermissionsUtils } from './ui/dialogs/PermissionsUtils';
-import { MaintenanceScreen } from './views/error/MaintenanceScreen';
-import { PoorNetWorkPage } from './views/error/PoorNetWorkPage';
+import { MaintenanceScreen } from './views/start/error/MaintenanceScreen';
+import { PoorNetWorkPage } from './views/start/error/PoorNetWorkPage';
 import { waitFor } from './testing/ready';
 // The pages open their next screens through the app's route table.
 import './views/route_table';

@@ -9,7 +9,7 @@ import { fakeClock } from './testing/clock';
 import { onDidReceiveNotificationResponse } from './views/notification_taps';
 import { waitFor } from './testing/ready';
 import { MenuProvider } from './provider/MenuProvider';
-import { notificationTarget } from './views/splash/notification_targets';
+import { notificationTarget } from './views/start/splash/notification_targets';
 
 let device: MemoryPlatform;
 let navigator: NavigatorState;

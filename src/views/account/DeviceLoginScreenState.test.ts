@@ -9,7 +9,7 @@ import { recordingPort } from '../../testing/navigation';
 import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { recordToasts } from '../../testing/toasts';
-import { readLoginDevice, sendSignIn } from '../login/sign_in_request';
+import { readLoginDevice, sendSignIn } from '../start/login/sign_in_request';
 import { DeviceLoginScreenState } from './DeviceLoginScreenState';
 
 const standIn = standInForFile({ seed: true });

@@ -1,0 +1,87 @@
+// A change of one employee's employee type and salary from a date: the form for
+// a new request, or the current request with its levels and the user's action.
+import { S } from '../../../generated/l10n';
+import { createSalaryChange, type SalaryChangeFields } from '../../../services/api/resources/change_requests';
+import type { EmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { listEmployeeTypes, type EmployeeType } from '../../../services/api/resources/employee_types';
+import type { Result } from '../../../services/api/resources/result';
+import { listStores, type Store } from '../../../services/api/resources/stores';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import type { ScreenPort } from '../../../ui/screen';
+import { amountDigits } from './change_rules';
+import type { ChangeEmployeeArgs } from './ChangeScreenState';
+import { LevelledChangeState } from './LevelledChangeState';
+
+export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
+  readonly title = S.current.salary_change;
+  readonly confirmTexts = {
+    cancel: S.current.confirm_cancel_salary_change_request,
+    reject: S.current.confirm_reject_salary_change_request,
+    approve: S.current.confirm_approve_salary_change_request,
+  };
+  /** The type choices, the "none chosen" entry first. */
+  employeeTypes: EmployeeType[] = [];
+  chosenTypeCode = 'all';
+  currentTypeCode = 'all';
+  newSalary = '';
+  currentSalary = '';
+  stores: Store[] = [];
+
+  constructor(port: ScreenPort, args: ChangeEmployeeArgs, now?: () => Date) {
+    super(port, args, 'salary', now);
+  }
+
+  protected loadLists(): Promise<Result<unknown>[]> {
+    return Promise.all([listEmployeeTypes(), listStores()]);
+  }
+
+  protected applyLists([types, stores]: Result<unknown>[], employee: EmployeeProfile): void {
+    this.employeeTypes = [{ code: 'all', name: S.current.select_employee_type }, ...(types.ok ? (types.data as EmployeeType[]) : [])];
+    this.stores = stores.ok ? (stores.data as Store[]) : [];
+    if (!this.request) {
+      this.currentTypeCode = employee.typeId ?? 'all';
+      this.currentSalary = employee.salary === null ? '' : formatNumber(employee.salary);
+    }
+  }
+
+  chooseType(code: string): void {
+    this.chosenTypeCode = code;
+    this.notify();
+  }
+
+  /** The field's text; it lets digits only through and groups them. */
+  setNewSalary(text: string): void {
+    this.newSalary = text;
+    this.notify();
+  }
+
+  /** The name of a store of the list, "-" when it is not there. */
+  mapStore(id: string): string {
+    return this.stores.find((s) => s.id === id)?.name || '-';
+  }
+
+  amount(text: string): string {
+    return text === '' ? '' : formatNumber(text);
+  }
+
+  protected newRequest(effectiveDate: string): (() => Promise<Result<null>>) | string {
+    if (this.chosenTypeCode === 'all') return S.current.please_select_employee_type;
+    if (this.newSalary === '') return S.current.please_enter_new_salary;
+    if (!effectiveDate) return S.current.enter_effective_date_of_new_salary;
+    const e = this.employee!;
+    const fields: SalaryChangeFields = {
+      storeId: e.storeId ?? '',
+      employeeId: e.id,
+      oldTypeId: e.typeId ?? '',
+      newTypeId: this.chosenTypeCode,
+      oldSalary: e.salary === null ? '' : String(e.salary),
+      newSalary: amountDigits(this.newSalary),
+      applicableDate: effectiveDate,
+      reason: this.note,
+    };
+    // Pay figures are personal: the log helper writes nothing in a production build.
+    debugLog(fields);
+    return () => createSalaryChange(fields);
+  }
+}

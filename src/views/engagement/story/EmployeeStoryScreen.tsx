@@ -1,0 +1,52 @@
+// The employee's year in review: "REWIND 2024" while the pages load, then the
+// story under the logo row with the user's name and avatar.
+import type { ReactNode } from 'react';
+import { usePageState } from '../../../ui/screen';
+import { CustomCircleAvatar } from '../../../ui/display/placeholders';
+import { sp } from '../../../ui/theme/scale';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { EmployeeCustomStory } from './EmployeeCustomStory';
+import { EmployeeStoryPage } from './EmployeeStoryPage';
+import { EmployeeStoryScreenState } from './EmployeeStoryScreenState';
+import { StoryHelper } from './StoryHelper';
+import { storyAvatar } from './story_pages';
+import { StoryLoading } from './story_loading';
+import { storyPageDuration } from './CustomStoryState';
+import './story_player.css';
+
+const textOf = (user: JsonObject | null, key: string) => (typeof user?.[key] === 'string' ? (user[key] as string) : '');
+
+function LogoRow({ user }: { user: JsonObject | null }): ReactNode {
+  const name = `${textOf(user, 'first_name')} ${textOf(user, 'last_name')}`.trim();
+  return (
+    <div className="story-logo-row" data-testid="story-logo-row">
+      {StoryHelper.logoQor()}
+      <span className="story-user">
+        <span className="story-user-name" style={{ fontSize: sp(14) }}>
+          {name}
+        </span>
+        <CustomCircleAvatar size={26} borderWidth={0.5} avatarUrl={storyAvatar(user)} />
+      </span>
+    </div>
+  );
+}
+
+export function EmployeeStoryScreen(): ReactNode {
+  const state = usePageState((port) => new EmployeeStoryScreenState(port), (s) => s.init());
+  return (
+    <div className="story-screen" data-testid="employee-story-screen">
+      {state.status === 'loading' ? (
+        <StoryLoading title="REWIND 2024" />
+      ) : (
+        <EmployeeCustomStory
+          pageCount={state.pages.length}
+          pages={state.pages}
+          pageDuration={storyPageDuration}
+          pageBuilder={(index) => <EmployeeStoryPage page={state.pages[index] ?? {}} />}
+          topOverlay={<LogoRow user={state.user} />}
+          onHome={() => state.close()}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+// The leave balances of a store: the filter tags, a card per employee (drawn as
+// they scroll into sight), the filter sheet and the sheet of the leave behind
+// a used figure.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { LeaveBalance } from '../../services/api/resources/leave_balances';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
+import { SearchTag } from '../../ui/bars/bars';
+import { CustomDateField } from '../../ui/date_field/CustomDateField';
+import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';
+import { CustomEmpty } from '../../ui/display/placeholders';
+import { CustomDivider } from '../../ui/divider/CustomDivider';
+import { VirtualList } from '../../ui/dropdown/VirtualList';
+import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
+import { FilterOutlinedIcon } from '../../ui/icons/icons';
+import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
+import { Loading } from '../../ui/loading/Loading';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { showModalBottomSheet } from '../../ui/overlay';
+import { RowItem } from '../../ui/row/RowItem';
+import { useNotifier, usePageState } from '../../ui/screen';
+import { scaledPx } from '../../ui/theme/scale';
+import { isTappable, spanText, StoreTimeOffRemainingState, type Period } from './StoreTimeOffRemainingState';
+import './store_time_off_remaining.css';
+
+const CARD_ESTIMATE = 330;
+const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
+
+function onShowFilter(state: StoreTimeOffRemainingState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div className="remaining-filter">
+        {state.multiStore && <FilterDropDown items={asItems(state.stores)} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
+        <FilterDropDown items={asItems(state.leaveTypes)} value={state.leaveTypeFilter} labelKey="name" label={S.current.select_leave_type} onPick={(id) => state.setLeaveType(id)} redraw={redraw} />
+        <CustomDateField
+          value={state.monthText}
+          label={S.current.select_month}
+          view="year"
+          initialDate={state.month}
+          onChanged={(result) => {
+            if (result.date) state.setMonth(result.date);
+            redraw();
+          }}
+        />
+        <FilterDropDown items={asItems(state.departments)} value={state.departmentFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        <FilterTextField value={state.searchText} label={S.current.employee_information} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
+      </div>
+    ),
+    () => void state.onApply(),
+    state.filterFieldCount,
+  );
+}
+
+function DetailSheet({ state }: { state: StoreTimeOffRemainingState }): ReactNode {
+  useNotifier(state);
+  const detail = state.detail;
+  if (detail === null || detail.status === 'loading') return <Loading height={100} />;
+  return (
+    <div className="remaining-detail" data-testid="leave-detail">
+      <div className="remaining-detail-header">
+        <span className="remaining-detail-title">{S.current.leave_details}</span>
+        <CustomCloseButton />
+      </div>
+      <CustomDivider />
+      {detail.status === 'failed' ? (
+        <div className="remaining-detail-error" role="alert">
+          {detail.message}
+        </div>
+      ) : (
+        <div className="remaining-detail-rows">
+          {detail.rows.map((span, i) => (
+            <div key={i}>
+              <div className="remaining-detail-row" data-testid="leave-span">
+                {spanText(span)}
+              </div>
+              <CustomDivider />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function onShowDetail(state: StoreTimeOffRemainingState, row: LeaveBalance, period: Period): void {
+  void state.showDetail(row, period);
+  void showModalBottomSheet<void>(<DetailSheet state={state} />, { name: 'leave-detail' }).then(() => state.closeDetail());
+}
+
+function BalanceCard({ state, row }: { state: StoreTimeOffRemainingState; row: LeaveBalance }): ReactNode {
+  const used = (value: string, period: Period) => {
+    const tappable = isTappable(value);
+    return { value, tappable, boldValue: tappable, valueColor: tappable ? '#0560A6' : '#000000', onTap: tappable ? () => onShowDetail(state, row, period) : undefined };
+  };
+  return (
+    <div className="remaining-card" data-testid="balance-card">
+      <div className="remaining-card-name">{row.employeeName}</div>
+      <RowItem label={S.current.previous_year_remaining_leave} value={row.lastYear} />
+      <RowItem label={S.current.expired_remaining_leave} value={row.lastYearExpired} />
+      <RowItem label={S.current.seniority_leave} value={row.seniority} />
+      <RowItem label={S.current.maximum_leave_per_year} value={row.maxOfYear} />
+      <RowItem label={S.current.used_leave} {...used(row.usedOfYear, 'year')} />
+      <RowItem label={S.current.remaining_leave_by_year} value={row.remainingYear} />
+      <RowItem label={S.current.used_leave_in_month} {...used(row.usedOfMonth, 'month')} />
+      <RowItem label={S.current.remaining_leave_by_month} value={row.remainingMonth ?? S.current.unlimited} showDivider={false} />
+    </div>
+  );
+}
+
+function Balances({ state }: { state: StoreTimeOffRemainingState }): ReactNode {
+  if (state.listLoading) return <ScreenLoading />;
+  if (state.listFailed) return <LoadFailedView onRetry={() => void state.getData()} />;
+  if (state.rows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
+  return (
+    <VirtualList<LeaveBalance>
+      testId="balance-list"
+      className="remaining-list"
+      items={state.rows}
+      estimateSize={() => scaledPx(CARD_ESTIMATE)}
+      gap={scaledPx(10)}
+      getKey={(row, i) => `${row.employeeId}-${i}`}
+      renderItem={(row) => <BalanceCard state={state} row={row} />}
+    />
+  );
+}
+
+function Body({ state }: { state: StoreTimeOffRemainingState }): ReactNode {
+  switch (state.opening) {
+    case 'loading':
+      return <ScreenLoading />;
+    case 'failed':
+      return <LoadFailedView onRetry={() => void state.getInitData()} />;
+    case 'noStore':
+      return <CustomEmpty message={S.current.no_data_available} />;
+    case 'noLeaveType':
+      return <CustomEmpty message={S.current.company_not_configured_holidays} />;
+    case 'shown':
+      return (
+        <>
+          <div className="remaining-tags" data-testid="balance-tags">
+            {state.multiStore && <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />}
+            <SearchTag label={state.leaveTypeName} onTap={() => onShowFilter(state)} />
+            <SearchTag label={state.monthText} onTap={() => onShowFilter(state)} />
+            <SearchTag label={state.departmentName} onTap={() => onShowFilter(state)} />
+            <SearchTag label={state.searchTag} onTap={() => onShowFilter(state)} />
+          </div>
+          <CustomDivider />
+          <div className="remaining-list-area">
+            <Balances state={state} />
+          </div>
+        </>
+      );
+  }
+}
+
+export function StoreTimeOffRemaining(): ReactNode {
+  const state = usePageState((port) => new StoreTimeOffRemainingState(port), (s) => s.init());
+  const actions =
+    state.opening === 'shown' ? (
+      <button type="button" className="remaining-filter-action" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
+        <FilterOutlinedIcon size={24} />
+      </button>
+    ) : null;
+  return (
+    <div className="remaining-page" data-testid="leave-balances">
+      <AppBarWithSearch title={state.title} actions={actions} />
+      <div className="remaining-body">
+        <Body state={state} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The daily message: its preview over a picture card and the text field; Save
+// for those who may edit it.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { CustomAppBar } from '../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../ui/bars/bars';
+import { CustomButton } from '../../ui/buttons/CustomButton';
+import { CustomTextFormField } from '../../ui/fields';
+import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { usePageState } from '../../ui/screen';
+import { CreateMessagePageState } from './CreateMessagePageState';
+import './news.css';
+
+export function CreateMessagePage(): ReactNode {
+  const state = usePageState(
+    (port) => new CreateMessagePageState(port),
+    (s) => s.getInitData(),
+  );
+  let body: ReactNode;
+  if (state.status === 'loading') body = <ScreenLoading />;
+  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else {
+    body = (
+      <div className="article-form">
+        <div className="message-preview" data-testid="message-preview">
+          <span className="message-preview-text">{state.preview}</span>
+        </div>
+        <CustomTextFormField value={state.text} label={S.current.enter_message} keyboardType="multiline" maxLines={5} readOnly={!state.mayEdit} onChange={(t) => state.handleChange(t)} />
+      </div>
+    );
+  }
+  return (
+    <div
+      className="article-editor-page"
+      data-testid="create-message-page"
+      onClick={(event) => {
+        if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+    >
+      <CustomAppBar title={state.title} />
+      <div className="article-editor-body">{body}</div>
+      {state.showsSave && (
+        <CustomBottomNavigationBar>
+          <div className="article-bar">
+            <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSendNotification()} />
+          </div>
+        </CustomBottomNavigationBar>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// The staff view of the rules: the chip of the store shown, the rules as HTML
+// with their attachments, or the notice that the store has none.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { SearchTag } from '../../../ui/bars/bars';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { CustomHtmlViewer } from '../../../ui/html';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { usePageState } from '../../../ui/screen';
+import { RuleScreenState } from './RuleScreenState';
+import '../../common/styles/support.css';
+
+function onShowFilter(state: RuleScreenState): void {
+  state.openSheet();
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <FilterDropDown
+        items={state.stores as unknown as JsonObject[]}
+        value={state.sheetStore}
+        labelKey="name"
+        label={S.current.select_store_locations}
+        onPick={(id) => state.chooseStore(id)}
+        redraw={redraw}
+      />
+    ),
+    () => void state.applySheet(),
+    1,
+    { onCancelSearch: () => state.cancelSheet() },
+  );
+}
+
+function Rules({ state }: { state: RuleScreenState }): ReactNode {
+  if (state.rules === 'loading') return <ScreenLoading />;
+  if (state.rules === 'failed') return <LoadFailedView onRetry={() => void state.getRules()} />;
+  if (!state.hasRule) return <div className="rule-empty">{S.current.no_specific_store_rules}</div>;
+  return (
+    <div className="rule-scroll">
+      <CustomHtmlViewer html={state.content} className="rule-content" />
+      {state.attachFile.length > 0 && (
+        <div className="rule-files">
+          {state.attachFile.map((file, i) => (
+            <button type="button" key={i} className="rule-file" data-testid="rule-file" onClick={() => void state.openFile(file)}>
+              {file.fileName}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function RuleScreen(): ReactNode {
+  const state = usePageState((port) => new RuleScreenState(port), (s) => s.getInitData());
+  return (
+    <div className="support-page" data-testid="rule-screen">
+      <CustomAppBar title={state.title} />
+      {state.status === 'loading' ? (
+        <div className="support-body">
+          <ScreenLoading />
+        </div>
+      ) : (
+        <>
+          <div className="rule-tags" data-testid="rule-tags">
+            <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />
+          </div>
+          <div className="rule-body">
+            <Rules state={state} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// The shift list of one store: four filter tags, the shifts (or the help
+// text), the filter sheet and the add menu (copy shifts, or a new shift).
+import { type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { HelpText } from '../../../ui/display/placeholders';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { usePageState } from '../../../ui/screen';
+import { ShiftItem } from './manager_shift_page/ShiftItem';
+import { ManagerShiftPageState } from './ManagerShiftPageState';
+import '../../common/lists/manager_lists.css';
+
+function onShowFilter(state: ManagerShiftPageState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
+        <FilterDropDown
+          items={state.storeOptions}
+          value={state.storeFilter}
+          labelKey="name"
+          label={S.current.select_store_locations}
+          onPick={(id) => state.setStoreFilter(id)}
+          redraw={redraw}
+        />
+        <FilterDropDown
+          items={state.departmentOptions}
+          value={state.departmentFilter}
+          labelKey="name"
+          label={S.current.select_department}
+          showAllItem
+          onPick={(id) => state.setDepartmentFilter(id)}
+          redraw={redraw}
+        />
+        <FilterTextField value={state.nameText} label={S.current.shift_name} onChange={(text) => state.setNameText(text)} redraw={redraw} />
+        <FilterDropDown
+          items={state.statusOptions.map((o) => ({ ...o }))}
+          value={state.statusFilter}
+          labelKey="name"
+          label={S.current.choose_state}
+          onPick={(id) => state.setStatusFilter(id)}
+          redraw={redraw}
+        />
+      </div>
+    ),
+    () => void state.getData(),
+    4,
+  );
+}
+
+function showCreateNewMenu(state: ManagerShiftPageState): void {
+  void showAddMenu(
+    [
+      { text: S.current.copy_shift, onTap: () => void state.copyShift() },
+      { text: S.current.add_new_shift, onTap: () => void state.addShift() },
+    ],
+    { closeOnChoose: true },
+  );
+}
+
+export function ManagerShiftPage(): ReactNode {
+  const state = usePageState((port) => new ManagerShiftPageState(port), (s) => s.initState());
+
+  let list: ReactNode;
+  if (state.isListLoading) list = <ScreenLoading />;
+  else if (state.loadFailed) list = <LoadFailedView onRetry={() => void state.getData()} />;
+  else if (state.shownShifts.length > 0) {
+    list = (
+      <div className="manager-list-scroll" data-testid="shift-list">
+        {state.shownShifts.map((shift, index) => (
+          <ShiftItem key={shift.id ?? index} shift={shift} onTap={() => void state.openShift(shift)} />
+        ))}
+      </div>
+    );
+  } else {
+    list = (
+      <div className="manager-list-empty">
+        <HelpText message={S.current.shifts_declaration_for_each_department} />
+      </div>
+    );
+  }
+
+  const open = () => onShowFilter(state);
+  return (
+    <div className="manager-list-page" data-testid="manager-shift-page">
+      <AppBarWithSearch title={S.current.shift_list_2} onFilter={open} />
+      <div className="manager-list-body">
+        {state.isLoading ? (
+          <ScreenLoading />
+        ) : (
+          <>
+            <div className="manager-list-tags" data-testid="shift-tags">
+              <SearchTag label={state.storeTag} onTap={open} />
+              <SearchTag label={state.departmentTag} onTap={open} />
+              <SearchTag label={state.nameTag} onTap={open} />
+              <SearchTag label={state.statusTag} onTap={open} />
+            </div>
+            {list}
+          </>
+        )}
+      </div>
+      {!state.isLoading && state.canAdd && <CustomFloatingActionButton label={S.current.add_shift_lb} onPressed={() => showCreateNewMenu(state)} />}
+    </div>
+  );
+}

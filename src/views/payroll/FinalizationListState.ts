@@ -1,0 +1,358 @@
+// What the company's and a store's payroll lists share: one cycle's payslips
+// ten at a time, filtered by cycle, payslip state, department and employee
+// name (shown as tags); pull down reloads the first page, pull up appends the
+// next until every row is in. A row opens the employee's payslip; the actions
+// menu recalculates the cycle, sends the payslips for confirmation, withdraws
+// them, pays everyone and cancels the payments. Each list says what it asks
+// and for whom (`target`).
+import { S } from '../../generated/l10n';
+import type { Department } from '../../services/api/resources/departments';
+import {
+  cancelPayments,
+  cancelPayslips,
+  payAll,
+  sendPayslips,
+  type CompanyPayslipQuery,
+  type PayrollTarget,
+  type PayslipRow,
+} from '../../services/api/resources/payroll';
+import type { Result } from '../../services/api/resources/result';
+import type { SalaryCycle } from '../../services/api/resources/salary';
+import { combineDateTime, convertDateTimeToTimeStamp } from '../../shared/utils/datetime_utils';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../utils/salary_cycles';
+import { PagedRows, type PagedStatus } from '../common/lists/paged_rows';
+import type { ListOption } from '../common/lists/state_filter';
+
+export const ALL = 'ALL';
+export const PAGE_SIZE = 10;
+
+/** Where the screen is: start-up running, shown, failed (retry offered), no cycle, or (a store's list) no store to show. */
+export type OpeningStatus = 'loading' | 'shown' | 'failed' | 'no_cycle' | 'no_store';
+/** The list area: loading view, rows (or the empty view), or a failed first page with a retry. */
+export type ListStatus = PagedStatus;
+
+/** Seconds the error of sending, withdrawing and cancelling payments stays. */
+const BULK_ERROR_SECONDS = 7;
+
+export function statusOptions(): ListOption[] {
+  const s = S.current;
+  return [
+    { id: ALL, name: s.all_states },
+    { id: 'UNPAID', name: s.unpaid_2 },
+    { id: 'SENT_PAYSLIP', name: s.sent_payslip },
+    { id: 'CONFIRMED_PAYSLIP', name: s.confirmed_payslip },
+    { id: 'PAID', name: s.paid },
+  ];
+}
+
+/**
+ * "time_alert_before" of a reminder as typed: 0 when empty, the whole number of
+ * minutes, or null when the text is not one.
+ */
+export function reminderMinutes(text: string): number | null {
+  if (text === '') return 0;
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
+}
+
+/** The deadline of a chosen day and "HH:mm" as Unix seconds of that local moment; null when the time is no time. */
+export function deadlineSeconds(date: Date, time: string): number | null {
+  const at = combineDateTime(date, time);
+  return at === null || Number.isNaN(at.getTime()) ? null : convertDateTimeToTimeStamp(at);
+}
+
+export interface SheetTitles {
+  send: string;
+  cancelPayslips: string;
+  pay: string;
+  cancelPayment: string;
+}
+
+/** The entries of the actions menu by the rights: 1 always, 2–3 with the send right, 4–5 with the pay right. */
+export type MenuAction = 'calculate' | 'send' | 'cancel_payslips' | 'pay' | 'cancel_payment';
+
+/** The cycle entries of the server's cycles and the company's kind of cycle (latest first). */
+export function cycleEntriesOf(cycles: SalaryCycle[], kind: string | null): SalaryCycleEntry[] {
+  return reformatListSalaryCycle(
+    cycles.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
+    kind,
+  );
+}
+
+/** The cycle to open on: the one starting on `fromDate` when both days are given, else the latest. */
+export function openingCycle(entries: SalaryCycleEntry[], fromDate?: string, toDate?: string): SalaryCycleEntry {
+  return (fromDate && toDate ? entries.find((c) => c.id === fromDate) : undefined) ?? entries[0];
+}
+
+/** The replies start-up waits for. */
+export interface StartUpReplies {
+  cycles: Result<SalaryCycle[]>;
+  type: Result<string | null>;
+  departments: Result<Department[]>;
+}
+
+export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow> extends ScreenState {
+  abstract readonly title: string;
+  opening: OpeningStatus = 'loading';
+  /** The payslips of the filters in force, a page at a time. */
+  readonly page = new PagedRows<Row>(this, PAGE_SIZE);
+
+  cycles: SalaryCycleEntry[] = [];
+  cycleId = '';
+  readonly statusOptions = statusOptions();
+  statusId = ALL;
+  departments: ListOption[] = [];
+  deptId = ALL;
+  searchText = '';
+
+  maySendPayslips = true;
+  mayPay = true;
+
+  constructor(port: ScreenPort) {
+    super(port);
+  }
+
+  initState(): Promise<void> {
+    return this.getInitData();
+  }
+
+  /** The rights and start-up lists, each list's own; false when the screen cannot open (its state already set). */
+  protected abstract startUp(): Promise<StartUpReplies | null>;
+  /** One page as the list asks it. */
+  protected abstract requestPage(query: CompanyPayslipQuery): Promise<Result<Row[]>>;
+  /** Recalculation of the target's cycle; answers the server's message. */
+  protected abstract recalculate(target: PayrollTarget): Promise<Result<string>>;
+  /** The cycle and store a bulk action covers; null (and a prompt shown) when the list has no store to act on. */
+  protected abstract target(cycle: SalaryCycleEntry): PayrollTarget | null;
+  /** The cycle to open on, by the screen's arguments. */
+  protected abstract askedCycle(): { fromDate?: string; toDate?: string; statusFilter?: string };
+  /** The store a row's payslip is read for ("all": the whole company). */
+  protected abstract payslipStore(): string;
+  /** The titles of the four sheets. */
+  abstract readonly sheetTitles: SheetTitles;
+  /** The store the cancel sheets name; null for the whole company (or a store not among the offered ones). */
+  abstract readonly storeRecord: { storeName: string } | null;
+
+  /** The rights and lists at once, then the first page. */
+  async getInitData(): Promise<void> {
+    this.opening = 'loading';
+    this.notify();
+    const replies = await this.startUp();
+    if (this.isDisposed || replies === null) return;
+    const { cycles, type, departments } = replies;
+    if (!cycles.ok || !type.ok || !departments.ok) {
+      const failed = [cycles, type, departments].find((r) => !r.ok);
+      if (failed && !failed.ok) showErrorToast(failed.error.message);
+      this.opening = 'failed';
+      this.notify();
+      return;
+    }
+    this.cycles = cycleEntriesOf(cycles.data, type.data);
+    if (this.cycles.length === 0) {
+      this.opening = 'no_cycle';
+      this.notify();
+      return;
+    }
+    const { fromDate, toDate, statusFilter } = this.askedCycle();
+    this.cycleId = openingCycle(this.cycles, fromDate, toDate).id;
+    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    if (typeof statusFilter === 'string' && statusFilter !== '') this.statusId = statusFilter;
+    this.opening = 'shown';
+    this.notify();
+    await this.getData({ isLoadingScreen: true });
+  }
+
+  get cycle(): SalaryCycleEntry | undefined {
+    return this.cycles.find((c) => c.id === this.cycleId);
+  }
+
+  get listStatus(): ListStatus {
+    return this.page.status;
+  }
+
+  get rows(): Row[] {
+    return this.page.rows;
+  }
+
+  /** Rows of every page as the server last counted them. */
+  get total(): number {
+    return this.page.total;
+  }
+
+  /** The page of the last page that arrived. */
+  get pageNum(): number {
+    return this.page.pageNum;
+  }
+
+  /** Whether a pull up has a page to ask for. */
+  get hasMore(): boolean {
+    return this.page.hasMore;
+  }
+
+  /** The department the page asks for; a store list holds a department manager to their own. */
+  protected pageDepartment(): string | null {
+    return this.deptId === ALL ? null : this.deptId;
+  }
+
+  /**
+   * Loads one page: the next one appended (`isFetchData`), else page 1 replacing
+   * the rows, with the list-area loading view when `isLoadingScreen`. One page
+   * at a time: a pull up while a page is asked, or once every row is in, asks
+   * nothing. A failed page leaves rows and page number; a replacing load drops
+   * the replies of the loads before it. Answers whether it loaded.
+   */
+  async getData({ isFetchData = false, isLoadingScreen = false }: { isFetchData?: boolean; isLoadingScreen?: boolean } = {}): Promise<boolean> {
+    const cycle = this.cycle;
+    if (cycle === undefined) return false;
+    return this.page.load(
+      (pageNum) =>
+        this.requestPage({
+          fromDate: cycle.start,
+          toDate: cycle.end,
+          pageNum,
+          pageSize: PAGE_SIZE,
+          deptId: this.pageDepartment(),
+          textSearch: this.searchText,
+          salaryStatus: this.statusId === ALL ? null : this.statusId,
+        }),
+      { more: isFetchData, loadingView: isLoadingScreen },
+    );
+  }
+
+  refresh(): Promise<boolean> {
+    return this.getData();
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.getData({ isFetchData: true });
+  }
+
+  /** "Apply" of the filter sheet. */
+  apply(): Promise<boolean> {
+    return this.getData({ isLoadingScreen: true });
+  }
+
+  // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
+
+  protected set(key: 'cycleId' | 'statusId' | 'deptId', id: string): void {
+    if (this[key] === id) return;
+    this[key] = id;
+    this.notify();
+  }
+  setCycle(id: string): void {
+    this.set('cycleId', id);
+  }
+  setStatus(id: string): void {
+    this.set('statusId', id);
+  }
+  setDepartment(id: string): void {
+    this.set('deptId', id);
+  }
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.notify();
+  }
+
+  /** Whether the department tag and field show. */
+  get showsDepartment(): boolean {
+    return true;
+  }
+
+  /** The cycle, state, department and name tags. */
+  protected listTags(): string[] {
+    const s = S.current;
+    return [
+      this.cycle?.name ?? '',
+      `${s.payment_status}: ${this.statusOptions.find((o) => o.id === this.statusId)?.name ?? this.statusId}`,
+      ...(this.showsDepartment ? [this.departments.find((d) => d.id === this.deptId)?.name ?? ''] : []),
+      `${s.find_employee}: ${this.searchText === '' ? s.all_employees : this.searchText}`,
+    ];
+  }
+
+  get tags(): string[] {
+    return this.listTags();
+  }
+
+  /** The department's name, "-" when it is not among the departments. */
+  mapDepartment(deptId: string | null): string {
+    return this.departments.find((d) => d.id !== ALL && d.id === deptId)?.name ?? '-';
+  }
+
+  close(): void {
+    this.port.close();
+  }
+
+  /** A row: the employee's payslip of the cycle. */
+  async openPayslip(row: Row): Promise<void> {
+    const cycle = this.cycle;
+    if (cycle === undefined) return;
+    await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: row.id, fromDate: cycle.start, toDate: cycle.end, storeId: this.payslipStore() }));
+  }
+
+  // ---- actions ----
+
+  get menuActions(): MenuAction[] {
+    return [
+      'calculate',
+      ...(this.maySendPayslips ? (['send', 'cancel_payslips'] as const) : []),
+      ...(this.mayPay ? (['pay', 'cancel_payment'] as const) : []),
+    ];
+  }
+
+  /** Recalculates the cycle; the server's message for ten seconds, the list left as it is. */
+  async onCalculator(): Promise<void> {
+    const cycle = this.cycle;
+    if (cycle === undefined) return;
+    const target = this.target(cycle);
+    if (target === null) return;
+    const reply = await this.recalculate(target);
+    if (this.isDisposed) return;
+    if (reply.ok) showSuccessToast(reply.data, 10);
+    else showErrorToast(reply.error.message);
+  }
+
+  /**
+   * Runs a bulk action on the cycle; on success its toast and the first page
+   * again with the loading view. Answers whether it succeeded (the sheet then
+   * closes); a failure shows its error and keeps the sheet.
+   */
+  private async bulk(run: (t: PayrollTarget) => Promise<Result<null>>, success: string, errorSeconds: number): Promise<boolean> {
+    const cycle = this.cycle;
+    if (cycle === undefined) return false;
+    const target = this.target(cycle);
+    if (target === null) return false;
+    const reply = await run(target);
+    if (this.isDisposed) return false;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message, errorSeconds);
+      return false;
+    }
+    showSuccessToast(success);
+    void this.getData({ isLoadingScreen: true });
+    return true;
+  }
+
+  /** The send sheet's deadline day and "HH:mm", reminder minutes as typed, and note. */
+  onSendPayslip(date: Date, time: string, reminder: string, note: string): Promise<boolean> {
+    const timeExpired = deadlineSeconds(date, time);
+    if (timeExpired === null) {
+      showErrorToast(S.current.error_occurred, BULK_ERROR_SECONDS);
+      return Promise.resolve(false);
+    }
+    return this.bulk((t) => sendPayslips(t, { timeExpired, timeAlertBefore: reminderMinutes(reminder), note }), S.current.send_payslip_success, BULK_ERROR_SECONDS);
+  }
+
+  /** `choice` "all" (both kinds), "SENT_PAYSLIP" or "CONFIRMED_PAYSLIP". */
+  onCancelSenPayslip(choice: string, reason: string): Promise<boolean> {
+    return this.bulk((t) => cancelPayslips(t, choice === 'all' ? null : choice, reason), S.current.success, BULK_ERROR_SECONDS);
+  }
+
+  onPayment(method: string, note: string, images: string[]): Promise<boolean> {
+    return this.bulk((t) => payAll(t, method, note, images), S.current.payment_successful, 4);
+  }
+
+  onCancelPayment(reason: string): Promise<boolean> {
+    return this.bulk((t) => cancelPayments(t, reason), S.current.success, BULK_ERROR_SECONDS);
+  }
+}

@@ -1,0 +1,85 @@
+// The automatic schedule rules of a store: the store and department chips
+// (the filter sheet), the rows, and the add button.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { AutoRule } from '../../services/api/resources/work_schedule_auto';
+import { CustomAppBar } from '../../ui/app_bar/AppBars';
+import { CustomArrowForward } from '../../ui/arrows/arrows';
+import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
+import { HelpText } from '../../ui/display/placeholders';
+import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
+import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { usePageState } from '../../ui/screen';
+import { AutoWorkScheduleConfigPageState } from './AutoWorkScheduleConfigPageState';
+import '../common/lists/manager_lists.css';
+import './auto_schedule/auto_schedule.css';
+
+function onShowFilter(state: AutoWorkScheduleConfigPageState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div className="ws-filter" data-testid="auto-filter">
+        <FilterDropDown items={state.stores} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.departments} value={state.deptFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+      </div>
+    ),
+    () => void state.applyFilter(),
+    2,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+function RuleRow({ state, rule }: { state: AutoWorkScheduleConfigPageState; rule: AutoRule }): ReactNode {
+  const names = state.names;
+  return (
+    <button type="button" className="auto-rule" data-testid="auto-rule" onClick={() => void state.openForm(rule)}>
+      <span className="auto-rule-lines">
+        <span className="auto-rule-store">{names.store(rule.storeId)}</span>
+        <span>{`${S.current.department}: ${names.department(rule.deptId)}`}</span>
+        <span className="auto-rule-clamp">{`${S.current.applicable_employee_group}: ${names.group(rule.employeeGroup)}`}</span>
+        <span className="auto-rule-clamp">{`${S.current.employee_type_applicable}: ${names.type(rule.employeeType)}`}</span>
+        <span className="auto-rule-clamp">{`${S.current.application_cycle}: ${names.cycle(rule.cycle)}`}</span>
+      </span>
+      <CustomArrowForward />
+    </button>
+  );
+}
+
+function Rules({ state }: { state: AutoWorkScheduleConfigPageState }): ReactNode {
+  if (state.listStatus === 'loading') return <ScreenLoading />;
+  if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
+  if (state.rules.length === 0) return <HelpText message={S.current.auto_generate_schedule_description} />;
+  return (
+    <div className="auto-rules" data-testid="auto-rules">
+      {state.rules.map((rule) => (
+        <RuleRow key={rule.id} state={state} rule={rule} />
+      ))}
+    </div>
+  );
+}
+
+export function AutoWorkScheduleConfigPage(): ReactNode {
+  const state = usePageState((port) => new AutoWorkScheduleConfigPageState(port), (s) => s.init());
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else {
+    body = (
+      <>
+        <div className="manager-list-tags" data-testid="auto-tags">
+          <SearchTag label={state.storeChip} onTap={() => onShowFilter(state)} />
+          <SearchTag label={state.departmentChip} onTap={() => onShowFilter(state)} />
+        </div>
+        <Rules state={state} />
+      </>
+    );
+  }
+  return (
+    <div className="manager-list-page" data-testid="auto-schedule-page">
+      <CustomAppBar title={state.title} />
+      <div className="manager-list-body">{body}</div>
+      {state.opening === 'shown' && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
+    </div>
+  );
+}

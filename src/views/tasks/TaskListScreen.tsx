@@ -1,0 +1,110 @@
+// The task configurations of a store: the store and priority chips, the cards
+// (priority, whom it is assigned to, its jobs and cycle), the filter sheet and
+// the add button.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { JsonObject } from '../../shared/utils/json_utils';
+import type { TaskConfig } from '../../services/api/resources/tasks';
+import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
+import { HelpText } from '../../ui/display/placeholders';
+import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
+import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { usePageState } from '../../ui/screen';
+import { mapTaskPriority } from '../../utils/status_maps';
+import { mapTaskIcon } from './task_icons';
+import { TaskListScreenState } from './TaskListScreenState';
+import '../common/lists/manager_lists.css';
+import './tasks.css';
+
+const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
+
+function onShowFilter(state: TaskListScreenState): void {
+  state.openSheet();
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div className="task-filter-fields">
+        {state.multiStore && <FilterDropDown items={rows(state.stores)} value={state.sheetStore} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
+        <FilterDropDown items={rows(state.priorityOptions)} value={state.sheetPriority} labelKey="name" label={S.current.select_priority} onPick={(id) => state.choosePriority(id)} redraw={redraw} />
+      </div>
+    ),
+    () => void state.applySheet(),
+    state.multiStore ? 2 : 1,
+    { onCancelSearch: () => state.cancelSheet() },
+  );
+}
+
+function ConfigCard({ state, config }: { state: TaskListScreenState; config: TaskConfig }): ReactNode {
+  const priority = mapTaskPriority(config.priority === '' ? null : config.priority);
+  const targetColor = config.type === 'EMPLOYEE' ? '#F03553' : '#772FD2';
+  return (
+    <button type="button" className="task-card" data-testid="task-config-card" onClick={() => void state.openConfig(config)}>
+      <span className="task-card-head">
+        <span className="task-card-priority">
+          <img src={priority.icon} alt="" width={22} height={22} />
+          <span style={{ color: priority.color.css }}>{priority.title}</span>
+        </span>
+        <span className="task-card-target" style={{ color: targetColor }}>
+          {mapTaskIcon(config.type, targetColor)}
+          <span className="task-card-target-text">{state.assignedTo(config)}</span>
+        </span>
+      </span>
+      {config.taskDetail.map((item) => (
+        <span key={item.id} className="task-card-job">
+          • {item.title}
+        </span>
+      ))}
+      <span className="task-card-cycle">
+        {S.current.apply}: {state.mapCycle(config.cycleType)}
+      </span>
+    </button>
+  );
+}
+
+function Cards({ state }: { state: TaskListScreenState }): ReactNode {
+  if (state.list === 'loading') return <ScreenLoading />;
+  if (state.list === 'failed') return <LoadFailedView onRetry={() => void state.getList()} />;
+  if (state.configs.length === 0) {
+    return (
+      <div className="manager-list-empty">
+        <HelpText message={S.current.task_desctiption_2} />
+      </div>
+    );
+  }
+  return (
+    <div className="manager-list-scroll" data-testid="task-config-list">
+      {state.configs.map((config) => (
+        <ConfigCard key={config.id} state={state} config={config} />
+      ))}
+    </div>
+  );
+}
+
+export function TaskListScreen(): ReactNode {
+  const state = usePageState((port) => new TaskListScreenState(port), (s) => s.getInitData());
+  const openFilter = () => onShowFilter(state);
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else {
+    const storeChip = state.storeChip;
+    body = (
+      <>
+        <div className="manager-list-tags" data-testid="task-config-tags">
+          {storeChip !== null && <SearchTag label={storeChip} onTap={openFilter} />}
+          <SearchTag label={state.priorityChip} onTap={openFilter} />
+        </div>
+        <Cards state={state} />
+      </>
+    );
+  }
+  return (
+    <div className="manager-list-page" data-testid="task-list-screen">
+      <AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} />
+      <div className="manager-list-body">{body}</div>
+      {state.opening === 'shown' && <CustomFloatingActionButton onPressed={() => void state.openNew()} />}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// The frame the daily task lists share: the app bar with its filter button,
+// the opening's loading view or retry, and once open the row of chips (each
+// opening the filter) over the list area.
+import type { ReactNode } from 'react';
+import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
+import { SearchTag } from '../../../ui/bars/bars';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import './daily.css';
+
+/** What the frame reads of a list's state. */
+export interface TaskListFrameState {
+  readonly title: string;
+  readonly opening: 'loading' | 'shown' | 'failed';
+  readonly tags: readonly string[];
+  getInitData(): Promise<void>;
+}
+
+export interface TaskListFrameProps {
+  state: TaskListFrameState;
+  testId: string;
+  tagsTestId: string;
+  onFilter: () => void;
+  /** The list area once open. */
+  children: ReactNode;
+}
+
+export function TaskListFrame({ state, testId, tagsTestId, onFilter, children }: TaskListFrameProps): ReactNode {
+  const { title, opening, tags } = state;
+  const onRetryOpening = () => void state.getInitData();
+  let body: ReactNode;
+  if (opening === 'loading') body = <ScreenLoading />;
+  else if (opening === 'failed') body = <LoadFailedView onRetry={onRetryOpening} />;
+  else
+    body = (
+      <>
+        <div className="daily-task-tags" data-testid={tagsTestId}>
+          {tags.map((tag, i) => (
+            <SearchTag key={i} label={tag} onTap={onFilter} />
+          ))}
+        </div>
+        <div className="daily-task-area">{children}</div>
+      </>
+    );
+  return (
+    <div className="daily-task-page" data-testid={testId}>
+      <AppBarWithSearch title={title} onFilter={onFilter} />
+      <div className="daily-task-body">{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// The tasks of one own shift: each with its priority or done icon, its title,
+// the team line and, once done, who completed it and when.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
+import { convertTimeStampToDate } from '../../../shared/utils/datetime_utils';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomEmpty } from '../../../ui/display/placeholders';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { usePageState } from '../../../ui/screen';
+import { mapTaskPriority } from '../../../utils/status_maps';
+import type { TaskByShiftScreenArgs } from '../../schedules/own_week/hub_targets';
+import { TaskByShiftScreenState } from './TaskByShiftScreenState';
+import './shift_tasks.css';
+
+const DONE_ICON = 'assets/images/default/task_done.svg';
+
+function TaskRow({ state, task }: { state: TaskByShiftScreenState; task: DailyTask }): ReactNode {
+  const done = isComplete(task);
+  const priority = mapTaskPriority(task.priority === '' ? null : task.priority);
+  return (
+    <button type="button" className={done ? 'st-row is-done' : 'st-row'} data-testid="st-row" data-status={done ? 'COMPLETE' : 'TODO'} onClick={() => void state.openTask(task)}>
+      <img className="st-icon" data-testid="st-icon" src={done ? DONE_ICON : priority.icon} alt={done ? S.current.completed_by_2 : priority.title} width={20} height={40} />
+      <span className="st-texts">
+        <span className="st-title">{task.title}</span>
+        <span className="st-team">
+          <span className="st-team-icon" aria-hidden="true" />
+          Team
+        </span>
+        {done && (
+          <span className="st-done" data-testid="st-done">
+            {`${S.current.completed_by_2}: ${task.employeeCompleteName}  |  ${task.dateComplete === null ? '' : convertTimeStampToDate(task.dateComplete * 1000, 'full')}`}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+export function TaskByShiftScreen(args: TaskByShiftScreenArgs): ReactNode {
+  const state = usePageState((port) => new TaskByShiftScreenState(port, args), (s) => s.start());
+  let body: ReactNode;
+  if (state.status === 'loading') body = <ScreenLoading />;
+  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else if (state.tasks.length === 0) body = <CustomEmpty message={S.current.no_tasks} />;
+  else
+    body = (
+      <div className="st-list" data-testid="st-list">
+        {state.tasks.map((task) => (
+          <TaskRow key={`${task.taskDailyId}~${task.id}`} state={state} task={task} />
+        ))}
+      </div>
+    );
+  return (
+    <div className="st-page" data-testid="shift-tasks">
+      <CustomAppBar title={state.title} />
+      <div className="st-body">{body}</div>
+    </div>
+  );
+}
