@@ -16,7 +16,7 @@ import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { showDialog, type CloseOverlay } from '../../ui/overlay';
 import { useNotifier, usePageState } from '../../ui/screen';
-import { StatusCard } from '../requests/components/StatusCard';
+import { StatusCard } from '../requests';
 import { AttendanceDialog, OvertimePay, SwitchRow, TimeFields } from './attendance_form/attendance_form_parts';
 import type { Decision } from './additional_request/request_rules';
 import { DetailAdditionalTimeKeepingState, type DetailAdditionalTimeKeepingArgs } from './DetailAdditionalTimeKeepingState';

@@ -24,7 +24,7 @@ import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from
 import type { RoleId } from '../../utils/role_utils';
 import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import type { Approver } from '../requests/components/approval_turn';
+import type { Approver } from '../requests';
 import {
   attendanceOf,
   barOf,

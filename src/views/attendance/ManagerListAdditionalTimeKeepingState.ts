@@ -15,7 +15,7 @@ import { showErrorToast } from '../../ui/toast';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
 import type { ListOption } from '../common/lists/state_filter';
-import { requestStates } from '../requests/PendingListState';
+import { requestStates } from '../requests';
 import { NO_CHOICE } from './additional_request/request_rules';
 import { requestCard, type RequestCard } from './additional_request/request_cards';
 

@@ -30,7 +30,7 @@ import { takeHomeStart } from './home_start';
 import { showErrorToast } from '../../ui/toast';
 import { makePhoneCalls } from '../../utils/links';
 import { checkHoliday, getHolidayBackgroundImage } from './holiday_utils';
-import type { ReportSheetKind } from '../schedules/today_report/WorkScheduleReportPageState';
+import type { ReportSheetKind } from '../schedules';
 import { WorkScheduleNotification } from '../../utils/work_schedule_notification';
 
 /** The tabs, in their order. */

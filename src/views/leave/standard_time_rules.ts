@@ -2,7 +2,7 @@
 // calendars mark (this year's list in 2025, the fixed list otherwise), the
 // lines under each month, and the body of the save.
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { HOLIDAYS, holidayNotes, markedDays } from '../employees/work_editors/salary_config';
+import { HOLIDAYS, holidayNotes, markedDays } from '../employees';
 
 /** The fixed list of public holidays, kept for every year but 2025. */
 export const FIXED_HOLIDAYS: readonly string[] = [

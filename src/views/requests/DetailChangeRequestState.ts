@@ -13,7 +13,7 @@ import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { getUserInforFromLocal } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import { actionBar, isFutureApprovedLevelled, type ActionBar, type ChangeUser } from '../employees/change_requests/change_rules';
+import { actionBar, isFutureApprovedLevelled, type ActionBar, type ChangeUser } from '../employees';
 
 export interface DetailChangeRequestArgs {
   requestId?: string;

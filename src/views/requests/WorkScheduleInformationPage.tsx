@@ -10,7 +10,7 @@ import { CustomCircleAvatar } from '../../ui/display/placeholders';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
-import { onShowTimekeepingInformationModalBottomSheet } from '../attendance/check_in_sheets/information_sheets';
+import { onShowTimekeepingInformationModalBottomSheet } from '../attendance';
 import { EditRow } from './attendance_edit/edit_parts';
 import { showDraftApproval, showDraftRejection } from './work_schedule_information/draft_dialogs';
 import { WorkScheduleInformationPageState, type WorkScheduleInformationArgs } from './WorkScheduleInformationPageState';

@@ -16,9 +16,7 @@ import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { isOverNightWS } from '../../utils/salary_cycles';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../utils/status_maps';
-import { mapStore } from '../attendance/check_in_sheets/information_rows';
-import { ActionForm } from '../attendance/table_timekeeping_by_store_screen/ActionForm';
-import { approvalFault, approvalOf, hasReason, rejectionOf } from '../attendance/table_timekeeping_by_store_screen/manager_actions';
+import { mapStore, ActionForm, approvalFault, approvalOf, hasReason, rejectionOf } from '../attendance';
 import type { LoadStatus } from './ManagerTimekeepingEditPageState';
 
 export interface WorkScheduleInformationArgs {

@@ -14,7 +14,7 @@ import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
 import { usePageState } from '../../ui/screen';
 import { WeekPicker } from '../../ui/week_picker/WeekPicker';
-import { ConfirmDialog } from '../salary_rules/ConfirmDialog';
+import { ConfirmDialog } from '../salary_rules';
 import { DetailSalaryFundScreenState, type DetailSalaryFundScreenArgs } from './DetailSalaryFundScreenState';
 import '../common/styles/rule_screens.css';
 

@@ -12,7 +12,7 @@ import type { ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { weekOf, type Week } from '../../ui/week_picker/weeks';
 import { ConstantList } from '../../utils/ConstantList';
-import { RuleFormState, salaryConfigRights } from '../salary_rules/RuleFormState';
+import { RuleFormState, salaryConfigRights } from '../salary_rules';
 import { fundPeriod, fundRefusal, monthCaption } from './fund_rules';
 
 export interface DetailSalaryFundScreenArgs {
@@ -25,7 +25,7 @@ export interface DetailSalaryFundScreenArgs {
   storeId?: string | null;
 }
 
-export type { LoadStatus } from '../salary_rules/RuleFormState';
+export type { LoadStatus } from '../salary_rules';
 type Option = { id: string; name: string };
 
 const today = () => {

@@ -24,7 +24,7 @@ import { employeesOf, pickedEmployees } from '../../ui/applies_to/AppliesToState
 import type { ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { getListMultiStoreManager } from '../../utils/current_user';
-import { RuleFormState } from '../salary_rules/RuleFormState';
+import { RuleFormState } from '../salary_rules';
 import { NO_RESTRICTION, type AutoWorkScheduleConfigFormArgs } from './AutoWorkScheduleConfigPageState';
 import { keptShiftIds, ruleNames, ruleOptions, ruleRefusal, ruleShifts, storeShifts, type RuleShift } from './auto_schedule/rule_form';
 import type { Option } from './ManagerWorkScheduleByShiftScreenState';

@@ -17,7 +17,7 @@ import { DialogBox, showDialog } from '../../ui/overlay';
 import { useNotifier, usePageState } from '../../ui/screen';
 import { makePhoneCalls } from '../../utils/links';
 import { ManagerApproveWorkScheduleScreenState, type ShiftCard } from './ManagerApproveWorkScheduleScreenState';
-import { dialNumber } from '../employees/manager_employee_page/employee_rows';
+import { dialNumber } from '../employees';
 import '../common/lists/manager_lists.css';
 import './manager_work_schedule_by_shift_screen/work_schedule.css';
 import './approve_work_schedule/approve.css';

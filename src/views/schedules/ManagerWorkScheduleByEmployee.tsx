@@ -11,7 +11,7 @@ import { CustomEmpty } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { RefreshIcon } from '../../ui/icons/icons';
 import { makePhoneCalls } from '../../utils/links';
-import { dialNumber } from '../employees/manager_employee_page/employee_rows';
+import { dialNumber } from '../employees';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';

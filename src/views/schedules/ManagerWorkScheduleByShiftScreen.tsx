@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
-import { SalaryFundButton } from '../salary_fund/SalaryFundButton';
+import { SalaryFundButton } from '../salary_fund';
 import { ShiftCardView } from './manager_work_schedule_by_shift_screen/ShiftCardView';
 import { ALL, ManagerWorkScheduleByShiftScreenState, type ManagerWorkScheduleByShiftScreenArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { ScheduleWeekStrip, WeekSchedulePage } from './manager_work_schedule_by_shift_screen/WeekSchedulePage';

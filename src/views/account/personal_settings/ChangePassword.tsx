@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomTextFormField } from '../../../ui/fields';
 import { usePageState } from '../../../ui/screen';
-import { PasswordEye } from '../../start/login/login_page/PasswordEye';
+import { PasswordEye } from '../../start';
 import { ChangePasswordState, type PasswordField } from './ChangePasswordState';
 import './personal_settings.css';
 

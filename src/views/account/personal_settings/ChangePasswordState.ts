@@ -9,8 +9,7 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getUserInforFromLocal, removeStorage, StorageKey } from '../../../utils/session_store';
-import { MIN_PASSWORD_LENGTH } from '../../start/login/LoginPageState';
-import { replaceSavedPassword } from '../../start/login/saved_login';
+import { MIN_PASSWORD_LENGTH, replaceSavedPassword } from '../../start';
 
 export type PasswordField = 'old' | 'new' | 'confirm';
 

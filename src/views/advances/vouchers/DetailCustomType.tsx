@@ -12,7 +12,7 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ConfirmDialog } from '../../salary_rules/ConfirmDialog';
+import { ConfirmDialog } from '../../salary_rules';
 import { DetailCustomTypeState, type DetailCustomTypeArgs } from './DetailCustomTypeState';
 import './vouchers.css';
 

@@ -21,7 +21,7 @@ import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ConfirmDialog } from '../../salary_rules/ConfirmDialog';
+import { ConfirmDialog } from '../../salary_rules';
 import type { Direction } from './voucher_kinds';
 import { VoucherFormState, type VoucherFormArgs } from './VoucherFormState';
 import './vouchers.css';

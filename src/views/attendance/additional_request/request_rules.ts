@@ -6,7 +6,7 @@ import { S } from '../../../generated/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { AddTimekeepingRequest, DayShift, RequestedAttendance } from '../../../services/api/resources/timekeeping_requests';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { isUsersTurn, type Approver } from '../../requests/components/approval_turn';
+import { isUsersTurn, type Approver } from '../../requests';
 import { figureOf, minutesOfDay, timesFault } from '../table_timekeeping_by_store_screen/manager_actions';
 
 /** The value of every choice's placeholder. */

@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import type { CheckInfo, ShiftData } from '../../../services/api/resources/timekeeping';
 import { mapShiftSalary } from '../../../utils/status_maps';
-import { mapSearchBaseUrl } from '../../organisation/store/store_records';
+import { mapSearchBaseUrl } from '../../organisation';
 
 export interface InfoRow {
   label: string;

@@ -14,7 +14,7 @@ import { GroupCircleAvatar } from '../../../ui/overlap_avatar/GroupCircleAvatar'
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState } from '../../../ui/screen';
-import { showNoteDecisionDialog } from '../../requests/components/note_decision_dialog';
+import { showNoteDecisionDialog } from '../../requests';
 import { DeviceCard } from './device_parts';
 import { ApproveDeviceCheckInFormState, type ApproveDeviceCheckInArgs, type DeviceDecision } from './ApproveDeviceCheckInFormState';
 import '../../common/styles/review.css';

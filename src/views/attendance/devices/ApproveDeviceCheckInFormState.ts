@@ -10,7 +10,7 @@ import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
-import { currentApprover, isUsersTurn } from '../../requests/components/approval_turn';
+import { currentApprover, isUsersTurn } from '../../requests';
 import { avatarGroup, type AvatarGroup } from './device_rows';
 import type { LoadStatus } from './ManagerListDeviceCheckInScreenState';
 

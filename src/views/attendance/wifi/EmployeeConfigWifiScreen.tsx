@@ -13,7 +13,7 @@ import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { usePageState, useNotifier } from '../../../ui/screen';
-import { PrivacyTipIcon } from '../../organisation/store/store_widgets/store_pictures';
+import { PrivacyTipIcon } from '../../organisation';
 import { ChangeWifiBody } from './ChangeWifiBody';
 import { EmployeeConfigWifiScreenState, type EmployeeConfigWifiArgs } from './EmployeeConfigWifiScreenState';
 import '../../common/styles/review.css';

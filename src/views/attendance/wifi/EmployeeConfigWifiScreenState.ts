@@ -14,7 +14,7 @@ import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
-import { currentApprover, isUsersTurn } from '../../requests/components/approval_turn';
+import { currentApprover, isUsersTurn } from '../../requests';
 
 export interface EmployeeConfigWifiArgs {
   requestId?: string;

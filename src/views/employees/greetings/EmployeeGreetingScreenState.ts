@@ -13,7 +13,7 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { showErrorToast } from '../../../ui/toast';
-import { initialDay, LoadTickets } from '../../schedules/today_report/day_selection';
+import { initialDay, LoadTickets } from '../../schedules';
 
 export type GreetingKind = 'birthday' | 'new';
 export type ViewMode = 'DATE' | 'month';

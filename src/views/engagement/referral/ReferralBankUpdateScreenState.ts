@@ -11,7 +11,7 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { mutation } from '../../../ui/screen/mutation';
 import { query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
-import { ALL, lookupFailure } from '../../employees/hire_form/hire_checks';
+import { ALL, lookupFailure } from '../../employees';
 
 export interface ReferralBankUpdateArgs {
   /** The account saved so far, or null. */

@@ -10,7 +10,7 @@ import { AddIcon, CopyIcon, EditIcon, ForwardChevronIcon } from '../../../ui/ico
 import { usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ReferralPicture } from '../../home/owner_home_page/home_pictures';
+import { ReferralPicture } from '../../home';
 import { ReferralOverviewScreenState } from './ReferralOverviewScreenState';
 import './referral.css';
 

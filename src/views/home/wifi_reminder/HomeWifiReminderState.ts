@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { api } from '../../../services/api';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
-import { DelayedSteps } from '../../organisation/store/DelayedSteps';
+import { DelayedSteps } from '../../organisation';
 
 /** How long after the answer the dialog opens. */
 export const REMINDER_DELAY_MS = 750;

@@ -7,7 +7,7 @@ import { CustomButton } from '../../../ui/buttons';
 import { usePageState } from '../../../ui/screen';
 import { ThemeText } from '../../../ui/theme/theme_text';
 import { sp } from '../../../ui/theme/scale';
-import { StoreFrontPicture } from '../../home/owner_home_page/home_pictures';
+import { StoreFrontPicture } from '../../home';
 import { IndustryFields } from '../../common/industry_choice/IndustryFields';
 import { ChangeIndustryScreenState } from './ChangeIndustryScreenState';
 import './change_industry.css';

@@ -27,7 +27,7 @@ import {
 } from './CycleBreakdownStates';
 import { lineDate, money, plain } from './salary_lines';
 import { VoucherCards } from './voucher_cards';
-import { AttendanceSheetFrame } from '../../attendance/check_in_sheets/information_sheets';
+import { AttendanceSheetFrame } from '../../attendance';
 
 function onShowChildDetail(day: LineDay): void {
   void showModalBottomSheet(

@@ -10,7 +10,7 @@ import { showModalBottomSheet } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { onShowShiftInformationModalBottomSheet } from '../../attendance/check_in_sheets/information_sheets';
+import { onShowShiftInformationModalBottomSheet } from '../../attendance';
 import { coefficientKindLine, frameText, leaveLabel, leavePayType, money, plain } from './salary_lines';
 import {
   DetailSalaryByDateState,

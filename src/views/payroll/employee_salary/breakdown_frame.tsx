@@ -8,7 +8,7 @@ import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import { AttendanceSheetFrame } from '../../attendance/check_in_sheets/information_sheets';
+import { AttendanceSheetFrame } from '../../attendance';
 import type { LoadStatus } from './SalaryBreakdownStates';
 import './employee_salary.css';
 

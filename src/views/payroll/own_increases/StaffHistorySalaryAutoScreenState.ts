@@ -3,7 +3,7 @@
 // system or a manager gave it.
 import { S } from '../../../generated/l10n';
 import { listOwnIncreases, type OwnIncrease } from '../../../services/api/resources/salary_reports';
-import { increaseRows } from '../../reports/store_increase_history/StoreHistorySalaryAutoScreenState';
+import { increaseRows } from '../../reports';
 import { OwnIncreaseListState, type IncreaseCard } from './OwnIncreaseListState';
 
 export class StaffHistorySalaryAutoScreenState extends OwnIncreaseListState<OwnIncrease> {

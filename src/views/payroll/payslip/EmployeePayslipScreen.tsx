@@ -21,7 +21,7 @@ import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
-import { PromoMomoWidget } from '../../engagement/promo_momo/PromoMomoWidget';
+import { PromoMomoWidget } from '../../engagement';
 import { onShowSendPayslip } from '../PayrollSheets';
 import { EmployeePayslipScreenState, type EmployeePayslipArgs, type MenuRow, type PayslipBlock, type PayslipLine } from './EmployeePayslipScreenState';
 import { onShowCalculator, onShowCancelPayslip, onShowDetailByStatus, showConfirmSheet, showInsuranceSheet, showTaxSheet } from './payslip_sheets';

@@ -12,7 +12,7 @@ import type { ListOption } from '../../common/lists/state_filter';
 import { saveImageFromLinkToGallery } from '../../../utils/gallery';
 import { reformatNoteBanking } from '../../../utils/salary_cycles';
 import { PayAllForm, type Upload } from '../payroll_sheets';
-import { qrAddress, vietQrBase } from '../../advances/detail_salary_advance/advance_rules';
+import { qrAddress, vietQrBase } from '../../advances';
 
 export const ALL_TARGET = 'ALL';
 

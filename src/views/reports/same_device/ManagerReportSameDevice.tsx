@@ -8,7 +8,7 @@ import { DataGrid, GridTapText, GridText, type GridColumn } from '../../../ui/da
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { usePageState } from '../../../ui/screen';
 import { DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
-import { phoneLine } from '../../attendance/ReportCheckInSameDeviceScreenState';
+import { phoneLine } from '../../attendance';
 import { openDetailSheet, PersonRow } from '../../common/report_frame/DetailSheet';
 import { openReportFilter, ReportFrame } from '../../common/report_frame/ReportFrame';
 import { StoreCycleFields } from '../../common/report_frame/StoreCycleFields';

@@ -10,7 +10,7 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
-import type { CreateRouteWorkScheduleArgs } from '../../schedules/own_week/hub_targets';
+import type { CreateRouteWorkScheduleArgs } from '../../schedules';
 import { CreateRouteWorkScheduleScreenState } from './CreateRouteWorkScheduleScreenState';
 import './request_detail.css';
 import '../../common/styles/work_schedule_hub.css';

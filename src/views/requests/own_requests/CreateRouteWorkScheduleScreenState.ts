@@ -11,7 +11,7 @@ import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { userRecord } from '../shift_change/shift_change_choices';
 import { LoadedRequestForm } from './loaded_request_form';
-import type { CreateRouteWorkScheduleArgs } from '../../schedules/own_week/hub_targets';
+import type { CreateRouteWorkScheduleArgs } from '../../schedules';
 import { sendOwnRequest } from './own_request_send';
 
 export const NO_SHIFT = 'all';

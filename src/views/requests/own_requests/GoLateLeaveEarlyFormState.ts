@@ -6,7 +6,7 @@ import { S } from '../../../generated/l10n';
 import { createLateEarlyRequest } from '../../../services/api/resources/staff_schedule';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { REQUEST_SENT, type GoLateLeaveEarlyFormArgs } from '../../schedules/own_week/hub_targets';
+import { REQUEST_SENT, type GoLateLeaveEarlyFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
 
 /** The typed minutes: a whole number (sign and blanks around allowed), else null. */

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CustomTimeField } from '../../../ui/fields/CustomTimeField';
 import { usePageState } from '../../../ui/screen';
-import type { GoOutFormArgs } from '../../schedules/own_week/hub_targets';
+import type { GoOutFormArgs } from '../../schedules';
 import { OwnRequestPhotoRow } from './OwnRequestPhotoRow';
 import { GoOutFormState } from './GoOutFormState';
 import { OwnRequestFormFrame } from './OwnRequestFormFrame';

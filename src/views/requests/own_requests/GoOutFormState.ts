@@ -11,7 +11,7 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getLanguageForDatePicker } from '../../../utils/session_store';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { REQUEST_SENT, type GoOutFormArgs } from '../../schedules/own_week/hub_targets';
+import { REQUEST_SENT, type GoOutFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
 import { sendOwnRequest } from './own_request_send';
 

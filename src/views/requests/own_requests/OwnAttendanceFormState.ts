@@ -12,7 +12,7 @@ import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { isOverNightWorkSchedule } from '../../../utils/salary_cycles';
 import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../../utils/session_store';
-import { REQUEST_SENT, type OwnAttendanceFormArgs } from '../../schedules/own_week/hub_targets';
+import { REQUEST_SENT, type OwnAttendanceFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
 
 export type OwnAttendanceKind = 'additional' | 'correction';

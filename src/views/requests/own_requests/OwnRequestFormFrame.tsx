@@ -9,7 +9,7 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { ReadOnlyTextField } from '../../../ui/fields';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import type { ShiftLine } from '../../schedules/own_week/hub_targets';
+import type { ShiftLine } from '../../schedules';
 import '../../common/styles/work_schedule_hub.css';
 
 export interface OwnRequestFormFrameProps {

@@ -10,7 +10,7 @@ import { CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
-import type { ShiftOffFormArgs } from '../../schedules/own_week/hub_targets';
+import type { ShiftOffFormArgs } from '../../schedules';
 import { OwnRequestPhotoRow } from './OwnRequestPhotoRow';
 import { PhotoRow, showCancelDialog } from './request_detail_parts';
 import { ShiftOffFormState } from './ShiftOffFormState';

@@ -13,7 +13,7 @@ import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
 import { userRecord } from '../shift_change/shift_change_choices';
 import { LoadedRequestForm } from './loaded_request_form';
-import { REQUEST_SENT, type ShiftOffFormArgs } from '../../schedules/own_week/hub_targets';
+import { REQUEST_SENT, type ShiftOffFormArgs } from '../../schedules';
 import { OwnRequestPhotos } from './own_request_photos';
 import { sendOwnRequest } from './own_request_send';
 

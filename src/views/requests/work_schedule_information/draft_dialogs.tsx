@@ -13,8 +13,8 @@ import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
-import { coefficientNote, overtimeKind, overtimeKinds } from '../../attendance/table_timekeeping_by_store_screen/manager_actions';
-import type { ActionForm } from '../../attendance/table_timekeeping_by_store_screen/ActionForm';
+import { coefficientNote, overtimeKind, overtimeKinds } from '../../attendance';
+import type { ActionForm } from '../../attendance';
 import { EditRow } from '../attendance_edit/edit_parts';
 import type { WorkScheduleInformationPageState } from '../WorkScheduleInformationPageState';
 

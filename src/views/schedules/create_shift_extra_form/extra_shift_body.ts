@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { minutesOfDay, overtimeAmountValue } from '../../organisation/shift/manager_shift_form/shift_body';
+import { minutesOfDay, overtimeAmountValue } from '../../organisation';
 import { conflictOf, rowName, splitEntry, type ChoiceRow } from '../shift_choice';
 import { newUuid } from '../../../shared/utils/uuid';
 

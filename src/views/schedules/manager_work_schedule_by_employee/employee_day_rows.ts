@@ -6,7 +6,7 @@ import type { EmployeeLite } from '../../../services/api/resources/employees_lit
 import type { DayRecord, EmployeeWeekFigures, Replacement } from '../../../services/api/resources/work_schedule';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import { markOf } from '../manager_work_schedule_by_shift_screen/shift_cards';
-import { avatarOf } from '../../requests/pending_list/pending_rows';
+import { avatarOf } from '../../requests';
 
 export type EmployeeDayRow = {
   employee: EmployeeLite;

@@ -11,7 +11,7 @@ import { NetworkPicture } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { scaledPx } from '../../../ui/theme/scale';
 import { makePhoneCalls } from '../../../utils/links';
-import { dialNumber } from '../../employees/manager_employee_page/employee_rows';
+import { dialNumber } from '../../employees';
 import { departmentName, employeeLook, employeeMarks, type EmployeeMark, type ShiftCard } from './shift_cards';
 import type { ManagerWorkScheduleByShiftScreenState } from '../ManagerWorkScheduleByShiftScreenState';
 import { RemoveEmployeeButton } from './RemoveEmployeeButton';

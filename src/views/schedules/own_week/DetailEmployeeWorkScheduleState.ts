@@ -14,7 +14,7 @@ import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { showErrorToast } from '../../../ui/toast';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { weekdayNameV2 } from '../../../utils/weekday_names';
-import { onShowShiftInformationModalBottomSheet, onShowTimekeepingInformationModalBottomSheet } from '../../attendance/check_in_sheets/information_sheets';
+import { onShowShiftInformationModalBottomSheet, onShowTimekeepingInformationModalBottomSheet } from '../../attendance';
 import { REQUEST_SENT } from './hub_targets';
 import { headerStatus, hubBodyOf, readExistingRequests, requestMenu, shiftOffAllowed, shiftTitle, waitingBody, type ExistingRequests, type HubBody, type RequestItem, type RequestKind } from './shift_hub_rules';
 import { TimekeepingStatus, WorkScheduleHelper } from './work_schedule_status';

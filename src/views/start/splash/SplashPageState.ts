@@ -20,7 +20,7 @@ import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../../utils/remote_config';
 import { askForStart, beginStart, dropStartReply, takeStartReply } from '../../../utils/start_replies';
 import { dropWelcome, prepareWelcome } from '../welcome/welcome_start';
-import { dropHomeStart, handHomeStart } from '../../home/home_start';
+import { dropHomeStart, handHomeStart } from '../../home';
 
 /** What the page shows: the logo while deciding, then one screen of the route table. */
 export type SplashChild = { name: 'SplashLoading' } | ScreenCall;

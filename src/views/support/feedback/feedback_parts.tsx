@@ -2,7 +2,7 @@
 // loads, the error mark when it cannot), and the five-star bar, which follows
 // taps while it is not read-only.
 import { useState, type ReactNode } from 'react';
-import { StarIcon } from '../../tasks/daily/task_widgets';
+import { StarIcon } from '../../tasks';
 
 export function FeedbackThumb({ url }: { url: string }): ReactNode {
   const [shown, setShown] = useState<{ url: string; state: 'loading' | 'shown' | 'failed' }>({ url, state: 'loading' });

@@ -10,7 +10,7 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
-import type { TaskByShiftScreenArgs } from '../../schedules/own_week/hub_targets';
+import type { TaskByShiftScreenArgs } from '../../schedules';
 import { TaskByShiftScreenState } from './TaskByShiftScreenState';
 import './shift_tasks.css';
 

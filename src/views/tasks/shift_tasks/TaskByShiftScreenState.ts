@@ -6,7 +6,7 @@ import { isComplete, listShiftTaskLists, type DailyTask } from '../../../service
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import type { TaskByShiftScreenArgs } from '../../schedules/own_week/hub_targets';
+import type { TaskByShiftScreenArgs } from '../../schedules';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 

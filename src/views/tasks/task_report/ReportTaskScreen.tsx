@@ -15,7 +15,7 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { RefreshIcon } from '../../../ui/icons/icons';
 import { CircularProgress } from '../../../ui/loading/CircularProgress';
 import { usePageState } from '../../../ui/screen';
-import { monthCaption } from '../../salary_fund/fund_rules';
+import { monthCaption } from '../../salary_fund';
 import { openReportFilter, ReportFilterAction, ReportFrame } from '../../common/report_frame/ReportFrame';
 import '../../common/report_frame/report_frame.css';
 import { figureText, ReportTaskScreenState } from './ReportTaskScreenState';

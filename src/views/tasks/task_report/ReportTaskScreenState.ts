@@ -14,7 +14,7 @@ import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } f
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getConfigMultiStoreManager } from '../../../utils/current_user';
-import { monthCaption } from '../../salary_fund/fund_rules';
+import { monthCaption } from '../../salary_fund';
 import { nameOf, storeChoices, type Option } from '../../common/report_frame/choices';
 import { ReportState } from '../../common/report_frame/ReportState';
 
