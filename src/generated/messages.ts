@@ -16,7 +16,8 @@ const HTML_KEYS: readonly MessageKey[] = ["step_1", "step_1_s", "step_2", "step_
 /** Keys whose texts are single HTML paragraphs; show them only through `sanitizeHtml`. */
 export const HTML_MESSAGE_KEYS = new Set<string>(HTML_KEYS) as ReadonlySet<MessageKey>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// The plain members are declared here and answered by the proxy below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface S extends PlainAccessors {}
 
 /**
@@ -33,6 +34,7 @@ function withPlainMembers(): S {
   });
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   /** The current accessor object (a default one, giving English defaults, before the first load). */
   static get current(): S {
