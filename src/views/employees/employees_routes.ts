@@ -14,8 +14,8 @@ import type { ManagerDetailReviewEmployeeArgs } from './review/ManagerDetailRevi
 import type { ReviewFormArgs } from './review/ReviewFormState';
 
 export const employeesRoutes = {
-  EmployeeBirthdayScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./greetings/EmployeeGreetingScreen').then((m) => m.EmployeeBirthdayScreen)),
-  EmployeeNewScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./greetings/EmployeeGreetingScreen').then((m) => m.EmployeeNewScreen)),
+  EmployeeBirthdayScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./greetings/EmployeeGreetingScreens').then((m) => m.EmployeeBirthdayScreen)),
+  EmployeeNewScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./greetings/EmployeeGreetingScreens').then((m) => m.EmployeeNewScreen)),
   SendMessageSuccessScreen: route<{ kind: string; message: string }>(() => import('./greetings/SendMessageSuccessScreen').then((m) => m.SendMessageSuccessScreen)),
   /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees; `employeeType` starts its employee-type filter. */
   ManagerEmployeePage: route<ManagerEmployeePageArgs>(() => import('./ManagerEmployeePage').then((m) => m.ManagerEmployeePage)),

@@ -17,8 +17,8 @@ import { usePageState } from '../../ui/screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { AllowanceConfigFormState, type AllowanceConfigFormArgs } from './AllowanceConfigFormState';
-import { ConfirmDialog } from './ConfirmDialog';
-import { RuleFormFrame } from './RuleFormFrame';
+import { ConfirmDialog } from './components/ConfirmDialog';
+import { RuleFormFrame } from './components/RuleFormFrame';
 
 const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 

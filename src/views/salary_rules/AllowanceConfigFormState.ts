@@ -15,7 +15,7 @@ import type { ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
 import { ConstantList } from '../../utils/ConstantList';
 import { allowanceRefusal, BIRTHDAY_CYCLES, daysOf, hoursText, minutesOfHours, PER_SHIFT } from './allowance_rules';
-import { BlockRuleFormState } from './RuleFormState';
+import { BlockRuleFormState } from './components/RuleFormState';
 
 export interface AllowanceConfigFormArgs {
   isEdit?: boolean;
@@ -23,7 +23,7 @@ export interface AllowanceConfigFormArgs {
   ruleId?: string | null;
 }
 
-export type { LoadStatus } from './RuleFormState';
+export type { LoadStatus } from './components/RuleFormState';
 type Option = { id: string; name: string };
 
 /** How long the cycle field stays away after the allowance type changed. */

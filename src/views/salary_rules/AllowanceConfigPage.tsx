@@ -9,7 +9,7 @@ import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../ui/screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { AllowanceConfigPageState } from './AllowanceConfigPageState';
-import { RuleListFrame } from './RuleListFrame';
+import { RuleListFrame } from './components/RuleListFrame';
 import '../common/styles/rule_screens.css';
 
 function onShowFilter(state: AllowanceConfigPageState): void {

@@ -5,7 +5,7 @@ import { listAllowances, type AllowanceRule } from '../../services/api/resources
 import type { ScreenPort } from '../../ui/screen';
 import { ConstantList } from '../../utils/ConstantList';
 import { allowanceCard } from './allowance_rules';
-import { ALL, RuleListState, type Option } from './RuleListState';
+import { ALL, RuleListState, type Option } from './components/RuleListState';
 
 export class AllowanceConfigPageState extends RuleListState<AllowanceRule> {
   readonly title = S.current.allowance_configuration;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomButton } from '../../../ui/buttons';
 import { useNavigator } from '../../../ui/navigator/Navigator';
-import './employee_greeting_screen/greetings.css';
+import './employee_greeting_page/greetings.css';
 
 export function SendMessageSuccessScreen({ kind, message }: { kind: string; message: string }): ReactNode {
   const navigator = useNavigator();

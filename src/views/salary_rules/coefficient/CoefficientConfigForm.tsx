@@ -9,11 +9,11 @@ import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../../../ui/fields';
-import { RuleFormFrame } from '../RuleFormFrame';
+import { RuleFormFrame } from '../components/RuleFormFrame';
 import { usePageState } from '../../../ui/screen';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { CoefficientConfigFormState, type CoefficientConfigFormArgs } from './CoefficientConfigFormState';
 import '../../common/styles/rule_screens.css';
 

@@ -17,7 +17,7 @@ import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { launchURL } from '../../../utils/links';
 import { getLanguageForDatePicker } from '../../../utils/session_store';
-import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../RuleFormState';
+import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../components/RuleFormState';
 import { coefficientCycles, coefficientRefusal, coefficientTypes, coefficientWeekdays, documentationUrl, monthDays, toggled } from './coefficient_rules';
 
 export interface CoefficientConfigFormArgs {

@@ -9,7 +9,7 @@ import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { RuleListFrame } from '../RuleListFrame';
+import { RuleListFrame } from '../components/RuleListFrame';
 import { CoefficientConfigPageState } from './CoefficientConfigPageState';
 
 function onShowFilter(state: CoefficientConfigPageState): void {

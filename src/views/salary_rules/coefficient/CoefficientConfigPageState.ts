@@ -3,7 +3,7 @@
 // creates one.
 import { S } from '../../../generated/l10n';
 import { listCoefficients, type Coefficient } from '../../../services/api/resources/coefficients';
-import { RuleListState } from '../RuleListState';
+import { RuleListState } from '../components/RuleListState';
 import { coefficientCard } from './coefficient_rules';
 
 export class CoefficientConfigPageState extends RuleListState<Coefficient> {

@@ -11,10 +11,10 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { RowItem } from '../../../ui/row/RowItem';
-import { RuleFormFrame } from '../RuleFormFrame';
+import { RuleFormFrame } from '../components/RuleFormFrame';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { FineConfigFormState, type FineConfigFormArgs } from './FineConfigFormState';
 import '../../common/styles/rule_screens.css';
 

@@ -14,7 +14,7 @@ import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/App
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
-import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../RuleFormState';
+import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../components/RuleFormState';
 import { accumulationTypes, addConditionRefusal, amountValue, conditionText, fineDescription, fineRefusal, isLadderType, NO_ACCUMULATION } from './fine_rules';
 
 export interface FineConfigFormArgs {

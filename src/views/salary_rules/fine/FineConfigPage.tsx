@@ -8,7 +8,7 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { RuleListFrame } from '../RuleListFrame';
+import { RuleListFrame } from '../components/RuleListFrame';
 import { FineConfigPageState } from './FineConfigPageState';
 
 function onShowFilter(state: FineConfigPageState): void {

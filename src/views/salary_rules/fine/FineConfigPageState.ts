@@ -4,7 +4,7 @@
 import { S } from '../../../generated/l10n';
 import { listFines, type FineRule } from '../../../services/api/resources/fines';
 import { ConstantList } from '../../../utils/ConstantList';
-import { ALL, RuleListState, type Option } from '../RuleListState';
+import { ALL, RuleListState, type Option } from '../components/RuleListState';
 import { fineCard, UNLISTED_FINE_TYPES } from './fine_rules';
 
 export class FineConfigPageState extends RuleListState<FineRule> {

@@ -15,7 +15,7 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { KPIFormScreenState, type KPIFormScreenArgs } from './KPIFormScreenState';
 import '../../common/styles/rule_screens.css';
 

@@ -7,7 +7,7 @@ import { listSalaryHolds, type SalaryHoldRule } from '../../../services/api/reso
 import { listStores } from '../../../services/api/resources/stores';
 import { showErrorToast } from '../../../ui/toast';
 import { managedActiveStores } from '../../../utils/current_user';
-import { RuleListState } from '../RuleListState';
+import { RuleListState } from '../components/RuleListState';
 import { holdCard, type HoldCard } from './hold_rules';
 
 export class ListSalaryHoldScreenState extends RuleListState<SalaryHoldRule> {

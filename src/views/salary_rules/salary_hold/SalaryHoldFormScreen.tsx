@@ -20,7 +20,7 @@ import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelec
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { AFTER_MAXIMUM, IN_MONTH } from './hold_rules';
 import { SalaryHoldFormScreenState, type SalaryHoldFormScreenArgs } from './SalaryHoldFormScreenState';
 import '../../common/styles/rule_screens.css';

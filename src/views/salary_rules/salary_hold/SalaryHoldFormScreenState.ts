@@ -22,7 +22,7 @@ import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { getConfigMultiStoreManager, managedActiveStores } from '../../../utils/current_user';
-import { RuleFormState, salaryConfigRights } from '../RuleFormState';
+import { RuleFormState, salaryConfigRights } from '../components/RuleFormState';
 import { AFTER_MAXIMUM, holdRefusal } from './hold_rules';
 
 export interface SalaryHoldFormScreenArgs {

@@ -18,7 +18,7 @@ import { debugLog } from '../../../shared/utils/logging_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
-import { BlockRuleFormState } from '../RuleFormState';
+import { BlockRuleFormState } from '../components/RuleFormState';
 import { figureText, increaseRefusal, quantityLabel, type Option } from './increase_rules';
 
 export interface SalaryAutoIncreaseFormArgs {

@@ -9,7 +9,7 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { RuleListFrame } from '../RuleListFrame';
+import { RuleListFrame } from '../components/RuleListFrame';
 import { ListUnionConfigScreenState } from './ListUnionConfigScreenState';
 
 const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];

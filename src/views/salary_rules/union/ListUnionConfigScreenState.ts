@@ -3,7 +3,7 @@
 // the list reloads and after a failed reload.
 import { S } from '../../../generated/l10n';
 import { listUnionRules, type UnionRule } from '../../../services/api/resources/salary_union';
-import { ALL, RuleListState } from '../RuleListState';
+import { ALL, RuleListState } from '../components/RuleListState';
 import { unionCard, type UnionCard } from './union_rules';
 
 export class ListUnionConfigScreenState extends RuleListState<UnionRule> {

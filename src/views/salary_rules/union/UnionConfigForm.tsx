@@ -12,7 +12,7 @@ import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { ConfirmDialog } from '../ConfirmDialog';
+import { ConfirmDialog } from '../components/ConfirmDialog';
 import { UnionConfigFormState, type UnionConfigFormArgs } from './UnionConfigFormState';
 import '../../common/styles/rule_screens.css';
 

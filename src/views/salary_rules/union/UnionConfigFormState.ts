@@ -6,7 +6,7 @@ import { createUnionRule, deleteUnionRule, getUnionRule, updateUnionRule, type U
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
-import { BlockRuleFormState } from '../RuleFormState';
+import { BlockRuleFormState } from '../components/RuleFormState';
 
 export interface UnionConfigFormArgs {
   isEdit?: boolean;

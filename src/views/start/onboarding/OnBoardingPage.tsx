@@ -10,7 +10,7 @@ import { ForwardChevronIcon } from '../../../ui/icons/icons';
 import { SelectLanguage } from '../../common/select_language/SelectLanguage';
 import { usePageState } from '../../../ui/screen';
 import { ONBOARDING_SLIDES, OnBoardingPageState } from './OnBoardingPageState';
-import { OnBoardingPicture } from './pictures';
+import { OnboardingPicture } from './pictures';
 import './onboarding_page.css';
 
 export function OnBoardingPage(): ReactNode {
@@ -53,7 +53,7 @@ export function OnBoardingPage(): ReactNode {
         {ONBOARDING_SLIDES.map((slide, index) => (
           <section key={slide.picture} className="onboarding-page" aria-hidden={index !== state.page} aria-roledescription="slide">
             <div className="onboarding-picture">
-              <OnBoardingPicture picture={slide.picture} />
+              <OnboardingPicture picture={slide.picture} />
             </div>
             <div className="onboarding-text">
               <h2 className="onboarding-title">{S.current[slide.title]}</h2>

@@ -8,14 +8,14 @@ import { ONBOARDING_DONE, StorageKey, writeStorage } from '../../../utils/sessio
 
 export { ONBOARDING_DONE };
 
-export interface OnBoardingSlide {
+export interface OnboardingSlide {
   /** The picture of the page. */
   picture: 'profile' | 'checkin' | 'schedule' | 'proposal' | 'team';
   title: PlainAccessorKey;
   body: PlainAccessorKey;
 }
 
-export const ONBOARDING_SLIDES: readonly OnBoardingSlide[] = [
+export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   { picture: 'profile', title: 'digitalize_hr_profile', body: 'employee_self_update_profile_info' },
   { picture: 'checkin', title: 'mobile_attendance_check_in', body: 'traditional_method_vs_Zelk_QOR' },
   { picture: 'schedule', title: 'easy_work_schedule_arrangement', body: 'FB_industry_complex_shift_system' },

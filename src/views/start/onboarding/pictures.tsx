@@ -1,7 +1,7 @@
 // The pictures of the introduction pages, drawn inline so the first screen of
 // a new installation needs no downloads. Each fills its box (cover).
 import type { ReactNode } from 'react';
-import type { OnBoardingSlide } from './OnBoardingPageState';
+import type { OnboardingSlide } from './OnBoardingPageState';
 
 const BLUE = '#0560A6';
 const LIGHT = '#E8F1FA';
@@ -103,7 +103,7 @@ function Team(): ReactNode {
   );
 }
 
-export function OnBoardingPicture({ picture }: { picture: OnBoardingSlide['picture'] }): ReactNode {
+export function OnboardingPicture({ picture }: { picture: OnboardingSlide['picture'] }): ReactNode {
   switch (picture) {
     case 'profile':
       return <Profile />;

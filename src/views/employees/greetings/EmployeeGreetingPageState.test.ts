@@ -6,7 +6,7 @@ import { companyWith } from '../../../testing/company';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { toasts } from '../../../testing/toasts';
-import { EmployeeGreetingScreenState, type GreetingKind } from './EmployeeGreetingScreenState';
+import { EmployeeGreetingPageState, type GreetingKind } from './EmployeeGreetingPageState';
 import { recordingPort } from '../../../testing/navigation';
 
 const standIn = standInForFile();
@@ -21,7 +21,7 @@ async function open(kind: GreetingKind, args: { storeId?: string; date?: string 
   const ids = [add('An', `1990${today.slice(4)}`, today), add('Bình', `1995${today.slice(4)}`, '2020-01-01')];
   await signIn(standIn, company.ownerAccountId);
   const port = recordingPort();
-  const state = new EmployeeGreetingScreenState(port, kind, { storeId: args.storeId ?? company.storeIds[0], date: args.date ?? today });
+  const state = new EmployeeGreetingPageState(port, kind, { storeId: args.storeId ?? company.storeIds[0], date: args.date ?? today });
   /** What the success pages were opened with. */
   const sent = () => port.calls.flatMap((c) => (c.kind === 'open' && c.name === 'SendMessageSuccessScreen' ? [c.args] : []));
   standIn.clearRequests();

@@ -39,7 +39,7 @@ function LeaveBalanceIcon(): ReactNode {
   );
 }
 
-function PendingListScreen({ name, args }: { name: MemberName; args: PendingListArgs }): ReactNode {
+function PendingListPage({ name, args }: { name: MemberName; args: PendingListArgs }): ReactNode {
   const state = usePageState((port) => new PendingListState(port, name, args), (s) => s.init());
   const openFilter = () => onShowFilter(state);
   const isLeave = name === 'ListRequestTimeOffScreen';
@@ -97,7 +97,7 @@ function PendingListScreen({ name, args }: { name: MemberName; args: PendingList
 
 const member = (name: MemberName) =>
   function PendingList(args: PendingListArgs): ReactNode {
-    return <PendingListScreen name={name} args={args} />;
+    return <PendingListPage name={name} args={args} />;
   };
 
 export const ListRequestTimeOffScreen = member('ListRequestTimeOffScreen');

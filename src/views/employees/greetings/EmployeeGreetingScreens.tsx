@@ -15,10 +15,10 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../../ui/screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
-import { EmployeeGreetingScreenState, monthText, type GreetingKind, type ViewMode } from './EmployeeGreetingScreenState';
-import './employee_greeting_screen/greetings.css';
+import { EmployeeGreetingPageState, monthText, type GreetingKind, type ViewMode } from './EmployeeGreetingPageState';
+import './employee_greeting_page/greetings.css';
 
-function onShowFilter(state: EmployeeGreetingScreenState): void {
+function onShowFilter(state: EmployeeGreetingPageState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
@@ -84,7 +84,7 @@ function onShowFilter(state: EmployeeGreetingScreenState): void {
   );
 }
 
-function EmployeeCard({ state, employee }: { state: EmployeeGreetingScreenState; employee: EmployeeLite }): ReactNode {
+function EmployeeCard({ state, employee }: { state: EmployeeGreetingPageState; employee: EmployeeLite }): ReactNode {
   const birthday = state.kind === 'birthday';
   const name = `${employee.firstName} ${employee.lastName}`;
   const age = state.age(employee);
@@ -105,7 +105,7 @@ function EmployeeCard({ state, employee }: { state: EmployeeGreetingScreenState;
   );
 }
 
-function Carousel({ state }: { state: EmployeeGreetingScreenState }): ReactNode {
+function Carousel({ state }: { state: EmployeeGreetingPageState }): ReactNode {
   const count = state.employees.length;
   const [ref, embla] = useEmblaCarousel({ loop: count >= 2, align: 'center', startIndex: Math.min(state.currentIndex, Math.max(0, count - 1)) });
   useEffect(() => {
@@ -136,7 +136,7 @@ function Carousel({ state }: { state: EmployeeGreetingScreenState }): ReactNode 
   );
 }
 
-function Content({ state }: { state: EmployeeGreetingScreenState }): ReactNode {
+function Content({ state }: { state: EmployeeGreetingPageState }): ReactNode {
   if (state.isLoadingList) return <ScreenLoading />;
   if (state.employees.length === 0) {
     return (
@@ -163,8 +163,8 @@ function Content({ state }: { state: EmployeeGreetingScreenState }): ReactNode {
   );
 }
 
-export function EmployeeGreetingScreen({ kind, storeId, date }: { kind: GreetingKind; storeId?: string | null; date?: string | null }): ReactNode {
-  const state = usePageState((port) => new EmployeeGreetingScreenState(port, kind, { storeId, date }), (s) => s.initState());
+export function EmployeeGreetingPage({ kind, storeId, date }: { kind: GreetingKind; storeId?: string | null; date?: string | null }): ReactNode {
+  const state = usePageState((port) => new EmployeeGreetingPageState(port, kind, { storeId, date }), (s) => s.initState());
   const open = () => onShowFilter(state);
   return (
     <div className="greeting-page" data-testid={kind === 'birthday' ? 'employee-birthday-screen' : 'employee-new-screen'}>
@@ -193,9 +193,9 @@ export function EmployeeGreetingScreen({ kind, storeId, date }: { kind: Greeting
 }
 
 export function EmployeeBirthdayScreen(props: { storeId?: string | null; date?: string | null }): ReactNode {
-  return <EmployeeGreetingScreen kind="birthday" {...props} />;
+  return <EmployeeGreetingPage kind="birthday" {...props} />;
 }
 
 export function EmployeeNewScreen(props: { storeId?: string | null; date?: string | null }): ReactNode {
-  return <EmployeeGreetingScreen kind="new" {...props} />;
+  return <EmployeeGreetingPage kind="new" {...props} />;
 }

@@ -3,15 +3,15 @@
 // chips that open the filter sheet, the cards (loading, failed with a retry,
 // or the help text when there are none) and "+" for those who may add.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
-import { CustomAppBar } from '../../ui/app_bar/AppBars';
-import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
-import { CustomEmpty, HelpText } from '../../ui/display/placeholders';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { S } from '../../../generated/l10n';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { CustomEmpty, HelpText } from '../../../ui/display/placeholders';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import type { RuleListState } from './RuleListState';
-import '../common/lists/manager_lists.css';
-import '../common/styles/rule_screens.css';
+import '../../common/lists/manager_lists.css';
+import '../../common/styles/rule_screens.css';
 
 export interface RuleListFrameProps<Rule> {
   state: RuleListState<Rule> & { title: string; chips: string[]; openForm: (rule?: Rule) => Promise<void> };

@@ -6,16 +6,16 @@
 // A form extends it with its own confirmation kinds, calls `opening` from its
 // load, `openConfirm` from its Save/Delete taps and `agree` from Agree (or
 // `save` when Save sends without a confirmation).
-import { S } from '../../generated/l10n';
-import { listDepartments, type Department } from '../../services/api/resources/departments';
-import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import type { Result } from '../../services/api/resources/result';
-import { listStores, type Store } from '../../services/api/resources/stores';
-import { AppliesToState, type EmployeeBoxKind } from '../../ui/applies_to/AppliesToState';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { ConstantList } from '../../utils/ConstantList';
-import { checkPermissions } from '../../utils/current_user';
+import { S } from '../../../generated/l10n';
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
+import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
+import type { Result } from '../../../services/api/resources/result';
+import { listStores, type Store } from '../../../services/api/resources/stores';
+import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { ConstantList } from '../../../utils/ConstantList';
+import { checkPermissions } from '../../../utils/current_user';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 export type FormMode = 'create' | 'edit';

@@ -25,7 +25,7 @@ interface Filters {
   selectedMonth: Date;
 }
 
-export class EmployeeGreetingScreenState extends ScreenState {
+export class EmployeeGreetingPageState extends ScreenState {
   readonly title: string;
   isLoading = true;
   isLoadingList = true;

@@ -2,14 +2,14 @@
 // its retry, the fields once shown, and the bottom bar with Delete and Save
 // when the form offers them.
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
-import { CustomAppBar } from '../../ui/app_bar/AppBars';
-import { CustomBottomNavigationBar } from '../../ui/bars/bars';
-import { CustomButton } from '../../ui/buttons/CustomButton';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { S } from '../../../generated/l10n';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons/CustomButton';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import type { RuleFormState } from './RuleFormState';
-import '../common/styles/rule_screens.css';
+import '../../common/styles/rule_screens.css';
 
 export interface RuleFormFrameProps<Kind extends string> {
   state: RuleFormState<Kind> & { title: string; load: () => Promise<void> };

@@ -2,13 +2,13 @@
 // lists of its filters (a failure shows a retry), the rules of the filters in
 // force (a reply of older filters is dropped, a failure shows a retry), and
 // the form that reloads the list when it closes with "reload".
-import { S } from '../../generated/l10n';
-import { listDepartments } from '../../services/api/resources/departments';
-import type { Result } from '../../services/api/resources/result';
-import { listStores } from '../../services/api/resources/stores';
-import { RELOAD, ScreenState } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
-import { checkPermissions } from '../../utils/current_user';
+import { S } from '../../../generated/l10n';
+import { listDepartments } from '../../../services/api/resources/departments';
+import type { Result } from '../../../services/api/resources/result';
+import { listStores } from '../../../services/api/resources/stores';
+import { RELOAD, ScreenState } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+import { checkPermissions } from '../../../utils/current_user';
 import type { LoadStatus } from './RuleFormState';
 
 export type Option = { id: string; name: string };
