@@ -3,4 +3,3 @@
 export { actionBar, type ActionBar, type ChangeUser, isFutureApprovedLevelled } from './change_requests/change_rules';
 export { ALL, lookupFailure } from './hire_form/hire_checks';
 export { dialNumber } from './manager_employee_page/employee_rows';
-export { holidayNotes, HOLIDAYS, markedDays } from './work_editors/salary_config';
