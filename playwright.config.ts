@@ -12,8 +12,10 @@ if (!existsSync(assets) || !readdirSync(assets).some((name) => name.startsWith('
   throw new Error('dist/ holds no development pages: build with "npm run build:test" (VITE_DEV_PAGES=1) before the end-to-end tests');
 }
 
-// One stand-in for the run, on a free port with a fresh database. The port and
-// folder are fixed in the environment here so the workers see the same values.
+// One stand-in for the run, on a free port with a fresh database, for the tests
+// of plain `@playwright/test`; the tests of e2e/support's `test`s have stand-ins
+// of their worker or of their own. The port and folders are fixed in the
+// environment here so the workers see the same values.
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer();
@@ -28,17 +30,21 @@ async function freePort(): Promise<number> {
 
 if (!process.env.E2E_PORT) process.env.E2E_PORT = String(await freePort());
 if (!process.env.E2E_DATA_DIR) process.env.E2E_DATA_DIR = mkdtempSync(join(tmpdir(), 'standin-e2e-'));
+// The seeded templates the workers' own stand-ins copy, each made once per run (removed by the teardown).
+if (!process.env.STANDIN_TEMPLATES_DIR) process.env.STANDIN_TEMPLATES_DIR = mkdtempSync(join(tmpdir(), 'standin-run-'));
 const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  globalTeardown: './e2e/support/run_teardown.ts',
   timeout: 60_000,
   // Lazy screens and stand-in replies on a loaded CI machine: waits far above a quiet machine's.
   expect: { timeout: 20_000 },
   fullyParallel: true,
-  // Each worker drives its own Chromium against the one stand-in: sized from the machine's cores.
-  workers: testWorkers(process.env.CI ? 6 : 4),
+  // Each worker drives its own Chromium against a stand-in of its own; the suite runs after the
+  // other checks, so it takes three quarters of the machine's cores (six of eight).
+  workers: testWorkers(8, 0.75),
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {

@@ -20,12 +20,19 @@ export default defineConfig({
     // Polling assertions (expect.poll, expect.element) wait for lazy chunks and
     // stand-in replies; a loaded CI machine needs far more than a second.
     expect: { poll: { timeout: 15_000 } },
+    // The client's development build names every request it sends and every screen it shows:
+    // thousands of lines that bury a failure's own output. A test that reads them spies on the console.
+    onConsoleLog: (log) => (/^(API|analytics screen): /.test(log) ? false : undefined),
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
-          setupFiles: ['src/testing/text_setup.ts'],
+          // One process serves many files: the stand-ins it built and the packages stay
+          // loaded, while the app's own modules start anew for each file (fresh_app_modules).
+          isolate: false,
+          globalSetup: ['scripts/test_run_folder.ts'],
+          setupFiles: ['src/testing/fresh_app_modules.ts', 'src/testing/text_setup.ts'],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           testTimeout: 20000,

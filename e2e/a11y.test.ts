@@ -1,23 +1,24 @@
 // Screen-reader checks of the main screens in Chromium against the stand-in:
-// the accessibility scan (axe-core) of the login, the owner home, the Menu and
-// the shift form (also with its store picker open) finds nothing, every button
-// named; icon buttons are named in the app's language.
+// the accessibility scan (axe-core) of the login, the owner home, the Menu, the
+// shift form (also with its store picker open) and the store form's city list
+// finds nothing, every button named; icon buttons are named in the app's
+// language. (The layout sweep scans every other screen.)
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, menuTab, openMenuTile, signIn, test } from './support/organisation';
 import { onPage, throughOnboarding } from './support/sign_in';
 
 /**
- * Rules left out of the scan:
- * - color-contrast: the grey secondary texts and labels are the design's palette;
- * - label-content-name-mismatch: a filled multi-select field is named by its
- *   label, and the chips it shows are its value, as a filled text field's text is.
+ * Rule left out of the scan: color-contrast, whose findings here are the
+ * design's own grey secondary texts and labels (the layout sweep keeps to that
+ * palette and fails on any other colour).
  */
-const LEFT_OUT = ['color-contrast', 'label-content-name-mismatch'];
+const LEFT_OUT = { 'color-contrast': { enabled: false } };
 
 /** What the scan finds on the page as it is now, each as the rule and the offending elements. */
 async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze();
+  // The name a control is given starts with the text it shows (experimental in axe-core, so asked for).
+  const result = await new AxeBuilder({ page }).options({ rules: { ...LEFT_OUT, 'label-content-name-mismatch': { enabled: true } } }).analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
@@ -62,7 +63,8 @@ test('the home, the Menu and the shift form with its store picker pass the scan'
   expect(await findings(page), 'shift form').toEqual([]);
 
   // The store picker: its search button, then each row a checkbox of its own.
-  await form.getByRole('button', { name: 'Chi nhánh áp dụng', exact: true }).click();
+  // Named by its label and the stores it shows.
+  await form.getByRole('button', { name: /^Chi nhánh áp dụng/ }).click();
   const sheet = page.getByTestId('multi-select-sheet');
   await expect(sheet.getByRole('checkbox').first()).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Tìm kiếm', exact: true })).toBeVisible();
@@ -79,4 +81,18 @@ test('the home, the Menu and the shift form with its store picker pass the scan'
   await expect(page.getByRole('dialog', { name: 'Chi nhánh áp dụng', exact: true })).toBeVisible();
   await expectEveryButtonNamed(page, 'store picker, searching');
   expect(await findings(page), 'store picker, searching').toEqual([]);
+});
+
+test('the store form with its city list passes the scan; the list is named by its sheet', async ({ page }) => {
+  await signIn(page, DEMO_OWNER.email, DEMO_PASSWORD);
+  await openMenuTile(page, 'Chi nhánh');
+  const list = page.locator('.nav-page:not(.nav-leaving):not(.nav-covered)').last();
+  await list.getByRole('button', { name: 'Thêm chi nhánh' }).click();
+  await page.getByTestId('store-add-menu').getByRole('button', { name: 'Thêm mới chi nhánh' }).click();
+  const form = page.locator('[data-route="ManagerStoreForm"]');
+  await form.getByRole('textbox', { name: 'Tỉnh/Thành phố' }).click();
+  const cities = page.getByTestId('address-sheet').getByRole('listbox', { name: 'Tỉnh/Thành phố' });
+  await expect(cities.getByRole('option').first()).toBeVisible();
+  await expectEveryButtonNamed(page, 'city list');
+  expect(await findings(page), 'city list').toEqual([]);
 });

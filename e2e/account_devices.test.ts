@@ -2,7 +2,8 @@
 // login's monitor icon, one login logged out (its token then fails), a failed
 // list offering a retry, and "Log out from all" ending on the login page
 // without a way back, the old tokens refused.
-import { expect, test as runStandIn, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as runStandIn } from './support/worker_stand_in';
 import { secureStoreEntries } from './support/browser_store';
 import { DEMO_OWNER, DEMO_PASSWORD, menuTab, test } from './support/organisation';
 import { onPage, registeredOwner, signInThroughLoginScreen } from './support/sign_in';

@@ -4,7 +4,7 @@
 // employee no longer listed read "-", "change_data" as received, "company_id"
 // never shown.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, framesDrawn, openMenuTile, signIn, test } from './support/organisation';
 
 const screen = (page: Page) => page.getByTestId('activity-log-screen');
 const list = (page: Page) => screen(page).getByTestId('activity-list');
@@ -25,7 +25,8 @@ async function scrollUntil(page: Page, target: ReturnType<Page['locator']>): Pro
   await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
     await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(50);
+    // The list draws the rows the scroll brought into view.
+    await framesDrawn(page);
   }
   await expect(target.first()).toBeVisible();
 }

@@ -44,7 +44,7 @@ test('the pending card opens the hub on the home’s store; the store sheet swit
   // The sheet: each store with its badge (Đà Nẵng waits on one attendance without a shift).
   await openStoreChoices(page);
   const option = (name: string) => overlay(page).getByRole('option').filter({ hasText: name });
-  await expect(option('Chi nhánh Quận 1').getByTestId('count-badge')).toHaveText('28');
+  await expect(option('Chi nhánh Quận 1').getByTestId('count-badge')).toHaveText('29');
   await expect(option('Chi nhánh Đà Nẵng').getByTestId('count-badge')).toHaveText('1');
 
   // Hà Nội chosen, then the sheet closed without Apply: the tag and tiles stay on Quận 1.

@@ -2,14 +2,13 @@
 // real screens: onboarding and welcome, sign-up with the e-mailed code, the
 // registration welcome, login (also by biometrics), the password reset by code
 // and by link, the language switch, and what the app leaves in the browser.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { standInDataDir, standInOrigin, test } from './support/worker_stand_in';
 import { readLatestCode, readLatestMail } from '../server/mail';
 import { browserDump, forms, signOut } from './support/browser_store';
 import { asReleasedVersion, freshEmail as freshAddress, labelledInput as input, onPage, registeredOwner, sendSignUpForm, splashShows, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
-const DATA_DIR = process.env.E2E_DATA_DIR!;
-const PORT = process.env.E2E_PORT!;
 
 const freshEmail = () => freshAddress('chu');
 
@@ -25,8 +24,8 @@ async function unverifiedOwner(request: APIRequestContext, password: string): Pr
 
 /** The latest code mailed to the address, once the mail is out. */
 async function mailedCode(email: string, purpose: 'verify' | 'reset'): Promise<string> {
-  await expect.poll(() => readLatestCode(DATA_DIR, email, purpose)).toMatch(/^\d{6}$/);
-  return readLatestCode(DATA_DIR, email, purpose)!;
+  await expect.poll(() => readLatestCode(standInDataDir(), email, purpose)).toMatch(/^\d{6}$/);
+  return readLatestCode(standInDataDir(), email, purpose)!;
 }
 
 test.beforeEach(async ({ context }) => {
@@ -122,7 +121,7 @@ test('forgot password: the e-mailed code sets a new password, which then signs i
 test('the reset link opens the new-password page without a code field', async ({ page, request }) => {
   const { email } = await registeredOwner(request, { finishSetup: false, prefix: 'chu' });
   expect((await request.post(`${API}/account/send-otp-reset-password`, { params: { email } })).status()).toBe(200);
-  const link = readLatestMail(DATA_DIR, email, 'reset')!.link!;
+  const link = readLatestMail(standInDataDir(), email, 'reset')!.link!;
   expect(link).toMatch(/^\/reset-password\?token=/);
 
   await page.goto(link);
@@ -177,7 +176,7 @@ test('in English, a wrong password shows the stand-in\'s English message', async
 
 test('sign-up, login, biometric sign-in and sign-out leave no password, token or code in the browser', async ({ page, context }) => {
   // A platform authenticator that recognises the user (WebAuthn needs a host name, not an IP address).
-  const origin = `http://localhost:${PORT}`;
+  const origin = standInOrigin('localhost');
   const cdp = await context.newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   await cdp.send('WebAuthn.addVirtualAuthenticator', {

@@ -2,7 +2,8 @@
 // camera playing a still picture whose left half is red and right half blue:
 // the camera screen takes a photo (mirrored for the front lens), picking with
 // cropping returns a JPEG, and the editor uploads a picture and inserts it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -31,7 +31,9 @@ test('one day a week: Sunday then Monday, a start time alone refused, then 1,500
   await choose(page, field(form(page), 'Chọn chu kỳ áp dụng'), 'Một ngày mỗi tuần');
   const weekdays = form(page).getByTestId('coefficient-weekdays');
   await weekdays.getByRole('checkbox', { name: 'Chủ nhật' }).click();
-  await weekdays.getByRole('checkbox', { name: 'Thứ Hai' }).click();
+  // The day's name ticks its box as well.
+  await weekdays.getByText('Thứ Hai', { exact: true }).click();
+  await expect(weekdays.getByRole('checkbox', { name: 'Thứ Hai' })).toHaveAttribute('aria-checked', 'true');
   await pickTime(page, form(page), 'Thời gian bắt đầu', '18', '00');
   await form(page).getByRole('button', { name: 'Lưu', exact: true }).click();
   await expect(page.getByText('Vui lòng chọn khoảng thời gian!')).toBeVisible();

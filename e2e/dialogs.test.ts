@@ -4,8 +4,10 @@
 // back button (in a browser the app's back handling is the history's back),
 // the browser's own back and Escape, with the page under them left in place,
 // and leave by their own button.
-import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { onPage, registeredOwner, signInThroughLoginScreen, throughOnboarding, type RegisteredOwner } from './support/sign_in';
+import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { backHandled, framesDrawn } from './support/organisation';
+import { test } from './support/worker_stand_in';
+import { onPage, type RegisteredOwner, registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 
@@ -40,7 +42,7 @@ async function ownerAt(request: APIRequestContext, steps: string[], withStore: b
 
 /** The set-up tour's card of a step, after signing in. */
 async function declareNow(page: Page, owner: RegisteredOwner, step: string): Promise<void> {
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
   await onPage(page, 'TourGuidePage').last().getByTestId(`tour-step-${step}`).getByRole('button', { name: 'Khai báo ngay' }).click();
 }
 
@@ -83,7 +85,7 @@ const CASES: Case[] = [
     name: 'the home\'s set-up notice',
     async open(page, request) {
       const owner = await ownerAt(request, [], false);
-      await signInThroughLoginScreen(page, owner.email, owner.password);
+      await startSignedIn(page, owner.email, owner.password);
       await onPage(page, 'TourGuidePage').last().getByTestId('close-button').click();
       // Without a store the home settles on its way to create one; the store
       // panel it draws until the store list has come is gone by then.
@@ -162,14 +164,19 @@ for (const { name, open } of CASES) {
     const { dialog, leave } = await open(page, request, context);
     const pages = await page.locator('.nav-page:not(.nav-leaving)').count();
     const presses: [string, () => Promise<unknown>][] = [
-      ['Escape', () => page.keyboard.press('Escape')],
-      ['the back button', () => page.evaluate(() => history.back())],
-      ["the browser's back", () => page.goBack()],
+      [
+        'Escape',
+        async () => {
+          await page.keyboard.press('Escape');
+          await framesDrawn(page);
+        },
+      ],
+      ['the back button', () => backHandled(page)],
+      ["the browser's back", () => backHandled(page, () => page.goBack())],
     ];
     for (const [press, act] of presses) {
+      // A press wrongly taken would have closed the dialog or popped the page once it is handled.
       await act();
-      // A press wrongly taken would close the dialog or pop the page within this time.
-      await page.waitForTimeout(400);
       await expect(dialog, press).toBeVisible();
       await expect(page.locator('.nav-page:not(.nav-leaving)'), press).toHaveCount(pages);
     }

@@ -46,6 +46,8 @@ async function openProfile(page: Page, name: string): Promise<void> {
 /** From the detail: its action menu and one entry of it. */
 async function openEntry(page: Page, entry: string): Promise<void> {
   await detail(page).getByTestId('detail-menu-button').click();
+  // Each entry with its picture before its text.
+  await expect(menu(page).locator('.detail-menu-entry:not(:has(> .detail-menu-icon:first-child))')).toHaveCount(0);
   await menu(page).locator('.detail-menu-entry').filter({ hasText: new RegExp(`^${entry}$`) }).click();
   await expect(menu(page)).toHaveCount(0);
 }

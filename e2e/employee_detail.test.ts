@@ -32,7 +32,10 @@ test('the owner opens a probationary employee, reads both tabs and attaches a co
   await expect(detail(page).getByRole('tab', { name: 'Cá nhân' })).toHaveAttribute('aria-selected', 'true');
   await expect(section(page, 'section-basic')).toContainText('nhanvien7@demo.qor.vn');
   await expect(section(page, 'section-identity').getByTestId('identity-front').locator('img')).toHaveJSProperty('complete', true);
-  await expect(section(page, 'section-identity').getByTestId('identity-back-none')).toBeVisible();
+  // A side without a photo shows the card's back drawn, 100 × 100, that opens nothing.
+  const back = section(page, 'section-identity').getByTestId('identity-back-none');
+  await expect(back).toHaveAttribute('data-side', 'back');
+  expect(await back.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height, el.querySelector('svg') !== null, el.closest('button')])).toEqual([100, 100, true, null]);
 
   // The Job tab: salary rows for the owner, the extended dated probation under way.
   await detail(page).getByRole('tab', { name: 'Công việc' }).click();

@@ -8,7 +8,7 @@
 // a failed detail offering its retry and no review.
 import { expect, type Page } from '@playwright/test';
 import { pullUp } from './support/gestures';
-import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, menuTab, openMenuTile, signIn, test } from './support/organisation';
 
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
 const openSheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('filter-sheet') });
@@ -35,8 +35,10 @@ test('the owner opens the review list from "Recap 2024", filters the reviewed, s
   await page.clock.setFixedTime(new Date(2024, 11, 10, 9, 0, 0));
   const sent = listRequests(page);
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await openMenuTile(page, 'Đánh giá');
+  // The Menu shows the group; its tile opens the list (which then covers the Menu).
+  await menuTab(page).click();
   await expect(page.getByText('Recap 2024', { exact: true })).toBeVisible();
+  await page.getByTestId('menu-tile').filter({ hasText: 'Đánh giá' }).first().click();
   await expect(rows(page)).toHaveCount(10);
   const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
   const firstStore = String(standIn.store.list(companyId, 'store').map((r) => r.data).sort((a, b) => Number(a.order) - Number(b.order))[0]!.id);

@@ -2,8 +2,9 @@
 // the company's sample account has signed in, its row is highlighted with the
 // "Experience now" bubble; afterwards the popup points at "+"; back leaves for
 // the owner home in tour mode.
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { asReleasedVersion, onPage, registeredOwner, signInThroughLoginScreen } from './support/sign_in';
+import { expect, type APIRequestContext } from '@playwright/test';
+import { test } from './support/worker_stand_in';
+import { asReleasedVersion, onPage, registeredOwner, startSignedIn } from './support/sign_in';
 import { sampleAccountPassword } from '../server/reference/company';
 
 const API = '/api/v2';
@@ -34,7 +35,7 @@ for (const sampleSignedIn of [false, true]) {
     }
     if (sampleSignedIn) await sampleSignsIn(request, owner.token);
 
-    await signInThroughLoginScreen(page, owner.email, owner.password);
+    await startSignedIn(page, owner.email, owner.password);
     const step = onPage(page, 'TourGuidePage').last().getByTestId('tour-step-CREATE_EMPLOYEE');
     await expect(step).toHaveAttribute('data-status', 'PENDING');
     await step.getByRole('button', { name: 'Khai báo ngay' }).click();

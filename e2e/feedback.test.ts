@@ -10,7 +10,18 @@ const form = (page: Page) => page.getByTestId('create-feedback');
 const history = (page: Page) => page.getByTestId('list-feedback');
 const detail = (page: Page) => page.getByTestId('detail-feedback');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-const open = (page: Page, name: string) => page.goto(`/?demo=screen&name=${name}`);
+/** The feedback form, from the account tab's feedback row. */
+async function openForm(page: Page): Promise<void> {
+  await page.getByTestId('tab-account').click();
+  await page.locator('[data-testid="account-row"][data-row="menu_quote"]').click();
+  await expect(form(page)).toBeVisible();
+}
+
+/** The feedback history, from the form's "View history". */
+async function openHistory(page: Page): Promise<void> {
+  await openForm(page);
+  await form(page).getByRole('button', { name: 'Xem lịch sử' }).click();
+}
 
 async function addPhoto(page: Page, name: string): Promise<void> {
   const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 60, height: 60 } });
@@ -26,7 +37,7 @@ test('a report with two photos, one removed, is sent with its footer and listed 
     if (request.method() === 'POST' && request.url().endsWith('/support/feedback/create')) sent.push(request.postDataJSON() as Record<string, unknown>);
   });
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await open(page, 'CreateFeedBackScreen');
+  await openForm(page);
   await expect(form(page).getByTestId('fb-staff')).toBeVisible();
   await form(page).getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await expect(toast(page, 'Vui lòng mô tả vấn đề bạn gặp phải')).toBeVisible();
@@ -45,6 +56,8 @@ test('a report with two photos, one removed, is sent with its footer and listed 
 
   await form(page).getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await expect(toast(page, 'Gửi thành công')).toBeVisible();
+  // A sent report closes the form.
+  await expect(form(page)).toHaveCount(0);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ type: 'BUG_REPORT', branchCode: 'QOR_OWNER', images: [expect.any(String)] });
   const lines = String(sent[0]!.description).split('\n');
@@ -54,7 +67,7 @@ test('a report with two photos, one removed, is sent with its footer and listed 
   expect(lines[6]).toMatch(/^Thiết bị: /);
   expect(lines).toHaveLength(7);
 
-  await open(page, 'ListFeedBackScreen');
+  await openHistory(page);
   const row = history(page).getByTestId('fb-row').filter({ hasText: 'Không in được bảng lương tháng này' });
   await expect(row).toHaveCount(1);
   await expect(row.getByTestId('fb-row-status')).toHaveText('Chờ duyệt');
@@ -62,7 +75,7 @@ test('a report with two photos, one removed, is sent with its footer and listed 
 
 test('a completed item not rated takes three stars and a note, and the history then shows the stars', async ({ page, standIn }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await open(page, 'ListFeedBackScreen');
+  await openHistory(page);
   const row = history(page).getByTestId('fb-row').filter({ hasText: 'Ảnh khuôn mặt không tải được khi mạng yếu' });
   await expect(row.getByTestId('fb-not-rated')).toHaveText('Chưa đánh giá');
   await row.click();

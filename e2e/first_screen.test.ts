@@ -2,7 +2,8 @@
 // own texts, never the English ones; in English the English start texts, never
 // the whole English catalogue or the English defaults; later screens bring
 // their texts with their code.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { onPage, throughOnboarding } from './support/sign_in';
 
 const ENGLISH_CHUNKS = /\/assets\/(intl_en|english_defaults|en_start|en_rest)-[^/]+\.js$/;

@@ -1,8 +1,9 @@
 // The guided tour of a home opened at the end of the set-up, in Chromium against
 // the stand-in: the Menu tab's step over the tab bar, then the Menu's four steps,
 // each tooltip beside its target (never over it), moved on only by its button.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { onPage, registeredOwner, signInThroughLoginScreen } from './support/sign_in';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
+import { onPage, registeredOwner, startSignedIn } from './support/sign_in';
 
 const API = '/api/v2';
 
@@ -50,7 +51,7 @@ test('the tour of a finished set-up: the Menu tab, then the four Menu tiles, eac
     const reply = await request.get(`${API}/init/complete`, { params: { current_step_id: step }, headers: { Authorization: `Bearer ${owner.token}` } });
     expect(reply.status(), step).toBe(200);
   }
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
   await onPage(page, 'TourGuidePage').getByTestId('tour-step-CREATE_EMPLOYEE').getByRole('button', { name: 'Nhắc tôi sau' }).click();
   const home = onPage(page, 'OwnerHomePage');
   await expect(home).toHaveAttribute('data-tab', '0');

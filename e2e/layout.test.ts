@@ -2,8 +2,9 @@
 // stand-in: the language confirmation, the calendar, the update dialog, the
 // department templates and the location-permission dialog sit centred, inside the screen, with every
 // button of theirs inside the dialog and the screen.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { onPage, registeredOwner, signInThroughLoginScreen, throughOnboarding } from './support/sign_in';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
+import { onPage, registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
@@ -65,7 +66,7 @@ async function atSetupStep(page: Page, request: APIRequestContext, before: strin
   await call(request, owner.token, 'POST', '/store/create', {
     data: { store_name: 'Chi nhánh Bố Cục', order: null, timezone: 'Asia/Ho_Chi_Minh', is_active: true, address: { city: '79', district: '', ward: '79001', detail: '', lat: null, long: null } },
   });
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
   await onPage(page, 'TourGuidePage').last().getByTestId(`tour-step-${step}`).getByRole('button', { name: 'Khai báo ngay' }).click();
 }
 

@@ -32,7 +32,8 @@ test('a used-in-year 1.5 opens that year’s approved leave; a 0 opens nothing',
   expect(leaveQueries).toHaveLength(0);
 
   // The seeded leave of the store's last employee, further down the list: a whole day and the next morning.
-  const figure = cards(page).getByRole('button', { name: '1.5', exact: true }).first();
+  // The row answers the tap; it is named by its label and the figure.
+  const figure = cards(page).getByRole('button', { name: / 1\.5$/ }).first();
   await cards(page).first().hover();
   await expect(async () => {
     if (!(await figure.isVisible())) await page.mouse.wheel(0, 400);

@@ -3,9 +3,10 @@
 // one; both land on a fresh tour with the step done. The demo owner's list:
 // refusals that send nothing, and an edit saved on "Inactive" that comes back
 // to the list still on "Inactive".
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { DEMO_OWNER, openMenuTile, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
-import { asReleasedVersion, onPage, registeredOwner, signInThroughLoginScreen } from './support/sign_in';
+import { asReleasedVersion, onPage, registeredOwner, startSignedIn } from './support/sign_in';
 
 const API = '/api/v2';
 const BEFORE_LEAVE = ['VERIFIED_EMAIL', 'CREATE_STORE', 'CREATE_DEPARTMENT', 'CREATE_SHIFT'];
@@ -45,7 +46,7 @@ test.describe('the tour’s leave step', () => {
     test.setTimeout(90_000);
     const owner = await ownerAtLeaveStep(request, 'leavetour');
     const sent = bodiesTo(page, 'POST', /\/time-off\/create$/);
-    await signInThroughLoginScreen(page, owner.email, owner.password);
+    await startSignedIn(page, owner.email, owner.password);
     await expect(tourStep(page)).toHaveAttribute('data-status', 'PENDING');
     await tourStep(page).getByRole('button', { name: 'Khai báo ngay' }).click();
     await expect(form(page).getByRole('heading', { name: 'Tạo ngày nghỉ lễ' })).toBeVisible();
@@ -66,7 +67,7 @@ test.describe('the tour’s leave step', () => {
       data: { type: 'NORMAL', code: '', name: 'Nghỉ ốm', store_id: null, dept_id: null, employee_group_apply: null, is_paid: true, value_type: 'PERCENT', value: '100', max_per_year: '30', max_per_month: null, is_active: true },
     });
     expect(made.status()).toBe(200);
-    await signInThroughLoginScreen(page, owner.email, owner.password);
+    await startSignedIn(page, owner.email, owner.password);
     await tourStep(page).getByRole('button', { name: 'Khai báo ngay' }).click();
     await expect(toast(page, 'Hạng mục đã được khai báo trước đó.')).toBeVisible();
     await expectFreshTourWithStepDone(page);

@@ -1,6 +1,7 @@
 // A tapped notification in Chromium against the stand-in: its screen opens over
 // the page the user was on, and back returns to that page as it was.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 
 /** The seeded demo owner (see the README). */
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };

@@ -4,7 +4,7 @@
 // screen of their own shown as they are; the permission banner; a failed page 2
 // asked again on the next pull.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, signIn, test } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, framesDrawn, signIn, test } from './support/organisation';
 import { pullUp } from './support/gestures';
 
 const centre = (page: Page) => page.getByTestId('notification-page');
@@ -23,7 +23,8 @@ async function tapEntry(page: Page, type: string): Promise<void> {
   await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let step = 0; step < 20 && (await entry(page, type).count()) === 0; step++) {
     await scroller.evaluate((el) => (el.scrollTop += 300));
-    await page.waitForTimeout(50);
+    // The list draws the rows the scroll brought into view.
+    await framesDrawn(page);
   }
   await entry(page, type).click();
 }

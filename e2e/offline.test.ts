@@ -1,7 +1,8 @@
 // The web build opened once starts again without a network: its service worker
 // gives the page, the code and the texts, and the app shows its own no-network
 // page; back online, "Thử lại" goes on with the start-up.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { onPage } from './support/sign_in';
 
 test.use({ serviceWorkers: 'allow' });

@@ -46,7 +46,8 @@ test('the held salary by store with a deposit’s pay periods, then the increase
   });
   await inEnglish(page);
   await openTile(page, /Salary\s*holding/);
-  await expect(holdPage(page).getByTestId('own-hold-total')).toContainText('4,000,000');
+  // The own store held 100,000 this cycle (the last cycle's advance left nothing to hold), the Đà Nẵng deposits 2,000,000 and 1,800,000.
+  await expect(holdPage(page).getByTestId('own-hold-total')).toContainText('3,900,000');
   const percent = card(page, 'Ký quỹ điều chuyển 10% lương');
   await expect(percent).toContainText('Chi nhánh Đà Nẵng');
   await expect(percent).toContainText('10%');
@@ -86,7 +87,7 @@ test('a held salary that failed to load shows the error, not "No data available"
   await page.clock.setFixedTime(TODAY);
   await signIn(page, STAFF, DEMO_PASSWORD);
   standIn.arm({ path: '/salary/hold/report-employee', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận' } } });
-  await page.goto('/?demo=screen&name=StaffSalaryHoldScreen');
+  await openTile(page, /Lương\s*đang giữ/);
   await expect(page.getByText('Máy chủ đang bận')).toBeVisible();
   await expect(holdPage(page).getByTestId('load-failed')).toBeVisible();
   await expect(holdPage(page).getByTestId('custom-empty')).toHaveCount(0);

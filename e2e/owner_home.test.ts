@@ -1,18 +1,15 @@
-// The owner home in Chromium against the stand-in, signing in through the real
-// login screen: the seeded owner's dashboard and a quick double store switch,
-// the set-up gate of an unfinished company, the update dialog, the industry
-// question of a company without one, and a store manager without the salary
-// permission.
-import { join } from 'node:path';
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { Store } from '../server/db';
+// The owner home in Chromium against a stand-in of its own, started signed in:
+// the seeded owner's dashboard and a quick double store switch, the set-up gate
+// of an unfinished company, the update dialog, the industry question of a
+// company without one, and a store manager without the salary permission.
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
 import { createEmployeeAccount } from '../server/reference/company';
-import { onPage, signInThroughLoginScreen } from './support/sign_in';
+import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
+import { signedInSession } from './support/session';
+import { onPage } from './support/sign_in';
 
 const API = '/api/v2';
-const DATA_DIR = process.env.E2E_DATA_DIR!;
-const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
 
 const home = (page: Page) => onPage(page, 'OwnerHomePage');
 
@@ -50,27 +47,23 @@ async function apiGet<T>(request: APIRequestContext, token: string, path: string
 
 let owners = 0;
 
+/** Starts the app signed in as `email` (the session opened through the stand-in). */
+async function startSignedIn(page: Page, email: string, password: string): Promise<void> {
+  await signedInSession(page, email, password);
+  await page.goto('/');
+}
+
 /** A new verified owner (sign-up and the e-mailed code through the backend); returns the e-mail. */
-async function newOwner(request: APIRequestContext): Promise<string> {
+async function newOwner(request: APIRequestContext, standIn: OwnStandIn): Promise<string> {
   const email = `chu.home.${process.pid}.${Date.now()}.${owners++}@e2e.qor.vn`;
   const signUp = await request.post(`${API}/account/register/owner`, {
     data: { email, phone: '0912345678', name: 'Chủ Trang Chủ', type: 'COFFEE_SHOP', company_name: 'Quán E2E', password: 'matkhau1', industry: 'FNB', source: 'APP', referral_code: '' },
   });
   expect(signUp.status()).toBe(200);
-  await expect.poll(() => readLatestCode(DATA_DIR, email, 'verify')).toMatch(/^\d{6}$/);
-  const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: readLatestCode(DATA_DIR, email, 'verify')!, web_app_name: 'QOR_OWNER' } });
+  await expect.poll(() => readLatestCode(standIn.dataDir, email, 'verify')).toMatch(/^\d{6}$/);
+  const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: readLatestCode(standIn.dataDir, email, 'verify')!, web_app_name: 'QOR_OWNER' } });
   expect(verified.status()).toBe(200);
   return email;
-}
-
-/** Changes the stand-in's stored records directly, as the backend's own data would be. */
-function withStore<T>(change: (store: Store) => T): T {
-  const store = new Store(join(DATA_DIR, 'standin.sqlite'));
-  try {
-    return change(store);
-  } finally {
-    store.close();
-  }
 }
 
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -102,7 +95,7 @@ async function chooseStore(page: Page, name: string): Promise<void> {
 }
 
 test('the seeded owner sees the greeting, the first store and its figures; a quick double switch ends on the second store', async ({ page, request }) => {
-  await signInThroughLoginScreen(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await startSignedIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
 
@@ -124,7 +117,7 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
   const schedule = await scheduleOf('Chi nhánh Quận 1');
   await expect(home(page).getByTestId('home-shifts')).toContainText(`${schedule['total_shift']} Ca làm việc`);
   await expect(home(page).getByTestId('home-same-device')).toContainText(String(schedule['total_timekeeping_same_device']));
-  await expect(home(page).getByTestId('home-pending')).toHaveText('28 yêu cầu chờ duyệt');
+  await expect(home(page).getByTestId('home-pending')).toHaveText('29 yêu cầu chờ duyệt');
   await expect(home(page).getByTestId('home-salary-fund')).toContainText('30,000,000 đ');
   await expect(home(page).getByTestId('home-care-staff')).toBeVisible();
 
@@ -150,10 +143,10 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
   await expect(home(page).getByTestId('home-pending')).toHaveText('1 yêu cầu chờ duyệt');
 });
 
-test('with the set-up unfinished the Menu and Notification tabs and the tiles show the set-up notice; Home and Account switch', async ({ page, request }) => {
+test('with the set-up unfinished the Menu and Notification tabs and the tiles show the set-up notice; Home and Account switch', async ({ page, request, standIn }) => {
   // A sign-up and three rounds through the set-up: on a loaded machine this road passed the default minute.
   test.setTimeout(120_000);
-  const email = await newOwner(request);
+  const email = await newOwner(request, standIn);
   const token = await apiToken(request, email, 'matkhau1');
   const created = await request.post(`${API}/store/create`, {
     data: { store_name: 'Quán E2E Quận 3', timezone: 'Asia/Ho_Chi_Minh', is_active: true },
@@ -161,7 +154,7 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
   });
   expect(created.status()).toBe(200);
 
-  await signInThroughLoginScreen(page, email, 'matkhau1');
+  await startSignedIn(page, email, 'matkhau1');
   // The registration welcome and the guided set-up open first; closing the set-up leads to the home.
   await page.getByRole('button', { name: 'Bắt đầu ngay' }).click();
   await expect(onPage(page, 'TourGuidePage')).toBeVisible();
@@ -197,7 +190,7 @@ test('with the set-up unfinished the Menu and Notification tabs and the tiles sh
 });
 
 test('a newer version shows the update dialog; a forced one has no way out', async ({ page, context }) => {
-  await signInThroughLoginScreen(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await startSignedIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
   const dialog = page.getByText('Cập nhật ứng dụng');
@@ -206,9 +199,10 @@ test('a newer version shows the update dialog; a forced one has no way out', asy
   await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'false' });
   await page.reload();
   await expect(dialog).toBeVisible();
-  await closeWifiReminder(page);
+  // The update is answered first: it stays over the Wi-Fi reminder.
   await page.getByRole('button', { name: 'Nhắc tôi sau' }).click();
   await expect(dialog).toHaveCount(0);
+  await closeWifiReminder(page);
 
   await remoteConfig(context, { owner_live_version_android: '9.0.0', owner_force_update_android: 'true' });
   await page.reload();
@@ -220,16 +214,18 @@ test('a newer version shows the update dialog; a forced one has no way out', asy
   await expect(dialog).toBeVisible();
 });
 
-test('a company without an industry is asked about a second after the home opens, and not again once saved', async ({ page, request }) => {
-  const email = await newOwner(request);
+test('a company without an industry is asked about a second after the home opens, and not again once saved', async ({ page, request, standIn }) => {
+  const email = await newOwner(request, standIn);
   const token = await apiToken(request, email, 'matkhau1');
   for (const step of ['CREATE_STORE', 'CREATE_DEPARTMENT', 'CREATE_SHIFT', 'CREATE_TIMEOFF', 'CONFIG_WIFI', 'CREATE_EMPLOYEE']) {
     await apiGet(request, token, '/init/complete', { current_step_id: step });
   }
-  // As a company that came from the point-of-sale product, without an industry.
-  withStore((store) => store.updateCompany(store.findAccountByEmail(email)!.companyId, { industry: null, type: null }));
+  // As a company that came from the point-of-sale product, without an industry: written through the running stand-in.
+  standIn.store.company(standIn.store.findAccountByEmail(email)!.companyId).update({ industry: null, type: null });
 
-  await signInThroughLoginScreen(page, email, 'matkhau1');
+  // The page's timers run as usual, and can be moved on.
+  await page.clock.install();
+  await startSignedIn(page, email, 'matkhau1');
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
   const shownAt = Date.now();
@@ -251,13 +247,15 @@ test('a company without an industry is asked about a second after the home opens
 
   await page.reload();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
-  await page.waitForTimeout(2500);
+  // Well past the question's second: the page's timers are moved on.
+  await page.clock.runFor(2500);
   await expect(question).toHaveCount(0);
 });
 
-test('a store manager without the salary permission sees no salary card and sends no salary request', async ({ page }) => {
+test('a store manager without the salary permission sees no salary card and sends no salary request', async ({ page, standIn }) => {
   const email = `pho.${process.pid}.${Date.now()}@e2e.qor.vn`;
-  withStore((store) => {
+  // The new title and account are written through the running stand-in.
+  ((store) => {
     const companyId = store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
     const storeId = String(store.list(companyId, 'store').find((s) => s.data['store_name'] === 'Chi nhánh Quận 1')!.id);
     const roleId = store.insert(companyId, 'role', {
@@ -275,13 +273,13 @@ test('a store manager without the salary permission sees no salary card and send
       fullName: 'Trương Cửa Hàng Phó',
       employee: { store_id: storeId, store_working_id: [storeId] },
     });
-  });
+  })(standIn.store);
   const salaryRequests: string[] = [];
   page.on('request', (req) => {
     if (req.url().includes('/report/overview-salary')) salaryRequests.push(req.url());
   });
 
-  await signInThroughLoginScreen(page, email, 'matkhau1');
+  await startSignedIn(page, email, 'matkhau1');
   await expect(home(page).getByTestId('home-panel')).toBeVisible();
   await closeWifiReminder(page);
   await expect(home(page).getByTestId('tile-go_late')).toBeVisible();

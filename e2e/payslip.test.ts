@@ -25,6 +25,8 @@ const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').
 const success = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const vnDate = (server: string) => server.split('-').reverse().join('/');
+/** A monthly cycle as the payslip names it: its month and year. */
+const monthName = (cycle: { from: string }) => `Tháng ${Number(cycle.from.slice(5, 7))} năm ${cycle.from.slice(0, 4)}`;
 const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
 const personOf = (standIn: OwnStandIn, name: string) => standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === name)!;
 const tags = (page: Page) => screen(page).getByTestId('payslip-tags').locator(':scope > *');
@@ -67,15 +69,15 @@ test('staff from the menu: this cycle as an estimate; the filter held until "App
   await expect(menuTab(page)).toBeVisible();
   await openMenuTile(page, 'Phiếu lương');
   await expect(screen(page).getByTestId('payslip-status')).toHaveText('Tạm tính');
-  await expect(tags(page)).toHaveText(['Công ty', `${vnDate(CURRENT.from)} - ${vnDate(CURRENT.to)}`]);
+  await expect(tags(page)).toHaveText(['Công ty', monthName(CURRENT)]);
   expect(reads.map((u) => u.searchParams.get('from_date'))).toEqual([CURRENT.from]);
 
   // Another cycle chosen, the sheet closed without "Apply": nothing asked, the chips as they were.
-  const previous = `${vnDate(LAST.from)} - ${vnDate(LAST.to)}`;
+  const previous = monthName(LAST);
   const sheet = await pickCycle(page, previous);
   await sheet.getByTestId('close-button').click();
   await expect(sheet).toHaveCount(0);
-  await expect(tags(page)).toHaveText(['Công ty', `${vnDate(CURRENT.from)} - ${vnDate(CURRENT.to)}`]);
+  await expect(tags(page)).toHaveText(['Công ty', monthName(CURRENT)]);
   expect(reads).toHaveLength(1);
 
   await pickCycle(page, previous);
@@ -91,7 +93,7 @@ test('staff from the menu: this cycle as an estimate; the filter held until "App
   const [shared] = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
   const lines = shared.split('\n');
   expect(lines).toHaveLength(3);
-  expect(lines[0]).toBe(`Thắc mắc phiếu lương ${previous}`);
+  expect(lines[0]).toBe(`Thắc mắc phiếu lương ${vnDate(LAST.from)} - ${vnDate(LAST.to)}`);
   expect(lines[1]).toMatch(/^Họ và tên: .+/);
   expect(lines[2]).toBe('Email: staff@demo.qor.vn');
 
@@ -212,7 +214,7 @@ test('a payslip notification opens the sent payslip of its cycle: the employee\'
   const phone = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
   await tapNotification(phone, { type: 'SENT_CONFIRM_PAYSLIP', from_date: LAST.from, to_date: LAST.to, store_id: '' });
   await expect(screen(phone).getByTestId('payslip-status')).toHaveText('Đã gửi phiếu lương');
-  await expect(tags(phone)).toHaveText(['Công ty', `${vnDate(LAST.from)} - ${vnDate(LAST.to)}`]);
+  await expect(tags(phone)).toHaveText(['Công ty', monthName(LAST)]);
   await expect(screen(phone).getByTestId('payslip-bar')).toBeVisible();
   await expect(screen(phone).getByRole('button', { name: 'Tác vụ', exact: true })).toHaveCount(0);
   await screen(phone).getByTestId('payslip-status').click();

@@ -1,6 +1,7 @@
 // A form opens the employee picker page against the stand-in, picks two
 // employees and receives them; leaving the picker by back keeps the form's choice.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 
 /** The seeded demo owner (see the README). */
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };

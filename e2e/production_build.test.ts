@@ -1,7 +1,8 @@
 // What a production build carries: only the build settings the code names (no
 // other VITE_ value of the environment), the content policy as a <meta> for the
 // Android build, and no diagnostic console output on the sign-in road.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -39,7 +39,7 @@ test("the owner's code goes to the clipboard with Copied, and an owner has no re
 
 test('an HR manager without a reward account sees "No information available"', async ({ page }) => {
   await signIn(page, 'hr@demo.qor.vn', DEMO_PASSWORD);
-  await page.goto('/?demo=screen&name=ReferralOverviewScreen');
+  await page.getByTestId('home-referral').click();
   await expect(overview(page).getByTestId('ref-bank')).toContainText('Thông tin phần thưởng của bạn');
   await expect(overview(page).getByTestId('ref-bank')).toContainText('Chưa có thông tin');
   await expect(overview(page).getByRole('button', { name: 'Thêm thông tin' })).toBeVisible();
@@ -73,7 +73,8 @@ test('the library cuts the long post, shows "+3" over seven pictures, and shares
 test('a feed answered 500 shows the error with a retry, which then shows the posts', async ({ page, standIn }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   standIn.arm({ path: '/referral/content-feed', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ đang bận' } } });
-  await page.goto('/?demo=screen&name=ReferralArticleLibraryScreen');
+  await page.getByTestId('home-referral').click();
+  await overview(page).getByRole('button', { name: 'Thư viện bài viết' }).click();
   await expect(toast(page, 'Máy chủ đang bận')).toBeVisible();
   await expect(library(page).getByText('Không có dữ liệu')).toHaveCount(0);
   await library(page).getByTestId('load-failed').click();
@@ -86,7 +87,7 @@ test('the reward account: each check before any request, an unknown account warn
     if (r.method() === 'POST' && r.url().endsWith('/referral/bank')) saves.push(r.postDataJSON());
   });
   await signIn(page, 'hr@demo.qor.vn', DEMO_PASSWORD);
-  await page.goto('/?demo=screen&name=ReferralOverviewScreen');
+  await page.getByTestId('home-referral').click();
   await overview(page).getByRole('button', { name: 'Thêm thông tin' }).click();
   const form = page.getByTestId('referral-bank');
   const save = form.getByRole('button', { name: 'Lưu', exact: true });

@@ -1,11 +1,11 @@
 // The registration set-up of a store in Chromium against a stand-in of its
-// own, opened directly: copying Monday to Wednesday and Friday stores Monday's
+// own, opened from the Menu's schedule approval: copying Monday to Wednesday and Friday stores Monday's
 // shifts on both with every other key as it was; a monthly set-up keeps its
 // days of the month; no target is refused; a failed copy leaves Wednesday as
 // loaded. The window's checks, its save and review window, and a failed load.
 import { expect, type Page } from '@playwright/test';
 import type { JsonObject } from '../server/db';
-import { DEMO_OWNER, signIn, test, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 
 const screen = (page: Page) => page.getByTestId('work-schedule-config');
 const day = (page: Page, name: string) => screen(page).getByTestId('wsc-day').filter({ hasText: name });
@@ -19,6 +19,21 @@ function stored(standIn: OwnStandIn, storeName: string): JsonObject {
 const weekdays = (config: JsonObject) => (config.register_work_schedule_config as JsonObject).weekday_config as JsonObject[];
 const without = (config: JsonObject) => Object.fromEntries(Object.entries(config).filter(([key]) => key !== 'register_work_schedule_config'));
 
+/**
+ * The registration set-up, reached as a manager does: the Menu's schedule
+ * approval, then its "Configuration"; `again` starts the app anew first, and
+ * `beforeOpen` runs on the approval screen, just before the set-up opens.
+ */
+async function openConfig(page: Page, { again = false, beforeOpen }: { again?: boolean; beforeOpen?: () => void } = {}): Promise<void> {
+  if (again) await page.goto('/');
+  await openMenuTile(page, 'Duyệt lịch');
+  const configure = page.getByRole('button', { name: 'Cấu hình', exact: true });
+  await expect(configure).toBeVisible();
+  beforeOpen?.();
+  await configure.click();
+  await expect(screen(page)).toBeVisible();
+}
+
 async function copy(page: Page, from: string, targets: string[]): Promise<void> {
   await day(page, from).getByRole('button', { name: `Sao chép cấu hình ${from}` }).click();
   await expect(sheet(page)).toContainText(from);
@@ -28,7 +43,7 @@ async function copy(page: Page, from: string, targets: string[]): Promise<void> 
 
 test('copying Monday to Wednesday and Friday; a monthly set-up keeps its days; no target and a failed copy', async ({ page, standIn }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await openConfig(page);
   await expect(screen(page).getByTestId('wsc-tags')).toContainText('Chi nhánh Quận 1');
   await expect(day(page, 'Thứ Hai').getByTestId('wsc-day-count')).toHaveText('2 Ca làm việc');
   await expect(day(page, 'Thứ Tư').getByTestId('wsc-day-count')).toHaveText('Chưa có ca làm việc');
@@ -95,7 +110,7 @@ async function pickClosingTime(page: Page, hour: string, minute: string): Promis
 
 test('the window: closing before it opens is refused without a request; Wednesday to Wednesday saves; the review window follows the close; a failed load offers only a retry', async ({ page, standIn }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await openConfig(page);
   await expect(screen(page).getByTestId('wsc-tags')).toContainText('Chi nhánh Quận 1');
   await expect(screen(page).getByTestId('wsc-description')).toContainText('08:00 Thứ Hai → 17:00 Thứ Sáu');
   await expect(screen(page).getByTestId('wsc-review')).toHaveText(' 17:01 Thứ Sáu → 23:59 Chủ nhật');
@@ -123,13 +138,15 @@ test('the window: closing before it opens is refused without a request; Wednesda
   await expect.poll(() => stored(standIn, 'Chi nhánh Quận 1').time_close_register).toBe('17:30');
 
   // Opened again: the stored values.
-  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await openConfig(page, { again: true });
   await expect(screen(page).getByTestId('wsc-description')).toContainText('08:00 Thứ Tư → 17:30 Thứ Sáu');
 
   // A failed load: the error with a retry, no Save, the stored set-up unchanged.
   const before = stored(standIn, 'Chi nhánh Quận 1');
-  standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
-  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await openConfig(page, {
+    again: true,
+    beforeOpen: () => standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } }),
+  });
   await expect(page.getByText('Lỗi máy chủ')).toBeVisible();
   await expect(screen(page).getByTestId('load-failed')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lưu cấu hình' })).toHaveCount(0);
@@ -140,7 +157,7 @@ test('the window: closing before it opens is refused without a request; Wednesda
 
 test('one weekday: Sunday gets Ca tối of 2 with Pha chế 2, an edit left without Save changes nothing, the counts are checked; then Sunday is copied to Tuesday and Wednesday', async ({ page }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.goto('/?demo=screen&name=WorkScheduleConfigScreen');
+  await openConfig(page);
   await screen(page).getByTestId('wsc-tags').getByRole('button').click();
   await page.getByTestId('wsc-filter').getByTestId('dropdown').click();
   await page.getByTestId('choice-sheet').last().getByRole('option', { name: 'Chi nhánh Hà Nội', exact: true }).click();

@@ -59,8 +59,8 @@ test('late and early: "Late arrival" sends GO_LATE, "All" sends none; the unauth
   const detail = page.getByTestId('go-late-detail-page');
   await expect(detail.getByTestId('go-late-card')).toHaveCount(2);
   const unauthorized = detail.locator('.row-item').filter({ hasText: 'Số lần đi muộn không phép' });
-  await expect(unauthorized.getByRole('button')).toHaveText('1');
-  await expect(unauthorized.getByRole('button').locator('span')).toHaveCSS('color', BLUE);
+  await expect(unauthorized.getByRole('button').locator('.row-item-value')).toHaveText('1');
+  await expect(unauthorized.getByRole('button').locator('.row-item-value-text')).toHaveCSS('color', BLUE);
   await unauthorized.getByRole('button').click();
   const lines = overlay(page, 'go-late-lines');
   await expect(lines.getByTestId('go-late-line')).toHaveCount(1);

@@ -1,10 +1,10 @@
 // The salary-increase progress in Chromium against a stand-in of its own seeded
-// with the demo company, opened directly (its rule list comes later): the first
+// with the demo company, opened from the Menu's automatic increase set-up: the first
 // active store and rule, an increase approved from a date picked in the
 // calendar with the list asked again, the employee's new salary as stored and
 // the raise in the profile's history; no rule, no list.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, menuTab, openMenuTile, signIn, test } from './support/organisation';
 
 const screen = (page: Page) => page.getByTestId('progress-salary-auto-screen');
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
@@ -18,10 +18,17 @@ function progressRequests(page: Page): URLSearchParams[] {
   return seen;
 }
 
+/** The increases in progress, from the Menu's automatic salary increase set-up and its progress button. */
+async function openProgress(page: Page): Promise<void> {
+  await menuTab(page).click();
+  await page.getByTestId('menu-tile').filter({ hasText: /Cấu hình\s*tự động tăng lương/ }).first().click();
+  await page.getByTestId('increase-progress').click();
+}
+
 test('the owner approves an automatic increase from a chosen date and finds it in the profile', async ({ page, standIn }) => {
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   const sent = progressRequests(page);
-  await page.goto('/?demo=screen&name=ProgressSalaryAutoScreen');
+  await openProgress(page);
   await expect(screen(page).getByTestId('progress-tags')).toContainText('Chi nhánh Quận 1');
   await expect(screen(page).getByTestId('progress-tags')).toContainText('Tăng 500.000 sau 500 giờ công');
   const cards = screen(page).getByTestId('progress-card');
@@ -78,7 +85,7 @@ test('with no salary-increase rule no progress is asked and "No data available" 
   for (const rule of standIn.store.list(companyId, 'salary_increase')) standIn.store.remove(companyId, 'salary_increase', rule.id);
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   const sent = progressRequests(page);
-  await page.goto('/?demo=screen&name=ProgressSalaryAutoScreen');
+  await openProgress(page);
   await expect(screen(page).getByText('Không có dữ liệu')).toBeVisible();
   await expect(screen(page).getByTestId('progress-card')).toHaveCount(0);
   expect(sent).toHaveLength(0);

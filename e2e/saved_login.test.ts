@@ -2,7 +2,8 @@
 // password sign-in and a biometric sign-in with a platform authenticator that has
 // the PRF extension, the profile folder keeps the password only sealed to that
 // authenticator; without PRF no password is kept at all.
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, type BrowserContext, type Page } from '@playwright/test';
+import { standInOrigin, test } from './support/worker_stand_in';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +12,6 @@ import { forms, secureStoreEntries, signOut } from './support/browser_store';
 import { labelledInput, onPage, registeredOwner, throughOnboarding } from './support/sign_in';
 
 // WebAuthn needs a host name, not an IP address.
-const origin = `http://localhost:${process.env.E2E_PORT!}`;
 const BIOMETRIC_BUTTON = 'Đăng nhập bằng sinh trắc học';
 const folders: string[] = [];
 
@@ -48,7 +48,7 @@ async function addAuthenticator(page: Page, hasPrf: boolean): Promise<void> {
 }
 
 async function passwordSignIn(page: Page, email: string, password: string): Promise<void> {
-  await throughOnboarding(page, origin);
+  await throughOnboarding(page, standInOrigin('localhost'));
   await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
   const login = onPage(page, 'LoginPage').last();
   await login.getByLabel('Email').fill(email);
@@ -58,7 +58,7 @@ async function passwordSignIn(page: Page, email: string, password: string): Prom
 }
 
 async function openLoginAfterSignOut(page: Page): Promise<void> {
-  await signOut(page, origin);
+  await signOut(page, standInOrigin('localhost'));
   await onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(onPage(page, 'LoginPage').getByLabel('Email')).toBeVisible();
 }
@@ -112,7 +112,7 @@ test('a copied profile after a biometric sign-in holds the password only sealed 
   // opens with the profile's own key, the password inside it does not.
   const thief = await openProfile(copy);
   const stolen = await firstPage(thief);
-  await stolen.goto(`${origin}/`);
+  await stolen.goto(`${standInOrigin('localhost')}/`);
   const entries = await secureStoreEntries(stolen);
   expect(entries.emailLogin).toBe(email);
   expect(entries.pwLogin).toMatch(/^prf1\./);

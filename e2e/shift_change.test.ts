@@ -116,6 +116,8 @@ test('the colleague accepts the swap without approval levels; then the requester
   const detail = colleague.getByTestId('confirm-change-page');
   await expect(detail.getByTestId('change-requester')).toContainText('Hoàng Văn Nhân Viên');
   await expect(detail.getByTestId('change-requester')).toContainText('Chi nhánh Quận 1   |   Ca sáng [07:00-11:30]');
+  // Drawn with its three spaces around each bar, not one.
+  expect(await detail.getByTestId('change-requester').locator('.change-place').evaluate((el) => (el as HTMLElement).innerText)).toContain('Chi nhánh Quận 1   |   Ca sáng [07:00-11:30]   |   ');
   await expect(detail.getByTestId('change-status')).toHaveText('Chờ duyệt');
   await detail.getByTestId('change-bar').getByRole('button', { name: 'Đồng ý' }).click();
   await expect(success(colleague, 'Đã đồng ý')).toBeVisible();

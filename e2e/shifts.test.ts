@@ -3,12 +3,12 @@
 // an edit; a morning shift for two stores, the list filters, an edit from next
 // Monday for both copies, an overnight shift that the company setting allows,
 // and the copy of shifts into a third store.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
 import { expectBackKeepsDialog, openMenuTile, signInThroughLogin } from './support/organisation';
 
 const API = '/api/v2';
-const DATA_DIR = process.env.E2E_DATA_DIR!;
 const PASSWORD = 'matkhau1';
 
 let owners = 0;
@@ -32,7 +32,7 @@ async function restaurantOwner(request: APIRequestContext): Promise<Owner> {
     data: { email, phone: '0912345678', name: 'Chủ Nhà Hàng', type: 'RESTAURANT', company_name: 'Nhà hàng Ca', password: PASSWORD, industry: 'FNB', source: 'APP', referral_code: '' },
   });
   expect(signUp.status()).toBe(200);
-  const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: readLatestCode(DATA_DIR, email)!, web_app_name: 'QOR_OWNER' } });
+  const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: readLatestCode(standInDataDir(), email)!, web_app_name: 'QOR_OWNER' } });
   expect(verified.status()).toBe(200);
   const token = ((await verified.json()) as { data: { access_token: string } }).data.access_token;
   for (const step of ['VERIFIED_EMAIL', 'CREATE_STORE', 'CREATE_DEPARTMENT', 'CREATE_SHIFT', 'CREATE_TIMEOFF', 'CONFIG_WIFI', 'CREATE_EMPLOYEE']) {
@@ -61,7 +61,7 @@ async function choose(page: Page, scope: Locator, label: string, option: string)
 }
 
 async function tick(page: Page, scope: Locator, field: string, labels: string[]): Promise<void> {
-  await scope.getByRole('button', { name: field, exact: true }).click();
+  await scope.getByRole('button', { name: new RegExp(`^${field}`) }).click();
   const sheet = openOverlay(page, 'multi-select-sheet');
   for (const label of labels) await sheet.getByRole('checkbox', { name: label, exact: true }).click();
   await sheet.getByRole('button', { name: 'Đồng ý' }).click();

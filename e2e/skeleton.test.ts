@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 
 test('the app opens at phone size and shows its first screen', async ({ page }) => {
   await page.goto('/');

@@ -67,6 +67,8 @@ test('the corrected afternoon shows its correction with the late arrival and ear
   const status = correction.getByTestId('hub-correction-status');
   await expect(status).toContainText('Đi muộn - Về sớm');
   await expect(status.locator('.row-item-value-text')).toHaveCSS('color', 'rgb(248, 149, 35)');
+  // Only the value takes the colour; the label keeps the text colour.
+  await expect(status.locator('.row-item-label')).not.toHaveCSS('color', 'rgb(248, 149, 35)');
   // A correction of it may be asked for.
   await expect(hub.locator('[data-testid="hub-menu-item"][data-kind="editTimekeeping"]')).toBeVisible();
   await hub.getByTestId('close-button').first().click();

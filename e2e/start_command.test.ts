@@ -1,7 +1,9 @@
 // The start command's build: a first start opens the demo owner's home at once,
 // signed in through the app's own sign-in request, and after a sign-out the next
-// start shows the welcome page, not another demo sign-in.
-import { expect, test } from '@playwright/test';
+// start shows the welcome page, not another demo sign-in; a forced update of the
+// remote configuration shows over the home's Wi-Fi reminder.
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +12,16 @@ import { signOut } from './support/browser_store';
 import { DEMO_OWNER, startOwnStandIn } from './support/organisation';
 import { onPage } from './support/sign_in';
 
-test('a first start of the start build signs the demo owner in; signed out, the next start asks for a login', async ({ page }) => {
+/** The text of the dialog drawn over all others, and whether its button is the one a tap at its place reaches. */
+async function topDialog(page: Page, button: string): Promise<{ text: string; reached: boolean }> {
+  const top = page.locator('.overlay-entry:not(.is-leaving)').last();
+  const target = top.getByRole('button', { name: button });
+  const box = (await target.boundingBox())!;
+  const reached = await page.evaluate(({ x, y, name }) => document.elementFromPoint(x, y)?.closest('button')?.textContent === name, { x: box.x + box.width / 2, y: box.y + box.height / 2, name: button });
+  return { text: (await top.textContent()) ?? '', reached };
+}
+
+test('a first start of the start build signs the demo owner in; signed out, the next start asks for a login; a forced update shows over the Wi-Fi reminder', async ({ page, browser }) => {
   test.setTimeout(180_000);
   const out = mkdtempSync(join(tmpdir(), 'qor-start-build-'));
   try {
@@ -29,6 +40,16 @@ test('a first start of the start build signs the demo owner in; signed out, the 
       await signOut(page, standIn.origin);
       await expect(onPage(page, 'InitPage').getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
       expect(logins).toHaveLength(1);
+
+      // A first start on another phone, with a forced update published: the home's Wi-Fi reminder opens, the update over it.
+      const phone = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'vi-VN', serviceWorkers: 'block' });
+      await phone.route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '', owner_live_version_android: '99.0.0', owner_force_update_android: 'true' } }));
+      await phone.goto(`${standIn.origin}/`);
+      await expect(onPage(phone, 'OwnerHomePage').getByTestId('home-user')).toContainText(DEMO_OWNER.fullName);
+      await expect(phone.locator('.overlay-entry').filter({ hasText: 'Cấu hình WiFi' })).toBeVisible();
+      await expect(phone.locator('.overlay-entry').filter({ hasText: 'Cập nhật ứng dụng' })).toBeVisible();
+      expect(await topDialog(phone, 'Cập nhật')).toEqual({ text: expect.stringContaining('Cập nhật ứng dụng'), reached: true });
+      await phone.close();
     } finally {
       await standIn.close();
     }

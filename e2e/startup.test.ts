@@ -1,11 +1,12 @@
 // The start-up roads in Chromium against the stand-in: first start, kept session,
 // maintenance, no network, the set-up progress of an owner, the profile's
 // language and an expired session.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { sealEntries } from './support/session';
+import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
 
 const API = '/api/v2';
-const DATA_DIR = process.env.E2E_DATA_DIR!;
 /** The seeded demo owner (see the README). */
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
 
@@ -36,7 +37,7 @@ async function newOwner(request: APIRequestContext): Promise<string> {
     data: { email, phone: '0912345678', name: 'Chủ Thử Nghiệm', type: 'RESTAURANT', company_name: 'Nhà hàng E2E', password: 'matkhau1', industry: 'FNB', source: 'APP', referral_code: '' },
   });
   expect(reply.status()).toBe(200);
-  const code = readLatestCode(DATA_DIR, email);
+  const code = readLatestCode(standInDataDir(), email);
   expect(code).toBeTruthy();
   const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: code!, ...device, device_push_id: 'null' } });
   expect(verified.status()).toBe(200);
@@ -50,49 +51,11 @@ async function call(request: APIRequestContext, token: string, method: 'GET' | '
 
 /** Writes entries into the app's encrypted session store, the way the app's browser store seals them. */
 async function seedSession(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate(async (pairs) => {
-    const request = <T,>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const done = (tx: IDBTransaction) =>
-      new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-    const opening = indexedDB.open('qor-secure-storage', 1);
-    opening.onupgradeneeded = () => {
-      const db = opening.result;
-      if (!db.objectStoreNames.contains('keys')) db.createObjectStore('keys');
-      if (!db.objectStoreNames.contains('items')) db.createObjectStore('items');
-    };
-    const db = await request(opening);
-    let tx = db.transaction('keys', 'readonly');
-    let seal = (await request(tx.objectStore('keys').get('seal'))) as CryptoKey | undefined;
-    let name = (await request(tx.objectStore('keys').get('name'))) as CryptoKey | undefined;
-    if (!seal || !name) {
-      seal = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      name = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
-      tx = db.transaction('keys', 'readwrite');
-      tx.objectStore('keys').put(seal, 'seal');
-      tx.objectStore('keys').put(name, 'name');
-      await done(tx);
-    }
-    const encoder = new TextEncoder();
-    for (const [key, value] of pairs) {
-      const signature = new Uint8Array(await crypto.subtle.sign('HMAC', name, encoder.encode(key)));
-      const id = btoa(String.fromCharCode(...signature)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(id) }, seal, encoder.encode(JSON.stringify([key, value])));
-      tx = db.transaction('items', 'readwrite');
-      tx.objectStore('items').put({ iv, data }, id);
-      await done(tx);
-    }
-    db.close();
-    // What the preferences noted of the store no longer holds: entries written behind the app's back leave them not knowing.
+  await sealEntries(page, entries);
+  // What the preferences noted of the store no longer holds: entries written behind the app's back leave them not knowing.
+  await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) if (key.startsWith('qor.pref.session.')) localStorage.removeItem(key);
-  }, Object.entries(entries));
+  });
 }
 
 /** Opens the app once (the first start), then stores a session for the next start. */

@@ -3,9 +3,10 @@
 // list filters, the detail, the attendance Wi-Fi saved twice, the edit that
 // keeps the coordinates, a role without "STORE.ADD", and the import of stores
 // from the demo point-of-sale account.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
 import { DEMO_POS_ACCOUNT, demoPosPassword } from '../server/reference/pos';
-import { registeredOwner, signInThroughLoginScreen } from './support/sign_in';
+import { registeredOwner, startSignedIn } from './support/sign_in';
 
 const API = '/api/v2';
 const POSITION = { latitude: 10.7721, longitude: 106.6983 };
@@ -68,7 +69,7 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
   });
   expect(created.status()).toBe(200);
 
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
 
   // The home's reminder names the store without Wi-Fi; "Go back" only closes it.
   const reminder = page.locator('[data-overlay="home-wifi-reminder"]');
@@ -177,15 +178,17 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
 
 test('a connection failure on the store list says so in Vietnamese, from the catalogue', async ({ page, request }) => {
   const owner = await registeredOwner(request, { prefix: 'offline' });
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
   await page.route(/\/api\/v2\/store\/list(\?|$)/, (call) => call.abort('connectionfailed'));
+  // The toast lasts 4 s and may come while the list still slides in: watch for it from the tap on.
+  const toast = page.getByText('Đã xảy ra lỗi, vui lòng thử lại!').first().waitFor();
   await openStoreList(page);
-  await expect(page.getByText('Đã xảy ra lỗi, vui lòng thử lại!').first()).toBeVisible();
+  await toast;
   await expect(page.getByText('An error occurred, please try again!')).toHaveCount(0);
 });
 
 test('a store manager, whose role rejects "STORE.ADD", sees the stores without the "+"', async ({ page }) => {
-  await signInThroughLoginScreen(page, 'store.manager@demo.qor.vn', process.env.DEMO_PASSWORD || 'demo1234');
+  await startSignedIn(page, 'store.manager@demo.qor.vn', process.env.DEMO_PASSWORD || 'demo1234');
   const list = await openStoreList(page);
   await expect(list.getByTestId('store-item').first()).toBeVisible();
   await expect(list.getByRole('button', { name: 'Thêm chi nhánh' })).toHaveCount(0);
@@ -193,7 +196,7 @@ test('a store manager, whose role rejects "STORE.ADD", sees the stores without t
 
 test('the demo point-of-sale login lists its stores; two imported become stores, shown as synced afterwards', async ({ page, request }) => {
   const owner = await registeredOwner(request, { prefix: 'pos' });
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
   const list = await openStoreList(page);
 
   const openImport = async () => {

@@ -18,7 +18,7 @@ const noon = () => {
 const vnDate = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 const sheet = (page: Page) => page.getByTestId('timekeeping-page');
-const day = (page: Page, d: Date) => sheet(page).getByTestId('timekeeping-strip').getByRole('button', { name: vnDate(d), exact: true });
+const day = (page: Page, d: Date) => sheet(page).getByTestId('timekeeping-strip').getByRole('button', { name: vnDate(d) });
 const card = (page: Page, name: string) => sheet(page).getByTestId('timekeeping-card').filter({ hasText: name });
 const cells = (page: Page, name: string) => card(page, name).getByTestId('timekeeping-cell');
 const overlay = (page: Page, testId: string) => page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId(testId) });

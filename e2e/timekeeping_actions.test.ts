@@ -193,8 +193,15 @@ test('a draft is not rejected without a reason and is approved with an hourly ov
   expect(decided).toHaveLength(1);
   expect(decided[0].postDataJSON()).toMatchObject({ status_report: 'PUBLISH', is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 50000, overtime_salary_money: 50000 });
 
-  // The right goes while the sheet is open: the refusal shows and the dialog stays with its reason.
+  // His own attendance is not his to delete: its sheet offers no deletion.
   await cell(page, 'Lê Văn Quản Lý', 'SUCCESS').click();
+  await expect(overlay(page, 'timekeeping-detail-sheet')).toBeVisible();
+  await expect(overlay(page, 'timekeeping-detail-sheet').getByRole('button', { name: 'Xoá chấm công' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(overlay(page, 'timekeeping-detail-sheet')).toHaveCount(0);
+
+  // The right goes while the sheet is open: the refusal shows and the dialog stays with its reason.
+  await cell(page, 'Đặng Minh Khoa', 'GO_LATE_LEAVE_EARLY').click();
   await overlay(page, 'timekeeping-detail-sheet').getByRole('button', { name: 'Xoá chấm công' }).click();
   const dialog = overlay(page, 'delete-dialog');
   await dialog.getByRole('textbox', { name: 'Lý do xoá' }).fill('Trùng ca');
@@ -204,11 +211,18 @@ test('a draft is not rejected without a reason and is approved with an hourly ov
   await expect(page.getByText('Bạn không có quyền thực hiện thao tác này.')).toBeVisible();
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByRole('textbox', { name: 'Lý do xoá' })).toHaveValue('Trùng ca');
-  await expect(cell(page, 'Lê Văn Quản Lý', 'SUCCESS')).toHaveCount(1);
+  await expect(cell(page, 'Đặng Minh Khoa', 'GO_LATE_LEAVE_EARLY')).toHaveCount(1);
+});
+
+test("a store manager's own card offers no attendance to add: only the owner records his own", async ({ page }) => {
+  await openSheet(page, 'store.manager@demo.qor.vn', DEMO_PASSWORD);
+  await expect(card(page, 'Trần Thị Nhân Sự').getByRole('button', { name: 'Bổ sung chấm công: Trần Thị Nhân Sự' })).toBeVisible();
+  await expect(card(page, 'Lê Văn Quản Lý').getByRole('button', { name: /^Bổ sung chấm công/ })).toHaveCount(0);
 });
 
 test('from the "+" of a card: the shifts the employee has are not offered, Ca chiều for two employees refreshes the sheet without its loading view', async ({ page }) => {
-  await openSheet(page, 'store.manager@demo.qor.vn', DEMO_PASSWORD);
+  // The owner records the store manager's attendance.
+  await openSheet(page);
   const sent = requestsTo(page, '/timekeeping/add-multi-by-manager');
   await card(page, 'Lê Văn Quản Lý').getByRole('button', { name: 'Bổ sung chấm công: Lê Văn Quản Lý' }).click();
   const screen = page.getByTestId('additional-timekeeping');
@@ -222,8 +236,8 @@ test('from the "+" of a card: the shifts the employee has are not offered, Ca ch
   await expect(screen.getByRole('textbox', { name: 'Giờ kết thúc', exact: true })).toHaveValue('17:30');
 
   // The tapped employee is chosen once the shift's employees are in; a colleague joins.
-  await expect(screen.getByRole('button', { name: 'Chọn nhân viên', exact: true })).toContainText('Lê Văn Quản Lý');
-  await screen.getByRole('button', { name: 'Chọn nhân viên', exact: true }).click();
+  await expect(screen.getByRole('button', { name: /^Chọn nhân viên/ })).toContainText('Lê Văn Quản Lý');
+  await screen.getByRole('button', { name: /^Chọn nhân viên/ }).click();
   const people = page.locator('.overlay-entry:not(.is-leaving)').filter({ has: page.getByTestId('multi-select-sheet') });
   await people.getByRole('checkbox', { name: 'Trần Thị Nhân Sự', exact: true }).click();
   await people.getByRole('button', { name: 'Đồng ý' }).click();

@@ -2,8 +2,9 @@
 // from the home's "See more" to the daily overview, each counter against the
 // sheet it opens, the shifts of the day, the POS revenue chart or its example,
 // and the birthday wish with its success page.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInThroughLoginScreen } from './support/sign_in';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/worker_stand_in';
+import { startSignedIn } from './support/sign_in';
 
 /** The seeded demo owner. */
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
@@ -28,7 +29,7 @@ test.beforeEach(async ({ context, page }) => {
 });
 
 async function openTodayReport(page: Page): Promise<Locator> {
-  await signInThroughLoginScreen(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await startSignedIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await page.getByTestId('home-see-more-today').click({ timeout: 20_000 });
   const report = page.getByTestId('work-schedule-report-page');
   await expect(report.getByTestId('report-counters')).toBeVisible();

@@ -2,12 +2,12 @@
 // screens: sign-up with the e-mailed code, the six declaration steps (a store,
 // a department and a shift declared, the three optional steps postponed), the
 // hand-over to the owner home, and the tour's cards for a given progress.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
-import { asReleasedVersion, freshEmail as freshAddress, onPage, sendSignUpForm, signInThroughLoginScreen, splashShows, throughOnboarding } from './support/sign_in';
+import { asReleasedVersion, freshEmail as freshAddress, onPage, sendSignUpForm, splashShows, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
-const DATA_DIR = process.env.E2E_DATA_DIR!;
 
 const freshEmail = () => freshAddress('tour');
 
@@ -31,7 +31,7 @@ async function signUp(page: Page): Promise<string> {
 
   const otp = onPage(page, 'OtpPage');
   await expect(otp.getByTestId('otp-email')).toHaveText(email);
-  await otp.getByLabel('Mã xác thực').fill(readLatestCode(DATA_DIR, email, 'verify')!);
+  await otp.getByLabel('Mã xác thực').fill(readLatestCode(standInDataDir(), email, 'verify')!);
   await otp.getByRole('button', { name: 'Xác nhận' }).click();
   await onPage(page, 'RegistrationDescriptionPage').getByRole('button', { name: 'Bắt đầu ngay' }).click();
   return email;
@@ -161,7 +161,7 @@ async function verifiedOwner(request: APIRequestContext, password: string): Prom
     data: { email, password, phone: '0912345678', name: 'Chủ Tiến Độ', type: 'RESTAURANT', company_name: 'Nhà hàng Tiến Độ', industry: 'FNB', source: 'APP', referral_code: '' },
   });
   expect(reply.status()).toBe(200);
-  const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: readLatestCode(DATA_DIR, email, 'verify')!, ...device } });
+  const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: readLatestCode(standInDataDir(), email, 'verify')!, ...device } });
   expect(verified.status()).toBe(200);
   return { email, token: ((await verified.json()) as { data: { access_token: string } }).data.access_token };
 }
@@ -179,7 +179,7 @@ test('the cards follow the progress: an open store step, a finished shift step, 
 
   // The store step recorded but not finished.
   await page.route('**/api/v2/init/latest', (route) => route.fulfill({ json: { data: { step_id: 'CREATE_STORE', complete_time: null } } }));
-  await signInThroughLoginScreen(page, email, 'matkhau1');
+  await startSignedIn(page, email, 'matkhau1');
   await expectStatuses(page, ['PENDING', 'TODO', 'TODO', 'TODO', 'TODO', 'TODO']);
   await expect(card(page, 'CREATE_STORE')).toHaveAttribute('data-expanded', 'true');
   for (const id of STEPS.slice(1)) {

@@ -1,13 +1,13 @@
 // The screens in Vietnamese, the default language, through the real roads: the
 // visible texts of every screen (and the sheets and reminders that open on the
 // way) are scanned for English catalogue texts and common English words.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
 import { englishOnScreen } from './support/english_scan';
-import { registeredOwner, signInThroughLoginScreen, throughOnboarding } from './support/sign_in';
+import { registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
 
 const API = '/api/v2';
-const DATA_DIR = process.env.E2E_DATA_DIR!;
 
 const onPage = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`).last();
 /** The page on top of the stack. */
@@ -84,8 +84,8 @@ test('the first start, the sign-up, the e-mail code, the login form and the set-
   const otp = onPage(page, 'OtpPage');
   await expect(otp.getByTestId('otp-email')).toHaveText(email);
   await expectVietnamese(page, 'OtpPage');
-  await expect.poll(() => readLatestCode(DATA_DIR, email, 'verify')).toMatch(/^\d{6}$/);
-  await otp.getByLabel('Mã xác thực').fill(readLatestCode(DATA_DIR, email, 'verify')!);
+  await expect.poll(() => readLatestCode(standInDataDir(), email, 'verify')).toMatch(/^\d{6}$/);
+  await otp.getByLabel('Mã xác thực').fill(readLatestCode(standInDataDir(), email, 'verify')!);
   await otp.getByRole('button', { name: 'Xác nhận' }).click();
 
   const welcome = onPage(page, 'RegistrationDescriptionPage');
@@ -111,7 +111,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
   });
   expect(created.status()).toBe(200);
 
-  await signInThroughLoginScreen(page, owner.email, owner.password);
+  await startSignedIn(page, owner.email, owner.password);
 
   // The home and its Wi-Fi reminder.
   const reminder = page.locator('[data-overlay="home-wifi-reminder"]');

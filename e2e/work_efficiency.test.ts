@@ -53,6 +53,8 @@ async function openFromCentre(page: Page): Promise<Record<string, unknown>> {
 
 test('staff: the last period with its figures; the hint closed with its box ticked stays away; "Recalculate salary" shows the stand-in’s message', async ({ page, standIn }) => {
   notifyStaff(standIn);
+  // The page's timers run as usual, and can be moved on past the hint's delay.
+  await page.clock.install();
   await signIn(page, STAFF_EMAIL, DEMO_PASSWORD);
   const figures = await openFromCentre(page);
   await expect(screen(page).getByTestId('efficiency-period')).toHaveText(periodText(CURRENT));
@@ -82,7 +84,7 @@ test('staff: the last period with its figures; the hint closed with its box tick
   await expect(screen(page)).toHaveCount(0);
   await openFromCentre(page);
   // Longer than the hint's delay after the opening.
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await expect(bubble(page)).toHaveCount(0);
 });
 
@@ -93,12 +95,15 @@ test('a job title without the own-salary right: the figures and "View details" a
   const role = roles.get(String(staff.data.role_uid))!;
   roles.update(role.id, { reject_permissions: [...(role.data.reject_permissions as string[]), 'EMPLOYEE.VIEW_SALARY_PERSONAL'] });
   notifyStaff(standIn);
+  // The page's timers run as usual, and can be moved on past the hint's delay.
+  await page.clock.install();
   await signIn(page, STAFF_EMAIL, DEMO_PASSWORD);
   await openFromCentre(page);
   await expect(row(page, 'plan_hours')).toBeVisible();
   await expect(screen(page).getByTestId('efficiency-bar').getByRole('button')).toHaveText(['Xem chi tiết']);
   await expect(screen(page).getByTestId('efficiency-payslip')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  // Longer than the hint's delay after the opening.
+  await page.clock.runFor(600);
   await expect(bubble(page)).toHaveCount(0);
 });
 

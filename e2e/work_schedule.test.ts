@@ -63,7 +63,7 @@ test('the owner sees this week on Wednesday with the marks, and swipes an employ
   expect(days[0]).not.toHaveProperty('dept_id');
   expect(days[0]).toMatchObject({ from_date: '2026-12-30', to_date: '2026-12-30' });
 
-  await expect(row(page, 'Ca sáng', 'Võ Thị Mai').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(227, 60, 60)');
+  await expect(row(page, 'Ca sáng', 'Võ Thị Mai').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(217, 54, 50)');
   await expect(row(page, 'Ca sáng', 'Đặng Minh Khoa').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(31, 111, 229)');
   await expect(row(page, 'Ca sáng', 'Hoàng Văn Nhân Viên').getByTestId('ws-employee-name')).toHaveCSS('color', 'rgb(0, 0, 0)');
 
@@ -327,8 +327,8 @@ test('with schedules closing: this Wednesday has no add control; the first forwa
   await screen(page).getByRole('button', { name: 'Tuần sau' }).click();
   await expect(screen(page).getByTestId('ws-week-name')).toHaveText('Tuần 2');
   await expect(card(page, 'Ca sáng').getByTestId('ws-card-add')).toBeVisible();
-  // Absence can only be read after the reminder's second has passed.
-  await page.waitForTimeout(1500);
+  // Absence can only be read after the reminder's second has passed: the page's timers are run a second and a half on.
+  await page.clock.runFor(1500);
   await expect(page.getByTestId('copy-suggestion')).toHaveCount(0);
 
   // Sunday 20:00 of the current week: next week is closed too.

@@ -1,1 +1,1 @@
-export function testWorkers(cap: number): number;
+export function testWorkers(cap: number, share?: number): number;

@@ -12,7 +12,8 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { requirePermission } from './auth';
 import { Store, type AccountRow, type CompanyData, type Json } from './db';
-import { ApiError, expired, fail, failIn, languageOf, ok, said } from './envelope';
+import { ApiError, expired, fail, failIn, languageOf, ok, said, type Language } from './envelope';
+import { IDEMPOTENCY_HEADER, IdempotentReplies, type KeptReply } from './idempotency';
 import { ReplyCache, chooseEncoding } from './reply_cache';
 import { StaticFiles } from './static_files';
 import { FaultSwitch } from './faults';
@@ -22,22 +23,46 @@ import { seedDemo } from './seed';
 import { LoginThrottle, UPLOAD_LIMIT_BYTES, bearerToken, clientAddress, overlongField, securityLimits } from './security';
 import { activityKindOf, recordActivity } from './routes/activity_log';
 import { registerTransferImage } from './transfer_image';
+import { freshFileLinks } from './routes/files';
 
 // Callers that embed the stand-in (tests) build it here and may add routes.
 export { API_BASE, Raw, type Route, type Settings } from './routing';
 
-export async function buildServer(settings: Settings, extraRoutes: Route[] = []): Promise<{ app: FastifyInstance; store: Store; faults: FaultSwitch }> {
+export interface BuiltServer {
+  app: FastifyInstance;
+  store: Store;
+  faults: FaultSwitch;
+  /**
+   * Starts the stand-in over with other data, for tests that keep one built
+   * stand-in for many files: the store is closed and opened on `next.dataDir`
+   * (seeded unless `next.seed` is false, or taken as it is when `prepared`: a
+   * copy of a seeded folder), the settings become `next`, and the kept replies,
+   * armed faults, wrong-password counts and request-rate counts are forgotten.
+   * The routes, the body limit and the request rates stay as built. Answers the new store.
+   */
+  startOver(next: Settings, options?: { prepared?: boolean }): Store;
+}
+
+/** Opens the store of a data folder, seeding the demo company unless told not to (or already there). */
+function openStore(settings: Settings, prepared = false): Store {
   mkdirSync(settings.dataDir, { recursive: true });
   const store = new Store(join(settings.dataDir, 'standin.sqlite'));
-  if (settings.seed !== false) seedDemo(store, settings.today ?? new Date(), settings.dataDir);
-  store.analyze();
+  if (!prepared && settings.seed !== false) seedDemo(store, settings.today ?? new Date(), settings.dataDir);
+  if (!prepared) store.analyze();
+  return store;
+}
+
+export async function buildServer(settings: Settings, extraRoutes: Route[] = []): Promise<BuiltServer> {
+  let store = openStore(settings);
 
   const limits = () => securityLimits(settings);
   // The request log names the path only: a query may carry a password ("/common/check-password") or personal data.
   const logger = settings.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) } } : false;
   const app = Fastify({ logger, bodyLimit: limits().bodyLimitBytes, forceCloseConnections: true });
   const faults = new FaultSwitch();
-  const loginThrottle = new LoginThrottle(limits);
+  let loginThrottle = new LoginThrottle(limits);
+  // Counts of the request rates start again with each start-over (see `startOver`).
+  let rateGeneration = 0;
 
   // Security headers on every reply; the policy lets the app load only its own
   // scripts and talk only to its own origin (the API and the report relay).
@@ -50,7 +75,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   });
   await app.register(fastifyRateLimit, {
     global: false,
-    keyGenerator: clientAddress,
+    keyGenerator: (req) => (rateGeneration === 0 ? clientAddress(req) : `${rateGeneration} ${clientAddress(req)}`),
     errorResponseBuilder: (req, context) => {
       const seconds = Math.max(1, Math.ceil(context.ttl / 1000));
       const message = said(`Bạn thao tác quá nhanh. Vui lòng thử lại sau ${seconds} giây.`, `Too many requests. Please try again in ${seconds} seconds.`);
@@ -108,7 +133,8 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   }
 
   const table = [...allRoutes, ...extraRoutes];
-  const replies = new ReplyCache();
+  let replies = new ReplyCache();
+  let replays = new IdempotentReplies();
   for (const route of table) {
     const perMinute = route.rateLimit === 'auth' ? limits().authRequestsPerMinute : route.rateLimit === 'report' ? limits().reportsPerMinute : 0;
     app.route({
@@ -117,7 +143,7 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
       ...(route.upload ? { bodyLimit: UPLOAD_LIMIT_BYTES } : {}),
       ...(route.bodySchema ? { schema: { body: route.bodySchema } } : {}),
       ...(perMinute ? { config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } } : {}),
-      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults, replies, loginThrottle),
+      handler: (req, reply) => dispatch(route, req, reply, store, settings, faults, replies, loginThrottle, replays),
     });
   }
 
@@ -160,7 +186,19 @@ export async function buildServer(settings: Settings, extraRoutes: Route[] = [])
   }
 
   app.addHook('onClose', async () => store.close());
-  return { app, store, faults };
+  const startOver = (next: Settings, { prepared = false } = {}): Store => {
+    store.close();
+    for (const key of Object.keys(settings) as (keyof Settings)[]) delete settings[key];
+    Object.assign(settings, next);
+    store = openStore(settings, prepared);
+    replies = new ReplyCache();
+    replays = new IdempotentReplies();
+    loginThrottle = new LoginThrottle(limits);
+    rateGeneration += 1;
+    faults.clear();
+    return store;
+  };
+  return { app, store, faults, startOver };
 }
 
 /**
@@ -202,6 +240,7 @@ async function dispatch(
   faults: FaultSwitch,
   replies: ReplyCache,
   loginThrottle: LoginThrottle,
+  replays: IdempotentReplies,
 ) {
   const fault = faults.take(route.path.includes(':') ? req.url.split('?')[0].slice(API_BASE.length) : route.path);
   if (fault) return faults.apply(fault, reply);
@@ -233,25 +272,46 @@ async function dispatch(
     request: req,
     language,
   };
+  if (route.dependsOn && account && req.method === 'GET' && settings.keepReplies !== false) {
+    try {
+      if (route.permission) requirePermission(ctx, route.permission);
+      return await kept(route.dependsOn, ctx, route, reply, store, replies);
+    } catch (err) {
+      const failed = failure(err, req, language);
+      return reply.code(failed.status).send(failed.body);
+    }
+  }
+  // A create sent again with the same key gets the first reply, not a second record.
+  const replayKey = account ? IdempotentReplies.keyOf(account.id, req.method, route.path.includes(':') ? req.url.split('?')[0] : route.path, req.headers[IDEMPOTENCY_HEADER]) : null;
+  const outcome = replayKey ? await replays.run(replayKey, () => handled(route, ctx, req, language)) : await handled(route, ctx, req, language);
+  if (outcome.type) reply.type(outcome.type);
+  // A stream goes out as the handler writes it: the compressor would hold back its first bytes.
+  if (isStream(outcome.body)) req.headers['x-no-compression'] = '1';
+  return reply.code(outcome.status).send(outcome.body);
+}
+
+/** The reply of a route's handler (or of its refusal), before it is sent. */
+async function handled(route: Route, ctx: Ctx, req: FastifyRequest, language: Language): Promise<KeptReply> {
   try {
     if (route.permission) requirePermission(ctx, route.permission);
-    if (route.dependsOn && account && req.method === 'GET' && settings.keepReplies !== false) return await kept(route.dependsOn, ctx, route, reply, store, replies);
     const result = await route.handler(ctx);
     const logged = activityKindOf(route);
-    if (logged && account && !(result instanceof Raw && result.status >= 400)) recordActivity(ctx, logged);
+    if (logged && ctx.account && !(result instanceof Raw && result.status >= 400)) recordActivity(ctx, logged);
     if (result instanceof Raw) {
-      if (result.type) reply.type(result.type);
-      // A stream goes out as the handler writes it: the compressor would hold back its first bytes.
-      if (isStream(result.body)) req.headers['x-no-compression'] = '1';
-      return reply.code(result.status).send(result.body);
+      const json = typeof result.body === 'string' && (result.type ?? '').startsWith('application/json');
+      return { status: result.status, type: result.type, body: json && ctx.account ? freshFileLinks(ctx, result.body as string) : result.body };
     }
-    if (isPaged(result)) return reply.send(result);
-    return reply.send(ok((result ?? null) as Json));
+    return jsonReply(ctx, isPaged(result) ? result : ok((result ?? null) as Json));
   } catch (err) {
-    if (err instanceof ApiError) return reply.code(err.status).send(failIn(err, language));
-    req.log.error(err);
-    return reply.code(500).send(fail(500, 'Internal error of the stand-in'));
+    return failure(err, req, language);
   }
+}
+
+/** The refusal of a thrown error: its envelope, or the stand-in's own failure (logged). */
+function failure(err: unknown, req: FastifyRequest, language: Language): KeptReply {
+  if (err instanceof ApiError) return { status: err.status, body: failIn(err, language) };
+  req.log.error(err);
+  return { status: 500, body: fail(500, 'Internal error of the stand-in') };
 }
 
 /** Answers from the kept reply while the records it depends on are unchanged, else runs the handler and keeps its reply. */
@@ -263,14 +323,25 @@ async function kept(kinds: readonly string[], ctx: Ctx, route: Route, reply: Fas
   let entry = replies.get(key, version);
   if (!entry) {
     const result = await route.handler(ctx);
-    const body =
-      result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json));
+    const body = freshFileLinks(
+      ctx,
+      result instanceof Raw ? (typeof result.body === 'string' ? result.body : JSON.stringify(result.body)) : JSON.stringify(isPaged(result) ? result : ok((result ?? null) as Json)),
+    );
     entry = replies.put(key, version, result instanceof Raw && result.type ? result.type : 'application/json; charset=utf-8', Buffer.from(body));
   }
   const { encoding, body } = replies.body(entry, chooseEncoding(ctx.request.headers['accept-encoding']));
   reply.header('vary', 'accept-encoding');
   if (encoding !== 'identity') reply.header('content-encoding', encoding);
   return reply.code(200).type(entry.type).send(body);
+}
+
+/**
+ * A JSON reply of a signed-in caller: every address of a stored file in it
+ * is made fresh for him (an old link stored in a record still opens).
+ */
+function jsonReply(ctx: Ctx, payload: unknown): KeptReply {
+  const text = JSON.stringify(payload);
+  return { status: 200, type: 'application/json; charset=utf-8', body: ctx.account ? freshFileLinks(ctx, text) : text };
 }
 
 const isStream = (body: unknown): boolean => typeof body === 'object' && body !== null && typeof (body as { pipe?: unknown }).pipe === 'function';

@@ -94,6 +94,8 @@ export type Where =
   | { field: string; in: readonly string[] }
   /** The field is anything but the text (absent included). */
   | { field: string; isNot: string }
+  /** The field is none of the texts (absent included). */
+  | { field: string; notIn: readonly string[] }
   /** The field is an array holding one of the texts. */
   | { field: string; has: readonly string[] }
   /** The field is a text within the bounds (inclusive). */
@@ -440,6 +442,11 @@ function condition(w: Where, alias: string, params: unknown[]): string {
     return `${v} IN (${w.in.map(() => '?').join(', ')})`;
   }
   if ('present' in w) return `coalesce(json_type(${alias}.data, '$.${name(w.field)}'), 'null') ${w.present ? '!=' : '='} 'null'`;
+  if ('notIn' in w) {
+    if (w.notIn.length === 0) return '1';
+    params.push(...w.notIn);
+    return `(${v} IS NULL OR ${v} NOT IN (${w.notIn.map(() => '?').join(', ')}))`;
+  }
   if ('isNot' in w) {
     params.push(w.isNot);
     return `${v} IS NOT ?`;

@@ -1,5 +1,6 @@
 // Starts the stand-in: serves the built app and "/api/v2" on 127.0.0.1.
 import { resolve } from 'node:path';
+import { openingAddress } from './address';
 import { buildServer } from './app';
 import { MAILBOX_FILE, type OtpLimits } from './mail';
 import { DEMO_OWNER } from './seed';
@@ -48,7 +49,7 @@ const { app } = await buildServer({
   publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
 });
 await app.listen({ port, host });
-console.log(`Stand-in backend and app: http://${host}:${port}/  (API under /api/v2, data in ${dataDir})`);
+console.log(`Stand-in backend and app: ${openingAddress(host, port)}  (API under /api/v2, data in ${dataDir})`);
 console.log(`Demo owner: ${DEMO_OWNER.email} / ${DEMO_OWNER.password}`);
 console.log(`E-mailed codes are printed here and kept in ${resolve(dataDir, MAILBOX_FILE)}`);
 

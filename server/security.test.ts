@@ -268,7 +268,7 @@ describe('what staff may read', () => {
     expect([await emailSeenBy(first), await emailSeenBy(second)]).toEqual([null, null]);
   });
 
-  it('colleagues as names and ids only, and no salary settings, store networks, attendance report, permission lists or owner greetings', async () => {
+  it('colleagues as names and ids only, the salary settings their pay screens read and no more, no store networks, attendance report, permission lists or owner greetings', async () => {
     const { app, company, roleIds } = await standIn();
     createEmployee(company, roleIds, 'STAFF', { fullName: 'Trần Thị Bếp', email: 'bep@antoan.vn', phone: '0901234567', dob: '1995-03-08' });
     createEmployeeAccount(company, roleIds, 'STAFF', { fullName: 'Lê Văn Phục Vụ', email: 'phucvu@antoan.vn', password: 'nhanvien1', phone: '0907654321' });
@@ -290,7 +290,13 @@ describe('what staff may read', () => {
     expect(await seenBy(staff, '?birth_month=4')).toBeDefined();
     expect(await seenBy(owner, '?birth_month=4')).toBeUndefined();
 
-    for (const path of ['/salary/config', '/store/list-network?store_id=S1', '/report/detail-in-out?store_id=all&date=2026-03-02']) {
+    // The pay screens of everyone read the kind of pay cycle and the transfer notes; the rest of the salary settings stay the managers'.
+    const settings = await staff.get('/salary/config');
+    expect(settings.status).toBe(200);
+    expect(Object.keys(settings.body.data.other_config).sort()).toEqual(['is_enable_salary_advance', 'is_using_salary_final_rounded', 'note_banking', 'note_salary_advance', 'salary_finalization_type']);
+    expect(settings.body.data.fulltime_standard_workday).toBeUndefined();
+    expect((await owner.get('/salary/config')).body.data.fulltime_standard_workday).toBeDefined();
+    for (const path of ['/store/list-network?store_id=S1', '/report/detail-in-out?store_id=all&date=2026-03-02']) {
       const refused = await staff.get(path);
       expect([refused.status, refused.body.error?.code], path).toEqual([422, 4030]);
       expect((await owner.get(path)).status, path).not.toBe(422);

@@ -1,14 +1,16 @@
 // End-to-end support of the organisation screens: a stand-in of each test's own
 // (the demo company, the built app, the fault switch) so a road that changes job
 // titles or company settings leaves the shared stand-in of the run alone, the
-// pages pointed at it, the sign-in through the real screens, and the way to a menu tile.
+// pages pointed at it, the start signed in, and the way to a menu tile.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { buildServer } from '../../server/app';
+import { buildServer, type BuiltServer } from '../../server/app';
 import type { Store } from '../../server/db';
 import type { Fault } from '../../server/faults';
+import { freshDataFolder, removeDataFolder } from '../../server/test_data';
+import { signedInSession } from './session';
 import { signInThroughLoginScreen } from './sign_in';
 
 // After the app: the seed module reaches the route tables, which the app loads first.
@@ -44,12 +46,52 @@ export async function startOwnStandIn({ today, staticDir = 'dist' }: { today?: D
   };
 }
 
+/** The stand-in this worker built for the tests of `testOn`, with the data folder it serves now. */
+let kept: Promise<{ built: BuiltServer; origin: string; dataDir: string }> | null = null;
+
+/**
+ * A stand-in of the test's own on the one this worker built: started over on a
+ * fresh copy of the demo company seeded around `today` (the same data, routes
+ * and build as `startOwnStandIn`, without building and seeding it again).
+ * Closing it leaves the worker's stand-in for the next test.
+ */
+async function startedOver(today: Date | undefined): Promise<OwnStandIn> {
+  const settings = { staticDir: 'dist', testFaults: true, ...(today ? { today } : {}) };
+  const { dir, prepared } = freshDataFolder('standin-org-e2e-', { today });
+  if (!kept) {
+    kept = (async () => {
+      const built = await buildServer({ ...settings, dataDir: dir, seed: !prepared });
+      await built.app.listen({ port: 0, host: '127.0.0.1' });
+      const address = built.app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      return { built, origin: `http://127.0.0.1:${port}`, dataDir: dir };
+    })();
+  }
+  const worker = await kept;
+  let store = worker.built.store;
+  if (worker.dataDir !== dir) {
+    const previous = worker.dataDir;
+    store = worker.built.startOver({ ...settings, dataDir: dir }, { prepared });
+    worker.dataDir = dir;
+    removeDataFolder(previous);
+  }
+  return {
+    origin: worker.origin,
+    store,
+    dataDir: dir,
+    arm: (fault) => worker.built.faults.arm(fault),
+    async close() {
+      worker.built.faults.clear();
+    },
+  };
+}
+
 /** Tests with a fresh stand-in of their own (`standIn`, its demo built around `today`), which their pages open. */
 export function testOn(today?: Date) {
   return base.extend<{ standIn: OwnStandIn }>({
     // eslint-disable-next-line no-empty-pattern
     standIn: async ({}, provide) => {
-      const standIn = await startOwnStandIn(today ? { today } : {});
+      const standIn = await startedOver(today);
       await provide(standIn);
       await standIn.close();
     },
@@ -61,13 +103,30 @@ export function testOn(today?: Date) {
 
 export const test = testOn();
 
-/** A first start signed in through the real screens, ending on the owner home. */
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  // The home reminds of stores without attendance Wi-Fi a moment after it opens; these roads go past it.
-  const reminder = page.locator('.overlay-layer').filter({ hasText: 'Cấu hình WiFi' });
+/** The home reminds of stores without attendance Wi-Fi a moment after it opens; these roads go past it. */
+async function passWifiReminder(page: Page): Promise<void> {
+  // The reminder in Vietnamese while it shows (one closing no longer counts; a road in English handles its own).
+  const reminder = page.locator('.overlay-entry:not(.is-leaving)[data-overlay="home-wifi-reminder"]').filter({ hasText: 'Cấu hình WiFi' });
   await page.addLocatorHandler(reminder, async () => {
     await reminder.getByRole('button', { name: 'Quay lại' }).click();
   });
+}
+
+/**
+ * A start signed in, ending on the owner home: the session opened through the
+ * stand-in and kept in the browser as a sign-in leaves it (the sign-in screens
+ * are tested by their own roads).
+ */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await passWifiReminder(page);
+  await signedInSession(page, email, password);
+  await page.goto('/');
+  await expect(menuTab(page)).toBeVisible();
+}
+
+/** A first start signed in through the real screens (introduction, welcome, login form), ending on the owner home. */
+export async function signInThroughScreens(page: Page, email: string, password: string): Promise<void> {
+  await passWifiReminder(page);
   await signInThroughLoginScreen(page, email, password);
   await expect(menuTab(page)).toBeVisible();
 }
@@ -86,16 +145,35 @@ export async function openMenuTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId('menu-tile').filter({ hasText: tile }).first().click();
 }
 
+/** Two frames drawn since now: whatever an input started has been drawn by then (a dialog's closing, a page leaving). */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Goes back in the browser's history (`goBack`: as its back button does), resolving once the page has taken the step and drawn what it did with it. */
+export async function backHandled(page: Page, goBack: () => Promise<unknown> = () => page.evaluate(() => history.back())): Promise<void> {
+  const popped = page.evaluate(() => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })));
+  await goBack();
+  await popped;
+  await framesDrawn(page);
+}
+
 /**
  * A dialog that a tap outside may not close also stays through the browser's
  * back and Escape, and the page under it stays where it was.
  */
 export async function expectBackKeepsDialog(page: Page, dialog: Locator): Promise<void> {
   const pages = await page.locator('.nav-page:not(.nav-leaving)').count();
-  for (const press of [() => page.keyboard.press('Escape'), () => page.evaluate(() => history.back())]) {
+  const presses = [
+    async () => {
+      await page.keyboard.press('Escape');
+      await framesDrawn(page);
+    },
+    () => backHandled(page),
+  ];
+  for (const press of presses) {
+    // A press wrongly taken would have closed the dialog or popped the page once it is handled.
     await press();
-    // Give a wrongly taken press the time to close the dialog or the page.
-    await page.waitForTimeout(400);
     await expect(dialog).toBeVisible();
     await expect(page.locator('.nav-page:not(.nav-leaving)')).toHaveCount(pages);
   }

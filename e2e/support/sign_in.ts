@@ -1,9 +1,13 @@
 // Shared roads of the end-to-end tests: a new owner signed up and verified
-// through the backend (optionally with the guided set-up finished), and the
-// sign-in through the real introduction, welcome and login screens; the sign-up
-// form filled in; and the locators the sign-up and sign-in tests share.
+// through the backend (optionally with the guided set-up finished), the
+// sign-in through the real introduction, welcome and login screens, and the
+// start signed in (a session opened through the stand-in) for the roads that
+// test what comes after; the sign-up form filled in; and the locators the
+// sign-up and sign-in tests share.
 import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { readLatestCode } from '../../server/mail';
+import { signedInSession } from './session';
+import { standInDataDir } from './worker_stand_in';
 
 const API = '/api/v2';
 
@@ -82,7 +86,7 @@ export async function registeredOwner(request: APIRequestContext, { finishSetup 
     data: { email, phone: '0912345678', name: 'Chủ Thử Nghiệm', type: 'RESTAURANT', company_name: 'Cà phê E2E', password, industry: 'FNB', source: 'APP', referral_code: '' },
   });
   expect(reply.status()).toBe(200);
-  const code = readLatestCode(process.env.E2E_DATA_DIR!, email, 'verify');
+  const code = readLatestCode(standInDataDir(), email, 'verify');
   expect(code).toBeTruthy();
   const verified = await request.post(`${API}/account/verify/owner`, { params: { email, active_code: code!, web_app_name: 'QOR_OWNER' } });
   expect(verified.status()).toBe(200);
@@ -104,4 +108,15 @@ export async function signInThroughLoginScreen(page: Page, email: string, passwo
   await login.getByLabel('Email').fill(email);
   await login.locator('input').and(login.getByLabel('Mật khẩu', { exact: true })).fill(password);
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+}
+
+/**
+ * The app started signed in as `email`: the session opened through the stand-in
+ * and kept as a sign-in leaves it, then the app opened. It shows what a sign-in
+ * through the login screen leads to (the home, the guided set-up…); the
+ * sign-in screens themselves are tested with `signInThroughLoginScreen`.
+ */
+export async function startSignedIn(page: Page, email: string, password: string): Promise<void> {
+  await signedInSession(page, email, password);
+  await page.goto('/');
 }

@@ -58,8 +58,15 @@ export interface RoleTemplate {
 
 const byArea = (...areas: string[]) => PERMISSION_CODES.filter((c) => areas.includes(c.split('.')[0]));
 
-/** What a staff member keeps: own requests, own pay, reading the company's news and rules. */
+/**
+ * What a staff member keeps: the store's schedule and the registration for
+ * shifts, the own attendance devices, own requests, own pay, reading the
+ * company's news and rules.
+ */
 const STAFF_KEEPS = new Set([
+  'WORK_SCHEDULE.VIEW',
+  'WORK_SCHEDULE.VIEW_REGISTER',
+  'DEVICE.VIEW',
   'EMPLOYEE.VIEW_SALARY_PERSONAL',
   'SALARY_ADVANCE.CREATE_REQUEST',
   'SALARY_ADVANCE.CANCEL_REQUEST',

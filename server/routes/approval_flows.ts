@@ -5,6 +5,8 @@
 import { body, queryString, type Ctx, type Route } from '../routing';
 import type { CompanyData, Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, notFound, said, unprocessable, type Said } from '../envelope';
+import { markPassedLevels } from './approval_steps';
+import { bounded } from './bounds';
 
 const FLOW = 'custom_flow';
 
@@ -68,13 +70,17 @@ export function flowOf(company: CompanyData, key: string): StoredRecord {
  * one waiting step per level of the type's flow in its order, and — when the
  * flow names who is told of the final approval — the notification step last.
  * The step before the last is then always the last approving level, or, with
- * no one to tell, the last step is.
+ * no one to tell, the last step is. A level that only the requester (or the
+ * employee the request is about, when someone else makes it) could decide is
+ * marked as passing on to the next one; who could decide is judged by the
+ * request's store when it is given, else by the employee's stores.
  */
-export function processDataFor(company: CompanyData, key: string, requesterId: string, at: number): JsonObject[] {
+export function processDataFor(company: CompanyData, key: string, requesterId: string, at: number, subjectId: string = requesterId, storeId?: string): JsonObject[] {
   const flow = flowOf(company, key).data;
   const levels = (Array.isArray(flow.condition_approve) ? flow.condition_approve : []).filter(isObject);
   const notification = isObject(flow.condition_notification) ? flow.condition_notification : null;
-  return [
+  const subject = company.records('employee').get(subjectId);
+  const steps: JsonObject[] = [
     { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: requesterId, action_at: at, reason: '' }] },
     ...levels.map((level, i) => ({
       order: i + 2,
@@ -103,6 +109,7 @@ export function processDataFor(company: CompanyData, key: string, requesterId: s
           },
         ]),
   ];
+  return markPassedLevels(company, steps, [...new Set([requesterId, subjectId])], subject ? { ...subject.data, id: subject.id } : null, storeId);
 }
 
 // ---- checks of a saved flow ----
@@ -165,10 +172,12 @@ function checkedExtra(key: string, value: unknown): JsonObject {
       if (typeof v !== 'boolean') refuse(`"${name}" không hợp lệ.`, `"${name}" is not valid.`);
     } else if (name === 'number_image_required' || name === 'max_advance_salary_percent') {
       if (v !== null && !wholeAtLeast(v, 0)) refuse(`"${name}" ${COUNT_NOT_WHOLE[0]}`, `"${name}" ${COUNT_NOT_WHOLE[1]}`);
+      if (v !== null) bounded(v, name === 'number_image_required' ? 'count' : 'percent', name);
     } else if (name === 'max_requests_per_month') {
       const text = typeof v === 'number' ? String(v) : v;
       if (typeof text !== 'string' || (text.trim() !== '' && !/^\d+$/.test(text.trim()))) refuse(`"${name}" ${COUNT_NOT_WHOLE[0]}`, `"${name}" ${COUNT_NOT_WHOLE[1]}`);
       if ((key === 'GO_LATE' || key === 'LEAVE_EARLY') && text.trim() === '') refuse('Vui lòng nhập số yêu cầu tối đa mỗi tháng.', 'Please enter the maximum number of requests per month.');
+      if (text.trim() !== '') bounded(text.trim(), 'count', name);
     } else if (name === 'advance_salary_start_date' || name === 'advance_salary_end_date') {
       if (v !== null && !(wholeAtLeast(v, 1) && (v as number) <= 31)) refuse(`"${name}" phải là ngày từ 1 đến 31.`, `"${name}" must be a day from 1 to 31.`);
     } else if (name === 'conditions_day_off') {

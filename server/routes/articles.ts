@@ -459,11 +459,11 @@ function ruleScope(ctx: Ctx, value: unknown): string | null {
 
 /** A store's document is for the owner, HR and whoever works at that store. */
 function requireRuleStore(ctx: Ctx, storeId: string): void {
-  requireStoreScope(ctx, storeId);
   const role = roleIdOf(currentRole(ctx));
   if (role === 'OWNER' || role === 'HR_MANAGER') return;
   const working = currentEmployee(ctx)?.store_working_id;
   if (!Array.isArray(working) || !working.includes(storeId)) throw forbidden(said('Bạn chỉ xem được nội quy của chi nhánh mình làm việc.', 'You can only read the rules of the stores you work in.'));
+  requireStoreScope(ctx, storeId);
 }
 
 function rulesOfScope(ctx: Ctx, storeId: string | null): StoredRecord[] {

@@ -1,6 +1,6 @@
 // The decision on a candidate (a profile sent in from a job invitation): accepted
 // with an employee code (PENDING to WORKING) or refused (never the sample account).
-import { body, todayText, type Ctx, type Handler, type Route } from '../routing';
+import { body, isObject, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
 import { SAMPLE_ACCOUNT_DOMAIN } from '../reference/company';
@@ -25,6 +25,18 @@ function pendingCandidate(ctx: Ctx): StoredRecord {
 
 const isSample = (employee: JsonObject) => text(employee.email).toLowerCase().endsWith(`@${SAMPLE_ACCOUNT_DOMAIN}`) || employee.is_demo_employee === true;
 
+/**
+ * A candidate's profile carries the citizen ID number as sent in ("id_card");
+ * an employee's profile keeps it with the identity card ("identity_card_info"),
+ * where the profile reads it.
+ */
+function identityOfCandidate(candidate: JsonObject): JsonObject {
+  const card = isObject(candidate.identity_card_info) ? candidate.identity_card_info : {};
+  const typed = text(candidate.id_card);
+  if (typed === '' || text(card.id_card) !== '') return {};
+  return { identity_card_info: { release_date: null, ...card, id_card: typed } };
+}
+
 const approve: Handler = (ctx) => {
   const found = pendingCandidate(ctx);
   const input = body(ctx);
@@ -36,7 +48,7 @@ const approve: Handler = (ctx) => {
     if (code !== '' && employees.find({ where: [{ field: 'code', in: [code] }] }).some((r) => r.id !== found.id)) {
       throw unprocessable(said('Mã nhân viên đã tồn tại.', 'This employee code is already in use.'));
     }
-    const patch: JsonObject = { status: 'WORKING', ...(code !== '' ? { code } : {}), approved_at: Math.floor(Date.now() / 1000) };
+    const patch: JsonObject = { status: 'WORKING', ...(code !== '' ? { code } : {}), approved_at: Math.floor(Date.now() / 1000), ...identityOfCandidate(found.data) };
     return employees.update(found.id, patch)!.data as Json;
   });
 };

@@ -8,7 +8,9 @@ import { body, queryString, todayText, type Ctx, type Handler, type Route } from
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, ASSIGNABLE_ROLES, type RoleId } from '../auth';
-import { decideStep, mayActAt } from './approval_steps';
+import { decideStep, deciderOf, mayActAt, partiesOf } from './approval_steps';
+import { OWN_PAY, OWN_RECORD } from './scope';
+import { bounded } from './bounds';
 import { applyDueChanges, CHANGE_ROLE, CHANGE_SALARY, CHANGE_SALARY_TYPE, roleCodeOf } from './change_application';
 import { processDataFor } from './approval_flows';
 import { salaryShownTo, viewOf } from './employee_detail';
@@ -46,6 +48,11 @@ function caller(ctx: Ctx): { id: string; roleCode: string; kind: RoleId } {
 
 const MANAGERS_ONLY = said('Chỉ người quản lý mới thực hiện được thao tác này.', 'Only managers can do this.');
 const NOT_FOR_OWNER = said('Không thể thay đổi thông tin này của chủ doanh nghiệp.', 'This cannot be changed for the business owner.');
+
+/** Refuses a change the caller would make on his own record: his pay, or his job title and branches. */
+function refuseSelf(ctx: Ctx, employee: StoredRecord, pay: boolean): void {
+  if (employee.id === caller(ctx).id) throw unprocessable(pay ? OWN_PAY : OWN_RECORD);
+}
 
 /** The employee a request names ("employee_id" of the query or body), which the caller manages; never the owner. */
 function managedEmployee(ctx: Ctx, id: unknown): StoredRecord {
@@ -146,6 +153,7 @@ function levelledRoutes(base: string, spec: LevelledKind): Route[] {
     applyDue(ctx);
     const input = body(ctx);
     const employee = managedEmployee(ctx, input.employee_id);
+    refuseSelf(ctx, employee, spec.kind === CHANGE_SALARY);
     spec.allow(ctx, employee);
     const extra = spec.extra(ctx, input, employee);
     const me = caller(ctx);
@@ -160,7 +168,7 @@ function levelledRoutes(base: string, spec: LevelledKind): Route[] {
         created_by: me.id,
         created_at: at,
         extra_data: extra,
-        process_data: processDataFor(ctx.company, spec.kind === CHANGE_ROLE ? 'CHANGE_ROLE' : 'CHANGE_SALARY', me.id, at),
+        process_data: processDataFor(ctx.company, spec.kind === CHANGE_ROLE ? 'CHANGE_ROLE' : 'CHANGE_SALARY', me.id, at, employee.id),
       });
       return view(stored);
     });
@@ -173,8 +181,7 @@ function levelledRoutes(base: string, spec: LevelledKind): Route[] {
       const reason = reasonOf(body(ctx));
       if (status === 'REJECT' && reason.trim() === '') throw refuse('Vui lòng nhập lý do từ chối.', 'Please fill in the rejection reason');
       if (!OPEN.includes(text(request.data.status))) throw unprocessable(HANDLED);
-      const me = caller(ctx);
-      const next = decideStep(request.data.process_data, me.roleCode, { status, employeeId: me.id, reason, at: nowSeconds(ctx) });
+      const next = decideStep(request.data.process_data, deciderOf(ctx), { status, reason, at: nowSeconds(ctx) }, partiesOf(request.data));
       const saved = records(ctx).update(request.id, { status: next.status, process_data: next.processData })!;
       applyDue(ctx);
       return view(records(ctx).get(saved.id)!);
@@ -194,7 +201,7 @@ function levelledRoutes(base: string, spec: LevelledKind): Route[] {
     const steps = Array.isArray(request.data.process_data) ? request.data.process_data.filter(isObject) : [];
     const prev = steps.length >= 2 ? steps[steps.length - 2] : null;
     const me = caller(ctx);
-    if (!prev || !mayActAt(prev, me.roleCode, me.id)) throw forbidden(said('Bạn không thể hủy yêu cầu đã duyệt này.', 'You cannot cancel this approved request.'));
+    if (!prev || !mayActAt(prev, deciderOf(ctx), partiesOf(request.data))) throw forbidden(said('Bạn không thể hủy yêu cầu đã duyệt này.', 'You cannot cancel this approved request.'));
     return view(records(ctx).update(request.id, { status: 'CANCEL', cancelled_at: nowSeconds(ctx), cancel_reason: reason, cancelled_by: me.id })!);
   };
 
@@ -232,6 +239,7 @@ const salaryKind: LevelledKind = {
     const salary = input.new_salary;
     if (salary === undefined || salary === null || salary === '') throw refuse('Vui lòng nhập mức lương mới.', 'Please enter new salary');
     if (typeof salary !== 'string' || !DIGITS.test(salary)) throw refuse('Mức lương mới chỉ gồm chữ số.', 'The new salary must be digits only.');
+    bounded(salary, 'money', 'new_salary');
     const date = checkedDate(input, said('Vui lòng nhập ngày áp dụng mức lương mới.', 'Please enter effective date of new salary'));
     const old = employee.data.salary;
     return {
@@ -289,6 +297,7 @@ const accountingCreate: Handler = (ctx) => {
   accountingAllowed(ctx);
   const input = body(ctx);
   const employee = managedEmployee(ctx, input.employee_id);
+  refuseSelf(ctx, employee, true);
   const next = text(input.new_store_salary_type);
   if (!ACCOUNTING_TYPES.includes(next)) throw refuse('Vui lòng chọn điểm bán tính lương.', 'Please select salary accounting sales point');
   const date = checkedDate(input, said('Vui lòng chọn ngày hiệu lực.', 'Please select the effective date'));
@@ -317,7 +326,7 @@ const accountingForceCancel: Handler = (ctx) => {
   const id = queryString(ctx, 'id') ?? '';
   const request = id ? ctx.company.records(CHANGE_SALARY_TYPE).get(id) : null;
   if (!request) throw notFound(NOT_FOUND);
-  managedEmployee(ctx, request.data.employee_id);
+  refuseSelf(ctx, managedEmployee(ctx, request.data.employee_id), true);
   const note = reasonOf(body(ctx), 'note');
   checkNotYetApplied(ctx, request);
   return view(ctx.company.records(CHANGE_SALARY_TYPE).update(request.id, { status: 'CANCEL', cancelled_at: nowSeconds(ctx), cancel_reason: note, cancelled_by: caller(ctx).id })!);
@@ -348,6 +357,7 @@ function employeesOf(ctx: Ctx, ids: unknown): StoredRecord[] {
   if (ids.length > 5_000 || ids.some((id) => typeof id !== 'string' || id === '')) throw badRequest(said('Danh sách nhân viên không hợp lệ.', 'The employee list is not valid.'));
   return [...new Set(ids as string[])].map((id) => {
     const employee = managedEmployee(ctx, id);
+    refuseSelf(ctx, employee, false);
     if (employee.data.status !== 'WORKING' && employee.data.status !== undefined) throw refuse('Chỉ chuyển được nhân viên đang làm việc.', 'Only working employees can be moved.');
     return employee;
   });
@@ -386,6 +396,7 @@ function moveHome(ctx: Ctx, employee: StoredRecord, storeId: string, keepWorking
 
 const changeStore: Handler = (ctx) => {
   const employee = managedEmployee(ctx, queryString(ctx, 'employee_id'));
+  refuseSelf(ctx, employee, false);
   const storeId = targetStore(ctx, queryString(ctx, 'new_store_id'));
   if (text(employee.data.store_id) === '') throw refuse('Không thể chuyển chi nhánh cho nhân viên này!', 'Unable to transfer branch location for this employee!');
   if (text(employee.data.store_id) === storeId) throw refuse('Nhân viên đang làm việc tại chi nhánh này.', 'The employee already works at this branch.');

@@ -22,17 +22,17 @@ describe('the company sheet', () => {
     expect(await info()).toMatchObject({ name: 'Công ty Mới', address: '1 Nguyễn Huệ', image_path: 'https://files.example/logo.png' });
   });
 
-  it('stores an uploaded logo signed for years, and refuses a file of no company of the caller', async () => {
+  it('stores an uploaded logo by an address signed for years, and refuses a file of no company of the caller', async () => {
     const form = new FormData();
     form.append('file', new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }), 'logo.png');
     const uploaded = await fetch(`${demo.standIn.base}/data/upload?type_in=GENERAL`, { method: 'POST', body: form, headers: { authorization: `Bearer ${demo.tokens.OWNER}` } });
-    const shortLived = ((await uploaded.json()) as { data: { url_public: string } }).data.url_public;
-    expect((await call('PUT', '/company/update', { body: { image_path: shortLived } })).status).toBe(200);
+    const address = ((await uploaded.json()) as { data: { url_public: string } }).data.url_public;
+    expect((await call('PUT', '/company/update', { body: { image_path: address } })).status).toBe(200);
     const stored = String((await info()).image_path);
     const expiry = (url: string) => Number(new URL(url).searchParams.get('exp'));
-    expect(new URL(stored).pathname).toBe(new URL(shortLived).pathname);
-    expect(expiry(stored) - expiry(shortLived)).toBeGreaterThan(365 * 86_400);
-    const forged = `${new URL(shortLived).origin}/api/v2/data/file/not-a-file-of-this-company.png`;
+    expect(new URL(stored).pathname).toBe(new URL(address).pathname);
+    expect(expiry(stored) - Date.now() / 1000).toBeGreaterThan(365 * 86_400);
+    const forged = `${new URL(address).origin}/api/v2/data/file/not-a-file-of-this-company.png`;
     expect((await call('PUT', '/company/update', { body: { image_path: forged } })).status).toBe(422);
   });
 

@@ -3,13 +3,13 @@
 // finalisation type. Every save merges: keys a request does not carry keep
 // their stored values, inside "other_config" and "employee_config" too.
 import { API_BASE, body, isObject, paged, type Ctx, type Route } from '../routing';
-import { currentAccount, currentRole, requirePermission, roleIdOf } from '../auth';
+import { currentAccount, currentRole, hasPermission, requirePermission, roleIdOf } from '../auth';
 import type { Json, JsonObject } from '../db';
 import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { DEFAULT_OTHER_CONFIG } from '../reference/company';
 import { COMPANY_INDUSTRIES, COMPANY_TYPES } from '../reference/industries';
 import { ALL_STORE_REFUSED, findStore, isAllStore } from './organisation';
-import { isCompanyFile, lastingUrl, partExtension, storeUpload, uploadedPart } from './files';
+import { fileKindOf, isCompanyFile, lastingUrl, storeUpload, uploadedPart } from './files';
 
 // ---- company record ----
 
@@ -195,12 +195,8 @@ function updateCompany(ctx: Ctx): Json {
   return companyView(ctx);
 }
 
-/** The picture kinds a brand logo may be, each by its name's extension and the first bytes of the file. */
-const LOGO_PICTURES: Record<string, (data: Buffer) => boolean> = {
-  png: (data) => data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  jpg: (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff,
-  webp: (data) => data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
-};
+/** The picture kinds a brand logo may be (by the file's content). */
+const LOGO_PICTURES = ['png', 'jpg', 'webp'];
 
 /**
  * A new brand logo ("thumb_image_path"), uploaded as the form's "file": by the
@@ -211,9 +207,8 @@ function updateLogoThumb(ctx: Ctx): Json {
   const role = roleIdOf(currentRole(ctx));
   if (role !== 'OWNER' && role !== 'HR_MANAGER') throw forbidden(said('Chỉ chủ doanh nghiệp và quản lý nhân sự được đổi logo thương hiệu.', 'Only the owner and HR managers can change the brand logo.'));
   const part = uploadedPart(ctx);
-  const isPicture = LOGO_PICTURES[partExtension(part)];
-  if (!isPicture?.(part.data)) throw unprocessable(said('Logo phải là ảnh PNG, JPEG hoặc WebP.', 'The logo must be a PNG, JPEG or WebP picture.'));
-  const key = storeUpload(ctx, part, { type_in: 'LOGO', employee_email: '', max_width: 0 });
+  if (!LOGO_PICTURES.includes(fileKindOf(part.data, part.filename) ?? '')) throw unprocessable(said('Logo phải là ảnh PNG, JPEG hoặc WebP.', 'The logo must be a PNG, JPEG or WebP picture.'));
+  const key = storeUpload(ctx, part, { type_in: 'LOGO', employee_email: '', max_width: 0 }, 'picture');
   ctx.company.update({ thumb_image_path: lastingUrl(ctx, key) });
   return companyView(ctx);
 }
@@ -261,6 +256,24 @@ export function salaryConfig(ctx: Pick<Ctx, 'company'>): JsonObject {
     fulltime_standard_workday: { ...DEFAULT_STANDARD_WORKDAYS, ...workdays },
     other_config: { ...DEFAULT_SALARY_OTHER_CONFIG, ...other },
   };
+}
+
+/** Who reads the whole salary settings record. */
+const SALARY_SETTINGS_READERS = ['SALARY_CONFIG.VIEW', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW', 'SALARY_KPI.VIEW'] as const;
+
+/**
+ * What every employee's pay screens read of the settings (the kind of pay
+ * cycle, the transfer notes, the rounding of the net): a caller without a
+ * right over the salary settings gets these alone.
+ */
+const SHARED_SALARY_SETTINGS = ['salary_finalization_type', 'is_enable_salary_advance', 'note_banking', 'note_salary_advance', 'is_using_salary_final_rounded'] as const;
+
+/** The salary settings as the caller may read them. */
+function salaryConfigFor(ctx: Ctx): JsonObject {
+  const config = salaryConfig(ctx);
+  if (SALARY_SETTINGS_READERS.some((code) => hasPermission(ctx, code))) return config;
+  const other = config.other_config as JsonObject;
+  return { id: config.id, company_id: config.company_id, other_config: Object.fromEntries(SHARED_SALARY_SETTINGS.map((key) => [key, other[key] ?? null])) };
 }
 
 function salaryOtherPatch(input: JsonObject, stored: JsonObject): JsonObject {
@@ -411,7 +424,7 @@ export const companyRoutes: Route[] = [
   { method: 'POST', path: '/company/update-industry', permission: 'CONFIG.EDIT', handler: updateIndustry },
   { method: 'POST', path: '/company/update-logo-thumb', handler: updateLogoThumb },
   // The payroll lists read the kind of pay cycle here too.
-  { method: 'GET', path: '/salary/config', permission: ['SALARY_CONFIG.VIEW', 'SALARY_COMPANY.VIEW', 'SALARY_STORE.VIEW', 'SALARY_KPI.VIEW'], handler: salaryConfig },
+  { method: 'GET', path: '/salary/config', handler: salaryConfigFor },
   { method: 'POST', path: '/salary/config', permission: ['SALARY_CONFIG.EDIT', 'SALARY_CONFIG.ADD'], handler: saveSalaryConfig },
   { method: 'GET', path: '/common/salary-cycle', handler: listSalaryCycles },
 ];

@@ -56,8 +56,8 @@ describe('the figures of a store and day', () => {
       total_employee_timekeeping: 4,
       total_timekeeping_same_device: 1,
     });
-    // With the staff member's late arrival asked for the morning after tomorrow.
-    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 28, birthday: 1, new_employee: 0 });
+    // With the staff member's late arrival asked for the morning after tomorrow, and the store manager's own leave.
+    expect(await figures('overview-pending', stores[0])).toEqual({ wait_confirm: 29, birthday: 1, new_employee: 0 });
   });
 
   it('gives another store its own figures, and "all" the sum of every store', async () => {
@@ -78,8 +78,9 @@ describe('the figures of a store and day', () => {
       from_date: '2025-03-10',
       to_date: '2025-03-16',
       salary_fund_expect: 30_000_000,
-      // The staff member's own week adds Monday's afternoon and Tuesday's flexible and evening shifts.
-      salary_by_work_schedule: 2_096_153 + 461_538 + 2 * 211_538 + 6 * (250_000 + 230_769) + 3 * 250_000,
+      // The staff member's own week adds Monday's afternoon and Tuesday's flexible and evening shifts;
+      // Khoa's late Monday morning is on the schedule too.
+      salary_by_work_schedule: 2_096_153 + 461_538 + 2 * 211_538 + 6 * (250_000 + 230_769) + 3 * 250_000 + 230_769,
     });
     expect(await figures('overview-salary', stores[0])).toEqual({
       from_date: '2025-03-01',
@@ -89,11 +90,11 @@ describe('the figures of a store and day', () => {
       // two and three days ago Khoa's late mornings and Mai's corrected one;
       // the delivery team's mornings of the 1st to the 8th but Sunday: 7 days of five
       // each of the day pays 211,538, 234,615, 257,692, 280,769 and 303,846;
-      // and the four attendances of the staff member's own week.
+      // and the five attendances of the staff member's own week (one the store manager added).
       salary:
         11 * (250_000 + 230_769) + 250_000 + 461_538 + 230_769 + 230_769 + 461_538 + 211_538 + 230_769 + 250_000 + 3 * 230_769 +
         7 * 5 * (211_538 + 234_615 + 257_692 + 280_769 + 303_846) +
-        4 * 250_000,
+        5 * 250_000,
     });
     expect(await figures('overview-salary-fund', stores[1])).toMatchObject({ is_config: false, salary_fund_expect: 0 });
   });
@@ -141,7 +142,7 @@ describe('who may see the salary figures', () => {
     for (const path of ['overview-salary-fund', 'overview-salary']) {
       expect((await call(token, `/report/${path}?store_id=${stores[0]}&date_in=${DAY}`)).status).toBe(422);
     }
-    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 28 });
+    expect(await figures('overview-pending', stores[0], token)).toMatchObject({ wait_confirm: 29 });
     const seeded = store.findAccountByEmail(DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!.email)!;
     expect(await figures('overview-salary', stores[0], store.issueToken(seeded.id))).toMatchObject({ from_date: '2025-03-01' });
   });

@@ -11,8 +11,8 @@
 import { body, foldText, queryString, todayText, type Ctx, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
-import { currentEmployee, currentRole } from '../auth';
-import { decideStep } from './approval_steps';
+import { currentEmployee } from '../auth';
+import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from './approval_steps';
 import { employeeInScope, managerScope, STORES_ONLY, type Scope } from './requests';
 
 export const DEVICE = 'employee_device';
@@ -233,8 +233,10 @@ function handleDeviceChange(ctx: Ctx): Json {
   if (status === 'APPROVE' && !phone.device_id) throw unprocessable(said('Yêu cầu không có thiết bị.', 'The request names no device.'));
   const self = currentEmployee(ctx);
   const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+  const decider = deciderOf(ctx);
+  if (!Array.isArray(request.process_data)) refuseOwnDecision(decider, partiesOf(request));
   const next: { processData?: Json[]; status: string } = Array.isArray(request.process_data)
-    ? decideStep(request.process_data, text(currentRole(ctx)?.code), { status, employeeId: text(self?.id), reason: note, at })
+    ? decideStep(request.process_data, decider, { status, reason: note, at }, partiesOf(request))
     : { status };
   return ctx.company.transaction(() => {
     if (next.status === 'APPROVE') {

@@ -2,22 +2,29 @@
 // the manager's (or the employee's own) profile edit by sections, and the
 // signed-in user's own avatar. Who sees what:
 // - the owner and the HR manager every employee; a store manager those of the
-//   stores they work in; a department manager those of their department; any
-//   other caller is refused with a message;
+//   stores they work in; a department manager those of their department within
+//   those stores (scope.ts); any other caller is refused with a message;
 // - staff (and managers without the right to view employees) see a colleague's
 //   name, picture, code, job title, store and department only, and their own
 //   record in full;
-// - salary amounts (official, KPI, hourly, salary history) only go to callers
-//   the salary rule allows: the owner always; a manager never for a title above
-//   their own, with "view same role" for their own kind and "view managed" for
-//   those below; the employee on their own record with "view personal".
+// - salary amounts (official, KPI, hourly, insured, salary history) only go to
+//   callers the salary rule allows (scope.ts): the owner always; a manager never
+//   for a title above their own, with "view same role" for their own kind and
+//   "view managed" for those below; the employee on their own record with
+//   "view personal";
+// - nobody but the owner changes the pay of his own record (bank account,
+//   insured salary).
 import { isObject, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { JsonObject } from '../db';
 import { badRequest, notFound, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
 import { applyDueChanges } from './change_application';
 import { EMPLOYEE } from './employees';
-import { isCompanyFile, lastingUrl, partExtension, storeUpload, uploadedPart } from './files';
+import { fileKindOf, isCompanyFile, lastingUrl, PICTURE_EXTENSIONS, storeUpload, uploadedPart } from './files';
+import { bounded, checkBankAccount, type Measure } from './bounds';
+import { callerScope, employeeInScope, isOwnRecord, OWN_PAY, PayReach } from './scope';
+
+export { isOwnRecord } from './scope';
 
 export const PROBATION = 'probation';
 export const SALARY_HISTORY = 'salary_history';
@@ -28,29 +35,19 @@ type View = 'full' | 'colleague';
 const COLLEAGUE_KEYS = ['id', 'code', 'first_name', 'last_name', 'full_name', 'avatar', 'gender', 'store_id', 'store_working_id', 'dept_id', 'role_id', 'status'] as const;
 
 /** Fields that carry pay; left out of a reply to a caller the salary rule does not allow. */
-const SALARY_KEYS = ['salary', 'salary_kpi', 'parttime_salary_by_day'] as const;
+const SALARY_KEYS = ['salary', 'salary_kpi', 'parttime_salary_by_day', 'salary_insurance'] as const;
+
+/** The pay keys of the profile edit, which nobody but the owner changes on his own record. */
+const OWN_PAY_KEYS = ['bank_info', 'salary_insurance'] as const;
+
+/** What each number of the profile edit measures. */
+const MEASURES: Record<string, Measure> = { salary_insurance: 'money', fulltime_number_hour_per_workday: 'hours' };
 
 /** Never sent with a profile. */
 const INTERNAL_KEYS = ['account_id', 'role_uid', 'ref_email_receive_experience'] as const;
 
 const REFUSED = said('Bạn không có quyền xem hồ sơ của nhân viên này.', 'You may not view this employee’s profile.');
 export const REFUSED_EDIT = said('Bạn không có quyền sửa hồ sơ của nhân viên này.', 'You may not edit this employee’s profile.');
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
-/** The stores a store manager works in (their home store when no list is kept). */
-function workingStores(self: JsonObject | null): string[] {
-  const working = texts(self?.store_working_id);
-  if (working.length > 0) return working;
-  return typeof self?.store_id === 'string' ? [self.store_id] : [];
-}
-
-export function isOwnRecord(ctx: Ctx, target: JsonObject, id: string): boolean {
-  const self = currentEmployee(ctx);
-  return self !== null && (self.id === id || (typeof ctx.account?.data.employee_id === 'string' && ctx.account.data.employee_id === id) || target.account_id === ctx.account?.id);
-}
 
 /** The kind of the caller as far as employees go: staff unless the title may view employees. */
 function callerKind(ctx: Ctx): RoleId {
@@ -62,21 +59,12 @@ function callerKind(ctx: Ctx): RoleId {
 /** What the caller may see of the employee, or null for a manager outside their stores or department. */
 export function scopeOf(ctx: Ctx, target: JsonObject, id: string): View | null {
   if (isOwnRecord(ctx, target, id)) return 'full';
-  const self = currentEmployee(ctx);
-  switch (callerKind(ctx)) {
-    case 'OWNER':
-    case 'HR_MANAGER':
-      return 'full';
-    case 'STORE_MANAGER': {
-      const stores = workingStores(self);
-      const theirs = [target.store_id, ...texts(target.store_working_id)];
-      return theirs.some((s) => typeof s === 'string' && stores.includes(s)) ? 'full' : null;
-    }
-    case 'DEPARTMENT_MANAGER':
-      return typeof self?.dept_id === 'string' && target.dept_id === self.dept_id ? 'full' : null;
-    case 'STAFF':
-      return 'colleague';
-  }
+  if (callerKind(ctx) === 'STAFF') return 'colleague';
+  const scope = callerScope(ctx);
+  if (employeeInScope(scope, target)) return 'full';
+  // A department manager's working colleagues of other departments in his stores (a
+  // shift swap's other side, say): the card every staff member sees of them, no more.
+  return scope.deptId !== null && target.status === 'WORKING' && employeeInScope({ ...scope, deptId: null }, target) ? 'colleague' : null;
 }
 
 /** What the caller may see of the employee; refuses a manager outside their stores or department. */
@@ -86,16 +74,9 @@ export function viewOf(ctx: Ctx, target: JsonObject, id: string): View {
   return view;
 }
 
-/** Whether the caller may see the employee's salary amounts (the caller sees the full record). */
+/** Whether the caller may see the employee's salary amounts (the caller sees the full record): the salary rule by rank. */
 export function salaryShownTo(ctx: Ctx, target: JsonObject, id: string): boolean {
-  if (isOwnRecord(ctx, target, id)) return hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_PERSONAL');
-  const viewer = callerKind(ctx);
-  if (viewer === 'OWNER') return true;
-  if (viewer === 'STAFF') return false;
-  const order: RoleId[] = ['OWNER', 'HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'];
-  const employee = roleIdOf(roleOfEmployee(ctx.company, target));
-  if (order.indexOf(employee) < order.indexOf(viewer)) return false;
-  return hasPermission(ctx, employee === viewer ? 'EMPLOYEE.VIEW_SALARY_SAME_ROLE' : 'EMPLOYEE.VIEW_SALARY_MANAGED');
+  return new PayReach(ctx).shows(target, id);
 }
 
 /** The employee named by the path or by "employee_id"; 404 when the company has none of that id. */
@@ -317,8 +298,12 @@ const updateProfile: Handler = (ctx) => {
       throw badRequest(said(`Không thể cập nhật trường "${key}".`, `The field "${key}" cannot be updated.`));
     }
     if (!fits(shape, value, ctx)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
+    if (shape === 'number' && value !== null) bounded(value, MEASURES[key] ?? 'count', key);
     patch[key] = value;
   }
+  if (isObject(patch.bank_info)) checkBankAccount(patch.bank_info.bank_account_number);
+  // Nobody but the owner changes the pay of his own record (his bank account, his insured salary).
+  if (own && roleIdOf(currentRole(ctx)) !== 'OWNER' && OWN_PAY_KEYS.some((key) => key in patch && !sameJson(patch[key], record[key]))) throw unprocessable(OWN_PAY);
   if (patch.dependent_info !== undefined && patch.dependent_info !== null) checkDependants(ctx, patch.dependent_info);
   if (isObject(patch.extra_info)) {
     checkAttachments(ctx, patch.extra_info);
@@ -336,15 +321,14 @@ const updateProfile: Handler = (ctx) => {
   return profileFor(ctx, id, updated?.data ?? { ...record, ...patch });
 };
 
-const AVATAR_EXTENSIONS = ['jpg', 'png', 'webp', 'gif', 'heic'];
-
-/** The signed-in user's new avatar: stored, and shown on their employee record. */
+/** The signed-in user's new avatar (a picture by its content): stored, and shown on their employee record. */
 const updateAvatar: Handler = (ctx) => {
   const part = uploadedPart(ctx);
-  if (!AVATAR_EXTENSIONS.includes(partExtension(part))) throw unprocessable(said('Ảnh đại diện phải là tệp ảnh.', 'The avatar must be a picture.'));
+  const kind = fileKindOf(part.data, part.filename);
+  if (kind === null || !(PICTURE_EXTENSIONS as readonly string[]).includes(kind)) throw unprocessable(said('Ảnh đại diện phải là tệp ảnh.', 'The avatar must be a picture.'));
   const self = currentEmployee(ctx);
   if (!self || typeof self.id !== 'string') throw unprocessable(said('Tài khoản chưa có hồ sơ nhân viên.', 'This account has no employee profile.'));
-  const key = storeUpload(ctx, part, { type_in: 'AVATAR', employee_email: typeof self.email === 'string' ? self.email : '', max_width: 2000 });
+  const key = storeUpload(ctx, part, { type_in: 'AVATAR', employee_email: typeof self.email === 'string' ? self.email : '', max_width: 2000 }, 'picture');
   const avatar = lastingUrl(ctx, key);
   ctx.company.records(EMPLOYEE).update(self.id, { avatar });
   if (ctx.account) ctx.directory.updateAccount(ctx.account.id, { data: { avatar } });

@@ -67,7 +67,7 @@ describe('employee short list', () => {
 });
 
 describe('employee list scope', () => {
-  it('store and department managers list only their stores or their department; a kept reply never crosses scopes', async () => {
+  it('store and department managers list only their stores, a department manager his department there; a kept reply never crosses scopes', async () => {
     const made = createCompanyWithOwner(store, { name: 'Scope' }, { email: 'chu@scope.test', password: 'secret123', fullName: 'Chủ Scope' });
     const company = store.company(made.companyId);
     const [s1, s2] = ['Quận 1', 'Quận 3'].map((name) => company.records('store').insert({ store_name: name, is_active: true }).id);
@@ -91,7 +91,7 @@ describe('employee list scope', () => {
     for (let round = 0; round < 2; round++) {
       expect(await names(q1), 'store manager, Quận 1').toEqual(['Quản Lý Một']);
       expect(await names(q3), 'store manager, Quận 3').toEqual(['Nhân Viên Hai', 'Quản Lý Ba', 'Trưởng Bếp']);
-      expect(await names(bep), 'department manager').toEqual(['Quản Lý Một', 'Trưởng Bếp']);
+      expect(await names(bep), 'department manager').toEqual(['Trưởng Bếp']);
       expect((await names(made.ownerAccountId)).length, 'owner').toBe(6);
     }
   });

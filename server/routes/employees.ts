@@ -5,6 +5,7 @@ import { foldText, jsonText, queryFlag, queryList, queryString, type Ctx, type H
 import type { JsonObject, Lookup, Where } from '../db';
 import { notFound } from '../envelope';
 import { currentEmployee, roleAllows, roleIdOf, roleOfEmployee } from '../auth';
+import { scopeFor, scopeWhere } from './scope';
 
 export const EMPLOYEE = 'employee';
 
@@ -146,20 +147,16 @@ function filters(ctx: Ctx): Where[] {
 }
 
 /**
- * The employees a caller may list: a store manager those of the stores they
- * work in, a department manager those of their department; the owner, the HR
- * manager and staff (who see no contacts) the whole company.
+ * The employees a caller may list: a store or department manager those of his
+ * reach (scope.ts: the stores he works in, and a department manager's own
+ * department there); the owner, the HR manager and staff (who see no
+ * contacts) the whole company.
  */
 function scope(ctx: Ctx): Where[] {
   const { self, role } = viewerOf(ctx);
   const kind = roleIdOf(role);
-  if (kind === 'STORE_MANAGER') {
-    const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
-    const stores = working.length > 0 ? working : typeof self?.store_id === 'string' ? [self.store_id] : [];
-    return [{ anyOf: [{ field: 'store_id', in: stores }, { field: 'store_working_id', has: stores }] }];
-  }
-  if (kind === 'DEPARTMENT_MANAGER') return [{ field: 'dept_id', in: typeof self?.dept_id === 'string' ? [self.dept_id] : [] }];
-  return [];
+  if (kind !== 'STORE_MANAGER' && kind !== 'DEPARTMENT_MANAGER') return [];
+  return scopeWhere(scopeFor(kind, self));
 }
 
 /**
@@ -231,7 +228,8 @@ const MAX_IDS_AT_ONCE = 10_000;
 const listLite: Handler = (ctx) => {
   const id = queryString(ctx, 'id');
   if (!id) return listRecords(ctx, LITE_KEYS);
-  const found = ctx.company.records(EMPLOYEE).get(id);
+  // One employee under the same reach as the list: outside it, none is found.
+  const found = ctx.company.records(EMPLOYEE).find({ where: [{ ids: [id] }, ...scope(ctx)], limit: 1 })[0];
   if (!found) throw notFound();
   return liteView(found.data, ctx);
 };

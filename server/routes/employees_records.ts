@@ -9,10 +9,11 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf, type RoleId } fr
 import { verifyPassword } from '../password';
 import { employeeIds, WORK_SCHEDULE } from './schedule_records';
 import { EMPLOYEE } from './employees';
-import { isCompanyFile, lastingUrl } from './files';
-import { fileKeyOf } from './face_image';
+import { fileAddress, fileKeyOf, isCompanyFile, makePrivateTo } from './files';
 import { checkDependants, isOwnRecord, REFUSED_EDIT, salaryShownTo, scopeOf, targetOf } from './employee_detail';
 import { CHANGE_PROFILE } from './requests';
+import { OWN_RECORD, PayReach } from './scope';
+import { bounded, checkBankAccount } from './bounds';
 import { pendingDeletion } from './account';
 
 // ---- the work section ----
@@ -23,6 +24,8 @@ const TOO_LONG = 2_000;
 const isDate = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) && !Number.isNaN(Date.parse(value.slice(0, 10)));
 const isFlag: Check = (value) => typeof value === 'boolean';
 const isAmount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0) || (typeof value === 'string' && /^\d{1,15}$/.test(value));
+/** The money keys of the work section: bounded, and written only as the pay rule allows (never one's own). */
+const PAY_KEYS = ['salary_insurance', 'salary_kpi'] as const;
 const isRecordOf = (kind: string): Check => (value, ctx) => typeof value === 'string' && ctx.company.records(kind).get(value) !== null;
 
 const MONTH_KEYS = new Set(Array.from({ length: 12 }, (_, i) => `m${i + 1}`));
@@ -76,6 +79,8 @@ function checkJobKeys(ctx: Ctx, id: string, record: JsonObject, patch: JsonObjec
   if ('salary_kpi' in patch && !salaryShownTo(ctx, record, id) && Number(patch.salary_kpi ?? NaN) !== Number(record.salary_kpi ?? NaN)) {
     throw unprocessable(said('Bạn không có quyền thay đổi lương KPI của nhân viên này.', 'You may not change this employee’s KPI salary.'));
   }
+  const pay = new PayReach(ctx);
+  if (PAY_KEYS.some((key) => key in patch && Number(patch[key] ?? NaN) !== Number(record[key] ?? NaN))) pay.requireWrite(record, id);
   if ('store_working_id' in patch && !hasPermission(ctx, 'EMPLOYEE.CHANGE_STORE') && branchesBesideHome(patch.store_working_id, record.store_id) !== branchesBesideHome(record.store_working_id, record.store_id)) {
     throw unprocessable(said('Bạn không có quyền thay đổi chi nhánh làm việc của nhân viên.', 'You may not change the employee’s working branches.'));
   }
@@ -90,12 +95,15 @@ const updateWork: Handler = (ctx) => {
     const check = WORK_KEYS[key];
     if (check === undefined) throw badRequest(said(`Không thể cập nhật trường "${key}".`, `The field "${key}" cannot be updated.`));
     if (!check(value, ctx)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
-    patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? Number(value) : (value as Json);
+    patch[key] = key === 'salary_insurance' || (key === 'salary_kpi' && value !== null) ? bounded(value, 'money', key) : (value as Json);
   }
   checkJobKeys(ctx, id, record, patch);
-  // A face photo named by a link of its file is kept by a lasting link of that file.
+  // A face photo named by a link of its file is kept by the file's own address, a private file of the employee.
   const faceKey = fileKeyOf(patch.face_image);
-  if (faceKey !== null && isCompanyFile(ctx, faceKey)) patch.face_image = lastingUrl(ctx, faceKey);
+  if (faceKey !== null && isCompanyFile(ctx, faceKey)) {
+    patch.face_image = fileAddress(faceKey);
+    makePrivateTo(ctx, faceKey, record);
+  }
   const updated = ctx.company.records(EMPLOYEE).update(id, patch);
   return { id, ...Object.fromEntries(Object.keys(patch).map((k) => [k, updated?.data[k] ?? null])) };
 };
@@ -150,10 +158,10 @@ const createChangeRequest: Handler = (ctx) => {
   const employeeId = typeof input.employee_id === 'string' ? input.employee_id : '';
   const condition = isObject(input.condition) ? input.condition : null;
   const asked = condition && isObject(condition.change_profile) ? condition.change_profile : null;
-  // A new face photo is named by a link of the company's own file, kept by a lasting link.
+  // A new face photo is named by a link of the company's own file, kept by the file's own address.
   const faceKey = asked && asked.face_image !== undefined ? fileKeyOf(asked.face_image) : null;
   if (asked && asked.face_image !== undefined && (faceKey === null || !isCompanyFile(ctx, faceKey))) throw unprocessable(said('Giá trị của "face_image" không hợp lệ.', 'The value of "face_image" is not valid.'));
-  const sections = asked && faceKey !== null ? { ...asked, face_image: lastingUrl(ctx, faceKey) } : asked;
+  const sections = asked && faceKey !== null ? { ...asked, face_image: fileAddress(faceKey) } : asked;
   if (!employeeId || sections === null || Object.keys(sections).length === 0) throw badRequest(said('Yêu cầu thay đổi không hợp lệ.', 'The change request is not valid.'));
   if (input.type !== undefined && input.type !== 'CHANGE_PROFILE') throw badRequest(said('Loại yêu cầu không hợp lệ.', 'The request type is not valid.'));
   for (const key of Object.keys(sections)) {
@@ -165,11 +173,14 @@ const createChangeRequest: Handler = (ctx) => {
   const { id, data: record } = found;
   // A request is filed for oneself, or by a manager who may edit the employee.
   if (!isOwnRecord(ctx, record, id) && !(hasPermission(ctx, 'EMPLOYEE.EDIT') && scopeOf(ctx, record, id) === 'full')) throw unprocessable(REFUSED_EDIT);
+  if (faceKey !== null) makePrivateTo(ctx, faceKey, record);
   for (const key of ['identity_card_front', 'identity_card_back'] as const) {
     const value = sections[key];
     if (value !== undefined && value !== '' && !isCompanyFile(ctx, value)) throw unprocessable(said(`Giá trị của "${key}" không hợp lệ.`, `The value of "${key}" is not valid.`));
   }
   if (sections.dependent_info !== undefined && sections.dependent_info !== null) checkDependants(ctx, sections.dependent_info);
+  if (isObject(sections.bank_info)) checkBankAccount(sections.bank_info.bank_account_number);
+  if (sections.salary_insurance !== undefined && sections.salary_insurance !== null) bounded(sections.salary_insurance, 'money', 'salary_insurance');
   const changes = changedValues(record, sections);
   if (changes.length === 0) throw unprocessable(said('Không có thông tin nào thay đổi.', 'Nothing was changed.'));
   const self = currentEmployee(ctx);
@@ -236,7 +247,7 @@ function managedTarget(ctx: Ctx): { id: string; record: JsonObject } {
   const named = queryString(ctx, 'employee_id');
   if (named !== undefined && named !== '' && named !== ctx.params['id']) throw badRequest(said('Mã nhân viên không khớp.', 'The employee ids do not match.'));
   const target = editableTarget(ctx);
-  if (isOwnRecord(ctx, target.record, target.id)) throw unprocessable(said('Bạn không thể thực hiện thao tác này với chính mình.', 'You cannot do this to your own profile.'));
+  if (isOwnRecord(ctx, target.record, target.id)) throw unprocessable(OWN_RECORD);
   if (target.record.role_id === 'OWNER') throw unprocessable(said('Không thể thực hiện thao tác này với chủ doanh nghiệp.', 'This cannot be done to the owner.'));
   return target;
 }

@@ -53,9 +53,5 @@ const checkFaceImage: Handler = (ctx) => {
 
 export const faceImageRoutes: Route[] = [{ method: 'POST', path: '/common/check-face-image', upload: true, handler: checkFaceImage }];
 
-/** The storage key a file address of this stand-in names ("…/data/file/<key>?exp=…"), or null. */
-export function fileKeyOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const found = /\/data\/file\/([^/?#]+)(?:[?#]|$)/.exec(value);
-  return found ? decodeURIComponent(found[1]) : null;
-}
+/** Where a stored face photo's link points (the file service reads its addresses). */
+export { fileKeyOf } from './files';

@@ -73,13 +73,16 @@ afterAll(() => closeStandIn(standIn));
 
 describe('hiring an official employee', () => {
   it('stores the employee working, with an account, and mails the account its e-mail', async () => {
-    const body = official({ email: 'Chi.Lan@Example.vn' });
+    const body = official({ email: 'Chi.Lan@Example.vn', id_card: '079099000123' });
     const reply = await call('OWNER', 'POST', '/employee/manager/create', body);
     expect(reply.status).toBe(200);
     expect(reply.body.data).toMatchObject({ email: 'chi.lan@example.vn', status: 'WORKING', probation_id: null });
     expect(reply.body.data.code).toMatch(/^NV\d{4}$/);
     const stored = standIn.store.company(standIn.store.findAccountByEmail('chi.lan@example.vn')!.companyId).records('employee').get(reply.body.data.id)!.data;
-    expect(stored).toMatchObject({ store_id: stores[0].id, role_id: 'STAFF', salary: 7_000_000, id_card: '', level_id: null });
+    expect(stored).toMatchObject({ store_id: stores[0].id, role_id: 'STAFF', salary: 7_000_000, level_id: null });
+    // The citizen ID number sits where the profile reads it.
+    const profile = await call('OWNER', 'GET', `/employee/detail/${reply.body.data.id}`);
+    expect(profile.body.data.identity_card_info).toEqual({ id_card: '079099000123', release_date: null });
     expect(readMailbox(standIn.dir).filter((m) => m.to === 'chi.lan@example.vn').map((m) => m.subject)).toEqual(['Your QOR employee account']);
 
     const again = await call('OWNER', 'POST', '/employee/manager/create', official({ email: 'chi.lan@example.vn' }));

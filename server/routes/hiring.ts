@@ -9,12 +9,13 @@ import { body, isObject, queryString, type Ctx, type Handler, type Route } from 
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { said, unprocessable, type Said } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf, ASSIGNABLE_ROLES, type RoleId } from '../auth';
-import { hashPassword } from '../password';
+import { newPasswordHash } from '../password';
 import { issueCode, normaliseEmail } from '../mail';
 import { ACCOUNT_ACTIVE, nextEmployeeCode } from '../reference/company';
 import { BANKS, EMPLOYEE_TYPES, findBankAccount } from '../reference/banks';
 import { EMPLOYEE } from './employees';
 import { STORE } from './organisation';
+import { bounded, checkBankAccount } from './bounds';
 
 const refuse = (vi: string, en: string) => unprocessable(said(vi, en));
 
@@ -42,10 +43,10 @@ function optionalText(input: JsonObject, key: string, name: Said): string | null
   return value;
 }
 
-/** A text of digits, or a whole number, read as one. */
-function wholeAmount(value: unknown, name: Said): bigint {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
-  if (typeof value === 'string' && DIGITS.test(value) && value.length <= 18) return BigInt(value);
+/** A text of digits, or a whole number, read as one amount of money (within its bounds, named by `field`). */
+function wholeAmount(value: unknown, name: Said, field: string): bigint {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(bounded(value, 'money', field));
+  if (typeof value === 'string' && DIGITS.test(value) && value.length <= 18) return BigInt(bounded(value, 'money', field));
   throw unprocessable(said(`${name.vi} phải là một số nguyên không âm.`, `The ${name.en} must be a whole number of zero or more.`));
 }
 
@@ -123,8 +124,7 @@ function checkBank(value: unknown): JsonObject {
     if (v !== undefined && v !== null && typeof v !== 'string') throw refuse('Thông tin ngân hàng không hợp lệ.', 'The bank information is not valid.');
     out[key] = v ?? null;
   }
-  const number = out.bank_account_number;
-  if (typeof number === 'string' && !ACCOUNT_NUMBER.test(number)) throw refuse('Số tài khoản ngân hàng không đúng định dạng.', 'The bank account number is not in a valid format.');
+  checkBankAccount(out.bank_account_number);
   if (typeof out.bank_bin === 'string' && !BANKS.some((b) => b.bin === out.bank_bin)) throw refuse('Ngân hàng không tồn tại.', 'The bank does not exist.');
   return out;
 }
@@ -159,8 +159,8 @@ function checkHire(ctx: Ctx, input: JsonObject, probation: boolean): Hire {
   const typeId = text(input, 'type_id', said('loại nhân viên', 'employee type'));
   if (!EMPLOYEE_TYPES.some((t) => t.code === typeId)) throw refuse('Loại nhân viên không hợp lệ.', 'The employee type is not valid.');
   if (typeof input.salary !== 'string') throw refuse('Mức lương phải là một chuỗi chữ số.', 'The salary must be a text of digits.');
-  const salary = wholeAmount(input.salary, said('Mức lương', 'salary'));
-  const salaryKpi = wholeAmount(input.salary_kpi ?? 0, said('Lương KPI', 'KPI salary'));
+  const salary = wholeAmount(input.salary, said('Mức lương', 'salary'), 'salary');
+  const salaryKpi = wholeAmount(input.salary_kpi ?? 0, said('Lương KPI', 'KPI salary'), 'salary_kpi');
   if (!isDate(input.join_date)) throw refuse('Ngày bắt đầu không hợp lệ.', 'The start date is not a valid date.');
 
   const idCard = optionalText(input, 'id_card', said('Số CCCD', 'citizen ID number')) ?? '';
@@ -205,7 +205,8 @@ function checkHire(ctx: Ctx, input: JsonObject, probation: boolean): Hire {
     salary: Number(salary),
     salary_kpi: Number(salaryKpi),
     salary_insurance: 0,
-    id_card: idCard,
+    // The profile keeps the number with the identity card, where it reads it.
+    identity_card_info: { id_card: idCard, release_date: null },
     identity_card_front: front,
     identity_card_back: back,
     current_address: checkAddress(input.current_address),
@@ -241,7 +242,7 @@ function checkProbation(input: JsonObject, salary: bigint): JsonObject {
   const salaryKind = input.probation_type_salary;
   if (salaryKind !== 'MONEY' && salaryKind !== 'PERCENT') throw refuse('Hình thức lương thử việc không hợp lệ.', 'The kind of probation salary is not valid.');
   if (typeof input.probation_value_salary !== 'string') throw refuse('Lương thử việc phải là một chuỗi chữ số.', 'The probation salary must be a text of digits.');
-  const value = wholeAmount(input.probation_value_salary, said('Lương thử việc', 'probation salary'));
+  const value = wholeAmount(input.probation_value_salary, said('Lương thử việc', 'probation salary'), 'probation_value_salary');
   if (salaryKind === 'PERCENT' && value > 100n) throw refuse('Phần trăm lương thử việc không được lớn hơn 100.', 'The probation salary percentage cannot exceed 100.');
   if (salaryKind === 'MONEY' && value > salary) throw refuse('Lương thử việc không được lớn hơn lương chính thức.', 'The probation salary cannot exceed the official salary.');
   if (typeof input.probation_is_auto_pass !== 'boolean') throw refuse('Tự động hoàn thành thử việc không hợp lệ.', 'The automatic pass is not valid.');
@@ -259,14 +260,22 @@ function checkProbation(input: JsonObject, salary: bigint): JsonObject {
 
 const WELCOME = said('Tài khoản nhân viên QOR của bạn', 'Your QOR employee account');
 
-/** Stores the employee with an account of their own and mails the account's e-mail a link to set its password. */
-function hire(ctx: Ctx, hired: Hire, probation: JsonObject | null): Json {
+/**
+ * Stores the employee with an account of their own and mails the account's
+ * e-mail a link to set its password. The account's first password, which no
+ * one knows, is hashed before the records are written, without holding up the
+ * other requests.
+ */
+async function hire(ctx: Ctx, hired: Hire, probation: JsonObject | null): Promise<Json> {
+  const passwordHash = await newPasswordHash(randomBytes(24).toString('hex'));
   const stored = ctx.company.transaction(() => {
+    // Another hire may have taken the e-mail while the password was hashed.
+    if (ctx.directory.findAccountByEmail(hired.email)) throw refuse('Email này đã được sử dụng cho một tài khoản khác.', 'This e-mail is already used by another account.');
     const employees = ctx.company.records(EMPLOYEE);
     const record = employees.insert(hired.employee);
     let probationId: string | null = null;
     if (probation) probationId = ctx.company.records('probation').insert({ ...probation, employee_id: record.id }).id;
-    const accountId = ctx.company.createAccount(hired.email, hashPassword(randomBytes(24).toString('hex')), {
+    const accountId = ctx.company.createAccount(hired.email, passwordHash, {
       first_name: hired.employee.first_name,
       last_name: hired.employee.last_name,
       full_name: hired.employee.full_name,

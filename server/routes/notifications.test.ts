@@ -45,12 +45,13 @@ describe('the notification list', () => {
     expect(first.rows.map((r) => r.type)).toEqual(expect.arrayContaining(['BIRTHDAY', 'COMPANY_EVENT', 'REVIEW_WORK', 'NEWS', 'NOTIFICATION']));
   });
 
-  it('shows a staff member only their own: the seeded notice of the rejected device change, and one more', async () => {
+  it('shows a staff member only their own: the seeded notices of the attendance a manager added and of the rejected device change, and one more', async () => {
     const mine = store.insert(companyId, NOTIFICATION, { account_id: store.findAccountByEmail('staff@demo.qor.vn')!.id, title: 'Riêng', type: 'SYSTEM', is_read: false, created_at: 1 });
     const staff = await page({ page_num: '1' }, tokens.STAFF);
-    expect(staff.rows.map((r) => r.type)).toEqual(['CHANGE_DEVICE_HANDLE', 'SYSTEM']);
-    expect([staff.rows[1].id, staff.total]).toEqual([mine.id, 2]);
-    const named = store.get(companyId, 'change_device_request', String((staff.rows[0].extra_data as JsonObject).id))!.data;
+    expect(staff.rows.map((r) => r.type)).toEqual(['MANAGER_ADD_MULTI_TIMEKEEPING', 'CHANGE_DEVICE_HANDLE', 'SYSTEM']);
+    expect([staff.rows[2].id, staff.total]).toEqual([mine.id, 3]);
+    expect(staff.rows[0]).toMatchObject({ is_read: 0, extra_data: { date_in: '2027-01-02' } });
+    const named = store.get(companyId, 'change_device_request', String((staff.rows[1].extra_data as JsonObject).id))!.data;
     const hoang = store.list(companyId, 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
     expect([named.employee_id, named.status, (named.condition as JsonObject).change_device]).toEqual([hoang, 'REJECT', expect.objectContaining({ device_id: 'DEMO-REDMI' })]);
     store.remove(companyId, NOTIFICATION, mine.id);
@@ -87,7 +88,8 @@ describe('reading notifications', () => {
     expect((await call('POST', '/notification/mark-read-all')).status).toBe(200);
     expect(await unread()).toBe(0);
     expect((await page({ page_num: '1', page_size: '100' })).rows.every((r) => r.is_read === 1)).toBe(true);
-    expect(await unread(tokens.STAFF)).toBe(1);
+    // Theirs and the seeded notice of the attendance a manager added.
+    expect(await unread(tokens.STAFF)).toBe(2);
     store.remove(companyId, NOTIFICATION, theirs.id);
   });
 });

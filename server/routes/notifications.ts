@@ -2,12 +2,31 @@
 // company's store, addressed to an account or to an employee. A user lists
 // their own newest first, a page at a time, marks one read or all of them.
 // Nobody reads, changes or counts another user's notifications.
-import type { AccountRow, Json, JsonObject, StoredRecord } from '../db';
+import type { AccountRow, CompanyData, Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, said, unprocessable } from '../envelope';
 import { currentAccount } from '../auth';
 import { body, isObject, paged, queryString, type Ctx, type Route } from '../routing';
 
 export const NOTIFICATION = 'notification';
+
+/** What a notification to one employee says, and the data its tap opens. */
+export interface Notice {
+  type: string;
+  title: string;
+  content: string;
+  extra_data: JsonObject;
+}
+
+/** Puts a notification into an employee's centre (addressed to the employee and, when there is one, to their account). */
+export function sendNotification(company: CompanyData, employee: { id: string; data: JsonObject }, notice: Notice, at: number): void {
+  company.records(NOTIFICATION).insert({
+    account_id: typeof employee.data.account_id === 'string' ? employee.data.account_id : null,
+    employee_id: employee.id,
+    ...notice,
+    is_read: false,
+    created_at: at,
+  });
+}
 
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;

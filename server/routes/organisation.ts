@@ -39,14 +39,18 @@ export function requireStore(ctx: Ctx, id: unknown): StoredRecord {
 }
 
 /**
- * Store and department managers act only on the stores they work in; owners and
- * HR managers act on every store of the company.
+ * Store and department managers act only on the stores they work in, a staff
+ * member (whose rights reach a store, such as the schedule) on the stores he
+ * works in or his own store; owners and HR managers act on every store of the
+ * company.
  */
 export function requireStoreScope(ctx: Ctx, storeId: string | null): void {
   const role = roleIdOf(currentRole(ctx));
-  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER') return;
-  const working = currentEmployee(ctx)?.store_working_id;
-  const ids = Array.isArray(working) ? working : [];
+  if (role !== 'STORE_MANAGER' && role !== 'DEPARTMENT_MANAGER' && role !== 'STAFF') return;
+  const self = currentEmployee(ctx);
+  const working = self?.store_working_id;
+  const ids = Array.isArray(working) ? [...working] : [];
+  if (role === 'STAFF' && typeof self?.store_id === 'string') ids.push(self.store_id);
   if (storeId === null || !ids.includes(storeId)) throw forbidden(said('Bạn chỉ có thể thao tác trên chi nhánh mà bạn làm việc.', 'You can only act on the stores you work in.'));
 }
 

@@ -186,9 +186,12 @@ describe('the bulk actions of a cycle', () => {
     const other = states().find((p) => p.data.store_id !== ownStore)!;
     const reply = await put('/salary/calculate/update-salary-finalization-by-store', { store_id: ownStore, ...MARCH, payment_method: { type: 'BANK' }, note: '', arr_images: [] }, 'STORE_MANAGER');
     expect(reply.status).toBe(200);
+    // His own payslip and those of the higher ranks (HR manager, owner) are not his to pay; nor is one without a positive total.
+    const notHis = new Set(store.list(companyId, 'employee').filter((e) => ['Lê Văn Quản Lý', 'Trần Thị Nhân Sự', 'Nguyễn Văn Chủ'].includes(String(e.data.full_name))).map((e) => e.id));
     const own = states().filter((p) => p.data.store_id === ownStore);
-    expect(own.filter((p) => Number(p.data.salary_total) > 0).every((p) => p.data.status === 'PAID')).toBe(true);
-    expect(own.filter((p) => Number(p.data.salary_total) <= 0).every((p) => p.data.status !== 'PAID')).toBe(true);
+    const payable = (p: (typeof own)[number]) => !notHis.has(String(p.data.employee_id)) && Number(p.data.salary_total) > 0;
+    expect(own.filter(payable).every((p) => p.data.status === 'PAID')).toBe(true);
+    expect(own.filter((p) => !payable(p)).some((p) => p.data.status === 'PAID')).toBe(false);
     expect(states().find((p) => p.id === other.id)!.data.status).toBe(other.data.status);
     const refused = await put('/salary/calculate/update-salary-finalization-by-store', { store_id: other.data.store_id, ...MARCH, payment_method: { type: 'BANK' } }, 'STORE_MANAGER');
     expect(refused.status).toBe(422);

@@ -18,6 +18,7 @@ import { voucherTotals } from './salary_vouchers';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
 import { readEmployeePayslip } from './payslip_employee';
+import { PayReach } from './scope';
 import { SALARY_ADVANCE } from './salary_advance';
 import { cutHoldings, monthShareOf, settlePayslip, type EmployeeFacts, type PayFigures, type Region } from '../domain/payslip';
 
@@ -627,8 +628,10 @@ function scopeWhere(scope: Scope): Where[] {
   ];
 }
 
-function slipsOf(ctx: Ctx, scope: Scope): StoredRecord[] {
-  return ctx.company.records(PAYSLIP).find({ where: scopeWhere(scope) });
+/** A scope's payslips the caller may act on (a write: never his own) or, with 'read', see. */
+function slipsOf(ctx: Ctx, scope: Scope, access: 'read' | 'write' = 'write'): StoredRecord[] {
+  const pay = new PayReach(ctx);
+  return ctx.company.records(PAYSLIP).find({ where: [...scopeWhere(scope), ...(access === 'read' ? pay.rankWhere() : pay.writeWhere())] });
 }
 
 // ---- the lists ----
@@ -655,6 +658,7 @@ function payslipPage(ctx: Ctx, scope: Scope, filter: ListFilter) {
   const pageSize = Math.min(100, Math.max(1, Number.parseInt(queryString(ctx, 'page_size') ?? '10', 10) || 10));
   const where: Where[] = [
     ...scopeWhere(scope),
+    ...new PayReach(ctx).rankWhere(),
     ...(filter.status === undefined ? [] : [{ field: 'status', in: [filter.status] }]),
     ...(filter.deptId === undefined ? [] : [{ field: 'dept_id', in: [filter.deptId] }]),
     // Insured: the flag is there and not false (it is always written as true or false).
@@ -779,7 +783,7 @@ const SUMMARY_LINES: [string, string][] = [
 function storeSummary(ctx: Ctx) {
   const { from, to } = cycleOf(ctx);
   const storeIds = storeReadScope(ctx, queryString(ctx, 'store_id'));
-  const slips = slipsOf(ctx, { from, to, storeIds, deptId: heldDepartment(ctx) });
+  const slips = slipsOf(ctx, { from, to, storeIds, deptId: heldDepartment(ctx) }, 'read');
   const summary: JsonObject = {};
   for (const [key, figure] of SUMMARY_LINES) summary[key] = slips.reduce((sum, s) => sum + numberOf(s.data[figure]), 0);
   return summary;

@@ -7,7 +7,7 @@
 // Money keys go only to a caller who may see that salary: their own with
 // "EMPLOYEE.VIEW_SALARY_PERSONAL", anyone else's with
 // "EMPLOYEE.VIEW_SALARY_MANAGED" within the stores they manage.
-import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
+import { currentEmployee, hasPermission, managerStoreIds } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { badRequest, said, unprocessable, type Said } from '../envelope';
 import { isObject, queryString, type Ctx, type Handler, type Route } from '../routing';
@@ -16,6 +16,7 @@ import { SALARY_COEFFICIENT, workedPieces, type CoefficientLine } from './salary
 import { kpiOfCycle } from './salary_kpi';
 import { vouchersOf, type VoucherShare } from './salary_vouchers';
 import { dayFigures } from './timekeeping_reports';
+import { PayReach } from './scope';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -34,8 +35,8 @@ const notFoundEmployee = () => unprocessable(said('Không tìm thấy nhân viê
 
 /**
  * The employee a breakdown is asked for, and whether the caller may see its
- * money. Anyone may read their own figures; another employee's need the
- * managed-salary right and, for store and department managers, one of their stores.
+ * money. Anyone may read their own figures; another employee's only a caller
+ * whose pay rule reaches him (his stores, his rank, the salary rights).
  */
 function subjectOf(ctx: Ctx): { employee: StoredRecord; money: boolean; storeId: string | null } {
   const id = queryString(ctx, 'employee_id') ?? '';
@@ -45,14 +46,10 @@ function subjectOf(ctx: Ctx): { employee: StoredRecord; money: boolean; storeId:
   const storeId = rawStore === undefined || rawStore === '' || rawStore.toLowerCase() === 'all' ? null : rawStore;
   const me = currentEmployee(ctx);
   if (me && me.id === employee.id) return { employee, money: hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_PERSONAL'), storeId };
-  if (!hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_MANAGED')) throw notFoundEmployee();
-  const role = roleIdOf(currentRole(ctx));
-  if (role === 'STORE_MANAGER' || role === 'DEPARTMENT_MANAGER') {
-    const own = Array.isArray(me?.store_working_id) ? (me.store_working_id as string[]) : [];
-    const theirs = [employee.data.store_id, ...(Array.isArray(employee.data.store_working_id) ? employee.data.store_working_id : [])];
-    if (!theirs.some((s) => typeof s === 'string' && own.includes(s))) throw notFoundEmployee();
-    if (storeId !== null && !own.includes(storeId)) throw notFoundEmployee();
-  }
+  // Another's figures: within the caller's reach and below his rank (scope.ts).
+  if (!new PayReach(ctx).mayRead(employee.data, employee.id)) throw notFoundEmployee();
+  const own = managerStoreIds(ctx);
+  if (own !== null && storeId !== null && !own.includes(storeId)) throw notFoundEmployee();
   return { employee, money: true, storeId };
 }
 

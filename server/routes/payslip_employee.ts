@@ -7,12 +7,13 @@
 // whose deadline has passed is confirmed by the system ("AUTO") at its next
 // read. The employee confirms their own sent payslip before its deadline; a
 // manager with the send right withdraws a sent or a confirmed one, with a reason.
-import { currentEmployee, currentRole, hasPermission, roleIdOf, managerStoreIds } from '../auth';
+import { currentEmployee, hasPermission, managerStoreIds } from '../auth';
 import type { CompanyData, JsonObject, StoredRecord } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { body, isObject, queryString, type Ctx, type Route } from '../routing';
 import { salaryConfig } from './company';
 import { isAllStore, requireStore, requireStoreScope } from './organisation';
+import { PayReach } from './scope';
 
 const PAYSLIP = 'payslip';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -32,23 +33,22 @@ function cycleOf(from: unknown, to: unknown): { from: string; to: string } {
   return { from: f, to: t };
 }
 
-/** The employee asked for, when the caller may read their salary; a refusal reads as not found. */
+/** The employee asked for, when the caller may read their salary (scope.ts); a refusal reads as not found. */
 export function readableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
   const employee = ctx.company.records('employee').get(employeeId);
   if (!employee) throw unprocessable(NOT_FOUND);
+  if (!new PayReach(ctx).mayRead(employee.data, employee.id)) throw unprocessable(NOT_FOUND);
   const me = currentEmployee(ctx);
-  if (me && textOf(me.id) === employee.id) {
-    if (!hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_PERSONAL')) throw unprocessable(NOT_FOUND);
-    return employee;
-  }
-  if (!hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_MANAGED')) throw unprocessable(NOT_FOUND);
+  if (me && textOf(me.id) === employee.id) return employee;
   const own = managerStoreIds(ctx);
-  if (own !== null) {
-    const theirs = [employee.data.store_id, ...(Array.isArray(employee.data.store_working_id) ? employee.data.store_working_id : [])];
-    if (!theirs.some((s) => typeof s === 'string' && own.includes(s))) throw unprocessable(NOT_FOUND);
-    if (storeId !== null && !own.includes(storeId)) throw unprocessable(NOT_FOUND);
-    if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && textOf(employee.data.dept_id) !== textOf(me?.dept_id)) throw unprocessable(NOT_FOUND);
-  }
+  if (own !== null && storeId !== null && !own.includes(storeId)) throw unprocessable(NOT_FOUND);
+  return employee;
+}
+
+/** The employee whose payslip a manager sends, withdraws or pays: one he may read, never himself (but for the owner). */
+function writableEmployee(ctx: Ctx, employeeId: string, storeId: string | null): StoredRecord {
+  const employee = readableEmployee(ctx, employeeId, storeId);
+  new PayReach(ctx).requireWrite(employee.data, employee.id);
   return employee;
 }
 
@@ -250,7 +250,7 @@ function requireSendRight(ctx: Ctx, target: Target): void {
     requireStore(ctx, target.storeId);
     requireStoreScope(ctx, target.storeId);
   }
-  readableEmployee(ctx, target.employeeId, target.storeId);
+  writableEmployee(ctx, target.employeeId, target.storeId);
 }
 
 function cancelFrom(status: 'SENT_PAYSLIP' | 'CONFIRMED_PAYSLIP') {
@@ -310,7 +310,7 @@ function requirePayRight(ctx: Ctx, target: Target, companyPayslip: boolean): voi
   } else {
     requireStoreScope(ctx, textOf(target.storeId));
   }
-  readableEmployee(ctx, target.employeeId, companyPayslip ? null : target.storeId);
+  writableEmployee(ctx, target.employeeId, companyPayslip ? null : target.storeId);
 }
 
 /** The net of a part as the company pays it: rounded to the thousand when the company pays rounded salaries. */

@@ -101,7 +101,8 @@ describe('the lists', () => {
   });
 
   it.each([
-    ['/time-off-request/list', 'status_id=REQUEST', 2],
+    // Mai's and Khoa's leave, and the store manager's own.
+    ['/time-off-request/list', 'status_id=REQUEST', 3],
     // Mai's late arrival and the staff member's.
     ['/request/go-late-leave-early/list', 'status=REQUEST', 2],
     ['/request/route-work-schedule/list', 'status=REQUEST', 1],
@@ -179,6 +180,8 @@ describe('a candidate', () => {
     const before = Number((await tiles(tokens.OWNER, stores[0])).count_pending_employee);
     expect((await put(tokens.STORE_MANAGER, `/employee/manager/approve/${id}`, { status: 'WORKING', code: 'NV-0099' })).status).toBe(200);
     expect(store.get(companyId, 'employee', id)!.data).toMatchObject({ status: 'WORKING', code: 'NV-0099' });
+    // The citizen ID number the candidate sent in is the one the profile reads.
+    expect((await call(tokens.OWNER, `/employee/detail/${id}`)).body.data.identity_card_info).toEqual({ id_card: '079301001234', release_date: null });
     expect((await tiles(tokens.OWNER, stores[0])).count_pending_employee).toBe(before - 1);
     expect((await put(tokens.OWNER, `/employee/manager/approve/${id}`, { status: 'WORKING', code: 'NV-0100' })).status).toBe(422);
   });
@@ -373,16 +376,28 @@ describe('one schedule record by its id', () => {
   });
 
   it.each([
-    ['a staff member it does not list', () => tokens.STAFF, () => record([employeeBy('store.manager@demo.qor.vn').id]).id, 422],
+    ['a staff member it does not list, of a store he does not work in', () => tokens.STAFF, () => record([employeeBy('store.manager@demo.qor.vn').id], stores[1]).id, 422],
     ['a manager of another store', () => tokens.STORE_MANAGER, () => record([employeeBy('staff@demo.qor.vn').id], stores[1]).id, 422],
     ['an unknown id', () => tokens.OWNER, () => 'nope', 404],
   ])('refuses %s', async (_name, token, id, status) => {
     expect((await call(token(), `/work-schedule/list?id=${id()}`)).status).toBe(status);
   });
 
-  it('keeps the day’s list for those with the schedule right', async () => {
-    expect((await call(tokens.STAFF, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(422);
-    expect((await call(tokens.STORE_MANAGER, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(200);
+  it('keeps the day’s list to those with the schedule right, each within the stores they work in', async () => {
+    const colleagues = record([employeeBy('store.manager@demo.qor.vn').id]);
+    expect((await call(tokens.STAFF, `/work-schedule/list?id=${colleagues.id}`)).status).toBe(200);
+    for (const token of [tokens.STAFF, tokens.STORE_MANAGER]) {
+      expect((await call(token, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(200);
+      expect((await call(token, `/work-schedule/list?store_id=${stores[1]}&date=2025-03-14`)).status).toBe(422);
+    }
+    const staffRole = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+    const kept = staffRole.data.reject_permissions as string[];
+    store.update(companyId, 'role', staffRole.id, { reject_permissions: [...kept, 'WORK_SCHEDULE.VIEW'] });
+    try {
+      expect((await call(tokens.STAFF, `/work-schedule/list?store_id=${stores[0]}&date=2025-03-14`)).status).toBe(422);
+    } finally {
+      store.update(companyId, 'role', staffRole.id, { reject_permissions: kept });
+    }
   });
 });
 
@@ -477,5 +492,36 @@ describe('a rotation of an own shift within the day', () => {
     const before = store.list(companyId, 'route_work_schedule_request').length;
     const reply = await post(b(entry(staffId(), '2025-03-19')));
     expect([reply.status, reply.body.error?.message, store.list(companyId, 'route_work_schedule_request').length]).toEqual([422, message, before]);
+  });
+});
+
+describe("the store's day schedule read by a staff member", () => {
+  const week = `from_date=2025-03-10&to_date=2025-03-16`;
+
+  it('lists the approved leave and stand-ins of the stores he works in, reduced to who is away or stands in, when', async () => {
+    const staff = employeeBy('staff@demo.qor.vn');
+    const leave = store.insert(companyId, 'time_off_request', { employee_id: employeeBy('store.manager@demo.qor.vn').id, store_id: stores[0], type: 'DAY_OFF', status_id: 'APPROVE', date_start_off: '2025-03-13', date_end_off: '2025-03-13', note: 'Việc riêng' });
+    const elsewhere = store.insert(companyId, 'time_off_request', { employee_id: employeeBy('store.manager@demo.qor.vn').id, store_id: stores[1], type: 'DAY_OFF', status_id: 'APPROVE', date_start_off: '2025-03-13', date_end_off: '2025-03-13', note: 'Hà Nội' });
+    const standIn = store.insert(companyId, 'work_schedule_change_request', { request_employee: staff.id, employee_id: staff.id, store_id: stores[0], type: 'DO_IT_FOR_ME', status: 'APPROVE', request_date: '2025-03-14', request_shift: 's1', receive_employee: 'e9', note: 'Đi khám' });
+    try {
+      const away = (await call(tokens.STAFF, `/time-off-request/list?status_id=APPROVE&${week}`)).body.data as JsonObject[];
+      expect(away.map((r) => r.id)).toContain(leave.id);
+      expect(away.map((r) => r.id)).not.toContain(elsewhere.id);
+      expect(away.every((r) => !('note' in r))).toBe(true);
+      const standing = (await call(tokens.STAFF, `/work-schedule/request-change/list?status_id=APPROVE&type_in=DO_IT_FOR_ME&${week}`)).body.data as JsonObject[];
+      expect(standing).toContainEqual({ id: standIn.id, type: 'DO_IT_FOR_ME', status: 'APPROVE', request_date: '2025-03-14', request_shift: 's1', receive_employee: 'e9' });
+      // Waiting requests stay the managers'; without the schedule right, so do approved ones.
+      expect((await call(tokens.STAFF, `/time-off-request/list?status_id=REQUEST&${week}`)).status).toBe(422);
+      const staffRole = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+      const kept = staffRole.data.reject_permissions as string[];
+      store.update(companyId, 'role', staffRole.id, { reject_permissions: [...kept, 'WORK_SCHEDULE.VIEW'] });
+      try {
+        expect((await call(tokens.STAFF, `/time-off-request/list?status_id=APPROVE&${week}`)).status).toBe(422);
+      } finally {
+        store.update(companyId, 'role', staffRole.id, { reject_permissions: kept });
+      }
+    } finally {
+      for (const [kind, id] of [['time_off_request', leave.id], ['time_off_request', elsewhere.id], ['work_schedule_change_request', standIn.id]] as const) store.remove(companyId, kind, id);
+    }
   });
 });

@@ -5,8 +5,9 @@
 import { body, foldText, isObject, paged, queryString, todayText, type Ctx, type Handler, type Route } from '../routing';
 import type { Json, JsonObject, StoredRecord, Where } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../envelope';
-import { currentEmployee, currentRole, roleIdOf } from '../auth';
-import { decideStep } from './approval_steps';
+import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
+import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from './approval_steps';
+import { callerScope, employeeInScope, type Scope } from './scope';
 import { salaryChangeFor } from './change_request_views';
 import { attendanceView } from './attendance_view';
 import { processDataFor } from './approval_flows';
@@ -56,34 +57,16 @@ const waitingStatus = (k: PendingKind) => k.waits ?? 'REQUEST';
 
 // ---- who may see what ----
 
-export interface Scope {
-  /** The stores the caller manages; null for the whole company. */
-  stores: Set<string> | null;
-  /** A department manager's department. */
-  deptId: string | null;
-}
+export type { Scope } from './scope';
+export { employeeInScope } from './scope';
 
 export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the stores you manage.');
 const MANAGERS_ONLY = said('Chỉ người quản lý mới xem được yêu cầu chờ duyệt.', 'Only managers can see the requests waiting for a decision.');
 
 /** Refuses staff; gives the stores (and department) a manager decides for. */
 export function managerScope(ctx: Ctx): Scope {
-  const role = roleIdOf(currentRole(ctx));
-  if (role === 'STAFF') throw forbidden(MANAGERS_ONLY);
-  if (role === 'OWNER' || role === 'HR_MANAGER') return { stores: null, deptId: null };
-  const self = currentEmployee(ctx);
-  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
-  const stores = new Set(working.length > 0 ? working : text(self?.store_id) ? [text(self?.store_id)] : []);
-  return { stores, deptId: role === 'DEPARTMENT_MANAGER' ? text(self?.dept_id) || '-' : null };
-}
-
-/** Whether an employee's records are within the scope (store of the record, or the employee's stores). */
-export function employeeInScope(scope: Scope, employee: JsonObject | undefined, storeId?: string): boolean {
-  if (!employee) return scope.stores === null;
-  if (scope.deptId !== null && employee.dept_id !== scope.deptId) return false;
-  if (scope.stores === null) return true;
-  const stores = [storeId ?? text(employee.store_id), ...(storeId ? [] : Array.isArray(employee.store_working_id) ? employee.store_working_id.map(text) : [])];
-  return stores.some((s) => scope.stores!.has(s));
+  if (roleIdOf(currentRole(ctx)) === 'STAFF') throw forbidden(MANAGERS_ONLY);
+  return callerScope(ctx);
 }
 
 /** The store a query names, checked to be the company's and within the scope; null for all stores. */
@@ -171,6 +154,25 @@ interface ListSpec {
   view?: (ctx: Ctx) => (record: JsonObject) => Json;
   /** An employee may list their own records ("employee_id" the caller's), whatever their job title. */
   ownRecords?: boolean;
+  /**
+   * What the store's day schedule reads of an approved record (who is away, who
+   * stands in): a staff member who may see the schedule lists the approved
+   * records of the stores he works in, each reduced to these keys.
+   */
+  scheduleKeys?: readonly string[];
+}
+
+/** Whether a staff member with the schedule right asks for approved records only, as the store's day schedule does. */
+function asksScheduleMarks(ctx: Ctx, spec: ListSpec): boolean {
+  if (!spec.scheduleKeys || !spec.statusKey || roleIdOf(currentRole(ctx)) !== 'STAFF' || !hasPermission(ctx, 'WORK_SCHEDULE.VIEW')) return false;
+  return queryString(ctx, spec.statusKey) === 'APPROVE';
+}
+
+/** The stores a staff member works in: those of his list, and his own store. */
+function staffStores(ctx: Ctx): Scope {
+  const self = currentEmployee(ctx);
+  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.map(text) : [];
+  return { stores: new Set([...working, text(self?.store_id)].filter((s) => s !== '')), deptId: null };
 }
 
 /** Whether the query asks for the caller's own records only. */
@@ -181,7 +183,8 @@ function asksOwnRecords(ctx: Ctx): boolean {
 
 function listHandler(spec: ListSpec): Handler {
   return (ctx) => {
-    const scope: Scope = spec.ownRecords && asksOwnRecords(ctx) ? { stores: null, deptId: null } : managerScope(ctx);
+    const marks = asksScheduleMarks(ctx, spec);
+    const scope: Scope = spec.ownRecords && asksOwnRecords(ctx) ? { stores: null, deptId: null } : marks ? staffStores(ctx) : managerScope(ctx);
     const store = queriedStore(ctx, scope);
     const where: Where[] = [...(spec.where ?? [])];
     const status = spec.statusKey ? queryString(ctx, spec.statusKey) : undefined;
@@ -194,7 +197,8 @@ function listHandler(spec: ListSpec): Handler {
     const deptId = queryString(ctx, 'dept_id');
     const search = foldText(queryString(ctx, 'text_search'));
     const employees = employeesById(ctx);
-    const view = spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
+    const keys = marks ? spec.scheduleKeys! : null;
+    const view = keys ? (record: JsonObject): Json => Object.fromEntries(keys.map((k) => [k, record[k] ?? null])) : spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
     const rows = ctx.company
       .records(spec.kind)
       .find({ where, order: 'newest' })
@@ -241,11 +245,26 @@ function changeExtra(ctx: Ctx, change: JsonObject): boolean {
 }
 
 const LISTS: ListSpec[] = [
-  { path: '/time-off-request/list', kind: 'time_off_request', statusField: 'status_id', statusKey: 'status_id', extra: leaveExtra, ownRecords: true },
+  {
+    path: '/time-off-request/list',
+    kind: 'time_off_request',
+    statusField: 'status_id',
+    statusKey: 'status_id',
+    extra: leaveExtra,
+    ownRecords: true,
+    scheduleKeys: ['id', 'type', 'employee_id', 'date_start_off', 'part_start_off', 'date_end_off', 'part_end_off', 'shift_id', 'status_id'],
+  },
   { path: '/request/go-late-leave-early/list', kind: 'request', statusField: 'status_id', statusKey: 'status', where: [{ field: 'type', in: ['GO_LATE', 'LEAVE_EARLY'] }] },
   { path: '/request/route-work-schedule/list', kind: 'route_work_schedule_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/go-out-in-shift/list', kind: 'go_out_request', statusField: 'status', statusKey: 'status' },
-  { path: '/work-schedule/request-change/list', kind: 'work_schedule_change_request', statusField: 'status', statusKey: 'status_id', extra: changeExtra },
+  {
+    path: '/work-schedule/request-change/list',
+    kind: 'work_schedule_change_request',
+    statusField: 'status',
+    statusKey: 'status_id',
+    extra: changeExtra,
+    scheduleKeys: ['id', 'type', 'status', 'request_date', 'request_shift', 'receive_employee'],
+  },
   { path: '/timekeeping/list-draft', kind: 'timekeeping', statusField: 'status_report', statusKey: null, where: [{ field: 'status_report', in: ['DRAFT'] }], view: attendanceView },
   { path: '/request/change-device/list', kind: 'change_device_request', statusField: 'status', statusKey: 'status' },
   { path: '/request/change-role/list', kind: 'change_role_request', statusField: 'status', statusKey: 'status' },
@@ -302,13 +321,13 @@ const handleChange: Handler = (ctx) => {
   if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Vui lòng nhập lý do từ chối.', 'Please fill in the rejection reason'));
   const request = found.data;
   if (request.status !== 'REQUEST' && request.status !== 'PROCESS_APPROVE') throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
-  const self = currentEmployee(ctx);
-  const roleCode = text(currentRole(ctx)?.code);
+  const decider = deciderOf(ctx);
   const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
   let next: { processData?: Json[]; status: string };
   if (Array.isArray(request.process_data)) {
-    next = decideStep(request.process_data, roleCode, { status, employeeId: text(self?.id), reason: note, at });
+    next = decideStep(request.process_data, decider, { status, reason: note, at }, partiesOf(request));
   } else {
+    refuseOwnDecision(decider, partiesOf(request));
     next = { status };
   }
   return ctx.company.transaction(() => {
@@ -326,7 +345,7 @@ const handleChange: Handler = (ctx) => {
       ...(next.processData ? { process_data: next.processData } : {}),
       ...(status === 'APPROVE' ? { note_approve: note } : { note_reject: note }),
       handled_at: at,
-      handled_by: text(self?.id),
+      handled_by: decider.id,
       handled_on: todayText(ctx),
     };
     return ctx.company.records(CHANGE_PROFILE).update(found.id, patch)!.data;
@@ -375,13 +394,15 @@ function decideRequest(spec: DecidedKind, idOf: (ctx: Ctx) => string | undefined
     if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Vui lòng nhập lý do từ chối.', 'Please fill in the rejection reason'));
     const current = text(request[spec.statusField]);
     if (current !== 'REQUEST' && current !== 'PROCESS_APPROVE') throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
-    const me = text(currentEmployee(ctx)?.id);
-    if (me !== '' && me === text(request.employee_id)) throw unprocessable(said('Bạn không thể tự duyệt yêu cầu của mình.', 'You cannot decide your own request.'));
+    const decider = deciderOf(ctx);
+    const me = decider.id;
     const at = Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
     let next: { processData?: Json[]; status: string };
-    if (Array.isArray(request.process_data)) next = decideStep(request.process_data, text(currentRole(ctx)?.code), { status, employeeId: me, reason: note, at });
-    else if (current === 'REQUEST') next = { status };
-    else throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
+    if (Array.isArray(request.process_data)) next = decideStep(request.process_data, decider, { status, reason: note, at }, partiesOf(request));
+    else if (current === 'REQUEST') {
+      refuseOwnDecision(decider, partiesOf(request));
+      next = { status };
+    } else throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
     const patch: JsonObject = {
       [spec.statusField]: next.status,
       ...(next.processData ? { process_data: next.processData } : {}),

@@ -4,7 +4,7 @@
 // (code "OWNER") cannot be changed, a title that employees hold cannot be
 // deleted, and nobody can grant a right or an access that they lack themselves.
 import { body, foldText, paged, queryFlag, queryString, type Ctx, type Route } from '../routing';
-import { currentRole, hasPermission, rejectedPermissions } from '../auth';
+import { currentRole, hasPermission, rejectedPermissions, roleIdOf } from '../auth';
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { forbidden, notFound, said, unprocessable, type Said } from '../envelope';
 import { permissionCatalogue } from '../reference/permissions';
@@ -38,10 +38,15 @@ function sorted(ctx: Ctx): StoredRecord[] {
   return ctx.company.records(ROLE).list().sort((a, b) => key(a) - key(b));
 }
 
-/** A job title as the caller may see it: without "ROLE.VIEW" only its name, unless it is the caller's own. */
+/**
+ * A job title as the caller may see it: its name only, unless it is the
+ * caller's own, or the caller manages employees and holds "ROLE.VIEW" (staff
+ * screens show job titles by name, whatever rights a staff title is given).
+ */
 function roleViewFor(ctx: Ctx, record: StoredRecord): JsonObject {
   const view = roleView(record);
-  if (hasPermission(ctx, 'ROLE.VIEW') || currentRole(ctx)?.id === record.id) return view;
+  const role = currentRole(ctx);
+  if (role?.id === record.id || (hasPermission(ctx, 'ROLE.VIEW') && roleIdOf(role) !== 'STAFF')) return view;
   return { ...view, reject_permissions: [], allow_access: [] };
 }
 

@@ -21,9 +21,10 @@ import { body, foldText, paged, queryString, type Ctx, type Handler, type Route 
 import type { CompanyData, Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
-import { decideStep } from './approval_steps';
+import { decideStep, deciderOf, partiesOf as requestParties, refuseOwnDecision } from './approval_steps';
 import { flowOf, processDataFor } from './approval_flows';
 import { salaryConfig } from './company';
+import { bounded } from './bounds';
 
 export const SALARY_ADVANCE = 'salary_advance';
 export const MOMO_CLICK = 'momo_click';
@@ -151,7 +152,7 @@ function cycleOf(from: unknown, to: unknown): { from: string; to: string } {
 function moneyOf(value: unknown): number {
   const digits = typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' ? value : '';
   if (!/^\d{1,15}$/.test(digits) || Number(digits) <= 0) throw unprocessable(AMOUNT_NOT_WHOLE);
-  return Number(digits);
+  return bounded(digits, 'money', 'money');
 }
 
 function noteOf(value: unknown): string {
@@ -235,7 +236,7 @@ const create: Handler = (ctx) => {
     note,
     reason: noteOf(input.reason ?? note),
     condition: { salary_advance: { date, money, cycle_from_date: cycle.from, cycle_to_date: cycle.to, payment_method: payment } },
-    process_data: processDataFor(ctx.company, FLOW_TYPE, me, at),
+    process_data: processDataFor(ctx.company, FLOW_TYPE, me, at, employee.id),
     created_by: me,
     created_at: at,
   });
@@ -313,13 +314,14 @@ const approve: Handler = (ctx) => {
   } else {
     patch.note_reject = note;
   }
-  const me = selfId(ctx);
+  const decider = deciderOf(ctx);
   const at = nowSeconds();
   if (Array.isArray(voucher.process_data)) {
-    const next = decideStep(voucher.process_data, text(currentRole(ctx)?.code), { status, employeeId: me, reason: note, at });
+    const next = decideStep(voucher.process_data, decider, { status, reason: note, at }, requestParties(voucher));
     patch.process_data = next.processData;
     patch.status = next.status;
   } else {
+    refuseOwnDecision(decider, requestParties(voucher));
     if (voucher.status !== 'REQUEST') throw unprocessable(said('Phiếu ứng lương đã được xử lý.', 'The salary advance has already been handled.'));
     patch.status = status;
   }

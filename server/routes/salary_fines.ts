@@ -13,6 +13,7 @@ import { body, queryString, type Ctx, type Handler, type Route } from '../routin
 import { requireStoreScope } from './organisation';
 import { applicabilityOf, noteOf, notFoundConfig, scopeStores } from './salary_rules';
 import { requireDate } from './schedule';
+import { bounded, type Measure } from './bounds';
 
 export const SALARY_FINE = 'salary_fine';
 
@@ -27,9 +28,9 @@ const MAX_WHOLE_DIGITS = 13;
 const malformed = () => badRequest(said('Cấu hình không hợp lệ.', 'The configuration is not valid.'));
 
 /** A whole number ≥ 0, written with digits or sent as a number. */
-function wholeOf(value: unknown, refusal: () => Error): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
-  if (typeof value === 'string' && new RegExp(`^\\d{1,${MAX_WHOLE_DIGITS}}$`).test(value)) return Number(value);
+function wholeOf(value: unknown, refusal: () => Error, field: string, measure: Measure = 'money'): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return bounded(value, measure, field);
+  if (typeof value === 'string' && new RegExp(`^\\d{1,${MAX_WHOLE_DIGITS}}$`).test(value)) return bounded(value, measure, field);
   throw refusal();
 }
 
@@ -40,8 +41,8 @@ function conditionOf(value: unknown): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw malformed();
   const row = value as JsonObject;
   if (row.is_auto_loop !== undefined && row.is_auto_loop !== null && typeof row.is_auto_loop !== 'boolean') throw malformed();
-  const cap = row.max_fine_money === null || row.max_fine_money === undefined || row.max_fine_money === '' ? null : wholeOf(row.max_fine_money, notWholeFine);
-  return { time_number: wholeOf(row.time_number, notWholeThreshold), fine_money: wholeOf(row.fine_money, notWholeFine), is_auto_loop: row.is_auto_loop === true, max_fine_money: cap };
+  const cap = row.max_fine_money === null || row.max_fine_money === undefined || row.max_fine_money === '' ? null : wholeOf(row.max_fine_money, notWholeFine, 'max_fine_money');
+  return { time_number: wholeOf(row.time_number, notWholeThreshold, 'time_number', 'count'), fine_money: wholeOf(row.fine_money, notWholeFine, 'fine_money'), is_auto_loop: row.is_auto_loop === true, max_fine_money: cap };
 }
 
 function ladderOf(value: unknown): JsonObject {
@@ -68,7 +69,7 @@ function fineOf(ctx: Ctx): JsonObject {
   let value: number | null = null;
   let advance: JsonObject | null = null;
   if (accumulated) advance = ladderOf(input.fine_advance);
-  else value = wholeOf(input.value, notWholeFine);
+  else value = wholeOf(input.value, notWholeFine, 'value');
   if (input.value_type !== undefined && input.value_type !== 'MONEY') throw malformed();
   let scope: string | null = null;
   if (kind === 'FORGOT_TASK') {

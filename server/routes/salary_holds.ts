@@ -24,6 +24,7 @@ import { amountOf, applicabilityOf, noteOf, notFoundConfig, scopeStores } from '
 import { SALARY_UNION } from './salary_union';
 import { requireDate } from './schedule';
 import { readableEmployee } from './payslip_employee';
+import { PayReach } from './scope';
 
 export const SALARY_HOLD = 'salary_hold';
 /**
@@ -259,9 +260,11 @@ const reportStore_: Handler = (ctx) => {
     totals.set(id, sum);
   }
   const employees = ctx.company.records('employee');
+  const pay = new PayReach(ctx);
   const rows = [...totals.entries()].flatMap(([id, sum]) => {
     const e = employees.get(id)?.data;
     if (!e || (deptId && e.dept_id !== deptId)) return [];
+    if (!pay.shows(e, id)) return [];
     const name = typeof e.full_name === 'string' ? e.full_name : `${String(e.first_name ?? '')} ${String(e.last_name ?? '')}`.trim();
     if (search && !foldText(name).includes(search)) return [];
     return [{ employee_id: id, employee_name: name, total_salary_hold: sum.held, total_salary_refund: sum.refunded }];
@@ -283,6 +286,7 @@ const reportEmployeeOfStore: Handler = (ctx) => {
   if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && employee.data.dept_id !== currentEmployee(ctx)?.dept_id) {
     throw fail('Bạn chỉ xem được nhân viên của bộ phận mình.', 'You can only see employees of your own department.');
   }
+  if (!new PayReach(ctx).shows(employee.data, employee.id)) throw fail('Không tìm thấy nhân viên.', 'The employee was not found.');
   const rules = ctx.company.records(SALARY_HOLD);
   const groups = new Map<string, JsonObject & { hold_detail: JsonObject[] }>();
   const rows = historyOf(ctx, storeId)

@@ -92,8 +92,11 @@ describe('saving a rule', () => {
     expect(store.list(companyId, SALARY_INCREASE)).toHaveLength(before);
   });
 
-  it('lets a store manager save rules of their own store only, needs each right, and keeps companies apart', async () => {
+  it('lets a store manager read every listed rule but save rules of their own store only, needs each right, and keeps companies apart', async () => {
     const [everyStore] = (await call('OWNER', 'GET', '/salary/increase/list')).body.data as JsonObject[];
+    expect((await call('STORE_MANAGER', 'GET', '/salary/increase/list')).body.data).toContainEqual(everyStore);
+    const read = await call('STORE_MANAGER', 'GET', `/salary/increase/detail?id=${String(everyStore.id)}`);
+    expect([read.status, read.body.data]).toEqual([200, everyStore]);
     expect((await call('STORE_MANAGER', 'PUT', `/salary/increase/update?id=${String(everyStore.id)}`, rule())).status).toBe(422);
     expect((await call('STORE_MANAGER', 'POST', '/salary/increase/create', rule())).status).toBe(422);
     expect((await call('STORE_MANAGER', 'POST', '/salary/increase/create', rule({ arr_store_id: [stores[1]] }))).status).toBe(422);

@@ -24,6 +24,7 @@ import { SALARY_HISTORY } from './employee_detail';
 import { amountOf, applicabilityOf, noteOf, notFoundConfig, requireRuleScope } from './salary_rules';
 import { requireDate } from './schedule';
 import { readableEmployee } from './payslip_employee';
+import { PayReach } from './scope';
 
 export const SALARY_INCREASE = 'salary_increase';
 export const SALARY_PROGRESS = 'salary_increase_progress';
@@ -102,10 +103,16 @@ function ruleOf(ctx: Ctx): JsonObject {
   };
 }
 
-/** The rule of the query's "id", within the caller's stores. */
-function storedRule(ctx: Ctx): StoredRecord {
+/** The rule of the query's "id" (the list shows every rule, so each can be read). */
+function listedRule(ctx: Ctx): StoredRecord {
   const found = ctx.company.records(SALARY_INCREASE).get(queryString(ctx, 'id') ?? '');
   if (!found) throw notFoundConfig();
+  return found;
+}
+
+/** The rule of the query's "id", to be changed: within the caller's stores. */
+function storedRule(ctx: Ctx): StoredRecord {
+  const found = listedRule(ctx);
   requireRuleScope(ctx, found.data);
   return found;
 }
@@ -169,7 +176,14 @@ function progressOfStore(ctx: Ctx) {
   if (deptId) employeeWhere.push({ field: 'dept_id', in: [deptId] });
   const name = foldText(queryString(ctx, 'employee_name'));
   if (name) employeeWhere.push({ search: name, fields: ['full_name', ['first_name', 'last_name']] });
-  const employees = new Map(ctx.company.records('employee').find({ where: employeeWhere }).map((r) => [r.id, r.data]));
+  const pay = new PayReach(ctx);
+  const employees = new Map(
+    ctx.company
+      .records('employee')
+      .find({ where: employeeWhere })
+      .filter((r) => pay.shows(r.data, r.id))
+      .map((r) => [r.id, r.data]),
+  );
   return ctx.company
     .records(SALARY_PROGRESS)
     .find({ where: [{ field: 'config_id', in: [rule.id] }] })
@@ -192,6 +206,8 @@ function approveIncrease(ctx: Ctx) {
   if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && employee.data.dept_id !== self?.dept_id) {
     throw fail('Bạn chỉ có thể duyệt nhân viên của bộ phận mình.', 'You can only approve employees of your own department.');
   }
+  // Raising a salary is writing it: never one's own, nor a higher rank's.
+  new PayReach(ctx).requireWrite(employee.data, employee.id);
   const progress = ctx.company.records(SALARY_PROGRESS);
   const row = progress.find({ where: [{ field: 'config_id', in: [rule.id] }, { field: 'employee_id', in: [employee.id] }] })[0];
   if (!row) throw notFound(said('Không tìm thấy tiến trình tăng lương.', 'The salary increase progress was not found.'));
@@ -307,7 +323,7 @@ function historyOfEmployee(ctx: Ctx): JsonObject[] {
 
 export const salaryIncreaseRoutes: Route[] = [
   { method: 'GET', path: '/salary/increase/list', permission: ['SALARY_CONFIG.VIEW', 'EMPLOYEE.VIEW_SALARY_MANAGED'], handler: listRules },
-  { method: 'GET', path: '/salary/increase/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => ruleView(storedRule(ctx)) },
+  { method: 'GET', path: '/salary/increase/detail', permission: 'SALARY_CONFIG.VIEW', handler: (ctx) => ruleView(listedRule(ctx)) },
   { method: 'POST', path: '/salary/increase/create', permission: 'SALARY_CONFIG.ADD', handler: createRule },
   { method: 'PUT', path: '/salary/increase/update', permission: 'SALARY_CONFIG.EDIT', handler: updateRule },
   { method: 'DELETE', path: '/salary/increase', permission: 'SALARY_CONFIG.DELETE', handler: deleteRule },

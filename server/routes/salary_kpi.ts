@@ -16,6 +16,7 @@ import { badRequest, said, unprocessable } from '../envelope';
 import { requireStoreScope } from './organisation';
 import { salaryConfig, salaryCycles } from './company';
 import { scopeStores } from './salary_rules';
+import { PayReach } from './scope';
 
 export const KPI_EVALUATION = 'kpi_rate_cycle';
 
@@ -66,6 +67,7 @@ function evaluationOf(ctx: Ctx): JsonObject {
   const employee = typeof employeeId === 'string' ? ctx.company.records('employee').get(employeeId) : null;
   if (!employee) throw fail('Vui lòng chọn nhân viên.', 'Please select employee.');
   if (!worksAt(employee.data, storeId)) throw fail('Nhân viên không làm việc tại chi nhánh này.', 'The employee does not work at this branch.');
+  new PayReach(ctx).requireWrite(employee.data, employee.id);
   const dept = ownDepartment(ctx);
   if (dept !== undefined && employee.data.dept_id !== dept) throw fail('Bạn chỉ có thể đánh giá nhân viên của bộ phận mình.', 'You can only evaluate employees of your own department.');
   const from = input.from_date;
@@ -85,7 +87,14 @@ function evaluationOf(ctx: Ctx): JsonObject {
   return { store_id: storeId, employee_id: employee.id, from_date: from, to_date: to, rate_name: name, rate_desc: description, rate_percent: percent };
 }
 
-/** A stored evaluation the caller may read and change: of one of their stores (and department). */
+/** A stored evaluation the caller may change: as he may read it, never his own (nor a higher rank's). */
+function changeableEvaluation(ctx: Ctx): StoredRecord {
+  const found = storedEvaluation(ctx);
+  new PayReach(ctx).requireWriteOf(String(found.data.employee_id ?? ''));
+  return found;
+}
+
+/** A stored evaluation the caller may read: of one of their stores (and department), of pay he may see. */
 function storedEvaluation(ctx: Ctx): StoredRecord {
   const found = ctx.company.records(KPI_EVALUATION).get(ctx.params.id ?? queryString(ctx, 'id') ?? '');
   if (!found) throw notFoundEvaluation();
@@ -95,6 +104,7 @@ function storedEvaluation(ctx: Ctx): StoredRecord {
     const employee = ctx.company.records('employee').get(String(found.data.employee_id ?? ''));
     if (employee?.data.dept_id !== dept) throw notFoundEvaluation();
   }
+  if (!new PayReach(ctx).mayReadId(String(found.data.employee_id ?? ''))) throw notFoundEvaluation();
   return found;
 }
 
@@ -114,6 +124,7 @@ const listEvaluations: Handler = (ctx) => {
   }
   const dept = ownDepartment(ctx);
   const employees = ctx.company.records('employee');
+  const pay = new PayReach(ctx);
   return ctx.company
     .records(KPI_EVALUATION)
     .find({ where })
@@ -122,6 +133,7 @@ const listEvaluations: Handler = (ctx) => {
       return (from === undefined || start >= from) && (to === undefined || start <= to);
     })
     .filter((r) => dept === undefined || employees.get(String(r.data.employee_id ?? ''))?.data.dept_id === dept)
+    .filter((r) => pay.mayReadId(String(r.data.employee_id ?? '')))
     .sort((a, b) => Number(b.data.created_at ?? 0) - Number(a.data.created_at ?? 0))
     .map(view);
 };
@@ -129,12 +141,12 @@ const listEvaluations: Handler = (ctx) => {
 const createEvaluation: Handler = (ctx) => view(ctx.company.records(KPI_EVALUATION).insert({ ...evaluationOf(ctx), created_at: Date.now() }));
 
 const updateEvaluation: Handler = (ctx) => {
-  const found = storedEvaluation(ctx);
+  const found = changeableEvaluation(ctx);
   return view(ctx.company.records(KPI_EVALUATION).update(found.id, evaluationOf(ctx)) ?? found);
 };
 
 const deleteEvaluation: Handler = (ctx) => {
-  const found = storedEvaluation(ctx);
+  const found = changeableEvaluation(ctx);
   ctx.company.records(KPI_EVALUATION).remove(found.id);
   return { id: found.id };
 };

@@ -16,6 +16,8 @@ import { badRequest, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
 import { requireDate } from './schedule';
+import { bounded } from './bounds';
+import { PayReach } from './scope';
 
 export const SALARY_ALLOWANCE = 'salary_allowance';
 const MAX_IDS = 5000;
@@ -88,6 +90,9 @@ export function applicabilityOf(ctx: Ctx, input: JsonObject): JsonObject {
   const excluded = idList(input.arr_employee_id_exclude);
   const employees = ctx.company.records('employee');
   if ([...applied, ...excluded].some((id) => !employees.get(id))) throw unprocessable(said('Nhân viên không tồn tại.', 'The employee does not exist.'));
+  // A rule naming employees (or leaving them out) writes their pay: never the caller's own, nor a higher rank's.
+  const pay = new PayReach(ctx);
+  for (const id of [...applied, ...excluded]) pay.requireWriteOf(id);
   const own = scopeStores(ctx);
   if (own !== null) {
     if (stores === null) throw unprocessable(said('Bạn chỉ có thể cấu hình cho chi nhánh mình.', 'You can only configure rules of your own stores.'), 4030);
@@ -103,13 +108,13 @@ export function applicabilityOf(ctx: Ctx, input: JsonObject): JsonObject {
   };
 }
 
-/** An amount as the forms send it: a text of digits (a whole number passes too). */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+/** An amount as the forms send it: a text of digits (a whole number passes too), within the money bounds. */
+export function amountOf(value: unknown, field = 'value'): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return bounded(value, 'money', field);
   if (typeof value !== 'string' || !new RegExp(`^\\d{1,${MAX_AMOUNT_DIGITS}}$`).test(value)) {
     throw unprocessable(said('Số tiền chỉ gồm chữ số.', 'The amount must be written with digits only.'));
   }
-  return Number(value);
+  return bounded(value, 'money', field);
 }
 
 export function noteOf(value: unknown): string {

@@ -24,6 +24,8 @@ import { isAllStore, requireStore, requireStoreScope } from './organisation';
 import { scopeStores } from './salary_rules';
 import { requireDate } from './schedule';
 import { calculatePayslips, PAYSLIP } from './payroll';
+import { bounded } from './bounds';
+import { PayReach } from './scope';
 
 export const VOUCHER = 'salary_plus_minus';
 export const CUSTOM_TYPE = 'custom_type';
@@ -37,7 +39,6 @@ const CUSTOM_KIND_OF: Record<string, string> = { PLUS_SELF_DEFINE: 'ALLOWANCE_SE
 const MAX_EMPLOYEES = 5000;
 const MAX_IMAGES = 20;
 const MAX_TEXT = 1000;
-const MAX_AMOUNT = 10_000_000_000_000;
 
 const malformed = () => badRequest(said('Phiếu không hợp lệ.', 'The voucher is not valid.'));
 const notFoundVoucher = () => unprocessable(said('Không tìm thấy phiếu.', 'The voucher was not found.'));
@@ -59,8 +60,7 @@ function customAmountOf(value: unknown): number {
   if (!/^\d+$/.test(text)) throw unprocessable(said('Số tiền phải là số nguyên.', 'The amount must be a whole number.'));
   const amount = Number(text);
   if (amount <= 0) throw unprocessable(said('Số tiền phải lớn hơn 0.', 'Amount must be greater than 0.'));
-  if (amount > MAX_AMOUNT) throw unprocessable(said('Số tiền quá lớn.', 'The amount is too large.'));
-  return amount;
+  return bounded(amount, 'money', 'value');
 }
 
 /** Null (every store) or one store the caller may act on. */
@@ -159,7 +159,7 @@ function voucherValueOf(kind: string, value: unknown): number {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (kind === 'MONEY') {
     if (!/^\d{1,13}$/.test(text)) throw unprocessable(said('Số tiền chỉ gồm chữ số.', 'The amount must be written with digits only.'));
-    return Number(text);
+    return bounded(text, 'money', 'value');
   }
   if (!/^\d{1,3}(\.\d{1,2})?$/.test(text) || Number(text) > 100) throw unprocessable(said('Phần trăm lương phải từ 0 đến 100.', 'The salary percentage must be from 0 to 100.'));
   return Number(text);
@@ -205,7 +205,7 @@ function voucherOf(ctx: Ctx): JsonObject {
     store_id: store.id,
     type,
     self_define_data: selfDefine,
-    arr_employee_id: employeeIdsOf(ctx, input.arr_employee_id, store.id),
+    arr_employee_id: payWritable(ctx, employeeIdsOf(ctx, input.arr_employee_id, store.id)),
     apply_time_type: timeType,
     from_date: from,
     to_date: to,
@@ -216,12 +216,23 @@ function voucherOf(ctx: Ctx): JsonObject {
   };
 }
 
-/** A stored voucher of a store the caller may act on. */
+/** The employees of a voucher, each of whose pay the caller may write (never his own). */
+function payWritable(ctx: Ctx, ids: string[]): string[] {
+  const pay = new PayReach(ctx);
+  for (const id of ids) pay.requireWriteOf(id);
+  return ids;
+}
+
+const namedIn = (voucher: JsonObject): string[] => (Array.isArray(voucher.arr_employee_id) ? voucher.arr_employee_id.filter((v): v is string => typeof v === 'string') : []);
+
+/** A stored voucher of a store the caller may act on, naming only employees whose pay he may see. */
 function storedVoucher(ctx: Ctx, id: string | undefined): StoredRecord {
   const found = ctx.company.records(VOUCHER).get(id ?? '');
   if (!found) throw notFoundVoucher();
   const own = scopeStores(ctx);
   if (own !== null && !own.includes(String(found.data.store_id))) throw notFoundVoucher();
+  const pay = new PayReach(ctx);
+  if (!namedIn(found.data).every((e) => pay.mayReadId(e))) throw notFoundVoucher();
   return found;
 }
 
@@ -234,10 +245,12 @@ const listVouchers: Handler = (ctx) => {
   const direction = queryString(ctx, 'type_filter');
   const types: readonly string[] = direction === 'PLUS_MONEY' ? PLUS_TYPES : direction === 'MINUS_MONEY' ? MINUS_TYPES : [...PLUS_TYPES, ...MINUS_TYPES];
   const timeType = queryString(ctx, 'apply_time_type');
+  const pay = new PayReach(ctx);
   return ctx.company
     .records(VOUCHER)
     .find({ where: [{ field: 'store_id', in: [store.id] }] })
     .filter((r) => types.includes(String(r.data.type)))
+    .filter((r) => namedIn(r.data).every((e) => pay.mayReadId(e)))
     .filter((r) => timeType === undefined || r.data.apply_time_type === timeType)
     .filter((r) => String(r.data.from_date) <= to && String(r.data.to_date) >= from)
     .sort((a, b) => Number(b.data.created_at ?? 0) - Number(a.data.created_at ?? 0))
@@ -270,6 +283,8 @@ const createVoucher: Handler = (ctx) => {
 
 const deleteVoucher: Handler = (ctx) => {
   const found = storedVoucher(ctx, ctx.params.id);
+  // A voucher that names the caller is someone else's to delete.
+  payWritable(ctx, namedIn(found.data));
   ctx.company.records(VOUCHER).remove(found.id);
   return { id: found.id };
 };

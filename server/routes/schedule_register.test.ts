@@ -170,8 +170,17 @@ describe('an employee’s own registration', () => {
     } finally {
       for (const id of ids) store.remove(companyId, 'work_schedule_register', id);
     }
-    const staff = await call('GET', '/work-schedule-config/get-by-employee-v2', { query: { store_id: stores[0], date_in: SATURDAY }, role: 'STAFF' });
-    expect(staff.status).toBe(422);
+    // The staff title registers for shifts; without the right to register, it may not read the days.
+    const staffDays = () => call('GET', '/work-schedule-config/get-by-employee-v2', { query: { store_id: stores[0], date_in: SATURDAY }, role: 'STAFF' });
+    expect((await staffDays()).status).toBe(200);
+    const staffRole = store.list(companyId, 'role').find((r) => r.data.code === 'STAFF')!;
+    const staffKept = staffRole.data.reject_permissions as string[];
+    store.update(companyId, 'role', staffRole.id, { reject_permissions: [...staffKept, 'WORK_SCHEDULE.VIEW_REGISTER'] });
+    try {
+      expect((await staffDays()).status).toBe(422);
+    } finally {
+      store.update(companyId, 'role', staffRole.id, { reject_permissions: staffKept });
+    }
     const role = store.list(companyId, 'role').find((r) => r.id === deptManager().data.role_uid)!;
     const kept = role.data.reject_permissions as string[];
     store.update(companyId, 'role', role.id, { reject_permissions: [...kept, 'WORK_SCHEDULE.VIEW_PHONE_NUMBER'] });

@@ -10,7 +10,7 @@ import { body, queryString, todayText, type Ctx, type Handler, type Route } from
 import type { JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
-import { decideStep, NOT_YOUR_TURN } from './approval_steps';
+import { decideStep, deciderOf, NOT_YOUR_TURN, OWN_REQUEST, partiesOf } from './approval_steps';
 import { processDataFor } from './approval_flows';
 import { employeeInScope, managerScope } from './requests';
 import { addToSchedule, employeeIds, shiftLookup, WORK_SCHEDULE } from './schedule_records';
@@ -230,11 +230,13 @@ const handle: Handler = (ctx) => {
   if (request.receive_employee === me && status === 'REQUEST') {
     // The colleague answers first.
     patch = { status: decision === 'APPROVE' ? 'EMPLOYEE_APPROVE' : 'REJECT', receive_handled_at: at };
-  } else if (request.request_employee === me || request.receive_employee === me || !managesRequest(ctx, request)) {
+  } else if (request.request_employee === me || request.receive_employee === me) {
+    throw unprocessable(OWN_REQUEST);
+  } else if (!managesRequest(ctx, request)) {
     throw forbidden(NOT_YOUR_TURN);
   } else if (Array.isArray(request.process_data) && request.process_data.length > 0) {
     if (!['REQUEST', 'EMPLOYEE_APPROVE', 'PROCESS_APPROVE'].includes(status)) throw unprocessable(ALREADY_HANDLED);
-    const next = decideStep(request.process_data, text(currentRole(ctx)?.code), { status: decision, employeeId: me, reason: '', at });
+    const next = decideStep(request.process_data, deciderOf(ctx), { status: decision, reason: '', at }, partiesOf(request));
     patch = { status: next.status, process_data: next.processData };
   } else {
     if (status !== 'REQUEST' && status !== 'EMPLOYEE_APPROVE') throw unprocessable(ALREADY_HANDLED);

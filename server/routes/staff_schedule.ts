@@ -22,6 +22,7 @@ import { currentEmployee } from '../auth';
 import { processDataFor } from './approval_flows';
 import { attendanceStatus } from './timekeeping';
 import { employeeIds, shiftLookup, WORK_SCHEDULE } from './schedule_records';
+import { bounded } from './bounds';
 
 const TIMEKEEPING = 'timekeeping';
 const REQUEST = 'request';
@@ -325,6 +326,8 @@ function createLateEarly(ctx: Ctx): Json {
   if (minutes !== null && (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes <= 0)) {
     throw unprocessable(said('Số phút phải lớn hơn 0.', 'The minutes must be greater than 0.'));
   }
+  // No one arrives later, or leaves earlier, than a whole day.
+  if (minutes !== null) bounded(minutes, 'minutes', 'time_intend');
   const images = requireImages(b.arr_image_request);
   if (lateEarlyOf(ctx, entry, type, PENDING)) {
     throw unprocessable(

@@ -8,7 +8,7 @@ import { currentAccount, currentEmployee, currentRole, roleIdOf, roleOfEmployee 
 import type { CompanyData, Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
 import { processDataFor } from './approval_flows';
-import { decideStep } from './approval_steps';
+import { decideStep, deciderOf, partiesOf } from './approval_steps';
 import { isAllStore, MAC_FORMAT, NETWORK, NETWORK_WRITE, networkView, requireStore, requireStoreScope } from './organisation';
 
 export const AUTHORIZE_WIFI_REQUEST = 'authorize_wifi_config_request';
@@ -26,11 +26,11 @@ const FAILED_READ = /^Failed to get WiFi/i;
  * alone (others of the same job title are excluded), then the company's levels
  * for this kind of request.
  */
-export function wifiLevels(company: CompanyData, requesterId: string, delegate: StoredRecord, at: number): JsonObject[] {
+export function wifiLevels(company: CompanyData, requesterId: string, delegate: StoredRecord, at: number, storeId: string): JsonObject[] {
   const role = roleOfEmployee(company, delegate.data);
   const code = text(role?.code) || 'STAFF';
   const sameTitle = typeof delegate.data.role_uid === 'string' ? company.records('employee').ids({ where: [{ field: 'role_uid', in: [delegate.data.role_uid] }] }) : [];
-  const [sending, ...levels] = processDataFor(company, 'AUTHORIZE_WIFI_CONFIG', requesterId, at);
+  const [sending, ...levels] = processDataFor(company, 'AUTHORIZE_WIFI_CONFIG', requesterId, at, requesterId, storeId);
   const delegateStep: JsonObject = {
     order: 2,
     type: 'APPROVE',
@@ -68,7 +68,7 @@ function createAuthorizeWifiConfig(ctx: Ctx): Json {
     account_id: caller.id,
     note,
     extra_data: { employee_id: delegate.id },
-    process_data: wifiLevels(ctx.company, requesterId, delegate, at),
+    process_data: wifiLevels(ctx.company, requesterId, delegate, at, target.id),
     created_at: at,
   });
   ctx.company.records('notification').insert({
@@ -186,7 +186,7 @@ function handleWifiRequest(ctx: Ctx): Json {
   if (request.status !== 'REQUEST' && request.status !== 'PROCESS_APPROVE') throw unprocessable(said('Yêu cầu đã được xử lý.', 'The request has already been handled.'));
   const self = text(currentEmployee(ctx)?.id);
   const at = now();
-  const next = decideStep(request.process_data, text(currentRole(ctx)?.code), { status, employeeId: self, reason: '', at });
+  const next = decideStep(request.process_data, deciderOf(ctx), { status, reason: '', at }, partiesOf(request));
   const firstApproval = status === 'APPROVE' && request.status === 'REQUEST';
   const captured = firstApproval ? capturedNetwork(input) : null;
   return ctx.company.transaction(() => {

@@ -118,9 +118,10 @@ describe('a delegated Wi-Fi set-up under decision', () => {
     const notices = f.store.list(f.company.companyId, 'notification').map((n) => n.data).filter((n) => n.type !== 'AUTHORIZE_WIFI_CONFIG');
     expect(notices).toEqual([expect.objectContaining({ employee_id: f.company.ownerEmployeeId, type: 'CREATE_STORE_NETWORK', extra_data: { id: network!.id } })]);
 
-    // Decided once: the delegate cannot act again; the owner's approval alone ends it and changes nothing more.
+    // Decided once: the delegate cannot act again; the owner asked, so the store manager's approval ends it and changes nothing more.
     expect((await handle(f, staff, id, approveWith(ROUTER))).statusCode).toBe(422);
-    const last = await handle(f, f.owner, id, { status: 'APPROVE', extra_data: { new_config_data: { ...ROUTER, wifi_name: 'Other' } } });
+    expect((await handle(f, f.owner, id, { status: 'APPROVE' })).json().error.message).toBe('Bạn không thể tự duyệt yêu cầu của mình.');
+    const last = await handle(f, f.bearer(f.manager.accountId), id, { status: 'APPROVE', extra_data: { new_config_data: { ...ROUTER, wifi_name: 'Other' } } });
     expect(last.json().data.status).toBe('APPROVE');
     expect(networksOf(f).map((n) => n.data.wifi_name)).toEqual(['CaPhe_5G']);
     expect((await handle(f, f.owner, id, { status: 'REJECT' })).statusCode).toBe(422);

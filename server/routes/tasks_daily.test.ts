@@ -120,6 +120,17 @@ describe("an employee's own rows", () => {
     expect(await ownDay({ employee_id: someoneElse })).toMatchObject({ status: 422, message: 'You can only see your own tasks.' });
   });
 
+  it("a staff member's task list asks for the own rows of a store and period, with the store list's filters", async () => {
+    const own = (query: Record<string, string>) => day({ employee_id: staffId(), ...query }, tokens.STAFF);
+    expect((await own({})).data.map((r) => r.title)).toEqual((await ownDay()).data.map((r) => r.title));
+    expect((await own({ status: 'TODO', priority: '4' })).data.map((r) => r.title)).toEqual(['Kiểm tra nhiệt độ tủ mát', 'Tưới cây ở cửa ra vào']);
+    // Another store holds none of them; a period runs over its days.
+    expect((await own({ store_id: stores[1]! })).data).toEqual([]);
+    const week = (await own({ from_date: '2027-01-04', to_date: '2027-01-10' })).data;
+    expect(new Set(week.map((r) => r.date)).size).toBeGreaterThan(1);
+    expect((await own({ from_date: '2027-01-10', to_date: '2027-01-04' })).status).toBe(400);
+  });
+
   it('opens the detail of an own row, and of a store row for a manager, but not a store row for staff', async () => {
     const own = await rowTitled('Chụp ảnh quầy trưng bày');
     const detail = await call('GET', `/task/daily/detail/${String(own.id)}`, { token: tokens.STAFF, query: { task_daily_id: String(own.task_daily_id), task_config_id: String(own.ref_task_config_id) } });

@@ -277,7 +277,28 @@ function assigneeTexts(ctx: Ctx, staff: StoredRecord[]): (r: DailyRow) => string
       .join(' | ');
 }
 
-/** A manager's rows of one store and period (the task list), or an employee's own rows of one day (the job history). */
+/** The period a list names, "from_date" to "to_date", at most so many days. */
+function listedPeriod(ctx: Ctx): { from: string; to: string } {
+  const from = requireDay(queryString(ctx, 'from_date'), 'from_date');
+  const to = requireDay(queryString(ctx, 'to_date'), 'to_date');
+  if (to < from) throw badRequest(said('Ngày kết thúc phải sau ngày bắt đầu.', 'The end date must not be before the start date.'));
+  if (daysBetween(from, to).length > MAX_DAYS) throw badRequest(said(`Chỉ xem được tối đa ${MAX_DAYS} ngày.`, `At most ${MAX_DAYS} days can be listed.`));
+  return { from, to };
+}
+
+/** The configurations a list keeps by its "priority" and "task_config_id" (each left out for all). */
+function filteredConfigs(ctx: Ctx, configs: StoredRecord[]): StoredRecord[] {
+  const priorityText = queryString(ctx, 'priority');
+  const priority = priorityText === undefined || priorityText === '' ? null : Number(priorityText);
+  if (priority !== null && !(Number.isInteger(priority) && priority >= 1 && priority <= 4)) throw badRequest(said('Mức độ ưu tiên không hợp lệ.', 'The priority is not valid.'));
+  const configId = queryString(ctx, 'task_config_id');
+  let kept = configs;
+  if (configId !== undefined && configId !== '') kept = kept.filter((c) => c.id === configId);
+  if (priority !== null) kept = kept.filter((c) => Number(c.data.priority) === priority);
+  return kept;
+}
+
+/** A manager's rows of one store and period (the task list), or an employee's own rows (the job history, or a staff member's task list). */
 function listDaily(ctx: Ctx): Json {
   const ownId = queryString(ctx, 'employee_id');
   const status = statusFilter(ctx);
@@ -285,17 +306,8 @@ function listDaily(ctx: Ctx): Json {
   if (isStaff(ctx)) throw unprocessable(said('Bạn chỉ xem được công việc của chính mình.', 'You can only see your own tasks.'));
   const storeId = requireStore(ctx, queryString(ctx, 'store_id')).id;
   requireStoreScope(ctx, storeId);
-  const from = requireDay(queryString(ctx, 'from_date'), 'from_date');
-  const to = requireDay(queryString(ctx, 'to_date'), 'to_date');
-  if (to < from) throw badRequest(said('Ngày kết thúc phải sau ngày bắt đầu.', 'The end date must not be before the start date.'));
-  if (daysBetween(from, to).length > MAX_DAYS) throw badRequest(said(`Chỉ xem được tối đa ${MAX_DAYS} ngày.`, `At most ${MAX_DAYS} days can be listed.`));
-  const priorityText = queryString(ctx, 'priority');
-  const priority = priorityText === undefined || priorityText === '' ? null : Number(priorityText);
-  if (priority !== null && !(Number.isInteger(priority) && priority >= 1 && priority <= 4)) throw badRequest(said('Mức độ ưu tiên không hợp lệ.', 'The priority is not valid.'));
-  const configId = queryString(ctx, 'task_config_id');
-  let configs = ctx.company.records(TASK_CONFIG).find({ where: [{ field: 'store_id', in: [storeId] }] });
-  if (configId !== undefined && configId !== '') configs = configs.filter((c) => c.id === configId);
-  if (priority !== null) configs = configs.filter((c) => Number(c.data.priority) === priority);
+  const { from, to } = listedPeriod(ctx);
+  const configs = filteredConfigs(ctx, ctx.company.records(TASK_CONFIG).find({ where: [{ field: 'store_id', in: [storeId] }] }));
   let rows = dailyRows(ctx, configs, from, to);
   if (status) rows = rows.filter((r) => r.row.status === status);
   const completer = foldText(queryString(ctx, 'employee_complete_search') ?? '').trim();
@@ -315,15 +327,23 @@ function listDaily(ctx: Ctx): Json {
   return rows.map((r) => r.row);
 }
 
-/** An employee's own rows of one day, in every store. */
+/**
+ * An employee's own rows: of one day ("date_in") in every store, as the job
+ * history asks, or of a period ("from_date", "to_date") in one store when
+ * "store_id" is given, with the task list's filters, as a staff member's task
+ * list asks.
+ */
 function ownRows(ctx: Ctx, ownId: string, status: string | null): Json {
   const self = requireSelf(ctx);
   if (ownId !== self.id) throw unprocessable(said('Bạn chỉ xem được công việc của chính mình.', 'You can only see your own tasks.'));
-  const day = requireDay(queryString(ctx, 'date_in'), 'date_in');
+  const dayIn = queryString(ctx, 'date_in');
+  const { from, to } = dayIn !== undefined || queryString(ctx, 'from_date') === undefined ? { from: requireDay(dayIn, 'date_in'), to: requireDay(dayIn, 'date_in') } : listedPeriod(ctx);
   const type = queryString(ctx, 'type_id');
-  let configs = ctx.company.records(TASK_CONFIG).list();
+  const storeId = queryString(ctx, 'store_id');
+  let configs = storeId !== undefined ? ctx.company.records(TASK_CONFIG).find({ where: [{ field: 'store_id', in: [requireStore(ctx, storeId).id] }] }) : ctx.company.records(TASK_CONFIG).list();
+  configs = filteredConfigs(ctx, configs);
   if (type !== undefined && type !== '') configs = configs.filter((c) => c.data.type === type);
-  const rows = dailyRows(ctx, configs, day, day, (config, d) => new Set(targetsOf(config).filter((target) => isAssignee(ctx, config, d, target, self))));
+  const rows = dailyRows(ctx, configs, from, to, (config, d) => new Set(targetsOf(config).filter((target) => isAssignee(ctx, config, d, target, self))));
   return rows.filter((r) => status === null || r.row.status === status).map((r) => r.row);
 }
 

@@ -57,7 +57,7 @@ describe('one leave request', () => {
     expect((await call(tokens.OWNER, '/time-off-request/list?id=nope')).status).toBe(404);
   });
 
-  it('lists a staff member’s own leave to them, and nobody else’s', async () => {
+  it('lists a staff member’s own leave to them; of his colleagues only the approved days (for the store’s day schedule), never their requests', async () => {
     const me = employeeNamed('Hoàng Văn Nhân Viên');
     const own = await call(tokens.STAFF, `/time-off-request/list?status_id=APPROVE&employee_id=${me.id}`);
     expect(own.status).toBe(200);
@@ -65,6 +65,11 @@ describe('one leave request', () => {
     expect(mine.length).toBeGreaterThan(0);
     expect((own.body.data as JsonObject[]).map((r) => r.id).sort()).toEqual(mine.map((r) => r.id).sort());
     for (const query of [`status_id=APPROVE&employee_id=${employeeNamed('Võ Thị Mai').id}`, 'status_id=APPROVE']) {
+      const days = await call(tokens.STAFF, `/time-off-request/list?${query}`);
+      expect(days.status).toBe(200);
+      for (const row of days.body.data as JsonObject[]) expect(Object.keys(row).sort()).toEqual(['date_end_off', 'date_start_off', 'employee_id', 'id', 'part_end_off', 'part_start_off', 'shift_id', 'status_id', 'type']);
+    }
+    for (const query of [`status_id=REQUEST&employee_id=${employeeNamed('Võ Thị Mai').id}`, 'status_id=REQUEST', '']) {
       expect((await call(tokens.STAFF, `/time-off-request/list?${query}`)).status).toBe(422);
     }
   });

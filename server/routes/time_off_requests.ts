@@ -12,7 +12,7 @@ import { body, queryString, type Ctx, type Handler, type Route } from '../routin
 import type { Json, JsonObject, StoredRecord } from '../db';
 import { badRequest, forbidden, notFound, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
-import { decideStep } from './approval_steps';
+import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from './approval_steps';
 import { employeeInScope, leaveList, managerScope, STORES_ONLY } from './requests';
 import { processDataFor } from './approval_flows';
 import { employeeIds, WORK_SCHEDULE } from './schedule_records';
@@ -84,12 +84,14 @@ const handle: Handler = (ctx) => {
   if (note.length > 2000) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
   if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Lý do từ chối không được để trống!', 'Rejection reason cannot be empty!'));
   if (b.is_paid !== undefined && typeof b.is_paid !== 'boolean') throw badRequest(said('"is_paid" phải là true hoặc false.', '"is_paid" must be true or false.'));
-  const me = text(currentEmployee(ctx)?.id);
+  const decider = deciderOf(ctx);
+  const me = decider.id;
   const at = Math.floor(Date.now() / 1000);
   let next: { processData?: Json[]; status: string };
   if (Array.isArray(leave.process_data)) {
-    next = decideStep(leave.process_data, text(currentRole(ctx)?.code), { status, employeeId: me, reason: note, at });
+    next = decideStep(leave.process_data, decider, { status, reason: note, at }, partiesOf(leave));
   } else {
+    refuseOwnDecision(decider, partiesOf(leave));
     if (leave.status_id !== 'REQUEST') throw unprocessable(said('Đơn nghỉ phép đã được xử lý.', 'The leave request has already been handled.'));
     next = { status };
   }

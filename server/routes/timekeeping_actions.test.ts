@@ -248,7 +248,7 @@ describe('a draft attendance', () => {
 
 describe('attendance of several employees at once', () => {
   const multi = (over: JsonObject = {}): JsonObject => ({
-    arr_employee_data: [{ id: person('Lê Văn Quản Lý'), dept_id: null }, { id: person('Trần Thị Nhân Sự'), dept_id: null }],
+    arr_employee_data: [{ id: person('Hoàng Văn Nhân Viên'), dept_id: null }, { id: person('Trần Thị Nhân Sự'), dept_id: null }],
     date: DAY,
     shift_id: shiftNamed('Ca chiều'),
     time_check_in: '13:00',
@@ -265,16 +265,25 @@ describe('attendance of several employees at once', () => {
 
   it('puts each on the shift with its record, then refuses anyone who already has it', async () => {
     expect((await call('STAFF', 'POST', '/timekeeping/add-multi-by-manager', multi())).status).toBe(422);
+    // Nobody records his own attendance: the store manager naming himself is refused, and nothing is written.
+    const before = store.list(companyId, 'timekeeping').length;
+    const own = await call('STORE_MANAGER', 'POST', '/timekeeping/add-multi-by-manager', multi({ arr_employee_data: [{ id: person('Hoàng Văn Nhân Viên'), dept_id: null }, { id: person('Lê Văn Quản Lý'), dept_id: null }] }));
+    expect(own).toMatchObject({ status: 422, message: 'You cannot change your own pay, attendance or vouchers.' });
+    expect(store.list(companyId, 'timekeeping').length).toBe(before);
     expect((await call('STORE_MANAGER', 'POST', '/timekeeping/add-multi-by-manager', multi())).status).toBe(200);
-    for (const name of ['Lê Văn Quản Lý', 'Trần Thị Nhân Sự']) {
+    for (const name of ['Hoàng Văn Nhân Viên', 'Trần Thị Nhân Sự']) {
       const afternoon = (await entriesOf(name)).find((e) => (e.shift_data as JsonObject).name === 'Ca chiều')!;
       expect(afternoon.timekeeping).toMatchObject({ time_check_in: '13:00', time_check_out: '17:30', source: 'MANAGER_ADDITIONAL_WHEN_FORGOT_CHECKIN' });
     }
+    // Each of them is told, by a notification that opens the week of that day; nobody else is.
+    const told = async (role: string) => ((await call(role, 'GET', '/notification/list?page_size=100')).data as unknown as JsonObject[]).filter((n) => n.type === 'MANAGER_ADD_MULTI_TIMEKEEPING' && (n.extra_data as JsonObject).date_in === DAY);
+    for (const role of ['STAFF', 'HR_MANAGER']) expect(await told(role)).toEqual([expect.objectContaining({ is_read: 0, content: expect.stringContaining('12/03/2025 (13:00 - 17:30)') })]);
+    expect(await told('STORE_MANAGER')).toEqual([]);
     const again = await call('OWNER', 'POST', '/timekeeping/add-multi-by-manager', multi({ arr_employee_data: [{ id: person('Trần Thị Nhân Sự'), dept_id: null }] }));
     expect(again).toMatchObject({ status: 422, message: 'Trần Thị Nhân Sự already has an attendance for this shift on that day.' });
   });
 
-  it('an additional shift ("shift_id" null) becomes a shift of its own on the sheet, with its overtime', async () => {
+  it('an additional shift ("shift_id" null) becomes a shift of its own on the sheet, with its overtime (the amount sent as the text typed)', async () => {
     const reply = await call('OWNER', 'POST', '/timekeeping/add-multi-by-manager', multi({
       arr_employee_data: [{ id: person('Võ Thị Mai'), dept_id: null }],
       shift_id: null,
@@ -282,12 +291,12 @@ describe('attendance of several employees at once', () => {
       time_check_out: '21:00',
       is_overtime: true,
       overtime_salary_type: 'MONEY',
-      overtime_salary_percent: 40000,
-      overtime_salary_money: 40000,
+      overtime_salary_percent: '40000.5',
+      overtime_salary_money: '40000.5',
     }));
     expect(reply.status).toBe(200);
     const extra = (await entriesOf('Võ Thị Mai')).find((e) => e.work_type === 'EXTRA')!;
-    expect(extra.shift_data).toMatchObject({ name: 'Additional shift', time_start: '18:00', time_end: '21:00', is_overtime: true, overtime_salary_type: 'MONEY' });
+    expect(extra.shift_data).toMatchObject({ name: 'Additional shift', time_start: '18:00', time_end: '21:00', is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 40000.5 });
     expect(extra.timekeeping).toMatchObject({ time_check_in: '18:00', time_check_out: '21:00' });
   });
 
@@ -296,6 +305,8 @@ describe('attendance of several employees at once', () => {
     ['an end before the start', { time_check_in: '17:30', time_check_out: '13:00' }],
     ['a store outside the caller’s', { store_id: 'second' }],
     ['a negative figure', { overtime_salary_percent: -1 }],
+    ['a negative figure written as text', { overtime_salary_percent: '-1' }],
+    ['a figure that is no number', { overtime_salary_percent: '40,000đ' }],
   ])('refuses %s', async (_, over) => {
     const patch: JsonObject = { ...over };
     if (patch.store_id === 'second') patch.store_id = stores[1];

@@ -18,8 +18,11 @@ import type { Json, JsonObject } from '../db';
 import { forbidden, said, unprocessable } from '../envelope';
 import { currentEmployee, currentRole, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
+import { bounded } from './bounds';
+import { refuseOwnWrite } from './scope';
 import { randomUUID } from 'node:crypto';
 import { addToSchedule, employeeIds, placements, shiftLookup, WORK_SCHEDULE } from './schedule_records';
+import { sendNotification } from './notifications';
 
 const TIMEKEEPING = 'timekeeping';
 const EDIT_LOG = 'timekeeping_edit_log';
@@ -53,15 +56,24 @@ function requireReason(value: unknown, message = said('Vui lòng nhập lý do.'
   return reason;
 }
 
-/** An overtime figure: a number not below 0. */
-export function requireFigure(value: unknown): number {
+/**
+ * An overtime figure: a number not below 0, also written as text ("1500000",
+ * "12.5") as the forms send it, within the bounds of an amount of money.
+ */
+export function requireFigure(value: unknown, field = 'overtime_salary_percent'): number {
+  if (typeof value === 'string' && /^-?\d{1,15}(\.\d{1,6})?$/.test(value.trim())) value = Number(value.trim());
   if (typeof value !== 'number' || !Number.isFinite(value)) throw unprocessable(said('Vui lòng nhập lương hoặc phần trăm tăng ca.', 'Please enter the salary or overtime percentage.'));
   if (value < 0) throw unprocessable(said('Phần trăm lương, số tiền không được nhỏ hơn 0.', 'Salary percentage, amount cannot be less than 0.'));
-  return value;
+  return bounded(value, 'money', field);
 }
 
-/** The employee is the caller's to act on: the store within the caller's stores, a department manager's own department. */
-function requireInScope(ctx: Ctx, storeId: string, employee: JsonObject | undefined): void {
+/**
+ * The employee is the caller's to act on: the store within the caller's
+ * stores, a department manager's own department, and never the caller's own
+ * attendance (only the owner writes his).
+ */
+function requireInScope(ctx: Ctx, storeId: string, employee: JsonObject | undefined, ownTime = true): void {
+  if (ownTime) refuseOwnWrite(ctx, employee?.id);
   requireStoreScope(ctx, storeId);
   if (roleIdOf(currentRole(ctx)) === 'DEPARTMENT_MANAGER' && text(employee?.dept_id) !== text(currentEmployee(ctx)?.dept_id)) {
     throw forbidden(said('Bạn chỉ thao tác được trên bộ phận của mình.', 'You can only act on your own department.'));
@@ -117,7 +129,7 @@ function addByManager(ctx: Ctx): Json {
     is_overtime: b.is_overtime === true,
     overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT',
     overtime_salary_percent: figure,
-    overtime_salary_money: typeof b.overtime_salary_money === 'number' ? b.overtime_salary_money : figure,
+    overtime_salary_money: typeof b.overtime_salary_money === 'number' ? requireFigure(b.overtime_salary_money, 'overtime_salary_money') : figure,
     status_report: 'PUBLISH',
     updated_at: now(),
     updated_by: text(currentEmployee(ctx)?.id) || null,
@@ -166,7 +178,8 @@ function addMultiByManager(ctx: Ctx): Json {
     }
   }
   const by = text(currentEmployee(ctx)?.id) || null;
-  const overtime = { is_overtime: b.is_overtime === true, overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT', overtime_salary_percent: figure, overtime_salary_money: typeof b.overtime_salary_money === 'number' ? b.overtime_salary_money : figure };
+  const shownDate = date.split('-').reverse().join('/');
+  const overtime = { is_overtime: b.is_overtime === true, overtime_salary_type: text(b.overtime_salary_type) || 'PERCENT', overtime_salary_percent: figure, overtime_salary_money: typeof b.overtime_salary_money === 'number' ? requireFigure(b.overtime_salary_money, 'overtime_salary_money') : figure };
   return ctx.company.transaction(() =>
     people.map((employee) => {
       const deptId = typeof employee.dept_id === 'string' ? employee.dept_id : null;
@@ -186,7 +199,7 @@ function addMultiByManager(ctx: Ctx): Json {
             : {}),
         });
       }
-      return ctx.company.records(TIMEKEEPING).insert({
+      const added = ctx.company.records(TIMEKEEPING).insert({
         employee_id: text(employee.id),
         store_id: storeId,
         shift_id: shiftId,
@@ -201,6 +214,14 @@ function addMultiByManager(ctx: Ctx): Json {
         updated_at: now(),
         updated_by: by,
       }).data;
+      // The employee is told, and the notification opens the week of that day.
+      sendNotification(
+        ctx.company,
+        { id: text(employee.id), data: employee },
+        { type: 'MANAGER_ADD_MULTI_TIMEKEEPING', title: 'Bổ sung chấm công', content: `Quản lý đã bổ sung chấm công cho bạn ngày ${shownDate} (${checkIn} - ${checkOut}).`, extra_data: { date_in: date, store_id: storeId } },
+        now(),
+      );
+      return added;
     }),
   );
 }
@@ -253,7 +274,7 @@ function deleteWorkScheduleEmployee(ctx: Ctx): Json {
   const employeeId = text(b.employee_id);
   const ids = employeeIds(found.data.employee_id);
   if (!ids.includes(employeeId)) throw unprocessable(said('Nhân viên không có trong lịch làm việc này.', 'The employee is not in this work schedule.'));
-  requireInScope(ctx, text(found.data.store_id), employeeOf(ctx, employeeId));
+  requireInScope(ctx, text(found.data.store_id), employeeOf(ctx, employeeId), false);
   const attended = ctx.company
     .records(TIMEKEEPING)
     .find({ where: [{ field: 'date', in: [text(found.data.date)] }, { field: 'shift_id', in: [text(found.data.shift_id)] }] })
@@ -279,7 +300,7 @@ function decideDraft(ctx: Ctx): Json {
   } else if (decision === 'PUBLISH') {
     const [checkIn, checkOut] = requireTimes(ctx, b.shift_start_time, b.shift_end_time);
     const figure = requireFigure(b.overtime_salary_percent);
-    const money = b.overtime_salary_money === undefined ? figure : requireFigure(b.overtime_salary_money);
+    const money = b.overtime_salary_money === undefined ? figure : requireFigure(b.overtime_salary_money, 'overtime_salary_money');
     patch = {
       status_report: 'PUBLISH',
       checkin_time: checkIn,

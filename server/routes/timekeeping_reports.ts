@@ -15,6 +15,7 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
 import { employeeInScope, managerScope, STORES_ONLY } from './requests';
 import { shiftLookup } from './schedule_records';
+import { PayReach } from './scope';
 
 const VIEW = 'TIMEKEEPING.VIEW';
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
@@ -135,6 +136,8 @@ const timekeepingByDay: Handler = (ctx) => {
   }
   const name = foldText(queryString(ctx, 'employee_name') ?? '');
   const showSalary = hasPermission(ctx, SALARY_PERMISSION);
+  // Pay only of the employees below the caller's rank (and his own, with the right).
+  const pay = new PayReach(ctx);
 
   const attendance = ctx.company
     .records('timekeeping')
@@ -180,7 +183,7 @@ const timekeepingByDay: Handler = (ctx) => {
       fine_go_late: f.lateFine,
       fine_leave_early: f.earlyFine,
     };
-    if (showSalary) {
+    if (showSalary && pay.shows(employee, text(r.employee_id))) {
       const salary = shiftPay(employee.salary, shift, f.workHours);
       row.salary = salary;
       row.salary_real_receive = Math.max(0, salary - f.lateFine - f.earlyFine);

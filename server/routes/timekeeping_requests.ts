@@ -20,9 +20,10 @@ import { badRequest, forbidden, notFound, said, unprocessable } from '../envelop
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../auth';
 import { requireStoreScope } from './organisation';
 import { processDataFor } from './approval_flows';
-import { decideStep } from './approval_steps';
+import { decideStep, deciderOf, partiesOf, refuseOwnDecision } from './approval_steps';
 import { addToSchedule, placements, shiftLookup } from './schedule_records';
 import { requireFigure, requireTimes, writeEditLog } from './timekeeping_actions';
+import { refuseOwnWrite } from './scope';
 import { staffAttendanceCondition } from './staff_schedule';
 
 export const ADD_TIMEKEEPING_REQUEST = 'add_timekeeping_request';
@@ -109,7 +110,7 @@ function conditionOf(ctx: Ctx, input: unknown): Condition {
   if (shiftId !== null && !shiftLookup(ctx)(shiftId)) throw unprocessable(said('Ca làm việc không tồn tại.', 'The shift does not exist.'));
   const [timeStart, timeEnd] = requireTimes(ctx, c.time_start, c.time_end);
   const figure = requireFigure(c.overtime_salary_percent ?? 100);
-  const money = c.overtime_salary_money === undefined || c.overtime_salary_money === null ? figure : requireFigure(c.overtime_salary_money);
+  const money = c.overtime_salary_money === undefined || c.overtime_salary_money === null ? figure : requireFigure(c.overtime_salary_money, 'overtime_salary_money');
   const payType = text(c.overtime_salary_type) || 'PERCENT';
   if (!PAY_TYPES.includes(payType)) throw unprocessable(said('Loại lương tăng ca không hợp lệ.', 'The overtime pay type is not valid.'));
   return { date, shiftId, shiftType: shiftId === null ? 'EXTRA' : text(c.shift_type) || 'NORMAL', timeStart, timeEnd, isOvertime: c.is_overtime === true, payType, figure, money };
@@ -294,6 +295,7 @@ function createRequest(ctx: Ctx): Json {
 
   // Recorded by a manager: never on the client's word alone.
   if (!hasPermission(ctx, 'TIMEKEEPING.ADD')) throw forbidden(said('Bạn không có quyền bổ sung công trực tiếp.', 'You may not add attendance directly.'));
+  refuseOwnWrite(ctx, employeeId);
   requireStoreScope(ctx, storeId);
   const viewer = viewerOf(ctx);
   if (viewer.deptId !== null && employee.dept_id !== viewer.deptId) throw forbidden(said('Bạn chỉ thao tác được trên bộ phận của mình.', 'You can only act on your own department.'));
@@ -333,9 +335,10 @@ function decideRequest(ctx: Ctx): Json {
   if (note.length > 2000) throw unprocessable(said('Ghi chú quá dài.', 'The note is too long.'));
   if (status === 'REJECT' && note.trim() === '') throw unprocessable(said('Vui lòng điền lý do từ chối.', 'Please fill in the rejection reason'));
   const at = nowOf(ctx);
-  const roleCode = text(currentRole(ctx)?.code);
+  const decider = deciderOf(ctx);
+  if (!Array.isArray(request.process_data)) refuseOwnDecision(decider, partiesOf(request));
   const next = Array.isArray(request.process_data)
-    ? decideStep(request.process_data, roleCode, { status, employeeId: viewer.id, reason: note, at })
+    ? decideStep(request.process_data, decider, { status, reason: note, at }, partiesOf(request))
     : { processData: undefined, status };
   const stored = isObject(request.condition) && isObject(request.condition.add_timekeeping) ? request.condition.add_timekeeping : {};
   // An approval carries the condition as the approver left it.

@@ -6,6 +6,7 @@
 import type { Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { findId, storesInOrder } from './dashboard';
+import { entryIdOf, schedule } from './schedule';
 
 export function seedAttendanceReports(store: Store, companyId: string, today: Date): void {
   const first = storesInOrder(store, companyId)[0];
@@ -44,6 +45,8 @@ export function seedAttendanceReports(store: Store, companyId: string, today: Da
   };
 
   // Late 25 minutes two days ago, with the store manager's approval; 20 minutes three days ago, without.
+  // His morning is on the schedule: the request to come late names it.
+  schedule(store.company(companyId), khoa, storeId, morning, day(-2));
   const khoaLate = attend(khoa, -2, '07:30', '11:30');
   correct(khoaLate, '07:25', '11:30', 'Quên quẹt thẻ lúc vào ca', -2);
   store.insert(companyId, 'request', {
@@ -55,7 +58,7 @@ export function seedAttendanceReports(store: Store, companyId: string, today: Da
     status_id: 'APPROVE',
     created_at: at(-3, 20, 0),
     time_intend: 30,
-    condition: { time_intend: 30, reason: 'Đưa con đi khám' },
+    condition: { time_intend: 30, reason: 'Đưa con đi khám', work_schedule_id: entryIdOf(store, companyId, { employeeId: khoa, storeId, shiftId: morning, date: day(-2) }), date: day(-2) },
   });
   attend(khoa, -3, '07:20', '11:30');
   correct(attend(mai, -2, '07:10', '11:30'), '07:00', '11:30', '', -2);

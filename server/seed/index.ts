@@ -11,7 +11,7 @@ import { seedDemoOrganisation } from './organisation';
 import { seedDemoDay } from './dashboard';
 import { seedReportDay } from './reports_today';
 import { seedEmployeeProfiles, seedProbation, type DemoProbation } from './employee_profiles';
-import { seedDemoRequests } from './requests';
+import { seedDemoRequests, seedShiftRequests } from './requests';
 import { seedDemoInvites } from './invites';
 import { seedDemoChangeRequests } from './change_requests';
 import { seedAttendanceSheet } from './timekeeping';
@@ -315,6 +315,7 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     seedArticles(store, companyId, today, ownerEmployeeId, DEMO_ACCOUNTS[4].email);
     seedAttendanceMonth(store, companyId, today);
     seedStaffPlannedMonth(store, companyId, today, DEMO_ACCOUNTS[4].email);
+    seedShiftRequests(store, companyId, today);
     seedFeedback(store, companyId, today, ownerAccountId);
     seedActivityLog(store, companyId, today, ownerEmployeeId);
     seedReferral(store, companyId, ownerAccountId);

@@ -5,7 +5,7 @@
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { findId } from './dashboard';
-import { schedule } from './schedule';
+import { entryIdOf, schedule } from './schedule';
 
 /** The demo revenue of each hour, in đồng (a coffee shop's morning and evening peaks). */
 const HOURLY_REVENUE: [string, number][] = [
@@ -75,7 +75,8 @@ export function seedReportDay(store: Store, companyId: string, today: Date): voi
   attend(lan, morning, '06:58', '11:32');
   plan(nam, morning);
   attend(nam, morning, '07:15', '11:30');
-  store.insert(companyId, 'request', { employee_id: nam, store_id: storeId, shift_id: morning, date, type: 'GO_LATE', time_intend: 15, status_id: 'APPROVE', reason: 'Kẹt xe' });
+  const namMorning = entryIdOf(store, companyId, { employeeId: nam, storeId, shiftId: morning, date });
+  store.insert(companyId, 'request', { employee_id: nam, store_id: storeId, shift_id: morning, date, type: 'GO_LATE', time_intend: 15, status_id: 'APPROVE', reason: 'Kẹt xe', condition: { time_intend: 15, reason: 'Kẹt xe', work_schedule_id: namMorning, date } });
 
   // The afternoon: an early leave, and attendance adjusted by the manager.
   plan(lan, afternoon);

@@ -18,12 +18,13 @@ const seconds = (today: Date, offsetDays: number, hour = 9) =>
 export const DEMO_CANDIDATE_EMAIL = 'ungvien.lan@demo.qor.vn';
 export const DEMO_SAMPLE_CANDIDATE_EMAIL = `ungvien.mau@${SAMPLE_ACCOUNT_DOMAIN}`;
 
-export function seedDemoRequests(store: Store, companyId: string, today: Date, dataDir: string | null): void {
+/** The demo company's first two stores and its employees by full name; null for a company of fewer than three stores. */
+function demoCompany(store: Store, companyId: string): { first: string; second: string; person: (fullName: string) => JsonObject } | null {
   const stores = store
     .list(companyId, 'store')
     .map((r) => r.data)
     .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
-  if (stores.length < 3) return;
+  if (stores.length < 3) return null;
   const [first, second] = stores.map((s) => String(s.id));
   const employees = store.list(companyId, 'employee').map((r) => r.data);
   const person = (fullName: string) => {
@@ -31,6 +32,13 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     if (!found) throw new Error('demo requests: a seeded employee is missing');
     return found;
   };
+  return { first, second, person };
+}
+
+export function seedDemoRequests(store: Store, companyId: string, today: Date, dataDir: string | null): void {
+  const demo = demoCompany(store, companyId);
+  if (!demo) return;
+  const { first, second, person } = demo;
   const roles = store.list(companyId, 'role').map((r) => r.data);
   const roleUid = (code: string) => String(roles.find((r) => r.code === code)?.id ?? '');
   const depts = store.list(companyId, 'department').map((r) => String(r.id));
@@ -38,7 +46,8 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
   const shifts = store.list(companyId, 'shift').map((r) => r.data);
   const shiftOf = (storeId: string, name: string) => String(shifts.find((s) => s.store_id === storeId && s.name === name)?.id ?? '');
   const day = (offset: number) => dayText(today, offset);
-  const picture = (name: string, rgb: [number, number, number]) => seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), '');
+  /** A private picture of the employee with this e-mail (whoever may see his profile sees it). */
+  const picture = (name: string, rgb: [number, number, number], email: string) => seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), email);
 
   // Candidates: profiles sent in from a job invitation, waiting for acceptance.
   const candidate = (storeId: string, fields: JsonObject) =>
@@ -75,8 +84,8 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     probation_data: { type_probation: 'DATE', probation_to: [{ to: day(63) }], type_salary: 'MONEY', value_salary: 5_500_000 },
     bank_info: { bank_bin: '970436', bank_account_number: '0071000123456' },
     id_card: '079301001234',
-    identity_card_front: picture('cccd-truoc.png', [70, 130, 200]),
-    identity_card_back: picture('cccd-sau.png', [90, 160, 120]),
+    identity_card_front: picture('cccd-truoc.png', [70, 130, 200], DEMO_CANDIDATE_EMAIL),
+    identity_card_back: picture('cccd-sau.png', [90, 160, 120], DEMO_CANDIDATE_EMAIL),
   });
   candidate(first, {
     first_name: 'Ứng Viên',
@@ -107,7 +116,6 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
   const mai = person('Võ Thị Mai');
   const khoa = person('Đặng Minh Khoa');
   const ha = person('Bùi Thu Hà');
-  const bao = person('Ngô Quốc Bảo');
   const id = (e: JsonObject) => String(e.id);
 
   // A profile change with a new first name, phone, an emptied field, bank and identity pictures.
@@ -131,8 +139,8 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
           { key: 'bank_info.bank_bin', old_value: '', new_value: '970407' },
           { key: 'bank_info.bank_name', old_value: '', new_value: 'Techcombank - Ngân hàng TMCP Kỹ thương Việt Nam' },
           { key: 'bank_info.bank_account_number', old_value: '', new_value: '19034567890123' },
-          { key: 'identity_card_front', old_value: '', new_value: privateAddress(picture('cccd-moi-truoc.png', [200, 120, 80])) },
-          { key: 'identity_card_back', old_value: '', new_value: privateAddress(picture('cccd-moi-sau.png', [160, 90, 170])) },
+          { key: 'identity_card_front', old_value: '', new_value: privateAddress(picture('cccd-moi-truoc.png', [200, 120, 80], String(staff.email))) },
+          { key: 'identity_card_back', old_value: '', new_value: privateAddress(picture('cccd-moi-sau.png', [160, 90, 170], String(staff.email))) },
         ],
       },
     },
@@ -148,24 +156,6 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
 
   const request = (kind: string, storeId: string, employee: JsonObject, fields: JsonObject, offset = -1) =>
     store.insert(companyId, kind, { employee_id: id(employee), store_id: storeId, status: 'REQUEST', created_at: seconds(today, offset, 8), ...fields });
-
-  // Twelve requests to go out during a shift at Quận 1: more than one page.
-  const people = [staff, mai, khoa];
-  const reasons = ['Đi ngân hàng', 'Đón con', 'Khám bệnh', 'Lấy hàng', '', 'Việc gia đình'];
-  for (let i = 0; i < 12; i++) {
-    // The newest carries its times and two photos, as the going-out form sends them.
-    const sent: JsonObject = i === 0 ? { time_start: '15:00', time_end: '15:45' } : {};
-    const photos: JsonObject = i === 0 ? { arr_image_request: ['/demo/checkin-face.svg', '/demo/checkout-face.svg'] } : {};
-    request('go_out_request', first, people[i % 3], { condition: { go_out_in_shift: { date: day(-(i % 6)), reason: reasons[i % reasons.length], ...sent } }, ...photos }, -(i + 1) / 24);
-  }
-  request('go_out_request', second, bao, { condition: { go_out_in_shift: { date: day(0), reason: 'Đi bưu điện' } } });
-  // One that its requester took back before anyone decided.
-  request('go_out_request', second, ha, {
-    status: 'CANCEL',
-    cancelled_at: seconds(today, -2, 11),
-    updated_at: seconds(today, -2, 11),
-    condition: { go_out_in_shift: { date: day(-2), reason: 'Đi nhận hàng', time_start: '10:00', time_end: '10:30' } },
-  }, -2);
 
   const morning = shiftOf(first, 'Ca sáng');
   // The supplementary attendance requests are seeded with their own routes (add_timekeeping.ts).
@@ -183,34 +173,6 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
       { order: 3, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['OWNER', 'HR_MANAGER'], arr_employee_id_exclude: [], number_must_approve: 1, data_action: [] },
     ],
     condition: { route_work_schedule: { date: day(2), shift_id_new: shiftOf(first, 'Ca chiều'), work_schedule_old_data: { date: day(2), shift_id: morning, shift_data: shiftData(morning) } } },
-  });
-  store.insert(companyId, 'request', {
-    employee_id: id(mai),
-    store_id: first,
-    shift_id: morning,
-    date: day(1),
-    type: 'GO_LATE',
-    status_id: 'REQUEST',
-    created_at: seconds(today, 0, 7),
-    time_intend: 20,
-    condition: { time_intend: 20, reason: 'Xe hỏng' },
-  });
-  store.insert(companyId, 'request', {
-    employee_id: id(bao),
-    store_id: second,
-    shift_id: shiftOf(second, 'Ca chiều'),
-    date: day(1),
-    type: 'LEAVE_EARLY',
-    status_id: 'REQUEST',
-    created_at: seconds(today, 0, 8),
-    time_intend: 30,
-    condition: { time_intend: 30, reason: 'Đi học' },
-    // Two levels: the HR manager, then the owner, who is left out of deciding it.
-    process_data: [
-      { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: id(bao), action_at: seconds(today, 0, 8), reason: '' }] },
-      { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['HR_MANAGER'], arr_employee_id_exclude: [], number_must_approve: 1, data_action: [] },
-      { order: 3, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: [id(person('Nguyễn Văn Chủ'))], number_must_approve: 1, data_action: [] },
-    ],
   });
   store.insert(companyId, 'work_schedule_change_request', {
     request_employee: id(staff),
@@ -264,4 +226,77 @@ export function seedDemoRequests(store: Store, companyId: string, today: Date, d
     },
     { status: 'APPROVE', process_data: approved, created_at: seconds(today, -5, 10) },
   );
+}
+
+/**
+ * The demo's requests about one shift (going out during it, coming late,
+ * leaving early), seeded once the schedules are: each names its requester's
+ * entry of that day, as the forms send it (the entry of the day asked for,
+ * else the requester's entry at the store nearest to it), so its page shows
+ * the day, the shift and the times.
+ */
+export function seedShiftRequests(store: Store, companyId: string, today: Date): void {
+  const demo = demoCompany(store, companyId);
+  if (!demo) return;
+  const { first, second, person } = demo;
+  const id = (e: JsonObject) => String(e.id);
+  const day = (offset: number) => dayText(today, offset);
+  const [staff, mai, khoa, ha, bao] = ['Hoàng Văn Nhân Viên', 'Võ Thị Mai', 'Đặng Minh Khoa', 'Bùi Thu Hà', 'Ngô Quốc Bảo'].map(person);
+  const request = (kind: string, storeId: string, employee: JsonObject, fields: JsonObject, offset = -1) =>
+    store.insert(companyId, kind, { employee_id: id(employee), store_id: storeId, status: 'REQUEST', created_at: seconds(today, offset, 8), ...fields });
+
+  const schedules = store.list(companyId, 'work_schedule');
+  const entryOf = (employee: JsonObject, storeId: string, date: string): { id: string; date: string; shiftId: string; start: string } => {
+    const startOf = (w: { data: JsonObject }) => String(store.get(companyId, 'shift', String(w.data.shift_id))?.data.time_start ?? '');
+    const distance = (w: { data: JsonObject }) => Math.abs(Date.parse(String(w.data.date)) - Date.parse(date));
+    // The nearest day first, an earlier day before a later one as far away, the first shift of a day first.
+    const own = schedules
+      .filter((w) => w.data.store_id === storeId && String(w.data.employee_id).split(',').includes(id(employee)) && w.data.shift_type !== 'EXTRA')
+      .sort((a, b) => distance(a) - distance(b) || String(a.data.date).localeCompare(String(b.data.date)) || startOf(a).localeCompare(startOf(b)));
+    const found = own[0];
+    if (!found) throw new Error('demo requests: a requester has no entry at the store');
+    const shift = store.get(companyId, 'shift', String(found.data.shift_id))?.data;
+    return { id: found.id, date: String(found.data.date), shiftId: String(found.data.shift_id), start: String(shift?.time_start ?? '08:00') };
+  };
+  /** "HH:mm" `minutes` after a time of day. */
+  const later = (time: string, minutes: number) => {
+    const [h, m] = time.split(':').map(Number);
+    const total = (h * 60 + m + minutes) % (24 * 60);
+    return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+  };
+  /** A request to go out during the entry of a day: its day, shift and times, one hour into the shift for `minutes`. */
+  const goOut = (storeId: string, employee: JsonObject, date: string, reason: string, minutes: number, fields: JsonObject = {}, offset = -1) => {
+    const entry = entryOf(employee, storeId, date);
+    const times = { time_start: later(entry.start, 60), time_end: later(entry.start, 60 + minutes) };
+    return request('go_out_request', storeId, employee, { date: entry.date, shift_id: entry.shiftId, reason, condition: { go_out_in_shift: { date: entry.date, work_schedule_id: entry.id, ...times, reason } }, ...fields }, offset);
+  };
+
+  // Twelve requests to go out during a shift at Quận 1: more than one page.
+  const people = [staff, mai, khoa];
+  const reasons = ['Đi ngân hàng', 'Đón con', 'Khám bệnh', 'Lấy hàng', '', 'Việc gia đình'];
+  for (let i = 0; i < 12; i++) {
+    // The newest carries two photos, as the going-out form sends them.
+    const photos: JsonObject = i === 0 ? { arr_image_request: ['/demo/checkin-face.svg', '/demo/checkout-face.svg'] } : {};
+    goOut(first, people[i % 3], day(-(i % 6)), reasons[i % reasons.length], 45, photos, -(i + 1) / 24);
+  }
+  goOut(second, bao, day(0), 'Đi bưu điện', 30);
+  // One that its requester took back before anyone decided.
+  goOut(second, ha, day(-2), 'Đi nhận hàng', 30, { status: 'CANCEL', cancelled_at: seconds(today, -2, 11), updated_at: seconds(today, -2, 11) }, -2);
+
+  /** A late-arrival or early-leave request for the entry of a day, with its day, shift and minutes. */
+  const lateEarly = (type: 'GO_LATE' | 'LEAVE_EARLY', storeId: string, employee: JsonObject, date: string, minutes: number, reason: string) => {
+    const entry = entryOf(employee, storeId, date);
+    return { employee_id: id(employee), store_id: storeId, shift_id: entry.shiftId, date: entry.date, type, status_id: 'REQUEST', time_intend: minutes, reason, condition: { time_intend: minutes, reason, work_schedule_id: entry.id, date: entry.date } };
+  };
+  store.insert(companyId, 'request', { ...lateEarly('GO_LATE', first, mai, day(1), 20, 'Xe hỏng'), created_at: seconds(today, 0, 7) });
+  store.insert(companyId, 'request', {
+    ...lateEarly('LEAVE_EARLY', second, bao, day(1), 30, 'Đi học'),
+    created_at: seconds(today, 0, 8),
+    // Two levels: the HR manager, then the owner, who is left out of deciding it.
+    process_data: [
+      { order: 1, type: 'REQUEST', status: 'APPROVE', arr_role_id: [], arr_employee_id_exclude: [], data_action: [{ employee_id: id(bao), action_at: seconds(today, 0, 8), reason: '' }] },
+      { order: 2, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['HR_MANAGER'], arr_employee_id_exclude: [], number_must_approve: 1, data_action: [] },
+      { order: 3, type: 'APPROVE', status: 'REQUEST', arr_role_id: ['OWNER'], arr_employee_id_exclude: [id(person('Nguyễn Văn Chủ'))], number_must_approve: 1, data_action: [] },
+    ],
+  });
 }

@@ -65,7 +65,8 @@ export function seedSalaryAdvances(store: Store, companyId: string, today: Date)
   const levels = (requester: string, created: number, decided: number): Json[] =>
     processDataFor(company, 'SALARY_ADVANCE', requester, created).map((step, i) => {
       if (i === 0 || i > decided) return step;
-      const by = i === 1 ? manager : hr;
+      // The store manager never decides a voucher he raised himself: his level passed on to HR.
+      const by = i === 1 && requester !== manager.id ? manager : hr;
       return { ...step, status: 'APPROVE', data_action: [{ employee_id: by.id, action_at: created + i * 3600, reason: i === 1 ? 'Đồng ý' : '' }] };
     });
   const advance = (employee: typeof mai, back: number, day: number, money: number, fields: JsonObject, decided = 0) => {

@@ -23,7 +23,8 @@ export function seedSalaryVouchers(store: Store, companyId: string, today: Date)
   const staff = company
     .records('employee')
     .list()
-    .filter((e) => e.data.status === 'WORKING' && e.data.store_id === first)
+    // Vouchers of the store's staff: the managers' own pay is their superiors' to write.
+    .filter((e) => e.data.status === 'WORKING' && e.data.store_id === first && e.data.role_id === 'STAFF')
     .map((e) => e.id);
   if (staff.length < 3) return;
   const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;

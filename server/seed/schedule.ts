@@ -116,3 +116,11 @@ export function seedScheduleWeeks(store: Store, companyId: string, today: Date):
     reason: 'Nhờ làm thay ca sáng',
   });
 }
+
+/** The id of an employee's schedule record of a store shift on a day (as a request about that shift names it), or null. */
+export function entryIdOf(store: Store, companyId: string, q: { employeeId: string; storeId: string; shiftId: string; date: string }): string | null {
+  const found = store
+    .list(companyId, 'work_schedule')
+    .find((w) => w.data.store_id === q.storeId && w.data.shift_id === q.shiftId && w.data.date === q.date && String(w.data.employee_id).split(',').includes(q.employeeId));
+  return found?.id ?? null;
+}

@@ -1,7 +1,8 @@
 // The staff account's own week beside its daily mornings at Chi nhánh Quận 1,
 // one entry of each state the own shift hub shows: yesterday's flexible shift
 // without end time left checked in, an afternoon two days ago never checked in,
-// an afternoon corrected to a late arrival and an early leave, a rejected one, an
+// an afternoon corrected to a late arrival and an early leave, an afternoon the
+// store manager added (with its notification), a rejected one, an
 // evening made by paid leave, and a late arrival asked for the morning after
 // tomorrow. (Today's morning is checked in, tomorrow's is on approved leave and
 // the additional evenings later in the week come from the other seeds. A shift
@@ -10,6 +11,7 @@
 import { randomUUID } from 'node:crypto';
 import type { JsonObject, Store } from '../db';
 import { processDataFor } from '../routes/approval_flows';
+import { sendNotification } from '../routes/notifications';
 import { dayText } from './index';
 
 const seconds = (today: Date, offsetDays: number, hour: number) =>
@@ -67,6 +69,26 @@ export function seedStaffWeek(store: Store, companyId: string, today: Date, staf
   const { timekeeping_id: _record, ...copy } = log.data;
   void _record;
   store.update(companyId, 'timekeeping', corrected.id, { is_log: true, edit_log: { ...copy, id: log.id }, updated_at: at, updated_by: manager?.id ?? null });
+
+  // Four days ago: he forgot to check in for the afternoon; the store manager added it, and he was told.
+  schedule(-4, String(afternoon.id));
+  attendance(-4, String(afternoon.id), {
+    checkin_time: '13:00',
+    checkout_time: '17:30',
+    source: 'MANAGER_ADDITIONAL_WHEN_FORGOT_CHECKIN',
+    device_id: null,
+    device_name: null,
+    status_report: 'PUBLISH',
+    note: 'Quên chấm công',
+    updated_at: seconds(today, -4, 18),
+    updated_by: manager?.id ?? null,
+  });
+  sendNotification(
+    store.company(companyId),
+    staff,
+    { type: 'MANAGER_ADD_MULTI_TIMEKEEPING', title: 'Bổ sung chấm công', content: `Quản lý đã bổ sung chấm công cho bạn ngày ${dayText(today, -4).split('-').reverse().join('/')} (13:00 - 17:30).`, extra_data: { date_in: dayText(today, -4), store_id: storeId } },
+    seconds(today, -4, 18),
+  );
 
   // Five days ago: a rejected afternoon.
   schedule(-5, String(afternoon.id));

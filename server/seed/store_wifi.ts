@@ -17,16 +17,17 @@ export function seedDemoStoreWifi(store: Store, companyId: string, storeId: stri
   const owner = find('Nguyễn Văn Chủ');
   const manager = find('Lê Văn Quản Lý');
   const staff = find('Hoàng Văn Nhân Viên');
+  const hr = find('Trần Thị Nhân Sự');
   const network = store.list(companyId, NETWORK).find((n) => n.data.store_id === storeId);
-  if (!owner || !manager || !staff || !network) return;
+  if (!owner || !manager || !staff || !hr || !network) return;
   const base = Math.floor(today.getTime() / 1000);
 
-  // Decided: the manager recorded the network (the store had none), the owner approved.
+  // Decided: the manager recorded the network (the store had none), the HR manager approved (the owner asked).
   const decidedAt = base - 3 * 24 * HOUR;
   const recordedAt = decidedAt + HOUR;
   const config: JsonObject = { wifi_name: String(network.data.wifi_name), wifi_mac: String(network.data.wifi_mac), wifi_ip: (network.data.wifi_ip as string) ?? null, lat: (network.data.lat as number) ?? null, long: (network.data.long as number) ?? null };
-  const levels = wifiLevels(company, owner.id, manager, decidedAt).map((step, i) =>
-    i === 0 ? step : { ...step, status: 'APPROVE', data_action: [{ employee_id: i === 1 ? manager.id : owner.id, action_at: i === 1 ? recordedAt : recordedAt + HOUR, reason: '' }] },
+  const levels = wifiLevels(company, owner.id, manager, decidedAt, storeId).map((step, i) =>
+    i === 0 ? step : { ...step, status: 'APPROVE', data_action: [{ employee_id: i === 1 ? manager.id : hr.id, action_at: i === 1 ? recordedAt : recordedAt + HOUR, reason: '' }] },
   );
   const changes = [
     { key: 'wifi_name', old_value: null, new_value: config.wifi_name },
@@ -45,7 +46,7 @@ export function seedDemoStoreWifi(store: Store, companyId: string, storeId: stri
     process_data: levels,
     created_at: decidedAt,
     handled_at: recordedAt + HOUR,
-    handled_by: owner.id,
+    handled_by: hr.id,
   });
   store.update(companyId, NETWORK, network.id, { created_by: manager.id });
   store.insert(companyId, NETWORK_HISTORY, { network_id: network.id, store_id: storeId, request_id: decided.id, change_data: changes, created_by: manager.id, created_at: recordedAt });
@@ -59,7 +60,7 @@ export function seedDemoStoreWifi(store: Store, companyId: string, storeId: stri
     employee_id: manager.id,
     note: PENDING_WIFI_NOTE,
     extra_data: { employee_id: staff.id },
-    process_data: wifiLevels(company, manager.id, staff, askedAt),
+    process_data: wifiLevels(company, manager.id, staff, askedAt, storeId),
     created_at: askedAt,
   });
 }

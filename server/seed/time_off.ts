@@ -2,7 +2,9 @@
 // in two levels (the store or department manager, the department manager
 // excluded, then the HR manager); Võ Thị Mai's pending two-day leave with two
 // photos under those levels; Đặng Minh Khoa's pending leave of a morning shift
-// naming no replacement; an approved and a cancelled request.
+// naming no replacement; the store manager's own pending day of leave, which
+// he may not decide (his level passes on to the HR manager); an approved and
+// a cancelled request.
 import type { JsonObject, Store } from '../db';
 import { flowOf, processDataFor } from '../routes/approval_flows';
 import { PRIVATE_FILE_BASE } from '../routes/files';
@@ -20,7 +22,8 @@ export function seedDemoLeaveDecisions(store: Store, companyId: string, today: D
   const deptManager = person('Phạm Thị Bộ Phận');
   const lan = person('Dương Ngọc Lan');
   const ha = person('Bùi Thu Hà');
-  if (!mai || !khoa || !deptManager || !lan || !ha) return;
+  const storeManager = person('Lê Văn Quản Lý');
+  if (!mai || !khoa || !deptManager || !lan || !ha || !storeManager) return;
   const day = (offset: number) => dayText(today, offset);
   const at = Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 9).getTime() / 1000);
 
@@ -38,7 +41,8 @@ export function seedDemoLeaveDecisions(store: Store, companyId: string, today: D
 
   const leaves = store.list(companyId, LEAVE);
   const pendingOf = (employeeId: string) => leaves.find((l) => l.data.employee_id === employeeId && l.data.status_id === 'REQUEST');
-  const photo = (name: string, rgb: [number, number, number]) => `${PRIVATE_FILE_BASE}${seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), '')}`;
+  /** A private photo of the requester's (whoever may see his profile sees it). */
+  const photo = (name: string, rgb: [number, number, number], email: string) => `${PRIVATE_FILE_BASE}${seedFile(store, companyId, dataDir ?? undefined, name, 'image/png', cardPicture(rgb), email)}`;
 
   const maiLeave = pendingOf(mai.id);
   if (maiLeave) {
@@ -47,7 +51,7 @@ export function seedDemoLeaveDecisions(store: Store, companyId: string, today: D
       date_end_off: day(3),
       part_start_off: 'MORNING',
       part_end_off: 'AFTERNOON',
-      arr_image_request: [photo('giay-kham-1.png', [220, 90, 90]), photo('giay-kham-2.png', [90, 120, 220])],
+      arr_image_request: [photo('giay-kham-1.png', [220, 90, 90], String(mai.data.email)), photo('giay-kham-2.png', [90, 120, 220], String(mai.data.email))],
       process_data: processDataFor(company, 'DAY_OFF', mai.id, at),
       created_at: at,
     });
@@ -77,6 +81,7 @@ export function seedDemoLeaveDecisions(store: Store, companyId: string, today: D
       created_at: at,
       ...fields,
     });
+  done(storeManager, 9, 9, { status_id: 'REQUEST', reason: 'Khám sức khỏe định kỳ', process_data: processDataFor(company, 'DAY_OFF', storeManager.id, at) });
   done(lan, -12, -12, { status_id: 'APPROVE', reason: 'Việc gia đình', is_paid: true, process_data: null });
   done(ha, 20, 21, { status_id: 'CANCEL', reason: 'Du lịch', process_data: null });
 }

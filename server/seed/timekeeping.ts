@@ -6,7 +6,7 @@
 import type { JsonObject, Store } from '../db';
 import { dateText } from '../routes/dashboard';
 import { findId, storesInOrder } from './dashboard';
-import { schedule } from './schedule';
+import { entryIdOf, schedule } from './schedule';
 import { draftDetails, insertCheckIn } from './draft_attendance';
 
 export function seedAttendanceSheet(store: Store, companyId: string, today: Date): void {
@@ -107,6 +107,7 @@ export function seedAttendanceSheet(store: Store, companyId: string, today: Date
     time_end: '09:45',
     status_id: 'APPROVE',
     reason: 'Ra ngân hàng',
+    condition: { go_out_in_shift: { date, work_schedule_id: entryIdOf(store, companyId, { employeeId: manager, storeId, shiftId: morning, date }), time_start: '09:30', time_end: '09:45', reason: 'Ra ngân hàng' } },
     created_at: at(9, 0),
   });
 }

@@ -26,8 +26,8 @@ function call(catalogue: Readonly<Partial<Record<string, Message>>>, key: string
 }
 
 describe('keys and order', () => {
-  it('both catalogues hold the same 3075 keys in code-point order', () => {
-    expect(viKeys).toHaveLength(3075);
+  it('both catalogues hold the same 3076 keys in code-point order', () => {
+    expect(viKeys).toHaveLength(3076);
     expect(enKeys).toEqual(viKeys);
     const sorted = [...viKeys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(viKeys).toEqual(sorted);
@@ -58,8 +58,8 @@ describe('keys and order', () => {
 
   it('every accessor key is a row of both catalogues; 628 rows have no accessor', () => {
     const accessorKeys = [...PLAIN_ACCESSOR_KEYS, ...Object.keys(PARAMETERISED_ACCESSOR_ARITY), ...Object.keys(PLACEHOLDER_ACCESSOR_VALUES)];
-    expect(PLAIN_ACCESSOR_KEYS).toHaveLength(2402);
-    expect(new Set(accessorKeys).size).toBe(2447);
+    expect(PLAIN_ACCESSOR_KEYS).toHaveLength(2403);
+    expect(new Set(accessorKeys).size).toBe(2448);
     for (const key of accessorKeys) expect(enKeys, key).toContain(key);
     const accessorSet = new Set(accessorKeys);
     const catalogueOnly = enKeys.filter((k) => !accessorSet.has(k));
@@ -181,6 +181,12 @@ describe('Vietnamese catalogue', () => {
     ['step_5_s', '<p>Mỗi chi nhánh sẽ có 1 WiFi để chấm công, khi nhân viên kết nối vào WiFi được cấu hình này...</p>'],
   ])('%s reads %j', (key, expected) => {
     expect(text(vi, key)).toBe(expected);
+  });
+
+  it('keys sharing an English text keep their own Vietnamese one: the supplementary attendance and the correction forms', () => {
+    expect([text(en, 'attendance_correction_request'), text(en, 'attendance_correction_request_2')]).toEqual(['Attendance correction request', 'Attendance correction request']);
+    expect([text(vi, 'attendance_correction_request'), text(vi, 'attendance_correction_request_2')]).toEqual(['Yêu cầu bổ sung chấm công', 'Yêu cầu sửa giờ chấm công']);
+    expect([text(vi, 'attendance_correction_request_sent'), text(vi, 'attendance_correction_request_sent_2')]).toEqual(['Đã gửi yêu cầu bổ sung chấm công', 'Đã gửi yêu cầu sửa giờ chấm công']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-// Generated from the message tables; do not edit by hand.
+// Kept by hand, with the other catalogue files (see README.md beside this file).
 // The English defaults of the plain text accessors: the texts shown when the
 // current language's catalogue lacks a key. Its own chunk: it loads with the
 // English catalogue, or on the first key a loaded catalogue lacks.
@@ -347,6 +347,7 @@ export const plainDefaults = {
   camera_access: "Allow Camera Access",
   camera_access_denied: "The app has not been granted Camera permission\nTap",
   camera_permission_request: "You need to grant Camera access to configure",
+  camera_unavailable: "No camera can be used on this device.",
   can_skip_step: "Can skip this level",
   cancel: "Cancel",
   cancel_advance_request_confirmation: "Are you sure you want to cancel the salary advance request?",

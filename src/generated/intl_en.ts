@@ -1,4 +1,4 @@
-// Generated from the message tables; do not edit by hand.
+// Kept by hand, with the other catalogue files (see README.md beside this file).
 // The English catalogue: every message key with its English text, in catalogue
 // order. Plain texts equal the English defaults of the accessors.
 import { textOf as t, withMakerSettings, type Message } from './catalogue';

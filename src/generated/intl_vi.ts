@@ -1,4 +1,4 @@
-// Generated from the message tables; do not edit by hand.
+// Kept by hand, with the other catalogue files (see README.md beside this file).
 // The Vietnamese catalogue: one entry for every message key, in catalogue order.
 // An entry is the fixed Vietnamese text, the function that joins the arguments
 // into the Vietnamese sentence, or null where the text comes from an area file
@@ -437,6 +437,7 @@ export const viStructure = {
   camera_access_denied: "Ứng dụng chưa được cấp quyền Camera\nNhấn",
   camera_permission_request: null,
   camera_permission_required: null,
+  camera_unavailable: "Không có camera nào dùng được trên thiết bị này.",
   can_skip_step: null,
   cancel: null,
   cancel_advance_request_confirmation: null,

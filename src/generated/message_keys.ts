@@ -1,4 +1,4 @@
-// Generated from the message tables; do not edit by hand.
+// Kept by hand, with the other catalogue files (see README.md beside this file).
 // Every message key of the catalogues, in catalogue order (code-point order).
 
 export type MessageKey =
@@ -431,6 +431,7 @@ export type MessageKey =
   | 'camera_access_denied'
   | 'camera_permission_request'
   | 'camera_permission_required'
+  | 'camera_unavailable'
   | 'can_skip_step'
   | 'cancel'
   | 'cancel_advance_request_confirmation'

@@ -1,4 +1,4 @@
-// Generated from the message tables; do not edit by hand.
+// Kept by hand, with the other catalogue files (see README.md beside this file).
 // The text accessors: one member per message key that the screens show. The
 // members with arguments carry their English sentence; the plain ones find
 // theirs in the English defaults' chunk. A member reads the catalogue of the current

@@ -2,40 +2,18 @@
 // client pointed at it, the requests it received, its fault switch, its
 // mailbox and its report log. `standInForFile` runs one for a whole test file.
 import { readReports } from '../../server/routes/relay';
-import { Readable } from 'node:stream';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { Raw, type Route, type Settings } from '../../server/app';
+import type { Route, Settings } from '../../server/app';
 import type { Store } from '../../server/db';
 import type { Fault, FaultSwitch } from '../../server/faults';
 import { readLatestCode, readLatestMail, type CodePurpose } from '../../server/mail';
-import { closeStandIn, listenStandIn } from '../../server/testing';
+import { closeStandIn, listenStandIn, newRecorder, type EchoedRequest, type SeenRequest } from '../../server/testing';
 import { ApiProvider, configureApi } from '../services/api';
 import { clearToasts } from './toasts';
 import { READY_TIMEOUT_MS, waitUntil } from './ready';
 
-/** A request the stand-in received under "/api/v2". */
-export interface SeenRequest {
-  method: string;
-  /** Path without "/api/v2" and without the query. */
-  path: string;
-  /** Path and query string without "/api/v2". */
-  url: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  /** The parsed body (null when none). */
-  body: unknown;
-}
-
-/** What the echo route answered with: the request as it arrived. */
-export interface EchoedRequest {
-  method: string;
-  /** Path and query string after "/api/v2/echo". */
-  url: string;
-  headers: Record<string, string>;
-  query: Record<string, string | string[]>;
-  body: unknown;
-}
+export type { EchoedRequest, SeenRequest } from '../../server/testing';
 
 export interface StandInOptions {
   /** Seeds the demo company (off by default: tests build the company they need). */
@@ -92,64 +70,14 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-function echoRoute(method: Route['method'], seen: EchoedRequest[]): Route {
-  return {
-    method,
-    path: '/echo/*',
-    auth: 'none',
-    handler: (ctx) => {
-      const raw: unknown = ctx.request.body;
-      const echoed: EchoedRequest = {
-        method: ctx.request.method,
-        url: ctx.request.url.replace(/^\/api\/v2\/echo/, ''),
-        headers: ctx.request.headers as Record<string, string>,
-        query: ctx.query,
-        body: Buffer.isBuffer(raw) ? raw.toString('latin1') : (raw ?? null),
-      };
-      seen.push(echoed);
-      return echoed as never;
-    },
-  };
-}
-
-/** Sends headers and the first bytes at once, the rest only after `delayMs`. */
-function slowBodyRoute(delayMs: number): Route {
-  return {
-    method: 'GET',
-    path: '/slow-body',
-    auth: 'none',
-    handler: (ctx) => {
-      // Uncompressed: a compressor would hold the first bytes back until the end.
-      ctx.request.headers['x-no-compression'] = '1';
-      const stream = new Readable({
-        read() {},
-        destroy(error, callback) {
-          clearTimeout(timer);
-          callback(error);
-        },
-      });
-      stream.push('{"data": ');
-      const timer = setTimeout(() => {
-        stream.push('[1]}');
-        stream.push(null);
-      }, delayMs);
-      return new Raw(stream as never, 200);
-    },
-  };
-}
-
-const API = '/api/v2';
-
-/** Starts a stand-in on a free port with a fresh database (no demo company unless asked). */
+/**
+ * Starts a stand-in on a free port with a fresh database (no demo company
+ * unless asked). Without further routes it is one this worker built before,
+ * started over on fresh data; `close` gives it back.
+ */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const requests: SeenRequest[] = [];
-  const echoed: EchoedRequest[] = [];
-  const seen = new WeakMap<FastifyRequest, SeenRequest>();
-  const routes = [
-    ...(['GET', 'POST', 'PUT', 'DELETE'] as const).map((method) => echoRoute(method, echoed)),
-    slowBodyRoute(options.slowBodyDelayMs ?? 2_000),
-    ...(options.routes ?? []),
-  ];
+  const recorder = newRecorder(options.slowBodyDelayMs ?? 2_000);
+  const { requests, echoed } = recorder;
   const settings: Partial<Settings> = {
     testFaults: true,
     seed: options.seed ?? false,
@@ -157,30 +85,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...(options.otp ? { otp: options.otp } : {}),
     ...options.settings,
   };
-  const listening = await listenStandIn('standin-', settings, {
-    routes,
-    beforeListen: (app) => {
-      // Recorded on arrival, so a request a fault answers is seen too; the body once parsed.
-      app.addHook('onRequest', async (req) => {
-        if (!req.url.startsWith(API) || req.url.startsWith(`${API}/echo/`)) return;
-        const url = req.url.slice(API.length);
-        const request: SeenRequest = {
-          method: req.method,
-          path: url.split('?')[0],
-          url,
-          query: { ...(req.query as Record<string, unknown>) },
-          headers: req.headers as Record<string, string>,
-          body: null,
-        };
-        requests.push(request);
-        seen.set(req, request);
-      });
-      app.addHook('preHandler', async (req) => {
-        const request = seen.get(req);
-        if (request) request.body = req.body ?? null;
-      });
-    },
-  });
+  const listening = await listenStandIn('standin-', settings, { routes: options.routes ?? [], recorder });
   const origin = `http://127.0.0.1:${listening.port}`;
   const apiBase = listening.base;
   const relayUrl = `${apiBase}/relay/report`;

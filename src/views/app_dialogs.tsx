@@ -26,7 +26,7 @@ function Dialog({ title, children, buttons }: { title: string; children: ReactNo
   );
 }
 
-/** The update dialog; a forced one has no way out but "Update". */
+/** The update dialog, over every other dialog (those opened later too); a forced one has no way out but "Update". */
 export function showVersionDialog(forced: boolean): void {
   void showDialog(
     () => (
@@ -42,7 +42,7 @@ export function showVersionDialog(forced: boolean): void {
         <div style={{ ...ThemeText.body, textAlign: 'left' }}>{S.current.update_application_message}</div>
       </Dialog>
     ),
-    { barrierDismissible: false, name: 'update-application', appWide: true },
+    { barrierDismissible: false, name: 'update-application', appWide: true, onTop: true },
   );
 }
 

@@ -228,7 +228,7 @@ describe('a splash page in notification mode', () => {
   it('the exported company salary: its file opens outside the app, then the home', async () => {
     signIn();
     const upload = new FormData();
-    upload.append('file', new Blob(['a;b\n1;2'], { type: 'text/csv' }), 'salary.csv');
+    upload.append('file', new Blob(['%PDF-1.4 bang luong'], { type: 'application/pdf' }), 'salary.pdf');
     const token = device.state.secure.get('token')!;
     const stored = (await (await fetch(`${standIn.apiBase}/data/upload?type_in=GENERAL`, { method: 'POST', body: upload, headers: { authorization: `Bearer ${token}` } })).json()) as {
       data: { url_origin: string };
@@ -237,7 +237,7 @@ describe('a splash page in notification mode', () => {
     const child = await routeInSplash({ type: 'EXPORT_SALARY_COMPANY', url_origin: stored.data.url_origin });
     expect(child).toEqual({ name: 'OwnerHomePage', args: { fromTourGuide: false } });
     expect(device.state.links.external).toHaveLength(1);
-    expect(await (await fetch(device.state.links.external[0])).text()).toBe('a;b\n1;2');
+    expect(await (await fetch(device.state.links.external[0])).text()).toBe('%PDF-1.4 bang luong');
   });
 
   it.each([

@@ -83,8 +83,9 @@ export class ApiProvider {
     return this.send('GET', path, { query: query ? removeNullValues(query) : undefined });
   }
 
-  commonPost(path: string, { body, params }: { body?: Body; params?: Query } = {}): Promise<CommonResponse> {
-    return this.send('POST', path, { query: params, body });
+  /** A POST; a create sent with its form submission's key is stored once however often it arrives. */
+  commonPost(path: string, { body, params, idempotencyKey }: { body?: Body; params?: Query; idempotencyKey?: string } = {}): Promise<CommonResponse> {
+    return this.send('POST', path, { query: params, body, idempotencyKey });
   }
 
   commonPut(path: string, { body, id, params }: { body?: Body; id?: Id; params?: Query } = {}): Promise<CommonResponse> {
@@ -278,9 +279,9 @@ export class ApiProvider {
   private async send(
     method: string,
     path: string,
-    options: { query?: Query; body?: Body; form?: FormData; noToken?: boolean; authorizationOnly?: boolean; isLogTelegram?: boolean },
+    options: { query?: Query; body?: Body; form?: FormData; noToken?: boolean; authorizationOnly?: boolean; isLogTelegram?: boolean; idempotencyKey?: string },
   ): Promise<CommonResponse> {
-    const { query, body, form, noToken = false, authorizationOnly = false, isLogTelegram = true } = options;
+    const { query, body, form, noToken = false, authorizationOnly = false, isLogTelegram = true, idempotencyKey } = options;
     let record: RequestRecord = { method, url: path, query, body: form ?? body };
     let token: string | null = null;
     try {
@@ -304,7 +305,7 @@ export class ApiProvider {
         };
         payload = body !== undefined ? JSON.stringify(body) : undefined;
       } else {
-        headers = { ...common.headers, ...(body !== undefined ? { 'content-type': 'application/json' } : {}) };
+        headers = { ...common.headers, ...(body !== undefined ? { 'content-type': 'application/json' } : {}), ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}) };
         payload = body !== undefined ? JSON.stringify(body) : undefined;
       }
       const out: Outgoing = { record, headers, payload };

@@ -57,7 +57,7 @@ export function callOperation(provider: ApiProvider, row: OperationRow, args: re
     case 'POST':
       if (row.send === 'multipart') return provider.postWithFormData(path, given.form as FormData);
       if (row.send === 'noToken') return provider.commonPostNoToken(path, { body, params: query });
-      return provider.commonPost(path, { body, params: query });
+      return provider.commonPost(path, { body, params: query, idempotencyKey: given.submission as string | undefined });
     case 'PUT':
       return provider.commonPut(path, { body, id: helperId, params: query });
     case 'DELETE':

@@ -4,9 +4,10 @@ import type { Body, Id, Query } from './types';
 
 /**
  * What an operation takes, in order: a query map, a query map that may be left
- * out, a JSON body, an id, a multipart form, or the "is_me" flag (default false).
+ * out, a JSON body, an id, a multipart form, the "is_me" flag (default false),
+ * or the key of a create's submission (sent as "Idempotency-Key"; may be left out).
  */
-export type ArgKind = 'query' | 'optionalQuery' | 'body' | 'id' | 'form' | 'isMe';
+export type ArgKind = 'query' | 'optionalQuery' | 'body' | 'id' | 'form' | 'isMe' | 'submission';
 
 /**
  * How the id reaches the path: not at all; joined with "/" by the PUT and DELETE
@@ -42,13 +43,15 @@ type ArgType<K> = K extends 'query' | 'optionalQuery'
         ? FormData
         : K extends 'isMe'
           ? boolean
-          : never;
+          : K extends 'submission'
+            ? string
+            : never;
 
 type MapArgs<A extends readonly unknown[]> = { -readonly [I in keyof A]: ArgType<A[I]> };
 
 /** The parameter list of a row; a trailing optional query or flag may be left out. */
 export type ParamsOf<A extends readonly ArgKind[]> = A extends readonly [...infer Head, infer Last]
-  ? Last extends 'optionalQuery' | 'isMe'
+  ? Last extends 'optionalQuery' | 'isMe' | 'submission'
     ? [...MapArgs<Head>, ArgType<Last>?]
     : MapArgs<A>
   : [];

@@ -32,7 +32,7 @@ describe('operation table', () => {
   });
 
   it('every operation reaches the backend with the verb and path of its row', async () => {
-    const sample = { query: { q: 'v' }, optionalQuery: undefined, body: { b: 1 }, id: 'ID1', isMe: undefined } as const;
+    const sample = { query: { q: 'v' }, optionalQuery: undefined, body: { b: 1 }, id: 'ID1', isMe: undefined, submission: 'K1' } as const;
     for (const row of rows) {
       const args = row.args.map((kind) => {
         if (kind === 'form') {
@@ -53,6 +53,8 @@ describe('operation table', () => {
       expect(request.headers['authorization'] === undefined, row.name).toBe(row.send === 'noToken');
       if (row.args.includes('body')) expect(request.body, row.name).toEqual({ b: 1 });
       if (row.args.includes('query')) expect(request.query['q'] ?? request.query['task_detail_id'], row.name).toBeDefined();
+      // A create's submission key goes as "Idempotency-Key", and only a create's.
+      expect(request.headers['idempotency-key'], row.name).toBe(row.args.includes('submission') ? 'K1' : undefined);
     }
     expect(standIn.echoed).toHaveLength(rows.length);
   });

@@ -3,7 +3,8 @@
 // are ignored.
 import type { CSSProperties, ReactNode } from 'react';
 import { SpinkitLoading } from '../loading/SpinkitLoading';
-import { len, sp } from '../theme/scale';
+import { sp } from '../theme/scale';
+import { buttonBox } from './button_box';
 import { cssColor, type ColorLike } from '../util/color_like';
 import { useBusyAction, type ButtonAction } from '../util/use_busy_action';
 import { buttonKindColors, type ButtonKind } from './button_kinds';
@@ -75,7 +76,7 @@ export function CustomButton({
   } as CSSProperties;
 
   return (
-    <div className={['custom-button-box', className].filter(Boolean).join(' ')} style={{ width: len(width), height: len(height), ...style }}>
+    <div {...buttonBox(width, height, className, style)}>
       <button
         type="button"
         className="custom-button"

@@ -6,7 +6,8 @@ import { S } from '../../generated/l10n';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { SpinkitLoading } from '../loading/SpinkitLoading';
 import { useCloseTopmost } from '../overlay/DialogBox';
-import { len, sp } from '../theme/scale';
+import { sp } from '../theme/scale';
+import { buttonBox } from './button_box';
 import { buttonKindColors, type ButtonKind } from './button_kinds';
 import './buttons.css';
 
@@ -48,7 +49,7 @@ function ModalButton({
   const close = useCloseTopmost();
   const vars = { '--btn-bg': background, '--btn-bg-pressed': pressed, '--btn-fg': color } as CSSProperties;
   return (
-    <div className={['custom-button-box', className].filter(Boolean).join(' ')} style={{ width: len(width), height: len(height), ...style }}>
+    <div {...buttonBox(width, height, className, style)}>
       <button
         type="button"
         className="custom-button"

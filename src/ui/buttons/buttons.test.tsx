@@ -97,6 +97,40 @@ describe('CustomButton', () => {
   });
 });
 
+describe('buttons given a share of a bar', () => {
+  // A 375-px screen's bottom bar (padding 15, gap 10) with two buttons each given "100%".
+  it.each([
+    ['CustomButton', () => [<CustomButton key="a" text="Từ chối" type="DANGER" width="100%" />, <CustomButton key="b" text="Đồng ý" width="100%" />]],
+    ['OkButtonInModal and BackButtonInModal', () => [<BackButtonInModal key="a" width="100%" />, <OkButtonInModal key="b" text="Đã hoàn thành" width="100%" />]],
+  ])('%s: both share the bar and stay on the screen, at their height', async (_name, buttons) => {
+    const { container } = await render(
+      <div data-testid="bar" style={{ display: 'flex', gap: '10px', padding: '10px 15px', width: '375px', boxSizing: 'border-box' }}>
+        {buttons()}
+      </div>,
+    );
+    const bar = container.querySelector('[data-testid="bar"]')!.getBoundingClientRect();
+    const [first, second] = [...container.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+    expect(second.right).toBeLessThanOrEqual(bar.right - 15 + 0.5);
+    expect(Math.abs(first.width - second.width)).toBeLessThan(1);
+    expect(first.width).toBeGreaterThan(150);
+    expect([first.height, second.height]).toEqual([first.height, first.height]);
+    expect(first.height).toBeGreaterThan(40);
+  });
+
+  it('keeps a fixed width and its height in a column that runs out of room', async () => {
+    const { container } = await render(
+      <div style={{ display: 'flex', flexDirection: 'column', height: '60px', width: '300px' }}>
+        <div style={{ height: '50px', flex: 'none' }} />
+        <CustomButton text="Lưu" width="100%" />
+        <CustomButton text="Gửi" />
+      </div>,
+    );
+    const [full, fixed] = [...container.querySelectorAll('.custom-button-box')].map((b) => b.getBoundingClientRect());
+    expect([Math.round(full.width), Math.round(full.height) > 40, Math.round(fixed.height) > 40]).toEqual([300, true, true]);
+    expect(fixed.width).toBeGreaterThan(140);
+  });
+});
+
 describe('CustomTextButton', () => {
   it('is brand blue, bold 16, and guards its action like CustomButton', async () => {
     const gate = deferred();

@@ -5,7 +5,7 @@ import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
 import { cleanup, deferred, flush, render } from '../../testing/render';
 import { ZoomRefused, type CameraController, type CameraDescription } from './camera_controller';
-import { openCameraScreen } from './CameraScreen';
+import { CAMERA_UNAVAILABLE, openCameraScreen } from './CameraScreen';
 import { CameraScreenState, type CameraServices } from './CameraScreenState';
 import { waitFor } from '../../testing/ready';
 
@@ -94,7 +94,7 @@ const bubbles = () => [...screen().querySelectorAll('.camera-zoom-bubble')].map(
 const switchButton = () => screen().querySelector<HTMLButtonElement>('.camera-switch');
 
 /** Opens the camera page; `result` settles when it closes. */
-async function open(services: CameraServices): Promise<{ result: Promise<File | undefined> }> {
+async function open(services: CameraServices): Promise<{ result: Promise<File | typeof CAMERA_UNAVAILABLE | undefined> }> {
   const result = openCameraScreen(navigator, services);
   await waitFor(() => expect(screen()).not.toBeNull());
   return { result };
@@ -139,17 +139,35 @@ describe('CameraScreen', () => {
     expect(screen().querySelector('[data-testid="camera-zoom"]')).toBeNull();
   });
 
-  it.each([
-    ['a back camera only shows no lens switch', ['back'] as CameraLens[], true],
-    ['a front camera only opens nothing', ['front'] as CameraLens[], false],
-    ['no camera opens nothing', [] as CameraLens[], false],
-  ])('%s', async (_name, lenses, opens) => {
-    const { services, controllers } = device({ lenses });
+  it('a back camera only shows no lens switch', async () => {
+    const { services, controllers } = device({ lenses: ['back'] });
     await open(services);
-    await flush(30);
-    expect(controllers.length > 0).toBe(opens);
-    expect(screen().querySelector('.camera-capture') !== null).toBe(opens);
+    await ready();
+    expect(controllers).toHaveLength(1);
     expect(switchButton()).toBeNull();
+  });
+
+  it.each([
+    ['a front camera only', ['front'] as CameraLens[], false],
+    ['no camera', [] as CameraLens[], false],
+    ['a camera that will not start', ['back'] as CameraLens[], true],
+  ])('%s: the page says so and closes, answering that no camera could be shown', async (_name, lenses, failing) => {
+    const { services, errors } = device({ lenses });
+    if (failing) services.createController = (description) => Object.assign(new FakeController(description, { min: 1, max: 1, takePicture: async () => null }), { initialize: async () => Promise.reject(new Error('NotReadableError')) });
+    const { result } = await open(services);
+    expect(await result).toBe(CAMERA_UNAVAILABLE);
+    expect(errors).toEqual(['No camera can be used on this device.']);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('offers its close button while the camera starts', async () => {
+    const starting = deferred<void>();
+    const { services } = device();
+    services.createController = (description) => Object.assign(new FakeController(description, { min: 1, max: 1, takePicture: async () => null }), { initialize: () => starting.promise });
+    const { result } = await open(services);
+    screen().querySelector<HTMLButtonElement>('.camera-close')!.click();
+    expect(await result).toBeUndefined();
+    starting.resolve();
   });
 
   it('reads 1.0x, 2, 3 at 1×; 1, 2.4x, 3 at 2.4×; 1, 2, 3.5x at 3.5×, and a pinch stops at the camera’s maximum', async () => {
@@ -188,7 +206,7 @@ describe('CameraScreen', () => {
     expect(screen().querySelector('.camera-capture')).toBeNull();
     shot.resolve(photo());
     const file = await result;
-    expect(file?.name).toBe('compressed-image.jpg');
+    expect(file instanceof File && file.name).toBe('compressed-image.jpg');
     expect(controllers[0].isPaused).toBe(true);
     expect(controllers[0].disposed).toBe(true);
     expect(navigator.stack).toHaveLength(1);
@@ -220,11 +238,11 @@ describe('CameraScreen', () => {
     expect(controllers[0].disposed).toBe(true);
   });
 
-  it('a refused permission shows its toast; a later camera screen reuses the camera list', async () => {
+  it('a refused permission shows its toast alone and the page closes; a later camera screen reuses the camera list', async () => {
     const refused = device({ permission: 'denied', lenses: [] });
-    await open(refused.services);
-    await waitFor(() => expect(refused.errors).toEqual(['You need to grant Camera access to configure']));
-    navigator.pop();
+    const closed = await open(refused.services);
+    expect(await closed.result).toBe(CAMERA_UNAVAILABLE);
+    expect(refused.errors).toEqual(['You need to grant Camera access to configure']);
     await flush(300);
 
     CameraScreenState.cameras = [];

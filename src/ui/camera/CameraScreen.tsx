@@ -43,16 +43,25 @@ export function CameraScreen({ services = defaultCameraServices }: CameraScreenP
     if (file && !state.isClosed) leave(file);
   };
 
+  // Without a camera the page has nothing to show: it has said so, and it closes.
+  const unavailable = state.isUnavailable;
+  useEffect(() => {
+    if (!unavailable || (route && navigator.top !== route)) return;
+    state.close();
+    navigator.pop(CAMERA_UNAVAILABLE);
+  }, [unavailable, state, navigator, route]);
+
   return (
     <div className="camera-screen" data-testid="camera-screen" data-lens={state.lensDirection}>
+      {/* A way out while the camera starts, as once it shows. */}
+      <button type="button" className="camera-close" aria-label={S.current.close} onClick={() => leave()}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41Z" />
+        </svg>
+      </button>
       {state.isReady && state.controller && (
         <>
           <CameraPreview state={state} />
-          <button type="button" className="camera-close" aria-label={S.current.close} onClick={() => leave()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41Z" />
-            </svg>
-          </button>
           {state.lensDirection === 'back' && <ZoomBubbles state={state} />}
           <div className="camera-capture-row">
             {state.isCapturing ? (
@@ -133,8 +142,11 @@ function ZoomBubbles({ state }: { state: CameraScreenState }): ReactNode {
   );
 }
 
-/** Opens the camera screen; resolves with the picture, or undefined when the user closed it. */
-export function openCameraScreen(navigator: NavigatorState | null = navigatorKey.currentState, services?: CameraServices): Promise<File | undefined> {
+/** What the camera screen answers when no camera could be shown (it has told the user). */
+export const CAMERA_UNAVAILABLE = 'camera-unavailable';
+
+/** Opens the camera screen; resolves with the picture, undefined when the user closed it, or `CAMERA_UNAVAILABLE`. */
+export function openCameraScreen(navigator: NavigatorState | null = navigatorKey.currentState, services?: CameraServices): Promise<File | typeof CAMERA_UNAVAILABLE | undefined> {
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.push<File>(<CameraScreen services={services} />, { name: 'CameraScreen' });
+  return navigator.push<File | typeof CAMERA_UNAVAILABLE>(<CameraScreen services={services} />, { name: 'CameraScreen' });
 }

@@ -46,6 +46,12 @@ export class CameraScreenState extends ChangeNotifier {
   currentZoom = 1;
   baseZoom = 1;
   readonly zoomPresets: readonly number[] = ZOOM_PRESETS;
+  /**
+   * No camera can be shown (none on the device, none facing back, access
+   * refused, or it would not start): the page says so and closes.
+   */
+  isUnavailable = false;
+  private permissionRefused = false;
   private closed = false;
 
   constructor(private readonly services: CameraServices = defaultCameraServices) {
@@ -69,7 +75,10 @@ export class CameraScreenState extends ChangeNotifier {
     try {
       await this.services.requestPermission();
       const status = await this.services.checkPermission();
-      if (status === 'denied') this.services.showError(S.current.camera_permission_request);
+      if (status === 'denied') {
+        this.permissionRefused = true;
+        this.services.showError(S.current.camera_permission_request);
+      }
     } catch (error) {
       debugLog(error);
     }
@@ -89,6 +98,15 @@ export class CameraScreenState extends ChangeNotifier {
     this.backCameraIndex = back;
     this.changed();
     if (back !== -1) void this.initializeCamera(cameras[back]);
+    else this.unavailable();
+  }
+
+  /** No camera can be shown: told once (the refused access already was), and the page closes. */
+  private unavailable(): void {
+    if (this.closed || this.isUnavailable) return;
+    this.isUnavailable = true;
+    if (!this.permissionRefused) this.services.showError(S.current.camera_unavailable);
+    this.changed();
   }
 
   /** Opens a camera; it replaces (and releases) the one open before. */
@@ -102,7 +120,7 @@ export class CameraScreenState extends ChangeNotifier {
       await controller.initialize();
     } catch (error) {
       debugLog(error);
-      if (this.controller === controller && !this.closed) this.services.showError();
+      if (this.controller === controller && !this.closed) this.unavailable();
       return;
     }
     if (this.closed || this.controller !== controller) {

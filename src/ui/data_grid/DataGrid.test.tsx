@@ -97,6 +97,17 @@ describe('DataGrid', () => {
     expectCellsUnderHeads(view.container);
   });
 
+  it.each([
+    ['centred by default', undefined, 'center'],
+    ['at the left when the column says so', 'left' as const, 'start'],
+  ])('a cell past the first: its text %s', async (_case, align, textAlign) => {
+    const columns: GridColumn<Row>[] = [COLUMNS[0], { key: 'n', header: 'Giờ công', width: 12, align, cell: () => <GridText text="7.3333333" /> }];
+    const view = await render(<DataGrid rows={ROWS.slice(0, 2)} columns={columns} rowHeight={5} ariaLabel="Grid" testId="grid" rowTestId="row" />);
+    await waitFor(() => expect(view.container.querySelector('[data-testid="row"]')).not.toBeNull());
+    const cell = cellsOf(firstRow(view.container))[1];
+    expect([getComputedStyle(cell.querySelector('.data-grid-text')!).textAlign, cell.textContent]).toEqual([textAlign, '7.3333333']);
+  });
+
   it('columnsSeen and drawnColumns: the columns in sight past the first, and whole blocks around them', () => {
     // First column 10, then ten of 5: column i (from 1) spans 10 + 5(i-1) to 10 + 5i.
     const widths = [10, ...Array.from({ length: 10 }, () => 5)];

@@ -143,6 +143,8 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
     <div
       className={className ? `data-grid ${className}` : 'data-grid'}
       ref={setScroller}
+      // Scrolled with the keyboard too, also when no cell of it opens anything.
+      tabIndex={0}
       role="table"
       aria-label={ariaLabel}
       aria-rowcount={rows.length + 1}
@@ -169,7 +171,7 @@ export function DataGrid<R>({ rows, columns, rowHeight, headerHeight = 5, getKey
             <div className="data-grid-row" role="row" data-testid={rowTestId} style={{ height: `${rowHeight}rem` }}>
               {drawnColumns.map((column, k) => (
                 <ColumnCell key={column.key} k={k} skip={skip}>
-                  <div role={k === 0 ? 'rowheader' : 'cell'} aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-cell is-first' : 'data-grid-cell'} style={style(column, k)}>
+                  <div role={k === 0 ? 'rowheader' : 'cell'} aria-colindex={indexOf(k) + 1} className={k === 0 ? 'data-grid-cell is-first' : column.align === 'left' ? 'data-grid-cell is-left' : 'data-grid-cell'} style={style(column, k)}>
                     {column.cell(row, index)}
                   </div>
                 </ColumnCell>
@@ -204,10 +206,13 @@ export function GridText({ text, color, bold }: { text: string; color?: string; 
   );
 }
 
-/** A cell's text that opens something when tapped. */
+/**
+ * A cell's text that opens something when tapped. Its name is the text it shows
+ * followed by `label`, what the text is of (a bare number names nothing).
+ */
 export function GridTapText({ text, color, label, onTap }: { text: string; color?: string; label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="data-grid-tap" style={color ? { color } : undefined} aria-label={label} onClick={onTap}>
+    <button type="button" className="data-grid-tap" style={color ? { color } : undefined} aria-label={`${text}, ${label}`} onClick={onTap}>
       {text}
     </button>
   );

@@ -37,8 +37,28 @@ describe('RowItem', () => {
     const onTap = vi.fn();
     const { container } = await render(<RowItem label="Lương" value="1,000,000" tappable={tappable} onTap={withTap ? onTap : undefined} />);
     await userEvent.click(container.querySelector('.row-item-value-text')!);
-    expect(onTap).toHaveBeenCalledTimes(calls);
+    await userEvent.click(container.querySelector('.row-item-label')!);
+    expect(onTap).toHaveBeenCalledTimes(calls * 2);
     expect(container.querySelector('button') !== null).toBe(calls === 1);
+  });
+
+  it.each([
+    ['Vietnamese', 'Khấu trừ bảo hiểm xã hội, bảo hiểm y tế, bảo hiểm thất nghiệp'],
+    ['English', 'Social insurance, health insurance, unemployment insurance deductions'],
+  ])('keeps a value its full width beside a long %s label, and the whole row is the tap target', async (_language, label) => {
+    const onTap = vi.fn();
+    const { container } = await render(
+      <div style={{ width: '345px' }}>
+        <RowItem label={label} value="525,000" tappable onTap={onTap} />
+      </div>,
+    );
+    const text = container.querySelector('.row-item-value-text') as HTMLElement;
+    expect(text.getBoundingClientRect().width + 1).toBeGreaterThanOrEqual(text.scrollWidth);
+    expect(text.getBoundingClientRect().width).toBeGreaterThan(30);
+    const row = page.getByRole('button');
+    await expect.element(row).toHaveAccessibleName(`${label} 525,000`);
+    await userEvent.click(container.querySelector('.row-item-label')!, { position: { x: 5, y: 5 } });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('gives label and value half the width each with a wide label, else the label only what it needs', async () => {
@@ -54,6 +74,17 @@ describe('RowItem', () => {
     expect(Math.abs(wideLabel - wideValue)).toBeLessThan(1);
     expect(narrow.querySelector('.row-item-label')!.getBoundingClientRect().width).toBeLessThan(100);
     expect(container.querySelector('[data-testid="custom-divider"]')).toBeNull();
+  });
+
+  it('breaks a value at its own line breaks, up to its maximum of lines', async () => {
+    const { container } = await render(
+      <div style={{ width: '345px' }}>
+        <RowItem label="Trạng thái" value={'Đã gửi phiếu lương\nChưa xác nhận\nGhi chú: Lương tháng'} valueMaxLines={5} />
+        <RowItem label="Trạng thái" value="Đã gửi phiếu lương" />
+      </div>,
+    );
+    const [three, one] = [...container.querySelectorAll('.row-item-value-text')].map((el) => el.getBoundingClientRect().height);
+    expect(Math.round(three / one)).toBe(3);
   });
 
   it('shows numbers and other values as text', async () => {

@@ -102,6 +102,22 @@ describe('CustomDropDown', () => {
     }
   });
 
+  // The placeholder entry chosen: shown once, inside the box; offered in the sheet only when the screen says so.
+  it.each([
+    ['a prompt the sheet leaves out', 'Chọn chi nhánh', { id: 'all', name: 'Chọn chi nhánh' }, false, null, false],
+    ['a choice of its own ("Company")', 'Chọn chi nhánh', { id: 'all', name: 'Công ty' }, true, 'Chọn chi nhánh', true],
+    ['a choice that reads as the label ("Select replacement")', 'Chọn người thay thế', { id: 'all', name: 'Chọn người thay thế' }, true, null, true],
+    ['a choice with another label ("Employee to attend")', 'Chọn nhân viên chấm công', { id: 'all', name: 'Nhân viên chấm công' }, true, 'Chọn nhân viên chấm công', true],
+  ])('the placeholder as %s', async (_case, label, placeholder, offered, floating, listed) => {
+    await render(<CustomDropDown items={[placeholder, ...stores.slice(1, 3)]} selectedValue="all" label={label} showAllItem={offered} />);
+    const box = page.getByRole('textbox', { name: label });
+    await expect.element(box).toHaveValue(placeholder.name);
+    expect(document.querySelector('.dropdown-floating-label-inline')?.textContent ?? null).toBe(floating);
+    await userEvent.click(box);
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(optionNames()).toEqual([...(listed ? [placeholder.name] : []), 'Chi nhánh Quận 1', 'Chi nhánh Hà Nội']);
+  });
+
   it.each([
     ['ha noi', ['Chi nhánh Hà Nội']],
     ['DA NANG', ['3|||||Chi nhánh Đà Nẵng']],

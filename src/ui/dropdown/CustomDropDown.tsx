@@ -24,7 +24,7 @@ export interface CustomDropDownProps {
   valueKey?: string;
   /** Field label and sheet title. */
   label: string;
-  /** List the "all" entry in the sheet and always float the label. */
+  /** List the "all" entry in the sheet, the label floating over it (unless the entry reads as the label itself). */
   showAllItem?: boolean;
   /** Told when a different entry is tapped. */
   onChanged?: (item: DropDownItem) => void;
@@ -96,8 +96,12 @@ export function CustomDropDown(props: CustomDropDownProps): ReactNode {
     );
   }
 
-  const floating = bordered && (showAllItem || !choice.showsPrompt);
-  const top = !bordered ? 20 : showAllItem ? 11 : choice.showsPrompt ? 17 : 11;
+  // The placeholder ("all") entry, chosen, reads like a prompt inside the box; the
+  // label floats over it when the sheet offers the placeholder as a choice of its
+  // own, and never repeats the placeholder's own text.
+  const repeatsLabel = choice.showsPrompt && choice.text === label;
+  const floating = bordered && (showAllItem || !choice.showsPrompt) && !repeatsLabel;
+  const top = !bordered ? 20 : floating ? 11 : 17;
 
   return (
     <div className={['dropdown-field', className].filter(Boolean).join(' ')} style={style} data-testid="dropdown">

@@ -251,6 +251,8 @@ export function VirtualList<T>({ items, estimateSize, exactSize = false, renderI
     <div
       ref={scroller}
       className={className}
+      // Its rows may hold nothing focusable: the list itself takes the keyboard's scrolling.
+      tabIndex={0}
       data-testid={testId}
       data-row-count={items.length}
       role={role}

@@ -9,30 +9,29 @@ function Icon({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function Letters({ text, style }: { text: string; style?: 'bold' | 'italic' | 'underline' }): ReactNode {
+/**
+ * Letters and digits drawn as strokes, not as text: an icon's glyphs are no
+ * words of its button (the button is named by what the tool does).
+ */
+function Strokes({ d, width = 2.2, children }: { d: string; width?: number; children?: ReactNode }): ReactNode {
   return (
     <Icon>
-      <text
-        x="12"
-        y="17"
-        textAnchor="middle"
-        fontSize={text.length > 1 ? 12 : 16}
-        fontWeight={style === 'bold' || text.length > 1 ? 700 : 500}
-        fontStyle={style === 'italic' ? 'italic' : 'normal'}
-        fontFamily="serif"
-      >
-        {text}
-      </text>
-      {style === 'underline' && <rect x="6" y="19.5" width="12" height="1.6" />}
+      <path d={d} fill="none" stroke="currentColor" strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" />
+      {children}
     </Icon>
   );
 }
 
-export const BoldIcon = () => <Letters text="B" style="bold" />;
-export const ItalicIcon = () => <Letters text="I" style="italic" />;
-export const UnderlineIcon = () => <Letters text="U" style="underline" />;
-export const Heading1Icon = () => <Letters text="H1" />;
-export const Heading2Icon = () => <Letters text="H2" />;
+export const BoldIcon = () => <Strokes width={2.6} d="M7.5 5h5a3.5 3.5 0 0 1 0 7h-5zM7.5 12h6a3.5 3.5 0 0 1 0 7h-6z" />;
+export const ItalicIcon = () => <Strokes d="M10 5h6M8 19h6M14 5l-4 14" />;
+export const UnderlineIcon = () => (
+  <Strokes d="M7 4.5v6.5a5 5 0 0 0 10 0V4.5">
+    <rect x="6" y="19.5" width="12" height="1.6" />
+  </Strokes>
+);
+
+export const Heading1Icon = () => <Strokes d="M3 6v12M11 6v12M3 12h8M15 8.5 18 6v12" />;
+export const Heading2Icon = () => <Strokes d="M3 6v12M11 6v12M3 12h8M14.5 9a2.75 2.75 0 0 1 5.5 0c0 1.6-1.2 2.6-2.7 4.2L14.5 18h5.5" />;
 
 export const LinkIcon = () => (
   <Icon>
@@ -53,40 +52,19 @@ export const BulletListIcon = () => (
 );
 
 export const OrderedListIcon = () => (
-  <Icon>
-    <text x="5" y="9" fontSize="6" textAnchor="middle" fontWeight="700">
-      1
-    </text>
-    <text x="5" y="14.5" fontSize="6" textAnchor="middle" fontWeight="700">
-      2
-    </text>
-    <text x="5" y="20" fontSize="6" textAnchor="middle" fontWeight="700">
-      3
-    </text>
+  <Strokes width={1.2} d="M4 4.6 5.4 3.6v5M3.6 11a1.4 1.4 0 0 1 2.8 0c0 .8-.6 1.3-1.5 2.1l-1.3 1.3h2.9M3.6 16.1h2.6l-1.5 1.7a1.4 1.4 0 1 1-1.2 2.3">
     <rect x="9" y="6" width="11" height="2" rx="1" />
     <rect x="9" y="11" width="11" height="2" rx="1" />
     <rect x="9" y="16" width="11" height="2" rx="1" />
-  </Icon>
+  </Strokes>
 );
 
-export const TextSizeIcon = () => (
-  <Icon>
-    <text x="9" y="18" fontSize="15" textAnchor="middle" fontWeight="700">
-      T
-    </text>
-    <text x="18" y="18" fontSize="9" textAnchor="middle" fontWeight="700">
-      T
-    </text>
-  </Icon>
-);
+export const TextSizeIcon = () => <Strokes d="M3 6h11M8.5 6v12M15 11h6M18 11v7" />;
 
 export const TextColorIcon = ({ color }: { color: string }) => (
-  <Icon>
-    <text x="12" y="15" fontSize="14" textAnchor="middle" fontWeight="700">
-      A
-    </text>
+  <Strokes d="M6.5 15 12 3.5 17.5 15M8.4 11h7.2">
     <rect x="5" y="18" width="14" height="3" fill={color} />
-  </Icon>
+  </Strokes>
 );
 
 export function AlignIcon({ align }: { align: 'left' | 'center' | 'right' | 'justify' }): ReactNode {

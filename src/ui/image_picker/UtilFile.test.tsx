@@ -6,6 +6,10 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { dismissAllToasts, toastStore } from '../toast';
 import { UtilFile } from './UtilFile';
+import { NavigatorHost } from '../navigator/Navigator';
+import { NavigatorState, navigatorKey } from '../navigator/NavigatorState';
+import { CameraScreenState } from '../camera/CameraScreenState';
+import { cleanup, render } from '../../testing/render';
 
 /** A picture of `width` × `height`: left half red, right half blue. */
 async function picture(width: number, height: number): Promise<Blob> {
@@ -140,5 +144,35 @@ describe('a shot with the system camera', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await new UtilFile().screenShotFromCamera()).toBeNull();
     expect(toastStore.getSnapshot().map((t) => [t.kind, t.text, t.durationMs])).toEqual([['error', 'Camera is busy', 6000]]);
+  });
+});
+
+describe('a shot on the app’s camera page of a device without a camera', () => {
+  afterEach(() => {
+    dismissAllToasts();
+    cleanup();
+    navigatorKey.currentState = null;
+    CameraScreenState.cameras = [];
+  });
+
+  it('the page says so and closes; a picture then comes from the files only where the caller allows it', async () => {
+    const memory = createMemoryPlatform();
+    memory.camera.capturesInApp = async () => true;
+    memory.state.camera.lenses = [];
+    setPlatform(memory);
+    CameraScreenState.cameras = [];
+    const navigator = new NavigatorState({ element: <p>Công việc</p>, options: { name: 'Task' } });
+    navigatorKey.currentState = navigator;
+    await render(<NavigatorHost navigator={navigator} />);
+    const files = new UtilFile();
+
+    memory.state.camera.library = [{ blob: await picture(40, 20), name: 'ket-qua.png', width: 40, height: 20 }];
+    expect(await files.screenShotFromCamera()).toBeNull();
+    expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['No camera can be used on this device.']);
+    expect(navigator.stack).toHaveLength(1);
+
+    const chosen = await files.screenShotFromCamera({ orFromFiles: true });
+    expect(chosen?.name).toBe('ket-qua.png');
+    expect(navigator.stack).toHaveLength(1);
   });
 });

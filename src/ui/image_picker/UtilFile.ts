@@ -90,10 +90,14 @@ function asFile(blob: Blob, name: string, type = blob.type): File {
   return new File([blob], name, { type, lastModified: Date.now() });
 }
 
-/** A photo from the app's camera page, with its size; null when the page was closed without one. */
-async function shotOnCameraPage(): Promise<CapturedImage | null> {
-  const { openCameraScreen } = await import('../camera/CameraScreen');
+/**
+ * A photo from the app's camera page, with its size; null when the page was
+ * closed without one, "unavailable" when it had no camera to show.
+ */
+async function shotOnCameraPage(): Promise<CapturedImage | 'unavailable' | null> {
+  const { openCameraScreen, CAMERA_UNAVAILABLE } = await import('../camera/CameraScreen');
   const file = await openCameraScreen();
+  if (file === CAMERA_UNAVAILABLE) return 'unavailable';
   if (!file) return null;
   const bitmap = await createImageBitmap(file);
   const size = { width: bitmap.width, height: bitmap.height };
@@ -196,15 +200,18 @@ export class UtilFile {
   /**
    * A photo taken with the camera (1000 pixels wide at most): the system camera,
    * or the app's camera page where the platform takes photos with a live
-   * preview (a browser). Null when the shot is cancelled, and on a failure,
-   * after an error toast of 6 seconds.
+   * preview (a browser). When that page has no camera to show, a picture
+   * chosen from the files if `orFromFiles`, else none. Null when the shot is
+   * cancelled, and on a failure, after an error toast of 6 seconds.
    */
-  async screenShotFromCamera(): Promise<File | null> {
+  async screenShotFromCamera({ orFromFiles = false }: { orFromFiles?: boolean } = {}): Promise<File | null> {
     const focused = globalThis.document?.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
     try {
       const camera = getPlatform().camera;
-      const shot = (await camera.capturesInApp?.()) ? await shotOnCameraPage() : await camera.takePicture('back');
+      let shot = (await camera.capturesInApp?.()) ? await shotOnCameraPage() : await camera.takePicture('back');
+      // Without a camera, a picture may come from the files where the caller allows it.
+      if (shot === 'unavailable') shot = orFromFiles ? ((await camera.pickImages({ multiple: false }))[0] ?? null) : null;
       if (!shot) return null;
       return await this.fitWidth(shot, CAMERA_MAX_WIDTH);
     } catch (error) {

@@ -10,7 +10,7 @@ import { debugLog } from '../../shared/utils/logging_utils';
 import { PermissionsUtils } from '../dialogs/PermissionsUtils';
 import { UtilFile } from './UtilFile';
 import { ScreenLoading } from '../loading/ScreenLoading';
-import { openCameraScreen } from '../camera/CameraScreen';
+import { CAMERA_UNAVAILABLE, openCameraScreen } from '../camera/CameraScreen';
 import { navigatorKey, type NavigatorState } from '../navigator/NavigatorState';
 import { showModalBottomSheet, type CloseOverlay } from '../overlay';
 import type { CropPreset } from './ImageCropPage';
@@ -57,7 +57,11 @@ export const defaultPickServices: PickServices = {
   pickFromLibrary,
   requestCameraPermission: () => getPlatform().camera.requestPermission(),
   showCameraPermissionDialog: () => void PermissionsUtils.showDialogPermissionCamera(),
-  takePhoto: (navigator) => openCameraScreen(navigator),
+  // A camera page without a camera has said so; the sheet's library entry stays for the picture.
+  takePhoto: async (navigator) => {
+    const shot = await openCameraScreen(navigator);
+    return shot === CAMERA_UNAVAILABLE ? undefined : shot;
+  },
   crop: cropWithPage,
 };
 

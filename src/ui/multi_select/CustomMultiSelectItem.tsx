@@ -160,7 +160,6 @@ export function CustomMultiSelectItem(props: CustomMultiSelectItemProps): ReactN
       tabIndex={disabled ? -1 : 0}
       aria-haspopup="dialog"
       aria-disabled={disabled || undefined}
-      aria-label={fieldText}
       className={['multi-select-field', className].filter(Boolean).join(' ')}
       style={decoration}
       data-testid="multi-select"

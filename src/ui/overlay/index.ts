@@ -18,6 +18,7 @@ export function showDialog<T = unknown>(content: OverlayContent<T>, options: Dia
     barrierColor: options.barrierColor,
     name: options.name,
     owner: options.appWide ? null : pageOnTop(),
+    onTop: options.onTop,
   });
 }
 

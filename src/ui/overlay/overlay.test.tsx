@@ -168,6 +168,24 @@ describe('showDialog', () => {
     await expect(onHome).resolves.toBeUndefined();
   });
 
+  it('keeps an on-top dialog over those opened before and after it; the back button reaches it first', async () => {
+    await render(<OverlayHost />);
+    void showDialog(<p>reminder one</p>, { name: 'first' });
+    void showDialog(<p>update</p>, { barrierDismissible: false, name: 'update', onTop: true });
+    void showDialog(<p>reminder two</p>, { name: 'later' });
+    void showModalBottomSheet(<p>a sheet</p>, { name: 'sheet' });
+    await flush();
+    expect(overlayStore.open.map((e) => e.name)).toEqual(['first', 'later', 'sheet', 'update']);
+    const drawn = [...document.querySelectorAll('.overlay-entry')].map((e) => e.textContent);
+    expect(drawn.at(-1)).toBe('update');
+    // The update may not be dismissed: the back press stays with it.
+    expect(overlayStore.closeTopForBack()).toBe(true);
+    await flush(300);
+    expect(overlayStore.open.map((e) => e.name)).toEqual(['first', 'later', 'sheet', 'update']);
+    overlayStore.closeAll();
+    await flush(300);
+  });
+
   it('mounts a host of its own when the app has none yet', async () => {
     const result = showDialog(<OkButtonInModal text="Đồng ý" onPressed={() => overlayStore.closeTop()} />);
     await flush();

@@ -18,6 +18,11 @@ export interface DialogOptions {
   name?: string;
   /** Opened for the app rather than for the page below: stays when that page closes. */
   appWide?: boolean;
+  /**
+   * Shown over every other dialog and sheet, those opened after it too (the
+   * app's update); the back button reaches it first.
+   */
+  onTop?: boolean;
 }
 
 export interface BottomSheetOptions {
@@ -43,6 +48,8 @@ export interface OverlayEntry {
   readonly name: string;
   /** The page that was on top when the entry opened; it closes with that page. Null for app-wide entries. */
   readonly owner: object | null;
+  /** Kept over the entries without it, whenever they open. */
+  readonly onTop: boolean;
   /** Set while the entry animates out. */
   leaving: boolean;
   readonly close: CloseOverlay<any>;
@@ -71,7 +78,11 @@ class OverlayStore {
     return this.entries.filter((e) => !e.leaving);
   }
 
-  add<T>(kind: OverlayKind, content: OverlayContent<T>, options: { dismissible: boolean; barrierColor?: string; name?: string; sheet?: OverlayEntry['sheet']; owner?: object | null }): Promise<T | undefined> {
+  add<T>(
+    kind: OverlayKind,
+    content: OverlayContent<T>,
+    options: { dismissible: boolean; barrierColor?: string; name?: string; sheet?: OverlayEntry['sheet']; owner?: object | null; onTop?: boolean },
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let done = false;
       const entry: OverlayEntry = {
@@ -83,6 +94,7 @@ class OverlayStore {
         sheet: options.sheet,
         name: options.name ?? kind,
         owner: options.owner ?? null,
+        onTop: options.onTop === true,
         leaving: false,
         close: (result?: unknown) => {
           if (done) return;
@@ -96,7 +108,10 @@ class OverlayStore {
           }, typeof window === 'undefined' ? 0 : OVERLAY_EXIT_MS);
         },
       };
-      this.entries.push(entry);
+      // Entries kept on top stay last (drawn last, closed first by the back button).
+      const firstOnTop = entry.onTop ? -1 : this.entries.findIndex((e) => e.onTop);
+      if (firstOnTop < 0) this.entries.push(entry);
+      else this.entries.splice(firstOnTop, 0, entry);
       this.publish();
     });
   }

@@ -111,7 +111,7 @@ export function PinnedHeadingList<G, T>({ groups, itemsOf, groupKey, renderHeadi
 
   const top = groups[Math.min(pinned, groups.length - 1)];
   return (
-    <div className="pinned-list" ref={setScroller} data-testid={testId} aria-label={ariaLabel}>
+    <div className="pinned-list" ref={setScroller} tabIndex={0} data-testid={testId} aria-label={ariaLabel}>
       <div className="pinned-list-pin" aria-hidden="true">
         <div ref={pin} className="pinned-list-pin-heading" data-testid="pinned-heading">
           {top !== undefined && renderHeading(top)}

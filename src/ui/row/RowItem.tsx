@@ -1,4 +1,6 @@
 // The label-value row of the detail screens, with an optional divider under it.
+// A tappable row answers taps anywhere on it, and its value is never squeezed
+// narrower than its text by a long label.
 import type { CSSProperties, ReactNode } from 'react';
 import { fixedPx, sp } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
@@ -10,7 +12,7 @@ export interface RowItemProps {
   /** Shown as its text form. */
   value?: unknown;
   showDivider?: boolean;
-  /** The value answers taps (only together with `onTap`). */
+  /** The row answers taps (only together with `onTap`). */
   tappable?: boolean;
   /** Design pixels (14). */
   fontSize?: number;
@@ -58,20 +60,24 @@ export function RowItem({
     WebkitLineClamp: valueMaxLines,
   };
   const valueText = <span className="row-item-value-text" style={valueStyle}>{textOf(value)}</span>;
+  const lineClass = ['row-item-line', wideLabel ? 'is-wide' : ''].filter(Boolean).join(' ');
+  const content = (
+    <>
+      <span className="row-item-label" style={{ WebkitLineClamp: wideLabel ? 5 : 2 }}>
+        {label}
+      </span>
+      <span className="row-item-value">{valueText}</span>
+    </>
+  );
   return (
     <div className="row-item" style={{ fontSize: size }}>
-      <div className={['row-item-line', wideLabel ? 'is-wide' : ''].filter(Boolean).join(' ')}>
-        <span className="row-item-label" style={{ WebkitLineClamp: wideLabel ? 5 : 2 }}>
-          {label}
-        </span>
-        {active ? (
-          <button type="button" className="row-item-value is-tappable" onClick={onTap}>
-            {valueText}
-          </button>
-        ) : (
-          <span className="row-item-value">{valueText}</span>
-        )}
-      </div>
+      {active ? (
+        <button type="button" className={lineClass} onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        <div className={lineClass}>{content}</div>
+      )}
       {showDivider && (
         <div className="row-item-divider">
           <CustomDivider />

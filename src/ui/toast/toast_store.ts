@@ -15,6 +15,19 @@ export const GENERIC_ERROR_TEXT = '[FE] - Có lỗi xảy ra, vui lòng thử l�
 
 export const DEFAULT_TOAST_SECONDS = 4;
 
+/**
+ * The code and failure kind the REST client puts before the text of a failure
+ * it met itself ("[600] - connectionError", "[601] - ", "[502] - "): for the
+ * logs and reports, not for the user.
+ */
+const TECHNICAL_PREFIX = /^\[\d{3}\] - (?:(?:connectionTimeout|sendTimeout|receiveTimeout|badResponse|cancel|connectionError|unknown)\s*\n)?/;
+
+/** A failure's text as a user reads it: without the client's code and failure kind. */
+export function failureText(text: string): string {
+  const shown = text.replace(TECHNICAL_PREFIX, '').trim();
+  return shown === '' ? text : shown;
+}
+
 /** At most this many toasts stay on screen; older ones make way. */
 const MAX_TOASTS = 3;
 

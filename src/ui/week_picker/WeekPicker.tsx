@@ -59,7 +59,6 @@ export function WeekPicker({ date, onChanged }: WeekPickerProps): ReactNode {
       role="button"
       tabIndex={0}
       aria-haspopup="listbox"
-      aria-label={WEEK_PICKER_CAPTION}
       className="week-picker"
       style={{ borderColor: cBorder.css }}
       data-testid="week-picker"

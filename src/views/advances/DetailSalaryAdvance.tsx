@@ -39,7 +39,7 @@ function EmployeeField({ state }: { state: DetailSalaryAdvanceState }): ReactNod
   }
   return (
     <CustomDropDown
-      items={asItems(state.workingEmployees)}
+      items={asItems(state.employeeChoices)}
       selectedValue={state.employeeId}
       label={S.current.select_applicable_employee_lb}
       searchable
@@ -85,7 +85,7 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
         (view ? (
           <ReadOnlyTextField label={S.current.point_of_sale} value={state.storeName} />
         ) : (
-          <CustomDropDown items={asItems(state.pickerStores)} selectedValue={state.storeId} label={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
+          <CustomDropDown items={asItems(state.storeChoices)} selectedValue={state.storeId} label={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
         ))}
       {!state.ownRequest && <EmployeeField state={state} />}
       {view ? (

@@ -7,6 +7,7 @@
 // voucher shows with its status, its approval progress and the one decision
 // bar the viewer's place allows. A create or a decision that goes through
 // closes the page with "reload"; one that fails keeps everything typed.
+import { SubmissionKey, submitWith } from '../../services/api/submission';
 import { S } from '../../generated/l10n';
 import type { Result } from '../../services/api/resources/result';
 import { listSalaryCycles } from '../../services/api/resources/salary';
@@ -28,7 +29,8 @@ import {
 } from '../../services/api/resources/salary_advance';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
+import { approverOf } from '../requests';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../ui/toast';
@@ -59,6 +61,8 @@ export const NONE = 'all';
 const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 
 export class DetailSalaryAdvanceState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   readonly title = S.current.salary_advance_voucher;
   readonly mode: 'create' | 'view';
   status: LoadStatus = 'loading';
@@ -135,14 +139,13 @@ export class DetailSalaryAdvanceState extends ScreenState {
     const [stores, cycles, settings, voucher] = await Promise.all([
       listStores(),
       listSalaryCycles(),
-      // Staff may not read the salary settings: without them the note keeps what is typed.
       getAdvanceSettings(),
       this.mode === 'view' ? getSalaryAdvance(this.args.voucherId ?? '') : Promise.resolve(null),
     ]);
     if (this.isDisposed) return;
-    const failed = [stores, cycles, voucher].find((r): r is Extract<Result<unknown>, { ok: false }> => r !== null && !r.ok);
+    const failed = [stores, cycles, settings, voucher].find((r): r is Extract<Result<unknown>, { ok: false }> => r !== null && !r.ok);
     if (failed) return this.fail(failed.error.message);
-    if (!stores.ok || !cycles.ok) return;
+    if (!stores.ok || !cycles.ok || !settings.ok) return;
     this.cycles = advanceCycles(cycles.data);
     if (this.cycles.length === 0) return this.fail(S.current.no_data_available);
     this.allStores = stores.data;
@@ -150,8 +153,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
     if (this.isDisposed) return;
     this.pickerStores = managed.map((s) => ({ id: s.id, name: s.name }));
     if (voucher?.ok) this.voucher = voucher.data;
-    this.noteTemplate = settings.ok ? settings.data.noteTemplate : '';
-    this.finalizationType = settings.ok ? settings.data.finalizationType : null;
+    this.noteTemplate = settings.data.noteTemplate;
+    this.finalizationType = settings.data.finalizationType;
     this.cycleId = '0';
     this.setCycleDates();
     await this.getInitData();
@@ -226,6 +229,16 @@ export class DetailSalaryAdvanceState extends ScreenState {
     return this.employees.filter((e) => e.status === 'WORKING');
   }
 
+  /** The store field's entries: the placeholder, shown while none is chosen (not offered), then the stores. */
+  get storeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_store_locations }, ...this.pickerStores];
+  }
+
+  /** The employee field's entries: the placeholder, shown while none is chosen (not offered), then the working employees. */
+  get employeeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_applicable_employee_lb }, ...this.workingEmployees];
+  }
+
   get isView(): boolean {
     return this.mode === 'view';
   }
@@ -264,10 +277,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
     if (this.status !== 'shown') return 'none';
     if (this.mode === 'create') return 'create';
     if (!this.voucher) return 'none';
-    const roleData = isJsonObject(this.user['role_data']) ? this.user['role_data'] : {};
     return advanceBar(this.voucher, {
-      id: text(this.user['id']),
-      roleCode: text(roleData['code']),
+      ...approverOf(this.user),
       ownRequest: this.ownRequest,
       mayEdit: this.mayEdit,
       mayDelete: this.mayDelete,
@@ -461,7 +472,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
     }
     this.isSubmitting = true;
     this.notify();
-    const reply = await createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) });
+    const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
     this.isSubmitting = false;
     if (this.isDisposed) return;
     if (!reply.ok) {

@@ -112,4 +112,14 @@ describe('other openings', () => {
     expect(state.page.rows.length).toBeGreaterThan(0);
     expect(state.rowText(state.page.rows[0])).toMatchObject({ title: expect.stringMatching(/^.+: \d{2}\/\d{2}\/\d{4}$/), lines: [expect.stringContaining(' đ')] });
   });
+
+  it.each(['STAFF', 'DEPARTMENT_MANAGER'])('opens for the demo %s with every read answered; a refused salary settings read shows its message and the retry', async (role) => {
+    const { state } = await open(role, { cycleId: 'ALL' });
+    expect([state.opening, toastTexts()]).toEqual(['shown', []]);
+    expect(standIn.sent('/salary/config')).toHaveLength(1);
+    clearToasts();
+    standIn.arm({ path: '/salary/config', mode: 'status', status: 422, body: { error: { code: 4030, message: 'Bạn không có quyền thực hiện thao tác này.' } } });
+    await state.getInitData();
+    expect([state.opening, toastTexts()]).toEqual(['failed', ['Bạn không có quyền thực hiện thao tác này.']]);
+  });
 });

@@ -93,22 +93,24 @@ export class ManagerListSalaryAdvanceState extends ScreenState {
     this.user = { id: typeof user['id'] === 'string' ? user['id'] : '', storeId: typeof user['store_id'] === 'string' ? user['store_id'] : '' };
     const [employees, stores, cycles, type] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listStores(), listSalaryCycles(), getSalaryFinalizationType()]);
     if (this.isDisposed || opening !== this.openings) return;
-    const failed = [stores, cycles].find((r) => !r.ok);
+    // The cycles are named by the kind of pay cycle: without it the list cannot be shown.
+    const failed = [stores, cycles, type].find((r) => !r.ok);
     if (failed && !failed.ok) {
       showErrorToast(failed.error.message);
       this.opening = 'failed';
       this.notify();
       return;
     }
-    if (!stores.ok || !cycles.ok) return;
-    // Names of a failed employee list show empty; a staff member may not read the salary settings: the cycles are named by their days.
+    if (!stores.ok || !cycles.ok || !type.ok) return;
+    // Names of a failed employee list show empty, and the failure is told.
+    if (!employees.ok) showErrorToast(employees.error.message);
     this.employees = employees.ok ? employees.data : [];
     this.allStores = stores.data;
     const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
     if (this.isDisposed || opening !== this.openings) return;
     this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
     const raw = cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum }));
-    const entries = reformatListSalaryCycle(raw, type.ok && type.data ? type.data : 'DAY_IN_MONTH');
+    const entries = reformatListSalaryCycle(raw, type.data ? type.data : 'DAY_IN_MONTH');
     this.cycles = [{ id: ALL_CYCLES, start: ALL_CYCLES, end: ALL_CYCLES, name: S.current.all_cycles }, ...entries];
     if (!this.multiStore && !quiet) this.storeId = this.user.storeId || ALL_STORES;
     this.cycleId = this.args.cycleId ? this.args.cycleId : (entries[0]?.id ?? ALL_CYCLES);

@@ -45,6 +45,8 @@ function Form({ state }: { state: AdditionalTimekeepingScreenState }): ReactNode
         valueKey="id"
         labelKey="name"
         label={S.current.applied_shift}
+        // "Select shift" is offered too: choosing it clears the shift.
+        showAllItem
         searchable
         bordered
         onChanged={(item) => void state.onChangeShift(String(item.value))}

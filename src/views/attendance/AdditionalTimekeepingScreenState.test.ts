@@ -29,8 +29,8 @@ async function argsFromCard(name: string): Promise<AdditionalTimekeepingArgs> {
   return sheetPort.argsOf('AdditionalTimekeepingScreen') as unknown as AdditionalTimekeepingArgs;
 }
 
-async function open(name = 'Lê Văn Quản Lý') {
-  await signIn(standIn, 'STORE_MANAGER');
+async function open(name = 'Lê Văn Quản Lý', who: Parameters<typeof signIn>[1] = 'STORE_MANAGER') {
+  await signIn(standIn, who);
   const args = await argsFromCard(name);
   standIn.clearRequests();
   clearToasts();
@@ -44,7 +44,8 @@ const shiftNamed = (state: AdditionalTimekeepingScreenState, name: string) => st
 
 describe('attendance for several employees', () => {
   it('offers the day’s other shifts; Ca chiều for the tapped employee and a colleague, 13:00–17:30, closes with reload', async () => {
-    const { state, port, args } = await open();
+    // The owner records the store manager's attendance (nobody but the owner records his own).
+    const { state, port, args } = await open('Lê Văn Quản Lý', 'OWNER');
     expect(standIn.requests).toHaveLength(0);
     const names = state.listShift.map((s) => s.name);
     expect(names[0]).toBe(S.current.select_shift_lb);
@@ -81,8 +82,9 @@ describe('attendance for several employees', () => {
       time_check_in: '13:00',
       time_check_out: '17:30',
       store_id: args.storeId,
-      overtime_salary_percent: 100,
-      overtime_salary_money: 100,
+      // The amount field's text, as typed.
+      overtime_salary_percent: '100',
+      overtime_salary_money: '100',
     });
     expect(toastTexts()).toEqual([S.current.attendance_added_success]);
     expect(closed).toBe(1);
@@ -102,6 +104,9 @@ describe('attendance for several employees', () => {
     expect(standIn.sent(EMPLOYEES).at(-1)!.query).not.toHaveProperty('arr_dept_id');
     const shown = state.listEmployee;
     expect(shown.length).toBeGreaterThan(0);
+    // The store manager's own attendance is someone else's to record: he is not offered.
+    expect(shown.some((e) => e.full_name.startsWith('Lê Văn Quản Lý'))).toBe(false);
+    expect(shown.some((e) => e.full_name.startsWith('Trần Thị Nhân Sự'))).toBe(true);
 
     state.form.setOvertime(true);
     state.form.setOvertimeType('MONEY');
@@ -110,7 +115,7 @@ describe('attendance for several employees', () => {
     expect(state.onShowDialogConfirm()).toBe(true);
     let closed = 0;
     await state.onCreate(() => closed++);
-    expect(standIn.sent(ADD)[0].body).toMatchObject({ shift_id: null, is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: 40000, overtime_salary_money: 40000 });
+    expect(standIn.sent(ADD)[0].body).toMatchObject({ shift_id: null, is_overtime: true, overtime_salary_type: 'MONEY', overtime_salary_percent: '40000', overtime_salary_money: '40000' });
     expect(closed).toBe(1);
     expect(port.closed()).toEqual([]);
     expect([state.form.isSubmitting, state.form.overtimeSalary, state.shiftId]).toEqual([false, '40,000', 'bs']);

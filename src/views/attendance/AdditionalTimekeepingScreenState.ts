@@ -8,7 +8,8 @@ import { listShiftEmployees } from '../../services/api/resources/employees_lite'
 import { addMultiByManager } from '../../services/api/resources/timekeeping';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
+import { checkCurrentUserIsOwner } from '../../utils/current_user';
+import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
 import type { AdditionalTimekeepingArgs, ShiftChoice } from './TableTimekeepingByStoreScreenState';
 import { ADDITIONAL_SHIFT, confirmFault, confirmRows, employeeChoice, multiAttendanceOf, NO_SHIFT, offeredShifts, type EmployeeChoice } from './additional_timekeeping_screen/additional_rules';
 import { ActionForm } from './table_timekeeping_by_store_screen/ActionForm';
@@ -30,6 +31,8 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
   localeType: 'vi' | 'en' = 'vi';
   /** Counts the employee loads; a reply for a shift no longer chosen is dropped. */
   private employeeSeq = 0;
+  /** The user's own id when he is not the owner: his own attendance is someone else's to record, so he is not offered. */
+  private ownId = '';
 
   constructor(
     port: ScreenPort,
@@ -42,6 +45,8 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
   async init(): Promise<void> {
     this.form.isWorkOverNight = await getWorkOverNightConfig();
     this.localeType = await getLanguageForDatePicker();
+    const user = await getUserInforFromLocal();
+    this.ownId = (await checkCurrentUserIsOwner()) || typeof user?.['id'] !== 'string' ? '' : user['id'];
     if (this.isDisposed) return;
     this.listShift = offeredShifts(this.args.listShift, this.args.deptId, this.args.existingEntries);
     this.isLoading = false;
@@ -75,7 +80,7 @@ export class AdditionalTimekeepingScreenState extends ScreenState {
       showErrorToast(reply.error.message);
       return;
     }
-    this.listEmployee = reply.data.map(employeeChoice);
+    this.listEmployee = reply.data.filter((e) => e.id !== this.ownId).map(employeeChoice);
     const tapped = this.listEmployee.find((e) => e.id_with_dept_id.split(',')[0] === this.args.employeeId);
     if (tapped) this.arrEmployeeData = [tapped.id_with_dept_id];
     this.notify();

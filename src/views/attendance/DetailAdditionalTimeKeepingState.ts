@@ -3,6 +3,7 @@
 // one with its status, approval progress and the bar the user's place allows
 // (decide with corrections, or cancel one's own pending request). A write that
 // succeeds closes the screen with "reload".
+import { SubmissionKey, submitWith } from '../../services/api/submission';
 import { S } from '../../generated/l10n';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
@@ -14,9 +15,10 @@ import {
   getAddTimekeepingRequest,
   listEmployeeDayShifts,
   type AddTimekeepingRequest,
+  type NewAddTimekeepingRequest,
 } from '../../services/api/resources/timekeeping_requests';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import type { JsonValue } from '../../shared/utils/json_utils';
 import { publicUrlOf, uploadImage } from '../../ui/image_picker/photo_files';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -24,7 +26,7 @@ import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from
 import type { RoleId } from '../../utils/role_utils';
 import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import type { Approver } from '../requests';
+import { approverOf, type Approver } from '../requests';
 import {
   attendanceOf,
   barOf,
@@ -62,6 +64,8 @@ const LOCAL_ROLES: RoleId[] = ['STORE_MANAGER', 'STAFF', 'DEPARTMENT_MANAGER'];
 const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 
 export class DetailAdditionalTimeKeepingState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   readonly isDetail: boolean;
   readonly overtimeSalaryTypes = overtimeKinds();
   status: LoadStatus = 'loading';
@@ -92,7 +96,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
   canDecide = false;
   roleId: RoleId = 'STAFF';
   localeType: 'vi' | 'en' = 'vi';
-  private user: Approver = { id: '', roleCode: '' };
+  private user: Approver = approverOf(null);
   private userStoreId = '';
   private userDeptId: string | null = null;
   private departments: Department[] = [];
@@ -139,8 +143,7 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     this.status = 'loading';
     this.notify();
     const user = await getUserInforFromLocal();
-    const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
-    this.user = { id: text(user?.['id']), roleCode: text(roleData?.['code']) };
+    this.user = approverOf(user);
     this.userStoreId = text(user?.['store_id']);
     this.userDeptId = text(user?.['dept_id']) || null;
     this.form.isWorkOverNight = await getWorkOverNightConfig();
@@ -417,14 +420,15 @@ export class DetailAdditionalTimeKeepingState extends ScreenState {
     if (this.isCreating) return;
     this.isCreating = true;
     this.notify();
-    const reply = await createAddTimekeepingRequest({
+    const fields: NewAddTimekeepingRequest = {
       storeId: this.storeId,
       employeeId: this.employeeId,
       status: this.isRequester ? 'REQUEST' : 'APPROVE',
       note: this.form.note,
       images: this.images,
       attendance: this.attendance(!this.isRequester),
-    });
+    };
+    const reply = await submitWith(this.submission, (key) => createAddTimekeepingRequest(fields, key));
     if (this.isDisposed) return;
     closeDialog();
     if (!reply.ok) {

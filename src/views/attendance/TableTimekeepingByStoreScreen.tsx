@@ -52,13 +52,15 @@ function onShowFilter(state: TableTimekeepingByStoreScreenState): void {
   );
 }
 
-function sheetContext(state: TableTimekeepingByStoreScreenState): SheetContext {
+/** The sheet of a row's cell; on the user's own row neither correction nor deletion is offered (nobody but the owner writes his own time). */
+function sheetContext(state: TableTimekeepingByStoreScreenState, row: TimekeepingRow): SheetContext {
+  const own = state.isOwnRow(row);
   return {
     mapEmployee: (id) => state.mapEmployee(id),
     mapRole: (code) => state.mapRole(code),
     mapStore: (id) => state.mapStore(id),
-    canDelete: state.canDelete,
-    canEdit: state.canEdit,
+    canDelete: state.canDelete && !own,
+    canEdit: state.canEdit && !own,
     canViewSalary: state.canViewSalary,
     stores: state.listAllStore,
     screen: state,
@@ -66,7 +68,7 @@ function sheetContext(state: TableTimekeepingByStoreScreenState): SheetContext {
 }
 
 function EmployeeCard({ row, state, now }: { row: TimekeepingRow; state: TableTimekeepingByStoreScreenState; now: Date }): ReactNode {
-  const open = (entry: ShiftEntry, cell: CellState) => void onShowTimekeeping(entry, cell, sheetContext(state));
+  const open = (entry: ShiftEntry, cell: CellState) => void onShowTimekeeping(entry, cell, sheetContext(state, row));
   return (
     <div className="timekeeping-card" data-testid="timekeeping-card">
       <div className="timekeeping-card-name">{row.fullName}</div>
@@ -76,7 +78,7 @@ function EmployeeCard({ row, state, now }: { row: TimekeepingRow; state: TableTi
             <TimekeepingCell key={entry.id ?? i} entry={entry} now={now} onOpen={open} />
           ))}
         </div>
-        {state.canAdd && (
+        {state.canAdd && !state.isOwnRow(row) && (
           <button type="button" className="timekeeping-add" aria-label={`${S.current.supplement_attendance}: ${row.fullName}`} onClick={() => void state.openAdditional(row)}>
             +
           </button>
@@ -103,10 +105,10 @@ function Header({ state }: { state: TableTimekeepingByStoreScreenState }): React
             type="button"
             className="timekeeping-date"
             aria-pressed={column.svDate === selected}
-            aria-label={column.vnDate}
+            aria-label={`${column.dayName} ${column.vnDate}`}
             onClick={() => state.selectDate(column)}
           >
-            <span className="day-name">{column.dayName}</span>
+            <span className="day-name">{column.dayName}</span>{' '}
             <span>{shortDate(column)}</span>
           </button>
         ))}
@@ -168,7 +170,7 @@ export function TableTimekeepingByStoreScreen(): ReactNode {
     <div className="timekeeping-page" data-testid="timekeeping-page">
       <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
       <div className="timekeeping-body">{body}</div>
-      <div className="timekeeping-legend" data-testid="timekeeping-legend">
+      <div className="timekeeping-legend" tabIndex={0} data-testid="timekeeping-legend">
         {state.listLegend.map((entry) => (
           <span key={entry.id} className="timekeeping-legend-item">
             <span className="timekeeping-legend-square" style={{ background: entry.color }} />

@@ -88,6 +88,18 @@ describe('opening', () => {
     expect(rowQueries()[0]).toMatchObject({ dept_id: state.deptId });
     expect(state.listTimekeeping.map((r) => r.fullName).sort()).toEqual(['Phan Văn Tú', 'Phạm Thị Bộ Phận', 'Võ Thị Mai']);
     expect(state.listTimekeeping.every((r) => r.deptId === state.deptId)).toBe(true);
+    // Every read of the opening is answered (the kind of pay cycle too): no refusal to tell.
+    expect(toastTexts()).toEqual([]);
+    expect(standIn.sent('/salary/config')).toHaveLength(1);
+  });
+
+  it('tells a refused read of the opening and opens with what it has', async () => {
+    await signIn(standIn, 'DEPARTMENT_MANAGER');
+    clearToasts();
+    standIn.arm({ path: '/salary/config', mode: 'status', status: 422, body: { error: { code: 4030, message: 'Bạn không có quyền thực hiện thao tác này.' } } });
+    const state = new TableTimekeepingByStoreScreenState(recordingPort(), noon);
+    await state.initState();
+    expect([state.opening, toastTexts()]).toEqual(['shown', ['Bạn không có quyền thực hiện thao tác này.']]);
   });
 
   it('without the salary right: no salary in the reply and no salary row', async () => {

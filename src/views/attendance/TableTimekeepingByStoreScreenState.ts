@@ -23,7 +23,7 @@ import type { Result } from '../../services/api/resources/result';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
+import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsOwner, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
 import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig } from '../../utils/session_store';
 import { ActionForm } from './table_timekeeping_by_store_screen/ActionForm';
 import { legendEntries, type LegendEntry } from './table_timekeeping_by_store_screen/cell_state';
@@ -132,6 +132,8 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
   canDelete = true;
   canEdit = true;
   canDeleteWorkSchedule = true;
+  /** The owner writes his own attendance too; every other manager's is someone else's to write. */
+  isOwner = false;
 
   private lastFilter: Snapshot | null = null;
   private groupsOf: TimekeepingRow[] | null = null;
@@ -145,6 +147,11 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     readonly now: () => Date = () => new Date(),
   ) {
     super(port);
+  }
+
+  /** Whether the row is the user's own attendance, which only the owner adds to, corrects or deletes. */
+  isOwnRow(row: TimekeepingRow): boolean {
+    return !this.isOwner && row.employeeId !== '' && row.employeeId === this.userInfo?.['id'];
   }
 
   initState(): Promise<void> {
@@ -165,6 +172,7 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
     this.canAdd = await checkPermissions('TIMEKEEPING.ADD');
     this.canEdit = await checkPermissions('TIMEKEEPING.EDIT');
     this.canDeleteWorkSchedule = await checkPermissions('WORK_SCHEDULE.DELETE');
+    this.isOwner = await checkCurrentUserIsOwner();
 
     const [stores, departments, cycles, finalization, employees, roles] = await Promise.all([
       listStores(),
@@ -181,6 +189,9 @@ export class TableTimekeepingByStoreScreenState extends ScreenState {
       this.notify();
       return;
     }
+    // The sheet opens without a list it could not read, and says so.
+    const refused = [departments, finalization, employees, roles].find((r): r is Extract<typeof r, { ok: false }> => !r.ok);
+    if (refused) showErrorToast(refused.error.message);
     this.listAllStore = stores.data;
     const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
     this.listStore = managed.map((s) => ({ id: s.id, name: s.name }));

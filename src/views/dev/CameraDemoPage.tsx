@@ -47,7 +47,10 @@ export default function CameraDemoPage(): ReactNode {
   return (
     <div style={{ padding: '1.6rem', height: '100%', overflowY: 'auto' }}>
       <h1 style={{ fontSize: '2rem' }}>Photos</h1>
-      <button type="button" style={button} onClick={async () => setPhoto((await openCameraScreen()) ?? null)}>
+      <button type="button" style={button} onClick={async () => {
+          const shot = await openCameraScreen();
+          setPhoto(shot instanceof File ? shot : null);
+        }}>
         Open camera
       </button>
       <button type="button" style={button} onClick={() => onShowPickImageFromGalleryAndCamera((file) => setPhoto(file), { cropImage: true })}>

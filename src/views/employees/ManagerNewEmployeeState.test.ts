@@ -16,6 +16,7 @@ import { standInForFile } from '../../testing/stand_in';
 import { recordToasts, type ToastRecorder } from '../../testing/toasts';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
 import { ManagerNewEmployeeState } from './ManagerNewEmployeeState';
+import { DetailEmployeeScreenState } from './detail/DetailEmployeeScreenState';
 import { CREATED_DIALOG_DELAY_MS } from './hire_form/HireFormState';
 
 const standIn = standInForFile();
@@ -238,5 +239,73 @@ describe('bank look-up and photos', () => {
     await fillRequired(opened, 'anh.the@quan.vn');
     await confirm(state);
     expect(createBodies()[0]).toMatchObject({ identity_card_front: front.storedUrl, identity_card_back: null });
+  });
+});
+
+describe('what the hire form saves is what the profile shows', () => {
+  it('every field typed on the form is on the new employee’s profile once it is loaded again', async () => {
+    const company = companyWith(standIn, { stores: ['A'], departments: ['Bếp'] });
+    const level = standIn.store.insert(company.companyId, 'level', { name: 'Bậc 2', order: 1 }).id;
+    const opened = await open(company);
+    const { state } = opened;
+    await fillRequired(opened, 'day.du@quan.vn');
+    state.set('code', 'NV-DU-01');
+    state.setStartDate(new Date(2026, 1, 2));
+    state.set('salaryKpi', '1,500,000');
+    state.set('levelId', level);
+    state.chooseBank('970436');
+    state.set('accountNumber', '0011001234567');
+    state.set('idCard', '079099000123');
+    const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9])], name, { type: 'image/jpeg' });
+    await state.uploadImage(jpeg('front.jpg'), 'front');
+    await state.uploadImage(jpeg('back.jpg'), 'back');
+    await confirm(state);
+    const [body] = createBodies();
+
+    const hired = standIn.store.list(company.companyId, 'employee').find((r) => r.data.email === 'day.du@quan.vn')!;
+    const detail = new DetailEmployeeScreenState(recordingPort(), { employeeId: hired.id });
+    await detail.initState();
+    const e = detail.employee!;
+    expect({
+      code: e.code,
+      email: e.email,
+      name: `${e.firstName} ${e.lastName}`,
+      phone: e.phone,
+      dob: e.dob,
+      gender: e.gender,
+      role: e.roleId,
+      store: e.storeId,
+      dept: e.deptId,
+      joinDate: e.joinDate,
+      type: e.typeId,
+      salary: e.salary,
+      kpi: e.salaryKpi,
+      level: e.levelId,
+      address: e.currentAddress,
+      bank: [e.bankAccountNumber, e.bankName],
+      idCard: e.idCard,
+    }).toEqual({
+      code: 'NV-DU-01',
+      email: 'day.du@quan.vn',
+      name: 'Đỗ Minh',
+      phone: '0901234567',
+      dob: '1999-04-01',
+      gender: 'MALE',
+      role: 'STAFF',
+      store: body.store_id,
+      dept: body.dept_id,
+      joinDate: '2026-02-02',
+      type: 'FULLTIME',
+      salary: 7_000_000,
+      kpi: 1_500_000,
+      level,
+      address: (body.current_address as JsonObject).address_full,
+      bank: ['0011001234567', (body.bank_info as JsonObject).bank_name],
+      idCard: '079099000123',
+    });
+    expect([e.identityFront, e.identityBack]).toEqual([body.identity_card_front, body.identity_card_back]);
+    expect(detail.identityImages.front).toMatch(/\/data\/file\//);
+    expect(detail.identityImages.back).toMatch(/\/data\/file\//);
+    expect(detail.levelName()).toBe('Bậc 2');
   });
 });

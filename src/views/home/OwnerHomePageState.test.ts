@@ -151,7 +151,7 @@ describe('opening the home', () => {
       tk['shift_extra'],
     ]);
     expect([state.shiftCount, state.scheduledEmployeeCount, state.sameDeviceCount]).toEqual([ws['total_shift'], ws['total_employee_work_schedule'], ws['total_timekeeping_same_device']]);
-    expect(state.pendingCount).toBe(28);
+    expect(state.pendingCount).toBe(29);
     expect(state.salaryFundReport['is_config']).toBe(true);
     expect(state.salaryReport['salary']).toBeGreaterThan(0);
     await waitFor(() => expect(state.careStaff).toMatchObject({ name: expect.any(String), phone: expect.any(String) }));

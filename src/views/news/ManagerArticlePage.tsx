@@ -1,13 +1,14 @@
 // The news or announcement list of a store: the filter chips, the cards (cover
 // or icon, title, date and author, readers, and for news the display state),
 // the readers sheet, the filter sheet and the add button.
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { New } from '../../shared/models/New';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { convertTimeStampToDate } from '../../shared/utils/datetime_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
+import { CardTarget } from '../../ui/card_target/CardTarget';
 import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
@@ -52,19 +53,15 @@ function onShowFilter(state: ManagerArticlePageState): void {
 
 function ArticleCard({ state, article }: { state: ManagerArticlePageState; article: New }): ReactNode {
   const open = () => void state.openArticle(article);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
   const news = state.newsMode;
   const readers = article.countEmployeeConfirm;
   return (
-    <div role="button" tabIndex={0} className="article-card" data-testid="article-card" onClick={open} onKeyDown={onKey}>
+    <div className="article-card" data-testid="article-card" onClick={open}>
       <span className="article-card-picture">{article.hasCover ? <img src={article.cover!} alt="" referrerPolicy="no-referrer" /> : <ArticleIcon announcement={article.type === 'NOTIFICATION'} />}</span>
       <span className="article-card-texts">
-        <span className="article-card-title">{article.title ?? ''}</span>
+        <CardTarget className="article-card-title">
+          {article.title ?? ''}
+        </CardTarget>
         <span>
           {news ? S.current.update_date : S.current.creation_date}: {when(news ? article.updatedAt : article.createdAt)}
         </span>

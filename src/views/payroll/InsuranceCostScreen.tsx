@@ -11,6 +11,7 @@ import { RowItem } from '../../ui/row/RowItem';
 import { usePageState } from '../../ui/screen';
 import { FinalizationListPage } from './FinalizationListPage';
 import { insuranceCardLines, InsuranceCostScreenState, insuranceLines } from './InsuranceCostScreenState';
+import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 
 function onShowInsurance(row: InsuranceRow): void {
   const lines = insuranceLines(row);
@@ -54,5 +55,7 @@ function InsuranceCard({ row }: { row: InsuranceRow }): ReactNode {
 
 export function InsuranceCostScreen(): ReactNode {
   const state = usePageState((port) => new InsuranceCostScreenState(port), (s) => s.initState());
+  // Its figures are pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
   return <FinalizationListPage state={state} testId="insurance-cost-page" withMenu={false} cardEstimate={290} card={(row) => <InsuranceCard row={row} />} />;
 }

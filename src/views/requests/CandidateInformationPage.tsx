@@ -22,7 +22,7 @@ export function CandidateInformationPage(args: CandidateInformationPageArgs): Re
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
   else {
     body = (
-      <div className="review-body">
+      <div className="review-body" tabIndex={0}>
         <div className="review-card" data-testid="candidate-card">
           {state.card.map((entry, i) => {
             switch (entry.kind) {

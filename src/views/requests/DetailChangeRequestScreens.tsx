@@ -62,7 +62,7 @@ function DetailChangeRequest({ kind, args }: { kind: ChangeKind; args: DetailCha
   else {
     const approvedText = kind === 'role' ? S.current.job_title_change_request_approved : S.current.salary_change_request_approved;
     body = (
-      <div className="review-body">
+      <div className="review-body" tabIndex={0}>
         {state.futureApproved && (
           <div style={{ marginBottom: '1rem' }} data-testid="change-approved-notice">
             <AlertMessage type="INFOR" fontSize={16} message={`${approvedText} ${state.effectiveDate}`} />

@@ -8,7 +8,8 @@ import { listEmployeesLite, type EmployeeLite } from '../../services/api/resourc
 import { listRoles, type Role } from '../../services/api/resources/roles';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import type { JsonValue } from '../../shared/utils/json_utils';
+import { approverOf } from './components/approval_turn';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { getUserInforFromLocal } from '../../utils/session_store';
@@ -35,7 +36,7 @@ export class DetailChangeRequestState extends ScreenState {
   /** One note for every dialog of the screen; only the cancel of an approved change starts it empty. */
   note = '';
   isSubmitting = false;
-  private viewer: ChangeUser = { id: '', roleCode: '' };
+  private viewer: ChangeUser = approverOf(null);
 
   constructor(
     port: ScreenPort,
@@ -54,8 +55,7 @@ export class DetailChangeRequestState extends ScreenState {
     this.status = 'loading';
     this.notify();
     const user = await getUserInforFromLocal();
-    const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
-    this.viewer = { id: typeof user?.['id'] === 'string' ? user['id'] : '', roleCode: typeof roleData?.['code'] === 'string' ? roleData['code'] : '' };
+    this.viewer = approverOf(user);
     const id = this.args.requestId ?? '';
     // Names of job titles or stores that fail to load show as "-"; the request itself must load.
     const [employees, roles, stores, detail] = await Promise.all([

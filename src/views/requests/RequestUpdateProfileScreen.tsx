@@ -24,7 +24,7 @@ export function RequestUpdateProfileScreen(args: RequestUpdateProfileScreenArgs)
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
   else {
     body = (
-      <div className="review-body">
+      <div className="review-body" tabIndex={0}>
         <div className="review-card">
           <div className="review-status">
             <span className="review-line">{S.current.staff}</span>

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { decideProfileChange, getProfileChange } from '../../services/api/resources/requests';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import { type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
@@ -13,7 +13,7 @@ import { checkPermissions, getRoleIdCurrentUser } from '../../utils/current_user
 import { launchURL } from '../../utils/links';
 import { getUserInforFromLocal } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import { isUsersTurn } from './components/approval_turn';
+import { approverOf, isUsersTurn, type Approver } from './components/approval_turn';
 import { changeBlocks, changesOf, IMAGE_KEYS, PRIVATE_FILE_DOMAIN, type ChangeBlock } from './profile_change/change_values';
 
 export interface RequestUpdateProfileScreenArgs {
@@ -35,8 +35,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
   note = '';
   isSubmitting = false;
   private roleId = '';
-  private roleCode = '';
-  private userId = '';
+  private approver: Approver = approverOf(null);
   private canEdit = false;
   /** Viewable addresses of the image changes, by their position in the list. */
   private images = new Map<number, string>();
@@ -55,10 +54,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
   async init(): Promise<void> {
     this.status = 'loading';
     this.notify();
-    const user = await getUserInforFromLocal();
-    const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
-    this.roleCode = typeof roleData?.['code'] === 'string' ? roleData['code'] : '';
-    this.userId = typeof user?.['id'] === 'string' ? user['id'] : '';
+    this.approver = approverOf(await getUserInforFromLocal());
     this.roleId = await getRoleIdCurrentUser();
     this.canEdit = await checkPermissions('EMPLOYEE.EDIT');
     const [employees, detail] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), getProfileChange(this.requestId)]);
@@ -118,7 +114,7 @@ export class RequestUpdateProfileScreenState extends ScreenState {
   get showsDecisionBar(): boolean {
     if (this.status !== 'shown' || !this.detail || this.detail['status'] === 'CANCEL') return false;
     if (this.roleId === 'STAFF' || !this.canEdit) return false;
-    return isUsersTurn(this.detail, { roleCode: this.roleCode, id: this.userId });
+    return isUsersTurn(this.detail, this.approver);
   }
 
   /** Opening the decision dialog empties the note. */

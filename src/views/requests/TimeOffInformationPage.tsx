@@ -37,7 +37,7 @@ export function TimeOffInformationPage(args: TimeOffInformationArgs): ReactNode 
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
   else {
     body = (
-      <div className="review-body">
+      <div className="review-body" tabIndex={0}>
         <RowsCard rows={rowsOf(state)} />
         <StatusCard status={state.statusLabel} processData={state.processData} testId="leave-status" />
       </div>

@@ -39,12 +39,12 @@ function Body({ state }: { state: WorkScheduleInformationPageState }): ReactNode
           <EditRow label={S.current.Days}>{vnDate(record.date)}</EditRow>
           <EditRow label={S.current.shift_type}>{S.current.additional_shift}</EditRow>
           <EditRow label={S.current.check_in_time}>
-            <button type="button" className="edit-link" data-testid="draft-check-in" onClick={() => onShowTimekeepingInformationModalBottomSheet(record.checkIn, state.stores)}>
+            <button type="button" className="edit-link" data-testid="draft-check-in" onClick={() => onShowTimekeepingInformationModalBottomSheet(record.checkIn, state.stores, 'draft')}>
               {record.timeCheckIn ?? ''}
             </button>
           </EditRow>
           <EditRow label={S.current.check_out_time}>
-            <button type="button" className="edit-link" data-testid="draft-check-out" onClick={() => onShowTimekeepingInformationModalBottomSheet(record.checkOut, state.stores)}>
+            <button type="button" className="edit-link" data-testid="draft-check-out" onClick={() => onShowTimekeepingInformationModalBottomSheet(record.checkOut, state.stores, 'draft')}>
               {record.timeCheckOut ?? ''}
             </button>
           </EditRow>

@@ -17,6 +17,7 @@ import { WeekPicker } from '../../ui/week_picker/WeekPicker';
 import { ConfirmDialog } from '../salary_rules';
 import { DetailSalaryFundScreenState, type DetailSalaryFundScreenArgs } from './DetailSalaryFundScreenState';
 import '../common/styles/rule_screens.css';
+import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 
 const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
@@ -40,6 +41,8 @@ function Fields({ state }: { state: DetailSalaryFundScreenState }): ReactNode {
 
 export function DetailSalaryFundScreen(args: DetailSalaryFundScreenArgs): ReactNode {
   const state = usePageState((port) => new DetailSalaryFundScreenState(port, args), (s) => s.init());
+  // Its figures are pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
   let body: ReactNode;
   if (state.status === 'loading') body = <ScreenLoading />;
   else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;

@@ -66,6 +66,16 @@ describe('the rule list', () => {
     await state.getData();
     expect(state.listStatus).toBe('shown');
   });
+
+  it('a failed reload after Apply keeps the rules on screen and says why', async () => {
+    const { state } = await openList();
+    const shown = state.rules;
+    expect(shown.length).toBeGreaterThan(0);
+    state.setDepartment(state.departments[1].id);
+    standIn.arm({ path: '/work-schedule-auto/list-config', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+    await state.applyFilter();
+    expect([state.listStatus, state.rules, toastTexts()]).toEqual(['shown', shown, ['Lỗi máy chủ']]);
+  });
 });
 
 describe('the rule form', () => {

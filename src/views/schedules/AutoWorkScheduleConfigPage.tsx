@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { AutoRule } from '../../services/api/resources/work_schedule_auto';
-import { CustomAppBar } from '../../ui/app_bar/AppBars';
+import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
@@ -77,7 +77,7 @@ export function AutoWorkScheduleConfigPage(): ReactNode {
   }
   return (
     <div className="manager-list-page" data-testid="auto-schedule-page">
-      <CustomAppBar title={state.title} />
+      <AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && onShowFilter(state)} />
       <div className="manager-list-body">{body}</div>
       {state.opening === 'shown' && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
     </div>

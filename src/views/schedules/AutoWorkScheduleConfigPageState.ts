@@ -23,6 +23,8 @@ export class AutoWorkScheduleConfigPageState extends ScreenState {
   readonly title = S.current.auto_schedule_office_block;
   opening: LoadStatus = 'loading';
   listStatus: LoadStatus = 'loading';
+  /** A list has been shown: a failed reload keeps its rules. */
+  private loaded = false;
   rules: AutoRule[] = [];
   stores: Option[] = [];
   departments: Option[] = [];
@@ -70,11 +72,13 @@ export class AutoWorkScheduleConfigPageState extends ScreenState {
     if (this.isDisposed || seq !== this.seq) return;
     if (!reply.ok) {
       showErrorToast(reply.error.message);
-      this.listStatus = 'failed';
+      // Rules loaded before stay on screen; a list that never loaded offers a retry.
+      this.listStatus = this.loaded ? 'shown' : 'failed';
       this.notify();
       return;
     }
     this.rules = reply.data;
+    this.loaded = true;
     this.listStatus = 'shown';
     this.notify();
   }

@@ -153,6 +153,8 @@ describe('the day', () => {
     for (const other of evening.employees.filter((e) => e.id !== staff.id)) expect(await state.removeEmployee(state.dayShifts.find((c) => c.kind === 'EXTRA')!, other, evening)).toBe(true);
     const normalBefore = names(card(state, 'Ca tối'));
     expect(await state.removeEmployee(state.dayShifts.find((c) => c.kind === 'EXTRA')!, staff, extras().find((x) => x.id === evening.id)!)).toBe(true);
+    // The lookup names the day, store, shift and department only; the additional shift's records are picked out of its reply.
+    expect(Object.keys(standIn.sent('/work-schedule/list').at(-1)!.query).sort()).toEqual(['date', 'dept_id', 'shift_id', 'store_id']);
     expect(extras().map((x) => x.id)).not.toContain(evening.id);
     expect(extras()).toHaveLength(before - 1);
     expect(names(card(state, 'Ca tối'))).toEqual(normalBefore);
@@ -160,14 +162,17 @@ describe('the day', () => {
 
   it('offers copying one second after the first move to a following week, once; the task page of a shift reloads the day quietly', async () => {
     const { state, port } = await open();
+    // The timers fake too from here (the date going on from the pinned one): the reminder's second is run on, not waited for.
+    const clock = fakeClock({ now: Date.now(), ticking: true });
     await state.onChangeWeek('prev');
-    await new Promise((r) => setTimeout(r, 1100));
+    await clock.advance(1100);
     expect(state.copySuggestion.shown).toBe(false);
     await state.onChangeWeek('next');
-    await waitUntil(() => state.copySuggestion.shown);
+    await clock.advance(1000);
+    expect(state.copySuggestion.shown).toBe(true);
     state.copySuggestion.dismiss();
     await state.onChangeWeek('next');
-    await new Promise((r) => setTimeout(r, 1100));
+    await clock.advance(1100);
     expect(state.copySuggestion.shown).toBe(false);
 
     port.answer('TaskConfigByWorkSchedule', RELOAD);

@@ -296,7 +296,6 @@ export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
         storeId: this.selectedStoreId,
         shiftId,
         deptId: employee.deptId,
-        shiftType: extra !== null ? 'EXTRA' : null,
       });
       if (!reply.ok) {
         showErrorToast(reply.error.message);

@@ -33,6 +33,8 @@ export type ChangeRequest = {
   status: string;
   /** The maker's employee id. */
   createdBy: string;
+  /** The employee the change is about ('' when unknown). */
+  employeeId: string;
   details: ChangeDetails;
   /** The approval levels in order; null when the request has none. */
   processData: JsonValue[] | null;
@@ -47,6 +49,7 @@ export function readChangeRequest(item: JsonObject): ChangeRequest {
     id: idField(item['id']) ?? '',
     status: textField(item['status']) ?? '',
     createdBy: idField(item['created_by']) ?? '',
+    employeeId: idField(item['employee_id']) ?? '',
     details: {
       storeId: idField(extra['store_id']) ?? '',
       oldTypeId: t('old_type_id'),
@@ -121,12 +124,12 @@ export function roleChangeBody(f: RoleChangeFields): JsonObject {
   return { employee_id: f.employeeId, old_role_id: f.oldRoleId, new_role_id: f.newRoleId, applicable_date: f.applicableDate, reason: f.reason };
 }
 
-export async function createSalaryChange(fields: SalaryChangeFields): Promise<Result<null>> {
-  return doneResult(await api.createRequestChangeSalary(salaryChangeBody(fields)));
+export async function createSalaryChange(fields: SalaryChangeFields, submission?: string): Promise<Result<null>> {
+  return doneResult(await api.createRequestChangeSalary(salaryChangeBody(fields), submission));
 }
 
-export async function createRoleChange(fields: RoleChangeFields): Promise<Result<null>> {
-  return doneResult(await api.createRequestChangeRole(roleChangeBody(fields)));
+export async function createRoleChange(fields: RoleChangeFields, submission?: string): Promise<Result<null>> {
+  return doneResult(await api.createRequestChangeRole(roleChangeBody(fields), submission));
 }
 
 /** Approves, rejects or (approved, not yet in effect) cancels a request, with the note as its reason. */

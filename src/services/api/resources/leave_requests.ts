@@ -98,8 +98,8 @@ export function shiftOffBody(f: ShiftOffFields): JsonObject {
   return { employee_id: f.employeeId, type: 'SHIFT_OFF', date_start_off: f.date, shift_id: f.shiftId, employee_help_id: f.helperId, note: f.note, status: 'REQUEST', arr_image_request: [...f.images] };
 }
 
-export async function createShiftOff(body: JsonObject): Promise<Result<LeaveRequest>> {
-  return recordResult(await api.createTimeOffLog(body), readLeaveRequest);
+export async function createShiftOff(body: JsonObject, submission?: string): Promise<Result<LeaveRequest>> {
+  return recordResult(await api.createTimeOffLog(body, submission), readLeaveRequest);
 }
 
 /** The requester's cancel of an own shift leave. */

@@ -29,6 +29,6 @@ export function changeRequestBody(request: ProfileChangeRequest): JsonObject {
 }
 
 /** Files a change request; the profile itself changes once a manager approves it. */
-export async function createProfileChangeRequest(request: ProfileChangeRequest): Promise<Result<null>> {
-  return doneResult(await api.createRequestChangeProfile(changeRequestBody(request)));
+export async function createProfileChangeRequest(request: ProfileChangeRequest, submission?: string): Promise<Result<null>> {
+  return doneResult(await api.createRequestChangeProfile(changeRequestBody(request), submission));
 }

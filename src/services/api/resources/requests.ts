@@ -209,8 +209,8 @@ export function goOutBody(f: GoOutFields): JsonObject {
   };
 }
 
-export async function createGoOutRequest(body: JsonObject): Promise<Result<JsonObject>> {
-  return recordResult(await api.createRequestGoOut(body), (item) => item);
+export async function createGoOutRequest(body: JsonObject, submission?: string): Promise<Result<JsonObject>> {
+  return recordResult(await api.createRequestGoOut(body, submission), (item) => item);
 }
 
 export interface RotationFields {
@@ -234,6 +234,6 @@ export function rotationBody(f: RotationFields): JsonObject {
   };
 }
 
-export async function createRotationRequest(body: JsonObject): Promise<Result<JsonObject>> {
-  return recordResult(await api.createRequestRouteWorkSchedule(body), (item) => item);
+export async function createRotationRequest(body: JsonObject, submission?: string): Promise<Result<JsonObject>> {
+  return recordResult(await api.createRequestRouteWorkSchedule(body, submission), (item) => item);
 }

@@ -22,6 +22,8 @@ export type SalaryAdvance = {
   deletedAt: number | null;
   storeId: string;
   employeeId: string;
+  /** Who raised the voucher ('' when unknown). */
+  createdBy: string;
   note: string;
   /** The approval steps; null when the voucher has none. */
   processData: JsonValue[] | null;
@@ -46,6 +48,7 @@ export function readSalaryAdvance(item: JsonObject): SalaryAdvance {
     deletedAt: wholeField(item['deleted_at']),
     storeId: idField(item['store_id']) ?? '',
     employeeId: idField(item['employee_id']) ?? '',
+    createdBy: idField(item['created_by']) ?? '',
     note: textField(item['note']) ?? '',
     processData: Array.isArray(item['process_data']) ? item['process_data'] : null,
     date: textField(advance['date']) ?? '',
@@ -154,8 +157,8 @@ export function newAdvanceBody(v: NewAdvance): JsonObject {
   return { store_id: v.storeId, employee_id: v.employeeId, note: v.note, reason: v.note, condition: advanceCondition(v) };
 }
 
-export async function createSalaryAdvance(v: NewAdvance): Promise<Result<SalaryAdvance>> {
-  return recordResult(await api.createSalaryAdvance(newAdvanceBody(v)), readSalaryAdvance);
+export async function createSalaryAdvance(v: NewAdvance, submission?: string): Promise<Result<SalaryAdvance>> {
+  return recordResult(await api.createSalaryAdvance(newAdvanceBody(v), submission), readSalaryAdvance);
 }
 
 export async function getSalaryAdvance(id: string): Promise<Result<SalaryAdvance>> {

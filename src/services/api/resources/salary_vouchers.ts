@@ -112,8 +112,8 @@ export function voucherBody(f: VoucherFields): JsonObject {
   return body;
 }
 
-export async function createVoucher(body: JsonObject): Promise<Result<Voucher>> {
-  return recordResult(await api.createCustomPlusMinus(body), readVoucher);
+export async function createVoucher(body: JsonObject, submission?: string): Promise<Result<Voucher>> {
+  return recordResult(await api.createCustomPlusMinus(body, submission), readVoucher);
 }
 
 export async function deleteVoucher(id: string): Promise<Result<null>> {

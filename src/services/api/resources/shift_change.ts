@@ -19,7 +19,8 @@ export type SwapShift = {
   colleagues: SwapColleague[];
 };
 
-export type ApprovalStep = { status: string; roleCodes: string[]; excludedIds: string[] };
+/** One level as the bar reads it; `passedOn`: only the request's own parties could decide it, the next level does. */
+export type ApprovalStep = { type: string; status: string; roleCodes: string[]; excludedIds: string[]; passedOn: boolean };
 
 export type ShiftChange = {
   id: string;
@@ -78,7 +79,10 @@ export function readShiftChange(item: JsonObject): ShiftChange {
     receiveStoreId: idField(item['receive_store_id']) ?? '',
     createdAt: wholeField(item['created_at']),
     updatedAt: wholeField(item['updated_at']),
-    steps: process === null ? null : process.map((s) => ({ status: textField(s['status']) ?? '', roleCodes: texts(s['arr_role_id']), excludedIds: texts(s['arr_employee_id_exclude']) })),
+    steps:
+      process === null
+        ? null
+        : process.map((s) => ({ type: textField(s['type']) ?? '', status: textField(s['status']) ?? '', roleCodes: texts(s['arr_role_id']), excludedIds: texts(s['arr_employee_id_exclude']), passedOn: s['passed_on'] === true })),
     processData: process,
   };
 }
@@ -100,8 +104,8 @@ export function shiftChangeBody(fields: ShiftChangeFields): JsonObject {
 }
 
 /** Sends a swap or replacement; a reply without the stored request is a failure. */
-export async function createShiftChange(fields: ShiftChangeFields): Promise<Result<ShiftChange>> {
-  return recordResult(await api.createRequestChangeWorkSchedule(shiftChangeBody(fields)), readShiftChange);
+export async function createShiftChange(fields: ShiftChangeFields, submission?: string): Promise<Result<ShiftChange>> {
+  return recordResult(await api.createRequestChangeWorkSchedule(shiftChangeBody(fields), submission), readShiftChange);
 }
 
 export async function getShiftChange(id: string): Promise<Result<ShiftChange>> {

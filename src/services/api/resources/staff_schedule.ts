@@ -100,8 +100,8 @@ export function lateEarlyBody(f: LateEarlyFields): JsonObject {
   };
 }
 
-export async function createLateEarlyRequest(f: LateEarlyFields): Promise<Result<{ id: string }>> {
-  return recordResult(await api.createRequestGoLateLeaveEarly(lateEarlyBody(f)), (item) => ({ id: idField(item['id']) ?? '' }));
+export async function createLateEarlyRequest(f: LateEarlyFields, submission?: string): Promise<Result<{ id: string }>> {
+  return recordResult(await api.createRequestGoLateLeaveEarly(lateEarlyBody(f), submission), (item) => ({ id: idField(item['id']) ?? '' }));
 }
 
 export interface OwnAttendanceFields {
@@ -145,6 +145,6 @@ export function ownAttendanceBody(f: OwnAttendanceFields): JsonObject {
   };
 }
 
-export async function createOwnAttendanceRequest(f: OwnAttendanceFields): Promise<Result<{ id: string }>> {
-  return recordResult(await api.createAdditionalTimeKeeping(ownAttendanceBody(f)), (item) => ({ id: idField(item['id']) ?? '' }));
+export async function createOwnAttendanceRequest(f: OwnAttendanceFields, submission?: string): Promise<Result<{ id: string }>> {
+  return recordResult(await api.createAdditionalTimeKeeping(ownAttendanceBody(f), submission), (item) => ({ id: idField(item['id']) ?? '' }));
 }

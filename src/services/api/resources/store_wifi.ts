@@ -26,6 +26,8 @@ export type WifiRequest = {
   status: string;
   note: string;
   storeId: string | null;
+  /** The manager who asked for the set-up ('' when unknown): he does not decide it. */
+  requesterId: string;
   /** The approval levels as sent (the timeline and the turn rule read them). */
   processData: JsonObject[];
   changes: WifiChange[];
@@ -71,6 +73,7 @@ export function readWifiRequest(item: JsonObject): WifiRequest {
     status: textField(item['status']) ?? '',
     note: textField(item['note']) ?? '',
     storeId: idField(item['store_id']),
+    requesterId: idField(item['employee_id']) ?? '',
     processData: objectsField(item['process_data']),
     changes: objectsField(extra['change_data']).map(readWifiChange),
     config: readWifiConfig(objectField(extra['new_config_data'])),

@@ -115,6 +115,8 @@ export interface StoreTaskQuery {
   fromDate: string;
   toDate: string;
   taskConfigId: string | null;
+  /** A staff member's own id: his own rows of the store and period alone (absent for a manager). */
+  employeeId?: string | null;
 }
 
 export async function listStoreTasks(q: StoreTaskQuery): Promise<Result<DailyTask[]>> {
@@ -128,6 +130,7 @@ export async function listStoreTasks(q: StoreTaskQuery): Promise<Result<DailyTas
       from_date: q.fromDate,
       to_date: q.toDate,
       task_config_id: q.taskConfigId,
+      employee_id: q.employeeId ?? null,
     }),
     readDailyTask,
   );

@@ -373,8 +373,8 @@ export interface MultiAttendance {
   timeCheckOut: string;
   storeId: string;
   isOvertime: boolean;
-  /** The one figure, under both overtime keys. */
-  overtimeSalary: number;
+  /** The one amount, under both overtime keys: the text typed without separators, or 100. */
+  overtimeSalary: string | number;
   overtimeSalaryType: string;
   note: string;
   isFineForgotCheckin: boolean;

@@ -159,8 +159,8 @@ export function createRequestBody(r: NewAddTimekeepingRequest): JsonObject {
   };
 }
 
-export async function createAddTimekeepingRequest(r: NewAddTimekeepingRequest): Promise<Result<null>> {
-  return doneResult(await api.createAdditionalTimeKeeping(createRequestBody(r)));
+export async function createAddTimekeepingRequest(r: NewAddTimekeepingRequest, submission?: string): Promise<Result<null>> {
+  return doneResult(await api.createAdditionalTimeKeeping(createRequestBody(r), submission));
 }
 
 export type AddTimekeepingDecision =

@@ -9,7 +9,7 @@ import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CheckCircleIcon } from '../../../ui/dropdown/choice_icons';
 import { AddIcon } from '../../../ui/icons/icons';
-import { overlayStore, showDialog, showModalBottomSheet } from '../../../ui/overlay';
+import { DialogBox, overlayStore, showDialog, showModalBottomSheet } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
 import type { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
 import { sp } from '../../../ui/theme/scale';
@@ -38,18 +38,20 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ notifier, busy, title, message, okText, onOk, testId }: ConfirmDialogProps): ReactNode {
   useNotifier(notifier);
   return (
-    <div className="account-dialog" data-testid={testId}>
-      <div data-dialog-title style={{ ...ThemeText.textStyle23Weight600, textAlign: 'center' }}>
-        {title}
+    <DialogBox padding={0}>
+      <div className="account-dialog" data-testid={testId}>
+        <div data-dialog-title style={{ ...ThemeText.textStyle23Weight600, textAlign: 'center' }}>
+          {title}
+        </div>
+        <CustomDivider />
+        <div style={{ ...ThemeText.textStyle17Weight400, textAlign: 'center', padding: `${sp(15)} ${sp(10)}` }}>{message}</div>
+        <CustomDivider />
+        <div className="account-dialog-actions">
+          <BackButtonInModal width="100%" height={45} fontSize={14} style={{ flex: 1 }} />
+          <OkButtonInModal text={okText} width="100%" height={45} fontSize={14} style={{ flex: 1 }} loading={busy()} onPressed={onOk} />
+        </div>
       </div>
-      <CustomDivider />
-      <div style={{ ...ThemeText.textStyle17Weight400, textAlign: 'center', padding: `${sp(15)} ${sp(10)}` }}>{message}</div>
-      <CustomDivider />
-      <div className="account-dialog-actions">
-        <BackButtonInModal width="100%" height={45} fontSize={14} style={{ flex: 1 }} />
-        <OkButtonInModal text={okText} width="100%" height={45} fontSize={14} style={{ flex: 1 }} loading={busy()} onPressed={onOk} />
-      </div>
-    </div>
+    </DialogBox>
   );
 }
 

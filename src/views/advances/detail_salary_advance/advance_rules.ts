@@ -7,6 +7,7 @@ import type { SalaryCycle } from '../../../services/api/resources/salary';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { mayDecide, partiesOf } from '../../../shared/utils/approval_turn';
 
 export type AdvanceCycle = { id: string; name: string; start: string; end: string };
 
@@ -65,13 +66,13 @@ export type AdvanceBar = 'none' | 'create' | 'decide' | 'cancel' | 'delete';
 export interface AdvanceViewer {
   id: string;
   roleCode: string;
+  isOwner: boolean;
   ownRequest: boolean;
   mayEdit: boolean;
   mayDelete: boolean;
   mayCancel: boolean;
 }
 
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 const isStep = (v: JsonValue): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The bar of an existing voucher by the viewer's place, its status and its approval steps. */
@@ -80,10 +81,10 @@ export function advanceBar(voucher: SalaryAdvance, viewer: AdvanceViewer): Advan
   const remove: AdvanceBar = viewer.mayDelete && !voucher.deleted ? 'delete' : 'none';
   if (voucher.status === 'CANCEL') return 'none';
   if (viewer.ownRequest) return voucher.status === 'REQUEST' && viewer.mayCancel ? 'cancel' : 'none';
-  if (voucher.processData === null) return voucher.status === 'REQUEST' ? decide : remove;
+  // Neither the employee nor the manager who raised it decides it (approval_turn.ts).
+  const parties = partiesOf({ employee_id: voucher.employeeId, created_by: voucher.createdBy });
+  if (voucher.processData === null) return voucher.status !== 'REQUEST' ? remove : mayDecide({ status: voucher.status, processData: null }, viewer, parties) ? decide : 'none';
   const steps = voucher.processData.filter(isStep);
   if (!steps.some((s) => s['status'] === 'REQUEST')) return remove;
-  const mine = steps.filter((s) => texts(s['arr_role_id']).includes(viewer.roleCode)).at(-1);
-  if (mine && !texts(mine['arr_employee_id_exclude']).includes(viewer.id) && mine['status'] === 'REQUEST') return decide;
-  return 'none';
+  return mayDecide({ status: voucher.status, processData: voucher.processData }, viewer, parties) ? decide : 'none';
 }

@@ -116,6 +116,22 @@ describe('a new voucher', () => {
     await Promise.all([state.onSave(), state.onSave()]);
     expect(created()).toHaveLength(2);
   });
+
+  it('sends each submission with a key of its own, kept for the retry of a send whose reply was lost', async () => {
+    const { state, port } = await openForm('minus');
+    port.answer('EmployeeConfigScreen', [{ id: state.storeEmployees[0].id }]);
+    await state.pickEmployees();
+    const keys = () => standIn.sent('/salary/custom-plus-minus/create').map((r) => r.headers['idempotency-key']);
+    await standIn.arm({ path: '/salary/custom-plus-minus/create', mode: 'drop' });
+    await state.onSave();
+    await standIn.arm({ path: '/salary/custom-plus-minus/create', mode: 'status', status: 422, body: { error: { code: 422, message: 'Từ chối' } } });
+    await state.onSave();
+    await state.onSave();
+    const [lost, retried, afterRefusal] = keys();
+    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
+    expect([retried === lost, afterRefusal === retried]).toEqual([true, false]);
+    expect(port.closed()).toEqual([RELOAD]);
+  });
 });
 
 describe('custom types and the store', () => {

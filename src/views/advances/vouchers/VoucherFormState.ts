@@ -3,6 +3,7 @@
 // and pictures; or a stored one shown read-only with Delete. Opened from a
 // payslip it is made for that payslip's employee and store, and the payslip is
 // worked out again.
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
@@ -61,6 +62,8 @@ export function voucherRefusal(c: VoucherChecks): string | null {
 }
 
 export class VoucherFormState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   readonly kind: VoucherKind;
   readonly mode: 'create' | 'detail';
   readonly fromPayslip: boolean;
@@ -419,7 +422,7 @@ export class VoucherFormState extends ScreenState {
       this.notify();
       return;
     }
-    const reply = await createVoucher(voucherBody(this.fields()));
+    const reply = await submitWith(this.submission, (key) => createVoucher(voucherBody(this.fields()), key));
     this.saving = false;
     if (this.isDisposed) return;
     this.notify();

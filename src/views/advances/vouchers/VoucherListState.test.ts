@@ -112,6 +112,12 @@ describe('the voucher lists', () => {
     expect(state.tags).toHaveLength(2);
     expect(state.rows).toHaveLength(2);
   });
+
+  it.each(['plus', 'minus'] as const)('the demo department manager opens the %s list with every read of the start-up answered', async (direction) => {
+    clearToasts();
+    const { state } = await openList(direction, 'DEPARTMENT_MANAGER');
+    expect([state.opening, errors()]).toEqual(['shown', []]);
+  });
 });
 
 describe('a voucher card', () => {

@@ -58,20 +58,21 @@ const request = (over: Partial<AddTimekeepingRequest> = {}): AddTimekeepingReque
   ...over,
 });
 
-const bar = (over: Partial<BarInput>) => barOf({ isLoading: false, isDetail: true, isRequester: false, canDecide: true, request: request(), user: { id: 'm1', roleCode: 'STORE_MANAGER' }, ...over });
+const bar = (over: Partial<BarInput>) => barOf({ isLoading: false, isDetail: true, isRequester: false, canDecide: true, request: request(), user: { id: 'm1', roleCode: 'STORE_MANAGER', isOwner: false }, ...over });
 
 describe('the bar', () => {
   it.each<[string, Partial<BarInput>, string]>([
     ['while loading', { isLoading: true, isDetail: false }, 'none'],
     ['a new request', { isDetail: false, request: null }, 'create'],
     ['a cancelled request', { request: request({ status: 'CANCEL' }) }, 'none'],
-    ["the requester's own pending request", { isRequester: true, user: { id: 'e1', roleCode: 'STAFF' } }, 'cancel'],
-    ["the requester's request in progress", { isRequester: true, user: { id: 'e1', roleCode: 'STAFF' }, request: request({ status: 'PROCESS_APPROVE' }) }, 'none'],
-    ["a requester on someone else's", { isRequester: true, user: { id: 'e9', roleCode: 'STAFF' } }, 'none'],
+    ["the requester's own pending request", { isRequester: true, user: { id: 'e1', roleCode: 'STAFF', isOwner: false } }, 'cancel'],
+    ["the requester's request in progress", { isRequester: true, user: { id: 'e1', roleCode: 'STAFF', isOwner: false }, request: request({ status: 'PROCESS_APPROVE' }) }, 'none'],
+    ["a requester on someone else's", { isRequester: true, user: { id: 'e9', roleCode: 'STAFF', isOwner: false } }, 'none'],
     ['a manager at the waiting level', {}, 'approve'],
     ['a manager without the right to decide', { canDecide: false }, 'none'],
-    ['a manager whose job title is not at the level', { user: { id: 'm1', roleCode: 'HR_MANAGER' } }, 'none'],
-    ['a manager excluded from the level', { user: { id: 'm2', roleCode: 'STORE_MANAGER' } }, 'none'],
+    ['a manager whose job title is not at the level', { user: { id: 'm1', roleCode: 'HR_MANAGER', isOwner: false } }, 'none'],
+    ['a manager excluded from the level', { user: { id: 'm2', roleCode: 'STORE_MANAGER', isOwner: false } }, 'none'],
+    ['a manager on his own request', { user: { id: 'e1', roleCode: 'STORE_MANAGER', isOwner: false } }, 'none'],
     ['a request without levels, pending', { request: request({ processData: null }) }, 'approve'],
     ['a decided request', { request: request({ status: 'APPROVE', processData: [{ type: 'APPROVE', status: 'APPROVE', arr_role_id: ['STORE_MANAGER'] }] }) }, 'none'],
   ])('%s', (_case, over, expected) => {

@@ -118,7 +118,7 @@ export interface BarInput {
 /**
  * The bar at the bottom: "Create new" for a new request; for a shown one the
  * requester's cancel of his own pending request, or a manager's decision when
- * the request waits at a level of his job title he is not excluded from.
+ * it would be taken (approval_turn.ts: never on a request of his own).
  */
 export function barOf(b: BarInput): Bar {
   if (b.isLoading) return 'none';
@@ -126,7 +126,7 @@ export function barOf(b: BarInput): Bar {
   const r = b.request;
   if (r === null || r.status === 'CANCEL') return 'none';
   if (b.isRequester) return r.status === 'REQUEST' && r.employeeIds[0] === b.user.id ? 'cancel' : 'none';
-  const turn = isUsersTurn({ status: r.status, ...(r.processData === null ? {} : { process_data: r.processData }) }, b.user);
+  const turn = isUsersTurn({ status: r.status, employee_id: r.employeeIds.join(','), ...(r.processData === null ? {} : { process_data: r.processData }) }, b.user);
   return turn && b.canDecide ? 'approve' : 'none';
 }
 

@@ -31,19 +31,21 @@ describe('before the confirmation', () => {
     ['an end before the start, overnight on', { timeCheckIn: '22:00', timeCheckOut: '06:00' }, true, null],
     ['an amount "abc"', { overtimeSalary: 'abc' }, false, s.enter_salary_or_overtime_percentage],
     ['a percentage of -5', { overtimeSalary: '-5' }, false, s.salary_percentage_not_less_than_zero],
-    ['an amount of -5', { overtimeSalary: '-5', overtimeSalaryType: 'MONEY' }, false, s.salary_percentage_amount_not_less_than_zero],
+    ['an hourly wage of -5', { overtimeSalary: '-5', overtimeSalaryType: 'MONEY' }, false, 'Mức lương không được nhỏ hơn 0'],
+    ['a fixed shift salary of -5', { overtimeSalary: '-5', overtimeSalaryType: 'FIXED' }, false, 'Mức lương không được nhỏ hơn 0'],
+    ['an attendance percentage of -5', { overtimeSalary: '-5', overtimeSalaryType: 'PERCENT_DAY' }, false, 'Mức lương không được nhỏ hơn 0'],
     ['no employee', { employees: [] }, false, s.select_employee],
     ['an emptied amount', { overtimeSalary: '' }, false, null],
   ])('%s: %s', (_, over, overnight, fault) => {
     expect(confirmFault({ ...input, ...over }, overnight)).toBe(fault);
   });
 
-  it('the confirmation names the amount with its unit only with overtime; the request splits the employees and sends the additional shift as null', () => {
+  it('the confirmation names the amount with its unit only with overtime; the request splits the employees, sends the additional shift as null and the amount as the text typed', () => {
     expect(confirmRows('2025-03-12', input).map((r) => r.value)).toEqual(['12/03/2025', '13:00', '17:30']);
     const money = { ...input, isOvertime: true, overtimeSalaryType: 'MONEY', overtimeSalary: '1,234.50' };
     expect(confirmRows('2025-03-12', money).at(-1)).toEqual({ label: s.hourly_wage, value: '1,234.5đ/h' });
     const sent = multiAttendanceOf({ date: '2025-03-12', storeId: 'st1' }, { ...money, shiftId: 'bs', employees: ['e1,d1', 'e2,'], note: '', isFineForgotCheckin: false });
-    expect(sent).toMatchObject({ employees: [{ id: 'e1', deptId: 'd1' }, { id: 'e2', deptId: null }], shiftId: null, overtimeSalary: 1234.5, storeId: 'st1', isFineForgotCheckin: false });
+    expect(sent).toMatchObject({ employees: [{ id: 'e1', deptId: 'd1' }, { id: 'e2', deptId: null }], shiftId: null, overtimeSalary: '1234.50', storeId: 'st1', isFineForgotCheckin: false });
     expect(multiAttendanceOf({ date: '2025-03-12', storeId: 'st1' }, { ...input, overtimeSalary: '', note: '', isFineForgotCheckin: true }).overtimeSalary).toBe(100);
   });
 });

@@ -10,6 +10,9 @@ import type { ShiftChoice } from '../TableTimekeepingByStoreScreenState';
 import { figureOf, timesFault } from '../table_timekeeping_by_store_screen/manager_actions';
 
 export const NO_SHIFT = 'all';
+
+/** The message of a negative amount of a kind other than the percentage: the same Vietnamese text in every language. */
+export const SALARY_NOT_BELOW_ZERO = 'Mức lương không được nhỏ hơn 0';
 export const ADDITIONAL_SHIFT = 'bs';
 
 /**
@@ -57,7 +60,7 @@ export function confirmFault(input: AdditionInput, isWorkOverNight: boolean): st
   if (times !== null) return times;
   const figure = figureOf(input.overtimeSalary);
   if (figure === null) return s.enter_salary_or_overtime_percentage;
-  if (figure < 0) return input.overtimeSalaryType === 'PERCENT' ? s.salary_percentage_not_less_than_zero : s.salary_percentage_amount_not_less_than_zero;
+  if (figure < 0) return input.overtimeSalaryType === 'PERCENT' ? s.salary_percentage_not_less_than_zero : SALARY_NOT_BELOW_ZERO;
   if (input.employees.length === 0) return s.select_employee;
   return null;
 }
@@ -84,6 +87,12 @@ export function confirmRows(date: string, input: AdditionInput): { label: string
   return rows;
 }
 
+/** The amount as typed, without its thousands separators; the number 100 when it is empty. */
+function amountText(typed: string): string | number {
+  const plain = typed.replace(/,/g, '').trim();
+  return plain === '' ? 100 : plain;
+}
+
 /** What the request carries (checked first); "shift_id" null for the additional shift. */
 export function multiAttendanceOf(args: { date: string; storeId: string }, input: AdditionInput & { note: string; isFineForgotCheckin: boolean }): MultiAttendance {
   return {
@@ -97,7 +106,7 @@ export function multiAttendanceOf(args: { date: string; storeId: string }, input
     timeCheckOut: input.timeCheckOut.trim(),
     storeId: args.storeId,
     isOvertime: input.isOvertime,
-    overtimeSalary: figureOf(input.overtimeSalary) ?? 100,
+    overtimeSalary: amountText(input.overtimeSalary),
     overtimeSalaryType: input.overtimeSalaryType,
     note: input.note,
     isFineForgotCheckin: input.isFineForgotCheckin,

@@ -46,6 +46,22 @@ export function checkInfoRows(info: CheckInfo, stores: readonly { id: string; na
   ];
 }
 
+/**
+ * The rows of a check-in or check-out waiting for approval: device, store
+ * Wi-Fi, Wi-Fi name, IP, MAC, each "-" when the record lacks it.
+ */
+export function draftCheckRows(info: CheckInfo, stores: readonly { id: string; name: string }[]): InfoRow[] {
+  const s = S.current;
+  const orDash = (v: string | null) => (v === null || v === '' ? '-' : v);
+  return [
+    { label: s.Device, value: orDash(info.deviceName), divider: true },
+    { label: s.point_of_sale_wifi, value: mapStore(info.storeIdWifi, stores), divider: true },
+    { label: s.wifi_name, value: orDash(info.name), divider: true },
+    { label: 'IP', value: orDash(info.ip), divider: true },
+    { label: 'MAC', value: orDash(info.mac), divider: true },
+  ];
+}
+
 /** The break of a shift: "-" for none, the break's start and end, or its length as given. */
 export function renderTimeBreak(shift: ShiftData): string {
   const empty = (v: string | null) => v === null || v === '';

@@ -38,4 +38,17 @@ describe('the check-in details', () => {
     expect(container.querySelector('.attendance-sheet-photo')).toBeNull();
     expect([...container.querySelectorAll('.row-item')].at(-1)?.textContent).toBe(`${S.current.note}-`);
   });
+
+  it('for an attendance waiting for approval: device, store Wi-Fi, Wi-Fi name, IP and MAC, "-" for what the record lacks, then the location', async () => {
+    const { container } = await render(<CheckInfoSheet info={readCheckInfo({ date: '2025-03-12', device_name: 'A54', device_id: 'abc', store_id_wifi: 'st1', ip: '10.0.0.2', note: 'Cổng' })} stores={stores} kind="draft" />);
+    const rows = [...container.querySelectorAll('.row-item')].map((row) => [row.querySelector('.row-item-label')?.textContent, row.querySelector('.row-item-value')?.textContent]);
+    expect(rows).toEqual([
+      [S.current.Device, 'A54'],
+      [S.current.point_of_sale_wifi, 'Chi nhánh Quận 1'],
+      [S.current.wifi_name, '-'],
+      ['IP', '10.0.0.2'],
+      ['MAC', '-'],
+      [S.current.location, S.current.view_on_map],
+    ]);
+  });
 });

@@ -9,7 +9,7 @@ import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewe
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';
 import { launchURL } from '../../../utils/links';
-import { checkInfoRows, mapLinkOf, shiftInfoRows, type InfoRow } from './information_rows';
+import { checkInfoRows, draftCheckRows, mapLinkOf, shiftInfoRows, type InfoRow } from './information_rows';
 import './attendance_sheets.css';
 
 /** The frame every attendance sheet shares: the title, the close button, a divider, the rows. */
@@ -48,11 +48,14 @@ function Photo({ url }: { url: string }): ReactNode {
   );
 }
 
-export function CheckInfoSheet({ info, stores }: { info: CheckInfo; stores: readonly { id: string; name: string }[] }): ReactNode {
+/** Which rows the sheet shows: a recorded attendance's, or those of one waiting for approval (no date, device code or note). */
+export type CheckSheetKind = 'record' | 'draft';
+
+export function CheckInfoSheet({ info, stores, kind = 'record' }: { info: CheckInfo; stores: readonly { id: string; name: string }[]; kind?: CheckSheetKind }): ReactNode {
   const link = mapLinkOf(info);
   return (
     <AttendanceSheetFrame title={S.current.attendance_details} testId="check-info-sheet">
-      <InfoRows rows={checkInfoRows(info, stores)} />
+      <InfoRows rows={kind === 'draft' ? draftCheckRows(info, stores) : checkInfoRows(info, stores)} />
       <RowItem
         label={S.current.location}
         value={S.current.view_on_map}
@@ -66,15 +69,15 @@ export function CheckInfoSheet({ info, stores }: { info: CheckInfo; stores: read
           <div className="attendance-sheet-divider" />
         </>
       )}
-      <RowItem label={S.current.note} value={info.note ? info.note : '-'} showDivider={false} />
+      {kind === 'record' && <RowItem label={S.current.note} value={info.note ? info.note : '-'} showDivider={false} />}
     </AttendanceSheetFrame>
   );
 }
 
 /** Opens the details of a check-in or check-out; nothing without one. */
-export function onShowTimekeepingInformationModalBottomSheet(info: CheckInfo | null, stores: readonly { id: string; name: string }[]): void {
+export function onShowTimekeepingInformationModalBottomSheet(info: CheckInfo | null, stores: readonly { id: string; name: string }[], kind: CheckSheetKind = 'record'): void {
   if (info === null) return;
-  void showModalBottomSheet(() => <CheckInfoSheet info={info} stores={stores} />, { name: 'check-info-sheet' });
+  void showModalBottomSheet(() => <CheckInfoSheet info={info} stores={stores} kind={kind} />, { name: 'check-info-sheet' });
 }
 
 /** Opens the settings of a shift. */

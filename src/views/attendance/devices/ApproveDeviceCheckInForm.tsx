@@ -76,7 +76,7 @@ function SameDeviceWarning({ state }: { state: ApproveDeviceCheckInFormState }):
           ringColor="#ffffff"
           ringWidth={1}
           overlapFactor={0.66}
-          bubbleColor="#F89523"
+          bubbleColor="#A86517"
           showBubble={group.more > 0}
           bubbleContent={<span className="device-warning-more">{`+${group.more}`}</span>}
           imageBuilder={(url) => <CustomCircleAvatar size={40} borderWidth={0} avatarUrl={url || null} />}
@@ -96,7 +96,7 @@ function Body({ state }: { state: ApproveDeviceCheckInFormState }): ReactNode {
   if (state.status === 'failed' || state.newDevice === null) return <LoadFailedView onRetry={() => void state.init()} />;
   const label = state.statusLabel;
   return (
-    <div className="review-body">
+    <div className="review-body" tabIndex={0}>
       <h2 className="device-section-title">{S.current.device_information_uc}</h2>
       <DeviceCard device={state.newDevice} onCopyId={() => void state.copyDeviceId()}>
         <div className="device-card-row">

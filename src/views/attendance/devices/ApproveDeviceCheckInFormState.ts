@@ -10,7 +10,7 @@ import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
-import { currentApprover, isUsersTurn } from '../../requests';
+import { approverOf, currentApprover, isUsersTurn, type Approver } from '../../requests';
 import { avatarGroup, type AvatarGroup } from './device_rows';
 import type { LoadStatus } from './ManagerListDeviceCheckInScreenState';
 
@@ -32,8 +32,7 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
   note = '';
   isSubmitting = false;
   private roleId = '';
-  private roleCode = '';
-  private userId = '';
+  private approver: Approver = approverOf(null);
   /** Counts the openings; a reply of an older one is dropped. */
   private seq = 0;
 
@@ -53,7 +52,7 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
     this.status = 'loading';
     this.notify();
     this.roleId = await getRoleIdCurrentUser();
-    ({ roleCode: this.roleCode, id: this.userId } = await currentApprover());
+    this.approver = await currentApprover();
     const detail = await getDeviceChange(this.requestId);
     if (this.isDisposed || seq !== this.seq) return;
     if (!detail.ok) {
@@ -103,7 +102,7 @@ export class ApproveDeviceCheckInFormState extends ScreenState {
   get showsDecisionBar(): boolean {
     if (this.status !== 'shown' || this.request === null) return false;
     if (this.requestStatus === 'CANCEL' || this.roleId === 'STAFF') return false;
-    return isUsersTurn(this.request, { roleCode: this.roleCode, id: this.userId });
+    return isUsersTurn(this.request, this.approver);
   }
 
   copyDeviceId(): Promise<void> {

@@ -21,7 +21,7 @@ export function CopyDeviceScreen(args: CopyDeviceArgs): ReactNode {
           <b>{` ${S.current.selected_employee} `}</b>
           {S.current.device_can_attend}
         </p>
-        <FilterDropDown items={args.employeeOptions} value={state.newEmployeeId} labelKey="name" label={S.current.select_employee_to_attend} onPick={(id) => state.setTarget(id)} redraw={() => undefined} />
+        <FilterDropDown items={args.employeeOptions} value={state.newEmployeeId} labelKey="name" label={S.current.select_employee_to_attend} showAllItem onPick={(id) => state.setTarget(id)} redraw={() => undefined} />
         <DeviceCard device={args.device} />
       </div>
       <div className="device-bottom">

@@ -1,6 +1,7 @@
 // The confirmation of a FaceID registration: the uploaded face picture, and
 // "Use this image", which files it as a change of the signed-in user's profile
 // (the face counts once a manager approves it), then routes the app afresh.
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { createProfileChangeRequest } from '../../../services/api/resources/profile_changes';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -17,6 +18,8 @@ export interface SubmitFaceCheckInArgs {
 export const SUBMITTED_TOAST_SECONDS = 5;
 
 export class SubmitFaceCheckInScreenState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   isSubmitting = false;
 
   constructor(
@@ -45,7 +48,7 @@ export class SubmitFaceCheckInScreenState extends ScreenState {
     }
     const user = await getUserInforFromLocal();
     const employeeId = typeof user?.['id'] === 'string' ? user['id'] : '';
-    const reply = await createProfileChangeRequest({ employeeId, values: { face_image: this.args.imageUrl }, typed: true });
+    const reply = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values: { face_image: this.args.imageUrl }, typed: true }, key));
     if (!reply.ok) {
       showErrorToast(reply.error.message);
       this.isSubmitting = false;

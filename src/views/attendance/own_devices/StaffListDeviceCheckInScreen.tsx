@@ -36,7 +36,7 @@ function DeviceItem({ state, device }: { state: StaffListDeviceCheckInScreenStat
           ringColor="#ffffff"
           ringWidth={1}
           overlapFactor={0.66}
-          bubbleColor="#F89523"
+          bubbleColor="#A86517"
           showBubble={more > 0}
           bubbleContent={<span className="own-device-more">{`+${more}`}</span>}
           imageBuilder={(url) => <CustomCircleAvatar size={28} borderWidth={0} avatarUrl={url || null} />}

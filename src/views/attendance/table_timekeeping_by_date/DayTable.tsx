@@ -33,6 +33,8 @@ export function gridColumnsOf(columns: readonly DayColumn[]): GridColumn<DayRow>
     key: column.field,
     header: column.header,
     width: column.width,
+    // Every cell of the sheet sits at its column's left.
+    align: 'left' as const,
     cell: (row: DayRow) => {
       const url = column.kind === 'photo' ? (row[column.field] as string | null) : null;
       return url ? <Thumbnail url={url} label={`${column.header}: ${row.employeeName}`} /> : <GridText text={cellText(row, column)} />;

@@ -7,7 +7,7 @@ import { cellText, dayColumns } from './day_columns';
 const row = readDayRow({
   id: 't1',
   employee_name: 'Lê An',
-  work_time_decimal: 4.5,
+  work_time_decimal: 4.3333333,
   reality_time_checkin: '07:12',
   checkin_info_image: 'https://f/in.jpg',
   edit_log_time_checkout: '11:31',
@@ -30,7 +30,8 @@ describe('the daily sheet’s cells', () => {
   it.each([
     ['employeeName', 'Lê An'],
     ['shiftName', ''],
-    ['workTimeDecimal', '4.5'],
+    // The converted hours as given, not rounded to two decimals.
+    ['workTimeDecimal', '4.3333333'],
     ['realityTimeCheckin', '07:12'],
     // A photo cell shows the picture; without one it reads "-".
     ['checkinInfoImage', ''],

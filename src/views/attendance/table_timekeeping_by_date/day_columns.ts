@@ -24,7 +24,8 @@ export function dayColumns(canViewSalary: boolean): DayColumn[] {
     { field: 'employeeName', header: s.employee_name, kind: 'text', width: 14 },
     { field: 'shiftName', header: s.work_shift, kind: 'text', width: 11 },
     { field: 'shiftTime', header: s.working_shift_time, kind: 'text', width: 12 },
-    { field: 'workTimeDecimal', header: s.converted_working_hours, kind: 'number', width: 11 },
+    // The hours as the backend gives them, not rounded.
+    { field: 'workTimeDecimal', header: s.converted_working_hours, kind: 'text', width: 11 },
     { field: 'realityTimeCheckin', header: s.actual_check_in_time, kind: 'text', width: 11 },
     { field: 'checkinInfoImage', header: s.checkin_image, kind: 'photo', width: 12 },
     { field: 'realityTimeCheckout', header: s.actual_check_out_time, kind: 'text', width: 11 },

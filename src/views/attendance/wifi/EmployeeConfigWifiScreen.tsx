@@ -93,7 +93,7 @@ function SetUpView({ state }: { state: EmployeeConfigWifiScreenState }): ReactNo
 function ReviewView({ state }: { state: EmployeeConfigWifiScreenState }): ReactNode {
   const label = state.statusLabel;
   return (
-    <div className="review-body" data-testid="wifi-review">
+    <div className="review-body" tabIndex={0} data-testid="wifi-review">
       <ChangeWifiBody changeData={state.changes} listEmployee={state.employees} />
       <div className="wifi-status-card">
         <div className="review-status">

@@ -33,7 +33,7 @@ function pendingSetUp(): string {
     employee_id: manager.id,
     note: '',
     extra_data: { employee_id: employee('Hoàng Văn Nhân Viên').id },
-    process_data: wifiLevels(standIn.store.company(companyId()), manager.id, employee('Hoàng Văn Nhân Viên'), at),
+    process_data: wifiLevels(standIn.store.company(companyId()), manager.id, employee('Hoàng Văn Nhân Viên'), at, firstStore()),
     created_at: at,
   }).id;
 }
@@ -137,10 +137,11 @@ describe('review', () => {
     ]).toEqual(['-', convertTimeStampToFullDate(0), '01/01/2025 08:00', '', 'Shop', 'unknown_key']);
   });
 
-  it("after the delegate's recording the manager approves with the decision alone; a failed rejection keeps the dialog and sends once", async () => {
+  it("after the delegate's recording the HR manager approves with the decision alone (the store manager asked: not his); a failed rejection keeps the dialog and sends once", async () => {
     const id = pendingSetUp();
     await (await open('STAFF', id)).state.approve(() => undefined);
-    const { state, port } = await open('STORE_MANAGER', id);
+    expect((await open('STORE_MANAGER', id)).state.showsDecisionBar).toBe(false);
+    const { state, port } = await open('HR_MANAGER', id);
     expect([state.isSetUp, state.request?.status, state.wifiName, state.showsDecisionBar, state.mayReject]).toEqual([false, 'PROCESS_APPROVE', 'QOR Store', true, true]);
     await standIn.arm({ path: '/request/authorize-wifi-config/handle', mode: 'status', status: 500, times: 1 });
     let closed = 0;

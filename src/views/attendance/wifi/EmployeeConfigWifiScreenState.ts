@@ -14,7 +14,7 @@ import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
-import { currentApprover, isUsersTurn } from '../../requests';
+import { approverOf, currentApprover, isUsersTurn, type Approver } from '../../requests';
 
 export interface EmployeeConfigWifiArgs {
   requestId?: string;
@@ -53,7 +53,7 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
   isSubmitting = false;
   roleId = '';
   private userId = '';
-  private roleCode = '';
+  private approver: Approver = approverOf(null);
   private seq = 0;
 
   constructor(
@@ -79,7 +79,8 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
     this.notify();
     void logCurrentScreenToAnalytics(this.title);
     this.roleId = await getRoleIdCurrentUser();
-    ({ roleCode: this.roleCode, id: this.userId } = await currentApprover());
+    this.approver = await currentApprover();
+    this.userId = this.approver.id;
     const [detail, employees] = await Promise.all([getWifiRequest(this.requestId), listEmployeesLite({ is_add_store_name: false })]);
     if (this.isDisposed || seq !== this.seq) return;
     if (!detail.ok) {
@@ -186,7 +187,7 @@ export class EmployeeConfigWifiScreenState extends ScreenState {
   get showsDecisionBar(): boolean {
     const request = this.request;
     if (this.status !== 'shown' || !request || request.processData.length === 0) return false;
-    return isUsersTurn({ status: request.status, process_data: request.processData }, { roleCode: this.roleCode, id: this.userId });
+    return isUsersTurn({ status: request.status, employee_id: request.requesterId, process_data: request.processData }, this.approver);
   }
 
   /** Staff decide only by recording the network: they get "Agree" alone. */

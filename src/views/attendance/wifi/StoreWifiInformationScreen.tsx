@@ -12,7 +12,7 @@ function Body({ state }: { state: StoreWifiInformationScreenState }): ReactNode 
   if (state.status === 'loading') return <ScreenLoading />;
   if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.init()} />;
   return (
-    <div className="review-body">
+    <div className="review-body" tabIndex={0}>
       <div className="wifi-record" data-testid="wifi-record">
         {state.rows.map((row) => (
           <div key={row.label} className="wifi-record-row" data-testid="wifi-record-row">

@@ -29,7 +29,7 @@ import './address_pickers.css';
 
 const ROW_PX = 51;
 
-function Rows({ provider, onChoose }: { provider: CityListProvider | WardListProvider; onChoose: (id: string | null) => void }): ReactNode {
+function Rows({ provider, title, onChoose }: { provider: CityListProvider | WardListProvider; title: string; onChoose: (id: string | null) => void }): ReactNode {
   useSyncExternalStore(provider.subscribe, provider.getVersion);
   const rows = provider.shownItems;
   const height = screenHeight() * 0.5;
@@ -44,6 +44,7 @@ function Rows({ provider, onChoose }: { provider: CityListProvider | WardListPro
     <VirtualList<PickerItem>
       testId="address-list"
       role="listbox"
+      ariaLabel={title}
       items={rows}
       height={height}
       estimateSize={(row) => (row.id === 'all' ? 0 : ROW_PX)}
@@ -110,7 +111,7 @@ function AddressSheet({ state, close }: { state: AddressSheetState; close: () =>
           <ScreenLoading />
         </div>
       ) : (
-        listed && <Rows provider={listed} onChoose={choose} />
+        listed && <Rows provider={listed} title={state.title} onChoose={choose} />
       )}
     </div>
   );

@@ -25,8 +25,9 @@ export async function storeChoices(): Promise<Choices<Option>> {
 export async function cycleChoices(): Promise<Choices<SalaryCycleEntry>> {
   const [cycles, type] = await Promise.all([listSalaryCycles(), getSalaryFinalizationType()]);
   if (!cycles.ok) return { ok: false, message: cycles.error.message };
+  if (!type.ok) return { ok: false, message: type.error.message };
   const raw = cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum }));
-  const list = reformatListSalaryCycle(raw, type.ok ? type.data : null);
+  const list = reformatListSalaryCycle(raw, type.data);
   return list.length > 0 ? { ok: true, list } : { ok: false, message: S.current.no_data_available };
 }
 

@@ -62,7 +62,7 @@ export class ChangeEmployeeRoleScreenState extends LevelledChangeState {
     return this.jobTitles.find((t) => t.code === code)?.name || '-';
   }
 
-  protected newRequest(effectiveDate: string): (() => Promise<Result<null>>) | string {
+  protected newRequest(effectiveDate: string): ((submission: string) => Promise<Result<null>>) | string {
     if (this.chosenJobTitleCode === 'all') return S.current.select_job_title_rq;
     if (!effectiveDate) return S.current.select_effective_date_2;
     const fields: RoleChangeFields = {
@@ -73,6 +73,6 @@ export class ChangeEmployeeRoleScreenState extends LevelledChangeState {
       reason: this.note,
     };
     debugLog(fields);
-    return () => createRoleChange(fields);
+    return (submission) => createRoleChange(fields, submission);
   }
 }

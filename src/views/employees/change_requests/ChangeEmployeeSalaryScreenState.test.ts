@@ -76,11 +76,9 @@ describe('the request view', () => {
     expect(maker.state.mapStore(maker.state.request!.details.storeId)).toBe('Chi nhánh Quận 1');
     expect(maker.state.mapStore('elsewhere')).toBe('-');
 
-    // The owner's level waits too, so the owner is offered the decision; the backend keeps the order.
+    // The owner's level comes after HR's: the owner is offered no decision before HR has decided.
     const early = await open('OWNER');
-    expect(early.state.bar).toBe('approve');
-    await early.state.onConfirm('approve', () => undefined);
-    expect([toastTexts(), early.port.closed()]).toEqual([['Yêu cầu này không chờ bạn duyệt.'], []]);
+    expect(early.state.bar).toBe('none');
 
     // One device, one session: each state acts as whoever signed in last.
     const hr = await open('HR_MANAGER');

@@ -65,7 +65,7 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
     return text === '' ? '' : formatNumber(text);
   }
 
-  protected newRequest(effectiveDate: string): (() => Promise<Result<null>>) | string {
+  protected newRequest(effectiveDate: string): ((submission: string) => Promise<Result<null>>) | string {
     if (this.chosenTypeCode === 'all') return S.current.please_select_employee_type;
     if (this.newSalary === '') return S.current.please_enter_new_salary;
     if (!effectiveDate) return S.current.enter_effective_date_of_new_salary;
@@ -82,6 +82,6 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
     };
     // Pay figures are personal: the log helper writes nothing in a production build.
     debugLog(fields);
-    return () => createSalaryChange(fields);
+    return (submission) => createSalaryChange(fields, submission);
   }
 }

@@ -6,7 +6,8 @@ import { cancelChange, decideChange, getCurrentChange, type ChangeDecision, type
 import { getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject } from '../../../shared/utils/json_utils';
+import { approverOf } from '../../requests';
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { getUserInforFromLocal } from '../../../utils/session_store';
@@ -24,7 +25,7 @@ export interface ConfirmTexts {
 }
 
 export abstract class LevelledChangeState extends DatedChangeState {
-  user: ChangeUser = { id: '', roleCode: '' };
+  user: ChangeUser = approverOf(null);
 
   protected constructor(
     port: ScreenPort,
@@ -41,8 +42,10 @@ export abstract class LevelledChangeState extends DatedChangeState {
   protected abstract loadLists(): Promise<Result<unknown>[]>;
   /** Takes the lists' replies (all succeeded) and the loaded employee. */
   protected abstract applyLists(replies: Result<unknown>[], employee: EmployeeProfile): void;
-  /** The form's checks in order (the first failing one's text) or the request to send. */
-  protected abstract newRequest(effectiveDate: string): (() => Promise<Result<null>>) | string;
+  /** The form's checks in order (the first failing one's text) or the request to send, with its submission's key. */
+  protected abstract newRequest(effectiveDate: string): ((submission: string) => Promise<Result<null>>) | string;
+  /** The key of this form's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
 
   get earliestDate(): Date {
     return earliestEffectiveDate(this.now());
@@ -66,8 +69,7 @@ export abstract class LevelledChangeState extends DatedChangeState {
     // Without the check's answer the form would invite a second request: every load must succeed.
     const replies = await this.opening(async () => {
       const stored = await getUserInforFromLocal();
-      const roleData = isJsonObject(stored?.['role_data']) ? stored['role_data'] : null;
-      this.user = { id: typeof stored?.['id'] === 'string' ? stored['id'] : '', roleCode: typeof roleData?.['code'] === 'string' ? roleData['code'] : '' };
+      this.user = approverOf(stored);
       const [employee, current, lists] = await Promise.all([getEmployeeProfile(this.args.employeeId), getCurrentChange(this.kind, this.args.employeeId), this.loadLists()]);
       return [employee, current, ...lists] as const;
     });
@@ -86,7 +88,7 @@ export abstract class LevelledChangeState extends DatedChangeState {
     if (this.isSending) return;
     const send = this.newRequest(this.effectiveDate ? convertDateTimeToServeDate(this.effectiveDate) : '');
     if (typeof send === 'string') return void showErrorToast(send);
-    await this.sendOnce(send, S.current.request_successful);
+    await this.sendOnce(() => submitWith(this.submission, send), S.current.request_successful);
   }
 
   takesNote(action: ConfirmAction): boolean {

@@ -3,13 +3,10 @@
 // date offered, and the request bodies' amounts.
 import type { ChangeRequest } from '../../../services/api/resources/change_requests';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { mayActAt, mayDecideNow, partiesOf, type Decider } from '../../../shared/utils/approval_turn';
 
-export interface ChangeUser {
-  /** The user's employee id. */
-  id: string;
-  /** The user's job-title code ("role_data" → "code"); '' when unknown. */
-  roleCode: string;
-}
+/** The user as the levels name an approver (approval_turn.ts). */
+export type ChangeUser = Decider;
 
 export type ActionBar = 'create' | 'cancel' | 'force-cancel' | 'approve' | 'none';
 
@@ -52,20 +49,24 @@ export function isFutureApproved(request: ChangeRequest, now: Date): boolean {
   return request.status === 'APPROVE' && isTomorrowOrLater(request.details.applicableDate, now);
 }
 
-/** The bar under a salary or job-title request (or the form when there is none); the first rule that holds decides. */
+/**
+ * The bar under a salary or job-title request (or the form when there is
+ * none); the first rule that holds decides: the maker cancels his pending
+ * request; an approved one still ahead is cancelled by who may act at its
+ * next-to-last level; a waiting one is decided when the decision would be
+ * taken (approval_turn.ts). Neither the maker nor the employee it is about
+ * ever decides or cancels it at a level.
+ */
 export function actionBar(request: ChangeRequest | null, user: ChangeUser, futureApproved: boolean): ActionBar {
   if (!request) return 'create';
   if (request.status === 'CANCEL') return 'none';
   if (request.status === 'REQUEST' && request.createdBy !== '' && request.createdBy === user.id) return 'cancel';
   const steps = stepsOf(request);
-  const matching = steps.filter((s) => texts(s['arr_role_id']).includes(user.roleCode));
-  const last = matching.at(-1);
-  if (!last) return 'none';
-  if (texts(last['arr_employee_id_exclude']).includes(user.id)) return 'none';
+  const parties = partiesOf({ employee_id: request.employeeId, created_by: request.createdBy });
   const prev = steps.length >= 2 ? steps[steps.length - 2] : null;
-  if (futureApproved && prev && texts(prev['arr_role_id']).includes(user.roleCode)) return 'force-cancel';
-  if (last['status'] === 'REQUEST') return 'approve';
-  return 'none';
+  if (futureApproved && prev && mayActAt(prev, user, parties)) return 'force-cancel';
+  // A change is decided only through its levels: one without any waits for no one.
+  return mayDecideNow(request.processData, user, parties) ? 'approve' : 'none';
 }
 
 /** The first day of the month two months before today's (in March, 1 January). */

@@ -197,7 +197,7 @@ describe('own avatar', () => {
   it('uploads the new avatar on the own profile and shows it; another’s profile offers no replacement', async () => {
     const { state } = await open('STAFF', 'Hoàng Văn Nhân Viên');
     expect(state.canReplaceAvatar).toBe(true);
-    const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'me.png', { type: 'image/png' });
+    const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'me.png', { type: 'image/png' });
     await state.uploadAvatar(png);
     expect(sent('/account/update-avatar')).toHaveLength(1);
     expect(state.avatar).toMatch(/\/data\/file\/.+\.png\?exp=/);

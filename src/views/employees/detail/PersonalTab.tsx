@@ -11,13 +11,38 @@ import { InfoRow, Section } from './section_frame';
 
 const orDash = (text: string | null) => (validString(text) ? text : '-');
 
+/**
+ * The picture of a side without a photo: the front of a citizen identity card
+ * (the portrait and the lines beside it) or its back (the chip and the
+ * fingerprint box over the lines); it does not react to taps.
+ */
+function NoIdentityPhoto({ front }: { front: boolean }): ReactNode {
+  return (
+    <span className="detail-identity-placeholder" data-testid={front ? 'identity-front-none' : 'identity-back-none'} data-side={front ? 'front' : 'back'} aria-hidden="true">
+      <svg viewBox="0 0 100 100" width="100%" height="100%" fill="none" stroke="#aaaaaa" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round">
+        <rect x="8" y="22" width="84" height="56" rx="7" />
+        {front ? (
+          <>
+            <circle cx="30" cy="44" r="8" />
+            <path d="M18 66c2-7 7-10 12-10s10 3 12 10M52 40h28M52 50h28M52 60h18" />
+          </>
+        ) : (
+          <>
+            <rect x="18" y="32" width="16" height="12" rx="2" />
+            <rect x="66" y="32" width="16" height="18" rx="2" />
+            <path d="M18 56h64M18 66h46" />
+          </>
+        )}
+      </svg>
+    </span>
+  );
+}
+
 function IdentityPhoto({ url, front }: { url: string; front: boolean }): ReactNode {
-  if (url === '') {
-    return <span className="detail-identity-placeholder" data-testid={front ? 'identity-front-none' : 'identity-back-none'} aria-hidden="true" />;
-  }
+  if (url === '') return <NoIdentityPhoto front={front} />;
   return (
     <button type="button" className="detail-identity-photo" data-testid={front ? 'identity-front' : 'identity-back'} onClick={() => customShowImageViewer(url)}>
-      <img src={url} alt="" loading="lazy" />
+      <img src={url} alt={front ? S.current.citizen_id_front : S.current.citizen_id_back} loading="lazy" />
     </button>
   );
 }

@@ -13,6 +13,7 @@ import { DialogBox, showDialog, showModalBottomSheet } from '../../../ui/overlay
 import { useNotifier } from '../../../ui/screen';
 import type { DetailEmployeeScreenState } from './DetailEmployeeScreenState';
 import type { MenuEntry } from './detail_rules';
+import { MenuEntryIcon } from './menu_icons';
 
 const TEXTS: Record<MenuEntry, () => string> = {
   unlock: () => S.current.unlock_account,
@@ -41,6 +42,7 @@ function MenuSheet({ entries, close }: { entries: MenuEntry[]; close: (entry?: M
       <div className="detail-menu-divider" />
       {entries.map((entry) => (
         <button key={entry} type="button" className={NO_DIVIDER.includes(entry) ? 'detail-menu-entry' : 'detail-menu-entry has-divider'} data-entry={entry} onClick={() => close(entry)}>
+          <MenuEntryIcon entry={entry} />
           <span className="detail-menu-text">{TEXTS[entry]()}</span>
           <CustomArrowForward />
         </button>

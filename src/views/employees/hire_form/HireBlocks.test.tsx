@@ -10,8 +10,9 @@ import { City } from '../../../services/api/resources/addresses';
 import { overlayStore } from '../../../ui/overlay';
 import { KeptValue } from '../../../testing/KeptValue';
 import { waitFor } from '../../../testing/ready';
-import { cleanup, flush, render } from '../../../testing/render';
+import { cleanup, closeAllOverlays, flush, render } from '../../../testing/render';
 import { AddressBlock, BankBlock, IdentityBlock, JobBlock, MoneyField, type JobBlockProps } from './HireBlocks';
+import { createdDialog } from './created_dialog';
 import { ProbationRows, type ProbationRowsProps } from './ProbationRows';
 import type { ProbationKind } from './hire_checks';
 
@@ -57,6 +58,22 @@ function probationProps(overrides: Partial<ProbationRowsProps> = {}): ProbationR
     ...overrides,
   };
 }
+
+describe('the created dialog', () => {
+  afterEach(closeAllOverlays);
+
+  it('breaks a long e-mail address inside the dialog, in bold, between the two texts', async () => {
+    const email = 'nguyen.thi.thu.huong.phong.ke.toan.chi.nhanh.quan.mot@congtycaphedemo.vn';
+    void createdDialog.showCreated(email);
+    await flush();
+    const text = document.querySelector('[data-testid="created-text"]') as HTMLElement;
+    await waitFor(() => expect(text).not.toBeNull());
+    expect(text.querySelector('b')?.textContent).toBe(email);
+    const box = text.closest('.dialog-box')!.getBoundingClientRect();
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+    expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(box.right);
+  });
+});
 
 describe('probation rows', () => {
   it.each<[ProbationKind, string | undefined, () => string]>([
@@ -193,6 +210,14 @@ describe('job block', () => {
 
 describe('bank block', () => {
   const banks = [{ bin: '970436', shortName: 'Vietcombank', name: 'Ngân hàng Ngoại thương', fullName: 'Vietcombank - Ngân hàng Ngoại thương' }];
+
+  it.each([
+    ['the hire form', undefined, [S.current.bank_information]],
+    ['the basic-information editor', false, []],
+  ])('%s: its heading', async (_case, heading, headings) => {
+    await render(<BankBlock banks={banks} bankBin="all" accountNumber="" running={false} result={null} heading={heading} onBank={nothing} onAccountNumber={nothing} onSearch={nothing} />);
+    expect([...document.querySelectorAll('[data-testid="hire-bank"] > *')].map((el) => el.textContent).filter((t) => t === S.current.bank_information)).toEqual(headings);
+  });
 
   it.each<[string, { running: boolean; result: { found: boolean; message: string } | null }, string | null]>([
     ['nothing asked yet', { running: false, result: null }, null],

@@ -220,6 +220,8 @@ export interface BankBlockProps {
   running: boolean;
   result: LookupResult | null;
   bankLabel?: string;
+  /** The block's own heading; the profile's basic-information editor has none. */
+  heading?: boolean;
   onBank: (bin: string) => void;
   onAccountNumber: (text: string) => void;
   onSearch: () => void;
@@ -255,7 +257,7 @@ export function BankBlock(p: BankBlockProps): ReactNode {
   const items = p.banks.map((b) => ({ id: b.bin, name: b.fullName }));
   return (
     <section className="hire-block" data-testid="hire-bank">
-      <SectionHeader text={s.bank_information} />
+      {p.heading !== false && <SectionHeader text={s.bank_information} />}
       <CustomDropDown label={p.bankLabel ?? s.bank} items={items} selectedValue={p.bankBin} bordered searchable onChanged={(item) => p.onBank(item.value)} />
       <CustomTextFormField
         label={s.bank_account_number}

@@ -1,9 +1,10 @@
 // One employee of the list: picture, "code - name", e-mail (a tap copies it),
 // department, status with the probation chip, the trial-account mark and the
 // call button. A tap elsewhere opens the detail.
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { EmployeeRow } from '../../../services/api/resources/employees';
+import { CardTarget } from '../../../ui/card_target/CardTarget';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { PhoneIcon } from '../../../ui/icons/icons';
 import { copyText, makePhoneCalls } from '../../../utils/links';
@@ -18,16 +19,13 @@ export interface EmployeeItemProps {
 export function EmployeeItem({ row, departments, onTap }: EmployeeItemProps): ReactNode {
   const status = rowStatus(row);
   const number = dialNumber(row.phone);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
   return (
-    <div className="employee-item" data-testid="employee-row" role="button" tabIndex={0} onClick={onTap} onKeyDown={onKey}>
+    <div className="employee-item" data-testid="employee-row" onClick={onTap}>
       <CustomCircleAvatar size={40} borderWidth={0.5} avatarUrl={rowAvatar(row)} />
       <div className="texts">
-        <span className="title">{rowTitle(row)}</span>
+        <CardTarget className="title">
+          {rowTitle(row)}
+        </CardTarget>
         {row.email !== null && (
           <button
             type="button"

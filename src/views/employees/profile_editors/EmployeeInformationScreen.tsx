@@ -48,7 +48,7 @@ export function EmployeeInformationScreen(args: EmployeeInformationArgs): ReactN
         />
         <ChoiceField label={s.gender} items={state.genders} value={state.gender} onChange={(v) => state.set('gender', v)} />
       </div>
-      <BankBlock {...bankBlockProps(state)} />
+      {!state.ownBankLocked && <BankBlock {...bankBlockProps(state)} heading={false} />}
       <SectionHeader text={s.permanent_address} />
       <div className="hire-block" data-testid="home-address">
         <CityWardPickers home onWardWithoutCity={wardFirst} />

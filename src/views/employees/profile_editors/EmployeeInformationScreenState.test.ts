@@ -140,4 +140,17 @@ describe('basic information', () => {
     expect(state.sectionValues().bank_info).toEqual({ bank_bin: null, bank_account_number: '0071000123456', bank_name: null, bank_short_name: null });
     expect(state.banks[0]).toMatchObject({ bin: 'all', fullName: S.current.select_bank });
   });
+
+  it('a manager saving his own record sees no salary account and sends none; a staff member’s request keeps it', async () => {
+    const email = DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!.email;
+    const { state, port } = await open('STORE_MANAGER', email);
+    expect(state.ownBankLocked).toBe(true);
+    expect(state.sectionValues()).not.toHaveProperty('bank_info');
+    await state.onUpdate();
+    expect(port.closed()).toEqual([RELOAD]);
+    expect(standIn.sent(`/employee/manager/update-profile/${byEmail(email).id}`)[0].body).not.toHaveProperty('bank_info');
+    const staff = (await open('STAFF', staffEmail)).state;
+    expect([staff.isRequestMode, staff.ownBankLocked, 'bank_info' in staff.sectionValues()]).toEqual([true, false, true]);
+  });
+
 });

@@ -15,6 +15,7 @@ import { validateBankAccount } from '../../../shared/utils/validation_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { BankLookup } from '../hire_form/BankLookup';
+import { ownPayLocked } from '../work_editors/salary_visibility';
 import { addressValue, ALL, bankInfoValue, phoneText } from '../hire_form/hire_checks';
 import { genderChoices, withBankPlaceholder, type Choice } from '../hire_form/HireFormState';
 import { PERSONAL_REQUEST_SENT, ProfileEditorState, type ProfileEditorArgs, type SaveRule } from './ProfileEditorState';
@@ -63,6 +64,12 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
   readonly lookup = new BankLookup(() => this.notify());
   currentDetail = '';
   homeDetail = '';
+  /**
+   * A manager saving his own record directly: his salary account is not his to
+   * change (nor shown to edit). Through a change request it is, for someone
+   * else to approve.
+   */
+  ownBankLocked = false;
 
   constructor(
     port: ScreenPort,
@@ -80,6 +87,7 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
 
   async getInitData(): Promise<void> {
     await this.loadMode();
+    this.ownBankLocked = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
     const e = this.employee;
     this.email = text(e['email']);
     this.familyName = text(e['first_name']);
@@ -169,7 +177,7 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
               ? s.birthday_required
               : this.gender === ALL
                 ? s.gender_required
-                : this.accountNumber !== '' && !validateBankAccount(this.accountNumber)
+                : !this.ownBankLocked && this.accountNumber !== '' && !validateBankAccount(this.accountNumber)
                   ? s.bank_account_format_invalid
                   : !complete('current', this.currentDetail)
                     ? s.current_address_required
@@ -196,7 +204,7 @@ export class EmployeeInformationScreenState extends ProfileEditorState<EmployeeI
       gender: this.gender,
       current_address: this.addressOf('current', this.currentDetail),
       home_address: this.addressOf('home', this.homeDetail),
-      bank_info: bankBody(bankInfoValue(bank, this.accountNumber)),
+      ...(this.ownBankLocked ? {} : { bank_info: bankBody(bankInfoValue(bank, this.accountNumber)) }),
     };
   }
 }

@@ -75,4 +75,13 @@ describe('additional information', () => {
     expect(again.state.options.religion).toEqual([]);
     expect(again.state.sectionValues().extra_info).toMatchObject({ religion: { code: 'NONE' } });
   });
+
+  it('the phone and choices saved are what the reloaded profile shows', async () => {
+    const { state } = await open('OWNER', staffEmail);
+    state.setSosPhone('0911222333');
+    state.choose('marital', 'MARRIED');
+    await state.onUpdate();
+    const reloaded = await getEmployeeProfile(byEmail(staffEmail).id);
+    expect(reloaded.ok && [reloaded.data.sosPhone, reloaded.data.maritalStatus]).toEqual(['0911222333', 'Đã kết hôn']);
+  });
 });

@@ -119,4 +119,13 @@ describe('identity information', () => {
     });
     expect(byEmail(staffEmail).data.identity_card_info).toEqual(before.identity_card_info);
   });
+
+  it('the number and issue date saved are what the reloaded profile shows', async () => {
+    const { state } = await open('OWNER', staffEmail);
+    state.setIdNumber('079088000321');
+    state.setIssueDate(new Date(2021, 4, 20));
+    await state.onUpdate();
+    const reloaded = await getEmployeeProfile(byEmail(staffEmail).id);
+    expect(reloaded.ok && [reloaded.data.idCard, reloaded.data.idReleaseDate]).toEqual(['079088000321', '2021-05-20']);
+  });
 });

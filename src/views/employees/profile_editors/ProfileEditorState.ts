@@ -5,6 +5,7 @@
 // request a manager approves later. A success shows its toast and closes the
 // editor with "reload"; a failure shows the reply's message and keeps every
 // input. One save at a time.
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { createProfileChangeRequest, updateEmployeeWork } from '../../../services/api/resources/profile_changes';
@@ -73,6 +74,8 @@ export async function decideRequestMode(user: JsonObject | null, employee: JsonO
 const outcomeOf = (result: Result<null>): DirectOutcome => (result.ok ? { ok: true } : { ok: false, message: result.error.message });
 
 export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEditorArgs> extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   status: EditorStatus = 'loading';
   isRequestMode = false;
   userInfo: JsonObject | null = null;
@@ -149,7 +152,7 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
       const request = this.saveRule.request;
       if (this.isRequestMode && request !== null) {
         const employeeId = request.employeeId === 'user' ? String(this.userInfo?.['id'] ?? '') : this.employeeId;
-        const sent = await createProfileChangeRequest({ employeeId, values, typed: request.typed });
+        const sent = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values, typed: request.typed }, key));
         if (this.isDisposed) return;
         if (!sent.ok) {
           showErrorToast(sent.error.message);

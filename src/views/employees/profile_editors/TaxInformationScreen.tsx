@@ -30,7 +30,7 @@ export function TaxInformationScreen(args: ProfileEditorArgs): ReactNode {
   return (
     <EditorFrame state={state} title={state.title} testId="tax-information-screen">
       <SwitchRow label={s.insurance_participation} value={state.isJoinInsurance} disabled={state.switchesLocked} onChanged={(on) => state.setInsurance(on)} />
-      <CustomCurrencyField name={TAX_TEXTS.insuredSalary} suffixText="VNĐ" value={state.insuranceSalary} readOnly={state.switchesLocked} onChange={(t) => state.set('insuranceSalary', t)} />
+      {!state.ownPay && <CustomCurrencyField name={TAX_TEXTS.insuredSalary} suffixText="VNĐ" value={state.insuranceSalary} readOnly={state.switchesLocked} onChange={(t) => state.set('insuranceSalary', t)} />}
       <SwitchRow label={s.tax_participation} value={state.isJoinTax} disabled={state.switchesLocked} onChanged={(on) => state.setTax(on)} />
       <CustomTextFormField label={s.tax_id} keyboardType="number" value={state.taxId} readOnly={state.taxLocked} onChange={(t) => state.set('taxId', t)} />
       <CustomDateField

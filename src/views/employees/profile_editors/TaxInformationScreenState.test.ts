@@ -118,6 +118,19 @@ describe('tax and insurance', () => {
     expect(standIn.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
+  it('a manager’s own record hides the insured salary and sends none: only the owner changes his own pay', async () => {
+    const email = DEMO_ACCOUNTS.find((a) => a.role === 'STORE_MANAGER')!.email;
+    const before = byEmail(email).data.salary_insurance ?? null;
+    const { state, port } = await open('STORE_MANAGER', email, (r) => ({ ...r, is_join_insurance: true }));
+    expect([state.actionLabel, state.ownPay]).toEqual([S.current.save, true]);
+    expect(state.sectionValues()).not.toHaveProperty('salary_insurance');
+    await state.onUpdate();
+    expect(port.closed()).toEqual([RELOAD]);
+    expect(standIn.sent(`/employee/manager/update-work/${byEmail(email).id}`)[0].body).toEqual({ is_join_insurance: true, is_join_tax: byEmail(email).data.is_join_tax === true });
+    expect(byEmail(email).data.salary_insurance ?? null).toEqual(before);
+    expect((await open('OWNER', ownerEmail)).state.ownPay).toBe(false);
+  });
+
   it('a list handed back replaces the dependants; back leaves them, and the detail’s record, as they were', async () => {
     const target = withDependant();
     const { state, port } = await open('OWNER', target.data.email as string);

@@ -13,6 +13,7 @@ import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { amountText } from '../hire_form/hire_checks';
+import { ownPayLocked } from '../work_editors/salary_visibility';
 import { ProfileEditorState, type DirectOutcome, type SaveRule } from './ProfileEditorState';
 
 /** The fixed texts of the form and its checks. */
@@ -43,6 +44,12 @@ export class TaxInformationScreenState extends ProfileEditorState {
   taxIssueDate: Date = new Date();
   taxAddress = '';
   dependants: JsonObject[] = [];
+  /**
+   * The own record of a user other than the owner, saved directly: the insured
+   * salary is not his to change, nor shown to edit (a change request, which
+   * someone else decides, keeps it).
+   */
+  ownPay = false;
 
   get title(): string {
     return S.current.tax_insurance;
@@ -61,6 +68,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
   async getInitData(): Promise<void> {
     this.roleId = await getRoleIdCurrentUser();
     await this.loadMode();
+    this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
     const e = this.employee;
     this.isJoinInsurance = e['is_join_insurance'] === true;
     this.isJoinTax = e['is_join_tax'] === true;
@@ -119,7 +127,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
 
   isValidField(): boolean {
     const failure =
-      this.isJoinInsurance && this.insuranceSalary === ''
+      this.isJoinInsurance && !this.ownPay && this.insuranceSalary === ''
         ? TAX_TEXTS.insuredSalaryRequired
         : this.isJoinTax && this.taxId === ''
           ? TAX_TEXTS.taxIdRequired
@@ -137,7 +145,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
     const insured = amountText(this.insuranceSalary);
     return {
       is_join_insurance: this.isJoinInsurance,
-      salary_insurance: insured === '' ? '0' : insured,
+      ...(this.ownPay ? {} : { salary_insurance: insured === '' ? '0' : insured }),
       is_join_tax: this.isJoinTax,
       dependent_info: this.dependants,
       tax_info: this.isJoinTax ? { id: this.taxId, created_at: convertDateTimeToServeDate(this.taxIssueDate), created_address: this.taxAddress } : null,
@@ -146,7 +154,7 @@ export class TaxInformationScreenState extends ProfileEditorState {
 
   /** The flags to the work section, then the registration and dependants; the first failure stops the save. */
   protected override async sendDirect(values: JsonObject): Promise<DirectOutcome> {
-    const part = (keys: string[]): JsonObject => Object.fromEntries(keys.map((k) => [k, values[k] ?? null]));
+    const part = (keys: string[]): JsonObject => Object.fromEntries(keys.filter((k) => k in values).map((k) => [k, values[k] ?? null]));
     const work = await updateEmployeeWork(this.employeeId, part(['is_join_insurance', 'salary_insurance', 'is_join_tax']));
     if (!work.ok) return { ok: false, message: work.error.message };
     if (this.isDisposed) return { ok: true };

@@ -56,7 +56,8 @@ describe('attendance editor', () => {
     await state.onUpdate();
     expect(port.closed()).toEqual([RELOAD]);
     const stored = byName('Ngô Quốc Bảo').data.face_image as string;
-    expect(stored).toMatch(/\/data\/file\/[^?]+\.png\?exp=/);
+    // Kept by the file's own address; a reply names it by a fresh link.
+    expect(stored).toMatch(/^\/api\/v2\/data\/file\/[^?]+\.png$/);
     expect(toasts.texts('success')).toEqual([S.current.success]);
   });
 

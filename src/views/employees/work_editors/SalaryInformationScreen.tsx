@@ -14,6 +14,7 @@ import type { ProfileEditorArgs } from '../profile_editors/ProfileEditorState';
 import { holidayLines, markedDays } from '../../../utils/public_holidays';
 import { SalaryInformationScreenState } from './SalaryInformationScreenState';
 import './work_editors.css';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 
 /** One month of the current year, weeks from Monday, the marked days set apart. */
 function MonthCalendar({ month, year }: { month: number; year: number }): ReactNode {
@@ -58,6 +59,8 @@ function openMonthCalendar(month: number): void {
 
 export function SalaryInformationScreen(args: ProfileEditorArgs): ReactNode {
   const state = usePageState((port) => new SalaryInformationScreenState(port, args), (s) => s.getInitData());
+  // Its figures are pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
   const s = S.current;
   return (
     <EditorFrame state={state} title={state.title} testId="salary-information-screen">

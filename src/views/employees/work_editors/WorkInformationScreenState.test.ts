@@ -105,4 +105,14 @@ describe('job section editor', () => {
     expect([state.code, port.closed()]).toEqual(['NV9999', []]);
     expect((writes()[0].body as JsonObject).code).toBe('NV9999');
   });
+
+  it('a manager’s own record offers no KPI salary and sends none; the owner may set his own', async () => {
+    const { state, port } = await open('Lê Văn Quản Lý', 'STORE_MANAGER');
+    expect(state.canViewSalary).toBe(false);
+    await state.onUpdate();
+    expect(port.closed()).toEqual([RELOAD]);
+    expect(standIn.sent(`/employee/manager/update-work/${byName('Lê Văn Quản Lý').id}`)[0].body).not.toHaveProperty('salary_kpi');
+    expect((await open('Nguyễn Văn Chủ', 'OWNER')).state.canViewSalary).toBe(true);
+  });
+
 });

@@ -15,7 +15,7 @@ import { checkCurrentUserIsOwner, checkPermissions } from '../../../utils/curren
 import { getCompanyInforFromLocal } from '../../../utils/session_store';
 import { ProfileEditorState, type SaveRule } from '../profile_editors/ProfileEditorState';
 import { dateOf } from './ProbationInformationScreenState';
-import { maySeeSalaryOf } from './salary_visibility';
+import { maySeeSalaryOf, ownPayLocked } from './salary_visibility';
 import { workBody, type WorkValues } from './work_body';
 
 export type Choice = { id: string; name: string };
@@ -54,7 +54,8 @@ export class WorkInformationScreenState extends ProfileEditorState {
     this.canChangeStore = await checkPermissions('EMPLOYEE.CHANGE_STORE');
     this.multiStoreScheduling = isJsonObject(config) && config['is_work_schedule_multi_store'] === true;
     this.isOwnProfile = (await checkCurrentUserIsOwner()) && this.userInfo !== null && this.userInfo['id'] === this.employeeId && this.employeeId !== '';
-    this.canViewSalary = await maySeeSalaryOf(this.userInfo, this.employee);
+    // The own KPI salary is someone else's to change: not offered on one's own record.
+    this.canViewSalary = (await maySeeSalaryOf(this.userInfo, this.employee)) && !(await ownPayLocked(this.userInfo, this.employee));
     const [levels, departments, stores] = await Promise.all([listLevels(), listDepartments({ is_active: 1 }), listStores()]);
     if (this.isDisposed) return;
     // A form over a list that did not come would save its placeholder.
@@ -122,7 +123,7 @@ export class WorkInformationScreenState extends ProfileEditorState {
     return {
       code: this.code,
       deptId: this.selectedDepartmentId,
-      kpiText: this.kpi,
+      kpiText: this.canViewSalary ? this.kpi : '-',
       kpiLoaded: kpi !== null && kpi !== undefined && kpi !== '',
       joinDate: this.joinDate,
       levelId: this.selectedLevelId,

@@ -13,6 +13,7 @@ import { storyAvatar } from './story_pages';
 import { StoryLoading } from './story_loading';
 import { storyPageDuration } from './CustomStoryState';
 import './story_player.css';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 
 const textOf = (user: JsonObject | null, key: string) => (typeof user?.[key] === 'string' ? (user[key] as string) : '');
 
@@ -33,6 +34,8 @@ function LogoRow({ user }: { user: JsonObject | null }): ReactNode {
 
 export function EmployeeStoryScreen(): ReactNode {
   const state = usePageState((port) => new EmployeeStoryScreenState(port), (s) => s.init());
+  // Its figures are pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
   return (
     <div className="story-screen" data-testid="employee-story-screen">
       {state.status === 'loading' ? (

@@ -13,6 +13,7 @@ import { ManagerStoryScreenState } from './ManagerStoryScreenState';
 import { LOGO_QOR_HEIGHT, StoryHelper } from './StoryHelper';
 import { StoryLoading } from './story_loading';
 import './story_player.css';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 
 function AddPicture(): ReactNode {
   return (
@@ -48,6 +49,8 @@ function LogoButton({ state }: { state: ManagerStoryScreenState }): ReactNode {
 
 export function ManagerStoryScreen(): ReactNode {
   const state = usePageState((port) => new ManagerStoryScreenState(port), (s) => s.init());
+  // Its figures are pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
   return (
     <div className="story-screen" data-testid="manager-story-screen">
       {state.status === 'loading' ? (

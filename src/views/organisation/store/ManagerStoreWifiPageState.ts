@@ -8,6 +8,8 @@ import type { ConnectionType } from '../../../platform/types';
 import { api } from '../../../services/api';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, type StoreNetwork } from '../../../services/api/resources/stores';
+import { SubmissionKey } from '../../../services/api/submission';
+import { doneResult } from '../../../services/api/resources/result';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
@@ -50,6 +52,8 @@ function withoutQuotes(text: string): string {
 }
 
 export class ManagerStoreWifiPageState extends ScreenState {
+  /** The key of the delegation sheet's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
   readonly warningMode: boolean;
   readonly onboarding: boolean;
   /** The store the screen was opened for (the warning acts on it). */
@@ -487,13 +491,17 @@ export class ManagerStoreWifiPageState extends ScreenState {
     this.isSending = true;
     this.notify();
     try {
-      const reply = await api.createAuthorizeWifiConfig({
-        store_id: storeId,
-        employee_id: this.user['id'] ?? null,
-        type: 'AUTHORIZE_WIFI_CONFIG',
-        note: this.note,
-        extra_data: { employee_id: this.employeeId },
-      });
+      const reply = await api.createAuthorizeWifiConfig(
+        {
+          store_id: storeId,
+          employee_id: this.user['id'] ?? null,
+          type: 'AUTHORIZE_WIFI_CONFIG',
+          note: this.note,
+          extra_data: { employee_id: this.employeeId },
+        },
+        this.submission.current,
+      );
+      this.submission.settle(doneResult(reply));
       if (this.isDisposed) return;
       if (!reply.isSuccess) {
         showErrorToast(reply.message);

@@ -24,7 +24,7 @@ function Body<T>({ state }: { state: OwnIncreaseListState<T> }): ReactNode {
     );
   }
   return (
-    <div className="own-increase-list" data-testid="own-increase-list">
+    <div className="own-increase-list" tabIndex={0} data-testid="own-increase-list">
       {cards.map((card, i) =>
         card === null ? (
           <div key={i} className="own-hold-gap" />

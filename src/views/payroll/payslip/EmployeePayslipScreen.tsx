@@ -33,7 +33,7 @@ function onShowFilter(state: EmployeePayslipScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="payslip-screen-filter">
-        <FilterDropDown items={state.stores} value={state.selectedStoreId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} value={state.selectedStoreId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
         <FilterDropDown items={state.salaryCycles} value={state.selectedCycleId} labelKey="name" label={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
       </div>
     ),

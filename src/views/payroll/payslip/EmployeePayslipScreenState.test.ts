@@ -42,11 +42,12 @@ async function open(who: string, args: EmployeePayslipArgs) {
 }
 
 describe("the staff member's own payslip from the menu", () => {
-  it('opens the company payslip of the latest cycle as an estimate, with "Company" first and the cycles named by their days', async () => {
+  it('opens the company payslip of the latest cycle as an estimate, with "Company" first and the cycles named by the company’s kind of pay cycle', async () => {
     const { state } = await open('STAFF', { employeeId: staff().id, origin: 'menu' });
     expect([state.opening, state.isLoading, state.selectedStoreId, state.selectedCycleId]).toEqual(['shown', false, 'all', CURRENT.from]);
     expect(state.stores[0]).toEqual({ id: 'all', name: S.current.Company });
-    expect(state.tags).toEqual([S.current.Company, `${CURRENT.from.split('-').reverse().join('/')} - ${CURRENT.to.split('-').reverse().join('/')}`]);
+    const [year, month] = CURRENT.from.split('-').map(Number);
+    expect(state.tags).toEqual([S.current.Company, `Month ${month} year ${year}`]);
     expect(state.statusLabel.title).toBe(S.current.estimated_salary);
     expect([state.warning, state.showsEmployeeBar, state.showsMenuButton]).toEqual([null, false, false]);
     expect(state.blocks.map((b) => b.lines.map((l) => l.id))).toEqual([
@@ -211,14 +212,19 @@ describe('failures', () => {
     expect(port.trail()).toEqual(['close']);
   });
 
-  it('a failed opening load shows the retry, which then opens; a cycle without payslip is empty, the filter still there', async () => {
+  it('a failed opening load (the cycles, the salary settings) shows its message and the retry, which then opens; a cycle without payslip is empty, the filter still there', async () => {
     await signIn(standIn, 'STAFF', { withCompany: true });
-    standIn.arm({ path: '/common/salary-cycle', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const state = new EmployeePayslipScreenState(recordingPort(), { employeeId: staff().id, origin: 'menu' });
-    await state.init();
-    expect(state.opening).toBe('failed');
-    await state.getInitData();
-    expect(state.opening).toBe('shown');
+    for (const path of ['/common/salary-cycle', '/salary/config']) {
+      const toasts = recordToasts();
+      standIn.arm({ path, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+      if (path === '/common/salary-cycle') await state.init();
+      else await state.getInitData();
+      expect([path, state.opening, toasts.texts()]).toEqual([path, 'failed', ['Máy chủ bận']]);
+      toasts.stop();
+      await state.getInitData();
+      expect(state.opening).toBe('shown');
+    }
     const slips = standIn.store.list(companyId(), PAYSLIP).filter((p) => p.data.employee_id === staff().id && p.data.from_date === CURRENT.from);
     for (const p of slips) standIn.store.remove(companyId(), PAYSLIP, p.id);
     await state.getData();

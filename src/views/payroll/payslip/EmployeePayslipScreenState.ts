@@ -176,8 +176,9 @@ export class EmployeePayslipScreenState extends ScreenState {
       this.employeeId === '' ? Promise.resolve(null) : getEmployeeProfile(this.employeeId),
     ]);
     if (this.isDisposed) return;
-    const failed = [departments, stores, cycles].find((r): r is Extract<Result<unknown>, { ok: false }> => !r.ok);
-    if (failed || !departments.ok || !stores.ok || !cycles.ok) {
+    // The settings name the cycles and round the net: a payslip without them would show other amounts.
+    const failed = [departments, stores, cycles, settings].find((r): r is Extract<Result<unknown>, { ok: false }> => !r.ok);
+    if (failed || !departments.ok || !stores.ok || !cycles.ok || !settings.ok) {
       showErrorToast(failed?.error.message);
       this.opening = 'failed';
       this.notify();
@@ -188,11 +189,9 @@ export class EmployeePayslipScreenState extends ScreenState {
     this.stores = [{ id: COMPANY, name: S.current.Company }, ...managed.map((s) => ({ id: s.id, name: s.store_name }))];
     const asked = this.args.storeId;
     this.selectedStoreId = asked && this.stores.some((s) => s.id === asked) ? asked : COMPANY;
-    // Staff may not read the salary settings: then none, and the cycles are named by their days.
-    const known = settings.ok ? settings.data : null;
-    this.cycleTypeSetting = known?.finalizationType ?? '';
-    this.noteBankingTemplate = known?.noteBanking ?? '';
-    this.isUsingSalaryFinalRounded = known?.rounded ?? false;
+    this.cycleTypeSetting = settings.data.finalizationType ?? '';
+    this.noteBankingTemplate = settings.data.noteBanking;
+    this.isUsingSalaryFinalRounded = settings.data.rounded;
     this.salaryCycles = reformatListSalaryCycle(
       cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
       this.cycleTypeSetting === '' ? 'DAY_IN_MONTH' : this.cycleTypeSetting,

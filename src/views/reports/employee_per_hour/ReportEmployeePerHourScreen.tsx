@@ -77,7 +77,7 @@ export function staffingColumns(state: ReportEmployeePerHourScreenState): GridCo
           // A half hour the reply lacks is empty; a 0 is black and does nothing.
           if (n === undefined || n === null) return null;
           if (n === 0) return <GridText text="0" />;
-          return <GridTapText text={String(n)} color={PRIMARY} label={`${row.storeName} ${time}: ${n}`} onTap={() => showDetail(state, row, time)} />;
+          return <GridTapText text={String(n)} color={PRIMARY} label={`${row.storeName} ${time}`} onTap={() => showDetail(state, row, time)} />;
         },
       }),
     ),

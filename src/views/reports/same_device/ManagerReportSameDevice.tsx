@@ -58,7 +58,7 @@ function columnsOf(state: ManagerReportSameDeviceState): GridColumn<SameDeviceRo
       align: 'center',
       cell: (row) => {
         const date = state.cellsOf(row).date;
-        return <GridTapText text={date} color={PRIMARY} label={`${days} ${date}`} onTap={() => showDevice(state, row.id)} />;
+        return <GridTapText text={date} color={PRIMARY} label={days} onTap={() => showDevice(state, row.id)} />;
       },
     },
     { key: 'staff', header: staff, width: 15, align: 'left', cell: (row) => <GridText text={state.cellsOf(row).staff} /> },

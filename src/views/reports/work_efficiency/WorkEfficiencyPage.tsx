@@ -17,6 +17,7 @@ import { usePopupMenu } from '../../common/popup_menu/PopupMenu';
 import { timeOffRows, workRows, type FigureRow } from './figure_rows';
 import { WorkEfficiencyPageState } from './WorkEfficiencyPageState';
 import './work_efficiency.css';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 
 /** The payslip card's label, the same in both languages. */
 const VIEW_PAYSLIP = 'Xem phiếu lương';
@@ -88,6 +89,8 @@ function CycleSelector({ state }: { state: WorkEfficiencyPageState }): ReactNode
 
 export function WorkEfficiencyPage(): ReactNode {
   const state = usePageState((port) => new WorkEfficiencyPageState(port), (s) => s.init());
+  // Its figures are pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
   const menu = usePopupMenu();
   const anchor = useRef<HTMLDivElement>(null);
   const hintDue = state.hintDue;

@@ -1,33 +1,37 @@
-// Whether the signed-in user may decide a request now, from its approval
-// levels ("process_data"): the levels that name the user's job title, the last
-// of them still waiting, and the user not excluded from it. A request without
-// levels waits for anyone while it is "REQUEST".
+// Whether the signed-in user may decide a request now: the rule the backend
+// decides by (src/shared/utils/approval_turn.ts), so the decision buttons show
+// exactly when a decision would be taken. The first waiting level decides, by
+// the holders of its job titles not left out of it; a level that only the
+// request's own parties could decide passes on (to the owner after the last);
+// nobody decides a request of his own or about himself. A request without
+// levels waits for anyone but its parties while it is "REQUEST".
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { mayDecide, partiesOf, type Decider } from '../../../shared/utils/approval_turn';
+import { checkRoleIsOwner } from '../../../utils/role_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 
-export interface Approver {
-  /** The user's job-title code (the stored user's "role_data" → "code"). */
-  roleCode: string;
-  /** The user's employee id. */
-  id: string;
-}
+export { partiesOf } from '../../../shared/utils/approval_turn';
 
-/** The signed-in user as the levels name an approver: job-title code and employee id ('' when unknown). */
-export async function currentApprover(): Promise<Approver> {
-  const user = await getUserInforFromLocal();
+/** The user as the levels name an approver: employee id, job-title code, whether the title is the owner's. */
+export type Approver = Decider;
+
+/** The stored user record as an approver ('' and not the owner when unknown). */
+export function approverOf(user: JsonObject | null): Approver {
   const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
-  return { roleCode: typeof roleData?.['code'] === 'string' ? roleData['code'] : '', id: typeof user?.['id'] === 'string' ? user['id'] : '' };
+  return {
+    roleCode: typeof roleData?.['code'] === 'string' ? roleData['code'] : '',
+    id: typeof user?.['id'] === 'string' ? user['id'] : '',
+    isOwner: checkRoleIsOwner(roleData),
+  };
 }
 
-const texts = (v: JsonValue | undefined): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+/** The signed-in user as an approver. */
+export async function currentApprover(): Promise<Approver> {
+  return approverOf(await getUserInforFromLocal());
+}
 
-export function isUsersTurn(request: JsonObject, user: Approver): boolean {
-  const levels = request['process_data'];
-  if (!Array.isArray(levels)) return request['status'] === 'REQUEST';
-  const steps = levels.filter(isJsonObject);
-  if (!steps.some((s) => s['status'] === 'REQUEST')) return false;
-  const mine = steps.filter((s) => texts(s['arr_role_id']).includes(user.roleCode));
-  const last = mine.at(-1);
-  if (!last) return false;
-  return !texts(last['arr_employee_id_exclude']).includes(user.id) && last['status'] === 'REQUEST';
+/** Whether the user may decide the request record (its "status", "process_data" and the employees it names). */
+export function isUsersTurn(request: JsonObject, user: Approver, parties: readonly string[] = partiesOf(request)): boolean {
+  const levels: JsonValue | undefined = request['process_data'];
+  return mayDecide({ status: request['status'], processData: Array.isArray(levels) ? levels : null }, user, parties);
 }

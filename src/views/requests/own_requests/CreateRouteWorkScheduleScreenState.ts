@@ -6,6 +6,7 @@
 import { S } from '../../../generated/l10n';
 import { createRotationRequest, rotationBody } from '../../../services/api/resources/requests';
 import { listShifts } from '../../../services/api/resources/shifts';
+import { SubmissionKey } from '../../../services/api/submission';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
@@ -21,6 +22,8 @@ export type TargetShift = { id: string; full_name: string };
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm {
+  /** The key of this form's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
   user: JsonObject | null = null;
   targetShifts: TargetShift[] = [];
   targetShiftId = NO_SHIFT;
@@ -84,7 +87,7 @@ export class CreateRouteWorkScheduleScreenState extends LoadedRequestForm {
         newShiftId: this.targetShiftId,
         date: this.args.date,
       });
-      if (await sendOwnRequest(this, body, createRotationRequest)) void this.port.replace('RequestSuccessPage', { type: 'ROUTE' });
+      if (await sendOwnRequest(this, body, createRotationRequest, this.submission)) void this.port.replace('RequestSuccessPage', { type: 'ROUTE' });
     } finally {
       this.isSending = false;
     }

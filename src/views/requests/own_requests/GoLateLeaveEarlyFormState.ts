@@ -2,6 +2,7 @@
 // information only), the reason and photos. Every check stops with its message
 // and sends nothing; a refused send keeps everything entered; a sent request
 // closes the form and the shift hub beneath it.
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { createLateEarlyRequest } from '../../../services/api/resources/staff_schedule';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
@@ -16,6 +17,8 @@ export function parseMinutes(text: string): number | null {
 }
 
 export class GoLateLeaveEarlyFormState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   loading = true;
   minutes = '0';
   reason = '';
@@ -66,14 +69,15 @@ export class GoLateLeaveEarlyFormState extends ScreenState {
       showErrorToast(this.early ? s.early_departure_reason_required : s.late_arrival_reason_required);
       return;
     }
-    const reply = await createLateEarlyRequest({
+    const fields = {
       earlyLeave: this.early,
       reason: this.reason,
       workScheduleId: this.args.workScheduleId,
       minutes,
       date: this.args.date,
       images: this.photos.images,
-    });
+    };
+    const reply = await submitWith(this.submission, (key) => createLateEarlyRequest(fields, key));
     if (this.isDisposed) return;
     if (!reply.ok) {
       showErrorToast(reply.error.message);

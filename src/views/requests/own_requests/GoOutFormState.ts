@@ -6,6 +6,7 @@
 // hub beneath it.
 import { S } from '../../../generated/l10n';
 import { createGoOutRequest, goOutBody } from '../../../services/api/resources/requests';
+import { SubmissionKey } from '../../../services/api/submission';
 import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
@@ -18,6 +19,8 @@ import { sendOwnRequest } from './own_request_send';
 export type TimeKind = 'start' | 'end';
 
 export class GoOutFormState extends ScreenState {
+  /** The key of this form's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
   loading = true;
   leaveTime = '';
   returnTime = '';
@@ -80,7 +83,7 @@ export class GoOutFormState extends ScreenState {
       await this.photos.idle();
       if (this.isDisposed) return;
       const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason, images: this.photos.images });
-      if (!(await sendOwnRequest(this, body, createGoOutRequest))) return;
+      if (!(await sendOwnRequest(this, body, createGoOutRequest, this.submission))) return;
       showSuccessToast(s.request_successful);
       this.port.close(REQUEST_SENT);
     } finally {

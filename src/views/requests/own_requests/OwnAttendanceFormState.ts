@@ -4,6 +4,7 @@
 // of request. Nothing is checked before the send; the overnight notice is the
 // only signal for an end before the start. A refused send keeps the input; a
 // sent request closes the form and the shift hub beneath it.
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { createOwnAttendanceRequest } from '../../../services/api/resources/staff_schedule';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
@@ -20,6 +21,8 @@ export type OwnAttendanceKind = 'additional' | 'correction';
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 export class OwnAttendanceFormState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
   loading = true;
   note = '';
   user: JsonObject | null = null;
@@ -90,7 +93,7 @@ export class OwnAttendanceFormState extends ScreenState {
 
   async onSendRequest(): Promise<void> {
     const source = this.args.source;
-    const reply = await createOwnAttendanceRequest({
+    const fields = {
       storeId: textOf(source['store_id']),
       employeeId: typeof this.user?.['id'] === 'string' ? this.user['id'] : '',
       date: textOf(source['date']),
@@ -100,7 +103,8 @@ export class OwnAttendanceFormState extends ScreenState {
       timeEnd: this.timeEnd,
       note: this.note,
       images: this.photos.images,
-    });
+    };
+    const reply = await submitWith(this.submission, (key) => createOwnAttendanceRequest(fields, key));
     if (this.isDisposed) return;
     if (!reply.ok) {
       showErrorToast(reply.error.message);

@@ -8,6 +8,7 @@
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
 import { cancelShiftOff, createShiftOff, readLeaveRequest, shiftOffBody, type LeaveRequest } from '../../../services/api/resources/leave_requests';
+import { SubmissionKey } from '../../../services/api/submission';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import type { ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
@@ -24,6 +25,8 @@ export type ReplacementOption = { id: string; name: string };
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class ShiftOffFormState extends LoadedRequestForm {
+  /** The key of this form's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
   reason = '';
   replacementOptions: ReplacementOption[] = [];
   replacementId = NO_REPLACEMENT;
@@ -121,7 +124,7 @@ export class ShiftOffFormState extends LoadedRequestForm {
         note: this.reason,
         images: this.photos.images,
       });
-      if (!(await sendOwnRequest(this, body, createShiftOff))) return;
+      if (!(await sendOwnRequest(this, body, createShiftOff, this.submission))) return;
       showSuccessToast(S.current.request_successful);
       this.port.close(REQUEST_SENT);
     } finally {

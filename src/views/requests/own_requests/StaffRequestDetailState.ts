@@ -16,7 +16,7 @@ import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { roleIdOfUser, type RoleId } from '../../../utils/role_utils';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
-import type { Approver } from '../components/approval_turn';
+import { approverOf } from '../components/approval_turn';
 import { userRecord } from '../shift_change/shift_change_choices';
 import { RequestDecision } from './request_decisions';
 import { detailBar, type DetailBar } from './request_detail_rules';
@@ -28,12 +28,6 @@ export interface StaffRequestDetailArgs {
 }
 
 export type DetailStatus = 'loading' | 'shown' | 'failed';
-
-export function approverOf(user: JsonObject | null): Approver {
-  const roleData = user?.['role_data'];
-  const code = roleData !== null && typeof roleData === 'object' && !Array.isArray(roleData) ? roleData['code'] : null;
-  return { roleCode: typeof code === 'string' ? code : '', id: typeof user?.['id'] === 'string' ? user['id'] : '' };
-}
 
 export abstract class StaffRequestDetailState extends ScreenState {
   status: DetailStatus = 'loading';

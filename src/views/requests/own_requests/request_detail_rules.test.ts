@@ -13,9 +13,10 @@ describe('the bar of a request detail', () => {
     ['a manager of the waiting level', 'STORE_MANAGER', 'REQUEST', 'asker', [sent, level('REQUEST', ['STORE_MANAGER'])], 'approve'],
     ['a job title in no level', 'DEPARTMENT_MANAGER', 'REQUEST', 'asker', [sent, level('REQUEST', ['STORE_MANAGER'])], 'none'],
     ['a manager left out of the level', 'STORE_MANAGER', 'REQUEST', 'asker', [sent, level('REQUEST', ['STORE_MANAGER'], ['me'])], 'none'],
-    ['the last own level decided while an earlier one waits', 'STORE_MANAGER', 'PROCESS_APPROVE', 'asker', [sent, level('REQUEST', ['STORE_MANAGER']), level('APPROVE', ['STORE_MANAGER', 'OWNER'])], 'none'],
+    ['the first waiting level is the own one, whatever a later one', 'STORE_MANAGER', 'PROCESS_APPROVE', 'asker', [sent, level('REQUEST', ['STORE_MANAGER']), level('APPROVE', ['STORE_MANAGER', 'OWNER'])], 'approve'],
+    ['a later own level waits behind another one', 'STORE_MANAGER', 'REQUEST', 'asker', [sent, level('REQUEST', ['DEPARTMENT_MANAGER']), level('REQUEST', ['STORE_MANAGER'])], 'none'],
     ['no level waits although the request does', 'STORE_MANAGER', 'REQUEST', 'asker', [sent, level('APPROVE', ['STORE_MANAGER'])], 'none'],
-    ['a manager on their own request decides by the levels, never cancels', 'STORE_MANAGER', 'REQUEST', 'me', [sent, level('REQUEST', ['STORE_MANAGER'])], 'approve'],
+    ['a manager on their own request neither decides nor cancels', 'STORE_MANAGER', 'REQUEST', 'me', [sent, level('REQUEST', ['STORE_MANAGER'])], 'none'],
     ['staff, own request pending', 'STAFF', 'REQUEST', 'me', [sent, level('REQUEST', ['STORE_MANAGER'])], 'cancel'],
     ['staff, own request in progress', 'STAFF', 'PROCESS_APPROVE', 'me', [sent, level('APPROVE', ['HR_MANAGER']), level('REQUEST', ['OWNER'])], 'none'],
     ['staff, a colleague’s pending request', 'STAFF', 'REQUEST', 'asker', null, 'none'],
@@ -24,11 +25,11 @@ describe('the bar of a request detail', () => {
     ['a cancelled request, for a manager', 'OWNER', 'CANCEL', 'asker', null, 'none'],
   ];
   it.each(cases)('%s', (_name, role, status, employeeId, processData, bar) => {
-    expect(detailBar({ loading: false, request: { status, employeeId, processData }, role, viewer: { id: 'me', roleCode: role } })).toBe(bar);
+    expect(detailBar({ loading: false, request: { status, employeeId, processData }, role, viewer: { id: 'me', roleCode: role, isOwner: role === 'OWNER' } })).toBe(bar);
   });
 
   it('offers nothing while loading or without a request', () => {
-    const viewer = { id: 'me', roleCode: 'STAFF' };
+    const viewer = { id: 'me', roleCode: 'STAFF', isOwner: false };
     expect([detailBar({ loading: true, request: { status: 'REQUEST', employeeId: 'me', processData: null }, role: 'STAFF', viewer }), detailBar({ loading: false, request: null, role: 'OWNER', viewer })]).toEqual(['none', 'none']);
   });
 });

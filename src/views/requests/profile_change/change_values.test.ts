@@ -35,7 +35,7 @@ describe('a change', () => {
 });
 
 describe('whose turn it is', () => {
-  const owner = { roleCode: 'OWNER', id: 'me' };
+  const owner = { roleCode: 'OWNER', id: 'me', isOwner: true };
   const level = (status: string, roles: string[], exclude: string[] = []) => ({ status, arr_role_id: roles, arr_employee_id_exclude: exclude });
   it.each<[string, JsonObject, boolean]>([
     ['no levels, waiting', { status: 'REQUEST' }, true],
@@ -43,7 +43,9 @@ describe('whose turn it is', () => {
     ['no level waits', { process_data: [level('APPROVE', ['OWNER'])] }, false],
     ['the role is in no level', { process_data: [level('REQUEST', ['HR_MANAGER'])] }, false],
     ['the user is excluded from the last level of their role', { process_data: [level('REQUEST', ['OWNER'], ['me'])] }, false],
-    ['the last level of the role was decided, an earlier one waits', { process_data: [level('REQUEST', ['OWNER']), level('APPROVE', ['OWNER'])] }, false],
+    ['the first waiting level names the role, a later one of the role was decided', { process_data: [level('REQUEST', ['OWNER']), level('APPROVE', ['OWNER'])] }, true],
+    ['an earlier level of another role waits', { process_data: [level('REQUEST', ['HR_MANAGER']), level('REQUEST', ['OWNER'])] }, false],
+    ['the user’s own request', { employee_id: 'me', process_data: [level('REQUEST', ['OWNER', 'HR_MANAGER'])] }, false],
     ['the last level of the role waits', { process_data: [level('APPROVE', []), level('REQUEST', ['OWNER', 'HR_MANAGER'])] }, true],
   ])('%s', (_name, request, turn) => {
     expect(isUsersTurn(request, owner)).toBe(turn);

@@ -4,6 +4,7 @@
 // a new shift the colleague; the reply of a date no longer picked is dropped.
 import { S } from '../../../generated/l10n';
 import { listSwapShifts, type ShiftChangeFields, type SwapShift } from '../../../services/api/resources/shift_change';
+import { SubmissionKey } from '../../../services/api/submission';
 import { objectField, textField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
@@ -20,6 +21,8 @@ export const COLLEAGUES_DELAY_MS = 100;
 const EMPTY_DAY_SECONDS = 5;
 
 export class ChangeShiftPageState extends ScreenState {
+  /** The key of this form's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
   readonly title = S.current.shift_change;
   loading = true;
   user: JsonObject | null = null;
@@ -181,7 +184,7 @@ export class ChangeShiftPageState extends ScreenState {
     }
     this.sending = true;
     try {
-      await sendShiftChange(this.port, fields, 'SWITCH');
+      await sendShiftChange(this.port, fields, 'SWITCH', this.submission);
     } finally {
       this.sending = false;
     }

@@ -104,6 +104,7 @@ export class ConfirmChangeWorkPageState extends ScreenState {
       roleCode: textField((this.user?.['role_data'] as JsonObject | undefined)?.['code']) ?? '',
       byRequester: this.args.byRequester === true,
       steps: this.request.steps,
+      receiverId: this.request.receiveEmployee,
     });
   }
 

@@ -2,6 +2,7 @@
 // store and department (never oneself) to work the own shift.
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
+import { SubmissionKey } from '../../../services/api/submission';
 import { textField, textsField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -12,6 +13,8 @@ import { getMultiStoreInformation } from '../../../utils/session_store';
 import { NOTHING, personName, placeholder, sendShiftChange, userRecord, type Choice, type DoItShiftPageArgs } from './shift_change_choices';
 
 export class DoItShiftPageState extends ScreenState {
+  /** The key of this form's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
   readonly title = S.current.replacement_request;
   loading = true;
   user: JsonObject | null = null;
@@ -88,7 +91,7 @@ export class DoItShiftPageState extends ScreenState {
     }
     this.sending = true;
     try {
-      await sendShiftChange(this.port, fields, 'DO_IT');
+      await sendShiftChange(this.port, fields, 'DO_IT', this.submission);
     } finally {
       this.sending = false;
     }

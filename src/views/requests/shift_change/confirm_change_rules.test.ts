@@ -6,7 +6,7 @@ import type { ApprovalStep } from '../../../services/api/resources/shift_change'
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { cardAvatar, changeBar, mayDecide, showsResult, type BarFacts } from './confirm_change_rules';
 
-const step = (status: string, roleCodes: string[], excludedIds: string[] = []): ApprovalStep => ({ status, roleCodes, excludedIds });
+const step = (status: string, roleCodes: string[], excludedIds: string[] = []): ApprovalStep => ({ type: 'APPROVE', status, roleCodes, excludedIds, passedOn: false });
 const base: BarFacts = { loading: false, status: 'REQUEST', requesterId: 'req', userId: 'u1', role: 'STAFF', roleCode: 'STAFF', byRequester: false, steps: null };
 const levels = [step('APPROVE', []), step('APPROVE', ['HR_MANAGER']), step('REQUEST', ['STORE_MANAGER', 'OWNER'], ['sm'])];
 
@@ -26,6 +26,9 @@ describe('the bar of a shift change', () => {
     ['under levels: a title only in decided levels has nothing', { role: 'HR_MANAGER', roleCode: 'HR_MANAGER', steps: levels }, 'none'],
     ['under levels: nothing when no level waits', { role: 'OWNER', roleCode: 'OWNER', steps: [step('APPROVE', ['OWNER'])] }, 'none'],
     ['under levels: a staff member never decides', { steps: levels }, 'none'],
+    ['under levels: the colleague asked never decides at a level', { role: 'OWNER', roleCode: 'OWNER', userId: 'rcv', receiverId: 'rcv', status: 'EMPLOYEE_APPROVE', steps: levels }, 'none'],
+    ['under levels: nothing once the colleague refused', { role: 'OWNER', roleCode: 'OWNER', status: 'REJECT', steps: levels }, 'none'],
+    ['under levels: a level before the job title’s waits', { role: 'OWNER', roleCode: 'OWNER', steps: [step('REQUEST', ['HR_MANAGER']), step('REQUEST', ['OWNER'])] }, 'none'],
   ])('%s', (_, facts, bar) => {
     expect(changeBar({ ...base, ...facts })).toBe(bar);
   });

@@ -1,10 +1,12 @@
 // Who may act on a shift change, and how: the requester cancels while it is
 // pending; without an approval process the colleague (a staff member) answers
 // while it is pending, a manager also once the colleague accepted; under a
-// process only the waiting level of the user's job title decides, unless it
-// leaves the user out.
+// process a manager decides when the decision would be taken (approval_turn.ts:
+// the waiting level names his job title and does not leave him out; never the
+// requester nor the colleague asked).
 import type { ApprovalStep } from '../../../services/api/resources/shift_change';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import { mayDecideNow } from '../../../shared/utils/approval_turn';
 import type { RoleId } from '../../../utils/role_utils';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 
@@ -35,7 +37,12 @@ export interface BarFacts {
   roleCode: string;
   byRequester: boolean;
   steps: readonly ApprovalStep[] | null;
+  /** The colleague asked ('' when unknown). */
+  receiverId?: string;
 }
+
+/** The states in which the levels of a change still take a decision. */
+const OPEN: readonly string[] = ['REQUEST', 'EMPLOYEE_APPROVE', 'PROCESS_APPROVE'];
 
 export function changeBar(f: BarFacts): ChangeBar {
   if (f.loading || f.status === 'CANCEL') return 'none';
@@ -44,11 +51,10 @@ export function changeBar(f: BarFacts): ChangeBar {
     if (!mayDecide(f.role, f.status)) return 'none';
     return f.byRequester ? 'cancelOnly' : 'decide';
   }
-  if (!f.steps.some((s) => s.status === 'REQUEST')) return 'none';
-  const mine = f.steps.filter((s) => s.roleCodes.includes(f.roleCode));
-  const last = mine[mine.length - 1];
-  if (last && !last.excludedIds.includes(f.userId) && last.status === 'REQUEST') return 'approve';
-  return 'none';
+  if (!OPEN.includes(f.status)) return 'none';
+  const levels = f.steps.map((s) => ({ type: s.type, status: s.status, arr_role_id: s.roleCodes, arr_employee_id_exclude: s.excludedIds, passed_on: s.passedOn }));
+  const decider = { id: f.userId, roleCode: f.roleCode, isOwner: f.role === 'OWNER' };
+  return mayDecideNow(levels, decider, [f.requesterId, f.receiverId ?? ''].filter((id) => id !== '')) ? 'approve' : 'none';
 }
 
 /** The schedule after the change: staff see it once a manager approved; others unless it was rejected. */

@@ -3,6 +3,7 @@
 import { S } from '../../../generated/l10n';
 import { createShiftChange, type ShiftChangeFields } from '../../../services/api/resources/shift_change';
 import { api } from '../../../services/api';
+import { submitWith, type SubmissionKey } from '../../../services/api/submission';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
@@ -58,8 +59,8 @@ export const SEND_FAILED_SECONDS = 10;
  * Sends the request; on success the form's place goes to the success page,
  * else the message shows and the form stays as it is. Answers whether it was sent.
  */
-export async function sendShiftChange(port: ScreenPort, fields: ShiftChangeFields, sentAs: SentRequestType): Promise<boolean> {
-  const reply = await createShiftChange(fields);
+export async function sendShiftChange(port: ScreenPort, fields: ShiftChangeFields, sentAs: SentRequestType, submission: SubmissionKey): Promise<boolean> {
+  const reply = await submitWith(submission, (key) => createShiftChange(fields, key));
   if (!reply.ok) {
     showErrorToast(reply.error.message, SEND_FAILED_SECONDS);
     return false;

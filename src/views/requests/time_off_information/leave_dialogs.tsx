@@ -35,6 +35,7 @@ function ReplacementChoice({ state }: { state: TimeOffInformationPageState }): R
       items={options}
       selectedValue={state.chosenReplacement}
       label={S.current.select_replacement}
+      showAllItem
       searchable
       searchHint={S.current.enter_employee_name}
       onChanged={(item) => state.setReplacement(item.value)}

@@ -21,14 +21,19 @@ describe('the decision bar', () => {
     ['without levels a decided one can be deleted with the right', 'APPROVE', null, manager({ mayDelete: true }), 'delete'],
     ['without levels and without the right: none', 'REJECT', null, manager(), 'none'],
     ['the waiting level names the role', 'REQUEST', [SENT, step('REQUEST', ['STORE_MANAGER'])], manager(), 'approve'],
-    ['the role only at a later level while an earlier one waits', 'REQUEST', [SENT, step('REQUEST', ['HR_MANAGER']), step('REQUEST', ['STORE_MANAGER'])], manager(), 'approve'],
-    ['the last level of the role is decided, an earlier one waits', 'PROCESS_APPROVE', [SENT, step('REQUEST', ['STORE_MANAGER']), step('APPROVE', ['STORE_MANAGER'])], manager(), 'none'],
+    // The decision is the first waiting level's: a later level waits its turn (the backend would refuse it).
+    ['the role only at a later level while an earlier one waits', 'REQUEST', [SENT, step('REQUEST', ['HR_MANAGER']), step('REQUEST', ['STORE_MANAGER'])], manager(), 'none'],
+    ['the role at the first waiting level, a later one of the role decided', 'PROCESS_APPROVE', [SENT, step('REQUEST', ['STORE_MANAGER']), step('APPROVE', ['STORE_MANAGER'])], manager(), 'approve'],
+    ['a level passed on to the next one: its approvers decide', 'REQUEST', [SENT, { ...(step('REQUEST', ['HR_MANAGER']) as object), passed_on: true }, step('REQUEST', ['STORE_MANAGER'])], manager(), 'approve'],
+    ['the owner decides once every level passed on', 'REQUEST', [SENT, { ...(step('REQUEST', ['HR_MANAGER']) as object), passed_on: true }], manager({ id: 'o', roleId: 'OWNER', roleCode: 'OWNER' }), 'approve'],
+    ['a manager never decides his own request: he may cancel it', 'REQUEST', [SENT, step('REQUEST', ['STORE_MANAGER'])], manager({ id: 'e1' }), 'cancel'],
+    ['nor once it is in progress', 'PROCESS_APPROVE', [SENT, step('APPROVE', ['HR_MANAGER']), step('REQUEST', ['STORE_MANAGER'])], manager({ id: 'e1' }), 'none'],
     ['excluded at the level', 'REQUEST', [SENT, step('REQUEST', ['STORE_MANAGER'], ['m1'])], manager(), 'none'],
     ['no level names the role', 'REQUEST', [SENT, step('REQUEST', ['HR_MANAGER'])], manager({ mayDelete: true }), 'none'],
     ['no level waits: delete with the right', 'APPROVE', [SENT, step('APPROVE', ['STORE_MANAGER'])], manager({ mayDelete: true }), 'delete'],
     ['no level waits and no right: none', 'APPROVE', [SENT, step('APPROVE', ['STORE_MANAGER'])], manager(), 'none'],
   ])('%s', (_name, status, processData, viewer, bar) => {
-    expect(leaveBar({ status, processData }, viewer)).toBe(bar);
+    expect(leaveBar({ status, processData, employeeId: 'e1' }, viewer)).toBe(bar);
   });
 });
 

@@ -4,7 +4,8 @@ import { S } from '../../../generated/l10n';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { LeaveRequest } from '../../../services/api/resources/leave_requests';
 import type { Shift } from '../../../shared/models/Shift';
-import { isJsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject } from '../../../shared/utils/json_utils';
+import { mayDecide } from '../../../shared/utils/approval_turn';
 import { vnDate } from '../../../shared/utils/datetime_utils';
 
 export type LeaveBar = 'none' | 'approve' | 'delete' | 'cancel';
@@ -18,27 +19,25 @@ export interface LeaveViewer {
   mayDelete: boolean;
 }
 
-const texts = (v: JsonValue | undefined): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
-
 /**
- * The bar of a loaded request: staff cancel a pending one; without levels a
- * manager decides a pending one (else may delete it); with levels, a manager
- * decides when the last level naming his job title waits and does not exclude
- * him, and may delete once no level waits.
+ * The bar of a loaded request: staff, and a manager on his own request, cancel
+ * a pending one (nobody decides his own); without levels a manager decides a
+ * pending one (else may delete it); with levels, a manager decides when the
+ * decision would be taken (approval_turn.ts: the first waiting level names his
+ * job title and does not leave him out), and may delete once no level waits.
  */
-export function leaveBar(request: Pick<LeaveRequest, 'status' | 'processData'>, viewer: LeaveViewer): LeaveBar {
+export function leaveBar(request: Pick<LeaveRequest, 'status' | 'processData' | 'employeeId'>, viewer: LeaveViewer): LeaveBar {
   if (request.status === 'CANCEL') return 'none';
-  if (viewer.roleId === 'STAFF') return request.status === 'REQUEST' ? 'cancel' : 'none';
+  const own = viewer.id !== '' && viewer.id === request.employeeId;
+  if (viewer.roleId === 'STAFF' || own) return request.status === 'REQUEST' ? 'cancel' : 'none';
   if (request.processData === null) {
     if (request.status === 'REQUEST') return 'approve';
     return viewer.mayDelete ? 'delete' : 'none';
   }
   const steps = request.processData.filter(isJsonObject);
   if (!steps.some((s) => s['status'] === 'REQUEST') && viewer.mayDelete) return 'delete';
-  const mine = steps.filter((s) => texts(s['arr_role_id']).includes(viewer.roleCode));
-  const last = mine.at(-1);
-  if (!last) return 'none';
-  return !texts(last['arr_employee_id_exclude']).includes(viewer.id) && last['status'] === 'REQUEST' ? 'approve' : 'none';
+  const decider = { id: viewer.id, roleCode: viewer.roleCode, isOwner: viewer.roleId === 'OWNER' };
+  return mayDecide({ status: request.status, processData: request.processData }, decider, [request.employeeId]) ? 'approve' : 'none';
 }
 
 const half = (part: string) => (part === 'MORNING' ? S.current.sa : S.current.ch);

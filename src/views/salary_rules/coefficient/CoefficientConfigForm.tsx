@@ -25,10 +25,11 @@ function DayList({ title, items, chosen, onToggle, testId }: { title: string; it
       <div className="rule-box-title">{title}</div>
       <div className="rule-days">
         {items.map((item) => (
-          <div key={item.id} className="rule-day-row">
+          // The row labels its box: a tap on the day's name ticks it too.
+          <label key={item.id} className="rule-day-row">
             <CustomCheckBox value={chosen.includes(item.id)} ariaLabel={item.name} onChanged={() => onToggle(item.id)} />
             <span>{item.name}</span>
-          </div>
+          </label>
         ))}
       </div>
     </div>

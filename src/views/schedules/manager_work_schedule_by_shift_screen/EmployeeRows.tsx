@@ -4,7 +4,6 @@
 // still be changed. A shift may hold hundreds of employees: only the rows in
 // sight of the card area are drawn, each of one known height.
 import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { S } from '../../../generated/l10n';
 import { cBorderEE } from '../../../shared/color/app_colors';
 import type { ExtraShiftRecord, ScheduleEmployee } from '../../../services/api/resources/work_schedule';
 import { NetworkPicture } from '../../../ui/display/placeholders';
@@ -16,7 +15,7 @@ import { departmentName, employeeLook, employeeMarks, type EmployeeMark, type Sh
 import type { ManagerWorkScheduleByShiftScreenState } from '../ManagerWorkScheduleByShiftScreenState';
 import { RemoveEmployeeButton } from './RemoveEmployeeButton';
 
-export const LEAVE_COLOR = '#E33C3C';
+export const LEAVE_COLOR = '#D93632';
 export const REPLACE_COLOR = '#1F6FE5';
 
 /** A row's height in design pixels, its bottom line included (`.ws-row` in work_schedule.css). */
@@ -94,7 +93,7 @@ export function EmployeeRows({ state, scroller, card, markId, employees, assignm
             {name}
           </span>
           {state.canViewPhoneNumber ? (
-            <button type="button" className="ws-row-detail" aria-label={`${S.current.phone_number} ${name}`} onClick={() => phone !== '' && makePhoneCalls(phone)}>
+            <button type="button" className="ws-row-detail" onClick={() => phone !== '' && makePhoneCalls(phone)}>
               {phone !== '' ? `${dept} | ${phone}` : dept}
             </button>
           ) : (

@@ -20,7 +20,12 @@ function ConfirmRemoval({ employeeName, shiftName, onConfirm }: { employeeName: 
           <CloseIcon size={22} />
         </button>
       </div>
-      <p className="ws-remove-text">{`${S.current.confirm_remove_employee} ${employeeName} ${S.current.from_2} ${shiftName}`}</p>
+      <p className="ws-remove-text">
+        {`${S.current.confirm_remove_employee} `}
+        <b>{employeeName}</b>
+        {` ${S.current.from_2} `}
+        <b>{shiftName}</b>
+      </p>
       <OkButtonInModal
         text={S.current.remove}
         type="DANGER"

@@ -123,7 +123,7 @@ function Cards({ state }: { state: OverviewWorkSchedulePageState }): ReactNode {
   if (state.blocksStatus === 'failed' || !state.blocks) return <LoadFailedView onRetry={() => void state.retry()} />;
   const { shifts, extra } = state.blocks;
   return (
-    <div className="ov-cards" data-testid="ov-cards">
+    <div className="ov-cards" data-testid="ov-cards" tabIndex={0}>
       {shifts.map((block) => (
         <ShiftCard key={block.id} state={state} block={block} />
       ))}

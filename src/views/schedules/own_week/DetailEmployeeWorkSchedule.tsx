@@ -76,7 +76,7 @@ function AttendanceCard({ state }: { state: DetailEmployeeWorkScheduleState }): 
       <RowItem label={S.current.check_out_time} value={text(t['time_check_out'])} tappable={state.checkInfo('check_out_info') !== null} boldValue={state.checkInfo('check_out_info') !== null} valueColor={state.checkInfo('check_out_info') ? '#0560A6' : '#363636'} onTap={() => state.onShowCheckInfo('check_out_info')} />
       <RowItem label={S.current.working_hours} value={text(origin)} valueColor="#363636" />
       <RowItem label={S.current.source_creation} value={mapTimekeepingSource(typeof t['source'] === 'string' ? t['source'] : null)} valueColor="#363636" />
-      <div data-testid="hub-status-row" style={{ color: css(row.color) }}>
+      <div data-testid="hub-status-row">
         <RowItem label={S.current.status} value={row.text} valueColor={css(row.color) ?? '#363636'} showDivider={false} />
       </div>
     </section>
@@ -107,7 +107,7 @@ function CorrectionCard({ state }: { state: DetailEmployeeWorkScheduleState }): 
       <RowItem label={S.current.check_in_time} value={text(edit['time_check_in'])} valueColor="#363636" />
       <RowItem label={S.current.check_out_time} value={text(edit['time_check_out'])} valueColor="#363636" />
       <RowItem label={S.current.working_hours} value={text(edited)} valueColor="#363636" />
-      <div data-testid="hub-correction-status" style={{ color: css(state.colorDetail) }}>
+      <div data-testid="hub-correction-status">
         <RowItem label={S.current.status} value={detail} valueColor={css(state.colorDetail) ?? '#363636'} showDivider={false} />
       </div>
     </section>

@@ -13,6 +13,7 @@ import { RevenueChart, RevenueTable } from './vrol_salary_by_date_screen/Revenue
 import { VrolSalaryByDateScreenState } from './VrolSalaryByDateScreenState';
 import '../today_report/work_schedule_report_page/today_report.css';
 import './vrol_salary_by_date_screen/revenue_chart.css';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 
 const EXAMPLE_PALETTE = [cTextSecondary.css];
 
@@ -54,6 +55,8 @@ function ReportPanel({ state }: { state: VrolSalaryByDateScreenState }): ReactNo
 
 export function VrolSalaryByDateScreen({ date, storeId }: { date: string; storeId?: string | null }): ReactNode {
   const state = usePageState((port) => new VrolSalaryByDateScreenState(port, { date, storeId }), (s) => s.initState());
+  // Its figures are pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
   return (
     <DayReportShell state={state} title={state.title} testId="vrol-salary-by-date-screen" white onRefresh={() => state.refresh()}>
       <div className="pos-body">{state.isLoadingData ? <ScreenLoading /> : <ReportPanel state={state} />}</div>

@@ -14,6 +14,7 @@ import { DayReportShell } from './work_schedule_report_page/DayFilter';
 import { showReportSheet, showSalarySheet } from './work_schedule_report_page/report_sheets';
 import { WorkScheduleReportPageState, type ReportSection } from './WorkScheduleReportPageState';
 import './work_schedule_report_page/today_report.css';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 
 function Arrow(): ReactNode {
   return <span className="day-report-arrow" aria-hidden="true" />;
@@ -164,6 +165,8 @@ export function WorkScheduleReportPage({ date, storeId }: { date: string; storeI
       return s.initState();
     },
   );
+  // Its salary sheet shows each employee's pay: kept out of screenshots and the recents view.
+  usePrivacyScreen();
 
   return (
     <DayReportShell state={state} title={state.title} testId="work-schedule-report-page" onRefresh={() => state.refresh()}>

@@ -157,6 +157,19 @@ describe('daily task list', () => {
     expect(toastTexts()).toHaveLength(1);
   });
 
+  it("asks a staff member's own rows of the store alone, and opens a row on his completion page", async () => {
+    const { company, a } = configured();
+    const staff = company.employee('STAFF', [a]);
+    const employeeId = String(standIn.store.getAccount(staff)!.data.employee_id);
+    standIn.store.insert(company.companyId, 'task_config', { store_id: a, title: 'Riêng', type: 'EMPLOYEE', append_detail: [employeeId], priority: 1, cycle_type: 'DAILY', cycle_detail: [], task_detail: [{ id: 'own', title: 'Việc riêng', content: '' }], created_at: 9 });
+    const { state, port } = await open(staff);
+    expect(queries()).toEqual([{ store_id: a, text_search: '', employee_complete_search: '', from_date: DAY, to_date: DAY, employee_id: employeeId }]);
+    expect(toastTexts()).toEqual([]);
+    expect(state.rows!.map((r) => r.title)).toEqual(['Việc riêng']);
+    await state.openRow(state.rows![0]!);
+    expect(port.trail()).toEqual(['open TaskDetailScreen']);
+  });
+
   it('opens a row once for a double tap, with the lists, and loads again only on "reload"', async () => {
     const { company } = configured();
     const { state, port } = await open(company.ownerAccountId);

@@ -17,7 +17,8 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import { RELOAD, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
-import { getListMultiStoreManager } from '../../../utils/current_user';
+import { getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { getUserInforFromLocal } from '../../../utils/session_store';
 import { ReportState } from '../../common/report_frame/ReportState';
 import type { NamedRow, TaskLookups } from '../task_helper';
 import { lookupsOf } from '../task_lookups';
@@ -87,6 +88,11 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
   private readonly configsByStore = new Map<string, NamedRow[]>();
   /** A failed load empties the list to an error with a retry; the chips stay on the choices asked. */
   protected override readonly keepRowsOnFailure = false;
+  /**
+   * A staff member's own employee id: his list asks for his own rows only, and
+   * a row opens his completion page; null for a manager.
+   */
+  ownEmployeeId: string | null = null;
 
   constructor(
     port: ScreenPort,
@@ -99,7 +105,17 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
   }
 
   protected async openingLoad() {
-    const [stores, employees, shifts, departments, roles] = await Promise.all([listStores(), listEmployeesLite({ is_add_store_name: false }), listShifts(), listDepartments(), listRoles()]);
+    const [stores, employees, shifts, departments, roles, role, user] = await Promise.all([
+      listStores(),
+      listEmployeesLite({ is_add_store_name: false }),
+      listShifts(),
+      listDepartments(),
+      listRoles(),
+      getRoleIdCurrentUser(),
+      getUserInforFromLocal(),
+    ]);
+    const ownId = user?.['id'];
+    this.ownEmployeeId = role === 'STAFF' && typeof ownId === 'string' && ownId !== '' ? ownId : null;
     const failed = [stores, employees, shifts, departments, roles].find((r) => !r.ok);
     if (failed && !failed.ok) return { failed: true as const, message: failed.error.message };
     if (!stores.ok || !employees.ok || !shifts.ok || !departments.ok || !roles.ok) return { failed: true as const, message: undefined };
@@ -159,6 +175,7 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
       fromDate: period.fromDate,
       toDate: period.toDate,
       taskConfigId: f.configId === ALL ? null : f.configId,
+      employeeId: this.ownEmployeeId,
     }).then((r) => (r.ok ? { ...r, data: r.data.map(shapeRow) } : r));
   }
 
@@ -230,7 +247,9 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
   }
 
   async openRow(row: DailyTaskRow): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailDailyTaskScreen', { task: row, lookups: this.lookups, employees: this.employees }));
+    const result = await this.openFromTap(() =>
+      this.ownEmployeeId !== null ? this.port.open('TaskDetailScreen', { task: row }) : this.port.open('DetailDailyTaskScreen', { task: row, lookups: this.lookups, employees: this.employees }),
+    );
     if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 }

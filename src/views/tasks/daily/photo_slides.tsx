@@ -4,6 +4,7 @@
 // over all of them, at the first photo of that address.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { customShowMultiImageViewer } from '../../../ui/image_viewer/show_image_viewer';
 
@@ -12,6 +13,7 @@ function Slide({ photos, url, height }: { photos: readonly string[]; url: string
     <button
       type="button"
       className="task-slide"
+      aria-label={`${S.current.photo} ${photos.indexOf(url) + 1}`}
       data-testid="task-photo"
       style={height !== undefined ? { height: `${height / 10}rem` } : undefined}
       onClick={() => customShowMultiImageViewer(Math.max(0, photos.indexOf(url)), photos)}

@@ -32,11 +32,11 @@ export interface ResultPhotos {
   capture(): Promise<string | null>;
 }
 
-/** The camera (1000 pixels wide at most), then the upload at the same width. */
+/** The camera (1000 pixels wide at most; a picture from the files where there is no camera), then the upload at the same width. */
 export const cameraPhotos: ResultPhotos = {
   async capture() {
     const files = new UtilFile();
-    const shot = await files.screenShotFromCamera();
+    const shot = await files.screenShotFromCamera({ orFromFiles: true });
     if (!shot) return null;
     const url = publicUrlOf(await files.uploadImage(await files.rotateImageBack(shot), { maxWidth: CAMERA_MAX_WIDTH }));
     return url === '' ? null : url;

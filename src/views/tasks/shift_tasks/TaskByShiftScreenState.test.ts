@@ -10,7 +10,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { dayFromToday } from '../../schedules/own_week/staff_week_testing';
-import { addShiftJobs } from '../../../../server/routes/shift_tasks_testing';
+import { addShiftJobs } from '../../../../server/shift_tasks_testing';
 import { shiftTasksOf, TaskByShiftScreenState } from './TaskByShiftScreenState';
 
 const standIn = standInForFile({ seed: true });

@@ -1,10 +1,11 @@
 // One invitation of the list: the invitee's name with the action menu (pending
 // invitations only), phone and e-mail, and the state on its own colour. A tap
 // outside the menu opens the detail.
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { Invitation } from '../../../../services/api/resources/invites';
 import { cPrimary } from '../../../../shared/color/app_colors';
+import { CardTarget } from '../../../../ui/card_target/CardTarget';
 import { PopupMenuButton } from '../../../../ui/popup_menu_button/PopupMenuButton';
 import { convertStatus, type InviteAction } from './invite_status';
 
@@ -19,15 +20,12 @@ const ACTION_TEXT = (action: InviteAction) => (action === 1 ? S.current.cancel_i
 
 export function InviteCard({ invitation, actions, onAction, onTap }: InviteCardProps): ReactNode {
   const status = convertStatus(invitation.status);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
   return (
-    <div className="invite-card" data-testid="invite-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={onKey}>
+    <div className="invite-card" data-testid="invite-card" onClick={onTap}>
       <div className="invite-card-head">
-        <span className="invite-card-name">{invitation.employeeName}</span>
+        <CardTarget className="invite-card-name">
+          {invitation.employeeName}
+        </CardTarget>
         {actions.length > 0 ? (
           <PopupMenuButton
             entries={actions.map((action) => ({ value: action, text: ACTION_TEXT(action), color: cPrimary.css }))}

@@ -42,9 +42,10 @@ function Node({ name, value }: { name: string; value: JsonValue }): ReactNode {
   );
 }
 
+/** The record as received, keys and values alike: marked as not to be translated. */
 export function JsonTree({ value }: { value: { [key: string]: JsonValue } }): ReactNode {
   return (
-    <div className="json-tree">
+    <div className="json-tree" translate="no">
       {Object.entries(value).map(([k, v]) => (
         <Node key={k} name={k} value={v} />
       ))}

@@ -1,0 +1,62 @@
+// Replays of a create sent twice. The app gives each submission of a form a key
+// of its own ("Idempotency-Key"); a POST that carries one is answered once: the
+// same key again, from the same account on the same path, gets the first reply
+// (waiting for it when the first is still running) instead of a second record.
+// A failure of the stand-in itself (5xx) is not kept, so a retry runs again.
+
+/** A reply as it was sent: its status, content type and body. */
+export interface KeptReply {
+  status: number;
+  type?: string;
+  body: unknown;
+}
+
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+/** The longest key taken (a UUID is 36 characters). */
+const MAX_KEY_LENGTH = 200;
+
+export class IdempotentReplies {
+  private readonly replies = new Map<string, { at: number; reply: Promise<KeptReply> }>();
+
+  constructor(
+    /** How long a reply is kept. */
+    private readonly ttlMs = 24 * 60 * 60 * 1000,
+    /** How many replies are kept at most (the oldest go first). */
+    private readonly capacity = 10_000,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The key of a request: its account and path with the client's key, or null when it carries none. */
+  static keyOf(accountId: string, method: string, path: string, header: unknown): string | null {
+    const value = Array.isArray(header) ? header[0] : header;
+    if (method !== 'POST' || typeof value !== 'string') return null;
+    const key = value.trim();
+    if (key === '' || key.length > MAX_KEY_LENGTH) return null;
+    return `${accountId} ${method} ${path} ${key}`;
+  }
+
+  /** The reply kept for the key, or the one `produce` gives, kept for the next request with that key. */
+  run(key: string, produce: () => Promise<KeptReply>): Promise<KeptReply> {
+    this.expire();
+    const kept = this.replies.get(key);
+    if (kept) return kept.reply;
+    const reply = produce();
+    this.replies.set(key, { at: this.now(), reply });
+    reply.then(
+      (r) => {
+        if (r.status >= 500) this.replies.delete(key);
+      },
+      () => this.replies.delete(key),
+    );
+    return reply;
+  }
+
+  private expire(): void {
+    const oldest = this.now() - this.ttlMs;
+    for (const [key, entry] of this.replies) {
+      if (entry.at >= oldest && this.replies.size < this.capacity) break;
+      this.replies.delete(key);
+    }
+  }
+}

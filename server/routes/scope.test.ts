@@ -1,0 +1,200 @@
+// Who may decide, write and read what of whom, against the demo company: each
+// manager's job title acting on himself, on an employee of lower rank within his
+// reach, on a higher rank, and on an employee of another store or department.
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../db';
+import { demoStandInForFile } from '../testing';
+import { processDataFor } from './approval_flows';
+
+const TODAY = new Date(2027, 0, 6, 9, 30);
+const DAY = '2027-01-05';
+const demo = demoStandInForFile('standin-scope-', TODAY, 'deputy@scope.test');
+const { call } = demo;
+
+const OWN_REQUEST = 'You cannot decide your own request.';
+const OWN_PAY = 'You cannot change your own pay, attendance or vouchers.';
+const PAY_REFUSED = 'You may not see or change this employee’s pay.';
+const NOT_FOUND = 'The employee was not found.';
+const STORES_ONLY = 'You can only see the stores you manage.';
+
+type Role = 'OWNER' | 'HR_MANAGER' | 'STORE_MANAGER' | 'DEPARTMENT_MANAGER';
+type Subject = 'self' | 'lower' | 'higher' | 'other';
+
+/**
+ * Whom each role acts on. The store and department managers work in the first
+ * store; the department manager heads the first department. Võ Thị Mai is
+ * staff of the first store and department; Bùi Thu Hà of the second store,
+ * first department; Đặng Minh Khoa of the first store, third department.
+ */
+const SUBJECTS: Record<Role, Partial<Record<Subject, string>>> = {
+  OWNER: { self: 'Nguyễn Văn Chủ', lower: 'Võ Thị Mai' },
+  HR_MANAGER: { self: 'Trần Thị Nhân Sự', lower: 'Võ Thị Mai', higher: 'Nguyễn Văn Chủ' },
+  STORE_MANAGER: { self: 'Lê Văn Quản Lý', lower: 'Võ Thị Mai', higher: 'Trần Thị Nhân Sự', other: 'Bùi Thu Hà' },
+  DEPARTMENT_MANAGER: { self: 'Phạm Thị Bộ Phận', lower: 'Võ Thị Mai', other: 'Bùi Thu Hà' },
+};
+
+const employee = (name: string): JsonObject & { id: string } => {
+  const found = demo.store.list(demo.companyId, 'employee').find((e) => e.data.full_name === name);
+  if (!found) throw new Error(`no seeded employee ${name}`);
+  return { ...found.data, id: found.id };
+};
+
+/** Every manager's job title decides the demo's leave and late requests at one level. */
+beforeAll(() => {
+  const company = demo.store.company(demo.companyId);
+  for (const type of ['DAY_OFF', 'GO_LATE']) {
+    const flow = company.records('custom_flow').find({ where: [{ field: 'request_type', in: [type] }] })[0];
+    const roles = ['OWNER', 'HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER'];
+    const level = { order: 1, arr_role_id: roles, arr_employee_id_exclude: [], arr_role_id_noti: [], arr_employee_id_noti_exclude: [], is_exclude: false, number_must_approve: 1 };
+    if (flow) company.records('custom_flow').update(flow.id, { condition_approve: [level], condition_notification: null });
+    else company.records('custom_flow').insert({ request_type: type, condition_approve: [level], condition_notification: null, condition_extra: {} });
+  }
+});
+
+/** A fresh request of the employee waiting for its one level. */
+function pending(kind: 'time_off_request' | 'request', of: JsonObject & { id: string }): string {
+  const company = demo.store.company(demo.companyId);
+  const storeId = String(of.store_id ?? demo.stores[0]);
+  const at = Math.floor(TODAY.getTime() / 1000);
+  const common = { employee_id: of.id, store_id: storeId, created_by: of.id, created_at: at };
+  if (kind === 'time_off_request') {
+    return company.records(kind).insert({ ...common, type: 'DAY_OFF', date_start_off: DAY, date_end_off: DAY, part_start_off: 'MORNING', part_end_off: 'AFTERNOON', status_id: 'REQUEST', process_data: processDataFor(company, 'DAY_OFF', of.id, at) as never }).id;
+  }
+  return company.records(kind).insert({ ...common, type: 'GO_LATE', date: DAY, status_id: 'REQUEST', time_intend: 10, condition: { time_intend: 10, reason: 'Xe hỏng' }, process_data: processDataFor(company, 'GO_LATE', of.id, at) as never }).id;
+}
+
+let written = 0;
+
+/** One action on one employee, answering the status and the message of a refusal. */
+type Action = (role: Role, of: JsonObject & { id: string }) => Promise<{ status: number; message: string }>;
+
+const outcome = async (reply: Promise<{ status: number; body: any }>) => {
+  const { status, body } = await reply;
+  return { status, message: String(body?.error?.message ?? '') };
+};
+
+const ACTIONS: Record<string, Action> = {
+  'decide a leave': (role, of) => outcome(call(role, 'PUT', `/time-off-request/handle/${pending('time_off_request', of)}`, { status: 'APPROVE', employee_help_id: null, note_approve: '', reason: '', is_paid: false })),
+  'decide a late arrival': (role, of) => outcome(call(role, 'PUT', `/request/go-late-leave-early/approve/${pending('request', of)}`, { status: 'APPROVE', note: '' })),
+  // A KPI salary no earlier row wrote, so each row changes it.
+  'write the KPI salary': (role, of) => outcome(call(role, 'PUT', `/employee/manager/update-work/${of.id}`, { salary_kpi: 50_000_000 + ++written })),
+  'write an addition voucher': (role, of) =>
+    outcome(
+      call(role, 'POST', '/salary/custom-plus-minus/create', {
+        store_id: of.store_id,
+        type: 'PLUS_OTHER',
+        self_define_data: { id: null, title: 'Thưởng' },
+        arr_employee_id: [of.id],
+        apply_time_type: 'DATE',
+        from_date: DAY,
+        to_date: DAY,
+        value_type: 'MONEY',
+        value: '40000000',
+        note: '',
+        arr_image: [],
+      }),
+    ),
+  'record attendance': (role, of) =>
+    outcome(
+      call(role, 'POST', '/timekeeping/add-by-manager', {
+        store_id: of.store_id,
+        employee_id: of.id,
+        date: DAY,
+        shift_id: demo.store.list(demo.companyId, 'shift').find((s) => s.data.store_id === of.store_id && s.data.name === 'Ca tối')!.id,
+        time_check_in: '00:00',
+        time_check_out: '23:59',
+        is_overtime: true,
+        overtime_salary_type: 'MONEY',
+        overtime_salary_percent: 100_000_000,
+        overtime_salary_money: 100_000_000,
+        note: '',
+      }),
+    ),
+  'read the daily pay': (role, of) => outcome(call(role, 'GET', `/salary/report/employee-by-date?employee_id=${of.id}&from_date=2027-01-01&to_date=2027-01-31`)),
+};
+
+const ok = { status: 200, message: '' };
+const refused = (message: string) => ({ status: 422, message });
+
+/** The expected outcome of each action on each subject, by role; a missing cell is not asked. */
+const TABLE: [string, Role, Subject, { status: number; message: string }][] = [
+  // Decisions: never on one's own request; within one's stores (and department).
+  ['decide a leave', 'OWNER', 'lower', ok],
+  ['decide a leave', 'HR_MANAGER', 'self', refused(OWN_REQUEST)],
+  ['decide a leave', 'HR_MANAGER', 'lower', ok],
+  ['decide a leave', 'STORE_MANAGER', 'self', refused(OWN_REQUEST)],
+  ['decide a leave', 'STORE_MANAGER', 'lower', ok],
+  ['decide a leave', 'STORE_MANAGER', 'other', refused(STORES_ONLY)],
+  ['decide a leave', 'DEPARTMENT_MANAGER', 'self', refused(OWN_REQUEST)],
+  ['decide a leave', 'DEPARTMENT_MANAGER', 'lower', ok],
+  ['decide a leave', 'DEPARTMENT_MANAGER', 'other', refused(STORES_ONLY)],
+  ['decide a late arrival', 'HR_MANAGER', 'self', refused(OWN_REQUEST)],
+  ['decide a late arrival', 'STORE_MANAGER', 'self', refused(OWN_REQUEST)],
+  ['decide a late arrival', 'STORE_MANAGER', 'lower', ok],
+  ['decide a late arrival', 'STORE_MANAGER', 'other', refused(STORES_ONLY)],
+  // Pay writes: never one's own (the owner aside), never a higher rank's, only within one's reach.
+  ['write the KPI salary', 'OWNER', 'self', ok],
+  ['write the KPI salary', 'OWNER', 'lower', ok],
+  ['write the KPI salary', 'HR_MANAGER', 'self', refused(OWN_PAY)],
+  ['write the KPI salary', 'HR_MANAGER', 'higher', refused('You may not change this employee’s KPI salary.')],
+  ['write the KPI salary', 'HR_MANAGER', 'lower', ok],
+  ['write the KPI salary', 'STORE_MANAGER', 'self', refused(OWN_PAY)],
+  ['write the KPI salary', 'STORE_MANAGER', 'higher', refused('You may not change this employee’s KPI salary.')],
+  ['write the KPI salary', 'STORE_MANAGER', 'lower', ok],
+  ['write the KPI salary', 'STORE_MANAGER', 'other', refused('You may not edit this employee’s profile.')],
+  ['write an addition voucher', 'HR_MANAGER', 'self', refused(OWN_PAY)],
+  ['write an addition voucher', 'HR_MANAGER', 'lower', ok],
+  ['write an addition voucher', 'STORE_MANAGER', 'self', refused(OWN_PAY)],
+  ['write an addition voucher', 'STORE_MANAGER', 'higher', refused(PAY_REFUSED)],
+  ['write an addition voucher', 'STORE_MANAGER', 'lower', ok],
+  ['write an addition voucher', 'STORE_MANAGER', 'other', refused('You can only act on the stores you work in.')],
+  ['record attendance', 'HR_MANAGER', 'self', refused(OWN_PAY)],
+  ['record attendance', 'STORE_MANAGER', 'self', refused(OWN_PAY)],
+  ['record attendance', 'STORE_MANAGER', 'lower', ok],
+  ['record attendance', 'DEPARTMENT_MANAGER', 'self', refused(OWN_PAY)],
+  // Pay reads: one's own, and below one's rank within one's reach.
+  ['read the daily pay', 'HR_MANAGER', 'self', ok],
+  ['read the daily pay', 'HR_MANAGER', 'higher', refused(NOT_FOUND)],
+  ['read the daily pay', 'HR_MANAGER', 'lower', ok],
+  ['read the daily pay', 'STORE_MANAGER', 'self', ok],
+  ['read the daily pay', 'STORE_MANAGER', 'higher', refused(NOT_FOUND)],
+  ['read the daily pay', 'STORE_MANAGER', 'lower', ok],
+  ['read the daily pay', 'STORE_MANAGER', 'other', refused(NOT_FOUND)],
+];
+
+describe('role × action × subject', () => {
+  it.each(TABLE)('%s: %s on %s', async (action, role, subject, expected) => {
+    const name = SUBJECTS[role][subject];
+    if (!name) throw new Error(`no ${subject} subject for ${role}`);
+    const got = await ACTIONS[action](role, employee(name));
+    expect(got).toEqual(expected);
+  });
+});
+
+describe('pay kept from higher ranks in lists', () => {
+  const names = async (role: Role) => {
+    const reply = await call(role, 'GET', `/salary/finalization/store?store_id=${demo.stores[0]}&from_date=2027-01-01&to_date=2027-01-31&page_size=100`);
+    expect(reply.status).toBe(200);
+    return (reply.body.data as { full_name: string }[]).map((r) => r.full_name);
+  };
+
+  it('the store payslip list shows a store manager his own and his staff’s payslips, never the HR manager’s or the owner’s', async () => {
+    const shown = await names('STORE_MANAGER');
+    expect(shown).toContain('Lê Văn Quản Lý');
+    expect(shown).toContain('Võ Thị Mai');
+    expect(shown).not.toContain('Trần Thị Nhân Sự');
+    expect(shown).not.toContain('Nguyễn Văn Chủ');
+    expect(await names('OWNER')).toContain('Trần Thị Nhân Sự');
+  });
+
+  it('a profile keeps the insured salary from a lower rank, and the short record of one employee keeps to the list’s reach', async () => {
+    const hr = employee('Trần Thị Nhân Sự');
+    demo.store.update(demo.companyId, 'employee', hr.id, { salary_insurance: 9_000_000 });
+    const seen = await call('STORE_MANAGER', 'GET', `/employee/detail/${hr.id}`);
+    expect([seen.status, seen.body.data.salary, seen.body.data.salary_insurance]).toEqual([200, null, null]);
+    expect((await call('OWNER', 'GET', `/employee/detail/${hr.id}`)).body.data.salary_insurance).toBe(9_000_000);
+    const ha = employee('Bùi Thu Hà');
+    expect((await call('DEPARTMENT_MANAGER', 'GET', `/employee/list-lite?id=${ha.id}`)).status).toBe(404);
+    expect((await call('DEPARTMENT_MANAGER', 'GET', `/employee/list-lite?id=${employee('Võ Thị Mai').id}`)).status).toBe(200);
+  });
+});

@@ -1,0 +1,218 @@
+// Who reaches whom inside a company, one rule for every route:
+// - scope: the owner and the HR manager reach every employee; a store manager
+//   those of the stores he works in; a department manager those of his
+//   department within the stores he works in; staff manage no one;
+// - rank: owner, HR manager, store manager, department manager, staff;
+// - pay: a caller reads an employee's pay (salaries, KPI, allowances, insurance
+//   salary, payslips, vouchers, daily pay) when he reaches him and the job
+//   titles allow it: the owner always; a manager never for a title above his
+//   own, with "view same role" for his own kind and "view managed" for those
+//   below; the employee his own with "view personal". He writes it on the same
+//   terms, but never his own (only the owner, with no one above, may).
+import type { Ctx } from '../routing';
+import type { CompanyData, JsonObject, Where } from '../db';
+import { said, unprocessable } from '../envelope';
+import { currentEmployee, currentRole, hasPermission, roleIdOf, roleOfEmployee, type RoleId } from '../auth';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+/** Job titles from the highest to the lowest. */
+export const RANK: readonly RoleId[] = ['OWNER', 'HR_MANAGER', 'STORE_MANAGER', 'DEPARTMENT_MANAGER', 'STAFF'];
+
+export interface Scope {
+  /** The stores reached; null for the whole company. */
+  stores: Set<string> | null;
+  /** A department manager's department (he reaches no other). */
+  deptId: string | null;
+}
+
+/** The kind of an employee's job title. */
+export const kindOf = (company: CompanyData, employee: JsonObject | null | undefined): RoleId => roleIdOf(roleOfEmployee(company, employee ?? null));
+
+/** The stores a store or department manager works in: his working stores, else his home store. */
+export function storesOf(employee: JsonObject | null | undefined): string[] {
+  const working = texts(employee?.store_working_id);
+  if (working.length > 0) return working;
+  return text(employee?.store_id) ? [text(employee?.store_id)] : [];
+}
+
+/** The reach of an employee of a kind (staff: nobody). */
+export function scopeFor(kind: RoleId, employee: JsonObject | null | undefined): Scope {
+  if (kind === 'OWNER' || kind === 'HR_MANAGER') return { stores: null, deptId: null };
+  if (kind === 'STAFF') return { stores: new Set(), deptId: null };
+  return { stores: new Set(storesOf(employee)), deptId: kind === 'DEPARTMENT_MANAGER' ? text(employee?.dept_id) || '-' : null };
+}
+
+/**
+ * Whether an employee's records are within the scope: his department for a
+ * department manager, and the record's store (or, without one, any store of
+ * the employee's).
+ */
+export function employeeInScope(scope: Scope, employee: JsonObject | null | undefined, storeId?: string): boolean {
+  if (!employee) return scope.stores === null;
+  if (scope.deptId !== null && employee.dept_id !== scope.deptId) return false;
+  if (scope.stores === null) return true;
+  const stores = storeId ? [storeId] : [text(employee.store_id), ...texts(employee.store_working_id)];
+  return stores.some((s) => scope.stores!.has(s));
+}
+
+/** The scope as conditions on employee records (none for the whole company). */
+export function scopeWhere(scope: Scope): Where[] {
+  const where: Where[] = [];
+  if (scope.stores !== null) {
+    const stores = [...scope.stores];
+    where.push({ anyOf: [{ field: 'store_id', in: stores }, { field: 'store_working_id', has: stores }] });
+  }
+  if (scope.deptId !== null) where.push({ field: 'dept_id', in: [scope.deptId] });
+  return where;
+}
+
+/** The caller's employee record, job title and kind. */
+function callerOf(ctx: Ctx): { self: JsonObject | null; kind: RoleId } {
+  return { self: currentEmployee(ctx), kind: roleIdOf(currentRole(ctx)) };
+}
+
+/** The caller's reach by his job title. */
+export function callerScope(ctx: Ctx): Scope {
+  const { self, kind } = callerOf(ctx);
+  return scopeFor(kind, self);
+}
+
+/** Whether the record is the caller's own. */
+export function isOwnRecord(ctx: Ctx, target: JsonObject, id: string): boolean {
+  const self = currentEmployee(ctx);
+  return self !== null && (self.id === id || (typeof ctx.account?.data.employee_id === 'string' && ctx.account.data.employee_id === id) || target.account_id === ctx.account?.id);
+}
+
+// ---- pay ----
+
+export const OWN_RECORD = said('Bạn không thể thực hiện thao tác này với chính mình.', 'You cannot do this to your own profile.');
+export const OWN_PAY = said('Bạn không thể tự thay đổi lương, công hay phiếu của chính mình.', 'You cannot change your own pay, attendance or vouchers.');
+export const PAY_REFUSED = said('Bạn không có quyền xem hoặc thay đổi lương của nhân viên này.', 'You may not see or change this employee’s pay.');
+
+/** Refuses the caller writing his own pay or time (the owner, with no one above, may). */
+export function refuseOwnWrite(ctx: Ctx, employeeId: unknown): void {
+  const { self, kind } = callerOf(ctx);
+  if (kind !== 'OWNER' && text(self?.id) !== '' && text(self?.id) === text(employeeId)) throw unprocessable(OWN_PAY);
+}
+
+/**
+ * Whose pay the caller may read, worked out once for a request: by employee,
+ * and as conditions on records that name an "employee_id" (payslips, vouchers,
+ * holds, daily pay) for the lists SQLite pages.
+ */
+export class PayReach {
+  private readonly kind: RoleId;
+  private readonly selfId: string;
+  private readonly scope: Scope;
+  private readonly personal: boolean;
+  private readonly sameRole: boolean;
+  private readonly managed: boolean;
+
+  constructor(private readonly ctx: Ctx) {
+    const { self, kind } = callerOf(ctx);
+    // A title that may not view employees sees pay as staff do: its own only.
+    this.kind = kind === 'OWNER' || hasPermission(ctx, 'EMPLOYEE.VIEW') ? kind : 'STAFF';
+    this.selfId = text(self?.id);
+    this.scope = scopeFor(this.kind, self);
+    this.personal = hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_PERSONAL');
+    this.sameRole = hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_SAME_ROLE');
+    this.managed = hasPermission(ctx, 'EMPLOYEE.VIEW_SALARY_MANAGED');
+  }
+
+  /** Whether the caller's rank and rights show the pay of a holder of the kind (not his own). */
+  private rankShows(kind: RoleId): boolean {
+    if (this.kind === 'OWNER') return true;
+    if (this.kind === 'STAFF') return false;
+    const mine = RANK.indexOf(this.kind);
+    const theirs = RANK.indexOf(kind);
+    if (theirs < mine) return false;
+    return theirs === mine ? this.sameRole : this.managed;
+  }
+
+  private isSelf(target: JsonObject, id: string): boolean {
+    return (this.selfId !== '' && this.selfId === id) || isOwnRecord(this.ctx, target, id);
+  }
+
+  /** The salary rule alone: rank and rights (the own pay with "view personal"), whatever the stores. */
+  shows(target: JsonObject, id: string): boolean {
+    if (this.isSelf(target, id)) return this.personal;
+    return this.rankShows(kindOf(this.ctx.company, target));
+  }
+
+  /** Whether the caller may read the employee's pay: the salary rule, and the employee within his reach. */
+  mayRead(target: JsonObject, id: string): boolean {
+    if (this.isSelf(target, id)) return this.personal;
+    return employeeInScope(this.scope, target) && this.rankShows(kindOf(this.ctx.company, target));
+  }
+
+  /** Whether the caller may write the employee's pay: as he may read it, never his own but for the owner. */
+  mayWrite(target: JsonObject, id: string): boolean {
+    if (this.isSelf(target, id)) return this.kind === 'OWNER';
+    return this.mayRead(target, id);
+  }
+
+  /** Refuses a write of pay the caller may not make: his own (with its message), or out of reach. */
+  requireWrite(target: JsonObject, id: string): void {
+    if (this.mayWrite(target, id)) return;
+    throw unprocessable(this.isSelf(target, id) ? OWN_PAY : PAY_REFUSED);
+  }
+
+  private readonly records = new Map<string, JsonObject | null>();
+
+  private employee(id: string): JsonObject | null {
+    if (!this.records.has(id)) this.records.set(id, id ? (this.ctx.company.records('employee').get(id)?.data ?? null) : null);
+    return this.records.get(id)!;
+  }
+
+  /** As `mayRead`, for an employee named by id (one the company no longer knows: by a caller of the whole company). */
+  mayReadId(id: string): boolean {
+    const found = this.employee(id);
+    if (found === null) return this.kind !== 'STAFF' && this.scope.stores === null;
+    return this.mayRead(found, id);
+  }
+
+  /** As `requireWrite`, for an employee named by id (an unknown id is out of reach). */
+  requireWriteOf(employeeId: string): void {
+    const found = this.employee(employeeId);
+    if (!found) {
+      if (employeeId !== '' && employeeId === this.selfId && this.kind !== 'OWNER') throw unprocessable(OWN_PAY);
+      throw unprocessable(PAY_REFUSED);
+    }
+    this.requireWrite(found, employeeId);
+  }
+
+  /**
+   * The rank part of the rule as conditions on records naming an
+   * "employee_id" (the stores are the lists' own conditions): the employees of
+   * the job titles whose pay the caller may not see are left out, the caller's
+   * own record kept with "view personal".
+   */
+  rankWhere(): Where[] {
+    return this.hiddenWhere(this.personal);
+  }
+
+  /** As `rankWhere`, for a write: the caller's own record left out too (but for the owner's). */
+  writeWhere(): Where[] {
+    return this.hiddenWhere(this.kind === 'OWNER');
+  }
+
+  private hiddenWhere(keepSelf: boolean): Where[] {
+    if (this.kind === 'OWNER' && keepSelf) return [];
+    const company = this.ctx.company;
+    const hiddenTitles = company
+      .records('role')
+      .list()
+      .filter((r) => !this.rankShows(roleIdOf(r.data)))
+      .map((r) => r.id);
+    const hidden = new Set(hiddenTitles.length > 0 ? company.records('employee').ids({ where: [{ field: 'role_uid', in: hiddenTitles }] }) : []);
+    // Employees of no known job title count as staff.
+    if (!this.rankShows('STAFF')) for (const id of company.records('employee').ids({ where: [{ field: 'role_uid', present: false }] })) hidden.add(id);
+    if (this.selfId !== '') {
+      if (keepSelf) hidden.delete(this.selfId);
+      else hidden.add(this.selfId);
+    }
+    return hidden.size === 0 ? [] : [{ field: 'employee_id', notIn: [...hidden] }];
+  }
+}
