@@ -5,6 +5,7 @@
 // never shown.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, framesDrawn, openMenuTile, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const screen = (page: Page) => page.getByTestId('activity-log-screen');
 const list = (page: Page) => screen(page).getByTestId('activity-list');
@@ -40,7 +41,7 @@ test('last month’s invitations load 10, 10, 5 as the list scrolls; a failed pa
   await openMenuTile(page, 'Lịch sử');
   await expect(screen(page).getByTestId('activity-tags')).toContainText('Công ty');
   await expect.poll(() => pages.length).toBe(1);
-  const now = new Date();
+  const now = pinnedNow();
   expect(pages[0]!.searchParams.has('store_id')).toBe(false);
   expect([pages[0]!.searchParams.get('from_date'), pages[0]!.searchParams.get('to_date')]).toEqual([dayText(new Date(now.getFullYear(), now.getMonth(), 1)), dayText(new Date(now.getFullYear(), now.getMonth() + 1, 0))]);
 

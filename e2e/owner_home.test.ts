@@ -8,6 +8,7 @@ import { createEmployeeAccount } from '../server/reference/company';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
 import { signedInSession } from './support/session';
 import { onPage } from './support/sign_in';
+import { pinnedNow } from './support/pinned_day';
 
 const API = '/api/v2';
 
@@ -108,7 +109,7 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
   const token = await apiToken(request, DEMO_OWNER.email, DEMO_OWNER.password);
   const stores = await apiGet<{ id: string; store_name: string }[]>(request, token, '/store/list');
   const storeId = (name: string) => stores.find((s) => s.store_name === name)!.id;
-  const today = dayText(new Date());
+  const today = dayText(pinnedNow());
   const figuresOf = (name: string) => apiGet<Record<string, number>>(request, token, '/report/overview-timekeeping', { store_id: storeId(name), date_in: today });
   const scheduleOf = (name: string) => apiGet<Record<string, number>>(request, token, '/report/overview-work-schedule', { store_id: storeId(name), date_in: today });
 
@@ -223,8 +224,7 @@ test('a company without an industry is asked about a second after the home opens
   // As a company that came from the point-of-sale product, without an industry: written through the running stand-in.
   standIn.store.company(standIn.store.findAccountByEmail(email)!.companyId).update({ industry: null, type: null });
 
-  // The page's timers run as usual, and can be moved on.
-  await page.clock.install();
+  // The page's timers run on the test's clock, which can be moved on.
   await startSignedIn(page, email, 'matkhau1');
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();

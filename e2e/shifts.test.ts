@@ -7,6 +7,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
 import { expectBackKeepsDialog, openMenuTile, signInThroughLogin } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const API = '/api/v2';
 const PASSWORD = 'matkhau1';
@@ -91,7 +92,7 @@ async function filterShifts(page: Page, changes: { store?: string; department?: 
 const shiftCards = (page: Page) => top(page).getByTestId('shift-item');
 
 function nextMonday(): Date {
-  const today = new Date();
+  const today = pinnedNow();
   const days = ((8 - today.getDay()) % 7) || 7;
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 }

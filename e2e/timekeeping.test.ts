@@ -5,16 +5,15 @@
 // failed row load after a date tap; a store manager without the salary right,
 // and a department manager kept to the own department.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
+import { pinnedDayAt } from './support/pinned_day';
 
 const ROWS = '/api/v2/timekeeping/report-calculate-timekeeping-store';
 const TILE = 'Bảng chấm công\ntheo CN';
 
-const noon = () => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  return d;
-};
+/** The pinned day at 12:00, which the stand-in and the page are both on. */
+const noon = () => pinnedDayAt(12);
+const test = testOn(noon());
 const vnDate = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 const sheet = (page: Page) => page.getByTestId('timekeeping-page');
