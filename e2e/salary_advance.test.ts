@@ -220,7 +220,8 @@ test("the partner's banner, switched on remotely: staff see it under the note an
   await expect(banner.locator('img')).toHaveAttribute('src', '/demo/momo-banner.svg');
   const partnerPages = staff.context().waitForEvent('page');
   await banner.click();
-  await partnerPages;
+  // The partner's tab closed, the form's is in front again (a tab behind draws no frames).
+  await (await partnerPages).close();
   await banner.click();
   const clicks = () => standIn.store.list(companyOf(standIn), MOMO_CLICK).filter((r) => r.data.employee_id === personId(standIn, 'Hoàng Văn Nhân Viên'));
   await expect.poll(() => clicks().map((r) => r.data.clicks)).toEqual([2]);

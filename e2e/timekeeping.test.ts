@@ -82,8 +82,11 @@ test('the owner reads today’s cells, a corrected record down to its check-in, 
       return route.fulfill({ body: 'map' });
     });
   });
+  const mapTab = page.context().waitForEvent('page');
   await row(checkIn, 'Vị trí').getByRole('button', { name: 'Xem trên bản đồ' }).click();
   const map = new URL(await opened);
+  // The map's tab closed, the sheet's is in front again (a tab behind draws no frames).
+  await (await mapTab).close();
   expect(map.searchParams.get('api')).toBe('1');
   expect(map.searchParams.get('query')).toBe('10.7731,106.7012');
   await checkIn.getByTestId('close-button').click();
