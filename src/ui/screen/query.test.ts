@@ -241,6 +241,26 @@ const cases: { name: string; run: (fx: Fx) => Promise<unknown>; sees: unknown }[
     },
     sees: ['loading', 'failed', 'shown', ['summary', 'companies', 'companies']],
   },
+  {
+    name: 'a read or a write may hold its toasts longer than the usual time',
+    async run({ call, answer, toasts }) {
+      const state = new State();
+      const slip = query(state, ['slip'], call<string>('slip'), { errorSeconds: 10 });
+      const send = mutation(state, call<string>('send'), { success: (d) => d, successSeconds: 10, errorSeconds: 7 });
+      void slip.load();
+      await answer('slip', refused('busy'));
+      void send.run();
+      await answer('send', refused('no'));
+      void send.run();
+      await answer('send', ok('sent'));
+      return toasts.shown.map((t) => [t.kind, t.text, t.seconds]);
+    },
+    sees: [
+      ['error', 'busy', 10],
+      ['error', 'no', 7],
+      ['success', 'sent', 10],
+    ],
+  },
 ];
 
 afterEach(() => forgetQueries());

@@ -22,12 +22,13 @@ export interface Holder {
   read(): Promise<Taken<any>>;
 }
 
-/** A request's reply as the entry takes it: the new value, or the message of its failure. */
-export type Taken<T> = { ok: true; value: T } | { ok: false; message: string | undefined };
+/** A request's reply as the entry takes it: the new value, or the message of its failure (and how long its toast stays, when not the usual time). */
+export type Taken<T> = { ok: true; value: T } | { ok: false; message: string | undefined; seconds?: number };
 
 /** Reads a result into what the entry keeps. */
-export function taken<R, T>(reply: Result<R>, take: (data: R, total: number) => T): Taken<T> {
-  return reply.ok ? { ok: true, value: take(reply.data, reply.total) } : { ok: false, message: reply.error.message };
+export function taken<R, T>(reply: Result<R>, take: (data: R, total: number) => T, seconds?: number): Taken<T> {
+  if (reply.ok) return { ok: true, value: take(reply.data, reply.total) };
+  return seconds === undefined ? { ok: false, message: reply.error.message } : { ok: false, message: reply.error.message, seconds };
 }
 
 export class Entry<T> {
@@ -91,7 +92,7 @@ export class Entry<T> {
 
   private take(reply: Taken<T>, onFailure: LoadStatus): boolean {
     if (!reply.ok) {
-      showErrorToast(reply.message);
+      showErrorToast(reply.message, reply.seconds);
       this.set(onFailure, true);
       return false;
     }
