@@ -8,6 +8,19 @@ import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils'
 import { api } from '../api';
 import { doneResult, failureOf, recordResult, type Result } from './result';
 
+/**
+ * The names of one employee's server data, so the screens over one another
+ * (the profile, its editors and change requests, the payslip) share each read
+ * while it is fresh, and a write names what it changed.
+ */
+export const EMPLOYEE_KEYS = {
+  all: ['employee'] as const,
+  of: (employeeId: string) => ['employee', employeeId] as const,
+  profile: (employeeId: string) => ['employee', employeeId, 'profile'] as const,
+  probation: (employeeId: string) => ['employee', employeeId, 'probation'] as const,
+  salaryHistory: (employeeId: string) => ['employee', employeeId, 'salary-history'] as const,
+};
+
 /** A contract document: its shown name and the storage key its link is asked for. */
 export type AttachedFile = { fileName: string; fileUrl: string };
 
