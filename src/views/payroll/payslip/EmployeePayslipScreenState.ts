@@ -40,7 +40,7 @@ import { getPlatform } from '../../../platform';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { getCompanyInforFromLocal, getUserInforFromLocal } from '../../../utils/session_store';
 import { mapFinalizationStatus, type StatusLabel } from '../../../utils/status_maps';
-import { deadlineSeconds, reminderMinutes } from '../FinalizationListState';
+import { deadlineSeconds, PAYROLL_KEY, reminderMinutes } from '../FinalizationListState';
 import { defaultPaymentNote, PayslipPaymentForm } from './payslip_payment';
 
 export interface EmployeePayslipArgs {
@@ -172,18 +172,20 @@ export class EmployeePayslipScreenState extends ScreenState {
   private appliedFilter: { storeId: string; cycleId: string } | null = null;
   private closing = false;
 
-  private readonly recalculation = mutation(this, () => recalculateEmployeeSalary(this.target), { success: (message) => message, successSeconds: 10 });
+  private readonly recalculation = mutation(this, () => recalculateEmployeeSalary(this.target), { success: (message) => message, successSeconds: 10, invalidates: [PAYROLL_KEY] });
   private readonly sending = mutation(this, (f: { timeExpired: number; timeAlertBefore: number; note: string }) => sendEmployeePayslip(this.target, f), {
     success: S.current.send_payslip_success,
     errorSeconds: ACTION_ERROR_SECONDS,
+    invalidates: [PAYROLL_KEY],
   });
   private readonly withdrawal = mutation(this, (from: 'SENT_PAYSLIP' | 'CONFIRMED_PAYSLIP', reason: string) => cancelEmployeePayslip(this.target, from, reason), {
     success: S.current.cancel_payslip_success,
     errorSeconds: ACTION_ERROR_SECONDS,
+    invalidates: [PAYROLL_KEY],
   });
-  private readonly payment = mutation(this, (input: PayslipPaymentInput) => payEmployeePayslip(this.target, input), { success: S.current.payment_successful });
-  private readonly paymentCancel = mutation(this, (reason: string) => cancelEmployeePayment(this.target, reason), { success: S.current.cancel_successful });
-  private readonly confirmation = mutation(this, () => confirmEmployeePayslip(this.target, this.confirmNote), { success: S.current.confirmation_sent_successfully });
+  private readonly payment = mutation(this, (input: PayslipPaymentInput) => payEmployeePayslip(this.target, input), { success: S.current.payment_successful, invalidates: [PAYROLL_KEY] });
+  private readonly paymentCancel = mutation(this, (reason: string) => cancelEmployeePayment(this.target, reason), { success: S.current.cancel_successful, invalidates: [PAYROLL_KEY] });
+  private readonly confirmation = mutation(this, () => confirmEmployeePayslip(this.target, this.confirmNote), { success: S.current.confirmation_sent_successfully, invalidates: [PAYROLL_KEY] });
 
   constructor(
     port: ScreenPort,
