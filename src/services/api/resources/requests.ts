@@ -6,6 +6,7 @@
 import { idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
+import { partiesOf } from '../../../shared/utils/approval_turn';
 import { api } from '../api';
 import type { Query } from '../types';
 import { doneResult, failureOf, recordResult, rowsResult, type Result } from './result';
@@ -228,9 +229,39 @@ export async function listPendingRequests(kind: PendingListKind, query: Query): 
   return rowsResult(await LIST_CALLS[kind](query), (item) => readPendingRequest(kind, item));
 }
 
-/** One profile-change request, with its levels and changes as sent. */
-export async function getProfileChange(id: string): Promise<Result<JsonObject>> {
-  return recordResult(await api.getDetailRequestChangeProfile(id, { id }), (item) => item);
+/** One change of a profile-change request: the field's key and its new value as sent. */
+export type ProfileChangeItem = { key: string | null; newValue: JsonValue | undefined };
+
+export type ProfileChange = {
+  id: string | null;
+  employeeId: string | null;
+  note: string | null;
+  status: string | null;
+  /** The approval levels as sent; null when the request has none. */
+  processData: JsonValue[] | null;
+  /** The employees the request names (its requester, maker and the others). */
+  parties: string[];
+  /** "condition" → "change_profile" → "change_data" (none when a level is missing). */
+  changes: ProfileChangeItem[];
+};
+
+export function readProfileChange(item: JsonObject): ProfileChange {
+  const data = objectField(objectField(item['condition'])['change_profile'])['change_data'];
+  const levels = item['process_data'];
+  return {
+    id: textField(item['id']),
+    employeeId: idField(item['employee_id']),
+    note: textField(item['note']),
+    status: textField(item['status']),
+    processData: Array.isArray(levels) ? levels : null,
+    parties: partiesOf(item),
+    changes: Array.isArray(data) ? data.filter(isJsonObject).map((c) => ({ key: textField(c['key']), newValue: c['new_value'] })) : [],
+  };
+}
+
+/** One profile-change request, with its levels and changes. */
+export async function getProfileChange(id: string): Promise<Result<ProfileChange>> {
+  return recordResult(await api.getDetailRequestChangeProfile(id, { id }), readProfileChange);
 }
 
 /** Accepts or rejects a whole profile change; the note goes with either. */
