@@ -30,6 +30,7 @@ import {
   type BankInfo,
   type SalaryAdvance,
 } from '../../services/api/resources/salary_advance';
+import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { idField } from '../../shared/utils/json_fields';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
@@ -180,7 +181,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
     {
       success: () => (this.ownRequest ? S.current.successful_advance_request_submission : S.current.successful_advance_creation),
       close: () => this.port.close(),
-      invalidates: [SALARY_ADVANCE_KEYS.all],
+      invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
     },
   );
   private closeDialog: () => void = () => undefined;
@@ -190,7 +191,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
       this.closeDialog();
       this.port.close();
     },
-    invalidates: [SALARY_ADVANCE_KEYS.all],
+    invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
   });
 
   constructor(

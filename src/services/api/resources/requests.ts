@@ -36,6 +36,9 @@ function detailsResult<T>(reply: CommonResponse, read: (item: JsonObject) => T):
   return { ok: true, data: Array.isArray(details) ? details.filter(isJsonObject).map(read) : [], total: 0 };
 }
 
+/** The key of the request hub's counters: a decision on a request invalidates it. */
+export const REQUEST_HUB_KEY = ['request-hub'] as const;
+
 /** The tiles of one store ("all": every store of the caller), in the backend's order. */
 export async function listRequestTiles(storeId: string): Promise<Result<RequestTile[]>> {
   return detailsResult(await api.getStoreRequest({ store_id: storeId }), readRequestTile);
