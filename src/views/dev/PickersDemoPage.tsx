@@ -8,6 +8,7 @@ import type { JsonObject } from '../../shared/utils/json_utils';
 import { isJsonObject } from '../../shared/utils/json_utils';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { byKeys } from '../../ui/dropdown/choice_keys';
 import { useNavigator } from '../../ui/navigator/Navigator';
 import { EmployeeConfigScreen } from '../../ui/pickers/EmployeeConfigScreen';
 import { SelectLanguage } from '../common/select_language/SelectLanguage';
@@ -60,9 +61,9 @@ export default function PickersDemoPage() {
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.6rem', marginTop: '2rem' }}>
         <CustomDropDown
           items={[{ id: 'all', full_name: 'Select an employee' }, ...employees]}
+          {...byKeys('full_name', 'id')}
           selectedValue={employeeId}
-          labelKey="full_name"
-          label="Employee"
+          title="Employee"
           searchable
           onChanged={(item) => setEmployeeId(item.value)}
         />

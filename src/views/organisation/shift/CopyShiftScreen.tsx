@@ -11,6 +11,7 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { useNotifier, usePageState } from '../../../ui/screen';
 import { ShiftCopyRow } from './copy_shift_screen/ShiftCopyRow';
@@ -37,9 +38,9 @@ function onShowFilter(state: CopyShiftScreenState): void {
     (redraw) => (
       <FilterDropDown
         items={state.storeOptions}
+        {...namedChoice}
         value={state.storeFilterId}
-        labelKey="name"
-        label={S.current.select_store_locations}
+        title={S.current.select_store_locations}
         onPick={(id) => state.setStoreFilter(id)}
         redraw={redraw}
       />
