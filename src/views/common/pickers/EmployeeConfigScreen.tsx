@@ -1,23 +1,24 @@
 // The page on which a form chooses the employees a rule, voucher, announcement
-// or task applies to (or excludes), or shows such a list read-only. The caller
-// pushes it and awaits the result: the chosen employee maps on Save, nothing on back.
-import { useState, type ReactNode } from 'react';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { textOf } from '../dropdown/choice_entries';
-import { EmployeePickerState, type EmployeePickerArgs } from './EmployeePickerState';
-import { idOf } from './ItemPickerState';
+// or task applies to (or excludes), or shows such a list read-only. The form
+// opens it by its route name and awaits the result: the chosen employees on
+// Save, nothing on back.
+import type { ReactNode } from 'react';
+import type { EmployeePickerArgs, PickerEmployee } from '../../../shared/models/PickerRows';
+import { usePageState } from '../../../ui/screen';
+import { EmployeePickerState } from './EmployeePickerState';
 import { PickerPageLayout } from './PickerPageLayout';
-import type { PickerServices } from './picker_lists';
+import type { PickerLists } from './picker_lists';
 
 export interface EmployeeConfigScreenProps extends EmployeePickerArgs {
-  services?: PickerServices;
+  /** Tests replace the backend. */
+  lists?: PickerLists;
 }
 
-function EmployeeRow({ state, employee }: { state: EmployeePickerState; employee: JsonObject }): ReactNode {
-  const email = textOf(employee.email);
+function EmployeeRow({ state, employee }: { state: EmployeePickerState; employee: PickerEmployee }): ReactNode {
+  const email = employee.email ?? '';
   const type = state.typeText(employee);
   const resigned = state.resignedText(employee);
-  const isAll = idOf(employee) === 'all';
+  const isAll = employee.id === 'all';
   return (
     <div className="picker-row-lines">
       <div className="picker-row-title is-two-lines">
@@ -33,19 +34,16 @@ function EmployeeRow({ state, employee }: { state: EmployeePickerState; employee
   );
 }
 
-export function EmployeeConfigScreen({ services, ...args }: EmployeeConfigScreenProps): ReactNode {
-  const [state] = useState(() => new EmployeePickerState(args, services));
+export function EmployeeConfigScreen({ lists, ...args }: EmployeeConfigScreenProps): ReactNode {
+  const state = usePageState((port) => new EmployeePickerState(port, args, lists), (s) => s.start());
   return (
     <PickerPageLayout
       state={state}
-      load={() => state.initData()}
-      rows={() => state.shownItems}
       rowHeight={76}
       fixedRowHeight={76}
-      editable={state.editable}
-      renderRow={(item) => <EmployeeRow state={state} employee={item} />}
-      onToggle={(item) => state.onChangeEmployee(idOf(item))}
-      onSave={() => state.onSave()}
+      renderRow={(employee) => <EmployeeRow state={state} employee={employee} />}
+      rowName={(employee) => employee.full_name ?? employee.id}
+      onToggle={(employee) => state.onChangeEmployee(employee.id)}
     />
   );
 }

@@ -1,89 +1,98 @@
 // State of the pickers of departments, levels, job titles and shifts that a
-// rule or task applies to: the candidates, the search, the ticked ids in the
-// order they were ticked, and what Save hands back. A candidate whose "id" is
-// "ALL" stands for all of them.
-import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../screen/ChangeNotifier';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { convertVietNamText, validString } from '../../shared/utils/string_utils';
-import { textOf } from '../dropdown/choice_entries';
-import { defaultPickerServices, readLists, settle, type PickerServices } from './picker_lists';
+// rule or task applies to: the candidates the form gave, the search, the ticked
+// ids in the order they were ticked, and what Save hands back. A candidate
+// whose id is "ALL" stands for all of them. The shift picker describes its
+// rows with the stores and departments, which it loads when it opens.
+import { S } from '../../../generated/l10n';
+import type { Department } from '../../../services/api/resources/departments';
+import type { Store } from '../../../services/api/resources/stores';
+import type { ItemPickerArgs, PickerItem } from '../../../shared/models/PickerRows';
+import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { allOf, query, type Load, type Query } from '../../../ui/screen/query';
+import { DEPARTMENTS_KEY, listedAfter, NOTHING_TO_LOAD, serverLists, STORES_KEY, type PickerLists } from './picker_lists';
 
 /** The id of the entry that stands for every candidate. */
 export const ALL_ID = 'ALL';
 
 export type ItemPickerKind = 'department' | 'level' | 'role' | 'shift';
 
-export interface ItemPickerArgs {
-  /** Every candidate, in display order; never changed. */
-  allItems: readonly JsonObject[];
-  /** The candidates chosen so far; only their "id" is read. */
-  selectedItems: readonly JsonObject[];
-  editable?: boolean;
-  /** Shift picker: list the "ALL" entry as a row. */
-  showAllItem?: boolean;
-}
-
-export function idOf(item: JsonObject): string {
-  return textOf(item.id);
-}
-
-/** The items whose folded `name(item)` contains the folded text; all of them for an empty text. */
-export function filterByName(items: readonly JsonObject[], text: string, name: (item: JsonObject) => string): JsonObject[] {
+/** The rows whose folded name holds the folded text, in their order; every row for an empty text. */
+export function filterByName<T>(items: readonly T[], text: string, name: (item: T) => string): T[] {
   if (!validString(text)) return [...items];
   const folded = convertVietNamText(text);
   return items.filter((item) => convertVietNamText(name(item)).includes(folded));
 }
 
 /** For each id in order, the first item with that id; ids without an item are skipped. */
-export function itemsForIds(items: readonly JsonObject[], ids: readonly string[]): JsonObject[] {
-  const result: JsonObject[] = [];
+export function itemsForIds<T extends { readonly id: string }>(items: readonly T[], ids: readonly string[]): T[] {
+  const result: T[] = [];
   for (const id of ids) {
-    const item = items.find((candidate) => idOf(candidate) === id);
+    const item = items.find((candidate) => candidate.id === id);
     if (item) result.push(item);
   }
   return result;
 }
 
-/** Base of the pickers that are pages: loading flag, search text and ticks. */
-export abstract class PickerPageState extends ChangeNotifier {
-  isLoading = true;
+/** Base of the picker pages: the search text, the ticks, the departments that describe the rows, Save. */
+export abstract class PickerPageState<Row extends { readonly id: string }> extends ScreenState {
   searchText = '';
-  allItems: JsonObject[] = [];
-  shownItems: JsonObject[] = [];
-  selectedIds: string[] = [];
-  departments: JsonObject[] = [];
+  selectedIds: string[];
+  /** Every candidate, in display order. */
+  readonly allItems: readonly Row[];
+  /** The candidates the search finds. */
+  shownItems: readonly Row[];
+  readonly departments: Query<Department[]>;
   abstract readonly title: string;
-  /** Narrows the shown items to those matching the text; ticks are kept. */
-  abstract search(text: string): void;
+  /** What the page's frame follows. */
+  abstract readonly load: Load;
+  /** Whether taps tick and Save is offered. */
+  abstract readonly editable: boolean;
+  /** The rows drawn. */
+  abstract readonly rows: readonly Row[];
 
-  protected constructor(protected readonly services: PickerServices) {
-    super();
+  protected constructor(
+    port: ScreenPort,
+    allItems: readonly Row[],
+    selectedIds: string[],
+    protected readonly lists: PickerLists,
+  ) {
+    super(port);
+    this.allItems = allItems;
+    this.shownItems = allItems;
+    this.selectedIds = selectedIds;
+    this.departments = query(this, DEPARTMENTS_KEY, () => this.lists.departments());
   }
 
-  get isClosed(): boolean {
-    return this.isDisposed;
+  /** The text the search matches. */
+  protected abstract searchedName(row: Row): string;
+
+  /** The rows Save hands back. */
+  abstract onSave(): Row[];
+
+  get isLoading(): boolean {
+    return this.load.status === 'loading';
   }
 
-  isSelected(item: JsonObject): boolean {
-    return this.selectedIds.includes(idOf(item));
-  }
-
-  /** The page went away: late replies are dropped. */
-  close(): void {
-    this.dispose();
-  }
-
-  protected finishLoading(): void {
-    if (this.isDisposed) return;
-    this.isLoading = false;
+  /** Narrows the shown rows to those whose name holds the text; ticks are kept. */
+  search(text: string): void {
+    this.searchText = text;
+    this.shownItems = filterByName(this.allItems, text, (row) => this.searchedName(row));
     this.notify();
   }
 
-  /** The "name" of the first department with this id, or null. */
+  isSelected(row: Row): boolean {
+    return this.selectedIds.includes(row.id);
+  }
+
+  /** Save: the chosen rows go back to the form; nothing happens before the rows are in. */
+  save(): void {
+    if (this.editable && !this.isLoading) this.port.close(this.onSave());
+  }
+
+  /** The name of the first department with this id, or null. */
   departmentName(id: string): string | null {
-    const found = this.departments.find((dept) => idOf(dept) === id);
-    return found ? textOf(found.name) : null;
+    return this.departments.data?.find((dept) => dept.id === id)?.name ?? null;
   }
 }
 
@@ -94,54 +103,45 @@ const TITLE_KEYS = {
   shift: 'applied_work_shift',
 } as const;
 
-export class ItemPickerState extends PickerPageState {
+export class ItemPickerState extends PickerPageState<PickerItem> {
   readonly kind: ItemPickerKind;
   readonly title: string;
   readonly showAllItem: boolean;
   readonly editable: boolean;
-  stores: JsonObject[] = [];
-  private readonly args: ItemPickerArgs;
+  readonly stores: Query<Store[]>;
+  readonly load: Load;
 
-  constructor(kind: ItemPickerKind, args: ItemPickerArgs, services: PickerServices = defaultPickerServices) {
-    super(services);
+  constructor(port: ScreenPort, kind: ItemPickerKind, args: ItemPickerArgs, lists: PickerLists = serverLists) {
+    const chosenAll = args.selectedItems.some((item) => item.id === ALL_ID);
+    super(port, args.allItems, (chosenAll ? args.allItems : args.selectedItems).map((item) => item.id), lists);
     this.kind = kind;
-    this.args = args;
     this.title = S.current[TITLE_KEYS[kind]];
     this.editable = args.editable ?? true;
     // Only the shift picker lists the "ALL" entry, and only when asked to.
     this.showAllItem = kind === 'shift' && (args.showAllItem ?? false);
+    this.stores = query(this, STORES_KEY, () => this.lists.stores());
+    this.load = kind === 'shift' ? listedAfter(allOf(this.stores, this.departments)) : NOTHING_TO_LOAD;
   }
 
-  /** Takes the candidates and the first ticks; the shift picker first loads stores and departments. */
-  async getInitData(): Promise<void> {
-    if (this.kind === 'shift') {
-      const replies = await Promise.all([settle(() => this.services.getListStore()), settle(() => this.services.getDepartment())]);
-      if (this.isClosed) return;
-      [this.stores, this.departments] = readLists(replies, this.services.showError);
-    }
-    this.allItems = [...this.args.allItems];
-    this.shownItems = this.allItems;
-    const chosenAll = this.args.selectedItems.some((item) => idOf(item) === ALL_ID);
-    this.selectedIds = chosenAll ? this.allItems.map(idOf) : this.args.selectedItems.map(idOf);
-    this.finishLoading();
+  /** The shift picker loads the stores and departments its rows name. */
+  async start(): Promise<void> {
+    if (this.kind === 'shift') await Promise.all([this.stores.load(), this.departments.load()]);
   }
 
   /** The rows drawn: the shown items, the "ALL" entry only where it is listed. */
-  get rows(): JsonObject[] {
-    return this.showAllItem ? this.shownItems : this.shownItems.filter((item) => idOf(item) !== ALL_ID);
+  get rows(): PickerItem[] {
+    return this.showAllItem ? [...this.shownItems] : this.shownItems.filter((item) => item.id !== ALL_ID);
   }
 
-  search(text: string): void {
-    this.searchText = text;
-    this.shownItems = filterByName(this.allItems, text, (item) => textOf(item.name));
-    this.notify();
+  protected searchedName(item: PickerItem): string {
+    return item.name ?? '';
   }
 
   /** A tap on a row (`ticked` undefined) or its checkbox (`ticked` its new value). */
   onChanged(id: string, ticked?: boolean): void {
     if (id === ALL_ID) {
       const tick = ticked ?? !this.selectedIds.includes(ALL_ID);
-      this.selectedIds = tick ? this.shownItems.map(idOf) : [];
+      this.selectedIds = tick ? this.shownItems.map((item) => item.id) : [];
     } else {
       const ids = this.selectedIds.filter((selected) => selected !== ALL_ID);
       this.selectedIds = ids.includes(id) ? ids.filter((selected) => selected !== id) : [...ids, id];
@@ -153,9 +153,9 @@ export class ItemPickerState extends PickerPageState {
    * What Save returns: the "ALL" entry alone while "ALL" is ticked (also when
    * a search hides its row), else the ticked items in the order they were ticked.
    */
-  onSave(): JsonObject[] {
+  onSave(): PickerItem[] {
     if (this.selectedIds.includes(ALL_ID)) {
-      const isAll = (item: JsonObject) => idOf(item) === ALL_ID;
+      const isAll = (item: PickerItem) => item.id === ALL_ID;
       const all = this.shownItems.find(isAll) ?? this.allItems.find(isAll);
       return all ? [all] : [];
     }
@@ -165,22 +165,20 @@ export class ItemPickerState extends PickerPageState {
   // ---- shift rows ----
 
   /** "[08:00-12:00]", or "[08:00-12:00] - Inactive" for a shift that is not active. */
-  shiftTime(shift: JsonObject): string {
-    const range = `[${textOf(shift.time_start)}-${textOf(shift.time_end)}`;
+  shiftTime(shift: PickerItem): string {
+    const range = `[${shift.time_start ?? ''}-${shift.time_end ?? ''}`;
     return shift.is_active === true ? `${range}]` : `${range}] - ${S.current.inactive}`;
   }
 
   /** The shift's store name; "All retail locations" without a store, "-" for an unknown one. */
-  mapStore(storeId: unknown): string {
+  mapStore(storeId: string | null | undefined): string {
     if (storeId === null || storeId === undefined || storeId === '') return S.current.all_retail_locations;
-    const found = this.stores.find((store) => idOf(store) === textOf(storeId as string));
-    return found ? textOf(found.store_name) : '-';
+    return this.stores.data?.find((store) => store.id === storeId)?.name ?? '-';
   }
 
   /** The shift's department names; "All departments" without any; unknown ids are dropped. */
-  mapDepartment(deptIds: unknown): string {
+  mapDepartment(deptIds: string | null | undefined): string {
     if (deptIds === null || deptIds === undefined || deptIds === '') return S.current.all_departments;
-    if (typeof deptIds !== 'string') throw new TypeError('dept_id must be a text');
     return deptIds
       .split(',')
       .map((id) => this.departmentName(id.trim()))

@@ -1,52 +1,37 @@
-// The reference lists the pickers load to describe their rows (stores and
-// departments), read so that a failed request leaves an empty list and a toast
-// rather than a picker that never stops loading.
-import { api } from '../../services/api';
-import { CommonResponse } from '../../shared/models/CommonResponse';
-import { debugLog } from '../../shared/utils/logging_utils';
-import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
-import { showErrorToast } from '../toast';
+// The reference lists the pickers read to describe their rows (the stores and
+// the departments), under the keys every screen that holds the whole lists
+// shares, and the load the picker pages draw: the rows wait for the lists, and
+// a list that failed (its error toast shown) leaves the rows without the names
+// it would have given rather than a page that lists nothing.
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
+import type { Result } from '../../../services/api/resources/result';
+import { listStores, type Store } from '../../../services/api/resources/stores';
+import type { Load } from '../../../ui/screen/query';
 
-/** Where the pickers get their reference lists and report a failure (tests pass their own). */
-export interface PickerServices {
-  getListStore(): Promise<CommonResponse>;
-  getDepartment(): Promise<CommonResponse>;
-  showError(message: string | undefined): void;
+/** Where the pickers read their reference lists (tests pass their own). */
+export interface PickerLists {
+  stores(): Promise<Result<Store[]>>;
+  departments(): Promise<Result<Department[]>>;
 }
 
-export const defaultPickerServices: PickerServices = {
-  getListStore: () => api.getListStore(),
-  getDepartment: () => api.getDepartment(),
-  showError: (message) => showErrorToast(message),
+export const serverLists: PickerLists = {
+  stores: () => listStores(),
+  departments: () => listDepartments(),
 };
 
-/** The maps of a list reply, or null when the request failed or the data is no list. */
-export function listOf(reply: CommonResponse): JsonObject[] | null {
-  if (reply.code !== 200 || !Array.isArray(reply.data)) return null;
-  return reply.data.filter(isJsonObject);
-}
+/** Every store the user may see and every department, as `serverLists` reads them. */
+export const STORES_KEY = ['stores', 'all'] as const;
+export const DEPARTMENTS_KEY = ['departments', 'all'] as const;
 
-/**
- * Reads list replies: each failed one counts as an empty list; the first
- * failure's message is shown once.
- */
-export function readLists(replies: readonly CommonResponse[], showError: (message: string | undefined) => void): JsonObject[][] {
-  let failure: CommonResponse | null = null;
-  const lists = replies.map((reply) => {
-    const list = listOf(reply);
-    if (list === null) failure ??= reply;
-    return list ?? [];
-  });
-  if (failure) showError((failure as CommonResponse).message);
-  return lists;
-}
+/** A page that shows nothing of the server. */
+export const NOTHING_TO_LOAD: Load = { status: 'shown', retry: () => undefined };
 
-/** A request that throws (it should not) is read as a failed reply. */
-export async function settle(request: () => Promise<CommonResponse>): Promise<CommonResponse> {
-  try {
-    return await request();
-  } catch (error) {
-    debugLog(error);
-    return new CommonResponse({ code: 600 });
-  }
+/** Loading while `lists` load; shown once they answered, a failure included. */
+export function listedAfter(lists: Load): Load {
+  return {
+    get status() {
+      return lists.status === 'loading' ? 'loading' : 'shown';
+    },
+    retry: () => lists.retry(),
+  };
 }
