@@ -10,12 +10,13 @@ import { NavigatorState, navigatorKey } from '../../../ui/navigator/NavigatorSta
 import { cleanup, flush, render } from '../../../testing/render';
 import { waitFor } from '../../../testing/ready';
 import { S } from '../../../generated/l10n';
+import '../../route_table';
 import { MenuScreen } from './MenuScreen';
 
 const tile = (title: string, tourStep?: number): MenuItem => ({
   title,
   icon: 'store',
-  route: <div data-testid={`opened-${title}`} />,
+  screen: { name: 'SendMessageSuccessScreen', args: { kind: 'new', message: title } },
   ...(tourStep ? { tourGuide: { step: tourStep, title: `Bước ${tourStep}`, description: `Mô tả ${tourStep}` } } : {}),
 });
 
@@ -81,7 +82,7 @@ describe('the menu cards', () => {
     expect(Math.round(label.getBoundingClientRect().height / lineHeight)).toBe(2);
   });
 
-  it('a tile opens its screen', async () => {
+  it('a tile opens its screen by name', async () => {
     withMenu([{ title: 'Danh mục', child: [tile('Chi nhánh')] }]);
     await render(
       <ShowCaseHost>
@@ -89,7 +90,7 @@ describe('the menu cards', () => {
       </ShowCaseHost>,
     );
     await userEvent.click(page.getByRole('button', { name: 'Chi nhánh' }));
-    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'Chi nhánh']);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'SendMessageSuccessScreen']);
   });
 });
 
