@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { overlayStore } from '../overlay';
 import { KeptValue } from '../../testing/KeptValue';
 import { waitFor } from '../../testing/ready';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { namedChoice, type NamedRow } from './choice_keys';
 import { CustomDropDown, type CustomDropDownProps } from './CustomDropDown';
 import { CustomTextDropDown } from './CustomTextDropDown';
@@ -194,11 +194,19 @@ describe('CustomDropDown', () => {
   });
 
   it('a disabled field is a plain read-only field that opens nothing', async () => {
-    await render(<CustomDropDown {...namedChoice} items={stores} selectedValue="s1" title="Store" disabled />);
-    await userEvent.click(page.getByRole('textbox'));
-    await flush(50);
-    expect(sheet()).toBeNull();
-    expect(page.getByRole('textbox')).toHaveValue('Chi nhánh Quận 1');
+    await render(
+      <>
+        <CustomDropDown {...namedChoice} items={stores} selectedValue="s1" title="Store" disabled />
+        <CustomDropDown {...namedChoice} items={stores} selectedValue="s2" title="Branch" />
+      </>,
+    );
+    await userEvent.click(field());
+    // An enabled field tapped next opens its sheet: one the disabled field opened would be there by then.
+    await userEvent.click(page.getByRole('textbox', { name: 'Branch' }));
+    await waitFor(() => expect(optionNames()).toContain('Chi nhánh Hà Nội'));
+    expect(overlayStore.open).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="choice-sheet"]')).toHaveLength(1);
+    expect(field()).toHaveValue('Chi nhánh Quận 1');
   });
 });
 

@@ -8,7 +8,8 @@ import type { PickerItem } from '../../../shared/models/PickerRows';
 import { NavigatorHost } from '../../../ui/navigator/Navigator';
 import { NavigatorState } from '../../../ui/navigator/NavigatorState';
 import { forgetQueries } from '../../../ui/screen/query_cache';
-import { cleanup, deferred, flush, render } from '../../../testing/render';
+import { cleanup, deferred, render, untilPagesAtRest } from '../../../testing/render';
+import { waitFor } from '../../../testing/ready';
 import { toastStore } from '../../../ui/toast';
 import { EmployeeConfigScreen } from './EmployeeConfigScreen';
 import { DepartmentConfigScreen, ShiftConfigScreen } from './ItemConfigScreens';
@@ -35,7 +36,7 @@ async function openPicker(picker: ReactNode) {
   const navigator = new NavigatorState({ element: <div>Form</div>, options: { name: 'Form' } });
   await render(<NavigatorHost navigator={navigator} />);
   const result = navigator.push<PickerItem[]>(picker, { name: 'Picker' });
-  await flush(300);
+  await untilPagesAtRest();
   return { result };
 }
 
@@ -99,8 +100,7 @@ describe('item pickers', () => {
     // Save joins the page once the rows show.
     expect([document.querySelector('[data-testid="screen-loading"]') !== null, document.querySelector('.bottom-bar')]).toEqual([true, null]);
     gate.resolve({ ok: false, error: { code: 601, message: 'Kết nối mạng không ổn định' } });
-    await flush(50);
-    expect(document.querySelector('[data-testid="screen-loading"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-testid="screen-loading"]')).toBeNull());
     expect(document.querySelector('.bottom-bar')).not.toBeNull();
     expect(document.querySelector('[data-testid="picker-row"]')?.textContent).toBe('Nguyễn An (an@x.vn)- |  Bán thời gian');
     expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Kết nối mạng không ổn định']);
