@@ -60,7 +60,7 @@ describe('the tasks of a shift', () => {
     await state.openConfig(state.configs[0]!);
     expect(port.argsOf('TaskDailyByWorkSchedule')).toEqual({ storeId: a, dateIn: DAY, shiftId: morning, taskConfigId: daily, canAdd: true });
     expect(standIn.sent(CONFIGS)).toHaveLength(2);
-    // Back without "reload": nothing is asked again.
+    // Back from the shift form: nothing is asked again (its save reads the list again itself).
     await state.onAdd();
     expect(port.argsOf('CreateConfigTaskByWorkSchedule')).toEqual({ storeId: a, date: DAY, shiftId: morning });
     expect(standIn.sent(CONFIGS)).toHaveLength(2);
