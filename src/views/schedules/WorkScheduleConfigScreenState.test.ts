@@ -6,6 +6,7 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import type { JsonObject } from '../../shared/utils/json_utils';
+import { ManagerApproveWorkScheduleScreenState } from './ManagerApproveWorkScheduleScreenState';
 import { WorkScheduleConfigScreenState, type ConfigByDayFormArgs } from './WorkScheduleConfigScreenState';
 
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -39,6 +40,22 @@ describe('the registration set-up', () => {
     expect(orders).toEqual([...orders].sort((a, b) => a - b));
     expect(state.activeShifts[0].fullName).toMatch(/^Ca sáng \[07:00-11:30\]$/);
     expect([0, 1, 2].map((d) => state.shiftCountText(d))).toEqual(['2 Work shift', '1 Work shift', 'No shifts available']);
+  });
+
+  it('opened from the approval screen, shows the same set-up, and its save reaches the approval screen beneath', async () => {
+    fakeClock({ now: NOW, dateOnly: true });
+    await signIn(standIn, 'OWNER');
+    const approval = new ManagerApproveWorkScheduleScreenState(recordingPort());
+    await approval.init();
+    const state = new WorkScheduleConfigScreenState(recordingPort());
+    await state.init();
+    expect([state.shiftCountText(0), state.activeShifts.length > 0, state.registrationEnabled]).toEqual(['2 Work shift', true, true]);
+    state.setSwitch('registrationEnabled', false);
+    expect(await state.handleSaveConfig()).toBe(true);
+    expect([approval.registrationEnabled, approval.canApprove]).toEqual([false, false]);
+    state.setSwitch('registrationEnabled', true);
+    expect(await state.handleSaveConfig()).toBe(true);
+    expect(approval.registrationEnabled).toBe(true);
   });
 
   it('copies Monday to Wednesday and Friday: the stored set-up keeps every other key, and the screen loads again', async () => {

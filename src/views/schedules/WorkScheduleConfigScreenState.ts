@@ -145,7 +145,7 @@ export class WorkScheduleConfigScreenState extends ScreenState {
   readonly setup = query(this, ['registration-config', 'setup'], readSetup);
   readonly filter = new FilterSheet<{ storeId: string }>(this, { storeId: '' });
   /** The chosen store's shifts and set-up: a set-up that failed to load can be neither copied nor saved. */
-  readonly storeConfig = query(this, () => registerConfigKey(this.selectedStoreId), () => readStoreConfig(this.selectedStoreId));
+  readonly storeConfig = query(this, () => [...registerConfigKey(this.selectedStoreId), 'with-next-week-shifts'], () => readStoreConfig(this.selectedStoreId));
   readonly monthDayOptions: Option[] = MONTH_DAYS;
   pickerLocale: 'vi' | 'en' = 'vi';
   /** What the user changed over the set-up shown, and the set-up they were changed over: a set-up read afresh starts them over. */
