@@ -10,10 +10,9 @@ import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { usePageState, useNotifier } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { raterAvatar, type DetailDailyTaskArgs } from './daily_rows';
 import { DetailDailyTaskScreenState } from './DetailDailyTaskScreenState';
 import { RatePanel, TaskBody, targetOf } from './task_body';
@@ -65,28 +64,22 @@ function Bottom({ state }: { state: DetailDailyTaskScreenState }): ReactNode {
 
 export function DetailDailyTaskScreen(args: DetailDailyTaskArgs): ReactNode {
   const state = usePageState((port) => new DetailDailyTaskScreenState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || state.detail === null) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const detail = state.detail;
-    body = (
-      <TaskBody
-        task={detail}
-        target={targetOf(args.lookups, detail)}
-        levels={detail.taskConfigLevel.length > 0 ? state.levelText : null}
-        dayCaption={S.current.apply}
-        showsLateReason
-        photoPage={state.photoPage}
-        onPhotoPage={(page) => state.setPhotoPage(page)}
-      />
-    );
-  }
   return (
-    <div className="task-detail-page" data-testid="detail-daily-task-screen">
-      <CustomAppBar title={state.title} />
-      {body}
-      <Bottom state={state} />
-    </div>
+    <Screen testId="detail-daily-task-screen" className="task-detail-page" header={<CustomAppBar title={state.title} />} load={state.row} footer={<Bottom state={state} />}>
+      {() => {
+        const detail = state.detail!;
+        return (
+          <TaskBody
+            task={detail}
+            target={targetOf(args.lookups, detail)}
+            levels={detail.taskConfigLevel.length > 0 ? state.levelText : null}
+            dayCaption={S.current.apply}
+            showsLateReason
+            photoPage={state.photoPage}
+            onPhotoPage={(page) => state.setPhotoPage(page)}
+          />
+        );
+      }}
+    </Screen>
   );
 }

@@ -1,13 +1,13 @@
 // The task configurations of one shift on one day (from the schedule's shift
 // card): each with its priority, that day's jobs and its cycle. A card opens the
 // day's results of its configuration; "+" (when the backend allows adding)
-// opens the shift form, whose save reads the cards again, as does a "reload"
+// opens the shift form, whose save reads the cards again, as does a job added
 // from the day's results. A failed first load offers a retry; a failed reload
 // keeps the cards shown.
 import { S } from '../../../generated/l10n';
 import { TASK_CONFIGS_KEY } from '../../../services/api/resources/tasks';
 import { listShiftTaskConfigs, type ShiftTaskConfig } from '../../../services/api/resources/tasks_daily';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { query, type LoadStatus } from '../../../ui/screen/query';
 import { ConstantList } from '../../../utils/ConstantList';
 
@@ -57,8 +57,7 @@ export class TaskConfigByWorkScheduleState extends ScreenState {
 
   async openConfig(config: ShiftTaskConfig): Promise<void> {
     const { storeId, dateIn, shiftId } = this.args;
-    const result = await this.openFromTap(() => this.port.open('TaskDailyByWorkSchedule', { storeId, dateIn, shiftId, taskConfigId: config.id, canAdd: this.canAdd }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('TaskDailyByWorkSchedule', { storeId, dateIn, shiftId, taskConfigId: config.id, canAdd: this.canAdd }));
   }
 
   async onAdd(): Promise<void> {

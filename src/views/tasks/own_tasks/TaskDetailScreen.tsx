@@ -11,11 +11,10 @@ import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CloseIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { usePageState, useNotifier } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { raterAvatar } from '../daily/daily_rows';
 import { RatePanel, TaskBody, targetOf } from '../daily/task_body';
 import { TaskContent, Thumbnail } from '../daily/task_widgets';
@@ -108,28 +107,22 @@ function Bottom({ state }: { state: TaskDetailScreenState }): ReactNode {
 
 export function TaskDetailScreen(args: TaskDetailArgs): ReactNode {
   const state = usePageState((port) => new TaskDetailScreenState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || state.detail === null) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const task = state.detail;
-    body = (
-      <TaskBody
-        task={task}
-        target={targetOf(state.lookups, task)}
-        levels={task.taskConfigLevel.length > 0 ? state.levelText : null}
-        dayCaption={S.current.deadline}
-        showsLateReason
-        photoPage={state.photoPage}
-        onPhotoPage={(page) => state.setPhotoPage(page)}
-      />
-    );
-  }
   return (
-    <div className="task-detail-page" data-testid="task-detail-screen">
-      <CustomAppBar title={state.title} />
-      {body}
-      <Bottom state={state} />
-    </div>
+    <Screen testId="task-detail-screen" className="task-detail-page" header={<CustomAppBar title={state.title} />} load={state.page} footer={<Bottom state={state} />}>
+      {() => {
+        const task = state.detail!;
+        return (
+          <TaskBody
+            task={task}
+            target={targetOf(state.lookups, task)}
+            levels={task.taskConfigLevel.length > 0 ? state.levelText : null}
+            dayCaption={S.current.deadline}
+            showsLateReason
+            photoPage={state.photoPage}
+            onPhotoPage={(page) => state.setPhotoPage(page)}
+          />
+        );
+      }}
+    </Screen>
   );
 }
