@@ -4,6 +4,7 @@
 // opening the full-screen viewer.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 
@@ -14,7 +15,7 @@ const lineValue = (scope: Locator, label: string) => scope.locator('.row-item').
 
 /** The month cycle `offset` months from now, as the payslip names it. */
 function cycle(offset: number): { fromDate: string; toDate: string } {
-  const now = new Date();
+  const now = pinnedNow();
   const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
   const last = new Date(first.getFullYear(), first.getMonth() + 1, 0);
   return { fromDate: `${first.getFullYear()}-${pad(first.getMonth() + 1)}-01`, toDate: `${last.getFullYear()}-${pad(last.getMonth() + 1)}-${pad(last.getDate())}` };

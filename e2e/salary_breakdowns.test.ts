@@ -9,12 +9,13 @@ import { PAYSLIP } from '../server/routes/payroll';
 import { cycleSunday } from '../server/seed/fines_coefficients';
 import { formatNumber } from '../src/shared/utils/number_utils';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 const open = (page: Page, name: string, args: Record<string, unknown>) => page.goto(`/?demo=screen&name=${name}&args=${encodeURIComponent(JSON.stringify(args))}`);
 
 function cycle(): { fromDate: string; toDate: string } {
-  const now = new Date();
+  const now = pinnedNow();
   const pad = (n: number) => String(n).padStart(2, '0');
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   return { fromDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-01`, toDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(last)}` };
@@ -60,7 +61,7 @@ test('a staff title without the own-salary right sees hours and no money lines, 
 test('recalculated from the payroll, the Sunday evening shift shows its coefficient pay and sheet, and its late arrival the late penalty', async ({ page, standIn }) => {
   const { companyId, staff } = staffOf(standIn);
   const evening = standIn.store.list(companyId, 'shift').find((r) => r.data.name === 'Ca tối' && r.data.store_id === staff.data.store_id)!;
-  const sunday = cycleSunday(new Date());
+  const sunday = cycleSunday(pinnedNow());
   const cards: { data_salary: Record<string, unknown>; shift_data: { name: string } }[] = [];
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname === '/api/v2/salary/report/employee-detail-salary') {

@@ -53,8 +53,7 @@ async function openFromCentre(page: Page): Promise<Record<string, unknown>> {
 
 test('staff: the last period with its figures; the hint closed with its box ticked stays away; "Recalculate salary" shows the stand-in’s message', async ({ page, standIn }) => {
   notifyStaff(standIn);
-  // The page's timers run as usual, and can be moved on past the hint's delay.
-  await page.clock.install();
+  // The page's timers run on the test's clock, which can be moved on past the hint's delay.
   await signIn(page, STAFF_EMAIL, DEMO_PASSWORD);
   const figures = await openFromCentre(page);
   await expect(screen(page).getByTestId('efficiency-period')).toHaveText(periodText(CURRENT));
@@ -95,8 +94,7 @@ test('a job title without the own-salary right: the figures and "View details" a
   const role = roles.get(String(staff.data.role_uid))!;
   roles.update(role.id, { reject_permissions: [...(role.data.reject_permissions as string[]), 'EMPLOYEE.VIEW_SALARY_PERSONAL'] });
   notifyStaff(standIn);
-  // The page's timers run as usual, and can be moved on past the hint's delay.
-  await page.clock.install();
+  // The page's timers run on the test's clock, which can be moved on past the hint's delay.
   await signIn(page, STAFF_EMAIL, DEMO_PASSWORD);
   await openFromCentre(page);
   await expect(row(page, 'plan_hours')).toBeVisible();
