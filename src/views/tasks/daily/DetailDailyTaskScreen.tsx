@@ -3,7 +3,6 @@
 // read-only panel with the rater's picture docked over it.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
@@ -12,10 +11,9 @@ import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { usePageState, useNotifier } from '../../../ui/screen';
-import { Screen } from '../../../ui/screen/Screen';
 import { raterAvatar, type DetailDailyTaskArgs } from './daily_rows';
 import { DetailDailyTaskScreenState } from './DetailDailyTaskScreenState';
-import { RatePanel, TaskBody, targetOf } from './task_body';
+import { RatePanel, TaskPage } from './task_body';
 import { StarIcon } from './task_widgets';
 import '../tasks.css';
 import './daily.css';
@@ -64,22 +62,5 @@ function Bottom({ state }: { state: DetailDailyTaskScreenState }): ReactNode {
 
 export function DetailDailyTaskScreen(args: DetailDailyTaskArgs): ReactNode {
   const state = usePageState((port) => new DetailDailyTaskScreenState(port, args), (s) => s.getInitData());
-  return (
-    <Screen testId="detail-daily-task-screen" className="task-detail-page" header={<CustomAppBar title={state.title} />} load={state.row} footer={<Bottom state={state} />}>
-      {() => {
-        const detail = state.detail!;
-        return (
-          <TaskBody
-            task={detail}
-            target={targetOf(args.lookups, detail)}
-            levels={detail.taskConfigLevel.length > 0 ? state.levelText : null}
-            dayCaption={S.current.apply}
-            showsLateReason
-            photoPage={state.photoPage}
-            onPhotoPage={(page) => state.setPhotoPage(page)}
-          />
-        );
-      }}
-    </Screen>
-  );
+  return <TaskPage testId="detail-daily-task-screen" state={state} load={state.row} lookups={args.lookups} dayCaption={S.current.apply} footer={<Bottom state={state} />} />;
 }

@@ -3,7 +3,6 @@
 // the camera button), and once rated the manager's rating panel.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
@@ -14,9 +13,8 @@ import { CloseIcon } from '../../../ui/icons/icons';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { usePageState, useNotifier } from '../../../ui/screen';
-import { Screen } from '../../../ui/screen/Screen';
 import { raterAvatar } from '../daily/daily_rows';
-import { RatePanel, TaskBody, targetOf } from '../daily/task_body';
+import { RatePanel, TaskPage } from '../daily/task_body';
 import { TaskContent, Thumbnail } from '../daily/task_widgets';
 import { TaskDetailScreenState, type TaskDetailArgs } from './TaskDetailScreenState';
 import '../daily/daily.css';
@@ -107,22 +105,5 @@ function Bottom({ state }: { state: TaskDetailScreenState }): ReactNode {
 
 export function TaskDetailScreen(args: TaskDetailArgs): ReactNode {
   const state = usePageState((port) => new TaskDetailScreenState(port, args), (s) => s.getInitData());
-  return (
-    <Screen testId="task-detail-screen" className="task-detail-page" header={<CustomAppBar title={state.title} />} load={state.page} footer={<Bottom state={state} />}>
-      {() => {
-        const task = state.detail!;
-        return (
-          <TaskBody
-            task={task}
-            target={targetOf(state.lookups, task)}
-            levels={task.taskConfigLevel.length > 0 ? state.levelText : null}
-            dayCaption={S.current.deadline}
-            showsLateReason
-            photoPage={state.photoPage}
-            onPhotoPage={(page) => state.setPhotoPage(page)}
-          />
-        );
-      }}
-    </Screen>
-  );
+  return <TaskPage testId="task-detail-screen" state={state} load={state.page} lookups={state.lookups} dayCaption={S.current.deadline} footer={<Bottom state={state} />} />;
 }
