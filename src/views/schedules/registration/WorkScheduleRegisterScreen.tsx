@@ -11,6 +11,7 @@ import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons/ModalBut
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier, usePageState } from '../../../ui/screen';
@@ -22,7 +23,7 @@ function onShowFilter(state: WorkScheduleRegisterScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="reg-filter" data-testid="reg-filter">
-        <FilterDropDown items={state.stores} value={state.pendingStoreId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.selectStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.pendingStoreId} title={S.current.select_store_locations} onPick={(id) => state.selectStore(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyStore(),
