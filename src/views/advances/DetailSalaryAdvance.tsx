@@ -4,17 +4,16 @@
 // block with the approval progress, and the bottom bar the viewer's place allows.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDivider } from '../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField, ReadOnlyDateField, ReadOnlyTextField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { mapRequestStatus } from '../../utils/status_maps';
 import { PromoMomoWidget } from '../engagement';
@@ -24,8 +23,6 @@ import { AdvanceQr } from './detail_salary_advance/AdvanceQr';
 import { DetailSalaryAdvanceState, type DetailSalaryAdvanceArgs } from './DetailSalaryAdvanceState';
 import '../common/styles/review.css';
 import './salary_advance.css';
-
-const asItems = (list: readonly object[]) => list as unknown as JsonObject[];
 
 function EmployeeField({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
   if (state.isView) return <ReadOnlyTextField label={S.current.staff} value={state.chosenEmployee?.name ?? ''} />;
@@ -39,9 +36,10 @@ function EmployeeField({ state }: { state: DetailSalaryAdvanceState }): ReactNod
   }
   return (
     <CustomDropDown
-      items={asItems(state.employeeChoices)}
+      items={state.employeeChoices}
+      {...namedChoice}
       selectedValue={state.employeeId}
-      label={S.current.select_applicable_employee_lb}
+      title={S.current.select_applicable_employee_lb}
       searchable
       bordered
       onChanged={(item) => void state.setEmployee(item.value)}
@@ -79,13 +77,13 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
       {view ? (
         <ReadOnlyTextField label={S.current.pay_period} value={state.payPeriodText} />
       ) : (
-        <CustomDropDown items={asItems(state.cycles)} selectedValue={state.cycleId} label={S.current.select_pay_period} bordered onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={S.current.select_pay_period} bordered onChanged={(item) => state.setCycle(item.value)} />
       )}
       {state.pickerStores.length > 0 &&
         (view ? (
           <ReadOnlyTextField label={S.current.point_of_sale} value={state.storeName} />
         ) : (
-          <CustomDropDown items={asItems(state.storeChoices)} selectedValue={state.storeId} label={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
+          <CustomDropDown items={state.storeChoices} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
         ))}
       {!state.ownRequest && <EmployeeField state={state} />}
       {view ? (
@@ -97,7 +95,7 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
       {state.paymentLocked ? (
         <ReadOnlyTextField label={S.current.select_payment_method_lb} value={state.paymentType === 'BANK' ? S.current.bank : S.current.cash} />
       ) : (
-        <CustomDropDown items={asItems(state.paymentMethods)} selectedValue={state.paymentType} label={S.current.select_payment_method_lb} bordered onChanged={(item) => state.setPaymentType(item.value)} />
+        <CustomDropDown items={state.paymentMethods} {...namedChoice} selectedValue={state.paymentType} title={S.current.select_payment_method_lb} bordered onChanged={(item) => state.setPaymentType(item.value)} />
       )}
       {state.showsQr && <AdvanceQr state={state} />}
       <CustomTextFormField value={state.noteText} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={3} />
@@ -157,23 +155,19 @@ function Bar({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
 export function DetailSalaryAdvance(args: DetailSalaryAdvanceArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new DetailSalaryAdvanceState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else
-    body = (
-      <>
-        <Fields state={state} />
-        <div className="advance-status-block">
-          <StatusBlock state={state} />
-        </div>
-      </>
-    );
   return (
-    <div className="advance-page" data-testid="salary-advance-detail" data-status={state.status}>
-      <CustomAppBar title={state.title} />
-      <div className="advance-body">{body}</div>
-      <Bar state={state} />
-    </div>
+    <Screen
+      testId="salary-advance-detail"
+      className="advance-page"
+      bodyClassName="advance-body"
+      header={<CustomAppBar title={state.title} />}
+      load={{ status: state.status, retry: () => state.init() }}
+      footer={<Bar state={state} />}
+    >
+      <Fields state={state} />
+      <div className="advance-status-block">
+        <StatusBlock state={state} />
+      </div>
+    </Screen>
   );
 }

@@ -12,14 +12,14 @@ import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { Loading } from '../../../ui/loading/Loading';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../../salary_rules';
 import type { Direction } from './voucher_kinds';
@@ -67,11 +67,11 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
     <div className="voucher-form" data-testid="voucher-fields">
       {!state.fromPayslip &&
         (editable ? (
-          state.multiStoreManager && <CustomDropDown items={state.stores} selectedValue={state.storeId} label={S.current.select_store_locations} searchable onChanged={(item) => state.setStore(item.value)} />
+          state.multiStoreManager && <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable onChanged={(item) => state.setStore(item.value)} />
         ) : (
-          <CustomReadOnlyDropDown items={state.stores} selectedValue={state.storeId} label={S.current.point_of_sale} />
+          <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} />
         ))}
-      <CustomDropDown items={kind.types} selectedValue={state.voucherType} label={kind.typeLabel} disabled={!editable} onChanged={(item) => state.setVoucherType(item.value)} />
+      <CustomDropDown items={kind.types} {...namedChoice} selectedValue={state.voucherType} title={kind.typeLabel} disabled={!editable} onChanged={(item) => state.setVoucherType(item.value)} />
       {state.isCustom && (
         <>
           {state.canAddCustomType && (
@@ -80,7 +80,7 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
             </button>
           )}
           {editable ? (
-            <CustomDropDown items={state.customTypes} selectedValue={state.customTypeId} labelKey="title" label={kind.customLabel} showAllItem onChanged={(item) => state.setCustomType(item.value)} />
+            <CustomDropDown items={state.customTypes} label={(row) => row.title} id={(row) => row.id} selectedValue={state.customTypeId} title={kind.customLabel} showAllItem onChanged={(item) => state.setCustomType(item.value)} />
           ) : (
             <ReadOnlyTextField label={kind.customDetailLabel} value={state.stored?.title ?? ''} margin={{ top: 0 }} />
           )}
@@ -95,13 +95,13 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
           onOpen={() => void state.pickEmployees()}
         />
       )}
-      <CustomDropDown items={state.timeBases} selectedValue={state.timeBasis} label={kind.timeBasisLabel} disabled={!editable} onChanged={(item) => state.setTimeBasis(item.value)} />
+      <CustomDropDown items={state.timeBases} {...namedChoice} selectedValue={state.timeBasis} title={kind.timeBasisLabel} disabled={!editable} onChanged={(item) => state.setTimeBasis(item.value)} />
       {state.timeBasis === 'DATE' ? (
         <CustomDateField value={state.dateText} label={kind.dateLabel} initialDate={state.date} disabled={!editable} onChanged={(r) => r.date && state.setDate(r.date, r.stringVnDate)} />
       ) : (
-        <CustomDropDown items={state.cycles} selectedValue={state.cycleId} label={kind.cycleLabel} disabled={!editable} onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={kind.cycleLabel} disabled={!editable} onChanged={(item) => state.setCycle(item.value)} />
       )}
-      <CustomDropDown items={kind.valueKinds} selectedValue={state.valueKind} label={kind.valueKindLabel} disabled={!editable || state.isCustom} onChanged={(item) => state.setValueKind(item.value)} />
+      <CustomDropDown items={kind.valueKinds} {...namedChoice} selectedValue={state.valueKind} title={kind.valueKindLabel} disabled={!editable || state.isCustom} onChanged={(item) => state.setValueKind(item.value)} />
       <AlertMessageWithIcon type="SECONDARY" message={percent ? kind.percentHelp : kind.moneyHelp} />
       <CustomCurrencyField
         name={percent ? S.current.salary_percentage : S.current.amount}
@@ -120,28 +120,20 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
 function VoucherForm({ direction, args }: { direction: Direction; args: VoucherFormArgs }): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new VoucherFormState(port, direction, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else
-    body = (
+  const bar = (state.showsSave || state.showsDelete) && (
+    <CustomBottomNavigationBar>
+      <div className="voucher-bar">
+        {state.showsSave ? <CustomButton text={S.current.save_voucher} type="PRIMARY" onPressed={() => state.onSave()} /> : <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} />}
+      </div>
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen testId="voucher-form" className="voucher-page" bodyClassName="voucher-body" header={<CustomAppBar title={state.title} />} load={{ status: state.status, retry: () => state.load() }} footer={bar}>
       <CustomRefresh onRefresh={() => state.reloadListCustomType()} style={{ flex: 1, minHeight: 0 }}>
         <Fields state={state} />
       </CustomRefresh>
-    );
-  return (
-    <div className="voucher-page" data-testid="voucher-form">
-      <CustomAppBar title={state.title} />
-      <div className="voucher-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="voucher-bar">
-            {state.showsSave ? <CustomButton text={S.current.save_voucher} type="PRIMARY" onPressed={() => state.onSave()} /> : <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
       {state.confirming && <ConfirmDialog message={state.kind.confirmDelete} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
-    </div>
+    </Screen>
   );
 }
 
