@@ -8,6 +8,19 @@ import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils'
 import { api } from '../api';
 import { doneResult, failureOf, recordResult, type Result } from './result';
 
+/**
+ * The names of one employee's server data, so the screens over one another
+ * (the profile, its editors and change requests, the payslip) share each read
+ * while it is fresh, and a write names what it changed.
+ */
+export const EMPLOYEE_KEYS = {
+  all: ['employee'] as const,
+  of: (employeeId: string) => ['employee', employeeId] as const,
+  profile: (employeeId: string) => ['employee', employeeId, 'profile'] as const,
+  probation: (employeeId: string) => ['employee', employeeId, 'probation'] as const,
+  salaryHistory: (employeeId: string) => ['employee', employeeId, 'salary-history'] as const,
+};
+
 /** A contract document: its shown name and the storage key its link is asked for. */
 export type AttachedFile = { fileName: string; fileUrl: string };
 
@@ -45,6 +58,9 @@ export type EmployeeProfile = {
   roleId: string | null;
   /** The employee's job title: code, access list and withheld permissions. */
   roleData: JsonObject | null;
+  /** The job title's code and name as the title record gives them. */
+  roleCode: string | null;
+  roleName: string | null;
   deptId: string | null;
   typeId: string | null;
   storeId: string | null;
@@ -108,6 +124,8 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     code: textField(item['code']),
     roleId: textField(item['role_id']),
     roleData: isJsonObject(item['role_data']) ? item['role_data'] : null,
+    roleCode: textField(objectField(item['role_data'])['code']),
+    roleName: textField(objectField(item['role_data'])['name']),
     deptId: idField(item['dept_id']),
     typeId: textField(item['type_id']),
     storeId: idField(item['store_id']),
