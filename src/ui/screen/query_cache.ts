@@ -42,6 +42,8 @@ export class Entry<T> {
   readonly holders = new Set<Holder>();
   /** Left by its last holder or forgotten: it takes no more replies. */
   dropped = false;
+  /** The message of the last request's failure (a section may name it); undefined once a request succeeds. */
+  failure: string | undefined = undefined;
   private replaces = 0;
 
   constructor(
@@ -92,9 +94,11 @@ export class Entry<T> {
   private take(reply: Taken<T>, onFailure: LoadStatus): boolean {
     if (!reply.ok) {
       showErrorToast(reply.message);
+      this.failure = reply.message;
       this.set(onFailure, true);
       return false;
     }
+    this.failure = undefined;
     this.value = reply.value;
     this.stale = false;
     this.set('shown', true);

@@ -88,6 +88,8 @@ export type EmployeeProfile = {
   /** Working days per month by "m1"…"m12"; null when the company's general configuration applies. */
   standardWorkdays: JsonObject | null;
   probationId: string | null;
+  /** The probation as the record carries it (its terms and ends; empty when none). */
+  probation: ProbationInfo;
   /** The record as sent, for the section editors and for saving a section whole. */
   record: JsonObject;
 };
@@ -149,6 +151,7 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     hoursPerWorkday: numberField(item['fulltime_number_hour_per_workday']),
     standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
     probationId: idField(item['probation_id']),
+    probation: readProbationInfo(objectField(item['probation_data'])),
     record: item,
   };
 }

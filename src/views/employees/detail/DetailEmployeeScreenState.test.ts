@@ -11,6 +11,7 @@ import { RELOAD } from '../../../ui/screen';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { DetailEmployeeScreenState } from './DetailEmployeeScreenState';
 import { ChangeEmployeeSalaryScreenState } from '../change_requests/ChangeEmployeeSalaryScreenState';
+import { DetailProbationPageState } from '../probation/DetailProbationPageState';
 
 const standIn = standInForFile({ seed: true });
 
@@ -145,6 +146,16 @@ describe('the record shared with the screens over it', () => {
     await alone.init();
     expect(alone.fullName).toBe('Võ Thị Mai');
     expect(sent('/employee/detail/')).toHaveLength(3);
+  });
+
+  it('the probation review opened over a probationer’s profile reads only its figures and terms', async () => {
+    const { state, port } = await open('OWNER', 'Phan Văn Tú');
+    const review = new DetailProbationPageState(recordingPort(), { employeeId: state.employeeId });
+    port.answer('DetailProbationPage', () => review.getData());
+    await state.openProbationReview();
+    expect([review.status, review.employeeName]).toEqual(['shown', 'Phan Văn Tú']);
+    expect(sent('/employee/detail/')).toHaveLength(1);
+    expect(sent('/probation/efficiency')).toHaveLength(1);
   });
 });
 
