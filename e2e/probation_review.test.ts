@@ -6,6 +6,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
 import { detail, openProfile } from './support/employee_detail';
+import { pinnedNow } from './support/pinned_day';
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const review = (page: Page) => page.getByTestId('detail-probation-page');
@@ -13,7 +14,7 @@ const dialog = (page: Page, outcome: string) => page.getByTestId(`probation-dial
 const calendar = (page: Page) => page.getByTestId('calendar-dialog');
 
 const dayText = (days: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   d.setDate(d.getDate() + days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };

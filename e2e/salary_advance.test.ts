@@ -16,6 +16,7 @@ import { MOMO_CLICK, SALARY_ADVANCE } from '../server/routes/salary_advance';
 import { monthCycle } from '../server/seed/salary_advances';
 import { pullUp } from './support/gestures';
 import { menuTab, signIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STORE_MANAGER = 'store.manager@demo.qor.vn';
 
@@ -43,7 +44,7 @@ test("the store manager's form: the latest of three cycles, Mai's 2,000,000 stil
   const phone = await notificationPhone(browser, standIn, STORE_MANAGER);
   await openRoute(phone, 'DetailSalaryAdvance', {});
   await expect(form(phone)).toHaveAttribute('data-status', 'shown');
-  const now = new Date();
+  const now = pinnedNow();
   const pad = (n: number) => String(n).padStart(2, '0');
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   const latest = `01/${pad(now.getMonth() + 1)}/${now.getFullYear()} - ${pad(last)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
@@ -94,7 +95,7 @@ test('a bank transfer: the note from the template, the QR address with the amoun
   await choose(phone, 'Chọn nhân viên áp dụng', 'Võ Thị Mai');
   await form(phone).getByRole('textbox', { name: 'Số tiền ứng', exact: true }).fill('1500000');
   await choose(phone, 'Chọn phương thức thanh toán', 'Ngân hàng');
-  const now = new Date();
+  const now = pinnedNow();
   const note = `vo thi mai ung luong thang ${now.getMonth() + 1} nam ${now.getFullYear()}`;
   await expect(form(phone).getByRole('textbox', { name: 'Ghi chú', exact: true })).toHaveValue(note);
   await expect(form(phone).getByTestId('advance-qr')).toHaveAttribute('data-state', 'loaded');
@@ -159,7 +160,7 @@ test('two pending levels: the store manager rejects, a note first asked for, onc
 test('twelve pending vouchers: page 1 shows 10, pulling up appends 2 with the same filters; a failed page 2 is asked again', async ({ page, standIn }) => {
   const companyId = companyOf(standIn);
   const khoa = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === 'Đặng Minh Khoa')!;
-  const cycle = monthCycle(new Date(), 0);
+  const cycle = monthCycle(pinnedNow(), 0);
   for (let i = 0; i < 11; i++) {
     standIn.store.insert(companyId, SALARY_ADVANCE, {
       employee_id: khoa.id,
@@ -219,7 +220,8 @@ test("the partner's banner, switched on remotely: staff see it under the note an
   await expect(banner.locator('img')).toHaveAttribute('src', '/demo/momo-banner.svg');
   const partnerPages = staff.context().waitForEvent('page');
   await banner.click();
-  await partnerPages;
+  // The partner's tab closed, the form's is in front again (a tab behind draws no frames).
+  await (await partnerPages).close();
   await banner.click();
   const clicks = () => standIn.store.list(companyOf(standIn), MOMO_CLICK).filter((r) => r.data.employee_id === personId(standIn, 'Hoàng Văn Nhân Viên'));
   await expect.poll(() => clicks().map((r) => r.data.clicks)).toEqual([2]);

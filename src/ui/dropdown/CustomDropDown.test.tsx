@@ -4,7 +4,7 @@ import type { JsonObject } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
 import { KeptValue } from '../../testing/KeptValue';
 import { waitFor } from '../../testing/ready';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { CustomDropDown, type CustomDropDownProps } from './CustomDropDown';
 import { CustomTextDropDown } from './CustomTextDropDown';
 import type { DropDownItem } from './DropDownItem';
@@ -193,11 +193,19 @@ describe('CustomDropDown', () => {
   });
 
   it('a disabled field is a plain read-only field that opens nothing', async () => {
-    await render(<CustomDropDown items={stores} selectedValue="s1" label="Store" disabled />);
-    await userEvent.click(page.getByRole('textbox'));
-    await flush(50);
-    expect(sheet()).toBeNull();
-    expect(page.getByRole('textbox')).toHaveValue('Chi nhánh Quận 1');
+    await render(
+      <>
+        <CustomDropDown items={stores} selectedValue="s1" label="Store" disabled />
+        <CustomDropDown items={stores} selectedValue="s2" label="Branch" />
+      </>,
+    );
+    await userEvent.click(field());
+    // An enabled field tapped next opens its sheet: one the disabled field opened would be there by then.
+    await userEvent.click(page.getByRole('textbox', { name: 'Branch' }));
+    await waitFor(() => expect(optionNames()).toContain('Chi nhánh Hà Nội'));
+    expect(overlayStore.open).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="choice-sheet"]')).toHaveLength(1);
+    expect(field()).toHaveValue('Chi nhánh Quận 1');
   });
 });
 

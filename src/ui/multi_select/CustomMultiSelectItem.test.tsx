@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { KeptValue } from '../../testing/KeptValue';
 import { waitFor } from '../../testing/ready';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { CustomMultiSelectItem, type CustomMultiSelectItemProps } from './CustomMultiSelectItem';
 
 afterEach(async () => {
@@ -120,10 +120,18 @@ describe('CustomMultiSelectItem', () => {
   });
 
   it('a disabled field opens nothing and still shows its chips', async () => {
-    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} chosenValues={['D3', 'X9']} disabled />);
+    await render(
+      <>
+        <CustomMultiSelectItem fieldText="Departments" items={depts} chosenValues={['D3', 'X9']} disabled />
+        <CustomMultiSelectItem fieldText="Stores" items={depts} chosenValues={[]} />
+      </>,
+    );
     await userEvent.click(page.getByRole('button', { name: 'Departments' }), { force: true });
-    await flush(50);
-    expect(document.querySelector('[data-testid="multi-select-sheet"]')).toBeNull();
+    // An enabled field tapped next opens its sheet: one the disabled field opened would be there by then.
+    await userEvent.click(page.getByRole('button', { name: 'Stores' }));
+    await waitFor(() => expect(list()).not.toBeNull());
+    expect(document.querySelectorAll('[data-testid="multi-select-sheet"]')).toHaveLength(1);
+    expect(ticks()).toEqual({ Bếp: false, Bar: false, 'Phục vụ': false });
     expect(chips()).toEqual(['Phục vụ', 'X9']);
   });
 

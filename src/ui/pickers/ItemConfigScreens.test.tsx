@@ -5,7 +5,8 @@ import { CommonResponse } from '../../shared/models/CommonResponse';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, deferred, flush, render } from '../../testing/render';
+import { cleanup, deferred, render, untilPagesAtRest } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
 import { toastStore } from '../toast';
 import { EmployeeConfigScreen } from './EmployeeConfigScreen';
 import { DepartmentConfigScreen, ShiftConfigScreen } from './ItemConfigScreens';
@@ -32,7 +33,7 @@ async function openPicker(picker: ReactNode) {
   const navigator = new NavigatorState({ element: <div>Form</div>, options: { name: 'Form' } });
   await render(<NavigatorHost navigator={navigator} />);
   const result = navigator.push<JsonObject[]>(picker, { name: 'Picker' });
-  await flush(300);
+  await untilPagesAtRest();
   return { result };
 }
 
@@ -95,8 +96,7 @@ describe('item pickers', () => {
     );
     expect(document.querySelector('[data-testid="screen-loading"]')).not.toBeNull();
     gate.resolve(new CommonResponse({ code: 601, message: 'Kết nối mạng không ổn định' }));
-    await flush(50);
-    expect(document.querySelector('[data-testid="screen-loading"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-testid="screen-loading"]')).toBeNull());
     expect(document.querySelector('[data-testid="picker-row"]')?.textContent).toBe('Nguyễn An (an@x.vn)- |  Bán thời gian');
     expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Kết nối mạng không ổn định']);
   });

@@ -3,7 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import { KeptValue } from '../../testing/KeptValue';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { waitFor, waitUntil } from '../../testing/ready';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { StoreHomeDropDown } from './StoreHomeDropDown';
 
 afterEach(async () => {
@@ -25,7 +26,8 @@ describe('StoreHomeDropDown', () => {
     await render(<StoreHomeDropDown items={[{ id: 'all', name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
     expect(field()).toHaveValue('All retail locations');
     await openSheet();
-    await flush(50);
+    // The list has drawn its rows (the "all" entry's, which shows no option).
+    await waitUntil(() => document.querySelector('[data-testid="choice-list"] [data-index]') !== null, { what: 'the rows drawn' });
     expect(options()).toEqual([]);
     expect(areaHeight()).toBe(70);
   });
@@ -70,7 +72,6 @@ describe('StoreHomeDropDown', () => {
     await view.rerender(<StoreHomeDropDown items={[...first, { id: 's9', name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
     expect(field()).toHaveValue('Chi nhánh Gò Vấp');
     await openSheet();
-    await flush(50);
-    expect(options()).toEqual(['Chi nhánh Gò Vấp']);
+    await waitFor(() => expect(options()).toEqual(['Chi nhánh Gò Vấp']));
   });
 });

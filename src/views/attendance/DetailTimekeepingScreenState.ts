@@ -4,10 +4,11 @@
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import { getRecordDetail, type RecordDetail } from '../../services/api/resources/timekeeping_reports';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { query } from '../../ui/screen/query';
 import { creatorRows, mapEmployee, shiftBlockRows, type EmployeeCard, type EventRow, type Named } from './attendance_event/event_rows';
 
 export interface DetailTimekeepingArgs {
@@ -16,16 +17,34 @@ export interface DetailTimekeepingArgs {
   showCreator?: boolean;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../ui/screen/query';
+
+interface RecordPage {
+  detail: RecordDetail;
+  stores: Named[];
+  departments: Named[];
+  employees: EmployeeLite[];
+}
+
+/** The record and the three lists together; only the record's failure fails the page (a list that fails reads as empty). */
+async function readRecordPage(attendanceId: string): Promise<Result<RecordPage>> {
+  const [detail, stores, departments, employees] = await Promise.all([getRecordDetail(attendanceId), listStores(), listDepartments(), listEmployeesLite({ is_add_store_name: false })]);
+  if (!detail.ok) return detail;
+  return {
+    ok: true,
+    data: {
+      detail: detail.data,
+      stores: stores.ok ? stores.data.map((s) => ({ id: s.id, name: s.name })) : [],
+      departments: departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [],
+      employees: employees.ok ? employees.data : [],
+    },
+    total: 0,
+  };
+}
 
 export class DetailTimekeepingScreenState extends ScreenState {
   readonly title = S.current.attendance_information;
-  status: LoadStatus = 'loading';
-  detail: RecordDetail | null = null;
-  listStore: Named[] = [];
-  listDepartment: Named[] = [];
-  listEmployee: EmployeeLite[] = [];
-  employee: EmployeeCard | null = null;
+  readonly page = query(this, () => ['timekeeping', 'record', this.args.attendanceId ?? ''], () => readRecordPage(this.args.attendanceId ?? ''));
 
   constructor(
     port: ScreenPort,
@@ -34,30 +53,25 @@ export class DetailTimekeepingScreenState extends ScreenState {
     super(port);
   }
 
-  /** The record and the three lists together; a record that cannot load shows the failure and a retry. */
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const [detail, stores, departments, employees] = await Promise.all([
-      getRecordDetail(this.args.attendanceId ?? ''),
-      listStores(),
-      listDepartments(),
-      listEmployeesLite({ is_add_store_name: false }),
-    ]);
-    if (this.isDisposed) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.detail = detail.data;
-    this.listStore = stores.ok ? stores.data.map((s) => ({ id: s.id, name: s.name })) : [];
-    this.listDepartment = departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [];
-    this.listEmployee = employees.ok ? employees.data : [];
-    this.employee = mapEmployee(detail.data.employeeId, this.listEmployee, this.listDepartment);
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<boolean> {
+    return this.page.reload();
+  }
+
+  get status() {
+    return this.page.status;
+  }
+
+  get detail(): RecordDetail | null {
+    return this.page.data?.detail ?? null;
+  }
+
+  get listStore(): Named[] {
+    return this.page.data?.stores ?? [];
+  }
+
+  get employee(): EmployeeCard | null {
+    const page = this.page.data;
+    return page ? mapEmployee(page.detail.employeeId, page.employees, page.departments) : null;
   }
 
   /** The name of the record's store; empty when it is not in the list. */
@@ -70,6 +84,7 @@ export class DetailTimekeepingScreenState extends ScreenState {
   }
 
   get creatorRows(): EventRow[] {
-    return this.detail && this.args.showCreator === true ? creatorRows(this.detail, this.listEmployee) : [];
+    const page = this.page.data;
+    return page && this.args.showCreator === true ? creatorRows(page.detail, page.employees) : [];
   }
 }

@@ -3,9 +3,8 @@
 import { S } from '../../generated/l10n';
 import { getSameDeviceReport, type SameDeviceEmployee, type SameDeviceReport } from '../../services/api/resources/timekeeping_reports';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
-import type { LoadStatus } from './DetailTimekeepingScreenState';
-import { FRONT_END_ERROR } from './WarningDistanceCheckInScreenState';
+import { query } from '../../ui/screen/query';
+import { withFrontEndError } from './WarningDistanceCheckInScreenState';
 import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
 
 export interface ReportSameDeviceArgs {
@@ -14,9 +13,11 @@ export interface ReportSameDeviceArgs {
 
 export class ReportCheckInSameDeviceScreenState extends ScreenState {
   readonly title = S.current.attendance_information;
-  status: LoadStatus = 'loading';
-  report: SameDeviceReport | null = null;
-  arrEmployeeUsingDevice: SameDeviceEmployee[] = [];
+  readonly page = query(
+    this,
+    () => ['timekeeping', 'same-device', this.args.reportId ?? ''],
+    async () => withFrontEndError(await getSameDeviceReport(this.args.reportId ?? '')),
+  );
 
   constructor(
     port: ScreenPort,
@@ -25,21 +26,20 @@ export class ReportCheckInSameDeviceScreenState extends ScreenState {
     super(port);
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const report = await getSameDeviceReport(this.args.reportId ?? '');
-    if (this.isDisposed) return;
-    if (!report.ok) {
-      showErrorToast(report.error.message || FRONT_END_ERROR);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.report = report.data;
-    this.arrEmployeeUsingDevice = report.data.employees;
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<boolean> {
+    return this.page.reload();
+  }
+
+  get status() {
+    return this.page.status;
+  }
+
+  get report(): SameDeviceReport | null {
+    return this.page.data ?? null;
+  }
+
+  get arrEmployeeUsingDevice(): SameDeviceEmployee[] {
+    return this.report?.employees ?? [];
   }
 
   /** The fixed notice with the report's day. */

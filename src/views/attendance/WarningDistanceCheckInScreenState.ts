@@ -2,12 +2,12 @@
 // with the check-in and check-out distances in metres.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
+import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import { getRecordDetail, type RecordDetail } from '../../services/api/resources/timekeeping_reports';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { query } from '../../ui/screen/query';
 import { distanceNotice, distanceRows, type EventRow, type Named } from './attendance_event/event_rows';
-import type { LoadStatus } from './DetailTimekeepingScreenState';
 
 export interface WarningDistanceArgs {
   attendanceId?: string;
@@ -16,12 +16,37 @@ export interface WarningDistanceArgs {
 /** The fixed text of a failed load that brought no message. */
 export const FRONT_END_ERROR = '[FE] - Có lỗi xảy ra, vui lòng thử lại!';
 
+/** A failure that brought no message says the fixed text instead. */
+export function withFrontEndError<T>(reply: Result<T>): Result<T> {
+  return reply.ok || reply.error.message ? reply : { ok: false, error: { ...reply.error, message: FRONT_END_ERROR } };
+}
+
+interface DistancePage {
+  record: RecordDetail;
+  stores: Named[];
+  departments: Named[];
+}
+
+/** The two lists start first; the record is waited for alone, and the lists read only when it came. */
+async function readDistancePage(attendanceId: string): Promise<Result<DistancePage>> {
+  const lists = Promise.all([listStores(), listDepartments()]);
+  const record = await getRecordDetail(attendanceId);
+  if (!record.ok) return withFrontEndError(record);
+  const [stores, departments] = await lists;
+  return {
+    ok: true,
+    data: {
+      record: record.data,
+      stores: stores.ok ? stores.data.map((s) => ({ id: s.id, name: s.name })) : [],
+      departments: departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [],
+    },
+    total: 0,
+  };
+}
+
 export class WarningDistanceCheckInScreenState extends ScreenState {
   readonly title = S.current.attendance_information;
-  status: LoadStatus = 'loading';
-  record: RecordDetail | null = null;
-  stores: Named[] = [];
-  departments: Named[] = [];
+  readonly page = query(this, () => ['timekeeping', 'distance-warning', this.args.attendanceId ?? ''], () => readDistancePage(this.args.attendanceId ?? ''));
 
   constructor(
     port: ScreenPort,
@@ -30,27 +55,20 @@ export class WarningDistanceCheckInScreenState extends ScreenState {
     super(port);
   }
 
-  /** The two lists start first; the record is waited for alone, and the lists read only when it came. */
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const lists = Promise.all([listStores(), listDepartments()]);
-    const record = await getRecordDetail(this.args.attendanceId ?? '');
-    if (this.isDisposed) return;
-    if (!record.ok) {
-      void lists;
-      showErrorToast(record.error.message || FRONT_END_ERROR);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const [stores, departments] = await lists;
-    if (this.isDisposed) return;
-    this.record = record.data;
-    this.stores = stores.ok ? stores.data.map((s) => ({ id: s.id, name: s.name })) : [];
-    this.departments = departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [];
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<boolean> {
+    return this.page.reload();
+  }
+
+  get status() {
+    return this.page.status;
+  }
+
+  get record(): RecordDetail | null {
+    return this.page.data?.record ?? null;
+  }
+
+  get stores(): Named[] {
+    return this.page.data?.stores ?? [];
   }
 
   get notice(): string {
@@ -58,6 +76,7 @@ export class WarningDistanceCheckInScreenState extends ScreenState {
   }
 
   get rows(): EventRow[] {
-    return this.record ? distanceRows(this.record, this.stores, this.departments) : [];
+    const page = this.page.data;
+    return page ? distanceRows(page.record, page.stores, page.departments) : [];
   }
 }

@@ -1,25 +1,24 @@
 // A face photo that did not match: the employee, the attendance, and the
 // event's time (its device sheet), photo, match score and position.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { WarningEvent } from '../../services/api/resources/timekeeping_reports';
 import { cPrimary } from '../../shared/color/app_colors';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { customShowImageViewer } from '../../ui/image_viewer/show_image_viewer';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { Picture } from '../../ui/picture/Picture';
 import { RowItem } from '../../ui/row/RowItem';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { launchURL } from '../../utils/links';
 import { mapLinkOf } from './check_in_sheets/information_rows';
 import { EmployeeHeader, EventRows, SectionBand, onShowDetailCheckInOutInformation } from './attendance_event/event_parts';
 import { WarningFaceTimekeepingScreenState, type WarningFaceArgs } from './WarningFaceTimekeepingScreenState';
 
 function Photo({ url }: { url: string }): ReactNode {
-  const [failed, setFailed] = useState(false);
   return (
     <button type="button" className="event-photo" aria-label={S.current.attendance_image} onClick={() => customShowImageViewer(url)}>
-      {failed ? <span aria-hidden="true">!</span> : <img src={url} alt="" onError={() => setFailed(true)} />}
+      <Picture url={url} loading={null} failed={<span aria-hidden="true">!</span>} />
     </button>
   );
 }
@@ -49,27 +48,22 @@ export function WarnedEvent({ label, time, info, stores }: { label: string; time
 
 export function WarningFaceTimekeepingScreen(args: WarningFaceArgs): ReactNode {
   const state = usePageState((port) => new WarningFaceTimekeepingScreenState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const warning = state.warning!;
-    const event = state.event!;
-    const e = warning.employee;
-    body = (
-      <div className="event-body">
-        <EmployeeHeader avatar={e.avatar} name={e.name} lines={[`${e.deptName} | ${e.phone}`, e.storeName]} />
-        <SectionBand title={S.current.work_shift_information} />
-        <EventRows rows={state.shiftRows} testId="face-shift-rows" />
-        <SectionBand title="THÔNG TIN CHẤM CÔNG" />
-        <WarnedEvent label={event.label} time={event.time} info={event.info} stores={state.stores} />
-      </div>
-    );
-  }
   return (
-    <div className="event-page" data-testid="face-warning-page">
-      <CustomAppBar title={state.title} />
-      {body}
-    </div>
+    <Screen testId="face-warning-page" className="event-page" header={<CustomAppBar title={state.title} />} load={state.page}>
+      {() => {
+        const warning = state.warning!;
+        const event = state.event!;
+        const e = warning.employee;
+        return (
+          <div className="event-body">
+            <EmployeeHeader avatar={e.avatar} name={e.name} lines={[`${e.deptName} | ${e.phone}`, e.storeName]} />
+            <SectionBand title={S.current.work_shift_information} />
+            <EventRows rows={state.shiftRows} testId="face-shift-rows" />
+            <SectionBand title="THÔNG TIN CHẤM CÔNG" />
+            <WarnedEvent label={event.label} time={event.time} info={event.info} stores={state.stores} />
+          </div>
+        );
+      }}
+    </Screen>
   );
 }

@@ -2,12 +2,12 @@
 // the attendance, and the event with its photo, match score, position and
 // device.
 import { getFaceWarning, type FaceWarning } from '../../services/api/resources/timekeeping_reports';
+import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { query } from '../../ui/screen/query';
 import { faceShiftRows, faceWarningTitle, warnedEvent, type EventRow, type Named } from './attendance_event/event_rows';
-import type { LoadStatus } from './DetailTimekeepingScreenState';
-import { FRONT_END_ERROR } from './WarningDistanceCheckInScreenState';
+import { withFrontEndError } from './WarningDistanceCheckInScreenState';
 
 export interface WarningFaceArgs {
   requestId?: string;
@@ -15,11 +15,20 @@ export interface WarningFaceArgs {
   warningType?: string;
 }
 
+/** The warning and the stores together; only the warning's failure fails the page. */
+async function readFaceWarning(requestId: string, warningType: string): Promise<Result<{ warning: FaceWarning; stores: Named[] }>> {
+  const [warning, stores] = await Promise.all([getFaceWarning(requestId, warningType), listStores()]);
+  if (!warning.ok) return withFrontEndError(warning);
+  return { ok: true, data: { warning: warning.data, stores: stores.ok ? stores.data.map((s) => ({ id: s.id, name: s.name })) : [] }, total: 0 };
+}
+
 export class WarningFaceTimekeepingScreenState extends ScreenState {
   title = 'Cảnh báo chấm công';
-  status: LoadStatus = 'loading';
-  warning: FaceWarning | null = null;
-  stores: Named[] = [];
+  readonly page = query(
+    this,
+    () => ['timekeeping', 'face-warning', this.args.requestId ?? '', this.args.warningType ?? ''],
+    () => readFaceWarning(this.args.requestId ?? '', this.args.warningType ?? ''),
+  );
 
   constructor(
     port: ScreenPort,
@@ -28,23 +37,22 @@ export class WarningFaceTimekeepingScreenState extends ScreenState {
     super(port);
   }
 
-  /** The title by the kind, then the warning and the stores together; a warning that cannot load shows the failure and a retry. */
-  async getInitData(): Promise<void> {
+  /** The title by the kind, then the warning and the stores together. */
+  getInitData(): Promise<boolean> {
     this.title = faceWarningTitle(this.args.warningType);
-    this.status = 'loading';
-    this.notify();
-    const [warning, stores] = await Promise.all([getFaceWarning(this.args.requestId ?? '', this.args.warningType ?? ''), listStores()]);
-    if (this.isDisposed) return;
-    this.stores = stores.ok ? stores.data.map((s) => ({ id: s.id, name: s.name })) : [];
-    if (!warning.ok) {
-      showErrorToast(warning.error.message || FRONT_END_ERROR);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.warning = warning.data;
-    this.status = 'shown';
-    this.notify();
+    return this.page.reload();
+  }
+
+  get status() {
+    return this.page.status;
+  }
+
+  get warning(): FaceWarning | null {
+    return this.page.data?.warning ?? null;
+  }
+
+  get stores(): Named[] {
+    return this.page.data?.stores ?? [];
   }
 
   get shiftRows(): EventRow[] {

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeClock } from '../../testing/clock';
 import { settle } from '../../testing/ready';
+import { followRequests } from '../../testing/requests';
 import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import type { Store } from '../../../server/db';
@@ -172,11 +173,14 @@ describe('opening the home', () => {
     // The second store's figures come late, after the owner has moved on to the third store.
     faults.arm({ path: '/report/overview-timekeeping', mode: 'slow', delayMs: 500, body: { data: { go_late: 99, leave_early: 99, forgot_checkin: 99, forgot_checkout: 99, off_has_reason: 99, off_no_reason: 99, shift_extra: 99 } } });
     faults.arm({ path: '/report/overview-work-schedule', mode: 'slow', delayMs: 500, body: { data: { total_shift: 99, total_employee_work_schedule: 99, total_timekeeping_same_device: 99 } } });
+    const followed = followRequests();
     state.selectStore(demoStores[1]);
     expect(state.cards.timekeeping).toBe('loading');
     state.selectStore(demoStores[2]);
     await settled(state);
-    await settle(700);
+    // The second store's late figures have come in too, and the home has done with them what it does.
+    await followed.answered();
+    followed.stop();
     const tk = await figures('timekeeping', demoStores[2]);
     const ws = await figures('workSchedule', demoStores[2]);
     expect(state.selectedStoreId).toBe(demoStores[2]);
@@ -191,8 +195,12 @@ describe('opening the home', () => {
     const { state } = await openHome();
     await settled(state);
     standIn.clearRequests();
+    const followed = followRequests();
     state.selectStore(demoStores[0]);
-    await settle(100);
+    // A load would have been asked for by the next task.
+    await settle();
+    expect(followed.sent().filter((url) => url.includes('/report/'))).toEqual([]);
+    await followed.answered();
     expect(requests().filter((r) => r.startsWith('/report/'))).toEqual([]);
     state.dispose();
   });
@@ -201,6 +209,7 @@ describe('opening the home', () => {
     await signIn(demoOwner());
     const user = JSON.parse(device.state.secure.get('userData')!) as JsonObject;
     const company = JSON.parse(device.state.secure.get('companyInfo')!) as JsonObject;
+    const followed = followRequests();
     beginStart();
     for (const name of ['lastStep', 'company', 'stores'] as const) void askForStart(name);
     handHomeStart({ user, company });
@@ -216,7 +225,8 @@ describe('opening the home', () => {
     expect(state.isPageLoading).toBe(false);
     expect(state.greetingText).not.toBe('');
     const loading = state.start();
-    await settle(200);
+    // The replies of the start are in and read: still nothing is drawn before the first drawing is shown.
+    await followed.answered();
     expect(changes).toEqual([]);
     expect(state.setupStatus).toBeNull();
     shown();
@@ -559,7 +569,8 @@ describe('the version check on opening', () => {
     const { state } = await openHome();
     await waitFor(() => expect(device.state.remoteConfig.fetches).toBeGreaterThan(0));
     if (forced === null) {
-      await settle(50);
+      // The check compares the versions a task after the fetch.
+      await settle();
       expect(shown).toEqual([]);
     } else {
       await waitFor(() => expect(shown).toEqual([forced]));

@@ -8,7 +8,8 @@ import { fakeClock } from '../../../testing/clock';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
-import { settle, waitFor } from '../../../testing/ready';
+import { waitFor } from '../../../testing/ready';
+import { followRequests } from '../../../testing/requests';
 import { clearToasts, toasts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import { VoucherFormState, voucherRefusal, type VoucherFormArgs } from './VoucherFormState';
@@ -164,10 +165,12 @@ describe('custom types and the store', () => {
     const { state } = await openForm('minus');
     const [first, second] = state.stores;
     await standIn.arm({ path: '/employee/list', mode: 'slow', delayMs: 400 });
+    const followed = followRequests();
     state.setStore(second.id);
     state.setStore(first.id);
     await waitFor(() => expect(standIn.sent('/employee/list')).toHaveLength(2));
-    await settle(700);
+    // Both replies in, the late one too, and the form has done with them what it does.
+    await followed.answered();
     expect(state.storeEmployees.length).toBeGreaterThan(0);
     expect(state.storeEmployees.every((e) => e.storeId === first.id)).toBe(true);
     expect(state.customTypes.some((t) => t.storeId === first.id)).toBe(true);

@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { recordingPort } from '../../../testing/navigation';
-import { settle, waitUntil } from '../../../testing/ready';
+import { waitUntil } from '../../../testing/ready';
+import { followRequests } from '../../../testing/requests';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, lastToast, toastTexts } from '../../../testing/toasts';
@@ -117,12 +118,15 @@ describe('several employees to one home branch', () => {
     await state.init();
     const stale = { data: [{ id: 'stale', first_name: 'Cũ', last_name: 'Lạc', status: 'WORKING' }], total_results: 1 };
     await standIn.arm({ path: '/employee/list-lite', mode: 'slow', delayMs: 400, status: 200, body: stale });
+    const followed = followRequests();
     state.chooseTarget(storeId('Chi nhánh Quận 1'));
     await waitUntil(() => standIn.sent('/employee/list-lite').length >= 2);
     const danang = storeId('Chi nhánh Đà Nẵng');
     state.chooseTarget(danang);
     await waitUntil(() => state.listStatus === 'shown');
-    await settle(600);
+    // The late list has come in as well, and the box has done with it what it does.
+    await followed.answered();
+    followed.stop();
     expect(names(state.allEmployees)).not.toContain('Cũ Lạc');
     expect(state.allEmployees.length).toBeGreaterThan(0);
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { companyWith } from '../../../testing/company';
+import { waitUntil } from '../../../testing/ready';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { toasts } from '../../../testing/toasts';
@@ -59,7 +60,7 @@ describe('lists', () => {
       const { state } = await open(kind);
       state.setViewMode('month');
       state.applyFilter();
-      await new Promise((r) => setTimeout(r, 150));
+      await waitUntil(() => !state.isLoadingList, { what: 'the month loaded' });
       expect(state.canSend).toBe(allowed);
       expect(listQuery().at(-1)).not.toHaveProperty(kind === 'birthday' ? 'birth_day' : 'join_day');
     }

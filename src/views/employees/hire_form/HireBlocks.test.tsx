@@ -7,7 +7,6 @@ import { AppProviders, ProviderRegistry } from '../../../provider/AppProviders';
 import { CityProvider } from '../../../provider/CityProvider';
 import { WardProvider } from '../../../provider/WardProvider';
 import { City } from '../../../services/api/resources/addresses';
-import { overlayStore } from '../../../ui/overlay';
 import { KeptValue } from '../../../testing/KeptValue';
 import { waitFor } from '../../../testing/ready';
 import { cleanup, closeAllOverlays, flush, render } from '../../../testing/render';
@@ -17,8 +16,7 @@ import { ProbationRows, type ProbationRowsProps } from './ProbationRows';
 import type { ProbationKind } from './hire_checks';
 
 afterEach(async () => {
-  overlayStore.closeAll();
-  await flush(250);
+  await closeAllOverlays();
   await cleanup();
 });
 
@@ -188,14 +186,17 @@ function jobProps(overrides: Partial<JobBlockProps> = {}): JobBlockProps {
 
 describe('job block', () => {
   it('leaves the branch out when told to, and shows a preset department read-only under its own label', async () => {
-    await render(<JobBlock {...jobProps({ showStore: false, deptReadOnly: true, labels: { department: 'Select department' } })} />);
+    const roles = [{ id: 'all', name: 'Select job title' }, { id: 'r1', name: 'Thu ngân' }];
+    await render(<JobBlock {...jobProps({ showStore: false, deptReadOnly: true, labels: { department: 'Select department' }, roles })} />);
     await expect.element(box(S.current.job_title)).toBeVisible();
     expect(page.getByRole('textbox', { name: S.current.point_of_sale }).query()).toBeNull();
     await expect.element(box('Select department')).toHaveValue('Bếp');
-    // The read-only department opens no sheet.
+    // The read-only department opens no sheet: the job title tapped next opens its own, alone.
     await userEvent.click(box('Select department'));
-    await flush(100);
-    expect(q('[data-testid="choice-sheet"]')).toBeNull();
+    await userEvent.click(box(S.current.job_title));
+    await expect.element(page.getByRole('option', { name: 'Thu ngân' })).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="choice-sheet"]')).toHaveLength(1);
+    expect(page.getByRole('option', { name: 'Bếp' }).query()).toBeNull();
   });
 
   it('lets the department be chosen when it is not preset', async () => {

@@ -8,6 +8,7 @@ import { fakeClock } from '../../../testing/clock';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
+import { waitUntil } from '../../../testing/ready';
 import { clearToasts, toasts } from '../../../testing/toasts';
 import { EmployeeStoryScreenState, type StoryServices } from './EmployeeStoryScreenState';
 import { ManagerStoryScreenState, type LogoPicker } from './ManagerStoryScreenState';
@@ -108,7 +109,7 @@ describe('the manager story', () => {
     const seen: boolean[] = [];
     state.addListener(() => seen.push(state.isUploadingLogo));
     await state.pickAndCropImage();
-    await until(() => seen.at(-1) === false && seen.length >= 2);
+    await waitUntil(() => seen.at(-1) === false && seen.length >= 2, { what: 'the upload flag set and cleared' });
     const [upload] = standIn.sent(LOGO);
     expect(upload?.method).toBe('POST');
     expect(state.companyLogoPath).toMatch(/\/api\/v2\/data\/file\/[0-9a-f-]{36}\.png\?/);
@@ -132,7 +133,3 @@ describe('the manager story', () => {
     expect(standIn.sent(LOGO)).toEqual([]);
   });
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-}

@@ -7,10 +7,12 @@ import { appProviders } from '../../../provider/AppProviders';
 import { MenuProvider, type MenuGroup, type MenuItem } from '../../../provider/MenuProvider';
 import { ShowCaseHost } from '../../../provider/ShowCaseHost';
 import { NavigatorState, navigatorKey } from '../../../ui/navigator/NavigatorState';
-import { cleanup, flush, render } from '../../../testing/render';
+import { fakeClock } from '../../../testing/clock';
+import { cleanup, flush, render, untilDrawn } from '../../../testing/render';
 import { waitFor } from '../../../testing/ready';
 import { S } from '../../../generated/l10n';
 import { MenuScreen } from './MenuScreen';
+import { MENU_TOUR_DELAY_MS } from './MenuScreenState';
 
 const tile = (title: string, tourStep?: number): MenuItem => ({
   title,
@@ -58,7 +60,7 @@ describe('the menu cards', () => {
         <MenuScreen fromTourGuide={false} />
       </ShowCaseHost>,
     );
-    await flush(20);
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="menu-group"]')).toHaveLength(3));
     const cards = [...document.querySelectorAll('[data-testid="menu-group"]')];
     expect(cards.map((c) => c.querySelector('h2')!.textContent)).toEqual(['Danh mục', 'Trống', 'Khác']);
 
@@ -99,14 +101,18 @@ describe('the tour', () => {
       { title: 'Một', child: [tile('Lương', 3), tile('Khác'), tile('Lịch', 1)] },
       { title: 'Hai', child: [tile('Hướng dẫn', 4), tile('Chấm công', 2)] },
     ]);
+    // The tour's start is timed on the fake clock (the waits of its steps below move it on as they poll).
+    const clock = fakeClock();
     await render(
       <ShowCaseHost>
         <MenuScreen fromTourGuide />
       </ShowCaseHost>,
     );
-    await flush(150);
+    await untilDrawn(() => document.querySelectorAll('[data-testid="menu-tile"]').length === 5, 'the tiles');
+    await clock.advance(MENU_TOUR_DELAY_MS - 1);
+    await flush();
     expect(document.querySelector('[data-testid="showcase"]')).toBeNull();
-    await flush(250);
+    await clock.advance(1);
     const seen: string[] = [];
     for (const title of ['Lịch', 'Chấm công', 'Lương', 'Hướng dẫn']) {
       await waitFor(() => expect(document.querySelector<HTMLElement>('[data-testid="showcase-tooltip"]')?.style.visibility).toBe('visible'));

@@ -6,6 +6,7 @@ import { setPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { overlayStore } from '../../../ui/overlay';
 import { cleanup, closeAllOverlays, flush } from '../../../testing/render';
+import { waitFor } from '../../../testing/ready';
 import { showDialogNoWifi } from './HomeWifiReminder';
 import { recordingPort } from '../../../testing/navigation';
 import { HomeWifiReminderState } from './HomeWifiReminderState';
@@ -36,9 +37,8 @@ describe('the no-Wi-Fi dialog', () => {
     await expect.element(page.getByText('Branch Quận 1 WiFi not configured!')).toBeVisible();
     expect(document.body.textContent).not.toContain('Quận 3');
     await page.getByRole('button', { name: 'WiFi configuration' }).click();
-    await flush(250);
+    await waitFor(() => expect(opened()).toEqual([['ManagerStorePage', { wifiMode: true, onboarding: false }]]));
     expect(overlayStore.open).toHaveLength(0);
-    expect(opened()).toEqual([['ManagerStorePage', { wifiMode: true, onboarding: false }]]);
   });
 
   it('"Go back" only closes it; a tap outside does not', async () => {
@@ -48,7 +48,8 @@ describe('the no-Wi-Fi dialog', () => {
     await page.getByTestId('overlay-barrier').click({ position: { x: 5, y: 5 } });
     expect(overlayStore.open).toHaveLength(1);
     await page.getByRole('button', { name: 'Go back' }).click();
-    await flush(250);
+    // Closed within the tap; what follows a closing runs before the next task.
+    await flush();
     expect([overlayStore.open.length, opened()]).toEqual([0, []]);
   });
 });

@@ -3,7 +3,7 @@
 // the tour; any other successful save closes the form with "reload".
 import { S } from '../../../generated/l10n';
 import { lookup } from '../../../generated/catalogue';
-import { api } from '../../../services/api';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { createDepartment, updateDepartment, type Department } from '../../../services/api/resources/departments';
 import { validString } from '../../../shared/utils/string_utils';
 import { checkPermissions } from '../../../utils/current_user';
@@ -91,7 +91,7 @@ export class ManagerDepartmentFormState extends ScreenState {
     showSuccessToast(S.current.success);
     if (!this.args.isEdit && this.args.onboarding) {
       // The step's reply is not read: the tour opens whatever it says.
-      await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
+      await completeSetupStep('CREATE_DEPARTMENT');
       openTourGuide(this.port);
       return;
     }

@@ -3,7 +3,7 @@
 // the templates of the company's business type. Opened from the guided set-up
 // it either reports the step as done (departments exist) or offers the templates.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listBusinessModels, getCompany } from '../../../services/api/resources/company';
 import { createFromTemplates, listDepartments, listDepartmentTemplates, type Department, type DepartmentTemplate } from '../../../services/api/resources/departments';
 import { checkPermissions } from '../../../utils/current_user';
@@ -74,7 +74,7 @@ export class ManagerDepartmentPageState extends ScreenState {
 
     if (this.onboarding) {
       if (departments.length > 0) {
-        await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
+        await completeSetupStep('CREATE_DEPARTMENT');
         if (!current()) return;
         showSuccessToast(S.current.preconfigured_category);
         openTourGuide(this.port);
@@ -147,7 +147,7 @@ export class ManagerDepartmentPageState extends ScreenState {
       showSuccessToast(S.current.template_initialized_successfully);
       if (this.onboarding) {
         // The step's reply is not read: the tour opens whatever it says.
-        await api.completeStep({ current_step_id: 'CREATE_DEPARTMENT' });
+        await completeSetupStep('CREATE_DEPARTMENT');
         openTourGuide(this.port);
         return;
       }

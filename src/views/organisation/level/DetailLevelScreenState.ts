@@ -1,11 +1,12 @@
 // One level: create, or view and edit (with LEVEL.EDIT): name, description,
 // order number and a picture uploaded when chosen and stored with the save.
 import { S } from '../../../generated/l10n';
-import { createLevel, updateLevel, type Level, type LevelFields } from '../../../services/api/resources/levels';
+import { createLevel, LEVELS_KEY, updateLevel, type Level, type LevelFields } from '../../../services/api/resources/levels';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { publicUrlOf, uploadImage } from '../../../ui/image_picker/photo_files';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
 import { checkPermissions } from '../../../utils/current_user';
 
 export interface DetailLevelScreenArgs {
@@ -20,12 +21,21 @@ export const NAME_REQUIRED = 'Vui lòng điền tên level';
 export class DetailLevelScreenState extends ScreenState {
   loading = true;
   uploading = false;
-  saving = false;
   canEdit = true;
   name = '';
   description = '';
   order = '1';
   imagePath = '';
+
+  /** The save: the level lists reload by their key, the form closes. */
+  private readonly save = mutation(
+    this,
+    (fields: LevelFields) => {
+      const id = this.args.level?.id ?? '';
+      return this.args.isEdit && id !== '' ? updateLevel(id, fields) : createLevel(fields);
+    },
+    { success: S.current.success, close: () => this.port.close(), invalidates: [LEVELS_KEY] },
+  );
 
   constructor(
     port: ScreenPort,
@@ -81,26 +91,18 @@ export class DetailLevelScreenState extends ScreenState {
     return { name: this.name, description: this.description, imagePath: this.imagePath, order: this.order === '' ? null : this.order };
   }
 
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
   async onSave(): Promise<void> {
-    if (this.saving || this.uploading) return;
+    if (this.save.busy || this.uploading) return;
     if (this.name === '') {
       showErrorToast(NAME_REQUIRED);
       return;
     }
-    this.saving = true;
-    this.notify();
     const fields = this.fields;
     debugLog(fields);
-    const id = this.args.level?.id ?? '';
-    const reply = this.args.isEdit && id !== '' ? await updateLevel(id, fields) : await createLevel(fields);
-    if (this.isDisposed) return;
-    this.saving = false;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.save.run(fields);
   }
 }

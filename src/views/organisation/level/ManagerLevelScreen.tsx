@@ -7,9 +7,8 @@ import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { LevelPicture } from './level_screen/LevelPicture';
 import { ManagerLevelScreenState } from './ManagerLevelScreenState';
 import '../../common/lists/manager_lists.css';
@@ -47,41 +46,23 @@ function LevelCard({ level, onTap }: { level: Level; onTap: () => void }): React
 export function ManagerLevelScreen(): ReactNode {
   const state = usePageState((port) => new ManagerLevelScreenState(port), (s) => s.getInitData());
   const openFilter = () => onShowFilter(state);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    let list: ReactNode;
-    if (state.listLoading) list = <ScreenLoading />;
-    else if (state.shownLevels.length === 0) {
-      list = (
+  const footer = state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openNew()} />;
+  return (
+    <Screen testId="manager-level-screen" className="manager-list-page" header={<AppBarWithSearch title={S.current.employee_level} onFilter={openFilter} />} bodyClassName="manager-list-body" load={state.levels} footer={footer}>
+      <div className="manager-list-tags" data-testid="level-tags">
+        <SearchTag label={state.tag === null ? S.current.all_levels : `${S.current.search_by_name}: ${state.tag}`} onTap={openFilter} />
+      </div>
+      {state.shownLevels.length === 0 ? (
         <div className="manager-list-empty">
           <HelpText message={S.current.company_level_classification} />
         </div>
-      );
-    } else {
-      list = (
+      ) : (
         <div className="manager-list-scroll" data-testid="level-list">
           {state.shownLevels.map((level) => (
             <LevelCard key={level.id} level={level} onTap={() => void state.openLevel(level)} />
           ))}
         </div>
-      );
-    }
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="level-tags">
-          <SearchTag label={state.tag === null ? S.current.all_levels : `${S.current.search_by_name}: ${state.tag}`} onTap={openFilter} />
-        </div>
-        {list}
-      </>
-    );
-  }
-  return (
-    <div className="manager-list-page" data-testid="manager-level-screen">
-      <AppBarWithSearch title={S.current.employee_level} onFilter={openFilter} />
-      <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openNew()} />}
-    </div>
+      )}
+    </Screen>
   );
 }

@@ -6,7 +6,8 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
+import { LEVELS_KEY } from '../../../services/api/resources/levels';
+import { invalidate } from '../../../ui/screen/query';
 import { DetailLevelScreenState, NAME_REQUIRED } from './DetailLevelScreenState';
 import { ManagerLevelScreenState, nameMatches } from './ManagerLevelScreenState';
 
@@ -49,7 +50,7 @@ describe('level search', () => {
 });
 
 describe('level list', () => {
-  it('lists the levels in their order; a search narrows only on Apply and sends nothing; a reload keeps it', async () => {
+  it('lists the levels in their order; a search narrows only on Apply and sends nothing; a level saved elsewhere reloads the list, the search kept', async () => {
     const company = levelled();
     const { state, port } = await openList(company.ownerAccountId);
     expect(state.shownLevels.map((l) => l.name)).toEqual(['Nhân viên mới', 'Trưởng ca', 'Cấp cao']);
@@ -61,9 +62,9 @@ describe('level list', () => {
     expect(state.shownLevels.map((l) => l.name)).toEqual(['Cấp cao']);
     expect(state.tag).toBe('cap cao');
     expect(standIn.requests).toHaveLength(0);
-    port.answer('DetailLevelScreen', RELOAD);
-    await state.openNew();
+    void state.openNew();
     expect(port.argsOf('DetailLevelScreen')).toEqual({ level: null, isEdit: false });
+    await invalidate(LEVELS_KEY);
     expect(standIn.sent('/level/list')).toHaveLength(1);
     expect(state.shownLevels.map((l) => l.name)).toEqual(['Cấp cao']);
   });
@@ -82,7 +83,7 @@ describe('level list', () => {
 });
 
 describe('level form', () => {
-  it('a new level: order "1" unless cleared, the picture and name saved, "reload" back', async () => {
+  it('a new level: order "1" unless cleared, the picture and name saved, the form closed', async () => {
     const company = levelled();
     const { state, port } = await openForm(company.ownerAccountId, { level: null, isEdit: false });
     expect([state.title, state.order]).toEqual([S.current.add_level, '1']);
@@ -91,7 +92,7 @@ describe('level form', () => {
     state.imagePath = 'https://files.test/l.png';
     await Promise.all([state.onSave(), state.onSave()]);
     expect(standIn.sent('/level/create').map((r) => r.body)).toEqual([{ name: 'Quản lý', description: '', image_path: 'https://files.test/l.png', order: '4' }]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(toastTexts()).toEqual([S.current.success]);
   });
 
@@ -113,7 +114,7 @@ describe('level form', () => {
     state.setOrder('');
     await state.onSave();
     expect(standIn.sent(`/level/${level.id}`).at(-1)!.body).toEqual({ name: 'Trưởng ca chính', description: '', image_path: '', order: null });
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('without LEVEL.EDIT the form is read-only', async () => {

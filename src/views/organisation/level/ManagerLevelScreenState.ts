@@ -1,12 +1,12 @@
 // The company's employee levels with a name search that ignores case and
 // Vietnamese marks; leads to the level form to add one or view and edit one.
-import { listLevels, type Level } from '../../../services/api/resources/levels';
+import { listLevels, LEVELS_KEY, type Level } from '../../../services/api/resources/levels';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../../ui/screen/query';
 
 /** Whether a level's name holds the search text, both trimmed, without case or marks. */
 export function nameMatches(name: string, search: string): boolean {
@@ -15,48 +15,33 @@ export function nameMatches(name: string, search: string): boolean {
 }
 
 export class ManagerLevelScreenState extends ScreenState {
-  opening: LoadStatus = 'loading';
-  listLoading = false;
-  levels: Level[] = [];
-  shownLevels: Level[] = [];
+  readonly levels = query(this, LEVELS_KEY, () => listLevels());
   searchText = '';
   /** The search in force (the text as it was at the last Apply). */
   appliedSearch = '';
   canAdd = true;
-  private loadSeq = 0;
 
   constructor(port: ScreenPort, _args: object = {}) {
     super(port);
   }
 
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
     this.canAdd = await checkPermissions('LEVEL.ADD');
-    const loaded = await this.getData();
-    if (this.isDisposed) return;
-    this.opening = loaded ? 'shown' : 'failed';
-    this.notify();
+    await this.levels.reload();
   }
 
-  /** The list again; a failure keeps what was shown. Answers whether it loaded. */
-  async getData(): Promise<boolean> {
-    const seq = ++this.loadSeq;
-    this.listLoading = true;
-    this.notify();
-    const reply = await listLevels();
-    if (this.isDisposed || seq !== this.loadSeq) return false;
-    this.listLoading = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return false;
-    }
-    this.levels = reply.data;
-    // The search in force still narrows the new list, as its tag says.
-    this.shownLevels = this.levels.filter((l) => nameMatches(l.name, this.appliedSearch));
-    this.notify();
-    return true;
+  get opening(): LoadStatus {
+    return this.levels.status;
+  }
+
+  /** The list again keeping what is shown; a failure keeps it. Answers whether it loaded. */
+  getData(): Promise<boolean> {
+    return this.levels.refresh();
+  }
+
+  /** The levels the search in force lets through (it narrows every new list too, as its tag says). */
+  get shownLevels(): Level[] {
+    return (this.levels.data ?? []).filter((l) => nameMatches(l.name, this.appliedSearch));
   }
 
   setSearchText(text: string): void {
@@ -67,7 +52,6 @@ export class ManagerLevelScreenState extends ScreenState {
   /** "Apply" of the search sheet: narrows the list in place, no request. */
   getListNotification(): void {
     this.appliedSearch = this.searchText;
-    this.shownLevels = this.levels.filter((l) => nameMatches(l.name, this.appliedSearch));
     this.notify();
   }
 
@@ -75,9 +59,9 @@ export class ManagerLevelScreenState extends ScreenState {
     return this.appliedSearch === '' ? null : this.appliedSearch;
   }
 
+  /** The level form; its save reloads the list through the levels' key. */
   private async openForm(args: { level: Level | null; isEdit: boolean }): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailLevelScreen', args));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('DetailLevelScreen', args));
   }
 
   openLevel(level: Level): Promise<void> {

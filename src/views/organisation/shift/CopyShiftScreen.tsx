@@ -2,7 +2,6 @@
 // of the other stores with their ticks, and the Copy button with its confirmation.
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar, SearchTag } from '../../../ui/bars/bars';
 import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../../ui/buttons';
@@ -11,8 +10,8 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { useNotifier, usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { ShiftCopyRow } from './copy_shift_screen/ShiftCopyRow';
 import { CopyShiftScreenState } from './CopyShiftScreenState';
 import '../../common/lists/manager_lists.css';
@@ -60,50 +59,47 @@ export function CopyShiftScreen({ targetStoreId }: { targetStoreId: string }): R
     },
   );
 
-  let body: ReactNode;
-  if (state.isLoading) body = <ScreenLoading />;
-  else if (state.loadFailed) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags">
-          <SearchTag label={state.storeTag} onTap={() => onShowFilter(state)} />
-        </div>
-        <div className="copy-shift-search">
-          <CustomTextFormField
-            value={state.searchText}
-            onChange={(text) => state.setSearchText(text)}
-            hintText={S.current.search_by_name}
-            ariaLabel={S.current.search_by_name}
-            prefixIcon={<SearchIcon size={20} color="#AAAAAA" />}
-            filled
-          />
-        </div>
-        <div className="copy-shift-list" data-testid="copy-shift-list">
-          {state.shownShifts.map((shift, index) => (
-            <ShiftCopyRow
-              key={shift.id ?? index}
-              shift={shift}
-              storeName={state.mapStore(shift.storeId)}
-              ticked={state.isTicked(shift.id)}
-              onToggle={() => state.onChangeShift(shift.id)}
-              onView={() => state.viewShift(shift)}
-            />
-          ))}
-        </div>
-      </>
-    );
-  }
-
+  const footer = (
+    <CustomBottomNavigationBar>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CustomButton text={S.current.copy} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onShowConfirm()} />
+      </div>
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="copy-shift-screen" data-testid="copy-shift-screen">
-      <AppBarWithSearch title={S.current.copy_shift} onFilter={() => onShowFilter(state)} />
-      <div className="copy-shift-body">{body}</div>
-      <CustomBottomNavigationBar>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <CustomButton text={S.current.copy} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onShowConfirm()} />
-        </div>
-      </CustomBottomNavigationBar>
-    </div>
+    <Screen
+      testId="copy-shift-screen"
+      className="copy-shift-screen"
+      header={<AppBarWithSearch title={S.current.copy_shift} onFilter={() => onShowFilter(state)} />}
+      bodyClassName="copy-shift-body"
+      load={state.source}
+      footer={footer}
+    >
+      <div className="manager-list-tags">
+        <SearchTag label={state.storeTag} onTap={() => onShowFilter(state)} />
+      </div>
+      <div className="copy-shift-search">
+        <CustomTextFormField
+          value={state.searchText}
+          onChange={(text) => state.setSearchText(text)}
+          hintText={S.current.search_by_name}
+          ariaLabel={S.current.search_by_name}
+          prefixIcon={<SearchIcon size={20} color="#AAAAAA" />}
+          filled
+        />
+      </div>
+      <div className="copy-shift-list" data-testid="copy-shift-list">
+        {state.shownShifts.map((shift, index) => (
+          <ShiftCopyRow
+            key={shift.id ?? index}
+            shift={shift}
+            storeName={state.mapStore(shift.storeId)}
+            ticked={state.isTicked(shift.id)}
+            onToggle={() => state.onChangeShift(shift.id)}
+            onView={() => state.viewShift(shift)}
+          />
+        ))}
+      </div>
+    </Screen>
   );
 }

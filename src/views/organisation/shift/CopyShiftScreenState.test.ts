@@ -74,7 +74,7 @@ describe('copying', () => {
     expect(confirmations).toEqual([]);
   });
 
-  it('a ticked shift filtered out of view is copied too; the copies land in the target and the screen closes with "reload"', async () => {
+  it('a ticked shift filtered out of view is copied too; the copies land in the target and the screen closes (the shift lists reload by their key)', async () => {
     const { company, ids, state, confirmations, popped } = await copyInto();
     state.onChangeShift(ids.b1);
     state.onChangeShift(ids.a1);
@@ -88,7 +88,7 @@ describe('copying', () => {
     expect(standIn.requests.find((r) => r.path === '/shift/copy')!.query).toEqual({ store_id_target: company.storeIds[2], list_shift_id: `${ids.b1},${ids.a1}` });
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.copy_success }]);
     expect(closed).toBe(1);
-    expect(popped()).toBe('reload');
+    expect(popped()).toBeUndefined();
     const inTarget = standIn.store.list(company.companyId, 'shift').filter((r) => r.data.store_id === company.storeIds[2]);
     expect(inTarget.map((r) => r.data.name).sort()).toEqual(['Ca Chiều A', 'Ca Sáng B', 'Ca của C']);
   });
@@ -106,7 +106,7 @@ describe('copying', () => {
     expect(toasts()).toEqual([{ kind: 'error', text: 'Không sao chép được' }]);
     expect([closed, state.isSubmitting, state.selectedShiftIds, popped()]).toEqual([0, false, [ids.b1], 'open']);
     await state.onCopyShift(() => closed++);
-    expect([closed, popped()]).toEqual([1, 'reload']);
+    expect([closed, popped()]).toEqual([1, undefined]);
     expect(standIn.requests.filter((r) => r.path === '/shift/copy')).toHaveLength(2);
   });
 

@@ -2,34 +2,49 @@
 // other store are listed (filtered by store and name), the user ticks some and
 // confirms, and one request copies them all.
 import { S } from '../../../generated/l10n';
-import { copyShifts, listShifts } from '../../../services/api/resources/shifts';
+import type { Result } from '../../../services/api/resources/result';
+import { copyShifts, listShifts, SHIFTS_KEY } from '../../../services/api/resources/shifts';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showErrorToast } from '../../../ui/toast';
 import { optionOf, type ListOption } from '../../common/lists/state_filter';
 import { ALL } from './ManagerShiftPageState';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
 
 /** What the page does for the state: the confirmation dialog opens over the screen. */
 export interface CopyShiftView {
   showConfirm(targetName: string): void;
 }
 
+interface CopySource {
+  stores: Store[];
+  /** The shifts that may be copied into the target, ordered by store. */
+  candidates: Shift[];
+}
+
+/** The stores, then every shift: neither the target's own shifts nor the company-wide ones can be copied there. */
+async function readCopySource(targetStoreId: string): Promise<Result<CopySource>> {
+  const stores = await listStores();
+  if (!stores.ok) return stores;
+  const shifts = await listShifts();
+  if (!shifts.ok) return shifts;
+  const candidates = shifts.data.filter((s) => s.storeId !== undefined && !s.storeId.includes(targetStoreId));
+  candidates.sort((a, b) => (a.storeId! < b.storeId! ? -1 : a.storeId! > b.storeId! ? 1 : 0));
+  return { ok: true, data: { stores: stores.data, candidates }, total: 0 };
+}
+
 export class CopyShiftScreenState extends ScreenState {
-  isLoading = true;
-  /** The store or shift list could not be loaded: the screen offers a retry. */
-  loadFailed = false;
-  isSubmitting = false;
   searchText = '';
   storeFilterId = ALL;
-  allStores: Store[] = [];
-  storeOptions: ListOption[] = [];
-  candidateShifts: Shift[] = [];
-  shownShifts: Shift[] = [];
+  /** The store filter of the list shown (the sheet's choice counts from "Apply"). */
+  private shownStoreId = ALL;
   selectedShiftIds: string[] = [];
   view: CopyShiftView | null = null;
-
+  readonly source = query(this, () => [...SHIFTS_KEY, 'copy-source', this.targetStoreId], () => readCopySource(this.targetStoreId));
+  private readonly copy = mutation(this, () => copyShifts(this.targetStoreId, this.selectedShiftIds), { success: S.current.copy_success, invalidates: [SHIFTS_KEY] });
 
   constructor(
     port: ScreenPort,
@@ -38,35 +53,42 @@ export class CopyShiftScreenState extends ScreenState {
     super(port);
   }
 
-  initState(): Promise<void> {
+  initState(): Promise<boolean> {
     return this.getInitData();
   }
 
-  async getInitData(): Promise<void> {
-    const stores = await listStores();
-    const shifts = stores.ok ? await listShifts() : null;
-    if (this.isDisposed) return;
-    if (!stores.ok || !shifts?.ok) {
-      showErrorToast(!stores.ok ? stores.error.message : shifts && !shifts.ok ? shifts.error.message : undefined);
-      this.loadFailed = true;
-      this.isLoading = false;
-      this.notify();
-      return;
-    }
-    this.allStores = stores.data;
-    this.storeOptions = [
-      { id: ALL, name: S.current.all_retail_locations },
-      ...this.allStores.filter((s) => s.id !== this.targetStoreId && s.isActive === true).map(optionOf),
-    ];
+  getInitData(): Promise<boolean> {
     this.storeFilterId = ALL;
-    // Neither the target's own shifts nor the company-wide ones can be copied there.
-    const candidates = shifts.data.filter((s) => s.storeId !== undefined && !s.storeId.includes(this.targetStoreId));
-    candidates.sort((a, b) => (a.storeId! < b.storeId! ? -1 : a.storeId! > b.storeId! ? 1 : 0));
-    this.candidateShifts = candidates;
-    this.shownShifts = [...candidates];
-    this.loadFailed = false;
-    this.isLoading = false;
-    this.notify();
+    this.shownStoreId = ALL;
+    return this.source.reload();
+  }
+
+  get isLoading(): boolean {
+    return this.source.status === 'loading';
+  }
+
+  /** The store or shift list could not be loaded: the screen offers a retry. */
+  get loadFailed(): boolean {
+    return this.source.status === 'failed';
+  }
+
+  get isSubmitting(): boolean {
+    return this.copy.busy;
+  }
+
+  get allStores(): Store[] {
+    return this.source.data?.stores ?? [];
+  }
+
+  get storeOptions(): ListOption[] {
+    return [{ id: ALL, name: S.current.all_retail_locations }, ...this.allStores.filter((s) => s.id !== this.targetStoreId && s.isActive === true).map(optionOf)];
+  }
+
+  get shownShifts(): Shift[] {
+    let list = this.source.data?.candidates ?? [];
+    if (this.shownStoreId !== ALL) list = list.filter((s) => s.storeId === this.shownStoreId);
+    const search = convertVietNamText(this.searchText);
+    return search === '' ? list : list.filter((s) => convertVietNamText(s.name).includes(search));
   }
 
   /** The name of a store among the filter's options, or "". */
@@ -89,9 +111,10 @@ export class CopyShiftScreenState extends ScreenState {
     this.notify();
   }
 
+  /** The search filters the list at once. */
   setSearchText(text: string): void {
     this.searchText = text;
-    this.onFilter();
+    this.notify();
   }
 
   /** A different store empties the search at once; the list follows on "Apply". */
@@ -102,12 +125,9 @@ export class CopyShiftScreenState extends ScreenState {
     this.notify();
   }
 
+  /** "Apply": the list shows the chosen store's shifts. */
   onFilter(): void {
-    let list = this.candidateShifts;
-    if (this.storeFilterId !== ALL) list = list.filter((s) => s.storeId === this.storeFilterId);
-    const search = convertVietNamText(this.searchText);
-    if (search !== '') list = list.filter((s) => convertVietNamText(s.name).includes(search));
-    this.shownShifts = list;
+    this.shownStoreId = this.storeFilterId;
     this.notify();
   }
 
@@ -133,22 +153,10 @@ export class CopyShiftScreenState extends ScreenState {
     this.view?.showConfirm(this.targetName);
   }
 
-  /** The dialog's Agree: one request at a time; a refusal leaves the dialog open for another try. */
+  /** The dialog's Agree: one request at a time; a refusal leaves the dialog open for another try; a copy reloads the shift lists. */
   async onCopyShift(closeDialog: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.notify();
-    const reply = await copyShifts(this.targetStoreId, this.selectedShiftIds);
-    this.isSubmitting = false;
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      showSuccessToast(S.current.copy_success);
-      closeDialog();
-      this.notify();
-      this.port.close(RELOAD);
-      return;
-    }
-    showErrorToast(reply.error.message);
-    this.notify();
+    if (!(await this.copy.run())?.ok || this.isDisposed) return;
+    closeDialog();
+    this.port.close();
   }
 }

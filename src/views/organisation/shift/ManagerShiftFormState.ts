@@ -3,21 +3,21 @@
 // Opened from the guided set-up it reports the step as done when the company
 // already has shifts.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
 import { getCompany } from '../../../services/api/resources/company';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
-import { createShift, listShifts, listSiblingShifts, updateShift } from '../../../services/api/resources/shifts';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
+import { createShift, listShifts, listSiblingShifts, SHIFTS_KEY, updateShift } from '../../../services/api/resources/shifts';
+import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { ConstantList, type OptionRow, type OvertimeRow } from '../../../utils/ConstantList';
 import { isOverNightWS } from '../../../utils/salary_cycles';
 import type { RoleId } from '../../../utils/role_utils';
-import { getLanguageForDatePicker, getUserInforFromLocal, getWorkOverNightConfig, saveCompanySwitches } from '../../../utils/session_store';
-import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { getLanguageForDatePicker, getWorkOverNightConfig, saveCompanySwitches } from '../../../utils/session_store';
+import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser, type SignedInUser } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import { optionOf, type ListOption } from '../../common/lists/state_filter';
@@ -31,6 +31,7 @@ import {
   type ShiftFormValues,
 } from './manager_shift_form/shift_body';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
 
 export interface ManagerShiftFormArgs {
   isEdit: boolean;
@@ -59,7 +60,7 @@ export class ManagerShiftFormState extends ScreenState {
   loadFailed = false;
   canEdit = true;
   title = '';
-  user: JsonObject | null = null;
+  user: SignedInUser | null = null;
   roleId: RoleId | '' = '';
   allowOvernight = false;
   isOvernight = false;
@@ -96,7 +97,6 @@ export class ManagerShiftFormState extends ScreenState {
 
   view: ShiftFormView | null = null;
   private loadSeq = 0;
-  private saving = false;
 
   constructor(
     port: ScreenPort,
@@ -131,7 +131,7 @@ export class ManagerShiftFormState extends ScreenState {
     this.canEdit = await checkPermissions('SHIFT.EDIT');
     await this.refreshCompanySwitches();
     this.pickerLocale = await getLanguageForDatePicker();
-    this.user = await getUserInforFromLocal();
+    this.user = await signedInUser();
     this.allowOvernight = await getWorkOverNightConfig();
     this.isMultiStore = await getConfigMultiStoreManager();
     this.roleId = await getRoleIdCurrentUser();
@@ -158,7 +158,7 @@ export class ManagerShiftFormState extends ScreenState {
       if (!current()) return;
     } else {
       if (this.roleId === 'DEPARTMENT_MANAGER') {
-        const own = this.user?.['dept_id'];
+        const own = this.user?.deptId;
         this.selectedDeptIds = this.departments.filter((d) => d.id === own).map((d) => d.id);
       } else {
         this.selectedDeptIds = this.departments.map((d) => d.id);
@@ -180,7 +180,7 @@ export class ManagerShiftFormState extends ScreenState {
         return;
       }
       if (shifts.data.length > 0) {
-        await api.completeStep({ current_step_id: 'CREATE_SHIFT' });
+        await completeSetupStep('CREATE_SHIFT');
         if (!current()) return;
         showSuccessToast(S.current.preconfigured_category);
         openTourGuide(this.port);
@@ -350,19 +350,30 @@ export class ManagerShiftFormState extends ScreenState {
     };
   }
 
+  /**
+   * A write of the shift: the success toast, the shift lists reloaded, then
+   * the close with "reload" (a screen of another kind that opened the form
+   * loads again on it); in the guided set-up the step is marked done and the
+   * tour opens instead (the step's reply is not read).
+   */
+  private readonly write = mutation(
+    this,
+    async (send: () => Promise<Result<null>>) => {
+      const reply = await send();
+      if (reply.ok && this.args.onboarding && !this.args.isEdit) await completeSetupStep('CREATE_SHIFT');
+      return reply;
+    },
+    { success: S.current.success, close: () => (this.args.onboarding && !this.args.isEdit ? openTourGuide(this.port) : this.port.close(RELOAD)), invalidates: [SHIFTS_KEY] },
+  );
+
   /** The bottom button: checks in order, stops at the first refusal, then creates or updates. */
   async onSave(): Promise<void> {
-    if (this.saving) return;
+    if (this.write.busy) return;
     if (!this.canEdit) {
       this.port.close();
       return;
     }
-    this.saving = true;
-    try {
-      await this.save();
-    } finally {
-      this.saving = false;
-    }
+    await this.save();
   }
 
   private async save(): Promise<void> {
@@ -382,28 +393,14 @@ export class ManagerShiftFormState extends ScreenState {
         selectedSiblingShiftIds: this.selectedSiblingShiftIds,
       });
       debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
-      const reply = await updateShift(this.args.shift?.id ?? null, body);
-      if (this.isDisposed) return;
-      if (!reply.ok) return void showErrorToast(reply.error.message);
-      showSuccessToast(S.current.success);
-      this.port.close(RELOAD);
+      await this.write.run(() => updateShift(this.args.shift?.id ?? null, body));
       return;
     }
     if (this.isMultiStore && this.selectedStoreIds.length === 0) return void showErrorToast(S.current.select_applicable_store);
     const overtime = overtimeRefusal(values);
     if (overtime) return void showErrorToast(overtime);
-    const body = buildCreateBody(values, { companyId: this.user?.['company_id'] ?? null, isMultiStore: this.isMultiStore, selectedStoreIds: this.selectedStoreIds });
+    const body = buildCreateBody(values, { companyId: this.user?.companyId ?? null, isMultiStore: this.isMultiStore, selectedStoreIds: this.selectedStoreIds });
     debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
-    const reply = await createShift(body);
-    if (this.isDisposed) return;
-    if (!reply.ok) return void showErrorToast(reply.error.message);
-    showSuccessToast(S.current.success);
-    if (this.args.onboarding) {
-      // The step's reply is not read: the tour opens whatever it says.
-      await api.completeStep({ current_step_id: 'CREATE_SHIFT' });
-      openTourGuide(this.port);
-      return;
-    }
-    this.port.close(RELOAD);
+    await this.write.run(() => createShift(body));
   }
 }

@@ -2,7 +2,6 @@
 // text), the filter sheet and the add menu (copy shifts, or a new shift).
 import { type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { HelpText } from '../../../ui/display/placeholders';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
@@ -10,8 +9,8 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { ShiftItem } from './manager_shift_page/ShiftItem';
 import { ManagerShiftPageState } from './ManagerShiftPageState';
 import '../../common/lists/manager_lists.css';
@@ -66,45 +65,33 @@ function showCreateNewMenu(state: ManagerShiftPageState): void {
 export function ManagerShiftPage(): ReactNode {
   const state = usePageState((port) => new ManagerShiftPageState(port), (s) => s.initState());
 
-  let list: ReactNode;
-  if (state.isListLoading) list = <ScreenLoading />;
-  else if (state.loadFailed) list = <LoadFailedView onRetry={() => void state.getData()} />;
-  else if (state.shownShifts.length > 0) {
-    list = (
-      <div className="manager-list-scroll" data-testid="shift-list">
-        {state.shownShifts.map((shift, index) => (
-          <ShiftItem key={shift.id ?? index} shift={shift} onTap={() => void state.openShift(shift)} />
-        ))}
-      </div>
-    );
-  } else {
-    list = (
-      <div className="manager-list-empty">
-        <HelpText message={S.current.shifts_declaration_for_each_department} />
-      </div>
-    );
-  }
-
   const open = () => onShowFilter(state);
+  const footer = state.canAdd && <CustomFloatingActionButton label={S.current.add_shift_lb} onPressed={() => showCreateNewMenu(state)} />;
   return (
-    <div className="manager-list-page" data-testid="manager-shift-page">
-      <AppBarWithSearch title={S.current.shift_list_2} onFilter={open} />
-      <div className="manager-list-body">
-        {state.isLoading ? (
-          <ScreenLoading />
-        ) : (
-          <>
-            <div className="manager-list-tags" data-testid="shift-tags">
-              <SearchTag label={state.storeTag} onTap={open} />
-              <SearchTag label={state.departmentTag} onTap={open} />
-              <SearchTag label={state.nameTag} onTap={open} />
-              <SearchTag label={state.statusTag} onTap={open} />
-            </div>
-            {list}
-          </>
-        )}
+    <Screen testId="manager-shift-page" className="manager-list-page" header={<AppBarWithSearch title={S.current.shift_list_2} onFilter={open} />} bodyClassName="manager-list-body" load={state.setup} footer={footer}>
+      <div className="manager-list-tags" data-testid="shift-tags">
+        <SearchTag label={state.storeTag} onTap={open} />
+        <SearchTag label={state.departmentTag} onTap={open} />
+        <SearchTag label={state.nameTag} onTap={open} />
+        <SearchTag label={state.statusTag} onTap={open} />
       </div>
-      {!state.isLoading && state.canAdd && <CustomFloatingActionButton label={S.current.add_shift_lb} onPressed={() => showCreateNewMenu(state)} />}
-    </div>
+      <Loaded
+        load={state.shifts}
+        empty={state.shownShifts.length === 0}
+        emptyView={
+          <div className="manager-list-empty">
+            <HelpText message={S.current.shifts_declaration_for_each_department} />
+          </div>
+        }
+      >
+        {() => (
+          <div className="manager-list-scroll" data-testid="shift-list">
+            {state.shownShifts.map((shift, index) => (
+              <ShiftItem key={shift.id ?? index} shift={shift} onTap={() => void state.openShift(shift)} />
+            ))}
+          </div>
+        )}
+      </Loaded>
+    </Screen>
   );
 }

@@ -7,6 +7,8 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
 import { ManagerShiftPageState } from './ManagerShiftPageState';
+import { SHIFTS_KEY } from '../../../services/api/resources/shifts';
+import { invalidate } from '../../../ui/screen/query';
 
 const standIn = standInForFile();
 
@@ -87,24 +89,34 @@ describe('filters', () => {
     expect(shiftQueries().at(-1)).toEqual({ store_id: 'all', dept_id: '', name: '' });
     expect(shownNames(state).sort()).toEqual(['Ca B', 'Ca sáng bếp', 'Ca tối phục vụ']);
 
-    // A form closing with "reload" queries again with the same filters.
+    // A shift saved elsewhere reloads the list with the filters applied; a state chosen but not applied waits for "Apply".
     state.setStatusFilter('deactive');
-    port.answer('ManagerShiftForm', 'reload');
-    await state.openShift(state.shownShifts[0]);
+    void state.openShift(state.shownShifts[0]);
     expect(port.trail()).toEqual(['open ManagerShiftForm']);
-    expect(shownNames(state)).toEqual(['Ca nghỉ']);
+    standIn.store.update(company.companyId, 'shift', standIn.store.list(company.companyId, 'shift').find((r) => r.data.name === 'Ca B')!.id, { name: 'Ca B mới' });
+    await invalidate(SHIFTS_KEY);
+    expect(shiftQueries().at(-1)).toEqual({ store_id: 'all', dept_id: '', name: '' });
+    expect(shownNames(state).sort()).toEqual(['Ca B mới', 'Ca sáng bếp', 'Ca tối phục vụ']);
   });
 
-  it('a failed query shows the error and a retry instead of the empty-list help', async () => {
+  it('a failed query of new filters shows the error and a retry instead of the empty-list help; a failed reload keeps the list', async () => {
     const company = companyWith(standIn);
     company.shift(company.storeIds[0], 'Ca sáng');
     const { state } = await openList(company);
-    standIn.faults.arm({ path: '/shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hệ thống bận' } } });
+    const busy = { path: '/shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hệ thống bận' } } } as const;
+    standIn.faults.arm(busy);
+    await state.getData();
+    expect([state.loadFailed, shownNames(state)]).toEqual([false, ['Ca sáng']]);
+    standIn.faults.arm(busy);
+    state.setNameText('Ca');
     await state.getData();
     expect(state.loadFailed).toBe(true);
     expect(state.shownShifts).toEqual([]);
-    expect(toasts()).toEqual([{ kind: 'error', text: 'Hệ thống bận' }]);
-    await state.getData();
+    expect(toasts()).toEqual([
+      { kind: 'error', text: 'Hệ thống bận' },
+      { kind: 'error', text: 'Hệ thống bận' },
+    ]);
+    await state.shifts.retry();
     expect(state.loadFailed).toBe(false);
     expect(shownNames(state)).toEqual(['Ca sáng']);
   });

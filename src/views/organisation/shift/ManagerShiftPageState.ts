@@ -3,36 +3,47 @@
 // create) and to the copy of shifts of other stores into the chosen store.
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
-import { listShifts } from '../../../services/api/resources/shifts';
+import type { Result } from '../../../services/api/resources/result';
+import { listShifts, SHIFTS_KEY } from '../../../services/api/resources/shifts';
 import { listStores } from '../../../services/api/resources/stores';
 import type { Shift } from '../../../shared/models/Shift';
-import type { JsonObject } from '../../../shared/utils/json_utils';
-import { getUserInforFromLocal } from '../../../utils/session_store';
-import { checkCurrentUserIsDepartmentManager, checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
-import { showErrorToast, showWarningToast } from '../../../ui/toast';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
+import { showWarningToast } from '../../../ui/toast';
 import { ACTIVE, filterByState, optionOf, statusOptions, type ListOption } from '../../common/lists/state_filter';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { allOf, query } from '../../../ui/screen/query';
 
 export const ALL = 'all';
 
+/** The user's active stores after the "choose" row. */
+async function storeOptions(): Promise<Result<ListOption[]>> {
+  const stores = await listStores();
+  if (!stores.ok) return stores;
+  const managed = await getListMultiStoreManager(stores.data);
+  return { ok: true, data: [{ id: ALL, name: S.current.select_store_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)], total: 0 };
+}
+
+/** The active departments after "all departments". */
+async function departmentOptions(): Promise<Result<ListOption[]>> {
+  const departments = await listDepartments({ is_active: 1 });
+  return departments.ok ? { ok: true, data: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map(optionOf)], total: 0 } : departments;
+}
+
 export class ManagerShiftPageState extends ScreenState {
   nameText = '';
-  isLoading = true;
-  isListLoading = true;
-  /** The last query failed: the list area offers a retry instead of the empty-list help. */
-  loadFailed = false;
-  allShifts: Shift[] = [];
-  shownShifts: Shift[] = [];
-  storeOptions: ListOption[] = [];
-  departmentOptions: ListOption[] = [];
   readonly statusOptions = statusOptions();
   statusFilter = ACTIVE;
   departmentFilter = ALL;
   storeFilter = ALL;
-  user: JsonObject | null = null;
   canAdd = true;
+  /** The state filter of the list shown (the sheet's choice counts from "Apply"). */
+  private shownStatus = ACTIVE;
 
-  private querySeq = 0;
+  private readonly stores = query(this, ['stores', 'active-options'], storeOptions);
+  private readonly departments = query(this, ['departments', 'active-options'], departmentOptions);
+  /** The store list and the departments: the page's filters. */
+  readonly setup = allOf(this.stores, this.departments);
+  readonly shifts = query(this, () => [...SHIFTS_KEY, this.storeFilter, this.departmentFilter, this.nameText], () => listShifts(this.query));
 
   constructor(port: ScreenPort) {
     super(port);
@@ -42,35 +53,30 @@ export class ManagerShiftPageState extends ScreenState {
     return this.getInitData();
   }
 
+  /** The permission, both filter lists, the first store the user works in (every store with none), then the list. */
   async getInitData(): Promise<void> {
-    this.user = await getUserInforFromLocal();
     this.canAdd = await checkPermissions('SHIFT.ADD');
-    const stores = await listStores();
-    if (this.isDisposed) return;
-    if (!stores.ok) showErrorToast(stores.error.message);
-    const managed = await getListMultiStoreManager(stores.ok ? stores.data : []);
-    this.storeOptions = [{ id: ALL, name: S.current.select_store_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)];
-    // The first store the user works in; with none the list covers every store.
+    const [stores, departments] = await Promise.all([this.stores.load(), this.departments.load()]);
+    if (!stores || !departments || this.isDisposed) return;
     const first = this.storeOptions[1]?.id;
     if (first !== undefined) this.storeFilter = first;
-
-    const departments = await listDepartments({ is_active: 1 });
-    if (this.isDisposed) return;
-    if (!departments.ok) showErrorToast(departments.error.message);
-    this.departmentOptions = [{ id: ALL, name: S.current.all_departments }, ...(departments.ok ? departments.data.map(optionOf) : [])];
     if (await checkCurrentUserIsDepartmentManager()) {
-      const own = this.user?.['dept_id'];
-      if (typeof own === 'string' && own) this.departmentFilter = own;
+      const own = (await signedInUser()).deptId;
+      if (own) this.departmentFilter = own;
     }
     await this.getData();
-    if (this.isDisposed) return;
-    this.isLoading = false;
-    this.isListLoading = false;
-    this.notify();
+  }
+
+  get storeOptions(): ListOption[] {
+    return this.stores.data ?? [];
+  }
+
+  get departmentOptions(): ListOption[] {
+    return this.departments.data ?? [];
   }
 
   /** The query of the list request with the current filters. */
-  get query(): JsonObject {
+  get query(): { store_id: string; dept_id: string; name: string } {
     return {
       store_id: this.storeFilter,
       // "All departments" is sent as the key with an empty value, not left out.
@@ -79,30 +85,19 @@ export class ManagerShiftPageState extends ScreenState {
     };
   }
 
-  /** Queries the list with the current filters; the latest query wins. */
-  async getData(): Promise<void> {
-    const seq = ++this.querySeq;
-    this.isListLoading = true;
-    this.notify();
-    const reply = await listShifts(this.query);
-    if (this.isDisposed || seq !== this.querySeq) return;
-    if (reply.ok) {
-      this.allShifts = reply.data;
-      this.loadFailed = false;
-    } else {
-      showErrorToast(reply.error.message);
-      this.allShifts = [];
-      this.loadFailed = true;
-    }
-    this.onFilter();
-    this.isListLoading = false;
-    this.notify();
+  /** "Apply": the list of the current filters (the latest query wins), the state filter applied on the device. */
+  getData(): Promise<boolean> {
+    this.shownStatus = this.statusFilter;
+    return this.shifts.reload();
   }
 
-  /** Applies the state filter to the last query's shifts. */
-  onFilter(): void {
-    this.shownShifts = filterByState(this.allShifts, this.statusFilter, (s) => s.isActive);
-    this.notify();
+  /** The last query failed: the list area offers a retry instead of the empty-list help. */
+  get loadFailed(): boolean {
+    return this.shifts.status === 'failed';
+  }
+
+  get shownShifts(): Shift[] {
+    return filterByState(this.shifts.data ?? [], this.shownStatus, (s) => s.isActive);
   }
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
@@ -150,24 +145,18 @@ export class ManagerShiftPageState extends ScreenState {
     return this.statusOptions.find((o) => o.id === this.statusFilter)?.name ?? '';
   }
 
-  // ---- screens opened from here ----
+  // ---- screens opened from here (a save reloads the list through its key) ----
 
-  /** Loads the list again when the opened screen closes with "reload". */
-  private async reloadAfter(opened: Promise<unknown>): Promise<void> {
-    const result = await opened;
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+  openShift(shift: Shift): Promise<unknown> {
+    return this.port.open('ManagerShiftForm', { isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: false });
   }
 
-  openShift(shift: Shift): Promise<void> {
-    return this.reloadAfter(this.port.open('ManagerShiftForm', { isEdit: true, onboarding: false, shift, isCompanyShift: shift.storeId === undefined, fromCopy: false }));
-  }
-
-  addShift(): Promise<void> {
-    return this.reloadAfter(this.port.open('ManagerShiftForm', { isEdit: false, onboarding: false, shift: null, isCompanyShift: false, fromCopy: false }));
+  addShift(): Promise<unknown> {
+    return this.port.open('ManagerShiftForm', { isEdit: false, onboarding: false, shift: null, isCompanyShift: false, fromCopy: false });
   }
 
   /** Copies shifts of other stores into the chosen store, which must be a real store. */
-  copyShift(): Promise<void> {
+  copyShift(): Promise<unknown> {
     if (this.storeOptions.length <= 2) {
       showWarningToast(S.current.work_shift_copy_unavailable);
       return Promise.resolve();
@@ -176,6 +165,6 @@ export class ManagerShiftPageState extends ScreenState {
       showWarningToast(S.current.select_applicable_store);
       return Promise.resolve();
     }
-    return this.reloadAfter(this.port.open('CopyShiftScreen', { targetStoreId: this.storeFilter }));
+    return this.port.open('CopyShiftScreen', { targetStoreId: this.storeFilter });
   }
 }

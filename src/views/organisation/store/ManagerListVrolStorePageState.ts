@@ -2,6 +2,7 @@
 // ticked and imported as stores of the company.
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { listStores } from '../../../services/api/resources/stores';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
@@ -49,7 +50,7 @@ export class ManagerListVrolStorePageState extends ScreenState {
       const stores = await listStores({ is_get_extra_data: true });
       if (this.isDisposed) return;
       if (stores.ok && stores.data.length > 0) {
-        await api.completeStep({ current_step_id: 'CREATE_STORE' });
+        await completeSetupStep('CREATE_STORE');
         if (this.isDisposed) return;
         showSuccessToast(S.current.preconfigured_category);
         openTourGuide(this.port);
@@ -106,7 +107,7 @@ export class ManagerListVrolStorePageState extends ScreenState {
       const message = isJsonObject(reply.data) ? reply.data['message'] : null;
       showSuccessToast(typeof message === 'string' && message !== '' ? message : S.current.success);
       if (this.onboarding) {
-        await api.completeStep({ current_step_id: 'CREATE_STORE' });
+        await completeSetupStep('CREATE_STORE');
         if (!this.isDisposed) openTourGuide(this.port);
         return;
       }

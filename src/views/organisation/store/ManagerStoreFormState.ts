@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n';
 import type { CityProvider } from '../../../provider/CityProvider';
 import type { WardProvider } from '../../../provider/WardProvider';
 import { City, Ward } from '../../../services/api/resources/addresses';
-import { api } from '../../../services/api';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { createStore, updateStore, type Store } from '../../../services/api/resources/stores';
 import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
@@ -176,7 +176,7 @@ export class ManagerStoreFormState extends ScreenState {
       }
       showSuccessToast(S.current.success);
       if (!this.isEdit && this.onboarding) {
-        await api.completeStep({ current_step_id: 'CREATE_STORE' });
+        await completeSetupStep('CREATE_STORE');
         if (!this.isDisposed) openTourGuide(this.port);
         return;
       }

@@ -2,7 +2,7 @@
 // Wi-Fi, active state), the ways of adding stores, and in the guided set-up
 // the hand-back to the tour once a store exists.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
 import { searchStores, type Store } from '../../../services/api/resources/stores';
 import { checkPermissions } from '../../../utils/current_user';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
@@ -89,7 +89,7 @@ export class ManagerStorePageState extends ScreenState {
       this.stores = reply.data;
       if (this.onboarding) {
         if (this.stores.length > 0) {
-          await api.completeStep({ current_step_id: 'CREATE_STORE' });
+          await completeSetupStep('CREATE_STORE');
           if (this.isDisposed) return;
           showSuccessToast(S.current.preconfigured_category);
           openTourGuide(this.port);

@@ -2,8 +2,6 @@
 // otherwise, and saved as the store's network.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { AlertMessage, AlertMessageWithIcon } from '../../../ui/alerts';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
@@ -14,31 +12,23 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { useWillPop } from '../../../ui/navigator/Navigator';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
-import { ManagerStoreWifiPageState } from './ManagerStoreWifiPageState';
+import { ManagerStoreWifiPageState, type ManagerStoreWifiPageParams } from './ManagerStoreWifiPageState';
 import { handleShowDialogWarning, onShowDialogTourGuide, onShowFilter, onShowModalSendConfig } from './manager_store_wifi_page/wifi_overlays';
 import { PrivacyTipIcon, TapAndPlayIcon, TourEmployeePicture } from './store_widgets/store_pictures';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import '../../common/styles/store.css';
 
-export interface ManagerStoreWifiPageProps {
-  storeId?: string | null;
-  networkLog?: JsonObject | Record<string, unknown> | null;
-  warningMode?: boolean;
-  onboarding?: boolean;
-}
+export type ManagerStoreWifiPageProps = ManagerStoreWifiPageParams;
 
 export function ManagerStoreWifiPage(props: ManagerStoreWifiPageProps): ReactNode {
   const state = usePageState(
     (port) =>
-      new ManagerStoreWifiPageState(
-        { ...props, networkLog: isJsonObject(props.networkLog) ? (props.networkLog as JsonObject) : null },
-        port,
-        {
+      new ManagerStoreWifiPageState(props, port, {
           showWarningDialog: handleShowDialogWarning,
           showTourDialog: onShowDialogTourGuide,
-          showLocationPermissionDialog: () => void PermissionsUtils.showDialogPermissionLocation(),
-        },
-      ),
+        showLocationPermissionDialog: () => void PermissionsUtils.showDialogPermissionLocation(),
+      }),
     (s) => s.init(),
   );
   // In the guided set-up, back (arrow or phone) returns to the tour.
@@ -62,47 +52,43 @@ export function ManagerStoreWifiPage(props: ManagerStoreWifiPageProps): ReactNod
     />
   );
 
+  const footer = (
+    <CustomBottomNavigationBar>
+      <CustomButton text={s.save} type="PRIMARY" height={45} width="100%" fontSize={14} onPressed={() => state.onSave()} />
+    </CustomBottomNavigationBar>
+  );
+
   return (
-    <div className="store-page is-white" data-testid="store-wifi-page">
-      {appBar}
-      {state.isLoading ? (
-        <ScreenLoading />
-      ) : (
-        <div className="store-page-body">
-          <div className="store-tags" style={{ height: '3rem', boxSizing: 'content-box' }}>
-            <SearchTag label={state.chosenStoreName} onTap={() => onShowFilter(state)} />
-          </div>
-          {state.isChangingStore ? (
-            <ScreenLoading />
-          ) : (
-            <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
-              <div className="store-wifi-form">
-                {!state.allowed ? (
-                  <AlertMessage type="DANGER" message={s.no_permission} />
-                ) : (
-                  <>
-                    <AlertMessageWithIcon type="INFOR" icon={<PrivacyTipIcon />} message={s.connect_wifi_for_pos_message} />
-                    <button type="button" className="store-get-wifi" data-testid="get-wifi" onClick={() => void state.onGetWifi()}>
-                      {state.isGettingWifi ? <SpinkitLoading size={18} color="#0560A6" /> : s.get_current_wifi_info}
+    <Screen testId="store-wifi-page" className="store-page is-white" header={appBar} bodyClassName="store-page-body" load={state.stores} footer={footer}>
+      <div className="store-tags" style={{ height: '3rem', boxSizing: 'content-box' }}>
+        <SearchTag label={state.chosenStoreName} onTap={() => onShowFilter(state)} />
+      </div>
+      <Loaded load={state.wifi}>
+        {() => (
+          <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
+            <div className="store-wifi-form">
+              {!state.allowed ? (
+                <AlertMessage type="DANGER" message={s.no_permission} />
+              ) : (
+                <>
+                  <AlertMessageWithIcon type="INFOR" icon={<PrivacyTipIcon />} message={s.connect_wifi_for_pos_message} />
+                  <button type="button" className="store-get-wifi" data-testid="get-wifi" onClick={() => void state.onGetWifi()}>
+                    {state.isGettingWifi ? <SpinkitLoading size={18} color="#0560A6" /> : s.get_current_wifi_info}
+                  </button>
+                  <CustomTextFormField label={s.wifi_name} value={state.name} onChange={(text) => state.setName(text)} />
+                  <CustomTextFormField label={s.mac_address} value={state.mac} onChange={(text) => state.setMac(text)} />
+                  {state.showTourImage && (
+                    <button type="button" className="store-picture-button" onClick={() => state.onGoEmployeeTourGuide()}>
+                      <TourEmployeePicture />
                     </button>
-                    <CustomTextFormField label={s.wifi_name} value={state.name} onChange={(text) => state.setName(text)} />
-                    <CustomTextFormField label={s.mac_address} value={state.mac} onChange={(text) => state.setMac(text)} />
-                    {state.showTourImage && (
-                      <button type="button" className="store-picture-button" onClick={() => state.onGoEmployeeTourGuide()}>
-                        <TourEmployeePicture />
-                      </button>
-                    )}
-                  </>
-                )}
-              </div>
-            </CustomRefresh>
-          )}
-        </div>
-      )}
-      <CustomBottomNavigationBar>
-        <CustomButton text={s.save} type="PRIMARY" height={45} width="100%" fontSize={14} onPressed={() => state.onSave()} />
-      </CustomBottomNavigationBar>
-    </div>
+                  )}
+                </>
+              )}
+            </div>
+          </CustomRefresh>
+        )}
+      </Loaded>
+    </Screen>
   );
 }
 

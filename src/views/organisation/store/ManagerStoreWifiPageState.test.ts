@@ -12,6 +12,7 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts, type ToastRecorder } from '../../../testing/toasts';
+import { signedInUser } from '../../../utils/current_user';
 
 const standIn = standInForFile();
 let toasts: ToastRecorder;
@@ -128,7 +129,7 @@ describe('reading the phone', () => {
     const { withWifi } = await setUp({ permissions: { location: 'denied' } });
     const { state, ui } = await open({ storeId: withWifi });
     expect(ui.permissionDialogs).toBe(1);
-    expect([state.isLoading, state.lat]).toEqual([false, null]);
+    expect([state.wifi.status, state.lat]).toEqual(['shown', null]);
     await state.onGetWifi();
     expect(ui.permissionDialogs).toBe(2);
     expect(state.name).toBe('Quan1');
@@ -177,6 +178,19 @@ describe('stores and scope', () => {
     expect(state.listStore.map((s) => s.id)).toEqual(['all', withWifi]);
     await state.onChangeStore(withWifi);
     expect([state.allowed, state.name]).toEqual([true, 'Quan1']);
+  });
+  it('a failed read of the store’s network shows the failed view and saves nothing (no second record); its retry shows the record', async () => {
+    const { withWifi } = await setUp();
+    standIn.faults.arm({ path: '/store/list-network', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+    const { state } = await open({ storeId: withWifi });
+    expect([state.wifi.status, toasts.texts('error')]).toEqual(['failed', ['Máy chủ bận']]);
+    state.setName('X');
+    state.setMac('00:11:22:33:44:55');
+    await state.onSave();
+    expect(writes()).toEqual([]);
+    await state.wifi.retry();
+    expect([state.wifi.status, state.currentNetwork?.name]).toEqual(['shown', 'Quan1']);
+    expect(await networksOf(withWifi)).toHaveLength(1);
   });
 });
 
@@ -265,7 +279,7 @@ describe('delegation to an employee', () => {
     state.setEmployee(employee.id);
     await state.onSendConfig(() => closed++);
     const sent = writes().filter((w) => w.call === 'POST /request/authorize-wifi-config/create');
-    expect(sent).toEqual([{ call: 'POST /request/authorize-wifi-config/create', body: { store_id: withWifi, employee_id: state.user['id'], type: 'AUTHORIZE_WIFI_CONFIG', note: '', extra_data: { employee_id: employee.id } } }]);
+    expect(sent).toEqual([{ call: 'POST /request/authorize-wifi-config/create', body: { store_id: withWifi, employee_id: (await signedInUser()).id, type: 'AUTHORIZE_WIFI_CONFIG', note: '', extra_data: { employee_id: employee.id } } }]);
     expect(closed).toBe(1);
     expect(toasts.texts('success')).toEqual(['Sent successfully']);
     state.onShowModalSendConfig();

@@ -2,32 +2,37 @@
 // address, the phone's IP and position on it, read from the phone where the
 // platform can and saved as the store's network record. The same screen takes
 // the warning about a changed network and delegates the set-up to an employee.
+// The store record and the store's employees follow the chosen store (a reply
+// of a store no longer chosen is dropped); the form holds what the phone read
+// or the user typed over the record.
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import type { ConnectionType } from '../../../platform/types';
-import { api } from '../../../services/api';
 import { listStoreEmployees } from '../../../services/api/resources/employees_lite';
-import { listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, type StoreNetwork } from '../../../services/api/resources/stores';
-import { SubmissionKey } from '../../../services/api/submission';
-import { doneResult } from '../../../services/api/resources/result';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { Result } from '../../../services/api/resources/result';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
+import { askWifiConfiguration, forgetStoreNetworkLogs, listStoreNetworks, listStores, readStoreNetwork, saveStoreNetwork, STORES_KEY, type StoreNetwork, type StoreNetworkInput } from '../../../services/api/resources/stores';
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
+import { isJsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { UtilNetwork, type ConnectionInfo } from '../../../utils/UtilNetwork';
-import { getListMultiStoreManager } from '../../../utils/current_user';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { getListMultiStoreManager, signedInUser } from '../../../utils/current_user';
+import { showErrorToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
 import { openTourGuide } from '../../common/lists/open_tour_guide';
 import { DelayedSteps } from './DelayedSteps';
-import { signedInUser, storeRights } from './store_permissions';
+import { storeRights } from './store_permissions';
 import { ALL, isAllId, textOf } from './store_records';
 import type { ListOption } from '../../common/lists/state_filter';
 
 export interface ManagerStoreWifiPageParams {
   /** The store to open; the first of the user's stores when empty. */
   storeId?: string | null;
-  /** The network the backend detected (warning mode). */
-  networkLog?: JsonObject | null;
+  /** The network the backend detected (warning mode): its record as the notification carries it. */
+  networkLog?: Record<string, unknown> | null;
   warningMode?: boolean;
   /** Opened as the guided set-up step "CONFIG_WIFI". */
   onboarding?: boolean;
@@ -51,6 +56,47 @@ function withoutQuotes(text: string): string {
   return text.replace(/"/g, '');
 }
 
+/** The chosen store as the form shows it: whether the user may configure it, and its network record. */
+interface StoreWifi {
+  allowed: boolean;
+  network: StoreNetwork | null;
+}
+
+/** What the phone read or the user typed over the record. */
+interface Typed {
+  name?: string;
+  mac?: string;
+  ip?: string | null;
+}
+
+const ok = <T>(data: T): Result<T> => ({ ok: true, data, total: 0 });
+
+/** The user's stores as the store sheet lists them, after its "choose" row; a failed read lists none. */
+async function storeOptions(): Promise<Result<ListOption[]>> {
+  const reply = await listStores();
+  const mine = await getListMultiStoreManager(reply.ok ? reply.data.map((s) => ({ id: s.id, name: s.name })) : []);
+  return ok([{ id: ALL, name: S.current.select_store_locations }, ...mine]);
+}
+
+/** The store's network record where the user may configure it (nothing is asked otherwise). */
+async function storeWifi(storeId: string): Promise<Result<StoreWifi>> {
+  if (!(await storeRights(storeId)).canConfigureWifi) return ok({ allowed: false, network: null });
+  const networks = await listStoreNetworks(storeId);
+  return networks.ok ? ok({ allowed: true, network: networks.data[0] ?? null }) : networks;
+}
+
+/** The working employees of the store the delegation sheet offers; none where the user may not configure it. */
+async function storeEmployees(storeId: string): Promise<Result<ListOption[]>> {
+  if (!(await storeRights(storeId)).canConfigureWifi) return ok([]);
+  const reply = await listStoreEmployees({
+    store_id: isAllId(storeId) ? null : storeId,
+    is_get_by_store_working_id: true,
+    from_date: convertDateTimeToServeDate(new Date()),
+    status: 'WORKING',
+  });
+  return reply.ok ? ok(reply.data.map((e) => ({ id: e.id, name: e.fullName }))) : reply;
+}
+
 export class ManagerStoreWifiPageState extends ScreenState {
   /** The key of the delegation sheet's submission: one request however often it is sent. */
   private readonly submission = new SubmissionKey();
@@ -61,35 +107,49 @@ export class ManagerStoreWifiPageState extends ScreenState {
   /** The network the backend detected (warning mode). */
   readonly networkLog: StoreNetwork;
 
-  name = '';
-  mac = '';
-  wifiIp: string | null = null;
+  storeId = ALL;
+  private typed: Typed = {};
   lat: number | null = null;
   long: number | null = null;
-  currentNetwork: StoreNetwork | null = null;
-  listStore: ListOption[] = [];
-  storeId = ALL;
-  user: JsonObject = {};
-  /** The user may configure the chosen store's Wi-Fi (permission and store scope). */
-  allowed = true;
+  private userId: string | null = null;
 
-  listEmployee: ListOption[] = [];
   employeeId = ALL;
-  warningName = '';
-  warningMac = '';
   note = '';
 
-  isLoading = true;
-  isChangingStore = false;
   isGettingWifi = false;
-  isSaving = false;
-  isConfirming = false;
-  isDeletingLogs = false;
-  isSending = false;
   showTourImage = false;
   tourDialogShown = false;
 
-  private loadSeq = 0;
+  readonly stores = query(this, [...STORES_KEY, 'wifi-choices'], storeOptions);
+  readonly wifi = query(this, () => [...STORES_KEY, 'wifi', this.storeId], () => storeWifi(this.storeId));
+  private readonly employees = query(this, () => ['employees', 'store-working', this.storeId], () => storeEmployees(this.storeId));
+
+  private readonly save = mutation(
+    this,
+    async (storeId: string, input: StoreNetworkInput) => {
+      const saved = await saveStoreNetwork(this.currentNetwork?.id ?? '', storeId, input);
+      if (saved.ok && this.onboarding) await completeSetupStep('CONFIG_WIFI');
+      return saved;
+    },
+    { success: S.current.success, close: () => (this.onboarding ? undefined : this.port.close(RELOAD)), invalidates: [STORES_KEY] },
+  );
+  private readonly adopt = mutation(
+    this,
+    async (storeId: string) => {
+      const lookup = await listStoreNetworks(storeId);
+      if (!lookup.ok) return lookup;
+      const log = this.networkLog;
+      return saveStoreNetwork(lookup.data[0]?.id ?? '', storeId, { name: withoutQuotes(log.name), mac: log.mac.toUpperCase(), ip: log.ip });
+    },
+    { success: S.current.success, invalidates: [STORES_KEY] },
+  );
+  private readonly forgetLogs = mutation(this, (storeId: string) => forgetStoreNetworkLogs(storeId));
+  private readonly delegate = mutation(
+    this,
+    (storeId: string) => submitWith(this.submission, (key) => askWifiConfiguration({ storeId, requesterId: this.userId, employeeId: this.employeeId, note: this.note }, key)),
+    { success: S.current.sent_successfully },
+  );
+
   private readonly steps = new DelayedSteps(() => !this.isDisposed);
 
   constructor(
@@ -101,99 +161,104 @@ export class ManagerStoreWifiPageState extends ScreenState {
     this.warningMode = params.warningMode === true;
     this.onboarding = params.onboarding === true;
     this.openedStoreId = textOf(params.storeId ?? null);
-    this.networkLog = readStoreNetwork(isJsonObject(params.networkLog) ? params.networkLog : {});
+    const log = params.networkLog;
+    this.networkLog = readStoreNetwork(isJsonObject(log) ? log : {});
+  }
+
+  get listStore(): ListOption[] {
+    return this.stores.data ?? [];
   }
 
   get chosenStoreName(): string {
     return this.listStore.find((s) => s.id === this.storeId)?.name ?? '';
   }
 
+  /** The user may configure the chosen store's Wi-Fi (permission and store scope). */
+  get allowed(): boolean {
+    return this.wifi.data?.allowed ?? true;
+  }
+
+  /** The chosen store's network record; null before it is read or when it has none. */
+  get currentNetwork(): StoreNetwork | null {
+    return this.wifi.data?.network ?? null;
+  }
+
+  get name(): string {
+    return this.typed.name ?? this.currentNetwork?.name ?? '';
+  }
+
+  get mac(): string {
+    return this.typed.mac ?? this.currentNetwork?.mac.toUpperCase() ?? '';
+  }
+
+  get wifiIp(): string | null {
+    return this.typed.ip !== undefined ? this.typed.ip : (this.currentNetwork?.ip ?? null);
+  }
+
+  get listEmployee(): ListOption[] {
+    return [{ id: ALL, name: S.current.select_authorized_employee }, ...(this.employees.data ?? [])];
+  }
+
+  get warningName(): string {
+    return this.networkLog.name;
+  }
+
+  get warningMac(): string {
+    return this.networkLog.mac;
+  }
+
+  get isSaving(): boolean {
+    return this.save.busy;
+  }
+
+  get isConfirming(): boolean {
+    return this.adopt.busy;
+  }
+
+  get isDeletingLogs(): boolean {
+    return this.forgetLogs.busy;
+  }
+
+  get isSending(): boolean {
+    return this.delegate.busy;
+  }
+
   // ---- opening and loading ----
 
   async init(): Promise<void> {
-    if (this.warningMode) {
-      this.warningName = this.networkLog.name;
-      this.warningMac = this.networkLog.mac;
-      this.steps.later(WARNING_DIALOG_DELAY_MS, () => this.ui.showWarningDialog(this));
-    }
-    this.user = await signedInUser();
-    const reply = await listStores();
-    const mine = await getListMultiStoreManager(reply.ok ? reply.data : []);
-    if (this.isDisposed) return;
-    this.listStore = [{ id: ALL, name: S.current.select_store_locations }, ...mine.map((s) => ({ id: s.id, name: s.name }))];
+    if (this.warningMode) this.steps.later(WARNING_DIALOG_DELAY_MS, () => this.ui.showWarningDialog(this));
+    this.userId = (await signedInUser()).id;
+    if (!(await this.stores.load())) return;
     this.storeId = this.openedStoreId !== '' ? this.openedStoreId : this.listStore[1]?.id || ALL;
-    await this.getData();
+    await this.loadStore(() => this.wifi.reload());
   }
 
-  /** Loads the chosen store into the form; also on pull-to-refresh. */
-  async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
-    this.notify();
-    await this.loadStore(seq, true);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    const permission = await this.requestLocationPermission();
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (permission === 'denied') this.ui.showLocationPermissionDialog();
-    this.isLoading = false;
-    this.isGettingWifi = false;
-    this.notify();
-  }
-
+  /** Pull-to-refresh: the chosen store read again, the form following the record and the phone. */
   async refresh(): Promise<boolean> {
-    await this.getData();
-    return true;
+    return this.loadStore(() => this.wifi.refresh());
   }
 
   /**
-   * The chosen store's network, employees and the permission to change them.
-   * On opening a store without a record the phone's Wi-Fi is read; on a change
-   * of store the form is emptied instead.
+   * The chosen store's record and employees, the form following the record;
+   * a store without a record takes the phone's Wi-Fi, a store with one the
+   * phone's position. Then the location permission, its dialog when refused.
    */
-  private async loadStore(seq: number, readPhone: boolean): Promise<void> {
+  private async loadStore(read: () => Promise<boolean>): Promise<boolean> {
     const storeId = this.storeId;
-    const rights = await storeRights(storeId);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    this.allowed = rights.canConfigureWifi;
-    this.currentNetwork = null;
-    if (!this.allowed) {
-      this.fillForm(null);
-      this.listEmployee = [];
-      return;
+    const [shown] = await Promise.all([read(), this.employees.reload()]);
+    if (!shown || this.isDisposed || storeId !== this.storeId) return false;
+    this.typed = {};
+    this.employeeId = ALL;
+    if (this.allowed) {
+      if (this.currentNetwork) await this.readPosition();
+      else await this.determinePosition();
     }
-    const [network] = await Promise.all([listStoreNetworks(storeId), this.getListEmployeeByStore(seq)]);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    const record = network.ok ? (network.data[0] ?? null) : null;
-    this.fillForm(record);
-    if (record) {
-      if (readPhone) await this.readPosition();
-    } else if (readPhone) {
-      await this.determinePosition();
-    }
-  }
-
-  private fillForm(record: StoreNetwork | null): void {
-    this.name = record?.name ?? '';
-    this.mac = record ? record.mac.toUpperCase() : '';
-    this.wifiIp = record?.ip ?? null;
-    this.currentNetwork = record;
-  }
-
-  /** The working employees of the chosen store, for the delegation sheet. */
-  private async getListEmployeeByStore(seq: number): Promise<void> {
-    const reply = await listStoreEmployees({
-      store_id: isAllId(this.storeId) ? null : this.storeId,
-      is_get_by_store_working_id: true,
-      from_date: convertDateTimeToServeDate(new Date()),
-      status: 'WORKING',
-    });
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (reply.ok) {
-      this.listEmployee = [{ id: ALL, name: S.current.select_authorized_employee }, ...reply.data.map((e) => ({ id: e.id, name: e.fullName }))];
-      this.employeeId = ALL;
-    } else {
-      showErrorToast(reply.error.message);
-    }
+    if (this.isDisposed || storeId !== this.storeId) return false;
+    const permission = await this.requestLocationPermission();
+    if (this.isDisposed) return false;
+    if (permission === 'denied') this.ui.showLocationPermissionDialog();
+    this.notify();
+    return true;
   }
 
   // ---- the phone's Wi-Fi and position ----
@@ -280,9 +345,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
       unreadable();
       return;
     }
-    this.wifiIp = info ? read(info.ip) || null : null;
-    this.name = read(info?.name);
-    this.mac = read(info?.bssid).toUpperCase();
+    this.typed = { ip: info ? read(info.ip) || null : null, name: read(info?.name), mac: read(info?.bssid).toUpperCase() };
     this.notify();
   }
 
@@ -302,12 +365,12 @@ export class ManagerStoreWifiPageState extends ScreenState {
   // ---- fields ----
 
   setName(text: string): void {
-    this.name = text;
+    this.typed = { ...this.typed, name: text };
     this.notify();
   }
 
   setMac(text: string): void {
-    this.mac = text;
+    this.typed = { ...this.typed, mac: text };
     this.notify();
   }
 
@@ -322,29 +385,16 @@ export class ManagerStoreWifiPageState extends ScreenState {
     this.notify();
   }
 
-  /** A store applied in the store sheet: the form follows it (its Wi-Fi is not read). */
+  /** A store applied in the store sheet: the form follows its record (the phone is not read). */
   async onChangeStore(storeId: string): Promise<void> {
-    if (storeId === this.storeId && !this.isChangingStore) return;
-    const seq = ++this.loadSeq;
+    if (storeId === this.storeId && this.wifi.status !== 'loading') return;
     this.storeId = storeId;
-    this.isChangingStore = true;
-    this.notify();
-    await this.loadStore(seq, false);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    this.isChangingStore = false;
-    this.notify();
+    this.typed = {};
+    this.employeeId = ALL;
+    await Promise.all([this.wifi.reload(), this.employees.reload()]);
   }
 
   // ---- save ----
-
-  private networkBody(source: { name: string; mac: string; ip: string | null }, withPosition: boolean): JsonObject {
-    const body: JsonObject = { wifi_ip: source.ip, wifi_name: withoutQuotes(source.name), wifi_mac: source.mac.toUpperCase() };
-    if (withPosition) {
-      body['lat'] = this.lat;
-      body['long'] = this.long;
-    }
-    return body;
-  }
 
   /** The store a write may name, or null after telling the user why not. */
   private writableStore(storeId: string, allowed: boolean): string | null {
@@ -361,7 +411,7 @@ export class ManagerStoreWifiPageState extends ScreenState {
 
   /** "Save": creates the store's network record, or updates the one it has. */
   async onSave(): Promise<void> {
-    if (this.isSaving || this.isLoading || this.isChangingStore) return;
+    if (this.save.busy || this.wifi.status !== 'shown') return;
     if (this.name.length === 0) {
       showErrorToast(S.current.wifi_name_not_empty);
       return;
@@ -372,30 +422,9 @@ export class ManagerStoreWifiPageState extends ScreenState {
     }
     const storeId = this.writableStore(this.storeId, this.allowed);
     if (storeId === null) return;
-    this.isSaving = true;
-    this.notify();
-    try {
-      const body = this.networkBody({ name: this.name, mac: this.mac, ip: this.wifiIp }, true);
-      const reply = await saveStoreNetwork(this.currentNetwork?.id ?? '', storeId, body);
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      // The record now exists: a further save on this screen updates it.
-      if (reply.data && reply.data.id !== '' && storeId === this.storeId) this.currentNetwork = reply.data;
-      showSuccessToast(S.current.success);
-      if (!this.onboarding) {
-        this.port.close(RELOAD);
-        return;
-      }
-      await api.completeStep({ current_step_id: 'CONFIG_WIFI' });
-      if (this.isDisposed) return;
-      if (!this.tourDialogShown) this.onShowDialogTourGuide();
-    } finally {
-      this.isSaving = false;
-      this.notify();
-    }
+    const input = { name: withoutQuotes(this.name), mac: this.mac.toUpperCase(), ip: this.wifiIp, position: { lat: this.lat, long: this.long } };
+    const saved = await this.save.run(storeId, input);
+    if (saved?.ok && this.onboarding && !this.tourDialogShown && !this.isDisposed) this.onShowDialogTourGuide();
   }
 
   // ---- guided set-up ----
@@ -424,56 +453,25 @@ export class ManagerStoreWifiPageState extends ScreenState {
 
   /** "Agree": the detected network becomes the store's network; closes the dialog and the screen. */
   async onGoNext(closeDialog: () => void): Promise<void> {
-    if (this.isConfirming) return;
+    if (this.adopt.busy) return;
     const storeId = this.writableStore(this.openedStoreId, (await storeRights(this.openedStoreId)).canConfigureWifi);
     if (storeId === null || this.isDisposed) return;
-    this.isConfirming = true;
-    this.notify();
-    try {
-      const lookup = await listStoreNetworks(storeId);
-      if (this.isDisposed) return;
-      if (!lookup.ok) {
-        showErrorToast(lookup.error.message);
-        return;
-      }
-      const log = this.networkLog;
-      const body = this.networkBody({ name: log.name, mac: log.mac, ip: log.ip }, false);
-      const reply = await saveStoreNetwork(lookup.data[0]?.id ?? '', storeId, body);
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      showSuccessToast(S.current.success);
-      closeDialog();
-      this.port.close();
-    } finally {
-      this.isConfirming = false;
-      this.notify();
-    }
+    if (!(await this.adopt.run(storeId))?.ok || this.isDisposed) return;
+    closeDialog();
+    this.port.close();
   }
 
   /** "Go back": forgets the networks seen at check-in; the dialog closes in any case. */
   async onCancel(closeDialog: () => void): Promise<void> {
-    if (this.isDeletingLogs) return;
-    this.isDeletingLogs = true;
-    this.notify();
-    try {
-      if (isAllId(this.openedStoreId) || this.openedStoreId === '') return;
-      const reply = await api.deleteLogNetwork({ store_id: this.openedStoreId });
-      if (reply.code !== 200 && !this.isDisposed) showErrorToast(reply.message);
-    } finally {
-      closeDialog();
-      this.isDeletingLogs = false;
-      this.notify();
-    }
+    if (this.forgetLogs.busy) return;
+    if (!isAllId(this.openedStoreId) && this.openedStoreId !== '') await this.forgetLogs.run(this.openedStoreId);
+    closeDialog();
   }
 
   // ---- delegation to an employee of the store ----
 
   /** Each opening of the delegation sheet starts from an empty choice and note. */
   onShowModalSendConfig(): void {
-    this.isSending = false;
     this.employeeId = ALL;
     this.note = '';
     this.notify();
@@ -481,38 +479,14 @@ export class ManagerStoreWifiPageState extends ScreenState {
 
   /** "Send": asks the chosen employee to record the store's Wi-Fi. */
   async onSendConfig(closeSheet: () => void): Promise<void> {
-    if (this.isSending) return;
+    if (this.delegate.busy) return;
     if (isAllId(this.employeeId)) {
       showErrorToast(S.current.please_select_authorized_employee);
       return;
     }
     const storeId = this.writableStore(this.storeId, this.allowed);
     if (storeId === null) return;
-    this.isSending = true;
-    this.notify();
-    try {
-      const reply = await api.createAuthorizeWifiConfig(
-        {
-          store_id: storeId,
-          employee_id: this.user['id'] ?? null,
-          type: 'AUTHORIZE_WIFI_CONFIG',
-          note: this.note,
-          extra_data: { employee_id: this.employeeId },
-        },
-        this.submission.current,
-      );
-      this.submission.settle(doneResult(reply));
-      if (this.isDisposed) return;
-      if (!reply.isSuccess) {
-        showErrorToast(reply.message);
-        return;
-      }
-      showSuccessToast(S.current.sent_successfully);
-      closeSheet();
-    } finally {
-      this.isSending = false;
-      this.notify();
-    }
+    if ((await this.delegate.run(storeId))?.ok && !this.isDisposed) closeSheet();
   }
 
   override dispose(): void {

@@ -9,8 +9,7 @@ import { validateEmail } from '../../../shared/utils/validation_utils';
 import { readStorage, writeStorage } from '../../../utils/session_store';
 import { showErrorToast } from '../../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { signedInUser } from './store_permissions';
-import { textOf } from './store_records';
+import { signedInUser } from '../../../utils/current_user';
 
 export interface ManagerSyncVrolParams {
   onboarding?: boolean;
@@ -63,7 +62,7 @@ export class ManagerSyncVrolLoginPageState extends ScreenState {
   /** Fills the e-mail of an earlier sign-in of this user; the password only counts as kept. */
   async init(): Promise<void> {
     const user = await signedInUser();
-    this.keys = vrolLoginKeys(textOf(user['email']));
+    this.keys = vrolLoginKeys(user.email);
     const [email, password] = await Promise.all([readStorage(this.keys.email), readStorage(this.keys.password)]);
     if (this.isDisposed) return;
     this.email = email ?? '';

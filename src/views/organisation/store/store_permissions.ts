@@ -1,10 +1,7 @@
 // Who may change a store: the permission codes of the signed-in user's job
 // title, and for store and department managers the stores they work in. The
 // store detail and the store Wi-Fi page apply the same rule.
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
-import { getUserInforFromLocal } from '../../../utils/session_store';
-import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions } from '../../../utils/current_user';
-import { storeWorkingIds } from './store_records';
+import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStoreManager, checkPermissions, signedInUser } from '../../../utils/current_user';
 
 export interface StoreRights {
   /** "STORE.EDIT". */
@@ -15,19 +12,13 @@ export interface StoreRights {
 
 /** The rights of the signed-in user on one store. */
 export async function storeRights(storeId: string): Promise<StoreRights> {
-  const user = await getUserInforFromLocal();
+  const user = await signedInUser();
   const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
   const isStoreManager = await checkCurrentUserIsStoreManager();
   const canEdit = await checkPermissions('STORE.EDIT');
   const canAddNetwork = await checkPermissions('STORE.NETWORK_ADD');
   const canEditNetwork = await checkPermissions('STORE.NETWORK_EDIT');
   const rights = { canEdit, canConfigureWifi: canAddNetwork || canEditNetwork };
-  if ((isDepartmentManager || isStoreManager) && !storeWorkingIds(user).includes(storeId)) return { canEdit: false, canConfigureWifi: false };
+  if ((isDepartmentManager || isStoreManager) && !user.storeWorkingIds.includes(storeId)) return { canEdit: false, canConfigureWifi: false };
   return rights;
-}
-
-/** The signed-in user record, or an empty map. */
-export async function signedInUser(): Promise<JsonObject> {
-  const user = await getUserInforFromLocal();
-  return isJsonObject(user) ? user : {};
 }

@@ -2,7 +2,7 @@
 // address line and the map link of a store.
 import { S } from '../../../generated/l10n';
 import { addressNeedsNames, type StoreAddress } from '../../../services/api/resources/stores';
-import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import type { JsonValue } from '../../../shared/utils/json_utils';
 import { validString } from '../../../shared/utils/string_utils';
 
 /** The id of the "nothing chosen / every item" row of pickers and filters. */
@@ -73,10 +73,4 @@ export function mapLinkOf(address: StoreAddress): string | null {
   url.searchParams.set('api', '1');
   url.searchParams.set('query', `${lat},${long}`);
   return url.href;
-}
-
-/** The ids of the stores the signed-in user works in (absent counts as empty). */
-export function storeWorkingIds(user: JsonObject | null): string[] {
-  const list = user?.['store_working_id'];
-  return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
 }

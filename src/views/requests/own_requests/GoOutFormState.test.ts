@@ -12,7 +12,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { REQUEST_SENT } from '../../schedules/own_week/hub_targets';
-import { dayFromToday } from '../../schedules/own_week/staff_week_testing';
+import { dayFromToday } from '../../../testing/days';
 import { GoOutFormState } from './GoOutFormState';
 
 const standIn = standInForFile({ seed: true });

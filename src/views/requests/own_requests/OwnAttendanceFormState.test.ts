@@ -8,7 +8,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
-import { dayFromToday } from '../../schedules/own_week/staff_week_testing';
+import { dayFromToday } from '../../../testing/days';
 import { recordToasts } from '../../../testing/toasts';
 import { saveCompanySwitches } from '../../../utils/session_store';
 import { REQUEST_SENT } from '../../schedules/own_week/hub_targets';

@@ -14,7 +14,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
-import { dayFromToday } from '../../schedules/own_week/staff_week_testing';
+import { dayFromToday } from '../../../testing/days';
 import { CreateRouteWorkScheduleScreenState, NO_SHIFT } from './CreateRouteWorkScheduleScreenState';
 import { DetailRouteWorkScheduleScreenState } from './DetailRouteWorkScheduleScreenState';
 

@@ -13,7 +13,7 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { REQUEST_SENT } from '../../schedules/own_week/hub_targets';
-import { dayFromToday } from '../../schedules/own_week/staff_week_testing';
+import { dayFromToday } from '../../../testing/days';
 import { NO_REPLACEMENT, ShiftOffFormState } from './ShiftOffFormState';
 
 const standIn = standInForFile({ seed: true });

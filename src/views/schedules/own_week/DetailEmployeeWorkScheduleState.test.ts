@@ -8,7 +8,7 @@ import type { JsonObject } from '../../../shared/utils/json_utils';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
-import { dayFromToday } from './staff_week_testing';
+import { dayFromToday } from '../../../testing/days';
 import { recordToasts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
 import { DetailEmployeeWorkScheduleState } from './DetailEmployeeWorkScheduleState';

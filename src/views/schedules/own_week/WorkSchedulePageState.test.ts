@@ -9,7 +9,7 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { dayFromToday } from './staff_week_testing';
+import { dayFromToday } from '../../../testing/days';
 import type { DetailEmployeeWorkScheduleArgs } from './DetailEmployeeWorkScheduleState';
 import { WorkSchedulePageState } from './WorkSchedulePageState';
 

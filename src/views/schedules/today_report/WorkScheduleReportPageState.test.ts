@@ -4,6 +4,7 @@ import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { companyWith, type TestCompany } from '../../../testing/company';
 import { waitUntil } from '../../../testing/ready';
+import { followRequests } from '../../../testing/requests';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 
@@ -108,12 +109,15 @@ describe('filter', () => {
     const company = dayCompany();
     const state = await openPage(company);
     standIn.faults.arm({ path: '/report/overview-timekeeping', mode: 'slow', delayMs: 400 });
+    const followed = followRequests();
     state.onChangeStore();
     state.setStore(company.storeIds[1]);
     state.applyFilter();
     await waitUntil(() => !state.loading.timekeeping);
     expect(state.counters.goLate).toBe(0);
-    await new Promise((r) => setTimeout(r, 500));
+    // The older reply has come in too, and the page has done with it what it does.
+    await followed.answered();
+    followed.stop();
     expect(state.counters.goLate).toBe(0);
     expect(state.loading.timekeeping).toBe(false);
   });

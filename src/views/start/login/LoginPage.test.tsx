@@ -26,8 +26,8 @@ async function openLogin(showBack: boolean): Promise<HTMLElement> {
   const navigator = new NavigatorState({ element: <p>Chào mừng</p>, options: { name: 'InitPage' } });
   const { container } = await render(<NavigatorHost navigator={navigator} />);
   void navigator.push(<LoginPage showBack={showBack} />, { name: 'LoginPage' });
-  await expect.element(page.getByLabelText('Email')).toBeVisible();
-  await flush(300);
+  // The saved e-mail is put back once the page has read all it starts with (the biometrics too).
+  await expect.element(page.getByLabelText('Email')).toHaveValue('chu@quan.vn');
   return container;
 }
 

@@ -6,7 +6,7 @@ import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { NavigatorHost } from '../../../ui/navigator/Navigator';
 import { NavigatorState } from '../../../ui/navigator/NavigatorState';
-import { cleanup, flush, render } from '../../../testing/render';
+import { cleanup, render } from '../../../testing/render';
 import { StorageKey } from '../../../utils/session_store';
 import { OnBoardingPage } from './OnBoardingPage';
 // The page opens the next screen through the app's route table.
@@ -36,8 +36,7 @@ it('moves by the arrow, skips to the last page and ends with "Start"', async () 
   await userEvent.click(page.getByRole('button', { name: 'Skip' }));
   await expect.element(page.getByRole('button', { name: 'Start' })).toBeVisible();
   await expect.element(page.getByRole('heading', { name: 'Cohesive Working Environment' })).toBeInViewport();
-  await flush(800);
-  expect(dotWidths(container)).toEqual([10, 10, 10, 10, 22]);
+  await expect.poll(() => dotWidths(container)).toEqual([10, 10, 10, 10, 22]);
   await expect.element(page.getByRole('button', { name: 'Skip' })).not.toBeInTheDocument();
 
   await userEvent.click(page.getByRole('button', { name: 'Start' }));

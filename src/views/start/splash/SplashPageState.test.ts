@@ -22,7 +22,7 @@ import { decideFirstScreen } from './SplashPage';
 import { loadedRouteTable } from '../../screens';
 import { signInAtFirstStart } from './start_sign_in';
 import { recordingPort } from '../../../testing/navigation';
-import { waitFor } from '../../../testing/ready';
+import { settle, waitFor } from '../../../testing/ready';
 import { CheckVersion } from '../../../utils/CheckVersion';
 import { KEPT_VALUES_WAIT_MS } from '../../../utils/remote_config';
 import { InitPageState } from '../welcome/InitPageState';
@@ -564,7 +564,8 @@ describe('the first screen the root draws with', () => {
     const done = state.start();
     // Chosen (asked for again when shown): the decision waits for the code, and so does the root.
     await waitFor(() => expect(asked).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // All that could follow without the code has run a task later.
+    await settle();
     expect(settledWith).toBeNull();
     codeIn();
     await waitFor(() => expect(settledWith).toBe(screen));
@@ -588,7 +589,8 @@ describe('the first screen the root draws with', () => {
     });
     const state = new SplashPageState(recordingPort(), false, null, new LanguageProvider(), (name) => void asked.push(name));
     const done = state.start();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // All that could run before the token is read has run a task later.
+    await settle();
     expect(asked).toEqual([]);
     letGo();
     await done;

@@ -6,7 +6,7 @@ import { setPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { NavigatorHost } from '../../../ui/navigator/Navigator';
 import { NavigatorState } from '../../../ui/navigator/NavigatorState';
-import { cleanup, flush, render } from '../../../testing/render';
+import { cleanup, render } from '../../../testing/render';
 import { InitPage } from './InitPage';
 
 let device: MemoryPlatform;
@@ -31,8 +31,8 @@ it('offers both buttons and stays on a back press', async () => {
   const navigator = await open();
   await expect.element(page.getByRole('button', { name: 'Register Now' })).toBeVisible();
   await expect.element(page.getByRole('heading', { level: 1 })).toHaveTextContent(/Welcome to Zelk QOR\s+for Owner/);
+  // The press is decided when it resolves; a page taken off would be gone from the stack at once.
   await navigator.maybePop();
-  await flush(300);
   expect(navigator.stack.map((r) => r.name)).toEqual(['OnBoardingPage', 'InitPage']);
 });
 

@@ -5,13 +5,14 @@
 // opening, and a row's evaluation page.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import { fakeClock } from '../../../testing/clock';
 import { companyWith } from '../../../testing/company';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
 import { RELOAD } from '../../../ui/screen';
-import { TaskDailyScreenState, type TaskDailyScreenArgs } from './TaskDailyScreenState';
+import { DATE_FIELD_BUSY_MS, TaskDailyScreenState, type TaskDailyScreenArgs } from './TaskDailyScreenState';
 
 const standIn = standInForFile({ today: new Date(2027, 0, 6, 9, 30) });
 const LIST = '/task/daily/list-detail';
@@ -94,13 +95,16 @@ describe('daily task list', () => {
     expect(state.dayText).toBe('06/01/2027');
 
     state.setFilter({ status: 'COMPLETE', priority: '2', completeSearch: 'hoa' });
+    // The date field's loading view is timed on the fake clock (the replies still arrive).
+    const clock = fakeClock();
     state.chooseView('month', () => undefined);
     expect(state.dateFieldBusy).toBe(true);
     state.pickDate(new Date(2027, 2, 10));
     await state.onApply();
     expect(queries()).toEqual([{ store_id: a, status: 'COMPLETE', priority: '2', text_search: '', employee_complete_search: 'hoa', from_date: '2027-03-01', to_date: '2027-03-31' }]);
     expect(state.tags.slice(1, 6)).toEqual(['View by Month', 'Month 3 year 2027', 'Configuration: All', 'Priority: High', 'Status: Completed']);
-    await new Promise((r) => setTimeout(r, 150));
+    expect(state.dateFieldBusy).toBe(true);
+    await clock.advance(DATE_FIELD_BUSY_MS);
     expect(state.dateFieldBusy).toBe(false);
   });
 

@@ -64,6 +64,9 @@ export function periodOf(f: Pick<DailyFilter, 'view' | 'day' | 'month'>): { from
 
 export const monthLabel = (month: Date) => `${S.current.month} ${month.getMonth() + 1} ${S.current.year} ${month.getFullYear()}`;
 
+/** How long the filter's date field shows its loading view when the view changes. */
+export const DATE_FIELD_BUSY_MS = 100;
+
 export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[]> {
   readonly title = S.current.daily_task_list_3;
   readonly viewOptions: NamedRow[] = [
@@ -221,7 +224,7 @@ export class TaskDailyScreenState extends ReportState<DailyFilter, DailyTaskRow[
       this.dateFieldBusy = false;
       if (!this.isDisposed) this.notify();
       redraw();
-    }, 100);
+    }, DATE_FIELD_BUSY_MS);
   }
 
   pickDate(date: Date): void {

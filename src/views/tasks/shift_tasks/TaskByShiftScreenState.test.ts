@@ -9,7 +9,7 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
-import { dayFromToday } from '../../schedules/own_week/staff_week_testing';
+import { dayFromToday } from '../../../testing/days';
 import { addShiftJobs } from '../../../../server/shift_tasks_testing';
 import { shiftTasksOf, TaskByShiftScreenState } from './TaskByShiftScreenState';
 

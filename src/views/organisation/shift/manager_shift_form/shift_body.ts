@@ -1,7 +1,7 @@
 // The checks of a shift's entered values and the request bodies built from
 // them, apart from the form so each rule can be read and tested on its own.
 import { S } from '../../../../generated/l10n';
-import type { JsonObject, JsonValue } from '../../../../shared/utils/json_utils';
+import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { debugLog } from '../../../../shared/utils/logging_utils';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
 
@@ -110,7 +110,7 @@ function common(values: ShiftFormValues) {
 }
 
 export interface CreateTarget {
-  companyId: JsonValue;
+  companyId: string | null;
   isMultiStore: boolean;
   selectedStoreIds: readonly string[];
 }

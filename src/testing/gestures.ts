@@ -1,7 +1,8 @@
-// Test helpers: pointer, mouse and touch gestures dispatched on page elements,
-// spaced in time like a finger's, so that drag and zoom handlers see real motion.
-
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Gestures of the widget tests: pointer and mouse events dispatched on page
+// elements, a frame apart like a finger's moves, so that drag and zoom handlers
+// see motion. The frames are the browser's own (see `flush`): a test on a fake
+// clock moves the same way.
+import { flush } from './render';
 
 interface Point {
   x: number;
@@ -30,7 +31,7 @@ export function tap(target: Element, offset: Point = { x: 0, y: 0 }, id = 1): vo
 /** Two taps in quick succession at the same point. */
 export async function doubleTap(target: Element, offset: Point = { x: 0, y: 0 }): Promise<void> {
   tap(target, offset);
-  await pause(60);
+  await flush();
   tap(target, offset);
 }
 
@@ -48,7 +49,7 @@ export async function pinch(target: Element, from: number, to: number, steps = 8
     const [a, b] = at(from + ((to - from) * i) / steps);
     pointer('pointermove', target, 11, a);
     pointer('pointermove', target, 12, b);
-    await pause(16);
+    await flush();
   }
   const [a1, b1] = at(to);
   pointer('pointerup', target, 11, a1);
@@ -69,7 +70,7 @@ export async function drag(target: Element, dx: number, steps = 10): Promise<voi
     const x = c.x + (dx * i) / steps;
     pointer('pointermove', target, 1, { x, y: c.y }, 'mouse');
     mouse('mousemove', x, document);
-    await pause(16);
+    await flush();
   }
   pointer('pointerup', target, 1, { x: c.x + dx, y: c.y }, 'mouse');
   mouse('mouseup', c.x + dx, document);
