@@ -5,19 +5,18 @@ import { S } from '../../generated/l10n';
 import type { EmployeeRow } from '../../services/api/resources/employees';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { scaledPx } from '../../ui/theme/scale';
-import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';
 import { CustomGradientText } from '../../ui/gradient_text/CustomGradientText';
 import { showAddMenu } from '../../ui/add_menu/AddMenuSheet';
 import { CustomFloatingActionButton, SearchTags } from '../../ui/bars/bars';
-import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { useNotifier, usePageState } from '../../ui/screen';
-import { Loaded, Screen } from '../../ui/screen/Screen';
+import { Loaded } from '../../ui/screen/Screen';
+import { ListHelp, ListScreen } from './list_frame';
 import { EmployeeItem } from './manager_employee_page/EmployeeItem';
 import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
 import '../common/lists/manager_lists.css';
@@ -138,28 +137,29 @@ function EmployeeRows({ state, scroller }: { state: ManagerEmployeePageState; sc
 export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
   const state = usePageState((port) => new ManagerEmployeePageState(port, args), (s) => s.initState());
   const openFilter = () => onShowFilter(state);
-  const header = <AppBarWithSearch title={S.current.employee_list} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />} />;
   const footer = (
     <>
       {state.canAddEmployee && state.showAddButton && <CustomFloatingActionButton label={S.current.add_employee} onPressed={() => onShowCreateMenu(state)} />}
       {state.tourGuide === 'plus' && <PlusPopup state={state} />}
     </>
   );
-  const empty = (
-    <div className="manager-list-empty">
-      <HelpText message={S.current.employee_description} />
-    </div>
-  );
   return (
-    <Screen testId="manager-employee-page" className="manager-list-page" bodyClassName="manager-list-body" header={header} load={state.setup} footer={footer}>
+    <ListScreen
+      testId="manager-employee-page"
+      title={S.current.employee_list}
+      onFilter={openFilter}
+      backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />}
+      load={state.setup}
+      footer={footer}
+    >
       <SearchTags className="manager-list-tags" testId="employee-tags" tags={state.tags} onTap={openFilter} />
-      <Loaded load={state.rowsLoad} empty={state.employees.length === 0} emptyView={empty}>
+      <Loaded load={state.rowsLoad} empty={state.employees.length === 0} emptyView={<ListHelp message={S.current.employee_description} />}>
         {() => (
           <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
             {(scroller) => <EmployeeRows state={state} scroller={scroller} />}
           </CustomRefresh>
         )}
       </Loaded>
-    </Screen>
+    </ListScreen>
   );
 }

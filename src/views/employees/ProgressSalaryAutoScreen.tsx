@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { SalaryProgress } from '../../services/api/resources/salary_increase';
-import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomEmpty } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../ui/screen';
-import { Loaded, Screen } from '../../ui/screen/Screen';
+import { Loaded } from '../../ui/screen/Screen';
+import { ListScreen } from './list_frame';
 import { SearchTags } from '../../ui/bars/bars';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { showApproveDialog } from './progress_salary_auto/approve_dialog';
@@ -62,13 +62,7 @@ export function ProgressSalaryAutoScreen(): ReactNode {
     />
   );
   return (
-    <Screen
-      testId="progress-salary-auto-screen"
-      className="manager-list-page"
-      bodyClassName="manager-list-body"
-      header={<AppBarWithSearch title={S.current.automatic_salary_increase_process} onFilter={openFilter} />}
-      load={state.setup}
-    >
+    <ListScreen testId="progress-salary-auto-screen" title={S.current.automatic_salary_increase_process} onFilter={openFilter} load={state.setup}>
       {() =>
         state.opening === 'refused' ? (
           <CustomEmpty message={S.current.no_permission} />
@@ -81,6 +75,6 @@ export function ProgressSalaryAutoScreen(): ReactNode {
           </>
         )
       }
-    </Screen>
+    </ListScreen>
   );
 }

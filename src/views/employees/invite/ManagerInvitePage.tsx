@@ -3,15 +3,14 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { Invitation } from '../../../services/api/resources/invites';
-import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTags } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
-import { HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { usePageState } from '../../../ui/screen';
-import { Loaded, Screen } from '../../../ui/screen/Screen';
+import { Loaded } from '../../../ui/screen/Screen';
+import { ListHelp, ListScreen } from '../list_frame';
 import { InviteCard } from './manager_invite_page/InviteCard';
 import { showInviteConfirm } from './manager_invite_page/invite_dialogs';
 import { ManagerInvitePageState } from './ManagerInvitePageState';
@@ -50,22 +49,16 @@ export function ManagerInvitePage(): ReactNode {
   const state = usePageState((port) => new ManagerInvitePageState(port), (s) => s.getInitData());
   const openFilter = () => onShowFilter(state);
 
-  const empty = (
-    <div className="manager-list-empty">
-      <HelpText message={S.current.use_this_feature_to_send_invitations} />
-    </div>
-  );
   return (
-    <Screen
+    <ListScreen
       testId="manager-invite-page"
-      className="manager-list-page"
-      bodyClassName="manager-list-body"
-      header={<AppBarWithSearch title={S.current.invite_employee} onFilter={openFilter} />}
+      title={S.current.invite_employee}
+      onFilter={openFilter}
       load={state.setup}
       footer={state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
     >
       <SearchTags className="manager-list-tags" testId="invite-tags" tags={state.tags} onTap={openFilter} />
-      <Loaded load={state.list} empty={state.invitations.length === 0} emptyView={empty}>
+      <Loaded load={state.list} empty={state.invitations.length === 0} emptyView={<ListHelp message={S.current.use_this_feature_to_send_invitations} />}>
         {() => (
           <VirtualList<Invitation>
             items={state.invitations}
@@ -87,6 +80,6 @@ export function ManagerInvitePage(): ReactNode {
           />
         )}
       </Loaded>
-    </Screen>
+    </ListScreen>
   );
 }

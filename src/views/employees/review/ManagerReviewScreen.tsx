@@ -3,16 +3,15 @@
 import { useCallback, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { ReviewRow } from '../../../services/api/resources/salary_review';
-import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTags } from '../../../ui/bars/bars';
-import { HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
-import { Loaded, Screen } from '../../../ui/screen/Screen';
+import { Loaded } from '../../../ui/screen/Screen';
+import { ListHelp, ListScreen } from '../list_frame';
 import { scaledPx } from '../../../ui/theme/scale';
 import { ManagerReviewScreenState } from './ManagerReviewScreenState';
 import { ReviewItem } from './ReviewItem';
@@ -67,37 +66,24 @@ export function ManagerReviewScreen(): ReactNode {
   const state = usePageState((port) => new ManagerReviewScreenState(port), (s) => s.initData());
   const openFilter = () => onShowFilter(state);
 
-  const empty = (
-    <div className="manager-list-empty">
-      <HelpText message={S.current.no_data_available} />
-    </div>
-  );
   return (
-    <Screen
-      testId="manager-review-screen"
-      className="manager-list-page"
-      bodyClassName="manager-list-body"
-      header={<AppBarWithSearch title={S.current.employee_review} onFilter={openFilter} />}
-      load={state.options}
-    >
+    <ListScreen testId="manager-review-screen" title={S.current.employee_review} onFilter={openFilter} load={state.options}>
       {() =>
         state.opening === 'no-store' ? (
-          <div className="manager-list-empty" data-testid="review-no-store">
-            <HelpText message={S.current.review_no_managed_store} />
-          </div>
+          <ListHelp message={S.current.review_no_managed_store} testId="review-no-store" />
         ) : (
           <>
             <SearchTags className="manager-list-tags" testId="review-tags" tags={state.tags} onTap={openFilter} />
             <Loaded load={state.rowsLoad}>
               {() => (
                 <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-                  {(scroller) => (state.rows.length > 0 ? <ReviewRows state={state} scroller={scroller} /> : empty)}
+                  {(scroller) => (state.rows.length > 0 ? <ReviewRows state={state} scroller={scroller} /> : <ListHelp message={S.current.no_data_available} />)}
                 </CustomRefresh>
               )}
             </Loaded>
           </>
         )
       }
-    </Screen>
+    </ListScreen>
   );
 }
