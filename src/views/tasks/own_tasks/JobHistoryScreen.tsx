@@ -4,16 +4,15 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { completedByText, periodText, raterAvatar, shapeRow, windowText } from '../daily/daily_rows';
 import { TaskListFrame } from '../daily/task_list_frame';
@@ -23,16 +22,14 @@ import { mapTaskIcon } from '../task_icons';
 import { JobHistoryScreenState } from './JobHistoryScreenState';
 import '../daily/daily.css';
 
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: JobHistoryScreenState): void {
   if (state.opening !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="task-filter-fields" style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
         <CustomDateField value={state.dateText} initialDate={state.filter.date} label={S.current.select_date} onChanged={(r) => (r.date ? (state.setFilter({ date: r.date }), redraw()) : undefined)} />
-        <FilterDropDown items={rows(state.typeOptions)} value={state.filter.type} labelKey="name" label={S.current.job_type} onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
-        <FilterDropDown items={rows(state.statusOptions)} value={state.filter.status} labelKey="name" label={S.current.status} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
+        <FilterDropDown items={state.typeOptions} {...namedChoice} value={state.filter.type} title={S.current.job_type} onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.filter.status} title={S.current.status} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
       </div>
     ),
     () => void state.onApply(),
@@ -79,18 +76,14 @@ function HistoryRow({ state, task }: { state: JobHistoryScreenState; task: Daily
 
 export function JobHistoryScreen(): ReactNode {
   const state = usePageState((port) => new JobHistoryScreenState(port), (s) => s.getInitData());
-  let list: ReactNode = null;
-  if (state.opening === 'shown') {
-    if (state.list === 'loading') list = <ScreenLoading />;
-    else if (state.list === 'failed') list = <LoadFailedView onRetry={() => void state.getListTask()} />;
-    else if (state.tasks.length === 0)
-      list = (
-        <div className="daily-task-empty">
-          <CustomEmpty message={S.current.no_tasks} />
-        </div>
-      );
-    else
-      list = (
+  const empty = (
+    <div className="daily-task-empty">
+      <CustomEmpty message={S.current.no_tasks} />
+    </div>
+  );
+  const list = (
+    <Loaded load={state.rows} empty={state.tasks.length === 0} emptyView={empty}>
+      {() => (
         <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
           {(scroller) => (
             <VirtualList
@@ -105,8 +98,9 @@ export function JobHistoryScreen(): ReactNode {
             />
           )}
         </CustomRefresh>
-      );
-  }
+      )}
+    </Loaded>
+  );
   return (
     <TaskListFrame state={state} testId="job-history-screen" tagsTestId="job-history-tags" onFilter={() => onShowFilter(state)}>
       {list}
