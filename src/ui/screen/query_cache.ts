@@ -44,6 +44,8 @@ export class Entry<T> {
   readonly holders = new Set<Holder>();
   /** Left by its last holder or forgotten: it takes no more replies. */
   dropped = false;
+  /** The message of the last request's failure (a section may name it); undefined once a request succeeds. */
+  failure: string | undefined = undefined;
   private replaces = 0;
 
   constructor(
@@ -98,6 +100,7 @@ export class Entry<T> {
       this.set(onFailure, true);
       return false;
     }
+    this.failure = undefined;
     this.value = reply.value;
     this.failure = undefined;
     this.stale = false;
