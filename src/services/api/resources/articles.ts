@@ -157,6 +157,13 @@ export async function listArticleReaders(id: string): Promise<Result<ArticleRead
   return rowsResult(await api.getListEmployeeViewedNews({ id }), readArticleReader);
 }
 
+/** The names of the rules data the screens hold: the documents of a scope, the editor's page of one. */
+export const RULES_KEYS = {
+  lists: ['rules', 'list'],
+  list: (scope: string) => ['rules', 'list', scope] as const,
+  editor: (ruleId: string | null) => ['rules', 'editor', ruleId] as const,
+} as const;
+
 /** The documents of a scope: "COMPANY" or a store id. */
 export async function listRules(scope: string): Promise<Result<RuleDocument[]>> {
   return rowsResult(await api.getListRule({ store_id: scope }), readRule);
