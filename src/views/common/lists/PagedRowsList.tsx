@@ -7,10 +7,11 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { scaledPx } from '../../../ui/theme/scale';
-import type { PagedRows } from './paged_rows';
+import type { PagedStatus } from './paged_rows';
 
 export interface PagedRowsListProps<Row> {
-  page: PagedRows<Row>;
+  /** The rows so far, their status and whether the backend counts more. */
+  page: { readonly status: PagedStatus; readonly rows: Row[]; readonly hasMore: boolean };
   /** Shown when the first page came back empty. */
   empty: ReactNode;
   onRetry: () => void;
