@@ -122,6 +122,9 @@ export function articlesOf(rows: readonly JsonValue[]): New[] {
   });
 }
 
+/** The name of the company's articles (news, announcements, the daily message) as the screens hold them. */
+export const ARTICLES_KEY = ['articles'] as const;
+
 export interface ArticleQuery {
   store_id?: string | null;
   dept_id?: string | null;
