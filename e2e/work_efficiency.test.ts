@@ -8,7 +8,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 import { DEMO_PASSWORD, signIn, testOn, type OwnStandIn } from './support/organisation';
 import { monthCycle } from '../server/seed/salary_advances';
-import { NOTIFICATION } from '../server/routes/notifications';
+import { notifySalaryCalculated } from './support/payslip_roads';
 
 const STAFF_EMAIL = 'staff@demo.qor.vn';
 const TODAY = new Date(2026, 4, 13, 10, 0);
@@ -24,19 +24,7 @@ const vnDate = (server: string) => server.split('-').reverse().join('/');
 const periodText = (c: { from: string; to: string }) => `${vnDate(c.from)} - ${vnDate(c.to)}`;
 
 /** A salary-calculation notification for the staff member, as the backend sends after a recalculation. */
-function notifyStaff(standIn: OwnStandIn): void {
-  const account = standIn.store.findAccountByEmail(STAFF_EMAIL)!;
-  standIn.store.insert(account.companyId, NOTIFICATION, {
-    account_id: account.id,
-    employee_id: account.data.employee_id ?? null,
-    type: 'CALCULATE_SALARY_EMPLOYEE',
-    title: 'Lương đã được tính lại',
-    content: 'Lương của bạn đã được tính lại.',
-    is_read: false,
-    created_at: Math.floor(TODAY.getTime() / 1000),
-    extra_data: { noti_to: 'EMPLOYEE', from_date: CURRENT.from, to_date: CURRENT.to },
-  });
-}
+const notifyStaff = (standIn: OwnStandIn): void => notifySalaryCalculated(standIn, STAFF_EMAIL, CURRENT, TODAY);
 
 const summaryOf = (page: Page, from: string): Promise<Response> =>
   page.waitForResponse((r) => new URL(r.url()).pathname === SUMMARY && new URL(r.url()).searchParams.get('from_date') === from);

@@ -57,7 +57,8 @@ export async function cleanup(): Promise<void> {
 // The browser's own timer and frame, taken before a test's fake clock replaces
 // them: `flush` lets work run without waiting for, or moving, a fake clock.
 const nativeTimeout = globalThis.setTimeout.bind(globalThis);
-const nativeFrame = globalThis.requestAnimationFrame.bind(globalThis);
+// Outside a browser (a state test that only takes `deferred`) a frame is a task.
+const nativeFrame: (callback: () => void) => void = globalThis.requestAnimationFrame?.bind(globalThis) ?? ((callback) => nativeTimeout(callback, 0));
 
 /**
  * Lets pending promises and React updates settle: a task, then a frame drawn,
