@@ -8,7 +8,7 @@ import { listEmployeesLite } from '../../services/api/resources/employees_lite';
 import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import type { New } from '../../shared/models/New';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions, getRoleIdCurrentUser, managedActiveStores, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
@@ -48,7 +48,7 @@ export class ManagerArticlePageState extends ScreenState {
   readonly title: string;
   readonly stateOptions: NamedRow[];
   /** The role, the right to add, the stores and the employees; a failure (or no store) shows the error with a retry. */
-  readonly setup = query(this, () => [...ARTICLES_KEY, 'manager-setup', this.type], () => this.readSetup());
+  readonly setup = query(this, () => ['article-list-setup', this.type], () => this.readSetup());
   /**
    * The cards of the filters in force, newest first. One key for every
    * filter: a failure keeps the cards shown and puts their filters back; the
@@ -209,9 +209,9 @@ export class ManagerArticlePageState extends ScreenState {
     return (id !== null && this.setup.data?.names.get(id)) || '-';
   }
 
+  /** A page of the list; an editor's write reloads the cards by their key. */
   private async openThen(open: () => Promise<unknown>): Promise<void> {
-    const result = await this.openFromTap(open);
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(open);
   }
 
   /** A card: staff read it, other roles open its editor. */

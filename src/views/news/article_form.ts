@@ -9,7 +9,6 @@ import type { JsonObject } from '../../shared/utils/json_utils';
 import { managedActiveStores } from '../../utils/current_user';
 
 export type NamedRow = { id: string; name: string };
-export type LoadStatus = 'loading' | 'shown' | 'failed';
 
 /** The id of the "every store" / "every department" entry of a multi-select. */
 export const ALL = 'all';

@@ -125,6 +125,9 @@ export function articlesOf(rows: readonly JsonValue[]): New[] {
 /** The name of the company's articles (news, announcements, the daily message) as the screens hold them. */
 export const ARTICLES_KEY = ['articles'] as const;
 
+/** The name under which an editor holds its lists and its article (none for a new one); apart from the articles, so a save does not read the closing editor again. */
+export const articleEditorKey = (type: string, id: string | null) => ['article-editor', type, id] as const;
+
 export interface ArticleQuery {
   store_id?: string | null;
   dept_id?: string | null;
