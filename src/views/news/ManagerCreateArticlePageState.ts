@@ -15,12 +15,11 @@ import { mutation } from '../../ui/screen/mutation';
 import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
-import { showErrorToast } from '../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getLanguageForDatePicker, getUserInforFromLocal } from '../../utils/session_store';
 import type { RoleId } from '../../utils/role_utils';
 import { ArticleAttachments } from './article_attachments';
-import { chosenTargets, loadTargetLists, targetValue, userText, type NamedRow } from './article_form';
+import { chosenTargets, loadTargetLists, sendBuilt, targetValue, userText, type BuiltBody, type NamedRow } from './article_form';
 
 export interface ManagerCreateArticlePageArgs {
   isEdit: boolean;
@@ -252,7 +251,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
   // ---- saving ----
 
   /** The body of the form, or the text of the first check that fails. */
-  body(): { ok: true; body: JsonObject } | { ok: false; refusal: string } {
+  body(): BuiltBody<JsonObject> {
     const s = S.current;
     if (this.name === '') return { ok: false, refusal: s.please_enter_title };
     if (!this.content) return { ok: false, refusal: s.please_enter_content };
@@ -289,14 +288,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
   /** Create or Update, once per tap; a failure keeps the form as it is; the article lists reload by their key. */
   private readonly save = mutation(
     this,
-    async () => {
-      const built = this.body();
-      if (!built.ok) {
-        showErrorToast(built.refusal);
-        return null;
-      }
-      return this.isEdit ? updateArticle(this.articleId, built.body) : createArticle(built.body);
-    },
+    () => sendBuilt(this.body(), (body) => (this.isEdit ? updateArticle(this.articleId, body) : createArticle(body))),
     { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
   );
 

@@ -15,12 +15,11 @@ import { mutation } from '../../ui/screen/mutation';
 import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
-import { showErrorToast } from '../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getLanguageForDatePicker, getUserInforFromLocal } from '../../utils/session_store';
 import { ConstantList } from '../../utils/ConstantList';
 import type { RoleId } from '../../utils/role_utils';
-import { chosenTargets, loadTargetLists, targetValue, userText, type NamedRow } from './article_form';
+import { chosenTargets, loadTargetLists, sendBuilt, targetValue, userText, type BuiltBody, type NamedRow } from './article_form';
 import { ownDepartmentRole } from './ManagerCreateArticlePageState';
 
 export interface ManagerCreateNotificationPageArgs {
@@ -276,7 +275,7 @@ export class ManagerCreateNotificationPageState extends ScreenState {
 
   // ---- sending ----
 
-  body(): { ok: true; body: JsonObject } | { ok: false; refusal: string } {
+  body(): BuiltBody<JsonObject> {
     const s = S.current;
     if (this.name === '') return { ok: false, refusal: s.please_enter_title };
     if (!this.content) return { ok: false, refusal: s.please_enter_content };
@@ -313,15 +312,11 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   /** Send, once per tap; a failure keeps every input; the article lists reload by their key. */
   private readonly send = mutation(
     this,
-    async () => {
-      const built = this.body();
-      if (!built.ok) {
-        showErrorToast(built.refusal);
-        return null;
-      }
-      debugLog(built.body);
-      return createArticle(built.body);
-    },
+    () =>
+      sendBuilt(this.body(), (body) => {
+        debugLog(body);
+        return createArticle(body);
+      }),
     { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
   );
 
