@@ -192,7 +192,7 @@ describe('menu', () => {
   const group = (title: string, permissions: string[] | undefined, child: [string, string[] | undefined][]): MenuGroup => ({
     title,
     permissions,
-    child: child.map(([t, p]) => ({ title: t, icon: t, route: null, permissions: p })),
+    child: child.map(([t, p]) => ({ title: t, icon: t, screen: { name: 'ManagerShiftPage' }, permissions: p })),
   });
   const table = () => [
     group('Schedule', ['WORK_SCHEDULE.VIEW', 'WORK_SCHEDULE.VIEW_REGISTER'], [

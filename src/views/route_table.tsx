@@ -3,12 +3,11 @@
 // navigation port, the menus, the notification taps and the deep links through
 // `open`. Each area lists its own screens in its `<area>_routes.ts`, spread in
 // here; the table itself holds the screens of no area (the shared web page and
-// the pickers of src/ui). Loading this module installs the table as the one the
+// the pickers of common/). Loading this module installs the table as the one the
 // navigation ports build pages with.
 import { navigatorKey } from '../ui/navigator/NavigatorState';
 import { navigatorPort, screenCall, setPageBuilder, type OpenArgs, type PageRouteSpec, type ScreenCall, type ScreenName } from '../ui/screen';
-import type { EmployeePickerArgs } from '../ui/pickers/EmployeePickerState';
-import type { ItemPickerArgs } from '../ui/pickers/ItemPickerState';
+import type { EmployeePickerArgs, ItemPickerArgs } from '../shared/models/PickerRows';
 import { route, type Route } from './route_kinds';
 import { startRoutes } from './start/start_routes';
 import { homeRoutes } from './home/home_routes';
@@ -50,14 +49,14 @@ export const routes = {
   ...supportRoutes,
   /** One web page inside the app (only the configured addresses load). */
   WebViewScreen: route<{ title: string; url: string }>(() => import('./common/WebViewScreen').then((m) => m.WebViewScreen)),
-  /** The employees a rule applies to or leaves out; closes with the chosen employee maps. */
-  EmployeeConfigScreen: route<EmployeePickerArgs>(() => import('../ui/pickers/EmployeeConfigScreen').then((m) => m.EmployeeConfigScreen)),
-  /** The shifts a rule applies to; closes with the chosen shift maps. */
-  ShiftConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.ShiftConfigScreen)),
-  /** The departments, job titles or levels a task applies to; each closes with the chosen maps. */
-  DepartmentConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.DepartmentConfigScreen)),
-  RoleConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.RoleConfigScreen)),
-  LevelConfigScreen: route<ItemPickerArgs>(() => import('../ui/pickers/ItemConfigScreens').then((m) => m.LevelConfigScreen)),
+  /** The employees a rule applies to or leaves out; closes with the chosen employees. */
+  EmployeeConfigScreen: route<EmployeePickerArgs>(() => import('./common/pickers/EmployeeConfigScreen').then((m) => m.EmployeeConfigScreen)),
+  /** The shifts a rule applies to; closes with the chosen shifts. */
+  ShiftConfigScreen: route<ItemPickerArgs>(() => import('./common/pickers/ItemConfigScreens').then((m) => m.ShiftConfigScreen)),
+  /** The departments, job titles or levels a task applies to; each closes with the chosen rows. */
+  DepartmentConfigScreen: route<ItemPickerArgs>(() => import('./common/pickers/ItemConfigScreens').then((m) => m.DepartmentConfigScreen)),
+  RoleConfigScreen: route<ItemPickerArgs>(() => import('./common/pickers/ItemConfigScreens').then((m) => m.RoleConfigScreen)),
+  LevelConfigScreen: route<ItemPickerArgs>(() => import('./common/pickers/ItemConfigScreens').then((m) => m.LevelConfigScreen)),
 } satisfies Record<string, Route<never>>;
 
 type Routes = typeof routes;

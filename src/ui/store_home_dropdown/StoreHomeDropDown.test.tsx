@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import { namedChoice, type NamedRow } from '../dropdown/choice_keys';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import { KeptValue } from '../../testing/KeptValue';
 import { waitFor, waitUntil } from '../../testing/ready';
@@ -23,7 +23,7 @@ const options = () => [...document.querySelectorAll('[data-testid="choice-list"]
 
 describe('StoreHomeDropDown', () => {
   it('a company without active stores: the "all" entry shows, its sheet offers nothing', async () => {
-    await render(<StoreHomeDropDown items={[{ id: 'all', name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
+    await render(<StoreHomeDropDown {...namedChoice} items={[{ id: 'all', name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
     expect(field()).toHaveValue('All retail locations');
     await openSheet();
     // The list has drawn its rows (the "all" entry's, which shows no option).
@@ -33,17 +33,18 @@ describe('StoreHomeDropDown', () => {
   });
 
   it('three stores: the sheet is 190 high; the chosen store again only closes it', async () => {
-    const stores: JsonObject[] = [
+    const stores: NamedRow[] = [
       { id: 's1', name: 'Chi nhánh Quận 1' },
       { id: 's2', name: '2|||||Chi nhánh Quận 3' },
       { id: 's3', name: 'Chi nhánh Thủ Đức' },
     ];
-    const onChanged = vi.fn<(item: DropDownItem) => void>();
+    const onChanged = vi.fn<(item: DropDownItem<NamedRow>) => void>();
     await render(
       <KeptValue initial="s1">
         {(store, keep) => (
           <StoreHomeDropDown
             items={stores}
+            {...namedChoice}
             selectedValue={store}
             title="Select branch locations"
             onChanged={(item) => {
@@ -68,8 +69,8 @@ describe('StoreHomeDropDown', () => {
 
   it('shows the stores and the store of every render', async () => {
     const first = [{ id: 'all', name: 'All retail locations' }];
-    const view = await render(<StoreHomeDropDown items={first} selectedValue="all" title="Select branch locations" />);
-    await view.rerender(<StoreHomeDropDown items={[...first, { id: 's9', name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
+    const view = await render(<StoreHomeDropDown {...namedChoice} items={first} selectedValue="all" title="Select branch locations" />);
+    await view.rerender(<StoreHomeDropDown {...namedChoice} items={[...first, { id: 's9', name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
     expect(field()).toHaveValue('Chi nhánh Gò Vấp');
     await openSheet();
     await waitFor(() => expect(options()).toEqual(['Chi nhánh Gò Vấp']));

@@ -4,13 +4,13 @@
 // block with the approval progress, and the bottom bar the viewer's place allows.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDivider } from '../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField, ReadOnlyDateField, ReadOnlyTextField } from '../../ui/fields';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
@@ -25,8 +25,6 @@ import { DetailSalaryAdvanceState, type DetailSalaryAdvanceArgs } from './Detail
 import '../common/styles/review.css';
 import './salary_advance.css';
 
-const asItems = (list: readonly object[]) => list as unknown as JsonObject[];
-
 function EmployeeField({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
   if (state.isView) return <ReadOnlyTextField label={S.current.staff} value={state.chosenEmployee?.name ?? ''} />;
   if (state.storeId === 'all' || state.employeeLoading) {
@@ -39,9 +37,10 @@ function EmployeeField({ state }: { state: DetailSalaryAdvanceState }): ReactNod
   }
   return (
     <CustomDropDown
-      items={asItems(state.employeeChoices)}
+      items={state.employeeChoices}
+      {...namedChoice}
       selectedValue={state.employeeId}
-      label={S.current.select_applicable_employee_lb}
+      title={S.current.select_applicable_employee_lb}
       searchable
       bordered
       onChanged={(item) => void state.setEmployee(item.value)}
@@ -79,13 +78,13 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
       {view ? (
         <ReadOnlyTextField label={S.current.pay_period} value={state.payPeriodText} />
       ) : (
-        <CustomDropDown items={asItems(state.cycles)} selectedValue={state.cycleId} label={S.current.select_pay_period} bordered onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={S.current.select_pay_period} bordered onChanged={(item) => state.setCycle(item.value)} />
       )}
       {state.pickerStores.length > 0 &&
         (view ? (
           <ReadOnlyTextField label={S.current.point_of_sale} value={state.storeName} />
         ) : (
-          <CustomDropDown items={asItems(state.storeChoices)} selectedValue={state.storeId} label={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
+          <CustomDropDown items={state.storeChoices} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable bordered onChanged={(item) => state.setStore(item.value)} />
         ))}
       {!state.ownRequest && <EmployeeField state={state} />}
       {view ? (
@@ -97,7 +96,7 @@ function Fields({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
       {state.paymentLocked ? (
         <ReadOnlyTextField label={S.current.select_payment_method_lb} value={state.paymentType === 'BANK' ? S.current.bank : S.current.cash} />
       ) : (
-        <CustomDropDown items={asItems(state.paymentMethods)} selectedValue={state.paymentType} label={S.current.select_payment_method_lb} bordered onChanged={(item) => state.setPaymentType(item.value)} />
+        <CustomDropDown items={state.paymentMethods} {...namedChoice} selectedValue={state.paymentType} title={S.current.select_payment_method_lb} bordered onChanged={(item) => state.setPaymentType(item.value)} />
       )}
       {state.showsQr && <AdvanceQr state={state} />}
       <CustomTextFormField value={state.noteText} onChange={(t) => state.setNote(t)} label={S.current.note} keyboardType="text" maxLines={3} />

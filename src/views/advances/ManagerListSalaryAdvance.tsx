@@ -4,13 +4,13 @@
 import { useCallback, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { SalaryAdvance } from '../../services/api/resources/salary_advance';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
 import { CustomTextFormField } from '../../ui/fields';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { PagedRowsList } from '../common/lists/PagedRowsList';
@@ -22,16 +22,14 @@ import './salary_advance.css';
 /** A card's likely height with the space under it, in design pixels (each is measured once drawn). */
 const CARD_ESTIMATE = 100;
 
-const asItems = (list: readonly object[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: ManagerListSalaryAdvanceState): void {
   if (state.opening !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="advance-filter" data-testid="advance-filter">
-        <FilterDropDown items={asItems(state.cycles)} value={state.cycleId} labelKey="name" label={S.current.select_time} onPick={(id) => state.setCycle(id)} redraw={redraw} />
-        {state.showsStoreField && <FilterDropDown items={asItems(state.stores)} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
-        <FilterDropDown items={asItems(state.statuses)} value={state.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId} title={S.current.select_time} onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        {state.showsStoreField && <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
+        <FilterDropDown items={state.statuses} {...namedChoice} value={state.status} title={S.current.choose_state} onPick={(id) => state.setStatus(id)} redraw={redraw} />
         {!state.ownView && (
           <CustomTextFormField
             value={state.searchText}

@@ -11,6 +11,7 @@ import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../ui/fields';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { showDialog, type CloseOverlay } from '../../ui/overlay';
 import { useNotifier, usePageState } from '../../ui/screen';
 import { AdditionalTimekeepingScreenState } from './AdditionalTimekeepingScreenState';
@@ -41,10 +42,9 @@ function Form({ state }: { state: AdditionalTimekeepingScreenState }): ReactNode
     <div className="additional-form">
       <CustomDropDown
         items={state.listShift}
+        {...namedChoice}
         selectedValue={state.shiftId}
-        valueKey="id"
-        labelKey="name"
-        label={S.current.applied_shift}
+        title={S.current.applied_shift}
         // "Select shift" is offered too: choosing it clears the shift.
         showAllItem
         searchable
@@ -57,8 +57,7 @@ function Form({ state }: { state: AdditionalTimekeepingScreenState }): ReactNode
       <CustomMultiSelectItem
         fieldText={S.current.select_employee_lb}
         items={state.listEmployee}
-        valueKey="id_with_dept_id"
-        labelKey="full_name"
+        label={(row) => row.full_name} id={(row) => row.id_with_dept_id}
         chosenValues={state.arrEmployeeData}
         onChanged={(values) => state.setEmployees(values)}
       />

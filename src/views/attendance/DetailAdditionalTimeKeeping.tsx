@@ -119,7 +119,7 @@ function Form({ state }: { state: State }): ReactNode {
         (state.isDetail ? (
           <ReadOnlyTextField label={S.current.point_of_sale} value={state.storeName} margin={{}} />
         ) : (
-          <CustomDropDown items={state.stores} selectedValue={state.storeId} valueKey="id" labelKey="store_name" label={S.current.select_store_locations} bordered onChanged={(item) => void state.chooseStore(String(item.value))} />
+          <CustomDropDown items={state.stores} label={(row) => row.store_name} id={(row) => row.id} selectedValue={state.storeId} title={S.current.select_store_locations} bordered onChanged={(item) => void state.chooseStore(String(item.value))} />
         ))}
       {state.isDetail ? (
         <ReadOnlyTextField label={S.current.attendance_date} value={state.dateText} margin={{}} />
@@ -140,10 +140,9 @@ function Form({ state }: { state: State }): ReactNode {
         ) : (
           <CustomDropDown
             items={state.employees}
+            label={(row) => row.full_name} id={(row) => row.id}
             selectedValue={state.employeeId}
-            valueKey="id"
-            labelKey="full_name"
-            label={S.current.select_employee_lb}
+            title={S.current.select_employee_lb}
             searchable
             bordered
             disabled={state.isDetail}
@@ -153,10 +152,9 @@ function Form({ state }: { state: State }): ReactNode {
       {state.showsShiftRow && (
         <CustomDropDown
           items={state.shifts}
+          label={(row) => row.shift_name} id={(row) => row.shift_id}
           selectedValue={state.shiftId}
-          valueKey="shift_id"
-          labelKey="shift_name"
-          label={state.isDetail ? S.current.work_shift : S.current.select_shift_lb}
+          title={state.isDetail ? S.current.work_shift : S.current.select_shift_lb}
           bordered
           disabled={state.isDetail}
           onChanged={(item) => state.chooseShift(String(item.value))}

@@ -11,6 +11,7 @@ import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
@@ -29,19 +30,19 @@ function onShowFilter(state: TableTimekeepingByStoreScreenState): void {
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="timekeeping-filter">
         {state.isMultiStoreManager && (
-          <FilterDropDown items={state.listStore} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.listStore} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.listViewType} value={state.viewType} labelKey="name" label={S.current.view_by} onPick={(id) => state.setViewType(id as ViewType)} redraw={redraw} />
+        <FilterDropDown items={state.listViewType} {...namedChoice} value={state.viewType} title={S.current.view_by} onPick={(id) => state.setViewType(id as ViewType)} redraw={redraw} />
         <FilterDropDown
           items={state.listPeriod.map((p) => ({ id: p.id, name: p.name }))}
+          {...namedChoice}
           value={state.periodId}
-          labelKey="name"
-          label={S.current.time}
+          title={S.current.time}
           onPick={(id) => state.setPeriod(id)}
           redraw={redraw}
         />
         {!state.isDepartmentManager && (
-          <FilterDropDown items={state.listDepartment} value={state.deptId} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.listDepartment} {...namedChoice} value={state.deptId} title={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
         <FilterTextField value={state.employeeName} label={S.current.find_employee} onChange={(text) => state.setEmployeeName(text)} redraw={redraw} />
       </div>

@@ -15,6 +15,7 @@ import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
@@ -33,16 +34,16 @@ function onShowFilter(state: ManagerEmployeePageState): void {
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="employee-filter">
         {state.isMultiStoreManager && (
-          <FilterDropDown items={state.storeOptions} value={state.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.roleOptions} value={state.roleId} labelKey="name" label={S.current.select_job_title} showAllItem onPick={(id) => state.setRole(id)} redraw={redraw} />
+        <FilterDropDown items={state.roleOptions} {...namedChoice} value={state.roleId} title={S.current.select_job_title} showAllItem onPick={(id) => state.setRole(id)} redraw={redraw} />
         {!state.isDepartmentManager && (
-          <FilterDropDown items={state.departmentOptions} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.levelOptions} value={state.levelId} labelKey="name" label={S.current.select_level} showAllItem onPick={(id) => state.setLevel(id)} redraw={redraw} />
-        <FilterDropDown items={state.statusOptions} value={state.statusId} labelKey="name" label={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
-        <FilterDropDown items={state.workTypeOptions} value={state.workTypeId} labelKey="name" label={S.current.employee_type_selection} showAllItem onPick={(id) => state.setWorkType(id)} redraw={redraw} />
-        <FilterDropDown items={state.employeeTypeOptions} value={state.employeeTypeId} labelKey="name" label={S.current.job_status} showAllItem onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
+        <FilterDropDown items={state.levelOptions} {...namedChoice} value={state.levelId} title={S.current.select_level} showAllItem onPick={(id) => state.setLevel(id)} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId} title={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        <FilterDropDown items={state.workTypeOptions} {...namedChoice} value={state.workTypeId} title={S.current.employee_type_selection} showAllItem onPick={(id) => state.setWorkType(id)} redraw={redraw} />
+        <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId} title={S.current.job_status} showAllItem onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
         <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>
     ),

@@ -10,6 +10,7 @@ import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
@@ -27,13 +28,13 @@ function onShowFilter(state: ProgressSalaryAutoScreenState): void {
     (redraw) => (
       <div className="progress-filter" data-testid="progress-filter">
         {state.isMultiStore && (
-          <FilterDropDown items={state.storeOptions} value={state.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
         {state.configs.length > 0 && (
-          <FilterDropDown items={state.configOptions} value={state.configId} labelKey="name" label={S.current.choose_configuration} showAllItem onPick={(id) => state.setConfig(id)} redraw={redraw} />
+          <FilterDropDown items={state.configOptions} {...namedChoice} value={state.configId} title={S.current.choose_configuration} showAllItem onPick={(id) => state.setConfig(id)} redraw={redraw} />
         )}
         {!state.isDepartmentManager && (
-          <FilterDropDown items={state.departmentOptions} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
         <FilterTextField value={state.searchText} label={S.current.enter_employee_name} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>

@@ -12,11 +12,12 @@ import type { EmployeeInformationArgs } from './profile_editors/EmployeeInformat
 import type { ProfileEditorArgs } from './profile_editors/ProfileEditorState';
 import type { ManagerDetailReviewEmployeeArgs } from './review/ManagerDetailReviewEmployeeState';
 import type { ReviewFormArgs } from './review/ReviewFormState';
+import type { SendMessageSuccessArgs } from './greetings/SendMessageSuccessScreenState';
 
 export const employeesRoutes = {
   EmployeeBirthdayScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./greetings/EmployeeGreetingScreens').then((m) => m.EmployeeBirthdayScreen)),
   EmployeeNewScreen: route<{ storeId?: string | null; date?: string | null }>(() => import('./greetings/EmployeeGreetingScreens').then((m) => m.EmployeeNewScreen)),
-  SendMessageSuccessScreen: route<{ kind: string; message: string }>(() => import('./greetings/SendMessageSuccessScreen').then((m) => m.SendMessageSuccessScreen)),
+  SendMessageSuccessScreen: route<SendMessageSuccessArgs>(() => import('./greetings/SendMessageSuccessScreen').then((m) => m.SendMessageSuccessScreen)),
   /** The menu opens it plainly, the set-up tour in tour mode, the probation review notification on probationary employees; `employeeType` starts its employee-type filter. */
   ManagerEmployeePage: route<ManagerEmployeePageArgs>(() => import('./ManagerEmployeePage').then((m) => m.ManagerEmployeePage)),
   /** The rule list of automatic salary increases opens it; it checks the right to see managed salaries itself. */

@@ -16,6 +16,7 @@ import { CustomTextFormField } from '../../ui/fields';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { ManagerTimeOffFormState, type ManagerTimeOffFormArgs } from './ManagerTimeOffFormState';
@@ -55,9 +56,9 @@ function Employees({ state }: { state: ManagerTimeOffFormState }): ReactNode {
 function Advanced({ state }: { state: ManagerTimeOffFormState }): ReactNode {
   return (
     <>
-      <CustomDropDown items={state.accrualDays} selectedValue={state.generateDate} label={S.current.time_to_add_new_leave_per_month} onChanged={(item) => state.setChoice('generateDate', item.value)} />
+      <CustomDropDown items={state.accrualDays} {...namedChoice} selectedValue={state.generateDate} title={S.current.time_to_add_new_leave_per_month} onChanged={(item) => state.setChoice('generateDate', item.value)} />
       <CustomTextFormField value={state.generatePerMonth} label={S.current.additional_leave_per_month} suffixText={S.current.Days} keyboardType="decimal" onChange={(t) => state.setText('generatePerMonth', t)} />
-      <CustomDropDown items={state.carryOverMonths} selectedValue={state.lastYearHoldToMonth} label={S.current.carry_over_leave_time} onChanged={(item) => state.setChoice('lastYearHoldToMonth', item.value)} />
+      <CustomDropDown items={state.carryOverMonths} {...namedChoice} selectedValue={state.lastYearHoldToMonth} title={S.current.carry_over_leave_time} onChanged={(item) => state.setChoice('lastYearHoldToMonth', item.value)} />
       <CustomTextFormField value={state.maxDayAdvance} label={S.current.max_leave_days_eligible_for_advance} suffixText={S.current.Days} keyboardType="decimal" onChange={(t) => state.setText('maxDayAdvance', t)} />
       <SwitchRow label={S.current.tenure} value={state.isSeniority} onChanged={(on) => state.setSeniority(on)} />
       {state.isSeniority && (
@@ -103,15 +104,15 @@ function Fields({ state }: { state: ManagerTimeOffFormState }): ReactNode {
   const normal = state.type === 'NORMAL';
   return (
     <div className="rule-form" data-testid="leave-type-fields">
-      <CustomDropDown items={state.kinds} selectedValue={state.type} label={S.current.type_of_day_off} onChanged={(item) => state.setType(item.value)} />
+      <CustomDropDown items={state.kinds} {...namedChoice} selectedValue={state.type} title={S.current.type_of_day_off} onChanged={(item) => state.setType(item.value)} />
       <CustomTextFormField value={state.code} label={S.current.day_off_code} readOnly={locked} onChange={(t) => state.setText('code', t)} />
       <CustomTextFormField value={state.name} label={S.current.holiday_name} readOnly={locked} onChange={(t) => state.setText('name', t)} />
-      <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} valueKey="id" labelKey="name" chosenValues={state.storeIds} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.setStores(ids)} />
-      <CustomMultiSelectItem fieldText={S.current.applied_department} items={state.departments} valueKey="id" labelKey="name" chosenValues={state.deptIds} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.setDepartments(ids)} />
+      <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} {...namedChoice} chosenValues={state.storeIds} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.setStores(ids)} />
+      <CustomMultiSelectItem fieldText={S.current.applied_department} items={state.departments} {...namedChoice} chosenValues={state.deptIds} hasAll allValue="ALL" disabled={locked} onChanged={(ids) => state.setDepartments(ids)} />
       <SwitchRow label={state.isPaid ? S.current.paid_leave : S.current.unpaid_leave} value={state.isPaid} disabled={state.paidLocked} onChanged={(on) => state.setPaid(on)} />
       {state.isPaid && (
         <>
-          <CustomDropDown items={state.payBases} selectedValue={state.valueType} label={S.current.select_salary_payment_type} onChanged={(item) => state.setValueType(item.value)} />
+          <CustomDropDown items={state.payBases} {...namedChoice} selectedValue={state.valueType} title={S.current.select_salary_payment_type} onChanged={(item) => state.setValueType(item.value)} />
           {state.valueType === 'MONEY' && <p className="time-off-info">{S.current.daily_amount_during_application_period}</p>}
           <CustomTextFormField
             value={state.value}
@@ -139,9 +140,9 @@ function Fields({ state }: { state: ManagerTimeOffFormState }): ReactNode {
           onChanged={(result) => state.setRange(result.dateRangeStart, result.dateRangeEnd)}
         />
       )}
-      <CustomDropDown items={state.groups} selectedValue={state.group} label={S.current.employee_group_applicable} onChanged={(item) => state.setChoice('group', item.value)} />
+      <CustomDropDown items={state.groups} {...namedChoice} selectedValue={state.group} title={S.current.employee_group_applicable} onChanged={(item) => state.setChoice('group', item.value)} />
       {state.group === 'SPECIFICALLY' && <Employees state={state} />}
-      <CustomDropDown items={state.employeeTypes} selectedValue={state.employeeType} label={S.current.employee_type_applicable} onChanged={(item) => state.setChoice('employeeType', item.value)} />
+      <CustomDropDown items={state.employeeTypes} {...namedChoice} selectedValue={state.employeeType} title={S.current.employee_type_applicable} onChanged={(item) => state.setChoice('employeeType', item.value)} />
       {normal && (
         <button type="button" className="time-off-link" style={{ color: cPrimary.css }} onClick={() => state.toggleAdvanced()}>
           {state.showAdvanced ? S.current.hide_advanced_settings : S.current.show_advanced_settings}

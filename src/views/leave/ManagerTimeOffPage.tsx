@@ -9,6 +9,7 @@ import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CalendarIcon, FilterOutlinedIcon } from '../../ui/icons/icons';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
@@ -21,7 +22,7 @@ function onShowFilter(state: ManagerTimeOffPageState): void {
   state.openFilter();
   showFilterModalBottomSheet(
     (redraw) => (
-      <FilterDropDown items={state.states} value={state.sheetState ?? state.chosenState} labelKey="name" label={S.current.choose_state} onPick={(id) => state.pickState(id)} redraw={redraw} />
+      <FilterDropDown items={state.states} {...namedChoice} value={state.sheetState ?? state.chosenState} title={S.current.choose_state} onPick={(id) => state.pickState(id)} redraw={redraw} />
     ),
     () => state.onFilter(),
     1,

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { LeaveBalance } from '../../services/api/resources/leave_balances';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { SearchTag } from '../../ui/bars/bars';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
@@ -15,6 +14,7 @@ import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { FilterOutlinedIcon } from '../../ui/icons/icons';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { Loading } from '../../ui/loading/Loading';
@@ -27,14 +27,13 @@ import { isTappable, spanText, StoreTimeOffRemainingState, type Period } from '.
 import './store_time_off_remaining.css';
 
 const CARD_ESTIMATE = 330;
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 function onShowFilter(state: StoreTimeOffRemainingState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="remaining-filter">
-        {state.multiStore && <FilterDropDown items={asItems(state.stores)} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
-        <FilterDropDown items={asItems(state.leaveTypes)} value={state.leaveTypeFilter} labelKey="name" label={S.current.select_leave_type} onPick={(id) => state.setLeaveType(id)} redraw={redraw} />
+        {state.multiStore && <FilterDropDown items={state.stores} {...namedChoice} value={state.storeFilter} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
+        <FilterDropDown items={state.leaveTypes} {...namedChoice} value={state.leaveTypeFilter} title={S.current.select_leave_type} onPick={(id) => state.setLeaveType(id)} redraw={redraw} />
         <CustomDateField
           value={state.monthText}
           label={S.current.select_month}
@@ -45,7 +44,7 @@ function onShowFilter(state: StoreTimeOffRemainingState): void {
             redraw();
           }}
         />
-        <FilterDropDown items={asItems(state.departments)} value={state.departmentFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        <FilterDropDown items={state.departments} {...namedChoice} value={state.departmentFilter} title={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         <FilterTextField value={state.searchText} label={S.current.employee_information} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>
     ),

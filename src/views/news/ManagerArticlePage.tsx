@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { New } from '../../shared/models/New';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { convertTimeStampToDate } from '../../shared/utils/datetime_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
@@ -15,6 +14,7 @@ import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { CustomTextFormField } from '../../ui/fields';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../ui/screen';
 import { Loaded, Screen } from '../../ui/screen/Screen';
@@ -24,7 +24,6 @@ import { onShowViewedEmployee } from './manager_article_page/ReadersSheet';
 import '../common/lists/manager_lists.css';
 import './news.css';
 
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 const when = (seconds: number | null) => (seconds === null ? '' : convertTimeStampToDate(seconds * 1000, 'full'));
 
 function onShowFilter(state: ManagerArticlePageState): void {
@@ -32,7 +31,7 @@ function onShowFilter(state: ManagerArticlePageState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="article-filter-fields">
-        <FilterDropDown items={rows(state.stores)} value={state.sheet.store} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.sheet.store} title={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />
         <CustomTextFormField
           value={state.sheet.search}
           label={S.current.enter_title}
@@ -41,7 +40,7 @@ function onShowFilter(state: ManagerArticlePageState): void {
             redraw();
           }}
         />
-        {state.newsMode && <FilterDropDown items={rows(state.stateOptions)} value={state.sheet.state} labelKey="name" label={S.current.choose_state} onPick={(id) => state.chooseState(id)} redraw={redraw} showAllItem />}
+        {state.newsMode && <FilterDropDown items={state.stateOptions} {...namedChoice} value={state.sheet.state} title={S.current.choose_state} onPick={(id) => state.chooseState(id)} redraw={redraw} showAllItem />}
       </div>
     ),
     () => void state.applySheet(),

@@ -14,12 +14,13 @@ import { CustomReadOnlyDropDown } from '../../ui/dropdown/CustomReadOnlyDropDown
 import { CustomTextFormField, CustomTimeField } from '../../ui/fields';
 import { onShowPickImageFromGalleryAndCamera } from '../../ui/image_picker/pick_image_gallery_and_camera';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState, useNotifier } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { AttachmentField, AttachmentList, ContentBox, DeleteQuestion } from './article_fields';
-import { ALL, asItems } from './article_form';
+import { ALL } from './article_form';
 import { ManagerCreateArticlePageState, POST_LATER, type ManagerCreateArticlePageArgs } from './ManagerCreateArticlePageState';
 import './news.css';
 
@@ -66,7 +67,8 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
       {state.multiStore && (
         <CustomMultiSelectItem
           fieldText={S.current.applicable_sales_point}
-          items={asItems(state.stores)}
+          items={state.stores}
+          {...namedChoice}
           chosenValues={state.storeIds}
           hasAll
           allValue={ALL}
@@ -77,7 +79,8 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
       {state.showsDepartments && (
         <CustomMultiSelectItem
           fieldText={S.current.applied_department}
-          items={asItems(state.departments)}
+          items={state.departments}
+          {...namedChoice}
           chosenValues={state.deptIds}
           hasAll
           allValue={ALL}
@@ -86,9 +89,9 @@ function Fields({ state }: { state: ManagerCreateArticlePageState }): ReactNode 
         />
       )}
       {locked ? (
-        <CustomReadOnlyDropDown items={asItems(state.postTypeOptions)} selectedValue={state.postType} label={S.current.select_post_type} />
+        <CustomReadOnlyDropDown items={state.postTypeOptions} {...namedChoice} selectedValue={state.postType} title={S.current.select_post_type} />
       ) : (
-        <CustomDropDown items={asItems(state.postTypeOptions)} selectedValue={state.postType} label={S.current.select_post_type} onChanged={(item) => state.setPostType(item.value)} />
+        <CustomDropDown items={state.postTypeOptions} {...namedChoice} selectedValue={state.postType} title={S.current.select_post_type} onChanged={(item) => state.setPostType(item.value)} />
       )}
       {state.postType === POST_LATER && (
         <div className="article-form-pair">

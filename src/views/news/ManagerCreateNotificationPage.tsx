@@ -14,11 +14,12 @@ import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../ui/dropdown/CustomReadOnlyDropDown';
 import { CustomTextFormField, CustomTimeField } from '../../ui/fields';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState, useNotifier } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { ContentBox, DeleteQuestion } from './article_fields';
-import { ALL, asItems } from './article_form';
+import { ALL } from './article_form';
 import { DAY_CYCLES, ManagerCreateNotificationPageState, type ManagerCreateNotificationPageArgs } from './ManagerCreateNotificationPageState';
 import './news.css';
 
@@ -28,15 +29,16 @@ function ScheduleBlock({ state }: { state: ManagerCreateNotificationPageState })
   return (
     <>
       {locked ? (
-        <CustomReadOnlyDropDown items={asItems(state.cycleOptions)} selectedValue={state.cycle} label={S.current.select_application_cycle} />
+        <CustomReadOnlyDropDown items={state.cycleOptions} {...namedChoice} selectedValue={state.cycle} title={S.current.select_application_cycle} />
       ) : (
-        <CustomDropDown items={asItems(state.cycleOptions)} selectedValue={state.cycle} label={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycleOptions} {...namedChoice} selectedValue={state.cycle} title={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
       )}
       <AlertMessageWithIcon type="SECONDARY" message={state.cycleNote} />
       {DAY_CYCLES.includes(state.cycle) && (
         <CustomMultiSelectItem
           fieldText={weekly ? S.current.select_day_of_week_lb : S.current.select_day_in_month_lb}
-          items={asItems(weekly ? state.weekdays : state.monthDays)}
+          items={weekly ? state.weekdays : state.monthDays}
+          {...namedChoice}
           chosenValues={state.cycleDays}
           disabled={locked}
           onChanged={(ids) => state.setCycleDays(ids)}
@@ -75,15 +77,15 @@ function Fields({ state }: { state: ManagerCreateNotificationPageState }): React
       <CustomTextFormField value={state.name} label={S.current.enter_title} maxLines={1} readOnly={locked} onChange={(t) => state.setName(t)} />
       <ContentBox content={state.content} editMode={state.isEdit} onOpen={() => void state.openContent()} />
       {state.multiStore && (
-        <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={asItems(state.stores)} chosenValues={state.storeIds} hasAll allValue={ALL} disabled={locked} onChanged={(ids) => state.setStores(ids)} />
+        <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} {...namedChoice} chosenValues={state.storeIds} hasAll allValue={ALL} disabled={locked} onChanged={(ids) => state.setStores(ids)} />
       )}
       {state.showsDepartments && (
-        <CustomMultiSelectItem fieldText={S.current.applied_department} items={asItems(state.departments)} chosenValues={state.deptIds} hasAll allValue={ALL} disabled={locked} onChanged={(ids) => state.setDepartments(ids)} />
+        <CustomMultiSelectItem fieldText={S.current.applied_department} items={state.departments} {...namedChoice} chosenValues={state.deptIds} hasAll allValue={ALL} disabled={locked} onChanged={(ids) => state.setDepartments(ids)} />
       )}
       {locked ? (
-        <CustomReadOnlyDropDown items={asItems(state.groupOptions)} selectedValue={state.employeeGroup} label={S.current.employee_group_applicable} />
+        <CustomReadOnlyDropDown items={state.groupOptions} {...namedChoice} selectedValue={state.employeeGroup} title={S.current.employee_group_applicable} />
       ) : (
-        <CustomDropDown items={asItems(state.groupOptions)} selectedValue={state.employeeGroup} label={S.current.employee_group_applicable} onChanged={(item) => state.setEmployeeGroup(item.value)} />
+        <CustomDropDown items={state.groupOptions} {...namedChoice} selectedValue={state.employeeGroup} title={S.current.employee_group_applicable} onChanged={(item) => state.setEmployeeGroup(item.value)} />
       )}
       {state.employeeGroup === 'SPECIFICALLY' && (
         <ChosenBox
@@ -95,9 +97,9 @@ function Fields({ state }: { state: ManagerCreateNotificationPageState }): React
         />
       )}
       {locked ? (
-        <CustomReadOnlyDropDown items={asItems(state.typeOptions)} selectedValue={state.employeeType} label={S.current.employee_type_applicable} />
+        <CustomReadOnlyDropDown items={state.typeOptions} {...namedChoice} selectedValue={state.employeeType} title={S.current.employee_type_applicable} />
       ) : (
-        <CustomDropDown items={asItems(state.typeOptions)} selectedValue={state.employeeType} label={S.current.employee_type_applicable} onChanged={(item) => state.setEmployeeType(item.value)} />
+        <CustomDropDown items={state.typeOptions} {...namedChoice} selectedValue={state.employeeType} title={S.current.employee_type_applicable} onChanged={(item) => state.setEmployeeType(item.value)} />
       )}
       <div className="article-form-switch">
         <span>{S.current.schedule_notification}</span>

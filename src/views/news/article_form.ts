@@ -75,6 +75,3 @@ export async function loadTargetLists(): Promise<{ ok: true; lists: TargetLists 
     },
   };
 }
-
-/** Rows as the pickers' entries. */
-export const asItems = (list: readonly NamedRow[]) => list as unknown as JsonObject[];

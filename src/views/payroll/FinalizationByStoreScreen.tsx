@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';
 import { FinalizationByStoreScreenState, type FinalizationByStoreScreenArgs } from './FinalizationByStoreScreenState';
 import { FinalizationListPage } from './FinalizationListPage';
@@ -14,7 +15,7 @@ export function FinalizationByStoreScreen(args: FinalizationByStoreScreenArgs): 
       state={state}
       testId="finalization-store-page"
       filterFields={(redraw) => (
-        <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
       )}
     />
   );

@@ -15,6 +15,7 @@ import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
@@ -36,10 +37,10 @@ function onShowFilter<R extends PayslipRow>(state: FinalizationListState<R>, bef
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="payslip-filter">
         {before(redraw)}
-        <FilterDropDown items={state.cycles} value={state.cycleId} labelKey="name" label={S.current.select_pay_cycle} showAllItem onPick={(id) => state.setCycle(id)} redraw={redraw} />
-        <FilterDropDown items={state.statusOptions} value={state.statusId} labelKey="name" label={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId} title={S.current.select_pay_cycle} showAllItem onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId} title={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
         {state.showsDepartment && (
-          <FilterDropDown items={state.departments} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departments} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
         <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>

@@ -7,6 +7,7 @@ import { BackButtonInModal, OkButtonInModal } from '../../ui/buttons/ModalButton
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
 import { CustomTimeField } from '../../ui/fields/CustomTimeField';
 import { onShowPickImageFromGalleryAndCamera } from '../../ui/image_picker/pick_image_gallery_and_camera';
@@ -136,7 +137,7 @@ function CancelSheet({
         <ConfirmBox store={store} company={s.confirm_cancel_company_salary_payment} branch={s.confirm_cancel_salary_payment_2} cycle={cycle} />
       )}
       {withChoice && (
-        <CustomDropDown items={form.choices} selectedValue={form.choice} valueKey="id" labelKey="name" label={s.choose_payslips_to_cancel} showAllItem bordered onChanged={(item) => form.setChoice(String(item.value))} />
+        <CustomDropDown items={form.choices} {...namedChoice} selectedValue={form.choice} title={s.choose_payslips_to_cancel} showAllItem bordered onChanged={(item) => form.setChoice(String(item.value))} />
       )}
       <CustomTextFormField value={form.reason} onChange={(t) => form.setReason(t)} label={s.cancellation_reason_lb} keyboardType="text" maxLines={2} />
       <div className="payroll-sheet-divider" />
@@ -200,7 +201,7 @@ function PayAllSheet({ form, title, cycle, submit, close }: { form: PayAllForm; 
         <br />
         {s.notify_salary_viewers_only}
       </div>
-      <CustomDropDown items={form.methods} selectedValue={form.method} valueKey="id" labelKey="name" label={s.select_payment_method_lb} bordered onChanged={(item) => form.setMethod(String(item.value))} />
+      <CustomDropDown items={form.methods} {...namedChoice} selectedValue={form.method} title={s.select_payment_method_lb} bordered onChanged={(item) => form.setMethod(String(item.value))} />
       <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={s.note} keyboardType="text" maxLines={2} />
       <ProofPhotos form={form} />
       <div className="payroll-sheet-divider" />

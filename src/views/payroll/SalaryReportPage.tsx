@@ -9,6 +9,7 @@ import { OutLineButton } from '../../ui/buttons/OutLineButton';
 import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { RowItem } from '../../ui/row/RowItem';
 import { usePageState } from '../../ui/screen';
@@ -23,9 +24,9 @@ function onShowFilter(state: SalaryReportPageState): void {
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="salary-report-filter">
         {state.multiStore && (
-          <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.cycles} value={state.cycleId} labelKey="name" label={S.current.select_pay_cycle} showAllItem onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId} title={S.current.select_pay_cycle} showAllItem onPick={(id) => state.setCycle(id)} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

@@ -7,6 +7,7 @@ import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { SearchTag } from '../../ui/bars/bars';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
@@ -24,10 +25,9 @@ function onShowFilter(state: ManagerWaitConfirmPageState): void {
       <div data-testid="hub-filter">
         <CustomDropDown
           items={state.storeOptions}
+          {...namedChoice}
           selectedValue={state.storeId}
-          labelKey="name"
-          valueKey="id"
-          label={S.current.select_store_locations}
+          title={S.current.select_store_locations}
           withCount
           bordered
           onChanged={(item) => {

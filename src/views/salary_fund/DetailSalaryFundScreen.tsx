@@ -2,7 +2,6 @@
 // its week or month, the amount and the note; Save, and Delete for a stored fund.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
@@ -12,6 +11,7 @@ import { CustomCurrencyField, CustomTextFormField } from '../../ui/fields';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';
 import { WeekPicker } from '../../ui/week_picker/WeekPicker';
 import { ConfirmDialog } from '../salary_rules';
@@ -19,16 +19,14 @@ import { DetailSalaryFundScreenState, type DetailSalaryFundScreenArgs } from './
 import '../common/styles/rule_screens.css';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function Fields({ state }: { state: DetailSalaryFundScreenState }): ReactNode {
   return (
     <div className="rule-form" data-testid="fund-fields">
-      <CustomDropDown items={asItems(state.fundTypes)} selectedValue={state.fundType} label={S.current.select_salary_fund_type} onChanged={(item) => state.setFundType(item.value)} />
+      <CustomDropDown items={state.fundTypes} {...namedChoice} selectedValue={state.fundType} title={S.current.select_salary_fund_type} onChanged={(item) => state.setFundType(item.value)} />
       {state.fundType === 'STORE' && (
-        <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={asItems(state.stores)} valueKey="id" labelKey="name" chosenValues={state.storeIds} hasAll allValue="ALL" onChanged={(ids) => state.setStores(ids)} />
+        <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={state.stores} {...namedChoice} chosenValues={state.storeIds} hasAll allValue="ALL" onChanged={(ids) => state.setStores(ids)} />
       )}
-      <CustomDropDown items={asItems(state.cycles)} selectedValue={state.cycleType} label={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
+      <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleType} title={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
       {state.cycleType === 'SPECIFICALLY_WEEK' && <WeekPicker date={state.weekDate} onChanged={(week) => state.setWeek(week)} />}
       {state.cycleType === 'SPECIFICALLY_MONTH' && (
         <CustomDateField value={state.monthText} label={S.current.select_month} view="year" initialDate={state.monthDate} onChanged={(result) => result.date && state.setMonth(result.date)} />

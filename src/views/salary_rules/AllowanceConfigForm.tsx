@@ -4,12 +4,12 @@
 // the notice of an edit; Save (and Delete) ask to confirm first.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { AlertMessageWithIcon } from '../../ui/alerts/AlertMessage';
 import { AppliesToExcluded, AppliesToScope, AppliesToType, ChosenBox } from '../../ui/applies_to/AppliesToFields';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField } from '../../ui/fields';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { RowItem } from '../../ui/row/RowItem';
@@ -20,14 +20,12 @@ import { AllowanceConfigFormState, type AllowanceConfigFormArgs } from './Allowa
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { RuleFormFrame } from './components/RuleFormFrame';
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function Diligence({ state }: { state: AllowanceConfigFormState }): ReactNode {
   const byTime = state.diligenceMode === 'TIME';
   const suffix = byTime ? S.current.minutes : S.current.time_limitation;
   return (
     <>
-      <CustomDropDown items={asItems(state.diligenceModes)} selectedValue={state.diligenceMode} label={S.current.allowance_eligibility_condition} onChanged={(item) => state.setDiligenceMode(item.value)} />
+      <CustomDropDown items={state.diligenceModes} {...namedChoice} selectedValue={state.diligenceMode} title={S.current.allowance_eligibility_condition} onChanged={(item) => state.setDiligenceMode(item.value)} />
       <CustomTextFormField value={state.lateText} label={byTime ? S.current.total_late_minutes_limit : S.current.total_late_count_limit} keyboardType="number" maxLines={1} suffixText={suffix} onChange={(t) => state.setLate(t)} />
       <CustomTextFormField value={state.earlyText} label={byTime ? S.current.total_early_leave_minutes_limit : S.current.total_early_leave_count_limit} keyboardType="number" maxLines={1} suffixText={suffix} onChange={(t) => state.setEarly(t)} />
     </>
@@ -38,7 +36,7 @@ function Fields({ state }: { state: AllowanceConfigFormState }): ReactNode {
   const pick = (box: 'apply' | 'exclude') => state.pickEmployees(box);
   return (
     <div className="rule-form" data-testid="allowance-fields">
-      <CustomDropDown items={asItems(state.allowanceTypes)} selectedValue={state.allowanceType} label={S.current.select_allowance_type} onChanged={(item) => void state.setAllowanceType(item.value)} />
+      <CustomDropDown items={state.allowanceTypes} {...namedChoice} selectedValue={state.allowanceType} title={S.current.select_allowance_type} onChanged={(item) => void state.setAllowanceType(item.value)} />
       {state.description !== '' && <AlertMessageWithIcon type="SECONDARY" message={state.description} />}
       <AppliesToScope block={state.block} onPick={pick} />
       {state.allowanceType === 'DILIGENT' && <Diligence state={state} />}
@@ -48,14 +46,14 @@ function Fields({ state }: { state: AllowanceConfigFormState }): ReactNode {
           <ScreenLoading />
         </div>
       ) : (
-        <CustomDropDown items={asItems(state.cycles)} selectedValue={state.cycle} label={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycle} title={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
       )}
       {state.showsShifts && (
         <ChosenBox testId="allowance-shifts" title={S.current.select_applicable_shift} addLabel={S.current.add_shift_lb} rows={state.chosenShifts.map((s) => state.shiftRow(s))} onOpen={() => void state.pickShifts()} />
       )}
       <AppliesToExcluded block={state.block} onPick={pick} />
       {state.cycle === 'MONTH' && (
-        <CustomDropDown items={asItems(state.conditionTypes)} selectedValue={state.conditionType} label={S.current.select_allowance_condition_type} onChanged={(item) => state.setConditionType(item.value)} />
+        <CustomDropDown items={state.conditionTypes} {...namedChoice} selectedValue={state.conditionType} title={S.current.select_allowance_condition_type} onChanged={(item) => state.setConditionType(item.value)} />
       )}
       <CustomCurrencyField name={S.current.allowance_amount} value={state.amountText} suffixText="VNĐ" onChange={(t) => state.setAmount(t)} />
       <CustomTextFormField value={state.minimumText} label={state.minimumLabel} keyboardType="numberWithSignDecimal" maxLines={1} suffixText={state.minimumSuffix} onChange={(t) => state.setMinimum(t)} />

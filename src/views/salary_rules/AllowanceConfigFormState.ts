@@ -6,6 +6,7 @@ import { S } from '../../generated/l10n';
 import { allowanceBody, createAllowance, deleteAllowance, getAllowance, updateAllowance, type AllowanceFields, type AllowanceRule } from '../../services/api/resources/allowances';
 import { listShifts } from '../../services/api/resources/shifts';
 import type { Shift } from '../../shared/models/Shift';
+import type { PickerItem } from '../../shared/models/PickerRows';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
@@ -50,7 +51,7 @@ const today = () => {
 };
 
 /** A shift as the shift picker lists it. */
-export function pickerShift(shift: Shift): JsonObject {
+export function pickerShift(shift: Shift): PickerItem {
   return { id: shift.id ?? '', name: shift.name ?? '', time_start: shift.timeStart ?? '', time_end: shift.timeEnd ?? '', store_id: shift.storeId ?? null, dept_id: shift.deptId ?? null };
 }
 

@@ -6,6 +6,7 @@ import type { AllowanceRule } from '../../services/api/resources/allowances';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { AllowanceConfigPageState } from './AllowanceConfigPageState';
@@ -16,9 +17,9 @@ function onShowFilter(state: AllowanceConfigPageState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="rule-form" data-testid="allowance-filter">
-        <FilterDropDown items={state.types} value={state.typeFilter} labelKey="name" label={S.current.select_allowance_type} onPick={(id) => state.setTypeFilter(id)} redraw={redraw} />
-        <FilterDropDown items={state.stores} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStoreFilter(id)} redraw={redraw} />
-        <FilterDropDown items={state.departments} value={state.deptFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDeptFilter(id)} redraw={redraw} />
+        <FilterDropDown items={state.types} {...namedChoice} value={state.typeFilter} title={S.current.select_allowance_type} onPick={(id) => state.setTypeFilter(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeFilter} title={S.current.select_store_locations} onPick={(id) => state.setStoreFilter(id)} redraw={redraw} />
+        <FilterDropDown items={state.departments} {...namedChoice} value={state.deptFilter} title={S.current.select_department} onPick={(id) => state.setDeptFilter(id)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

@@ -2,20 +2,18 @@
 // departments' counts, each added or changed in a sheet; Delete when editing.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
 import { CloseIcon } from '../../ui/icons/icons';
 import { closeTopOverlay, showModalBottomSheet } from '../../ui/overlay';
 import { useNotifier, usePageState } from '../../ui/screen';
 import { AddShiftFormState, type AddShiftFormArgs } from './AddShiftFormState';
 import './work_schedule_config_screen/config_screen.css';
-
-const asItems = (list: { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 function DepartmentSheet({ state }: { state: AddShiftFormState }): ReactNode {
   useNotifier(state);
@@ -30,7 +28,7 @@ function DepartmentSheet({ state }: { state: AddShiftFormState }): ReactNode {
           <CloseIcon size={22} />
         </button>
       </div>
-      <CustomDropDown items={asItems(sheet.offered)} selectedValue={sheet.deptId} valueKey="id" labelKey="name" label={S.current.select_department} onChanged={(item) => state.setSheetDepartment(item.value)} />
+      <CustomDropDown items={sheet.offered} {...namedChoice} selectedValue={sheet.deptId} title={S.current.select_department} onChanged={(item) => state.setSheetDepartment(item.value)} />
       <CustomTextFormField value={sheet.countText} label={S.current.employees_in_department} keyboardType="number" onChange={(text) => state.setSheetCount(text)} />
       <div className="asf-sheet-buttons">
         {editing && (
@@ -66,7 +64,7 @@ export function AddShiftForm(args: AddShiftFormArgs): ReactNode {
     <div className="manager-list-page" data-testid="add-shift-form">
       <CustomAppBar title={state.title} />
       <div className="asf-body">
-        <CustomDropDown items={asItems(state.shiftOptions)} selectedValue={state.shiftId} valueKey="id" labelKey="name" label={S.current.select_shift_lb} onChanged={(item) => state.setShift(item.value)} />
+        <CustomDropDown items={state.shiftOptions} {...namedChoice} selectedValue={state.shiftId} title={S.current.select_shift_lb} onChanged={(item) => state.setShift(item.value)} />
         <CustomTextFormField value={state.totalText} label={S.current.total_employees_in_shift} keyboardType="number" onChange={(text) => state.setTotal(text)} />
         <div className="asf-departments" data-testid="asf-departments">
           <div className="asf-departments-head">

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { RULE_DAY_KEYS, type GeneratedRun, type RuleDayKey } from '../../services/api/resources/work_schedule_auto';
 import { convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
@@ -20,6 +19,7 @@ import { CustomTextFormField } from '../../ui/fields';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { showModalBottomSheet } from '../../ui/overlay';
 import { RowItem } from '../../ui/row/RowItem';
 import { useNotifier, usePageState } from '../../ui/screen';
@@ -172,18 +172,16 @@ function ConfirmDialog({ state }: { state: AutoWorkScheduleConfigFormState }): R
   );
 }
 
-const asItems = (list: { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function Fields({ state }: { state: AutoWorkScheduleConfigFormState }): ReactNode {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   return (
     <div className="auto-form">
-      <CustomDropDown items={asItems(state.stores)} selectedValue={state.storeId} valueKey="id" labelKey="name" label={S.current.applicable_sales_point} onChanged={(item) => state.setStore(item.value)} />
-      <CustomDropDown items={asItems(state.departments)} selectedValue={state.deptId} valueKey="id" labelKey="name" label={S.current.applied_department} onChanged={(item) => state.setDepartment(item.value)} />
-      <CustomDropDown items={asItems(state.options.groups)} selectedValue={state.employeeGroup} valueKey="id" labelKey="name" label={S.current.employee_group_applicable} onChanged={(item) => state.setGroup(item.value)} />
+      <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.applicable_sales_point} onChanged={(item) => state.setStore(item.value)} />
+      <CustomDropDown items={state.departments} {...namedChoice} selectedValue={state.deptId} title={S.current.applied_department} onChanged={(item) => state.setDepartment(item.value)} />
+      <CustomDropDown items={state.options.groups} {...namedChoice} selectedValue={state.employeeGroup} title={S.current.employee_group_applicable} onChanged={(item) => state.setGroup(item.value)} />
       {state.employeeGroup === 'SPECIFICALLY' && <EmployeesBox state={state} box="apply" />}
-      <CustomDropDown items={asItems(state.options.types)} selectedValue={state.employeeType} valueKey="id" labelKey="name" label={S.current.employee_type_applicable} onChanged={(item) => state.setType(item.value)} />
+      <CustomDropDown items={state.options.types} {...namedChoice} selectedValue={state.employeeType} title={S.current.employee_type_applicable} onChanged={(item) => state.setType(item.value)} />
       <EmployeesBox state={state} box="exclude" />
       <h3 className="auto-heading">{S.current.configure_shift_per_day}</h3>
       {SHOWN_DAYS.map((key) => (
@@ -192,15 +190,14 @@ function Fields({ state }: { state: AutoWorkScheduleConfigFormState }): ReactNod
           <CustomMultiSelectItem
             className="auto-day-picker"
             fieldText={S.current.select_shift_lb}
-            items={state.shifts as unknown as JsonObject[]}
-            valueKey="id"
-            labelKey="name"
+            items={state.shifts}
+            {...namedChoice}
             chosenValues={state.days[key]}
             onChanged={(ids) => state.setDay(key, ids)}
           />
         </div>
       ))}
-      <CustomDropDown items={asItems(state.options.cycles)} selectedValue={state.cycle} valueKey="id" labelKey="name" label={S.current.repeat_cycle} onChanged={(item) => state.setCycle(item.value)} />
+      <CustomDropDown items={state.options.cycles} {...namedChoice} selectedValue={state.cycle} title={S.current.repeat_cycle} onChanged={(item) => state.setCycle(item.value)} />
       <CustomSwitchRow label={S.current.overwrite_old_schedule} value={state.isOverride} onChanged={(on) => state.setOverride(on)} />
       <CustomDateField
         value={state.dateText}

@@ -9,6 +9,7 @@ import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
@@ -20,8 +21,8 @@ function onShowFilter(state: AutoWorkScheduleConfigPageState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="ws-filter" data-testid="auto-filter">
-        <FilterDropDown items={state.stores} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
-        <FilterDropDown items={state.departments} value={state.deptFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeFilter} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.departments} {...namedChoice} value={state.deptFilter} title={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyFilter(),

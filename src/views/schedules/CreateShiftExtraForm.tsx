@@ -12,6 +12,7 @@ import { CustomEmpty } from '../../ui/display/placeholders';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../ui/dropdown/CustomReadOnlyDropDown';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { scaledPx } from '../../ui/theme/scale';
 import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../../ui/fields';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
@@ -65,10 +66,9 @@ function Overtime({ state }: { state: CreateShiftExtraFormState }): ReactNode {
         <>
           <CustomDropDown
             items={state.overtimePayKinds}
+            label={(row) => row.label} id={(row) => row.id}
             selectedValue={state.overtimePayKind}
-            valueKey="id"
-            labelKey="label"
-            label={S.current.select_salary_type}
+            title={S.current.select_salary_type}
             bordered
             disabled={!state.editable}
             onChanged={(item) => state.setOvertimePayKind(item.value)}
@@ -97,15 +97,14 @@ function ShiftFields({ state }: { state: CreateShiftExtraFormState }): ReactNode
       {state.editable ? (
         <CustomDropDown
           items={state.formulaOptions}
+          {...namedChoice}
           selectedValue={state.formulaType}
-          valueKey="id"
-          labelKey="name"
-          label={S.current.select_working_hours_calculation_method}
+          title={S.current.select_working_hours_calculation_method}
           bordered
           onChanged={(item) => state.setFormulaType(item.value)}
         />
       ) : (
-        <CustomReadOnlyDropDown items={state.formulaOptions} selectedValue={state.formulaType} valueKey="id" labelKey="name" label={S.current.work_hours_calculation_method} />
+        <CustomReadOnlyDropDown items={state.formulaOptions} {...namedChoice} selectedValue={state.formulaType} title={S.current.work_hours_calculation_method} />
       )}
       <AlertMessageWithIcon type="SECONDARY" message={state.formulaHint} />
     </div>

@@ -11,6 +11,7 @@ import { CustomWorkScheduleArrow } from '../../ui/arrows/arrows';
 import { CustomEmpty, NetworkPicture } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../ui/overlay';
@@ -26,7 +27,7 @@ function onShowFilter(state: ManagerApproveWorkScheduleScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="ws-filter" data-testid="awr-filter">
-        <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyFilter(),

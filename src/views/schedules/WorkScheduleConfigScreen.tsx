@@ -14,6 +14,7 @@ import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CheckRow } from '../../ui/check_box/CheckRow';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { AddIcon, CloseIcon, CopyIcon } from '../../ui/icons/icons';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
@@ -28,7 +29,7 @@ function onShowFilter(state: WorkScheduleConfigScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="ws-filter" data-testid="wsc-filter">
-        <FilterDropDown items={state.stores} value={state.selectedStoreId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyFilter(),
@@ -120,6 +121,7 @@ function DayRow({ state, which }: { state: WorkScheduleConfigScreenState; which:
       <span className="wsc-window-values">
         <CustomTextDropDown
           items={items}
+          {...namedChoice}
           selectedValue={value}
           title={label}
           onChanged={(item) => {
@@ -141,7 +143,7 @@ function WindowCard({ state }: { state: WorkScheduleConfigScreenState }): ReactN
     <div className="wsc-window" data-testid="wsc-window">
       <div className="wsc-window-row">
         <span className="wsc-window-label">{S.current.registration_type}</span>
-        <CustomTextDropDown items={state.registerTypes} selectedValue={state.registerType} title={S.current.registration_type} onChanged={(item) => state.setRegisterType(String(item.value ?? ''))} />
+        <CustomTextDropDown items={state.registerTypes} {...namedChoice} selectedValue={state.registerType} title={S.current.registration_type} onChanged={(item) => state.setRegisterType(String(item.value ?? ''))} />
       </div>
       {daily ? (
         <>

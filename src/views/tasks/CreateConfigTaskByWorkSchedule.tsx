@@ -8,12 +8,13 @@ import { ChosenBox } from '../../ui/applies_to/AppliesToFields';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
 import { CreateConfigTaskByWorkScheduleState, type CreateConfigTaskByWorkScheduleArgs } from './CreateConfigTaskByWorkScheduleState';
-import { asItems, CycleFields, JobList, NotifyAndPriority, PeriodField, TimeWindow } from './task_form_fields';
+import { CycleFields, JobList, NotifyAndPriority, PeriodField, TimeWindow } from './task_form_fields';
 import './tasks.css';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -23,8 +24,8 @@ function Fields({ state }: { state: CreateConfigTaskByWorkScheduleState }): Reac
   return (
     <div className="task-form" data-testid="task-config-fields">
       <CustomTextFormField value={state.name} label={S.current.configuration_name} maxLines={1} onChange={(t) => state.setName(t)} />
-      {state.multiStore && <CustomDropDown items={asItems(state.stores)} selectedValue={state.storeId} label={S.current.point_of_sale} disabled />}
-      <CustomDropDown items={asItems(state.assignOptions)} selectedValue="SHIFT" label={S.current.assign_jobs_by} disabled />
+      {state.multiStore && <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} disabled />}
+      <CustomDropDown items={state.assignOptions} {...namedChoice} selectedValue="SHIFT" title={S.current.assign_jobs_by} disabled />
       <ChosenBox testId="task-targets" title={S.current.select_shift_lb} addLabel={S.current.add_shift_lb} rows={state.shiftRows} onOpen={() => void state.pickShifts()} />
       <CycleFields state={state} />
       <PeriodField state={state} bounds={{ first: FIRST_DAY, last: LAST_DAY }} />

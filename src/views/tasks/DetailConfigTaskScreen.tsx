@@ -8,28 +8,29 @@ import { ChosenBox } from '../../ui/applies_to/AppliesToFields';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState, useNotifier } from '../../ui/screen';
 import { DetailConfigTaskScreenState, type DetailConfigTaskScreenArgs } from './DetailConfigTaskScreenState';
-import { asItems, CycleFields, JobList, NotifyAndPriority, PeriodField, TimeWindow } from './task_form_fields';
+import { CycleFields, JobList, NotifyAndPriority, PeriodField, TimeWindow } from './task_form_fields';
 import './tasks.css';
 
 function Timeframes({ state }: { state: DetailConfigTaskScreenState }): ReactNode {
   if (state.cycleType === 'DURATION_MONTHLY') {
     return (
       <div className="task-form-pair">
-        <CustomDropDown items={asItems(state.dayOptions)} selectedValue={state.monthStart} label={S.current.start_date} onChanged={(item) => state.setTimeframe('monthStart', item.value)} />
-        <CustomDropDown items={asItems(state.dayOptions)} selectedValue={state.monthEnd} label={S.current.end_date} onChanged={(item) => state.setTimeframe('monthEnd', item.value)} />
+        <CustomDropDown items={state.dayOptions} {...namedChoice} selectedValue={state.monthStart} title={S.current.start_date} onChanged={(item) => state.setTimeframe('monthStart', item.value)} />
+        <CustomDropDown items={state.dayOptions} {...namedChoice} selectedValue={state.monthEnd} title={S.current.end_date} onChanged={(item) => state.setTimeframe('monthEnd', item.value)} />
       </div>
     );
   }
   if (state.cycleType === 'DURATION_WEEKLY') {
     return (
       <div className="task-form-pair">
-        <CustomDropDown items={asItems(state.weekdays)} selectedValue={state.weekStart} label={S.current.start_day} onChanged={(item) => state.setTimeframe('weekStart', item.value)} />
-        <CustomDropDown items={asItems(state.weekdays)} selectedValue={state.weekEnd} label={S.current.end_day} onChanged={(item) => state.setTimeframe('weekEnd', item.value)} />
+        <CustomDropDown items={state.weekdays} {...namedChoice} selectedValue={state.weekStart} title={S.current.start_day} onChanged={(item) => state.setTimeframe('weekStart', item.value)} />
+        <CustomDropDown items={state.weekdays} {...namedChoice} selectedValue={state.weekEnd} title={S.current.end_day} onChanged={(item) => state.setTimeframe('weekEnd', item.value)} />
       </div>
     );
   }
@@ -43,11 +44,11 @@ function Fields({ state }: { state: DetailConfigTaskScreenState }): ReactNode {
       <CustomTextFormField value={state.name} label={S.current.configuration_name} maxLines={1} onChange={(t) => state.setName(t)} />
       {state.multiStore &&
         (state.isEdit ? (
-          <CustomDropDown items={asItems(state.stores)} selectedValue={state.storeId} label={S.current.point_of_sale} disabled />
+          <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} disabled />
         ) : (
-          <CustomDropDown items={asItems(state.stores)} selectedValue={state.storeId} label={S.current.select_store_locations} searchable onChanged={(item) => void state.changeStore(item.value)} />
+          <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable onChanged={(item) => void state.changeStore(item.value)} />
         ))}
-      <CustomDropDown items={asItems(state.assignOptions)} selectedValue={state.type} label={S.current.assign_jobs_by} disabled={state.isEdit} onChanged={(item) => state.changeType(item.value)} />
+      <CustomDropDown items={state.assignOptions} {...namedChoice} selectedValue={state.type} title={S.current.assign_jobs_by} disabled={state.isEdit} onChanged={(item) => state.changeType(item.value)} />
       <ChosenBox testId="task-targets" title={targets.title} addLabel={targets.add} rows={state.targetRows} onOpen={() => void state.pickTargets()} />
       {state.showsLevels && <ChosenBox testId="task-levels" title={S.current.select_level} addLabel={S.current.add_level} rows={state.levelRows} onOpen={() => void state.pickLevels()} />}
       <CycleFields state={state}>

@@ -3,13 +3,13 @@
 // the add button.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import type { TaskConfig } from '../../services/api/resources/tasks';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
@@ -19,15 +19,13 @@ import { TaskListScreenState } from './TaskListScreenState';
 import '../common/lists/manager_lists.css';
 import './tasks.css';
 
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: TaskListScreenState): void {
   state.openSheet();
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="task-filter-fields">
-        {state.multiStore && <FilterDropDown items={rows(state.stores)} value={state.sheetStore} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
-        <FilterDropDown items={rows(state.priorityOptions)} value={state.sheetPriority} labelKey="name" label={S.current.select_priority} onPick={(id) => state.choosePriority(id)} redraw={redraw} />
+        {state.multiStore && <FilterDropDown items={state.stores} {...namedChoice} value={state.sheetStore} title={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
+        <FilterDropDown items={state.priorityOptions} {...namedChoice} value={state.sheetPriority} title={S.current.select_priority} onPick={(id) => state.choosePriority(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applySheet(),

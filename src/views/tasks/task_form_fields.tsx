@@ -3,30 +3,29 @@
 // its drag handles, the notification switch and the priority.
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { AlertMessageWithIcon } from '../../ui/alerts/AlertMessage';
 import { AddItemButton } from '../../ui/applies_to/applies_to';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomTimeField } from '../../ui/fields';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { useNotifier } from '../../ui/screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import type { TaskFormState } from './TaskFormState';
-
-export const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 /** The cycle, its explanation and, for the day cycles, the days. */
 export function CycleFields({ state, children }: { state: TaskFormState; children?: ReactNode }): ReactNode {
   const weekly = state.cycleType === 'DAY_OF_WEEK';
   return (
     <>
-      <CustomDropDown items={asItems(state.cycleOptions)} selectedValue={state.cycleType} label={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
+      <CustomDropDown items={state.cycleOptions} {...namedChoice} selectedValue={state.cycleType} title={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
       <AlertMessageWithIcon type="SECONDARY" message={state.cycleNote} />
       {(weekly || state.cycleType === 'DAY_IN_MONTH') && (
         <CustomMultiSelectItem
           fieldText={weekly ? S.current.select_day_of_week_lb : S.current.select_day_in_month_lb}
-          items={asItems(weekly ? state.weekdays : state.dayOptions)}
+          items={weekly ? state.weekdays : state.dayOptions}
+          {...namedChoice}
           chosenValues={state.days}
           onChanged={(values) => state.setDays(values)}
         />
@@ -133,7 +132,7 @@ export function NotifyAndPriority({ state }: { state: TaskFormState }): ReactNod
         <span>{S.current.send_notification_when_task_completed}</span>
         <CustomSwitch value={state.notifyOnComplete} ariaLabel={S.current.send_notification_when_task_completed} scale={0.75} onChanged={(on) => state.setNotify(on)} />
       </div>
-      <CustomDropDown items={asItems(state.priorityOptions)} selectedValue={state.priority} label={S.current.select_priority} onChanged={(item) => state.setPriority(item.value)} />
+      <CustomDropDown items={state.priorityOptions} {...namedChoice} selectedValue={state.priority} title={S.current.select_priority} onChanged={(item) => state.setPriority(item.value)} />
     </>
   );
 }

@@ -9,6 +9,7 @@ import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -21,8 +22,8 @@ function onShowFilter(state: CustomTypeScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="voucher-form" data-testid="custom-type-filter">
-        {state.multiStore && <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />}
-        <FilterDropDown items={state.types} value={state.typeId} labelKey="name" label={S.current.select_form_type} showAllItem onPick={(id) => state.setType(id)} redraw={redraw} />
+        {state.multiStore && <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />}
+        <FilterDropDown items={state.types} {...namedChoice} value={state.typeId} title={S.current.select_form_type} showAllItem onPick={(id) => state.setType(id)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

@@ -7,6 +7,7 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -22,14 +23,14 @@ function Fields({ state }: { state: DetailCustomTypeState }): ReactNode {
     <div className="voucher-form" data-testid="custom-type-fields">
       {state.multiStore &&
         (editable ? (
-          <CustomDropDown items={state.stores} selectedValue={state.storeId} label={S.current.select_store_locations} searchable showAllItem onChanged={(item) => state.setStore(item.value)} />
+          <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable showAllItem onChanged={(item) => state.setStore(item.value)} />
         ) : (
-          <CustomReadOnlyDropDown items={state.stores} selectedValue={state.storeId} label={S.current.point_of_sale} />
+          <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} />
         ))}
       {editable ? (
-        <CustomDropDown items={state.types} selectedValue={state.type} label={S.current.select_form_type} showAllItem onChanged={(item) => state.setType(item.value)} />
+        <CustomDropDown items={state.types} {...namedChoice} selectedValue={state.type} title={S.current.select_form_type} showAllItem onChanged={(item) => state.setType(item.value)} />
       ) : (
-        <CustomReadOnlyDropDown items={state.types} selectedValue={state.type} label={S.current.voucher_type} />
+        <CustomReadOnlyDropDown items={state.types} {...namedChoice} selectedValue={state.type} title={S.current.voucher_type} />
       )}
       <CustomTextFormField value={state.name} label={state.nameLabel} maxLines={1} readOnly={!editable} onChange={(t) => state.setName(t)} />
       <CustomTextFormField value={state.amount} label={state.amountLabel} keyboardType="number" suffixText="VNĐ" maxLines={1} readOnly={!editable} onChange={(t) => state.setAmount(t)} />

@@ -12,6 +12,7 @@ import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
@@ -67,11 +68,11 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
     <div className="voucher-form" data-testid="voucher-fields">
       {!state.fromPayslip &&
         (editable ? (
-          state.multiStoreManager && <CustomDropDown items={state.stores} selectedValue={state.storeId} label={S.current.select_store_locations} searchable onChanged={(item) => state.setStore(item.value)} />
+          state.multiStoreManager && <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.select_store_locations} searchable onChanged={(item) => state.setStore(item.value)} />
         ) : (
-          <CustomReadOnlyDropDown items={state.stores} selectedValue={state.storeId} label={S.current.point_of_sale} />
+          <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={S.current.point_of_sale} />
         ))}
-      <CustomDropDown items={kind.types} selectedValue={state.voucherType} label={kind.typeLabel} disabled={!editable} onChanged={(item) => state.setVoucherType(item.value)} />
+      <CustomDropDown items={kind.types} {...namedChoice} selectedValue={state.voucherType} title={kind.typeLabel} disabled={!editable} onChanged={(item) => state.setVoucherType(item.value)} />
       {state.isCustom && (
         <>
           {state.canAddCustomType && (
@@ -80,7 +81,7 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
             </button>
           )}
           {editable ? (
-            <CustomDropDown items={state.customTypes} selectedValue={state.customTypeId} labelKey="title" label={kind.customLabel} showAllItem onChanged={(item) => state.setCustomType(item.value)} />
+            <CustomDropDown items={state.customTypes} label={(row) => row.title} id={(row) => row.id} selectedValue={state.customTypeId} title={kind.customLabel} showAllItem onChanged={(item) => state.setCustomType(item.value)} />
           ) : (
             <ReadOnlyTextField label={kind.customDetailLabel} value={state.stored?.title ?? ''} margin={{ top: 0 }} />
           )}
@@ -95,13 +96,13 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
           onOpen={() => void state.pickEmployees()}
         />
       )}
-      <CustomDropDown items={state.timeBases} selectedValue={state.timeBasis} label={kind.timeBasisLabel} disabled={!editable} onChanged={(item) => state.setTimeBasis(item.value)} />
+      <CustomDropDown items={state.timeBases} {...namedChoice} selectedValue={state.timeBasis} title={kind.timeBasisLabel} disabled={!editable} onChanged={(item) => state.setTimeBasis(item.value)} />
       {state.timeBasis === 'DATE' ? (
         <CustomDateField value={state.dateText} label={kind.dateLabel} initialDate={state.date} disabled={!editable} onChanged={(r) => r.date && state.setDate(r.date, r.stringVnDate)} />
       ) : (
-        <CustomDropDown items={state.cycles} selectedValue={state.cycleId} label={kind.cycleLabel} disabled={!editable} onChanged={(item) => state.setCycle(item.value)} />
+        <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={kind.cycleLabel} disabled={!editable} onChanged={(item) => state.setCycle(item.value)} />
       )}
-      <CustomDropDown items={kind.valueKinds} selectedValue={state.valueKind} label={kind.valueKindLabel} disabled={!editable || state.isCustom} onChanged={(item) => state.setValueKind(item.value)} />
+      <CustomDropDown items={kind.valueKinds} {...namedChoice} selectedValue={state.valueKind} title={kind.valueKindLabel} disabled={!editable || state.isCustom} onChanged={(item) => state.setValueKind(item.value)} />
       <AlertMessageWithIcon type="SECONDARY" message={percent ? kind.percentHelp : kind.moneyHelp} />
       <CustomCurrencyField
         name={percent ? S.current.salary_percentage : S.current.amount}

@@ -11,6 +11,7 @@ import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -24,9 +25,9 @@ function onShowFilter(state: VoucherListState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="voucher-form" data-testid="voucher-filter">
-        {state.multiStore && <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
-        <FilterDropDown items={state.viewModes} value={state.viewMode} labelKey="name" label={S.current.select_view_type} showAllItem onPick={(id) => state.setViewMode(id)} redraw={redraw} />
-        <FilterDropDown items={state.cycles} value={state.cycleId} labelKey="name" label={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        {state.multiStore && <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
+        <FilterDropDown items={state.viewModes} {...namedChoice} value={state.viewMode} title={S.current.select_view_type} showAllItem onPick={(id) => state.setViewMode(id)} redraw={redraw} />
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId} title={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

@@ -51,10 +51,9 @@ export function OvertimePay({ form, readOnly = false }: { form: ActionForm; read
     <>
       <CustomDropDown
         items={overtimeKinds()}
+        label={(row) => row.label} id={(row) => row.id}
         selectedValue={form.overtimeSalaryType}
-        valueKey="id"
-        labelKey="label"
-        label={readOnly ? S.current.salary_calculation_type : S.current.select_salary_type}
+        title={readOnly ? S.current.salary_calculation_type : S.current.select_salary_type}
         bordered
         disabled={readOnly}
         onChanged={(item) => form.setOvertimeType(String(item.value))}

@@ -5,6 +5,7 @@ import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { DeviceCard } from './device_parts';
 import { CopyDeviceScreenState, type CopyDeviceArgs } from './CopyDeviceScreenState';
@@ -21,7 +22,7 @@ export function CopyDeviceScreen(args: CopyDeviceArgs): ReactNode {
           <b>{` ${S.current.selected_employee} `}</b>
           {S.current.device_can_attend}
         </p>
-        <FilterDropDown items={args.employeeOptions} value={state.newEmployeeId} labelKey="name" label={S.current.select_employee_to_attend} showAllItem onPick={(id) => state.setTarget(id)} redraw={() => undefined} />
+        <FilterDropDown items={args.employeeOptions} {...namedChoice} value={state.newEmployeeId} title={S.current.select_employee_to_attend} showAllItem onPick={(id) => state.setTarget(id)} redraw={() => undefined} />
         <DeviceCard device={args.device} />
       </div>
       <div className="device-bottom">

@@ -11,6 +11,7 @@ import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
@@ -30,7 +31,7 @@ function onShowFilter(state: ManagerListDeviceCheckInScreenState): void {
     (redraw) => (
       <div className="device-filter" data-testid="device-filter">
         {state.isMultiStoreManager && (
-          <FilterDropDown items={state.stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
         <FilterTextField value={state.employeeText} label={S.current.find_employee} onChange={(text) => state.setEmployeeText(text)} redraw={redraw} />
         <FilterTextField value={state.deviceText} label={S.current.device_information} onChange={(text) => state.setDeviceText(text)} redraw={redraw} />

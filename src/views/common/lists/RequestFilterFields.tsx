@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import type { PagedRequestListState } from './PagedRequestListState';
 import type { ListOption } from './state_filter';
 
@@ -27,8 +28,8 @@ export function RequestFilterFields({
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid={testId}>
-      {stores && <FilterDropDown items={stores} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
-      {states && <FilterDropDown items={states} value={state.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.chooseStatus(id)} redraw={redraw} />}
+      {stores && <FilterDropDown items={stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.chooseStore(id)} redraw={redraw} />}
+      {states && <FilterDropDown items={states} {...namedChoice} value={state.status} title={S.current.choose_state} onPick={(id) => state.chooseStatus(id)} redraw={redraw} />}
       {withSearch && (
         <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       )}

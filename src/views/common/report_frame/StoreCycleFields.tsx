@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import type { Option } from './choices';
 
 /** What the fields read and change of a report state whose choices hold a store and a cycle. */
@@ -19,9 +20,9 @@ export function StoreCycleFields({ state, redraw }: { state: StoreCycleChoosing;
   return (
     <>
       {state.storeField && (
-        <FilterDropDown items={state.listStore} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
+        <FilterDropDown items={state.listStore} {...namedChoice} value={state.filter.storeId} title={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
       )}
-      <FilterDropDown items={state.listCycle} value={state.filter.cycleId} labelKey="name" label={S.current.select_time} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
+      <FilterDropDown items={state.listCycle} {...namedChoice} value={state.filter.cycleId} title={S.current.select_time} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
 import { usePageState } from '../../../ui/screen';
 import { ChangePage, EmployeeCard, RowsCard, showConfirmDialog } from './change_parts';
@@ -21,10 +22,9 @@ function Form({ state }: { state: ChangeEmployeeAccountingScreenState }): ReactN
       <div className="change-fields" data-testid="change-form">
         <CustomDropDown
           items={state.accountingTypes}
+          {...namedChoice}
           selectedValue={state.chosenAccountingType}
-          labelKey="name"
-          valueKey="id"
-          label={S.current.salary_accounting_sales_point}
+          title={S.current.salary_accounting_sales_point}
           onChanged={(item) => state.choose(item.value)}
         />
         <CustomDateField value={state.effectiveDateText} initialDate={state.effectiveDate ?? new Date()} label={S.current.effective_date} onChanged={(r) => r.date && state.setEffectiveDate(r.date)} />

@@ -40,10 +40,9 @@ function Form({ state }: { state: ChangeEmployeeRoleScreenState }): ReactNode {
       <div className="change-fields" data-testid="change-form">
         <CustomDropDown
           items={state.assignableJobTitles}
+          label={(row) => row.name} id={(row) => row.code}
           selectedValue={state.chosenJobTitleCode}
-          labelKey="name"
-          valueKey="code"
-          label={S.current.job_title}
+          title={S.current.job_title}
           onChanged={(item) => state.chooseJobTitle(item.value)}
         />
         <CustomDateField

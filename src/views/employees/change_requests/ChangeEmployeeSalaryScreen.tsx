@@ -65,10 +65,9 @@ function Form({ state }: { state: ChangeEmployeeSalaryScreenState }): ReactNode 
       <div className="change-fields" data-testid="change-form">
         <CustomDropDown
           items={state.employeeTypes}
+          label={(row) => row.name} id={(row) => row.code}
           selectedValue={state.chosenTypeCode}
-          labelKey="name"
-          valueKey="code"
-          label={S.current.employee_type}
+          title={S.current.employee_type}
           onChanged={(item) => state.chooseType(item.value)}
         />
         <CustomCurrencyField value={state.newSalary} onChange={(t) => state.setNewSalary(t)} name={S.current.new_salary} />

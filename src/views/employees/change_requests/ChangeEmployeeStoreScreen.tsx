@@ -21,13 +21,12 @@ export function ChangeEmployeeStoreScreen(args: ChangeEmployeeArgs): ReactNode {
         <>
           <EmployeeCard employee={state.avatarRecord} name={state.fullName} lines={[`${S.current.job_title}: ${state.jobTitleName}`]} />
           <div className="change-fields">
-            <CustomReadOnlyDropDown items={state.allStores} selectedValue={state.currentStoreId} labelKey="store_name" valueKey="id" label={S.current.from_store_location} />
+            <CustomReadOnlyDropDown items={state.allStores} label={(row) => row.store_name} id={(row) => row.id} selectedValue={state.currentStoreId} title={S.current.from_store_location} />
             <CustomDropDown
               items={state.targetStores}
+              label={(row) => row.store_name} id={(row) => row.id}
               selectedValue={state.newStoreId}
-              labelKey="store_name"
-              valueKey="id"
-              label={S.current.to_store_location}
+              title={S.current.to_store_location}
               onChanged={(item) => state.chooseStore(item.value)}
             />
           </div>

@@ -138,10 +138,9 @@ const TargetDropDown = memo(function TargetDropDown({ state, stores, target }: {
   return (
     <CustomDropDown
       items={stores}
+      label={(row) => row.store_name} id={(row) => row.id}
       selectedValue={target}
-      labelKey="store_name"
-      valueKey="id"
-      label={state.placeholder}
+      title={state.placeholder}
       showAllItem
       onChanged={(item) => state.chooseTarget(item.value)}
     />

@@ -13,6 +13,7 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import { EmployeeGreetingPageState, monthText, type GreetingKind, type ViewMode } from './EmployeeGreetingPageState';
@@ -24,10 +25,9 @@ function onShowFilter(state: EmployeeGreetingPageState): void {
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
         <CustomDropDown
           items={state.stores}
+          {...namedChoice}
           selectedValue={state.draft.storeId}
-          valueKey="id"
-          labelKey="name"
-          label={S.current.select_store_locations}
+          title={S.current.select_store_locations}
           bordered
           showAllItem
           onChanged={(item) => {
@@ -37,10 +37,9 @@ function onShowFilter(state: EmployeeGreetingPageState): void {
         />
         <CustomDropDown
           items={state.viewModes.map((m) => ({ ...m }))}
+          {...namedChoice}
           selectedValue={state.draft.viewMode}
-          valueKey="id"
-          labelKey="name"
-          label={S.current.view_by}
+          title={S.current.view_by}
           bordered
           onChanged={(item) => {
             state.setViewMode(item.value as ViewMode);

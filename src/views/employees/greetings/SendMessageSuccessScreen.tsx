@@ -3,26 +3,19 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomButton } from '../../../ui/buttons';
-import { useNavigator } from '../../../ui/navigator/Navigator';
+import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
+import { SendMessageSuccessScreenState, type SendMessageSuccessArgs } from './SendMessageSuccessScreenState';
 import './employee_greeting_page/greetings.css';
 
-export function SendMessageSuccessScreen({ kind, message }: { kind: string; message: string }): ReactNode {
-  const navigator = useNavigator();
+export function SendMessageSuccessScreen(args: SendMessageSuccessArgs): ReactNode {
+  const state = usePageState((port) => new SendMessageSuccessScreenState(port, args));
   return (
-    <div className="greeting-success" data-testid="send-message-success">
-      <div className={kind === 'birthday' ? 'greeting-success-picture birthday' : 'greeting-success-picture'} aria-hidden="true" />
+    <Screen testId="send-message-success" bodyClassName="greeting-success">
+      <div className={state.isBirthday ? 'greeting-success-picture birthday' : 'greeting-success-picture'} aria-hidden="true" />
       <div className="greeting-success-title">{S.current.sent_successfully}</div>
-      <div className="greeting-success-message">{message}</div>
-      <CustomButton
-        text={S.current.go_back}
-        type="SECONDARY"
-        width="50%"
-        height={45}
-        onPressed={() => {
-          navigator.pop();
-          navigator.pop();
-        }}
-      />
-    </div>
+      <div className="greeting-success-message">{state.args.message}</div>
+      <CustomButton text={S.current.go_back} type="SECONDARY" width="50%" height={45} onPressed={() => state.goBack()} />
+    </Screen>
   );
 }

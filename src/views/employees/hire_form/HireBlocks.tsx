@@ -14,6 +14,7 @@ import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
 import { InfoOutlineIcon } from '../../../ui/icons/icons';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CityWardPickers } from '../../common/address_pickers/AddressPickers';
 import type { BankLookup, LookupResult } from './BankLookup';
 import type { Choice, HireFormState } from './HireFormState';
@@ -44,7 +45,7 @@ export function ChoiceField({
   onChange: (value: string) => void;
   searchable?: boolean;
 }): ReactNode {
-  return <CustomDropDown label={label} items={items} selectedValue={value} bordered searchable={searchable} onChanged={(item) => onChange(item.value)} />;
+  return <CustomDropDown title={label} items={items} {...namedChoice} selectedValue={value} bordered searchable={searchable} onChanged={(item) => onChange(item.value)} />;
 }
 
 export interface GeneralBlockProps {
@@ -180,7 +181,7 @@ export function JobBlock(p: JobBlockProps): ReactNode {
       <ChoiceField label={s.job_title} items={p.roles} value={p.roleId} onChange={p.onRole} />
       {p.showStore && <ChoiceField label={s.point_of_sale} items={p.stores} value={p.storeId} onChange={p.onStore} searchable={searchable} />}
       {p.deptReadOnly ? (
-        <CustomReadOnlyDropDown label={p.labels?.department ?? s.department} items={p.departments} selectedValue={p.deptId} />
+        <CustomReadOnlyDropDown title={p.labels?.department ?? s.department} items={p.departments} {...namedChoice} selectedValue={p.deptId} />
       ) : (
         <ChoiceField label={s.department} items={p.departments} value={p.deptId} onChange={p.onDept} searchable={searchable} />
       )}
@@ -258,7 +259,7 @@ export function BankBlock(p: BankBlockProps): ReactNode {
   return (
     <section className="hire-block" data-testid="hire-bank">
       {p.heading !== false && <SectionHeader text={s.bank_information} />}
-      <CustomDropDown label={p.bankLabel ?? s.bank} items={items} selectedValue={p.bankBin} bordered searchable onChanged={(item) => p.onBank(item.value)} />
+      <CustomDropDown title={p.bankLabel ?? s.bank} items={items} {...namedChoice} selectedValue={p.bankBin} bordered searchable onChanged={(item) => p.onBank(item.value)} />
       <CustomTextFormField
         label={s.bank_account_number}
         value={p.accountNumber}
@@ -338,7 +339,7 @@ export function IdentityBlock({ idCard, front, back, onIdCard, onPick }: Identit
 export function WorkingStoresBlock({ stores, chosen, onChange }: { stores: readonly Choice[]; chosen: readonly string[]; onChange: (ids: string[]) => void }): ReactNode {
   return (
     <section className="hire-block" data-testid="hire-working-stores">
-      <CustomMultiSelectItem fieldText={S.current.store_locations} items={stores} chosenValues={chosen} onChanged={onChange} />
+      <CustomMultiSelectItem fieldText={S.current.store_locations} items={stores} {...namedChoice} chosenValues={chosen} onChanged={onChange} />
     </section>
   );
 }

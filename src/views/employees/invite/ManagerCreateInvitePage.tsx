@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -49,7 +50,7 @@ export function ManagerCreateInvitePage(args: ManagerCreateInvitePageArgs): Reac
           <ChoiceField label={S.current.job_title} items={state.roleOptions} value={v.roleId} onChange={(id) => state.set('roleId', id)} />
           <ChoiceField label={S.current.point_of_sale} items={state.storeOptions} value={v.storeId} onChange={(id) => void state.chooseStore(id)} searchable />
           {state.isDepartmentManager ? (
-            <CustomReadOnlyDropDown items={state.departmentOptions} selectedValue={v.deptId} labelKey="name" valueKey="id" label={S.current.department} />
+            <CustomReadOnlyDropDown items={state.departmentOptions} {...namedChoice} selectedValue={v.deptId} title={S.current.department} />
           ) : (
             <ChoiceField label={S.current.department} items={state.departmentOptions} value={v.deptId} onChange={(id) => state.set('deptId', id)} searchable />
           )}

@@ -10,6 +10,7 @@ import { HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -35,12 +36,12 @@ function onShowFilter(state: ManagerInvitePageState): void {
           }}
         />
         {state.isMultiStoreManager && (
-          <FilterDropDown items={state.storeOptions} value={state.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
         {!state.isDepartmentManager && (
-          <FilterDropDown items={state.departmentOptions} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.statusOptions} value={state.status} labelKey="name" label={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.status} title={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { usePageState } from '../../../ui/screen';
 import { EditorFrame } from './EditorFrame';
@@ -11,7 +12,7 @@ import type { ProfileEditorArgs } from './ProfileEditorState';
 
 function OptionDropDown({ state, field, label }: { state: ExtraInformationScreenState; field: OptionField; label: string }): ReactNode {
   const items = [{ id: 'all', name: state.placeholder(field) }, ...state.options[field].map((o) => ({ id: o.code, name: o.name }))];
-  return <CustomDropDown label={label} items={items} selectedValue={state.selectedCode(field)} bordered onChanged={(item) => state.choose(field, item.value)} />;
+  return <CustomDropDown title={label} items={items} {...namedChoice} selectedValue={state.selectedCode(field)} bordered onChanged={(item) => state.choose(field, item.value)} />;
 }
 
 export function ExtraInformationScreen(args: ProfileEditorArgs): ReactNode {

@@ -9,6 +9,7 @@ import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
@@ -29,10 +30,10 @@ function onShowFilter(state: ManagerReviewScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="review-filter">
-        <FilterDropDown items={state.storeOptions} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
-        <FilterDropDown items={state.departmentOptions} value={state.deptId} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
-        <FilterDropDown items={state.employeeTypeOptions} value={state.employeeTypeId} labelKey="name" label={S.current.employee_type_selection} onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
-        <FilterDropDown items={state.reviewStateOptions} value={state.reviewStateId} labelKey="name" label={S.current.choose_state} onPick={(id) => state.setReviewState(id)} redraw={redraw} />
+        <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId} title={S.current.employee_type_selection} onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
+        <FilterDropDown items={state.reviewStateOptions} {...namedChoice} value={state.reviewStateId} title={S.current.choose_state} onPick={(id) => state.setReviewState(id)} redraw={redraw} />
         <FilterTextField value={state.searchText} label={S.current.employee_information} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
       </div>
     ),

@@ -10,6 +10,7 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -39,8 +40,8 @@ function RaiseFields({ state }: { state: ReviewFormState }): ReactNode {
   return (
     <div className="review-form-fields" data-testid="review-raise">
       <CustomCurrencyField value={state.newSalary} onChange={(t) => state.setNewSalary(t)} name={S.current.new_salary} />
-      <CustomDropDown items={state.levels} selectedValue={state.levelId} labelKey="name" valueKey="id" label="Level" onChanged={(item) => state.chooseLevel(item.value)} />
-      <CustomDropDown items={state.jobTitles} selectedValue={state.jobTitleCode} labelKey="name" valueKey="code" label={S.current.job_title} onChanged={(item) => state.chooseJobTitle(item.value)} />
+      <CustomDropDown items={state.levels} {...namedChoice} selectedValue={state.levelId} title="Level" onChanged={(item) => state.chooseLevel(item.value)} />
+      <CustomDropDown items={state.jobTitles} label={(row) => row.name} id={(row) => row.code} selectedValue={state.jobTitleCode} title={S.current.job_title} onChanged={(item) => state.chooseJobTitle(item.value)} />
       <CustomDateField
         value={state.effectiveDateText}
         initialDate={state.effectiveDate ?? new Date()}

@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n';
 import { AlertMessage } from '../../../ui/alerts/AlertMessage';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
@@ -27,7 +28,7 @@ export function ProbationInformationScreen(args: ProfileEditorArgs): ReactNode {
         )}
         {state.canViewSalary && (
           <>
-            <CustomDropDown label={s.probation_salary_type} items={state.salaryTypes} selectedValue={state.salaryType} bordered onChanged={(item) => state.setSalaryType(item.value)} />
+            <CustomDropDown title={s.probation_salary_type} items={state.salaryTypes} {...namedChoice} selectedValue={state.salaryType} bordered onChanged={(item) => state.setSalaryType(item.value)} />
             <MoneyField label={state.valueLabel} value={state.salaryValue} suffix={state.valueSuffix} onChange={(text) => state.setSalaryValue(text)} />
           </>
         )}

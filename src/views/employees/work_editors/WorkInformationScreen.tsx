@@ -6,6 +6,7 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { MoneyField } from '../hire_form/HireBlocks';
@@ -31,11 +32,11 @@ export function WorkInformationScreen(args: ProfileEditorArgs): ReactNode {
         )}
         <CustomTextFormField label={s.employee_code} value={state.code} onChange={(text) => state.setCode(text)} />
         {!state.isOwnProfile && (
-          <CustomDropDown label={s.department} items={state.departments} selectedValue={state.selectedDepartmentId} searchable bordered onChanged={(item) => state.chooseDepartment(item.value)} />
+          <CustomDropDown title={s.department} items={state.departments} {...namedChoice} selectedValue={state.selectedDepartmentId} searchable bordered onChanged={(item) => state.chooseDepartment(item.value)} />
         )}
         <CustomDateField label={s.join_date} value={state.joinDateText} initialDate={state.joinDate ?? new Date()} onChanged={(r) => r.date && state.setJoinDate(r.date)} />
         {state.canViewSalary && <MoneyField label={s.kpi_salary} value={state.kpi} onChange={(text) => state.setKpi(text)} />}
-        <CustomDropDown label={LEVEL_LABEL} items={state.levels} selectedValue={state.selectedLevelId} bordered showAllItem onChanged={(item) => state.chooseLevel(item.value)} />
+        <CustomDropDown title={LEVEL_LABEL} items={state.levels} {...namedChoice} selectedValue={state.selectedLevelId} bordered showAllItem onChanged={(item) => state.chooseLevel(item.value)} />
         {state.multiStoreScheduling && (
           <>
             <button type="button" className="work-editor-link" onClick={() => void state.openMultiEmployeeStores()}>
@@ -44,8 +45,7 @@ export function WorkInformationScreen(args: ProfileEditorArgs): ReactNode {
             <CustomMultiSelectItem
               fieldText={s.store_locations}
               items={state.stores}
-              valueKey="id"
-              labelKey="name"
+              {...namedChoice}
               chosenValues={state.workingStoreIds}
               disabled={!state.canChangeStore}
               onChanged={(ids) => state.setWorkingStores(ids)}

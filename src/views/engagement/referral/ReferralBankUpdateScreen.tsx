@@ -10,6 +10,7 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CheckCircleIcon, SearchIcon } from '../../../ui/dropdown/choice_icons';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { InfoOutlineIcon } from '../../../ui/icons/icons';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -23,7 +24,7 @@ function Form({ state }: { state: ReferralBankUpdateScreenState }): ReactNode {
   const items = state.banks.map((b) => ({ id: b.bin, name: b.fullName }));
   return (
     <div className="ref-bank-form" data-testid="ref-bank-form">
-      <CustomDropDown label={S.current.bank} items={items} selectedValue={state.chosenBin} bordered searchable showAllItem onChanged={(item) => state.setBank(item.value)} />
+      <CustomDropDown title={S.current.bank} items={items} {...namedChoice} selectedValue={state.chosenBin} bordered searchable showAllItem onChanged={(item) => state.setBank(item.value)} />
       <CustomTextFormField
         label={S.current.bank_account_number}
         value={state.accountNumber}

@@ -3,12 +3,12 @@
 // with the filter sheet.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTags } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
 import { Loaded, Screen } from '../../../ui/screen/Screen';
@@ -16,15 +16,13 @@ import { ReferralListBranchScreenState, type ReferralListBranchArgs } from './Re
 import { mapRewardStatus } from './reward_status';
 import './referral.css';
 
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: ReferralListBranchScreenState): void {
   if (state.opening.status !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="ref-filter-fields">
-        <FilterDropDown items={rows(state.companyOptions)} value={state.filter.companyId} labelKey="name" label={S.current.select_company} showAllItem onPick={(id) => state.setFilter({ companyId: id })} redraw={redraw} />
-        <FilterDropDown items={rows(state.rewardOptions)} value={state.filter.rewardStatus} labelKey="name" label={S.current.choose_state} showAllItem onPick={(id) => state.setFilter({ rewardStatus: id })} redraw={redraw} />
+        <FilterDropDown items={state.companyOptions} {...namedChoice} value={state.filter.companyId} title={S.current.select_company} showAllItem onPick={(id) => state.setFilter({ companyId: id })} redraw={redraw} />
+        <FilterDropDown items={state.rewardOptions} {...namedChoice} value={state.filter.rewardStatus} title={S.current.choose_state} showAllItem onPick={(id) => state.setFilter({ rewardStatus: id })} redraw={redraw} />
       </div>
     ),
     () => void state.onApply(),

@@ -11,13 +11,14 @@ import { fakeClock } from '../../../testing/clock';
 import { cleanup, flush, render, untilDrawn } from '../../../testing/render';
 import { waitFor } from '../../../testing/ready';
 import { S } from '../../../generated/l10n';
+import '../../route_table';
 import { MenuScreen } from './MenuScreen';
 import { MENU_TOUR_DELAY_MS } from './MenuScreenState';
 
 const tile = (title: string, tourStep?: number): MenuItem => ({
   title,
   icon: 'store',
-  route: <div data-testid={`opened-${title}`} />,
+  screen: { name: 'SendMessageSuccessScreen', args: { kind: 'new', message: title } },
   ...(tourStep ? { tourGuide: { step: tourStep, title: `Bước ${tourStep}`, description: `Mô tả ${tourStep}` } } : {}),
 });
 
@@ -83,7 +84,7 @@ describe('the menu cards', () => {
     expect(Math.round(label.getBoundingClientRect().height / lineHeight)).toBe(2);
   });
 
-  it('a tile opens its screen', async () => {
+  it('a tile opens its screen by name', async () => {
     withMenu([{ title: 'Danh mục', child: [tile('Chi nhánh')] }]);
     await render(
       <ShowCaseHost>
@@ -91,7 +92,7 @@ describe('the menu cards', () => {
       </ShowCaseHost>,
     );
     await userEvent.click(page.getByRole('button', { name: 'Chi nhánh' }));
-    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'Chi nhánh']);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'SendMessageSuccessScreen']);
   });
 });
 

@@ -1,13 +1,12 @@
 // The Menu tab of the owner's home: one white card per menu group, each a title
 // over a grid of tiles, three to a row; a tile opens its screen.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useProvider } from '../../../provider/AppProviders';
 import { MenuProvider, type MenuGroup, type MenuItem } from '../../../provider/MenuProvider';
 import { useShowCase } from '../../../provider/ShowCaseHost';
 import { CustomAppBarNoLeading } from '../../../ui/app_bar/AppBars';
-import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
-import { useNavigator } from '../../../ui/navigator/Navigator';
-import { openMenuItem } from '../../menu/open_menu_item';
+import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { MenuScreenState, tourKeyOf } from './MenuScreenState';
 import { MenuIcon } from './menu_screen/MenuIcon';
 import './menu_screen/menu_screen.css';
@@ -41,35 +40,22 @@ function MenuGroupCard({ group, onTap }: { group: MenuGroup; onTap: (item: MenuI
 
 export function MenuScreen({ fromTourGuide }: { fromTourGuide: boolean }): ReactNode {
   const menu = useProvider(MenuProvider);
-  const navigator = useNavigator();
   const tour = useShowCase();
-  const root = useRef<HTMLDivElement>(null);
-  const [state] = useState(
-    () => new MenuScreenState(fromTourGuide, menu, tour, (key) => root.current?.querySelector<HTMLElement>(`[data-tour-key="${key}"]`) ?? null),
+  const list = useRef<HTMLDivElement>(null);
+  const state = usePageState(
+    (port) => new MenuScreenState(port, fromTourGuide, menu, tour, (key) => list.current?.querySelector<HTMLElement>(`[data-tour-key="${key}"]`) ?? null),
+    (s) => s.initState(),
   );
 
-  useEffect(() => {
-    state.initState();
-  }, [state]);
-
-  useEffect(() => () => state.dispose(), [state]);
-
   return (
-    <div className="menu-screen" data-testid="menu-screen">
-      <CustomAppBarNoLeading title={state.title} />
-      <div className="menu-screen-body" ref={root}>
-        {menu.isLoading ? (
-          <div className="menu-screen-loading">
-            <ActivityIndicator radius={12} />
-          </div>
-        ) : (
-          <div className="menu-screen-list">
-            {menu.listMenu.map((group, i) => (
-              <MenuGroupCard key={`${group.title}-${i}`} group={group} onTap={(item) => openMenuItem(navigator, item.route, item.title)} />
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
+    <Screen testId="menu-screen" className="menu-screen" bodyClassName="menu-screen-body" header={<CustomAppBarNoLeading title={state.title} />} load={state.load}>
+      {() => (
+        <div className="menu-screen-list" ref={list}>
+          {menu.listMenu.map((group, i) => (
+            <MenuGroupCard key={`${group.title}-${i}`} group={group} onTap={(item) => void state.open(item)} />
+          ))}
+        </div>
+      )}
+    </Screen>
   );
 }

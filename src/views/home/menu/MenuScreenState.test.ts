@@ -10,6 +10,7 @@ import type { ShowCaseStep } from '../../../provider/ShowCaseHost';
 import { installMenuTables } from '../../menu';
 import { MENU_TOUR_DELAY_MS, MenuScreenState } from './MenuScreenState';
 import { waitFor } from '../../../testing/ready';
+import { recordingPort } from '../../../testing/navigation';
 
 let device: MemoryPlatform;
 
@@ -34,9 +35,10 @@ function open(user: object, fromTourGuide: boolean) {
   const tours: ShowCaseStep[][] = [];
   const tiles = new Map<number, HTMLElement>();
   const provider = new MenuProvider();
-  const state = new MenuScreenState(fromTourGuide, provider, { start: (steps) => tours.push(steps), stop: () => undefined }, (key) => tiles.get(key) ?? null);
+  const port = recordingPort();
+  const state = new MenuScreenState(port, fromTourGuide, provider, { start: (steps) => tours.push(steps), stop: () => undefined }, (key) => tiles.get(key) ?? null);
   state.initState();
-  return { state, provider, tours, tiles };
+  return { state, provider, tours, tiles, port };
 }
 
 describe('the Menu tab', () => {
@@ -81,5 +83,22 @@ describe('the Menu tab', () => {
     state.dispose();
     await clock.advance(1000);
     expect(tours).toEqual([]);
+  });
+
+  it('a tile opens its screen by name with its arguments, logged under its title on one line; a second tap while it is open opens nothing', async () => {
+    const { state, provider, port } = open(STAFF, false);
+    await waitFor(() => expect(provider.isLoading).toBe(false));
+    const tile = provider.listMenu.flatMap((g) => g.child).find((item) => item.screen.name === 'EmployeePayslipScreen')!;
+    let close!: () => void;
+    port.answer('EmployeePayslipScreen', () => new Promise<void>((resolve) => (close = resolve)));
+    const first = state.open(tile);
+    void state.open(tile);
+    await waitFor(() => expect(port.calls).toHaveLength(1));
+    expect(port.calls).toEqual([{ kind: 'open', name: 'EmployeePayslipScreen', args: { employeeId: 'e2', origin: 'menu' } }]);
+    expect(device.state.analytics.screens.at(-1)).toBe(tile.title.replace(/\n/g, ' '));
+    close();
+    await first;
+    await state.open(tile);
+    expect(port.opened()).toEqual(['EmployeePayslipScreen', 'EmployeePayslipScreen']);
   });
 });

@@ -1,11 +1,15 @@
 // The Menu tab: the function menu of the signed-in user, built by the app-wide
 // menu holder and laid out here as groups of tiles. On a home opened by the
-// guided set-up the tab runs a four-step tour over its tour tiles.
+// guided set-up the tab runs a four-step tour over its tour tiles. A tile
+// opens its screen by name, one at a time.
 import { S } from '../../../generated/l10n';
 import type { MenuItem, MenuProvider } from '../../../provider/MenuProvider';
 import type { ShowCaseStep } from '../../../provider/ShowCaseHost';
 import { debugLog } from '../../../shared/utils/logging_utils';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import type { Load } from '../../../ui/screen/query';
 import { menuTourSteps } from '../../menu';
+import { openMenuItem } from '../../menu/open_menu_item';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import type { TourHost } from '../OwnerHomePageState';
 
@@ -19,20 +23,34 @@ export function tourKeyOf(item: MenuItem): 1 | 2 | 3 | 4 | null {
   return step === 1 || step === 2 || step === 3 ? step : 4;
 }
 
-export class MenuScreenState {
+export class MenuScreenState extends ScreenState {
   readonly title = S.current.task;
+  /** The tab's body waits while the menu holder builds the menu. */
+  readonly load: Load;
   private loading: Promise<void> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
-  private disposed = false;
 
   constructor(
+    port: ScreenPort,
     readonly fromTourGuide: boolean,
     readonly menuProvider: MenuProvider,
     private readonly tourHost: TourHost | null,
     /** The tile element of a tour key, once drawn. */
     private readonly tileOf: (key: 1 | 2 | 3 | 4) => HTMLElement | null,
-  ) {}
+  ) {
+    super(port);
+    this.load = {
+      get status() {
+        return menuProvider.isLoading ? 'loading' : 'shown';
+      },
+      retry: () => undefined,
+    };
+    this.onDispose(() => {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+    });
+  }
 
   /** Runs once when the tab is first shown. */
   initState(): void {
@@ -49,7 +67,7 @@ export class MenuScreenState {
     this.timer = setTimeout(() => {
       this.timer = null;
       void (this.loading ?? Promise.resolve()).then(() => {
-        if (!this.disposed) this.startTour();
+        if (!this.isDisposed) this.startTour();
       });
     }, MENU_TOUR_DELAY_MS);
   }
@@ -70,16 +88,15 @@ export class MenuScreenState {
     });
   }
 
+  /** A tap on a tile: its screen opens over the home; another tap while it is open opens nothing. */
+  async open(item: MenuItem): Promise<void> {
+    await this.openFromTap(() => openMenuItem(this.port, item));
+  }
+
   private startTour(): void {
     const steps = this.tourSteps();
     // A menu without tour tiles (the staff menu) has nothing to show.
     if (steps.length === 0 || !this.tourHost) return;
     this.tourHost.start(steps);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

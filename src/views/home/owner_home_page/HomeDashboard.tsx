@@ -16,6 +16,7 @@ import { CustomButton } from '../../../ui/buttons';
 import { AvatarWidget } from '../../../ui/display';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { StoreHomeDropDown } from '../../../ui/store_home_dropdown/StoreHomeDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { ACCOUNT_TAB, type CardName, type HomePageState, type ReportSheetKind } from '../OwnerHomePageState';
 import { HomeBackground } from './HomeBackground';
@@ -340,6 +341,7 @@ function Panel({ state }: { state: HomePageState }): ReactNode {
       <div className="owner-home-store-selector">
         <StoreHomeDropDown
           items={state.activeStores}
+          {...namedChoice}
           selectedValue={state.selectedStoreId}
           title={S.current.select_store_locations}
           onChanged={(item) => state.selectStore(item.value)}

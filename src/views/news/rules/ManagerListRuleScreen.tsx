@@ -3,12 +3,12 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { RuleDocument } from '../../../services/api/resources/articles';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomHtmlViewer } from '../../../ui/html';
 import { usePageState } from '../../../ui/screen';
 import { Loaded, Screen } from '../../../ui/screen/Screen';
@@ -21,10 +21,10 @@ function onShowFilter(state: ManagerListRuleScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <FilterDropDown
-        items={state.scopes as unknown as JsonObject[]}
+        items={state.scopes}
+        {...namedChoice}
         value={state.sheetScope}
-        labelKey="name"
-        label={S.current.select_store_locations}
+        title={S.current.select_store_locations}
         onPick={(id) => state.chooseScope(id)}
         redraw={redraw}
       />

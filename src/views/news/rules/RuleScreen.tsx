@@ -2,11 +2,11 @@
 // with their attachments, or the notice that the store has none.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomHtmlViewer } from '../../../ui/html';
 import { usePageState } from '../../../ui/screen';
 import { Loaded, Screen } from '../../../ui/screen/Screen';
@@ -18,10 +18,10 @@ function onShowFilter(state: RuleScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <FilterDropDown
-        items={state.stores as unknown as JsonObject[]}
+        items={state.stores}
+        {...namedChoice}
         value={state.sheetStore}
-        labelKey="name"
-        label={S.current.select_store_locations}
+        title={S.current.select_store_locations}
         onPick={(id) => state.chooseStore(id)}
         redraw={redraw}
       />

@@ -10,14 +10,13 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CircularProgress } from '../../../ui/loading/CircularProgress';
 import { usePageState } from '../../../ui/screen';
 import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { ActivityLogScreenState, monthText } from './ActivityLogScreenState';
 import { JsonTree } from './activity_log_screen/JsonTree';
 import './activity_log.css';
-
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 function onShowFilter(state: ActivityLogScreenState): void {
   state.openSheet();
@@ -35,9 +34,9 @@ function onShowFilter(state: ActivityLogScreenState): void {
             redraw();
           }}
         />
-        <FilterDropDown items={rows(state.stores)} value={state.sheet.store} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.choose({ store: id })} redraw={redraw} showAllItem />
-        <FilterDropDown items={rows(state.roleOptions)} value={state.sheet.role} labelKey="name" label={S.current.select_job_title} onPick={(id) => state.choose({ role: id })} redraw={redraw} />
-        <FilterDropDown items={rows(state.kinds)} value={state.sheet.type} labelKey="name" label={S.current.select_operation_type} onPick={(id) => state.choose({ type: id })} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.sheet.store} title={S.current.select_store_locations} onPick={(id) => state.choose({ store: id })} redraw={redraw} showAllItem />
+        <FilterDropDown items={state.roleOptions} {...namedChoice} value={state.sheet.role} title={S.current.select_job_title} onPick={(id) => state.choose({ role: id })} redraw={redraw} />
+        <FilterDropDown items={state.kinds} {...namedChoice} value={state.sheet.type} title={S.current.select_operation_type} onPick={(id) => state.choose({ type: id })} redraw={redraw} />
       </div>
     ),
     () => void state.applySheet(),

@@ -9,6 +9,7 @@ import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { usePageState } from '../../../ui/screen';
 import { DepartmentItem } from './manager_department_page/DepartmentItem';
@@ -25,9 +26,9 @@ function onShowFilter(state: ManagerDepartmentPageState): void {
     (redraw) => (
       <FilterDropDown
         items={state.statusOptions.map((o) => ({ ...o }))}
+        {...namedChoice}
         value={state.statusFilter}
-        labelKey="name"
-        label={S.current.choose_state}
+        title={S.current.choose_state}
         onPick={(id) => state.setStatusFilter(id)}
         redraw={redraw}
       />

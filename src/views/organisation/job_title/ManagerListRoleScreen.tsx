@@ -16,6 +16,7 @@ import { ManagerListRoleScreenState } from './ManagerListRoleScreenState';
 import '../../common/lists/manager_lists.css';
 import './manager_list_role_screen/job_title_list.css';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 
 /** Status choices as dropdown entries (the dropdown keys its entries by text). */
 const ALL = 'all';
@@ -28,10 +29,9 @@ function onShowFilter(state: ManagerListRoleScreenState): void {
       <div className="job-title-filter">
         <CustomDropDown
           items={state.statusChoices.map((c) => ({ id: choiceId(c.id), name: c.name }))}
+          {...namedChoice}
           selectedValue={choiceId(state.statusChoice)}
-          valueKey="id"
-          labelKey="name"
-          label={S.current.choose_state}
+          title={S.current.choose_state}
           showAllItem
           bordered
           onChanged={(item) => {

@@ -10,6 +10,7 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { useNotifier, usePageState } from '../../../ui/screen';
 import { Screen } from '../../../ui/screen/Screen';
 import { ShiftCopyRow } from './copy_shift_screen/ShiftCopyRow';
@@ -36,9 +37,9 @@ function onShowFilter(state: CopyShiftScreenState): void {
     (redraw) => (
       <FilterDropDown
         items={state.storeOptions}
+        {...namedChoice}
         value={state.storeFilterId}
-        labelKey="name"
-        label={S.current.select_store_locations}
+        title={S.current.select_store_locations}
         onPick={(id) => state.setStoreFilter(id)}
         redraw={redraw}
       />

@@ -14,6 +14,7 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../../../ui/fields';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { mapOvertimeSalaryType } from '../../../utils/status_maps';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
@@ -51,8 +52,7 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
         <CustomMultiSelectItem
           fieldText={S.current.applicable_sales_point}
           items={state.stores}
-          valueKey="id"
-          labelKey="name"
+          {...namedChoice}
           chosenValues={state.selectedStoreIds}
           hasAll
           allValue={ALL_STORES}
@@ -62,8 +62,7 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
       <CustomMultiSelectItem
         fieldText={S.current.applied_department}
         items={state.departments}
-        valueKey="id"
-        labelKey="name"
+        {...namedChoice}
         chosenValues={state.selectedDeptIds}
         hasAll
         allValue={ALL_DEPARTMENTS}
@@ -88,10 +87,9 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
         <div className="shift-form-group">
           <CustomDropDown
             items={state.overtimePayTypes}
+            label={(row) => row.label} id={(row) => row.id}
             selectedValue={state.overtimePayType}
-            valueKey="id"
-            labelKey="label"
-            label={S.current.salary_calculation_type}
+            title={S.current.salary_calculation_type}
             bordered
             onChanged={(item) => state.setOvertimePayType(item.value)}
           />
@@ -102,15 +100,14 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
       {state.canEdit ? (
         <CustomDropDown
           items={state.formulaTypes}
+          {...namedChoice}
           selectedValue={state.formulaType}
-          valueKey="id"
-          labelKey="name"
-          label={S.current.work_hours_calculation_method}
+          title={S.current.work_hours_calculation_method}
           bordered
           onChanged={(item) => state.setFormulaType(item.value)}
         />
       ) : (
-        <CustomReadOnlyDropDown items={state.formulaTypes} selectedValue={state.formulaType} valueKey="id" labelKey="name" label={S.current.work_hours_calculation_method} />
+        <CustomReadOnlyDropDown items={state.formulaTypes} {...namedChoice} selectedValue={state.formulaType} title={S.current.work_hours_calculation_method} />
       )}
       <AlertMessageWithIcon type="SECONDARY" message={formulaDescription(state.formulaType)} />
       <CustomTextFormField value={state.order} onChange={state.setOrder} label={S.current.shift_order_on_schedule} keyboardType="number" readOnly={readOnly} />
@@ -139,8 +136,7 @@ function FormRows({ state }: { state: ManagerShiftFormState }): ReactNode {
             <CustomMultiSelectItem
               fieldText={S.current.select_applicable_shift}
               items={state.siblingShifts}
-              valueKey="id"
-              labelKey="name"
+              {...namedChoice}
               chosenValues={state.selectedSiblingShiftIds}
               hasAll={false}
               onChanged={state.setSelectedSiblingShiftIds}

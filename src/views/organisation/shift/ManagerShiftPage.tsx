@@ -9,6 +9,7 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { showAddMenu } from '../../../ui/add_menu/AddMenuSheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { ShiftItem } from './manager_shift_page/ShiftItem';
@@ -21,17 +22,17 @@ function onShowFilter(state: ManagerShiftPageState): void {
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
         <FilterDropDown
           items={state.storeOptions}
+          {...namedChoice}
           value={state.storeFilter}
-          labelKey="name"
-          label={S.current.select_store_locations}
+          title={S.current.select_store_locations}
           onPick={(id) => state.setStoreFilter(id)}
           redraw={redraw}
         />
         <FilterDropDown
           items={state.departmentOptions}
+          {...namedChoice}
           value={state.departmentFilter}
-          labelKey="name"
-          label={S.current.select_department}
+          title={S.current.select_department}
           showAllItem
           onPick={(id) => state.setDepartmentFilter(id)}
           redraw={redraw}
@@ -39,9 +40,9 @@ function onShowFilter(state: ManagerShiftPageState): void {
         <FilterTextField value={state.nameText} label={S.current.shift_name} onChange={(text) => state.setNameText(text)} redraw={redraw} />
         <FilterDropDown
           items={state.statusOptions.map((o) => ({ ...o }))}
+          {...namedChoice}
           value={state.statusFilter}
-          labelKey="name"
-          label={S.current.choose_state}
+          title={S.current.choose_state}
           onPick={(id) => state.setStatusFilter(id)}
           redraw={redraw}
         />

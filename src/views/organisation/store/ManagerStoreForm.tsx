@@ -37,10 +37,9 @@ export function ManagerStoreForm(props: ManagerStoreFormParams): ReactNode {
             <AddressFields state={state} />
             <CustomTextFormField label={s.order_number} keyboardType="number" value={state.order} onChange={(text) => state.setOrder(text)} />
             <CustomDropDown
-              label={s.time_zone}
+              title={s.time_zone}
               items={state.timezones.map((zone) => ({ ...zone }))}
-              labelKey="name"
-              valueKey="timezone"
+              label={(row) => row.name} id={(row) => row.timezone}
               selectedValue={state.timezone}
               searchable
               onChanged={(item) => state.setTimezone(item.value)}

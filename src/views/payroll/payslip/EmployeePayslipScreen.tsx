@@ -14,6 +14,7 @@ import { CustomButton } from '../../../ui/buttons';
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
@@ -33,8 +34,8 @@ function onShowFilter(state: EmployeePayslipScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="payslip-screen-filter">
-        <FilterDropDown items={state.stores} value={state.selectedStoreId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
-        <FilterDropDown items={state.salaryCycles} value={state.selectedCycleId} labelKey="name" label={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.salaryCycles} {...namedChoice} value={state.selectedCycleId} title={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
       </div>
     ),
     () => void state.apply(),

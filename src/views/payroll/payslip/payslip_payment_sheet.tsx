@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
 import { Loading } from '../../../ui/loading/Loading';
 import { showModalBottomSheet, type CloseOverlay } from '../../../ui/overlay';
@@ -76,10 +77,10 @@ function PaymentSheet({ state, form, close }: { state: EmployeePayslipScreenStat
       ) : (
         <>
           {form.kind === 'company' && (
-            <CustomDropDown items={form.targets} selectedValue={form.targetId} valueKey="id" labelKey="name" label={s.payment} bordered onChanged={(item) => form.setTarget(String(item.value))} />
+            <CustomDropDown items={form.targets} {...namedChoice} selectedValue={form.targetId} title={s.payment} bordered onChanged={(item) => form.setTarget(String(item.value))} />
           )}
           {form.isAmountRefreshing ? <Loading height={75} /> : <ReadOnlyTextField label={s.amount_to_be_paid_this_period} value={form.amountText} suffixText="VNĐ" />}
-          <CustomDropDown items={form.options} selectedValue={form.method} valueKey="id" labelKey="name" label={s.select_payment_method_lb} bordered onChanged={(item) => form.setMethod(String(item.value))} />
+          <CustomDropDown items={form.options} {...namedChoice} selectedValue={form.method} title={s.select_payment_method_lb} bordered onChanged={(item) => form.setMethod(String(item.value))} />
           {form.showsTransfer && <TransferBlock form={form} />}
           <CustomTextFormField value={form.note} onChange={(t) => form.setNote(t)} label={s.note} keyboardType="text" maxLines={2} />
           <ProofPhotos form={form} />

@@ -5,7 +5,6 @@ import { useCallback, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { HeldSalaryRow } from '../../../services/api/resources/salary_hold_report';
 import { cPrimary } from '../../../shared/color/app_colors';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../../ui/arrows/CustomBackButton';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
@@ -13,6 +12,7 @@ import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomTextFormField } from '../../../ui/fields';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';
@@ -28,16 +28,14 @@ import './salary_hold_report.css';
 /** A card's likely height with the space under it, in design pixels (each is measured once drawn). */
 const CARD_ESTIMATE = 190;
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: SalaryHoldScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="held-salary-filter">
-        <FilterDropDown items={asItems(state.stores)} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
-        <FilterDropDown items={asItems(state.rules)} value={state.ruleId} labelKey="name" label={S.current.choose_configuration} showAllItem onPick={(id) => state.setRule(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.rules} {...namedChoice} value={state.ruleId} title={S.current.choose_configuration} showAllItem onPick={(id) => state.setRule(id)} redraw={redraw} />
         {state.showsDepartment && (
-          <FilterDropDown items={asItems(state.departments)} value={state.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+          <FilterDropDown items={state.departments} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
         )}
         <CustomTextFormField
           value={state.searchText}

@@ -7,6 +7,7 @@ import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils'
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { DataGrid, GridTapText, GridText, type GridColumn } from '../../../ui/data_grid/DataGrid';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { openDetailSheet, PersonRow } from '../../common/report_frame/DetailSheet';
 import { openReportFilter, ReportFrame } from '../../common/report_frame/ReportFrame';
@@ -28,7 +29,7 @@ function onShowFilter(state: ReportEmployeePerHourScreenState): void {
             redraw();
           }}
         />
-        <FilterDropDown items={state.listDepartment} value={state.filter.deptId} labelKey="name" label={S.current.all_departments} onPick={(id) => state.setFilter({ deptId: id })} redraw={redraw} />
+        <FilterDropDown items={state.listDepartment} {...namedChoice} value={state.filter.deptId} title={S.current.all_departments} onPick={(id) => state.setFilter({ deptId: id })} redraw={redraw} />
       </>
     ),
     2,

@@ -8,6 +8,7 @@ import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { openReportFilter, ReportFrame } from '../../common/report_frame/ReportFrame';
 import { StoreCycleFields } from '../../common/report_frame/StoreCycleFields';
@@ -20,7 +21,7 @@ function onShowFilter(state: ManagerReportGoLateState): void {
     (redraw) => (
       <>
         <StoreCycleFields state={state} redraw={redraw} />
-        <FilterDropDown items={state.listType} value={state.filter.type} labelKey="name" label={S.current.select_report_type} showAllItem onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
+        <FilterDropDown items={state.listType} {...namedChoice} value={state.filter.type} title={S.current.select_report_type} showAllItem onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
         <FilterTextField value={state.filter.employeeName} label={S.current.find_employee} onChange={(text) => state.setFilter({ employeeName: text })} redraw={redraw} />
       </>
     ),

@@ -9,6 +9,7 @@ import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -24,9 +25,9 @@ function onShowFilter(state: SalaryByEmployeeTypeState): void {
       <div className="report-filter-fields" data-testid="report-filter-fields">
         <FilterDropDown
           items={state.types.map((t) => ({ id: t.code, name: t.name }))}
+          {...namedChoice}
           value={state.filter.typeCode}
-          labelKey="name"
-          label={S.current.employee_type_selection}
+          title={S.current.employee_type_selection}
           showAllItem
           onPick={(code) => state.setFilter({ typeCode: code })}
           redraw={redraw}

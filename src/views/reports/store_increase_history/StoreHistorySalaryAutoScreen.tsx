@@ -6,6 +6,7 @@ import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
@@ -19,12 +20,12 @@ function onShowFilter(state: StoreHistorySalaryAutoScreenState): void {
     (redraw) => (
       <>
         {state.storeField && (
-          <FilterDropDown items={state.listStore} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
+          <FilterDropDown items={state.listStore} {...namedChoice} value={state.filter.storeId} title={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
         )}
         {state.hasConfig && (
-          <FilterDropDown items={state.listConfig} value={state.filter.configId} labelKey="name" label={S.current.choose_configuration} onPick={(id) => state.setFilter({ configId: id })} redraw={redraw} />
+          <FilterDropDown items={state.listConfig} {...namedChoice} value={state.filter.configId} title={S.current.choose_configuration} onPick={(id) => state.setFilter({ configId: id })} redraw={redraw} />
         )}
-        <FilterDropDown items={state.listDepartment} value={state.filter.deptId} labelKey="name" label={S.current.select_department} showAllItem onPick={(id) => state.setFilter({ deptId: id })} redraw={redraw} />
+        <FilterDropDown items={state.listDepartment} {...namedChoice} value={state.filter.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setFilter({ deptId: id })} redraw={redraw} />
         <FilterTextField value={state.filter.employeeName} label={S.current.find_employee} onChange={(text) => state.setFilter({ employeeName: text })} redraw={redraw} />
       </>
     ),

@@ -7,6 +7,7 @@ import type { AuditRecord } from '../../../services/api/resources/reports';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { PinnedHeadingList } from '../../../ui/pinned_list/PinnedHeadingList';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
@@ -20,11 +21,11 @@ function onShowFilter(state: ManagerReportTimekeepingState): void {
     state,
     (redraw) => (
       <>
-        <FilterDropDown items={state.listType} value={state.filter.type} labelKey="name" label={S.current.report_type} onPick={(id) => state.setFilter({ type: id as AuditFilter['type'] })} redraw={redraw} />
+        <FilterDropDown items={state.listType} {...namedChoice} value={state.filter.type} title={S.current.report_type} onPick={(id) => state.setFilter({ type: id as AuditFilter['type'] })} redraw={redraw} />
         {state.storeField && (
-          <FilterDropDown items={state.listStore} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
+          <FilterDropDown items={state.listStore} {...namedChoice} value={state.filter.storeId} title={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
         )}
-        <FilterDropDown items={state.listCycle} value={state.filter.cycleId} labelKey="name" label={S.current.select_pay_cycle} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
+        <FilterDropDown items={state.listCycle} {...namedChoice} value={state.filter.cycleId} title={S.current.select_pay_cycle} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
         <FilterTextField value={state.filter.textSearch} label={S.current.employee_information} onChange={(text) => state.setFilter({ textSearch: text })} redraw={redraw} />
       </>
     ),

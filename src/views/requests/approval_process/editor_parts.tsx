@@ -8,6 +8,7 @@ import { CustomButton } from '../../../ui/buttons';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { S } from '../../../generated/l10n';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
+import { byKeys } from '../../../ui/dropdown/choice_keys';
 
 export const roleOptions = (roles: readonly Role[]): JsonObject[] => roles.map((r) => ({ code: r.code ?? '', name: r.name }));
 export const employeeOptions = (employees: readonly EmployeeLite[]): JsonObject[] => employees.map((e) => ({ id: e.id, full_name: e.fullName }));
@@ -47,7 +48,7 @@ export function TitlesAndExclusions(props: {
       <CustomMultiSelectItem
         fieldText={S.current.choose_role_approve}
         items={roleOptions(props.roles)}
-        valueKey="code"
+        {...byKeys('name', 'code')}
         chosenValues={props.chosenRoles}
         disabled={props.disabled}
         onChanged={props.onRoles}
@@ -56,7 +57,7 @@ export function TitlesAndExclusions(props: {
       <CustomMultiSelectItem
         fieldText={S.current.approval_exclude_employee}
         items={employeeOptions(props.employees)}
-        labelKey="full_name"
+        {...byKeys('full_name', 'id')}
         chosenValues={props.chosenEmployees}
         disabled={props.disabled}
         onChanged={props.onEmployees}

@@ -27,10 +27,9 @@ function Body({ state }: { state: CreateRouteWorkScheduleScreenState }): ReactNo
       <div className="own-form-note">
         <CustomDropDown
           items={state.targetShifts}
-          valueKey="id"
-          labelKey="full_name"
+          label={(row) => row.full_name} id={(row) => row.id}
           selectedValue={state.targetShiftId}
-          label={s.select_shift_to_swap_lb}
+          title={s.select_shift_to_swap_lb}
           bordered
           onChanged={(item) => state.chooseShift(String(item.value))}
         />

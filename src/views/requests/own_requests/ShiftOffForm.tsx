@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -29,10 +30,9 @@ function ReplacementField({ state }: { state: ShiftOffFormState }): ReactNode {
   return (
     <CustomDropDown
       items={state.replacementOptions}
-      valueKey="id"
-      labelKey="name"
+      {...namedChoice}
       selectedValue={state.replacementId}
-      label={s.select_replacement}
+      title={s.select_replacement}
       showAllItem
       bordered
       onChanged={(item) => state.chooseReplacement(String(item.value))}

@@ -9,6 +9,7 @@ import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { ActivityIndicator } from '../../../ui/loading/ActivityIndicator';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -48,7 +49,7 @@ function DisabledBox({ onTap }: { onTap: () => void }): ReactNode {
 /** The colleague to hand the shift to: the disabled box while there is none to choose. */
 function ColleagueField({ state, label }: { state: ChangeShiftPageState | DoItShiftPageState; label: string }): ReactNode {
   if (state.employeeFieldDisabled) return <DisabledBox onTap={() => state.tapDisabledEmployee()} />;
-  return <CustomDropDown items={state.employeeChoices} selectedValue={state.receiveEmployee} label={label} bordered onChanged={(item) => state.chooseEmployee(String(item.value))} />;
+  return <CustomDropDown items={state.employeeChoices} {...namedChoice} selectedValue={state.receiveEmployee} title={label} bordered onChanged={(item) => state.chooseEmployee(String(item.value))} />;
 }
 
 function SendBar({ onSend }: { onSend: () => Promise<void> }): ReactNode {
@@ -72,15 +73,16 @@ function ShiftField({ state }: { state: ChangeShiftPageState }): ReactNode {
   if (state.shiftFieldReadOnly) {
     return (
       <div role="button" tabIndex={0} className="shift-change-readonly" data-testid="shift-readonly" onClick={() => state.tapReadOnlyShift()}>
-        <CustomReadOnlyDropDown items={state.shiftChoices} selectedValue={state.receiveShift} label={S.current.select_shift_to_change} />
+        <CustomReadOnlyDropDown items={state.shiftChoices} {...namedChoice} selectedValue={state.receiveShift} title={S.current.select_shift_to_change} />
       </div>
     );
   }
   return (
     <CustomDropDown
       items={state.shiftChoices}
+      {...namedChoice}
       selectedValue={state.receiveShift}
-      label={S.current.select_shift_to_swap_lb}
+      title={S.current.select_shift_to_swap_lb}
       bordered
       itemBuilder={(entry) => (
         <span className="shift-change-choice">

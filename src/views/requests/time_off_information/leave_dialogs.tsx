@@ -7,6 +7,7 @@ import { S } from '../../../generated/l10n';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { byKeys } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier } from '../../../ui/screen';
@@ -33,8 +34,9 @@ function ReplacementChoice({ state }: { state: TimeOffInformationPageState }): R
   return (
     <CustomDropDown
       items={options}
+      {...byKeys('name', 'id')}
       selectedValue={state.chosenReplacement}
-      label={S.current.select_replacement}
+      title={S.current.select_replacement}
       showAllItem
       searchable
       searchHint={S.current.enter_employee_name}

@@ -61,7 +61,7 @@ function ApprovalDialog({ state, form, close }: { state: WorkScheduleInformation
         </EditRow>
         {form.isOvertime && (
           <>
-            <CustomDropDown items={overtimeKinds()} selectedValue={form.overtimeSalaryType} valueKey="id" labelKey="label" label={S.current.select_salary_type} bordered onChanged={(item) => form.setOvertimeType(String(item.value))} />
+            <CustomDropDown items={overtimeKinds()} label={(row) => row.label} id={(row) => row.id} selectedValue={form.overtimeSalaryType} title={S.current.select_salary_type} bordered onChanged={(item) => form.setOvertimeType(String(item.value))} />
             {form.overtimeSalaryType === 'PERCENT_DAY' && <div className="edit-note">{S.current.applicable_to_full_time_employees}</div>}
             <CustomCurrencyField value={form.overtimeSalary} onChange={(t) => form.setOvertimeSalary(t)} name={kind.label} suffixText={kind.unit} allowDecimals={kind.decimals} />
           </>

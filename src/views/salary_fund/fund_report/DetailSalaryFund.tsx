@@ -6,6 +6,7 @@ import type { FundRow } from '../../../services/api/resources/salary_reports';
 import { cTextPrimary } from '../../../shared/color/colors';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { RefreshIcon } from '../../../ui/icons/icons';
 import { Loading } from '../../../ui/loading/Loading';
 import { showModalBottomSheet } from '../../../ui/overlay';
@@ -24,9 +25,9 @@ function onShowFilter(state: DetailSalaryFundState): void {
     state,
     (redraw) => (
       <>
-        <FilterDropDown items={state.viewOptions} value={state.filter.view} labelKey="name" label={S.current.view_by} onPick={(id) => state.setView(id as FundView)} redraw={redraw} />
+        <FilterDropDown items={state.viewOptions} {...namedChoice} value={state.filter.view} title={S.current.view_by} onPick={(id) => state.setView(id as FundView)} redraw={redraw} />
         {state.filter.view === 'week' ? (
-          <FilterDropDown items={state.weeks.map((w) => ({ id: w.id, name: w.name }))} value={state.filter.weekId} labelKey="name" label={S.current.time} onPick={(id) => state.setFilter({ weekId: id })} redraw={redraw} />
+          <FilterDropDown items={state.weeks.map((w) => ({ id: w.id, name: w.name }))} {...namedChoice} value={state.filter.weekId} title={S.current.time} onPick={(id) => state.setFilter({ weekId: id })} redraw={redraw} />
         ) : (
           <CustomDateField
             value={monthCaption(state.filter.month)}

@@ -12,6 +12,7 @@ import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { Loading } from '../../../ui/loading/Loading';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -30,8 +31,8 @@ function onShowFilter(state: ManagerReportSalaryFundState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="report-filter-fields" data-testid="report-filter-fields">
-        <FilterDropDown items={state.storeChoices} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} showAllItem onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
-        <FilterDropDown items={state.cycles} value={state.filter.cycleId} labelKey="name" label={S.current.select_time} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
+        <FilterDropDown items={state.storeChoices} {...namedChoice} value={state.filter.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.filter.cycleId} title={S.current.select_time} onPick={(id) => state.setFilter({ cycleId: id })} redraw={redraw} />
       </div>
     ),
     () => void state.onApply(),
@@ -157,10 +158,9 @@ function CycleSection({ state }: { state: ManagerReportSalaryFundState }): React
       <>
         <CustomDropDown
           items={state.compareCycles}
+          {...namedChoice}
           selectedValue={state.compareCycleId}
-          valueKey="id"
-          labelKey="name"
-          label={S.current.select_pay_cycle}
+          title={S.current.select_pay_cycle}
           bordered={false}
           onChanged={(item) => void state.pickCompareCycle(item.value)}
         />
@@ -194,10 +194,9 @@ function StoreSection({ state }: { state: ManagerReportSalaryFundState }): React
   const field = (side: 'first' | 'second', value: string | null) => (
     <CustomDropDown
       items={state.allStores}
+      {...namedChoice}
       selectedValue={value}
-      valueKey="id"
-      labelKey="name"
-      label={S.current.select_store_locations}
+      title={S.current.select_store_locations}
       bordered={false}
       onChanged={(item) => void state.pickComparisonStore(side, item.value)}
     />

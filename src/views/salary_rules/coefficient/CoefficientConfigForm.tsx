@@ -3,11 +3,11 @@
 // the cycle with its days, and a note; Delete asks first.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AppliesToExcluded, AppliesToScope, AppliesToType, ChosenBox } from '../../../ui/applies_to/AppliesToFields';
 import { CustomCheckBox } from '../../../ui/check_box/CustomCheckBox';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField, CustomTimeField } from '../../../ui/fields';
 import { RuleFormFrame } from '../components/RuleFormFrame';
 import { usePageState } from '../../../ui/screen';
@@ -16,8 +16,6 @@ import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { CoefficientConfigFormState, type CoefficientConfigFormArgs } from './CoefficientConfigFormState';
 import '../../common/styles/rule_screens.css';
-
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 function DayList({ title, items, chosen, onToggle, testId }: { title: string; items: readonly { id: string; name: string }[]; chosen: readonly string[]; onToggle: (id: string) => void; testId: string }): ReactNode {
   return (
@@ -45,7 +43,7 @@ function Fields({ state }: { state: CoefficientConfigFormState }): ReactNode {
       <AppliesToType block={state.block} />
       <ChosenBox testId="coefficient-shifts" title={S.current.select_shift_lb} addLabel={S.current.add_shift_lb} rows={state.chosenShifts.map((s) => state.shiftRow(s))} onOpen={() => void state.goToConfig()} />
       <AppliesToExcluded block={state.block} onPick={pick} />
-      <CustomDropDown items={asItems(state.types)} selectedValue={state.coefficientType} label={S.current.salary_type_applied} onChanged={(item) => state.setType(item.value)} />
+      <CustomDropDown items={state.types} {...namedChoice} selectedValue={state.coefficientType} title={S.current.salary_type_applied} onChanged={(item) => state.setType(item.value)} />
       <button type="button" className="rule-link" onClick={() => state.openDocumentation()}>
         {S.current.click_here_to_go_to_documentation_page}
       </button>
@@ -64,7 +62,7 @@ function Fields({ state }: { state: CoefficientConfigFormState }): ReactNode {
         <CustomTimeField value={state.startTime} label={S.current.start_time} onTap={() => void state.showTime('start')} onChange={(t) => t === '' && state.clearTime('start')} />
         <CustomTimeField value={state.endTime} label={S.current.end_time} onTap={() => void state.showTime('end')} onChange={(t) => t === '' && state.clearTime('end')} />
       </div>
-      <CustomDropDown items={asItems(state.cycles)} selectedValue={state.cycleType} label={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
+      <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleType} title={S.current.select_application_cycle} onChanged={(item) => state.setCycle(item.value)} />
       {state.cycleType === 'DAY_IN_MONTH' && <DayList testId="coefficient-days" title={S.current.select_applied_date} items={state.days} chosen={state.chosenDays} onToggle={(id) => state.toggleDay(id)} />}
       {state.cycleType === 'DAY_OF_WEEK' && <DayList testId="coefficient-weekdays" title={S.current.select_applied_day} items={state.weekdays} chosen={state.chosenWeekdays} onToggle={(id) => state.toggleWeekday(id)} />}
       <CustomTextFormField value={state.note} label={S.current.note} maxLines={3} onChange={(t) => state.setNote(t)} />

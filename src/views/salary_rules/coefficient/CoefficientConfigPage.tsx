@@ -7,6 +7,7 @@ import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { RuleListFrame } from '../components/RuleListFrame';
@@ -17,8 +18,8 @@ function onShowFilter(state: CoefficientConfigPageState): void {
     (redraw) => (
       <div className="rule-form" data-testid="coefficient-filter">
         <FilterTextField value={state.titleFilter} label={S.current.title} onChange={(t) => state.setTitleFilter(t)} redraw={redraw} />
-        <FilterDropDown items={state.stores} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStoreFilter(id)} redraw={redraw} />
-        <FilterDropDown items={state.departments} value={state.deptFilter} labelKey="name" label={S.current.select_department} onPick={(id) => state.setDeptFilter(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeFilter} title={S.current.select_store_locations} onPick={(id) => state.setStoreFilter(id)} redraw={redraw} />
+        <FilterDropDown items={state.departments} {...namedChoice} value={state.deptFilter} title={S.current.select_department} onPick={(id) => state.setDeptFilter(id)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

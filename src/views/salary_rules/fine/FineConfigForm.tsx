@@ -3,12 +3,12 @@
 // note and the notice of an edit; Save (and Delete) ask to confirm first.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
 import { AddItemButton, MultiSelectItem } from '../../../ui/applies_to';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
 import { RowItem } from '../../../ui/row/RowItem';
 import { RuleFormFrame } from '../components/RuleFormFrame';
@@ -18,12 +18,10 @@ import { ConfirmDialog } from '../components/ConfirmDialog';
 import { FineConfigFormState, type FineConfigFormArgs } from './FineConfigFormState';
 import '../../common/styles/rule_screens.css';
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function Ladder({ state }: { state: FineConfigFormState }): ReactNode {
   return (
     <>
-      <CustomDropDown items={asItems(state.accumulationTypes)} selectedValue={state.accumulationType} label={S.current.select_accumulation_type} onChanged={(item) => state.setAccumulationType(item.value)} />
+      <CustomDropDown items={state.accumulationTypes} {...namedChoice} selectedValue={state.accumulationType} title={S.current.select_accumulation_type} onChanged={(item) => state.setAccumulationType(item.value)} />
       <div className="rule-box" data-testid="fine-ladder">
         <div className="rule-box-title">{S.current.accumulation_condition}</div>
         {state.conditions.map((c, i) => (
@@ -39,13 +37,13 @@ function Fields({ state }: { state: FineConfigFormState }): ReactNode {
   const pick = (box: 'apply' | 'exclude') => state.pickEmployees(box);
   return (
     <div className="rule-form" data-testid="fine-fields">
-      <CustomDropDown items={asItems(state.fineTypes)} selectedValue={state.fineType} label={S.current.select_fine_type} onChanged={(item) => state.setFineType(item.value)} />
+      <CustomDropDown items={state.fineTypes} {...namedChoice} selectedValue={state.fineType} title={S.current.select_fine_type} onChanged={(item) => state.setFineType(item.value)} />
       {state.description !== '' && <AlertMessageWithIcon type="SECONDARY" message={state.description} />}
       <AppliesToScope block={state.block} onPick={pick} />
       <AppliesToType block={state.block} />
       {state.isLadder && <Ladder state={state} />}
       <AppliesToExcluded block={state.block} onPick={pick} />
-      {state.fineType === 'FORGOT_TASK' && <CustomDropDown items={asItems(state.jobTypes)} selectedValue={state.jobType} label={S.current.applicable_job_type} onChanged={(item) => state.setJobType(item.value)} />}
+      {state.fineType === 'FORGOT_TASK' && <CustomDropDown items={state.jobTypes} {...namedChoice} selectedValue={state.jobType} title={S.current.applicable_job_type} onChanged={(item) => state.setJobType(item.value)} />}
       {!state.isLadder && <CustomTextFormField value={state.amountText} label={S.current.fine_amount} keyboardType="number" maxLines={1} suffixText="VNĐ" onChange={(t) => state.setAmount(t)} />}
       <CustomDateField value={state.dateText} label={S.current.effective_from_date} initialDate={state.effectiveDate} onChanged={(result) => result.date && state.setEffectiveDate(result.date, result.stringVnDate)} />
       <CustomTextFormField value={state.note} label={S.current.note} maxLines={2} onChange={(t) => state.setNote(t)} />

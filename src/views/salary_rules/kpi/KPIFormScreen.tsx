@@ -3,13 +3,13 @@
 // percent; Save, and Delete after a confirmation.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -19,18 +19,16 @@ import { ConfirmDialog } from '../components/ConfirmDialog';
 import { KPIFormScreenState, type KPIFormScreenArgs } from './KPIFormScreenState';
 import '../../common/styles/rule_screens.css';
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function Fields({ state }: { state: KPIFormScreenState }): ReactNode {
   const s = S.current;
   return (
     <div className="rule-form" data-testid="kpi-fields">
-      {state.storeField === 'read_only' && <CustomReadOnlyDropDown items={asItems(state.stores)} selectedValue={state.storeId} label={s.point_of_sale} />}
+      {state.storeField === 'read_only' && <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={s.point_of_sale} />}
       {state.storeField === 'choice' && (
-        <CustomDropDown items={asItems(state.stores)} selectedValue={state.storeId} label={s.select_store_locations} searchable onChanged={(item) => void state.setStore(item.value)} />
+        <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={s.select_store_locations} searchable onChanged={(item) => void state.setStore(item.value)} />
       )}
-      <CustomDropDown items={asItems(state.cycles)} selectedValue={state.cycleId} label={s.salary_cycle} onChanged={(item) => state.setCycle(item.value)} />
-      <CustomDropDown items={asItems(state.employees)} selectedValue={state.employeeId} label={s.staff} onChanged={(item) => state.setEmployee(item.value)} />
+      <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={s.salary_cycle} onChanged={(item) => state.setCycle(item.value)} />
+      <CustomDropDown items={state.employees} {...namedChoice} selectedValue={state.employeeId} title={s.staff} onChanged={(item) => state.setEmployee(item.value)} />
       <CustomTextFormField value={state.name} label={s.kpi_ranking_name} maxLines={1} onChange={(t) => state.setName(t)} />
       <CustomTextFormField value={state.description} label={s.rank_description} maxLines={4} onChange={(t) => state.setDescription(t)} />
       <CustomTextFormField value={state.resultText} label={s.kpi_result} keyboardType="numberWithSignDecimal" maxLines={1} suffixText="%" onChange={(t) => state.setResult(t)} />

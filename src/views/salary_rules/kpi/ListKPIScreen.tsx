@@ -2,7 +2,6 @@
 // per evaluation, the help text when there is none, and "+".
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
@@ -12,6 +11,7 @@ import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_shee
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import type { KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
@@ -22,14 +22,12 @@ import './kpi.css';
 import '../../common/lists/manager_lists.css';
 import '../../common/styles/rule_screens.css';
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: ListKPIScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="rule-form" data-testid="kpi-filter">
-        {state.isMultiStore && <FilterDropDown items={asItems(state.stores)} value={state.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
-        <FilterDropDown items={asItems(state.cycles)} value={state.cycleId} labelKey="name" label={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
+        {state.isMultiStore && <FilterDropDown items={state.stores} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />}
+        <FilterDropDown items={state.cycles} {...namedChoice} value={state.cycleId} title={S.current.select_pay_cycle} onPick={(id) => state.setCycle(id)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

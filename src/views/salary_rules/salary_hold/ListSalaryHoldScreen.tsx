@@ -3,22 +3,20 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { SalaryHoldRule } from '../../../services/api/resources/salary_holds';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { RuleListFrame } from '../components/RuleListFrame';
 import { ListSalaryHoldScreenState } from './ListSalaryHoldScreenState';
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: ListSalaryHoldScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="rule-form" data-testid="hold-filter">
-        <FilterDropDown items={asItems(state.stores)} value={state.storeFilter} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStoreFilter(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.storeFilter} title={S.current.select_store_locations} onPick={(id) => state.setStoreFilter(id)} redraw={redraw} />
       </div>
     ),
     () => void state.getData(),

@@ -4,7 +4,6 @@
 // confirmation.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { AppliesToExcluded, ChosenBox } from '../../../ui/applies_to/AppliesToFields';
@@ -17,6 +16,7 @@ import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
@@ -24,8 +24,6 @@ import { ConfirmDialog } from '../components/ConfirmDialog';
 import { AFTER_MAXIMUM, IN_MONTH } from './hold_rules';
 import { SalaryHoldFormScreenState, type SalaryHoldFormScreenArgs } from './SalaryHoldFormScreenState';
 import '../../common/styles/rule_screens.css';
-
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 function Note({ text }: { text: string }): ReactNode {
   return <AlertMessageWithIcon type="SECONDARY" message={text} />;
@@ -46,11 +44,11 @@ function Fields({ state }: { state: SalaryHoldFormScreenState }): ReactNode {
     <div className="rule-form" data-testid="hold-fields">
       <CustomTextFormField value={state.name} label={s.title} maxLines={1} onChange={(t) => state.setName(t)} />
       {state.showStoreField && (
-        <CustomDropDown items={asItems(state.stores)} selectedValue={state.storeId} label={s.select_store_locations} searchable onChanged={(item) => void state.setStore(item.value)} />
+        <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={s.select_store_locations} searchable onChanged={(item) => void state.setStore(item.value)} />
       )}
-      <CustomMultiSelectItem fieldText={s.applied_department} items={asItems(block.departments)} chosenValues={block.deptIds} hasAll allValue="ALL" onChanged={(ids) => block.setDepartments(ids)} />
-      <CustomDropDown items={asItems(block.groups)} selectedValue={block.group} label={s.employee_group_applicable} onChanged={(item) => block.setGroup(item.value)} />
-      <CustomDropDown items={asItems(block.types)} selectedValue={block.type} label={s.employee_type_selection} onChanged={(item) => block.setType(item.value)} />
+      <CustomMultiSelectItem fieldText={s.applied_department} items={block.departments} {...namedChoice} chosenValues={block.deptIds} hasAll allValue="ALL" onChanged={(ids) => block.setDepartments(ids)} />
+      <CustomDropDown items={block.groups} {...namedChoice} selectedValue={block.group} title={s.employee_group_applicable} onChanged={(item) => block.setGroup(item.value)} />
+      <CustomDropDown items={block.types} {...namedChoice} selectedValue={block.type} title={s.employee_type_selection} onChanged={(item) => block.setType(item.value)} />
       {block.group === 'SPECIFICALLY' && (
         <ChosenBox
           testId="applies-to-apply"
@@ -61,12 +59,12 @@ function Fields({ state }: { state: SalaryHoldFormScreenState }): ReactNode {
         />
       )}
       <AppliesToExcluded block={block} onPick={pick} />
-      <CustomDropDown items={asItems(state.valueTypes)} selectedValue={state.valueType} label={s.select_hold_type} onChanged={(item) => state.setValueType(item.value)} />
+      <CustomDropDown items={state.valueTypes} {...namedChoice} selectedValue={state.valueType} title={s.select_hold_type} onChanged={(item) => state.setValueType(item.value)} />
       <Note text={s.retained_salary_description} />
       <CustomCurrencyField name={money ? s.amount : s.salary_percentage} suffixText={money ? 'VNĐ' : '%'} value={state.valueText} onChange={(t) => state.setValue(t)} />
       <CustomCurrencyField name={s.maximum_hold_amount} suffixText="VNĐ" value={state.maxText} onChange={(t) => state.setMax(t)} />
       <Note text={s.scenario_description5} />
-      <CustomDropDown items={asItems(state.refundTypes)} selectedValue={state.refundType} label={s.return_configuration} onChanged={(item) => state.setRefundType(item.value)} />
+      <CustomDropDown items={state.refundTypes} {...namedChoice} selectedValue={state.refundType} title={s.return_configuration} onChanged={(item) => state.setRefundType(item.value)} />
       <Note text={refundNote(state.refundType)} />
       {state.refundType !== AFTER_MAXIMUM && (
         <div>

@@ -4,7 +4,6 @@
 // confirmation.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
@@ -12,6 +11,7 @@ import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -20,8 +20,6 @@ import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { SalaryAutoIncreaseFormState, type SalaryAutoIncreaseFormArgs } from './SalaryAutoIncreaseFormState';
 import '../../common/styles/rule_screens.css';
-
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 function Fields({ state }: { state: SalaryAutoIncreaseFormState }): ReactNode {
   const s = S.current;
@@ -32,10 +30,10 @@ function Fields({ state }: { state: SalaryAutoIncreaseFormState }): ReactNode {
       <AppliesToScope block={state.block} onPick={pick} />
       <AppliesToType block={state.block} />
       <AppliesToExcluded block={state.block} onPick={pick} />
-      <CustomDropDown items={asItems(state.conditionTypes)} selectedValue={state.conditionType} label={s.salary_increase_condition} onChanged={(item) => state.setConditionType(item.value)} />
+      <CustomDropDown items={state.conditionTypes} {...namedChoice} selectedValue={state.conditionType} title={s.salary_increase_condition} onChanged={(item) => state.setConditionType(item.value)} />
       <CustomCurrencyField name={state.quantityLabel} value={state.quantityText} onChange={(t) => state.setQuantity(t)} />
-      <CustomDropDown items={asItems(state.moments)} selectedValue={state.increaseAt} label={s.apply_salary_increase} onChanged={(item) => state.setIncreaseAt(item.value)} />
-      <CustomDropDown items={asItems(state.increaseTypes)} selectedValue={state.increaseType} label={s.salary_increase_type} onChanged={(item) => state.setIncreaseType(item.value)} />
+      <CustomDropDown items={state.moments} {...namedChoice} selectedValue={state.increaseAt} title={s.apply_salary_increase} onChanged={(item) => state.setIncreaseAt(item.value)} />
+      <CustomDropDown items={state.increaseTypes} {...namedChoice} selectedValue={state.increaseType} title={s.salary_increase_type} onChanged={(item) => state.setIncreaseType(item.value)} />
       <CustomCurrencyField name={s.amount} value={state.amountText} onChange={(t) => state.setAmount(t)} />
       <CustomDateField value={state.dateText} label={s.effective_from_date} initialDate={state.applicableDate} onChanged={(result) => result.date && state.setApplicableDate(result.date, result.stringVnDate)} />
       <CustomTextFormField value={state.note} label={s.note} maxLines={2} onChange={(t) => state.setNote(t)} />

@@ -7,6 +7,7 @@ import { cPrimary } from '../../../shared/color/app_colors';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CheckRow } from '../../../ui/check_box/CheckRow';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { ReadOnlyTextField } from '../../../ui/fields';
 import { CloseIcon, CopyIcon } from '../../../ui/icons/icons';
 import { closeTopOverlay, showModalBottomSheet } from '../../../ui/overlay';
@@ -41,10 +42,9 @@ function CopySheetBody({ state, sheet }: { state: CopyButtonState; sheet: CopySh
       <hr className="copy-sheet-divider" />
       <CustomDropDown
         items={input.departments}
+        {...namedChoice}
         selectedValue={state.sourceDepartment}
-        valueKey="id"
-        labelKey="name"
-        label={S.current.copy_from_department}
+        title={S.current.copy_from_department}
         bordered
         disabled={state.isDepartmentManager}
         onChanged={(item) => state.setSourceDepartment(item.value)}

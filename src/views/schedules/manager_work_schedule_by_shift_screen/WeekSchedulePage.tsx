@@ -7,6 +7,7 @@ import { cTextPrimary } from '../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { FilterOutlinedIcon } from '../../../ui/icons/icons';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -23,9 +24,9 @@ function onShowFilter(state: WeekScheduleState): void {
     (redraw) => (
       <div className="ws-filter" data-testid="ws-filter">
         {state.managesSeveralStores && (
-          <FilterDropDown items={state.stores} value={state.selectedStoreId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+          <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
         )}
-        <FilterDropDown items={state.departments} value={state.selectedDeptId} labelKey="name" label={S.current.all_departments} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        <FilterDropDown items={state.departments} {...namedChoice} value={state.selectedDeptId} title={S.current.all_departments} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyFilter(),

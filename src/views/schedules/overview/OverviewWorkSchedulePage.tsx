@@ -12,6 +12,7 @@ import { SearchTag, WorkScheduleDateItem } from '../../../ui/bars/bars';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -38,12 +39,12 @@ function onShowFilter(state: OverviewWorkSchedulePageState): void {
       const store = state.storeField(redraw);
       return (
         <div className="ov-filter" data-testid="ov-filter">
-          {store && <FilterDropDown items={store.options} value={store.value} labelKey="name" label={store.label} onPick={(id) => store.select(id)} redraw={redraw} />}
+          {store && <FilterDropDown items={store.options} {...namedChoice} value={store.value} title={store.label} onPick={(id) => store.select(id)} redraw={redraw} />}
           <FilterDropDown
             items={state.departments}
+            {...namedChoice}
             value={state.pendingDeptId}
-            labelKey="name"
-            label={S.current.all_departments}
+            title={S.current.all_departments}
             showAllItem
             onPick={(id) => {
               if (id === state.pendingDeptId) return;

@@ -11,6 +11,7 @@ import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons/ModalBut
 import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
@@ -23,7 +24,7 @@ function onShowFilter(state: WorkScheduleRegisterScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="reg-filter" data-testid="reg-filter">
-        <FilterDropDown items={state.stores} value={state.pendingStoreId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.selectStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.pendingStoreId} title={S.current.select_store_locations} onPick={(id) => state.selectStore(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyStore(),

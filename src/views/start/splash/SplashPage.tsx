@@ -36,6 +36,9 @@ class LatePort implements ScreenPort {
   closeTwo(result?: unknown): void {
     void this.bound.then((port) => port.closeTwo(result));
   }
+  stepAside(): void {
+    void this.bound.then((port) => port.stepAside());
+  }
   restart: ScreenPort['restart'] = (...call) => void this.bound.then((port) => port.restart(...call));
 }
 

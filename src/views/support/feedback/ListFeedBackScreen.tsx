@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { FeedbackItem } from '../../../services/api/resources/feedback';
 import { convertParvekDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
 import { FilteredListPage } from '../../common/FilteredListPage';
 import { FeedBack } from './feedback_map';
@@ -17,15 +17,13 @@ import { StarBar } from './feedback_parts';
 import { ListFeedBackScreenState, monthText } from './ListFeedBackScreenState';
 import './feedback.css';
 
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: ListFeedBackScreenState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="fb-filter-fields">
         <CustomDateField view="year" value={monthText(state.filter.month)} initialDate={state.filter.month} label={S.current.select_month} onChanged={(r) => (r.date ? (state.setFilter({ month: r.date }), redraw()) : undefined)} />
-        <FilterDropDown items={rows(state.statusOptions)} value={state.filter.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
-        <FilterDropDown items={rows(state.kindOptions)} value={state.filter.kind} labelKey="name" label={S.current.select_request_type} onPick={(id) => state.setFilter({ kind: id })} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.filter.status} title={S.current.choose_state} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
+        <FilterDropDown items={state.kindOptions} {...namedChoice} value={state.filter.kind} title={S.current.select_request_type} onPick={(id) => state.setFilter({ kind: id })} redraw={redraw} />
       </div>
     ),
     () => void state.onApply(),

@@ -4,13 +4,13 @@
 // "Incomplete" or who completed it with the rating and the first photos.
 import { memo, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { cTextDanger, cTextSuccess } from '../../../shared/color/app_colors';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
@@ -25,8 +25,6 @@ import { TaskListFrame } from './task_list_frame';
 import { monthLabel, TaskDailyScreenState, type DailyView, type TaskDailyScreenArgs } from './TaskDailyScreenState';
 import '../tasks.css';
 import './daily.css';
-
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
 
 function onShowFilter(state: TaskDailyScreenState): void {
   openReportFilter(
@@ -45,12 +43,12 @@ function onShowFilter(state: TaskDailyScreenState): void {
         );
       return (
         <>
-          <FilterDropDown items={rows(state.stores)} value={f.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => void state.chooseStore(id).then(redraw)} redraw={redraw} />
-          <FilterDropDown items={rows(state.viewOptions)} value={f.view} labelKey="name" label={S.current.view_by} onPick={(id) => state.chooseView(id as DailyView, redraw)} redraw={redraw} />
+          <FilterDropDown items={state.stores} {...namedChoice} value={f.storeId} title={S.current.select_store_locations} onPick={(id) => void state.chooseStore(id).then(redraw)} redraw={redraw} />
+          <FilterDropDown items={state.viewOptions} {...namedChoice} value={f.view} title={S.current.view_by} onPick={(id) => state.chooseView(id as DailyView, redraw)} redraw={redraw} />
           {dateField}
-          <FilterDropDown items={rows(state.priorityOptions)} value={f.priority} labelKey="name" label={S.current.select_priority} onPick={(id) => state.setFilter({ priority: id })} redraw={redraw} />
-          <FilterDropDown items={rows(state.configs)} value={f.configId} labelKey="name" label={S.current.choose_configuration} onPick={(id) => state.setFilter({ configId: id })} redraw={redraw} />
-          <FilterDropDown items={rows(state.statusOptions)} value={f.status} labelKey="name" label={S.current.choose_state} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
+          <FilterDropDown items={state.priorityOptions} {...namedChoice} value={f.priority} title={S.current.select_priority} onPick={(id) => state.setFilter({ priority: id })} redraw={redraw} />
+          <FilterDropDown items={state.configs} {...namedChoice} value={f.configId} title={S.current.choose_configuration} onPick={(id) => state.setFilter({ configId: id })} redraw={redraw} />
+          <FilterDropDown items={state.statusOptions} {...namedChoice} value={f.status} title={S.current.choose_state} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
           <FilterTextField value={f.textSearch} label={S.current.assigned_employee} onChange={(text) => state.setFilter({ textSearch: text })} redraw={redraw} />
           <FilterTextField value={f.completeSearch} label={S.current.completed_employee} onChange={(text) => state.setFilter({ completeSearch: text })} redraw={redraw} />
         </>

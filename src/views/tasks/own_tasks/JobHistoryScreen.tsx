@@ -4,12 +4,12 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomEmpty } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
@@ -23,16 +23,14 @@ import { mapTaskIcon } from '../task_icons';
 import { JobHistoryScreenState } from './JobHistoryScreenState';
 import '../daily/daily.css';
 
-const rows = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 function onShowFilter(state: JobHistoryScreenState): void {
   if (state.opening !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="task-filter-fields" style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
         <CustomDateField value={state.dateText} initialDate={state.filter.date} label={S.current.select_date} onChanged={(r) => (r.date ? (state.setFilter({ date: r.date }), redraw()) : undefined)} />
-        <FilterDropDown items={rows(state.typeOptions)} value={state.filter.type} labelKey="name" label={S.current.job_type} onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
-        <FilterDropDown items={rows(state.statusOptions)} value={state.filter.status} labelKey="name" label={S.current.status} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
+        <FilterDropDown items={state.typeOptions} {...namedChoice} value={state.filter.type} title={S.current.job_type} onPick={(id) => state.setFilter({ type: id })} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.filter.status} title={S.current.status} onPick={(id) => state.setFilter({ status: id })} redraw={redraw} />
       </div>
     ),
     () => void state.onApply(),

@@ -12,6 +12,7 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { RefreshIcon } from '../../../ui/icons/icons';
 import { CircularProgress } from '../../../ui/loading/CircularProgress';
 import { usePageState } from '../../../ui/screen';
@@ -27,7 +28,7 @@ function onShowFilter(state: ReportTaskScreenState): void {
     (redraw) => (
       <>
         {state.storeField && (
-          <FilterDropDown items={state.listStore} value={state.filter.storeId} labelKey="name" label={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
+          <FilterDropDown items={state.listStore} {...namedChoice} value={state.filter.storeId} title={S.current.select_store_locations} onPick={(id) => state.setFilter({ storeId: id })} redraw={redraw} />
         )}
         <CustomDateField
           value={monthCaption(state.filter.month)}

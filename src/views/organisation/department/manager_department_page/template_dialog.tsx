@@ -25,8 +25,7 @@ function TemplateDialogBody({ state, close }: { state: ManagerDepartmentPageStat
       <CustomMultiSelectItem
         fieldText={S.current.select_department_to_initialize}
         items={state.templateOptions}
-        valueKey="code"
-        labelKey="name"
+        label={(row) => row.name} id={(row) => row.code ?? ''}
         chosenValues={state.chosenTemplateCodes}
         hasAll
         allValue={ALL_TEMPLATES}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { AlertMessageWithIcon } from '../../../../ui/alerts';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
+import { byKeys } from '../../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../../ui/fields';
 import type { OtherConfigurationScreenState } from '../OtherConfigurationScreenState';
 import { DAY_IN_MONTH, EXAMPLE_NOTE } from '../other_settings_model';
@@ -20,10 +21,9 @@ export function StaffSection({ state }: { state: OtherConfigurationScreenState }
       <CustomTextFormField value={state.settings.codePrefix} onChange={(t) => state.setCodePrefix(t)} label={S.current.employee_code_prefix} keyboardType="text" maxLines={1} />
       <CustomDropDown
         items={state.listCodeFormat}
+        {...byKeys('name', 'id')}
         selectedValue={state.settings.codeFormat}
-        valueKey="id"
-        labelKey="name"
-        label={S.current.select_format}
+        title={S.current.select_format}
         showAllItem
         bordered
         onChanged={(item) => state.setCodeFormat(item.value)}
@@ -64,20 +64,18 @@ export function SalarySection({ state }: { state: OtherConfigurationScreenState 
       <InformationContainer inset={false} text={s.maximum_late_early_leave_requests_per_month} />
       <CustomDropDown
         items={state.listFinalizationType}
+        {...byKeys('name', 'id')}
         selectedValue={settings.finalizationType}
-        valueKey="id"
-        labelKey="name"
-        label={s.choose_payroll_closure_type}
+        title={s.choose_payroll_closure_type}
         bordered
         onChanged={(item) => state.setFinalizationType(item.value)}
       />
       {settings.finalizationType === DAY_IN_MONTH && (
         <CustomDropDown
           items={state.listDayOfMonth}
+          {...byKeys('name', 'id')}
           selectedValue={settings.finalizationDetail}
-          valueKey="id"
-          labelKey="name"
-          label={s.choose_payroll_closure_date}
+          title={s.choose_payroll_closure_date}
           bordered
           onChanged={(item) => state.setFinalizationDetail(item.value)}
         />

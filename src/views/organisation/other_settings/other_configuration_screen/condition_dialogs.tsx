@@ -7,6 +7,7 @@ import { CustomDivider } from '../../../../ui/divider/CustomDivider';
 import { BackButtonInModal, OkButtonInModal } from '../../../../ui/buttons';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../../ui/dropdown/choice_keys';
 import { CustomTextFormField, InputFilters } from '../../../../ui/fields';
 import { DialogBox, showDialog } from '../../../../ui/overlay';
 import { useNotifier } from '../../../../ui/screen';
@@ -38,14 +39,13 @@ function ConditionDialog({ state, isUpdate, close }: { state: OtherConfiguration
       }
     >
       {isUpdate ? (
-        <CustomReadOnlyDropDown items={state.listStore} selectedValue={state.conditionStoreId} labelKey="name" valueKey="id" label={S.current.point_of_sale} />
+        <CustomReadOnlyDropDown items={state.listStore} {...namedChoice} selectedValue={state.conditionStoreId} title={S.current.point_of_sale} />
       ) : (
         <CustomDropDown
           items={state.availableStores}
+          {...namedChoice}
           selectedValue={state.conditionStoreId}
-          labelKey="name"
-          valueKey="id"
-          label={S.current.select_store_locations}
+          title={S.current.select_store_locations}
           bordered
           onChanged={(item) => state.setConditionStore(item.value)}
         />

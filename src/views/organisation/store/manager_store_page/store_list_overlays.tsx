@@ -10,6 +10,7 @@ import type { AddWay, ManagerStorePageState } from '../ManagerStorePageState';
 import { AddPicture, StorePicture } from '../store_widgets/store_pictures';
 import { showAddMenu, type AddMenuEntry, type AddMenuLook } from '../../../../ui/add_menu/AddMenuSheet';
 import { FilterTextField } from '../../../../ui/filter_sheet/FilterTextField';
+import { namedChoice } from '../../../../ui/dropdown/choice_keys';
 
 /** The filter sheet: name, Wi-Fi state and active state; "Apply" loads. */
 export function onShowFilter(state: ManagerStorePageState): void {
@@ -18,8 +19,9 @@ export function onShowFilter(state: ManagerStorePageState): void {
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
         <FilterTextField value={state.searchText} label={S.current.point_of_sale_name} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
         <CustomDropDown
-          label={S.current.wifi_configuration}
+          title={S.current.wifi_configuration}
           items={state.wifiOptions.map((o) => ({ ...o }))}
+          {...namedChoice}
           selectedValue={state.wifiFilter}
           showAllItem
           onChanged={(item) => {
@@ -28,8 +30,9 @@ export function onShowFilter(state: ManagerStorePageState): void {
           }}
         />
         <CustomDropDown
-          label={S.current.status}
+          title={S.current.status}
           items={state.statusOptions.map((o) => ({ ...o }))}
+          {...namedChoice}
           selectedValue={state.statusFilter}
           showAllItem
           onChanged={(item) => {

@@ -9,6 +9,7 @@ import { CustomCloseButton } from '../../../../ui/dialogs';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField, ReadOnlyTextField } from '../../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../../ui/dropdown/choice_keys';
 import { DialogBox, showDialog, showModalBottomSheet } from '../../../../ui/overlay';
 import { useNotifier } from '../../../../ui/screen';
 import type { ManagerStoreWifiPageState } from '../ManagerStoreWifiPageState';
@@ -24,10 +25,9 @@ export function onShowFilter(state: ManagerStoreWifiPageState): void {
   showFilterModalBottomSheet(
     (redraw) => (
       <CustomDropDown
-        label={S.current.select_store_locations}
+        title={S.current.select_store_locations}
         items={state.listStore}
-        labelKey="name"
-        valueKey="id"
+        {...namedChoice}
         selectedValue={picked}
         showAllItem
         onChanged={(item) => {
@@ -81,10 +81,9 @@ function DelegationSheet({ state, close }: { state: ManagerStoreWifiPageState; c
       <CustomDivider />
       <AlertMessageWithIcon type="INFOR" icon={<PrivacyTipIcon />} message={s.wifi_configuration_authorization_notification} />
       <CustomDropDown
-        label={s.select_authorized_employee}
+        title={s.select_authorized_employee}
         items={state.listEmployee}
-        labelKey="name"
-        valueKey="id"
+        {...namedChoice}
         selectedValue={state.employeeId}
         onChanged={(item) => state.setEmployee(item.value)}
       />

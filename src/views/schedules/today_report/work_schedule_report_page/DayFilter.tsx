@@ -10,6 +10,7 @@ import { SearchTag } from '../../../../ui/bars/bars';
 import { CustomDateField } from '../../../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../../../ui/filter_sheet/filter_sheet';
+import { byKeys } from '../../../../ui/dropdown/choice_keys';
 import type { DayReportState, DaySelection } from '../day_selection';
 
 export interface DayFilterTarget {
@@ -27,10 +28,9 @@ export function showDayFilter(target: DayFilterTarget): void {
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }}>
         <CustomDropDown
           items={target.stores}
+          {...byKeys('name', 'id')}
           selectedValue={target.selection.draft.storeId}
-          valueKey="id"
-          labelKey="name"
-          label={S.current.select_store_locations}
+          title={S.current.select_store_locations}
           bordered
           onChanged={(item) => {
             target.setStore(item.value);
