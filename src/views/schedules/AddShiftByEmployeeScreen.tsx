@@ -8,9 +8,8 @@ import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomCheckBox } from '../../ui/check_box/CustomCheckBox';
 import { CustomEmpty } from '../../ui/display/placeholders';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { AddShiftByEmployeeScreenState } from './AddShiftByEmployeeScreenState';
 import type { AddShiftByEmployeeScreenArgs } from './ManagerWorkScheduleByEmployeeState';
 import { SearchBox } from './create_normal_shift_form/form_parts';
@@ -48,11 +47,13 @@ function ShiftRow({ state, row }: { state: AddShiftByEmployeeScreenState; row: E
 
 export function AddShiftByEmployeeScreen(args: AddShiftByEmployeeScreenArgs): ReactNode {
   const state = usePageState((port) => new AddShiftByEmployeeScreenState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
+  const footer = state.showSave && (
+    <CustomBottomNavigationBar>
+      <CustomButton text={S.current.save} width="100%" onPressed={() => state.onSave()} />
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen testId="add-shift-by-employee" className="sf-page" bodyClassName="sf-body" header={<CustomAppBar title={state.title} />} load={state.shifts} footer={footer}>
       <div className="sf-choice">
         <SearchBox value={state.searchText} onChange={(text) => state.search(text)} />
         {state.shownShifts.length === 0 ? (
@@ -65,17 +66,6 @@ export function AddShiftByEmployeeScreen(args: AddShiftByEmployeeScreenArgs): Re
           </div>
         )}
       </div>
-    );
-  }
-  return (
-    <div className="sf-page" data-testid="add-shift-by-employee">
-      <CustomAppBar title={state.title} />
-      <div className="sf-body">{body}</div>
-      {state.showSave && (
-        <CustomBottomNavigationBar>
-          <CustomButton text={S.current.save} width="100%" onPressed={() => state.onSave()} />
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    </Screen>
   );
 }

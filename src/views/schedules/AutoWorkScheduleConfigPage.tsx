@@ -10,9 +10,8 @@ import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { AutoWorkScheduleConfigPageState } from './AutoWorkScheduleConfigPageState';
 import '../common/lists/manager_lists.css';
 import './auto_schedule/auto_schedule.css';
@@ -48,39 +47,35 @@ function RuleRow({ state, rule }: { state: AutoWorkScheduleConfigPageState; rule
 }
 
 function Rules({ state }: { state: AutoWorkScheduleConfigPageState }): ReactNode {
-  if (state.listStatus === 'loading') return <ScreenLoading />;
-  if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.rules.length === 0) return <HelpText message={S.current.auto_generate_schedule_description} />;
   return (
-    <div className="auto-rules" data-testid="auto-rules">
-      {state.rules.map((rule) => (
-        <RuleRow key={rule.id} state={state} rule={rule} />
-      ))}
-    </div>
+    <Loaded load={state.listLoad} empty={state.rules.length === 0} emptyView={<HelpText message={S.current.auto_generate_schedule_description} />}>
+      {() => (
+        <div className="auto-rules" data-testid="auto-rules">
+          {state.rules.map((rule) => (
+            <RuleRow key={rule.id} state={state} rule={rule} />
+          ))}
+        </div>
+      )}
+    </Loaded>
   );
 }
 
 export function AutoWorkScheduleConfigPage(): ReactNode {
   const state = usePageState((port) => new AutoWorkScheduleConfigPageState(port), (s) => s.init());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="auto-tags">
-          <SearchTag label={state.storeChip} onTap={() => onShowFilter(state)} />
-          <SearchTag label={state.departmentChip} onTap={() => onShowFilter(state)} />
-        </div>
-        <Rules state={state} />
-      </>
-    );
-  }
   return (
-    <div className="manager-list-page" data-testid="auto-schedule-page">
-      <AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && onShowFilter(state)} />
-      <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
-    </div>
+    <Screen
+      testId="auto-schedule-page"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && onShowFilter(state)} />}
+      load={state.page}
+      footer={<CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
+    >
+      <div className="manager-list-tags" data-testid="auto-tags">
+        <SearchTag label={state.storeChip} onTap={() => onShowFilter(state)} />
+        <SearchTag label={state.departmentChip} onTap={() => onShowFilter(state)} />
+      </div>
+      <Rules state={state} />
+    </Screen>
   );
 }

@@ -28,7 +28,7 @@ async function openDay(weekday: number) {
   const args = screenPort.argsOf('ConfigByDayForm') as unknown as ConfigByDayFormArgs;
   const port = recordingPort();
   standIn.clearRequests();
-  return { port, state: new ConfigByDayFormState(port, args), args, storeId: screen.selectedStoreId };
+  return { port, state: new ConfigByDayFormState(port, args), args, storeId: screen.selectedStoreId, screen };
 }
 
 function storedDays(storeId: string): JsonObject[] {
@@ -38,8 +38,8 @@ function storedDays(storeId: string): JsonObject[] {
 }
 
 describe('one weekday of the registration set-up', () => {
-  it('titles the weekday; Sunday without shifts gets a shift of 2 with Pha chế 2 and saves the whole set-up', async () => {
-    const { state, port, args, storeId } = await openDay(6);
+  it('titles the weekday; Sunday without shifts gets a shift of 2 with Pha chế 2 and saves the whole set-up, which the set-up screen reads again', async () => {
+    const { state, port, args, storeId, screen } = await openDay(6);
     expect(state.title).toBe('Schedule configuration Sunday');
     expect(state.shiftConfig).toEqual([]);
     const evening = args.shifts.find((s) => s.fullName.startsWith('Ca tối'))!;
@@ -56,9 +56,12 @@ describe('one weekday of the registration set-up', () => {
     expect([state.mapShift(evening.id), state.mapDepartment(barista.id), state.mapShift('gone'), state.mapDepartment('gone')]).toEqual([evening.fullName, 'Pha chế', '-', '-']);
 
     const before = storedDays(storeId);
+    expect(screen.shiftCountText(6)).toBe('No shifts available');
     await state.onSave();
-    expect(port.closed()).toEqual(['reload']);
+    expect(port.closed()).toEqual([undefined]);
     expect(toastTexts()).toEqual(['Operation successful!']);
+    // The set-up screen beneath reads the store's set-up again.
+    expect(screen.shiftCountText(6)).toBe('1 Work shift');
     const after = storedDays(storeId);
     expect(after.map((d) => d.shift_config)).toEqual(before.map((d, i) => (i === 6 ? [{ shift_id: evening.id, max_employee_shift: 2, department_config: [{ dept_id: barista.id, max_employee_dept: 2 }] }] : d.shift_config)));
   });

@@ -1,11 +1,11 @@
 // One weekday of a store's registration set-up: its shifts with their places,
 // added and changed through the capacity form; Save sends the whole set-up
-// with this weekday's new list and closes with "reload".
+// with this weekday's new list and closes; the store's set-up is read again.
 import { S } from '../../generated/l10n';
-import { saveRegisterConfig } from '../../services/api/resources/registration_config';
+import { REGISTER_CONFIG_KEY, saveRegisterConfig } from '../../services/api/resources/registration_config';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
 import { weekdayNameV2 } from '../../utils/weekday_names';
 import type { AddShiftFormArgs, AddShiftFormResult } from './AddShiftFormState';
 import type { ConfigByDayFormArgs } from './WorkScheduleConfigScreenState';
@@ -20,7 +20,7 @@ export class ConfigByDayFormState extends ScreenState {
   /** The weekday's shifts being edited: the form's own list; entries it cannot read stay as they came. */
   shiftConfig: JsonObject[];
   private readonly configBody: JsonObject;
-  saving = false;
+  readonly save = mutation(this, (body: JsonObject) => saveRegisterConfig(body), { success: S.current.success, close: () => this.port.close(), invalidates: [REGISTER_CONFIG_KEY] });
 
   constructor(
     port: ScreenPort,
@@ -71,8 +71,12 @@ export class ConfigByDayFormState extends ScreenState {
   }
 
   /** Sends the whole set-up with this weekday's list, once; a refusal keeps every edit. */
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
   async onSave(): Promise<void> {
-    if (this.saving) return;
+    if (this.save.busy) return;
     const inner = (typeof this.configBody['register_work_schedule_config'] === 'object' && this.configBody['register_work_schedule_config'] !== null ? this.configBody['register_work_schedule_config'] : {}) as JsonObject;
     const days = Array.isArray(inner['weekday_config']) ? (inner['weekday_config'] as JsonObject[]) : [];
     const list = clone(this.shiftConfig);
@@ -85,17 +89,6 @@ export class ConfigByDayFormState extends ScreenState {
           : [...days, { weekday: this.weekday, shift_config: list }].sort((a, b) => Number(a['weekday']) - Number(b['weekday'])),
       },
     };
-    this.saving = true;
-    this.notify();
-    const reply = await saveRegisterConfig(body);
-    this.saving = false;
-    if (this.isDisposed) return;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.save.run(body);
   }
 }

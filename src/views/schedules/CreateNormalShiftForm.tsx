@@ -11,9 +11,8 @@ import { CustomCheckBox } from '../../ui/check_box/CustomCheckBox';
 import { CustomEmpty } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { scaledPx } from '../../ui/theme/scale';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import type { CreateNormalShiftFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { CreateNormalShiftFormState } from './CreateNormalShiftFormState';
 import { NoDepartmentEmployees, SearchBox, SummaryRow } from './create_normal_shift_form/form_parts';
@@ -61,47 +60,36 @@ function CandidateRow({ state, row }: { state: CreateNormalShiftFormState; row: 
 
 export function CreateNormalShiftForm(args: CreateNormalShiftFormArgs): ReactNode {
   const state = usePageState((port) => new CreateNormalShiftFormState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else {
-    const card = args.card;
-    body = (
-      <>
-        <div className="sf-summary">
-          <SummaryRow label={S.current.Days} value={args.selectedDay.vnDate} />
-          <SummaryRow label={S.current.work_shift} value={card.name} />
-          <SummaryRow label={S.current.time} value={`${card.timeStart} - ${card.timeEnd}`} />
-        </div>
-        {state.noDepartmentEmployees ? (
-          <NoDepartmentEmployees />
-        ) : state.noSuitableEmployees ? (
-          <CustomEmpty message={S.current.no_suitable_employees_for_shift} />
-        ) : (
-          <div className="sf-choice">
-            <SearchBox value={state.searchText} onChange={(text) => state.setSearch(text)} />
-            <VirtualList<ShiftCandidate>
-              className="sf-rows"
-              testId="sf-candidates"
-              items={state.shownEmployees}
-              estimateSize={() => scaledPx(CANDIDATE_ESTIMATE)}
-              getKey={(row) => `${row.id},${row.deptId}`}
-              renderItem={(row) => <CandidateRow state={state} row={row} />}
-            />
-          </div>
-        )}
-      </>
-    );
-  }
+  const card = args.card;
+  const footer = (
+    <CustomBottomNavigationBar>
+      <CustomButton text={state.buttonText} width="100%" onPressed={() => state.onSaveShift()} />
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="sf-page" data-testid="normal-shift-form">
-      <CustomAppBar title={state.title} />
-      <div className="sf-body">{body}</div>
-      {state.status === 'shown' && (
-        <CustomBottomNavigationBar>
-          <CustomButton text={state.buttonText} width="100%" onPressed={() => state.onSaveShift()} />
-        </CustomBottomNavigationBar>
+    <Screen testId="normal-shift-form" className="sf-page" bodyClassName="sf-body" header={<CustomAppBar title={state.title} />} load={state.candidates} footer={footer}>
+      <div className="sf-summary">
+        <SummaryRow label={S.current.Days} value={args.selectedDay.vnDate} />
+        <SummaryRow label={S.current.work_shift} value={card.name} />
+        <SummaryRow label={S.current.time} value={`${card.timeStart} - ${card.timeEnd}`} />
+      </div>
+      {state.noDepartmentEmployees ? (
+        <NoDepartmentEmployees />
+      ) : state.noSuitableEmployees ? (
+        <CustomEmpty message={S.current.no_suitable_employees_for_shift} />
+      ) : (
+        <div className="sf-choice">
+          <SearchBox value={state.searchText} onChange={(text) => state.setSearch(text)} />
+          <VirtualList<ShiftCandidate>
+            className="sf-rows"
+            testId="sf-candidates"
+            items={state.shownEmployees}
+            estimateSize={() => scaledPx(CANDIDATE_ESTIMATE)}
+            getKey={(row) => `${row.id},${row.deptId}`}
+            renderItem={(row) => <CandidateRow state={state} row={row} />}
+          />
+        </div>
       )}
-    </div>
+    </Screen>
   );
 }

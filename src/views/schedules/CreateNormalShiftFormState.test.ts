@@ -87,7 +87,7 @@ describe('the normal shift form', () => {
     expect(port.closed()).toEqual([]);
   });
 
-  it('keeps its choices when the save fails, and offers the failed opening again', async () => {
+  it('keeps its choices when the save fails; a failed reload keeps the candidates shown', async () => {
     const { form, port } = await formOf('Ca chiều', 4, true);
     const khoa = form.shownEmployees.find((r) => rowName(r) === 'Đặng Minh Khoa')!;
     standIn.arm({ path: '/work-schedule/save', mode: 'status', status: 422, body: { error: { code: 422, message: 'Không lưu được' } } });
@@ -95,7 +95,8 @@ describe('the normal shift form', () => {
     expect(toastTexts()).toEqual(['Không lưu được']);
     expect([form.isChosen(khoa), port.closed()]).toEqual([true, []]);
     standIn.arm({ path: '/work-schedule/check-timekeeping', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+    clearToasts();
     await form.init();
-    expect([form.status, form.shownEmployees.length > 0]).toEqual(['failed', true]);
+    expect([form.status, form.shownEmployees.length > 0, toastTexts()]).toEqual(['shown', true, ['Lỗi máy chủ']]);
   });
 });

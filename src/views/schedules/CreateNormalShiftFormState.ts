@@ -4,12 +4,14 @@
 // and the new assignment together.
 import { S } from '../../generated/l10n';
 import { checkShiftCandidates, saveNormalShift, type ShiftCandidate } from '../../services/api/resources/work_schedule';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { showErrorToast } from '../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { ALL, type CreateNormalShiftFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { conflictOf, entryOf, rowName, searchRows, SELECT_ALL_ENTRY, SELECT_ALL_ID, sortedWithSelectAll, splitEntry, toggleEntry, withoutSelectAll } from './shift_choice';
 
-export type FormStatus = 'loading' | 'shown' | 'failed';
+export type FormStatus = LoadStatus;
 
 export function selectAllCandidate(): ShiftCandidate {
   return { id: SELECT_ALL_ID, firstName: S.current.select_all, lastName: '', email: null, deptId: '1', storeId: null, typeId: null, levelName: null, probationId: null, status: 'WORKING', hasTimekeeping: false, isOff: false };
@@ -18,15 +20,18 @@ export function selectAllCandidate(): ShiftCandidate {
 export class CreateNormalShiftFormState extends ScreenState {
   readonly title = S.current.add_employee_to_shift;
   readonly buttonText: string;
-  status: FormStatus = 'loading';
-  noDepartmentEmployees = false;
-  noSuitableEmployees = false;
-  canSelectAll = true;
-  candidateEmployees: ShiftCandidate[] = [];
-  shownEmployees: ShiftCandidate[] = [];
+  /** The candidates: the store's employees of the shift's departments, each with whether it has attendance or leave for it. */
+  readonly candidates = query(
+    this,
+    () => ['work-schedule', 'shift-candidates', this.args.storeId, this.args.selectedDay.svDate, this.args.card.id, this.narrowed.map((e) => e.employeeId).join(',')],
+    () => checkShiftCandidates({ storeId: this.args.storeId, date: this.args.selectedDay.svDate, shiftId: this.args.card.id, employees: this.narrowed }),
+  );
   chosenEntries: string[];
   searchText = '';
-  saving = false;
+  /** The old and the new assignment together; a success closes with "reload" for the week beneath. */
+  readonly save = mutation(this, (body: Parameters<typeof saveNormalShift>[0]) => saveNormalShift(body), { success: S.current.save_success, close: () => this.port.close(RELOAD) });
+  private sorted: { from: ShiftCandidate[]; rows: ShiftCandidate[] } | null = null;
+  private shown: { rows: ShiftCandidate[]; search: string; shown: ShiftCandidate[] } | null = null;
 
   constructor(
     port: ScreenPort,
@@ -35,6 +40,43 @@ export class CreateNormalShiftFormState extends ScreenState {
     super(port);
     this.buttonText = args.card.assignment === null ? S.current.add : S.current.update;
     this.chosenEntries = (args.card.assignment?.employees ?? []).map(entryOf);
+  }
+
+  get status(): FormStatus {
+    return this.candidates.status;
+  }
+
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  /** No candidate has attendance for the shift: "Select all" is offered. */
+  get canSelectAll(): boolean {
+    return !(this.candidates.data ?? []).some((r) => r.hasTimekeeping);
+  }
+
+  /** The candidates sorted, "Select all" first when offered (worked out once per reply). */
+  get candidateEmployees(): ShiftCandidate[] {
+    const from = this.candidates.data ?? [];
+    if (this.sorted?.from !== from) this.sorted = { from, rows: sortedWithSelectAll(from, this.canSelectAll ? selectAllCandidate() : null) };
+    return this.sorted.rows;
+  }
+
+  /** The candidates the search shows (worked out once per reply and search). */
+  get shownEmployees(): ShiftCandidate[] {
+    const rows = this.candidateEmployees;
+    if (this.shown?.rows !== rows || this.shown.search !== this.searchText) this.shown = { rows, search: this.searchText, shown: searchRows(rows, this.searchText) };
+    return this.shown.shown;
+  }
+
+  /** Under a department filter: the store has no employee of it. */
+  get noDepartmentEmployees(): boolean {
+    return this.args.selectedDeptId !== ALL && !this.args.storeEmployees.some((e) => e.deptId === this.args.selectedDeptId);
+  }
+
+  /** Under a department filter: none of its employees may work the shift. */
+  get noSuitableEmployees(): boolean {
+    return this.args.selectedDeptId !== ALL && this.candidates.status === 'shown' && (this.candidates.data ?? []).length === 0;
   }
 
   /** The store's employees of the shift's departments (or of the filter's). */
@@ -47,30 +89,11 @@ export class CreateNormalShiftFormState extends ScreenState {
   }
 
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await checkShiftCandidates({ storeId: this.args.storeId, date: this.args.selectedDay.svDate, shiftId: this.args.card.id, employees: this.narrowed });
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.canSelectAll = !reply.data.some((r) => r.hasTimekeeping);
-    this.candidateEmployees = sortedWithSelectAll(reply.data, this.canSelectAll ? selectAllCandidate() : null);
-    this.shownEmployees = searchRows(this.candidateEmployees, this.searchText);
-    if (this.args.selectedDeptId !== ALL) {
-      this.noDepartmentEmployees = !this.args.storeEmployees.some((e) => e.deptId === this.args.selectedDeptId);
-      this.noSuitableEmployees = reply.data.length === 0;
-    }
-    this.status = 'shown';
-    this.notify();
+    await this.candidates.reload();
   }
 
   setSearch(text: string): void {
     this.searchText = text;
-    this.shownEmployees = searchRows(this.candidateEmployees, text);
     this.notify();
   }
 
@@ -92,7 +115,7 @@ export class CreateNormalShiftFormState extends ScreenState {
 
   /** Checks and saves; closes with "reload" on success, keeps the choices on a failure. */
   async onSaveShift(): Promise<void> {
-    if (this.saving) return;
+    if (this.save.busy) return;
     this.chosenEntries = withoutSelectAll(this.chosenEntries);
     const twice = conflictOf(this.chosenEntries);
     if (twice !== null) {
@@ -107,24 +130,13 @@ export class CreateNormalShiftFormState extends ScreenState {
       this.notify();
       return;
     }
-    this.saving = true;
-    this.notify();
-    const reply = await saveNormalShift({
+    await this.save.run({
       date: this.args.selectedDay.svDate,
       shiftId: this.args.card.id,
       storeId: this.args.storeId,
       before: (assignment?.employees ?? []).map((e) => ({ employeeId: e.id, deptId: e.deptId })),
       after: this.chosenEntries.map(splitEntry).map((p) => ({ employeeId: p.employeeId, deptId: p.deptId })),
     });
-    this.saving = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.save_success);
-    this.port.close(RELOAD);
   }
 
   // ---- a row's detail line ----

@@ -10,10 +10,14 @@ import { ConstantList, type OptionRow, type OvertimeRow } from '../../utils/Cons
 import { isOverNightWS } from '../../utils/salary_cycles';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import { showErrorToast } from '../../ui/toast';
+import type { Result } from '../../services/api/resources/result';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
 import { ALL, type CreateShiftExtraFormArgs } from './ManagerWorkScheduleByShiftScreenState';
 import { entryOf, searchRows, SELECT_ALL_ID, sortedWithSelectAll, toggleEntry, withoutSelectAll } from './shift_choice';
 import { byDepartment, extraCandidates, extraShiftRefusal, newShiftId, shiftDataOf, type ExtraCandidate, type ExtraShiftValues } from './create_shift_extra_form/extra_shift_body';
+
+const DONE: Result<null> = { ok: true, data: null, total: 0 };
 
 export type ExtraFormMode = 'create' | 'edit' | 'view';
 export type ExtraFormStatus = 'loading' | 'shown' | 'failed';
@@ -49,7 +53,8 @@ export class CreateShiftExtraFormState extends ScreenState {
   chosenEntries: string[] = [];
   overnightAllowed = false;
   pickerLanguage: 'vi' | 'en' = 'vi';
-  saving = false;
+  /** Creates or changes the records, stopping at the first refusal; closes with "reload" for the week beneath once every request went through. */
+  readonly save = mutation(this, () => (this.mode === 'create' ? this.createRecords() : this.changeRecords()), { close: () => this.port.close(RELOAD) });
 
   view: ExtraShiftFormView | null = null;
   /** Departments already created, and records already changed, by earlier saves of this form. */
@@ -65,6 +70,10 @@ export class CreateShiftExtraFormState extends ScreenState {
     const tables = new ConstantList();
     this.formulaOptions = tables.listWorkHoursCalculation;
     this.overtimePayKinds = tables.listOvertimeSalaryType;
+  }
+
+  get saving(): boolean {
+    return this.save.busy;
   }
 
   get editable(): boolean {
@@ -217,7 +226,7 @@ export class CreateShiftExtraFormState extends ScreenState {
 
   /** Checks, then creates or changes the records; closes with "reload" once every request went through. */
   async onSaveShift(): Promise<void> {
-    if (this.saving || !this.editable || this.status !== 'shown') return;
+    if (this.save.busy || !this.editable || this.status !== 'shown') return;
     this.chosenEntries = withoutSelectAll(this.chosenEntries);
     const refusal = extraShiftRefusal(this.values, this.chosenEntries, this.candidateEmployees);
     if (refusal !== null) {
@@ -230,18 +239,10 @@ export class CreateShiftExtraFormState extends ScreenState {
       this.notify();
       return;
     }
-    this.saving = true;
-    this.notify();
-    try {
-      const done = this.mode === 'create' ? await this.createRecords() : await this.changeRecords();
-      if (done && !this.isDisposed) this.port.close(RELOAD);
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notify();
-    }
+    await this.save.run();
   }
 
-  private async createRecords(): Promise<boolean> {
+  private async createRecords(): Promise<Result<null>> {
     if (!this.overtimeOn) this.amount = '100';
     const shiftData = shiftDataOf(this.values);
     for (const group of byDepartment(this.chosenEntries)) {
@@ -255,23 +256,17 @@ export class CreateShiftExtraFormState extends ScreenState {
         day: this.args.selectedDay.id,
         storeId: this.args.storeId,
       });
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return false;
-      }
+      if (!reply.ok) return reply;
       this.doneDepartments.add(group.deptId);
     }
-    return true;
+    return DONE;
   }
 
-  private async changeRecords(): Promise<boolean> {
+  private async changeRecords(): Promise<Result<null> | null> {
     const record = this.args.record;
-    if (record === null) return false;
+    if (record === null) return null;
     const list = await listScheduleRecords({ date: record.date || this.args.selectedDay.svDate, storeId: this.args.storeId, shiftId: record.shiftId, shiftType: 'EXTRA' });
-    if (!list.ok) {
-      showErrorToast(list.error.message);
-      return false;
-    }
+    if (!list.ok) return list;
     const groups = byDepartment(this.chosenEntries);
     const shiftData = shiftDataOf(this.values);
     // Records by department, departments in the order they first appear.
@@ -281,12 +276,9 @@ export class CreateShiftExtraFormState extends ScreenState {
       if (this.doneRecords.has(id)) continue;
       const ids = groups.find((g) => g.deptId === (deptId ?? ''))?.employeeIds ?? [];
       const reply = ids.length > 0 ? await updateScheduleRecord(id, { employeeIds: ids, shiftData }) : await deleteScheduleRecord(id);
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return false;
-      }
+      if (!reply.ok) return reply;
       this.doneRecords.add(id);
     }
-    return true;
+    return DONE;
   }
 }

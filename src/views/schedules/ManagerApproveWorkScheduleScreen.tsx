@@ -12,10 +12,9 @@ import { CustomEmpty, NetworkPicture } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../ui/overlay';
 import { useNotifier, usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { makePhoneCalls } from '../../utils/links';
 import { ManagerApproveWorkScheduleScreenState, type ShiftCard } from './ManagerApproveWorkScheduleScreenState';
 import { dialNumber } from '../employees';
@@ -123,8 +122,7 @@ function Card({ state, card }: { state: ManagerApproveWorkScheduleScreenState; c
 
 function Body({ state }: { state: ManagerApproveWorkScheduleScreenState }): ReactNode {
   if (state.shownStoreId === 'all') return <CustomEmpty message={S.current.select_store_prompt} />;
-  if (state.configStatus === 'loading') return <ScreenLoading />;
-  if (state.configStatus === 'failed') return <LoadFailedView onRetry={() => void state.onChangeStore()} />;
+  if (state.configStatus !== 'shown') return <Loaded load={state.configLoad}>{null}</Loaded>;
   if (!state.registrationEnabled) return <CustomEmpty message={S.current.store_not_enabled} />;
   const monthly = state.registerType === 'MONTHLY';
   return (
@@ -139,13 +137,7 @@ function Body({ state }: { state: ManagerApproveWorkScheduleScreenState }): Reac
         {!monthly && <CustomWorkScheduleArrow forward label={S.current.next_week} onTap={() => void state.onChangeWeek('next')} />}
       </div>
       <div className="awr-cards" data-testid="awr-cards">
-        {state.dayStatus === 'loading' ? (
-          <ScreenLoading />
-        ) : state.dayStatus === 'failed' ? (
-          <LoadFailedView onRetry={() => void state.getData()} />
-        ) : (
-          state.shiftCards.map((card) => <Card key={card.id} state={state} card={card} />)
-        )}
+        <Loaded load={state.day}>{() => state.shiftCards.map((card) => <Card key={card.id} state={state} card={card} />)}</Loaded>
       </div>
     </>
   );
@@ -153,34 +145,23 @@ function Body({ state }: { state: ManagerApproveWorkScheduleScreenState }): Reac
 
 export function ManagerApproveWorkScheduleScreen(): ReactNode {
   const state = usePageState((port) => new ManagerApproveWorkScheduleScreenState(port), (s) => s.init());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        {state.isMultiStoreManager && (
-          <div className="manager-list-tags" data-testid="awr-tags">
-            <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />
-          </div>
-        )}
-        <Body state={state} />
-      </>
-    );
-  }
-  const showBar = state.opening === 'shown' && state.configStatus !== 'loading' && state.dayStatus !== 'loading';
+  const showBar = state.configStatus !== 'loading' && state.dayStatus !== 'loading';
+  const footer = showBar && (state.canConfigure || state.canApprove) && (
+    <CustomBottomNavigationBar>
+      <div className="awr-bar">
+        {state.canConfigure && <CustomButton text={S.current.configuration} type="SECONDARY" width="100%" onPressed={() => void state.openConfiguration()} />}
+        {state.canApprove && <CustomButton text={S.current.approve} width="100%" onPressed={() => handleShowDialogWarning(state)} />}
+      </div>
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="manager-list-page" data-testid="approve-work-schedule">
-      <CustomAppBar title={state.title} />
-      <div className="manager-list-body">{body}</div>
-      {showBar && (state.canConfigure || state.canApprove) && (
-        <CustomBottomNavigationBar>
-          <div className="awr-bar">
-            {state.canConfigure && <CustomButton text={S.current.configuration} type="SECONDARY" width="100%" onPressed={() => void state.openConfiguration()} />}
-            {state.canApprove && <CustomButton text={S.current.approve} width="100%" onPressed={() => handleShowDialogWarning(state)} />}
-          </div>
-        </CustomBottomNavigationBar>
+    <Screen testId="approve-work-schedule" className="manager-list-page" bodyClassName="manager-list-body" header={<CustomAppBar title={state.title} />} load={state.page} footer={footer}>
+      {state.isMultiStoreManager && (
+        <div className="manager-list-tags" data-testid="awr-tags">
+          <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />
+        </div>
       )}
-    </div>
+      <Body state={state} />
+    </Screen>
   );
 }

@@ -5,50 +5,168 @@
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { getRegisterConfig, type WeekdayConfig } from '../../services/api/resources/registration_config';
+import { getRegisterConfig, registerConfigKey, type WeekdayConfig } from '../../services/api/resources/registration_config';
+import type { Result } from '../../services/api/resources/result';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
-import { approveRegistrations, listRegistrations, type Registration } from '../../services/api/resources/work_schedule_register';
+import { approveRegistrations, listRegistrations, REGISTRATIONS_KEY, type Registration } from '../../services/api/resources/work_schedule_register';
 import type { Shift } from '../../shared/models/Shift';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions, getListMultiStoreManager, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getDaysInWeek, getDaysOfMonth, type DayRecord } from '../../utils/salary_cycles';
 import { getUserInforFromLocal } from '../../utils/session_store';
-import type { LoadStatus, Option } from './ManagerWorkScheduleByShiftScreenState';
+import type { Option } from './ManagerWorkScheduleByShiftScreenState';
 import { missingCount, mondayOfDate, shortfallLines, upcomingPeriod, type ShortfallLine } from './approve_work_schedule/registration_period';
 
 export type ShiftCard = { id: string; name: string; type: string; timeStart: string; timeEnd: string; registrations: Registration[] };
 
+/** The opening's reads: the caller's rights, the stores it manages (the store manager's own first), the departments and employees. */
+interface ApproveSetup {
+  isMultiStoreManager: boolean;
+  canConfigure: boolean;
+  canViewPhone: boolean;
+  stores: Option[];
+  departments: Option[];
+  employees: EmployeeLite[];
+  firstStoreId: string;
+}
+
+async function readSetup(): Promise<Result<ApproveSetup>> {
+  const roleId = await getRoleIdCurrentUser();
+  const isMultiStoreManager = await getConfigMultiStoreManager();
+  const user = await getUserInforFromLocal();
+  const canConfigure = await checkPermissions('WORK_SCHEDULE.REGISTER_CONFIG');
+  const canViewPhone = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
+  const [employees, departments, stores] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listDepartments(), listStores()]);
+  if (!employees.ok) return employees;
+  if (!departments.ok) return departments;
+  if (!stores.ok) return stores;
+  const managed = (await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })))).map((s) => ({ id: s.id, name: s.name }));
+  const own = typeof user?.['store_id'] === 'string' ? user['store_id'] : '';
+  const firstStoreId = roleId === 'STORE_MANAGER' && own !== '' ? own : (managed[0]?.id ?? 'all');
+  return {
+    ok: true,
+    data: { isMultiStoreManager, canConfigure, canViewPhone, stores: managed, departments: departments.data.map((d) => ({ id: d.id, name: d.name })), employees: employees.data, firstStoreId },
+    total: 0,
+  };
+}
+
+/** A day's active shifts of the strip's period, each with the day's registrations. */
+async function readDay(storeId: string, days: DayRecord[], day: DayRecord): Promise<Result<{ cards: ShiftCard[]; registrations: Registration[] }>> {
+  const [shifts, registrations] = await Promise.all([
+    listShifts({ store_id: storeId, from_date: days[0].svDate, to_date: days[days.length - 1].svDate }),
+    listRegistrations({ storeId, fromDate: day.svDate, toDate: day.svDate }),
+  ]);
+  if (!shifts.ok) return shifts;
+  if (!registrations.ok) return registrations;
+  const cards = shifts.data
+    .filter((s: Shift) => s.isActive === true)
+    .map((s) => ({ id: s.id ?? '', name: s.name ?? '', type: s.type ?? '', timeStart: s.timeStart ?? '', timeEnd: s.timeEnd ?? '', registrations: registrations.data.filter((r) => r.shiftId === s.id) }));
+  return { ok: true, data: { cards, registrations: registrations.data }, total: 0 };
+}
+
 export class ManagerApproveWorkScheduleScreenState extends ScreenState {
   readonly title = S.current.approve_schedule;
-  opening: LoadStatus = 'loading';
-  /** The chosen store's set-up; a failed one shows its error with a retry and no Approve. */
-  configStatus: LoadStatus = 'loading';
-  dayStatus: LoadStatus = 'loading';
-  stores: Option[] = [];
-  departments: Option[] = [];
-  storeId = 'all';
-  /** The store whose data is on screen: a store sheet closed without Apply comes back to it. */
-  shownStoreId = 'all';
-  isMultiStoreManager = false;
-  canConfigure = false;
-  canViewPhone = false;
-  registrationEnabled = false;
-  registerType = 'WEEKLY';
-  weekdays: WeekdayConfig[] = [];
+  readonly setup = query(this, ['work-schedule-approve', 'setup'], readSetup);
+  readonly filter = new FilterSheet<{ storeId: string }>(this, { storeId: 'all' });
+  /** The store shown's set-up; a failed one shows its error with a retry and no Approve. */
+  readonly storeConfig = query(this, () => registerConfigKey(this.shownStoreId), () => getRegisterConfig(this.shownStoreId));
+  /** The selected day's cards; a reply of a day no longer shown is dropped. */
+  readonly day = query(
+    this,
+    () => [...REGISTRATIONS_KEY, 'approval', this.shownStoreId, this.days[0]?.svDate ?? '', this.days.at(-1)?.svDate ?? '', this.selectedDay?.svDate ?? ''],
+    () => readDay(this.shownStoreId, this.days, this.selectedDay!),
+  );
   days: DayRecord[] = [];
   selectedDay: DayRecord | null = null;
-  shiftCards: ShiftCard[] = [];
-  registrations: Registration[] = [];
-  approving = false;
-  employees: EmployeeLite[] = [];
-  private storeSeq = 0;
-  private daySeq = 0;
+  readonly approve = mutation(this, (p: { storeId: string; fromDate: string; toDate: string }) => approveRegistrations(p), { success: S.current.success, invalidates: [REGISTRATIONS_KEY] });
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  /** The page follows the opening's reads; its retry starts the page again. */
+  get page(): Load {
+    return { status: this.opening, retry: () => this.getInitData() };
+  }
+
+  /** The store's set-up; its retry works out the period again. */
+  get configLoad(): Load {
+    return { status: this.configStatus, retry: () => this.onChangeStore() };
+  }
+
+  get isMultiStoreManager(): boolean {
+    return this.setup.data?.isMultiStoreManager ?? false;
+  }
+
+  get canConfigure(): boolean {
+    return this.setup.data?.canConfigure ?? false;
+  }
+
+  get canViewPhone(): boolean {
+    return this.setup.data?.canViewPhone ?? false;
+  }
+
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get departments(): Option[] {
+    return this.setup.data?.departments ?? [];
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.setup.data?.employees ?? [];
+  }
+
+  /** The store chosen in the sheet. */
+  get storeId(): string {
+    return this.filter.draft.storeId;
+  }
+
+  /** The store whose data is on screen: a store sheet closed without Apply comes back to it. */
+  get shownStoreId(): string {
+    return this.filter.applied.storeId;
+  }
+
+  get configStatus(): LoadStatus {
+    return this.shownStoreId === 'all' ? 'shown' : this.storeConfig.status;
+  }
+
+  get registrationEnabled(): boolean {
+    return this.storeConfig.data?.registrationEnabled ?? false;
+  }
+
+  get registerType(): string {
+    return this.storeConfig.data?.windowType ?? 'WEEKLY';
+  }
+
+  get weekdays(): WeekdayConfig[] {
+    return this.storeConfig.data?.weekdays ?? [];
+  }
+
+  get dayStatus(): LoadStatus {
+    return this.day.status;
+  }
+
+  get shiftCards(): ShiftCard[] {
+    return this.day.status === 'shown' ? (this.day.data?.cards ?? []) : [];
+  }
+
+  get registrations(): Registration[] {
+    return this.day.status === 'shown' ? (this.day.data?.registrations ?? []) : [];
+  }
+
+  get approving(): boolean {
+    return this.approve.busy;
   }
 
   init(): Promise<void> {
@@ -56,30 +174,8 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const roleId = await getRoleIdCurrentUser();
-    this.isMultiStoreManager = await getConfigMultiStoreManager();
-    const user = await getUserInforFromLocal();
-    this.canConfigure = await checkPermissions('WORK_SCHEDULE.REGISTER_CONFIG');
-    this.canViewPhone = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
-    const [employees, departments, stores] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listDepartments(), listStores()]);
-    if (this.isDisposed) return;
-    if (!employees.ok || !departments.ok || !stores.ok) {
-      const failed = !employees.ok ? employees : !departments.ok ? departments : stores;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    if (this.isDisposed) return;
-    this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
-    this.departments = departments.data.map((d) => ({ id: d.id, name: d.name }));
-    this.employees = employees.data;
-    const own = typeof user?.['store_id'] === 'string' ? user['store_id'] : '';
-    this.storeId = roleId === 'STORE_MANAGER' && own !== '' ? own : (this.stores[0]?.id ?? 'all');
-    this.opening = 'shown';
+    if (!(await this.setup.reload())) return;
+    this.filter.start({ storeId: this.setup.data!.firstStoreId });
     await this.onChangeStore();
   }
 
@@ -89,32 +185,16 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
 
   /** The chosen store's set-up, its upcoming period and the period's first day. */
   async onChangeStore(): Promise<void> {
-    const seq = ++this.storeSeq;
-    this.shownStoreId = this.storeId;
-    this.shiftCards = [];
-    this.registrations = [];
-    if (this.storeId === 'all') {
-      this.configStatus = 'shown';
-      this.notify();
+    this.filter.apply();
+    if (this.shownStoreId === 'all') {
+      this.storeConfig.clear();
+      this.day.clear();
       return;
     }
-    this.configStatus = 'loading';
-    this.notify();
-    const reply = await getRegisterConfig(this.storeId);
-    if (this.isDisposed || seq !== this.storeSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.configStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.registrationEnabled = reply.data.registrationEnabled;
-    this.registerType = reply.data.windowType;
-    this.weekdays = reply.data.weekdays;
+    if (!(await this.storeConfig.reload())) return;
     const { selected, strip } = upcomingPeriod(this.registerType, new Date());
     this.getInitDate(strip);
     this.selectedDay = this.days.find((d) => d.svDate === convertDateTimeToServeDate(selected)) ?? this.days[0] ?? null;
-    this.configStatus = 'shown';
     this.notify();
     if (this.registrationEnabled) await this.getData();
   }
@@ -143,41 +223,11 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
     return this.handleMapShiftAndWS();
   }
 
-  /** The selected day's active shifts and registrations; a reply of a day no longer shown is dropped. */
+  /** The selected day's active shifts and registrations. */
   async handleMapShiftAndWS(): Promise<void> {
-    const day = this.selectedDay;
-    if (!day || this.storeId === 'all' || this.days.length === 0) return;
-    const seq = ++this.daySeq;
-    const storeId = this.shownStoreId;
-    this.dayStatus = 'loading';
-    this.notify();
-    const [shifts, registrations] = await Promise.all([
-      listShifts({ store_id: storeId, from_date: this.days[0].svDate, to_date: this.days[this.days.length - 1].svDate }),
-      listRegistrations({ storeId, fromDate: day.svDate, toDate: day.svDate }),
-    ]);
-    if (this.isDisposed || seq !== this.daySeq) return;
-    if (!shifts.ok || !registrations.ok) {
-      const failed = !shifts.ok ? shifts : registrations;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      this.shiftCards = [];
-      this.registrations = [];
-      this.dayStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.registrations = registrations.data;
-    this.shiftCards = shifts.data.filter((s: Shift) => s.isActive === true).map((s) => ({
-      id: s.id ?? '',
-      name: s.name ?? '',
-      type: s.type ?? '',
-      timeStart: s.timeStart ?? '',
-      timeEnd: s.timeEnd ?? '',
-      registrations: registrations.data.filter((r) => r.shiftId === s.id),
-    }));
-    this.dayStatus = 'shown';
-    this.notify();
+    if (!this.selectedDay || this.shownStoreId === 'all' || this.days.length === 0) return;
+    await this.day.reload();
   }
-
   /** The employee's picture, else the default one (null). */
   avatarOf(employeeId: string): string | null {
     return this.employees.find((e) => e.id === employeeId)?.avatar ?? null;
@@ -206,9 +256,7 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
   // ---- the store sheet ----
 
   setStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+    if (id !== this.storeId) this.filter.edit({ storeId: id });
   }
 
   applyFilter(): Promise<void> {
@@ -216,8 +264,7 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
   }
 
   cancelFilter(): void {
-    this.storeId = this.shownStoreId;
-    this.notify();
+    this.filter.cancel();
   }
 
   // ---- approval ----
@@ -246,15 +293,8 @@ export class ManagerApproveWorkScheduleScreenState extends ScreenState {
   /** Approves the period on screen once; answers whether the dialog may close. */
   async onApprove(): Promise<boolean> {
     const p = this.period;
-    if (this.approving || !this.canApprove || !p) return false;
-    this.approving = true;
-    this.notify();
-    const reply = await approveRegistrations({ storeId: this.shownStoreId, fromDate: p.fromDate, toDate: p.toDate });
-    this.approving = false;
-    if (this.isDisposed) return true;
-    this.notify();
-    if (!reply.ok) showErrorToast(reply.error.message);
-    else showSuccessToast(S.current.success);
+    if (this.approve.busy || !this.canApprove || !p) return false;
+    await this.approve.run({ storeId: this.shownStoreId, fromDate: p.fromDate, toDate: p.toDate });
     return true;
   }
 

@@ -16,20 +16,20 @@ import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { AddIcon, CloseIcon, CopyIcon } from '../../ui/icons/icons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { closeTopOverlay, showModalBottomSheet } from '../../ui/overlay';
 import { useNotifier, usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { WorkScheduleConfigScreenState } from './WorkScheduleConfigScreenState';
 import '../common/lists/manager_lists.css';
 import './copy_button/copy_button.css';
 import './work_schedule_config_screen/config_screen.css';
 
 function onShowFilter(state: WorkScheduleConfigScreenState): void {
+  state.cancelFilter();
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="ws-filter" data-testid="wsc-filter">
-        <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        <FilterDropDown items={state.stores} {...namedChoice} value={state.sheetStoreId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
       </div>
     ),
     () => void state.applyFilter(),
@@ -222,8 +222,6 @@ function Weekdays({ state }: { state: WorkScheduleConfigScreenState }): ReactNod
 }
 
 function ConfigBody({ state }: { state: WorkScheduleConfigScreenState }): ReactNode {
-  if (state.configStatus === 'loading') return <ScreenLoading />;
-  if (state.configStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
   const s = S.current;
   return (
     <div className="wsc-scroll" data-testid="wsc-config">
@@ -243,28 +241,17 @@ function ConfigBody({ state }: { state: WorkScheduleConfigScreenState }): ReactN
 
 export function WorkScheduleConfigScreen(): ReactNode {
   const state = usePageState((port) => new WorkScheduleConfigScreenState(port), (s) => s.init());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="wsc-tags">
-          <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />
-        </div>
-        <ConfigBody state={state} />
-      </>
-    );
-  }
+  const footer = state.configStatus === 'shown' && (
+    <CustomBottomNavigationBar>
+      <CustomButton text={S.current.save_configuration} width="100%" onPressed={() => state.handleSaveConfig()} />
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="manager-list-page" data-testid="work-schedule-config">
-      <CustomAppBar title={state.title} />
-      <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && state.configStatus === 'shown' && (
-        <CustomBottomNavigationBar>
-          <CustomButton text={S.current.save_configuration} width="100%" onPressed={() => state.handleSaveConfig(true)} />
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    <Screen testId="work-schedule-config" className="manager-list-page" bodyClassName="manager-list-body" header={<CustomAppBar title={state.title} />} load={state.setup} footer={footer}>
+      <div className="manager-list-tags" data-testid="wsc-tags">
+        <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />
+      </div>
+      <Loaded load={state.storeConfig}>{() => <ConfigBody state={state} />}</Loaded>
+    </Screen>
   );
 }

@@ -6,6 +6,7 @@ import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
 import type { JsonObject } from '../../shared/utils/json_utils';
+import { ManagerApproveWorkScheduleScreenState } from './ManagerApproveWorkScheduleScreenState';
 import { WorkScheduleConfigScreenState, type ConfigByDayFormArgs } from './WorkScheduleConfigScreenState';
 
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -39,6 +40,22 @@ describe('the registration set-up', () => {
     expect(orders).toEqual([...orders].sort((a, b) => a - b));
     expect(state.activeShifts[0].fullName).toMatch(/^Ca sáng \[07:00-11:30\]$/);
     expect([0, 1, 2].map((d) => state.shiftCountText(d))).toEqual(['2 Work shift', '1 Work shift', 'No shifts available']);
+  });
+
+  it('opened from the approval screen, shows the same set-up, and its save reaches the approval screen beneath', async () => {
+    fakeClock({ now: NOW, dateOnly: true });
+    await signIn(standIn, 'OWNER');
+    const approval = new ManagerApproveWorkScheduleScreenState(recordingPort());
+    await approval.init();
+    const state = new WorkScheduleConfigScreenState(recordingPort());
+    await state.init();
+    expect([state.shiftCountText(0), state.activeShifts.length > 0, state.registrationEnabled]).toEqual(['2 Work shift', true, true]);
+    state.setSwitch('registrationEnabled', false);
+    expect(await state.handleSaveConfig()).toBe(true);
+    expect([approval.registrationEnabled, approval.canApprove]).toEqual([false, false]);
+    state.setSwitch('registrationEnabled', true);
+    expect(await state.handleSaveConfig()).toBe(true);
+    expect(approval.registrationEnabled).toBe(true);
   });
 
   it('copies Monday to Wednesday and Friday: the stored set-up keeps every other key, and the screen loads again', async () => {
@@ -144,7 +161,7 @@ describe('the registration set-up', () => {
     expect(state.description).toEqual({ window: ' 08:00 days 05 → 17:00 days 10', review: ' 17:01 days 10 → 23:59 days 31' });
   });
 
-  it('opens a weekday with copies of its entry and of the body, not while the window is refused, and loads again on "reload"', async () => {
+  it('opens a weekday with copies of its entry and of the body, not while the window is refused', async () => {
     const port = recordingPort();
     const state = await open(port);
     state.setWeekday('close', '0');
@@ -154,15 +171,12 @@ describe('the registration set-up', () => {
     expect(toastTexts()).toEqual(['Close date must be after open date!']);
 
     state.setWeekday('open', '0');
-    port.answer('ConfigByDayForm', 'reload');
-    standIn.clearRequests();
     await state.goToDetail(0);
     const args = port.argsOf('ConfigByDayForm') as unknown as ConfigByDayFormArgs;
     expect(args.dayConfig).toEqual(weekdaysOf(storedOf(state.selectedStoreId))[0]);
     expect(args.configBody).toMatchObject({ close_register: 0, store_id: state.selectedStoreId });
     expect(args.shifts.map((s) => s.fullName)).toEqual(state.activeShifts.map((s) => s.fullName));
     expect(args.shifts[0].deptId?.split(',')).toHaveLength(3);
-    expect(standIn.sent('/work-schedule-config/get')).toHaveLength(1);
     // The form's copies are its own.
     (args.dayConfig.shift_config as JsonObject[]).pop();
     expect(state.shiftCountText(0)).toBe('2 Work shift');
@@ -171,15 +185,26 @@ describe('the registration set-up', () => {
   it('after a failed load nothing can be saved or opened; the stored set-up stays; a retry shows it', async () => {
     const port = recordingPort();
     const state = await open(port);
-    const before = storedOf(state.selectedStoreId);
+    const other = state.stores[1].id;
+    const before = storedOf(other);
     standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
-    await state.getData();
+    state.setStore(other);
+    await state.applyFilter();
     expect(state.configStatus).toBe('failed');
     expect(await state.handleSaveConfig()).toBe(false);
     await state.goToDetail(1);
     expect([saves(), port.opened()]).toEqual([[], []]);
-    expect(storedOf(state.selectedStoreId)).toEqual(before);
+    expect(storedOf(other)).toEqual(before);
     await state.getData();
     expect([state.configStatus, state.closeTime]).toEqual(['shown', before.time_close_register]);
+  });
+
+  it('a failed read of the store shown keeps its set-up and the changes over it, with the failure’s toast', async () => {
+    const state = await open();
+    state.setTime('end', '18:15');
+    clearToasts();
+    standIn.arm({ path: '/work-schedule-config/get', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
+    await state.getData();
+    expect([state.configStatus, state.closeTime, toastTexts()]).toEqual(['shown', '18:15', ['Lỗi máy chủ']]);
   });
 });

@@ -4,18 +4,22 @@
 // weekday's shifts to others, the save, and the weekday's own form.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
-import { getRegisterConfig, saveRegisterConfig, type RegisterConfig } from '../../services/api/resources/registration_config';
+import { getRegisterConfig, REGISTER_CONFIG_KEY, registerConfigKey, saveRegisterConfig, type RegisterConfig } from '../../services/api/resources/registration_config';
+import type { Result } from '../../services/api/resources/result';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { showErrorToast } from '../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { getLanguageForDatePicker } from '../../utils/session_store';
 import { getListMultiStoreManager } from '../../utils/current_user';
 import { mondayOf } from './manager_work_schedule_by_shift_screen/schedule_week';
-import type { LoadStatus, Option } from './ManagerWorkScheduleByShiftScreenState';
+import type { Option } from './ManagerWorkScheduleByShiftScreenState';
 import { copiedBody } from './work_schedule_config_screen/weekday_copy';
 import { configBodyOf, registrationWindowText, renderCloseDescription, wholeCount, windowRefusal, type RegisterFields, type RegisterType, type RegisterWindow } from './work_schedule_config_screen/register_window';
 
@@ -37,45 +41,208 @@ const nowTime = () => {
 };
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/** The start-up reads: the active stores the caller manages and the active departments. */
+async function readSetup(): Promise<Result<{ stores: Option[]; departments: Option[] }>> {
+  const [stores, departments] = await Promise.all([listStores({ is_active: true }), listDepartments({ is_active: 1 })]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  return { ok: true, data: { stores: managed.map((s) => ({ id: s.id, name: s.name })), departments: departments.data.map((d) => ({ id: d.id, name: d.name })) }, total: 0 };
+}
+
+/** A store's set-up with its active shifts of next week by order, each with "name [start-end]". */
+interface StoreConfig {
+  config: RegisterConfig;
+  activeShifts: { shift: Shift; fullName: string }[];
+}
+
+async function readStoreConfig(storeId: string): Promise<Result<StoreConfig>> {
+  const nextWeek = new Date();
+  nextWeek.setDate(nextWeek.getDate() + 7);
+  const monday = mondayOf(nextWeek);
+  const sunday = new Date(monday);
+  sunday.setDate(sunday.getDate() + 6);
+  const [shifts, config] = await Promise.all([
+    listShifts({ store_id: storeId, from_date: convertDateTimeToServeDate(monday), to_date: convertDateTimeToServeDate(sunday) }),
+    getRegisterConfig(storeId),
+  ]);
+  if (!config.ok) return config;
+  if (!shifts.ok) return shifts;
+  const activeShifts = shifts.data
+    .filter((s) => s.isActive === true)
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
+    .map((shift) => ({ shift, fullName: `${shift.name ?? ''} [${shift.timeStart ?? ''}-${shift.timeEnd ?? ''}]` }));
+  return { ok: true, data: { config: config.data, activeShifts }, total: 0 };
+}
+
+/** The fields of the screen: the stored set-up's, then what the user changed over them. */
+interface ConfigFields {
+  registrationEnabled: boolean;
+  showCounts: boolean;
+  showOthers: boolean;
+  autoApprove: boolean;
+  registerType: RegisterType;
+  openWeekdayId: string;
+  closeWeekdayId: string;
+  openMonthDayId: string;
+  closeMonthDayId: string;
+  /** Whether each day of a monthly window is known (loaded or chosen): the description waits for both. */
+  openMonthDayKnown: boolean;
+  closeMonthDayKnown: boolean;
+  openTime: string;
+  closeTime: string;
+  preRegistrationText: string;
+}
+
+const MONTH_DAYS: Option[] = Array.from({ length: 30 }, (_, i) => ({ id: String(i + 1), name: String(i + 1) }));
+
+/** The fields as the set-up stores them; a time that is absent reads as the current time. */
+function storedFields(c: RegisterConfig): ConfigFields {
+  const registerType = REGISTER_TYPES.includes(c.windowType as RegisterType) ? (c.windowType as RegisterType) : 'WEEKLY';
+  const weekday = (v: string | null) => (v !== null && /^[0-6]$/.test(v) ? v : '0');
+  const monthDay = (v: string | null) => (v !== null && MONTH_DAYS.some((d) => d.id === v) ? v : null);
+  const openDay = registerType === 'MONTHLY' ? monthDay(c.openRegister) : null;
+  const closeDay = registerType === 'MONTHLY' ? monthDay(c.closeRegister) : null;
+  const daily = registerType === 'DAILY';
+  return {
+    registrationEnabled: c.registrationEnabled,
+    showOthers: c.showOthersRegistrations,
+    showCounts: c.showRegistrationCounts,
+    autoApprove: c.autoApprove,
+    registerType,
+    openWeekdayId: weekday(c.openRegister),
+    closeWeekdayId: weekday(c.closeRegister),
+    openMonthDayId: openDay ?? '1',
+    closeMonthDayId: closeDay ?? '30',
+    openMonthDayKnown: openDay !== null,
+    closeMonthDayKnown: closeDay !== null,
+    openTime: (daily ? c.openRegister : c.timeOpenRegister) ?? nowTime(),
+    closeTime: (daily ? c.closeRegister : c.timeCloseRegister) ?? nowTime(),
+    preRegistrationText: c.preRegistrationPeriod ?? '1',
+  };
+}
+
+/** The fields before any set-up is shown. */
+const blankFields = (): ConfigFields => ({
+  registrationEnabled: false,
+  showCounts: true,
+  showOthers: true,
+  autoApprove: false,
+  registerType: 'WEEKLY',
+  openWeekdayId: '0',
+  closeWeekdayId: '0',
+  openMonthDayId: '1',
+  closeMonthDayId: '30',
+  openMonthDayKnown: false,
+  closeMonthDayKnown: false,
+  openTime: nowTime(),
+  closeTime: nowTime(),
+  preRegistrationText: '',
+});
+
 export class WorkScheduleConfigScreenState extends ScreenState {
   readonly title = S.current.schedule_registration_configuration;
-  opening: LoadStatus = 'loading';
+  readonly setup = query(this, ['registration-config', 'setup'], readSetup);
+  readonly filter = new FilterSheet<{ storeId: string }>(this, { storeId: '' });
   /** The chosen store's shifts and set-up: a set-up that failed to load can be neither copied nor saved. */
-  configStatus: LoadStatus = 'loading';
-  stores: Option[] = [];
-  departments: Option[] = [];
-  selectedStoreId = '';
-  private lastStoreId = '';
-  /** The store's active shifts by order, each with "name [start-end]". */
-  activeShifts: { shift: Shift; fullName: string }[] = [];
-  config: RegisterConfig | null = null;
-  readonly monthDayOptions: Option[] = Array.from({ length: 30 }, (_, i) => ({ id: String(i + 1), name: String(i + 1) }));
-  copying = false;
-  saving = false;
-  private seq = 0;
-
-  // ---- the set-up's fields, as loaded and then as the user changes them ----
-  registrationEnabled = false;
-  showCounts = true;
-  showOthers = true;
-  autoApprove = false;
-  registerType: RegisterType = 'WEEKLY';
-  openWeekdayId = '0';
-  closeWeekdayId = '0';
-  openMonthDayId = '1';
-  closeMonthDayId = '30';
-  /** Whether each day of a monthly window is known (loaded or chosen): the description waits for both. */
-  openMonthDayKnown = false;
-  closeMonthDayKnown = false;
-  openTime = nowTime();
-  closeTime = nowTime();
-  preRegistrationText = '';
-  /** The body as last built: loaded, saved or handed to a weekday's form. */
-  configBody: JsonObject = {};
+  readonly storeConfig = query(this, () => [...registerConfigKey(this.selectedStoreId), 'with-next-week-shifts'], () => readStoreConfig(this.selectedStoreId));
+  readonly monthDayOptions: Option[] = MONTH_DAYS;
   pickerLocale: 'vi' | 'en' = 'vi';
+  /** What the user changed over the set-up shown, and the set-up they were changed over: a set-up read afresh starts them over. */
+  private edits: Partial<ConfigFields> = {};
+  private editedOver: StoreConfig | undefined;
+  readonly save = mutation(this, (body: JsonObject) => saveRegisterConfig(body), { success: S.current.success, invalidates: [REGISTER_CONFIG_KEY] });
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get departments(): Option[] {
+    return this.setup.data?.departments ?? [];
+  }
+
+  /** The store whose set-up is shown. */
+  get selectedStoreId(): string {
+    return this.filter.applied.storeId;
+  }
+
+  get configStatus(): LoadStatus {
+    return this.storeConfig.status;
+  }
+
+  /** The set-up shown; null while none is. */
+  get config(): RegisterConfig | null {
+    return this.storeConfig.status === 'shown' ? (this.storeConfig.data?.config ?? null) : null;
+  }
+
+  get activeShifts(): { shift: Shift; fullName: string }[] {
+    return this.storeConfig.data?.activeShifts ?? [];
+  }
+
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  /** The user's changes, dropped once another set-up (another store's, or one read afresh) is shown. */
+  private get changes(): Partial<ConfigFields> {
+    const shown = this.storeConfig.data;
+    if (shown !== this.editedOver) {
+      this.editedOver = shown;
+      this.edits = {};
+    }
+    return this.edits;
+  }
+
+  /** The fields shown: the set-up's with the user's changes over them. */
+  private get fields(): ConfigFields {
+    const shown = this.storeConfig.data;
+    return { ...(shown ? storedFields(shown.config) : blankFields()), ...this.changes };
+  }
+
+  private edit(patch: Partial<ConfigFields>): void {
+    this.edits = { ...this.changes, ...patch };
+    this.notify();
+  }
+
+  get registrationEnabled(): boolean {
+    return this.fields.registrationEnabled;
+  }
+  get showCounts(): boolean {
+    return this.fields.showCounts;
+  }
+  get showOthers(): boolean {
+    return this.fields.showOthers;
+  }
+  get autoApprove(): boolean {
+    return this.fields.autoApprove;
+  }
+  get registerType(): RegisterType {
+    return this.fields.registerType;
+  }
+  get openWeekdayId(): string {
+    return this.fields.openWeekdayId;
+  }
+  get closeWeekdayId(): string {
+    return this.fields.closeWeekdayId;
+  }
+  get openMonthDayId(): string {
+    return this.fields.openMonthDayId;
+  }
+  get closeMonthDayId(): string {
+    return this.fields.closeMonthDayId;
+  }
+  get openTime(): string {
+    return this.fields.openTime;
+  }
+  get closeTime(): string {
+    return this.fields.closeTime;
+  }
+  get preRegistrationText(): string {
+    return this.fields.preRegistrationText;
   }
 
   /** Monday (0) to Sunday (6) with their full names. */
@@ -97,91 +264,21 @@ export class WorkScheduleConfigScreenState extends ScreenState {
     return this.getInitData();
   }
 
+  /** The start-up reads, the first store, then its set-up. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
     this.pickerLocale = (await getLanguageForDatePicker()) === 'en' ? 'en' : 'vi';
-    const [stores, departments] = await Promise.all([listStores({ is_active: true }), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return;
-    if (!stores.ok || !departments.ok) {
-      const failed = !stores.ok ? stores : departments;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
-    this.departments = departments.data.map((d) => ({ id: d.id, name: d.name }));
-    this.selectedStoreId = this.stores[0]?.id ?? '';
-    this.opening = 'shown';
+    if (!(await this.setup.load())) return;
+    this.filter.start({ storeId: this.stores[0]?.id ?? '' });
     await this.getData();
   }
 
-  /** The store's active shifts of next week and its set-up; a reply for a store no longer chosen is dropped. */
+  /** The chosen store's set-up and shifts of next week; a reply for a store no longer chosen is dropped. */
   async getData(): Promise<void> {
     if (this.selectedStoreId === '') {
       this.notify();
       return;
     }
-    const seq = ++this.seq;
-    const storeId = this.selectedStoreId;
-    this.lastStoreId = storeId;
-    this.configStatus = 'loading';
-    this.notify();
-    const nextWeek = new Date();
-    nextWeek.setDate(nextWeek.getDate() + 7);
-    const monday = mondayOf(nextWeek);
-    const sunday = new Date(monday);
-    sunday.setDate(sunday.getDate() + 6);
-    const [shifts, config] = await Promise.all([
-      listShifts({ store_id: storeId, from_date: convertDateTimeToServeDate(monday), to_date: convertDateTimeToServeDate(sunday) }),
-      getRegisterConfig(storeId),
-    ]);
-    if (this.isDisposed || seq !== this.seq) return;
-    if (shifts.ok) {
-      this.activeShifts = shifts.data
-        .filter((s) => s.isActive === true)
-        .sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
-        .map((shift) => ({ shift, fullName: `${shift.name ?? ''} [${shift.timeStart ?? ''}-${shift.timeEnd ?? ''}]` }));
-    }
-    if (!config.ok || !shifts.ok) {
-      const failed = !config.ok ? config : shifts;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      // Nothing of another store's set-up may be copied or saved under this store.
-      this.config = null;
-      this.configStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.config = config.data;
-    this.fillFields(config.data);
-    this.configStatus = 'shown';
-    this.notify();
-  }
-
-  /** The fields from the stored set-up; a time that is absent reads as the current time. */
-  private fillFields(c: RegisterConfig): void {
-    this.registrationEnabled = c.registrationEnabled;
-    this.showOthers = c.showOthersRegistrations;
-    this.showCounts = c.showRegistrationCounts;
-    this.autoApprove = c.autoApprove;
-    this.registerType = REGISTER_TYPES.includes(c.windowType as RegisterType) ? (c.windowType as RegisterType) : 'WEEKLY';
-    const weekday = (v: string | null) => (v !== null && /^[0-6]$/.test(v) ? v : '0');
-    this.openWeekdayId = weekday(c.openRegister);
-    this.closeWeekdayId = weekday(c.closeRegister);
-    const monthDay = (v: string | null) => (v !== null && this.monthDayOptions.some((d) => d.id === v) ? v : null);
-    const openDay = this.registerType === 'MONTHLY' ? monthDay(c.openRegister) : null;
-    const closeDay = this.registerType === 'MONTHLY' ? monthDay(c.closeRegister) : null;
-    this.openMonthDayId = openDay ?? '1';
-    this.closeMonthDayId = closeDay ?? '30';
-    this.openMonthDayKnown = openDay !== null;
-    this.closeMonthDayKnown = closeDay !== null;
-    const daily = this.registerType === 'DAILY';
-    this.openTime = (daily ? c.openRegister : c.timeOpenRegister) ?? nowTime();
-    this.closeTime = (daily ? c.closeRegister : c.timeCloseRegister) ?? nowTime();
-    this.preRegistrationText = c.preRegistrationPeriod ?? '1';
-    this.configBody = configBodyOf({ ...this.window, storeId: this.selectedStoreId, showOthers: this.showOthers, showCounts: this.showCounts, autoApprove: this.autoApprove, preRegistrationPeriod: wholeCount(this.preRegistrationText) ?? null }, this.weekdayConfig);
+    await this.storeConfig.reload();
   }
 
   /** The weekdays as the set-up holds them, Monday first. */
@@ -191,124 +288,106 @@ export class WorkScheduleConfigScreenState extends ScreenState {
   }
 
   get window(): RegisterWindow {
+    const f = this.fields;
     return {
-      enabled: this.registrationEnabled,
-      type: this.registerType,
-      openWeekdayId: this.openWeekdayId,
-      closeWeekdayId: this.closeWeekdayId,
-      openMonthDayId: this.openMonthDayId,
-      closeMonthDayId: this.closeMonthDayId,
-      openTime: this.openTime,
-      closeTime: this.closeTime,
+      enabled: f.registrationEnabled,
+      type: f.registerType,
+      openWeekdayId: f.openWeekdayId,
+      closeWeekdayId: f.closeWeekdayId,
+      openMonthDayId: f.openMonthDayId,
+      closeMonthDayId: f.closeMonthDayId,
+      openTime: f.openTime,
+      closeTime: f.closeTime,
     };
   }
 
   // ---- the fields ----
 
   setSwitch(key: 'registrationEnabled' | 'showCounts' | 'showOthers' | 'autoApprove', on: boolean): void {
-    this[key] = on;
-    this.notify();
+    this.edit({ [key]: on });
   }
 
   /** Another window type keeps the chosen days and times. */
   setRegisterType(id: string): void {
     if (!REGISTER_TYPES.includes(id as RegisterType) || id === this.registerType) return;
-    this.registerType = id as RegisterType;
-    this.notify();
+    this.edit({ registerType: id as RegisterType });
   }
 
   setWeekday(which: 'open' | 'close', id: string): void {
-    if (which === 'open') this.openWeekdayId = id;
-    else this.closeWeekdayId = id;
-    this.notify();
+    this.edit(which === 'open' ? { openWeekdayId: id } : { closeWeekdayId: id });
   }
 
   setMonthDay(which: 'open' | 'close', id: string): void {
-    if (which === 'open') {
-      this.openMonthDayId = id;
-      this.openMonthDayKnown = true;
-    } else {
-      this.closeMonthDayId = id;
-      this.closeMonthDayKnown = true;
-    }
-    this.notify();
+    this.edit(which === 'open' ? { openMonthDayId: id, openMonthDayKnown: true } : { closeMonthDayId: id, closeMonthDayKnown: true });
   }
 
   setTime(which: 'start' | 'end', time: string): void {
-    if (which === 'start') this.openTime = time;
-    else this.closeTime = time;
-    this.notify();
+    this.edit(which === 'start' ? { openTime: time } : { closeTime: time });
   }
 
   setPreRegistration(text: string): void {
-    this.preRegistrationText = text;
-    this.notify();
+    this.edit({ preRegistrationText: text });
   }
 
   /** The window and the review window in words, or null while they cannot be told. */
   get description(): { window: string; review: string } | null {
-    if (this.registerType === 'MONTHLY' && !(this.openMonthDayKnown && this.closeMonthDayKnown)) return null;
+    const f = this.fields;
+    if (f.registerType === 'MONTHLY' && !(f.openMonthDayKnown && f.closeMonthDayKnown)) return null;
     const window = registrationWindowText(this.window);
     return window === null ? null : { window, review: ` ${renderCloseDescription(this.window)}` };
   }
 
   // ---- checks and save ----
 
-  /**
-   * Checks the window and the advance period, then builds the body and, with
-   * `isSave`, saves it. Answers false when a check failed (its message shown)
-   * or nothing could be built.
-   */
-  async handleSaveConfig(isSave = true): Promise<boolean> {
-    if (this.configStatus !== 'shown' || this.config === null || this.saving) return false;
+  /** The checks of the window and the advance period, then the body; null when a check failed (its message shown). */
+  private checkedBody(): JsonObject | null {
     const refusal = windowRefusal(this.window);
     if (refusal !== null) {
       if (refusal !== '') showErrorToast(refusal);
-      return false;
+      return null;
     }
     const period = wholeCount(this.preRegistrationText);
     if (period === undefined) {
       showErrorToast(S.current.advance_registration_whole_number);
-      return false;
+      return null;
     }
     const fields: RegisterFields = { ...this.window, storeId: this.selectedStoreId, showOthers: this.showOthers, showCounts: this.showCounts, autoApprove: this.autoApprove, preRegistrationPeriod: period };
-    this.configBody = configBodyOf(fields, this.weekdayConfig);
-    if (isSave) await this.onSaveConfig();
-    return true;
+    return configBodyOf(fields, this.weekdayConfig);
   }
 
-  /** Sends the body once; a refusal keeps every field, a success loads the set-up again. */
-  async onSaveConfig(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    const reply = await saveRegisterConfig(this.configBody);
-    this.saving = false;
-    if (this.isDisposed) return;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.success);
-    void this.getData();
+  /**
+   * "Save configuration": checks the window and the advance period, then
+   * sends the body once. Answers false when a check failed (its message
+   * shown) or nothing could be sent. A refusal keeps every field; a success
+   * reads the set-up again.
+   */
+  async handleSaveConfig(): Promise<boolean> {
+    if (this.config === null || this.save.busy) return false;
+    const body = this.checkedBody();
+    if (body === null) return false;
+    await this.save.run(body);
+    return true;
   }
 
   // ---- the filter sheet: the store, loaded on Apply, restored when closed without it ----
 
+  /** The store chosen in the sheet. */
+  get sheetStoreId(): string {
+    return this.filter.draft.storeId;
+  }
+
   setStore(id: string): void {
-    if (id === this.selectedStoreId) return;
-    this.selectedStoreId = id;
-    this.notify();
+    if (id === this.filter.draft.storeId) return;
+    this.filter.edit({ storeId: id });
   }
 
   applyFilter(): Promise<void> {
+    this.filter.apply();
     return this.getData();
   }
 
   cancelFilter(): void {
-    this.selectedStoreId = this.lastStoreId;
-    this.notify();
+    this.filter.cancel();
   }
 
   get storeName(): string {
@@ -327,25 +406,14 @@ export class WorkScheduleConfigScreenState extends ScreenState {
    * again. Answers whether the sheet may close.
    */
   async onCopy(source: number, targets: number[]): Promise<boolean> {
-    if (this.copying || this.config === null || this.configStatus !== 'shown') return false;
+    const config = this.config;
+    if (this.save.busy || config === null) return false;
     if (targets.length === 0) {
       showErrorToast(S.current.select_day_to_copy_2);
       return false;
     }
-    this.copying = true;
-    this.notify();
-    const reply = await saveRegisterConfig(copiedBody(this.config, this.selectedStoreId, source, targets));
-    this.copying = false;
-    if (this.isDisposed) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return false;
-    }
-    showSuccessToast(S.current.success);
-    this.notify();
-    void this.getData();
-    return true;
+    const reply = await this.save.run(copiedBody(config, this.selectedStoreId, source, targets));
+    return reply?.ok === true;
   }
 
   /** The shifts a weekday may offer, for its form. */
@@ -353,14 +421,14 @@ export class WorkScheduleConfigScreenState extends ScreenState {
     return this.activeShifts.map(({ shift, fullName }) => ({ id: shift.id ?? '', fullName, deptId: typeof shift.deptId === 'string' && shift.deptId !== '' ? shift.deptId : null }));
   }
 
-  /** A weekday's own form, once the window passes its checks; "reload" loads the set-up again. */
+  /** A weekday's own form, once the window passes its checks; its save reads the set-up again. */
   async goToDetail(weekday: number): Promise<void> {
-    if (this.configStatus !== 'shown') return;
-    if (!(await this.handleSaveConfig(false))) return;
-    const body = clone(this.configBody);
+    if (this.config === null) return;
+    const checked = this.checkedBody();
+    if (checked === null) return;
+    const body = clone(checked);
     const days = ((body['register_work_schedule_config'] as JsonObject)['weekday_config'] as JsonObject[]) ?? [];
     const dayConfig = clone(days.find((d) => d['weekday'] === weekday) ?? { weekday, shift_config: [] });
-    const result = await this.openFromTap(() => this.port.open('ConfigByDayForm', { dayConfig, configBody: body, shifts: this.registerShifts, departments: this.departments }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('ConfigByDayForm', { dayConfig, configBody: body, shifts: this.registerShifts, departments: this.departments }));
   }
 }

@@ -10,9 +10,8 @@ import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { CreateConfigTaskByWorkScheduleState, type CreateConfigTaskByWorkScheduleArgs } from './CreateConfigTaskByWorkScheduleState';
 import { CycleFields, JobList, NotifyAndPriority, PeriodField, TimeWindow } from './task_form_fields';
 import './tasks.css';
@@ -38,21 +37,16 @@ function Fields({ state }: { state: CreateConfigTaskByWorkScheduleState }): Reac
 
 export function CreateConfigTaskByWorkSchedule(args: CreateConfigTaskByWorkScheduleArgs): ReactNode {
   const state = usePageState((port) => new CreateConfigTaskByWorkScheduleState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else body = <Fields state={state} />;
+  const footer = (
+    <CustomBottomNavigationBar>
+      <div className="task-bar">
+        <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />
+      </div>
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="task-page" data-testid="create-config-task-by-work-schedule">
-      <CustomAppBar title={S.current.add_configuration} />
-      <div className="task-body">{body}</div>
-      {state.showsSave && (
-        <CustomBottomNavigationBar>
-          <div className="task-bar">
-            <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    <Screen testId="create-config-task-by-work-schedule" className="task-page" bodyClassName="task-body" header={<CustomAppBar title={S.current.add_configuration} />} load={state.page} footer={footer}>
+      <Fields state={state} />
+    </Screen>
   );
 }

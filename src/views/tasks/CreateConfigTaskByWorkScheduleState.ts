@@ -4,11 +4,12 @@
 import { S } from '../../generated/l10n';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
+import type { Result } from '../../services/api/resources/result';
 import { createTaskConfig, type TaskConfigFields } from '../../services/api/resources/tasks';
 import { convertServerDateToDate } from '../../shared/utils/datetime_utils';
-import { debugLog } from '../../shared/utils/logging_utils';
-import { RELOAD, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import type { ScreenPort } from '../../ui/screen';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { ConstantList } from '../../utils/ConstantList';
 import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
 import { TaskFormState } from './TaskFormState';
@@ -22,52 +23,66 @@ export interface CreateConfigTaskByWorkScheduleArgs {
   shiftId: string;
 }
 
+/** The stores the user manages and every shift. */
+async function readSetup(): Promise<Result<{ multiStore: boolean; stores: NamedRow[]; shifts: TaskShift[] }>> {
+  const [multiStore, stores, shifts] = await Promise.all([getConfigMultiStoreManager(), listStores(), listShifts()]);
+  if (!stores.ok) return stores;
+  if (!shifts.ok) return shifts;
+  const managed = await getListMultiStoreManager(stores.data);
+  return { ok: true, data: { multiStore, stores: managed.map((s) => ({ id: s.id, name: s.name })), shifts: shifts.data.map(taskShift) }, total: 0 };
+}
+
 export class CreateConfigTaskByWorkScheduleState extends TaskFormState {
   readonly assignOptions: NamedRow[];
-  stores: NamedRow[] = [];
-  storeId = 'all';
-  storeShifts: TaskShift[] = [];
+  readonly setup = query(this, ['tasks', 'schedule-form-setup'], readSetup);
+  /** The store is the schedule's. */
+  readonly storeId: string;
   shiftIds: string[] = [];
-  multiStore = false;
 
   constructor(
     port: ScreenPort,
     readonly args: CreateConfigTaskByWorkScheduleArgs,
   ) {
     super(port);
+    this.storeId = args.storeId;
     const tables = new ConstantList();
     this.assignOptions = tables.listTaskAssignBy;
     this.cycleOptions = tables.listTaskCycle.slice(0, 4);
+  }
+
+  get status(): LoadStatus {
+    return this.setup.status;
+  }
+
+  /** The page follows the opening; its retry starts the form again. */
+  get page() {
+    return { status: this.status, retry: () => this.getInitData() };
+  }
+
+  get multiStore(): boolean {
+    return this.setup.data?.multiStore ?? false;
+  }
+
+  get stores(): NamedRow[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  /** The shifts of the store and those of every store. */
+  get storeShifts(): TaskShift[] {
+    return (this.setup.data?.shifts ?? []).filter((s) => s.storeId === null || s.storeId === this.storeId);
   }
 
   init(): Promise<void> {
     return this.getInitData();
   }
 
-  /** The stores and shifts together; a failure shows a retry and no Save. */
+  /** The stores and shifts together, then the schedule's shift and day chosen; a failure shows a retry and no Save. */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
     await this.readPickerLocale();
-    const [multiStore, stores, shifts] = await Promise.all([getConfigMultiStoreManager(), listStores(), listShifts()]);
-    if (this.isDisposed) return;
-    const failed = [stores, shifts].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !shifts.ok) return;
-    const managed = await getListMultiStoreManager(stores.data);
-    this.multiStore = multiStore;
-    this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
-    this.storeId = this.args.storeId;
-    this.storeShifts = shifts.data.map(taskShift).filter((s) => s.storeId === null || s.storeId === this.storeId);
+    if (!(await this.setup.reload())) return;
     this.shiftIds = this.storeShifts.some((s) => s.id === this.args.shiftId) ? [this.args.shiftId] : [];
     const day = convertServerDateToDate(this.args.date);
     this.period = Number.isNaN(day.getTime()) ? null : { from: day, to: day };
-    this.status = 'shown';
     this.notify();
   }
 
@@ -101,11 +116,7 @@ export class CreateConfigTaskByWorkScheduleState extends TaskFormState {
     this.notify();
   }
 
-  get showsSave(): boolean {
-    return this.status === 'shown';
-  }
-
-  private refusal(): string | null {
+  protected refusal(): string | null {
     if (this.shiftIds.length === 0) return S.current.select_shift;
     return this.cycleRefusal() ?? (this.jobs.length === 0 ? S.current.add_job : null);
   }
@@ -115,26 +126,7 @@ export class CreateConfigTaskByWorkScheduleState extends TaskFormState {
     return { ...this.commonFields(), storeId: this.storeId, type: 'SHIFT', appendDetail: [...this.shiftIds] };
   }
 
-  async onSave(): Promise<void> {
-    if (!this.showsSave || this.saving) return;
-    const refusal = this.refusal();
-    if (refusal !== null) {
-      showErrorToast(refusal);
-      return;
-    }
-    const fields = this.fields();
-    debugLog(fields);
-    this.saving = true;
-    this.notify();
-    const reply = await createTaskConfig(fields);
-    this.saving = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+  protected send(fields: TaskConfigFields): Promise<Result<null>> {
+    return createTaskConfig(fields);
   }
 }

@@ -10,9 +10,8 @@ import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState, useNotifier } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { DetailConfigTaskScreenState, type DetailConfigTaskScreenArgs } from './DetailConfigTaskScreenState';
 import { CycleFields, JobList, NotifyAndPriority, PeriodField, TimeWindow } from './task_form_fields';
 import './tasks.css';
@@ -82,23 +81,20 @@ function DeleteDialog({ state }: { state: DetailConfigTaskScreenState }): ReactN
 
 export function DetailConfigTaskScreen(args: DetailConfigTaskScreenArgs): ReactNode {
   const state = usePageState((port) => new DetailConfigTaskScreenState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else body = <Fields state={state} />;
+  const footer = (
+    <CustomBottomNavigationBar>
+      <div className="task-bar">
+        {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onShowConfirm()} />}
+        <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />
+      </div>
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="task-page" data-testid="detail-config-task-screen">
-      <CustomAppBar title={state.title} />
-      <div className="task-body">{body}</div>
-      {state.showsSave && (
-        <CustomBottomNavigationBar>
-          <div className="task-bar">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onShowConfirm()} />}
-            <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <>
+      <Screen testId="detail-config-task-screen" className="task-page" bodyClassName="task-body" header={<CustomAppBar title={state.title} />} load={state.page} footer={footer}>
+        <Fields state={state} />
+      </Screen>
       <DeleteDialog state={state} />
-    </div>
+    </>
   );
 }

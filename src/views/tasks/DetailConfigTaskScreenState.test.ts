@@ -11,7 +11,7 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
+import { TaskListScreenState } from './TaskListScreenState';
 import { DetailConfigTaskScreenState, type DetailConfigTaskScreenArgs } from './DetailConfigTaskScreenState';
 
 const standIn = standInForFile();
@@ -59,7 +59,7 @@ describe('a new task configuration', () => {
     expect([state.showsSave, state.showsDelete]).toEqual([true, false]);
   });
 
-  it('saves a department configuration in the order the jobs were dragged; reopened, every field is back; Delete removes it', async () => {
+  it('saves a department configuration in the order the jobs were dragged; reopened, every field is back; Delete removes it; the list follows each', async () => {
     const { made, a, d1, d2, levels } = company();
     const { state, port } = await open(made.ownerAccountId);
     state.changeType('DEPARTMENT');
@@ -81,6 +81,9 @@ describe('a new task configuration', () => {
     await state.openJob(-1);
     state.moveJob(1, 0);
     expect(state.targetRows).toEqual(['Pha chế', 'Thu ngân']);
+    const list = new TaskListScreenState(recordingPort());
+    await list.getInitData();
+    expect(list.configs).toEqual([]);
     await Promise.all([state.onSave(), state.onSave()]);
     expect(standIn.sent(CREATE)).toHaveLength(1);
     expect(standIn.sent(CREATE)[0]!.body).toEqual({
@@ -91,7 +94,9 @@ describe('a new task configuration', () => {
       ],
       date_applicable: { from_date: '2027-01-06', to_date: '2027-01-06' }, is_noti_complete: false, set_time_complete: { from_time: '08:00', to_time: '10:00' }, append_level: [levels[1]],
     });
-    expect([toastTexts(), port.closed()]).toEqual([['Operation successful!'], [RELOAD]]);
+    expect([toastTexts(), port.closed()]).toEqual([['Operation successful!'], [undefined]]);
+    // The list beneath reads its cards again.
+    expect(list.configs.map((c) => c.title)).toEqual(['Họp giao ban']);
 
     const stored = await listTaskConfigs({ storeId: a, priority: null });
     const config = stored.ok ? stored.data[0]! : undefined;
@@ -105,11 +110,14 @@ describe('a new task configuration', () => {
     await s.changeStore('other');
     expect([s.type, s.storeId]).toEqual(['DEPARTMENT', a]);
 
+    const listAgain = new TaskListScreenState(recordingPort());
+    await listAgain.getInitData();
     s.onShowConfirm();
     await Promise.all([s.onDelete(), s.onDelete()]);
     expect(standIn.sent(`/task/config/${config!.id}`)).toHaveLength(1);
-    expect(again.port.closed()).toEqual([RELOAD]);
+    expect(again.port.closed()).toEqual([undefined]);
     expect(await listTaskConfigs({ storeId: a, priority: null })).toMatchObject({ ok: true, data: [] });
+    expect(listAgain.configs).toEqual([]);
   });
 
   it.each<[string, (state: DetailConfigTaskScreenState) => void, string]>([

@@ -10,11 +10,13 @@ import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
-import { createTaskConfig, deleteTaskConfig, updateTaskConfig, type TaskConfig, type TaskConfigFields } from '../../services/api/resources/tasks';
+import type { Result } from '../../services/api/resources/result';
+import { createTaskConfig, deleteTaskConfig, TASK_CONFIGS_KEY, updateTaskConfig, type TaskConfig, type TaskConfigFields } from '../../services/api/resources/tasks';
 import { convertDateTimeToServeDate, convertServerDateToDate } from '../../shared/utils/datetime_utils';
-import { debugLog } from '../../shared/utils/logging_utils';
-import { RELOAD, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import type { ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { ConstantList } from '../../utils/ConstantList';
 import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
 import { getMultiStoreInformation } from '../../utils/session_store';
@@ -44,18 +46,68 @@ function monthBounds(today: Date): { from: string; to: string } {
   };
 }
 
+/** What the form picks from: the stores the user manages, every shift, department, job title and level. */
+interface FormLookups {
+  multiStore: boolean;
+  byWorkingStore: boolean;
+  stores: NamedRow[];
+  allShifts: TaskShift[];
+  departments: NamedRow[];
+  roles: NamedRow[];
+  levels: NamedRow[];
+}
+
+async function readLookups(): Promise<Result<FormLookups>> {
+  const [multiStore, byWorkingStore, stores, shifts, departments, roles, levels] = await Promise.all([
+    getConfigMultiStoreManager(),
+    getMultiStoreInformation(),
+    listStores(),
+    listShifts(),
+    listDepartments(),
+    listRoles(),
+    listLevels(),
+  ]);
+  if (!stores.ok) return stores;
+  if (!shifts.ok) return shifts;
+  if (!departments.ok) return departments;
+  if (!roles.ok) return roles;
+  if (!levels.ok) return levels;
+  const managed = await getListMultiStoreManager(stores.data);
+  return {
+    ok: true,
+    data: {
+      multiStore,
+      byWorkingStore,
+      stores: managed.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })),
+      allShifts: shifts.data.map(taskShift),
+      departments: departments.data.map(namedRow),
+      roles: roles.data.map(namedRow),
+      levels: levels.data.map(namedRow),
+    },
+    total: 0,
+  };
+}
+
+/** The working employees of a store this month who may be named. */
+async function readStoreEmployees(storeId: string, byWorkingStore: boolean): Promise<Result<EmployeeLite[]>> {
+  const { from, to } = monthBounds(new Date());
+  const reply = await listStoreEmployees({ store_id: storeId, from_date: from, to_date: to, status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED', is_get_by_store_working_id: byWorkingStore });
+  return reply.ok ? { ...reply, data: assignableEmployees(reply.data) } : reply;
+}
+
+const NO_STORE = 'all';
+
 export class DetailConfigTaskScreenState extends TaskFormState {
   readonly isEdit: boolean;
   readonly assignOptions: NamedRow[];
   private readonly allCycles: NamedRow[];
-
-  stores: NamedRow[] = [];
-  storeId = 'all';
-  allShifts: TaskShift[] = [];
-  employees: EmployeeLite[] = [];
-  departments: NamedRow[] = [];
-  roles: NamedRow[] = [];
-  levels: NamedRow[] = [];
+  readonly lookups = query(this, ['tasks', 'form-lookups'], readLookups);
+  readonly storeEmployees = query(
+    this,
+    () => ['tasks', 'store-employees', this.storeId, this.byWorkingStore],
+    () => readStoreEmployees(this.storeId, this.byWorkingStore),
+  );
+  storeId = NO_STORE;
   type = 'SHIFT';
   /** The chosen targets' ids, in order. */
   targetIds: string[] = [];
@@ -64,11 +116,12 @@ export class DetailConfigTaskScreenState extends TaskFormState {
   monthEnd = '1';
   weekStart = '0';
   weekEnd = '0';
-  multiStore = false;
-  private byWorkingStore = false;
+  /** The opening failed because the user has no active store. */
+  noStore = false;
+  /** The form's fields took the configuration (or the first store) once the opening's reads were in. */
+  private filled = false;
   confirmingDelete = false;
-  deleting = false;
-  private storeChanges = 0;
+  readonly remove = mutation(this, (id: string) => deleteTaskConfig(id), { success: S.current.delete_job_success, close: () => this.port.close(), invalidates: [TASK_CONFIGS_KEY] });
 
   constructor(
     port: ScreenPort,
@@ -83,68 +136,81 @@ export class DetailConfigTaskScreenState extends TaskFormState {
     this.cycleOptions = this.allCycles.slice(0, 4);
   }
 
+  /** The lookups and the first store's employees: a failure of either (or no store) fails the opening. */
+  get status(): LoadStatus {
+    if (this.noStore || this.lookups.status === 'failed') return 'failed';
+    if (this.filled) return 'shown';
+    return this.storeEmployees.status === 'failed' ? 'failed' : 'loading';
+  }
+
+  /** The page follows the opening; its retry reads everything again. */
+  get page() {
+    return { status: this.status, retry: () => this.getInitData() };
+  }
+
+  get multiStore(): boolean {
+    return this.lookups.data?.multiStore ?? false;
+  }
+
+  private get byWorkingStore(): boolean {
+    return this.lookups.data?.byWorkingStore ?? false;
+  }
+
+  get stores(): NamedRow[] {
+    return this.lookups.data?.stores ?? [];
+  }
+
+  get allShifts(): TaskShift[] {
+    return this.lookups.data?.allShifts ?? [];
+  }
+
+  get departments(): NamedRow[] {
+    return this.lookups.data?.departments ?? [];
+  }
+
+  get roles(): NamedRow[] {
+    return this.lookups.data?.roles ?? [];
+  }
+
+  get levels(): NamedRow[] {
+    return this.lookups.data?.levels ?? [];
+  }
+
+  /** The chosen store's employees; none while they load or when they failed. */
+  get employees(): EmployeeLite[] {
+    return this.storeEmployees.status === 'shown' ? (this.storeEmployees.data ?? []) : [];
+  }
+
+  get deleting(): boolean {
+    return this.remove.busy;
+  }
+
   init(): Promise<void> {
     return this.getInitData();
   }
 
   /** The lookups, the first store's employees and, when editing, every field of the configuration. */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
     this.noStore = false;
+    this.filled = false;
     this.notify();
     await this.readPickerLocale();
-    const [multiStore, byWorkingStore, stores, shifts, departments, roles, levels] = await Promise.all([
-      getConfigMultiStoreManager(),
-      getMultiStoreInformation(),
-      listStores(),
-      listShifts(),
-      listDepartments(),
-      listRoles(),
-      listLevels(),
-    ]);
-    if (this.isDisposed) return;
-    const failed = [stores, shifts, departments, roles, levels].find((r) => !r.ok);
-    if (failed && !failed.ok) return this.failOpening(failed.error.message);
-    if (!stores.ok || !shifts.ok || !departments.ok || !roles.ok || !levels.ok) return;
-    const managed = await getListMultiStoreManager(stores.data);
-    this.multiStore = multiStore;
-    this.byWorkingStore = byWorkingStore;
-    this.stores = managed.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
-    this.allShifts = shifts.data.map(taskShift);
-    this.departments = departments.data.map(namedRow);
-    this.roles = roles.data.map(namedRow);
-    this.levels = levels.data.map(namedRow);
+    if (!(await this.lookups.reload())) return;
     const config = this.isEdit ? this.args.config : undefined;
     const storeId = config ? config.storeId : this.stores[0]?.id;
     if (storeId === undefined) {
       this.noStore = true;
-      return this.failOpening(S.current.select_store_prompt);
+      showErrorToast(S.current.select_store_prompt);
+      this.notify();
+      return;
     }
     // A failed employee list would empty an edited configuration's targets: the opening fails instead.
-    const employees = await this.loadStore(storeId);
-    if (this.isDisposed) return;
-    if (employees !== null) return this.failOpening(employees);
-    if (config) this.fill(config);
-    this.status = 'shown';
-    this.notify();
-  }
-
-  private failOpening(message: string | undefined): void {
-    showErrorToast(message);
-    this.status = 'failed';
-    this.notify();
-  }
-
-  /** Takes the store: its shifts and working employees; answers the failure's message, or null. */
-  private async loadStore(storeId: string): Promise<string | null | undefined> {
-    const change = ++this.storeChanges;
     this.storeId = storeId;
     this.targetIds = [];
-    const { from, to } = monthBounds(new Date());
-    const reply = await listStoreEmployees({ store_id: storeId, from_date: from, to_date: to, status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED', is_get_by_store_working_id: this.byWorkingStore });
-    if (this.isDisposed || change !== this.storeChanges) return null;
-    this.employees = reply.ok ? assignableEmployees(reply.data) : [];
-    return reply.ok ? null : reply.error.message;
+    if (!(await this.storeEmployees.reload())) return;
+    if (config) this.fill(config);
+    this.filled = true;
+    this.notify();
   }
 
   private fill(config: TaskConfig): void {
@@ -181,12 +247,9 @@ export class DetailConfigTaskScreenState extends TaskFormState {
   /** A store chosen while creating: the targets go, the store's employees load (a failure leaves none, with its toast). */
   async changeStore(storeId: string): Promise<void> {
     if (this.isEdit || storeId === this.storeId) return;
-    const failure = this.loadStore(storeId);
-    this.notify();
-    const message = await failure;
-    if (this.isDisposed) return;
-    if (message !== null) showErrorToast(message);
-    this.notify();
+    this.storeId = storeId;
+    this.targetIds = [];
+    await this.storeEmployees.reload();
   }
 
   /** Another type: no targets, a daily cycle, and the timeframe cycles only for types other than shifts. */
@@ -251,7 +314,7 @@ export class DetailConfigTaskScreenState extends TaskFormState {
 
   /** The picker of the type's candidates; the list it saves replaces the targets. */
   async pickTargets(): Promise<void> {
-    if (this.storeId === 'all') {
+    if (this.storeId === NO_STORE) {
       showErrorToast(S.current.select_store_prompt);
       return;
     }
@@ -308,17 +371,13 @@ export class DetailConfigTaskScreenState extends TaskFormState {
 
   // ---- save and delete ----
 
-  get showsSave(): boolean {
-    return this.status === 'shown';
-  }
-
   get showsDelete(): boolean {
     return this.status === 'shown' && this.isEdit;
   }
 
   protected refusal(): string | null {
     const s = S.current;
-    if (this.storeId === 'all') return s.select_store_prompt;
+    if (this.storeId === NO_STORE) return s.select_store_prompt;
     if (this.targetIds.length === 0) {
       const texts: Record<string, string> = { SHIFT: s.select_shift, EMPLOYEE: s.select_employee, DEPARTMENT: s.please_select_department, ROLE: s.select_job_title_rq };
       return texts[this.type] ?? s.select_shift;
@@ -342,29 +401,9 @@ export class DetailConfigTaskScreenState extends TaskFormState {
     };
   }
 
-  /** Save, once per tap: the checks, then the create or update; a failure keeps every input. */
-  async onSave(): Promise<void> {
-    if (!this.showsSave || this.saving) return;
-    const refusal = this.refusal();
-    if (refusal !== null) {
-      showErrorToast(refusal);
-      return;
-    }
-    const fields = this.fields();
-    debugLog(fields);
-    this.saving = true;
-    this.notify();
+  protected send(fields: TaskConfigFields): Promise<Result<null>> {
     const config = this.args.config;
-    const reply = this.isEdit && config ? await updateTaskConfig(config.id, fields) : await createTaskConfig(fields);
-    this.saving = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    return this.isEdit && config ? updateTaskConfig(config.id, fields) : createTaskConfig(fields);
   }
 
   onShowConfirm(): void {
@@ -374,7 +413,7 @@ export class DetailConfigTaskScreenState extends TaskFormState {
   }
 
   closeConfirm(): void {
-    if (this.deleting) return;
+    if (this.remove.busy) return;
     this.confirmingDelete = false;
     this.notify();
   }
@@ -382,20 +421,7 @@ export class DetailConfigTaskScreenState extends TaskFormState {
   /** Agree in the delete dialog, once; a failure keeps the dialog. */
   async onDelete(): Promise<void> {
     const config = this.args.config;
-    if (!this.confirmingDelete || this.deleting || !config) return;
-    this.deleting = true;
-    this.notify();
-    const reply = await deleteTaskConfig(config.id);
-    this.deleting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.delete_job_success);
-    this.confirmingDelete = false;
-    this.notify();
-    this.port.close(RELOAD);
+    if (!this.confirmingDelete || !config) return;
+    await this.remove.run(config.id);
   }
 }

@@ -1,17 +1,23 @@
 // What the two task configuration forms share: the name, the cycle with its
 // days, the application period, the completion window, the jobs in their
 // order, the notification switch and the priority, and the checks and body
-// keys built from them.
+// keys built from them, and the save (which reads every list of
+// configurations again).
 import { S } from '../../generated/l10n';
-import type { TaskConfigFields, TaskItem } from '../../services/api/resources/tasks';
+import type { Result } from '../../services/api/resources/result';
+import { TASK_CONFIGS_KEY, type TaskConfigFields, type TaskItem } from '../../services/api/resources/tasks';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
+import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import type { LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
 import { ConstantList } from '../../utils/ConstantList';
 import { getLanguageForDatePicker } from '../../utils/session_store';
 import type { NamedRow } from './task_helper';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 /** The 31 days of a month, "1" to "31". */
 export const DAY_OPTIONS: NamedRow[] = Array.from({ length: 31 }, (_, i) => ({ id: String(i + 1), name: String(i + 1) }));
@@ -39,9 +45,8 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
 }
 
 export abstract class TaskFormState extends ScreenState {
-  status: LoadStatus = 'loading';
-  /** The opening failed because the user has no active store. */
-  noStore = false;
+  /** The opening: the form shows, and may save, once its reads are in. */
+  abstract readonly status: LoadStatus;
   title = S.current.add_configuration;
   name = '';
   cycleType = 'DAILY';
@@ -57,7 +62,8 @@ export abstract class TaskFormState extends ScreenState {
   startTime = '';
   endTime = '';
   notifyOnComplete = false;
-  saving = false;
+  /** The create or the update, once per tap; a failure keeps every input. */
+  readonly save = mutation(this, (fields: TaskConfigFields) => this.send(fields), { success: S.current.success, close: () => this.port.close(), invalidates: [TASK_CONFIGS_KEY] });
   pickerLocale: 'vi' | 'en' = 'vi';
   /** Opens the time picker (tests replace it). */
   pickTime: (locale: 'vi' | 'en', at?: string | null) => Promise<string | null> = pickTime;
@@ -152,7 +158,37 @@ export abstract class TaskFormState extends ScreenState {
     this.notify();
   }
 
-  // ---- the checks and the body ----
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  get showsSave(): boolean {
+    return this.status === 'shown';
+  }
+
+  // ---- the checks, the body and the save ----
+
+  /** The first check the form fails, or null. */
+  protected abstract refusal(): string | null;
+
+  /** The body sent. */
+  abstract fields(): TaskConfigFields;
+
+  /** Sends the body: a new configuration, or the one edited. */
+  protected abstract send(fields: TaskConfigFields): Promise<Result<null>>;
+
+  /** Save, once per tap: the checks, then the create or update; a failure keeps every input. */
+  async onSave(): Promise<void> {
+    if (!this.showsSave || this.save.busy) return;
+    const refusal = this.refusal();
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return;
+    }
+    const fields = this.fields();
+    debugLog(fields);
+    await this.save.run(fields);
+  }
 
   /** The refusal of a day cycle without a day, or null. */
   protected cycleRefusal(): string | null {

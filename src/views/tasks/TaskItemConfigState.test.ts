@@ -7,7 +7,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { jobRefusal, TaskItemConfigState, type TaskItemConfigArgs } from './TaskItemConfigState';
 
 const standIn = standInForFile();
@@ -100,7 +99,7 @@ describe('job editor for a stored configuration', () => {
     const sent = standIn.sent('/task/config/update-task-daily');
     expect(sent.map((r) => r.query)).toEqual([{ id }]);
     expect(sent[0]!.body).toMatchObject({ title: 'Kiểm kho', number_image_required: 0, id: expect.stringMatching(UUID) });
-    expect([toastTexts(), port.closed()]).toEqual([['Operation successful!'], [RELOAD]]);
+    expect([toastTexts(), port.closed()]).toEqual([['Operation successful!'], [undefined]]);
     const stored = standIn.store.get(company.companyId, 'task_config', id)!.data.task_detail as unknown[];
     expect(stored).toHaveLength(2);
 

@@ -1,14 +1,17 @@
 // One job of a task configuration: its name, its description as rich text,
 // whether completing it needs photos and how many. On a form's list it gives
-// the changed list back; for a stored configuration it adds the job there.
+// the changed list back; for a stored configuration it adds the job there, and
+// the lists of configurations and of the day's tasks read again.
 import { S } from '../../generated/l10n';
-import { addTaskToConfig, type TaskItem } from '../../services/api/resources/tasks';
+import { addTaskToConfig, TASK_CONFIGS_KEY, type TaskItem } from '../../services/api/resources/tasks';
+import { DAILY_TASKS_KEY } from '../../services/api/resources/tasks_daily';
 import { sanitizeHtml } from '../../shared/utils/html_sanitizer';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { newUuid } from '../../shared/utils/uuid';
 import { EditorController } from '../../ui/editor/EditorController';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { showErrorToast } from '../../ui/toast';
 
 export interface TaskItemConfigArgs {
   /** The form's jobs. */
@@ -39,7 +42,11 @@ export class TaskItemConfigState extends ScreenState {
   content = '';
   photos = false;
   items: TaskItem[] = [];
-  saving = false;
+  readonly add = mutation(this, (configId: string, job: TaskItem) => addTaskToConfig(configId, job), {
+    success: S.current.success,
+    close: () => this.port.close(),
+    invalidates: [TASK_CONFIGS_KEY, DAILY_TASKS_KEY],
+  });
   readonly controller = new EditorController();
 
   constructor(
@@ -48,6 +55,10 @@ export class TaskItemConfigState extends ScreenState {
   ) {
     super(port);
     this.isNew = args.itemIndex < 0 || args.itemIndex >= args.items.length;
+  }
+
+  get saving(): boolean {
+    return this.add.busy;
   }
 
   init(): void {
@@ -89,7 +100,7 @@ export class TaskItemConfigState extends ScreenState {
 
   /** Save, once per tap: the checks, then the list back or the job sent. */
   async onSave(): Promise<void> {
-    if (this.isLoading || this.saving) return;
+    if (this.isLoading || this.add.busy) return;
     const refusal = jobRefusal(this.name, this.photos, this.count);
     if (refusal !== null) {
       showErrorToast(refusal);
@@ -105,18 +116,7 @@ export class TaskItemConfigState extends ScreenState {
     }
     const job = this.job(undefined);
     debugLog(job);
-    this.saving = true;
-    this.notify();
-    const reply = await addTaskToConfig(configId, job);
-    this.saving = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.add.run(configId, job);
   }
 
   /** Delete: the list without this job. */

@@ -10,9 +10,8 @@ import { HelpText } from '../../ui/display/placeholders';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { mapTaskPriority } from '../../utils/status_maps';
 import { mapTaskIcon } from './task_icons';
 import { TaskListScreenState } from './TaskListScreenState';
@@ -62,47 +61,42 @@ function ConfigCard({ state, config }: { state: TaskListScreenState; config: Tas
 }
 
 function Cards({ state }: { state: TaskListScreenState }): ReactNode {
-  if (state.list === 'loading') return <ScreenLoading />;
-  if (state.list === 'failed') return <LoadFailedView onRetry={() => void state.getList()} />;
-  if (state.configs.length === 0) {
-    return (
-      <div className="manager-list-empty">
-        <HelpText message={S.current.task_desctiption_2} />
-      </div>
-    );
-  }
-  return (
-    <div className="manager-list-scroll" data-testid="task-config-list">
-      {state.configs.map((config) => (
-        <ConfigCard key={config.id} state={state} config={config} />
-      ))}
+  const empty = (
+    <div className="manager-list-empty">
+      <HelpText message={S.current.task_desctiption_2} />
     </div>
+  );
+  return (
+    <Loaded load={state.cards} empty={state.configs.length === 0} emptyView={empty}>
+      {() => (
+        <div className="manager-list-scroll" data-testid="task-config-list">
+          {state.configs.map((config) => (
+            <ConfigCard key={config.id} state={state} config={config} />
+          ))}
+        </div>
+      )}
+    </Loaded>
   );
 }
 
 export function TaskListScreen(): ReactNode {
   const state = usePageState((port) => new TaskListScreenState(port), (s) => s.getInitData());
   const openFilter = () => onShowFilter(state);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const storeChip = state.storeChip;
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="task-config-tags">
-          {storeChip !== null && <SearchTag label={storeChip} onTap={openFilter} />}
-          <SearchTag label={state.priorityChip} onTap={openFilter} />
-        </div>
-        <Cards state={state} />
-      </>
-    );
-  }
+  const storeChip = state.storeChip;
   return (
-    <div className="manager-list-page" data-testid="task-list-screen">
-      <AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} />
-      <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && <CustomFloatingActionButton onPressed={() => void state.openNew()} />}
-    </div>
+    <Screen
+      testId="task-list-screen"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} />}
+      load={state.page}
+      footer={<CustomFloatingActionButton onPressed={() => void state.openNew()} />}
+    >
+      <div className="manager-list-tags" data-testid="task-config-tags">
+        {storeChip !== null && <SearchTag label={storeChip} onTap={openFilter} />}
+        <SearchTag label={state.priorityChip} onTap={openFilter} />
+      </div>
+      <Cards state={state} />
+    </Screen>
   );
 }

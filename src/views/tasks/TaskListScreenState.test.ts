@@ -8,7 +8,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { TaskListScreenState } from './TaskListScreenState';
 
 const standIn = standInForFile();
@@ -125,18 +124,16 @@ describe('task configuration list', () => {
     expect(toastTexts()).toHaveLength(1);
   });
 
-  it('opens the form once for a double tap and loads again only when it reports a change', async () => {
+  it('opens the form once for a double tap; coming back from it asks for nothing', async () => {
     const { company } = configured();
     const { state, port } = await openList(company.ownerAccountId);
     standIn.clearRequests();
     const config = state.configs[0]!;
-    port.answer('DetailConfigTaskScreen', RELOAD);
     await Promise.all([state.openConfig(config), state.openConfig(config)]);
     expect(port.trail()).toEqual(['open DetailConfigTaskScreen']);
     expect(port.argsOf('DetailConfigTaskScreen')).toEqual({ isEdit: true, config });
-    expect(standIn.sent(LIST)).toHaveLength(1);
     await state.openNew();
     expect(port.argsOf('DetailConfigTaskScreen')).toEqual({ isEdit: false });
-    expect(standIn.sent(LIST)).toHaveLength(1);
+    expect(standIn.sent(LIST)).toHaveLength(0);
   });
 });

@@ -1,47 +1,79 @@
 // The manager's task configurations of one store, narrowed by priority: the
 // chips of the filters the cards were loaded with, the filter sheet (choices
-// apply on "Apply" only), the cards, and the form to add or change one.
+// apply on "Apply" only), the cards, and the form to add or change one (its
+// save reads the cards again).
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
 import { listRoles } from '../../services/api/resources/roles';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
-import { listTaskConfigs, type TaskConfig } from '../../services/api/resources/tasks';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import type { Result } from '../../services/api/resources/result';
+import { listTaskConfigs, TASK_CONFIGS_KEY, type TaskConfig } from '../../services/api/resources/tasks';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { ConstantList } from '../../utils/ConstantList';
+import { showErrorToast } from '../../ui/toast';
 import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
 import { mapDetailTask, type NamedRow, type TaskLookups } from './task_helper';
 import { lookupsOf } from './task_lookups';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 const ALL = 'all';
+
+interface ListFilters {
+  store: string;
+  priority: string;
+}
+
+/** The start-up reads: the active stores the user manages and the names the cards show. */
+interface TaskListSetup {
+  multiStore: boolean;
+  stores: NamedRow[];
+  lookups: TaskLookups;
+}
+
+async function readSetup(): Promise<Result<TaskListSetup>> {
+  const [multiStore, stores, shifts, employees, departments, roles] = await Promise.all([
+    getConfigMultiStoreManager(),
+    listStores(),
+    listShifts(),
+    listEmployeesLite({ is_add_store_name: false }),
+    listDepartments(),
+    listRoles(),
+  ]);
+  if (!stores.ok) return stores;
+  if (!shifts.ok) return shifts;
+  if (!employees.ok) return employees;
+  if (!departments.ok) return departments;
+  if (!roles.ok) return roles;
+  const managed = await getListMultiStoreManager(stores.data);
+  const active = managed.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
+  return { ok: true, data: { multiStore, stores: active, lookups: lookupsOf({ shifts: shifts.data, employees: employees.data, departments: departments.data, roles: roles.data }) }, total: 0 };
+}
+
+/** The cards with the filters they were asked with (what the chips say). */
+interface ConfigCards {
+  configs: TaskConfig[];
+  filters: ListFilters;
+}
+
+const NO_LOOKUPS: TaskLookups = { shifts: [], employees: [], departments: [], roles: [] };
 
 export class TaskListScreenState extends ScreenState {
   readonly title = S.current.assign_task;
-  opening: LoadStatus = 'loading';
+  readonly setup = query(this, ['tasks', 'list-setup'], readSetup);
+  readonly filter = new FilterSheet<ListFilters>(this, { store: ALL, priority: ALL });
+  /**
+   * The cards, under one key whatever the filters: a reload of other filters
+   * that fails keeps the cards shown, and the filters go back to theirs.
+   */
+  readonly cards = query(this, [...TASK_CONFIGS_KEY, 'list'], () => this.readCards());
   /** Set when the opening failed because the user has no active store. */
   noStore = false;
-  /** The cards' own state: loading, the last loaded cards, or a first load that failed. */
-  list: LoadStatus = 'loading';
-  configs: TaskConfig[] = [];
-  multiStore = false;
-  stores: NamedRow[] = [];
-  lookups: TaskLookups = { shifts: [], employees: [], departments: [], roles: [] };
   readonly priorityOptions: NamedRow[];
   readonly cycleOptions: NamedRow[];
-
-  /** The filters in force (what the next load asks for). */
-  storeFilter = ALL;
-  priorityFilter = ALL;
-  /** The filters the cards on screen were loaded with (what the chips say). */
-  loadedStore = ALL;
-  loadedPriority = ALL;
-  /** The sheet's own choices while it is open. */
-  sheetStore = ALL;
-  sheetPriority = ALL;
-  private loads = 0;
 
   constructor(port: ScreenPort, _args: object = {}) {
     super(port);
@@ -50,115 +82,126 @@ export class TaskListScreenState extends ScreenState {
     this.cycleOptions = tables.listTaskCycle;
   }
 
-  /** The lookups and the first store's cards; a failed lookup or no active store shows a retry. */
-  async getInitData(): Promise<void> {
-    this.opening = 'loading';
+  /** The start-up reads, then the cards; a user without an active store has none to show. */
+  get opening(): LoadStatus {
+    return this.noStore ? 'failed' : this.setup.status;
+  }
+
+  /** The page follows the start-up reads; its retry starts the page again. */
+  get page() {
+    return { status: this.opening, retry: () => this.getInitData(true) };
+  }
+
+  /** The cards' own state: loading, the last loaded cards, or a first load that failed. */
+  get list(): LoadStatus {
+    return this.cards.status;
+  }
+
+  get configs(): TaskConfig[] {
+    return this.cards.data?.configs ?? [];
+  }
+
+  get multiStore(): boolean {
+    return this.setup.data?.multiStore ?? false;
+  }
+
+  get stores(): NamedRow[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get lookups(): TaskLookups {
+    return this.setup.data?.lookups ?? NO_LOOKUPS;
+  }
+
+  /** The filters in force (what the next load asks for). */
+  get storeFilter(): string {
+    return this.filter.applied.store;
+  }
+
+  get priorityFilter(): string {
+    return this.filter.applied.priority;
+  }
+
+  /** The sheet's own choices while it is open. */
+  get sheetStore(): string {
+    return this.filter.draft.store;
+  }
+
+  get sheetPriority(): string {
+    return this.filter.draft.priority;
+  }
+
+  /** The start-up reads and the first store's cards; a failed read or no active store shows a retry. */
+  async getInitData(afresh = false): Promise<void> {
     this.noStore = false;
-    this.notify();
-    const [multiStore, stores, shifts, employees, departments, roles] = await Promise.all([
-      getConfigMultiStoreManager(),
-      listStores(),
-      listShifts(),
-      listEmployeesLite({ is_add_store_name: false }),
-      listDepartments(),
-      listRoles(),
-    ]);
-    if (this.isDisposed) return;
-    const failed = [stores, shifts, employees, departments, roles].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !shifts.ok || !employees.ok || !departments.ok || !roles.ok) return;
-    const managed = await getListMultiStoreManager(stores.data);
-    if (this.isDisposed) return;
-    this.multiStore = multiStore;
-    this.stores = managed.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
-    this.lookups = lookupsOf({ shifts: shifts.data, employees: employees.data, departments: departments.data, roles: roles.data });
+    if (!(await (afresh ? this.setup.reload() : this.setup.load()))) return;
     const first = this.stores[0];
     if (!first) {
       this.noStore = true;
       showErrorToast(S.current.select_store_prompt);
-      this.opening = 'failed';
       this.notify();
       return;
     }
-    this.storeFilter = first.id;
-    this.opening = 'shown';
+    this.filter.start({ store: first.id, priority: ALL });
     await this.getList();
+  }
+
+  private async readCards(): Promise<Result<ConfigCards>> {
+    const filters = { ...this.filter.applied };
+    const reply = await listTaskConfigs({ storeId: filters.store, priority: filters.priority === ALL ? null : Number(filters.priority) });
+    return reply.ok ? { ...reply, data: { configs: reply.data, filters } } : reply;
   }
 
   /** The cards of the filters in force; a failure keeps the cards shown and puts their filters back. */
   async getList(): Promise<void> {
-    const load = ++this.loads;
-    const store = this.storeFilter;
-    const priority = this.priorityFilter;
-    const hadCards = this.list === 'shown';
-    this.list = 'loading';
-    this.notify();
-    const reply = await listTaskConfigs({ storeId: store, priority: priority === ALL ? null : Number(priority) });
-    if (this.isDisposed || load !== this.loads) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.list = hadCards ? 'shown' : 'failed';
-      if (hadCards) {
-        this.storeFilter = this.loadedStore;
-        this.priorityFilter = this.loadedPriority;
-      }
+    if (await this.cards.reload()) return;
+    const shown = this.cards.data;
+    if (shown && !this.isDisposed) {
+      this.filter.start(shown.filters);
       this.notify();
-      return;
     }
-    this.configs = reply.data;
-    this.loadedStore = store;
-    this.loadedPriority = priority;
-    this.list = 'shown';
-    this.notify();
   }
 
   // ---- the chips and the sheet ----
 
+  /** The filters the cards on screen were loaded with. */
+  private get loaded(): ListFilters {
+    return this.cards.data?.filters ?? this.filter.applied;
+  }
+
   get storeChip(): string | null {
     if (!this.multiStore) return null;
-    return this.stores.find((s) => s.id === this.loadedStore)?.name ?? '';
+    return this.stores.find((s) => s.id === this.loaded.store)?.name ?? '';
   }
 
   get priorityChip(): string {
-    if (this.loadedPriority === ALL) return S.current.add_job_lb;
-    return `${S.current.priority}: ${this.priorityOptions.find((p) => p.id === this.loadedPriority)?.name ?? ''}`;
+    const priority = this.loaded.priority;
+    if (priority === ALL) return S.current.add_job_lb;
+    return `${S.current.priority}: ${this.priorityOptions.find((p) => p.id === priority)?.name ?? ''}`;
   }
 
   /** The sheet opens on the filters in force. */
   openSheet(): void {
-    this.sheetStore = this.storeFilter;
-    this.sheetPriority = this.priorityFilter;
+    this.filter.cancel();
   }
 
   chooseStore(id: string): void {
-    if (id === this.sheetStore) return;
-    this.sheetStore = id;
-    this.notify();
+    if (id !== this.sheetStore) this.filter.edit({ store: id });
   }
 
   choosePriority(id: string): void {
-    if (id === this.sheetPriority) return;
-    this.sheetPriority = id;
-    this.notify();
+    if (id !== this.sheetPriority) this.filter.edit({ priority: id });
   }
 
   /** "Apply": the sheet's choices come into force and the cards load again. */
   applySheet(): Promise<void> {
-    this.storeFilter = this.sheetStore;
-    this.priorityFilter = this.sheetPriority;
+    this.filter.apply();
     return this.getList();
   }
 
   /** The sheet closed without "Apply": its choices are dropped. */
   cancelSheet(): void {
-    this.sheetStore = this.storeFilter;
-    this.sheetPriority = this.priorityFilter;
-    this.notify();
+    this.filter.cancel();
   }
 
   // ---- the cards ----
@@ -172,8 +215,7 @@ export class TaskListScreenState extends ScreenState {
   }
 
   private async openForm(args: { isEdit: boolean; config?: TaskConfig }): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailConfigTaskScreen', args));
-    if (result === RELOAD && !this.isDisposed) await this.getList();
+    await this.openFromTap(() => this.port.open('DetailConfigTaskScreen', args));
   }
 
   openConfig(config: TaskConfig): Promise<void> {

@@ -9,7 +9,8 @@ import { copyScheduleByDate, copyScheduleWeeks } from '../../../services/api/res
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import type { WeekDay, WeekHeader } from '../manager_work_schedule_by_shift_screen/schedule_week';
@@ -33,7 +34,8 @@ export interface CopyButtonInput {
 export type CopySheet = 'day' | 'week';
 
 export class CopyButtonState extends ChangeNotifier {
-  copying = false;
+  /** The copy, once at a time; a copy that went through reloads the screen's schedule. */
+  readonly copy = mutation(this, (send: () => Promise<Result<null>>) => send(), { success: S.current.success, close: () => void this.opened?.reload() });
   includeExtraShifts = false;
   targetWeeks: TargetWeek[] = [];
   chosenWeeks: string[] = [];
@@ -57,6 +59,10 @@ export class CopyButtonState extends ChangeNotifier {
     this.notify();
   }
 
+  get copying(): boolean {
+    return this.copy.busy;
+  }
+
   get isDepartmentManager(): boolean {
     return this.role === 'DEPARTMENT_MANAGER';
   }
@@ -64,7 +70,6 @@ export class CopyButtonState extends ChangeNotifier {
   /** Prepares a sheet; false (with the reason shown) when none may open. */
   prepare(sheet: CopySheet): boolean {
     const input = this.input;
-    this.copying = false;
     this.includeExtraShifts = false;
     if (sheet === 'day') this.chosenDays = [];
     else this.chosenWeeks = [];
@@ -137,21 +142,7 @@ export class CopyButtonState extends ChangeNotifier {
     );
   }
 
-  private async run(copy: () => Promise<Result<null>>): Promise<boolean> {
-    this.copying = true;
-    this.notify();
-    try {
-      const reply = await copy();
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return false;
-      }
-      void this.opened?.reload();
-      showSuccessToast(S.current.success);
-      return true;
-    } finally {
-      this.copying = false;
-      this.notify();
-    }
+  private async run(send: () => Promise<Result<null>>): Promise<boolean> {
+    return (await this.copy.run(send))?.ok === true;
   }
 }

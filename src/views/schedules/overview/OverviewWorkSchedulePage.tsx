@@ -13,9 +13,8 @@ import { NetworkPicture } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { getDaysInWeek } from '../../../utils/salary_cycles';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import { ALL, type ShiftBlock } from './overview_blocks';
@@ -120,9 +119,9 @@ function ExtraEntry({ state, entry }: { state: OverviewWorkSchedulePageState; en
 }
 
 function Cards({ state }: { state: OverviewWorkSchedulePageState }): ReactNode {
-  if (state.blocksStatus === 'loading' || state.blocksStatus === 'idle') return <ScreenLoading />;
-  if (state.blocksStatus === 'failed' || !state.blocks) return <LoadFailedView onRetry={() => void state.retry()} />;
-  const { shifts, extra } = state.blocks;
+  const blocks = state.blocks;
+  if (state.blocksStatus !== 'shown' || !blocks) return <Loaded load={state.blocksLoad}>{null}</Loaded>;
+  const { shifts, extra } = blocks;
   return (
     <div className="ov-cards" data-testid="ov-cards" tabIndex={0}>
       {shifts.map((block) => (
@@ -141,8 +140,6 @@ function Cards({ state }: { state: OverviewWorkSchedulePageState }): ReactNode {
 }
 
 function Body({ state }: { state: OverviewWorkSchedulePageState }): ReactNode {
-  if (state.opening === 'loading') return <ScreenLoading />;
-  if (state.opening === 'failed') return <LoadFailedView onRetry={() => void state.retry()} />;
   const days = getDaysInWeek(convertServerDateToDate(state.week.start));
   return (
     <>
@@ -176,23 +173,28 @@ function Body({ state }: { state: OverviewWorkSchedulePageState }): ReactNode {
 
 export function OverviewWorkSchedulePage(): ReactNode {
   const state = usePageState((port) => new OverviewWorkSchedulePageState(port), (s) => s.initState());
-  return (
-    <div className="ov-page" data-testid="overview-schedule">
-      <AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && onShowFilter(state)} filterLabel={S.current.filter} />
-      <div className="ov-body">
-        <Body state={state} />
-      </div>
-      <div className="ov-legend" data-testid="ov-legend">
-        {[
-          { name: S.current.leave_requested, color: LEAVE_RED },
-          { name: S.current.asked_to_replace, color: REPLACED_BLUE },
-        ].map((l) => (
-          <span key={l.color} className="ov-legend-entry">
-            <span className="ov-legend-square" style={{ background: l.color }} />
-            {l.name}
-          </span>
-        ))}
-      </div>
+  const legend = (
+    <div className="ov-legend" data-testid="ov-legend">
+      {[
+        { name: S.current.leave_requested, color: LEAVE_RED },
+        { name: S.current.asked_to_replace, color: REPLACED_BLUE },
+      ].map((l) => (
+        <span key={l.color} className="ov-legend-entry">
+          <span className="ov-legend-square" style={{ background: l.color }} />
+          {l.name}
+        </span>
+      ))}
     </div>
+  );
+  return (
+    <Screen
+      testId="overview-schedule"
+      className="ov-page"
+      bodyClassName="ov-body"
+      header={<AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && onShowFilter(state)} filterLabel={S.current.filter} />}
+      footer={legend}
+    >
+      <Loaded load={state.page}>{() => <Body state={state} />}</Loaded>
+    </Screen>
   );
 }

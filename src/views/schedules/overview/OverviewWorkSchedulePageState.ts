@@ -7,22 +7,23 @@ import { addDays } from 'date-fns';
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listShifts } from '../../../services/api/resources/shifts';
-import { firstError } from '../../../services/api/resources/result';
+import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
-import { listApprovedLeave, listDayEntries, listReplacements, type Replacement } from '../../../services/api/resources/work_schedule';
+import { listApprovedLeave, listDayEntries, listReplacements, type DayEntry, type Replacement } from '../../../services/api/resources/work_schedule';
 import type { Shift } from '../../../shared/models/Shift';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertServerDateToDate, getDaysOfWeek, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { checkCurrentUserIsStoreManager, checkPermissions, getListMultiStoreManager } from '../../../utils/current_user';
 import { makePhoneCalls } from '../../../utils/links';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
 import { ALL, dayBlocks, rowMark, type DayBlocks, type RowMark } from './overview_blocks';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 export type Option = { id: string; name: string };
 
@@ -36,44 +37,158 @@ export interface StoreField {
 
 const weekOf = (day: Date) => ({ start: convertDateTimeToServeDate(getFirstDateOfTheWeek(day)), end: convertDateTimeToServeDate(getLastDateOfTheWeek(day)) });
 
+/** The opening's reads: the stores the user manages (the store manager's own first), the active departments, the phone right. */
+interface OverviewSetup {
+  stores: Option[];
+  firstStoreId: string;
+  canViewPhone: boolean;
+  activeDeptIds: string[];
+  departments: Option[];
+}
+
+async function readSetup(): Promise<Result<OverviewSetup>> {
+  const user: JsonObject | null = await getUserInforFromLocal();
+  const [stores, departments, storeManager, canViewPhone] = await Promise.all([
+    listStores(),
+    listDepartments({ is_active: 1 }),
+    checkCurrentUserIsStoreManager(),
+    checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER'),
+  ]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
+  const own = typeof user?.['store_id'] === 'string' ? user['store_id'] : null;
+  return {
+    ok: true,
+    data: {
+      stores: managed,
+      firstStoreId: storeManager && own ? own : (managed[0]?.id ?? ALL),
+      canViewPhone,
+      activeDeptIds: departments.data.map((d) => d.id),
+      departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+    },
+    total: 0,
+  };
+}
+
+/** The week's approved leave (every employee's) and approved replacements. */
+async function readWeekLeave(span: { fromDate: string; toDate: string }): Promise<Result<{ timeOffs: TimeOff[]; replacements: Replacement[] }>> {
+  const [leave, replacements] = await Promise.all([listApprovedLeave(span), listReplacements(span)]);
+  if (!leave.ok) return leave;
+  if (!replacements.ok) return replacements;
+  return { ok: true, data: { timeOffs: leave.data, replacements: replacements.data }, total: 0 };
+}
+
 export class OverviewWorkSchedulePageState extends ScreenState {
   readonly title = S.current.common_work_schedule;
   /** The stores and departments the filter offers. */
-  opening: LoadStatus = 'loading';
-  /** The week's shifts and the selected day's blocks; 'idle' before the first load. */
-  blocksStatus: LoadStatus | 'idle' = 'idle';
+  readonly setup = query(this, ['schedule-overview', 'setup'], readSetup);
+  /** The store and department shown, and those the open filter sheet holds (taken on "Apply", put back on any other close). */
+  readonly filter = new FilterSheet<{ storeId: string; deptId: string }>(this, { storeId: ALL, deptId: ALL });
+  /** The week's active shifts of the store, in the list's order. */
+  readonly weekShifts = query(
+    this,
+    () => ['schedule-overview', 'shifts', this.storeId, this.week.start, this.week.end],
+    async () => {
+      const reply = await listShifts({ store_id: this.storeId, from_date: this.week.start, to_date: this.week.end });
+      return reply.ok ? { ...reply, data: reply.data.filter((s) => s.isActive === true) } : reply;
+    },
+  );
+  /** The selected day's entries. */
+  readonly dayEntries = query(this, () => ['schedule-overview', 'day', this.date, this.deptId, this.storeId], () => listDayEntries({ date: this.date, deptId: this.deptId, storeId: this.storeId }));
   /** The week's approved leave and replacements. */
-  leaveStatus: LoadStatus = 'loading';
-  /** The store and department shown. */
-  storeId = ALL;
-  deptId = ALL;
-  /** What the open filter sheet holds; taken on "Apply", put back on any other close. */
-  pendingStoreId = ALL;
-  pendingDeptId = ALL;
-  /** The user may see colleagues' phones and call them. */
-  canViewPhone = false;
-  /** The ids of every active department. */
-  activeDeptIds: string[] = [];
-  /** "All departments" first. */
-  departments: Option[] = [];
-  stores: Option[] = [];
+  readonly weekLeave = query(this, () => ['schedule-overview', 'leave', this.week.start, this.week.end], () => readWeekLeave({ fromDate: this.week.start, toDate: this.week.end }));
   isMultiStore = false;
   week: { start: string; end: string };
   /** The selected day, "yyyy-MM-dd". */
   date: string;
-  /** The week's active shifts of the store, in the list's order. */
-  shifts: Shift[] = [];
-  blocks: DayBlocks | null = null;
-  timeOffs: TimeOff[] = [];
-  replacements: Replacement[] = [];
-  private weekSeq = 0;
-  private daySeq = 0;
-  private leaveSeq = 0;
+  /** The week's shifts asked for once: before, the blocks are 'idle'. */
+  private asked = false;
+  private shownBlocks: { shifts: Shift[]; entries: DayEntry[]; deptId: string; blocks: DayBlocks } | null = null;
 
   constructor(port: ScreenPort, now: Date = new Date()) {
     super(port);
     this.week = weekOf(now);
     this.date = this.week.start;
+  }
+
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  /** The week's shifts and the selected day's blocks; 'idle' before the first load. */
+  get blocksStatus(): LoadStatus | 'idle' {
+    if (!this.asked) return 'idle';
+    if (this.weekShifts.status !== 'shown') return this.weekShifts.status;
+    return this.dayEntries.status;
+  }
+
+  /** What the page and its cards draw; each retry asks again what failed. */
+  get page(): Load {
+    return { status: this.opening, retry: () => this.retry() };
+  }
+
+  get blocksLoad(): Load {
+    return { status: this.blocksStatus === 'shown' ? 'failed' : this.blocksStatus === 'idle' ? 'loading' : this.blocksStatus, retry: () => this.retry() };
+  }
+
+  get leaveStatus(): LoadStatus {
+    return this.weekLeave.status;
+  }
+
+  get storeId(): string {
+    return this.filter.applied.storeId;
+  }
+
+  get deptId(): string {
+    return this.filter.applied.deptId;
+  }
+
+  get pendingStoreId(): string {
+    return this.filter.draft.storeId;
+  }
+
+  get pendingDeptId(): string {
+    return this.filter.draft.deptId;
+  }
+
+  /** The user may see colleagues' phones and call them. */
+  get canViewPhone(): boolean {
+    return this.setup.data?.canViewPhone ?? false;
+  }
+
+  /** "All departments" first. */
+  get departments(): Option[] {
+    return this.setup.data?.departments ?? [];
+  }
+
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get shifts(): Shift[] {
+    return this.weekShifts.data ?? [];
+  }
+
+  /** The day's entries joined to the week's shifts (worked out once per reply). */
+  get blocks(): DayBlocks | null {
+    const entries = this.dayEntries.data;
+    if (entries === undefined || this.weekShifts.data === undefined) return this.shownBlocks?.blocks ?? null;
+    const shifts = this.weekShifts.data;
+    let shown = this.shownBlocks;
+    if (!shown || shown.shifts !== shifts || shown.entries !== entries || shown.deptId !== this.deptId) {
+      shown = { shifts, entries, deptId: this.deptId, blocks: dayBlocks(shifts, entries, this.deptId, this.setup.data?.activeDeptIds ?? []) };
+      this.shownBlocks = shown;
+    }
+    return shown.blocks;
+  }
+
+  get timeOffs(): TimeOff[] {
+    return this.weekLeave.data?.timeOffs ?? [];
+  }
+
+  get replacements(): Replacement[] {
+    return this.weekLeave.data?.replacements ?? [];
   }
 
   /** The seven days of the selected week, "yyyy-MM-dd". */
@@ -89,91 +204,27 @@ export class OverviewWorkSchedulePageState extends ScreenState {
 
   /** The stores the user manages and the active departments, the first choices, then the week. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const user: JsonObject | null = await getUserInforFromLocal();
-    const [stores, departments, storeManager, canViewPhone] = await Promise.all([
-      listStores(),
-      listDepartments({ is_active: 1 }),
-      checkCurrentUserIsStoreManager(),
-      checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER'),
-    ]);
-    if (this.isDisposed) return;
-    const failed = firstError(stores, departments);
-    if (failed || !stores.ok || !departments.ok) {
-      showErrorToast(failed?.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.stores = await getListMultiStoreManager(stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, name: s.name })));
-    const own = typeof user?.['store_id'] === 'string' ? user['store_id'] : null;
-    this.canViewPhone = canViewPhone;
-    this.storeId = storeManager && own ? own : (this.stores[0]?.id ?? ALL);
-    this.pendingStoreId = this.storeId;
-    this.pendingDeptId = this.deptId;
-    this.activeDeptIds = departments.data.map((d) => d.id);
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.opening = 'shown';
-    this.notify();
+    if (!(await this.setup.reload())) return;
+    this.filter.start({ storeId: this.setup.data!.firstStoreId, deptId: this.deptId });
     await this.getData();
   }
 
   /** The week's active shifts of the store, then the selected day. */
   async getData(): Promise<void> {
-    const seq = ++this.weekSeq;
-    this.daySeq++;
-    this.blocksStatus = 'loading';
-    this.notify();
-    const reply = await listShifts({ store_id: this.storeId, from_date: this.week.start, to_date: this.week.end });
-    if (this.isDisposed || seq !== this.weekSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.blocksStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.shifts = reply.data.filter((s) => s.isActive === true);
-    await this.handleMapShiftAndWS();
+    this.asked = true;
+    this.dayEntries.clear();
+    if (await this.weekShifts.reload()) await this.handleMapShiftAndWS();
   }
 
   /** The selected day's entries joined to the week's shifts. */
   async handleMapShiftAndWS(): Promise<void> {
-    const seq = ++this.daySeq;
-    this.blocksStatus = 'loading';
-    this.notify();
-    const reply = await listDayEntries({ date: this.date, deptId: this.deptId, storeId: this.storeId });
-    if (this.isDisposed || seq !== this.daySeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.blocksStatus = 'failed';
-    } else {
-      this.blocks = dayBlocks(this.shifts, reply.data, this.deptId, this.activeDeptIds);
-      this.blocksStatus = 'shown';
-    }
-    this.notify();
+    await this.dayEntries.reload();
   }
 
   /** The week's approved leave (every employee's) and approved replacements. */
   async getListTimeOff(): Promise<void> {
-    const seq = ++this.leaveSeq;
-    this.leaveStatus = 'loading';
-    this.notify();
-    const span = { fromDate: this.week.start, toDate: this.week.end };
-    const [leave, replacements] = await Promise.all([listApprovedLeave(span), listReplacements(span)]);
-    if (this.isDisposed || seq !== this.leaveSeq) return;
-    const failed = firstError(leave, replacements);
-    if (failed || !leave.ok || !replacements.ok) {
-      showErrorToast(failed?.message);
-      this.leaveStatus = 'failed';
-    } else {
-      this.timeOffs = leave.data;
-      this.replacements = replacements.data;
-      this.leaveStatus = 'shown';
-    }
-    this.notify();
+    await this.weekLeave.reload();
   }
-
   /** The retry of whatever failed. */
   async retry(): Promise<void> {
     await Promise.all([
@@ -202,7 +253,7 @@ export class OverviewWorkSchedulePageState extends ScreenState {
       value: this.pendingStoreId,
       select: (id: string) => {
         if (id === this.pendingStoreId) return;
-        this.pendingStoreId = id;
+        this.filter.edit({ storeId: id });
         redraw();
       },
     };
@@ -210,20 +261,18 @@ export class OverviewWorkSchedulePageState extends ScreenState {
 
   /** The department of the filter sheet, held for "Apply". */
   selectDepartment(id: string): void {
-    this.pendingDeptId = id;
+    this.filter.edit({ deptId: id });
   }
 
   /** The filter sheet's apply: the week again under the filter chosen. */
   async applyFilter(): Promise<void> {
-    this.storeId = this.pendingStoreId;
-    this.deptId = this.pendingDeptId;
+    this.filter.apply();
     await this.getData();
   }
 
   /** The filter sheet closed without "Apply": the sheet's choices go, the tags keep naming what is shown. */
   cancelFilter(): void {
-    this.pendingStoreId = this.storeId;
-    this.pendingDeptId = this.deptId;
+    this.filter.cancel();
   }
 
   /** The tags above the day strip: the store (with several stores) and the department; none when either is unknown. */

@@ -4,11 +4,11 @@
 // (a shift without end time, not today's) can be deleted. Each menu item opens
 // its form, or the request already sent.
 import { S } from '../../../generated/l10n';
-import { checkEntryRequests, deleteOpenEntry, getPersonalEntry, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
+import { checkEntryRequests, deleteOpenEntry, getPersonalEntry, type ExistingRequests, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import { readCheckInfo, readShiftData, type CheckInfo } from '../../../services/api/resources/timekeeping';
 import type { Color } from '../../../shared/color/HexColor';
 import type { TimeOff } from '../../../shared/models/TimeOff';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { showErrorToast } from '../../../ui/toast';
@@ -16,7 +16,7 @@ import { getUserInforFromLocal } from '../../../utils/session_store';
 import { weekdayNameV2 } from '../../../utils/weekday_names';
 import { onShowShiftInformationModalBottomSheet, onShowTimekeepingInformationModalBottomSheet } from '../../attendance';
 import { REQUEST_SENT } from './hub_targets';
-import { headerStatus, hubBodyOf, readExistingRequests, requestMenu, shiftOffAllowed, shiftTitle, waitingBody, type ExistingRequests, type HubBody, type RequestItem, type RequestKind } from './shift_hub_rules';
+import { headerStatus, hubBodyOf, requestMenu, shiftOffAllowed, shiftTitle, waitingBody, type HubBody, type RequestItem, type RequestKind } from './shift_hub_rules';
 import { TimekeepingStatus, WorkScheduleHelper } from './work_schedule_status';
 
 export interface DetailEmployeeWorkScheduleArgs {
@@ -141,7 +141,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
       this.colorDetail = mapped.color;
     }
     if (requests.ok) {
-      this.requests = readExistingRequests(requests.data);
+      this.requests = requests.data;
       this.requestsFailed = false;
     } else {
       showErrorToast(requests.error.message);
@@ -162,7 +162,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
       showErrorToast(requests.error.message);
       return;
     }
-    this.requests = readExistingRequests(requests.data);
+    this.requests = requests.data;
     this.requestsFailed = false;
     this.notify();
   }
@@ -235,7 +235,7 @@ export class DetailEmployeeWorkScheduleState extends ScreenState {
         return;
       }
       case 'shiftLeave':
-        this.closeWhenSent(await this.port.open('ShiftOffForm', { ...shiftLine, shiftId: entry.shiftId, existing: requests?.shiftOff === true, ...(requests?.shiftOff ? { existingData: requests.shiftOffData as JsonValue } : {}) }));
+        this.closeWhenSent(await this.port.open('ShiftOffForm', { ...shiftLine, shiftId: entry.shiftId, existing: requests?.shiftOff === true, ...(requests?.shiftOff ? { existingData: requests.shiftOffData } : {}) }));
         return;
       case 'additionalTimekeeping':
         if (requests?.additionalId) {

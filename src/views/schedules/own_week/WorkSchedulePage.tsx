@@ -7,10 +7,9 @@ import type { PersonalDay, PersonalEntry } from '../../../services/api/resources
 import { vnDate } from '../../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomWorkScheduleArrow } from '../../../ui/arrows/arrows';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { WorkSchedulePageState, type WorkSchedulePageArgs } from './WorkSchedulePageState';
 import './work_week.css';
 
@@ -56,8 +55,10 @@ function DayCard({ state, day }: { state: WorkSchedulePageState; day: PersonalDa
 }
 
 function Body({ state }: { state: WorkSchedulePageState }): ReactNode {
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.retry()} />;
-  if (state.status === 'loading' || state.loading) return <ScreenLoading />;
+  return <Loaded load={state.page}>{() => <Days state={state} />}</Loaded>;
+}
+
+function Days({ state }: { state: WorkSchedulePageState }): ReactNode {
   return (
     <CustomRefresh className="week-days" onRefresh={() => state.refresh()}>
       <div className="week-days-list" data-testid="week-days">

@@ -5,6 +5,7 @@
 import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
+import type { Result } from '../../../services/api/resources/result';
 import { getPersonalWeek, type PersonalDay, type PersonalEntry } from '../../../services/api/resources/staff_schedule';
 import { listStores } from '../../../services/api/resources/stores';
 import { listApprovedLeave } from '../../../services/api/resources/work_schedule';
@@ -12,7 +13,7 @@ import type { TimeOff } from '../../../shared/models/TimeOff';
 import { convertDateTimeToServeDate, convertServerDateToDate, getFirstDateOfTheWeek, getLastDateOfTheWeek } from '../../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getMultiStoreInformation, getUserInforFromLocal, StorageKey, writeStorage } from '../../../utils/session_store';
 import { refactorUserInformation } from '../../../utils/user_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
@@ -26,7 +27,7 @@ export interface WorkSchedulePageArgs {
   dateToOpen?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 export type StoreName = { id: string; name: string };
 
@@ -41,26 +42,44 @@ async function freshUser(): Promise<JsonObject | null> {
   return getUserInforFromLocal();
 }
 
+/** What the opening reads once: the user, colleagues (by `id`, `first_name`, `last_name`, for the hub), approved leave and stores. */
+interface OwnWeekSetup {
+  user: JsonObject | null;
+  employees: JsonObject[];
+  timeOffs: TimeOff[];
+  stores: StoreName[];
+  isMultiStore: boolean;
+}
+
+async function readSetup(): Promise<Result<OwnWeekSetup>> {
+  const user = await freshUser();
+  const userId = typeof user?.['id'] === 'string' ? user['id'] : '';
+  const [employees, leave, stores, multiStore] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listApprovedLeave({ employeeId: userId }), listStores(), getMultiStoreInformation()]);
+  if (!employees.ok) return employees;
+  if (!leave.ok) return leave;
+  if (!stores.ok) return stores;
+  const working = user?.['store_working_id'];
+  return {
+    ok: true,
+    data: {
+      user,
+      employees: employees.data.map((e) => ({ id: e.id, first_name: e.firstName, last_name: e.lastName })),
+      timeOffs: leave.data,
+      stores: stores.data.map((s) => ({ id: s.id, name: s.name })),
+      isMultiStore: multiStore && Array.isArray(working) && working.length > 1,
+    },
+    total: 0,
+  };
+}
+
 export class WorkSchedulePageState extends ScreenState {
   readonly title = S.current.personal_schedule;
-  /** The opening loads (user, colleagues, leave, stores) and then the week. */
-  status: LoadStatus = 'loading';
-  /** A week load shown with the loading screen is running. */
-  loading = true;
+  /** The opening's reads, once. */
+  readonly setup = query(this, ['own-week', 'setup'], readSetup);
+  /** The shown week's days with the Monday they belong to; a reply of a week no longer shown is dropped. */
+  readonly week = query(this, () => ['own-week', 'week', this.userId, this.weekRange.from], () => this.readWeek());
   /** A day of the shown week. */
   referenceDate: Date;
-  user: JsonObject | null = null;
-  days: PersonalDay[] = [];
-  /** The Monday ("yyyy-MM-dd") of the week `days` belong to; null before any came. */
-  daysWeek: string | null = null;
-  timeOffs: TimeOff[] = [];
-  /** Colleagues by `id`, `first_name`, `last_name`, for the hub. */
-  employees: JsonObject[] = [];
-  stores: StoreName[] = [];
-  isMultiStore = false;
-  /** What the retry runs again: the opening, or only the week. */
-  private failedAt: 'opening' | 'week' | null = null;
-  private weekSeq = 0;
 
   constructor(
     port: ScreenPort,
@@ -73,8 +92,59 @@ export class WorkSchedulePageState extends ScreenState {
     this.referenceDate = args.dateToOpen ? convertServerDateToDate(args.dateToOpen) : new Date();
   }
 
+  /** The opening loads (user, colleagues, leave, stores) and then the week; a week already shown stays when a reload fails. */
+  get status(): LoadStatus {
+    return this.setup.status === 'shown' ? this.week.status : this.setup.status;
+  }
+
+  /** What the body draws: the opening, then the week; its retry asks again what failed. */
+  get page(): Load {
+    return { status: this.status, retry: () => this.retry() };
+  }
+
+  /** A week load shown with the loading screen is running. */
+  get loading(): boolean {
+    return this.week.status === 'loading';
+  }
+
+  get user(): JsonObject | null {
+    return this.setup.data?.user ?? null;
+  }
+
+  get days(): PersonalDay[] {
+    return this.week.data?.days ?? [];
+  }
+
+  /** The Monday ("yyyy-MM-dd") of the week `days` belong to; null before any came. */
+  get daysWeek(): string | null {
+    return this.week.data?.from ?? null;
+  }
+
+  get timeOffs(): TimeOff[] {
+    return this.setup.data?.timeOffs ?? [];
+  }
+
+  /** Colleagues by `id`, `first_name`, `last_name`, for the hub. */
+  get employees(): JsonObject[] {
+    return this.setup.data?.employees ?? [];
+  }
+
+  get stores(): StoreName[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get isMultiStore(): boolean {
+    return this.setup.data?.isMultiStore ?? false;
+  }
+
+  private async readWeek(): Promise<Result<{ from: string; days: PersonalDay[] }>> {
+    const { from, to } = this.weekRange;
+    const reply = await getPersonalWeek({ employeeId: this.userId, fromDate: from, toDate: to });
+    return reply.ok ? { ...reply, data: { from, days: reply.data } } : reply;
+  }
+
   /** Monday and Sunday ("yyyy-MM-dd") of the shown week. */
-  get week(): { from: string; to: string } {
+  get weekRange(): { from: string; to: string } {
     return { from: convertDateTimeToServeDate(getFirstDateOfTheWeek(this.referenceDate)), to: convertDateTimeToServeDate(getLastDateOfTheWeek(this.referenceDate)) };
   }
 
@@ -100,67 +170,20 @@ export class WorkSchedulePageState extends ScreenState {
   }
 
   async initData(): Promise<void> {
-    this.status = 'loading';
-    this.failedAt = null;
-    this.notify();
-    this.user = await freshUser();
-    const [employees, leave, stores, multiStore] = await Promise.all([
-      listEmployeesLite({ is_add_store_name: false }),
-      listApprovedLeave({ employeeId: this.userId }),
-      listStores(),
-      getMultiStoreInformation(),
-    ]);
-    if (this.isDisposed) return;
-    const failed = [employees, leave, stores].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.failedAt = 'opening';
-      this.notify();
-      return;
-    }
-    if (employees.ok) this.employees = employees.data.map((e) => ({ id: e.id, first_name: e.firstName, last_name: e.lastName }));
-    if (leave.ok) this.timeOffs = leave.data;
-    if (stores.ok) this.stores = stores.data.map((s) => ({ id: s.id, name: s.name }));
-    const working = this.user?.['store_working_id'];
-    this.isMultiStore = multiStore && Array.isArray(working) && working.length > 1;
-    await this.getShiftIndividual();
+    if (await this.setup.reload()) await this.getShiftIndividual();
   }
 
   /**
-   * Loads the shown week. A reply of a week no longer shown is dropped. A
-   * failed load shows its message; a week that never loaded shows the retry,
-   * a week already shown stays. Answers whether the week came.
+   * Loads the shown week. A failed load shows its message; a week that never
+   * loaded shows the retry, a week already shown stays. Answers whether the week came.
    */
-  async getShiftIndividual(isLoadingScreen = true): Promise<boolean> {
-    const seq = ++this.weekSeq;
-    const { from, to } = this.week;
-    if (isLoadingScreen) {
-      this.loading = true;
-      this.notify();
-    }
-    const reply = await getPersonalWeek({ employeeId: this.userId, fromDate: from, toDate: to });
-    if (this.isDisposed || seq !== this.weekSeq) return false;
-    this.loading = false;
-    if (reply.ok) {
-      this.days = reply.data;
-      this.daysWeek = from;
-      this.status = 'shown';
-      this.failedAt = null;
-    } else {
-      showErrorToast(reply.error.message);
-      if (this.daysWeek !== from) {
-        this.status = 'failed';
-        this.failedAt = 'week';
-      }
-    }
-    this.notify();
-    return reply.ok;
+  getShiftIndividual(isLoadingScreen = true): Promise<boolean> {
+    return isLoadingScreen ? this.week.reload() : this.week.refresh();
   }
 
   /** The retry of a failed load. */
   async retry(): Promise<void> {
-    if (this.failedAt === 'opening') await this.initData();
+    if (this.setup.status === 'failed') await this.initData();
     else await this.getShiftIndividual();
   }
 

@@ -5,13 +5,12 @@ import { S } from '../../../generated/l10n';
 import {
   headerStatus,
   hubBodyOf,
-  readExistingRequests,
   requestMenu,
   shiftTitle,
   waitingBody,
-  type ExistingRequests,
   type RequestItem,
 } from './shift_hub_rules';
+import { readExistingRequests, type ExistingRequests } from '../../../services/api/resources/staff_schedule';
 import { TimekeepingStatus } from './work_schedule_status';
 
 const none = readExistingRequests({ add_timekeeping_data: {}, edit_timekeeping_data: {}, is_exist_go_out_request: false, is_exist_go_out_approve: false });

@@ -4,7 +4,7 @@
 // has not started).
 import type { Color } from '../../../shared/color/HexColor';
 import { cTextSuccess } from '../../../shared/color/app_colors';
-import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import type { ExistingRequests } from '../../../services/api/resources/staff_schedule';
 import { ShiftStatusCode, TimekeepingStatus, type RecordMap } from './work_schedule_status';
 
 /** Codes that hide the everyday requests. */
@@ -53,51 +53,6 @@ export function hubBodyOf(code: number): HubBody {
   }
 }
 
-/** The requests the backend holds for one schedule entry ("/request/check-exist"). */
-export interface ExistingRequests {
-  goLate: boolean;
-  goLateId: string | null;
-  leaveEarly: boolean;
-  leaveEarlyId: string | null;
-  goOut: boolean;
-  goOutId: string | null;
-  shiftOff: boolean;
-  shiftOffData: unknown;
-  additionalId: string | null;
-  editId: string | null;
-  /** The pending shift change, replacement or rotation, when there is one. */
-  changeRoute: { type: string; id: string; receiveEmployee: string } | null;
-}
-
-function idOf(value: unknown): string | null {
-  if (!isJsonObject(value)) return null;
-  const id = value['id'];
-  return typeof id === 'string' && id !== '' ? id : null;
-}
-
-/** Reads the check-exist reply; a flag the backend leaves out counts as not requested. */
-export function readExistingRequests(data: unknown): ExistingRequests {
-  const map: JsonObject = isJsonObject(data) ? data : {};
-  const flag = (key: string) => map[key] === true;
-  const change = map['change_route_data'];
-  const pendingChange = flag('is_request_change_route') && isJsonObject(change);
-  return {
-    goLate: flag('is_exist_go_late_request') || flag('is_exist_go_late_approve'),
-    goLateId: idOf(map['go_late_request_data']),
-    leaveEarly: flag('is_exist_leave_early_request') || flag('is_exist_leave_early_approve'),
-    leaveEarlyId: idOf(map['leave_early_request_data']),
-    goOut: flag('is_exist_go_out_request') || flag('is_exist_go_out_approve'),
-    goOutId: idOf(map['go_out_request_data']),
-    shiftOff: flag('is_shift_off_request') || flag('is_shift_off_approve'),
-    shiftOffData: map['shift_off_log_data'] ?? null,
-    additionalId: idOf(map['add_timekeeping_data']),
-    editId: idOf(map['edit_timekeeping_data']),
-    changeRoute:
-      pendingChange && isJsonObject(change)
-        ? { type: text(change, 'type'), id: text(change, 'id'), receiveEmployee: text(change, 'receive_employee') }
-        : null,
-  };
-}
 
 export type RequestKind =
   | 'shiftTasks'

@@ -12,11 +12,10 @@ import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholder
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { useNotifier, usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { WorkScheduleRegisterScreenState, type RegisterCard } from './WorkScheduleRegisterScreenState';
 import './register.css';
 
@@ -123,22 +122,21 @@ function Card({ state, card }: { state: WorkScheduleRegisterScreenState; card: R
 }
 
 function DayList({ state }: { state: WorkScheduleRegisterScreenState }): ReactNode {
-  if (state.dayStatus === 'loading' || state.dayStatus === 'idle') return <ScreenLoading />;
-  if (state.dayStatus === 'failed') return <LoadFailedView onRetry={() => void state.retry()} />;
-  const cards = state.cards;
-  if (state.shiftItems.length === 0) return <CustomEmpty message={S.current.no_shifts_available_3} />;
   return (
-    <div className="reg-cards" data-testid="reg-cards">
-      {cards.map((card) => (
-        <Card key={card.shift.shiftId} state={state} card={card} />
-      ))}
-    </div>
+    <Loaded load={state.dayLoad} empty={state.shiftItems.length === 0} emptyView={<CustomEmpty message={S.current.no_shifts_available_3} />}>
+      {() => (
+        <div className="reg-cards" data-testid="reg-cards">
+          {state.cards.map((card) => (
+            <Card key={card.shift.shiftId} state={state} card={card} />
+          ))}
+        </div>
+      )}
+    </Loaded>
   );
 }
 
 function StoreBody({ state }: { state: WorkScheduleRegisterScreenState }): ReactNode {
-  if (state.storeStatus === 'loading') return <ScreenLoading />;
-  if (state.storeStatus === 'failed') return <LoadFailedView onRetry={() => void state.retry()} />;
+  if (state.storeStatus !== 'shown') return <Loaded load={state.storeLoad}>{null}</Loaded>;
   if (!state.employeesMayRegister) return <CustomEmpty message={S.current.store_not_enabled_schedule_registration} />;
   const monthly = state.registerType === 'MONTHLY';
   return (
@@ -172,9 +170,6 @@ function StoreBody({ state }: { state: WorkScheduleRegisterScreenState }): React
 }
 
 function Body({ state }: { state: WorkScheduleRegisterScreenState }): ReactNode {
-  if (state.opening === 'loading') return <ScreenLoading />;
-  if (state.opening === 'failed') return <LoadFailedView onRetry={() => void state.retry()} />;
-  if (state.stores.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
   return (
     <>
       <div className="reg-tags" data-testid="reg-tags">
@@ -188,11 +183,15 @@ function Body({ state }: { state: WorkScheduleRegisterScreenState }): ReactNode 
 export function WorkScheduleRegisterScreen(): ReactNode {
   const state = usePageState((port) => new WorkScheduleRegisterScreenState(port), (s) => s.start());
   return (
-    <div className="reg-page" data-testid="schedule-registration">
-      <AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && state.stores.length > 0 && onShowFilter(state)} filterLabel={S.current.filter} />
-      <div className="reg-body">
-        <Body state={state} />
-      </div>
-    </div>
+    <Screen
+      testId="schedule-registration"
+      className="reg-page"
+      bodyClassName="reg-body"
+      header={<AppBarWithSearch title={state.title} onFilter={() => state.opening === 'shown' && state.stores.length > 0 && onShowFilter(state)} filterLabel={S.current.filter} />}
+      load={state.page}
+      empty={state.stores.length === 0}
+    >
+      <Body state={state} />
+    </Screen>
   );
 }

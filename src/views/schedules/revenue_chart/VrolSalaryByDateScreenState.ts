@@ -1,11 +1,11 @@
 // A store's point-of-sale revenue hour by hour beside its staff at work. A store
 // not linked to the point of sale gets an example: the same hours with drawn figures.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
-import { listStores, type Store } from '../../../services/api/resources/stores';
-import { isJsonObject } from '../../../shared/utils/json_utils';
+import { listRevenueByHour } from '../../../services/api/resources/day_report';
+import type { Result } from '../../../services/api/resources/result';
+import type { Store } from '../../../services/api/resources/stores';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { showErrorToast } from '../../../ui/toast';
+import { query } from '../../../ui/screen/query';
 import { DayReportState } from '../today_report/day_selection';
 import type { ScreenPort } from '../../../ui/screen';
 
@@ -16,15 +16,10 @@ export interface ChartData {
   employee: number | null;
 }
 
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 export class VrolSalaryByDateScreenState extends DayReportState {
   readonly title = S.current.pos_revenue;
-  isLoadingData = true;
-  /** The last report: the store it is of and its hour rows. */
-  report: { store: Store | null; rows: ChartData[] } | null = null;
+  /** The hour rows of the shown store and day; the latest load wins. */
+  readonly hours = query(this, () => ['day-report', 'revenue-by-hour', this.selection.storeId, this.selection.dayText], () => this.readReport());
 
   private readonly random: () => number;
 
@@ -43,15 +38,19 @@ export class VrolSalaryByDateScreenState extends DayReportState {
   }
 
   async getInitData(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.notify();
-    const stores = await listStores();
-    if (this.isDisposed || !(await this.takeStores(stores))) return;
+    if (!(await this.openStores())) return;
     await this.getData();
-    if (this.isDisposed) return;
-    this.isLoading = false;
-    this.notify();
+    if (!this.isDisposed) this.markOpened();
+  }
+
+  get isLoadingData(): boolean {
+    return this.hasStore && this.hours.status === 'loading';
+  }
+
+  /** The last report: the store it is of and its hour rows; a failed load of the shown selection keeps none. */
+  get report(): { store: Store | null; rows: ChartData[] } | null {
+    if (!this.hasStore) return null;
+    return this.hours.data ?? (this.hours.status === 'failed' ? { store: this.selection.store(this.stores), rows: [] } : null);
   }
 
   /** Whether the shown report is of a store linked to the point of sale. */
@@ -59,35 +58,23 @@ export class VrolSalaryByDateScreenState extends DayReportState {
     return this.report?.store?.source === 'VROL';
   }
 
+  /** The hour rows; a store not linked to the point of sale draws its own figures: revenue 0–499,999 and 0–24 staff. */
+  private async readReport(): Promise<Result<{ store: Store | null; rows: ChartData[] }>> {
+    const store = this.selection.store(this.stores);
+    const reply = await listRevenueByHour({ storeId: this.selection.storeId, date: this.selection.dayText });
+    if (!reply.ok) return reply;
+    const linked = store?.source === 'VROL';
+    const rows = reply.data.map((row) => (linked ? row : { label: row.label, revenue: Math.floor(this.random() * 500_000), employee: Math.floor(this.random() * 25) }));
+    return { ok: true, data: { store, rows }, total: 0 };
+  }
+
   /** Loads the hour rows of the shown store and day; the latest load wins. A failed load keeps the last report. */
   async getData(): Promise<void> {
-    const current = this.tickets.take('report');
     if (!this.hasStore) {
-      this.report = null;
-      this.isLoadingData = false;
-      this.notify();
+      this.hours.clear();
       return;
     }
-    this.isLoadingData = true;
-    this.notify();
-    const store = this.selection.store(this.stores);
-    const reply = await api.revenueByHour({ store_id: this.selection.storeId, date: this.selection.dayText });
-    if (this.isDisposed || !current()) return;
-    if (reply.isSuccess && Array.isArray(reply.data)) {
-      const linked = store?.source === 'VROL';
-      const rows = reply.data.filter(isJsonObject).map((row) => {
-        const label = typeof row['label'] === 'string' ? row['label'] : '';
-        // The example draws its own figures: revenue 0–499,999 and 0–24 staff.
-        if (!linked) return { label, revenue: Math.floor(this.random() * 500_000), employee: Math.floor(this.random() * 25) };
-        return { label, revenue: numberOrNull(row['revenue']), employee: numberOrNull(row['employee']) };
-      });
-      this.report = { store, rows };
-    } else {
-      showErrorToast(reply.message);
-      this.report = { store, rows: [] };
-    }
-    this.isLoadingData = false;
-    this.notify();
+    await this.hours.reload();
   }
 
   refresh(): Promise<boolean> {

@@ -4,7 +4,6 @@ import { S } from '../../../generated/l10n';
 import { api } from '../../../services/api';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { listStores } from '../../../services/api/resources/stores';
 import type { TimeOff } from '../../../shared/models/TimeOff';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isJsonObject } from '../../../shared/utils/json_utils';
@@ -12,7 +11,7 @@ import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/statu
 import { validString } from '../../../shared/utils/string_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { showErrorToast } from '../../../ui/toast';
-import { DayReportState } from '../today_report/day_selection';
+import { DayReportState, LoadTickets } from '../today_report/day_selection';
 import { isOnLeave } from './shift_by_date_screen/shift_labels';
 import type { ScreenPort } from '../../../ui/screen';
 
@@ -86,6 +85,7 @@ export class ShiftByDateScreenState extends DayReportState {
   departments: Department[] = [];
   timeOffs: TimeOff[] = [];
   loadedAt = Date.now();
+  private readonly tickets = new LoadTickets();
 
   constructor(port: ScreenPort, args: { date: string; storeId?: string | null }, options: { now?: () => Date } = {}) {
     super(port, args, options.now);
@@ -101,18 +101,13 @@ export class ShiftByDateScreenState extends DayReportState {
   }
 
   async getInitData(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.notify();
-    const [employees, departments, stores] = await Promise.all([listEmployeesLite(), listDepartments(), listStores()]);
-    if (this.isDisposed || !(await this.takeStores(stores))) return;
+    const [employees, departments, opened] = await Promise.all([listEmployeesLite(), listDepartments(), this.openStores()]);
+    if (this.isDisposed || !opened) return;
     if (departments.ok) this.departments = departments.data;
     if (employees.ok) this.employees = employees.data;
     else showErrorToast(employees.error.message);
     await this.onChangeStore();
-    if (this.isDisposed) return;
-    this.isLoading = false;
-    this.notify();
+    if (!this.isDisposed) this.markOpened();
   }
 
   /** Loads the leave and the schedule of the shown store and day; the latest load wins. */

@@ -78,7 +78,7 @@ function RevenuePanel({ state }: { state: WorkScheduleReportPageState }): ReactN
 }
 
 function Cards({ state }: { state: WorkScheduleReportPageState }): ReactNode {
-  const sameDevice = state.overviewCount('total_timekeeping_same_device');
+  const sameDevice = state.scheduleCounts.totalTimekeepingSameDevice;
   return (
     <div className="day-report-scroll">
       <Card state={state} section="greetings" testId="report-greetings">
@@ -97,11 +97,11 @@ function Cards({ state }: { state: WorkScheduleReportPageState }): ReactNode {
         <button type="button" className="day-report-row" onClick={() => state.openShifts()} data-testid="report-shifts">
           <span className="day-report-stack">
             <span>
-              <span className="day-report-count">{formatNumber(state.overviewCount('total_shift'))}</span>{' '}
+              <span className="day-report-count">{formatNumber(state.scheduleCounts.totalShift)}</span>{' '}
               <span className="day-report-label">{S.current.work_shift}</span>
             </span>
             <span>
-              <span className="day-report-count">{formatNumber(state.overviewCount('total_employee_work_schedule'))}</span>{' '}
+              <span className="day-report-count">{formatNumber(state.scheduleCounts.totalEmployeeWorkSchedule)}</span>{' '}
               <span className="day-report-label">{S.current.scheduled_employee}</span>
             </span>
           </span>

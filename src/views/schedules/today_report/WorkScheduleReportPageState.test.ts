@@ -51,7 +51,7 @@ describe('opening', () => {
     expect(standIn.requests.find((r) => r.path === '/report/overview-timekeeping')!.query).toEqual({ store_id: company.storeIds[0], date_in: today });
     expect(standIn.requests.find((r) => r.path === '/report/overview-revenue')!.query).toEqual({ store_id: company.storeIds[0], from_date: today, to_date: today });
     expect(state.counters).toMatchObject({ goLate: 1, forgotCheckin: 1 });
-    expect(state.overviewCount('total_timekeeping_same_device')).toBe(1);
+    expect(state.scheduleCounts.totalTimekeepingSameDevice).toBe(1);
     expect([state.storeTag, state.dayTag]).toEqual(['Quận 1', S.current.today]);
     expect(state.expectedSalary).toBe(300_000);
   });

@@ -2,16 +2,14 @@
 // attendance counters and the day's salary and POS revenue, each card with its
 // own loader. The store and day change in the filter sheet, on "Apply" only.
 import { S } from '../../../generated/l10n';
-import { api } from '../../../services/api';
+import { getDayCounters, getDayGreetings, getDayRevenue, getDaySalary, getDayScheduleCounts, type DayCounters, type DaySalaryRow, type DayScheduleCounts, type StoreDay } from '../../../services/api/resources/day_report';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { listStores } from '../../../services/api/resources/stores';
-import type { CommonResponse } from '../../../shared/models/CommonResponse';
-import type { JsonObject } from '../../../shared/utils/json_utils';
-import { isJsonObject } from '../../../shared/utils/json_utils';
+import type { Result } from '../../../services/api/resources/result';
 import type { ScreenPort } from '../../../ui/screen';
+import { query, type Query } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { checkPermissions, getRoleIdCurrentUser } from '../../../utils/current_user';
-import { showErrorToast } from '../../../ui/toast';
 import { DayReportState } from './day_selection';
 
 export type ReportSection = 'greetings' | 'overview' | 'timekeeping' | 'salary' | 'revenue';
@@ -22,57 +20,74 @@ export type ReportSheetKind = 'go_late' | 'leave_early' | 'forgot_check_in' | 'f
 
 export interface ReportPageUi {
   openSheet(kind: ReportSheetKind, date: Date, storeId: string): void;
-  openSalarySheet(employees: EmployeeLite[], salaryRows: JsonObject[]): void;
+  openSalarySheet(employees: EmployeeLite[], salaryRows: DaySalaryRow[]): void;
   launchUrl(url: string): void;
 }
 
-export interface Counters {
-  goLate: number;
-  leaveEarly: number;
-  forgotCheckin: number;
-  forgotCheckout: number;
-  offHasReason: number;
-  offNoReason: number;
-  shiftExtra: number;
-}
+export type Counters = DayCounters;
 
-const COUNTER_KEYS: [keyof Counters, string][] = [
-  ['goLate', 'go_late'],
-  ['leaveEarly', 'leave_early'],
-  ['forgotCheckin', 'forgot_checkin'],
-  ['forgotCheckout', 'forgot_checkout'],
-  ['offHasReason', 'off_has_reason'],
-  ['offNoReason', 'off_no_reason'],
-  ['shiftExtra', 'shift_extra'],
-];
-
-function int(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
-function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+const NO_COUNTS: DayScheduleCounts = { totalShift: 0, totalEmployeeWorkSchedule: 0, totalTimekeepingSameDevice: 0 };
+const NO_COUNTERS: Counters = { goLate: 0, leaveEarly: 0, forgotCheckin: 0, forgotCheckout: 0, offHasReason: 0, offNoReason: 0, shiftExtra: 0 };
 
 export class WorkScheduleReportPageState extends DayReportState {
   readonly title = S.current.daily_overview;
   employees: EmployeeLite[] = [];
-  overview: JsonObject | null = null;
-  actualSalary = 0;
-  expectedSalary = 0;
-  salaryRows: JsonObject[] = [];
   canViewSalary = false;
   roleId = '';
-  counters: Counters = { goLate: 0, leaveEarly: 0, forgotCheckin: 0, forgotCheckout: 0, offHasReason: 0, offNoReason: 0, shiftExtra: 0 };
-  revenueNet = 0;
-  birthday = 0;
-  newEmployee = 0;
-  loading: Record<ReportSection, boolean> = { greetings: true, overview: true, timekeeping: true, salary: true, revenue: true };
+  /** Each card's figures of the shown store and day; a reply of a selection no longer shown is dropped. */
+  readonly greetings = this.section('greetings', getDayGreetings);
+  readonly overview = this.section('overview', getDayScheduleCounts);
+  readonly timekeeping = this.section('timekeeping', getDayCounters);
+  readonly salary = this.section('salary', getDaySalary);
+  readonly revenue = this.section('revenue', getDayRevenue);
 
   ui: ReportPageUi | null = null;
 
   constructor(port: ScreenPort, args: { date: string; storeId?: string | null }, options: { now?: () => Date } = {}) {
     super(port, args, options.now);
+  }
+
+  private section<T>(name: ReportSection, fetch: (q: StoreDay) => Promise<Result<T>>): Query<T> {
+    return query(this, () => ['day-report', name, this.selection.storeId, this.selection.dayText], () => fetch({ storeId: this.selection.storeId, date: this.selection.dayText }));
+  }
+
+  private get sections(): Record<ReportSection, Query<unknown>> {
+    return { greetings: this.greetings, overview: this.overview, timekeeping: this.timekeeping, salary: this.salary, revenue: this.revenue };
+  }
+
+  /** The cards still loading; none without a store, and the salary's only for a user who sees it. */
+  get loading(): Record<ReportSection, boolean> {
+    const asked = (section: ReportSection) => this.hasStore && (section !== 'salary' || this.canViewSalary);
+    const sections = this.sections;
+    return Object.fromEntries(REPORT_SECTIONS.map((section) => [section, asked(section) && sections[section].status === 'loading'])) as Record<ReportSection, boolean>;
+  }
+
+  get birthday(): number {
+    return this.greetings.data?.birthday ?? 0;
+  }
+
+  get newEmployee(): number {
+    return this.greetings.data?.newEmployee ?? 0;
+  }
+
+  get counters(): Counters {
+    return this.timekeeping.data ?? NO_COUNTERS;
+  }
+
+  get actualSalary(): number {
+    return this.salary.data?.actual ?? 0;
+  }
+
+  get expectedSalary(): number {
+    return this.salary.data?.expected ?? 0;
+  }
+
+  get salaryRows(): DaySalaryRow[] {
+    return this.salary.data?.rows ?? [];
+  }
+
+  get revenueNet(): number {
+    return this.revenue.data?.revenueNet ?? 0;
   }
 
   protected reload(): void {
@@ -85,32 +100,27 @@ export class WorkScheduleReportPageState extends DayReportState {
   }
 
   async getInitData(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.notify();
     this.roleId = await getRoleIdCurrentUser();
     this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
-    const [employees, stores] = await Promise.all([listEmployeesLite(), listStores()]);
-    if (this.isDisposed || !(await this.takeStores(stores))) return;
+    const [employees, opened] = await Promise.all([listEmployeesLite(), this.openStores()]);
+    if (this.isDisposed || !opened) return;
     if (employees.ok) this.employees = employees.data;
     else showErrorToast(employees.error.message);
     this.onChangeStore();
-    this.isLoading = false;
-    this.notify();
+    this.markOpened();
   }
 
   /** Starts the five loaders for the shown selection without awaiting them. */
   onChangeStore(): void {
     if (!this.hasStore) {
-      for (const section of REPORT_SECTIONS) this.loading[section] = false;
       this.notify();
       return;
     }
-    void this.getTotalNewEmployee();
-    void this.getOverviewData();
-    void this.getReportGoLate();
-    void this.getReportStoreSalaryDay();
-    void this.getReportRevenueByDate();
+    void this.greetings.reload();
+    void this.overview.reload();
+    void this.timekeeping.reload();
+    if (this.canViewSalary) void this.salary.reload();
+    void this.revenue.reload();
   }
 
   /** Pull-down refresh: reloads every card; ends at once. */
@@ -119,66 +129,10 @@ export class WorkScheduleReportPageState extends DayReportState {
     return Promise.resolve(true);
   }
 
-  private get dayQuery(): JsonObject {
-    return { store_id: this.selection.storeId, date_in: this.selection.dayText };
-  }
-
-  private async load(section: ReportSection, request: () => Promise<CommonResponse>, apply: (data: JsonObject) => void): Promise<void> {
-    const current = this.tickets.take(section);
-    this.loading[section] = true;
-    this.notify();
-    const reply = await request();
-    if (this.isDisposed || !current()) return;
-    if (reply.isSuccess && isJsonObject(reply.data)) apply(reply.data);
-    else showErrorToast(reply.message);
-    this.loading[section] = false;
-    this.notify();
-  }
-
-  getTotalNewEmployee(): Promise<void> {
-    return this.load('greetings', () => api.getHomepageOverview(this.dayQuery), (data) => {
-      this.birthday = int(data['birthday']);
-      this.newEmployee = int(data['new_employee']);
-    });
-  }
-
-  getOverviewData(): Promise<void> {
-    return this.load('overview', () => api.getReportOverviewWorkSchedule(this.dayQuery), (data) => {
-      this.overview = data;
-    });
-  }
-
-  getReportGoLate(): Promise<void> {
-    return this.load('timekeeping', () => api.getReportOverviewTimekeeping(this.dayQuery), (data) => {
-      const next = { ...this.counters };
-      for (const [field, key] of COUNTER_KEYS) next[field] = int(data[key]);
-      this.counters = next;
-    });
-  }
-
-  getReportStoreSalaryDay(): Promise<void> {
-    if (!this.canViewSalary) {
-      this.loading.salary = false;
-      return Promise.resolve();
-    }
-    return this.load('salary', () => api.getReportStoreSalaryDay(this.dayQuery), (data) => {
-      this.actualSalary = amount(data['total_salary']);
-      this.expectedSalary = amount(data['total_salary_fund_date']);
-      this.salaryRows = Array.isArray(data['merge_details']) ? data['merge_details'].filter(isJsonObject) : [];
-    });
-  }
-
-  getReportRevenueByDate(): Promise<void> {
-    const day = this.selection.dayText;
-    return this.load('revenue', () => api.getReportRevenueByDate({ store_id: this.selection.storeId, from_date: day, to_date: day }), (data) => {
-      this.revenueNet = amount(data['revenue_net']);
-    });
-  }
-
   // ---- the summary card reads the overview (zeros until one arrives)
 
-  overviewCount(key: 'total_shift' | 'total_employee_work_schedule' | 'total_timekeeping_same_device'): number {
-    return int(this.overview?.[key]);
+  get scheduleCounts(): DayScheduleCounts {
+    return this.overview.data ?? NO_COUNTS;
   }
 
   // ---- the filter sheet

@@ -4,11 +4,11 @@
 import { S } from '../../../generated/l10n';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate } from '../../../shared/utils/datetime_utils';
 import type { Result } from '../../../services/api/resources/result';
-import type { Store } from '../../../services/api/resources/stores';
+import { listStores, type Store } from '../../../services/api/resources/stores';
 import { validString } from '../../../shared/utils/string_utils';
 import { getListMultiStoreManager } from '../../../utils/current_user';
-import { showErrorToast } from '../../../ui/toast';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type Load } from '../../../ui/screen/query';
 
 export interface Selection {
   storeId: string;
@@ -117,17 +117,21 @@ export class LoadTickets {
   }
 }
 
+/** The active stores the signed-in user manages, as the day reports hold them. */
+async function readManagedStores(): Promise<Result<Store[]>> {
+  const reply = await listStores();
+  return reply.ok ? { ...reply, data: await managedActiveStores(reply.data) } : reply;
+}
+
 /**
  * The common side of the day-report screens: the stores, the store-and-day
  * selection with its filter sheet, and the chips. `reload` loads the shown selection.
  */
 export abstract class DayReportState extends ScreenState {
-  isLoading = true;
-  /** The store list could not be read: the screen offers a retry. */
-  loadFailed = false;
-  stores: Store[] = [];
+  readonly storeList = query(this, ['day-report', 'stores'], readManagedStores);
   readonly selection: DaySelection;
-  protected readonly tickets = new LoadTickets();
+  /** The opening's reads are all in (the stores, and what the screen reads with them). */
+  private opened = false;
   protected readonly storeArgument: string;
   protected readonly now: () => Date;
 
@@ -143,21 +147,39 @@ export abstract class DayReportState extends ScreenState {
   /** Loads the shown selection again. */
   protected abstract reload(): void;
 
+  get stores(): Store[] {
+    return this.storeList.data ?? [];
+  }
+
+  get isLoading(): boolean {
+    return this.storeList.status === 'loading' || (this.storeList.status === 'shown' && !this.opened);
+  }
+
+  /** The store list could not be read: the screen offers a retry. */
+  get loadFailed(): boolean {
+    return this.storeList.status === 'failed';
+  }
+
+  /** The page follows the opening; its retry starts it again. */
+  get page(): Load {
+    return { status: this.loadFailed ? 'failed' : this.isLoading ? 'loading' : 'shown', retry: () => this.getInitData() };
+  }
+
   /**
    * Reads the managed active stores and picks the opener's store; false (with
    * the retry view) when the store list could not be read.
    */
-  protected async takeStores(reply: Result<Store[]>): Promise<boolean> {
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.loadFailed = true;
-      this.isLoading = false;
-      this.notify();
-      return false;
-    }
-    this.stores = await managedActiveStores(reply.data);
+  protected async openStores(): Promise<boolean> {
+    this.opened = false;
+    if (!(await this.storeList.reload())) return false;
     this.selection.reset(initialStoreId(this.storeArgument, this.stores));
     return true;
+  }
+
+  /** The opening's reads are in: the screen shows. */
+  protected markOpened(): void {
+    this.opened = true;
+    this.notify();
   }
 
   /** The shown store is one the screen can report on; otherwise it shows its empty view. */

@@ -3,20 +3,17 @@
 // read-only panel with the rater's picture docked over it.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { usePageState, useNotifier } from '../../../ui/screen';
 import { raterAvatar, type DetailDailyTaskArgs } from './daily_rows';
 import { DetailDailyTaskScreenState } from './DetailDailyTaskScreenState';
-import { RatePanel, TaskBody, targetOf } from './task_body';
+import { RatePanel, TaskPage } from './task_body';
 import { StarIcon } from './task_widgets';
 import '../tasks.css';
 import './daily.css';
@@ -65,28 +62,5 @@ function Bottom({ state }: { state: DetailDailyTaskScreenState }): ReactNode {
 
 export function DetailDailyTaskScreen(args: DetailDailyTaskArgs): ReactNode {
   const state = usePageState((port) => new DetailDailyTaskScreenState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || state.detail === null) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const detail = state.detail;
-    body = (
-      <TaskBody
-        task={detail}
-        target={targetOf(args.lookups, detail)}
-        levels={detail.taskConfigLevel.length > 0 ? state.levelText : null}
-        dayCaption={S.current.apply}
-        showsLateReason
-        photoPage={state.photoPage}
-        onPhotoPage={(page) => state.setPhotoPage(page)}
-      />
-    );
-  }
-  return (
-    <div className="task-detail-page" data-testid="detail-daily-task-screen">
-      <CustomAppBar title={state.title} />
-      {body}
-      <Bottom state={state} />
-    </div>
-  );
+  return <TaskPage testId="detail-daily-task-screen" state={state} load={state.row} lookups={args.lookups} dayCaption={S.current.apply} footer={<Bottom state={state} />} />;
 }

@@ -3,38 +3,49 @@
 // and the rating sheet (five stars to start with, a comment) for a completed,
 // unrated row when the user may rate. A failed detail offers a retry and no
 // rating; the rating is sent once while it runs, keeps the sheet's stars and
-// comment when refused, and closes the page with "reload" when accepted.
+// comment when refused; accepted, it reads the day's task lists again and
+// closes the page with "reload" (for the daily list, which follows it).
 import { S } from '../../../generated/l10n';
 import { listLevels } from '../../../services/api/resources/levels';
-import { getDailyTask, isComplete, rateDailyTask, type DailyTask } from '../../../services/api/resources/tasks_daily';
+import type { Result } from '../../../services/api/resources/result';
+import { DAILY_TASKS_KEY, getDailyTask, isComplete, rateDailyTask, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import type { NamedRow } from '../task_helper';
 import type { DetailDailyTaskArgs, Rater } from './daily_rows';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 /** The names of the levels a row applies to, in its order; ids no level has are left out. */
 export function levelNames(ids: readonly string[], levels: readonly NamedRow[]): string {
   return ids.flatMap((id) => levels.find((l) => l.id === id)?.name ?? []).join(', ');
 }
 
+/** The row's detail, the levels it is named by (none when they failed) and whether the user may rate. */
+async function readRow(task: DailyTask): Promise<Result<{ canRate: boolean; detail: DailyTask; levels: NamedRow[] }>> {
+  const [canRate, detail, levels] = await Promise.all([checkPermissions('TASK.RATE'), getDailyTask(task), listLevels()]);
+  if (!detail.ok) return detail;
+  return { ok: true, data: { canRate, detail: detail.data, levels: levels.ok ? levels.data.map((l) => ({ id: l.id, name: l.name })) : [] }, total: 0 };
+}
+
 export class DetailDailyTaskScreenState extends ScreenState {
   readonly title = S.current.job_details;
-  status: LoadStatus = 'loading';
-  /** The row's detail once loaded. */
-  detail: DailyTask | null = null;
-  levels: NamedRow[] = [];
-  /** Whether the user's job title grants "TASK.RATE" (false until known). */
-  canRate = false;
-  /** The employee who rated the row, when the list knows them. */
-  rater: Rater | null = null;
-  /** The rating sheet: the stars chosen, the comment, and whether the rating is on its way. */
+  readonly row = query(this, () => ['tasks', 'row', this.args.task.taskDailyId, this.args.task.id], () => readRow(this.args.task));
+  /** The rating sheet: the stars chosen and the comment. */
   rating = 5;
   comment = '';
-  rateBusy = false;
+  readonly rate = mutation(this, () => rateDailyTask(this.args.task, { stars: this.rating, comment: this.comment }), {
+    success: S.current.evaluation_success,
+    close: () => {
+      this.closeSheet();
+      this.port.close(RELOAD);
+    },
+    invalidates: [DAILY_TASKS_KEY],
+  });
   photoPage = 0;
+  private closeSheet: () => void = () => {};
 
   constructor(
     port: ScreenPort,
@@ -43,24 +54,37 @@ export class DetailDailyTaskScreenState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.row.status;
+  }
+
+  /** The row's detail once loaded. */
+  get detail(): DailyTask | null {
+    return this.row.data?.detail ?? null;
+  }
+
+  get levels(): NamedRow[] {
+    return this.row.data?.levels ?? [];
+  }
+
+  /** Whether the user's job title grants "TASK.RATE" (false until known). */
+  get canRate(): boolean {
+    return this.row.data?.canRate ?? false;
+  }
+
+  /** The employee who rated the row, when the list knows them. */
+  get rater(): Rater | null {
+    const raterId = this.detail?.managerRateId ?? null;
+    return raterId === null ? null : (this.args.employees.find((e) => e.id === raterId) ?? null);
+  }
+
+  /** Whether the rating is on its way. */
+  get rateBusy(): boolean {
+    return this.rate.busy;
+  }
+
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const [canRate, detail, levels] = await Promise.all([checkPermissions('TASK.RATE'), getDailyTask(this.args.task), listLevels()]);
-    if (this.isDisposed) return;
-    this.canRate = canRate;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.detail = detail.data;
-    this.levels = levels.ok ? levels.data.map((l) => ({ id: l.id, name: l.name })) : [];
-    const raterId = detail.data.managerRateId;
-    this.rater = raterId === null ? null : (this.args.employees.find((e) => e.id === raterId) ?? null);
-    this.status = 'shown';
-    this.notify();
+    await this.row.reload();
   }
 
   get completed(): boolean {
@@ -84,7 +108,6 @@ export class DetailDailyTaskScreenState extends ScreenState {
   startRating(): void {
     this.rating = 5;
     this.comment = '';
-    this.rateBusy = false;
     this.notify();
   }
 
@@ -105,19 +128,8 @@ export class DetailDailyTaskScreenState extends ScreenState {
 
   /** Sends the rating once; accepted, closes the sheet and the page with "reload"; refused, the sheet stays as it was. */
   async onRate(closeSheet: () => void): Promise<void> {
-    if (this.rateBusy || !this.offersRating) return;
-    this.rateBusy = true;
-    this.notify();
-    const reply = await rateDailyTask(this.args.task, { stars: this.rating, comment: this.comment });
-    if (this.isDisposed) return;
-    this.rateBusy = false;
-    if (reply.ok) {
-      showSuccessToast(S.current.evaluation_success);
-      closeSheet();
-      this.port.close(RELOAD);
-      return;
-    }
-    showErrorToast(reply.error.message);
-    this.notify();
+    if (this.rate.busy || !this.offersRating) return;
+    this.closeSheet = closeSheet;
+    await this.rate.run();
   }
 }

@@ -8,9 +8,11 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
+import { TaskItemConfigState } from '../TaskItemConfigState';
 import { TaskConfigByWorkScheduleState } from './TaskConfigByWorkScheduleState';
 import { TaskDailyByWorkScheduleState } from './TaskDailyByWorkScheduleState';
+import { DetailDailyTaskScreenState } from './DetailDailyTaskScreenState';
+import type { DetailDailyTaskArgs } from './daily_rows';
 
 const standIn = standInForFile({ today: new Date(2027, 0, 6, 9, 30) });
 const DAY = '2027-01-06';
@@ -56,14 +58,18 @@ describe('the tasks of a shift', () => {
     expect(state.configs.map((c) => [c.id, c.priority, state.cycleName(c.cycleType), c.jobTitles])).toEqual([[daily, '1', 'Daily', ['Lau quầy', 'Đếm két']]]);
     expect([state.status, state.canAdd, state.cycleName('WEEKLY'), state.cycleName('')]).toEqual(['shown', true, '-', '-']);
 
-    port.answer('TaskDailyByWorkSchedule', RELOAD);
     await state.openConfig(state.configs[0]!);
     expect(port.argsOf('TaskDailyByWorkSchedule')).toEqual({ storeId: a, dateIn: DAY, shiftId: morning, taskConfigId: daily, canAdd: true });
-    expect(standIn.sent(CONFIGS)).toHaveLength(2);
-    // Back without "reload": nothing is asked again.
+    // Back from the results or the shift form: nothing is asked again (a job added or a save there reads the cards again).
     await state.onAdd();
     expect(port.argsOf('CreateConfigTaskByWorkSchedule')).toEqual({ storeId: a, date: DAY, shiftId: morning });
+    expect(standIn.sent(CONFIGS)).toHaveLength(1);
+    const job = new TaskItemConfigState(recordingPort(), { items: [], itemIndex: -1, taskConfigId: daily });
+    job.init();
+    job.setName('Kiểm kho');
+    await job.onSave();
     expect(standIn.sent(CONFIGS)).toHaveLength(2);
+    expect(state.configs[0]!.jobTitles).toEqual(['Lau quầy', 'Đếm két', 'Kiểm kho']);
   });
 
   it('a failed first load offers the retry; a failed reload keeps the cards', async () => {
@@ -81,7 +87,7 @@ describe('the tasks of a shift', () => {
 });
 
 describe('the results of a shift configuration', () => {
-  it('shapes the rows, opens a done job’s evaluation and reloads on "reload"; a job of a day ahead opens read-only', async () => {
+  it('shapes the rows, opens a done job’s evaluation, whose rating loads the rows again; a job of a day ahead opens read-only', async () => {
     const { company, a, morning, daily } = configured();
     await signedIn(company.ownerAccountId);
     const port = recordingPort();
@@ -92,10 +98,15 @@ describe('the results of a shift configuration', () => {
       ['Lau quầy', 'COMPLETE', 3, 2, daily],
       ['Đếm két', 'TODO', 0, null, daily],
     ]);
-    port.answer('DetailDailyTaskScreen', RELOAD);
     await state.openRow(state.rows[0]!);
     expect(port.argsOf('DetailDailyTaskScreen')).toMatchObject({ task: { id: 'wipe' }, employees: state.employees, lookups: state.lookups });
+    expect(standIn.sent(RESULTS)).toHaveLength(1);
+    const evaluation = new DetailDailyTaskScreenState(recordingPort(), port.argsOf('DetailDailyTaskScreen') as unknown as DetailDailyTaskArgs);
+    await evaluation.getInitData();
+    evaluation.setRating(4);
+    await evaluation.onRate(() => {});
     expect(standIn.sent(RESULTS)).toHaveLength(2);
+    expect(state.rows[0]!.managerRate).toBe(4);
 
     await state.onAdd();
     expect(port.argsOf('TaskItemConfig')).toEqual({ items: [], itemIndex: -1, taskConfigId: daily });
@@ -103,7 +114,6 @@ describe('the results of a shift configuration', () => {
     const ahead = new TaskDailyByWorkScheduleState(port, { storeId: a, dateIn: '2027-01-07', shiftId: morning, taskConfigId: daily, canAdd: false });
     await ahead.getInitData();
     expect(ahead.rows.map((r) => r.isJustPreview)).toEqual([true, true]);
-    port.answer('TaskPreviewScreen', RELOAD);
     const before = standIn.sent(RESULTS).length;
     await ahead.openRow(ahead.rows[0]!);
     await ahead.onAdd();

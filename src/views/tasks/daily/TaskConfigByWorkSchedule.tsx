@@ -6,9 +6,8 @@ import { S } from '../../../generated/l10n';
 import { AppBarWithSubTitle } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RELOAD, usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { TaskConfigByWorkScheduleState, type TaskConfigByWorkScheduleArgs } from './TaskConfigByWorkScheduleState';
 import '../tasks.css';
@@ -16,17 +15,12 @@ import './daily.css';
 
 export function TaskConfigByWorkSchedule(args: TaskConfigByWorkScheduleArgs): ReactNode {
   const state = usePageState((port) => new TaskConfigByWorkScheduleState(port, args), (s) => s.getData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getData()} />;
-  else if (state.configs.length === 0)
-    body = (
-      <div className="daily-task-empty">
-        <HelpText message={S.current.no_job_configuration_for_shift} />
-      </div>
-    );
-  else
-    body = (
+  const empty = (
+    <div className="daily-task-empty">
+      <HelpText message={S.current.no_job_configuration_for_shift} />
+    </div>
+  );
+  const cards = () => (
       <div className="daily-task-list shift-task-cards">
         {state.configs.map((config) => {
           const priority = mapTaskPriority(config.priority === '' ? null : config.priority);
@@ -50,10 +44,17 @@ export function TaskConfigByWorkSchedule(args: TaskConfigByWorkScheduleArgs): Re
       </div>
     );
   return (
-    <div className="daily-task-page" data-testid="task-config-by-work-schedule">
-      <AppBarWithSubTitle title={state.title} subTitle={args.title} backResult={RELOAD} />
-      <div className="daily-task-body">{body}</div>
-      {state.canAdd && state.status === 'shown' && <CustomFloatingActionButton onPressed={() => void state.onAdd()} />}
-    </div>
+    <Screen
+      testId="task-config-by-work-schedule"
+      className="daily-task-page"
+      bodyClassName="daily-task-body"
+      header={<AppBarWithSubTitle title={state.title} subTitle={args.title} backResult={RELOAD} />}
+      load={state.cards}
+      empty={state.configs.length === 0}
+      emptyView={empty}
+      footer={state.canAdd && <CustomFloatingActionButton onPressed={() => void state.onAdd()} />}
+    >
+      {cards}
+    </Screen>
   );
 }

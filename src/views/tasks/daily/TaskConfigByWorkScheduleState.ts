@@ -1,15 +1,17 @@
 // The task configurations of one shift on one day (from the schedule's shift
 // card): each with its priority, that day's jobs and its cycle. A card opens the
 // day's results of its configuration; "+" (when the backend allows adding)
-// opens the shift form; a "reload" from either loads again. A failed first load
-// offers a retry; a failed reload keeps the cards shown.
+// opens the shift form, whose save reads the cards again, as does a job added
+// from the day's results. A failed first load offers a retry; a failed reload
+// keeps the cards shown.
 import { S } from '../../../generated/l10n';
+import { TASK_CONFIGS_KEY } from '../../../services/api/resources/tasks';
 import { listShiftTaskConfigs, type ShiftTaskConfig } from '../../../services/api/resources/tasks_daily';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { ConstantList } from '../../../utils/ConstantList';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 export interface TaskConfigByWorkScheduleArgs {
   storeId: string;
@@ -22,11 +24,8 @@ export interface TaskConfigByWorkScheduleArgs {
 
 export class TaskConfigByWorkScheduleState extends ScreenState {
   readonly title = S.current.job_configuration;
-  status: LoadStatus = 'loading';
-  configs: ShiftTaskConfig[] = [];
-  canAdd = false;
+  readonly cards = query(this, () => [...TASK_CONFIGS_KEY, 'shift', this.args.dateIn, this.args.shiftId], () => listShiftTaskConfigs({ dateIn: this.args.dateIn, shiftId: this.args.shiftId }));
   private readonly cycles = new ConstantList().listTaskCycle;
-  private loads = 0;
 
   constructor(
     port: ScreenPort,
@@ -35,22 +34,20 @@ export class TaskConfigByWorkScheduleState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.cards.status;
+  }
+
+  get configs(): ShiftTaskConfig[] {
+    return this.cards.data?.configs ?? [];
+  }
+
+  get canAdd(): boolean {
+    return this.cards.data?.canAdd ?? false;
+  }
+
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    const hadCards = this.status === 'shown';
-    this.status = 'loading';
-    this.notify();
-    const reply = await listShiftTaskConfigs({ dateIn: this.args.dateIn, shiftId: this.args.shiftId });
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.configs = reply.data.configs;
-      this.canAdd = reply.data.canAdd;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.status = hadCards ? 'shown' : 'failed';
-    }
-    this.notify();
+    await this.cards.reload();
   }
 
   /** The name of a cycle type; "-" for one not in the list. */
@@ -60,14 +57,12 @@ export class TaskConfigByWorkScheduleState extends ScreenState {
 
   async openConfig(config: ShiftTaskConfig): Promise<void> {
     const { storeId, dateIn, shiftId } = this.args;
-    const result = await this.openFromTap(() => this.port.open('TaskDailyByWorkSchedule', { storeId, dateIn, shiftId, taskConfigId: config.id, canAdd: this.canAdd }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('TaskDailyByWorkSchedule', { storeId, dateIn, shiftId, taskConfigId: config.id, canAdd: this.canAdd }));
   }
 
   async onAdd(): Promise<void> {
     if (!this.canAdd) return;
     const { storeId, dateIn, shiftId } = this.args;
-    const result = await this.openFromTap(() => this.port.open('CreateConfigTaskByWorkSchedule', { storeId, date: dateIn, shiftId }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('CreateConfigTaskByWorkSchedule', { storeId, date: dateIn, shiftId }));
   }
 }

@@ -9,9 +9,8 @@ import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils'
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
-import { RELOAD, usePageState } from '../../../ui/screen';
+import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { mapTaskIcon } from '../task_icons';
 import { completedByText, periodText, raterAvatar, type DailyTaskRow } from './daily_rows';
@@ -71,29 +70,29 @@ function ResultCard({ state, row }: { state: TaskDailyByWorkScheduleState; row: 
 
 export function TaskDailyByWorkSchedule(args: TaskDailyByWorkScheduleArgs): ReactNode {
   const state = usePageState((port) => new TaskDailyByWorkScheduleState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.opening === 'loading' || (state.opening === 'shown' && state.list === 'loading')) body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else if (state.list === 'failed') body = <LoadFailedView onRetry={() => void state.getData()} />;
-  else if (state.rows.length === 0)
-    body = (
-      <div className="daily-task-empty">
-        <HelpText message={S.current.task_list_description} />
-      </div>
-    );
-  else
-    body = (
-      <div className="daily-task-list shift-task-cards">
-        {state.rows.map((row) => (
-          <ResultCard key={`${row.taskDailyId}~${row.id}`} state={state} row={row} />
-        ))}
-      </div>
-    );
-  return (
-    <div className="daily-task-page" data-testid="task-daily-by-work-schedule">
-      <CustomAppBar title={state.title} backResult={RELOAD} />
-      <div className="daily-task-body">{body}</div>
-      {args.canAdd && state.opening === 'shown' && <CustomFloatingActionButton onPressed={() => void state.onAdd()} />}
+  const empty = (
+    <div className="daily-task-empty">
+      <HelpText message={S.current.task_list_description} />
     </div>
+  );
+  return (
+    <Screen
+      testId="task-daily-by-work-schedule"
+      className="daily-task-page"
+      bodyClassName="daily-task-body"
+      header={<CustomAppBar title={state.title} />}
+      load={state.page}
+      footer={args.canAdd && <CustomFloatingActionButton onPressed={() => void state.onAdd()} />}
+    >
+      <Loaded load={state.results} empty={state.rows.length === 0} emptyView={empty}>
+        {() => (
+          <div className="daily-task-list shift-task-cards">
+            {state.rows.map((row) => (
+              <ResultCard key={`${row.taskDailyId}~${row.id}`} state={state} row={row} />
+            ))}
+          </div>
+        )}
+      </Loaded>
+    </Screen>
   );
 }

@@ -11,9 +11,9 @@ import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { openReportFilter } from '../../common/report_frame/ReportFrame';
 import { mapTaskDetail } from '../task_helper';
@@ -120,18 +120,19 @@ function Rows({ state, list }: { state: TaskDailyScreenState; list: DailyTaskRow
 
 export function TaskDailyScreen(args: TaskDailyScreenArgs): ReactNode {
   const state = usePageState((port) => new TaskDailyScreenState(port, args), (s) => s.getInitData());
-  let list: ReactNode = null;
-  if (state.opening === 'shown') {
-    if (state.listStatus === 'loading') list = <ScreenLoading />;
-    else if (state.rows === null) list = <LoadFailedView onRetry={() => void state.getData()} />;
-    else if (state.rows.length === 0)
-      list = (
-        <div className="daily-task-empty">
-          <HelpText message={S.current.task_desctiption_3} />
-        </div>
-      );
-    else list = <Rows state={state} list={state.rows} />;
-  }
+  // The rows follow the list's own status; rows that never came show the failed view.
+  const rows = state.rows;
+  const load = { status: state.listStatus === 'loading' ? ('loading' as const) : rows === null ? ('failed' as const) : ('shown' as const), retry: () => state.getData() };
+  const empty = (
+    <div className="daily-task-empty">
+      <HelpText message={S.current.task_desctiption_3} />
+    </div>
+  );
+  const list = (
+    <Loaded load={load} empty={rows?.length === 0} emptyView={empty}>
+      {() => <Rows state={state} list={rows!} />}
+    </Loaded>
+  );
   return (
     <TaskListFrame state={state} testId="task-daily-screen" tagsTestId="daily-task-tags" onFilter={() => onShowFilter(state)}>
       {list}

@@ -7,9 +7,12 @@ import { S } from '../../../generated/l10n';
 import { cTextSuccess } from '../../../shared/color/app_colors';
 import { isComplete, targetKeys, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CalendarIcon, ClockIcon } from '../../../ui/icons/icons';
+import type { Load } from '../../../ui/screen/query';
+import { Screen } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { mapTaskDetail, type TaskLookups } from '../task_helper';
 import { mapTaskIcon } from '../task_icons';
@@ -99,6 +102,37 @@ export function TaskBody({ task, target, levels, dayCaption, showsLateReason, ph
 }
 
 /** The rating of a rated task: the rater's picture docked on top; the panel itself only when `withPanel`. */
+/** What a task's page reads of its state. */
+export interface TaskPageState {
+  readonly title: string;
+  readonly detail: DailyTask | null;
+  readonly levelText: string;
+  readonly photoPage: number;
+  setPhotoPage(page: number): void;
+}
+
+/** The page of one task: the app bar, the task once loaded (its target named from `lookups`), and the bar under it. */
+export function TaskPage({ testId, state, load, lookups, dayCaption, footer }: { testId: string; state: TaskPageState; load: Load; lookups: TaskLookups; dayCaption: string; footer: ReactNode }): ReactNode {
+  return (
+    <Screen testId={testId} className="task-detail-page" header={<CustomAppBar title={state.title} />} load={load} footer={footer}>
+      {() => {
+        const task = state.detail!;
+        return (
+          <TaskBody
+            task={task}
+            target={targetOf(lookups, task)}
+            levels={task.taskConfigLevel.length > 0 ? state.levelText : null}
+            dayCaption={dayCaption}
+            showsLateReason
+            photoPage={state.photoPage}
+            onPhotoPage={(page) => state.setPhotoPage(page)}
+          />
+        );
+      }}
+    </Screen>
+  );
+}
+
 export function RatePanel({ task, avatar, raterName, withPanel }: { task: DailyTask; avatar: string; raterName: string; withPanel: boolean }): ReactNode {
   const picture = (
     <span className="task-rate-avatar" data-testid="task-rater-picture">

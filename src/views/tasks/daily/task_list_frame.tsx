@@ -4,8 +4,7 @@
 import type { ReactNode } from 'react';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { SearchTag } from '../../../ui/bars/bars';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import './daily.css';
 
 /** What the frame reads of a list's state. */
@@ -26,26 +25,15 @@ export interface TaskListFrameProps {
 }
 
 export function TaskListFrame({ state, testId, tagsTestId, onFilter, children }: TaskListFrameProps): ReactNode {
-  const { title, opening, tags } = state;
-  const onRetryOpening = () => void state.getInitData();
-  let body: ReactNode;
-  if (opening === 'loading') body = <ScreenLoading />;
-  else if (opening === 'failed') body = <LoadFailedView onRetry={onRetryOpening} />;
-  else
-    body = (
-      <>
-        <div className="daily-task-tags" data-testid={tagsTestId}>
-          {tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={onFilter} />
-          ))}
-        </div>
-        <div className="daily-task-area">{children}</div>
-      </>
-    );
+  const load = { status: state.opening, retry: () => state.getInitData() };
   return (
-    <div className="daily-task-page" data-testid={testId}>
-      <AppBarWithSearch title={title} onFilter={onFilter} />
-      <div className="daily-task-body">{body}</div>
-    </div>
+    <Screen testId={testId} className="daily-task-page" bodyClassName="daily-task-body" header={<AppBarWithSearch title={state.title} onFilter={onFilter} />} load={load}>
+      <div className="daily-task-tags" data-testid={tagsTestId}>
+        {state.tags.map((tag, i) => (
+          <SearchTag key={i} label={tag} onTap={onFilter} />
+        ))}
+      </div>
+      <div className="daily-task-area">{children}</div>
+    </Screen>
   );
 }

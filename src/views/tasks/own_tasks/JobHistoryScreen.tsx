@@ -10,10 +10,9 @@ import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import { completedByText, periodText, raterAvatar, shapeRow, windowText } from '../daily/daily_rows';
 import { TaskListFrame } from '../daily/task_list_frame';
@@ -77,18 +76,14 @@ function HistoryRow({ state, task }: { state: JobHistoryScreenState; task: Daily
 
 export function JobHistoryScreen(): ReactNode {
   const state = usePageState((port) => new JobHistoryScreenState(port), (s) => s.getInitData());
-  let list: ReactNode = null;
-  if (state.opening === 'shown') {
-    if (state.list === 'loading') list = <ScreenLoading />;
-    else if (state.list === 'failed') list = <LoadFailedView onRetry={() => void state.getListTask()} />;
-    else if (state.tasks.length === 0)
-      list = (
-        <div className="daily-task-empty">
-          <CustomEmpty message={S.current.no_tasks} />
-        </div>
-      );
-    else
-      list = (
+  const empty = (
+    <div className="daily-task-empty">
+      <CustomEmpty message={S.current.no_tasks} />
+    </div>
+  );
+  const list = (
+    <Loaded load={state.rows} empty={state.tasks.length === 0} emptyView={empty}>
+      {() => (
         <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
           {(scroller) => (
             <VirtualList
@@ -103,8 +98,9 @@ export function JobHistoryScreen(): ReactNode {
             />
           )}
         </CustomRefresh>
-      );
-  }
+      )}
+    </Loaded>
+  );
   return (
     <TaskListFrame state={state} testId="job-history-screen" tagsTestId="job-history-tags" onFilter={() => onShowFilter(state)}>
       {list}

@@ -8,8 +8,8 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { JobHistoryScreenState } from './JobHistoryScreenState';
+import { TaskDetailScreenState } from './TaskDetailScreenState';
 
 const standIn = standInForFile({ today: new Date(2027, 0, 6, 9, 30) });
 const LIST = '/task/daily/list-detail';
@@ -116,15 +116,20 @@ describe('job history', () => {
     expect(standIn.sent(LIST)).toHaveLength(0);
   });
 
-  it('opens a task once for a double tap and loads again only on "reload"', async () => {
+  it('opens a task once for a double tap; its completion there loads the rows again', async () => {
     const { staff } = configured();
     const { state, port } = await open(staff);
     standIn.clearRequests();
     const task = state.tasks[0]!;
-    port.answer('TaskDetailScreen', RELOAD);
     await Promise.all([state.openTask(task), state.openTask(task)]);
     expect(port.trail()).toEqual(['open TaskDetailScreen']);
     expect(port.argsOf('TaskDetailScreen')).toEqual({ task });
+    expect(standIn.sent(LIST)).toHaveLength(0);
+
+    const detail = new TaskDetailScreenState(recordingPort(), { task });
+    await detail.getInitData();
+    await detail.onComplete(() => {});
     expect(standIn.sent(LIST)).toHaveLength(1);
+    expect(state.tasks.find((t) => t.id === task.id)?.status).toBe('COMPLETE');
   });
 });

@@ -3,23 +3,34 @@
 // The sheet's choices take effect on "Apply" (closing it otherwise puts the
 // applied ones back); a failed reload keeps the rows shown, a failed first load
 // offers a retry; replies of a choice no longer in force are dropped. A row
-// opens its task page, and a "reload" from it loads again.
+// opens its task page, whose completion reads the rows again.
 import { S } from '../../../generated/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { listOwnTasks, type DailyTask } from '../../../services/api/resources/tasks_daily';
+import type { Result } from '../../../services/api/resources/result';
+import { DAILY_TASKS_KEY, listOwnTasks, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import type { NamedRow } from '../task_helper';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 const ALL = 'all';
 
 export interface HistoryFilter {
   date: Date;
   type: string;
   status: string;
+}
+
+/** The user's id and the employees the rows name; without the id there is nothing to ask for. */
+async function readSetup(): Promise<Result<{ userId: string; employees: EmployeeLite[] }>> {
+  const [user, employees] = await Promise.all([getUserInforFromLocal(), listEmployeesLite({ is_add_store_name: false })]);
+  if (!employees.ok) return employees;
+  const id = user?.['id'];
+  if (typeof id !== 'string' || id === '') return { ok: false, error: { code: null, message: undefined } };
+  return { ok: true, data: { userId: id, employees: employees.data }, total: 0 };
 }
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -38,18 +49,14 @@ export class JobHistoryScreenState extends ScreenState {
     { id: 'TODO', name: S.current.incomplete },
     { id: 'COMPLETE', name: S.current.completed },
   ];
-  opening: LoadStatus = 'loading';
-  /** The rows: loading while a request runs; failed only when no rows were ever shown. */
-  list: LoadStatus = 'loading';
-  tasks: DailyTask[] = [];
-  employees: EmployeeLite[] = [];
-  /** The choices being edited in the sheet. */
-  filter: HistoryFilter;
-  /** The choices of the last "Apply" (what the chips say and the list asks for). */
-  applied: HistoryFilter;
+  readonly setup = query(this, ['tasks', 'own-setup'], readSetup);
+  readonly choices: FilterSheet<HistoryFilter>;
+  /**
+   * The rows, under one key whatever the choices: a reload of other choices
+   * that fails keeps the rows shown; a reply of choices no longer in force is dropped.
+   */
+  readonly rows = query(this, () => [...DAILY_TASKS_KEY, 'own', this.userId], () => this.readRows());
   dateText: string;
-  private userId = '';
-  private loads = 0;
 
   constructor(
     port: ScreenPort,
@@ -58,27 +65,48 @@ export class JobHistoryScreenState extends ScreenState {
   ) {
     super(port);
     const today = now();
-    this.filter = { date: today, type: ALL, status: ALL };
-    this.applied = { ...this.filter };
+    this.choices = new FilterSheet(this, { date: today, type: ALL, status: ALL });
     this.dateText = convertDateTimeToVnDate(today);
   }
 
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  /** The rows: loading while a request runs; failed only when no rows were ever shown. */
+  get list(): LoadStatus {
+    return this.rows.status;
+  }
+
+  get tasks(): DailyTask[] {
+    return this.rows.data ?? [];
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.setup.data?.employees ?? [];
+  }
+
+  private get userId(): string {
+    return this.setup.data?.userId ?? '';
+  }
+
+  /** The choices being edited in the sheet. */
+  get filter(): HistoryFilter {
+    return this.choices.draft;
+  }
+
+  /** The choices of the last "Apply" (what the chips say and the list asks for). */
+  get applied(): HistoryFilter {
+    return this.choices.applied;
+  }
+
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const [user, employees] = await Promise.all([getUserInforFromLocal(), listEmployeesLite({ is_add_store_name: false })]);
-    if (this.isDisposed) return;
-    const id = user?.['id'];
-    if (!employees.ok || typeof id !== 'string' || id === '') {
-      showErrorToast(employees.ok ? undefined : employees.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.userId = id;
-    this.employees = employees.data;
-    this.opening = 'shown';
-    await this.getListTask();
+    if (await this.setup.reload()) await this.getListTask();
+  }
+
+  private readRows(): Promise<Result<DailyTask[]>> {
+    const asked = this.applied;
+    return listOwnTasks({ dateIn: convertDateTimeToServeDate(asked.date), employeeId: this.userId, typeId: asked.type === ALL ? null : asked.type, status: asked.status === ALL ? null : asked.status });
   }
 
   /**
@@ -86,25 +114,8 @@ export class JobHistoryScreenState extends ScreenState {
    * (a pull of the list) keeps them shown while the request runs; the answer
    * says whether it succeeded.
    */
-  async getListTask({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
-    const load = ++this.loads;
-    const asked = this.applied;
-    const hadRows = this.list === 'shown';
-    if (!quiet || !hadRows) {
-      this.list = 'loading';
-      this.notify();
-    }
-    const reply = await listOwnTasks({ dateIn: convertDateTimeToServeDate(asked.date), employeeId: this.userId, typeId: asked.type === ALL ? null : asked.type, status: asked.status === ALL ? null : asked.status });
-    if (this.isDisposed || load !== this.loads) return reply.ok;
-    if (reply.ok) {
-      this.tasks = reply.data;
-      this.list = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.list = hadRows ? 'shown' : 'failed';
-    }
-    this.notify();
-    return reply.ok;
+  getListTask({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    return quiet ? this.rows.refresh() : this.rows.reload();
   }
 
   /** A pull of the list: the rows again, those shown staying while it runs. */
@@ -122,26 +133,23 @@ export class JobHistoryScreenState extends ScreenState {
   }
 
   setFilter(patch: Partial<HistoryFilter>): void {
-    this.filter = { ...this.filter, ...patch };
     if (patch.date) this.dateText = convertDateTimeToVnDate(patch.date);
-    this.notify();
+    this.choices.edit(patch);
   }
 
   /** "Apply": the sheet's choices come into force and the rows load again. */
   async onApply(): Promise<void> {
-    this.applied = { ...this.filter };
+    this.choices.apply();
     await this.getListTask();
   }
 
   /** The sheet closed without "Apply": the applied choices come back. */
   cancelFilter(): void {
-    this.filter = { ...this.applied };
     this.dateText = convertDateTimeToVnDate(this.applied.date);
-    this.notify();
+    this.choices.cancel();
   }
 
   async openTask(task: DailyTask): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('TaskDetailScreen', { task }));
-    if (result === RELOAD && !this.isDisposed) await this.getListTask();
+    await this.openFromTap(() => this.port.open('TaskDetailScreen', { task }));
   }
 }

@@ -3,7 +3,6 @@
 // the camera button), and once rated the manager's rating panel.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
-import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
@@ -11,13 +10,11 @@ import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomTextFormField } from '../../../ui/fields';
 import { CloseIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { SpinkitLoading } from '../../../ui/loading/SpinkitLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { usePageState, useNotifier } from '../../../ui/screen';
 import { raterAvatar } from '../daily/daily_rows';
-import { RatePanel, TaskBody, targetOf } from '../daily/task_body';
+import { RatePanel, TaskPage } from '../daily/task_body';
 import { TaskContent, Thumbnail } from '../daily/task_widgets';
 import { TaskDetailScreenState, type TaskDetailArgs } from './TaskDetailScreenState';
 import '../daily/daily.css';
@@ -108,28 +105,5 @@ function Bottom({ state }: { state: TaskDetailScreenState }): ReactNode {
 
 export function TaskDetailScreen(args: TaskDetailArgs): ReactNode {
   const state = usePageState((port) => new TaskDetailScreenState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || state.detail === null) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const task = state.detail;
-    body = (
-      <TaskBody
-        task={task}
-        target={targetOf(state.lookups, task)}
-        levels={task.taskConfigLevel.length > 0 ? state.levelText : null}
-        dayCaption={S.current.deadline}
-        showsLateReason
-        photoPage={state.photoPage}
-        onPhotoPage={(page) => state.setPhotoPage(page)}
-      />
-    );
-  }
-  return (
-    <div className="task-detail-page" data-testid="task-detail-screen">
-      <CustomAppBar title={state.title} />
-      {body}
-      <Bottom state={state} />
-    </div>
-  );
+  return <TaskPage testId="task-detail-screen" state={state} load={state.page} lookups={state.lookups} dayCaption={S.current.deadline} footer={<Bottom state={state} />} />;
 }

@@ -3,25 +3,29 @@
 // reason when the backend asks for one, and result photos taken with the camera
 // (one capture at a time) and uploaded. The checks run before anything is sent;
 // the completion is sent once, keeps the sheet as it was when refused, and when
-// accepted closes the page with "reload" and re-arms the weekend reminders. A
-// failed detail offers a retry and never "Complete task".
+// accepted reads the day's task lists again, closes the page with "reload" (for
+// the daily list, which follows it) and re-arms the weekend reminders. A failed
+// detail offers a retry and never "Complete task".
 import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
 import { listShifts } from '../../../services/api/resources/shifts';
-import { completeDailyTask, getDailyTask, isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
+import type { Result } from '../../../services/api/resources/result';
+import { completeDailyTask, DAILY_TASKS_KEY, getDailyTask, isComplete, type DailyTask } from '../../../services/api/resources/tasks_daily';
 import { publicUrlOf } from '../../../ui/image_picker/photo_files';
 import { CAMERA_MAX_WIDTH, UtilFile } from '../../../ui/image_picker/UtilFile';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 import { levelNames } from '../daily/DetailDailyTaskScreenState';
 import type { NamedRow, TaskLookups } from '../task_helper';
 import { lookupsOf } from '../task_lookups';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 export interface TaskDetailArgs {
   task: DailyTask;
@@ -51,13 +55,54 @@ export function completionRefusal(task: DailyTask, photos: readonly string[], re
   return null;
 }
 
+/** The task's detail with the lists its target, levels and rater are named from (one that failed names nothing). */
+interface TaskPage {
+  detail: DailyTask;
+  lookups: TaskLookups;
+  employees: EmployeeLite[];
+  levels: NamedRow[];
+}
+
+async function readTaskPage(task: DailyTask): Promise<Result<TaskPage>> {
+  const [detail, employees, shifts, departments, roles, levels] = await Promise.all([
+    getDailyTask(task),
+    listEmployeesLite({ is_add_store_name: false }),
+    listShifts(),
+    listDepartments(),
+    listRoles(),
+    listLevels(),
+  ]);
+  if (!detail.ok) return detail;
+  const people = employees.ok ? employees.data : [];
+  return {
+    ok: true,
+    data: {
+      detail: detail.data,
+      employees: people,
+      lookups: lookupsOf({ shifts: shifts.ok ? shifts.data : [], employees: people, departments: departments.ok ? departments.data : [], roles: roles.ok ? roles.data : [] }),
+      levels: levels.ok ? levels.data.map((l) => ({ id: l.id, name: l.name })) : [],
+    },
+    total: 0,
+  };
+}
+
+const NO_LOOKUPS: TaskLookups = { shifts: [], employees: [], departments: [], roles: [] };
+
 export class TaskDetailScreenState extends ScreenState {
   readonly title = S.current.job_details;
-  status: LoadStatus = 'loading';
-  detail: DailyTask | null = null;
-  lookups: TaskLookups = { shifts: [], employees: [], departments: [], roles: [] };
-  employees: EmployeeLite[] = [];
-  levels: NamedRow[] = [];
+  readonly page = query(this, () => ['tasks', 'page', this.args.task.taskDailyId, this.args.task.id], () => readTaskPage(this.args.task));
+  readonly complete = mutation(
+    this,
+    (task: DailyTask) =>
+      completeDailyTask(this.args.task, {
+        note: this.note,
+        photos: task.isCompleteTaskWithImage ? this.photos : null,
+        reason: task.isRequiredCompleteLate ? this.reason : null,
+      }),
+    { success: S.current.task_completed, close: () => this.closeCompleted(), invalidates: [DAILY_TASKS_KEY] },
+  );
+  /** Closes the completion sheet of the completion on its way. */
+  private closeSheet: () => void = () => {};
   /** The completion's photos: those of the detail, then those taken in the sheet (kept when the sheet closes). */
   photos: string[] = [];
   /** Cleared each time the sheet opens. */
@@ -65,7 +110,6 @@ export class TaskDetailScreenState extends ScreenState {
   /** Kept between openings of the sheet. */
   reason = '';
   capturing = false;
-  sending = false;
   photoPage = 0;
 
   constructor(
@@ -76,33 +120,37 @@ export class TaskDetailScreenState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.page.status;
+  }
+
+  get detail(): DailyTask | null {
+    return this.page.data?.detail ?? null;
+  }
+
+  get lookups(): TaskLookups {
+    return this.page.data?.lookups ?? NO_LOOKUPS;
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.page.data?.employees ?? [];
+  }
+
+  get levels(): NamedRow[] {
+    return this.page.data?.levels ?? [];
+  }
+
+  get sending(): boolean {
+    return this.complete.busy;
+  }
+
+  /** The detail, then the sheet's fields from it. */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const [detail, employees, shifts, departments, roles, levels] = await Promise.all([
-      getDailyTask(this.args.task),
-      listEmployeesLite({ is_add_store_name: false }),
-      listShifts(),
-      listDepartments(),
-      listRoles(),
-      listLevels(),
-    ]);
-    if (this.isDisposed) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    // The lists only name the target, the levels and the rater: one that failed names nothing.
-    this.employees = employees.ok ? employees.data : [];
-    this.lookups = lookupsOf({ shifts: shifts.ok ? shifts.data : [], employees: this.employees, departments: departments.ok ? departments.data : [], roles: roles.ok ? roles.data : [] });
-    this.levels = levels.ok ? levels.data.map((l) => ({ id: l.id, name: l.name })) : [];
-    this.detail = detail.data;
-    this.photos = [...detail.data.arrImageComplete];
-    this.note = detail.data.note;
-    this.reason = detail.data.reasonCompleteLate;
-    this.status = 'shown';
+    if (!(await this.page.reload())) return;
+    const detail = this.page.data!.detail;
+    this.photos = [...detail.arrImageComplete];
+    this.note = detail.note;
+    this.reason = detail.reasonCompleteLate;
     this.notify();
   }
 
@@ -126,7 +174,6 @@ export class TaskDetailScreenState extends ScreenState {
 
   openSheet(): void {
     this.note = '';
-    this.sending = false;
     this.notify();
   }
 
@@ -169,29 +216,19 @@ export class TaskDetailScreenState extends ScreenState {
   /** The checks, then the completion sent once; accepted, the sheet and the page close with "reload". */
   async onComplete(closeSheet: () => void): Promise<void> {
     const task = this.detail;
-    if (this.sending || task === null || !this.offersCompletion) return;
+    if (this.complete.busy || task === null || !this.offersCompletion) return;
     const refusal = completionRefusal(task, this.photos, this.reason);
     if (refusal !== null) {
       showErrorToast(refusal);
       return;
     }
-    this.sending = true;
-    this.notify();
-    const reply = await completeDailyTask(this.args.task, {
-      note: this.note,
-      photos: task.isCompleteTaskWithImage ? this.photos : null,
-      reason: task.isRequiredCompleteLate ? this.reason : null,
-    });
-    if (this.isDisposed) return;
-    this.sending = false;
-    if (reply.ok) {
-      showSuccessToast(S.current.task_completed);
-      closeSheet();
-      this.port.close(RELOAD);
-      void WorkScheduleNotification.setupWorkScheduleNotification();
-      return;
-    }
-    showErrorToast(reply.error.message);
-    this.notify();
+    this.closeSheet = closeSheet;
+    await this.complete.run(task);
+  }
+
+  private closeCompleted(): void {
+    this.closeSheet();
+    this.port.close(RELOAD);
+    void WorkScheduleNotification.setupWorkScheduleNotification();
   }
 }

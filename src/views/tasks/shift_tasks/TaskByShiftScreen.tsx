@@ -6,9 +6,8 @@ import { isComplete, type DailyTask } from '../../../services/api/resources/task
 import { convertTimeStampToDate } from '../../../shared/utils/datetime_utils';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomEmpty } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { mapTaskPriority } from '../../../utils/status_maps';
 import type { TaskByShiftScreenArgs } from '../../schedules';
 import { TaskByShiftScreenState } from './TaskByShiftScreenState';
@@ -40,22 +39,15 @@ function TaskRow({ state, task }: { state: TaskByShiftScreenState; task: DailyTa
 
 export function TaskByShiftScreen(args: TaskByShiftScreenArgs): ReactNode {
   const state = usePageState((port) => new TaskByShiftScreenState(port, args), (s) => s.start());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else if (state.tasks.length === 0) body = <CustomEmpty message={S.current.no_tasks} />;
-  else
-    body = (
-      <div className="st-list" data-testid="st-list">
-        {state.tasks.map((task) => (
-          <TaskRow key={`${task.taskDailyId}~${task.id}`} state={state} task={task} />
-        ))}
-      </div>
-    );
   return (
-    <div className="st-page" data-testid="shift-tasks">
-      <CustomAppBar title={state.title} />
-      <div className="st-body">{body}</div>
-    </div>
+    <Screen testId="shift-tasks" className="st-page" bodyClassName="st-body" header={<CustomAppBar title={state.title} />} load={state.lists} empty={state.tasks.length === 0} emptyView={<CustomEmpty message={S.current.no_tasks} />}>
+      {() => (
+        <div className="st-list" data-testid="st-list">
+          {state.tasks.map((task) => (
+            <TaskRow key={`${task.taskDailyId}~${task.id}`} state={state} task={task} />
+          ))}
+        </div>
+      )}
+    </Screen>
   );
 }

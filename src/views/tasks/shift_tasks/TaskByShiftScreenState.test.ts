@@ -4,13 +4,13 @@
 // loading the list again, and a failed load with its retry.
 import { describe, expect, it } from 'vitest';
 import { readDailyTask } from '../../../services/api/resources/tasks_daily';
-import { RELOAD } from '../../../ui/screen';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { dayFromToday } from '../../../testing/days';
 import { addShiftJobs } from '../../../../server/shift_tasks_testing';
+import { TaskDetailScreenState } from '../own_tasks/TaskDetailScreenState';
 import { shiftTasksOf, TaskByShiftScreenState } from './TaskByShiftScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -56,16 +56,21 @@ describe('the tasks of an own shift', () => {
     expect(ahead.port.trail()).toEqual(['open TaskPreviewScreen']);
   });
 
-  it('opens a task of today in its detail and loads the list again when it was completed there', async () => {
+  it('opens a task of today in its detail; going back asks for nothing, a completion there loads the list again', async () => {
     const { state, port } = await opened(0);
     const before = standIn.sent('/task/shift/list-detail').length;
-    port.answer('TaskDetailScreen', RELOAD);
-    await state.openTask(state.tasks[0]);
-    expect(port.argsOf('TaskDetailScreen')).toEqual({ task: state.tasks[0] });
+    const task = state.tasks[0];
+    await state.openTask(task);
+    expect(port.argsOf('TaskDetailScreen')).toEqual({ task });
+    expect(standIn.sent('/task/shift/list-detail')).toHaveLength(before);
+
+    const detail = new TaskDetailScreenState(recordingPort(), { task }, { capture: async () => '/p/result.svg' });
+    await detail.getInitData();
+    while (detail.photos.length < (detail.detail?.numberImageRequired ?? 0)) await detail.capture();
+    detail.setReason('Kẹt xe');
+    await detail.onComplete(() => {});
     expect(standIn.sent('/task/shift/list-detail')).toHaveLength(before + 1);
-    port.answer('TaskDetailScreen', undefined);
-    await state.openTask(state.tasks[0]);
-    expect(standIn.sent('/task/shift/list-detail')).toHaveLength(before + 1);
+    expect(state.tasks.find((t) => t.id === task.id)?.status).toBe('COMPLETE');
   });
 
   it('shows a failed first load with its message and a retry', async () => {

@@ -2,13 +2,13 @@
 // completed ones; a task opens its detail (or a preview for a day ahead), and a
 // task completed there loads the list again.
 import { S } from '../../../generated/l10n';
-import { isComplete, listShiftTaskLists, type DailyTask } from '../../../services/api/resources/tasks_daily';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { DAILY_TASKS_KEY, isComplete, listShiftTaskLists, type DailyTask } from '../../../services/api/resources/tasks_daily';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import type { TaskByShiftScreenArgs } from '../../schedules';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 /**
  * The shift's tasks, open ones first, each kind in the backend's order. Every
@@ -22,15 +22,29 @@ export function shiftTasksOf(lists: readonly { type: string; tasks: DailyTask[] 
 
 export class TaskByShiftScreenState extends ScreenState {
   readonly title = S.current.shift_tasks;
-  status: LoadStatus = 'loading';
-  tasks: DailyTask[] = [];
-  private seq = 0;
+  /** The shift's tasks; a list already shown stays when a reload fails, one never shown offers the retry. */
+  readonly lists = query(
+    this,
+    () => [...DAILY_TASKS_KEY, 'shift', this.args.date, this.args.employeeId, this.args.shiftId],
+    async () => {
+      const reply = await listShiftTaskLists({ dateIn: this.args.date, employeeId: this.args.employeeId, shiftId: this.args.shiftId });
+      return reply.ok ? { ...reply, data: shiftTasksOf(reply.data) } : reply;
+    },
+  );
 
   constructor(
     port: ScreenPort,
     readonly args: TaskByShiftScreenArgs,
   ) {
     super(port);
+  }
+
+  get status(): LoadStatus {
+    return this.lists.status;
+  }
+
+  get tasks(): DailyTask[] {
+    return this.lists.data ?? [];
   }
 
   /** The screen's start: the opening load, then the screen view. */
@@ -40,24 +54,11 @@ export class TaskByShiftScreenState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    const seq = ++this.seq;
-    this.status = 'loading';
-    this.notify();
-    const reply = await listShiftTaskLists({ dateIn: this.args.date, employeeId: this.args.employeeId, shiftId: this.args.shiftId });
-    if (this.isDisposed || seq !== this.seq) return;
-    if (reply.ok) {
-      this.tasks = shiftTasksOf(reply.data);
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      // A list already shown stays; one never shown offers the retry.
-      this.status = this.tasks.length > 0 ? 'shown' : 'failed';
-    }
-    this.notify();
+    await this.lists.reload();
   }
 
+  /** A task's detail (or a preview for a day ahead); a completion there reads the list again. */
   async openTask(task: DailyTask): Promise<void> {
-    const result = await this.openFromTap(() => (task.isJustPreview ? this.port.open('TaskPreviewScreen', { task }) : this.port.open('TaskDetailScreen', { task })));
-    if (result === RELOAD && !this.isDisposed) await this.getInitData();
+    await this.openFromTap(() => (task.isJustPreview ? this.port.open('TaskPreviewScreen', { task }) : this.port.open('TaskDetailScreen', { task })));
   }
 }

@@ -1,9 +1,8 @@
 // The chips and filter sheet (store and day) of the day-report screens.
 import type { ReactNode } from 'react';
-import { ScreenLoading } from '../../../../ui/loading/ScreenLoading';
 import { AppBarWithSearch } from '../../../../ui/app_bar/AppBars';
 import { CustomRefresh } from '../../../../ui/refresh/CustomRefresh';
-import { LoadFailedView } from '../../../../ui/load_failed/LoadFailedView';
+import { Screen } from '../../../../ui/screen/Screen';
 import { S } from '../../../../generated/l10n';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { SearchTag } from '../../../../ui/bars/bars';
@@ -80,21 +79,10 @@ export function DayReportShell({
   children: ReactNode;
 }): ReactNode {
   const openFilter = () => showDayFilter(state);
-  let body: ReactNode;
-  if (state.isLoading) body = <ScreenLoading />;
-  else if (state.loadFailed) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <DayTags storeTag={state.storeTag} dayTag={state.dayTag} onTap={openFilter} />
-        <CustomRefresh onRefresh={onRefresh}>{children}</CustomRefresh>
-      </>
-    );
-  }
   return (
-    <div className={white ? 'day-report-page white' : 'day-report-page'} data-testid={testId}>
-      <AppBarWithSearch title={title} onFilter={openFilter} />
-      <div className="day-report-body">{body}</div>
-    </div>
+    <Screen testId={testId} className={white ? 'day-report-page white' : 'day-report-page'} bodyClassName="day-report-body" header={<AppBarWithSearch title={title} onFilter={openFilter} />} load={state.page}>
+      <DayTags storeTag={state.storeTag} dayTag={state.dayTag} onTap={openFilter} />
+      <CustomRefresh onRefresh={onRefresh}>{children}</CustomRefresh>
+    </Screen>
   );
 }

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { cTextBlack, cTextDanger, cTextSecondary } from '../../../../shared/color/app_colors';
 import { convertDateTimeToServeDate } from '../../../../shared/utils/datetime_utils';
+import type { DaySalaryRow } from '../../../../services/api/resources/day_report';
 import type { JsonObject } from '../../../../shared/utils/json_utils';
 import { formatNumber } from '../../../../shared/utils/number_utils';
 import { validString } from '../../../../shared/utils/string_utils';
@@ -180,19 +181,18 @@ export async function showReportSheet(kind: ReportSheetKind, date: Date, storeId
 
 // ------------------------------------------------------------------ the day's salary
 
-export function SalaryBody({ employees, salaryRows }: { employees: readonly EmployeeLite[]; salaryRows: readonly JsonObject[] }): ReactNode {
+export function SalaryBody({ employees, salaryRows }: { employees: readonly EmployeeLite[]; salaryRows: readonly DaySalaryRow[] }): ReactNode {
   if (salaryRows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
   return (
     <div className="report-sheet-list" data-testid="report-sheet-list">
       {salaryRows.map((row, i) => {
-        const expected = typeof row['fund_total_salary_real_receive_of_date_final'] === 'number' ? row['fund_total_salary_real_receive_of_date_final'] : 0;
-        const actual = typeof row['total_salary_real_receive_of_date_final'] === 'number' ? row['total_salary_real_receive_of_date_final'] : 0;
-        const employee = employees.find((e) => e.id === row['employee_id']);
+        const { expected, actual } = row;
+        const employee = employees.find((e) => e.id === row.employeeId);
         return (
           <div key={i} className={i < salaryRows.length - 1 ? 'report-sheet-salary report-sheet-salary-divided' : 'report-sheet-salary'} data-testid="report-sheet-row">
             <CustomCircleAvatar size={40} avatarUrl={employee ? mapEmployeeAvatar({ avatar: employee.avatar, gender: employee.gender }) : DEFAULT_AVATAR_MALE} />
             <div className="report-sheet-row-main">
-              <div className="report-sheet-name report-sheet-salary-name">{str(row['employee_name'])}</div>
+              <div className="report-sheet-name report-sheet-salary-name">{row.employeeName}</div>
               <div className="report-sheet-salary-line">
                 <span className="report-sheet-salary-label">{`${S.current.expected_salary}: `}</span>
                 <span>{`${formatNumber(expected)} đ`}</span>
@@ -209,7 +209,7 @@ export function SalaryBody({ employees, salaryRows }: { employees: readonly Empl
   );
 }
 
-export async function showSalarySheet(employees: readonly EmployeeLite[], salaryRows: readonly JsonObject[]): Promise<void> {
+export async function showSalarySheet(employees: readonly EmployeeLite[], salaryRows: readonly DaySalaryRow[]): Promise<void> {
   await showModalBottomSheet<void>(
     <SheetFrame title={S.current.daily_salary_details}>
       <SalaryBody employees={employees} salaryRows={salaryRows} />
