@@ -84,10 +84,11 @@ const cases: { name: string; run: (fx: Fx) => Promise<unknown>; sees: unknown }[
       const failed = posts.status;
       void posts.retry();
       const retrying = posts.status;
+      const failure = posts.failure;
       await answer('posts', ok(['p1']));
-      return [failed, retrying, posts.status, posts.data, toasts.texts('error'), asked];
+      return [failed, retrying, failure, posts.status, posts.data, posts.failure, toasts.texts('error'), asked];
     },
-    sees: ['failed', 'loading', 'shown', ['p1'], ['Máy chủ bận'], ['posts', 'posts']],
+    sees: ['failed', 'loading', 'Máy chủ bận', 'shown', ['p1'], undefined, ['Máy chủ bận'], ['posts', 'posts']],
   },
   {
     name: 'a failed pull keeps the data shown',

@@ -50,6 +50,11 @@ abstract class Followed<T> implements Holder, Load {
     return this.entry?.status ?? 'loading';
   }
 
+  /** The message of the last failed request (what a failed view may say); undefined once a reply is shown. */
+  get failure(): string | undefined {
+    return this.entry?.failure;
+  }
+
   /** A request of this query is on its way. */
   get running(): boolean {
     return this.entry?.asking ?? false;

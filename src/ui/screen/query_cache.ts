@@ -33,6 +33,8 @@ export function taken<R, T>(reply: Result<R>, take: (data: R, total: number) => 
 export class Entry<T> {
   status: LoadStatus = 'loading';
   value: T | undefined = undefined;
+  /** The message of the last request's failure; undefined once a reply is shown. */
+  failure: string | undefined = undefined;
   /** Not loaded since it was made or invalidated. */
   stale = true;
   /** The replacing request on its way, resolving true when its reply is shown. */
@@ -92,10 +94,12 @@ export class Entry<T> {
   private take(reply: Taken<T>, onFailure: LoadStatus): boolean {
     if (!reply.ok) {
       showErrorToast(reply.message);
+      this.failure = reply.message;
       this.set(onFailure, true);
       return false;
     }
     this.value = reply.value;
+    this.failure = undefined;
     this.stale = false;
     this.set('shown', true);
     return true;

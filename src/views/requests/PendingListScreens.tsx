@@ -46,13 +46,13 @@ function PendingListPage({ name, args }: { name: MemberName; args: PendingListAr
 
   let list: ReactNode;
   if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData({ withLoadingView: true })} />;
+  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
   else {
     const content =
       state.rows.length > 0 ? (
         <div className="pending-rows" data-testid="pending-rows">
           {state.rows.map((record, index) => (
-            <PendingRow key={typeof record['id'] === 'string' ? record['id'] : index} view={state.rowView(record)} onTap={() => void state.openRow(record)} />
+            <PendingRow key={record.id ?? index} view={state.rowView(record)} onTap={() => void state.openRow(record)} />
           ))}
         </div>
       ) : (
