@@ -44,8 +44,6 @@ export class Entry<T> {
   readonly holders = new Set<Holder>();
   /** Left by its last holder or forgotten: it takes no more replies. */
   dropped = false;
-  /** The message of the last request's failure (a section may name it); undefined once a request succeeds. */
-  failure: string | undefined = undefined;
   private replaces = 0;
 
   constructor(
@@ -102,7 +100,6 @@ export class Entry<T> {
     }
     this.failure = undefined;
     this.value = reply.value;
-    this.failure = undefined;
     this.stale = false;
     this.set('shown', true);
     return true;
