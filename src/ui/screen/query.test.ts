@@ -75,7 +75,7 @@ const cases: { name: string; run: (fx: Fx) => Promise<unknown>; sees: unknown }[
     sees: [false, true, 'new'],
   },
   {
-    name: 'a failed load shows its error once and the failed view; the retry shows the data',
+    name: 'a failed load shows its error once and the failed view (its message kept until a success); the retry shows the data',
     async run({ call, answer, toasts, asked }) {
       const state = new State();
       const posts = query(state, ['posts'], call<string[]>('posts'));

@@ -99,8 +99,8 @@ export class Entry<T> {
       this.set(onFailure, true);
       return false;
     }
-    this.value = reply.value;
     this.failure = undefined;
+    this.value = reply.value;
     this.stale = false;
     this.set('shown', true);
     return true;
