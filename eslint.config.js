@@ -3,13 +3,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { viewAreas } from './scripts/view_areas.mjs';
 import { serverBoundaries } from './scripts/server_boundaries.mjs';
 
 // Layers: each imports only the layers below it (README, "Layout").
 //   app (main.tsx, App.tsx, startup.ts) -> views -> provider -> utils -> ui -> services -> platform, shared, generated
-// Imports are relative, so a folder's rule is written once per depth below src/:
-// from src/ui/dropdown/x.ts the views are "../../views". Tests and src/testing may
-// reach across.
+// And within src/views, the business areas: a file outside an area (another
+// area, or a shared folder: common, dev, menu) imports the area only through
+// its index.ts; the files of src/views itself (the route table, the app's
+// wiring) reach into the areas. Both are checked on the path an import leads
+// to, however it is written ("./../..", "../ui/../views"), for imports,
+// re-exports, loaders (import('…')) and import types alike. Tests and
+// src/testing may reach across.
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
 const APP_FILES = ['main', 'App', 'startup'];
 const LAYERS = [
   { folders: ['views'], forbidden: [] },
@@ -19,52 +27,75 @@ const LAYERS = [
   { folders: ['services'], forbidden: ['views', 'provider', 'utils', 'ui'] },
   { folders: ['platform', 'shared', 'generated'], forbidden: ['views', 'provider', 'utils', 'ui', 'services'] },
 ];
-const MAX_DEPTH = 8;
+const AREAS = viewAreas(join(SRC, 'views'));
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** A path below src/ as "views/payroll/x", or null outside src/. */
+function belowSrc(path) {
+  const rel = relative(SRC, path).split(sep).join('/');
+  return rel === '' || rel.startsWith('..') ? null : rel;
+}
+
+/** The area of a path below src/ ("views/payroll/…" → "payroll"), or null. */
+function areaOf(path) {
+  const parts = path.split('/');
+  return parts[0] === 'views' && parts.length > 2 && AREAS.includes(parts[1]) ? parts[1] : null;
+}
+
+/** Where the boundary puts a file of src/views: its area or shared folder, or null for the files of src/views itself. */
+function ownerOf(path) {
+  const parts = path.split('/');
+  return parts[0] === 'views' && parts.length > 2 ? parts[1] : null;
+}
+
+/** What is wrong with importing `target` (below src/) from `file` (below src/), or null. */
+function importProblem(file, target) {
+  const layer = LAYERS.find(({ folders }) => folders.includes(file.split('/')[0]));
+  if (!layer) return null;
+  const top = target.split('/')[0];
+  if (target.split('/').length === 1 && APP_FILES.includes(top.replace(/\.tsx?$/, ''))) return 'Only the app start-up imports main, App and startup.';
+  if (top === 'testing') return 'src/testing is for tests only.';
+  if (layer.forbidden.includes(top)) {
+    return `src/${layer.folders.join(', src/')} must not import src/${layer.forbidden.join(', src/')}: imports point down the layers (README, "Layout").`;
+  }
+  const area = areaOf(target);
+  const owner = ownerOf(file);
+  if (area && owner && owner !== area && !/^views\/[a-z0-9_]+(\/index(\.ts)?)?$/.test(target)) {
+    return `src/views/${owner} imports the ${area} area only through its index (src/views/${area}/index.ts): offer the name there and import it from "${area}".`;
+  }
+  return null;
+}
+
+const boundaries = {
+  rules: {
+    imports: {
+      meta: { type: 'problem', docs: { description: 'Imports point down the layers, and into an area of src/views only through its index.' }, schema: [] },
+      create(context) {
+        const file = belowSrc(context.filename);
+        if (!file) return {};
+        const check = (literal) => {
+          if (!literal || typeof literal.value !== 'string' || !literal.value.startsWith('.')) return;
+          const target = belowSrc(resolve(dirname(context.filename), literal.value));
+          const problem = target && importProblem(file, target);
+          if (problem) context.report({ node: literal, message: problem });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          TSImportType: (node) => check(node.source ?? node.argument?.literal),
+        };
+      },
+    },
+  },
+};
 
 // Screens read typed rows, not raw reply records: no file of src/views imports
 // JsonObject, except those of the list below, which only shrinks (its test,
 // scripts/json_object_views.test.ts, holds its length).
 const JSON_OBJECT_VIEWS = JSON.parse(readFileSync(new URL('./scripts/json_object_views.json', import.meta.url), 'utf8'));
 const JSON_OBJECT_MESSAGE = 'Screens read typed rows: read the reply in its resource module (src/services/api/resources) and import the row type, not JsonObject.';
-
-/** The import rules of one folder at one depth: its patterns, for static imports and loaders alike (and for inline import types of JsonObject when it is banned). */
-function importRules(patterns) {
-  return {
-    'no-restricted-imports': ['error', { patterns }],
-    // The same for loaders, import('…'), which the rule above does not see.
-    'no-restricted-syntax': [
-      'error',
-      ...patterns.filter((p) => !p.importNames).map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message })),
-      ...(patterns.some((p) => p.importNames) ? [{ selector: "TSImportType[qualifier.name='JsonObject']", message: JSON_OBJECT_MESSAGE }] : []),
-    ],
-  };
-}
-
-function layerRules() {
-  const configs = [];
-  for (const { folders, forbidden } of LAYERS) {
-    for (let depth = 0; depth <= MAX_DEPTH; depth++) {
-      const up = '\\.\\./'.repeat(depth + 1);
-      const patterns = [
-        { regex: `^${up}(${APP_FILES.join('|')})(\\.tsx?)?$`, message: 'Only the app start-up imports main, App and startup.' },
-        { regex: `^${up}testing(/|$)`, message: 'src/testing is for tests only.' },
-      ];
-      if (forbidden.length > 0) {
-        patterns.push({
-          regex: `^${up}(${forbidden.join('|')})(/|$)`,
-          message: `src/${folders.join(', src/')} must not import src/${forbidden.join(', src/')}: imports point down the layers (README, "Layout").`,
-        });
-      }
-      const files = folders.map((folder) => `src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`);
-      const tests = ['**/*.test.ts', '**/*.test.tsx'];
-      configs.push({ files, ignores: tests, rules: importRules(patterns) });
-      if (folders.includes('views')) {
-        configs.push({ files, ignores: [...tests, ...JSON_OBJECT_VIEWS], rules: importRules([...patterns, { regex: '/(shared/utils/json_utils|services/api|services/api/types)$', importNames: ['JsonObject'], message: JSON_OBJECT_MESSAGE }]) });
-      }
-    }
-  }
-  return configs;
-}
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'data', 'reports', 'test-results'] },
@@ -81,7 +112,20 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
-  ...layerRules(),
+  {
+    files: LAYERS.flatMap(({ folders }) => folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`)),
+    ignores: TESTS,
+    plugins: { boundaries },
+    rules: { 'boundaries/imports': 'error' },
+  },
+  {
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...JSON_OBJECT_VIEWS],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '/(shared/utils/json_utils|services/api|services/api/types)$', importNames: ['JsonObject'], message: JSON_OBJECT_MESSAGE }] }],
+      'no-restricted-syntax': ['error', { selector: "TSImportType[qualifier.name='JsonObject']", message: JSON_OBJECT_MESSAGE }],
+    },
+  },
   // The stand-in: an area's routes import no other area's routes; the domain and the seed no routes (scripts/server_boundaries.mjs).
   {
     files: ['server/**/*.ts'],

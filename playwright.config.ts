@@ -32,6 +32,9 @@ if (!process.env.E2E_PORT) process.env.E2E_PORT = String(await freePort());
 if (!process.env.E2E_DATA_DIR) process.env.E2E_DATA_DIR = mkdtempSync(join(tmpdir(), 'standin-e2e-'));
 // The seeded templates the workers' own stand-ins copy, each made once per run (removed by the teardown).
 if (!process.env.STANDIN_TEMPLATES_DIR) process.env.STANDIN_TEMPLATES_DIR = mkdtempSync(join(tmpdir(), 'standin-run-'));
+// The moment the run is pinned to (e2e/support/pinned_day.ts): E2E_TODAY, else the run's start.
+if (!process.env.E2E_TODAY) process.env.E2E_TODAY = new Date().toISOString();
+else if (Number.isNaN(new Date(process.env.E2E_TODAY).getTime())) throw new Error(`E2E_TODAY "${process.env.E2E_TODAY}" is not a date and time ("2027-01-03T23:40")`);
 const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({

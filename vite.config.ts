@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts';
+import { isAreaModule, neededImports, readSource, resolveAmong } from './scripts/area_index';
 import { EARLY_MARKS, earlyLinksScript } from './scripts/early_links';
 import { createHash } from 'node:crypto';
 
@@ -61,7 +62,7 @@ const shell = appShell();
  * later screen that shares one of those modules loads that chunk.
  */
 function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[]; names: string[] } {
-  const pages = { welcome: '/src/views/init_page/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
+  const pages = { welcome: '/src/views/start/welcome/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   const groupOf = new Map<string, string>();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
@@ -69,7 +70,8 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
     buildEnd() {
       groupOf.clear();
       const ids = [...this.getModuleIds()];
-      /** The module ids `start` imports, directly or not, without passing through `stop`. */
+      const known = new Set(ids);
+      /** The module ids `start` imports, directly or not, without passing through `stop` (through an area's index, only the files of the names taken from it). */
       const closure = (start: string, stop: ReadonlySet<string>) => {
         const found = new Set<string>();
         const stack = [start];
@@ -77,7 +79,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
           const id = stack.pop()!;
           if (found.has(id) || stop.has(id)) continue;
           found.add(id);
-          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          stack.push(...neededImports(id, this.getModuleInfo(id)?.importedIds ?? [], readSource, (spec, from) => resolveAmong(known, spec, from)));
         }
         return found;
       };
@@ -167,7 +169,7 @@ function preloadStartChunks(): Plugin {
  * worker precaches the script with the shell.
  */
 function earlyLinks(shellFiles: Set<string>, remoteConfig: string): Plugin {
-  const screens = { welcome: '/src/views/init_page/InitPage.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
+  const screens = { welcome: '/src/views/start/welcome/InitPage.tsx', home: '/src/views/home/OwnerHomePage.tsx' };
   let fileName: string | null = null;
   return {
     name: 'early-links',
@@ -334,7 +336,11 @@ export default defineConfig(({ command, mode }) => ({
     // React in a chunk of its own, which a new version of the app leaves as it was (the browser and the
     // service worker keep it); the entry's other modules stay one chunk beside the groups (they would be
     // split by who imports them otherwise).
-    rolldownOptions: { output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, ...firstScreens.groups] } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, ...firstScreens.groups] } },
+      // An area's files do nothing when loaded: one an index names but no import takes stays out.
+      treeshake: { moduleSideEffects: (id: string) => !isAreaModule(id) },
+    },
   },
   server: {
     host: '127.0.0.1',

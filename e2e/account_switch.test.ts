@@ -7,6 +7,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { browserDump, forms, secureStoreEntries } from './support/browser_store';
 import { DEMO_OWNER, DEMO_PASSWORD, menuTab, test as base, type OwnStandIn } from './support/organisation';
 import { labelledInput, onPage, signInThroughLoginScreen } from './support/sign_in';
+import { tapToastsAway } from './support/toasts';
 
 const HR = { email: 'hr@demo.qor.vn', name: 'Trần Thị Nhân Sự' };
 
@@ -162,6 +163,7 @@ test('add the HR account, switch back without a password, refuse a saved e-mail 
   page.on('request', (req) => {
     if (req.method() === 'DELETE' && req.url().includes('/employee/device-push-notify')) unregistrations.push(req.url());
   });
+  await tapToastsAway(page);
   await form.getByRole('button', { name: 'Quay lại' }).click();
   await accountTab(page).locator('[data-row="menu_exit"]').click();
   const logout = page.getByTestId('logout-dialog');

@@ -5,6 +5,7 @@
 // never shown.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, framesDrawn, openMenuTile, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const screen = (page: Page) => page.getByTestId('activity-log-screen');
 const list = (page: Page) => screen(page).getByTestId('activity-list');
@@ -12,11 +13,21 @@ const sheet = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').fi
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+/**
+ * Scrolls the list to its end, resolving once its one scroll event was
+ * handled (the browser's own, or a dispatched one when already there: two
+ * would let a page that failed in between be asked again at once).
+ */
 async function toEnd(page: Page): Promise<void> {
-  await screen(page).getByTestId('activity-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await screen(page).getByTestId('activity-scroll').evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        const end = el.scrollHeight - el.clientHeight;
+        if (el.scrollTop >= end - 1) el.dispatchEvent(new Event('scroll'));
+        else el.scrollTop = end;
+      }),
+  );
 }
 
 /** Scrolls from the top until a drawn record holds the locator's match. */
@@ -40,7 +51,7 @@ test('last month’s invitations load 10, 10, 5 as the list scrolls; a failed pa
   await openMenuTile(page, 'Lịch sử');
   await expect(screen(page).getByTestId('activity-tags')).toContainText('Công ty');
   await expect.poll(() => pages.length).toBe(1);
-  const now = new Date();
+  const now = pinnedNow();
   expect(pages[0]!.searchParams.has('store_id')).toBe(false);
   expect([pages[0]!.searchParams.get('from_date'), pages[0]!.searchParams.get('to_date')]).toEqual([dayText(new Date(now.getFullYear(), now.getMonth(), 1)), dayText(new Date(now.getFullYear(), now.getMonth() + 1, 0))]);
 
@@ -65,7 +76,9 @@ test('last month’s invitations load 10, 10, 5 as the list scrolls; a failed pa
   expect(pages.map((u) => u.searchParams.get('page_num'))).toEqual(['1', '1', '2', '2', '3']);
   await expect(screen(page).getByTestId('activity-more').locator('*')).toHaveCount(0);
   await toEnd(page);
-  await page.waitForTimeout(300);
+  // Past any timer the scroll could start, and two frames drawn: a next page would have been asked for.
+  await page.clock.runFor(1000);
+  await framesDrawn(page);
   expect(pages).toHaveLength(5);
 
   await scrollUntil(page, list(page).locator('.json-tree > .json-tree-row[data-key="created_by"]', { hasText: /^created_by: -$/ }));

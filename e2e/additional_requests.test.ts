@@ -6,7 +6,8 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { pickTime, pullUp } from './support/gestures';
 import { notificationPhone, tapNotification } from './support/notification_phone';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, phoneContext, signIn, test, type OwnStandIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 const API = '/api/v2';
@@ -24,12 +25,12 @@ const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(DEMO
 const serverDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 /** The staff member's morning without attendance: the last day of last month. */
 const forgotten = () => {
-  const d = new Date();
+  const d = pinnedNow();
   return new Date(d.getFullYear(), d.getMonth(), 0);
 };
 
 async function secondPhone(browser: Browser, standIn: OwnStandIn, email: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
+  const context = await phoneContext(browser, standIn);
   const page = await context.newPage();
   await signIn(page, email, DEMO_PASSWORD);
   return page;
@@ -94,7 +95,9 @@ test("the staff member asks for his forgotten morning with a photo; the owner ap
   await expect(card(owner, 'Hoàng Văn Nhân Viên')).toHaveCount(0);
 
   const staffId = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
-  const record = standIn.store.list(companyOf(standIn), 'timekeeping').find((r) => r.data.employee_id === staffId && r.data.date === serverDate(forgotten()))!;
+  // The record of the requested shift (on some days he works another shift as well).
+  const shiftId = (sent.data.condition as { add_timekeeping: { shift_id: string } }).add_timekeeping.shift_id;
+  const record = standIn.store.list(companyOf(standIn), 'timekeeping').find((r) => r.data.employee_id === staffId && r.data.date === serverDate(forgotten()) && r.data.shift_id === shiftId)!;
   expect([record.data.checkin_time, record.data.checkout_time, record.data.source]).toEqual(['07:00', '12:00', 'MANAGER_ADDITIONAL_WITHOUT_FINE']);
   const res = await owner.request.get(`${API}/timekeeping/report-calculate-timekeeping-store?date_in=${serverDate(forgotten())}&store_id=${String(record.data.store_id)}`, {
     headers: { authorization: `Bearer ${standIn.store.issueToken(standIn.store.findAccountByEmail(DEMO_OWNER.email)!.id)}` },

@@ -6,6 +6,7 @@
 // or change.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn } from './support/organisation';
+import { pinClock } from './support/pinned_day';
 import { bodiesTo, choose, test } from './support/rule_forms';
 
 const list = (page: Page) => page.getByTestId('allowance-list');
@@ -119,6 +120,7 @@ test('the list filtered by meal allowance and Hà Nội shows its one card; a ti
   const hr = standIn.store.list(companyId, 'role').find((r) => r.data.code === 'HR_MANAGER')!;
   standIn.store.update(companyId, 'role', hr.id, { reject_permissions: [...(hr.data.reject_permissions as string[]), 'SALARY_CONFIG.ADD', 'SALARY_CONFIG.EDIT'] });
   const other = await page.context().browser()!.newContext({ viewport: { width: 375, height: 812 }, baseURL: standIn.origin });
+  await pinClock(other, standIn.today);
   const hrPage = await other.newPage();
   await signIn(hrPage, 'hr@demo.qor.vn', DEMO_OWNER.password);
   await openMenuTile(hrPage, 'Cấu hình phụ cấp');

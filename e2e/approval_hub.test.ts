@@ -5,7 +5,7 @@
 // a tile opens its list on the store shown, and coming back without a change
 // does not reload the hub.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, signIn, test } from './support/organisation';
+import { DEMO_OWNER, framesDrawn, signIn, test } from './support/organisation';
 
 const hub = (page: Page) => page.getByTestId('manager-wait-confirm-page');
 const tile = (page: Page, type: string) => hub(page).locator(`[data-testid="hub-tile"][data-type="${type}"]`);
@@ -74,7 +74,9 @@ test('the pending card opens the hub on the home’s store; the store sheet swit
   const asked = sent.length;
   await requests.getByRole('button', { name: 'Quay lại' }).first().click();
   await expect(hub(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  // Past any timer the return could start, and two frames drawn: a reload would have been asked for.
+  await page.clock.runFor(1000);
+  await framesDrawn(page);
   expect(sent).toHaveLength(asked);
   await expect(hub(page).getByTestId('hub-store-tag')).toHaveText('Chi nhánh Hà Nội');
 });

@@ -4,16 +4,15 @@
 // without the salary right (14 columns, no salary in the reply), and the
 // filter closed without Apply, then applied on yesterday's "Pha chế".
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
+import { pinnedDayAt } from './support/pinned_day';
 
 const ROWS = '/api/v2/report/timekeeping-by-day';
 const TILE = 'Bảng chấm công theo ngày';
 
-const noon = () => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  return d;
-};
+/** The pinned day at 12:00, which the stand-in and the page are both on. */
+const noon = () => pinnedDayAt(12);
+const test = testOn(noon());
 const dayBefore = () => {
   const d = noon();
   d.setDate(d.getDate() - 1);

@@ -5,7 +5,8 @@
 // accounting point; one employee and several moved to another branch; a
 // working branch added for several; a failed check shown with its retry.
 import { expect, type Browser, type Locator, type Page, type Request } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, phoneContext, signIn, test, type OwnStandIn } from './support/organisation';
+import { pinnedDay, pinnedNow } from './support/pinned_day';
 
 const HR = 'hr@demo.qor.vn';
 const STORE_MANAGER = 'store.manager@demo.qor.vn';
@@ -17,7 +18,7 @@ const dialog = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').f
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const bar = (page: Page) => page.locator('.change-bar').last();
 const serverDate = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0')).join('-');
-const tomorrow = () => new Date(Date.now() + 86_400_000);
+const tomorrow = () => pinnedDay(1);
 
 const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
 const employeeOf = (standIn: OwnStandIn, name: string) => standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === name)!;
@@ -31,7 +32,7 @@ async function toList(page: Page, email: string): Promise<void> {
 
 /** Another phone, signed in as `email` on the employee list. */
 async function otherPhone(browser: Browser, standIn: OwnStandIn, email: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
+  const context = await phoneContext(browser, standIn);
   const page = await context.newPage();
   await toList(page, email);
   return page;
@@ -68,7 +69,7 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await page.getByLabel(label, { exact: true }).click();
   const calendar = page.getByTestId('calendar-dialog');
-  const now = new Date();
+  const now = pinnedNow();
   const turns = (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth();
   for (let i = 0; i < Math.abs(turns); i++) await calendar.getByRole('button', { name: turns > 0 ? 'Tháng sau' : 'Tháng trước' }).click();
   await calendar.locator(`[data-day="${serverDate(day)}"] button`).click();
@@ -99,7 +100,7 @@ test('a store manager requests a salary change; the HR manager must give a reaso
   // The earliest day is the first of the month two months back: no month before it can be shown.
   await page.getByLabel('Ngày áp dụng hình thức trả lương và mức lương mới', { exact: true }).click();
   const calendar = page.getByTestId('calendar-dialog');
-  const earliest = new Date(new Date().getFullYear(), new Date().getMonth() - 2, 1);
+  const earliest = new Date(pinnedNow().getFullYear(), pinnedNow().getMonth() - 2, 1);
   for (let i = 0; i < 2; i++) await calendar.getByRole('button', { name: 'Tháng trước' }).click();
   await expect(calendar.getByRole('button', { name: 'Tháng trước' })).toBeDisabled();
   await expect(calendar.locator(`[data-day="${serverDate(earliest)}"] button`)).toBeEnabled();
@@ -223,7 +224,7 @@ test('one employee to another branch: the current one not offered, a target need
   const companyId = companyOf(standIn);
   const mai = employeeOf(standIn, 'Võ Thị Mai');
   const q1 = storeOf(standIn, 'Chi nhánh Quận 1');
-  const today = serverDate(new Date());
+  const today = serverDate(pinnedNow());
   const ahead = () =>
     standIn.store
       .list(companyId, 'work_schedule')

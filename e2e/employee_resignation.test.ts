@@ -6,6 +6,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
 import { detail, openProfile } from './support/employee_detail';
+import { pinnedDay, pinnedNow } from './support/pinned_day';
 
 const menu = (page: Page) => page.getByTestId('detail-menu');
 const entries = (page: Page) => menu(page).locator('.detail-menu-entry');
@@ -31,7 +32,7 @@ test('the owner resigns an employee today, then may cancel it for 30 days, and u
   await openMenu(page);
   await entries(page).filter({ hasText: /^Nghỉ việc$/ }).click();
   const dialog = page.getByTestId('leave-work-dialog');
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  const tomorrow = pinnedDay(1);
   await expect(dialog.getByTestId('leave-work-notice')).toHaveText(`Hệ thống sẽ xoá lịch làm việc và thông tin chấm công của nhân viên từ ngày ${vnDate(tomorrow)}`);
   await expect(dialog.getByTestId('leave-work-message')).toContainText('Võ Thị Mai');
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
@@ -50,11 +51,11 @@ test('the owner resigns an employee today, then may cancel it for 30 days, and u
   await closeMenu(page);
 
   // 30 days after the leave date only the invitation remains.
-  await page.clock.setFixedTime(new Date(Date.now() + 30 * 86_400_000 + 60_000));
+  await page.clock.setFixedTime(new Date(pinnedNow().getTime() + 30 * 86_400_000 + 60_000));
   await openMenu(page);
   await expect(entries(page)).toHaveText(['Mời làm việc']);
   await closeMenu(page);
-  await page.clock.setFixedTime(new Date());
+  await page.clock.setFixedTime(pinnedNow());
 
   // A locked employee (listed with every status): only the unlock, which brings the working menu back.
   await detail(page).getByRole('button', { name: 'Quay lại' }).first().click();
@@ -83,7 +84,7 @@ test('cancelling a scheduled resignation closes both dialogs', async ({ page }) 
   const dialog = page.getByTestId('leave-work-dialog');
   // Read-only: the scheduled date and its note cannot be changed.
   await expect(dialog.getByTestId('date-field')).toHaveAttribute('data-disabled', 'true');
-  await expect(dialog.getByRole('textbox', { name: 'Ngày nghỉ việc' })).toHaveValue(vnDate(new Date(Date.now() + 7 * 86_400_000)));
+  await expect(dialog.getByRole('textbox', { name: 'Ngày nghỉ việc' })).toHaveValue(vnDate(pinnedDay(7)));
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   const confirm = page.getByTestId('confirm-cancel-resignation');
   await expect(confirm).toContainText('Xác nhận hủy nghỉ việc');

@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../server/seed';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
 import { detail, openProfile, section } from './support/employee_detail';
+import { pinnedDay, pinnedNow } from './support/pinned_day';
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -24,7 +25,7 @@ test('a completed probation: its end shown and sent, an empty salary refused, th
   await openJobTab(page, 'Dương Ngọc Lan');
   await section(page, 'section-probation-edit').click();
   const editor = page.getByTestId('probation-information-screen');
-  const end = new Date(Date.now() - 2 * 86_400_000);
+  const end = pinnedDay(-2);
   const endText = `${String(end.getDate()).padStart(2, '0')}/${String(end.getMonth() + 1).padStart(2, '0')}/${end.getFullYear()}`;
   await expect(editor.getByRole('textbox', { name: 'Ngày kết thúc thử việc' })).toHaveValue(endText);
 
@@ -115,7 +116,7 @@ test('the working-time standard: no effective date refused, "7,5,1" refused, the
   await editor.getByRole('button', { name: 'Lưu' }).click();
   await expect(toast(page, 'Vui lòng chọn ngày áp dụng')).toBeVisible();
 
-  const now = new Date();
+  const now = pinnedNow();
   const firstText = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
   await editor.getByRole('textbox', { name: 'Ngày hiệu lực' }).click();
   const calendar = page.getByTestId('calendar-dialog');

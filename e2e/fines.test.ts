@@ -7,6 +7,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn } from './support/organisation';
 import { bodiesTo, choose, test } from './support/rule_forms';
+import { pinnedNow } from './support/pinned_day';
 
 
 const list = (page: Page) => page.getByTestId('fine-list');
@@ -43,7 +44,7 @@ test('untouched it sends a late fine of 0 for everyone from today; a task fine w
   await list(page).getByRole('button', { name: 'Tạo mới' }).click();
   await expect(form(page).getByTestId('fine-fields')).toBeVisible();
   await saveAndAgree(page);
-  const today = new Date();
+  const today = pinnedNow();
   const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   expect(created[0]).toEqual({
     fine_type: 'GO_LATE',

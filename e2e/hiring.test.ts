@@ -8,6 +8,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readMailbox } from '../server/mail';
 import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
 const form = (page: Page) => page.getByTestId('manager-new-employee');
@@ -28,7 +29,7 @@ async function fillGeneral(page: Page, f: Locator, who: { email: string; lastNam
   await f.getByLabel('Tên', { exact: true }).fill(who.firstName);
   await f.getByLabel('Số điện thoại').fill(who.phone);
   await f.getByLabel('Chọn ngày sinh').click();
-  const first = new Date();
+  const first = pinnedNow();
   first.setDate(1);
   await page.getByTestId('calendar-dialog').locator(`[data-day="${serverDate(first)}"] button`).click();
   await page.getByTestId('calendar-dialog').getByRole('button', { name: 'Đồng ý' }).click();

@@ -5,6 +5,7 @@
 // that employees hold shows the server's refusal.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, DEMO_PASSWORD, menuTab, openMenuTile, signIn, test } from './support/organisation';
+import { pinClock } from './support/pinned_day';
 
 const MANAGER = 'store.manager@demo.qor.vn';
 
@@ -24,6 +25,7 @@ test('a title that withholds adding shifts, given to the store manager, hides th
   // The manager first sees the add button with the seeded title.
   const { viewport, isMobile, hasTouch, locale, deviceScaleFactor } = test.info().project.use;
   const managerContext = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, locale, deviceScaleFactor });
+  await pinClock(managerContext, standIn.today);
   const manager = await managerContext.newPage();
   await signIn(manager, MANAGER, DEMO_PASSWORD);
   await openShiftList(manager);

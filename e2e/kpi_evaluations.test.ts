@@ -5,13 +5,14 @@
 // form; a manager of one store; a failed cycle list.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, menuTab, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const list = (page: Page) => page.getByTestId('kpi-list');
 const kpiTile = (page: Page) => page.getByTestId('menu-tile').filter({ hasText: /Đánh giá\s*KPI/ }).first();
 const form = (page: Page) => page.getByTestId('kpi-form');
 const field = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
 const monthName = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   const m = new Date(d.getFullYear(), d.getMonth() + offset, 1);
   return `Tháng ${String(m.getMonth() + 1).padStart(2, '0')} năm ${m.getFullYear()}`;
 };
@@ -97,7 +98,7 @@ test('an evaluation dated inside its cycle opens on the latest cycle and saves w
   await choose(page, field(form(page), 'Chu kỳ lương'), monthName(-1));
   await form(page).getByRole('button', { name: 'Lưu', exact: true }).click();
   await expect(form(page)).toHaveCount(0);
-  const last = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+  const last = new Date(pinnedNow().getFullYear(), pinnedNow().getMonth() - 1, 1);
   const first = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-01`;
   const end = new Date(last.getFullYear(), last.getMonth() + 1, 0);
   expect(updated.map((u) => [u.body.from_date, u.body.to_date, u.body.rate_percent])).toEqual([[first, `${first.slice(0, 8)}${String(end.getDate()).padStart(2, '0')}`, 80]]);

@@ -2,7 +2,7 @@
 // first store for "Nghỉ phép năm"; a used figure of 0 is plain text, the
 // seeded day and a half opens that year's approved leave as its halves.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, openMenuTile, signIn, testOn } from './support/organisation';
+import { DEMO_OWNER, framesDrawn, openMenuTile, signIn, testOn } from './support/organisation';
 
 const TODAY = new Date(2025, 5, 20, 9, 0);
 const test = testOn(TODAY);
@@ -35,10 +35,12 @@ test('a used-in-year 1.5 opens that year’s approved leave; a 0 opens nothing',
   // The row answers the tap; it is named by its label and the figure.
   const figure = cards(page).getByRole('button', { name: / 1\.5$/ }).first();
   await cards(page).first().hover();
-  await expect(async () => {
-    if (!(await figure.isVisible())) await page.mouse.wheel(0, 400);
-    await expect(figure).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 45_000 });
+  for (let i = 0; i < 100 && !(await figure.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    // The list draws the rows the scroll brought into view.
+    await framesDrawn(page);
+  }
+  await expect(figure).toBeVisible();
   await figure.click();
   const line = page.getByTestId('leave-detail').getByTestId('leave-span');
   await expect(line).toHaveCount(1);

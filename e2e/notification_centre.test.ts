@@ -4,7 +4,7 @@
 // screen of their own shown as they are; the permission banner; a failed page 2
 // asked again on the next pull.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, framesDrawn, signIn, test } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, framesDrawn, phoneContext, signIn, test } from './support/organisation';
 import { pullUp } from './support/gestures';
 
 const centre = (page: Page) => page.getByTestId('notification-page');
@@ -89,7 +89,7 @@ test('with notifications denied the banner offers the settings; an empty centre 
   await expect(banner).toContainText('Bật thông báo');
   await expect(banner.getByRole('button', { name: 'Mở cài đặt' })).toBeVisible();
 
-  const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
+  const context = await phoneContext(browser, standIn);
   const empty = await context.newPage();
   await denyNotifications(empty);
   await signIn(empty, 'hr@demo.qor.vn', DEMO_PASSWORD);

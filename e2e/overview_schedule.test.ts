@@ -6,19 +6,20 @@
 import { expect, type Page } from '@playwright/test';
 import { notificationPhone } from './support/notification_phone';
 import { test, type OwnStandIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const MANAGER = 'store.manager@demo.qor.vn';
 const DAY_MS = 24 * 3600 * 1000;
 
 const fromToday = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
 };
 const serverDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const shortDay = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
 const mondayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7));
 /** Days from today to next Monday, where the seed's leave lies. */
-const NEXT = 8 - (new Date().getDay() === 0 ? 7 : new Date().getDay());
+const NEXT = 8 - (pinnedNow().getDay() === 0 ? 7 : pinnedNow().getDay());
 
 function demo(standIn: OwnStandIn) {
   const companyId = standIn.store.findAccountByEmail(MANAGER)!.companyId;

@@ -6,12 +6,13 @@ import { expect, type Page } from '@playwright/test';
 import { getISOWeek } from 'date-fns';
 import { notificationPhone, tapNotification } from './support/notification_phone';
 import { test, type OwnStandIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 
 const serverDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const fromToday = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
 };
 const mondayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7));

@@ -2,12 +2,13 @@
 // the seeded owner's dashboard and a quick double store switch, the set-up gate
 // of an unfinished company, the update dialog, the industry question of a
 // company without one, and a store manager without the salary permission.
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { readLatestCode } from '../server/mail';
 import { createEmployeeAccount } from '../server/reference/company';
-import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
+import { DEMO_OWNER, framesDrawn, test, type OwnStandIn } from './support/organisation';
 import { signedInSession } from './support/session';
 import { onPage } from './support/sign_in';
+import { pinnedNow } from './support/pinned_day';
 
 const API = '/api/v2';
 
@@ -108,7 +109,7 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
   const token = await apiToken(request, DEMO_OWNER.email, DEMO_OWNER.password);
   const stores = await apiGet<{ id: string; store_name: string }[]>(request, token, '/store/list');
   const storeId = (name: string) => stores.find((s) => s.store_name === name)!.id;
-  const today = dayText(new Date());
+  const today = dayText(pinnedNow());
   const figuresOf = (name: string) => apiGet<Record<string, number>>(request, token, '/report/overview-timekeeping', { store_id: storeId(name), date_in: today });
   const scheduleOf = (name: string) => apiGet<Record<string, number>>(request, token, '/report/overview-work-schedule', { store_id: storeId(name), date_in: today });
 
@@ -123,20 +124,28 @@ test('the seeded owner sees the greeting, the first store and its figures; a qui
 
   // The first switch's figures come late, after the owner has already moved on.
   const slowStore = storeId('Chi nhánh Hà Nội');
+  // Its reports are held until the second store's figures are drawn.
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  const heldRequests: Request[] = [];
   await page.route('**/api/v2/report/**', async (route) => {
-    if (route.request().url().includes(`store_id=${slowStore}`)) await new Promise((resolve) => setTimeout(resolve, 1500));
+    if (route.request().url().includes(`store_id=${slowStore}`)) {
+      heldRequests.push(route.request());
+      await held;
+    }
     await route.continue().catch(() => undefined);
   });
-  const lateFigures = page.waitForResponse((reply) => reply.url().includes('/report/overview-timekeeping') && reply.url().includes(`store_id=${slowStore}`));
   await chooseStore(page, 'Chi nhánh Hà Nội');
   await chooseStore(page, 'Chi nhánh Đà Nẵng');
   await expect(home(page).getByTestId('store-home-dropdown').locator('input')).toHaveValue('Chi nhánh Đà Nẵng');
   const expected = expectedCounts(await figuresOf('Chi nhánh Đà Nẵng'));
   await expect.poll(() => tileCounts(page)).toEqual(expected);
-  // The first store's figures arrive after the second's; given the time to be
-  // (wrongly) drawn, they must leave the tiles as they are.
-  await lateFigures;
-  await page.waitForTimeout(500);
+  // The first store's figures arrive after the second's; read whole and given
+  // the frames to be (wrongly) drawn, they must leave the tiles as they are.
+  expect(heldRequests.some((r) => r.url().includes('/report/overview-timekeeping'))).toBe(true);
+  letThrough();
+  await Promise.all(heldRequests.map(async (r) => (await r.response())?.finished()));
+  await framesDrawn(page);
   expect(await tileCounts(page)).toEqual(expected);
   expect(await figuresOf('Chi nhánh Hà Nội')).not.toEqual(await figuresOf('Chi nhánh Đà Nẵng'));
   // Đà Nẵng's one attendance without a shift, not Hà Nội's five requests.
@@ -223,8 +232,7 @@ test('a company without an industry is asked about a second after the home opens
   // As a company that came from the point-of-sale product, without an industry: written through the running stand-in.
   standIn.store.company(standIn.store.findAccountByEmail(email)!.companyId).update({ industry: null, type: null });
 
-  // The page's timers run as usual, and can be moved on.
-  await page.clock.install();
+  // The page's timers run on the test's clock, which can be moved on.
   await startSignedIn(page, email, 'matkhau1');
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('home-dashboard')).toBeVisible();
@@ -285,8 +293,12 @@ test('a store manager without the salary permission sees no salary card and send
   await expect(home(page).getByTestId('tile-go_late')).toBeVisible();
   await expect(home(page).getByTestId('home-salary')).toHaveCount(0);
   await expect(home(page).getByTestId('home-salary-fund')).toHaveCount(0);
+  // The cards' figures are asked for together: once the attendance figures of the new store are in, a salary request would have gone too.
+  const companyId = standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+  const hanoi = String(standIn.store.list(companyId, 'store').find((s) => s.data['store_name'] === 'Chi nhánh Hà Nội')!.id);
+  const figures = page.waitForResponse((reply) => reply.url().includes('/report/overview-timekeeping') && reply.url().includes(`store_id=${hanoi}`));
   await chooseStore(page, 'Chi nhánh Hà Nội');
   await expect(home(page).getByTestId('tile-go_late')).toBeVisible();
-  await page.waitForTimeout(500);
+  await figures;
   expect(salaryRequests).toEqual([]);
 });

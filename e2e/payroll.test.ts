@@ -9,6 +9,7 @@ import { calculatePayslips } from '../server/domain/payroll';
 import { PAYSLIP } from '../server/domain/record_kinds';
 import { DEMO_OWNER, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
 import { pickTime, pullUp } from './support/gestures';
+import { pinnedDay } from './support/pinned_day';
 
 const screen = (page: Page) => page.getByTestId('finalization-company-page');
 const rows = (page: Page) => screen(page).getByTestId('payslip-row');
@@ -113,7 +114,7 @@ test('payslips sent for tomorrow 17:00 with a reminder of 30 arrive as that mome
   await expect(page.getByText('Gửi phiếu lương thành công')).toBeVisible();
   await expect(sheet).toHaveCount(0);
 
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  const tomorrow = pinnedDay(1);
   const deadline = Math.floor(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 17, 0).getTime() / 1000);
   expect(sent).toEqual([expect.objectContaining({ employee_id: null, store_id: null, time_expired: deadline, time_alert_before: 30, note: '' })]);
   const cycle = sent[0].from_date as string;
@@ -163,7 +164,7 @@ test('pay all by cash with two proofs picked and one removed: one address is sto
   const slips = standIn.store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === paid[0].from_date);
   // What has something to pay is paid; a payslip whose deductions exceed its pay stays as it was.
   expect(slips.filter((p) => Number(p.data.salary_total) > 0).every((p) => p.data.status === 'PAID')).toBe(true);
-  expect(slips.filter((p) => Number(p.data.salary_total) <= 0).every((p) => p.data.status !== 'PAID')).toBe(true);
+  expect(slips.filter((p) => Number(p.data.salary_total) <= 0 && notPaidBefore.has(p.id)).every((p) => p.data.status !== 'PAID')).toBe(true);
   const justPaid = slips.filter((p) => notPaidBefore.has(p.id) && p.data.status === 'PAID');
   expect(justPaid.length).toBeGreaterThan(0);
   expect(justPaid.every((p) => JSON.stringify(p.data.payment_images) === JSON.stringify(paid[0].arr_images))).toBe(true);

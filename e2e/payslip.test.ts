@@ -14,9 +14,10 @@ import { notificationPhone, openRoute, tapNotification } from './support/notific
 import { pickTime } from './support/gestures';
 import { monthCycle } from '../server/seed/salary_advances';
 import { STAFF_PAYSLIP_NOTE } from '../server/seed/payslip_staff';
+import { pinnedNow } from './support/pinned_day';
 
 const STORE_MANAGER = 'store.manager@demo.qor.vn';
-const NOW = new Date();
+const NOW = pinnedNow();
 const CURRENT = monthCycle(NOW, 0);
 const LAST = monthCycle(NOW, 1);
 
@@ -25,8 +26,8 @@ const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').
 const success = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const vnDate = (server: string) => server.split('-').reverse().join('/');
-/** A monthly cycle as the payslip names it: its month and year. */
-const monthName = (cycle: { from: string }) => `Tháng ${Number(cycle.from.slice(5, 7))} năm ${cycle.from.slice(0, 4)}`;
+/** A monthly cycle as the payslip names it: its month as the cycle's first day writes it ("01"), and its year. */
+const monthName = (cycle: { from: string }) => `Tháng ${cycle.from.slice(5, 7)} năm ${cycle.from.slice(0, 4)}`;
 const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
 const personOf = (standIn: OwnStandIn, name: string) => standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === name)!;
 const tags = (page: Page) => screen(page).getByTestId('payslip-tags').locator(':scope > *');

@@ -13,9 +13,10 @@ import { DEMO_OWNER } from '../server/seed';
 import { monthCycle } from '../server/seed/salary_advances';
 import { HAI_BANK, HAI_OTHER_STORES, PARTLY_PAID_THREE_STORES, SON_OTHER_STORES, SON_PAYMENT_NOTES, UNPAID_THREE_STORES } from '../server/seed/payslip_payments';
 import { TRANSFER_IMAGE_BASE } from '../server/transfer_image';
+import { pinnedNow } from './support/pinned_day';
 
 const HR = 'hr@demo.qor.vn';
-const NOW = new Date();
+const NOW = pinnedNow();
 const CURRENT = monthCycle(NOW, 0);
 
 const screen = (page: Page) => page.getByTestId('employee-payslip').last();

@@ -1,13 +1,12 @@
 // The manager reports in Chromium through the menu, against a stand-in of its
 // own seeded with the demo company, the clock at 12:00 of the seeded day.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
+import { pinnedDayAt } from './support/pinned_day';
 
-const noon = () => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  return d;
-};
+/** The pinned day at 12:00, which the stand-in and the page are both on. */
+const noon = () => pinnedDayAt(12);
+const test = testOn(noon());
 const pad = (n: number) => String(n).padStart(2, '0');
 const vnDate = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const serverDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -16,6 +16,7 @@ import { MOMO_CLICK, SALARY_ADVANCE } from '../server/domain/record_kinds';
 import { monthCycle } from '../server/seed/salary_advances';
 import { pullUp } from './support/gestures';
 import { menuTab, signIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STORE_MANAGER = 'store.manager@demo.qor.vn';
 
@@ -42,8 +43,8 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 test("the store manager's form: the latest of three cycles, Mai's 2,000,000 still available, one unit over refused, a failed create keeps the form", async ({ browser, standIn }) => {
   const phone = await notificationPhone(browser, standIn, STORE_MANAGER);
   await openRoute(phone, 'DetailSalaryAdvance', {});
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
-  const now = new Date();
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
+  const now = pinnedNow();
   const pad = (n: number) => String(n).padStart(2, '0');
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   const latest = `01/${pad(now.getMonth() + 1)}/${now.getFullYear()} - ${pad(last)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
@@ -90,11 +91,11 @@ test('a bank transfer: the note from the template, the QR address with the amoun
     await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: PIXEL });
   });
   await openRoute(phone, 'DetailSalaryAdvance', {});
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
   await choose(phone, 'Chọn nhân viên áp dụng', 'Võ Thị Mai');
   await form(phone).getByRole('textbox', { name: 'Số tiền ứng', exact: true }).fill('1500000');
   await choose(phone, 'Chọn phương thức thanh toán', 'Ngân hàng');
-  const now = new Date();
+  const now = pinnedNow();
   const note = `vo thi mai ung luong thang ${now.getMonth() + 1} nam ${now.getFullYear()}`;
   await expect(form(phone).getByRole('textbox', { name: 'Ghi chú', exact: true })).toHaveValue(note);
   await expect(form(phone).getByTestId('advance-qr')).toHaveAttribute('data-state', 'loaded');
@@ -131,7 +132,7 @@ test('two pending levels: the store manager rejects, a note first asked for, onc
     if (r.method() === 'PUT' && r.url().includes('/request/salary-advance/approve/')) decisions.push(r.postData() ?? '');
   });
   await tapNotification(phone, { type: 'SALARY_ADVANCE', id: pending.id });
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
   const bar = form(phone).getByTestId('advance-bar');
   await expect(bar).toHaveAttribute('data-bar', 'decide');
   await expect(form(phone).getByTestId('advance-status')).toHaveCount(0);
@@ -159,7 +160,7 @@ test('two pending levels: the store manager rejects, a note first asked for, onc
 test('twelve pending vouchers: page 1 shows 10, pulling up appends 2 with the same filters; a failed page 2 is asked again', async ({ page, standIn }) => {
   const companyId = companyOf(standIn);
   const khoa = standIn.store.list(companyId, 'employee').find((r) => r.data.full_name === 'Đặng Minh Khoa')!;
-  const cycle = monthCycle(new Date(), 0);
+  const cycle = monthCycle(pinnedNow(), 0);
   for (let i = 0; i < 11; i++) {
     standIn.store.insert(companyId, SALARY_ADVANCE, {
       employee_id: khoa.id,
@@ -194,7 +195,7 @@ test('twelve pending vouchers: page 1 shows 10, pulling up appends 2 with the sa
 test('staff ask for themselves: no employee field, Cash only for a "-" bank, "View details" opens the payslip', async ({ browser, standIn }) => {
   const phone = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
   await openRoute(phone, 'DetailSalaryAdvance', {});
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
   await expect(form(phone).getByRole('textbox', { name: 'Chọn nhân viên áp dụng', exact: true })).toHaveCount(0);
   await expect(form(phone).getByTestId('advance-available')).toHaveText('Có thể ứng tối đa 50% lương kỳ này: 3,250,000 VNĐ');
   await form(phone).getByRole('textbox', { name: 'Chọn phương thức thanh toán', exact: true }).click();
@@ -214,12 +215,13 @@ test("the partner's banner, switched on remotely: staff see it under the note an
   const staff = await notificationPhone(browser, standIn, 'staff@demo.qor.vn', undefined, switchedOn);
   staff.on('request', (r) => r.url().includes('/segment-employee/momo-dod') && asks.push(r.url()));
   await openRoute(staff, 'DetailSalaryAdvance', {});
-  await expect(form(staff)).toHaveAttribute('data-status', 'shown');
+  await expect(form(staff).getByTestId('advance-fields')).toBeVisible();
   const banner = form(staff).getByTestId('promo-momo');
   await expect(banner.locator('img')).toHaveAttribute('src', '/demo/momo-banner.svg');
   const partnerPages = staff.context().waitForEvent('page');
   await banner.click();
-  await partnerPages;
+  // The partner's tab closed, the form's is in front again (a tab behind draws no frames).
+  await (await partnerPages).close();
   await banner.click();
   const clicks = () => standIn.store.list(companyOf(standIn), MOMO_CLICK).filter((r) => r.data.employee_id === personId(standIn, 'Hoàng Văn Nhân Viên'));
   await expect.poll(() => clicks().map((r) => r.data.clicks)).toEqual([2]);
@@ -229,7 +231,7 @@ test("the partner's banner, switched on remotely: staff see it under the note an
   const owner = await notificationPhone(browser, standIn, DEMO_OWNER.email, undefined, switchedOn);
   owner.on('request', (r) => r.url().includes('/segment-employee/momo-dod') && ownerAsks.push(r.url()));
   await openRoute(owner, 'DetailSalaryAdvance', {});
-  await expect(form(owner)).toHaveAttribute('data-status', 'shown');
+  await expect(form(owner).getByTestId('advance-fields')).toBeVisible();
   await expect(form(owner).getByTestId('promo-momo-loading')).toHaveCount(0);
   await expect(form(owner).getByTestId('promo-momo')).toHaveCount(0);
   expect(ownerAsks).toEqual([]);

@@ -6,6 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_OWNER, openMenuTile, signIn, testOn } from './support/organisation';
 import { onPage } from './support/sign_in';
+import { pinnedNow } from './support/pinned_day';
 
 const test = testOn();
 
@@ -62,7 +63,7 @@ test('a specific month sends its first and last day; a stored fund whose detail 
   await form(page).getByRole('textbox', { name: 'Chọn tháng' }).click();
   const calendar = page.getByTestId('calendar-dialog');
   // The months of the current year, two years back to 2024.
-  const year = new Date().getFullYear();
+  const year = pinnedNow().getFullYear();
   for (let y = year; y > 2024; y--) {
     await expect(calendar.getByRole('grid', { name: String(y) })).toBeVisible();
     await calendar.getByRole('button', { name: 'Tháng trước' }).click();

@@ -2,20 +2,8 @@
 // store's seeded rule listed with its amount; a rule of only a title saved with
 // its nulls; a refund month of 13 or "3.5" refused and 12 saved; a store change
 // that empties both employee boxes and offers only the new store's employees.
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import { DEMO_OWNER, menuTab, signIn, startOwnStandIn, type OwnStandIn } from './support/organisation';
-
-const test = base.extend<{ standIn: OwnStandIn }>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, provide) => {
-    const standIn = await startOwnStandIn();
-    await provide(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, provide) => {
-    await provide(standIn.origin);
-  },
-});
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_OWNER, menuTab, signIn, test } from './support/organisation';
 
 const list = (page: Page) => page.getByTestId('hold-list');
 const form = (page: Page) => page.getByTestId('hold-form');

@@ -5,13 +5,14 @@
 // rights.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, menuTab, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const list = (page: Page) => page.getByTestId('increase-list');
 const form = (page: Page) => page.getByTestId('increase-form');
 const actions = (page: Page) => form(page).getByTestId('increase-actions');
 const tile = (page: Page) => page.getByTestId('menu-tile').filter({ hasText: /Cấu hình\s*tự động tăng lương/ }).first();
 const today = () => {
-  const d = new Date();
+  const d = pinnedNow();
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 

@@ -5,6 +5,7 @@
 // the raise in the profile's history; no rule, no list.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, menuTab, openMenuTile, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const screen = (page: Page) => page.getByTestId('progress-salary-auto-screen');
 const overlay = (page: Page) => page.locator('.overlay-entry:not(.is-leaving)').last();
@@ -42,7 +43,7 @@ test('the owner approves an automatic increase from a chosen date and finds it i
   await page.getByRole('menuitem', { name: 'Tăng lương' }).click();
   await expect(overlay(page)).toContainText(name);
   // The increase applies from the first of this month, picked in the calendar.
-  const now = new Date();
+  const now = pinnedNow();
   const firstText = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
   await overlay(page).getByRole('textbox', { name: 'Ngày tăng lương' }).click();
   const calendar = page.getByTestId('calendar-dialog');

@@ -9,7 +9,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { calculatePayslips } from '../server/domain/payroll';
 import { PAYSLIP } from '../server/domain/record_kinds';
 import type { Store } from '../server/db';
-import { DEMO_OWNER, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, openMenuTile, signIn, testOn } from './support/organisation';
+
+// Mid-month, a Wednesday: the month's payslips have more than 200,000 to take from.
+const test = testOn(new Date(2026, 2, 18, 10, 0));
 
 const list = (page: Page) => page.getByTestId('voucher-list');
 const form = (page: Page) => page.getByTestId('voucher-form');

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 import { forms, secureStoreEntries, signOut } from './support/browser_store';
+import { framesDrawn } from './support/organisation';
 import { labelledInput, onPage, registeredOwner, throughOnboarding } from './support/sign_in';
 
 // WebAuthn needs a host name, not an IP address.
@@ -126,9 +127,15 @@ test('a copied profile after a biometric sign-in holds the password only sealed 
     if (req.url().includes('/account/login')) stolenLogins.push(req.url());
   });
   const button = onPage(stolen, 'LoginPage').getByRole('button', { name: BIOMETRIC_BUTTON });
+  // The page notes the check it did not pass; a passed one would send the sign-in instead.
+  const settled = Promise.race([
+    stolen.waitForEvent('console', (message) => message.text().startsWith('biometric check not passed')),
+    stolen.waitForRequest((req) => req.url().includes('/account/login')),
+  ]);
   await button.click();
+  await settled;
+  await framesDrawn(stolen);
   await expect(onPage(stolen, 'LoginPage').getByLabel('Email')).toBeVisible();
-  await stolen.waitForTimeout(1000);
   expect(stolenLogins).toEqual([]);
   await thief.close();
 });

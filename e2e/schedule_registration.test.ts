@@ -8,6 +8,7 @@
 import { expect, type Page } from '@playwright/test';
 import { notificationPhone } from './support/notification_phone';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const DEPT_MANAGER = 'dept.manager@demo.qor.vn';
 
@@ -71,7 +72,7 @@ test('a registration past the department’s places is refused with the stand-in
   await expect(afternoon.getByTestId('reg-card-places')).toHaveText('Thiếu 2 người');
   // Two more baristas register meanwhile, from their own phones.
   const afternoonShift = standIn.store.list(companyId, 'shift').find((r) => r.data.store_id === quan1 && r.data.name === 'Ca chiều')!.id;
-  const now = new Date();
+  const now = pinnedNow();
   const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (8 - (now.getDay() === 0 ? 7 : now.getDay())) + 5);
   const date = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`;
   for (const name of ['Phan Văn Tú', 'Tạ Quang Vinh']) {

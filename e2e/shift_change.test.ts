@@ -6,13 +6,14 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
 import { notificationPhone } from './support/notification_phone';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 
 const serverDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 /** A day of next week (0 = Monday), counted as the demo seed counts it. */
 function nextWeek(weekday: number): Date {
-  const today = new Date();
+  const today = pinnedNow();
   const offset = 8 - (today.getDay() === 0 ? 7 : today.getDay()) + weekday;
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 }
@@ -36,7 +37,7 @@ async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   const field = page.getByLabel(label, { exact: true });
   // The calendar opens on the month of the day already chosen, else on this month.
   const chosen = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(await field.inputValue());
-  const shown = chosen ? new Date(Number(chosen[3]), Number(chosen[2]) - 1, 1) : new Date();
+  const shown = chosen ? new Date(Number(chosen[3]), Number(chosen[2]) - 1, 1) : pinnedNow();
   await field.click();
   const calendar = page.getByTestId('calendar-dialog');
   const turns = (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth();

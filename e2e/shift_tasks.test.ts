@@ -5,11 +5,12 @@
 import { expect } from '@playwright/test';
 import { notificationPhone } from './support/notification_phone';
 import { test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 
 const serverDay = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 };

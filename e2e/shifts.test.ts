@@ -7,6 +7,8 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
 import { expectBackKeepsDialog, openMenuTile, signInThroughLogin } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
+import { tapToastsAway } from './support/toasts';
 
 const API = '/api/v2';
 const PASSWORD = 'matkhau1';
@@ -79,6 +81,7 @@ async function pickTime(page: Page, form: Locator, field: string, time: string):
 }
 
 async function filterShifts(page: Page, changes: { store?: string; department?: string; name?: string; state?: string }): Promise<void> {
+  await tapToastsAway(page);
   await top(page).getByTestId('app-bar-filter').click();
   const sheet = openOverlay(page, 'filter-sheet');
   if (changes.store) await choose(page, sheet, 'Chọn chi nhánh', changes.store);
@@ -91,7 +94,7 @@ async function filterShifts(page: Page, changes: { store?: string; department?: 
 const shiftCards = (page: Page) => top(page).getByTestId('shift-item');
 
 function nextMonday(): Date {
-  const today = new Date();
+  const today = pinnedNow();
   const days = ((8 - today.getDay()) % 7) || 7;
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 }
@@ -130,6 +133,7 @@ test('departments from the templates of the business type, then one edited', asy
 
   // Back on the list, which loaded again: the department left the active ones.
   await expect(list.getByTestId('department-item')).toHaveCount(8);
+  await tapToastsAway(page);
   await list.getByTestId('app-bar-filter').click();
   await choose(page, openOverlay(page, 'filter-sheet'), 'Chọn trạng thái', 'Ngừng hoạt động');
   await openOverlay(page, 'filter-sheet').getByRole('button', { name: 'Áp dụng' }).click();
@@ -255,6 +259,7 @@ test('an overnight shift waits for the company setting; two shifts copied into a
   await expect(form.getByText('Bạn đang tạo ca qua đêm')).toHaveCount(0);
   await form.getByRole('button', { name: 'Tạo mới' }).click();
   await expect(page.getByText('Giờ kết thúc không được trước giờ bắt đầu')).toBeVisible();
+  await tapToastsAway(page);
   await form.getByRole('button', { name: 'Quay lại', exact: true }).click();
   await api(request, owner.token, 'PUT', '/company/update', { data: { other_config: { is_work_overnight: true } } });
   form = await overnight();

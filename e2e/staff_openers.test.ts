@@ -6,16 +6,17 @@
 // roads is refused.
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, menuTab, signIn, test } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 
 const serverDay = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 };
 const mondayOf = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
   return serverDay(offset - ((at.getDay() + 6) % 7));
 };

@@ -12,6 +12,7 @@ import { expect, type Page } from '@playwright/test';
 import { pickTime } from './support/gestures';
 import { notificationPhone, tapNotification } from './support/notification_phone';
 import { DEMO_OWNER, test, type OwnStandIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 const HR = 'hr@demo.qor.vn';
@@ -79,7 +80,7 @@ test('the own late arrival opened from the shift hub is cancelled through its di
 });
 
 const serverDay = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 };

@@ -5,12 +5,13 @@
 import { expect, type Page } from '@playwright/test';
 import { pickOnWheels } from './support/gestures';
 import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test, type OwnStandIn } from './support/organisation';
+import { pinnedNow } from './support/pinned_day';
 
 const STAFF = 'staff@demo.qor.vn';
 
 const companyOf = (standIn: OwnStandIn) => standIn.store.findAccountByEmail(STAFF)!.companyId;
 const serverDay = (offset: number) => {
-  const d = new Date();
+  const d = pinnedNow();
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 };

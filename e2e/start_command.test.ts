@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { signOut } from './support/browser_store';
 import { DEMO_OWNER, startOwnStandIn } from './support/organisation';
+import { pinClock } from './support/pinned_day';
 import { onPage } from './support/sign_in';
 
 /** The text of the dialog drawn over all others, and whether its button is the one a tap at its place reaches. */
@@ -43,6 +44,7 @@ test('a first start of the start build signs the demo owner in; signed out, the 
 
       // A first start on another phone, with a forced update published: the home's Wi-Fi reminder opens, the update over it.
       const phone = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'vi-VN', serviceWorkers: 'block' });
+      await pinClock(phone.context(), standIn.today);
       await phone.route('**/remote-config.json', (route) => route.fulfill({ json: { next_version_android: '', owner_live_version_android: '99.0.0', owner_force_update_android: 'true' } }));
       await phone.goto(`${standIn.origin}/`);
       await expect(onPage(phone, 'OwnerHomePage').getByTestId('home-user')).toContainText(DEMO_OWNER.fullName);

@@ -7,6 +7,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { test } from './support/worker_stand_in';
 import { DEMO_POS_ACCOUNT, demoPosPassword } from '../server/reference/pos';
 import { registeredOwner, startSignedIn } from './support/sign_in';
+import { tapToastsAway } from './support/toasts';
 
 const API = '/api/v2';
 const POSITION = { latitude: 10.7721, longitude: 106.6983 };
@@ -109,6 +110,7 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
   expect(stores.find((s) => s.id === storeId)).toMatchObject({ timezone: 'Asia/Bangkok', address: { city: '79', district: '', detail: '12 Lê Lợi', lat: null, long: null } });
 
   // Filters: configured Wi-Fi lists nothing; not configured and every state lists both.
+  await tapToastsAway(page);
   await list.getByTestId('app-bar-filter').click();
   let sheet = page.getByTestId('filter-sheet').last();
   await sheet.getByRole('textbox', { name: 'Cấu hình WiFi' }).click();
@@ -150,6 +152,7 @@ test('the owner is reminded of a store without Wi-Fi, creates a store, filters, 
   expect(networks).toHaveLength(1);
 
   // Back on the list, which loads again: the store has left the "not configured" filter and counts as configured.
+  await tapToastsAway(page);
   await detail.getByTestId('back-button').click();
   await expect(detail).toHaveCount(0);
   await expect(newStore).toHaveCount(0);

@@ -5,16 +5,15 @@
 // failed row load after a date tap; a store manager without the salary right,
 // and a department manager kept to the own department.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
+import { pinnedDayAt } from './support/pinned_day';
 
 const ROWS = '/api/v2/timekeeping/report-calculate-timekeeping-store';
 const TILE = 'Bảng chấm công\ntheo CN';
 
-const noon = () => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  return d;
-};
+/** The pinned day at 12:00, which the stand-in and the page are both on. */
+const noon = () => pinnedDayAt(12);
+const test = testOn(noon());
 const vnDate = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 const sheet = (page: Page) => page.getByTestId('timekeeping-page');
@@ -83,8 +82,11 @@ test('the owner reads today’s cells, a corrected record down to its check-in, 
       return route.fulfill({ body: 'map' });
     });
   });
+  const mapTab = page.context().waitForEvent('page');
   await row(checkIn, 'Vị trí').getByRole('button', { name: 'Xem trên bản đồ' }).click();
   const map = new URL(await opened);
+  // The map's tab closed, the sheet's is in front again (a tab behind draws no frames).
+  await (await mapTab).close();
   expect(map.searchParams.get('api')).toBe('1');
   expect(map.searchParams.get('query')).toBe('10.7731,106.7012');
   await checkIn.getByTestId('close-button').click();

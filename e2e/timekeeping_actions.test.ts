@@ -7,16 +7,15 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { JsonObject } from '../server/db';
 import { pickTime } from './support/gestures';
-import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, test } from './support/organisation';
+import { DEMO_OWNER, DEMO_PASSWORD, openMenuTile, signIn, testOn } from './support/organisation';
+import { pinnedDayAt } from './support/pinned_day';
 
 const API = '/api/v2';
 const TILE = 'Bảng chấm công\ntheo CN';
 
-const noon = () => {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  return d;
-};
+/** The pinned day at 12:00, which the stand-in and the page are both on. */
+const noon = () => pinnedDayAt(12);
+const test = testOn(noon());
 
 const sheet = (page: Page) => page.getByTestId('timekeeping-page');
 const card = (page: Page, name: string) => sheet(page).getByTestId('timekeeping-card').filter({ hasText: name });
@@ -117,7 +116,7 @@ test('a corrected record is corrected again on its one edit log; 22:00–06:00 o
   await expect(cell(page, 'Hoàng Văn Nhân Viên', 'EDITED')).toHaveCSS('color', 'rgb(108, 77, 159)');
   // The demo company holds corrections of other employees and of other days too: this employee's of today are counted.
   const staffId = standIn.store.list(companyOf(standIn), 'employee').find((r) => r.data.full_name === 'Hoàng Văn Nhân Viên')!.id;
-  const now = new Date();
+  const now = noon();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   const logs = standIn.store.list(companyOf(standIn), 'timekeeping_edit_log').filter((l) => {
     const record = standIn.store.get(companyOf(standIn), 'timekeeping', String(l.data.timekeeping_id))?.data;

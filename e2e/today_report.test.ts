@@ -5,6 +5,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support/worker_stand_in';
 import { startSignedIn } from './support/sign_in';
+import { pinnedNow } from './support/pinned_day';
 
 /** The seeded demo owner. */
 const DEMO_OWNER = { email: 'owner@demo.qor.vn', password: process.env.DEMO_PASSWORD || 'demo1234' };
@@ -136,7 +137,7 @@ test('the birthday wish of today posts and opens the success page; a past day of
   const posted = page.waitForRequest((r) => r.url().includes('/api/v2/article/owner/create') && r.method() === 'POST');
   await screen.getByRole('button', { name: 'Gửi lời chúc' }).click();
   const body = (await posted).postDataJSON() as { type: string; date: string; content: string };
-  expect(body).toMatchObject({ type: 'BIRTHDAY', date: serverDate(new Date()), content: 'Chúc mừng sinh nhật!' });
+  expect(body).toMatchObject({ type: 'BIRTHDAY', date: serverDate(pinnedNow()), content: 'Chúc mừng sinh nhật!' });
   const success = page.getByTestId('send-message-success');
   await expect(success.getByText('Gửi thành công', { exact: true })).toBeVisible();
   await expect(success).toContainText('Bạn đã gửi thành công lời chúc sinh nhật tới');
@@ -151,7 +152,7 @@ test('the birthday wish of today posts and opens the success page; a past day of
   const sheet = openOverlay(page, 'filter-sheet');
   await sheet.getByRole('textbox', { name: 'Chọn ngày', exact: true }).click();
   const calendar = page.getByTestId('calendar-dialog');
-  const now = new Date();
+  const now = pinnedNow();
   const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (now.getDate() === 1 ? 1 : -1));
   await calendar.locator(`[data-day="${serverDate(other)}"] button`).click();
   await calendar.getByRole('button', { name: 'Đồng ý' }).click();

@@ -6,6 +6,7 @@ import { standInDataDir, test } from './support/worker_stand_in';
 import { readLatestCode } from '../server/mail';
 import { englishOnScreen } from './support/english_scan';
 import { registeredOwner, startSignedIn, throughOnboarding } from './support/sign_in';
+import { tapToastsAway } from './support/toasts';
 
 const API = '/api/v2';
 
@@ -134,6 +135,7 @@ test('the owner home, its menu and the store, department, shift, job-title and s
     }
     const routes = page.locator('[data-route]');
     const before = await routes.count();
+    await tapToastsAway(page);
     await top(page).getByTestId('back-button').first().click();
     await expect(routes).toHaveCount(before - 1);
   };

@@ -8,7 +8,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 import { DEMO_PASSWORD, signIn, testOn, type OwnStandIn } from './support/organisation';
 import { monthCycle } from '../server/seed/salary_advances';
-import { NOTIFICATION } from '../server/domain/record_kinds';
+import { notifySalaryCalculated } from './support/payslip_roads';
 
 const STAFF_EMAIL = 'staff@demo.qor.vn';
 const TODAY = new Date(2026, 4, 13, 10, 0);
@@ -24,19 +24,7 @@ const vnDate = (server: string) => server.split('-').reverse().join('/');
 const periodText = (c: { from: string; to: string }) => `${vnDate(c.from)} - ${vnDate(c.to)}`;
 
 /** A salary-calculation notification for the staff member, as the backend sends after a recalculation. */
-function notifyStaff(standIn: OwnStandIn): void {
-  const account = standIn.store.findAccountByEmail(STAFF_EMAIL)!;
-  standIn.store.insert(account.companyId, NOTIFICATION, {
-    account_id: account.id,
-    employee_id: account.data.employee_id ?? null,
-    type: 'CALCULATE_SALARY_EMPLOYEE',
-    title: 'Lương đã được tính lại',
-    content: 'Lương của bạn đã được tính lại.',
-    is_read: false,
-    created_at: Math.floor(TODAY.getTime() / 1000),
-    extra_data: { noti_to: 'EMPLOYEE', from_date: CURRENT.from, to_date: CURRENT.to },
-  });
-}
+const notifyStaff = (standIn: OwnStandIn): void => notifySalaryCalculated(standIn, STAFF_EMAIL, CURRENT, TODAY);
 
 const summaryOf = (page: Page, from: string): Promise<Response> =>
   page.waitForResponse((r) => new URL(r.url()).pathname === SUMMARY && new URL(r.url()).searchParams.get('from_date') === from);
@@ -47,14 +35,13 @@ async function openFromCentre(page: Page): Promise<Record<string, unknown>> {
   const reply = summaryOf(page, CURRENT.from);
   await page.locator('[data-testid="notification-entry"][data-type="CALCULATE_SALARY_EMPLOYEE"]').first().click();
   const body = (await (await reply).json()) as { data: Record<string, unknown> };
-  await expect(screen(page)).toHaveAttribute('data-summary', 'shown');
+  await expect(screen(page).getByTestId('efficiency-blocks')).toHaveAttribute('data-summary', 'shown');
   return body.data;
 }
 
 test('staff: the last period with its figures; the hint closed with its box ticked stays away; "Recalculate salary" shows the stand-in’s message', async ({ page, standIn }) => {
   notifyStaff(standIn);
-  // The page's timers run as usual, and can be moved on past the hint's delay.
-  await page.clock.install();
+  // The page's timers run on the test's clock, which can be moved on past the hint's delay.
   await signIn(page, STAFF_EMAIL, DEMO_PASSWORD);
   const figures = await openFromCentre(page);
   await expect(screen(page).getByTestId('efficiency-period')).toHaveText(periodText(CURRENT));
@@ -95,8 +82,7 @@ test('a job title without the own-salary right: the figures and "View details" a
   const role = roles.get(String(staff.data.role_uid))!;
   roles.update(role.id, { reject_permissions: [...(role.data.reject_permissions as string[]), 'EMPLOYEE.VIEW_SALARY_PERSONAL'] });
   notifyStaff(standIn);
-  // The page's timers run as usual, and can be moved on past the hint's delay.
-  await page.clock.install();
+  // The page's timers run on the test's clock, which can be moved on past the hint's delay.
   await signIn(page, STAFF_EMAIL, DEMO_PASSWORD);
   await openFromCentre(page);
   await expect(row(page, 'plan_hours')).toBeVisible();
@@ -126,7 +112,7 @@ test('the previous period answered 500: the error with a retry, not the figures 
   const retried = summaryOf(page, LAST.from);
   await screen(page).getByTestId('load-failed').click();
   const figures = ((await (await retried).json()) as { data: Record<string, unknown> }).data;
-  await expect(screen(page)).toHaveAttribute('data-summary', 'shown');
+  await expect(screen(page).getByTestId('efficiency-blocks')).toHaveAttribute('data-summary', 'shown');
   await expect(row(page, 'plan_hours')).toContainText(String(figures.total_work_time_plan_decimal));
   await expect(screen(page).getByRole('button', { name: 'Kỳ sau' })).toBeVisible();
 });

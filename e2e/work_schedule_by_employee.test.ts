@@ -36,7 +36,11 @@ function demo(standIn: OwnStandIn) {
     const other = (company.info()?.other_config ?? {}) as JsonObject;
     company.update({ other_config: { ...other, is_close_work_schedule: true } });
   };
-  return { employee, shiftsOf, closeSchedules };
+  /** The stand-in's recalculations of the salary fund end now. */
+  const endCalculations = () => {
+    for (const c of standIn.store.list(companyId, 'salary_fund_calculation')) standIn.store.remove(companyId, 'salary_fund_calculation', c.id);
+  };
+  return { employee, shiftsOf, closeSchedules, endCalculations };
 }
 
 /** The first move to a following week, and the copy reminder it brings a second later closed with "Đã hiểu". */
@@ -55,6 +59,17 @@ function requestsTo(page: Page, path: string): Record<string, string>[] {
     if (url.pathname === `/api/v2${path}`) seen.push(Object.fromEntries(url.searchParams));
   });
   return seen;
+}
+
+/** The page asks about a running recalculation every 2.5 s. */
+const POLL_INTERVAL_MS = 2500;
+
+/** Moves the page's clock on an interval of the recalculation's asks at a time until `done` passes: the asks follow each other at once. */
+async function pollsUntil(page: Page, done: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(POLL_INTERVAL_MS);
+    await done();
+  }).toPass({ intervals: [100], timeout: 30_000 });
 }
 
 async function openSchedule(page: Page): Promise<void> {
@@ -126,6 +141,7 @@ test('with schedules closing, a past week is read-only; a failed shift list offe
 });
 
 test('Võ Thị Mai’s shift red on her leave day, Khoa’s replacement blue; the week’s totals show bars while recalculating, then the planned shifts and hours; three failed asks end in an error and a retry', async ({ page, standIn }) => {
+  const { endCalculations } = demo(standIn);
   await openSchedule(page);
   const maiShift = row(page, 'Võ Thị Mai').getByTestId('we-shift').filter({ hasText: 'Ca sáng' });
   await expect(maiShift).toHaveAttribute('data-mark', 'leave');
@@ -141,16 +157,18 @@ test('Võ Thị Mai’s shift red on her leave day, Khoa’s replacement blue; t
 
   await screen(page).getByRole('button', { name: 'Tính lại lương' }).click();
   await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-bar')).toBeVisible();
-  await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-figures')).toHaveText(/^\d+ ca \| [\d.]+ giờ$/, { timeout: 30_000 });
+  endCalculations();
+  await pollsUntil(page, () => expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-figures')).toHaveText(/^\d+ ca \| [\d.]+ giờ$/, { timeout: 200 }));
 
   standIn.arm({ path: '/salary/fund/process-calculate-store', mode: 'status', status: 500, times: 3, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
   await screen(page).getByRole('button', { name: 'Tính lại lương' }).click();
   await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-bar')).toBeVisible();
   const failed = screen(page).getByTestId('load-failed');
-  await expect(failed).toBeVisible({ timeout: 30_000 });
+  await pollsUntil(page, () => expect(failed).toBeVisible({ timeout: 200 }));
   await expect(page.getByText('Lỗi máy chủ').first()).toBeVisible();
+  endCalculations();
   await failed.click();
-  await expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-figures')).toHaveText(/^\d+ ca \| [\d.]+ giờ$/, { timeout: 30_000 });
+  await pollsUntil(page, () => expect(weekRow('Hoàng Văn Nhân Viên').getByTestId('we-figures')).toHaveText(/^\d+ ca \| [\d.]+ giờ$/, { timeout: 200 }));
 });
 
 test('a department manager on another department has no add-shift link', async ({ page }) => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalPreferences } from '../src/platform/browser/LocalPreferences';
 import { lastSessionState } from '../src/utils/session_store';
 import { EARLY_START_GLOBAL, REMOTE_CONFIG_FETCH_TIMEOUT_MS, takeEarlyRemoteConfig } from '../src/platform/browser/early_remote_config';
+import { settle } from '../src/testing/ready';
 import { EARLY_MARKS, earlyLinksScript } from './early_links';
 
 const FILES = { welcome: ['./assets/InitPage-a.js', './assets/InitPage-b.css'], home: ['./assets/OwnerHomePage-c.js', './assets/menu-d.js'] };
@@ -102,7 +103,8 @@ describe("the page's first script", () => {
       process.on('unhandledRejection', onUnhandled);
       try {
         const failed = runFetch('', () => Promise.reject(new TypeError('Failed to fetch')));
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        // A rejection left unhandled is reported before the next task runs.
+        await settle();
         expect(unhandled).toEqual([]);
         await expect(taken(failed.page, 'https://app.example.vn/owner/remote-config.json')).rejects.toThrow('Failed to fetch');
       } finally {

@@ -15,6 +15,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
+import { SHARED_VIEW_FOLDERS } from './view_areas.mjs';
 
 const PREFIX = 'virtual:texts/';
 
@@ -23,15 +24,23 @@ const LANGUAGES = ['vi', 'en'] as const;
 type Language = (typeof LANGUAGES)[number];
 const RESOLVED = '\0' + PREFIX;
 
-/** The folders under src/views whose files form one screen area each (the others form one area per folder). */
-const SPLIT_FOLDERS = new Set(['manager', 'owner']);
+/** An area's index (src/views/<area>/index.ts): it only hands on names of its files, and has no texts of its own. */
+export function isAreaIndexFile(file: string): boolean {
+  const parts = file.split('/');
+  return parts.length === 3 && parts[0] === 'views' && parts[2] === 'index.ts' && !SHARED_VIEW_FOLDERS.includes(parts[1]);
+}
 
-/** The screen area of a source file, or null for files whose texts load at start. */
+/**
+ * The text part of a source file: its area's folder below src/views with the
+ * folder below that ("schedules_own_week"), or the area alone for the area's
+ * own files; null for files whose texts load at start (those of src/views
+ * itself, and an area's route list, which the route table loads at start).
+ */
 export function areaOf(file: string): string | null {
   const parts = file.split('/');
   if (parts[0] !== 'views' || parts.length < 3) return null;
-  if (SPLIT_FOLDERS.has(parts[1]) && parts.length > 3) return `${parts[1]}_${parts[2]}`;
-  return parts[1].replace(/\.tsx?$/, '');
+  if (parts.length === 3) return parts[2] === `${parts[1]}_routes.ts` ? null : parts[1];
+  return `${parts[1]}_${parts[2]}`;
 }
 
 type Entry = { key: string; source: string };
@@ -122,7 +131,7 @@ function computeParts(srcDir: string): Parts {
   const areas = new Map<string, Set<string>>();
   for (const file of sourceFiles(srcDir)) {
     const path = relative(srcDir, file).split(sep).join('/');
-    if (path.startsWith('generated/') || path.startsWith('testing/')) continue;
+    if (path.startsWith('generated/') || path.startsWith('testing/') || isAreaIndexFile(path)) continue;
     const area = areaOf(path);
     const keys = area === null ? start : (areas.get(area) ?? areas.set(area, new Set()).get(area)!);
     for (const word of new Set(readFileSync(file, 'utf8').match(/[A-Za-z_][A-Za-z0-9_]*/g) ?? [])) {
@@ -176,7 +185,7 @@ export function textParts(srcDir: string): Plugin {
     transform(code, id) {
       if (id.includes('\0') || !/\.tsx?$/.test(id) || /\.test\.tsx?$/.test(id)) return null;
       const path = relative(srcDir, id.split('?')[0]).split(sep).join('/');
-      if (path.startsWith('..')) return null;
+      if (path.startsWith('..') || isAreaIndexFile(path)) return null;
       const area = areaOf(path);
       if (area === null || !(current().areas.get(area)?.size ?? 0)) return null;
       return { code: `import '${PREFIX}area/${area}';\n${code}`, map: null };

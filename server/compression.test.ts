@@ -29,10 +29,11 @@ beforeAll(async () => {
     handler: () => {
       const body = new Readable({ read() {} });
       body.push('{"data": ');
-      setTimeout(() => {
+      // The rest a turn later: the body comes in two parts.
+      setImmediate(() => {
         body.push('[1]}');
         body.push(null);
-      }, 20);
+      });
       return new Raw(body);
     },
   };

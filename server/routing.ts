@@ -150,6 +150,11 @@ export function field(ctx: Ctx, key: string): unknown {
   return queryString(ctx, key) ?? (isObject(ctx.body) ? ctx.body[key] : undefined);
 }
 
+/** Now in seconds since the epoch on the server's clock (or the pinned moment of the tests). */
+export function nowSeconds(ctx: Ctx): number {
+  return Math.floor((ctx.settings.today ?? new Date()).getTime() / 1000);
+}
+
 /** Today as "yyyy-MM-dd" on the server's calendar (or the pinned day of the tests). */
 export function todayText(ctx: Ctx): string {
   const d = ctx.settings.today ?? new Date();

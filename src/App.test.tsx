@@ -12,12 +12,12 @@ import { FollowLocale, LocaleScope } from './provider/LocaleScope';
 import { ShowCaseHost, useShowCase, type ShowCaseController } from './provider/ShowCaseHost';
 import { NavigatorHost } from './ui/navigator/Navigator';
 import { NavigatorState } from './ui/navigator/NavigatorState';
-import { closeTopOverlay } from './ui/overlay';
-import { cleanup, flush, render } from './testing/render';
+import { closeTopOverlay, overlayStore } from './ui/overlay';
+import { cleanup, deferred, flush, render, untilOverlaysClosed } from './testing/render';
 import { toastStore } from './ui/toast';
 import { PermissionsUtils } from './ui/dialogs/PermissionsUtils';
-import { MaintenanceScreen } from './views/error/MaintenanceScreen';
-import { PoorNetWorkPage } from './views/error/PoorNetWorkPage';
+import { MaintenanceScreen } from './views/start/error/MaintenanceScreen';
+import { PoorNetWorkPage } from './views/start/error/PoorNetWorkPage';
 import { waitFor } from './testing/ready';
 // The pages open their next screens through the app's route table.
 import './views/route_table';
@@ -34,7 +34,7 @@ afterEach(async () => {
   while (closeTopOverlay()) {
     /* close every dialog */
   }
-  await flush(250);
+  await untilOverlaysClosed();
   await cleanup();
 });
 
@@ -86,10 +86,12 @@ describe('no-network page', () => {
   it('a double tap runs one connectivity test; offline it shows the toast and stays', async () => {
     device.state.connection = 'none';
     let tests = 0;
+    // Each connectivity test runs until the test lets it answer, so the second tap lands while it runs.
+    let answer = deferred();
     const connectionType = device.network.connectionType.bind(device.network);
     device.network.connectionType = async () => {
       tests++;
-      await new Promise((r) => setTimeout(r, 50));
+      await answer.promise;
       return connectionType();
     };
     const { navigator, node } = pageWith(<PoorNetWorkPage />);
@@ -97,16 +99,21 @@ describe('no-network page', () => {
     const retry = [...container.querySelectorAll('button')].find((b) => b.textContent === 'Thử lại')!;
     retry.click();
     retry.click();
+    answer.resolve();
     await waitFor(() => expect(toastStore.getSnapshot().map((t) => t.text)).toEqual(['Không có kết nối mạng']));
     expect(tests).toBe(1);
     expect(navigator.stack).toHaveLength(1);
 
     device.state.connection = 'wifi';
-    await flush(20);
+    answer = deferred();
+    // The first test's work is over a task after its toast.
+    await flush();
     retry.click();
     retry.click();
+    answer.resolve();
     await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['Page', 'SplashPage']));
-    await flush(100);
+    // The second tap came while the test ran: a second splash page would follow the first within a task.
+    await flush();
     expect(navigator.stack).toHaveLength(2);
   });
 
@@ -116,7 +123,8 @@ describe('no-network page', () => {
     const { container } = await render(node);
     [...container.querySelectorAll('button')].find((b) => b.textContent === 'Thử lại')!.click();
     await waitFor(() => expect(device.state.lifecycle.restarts).toBe(1));
-    await flush(20);
+    // The restart is the retry's last step; a task later it has pushed nothing.
+    await flush();
     expect(navigator.stack).toHaveLength(1);
   });
 });
@@ -159,10 +167,14 @@ describe('permission prompts', () => {
     device.state.permissionAnswers.camera = answer;
     await render(<div />);
     await PermissionsUtils.checkCameraPermission();
-    await flush(50);
-    const dialog = document.querySelector('[data-testid="permission-dialog-camera"]');
-    expect(dialog !== null).toBe(expected);
-    if (!dialog) return;
+    // The check asks for its dialog before it returns; the dialog is drawn a moment later.
+    expect(overlayStore.open.map((e) => e.name)).toEqual(expected ? ['permission-camera'] : []);
+    if (!expected) return;
+    const dialog = await waitFor(() => {
+      const drawn = document.querySelector('[data-testid="permission-dialog-camera"]');
+      expect(drawn).not.toBeNull();
+      return drawn!;
+    });
     expect(dialog.textContent).toContain('Allow Camera Access');
     expect(dialog.textContent).toContain('The app has not been granted Camera permission');
     expect(dialog.textContent).toContain('Setup and enable the permission Camera for continue');

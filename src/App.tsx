@@ -13,7 +13,7 @@ import { NavigatorState, type RouteObserver } from './ui/navigator/NavigatorStat
 import { OverlayHost } from './ui/overlay';
 import { ToastHost } from './ui/toast';
 import { setVersionDialog } from './utils/CheckVersion';
-import { splashRoute } from './views/splash/splash_route';
+import { splashRoute } from './views/start/splash/splash_route';
 
 /** True in builds made with VITE_DEV_PAGES=1 (tests, the dev server); false in a release build. */
 declare const __DEV_PAGES__: boolean;

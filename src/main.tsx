@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, startsWithSplash } from './App';
 import { appProviders } from './provider/AppProviders';
 import { LanguageProvider } from './provider/LanguageProvider';
-import { decideFirstScreen } from './views/splash/SplashPage';
+import { decideFirstScreen } from './views/start/splash/SplashPage';
 import { registerServiceWorker } from './platform/browser/service_worker';
 import { isNativePlatform } from './platform/native';
 import { main, reportUiError } from './startup';

@@ -7,9 +7,9 @@ import { navigatorKey, NavigatorState } from './ui/navigator/NavigatorState';
 import { endExpiredSession, FIRST_DRAW_WAIT_MS, firstRunWipe, installErrorHooks, main, reportAsyncError } from './startup';
 import { fakeClock } from './testing/clock';
 import { onDidReceiveNotificationResponse } from './views/notification_taps';
-import { waitFor } from './testing/ready';
+import { waitFor, waitUntil } from './testing/ready';
 import { MenuProvider } from './provider/MenuProvider';
-import { notificationTarget } from './views/splash/notification_targets';
+import { notificationTarget } from './views/start/splash/notification_targets';
 
 let device: MemoryPlatform;
 let navigator: NavigatorState;
@@ -161,7 +161,8 @@ describe('the start-up sequence', () => {
       beforeRender: async () => {
         expired = endExpiredSession();
       },
-      render: () => setTimeout(() => (navigatorKey.currentState = navigator), 30),
+      // The root builds its navigator a task after it draws: the expiry finds none at first.
+      render: () => void setTimeout(() => (navigatorKey.currentState = navigator)),
       window: fakeWindow() as never,
     });
     await expired;
@@ -172,7 +173,8 @@ describe('the start-up sequence', () => {
     navigatorKey.currentState = null;
     device.state.push.initialMessage = { data: {} };
     await main({ render: () => undefined, window: fakeWindow() as never });
-    await new Promise((r) => setTimeout(r, 50));
+    // The message has been read while there is no navigator; it is opened once one comes.
+    await waitUntil(() => device.state.push.initialMessage === null, { what: 'the launch message read' });
     navigatorKey.currentState = navigator;
     await waitFor(() => expect(names()).toEqual(['SplashPage', 'SplashPage']));
   });

@@ -1,10 +1,10 @@
 // A second phone signed in on the notification demo page, where a tapped
 // notification opens the screen its data names.
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, type OwnStandIn } from './organisation';
+import { DEMO_PASSWORD, phoneContext, type OwnStandIn } from './organisation';
 
 export async function notificationPhone(browser: Browser, standIn: OwnStandIn, email: string, password = DEMO_PASSWORD, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page> {
-  const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
+  const context = await phoneContext(browser, standIn);
   // Routes set before the first page load (e.g. the remote configuration file).
   await prepare?.(context);
   const page = await context.newPage();

@@ -5,11 +5,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { buildServer, type BuiltServer } from '../../server/app';
 import type { Store } from '../../server/db';
 import type { Fault } from '../../server/faults';
 import { freshDataFolder, removeDataFolder } from '../../server/test_data';
+import { pinClock, pinnedNow } from './pinned_day';
 import { signedInSession } from './session';
 import { signInThroughLoginScreen } from './sign_in';
 
@@ -22,15 +23,17 @@ export interface OwnStandIn {
   store: Store;
   /** The stand-in's data folder (its mailbox log). */
   dataDir: string;
+  /** The moment its demo company is built around, which it answers as on. */
+  today: Date;
   /** Makes the next request(s) to an API path (without "/api/v2") fail as told. */
   arm(fault: Fault): void;
   close(): Promise<void>;
 }
 
-/** `today`: the day the demo company is built around (now by default); `staticDir`: the build it serves ("dist"). */
-export async function startOwnStandIn({ today, staticDir = 'dist' }: { today?: Date; staticDir?: string } = {}): Promise<OwnStandIn> {
+/** `today`: the moment the demo company is built around and the stand-in answers as on (the run's pinned one by default); `staticDir`: the build it serves ("dist"). */
+export async function startOwnStandIn({ today = pinnedNow(), staticDir = 'dist' }: { today?: Date; staticDir?: string } = {}): Promise<OwnStandIn> {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-org-e2e-'));
-  const { app, store, faults } = await buildServer({ dataDir, staticDir, testFaults: true, ...(today ? { today } : {}) });
+  const { app, store, faults } = await buildServer({ dataDir, staticDir, testFaults: true, today });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -38,6 +41,7 @@ export async function startOwnStandIn({ today, staticDir = 'dist' }: { today?: D
     origin: `http://127.0.0.1:${port}`,
     store,
     dataDir,
+    today,
     arm: (fault) => faults.arm(fault),
     async close() {
       await app.close();
@@ -55,8 +59,8 @@ let kept: Promise<{ built: BuiltServer; origin: string; dataDir: string }> | nul
  * and build as `startOwnStandIn`, without building and seeding it again).
  * Closing it leaves the worker's stand-in for the next test.
  */
-async function startedOver(today: Date | undefined): Promise<OwnStandIn> {
-  const settings = { staticDir: 'dist', testFaults: true, ...(today ? { today } : {}) };
+async function startedOver(today: Date): Promise<OwnStandIn> {
+  const settings = { staticDir: 'dist', testFaults: true, today };
   const { dir, prepared } = freshDataFolder('standin-org-e2e-', { today });
   if (!kept) {
     kept = (async () => {
@@ -79,6 +83,7 @@ async function startedOver(today: Date | undefined): Promise<OwnStandIn> {
     origin: worker.origin,
     store,
     dataDir: dir,
+    today,
     arm: (fault) => worker.built.faults.arm(fault),
     async close() {
       worker.built.faults.clear();
@@ -86,8 +91,12 @@ async function startedOver(today: Date | undefined): Promise<OwnStandIn> {
   };
 }
 
-/** Tests with a fresh stand-in of their own (`standIn`, its demo built around `today`), which their pages open. */
-export function testOn(today?: Date) {
+/**
+ * Tests with a fresh stand-in of their own (`standIn`, its demo built around
+ * `today` and answering as on it), which their pages open, their clocks
+ * started at `today`: the run's pinned moment by default.
+ */
+export function testOn(today: Date = pinnedNow()) {
   return base.extend<{ standIn: OwnStandIn }>({
     // eslint-disable-next-line no-empty-pattern
     standIn: async ({}, provide) => {
@@ -98,18 +107,37 @@ export function testOn(today?: Date) {
     baseURL: async ({ standIn }, provide) => {
       await provide(standIn.origin);
     },
+    context: async ({ context }, provide) => {
+      await pinClock(context, today);
+      await provide(context);
+    },
   });
 }
 
 export const test = testOn();
 
+/** A second phone's browser (the test's own settings: 375 × 812, touch, Vietnamese) on the stand-in, its clock started at the stand-in's day. */
+export async function phoneContext(browser: Browser, standIn: OwnStandIn): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL: standIn.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'vi-VN', serviceWorkers: 'block' });
+  await pinClock(context, standIn.today);
+  return context;
+}
+
 /** The home reminds of stores without attendance Wi-Fi a moment after it opens; these roads go past it. */
 async function passWifiReminder(page: Page): Promise<void> {
   // The reminder in Vietnamese while it shows (one closing no longer counts; a road in English handles its own).
   const reminder = page.locator('.overlay-entry:not(.is-leaving)[data-overlay="home-wifi-reminder"]').filter({ hasText: 'Cấu hình WiFi' });
-  await page.addLocatorHandler(reminder, async () => {
-    await reminder.getByRole('button', { name: 'Quay lại' }).click();
-  });
+  await page.addLocatorHandler(
+    reminder,
+    async () => {
+      const back = reminder.getByRole('button', { name: 'Quay lại' });
+      // Come as a sheet was opening, it lies under that sheet until the sheet
+      // closes: the road's action goes to the sheet, the reminder is closed later.
+      if (await back.evaluate((button) => button.closest('[inert]') !== null)) return;
+      await back.click();
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /**

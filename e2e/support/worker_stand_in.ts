@@ -2,13 +2,16 @@
 // and sign owners up on their own: built once per worker on a copy of the
 // seeded demo, with the limits of the run's shared stand-in (the fault switch
 // on, sign-ins and reports not throttled), so no test writes into another
-// worker's data. Its `test` opens the pages there; `standInDataDir()` and
+// worker's data. The demo is seeded around the run's pinned moment, which the
+// stand-in takes for now and every page's clock starts at (pinned_day.ts).
+// Its `test` opens the pages there; `standInDataDir()` and
 // `standInOrigin()` name the stand-in the running test's pages open (the run's
 // shared stand-in for a test of plain `@playwright/test`).
 import { test as base } from '@playwright/test';
 import { buildServer } from '../../server/app';
 import type { Store } from '../../server/db';
 import { freshDataFolder } from '../../server/test_data';
+import { pinClock, pinnedNow } from './pinned_day';
 
 export interface WorkerStandIn {
   /** "http://127.0.0.1:<port>". */
@@ -32,11 +35,13 @@ export function standInOrigin(host = '127.0.0.1'): string {
 }
 
 async function startWorkerStandIn(): Promise<{ standIn: WorkerStandIn; close: () => Promise<void> }> {
-  const { dir, prepared } = freshDataFolder('standin-worker-e2e-', {});
+  const today = pinnedNow();
+  const { dir, prepared } = freshDataFolder('standin-worker-e2e-', { today });
   const { app, store } = await buildServer({
     dataDir: dir,
     staticDir: 'dist',
     testFaults: true,
+    today,
     ...(prepared ? { seed: false } : {}),
     // Every test of the worker signs in and reports from this one address.
     security: { authRequestsPerMinute: 5000, reportsPerMinute: 5000, addressMaxFailures: 5000 },
@@ -59,6 +64,10 @@ export const test = base.extend<{ onWorkerStandIn: void }, { workerStandIn: Work
   ],
   baseURL: async ({ workerStandIn }, provide) => {
     await provide(workerStandIn.origin);
+  },
+  context: async ({ context }, provide) => {
+    await pinClock(context);
+    await provide(context);
   },
   onWorkerStandIn: [
     async ({ workerStandIn }, provide) => {

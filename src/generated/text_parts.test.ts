@@ -51,10 +51,12 @@ describe('an area in English', () => {
     const s = await S.load('en');
     expect(s.login).toBe(english.login);
 
-    // The employee area's texts are not in the start: they come with its code.
+    // The employee screens' texts are not in the start: they come with their code
+    // (the list's with the area's own files, the detail's with its folder).
     const areaKeys = ['employee_list', 'resignation_date'].filter((key) => !(key in enStart));
     expect(areaKeys.length).toBeGreaterThan(0);
-    await import('virtual:texts/area/manager_employee');
+    await import('virtual:texts/area/employees');
+    await import('virtual:texts/area/employees_detail');
     for (const key of areaKeys) expect(s[key as keyof S]).toBe(english[key]);
     expect(restLoads).not.toHaveBeenCalled();
 

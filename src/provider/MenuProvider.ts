@@ -1,18 +1,19 @@
 // The function menu of the owner home: groups of tiles, filtered by the signed-in
 // user's role and rejected permissions. The tables themselves (staff and manager)
 // are supplied by the menu module through `setMenuTables`.
-import type { ReactNode } from 'react';
 import { isJsonObject, type JsonObject } from '../shared/utils/json_utils';
 import { debugLog } from '../shared/utils/logging_utils';
 import { containsAllItems, type RoleId } from '../utils/role_utils';
 import { getRoleIdCurrentUser } from '../utils/current_user';
 import { getUserInforFromLocal } from '../utils/session_store';
 import { ChangeNotifier } from '../ui/screen/ChangeNotifier';
+import type { ScreenCall } from '../ui/screen';
 
 export interface MenuItem {
   title: string;
   icon: string;
-  route: ReactNode;
+  /** The screen the tile opens, by its name in the route table. */
+  screen: ScreenCall;
   permissions?: string[];
   tourGuide?: { step: number; title: string; description: string };
 }

@@ -16,7 +16,7 @@ import { LanguageProvider } from './LanguageProvider';
 import { MenuProvider, setMenuTables, type MenuGroup } from './MenuProvider';
 import { NotificationProvider } from './NotificationProvider';
 import { ReportTaskProvider } from './ReportTaskProvider';
-import { waitFor } from '../testing/ready';
+import { settle, waitFor } from '../testing/ready';
 
 const standIn = standInForFile({ seed: true });
 let store: Store;
@@ -88,7 +88,8 @@ describe('unread notifications', () => {
     device.state.permissions.notifications = 'denied';
     const holder = new NotificationProvider();
     await holder.setAppBadge(5);
-    await new Promise((r) => setTimeout(r, 5));
+    // A badge set (after the device says it has badges) would have run by the next task.
+    await settle();
     expect(holder.allowed).toBe(false);
     expect(device.state.badge.history).toEqual([]);
   });
@@ -191,7 +192,7 @@ describe('menu', () => {
   const group = (title: string, permissions: string[] | undefined, child: [string, string[] | undefined][]): MenuGroup => ({
     title,
     permissions,
-    child: child.map(([t, p]) => ({ title: t, icon: t, route: null, permissions: p })),
+    child: child.map(([t, p]) => ({ title: t, icon: t, screen: { name: 'ManagerShiftPage' }, permissions: p })),
   });
   const table = () => [
     group('Schedule', ['WORK_SCHEDULE.VIEW', 'WORK_SCHEDULE.VIEW_REGISTER'], [

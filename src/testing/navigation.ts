@@ -9,6 +9,7 @@ interface UntypedPort {
   open(name: string, args?: Record<string, unknown>): Promise<unknown>;
   close(result?: unknown): void;
   closeTwo(result?: unknown): void;
+  stepAside(): void;
   replace(name: string, args?: Record<string, unknown>): Promise<unknown>;
   restart(name: string, args?: Record<string, unknown>): void;
 }
@@ -70,6 +71,9 @@ export function recordingPort(): RecordingPort {
     },
     closeTwo(result) {
       calls.push({ kind: 'close', result }, { kind: 'close', result: undefined });
+    },
+    stepAside() {
+      calls.push({ kind: 'close', result: undefined });
     },
     async replace(name, args = {}) {
       calls.push({ kind: 'replace', name, args });

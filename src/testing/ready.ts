@@ -1,7 +1,7 @@
 // Waiting in tests. A lazily loaded chunk, a stand-in's reply or a camera
 // stream may take many seconds on a loaded CI machine, so every wait here is
-// on a condition, with a time-out far above what a quiet machine needs; a
-// fixed pause is only for letting already-due work run.
+// on a condition, with a time-out far above what a quiet machine needs, or on
+// a fake clock; `settle` only lets already-due work run.
 import { vi } from 'vitest';
 
 /** How long a test waits for something to become ready before it fails. */
@@ -27,7 +27,14 @@ export async function waitUntil(test: () => boolean | Promise<boolean>, { timeou
   });
 }
 
-/** Lets pending replies, promises and timers due within `ms` run (real time). */
-export function settle(ms = 0): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+// The platform's own timer, taken before a test's fake clock replaces it.
+const nativeTimeout = globalThis.setTimeout.bind(globalThis);
+
+/**
+ * Lets the work already due run: the promises pending and the timers and
+ * replies due now, a task later (on the platform's own timer: a fake clock
+ * neither holds it nor moves).
+ */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => nativeTimeout(resolve, 0));
 }

@@ -1,4 +1,5 @@
 // Roles and permissions of the signed-in user, read from the stored user record.
+import { idField, textField, textsField } from '../shared/utils/json_fields';
 import type { JsonObject } from '../shared/utils/json_utils';
 import {
   currentRolesOf,
@@ -78,4 +79,38 @@ export async function managedActiveStores(stores: readonly { id: string; name: s
 
 export async function getConfigMultiStoreManager(): Promise<boolean> {
   return worksAcrossStores(await getUserInforFromLocal());
+}
+
+/** Who the signed-in user is, as the stored user record names them; null where the record has no id. */
+export interface SignedInUser {
+  /** The user's employee id. */
+  id: string | null;
+  storeId: string | null;
+  deptId: string | null;
+  companyId: string | null;
+  /** The stores the user works in (absent counts as none). */
+  storeWorkingIds: string[];
+  /** The sign-in e-mail; '' when absent. */
+  email: string;
+  /** The user's names as the record gives them; '' when absent. */
+  firstName: string;
+  lastName: string;
+}
+
+export function readSignedInUser(user: JsonObject | null): SignedInUser {
+  return {
+    id: idField(user?.['id']),
+    storeId: idField(user?.['store_id']),
+    deptId: idField(user?.['dept_id']),
+    companyId: idField(user?.['company_id']),
+    storeWorkingIds: textsField(user?.['store_working_id']),
+    email: textField(user?.['email']) ?? '',
+    firstName: textField(user?.['first_name']) ?? '',
+    lastName: textField(user?.['last_name']) ?? '',
+  };
+}
+
+/** The signed-in user (no ids before a sign-in). */
+export async function signedInUser(): Promise<SignedInUser> {
+  return readSignedInUser(await getUserInforFromLocal());
 }

@@ -23,7 +23,7 @@ import { isInternet } from './connectivity';
 import { getAndroidId, getDeviceInformation } from './device_info';
 import { logCurrentScreenToAnalytics, logEventToAnalytics } from './analytics';
 import { beginRemoteConfigStart, getFirebaseConfig, getPromoMomoConfig, PROMO_FROMS, PromoMomo, promoFromText } from './remote_config';
-import { waitFor } from '../testing/ready';
+import { settle, waitFor } from '../testing/ready';
 
 let device: MemoryPlatform;
 
@@ -157,14 +157,16 @@ describe('toasts, badge, links and clipboard', () => {
     if (stored !== undefined) device.state.secure.set('totalNotification', stored);
     await handleAppBadgeOnMain();
     await waitFor(() => expect(device.state.badge.count).toBe(expected));
-    await new Promise((r) => setTimeout(r, 5));
+    // A second setting would have followed the first within the task.
+    await settle();
     expect(device.state.badge.history).toEqual(expected === null ? [] : [expected]);
   });
 
   it('the badge is left alone where the launcher has none', async () => {
     device.state.badge.supported = false;
     changeAppBadge(3);
-    await new Promise((r) => setTimeout(r, 5));
+    // The launcher has answered that it has no badge by the next task.
+    await settle();
     expect(device.state.badge.history).toEqual([]);
   });
 

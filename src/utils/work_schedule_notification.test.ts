@@ -33,8 +33,8 @@ describe('weekend reminders', () => {
   ])('%s', async (_, user, sdkInt, now, expected) => {
     const device = phone(user, sdkInt);
     await WorkScheduleNotification.setupWorkScheduleNotification(() => now);
-    // Nothing may turn up late either.
-    if (expected.length === 0) await settle(50);
+    // Nothing may turn up late either: what runs on without the caller has run a task later.
+    if (expected.length === 0) await settle();
     // The scheduling runs on without the caller: wait for what is expected, then look again.
     await waitFor(() => expect(device.state.notifications.scheduled.size).toBe(expected.length));
     await WorkScheduleNotification.setupRemindWorkSchedule(() => now);

@@ -4,7 +4,7 @@
 // when a notification is first tapped or the menu first built, not with the
 // first screen.
 import { setMenuTables } from '../provider/MenuProvider';
-import { setNotificationTargetResolver } from './splash/notification_targets';
+import { setNotificationTargetResolver } from './start/splash/notification_targets';
 
 export function installAppTables(): void {
   setNotificationTargetResolver(async (data, user, role) => (await import('./notification_routing')).resolveNotificationTarget(data, user, role));

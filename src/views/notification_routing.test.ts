@@ -11,8 +11,8 @@ import { standInForFile } from '../testing/stand_in';
 
 import type { JsonObject } from '../shared/utils/json_utils';
 import { GENERIC_ERROR_TEXT, toastStore } from '../ui/toast';
-import { SplashPageState } from './splash/SplashPageState';
-import { setNotificationTargetResolver } from './splash/notification_targets';
+import { SplashPageState } from './start/splash/SplashPageState';
+import { setNotificationTargetResolver } from './start/splash/notification_targets';
 import { installNotificationRouting, NOTIFICATION_LIST, NOTIFICATION_ROUTES, resolveNotificationTarget, screenForNotification } from './notification_routing';
 import type { RoleId } from '../utils/role_utils';
 import { recordingPort } from '../testing/navigation';

@@ -12,7 +12,7 @@
 import { S } from '../generated/l10n';
 import type { JsonObject, JsonValue } from '../shared/utils/json_utils';
 import { validString } from '../shared/utils/string_utils';
-import { setNotificationTargetResolver, type NotificationTargetResolver } from './splash/notification_targets';
+import { setNotificationTargetResolver, type NotificationTargetResolver } from './start/splash/notification_targets';
 import { UtilFile } from '../ui/image_picker/UtilFile';
 import type { ScreenArgs, ScreenCall, ScreenName } from '../ui/screen';
 import type { RoleId } from '../utils/role_utils';

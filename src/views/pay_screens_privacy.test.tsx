@@ -8,9 +8,9 @@ import { cleanup, render } from '../testing/render';
 import { NavigatorHost } from '../ui/navigator/Navigator';
 import { NavigatorState } from '../ui/navigator/NavigatorState';
 import { dismissAllToasts } from '../ui/toast';
-import { SalaryInformationScreen } from './manager/employee/work_editors/SalaryInformationScreen';
-import { InsuranceCostScreen } from './manager/payroll/InsuranceCostScreen';
-import { WorkEfficiencyPage } from './staff/work_efficiency/WorkEfficiencyPage';
+import { SalaryInformationScreen } from './employees/work_editors/SalaryInformationScreen';
+import { InsuranceCostScreen } from './payroll/InsuranceCostScreen';
+import { WorkEfficiencyPage } from './reports/work_efficiency/WorkEfficiencyPage';
 
 afterEach(async () => {
   dismissAllToasts();

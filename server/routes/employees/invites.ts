@@ -3,7 +3,7 @@
 // the candidate gets a mail. A pending invitation ("INVITED") can be resent or
 // cancelled; the others are history. Store and department managers see and act
 // on the invitations of their own stores or department only.
-import { body, queryString, todayText, type Ctx, type Route } from '../../routing';
+import { body, nowSeconds, queryString, todayText, type Ctx, type Route } from '../../routing';
 import type { JsonObject, StoredRecord, Where } from '../../db';
 import { currentEmployee, currentRole, roleIdOf, type RoleId } from '../../auth';
 import { forbidden, notFound, said, unprocessable } from '../../envelope';
@@ -162,7 +162,7 @@ function createInvite(ctx: Ctx) {
       level_id: levelId,
       status: PENDING,
       ...(probation ? { probation_info: probation } : {}),
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: nowSeconds(ctx),
       created_by: typeof self?.id === 'string' ? self.id : null,
     });
     mailInvite(ctx, record);
@@ -195,7 +195,7 @@ function listInvites(ctx: Ctx) {
 function resendInvite(ctx: Ctx) {
   const found = findInvite(ctx);
   requirePending(found);
-  const updated = ctx.company.records(INVITE).update(found.id, { resent_at: Math.floor(Date.now() / 1000), resent_on: todayText(ctx) })!;
+  const updated = ctx.company.records(INVITE).update(found.id, { resent_at: nowSeconds(ctx), resent_on: todayText(ctx) })!;
   mailInvite(ctx, updated);
   return inviteView(updated);
 }

@@ -10,7 +10,7 @@
 // notification went out can no longer change its targets, title or timing.
 // The owner's greetings (types "BIRTHDAY" and "NEW_EMPLOYEE", routes/home/today.ts)
 // share the record kind and are never listed here.
-import { body, isObject, queryString, type Ctx, type Route } from '../../routing';
+import { body, isObject, nowSeconds, queryString, type Ctx, type Route } from '../../routing';
 import type { Json, JsonObject, StoredRecord } from '../../db';
 import { badRequest, forbidden, notFound, said, unprocessable, type Said } from '../../envelope';
 import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../auth';
@@ -40,7 +40,6 @@ const MAX_FILES = 20;
 const MAX_MESSAGE_WORDS = 20;
 
 const refuse = (message: Said) => unprocessable(message);
-const now = () => Math.floor(Date.now() / 1000);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idsOf = (value: unknown): string[] => (typeof value === 'string' && value !== '' ? value.split(',') : []);
 
@@ -91,7 +90,7 @@ function callerEmployeeId(ctx: Ctx): string | null {
 function maySee(ctx: Ctx, record: StoredRecord): boolean {
   const type = record.data.type;
   if (!isType(type) || !hasPermission(ctx, RIGHTS[type].view)) return false;
-  if (isReader(ctx, type)) return record.data.is_active !== false && posted(record.data) && aimedAt(record.data, currentEmployee(ctx), callerEmployeeId(ctx));
+  if (isReader(ctx, type)) return record.data.is_active !== false && posted(ctx, record.data) && aimedAt(record.data, currentEmployee(ctx), callerEmployeeId(ctx));
   const scope = scopeStores(ctx);
   if (scope === null) return true;
   const stores = idsOf(record.data.store_id);
@@ -119,19 +118,19 @@ function requireRight(ctx: Ctx, code: string): void {
 // ---------------------------------------------------------------- views
 
 /** Whether a news article is out: posted at once, or its posting time has passed (announcements are always out). */
-function posted(data: JsonObject): boolean {
+function posted(ctx: Ctx, data: JsonObject): boolean {
   if (data.type !== 'NEWS' || data.is_set_time !== true) return true;
   const day = isObject(data.date_applicable) ? text(data.date_applicable.from_date) : '';
   const time = text(data.time_applicable);
   if (!DATE.test(day) || !TIME.test(time)) return true;
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   const [h, min] = time.split(':').map(Number) as [number, number];
-  return new Date(y, m - 1, d, h, min).getTime() <= Date.now();
+  return Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000) <= nowSeconds(ctx);
 }
 
 /** Whether the article's notification has gone out: it asked for one and is posted. */
-function notified(data: JsonObject): boolean {
-  return data.is_noti === true && posted(data);
+function notified(ctx: Ctx, data: JsonObject): boolean {
+  return data.is_noti === true && posted(ctx, data);
 }
 
 function readsOf(ctx: Ctx, articleId: string): StoredRecord[] {
@@ -189,12 +188,12 @@ function articleDetail(ctx: Ctx): Json {
   if (employeeId && isReader(ctx, type)) {
     const reads = ctx.company.records(ARTICLE_READ);
     const mine = readsOf(ctx, found.id).find((r) => r.data.employee_id === employeeId);
-    const at = now();
+    const at = nowSeconds(ctx);
     if (mine) reads.update(mine.id, { count_read: Number(mine.data.count_read ?? 0) + 1, last_seen: at });
     else reads.insert({ article_id: found.id, employee_id: employeeId, count_read: 1, first_seen: at, last_seen: at });
   }
   const counts = new Map([[found.id, readsOf(ctx, found.id).length]]);
-  return { ...articleView(found, counts), is_can_update: !(type === 'NEWS' && notified(found.data)) };
+  return { ...articleView(found, counts), is_can_update: !(type === 'NEWS' && notified(ctx, found.data)) };
 }
 
 /** Who read an article: name, job title, department ("-" when none), reads, first and last seen. */
@@ -338,7 +337,7 @@ function createArticle(ctx: Ctx): Json {
   const type = b.type;
   requireRight(ctx, RIGHTS[type].add);
   const articles = ctx.company.records(ARTICLE);
-  const stamp = { created_at: now(), updated_at: now(), created_by: callerEmployeeId(ctx), updated_by: callerEmployeeId(ctx) };
+  const stamp = { created_at: nowSeconds(ctx), updated_at: nowSeconds(ctx), created_by: callerEmployeeId(ctx), updated_by: callerEmployeeId(ctx) };
   if (type === 'MESSAGE') {
     if (articles.find({ where: [{ field: 'type', in: ['MESSAGE'] }] }).length > 0) {
       throw refuse(said('Công ty đã có thông điệp; hãy cập nhật thông điệp đó.', 'The company already has a message; update that one.'));
@@ -378,7 +377,7 @@ function updateArticle(ctx: Ctx): Json {
   requireRight(ctx, RIGHTS[type].edit);
   const b = body(ctx);
   const articles = ctx.company.records(ARTICLE);
-  const stamp = { updated_at: now(), updated_by: callerEmployeeId(ctx) };
+  const stamp = { updated_at: nowSeconds(ctx), updated_by: callerEmployeeId(ctx) };
   if (type === 'MESSAGE') {
     const content = messageOf(b.content);
     return articleView(articles.update(found.id, { content, ...stamp })!, readCounts(ctx));
@@ -397,7 +396,7 @@ function updateArticle(ctx: Ctx): Json {
     is_noti: flagOf(merged.is_noti, false),
     ...timingOf(merged, type),
   };
-  if (notified(found.data)) {
+  if (notified(ctx, found.data)) {
     // An article posted at once has no timing to keep: the app sends the day it is edited on.
     const atOnce = patch.is_set_time !== true && found.data.is_set_time !== true;
     const kept = atOnce ? LOCKED_WHEN_NOTIFIED.filter((key) => key !== 'date_applicable' && key !== 'time_applicable') : LOCKED_WHEN_NOTIFIED;
@@ -485,13 +484,13 @@ function createRule(ctx: Ctx): Json {
   if (storeId === null) requireCompanyEditor(ctx);
   const fields = ruleFields(b);
   if (rulesOfScope(ctx, storeId).length > 0) throw refuse(said('Phạm vi này đã có nội quy.', 'This scope already has a policy.'));
-  return ruleView(ctx.company.records(RULE).insert({ store_id: storeId, ...fields, created_at: now(), updated_at: now() }));
+  return ruleView(ctx.company.records(RULE).insert({ store_id: storeId, ...fields, created_at: nowSeconds(ctx), updated_at: nowSeconds(ctx) }));
 }
 
 function updateRule(ctx: Ctx): Json {
   const found = requireRule(ctx, ctx.params.id);
   if ((found.data.store_id ?? null) === null) requireCompanyEditor(ctx);
-  return ruleView(ctx.company.records(RULE).update(found.id, { ...ruleFields(body(ctx)), updated_at: now() })!);
+  return ruleView(ctx.company.records(RULE).update(found.id, { ...ruleFields(body(ctx)), updated_at: nowSeconds(ctx) })!);
 }
 
 function deleteRule(ctx: Ctx): Json {

@@ -136,7 +136,9 @@ describe('assigning a normal shift', () => {
   });
 
   it('refuses a past day only while the company closes past schedules', async () => {
-    const past = day(-2);
+    // A past day whose evening has no attendance to keep (the seed fills some days' evenings, the Sunday's among them).
+    const attended = (d: string) => store.list(companyId, 'timekeeping').some((r) => r.data.date === d && r.data.store_id === first && r.data.shift_id === evening);
+    const past = [-2, -3, -4, -5, -6, -7, -8, -9].map(day).find((d) => !attended(d))!;
     const mine = [[person('Phan Văn Tú'), depts[0]]] as [string, string][];
     expect((await save(past, mine, 'OWNER', evening)).status).toBe(200);
     store.company(companyId).update({ other_config: { ...(store.company(companyId).info()?.other_config as object), is_close_work_schedule: true } });

@@ -13,7 +13,6 @@ import { endExpiredSession } from '../../startup';
 import { page } from '../../views/route_table';
 import { resetSessionExpiryGuard, sessionExpiryInProgress, setSessionExpiredHandler } from './session_expiry';
 import { configureApi } from './settings';
-import { settle } from '../../testing/ready';
 import { freshDevice } from '../../testing/sign_in';
 import { startStandIn, type EchoedRequest, type StandIn } from '../../testing/stand_in';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -64,6 +63,19 @@ function lastEchoed(): EchoedRequest {
   const request = standIn.echoed.at(-1);
   if (!request) throw new Error('the echo route received nothing');
   return request;
+}
+
+let laterReports = 0;
+
+/**
+ * A failure reported after the calls before it, waited for at the relay: a
+ * report those calls sent earlier, down the same road, has come in by then.
+ */
+async function laterReportArrived(): Promise<void> {
+  const marker = `later_report_${++laterReports}`;
+  await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'x' } } });
+  await new ApiProvider().commonGet('/store/list', { [marker]: 'x' });
+  expect(await standIn.waitForReport(`queryKeys: ${marker}\n`)).toContain(`queryKeys: ${marker}\n`);
 }
 
 function signedIn(): string {
@@ -379,7 +391,8 @@ describe('failure mapping and report', () => {
         expect(report, c.name).toContain(`- Loại lỗi: ${c.kind}\n`);
       }
     }
-    await settle(300);
+    configureApi({ prodBaseUrl: standIn.apiBase });
+    await laterReportArrived();
     const log = standIn.reports();
     for (const [i, c] of cases.entries()) {
       expect(log.includes(`case_${i}_marker\n`), c.name).toBe(c.reported);
@@ -448,7 +461,8 @@ describe('failure mapping and report', () => {
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'x' } } });
     expect((await api.getListStore({ marker: 'no-relay' })).code).toBe(500);
 
-    await settle(300);
+    configureApi({ reportRelayUrl: standIn.relayUrl });
+    await laterReportArrived();
     expect(standIn.reports()).not.toContain('dev-build');
     expect(standIn.reports()).not.toContain('no-relay');
   });
@@ -551,7 +565,7 @@ describe('expired session', () => {
     expect(device.state.push.tokenDeletions).toBe(2);
     expect(navigator.stack.map((route) => route.name)).toEqual(['LoginPage']);
 
-    await settle(300);
+    await laterReportArrived();
     expect(standIn.reports()).not.toContain('statusCode: 403');
   });
 
@@ -593,7 +607,8 @@ describe('operations that send their own request', () => {
     await standIn.arm({ path: '/account/login', ...arm });
     const result = await api.login({ email: 'a@b.vn', password: 'x' });
     expect({ code: result.code, message: result.message, token: result.token }).toEqual({ code, message, token: undefined });
-    await settle(100);
+    // A session's end starts with the reply that calls for it: none runs, and none ran.
+    expect(sessionExpiryInProgress()).toBeNull();
     expect(device.state.push.tokenDeletions).toBe(0);
     expect(device.state.secure.get('token')).toBe('old');
   });
@@ -671,7 +686,7 @@ describe('operations that send their own request', () => {
     await standIn.arm({ path: '/time-off-request/list', mode: 'html', status: 502 });
     expect(await api.getListTimeOff({ marker: 'time-off-list' })).toEqual([]);
 
-    await settle(300);
+    await laterReportArrived();
     for (const path of ['common/new-city', 'common/new-ward', 'shift-list', 'time-off-list']) expect(standIn.reports()).not.toContain(path);
   });
 });

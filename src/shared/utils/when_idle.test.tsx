@@ -31,7 +31,8 @@ describe('whenIdle', () => {
     whenIdle(() => ran++);
     const cancel = whenIdle(() => (ran += 10));
     cancel();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // A task queued after them has run: so would they have.
+    await new Promise<void>((resolve) => whenIdle(resolve));
     expect(ran).toBe(1);
   });
 });

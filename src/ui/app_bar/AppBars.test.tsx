@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, flush, render, styleOf } from '../../testing/render';
+import { cleanup, flush, render, styleOf, untilPagesAtRest } from '../../testing/render';
 import { AppBarWithSearch, AppBarWithSubTitle, CustomAppBar, CustomAppBarNoLeading } from './AppBars';
 
 afterEach(cleanup);
@@ -12,7 +12,7 @@ async function withPage(element: ReactNode) {
   const navigator = new NavigatorState({ element: <p>Danh sách</p>, options: { name: 'list' } });
   const { container } = await render(<NavigatorHost navigator={navigator} />);
   const opened = navigator.push(element, { name: 'detail' });
-  await flush(300);
+  await untilPagesAtRest();
   return { navigator, opened, container };
 }
 

@@ -5,7 +5,7 @@
 // "see more", add link) that the employee and shift boxes share.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import { namedChoice } from '../dropdown/choice_keys';
 import { CustomDropDown } from '../dropdown/CustomDropDown';
 import { CustomMultiSelectItem } from '../multi_select/CustomMultiSelectItem';
 import { AddItemButton, ViewExtraButton } from './applies_to';
@@ -53,8 +53,6 @@ function EmployeesBox({ block, box, onOpen }: { block: AppliesToState; box: Empl
   );
 }
 
-const asItems = (list: readonly { id: string; name: string }[]) => list as unknown as JsonObject[];
-
 export interface AppliesToFieldsProps {
   block: AppliesToState;
   /** Opens the picker of a box (the form's own guard against a second page). */
@@ -65,16 +63,16 @@ export interface AppliesToFieldsProps {
 export function AppliesToScope({ block, onPick }: AppliesToFieldsProps): ReactNode {
   return (
     <>
-      <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={asItems(block.stores)} chosenValues={block.storeIds} hasAll allValue="ALL" onChanged={(ids) => block.setStores(ids)} />
-      <CustomMultiSelectItem fieldText={S.current.applied_department} items={asItems(block.departments)} chosenValues={block.deptIds} hasAll allValue="ALL" onChanged={(ids) => block.setDepartments(ids)} />
-      <CustomDropDown items={asItems(block.groups)} selectedValue={block.group} label={S.current.employee_group_applicable} onChanged={(item) => block.setGroup(item.value)} />
+      <CustomMultiSelectItem fieldText={S.current.applicable_sales_point} items={block.stores} {...namedChoice} chosenValues={block.storeIds} hasAll allValue="ALL" onChanged={(ids) => block.setStores(ids)} />
+      <CustomMultiSelectItem fieldText={S.current.applied_department} items={block.departments} {...namedChoice} chosenValues={block.deptIds} hasAll allValue="ALL" onChanged={(ids) => block.setDepartments(ids)} />
+      <CustomDropDown items={block.groups} {...namedChoice} selectedValue={block.group} title={S.current.employee_group_applicable} onChanged={(item) => block.setGroup(item.value)} />
       {block.group === 'SPECIFICALLY' && <EmployeesBox block={block} box="apply" onOpen={() => onPick('apply')} />}
     </>
   );
 }
 
 export function AppliesToType({ block }: { block: AppliesToState }): ReactNode {
-  return <CustomDropDown items={asItems(block.types)} selectedValue={block.type} label={S.current.employee_type_applicable} onChanged={(item) => block.setType(item.value)} />;
+  return <CustomDropDown items={block.types} {...namedChoice} selectedValue={block.type} title={S.current.employee_type_applicable} onChanged={(item) => block.setType(item.value)} />;
 }
 
 export function AppliesToExcluded({ block, onPick }: AppliesToFieldsProps): ReactNode {

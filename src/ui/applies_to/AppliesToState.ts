@@ -6,8 +6,7 @@
 import { S } from '../../generated/l10n';
 import type { EmployeeLite } from '../../services/api/resources/employees_lite';
 import { EVERYONE, type ApplicabilityFields, type StoredApplicability } from '../../services/api/resources/rule_applicability';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import type { EmployeePickerArgs } from '../pickers/EmployeePickerState';
+import type { EmployeePickerArgs, PickerEmployee } from '../../shared/models/PickerRows';
 
 export type Choice = { id: string; name: string };
 export type EmployeeBoxKind = 'apply' | 'exclude';
@@ -23,9 +22,9 @@ export interface AppliesToOptions {
   changed: () => void;
 }
 
-/** The map the employee picker lists and gives back. */
-export function pickerEmployee(e: EmployeeLite): JsonObject {
-  return { id: e.id, code: e.code, first_name: e.firstName, last_name: e.lastName, full_name: e.fullName, email: e.email, dept_id: e.deptId, status: e.status };
+/** The row the employee picker lists and gives back. */
+export function pickerEmployee(e: EmployeeLite): PickerEmployee {
+  return { id: e.id, first_name: e.firstName, last_name: e.lastName, full_name: e.fullName, email: e.email, dept_id: e.deptId, status: e.status };
 }
 
 /** The employees of some ids, in the ids' order; ids without an employee are dropped. */
@@ -52,7 +51,7 @@ export async function pickedEmployees(open: (args: EmployeePickerArgs) => Promis
   if (!Array.isArray(result)) return null;
   return employeesOf(
     employees,
-    (result as JsonObject[]).map((e) => String(e['id'] ?? '')),
+    (result as PickerEmployee[]).map((e) => e.id),
   );
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CameraLens, PermissionState } from '../../platform/types';
-import { pause } from '../image_viewer/gesture_testing';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, deferred, flush, render } from '../../testing/render';
+import { pinch } from '../../testing/gestures';
+import { cleanup, deferred, flush, render, untilPagesAtRest } from '../../testing/render';
 import { ZoomRefused, type CameraController, type CameraDescription } from './camera_controller';
 import { CAMERA_UNAVAILABLE, openCameraScreen } from './CameraScreen';
 import { CameraScreenState, type CameraServices } from './CameraScreenState';
@@ -102,23 +102,13 @@ async function open(services: CameraServices): Promise<{ result: Promise<File | 
 
 async function ready() {
   await waitFor(() => expect(screen().querySelector('.camera-capture')).not.toBeNull());
-  await flush(10);
+  // The zoom range the camera answered at once is drawn a task later.
+  await flush();
 }
 
+/** Two fingers spreading (or pinching) on the camera's gesture area, `from` to `to` pixels apart. */
 async function spread(from: number, to: number) {
-  const target = screen().querySelector('[data-testid="camera-gestures"]')!;
-  const fire = (type: string, id: number, x: number) =>
-    target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: 400, bubbles: true }));
-  fire('pointerdown', 1, 180 - from / 2);
-  fire('pointerdown', 2, 180 + from / 2);
-  for (let i = 1; i <= 5; i++) {
-    const d = from + ((to - from) * i) / 5;
-    fire('pointermove', 1, 180 - d / 2);
-    fire('pointermove', 2, 180 + d / 2);
-    await pause(10);
-  }
-  fire('pointerup', 1, 180 - to / 2);
-  fire('pointerup', 2, 180 + to / 2);
+  await pinch(screen().querySelector('[data-testid="camera-gestures"]')!, from, to, 5);
   await flush();
 }
 
@@ -188,11 +178,13 @@ describe('CameraScreen', () => {
   });
 
   it('refuses a preset outside the camera’s range', async () => {
-    const { services } = device({ max: 1.5 });
+    const { services, controllers } = device({ max: 1.5 });
     await open(services);
     await ready();
     screen().querySelectorAll<HTMLButtonElement>('.camera-zoom-bubble')[2].click();
-    await flush(20);
+    // Asked of the camera and refused; the refusal is handled a task later.
+    await waitFor(() => expect(controllers[0].zoomRequests.at(-1)).toBe(3));
+    await flush();
     expect(bubbles()).toEqual(['1.0x', '2', '3']);
   });
 
@@ -218,9 +210,10 @@ describe('CameraScreen', () => {
     await ready();
     screen().querySelector<HTMLButtonElement>('.camera-capture')!.click();
     await waitFor(() => expect(errors).toHaveLength(1));
-    await flush(10);
-    expect(screen().querySelector('[data-testid="camera-capturing"]')).toBeNull();
-    expect(screen().querySelector('.camera-capture')).not.toBeNull();
+    await waitFor(() => {
+      expect(screen().querySelector('[data-testid="camera-capturing"]')).toBeNull();
+      expect(screen().querySelector('.camera-capture')).not.toBeNull();
+    });
     expect(controllers[0].isPaused).toBe(false);
     expect(navigator.stack).toHaveLength(2);
   });
@@ -243,14 +236,15 @@ describe('CameraScreen', () => {
     const closed = await open(refused.services);
     expect(await closed.result).toBe(CAMERA_UNAVAILABLE);
     expect(refused.errors).toEqual(['You need to grant Camera access to configure']);
-    await flush(300);
+    await untilPagesAtRest();
 
     CameraScreenState.cameras = [];
     const first = device();
     await open(first.services);
     await ready();
     navigator.pop();
-    await flush(300);
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await untilPagesAtRest();
     await open(first.services);
     await ready();
     expect(first.listed.count).toBe(1);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../generated/l10n';
 import { localDate } from '../../shared/utils/datetime_utils';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { toastStore } from '../toast';
 import type { CustomDateResult } from './CustomDateResult';
 import { CustomDateField, type CustomDateFieldProps } from './CustomDateField';
@@ -54,9 +54,9 @@ describe('CustomDateField', () => {
     await render(<Form initialDate={localDate(2024, 4, 10)} selectionMode={mode} view={view} onChanged={onChanged} />);
     await openCalendar();
     await userEvent.click(page.getByRole('button', { name: 'Agree' }));
-    await flush(250);
-    expect(toasts()).toEqual([['error', message]]);
-    expect(dialog()).not.toBeNull();
+    // The refusal's toast is up: the tap has been handled, and the dialog is not on its way out.
+    await waitFor(() => expect(toasts()).toEqual([['error', message]]));
+    expect(document.querySelector('.overlay-entry:not(.is-leaving) [data-testid="calendar-dialog"]')).not.toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(field()).toHaveValue('');
   });
@@ -100,11 +100,18 @@ describe('CustomDateField', () => {
   });
 
   it('a disabled field opens nothing from the input or the icon', async () => {
-    await render(<Form initialDate={localDate(2024, 4, 10)} disabled />);
+    await render(
+      <>
+        <Form initialDate={localDate(2024, 4, 10)} disabled />
+        <CustomDateField initialDate={localDate(2024, 4, 10)} value="" onTextChange={() => undefined} label="Other" />
+      </>,
+    );
     await userEvent.click(field());
-    await userEvent.click(page.getByTestId('date-field-icon'), { force: true });
-    await flush(300);
-    expect(dialog()).toBeNull();
+    await userEvent.click(page.getByTestId('date-field-icon').first(), { force: true });
+    // An enabled field tapped next opens its calendar: one the disabled field opened would be there by then.
+    await userEvent.click(page.getByRole('textbox', { name: 'Other' }));
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(document.querySelectorAll('[data-testid="calendar-dialog"]')).toHaveLength(1);
   });
 
   it('with an initial range, the clear icon empties the field and tells the screen', async () => {

@@ -174,7 +174,7 @@ describe('sheet and dialog controls', () => {
         <CustomCloseButton />
       </div>,
     );
-    await flush(250);
+    // The tap waits until the button has come to rest in the opening sheet.
     await userEvent.click(page.getByRole('button', { name: 'Close' }));
     await expect(result).resolves.toBeUndefined();
   });

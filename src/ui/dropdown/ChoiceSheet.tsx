@@ -4,13 +4,12 @@
 // control's latest entries, choice and look.
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomDivider } from '../divider/CustomDivider';
 import { CustomEmpty } from '../display/placeholders';
 import { CloseIcon } from '../icons/icons';
 import { UnderLineSearchField } from '../fields/UnderLineSearchField';
 import { scaledPx, sp } from '../theme/scale';
-import { countedLabel, entryLabel, entryValue, isAllEntry } from './choice_entries';
+import { countedLabel, isAllEntry } from './choice_entries';
 import { SearchIcon } from './choice_icons';
 import type { ChoiceListState } from './CustomDropDownState';
 import { VirtualList } from './VirtualList';
@@ -18,7 +17,7 @@ import '../divider/divider.css';
 import './dropdown.css';
 
 /** How a control's sheet looks; the control passes it with every render. */
-export interface ChoiceSheetLook {
+export interface ChoiceSheetLook<T> {
   title: string;
   searchable?: boolean;
   searchHint?: string;
@@ -27,7 +26,7 @@ export interface ChoiceSheetLook {
   /** Draw "<count>|||||<label>" labels with a count badge. */
   withCount?: boolean;
   /** Draws an entry instead of the default row. */
-  itemBuilder?: (entry: JsonObject) => ReactNode;
+  itemBuilder?: (entry: T) => ReactNode;
   /** Rows ignore taps. */
   disabled?: boolean;
   /** A divider under the header (the compact and home store selectors). */
@@ -36,9 +35,9 @@ export interface ChoiceSheetLook {
   emptyText?: string;
 }
 
-export interface ChoiceSheetProps {
-  state: ChoiceListState;
-  onChoose: (entry: JsonObject) => void;
+export interface ChoiceSheetProps<T> {
+  state: ChoiceListState<T>;
+  onChoose: (entry: T) => void;
   onClose: () => void;
 }
 
@@ -64,7 +63,7 @@ function DefaultRow({ label, withCount }: { label: string; withCount: boolean })
   );
 }
 
-export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): ReactNode {
+export function ChoiceSheet<T>({ state, onChoose, onClose }: ChoiceSheetProps<T>): ReactNode {
   const version = useSyncExternalStore(state.subscribe, state.getVersion);
   // Rows are kept drawn while the list scrolls; their taps reach the caller's latest handler.
   const choose = useRef(onChoose);
@@ -72,7 +71,7 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
   const { title, searchable = false, searchHint, showAllItem = false, withCount = false, itemBuilder, disabled = false, headerDivider = false, emptyText } = state.look;
   const shown = state.shownItems;
   const height = state.listHeight(screenHeight());
-  const hidden = (entry: JsonObject) => !showAllItem && isAllEntry(entry, state.valueKey);
+  const hidden = (entry: T) => !showAllItem && isAllEntry(entry, state.keys);
   // Under a header divider the rows are separated by dividers; otherwise each row has one above it.
   const firstShown = headerDivider ? shown.findIndex((entry) => !hidden(entry)) : -1;
   const unit = scaledPx(1);
@@ -122,11 +121,11 @@ export function ChoiceSheet({ state, onChoose, onClose }: ChoiceSheetProps): Rea
           // The default rows are of a fixed height, so they need no measuring; a builder's rows are measured.
           exactSize={!itemBuilder}
           estimateSize={(entry, index) => (hidden(entry) ? 0 : unit * (ROW_BODY + (index === firstShown ? 0 : DIVIDER)))}
-          getKey={(entry, index) => `${index}:${entryValue(entry, state.valueKey)}`}
+          getKey={(entry, index) => `${index}:${state.valueOf(entry)}`}
           renderItem={(entry, index) => {
             if (hidden(entry)) return null;
-            const label = entryLabel(entry, state.labelKey);
-            const chosen = state.selected !== null && state.selectedValue === entryValue(entry, state.valueKey);
+            const label = state.labelOf(entry);
+            const chosen = state.selected !== null && state.selectedValue === state.valueOf(entry);
             return (
               <div
                 role="option"

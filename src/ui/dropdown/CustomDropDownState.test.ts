@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../shared/utils/json_utils';
+import { byKeys } from './choice_keys';
 import { CustomDropDownState } from './CustomDropDownState';
 
 const ALL: JsonObject = { id: 'all', name: 'Select a store' };
 const S1: JsonObject = { id: 's1', name: 'Store 1' };
 const S2: JsonObject = { id: 's2', name: '4|||||Store 2' };
 
-const make = (items: JsonObject[] | null, selectedValue: string | null) => new CustomDropDownState({ items, selectedValue, labelKey: 'name', valueKey: 'id' });
+const keys = byKeys('name', 'id');
+const make = (items: JsonObject[] | null, selectedValue: string | null) => new CustomDropDownState({ items, selectedValue, ...keys });
 
 describe('creation', () => {
   it.each([
@@ -30,7 +32,7 @@ describe('choosing', () => {
     expect(first?.item).toBe(S2);
     // The screen owns the choice: until it passes the new value the field shows the old one.
     expect(state.text).toBe('Select a store');
-    state.follow({ items: state.allItems, selectedValue: 's2', labelKey: 'name', valueKey: 'id' });
+    state.follow({ items: state.allItems, selectedValue: 's2', ...keys });
     expect(state.text).toBe('Store 2');
     expect(state.choose(S2)).toBeNull();
     expect(state.choose(S1)?.value).toBe('s1');
@@ -39,6 +41,27 @@ describe('choosing', () => {
   it('reports any entry while nothing is chosen', () => {
     const state = make([S1], null);
     expect(state.choose(S1)?.value).toBe('s1');
+  });
+
+  it('reads typed entries through the accessors it is handed', () => {
+    type Level = { code: number; title: string };
+    const levels: Level[] = [
+      { code: 1, title: 'Junior' },
+      { code: 2, title: '3|||||Senior' },
+    ];
+    const byTitle = { label: (level: Level) => level.title, id: (level: Level) => String(level.code) };
+    const state = new CustomDropDownState({ items: levels, selectedValue: '2', ...byTitle });
+    expect(state.text).toBe('Senior');
+    const chosen = state.choose(levels[0]);
+    expect([chosen?.value, chosen?.item.title]).toEqual(['1', 'Junior']);
+    // Other accessors over the same entries redraw the field and the sheet.
+    let redraws = 0;
+    state.addListener(() => redraws++);
+    state.follow({ items: levels, selectedValue: '2', label: (level) => level.title.toUpperCase(), id: byTitle.id });
+    expect([state.text, redraws]).toEqual(['SENIOR', 1]);
+    state.toggleSearch();
+    state.search('junior');
+    expect(state.shownItems).toEqual([levels[0]]);
   });
 
   it('compares values as text', () => {
@@ -86,7 +109,7 @@ describe('following the screen', () => {
     ['counted labels rewritten', [ALL, S1], 'all', [{ id: 'all', name: '9|||||All' }, S1], 'all', 'All', true],
   ])('%s', (_case, before, selected, after, value, text, prompt) => {
     const state = make(before, selected);
-    state.follow({ items: after, selectedValue: value, labelKey: 'name', valueKey: 'id' });
+    state.follow({ items: after, selectedValue: value, ...keys });
     expect(state.allItems).toEqual(after);
     expect(state.shownItems).toEqual(after);
     expect(state.text).toBe(text);
@@ -98,10 +121,10 @@ describe('following the screen', () => {
     const state = make(items, 'all');
     let redraws = 0;
     state.addListener(() => redraws++);
-    state.follow({ items, selectedValue: 'all', labelKey: 'name', valueKey: 'id' }, state.look);
+    state.follow({ items, selectedValue: 'all', ...keys }, state.look);
     expect(redraws).toBe(0);
-    state.follow({ items: [...items], selectedValue: 'all', labelKey: 'name', valueKey: 'id' }, state.look);
-    state.follow({ items: [...items], selectedValue: 'all', labelKey: 'name', valueKey: 'id' }, { title: 'Store' });
+    state.follow({ items: [...items], selectedValue: 'all', ...keys }, state.look);
+    state.follow({ items: [...items], selectedValue: 'all', ...keys }, { title: 'Store' });
     expect(redraws).toBe(2);
   });
 
@@ -111,7 +134,7 @@ describe('following the screen', () => {
     state.toggleSearch();
     state.search('2');
     expect(state.shownItems).toEqual([]);
-    state.follow({ items: [ALL, S1, S2, { id: 'v1', name: 'Voucher 1' }], selectedValue: 'all', labelKey: 'name', valueKey: 'id' });
+    state.follow({ items: [ALL, S1, S2, { id: 'v1', name: 'Voucher 1' }], selectedValue: 'all', ...keys });
     expect(state.shownItems).toEqual([S2]);
     expect(state.searchText).toBe('2');
   });

@@ -4,58 +4,62 @@
 // screen passes the new value. The field hands every render's props over with
 // `follow`, so an open sheet lists the entries the screen passes meanwhile.
 import { ChangeNotifier } from '../screen/ChangeNotifier';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import type { ChoiceSheetLook } from './ChoiceSheet';
 import { DropDownItem } from './DropDownItem';
-import { choiceOf, entryValue, listAreaHeight, type Choice } from './choice_entries';
+import { choiceOf, listAreaHeight, type Choice } from './choice_entries';
+import type { ChoiceKeys } from './choice_keys';
 import { SheetSearch } from './SheetSearch';
 
-export interface ChoiceSource {
-  items?: readonly JsonObject[] | null;
+export interface ChoiceSource<T> extends ChoiceKeys<T> {
+  items?: readonly T[] | null;
   selectedValue?: string | null;
-  labelKey: string;
-  valueKey: string;
 }
 
 /**
  * Entries, selection and sheet search of a choice list. The dropdown, the
  * compact text dropdown and the home store selector all keep one.
  */
-export class ChoiceListState extends ChangeNotifier {
-  private source: ChoiceSource;
+export class ChoiceListState<T> extends ChangeNotifier {
+  private source: ChoiceSource<T>;
   /** How the control's sheet looks (title, search, row drawing), as last passed. */
-  look: ChoiceSheetLook;
+  look: ChoiceSheetLook<T>;
   private readonly sheetSearch = new SheetSearch();
-  private choice: Choice;
+  private choice: Choice<T>;
   /** The entries the sheet lists: every entry, or those the search finds. */
-  shownItems: JsonObject[];
+  shownItems: T[];
 
-  constructor(source: ChoiceSource, look: ChoiceSheetLook = { title: '' }) {
+  constructor(source: ChoiceSource<T>, look: ChoiceSheetLook<T> = { title: '' }) {
     super();
     this.source = source;
     this.look = look;
-    this.choice = choiceOf(source.items, source.valueKey, source.labelKey, source.selectedValue);
-    this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
+    this.choice = choiceOf(source.items, source, source.selectedValue);
+    this.shownItems = this.sheetSearch.shown(this.allItems, source.label);
   }
 
-  get valueKey(): string {
-    return this.source.valueKey;
+  /** The accessors the control was last handed. */
+  get keys(): ChoiceKeys<T> {
+    return this.source;
   }
 
-  get labelKey(): string {
-    return this.source.labelKey;
-  }
-
-  get allItems(): readonly JsonObject[] {
+  get allItems(): readonly T[] {
     return this.source.items ?? [];
   }
 
-  get selected(): JsonObject | null {
+  get selected(): T | null {
     return this.choice.entry;
   }
 
   get selectedValue(): string | null {
-    return this.choice.entry ? entryValue(this.choice.entry, this.valueKey) : null;
+    return this.choice.entry ? this.source.id(this.choice.entry) : null;
+  }
+
+  /** The raw label of an entry (count included). */
+  labelOf(entry: T): string {
+    return this.source.label(entry);
+  }
+
+  valueOf(entry: T): string {
+    return this.source.id(entry);
   }
 
   /** The text the field shows: the chosen label after "|||||". */
@@ -77,16 +81,15 @@ export class ChoiceListState extends ChangeNotifier {
   }
 
   /** Takes the control's current props; the sheet redraws when any of them changed. */
-  follow(source: ChoiceSource, look: ChoiceSheetLook = this.look): void {
+  follow(source: ChoiceSource<T>, look: ChoiceSheetLook<T> = this.look): void {
     const before = this.source;
-    const sameSource =
-      before.items === source.items && before.selectedValue === source.selectedValue && before.labelKey === source.labelKey && before.valueKey === source.valueKey;
+    const sameSource = before.items === source.items && before.selectedValue === source.selectedValue && before.label === source.label && before.id === source.id;
     const sameLook = shallowEqual(this.look, look);
     if (sameSource && sameLook) return;
     this.source = source;
     this.look = look;
     if (!sameSource) {
-      this.choice = choiceOf(source.items, source.valueKey, source.labelKey, source.selectedValue);
+      this.choice = choiceOf(source.items, source, source.selectedValue);
       this.refilter();
     }
     this.notify();
@@ -116,26 +119,26 @@ export class ChoiceListState extends ChangeNotifier {
    * A tap on an entry. Returns the choice to report when the entry differs from
    * the chosen one (or nothing is chosen), else null; the sheet closes either way.
    */
-  choose(entry: JsonObject): DropDownItem | null {
-    if (this.selected !== null && this.selectedValue === entryValue(entry, this.valueKey)) return null;
-    return DropDownItem.of(entry, this.valueKey);
+  choose(entry: T): DropDownItem<T> | null {
+    if (this.selected !== null && this.selectedValue === this.source.id(entry)) return null;
+    return DropDownItem.of(entry, this.source);
   }
 
   listHeight(screenHeight: number): number {
-    return listAreaHeight(this.shownItems, this.valueKey, screenHeight);
+    return listAreaHeight(this.shownItems, this.source, screenHeight);
   }
 
   private refilter(): void {
-    this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
+    this.shownItems = this.sheetSearch.shown(this.allItems, this.source.label);
   }
 
 }
 
-function shallowEqual(left: ChoiceSheetLook, right: ChoiceSheetLook): boolean {
+function shallowEqual<T>(left: ChoiceSheetLook<T>, right: ChoiceSheetLook<T>): boolean {
   if (left === right) return true;
-  const keys = Object.keys(left) as (keyof ChoiceSheetLook)[];
+  const keys = Object.keys(left) as (keyof ChoiceSheetLook<T>)[];
   return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
 }
 
 /** The state of `CustomDropDown`. */
-export class CustomDropDownState extends ChoiceListState {}
+export class CustomDropDownState<T> extends ChoiceListState<T> {}

@@ -2,31 +2,30 @@
 // given value; it opens nothing. Screens wrap it where a tap must do something.
 import type { CSSProperties, ReactNode } from 'react';
 import { black } from '../../shared/color/HexColor';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomTextFormField } from '../fields/CustomTextFormField';
-import { entryLabel, findEntry } from './choice_entries';
+import { findEntry } from './choice_entries';
+import type { ChoiceKeys } from './choice_keys';
 import { ChevronDownIcon } from './choice_icons';
 
-export interface CustomReadOnlyDropDownProps {
-  items: readonly JsonObject[];
+export interface CustomReadOnlyDropDownProps<T> extends ChoiceKeys<T> {
+  items: readonly T[];
   selectedValue?: string | null;
-  labelKey?: string;
-  valueKey?: string;
-  label?: string;
+  /** Field label. */
+  title?: string;
   className?: string;
   style?: CSSProperties;
 }
 
-export function CustomReadOnlyDropDown({ items, selectedValue, labelKey = 'name', valueKey = 'id', label, className, style }: CustomReadOnlyDropDownProps): ReactNode {
+export function CustomReadOnlyDropDown<T>({ items, selectedValue, label, id, title, className, style }: CustomReadOnlyDropDownProps<T>): ReactNode {
   // The label is shown whole (a count prefix is not removed here).
-  const entry = findEntry(items, valueKey, selectedValue);
-  const text = entry ? entryLabel(entry, labelKey) : '';
+  const entry = findEntry(items, { label, id }, selectedValue);
+  const text = entry ? label(entry) : '';
   return (
     <CustomTextFormField
       className={className}
       style={style}
       value={text}
-      label={label}
+      label={title}
       readOnly
       suffixIcon={<ChevronDownIcon size={20} color={black.css} />}
       contentPadding={{ horizontal: 15, vertical: 11 }}

@@ -1,26 +1,24 @@
-// A compact choice trigger: the chosen entry's "name" in brand blue with a
+// A compact choice trigger: the chosen entry's label in brand blue with a
 // small chevron; a tap opens the same kind of sheet as the dropdown (no search).
-// It always reads the keys "id" and "name".
 import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { sp } from '../theme/scale';
 import { useChoiceSheet } from './use_choice_sheet';
 import { ChevronDownIcon } from './choice_icons';
 import { findEntry } from './choice_entries';
+import type { ChoiceKeys } from './choice_keys';
 import type { DropDownItem } from './DropDownItem';
 import './dropdown.css';
 
 /** The fixed text of its empty sheet. */
 export const TEXT_DROPDOWN_EMPTY_TEXT = 'Không có kết quả';
 
-export interface CustomTextDropDownProps {
-  /** Maps with "id" and "name". */
-  items: readonly JsonObject[];
+export interface CustomTextDropDownProps<T> extends ChoiceKeys<T> {
+  items: readonly T[];
   selectedValue?: string | null;
   /** Sheet title. */
   title: string;
-  onChanged?: (item: DropDownItem) => void;
+  onChanged?: (item: DropDownItem<T>) => void;
   /** Row alignment of the trigger (end). */
   alignment?: CSSProperties['justifyContent'];
   /** Weight of the trigger's text (600). */
@@ -29,10 +27,10 @@ export interface CustomTextDropDownProps {
   style?: CSSProperties;
 }
 
-export function CustomTextDropDown({ items, selectedValue, title, onChanged, alignment = 'flex-end', fontWeight = 600, className, style }: CustomTextDropDownProps): ReactNode {
-  const sheet = useChoiceSheet({ items, selectedValue, labelKey: 'name', valueKey: 'id' }, { title, headerDivider: true, emptyText: TEXT_DROPDOWN_EMPTY_TEXT }, onChanged, 'text-dropdown');
-  const chosen = findEntry(items, 'id', selectedValue);
-  const name = chosen ? String(chosen.name ?? '') : '';
+export function CustomTextDropDown<T>({ items, selectedValue, label, id, title, onChanged, alignment = 'flex-end', fontWeight = 600, className, style }: CustomTextDropDownProps<T>): ReactNode {
+  const sheet = useChoiceSheet({ items, selectedValue, label, id }, { title, headerDivider: true, emptyText: TEXT_DROPDOWN_EMPTY_TEXT }, onChanged, 'text-dropdown');
+  const chosen = findEntry(items, { label, id }, selectedValue);
+  const name = chosen ? label(chosen) : '';
   const open = () => sheet.open();
 
   return (

@@ -2,7 +2,6 @@
 // controls: the search box is shown or not, holds the typed text, and the
 // filter in force narrows whatever entries the control holds at the moment,
 // so entries a screen passes while the sheet searches come filtered too.
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { searchEntries } from './choice_entries';
 
 export class SheetSearch {
@@ -43,7 +42,7 @@ export class SheetSearch {
   }
 
   /** The entries the sheet lists: those whose folded label holds the folded query, in their order. */
-  shown(entries: readonly JsonObject[], labelKey: string): JsonObject[] {
-    return this.filter === null ? [...entries] : searchEntries(entries, labelKey, this.filter);
+  shown<T>(entries: readonly T[], label: (entry: T) => string): T[] {
+    return this.filter === null ? [...entries] : searchEntries(entries, label, this.filter);
   }
 }

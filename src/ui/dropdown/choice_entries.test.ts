@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { countedLabel, listAreaHeight, searchEntries, shownLabel } from './choice_entries';
+import { byKeys } from './choice_keys';
 
 const stores = (n: number): JsonObject[] => Array.from({ length: n }, (_, i) => ({ id: `s${i + 1}`, name: `Store ${i + 1}` }));
 
@@ -36,7 +37,7 @@ describe('list area height', () => {
     ['the single hidden "all" entry of a company without stores', [all], 812, 70],
     ['three stores', stores(3), 812, 190],
   ])('%s', (_case, shown, screen, height) => {
-    expect(listAreaHeight(shown, 'id', screen)).toBe(height);
+    expect(listAreaHeight(shown, byKeys('name', 'id'), screen)).toBe(height);
   });
 });
 
@@ -60,6 +61,15 @@ describe('search', () => {
     ['', ['1', '2', '3', '4']],
     ['xyz', []],
   ])('%j finds %j', (query, ids) => {
-    expect(names(searchEntries(cities, 'name', query))).toEqual(ids);
+    expect(names(searchEntries(cities, byKeys('name', 'id').label, query))).toEqual(ids);
+  });
+});
+
+describe('entries read under two keys', () => {
+  it('reads values as text, a missing key as the empty text, and gives the same keys the same accessors', () => {
+    const keys = byKeys('full_name', 'code');
+    expect([keys.label({ full_name: 'An', code: 7 }), keys.id({ full_name: 'An', code: 7 }), keys.label({ code: true }), keys.id({ code: true })]).toEqual(['An', '7', '', 'true']);
+    expect(byKeys('full_name', 'code')).toBe(keys);
+    expect(byKeys('code', 'full_name')).not.toBe(keys);
   });
 });

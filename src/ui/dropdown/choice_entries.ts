@@ -1,9 +1,10 @@
-// What every choice control shares: entries are the backend's JSON maps read
-// under two caller-given keys, a value "all" marks the prompt entry, labels may
-// carry a count as "<count>|||||<label>", and the search folds Vietnamese
-// accents away.
-import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
+// What every choice control shares: entries of any kind read through the
+// caller's accessors (see choice_keys.ts), a value "all" marks the prompt entry,
+// labels may carry a count as "<count>|||||<label>", and the search folds
+// Vietnamese accents away.
+import type { JsonValue } from '../../shared/utils/json_utils';
 import { convertVietNamText, validString } from '../../shared/utils/string_utils';
+import type { ChoiceKeys } from './choice_keys';
 
 /** Separator between a label's count and its text: "3|||||Store A". */
 export const COUNT_SEPARATOR = '|||||';
@@ -25,16 +26,6 @@ export function textOf(value: JsonValue | undefined): string {
   return JSON.stringify(value);
 }
 
-/** An entry's value under `valueKey`, as text (values are compared as text). */
-export function entryValue(entry: JsonObject, valueKey: string): string {
-  return textOf(entry[valueKey]);
-}
-
-/** An entry's raw label under `labelKey` (count included). */
-export function entryLabel(entry: JsonObject, labelKey: string): string {
-  return textOf(entry[labelKey]);
-}
-
 /**
  * The text a field shows for a label: the part after "|||||" when the label
  * holds the separator ("a|||||b|||||c" shows "b"), else the whole label.
@@ -53,31 +44,31 @@ export function countedLabel(label: string): { count: string; text: string } | n
 }
 
 /** The first entry whose value equals `value`, or null. */
-export function findEntry(entries: readonly JsonObject[], valueKey: string, value: string | null | undefined): JsonObject | null {
+export function findEntry<T>(entries: readonly T[], keys: ChoiceKeys<T>, value: string | null | undefined): T | null {
   if (value === null || value === undefined) return null;
-  return entries.find((entry) => entryValue(entry, valueKey) === value) ?? null;
+  return entries.find((entry) => keys.id(entry) === value) ?? null;
 }
 
-export function isAllEntry(entry: JsonObject, valueKey: string): boolean {
-  return entryValue(entry, valueKey) === ALL_VALUE;
+export function isAllEntry<T>(entry: T, keys: ChoiceKeys<T>): boolean {
+  return keys.id(entry) === ALL_VALUE;
 }
 
 /** The chosen entry of a single-choice field and the text the field shows for it. */
-export interface Choice {
+export interface Choice<T> {
   /** The first entry holding the chosen value, or null. */
-  entry: JsonObject | null;
+  entry: T | null;
   /** Its label after "|||||"; empty when nothing is chosen. */
   text: string;
   /** Nothing or the "all" entry is chosen: the field reads like a prompt. */
   showsPrompt: boolean;
 }
 
-export function choiceOf(entries: readonly JsonObject[] | null | undefined, valueKey: string, labelKey: string, value: string | null | undefined): Choice {
-  const entry = findEntry(entries ?? [], valueKey, value);
+export function choiceOf<T>(entries: readonly T[] | null | undefined, keys: ChoiceKeys<T>, value: string | null | undefined): Choice<T> {
+  const entry = findEntry(entries ?? [], keys, value);
   return {
     entry,
-    text: entry ? shownLabel(entryLabel(entry, labelKey)) : '',
-    showsPrompt: entry === null || isAllEntry(entry, valueKey),
+    text: entry ? shownLabel(keys.label(entry)) : '',
+    showsPrompt: entry === null || isAllEntry(entry, keys),
   };
 }
 
@@ -86,10 +77,10 @@ export function choiceOf(entries: readonly JsonObject[] | null | undefined, valu
  * every entry when the query is empty. A query of blanks folds to the empty
  * text and so keeps every entry too.
  */
-export function searchEntries(entries: readonly JsonObject[], labelKey: string, query: string | null | undefined): JsonObject[] {
+export function searchEntries<T>(entries: readonly T[], label: (entry: T) => string, query: string | null | undefined): T[] {
   if (!validString(query)) return [...entries];
   const folded = convertVietNamText(query);
-  return entries.filter((entry) => convertVietNamText(entryLabel(entry, labelKey)).includes(folded));
+  return entries.filter((entry) => convertVietNamText(label(entry)).includes(folded));
 }
 
 /**
@@ -97,9 +88,9 @@ export function searchEntries(entries: readonly JsonObject[], labelKey: string, 
  * (one more when none of them is the "all" entry) plus 30, at most half the
  * screen height (exactly half once the rows alone pass it).
  */
-export function listAreaHeight(shown: readonly JsonObject[], valueKey: string, screenHeight: number): number {
+export function listAreaHeight<T>(shown: readonly T[], keys: ChoiceKeys<T>, screenHeight: number): number {
   if (shown.length === 0) return EMPTY_LIST_HEIGHT;
-  const count = shown.length + (shown.some((entry) => isAllEntry(entry, valueKey)) ? 0 : 1);
+  const count = shown.length + (shown.some((entry) => isAllEntry(entry, keys)) ? 0 : 1);
   const half = screenHeight * HEIGHT_FRACTION;
   return count * ROW_HEIGHT > half ? half : count * ROW_HEIGHT + 30;
 }

@@ -8,21 +8,21 @@ import type { ChoiceSheetLook } from './ChoiceSheet';
 import { ChoiceListState, type ChoiceSource } from './CustomDropDownState';
 import type { DropDownItem } from './DropDownItem';
 
-export interface ChoiceSheetControl {
-  readonly state: ChoiceListState;
+export interface ChoiceSheetControl<T> {
+  readonly state: ChoiceListState<T>;
   open(): void;
 }
 
 /** Shows the sheet of `state`, reporting a chosen entry to `report`; settles once it has closed. */
-export type ShowChoiceSheet = (state: ChoiceListState, report: (chosen: DropDownItem) => void, name: string) => Promise<void>;
+export type ShowChoiceSheet = <T>(state: ChoiceListState<T>, report: (chosen: DropDownItem<T>) => void, name: string) => Promise<void>;
 
-export function useChoiceSheetControl(
-  source: ChoiceSource,
-  look: ChoiceSheetLook,
-  onChanged: ((item: DropDownItem) => void) | undefined,
+export function useChoiceSheetControl<T>(
+  source: ChoiceSource<T>,
+  look: ChoiceSheetLook<T>,
+  onChanged: ((item: DropDownItem<T>) => void) | undefined,
   name: string,
   show: ShowChoiceSheet,
-): ChoiceSheetControl {
+): ChoiceSheetControl<T> {
   const [state] = useState(() => new ChoiceListState(source, look));
   const report = useRef(onChanged);
   const sheetOpen = useRef(false);

@@ -24,6 +24,6 @@ export const showChoiceSheet: ShowChoiceSheet = (state, report, name) =>
     { name },
   );
 
-export function useChoiceSheet(source: ChoiceSource, look: ChoiceSheetLook, onChanged: ((item: DropDownItem) => void) | undefined, name: string): ChoiceSheetControl {
+export function useChoiceSheet<T>(source: ChoiceSource<T>, look: ChoiceSheetLook<T>, onChanged: ((item: DropDownItem<T>) => void) | undefined, name: string): ChoiceSheetControl<T> {
   return useChoiceSheetControl(source, look, onChanged, name, showChoiceSheet);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '../../shared/models/CommonResponse';
-import { cleanup, deferred, flush, render } from '../../testing/render';
+import { cleanup, deferred, flush, render, untilPicturesSettled } from '../../testing/render';
 import { dismissAllToasts, toastStore } from '../toast';
 import { CustomEditor } from './CustomEditor';
 import type { EditorServices } from './CustomEditorState';
@@ -73,7 +73,7 @@ describe('CustomEditor', () => {
     const area = await editorOf(container, controller);
     expect(area.textContent).toContain('Xin chào team');
     expect(area.querySelector('strong, b')?.textContent).toBe('team');
-    await flush(50);
+    await untilPicturesSettled(area);
     expectInert(area);
     expect([...container.querySelectorAll('[data-tool]')].map((b) => b.getAttribute('data-tool'))).toEqual([
       'link', 'bold', 'italic', 'underline', 'bulletList', 'orderedList', 'textSize', 'heading1', 'heading2', 'textColour', 'align', 'image',
@@ -126,7 +126,8 @@ describe('CustomEditor', () => {
     ['a failed upload', new CommonResponse({ code: 500, message: 'Lỗi máy chủ' }), 0],
   ])('inserts nothing for %s and stays usable', async (_name, answer, errorCount) => {
     const controller = new EditorController();
-    const svc = services({ upload: async () => answer });
+    const upload = vi.fn(async () => answer);
+    const svc = services({ upload });
     const { container } = await render(
       <div style={{ height: '400px' }}>
         <CustomEditor controller={controller} initialHtml="<p>Nội quy</p>" services={svc} />
@@ -134,25 +135,31 @@ describe('CustomEditor', () => {
     );
     const area = await editorOf(container, controller);
     imageButton(container).click();
-    await waitFor(() => expect(svc.errors).toHaveLength(errorCount));
-    await flush(20);
+    // The upload answered and the busy cover gone: the picture button's work is over.
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    await waitFor(() => {
+      expect(container.querySelector('[data-testid="custom-editor-busy"]')).toBeNull();
+      expect(imageButton(container).disabled).toBe(false);
+    });
+    expect(svc.errors).toHaveLength(errorCount);
     expect(area.querySelectorAll(PICTURES)).toHaveLength(0);
-    expect(container.querySelector('[data-testid="custom-editor-busy"]')).toBeNull();
-    expect(imageButton(container).disabled).toBe(false);
     expect(controller.getText()).toBe('<p>Nội quy</p>');
   });
 
   it('leaves the text and the busy flag alone when the picker is cancelled', async () => {
     const controller = new EditorController();
     const upload = vi.fn();
+    const pickImage = vi.fn(async () => null);
     const { container } = await render(
       <div style={{ height: '400px' }}>
-        <CustomEditor controller={controller} initialHtml="<p>Giữ nguyên</p>" services={services({ pickImage: async () => null, upload })} />
+        <CustomEditor controller={controller} initialHtml="<p>Giữ nguyên</p>" services={services({ pickImage, upload })} />
       </div>,
     );
     await editorOf(container, controller);
     imageButton(container).click();
-    await flush(30);
+    // The picker has answered; what the button does with its empty answer runs before the next task.
+    await waitFor(() => expect(pickImage).toHaveBeenCalledTimes(1));
+    await flush();
     expect(upload).not.toHaveBeenCalled();
     expect(container.querySelector('[data-testid="custom-editor-busy"]')).toBeNull();
     expect(controller.getText()).toBe('<p>Giữ nguyên</p>');
@@ -182,9 +189,9 @@ describe('CustomEditor', () => {
     data.setData('text/html', hostile);
     data.setData('text/plain', 'Giờ làm việc');
     area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    await flush(100);
+    await waitFor(() => expect(area.textContent).toContain('kết thúc'));
+    await untilPicturesSettled(area);
     expect(area.textContent).toContain('Giờ làm việc');
-    expect(area.textContent).toContain('kết thúc');
     expectInert(area);
     const saved = new DOMParser().parseFromString(controller.getText(), 'text/html').body;
     expectInert(saved);

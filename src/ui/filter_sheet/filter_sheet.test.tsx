@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { overlayStore } from '../overlay';
-import { cleanup, closeAllOverlays, flush, render } from '../../testing/render';
+import { cleanup, closeAllOverlays, render, untilAnimationsDone, untilOverlaysClosed } from '../../testing/render';
 import { showFilterModalBottomSheet } from './filter_sheet';
 
 afterEach(async () => {
@@ -33,7 +33,7 @@ describe('filter sheet', () => {
   ])('%i fields on the 812-high screen: %d high', async (count, height, scrolls) => {
     await render(<div />);
     showFilterModalBottomSheet(fields(count), () => undefined, count);
-    await flush(300);
+    await untilAnimationsDone(() => document.querySelector('.overlay-sheet'), 'the sheet');
     expect(sheetHeight()).toBe(height);
     const content = document.querySelector('.filter-sheet-content') as HTMLElement;
     // Fields that do not fit scroll inside the sheet.
@@ -48,9 +48,9 @@ describe('filter sheet', () => {
     });
     const onCancelSearch = vi.fn();
     showFilterModalBottomSheet(fields(1), onApply, 1, { onCancelSearch });
-    await flush(50);
     await userEvent.click(page.getByRole('button', { name: 'Apply' }));
-    await flush(300);
+    // Gone from the screen: nothing the sheet does is still to come.
+    await untilOverlaysClosed();
     expect(onApply).toHaveBeenCalledTimes(1);
     expect(openWhenApplied).toBe(0);
     expect(onCancelSearch).not.toHaveBeenCalled();
@@ -65,9 +65,9 @@ describe('filter sheet', () => {
     const onApply = vi.fn();
     const onCancelSearch = vi.fn();
     showFilterModalBottomSheet(fields(1), onApply, 1, { onCancelSearch });
-    await flush(50);
+    await untilAnimationsDone(() => document.querySelector('.overlay-sheet'), 'the sheet');
     await close();
-    await flush(300);
+    await untilOverlaysClosed();
     expect(onCancelSearch).toHaveBeenCalledTimes(1);
     expect(onApply).not.toHaveBeenCalled();
   });
@@ -91,7 +91,6 @@ describe('filter sheet', () => {
       );
     }
     showFilterModalBottomSheet((redraw) => <StoreField redraw={redraw} />, () => undefined, 1);
-    await flush(50);
     await userEvent.click(page.getByRole('button', { name: 'Store all' }));
     expect(page.getByRole('button', { name: 'Store s1' })).toBeVisible();
   });

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { setPlatform } from '../../platform';
 import type { Platform } from '../../platform/types';
 import { isAllowedImageUrl, isAllowedLinkUrl, sanitizeHtml } from '../../shared/utils/html_sanitizer';
-import { cleanup, flush, render } from '../../testing/render';
+import { cleanup, flush, render, untilPicturesSettled } from '../../testing/render';
 import { toastStore } from '../toast';
 import { CustomHtmlViewer } from './CustomHtmlViewer';
 import { XSS_FLAG, XSS_PAYLOADS } from './xss_corpus';
@@ -47,10 +47,11 @@ describe('CustomHtmlViewer with hostile HTML', () => {
         ))}
       </>,
     );
-    // Give handlers that could fire (onerror, onload, autofocus) time to run.
-    await flush(400);
+    // Every picture loaded or failed and a frame drawn: handlers that could fire (onerror, onload, autofocus) have run.
+    await untilPicturesSettled(container);
     for (const link of container.querySelectorAll('a')) await userEvent.click(link, { force: true }).catch(() => undefined);
-    await flush(100);
+    // A tap's handlers run within it; a task later whatever it started has run.
+    await flush();
     expect((window as unknown as Record<string, unknown>)[XSS_FLAG]).toBeUndefined();
     const viewers = container.querySelectorAll('.html-viewer');
     expect(viewers).toHaveLength(XSS_PAYLOADS.length);

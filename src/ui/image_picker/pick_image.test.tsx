@@ -69,10 +69,13 @@ describe('image picking', () => {
   it('keeps the sheet up until the camera permission is answered; a refusal shows the permission dialog', async () => {
     const answer = deferred<PermissionState>();
     const onPicked = vi.fn();
-    const { svc, dialogs } = services({ requestCameraPermission: () => answer.promise });
+    const requestCameraPermission = vi.fn(() => answer.promise);
+    const { svc, dialogs } = services({ requestCameraPermission });
     await openSheet(onPicked, svc);
     rows()[1].click();
-    await flush(20);
+    // Asked and not yet answered: the sheet stays.
+    await waitFor(() => expect(requestCameraPermission).toHaveBeenCalledTimes(1));
+    await flush();
     expect(sheetOpen()).toBe(true);
     answer.resolve('denied');
     await waitFor(() => expect(dialogs.permission).toBe(1));
@@ -86,10 +89,14 @@ describe('image picking', () => {
     ['the library fails', { pickFromLibrary: async () => Promise.reject(new Error('picker crashed')) }],
   ])('calls nothing when %s', async (name, overrides) => {
     const onPicked = vi.fn();
-    const { svc } = services(overrides as Partial<PickServices>);
+    const [[service, answer]] = Object.entries(overrides);
+    const called = vi.fn(answer);
+    const { svc } = services({ [service]: called } as Partial<PickServices>);
     await openSheet(onPicked, svc);
     rows()[name.includes('camera') ? 1 : 0].click();
-    await flush(50);
+    // The camera or the library has answered; what the sheet does with the answer runs before the next task.
+    await waitFor(() => expect(called).toHaveBeenCalledTimes(1));
+    await flush();
     expect(onPicked).not.toHaveBeenCalled();
   });
 
@@ -117,7 +124,12 @@ describe('image picking', () => {
     page.querySelector<HTMLButtonElement>('[data-preset="square"]')!.click();
     const agree = [...page.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === 'Agree')!;
     await waitFor(() => expect(agree.disabled).toBe(false));
-    await flush(50);
+    // The cropper has taken the square ratio (its area drawn square) and reported that area.
+    await waitFor(() => {
+      const area = page.querySelector<HTMLElement>('.reactEasyCrop_CropArea')!;
+      expect(area.clientWidth).toBe(area.clientHeight);
+    });
+    await flush();
     agree.click();
     await waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
     const file = onPicked.mock.calls[0][0] as File;
@@ -138,8 +150,9 @@ describe('image picking', () => {
       return button;
     });
     cancel.click();
-    await flush(300);
+    // The cropper has left: it hands over nothing after that.
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await flush();
     expect(onPicked).not.toHaveBeenCalled();
-    expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -3,9 +3,9 @@ import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, flush, render } from '../../testing/render';
+import { colourPicture, doubleTap, drag, pinch } from '../../testing/gestures';
+import { cleanup, flush, render, untilAnimationsDone } from '../../testing/render';
 import { dismissAllToasts, toastStore } from '../toast';
-import { colourPicture, doubleTap, drag, pause, pinch } from './gesture_testing';
 import { CustomImageProvider, decodeBase64Image, SingleImageSource } from './image_sources';
 import { customShowImageViewer, openImageViewerPager } from './show_image_viewer';
 import { waitFor } from '../../testing/ready';
@@ -48,10 +48,15 @@ function shownZoom(): HTMLElement {
   return page.querySelector<HTMLElement>('.zoomable-image')!;
 }
 
+/** Until the pager rests: one page fills the viewer, and the track stays put from one frame to the next. */
 async function settled(): Promise<void> {
-  // Let a page snap finish (slower on a busy machine): until one page fills the viewer.
-  await pause(450);
-  await waitFor(() => shownIndex(), { intervalMs: 50 });
+  const track = () => viewer().querySelector<HTMLElement>('.image-viewer-track')!.style.transform;
+  await waitFor(async () => {
+    const before = track();
+    await flush();
+    expect(track()).toBe(before);
+    shownIndex();
+  });
   await flush();
 }
 
@@ -114,7 +119,9 @@ describe('multi-image viewer', () => {
     const zoom = shownZoom();
     const box = zoom.getBoundingClientRect();
     await doubleTap(zoom, { x: 50, y: -80 });
-    await pause(260);
+    // Zoomed, and its glide to the new scale over.
+    await waitFor(() => expect(zoom.dataset.scale).toBe('2'));
+    await untilAnimationsDone(() => zoom, 'the zoomed picture');
     const content = zoom.querySelector<HTMLElement>('.zoomable-image-content')!;
     const matrix = new DOMMatrix(getComputedStyle(content).transform);
     const tapped = { x: box.width / 2 + 50, y: box.height / 2 - 80 };

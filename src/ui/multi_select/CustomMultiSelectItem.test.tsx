@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { KeptValue } from '../../testing/KeptValue';
 import { waitFor } from '../../testing/ready';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
+import { namedChoice, type NamedRow } from '../dropdown/choice_keys';
 import { CustomMultiSelectItem, type CustomMultiSelectItemProps } from './CustomMultiSelectItem';
 
 afterEach(async () => {
@@ -11,7 +11,7 @@ afterEach(async () => {
   await cleanup();
 });
 
-const depts: JsonObject[] = [
+const depts: NamedRow[] = [
   { id: 'ALL', name: 'All departments' },
   { id: 'D1', name: 'Bếp' },
   { id: 'D2', name: 'Bar' },
@@ -19,7 +19,7 @@ const depts: JsonObject[] = [
 ];
 
 /** A screen that keeps the chosen values and passes them back, as the app's screens do. */
-function DepartmentsScreen({ onChanged, ...props }: Omit<CustomMultiSelectItemProps, 'fieldText' | 'items'>) {
+function DepartmentsScreen({ onChanged, ...props }: Omit<CustomMultiSelectItemProps<NamedRow>, 'fieldText' | 'items' | 'label' | 'id'>) {
   return (
     <KeptValue initial={props.chosenValues ?? []}>
       {(chosen, keep) => (
@@ -27,6 +27,7 @@ function DepartmentsScreen({ onChanged, ...props }: Omit<CustomMultiSelectItemPr
           {...props}
           fieldText="Departments"
           items={depts}
+          {...namedChoice}
           chosenValues={chosen}
           onChanged={(values) => {
             keep(values);
@@ -120,17 +121,25 @@ describe('CustomMultiSelectItem', () => {
   });
 
   it('a disabled field opens nothing and still shows its chips', async () => {
-    await render(<CustomMultiSelectItem fieldText="Departments" items={depts} chosenValues={['D3', 'X9']} disabled />);
+    await render(
+      <>
+        <CustomMultiSelectItem fieldText="Departments" {...namedChoice} items={depts} chosenValues={['D3', 'X9']} disabled />
+        <CustomMultiSelectItem fieldText="Stores" {...namedChoice} items={depts} chosenValues={[]} />
+      </>,
+    );
     await userEvent.click(page.getByRole('button', { name: 'Departments' }), { force: true });
-    await flush(50);
-    expect(document.querySelector('[data-testid="multi-select-sheet"]')).toBeNull();
+    // An enabled field tapped next opens its sheet: one the disabled field opened would be there by then.
+    await userEvent.click(page.getByRole('button', { name: 'Stores' }));
+    await waitFor(() => expect(list()).not.toBeNull());
+    expect(document.querySelectorAll('[data-testid="multi-select-sheet"]')).toHaveLength(1);
+    expect(ticks()).toEqual({ Bếp: false, Bar: false, 'Phục vụ': false });
     expect(chips()).toEqual(['Phục vụ', 'X9']);
   });
 
   it('shows the entries and chosen values of every render; an open sheet keeps its ticks over them', async () => {
     const onChanged = vi.fn<(values: string[]) => void>();
-    const field = (items: JsonObject[], chosenValues: string[]) => (
-      <CustomMultiSelectItem fieldText="Departments" items={items} hasAll allValue="ALL" chosenValues={chosenValues} onChanged={onChanged} />
+    const field = (items: NamedRow[], chosenValues: string[]) => (
+      <CustomMultiSelectItem fieldText="Departments" {...namedChoice} items={items} hasAll allValue="ALL" chosenValues={chosenValues} onChanged={onChanged} />
     );
     const view = await render(field(depts, ['D1']));
     await view.rerender(field(depts, ['D2']));

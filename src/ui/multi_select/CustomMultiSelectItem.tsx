@@ -1,18 +1,19 @@
 // The app's several-choice field: the chosen entries as grey chips in a white
-// box; a tap opens a sheet of check boxes with a search. Ticks are made on a
+// box; a tap opens a sheet of check boxes with a search. The entries are of any
+// kind, read through `label` and `id`. Ticks are made on a
 // working copy; only "Agree" hands the new choice to the screen. The field
 // shows the entries and chosen values its props hold at every render.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { grey } from '../../shared/color/HexColor';
 import { cPrimary } from '../../shared/color/app_colors';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { CustomDivider } from '../divider/CustomDivider';
 import { CloseIcon } from '../icons/icons';
 import { CheckRow } from '../check_box/CheckRow';
 import { CustomEmpty } from '../display/placeholders';
 import { BackButtonInModal, CustomButton } from '../buttons';
 import { ChevronDownIcon, SearchIcon } from '../dropdown/choice_icons';
+import type { ChoiceKeys } from '../dropdown/choice_keys';
 import { screenHeight } from '../dropdown/ChoiceSheet';
 import { VirtualList } from '../dropdown/VirtualList';
 import { UnderLineSearchField } from '../fields/UnderLineSearchField';
@@ -25,12 +26,10 @@ import './multi_select.css';
 /** The fixed hint of the sheet's search box. */
 export const MULTI_SELECT_SEARCH_HINT = 'Tìm kiếm theo tên';
 
-export interface CustomMultiSelectItemProps {
+export interface CustomMultiSelectItemProps<T> extends ChoiceKeys<T> {
   /** Placeholder of the empty field, label above the chips and sheet title. */
   fieldText: string;
-  items: readonly JsonObject[];
-  valueKey?: string;
-  labelKey?: string;
+  items: readonly T[];
   /** The chosen values, in order (the screen's copy; "Agree" reports the new ones through `onChanged`). */
   chosenValues?: readonly string[];
   /** The list carries an entry whose value (`allValue`) stands for every entry. */
@@ -52,7 +51,7 @@ const ROW_PX = 51;
 /** Header, gaps and the button row take this much of the sheet. */
 const SHEET_CHROME_PX = 35 + 15 + 15 + 45 + 15 + 15;
 
-function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectItemState; agree: () => void; close: () => void }): ReactNode {
+function MultiSelectSheet<T>({ state, agree, close }: { state: CustomMultiSelectItemState<T>; agree: () => void; close: () => void }): ReactNode {
   const version = useSyncExternalStore(state.subscribe, state.getVersion);
   const { title, disabled } = state.look;
   const shown = state.shownItems;
@@ -116,9 +115,9 @@ function MultiSelectSheet({ state, agree, close }: { state: CustomMultiSelectIte
   );
 }
 
-export function CustomMultiSelectItem(props: CustomMultiSelectItemProps): ReactNode {
-  const { fieldText, items, valueKey = 'id', labelKey = 'name', chosenValues = NONE, hasAll = false, allValue = 'ALL', disabled = false, decoration, className } = props;
-  const source = { items, valueKey, labelKey, chosenValues, hasAll, allValue };
+export function CustomMultiSelectItem<T>(props: CustomMultiSelectItemProps<T>): ReactNode {
+  const { fieldText, items, label, id, chosenValues = NONE, hasAll = false, allValue = 'ALL', disabled = false, decoration, className } = props;
+  const source = { items, label, id, chosenValues, hasAll, allValue };
   const look = { title: fieldText, disabled };
   const [state] = useState(() => new CustomMultiSelectItemState(source, look));
   const latest = useRef(props);

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../shared/utils/json_utils';
-import { CustomMultiSelectItemState } from './CustomMultiSelectItemState';
+import { byKeys } from '../dropdown/choice_keys';
+import { CustomMultiSelectItemState, type MultiSelectSource } from './CustomMultiSelectItemState';
 
 const ALL: JsonObject = { id: 'ALL', name: 'All departments' };
 const depts: JsonObject[] = [ALL, { id: 'D1', name: 'Bếp' }, { id: 'D2', name: 'Bar' }, { id: 'D3', name: 'Phục vụ' }];
 
-function make(overrides: Partial<ConstructorParameters<typeof CustomMultiSelectItemState>[0]> = {}) {
-  return new CustomMultiSelectItemState({ items: depts, valueKey: 'id', labelKey: 'name', chosenValues: [], hasAll: true, allValue: 'ALL', ...overrides });
+const keys = byKeys('name', 'id');
+
+function make(overrides: Partial<MultiSelectSource<JsonObject>> = {}) {
+  return new CustomMultiSelectItemState<JsonObject>({ items: depts, ...keys, chosenValues: [], hasAll: true, allValue: 'ALL', ...overrides });
 }
 
 /** A step of a tick sequence: search text (null: leave search), then the value ticked or unticked. */
 type Step = ['search', string] | ['tick' | 'untick', string];
 
-function run(state: CustomMultiSelectItemState, steps: Step[]): string[] {
+function run<T>(state: CustomMultiSelectItemState<T>, steps: Step[]): string[] {
   state.open();
   for (const [action, arg] of steps) {
     if (action === 'search') {
@@ -91,11 +94,25 @@ describe('chips', () => {
   });
 });
 
+describe('typed entries', () => {
+  it('ticks, searches and shows chips through the accessors it is handed', () => {
+    type Store = { code: string; title: string };
+    const stores: Store[] = [
+      { code: 'all', title: 'Every store' },
+      { code: 'Q1', title: 'Quận 1' },
+      { code: 'Q3', title: 'Quận 3' },
+    ];
+    const state = new CustomMultiSelectItemState({ items: stores, label: (store) => store.title, id: (store) => store.code, chosenValues: ['Q3'], hasAll: true, allValue: 'all' });
+    expect(state.chips()).toEqual(['Quận 3']);
+    expect(run(state, [['search', 'quan'], ['tick', 'Q1']])).toEqual(['Q3', 'Q1', 'all']);
+    expect(state.shownItems.map((store) => store.code)).toEqual(['Q1', 'Q3']);
+  });
+});
+
 describe('following the screen', () => {
-  const source = (overrides: Partial<ConstructorParameters<typeof CustomMultiSelectItemState>[0]>) => ({
+  const source = (overrides: Partial<MultiSelectSource<JsonObject>>): MultiSelectSource<JsonObject> => ({
     items: depts,
-    valueKey: 'id',
-    labelKey: 'name',
+    ...keys,
     chosenValues: [] as string[],
     hasAll: true,
     allValue: 'ALL',

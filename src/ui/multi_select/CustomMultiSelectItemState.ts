@@ -3,14 +3,12 @@
 // sheet's search. Only "Agree" hands the working copy to the screen, and the
 // field shows the new choice once the screen passes it back.
 import { ChangeNotifier } from '../screen/ChangeNotifier';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { entryLabel, entryValue, findEntry } from '../dropdown/choice_entries';
+import { findEntry } from '../dropdown/choice_entries';
+import type { ChoiceKeys } from '../dropdown/choice_keys';
 import { SheetSearch } from '../dropdown/SheetSearch';
 
-export interface MultiSelectSource {
-  items: readonly JsonObject[];
-  valueKey: string;
-  labelKey: string;
+export interface MultiSelectSource<T> extends ChoiceKeys<T> {
+  items: readonly T[];
   chosenValues: readonly string[];
   /** The list carries an entry whose value (`allValue`) stands for every entry. */
   hasAll: boolean;
@@ -30,45 +28,38 @@ export interface MultiSelectLook {
 export const MAX_CHIPS = 6;
 
 /** The chips of the field: one for "all", else up to six labels and a "+n" for the rest. */
-export function multiSelectChips({ items, valueKey, labelKey, hasAll, allValue, chosenValues }: MultiSelectSource): string[] {
+export function multiSelectChips<T>(source: MultiSelectSource<T>): string[] {
+  const { items, hasAll, allValue, chosenValues } = source;
   if (chosenValues.length === 0) return [];
   const labelOf = (value: string) => {
-    const entry = findEntry(items, valueKey, value);
-    return entry ? entryLabel(entry, labelKey) : '';
+    const entry = findEntry(items, source, value);
+    return entry ? source.label(entry) : '';
   };
   if (hasAll && chosenValues.includes(allValue)) {
     const label = labelOf(allValue);
     return [label !== '' ? label : allValue];
   }
-  const chips = chosenValues.slice(0, MAX_CHIPS).map((value) => (findEntry(items, valueKey, value) ? labelOf(value) : value));
+  const chips = chosenValues.slice(0, MAX_CHIPS).map((value) => (findEntry(items, source, value) ? labelOf(value) : value));
   if (chosenValues.length > MAX_CHIPS) chips.push(`+${chosenValues.length - MAX_CHIPS}`);
   return chips;
 }
 
-export class CustomMultiSelectItemState extends ChangeNotifier {
-  private source: MultiSelectSource;
+export class CustomMultiSelectItemState<T> extends ChangeNotifier {
+  private source: MultiSelectSource<T>;
   look: MultiSelectLook;
   /** The entries offered in the sheet (without the "all" entry unless `hasAll`). */
-  allItems: JsonObject[];
-  shownItems: JsonObject[];
+  allItems: T[];
+  shownItems: T[];
   /** The ticks of the open sheet; null while the sheet is closed. */
   working: string[] | null = null;
   private readonly sheetSearch = new SheetSearch();
 
-  constructor(source: MultiSelectSource, look: MultiSelectLook = { title: '', disabled: false }) {
+  constructor(source: MultiSelectSource<T>, look: MultiSelectLook = { title: '', disabled: false }) {
     super();
     this.source = source;
     this.look = look;
     this.allItems = this.offered();
     this.shownItems = [...this.allItems];
-  }
-
-  get valueKey(): string {
-    return this.source.valueKey;
-  }
-
-  get labelKey(): string {
-    return this.source.labelKey;
   }
 
   get chosenValues(): readonly string[] {
@@ -83,32 +74,32 @@ export class CustomMultiSelectItemState extends ChangeNotifier {
     return this.sheetSearch.text;
   }
 
-  valueOf(entry: JsonObject): string {
-    return entryValue(entry, this.valueKey);
+  valueOf(entry: T): string {
+    return this.source.id(entry);
   }
 
-  labelOf(entry: JsonObject): string {
-    return entryLabel(entry, this.labelKey);
+  labelOf(entry: T): string {
+    return this.source.label(entry);
   }
 
   get isOpen(): boolean {
     return this.working !== null;
   }
 
-  isTicked(entry: JsonObject): boolean {
+  isTicked(entry: T): boolean {
     return (this.working ?? this.chosenValues).includes(this.valueOf(entry));
   }
 
   /** Takes the field's current props; an open sheet redraws with them and keeps its ticks. */
-  follow(source: MultiSelectSource, look: MultiSelectLook = this.look): void {
+  follow(source: MultiSelectSource<T>, look: MultiSelectLook = this.look): void {
     const before = this.source;
     const sameLook = this.look.title === look.title && this.look.disabled === look.disabled;
     this.look = look;
     if (
       before.items === source.items &&
       sameValues(before.chosenValues, source.chosenValues) &&
-      before.valueKey === source.valueKey &&
-      before.labelKey === source.labelKey &&
+      before.id === source.id &&
+      before.label === source.label &&
       before.hasAll === source.hasAll &&
       before.allValue === source.allValue
     ) {
@@ -188,13 +179,13 @@ export class CustomMultiSelectItemState extends ChangeNotifier {
   }
 
   /** Without the "all" flag an entry carrying the all value is not offered. */
-  private offered(): JsonObject[] {
+  private offered(): T[] {
     const { items, hasAll, allValue } = this.source;
     return hasAll ? [...items] : items.filter((entry) => this.valueOf(entry) !== allValue);
   }
 
   private refilter(): void {
-    this.shownItems = this.sheetSearch.shown(this.allItems, this.labelKey);
+    this.shownItems = this.sheetSearch.shown(this.allItems, this.source.label);
   }
 
 }

@@ -4,8 +4,9 @@
 // once its guards allow it.
 import { afterEach, expect, it } from 'vitest';
 import { NavigatorHost } from './Navigator';
-import { EXIT_DURATION_MS, NavigatorState } from './NavigatorState';
-import { cleanup, flush, render } from '../../testing/render';
+import { NavigatorState } from './NavigatorState';
+import { waitUntil } from '../../testing/ready';
+import { cleanup, flush, render, untilPagesAtRest } from '../../testing/render';
 
 afterEach(cleanup);
 
@@ -13,6 +14,12 @@ function pageOf(container: HTMLElement, name: string): HTMLElement {
   const found = container.querySelector<HTMLElement>(`[data-route="${name}"]`);
   if (!found) throw new Error(`no page ${name}`);
   return found;
+}
+
+/** Until the page has slid out and is dropped, and the pages left have come to rest. */
+async function gone(container: HTMLElement, name: string): Promise<void> {
+  await waitUntil(() => container.querySelector(`[data-route="${name}"]`) === null, { what: `page ${name} dropped` });
+  await untilPagesAtRest();
 }
 
 /** How far the page is moved sideways, in pixels. */
@@ -30,12 +37,12 @@ it('presents a full-screen dialog from the bottom over a page that stays, and cl
 
   // A page over the dialog comes in from the side; the dialog steps aside, the week stays.
   void navigator.push(<p>Form</p>, { name: 'Form' });
-  await flush(EXIT_DURATION_MS + 40);
+  await untilPagesAtRest();
   expect(getComputedStyle(pageOf(container, 'Form')).animationName).toBe('nav-slide-in');
   expect(shiftedBy(hub)).toBeLessThan(0);
   expect(shiftedBy(week)).toBe(0);
   await navigator.maybePop();
-  await flush(EXIT_DURATION_MS + 40);
+  await gone(container, 'Form');
   expect(container.querySelector('[data-route="Form"]')).toBeNull();
   expect(shiftedBy(hub)).toBe(0);
 
@@ -50,7 +57,7 @@ it('presents a full-screen dialog from the bottom over a page that stays, and cl
   await flush();
   expect(hub.classList.contains('nav-leaving')).toBe(true);
   expect(getComputedStyle(hub).animationName).toBe('nav-dialog-out');
-  await flush(EXIT_DURATION_MS + 40);
+  await gone(container, 'Hub');
   expect(container.querySelector('[data-route="Hub"]')).toBeNull();
   expect([week.getAttribute('aria-hidden'), week.inert]).toEqual(['false', false]);
 });
@@ -59,7 +66,7 @@ it('leaves an ordinary page to the side, stepping the page beneath aside while i
   const navigator = new NavigatorState({ element: <p>Week</p>, options: { name: 'Week' } });
   const { container } = await render(<NavigatorHost navigator={navigator} />);
   void navigator.push(<p>Detail</p>, { name: 'Detail' });
-  await flush(EXIT_DURATION_MS + 40);
+  await untilPagesAtRest();
   const detail = pageOf(container, 'Detail');
   expect(getComputedStyle(detail).animationName).toBe('nav-slide-in');
   expect(shiftedBy(pageOf(container, 'Week'))).toBeLessThan(0);
@@ -78,23 +85,23 @@ it('stops drawing a page once the page above has slid over it, but keeps it draw
   void navigator.push(<p>Detail</p>, { name: 'Detail' });
   await flush();
   expect(drawn(week)).toBe(true);
-  await flush(EXIT_DURATION_MS + 40);
+  await untilPagesAtRest();
   expect(drawn(week)).toBe(false);
 
   // A full-screen dialog over the detail: the detail stays drawn beneath it.
   const detail = pageOf(container, 'Detail');
   void navigator.push(<p>Hub</p>, { name: 'Hub', fullscreenDialog: true });
-  await flush(EXIT_DURATION_MS + 40);
+  await untilPagesAtRest();
   expect([drawn(detail), drawn(week)]).toEqual([true, false]);
   navigator.pop();
-  await flush(EXIT_DURATION_MS + 40);
+  await gone(container, 'Hub');
 
   // Leaving the detail shows the week at once, while the detail slides away over it.
   navigator.pop();
   await flush();
   expect(detail.classList.contains('nav-leaving')).toBe(true);
   expect(drawn(week)).toBe(true);
-  await flush(EXIT_DURATION_MS + 40);
+  await gone(container, 'Detail');
   expect(container.querySelector('[data-route="Detail"]')).toBeNull();
   expect(drawn(week)).toBe(true);
 });

@@ -130,7 +130,8 @@ describe('showDialog', () => {
     void showDialog(<Choice value="Cập nhật" />, { barrierDismissible: false }).then(onClose);
     await flush();
     await press(platform);
-    await flush(250);
+    // The press is handled within its event (a closing settles the dialog's promise at once); a task later its work is done.
+    await flush();
     expect(onClose).not.toHaveBeenCalled();
     expect(hasOpenOverlay()).toBe(true);
     expect(navigator.stack.map((r) => r.name)).toEqual(['home', 'detail']);
@@ -158,12 +159,14 @@ describe('showDialog', () => {
     void showDialog(<p>update</p>, { barrierDismissible: false, appWide: true }).then(appWide);
     await flush();
     navigator.pop();
-    await flush(300);
-    expect(closed).toHaveBeenCalledTimes(2);
+    // The page's entries close together once it has left; the app-wide one would have closed with them.
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(2));
+    await flush();
     expect(appWide).not.toHaveBeenCalled();
     expect(overlayStore.open.map((e) => e.name)).toEqual(['dialog', 'dialog']);
+    // The page's entries slide out and are gone; the others stay.
+    await waitFor(() => expect(document.body.textContent).not.toContain('wifi’s'));
     expect(document.body.textContent).toContain('home’s');
-    expect(document.body.textContent).not.toContain('wifi’s');
     overlayStore.closeAll();
     await expect(onHome).resolves.toBeUndefined();
   });
@@ -180,10 +183,9 @@ describe('showDialog', () => {
     expect(drawn.at(-1)).toBe('update');
     // The update may not be dismissed: the back press stays with it.
     expect(overlayStore.closeTopForBack()).toBe(true);
-    await flush(300);
+    // A closing takes the entry out of the open ones at once.
     expect(overlayStore.open.map((e) => e.name)).toEqual(['first', 'later', 'sheet', 'update']);
-    overlayStore.closeAll();
-    await flush(300);
+    await closeAllOverlays();
   });
 
   it('mounts a host of its own when the app has none yet', async () => {

@@ -4,6 +4,8 @@ import { cleanup, deferred, flush, render } from '../../testing/render';
 import { waitFor } from '../../testing/ready';
 import { VirtualList } from '../dropdown/VirtualList';
 import { CustomRefresh } from './CustomRefresh';
+import { REFRESH_COMPLETED_MS } from './CustomRefreshState';
+import { fakeClock } from '../../testing/clock';
 
 afterEach(async () => {
   await cleanup();
@@ -61,10 +63,17 @@ describe('CustomRefresh', () => {
     await drag(100, 300);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(header()).toBe('Refreshing data');
+    // The outcome shows for a moment, on a fake clock from here.
+    const clock = fakeClock();
     gate.resolve();
-    await flush(20);
+    await clock.flush();
+    await flush();
     expect(header()).toBe(text);
-    await flush(700);
+    await clock.advance(REFRESH_COMPLETED_MS - 1);
+    await flush();
+    expect(header()).toBe(text);
+    await clock.advance(1);
+    await flush();
     expect(header()).toBe('');
     vi.restoreAllMocks();
   });

@@ -3,7 +3,7 @@ import { CommonResponse } from '../../shared/models/CommonResponse';
 import { convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
 import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
 import { overlayStore } from '../overlay';
-import { cleanup, deferred, flush, render } from '../../testing/render';
+import { cleanup, deferred, render } from '../../testing/render';
 import { RequestProgress } from './RequestProgress';
 import type { RequestProgressServices } from './RequestProgressState';
 import { waitFor } from '../../testing/ready';
@@ -152,8 +152,7 @@ describe('RequestProgress', () => {
     const gate = deferred<CommonResponse>();
     const { svc } = services({ getDepartments: () => gate.promise });
     const { container } = await render(<RequestProgress processData={[level(1, 'REQUEST')]} services={svc} />);
-    await flush(20);
-    expect(container.querySelector('.request-progress.is-loading')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('.request-progress.is-loading')).not.toBeNull());
     gate.resolve(new CommonResponse({ code: 601, message: 'Kết nối mạng không ổn định' }));
     await waitFor(() => expect(container.querySelector('[role="alert"]')?.textContent).toBe('Kết nối mạng không ổn định'));
     expect(container.querySelector('.request-progress.is-loading')).toBeNull();

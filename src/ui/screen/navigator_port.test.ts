@@ -10,6 +10,7 @@ interface AnyPort {
   open(name: string, args?: unknown): Promise<unknown>;
   close(result?: unknown): void;
   closeTwo(result?: unknown): void;
+  stepAside(): void;
   replace(name: string, args?: unknown): Promise<unknown>;
   restart(name: string, args?: unknown): void;
 }
@@ -82,6 +83,19 @@ describe('navigator port', () => {
       await expect(results[0]).resolves.toBeUndefined();
       await expect(results[1]).resolves.toBe('done');
     }
+  });
+
+  it('stepAside takes its own page out at once, under another page too; its opener receives nothing', async () => {
+    const navigator = new NavigatorState({ element: null, options: { name: 'Home' } });
+    const opened = navigator.push(null, { name: 'Sheet' });
+    const sheet = navigator.top!;
+    void navigator.push(null, { name: 'Dialog' });
+    portOf(navigator, sheet).stepAside();
+    // Gone from the stack in the same turn: no leaving slide.
+    expect(navigator.getSnapshot().map((r) => r.name)).toEqual(['Home', 'Dialog']);
+    await expect(opened).resolves.toBeUndefined();
+    portOf(navigator, sheet).stepAside();
+    expect(names(navigator)).toEqual(['Home', 'Dialog']);
   });
 
   it('a page that left already closes nothing more', () => {

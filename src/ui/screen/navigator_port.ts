@@ -26,6 +26,9 @@ export function navigatorPort(navigator: () => NavigatorState | null, route: Pag
       current.pop(result);
       if (beneath) current.removeRoute(beneath);
     },
+    stepAside() {
+      if (route) navigator()?.removeRoute(route);
+    },
     async replace(name, args?) {
       const spec = page(name, args);
       return navigator()?.pushReplacement(spec.element, spec.options);

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { NavigatorHost } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { cleanup, flush, render } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
+import { cleanup, render, untilPagesAtRest } from '../../testing/render';
 import { usePageState } from './page_state';
 import { setPageBuilder } from './screen_port';
 import { ScreenState } from './ScreenState';
@@ -71,9 +72,11 @@ it('makes the state once, redraws on notify and closes its page with a result', 
 
   await page.getByRole('button', { name: 'done' }).click();
   await expect(result).resolves.toBe(2);
-  await flush(400);
-  expect(navigator.stack.map((r) => r.name)).toEqual(['Home']);
-  expect(made[0].isDisposed).toBe(true);
+  // The page slides out, then it is gone and its state disposed.
+  await waitFor(() => {
+    expect(navigator.stack.map((r) => r.name)).toEqual(['Home']);
+    expect(made[0].isDisposed).toBe(true);
+  });
 });
 
 it('a covered page does not close the page over it', async () => {
@@ -81,7 +84,8 @@ it('a covered page does not close the page over it', async () => {
   await render(<NavigatorHost navigator={navigator} />);
   await expect.element(page.getByTestId('count')).toBeVisible();
   void navigator.push(<p>Over</p>, { name: 'Over' });
-  await flush(400);
+  // The page over it has slid in: the counter is covered.
+  await untilPagesAtRest();
   made[0].done();
   expect(navigator.stack.map((r) => r.name)).toEqual(['Counter', 'Over']);
   expect(made[0].isDisposed).toBe(false);

@@ -42,6 +42,11 @@ export interface ScreenPort {
    * from). The first screen of the stack is never closed.
    */
   closeTwo(result?: unknown): void;
+  /**
+   * Takes this screen out of the stack at once, without its leaving slide; its
+   * opener receives nothing (a screen that only opens a sheet over its opener).
+   */
+  stepAside(): void;
   /** Puts the named screen in place of this one; this screen's opener receives nothing. */
   replace<N extends ScreenName>(name: N, ...args: OpenArgs<N>): Promise<unknown>;
   /** Puts the named screen in place of the whole navigation stack. */

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import { namedChoice, type NamedRow } from '../dropdown/choice_keys';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import { KeptValue } from '../../testing/KeptValue';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { waitFor, waitUntil } from '../../testing/ready';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { StoreHomeDropDown } from './StoreHomeDropDown';
 
 afterEach(async () => {
@@ -22,26 +23,28 @@ const options = () => [...document.querySelectorAll('[data-testid="choice-list"]
 
 describe('StoreHomeDropDown', () => {
   it('a company without active stores: the "all" entry shows, its sheet offers nothing', async () => {
-    await render(<StoreHomeDropDown items={[{ id: 'all', name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
+    await render(<StoreHomeDropDown {...namedChoice} items={[{ id: 'all', name: 'All retail locations' }]} selectedValue="all" title="Select branch locations" />);
     expect(field()).toHaveValue('All retail locations');
     await openSheet();
-    await flush(50);
+    // The list has drawn its rows (the "all" entry's, which shows no option).
+    await waitUntil(() => document.querySelector('[data-testid="choice-list"] [data-index]') !== null, { what: 'the rows drawn' });
     expect(options()).toEqual([]);
     expect(areaHeight()).toBe(70);
   });
 
   it('three stores: the sheet is 190 high; the chosen store again only closes it', async () => {
-    const stores: JsonObject[] = [
+    const stores: NamedRow[] = [
       { id: 's1', name: 'Chi nhánh Quận 1' },
       { id: 's2', name: '2|||||Chi nhánh Quận 3' },
       { id: 's3', name: 'Chi nhánh Thủ Đức' },
     ];
-    const onChanged = vi.fn<(item: DropDownItem) => void>();
+    const onChanged = vi.fn<(item: DropDownItem<NamedRow>) => void>();
     await render(
       <KeptValue initial="s1">
         {(store, keep) => (
           <StoreHomeDropDown
             items={stores}
+            {...namedChoice}
             selectedValue={store}
             title="Select branch locations"
             onChanged={(item) => {
@@ -66,11 +69,10 @@ describe('StoreHomeDropDown', () => {
 
   it('shows the stores and the store of every render', async () => {
     const first = [{ id: 'all', name: 'All retail locations' }];
-    const view = await render(<StoreHomeDropDown items={first} selectedValue="all" title="Select branch locations" />);
-    await view.rerender(<StoreHomeDropDown items={[...first, { id: 's9', name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
+    const view = await render(<StoreHomeDropDown {...namedChoice} items={first} selectedValue="all" title="Select branch locations" />);
+    await view.rerender(<StoreHomeDropDown {...namedChoice} items={[...first, { id: 's9', name: 'Chi nhánh Gò Vấp' }]} selectedValue="s9" title="Select branch locations" />);
     expect(field()).toHaveValue('Chi nhánh Gò Vấp');
     await openSheet();
-    await flush(50);
-    expect(options()).toEqual(['Chi nhánh Gò Vấp']);
+    await waitFor(() => expect(options()).toEqual(['Chi nhánh Gò Vấp']));
   });
 });

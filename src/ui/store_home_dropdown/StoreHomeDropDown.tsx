@@ -1,24 +1,24 @@
 // The store selector over the owner's home dashboard: a small translucent,
 // blurred pill with the chosen store's name; a tap opens the list of stores and
-// choosing another one tells the home screen. It reads "id" and "name".
+// choosing another one tells the home screen.
 import type { CSSProperties, ReactNode } from 'react';
 import { cPrimary } from '../../shared/color/app_colors';
-import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { useChoiceSheetControl, type ShowChoiceSheet } from '../dropdown/choice_sheet_control';
 import { ChevronDownIcon } from '../dropdown/choice_icons';
 import { choiceOf } from '../dropdown/choice_entries';
+import type { ChoiceKeys } from '../dropdown/choice_keys';
 import type { DropDownItem } from '../dropdown/DropDownItem';
 import './store_home_dropdown.css';
 
-export interface StoreHomeDropDownProps {
-  /** The stores, each with its "id" and "name". */
-  items: readonly JsonObject[];
-  /** "id" of the chosen store (the home screen's copy). */
+export interface StoreHomeDropDownProps<T> extends ChoiceKeys<T> {
+  /** The stores. */
+  items: readonly T[];
+  /** Id of the chosen store (the home screen's copy). */
   selectedValue?: string | null;
   /** Sheet title. */
   title: string;
-  onChanged?: (item: DropDownItem) => void;
+  onChanged?: (item: DropDownItem<T>) => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -33,9 +33,9 @@ const showStoreSheet: ShowChoiceSheet = (state, report, name) =>
     (error: unknown) => debugLog(error),
   );
 
-export function StoreHomeDropDown({ items, selectedValue, title, onChanged, className, style }: StoreHomeDropDownProps): ReactNode {
-  const sheet = useChoiceSheetControl({ items, selectedValue, labelKey: 'name', valueKey: 'id' }, { title, headerDivider: true }, onChanged, 'store-home-dropdown', showStoreSheet);
-  const text = choiceOf(items, 'id', 'name', selectedValue).text;
+export function StoreHomeDropDown<T>({ items, selectedValue, label, id, title, onChanged, className, style }: StoreHomeDropDownProps<T>): ReactNode {
+  const sheet = useChoiceSheetControl({ items, selectedValue, label, id }, { title, headerDivider: true }, onChanged, 'store-home-dropdown', showStoreSheet);
+  const text = choiceOf(items, { label, id }, selectedValue).text;
   const open = () => sheet.open();
 
   return (

@@ -20,9 +20,9 @@ const selected = (wheel: string) => document.querySelector(`[data-testid="${whee
 async function open(): Promise<{ picked: Promise<string | null> }> {
   await render(<OverlayHost />);
   const picked = pickTime('vi');
-  // Drawn, and each wheel resting on its first value.
+  // Drawn, and each wheel resting on its first value (the scroll to it handled).
   await waitFor(() => expect([selected('time-wheel-hour'), selected('time-wheel-minute')]).not.toContain(undefined));
-  await flush(50);
+  await flush();
   return { picked };
 }
 
@@ -40,7 +40,8 @@ describe('the shift time picker', () => {
   });
 
   it('opened while the dialog is still popping in (drawn scaled), it rests on the current time', async () => {
-    const clock = fakeClock({ now: new Date(2025, 5, 4, 9, 5), dateOnly: true });
+    // The wheels' rest is timed on the fake clock.
+    const clock = fakeClock({ now: new Date(2025, 5, 4, 9, 5) });
     const popping = document.createElement('style');
     popping.textContent = '.time-picker { transform: scale(0.5); animation: none !important; }';
     document.head.append(popping);
@@ -48,10 +49,14 @@ describe('the shift time picker', () => {
       await render(<OverlayHost />);
       const picked = pickTime('vi');
       await waitFor(() => expect(selected('time-wheel-hour')).toBe('09'));
-      // The pop-in ends before the wheels have settled.
+      // The pop-in ends before the wheels have settled; well past their rest they still show the time.
       popping.remove();
-      await flush(400);
+      await flush();
+      await clock.advance(1_000);
+      await flush();
       expect([selected('time-wheel-hour'), selected('time-wheel-minute')]).toEqual(['09', '05']);
+      // Real time again for the closing, whose leaving the next test waits for.
+      clock.restore();
       await userEvent.click(page.getByRole('button', { name: S.current.agree }));
       expect(await picked).toBe('09:05');
     } finally {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { localDate } from '../../shared/utils/datetime_utils';
-import { cleanup, closeAllOverlays, flush, render, untilOverlaysClosed } from '../../testing/render';
+import { waitFor } from '../../testing/ready';
+import { cleanup, closeAllOverlays, render, untilOverlaysClosed } from '../../testing/render';
 import { WeekPicker } from './WeekPicker';
 import type { Week } from './weeks';
 
@@ -20,9 +21,8 @@ describe('WeekPicker around a year end', () => {
     expect(page.getByTestId('week-picker-name')).toHaveTextContent('Week 1 (30/12/2024 ~ 05/01/2025)');
 
     await userEvent.click(picker);
-    await flush(50);
+    await waitFor(() => expect(rows()).toHaveLength(11));
     const listed = rows();
-    expect(listed).toHaveLength(11);
     expect(listed[0]).toBe('Week 6 (03/02/2025 ~ 09/02/2025)');
     expect(listed.slice(5, 7)).toEqual(['Week 1 (30/12/2024 ~ 05/01/2025)', 'Week 52 (23/12/2024 ~ 29/12/2024)']);
     expect(listed[10]).toBe('Week 48 (25/11/2024 ~ 01/12/2024)');

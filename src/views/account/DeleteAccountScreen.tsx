@@ -10,7 +10,7 @@ import { CustomTextFormField } from '../../ui/fields';
 import { showDialog } from '../../ui/overlay';
 import { usePageState } from '../../ui/screen';
 import { sp } from '../../ui/theme/scale';
-import { PasswordEye } from '../login/login_page/PasswordEye';
+import { PasswordEye } from '../start';
 import { ConfirmDeleteAccountState, DeleteAccountScreenState } from './DeleteAccountScreenState';
 import './devices/devices.css';
 import './switch_account/account_sheet.css';

@@ -9,8 +9,7 @@ import { CustomTextFormField } from '../../ui/fields';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
 import { ThemeText } from '../../ui/theme/theme_text';
-import { PasswordEye } from '../login/login_page/PasswordEye';
-import { AppLogo } from '../splash/splash_page/AppLogo';
+import { PasswordEye, AppLogo } from '../start';
 import { SwitchAccountScreenState, type SwitchAccountScreenArgs } from './SwitchAccountScreenState';
 import './switch_account/account_sheet.css';
 

@@ -9,9 +9,7 @@ import { CheckVersion } from '../../utils/CheckVersion';
 import { isInternet } from '../../utils/connectivity';
 import { removeStorage, StorageKey, writeStorage } from '../../utils/session_store';
 import { LocalAuthServices } from '../../services/local_auth_services/LocalAuthServices';
-import { loginEmailLooksValid, MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
-import { normalizeEmail } from '../login/saved_login';
-import { keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from '../login/sign_in_request';
+import { loginEmailLooksValid, MIN_PASSWORD_LENGTH, normalizeEmail, keepSession, readLoginDevice, sendSignIn, UNKNOWN_DEVICE, UNVERIFIED_EMAIL, type LoginDevice } from '../start';
 import { unregisterPush } from './local_session';
 import { accountEntry, readSavedAccounts, writeSavedAccounts } from './switch_account/saved_accounts';
 

@@ -3,13 +3,13 @@
 // employees" opens the employee picker page and the form keeps what it returns.
 // The flag switches the language and starts the app again at its first page.
 import { useState } from 'react';
-import { api } from '../../services/api';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { isJsonObject } from '../../shared/utils/json_utils';
+import { listEmployeesLite } from '../../services/api/resources/employees_lite';
+import type { PickerEmployee } from '../../shared/models/PickerRows';
+import { pickerEmployee } from '../../ui/applies_to/AppliesToState';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { useNavigator } from '../../ui/navigator/Navigator';
-import { EmployeeConfigScreen } from '../../ui/pickers/EmployeeConfigScreen';
+import { EmployeeConfigScreen } from '../common/pickers/EmployeeConfigScreen';
 import { SelectLanguage } from '../common/select_language/SelectLanguage';
 import { WeekPicker } from '../../ui/week_picker/WeekPicker';
 import { showErrorToast } from '../../ui/toast';
@@ -18,31 +18,31 @@ import { useDemoSignIn } from './demo_sign_in';
 export default function PickersDemoPage() {
   const navigator = useNavigator();
   const { setStatus, fields: signInFields } = useDemoSignIn(() => loadEmployees());
-  const [employees, setEmployees] = useState<JsonObject[]>([]);
-  const [applied, setApplied] = useState<JsonObject[]>([]);
+  const [employees, setEmployees] = useState<PickerEmployee[]>([]);
+  const [applied, setApplied] = useState<PickerEmployee[]>([]);
   const [range, setRange] = useState('');
   const [employeeId, setEmployeeId] = useState('all');
 
   async function loadEmployees() {
-    const reply = await api.getAllEmployee({ is_add_store_name: false });
-    if (reply.code === 200 && Array.isArray(reply.data)) {
-      setEmployees(reply.data.filter(isJsonObject));
+    const reply = await listEmployeesLite();
+    if (reply.ok) {
+      setEmployees(reply.data.map(pickerEmployee));
       setStatus('Employees loaded');
     } else {
       setEmployees([]);
-      showErrorToast(reply.message);
+      showErrorToast(reply.error.message);
       setStatus('Employees not loaded');
     }
   }
 
   async function chooseEmployees() {
-    const chosen = await navigator.push<JsonObject[]>(<EmployeeConfigScreen employees={employees} selectedEmployees={applied} editable isApplying showFullName />, {
+    const chosen = await navigator.push<PickerEmployee[]>(<EmployeeConfigScreen employees={employees} selectedEmployees={applied} editable isApplying showFullName />, {
       name: 'EmployeeConfigScreen',
     });
     if (chosen) setApplied(chosen);
   }
 
-  const names = applied.map((e) => String(e.full_name ?? '')).join(', ');
+  const names = applied.map((e) => e.full_name ?? '').join(', ');
 
   return (
     <div data-demo="pickers" style={{ padding: '1.6rem', overflowY: 'auto', height: '100%' }}>
@@ -60,9 +60,10 @@ export default function PickersDemoPage() {
       <div style={{ display: 'flex', flexDirection: 'column', gap: '1.6rem', marginTop: '2rem' }}>
         <CustomDropDown
           items={[{ id: 'all', full_name: 'Select an employee' }, ...employees]}
+          label={(employee) => employee.full_name ?? ''}
+          id={(employee) => employee.id}
           selectedValue={employeeId}
-          labelKey="full_name"
-          label="Employee"
+          title="Employee"
           searchable
           onChanged={(item) => setEmployeeId(item.value)}
         />

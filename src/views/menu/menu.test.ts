@@ -9,6 +9,7 @@ import { setPlatform } from '../../platform';
 import { MenuProvider, type MenuGroup } from '../../provider/MenuProvider';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { NavigatorState } from '../../ui/navigator/NavigatorState';
+import { navigatorPort } from '../../ui/screen';
 import { page } from '../route_table';
 import { MANAGER_ALL_STORE, MANAGER_DEPT_PRIMARY, MANAGER_STORE_WORKING, type RoleId } from '../../utils/role_utils';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
@@ -232,26 +233,23 @@ describe('titles and tiles', () => {
     expect(staff[2].child[1].title).toBe('Lương\nđang giữ');
   });
 
-  it('a tap on "Salary\\nholding" logs "Salary holding" and opens the held-salary screen over the menu', async () => {
+  it('a tap on "Salary\\nholding" logs "Salary holding" and opens the held-salary screen over the menu by its name', async () => {
     const logged = vi.mocked(logCurrentScreenToAnalytics);
     logged.mockClear();
     const tile = (await menuOf('STAFF'))[2].child[1];
     const navigator = new NavigatorState({ element: null, options: { name: 'OwnerHomePage' } });
-    openMenuItem(navigator, tile.route, tile.title);
+    void openMenuItem(navigatorPort(() => navigator), tile);
 
     expect(logged).toHaveBeenCalledWith('Salary holding');
-    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'Salary holding']);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['OwnerHomePage', 'StaffSalaryHoldScreen']);
     const shown = navigator.stack[1].element as ReactElement;
     const expected = page('StaffSalaryHoldScreen').element as ReactElement;
     expect(shown.type).toBe(expected.type);
     expect(shown.props).toEqual(expected.props);
   });
 
-  it('the payslip tile opens the signed-in employee own payslip; each build makes new screen objects', async () => {
-    const first = (await menuOf('STAFF'))[2].child[4];
-    const second = (await menuOf('STAFF'))[2].child[4];
-    const expected = page('EmployeePayslipScreen', { employeeId: 'emp-9', origin: 'menu' }).element as ReactElement;
-    expect((first.route as ReactElement).props).toEqual(expected.props);
-    expect(first.route).not.toBe(second.route);
+  it('the payslip tile opens the signed-in employee own payslip', async () => {
+    const [tile] = (await menuOf('STAFF'))[2].child.slice(4, 5);
+    expect(tile.screen).toEqual({ name: 'EmployeePayslipScreen', args: { employeeId: 'emp-9', origin: 'menu' } });
   });
 });

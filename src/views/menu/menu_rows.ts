@@ -1,12 +1,11 @@
 // The menu tables are written as rows (text key, icon, screen and its arguments,
 // permission codes); `buildMenu` turns them into the groups and tiles of
-// `MenuProvider`, looking the titles up in the current language and creating
-// each tile's screen through the route table.
+// `MenuProvider`, looking the titles up in the current language and naming
+// each tile's screen of the route table with its arguments.
 import { S, type PlainAccessorKey } from '../../generated/l10n';
 import type { MenuGroup, MenuItem } from '../../provider/MenuProvider';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import type { ScreenArgs, ScreenCall, ScreenName } from '../../ui/screen';
-import { pageOf } from '../route_table';
 
 export interface TourStepRow {
   step: 1 | 2 | 3 | 4;
@@ -40,13 +39,13 @@ function titleOf(title: MenuGroupRow['title']): string {
 
 function buildItem(row: MenuItemRow, user: JsonObject): MenuItem {
   const args: unknown = typeof row.args === 'function' ? row.args(user) : row.args;
-  const item: MenuItem = { title: S.current[row.title], icon: row.icon, route: pageOf({ name: row.screen, args } as ScreenCall).element };
+  const item: MenuItem = { title: S.current[row.title], icon: row.icon, screen: { name: row.screen, args } as ScreenCall };
   if (row.permissions) item.permissions = [...row.permissions];
   if (row.tour) item.tourGuide = { step: row.tour.step, title: S.current[row.tour.title], description: S.current[row.tour.description] };
   return item;
 }
 
-/** The groups of a table in the current language, with a new screen object per tile. */
+/** The groups of a table in the current language, each tile with the screen it opens. */
 export function buildMenu(rows: readonly MenuGroupRow[], user: JsonObject): MenuGroup[] {
   return rows.map((row) => {
     const group: MenuGroup = { title: titleOf(row.title), child: row.items.map((item) => buildItem(item, user)) };

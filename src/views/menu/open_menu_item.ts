@@ -1,12 +1,11 @@
-// A tap on a menu tile: its screen opens as a full page over the menu.
-import type { ReactNode } from 'react';
-import { navigatorKey, type NavigatorState } from '../../ui/navigator/NavigatorState';
+// A tap on a menu tile: its screen opens by its name in the route table, as a
+// full page over the menu.
+import type { MenuItem } from '../../provider/MenuProvider';
+import { openCall, type ScreenPort } from '../../ui/screen';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 
-/** Opens a tile's screen as a full page over the menu; the page is named after the tile's title on one line. */
-export function openMenuItem(navigator: NavigatorState | null, route: ReactNode, title: string): void {
-  const name = title.replace(/\n/g, ' ');
-  void logCurrentScreenToAnalytics(name);
-  const target = navigator ?? navigatorKey.currentState;
-  void target?.push(route, { name });
+/** Opens a tile's screen through `port`, the tile's title on one line logged as the screen opened; resolves when it closed. */
+export function openMenuItem(port: ScreenPort, item: Pick<MenuItem, 'screen' | 'title'>): Promise<unknown> {
+  void logCurrentScreenToAnalytics(item.title.replace(/\n/g, ' '));
+  return openCall(port, item.screen);
 }

@@ -7,7 +7,7 @@ import { usePageState } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { DetailDocumentPageState, type DetailDocumentPageArgs } from './DetailDocumentPageState';
-import './support.css';
+import '../common/styles/support.css';
 
 function LinkIcon(): ReactNode {
   return (

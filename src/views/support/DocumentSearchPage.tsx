@@ -12,7 +12,7 @@ import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';
 import { DocumentSearchPageState } from './DocumentSearchPageState';
-import './support.css';
+import '../common/styles/support.css';
 
 function Results({ state }: { state: DocumentSearchPageState }): ReactNode {
   if (state.searching) return <ScreenLoading />;

@@ -7,7 +7,7 @@ import { usePageState } from '../../ui/screen';
 import { Screen } from '../../ui/screen/Screen';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { operatorNoticeTitle, ZelkNotificationScreenState, type ZelkNotificationScreenArgs } from './ZelkNotificationScreenState';
-import './support.css';
+import '../common/styles/support.css';
 
 export function ZelkNotificationScreen(args: ZelkNotificationScreenArgs): ReactNode {
   const state = usePageState((port) => new ZelkNotificationScreenState(port, args), (s) => s.getInitData());

@@ -6,7 +6,7 @@ import { getOperatorNotice } from '../../services/api/resources/support';
 import { convertTimeStampToDate } from '../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
 import { query } from '../../ui/screen/query';
-import { withBreaks } from '../staff/news/article_lines';
+import { withBreaks } from '../news';
 
 export interface ZelkNotificationScreenArgs {
   articleId?: string;

@@ -60,6 +60,8 @@ import { listNotifications, markAllNotificationsRead, markNotificationRead } fro
 import { getHelpArticle, getOperatorNotice, listSuggestedArticles, searchArticles } from './support';
 import { listActivityKinds, listActivityLog } from './activity_log';
 import { createArticle, createRule, getArticle, getDefaultRule, listArticles, listRules } from './articles';
+import { activateOwner, sendPasswordResetCode } from './owner_account';
+import { unregisterPushDevice } from './push_devices';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -79,6 +81,13 @@ beforeAll(() => {
 });
 
 describe('resource calls', () => {
+  it('owner account and push devices: a reset code mailed, a wrong activation code refused, a push id dropped', async () => {
+    expect(await sendPasswordResetCode('chu@quanhoa.test')).toMatchObject({ ok: true, data: expect.any(String) });
+    const device = { osName: 'ANDROID', osVersion: '14', deviceId: '-', deviceModel: '', deviceName: '', appVersion: '3.4.5', appName: 'QOR_OWNER', pushId: null };
+    expect(await activateOwner({ email: 'chu@quanhoa.test', code: '000000', ...device })).toMatchObject({ ok: false, error: { message: expect.any(String) } });
+    expect(await unregisterPushDevice('push-1')).toEqual({ ok: true, data: null, total: 0 });
+  });
+
   it('stores: the list and one store, typed', async () => {
     const list = await listStores();
     expect(list).toMatchObject({ ok: true, data: [{ id: storeId, name: 'Chi nhánh A', isActive: true, networks: [] }] });
@@ -473,7 +482,7 @@ describe('resource calls', () => {
     const date = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
     const normal = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: shiftId, dept_id: null, date, shift_type: 'NORMAL', employee_id: ownerEmployeeId, status: 'APPROVE' }).id;
     expect(await getPersonalEntry(normal)).toMatchObject({ ok: true, data: { id: normal, date, shiftId, shiftType: 'NORMAL', shiftData: { name: 'Ca sáng', time_start: '07:00', time_end: '11:00' }, timekeeping: {} } });
-    expect(await checkEntryRequests(ownerEmployeeId, normal)).toMatchObject({ ok: true, data: { is_exist_go_late_request: false, add_timekeeping_data: {} } });
+    expect(await checkEntryRequests(ownerEmployeeId, normal)).toMatchObject({ ok: true, data: { goLate: false, additionalId: null, changeRoute: null } });
     expect(await createLateEarlyRequest({ earlyLeave: false, reason: '', workScheduleId: normal, minutes: 10, date, images: [] })).toEqual({ ok: false, error: { code: 422, message: 'Vui lòng nhập lý do đi muộn.' } });
     const open = standIn.store.insert(companyId, 'work_schedule', { store_id: storeId, shift_id: 'flex', dept_id: null, date, shift_type: 'EXTRA', employee_id: ownerEmployeeId, status: 'APPROVE', shift_data: { name: 'Ca mở', time_start: '14:00' } }).id;
     expect(await deleteOpenEntry(open)).toEqual({ ok: true, data: { id: open }, total: 0 });

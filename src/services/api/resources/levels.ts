@@ -23,6 +23,9 @@ export function readLevel(item: JsonObject): Level {
   };
 }
 
+/** The key of the level data the screens hold: a write to a level reloads the lists under it. */
+export const LEVELS_KEY = ['levels'] as const;
+
 export async function listLevels(): Promise<Result<Level[]>> {
   return rowsResult(await api.getListLevel(), readLevel);
 }

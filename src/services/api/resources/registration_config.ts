@@ -50,6 +50,10 @@ export function readRegisterConfig(item: JsonObject): RegisterConfig {
   };
 }
 
+/** A store's set-up as the screens hold it, under `REGISTER_CONFIG_KEY`: a save invalidates them all. */
+export const REGISTER_CONFIG_KEY = ['registration-config', 'store'] as const;
+export const registerConfigKey = (storeId: string) => [...REGISTER_CONFIG_KEY, storeId] as const;
+
 export async function getRegisterConfig(storeId: string): Promise<Result<RegisterConfig>> {
   return recordResult(await api.getWorkScheduleConfig({ store_id: storeId }), readRegisterConfig);
 }

@@ -6,6 +6,9 @@ import { api } from '../api';
 import type { Query } from '../types';
 import { doneResult, rowsResult, type Result } from './result';
 
+/** The key of the shift data the screens hold: a write to a shift reloads every list under it. */
+export const SHIFTS_KEY = ['shifts'] as const;
+
 export function readShift(item: JsonObject): Shift {
   return Shift.fromJson(item);
 }

@@ -5,7 +5,7 @@
 // raised from it: late arrival or early leave, and the supplementary attendance
 // or correction the employee asks for.
 import { idField, objectField, objectsField, textField } from '../../../shared/utils/json_fields';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import { api } from '../api';
 import { recordResult, rowsResult, type Result } from './result';
 
@@ -69,9 +69,54 @@ export async function getPersonalEntry(workScheduleId: string): Promise<Result<P
   return recordResult(await api.getPersonalDetailWorkScheduleByDate({ work_schedule_id: workScheduleId }), readPersonalEntry);
 }
 
-/** The check-exist answer as sent; the shift hub reads its flags and maps. */
-export async function checkEntryRequests(employeeId: string, workScheduleId: string): Promise<Result<JsonObject>> {
-  return recordResult(await api.checkExistRequest({ employee_id: employeeId, work_schedule_id: workScheduleId }), (item) => item);
+/** The requests the backend holds for one schedule entry ("/request/check-exist"). */
+export interface ExistingRequests {
+  goLate: boolean;
+  goLateId: string | null;
+  leaveEarly: boolean;
+  leaveEarlyId: string | null;
+  goOut: boolean;
+  goOutId: string | null;
+  shiftOff: boolean;
+  /** The shift leave already sent, as sent: its form shows it. */
+  shiftOffData: JsonValue | null;
+  additionalId: string | null;
+  editId: string | null;
+  /** The pending shift change, replacement or rotation, when there is one. */
+  changeRoute: { type: string; id: string; receiveEmployee: string } | null;
+}
+
+const idOf = (value: unknown): string | null => {
+  const id = textField(isJsonObject(value) ? value['id'] : null);
+  return id !== null && id !== '' ? id : null;
+};
+
+/** Reads the check-exist reply; a flag the backend leaves out counts as not requested. */
+export function readExistingRequests(data: unknown): ExistingRequests {
+  const map: JsonObject = isJsonObject(data) ? data : {};
+  const flag = (key: string) => map[key] === true;
+  const change = map['change_route_data'];
+  return {
+    goLate: flag('is_exist_go_late_request') || flag('is_exist_go_late_approve'),
+    goLateId: idOf(map['go_late_request_data']),
+    leaveEarly: flag('is_exist_leave_early_request') || flag('is_exist_leave_early_approve'),
+    leaveEarlyId: idOf(map['leave_early_request_data']),
+    goOut: flag('is_exist_go_out_request') || flag('is_exist_go_out_approve'),
+    goOutId: idOf(map['go_out_request_data']),
+    shiftOff: flag('is_shift_off_request') || flag('is_shift_off_approve'),
+    shiftOffData: map['shift_off_log_data'] ?? null,
+    additionalId: idOf(map['add_timekeeping_data']),
+    editId: idOf(map['edit_timekeeping_data']),
+    changeRoute:
+      flag('is_request_change_route') && isJsonObject(change)
+        ? { type: textField(change['type']) ?? '', id: textField(change['id']) ?? '', receiveEmployee: textField(change['receive_employee']) ?? '' }
+        : null,
+  };
+}
+
+/** The requests already sent for one own schedule entry. */
+export async function checkEntryRequests(employeeId: string, workScheduleId: string): Promise<Result<ExistingRequests>> {
+  return recordResult(await api.checkExistRequest({ employee_id: employeeId, work_schedule_id: workScheduleId }), readExistingRequests);
 }
 
 /** Deletes the own entry left open (a shift without end time, not today's). */

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/u
 import { api } from '../api';
 import type { Query } from '../types';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
-import { recordResult, rowsResult, savedResult, type Result } from './result';
+import { doneResult, recordResult, rowsResult, savedResult, type Result } from './result';
 
 export type StoreAddress = {
   /** The street line. */
@@ -163,10 +163,43 @@ export async function updateStore(id: string, body: JsonObject): Promise<Result<
   return recordResult(await api.updateStore(id, body), readStore);
 }
 
+/** The key of the store data the screens hold: a write to a store or its network reloads every list and record under it. */
+export const STORES_KEY = ['stores'] as const;
+
+/** What a save of a store's attendance network sends; the phone's position only where it was read with it. */
+export type StoreNetworkInput = {
+  name: string;
+  mac: string;
+  ip: string | null;
+  position?: { lat: number | null; long: number | null };
+};
+
 /** Saves the store's attendance network: a new record, or the edit of the record `id`. */
-export async function saveStoreNetwork(id: string, storeId: string, body: JsonObject): Promise<Result<StoreNetwork | null>> {
+export async function saveStoreNetwork(id: string, storeId: string, input: StoreNetworkInput): Promise<Result<StoreNetwork | null>> {
+  const body: JsonObject = { wifi_ip: input.ip, wifi_name: input.name, wifi_mac: input.mac };
+  if (input.position) {
+    body['lat'] = input.position.lat;
+    body['long'] = input.position.long;
+  }
   const reply = id !== '' ? await api.updateStoreNetwork(id, body) : await api.createStoreNetwork({ ...body, store_id: storeId });
   return savedResult(reply, readStoreNetwork);
+}
+
+/** Forgets the networks the store's check-ins were seen on (the warning of a changed network dismissed). */
+export async function forgetStoreNetworkLogs(storeId: string): Promise<Result<null>> {
+  return doneResult(await api.deleteLogNetwork({ store_id: storeId }));
+}
+
+/** Asks an employee of the store to record its Wi-Fi from the store ("AUTHORIZE_WIFI_CONFIG"), sent with the form's submission key. */
+export async function askWifiConfiguration(request: { storeId: string; requesterId: string | null; employeeId: string; note: string }, submission: string): Promise<Result<null>> {
+  const body: JsonObject = {
+    store_id: request.storeId,
+    employee_id: request.requesterId,
+    type: 'AUTHORIZE_WIFI_CONFIG',
+    note: request.note,
+    extra_data: { employee_id: request.employeeId },
+  };
+  return doneResult(await api.createAuthorizeWifiConfig(body, submission));
 }
 
 /** The attendance networks of one store. */

@@ -141,6 +141,9 @@ export function taskConfigBody(f: TaskConfigFields): JsonObject {
 }
 
 /** A store's configurations; `priority` null for all of them. */
+/** The task configurations as the screens hold them: a save or a delete invalidates them. */
+export const TASK_CONFIGS_KEY = ['task-configs'] as const;
+
 export async function listTaskConfigs(q: { storeId: string; priority: number | null }): Promise<Result<TaskConfig[]>> {
   return rowsResult(await api.getListConfigTask({ store_id: q.storeId, priority: q.priority }), readTaskConfig);
 }

@@ -119,6 +119,9 @@ export interface StoreTaskQuery {
   employeeId?: string | null;
 }
 
+/** The day's tasks as the screens hold them: a completion or a rating invalidates them. */
+export const DAILY_TASKS_KEY = ['daily-tasks'] as const;
+
 export async function listStoreTasks(q: StoreTaskQuery): Promise<Result<DailyTask[]>> {
   return rowsResult(
     await api.getListTaskDaily({

@@ -42,6 +42,9 @@ export interface RegistrationPeriod {
   toDate: string;
 }
 
+/** The registrations as the screens hold them: a registration, a cancellation or an approval invalidates them. */
+export const REGISTRATIONS_KEY = ['work-schedule-register'] as const;
+
 export async function listRegistrations(p: RegistrationPeriod): Promise<Result<Registration[]>> {
   return rowsResult(await api.getListRegistWorkSchedule({ store_id: p.storeId, from_date: p.fromDate, to_date: p.toDate }), readRegistration);
 }

@@ -7,7 +7,7 @@ import { isJsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { readStorage, removeStorage, StorageKey, writeStorage } from '../../../utils/session_store';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
-import { normalizeEmail, sameEmail } from '../../login/saved_login';
+import { normalizeEmail, sameEmail } from '../../start';
 
 /** At most this many accounts, the signed-in one included. */
 export const MAX_SAVED_ACCOUNTS = 3;

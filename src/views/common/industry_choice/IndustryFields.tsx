@@ -20,10 +20,9 @@ export function IndustryFields({ choice, showAllItem = false, fieldClassName, fi
       <div className={fieldClassName} style={fieldStyle?.('industry')} data-testid="industry-field">
         <CustomDropDown
           items={choice.industries}
+          label={(row) => row.name} id={(row) => row.code}
           selectedValue={choice.industry}
-          labelKey="name"
-          valueKey="code"
-          label={S.current.select_industry}
+          title={S.current.select_industry}
           showAllItem={showAllItem}
           searchable
           bordered
@@ -33,10 +32,9 @@ export function IndustryFields({ choice, showAllItem = false, fieldClassName, fi
       <div className={fieldClassName} style={fieldStyle?.('model')} data-testid="business-model-field">
         <CustomDropDown
           items={choice.shownModels}
+          label={(row) => row.name} id={(row) => row.code}
           selectedValue={choice.model}
-          labelKey="name"
-          valueKey="code"
-          label={S.current.choose_business_model}
+          title={S.current.choose_business_model}
           showAllItem={showAllItem}
           searchable
           bordered

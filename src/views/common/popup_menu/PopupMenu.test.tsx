@@ -96,8 +96,7 @@ describe('recalculate-salary tip', () => {
     expect(menu.isShown).toBe(false);
     await waitFor(() => expect(device.state.analytics.screens).toContain(CLOSED_SILENCED));
     expect(await shouldShowRecalculateTip()).toBe(false);
-    await flush(10);
-    expect(document.querySelector('[data-testid="tip-bubble"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-testid="tip-bubble"]')).toBeNull());
 
     // A second dismissal does nothing.
     await menu.dismiss();

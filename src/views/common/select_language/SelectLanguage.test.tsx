@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LanguageProvider } from '../../../provider/LanguageProvider';
-import { cleanup, closeAllOverlays, deferred, flush, render } from '../../../testing/render';
+import { waitFor } from '../../../testing/ready';
+import { cleanup, closeAllOverlays, deferred, render } from '../../../testing/render';
 import { SelectLanguage } from './SelectLanguage';
 import type { LanguageServices } from './SelectLanguageState';
 
@@ -20,9 +21,10 @@ function services(server: Promise<unknown> = Promise.resolve()) {
   return { calls, fake };
 }
 
+const sheet = () => document.querySelector('.overlay-entry:not(.is-leaving) [data-testid="language-sheet"]');
 const openSheet = async () => {
   await userEvent.click(page.getByTestId('language-pill'));
-  await flush(50);
+  await waitFor(() => expect(sheet()).not.toBeNull());
 };
 const dialog = () => document.querySelector('[data-testid="language-dialog"]');
 
@@ -35,15 +37,13 @@ describe('SelectLanguage', () => {
     expect(document.querySelector('[data-testid="language-pill"] [data-flag]')?.getAttribute('data-flag')).toBe('en-US');
     await openSheet();
     await userEvent.click(page.getByRole('option', { name: /English/ }));
-    await flush(50);
-    expect(dialog()).toBeNull();
+    // The other language tapped next asks: a question the first tap asked would be there by then.
     await userEvent.click(page.getByRole('option', { name: /Tiếng Việt/ }));
-    await flush(50);
-    expect(dialog()?.textContent).toContain('Confirm language change to Vietnamese?');
+    await waitFor(() => expect(dialog()?.textContent).toContain('Confirm language change to Vietnamese?'));
+    expect(document.querySelectorAll('[data-testid="language-dialog"]')).toHaveLength(1);
     await userEvent.click(page.getByRole('button', { name: 'Go back' }));
-    await flush(250);
-    expect(dialog()).toBeNull();
-    expect(document.querySelector('[data-testid="language-sheet"]')).not.toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(sheet()).not.toBeNull();
     expect(calls).toEqual([]);
     expect(provider.value).toBe('English');
   });
@@ -56,8 +56,7 @@ describe('SelectLanguage', () => {
     await userEvent.click(page.getByRole('option', { name: /English/ }));
     expect(dialog()?.textContent).toContain('Confirm language change to English?');
     await userEvent.click(page.getByRole('button', { name: 'Agree' }));
-    await flush(50);
-    expect(calls).toEqual(['store:English', 'restart']);
+    await waitFor(() => expect(calls).toEqual(['store:English', 'restart']));
     expect(provider.value).toBe('English');
   });
 
@@ -70,12 +69,10 @@ describe('SelectLanguage', () => {
     await userEvent.click(page.getByRole('option', { name: /English/ }));
     const ok = page.getByRole('button', { name: 'Agree' });
     await userEvent.click(ok);
-    await flush(20);
-    expect(dialog()?.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await waitFor(() => expect(dialog()?.querySelector('[aria-busy="true"]')).not.toBeNull());
     await userEvent.click(dialog()!.querySelector('[aria-busy="true"]') as HTMLElement);
     expect(calls).toEqual(['server:en-US']);
     gate.resolve(undefined);
-    await flush(20);
-    expect(calls).toEqual(['server:en-US', 'store:English', 'restart']);
+    await waitFor(() => expect(calls).toEqual(['server:en-US', 'store:English', 'restart']));
   });
 });

@@ -1,0 +1,596 @@
+// One salary advance voucher. In create mode a manager who may raise vouchers
+// for others picks a store and an employee; an employee who may not asks for
+// himself (no employee field, his own stores and bank). The pay cycle is one
+// of the latest three, the amount is held to what is still available in it,
+// and the advance is paid in cash or to the employee's bank (with the transfer
+// note from the company's template and the transfer QR image). In view mode the
+// voucher shows with its status, its approval progress and the one decision
+// bar the viewer's place allows. A create or a decision that goes through
+// closes the page and the lists of vouchers load again; one that fails keeps
+// everything typed.
+import { SubmissionKey, submitWith } from '../../services/api/submission';
+import { S } from '../../generated/l10n';
+import type { Result } from '../../services/api/resources/result';
+import { listSalaryCycles } from '../../services/api/resources/salary';
+import {
+  approveSalaryAdvance,
+  cancelSalaryAdvance,
+  createSalaryAdvance,
+  deleteSalaryAdvance,
+  getAdvanceSettings,
+  getAvailableAdvance,
+  getSalaryAdvance,
+  listAdvanceEmployees,
+  readAdvanceEmployee,
+  rejectSalaryAdvance,
+  SALARY_ADVANCE_KEYS,
+  type AdvanceEmployee,
+  type AdvanceSettings,
+  type AdvanceTerms,
+  type BankInfo,
+  type SalaryAdvance,
+} from '../../services/api/resources/salary_advance';
+import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
+import { listStores, type Store } from '../../services/api/resources/stores';
+import { idField } from '../../shared/utils/json_fields';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
+import type { JsonValue } from '../../shared/utils/json_utils';
+import { approverOf, type Approver } from '../requests';
+import { formatNumber } from '../../shared/utils/number_utils';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast, showWarningToast } from '../../ui/toast';
+import { logCurrentScreenToAnalytics } from '../../utils/analytics';
+import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
+import { reformatNoteBanking } from '../../utils/salary_cycles';
+import { saveImageFromLinkToGallery } from '../../utils/gallery';
+import { getMultiStoreInformation, getUserInforFromLocal } from '../../utils/session_store';
+import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
+import type { RoleId } from '../../utils/role_utils';
+import { advanceBar, advanceCycles, amountDigits, canTransferTo, newAdvanceProblem, regroupAmount, type AdvanceBar, type AdvanceCycle } from './detail_salary_advance/advance_rules';
+import { transferQr, typedTransferAmount, vietQrBase } from '../../utils/transfer_qr';
+
+export interface DetailSalaryAdvanceArgs {
+  /** True: show the voucher `voucherId`; otherwise an empty form to raise one. */
+  existingVoucher?: boolean;
+  voucherId?: string;
+}
+
+export type { LoadStatus };
+export type AdvanceDecision = 'approve' | 'reject' | 'cancel' | 'delete';
+export type Option = { id: string; name: string };
+/** The voucher's employee: a store's employee, or the signed-in user asking for himself. */
+export type ChosenEmployee = { id: string; name: string; bank: BankInfo | null };
+
+export const NONE = 'all';
+
+/** What the opening reads: the viewer's rights and place, the stores, the cycles, the settings and the voucher shown. */
+export interface AdvanceOpening {
+  mayViewSalary: boolean;
+  mayEdit: boolean;
+  mayDelete: boolean;
+  mayCancel: boolean;
+  /** The user may not raise vouchers for others: he asks for himself. */
+  ownRequest: boolean;
+  roleId: RoleId;
+  multiStore: boolean;
+  approver: Approver;
+  /** The signed-in user as the voucher's employee, and his own store ('' when none). */
+  me: ChosenEmployee;
+  myStoreId: string;
+  allStores: Store[];
+  /** The user's active stores (the field's placeholder is not among them). */
+  pickerStores: Option[];
+  cycles: AdvanceCycle[];
+  settings: AdvanceSettings;
+  voucher: SalaryAdvance | null;
+}
+
+async function readOpening(voucherId: string | null): Promise<Result<AdvanceOpening>> {
+  const mayViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_PERSONAL');
+  const mayDelete = await checkPermissions('SALARY_ADVANCE.DELETE');
+  const mayEdit = await checkPermissions('SALARY_ADVANCE.EDIT');
+  const mayCancel = await checkPermissions('SALARY_ADVANCE.CANCEL_REQUEST');
+  const user = (await getUserInforFromLocal()) ?? {};
+  const multiStore = await getMultiStoreInformation();
+  const roleId = await getRoleIdCurrentUser();
+  const ownRequest = !(await checkPermissions('SALARY_ADVANCE.ADD'));
+  const [stores, cycles, settings, voucher] = await Promise.all([listStores(), listSalaryCycles(), getAdvanceSettings(), voucherId === null ? Promise.resolve(null) : getSalaryAdvance(voucherId)]);
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  if (!settings.ok) return settings;
+  if (voucher && !voucher.ok) return voucher;
+  const offered = advanceCycles(cycles.data);
+  if (offered.length === 0) return { ok: false, error: { code: null, message: S.current.no_data_available } };
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  // The user's record has no "name": his first and last names.
+  const own = readAdvanceEmployee(user);
+  return {
+    ok: true,
+    data: {
+      mayViewSalary,
+      mayEdit,
+      mayDelete,
+      mayCancel,
+      ownRequest,
+      roleId,
+      multiStore,
+      approver: approverOf(user),
+      me: { id: own.id, name: own.name.trim(), bank: own.bank },
+      myStoreId: idField(user['store_id']) ?? '',
+      allStores: stores.data,
+      pickerStores: managed.map((s) => ({ id: s.id, name: s.name })),
+      cycles: offered,
+      settings: settings.data,
+      voucher: voucher?.data ?? null,
+    },
+    total: 0,
+  };
+}
+
+const DONE: Record<AdvanceDecision, () => string> = {
+  approve: () => S.current.successful_advance_request_approval,
+  reject: () => S.current.successful_advance_request_rejection,
+  cancel: () => S.current.successful_advance_request_cancellation,
+  delete: () => S.current.successful_advance_request_deletion,
+};
+
+export class DetailSalaryAdvanceState extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
+  readonly title = S.current.salary_advance_voucher;
+  readonly mode: 'create' | 'view';
+  readonly opening = query(this, () => ['salary-advance-form', this.args.voucherId ?? null], () => readOpening(this.mode === 'view' ? (this.args.voucherId ?? '') : null));
+  /** The defaults of the form were set from the opening reads. */
+  private filled = false;
+
+  storeId = NONE;
+  employeeId = NONE;
+  chosenEmployee: ChosenEmployee | null = null;
+  cycleId = '0';
+  advanceDate: Date | null = null;
+  dateText = '';
+  paymentType: 'CASH' | 'BANK' = 'CASH';
+  amountText = '';
+  noteText = '';
+  qrAddress = '';
+  /** Why no transfer QR is drawn (no amount, not whole đồng, above the limit, a bank it cannot name); null while one is. */
+  qrProblem: string | null = null;
+  dialogNote = '';
+
+  /** The store's employees for the cycle (a manager's form). */
+  readonly employeeList = query(
+    this,
+    () => ['salary-advance-employees', this.storeId, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false],
+    () => listAdvanceEmployees({ storeId: this.storeId, fromDate: this.cycleStart, toDate: this.cycleEnd, multiStore: this.data?.multiStore ?? false }),
+  );
+  /** What the chosen employee may still take in the cycle. */
+  readonly availability = query(
+    this,
+    () => ['salary-advance-available', this.employeeId, this.cycleStart, this.cycleEnd, this.storeId],
+    () => getAvailableAdvance({ employeeId: this.employeeId, fromDate: this.cycleStart, toDate: this.cycleEnd, storeId: this.storeId }),
+  );
+  readonly createVoucher = mutation(
+    this,
+    async () => {
+      const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
+      if (reply.ok) void logCurrentScreenToAnalytics('Tạo phiếu ứng lương');
+      return reply;
+    },
+    {
+      success: () => (this.ownRequest ? S.current.successful_advance_request_submission : S.current.successful_advance_creation),
+      close: () => this.port.close(),
+      invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+    },
+  );
+  private closeDialog: () => void = () => undefined;
+  readonly decision = mutation(this, (decision: AdvanceDecision, voucher: SalaryAdvance) => this.sendDecision(decision, voucher), {
+    success: (decision) => DONE[decision](),
+    close: () => {
+      this.closeDialog();
+      this.port.close();
+    },
+    invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+  });
+
+  constructor(
+    port: ScreenPort,
+    readonly args: DetailSalaryAdvanceArgs = {},
+  ) {
+    super(port);
+    this.mode = args.existingVoucher === true ? 'view' : 'create';
+  }
+
+  private get data(): AdvanceOpening | undefined {
+    return this.opening.data;
+  }
+
+  /** The page: loading until the form is filled from the opening reads; failed with a retry. */
+  get status(): LoadStatus {
+    const status = this.opening.status;
+    return status === 'shown' && !this.filled ? 'loading' : status;
+  }
+
+  get ownRequest(): boolean {
+    return this.data?.ownRequest ?? false;
+  }
+  get mayViewSalary(): boolean {
+    return this.data?.mayViewSalary ?? true;
+  }
+  get roleId(): RoleId {
+    return this.data?.roleId ?? 'STAFF';
+  }
+  get allStores(): Store[] {
+    return this.data?.allStores ?? [];
+  }
+  get pickerStores(): Option[] {
+    return this.data?.pickerStores ?? [];
+  }
+  get cycles(): AdvanceCycle[] {
+    return this.data?.cycles ?? [];
+  }
+  get voucher(): SalaryAdvance | null {
+    return this.data?.voucher ?? null;
+  }
+  get employees(): AdvanceEmployee[] {
+    return this.employeeList.data ?? [];
+  }
+  get employeeLoading(): boolean {
+    return this.employeeList.running;
+  }
+  get availableKnown(): boolean {
+    return this.availability.data !== undefined;
+  }
+  get available(): number {
+    return this.availability.data?.total ?? 0;
+  }
+  get percent(): number {
+    return this.availability.data?.percent ?? 100;
+  }
+  /** A create or a decision is on its way. */
+  get isSubmitting(): boolean {
+    return this.createVoucher.busy || this.decision.busy;
+  }
+
+  /** Cash, and a bank transfer but for the user asking for himself without a bank a transfer can go to. */
+  get paymentMethods(): Option[] {
+    const all = [
+      { id: 'CASH', name: S.current.cash },
+      { id: 'BANK', name: S.current.bank },
+    ];
+    return this.ownRequest && !canTransferTo(this.data?.me.bank ?? null) ? all.filter((m) => m.id === 'CASH') : all;
+  }
+
+  get storeName(): string {
+    const voucher = this.voucher;
+    return voucher ? (this.allStores.find((s) => s.id === voucher.storeId)?.name ?? '') : '';
+  }
+
+  get cycleStart(): string {
+    return this.cycle?.start ?? '';
+  }
+
+  get cycleEnd(): string {
+    return this.cycle?.end ?? '';
+  }
+
+  /** The opening reads, then the form's defaults; a failed read (or a company without a cycle) fails the opening with a retry. */
+  async init(): Promise<void> {
+    this.filled = false;
+    if (!(await this.opening.reload())) return;
+    const data = this.data!;
+    const voucher = data.voucher;
+    this.cycleId = '0';
+    if (data.ownRequest) {
+      this.chosenEmployee = data.me;
+      this.employeeId = data.me.id;
+      // The user's first store; a user without an active store asks for his own.
+      this.storeId = data.pickerStores[0]?.id ?? (data.myStoreId || NONE);
+    } else if (data.roleId === 'STORE_MANAGER' && this.mode === 'create') {
+      this.storeId = data.pickerStores[0]?.id ?? NONE;
+    }
+    if (voucher) this.storeId = voucher.storeId;
+    await this.onChangeStore();
+    if (this.isDisposed) return;
+    if (voucher) {
+      if (!data.ownRequest) {
+        this.employeeId = voucher.employeeId;
+        const found = this.employees.find((e) => e.id === voucher.employeeId);
+        if (found) this.chosenEmployee = { id: found.id, name: found.name, bank: found.bank };
+      }
+      this.advanceDate = voucher.date ? convertServerDateToDate(voucher.date) : null;
+      this.dateText = convertServerDateToVnDate(voucher.date);
+      this.amountText = formatNumber(voucher.money);
+      this.paymentType = voucher.paymentType === 'BANK' ? 'BANK' : 'CASH';
+      this.noteText = voucher.note;
+      this.onChangePaymentMethod();
+    } else {
+      const now = new Date();
+      this.advanceDate = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      this.dateText = convertDateTimeToVnDate(this.advanceDate);
+    }
+    this.filled = true;
+    this.notify();
+  }
+
+  get cycle(): AdvanceCycle | undefined {
+    return this.cycles.find((c) => c.id === this.cycleId);
+  }
+
+  /** The working employees offered for a new voucher. */
+  get workingEmployees(): AdvanceEmployee[] {
+    return this.employees.filter((e) => e.status === 'WORKING');
+  }
+
+  /** The store field's entries: the placeholder, shown while none is chosen (not offered), then the stores. */
+  get storeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_store_locations }, ...this.pickerStores];
+  }
+
+  /** The employee field's entries: the placeholder, shown while none is chosen (not offered), then the working employees. */
+  get employeeChoices(): Option[] {
+    return [{ id: NONE, name: S.current.select_applicable_employee_lb }, ...this.workingEmployees];
+  }
+
+  get isView(): boolean {
+    return this.mode === 'view';
+  }
+
+  get deleted(): boolean {
+    return this.voucher?.deleted === true;
+  }
+
+  get statusLabel(): StatusLabel {
+    return mapRequestStatus(this.voucher?.status ?? null);
+  }
+
+  /** The pay period of view mode: the voucher's own cycle. */
+  get payPeriodText(): string {
+    const v = this.voucher;
+    return v ? `${convertServerDateToVnDate(v.cycleFromDate)} ~ ${convertServerDateToVnDate(v.cycleToDate)}` : '';
+  }
+
+  get deletedAtText(): string {
+    return convertTimeStampToFullDate(this.voucher?.deletedAt ?? null);
+  }
+
+  /** The approval progress: none for a pending or a cancelled voucher. */
+  get processData(): JsonValue[] | null {
+    const v = this.voucher;
+    if (!v || v.status === 'CANCEL') return null;
+    return v.processData;
+  }
+
+  /** Whether the status block shows: a deleted voucher, or any status but "REQUEST". */
+  get showsStatus(): boolean {
+    return this.isView && this.voucher !== null && (this.deleted || this.voucher.status !== 'REQUEST');
+  }
+
+  get bar(): AdvanceBar {
+    if (this.status !== 'shown') return 'none';
+    if (this.mode === 'create') return 'create';
+    if (!this.voucher) return 'none';
+    return advanceBar(this.voucher, {
+      ...this.data!.approver,
+      ownRequest: this.ownRequest,
+      mayEdit: this.data!.mayEdit,
+      mayDelete: this.data!.mayDelete,
+      mayCancel: this.data!.mayCancel,
+    });
+  }
+
+  /** The payment method is fixed for the requester in view mode and for a voucher no longer pending. */
+  get paymentLocked(): boolean {
+    return this.isView && (this.ownRequest || this.voucher?.status !== 'REQUEST');
+  }
+
+  /** The available-amount line, once the amount is known. */
+  get availableLine(): string | null {
+    return this.availableKnown ? S.current.max_advance_this_period(`${this.percent}%`, formatNumber(this.available)) : null;
+  }
+
+  /** "View details" of the payslip: for the user asking for himself, with the right to see his pay. */
+  get showsPayslipLink(): boolean {
+    return this.ownRequest && this.mayViewSalary && this.mode === 'create';
+  }
+
+  // ---- changes of the form ----
+
+  setCycle(id: string): void {
+    if (id === this.cycleId) return;
+    this.cycleId = id;
+    this.onChangeCycle();
+  }
+
+  /** Another cycle empties the amount and the available amount, then loads the store's employees for it. */
+  onChangeCycle(): void {
+    this.amountText = '';
+    this.availability.clear();
+    void this.onChangeStore();
+  }
+
+  setStore(id: string): void {
+    if (id === this.storeId) return;
+    this.storeId = id;
+    this.notify();
+    void this.onChangeStore();
+  }
+
+  /** The store's employees for the cycle (manager), or the user's own available amount. */
+  async onChangeStore(): Promise<void> {
+    if (this.ownRequest) {
+      await this.calculatorEmployeeSalary();
+      return;
+    }
+    if (this.storeId === NONE) return;
+    if (!this.isView) {
+      this.employeeId = NONE;
+      this.chosenEmployee = null;
+      this.availability.clear();
+    }
+    await this.employeeList.load();
+  }
+
+  /** The disabled employee field's tap: a store first. */
+  onEmployeeFieldTap(): void {
+    showWarningToast(S.current.select_store_prompt);
+  }
+
+  async setEmployee(id: string): Promise<void> {
+    const found = this.employees.find((e) => e.id === id);
+    if (!found || id === this.employeeId) return;
+    this.employeeId = id;
+    this.chosenEmployee = { id: found.id, name: found.name, bank: found.bank };
+    this.notify();
+    await this.calculatorEmployeeSalary();
+  }
+
+  async setDate(date: Date, vnText: string): Promise<void> {
+    this.advanceDate = date;
+    this.dateText = vnText;
+    this.notify();
+    if (this.employeeId !== NONE) await this.calculatorEmployeeSalary();
+  }
+
+  /** What the employee may still take in the cycle; a later request overtakes an earlier one. */
+  async calculatorEmployeeSalary(): Promise<void> {
+    if (this.storeId === NONE || this.employeeId === NONE || this.employeeId === '') return;
+    await this.availability.reload();
+  }
+
+  setAmount(typed: string): void {
+    this.amountText = regroupAmount(typed);
+    this.notify();
+    // A cleared amount clears the QR too.
+    this.onGenQr();
+  }
+
+  setNote(note: string): void {
+    this.noteText = note;
+    this.notify();
+    this.onGenQr();
+  }
+
+  setPaymentType(id: string): void {
+    if (id === this.paymentType || (id !== 'CASH' && id !== 'BANK')) return;
+    this.paymentType = id;
+    this.notify();
+    this.onChangePaymentMethod();
+  }
+
+  /** With a bank transfer: the note from the company's template, then the QR address. */
+  onChangePaymentMethod(): void {
+    const employee = this.chosenEmployee;
+    if (!employee || this.paymentType !== 'BANK') return;
+    const cycle = this.cycle;
+    const settings = this.data?.settings;
+    if (settings && settings.noteTemplate !== '' && cycle) {
+      this.noteText = reformatNoteBanking(employee.name, cycle.end, settings.finalizationType, settings.noteTemplate, cycle.start);
+      this.notify();
+    }
+    this.onGenQr();
+  }
+
+  /** The transfer image's address, from the amount, the note and the employee's bank. */
+  onGenQr(): void {
+    const employee = this.chosenEmployee;
+    if (!employee || this.paymentType !== 'BANK') return;
+    const bank = employee.bank ?? { shortName: '', accountNumber: '' };
+    const amount = typedTransferAmount(this.amountText);
+    const qr = amount.ok ? transferQr(vietQrBase(), bank, amount.amount, this.noteText, employee.name) : amount;
+    this.qrAddress = qr.ok ? qr.address : '';
+    this.qrProblem = qr.ok ? null : qr.reason;
+    this.notify();
+  }
+
+  /** Whether the transfer image shows: a bank transfer to an employee whose bank can take one. */
+  get showsQr(): boolean {
+    return this.paymentType === 'BANK' && this.chosenEmployee !== null && canTransferTo(this.chosenEmployee.bank);
+  }
+
+  private saving = false;
+
+  /** Keeps the transfer image in the gallery, once per tap. */
+  async onSaveVietQrImage(): Promise<void> {
+    if (this.saving || this.qrAddress === '') return;
+    this.saving = true;
+    try {
+      await saveImageFromLinkToGallery(this.qrAddress);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Opens the employee's payslip of the chosen cycle and store. */
+  async openPayslip(): Promise<void> {
+    const cycle = this.cycle;
+    await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: this.data?.me.id ?? '', fromDate: cycle?.start ?? '', toDate: cycle?.end ?? '', storeId: this.storeId }));
+  }
+
+  // ---- create ----
+
+  /** Sends a new voucher once its checks pass; a failure keeps the form. */
+  async create(): Promise<void> {
+    if (this.isSubmitting || this.mode !== 'create') return;
+    const problem = newAdvanceProblem({
+      storeId: this.storeId,
+      employeeId: this.employeeId,
+      hasDate: this.advanceDate !== null,
+      amountText: this.amountText,
+      available: this.available,
+      paymentType: this.paymentType,
+      bank: this.chosenEmployee?.bank ?? null,
+    });
+    if (problem !== null) {
+      showErrorToast(problem);
+      return;
+    }
+    await this.createVoucher.run();
+  }
+
+  private terms(from: string, to: string): AdvanceTerms {
+    return {
+      date: convertDateTimeToServeDate(this.advanceDate),
+      money: amountDigits(this.amountText) ?? this.amountText.replaceAll(',', ''),
+      cycleFromDate: from,
+      cycleToDate: to,
+      paymentType: this.paymentType,
+      bank: this.chosenEmployee?.bank ?? null,
+    };
+  }
+
+  // ---- decisions ----
+
+  /** Each dialog opens afresh: no note. */
+  openDecision(): void {
+    this.dialogNote = '';
+    this.notify();
+  }
+
+  setDialogNote(note: string): void {
+    this.dialogNote = note;
+    this.notify();
+  }
+
+  /** Sends a decision once; a rejection needs a reason. A failure keeps the dialog and its note. */
+  async decide(decision: AdvanceDecision, closeDialog: () => void): Promise<void> {
+    const voucher = this.voucher;
+    if (this.isSubmitting || !voucher) return;
+    if (decision === 'reject' && this.dialogNote.trim() === '') {
+      showErrorToast(S.current.fill_rejection_reason);
+      return;
+    }
+    this.closeDialog = closeDialog;
+    await this.decision.run(decision, voucher);
+  }
+
+  private async sendDecision(decision: AdvanceDecision, voucher: SalaryAdvance): Promise<Result<AdvanceDecision>> {
+    let reply: Result<unknown>;
+    if (decision === 'approve') reply = await approveSalaryAdvance(voucher.id, this.dialogNote, this.terms(voucher.cycleFromDate, voucher.cycleToDate));
+    else if (decision === 'reject') reply = await rejectSalaryAdvance(voucher.id, this.dialogNote);
+    else if (decision === 'cancel') reply = await cancelSalaryAdvance(voucher.id);
+    else reply = await deleteSalaryAdvance(voucher.id);
+    return reply.ok ? { ...reply, data: decision } : reply;
+  }
+}

@@ -1,0 +1,236 @@
+// One custom voucher type: its store (or every store), kind, name, amount and
+// note; create, or show and change and delete with CUSTOM_TYPE.EDIT. A store
+// manager never changes a type of every store. A save or a delete reloads the
+// lists of types (and the voucher forms' types) in place.
+import { S } from '../../../generated/l10n';
+import type { Result } from '../../../services/api/resources/result';
+import { createCustomType, deleteCustomType, getCustomType, updateCustomType, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
+import { listStores } from '../../../services/api/resources/stores';
+import { textField } from '../../../shared/utils/json_fields';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { invalidate, query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
+import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { getUserInforFromLocal } from '../../../utils/session_store';
+import { customTypeOptions, type Option } from './voucher_kinds';
+
+export interface DetailCustomTypeArgs {
+  isEdit: boolean;
+  /** The stored type (edit only). */
+  id: string | null;
+  /** Only for a new type: an addition type first, else a deduction type. */
+  isPlus: boolean;
+}
+
+/** "all": no store chosen yet; "ALL": a type of every store. */
+const NO_STORE = 'all';
+const EVERY_STORE = 'ALL';
+
+/** The amount as the field shows it: commas dropped, the rest grouped by thousands again. */
+export function amountText(typed: string): string {
+  const bare = typed.replace(/,/g, '');
+  return bare === '' ? '' : formatNumber(bare);
+}
+
+/** The first refusal of a custom type's fields, in the order they are checked, or null. */
+export function customTypeRefusal(f: { storeId: string; type: string; title: string; amount: string }): string | null {
+  const s = S.current;
+  if (f.storeId === NO_STORE) return s.select_store_prompt;
+  if (f.type === 'all') return s.please_select_voucher_type;
+  if (f.title === '') return s.please_enter_voucher_name;
+  const amount = f.amount.replace(/,/g, '');
+  if (amount === '') return s.empty_amount_error;
+  if (!/^\d+$/.test(amount)) return s.amount_must_be_whole_number;
+  if (Number(amount) <= 0) return s.amount_must_be_greater_than_zero;
+  return null;
+}
+
+interface TypeFormSetup {
+  storeManager: boolean;
+  multiStore: boolean;
+  ownStoreId: string | null;
+  roleId: string;
+  mayEditStored: boolean;
+  /** No store yet, every store, then the user's stores. */
+  stores: Option[];
+  stored: CustomType | null;
+}
+
+async function readSetup(id: string | null): Promise<Result<TypeFormSetup>> {
+  const [storeManager, multiStore, user, roleId, mayEditStored, stores, stored] = await Promise.all([
+    checkCurrentUserIsStoreManager(),
+    getConfigMultiStoreManager(),
+    getUserInforFromLocal(),
+    getRoleIdCurrentUser(),
+    checkPermissions('CUSTOM_TYPE.EDIT'),
+    listStores(),
+    id === null ? Promise.resolve(null) : getCustomType(id),
+  ]);
+  if (!stores.ok) return stores;
+  if (stored && !stored.ok) return stored;
+  const managed = await getListMultiStoreManager(stores.data);
+  const options = [{ id: NO_STORE, name: S.current.select_store_locations }, { id: EVERY_STORE, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
+  return { ok: true, data: { storeManager, multiStore, ownStoreId: textField(user?.['store_id']), roleId, mayEditStored, stores: options, stored: stored?.data ?? null }, total: 0 };
+}
+
+export class DetailCustomTypeState extends ScreenState {
+  readonly mode: 'create' | 'edit';
+  readonly title = S.current.custom_defined_voucher_type;
+  readonly types: Option[] = customTypeOptions();
+  readonly setup = query(this, () => ['custom-type-form', this.args.id ?? null], () => readSetup(this.mode === 'edit' ? (this.args.id ?? '') : null));
+  storeId = EVERY_STORE;
+  type = 'ALLOWANCE_SELF_DEFINE';
+  name = '';
+  amount = '';
+  note = '';
+  readonly save = mutation(this, () => (this.mode === 'edit' ? updateCustomType(this.stored?.id ?? '', this.fields) : createCustomType(this.fields)), {
+    success: S.current.success,
+    close: () => this.port.close(),
+    invalidates: [VOUCHER_KEYS.customTypes],
+  });
+  /** The confirmation before a delete. */
+  readonly deletion = new DeleteConfirmation(this);
+  /** The form was filled from the start-up reads. */
+  private filled = false;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: DetailCustomTypeArgs,
+  ) {
+    super(port);
+    this.mode = args.isEdit && (args.id ?? '') !== '' ? 'edit' : 'create';
+  }
+
+  get status(): LoadStatus {
+    const status = this.setup.status;
+    return status === 'shown' && !this.filled ? 'loading' : status;
+  }
+  get multiStore(): boolean {
+    return this.setup.data?.multiStore ?? false;
+  }
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+  private get stored(): CustomType | null {
+    return this.setup.data?.stored ?? null;
+  }
+  /** A store manager never changes a type of every store. */
+  get mayEdit(): boolean {
+    const setup = this.setup.data;
+    if (!setup) return true;
+    if (setup.stored) return setup.stored.storeId === null && setup.storeManager ? false : setup.mayEditStored;
+    return true;
+  }
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  /** The stores and, for a stored type, the type; either failing shows a retry and offers no Save or Delete. */
+  async load(): Promise<void> {
+    this.filled = false;
+    if (!(await this.setup.reload())) return;
+    const { stored, roleId, ownStoreId } = this.setup.data!;
+    if (stored) {
+      this.storeId = stored.storeId ?? EVERY_STORE;
+      this.type = stored.type ?? 'all';
+      this.name = stored.title;
+      this.amount = stored.value === null ? '' : formatNumber(stored.value);
+      this.note = stored.note;
+    } else {
+      this.type = this.args.isPlus ? 'ALLOWANCE_SELF_DEFINE' : 'FINE_SELF_DEFINE';
+      if (roleId === 'STORE_MANAGER') this.storeId = ownStoreId ?? EVERY_STORE;
+    }
+    this.filled = true;
+    this.notify();
+  }
+
+  get isAddition(): boolean {
+    return this.type === 'ALLOWANCE_SELF_DEFINE';
+  }
+
+  get nameLabel(): string {
+    return this.isAddition ? S.current.voucher_name_adding_money : S.current.voucher_name_deducting_money;
+  }
+
+  get amountLabel(): string {
+    return this.isAddition ? S.current.amount_to_be_added : S.current.amount_to_be_subtracted;
+  }
+
+  get showsBar(): boolean {
+    return this.status === 'shown' && this.mayEdit;
+  }
+
+  get showsDelete(): boolean {
+    return this.showsBar && this.mode === 'edit' && this.stored !== null;
+  }
+
+  setStore(id: string): void {
+    if (id === this.storeId) return;
+    this.storeId = id;
+    this.notify();
+  }
+
+  setType(id: string): void {
+    if (id === this.type) return;
+    this.type = id;
+    this.notify();
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.notify();
+  }
+
+  setAmount(text: string): void {
+    this.amount = amountText(text);
+    this.notify();
+  }
+
+  setNote(text: string): void {
+    this.note = text;
+    this.notify();
+  }
+
+  get fields(): CustomTypeFields {
+    return { storeId: this.storeId === EVERY_STORE ? null : this.storeId, type: this.type, title: this.name, value: this.amount.replace(/,/g, ''), note: this.note };
+  }
+
+  /** Checks, then saves once; a refusal keeps the form as it is. */
+  async onSave(): Promise<void> {
+    if (!this.showsBar || this.saving) return;
+    const refusal = customTypeRefusal({ storeId: this.storeId, type: this.type, title: this.name, amount: this.amount });
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return;
+    }
+    await this.save.run();
+  }
+
+  get confirming(): boolean {
+    return this.deletion.open;
+  }
+
+  onDeleteTap(): void {
+    if (this.showsDelete) this.deletion.show();
+  }
+
+  closeConfirm(): void {
+    this.deletion.close();
+  }
+
+  /** Agree: deletes once; a failure keeps the dialog open. */
+  async onDelete(): Promise<void> {
+    const stored = this.stored;
+    if (stored === null) return;
+    if (!(await this.deletion.agree(() => deleteCustomType(stored.id), S.current.success))) return;
+    void invalidate(VOUCHER_KEYS.customTypes);
+    this.port.close();
+  }
+}

@@ -1,0 +1,184 @@
+// The branch attendance sheet: the filter tags, the date strip of the chosen
+// period, one card per employee with a cell per shift of the chosen date, and
+// the legend of the cell colours.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { TimekeepingRow } from '../../services/api/resources/timekeeping';
+import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
+import { SearchTag } from '../../ui/bars/bars';
+import { CustomEmpty } from '../../ui/display/placeholders';
+import { VirtualList } from '../../ui/dropdown/VirtualList';
+import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
+import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
+import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { usePageState } from '../../ui/screen';
+import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
+import { ALL_STORES, TableTimekeepingByStoreScreenState } from './TableTimekeepingByStoreScreenState';
+import type { CellState } from './table_timekeeping_by_store_screen/cell_state';
+import { onShowTimekeeping, type SheetContext } from './table_timekeeping_by_store_screen/detail_sheets';
+import { shortDate, type ViewType } from './table_timekeeping_by_store_screen/periods';
+import { TimekeepingCell } from './table_timekeeping_by_store_screen/TimekeepingCell';
+import type { ShiftEntry } from '../../services/api/resources/timekeeping';
+import './table_timekeeping_by_store_screen/timekeeping_sheet.css';
+
+function onShowFilter(state: TableTimekeepingByStoreScreenState): void {
+  if (state.opening !== 'shown') return;
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="timekeeping-filter">
+        {state.isMultiStoreManager && (
+          <FilterDropDown items={state.listStore} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        )}
+        <FilterDropDown items={state.listViewType} {...namedChoice} value={state.viewType} title={S.current.view_by} onPick={(id) => state.setViewType(id as ViewType)} redraw={redraw} />
+        <FilterDropDown
+          items={state.listPeriod.map((p) => ({ id: p.id, name: p.name }))}
+          {...namedChoice}
+          value={state.periodId}
+          title={S.current.time}
+          onPick={(id) => state.setPeriod(id)}
+          redraw={redraw}
+        />
+        {!state.isDepartmentManager && (
+          <FilterDropDown items={state.listDepartment} {...namedChoice} value={state.deptId} title={S.current.select_department} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        )}
+        <FilterTextField value={state.employeeName} label={S.current.find_employee} onChange={(text) => state.setEmployeeName(text)} redraw={redraw} />
+      </div>
+    ),
+    () => void state.onFilter(),
+    state.filterFieldCount,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+/** The sheet of a row's cell; on the user's own row neither correction nor deletion is offered (nobody but the owner writes his own time). */
+function sheetContext(state: TableTimekeepingByStoreScreenState, row: TimekeepingRow): SheetContext {
+  const own = state.isOwnRow(row);
+  return {
+    mapEmployee: (id) => state.mapEmployee(id),
+    mapRole: (code) => state.mapRole(code),
+    mapStore: (id) => state.mapStore(id),
+    canDelete: state.canDelete && !own,
+    canEdit: state.canEdit && !own,
+    canViewSalary: state.canViewSalary,
+    stores: state.listAllStore,
+    screen: state,
+  };
+}
+
+function EmployeeCard({ row, state, now }: { row: TimekeepingRow; state: TableTimekeepingByStoreScreenState; now: Date }): ReactNode {
+  const open = (entry: ShiftEntry, cell: CellState) => void onShowTimekeeping(entry, cell, sheetContext(state, row));
+  return (
+    <div className="timekeeping-card" data-testid="timekeeping-card">
+      <div className="timekeeping-card-name">{row.fullName}</div>
+      <div className="timekeeping-card-line">
+        <div className="timekeeping-card-cells">
+          {row.entries.map((entry, i) => (
+            <TimekeepingCell key={entry.id ?? i} entry={entry} now={now} onOpen={open} />
+          ))}
+        </div>
+        {state.canAdd && !state.isOwnRow(row) && (
+          <button type="button" className="timekeeping-add" aria-label={`${S.current.supplement_attendance}: ${row.fullName}`} onClick={() => void state.openAdditional(row)}>
+            +
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Header({ state }: { state: TableTimekeepingByStoreScreenState }): ReactNode {
+  const openFilter = () => onShowFilter(state);
+  const selected = state.selectedDate?.svDate;
+  return (
+    <div className="timekeeping-header">
+      <div className="timekeeping-tags" data-testid="timekeeping-tags">
+        {state.tags.map((tag, i) => (
+          <SearchTag key={i} label={tag} onTap={openFilter} />
+        ))}
+      </div>
+      <div className={state.viewType === 'week' ? 'timekeeping-strip is-week' : 'timekeeping-strip'} data-testid="timekeeping-strip">
+        {state.listDate.map((column) => (
+          <button
+            key={column.svDate}
+            type="button"
+            className="timekeeping-date"
+            aria-pressed={column.svDate === selected}
+            aria-label={`${column.dayName} ${column.vnDate}`}
+            onClick={() => state.selectDate(column)}
+          >
+            <span className="day-name">{column.dayName}</span>{' '}
+            <span>{shortDate(column)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A card's height with its margin, in rem (the style sheet holds it to this). */
+const CARD_REM = 8.6;
+
+function Rows({ state }: { state: TableTimekeepingByStoreScreenState }): ReactNode {
+  if (state.storeId === ALL_STORES) {
+    return (
+      <div className="timekeeping-empty">
+        <CustomEmpty message={S.current.select_store_prompt} />
+      </div>
+    );
+  }
+  if (state.rowsStatus === 'loading') return <ScreenLoading />;
+  if (state.rowsStatus === 'failed') return <LoadFailedView onRetry={() => void state.getTimekeeping()} />;
+  if (state.listTimekeeping.length === 0) {
+    return (
+      <div className="timekeeping-empty">
+        <CustomEmpty message={S.current.no_data_available} />
+      </div>
+    );
+  }
+  const now = state.now();
+  const rowHeight = CARD_REM * (parseFloat(getComputedStyle(document.documentElement).fontSize) || 10);
+  return (
+    <VirtualList
+      items={state.cardGroups}
+      estimateSize={(group) => group.length * rowHeight}
+      getKey={(group, i) => group[0]?.employeeId || i}
+      renderItem={(group) => group.map((row, i) => <EmployeeCard key={row.employeeId || i} row={row} state={state} now={now} />)}
+      overscan={1}
+      className="timekeeping-rows"
+      testId="timekeeping-rows"
+    />
+  );
+}
+
+export function TableTimekeepingByStoreScreen(): ReactNode {
+  const state = usePageState((port) => new TableTimekeepingByStoreScreenState(port), (s) => s.initState());
+  usePrivacyScreen(state.canViewSalary);
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else {
+    body = (
+      <>
+        <Header state={state} />
+        <Rows state={state} />
+      </>
+    );
+  }
+  return (
+    <div className="timekeeping-page" data-testid="timekeeping-page">
+      <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
+      <div className="timekeeping-body">{body}</div>
+      <div className="timekeeping-legend" tabIndex={0} data-testid="timekeeping-legend">
+        {state.listLegend.map((entry) => (
+          <span key={entry.id} className="timekeeping-legend-item">
+            <span className="timekeeping-legend-square" style={{ background: entry.color }} />
+            {entry.name}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// The frame of a report screen: the app bar, the strip of chips (each opens the
+// filter sheet), and under it the opening's loading view or its failure with a
+// retry, the rows' loading view, the report itself or its empty view. After a
+// failed reload the rows shown stay, with a retry line above them.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { SearchTag } from '../../../ui/bars/bars';
+import { CustomEmpty } from '../../../ui/display/placeholders';
+import { showFilterModalBottomSheet, type FilterContentBuilder } from '../../../ui/filter_sheet/filter_sheet';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { FilterOutlinedIcon } from '../../../ui/icons/icons';
+import { cTextPrimary } from '../../../shared/color/colors';
+import type { ReportState } from './ReportState';
+import './report_frame.css';
+
+/** The app bar's filter action, with its red dot. */
+export function ReportFilterAction({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={onTap}>
+      <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
+      <span className="app-bar-filter-dot" />
+    </button>
+  );
+}
+
+/** Opens the report's filter sheet: "Apply" reloads, any other close puts the shown choices back. */
+export function openReportFilter<F extends object, R>(state: ReportState<F, R>, fields: FilterContentBuilder, itemCount: number): void {
+  if (state.opening !== 'shown') return;
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div className="report-filter-fields" data-testid="report-filter-fields">
+        {fields(redraw)}
+      </div>
+    ),
+    () => void state.onApply(),
+    itemCount,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+export interface ReportFrameProps<F extends object, R> {
+  state: ReportState<F, R>;
+  testId: string;
+  onFilter: () => void;
+  /** Whether the rows hold nothing to show. */
+  isEmpty: (rows: R) => boolean;
+  /** The empty view; "No data available" when absent. */
+  empty?: ReactNode;
+  /** A white page (the staffing and headcount reports). */
+  white?: boolean;
+  /** The app bar's actions (a recalculation, the filter). */
+  actions?: ReactNode;
+  children: (rows: R) => ReactNode;
+}
+
+export function ReportFrame<F extends object, R>({ state, testId, onFilter, isEmpty, empty, white, actions, children }: ReportFrameProps<F, R>): ReactNode {
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else {
+    const rows = state.rows;
+    let list: ReactNode;
+    if (state.listStatus === 'loading') list = <ScreenLoading />;
+    else if (rows === null) list = <LoadFailedView onRetry={() => void state.getData()} />;
+    else
+      list = (
+        <>
+          {state.listStatus === 'failed' && (
+            <button type="button" className="report-retry" data-testid="report-retry" onClick={() => void state.getData()}>
+              {S.current.data_loading_error}
+            </button>
+          )}
+          {isEmpty(rows) ? <div className="report-empty">{empty ?? <CustomEmpty message={S.current.no_data_available} />}</div> : children(rows)}
+        </>
+      );
+    body = (
+      <>
+        <div className="report-tags" data-testid="report-tags">
+          {state.tags.map((tag, i) => (
+            <SearchTag key={i} label={tag} onTap={onFilter} />
+          ))}
+        </div>
+        <div className="report-list">{list}</div>
+      </>
+    );
+  }
+  return (
+    <div className={white ? 'report-page is-white' : 'report-page'} data-testid={testId}>
+      <CustomAppBar title={state.title} actions={actions} />
+      <div className="report-body">{body}</div>
+    </div>
+  );
+}

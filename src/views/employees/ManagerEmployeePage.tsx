@@ -1,0 +1,166 @@
+// The employee list: the filter tags, the rows in pages of ten (pull down
+// reloads, pull up appends), the filter sheet and the create menu.
+import { useCallback, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { EmployeeRow } from '../../services/api/resources/employees';
+import { VirtualList } from '../../ui/dropdown/VirtualList';
+import { scaledPx } from '../../ui/theme/scale';
+import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
+import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';
+import { CustomGradientText } from '../../ui/gradient_text/CustomGradientText';
+import { showAddMenu } from '../../ui/add_menu/AddMenuSheet';
+import { CustomFloatingActionButton, SearchTags } from '../../ui/bars/bars';
+import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
+import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
+import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../ui/dropdown/choice_keys';
+import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
+import { useNotifier, usePageState } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
+import { ListHelp, ListScreen } from './list_frame';
+import { EmployeeItem } from './manager_employee_page/EmployeeItem';
+import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
+import '../common/lists/manager_lists.css';
+import './manager_employee_page/employee_list.css';
+
+/** A row's likely height with the space under it, in design pixels (each row is measured once drawn). */
+const ROW_ESTIMATE = 100;
+
+function onShowFilter(state: ManagerEmployeePageState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: '1.5rem' }} data-testid="employee-filter">
+        {state.isMultiStoreManager && (
+          <FilterDropDown items={state.storeOptions} {...namedChoice} value={state.storeId} title={S.current.select_store_locations} showAllItem onPick={(id) => state.setStore(id)} redraw={redraw} />
+        )}
+        <FilterDropDown items={state.roleOptions} {...namedChoice} value={state.roleId} title={S.current.select_job_title} showAllItem onPick={(id) => state.setRole(id)} redraw={redraw} />
+        {!state.isDepartmentManager && (
+          <FilterDropDown items={state.departmentOptions} {...namedChoice} value={state.deptId} title={S.current.select_department} showAllItem onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+        )}
+        <FilterDropDown items={state.levelOptions} {...namedChoice} value={state.levelId} title={S.current.select_level} showAllItem onPick={(id) => state.setLevel(id)} redraw={redraw} />
+        <FilterDropDown items={state.statusOptions} {...namedChoice} value={state.statusId} title={S.current.choose_state} showAllItem onPick={(id) => state.setStatus(id)} redraw={redraw} />
+        <FilterDropDown items={state.workTypeOptions} {...namedChoice} value={state.workTypeId} title={S.current.employee_type_selection} showAllItem onPick={(id) => state.setWorkType(id)} redraw={redraw} />
+        <FilterDropDown items={state.employeeTypeOptions} {...namedChoice} value={state.employeeTypeId} title={S.current.job_status} showAllItem onPick={(id) => state.setEmployeeType(id)} redraw={redraw} />
+        <FilterTextField value={state.searchText} label={S.current.find_employee} onChange={(text) => state.setSearchText(text)} redraw={redraw} />
+      </div>
+    ),
+    () => void state.apply(),
+    state.filterFieldCount,
+  );
+}
+
+function onShowCreateMenu(state: ManagerEmployeePageState): void {
+  void showAddMenu(
+    [
+      { text: S.current.add_official_employee, onTap: () => void state.openHireForm(false) },
+      { text: S.current.add_probationary_employee, onTap: () => void state.openHireForm(true) },
+    ],
+    { closeOnChoose: true },
+  );
+}
+
+/** The highlight's bubble under the demo employee's row. */
+function DemoShowcase({ state }: { state: ManagerEmployeePageState }): ReactNode {
+  return (
+    <div className="tour-showcase-bubble" data-testid="tour-demo-showcase" role="dialog" aria-label={S.current.you_can_use_the_account}>
+      <span className="tour-arrow-up" aria-hidden="true" />
+      <div className="tour-bubble-line">
+        <span>{S.current.you_can_use_the_account}</span>
+        <CustomCloseButton size={24} onClose={() => state.dismissTourGuide()} label={S.current.close} />
+      </div>
+      <span>
+        <CustomGradientText>{S.current.demo_employee_2}</CustomGradientText> {S.current.this_to_experience}
+      </span>
+      <span className="tour-orange">{S.current.clock_in_as_an_employee}</span>
+      <button type="button" className="tour-experience" onClick={() => void state.experienceNow()}>
+        {S.current.experience_now}
+      </button>
+    </div>
+  );
+}
+
+/** The popup over "+": a tap anywhere but on the button's copy (or the start of a drag) closes it. */
+function PlusPopup({ state }: { state: ManagerEmployeePageState }): ReactNode {
+  useNotifier(state);
+  const dismiss = () => state.dismissTourGuide();
+  return (
+    <div className="tour-plus-layer" data-testid="tour-plus-popup" role="dialog" aria-label={S.current.add_new} onPointerDown={dismiss}>
+      <div className="tour-plus-bubble">
+        <div className="tour-bubble-line">
+          <span>
+            {S.current.you_can} <CustomGradientText>{` ${S.current.add_new} `}</CustomGradientText>
+            {S.current.employees_here}
+          </span>
+          <CustomCloseButton size={24} onClose={dismiss} label={S.current.close} />
+        </div>
+        <span>{S.current.after_adding_system_sends_account_info_to_employee_email}</span>
+      </div>
+      <span className="tour-arrow-down" aria-hidden="true" />
+      <span className="tour-plus-copy" data-testid="tour-plus-copy" onPointerDown={(event) => event.stopPropagation()}>
+        <CustomFloatingActionButton label={S.current.add_employee} />
+      </span>
+    </div>
+  );
+}
+
+/** The rows in sight of the loaded pages (any number of them), the demo employee's raised over the tour's dimmed screen. */
+function EmployeeRows({ state, scroller }: { state: ManagerEmployeePageState; scroller: HTMLElement | null }): ReactNode {
+  const demoId = state.tourGuide === 'demo' && state.demoEmployee !== null ? state.demoEmployee.id : null;
+  const departments = state.departmentOptions;
+  const renderRow = useCallback(
+    (row: EmployeeRow) => {
+      const item = <EmployeeItem row={row} departments={departments} onTap={() => void state.openEmployee(row)} />;
+      if (row.id !== demoId) return <div className="employee-list-row">{item}</div>;
+      return (
+        <div className="employee-list-row tour-highlighted" data-testid="tour-demo-row">
+          {item}
+          <DemoShowcase state={state} />
+        </div>
+      );
+    },
+    [state, departments, demoId],
+  );
+  return (
+    <div className="employee-list-rows">
+      {state.tourGuide === 'demo' && <div className="tour-dim" aria-hidden="true" onClick={() => state.dismissTourGuide()} />}
+      <VirtualList<EmployeeRow>
+        testId="employee-list"
+        scrollElement={scroller}
+        items={state.employees}
+        estimateSize={() => scaledPx(ROW_ESTIMATE)}
+        getKey={(row, index) => row.id || index}
+        renderItem={renderRow}
+      />
+    </div>
+  );
+}
+
+export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
+  const state = usePageState((port) => new ManagerEmployeePageState(port, args), (s) => s.initState());
+  const openFilter = () => onShowFilter(state);
+  const footer = (
+    <>
+      {state.canAddEmployee && state.showAddButton && <CustomFloatingActionButton label={S.current.add_employee} onPressed={() => onShowCreateMenu(state)} />}
+      {state.tourGuide === 'plus' && <PlusPopup state={state} />}
+    </>
+  );
+  return (
+    <ListScreen
+      testId="manager-employee-page"
+      title={S.current.employee_list}
+      onFilter={openFilter}
+      backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />}
+      load={state.setup}
+      footer={footer}
+    >
+      <SearchTags className="manager-list-tags" testId="employee-tags" tags={state.tags} onTap={openFilter} />
+      <Loaded load={state.rowsLoad} empty={state.employees.length === 0} emptyView={<ListHelp message={S.current.employee_description} />}>
+        {() => (
+          <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+            {(scroller) => <EmployeeRows state={state} scroller={scroller} />}
+          </CustomRefresh>
+        )}
+      </Loaded>
+    </ListScreen>
+  );
+}

@@ -1,0 +1,244 @@
+// The e-mail job invitations of one month, narrowed by store, department and
+// state; pending ones can be resent or cancelled after a confirmation. Leads to
+// the invitation form and to each invitation's detail.
+import { S } from '../../../generated/l10n';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { cancelInvite, listInvites, resendInvite, type Invitation } from '../../../services/api/resources/invites';
+import { listStores } from '../../../services/api/resources/stores';
+import { getFirstDateOfMonth, getLastDateOfMonth, convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
+import type { Result } from '../../../services/api/resources/result';
+import { idField } from '../../../shared/utils/json_fields';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
+import { getUserInforFromLocal } from '../../../utils/session_store';
+import type { ListOption } from '../../common/lists/state_filter';
+import { convertStatus, INVITE_STATUSES, inviteActions, type InviteAction } from './manager_invite_page/invite_status';
+
+export const ALL = 'all';
+
+export type { LoadStatus } from '../../../ui/screen/query';
+
+/** Everything the invitations are read under. */
+const INVITES_KEY = ['invites'] as const;
+
+/** The confirmation dialog in force: which action on which invitation. */
+export interface PendingAction {
+  action: InviteAction;
+  invitation: Invitation;
+}
+
+/** The user's rights and scope and the filter's options, read when the list opens. */
+interface InviteSetup {
+  canAdd: boolean;
+  canCancel: boolean;
+  isMultiStoreManager: boolean;
+  isDepartmentManager: boolean;
+  ownStoreId: string | null;
+  ownDeptId: string | null;
+  /** The active stores the user sees. */
+  stores: ListOption[];
+  departments: ListOption[];
+}
+
+async function readSetup(): Promise<Result<InviteSetup>> {
+  const canAdd = await checkPermissions('INVITE.ADD');
+  const canCancel = await checkPermissions('INVITE.CANCEL');
+  const isMultiStoreManager = await getConfigMultiStoreManager();
+  const user = await getUserInforFromLocal();
+  const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+  const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  const seen = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive !== false })));
+  return {
+    ok: true,
+    total: 0,
+    data: {
+      canAdd,
+      canCancel,
+      isMultiStoreManager,
+      isDepartmentManager,
+      ownStoreId: idField(user?.['store_id']),
+      ownDeptId: idField(user?.['dept_id']),
+      stores: seen.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })),
+      departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
+    },
+  };
+}
+
+export class ManagerInvitePageState extends ScreenState {
+  month = new Date();
+  storeId = ALL;
+  deptId = ALL;
+  status = ALL;
+
+  readonly statusOptions: ListOption[] = [{ id: ALL, name: S.current.all_states }, ...INVITE_STATUSES.map((code) => ({ id: code, name: convertStatus(code).title }))];
+  confirming: PendingAction | null = null;
+  private closeConfirm: (() => void) | null = null;
+
+  readonly setup = query(this, ['invites', 'list-setup'], readSetup);
+  readonly list = query(
+    this,
+    () => [...INVITES_KEY, 'list', ...Object.values(this.query())],
+    () => listInvites(this.query()),
+  );
+  /** The cancellation (action 1) or the resend; its reply names the action done. */
+  private readonly decision = mutation(this, async ({ action, invitation }: PendingAction): Promise<Result<InviteAction>> => {
+    const reply = action === 1 ? await cancelInvite(invitation.id) : await resendInvite(invitation.id);
+    return reply.ok ? { ...reply, data: action } : reply;
+  }, {
+    success: (action) => (action === 1 ? S.current.invitation_cancelled : S.current.invitation_resent),
+    close: () => {
+      this.confirming = null;
+      this.closeConfirm?.();
+    },
+    invalidates: [INVITES_KEY],
+  });
+
+  constructor(port: ScreenPort, _args: object = {}) {
+    super(port);
+  }
+
+  private get facts(): InviteSetup | undefined {
+    return this.setup.data;
+  }
+
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+  get listStatus(): LoadStatus {
+    return this.list.status;
+  }
+  get invitations(): Invitation[] {
+    return this.list.data ?? [];
+  }
+  get canAdd(): boolean {
+    return this.facts?.canAdd ?? true;
+  }
+  get canCancel(): boolean {
+    return this.facts?.canCancel ?? true;
+  }
+  get isMultiStoreManager(): boolean {
+    return this.facts?.isMultiStoreManager ?? false;
+  }
+  get isDepartmentManager(): boolean {
+    return this.facts?.isDepartmentManager ?? false;
+  }
+  get storeOptions(): ListOption[] {
+    return this.facts ? [{ id: ALL, name: S.current.all_retail_locations }, ...this.facts.stores] : [];
+  }
+  get departmentOptions(): ListOption[] {
+    return this.facts ? [{ id: ALL, name: S.current.all_departments }, ...this.facts.departments] : [];
+  }
+
+  /** The dialog's request is running: its confirm button spins and ignores taps. */
+  get submitting(): boolean {
+    return this.decision.busy;
+  }
+
+  async getInitData(): Promise<void> {
+    if (!(await this.setup.load())) return;
+    const facts = this.facts!;
+    // A multi-store manager starts on the first store; one without an active store on all of them.
+    if (facts.isMultiStoreManager) this.storeId = facts.stores[0]?.id ?? ALL;
+    else this.storeId = facts.ownStoreId || ALL;
+    if (facts.isDepartmentManager) this.deptId = facts.ownDeptId || ALL;
+    await this.list.load();
+  }
+
+  /** The month's first and last day and the filters in force; a department manager always their own department. */
+  query() {
+    const orNull = (v: string) => (v === ALL ? null : v);
+    return {
+      storeId: orNull(this.storeId),
+      status: orNull(this.status),
+      fromDate: convertDateTimeToServeDate(getFirstDateOfMonth(this.month)),
+      toDate: convertDateTimeToServeDate(getLastDateOfMonth(this.month)),
+      deptId: orNull(this.deptId),
+    };
+  }
+
+  /** "Apply" and the failed list's retry: the list of the filters in force. */
+  async getData(): Promise<void> {
+    await this.list.reload();
+  }
+
+  // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
+
+  setMonth(date: Date): void {
+    this.month = date;
+    this.notify();
+  }
+  setStore(id: string): void {
+    if (id === this.storeId) return;
+    this.storeId = id;
+    this.notify();
+  }
+  setDepartment(id: string): void {
+    if (id === this.deptId || this.isDepartmentManager) return;
+    this.deptId = id;
+    this.notify();
+  }
+  setStatus(id: string): void {
+    if (id === this.status) return;
+    this.status = id;
+    this.notify();
+  }
+
+  /** The sheet's fields: month and state, plus the store and the department where offered. */
+  get filterFieldCount(): number {
+    return 4 - (this.isDepartmentManager ? 1 : 0);
+  }
+
+  get monthText(): string {
+    return `${S.current.month} ${this.month.getMonth() + 1} ${S.current.year} ${this.month.getFullYear()}`;
+  }
+
+  get tags(): string[] {
+    const name = (options: ListOption[], id: string) => options.find((o) => o.id === id)?.name ?? '';
+    return [
+      this.monthText,
+      this.storeId === ALL ? S.current.all_retail_locations : name(this.storeOptions, this.storeId),
+      ...(this.isDepartmentManager ? [] : [this.deptId === ALL ? S.current.all_departments : name(this.departmentOptions, this.deptId)]),
+      this.status === ALL ? S.current.all_states : convertStatus(this.status).title,
+    ];
+  }
+
+  /** The entries of an invitation's card menu (none for one that is not pending). */
+  actionsOf(invitation: Invitation): InviteAction[] {
+    return inviteActions(invitation.status, this.canCancel, this.canAdd);
+  }
+
+  // ---- resending and cancelling ----
+
+  onShowModalConfirm(invitation: Invitation, action: InviteAction): void {
+    this.confirming = { action, invitation };
+    this.notify();
+  }
+
+  /** The dialog's confirm: the request once; on success the toast, the dialog closed and the list again in place. */
+  async onApprove(close: () => void): Promise<void> {
+    const pending = this.confirming;
+    if (!pending || this.submitting) return;
+    this.closeConfirm = close;
+    await this.decision.run(pending);
+  }
+
+  dismissConfirm(): void {
+    this.confirming = null;
+    this.notify();
+  }
+
+  // ---- screens opened from here ----
+
+  async openForm(): Promise<void> {
+    const result = await this.openFromTap(() => this.port.open('ManagerCreateInvitePage', {}));
+    if (result === RELOAD && !this.isDisposed) await this.getData();
+  }
+
+  async openDetail(invitation: Invitation): Promise<void> {
+    await this.openFromTap(() => this.port.open('ManagerDetailInvitePage', { invitation }));
+  }
+}

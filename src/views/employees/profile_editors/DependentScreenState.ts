@@ -1,0 +1,195 @@
+// One dependant of the tax section: name, identity card number, birthday,
+// relationship and attached files. Nothing reaches the backend but the file
+// uploads: Save and Delete close with the whole list (a new one; the list the
+// tax editor holds is left as it was), back closes with nothing.
+import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import { S } from '../../../generated/l10n';
+import { getPlatform } from '../../../platform';
+import type { PickedFile } from '../../../platform/types';
+import { UtilFile } from '../../../ui/image_picker/UtilFile';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+import { launchURL } from '../../../utils/links';
+import { openableLink } from '../detail/detail_rules';
+
+export interface DependentScreenArgs {
+  /** The tax editor's dependants. */
+  dependants: JsonObject[];
+  /** The dependant edited, or -1 for a new one. */
+  index: number;
+  /** Whose private files the attachments become. */
+  email: string;
+}
+
+export type Attachment = { file_name: string; file_url: string };
+
+/** The kinds of file a dependant may carry. */
+export const DEPENDANT_FILE_EXTENSIONS = ['jpg', 'png', 'doc', 'docx', 'jpeg', 'pdf', 'xls', 'xlsx'];
+
+/** The birthdays offered start on 1 January 1920. */
+export const EARLIEST_DEPENDANT_BIRTHDAY = new Date(1920, 0, 1);
+
+/** The fixed texts of the form and its checks. */
+export const DEPENDANT_TEXTS = {
+  fullName: 'Họ tên',
+  idNumber: 'CMT/ Căn cước',
+  relationship: 'Mối quan hệ',
+  files: 'File thông tin',
+  fullNameRequired: 'Vui lòng điền tên người phụ thuộc',
+  idNumberRequired: 'Vui lòng điền số CMT/ CCCD',
+  birthdayRequired: 'Vui lòng điền ngày sinh',
+  relationshipRequired: 'Vui lòng điền mối quan hệ',
+} as const;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A file tile's icon: the PDF icon for a name holding ".pdf" exactly, the document icon otherwise. */
+export const attachmentIcon = (name: string): 'pdf' | 'document' => (name.includes('.pdf') ? 'pdf' : 'document');
+
+export class DependentScreenState extends ScreenState {
+  status: 'loading' | 'shown' = 'loading';
+  isUploading = false;
+  /** The list to hand back: a copy of the one given. */
+  readonly dependants: JsonObject[];
+  fullName = '';
+  idNumber = '';
+  birthday: Date = new Date();
+  birthdayText = convertDateTimeToVnDate(this.birthday);
+  relationship = '';
+  attachments: Attachment[] = [];
+  private readonly files = new UtilFile();
+
+  constructor(
+    port: ScreenPort,
+    readonly args: DependentScreenArgs,
+  ) {
+    super(port);
+    this.dependants = cloneObject(args.dependants) as JsonObject[];
+  }
+
+  get isNew(): boolean {
+    return this.args.index < 0 || this.args.index >= this.dependants.length;
+  }
+
+  get title(): string {
+    return S.current.dependents;
+  }
+
+  getInitData(): void {
+    if (!this.isNew) {
+      const d = this.dependants[this.args.index];
+      this.fullName = text(d['fullname']);
+      this.idNumber = text(d['id_number']);
+      this.relationship = text(d['relationship']);
+      const dob = text(d['dob']);
+      const date = dob === '' ? null : convertServerStringDateToDate(dob);
+      if (date !== null && !Number.isNaN(date.getTime())) {
+        this.birthday = date;
+        this.birthdayText = convertServerDateToVnDate(dob);
+      } else if (dob === '') {
+        this.birthday = new Date();
+        this.birthdayText = '';
+      }
+      const files = d['attach_file'];
+      this.attachments = Array.isArray(files) ? files.filter(isJsonObject).map((f) => ({ file_name: text(f['file_name']), file_url: text(f['file_url']) })) : [];
+    }
+    this.status = 'shown';
+    this.notify();
+  }
+
+  set<K extends 'fullName' | 'idNumber' | 'relationship'>(key: K, value: string): void {
+    this[key] = value;
+    this.notify();
+  }
+
+  setBirthday(date: Date): void {
+    this.birthday = date;
+    this.birthdayText = convertDateTimeToVnDate(date);
+    this.notify();
+  }
+
+  /** The system file picker; a picked file is attached, a cancelled pick changes nothing. */
+  async chooseFile(): Promise<void> {
+    if (this.isUploading) return;
+    const picked = await getPlatform().files.pick({ accept: DEPENDANT_FILE_EXTENSIONS.map((e) => `.${e}`), multiple: false });
+    if (picked.length > 0) await this.attachFile(picked[0]);
+  }
+
+  /** Uploads the file as a private file of the employee and lists it by its storage key. */
+  async attachFile(picked: PickedFile): Promise<void> {
+    this.isUploading = true;
+    this.notify();
+    try {
+      const file = this.files.convertPlatformFileToFile(picked);
+      const reply = await this.files.uploadImage(file, { type: 'PRIVATE', email: this.args.email });
+      // A refused upload has shown its own message.
+      if (this.isDisposed || reply.code !== 200) return;
+      const key = isJsonObject(reply.data) ? reply.data['url_origin'] : null;
+      if (typeof key !== 'string' || key === '') {
+        showErrorToast(S.current.error_occurred);
+        return;
+      }
+      this.attachments = [...this.attachments, { file_name: this.files.getFileName(file), file_url: key }];
+    } finally {
+      this.isUploading = false;
+      if (!this.isDisposed) this.notify();
+    }
+  }
+
+  /** Removes the first attachment with this file's storage key. */
+  removeAttachment(fileUrl: string): void {
+    const index = this.attachments.findIndex((a) => a.file_url === fileUrl);
+    if (index < 0) return;
+    this.attachments = this.attachments.filter((_, i) => i !== index);
+    this.notify();
+  }
+
+  /** Opens an attachment: a stored key through a fresh link, a link as it is. */
+  async openAttachment(fileUrl: string): Promise<void> {
+    const link = openableLink(fileUrl) || openableLink(await this.files.getPrivateImage(fileUrl));
+    if (link === '') {
+      showErrorToast(S.current.error_occurred);
+      return;
+    }
+    await launchURL(link);
+  }
+
+  private failure(): string | null {
+    if (this.fullName === '') return DEPENDANT_TEXTS.fullNameRequired;
+    if (this.idNumber === '') return DEPENDANT_TEXTS.idNumberRequired;
+    if (this.birthdayText === '') return DEPENDANT_TEXTS.birthdayRequired;
+    if (this.relationship === '') return DEPENDANT_TEXTS.relationshipRequired;
+    return null;
+  }
+
+  /** Save: the dependant added or changed, and the screen closes with the whole list. */
+  onSave(): void {
+    const refused = this.failure();
+    if (refused !== null) {
+      showErrorToast(refused);
+      return;
+    }
+    const entry: JsonObject = {
+      fullname: this.fullName,
+      id_number: this.idNumber,
+      dob: convertDateTimeToServeDate(this.birthday),
+      relationship: this.relationship,
+      attach_file: this.attachments.map((a) => ({ ...a })),
+    };
+    if (this.isNew) this.dependants.push(entry);
+    else this.dependants[this.args.index] = { ...this.dependants[this.args.index], ...entry };
+    this.port.close(this.dependants);
+  }
+
+  /** Delete (an existing dependant): the list without it. */
+  onDelete(): void {
+    if (this.isNew) return;
+    this.dependants.splice(this.args.index, 1);
+    this.port.close(this.dependants);
+  }
+
+  goBack(): void {
+    this.port.close();
+  }
+}

@@ -1,0 +1,86 @@
+// The additional information of a profile: emergency phone, marital status,
+// ethnic group and religion. They live in "extra_info" beside the contract
+// documents, so a save sends a copy of the stored object with these four keys
+// overwritten and every other key (the documents among them) as stored.
+import { S } from '../../../generated/l10n';
+import { listEthnicGroups, listMaritalStatuses, listReligions, type ProfileOption } from '../../../services/api/resources/profile_options';
+import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { isNumeric } from '../../../shared/utils/number_utils';
+import { showErrorToast } from '../../../ui/toast';
+import { ProfileEditorState, type SaveRule } from './ProfileEditorState';
+
+export type OptionField = 'marital' | 'religion' | 'ethnic';
+
+const KEYS: Record<OptionField, string> = { marital: 'marital_status', religion: 'religion', ethnic: 'ethnic' };
+
+export class ExtraInformationScreenState extends ProfileEditorState {
+  protected readonly saveRule: SaveRule = { direct: 'profile', directToast: 'successBang', request: { employeeId: 'employee', typed: true, toast: () => S.current.update_request_sent } };
+  sosPhone = '';
+  options: Record<OptionField, ProfileOption[]> = { marital: [], religion: [], ethnic: [] };
+  /** The chosen option of each list, as the record or the list gave it; null when none. */
+  chosen: Record<OptionField, JsonObject | null> = { marital: null, religion: null, ethnic: null };
+
+  get title(): string {
+    return S.current.additional_information;
+  }
+
+  private get extra(): JsonObject | null {
+    const extra = this.employee['extra_info'];
+    return isJsonObject(extra) ? extra : null;
+  }
+
+  async getInitData(): Promise<void> {
+    await this.loadMode();
+    const [marital, religion, ethnic] = await Promise.all([listMaritalStatuses(), listReligions(), listEthnicGroups()]);
+    if (this.isDisposed) return;
+    // A list that failed offers nothing; the record's choice stays as it is.
+    this.options = { marital: marital.ok ? marital.data : [], religion: religion.ok ? religion.data : [], ethnic: ethnic.ok ? ethnic.data : [] };
+    const extra = this.extra;
+    if (extra !== null) {
+      this.sosPhone = typeof extra['sos_phone'] === 'string' ? extra['sos_phone'] : '';
+      for (const field of ['marital', 'religion', 'ethnic'] as const) {
+        const stored = extra[KEYS[field]];
+        this.chosen[field] = isJsonObject(stored) ? stored : null;
+      }
+    }
+    this.shown();
+  }
+
+  /** The code of the chosen option ("all" when none), as the dropdown selects it. */
+  selectedCode(field: OptionField): string {
+    const code = this.chosen[field]?.['code'];
+    return typeof code === 'string' ? code : 'all';
+  }
+
+  placeholder(field: OptionField): string {
+    return field === 'marital' ? S.current.select_marital_status : field === 'religion' ? S.current.select_religion : S.current.select_ethnicity;
+  }
+
+  choose(field: OptionField, code: string): void {
+    if (code === this.selectedCode(field)) return;
+    const option = this.options[field].find((o) => o.code === code);
+    if (!option) return;
+    this.chosen[field] = option.option;
+    this.notify();
+  }
+
+  setSosPhone(text: string): void {
+    this.sosPhone = text;
+    this.notify();
+  }
+
+  isValidField(): boolean {
+    const phone = this.sosPhone.trim();
+    if (phone !== '' && !isNumeric(phone)) {
+      showErrorToast(S.current.emergency_phone_format_error);
+      return false;
+    }
+    return true;
+  }
+
+  sectionValues(): JsonObject {
+    const stored = this.extra;
+    const own: JsonObject = { sos_phone: this.sosPhone.trim(), ethnic: this.chosen.ethnic, religion: this.chosen.religion, marital_status: this.chosen.marital };
+    return { extra_info: stored === null ? own : { ...(cloneObject(stored) as JsonObject), ...own } };
+  }
+}

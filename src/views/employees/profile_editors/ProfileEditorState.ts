@@ -1,0 +1,178 @@
+// The save every section editor of a profile shares. An editor works on its
+// own copy of the employee record (the detail's record stays as it is until a
+// save succeeds and the detail reloads), runs its checks, builds its section
+// values and either saves them directly or, in request mode, files a change
+// request a manager approves later. A success shows its toast and closes the
+// editor with "reload"; a failure shows the reply's message and keeps every
+// input. One save at a time (the kit's mutation).
+import { SubmissionKey, submitWith } from '../../../services/api/submission';
+import { S } from '../../../generated/l10n';
+import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { createProfileChangeRequest, updateEmployeeWork } from '../../../services/api/resources/profile_changes';
+import type { Result } from '../../../services/api/resources/result';
+import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
+import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStaff } from '../../../utils/current_user';
+import { getUserInforFromLocal } from '../../../utils/session_store';
+
+/** What the detail screen gives a section editor: the record it holds (the editor copies it). */
+export interface ProfileEditorArgs {
+  employee: JsonObject;
+}
+
+/** How an editor saves. */
+export interface SaveRule {
+  /** The direct save: the profile sections or the work section of the record. */
+  direct: 'profile' | 'work';
+  /** The toast of a direct save: "Operation successful!" with one more "!", or as it is. */
+  directToast: 'successBang' | 'success';
+  /** Request mode, when the editor has it: whose id the request names, whether it carries its type, its toast. */
+  request: { employeeId: 'user' | 'employee'; typed: boolean; toast: () => string } | null;
+}
+
+/** The toast of a change request for the personal and identity sections (the backend's own wording). */
+export const PERSONAL_REQUEST_SENT = 'Đã gửi yêu cầu thay đổi thông tin cá nhân!';
+
+/** The outcome of a direct save: done (with the toast to show, when the save names its own), or the failure. */
+export type DirectOutcome = { ok: true; toast?: string } | { ok: false; message: string | undefined };
+
+/** 'failed': what the form needs could not be read; the page shows the message with a retry. */
+export type EditorStatus = 'loading' | 'shown' | 'failed';
+
+/** Keys whose values the development log masks: identity, bank, tax and pay. */
+const SECRET_KEYS = new Set([
+  'bank_info',
+  'identity_card_info',
+  'identity_card_front',
+  'identity_card_back',
+  'tax_info',
+  'dependent_info',
+  'salary_insurance',
+  'salary_kpi',
+  'value_salary',
+  'face_image',
+]);
+
+/** A body as the development log shows it: identity, bank, tax and pay values masked, at any depth. */
+export function maskedProfileBody(body: JsonObject): JsonObject {
+  const masked: JsonObject = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (SECRET_KEYS.has(key) && value !== null && value !== '') masked[key] = '***';
+    else masked[key] = isJsonObject(value) ? maskedProfileBody(value) : value;
+  }
+  return masked;
+}
+
+/** Request mode: staff always, a department manager on their own profile. */
+export async function decideRequestMode(user: JsonObject | null, employee: JsonObject): Promise<boolean> {
+  if (await checkCurrentUserIsStaff()) return true;
+  return (await checkCurrentUserIsDepartmentManager()) && user !== null && user['id'] === employee['id'] && typeof user['id'] === 'string';
+}
+
+const outcomeOf = (result: Result<null>): DirectOutcome => (result.ok ? { ok: true } : { ok: false, message: result.error.message });
+
+export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEditorArgs> extends ScreenState {
+  /** The key of this form's submission: one record however often it is sent. */
+  private readonly submission = new SubmissionKey();
+  status: EditorStatus = 'loading';
+  isRequestMode = false;
+  userInfo: JsonObject | null = null;
+  /** The editor's own copy of the record. */
+  readonly employee: JsonObject;
+  /** Why loading failed (status 'failed'). */
+  loadFailure = '';
+
+  protected abstract readonly saveRule: SaveRule;
+  /** The save or the request, once at a time: its toast, then the editor closes with "reload"; a failure keeps every input. */
+  private readonly save = mutation(this, (values: JsonObject) => this.send(values), {
+    success: (toast) => toast,
+    close: () => this.port.close(RELOAD),
+  });
+
+  constructor(
+    port: ScreenPort,
+    readonly args: A,
+  ) {
+    super(port);
+    this.employee = cloneObject(args.employee) as JsonObject;
+  }
+
+  get employeeId(): string {
+    const id = this.employee['id'];
+    return typeof id === 'string' ? id : '';
+  }
+
+  /** The action button's text: the only visible sign of the mode. */
+  get actionLabel(): string {
+    return this.isRequestMode ? S.current.send_request : S.current.save;
+  }
+
+  /** Reads the signed-in user and decides the mode (editors with request mode call this while loading). */
+  protected async loadMode(): Promise<void> {
+    this.userInfo = await getUserInforFromLocal();
+    this.isRequestMode = this.saveRule.request !== null && (await decideRequestMode(this.userInfo, this.employee));
+  }
+
+  /** Loading ends (the form and its bottom bar show). */
+  protected shown(): void {
+    if (this.isDisposed) return;
+    this.status = 'shown';
+    this.notify();
+  }
+
+  /** Loading failed: no form (which could only save defaults), the message and a retry instead. */
+  protected failedToLoad(message: string | undefined): void {
+    if (this.isDisposed) return;
+    this.loadFailure = message ?? '';
+    this.status = 'failed';
+    showErrorToast(message);
+    this.notify();
+  }
+
+  /** The editor's checks in its order; the first failure has shown its toast. */
+  abstract isValidField(): boolean;
+
+  /** The section values built from the form. */
+  abstract sectionValues(): JsonObject;
+
+  /** Saves the values directly; the tax editor sends two requests here. */
+  protected async sendDirect(values: JsonObject): Promise<DirectOutcome> {
+    const id = this.employeeId;
+    return outcomeOf(this.saveRule.direct === 'work' ? await updateEmployeeWork(id, values) : await updateEmployeeProfile(id, values));
+  }
+
+  /** A save or request is on its way: the action button ignores taps. */
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  /** A change request or the direct save of the values; answers the success toast's text. */
+  private async send(values: JsonObject): Promise<Result<string>> {
+    const request = this.saveRule.request;
+    if (this.isRequestMode && request !== null) {
+      const employeeId = request.employeeId === 'user' ? String(this.userInfo?.['id'] ?? '') : this.employeeId;
+      const sent = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values, typed: request.typed }, key));
+      return sent.ok ? { ...sent, data: request.toast() } : sent;
+    }
+    const saved = await this.sendDirect(values);
+    if (!saved.ok) return { ok: false, error: { code: null, message: saved.message } };
+    return { ok: true, data: saved.toast ?? (this.saveRule.directToast === 'successBang' ? `${S.current.success}!` : S.current.success), total: 0 };
+  }
+
+  /** The save: checks, then a change request or the direct save; success closes with "reload". */
+  async onUpdate(): Promise<void> {
+    if (this.saving || this.status !== 'shown') return;
+    if (!this.isValidField()) return;
+    const values = this.sectionValues();
+    debugLog(maskedProfileBody(values));
+    await this.save.run(values);
+  }
+
+  /** Back: nothing is sent and the detail keeps its record. */
+  goBack(): void {
+    this.port.close();
+  }
+}

@@ -1,0 +1,164 @@
+// The tax and insurance section of a profile: insurance with its insured
+// salary, tax with the registration (tax id, issue date, address), and the
+// dependants, edited one at a time in their own screen. A direct save writes
+// the flags to the work section, then the registration and dependants to the
+// profile, and stops at the first request that fails.
+import { S } from '../../../generated/l10n';
+import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { updateEmployeeWork } from '../../../services/api/resources/profile_changes';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { showErrorToast, showWarningToast } from '../../../ui/toast';
+import { getRoleIdCurrentUser } from '../../../utils/current_user';
+import type { RoleId } from '../../../utils/role_utils';
+import { amountText } from '../hire_form/hire_checks';
+import { ownPayLocked } from '../work_editors/salary_visibility';
+import { ProfileEditorState, type DirectOutcome, type SaveRule } from './ProfileEditorState';
+
+/** The fixed texts of the form and its checks. */
+export const TAX_TEXTS = {
+  insuredSalary: 'Lương tham gia bảo hiểm',
+  issueDate: 'Chọn ngày cấp',
+  address: 'Địa chỉ đăng kí',
+  dependants: 'Danh sách người phụ thuộc',
+  addDependant: 'Thêm người phụ thuộc',
+  notInTax: 'Bạn chưa tham gia đóng thuế, không thể chỉnh sửa',
+  insuredSalaryRequired: 'Vui lòng điền mức lương tham gia bảo hiểm',
+  taxIdRequired: 'Vui lòng điền mã số thuế',
+  issueDateRequired: 'Vui lòng điền ngày cấp',
+  addressRequired: 'Vui lòng điền địa chỉ đăng ký',
+} as const;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export class TaxInformationScreenState extends ProfileEditorState {
+  protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'successBang', request: { employeeId: 'employee', typed: true, toast: () => S.current.update_request_sent } };
+
+  roleId: RoleId | '' = '';
+  isJoinInsurance = false;
+  isJoinTax = false;
+  insuranceSalary = '';
+  taxId = '';
+  taxIssueDateText = '';
+  taxIssueDate: Date = new Date();
+  taxAddress = '';
+  dependants: JsonObject[] = [];
+  /**
+   * The own record of a user other than the owner, saved directly: the insured
+   * salary is not his to change, nor shown to edit (a change request, which
+   * someone else decides, keeps it).
+   */
+  ownPay = false;
+
+  get title(): string {
+    return S.current.tax_insurance;
+  }
+
+  /** Staff change neither switch nor the insured salary. */
+  get switchesLocked(): boolean {
+    return this.roleId === 'STAFF';
+  }
+
+  /** Staff outside tax change neither the registration nor the dependants. */
+  get taxLocked(): boolean {
+    return this.roleId === 'STAFF' && !this.isJoinTax;
+  }
+
+  async getInitData(): Promise<void> {
+    this.roleId = await getRoleIdCurrentUser();
+    await this.loadMode();
+    this.ownPay = !this.isRequestMode && (await ownPayLocked(this.userInfo, this.employee));
+    const e = this.employee;
+    this.isJoinInsurance = e['is_join_insurance'] === true;
+    this.isJoinTax = e['is_join_tax'] === true;
+    const insured = e['salary_insurance'];
+    this.insuranceSalary = insured === null || insured === undefined || insured === '' ? '' : formatNumber(insured);
+    const list = e['dependent_info'];
+    this.dependants = Array.isArray(list) ? list.filter(isJsonObject) : [];
+    const tax = e['tax_info'];
+    if (isJsonObject(tax)) {
+      this.taxId = text(tax['id']);
+      this.taxAddress = text(tax['created_address']);
+      const issued = text(tax['created_at']);
+      this.taxIssueDateText = convertServerDateToVnDate(issued);
+      const date = issued === '' ? null : convertServerStringDateToDate(issued);
+      if (date !== null && !Number.isNaN(date.getTime())) this.taxIssueDate = date;
+    }
+    this.shown();
+  }
+
+  setInsurance(on: boolean): void {
+    if (this.switchesLocked) return;
+    this.isJoinInsurance = on;
+    this.notify();
+  }
+
+  setTax(on: boolean): void {
+    if (this.switchesLocked) return;
+    this.isJoinTax = on;
+    this.notify();
+  }
+
+  set<K extends 'insuranceSalary' | 'taxId' | 'taxAddress'>(key: K, value: string): void {
+    if (key === 'insuranceSalary' ? this.switchesLocked : this.taxLocked) return;
+    this[key] = value;
+    this.notify();
+  }
+
+  setTaxIssueDate(date: Date): void {
+    if (this.taxLocked) return;
+    this.taxIssueDate = date;
+    this.taxIssueDateText = convertDateTimeToVnDate(date);
+    this.notify();
+  }
+
+  /** Opens a dependant (-1: a new one); the list it hands back replaces the editor's. */
+  async goToConfig(index: number): Promise<void> {
+    if (this.taxLocked) {
+      showWarningToast(TAX_TEXTS.notInTax);
+      return;
+    }
+    const result = await this.openFromTap(() => this.port.open('DependentScreen', { dependants: this.dependants, index, email: text(this.employee['email']) }));
+    if (this.isDisposed || !Array.isArray(result)) return;
+    this.dependants = result.filter(isJsonObject);
+    this.notify();
+  }
+
+  isValidField(): boolean {
+    const failure =
+      this.isJoinInsurance && !this.ownPay && this.insuranceSalary === ''
+        ? TAX_TEXTS.insuredSalaryRequired
+        : this.isJoinTax && this.taxId === ''
+          ? TAX_TEXTS.taxIdRequired
+          : this.isJoinTax && this.taxIssueDateText === ''
+            ? TAX_TEXTS.issueDateRequired
+            : this.isJoinTax && this.taxAddress === ''
+              ? TAX_TEXTS.addressRequired
+              : null;
+    if (failure === null) return true;
+    showErrorToast(failure);
+    return false;
+  }
+
+  sectionValues(): JsonObject {
+    const insured = amountText(this.insuranceSalary);
+    return {
+      is_join_insurance: this.isJoinInsurance,
+      ...(this.ownPay ? {} : { salary_insurance: insured === '' ? '0' : insured }),
+      is_join_tax: this.isJoinTax,
+      dependent_info: this.dependants,
+      tax_info: this.isJoinTax ? { id: this.taxId, created_at: convertDateTimeToServeDate(this.taxIssueDate), created_address: this.taxAddress } : null,
+    };
+  }
+
+  /** The flags to the work section, then the registration and dependants; the first failure stops the save. */
+  protected override async sendDirect(values: JsonObject): Promise<DirectOutcome> {
+    const part = (keys: string[]): JsonObject => Object.fromEntries(keys.filter((k) => k in values).map((k) => [k, values[k] ?? null]));
+    const work = await updateEmployeeWork(this.employeeId, part(['is_join_insurance', 'salary_insurance', 'is_join_tax']));
+    if (!work.ok) return { ok: false, message: work.error.message };
+    if (this.isDisposed) return { ok: true };
+    const profile = await updateEmployeeProfile(this.employeeId, part(['dependent_info', 'tax_info']));
+    return profile.ok ? { ok: true } : { ok: false, message: profile.error.message };
+  }
+}

@@ -1,0 +1,83 @@
+// How an employee takes part in attendance: clocking in, salary calculation,
+// a smartphone, the shared account of those without one, and the reference
+// face photo (checked by the backend, then uploaded; saved with the rest).
+import { S } from '../../../generated/l10n';
+import { checkFaceImage } from '../../../services/api/resources/face_image';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { getFileName, publicUrlOf, uploadImage } from '../../../ui/image_picker/photo_files';
+import { showErrorToast } from '../../../ui/toast';
+import { ProfileEditorState, type SaveRule } from '../profile_editors/ProfileEditorState';
+
+export type AttendanceFlag = 'noSmartphoneAccount' | 'hasSmartphone' | 'calculatesSalary' | 'usesCheckIn';
+
+const KEYS: Record<AttendanceFlag, string> = {
+  noSmartphoneAccount: 'is_manager_employee_no_smartphone',
+  hasSmartphone: 'is_has_smartphone',
+  calculatesSalary: 'is_calculate_salary',
+  usesCheckIn: 'is_check_in_out',
+};
+
+export class AttendanceInformationScreenState extends ProfileEditorState {
+  protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'success', request: null };
+  flags: Record<AttendanceFlag, boolean> = { noSmartphoneAccount: false, hasSmartphone: true, calculatesSalary: true, usesCheckIn: true };
+  faceImageUrl = '';
+  /** A photo is being checked and uploaded; another picked meanwhile is dropped. */
+  isUploading = false;
+
+  get title(): string {
+    return S.current.attendance;
+  }
+
+  async getInitData(): Promise<void> {
+    await this.loadMode();
+    for (const flag of Object.keys(KEYS) as AttendanceFlag[]) {
+      const value = this.employee[KEYS[flag]];
+      if (typeof value === 'boolean') this.flags[flag] = value;
+    }
+    const face = this.employee['face_image'];
+    this.faceImageUrl = typeof face === 'string' ? face : '';
+    this.shown();
+  }
+
+  setFlag(flag: AttendanceFlag, on: boolean): void {
+    this.flags = { ...this.flags, [flag]: on };
+    this.notify();
+  }
+
+  /** Checks the picked photo, then uploads it; a refusal or a failed upload keeps the previous photo. */
+  async uploadImage(file: File): Promise<void> {
+    if (this.isUploading) return;
+    this.isUploading = true;
+    this.notify();
+    try {
+      const checked = await checkFaceImage(file, getFileName(file));
+      if (this.isDisposed) return;
+      if (!checked.ok) {
+        showErrorToast(checked.error.message);
+        return;
+      }
+      const url = publicUrlOf(await uploadImage(file));
+      if (url !== '' && !this.isDisposed) this.faceImageUrl = url;
+    } catch (error) {
+      debugLog(`face photo: ${String(error)}`);
+    } finally {
+      this.isUploading = false;
+      if (!this.isDisposed) this.notify();
+    }
+  }
+
+  isValidField(): boolean {
+    return true;
+  }
+
+  sectionValues(): JsonObject {
+    return {
+      is_has_smartphone: this.flags.hasSmartphone,
+      is_calculate_salary: this.flags.calculatesSalary,
+      is_manager_employee_no_smartphone: this.flags.noSmartphoneAccount,
+      face_image: this.faceImageUrl,
+      is_check_in_out: this.flags.usesCheckIn,
+    };
+  }
+}

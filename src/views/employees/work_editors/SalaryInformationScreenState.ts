@@ -1,0 +1,58 @@
+// The employee's own working-time standard: hours per working day and the
+// working days of each month, from an effective date. Always saved directly.
+import { S } from '../../../generated/l10n';
+import { convertDateTimeToVnDate } from '../../../shared/utils/datetime_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { showErrorToast } from '../../../ui/toast';
+import { ProfileEditorState, type SaveRule } from '../profile_editors/ProfileEditorState';
+import { salaryConfigBody } from './salary_config';
+
+const textOf = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '');
+
+export class SalaryInformationScreenState extends ProfileEditorState {
+  protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'successBang', request: null };
+  hours = '';
+  /** Working days of months 1 to 12, as typed. */
+  months: string[] = Array.from({ length: 12 }, () => '');
+  effectiveDate: Date | null = null;
+  effectiveDateText = '';
+
+  get title(): string {
+    return S.current.salary_configuration;
+  }
+
+  async getInitData(): Promise<void> {
+    await this.loadMode();
+    this.hours = textOf(this.employee['fulltime_number_hour_per_workday']);
+    const workdays = this.employee['fulltime_standard_workday'];
+    if (isJsonObject(workdays)) this.months = this.months.map((_, i) => textOf(workdays[`m${i + 1}`]));
+    this.shown();
+  }
+
+  setHours(text: string): void {
+    this.hours = text;
+    this.notify();
+  }
+
+  setMonth(month: number, text: string): void {
+    this.months = this.months.map((v, i) => (i === month - 1 ? text : v));
+    this.notify();
+  }
+
+  setEffectiveDate(date: Date): void {
+    this.effectiveDate = date;
+    this.effectiveDateText = convertDateTimeToVnDate(date);
+    this.notify();
+  }
+
+  isValidField(): boolean {
+    const built = salaryConfigBody(this.hours, this.months, this.effectiveDate);
+    if (!built.ok) showErrorToast(built.message);
+    return built.ok;
+  }
+
+  sectionValues(): JsonObject {
+    const built = salaryConfigBody(this.hours, this.months, this.effectiveDate);
+    return built.ok ? built.body : {};
+  }
+}

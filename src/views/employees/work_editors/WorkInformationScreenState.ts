@@ -1,0 +1,159 @@
+// The job section of a profile: employee code, department, join date, KPI
+// salary (for a user who may see pay), level and, in a company that schedules
+// across stores, the working branches (changed only with the right to move
+// employees). Always saved directly.
+import { S } from '../../../generated/l10n';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { listLevels } from '../../../services/api/resources/levels';
+import { listStores } from '../../../services/api/resources/stores';
+import { convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { RELOAD } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+import { checkCurrentUserIsOwner, checkPermissions } from '../../../utils/current_user';
+import { getCompanyInforFromLocal } from '../../../utils/session_store';
+import { ProfileEditorState, type SaveRule } from '../profile_editors/ProfileEditorState';
+import { dateOf } from './ProbationInformationScreenState';
+import { maySeeSalaryOf, ownPayLocked } from './salary_visibility';
+import { workBody, type WorkValues } from './work_body';
+
+export type Choice = { id: string; name: string };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export class WorkInformationScreenState extends ProfileEditorState {
+  protected readonly saveRule: SaveRule = { direct: 'work', directToast: 'success', request: null };
+  canEditConfig = false;
+  canChangeStore = false;
+  multiStoreScheduling = false;
+  isOwnProfile = false;
+  canViewSalary = true;
+  levels: Choice[] = [];
+  departments: Choice[] = [];
+  stores: Choice[] = [];
+  code = '';
+  selectedDepartmentId = 'all';
+  selectedLevelId = 'all';
+  joinDate: Date | null = null;
+  joinDateText = '';
+  kpi = '';
+  workingStoreIds: string[] = [];
+
+  get title(): string {
+    return S.current.job_information_nm;
+  }
+
+  async getInitData(): Promise<void> {
+    this.status = 'loading';
+    this.notify();
+    await this.loadMode();
+    const company = await getCompanyInforFromLocal();
+    const config = company?.['other_config'];
+    this.canEditConfig = await checkPermissions('CONFIG.EDIT');
+    this.canChangeStore = await checkPermissions('EMPLOYEE.CHANGE_STORE');
+    this.multiStoreScheduling = isJsonObject(config) && config['is_work_schedule_multi_store'] === true;
+    this.isOwnProfile = (await checkCurrentUserIsOwner()) && this.userInfo !== null && this.userInfo['id'] === this.employeeId && this.employeeId !== '';
+    // The own KPI salary is someone else's to change: not offered on one's own record.
+    this.canViewSalary = (await maySeeSalaryOf(this.userInfo, this.employee)) && !(await ownPayLocked(this.userInfo, this.employee));
+    const [levels, departments, stores] = await Promise.all([listLevels(), listDepartments({ is_active: 1 }), listStores()]);
+    if (this.isDisposed) return;
+    // A form over a list that did not come would save its placeholder.
+    const failed = [levels, departments, stores].find((r) => !r.ok);
+    if (failed && !failed.ok) return this.failedToLoad(failed.error.message);
+    if (!levels.ok || !departments.ok || !stores.ok) return;
+    this.levels = [{ id: 'all', name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))];
+    this.departments = [{ id: 'all', name: S.current.select_department }, ...departments.data.filter((d) => d.isActive !== false).map((d) => ({ id: d.id, name: d.name }))];
+    this.stores = stores.data.map((s) => ({ id: s.id, name: s.name }));
+    this.fill();
+    this.shown();
+  }
+
+  private fill(): void {
+    const e = this.employee;
+    this.code = text(e['code']);
+    const dept = text(e['dept_id']);
+    this.selectedDepartmentId = this.departments.some((d) => d.id === dept && d.id !== 'all') ? dept : 'all';
+    const join = text(e['join_date']);
+    this.joinDate = dateOf(join);
+    this.joinDateText = this.joinDate === null ? '' : convertServerDateToVnDate(join);
+    const kpi = e['salary_kpi'];
+    this.kpi = kpi === '-' ? '-' : formatNumber(kpi);
+    this.workingStoreIds = this.multiStoreScheduling && Array.isArray(e['store_working_id']) ? e['store_working_id'].filter((s): s is string => typeof s === 'string') : [];
+    const level = text(e['level_id']);
+    this.selectedLevelId = level !== '' ? level : 'all';
+  }
+
+  setCode(value: string): void {
+    this.code = value;
+    this.notify();
+  }
+
+  chooseDepartment(id: string): void {
+    if (id === this.selectedDepartmentId) return;
+    this.selectedDepartmentId = id;
+    this.notify();
+  }
+
+  chooseLevel(id: string): void {
+    if (id === this.selectedLevelId) return;
+    this.selectedLevelId = id;
+    this.notify();
+  }
+
+  setJoinDate(date: Date): void {
+    this.joinDate = date;
+    this.joinDateText = convertDateTimeToVnDate(date);
+    this.notify();
+  }
+
+  setKpi(value: string): void {
+    this.kpi = value;
+    this.notify();
+  }
+
+  setWorkingStores(ids: string[]): void {
+    if (!this.canChangeStore) return;
+    this.workingStoreIds = ids;
+    this.notify();
+  }
+
+  private values(): WorkValues {
+    const kpi = this.employee['salary_kpi'];
+    return {
+      code: this.code,
+      deptId: this.selectedDepartmentId,
+      kpiText: this.canViewSalary ? this.kpi : '-',
+      kpiLoaded: kpi !== null && kpi !== undefined && kpi !== '',
+      joinDate: this.joinDate,
+      levelId: this.selectedLevelId,
+      multiStore: this.multiStoreScheduling,
+      workingStoreIds: this.workingStoreIds,
+      homeStoreId: typeof this.employee['store_id'] === 'string' ? this.employee['store_id'] : null,
+      isOwnProfile: this.isOwnProfile,
+    };
+  }
+
+  isValidField(): boolean {
+    const built = workBody(this.values());
+    if (!built.ok) showErrorToast(built.message);
+    return built.ok;
+  }
+
+  sectionValues(): JsonObject {
+    const built = workBody(this.values());
+    return built.ok ? built.body : {};
+  }
+
+  /** The company's other settings (their result is not read). */
+  async openOtherSettings(): Promise<void> {
+    if (!this.canEditConfig) return;
+    await this.openFromTap(() => this.port.open('OtherConfigurationScreen', { fromEmployeeForm: true }));
+  }
+
+  /** Branches for several employees; a save there closes this editor too, with "reload". */
+  async openMultiEmployeeStores(): Promise<void> {
+    const result = await this.openFromTap(() => this.port.open('ChangeMultiEmployeeStoreWorkingScreen', {}));
+    if (result === RELOAD && !this.isDisposed) this.port.close(RELOAD);
+  }
+}

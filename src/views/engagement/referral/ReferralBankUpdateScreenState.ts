@@ -1,0 +1,132 @@
+// The reward bank account: the bank picker (with its "Select bank" row), the
+// account number and the owner's name the bank look-up fills. The search icon
+// looks the account up; Save looks it up again and saves only an account the
+// bank knows, once at a time, then closes (the overview reads the code again,
+// its reply carrying the account). A failed bank list offers a retry; a
+// failed save keeps the form.
+import { S } from '../../../generated/l10n';
+import { listBanks, lookUpAccountHolder, type Bank } from '../../../services/api/resources/banks';
+import { REFERRAL_KEYS, saveRewardBank, type RewardBank } from '../../../services/api/resources/referral';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
+import { ALL, lookupFailure } from '../../employees';
+
+export interface ReferralBankUpdateArgs {
+  /** The account saved so far, or null. */
+  bankInfo: RewardBank | null;
+}
+
+export class ReferralBankUpdateScreenState extends ScreenState {
+  readonly bankList = query(this, ['banks'], () => listBanks());
+  /** The bank picked in the picker; null: the given account's bank when listed. */
+  private pickedBin: string | null = null;
+  accountNumber: string;
+  accountOwner: string;
+  lookupShown = false;
+  accountFound = false;
+  lookupMessage = '';
+  /** A look-up from the search icon is running. */
+  searching = false;
+  /** Save: its own look-up first; only a found account is sent. */
+  private readonly save = mutation(
+    this,
+    async () => {
+      if (!(await this.onSearch())) return null;
+      const bank = this.chosenBank;
+      if (!bank) return null;
+      return saveRewardBank({
+        bankBin: bank.bin,
+        accountNumber: this.accountNumber === '' ? null : this.accountNumber,
+        bankName: bank.fullName,
+        bankShortName: bank.shortName,
+        accountName: this.accountOwner === '' ? null : this.accountOwner,
+      });
+    },
+    { success: () => `${S.current.success}!`, close: () => this.port.close(), invalidates: [REFERRAL_KEYS.code] },
+  );
+
+  constructor(
+    port: ScreenPort,
+    readonly args: ReferralBankUpdateArgs,
+  ) {
+    super(port);
+    this.accountNumber = args.bankInfo?.bankAccountNumber ?? '';
+    this.accountOwner = args.bankInfo?.bankAccountName ?? '';
+  }
+
+  getInitData(): Promise<boolean> {
+    return this.bankList.load();
+  }
+
+  /** "Select bank" first, then the banks. */
+  get banks(): Bank[] {
+    return [{ bin: ALL, shortName: '', name: '', fullName: S.current.select_bank }, ...(this.bankList.data ?? [])];
+  }
+
+  get chosenBin(): string {
+    if (this.pickedBin !== null) return this.pickedBin;
+    const given = this.args.bankInfo?.bankBin;
+    return given !== undefined && (this.bankList.data ?? []).some((b) => b.bin === given) ? given : ALL;
+  }
+
+  get chosenBank(): Bank | null {
+    const bin = this.chosenBin;
+    return bin === ALL ? null : (this.banks.find((b) => b.bin === bin) ?? null);
+  }
+
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  setBank(bin: string): void {
+    this.pickedBin = bin;
+    this.notify();
+  }
+
+  setAccountNumber(text: string): void {
+    this.accountNumber = text;
+    this.notify();
+  }
+
+  /** Checks the input and asks the bank; true when it knows the account. */
+  async onSearch(): Promise<boolean> {
+    const refused = lookupFailure(this.chosenBin, this.accountNumber);
+    if (refused !== null) {
+      showErrorToast(refused);
+      return false;
+    }
+    const reply = await lookUpAccountHolder(this.chosenBin, this.accountNumber.trim());
+    if (this.isDisposed) return false;
+    if (reply.ok) {
+      this.lookupShown = true;
+      this.lookupMessage = reply.data.message;
+      this.accountFound = reply.data.found;
+      this.accountOwner = reply.data.found ? reply.data.accountName : '';
+    } else {
+      this.accountOwner = '';
+      this.accountFound = false;
+      this.lookupShown = false;
+      showErrorToast(reply.error.message, 5);
+    }
+    this.notify();
+    return reply.ok && reply.data.found;
+  }
+
+  async onSearchBankAccount(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    this.notify();
+    try {
+      await this.onSearch();
+    } finally {
+      this.searching = false;
+      if (!this.isDisposed) this.notify();
+    }
+  }
+
+  async onUpdate(): Promise<void> {
+    await this.save.run();
+  }
+}

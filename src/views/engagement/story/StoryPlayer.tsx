@@ -1,0 +1,244 @@
+// The full-screen story player both stories use: the page, a gesture layer
+// over it, the row of progress segments, the home button with get-started or
+// share, and the story's own top row. Only the running segment follows the
+// progress as it ticks; the rest redraw when the page changes. A share draws
+// the page with the logo row and the progress row (no buttons) in a frame off
+// screen, for as long as the picture takes.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { useNotifier } from '../../../ui/screen/page_state';
+import { sp } from '../../../ui/theme/scale';
+import { CustomStoryState, SEGMENT_GAP } from './CustomStoryState';
+import { StoryHelper } from './StoryHelper';
+import type { FrameTicker } from './StoryProgress';
+import { renderStoryPicture, shareStoryPicture } from './story_share';
+import './story_player.css';
+
+/** How long a finger must rest before the press holds the page. */
+export const LONG_PRESS_MS = 500;
+// A finger that travels further than this is not a tap.
+const TAP_SLOP_PX = 18;
+
+export interface CustomStoryProps {
+  pageBuilder: (index: number) => ReactNode;
+  pageCount: number;
+  pageDuration?: (index: number) => number;
+  onFlashForward?: () => void;
+  onFlashBack?: () => void;
+  /** Drawn above everything else (the story's logo row). */
+  topOverlay?: ReactNode;
+  /** The home button: leaves the story. */
+  onHome: () => void;
+  /** The story's page records: a share is logged under the page's title, else its type. */
+  pages?: readonly JsonObject[];
+  /** Renders the off-screen frame of a share (tests stand in for the page renderer). */
+  renderPicture?: (frame: HTMLElement) => Promise<Blob>;
+  /** Hands the picture to the share sheet. */
+  sharePicture?: (picture: Blob) => Promise<unknown>;
+  ticker?: FrameTicker;
+}
+
+export interface StoryPlayerProps extends CustomStoryProps {
+  /** Height of the get-started button, in design units. */
+  getStartedHeight: number;
+  /** What a share is logged under, before the page's name. */
+  sharePrefix: string;
+  /** The logo row of a shared picture; the top overlay when absent. */
+  shotOverlay?: ReactNode;
+}
+
+/** The name of a page in analytics: its title when it has one, else its type. */
+export function storyPageName(page: JsonObject | undefined): string {
+  const title = page?.['title'];
+  if (typeof title === 'string' && title !== '') return title;
+  const type = page?.['type'];
+  return typeof type === 'string' ? type : '';
+}
+
+function ForwardArrow(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable="false">
+      <path fill="currentColor" d="M12 4 10.6 5.4 16.2 11H4v2h12.2l-5.6 5.6L12 20l8-8z" />
+    </svg>
+  );
+}
+
+// The fill is a full-width bar moved in from the left, not resized: a tick of the running segment
+// needs no layout, and a move alone is what the compositor can apply to a layer without new layering.
+const fillStyle = (fraction: number) => ({ transform: `translateX(${(fraction - 1) * 100}%)` });
+
+// Each segment keeps one fill element: a page switch only restyles the fills, without taking them
+// out of the layout. The running fill follows each tick by writing its own transform: a frame of
+// progress runs no render and, on a layer of its own, asks the browser for neither a new paint nor
+// a new layering. The others are written as they render (a fill that stops running may have moved
+// on from what was last rendered).
+function SegmentFill({ state, index }: { state: CustomStoryState; index: number }): ReactNode {
+  const fill = useRef<HTMLSpanElement>(null);
+  const running = index === state.currentIndex;
+  const fraction = state.segmentProgress(index);
+  useLayoutEffect(() => {
+    const element = fill.current;
+    if (!element) return;
+    const draw = () => {
+      element.style.transform = fillStyle(state.segmentProgress(index)).transform;
+    };
+    draw();
+    return running ? state.progress.subscribe(draw) : undefined;
+  }, [state, index, running, fraction]);
+  return <span ref={fill} className={running ? 'story-segment-fill is-running' : 'story-segment-fill'} style={fillStyle(fraction)} />;
+}
+
+/** The row of segments; `shot` draws it for a picture of the page (no taps, a little lower). */
+export function StorySegments({ state, shot = false }: { state: CustomStoryState; shot?: boolean }): ReactNode {
+  return (
+    <div className={shot ? 'story-progress story-shot' : 'story-progress'} data-testid="story-segments">
+      {Array.from({ length: state.pageCount }, (_, i) => {
+        const bar = (
+          <span className="story-segment-bar" style={{ marginLeft: SEGMENT_GAP / 2, marginRight: SEGMENT_GAP / 2 }}>
+            <SegmentFill state={state} index={i} />
+          </span>
+        );
+        return shot ? (
+          <span key={i} className="story-segment" data-segment={i}>
+            {bar}
+          </span>
+        ) : (
+          <button key={i} type="button" className="story-segment" data-segment={i} aria-label={String(i + 1)} onClick={() => state.onSegmentTap(i)}>
+            {bar}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The whole-screen gesture layer: taps go back or forward, a held finger holds the page. */
+function GestureLayer({ state }: { state: CustomStoryState }): ReactNode {
+  const press = useRef<{ id: number; x: number; y: number; timer: ReturnType<typeof setTimeout> | null; held: boolean; moved: boolean } | null>(null);
+  useEffect(() => () => {
+    if (press.current?.timer) clearTimeout(press.current.timer);
+  }, []);
+
+  const end = (event: PointerEvent<HTMLDivElement>, released: boolean) => {
+    const current = press.current;
+    if (!current || current.id !== event.pointerId) return;
+    if (current.timer) clearTimeout(current.timer);
+    press.current = null;
+    if (current.held) {
+      state.onLongPressEnd();
+      return;
+    }
+    if (!released || current.moved) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    state.onTapUp(event.clientX - rect.left, rect.width);
+  };
+
+  return (
+    <div
+      className="story-gestures"
+      data-testid="story-gestures"
+      onPointerDown={(event) => {
+        if (press.current) return;
+        const current = { id: event.pointerId, x: event.clientX, y: event.clientY, timer: null as ReturnType<typeof setTimeout> | null, held: false, moved: false };
+        current.timer = setTimeout(() => {
+          current.timer = null;
+          if (current.moved) return;
+          current.held = true;
+          state.onLongPress();
+        }, LONG_PRESS_MS);
+        press.current = current;
+        state.onTapDown();
+      }}
+      onPointerMove={(event) => {
+        const current = press.current;
+        if (!current || current.id !== event.pointerId || current.held) return;
+        if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > TAP_SLOP_PX) current.moved = true;
+      }}
+      onPointerUp={(event) => end(event, true)}
+      onPointerCancel={(event) => end(event, false)}
+    />
+  );
+}
+
+export function StoryPlayer(props: StoryPlayerProps): ReactNode {
+  const { pageBuilder, topOverlay, onHome, getStartedHeight, shotOverlay } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  // The page a share draws off screen, and who waits for its frame.
+  const [shot, setShot] = useState<{ index: number; width: number; height: number } | null>(null);
+  const frameWaiter = useRef<((frame: HTMLElement) => void) | null>(null);
+  const player = useRef<HTMLDivElement>(null);
+  const [state] = useState(
+    () =>
+      new CustomStoryState({
+        pageCount: props.pageCount,
+        pageDuration: props.pageDuration,
+        onFlashForward: props.onFlashForward,
+        onFlashBack: props.onFlashBack,
+        ticker: props.ticker,
+        shareName: (index) => latest.current.sharePrefix + storyPageName(latest.current.pages?.[index]),
+        sharer: {
+          render: async (index) => {
+            const frame = await new Promise<HTMLElement>((resolve) => {
+              frameWaiter.current = resolve;
+              const rect = player.current?.getBoundingClientRect();
+              setShot({ index, width: rect?.width ?? 0, height: rect?.height ?? 0 });
+            });
+            try {
+              return await (latest.current.renderPicture ?? renderStoryPicture)(frame);
+            } finally {
+              setShot(null);
+            }
+          },
+          share: (picture) => (latest.current.sharePicture ?? shareStoryPicture)(picture),
+        },
+      }),
+  );
+  useNotifier(state);
+  useEffect(() => () => state.dispose(), [state]);
+  // Every page is drawn once and kept; a switch only shows another (the hidden ones keep their layout).
+  const pages = useMemo(() => Array.from({ length: props.pageCount }, (_, i) => pageBuilder(i)), [pageBuilder, props.pageCount]);
+
+  return (
+    <div className="story-player" data-page={state.shownIndex} ref={player}>
+      {pages.map((page, i) => (
+        <div key={i} className={i === state.shownIndex ? 'story-page is-shown' : 'story-page'} data-shown={i === state.shownIndex} aria-hidden={i !== state.shownIndex}>
+          {page}
+        </div>
+      ))}
+      <GestureLayer state={state} />
+      <StorySegments state={state} />
+      <div className="story-bottom">
+        {StoryHelper.homeWidget(onHome)}
+        {state.currentIndex === 0 ? (
+          <button type="button" className="story-start" style={{ height: sp(getStartedHeight) }} onClick={() => state.getStarted()}>
+            {S.current.start_now}
+            <ForwardArrow />
+          </button>
+        ) : (
+          StoryHelper.shareWidget(state.isSharing, () => void state.onShareSocial())
+        )}
+      </div>
+      {topOverlay ? <div className="story-top">{topOverlay}</div> : null}
+      {shot && (
+        <div className="story-shot-frame" style={{ width: shot.width, height: shot.height }} aria-hidden>
+          <div
+            className="story-shot-picture"
+            data-testid="story-shot"
+            ref={(frame) => {
+              const waiter = frameWaiter.current;
+              if (!frame || !waiter) return;
+              frameWaiter.current = null;
+              waiter(frame);
+            }}
+          >
+            <div className="story-page">{pageBuilder(shot.index)}</div>
+            {(shotOverlay ?? topOverlay) ? <div className="story-top">{shotOverlay ?? topOverlay}</div> : null}
+            <StorySegments state={state} shot />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+// The owner's root page after sign-in: the loading view until the first load
+// is done, then four pages (Home, Menu, Notification, Account) that change only
+// through the tab bar. The system back action never leaves it.
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useReadProvider } from '../../provider/AppProviders';
+import { NotificationProvider } from '../../provider/NotificationProvider';
+import { ReportTaskProvider } from '../../provider/ReportTaskProvider';
+import { useShowCase } from '../../provider/ShowCaseHost';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { KeepAlivePage, KeepAlivePageView } from '../../ui/keep_alive/KeepAlivePage';
+import { useWillPop } from '../../ui/navigator/Navigator';
+import { usePageState } from '../../ui/screen';
+import { page } from '../route_table';
+import { preloadablePage } from '../common/preloadable_page';
+import { afterPaint, whenIdle } from '../../shared/utils/when_idle';
+import { HomePageState } from './OwnerHomePageState';
+import { HomeWifiReminder } from './wifi_reminder/HomeWifiReminder';
+import { HomeDashboard } from './owner_home_page/HomeDashboard';
+import { HomeTabBar } from './owner_home_page/HomeTabBar';
+import { MenuTourTip } from './owner_home_page/MenuTourTip';
+import { showReportSheet } from './owner_home_page/report_sheets';
+import { showSetupNotice } from './owner_home_page/setup_notice';
+import './owner_home_page/owner_home.css';
+
+/** The Menu tab: its code loads once the home has drawn (at once when the set-up tour goes there). */
+const Menu = preloadablePage(() => import('./menu/MenuScreen').then((module) => module.MenuScreen));
+
+export interface OwnerHomePageProps {
+  /** Opened at the end of the guided set-up: the Menu tab is a tour step. */
+  fromTourGuide: boolean;
+}
+
+export function OwnerHomePage({ fromTourGuide }: OwnerHomePageProps): ReactNode {
+  const notifications = useReadProvider(NotificationProvider);
+  const reportTask = useReadProvider(ReportTaskProvider);
+  const tour = useShowCase();
+  const menuTarget = useRef<HTMLSpanElement>(null);
+  const state = usePageState(
+    (port) =>
+      new HomePageState(port, fromTourGuide, {
+        holders: {
+          countUnreadNotification: () => notifications.countUnreadNotification(),
+          setIsReCalculateTask: (flag) => reportTask.setIsReCalculateTask(flag),
+        },
+        ui: { showSetupNotice, showReportSheet, menuTourTip: () => <MenuTourTip /> },
+        firstDrawingShown: () => afterPaint(),
+      }),
+    (s) => s.start(),
+  );
+
+  useEffect(() => {
+    state.attachUi({}, tour, () => menuTarget.current);
+  }, [state, tour]);
+
+  useEffect(() => {
+    const load = () => void Menu.preload().catch(() => undefined);
+    if (!fromTourGuide) return whenIdle(load);
+    load();
+  }, [fromTourGuide]);
+
+  // The home is the bottom of the stack: the back action stays here.
+  useWillPop(() => false);
+
+  if (state.isPageLoading) {
+    return (
+      <div className="owner-home" data-page="OwnerHomePage" data-loading="true">
+        <ScreenLoading />
+      </div>
+    );
+  }
+
+  const pages = [
+    <KeepAlivePage key="home">
+      <HomeDashboard state={state} />
+    </KeepAlivePage>,
+    <KeepAlivePage key="menu">
+      <Suspense fallback={<ScreenLoading />}>
+        <Menu.Page fromTourGuide={fromTourGuide} />
+      </Suspense>
+    </KeepAlivePage>,
+    <div key="notification" className="owner-home-page-fill">
+      {page('NotificationPage', { fromPush: false }).element}
+    </div>,
+    <div key="account" className="owner-home-page-fill">
+      {page('PersonalizationPage', { pushToken: state.pushToken }).element}
+    </div>,
+  ];
+
+  return (
+    <div className="owner-home" data-page="OwnerHomePage" data-tab={state.currentTab}>
+      <HomeWifiReminder isSetupComplete={state.setupStatus} fromTourGuide={fromTourGuide} />
+      <KeepAlivePageView pages={pages} index={state.currentTab} className="owner-home-pages" />
+      <HomeTabBar currentTab={state.currentTab} onTap={(index) => state.onChangeScreen(index)} tourMode={fromTourGuide} menuTarget={menuTarget} />
+    </div>
+  );
+}

@@ -1,0 +1,224 @@
+// The guided company set-up: six declaration steps shown as cards, the due one
+// opening its form, the optional ones postponable. The backend keeps the
+// progress; this page reads the latest step and the postponed list, and asks the
+// backend to record a postponement. The forms record their own step and come
+// back to a fresh tour page.
+import { S } from '../../../generated/l10n';
+import { api } from '../../../services/api';
+import { companyResult, type Company } from '../../../services/api/resources/company';
+import { takeStartReply } from '../../../utils/start_replies';
+import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { openCall, ScreenState, type ScreenCall, type ScreenPort } from '../../../ui/screen';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
+
+export type TourStepId = 'CREATE_STORE' | 'CREATE_DEPARTMENT' | 'CREATE_SHIFT' | 'CREATE_TIMEOFF' | 'CONFIG_WIFI' | 'CREATE_EMPLOYEE';
+
+/** "DONE", "PENDING" (due now) or "TODO" (a later step). */
+export type TourStepStatus = 'DONE' | 'PENDING' | 'TODO';
+
+export interface TourStep {
+  readonly id: TourStepId;
+  readonly name: string;
+  /** Full description (HTML). */
+  readonly desc: string;
+  /** Short description (HTML, ends in "..."). */
+  readonly except: string;
+  /** True: the card shows the short description and "See more". */
+  readonly isExcept: boolean;
+  /** The step may be postponed with "Remind me later". */
+  readonly canSkip: boolean;
+  readonly status: TourStepStatus;
+}
+
+/** Confirmation of a postponed step; the system's own text in every language. */
+export const STEP_SKIPPED_MESSAGE = 'Đã bỏ qua bước này';
+
+/** The screen each step's "Declare now" opens, by name, in its set-up mode. */
+export const STEP_FORMS: Readonly<Record<TourStepId, ScreenCall>> = {
+  CREATE_STORE: { name: 'ManagerStorePage', args: { onboarding: true, wifiMode: false } },
+  CREATE_DEPARTMENT: { name: 'ManagerDepartmentPage', args: { onboarding: true } },
+  CREATE_SHIFT: {
+    name: 'ManagerShiftForm',
+    args: { isEdit: false, onboarding: true, shift: null, fromWorkSchedule: false, presetDeptId: null, isCompanyShift: false, fromCopy: false },
+  },
+  CREATE_TIMEOFF: { name: 'ManagerTimeOffForm', args: { isEdit: false, tourGuide: true, leaveType: null } },
+  CONFIG_WIFI: { name: 'ManagerStoreWifiPage', args: { storeId: null, networkLog: null, warningMode: false, onboarding: true } },
+  CREATE_EMPLOYEE: { name: 'ManagerEmployeePage', args: { tourGuide: true, employeeType: null } },
+};
+
+/** The six steps in their order, each closed and not yet due. */
+export function buildStepTemplate(): TourStep[] {
+  const s = S.current;
+  const step = (id: TourStepId, name: string, desc: string, except: string, canSkip: boolean): TourStep => ({
+    id,
+    name,
+    desc,
+    except,
+    isExcept: true,
+    canSkip,
+    status: 'TODO',
+  });
+  return [
+    step('CREATE_STORE', s.declare_synchronize_store_list, s.step_1, s.step_1_s, false),
+    step('CREATE_DEPARTMENT', s.department_list, s.step_2, s.step_2_s, false),
+    step('CREATE_SHIFT', s.shift_list, s.step_3, s.step_3_s, false),
+    step('CREATE_TIMEOFF', s.day_off_list, s.step_4, s.step_4_s, true),
+    step('CONFIG_WIFI', s.task_ex_2, s.step_5, s.step_5_s, true),
+    step('CREATE_EMPLOYEE', s.job_invitation_st, s.step_6, s.step_6_s, true),
+  ];
+}
+
+/**
+ * The cards for a latest step: the steps before it are done; the latest one is
+ * done when it has a completion time (and the next one is due), else it is due
+ * itself. The due step opens with its full description. A latest step outside
+ * the six counts as the one before the first.
+ */
+export function deriveSteps(template: readonly TourStep[], latestStepId: string | null, completed: boolean): TourStep[] {
+  const latest = template.findIndex((t) => t.id === latestStepId);
+  return template.map((step, position) => {
+    if (position < latest) return { ...step, status: 'DONE' };
+    if (position === latest) return completed ? { ...step, status: 'DONE', isExcept: true } : { ...step, status: 'PENDING', isExcept: false };
+    if (position === latest + 1) return completed ? { ...step, status: 'PENDING', isExcept: false } : { ...step, status: 'TODO', isExcept: true };
+    return step;
+  });
+}
+
+/** What a done card shows at its right: "Declare later" in grey for a postponed step, else a green label. */
+export interface DoneLabel {
+  text: string;
+  postponed: boolean;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+export class TourGuidePageState extends ScreenState {
+  /** True until the first load has finished. */
+  loading = true;
+  /** A "Remind me later" request is running (one flag for the page). */
+  skipping = false;
+  readonly template: readonly TourStep[] = buildStepTemplate();
+  /** Empty until the first successful load. */
+  steps: TourStep[] = [];
+  latestStep: JsonObject | null = null;
+  latestStepId: string | null = null;
+  stepEntries: JsonObject[] = [];
+  company: Company | null = null;
+  private started = false;
+  private loadSeq = 0;
+
+  /** The step form open over the tour, while it is. */
+  private openForm: TourStepId | null = null;
+
+  constructor(
+    port: ScreenPort,
+    /** Opened from the menu or the home's reminder (true), from a form (false), or by the start-up (absent). */
+    readonly fromMenu?: boolean,
+  ) {
+    super(port);
+  }
+
+  /** Opening: logs the screen, loads the progress, then ends the loading view. */
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    void logCurrentScreenToAnalytics(S.current.declaration_steps);
+    try {
+      await this.getLastTourGuide();
+    } catch (error) {
+      debugLog(error);
+    }
+    if (this.isDisposed) return;
+    this.loading = false;
+    this.notify();
+  }
+
+  /** Loads the latest step, the step entries and the company at once, then derives the cards. */
+  async getLastTourGuide(): Promise<void> {
+    const seq = ++this.loadSeq;
+    // The first load takes the step and company the start-up has just asked for.
+    const [latest, list, company] = await Promise.all([takeStartReply('lastStep'), api.getListTourGuide(), takeStartReply('company').then(companyResult)]);
+    // A newer load (after a postponement) wins over an older one still on its way.
+    if (this.isDisposed || seq !== this.loadSeq) return;
+
+    // The entries only tell postponed steps apart; an unreadable list keeps the last one read.
+    if (list.code === 200 && Array.isArray(list.data)) this.stepEntries = list.data.filter(isJsonObject);
+
+    if (company.ok) this.company = company.data;
+    else showErrorToast(company.error.message);
+
+    if (latest.code === 200 && isJsonObject(latest.data)) {
+      this.latestStep = latest.data;
+      const id = latest.data['step_id'];
+      this.latestStepId = typeof id === 'string' ? id : null;
+      this.steps = deriveSteps(this.template, this.latestStepId, present(latest.data['complete_time']));
+    } else {
+      showErrorToast(latest.message);
+    }
+    this.notify();
+  }
+
+  /** "See more" / "Collapse": flips the description of one card. */
+  toggleExcept(index: number): void {
+    const step = this.steps[index];
+    if (!step) return;
+    this.steps = this.steps.map((s, i) => (i === index ? { ...s, isExcept: !s.isExcept } : s));
+    this.notify();
+  }
+
+  /** The label of a done card. */
+  doneLabel(step: TourStep): DoneLabel {
+    const entry = this.stepEntries.find((e) => e['step_id'] === step.id);
+    if (entry?.['is_skip'] === true) return { text: S.current.declare_later, postponed: true };
+    const first = this.template[0]?.id === step.id;
+    if (first && this.company?.isAutoSyncStore === true) return { text: S.current.synced_from_vrol, postponed: false };
+    return { text: S.current.configured, postponed: false };
+  }
+
+  /** "Declare now": the due step opens its form; a later one asks to finish the earlier steps first. */
+  onDeclareNow(step: TourStep): void {
+    if (step.status === 'PENDING') this.goToForm(step);
+    else showWarningToast(S.current.complete_previous_task_first);
+  }
+
+  /** Opens the step's form above the tour; coming back without finishing leaves the tour as it was. */
+  async goToForm(step: TourStep): Promise<void> {
+    // A second tap while the form is open opens nothing more.
+    if (this.openForm !== null) return;
+    this.openForm = step.id;
+    try {
+      await openCall(this.port, STEP_FORMS[step.id]);
+    } finally {
+      this.openForm = null;
+    }
+  }
+
+  /** "Remind me later": records the step as postponed, then moves on (or ends the tour at the last step). */
+  async onSkip(step: TourStep): Promise<void> {
+    if (this.skipping || !step.canSkip) return;
+    this.skipping = true;
+    this.notify();
+    let reply;
+    try {
+      reply = await api.completeStep({ current_step_id: step.id, is_skip: true });
+    } finally {
+      this.skipping = false;
+      this.notify();
+    }
+    if (this.isDisposed || reply.code !== 200 || !present(reply.data)) return;
+    if (step.id === 'CREATE_EMPLOYEE') {
+      this.onBack(true);
+      return;
+    }
+    showSuccessToast(STEP_SKIPPED_MESSAGE);
+    await this.getLastTourGuide();
+  }
+
+  /** Leaves the tour for the owner home, with nothing below it. */
+  onBack(fromTourGuide = false): void {
+    this.port.restart('OwnerHomePage', { fromTourGuide });
+  }
+}
+

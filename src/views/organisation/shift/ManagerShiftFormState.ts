@@ -1,0 +1,406 @@
+// One work shift: create it for one or several stores, edit it from an
+// effective date (also for its copies in other stores), or show it read-only.
+// Opened from the guided set-up it reports the step as done when the company
+// already has shifts.
+import { S } from '../../../generated/l10n';
+import { getCompany } from '../../../services/api/resources/company';
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
+import { createShift, listShifts, listSiblingShifts, SHIFTS_KEY, updateShift } from '../../../services/api/resources/shifts';
+import type { Result } from '../../../services/api/resources/result';
+import { listStores } from '../../../services/api/resources/stores';
+import type { Shift } from '../../../shared/models/Shift';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { validString } from '../../../shared/utils/string_utils';
+import { ConstantList, type OptionRow, type OvertimeRow } from '../../../utils/ConstantList';
+import { isOverNightWS } from '../../../utils/salary_cycles';
+import type { RoleId } from '../../../utils/role_utils';
+import { getLanguageForDatePicker, getWorkOverNightConfig, saveCompanySwitches } from '../../../utils/session_store';
+import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser, signedInUser, type SignedInUser } from '../../../utils/current_user';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { openTourGuide } from '../../common/lists/open_tour_guide';
+import { optionOf, type ListOption } from '../../common/lists/state_filter';
+import {
+  ALL_DEPARTMENTS,
+  ALL_STORES,
+  buildCreateBody,
+  buildUpdateBody,
+  firstCommonRefusal,
+  overtimeRefusal,
+  type ShiftFormValues,
+} from './manager_shift_form/shift_body';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+
+export interface ManagerShiftFormArgs {
+  isEdit: boolean;
+  onboarding: boolean;
+  shift: Shift | null;
+  fromWorkSchedule?: boolean;
+  /** Added to the chosen departments when opened from the schedule. */
+  presetDeptId?: string | null;
+  /** The shift belongs to no store. */
+  isCompanyShift: boolean;
+  /** Opened from the copy screen, to look at only. */
+  fromCopy: boolean;
+}
+
+/** What the page does for the state: the time picker opens over the form. */
+export interface ShiftFormView {
+  /** The chosen time as "HH:mm", or null when the picker is closed without a choice. */
+  pickTime(locale: 'vi' | 'en'): Promise<string | null>;
+}
+
+export type TimeWhich = 'start' | 'end';
+
+export class ManagerShiftFormState extends ScreenState {
+  isLoading = true;
+  /** The department or store list could not be loaded: the form offers a retry. */
+  loadFailed = false;
+  canEdit = true;
+  title = '';
+  user: SignedInUser | null = null;
+  roleId: RoleId | '' = '';
+  allowOvernight = false;
+  isOvernight = false;
+  isMultiStore = false;
+  pickerLocale: 'vi' | 'en' = 'vi';
+  departments: ListOption[] = [];
+  selectedDeptIds: string[] = [];
+  stores: ListOption[] = [];
+  selectedStoreIds: string[] = [];
+  readonly formulaTypes: OptionRow[];
+  formulaType = 'FIXED';
+  readonly overtimePayTypes: OvertimeRow[];
+  overtimePayType = 'PERCENT';
+  overtimeOn = false;
+  checkoutRequired = true;
+  shiftActive = true;
+  effectiveDate: Date | null = null;
+  effectiveDateText = '';
+  readonly breakNote: string;
+  /** The copies of the shift in other stores, each named with its times and store. */
+  siblingShifts: ListOption[] = [];
+  updateOtherStores = false;
+  selectedSiblingShiftIds: string[] = [];
+
+  name = '';
+  timeStart = '';
+  timeEnd = '';
+  timeBreakStart = '';
+  timeBreakEnd = '';
+  goLate = '0';
+  leaveEarly = '0';
+  order = '1';
+  overtimeAmount = '100';
+
+  view: ShiftFormView | null = null;
+  private loadSeq = 0;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: ManagerShiftFormArgs,
+  ) {
+    super(port);
+    const tables = new ConstantList();
+    this.formulaTypes = tables.listWorkHoursCalculation;
+    this.overtimePayTypes = tables.listOvertimeSalaryType;
+    this.breakNote = S.current.break_time_not_counted;
+  }
+
+  initState(): Promise<void> {
+    return this.initData();
+  }
+
+  /** The company's shift switches as they stand now, copied into the stored values the app reads. */
+  private async refreshCompanySwitches(): Promise<void> {
+    const company = await getCompany();
+    if (!company.ok) return;
+    await saveCompanySwitches(company.data.record);
+  }
+
+  async initData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const current = () => !this.isDisposed && seq === this.loadSeq;
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.isLoading = true;
+      this.notify();
+    }
+    this.canEdit = await checkPermissions('SHIFT.EDIT');
+    await this.refreshCompanySwitches();
+    this.pickerLocale = await getLanguageForDatePicker();
+    this.user = await signedInUser();
+    this.allowOvernight = await getWorkOverNightConfig();
+    this.isMultiStore = await getConfigMultiStoreManager();
+    this.roleId = await getRoleIdCurrentUser();
+
+    const [departmentReply, storeReply] = await Promise.all([listDepartments(), listStores()]);
+    if (!current()) return;
+    if (!departmentReply.ok || !storeReply.ok) {
+      showErrorToast(!departmentReply.ok ? departmentReply.error.message : !storeReply.ok ? storeReply.error.message : undefined);
+      this.loadFailed = true;
+      this.isLoading = false;
+      this.notify();
+      return;
+    }
+    const allDepartments = departmentReply.data;
+    this.departments = [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...allDepartments.filter((d) => d.isActive === true).map(optionOf)];
+    const managed = await getListMultiStoreManager(storeReply.data);
+    this.stores = [{ id: ALL_STORES, name: S.current.all_retail_locations }, ...managed.filter((s) => s.isActive === true).map(optionOf)];
+
+    const shift = this.args.shift;
+    if (this.args.isEdit && shift) {
+      if (this.args.isCompanyShift && (await checkCurrentUserIsStoreManager())) this.canEdit = false;
+      this.fillFrom(shift, allDepartments);
+      if (validString(shift.refShiftParentId)) await this.loadSiblings(shift);
+      if (!current()) return;
+    } else {
+      if (this.roleId === 'DEPARTMENT_MANAGER') {
+        const own = this.user?.deptId;
+        this.selectedDeptIds = this.departments.filter((d) => d.id === own).map((d) => d.id);
+      } else {
+        this.selectedDeptIds = this.departments.map((d) => d.id);
+      }
+      this.selectedStoreIds = this.stores.map((s) => s.id);
+    }
+    const preset = this.args.presetDeptId;
+    if (this.args.fromWorkSchedule && validString(preset) && !this.selectedDeptIds.includes(preset)) this.selectedDeptIds.push(preset);
+
+    if (this.args.onboarding) {
+      const shifts = await listShifts();
+      if (!current()) return;
+      if (!shifts.ok) {
+        // A failed check is not "no shifts yet": the step stays open until the list answers.
+        showErrorToast(shifts.error.message);
+        this.loadFailed = true;
+        this.isLoading = false;
+        this.notify();
+        return;
+      }
+      if (shifts.data.length > 0) {
+        await completeSetupStep('CREATE_SHIFT');
+        if (!current()) return;
+        showSuccessToast(S.current.preconfigured_category);
+        openTourGuide(this.port);
+        return;
+      }
+    }
+
+    if (this.args.fromCopy) {
+      this.title = S.current.shift_information;
+      this.canEdit = false;
+    } else if (this.args.isEdit) {
+      this.title = this.canEdit ? S.current.edit_shift : S.current.shift_information;
+    } else {
+      this.title = S.current.create_shift;
+    }
+    this.loadFailed = false;
+    this.isLoading = false;
+    this.notify();
+  }
+
+  private fillFrom(shift: Shift, allDepartments: readonly Department[]): void {
+    this.name = shift.name ?? '';
+    this.timeStart = shift.timeStart ?? '';
+    this.timeEnd = shift.timeEnd ?? '';
+    this.timeBreakStart = shift.timeBreakStart ?? '';
+    this.timeBreakEnd = shift.timeBreakEnd ?? '';
+    if (this.allowOvernight) this.isOvernight = isOverNightWS(this.timeStart, this.timeEnd);
+    if (shift.order !== undefined) this.order = String(shift.order);
+    if (shift.conditionGoLate !== undefined) this.goLate = shift.conditionGoLate;
+    if (shift.conditionLeaveEarly !== undefined) this.leaveEarly = shift.conditionLeaveEarly;
+    if (shift.isCheckout !== undefined) this.checkoutRequired = shift.isCheckout;
+    if (shift.isActive !== undefined) this.shiftActive = shift.isActive;
+    this.formulaType = shift.timeFormulaType ?? 'FIXED';
+    this.selectedDeptIds = validString(shift.deptId) ? shift.deptId.split(',') : [...allDepartments.map((d) => d.id), ALL_DEPARTMENTS];
+    this.overtimeOn = shift.isOvertime;
+    this.overtimePayType = shift.overtimeSalaryType;
+    this.overtimeAmount = formatNumber(shift.overtimeSalaryMoney);
+  }
+
+  /** The same shift in the other stores, labelled with its times and store. */
+  private async loadSiblings(shift: Shift): Promise<void> {
+    const reply = await listSiblingShifts(shift.refShiftParentId ?? null, shift.id ?? null);
+    if (!reply.ok) return;
+    this.siblingShifts = reply.data.map((copy) => ({
+      id: copy.id ?? '',
+      name: `${copy.name ?? ''} [${copy.timeStart ?? ''}-${copy.timeEnd ?? ''}] - ${this.mapStore(copy.storeId)}`,
+    }));
+  }
+
+  /** The name of one of the user's active stores, or "-". */
+  mapStore(storeId: unknown): string {
+    return this.stores.find((s) => s.id === storeId)?.name ?? '-';
+  }
+
+  // ---- what the rows show ----
+
+  get showStoreField(): boolean {
+    return this.isMultiStore && !this.args.isEdit;
+  }
+
+  get departmentLocked(): boolean {
+    return !this.canEdit || this.roleId === 'DEPARTMENT_MANAGER';
+  }
+
+  get companyShiftMessage(): string {
+    return this.roleId === 'HR_MANAGER' || this.roleId === 'OWNER' ? S.current.company_shift_edit_note : S.current.company_shift_edit_permission;
+  }
+
+  get showSiblings(): boolean {
+    return this.siblingShifts.length > 0 && this.roleId !== 'STORE_MANAGER';
+  }
+
+  // ---- changes ----
+
+  private set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+    this.notify();
+  }
+
+  setName = (text: string) => this.set('name', text);
+  setGoLate = (text: string) => this.set('goLate', text);
+  setLeaveEarly = (text: string) => this.set('leaveEarly', text);
+  setOrder = (text: string) => this.set('order', text);
+  setOvertimeAmount = (text: string) => this.set('overtimeAmount', text);
+  setSelectedStoreIds = (ids: string[]) => this.set('selectedStoreIds', ids);
+  setSelectedDeptIds = (ids: string[]) => this.set('selectedDeptIds', ids);
+  setSelectedSiblingShiftIds = (ids: string[]) => this.set('selectedSiblingShiftIds', ids);
+  setUpdateOtherStores = (on: boolean) => this.set('updateOtherStores', on);
+  /** Clearing a time with its icon leaves the overnight note as it was. */
+  setTimeStart = (text: string) => this.set('timeStart', text);
+  setTimeEnd = (text: string) => this.set('timeEnd', text);
+  setTimeBreakStart = (text: string) => this.set('timeBreakStart', text);
+  setTimeBreakEnd = (text: string) => this.set('timeBreakEnd', text);
+
+  setCheckoutRequired(on: boolean): void {
+    if (this.canEdit) this.set('checkoutRequired', on);
+  }
+
+  setOvertimeOn(on: boolean): void {
+    if (this.canEdit) this.set('overtimeOn', on);
+  }
+
+  setShiftActive(on: boolean): void {
+    if (this.canEdit) this.set('shiftActive', on);
+  }
+
+  /** Another pay type starts its amount at 0. */
+  setOvertimePayType(type: string): void {
+    if (type === this.overtimePayType) return;
+    this.overtimePayType = type;
+    this.overtimeAmount = '0';
+    this.notify();
+  }
+
+  setFormulaType(type: string): void {
+    if (type === this.formulaType) return;
+    this.set('formulaType', type);
+  }
+
+  setEffectiveDate(date: Date | undefined, text: string): void {
+    this.effectiveDate = date ?? null;
+    this.effectiveDateText = text;
+    this.notify();
+  }
+
+  setEffectiveDateText = (text: string) => this.set('effectiveDateText', text);
+
+  /** Opens the picker of the shift's start or end; the overnight note follows a pick. */
+  async showTime(which: TimeWhich): Promise<void> {
+    if (!this.canEdit) return;
+    const picked = await this.view?.pickTime(this.pickerLocale);
+    if (picked === null || picked === undefined || this.isDisposed) return;
+    if (which === 'start') this.timeStart = picked;
+    else this.timeEnd = picked;
+    if (this.allowOvernight) this.isOvernight = isOverNightWS(this.timeStart, this.timeEnd);
+    this.notify();
+  }
+
+  async showBreakTime(which: TimeWhich): Promise<void> {
+    if (!this.canEdit) return;
+    const picked = await this.view?.pickTime(this.pickerLocale);
+    if (picked === null || picked === undefined || this.isDisposed) return;
+    if (which === 'start') this.timeBreakStart = picked;
+    else this.timeBreakEnd = picked;
+    this.notify();
+  }
+
+  // ---- saving ----
+
+  get values(): ShiftFormValues {
+    return {
+      name: this.name,
+      timeStart: this.timeStart,
+      timeEnd: this.timeEnd,
+      timeBreakStart: this.timeBreakStart,
+      timeBreakEnd: this.timeBreakEnd,
+      selectedDeptIds: this.selectedDeptIds,
+      goLate: this.goLate,
+      leaveEarly: this.leaveEarly,
+      order: this.order,
+      checkoutRequired: this.checkoutRequired,
+      shiftActive: this.shiftActive,
+      formulaType: this.formulaType,
+      overtimeOn: this.overtimeOn,
+      overtimePayType: this.overtimePayType,
+      overtimeAmount: this.overtimeAmount,
+    };
+  }
+
+  /**
+   * A write of the shift: the success toast, the shift lists reloaded, then
+   * the close with "reload" (a screen of another kind that opened the form
+   * loads again on it); in the guided set-up the step is marked done and the
+   * tour opens instead (the step's reply is not read).
+   */
+  private readonly write = mutation(
+    this,
+    async (send: () => Promise<Result<null>>) => {
+      const reply = await send();
+      if (reply.ok && this.args.onboarding && !this.args.isEdit) await completeSetupStep('CREATE_SHIFT');
+      return reply;
+    },
+    { success: S.current.success, close: () => (this.args.onboarding && !this.args.isEdit ? openTourGuide(this.port) : this.port.close(RELOAD)), invalidates: [SHIFTS_KEY] },
+  );
+
+  /** The bottom button: checks in order, stops at the first refusal, then creates or updates. */
+  async onSave(): Promise<void> {
+    if (this.write.busy) return;
+    if (!this.canEdit) {
+      this.port.close();
+      return;
+    }
+    await this.save();
+  }
+
+  private async save(): Promise<void> {
+    const values = this.values;
+    const refusal = firstCommonRefusal(values, this.allowOvernight);
+    if (refusal) {
+      showErrorToast(refusal);
+      return;
+    }
+    if (this.args.isEdit) {
+      const overtime = overtimeRefusal(values);
+      if (overtime) return void showErrorToast(overtime);
+      if (!this.effectiveDate) return void showErrorToast(S.current.select_effective_date_2);
+      const body = buildUpdateBody(values, {
+        effectiveDate: this.effectiveDate,
+        updateOtherStores: this.updateOtherStores,
+        selectedSiblingShiftIds: this.selectedSiblingShiftIds,
+      });
+      debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
+      await this.write.run(() => updateShift(this.args.shift?.id ?? null, body));
+      return;
+    }
+    if (this.isMultiStore && this.selectedStoreIds.length === 0) return void showErrorToast(S.current.select_applicable_store);
+    const overtime = overtimeRefusal(values);
+    if (overtime) return void showErrorToast(overtime);
+    const body = buildCreateBody(values, { companyId: this.user?.companyId ?? null, isMultiStore: this.isMultiStore, selectedStoreIds: this.selectedStoreIds });
+    debugLog(`-----\n${JSON.stringify(body, null, 2)}\n-----`);
+    await this.write.run(() => createShift(body));
+  }
+}

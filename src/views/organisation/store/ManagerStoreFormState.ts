@@ -1,0 +1,201 @@
+// The store form: creates a store or edits one (name, address, sort number,
+// time zone, active flag). The city and ward chosen are those of the app-wide
+// city and ward holders, which the form loads and resets when it closes.
+import { S } from '../../../generated/l10n';
+import type { CityProvider } from '../../../provider/CityProvider';
+import type { WardProvider } from '../../../provider/WardProvider';
+import { City, Ward } from '../../../services/api/resources/addresses';
+import { completeSetupStep } from '../../../services/api/resources/setup_progress';
+import { createStore, updateStore, type Store } from '../../../services/api/resources/stores';
+import type { JsonObject, JsonValue } from '../../../shared/utils/json_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { ConstantList, type TimeZoneRow } from '../../../utils/ConstantList';
+import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { openTourGuide } from '../../common/lists/open_tour_guide';
+import { isAllId } from './store_records';
+
+export interface ManagerStoreFormParams {
+  onboarding?: boolean;
+  isEdit?: boolean;
+  /** The store being edited, as the store detail loaded it. */
+  store?: Store | null;
+}
+
+export const DEFAULT_TIMEZONE = 'Asia/Ho_Chi_Minh';
+
+/** The sort number as the field shows it: digits only, grouped by thousands. */
+export function formatOrderText(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? '' : formatNumber(digits);
+}
+
+export class ManagerStoreFormState extends ScreenState {
+  readonly onboarding: boolean;
+  readonly isEdit: boolean;
+  readonly store: Store | null;
+  isLoading = true;
+  name = '';
+  detail = '';
+  order = '';
+  timezone = DEFAULT_TIMEZONE;
+  isActive = true;
+  readonly timezones: TimeZoneRow[] = new ConstantList().listTimeZone;
+  private isSaving = false;
+  /** Coordinates of the edited store, sent back unchanged. */
+  private readonly lat: number | null = null;
+  private readonly long: number | null = null;
+
+  constructor(
+    params: ManagerStoreFormParams,
+    port: ScreenPort,
+    readonly cityProvider: CityProvider,
+    readonly wardProvider: WardProvider,
+  ) {
+    super(port);
+    this.onboarding = params.onboarding === true;
+    this.isEdit = params.isEdit === true;
+    this.store = params.store ?? null;
+    if (this.isEdit && this.store) {
+      this.lat = this.store.address.lat;
+      this.long = this.store.address.long;
+    }
+  }
+
+  async init(): Promise<void> {
+    const store = this.store;
+    if (this.isEdit && store) {
+      this.name = store.name;
+      this.detail = store.address.detail;
+      this.order = store.order === null ? '' : formatNumber(store.order);
+      this.timezone = store.timezone !== null && store.timezone !== '' ? store.timezone : DEFAULT_TIMEZONE;
+      this.isActive = store.isActive !== false;
+    }
+    await this.cityProvider.getListCityFromApi();
+    if (this.isEdit && store) {
+      const cityId = store.address.city ?? '';
+      this.cityProvider.setSelectedCity(this.cityProvider.listCity.find((c) => c.id === cityId && !isAllId(c.id)) ?? this.cityPlaceholder());
+      this.wardProvider.setSelectedWard(this.wardPlaceholder());
+      await this.wardProvider.getListWardFromApi(cityId);
+      const wardId = store.address.ward ?? '';
+      this.wardProvider.setSelectedWard(this.wardProvider.listWard.find((w) => w.id === wardId && !isAllId(w.id)) ?? this.wardPlaceholder());
+    }
+    if (this.isDisposed) return;
+    this.isLoading = false;
+    this.notify();
+  }
+
+  private cityPlaceholder(): City {
+    return new City({ id: 'all', nameWithType: S.current.select_city });
+  }
+
+  private wardPlaceholder(): Ward {
+    return new Ward({ id: 'all', nameWithType: S.current.select_ward });
+  }
+
+  // ---- fields ----
+
+  setName(text: string): void {
+    this.name = text;
+    this.notify();
+  }
+
+  setDetail(text: string): void {
+    this.detail = text;
+    this.notify();
+  }
+
+  setOrder(text: string): void {
+    this.order = formatOrderText(text);
+    this.notify();
+  }
+
+  setTimezone(zone: string): void {
+    if (zone === this.timezone) return;
+    this.timezone = zone;
+    this.notify();
+  }
+
+  setActive(value: boolean): void {
+    this.isActive = value;
+    this.notify();
+  }
+
+  /** A tap on the ward field before a city is chosen. */
+  wardTappedWithoutCity(): void {
+    showWarningToast(S.current.city_required);
+  }
+
+  // ---- save ----
+
+  /** The request body of a save. */
+  body(): JsonObject {
+    const order = this.order.replace(/,/g, '');
+    return {
+      store_name: this.name.trim(),
+      order: order === '' ? null : order,
+      timezone: this.timezone,
+      is_active: this.isActive,
+      address: {
+        city: this.cityProvider.selectedCity.id,
+        district: '',
+        ward: this.wardProvider.selectedWard.id,
+        detail: this.detail.trim(),
+        lat: this.lat,
+        long: this.long,
+      } as Record<string, JsonValue>,
+    };
+  }
+
+  /** The save of the bottom button; a second tap while it runs does nothing. */
+  async onClick(): Promise<void> {
+    if (this.isSaving) return;
+    if (this.name.length === 0) {
+      showErrorToast(S.current.store_name_required);
+      return;
+    }
+    if (isAllId(this.cityProvider.selectedCity.id) || isAllId(this.wardProvider.selectedWard.id)) {
+      showErrorToast(S.current.address_required);
+      return;
+    }
+    const storeId = this.store?.id ?? '';
+    if (this.isEdit && (storeId === '' || isAllId(storeId))) {
+      showErrorToast();
+      return;
+    }
+    const body = this.body();
+    debugLog(body);
+    this.isSaving = true;
+    try {
+      const reply = this.isEdit ? await updateStore(storeId, body) : await createStore(body);
+      if (this.isDisposed) return;
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
+        return;
+      }
+      showSuccessToast(S.current.success);
+      if (!this.isEdit && this.onboarding) {
+        await completeSetupStep('CREATE_STORE');
+        if (!this.isDisposed) openTourGuide(this.port);
+        return;
+      }
+      this.port.close(RELOAD);
+    } finally {
+      this.isSaving = false;
+    }
+  }
+
+  /** The form's city and ward fields leave the shared selections at their placeholders. */
+  override dispose(): void {
+    this.cityProvider.selected = this.cityPlaceholder();
+    this.cityProvider.list = [];
+    this.cityProvider.allItems = [];
+    this.cityProvider.isLoading = true;
+    this.wardProvider.selected = this.wardPlaceholder();
+    this.wardProvider.list = [];
+    this.wardProvider.allItems = [];
+    this.wardProvider.isLoading = true;
+    super.dispose();
+  }
+}

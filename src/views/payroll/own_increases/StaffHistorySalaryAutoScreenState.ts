@@ -1,0 +1,19 @@
+// The salary increases the signed-in employee was given: the salary before and
+// after, the period, the working record it was judged on and whether the
+// system or a manager gave it.
+import { S } from '../../../generated/l10n';
+import { listOwnIncreases, type OwnIncrease } from '../../../services/api/resources/salary_reports';
+import { increaseRows } from '../../reports';
+import { OwnIncreaseListState, type IncreaseCard } from './OwnIncreaseListState';
+
+export class StaffHistorySalaryAutoScreenState extends OwnIncreaseListState<OwnIncrease> {
+  readonly title = S.current.automatic_salary_increase_history;
+
+  protected fetch(employeeId: string) {
+    return listOwnIncreases(employeeId);
+  }
+
+  protected card(row: OwnIncrease): IncreaseCard {
+    return row === null ? null : { title: row.title, rows: increaseRows(row.raise).map(([label, value]) => ({ label, value })) };
+  }
+}

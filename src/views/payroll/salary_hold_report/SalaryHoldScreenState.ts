@@ -1,0 +1,218 @@
+// The salary held at one store: per employee what the hold rules kept back,
+// what was paid back and what is still held, ten at a time, filtered by store,
+// rule, department (not for a department manager, who sees only their own) and
+// name. The refunded and the still-held figures open the pay periods behind
+// them. It only reads.
+import { S } from '../../../generated/l10n';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { getEmployeeHoldDetail, listHeldSalary, type EmployeeHoldDetail, type HeldSalaryQuery, type HeldSalaryRow } from '../../../services/api/resources/salary_hold_report';
+import { listSalaryHolds } from '../../../services/api/resources/salary_holds';
+import { listStores } from '../../../services/api/resources/stores';
+import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+import { getRoleIdCurrentUser, managedActiveStores } from '../../../utils/current_user';
+import { PagedRows } from '../../common/lists/paged_rows';
+import type { ListOption } from '../../common/lists/state_filter';
+
+export const ALL = 'ALL';
+export const PAGE_SIZE = 10;
+
+/** Start-up running, shown, failed (retry offered), or no active store the user manages. */
+export type HoldReportOpening = 'loading' | 'shown' | 'failed' | 'no_store';
+
+/** Which figure of a row was tapped. */
+export type HoldStatus = 'HOLDING' | 'REFUNDED';
+
+/** One line of the detail sheet: a period with the group it belongs to. */
+export interface HoldLine {
+  fromDate: string | null;
+  toDate: string | null;
+  value: number | null;
+  status: string | null;
+  expectedRefundAt: string | number | null;
+  refundType: string | null;
+}
+
+/** A row's four lines; the refunded and still-held figures open their periods. A missing total shows empty. */
+export function heldRowLines(row: HeldSalaryRow): { label: string; value: string; opens: HoldStatus | null }[] {
+  const s = S.current;
+  const still = row.totalHeld === null || row.totalRefunded === null ? null : row.totalHeld - row.totalRefunded;
+  return [
+    { label: s.staff, value: row.employeeName, opens: null },
+    { label: s.total_salary_withheld_lb, value: formatNumber(row.totalHeld), opens: null },
+    { label: s.total_salary_refunded, value: formatNumber(row.totalRefunded), opens: 'REFUNDED' },
+    { label: s.total_salary_being_withheld, value: formatNumber(still), opens: 'HOLDING' },
+  ];
+}
+
+/** The periods of the groups of one status, in order. */
+export function holdLines(detail: EmployeeHoldDetail, status: HoldStatus): HoldLine[] {
+  return detail.groups
+    .filter((g) => g.status === status)
+    .flatMap((g) => g.periods.map((p) => ({ ...p, status: g.status, expectedRefundAt: g.expectedRefundAt, refundType: g.refundType })));
+}
+
+/** A detail card's four lines: period, amount, status and when it is paid back. */
+export function holdLineTexts(line: HoldLine): [string, string][] {
+  const s = S.current;
+  const expected =
+    line.refundType === 'NEXT_MONTH_WHEN_ENOUGH_ACCUMULATE_MAX'
+      ? s.when_enough(formatNumber(line.expectedRefundAt))
+      : `${s.pay_period} ${line.expectedRefundAt === null ? '' : String(line.expectedRefundAt)}`.trim();
+  return [
+    [s.pay_period, `${convertServerDateToVnDate(line.fromDate)} - ${convertServerDateToVnDate(line.toDate)}`],
+    [s.amount, formatNumber(line.value)],
+    [s.status, line.status === 'REFUNDED' ? s.already_refunded : s.currently_withheld],
+    [s.expected_refund, expected],
+  ];
+}
+
+export class SalaryHoldScreenState extends ScreenState {
+  readonly title = S.current.held_salary_by_sales_point;
+  opening: HoldReportOpening = 'loading';
+  role = '';
+  stores: ListOption[] = [];
+  storeId = 'all';
+  departments: ListOption[] = [];
+  deptId = ALL;
+  rules: ListOption[] = [];
+  ruleId = ALL;
+  searchText = '';
+  readonly page = new PagedRows<HeldSalaryRow>(this, PAGE_SIZE);
+  /** The open detail sheet: its request running, its lines, or its failure (never another employee's lines). */
+  detail: { status: 'loading' | 'shown' | 'failed'; lines: HoldLine[]; error: string } = { status: 'loading', lines: [], error: '' };
+  /** The filter of the rows shown: the next page and the detail sheet ask with it. */
+  private shown: Omit<HeldSalaryQuery, 'pageNum'> = { storeId: '', ruleId: null, deptId: null, textSearch: '', pageSize: PAGE_SIZE };
+  private openings = 0;
+  private details = 0;
+
+  constructor(port: ScreenPort) {
+    super(port);
+  }
+
+  initState(): Promise<void> {
+    return this.getInitData();
+  }
+
+  /** The role, then the stores, departments and rules at once, then page 1. */
+  async getInitData(): Promise<void> {
+    const opening = ++this.openings;
+    this.opening = 'loading';
+    this.notify();
+    const [role, stores, departments, rules] = await Promise.all([getRoleIdCurrentUser(), listStores(), listDepartments({ is_active: 1 }), listSalaryHolds(null)]);
+    if (this.isDisposed || opening !== this.openings) return;
+    const failed = [stores, departments, rules].find((r) => !r.ok);
+    if (failed && !failed.ok) {
+      showErrorToast(failed.error.message);
+      this.opening = 'failed';
+      this.notify();
+      return;
+    }
+    if (!stores.ok || !departments.ok || !rules.ok) return;
+    const managed = await managedActiveStores(stores.data);
+    if (this.isDisposed || opening !== this.openings) return;
+    this.role = role;
+    this.stores = managed;
+    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    this.rules = [{ id: ALL, name: S.current.all_configurations }, ...rules.data.map((r) => ({ id: r.id, name: r.title ?? '' }))];
+    if (this.stores.length === 0) {
+      this.opening = 'no_store';
+      this.notify();
+      return;
+    }
+    this.storeId = this.stores[0].id;
+    this.opening = 'shown';
+    await this.getData({ loadingView: true });
+  }
+
+  get showsDepartment(): boolean {
+    return this.role !== 'DEPARTMENT_MANAGER';
+  }
+
+  /**
+   * Page 1 of the filter chosen now, replacing the rows, or (`more`) the next
+   * page of the filter of the rows shown, appended.
+   */
+  getData({ more = false, loadingView = false }: { more?: boolean; loadingView?: boolean } = {}): Promise<boolean> {
+    if (this.opening !== 'shown') return Promise.resolve(false);
+    if (!more) {
+      this.shown = {
+        storeId: this.storeId,
+        ruleId: this.ruleId === ALL ? null : this.ruleId,
+        deptId: this.deptId === ALL || !this.showsDepartment ? null : this.deptId,
+        textSearch: this.searchText,
+        pageSize: PAGE_SIZE,
+      };
+    }
+    const query = this.shown;
+    return this.page.load((pageNum) => listHeldSalary({ ...query, pageNum }), { more, loadingView });
+  }
+
+  refresh(): Promise<boolean> {
+    return this.getData();
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.getData({ more: true });
+  }
+
+  /** "Apply" of the filter sheet. */
+  apply(): Promise<boolean> {
+    return this.getData({ loadingView: true });
+  }
+
+  // ---- the filter sheet writes each choice at once; the rows follow on "Apply" ----
+
+  private set(key: 'storeId' | 'ruleId' | 'deptId', id: string): void {
+    if (this[key] === id) return;
+    this[key] = id;
+    this.notify();
+  }
+  setStore(id: string): void {
+    this.set('storeId', id);
+  }
+  setRule(id: string): void {
+    this.set('ruleId', id);
+  }
+  setDepartment(id: string): void {
+    this.set('deptId', id);
+  }
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.notify();
+  }
+
+  /** The store, rule, department (not for a department manager) and name chips. */
+  get tags(): string[] {
+    const s = S.current;
+    const name = (list: ListOption[], id: string) => list.find((o) => o.id === id)?.name ?? '';
+    return [
+      name(this.stores, this.storeId),
+      name(this.rules, this.ruleId),
+      ...(this.showsDepartment ? [name(this.departments, this.deptId)] : []),
+      `${s.find_employee}: ${this.searchText === '' ? s.all_employees : this.searchText}`,
+    ];
+  }
+
+  /** Fills the detail sheet with the row's periods of one status; a failure shows as such, with no lines. */
+  async getDetail(row: HeldSalaryRow, status: HoldStatus): Promise<void> {
+    const asked = ++this.details;
+    this.detail = { status: 'loading', lines: [], error: '' };
+    this.notify();
+    const reply = await getEmployeeHoldDetail(row.employeeId, this.shown.storeId, this.shown.ruleId);
+    if (this.isDisposed || asked !== this.details) return;
+    if (reply.ok) {
+      this.detail = { status: 'shown', lines: holdLines(reply.data, status), error: '' };
+    } else {
+      showErrorToast(reply.error.message);
+      this.detail = { status: 'failed', lines: [], error: reply.error.message ?? S.current.error_occurred };
+    }
+    this.notify();
+  }
+
+  close(): void {
+    this.port.close();
+  }
+}

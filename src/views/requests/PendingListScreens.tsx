@@ -1,0 +1,113 @@
+// The pending lists of the request hub, one page for all eleven: the chips,
+// the rows (pull down reloads, pull up appends; the candidate list comes
+// whole, without pulling), the filter sheet and the detail of a row.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
+
+import { FilterOutlinedIcon } from '../../ui/icons/icons';
+import { cTextPrimary } from '../../shared/color/app_colors';
+import { CustomEmpty, HelpText } from '../../ui/display/placeholders';
+import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
+import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
+import { usePageState } from '../../ui/screen';
+import { PendingRow } from './pending_list/PendingRow';
+import type { MemberName } from './pending_list/pending_rows';
+import { PendingListState, type PendingListArgs } from './PendingListState';
+import { TaggedListBody } from '../common/lists/TaggedListBody';
+import { RequestFilterFields } from '../common/lists/RequestFilterFields';
+import '../common/lists/manager_lists.css';
+import './pending_list/pending_list.css';
+
+function onShowFilter(state: PendingListState): void {
+  if (state.opening !== 'shown') return;
+  showFilterModalBottomSheet(
+    (redraw) => <RequestFilterFields state={state} stores={state.stores} states={state.hasStatusFilter ? state.states : null} withSearch redraw={redraw} testId="pending-filter" />,
+    () => void state.apply(),
+    state.filterFieldCount,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+function LeaveBalanceIcon(): ReactNode {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#0560A6" d="M6 3h2v2h8V3h2v2h2v16H4V5h2Zm-0 6v10h12V9Zm2 2h3v3H8Z" />
+    </svg>
+  );
+}
+
+function PendingListPage({ name, args }: { name: MemberName; args: PendingListArgs }): ReactNode {
+  const state = usePageState((port) => new PendingListState(port, name, args), (s) => s.init());
+  const openFilter = () => onShowFilter(state);
+  const isLeave = name === 'ListRequestTimeOffScreen';
+
+  let list: ReactNode;
+  if (state.listStatus === 'loading') list = <ScreenLoading />;
+  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
+  else {
+    const content =
+      state.rows.length > 0 ? (
+        <div className="pending-rows" data-testid="pending-rows">
+          {state.rows.map((record, index) => (
+            <PendingRow key={record.id ?? index} view={state.rowView(record)} onTap={() => void state.openRow(record)} />
+          ))}
+        </div>
+      ) : (
+        <div className="manager-list-empty" data-testid="pending-empty">
+          {isLeave ? <CustomEmpty message={state.member.emptyText()} /> : <HelpText message={state.member.emptyText()} />}
+        </div>
+      );
+    list = state.isCandidates ? (
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>
+    ) : (
+      <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+        {content}
+      </CustomRefresh>
+    );
+  }
+
+  const body = (
+    <TaggedListBody opening={state.opening} onRetry={() => void state.init()} tags={state.chips} onTagTap={openFilter} testId="pending-chips">
+      {list}
+    </TaggedListBody>
+  );
+
+  const actions = isLeave ? (
+    <>
+      <button type="button" className="pending-leave-balance" aria-label={S.current.leave_request} onClick={() => void state.openLeaveBalance()}>
+        <LeaveBalanceIcon />
+      </button>
+      <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={openFilter}>
+        <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
+        <span className="app-bar-filter-dot" />
+      </button>
+    </>
+  ) : undefined;
+
+  return (
+    <div className="manager-list-page" data-testid="pending-list-page" data-member={name}>
+      <AppBarWithSearch title={state.title} onFilter={openFilter} actions={actions} />
+      <div className="manager-list-body">{body}</div>
+    </div>
+  );
+}
+
+const member = (name: MemberName) =>
+  function PendingList(args: PendingListArgs): ReactNode {
+    return <PendingListPage name={name} args={args} />;
+  };
+
+export const ListRequestTimeOffScreen = member('ListRequestTimeOffScreen');
+export const ListGoLateLeaveEarlyScreen = member('ListGoLateLeaveEarlyScreen');
+export const ListRouteWorkScheduleScreen = member('ListRouteWorkScheduleScreen');
+export const ListGoOutScreen = member('ListGoOutScreen');
+export const ListChangeWorkScheduleScreen = member('ListChangeWorkScheduleScreen');
+export const ListApproveWorkScheduleScreen = member('ListApproveWorkScheduleScreen');
+export const ListChangeDeviceScreen = member('ListChangeDeviceScreen');
+export const ListChangeRoleScreen = member('ListChangeRoleScreen');
+export const ListChangeSalaryScreen = member('ListChangeSalaryScreen');
+export const ListChangeInformationScreen = member('ListChangeInformationScreen');
+export const ListPendingEmployeeScreen = member('ListPendingEmployeeScreen');

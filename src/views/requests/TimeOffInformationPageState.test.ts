@@ -1,0 +1,135 @@
+// The seeded leave requests against the stand-in: the two-day leave with its
+// photos decided by the store manager then the HR manager (the excluded
+// department manager without a bar), the note shared by the dialogs, refusals
+// and failures that keep the dialog, the shift leave's replacement and paid
+// switch, the requester's cancel, the deletion of a decided request.
+import { describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { recordingPort } from '../../testing/navigation';
+import { signIn } from '../../testing/sign_in';
+import { standInForFile } from '../../testing/stand_in';
+import { clearToasts, toastTexts } from '../../testing/toasts';
+import { RELOAD } from '../../ui/screen';
+import { DEMO_OWNER } from '../../../server/seed';
+import { NO_REPLACEMENT, TimeOffInformationPageState } from './TimeOffInformationPageState';
+
+const standIn = standInForFile({ seed: true });
+const companyId = () => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
+const employeeNamed = (name: string) => standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === name)!;
+const leaves = () => standIn.store.list(companyId(), 'time_off_request');
+let seeded: { days: string; shift: string; approved: string } | null = null;
+const ids = () =>
+  (seeded ??= {
+    days: leaves().find((l) => l.data.employee_id === employeeNamed('Võ Thị Mai').id && l.data.status_id === 'REQUEST')!.id,
+    shift: leaves().find((l) => l.data.employee_id === employeeNamed('Đặng Minh Khoa').id && l.data.status_id === 'REQUEST')!.id,
+    approved: leaves().find((l) => l.data.employee_id === employeeNamed('Dương Ngọc Lan').id && l.data.status_id === 'APPROVE' && l.data.is_paid === true)!.id,
+  });
+const stored = (id: string) => standIn.store.get(companyId(), 'time_off_request', id)!.data;
+const handles = () => standIn.requests.filter((r) => r.method === 'PUT' && r.path.includes('/time-off-request/handle/'));
+const vn = (date: unknown) => String(date).split('-').reverse().join('/');
+
+async function open(who: string, requestId: string) {
+  await signIn(standIn, who);
+  clearToasts();
+  const port = recordingPort();
+  const state = new TimeOffInformationPageState(port, { requestId });
+  await state.init();
+  standIn.clearRequests();
+  return { state, port };
+}
+
+describe('the two-day leave', () => {
+  it('shows its halves, photos and levels; the store manager approves with a note, then the HR manager; the excluded department manager has no bar', async () => {
+    const id = ids().days;
+    const leave = stored(id);
+    // One device: each open signs in its user, so the one who acts opens last.
+    expect((await open('DEPARTMENT_MANAGER', id)).state.bar).toBe('none');
+    const { state, port } = await open('STORE_MANAGER', id);
+    expect([state.status, state.requesterName, state.storeName, state.period]).toEqual(['shown', 'Võ Thị Mai', 'Chi nhánh Quận 1', `${S.current.sa} ${vn(leave.date_start_off)} - ${S.current.ch} ${vn(leave.date_end_off)}`]);
+    expect(state.photos).toHaveLength(2);
+    expect(state.photos.every((p) => /^https?:\/\//.test(p))).toBe(true);
+    expect([state.statusLabel.title, state.bar, state.offersReplacement]).toEqual([S.current.pending_approval, 'approve', false]);
+
+    state.openApproval();
+    state.setNote('Bàn giao trước khi nghỉ');
+    let closed = 0;
+    await Promise.all([state.decide('approve', () => closed++), state.decide('approve', () => closed++)]);
+    expect([closed, port.closed(), handles().map((r) => r.body)]).toEqual([1, [RELOAD], [{ status: 'APPROVE', employee_help_id: null, note_approve: 'Bàn giao trước khi nghỉ', reason: 'Bàn giao trước khi nghỉ', is_paid: false }]]);
+    expect(toastTexts()).toEqual([S.current.success]);
+    expect(stored(id).status_id).toBe('PROCESS_APPROVE');
+
+    expect((await open('STORE_MANAGER', id)).state.bar).toBe('none');
+    const hr = await open('HR_MANAGER', id);
+    expect([hr.state.statusLabel.title, hr.state.bar]).toEqual([S.current.in_progress, 'approve']);
+    await hr.state.decide('approve', () => undefined);
+    expect(stored(id).status_id).toBe('APPROVE');
+    expect((await open('OWNER', id)).state.bar).toBe('delete');
+  });
+});
+
+describe('the dialogs of a shift leave', () => {
+  it('keep one note; an empty rejection sends nothing; a failed approval keeps the dialog; the replacement and paid switch reach the stand-in', async () => {
+    const id = ids().shift;
+    const { state, port } = await open('STORE_MANAGER', id);
+    expect([state.isDayLeave, state.offersReplacement, state.replacementText]).toEqual([false, true, S.current.no_replacement_employee]);
+    const options = state.replacementOptions;
+    expect(options[0]).toEqual({ id: NO_REPLACEMENT, name: S.current.select_replacement });
+    expect(options.slice(1).map((o) => o.name)).toEqual(expect.arrayContaining(['Trần Thị Nhân Sự', 'Lê Văn Quản Lý']));
+    expect(options.map((o) => o.name)).not.toContain('Đặng Minh Khoa');
+
+    await state.decide('reject', () => undefined);
+    expect([toastTexts(), handles()]).toEqual([[S.current.rejection_reason_empty_error], []]);
+    state.setNote('Không đủ người');
+
+    const colleague = String(options[1].id);
+    state.openApproval();
+    state.setReplacement(colleague);
+    state.setPaid(true);
+    state.leaveApproval();
+    state.openApproval();
+    expect([state.chosenReplacement, state.isPaid]).toEqual([NO_REPLACEMENT, false]);
+
+    state.setReplacement(colleague);
+    state.setPaid(true);
+    await standIn.arm({ path: `/time-off-request/handle/${id}`, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
+    let closed = 0;
+    await state.decide('approve', () => closed++);
+    expect([closed, port.closed(), toastTexts().at(-1), state.note, state.chosenReplacement, state.isPaid, state.isSubmitting]).toEqual([0, [], 'Máy chủ bận', 'Không đủ người', colleague, true, false]);
+    await state.decide('approve', () => closed++);
+    expect([closed, port.closed()]).toEqual([1, [RELOAD]]);
+    expect(stored(id)).toMatchObject({ status_id: 'APPROVE', employee_help_id: colleague, is_paid: true, note_approve: 'Không đủ người' });
+  });
+});
+
+describe('the requester and the deletion', () => {
+  it('staff get the cancel of an own pending request only; the cancel closes without a toast', async () => {
+    const own = standIn.store.insert(companyId(), 'time_off_request', {
+      employee_id: employeeNamed('Hoàng Văn Nhân Viên').id,
+      store_id: employeeNamed('Hoàng Văn Nhân Viên').data.store_id,
+      type: 'DAY_OFF',
+      date_start_off: '2030-01-02',
+      date_end_off: '2030-01-02',
+      part_start_off: 'MORNING',
+      part_end_off: 'MORNING',
+      status_id: 'REQUEST',
+      process_data: null,
+    });
+    const { state, port } = await open('STAFF', own.id);
+    expect([state.bar, state.period, state.requesterName]).toEqual(['cancel', `${S.current.sa} 02/01/2030 - ${S.current.sa} 02/01/2030`, 'Hoàng Văn Nhân Viên']);
+    await state.decide('cancel', () => undefined);
+    expect([port.closed(), toastTexts(), stored(own.id).status_id]).toEqual([[RELOAD], [], 'CANCEL']);
+    const after = await open('STAFF', own.id);
+    expect([after.state.bar, after.state.processData]).toEqual(['none', null]);
+  });
+
+  it('a decided request without levels offers the delete to who may delete, which says so and closes', async () => {
+    const id = ids().approved;
+    expect((await open('DEPARTMENT_MANAGER', id)).state.status).toBe('failed');
+    const { state, port } = await open('OWNER', id);
+    expect(state.bar).toBe('delete');
+    await state.decide('delete', () => undefined);
+    expect([toastTexts(), port.closed()]).toEqual([[S.current.delete_leave_success], [RELOAD]]);
+    const gone = await open('OWNER', id);
+    expect([gone.state.status, gone.state.bar]).toEqual(['failed', 'none']);
+  });
+});

@@ -1,0 +1,36 @@
+// The status of a request under decision: its chip, then the approval
+// progress when the request carries one.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import type { JsonValue } from '../../../shared/utils/json_utils';
+import { CustomDivider } from '../../../ui/divider/CustomDivider';
+import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
+import type { StatusLabel } from '../../../utils/status_maps';
+import '../../common/styles/review.css';
+
+export interface StatusCardProps {
+  status: StatusLabel;
+  processData: readonly JsonValue[] | null;
+  /** Employees the screen already holds, for the progress's names. */
+  employees?: readonly JsonValue[] | null;
+  testId: string;
+}
+
+export function StatusCard({ status, processData, employees, testId }: StatusCardProps): ReactNode {
+  return (
+    <div className="review-card">
+      <div className="review-status">
+        <span className="review-heading">{S.current.status.toUpperCase()}</span>
+        <span className="review-chip" data-testid={testId} style={{ color: status.color.css, background: status.color.withOpacity(0.1).css }}>
+          {status.title}
+        </span>
+      </div>
+      {processData && (
+        <>
+          <CustomDivider />
+          <RequestProgress processData={processData} employees={employees} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+// What the requests area offers the other areas: the only file of
+// src/views/requests that a file outside it imports (the linter checks it).
+export { requestStates } from './PendingListState';
+export { StatusCard } from './components/StatusCard';
+export { type Approver, approverOf, currentApprover, isUsersTurn } from './components/approval_turn';
+export { showNoteDecisionDialog } from './components/note_decision_dialog';
+export { avatarOf } from './pending_list/pending_rows';

@@ -1,0 +1,57 @@
+// The rotation of one own shift to another shift of the day.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { vnDate } from '../../../shared/utils/datetime_utils';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons/CustomButton';
+import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { CustomTextFormField } from '../../../ui/fields';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { usePageState } from '../../../ui/screen';
+import type { CreateRouteWorkScheduleArgs } from '../../schedules';
+import { CreateRouteWorkScheduleScreenState } from './CreateRouteWorkScheduleScreenState';
+import './request_detail.css';
+import '../../common/styles/work_schedule_hub.css';
+
+function Body({ state }: { state: CreateRouteWorkScheduleScreenState }): ReactNode {
+  const s = S.current;
+  const args = state.args;
+  return (
+    <div className="own-form-body">
+      <div className="own-form-band">{s.shift_information}</div>
+      <div className="rotation-box">{`${args.day} ${vnDate(args.date)}`}</div>
+      <div className="rotation-box">{`${args.name} [${args.timeStart}-${args.timeEnd}]`}</div>
+      <div className="own-form-band">{s.select_shift_to_swap_lb}</div>
+      <div className="own-form-note">
+        <CustomDropDown
+          items={state.targetShifts}
+          label={(row) => row.full_name} id={(row) => row.id}
+          selectedValue={state.targetShiftId}
+          title={s.select_shift_to_swap_lb}
+          bordered
+          onChanged={(item) => state.chooseShift(String(item.value))}
+        />
+      </div>
+      <div className="own-form-note">
+        <CustomTextFormField label={s.note} value={state.note} maxLines={2} onChange={(t) => state.setNote(t)} />
+      </div>
+    </div>
+  );
+}
+
+export function CreateRouteWorkScheduleScreen(args: CreateRouteWorkScheduleArgs): ReactNode {
+  const state = usePageState((port) => new CreateRouteWorkScheduleScreenState(port, args), (s) => s.init());
+  return (
+    <div className="own-form" data-testid="rotation-form">
+      <CustomAppBar title={state.title} />
+      {state.status === 'loading' && <ScreenLoading />}
+      {state.status === 'failed' && <LoadFailedView onRetry={() => void state.getInitData()} />}
+      {state.status === 'shown' && <Body state={state} />}
+      <CustomBottomNavigationBar>
+        <CustomButton text={S.current.send_request} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onCreate()} />
+      </CustomBottomNavigationBar>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+// The late-arrival / early-leave request form of one own shift.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
+import { CustomTextFormField } from '../../../ui/fields';
+import { usePageState } from '../../../ui/screen';
+import { OwnRequestFormFrame } from './OwnRequestFormFrame';
+import { GoLateLeaveEarlyFormState } from './GoLateLeaveEarlyFormState';
+import type { GoLateLeaveEarlyFormArgs } from '../../schedules';
+import { OwnRequestPhotoRow } from './OwnRequestPhotoRow';
+
+export function GoLateLeaveEarlyForm(args: GoLateLeaveEarlyFormArgs): ReactNode {
+  const state = usePageState((port) => new GoLateLeaveEarlyFormState(port, args), (s) => s.init());
+  const s = S.current;
+  return (
+    <OwnRequestFormFrame title={state.title} testId="late-early-form" loading={state.loading} shift={args} onSend={() => state.onSendRequest()}>
+      <div className="own-form-note">
+        <CustomTextFormField label={state.early ? s.early_minutes : s.late_minutes} value={state.minutes} keyboardType="number" maxLines={1} onChange={(t) => state.setMinutes(t)} />
+      </div>
+      <AlertMessageWithIcon message={s.late_early_minutes_for_notification} type="SECONDARY" fontSize={11} fontWeight={500} margin={{ top: 5 }} />
+      <div className="own-form-note">
+        <CustomTextFormField label={state.early ? s.early_departure_reason : s.late_arrival_reason} value={state.reason} maxLines={3} onChange={(t) => state.setReason(t)} />
+      </div>
+      <OwnRequestPhotoRow photos={state.photos} viewable={false} />
+    </OwnRequestFormFrame>
+  );
+}

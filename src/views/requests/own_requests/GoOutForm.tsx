@@ -1,0 +1,29 @@
+// The request to go out during one own shift.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CustomTextFormField } from '../../../ui/fields';
+import { CustomTimeField } from '../../../ui/fields/CustomTimeField';
+import { usePageState } from '../../../ui/screen';
+import type { GoOutFormArgs } from '../../schedules';
+import { OwnRequestPhotoRow } from './OwnRequestPhotoRow';
+import { GoOutFormState } from './GoOutFormState';
+import { OwnRequestFormFrame } from './OwnRequestFormFrame';
+
+export function GoOutForm(args: GoOutFormArgs): ReactNode {
+  const state = usePageState((port) => new GoOutFormState(port, args), (s) => s.init());
+  const s = S.current;
+  return (
+    <OwnRequestFormFrame title={state.title} testId="go-out-form" loading={state.loading} shift={args} onSend={() => state.onSendRequest()}>
+      <div className="own-form-note">
+        <CustomTimeField label={s.start_time_leave} value={state.leaveTime} onChange={(t) => state.setTime('start', t)} onTap={() => void state.showStart('start')} />
+      </div>
+      <div className="own-form-note">
+        <CustomTimeField label={s.return_time_to_store} value={state.returnTime} onChange={(t) => state.setTime('end', t)} onTap={() => void state.showStart('end')} />
+      </div>
+      <div className="own-form-note">
+        <CustomTextFormField label={s.reason_leave} value={state.reason} maxLines={3} onChange={(t) => state.setReason(t)} />
+      </div>
+      <OwnRequestPhotoRow photos={state.photos} viewable={false} />
+    </OwnRequestFormFrame>
+  );
+}

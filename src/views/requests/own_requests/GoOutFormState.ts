@@ -1,0 +1,94 @@
+// The request to go out during one own shift: when the employee leaves and is
+// back (picked on the wheels, not compared with each other or the shift), a
+// reason and photos. A missing time or reason stops with its message and sends
+// nothing; Send waits for the photos still uploading and sends once; a refused
+// send keeps everything entered; a sent request closes the form and the shift
+// hub beneath it.
+import { S } from '../../../generated/l10n';
+import { createGoOutRequest, goOutBody } from '../../../services/api/resources/requests';
+import { SubmissionKey } from '../../../services/api/submission';
+import { pickTime } from '../../../ui/time_picker/time_picker_dialog';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { getLanguageForDatePicker } from '../../../utils/session_store';
+import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { REQUEST_SENT, type GoOutFormArgs } from '../../schedules';
+import { OwnRequestPhotos } from './own_request_photos';
+import { sendOwnRequest } from './own_request_send';
+
+export type TimeKind = 'start' | 'end';
+
+export class GoOutFormState extends ScreenState {
+  /** The key of this form's submission: one request however often it is sent. */
+  private readonly submission = new SubmissionKey();
+  loading = true;
+  leaveTime = '';
+  returnTime = '';
+  reason = '';
+  pickerLanguage: 'vi' | 'en' = 'vi';
+  isSending = false;
+  readonly photos = new OwnRequestPhotos(this);
+
+  constructor(
+    port: ScreenPort,
+    readonly args: GoOutFormArgs,
+    /** Picks a time ("HH:mm") or null; the wheels by default. */
+    private readonly pick: (language: 'vi' | 'en') => Promise<string | null> = (language) => pickTime(language),
+  ) {
+    super(port);
+  }
+
+  get title(): string {
+    return S.current.ask_permission_leave;
+  }
+
+  async init(): Promise<void> {
+    void logCurrentScreenToAnalytics(this.title);
+    const language = await getLanguageForDatePicker();
+    if (this.isDisposed) return;
+    this.pickerLanguage = language;
+    this.loading = false;
+    this.notify();
+  }
+
+  /** Opens the wheels at the present time of day; a confirmed time fills the field, a dismissal changes nothing. */
+  async showStart(kind: TimeKind): Promise<void> {
+    const picked = await this.pick(this.pickerLanguage);
+    if (picked === null || this.isDisposed) return;
+    this.setTime(kind, picked);
+  }
+
+  setTime(kind: TimeKind, value: string): void {
+    if (kind === 'start') this.leaveTime = value;
+    else this.returnTime = value;
+    this.notify();
+  }
+
+  setReason(text: string): void {
+    this.reason = text;
+    this.notify();
+  }
+
+  async onSendRequest(): Promise<void> {
+    if (this.isSending) return;
+    const s = S.current;
+    const missing = this.leaveTime === '' ? s.start_time_required : this.returnTime === '' ? s.end_time_required : this.reason === '' ? s.leave_reason_required : null;
+    if (missing !== null) {
+      showErrorToast(missing);
+      return;
+    }
+    this.isSending = true;
+    this.notify();
+    try {
+      await this.photos.idle();
+      if (this.isDisposed) return;
+      const body = goOutBody({ workScheduleId: this.args.workScheduleId, date: this.args.date, timeStart: this.leaveTime, timeEnd: this.returnTime, reason: this.reason, images: this.photos.images });
+      if (!(await sendOwnRequest(this, body, createGoOutRequest, this.submission))) return;
+      showSuccessToast(s.request_successful);
+      this.port.close(REQUEST_SENT);
+    } finally {
+      this.isSending = false;
+      if (!this.isDisposed) this.notify();
+    }
+  }
+}

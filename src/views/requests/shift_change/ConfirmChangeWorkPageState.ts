@@ -1,0 +1,157 @@
+// One shift change between two employees, for its requester (who may cancel
+// while it is pending), its colleague (who accepts or rejects) and the
+// managers of its approval: both employees with their shifts, the status, the
+// schedule after the change and the approval progress. The shifts, the stores
+// and the request load together; then the two employees.
+import { S } from '../../../generated/l10n';
+import { getEmployeeDetail } from '../../../services/api/resources/candidates';
+import { cancelShiftChange, decideShiftChange, getShiftChange, type ShiftChange } from '../../../services/api/resources/shift_change';
+import { listShifts } from '../../../services/api/resources/shifts';
+import { listStores, type Store } from '../../../services/api/resources/stores';
+import type { Shift } from '../../../shared/models/Shift';
+import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
+import { textField } from '../../../shared/utils/json_fields';
+import type { JsonObject } from '../../../shared/utils/json_utils';
+import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { roleIdOfUser, type RoleId } from '../../../utils/role_utils';
+import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
+import { cardAvatar, changeBar, mayDecide, showsResult, type ChangeBar } from './confirm_change_rules';
+import { personName, userRecord } from './shift_change_choices';
+
+export interface ConfirmChangeWorkPageArgs {
+  requestId?: string;
+  /** Opened from the requester's own shift. */
+  byRequester?: boolean;
+}
+
+export type PersonCard = { id: string; name: string; phone: string; avatar: string };
+export type ChangeAction = 'ok' | 'reject' | 'cancel';
+
+const EMPTY_CARD: PersonCard = { id: '', name: '', phone: '', avatar: '' };
+
+export class ConfirmChangeWorkPageState extends ScreenState {
+  loading = true;
+  title = '';
+  request: ShiftChange | null = null;
+  requester: PersonCard = EMPTY_CARD;
+  receiver: PersonCard = EMPTY_CARD;
+  requestShift: Shift | null = null;
+  receiveShift: Shift | null = null;
+  requestDate = '';
+  receiveDate = '';
+  stores: Store[] = [];
+  role: RoleId | '' = '';
+  user: JsonObject | null = null;
+  /** The signed-in user may answer the request in its present state. */
+  canRespond = false;
+  private acting = false;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: ConfirmChangeWorkPageArgs,
+  ) {
+    super(port);
+  }
+
+  get requestId(): string {
+    return this.args.requestId ?? '';
+  }
+
+  async init(): Promise<void> {
+    this.user = await userRecord();
+    this.role = roleIdOfUser(this.user);
+    const today = convertDateTimeToServeDate(new Date());
+    const [shifts, stores, request] = await Promise.all([listShifts({ from_date: today, to_date: today }), listStores(), getShiftChange(this.requestId)]);
+    this.stores = stores.ok ? stores.data : [];
+    if (!request.ok) {
+      showErrorToast(request.error.message);
+    } else {
+      const r = request.data;
+      this.request = r;
+      const all = shifts.ok ? shifts.data : [];
+      this.requestShift = all.find((s) => s.id === r.requestShift) ?? null;
+      this.receiveShift = r.type === 'SWITCH' ? (all.find((s) => s.id === r.receiveShift) ?? null) : null;
+      this.title = r.type === 'SWITCH' ? S.current.shift_change : S.current.replacement_request;
+      this.requestDate = convertServerDateToVnDate(r.requestDate);
+      this.receiveDate = convertServerDateToVnDate(r.receiveDate);
+      const [requester, receiver] = await Promise.all([cardOf(r.requestEmployee), cardOf(r.receiveEmployee)]);
+      // An employee whose record the user may not open keeps the name the request carries.
+      this.requester = { ...requester, id: r.requestEmployee, name: requester.name || r.requestEmployeeName };
+      this.receiver = { ...receiver, id: '', name: receiver.name || r.receiveEmployeeName };
+      this.canRespond = mayDecide(this.role, r.status);
+    }
+    this.loading = false;
+    this.notify();
+  }
+
+  get status(): string {
+    return this.request?.status ?? '';
+  }
+
+  get isSwap(): boolean {
+    return this.request?.type === 'SWITCH';
+  }
+
+  get bar(): ChangeBar {
+    if (!this.request) return 'none';
+    return changeBar({
+      loading: this.loading,
+      status: this.status,
+      requesterId: this.requester.id,
+      userId: textField(this.user?.['id']) ?? '',
+      role: this.role,
+      roleCode: textField((this.user?.['role_data'] as JsonObject | undefined)?.['code']) ?? '',
+      byRequester: this.args.byRequester === true,
+      steps: this.request.steps,
+      receiverId: this.request.receiveEmployee,
+    });
+  }
+
+  get showsResult(): boolean {
+    return this.request !== null && showsResult(this.role, this.status);
+  }
+
+  /** The store's name; "-" for a store not in the list. */
+  mapStore(storeId: string): string {
+    return this.stores.find((s) => s.id === storeId)?.name || '-';
+  }
+
+  /** "store   |   shift [start-end]   |   date" of one side of the change. */
+  placeLine(storeId: string, shift: Shift, date: string): string {
+    return [this.mapStore(storeId), `${shift.name ?? ''} [${shift.timeStart ?? ''}-${shift.timeEnd ?? ''}]`, date].join('   |   ');
+  }
+
+  /** Sends the decision or the cancel once per tap; a failure leaves the screen as it is. */
+  async onSave(action: ChangeAction): Promise<void> {
+    if (this.acting || !this.request) return;
+    this.acting = true;
+    try {
+      const id = this.request.id;
+      const reply = action === 'cancel' ? await cancelShiftChange(id) : await decideShiftChange(id, action === 'ok' ? 'APPROVE' : 'REJECT');
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
+        return;
+      }
+      showSuccessToast(action === 'ok' ? S.current.accepted_2 : action === 'reject' ? S.current.rejected : S.current.request_cancelled);
+      void WorkScheduleNotification.setupWorkScheduleNotification();
+      if (action === 'cancel') this.port.closeTwo(RELOAD);
+      else this.port.close(RELOAD);
+    } finally {
+      this.acting = false;
+    }
+  }
+}
+
+async function cardOf(employeeId: string): Promise<PersonCard> {
+  if (!employeeId) return EMPTY_CARD;
+  const reply = await getEmployeeDetail(employeeId);
+  if (!reply.ok) return EMPTY_CARD;
+  const e = reply.data;
+  return {
+    id: employeeId,
+    name: personName(e.firstName, e.lastName).trim(),
+    phone: e.phone,
+    avatar: cardAvatar(e),
+  };
+}

@@ -1,0 +1,175 @@
+// One salary-fund budget: for the company or chosen stores, per week, per
+// month, or for one month or week, its amount and note. Opened to create (from
+// the list, the home's fund card with its store, the schedule's fund sheet) or
+// to change or delete a listed fund.
+import { S } from '../../generated/l10n';
+import { createSalaryFund, deleteSalaryFund, getSalaryFund, salaryFundBody, updateSalaryFund, type SalaryFundFields } from '../../services/api/resources/salary_funds';
+import { listStores } from '../../services/api/resources/stores';
+import { convertServerDateToDate } from '../../shared/utils/datetime_utils';
+import { debugLog } from '../../shared/utils/logging_utils';
+import { formatNumber } from '../../shared/utils/number_utils';
+import type { ScreenPort } from '../../ui/screen';
+import { showErrorToast } from '../../ui/toast';
+import { weekOf, type Week } from '../../ui/week_picker/weeks';
+import { ConstantList } from '../../utils/ConstantList';
+import { RuleFormState, salaryConfigRights } from '../salary_rules';
+import { fundPeriod, fundRefusal, monthCaption } from './fund_rules';
+
+export interface DetailSalaryFundScreenArgs {
+  isEdit?: boolean;
+  /** The fund to change (edit mode). */
+  id?: string | null;
+  /** The cycle a new fund starts with. */
+  cycleType?: string;
+  /** A new fund starts as the budget of this store. */
+  storeId?: string | null;
+}
+
+export type { LoadStatus } from '../salary_rules';
+type Option = { id: string; name: string };
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+export class DetailSalaryFundScreenState extends RuleFormState<'delete'> {
+  readonly title = S.current.salary_fund_configuration;
+  readonly fundTypes: Option[];
+  readonly cycles: Option[];
+
+  stores: Option[] = [];
+  fundType = 'COMPANY';
+  cycleType = 'MONTHLY';
+  storeIds: string[] = [];
+  amountText = '0';
+  note = '';
+  monthDate = today();
+  weekDate = today();
+  week: Week = weekOf(today());
+
+  constructor(
+    port: ScreenPort,
+    readonly args: DetailSalaryFundScreenArgs,
+  ) {
+    super(port, args.isEdit === true && (args.id ?? '') !== '' ? 'edit' : 'create');
+    const tables = new ConstantList();
+    this.fundTypes = tables.listSalaryFundType;
+    this.cycles = tables.listSalaryFundCycle;
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  /** The rights, the active stores and, for a stored fund, the fund; any failure shows a retry. */
+  load(): Promise<void> {
+    return this.opening(
+      () => [salaryConfigRights(), listStores(), this.mode === 'edit' ? getSalaryFund(this.args.id ?? '') : Promise.resolve(null)],
+      ([rights, stores, fund]) => {
+        this.mayDelete = rights.mayDelete;
+        this.mayEdit = rights.mayEdit;
+        this.stores = stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
+        this.cycleType = this.args.cycleType ?? 'MONTHLY';
+        if (this.args.storeId) {
+          this.fundType = 'STORE';
+          this.storeIds = [this.args.storeId];
+        }
+        if (fund !== null) {
+          const f = fund.data;
+          this.fundType = f.type ?? 'COMPANY';
+          this.cycleType = f.cycleType ?? this.cycleType;
+          this.storeIds = [...f.storeIds];
+          this.amountText = formatNumber(String(f.value ?? 0).replace(/,/g, ''));
+          this.note = f.note ?? '';
+          if (f.fromDate && f.toDate) {
+            const from = convertServerDateToDate(f.fromDate);
+            this.weekDate = from;
+            this.monthDate = from;
+            this.week = weekOf(from);
+          }
+        }
+      },
+    );
+  }
+
+  // ---- the fields ----
+
+  setFundType(id: string): void {
+    if (id === this.fundType) return;
+    this.fundType = id;
+    this.notify();
+  }
+
+  setStores(ids: string[]): void {
+    this.storeIds = [...ids];
+    this.notify();
+  }
+
+  setCycle(id: string): void {
+    if (id === this.cycleType) return;
+    this.cycleType = id;
+    this.notify();
+  }
+
+  setWeek(week: Week): void {
+    this.week = week;
+    this.notify();
+  }
+
+  setMonth(date: Date): void {
+    this.monthDate = date;
+    this.notify();
+  }
+
+  get monthText(): string {
+    return monthCaption(this.monthDate);
+  }
+
+  setAmount(text: string): void {
+    this.amountText = text;
+    this.notify();
+  }
+
+  setNote(text: string): void {
+    this.note = text;
+    this.notify();
+  }
+
+  get fields(): SalaryFundFields {
+    const period = fundPeriod(this.cycleType, this.monthDate, this.week);
+    return { type: this.fundType, storeIds: this.storeIds, cycleType: this.cycleType, fromDate: period.from, toDate: period.to, value: this.amountText.replace(/,/g, ''), note: this.note };
+  }
+
+  // ---- save and delete ----
+
+  /** Save: the checks, then the request once; a refusal keeps every input. */
+  async onSave(): Promise<void> {
+    if (this.saving || !this.showsSave) return;
+    const refusal = fundRefusal({ type: this.fundType, storeIds: this.storeIds, amountText: this.amountText });
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return;
+    }
+    const fields = this.fields;
+    debugLog(salaryFundBody(fields));
+    await this.save(() => (this.mode === 'edit' ? updateSalaryFund(this.args.id ?? '', fields) : createSalaryFund(fields)));
+  }
+
+  get confirmDelete(): boolean {
+    return this.confirm === 'delete';
+  }
+
+  askDelete(): void {
+    if (this.showsDelete) this.openConfirm('delete');
+  }
+
+  closeDelete(): void {
+    this.closeConfirm();
+  }
+
+  /** Agree in the delete dialog: once; a failure keeps the dialog open. */
+  onDelete(): Promise<void> {
+    return this.agree(() => () => deleteSalaryFund(this.args.id ?? ''));
+  }
+}

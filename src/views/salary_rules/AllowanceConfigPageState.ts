@@ -1,0 +1,48 @@
+// The company's allowance rules, filtered by allowance type, store and
+// department; a card per rule opens the form, "+" creates one.
+import { S } from '../../generated/l10n';
+import { listAllowances, type AllowanceRule } from '../../services/api/resources/allowances';
+import type { ScreenPort } from '../../ui/screen';
+import { ConstantList } from '../../utils/ConstantList';
+import { allowanceCard } from './allowance_rules';
+import { ALL, RuleListState, type Option } from './components/RuleListState';
+
+export class AllowanceConfigPageState extends RuleListState<AllowanceRule> {
+  readonly title = S.current.allowance_configuration;
+  readonly types: Option[];
+  readonly cycles: Option[];
+  typeFilter = ALL;
+
+  constructor(port: ScreenPort) {
+    super(port);
+    const tables = new ConstantList();
+    this.types = [{ id: ALL, name: S.current.all_allowances }, ...tables.listAllowanceType];
+    this.cycles = tables.listAllowanceCycle;
+  }
+
+  protected fetch() {
+    return listAllowances({ typeId: this.typeFilter, storeId: this.storeFilter, deptId: this.deptFilter });
+  }
+
+  /** One employee's own rules are not listed. */
+  protected override keep(rules: AllowanceRule[]): AllowanceRule[] {
+    return rules.filter((r) => r.cycle !== 'SPECIFICALLY');
+  }
+
+  setTypeFilter(id: string): void {
+    this.typeFilter = id;
+    this.notify();
+  }
+
+  get chips(): string[] {
+    return [this.nameOf(this.types, this.typeFilter), this.nameOf(this.stores, this.storeFilter), this.nameOf(this.departments, this.deptFilter)];
+  }
+
+  card(rule: AllowanceRule) {
+    return allowanceCard(rule, this.types, this.cycles);
+  }
+
+  openForm(rule?: AllowanceRule): Promise<void> {
+    return this.openThenReload(() => this.port.open('AllowanceConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
+  }
+}

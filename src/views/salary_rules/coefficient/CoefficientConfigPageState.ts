@@ -1,0 +1,34 @@
+// The company's pay coefficients, searched by title and filtered by store and
+// department; a card per coefficient opens the form with its record, "+"
+// creates one.
+import { S } from '../../../generated/l10n';
+import { listCoefficients, type Coefficient } from '../../../services/api/resources/coefficients';
+import { RuleListState } from '../components/RuleListState';
+import { coefficientCard } from './coefficient_rules';
+
+export class CoefficientConfigPageState extends RuleListState<Coefficient> {
+  readonly title = S.current.salary_coefficient_configuration;
+  titleFilter = '';
+
+  protected fetch() {
+    return listCoefficients({ title: this.titleFilter, storeId: this.storeFilter, deptId: this.deptFilter });
+  }
+
+  setTitleFilter(text: string): void {
+    this.titleFilter = text;
+    this.notify();
+  }
+
+  get chips(): string[] {
+    const title = this.titleFilter.trim() === '' ? S.current.all_salary_factors : `${S.current.search_by_title}: ${this.titleFilter}`;
+    return [title, this.nameOf(this.stores, this.storeFilter), this.nameOf(this.departments, this.deptFilter)];
+  }
+
+  card(c: Coefficient) {
+    return coefficientCard(c);
+  }
+
+  openForm(c?: Coefficient): Promise<void> {
+    return this.openThenReload(() => this.port.open('CoefficientConfigForm', c ? { isEdit: true, coefficientRule: c } : { isEdit: false, coefficientRule: null }));
+  }
+}

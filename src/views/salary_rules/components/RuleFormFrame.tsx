@@ -1,0 +1,52 @@
+// The frame of a rule form, in the screen frame: the app bar, the loading view, the failed view with
+// its retry, the fields once shown, and the bottom bar with Delete and Save
+// when the form offers them.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons/CustomButton';
+import { Screen } from '../../../ui/screen/Screen';
+import type { RuleFormState } from './RuleFormState';
+import '../../common/styles/rule_screens.css';
+
+export interface RuleFormFrameProps<Kind extends string> {
+  state: RuleFormState<Kind> & { title: string; load: () => Promise<void> };
+  testId: string;
+  /** The fields, drawn once the form is shown. */
+  fields: () => ReactNode;
+  onDelete: () => void;
+  onSave: () => void | Promise<void>;
+  saveLabel?: string;
+  /** The confirmation, over the form. */
+  children?: ReactNode;
+}
+
+export function RuleFormFrame<Kind extends string>({ state, testId, fields, onDelete, onSave, saveLabel = S.current.save, children }: RuleFormFrameProps<Kind>): ReactNode {
+  const footer = (state.showsSave || state.showsDelete) && (
+    <CustomBottomNavigationBar>
+      <div className="rule-bar">
+        {state.showsDelete ? <CustomButton text={S.current.delete} type="DANGER" onPressed={onDelete} /> : <span />}
+        {state.showsSave ? <CustomButton text={saveLabel} type="PRIMARY" onPressed={onSave} /> : <span />}
+      </div>
+    </CustomBottomNavigationBar>
+  );
+  // The confirmation opens over a shown form only, so it rides with the bar.
+  return (
+    <Screen
+      testId={testId}
+      className="rule-page"
+      header={<CustomAppBar title={state.title} />}
+      bodyClassName="rule-body"
+      load={{ status: state.status, retry: () => state.load() }}
+      footer={
+        <>
+          {footer}
+          {children}
+        </>
+      }
+    >
+      {fields}
+    </Screen>
+  );
+}

@@ -1,0 +1,240 @@
+// One fine rule: its type with the explanation, to whom it applies, the ladder
+// of accumulated counts or minutes (for the two accumulated types), the job
+// type of a task fine, the amount, the effective date and a note. Save checks
+// and asks to confirm; a stored rule can also be deleted.
+import { S } from '../../../generated/l10n';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
+import { createFine, deleteFine, fineBody, getFine, updateFine, type FineCondition, type FineFields, type FineRule } from '../../../services/api/resources/fines';
+import { listStores } from '../../../services/api/resources/stores';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import type { AppliesToState, EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+import { ConstantList } from '../../../utils/ConstantList';
+import { fillAppliesTo, RuleFormState, salaryConfigRights } from '../components/RuleFormState';
+import { accumulationTypes, addConditionRefusal, amountValue, conditionText, fineDescription, fineRefusal, isLadderType, NO_ACCUMULATION } from './fine_rules';
+
+export interface FineConfigFormArgs {
+  isEdit?: boolean;
+  /** The rule to change (edit mode). */
+  ruleId?: string | null;
+}
+
+/** What the step editor is opened with; it closes with the new ladder, or nothing. */
+export interface ExtraItemConfigArgs {
+  conditions: FineCondition[];
+  fineType: string;
+  accumulationType: string;
+  /** The step edited; -1 for a new one. */
+  index: number;
+}
+
+type Option = { id: string; name: string };
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** The amount as the field shows it: grouped by thousands while it is digits. */
+function groupedAmount(text: string): string {
+  const digits = text.replace(/,/g, '');
+  return /^\d+$/.test(digits) ? formatNumber(digits) : text;
+}
+
+export class FineConfigFormState extends RuleFormState<'save' | 'delete'> {
+  title = S.current.add_fine;
+  readonly fineTypes: Option[];
+  readonly jobTypes: Option[];
+  readonly block: AppliesToState;
+
+  fineType = 'GO_LATE';
+  accumulationType = NO_ACCUMULATION;
+  conditions: FineCondition[] = [];
+  amountText = '0';
+  note = '';
+  jobType = 'ALL';
+  effectiveDate = today();
+  dateText = convertDateTimeToVnDate(today());
+  private storedId: string | null = null;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: FineConfigFormArgs,
+  ) {
+    super(port, args.isEdit === true && (args.ruleId ?? '') !== '' ? 'edit' : 'create');
+    const tables = new ConstantList();
+    this.fineTypes = tables.listFineType;
+    this.jobTypes = tables.listFineTaskScope;
+    this.block = this.appliesTo();
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  /** The rights, the three lists and, for a stored rule, the rule; any failure shows a retry and no Save or Delete. */
+  load(): Promise<void> {
+    return this.opening(
+      () => [salaryConfigRights(), listStores(), listDepartments({ is_active: 1 }), listEmployeesLite({ is_add_store_name: false }), this.mode === 'edit' ? getFine(this.args.ruleId ?? '') : Promise.resolve(null)],
+      ([rights, stores, departments, employees, rule]) => {
+        this.mayDelete = rights.mayDelete;
+        this.mayEdit = rights.mayEdit;
+        fillAppliesTo(this.block, stores.data, departments.data, employees.data);
+        if (rule !== null) this.showRule(rule.data);
+      },
+    );
+  }
+
+  private showRule(r: FineRule): void {
+    this.storedId = r.id;
+    this.fineType = r.fineType ?? 'GO_LATE';
+    this.block.show(r.appliesTo);
+    if (this.fineType === 'FORGOT_TASK') this.jobType = r.fineApplicable ?? 'ALL';
+    if (r.value !== null) this.amountText = formatNumber(r.value);
+    if (isLadderType(this.fineType) && r.ladder !== null) {
+      this.accumulationType = r.ladder.type ?? NO_ACCUMULATION;
+      this.conditions = r.ladder.conditions;
+    }
+    if (r.applicableDate) {
+      this.effectiveDate = convertServerStringDateToDate(r.applicableDate);
+      this.dateText = convertDateTimeToVnDate(this.effectiveDate);
+    }
+    this.note = r.note ?? '';
+    this.title = S.current.edit_fine;
+  }
+
+  // ---- the fields ----
+
+  get description(): string {
+    return fineDescription(this.fineType);
+  }
+
+  get isLadder(): boolean {
+    return isLadderType(this.fineType);
+  }
+
+  /** The accumulation types of the chosen fine type, the prompt first (never offered). */
+  get accumulationTypes(): Option[] {
+    return accumulationTypes(this.fineType);
+  }
+
+  /** Another type changes nothing else: the ladder and the amount stay. */
+  setFineType(id: string): void {
+    if (id === this.fineType) return;
+    this.fineType = id;
+    this.notify();
+  }
+
+  setAccumulationType(id: string): void {
+    if (id === this.accumulationType) return;
+    this.accumulationType = id;
+    this.notify();
+  }
+
+  setJobType(id: string): void {
+    if (id === this.jobType) return;
+    this.jobType = id;
+    this.notify();
+  }
+
+  setAmount(text: string): void {
+    this.amountText = groupedAmount(text);
+    this.notify();
+  }
+
+  setNote(text: string): void {
+    this.note = text;
+    this.notify();
+  }
+
+  setEffectiveDate(date: Date, text: string): void {
+    this.effectiveDate = date;
+    this.dateText = text;
+    this.notify();
+  }
+
+  /** The edit notice, following the effective date. */
+  get editNotice(): string {
+    return `${S.current.new_information_effective_from_date} ${this.dateText}.\n ${S.current.salary_update_notification}`;
+  }
+
+  conditionRow(c: FineCondition): string {
+    return conditionText(this.fineType, this.accumulationType, c);
+  }
+
+  pickEmployees(box: EmployeeBoxKind): void {
+    void this.block.pick(box);
+  }
+
+  /** The step editor on a new step ("Add condition", after its checks) or on a listed one; a ladder it returns replaces the form's. */
+  async goToAccumulated(index = -1): Promise<void> {
+    if (index < 0) {
+      const refusal = addConditionRefusal(this.accumulationType, this.conditions);
+      if (refusal !== null) {
+        showErrorToast(refusal);
+        return;
+      }
+    }
+    const args: ExtraItemConfigArgs = { conditions: this.conditions.map((c) => ({ ...c })), fineType: this.fineType, accumulationType: this.accumulationType, index };
+    const result = await this.openFromTap(() => this.port.open('ExtraItemConfig', args));
+    if (!Array.isArray(result) || this.isDisposed) return;
+    this.conditions = result as FineCondition[];
+    this.notify();
+  }
+
+  // ---- save and delete ----
+
+  override get showsDelete(): boolean {
+    return super.showsDelete && this.storedId !== null;
+  }
+
+  /** Save: the block's checks, the fine's own, then the confirmation. */
+  onSaveTap(): void {
+    if (!this.showsSave) return;
+    const refusal = this.block.refusal() ?? fineRefusal({ fineType: this.fineType, amountText: this.amountText, accumulationType: this.accumulationType, conditions: this.conditions });
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return;
+    }
+    this.openConfirm('save');
+  }
+
+  onDeleteTap(): void {
+    if (this.showsDelete) this.openConfirm('delete');
+  }
+
+  /** The confirmation's summary: type, the amount of a plain fine, note. */
+  get summary(): { label: string; value: string }[] {
+    const s = S.current;
+    const type = this.fineTypes.find((t) => t.id === this.fineType)?.name ?? '';
+    return [{ label: s.type, value: type }, ...(this.isLadder ? [] : [{ label: s.amount, value: formatNumber(this.amountText.replace(/,/g, '')) }]), { label: s.note, value: this.note }];
+  }
+
+  get fields(): FineFields {
+    return {
+      ...this.block.fields,
+      fineType: this.fineType,
+      value: amountValue(this.amountText),
+      ladder: { type: this.accumulationType, conditions: this.conditions },
+      note: this.note,
+      applicableDate: convertDateTimeToServeDate(this.effectiveDate),
+      fineApplicable: this.jobType,
+    };
+  }
+
+  /** Agree in the confirmation: save or delete once; a failure keeps the dialog and every input. */
+  onAgree(): Promise<void> {
+    const success = this.confirm === 'delete' ? S.current.delete_fine_success : S.current.save_success;
+    return this.agree((kind) => {
+      const id = this.storedId ?? '';
+      if (kind === 'delete') return () => deleteFine(id);
+      const fields = this.fields;
+      debugLog(fineBody(fields));
+      return () => (this.mode === 'edit' ? updateFine(id, fields) : createFine(fields));
+    }, success);
+  }
+}

@@ -1,0 +1,39 @@
+// The company's fine rules, filtered by fine type, store and department; a card
+// per rule opens the form, "+" creates one. Rules of the kinds the form does
+// not offer are not listed.
+import { S } from '../../../generated/l10n';
+import { listFines, type FineRule } from '../../../services/api/resources/fines';
+import { ConstantList } from '../../../utils/ConstantList';
+import { ALL, RuleListState, type Option } from '../components/RuleListState';
+import { fineCard, UNLISTED_FINE_TYPES } from './fine_rules';
+
+export class FineConfigPageState extends RuleListState<FineRule> {
+  readonly title = S.current.penalty_configuration;
+  readonly types: Option[] = [{ id: ALL, name: S.current.all_fines }, ...new ConstantList().listFineType];
+  typeFilter = ALL;
+
+  protected fetch() {
+    return listFines({ typeId: this.typeFilter, storeId: this.storeFilter, deptId: this.deptFilter });
+  }
+
+  protected override keep(rules: FineRule[]): FineRule[] {
+    return rules.filter((r) => !UNLISTED_FINE_TYPES.includes(r.fineType ?? ''));
+  }
+
+  setTypeFilter(id: string): void {
+    this.typeFilter = id;
+    this.notify();
+  }
+
+  get chips(): string[] {
+    return [this.nameOf(this.types, this.typeFilter), this.nameOf(this.stores, this.storeFilter), this.nameOf(this.departments, this.deptFilter)];
+  }
+
+  card(rule: FineRule) {
+    return fineCard(rule, this.types);
+  }
+
+  openForm(rule?: FineRule): Promise<void> {
+    return this.openThenReload(() => this.port.open('FineConfigForm', rule ? { isEdit: true, ruleId: rule.id } : { isEdit: false, ruleId: null }));
+  }
+}

@@ -1,0 +1,74 @@
+// The KPI evaluation form: the store (read-only when editing), the salary
+// cycle, the employee, the ranking name, the description and the result in
+// percent; Save, and Delete after a confirmation.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons/CustomButton';
+import { CustomEmpty } from '../../../ui/display/placeholders';
+import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
+import { CustomTextFormField } from '../../../ui/fields';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { usePageState } from '../../../ui/screen';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { KPIFormScreenState, type KPIFormScreenArgs } from './KPIFormScreenState';
+import '../../common/styles/rule_screens.css';
+
+function Fields({ state }: { state: KPIFormScreenState }): ReactNode {
+  const s = S.current;
+  return (
+    <div className="rule-form" data-testid="kpi-fields">
+      {state.storeField === 'read_only' && <CustomReadOnlyDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={s.point_of_sale} />}
+      {state.storeField === 'choice' && (
+        <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={s.select_store_locations} searchable onChanged={(item) => void state.setStore(item.value)} />
+      )}
+      <CustomDropDown items={state.cycles} {...namedChoice} selectedValue={state.cycleId} title={s.salary_cycle} onChanged={(item) => state.setCycle(item.value)} />
+      <CustomDropDown items={state.employees} {...namedChoice} selectedValue={state.employeeId} title={s.staff} onChanged={(item) => state.setEmployee(item.value)} />
+      <CustomTextFormField value={state.name} label={s.kpi_ranking_name} maxLines={1} onChange={(t) => state.setName(t)} />
+      <CustomTextFormField value={state.description} label={s.rank_description} maxLines={4} onChange={(t) => state.setDescription(t)} />
+      <CustomTextFormField value={state.resultText} label={s.kpi_result} keyboardType="numberWithSignDecimal" maxLines={1} suffixText="%" onChange={(t) => state.setResult(t)} />
+    </div>
+  );
+}
+
+function Body({ state }: { state: KPIFormScreenState }): ReactNode {
+  switch (state.opening) {
+    case 'loading':
+      return <ScreenLoading />;
+    case 'failed':
+      return <LoadFailedView onRetry={() => void state.load()} />;
+    case 'no_store':
+    case 'no_cycle':
+      return <CustomEmpty message={S.current.no_data_available} />;
+    default:
+      return <Fields state={state} />;
+  }
+}
+
+export function KPIFormScreen(args: KPIFormScreenArgs): ReactNode {
+  usePrivacyScreen();
+  const state = usePageState((port) => new KPIFormScreenState(port, args), (s) => s.init());
+  const bar = state.showsSave || state.showsDelete;
+  return (
+    <div className="rule-page" data-testid="kpi-form">
+      <CustomAppBar title={state.title} />
+      <div className="rule-body">
+        <Body state={state} />
+      </div>
+      {bar && (
+        <CustomBottomNavigationBar>
+          <div className="rule-bar">
+            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
+            {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.onSave()} />}
+          </div>
+        </CustomBottomNavigationBar>
+      )}
+      {state.confirmingDelete && <ConfirmDialog message={S.current.confirm_deletion} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
+    </div>
+  );
+}

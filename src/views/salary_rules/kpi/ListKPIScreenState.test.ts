@@ -1,0 +1,93 @@
+// The KPI evaluation list against the seeded demo company (6 January 2027; the
+// seeded evaluations are December's): the chips and the first store and
+// cycle, the cards' lines, what is not drawn, a late reply of older filters,
+// the reloads after the form, and the rights.
+import { describe, expect, it } from 'vitest';
+import { fakeClock } from '../../../testing/clock';
+import { recordingPort } from '../../../testing/navigation';
+import { signIn } from '../../../testing/sign_in';
+import { standInForFile } from '../../../testing/stand_in';
+import { RELOAD } from '../../../ui/screen';
+import { ListKPIScreenState } from './ListKPIScreenState';
+
+const NOW = new Date(2027, 0, 6, 9, 30);
+const standIn = standInForFile({ seed: true, today: NOW });
+const company = () => standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
+const storeNamed = (name: string) => standIn.store.list(company(), 'store').find((r) => r.data.name === name)!.id;
+
+async function openList(account: Parameters<typeof signIn>[1] = 'HR_MANAGER') {
+  fakeClock({ now: NOW, dateOnly: true });
+  await signIn(standIn, account);
+  const port = recordingPort();
+  const state = new ListKPIScreenState(port);
+  await state.init();
+  return { state, port };
+}
+
+const lines = (state: ListKPIScreenState) => state.cards.map(({ card }) => [card.title, card.store, card.staff, card.result]);
+
+describe('the KPI evaluation list', () => {
+  it('opens on the first store and the latest cycle; December at Hà Nội shows its cards, one of an unknown employee with "-"', async () => {
+    const { state } = await openList();
+    expect([state.chips, state.listStatus, state.cards]).toEqual([['Chi nhánh Quận 1', 'Month 01 year 2027'], 'shown', []]);
+    expect(standIn.sent('/kpi-rate-cycle/list').at(-1)?.query).toEqual({ store_id: storeNamed('Chi nhánh Quận 1'), from_date: '2027-01-01', to_date: '2027-01-31' });
+    const id = company();
+    const stray = standIn.store.insert(id, 'kpi_rate_cycle', { store_id: storeNamed('Chi nhánh Hà Nội'), employee_id: 'nobody', from_date: '2026-12-01', to_date: '2026-12-31', rate_name: 'Lạ', rate_desc: '', rate_percent: 1500, created_at: Date.now() + 1000 });
+    const unnamed = standIn.store.insert(id, 'kpi_rate_cycle', { store_id: storeNamed('Chi nhánh Hà Nội'), employee_id: 'nobody', from_date: '2026-12-01', to_date: '2026-12-31', rate_name: null, rate_percent: 1 });
+    try {
+      state.setStore(storeNamed('Chi nhánh Hà Nội'));
+      state.setCycle('2026-12-01');
+      await state.getData();
+      expect(state.chips).toEqual(['Chi nhánh Hà Nội', 'Month 12 year 2026']);
+      expect(lines(state)).toEqual([
+        ['Lạ', 'Branch: Chi nhánh Hà Nội', 'Staff: -', 'KPI result: 1,500%'],
+        ['Trung bình', 'Branch: Chi nhánh Hà Nội', 'Staff: Ngô Quốc Bảo', 'KPI result: 80%'],
+        ['Khá', 'Branch: Chi nhánh Hà Nội', 'Staff: Bùi Thu Hà', 'KPI result: 95%'],
+      ]);
+      expect(state.evaluations).toHaveLength(4);
+    } finally {
+      standIn.store.remove(id, 'kpi_rate_cycle', stray.id);
+      standIn.store.remove(id, 'kpi_rate_cycle', unnamed.id);
+    }
+  });
+
+  it('drops the reply of older filters; a failed list shows a retry in place of the cards', async () => {
+    const { state } = await openList();
+    state.setCycle('2026-12-01');
+    await standIn.arm({ path: '/kpi-rate-cycle/list', mode: 'slow', delayMs: 500 });
+    const slow = state.getData();
+    state.setStore(storeNamed('Chi nhánh Hà Nội'));
+    await state.getData();
+    await slow;
+    expect(lines(state).map((l) => l[0])).toEqual(['Trung bình', 'Khá']);
+    await standIn.arm({ path: '/kpi-rate-cycle/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
+    await state.getData();
+    expect(state.listStatus).toBe('failed');
+    await state.getData();
+    expect(state.listStatus).toBe('shown');
+  });
+
+  it('reloads after an opened evaluation closes whatever it returns, after "+" only on reload', async () => {
+    const { state, port } = await openList();
+    state.setCycle('2026-12-01');
+    await state.getData();
+    const count = () => standIn.sent('/kpi-rate-cycle/list').length;
+    const before = count();
+    await state.onOpen(state.cards[0].evaluation);
+    expect(count()).toBe(before + 1);
+    await state.onAdd();
+    expect(count()).toBe(before + 1);
+    port.answer('KPIFormScreen', RELOAD);
+    await state.onAdd();
+    expect(count()).toBe(before + 2);
+    expect(port.argsOf('KPIFormScreen')).toEqual({ isEdit: false, evaluationId: null });
+  });
+
+  it('a manager of one store sees only the cycle chip and their store’s evaluations', async () => {
+    const { state } = await openList('STORE_MANAGER');
+    state.setCycle('2026-12-01');
+    await state.getData();
+    expect([state.isMultiStore, state.chips]).toEqual([false, ['Month 12 year 2026']]);
+    expect(lines(state).map((l) => l[2])).toEqual(['Staff: Võ Thị Mai', 'Staff: Hoàng Văn Nhân Viên']);
+  });
+});

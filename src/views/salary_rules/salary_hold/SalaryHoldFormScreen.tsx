@@ -1,0 +1,112 @@
+// The salary-hold rule form: title, the store, to whom of it the rule applies,
+// the hold type and value, the maximum, the refund with its month, the refund
+// on resignation, the effective date and note; Save, and Delete after a
+// confirmation.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { AppliesToExcluded, ChosenBox } from '../../../ui/applies_to/AppliesToFields';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons/CustomButton';
+import { CustomDateField } from '../../../ui/date_field/CustomDateField';
+import { CustomEmpty } from '../../../ui/display/placeholders';
+import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomMultiSelectItem } from '../../../ui/multi_select/CustomMultiSelectItem';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
+import { usePageState } from '../../../ui/screen';
+import { CustomSwitchRow } from '../../../ui/switch/CustomSwitch';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { AFTER_MAXIMUM, IN_MONTH } from './hold_rules';
+import { SalaryHoldFormScreenState, type SalaryHoldFormScreenArgs } from './SalaryHoldFormScreenState';
+import '../../common/styles/rule_screens.css';
+
+function Note({ text }: { text: string }): ReactNode {
+  return <AlertMessageWithIcon type="SECONDARY" message={text} />;
+}
+
+function refundNote(type: string): string {
+  const s = S.current;
+  if (type === AFTER_MAXIMUM) return s.scenario_description;
+  return type === IN_MONTH ? s.scenario_description2 : s.scenario_description3;
+}
+
+function Fields({ state }: { state: SalaryHoldFormScreenState }): ReactNode {
+  const s = S.current;
+  const block = state.block;
+  const pick = (box: 'apply' | 'exclude') => state.pickEmployees(box);
+  const money = state.valueType === 'MONEY';
+  return (
+    <div className="rule-form" data-testid="hold-fields">
+      <CustomTextFormField value={state.name} label={s.title} maxLines={1} onChange={(t) => state.setName(t)} />
+      {state.showStoreField && (
+        <CustomDropDown items={state.stores} {...namedChoice} selectedValue={state.storeId} title={s.select_store_locations} searchable onChanged={(item) => void state.setStore(item.value)} />
+      )}
+      <CustomMultiSelectItem fieldText={s.applied_department} items={block.departments} {...namedChoice} chosenValues={block.deptIds} hasAll allValue="ALL" onChanged={(ids) => block.setDepartments(ids)} />
+      <CustomDropDown items={block.groups} {...namedChoice} selectedValue={block.group} title={s.employee_group_applicable} onChanged={(item) => block.setGroup(item.value)} />
+      <CustomDropDown items={block.types} {...namedChoice} selectedValue={block.type} title={s.employee_type_selection} onChanged={(item) => block.setType(item.value)} />
+      {block.group === 'SPECIFICALLY' && (
+        <ChosenBox
+          testId="applies-to-apply"
+          title={s.select_applicable_employee_lb}
+          addLabel={s.add_employee}
+          rows={block.chosen.map((e) => `${e.firstName} ${e.lastName}`)}
+          onOpen={() => pick('apply')}
+        />
+      )}
+      <AppliesToExcluded block={block} onPick={pick} />
+      <CustomDropDown items={state.valueTypes} {...namedChoice} selectedValue={state.valueType} title={s.select_hold_type} onChanged={(item) => state.setValueType(item.value)} />
+      <Note text={s.retained_salary_description} />
+      <CustomCurrencyField name={money ? s.amount : s.salary_percentage} suffixText={money ? 'VNĐ' : '%'} value={state.valueText} onChange={(t) => state.setValue(t)} />
+      <CustomCurrencyField name={s.maximum_hold_amount} suffixText="VNĐ" value={state.maxText} onChange={(t) => state.setMax(t)} />
+      <Note text={s.scenario_description5} />
+      <CustomDropDown items={state.refundTypes} {...namedChoice} selectedValue={state.refundType} title={s.return_configuration} onChanged={(item) => state.setRefundType(item.value)} />
+      <Note text={refundNote(state.refundType)} />
+      {state.refundType !== AFTER_MAXIMUM && (
+        <div>
+          <CustomTextFormField
+            value={state.refundMonthText}
+            label={state.refundType === IN_MONTH ? s.return_month : s.return_after_number_of_months}
+            keyboardType="number"
+            maxLines={1}
+            onChange={(t) => state.setRefundMonth(t)}
+          />
+          {state.refundType === IN_MONTH && <div className="rule-hint">{s.fill_in_from_1_to_12}</div>}
+        </div>
+      )}
+      <CustomSwitchRow label={s.reimbursement_upon_resignation} value={state.refundOnLeaving} onChanged={(on) => state.setRefundOnLeaving(on)} />
+      <CustomDateField value={state.dateText} label={s.effective_from_date} initialDate={state.applicableDate} onChanged={(result) => result.date && state.setApplicableDate(result.date, result.stringVnDate)} />
+      <Note text={s.scenario_description4} />
+      <CustomTextFormField value={state.note} label={s.note} maxLines={2} onChange={(t) => state.setNote(t)} />
+    </div>
+  );
+}
+
+export function SalaryHoldFormScreen(args: SalaryHoldFormScreenArgs): ReactNode {
+  usePrivacyScreen();
+  const state = usePageState((port) => new SalaryHoldFormScreenState(port, args), (s) => s.init());
+  let body: ReactNode;
+  if (state.status === 'loading') body = <ScreenLoading />;
+  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
+  else if (state.noStore) body = <CustomEmpty message={S.current.no_data_available} />;
+  else body = <Fields state={state} />;
+  return (
+    <div className="rule-page" data-testid="hold-form">
+      <CustomAppBar title={state.title} />
+      <div className="rule-body">{body}</div>
+      {(state.showsSave || state.showsDelete) && (
+        <CustomBottomNavigationBar>
+          <div className="rule-bar" data-testid="hold-actions">
+            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
+            {state.showsSave && <CustomButton text={S.current.save_configuration} type="PRIMARY" onPressed={() => state.onSave()} />}
+          </div>
+        </CustomBottomNavigationBar>
+      )}
+      {state.confirm === 'delete' && <ConfirmDialog message={S.current.confirmation_message} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
+    </div>
+  );
+}

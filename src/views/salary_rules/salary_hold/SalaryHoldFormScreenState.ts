@@ -1,0 +1,266 @@
+// One salary-hold rule: its title, the one store it belongs to, to whom of that
+// store it applies, what is held each cycle (an amount or a percentage) up to
+// an optional maximum, when it is paid back, whether on resignation, the date
+// from which it applies and a note. Save checks and sends after a
+// confirmation-free tap; a stored rule can be deleted after a confirmation.
+import { S } from '../../../generated/l10n';
+import { listDepartments } from '../../../services/api/resources/departments';
+import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
+import {
+  createSalaryHold,
+  deleteSalaryHold,
+  getSalaryHold,
+  updateSalaryHold,
+  type SalaryHoldFields,
+  type SalaryHoldRule,
+} from '../../../services/api/resources/salary_holds';
+import { listStores } from '../../../services/api/resources/stores';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
+import { formatNumber } from '../../../shared/utils/number_utils';
+import { AppliesToState, type Choice, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+import { ConstantList } from '../../../utils/ConstantList';
+import { getConfigMultiStoreManager, managedActiveStores } from '../../../utils/current_user';
+import { RuleFormState, salaryConfigRights } from '../components/RuleFormState';
+import { AFTER_MAXIMUM, holdRefusal } from './hold_rules';
+
+export interface SalaryHoldFormScreenArgs {
+  isEdit?: boolean;
+  /** The rule to open (edit mode). */
+  ruleId?: string | null;
+}
+
+/** The statuses of the employees a hold may name: working, or resigned within the last months. */
+const LISTED_STATUSES = 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED';
+const NO_STORE = 'all';
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+export class SalaryHoldFormScreenState extends RuleFormState<'delete'> {
+  title: string;
+  readonly valueTypes: Choice[];
+  readonly refundTypes: Choice[];
+  readonly block: AppliesToState;
+  /** No active store the user manages: nothing to hold at, the form shows an empty state. */
+  noStore = false;
+  showStoreField = false;
+
+  stores: Choice[] = [];
+  storeId = NO_STORE;
+  name = '';
+  valueType = 'MONEY';
+  valueText = '0';
+  maxText = '';
+  refundType = AFTER_MAXIMUM;
+  refundMonthText = '';
+  refundOnLeaving = false;
+  applicableDate = today();
+  dateText = convertDateTimeToVnDate(today());
+  note = '';
+  /** The rule as read (edit mode). */
+  record: SalaryHoldRule | null = null;
+  private storeLoads = 0;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: SalaryHoldFormScreenArgs,
+  ) {
+    super(port, args.isEdit === true && (args.ruleId ?? '') !== '' ? 'edit' : 'create');
+    const tables = new ConstantList();
+    this.title = this.mode === 'edit' ? S.current.update_configuration : S.current.add_configuration;
+    this.valueTypes = tables.listHoldValueType;
+    this.refundTypes = tables.listHoldRefundType;
+    this.block = new AppliesToState({
+      groups: tables.listEmployeeTypeApply,
+      types: tables.listHoldEmployeeGroup,
+      pickEmployees: (args) => this.openFromTap(() => this.port.open('EmployeeConfigScreen', args)),
+      changed: () => this.notify(),
+    });
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  /** The rights, the managed active stores, the departments and, for a stored rule, the rule; then the store's employees. */
+  load(): Promise<void> {
+    return this.opening(
+      () => [
+        salaryConfigRights(),
+        getConfigMultiStoreManager(),
+        listStores(),
+        listDepartments({ is_active: 1 }),
+        this.mode === 'edit' ? getSalaryHold(this.args.ruleId ?? '') : Promise.resolve(null),
+      ],
+      async ([rights, multiStore, stores, departments, rule]) => {
+        this.mayDelete = rights.mayDelete;
+        this.mayEdit = rights.mayEdit;
+        this.showStoreField = multiStore;
+        this.stores = await managedActiveStores(stores.data);
+        this.block.fill({ stores: [], departments: departments.data.map((d) => ({ id: d.id, name: d.name })), employees: [] });
+        this.noStore = this.stores.length === 0;
+        if (this.noStore) return;
+        this.storeId = rule?.data.storeId ?? this.stores[0].id;
+        await this.loadEmployees();
+        if (rule !== null) this.showRule(rule.data);
+      },
+    );
+  }
+
+  private showRule(r: SalaryHoldRule): void {
+    this.record = r;
+    this.name = r.title ?? '';
+    this.block.show(r.appliesTo);
+    // The chosen employees are shown back whatever the stored group.
+    const byId = new Map(this.block.employees.map((e) => [e.id, e]));
+    this.block.chosen = r.appliesTo.employeeIds.flatMap((id) => byId.get(id) ?? []);
+    this.valueType = r.valueType ?? 'MONEY';
+    this.valueText = r.value === null ? '' : formatNumber(r.value);
+    this.maxText = r.maxHeld === null ? '' : formatNumber(r.maxHeld);
+    this.refundType = r.refundType ?? AFTER_MAXIMUM;
+    this.refundMonthText = r.refundMonth === null ? '' : String(r.refundMonth);
+    this.note = r.note;
+    this.refundOnLeaving = r.refundOnLeaving;
+    if (r.applicableDate) {
+      this.applicableDate = convertServerStringDateToDate(r.applicableDate);
+      this.dateText = convertDateTimeToVnDate(this.applicableDate);
+    }
+  }
+
+  /**
+   * The employees of the chosen store over the last six months; both boxes are emptied first. A failed
+   * load keeps the previous list; the reply of a store no longer chosen is dropped.
+   */
+  private async loadEmployees(): Promise<void> {
+    if (this.storeId === NO_STORE) return;
+    const load = ++this.storeLoads;
+    this.block.chosen = [];
+    this.block.excluded = [];
+    this.notify();
+    const now = new Date();
+    const reply = await listStoreEmployees({
+      store_id: this.storeId,
+      from_date: convertDateTimeToServeDate(sixMonthsAgo(now)),
+      to_date: convertDateTimeToServeDate(now),
+      status: LISTED_STATUSES,
+      is_get_by_store_working_id: false,
+      is_multi_dept: true,
+    });
+    if (this.isDisposed || load !== this.storeLoads) return;
+    if (reply.ok) this.block.employees = reply.data.filter((e: EmployeeLite) => (e.deptId ?? '') !== '' && (e.storeId ?? '') !== '');
+    else showErrorToast(reply.error.message);
+    this.notify();
+  }
+
+  // ---- the fields ----
+
+  async setStore(id: string): Promise<void> {
+    if (id === this.storeId || !this.stores.some((s) => s.id === id)) return;
+    this.storeId = id;
+    await this.loadEmployees();
+  }
+
+  setName(text: string): void {
+    this.setField('name', text);
+  }
+
+  setValueType(id: string): void {
+    this.setField('valueType', id);
+  }
+
+  setValue(text: string): void {
+    this.valueText = text;
+    this.notify();
+  }
+
+  setMax(text: string): void {
+    this.maxText = text;
+    this.notify();
+  }
+
+  setRefundType(id: string): void {
+    this.setField('refundType', id);
+  }
+
+  setRefundMonth(text: string): void {
+    this.setField('refundMonthText', text);
+  }
+
+  setRefundOnLeaving(on: boolean): void {
+    this.setField('refundOnLeaving', on);
+  }
+
+  setNote(text: string): void {
+    this.setField('note', text);
+  }
+
+  setApplicableDate(date: Date, text: string): void {
+    this.applicableDate = date;
+    this.dateText = text;
+    this.notify();
+  }
+
+  pickEmployees(box: EmployeeBoxKind): void {
+    void this.block.pick(box);
+  }
+
+  // ---- save and delete ----
+
+  override get showsSave(): boolean {
+    return super.showsSave && !this.noStore;
+  }
+
+  override get showsDelete(): boolean {
+    return super.showsDelete && this.record !== null && !this.noStore;
+  }
+
+  fields(): SalaryHoldFields {
+    const b = this.block.fields;
+    return {
+      deptIds: b.deptIds,
+      employeeGroup: b.employeeGroup,
+      employeeIds: b.employeeIds,
+      employeeType: b.employeeType,
+      excludedIds: b.excludedIds,
+      title: this.name,
+      storeId: this.storeId,
+      valueType: this.valueType,
+      value: this.valueText.replace(/,/g, ''),
+      maxHeld: this.maxText.trim() === '' ? null : this.maxText.replace(/,/g, ''),
+      refundType: this.refundType,
+      refundMonth: this.refundType === AFTER_MAXIMUM ? null : this.refundMonthText.trim(),
+      applicableDate: convertDateTimeToServeDate(this.applicableDate),
+      note: this.note,
+      refundOnLeaving: this.refundOnLeaving,
+    };
+  }
+
+  /** Save: the title, the block's checks, the value and the refund month, then one request; a failure keeps every input. */
+  async onSave(): Promise<void> {
+    if (!this.showsSave || this.saving) return;
+    const refusal =
+      this.name === ''
+        ? S.current.please_fill_in_the_title
+        : (this.block.refusal() ?? holdRefusal({ valueType: this.valueType, value: this.valueText, refundType: this.refundType, refundMonth: this.refundMonthText }));
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return;
+    }
+    const fields = this.fields();
+    const id = this.record?.id ?? '';
+    await this.save(() => (this.mode === 'edit' ? updateSalaryHold(id, fields) : createSalaryHold(fields)));
+  }
+
+  onShowDialogConfirm(): void {
+    if (this.showsDelete) this.openConfirm('delete');
+  }
+
+  onDelete(): Promise<void> {
+    const id = this.record?.id ?? '';
+    return this.agree(() => () => deleteSalaryHold(id));
+  }
+}

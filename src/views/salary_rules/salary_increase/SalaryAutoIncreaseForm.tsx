@@ -1,0 +1,71 @@
+// The automatic salary-increase rule form: name, to whom it applies, the
+// condition and its quantity, when it takes effect, the increase type, amount,
+// effective date and note, the notice of an edit; Save, and Delete after a
+// confirmation.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { AlertMessageWithIcon } from '../../../ui/alerts/AlertMessage';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { AppliesToExcluded, AppliesToScope, AppliesToType } from '../../../ui/applies_to/AppliesToFields';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons/CustomButton';
+import { CustomDateField } from '../../../ui/date_field/CustomDateField';
+import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
+import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { usePageState } from '../../../ui/screen';
+import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { SalaryAutoIncreaseFormState, type SalaryAutoIncreaseFormArgs } from './SalaryAutoIncreaseFormState';
+import '../../common/styles/rule_screens.css';
+
+function Fields({ state }: { state: SalaryAutoIncreaseFormState }): ReactNode {
+  const s = S.current;
+  const pick = (box: 'apply' | 'exclude') => state.pickEmployees(box);
+  return (
+    <div className="rule-form" data-testid="increase-fields">
+      <CustomTextFormField value={state.name} label={s.configuration_name} maxLines={1} onChange={(t) => state.setName(t)} />
+      <AppliesToScope block={state.block} onPick={pick} />
+      <AppliesToType block={state.block} />
+      <AppliesToExcluded block={state.block} onPick={pick} />
+      <CustomDropDown items={state.conditionTypes} {...namedChoice} selectedValue={state.conditionType} title={s.salary_increase_condition} onChanged={(item) => state.setConditionType(item.value)} />
+      <CustomCurrencyField name={state.quantityLabel} value={state.quantityText} onChange={(t) => state.setQuantity(t)} />
+      <CustomDropDown items={state.moments} {...namedChoice} selectedValue={state.increaseAt} title={s.apply_salary_increase} onChanged={(item) => state.setIncreaseAt(item.value)} />
+      <CustomDropDown items={state.increaseTypes} {...namedChoice} selectedValue={state.increaseType} title={s.salary_increase_type} onChanged={(item) => state.setIncreaseType(item.value)} />
+      <CustomCurrencyField name={s.amount} value={state.amountText} onChange={(t) => state.setAmount(t)} />
+      <CustomDateField value={state.dateText} label={s.effective_from_date} initialDate={state.applicableDate} onChanged={(result) => result.date && state.setApplicableDate(result.date, result.stringVnDate)} />
+      <CustomTextFormField value={state.note} label={s.note} maxLines={2} onChange={(t) => state.setNote(t)} />
+      {state.mode === 'edit' && (
+        <div data-testid="increase-notice">
+          <AlertMessageWithIcon type="WARNING" message={s.notification_message(state.dateText)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function SalaryAutoIncreaseForm(args: SalaryAutoIncreaseFormArgs): ReactNode {
+  usePrivacyScreen();
+  const state = usePageState((port) => new SalaryAutoIncreaseFormState(port, args), (s) => s.init());
+  let body: ReactNode;
+  if (state.status === 'loading') body = <ScreenLoading />;
+  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
+  else body = <Fields state={state} />;
+  return (
+    <div className="rule-page" data-testid="increase-form">
+      <CustomAppBar title={state.title} />
+      <div className="rule-body">{body}</div>
+      {(state.showsSave || state.showsDelete) && (
+        <CustomBottomNavigationBar>
+          <div className="rule-bar" data-testid="increase-actions">
+            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onShowDialogConfirm()} />}
+            {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" onPressed={() => state.checkValid()} />}
+          </div>
+        </CustomBottomNavigationBar>
+      )}
+      {state.confirm === 'delete' && <ConfirmDialog message={S.current.confirmation_message} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
+    </div>
+  );
+}

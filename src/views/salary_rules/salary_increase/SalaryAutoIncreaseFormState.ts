@@ -1,0 +1,170 @@
+// One automatic salary-increase rule: its name, to whom it applies, the
+// condition with its quantity, when the increase takes effect, whether the
+// amount is added or becomes the salary, the amount, the date from which the
+// rule is in force and a note. Save checks and sends; a stored rule can also
+// be deleted after a confirmation.
+import { S } from '../../../generated/l10n';
+import {
+  createSalaryIncreaseRule,
+  deleteSalaryIncreaseRule,
+  getSalaryIncreaseRule,
+  salaryIncreaseBody,
+  updateSalaryIncreaseRule,
+  type SalaryIncreaseFields,
+  type SalaryIncreaseRule,
+} from '../../../services/api/resources/salary_increase';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../../shared/utils/datetime_utils';
+import { debugLog } from '../../../shared/utils/logging_utils';
+import type { ScreenPort } from '../../../ui/screen';
+import { showErrorToast } from '../../../ui/toast';
+import { ConstantList } from '../../../utils/ConstantList';
+import { BlockRuleFormState } from '../components/RuleFormState';
+import { figureText, increaseRefusal, quantityLabel, type Option } from './increase_rules';
+
+export interface SalaryAutoIncreaseFormArgs {
+  isEdit?: boolean;
+  /** The rule to open (edit mode). */
+  ruleId?: string | null;
+}
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+export class SalaryAutoIncreaseFormState extends BlockRuleFormState<'delete'> {
+  title = S.current.automatic_salary_increase;
+  readonly conditionTypes: Option[];
+  readonly moments: Option[];
+  readonly increaseTypes: Option[];
+
+  name = '';
+  conditionType = 'TIME';
+  quantityText = '';
+  increaseAt = 'NEXT_DAY';
+  increaseType = 'ADDITIONAL_SALARY';
+  applicableDate = today();
+  dateText = convertDateTimeToVnDate(today());
+  /** The rule as read (edit mode). */
+  record: SalaryIncreaseRule | null = null;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: SalaryAutoIncreaseFormArgs,
+  ) {
+    super(port, args.isEdit === true && (args.ruleId ?? '') !== '' ? 'edit' : 'create');
+    const tables = new ConstantList();
+    this.conditionTypes = tables.listIncreaseConditionType;
+    this.moments = tables.listIncreaseEffectiveTime;
+    this.increaseTypes = tables.listIncreaseValueType;
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  /** The rights, the stores, departments and employees and, for a stored rule, the rule; any failure shows a retry and no Save or Delete. */
+  load(): Promise<void> {
+    return this.opening(
+      () => [...this.blockRequests(), this.mode === 'edit' ? getSalaryIncreaseRule(this.args.ruleId ?? '') : Promise.resolve(null)] as const,
+      ([rights, stores, departments, employees, rule]) => {
+        this.showBlock(rights, stores, departments, employees);
+        if (rule !== null) this.showRule(rule.data);
+      },
+    );
+  }
+
+  private showRule(r: SalaryIncreaseRule): void {
+    this.record = r;
+    this.name = r.title ?? '';
+    this.block.show(r.appliesTo);
+    this.conditionType = r.conditionType ?? '';
+    this.quantityText = figureText(r.condition);
+    this.increaseAt = r.increaseAt ?? '';
+    this.increaseType = r.increaseType ?? '';
+    this.amountText = figureText(r.value);
+    this.note = r.note;
+    if (r.applicableDate) {
+      this.applicableDate = convertServerStringDateToDate(r.applicableDate);
+      this.dateText = convertDateTimeToVnDate(this.applicableDate);
+    }
+    this.title = S.current.edit_configuration;
+  }
+
+  // ---- the fields ----
+
+  /** The quantity's label follows the condition type; the typed quantity stays. */
+  get quantityLabel(): string {
+    return quantityLabel(this.conditionTypes, this.conditionType);
+  }
+
+  setName(text: string): void {
+    this.setField('name', text);
+  }
+
+  setConditionType(id: string): void {
+    this.setField('conditionType', id);
+  }
+
+  setQuantity(text: string): void {
+    this.setField('quantityText', text);
+  }
+
+  setIncreaseAt(id: string): void {
+    this.setField('increaseAt', id);
+  }
+
+  setIncreaseType(id: string): void {
+    this.setField('increaseType', id);
+  }
+
+  setApplicableDate(date: Date, text: string): void {
+    this.applicableDate = date;
+    this.dateText = text;
+    this.notify();
+  }
+
+  // ---- save and delete ----
+
+  override get showsDelete(): boolean {
+    return super.showsDelete && this.record !== null;
+  }
+
+  fields(): SalaryIncreaseFields {
+    return {
+      ...this.block.fields,
+      title: this.name,
+      conditionType: this.conditionType,
+      condition: this.quantityText.replace(/,/g, ''),
+      increaseAt: this.increaseAt,
+      increaseType: this.increaseType,
+      value: this.amountText.replace(/,/g, ''),
+      note: this.note,
+      applicableDate: convertDateTimeToServeDate(this.applicableDate),
+    };
+  }
+
+  /** Save: the name, the block's checks, the quantity and the amount, then one request; a failure keeps every input. */
+  async checkValid(): Promise<void> {
+    if (!this.showsSave || this.saving) return;
+    const refusal =
+      this.name === '' ? S.current.fill_configuration_name : (this.block.refusal() ?? increaseRefusal({ quantity: this.quantityText, amount: this.amountText, quantityLabel: this.quantityLabel }));
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return;
+    }
+    const fields = this.fields();
+    debugLog(salaryIncreaseBody(fields));
+    const id = this.record?.id ?? '';
+    await this.save(() => (this.mode === 'edit' ? updateSalaryIncreaseRule(id, fields) : createSalaryIncreaseRule(fields)), S.current.save_success);
+  }
+
+  onShowDialogConfirm(): void {
+    if (this.showsDelete) this.openConfirm('delete');
+  }
+
+  onDelete(): Promise<void> {
+    const id = this.record?.id ?? '';
+    return this.agree(() => () => deleteSalaryIncreaseRule(id), S.current.deletion_success);
+  }
+}

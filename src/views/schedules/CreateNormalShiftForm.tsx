@@ -1,0 +1,95 @@
+// The normal shift form: the day, shift and time, then the candidates with
+// their leave and attendance badges (only those in sight drawn: a store may
+// offer hundreds), a search, and the save button.
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { ShiftCandidate } from '../../services/api/resources/work_schedule';
+import { CustomAppBar } from '../../ui/app_bar/AppBars';
+import { CustomBottomNavigationBar } from '../../ui/bars/bars';
+import { CustomButton } from '../../ui/buttons/CustomButton';
+import { CustomCheckBox } from '../../ui/check_box/CustomCheckBox';
+import { CustomEmpty } from '../../ui/display/placeholders';
+import { VirtualList } from '../../ui/dropdown/VirtualList';
+import { scaledPx } from '../../ui/theme/scale';
+import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
+import type { CreateNormalShiftFormArgs } from './ManagerWorkScheduleByShiftScreenState';
+import { CreateNormalShiftFormState } from './CreateNormalShiftFormState';
+import { NoDepartmentEmployees, SearchBox, SummaryRow } from './create_normal_shift_form/form_parts';
+import { rowName } from './shift_choice';
+import './create_normal_shift_form/shift_forms.css';
+
+/** A candidate row's likely height in design pixels (each is measured once drawn). */
+const CANDIDATE_ESTIMATE = 62;
+
+function CandidateRow({ state, row }: { state: CreateNormalShiftFormState; row: ShiftCandidate }): ReactNode {
+  const locked = state.isLocked(row);
+  const chosen = state.isChosen(row);
+  const detail = state.detailLine(row);
+  return (
+    <div className="sf-row" data-testid="sf-candidate">
+      <div
+        className="sf-row-text"
+        role="button"
+        tabIndex={locked ? -1 : 0}
+        aria-disabled={locked || undefined}
+        onClick={() => !locked && state.onChangeEmployee(!chosen, row)}
+        onKeyDown={(e) => {
+          if (!locked && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            state.onChangeEmployee(!chosen, row);
+          }
+        }}
+      >
+        <span className="sf-row-name">
+          {rowName(row)}
+          {row.email && <span className="sf-row-email">{` (${row.email})`}</span>}
+        </span>
+        {(row.isOff || row.hasTimekeeping) && (
+          <span className="sf-badges">
+            {row.isOff && <span className="sf-badge sf-badge-leave">{S.current.leave_requested}</span>}
+            {row.hasTimekeeping && <span className="sf-badge sf-badge-attended">{S.current.attendance_recorded}</span>}
+          </span>
+        )}
+        {detail !== '' && <span className="sf-row-detail">{detail}</span>}
+      </div>
+      <CustomCheckBox value={chosen} disabled={locked} activeColor={locked ? '#AAAAAA' : undefined} ariaLabel={rowName(row)} onChanged={(v) => state.onChangeEmployee(v, row)} />
+    </div>
+  );
+}
+
+export function CreateNormalShiftForm(args: CreateNormalShiftFormArgs): ReactNode {
+  const state = usePageState((port) => new CreateNormalShiftFormState(port, args), (s) => s.init());
+  const card = args.card;
+  const footer = (
+    <CustomBottomNavigationBar>
+      <CustomButton text={state.buttonText} width="100%" onPressed={() => state.onSaveShift()} />
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen testId="normal-shift-form" className="sf-page" bodyClassName="sf-body" header={<CustomAppBar title={state.title} />} load={state.candidates} footer={footer}>
+      <div className="sf-summary">
+        <SummaryRow label={S.current.Days} value={args.selectedDay.vnDate} />
+        <SummaryRow label={S.current.work_shift} value={card.name} />
+        <SummaryRow label={S.current.time} value={`${card.timeStart} - ${card.timeEnd}`} />
+      </div>
+      {state.noDepartmentEmployees ? (
+        <NoDepartmentEmployees />
+      ) : state.noSuitableEmployees ? (
+        <CustomEmpty message={S.current.no_suitable_employees_for_shift} />
+      ) : (
+        <div className="sf-choice">
+          <SearchBox value={state.searchText} onChange={(text) => state.setSearch(text)} />
+          <VirtualList<ShiftCandidate>
+            className="sf-rows"
+            testId="sf-candidates"
+            items={state.shownEmployees}
+            estimateSize={() => scaledPx(CANDIDATE_ESTIMATE)}
+            getKey={(row) => `${row.id},${row.deptId}`}
+            renderItem={(row) => <CandidateRow state={state} row={row} />}
+          />
+        </div>
+      )}
+    </Screen>
+  );
+}

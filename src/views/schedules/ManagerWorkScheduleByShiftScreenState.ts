@@ -1,0 +1,335 @@
+// A store's week by shift, read one day at a time: the day's cards (one per
+// shift of the store, narrowed to a department, and one for the additional
+// shifts) with their employees, the week's leave and replacement marks, and
+// the rules that say whether the shown week and day may still be changed.
+// Opens the shift forms, removes an employee from a shift, and reloads.
+import { S } from '../../generated/l10n';
+import { listEmployeesLite, listStoreEmployees, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import {
+  deleteScheduleRecord,
+  listDayByShift,
+  listScheduleRecords,
+  updateScheduleRecord,
+  type ExtraShiftRecord,
+  type ScheduleEmployee,
+} from '../../services/api/resources/work_schedule';
+import type { TimeOff } from '../../shared/models/TimeOff';
+import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate } from '../../shared/utils/datetime_utils';
+import { showErrorToast } from '../../ui/toast';
+import { RELOAD, type ScreenPort } from '../../ui/screen';
+import { checkPermissions } from '../../utils/current_user';
+import { removalSteps } from './manager_work_schedule_by_shift_screen/removal_steps';
+import { cardsOf, cardTitle, EXTRA_CARD_ID, type ShiftCard } from './manager_work_schedule_by_shift_screen/shift_cards';
+import { assignmentsOpen, closingRule, extraShiftsOpen, weekDaysOf, weekHeaderOf, type WeekDay } from './manager_work_schedule_by_shift_screen/schedule_week';
+import { ALL, WeekScheduleState, type Option } from './WeekScheduleState';
+
+export { ALL, type LoadStatus, type Option } from './WeekScheduleState';
+
+export interface ManagerWorkScheduleByShiftScreenArgs {
+  /** Open on the week after the current one (the weekend reminder). */
+  openNextWeek?: boolean;
+  /** The store to show, over the one chosen at opening. */
+  storeId?: string;
+  /** A day ("yyyy-MM-dd") whose week is shown. */
+  fromDate?: string;
+  /** "WEEKLY", "DAILY" or "MONTHLY": a daily or monthly round opens on `fromDate` itself. */
+  registrationType?: string;
+}
+
+/** What the shift forms are handed. */
+export interface ScheduleContext {
+  selectedDay: WeekDay;
+  selectedDeptId: string;
+  storeId: string;
+  departments: Option[];
+  stores: Option[];
+  storeEmployees: EmployeeLite[];
+  timeOffs: TimeOff[];
+}
+
+export type NormalShiftCard = Extract<ShiftCard, { kind: 'NORMAL' }>;
+
+/** The normal shift form: the shift's card and the day's cards, with the screen's context. */
+export interface CreateNormalShiftFormArgs extends ScheduleContext {
+  card: NormalShiftCard;
+  dayShifts: ShiftCard[];
+}
+
+/** The additional-shift form: a new shift (no record), or one record to view or edit. */
+export interface CreateShiftExtraFormArgs extends ScheduleContext {
+  isEdit: boolean;
+  record: ExtraShiftRecord | null;
+}
+
+export class ManagerWorkScheduleByShiftScreenState extends WeekScheduleState {
+  readonly title = S.current.shift_work_schedule;
+
+  allEmployees: EmployeeLite[] = [];
+  storeEmployees: EmployeeLite[] = [];
+  /** The selected day's cards. */
+  dayShifts: ShiftCard[] = [];
+
+  canEditExtraShifts = true;
+  canViewSalary = false;
+  canAddShiftExtra = true;
+  override canAddWorkSchedule = true;
+  override canCopyWorkSchedule = true;
+  canAddTask = true;
+  canDeclareShift = false;
+
+  constructor(
+    port: ScreenPort,
+    readonly args: ManagerWorkScheduleByShiftScreenArgs = {},
+  ) {
+    super(port, false);
+  }
+
+  init(): Promise<void> {
+    void this.loadDirectory();
+    return this.getInitData();
+  }
+
+  /** The company's employees for names, pictures and phones. */
+  async loadDirectory(): Promise<void> {
+    this.canViewPhoneNumber = await checkPermissions('WORK_SCHEDULE.VIEW_PHONE_NUMBER');
+    const reply = await listEmployeesLite({ is_add_store_name: false });
+    if (this.isDisposed) return;
+    if (reply.ok) this.allEmployees = reply.data;
+    this.notify();
+  }
+
+  async getCompanyConfig(): Promise<void> {
+    await this.readCompanyConfig();
+    this.canAddShiftExtra = await checkPermissions('WORK_SCHEDULE.ADD_SHIFT_EXTRA');
+    this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
+    this.canAddTask = await checkPermissions('TASK.ADD');
+    this.canDeclareShift = await checkPermissions('SHIFT.ADD');
+  }
+
+  /** Sets the shown week from a day, and the selected day in it. */
+  private showWeekOf(date: Date, selected: (days: WeekDay[]) => WeekDay | undefined): void {
+    const now = new Date();
+    this.weekDays = weekDaysOf(date);
+    this.weekHeader = weekHeaderOf(this.weekDays[0].date, now);
+    this.selectedDay = selected(this.weekDays) ?? this.weekDays[0];
+  }
+
+  async getInitData(): Promise<void> {
+    this.opening = 'loading';
+    this.notify();
+    await this.getCompanyConfig();
+    const preset = this.args.fromDate;
+    if (preset) {
+      const byDay = this.args.registrationType === 'DAILY' || this.args.registrationType === 'MONTHLY';
+      this.showWeekOf(convertServerStringDateToDate(preset), (days) => (byDay ? days.find((d) => d.svDate === preset.slice(0, 10)) : undefined));
+    } else {
+      const today = convertDateTimeToServeDate(new Date());
+      this.showWeekOf(new Date(), (days) => days.find((d) => d.svDate === today));
+    }
+    if (this.args.openNextWeek) {
+      this.moveWeek(7);
+      this.copySuggestion.forwardMove(this.canCopyWorkSchedule);
+    }
+    void this.loadLeave();
+    if (!(await this.loadFilterChoices())) return;
+    if (this.args.storeId) this.selectedStoreId = this.args.storeId;
+    this.recomputeRights();
+    this.opening = 'shown';
+    this.notify();
+    await this.getData();
+  }
+
+  /** The two edit rights for the shown week and day, after the closing and department rules. */
+  recomputeRights(now: Date = new Date()): void {
+    const rights = closingRule(
+      { canEditAssignments: assignmentsOpen(this.weekHeader.start, now), canEditExtraShifts: extraShiftsOpen(this.selectedDay.date, now) },
+      { isCloseWorkSchedule: this.isCloseWorkSchedule, isDepartmentManager: this.isDepartmentManager, selectedDeptId: this.selectedDeptId, ownDeptId: this.ownDeptId },
+    );
+    this.canEditAssignments = rights.canEditAssignments;
+    this.canEditExtraShifts = rights.canEditExtraShifts;
+  }
+
+  /** The store's employees of the shown week, then the selected day's cards. */
+  async getData(): Promise<void> {
+    if (this.selectedStoreId === ALL) {
+      this.notify();
+      return;
+    }
+    const seq = ++this.weekSeq;
+    this.dayStatus = 'loading';
+    this.lastFilter = { storeId: this.selectedStoreId, deptId: this.selectedDeptId };
+    this.recomputeRights();
+    this.notify();
+    const reply = await listStoreEmployees({
+      store_id: this.selectedStoreId,
+      dept_id: this.selectedDeptId === ALL ? undefined : this.selectedDeptId,
+      from_date: convertDateTimeToServeDate(this.weekHeader.start),
+      to_date: convertDateTimeToServeDate(this.weekHeader.end),
+      is_multi_dept: true,
+      status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED',
+      is_get_by_store_working_id: this.isMultiStore,
+    });
+    if (this.isDisposed || seq !== this.weekSeq) return;
+    if (reply.ok) this.storeEmployees = reply.data;
+    else showErrorToast(reply.error.message);
+    await this.handleMapShiftAndWS();
+  }
+
+  /** The selected day's cards; a reply for a store, department or day no longer chosen is dropped. */
+  async handleMapShiftAndWS({ isLoadingScreen = true }: { isLoadingScreen?: boolean } = {}): Promise<void> {
+    if (this.selectedStoreId === ALL) return;
+    const seq = ++this.daySeq;
+    if (isLoadingScreen) {
+      this.dayStatus = 'loading';
+      this.notify();
+    }
+    const reply = await listDayByShift({ date: this.selectedDay.svDate, deptId: this.selectedDeptId, storeId: this.selectedStoreId });
+    if (this.isDisposed || seq !== this.daySeq) return;
+    if (!reply.ok) {
+      showErrorToast(reply.error.message);
+      this.dayStatus = 'failed';
+      this.notify();
+      return;
+    }
+    this.dayShifts = cardsOf(reply.data);
+    this.dayStatus = 'shown';
+    this.recomputeRights();
+    this.notify();
+  }
+
+  private moveWeek(days: number): void {
+    const monday = new Date(this.weekHeader.start);
+    monday.setDate(monday.getDate() + days);
+    this.showWeekOf(monday, (week) => week[0]);
+  }
+
+  /** The week arrows. */
+  async onChangeWeek(direction: 'prev' | 'next'): Promise<void> {
+    this.moveWeek(direction === 'next' ? 7 : -7);
+    if (direction === 'next') this.copySuggestion.forwardMove(this.canCopyWorkSchedule);
+    this.recomputeRights();
+    this.notify();
+    void this.loadLeave();
+    await this.getData();
+  }
+
+  applyFilter(): Promise<void> {
+    this.recomputeRights();
+    return this.getData();
+  }
+
+  // ---- what the cards offer ----
+
+  /** The add control of a normal card. */
+  get canAddEmployees(): boolean {
+    return this.canAddWorkSchedule && this.canEditAssignments;
+  }
+
+  get canAddExtra(): boolean {
+    return this.canAddShiftExtra && this.canEditExtraShifts;
+  }
+
+  /** A day with only the additional-shift card has no shift declared for the store or department. */
+  get noShiftDeclared(): boolean {
+    return this.dayStatus === 'shown' && this.dayShifts.length <= 1;
+  }
+
+  get context(): ScheduleContext {
+    return {
+      selectedDay: this.selectedDay,
+      selectedDeptId: this.selectedDeptId,
+      storeId: this.selectedStoreId,
+      departments: this.departments,
+      stores: this.stores,
+      storeEmployees: this.storeEmployees,
+      timeOffs: this.timeOffs,
+    };
+  }
+
+
+  async openNormalShiftForm(card: ShiftCard): Promise<void> {
+    if (card.kind !== 'NORMAL') return;
+    const result = await this.openFromTap(() => this.port.open('CreateNormalShiftForm', { card, dayShifts: this.dayShifts, ...this.context }));
+    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+  }
+
+  /** The additional-shift form: a new one, or an existing record to edit. */
+  async openExtraShiftForm(record: ExtraShiftRecord | null = null): Promise<void> {
+    const result = await this.openFromTap(() => this.port.open('CreateShiftExtraForm', { isEdit: record !== null, record, ...this.context }));
+    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+  }
+
+  /** A day without shifts: the shift form, preset to the department shown. */
+  async declareShifts(): Promise<void> {
+    const result = await this.openFromTap(() =>
+      this.port.open('ManagerShiftForm', {
+        isEdit: false,
+        onboarding: false,
+        shift: null,
+        fromWorkSchedule: true,
+        presetDeptId: this.selectedDeptId === ALL ? null : this.selectedDeptId,
+        isCompanyShift: false,
+        fromCopy: false,
+      }),
+    );
+    if (result === RELOAD && !this.isDisposed) await this.getData();
+  }
+
+  private removing = false;
+
+  /**
+   * Takes an employee off a shift of the selected day: each of the day's
+   * records of that shift and the employee's department keeps its own other
+   * employees (a record left empty is deleted). The day is loaded again
+   * whatever came of it, so it shows what the backend holds. Answers whether
+   * every change was made; a second call while one runs does nothing.
+   */
+  async removeEmployee(card: ShiftCard, employee: ScheduleEmployee, extra: ExtraShiftRecord | null = null): Promise<boolean> {
+    if (this.removing || this.selectedStoreId === ALL) return false;
+    const shiftId = extra !== null ? extra.shiftId : card.id;
+    if (shiftId === EXTRA_CARD_ID) return false;
+    this.removing = true;
+    let done = true;
+    try {
+      const reply = await listScheduleRecords({
+        date: this.selectedDay.svDate,
+        storeId: this.selectedStoreId,
+        shiftId,
+        deptId: employee.deptId,
+      });
+      if (!reply.ok) {
+        showErrorToast(reply.error.message);
+        done = false;
+      } else {
+        // A normal shift and an additional one may share a shift id: each removal touches its own kind.
+        const records = reply.data.filter((r) => (r.shiftType === 'EXTRA') === (extra !== null));
+        for (const step of removalSteps(records, employee.id)) {
+          const changed = step.kind === 'PUT' ? await updateScheduleRecord(step.id, { employeeIds: step.employeeIds }) : await deleteScheduleRecord(step.id);
+          if (!changed.ok) {
+            showErrorToast(changed.error.message);
+            done = false;
+          }
+        }
+      }
+    } finally {
+      this.removing = false;
+    }
+    if (!this.isDisposed) await this.handleMapShiftAndWS();
+    return done;
+  }
+
+  /** The task configurations of a shift of the selected day; "reload" loads the day again quietly. */
+  async openTasks(card: ShiftCard): Promise<void> {
+    if (card.kind !== 'NORMAL') return;
+    const result = await this.openFromTap(() =>
+      this.port.open('TaskConfigByWorkSchedule', {
+        storeId: this.selectedStoreId,
+        dateIn: this.selectedDay.svDate,
+        shiftId: card.id,
+        title: `${cardTitle(card)} - ${convertDateTimeToVnDate(this.selectedDay.date)}`,
+      }),
+    );
+    if (result === RELOAD && !this.isDisposed) await this.handleMapShiftAndWS({ isLoadingScreen: false });
+  }
+
+}

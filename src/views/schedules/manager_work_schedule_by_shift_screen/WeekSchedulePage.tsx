@@ -1,0 +1,111 @@
+// The frame of the week screens: the app bar (copy, the screen's own actions,
+// filter) over the opening's loading, failure, the store prompt or the
+// filter tags and the screen's body, with the legend and the copy reminder.
+import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { cTextPrimary } from '../../../shared/color/app_colors';
+import { CustomAppBar } from '../../../ui/app_bar/AppBars';
+import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
+import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
+import { namedChoice } from '../../../ui/dropdown/choice_keys';
+import { FilterOutlinedIcon } from '../../../ui/icons/icons';
+import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CopyButton } from '../copy_button/CopyButton';
+import { CopySuggestionDialog } from '../copy_button/CopySuggestionDialog';
+import { ALL, type WeekScheduleState } from '../WeekScheduleState';
+import { FilterTags } from './FilterTags';
+import { ScheduleLegend } from './ScheduleLegend';
+import { WeekStrip } from './WeekStrip';
+import './work_schedule.css';
+
+function onShowFilter(state: WeekScheduleState): void {
+  showFilterModalBottomSheet(
+    (redraw) => (
+      <div className="ws-filter" data-testid="ws-filter">
+        {state.managesSeveralStores && (
+          <FilterDropDown items={state.stores} {...namedChoice} value={state.selectedStoreId} title={S.current.select_store_locations} onPick={(id) => state.setStore(id)} redraw={redraw} />
+        )}
+        <FilterDropDown items={state.departments} {...namedChoice} value={state.selectedDeptId} title={S.current.all_departments} onPick={(id) => state.setDepartment(id)} redraw={redraw} />
+      </div>
+    ),
+    () => void state.applyFilter(),
+    state.filterFieldCount,
+    { onCancelSearch: () => state.cancelFilter() },
+  );
+}
+
+/** The week arrows and the day strip of the shown week. */
+export function ScheduleWeekStrip({ state }: { state: WeekScheduleState }): ReactNode {
+  return (
+    <WeekStrip
+      weekHeader={state.weekHeader}
+      weekDays={state.weekDays}
+      selectedDay={state.selectedDay}
+      onChangeWeek={(direction) => void state.onChangeWeek(direction)}
+      onChangeDate={(day) => void state.onChangeDate(day)}
+    />
+  );
+}
+
+export function WeekSchedulePage({
+  state,
+  testId,
+  offerCopyByDay,
+  actions,
+  children,
+}: {
+  state: WeekScheduleState;
+  testId: string;
+  /** Whether the copy sheet offers copying one day. */
+  offerCopyByDay: boolean;
+  /** The screen's own app-bar actions, between copy and filter (shown once opened). */
+  actions?: ReactNode;
+  /** The body under the filter tags, once a store is chosen. */
+  children: ReactNode;
+}): ReactNode {
+  const shown = state.opening === 'shown';
+  const bar = (
+    <>
+      {shown && state.canCopyWorkSchedule && (
+        <CopyButton
+          storeId={state.selectedStoreId}
+          weekHeader={state.weekHeader}
+          sourceDay={state.selectedDay}
+          weekDays={state.weekDays}
+          reload={() => state.getData()}
+          offerCopyByDay={offerCopyByDay}
+          departments={state.departments}
+        />
+      )}
+      {shown && actions}
+      {shown && (
+        <button type="button" className="app-bar-filter" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
+          <FilterOutlinedIcon size={24} color={cTextPrimary.css} />
+        </button>
+      )}
+    </>
+  );
+
+  let body: ReactNode;
+  if (state.opening === 'loading') body = <ScreenLoading />;
+  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
+  else if (state.selectedStoreId === ALL) body = <p className="ws-select-store">{S.current.select_store_prompt}</p>;
+  else {
+    body = (
+      <>
+        <FilterTags tags={state.filterTags} onTap={() => onShowFilter(state)} />
+        {children}
+      </>
+    );
+  }
+
+  return (
+    <div className="ws-page" data-testid={testId}>
+      <CustomAppBar title={state.title} actions={bar} />
+      <div className="ws-body">{body}</div>
+      <ScheduleLegend />
+      <CopySuggestionDialog state={state} suggestion={state.copySuggestion} />
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The welcome of a newly activated owner; "Get started" closes the e-mail step
+// and starts the session at the start-up screen.
+import { type ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
+import { CustomButton } from '../../../ui/buttons';
+import { usePageState } from '../../../ui/screen';
+import { sp } from '../../../ui/theme/scale';
+import { RegistrationDescriptionPageState } from './RegistrationDescriptionPageState';
+import { WelcomeOwnerPicture } from './register_page/pictures';
+import '../login/login_page/login_page.css';
+
+export function RegistrationDescriptionPage(): ReactNode {
+  const state = usePageState((port) => new RegistrationDescriptionPageState(port), (s) => s.getInitData());
+
+  return (
+    <div className="auth-page" data-page="RegistrationDescriptionPage">
+      {state.loading ? (
+        <div className="auth-loading">
+          <ScreenLoading />
+        </div>
+      ) : (
+        <div className="auth-loading" style={{ flexDirection: 'column', gap: sp(20), padding: `0 ${sp(20)}`, textAlign: 'center' }}>
+          <WelcomeOwnerPicture width={195} />
+          <div style={{ fontSize: sp(21), fontWeight: 600, color: '#363636' }}>{S.current.welcome_message_2}</div>
+          <div style={{ fontSize: sp(18), color: '#363636', lineHeight: 1.4 }}>{S.current.understand_roles_and_responsibilities}</div>
+        </div>
+      )}
+      <CustomBottomNavigationBar>
+        <CustomButton text={S.current.start_now} type="PRIMARY" width="100%" height={45} fontSize={16} onPressed={() => state.onStart()} />
+      </CustomBottomNavigationBar>
+    </div>
+  );
+}
