@@ -3,9 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { viewAreas } from './scripts/view_areas.mjs';
+import { importBoundaries } from './scripts/import_boundaries.mjs';
 import { serverBoundaries } from './scripts/server_boundaries.mjs';
 
 // Layers: each imports only the layers below it (README, "Layout").
@@ -29,12 +30,6 @@ const LAYERS = [
 ];
 const AREAS = viewAreas(join(SRC, 'views'));
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-
-/** A path below src/ as "views/payroll/x", or null outside src/. */
-function belowSrc(path) {
-  const rel = relative(SRC, path).split(sep).join('/');
-  return rel === '' || rel.startsWith('..') ? null : rel;
-}
 
 /** The area of a path below src/ ("views/payroll/…" → "payroll"), or null. */
 function areaOf(path) {
@@ -66,30 +61,11 @@ function importProblem(file, target) {
   return null;
 }
 
-const boundaries = {
-  rules: {
-    imports: {
-      meta: { type: 'problem', docs: { description: 'Imports point down the layers, and into an area of src/views only through its index.' }, schema: [] },
-      create(context) {
-        const file = belowSrc(context.filename);
-        if (!file) return {};
-        const check = (literal) => {
-          if (!literal || typeof literal.value !== 'string' || !literal.value.startsWith('.')) return;
-          const target = belowSrc(resolve(dirname(context.filename), literal.value));
-          const problem = target && importProblem(file, target);
-          if (problem) context.report({ node: literal, message: problem });
-        };
-        return {
-          ImportDeclaration: (node) => check(node.source),
-          ExportNamedDeclaration: (node) => check(node.source),
-          ExportAllDeclaration: (node) => check(node.source),
-          ImportExpression: (node) => check(node.source),
-          TSImportType: (node) => check(node.source ?? node.argument?.literal),
-        };
-      },
-    },
-  },
-};
+const boundaries = importBoundaries({
+  root: SRC,
+  description: 'Imports point down the layers, and into an area of src/views only through its index.',
+  problem: importProblem,
+});
 
 // Screens read typed rows, not raw reply records: no file of src/views imports
 // JsonObject, except those of the list below, which only shrinks (its test,

@@ -5,16 +5,10 @@
 // on the file an import leads to, however it is written ("./../..",
 // "../domain/../routes/x"), for imports, re-exports, import types, import()
 // and the mocks of tests.
-import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { importBoundaries } from './import_boundaries.mjs';
 
 const SERVER = fileURLToPath(new URL('../server', import.meta.url));
-
-/** A path below server/ as "routes/payroll/x.ts", or null outside server/. */
-function belowServer(path) {
-  const rel = relative(SERVER, path).split(sep).join('/');
-  return rel === '' || rel.startsWith('..') ? null : rel;
-}
 
 /** The area folder of a path below server/ ("routes/payroll/…" → "payroll"); null for the route list and for what is no route. */
 function areaOf(path) {
@@ -37,33 +31,9 @@ export function importProblem(file, target) {
   return `server/routes/${own} imports no other area's routes (here server/routes/${area}): move what both need below the routes, into server/domain (README, "Layout").`;
 }
 
-const MOCKS = new Set(['mock', 'doMock', 'unmock', 'importActual']);
-
-export const serverBoundaries = {
-  rules: {
-    imports: {
-      meta: { type: 'problem', docs: { description: "An area's routes import no other area's routes; the domain and the seed import no routes." }, schema: [] },
-      create(context) {
-        const file = belowServer(context.filename);
-        if (!file) return {};
-        const check = (literal) => {
-          if (!literal || typeof literal.value !== 'string' || !literal.value.startsWith('.')) return;
-          const target = belowServer(resolve(dirname(context.filename), literal.value));
-          const problem = target && importProblem(file, target);
-          if (problem) context.report({ node: literal, message: problem });
-        };
-        return {
-          ImportDeclaration: (node) => check(node.source),
-          ExportNamedDeclaration: (node) => check(node.source),
-          ExportAllDeclaration: (node) => check(node.source),
-          ImportExpression: (node) => check(node.source),
-          TSImportType: (node) => check(node.source ?? node.argument?.literal),
-          CallExpression: (node) => {
-            const callee = node.callee;
-            if (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'vi' && callee.property.type === 'Identifier' && MOCKS.has(callee.property.name)) check(node.arguments[0]);
-          },
-        };
-      },
-    },
-  },
-};
+export const serverBoundaries = importBoundaries({
+  root: SERVER,
+  description: "An area's routes import no other area's routes; the domain and the seed import no routes.",
+  problem: importProblem,
+  mocks: true,
+});

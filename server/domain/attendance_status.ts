@@ -9,7 +9,8 @@ export function minutes(value: unknown): number | null {
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
 
-function grace(value: unknown): number {
+/** The grace minutes of a shift's condition (none when it names none). */
+export function grace(value: unknown): number {
   const n = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }

@@ -3,22 +3,13 @@
 // minutes late and early and their penalty, as the daily sheet, the payroll,
 // the reports and the work summary count them.
 import type { JsonObject } from '../db';
+import { grace, minutes } from './attendance_status';
 import { text } from '../text';
 
 /** Penalty for each minute late or early beyond the shift's grace minutes, in đồng. */
 export const FINE_PER_MINUTE = 1_000;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
-
-export function minutes(value: unknown): number | null {
-  const m = typeof value === 'string' ? /^(\d{1,2}):(\d{2})/.exec(value) : null;
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-}
-
-function grace(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
 
 /** Minutes from `from` to `to` on a clock, past midnight when `to` is earlier. */
 const span = (from: number, to: number) => (to >= from ? to - from : to + 24 * 60 - from);

@@ -15,7 +15,8 @@ import { currentEmployee, currentRole, hasPermission, roleIdOf } from '../../aut
 import { requireStoreScope } from '../../domain/store_scope';
 import { shiftLookup } from '../../domain/schedule_records';
 import { employeeInScope, managerScope, PayReach, STORES_ONLY } from '../../domain/scope';
-import { dayFigures, minutes } from '../../domain/day_figures';
+import { dayFigures } from '../../domain/day_figures';
+import { minutes } from '../../domain/attendance_status';
 
 const VIEW = 'TIMEKEEPING.VIEW';
 const SALARY_PERMISSION = 'EMPLOYEE.VIEW_SALARY_MANAGED';
