@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts';
 import { EARLY_MARKS, earlyLinksScript } from './scripts/early_links';
+import { startChunks } from './scripts/start_chunks';
 import { createHash } from 'node:crypto';
 
 // The app's version (shown in the app and sent as "client-version") is package.json's.
@@ -54,20 +55,24 @@ function appShell(): { plugin: Plugin; files: Set<string> } {
 const shell = appShell();
 
 /**
- * The code of the likely first screens in one chunk each: the welcome page, the
- * owner's home and the route table, each with the modules it imports that the
- * entry does not hold already (a module two of them share goes with the first of
- * them). A start then fetches and links a handful of files instead of dozens; a
+ * The code of the starts in a few chunks (see scripts/start_chunks.ts): the
+ * route table every start opens its screen by, each first screen (the
+ * introduction of a first start, the welcome page of a signed-out return, the
+ * owner's home of a kept session), what they share, and the link handling
+ * every start loads once idle; each with the modules it imports that the entry
+ * does not hold already. A start then fetches and links a handful of files
+ * instead of dozens, none holding code only another start's screen uses; a
  * later screen that shares one of those modules loads that chunk.
  */
-function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }[]; names: string[] } {
-  const pages = { welcome: '/src/views/init_page/InitPage.tsx', route_table: '/src/views/route_table.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
-  const groupOf = new Map<string, string>();
+function firstScreenChunks(): { plugin: Plugin; group: { name: (id: string) => string | null; includeDependenciesRecursively: false }; isFirstScreenChunk: (name: string) => boolean } {
+  const table = '/src/views/route_table.tsx';
+  const first = { onboarding: '/src/views/onboarding_page/OnBoardingPage.tsx', welcome: '/src/views/init_page/InitPage.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
+  const idle = { links: '/src/views/deep_links.ts' };
+  let chunks: ReturnType<typeof startChunks> = { chunkOf: new Map(), eager: new Set() };
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
     buildEnd() {
-      groupOf.clear();
       const ids = [...this.getModuleIds()];
       /** The module ids `start` imports, directly or not, without passing through `stop`. */
       const closure = (start: string, stop: ReadonlySet<string>) => {
@@ -83,15 +88,21 @@ function firstScreenChunks(): { plugin: Plugin; groups: { name: string; test: (i
       };
       const initial = new Set<string>();
       for (const id of ids) if (this.getModuleInfo(id)?.isEntry) closure(id, initial).forEach((found) => initial.add(found));
-      for (const [name, page] of Object.entries(pages)) {
-        const start = ids.find((id) => id.endsWith(page));
-        if (start) for (const id of closure(start, initial)) if (!groupOf.has(id)) groupOf.set(id, name);
-      }
+      const find = (page: string) => ids.find((id) => id.endsWith(page));
+      const road = (page: string) => {
+        const start = find(page);
+        return start ? closure(start, initial) : new Set<string>();
+      };
+      chunks = startChunks({
+        always: { name: 'route_table', modules: road(table) },
+        first: Object.fromEntries(Object.entries(first).map(([name, page]) => [name, road(page)])),
+        idle: Object.fromEntries(Object.entries(idle).map(([name, page]) => [name, { module: find(page) ?? page, modules: road(page) }])),
+      });
     },
   };
-  // The entry's own modules are left out above, so a group never pulls them in.
-  const groups = Object.keys(pages).map((name) => ({ name, test: (id: string) => groupOf.get(id) === name, includeDependenciesRecursively: false as const }));
-  return { plugin, groups, names: Object.keys(pages) };
+  // The entry's own modules are left out above, so the group never pulls them in.
+  const group = { name: (id: string) => chunks.chunkOf.get(id) ?? null, includeDependenciesRecursively: false as const };
+  return { plugin, group, isFirstScreenChunk: (name) => chunks.eager.has(name) };
 }
 
 const firstScreens = firstScreenChunks();
@@ -105,7 +116,7 @@ const firstScreens = firstScreenChunks();
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function eagerCompileHint(groups: readonly string[]): Plugin {
+function eagerCompileHint(eager: (chunkName: string) => boolean): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -114,7 +125,7 @@ function eagerCompileHint(groups: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || groups.includes(chunk.name))) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.type === 'chunk' && (chunk.isEntry || eager(chunk.name))) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },
@@ -319,7 +330,7 @@ export default defineConfig(({ command, mode }) => ({
     firstScreens.plugin,
     preloadStartChunks(),
     earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim()),
-    eagerCompileHint([FRAMEWORK_CHUNK.name, ...firstScreens.names]),
+    eagerCompileHint((name) => name === FRAMEWORK_CHUNK.name || firstScreens.isFirstScreenChunk(name)),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
@@ -334,7 +345,7 @@ export default defineConfig(({ command, mode }) => ({
     // React in a chunk of its own, which a new version of the app leaves as it was (the browser and the
     // service worker keep it); the entry's other modules stay one chunk beside the groups (they would be
     // split by who imports them otherwise).
-    rolldownOptions: { output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, ...firstScreens.groups] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [FRAMEWORK_CHUNK, { name: 'index', tags: ['$initial'], priority: 1 }, firstScreens.group] } } },
   },
   server: {
     host: '127.0.0.1',
