@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
 
 // Layers: each imports only the layers below it (README, "Layout").
 //   app (main.tsx, App.tsx, startup.ts) -> views -> provider -> utils -> ui -> services -> platform, shared, generated
@@ -19,6 +20,25 @@ const LAYERS = [
 ];
 const MAX_DEPTH = 8;
 
+// Screens read typed rows, not raw reply records: no file of src/views imports
+// JsonObject, except those of the list below, which only shrinks (its test,
+// scripts/json_object_views.test.ts, holds its length).
+const JSON_OBJECT_VIEWS = JSON.parse(readFileSync(new URL('./scripts/json_object_views.json', import.meta.url), 'utf8'));
+const JSON_OBJECT_MESSAGE = 'Screens read typed rows: read the reply in its resource module (src/services/api/resources) and import the row type, not JsonObject.';
+
+/** The import rules of one folder at one depth: its patterns, for static imports and loaders alike (and for inline import types of JsonObject when it is banned). */
+function importRules(patterns) {
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    // The same for loaders, import('…'), which the rule above does not see.
+    'no-restricted-syntax': [
+      'error',
+      ...patterns.filter((p) => !p.importNames).map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message })),
+      ...(patterns.some((p) => p.importNames) ? [{ selector: "TSImportType[qualifier.name='JsonObject']", message: JSON_OBJECT_MESSAGE }] : []),
+    ],
+  };
+}
+
 function layerRules() {
   const configs = [];
   for (const { folders, forbidden } of LAYERS) {
@@ -34,18 +54,12 @@ function layerRules() {
           message: `src/${folders.join(', src/')} must not import src/${forbidden.join(', src/')}: imports point down the layers (README, "Layout").`,
         });
       }
-      configs.push({
-        files: folders.map((folder) => `src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`),
-        ignores: ['**/*.test.ts', '**/*.test.tsx'],
-        rules: {
-          'no-restricted-imports': ['error', { patterns }],
-          // The same for loaders, import('…'), which the rule above does not see.
-          'no-restricted-syntax': [
-            'error',
-            ...patterns.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message })),
-          ],
-        },
-      });
+      const files = folders.map((folder) => `src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`);
+      const tests = ['**/*.test.ts', '**/*.test.tsx'];
+      configs.push({ files, ignores: tests, rules: importRules(patterns) });
+      if (folders.includes('views')) {
+        configs.push({ files, ignores: [...tests, ...JSON_OBJECT_VIEWS], rules: importRules([...patterns, { regex: '/(shared/utils/json_utils|services/api|services/api/types)$', importNames: ['JsonObject'], message: JSON_OBJECT_MESSAGE }]) });
+      }
     }
   }
   return configs;

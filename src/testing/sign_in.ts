@@ -6,6 +6,7 @@ import type { RoleCode } from '../../server/reference/roles';
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { api } from '../services/api';
+import { forgetQueries } from '../ui/screen/query_cache';
 import type { JsonObject } from '../shared/utils/json_utils';
 import { refactorUserInformation } from '../utils/user_utils';
 import type { StandIn } from './stand_in';
@@ -42,6 +43,8 @@ export async function signIn(standIn: Pick<StandIn, 'store'>, who: string | Role
   if (!account) throw new Error(demo ? `no demo account of ${who}: start the stand-in with seed: true` : `no account ${who}`);
   const device = options.on ?? freshDevice(options.device);
   if (options.on) setPlatform(device);
+  // A new session: no screen's data is shared from the one before.
+  forgetQueries();
   device.state.secure.set('token', store.issueToken(account.id));
   const profile = await api.getProfile();
   if (profile.code !== 200) throw new Error(`profile of ${account.email}: ${profile.message}`);

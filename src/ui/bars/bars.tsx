@@ -37,6 +37,17 @@ export function SearchTag({ label, onTap }: { label: string; onTap?: () => void 
   );
 }
 
+/** The row of chips of the filters in force, each opening the filter sheet. */
+export function SearchTags({ tags, onTap, className, testId }: { tags: readonly string[]; onTap?: () => void; className: string; testId?: string }): ReactNode {
+  return (
+    <div className={className} data-testid={testId}>
+      {tags.map((tag, i) => (
+        <SearchTag key={i} label={tag} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
 export interface WorkScheduleDateItemProps {
   onTap?: () => void;
   /** The day map's "sortDay" ("T2" … "T7", "CN"). */

@@ -33,7 +33,7 @@ export interface AvatarWidgetProps {
 export function AvatarWidget({ avatarUrl, width, height }: AvatarWidgetProps): ReactNode {
   return (
     <span className="circle-avatar avatar-widget" style={{ width: sp(width), height: sp(height), borderRadius: sp(60), borderWidth: 0 }}>
-      <NetworkPicture key={avatarUrl ?? ''} url={avatarUrl} size={Math.min(width, height)} />
+      <NetworkPicture url={avatarUrl} size={Math.min(width, height)} />
     </span>
   );
 }

@@ -1,11 +1,10 @@
 // The empty-list view, the explanatory help paragraph and the circular avatars.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp } from '../theme/scale';
 import { cssColor, type ColorLike } from '../util/color_like';
-import { cTextSecondary } from '../../shared/color/colors';
 import { HexColor } from '../../shared/color/HexColor';
 import { EmptyPicture, ErrorIcon, QuotePicture } from '../icons/icons';
-import { CircularProgress } from '../loading/CircularProgress';
+import { Picture } from '../picture/Picture';
 import './placeholders.css';
 
 /** Shown by lists without entries: a faint picture and the message. */
@@ -32,27 +31,19 @@ export function HelpText({ message }: { message?: string | null }): ReactNode {
   );
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** The picture of one address (the caller keys it by address, so a new address starts afresh). */
+/** The round picture of one address, following it: a faint spinner while it loads, the error mark when it cannot. */
 export function NetworkPicture({ url, size }: { url: string | null | undefined; size: number }): ReactNode {
-  const [load, setLoad] = useState<LoadState>(url ? 'loading' : 'failed');
   return (
-    <>
-      {url && load !== 'failed' && (
-        <img src={url} alt="" referrerPolicy="no-referrer" className={load === 'loading' ? 'is-loading' : undefined} onLoad={() => setLoad('loaded')} onError={() => setLoad('failed')} />
-      )}
-      {load === 'loading' && (
-        <span className="placeholder">
-          <CircularProgress size={Math.max(12, size * 0.5)} strokeWidth={3} color={cTextSecondary.withOpacity(0.3).css} trackColor={cTextSecondary.withOpacity(0.1).css} />
-        </span>
-      )}
-      {load === 'failed' && (
+    <Picture
+      url={url}
+      size={size}
+      referrerPolicy="no-referrer"
+      failed={
         <span className="placeholder" data-testid="avatar-error">
           <ErrorIcon size={Math.max(12, size * 0.5)} color="#9e9e9e" />
         </span>
-      )}
-    </>
+      }
+    />
   );
 }
 
@@ -72,7 +63,7 @@ export function CustomCircleAvatar({ size = 40, borderWidth = 0.5, avatarUrl, bo
       data-testid="circle-avatar"
       style={{ width: sp(size), height: sp(size), borderRadius: sp(60), borderWidth: `${borderWidth}px`, borderColor: cssColor(borderColor) }}
     >
-      <NetworkPicture key={avatarUrl ?? ''} url={avatarUrl} size={size} />
+      <NetworkPicture url={avatarUrl} size={size} />
     </span>
   );
 }

@@ -8,6 +8,7 @@ export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private version = 0;
   private disposed = false;
+  private releases: (() => void)[] = [];
 
   addListener(listener: Listener): void {
     if (this.disposed) return;
@@ -39,9 +40,16 @@ export class ChangeNotifier {
     }
   }
 
+  /** Runs `release` when the notifier is disposed (at once when it is already). */
+  onDispose(release: () => void): void {
+    if (this.disposed) release();
+    else this.releases.push(release);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    for (const release of this.releases.splice(0)) release();
   }
 
   // For useSyncExternalStore.

@@ -5,16 +5,14 @@ import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
-import { SearchTag } from '../../ui/bars/bars';
+import { SearchTags } from '../../ui/bars/bars';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
-import { CustomEmpty } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { CircularProgress } from '../../ui/loading/CircularProgress';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { ActivityLogScreenState, monthText } from './ActivityLogScreenState';
 import { JsonTree } from './activity_log_screen/JsonTree';
 import './activity_log.css';
@@ -52,45 +50,31 @@ function Records({ state }: { state: ActivityLogScreenState }): ReactNode {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const page = state.records;
   const renderRecord = useCallback((record: JsonObject) => <div className="activity-record" data-testid="activity-record"><JsonTree value={state.shown(record)} /></div>, [state]);
-  if (page.status === 'loading') return <ScreenLoading />;
-  if (page.status === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (page.rows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void state.loadMore();
   };
   return (
-    <div className="activity-scroll" ref={setScroller} onScroll={onScroll} data-testid="activity-scroll">
-      <VirtualList<JsonObject> testId="activity-list" scrollElement={scroller} items={page.rows} estimateSize={() => 240} gap={20} getKey={(r, i) => (typeof r['id'] === 'string' ? r['id'] : `row-${i}`)} renderItem={renderRecord} />
-      <div className="activity-more" data-testid="activity-more">{page.hasMore && <CircularProgress size={24} />}</div>
-    </div>
+    <Loaded load={page} empty={page.rows.length === 0}>
+      {() => (
+        <div className="activity-scroll" ref={setScroller} onScroll={onScroll} data-testid="activity-scroll">
+          <VirtualList<JsonObject> testId="activity-list" scrollElement={scroller} items={page.rows} estimateSize={() => 240} gap={20} getKey={(r, i) => (typeof r['id'] === 'string' ? r['id'] : `row-${i}`)} renderItem={renderRecord} />
+          <div className="activity-more" data-testid="activity-more">{page.hasMore && <CircularProgress size={24} />}</div>
+        </div>
+      )}
+    </Loaded>
   );
 }
 
 export function ActivityLogScreen(): ReactNode {
   const state = usePageState((port) => new ActivityLogScreenState(port), (s) => s.getInitData());
   const openFilter = state.status === 'shown' ? () => onShowFilter(state) : undefined;
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="activity-tags" data-testid="activity-tags">
-          {state.chips.map((chip, i) => (
-            <SearchTag key={i} label={chip} onTap={openFilter} />
-          ))}
-        </div>
-        <div className="activity-list-area">
-          <Records state={state} />
-        </div>
-      </>
-    );
-  }
   return (
-    <div className="activity-page" data-testid="activity-log-screen">
-      <AppBarWithSearch title={state.title} onFilter={openFilter} />
-      <div className="activity-body">{body}</div>
-    </div>
+    <Screen testId="activity-log-screen" className="activity-page" header={<AppBarWithSearch title={state.title} onFilter={openFilter} />} load={state.page}>
+      <SearchTags className="activity-tags" testId="activity-tags" tags={state.chips} onTap={openFilter} />
+      <div className="activity-list-area">
+        <Records state={state} />
+      </div>
+    </Screen>
   );
 }

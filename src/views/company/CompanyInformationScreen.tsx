@@ -3,12 +3,11 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
-import { NetworkPicture } from '../../ui/display/placeholders';
 import { EditIcon } from '../../ui/icons/icons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { CircularProgress } from '../../ui/loading/CircularProgress';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
+import { Picture } from '../../ui/picture/Picture';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { CompanyInformationScreenState } from './CompanyInformationScreenState';
 import './company.css';
 
@@ -28,7 +27,7 @@ function Logo({ state }: { state: CompanyInformationScreenState }): ReactNode {
       </span>
     );
   }
-  const picture = state.logoUrl !== '' ? <NetworkPicture key={state.logoUrl} url={state.logoUrl} size={60} /> : <CompanyPicture />;
+  const picture = state.logoUrl !== '' ? <Picture url={state.logoUrl} size={60} referrerPolicy="no-referrer" /> : <CompanyPicture />;
   if (!state.isOwner) {
     return (
       <span className="company-logo" data-testid="company-logo">
@@ -69,30 +68,26 @@ function Sheet({ state }: { state: CompanyInformationScreenState }): ReactNode {
 
 export function CompanyInformationScreen(): ReactNode {
   const state = usePageState((port) => new CompanyInformationScreenState(port), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || !state.company) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="company-header">
-          <Logo state={state} />
-          <span className="company-header-name" data-testid="company-header-name">
-            {state.company.name ?? ''}
-          </span>
-        </div>
-        <div className="company-scroll">
-          <Sheet state={state} />
-        </div>
-      </>
-    );
-  }
-  return (
-    <div className="company-page" data-testid="company-information-screen">
-      <div className="company-top">
-        <CustomBackButton color="#000000" />
-      </div>
-      {body}
+  const header = (
+    <div className="company-top">
+      <CustomBackButton color="#000000" />
     </div>
+  );
+  return (
+    <Screen testId="company-information-screen" className="company-page" header={header} load={state.page}>
+      {() => (
+        <>
+          <div className="company-header">
+            <Logo state={state} />
+            <span className="company-header-name" data-testid="company-header-name">
+              {state.sheet?.name ?? ''}
+            </span>
+          </div>
+          <div className="company-scroll">
+            <Sheet state={state} />
+          </div>
+        </>
+      )}
+    </Screen>
   );
 }

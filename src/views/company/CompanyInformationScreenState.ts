@@ -1,15 +1,18 @@
 // The company sheet: logo, name and the eight rows of the company record, read
-// afresh on every opening and after the edit form saved. Only the owner changes
-// the logo (picked, cropped, uploaded, then saved as the company's
-// "image_path") and opens the edit form; every save rewrites the stored company
-// record the rest of the app reads.
+// when the sheet opens (shared with a screen beneath that holds it) and again
+// whenever the company is written (the edit form's save, a new logo). Only the
+// owner changes the logo (picked, cropped, uploaded, then saved as the
+// company's "image_path") and opens the edit form; every save rewrites the
+// stored company record the rest of the app reads.
 import { S } from '../../generated/l10n';
-import { getCompany, loadIndustryChoices, readCompanySheet, updateCompanySheet, type BusinessModel, type CompanySheet, type Industry } from '../../services/api/resources/company';
+import { COMPANY_KEY, getCompany, loadIndustryChoices, readCompanySheet, updateCompanySheet, type BusinessModel, type CompanySheet, type Industry, type IndustryChoices } from '../../services/api/resources/company';
+import type { Result } from '../../services/api/resources/result';
 import { UtilFile } from '../../ui/image_picker/UtilFile';
 import { onShowPickImageFromGalleryAndCamera } from '../../ui/image_picker/pick_image_gallery_and_camera';
 import { publicUrlOf } from '../../ui/image_picker/photo_files';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { allOf, query } from '../../ui/screen/query';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
 import { getMultiStoreInformation, StorageKey, writeStorage } from '../../utils/session_store';
@@ -54,16 +57,33 @@ export function sheetRows(company: CompanySheet, industries: readonly Industry[]
   ];
 }
 
+const NO_CHOICES: IndustryChoices = { industries: [], businessModels: [] };
+
+/** The reference lists; a failed read only empties them (the rows show "-"). */
+async function choicesOrNone(): Promise<Result<IndustryChoices>> {
+  const choices = await loadIndustryChoices();
+  return choices.ok ? choices : { ok: true, data: NO_CHOICES, total: 0 };
+}
+
 export class CompanyInformationScreenState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  uploading = false;
   roleId: RoleId | '' = '';
   isMultiStore = false;
-  company: CompanySheet | null = null;
-  logoUrl = '';
-  industries: Industry[] = [];
-  models: BusinessModel[] = [];
-  private loads = 0;
+  readonly company = query(this, COMPANY_KEY, () => getCompany());
+  private readonly choices = query(this, ['company', 'industry-choices'], choicesOrNone);
+  /** The record and both reference lists, drawn as one load. */
+  readonly page = allOf(this.company, this.choices);
+  /** A new logo: uploaded, saved, stored; the company record is read again. */
+  private readonly logoSave = mutation(
+    this,
+    async (file: File) => {
+      const url = await this.logo.upload(file);
+      if (this.isDisposed || url === '') return null;
+      const saved = await updateCompanySheet({ image_path: url });
+      if (saved.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
+      return saved;
+    },
+    { success: S.current.success, invalidates: [COMPANY_KEY] },
+  );
 
   constructor(
     port: ScreenPort,
@@ -76,31 +96,30 @@ export class CompanyInformationScreenState extends ScreenState {
     return this.roleId === 'OWNER';
   }
 
-  get rows(): SheetRow[] {
-    return this.company ? sheetRows(this.company, this.industries, this.models, this.isMultiStore) : [];
+  get sheet(): CompanySheet | null {
+    const company = this.company.data;
+    return company ? readCompanySheet(company.record) : null;
   }
 
-  /** The record and both reference lists, together; a failed list only empties that list. */
+  get logoUrl(): string {
+    return this.sheet?.imagePath ?? '';
+  }
+
+  get uploading(): boolean {
+    return this.logoSave.busy;
+  }
+
+  get rows(): SheetRow[] {
+    const sheet = this.sheet;
+    const choices = this.choices.data ?? NO_CHOICES;
+    return sheet ? sheetRows(sheet, choices.industries, choices.businessModels, this.isMultiStore) : [];
+  }
+
+  /** The role and schedule mode of this device, then the record and both reference lists together. */
   async getInitData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
     this.roleId = await getRoleIdCurrentUser();
     this.isMultiStore = await getMultiStoreInformation();
-    const [company, choices] = await Promise.all([getCompany(), loadIndustryChoices()]);
-    if (this.isDisposed || load !== this.loads) return;
-    if (!company.ok) {
-      showErrorToast(company.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.company = readCompanySheet(company.data.record);
-    this.logoUrl = this.company.imagePath;
-    this.industries = choices.ok ? choices.data.industries : [];
-    this.models = choices.ok ? choices.data.businessModels : [];
-    this.status = 'shown';
-    this.notify();
+    await Promise.all([this.company.load(), this.choices.load()]);
   }
 
   /** The logo or its badge: the owner picks a picture; anyone else, nothing. */
@@ -111,31 +130,12 @@ export class CompanyInformationScreenState extends ScreenState {
 
   /** Uploads the picture and saves its address; an upload without an address sends nothing. */
   async uploadAvatar(file: File): Promise<void> {
-    if (this.uploading) return;
-    this.uploading = true;
-    this.notify();
-    try {
-      const url = await this.logo.upload(file);
-      if (this.isDisposed || url === '') return;
-      const saved = await updateCompanySheet({ image_path: url });
-      if (this.isDisposed) return;
-      if (!saved.ok) {
-        showErrorToast(saved.error.message);
-        return;
-      }
-      await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
-      showSuccessToast(S.current.success);
-      this.logoUrl = url;
-    } finally {
-      this.uploading = false;
-      if (!this.isDisposed) this.notify();
-    }
+    await this.logoSave.run(file);
   }
 
-  /** The card's edit button (owner only): the form, then the sheet afresh when it saved. */
+  /** The card's edit button (owner only): the form, whose save reloads the sheet. */
   async onGoForm(): Promise<void> {
     if (!this.isOwner) return;
-    const result = await this.openFromTap(() => this.port.open('EditInformationScreen'));
-    if (result === RELOAD && !this.isDisposed) await this.getInitData();
+    await this.openFromTap(() => this.port.open('EditInformationScreen'));
   }
 }

@@ -1,10 +1,15 @@
 // The owner's form for the company name and address (the code is shown, never
-// sent). It offers Save only once the record is loaded, so empty fields never
-// overwrite what is stored; a refused save keeps the input.
+// sent). Its fields start from the company record (shared with the sheet
+// beneath) and hold what the owner typed over it. It offers Save only once
+// the record is loaded, so empty fields never overwrite what is stored; a
+// refused save keeps the input; a save closes the form and the sheet reads
+// the company again.
 import { S } from '../../generated/l10n';
-import { getCompany, readCompanySheet, updateCompanySheet } from '../../services/api/resources/company';
-import { RELOAD, ScreenState } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { COMPANY_KEY, getCompany, readCompanySheet, updateCompanySheet, type CompanySheet } from '../../services/api/resources/company';
+import { ScreenState } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { StorageKey, writeStorage } from '../../utils/session_store';
 
 /** The first refusal of the form's texts (sent as typed: blanks count as filled), or null. */
@@ -15,62 +20,59 @@ export function companyFormRefusal(name: string, address: string): string | null
 }
 
 export class EditInformationScreenState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
   readonly title = S.current.update_company_info;
-  code = '';
-  name = '';
-  address = '';
-  saving = false;
+  readonly company = query(this, COMPANY_KEY, () => getCompany());
+  /** What the owner typed over the record. */
+  private typed: { name?: string; address?: string } = {};
+  readonly save = mutation(
+    this,
+    async () => {
+      const saved = await updateCompanySheet({ name: this.name, address: this.address });
+      if (saved.ok) await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
+      return saved;
+    },
+    { success: S.current.success, close: () => this.port.close(), invalidates: [COMPANY_KEY] },
+  );
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const company = await getCompany();
-    if (this.isDisposed) return;
-    if (!company.ok) {
-      showErrorToast(company.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const sheet = readCompanySheet(company.data.record);
-    this.code = sheet.code ?? '';
-    this.name = sheet.name ?? '';
-    this.address = sheet.address ?? '';
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<boolean> {
+    return this.company.load();
+  }
+
+  private get sheet(): CompanySheet | null {
+    const company = this.company.data;
+    return company ? readCompanySheet(company.record) : null;
+  }
+
+  get code(): string {
+    return this.sheet?.code ?? '';
+  }
+
+  get name(): string {
+    return this.typed.name ?? this.sheet?.name ?? '';
+  }
+
+  get address(): string {
+    return this.typed.address ?? this.sheet?.address ?? '';
   }
 
   setName(text: string): void {
-    this.name = text;
+    this.typed = { ...this.typed, name: text };
     this.notify();
   }
 
   setAddress(text: string): void {
-    this.address = text;
+    this.typed = { ...this.typed, address: text };
     this.notify();
   }
 
-  /** "Save": the checks, then one request at a time; success closes the form with "reload". */
+  /** "Save": the checks, then one request at a time. */
   async onUpdate(): Promise<void> {
-    if (this.status !== 'shown' || this.saving) return;
+    if (this.company.status !== 'shown' || this.save.busy) return;
     const refusal = companyFormRefusal(this.name, this.address);
     if (refusal) {
       showErrorToast(refusal);
       return;
     }
-    this.saving = true;
-    this.notify();
-    const saved = await updateCompanySheet({ name: this.name, address: this.address });
-    if (this.isDisposed) return;
-    this.saving = false;
-    if (!saved.ok) {
-      showErrorToast(saved.error.message);
-      this.notify();
-      return;
-    }
-    await writeStorage(StorageKey.companyInfo, JSON.stringify(saved.data.record));
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.save.run();
   }
 }

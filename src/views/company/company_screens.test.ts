@@ -1,7 +1,8 @@
 // The company sheet and its edit form against a stand-in: the rows of the
 // stored record (missing values, the attendance and schedule rows), the owner's
-// logo change (saved and stored; an upload without an address sends nothing),
-// other roles (no picker, no form, the stand-in refuses), a failed read, and
+// logo change (saved, stored and read again; an upload without an address
+// sends nothing), other roles (no picker, no form, the stand-in refuses), the
+// form's save reloading the sheet beneath, a failed read and its retry, and
 // the form's checks, save and failures.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../shared/utils/json_utils';
@@ -46,7 +47,7 @@ describe('the company sheet', () => {
     await writeStorage(StorageKey.isMultiStore, 'true');
     const state = new CompanyInformationScreenState(recordingPort(), logo(''));
     await state.getInitData();
-    expect(state.status).toBe('shown');
+    expect(state.page.status).toBe('shown');
     expect(state.rows.map((r) => r.label)).toEqual([S.current.company_code, S.current.company_name, S.current.owner_email, S.current.industry, S.current.business_model, S.current.attendance, S.current.schedule_assignment, S.current.address_lb]);
     expect(row(state, S.current.company_code)).toBe('QOR-7');
     expect(row(state, S.current.industry)).toBe('-');
@@ -98,19 +99,28 @@ describe('the company sheet', () => {
     expect([state.isOwner, services.picks, port.opened()]).toEqual([false, 0, []]);
   });
 
-  it('reloads after the form saved, and shows a failed read with its error', async () => {
-    await signedIn('OWNER');
-    const port = recordingPort();
-    port.answer('EditInformationScreen', 'reload');
-    const state = new CompanyInformationScreenState(port, logo(''));
-    await state.getInitData();
-    await state.onGoForm();
-    expect(standIn.sent('/company/info')).toHaveLength(2);
+  it('reads the company again when the form over it saves, the form sharing the record the sheet holds', async () => {
+    await signedIn('OWNER', { address: 'Phố' });
+    const sheet = new CompanyInformationScreenState(recordingPort(), logo(''));
+    await sheet.getInitData();
+    const formPort = recordingPort();
+    const form = new EditInformationScreenState(formPort);
+    await form.getInitData();
+    expect([form.name, standIn.sent('/company/info').length]).toEqual([sheet.sheet?.name, 1]);
+    form.setName('Quán Mới');
+    await form.onUpdate();
+    expect([formPort.closed(), standIn.sent('/company/info').length, sheet.page.status, sheet.sheet?.name]).toEqual([[undefined], 2, 'shown', 'Quán Mới']);
+  });
 
+  it('shows a failed read with its error, and its retry shows the sheet', async () => {
+    await signedIn('OWNER');
     const toasts = recordToasts();
     standIn.faults.arm({ path: '/company/info', mode: 'status', status: 500 });
+    const state = new CompanyInformationScreenState(recordingPort(), logo(''));
     await state.getInitData();
-    expect([state.status, toasts.texts('error').length]).toEqual(['failed', 1]);
+    expect([state.page.status, toasts.texts('error').length]).toEqual(['failed', 1]);
+    await state.page.retry();
+    expect([state.page.status, state.rows.length]).toEqual(['shown', 8]);
   });
 });
 
@@ -124,7 +134,7 @@ describe('the edit form', () => {
     expect(companyFormRefusal(name, address)).toBe(refusal);
   });
 
-  it('sends name and address as typed, stores the record and closes with "reload"', async () => {
+  it('sends name and address as typed, stores the record and closes', async () => {
     await signedIn('OWNER', { address: '12 Lê Lợi' });
     const port = recordingPort();
     const state = new EditInformationScreenState(port);
@@ -135,7 +145,7 @@ describe('the edit form', () => {
     await state.onUpdate();
     await waitUntil(() => port.closed().length > 0);
     expect(sentBodies('/company/update')).toEqual([{ name: 'Quán Mới', address: '12 Lê Lợi' }]);
-    expect(port.closed()).toEqual(['reload']);
+    expect(port.closed()).toEqual([undefined]);
     expect((await getCompanyInforFromLocal())?.['name']).toBe('Quán Mới');
   });
 
@@ -151,10 +161,12 @@ describe('the edit form', () => {
     await state.onUpdate();
     expect([state.name, port.closed(), toasts.texts('error')]).toEqual(['   ', [], ['Vui lòng nhập tên công ty.']]);
 
+    // The form alone on screen: nothing holds the record any more.
+    state.dispose();
     standIn.faults.arm({ path: '/company/info', mode: 'status', status: 500 });
     const failed = new EditInformationScreenState(recordingPort());
     await failed.getInitData();
     await failed.onUpdate();
-    expect([failed.status, standIn.sent('/company/update').length]).toEqual(['failed', 1]);
+    expect([failed.company.status, standIn.sent('/company/update').length]).toEqual(['failed', 1]);
   });
 });

@@ -1,5 +1,5 @@
 // The post library against the demo stand-in: the seeded posts, a failed
-// first load offering a retry and a failed reload keeping the posts; the share
+// first load offering a retry and a failed pull keeping the posts; the share
 // of the seven-picture post handing the text and the first five pictures to
 // the share sheet (only whole http(s) addresses fetched, a failed one
 // skipped), a sheet without files taking the text alone, a post without
@@ -36,16 +36,16 @@ async function open(services: ConstructorParameters<typeof ReferralArticleLibrar
 }
 
 describe('the post library', () => {
-  it('offers a retry when the first load fails, and keeps the posts when a reload fails', async () => {
+  it('offers a retry when the first load fails, and keeps the posts when a pull fails', async () => {
     await standIn.arm({ path: FEED, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     const { state, device } = await open();
-    expect([state.status, toasts().map((t) => t.text)]).toEqual(['failed', ['Máy chủ bận']]);
+    expect([state.feed.status, toasts().map((t) => t.text)]).toEqual(['failed', ['Máy chủ bận']]);
     await state.getInitData();
     expect(state.posts.map((p) => p.images.length)).toEqual([7, 1, 3, 4, 0]);
     expect(device.state.analytics.screens).toContain('Referral: Thư viện bài viết');
     await standIn.arm({ path: FEED, mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     expect(await state.refresh()).toBe(false);
-    expect([state.status, state.posts.length]).toEqual(['shown', 5]);
+    expect([state.feed.status, state.posts.length]).toEqual(['shown', 5]);
   });
 
   it('shares the text with the first five pictures, skipping one that cannot be fetched, once at a time', async () => {

@@ -3,13 +3,14 @@
 // post with up to five of its pictures (fetched, handed to the share sheet
 // with the text, the text alone when none can be fetched or the sheet takes
 // no files). One share at a time for the whole page. A failed first load
-// offers a retry; a failed reload keeps the posts shown.
+// offers a retry; a failed pull keeps the posts shown.
 import { S } from '../../generated/l10n';
 import { getPlatform } from '../../platform';
-import { listReferralPosts, type ReferralPost } from '../../services/api/resources/referral';
+import { listReferralPosts, REFERRAL_KEYS, type ReferralPost } from '../../services/api/resources/referral';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { downloadPictures } from '../../ui/image_picker/picture_download';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { query } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
 import { logCurrentScreenToAnalytics, logEventToAnalytics } from '../../utils/analytics';
 import { copyText } from '../../utils/links';
@@ -31,8 +32,7 @@ export const SCREEN_NAME = 'Referral: Thư viện bài viết';
 
 export class ReferralArticleLibraryScreenState extends ScreenState {
   readonly title = S.current.article_library;
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  posts: ReferralPost[] = [];
+  readonly feed = query(this, REFERRAL_KEYS.posts, () => listReferralPosts());
   /** Positions of the posts shown whole. */
   expanded = new Set<number>();
   sharing = false;
@@ -51,28 +51,18 @@ export class ReferralArticleLibraryScreenState extends ScreenState {
     await this.getInitData();
   }
 
-  /** The posts; `quiet` (a pull) keeps those shown while it runs. */
-  async getInitData({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
-    const hadPosts = this.status === 'shown';
-    if (!quiet || !hadPosts) {
-      this.status = 'loading';
-      this.notify();
-    }
-    const reply = await listReferralPosts();
-    if (this.isDisposed) return reply.ok;
-    if (reply.ok) {
-      this.posts = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.status = hadPosts ? 'shown' : 'failed';
-    }
-    this.notify();
-    return reply.ok;
+  /** The posts: those another screen holds, or asked. */
+  getInitData(): Promise<boolean> {
+    return this.feed.load();
   }
 
+  /** A pull: asked again, the posts shown while it runs. */
   refresh(): Promise<boolean> {
-    return this.getInitData({ quiet: true });
+    return this.feed.refresh();
+  }
+
+  get posts(): ReferralPost[] {
+    return this.feed.data ?? [];
   }
 
   toggle(index: number): void {

@@ -12,9 +12,9 @@ import { CheckCircleIcon, SearchIcon } from '../../ui/dropdown/choice_icons';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../ui/fields/CustomTextFormField';
 import { InfoOutlineIcon } from '../../ui/icons/icons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { ReferralBankUpdateScreenState, type ReferralBankUpdateArgs } from './ReferralBankUpdateScreenState';
 import './referral.css';
@@ -57,19 +57,14 @@ function Form({ state }: { state: ReferralBankUpdateScreenState }): ReactNode {
 export function ReferralBankUpdateScreen(args: ReferralBankUpdateArgs): ReactNode {
   const state = usePageState((port) => new ReferralBankUpdateScreenState(port, args), (s) => s.getInitData());
   usePrivacyScreen();
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else body = <Form state={state} />;
+  const footer = (
+    <CustomBottomNavigationBar>
+      <CustomButton text={S.current.save} type="PRIMARY" height={45} width={150} onPressed={() => state.onUpdate()} />
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="ref-page" data-testid="referral-bank">
-      <CustomAppBar title={S.current.reward_info} />
-      <div className="ref-library-body">{body}</div>
-      {state.status === 'shown' && (
-        <CustomBottomNavigationBar>
-          <CustomButton text={S.current.save} type="PRIMARY" height={45} width={150} onPressed={() => state.onUpdate()} />
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    <Screen testId="referral-bank" className="ref-page" header={<CustomAppBar title={S.current.reward_info} />} load={state.bankList} footer={footer}>
+      {() => <Form state={state} />}
+    </Screen>
   );
 }

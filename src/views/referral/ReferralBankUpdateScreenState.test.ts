@@ -1,8 +1,8 @@
 // The reward bank account against the demo stand-in: the form filled from the
 // given account (its bank chosen only when listed), the input checks before
 // any request, the look-up filling or emptying the owner, Save sending only a
-// found account once and closing with "reload", a failed look-up or save
-// keeping the form, and a failed bank list offering a retry.
+// found account once and closing, a failed look-up or save keeping the form,
+// and a failed bank list offering a retry.
 import { describe, expect, it } from 'vitest';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
@@ -70,7 +70,7 @@ describe('the reward bank account', () => {
     expect(bodies).toHaveLength(1);
     expect(Object.keys(bodies[0]!)).toEqual(['bank_bin', 'bank_account_number', 'bank_name', 'bank_short_name', 'bank_account_name']);
     expect(bodies[0]).toEqual({ bank_bin: '970436', bank_account_number: FOUND, bank_name: 'Vietcombank - Ngân hàng TMCP Ngoại thương Việt Nam', bank_short_name: 'Vietcombank', bank_account_name: 'NGUYEN VAN AN' });
-    expect([last(), port.closed()]).toEqual([{ kind: 'success', text: 'Operation successful!!' }, ['reload']]);
+    expect([last(), port.closed()]).toEqual([{ kind: 'success', text: 'Operation successful!!' }, [undefined]]);
   });
 
   it('keeps the form when the look-up or the save fails', async () => {
@@ -86,8 +86,8 @@ describe('the reward bank account', () => {
   it('offers a retry when the bank list cannot be read', async () => {
     await standIn.arm({ path: '/common/bank', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     const { state } = await open();
-    expect(state.status).toBe('failed');
+    expect(state.bankList.status).toBe('failed');
     await state.getInitData();
-    expect([state.status, state.banks.length > 1]).toEqual(['shown', true]);
+    expect([state.bankList.status, state.banks.length > 1]).toEqual(['shown', true]);
   });
 });

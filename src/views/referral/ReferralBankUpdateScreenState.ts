@@ -1,13 +1,16 @@
 // The reward bank account: the bank picker (with its "Select bank" row), the
 // account number and the owner's name the bank look-up fills. The search icon
 // looks the account up; Save looks it up again and saves only an account the
-// bank knows, once at a time, then closes with "reload". A failed bank list
-// offers a retry; a failed save keeps the form.
+// bank knows, once at a time, then closes (the overview reads the code again,
+// its reply carrying the account). A failed bank list offers a retry; a
+// failed save keeps the form.
 import { S } from '../../generated/l10n';
 import { listBanks, lookUpAccountHolder, type Bank } from '../../services/api/resources/banks';
-import { saveRewardBank, type RewardBank } from '../../services/api/resources/referral';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { REFERRAL_KEYS, saveRewardBank, type RewardBank } from '../../services/api/resources/referral';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { ALL, lookupFailure } from '../manager/employee/hire_form/hire_checks';
 
 export interface ReferralBankUpdateArgs {
@@ -16,54 +19,69 @@ export interface ReferralBankUpdateArgs {
 }
 
 export class ReferralBankUpdateScreenState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  /** "Select bank" first, then the banks. */
-  banks: Bank[] = [];
-  chosenBin = ALL;
-  accountNumber = '';
-  accountOwner = '';
+  readonly bankList = query(this, ['banks'], () => listBanks());
+  /** The bank picked in the picker; null: the given account's bank when listed. */
+  private pickedBin: string | null = null;
+  accountNumber: string;
+  accountOwner: string;
   lookupShown = false;
   accountFound = false;
   lookupMessage = '';
   /** A look-up from the search icon is running. */
   searching = false;
-  saving = false;
+  /** Save: its own look-up first; only a found account is sent. */
+  private readonly save = mutation(
+    this,
+    async () => {
+      if (!(await this.onSearch())) return null;
+      const bank = this.chosenBank;
+      if (!bank) return null;
+      return saveRewardBank({
+        bankBin: bank.bin,
+        accountNumber: this.accountNumber === '' ? null : this.accountNumber,
+        bankName: bank.fullName,
+        bankShortName: bank.shortName,
+        accountName: this.accountOwner === '' ? null : this.accountOwner,
+      });
+    },
+    { success: () => `${S.current.success}!`, close: () => this.port.close(), invalidates: [REFERRAL_KEYS.code] },
+  );
 
   constructor(
     port: ScreenPort,
     readonly args: ReferralBankUpdateArgs,
   ) {
     super(port);
+    this.accountNumber = args.bankInfo?.bankAccountNumber ?? '';
+    this.accountOwner = args.bankInfo?.bankAccountName ?? '';
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await listBanks();
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.banks = [{ bin: ALL, shortName: '', name: '', fullName: S.current.select_bank }, ...reply.data];
-    const given = this.args.bankInfo;
-    if (given && this.status === 'loading') {
-      if (reply.data.some((b) => b.bin === given.bankBin)) this.chosenBin = given.bankBin;
-      this.accountNumber = given.bankAccountNumber;
-      this.accountOwner = given.bankAccountName;
-    }
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<boolean> {
+    return this.bankList.load();
+  }
+
+  /** "Select bank" first, then the banks. */
+  get banks(): Bank[] {
+    return [{ bin: ALL, shortName: '', name: '', fullName: S.current.select_bank }, ...(this.bankList.data ?? [])];
+  }
+
+  get chosenBin(): string {
+    if (this.pickedBin !== null) return this.pickedBin;
+    const given = this.args.bankInfo?.bankBin;
+    return given !== undefined && (this.bankList.data ?? []).some((b) => b.bin === given) ? given : ALL;
   }
 
   get chosenBank(): Bank | null {
-    return this.chosenBin === ALL ? null : (this.banks.find((b) => b.bin === this.chosenBin) ?? null);
+    const bin = this.chosenBin;
+    return bin === ALL ? null : (this.banks.find((b) => b.bin === bin) ?? null);
+  }
+
+  get saving(): boolean {
+    return this.save.busy;
   }
 
   setBank(bin: string): void {
-    this.chosenBin = bin;
+    this.pickedBin = bin;
     this.notify();
   }
 
@@ -108,32 +126,7 @@ export class ReferralBankUpdateScreenState extends ScreenState {
     }
   }
 
-  /** Save: its own look-up first; only a found account is sent. */
   async onUpdate(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    try {
-      if (!(await this.onSearch())) return;
-      const bank = this.chosenBank;
-      if (!bank) return;
-      const saved = await saveRewardBank({
-        bankBin: bank.bin,
-        accountNumber: this.accountNumber === '' ? null : this.accountNumber,
-        bankName: bank.fullName,
-        bankShortName: bank.shortName,
-        accountName: this.accountOwner === '' ? null : this.accountOwner,
-      });
-      if (this.isDisposed) return;
-      if (!saved.ok) {
-        showErrorToast(saved.error.message);
-        return;
-      }
-      showSuccessToast(`${S.current.success}!`);
-      this.port.close(RELOAD);
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notify();
-    }
+    await this.save.run();
   }
 }

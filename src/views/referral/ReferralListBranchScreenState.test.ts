@@ -14,7 +14,7 @@ import { mapRewardStatus } from './reward_status';
 
 const standIn = standInForFile({ seed: true });
 const STORES = '/referral/result/detail-store';
-const names = (state: ReferralListBranchScreenState) => state.branches.map((b) => b.storeName);
+const names = (state: ReferralListBranchScreenState) => state.rows.map((b) => b.storeName);
 
 async function openList(args: ReferralListBranchArgs = {}) {
   await signIn(standIn, 'OWNER');
@@ -31,13 +31,13 @@ describe('the referral statistics', () => {
     const port = recordingPort();
     const state = new ReferredStatsScreenState(port);
     await state.getInitData();
-    expect([state.status, state.summary, state.companies.map((c) => c.companyName)]).toEqual([
+    expect([state.page.status, state.summary.data, state.companies.data?.map((c) => c.companyName)]).toEqual([
       'shown',
       { company: 3, rewardWaiting: 2, rewardReceived: 2 },
       ['Tiệm Bánh Mì Hoa Mai', 'Nhà hàng Sen Vàng', 'Trà Sữa Mây'],
     ]);
     await state.openBranches({ rewardStatus: 'CLAIMED' });
-    await state.openBranches({ referredCompanyId: state.companies[1]!.companyId });
+    await state.openBranches({ referredCompanyId: state.companies.data![1]!.companyId });
     expect(port.calls.flatMap((c) => (c.kind === 'open' ? [c.args] : []))).toEqual([{ rewardStatus: 'CLAIMED' }, { referredCompanyId: 'REF-SENVANG' }]);
   });
 
@@ -47,7 +47,7 @@ describe('the referral statistics', () => {
     await standIn.arm({ path: '/referral/result/summary', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi thống kê' } } });
     const state = new ReferredStatsScreenState(recordingPort());
     await state.getInitData();
-    expect([state.status, toasts().map((t) => t.text)]).toEqual(['failed', ['Lỗi thống kê']]);
+    expect([state.page.status, toasts().map((t) => t.text)]).toEqual(['failed', ['Lỗi thống kê']]);
     expect([ReferredStatsScreenState.count(null), ReferredStatsScreenState.count(0)]).toEqual(['-', '0']);
   });
 });
@@ -62,7 +62,7 @@ describe('the branch list', () => {
   it('asks with no keys without arguments, and a cancelled state picks its option', async () => {
     const state = await openList();
     expect(standIn.sent(STORES).map((r) => r.query)).toEqual([{}]);
-    expect(state.branches).toHaveLength(6);
+    expect(state.rows).toHaveLength(6);
     const cancelled = await openList({ rewardStatus: 'CANCELLED' });
     expect(cancelled.tags[1]).toBe('Claim reward: Decline reward');
   });
@@ -84,11 +84,11 @@ describe('the branch list', () => {
   it('offers a retry when the first load fails, and keeps the rows when a pull fails', async () => {
     await standIn.arm({ path: STORES, mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     const state = await openList();
-    expect(state.list).toBe('failed');
+    expect(state.branches.status).toBe('failed');
     await state.getData();
     await standIn.arm({ path: STORES, mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     expect(await state.refresh()).toBe(false);
-    expect([state.list, state.branches.length]).toEqual(['shown', 6]);
+    expect([state.branches.status, state.rows.length]).toEqual(['shown', 6]);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomGradientText } from '../../ui/gradient_text/CustomGradientText';
 import { CustomHtmlViewer } from '../../ui/html/CustomHtmlViewer';
 import { AddIcon, CopyIcon, EditIcon, ForwardChevronIcon } from '../../ui/icons/icons';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { ReferralPicture } from '../owner/owner_home_page/home_pictures';
 import { ReferralOverviewScreenState } from './ReferralOverviewScreenState';
@@ -24,7 +24,7 @@ function Section({ title, html }: { title: string; html: string }): ReactNode {
 }
 
 function BankBlock({ state }: { state: ReferralOverviewScreenState }): ReactNode {
-  const bank = state.referral?.bankInfo ?? null;
+  const bank = state.referralCode.data?.bankInfo ?? null;
   if (!bank)
     return (
       <section className="ref-bank ref-bank-empty" data-testid="ref-bank">
@@ -64,44 +64,42 @@ function BankBlock({ state }: { state: ReferralOverviewScreenState }): ReactNode
 export function ReferralOverviewScreen(): ReactNode {
   const state = usePageState((port) => new ReferralOverviewScreenState(port), (s) => s.init());
   usePrivacyScreen(state.status === 'shown' && state.showsBank);
-  const rules = state.rules;
+  const rules = state.rule.data;
+  const header = (
+    <header className="ref-header">
+      <CustomBackButton />
+      <button type="button" className="ref-referred-pill" onClick={() => void state.openStats()}>
+        {S.current.referredLabel}
+      </button>
+    </header>
+  );
   return (
-    <div className="ref-page ref-overview" data-testid="referral-overview">
-      <header className="ref-header">
-        <CustomBackButton />
-        <button type="button" className="ref-referred-pill" onClick={() => void state.openStats()}>
-          {S.current.referredLabel}
-        </button>
-      </header>
-      {state.status === 'loading' ? (
-        <ScreenLoading />
-      ) : (
-        <div className="ref-scroll">
-          {rules?.bannerUrl ? <img className="ref-banner" src={rules.bannerUrl} alt="" /> : <div className="ref-banner ref-banner-empty" />}
-          <h1 className="ref-title">{S.current.refer_now_get_gift}</h1>
-          <section className="ref-code-block">
-            <span>{S.current.yourCode}</span>
-            <button type="button" className="ref-code-row" data-testid="ref-code-row" onClick={() => void state.copyCode()}>
-              <span className="ref-code" data-testid="ref-code">
-                {state.code}
-              </span>
-              <span className="ref-copy">
-                <CopyIcon size={18} />
-                {S.current.copy}
-              </span>
-            </button>
-            <button type="button" className="ref-library-button" onClick={() => void state.openLibrary()}>
-              <span>{S.current.article_library}</span>
-              <ForwardChevronIcon size={18} color="#FFFFFF" />
-            </button>
-          </section>
-          <Section title={S.current.participants} html={rules?.participants ?? ''} />
-          <Section title={S.current.referrerReward} html={rules?.reward ?? ''} />
-          <Section title={S.current.howToJoin} html={rules?.howToJoin ?? ''} />
-          {state.showsBank && <BankBlock state={state} />}
-          <div className="ref-end" />
-        </div>
-      )}
-    </div>
+    <Screen testId="referral-overview" className="ref-page ref-overview" header={header} load={state.page}>
+      <div className="ref-scroll">
+        {rules?.bannerUrl ? <img className="ref-banner" src={rules.bannerUrl} alt="" /> : <div className="ref-banner ref-banner-empty" />}
+        <h1 className="ref-title">{S.current.refer_now_get_gift}</h1>
+        <section className="ref-code-block">
+          <span>{S.current.yourCode}</span>
+          <button type="button" className="ref-code-row" data-testid="ref-code-row" onClick={() => void state.copyCode()}>
+            <span className="ref-code" data-testid="ref-code">
+              {state.code}
+            </span>
+            <span className="ref-copy">
+              <CopyIcon size={18} />
+              {S.current.copy}
+            </span>
+          </button>
+          <button type="button" className="ref-library-button" onClick={() => void state.openLibrary()}>
+            <span>{S.current.article_library}</span>
+            <ForwardChevronIcon size={18} color="#FFFFFF" />
+          </button>
+        </section>
+        <Section title={S.current.participants} html={rules?.participants ?? ''} />
+        <Section title={S.current.referrerReward} html={rules?.reward ?? ''} />
+        <Section title={S.current.howToJoin} html={rules?.howToJoin ?? ''} />
+        {state.showsBank && <BankBlock state={state} />}
+        <div className="ref-end" />
+      </div>
+    </Screen>
   );
 }

@@ -1,13 +1,13 @@
 // The referral overview against the demo stand-in: the owner's code copied
 // with "Copied" and no reward block; an HR manager's block without an account
-// opening the bank screen with none, reading everything again only on
-// "reload"; both reads failing each with its toast, the code's first.
+// opening the bank screen with none, the code read again once an account is
+// saved there; both reads failing each with its toast.
 import { describe, expect, it } from 'vitest';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toasts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
+import { ReferralBankUpdateScreenState } from './ReferralBankUpdateScreenState';
 import { ReferralOverviewScreenState } from './ReferralOverviewScreenState';
 
 const standIn = standInForFile({ seed: true });
@@ -27,30 +27,30 @@ async function open(role: 'OWNER' | 'HR_MANAGER') {
 describe('the referral overview', () => {
   it("copies the owner's code with Copied, and shows an owner no reward block", async () => {
     const { state, device } = await open('OWNER');
-    expect([state.status, state.code, state.showsBank, state.rules?.bannerUrl]).toEqual(['shown', 'QORDEMO8', false, expect.stringMatching(/\/demo\/referral\/banner\.svg$/)]);
+    expect([state.status, state.code, state.showsBank, state.rule.data?.bannerUrl]).toEqual(['shown', 'QORDEMO8', false, expect.stringMatching(/\/demo\/referral\/banner\.svg$/)]);
     await state.copyCode();
     expect([device.state.clipboard, toasts()]).toEqual(['QORDEMO8', [{ kind: 'success', text: 'Copied' }]]);
     expect(device.state.analytics.screens).toContain('Referral: Giới thiệu ngay nhận quà liền tay');
   });
 
-  it('opens the bank screen with no account for an HR manager, and reads again only on reload', async () => {
+  it('opens the bank screen with no account for an HR manager, and reads the code again once an account is saved there', async () => {
     const { state, port } = await open('HR_MANAGER');
-    expect([state.showsBank, state.referral?.bankInfo]).toEqual([true, null]);
-    standIn.clearRequests();
-    port.answer('ReferralBankUpdateScreen', undefined);
+    expect([state.showsBank, state.referralCode.data?.bankInfo]).toEqual([true, null]);
     await state.openBank();
-    expect(standIn.sent(CODE)).toHaveLength(0);
-    port.answer('ReferralBankUpdateScreen', RELOAD);
-    await state.openBank();
-    expect(port.argsOf('ReferralBankUpdateScreen')).toEqual({ bankInfo: null });
-    expect([standIn.sent(CODE).length, standIn.sent(RULE).length]).toEqual([1, 1]);
+    expect([port.argsOf('ReferralBankUpdateScreen'), standIn.sent(CODE).length]).toEqual([{ bankInfo: null }, 1]);
+    const bank = new ReferralBankUpdateScreenState(recordingPort(), { bankInfo: null });
+    await bank.getInitData();
+    bank.setBank('970436');
+    bank.setAccountNumber('0011001234567');
+    await bank.onUpdate();
+    expect([standIn.sent(CODE).length, standIn.sent(RULE).length, state.referralCode.data?.bankInfo?.bankAccountName]).toEqual([2, 1, 'NGUYEN VAN AN']);
   });
 
-  it('shows each failed read in its toast, the code first, and still leaves the loading view', async () => {
+  it('shows each failed read in its toast and still leaves the loading view', async () => {
     await standIn.arm({ path: CODE, mode: 'status', status: 500, body: { error: { code: 500, message: 'Mã lỗi' } } });
     await standIn.arm({ path: RULE, mode: 'status', status: 500, body: { error: { code: 500, message: 'Thể lệ lỗi' } } });
     const { state } = await open('OWNER');
-    expect([state.status, state.code, state.rules, toasts().map((t) => t.text)]).toEqual(['shown', '', null, ['Mã lỗi', 'Thể lệ lỗi']]);
+    expect([state.status, state.code, state.rule.data, toasts().map((t) => t.text).sort()]).toEqual(['shown', '', undefined, ['Mã lỗi', 'Thể lệ lỗi']]);
     await state.copyCode();
     expect(toasts().at(-1)).toEqual({ kind: 'success', text: 'Copied' });
   });

@@ -1,11 +1,11 @@
 // The referral programme's entry page: the user's code (copied on a tap), the
 // rules, the way to the post library and the statistics, and the reward bank
 // account (not for an owner). Both reads start together; a failed one shows
-// its message and the page shows what it has. A "reload" from the bank screen
-// reads everything again.
-import { getReferralCode, getReferralRule, type ReferralCode, type ReferralRule } from '../../services/api/resources/referral';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+// its message and the page shows what it has. A saved reward account reads the
+// code again (its reply carries the account).
+import { getReferralCode, getReferralRule, REFERRAL_KEYS } from '../../services/api/resources/referral';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { query, type Load } from '../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { copyText } from '../../utils/links';
@@ -14,10 +14,9 @@ import { copyText } from '../../utils/links';
 export const SCREEN_NAME = 'Referral: Giới thiệu ngay nhận quà liền tay';
 
 export class ReferralOverviewScreenState extends ScreenState {
-  status: 'loading' | 'shown' = 'loading';
-  role = '';
-  referral: ReferralCode | null = null;
-  rules: ReferralRule | null = null;
+  role: string | null = null;
+  readonly referralCode = query(this, REFERRAL_KEYS.code, () => getReferralCode());
+  readonly rule = query(this, REFERRAL_KEYS.rule, () => getReferralRule());
 
   constructor(port: ScreenPort, _args: object = {}) {
     super(port);
@@ -30,21 +29,22 @@ export class ReferralOverviewScreenState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
     this.role = await getRoleIdCurrentUser();
-    const [code, rules] = await Promise.all([getReferralCode(), getReferralRule()]);
-    if (this.isDisposed) return;
-    if (code.ok) this.referral = code.data;
-    else showErrorToast(code.error.message);
-    if (rules.ok) this.rules = rules.data;
-    else showErrorToast(rules.error.message);
-    this.status = 'shown';
     this.notify();
+    await Promise.all([this.referralCode.load(), this.rule.load()]);
+  }
+
+  /** Loading until the role is known and both reads ended; a failed read shows the page without it. */
+  get status(): 'loading' | 'shown' {
+    return this.role === null || this.referralCode.status === 'loading' || this.rule.status === 'loading' ? 'loading' : 'shown';
+  }
+
+  get page(): Load {
+    return { status: this.status, retry: () => this.getInitData() };
   }
 
   get code(): string {
-    return this.referral?.code ?? '';
+    return this.referralCode.data?.code ?? '';
   }
 
   /** The reward block is for every role but the owner. */
@@ -65,7 +65,6 @@ export class ReferralOverviewScreenState extends ScreenState {
   }
 
   async openBank(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('ReferralBankUpdateScreen', { bankInfo: this.referral?.bankInfo ?? null }));
-    if (result === RELOAD && !this.isDisposed) await this.getInitData();
+    await this.openFromTap(() => this.port.open('ReferralBankUpdateScreen', { bankInfo: this.referralCode.data?.bankInfo ?? null }));
   }
 }

@@ -5,13 +5,12 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { ForwardChevronIcon } from '../../ui/icons/icons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { ReferredStatsScreenState } from './ReferredStatsScreenState';
 import './referral.css';
 
-function Tile({ label, value, onTap, testId }: { label: string; value: number | null; onTap: () => void; testId: string }): ReactNode {
+function Tile({ label, value, onTap, testId }: { label: string; value: number | null | undefined; onTap: () => void; testId: string }): ReactNode {
   return (
     <button type="button" className="ref-tile" data-testid={testId} onClick={onTap}>
       <span className="ref-tile-label">{label}</span>
@@ -22,23 +21,22 @@ function Tile({ label, value, onTap, testId }: { label: string; value: number | 
 
 export function ReferredStatsScreen(): ReactNode {
   const state = usePageState((port) => new ReferredStatsScreenState(port), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else
-    body = (
+  const summary = state.summary.data;
+  const companies = state.companies.data ?? [];
+  return (
+    <Screen testId="referred-stats" className="ref-page ref-grey" header={<CustomAppBar title={S.current.referredLabel} />} load={state.page}>
       <div className="ref-stats">
         <section className="ref-tiles">
-          <Tile testId="ref-tile-company" label={S.current.referred_company} value={state.summary.company} onTap={() => void state.openBranches()} />
+          <Tile testId="ref-tile-company" label={S.current.referred_company} value={summary?.company} onTap={() => void state.openBranches()} />
           <div className="ref-tiles-row">
-            <Tile testId="ref-tile-waiting" label={S.current.waiting_for_reward} value={state.summary.rewardWaiting} onTap={() => void state.openBranches({ rewardStatus: 'PENDING' })} />
-            <Tile testId="ref-tile-received" label={S.current.reward_received_2} value={state.summary.rewardReceived} onTap={() => void state.openBranches({ rewardStatus: 'CLAIMED' })} />
+            <Tile testId="ref-tile-waiting" label={S.current.waiting_for_reward} value={summary?.rewardWaiting} onTap={() => void state.openBranches({ rewardStatus: 'PENDING' })} />
+            <Tile testId="ref-tile-received" label={S.current.reward_received_2} value={summary?.rewardReceived} onTap={() => void state.openBranches({ rewardStatus: 'CLAIMED' })} />
           </div>
         </section>
-        {state.companies.length > 0 && (
+        {companies.length > 0 && (
           <>
             <h2 className="ref-list-heading">{S.current.company_list}</h2>
-            {state.companies.map((c, i) => (
+            {companies.map((c, i) => (
               <button key={`${c.companyId}-${i}`} type="button" className="ref-company" data-testid="ref-company" onClick={() => void state.openBranches({ referredCompanyId: c.companyId })}>
                 <span className="ref-company-lines">
                   <b>{c.companyName}</b>
@@ -52,11 +50,6 @@ export function ReferredStatsScreen(): ReactNode {
           </>
         )}
       </div>
-    );
-  return (
-    <div className="ref-page ref-grey" data-testid="referred-stats">
-      <CustomAppBar title={S.current.referredLabel} />
-      <div className="ref-library-body">{body}</div>
-    </div>
+    </Screen>
   );
 }

@@ -2,19 +2,19 @@
 // by count (one, two side by side, one beside two, a 2 × 2 grid, the grid with
 // "+N" over its fourth cell), and the share row. A long press on the card
 // copies the whole post.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { ReferralPost } from '../../services/api/resources/referral';
 import { customShowImageViewer, customShowMultiImageViewer } from '../../ui/image_viewer/show_image_viewer';
+import { Picture } from '../../ui/picture/Picture';
 import { isLong, shownText, viewerIndex } from './post_text';
 
 const LONG_PRESS_MS = 500;
 
-function Picture({ url, onOpen, children }: { url: string; onOpen: () => void; children?: ReactNode }): ReactNode {
-  const [failed, setFailed] = useState<string | null>(null);
+function PostPicture({ url, onOpen, children }: { url: string; onOpen: () => void; children?: ReactNode }): ReactNode {
   return (
     <button type="button" className="ref-picture" aria-label={S.current.photo} onClick={onOpen} data-testid="ref-picture">
-      {failed === url ? <span className="ref-picture-broken" aria-hidden="true" /> : <img src={url} alt="" onError={() => setFailed(url)} />}
+      <Picture url={url} loading={null} failed={<span className="ref-picture-broken" aria-hidden="true" />} />
       {children}
     </button>
   );
@@ -24,9 +24,9 @@ export function PostPictures({ urls }: { urls: readonly string[] }): ReactNode {
   if (urls.length === 0) return null;
   const openAt = (url: string) => (urls.length === 1 ? customShowImageViewer(url) : customShowMultiImageViewer(viewerIndex(urls, url), urls));
   const cell = (i: number, extra?: ReactNode) => (
-    <Picture key={i} url={urls[i]!} onOpen={() => openAt(urls[i]!)}>
+    <PostPicture key={i} url={urls[i]!} onOpen={() => openAt(urls[i]!)}>
       {extra}
-    </Picture>
+    </PostPicture>
   );
   const count = urls.length;
   const layout = count >= 4 ? 'grid' : count === 3 ? 'three' : count === 2 ? 'two' : 'one';

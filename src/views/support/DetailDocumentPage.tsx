@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomHtmlViewer } from '../../ui/html';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { DetailDocumentPageState, type DetailDocumentPageArgs } from './DetailDocumentPageState';
 import './support.css';
@@ -20,29 +19,22 @@ function LinkIcon(): ReactNode {
 
 export function DetailDocumentPage(args: DetailDocumentPageArgs): ReactNode {
   const state = usePageState((port) => new DetailDocumentPageState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || !state.article) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <div className="support-article">
-        <h1 className="support-article-title" style={ThemeText.h4}>
-          {state.article.title}
-        </h1>
-        <CustomHtmlViewer html={state.article.content} className="support-article-content" />
-        {state.hasLink && (
-          <button type="button" className="support-link" data-testid="support-link" onClick={() => void state.openLink()}>
-            <LinkIcon />
-            {S.current.open_in_documentation}
-          </button>
-        )}
-      </div>
-    );
-  }
   return (
-    <div className="support-page is-white" data-testid="detail-document-page">
-      <CustomAppBar title="" />
-      <div className="support-body">{body}</div>
-    </div>
+    <Screen testId="detail-document-page" className="support-page is-white" bodyClassName="support-body" header={<CustomAppBar title="" />} load={state.article}>
+      {() => (
+        <div className="support-article">
+          <h1 className="support-article-title" style={ThemeText.h4}>
+            {state.article.data?.title}
+          </h1>
+          <CustomHtmlViewer html={state.article.data?.content ?? ''} className="support-article-content" />
+          {state.hasLink && (
+            <button type="button" className="support-link" data-testid="support-link" onClick={() => void state.openLink()}>
+              <LinkIcon />
+              {S.current.open_in_documentation}
+            </button>
+          )}
+        </div>
+      )}
+    </Screen>
   );
 }

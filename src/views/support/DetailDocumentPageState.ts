@@ -1,17 +1,23 @@
 // One help article: its title as text, its body as sanitised HTML and the link
-// to the same article on the documentation site (opened only as http(s)).
+// to the same article on the documentation site (opened only as http(s)). An
+// article without an id fails as a read would, with the error and a retry.
 import { getHelpArticle, type HelpArticle } from '../../services/api/resources/support';
+import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { query } from '../../ui/screen/query';
 import { launchURL } from '../../utils/links';
 
 export interface DetailDocumentPageArgs {
   articleId?: number | null;
 }
 
+const NO_ARTICLE: Result<HelpArticle> = { ok: false, error: { code: null, message: undefined } };
+
 export class DetailDocumentPageState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  article: HelpArticle | null = null;
+  readonly article = query(this, () => ['support', 'article', this.args.articleId ?? null], () => {
+    const id = this.args.articleId;
+    return typeof id === 'number' ? getHelpArticle(id) : Promise.resolve(NO_ARTICLE);
+  });
 
   constructor(
     port: ScreenPort,
@@ -20,28 +26,15 @@ export class DetailDocumentPageState extends ScreenState {
     super(port);
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const id = this.args.articleId;
-    const reply = typeof id === 'number' ? await getHelpArticle(id) : null;
-    if (this.isDisposed) return;
-    if (!reply?.ok) {
-      showErrorToast(reply?.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.article = reply.data;
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<boolean> {
+    return this.article.load();
   }
 
   get hasLink(): boolean {
-    return (this.article?.link ?? '') !== '';
+    return (this.article.data?.link ?? '') !== '';
   }
 
   openLink(): Promise<void> {
-    return launchURL(this.article?.link ?? '');
+    return launchURL(this.article.data?.link ?? '');
   }
 }

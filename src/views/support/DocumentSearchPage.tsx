@@ -8,9 +8,9 @@ import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomButton } from '../../ui/buttons';
 import { SearchIcon } from '../../ui/dropdown/choice_icons';
 import { CustomTextFormField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { DocumentSearchPageState } from './DocumentSearchPageState';
 import './support.css';
 
@@ -38,34 +38,23 @@ function Results({ state }: { state: DocumentSearchPageState }): ReactNode {
 
 export function DocumentSearchPage(): ReactNode {
   const state = usePageState((port) => new DocumentSearchPageState(port), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="support-search">
-          <CustomTextFormField
-            value={state.text}
-            onChange={(text) => state.setText(text)}
-            onSubmitted={() => void state.submit()}
-            hintText={S.current.search_article}
-            ariaLabel={S.current.search_article}
-            prefixIcon={<SearchIcon size={20} color={cPrimary.withOpacity(0.3).css} />}
-            filled
-            fillColor="#ffffff"
-          />
-        </div>
-        <div className="support-results">
-          <Results state={state} />
-        </div>
-      </>
-    );
-  }
   return (
-    <div className="support-page" data-testid="document-search-page">
-      <CustomAppBar title={state.title} />
-      <div className="support-body">{body}</div>
-    </div>
+    <Screen testId="document-search-page" className="support-page" bodyClassName="support-body" header={<CustomAppBar title={state.title} />} load={state.suggestions}>
+      <div className="support-search">
+        <CustomTextFormField
+          value={state.text}
+          onChange={(text) => state.setText(text)}
+          onSubmitted={() => void state.submit()}
+          hintText={S.current.search_article}
+          ariaLabel={S.current.search_article}
+          prefixIcon={<SearchIcon size={20} color={cPrimary.withOpacity(0.3).css} />}
+          filled
+          fillColor="#ffffff"
+        />
+      </div>
+      <div className="support-results">
+        <Results state={state} />
+      </div>
+    </Screen>
   );
 }

@@ -1,46 +1,48 @@
 // The help centre: the suggested articles, and a search run when the field is
 // submitted (never while typing). Emptying the field shows the suggestions
-// again at once; a reply to a search the field no longer holds is dropped.
+// again at once and drops a search on its way; a newer search overtakes an
+// older one, and a failed search keeps the articles shown.
 import { S } from '../../generated/l10n';
 import { listSuggestedArticles, searchArticles, type HelpArticleItem } from '../../services/api/resources/support';
 import { ScreenState } from '../../ui/screen';
+import { query } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
 
 /** The keyword a submitted text searches for: lower case, without blanks around it. */
 export const searchKeyword = (text: string) => text.toLowerCase().trim();
 
 export class DocumentSearchPageState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
   readonly title = S.current.faq;
   text = '';
-  searching = false;
-  shown: HelpArticleItem[] = [];
-  suggested: HelpArticleItem[] = [];
-  private searches = 0;
+  readonly suggestions = query(this, ['support', 'suggested'], () => listSuggestedArticles());
+  /** The page's searches, one entry: the last one found stays while the next runs. */
+  private readonly search = query(this, ['support', 'search'], () => searchArticles(this.keyword));
+  private keyword = '';
+  /** A search was submitted since the field was last emptied. */
+  private searched = false;
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await listSuggestedArticles();
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.suggested = reply.data;
-    if (this.text === '') this.shown = reply.data;
-    this.status = 'shown';
-    this.notify();
+  getInitData(): Promise<boolean> {
+    return this.suggestions.load();
+  }
+
+  get suggested(): HelpArticleItem[] {
+    return this.suggestions.data ?? [];
+  }
+
+  /** The articles of the last search found, or the suggestions. */
+  get shown(): HelpArticleItem[] {
+    return (this.searched ? this.search.data : undefined) ?? this.suggested;
+  }
+
+  get searching(): boolean {
+    return this.searched && this.search.running;
   }
 
   setText(text: string): void {
     this.text = text;
     if (text === '') {
-      this.searches++;
-      this.searching = false;
-      this.shown = this.suggested;
+      this.searched = false;
+      this.search.clear();
     }
     this.notify();
   }
@@ -51,15 +53,9 @@ export class DocumentSearchPageState extends ScreenState {
       showErrorToast(S.current.search_content);
       return;
     }
-    const search = ++this.searches;
-    this.searching = true;
-    this.notify();
-    const reply = await searchArticles(searchKeyword(this.text));
-    if (this.isDisposed || search !== this.searches) return;
-    if (reply.ok) this.shown = reply.data;
-    else showErrorToast(reply.error.message);
-    this.searching = false;
-    this.notify();
+    this.keyword = searchKeyword(this.text);
+    this.searched = true;
+    await this.search.reload();
   }
 
   openArticle(item: HelpArticleItem): Promise<unknown> {

@@ -14,7 +14,7 @@ describe('the operator’s announcement', () => {
     await signIn(standIn, 'STAFF');
     const state = new ZelkNotificationScreenState(recordingPort(), { articleId: 'zelk-2026-12' });
     await state.getInitData();
-    expect([operatorNoticeTitle(), state.status, state.notice?.title]).toEqual(['Thông báo từ Zelk', 'shown', 'Bảo trì hệ thống cuối năm']);
+    expect([operatorNoticeTitle(), state.notice.status, state.notice.data?.title]).toEqual(['Thông báo từ Zelk', 'shown', 'Bảo trì hệ thống cuối năm']);
     expect(state.content).toBe('Hệ thống bảo trì từ 23:00 đến 23:30 ngày 31/12.<br/>Dữ liệu chấm công vẫn được ghi nhận đầy đủ.');
     expect(state.date).toMatch(/^(19|20)\/12\/2026$/);
   });
@@ -24,6 +24,6 @@ describe('the operator’s announcement', () => {
     const toasts = recordToasts();
     const state = new ZelkNotificationScreenState(recordingPort(), { articleId: 'nope' });
     await state.getInitData();
-    expect([state.status, toasts.texts('error')]).toEqual(['failed', ['Không tìm thấy bài viết.']]);
+    expect([state.notice.status, toasts.texts('error')]).toEqual(['failed', ['Không tìm thấy bài viết.']]);
   });
 });

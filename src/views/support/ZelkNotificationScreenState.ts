@@ -2,10 +2,10 @@
 // publication date and the body through the sanitiser, its plain line breaks
 // kept as breaks. A failed load shows the error with a retry.
 import { makerSettings } from '../../generated/maker_settings';
-import { getOperatorNotice, type OperatorNotice } from '../../services/api/resources/support';
+import { getOperatorNotice } from '../../services/api/resources/support';
 import { convertTimeStampToDate } from '../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { query } from '../../ui/screen/query';
 import { withBreaks } from '../staff/news/article_lines';
 
 export interface ZelkNotificationScreenArgs {
@@ -16,9 +16,7 @@ export interface ZelkNotificationScreenArgs {
 export const operatorNoticeTitle = () => `Thông báo từ ${makerSettings().makerName}`;
 
 export class ZelkNotificationScreenState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  notice: OperatorNotice | null = null;
-  content = '';
+  readonly notice = query(this, () => ['support', 'operator-notice', this.articleId], () => getOperatorNotice(this.articleId));
 
   constructor(
     port: ScreenPort,
@@ -27,26 +25,22 @@ export class ZelkNotificationScreenState extends ScreenState {
     super(port);
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await getOperatorNotice(this.args.articleId ?? '');
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.notice = reply.data;
-    this.content = withBreaks(reply.data.content);
-    this.status = 'shown';
-    this.notify();
+  private get articleId(): string {
+    return this.args.articleId ?? '';
+  }
+
+  getInitData(): Promise<boolean> {
+    return this.notice.load();
+  }
+
+  /** The body with its plain line breaks as breaks. */
+  get content(): string {
+    return withBreaks(this.notice.data?.content ?? '');
   }
 
   /** "dd/MM/yyyy" in local time; '' without a date. */
   get date(): string {
-    const at = this.notice?.createdAt ?? null;
+    const at = this.notice.data?.createdAt ?? null;
     return at === null ? '' : convertTimeStampToDate(at * 1000);
   }
 }

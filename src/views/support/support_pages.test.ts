@@ -71,7 +71,7 @@ describe('the help centre', () => {
     const toasts = recordToasts();
     standIn.faults.arm({ path: '/support/suggest-article', mode: 'status', status: 500 });
     const state = await opened();
-    expect([state.status, toasts.texts('error').length]).toEqual(['failed', 1]);
+    expect([state.suggestions.status, toasts.texts('error').length]).toEqual(['failed', 1]);
   });
 });
 
@@ -80,14 +80,14 @@ describe('a help article', () => {
     await signIn(standIn, 'STAFF');
     const state = new DetailDocumentPageState(recordingPort(), { articleId: 104 });
     await state.getInitData();
-    expect([state.status, state.article?.title, state.article?.link, state.hasLink]).toEqual(['shown', 'Sửa giờ chấm công khi nhân viên quên checkout', 'https://docs.zelk.vn/qor/sua-gio-cham-cong', true]);
-    expect(state.article?.content).toContain('<b>checkout</b>');
+    expect([state.article.status, state.article.data?.title, state.article.data?.link, state.hasLink]).toEqual(['shown', 'Sửa giờ chấm công khi nhân viên quên checkout', 'https://docs.zelk.vn/qor/sua-gio-cham-cong', true]);
+    expect(state.article.data?.content).toContain('<b>checkout</b>');
 
     const toasts = recordToasts();
     for (const articleId of [999, null]) {
       const failed = new DetailDocumentPageState(recordingPort(), { articleId });
       await failed.getInitData();
-      expect(failed.status).toBe('failed');
+      expect(failed.article.status).toBe('failed');
     }
     expect(toasts.texts('error')).toEqual(['Không tìm thấy bài viết.', GENERIC_ERROR_TEXT]);
   });

@@ -52,6 +52,9 @@ export async function getCompany(): Promise<Result<Company>> {
   return companyResult(await api.getCompanyInfo());
 }
 
+/** The screens' key of the company record: a write to the company invalidates it. */
+export const COMPANY_KEY = ['company'] as const;
+
 /** A "/company/info" reply read (one asked for elsewhere, e.g. shared by the start of a session). */
 export function companyResult(reply: CommonResponse): Result<Company> {
   return recordResult(reply, readCompany);

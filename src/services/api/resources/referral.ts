@@ -132,3 +132,13 @@ export async function saveRewardBank(f: RewardBankFields): Promise<Result<Reward
     readRewardBank,
   );
 }
+
+/** The screens' keys of the programme's data, each under "referral" (the code's reply carries the reward account). */
+export const REFERRAL_KEYS = {
+  code: ['referral', 'code'],
+  rule: ['referral', 'rule'],
+  posts: ['referral', 'posts'],
+  summary: ['referral', 'summary'],
+  companies: ['referral', 'companies'],
+  branches: (companyId: string | null, rewardStatus: string | null) => ['referral', 'branches', companyId, rewardStatus] as const,
+} as const;
