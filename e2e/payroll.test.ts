@@ -160,9 +160,11 @@ test('pay all by cash with two proofs picked and one removed: one address is sto
   expect(paid[0]).toMatchObject({ store_id: null, payment_method: { type: 'CASH' } });
   expect(paid[0].arr_images).toEqual([expect.stringMatching(/^https?:\/\//)]);
   const slips = standIn.store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === paid[0].from_date);
-  expect(slips.every((p) => p.data.status === 'PAID')).toBe(true);
-  const justPaid = slips.filter((p) => notPaidBefore.has(p.id));
+  // What has something to pay is paid; a payslip whose deductions exceed its pay stays as it was.
+  expect(slips.filter((p) => Number(p.data.salary_total) > 0).every((p) => p.data.status === 'PAID')).toBe(true);
+  expect(slips.filter((p) => Number(p.data.salary_total) <= 0).every((p) => p.data.status !== 'PAID')).toBe(true);
+  const justPaid = slips.filter((p) => notPaidBefore.has(p.id) && p.data.status === 'PAID');
   expect(justPaid.length).toBeGreaterThan(0);
   expect(justPaid.every((p) => JSON.stringify(p.data.payment_images) === JSON.stringify(paid[0].arr_images))).toBe(true);
-  await expect(screen(page).getByTestId('payslip-status').first()).toHaveText('Đã thanh toán');
+  await expect(screen(page).getByTestId('payslip-status').filter({ hasText: 'Đã thanh toán' }).first()).toBeVisible();
 });

@@ -41,11 +41,14 @@ test("the summary's rows are the sums of its store's payslips; View details open
   await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương phải trả${sum('salary_total')}`);
   await expect(report.getByTestId('salary-report-salary')).toContainText(sum('salary_by_work_time'));
   await expect(report.getByTestId('salary-report-payments')).toContainText(`Tổng tiền đã trả${sum('salary_paid')}`);
-  // The store's union fees and the salary its hold rules keep back are deducted on its payslips; only the
-  // delivery leader, whose deposit already holds its maximum, has nothing more held.
+  // The store's union fees and the salary its hold rules keep back are deducted on its payslips; nothing more is
+  // held of the delivery leader, whose deposit already holds its maximum, nor of a payslip with nothing left to hold.
   const deposit = standIn.store.list(companyId, SALARY_HOLD).find((r) => r.data.title === DEPOSIT_RULE_TITLE)!;
+  const leaders = deposit.data.arr_employee_id as string[];
   expect(slips.every((p) => Number(p.data.salary_union) > 0)).toBe(true);
-  expect(slips.filter((p) => !(Number(p.data.salary_hold) > 0)).map((p) => p.data.employee_id)).toEqual(deposit.data.arr_employee_id);
+  expect(slips.filter((p) => !(Number(p.data.salary_hold) > 0) && Number(p.data.salary_total) > 0).every((p) => leaders.includes(String(p.data.employee_id)))).toBe(true);
+  expect(slips.filter((p) => leaders.includes(String(p.data.employee_id))).every((p) => !(Number(p.data.salary_hold) > 0))).toBe(true);
+  expect(slips.filter((p) => Number(p.data.salary_hold) > 0).length).toBeGreaterThan(0);
   await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng tiền công đoàn${sum('salary_union')}`);
   await expect(report.getByTestId('salary-report-salary')).toContainText(`Tổng lương đang giữ${sum('salary_hold')}`);
 
@@ -104,11 +107,11 @@ test("the insurance cost lists insured employees; a card's cost opens its split 
   await expect(card).toContainText('6,000,000');
   await expect(screen.getByTestId('insurance-card').filter({ hasText: 'Không Bảo Hiểm' })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Tác vụ', exact: true })).toHaveCount(0);
-  // 6,000,000 insured: 8% + 1.5% + 1%.
-  await card.locator('.row-item').nth(4).getByText('630,000', { exact: true }).click();
+  // 6,000,000 insured: the company's 17.5 % + 3 % + 1 %.
+  await card.locator('.row-item').nth(4).getByText('1,290,000', { exact: true }).click();
   const sheet = page.getByTestId('insurance-sheet');
   await expect(sheet).toContainText('Chi tiết bảo hiểm');
-  await expect(sheet).toContainText('480,000');
-  await expect(sheet).toContainText('90,000');
-  await expect(sheet).toContainText('60,000');
+  await expect(sheet).toContainText('(17.5%)1,050,000');
+  await expect(sheet).toContainText('(3%)180,000');
+  await expect(sheet).toContainText('(1%)60,000');
 });

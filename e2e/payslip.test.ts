@@ -109,26 +109,31 @@ test('staff from the menu: this cycle as an estimate; the filter held until "App
   expect(confirmed.map((p) => p.data.status)).toEqual(['CONFIRMED_PAYSLIP']);
 });
 
-test("Mai's company payslip opened by route: an allowance opens its breakdown, a 0 is inert, the tax split shows 250,000 on 10%", async ({ browser, standIn }) => {
+test("Mai's company payslip opened by route: an allowance opens its breakdown, a 0 is inert, the insurance on her insured salary, her debt", async ({ browser, standIn }) => {
   const phone = await notificationPhone(browser, standIn, DEMO_OWNER.email);
   const mai = personOf(standIn, 'Võ Thị Mai');
+  const parts = standIn.store.list(companyOf(standIn), 'payslip').filter((p) => p.data.employee_id === mai.id && p.data.from_date === CURRENT.from);
+  const total = (key: string) => parts.reduce((sum, p) => sum + Number(p.data[key] ?? 0), 0);
   await openRoute(phone, 'EmployeePayslipScreen', { employeeId: mai.id, fromDate: CURRENT.from, toDate: CURRENT.to, storeId: 'all' });
   await expect(screen(phone).getByTestId('payslip-status')).toHaveText('Chưa thanh toán');
   await expect(line(phone, 'kpi')).toHaveAttribute('data-tappable', 'false');
   await expect(line(phone, 'kpi')).toContainText('0');
   await line(phone, 'kpi').getByText('0', { exact: true }).click();
   await expect(phone.locator('[data-testid="employee-payslip"]')).toHaveCount(1);
+  // Her month's pay is below the family deductions: no income tax, nothing to open.
+  await expect(line(phone, 'tax')).toHaveAttribute('data-tappable', 'false');
 
-  await line(phone, 'tax').getByText('250,000', { exact: true }).click();
-  const rows = phone.getByTestId('payslip-tax-rows');
+  // 8 %, 1.5 % and 1 % of her insured salary of 5,000,000 (not her salary of 6,000,000).
+  await line(phone, 'insurance').getByText('525,000', { exact: true }).click();
+  const rows = phone.getByTestId('payslip-insurance-rows');
   await expect(rows).toBeVisible();
-  await expect(rows.getByText('250,000', { exact: true })).toHaveCount(1);
-  await expect(rows.getByText(/\(\d+%\)$/)).toHaveCount(7);
-  await phone.getByTestId('payslip-tax-sheet').getByTestId('close-button').click();
+  for (const value of ['400,000', '75,000', '50,000']) await expect(rows.getByText(value, { exact: true })).toHaveCount(1);
+  await phone.getByTestId('payslip-insurance-sheet').getByTestId('close-button').click();
   await expect(rows).toHaveCount(0);
+  if (total('salary_debt') > 0) await expect(line(phone, 'debt')).toContainText(total('salary_debt').toLocaleString('en-US'));
 
   await expect(line(phone, 'allowance')).toHaveAttribute('data-tappable', 'true');
-  await line(phone, 'allowance').getByText('150,000', { exact: true }).click();
+  await line(phone, 'allowance').getByText(total('allowance_money').toLocaleString('en-US'), { exact: true }).click();
   await expect(phone.getByTestId('cycle-allowances')).toBeVisible();
 });
 

@@ -88,7 +88,8 @@ test("no part paid: four targets with the company's total first; a store chosen 
   await expect(qr).toHaveAttribute('data-state', 'loaded');
   const whole = new URL(images.at(-1)!);
   expect(whole.pathname).toBe(`/image/${HAI_BANK.bank_short_name}-${HAI_BANK.bank_account_number}-compact2.png`);
-  expect([whole.searchParams.get('amount'), whole.searchParams.get('addInfo'), whole.searchParams.get('accountName')]).toEqual([String(total), note, UNPAID_THREE_STORES]);
+  // The QR carries the note's first 25 characters and the holder in capitals without accents.
+  expect([whole.searchParams.get('amount'), whole.searchParams.get('addInfo'), whole.searchParams.get('accountName')]).toEqual([String(total), note.slice(0, 25).trimEnd(), 'DO NGOC HAI']);
 
   await target.click();
   await expect(overlay(phone).getByRole('option')).toHaveText(['Tổng lương công ty', ...stores.map((s) => s.name)]);

@@ -100,8 +100,21 @@ test('a bank transfer: the note from the template, the QR address with the amoun
   await expect(form(phone).getByTestId('advance-qr')).toHaveAttribute('data-state', 'loaded');
   const shown = new URL(asked.at(-1)!);
   expect(shown.pathname).toBe('/image/VCB-0071000123456-compact2.png');
-  expect([shown.searchParams.get('amount'), shown.searchParams.get('addInfo'), shown.searchParams.get('accountName')]).toEqual(['1500000', note, 'Võ Thị Mai']);
-  expect(asked.at(-1)).toContain(`addInfo=${encodeURIComponent(note)}`);
+  // The note as the QR carries it (25 characters at most), the holder in capitals without accents.
+  expect([shown.searchParams.get('amount'), shown.searchParams.get('addInfo'), shown.searchParams.get('accountName')]).toEqual(['1500000', note.slice(0, 25).trimEnd(), 'VO THI MAI']);
+  expect(asked.at(-1)).toContain(`addInfo=${encodeURIComponent(note.slice(0, 25).trimEnd())}`);
+
+  // A cleared amount, or one that is no whole number of đồng, draws no QR and says why; a whole one draws it again.
+  const amount = form(phone).getByRole('textbox', { name: 'Số tiền ứng', exact: true });
+  for (const [typed, reason] of [['', 'Nhập số tiền để hiện mã QR chuyển khoản.'], ['1000.5', 'Mã QR chuyển khoản cần số tiền là số đồng nguyên lớn hơn 0.']]) {
+    await amount.fill(typed);
+    await expect(form(phone).getByTestId('advance-qr-reason')).toHaveText(reason);
+    await expect(form(phone).getByTestId('advance-qr')).toHaveCount(0);
+  }
+  const before = asked.length;
+  await amount.fill('1500000');
+  await expect(form(phone).getByTestId('advance-qr')).toHaveAttribute('data-state', 'loaded');
+  expect(asked.slice(before).every((url) => new URL(url).searchParams.get('amount') === '1500000')).toBe(true);
 
   const download = phone.waitForEvent('download');
   await form(phone).getByTestId('advance-qr-save').click();

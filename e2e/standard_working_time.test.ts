@@ -25,8 +25,9 @@ test('a failed read offers no save until the retry; the decimals are saved with 
   await screen(page).getByRole('button', { name: 'Tháng 1', exact: true }).click();
   const calendar = page.getByTestId('month-calendar');
   await expect(calendar).toBeVisible();
-  // Every Sunday of January at least, whatever the year.
-  await expect.poll(() => calendar.locator('.standard-time-holiday').count()).toBeGreaterThanOrEqual(4);
+  // Every Sunday of January and New Year's Day, whatever the year, with its line: the holidays follow the year shown.
+  await expect.poll(() => calendar.locator('.standard-time-holiday').count()).toBeGreaterThanOrEqual(5);
+  await expect(calendar).toContainText('01/01 - 01/01: Tết Dương lịch');
   await page.keyboard.press('Escape');
   await expect(calendar).toHaveCount(0);
 

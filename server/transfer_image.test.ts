@@ -8,7 +8,7 @@ import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { TRANSFER_IMAGE_BASE } from './transfer_image';
+import { TRANSFER_AMOUNT_MAX, TRANSFER_IMAGE_BASE } from './transfer_image';
 
 let app: FastifyInstance;
 let dir: string;
@@ -24,7 +24,7 @@ afterAll(async () => {
 
 const address = (file: string, query: Record<string, string>) => `${TRANSFER_IMAGE_BASE}/image/${file}?${new URLSearchParams(query).toString().replaceAll('+', '%20')}`;
 const ask = (url: string, language = 'vi') => app.inject({ method: 'GET', url, headers: { 'accept-language': language } });
-const QUERY = { amount: '1800000', addInfo: 'thanh toan luong thang 3 nam 2024 cho do ngoc hai & #2', accountName: 'Đỗ Ngọc Hải' };
+const QUERY = { amount: '1800000', addInfo: 'luong thang 3 nam 2024', accountName: 'DO NGOC HAI' };
 
 /** The image's size and its pixels, from the PNG's header and data chunks. */
 function decode(png: Buffer): { width: number; height: number; pixels: Buffer } {
@@ -59,7 +59,8 @@ describe('the transfer image', () => {
     for (const other of [{ ...QUERY, amount: '950000' }, { ...QUERY, addInfo: 'khac' }]) {
       expect((await ask(address('BIDV-21510001234567-compact2.png', other))).rawPayload.equals(reply.rawPayload)).toBe(false);
     }
-    // Values may be left out, as the service allows.
+    // The largest amount one transfer carries; values may be left out, as the service allows.
+    expect((await ask(address('BIDV-21510001234567-compact2.png', { ...QUERY, amount: String(TRANSFER_AMOUNT_MAX) }))).statusCode).toBe(200);
     expect((await ask(`${TRANSFER_IMAGE_BASE}/image/970418-0071000123456-qr_only.png`)).statusCode).toBe(200);
   });
 
@@ -73,12 +74,17 @@ describe('the transfer image', () => {
     ['an unknown template', address('BIDV-21510001234567-huge.png', QUERY), 'The image address is not valid'],
     ['another kind of file', address('BIDV-21510001234567-compact2.svg', QUERY), 'The image address is not valid'],
     ['an account with signs', address('BIDV-2151%3Cb%3E-compact2.png', QUERY), 'The image address is not valid'],
-    ['an amount with separators', address('BIDV-21510001234567-compact2.png', { ...QUERY, amount: '1,800,000' }), 'The amount is not valid'],
-    ['a negative amount', address('BIDV-21510001234567-compact2.png', { ...QUERY, amount: '-5' }), 'The amount is not valid'],
+    ['an account with letters', address('BIDV-2151ABC1234-compact2.png', QUERY), 'The image address is not valid'],
+    ['an account too short', address('BIDV-12345-compact2.png', QUERY), 'The image address is not valid'],
+    ['a bank with a separator in it', address('BI-DV-21510001234567-compact2.png', QUERY), 'The image address is not valid'],
+    ...['1,800,000', '-5', '1000.5', '0.99', '1e3', '0', '007', '12345678901234', String(TRANSFER_AMOUNT_MAX + 1)].map((amount) => [`the amount ${amount}`, address('BIDV-21510001234567-compact2.png', { ...QUERY, amount }), 'The amount is not valid']),
     ['an amount given twice', `${address('BIDV-21510001234567-compact2.png', QUERY)}&amount=1`, 'The amount is not valid'],
-    ['an overlong note', address('BIDV-21510001234567-compact2.png', { ...QUERY, addInfo: 'x'.repeat(201) }), 'The transfer note is not valid'],
+    ['a note over 25 characters', address('BIDV-21510001234567-compact2.png', { ...QUERY, addInfo: 'x'.repeat(26) }), 'The transfer note is not valid'],
+    ['a note with accents', address('BIDV-21510001234567-compact2.png', { ...QUERY, addInfo: 'lương' }), 'The transfer note is not valid'],
+    ['a note with signs', address('BIDV-21510001234567-compact2.png', { ...QUERY, addInfo: 'luong & thuong #2' }), 'The transfer note is not valid'],
     ['a note over two lines', address('BIDV-21510001234567-compact2.png', { ...QUERY, addInfo: 'luong\nthuong' }), 'The transfer note is not valid'],
-    ['an overlong name', address('BIDV-21510001234567-compact2.png', { ...QUERY, accountName: 'A'.repeat(101) }), 'The account name is not valid'],
+    ['an overlong name', address('BIDV-21510001234567-compact2.png', { ...QUERY, accountName: 'A'.repeat(51) }), 'The account name is not valid'],
+    ['a name with accents', address('BIDV-21510001234567-compact2.png', { ...QUERY, accountName: 'Đỗ Ngọc Hải' }), 'The account name is not valid'],
   ])('refuses %s with a message', async (_, url, message) => {
     const reply = await ask(url, 'en');
     expect(reply.statusCode).toBe(400);

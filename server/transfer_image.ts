@@ -3,7 +3,8 @@
 // <template>.png?amount=&addInfo=&accountName=" answers a small PNG whose
 // pattern is drawn from the address's values (one picture per address). The
 // real service is public and holds no company data, so neither does this: it
-// needs no token and draws only what the address carries, after checking it.
+// needs no token and draws only what the address carries, after checking it
+// against what the transfer QR format carries.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { fail, languageOf, said, type Said } from './envelope';
@@ -12,12 +13,15 @@ import { encodePng } from './png';
 /** Where the demo build's image-service setting points ("VITE_VIETQR_IMAGE_URL"). */
 export const TRANSFER_IMAGE_BASE = '/vietqr';
 
-const FILE = /^([A-Za-z0-9]{2,30})-([A-Za-z0-9]{4,30})-(compact|compact2|qr_only|print)\.png$/;
-const AMOUNT = /^\d{1,13}$/;
-// Printable text only: no control characters, no line breaks.
-const PLAIN = /^[^\p{Cc}]*$/u;
-const NOTE_MAX = 200;
-const NAME_MAX = 100;
+// The bank: letters and digits; the account: digits only; no part can hold the "-" between them.
+const FILE = /^([A-Za-z0-9]{2,30})-(\d{6,19})-(compact|compact2|qr_only|print)\.png$/;
+/** The most one fast interbank transfer may carry, in đồng. */
+export const TRANSFER_AMOUNT_MAX = 499_999_999;
+/** A whole number of đồng from 1, written without leading zeros. */
+const AMOUNT = /^[1-9]\d{0,8}$/;
+/** What the QR's transfer note and account name carry: letters without accents, digits and blanks. */
+const NOTE = /^[A-Za-z0-9 ]{0,25}$/;
+const NAME = /^[A-Za-z0-9 ]{0,50}$/;
 
 export type TransferImageInput = { bank: string; account: string; template: string; amount: string; note: string; name: string };
 
@@ -33,9 +37,11 @@ export function transferImageInput(file: string, query: Record<string, unknown>)
   const amount = text('amount');
   const note = text('addInfo');
   const name = text('accountName');
-  if (amount === null || (amount !== '' && !AMOUNT.test(amount))) return said('Số tiền không hợp lệ: chỉ gồm chữ số.', 'The amount is not valid: digits only.');
-  if (note === null || note.length > NOTE_MAX || !PLAIN.test(note)) return said(`Nội dung chuyển khoản không hợp lệ (tối đa ${NOTE_MAX} ký tự).`, `The transfer note is not valid (${NOTE_MAX} characters at most).`);
-  if (name === null || name.length > NAME_MAX || !PLAIN.test(name)) return said(`Tên tài khoản không hợp lệ (tối đa ${NAME_MAX} ký tự).`, `The account name is not valid (${NAME_MAX} characters at most).`);
+  if (amount === null || (amount !== '' && (!AMOUNT.test(amount) || Number(amount) > TRANSFER_AMOUNT_MAX))) {
+    return said(`Số tiền không hợp lệ: số đồng nguyên từ 1 đến ${TRANSFER_AMOUNT_MAX}.`, `The amount is not valid: a whole number of đồng from 1 to ${TRANSFER_AMOUNT_MAX}.`);
+  }
+  if (note === null || !NOTE.test(note)) return said('Nội dung chuyển khoản không hợp lệ (tối đa 25 chữ không dấu, chữ số và khoảng trắng).', 'The transfer note is not valid (25 letters without accents, digits and blanks at most).');
+  if (name === null || !NAME.test(name)) return said('Tên tài khoản không hợp lệ (tối đa 50 chữ không dấu, chữ số và khoảng trắng).', 'The account name is not valid (50 letters without accents, digits and blanks at most).');
   return { bank: parts[1], account: parts[2], template: parts[3], amount, note, name };
 }
 

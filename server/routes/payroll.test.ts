@@ -36,7 +36,12 @@ describe('seeded payslips', () => {
     expect(partly.data.salary_final).toBe(Number(partly.data.salary_total) - Number(partly.data.salary_paid));
     expect(Number(partly.data.salary_paid)).toBeGreaterThan(0);
     const december = await list('from_date=2026-12-01&to_date=2026-12-31&page_size=100');
-    expect(december.rows.filter((r) => r.status === 'PAID').length).toBeGreaterThan(december.rows.length / 2);
+    // Mostly paid: what has something to pay; a payslip whose deductions exceed its pay is never paid.
+    const decemberSlips = store.list(companyId, PAYSLIP).filter((p) => p.data.from_date === '2026-12-01');
+    const payable = decemberSlips.filter((p) => Number(p.data.salary_total) > 0);
+    expect(payable.filter((p) => p.data.status === 'PAID').length).toBeGreaterThan(payable.length / 2);
+    expect(decemberSlips.filter((p) => Number(p.data.salary_total) <= 0).every((p) => p.data.status !== 'PAID' && p.data.status !== 'PARTLY_PAID')).toBe(true);
+    expect(december.rows.length).toBe(decemberSlips.length);
   });
 });
 
@@ -139,6 +144,9 @@ describe('the bulk actions of a cycle', () => {
     await call('OWNER', 'GET', `/salary/tool/company-calculate?${marchQuery}`);
     const count = states().length;
     expect(count).toBeGreaterThan(5);
+    // No one worked in March: all but one are given something to pay; that one's deductions exceed its pay.
+    const empty = states().at(-1)!;
+    states().forEach((p, i) => store.update(companyId, PAYSLIP, p.id, p.id === empty.id ? { salary_total: 0, salary_final: 0, salary_debt: 50_000 } : { salary_total: 1_000_000 + i, salary_final: 1_000_000 + i }));
 
     const sent = await put('/salary/handle/send-payslip', { employee_id: null, ...MARCH, store_id: null, time_expired: 1_805_000_000, time_alert_before: 30, note: 'Xác nhận trước hạn' });
     expect(sent.status).toBe(200);
@@ -159,10 +167,12 @@ describe('the bulk actions of a cycle', () => {
     store.update(companyId, PAYSLIP, confirmed.id, { status: 'CONFIRMED_PAYSLIP' });
     const paid = await put('/salary/calculate/update-salary-company-finalization-by-company', { store_id: null, ...MARCH, payment_method: { type: 'CASH' }, note: 'Tiền mặt', arr_images: ['https://files.test/proof-1.jpg'] });
     expect(paid.status).toBe(200);
-    for (const p of states()) {
+    expect(paid.body.data.count).toBe(count - 1);
+    for (const p of states().filter((p) => p.id !== empty.id)) {
       expect(p.data).toMatchObject({ status: 'PAID', salary_final: 0, payment_method: { type: 'CASH' }, payment_images: ['https://files.test/proof-1.jpg'] });
       expect(p.data.salary_paid).toBe(p.data.salary_total);
     }
+    expect(states().find((p) => p.id === empty.id)!.data).toMatchObject({ status: 'UNPAID', salary_paid: 0, salary_final: 0 });
 
     await put('/salary/calculate/cancel-all-salary-finalization', { store_id: null, ...MARCH, reason: 'Nhầm kỳ' });
     expect(states().find((p) => p.id === confirmed.id)!.data.status).toBe('CONFIRMED_PAYSLIP');
@@ -176,7 +186,9 @@ describe('the bulk actions of a cycle', () => {
     const other = states().find((p) => p.data.store_id !== ownStore)!;
     const reply = await put('/salary/calculate/update-salary-finalization-by-store', { store_id: ownStore, ...MARCH, payment_method: { type: 'BANK' }, note: '', arr_images: [] }, 'STORE_MANAGER');
     expect(reply.status).toBe(200);
-    expect(states().filter((p) => p.data.store_id === ownStore).every((p) => p.data.status === 'PAID')).toBe(true);
+    const own = states().filter((p) => p.data.store_id === ownStore);
+    expect(own.filter((p) => Number(p.data.salary_total) > 0).every((p) => p.data.status === 'PAID')).toBe(true);
+    expect(own.filter((p) => Number(p.data.salary_total) <= 0).every((p) => p.data.status !== 'PAID')).toBe(true);
     expect(states().find((p) => p.id === other.id)!.data.status).toBe(other.data.status);
     const refused = await put('/salary/calculate/update-salary-finalization-by-store', { store_id: other.data.store_id, ...MARCH, payment_method: { type: 'BANK' } }, 'STORE_MANAGER');
     expect(refused.status).toBe(422);
@@ -301,10 +313,13 @@ describe('the figures of a payslip', () => {
     return { data, owner: made.ownerAccountId, a, b, day, real, person, attend, rule, fine, coefficient };
   }
   const slipOf = (data: ReturnType<typeof company>['data'], employeeId: string) => data.records(PAYSLIP).list().find((p) => p.data.employee_id === employeeId && p.data.from_date === APRIL.from)!.data;
-  const LINES = ['salary_by_work_time', 'allowance_money', 'plus_money', 'salary_kpi', 'fine_money', 'minus_money', 'salary_union'];
+  const LINES = ['salary_by_work_time', 'allowance_money', 'plus_money', 'salary_kpi', 'fine_money', 'minus_money'];
+  const sumOf = (map: unknown) => Object.values((map ?? {}) as Record<string, number>).reduce((a, b) => a + b, 0);
   const linesAddUp = (slip: JsonObject) => {
-    const [work, allowance, plus, kpi, fine, minus, union] = LINES.map((k) => Number(slip[k]));
-    expect(slip.salary_gross).toBe(work + allowance + plus + kpi - fine - minus - union);
+    const [work, allowance, plus, kpi, fine, minus] = LINES.map((k) => Number(slip[k]));
+    expect(slip.salary_gross).toBe(work + allowance + plus + kpi - fine - minus);
+    const deductions = sumOf(slip.insurance_detail_of_employee) + sumOf(slip.tax_detail_of_employee) + Number(slip.salary_union) + Number(slip.advance_money) + Number(slip.salary_hold);
+    expect(Number(slip.salary_total) - Number(slip.salary_debt)).toBe(Number(slip.salary_gross) - deductions + Number(slip.refund_salary_hold));
     expect(slip.salary_final).toBe(Number(slip.salary_total) - Number(slip.salary_paid));
   };
 
@@ -362,11 +377,45 @@ describe('the figures of a payslip', () => {
       allowance_money: 200_000,
       fine_money: 0,
       salary_insurance: 5_000_000,
-      insurance_detail_of_company: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 },
-      insurance_of_company: 525_000,
+      // The employee's 8 %, 1.5 % and 1 %; the company's 17.5 %, 3 % and 1 % of the insured salary.
+      insurance_detail_of_employee: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 },
+      insurance_detail_of_company: { insurance_social: 875_000, insurance_health: 150_000, insurance_unemployment: 50_000 },
+      insurance_of_company: 1_075_000,
     });
-    expect(slip.company_total_include_insurance).toBe(Number(slip.salary_gross) + 525_000);
+    expect(slip.company_total_include_insurance).toBe(Number(slip.salary_gross) + 1_075_000);
     linesAddUp(slip);
+  });
+
+  it('insurance on the insured salary, income tax after the 2026 deduction, an approved advance; deductions beyond the pay as a debt', () => {
+    const c = company();
+    const cao = c.person('Cao', { salary: 30_000_000, is_join_insurance: true, salary_insurance: 20_000_000, is_join_tax: true, dependent_info: [] });
+    const du = c.person('Dư', { salary: 6_000_000, is_join_insurance: true, salary_insurance: 5_000_000, is_join_tax: true });
+    c.rule({ allowance_type: 'OTHER', cycle: 'MONTH', condition_type: 'WORK_DAY', condition_value: 0, value: 30_000_000, employee_group_apply: 'SPECIFICALLY', arr_employee_id: [cao] });
+    const advance = (employeeId: string, money: number, extra: JsonObject = {}) =>
+      c.data.records('salary_advance').insert({ employee_id: employeeId, store_id: c.a, status: 'APPROVE', condition: { salary_advance: { money, cycle_from_date: APRIL.from, cycle_to_date: APRIL.to } }, ...extra });
+    advance(cao, 2_000_000);
+    advance(cao, 9_000_000, { status: 'REJECT' });
+    advance(cao, 9_000_000, { deleted: true });
+    advance(du, 300_000);
+    calculatePayslips(c.data, APRIL.from, APRIL.to);
+
+    const rich = slipOf(c.data, cao);
+    // 30,000,000 − 2,100,000 − 15,500,000 = 12,400,000 taxable: 250,000 + 500,000 + 15 % × 2,400,000.
+    expect(rich).toMatchObject({
+      salary_gross: 30_000_000,
+      insurance_detail_of_employee: { insurance_social: 1_600_000, insurance_health: 300_000, insurance_unemployment: 200_000 },
+      taxable_income: 12_400_000,
+      tax_detail_of_employee: { '5%': 250_000, '10%': 500_000, '15%': 360_000 },
+      advance_money: 2_000_000,
+      salary_total: 30_000_000 - 2_100_000 - 1_110_000 - 2_000_000,
+      salary_debt: 0,
+      insurance_of_company: 4_300_000,
+      company_total_include_insurance: 34_300_000,
+    });
+    linesAddUp(rich);
+    const owed = slipOf(c.data, du);
+    expect(owed).toMatchObject({ salary_gross: 0, advance_money: 300_000, salary_total: 0, salary_final: 0, salary_debt: 525_000 + 300_000, insurance_of_company: 1_075_000 });
+    linesAddUp(owed);
   });
 
   it('the insurance list asks for insured employees only; the summary adds up each store payslip figure', async () => {
@@ -378,7 +427,7 @@ describe('the figures of a payslip', () => {
     expect(recalculated.status).toBe(200);
     const insured = await call(token, 'GET', `/salary/finalization/company?from_date=${APRIL.from}&to_date=${APRIL.to}&is_join_insurance=true`);
     expect((insured.body.data as Row[]).map((r) => r.full_name)).toEqual(['Có bảo hiểm']);
-    expect(insured.body.data[0]).toMatchObject({ salary_insurance: 2_600_000, insurance_of_company: 208_000 + 39_000 + 26_000 });
+    expect(insured.body.data[0]).toMatchObject({ salary_insurance: 2_600_000, insurance_of_company: 455_000 + 78_000 + 26_000 });
   });
 
   describe('fines under the company’s fine rules', () => {
@@ -476,6 +525,8 @@ describe('the figures of a payslip', () => {
   it('the salary-hold history: a row per cycle and rule, a refund marks the rows it pays back, a recalculation replaces them, a paid payslip keeps them', () => {
     const c = company();
     const an = c.person('An', { salary: 2_600_000 });
+    // No attendance: a monthly allowance is the pay the rule holds from.
+    c.rule({ allowance_type: 'RESPONSIBILITY', cycle: 'MONTH', condition_value: 0, value: 500_000 });
     const hold = c.data.records('salary_hold').insert({
       title: 'Giữ lương',
       store_id: c.a,

@@ -18,6 +18,8 @@ import { voucherTotals } from './salary_vouchers';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
 import { readEmployeePayslip } from './payslip_employee';
+import { SALARY_ADVANCE } from './salary_advance';
+import { cutHoldings, monthShareOf, settlePayslip, type EmployeeFacts, type PayFigures, type Region } from '../domain/payslip';
 
 export const PAYSLIP = 'payslip';
 
@@ -52,31 +54,36 @@ export interface PayslipFigures extends JsonObject {
   minus_money: number;
   salary_kpi: number;
   salary_union: number;
-  /** The lines added up: time worked + allowances + additions + KPI − penalties − deductions − union fee. */
+  /** The pay lines added up: time worked + allowances + additions + KPI − penalties − deductions. */
   salary_gross: number;
   refund_salary_hold: number;
   salary_hold: number;
   /** By hold rule: what the cycle holds ("held") and pays back of past cycles' holdings ("refunded"). */
   hold_detail: JsonObject[];
+  /** Salary advances approved against the cycle at the store. */
   advance_money: number;
-  /** What the payslip pays in all: gross − held + refunded − advances. */
+  /** The employee's insurance by kind (the home store's payslip only). */
+  insurance_detail_of_employee: JsonObject;
+  /** The income tax by bracket (the home store's payslip only, on the income of every store's). */
+  tax_detail_of_employee: JsonObject;
+  taxable_income: number;
+  /** What the payslip pays: gross − insurance − tax − union fee − advances − held + refunded, never below 0. */
   salary_total: number;
+  /** What the deductions exceed the pay by: owed by the employee, carried on the payslip. */
+  salary_debt: number;
   work_days: number;
   work_hours: number;
   standard_days: number;
-  /** The insurance the company pays (insured employees only). */
+  /** The salary insurance is paid on, capped (insured employees only). */
   salary_insurance: number;
+  /** The company's insurance by kind, what it comes to, and what the employee costs the company with it. */
   insurance_detail_of_company: JsonObject;
   insurance_of_company: number;
   company_total_include_insurance: number;
 }
 
-/** The company's insurance share by kind, as the insurance screen labels it. */
-export const INSURANCE_RATES: [string, number][] = [
-  ['insurance_social', 0.08],
-  ['insurance_health', 0.015],
-  ['insurance_unemployment', 0.01],
-];
+/** The stand-in's companies are taken to work in the first minimum-wage region (the large cities). */
+const REGION: Region = 'I';
 
 /** What a cycle's figures read besides the employee: the standard time, the rules, the shifts, vouchers. */
 export interface CycleInputs {
@@ -100,6 +107,10 @@ export interface CycleInputs {
   kpi: (employee: JsonObject, employeeId: string, storeId: string | null) => number;
   /** The union fee, the held amount and the refund of held money of an employee at a store in the cycle. */
   deductions: CycleDeductions;
+  /** The salary advances approved against the cycle of an employee at a store. */
+  advances: (employeeId: string, storeId: string | null) => number;
+  /** What an employee's payslips of the cycle at other stores pay (their gross), for the income tax. */
+  otherGross: (employeeId: string, storeId: string | null) => number;
 }
 
 /** One attendance of the cycle as the payslip counts it. */
@@ -308,12 +319,13 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
   const kpi = inputs.kpi(employee, employeeId, storeId);
   // An employee whose salary is not calculated (the owner) pays no union fee and has nothing held or refunded.
   const { union, hold, refund, holdings } = employee.is_calculate_salary === false ? { union: 0, hold: 0, refund: 0, holdings: [] } : inputs.deductions(employee, employeeId, storeId);
-  const gross = byWorkTime + allowance + plus + kpi - fine - minus - union;
-  const advance = 0;
-  const insured = employee.is_join_insurance === true;
-  const base = insured ? numberOf(employee.salary_insurance) || salary : 0;
-  const detail = Object.fromEntries(INSURANCE_RATES.map(([kind, rate]) => [kind, Math.round(base * rate)]));
-  const insurance = Object.values(detail).reduce((sum, v) => sum + v, 0);
+  const home = (typeof employee.store_id === 'string' ? employee.store_id : null) === storeId;
+  const pay = settlePayslip(
+    { earnings: byWorkTime + allowance + plus + kpi, penalties: fine + minus, union, advances: inputs.advances(employeeId, storeId), hold, refund },
+    home ? employeeFacts(employee) : null,
+    { day: inputs.to, region: REGION, monthShare: monthShareOf(inputs.from, inputs.to) },
+    home ? inputs.otherGross(employeeId, storeId) : 0,
+  );
   return {
     salary_by_work_time: byWorkTime,
     coefficient_money: coefficient,
@@ -322,20 +334,41 @@ export function payslipFigures(employee: JsonObject, employeeId: string, storeId
     fine_money: fine,
     minus_money: minus,
     salary_kpi: kpi,
-    salary_union: union,
-    salary_gross: gross,
-    refund_salary_hold: refund,
-    salary_hold: hold,
-    hold_detail: holdings.map((h) => ({ rule_id: h.ruleId, held: h.held, refunded: h.refunded })),
-    advance_money: advance,
-    salary_total: gross - hold + refund - advance,
+    ...payFields(pay),
+    hold_detail: cutHoldings(holdings, pay.hold).map((h) => ({ rule_id: h.ruleId, held: h.held, refunded: h.refunded })),
     work_days: Math.round(dayShare * 100) / 100,
     work_hours: Math.round(hours * 100) / 100,
     standard_days: standard,
-    salary_insurance: base,
-    insurance_detail_of_company: detail,
-    insurance_of_company: insurance,
-    company_total_include_insurance: gross + insurance,
+  };
+}
+
+/** What the employee's own deductions read of the employee record: insurance (on the insured salary, else the salary), tax, dependants. */
+export function employeeFacts(employee: JsonObject): EmployeeFacts {
+  return {
+    insured: employee.is_join_insurance === true,
+    insuredSalary: numberOf(employee.salary_insurance) || numberOf(employee.salary),
+    taxed: employee.is_join_tax === true,
+    dependants: Array.isArray(employee.dependent_info) ? employee.dependent_info.length : 0,
+  };
+}
+
+/** The settled figures under the payslip's keys. */
+export function payFields(pay: PayFigures) {
+  return {
+    salary_union: pay.union,
+    salary_gross: pay.gross,
+    refund_salary_hold: pay.refund,
+    salary_hold: pay.hold,
+    advance_money: pay.advances,
+    insurance_detail_of_employee: pay.employeeInsurance,
+    tax_detail_of_employee: pay.tax,
+    taxable_income: pay.taxableIncome,
+    salary_total: pay.net,
+    salary_debt: pay.debt,
+    salary_insurance: pay.insuredBase,
+    insurance_detail_of_company: pay.employerInsurance,
+    insurance_of_company: pay.employerInsuranceTotal,
+    company_total_include_insurance: pay.companyCost,
   };
 }
 
@@ -374,7 +407,21 @@ export function cycleInputs(company: CompanyData, from: string, to: string, toda
     coefficient: (attendance, hourlyWage) => coefficientPay(company, attendance, hourlyWage).reduce<CoefficientLine | null>((best, l) => (l.extra > 0 && l.extra > (best?.extra ?? 0) ? l : best), null),
     kpi: cycleKpiPay(company, from, to),
     deductions: cycleDeductions(company, from, to, ruleApplies),
+    advances: cycleAdvances(company, from),
+    otherGross: () => 0,
   };
+}
+
+/** The approved, not deleted salary advances of a cycle (by its first day), by employee|store: read once. */
+function cycleAdvances(company: CompanyData, from: string): (employeeId: string, storeId: string | null) => number {
+  const sums = new Map<string, number>();
+  for (const r of company.records(SALARY_ADVANCE).find({ where: [{ field: 'status', in: ['APPROVE'] }] })) {
+    const advance = isObject(r.data.condition) && isObject(r.data.condition.salary_advance) ? r.data.condition.salary_advance : {};
+    if (r.data.deleted === true || advance.cycle_from_date !== from) continue;
+    const key = `${String(r.data.employee_id)}|${String(r.data.store_id ?? null)}`;
+    sums.set(key, (sums.get(key) ?? 0) + numberOf(advance.money));
+  }
+  return (employeeId, storeId) => sums.get(`${employeeId}|${String(storeId)}`) ?? 0;
 }
 
 /** What the lists show and filter by of the employee, kept on the payslip so a page is one query. */
@@ -469,7 +516,12 @@ export function calculatePayslips(company: CompanyData, from: string, to: string
     const refigured = new Set(employees.map(keyOf).filter((key) => refiguring.includes(String(existing.get(key)?.data.status ?? 'UNPAID'))));
     // Before the history is read for this cycle's holdings and refunds.
     const ownHoldRows = cycleHoldRows(company, from, refigured);
-    const inputs = cycleInputs(company, from, to, today);
+    // What each employee's payslips at other stores pay, for the income tax of the home store's.
+    const otherParts = new Map<string, number>();
+    for (const [key, p] of existing) {
+      if (!refigured.has(key)) otherParts.set(String(p.data.employee_id), (otherParts.get(String(p.data.employee_id)) ?? 0) + numberOf(p.data.salary_gross));
+    }
+    const inputs: CycleInputs = { ...cycleInputs(company, from, to, today), otherGross: (employeeId) => otherParts.get(employeeId) ?? 0 };
     // The cycle's attendance at once (by the date index), by employee and store.
     const attendance = new Map<string, JsonObject[]>();
     for (const r of company.records('timekeeping').find({ where: [{ field: 'date', from, to }, ...(storeId === undefined ? [] : [{ field: 'store_id', in: [storeId] }])] })) {
@@ -811,7 +863,7 @@ function imagesOf(value: unknown): string[] {
   return value as string[];
 }
 
-/** Every payslip not yet paid is paid in full by the method, with the note and the proof images. */
+/** Every payslip not yet paid that has something to pay is paid in full by the method, with the note and the proof images. */
 function payAll(ctx: Ctx, companyWide: boolean) {
   const data = body(ctx);
   if (companyWide && data.store_id !== undefined && data.store_id !== null) throw unprocessable(said('Thanh toán toàn công ty không nhận chi nhánh.', 'A company payment names no store.'));
@@ -825,8 +877,8 @@ function payAll(ctx: Ctx, companyWide: boolean) {
   let count = 0;
   ctx.company.transaction(() => {
     for (const slip of slipsOf(ctx, scope)) {
-      if (slip.data.status === 'PAID') continue;
       const total = numberOf(slip.data.salary_total);
+      if (slip.data.status === 'PAID' || total <= 0) continue;
       slips.update(slip.id, {
         status: 'PAID',
         status_before_payment: slip.data.status ?? 'UNPAID',

@@ -311,7 +311,7 @@ export function breakdownOf(company: CompanyData, employee: StoredRecord, storeI
     row.total_salary_real_receive_of_date =
       numberOf(row.total_salary_by_work_time) + numberOf(row.total_allowance_of_date) + numberOf(row.plus_money) + numberOf(row.coefficient_money) - numberOf(row.total_fine_of_date) - numberOf(row.minus_money);
   }
-  // What the payslip counts beyond the day lines (KPI pay, union fee) is spread over what the days receive.
+  // What the payslip's gross counts beyond the day lines (KPI pay) is spread over what the days receive.
   if (slips.length > 0 && rows.length > 0) {
     const gross = slips.reduce((s, p) => s + numberOf(p.salary_gross), 0);
     spread(rows, 'total_salary_real_receive_of_date', gross - rows.reduce((s, r) => s + numberOf(r.total_salary_real_receive_of_date), 0), (r) => numberOf(r.work_time_decimal));

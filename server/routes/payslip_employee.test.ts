@@ -10,7 +10,7 @@ import type { JsonObject, Store } from '../db';
 import { closeStandIn, demoCaller, listenDemoStandIn, type ListeningStandIn } from '../testing';
 import { DEMO_ACCOUNTS } from '../seed';
 import { monthCycle } from '../seed/salary_advances';
-import { MAI_ALLOWANCE, MAI_TAX, STAFF_PAYSLIP_NOTE } from '../seed/payslip_staff';
+import { MAI_SECOND_STORE_ALLOWANCE, STAFF_PAYSLIP_NOTE } from '../seed/payslip_staff';
 import { HAI_BANK, HAI_OTHER_STORES, PARTLY_PAID_THREE_STORES, PAYMENT_NOTE_TEMPLATE, SON_BANK, SON_OTHER_STORES, SON_PAYMENT_NOTES, UNPAID_THREE_STORES } from '../seed/payslip_payments';
 import { PAYSLIP } from './payroll';
 
@@ -74,16 +74,29 @@ describe("one employee's payslip", () => {
     expect(own.details).toBeUndefined();
   });
 
-  it("sums Mai's two store parts into the company payslip with her tax and insurance, and shows each store's part alone", async () => {
+  it("sums Mai's two store parts into the company payslip with her insurance and tax, adding up; each store's part alone", async () => {
     const company = (await read('OWNER', maiId(), CURRENT)).body.data![0];
     const parts = slipsOf(maiId(), CURRENT.from);
     expect(parts).toHaveLength(2);
-    expect(company).toMatchObject({ status: 'UNPAID', total_allowance_of_cycle: MAI_ALLOWANCE, tax_detail_of_employee: MAI_TAX, tax_of_employee: 250_000, must_finalization_company: true });
+    const home = parts.find((p) => p.data.store_id === person('Võ Thị Mai').data.store_id)!;
+    // Insurance on her insured salary of 5,000,000 (not her 6,000,000 salary): 8 %, 1.5 %, 1 %. Her month's pay is below
+    // the deductions for herself and her dependant: no income tax.
+    expect(company).toMatchObject({
+      status: 'UNPAID',
+      total_allowance_of_cycle: Number(home.data.allowance_money) + MAI_SECOND_STORE_ALLOWANCE,
+      insurance_detail_of_employee: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 },
+      insurance_of_employee: 525_000,
+      tax_detail_of_employee: {},
+      tax_of_employee: 0,
+      must_finalization_company: true,
+    });
+    const n = (key: string) => Number(company[key]);
+    const gross = n('salary_by_work_time') + n('total_allowance_of_cycle') + n('total_plus_money_of_cycle') + n('total_salary_shift_overtime') + n('salary_kpi') - n('total_fine_of_cycle') - n('total_minus_money_of_cycle');
+    expect(n('salary_final') - n('salary_debt')).toBe(gross - n('insurance_of_employee') - n('tax_of_employee') - n('salary_union') - n('advance_money') - n('salary_hold') + n('refund_salary_hold'));
     expect(company.salary_final).toBe(parts.reduce((sum, p) => sum + Number(p.data.salary_final), 0));
-    expect(company.insurance_of_employee).toBe(Math.round(6_000_000 * 0.08) + Math.round(6_000_000 * 0.015) + Math.round(6_000_000 * 0.01));
-    expect((company.details as JsonObject[]).map((d) => d.store_id)).toEqual(parts.map((p) => p.data.store_id).sort((a, b) => (a === person('Võ Thị Mai').data.store_id ? -1 : b === person('Võ Thị Mai').data.store_id ? 1 : 0)));
+    expect((company.details as JsonObject[]).map((d) => d.store_id)).toEqual([home.data.store_id, parts.find((p) => p !== home)!.data.store_id]);
     const own = (await read('STORE_MANAGER', maiId(), CURRENT, String(person('Võ Thị Mai').data.store_id))).body.data![0];
-    expect(own.total_allowance_of_cycle).toBe(MAI_ALLOWANCE - 50_000);
+    expect(own.total_allowance_of_cycle).toBe(home.data.allowance_money);
   });
 
   it('lets each read only what they may: staff their own, managers the people of their stores; a cycle without payslip is an empty list', async () => {
@@ -170,8 +183,17 @@ describe('the transitions of one payslip', () => {
       ['OWNER', '/salary/calculate/update-salary-company-finalization', { ...storePay }, 'a company payment naming a store'],
       ['OWNER', '/salary/calculate/update-salary-finalization', { ...storePay, employee_id: maiId(), store_id: String(person('Võ Thị Mai').data.store_id), paid_money: Number(slipsOf(maiId(), CURRENT.from)[0].data.salary_final) }, 'a store part of a taxed employee'],
     ];
+    // Dương Ngọc Lan's insurance exceeds what she earned so far: her payslip pays nothing and carries the rest as a debt.
+    const lan = person('Dương Ngọc Lan');
+    const [empty] = slipsOf(lan.id, CURRENT.from);
+    expect([empty.data.status, empty.data.salary_total, Number(empty.data.salary_debt)]).toEqual(['UNPAID', 0, expect.any(Number)]);
+    expect(Number(empty.data.salary_debt)).toBeGreaterThan(0);
+    const lanCycle = { ...cycle, employee_id: lan.id };
+    const nothing = await put('OWNER', '/salary/calculate/update-salary-company-finalization', { ...lanCycle, payment_method: cash, note: '' });
+    expect([nothing.status, nothing.body.error?.message]).toEqual([422, 'The net salary is not above 0: there is nothing to pay.']);
     for (const [role, path, sent, why] of refused) expect([why, (await put(role, path, sent)).status]).toEqual([why, 422]);
     expect(slipsOf(staffId(), CURRENT.from)[0].data.status).toBe('UNPAID');
+    expect(slipsOf(lan.id, CURRENT.from)[0].data).toMatchObject({ status: 'UNPAID', salary_paid: 0 });
 
     // The whole company payslip, by transfer.
     const bank = { type: 'BANK', detail: { bank_account_number: '0123', bank_short_name: 'VCB' } };

@@ -17,13 +17,6 @@ import { isAllStore, requireStore, requireStoreScope } from './organisation';
 const PAYSLIP = 'payslip';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The employee's share of insurance by kind, as the payslip's insurance sheet labels it. */
-export const EMPLOYEE_INSURANCE_RATES: [string, number][] = [
-  ['insurance_social', 0.08],
-  ['insurance_health', 0.015],
-  ['insurance_unemployment', 0.01],
-];
-
 const STATUS_ORDER = ['UNPAID', 'SENT_PAYSLIP', 'CONFIRMED_PAYSLIP', 'PARTLY_PAID', 'PAID'];
 
 const numberOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -142,10 +135,7 @@ function shiftsWorked(company: CompanyData, employeeId: string, storeIds: string
 export function payslipView(company: CompanyData, employee: StoredRecord, parts: JsonObject[], storeId: string | null, from: string, to: string): JsonObject {
   const e = employee.data;
   const stores = new Map(company.records('store').list().map((s) => [s.id, textOf(s.data.store_name)]));
-  const insured = e.is_join_insurance === true;
-  const storedInsurance = sumMaps(parts, 'insurance_detail_of_employee');
-  const base = numberOf(e.salary_insurance) || numberOf(e.salary);
-  const insurance = Object.keys(storedInsurance).length > 0 || !insured ? storedInsurance : Object.fromEntries(EMPLOYEE_INSURANCE_RATES.map(([kind, rate]) => [kind, Math.round(base * rate)]));
+  const insurance = sumMaps(parts, 'insurance_detail_of_employee');
   const tax = sumMaps(parts, 'tax_detail_of_employee');
   const bank = isObject(e.bank_info) ? e.bank_info : {};
   const bankText = (v: unknown) => (textOf(v).trim() === '' ? '-' : textOf(v));
@@ -184,6 +174,7 @@ export function payslipView(company: CompanyData, employee: StoredRecord, parts:
     salary_union: sum(parts, 'salary_union'),
     salary_final: final,
     salary_final_rounded: rounded(final),
+    salary_debt: sum(parts, 'salary_debt'),
     bank_account_number: bankText(bank.bank_account_number),
     bank_short_name: bankText(bank.bank_short_name),
     must_finalization_company: mustFinalizationCompany(e, parts),
@@ -306,6 +297,7 @@ const PAYABLE = ['UNPAID', 'CONFIRMED_PAYSLIP'];
 const PAYMENT_METHODS = ['BANK', 'CASH'];
 const NOT_PAYABLE = said('Phiếu lương không ở trạng thái có thể thanh toán.', 'The payslip cannot be paid in its status.');
 const WRONG_AMOUNT = said('Số tiền thanh toán không khớp với lương thực nhận.', 'The amount paid does not match the net salary.');
+const NOTHING_TO_PAY = said('Lương thực nhận không lớn hơn 0: không có gì để thanh toán.', 'The net salary is not above 0: there is nothing to pay.');
 const CANCEL_REASON_REQUIRED = said('Vui lòng nhập lý do hủy thanh toán lương.', 'Please provide reason for cancelling salary payment');
 
 /** The pay right on a payslip: the company right for the company payslip; for a store's, the company right or the store right within scope. */
@@ -383,7 +375,9 @@ function payCompanyPayslip(ctx: Ctx) {
   requirePayRight(ctx, target, true);
   const parts = confirmOverdue(ctx.company, partsOf(ctx.company, target.employeeId, target.from, null));
   if (parts.length === 0 || !parts.every((p) => PAYABLE.includes(textOf(p.data.status)))) throw unprocessable(NOT_PAYABLE);
-  if (data.paid_money !== undefined && data.paid_money !== parts.reduce((total, p) => total + netOf(ctx, p.data), 0)) throw unprocessable(WRONG_AMOUNT);
+  const net = parts.reduce((total, p) => total + netOf(ctx, p.data), 0);
+  if (net <= 0) throw unprocessable(NOTHING_TO_PAY);
+  if (data.paid_money !== undefined && data.paid_money !== net) throw unprocessable(WRONG_AMOUNT);
   payParts(ctx, parts, input);
   return { count: parts.length, message: said('Thanh toán thành công.', 'Payment successful')[ctx.language] };
 }
@@ -402,6 +396,7 @@ function payStorePart(ctx: Ctx) {
   }
   const part = all.find((p) => p.data.store_id === target.storeId);
   if (!part || !PAYABLE.includes(textOf(part.data.status))) throw unprocessable(NOT_PAYABLE);
+  if (netOf(ctx, part.data) <= 0) throw unprocessable(NOTHING_TO_PAY);
   if (typeof data.paid_money !== 'number' || data.paid_money !== netOf(ctx, part.data)) throw unprocessable(WRONG_AMOUNT);
   payParts(ctx, [part], input);
   return { count: 1, message: said('Thanh toán thành công.', 'Payment successful')[ctx.language] };

@@ -214,12 +214,12 @@ describe('an employee’s held salary over every store', () => {
       [stores[2], 'PERCENT', 10, 'REFUND_AFTER_MONTH'],
     ]);
     const [own, deposit, percent] = detail;
-    // The payroll held 100,000 in each of the two cycles it calculated; the maximum is when it comes back.
-    expect([own.total_hold, own.expected_refund_at, (own.hold_detail as JsonObject[]).map((p) => p.from_date)]).toEqual([200_000, 500_000, ['2026-12-01', '2027-01-01']]);
+    // The payroll held 100,000 this cycle; the last cycle's advance of 1,500,000 left nothing to hold. The maximum is when it comes back.
+    expect([own.total_hold, own.expected_refund_at, (own.hold_detail as JsonObject[]).map((p) => p.from_date)]).toEqual([100_000, 500_000, ['2027-01-01']]);
     // 10 % a month from April 2026 for three months, back twelve months after the first.
     expect([percent.total_hold, percent.expected_refund_at, (percent.hold_detail as JsonObject[])[0]]).toEqual([1_800_000, '04/2027', { from_date: '2026-04-01', to_date: '2026-04-30', value: 600_000 }]);
     expect([deposit.total_hold, deposit.expected_refund_at, (deposit.hold_detail as JsonObject[]).length]).toEqual([2_000_000, 5_000_000, 4]);
-    expect(reply.body.data.total_salary_hold).toBe(4_000_000);
+    expect(reply.body.data.total_salary_hold).toBe(3_900_000);
   });
 
   it('lists what was paid back with "REFUNDED", and a period paid back in part under both', async () => {

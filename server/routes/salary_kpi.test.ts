@@ -133,7 +133,12 @@ describe('the KPI pay of a cycle', () => {
     store.remove(companyId, KPI_EVALUATION, evaluation.id);
     calculatePayslips(company, LAST.from_date, LAST.to_date);
     expect(slip().data.salary_kpi).toBe(0);
-    expect(Number(withKpi.salary_total) - Number(slip().data.salary_total)).toBe(800_000);
+    // The KPI pay adds to the gross; without it the union fee is a debt and nothing is held.
+    expect(Number(withKpi.salary_gross) - Number(slip().data.salary_gross)).toBe(800_000);
+    expect([Number(withKpi.salary_total) - Number(withKpi.salary_debt), Number(slip().data.salary_total) - Number(slip().data.salary_debt)]).toEqual([
+      800_000 - Number(withKpi.salary_union) - Number(withKpi.salary_hold),
+      -Number(slip().data.salary_union),
+    ]);
     store.insert(companyId, KPI_EVALUATION, evaluation.data, evaluation.id);
   });
 });

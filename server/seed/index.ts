@@ -300,13 +300,14 @@ export function seedDemo(store: Store, today: Date, dataDir?: string): void {
     const deliveryTeam = stores[0] ? seedDeliveryTeam(store, companyId, roleIds, stores[0], today) : [];
     if (stores[0]) seedHeldSalaryHistory(store, companyId, stores[0], deliveryTeam, today);
     seedKpiEvaluations(store, companyId, today);
+    // Before the payslips, which take the approved advances off.
+    seedSalaryAdvances(store, companyId, today);
     seedPayslips(store, companyId, today);
     seedTaskConfigs(store, companyId);
     seedDailyTasks(store, companyId, today, DEMO_ACCOUNTS[4].email, DEMO_ACCOUNTS[2].email);
     seedAttendanceWarnings(store, companyId, ownerAccountId, ownerEmployeeId, today);
     seedAttendanceReports(store, companyId, today);
     seedStaffWeek(store, companyId, today, DEMO_ACCOUNTS[4].email);
-    seedSalaryAdvances(store, companyId, today);
     seedStaffPayslips(store, companyId, today, DEMO_ACCOUNTS[4].email, DEMO_OWNER.fullName);
     seedStaffSalary(store, companyId, today, DEMO_ACCOUNTS[4].email);
     seedPaymentPayslips(store, companyId, today, DEMO_ACCOUNTS[1].fullName);

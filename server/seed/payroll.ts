@@ -1,6 +1,6 @@
 // The demo payslips: this cycle's and the last cycle's, in every state (one
 // partly paid), so the payroll lists show something real.
-import type { Store } from '../db';
+import type { JsonObject, Store } from '../db';
 import { salaryCycles } from '../routes/company';
 import { calculatePayslips, PAYSLIP, PAYSLIP_STATUSES } from '../routes/payroll';
 
@@ -12,12 +12,15 @@ export function seedPayslips(store: Store, companyId: string, today: Date): void
   for (const cycle of [last, current]) calculatePayslips(company, cycle.from, cycle.to, undefined, day);
   const slips = company.records(PAYSLIP);
   // Last cycle: mostly paid; this cycle: every state in turn.
+  // A payslip with nothing to pay is never paid: it stays confirmed.
+  const payable = (slip: { data: JsonObject }) => typeof slip.data.salary_total === 'number' && slip.data.salary_total > 0;
   slips.find({ where: [{ field: 'from_date', in: [last.from] }] }).forEach((slip, i) => {
-    const status = i % 4 === 3 ? 'CONFIRMED_PAYSLIP' : 'PAID';
+    const status = i % 4 === 3 || !payable(slip) ? 'CONFIRMED_PAYSLIP' : 'PAID';
     slips.update(slip.id, status === 'PAID' ? { status, salary_paid: slip.data.salary_total, salary_final: 0, payment_method: { type: 'BANK' } } : { status });
   });
   slips.find({ where: [{ field: 'from_date', in: [current.from] }] }).forEach((slip, i) => {
-    const status = PAYSLIP_STATUSES[i % PAYSLIP_STATUSES.length];
+    const turn = PAYSLIP_STATUSES[i % PAYSLIP_STATUSES.length];
+    const status = (turn === 'PAID' || turn === 'PARTLY_PAID') && !payable(slip) ? 'CONFIRMED_PAYSLIP' : turn;
     const total = typeof slip.data.salary_total === 'number' ? slip.data.salary_total : 0;
     if (status === 'PARTLY_PAID') slips.update(slip.id, { status, salary_paid: Math.round(total / 2), salary_final: total - Math.round(total / 2), payment_method: { type: 'CASH' } });
     else if (status === 'PAID') slips.update(slip.id, { status, salary_paid: total, salary_final: 0, payment_method: { type: 'BANK' } });

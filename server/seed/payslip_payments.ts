@@ -6,7 +6,8 @@
 // note. (Võ Thị Mai, taxed this cycle, is settled at the company only; Đặng
 // Minh Khoa has no bank account.)
 import type { JsonObject, Store, StoredRecord } from '../db';
-import { PAYSLIP } from '../routes/payroll';
+import { calculatePayslips, PAYSLIP, payFields } from '../routes/payroll';
+import { settlePayslip } from '../domain/payslip';
 import { monthCycle } from './salary_advances';
 
 /** The company's transfer-note template. */
@@ -27,34 +28,35 @@ export const SON_PAYMENT_NOTES = ['chuyen khoan luong chi nhanh quan 1', 'tra ti
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 
-/** A part of the payslip in another store, worked there on a few days; the figures are its own. */
-function otherStorePart(home: StoredRecord, storeId: string, net: number, days: number): JsonObject {
+/**
+ * A part of an employee's payslip in another store, worked there on a few days:
+ * its pay lines (time worked, allowances) settled by the payslip arithmetic,
+ * without the employee's own insurance and tax, which the home store's part
+ * carries. Refigure the home part afterwards (`calculatePayslips` for the
+ * employee) so its income tax counts this part's pay.
+ */
+export function otherStorePart(home: StoredRecord, storeId: string, pay: { work: number; allowance?: number; days: number; hours: number }): JsonObject {
   const { id: _id, ...shape } = { ...home.data, id: home.id };
   void _id;
+  const allowance = pay.allowance ?? 0;
+  const figures = payFields(settlePayslip({ earnings: pay.work + allowance, penalties: 0, union: 0, advances: 0, hold: 0, refund: 0 }, null, { day: String(home.data.to_date), region: 'I', monthShare: 1 }));
   return {
     ...shape,
     store_id: storeId,
     status: 'UNPAID',
-    salary_by_work_time: net,
+    salary_by_work_time: pay.work,
     coefficient_money: 0,
-    allowance_money: 0,
+    allowance_money: allowance,
     plus_money: 0,
     fine_money: 0,
     minus_money: 0,
     salary_kpi: 0,
-    salary_union: 0,
-    salary_gross: net,
-    refund_salary_hold: 0,
-    salary_hold: 0,
+    ...figures,
     hold_detail: [],
-    advance_money: 0,
-    salary_total: net,
     salary_paid: 0,
-    salary_final: net,
-    work_days: days,
-    work_hours: days * 4.5,
-    tax_detail_of_employee: {},
-    insurance_detail_of_employee: {},
+    salary_final: figures.salary_total,
+    work_days: pay.days,
+    work_hours: pay.hours,
     payslip_logs: [],
     payment_method: null,
     payment: [],
@@ -93,20 +95,31 @@ export function seedPaymentPayslips(store: Store, companyId: string, today: Date
     return { home, others };
   };
 
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  /** The home part figured again with the other parts' pay, fresh from the store. */
+  const refigured = (home: StoredRecord): StoredRecord => {
+    calculatePayslips(company, current.from, current.to, undefined, day(today), { employeeId: String(home.data.employee_id) });
+    return slips.get(home.id) ?? home;
+  };
+
   const hai = prepare(UNPAID_THREE_STORES, HAI_BANK);
   if (hai) {
     slips.update(hai.home.id, { status: 'UNPAID', salary_paid: 0, salary_final: hai.home.data.salary_total ?? 0, payment_method: null, payment: [], payslip_logs: [] });
-    HAI_OTHER_STORES.forEach((net, i) => slips.insert(otherStorePart(hai.home, hai.others[i], net, 4 + i)));
+    HAI_OTHER_STORES.forEach((net, i) => slips.insert(otherStorePart(hai.home, hai.others[i], { work: net, days: 4 + i, hours: (4 + i) * 4.5 })));
+    refigured(hai.home);
   }
 
   const son = prepare(PARTLY_PAID_THREE_STORES, SON_BANK);
   if (son) {
+    slips.update(son.home.id, { status: 'UNPAID', salary_paid: 0, payment_method: null, payment: [], payslip_logs: [] });
     const yesterday = (hour: number) => seconds(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, hour, 15));
     const byTransfer = { type: 'BANK', detail: { bank_account_number: SON_BANK.bank_account_number, bank_short_name: SON_BANK.bank_short_name } };
     const base = { user_name: payerName, arr_images: [] };
-    slips.update(son.home.id, paid({ ...son.home.data, payslip_logs: [] }, { ...base, date_paid: yesterday(9), payment_method: byTransfer, note: SON_PAYMENT_NOTES[0] }));
-    const [second, third] = SON_OTHER_STORES.map((net, i) => otherStorePart(son.home, son.others[i], net, 5 - i));
-    slips.insert(paid(second, { ...base, date_paid: yesterday(16), payment_method: { type: 'CASH', detail: {} }, note: SON_PAYMENT_NOTES[1] }));
+    const [second, third] = SON_OTHER_STORES.map((net, i) => otherStorePart(son.home, son.others[i], { work: net, days: 5 - i, hours: (5 - i) * 4.5 }));
+    const paidSecond = slips.insert(second);
     slips.insert(third);
+    const home = refigured(son.home);
+    slips.update(home.id, paid({ ...home.data, payslip_logs: [] }, { ...base, date_paid: yesterday(9), payment_method: byTransfer, note: SON_PAYMENT_NOTES[0] }));
+    slips.update(paidSecond.id, paid(paidSecond.data, { ...base, date_paid: yesterday(16), payment_method: { type: 'CASH', detail: {} }, note: SON_PAYMENT_NOTES[1] }));
   }
 }

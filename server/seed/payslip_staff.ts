@@ -3,16 +3,17 @@
 // cycle sent by the company for confirmation by tomorrow 17:00 with a note;
 // someone else's last payslip confirmed by the system at its deadline; and Mai's
 // payslip of this cycle in two stores' parts (her own store and a second one),
-// unpaid, with her income tax and insurance.
+// unpaid, her insurance and income tax on her home store's part.
 import type { JsonObject, Store } from '../db';
-import { PAYSLIP } from '../routes/payroll';
-import { EMPLOYEE_INSURANCE_RATES } from '../routes/payslip_employee';
+import { calculatePayslips, PAYSLIP } from '../routes/payroll';
+import { otherStorePart } from './payslip_payments';
 import { monthCycle } from './salary_advances';
+import { dateText } from '../routes/dashboard';
 
 export const STAFF_PAYSLIP_NOTE = 'Phụ cấp ăn trưa tính theo ngày công thực tế.';
-export const MAI_TAX = { '10%': 250_000 };
+/** Mai's pay lines at the second store (four days there). */
+export const MAI_SECOND_STORE_WORK = 1_200_000;
 export const MAI_SECOND_STORE_ALLOWANCE = 50_000;
-export const MAI_ALLOWANCE = 150_000;
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 
@@ -53,37 +54,9 @@ export function seedStaffPayslips(store: Store, companyId: string, today: Date, 
   const second = stores.find((s) => s.id !== mai?.data.store_id);
   const own = mai ? slipOf(mai.id, current.from) : undefined;
   if (mai && own && second) {
-    const salary = typeof mai.data.salary === 'number' ? mai.data.salary : 0;
-    const insurance = Object.fromEntries(EMPLOYEE_INSURANCE_RATES.map(([kind, rate]) => [kind, Math.round(salary * rate)]));
-    slips.update(own.id, { ...unpaid(own), allowance_money: MAI_ALLOWANCE - MAI_SECOND_STORE_ALLOWANCE, tax_detail_of_employee: MAI_TAX, insurance_detail_of_employee: insurance });
-    const { id: _id, ...shape } = { ...own.data, id: own.id };
-    void _id;
-    slips.insert({
-      ...shape,
-      store_id: second.id,
-      status: 'UNPAID',
-      salary_by_work_time: 1_200_000,
-      coefficient_money: 0,
-      allowance_money: MAI_SECOND_STORE_ALLOWANCE,
-      plus_money: 0,
-      fine_money: 0,
-      minus_money: 0,
-      salary_kpi: 0,
-      salary_union: 0,
-      salary_gross: 1_200_000 + MAI_SECOND_STORE_ALLOWANCE,
-      refund_salary_hold: 0,
-      salary_hold: 0,
-      hold_detail: [],
-      advance_money: 0,
-      salary_total: 1_200_000 + MAI_SECOND_STORE_ALLOWANCE,
-      salary_paid: 0,
-      salary_final: 1_200_000 + MAI_SECOND_STORE_ALLOWANCE,
-      work_days: 4,
-      work_hours: 32,
-      tax_detail_of_employee: {},
-      insurance_detail_of_employee: {},
-      payslip_logs: [],
-      payment_method: null,
-    });
+    slips.update(own.id, unpaid(own));
+    slips.insert(otherStorePart(own, second.id, { work: MAI_SECOND_STORE_WORK, allowance: MAI_SECOND_STORE_ALLOWANCE, days: 4, hours: 32 }));
+    // Her home store's part again, its income tax on both parts' pay.
+    calculatePayslips(company, current.from, current.to, undefined, dateText(today), { employeeId: mai.id });
   }
 }

@@ -111,9 +111,9 @@ describe('ConstantList', () => {
     expect(constants.listInsuranceRate.map((row) => row.rate)).toEqual(['8%', '1.5%', '1%']);
     expect(constants.listIncomeTaxRate.map((row) => row.id)).toEqual(['5%', '10%', '15%', '20%', '25%', '30%', '35%']);
     const holidays = constants.listHolidayDate;
-    expect(holidays).toHaveLength(14);
+    expect(holidays).toHaveLength(15);
     expect(holidays.slice(0, 2)).toEqual(['2025-01-01', '2025-01-25']);
-    expect(holidays.at(-1)).toBe('2025-09-02');
+    expect(holidays.slice(-2)).toEqual(['2025-09-01', '2025-09-02']);
     expect(holidays.every((date) => /^2025-\d\d-\d\d$/.test(date))).toBe(true);
   });
 
@@ -126,7 +126,7 @@ describe('ConstantList', () => {
     expect(new ConstantList().listTaskPriority[1]).toEqual({ id: '1', name: 'Urgent' });
     const holidays = constants.listHolidayDate;
     holidays.length = 0;
-    expect(constants.listHolidayDate).toHaveLength(14);
+    expect(constants.listHolidayDate).toHaveLength(15);
   });
 
   it('labels a list in the language current when it is taken; a list kept from before keeps its labels', async () => {

@@ -134,10 +134,10 @@ const TIME_ZONES: ReadonlyArray<readonly [timezone: string, fallbackOffset: stri
   ['Pacific/Fiji', '+12:00', 'Fiji'],
 ];
 
-/** Public holidays of 2025. */
+/** Public holidays of 2025 as announced (with 1 September beside National Day). */
 const HOLIDAYS_2025: readonly string[] = [
   '2025-01-01', '2025-01-25', '2025-01-26', '2025-01-27', '2025-01-28', '2025-01-29', '2025-01-30',
-  '2025-01-31', '2025-02-01', '2025-02-02', '2025-04-07', '2025-04-30', '2025-05-01', '2025-09-02',
+  '2025-01-31', '2025-02-01', '2025-02-02', '2025-04-07', '2025-04-30', '2025-05-01', '2025-09-01', '2025-09-02',
 ];
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat | null>();

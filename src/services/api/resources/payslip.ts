@@ -135,6 +135,8 @@ export type Payslip = {
   union: number | null;
   salaryFinal: number | null;
   salaryFinalRounded: number | null;
+  /** What the deductions exceed the pay by (owed by the employee); 0 or null when they do not. */
+  debt: number | null;
   /** The store view's own log and payments. */
   logs: PayslipLog[];
   payments: PayslipPayment[];
@@ -179,6 +181,7 @@ export function readPayslip(item: JsonObject): Payslip {
     union: moneyField(item['salary_union']),
     salaryFinal: moneyField(item['salary_final']),
     salaryFinalRounded: moneyField(item['salary_final_rounded']),
+    debt: moneyField(item['salary_debt']),
     logs: objectsField(item['payslip_logs']).map(readPayslipLog),
     payments: objectsField(item['payment']).map(readPayslipPayment),
     details: objectsField(item['details']).map(readPart),

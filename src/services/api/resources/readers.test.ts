@@ -1402,7 +1402,7 @@ describe('readers: missing and wrong-typed fields read as absent', () => {
       {
         status: 'UNPAID', fullName: '', code: '', deptId: null, avatar: null, gender: null, typeId: null, fromDate: '', toDate: '', basicSalaries: [5_000_000, 6_000_000, null],
         hoursWorked: '', overtimeHours: '', shiftsWorked: '20', workDays: '22.5', salaryByWorkTime: null, allowance: null, plus: null, overtimeSalary: null, kpi: null, refundHold: null, fine: null, minus: null, advance: null, hold: null,
-        insurance: null, insuranceDetail: null, tax: null, taxDetail: { '10%': 250_000 }, union: null, salaryFinal: 1_500_000, salaryFinalRounded: null, logs: [], payments: [],
+        insurance: null, insuranceDetail: null, tax: null, taxDetail: { '10%': 250_000 }, union: null, salaryFinal: 1_500_000, salaryFinalRounded: null, debt: null, logs: [], payments: [],
         details: [{ storeId: 's1', storeName: '', status: '', salaryFinal: null, salaryFinalRounded: null, logs: [{ byCompany: null, sentByName: '', timeSent: null, timeExpired: null, noteSent: '', confirmation: null }], payments: [] }],
         bankAccountNumber: '-', bankShortName: '-', mustFinalizationCompany: false,
       },

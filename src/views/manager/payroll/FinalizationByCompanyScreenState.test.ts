@@ -285,6 +285,8 @@ describe('the bulk actions', () => {
     const { company, calculate } = payroll(2);
     calculate();
     const slips = standIn.store.company(company.companyId).records(PAYSLIP);
+    // No one worked in the cycle: each is given something to pay.
+    for (const slip of slips.list()) slips.update(slip.id, { salary_total: 1_000_000, salary_final: 1_000_000 });
     slips.update(slips.list()[0].id, { status: 'CONFIRMED_PAYSLIP' });
     const { state } = await openList(company);
     expect(await state.onPayment('CASH', 'Tiền mặt', ['https://files.test/a.jpg'])).toBe(true);

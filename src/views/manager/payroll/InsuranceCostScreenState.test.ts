@@ -38,7 +38,7 @@ describe('the insured employees', () => {
     expect(queries()).toEqual([{ from_date: MAY.from, to_date: MAY.to, page_num: '1', page_size: '10', text_search: '', is_join_insurance: 'true' }]);
     expect(state.menuActions).toEqual(['calculate']);
     expect(state.tags[3]).toBe(`${S.current.find_employee}: ${S.current.all_employees}`);
-    expect(state.rows[0]).toMatchObject({ fullName: 'Nhân viên 01', salaryInsurance: 5_000_000, insuranceOfCompany: 525_000, insuranceDetail: { insurance_social: 400_000, insurance_health: 75_000, insurance_unemployment: 50_000 } });
+    expect(state.rows[0]).toMatchObject({ fullName: 'Nhân viên 01', salaryInsurance: 5_000_000, insuranceOfCompany: 1_075_000, insuranceDetail: { insurance_social: 875_000, insurance_health: 150_000, insurance_unemployment: 50_000 } });
     expect(await state.loadMore()).toBe(true);
     expect(await state.loadMore()).toBe(true);
     expect(await state.loadMore()).toBe(false);
@@ -76,8 +76,9 @@ describe('a card and its insurance sheet', () => {
       [S.current.total_expenses, '7,775,000'],
     ]);
     expect(insuranceLines(row)).toEqual([
-      [`${S.current.social_insurance} (8%)`, '400,000'],
-      [`${S.current.health_insurance} (1.5%)`, ''],
+      // The company's shares: the sheet shows what the company pays.
+      [`${S.current.social_insurance} (17.5%)`, '400,000'],
+      [`${S.current.health_insurance} (3%)`, ''],
       [`${S.current.unemployment_insurance} (1%)`, '50,000'],
     ]);
   });

@@ -9,12 +9,12 @@ import { formatNumber } from '../../../shared/utils/number_utils';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { FinalizationListState, type StartUpReplies } from './FinalizationListState';
 
-/** The three kinds of insurance in their order, with the rate each line shows. */
+/** The three kinds of insurance in their order, with the company's share of the insured salary each line shows. */
 export function insuranceTypes(): { id: string; name: string; rate: string }[] {
   const s = S.current;
   return [
-    { id: 'insurance_social', name: s.social_insurance, rate: '8%' },
-    { id: 'insurance_health', name: s.health_insurance, rate: '1.5%' },
+    { id: 'insurance_social', name: s.social_insurance, rate: '17.5%' },
+    { id: 'insurance_health', name: s.health_insurance, rate: '3%' },
     { id: 'insurance_unemployment', name: s.unemployment_insurance, rate: '1%' },
   ];
 }

@@ -109,8 +109,16 @@ describe("the store manager's form", () => {
     expect(state.noteText).toBe(note);
     const url = new URL(state.qrAddress);
     expect(url.pathname).toBe(`/image/${MAI_BANK.bank_short_name}-${MAI_BANK.bank_account_number}-compact2.png`);
-    expect([url.searchParams.get('amount'), url.searchParams.get('addInfo'), url.searchParams.get('accountName')]).toEqual(['1500000', note, 'Võ Thị Mai']);
+    // The note as the QR carries it: 25 characters at most; the holder in capitals without accents.
+    expect([url.searchParams.get('amount'), url.searchParams.get('addInfo'), url.searchParams.get('accountName')]).toEqual(['1500000', note.slice(0, 25).trimEnd(), 'VO THI MAI']);
     expect(state.qrAddress).toContain('addInfo=vo%20thi%20mai');
+    // An amount that is no whole number of đồng, or none, draws no QR and says why.
+    for (const [typed, reason] of [['1000.5', S.current.transfer_qr_amount_not_whole], ['', S.current.transfer_qr_enter_amount], ['12345678901234', S.current.transfer_qr_amount_over_limit]]) {
+      state.setAmount(typed);
+      expect([state.qrAddress, state.qrProblem]).toEqual(['', reason]);
+    }
+    state.setAmount('1500000');
+    expect([new URL(state.qrAddress).searchParams.get('amount'), state.qrProblem]).toEqual(['1500000', null]);
     // The image kept in the gallery once per tap; a refused permission says so.
     const gallery = getPlatform().gallery as MemoryGallery;
     clearToasts();

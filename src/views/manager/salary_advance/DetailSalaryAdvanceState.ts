@@ -39,7 +39,8 @@ import { saveImageFromLinkToGallery } from '../../../utils/gallery';
 import { getMultiStoreInformation, getUserInforFromLocal } from '../../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
 import type { RoleId } from '../../../utils/role_utils';
-import { advanceBar, advanceCycles, amountDigits, canTransferTo, newAdvanceProblem, qrAddress, regroupAmount, vietQrBase, type AdvanceBar, type AdvanceCycle } from './detail_salary_advance/advance_rules';
+import { advanceBar, advanceCycles, amountDigits, canTransferTo, newAdvanceProblem, regroupAmount, type AdvanceBar, type AdvanceCycle } from './detail_salary_advance/advance_rules';
+import { transferQr, typedTransferAmount, vietQrBase } from '../../../utils/transfer_qr';
 
 export interface DetailSalaryAdvanceArgs {
   /** True: show the voucher `voucherId`; otherwise an empty form to raise one. */
@@ -93,6 +94,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
   amountText = '';
   noteText = '';
   qrAddress = '';
+  /** Why no transfer QR is drawn (no amount, not whole đồng, above the limit, a bank it cannot name); null while one is. */
+  qrProblem: string | null = null;
   /** A create or a decision is on its way. */
   isSubmitting = false;
   dialogNote = '';
@@ -373,7 +376,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
   setAmount(typed: string): void {
     this.amountText = regroupAmount(typed);
     this.notify();
-    if (typed !== '') this.onGenQr();
+    // A cleared amount clears the QR too.
+    this.onGenQr();
   }
 
   setNote(note: string): void {
@@ -406,7 +410,10 @@ export class DetailSalaryAdvanceState extends ScreenState {
     const employee = this.chosenEmployee;
     if (!employee || this.paymentType !== 'BANK') return;
     const bank = employee.bank ?? { shortName: '', accountNumber: '' };
-    this.qrAddress = qrAddress(vietQrBase(), bank, this.amountText, this.noteText, employee.name);
+    const amount = typedTransferAmount(this.amountText);
+    const qr = amount.ok ? transferQr(vietQrBase(), bank, amount.amount, this.noteText, employee.name) : amount;
+    this.qrAddress = qr.ok ? qr.address : '';
+    this.qrProblem = qr.ok ? null : qr.reason;
     this.notify();
   }
 

@@ -8,7 +8,7 @@ import { ScreenState, type ScreenPort } from '../../../ui/screen';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { checkPermissions } from '../../../utils/current_user';
 import { getLanguageForApi } from '../../../utils/session_store';
-import { holidayLines, holidaysFor, markedDaysOf, standardTimeBody } from './standard_time_rules';
+import { holidayLines, markedDaysOf, standardTimeBody } from './standard_time_rules';
 
 export type LoadStatus = 'loading' | 'shown' | 'failed';
 
@@ -16,7 +16,6 @@ export class TimeOffConfigPageState extends ScreenState {
   readonly title = S.current.standard_working_hours_configuration;
   /** Fixed for the life of the screen. */
   readonly year = new Date().getFullYear();
-  readonly holidays = holidaysFor(this.year);
   status: LoadStatus = 'loading';
   hasAddRight = false;
   calendarLanguage = '';

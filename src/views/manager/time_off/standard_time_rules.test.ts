@@ -8,24 +8,25 @@ describe('the month calendars', () => {
     ['January 2025: New Year, Tết and the Sundays', 2025, 1, [1, 5, 12, 19, 25, 26, 27, 28, 29, 30, 31]],
     ['February 2025: the end of Tết', 2025, 2, [1, 2, 9, 16, 23]],
     ['April 2025: Hung Kings and Liberation Day', 2025, 4, [6, 7, 13, 20, 27, 30]],
-    ['January 2026: only the Sundays, no fixed date falls in 2026', 2026, 1, [4, 11, 18, 25]],
-    ['February 2024: the fixed Tết days, a leap month to the 29th', 2024, 2, [4, 9, 10, 11, 12, 13, 14, 15, 18, 25]],
-    ['September 2024: National Day', 2024, 9, [1, 2, 8, 15, 22, 29]],
+    ['January 2026: New Year and the Sundays', 2026, 1, [1, 4, 11, 18, 25]],
+    ['February 2024: Tết of 2024 and its day in lieu, a leap month to the 29th', 2024, 2, [4, 9, 10, 11, 12, 13, 14, 18, 25]],
+    ['September 2024: National Day and the Tuesday after it', 2024, 9, [1, 2, 3, 8, 15, 22, 29]],
   ])('%s', (_, year, month, days) => {
     expect(markedDaysOf(year, month)).toEqual(days);
   });
 
-  it('lists January, February and April holidays only in 2025, May and September every year, none for March', () => {
+  it('lists the holidays of the year shown under each month, none for March', () => {
     const s = S.current;
     expect(holidayLines(2025, 1)).toEqual([`01/01 - 01/01: ${s.gregorian_new_year}`, `25/01 - 31/01: ${s.lunar_new_year}`]);
     expect(holidayLines(2025, 2)).toEqual([`01/02 - 02/02: ${s.lunar_new_year}`]);
     expect(holidayLines(2025, 4)).toHaveLength(2);
-    for (const year of [2024, 2026]) for (const month of [1, 2, 4]) expect(holidayLines(year, month)).toEqual([]);
+    expect(holidayLines(2024, 2)).toEqual([`09/02 - 13/02: ${s.lunar_new_year}`, `14/02: ${s.day_off_in_lieu} (${s.lunar_new_year})`]);
+    expect(holidayLines(2026, 4)).toHaveLength(3);
     for (const year of [2024, 2025, 2026]) {
       expect(holidayLines(year, 5)).toEqual([`01/05: ${s.international_workers_day}`]);
-      expect(holidayLines(year, 9)).toEqual([`02/09: ${s.national_day}`]);
       expect(holidayLines(year, 3)).toEqual([]);
     }
+    expect([holidayLines(2024, 9), holidayLines(2025, 9)]).toEqual([[`02/09 - 03/09: ${s.national_day}`], [`01/09 - 02/09: ${s.national_day}`]]);
   });
 });
 

@@ -1,38 +1,17 @@
 // The company's standard working time: which public holidays the month
-// calendars mark (this year's list in 2025, the fixed list otherwise), the
-// lines under each month, and the body of the save.
+// calendars mark (those of the year shown), the lines under each month, and
+// the body of the save.
 import type { JsonObject } from '../../../shared/utils/json_utils';
-import { HOLIDAYS, holidayNotes, markedDays } from '../employee/work_editors/salary_config';
+import { holidayLines as linesOf, markedDays } from '../../../utils/public_holidays';
 
-/** The fixed list of public holidays, kept for every year but 2025. */
-export const FIXED_HOLIDAYS: readonly string[] = [
-  '2024-01-01',
-  '2024-02-09',
-  '2024-02-10',
-  '2024-02-11',
-  '2024-02-12',
-  '2024-02-13',
-  '2024-02-14',
-  '2024-02-15',
-  '2024-04-18',
-  '2024-04-30',
-  '2024-05-01',
-  '2024-09-02',
-];
-
-export function holidaysFor(year: number): readonly string[] {
-  return year === 2025 ? HOLIDAYS : FIXED_HOLIDAYS;
-}
-
-/** Days (1–31) of a month (1–12) of `year` marked on its calendar: Sundays and the holidays in use. */
+/** Days (1–31) of a month (1–12) of `year` marked on its calendar: Sundays and that year's holidays. */
 export function markedDaysOf(year: number, month: number): number[] {
-  return markedDays(year, month, holidaysFor(year));
+  return markedDays(year, month);
 }
 
-/** The holiday lines under a month's calendar: January, February and April only in 2025. */
+/** The holiday lines under a month's calendar, for the year shown. */
 export function holidayLines(year: number, month: number): string[] {
-  if (year !== 2025 && [1, 2, 4].includes(month)) return [];
-  return holidayNotes(month);
+  return linesOf(year, month);
 }
 
 const decimalText = (text: string): string | null => (text === '' ? null : text.replaceAll(',', '.'));

@@ -30,10 +30,11 @@ describe('the own held salary', () => {
     const staff = standIn.store.findAccountByEmail('staff@demo.qor.vn')!.data.employee_id;
     expect(standIn.requests.map((r) => r.path).filter((p) => p === '/store/list' || p === '/salary/hold/report-employee')).toEqual(['/store/list', '/salary/hold/report-employee']);
     expect(standIn.sent('/salary/hold/report-employee')[0].query).toEqual({ employee_id: staff, status_report: 'HOLDING' });
-    expect([state.status, state.totalText]).toEqual(['shown', '4,000,000']);
+    // The own store held 100,000 this cycle; the last cycle's advance left nothing to hold.
+    expect([state.status, state.totalText]).toEqual(['shown', '3,900,000']);
     const s = S.current;
     expect(shown(state)).toEqual([
-      { [s.point_of_sale]: 'Chi nhánh Quận 1', [HOLD_TEXTS.holdType]: 'Giữ lương cam kết', [HOLD_TEXTS.perPeriod]: '100,000', [HOLD_TEXTS.held]: '200,000', [s.expected_refund]: s.when_enough('500,000') },
+      { [s.point_of_sale]: 'Chi nhánh Quận 1', [HOLD_TEXTS.holdType]: 'Giữ lương cam kết', [HOLD_TEXTS.perPeriod]: '100,000', [HOLD_TEXTS.held]: '100,000', [s.expected_refund]: s.when_enough('500,000') },
       { [s.point_of_sale]: 'Chi nhánh Đà Nẵng', [HOLD_TEXTS.holdType]: 'Ký quỹ đồng phục và thiết bị', [HOLD_TEXTS.perPeriod]: '500,000', [HOLD_TEXTS.held]: '2,000,000', [s.expected_refund]: s.when_enough('5,000,000') },
       { [s.point_of_sale]: 'Chi nhánh Đà Nẵng', [HOLD_TEXTS.holdType]: 'Ký quỹ điều chuyển 10% lương', [HOLD_TEXTS.perPeriod]: '10%', [HOLD_TEXTS.held]: '1,800,000', [s.expected_refund]: `${s.pay_period} 04/2027` },
     ]);

@@ -105,11 +105,35 @@ describe("the staff member's own payslip from the menu", () => {
   });
 });
 
+describe('a payslip whose deductions exceed its pay', () => {
+  it('shows a net of 0 and the rest as owed; the sheet offers no transfer QR', async () => {
+    const lan = person('Dương Ngọc Lan');
+    const slip = standIn.store.list(companyId(), PAYSLIP).find((p) => p.data.employee_id === lan.id && p.data.from_date === CURRENT.from)!;
+    const debt = Number(slip.data.salary_debt);
+    expect(debt).toBeGreaterThan(0);
+    const { state } = await open(DEMO_OWNER.email, { employeeId: lan.id, fromDate: CURRENT.from, toDate: CURRENT.to, storeId: 'all' });
+    const net = state.blocks.find((b) => b.id === 'net')!.lines;
+    expect(net.map((l) => [l.id, l.value])).toEqual([
+      ['net', '0'],
+      ['rounding', '0'],
+      ['debt', debt.toLocaleString('en-US')],
+    ]);
+    expect(net[2].label).toBe(S.current.salary_debt_owed);
+    const form = state.checkBeforeShowPayment();
+    expect(form === null || !form.transferQr.ok).toBe(true);
+  });
+});
+
 describe("Mai's payslip opened from payroll", () => {
   it('company view: an allowance opens its breakdown with an empty store, a 0 line is inert, the tax split fills "10%" only, no add link', async () => {
+    const parts = standIn.store.list(companyId(), PAYSLIP).filter((p) => p.data.employee_id === mai().id && p.data.from_date === CURRENT.from);
+    const home = parts.find((p) => p.data.store_id === mai().data.store_id)!;
+    // The backend's split of a taxed payslip, as the tax sheet reads it.
+    standIn.store.update(companyId(), PAYSLIP, home.id, { tax_detail_of_employee: { '10%': 250_000 } });
+    const allowance = parts.reduce((sum, p) => sum + Number(p.data.allowance_money), 0);
     const { state, port } = await open(DEMO_OWNER.email, { employeeId: mai().id, fromDate: CURRENT.from, toDate: CURRENT.to, storeId: 'all' });
     const line = (id: string) => state.blocks.flatMap((b) => b.lines).find((l) => l.id === id)!;
-    expect([line('allowance').value, line('allowance').inert, line('pay_period').target]).toEqual(['150,000', false, null]);
+    expect([line('allowance').value, line('allowance').inert, line('pay_period').target]).toEqual([allowance.toLocaleString('en-US'), false, null]);
     await state.onLineTap(line('allowance'));
     expect(port.argsOf('DetailEmployeeAllowance')).toEqual({ employeeId: mai().id, fromDate: CURRENT.from, toDate: CURRENT.to, storeId: '' });
     const zero = state.blocks.flatMap((b) => b.lines).find((l) => l.value === '0' && ['kpi', 'fine', 'plus', 'minus'].includes(l.id))!;
@@ -117,7 +141,8 @@ describe("Mai's payslip opened from payroll", () => {
     expect(await state.onLineTap(line('tax'))).toBe('tax');
     expect(state.taxRows.map((r) => r.value)).toEqual(['', '250,000', '', '', '', '', '']);
     expect(state.taxRows[1].label).toBe(`${S.current.from_5_to_10_million_VND} (10%)`);
-    expect(state.insuranceRows.map((r) => r.value)).toEqual(['480,000', '90,000', '60,000']);
+    // On her insured salary of 5,000,000.
+    expect(state.insuranceRows.map((r) => r.value)).toEqual(['400,000', '75,000', '50,000']);
     expect(state.showsAddLinks).toBe(false);
     expect(state.showsMenuButton).toBe(true);
     expect(state.menuRows).toEqual(['recalculate', 'send', 'payment']);

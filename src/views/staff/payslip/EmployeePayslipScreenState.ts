@@ -364,7 +364,9 @@ export class EmployeePayslipScreenState extends ScreenState {
     ];
     const net = [
       { ...this.plain('net', s.net_salary, money(p.salaryFinal)), bold: true },
-      { ...this.plain('rounding', s.rounding, money(p.salaryFinalRounded), false), bold: true },
+      { ...this.plain('rounding', s.rounding, money(p.salaryFinalRounded), (p.debt ?? 0) > 0), bold: true },
+      // Deductions beyond the pay: the net stays 0 and the rest is owed.
+      ...((p.debt ?? 0) > 0 ? [{ ...this.plain('debt', s.salary_debt_owed, money(p.debt), false), bold: true }] : []),
     ];
     return [
       { id: 'employee', title: null, lines: employee },

@@ -31,14 +31,20 @@ describe('the default transfer note', () => {
     expect(defaultPaymentNote({ ...base, ...inputs })).toBe(expected);
   });
 
-  it('encodes "&" and "#" of the note, and the amount without separators, in the transfer image address', () => {
-    const form = new PayslipPaymentForm({ kind: 'store', payslip: slip({}), rounded: false, note: 'Luong T3 & thuong #2' });
-    const address = new URL(form.transferQrUrl);
-    expect(address.pathname).toBe('/image/VCB-0123-compact2.png');
-    expect([address.searchParams.get('amount'), address.searchParams.get('addInfo'), address.searchParams.get('accountName')]).toEqual(['3000500', 'luong t3 & thuong #2', 'Nguyễn Văn A']);
-    expect(form.transferQrUrl).toContain('addInfo=luong%20t3%20%26%20thuong%20%232&');
+  it('puts the note as the QR carries it, and the amount without separators, in the transfer image address; nothing to pay draws no QR', () => {
+    const form = new PayslipPaymentForm({ kind: 'store', payslip: slip({ bank_account_number: '0071000123456' }), rounded: false, note: 'Lương T3 & thưởng #2' });
+    const qr = form.transferQr;
+    if (!qr.ok) throw new Error(qr.reason);
+    const address = new URL(qr.address);
+    expect(address.pathname).toBe('/image/VCB-0071000123456-compact2.png');
+    expect([address.searchParams.get('amount'), address.searchParams.get('addInfo'), address.searchParams.get('accountName')]).toEqual(['3000500', 'luong t3 thuong 2', 'NGUYEN VAN A']);
     form.setNote('khac');
-    expect(new URL(form.transferQrUrl).searchParams.get('addInfo')).toBe('khac');
+    expect(form.transferQr).toMatchObject({ ok: true, address: expect.stringContaining('addInfo=khac&') });
+    for (const net of [0, -150_000]) {
+      expect(new PayslipPaymentForm({ kind: 'store', payslip: slip({ bank_account_number: '0071000123456', salary_final: net }), rounded: false, note: '' }).transferQr).toEqual({ ok: false, reason: S.current.transfer_qr_nothing_to_pay });
+    }
+    // An account the address cannot carry.
+    expect(new PayslipPaymentForm({ kind: 'store', payslip: slip({ bank_account_number: '0071-0001' }), rounded: false, note: '' }).transferQr).toEqual({ ok: false, reason: S.current.transfer_qr_bank_invalid });
   });
 });
 
@@ -85,12 +91,13 @@ describe('paying the payslip shown', () => {
     expect(state.menuRows).toContain('payment');
     const form = state.checkBeforeShowPayment()!;
     expect(form.targets.map((t) => t.id)).toEqual([ALL_TARGET, storeId]);
-    const before = form.transferQrUrl;
+    const address = () => (form.transferQr.ok ? new URL(form.transferQr.address) : null);
     form.setTarget(storeId);
     expect(form.isAmountRefreshing).toBe(true);
     const net = Number(standIn.store.list(companyId(), PAYSLIP).find((p) => p.data.employee_id === staff().id && p.data.from_date === CURRENT.from)!.data.salary_final);
-    expect([form.amount, new URL(form.transferQrUrl).searchParams.get('amount')]).toEqual([net, String(net)]);
-    expect(form.transferQrUrl === before).toBe(net === state.payslip!.salaryFinal);
+    // The staff member's bank has the short name "-": the form offers cash only, and no image.
+    expect([form.amount, form.showsTransfer]).toEqual([net, false]);
+    expect(address()).toBeNull();
     form.setMethod('CASH');
 
     // A refused payment keeps the sheet open with everything entered.

@@ -12,7 +12,7 @@ import type { ListOption } from '../../manager/common/state_filter';
 import { saveImageFromLinkToGallery } from '../../../utils/gallery';
 import { reformatNoteBanking } from '../../../utils/salary_cycles';
 import { PayAllForm, type Upload } from '../../manager/payroll/payroll_sheets';
-import { qrAddress, vietQrBase } from '../../manager/salary_advance/detail_salary_advance/advance_rules';
+import { transferQr, vietQrBase, type TransferQr } from '../../../utils/transfer_qr';
 
 export const ALL_TARGET = 'ALL';
 
@@ -110,10 +110,10 @@ export class PayslipPaymentForm extends PayAllForm {
     return this.payslip.bankAccountNumber;
   }
 
-  /** The transfer image for the amount and the note as they stand; every part percent-encoded. */
-  get transferQrUrl(): string {
+  /** The transfer image for the amount and the note as they stand, or why there is none (nothing to pay, say). */
+  get transferQr(): TransferQr {
     const bank = { shortName: this.payslip.bankShortName, accountNumber: this.payslip.bankAccountNumber };
-    return qrAddress(vietQrBase(), bank, String(this.amount), convertVietNamText(this.note), this.accountName);
+    return transferQr(vietQrBase(), bank, this.amount, this.note, this.accountName);
   }
 
   setTarget(id: string): void {
@@ -131,11 +131,12 @@ export class PayslipPaymentForm extends PayAllForm {
 
   /** Saves the transfer image to the gallery; the row shows a spinner meanwhile. */
   async saveQr(): Promise<void> {
-    if (this.isSavingQr) return;
+    const qr = this.transferQr;
+    if (this.isSavingQr || !qr.ok) return;
     this.isSavingQr = true;
     this.notify();
     try {
-      await saveImageFromLinkToGallery(this.transferQrUrl);
+      await saveImageFromLinkToGallery(qr.address);
     } finally {
       this.isSavingQr = false;
       this.notify();

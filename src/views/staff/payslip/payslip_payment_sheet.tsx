@@ -34,6 +34,14 @@ function TransferImage({ address }: { address: string }): ReactNode {
 
 function TransferBlock({ form }: { form: PayslipPaymentForm }): ReactNode {
   const s = S.current;
+  const qr = form.transferQr;
+  if (!qr.ok) {
+    return (
+      <p className="payslip-qr-reason" role="status" data-testid="payslip-qr-reason">
+        {qr.reason}
+      </p>
+    );
+  }
   return (
     <div className="payslip-transfer" data-testid="payslip-transfer">
       <div className="payslip-transfer-text">
@@ -48,7 +56,7 @@ function TransferBlock({ form }: { form: PayslipPaymentForm }): ReactNode {
           </button>
         )}
       </div>
-      <TransferImage address={form.transferQrUrl} />
+      <TransferImage address={qr.address} />
     </div>
   );
 }

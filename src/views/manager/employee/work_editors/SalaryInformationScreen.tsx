@@ -11,7 +11,7 @@ import { showDialog } from '../../../../ui/overlay';
 import { usePageState } from '../../../../ui/screen';
 import { EditorFrame } from '../profile_editors/EditorFrame';
 import type { ProfileEditorArgs } from '../profile_editors/ProfileEditorState';
-import { holidayNotes, markedDays } from './salary_config';
+import { holidayLines, markedDays } from '../../../../utils/public_holidays';
 import { SalaryInformationScreenState } from './SalaryInformationScreenState';
 import './work_editors.css';
 
@@ -44,7 +44,7 @@ function MonthCalendar({ month, year }: { month: number; year: number }): ReactN
         {cells}
       </div>
       <div className="work-editor-month-note">
-        {holidayNotes(month).map((line) => (
+        {holidayLines(year, month).map((line) => (
           <span key={line}>{line}</span>
         ))}
       </div>

@@ -1,7 +1,7 @@
-// The working-time standard's body and the month calendar's marks.
+// The working-time standard's body (its calendars' marks are the year's public holidays, tested with them).
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/l10n';
-import { holidayNotes, hoursValue, markedDays, salaryConfigBody } from './salary_config';
+import { hoursValue, salaryConfigBody } from './salary_config';
 
 const months = (over: Record<number, string> = {}) => Array.from({ length: 12 }, (_, i) => over[i + 1] ?? '');
 
@@ -37,18 +37,5 @@ describe('working-time standard', () => {
     ['hours with two separators', '7,5,1', new Date(2025, 0, 1), () => S.current.standard_working_hours_invalid],
   ])('refuses %s', (_name, hours, date, message) => {
     expect(salaryConfigBody(hours, months(), date)).toEqual({ ok: false, message: message() });
-  });
-
-  it('marks the Sundays and, in 2025, the public holidays', () => {
-    expect(markedDays(2025, 1)).toEqual([1, 5, 12, 19, 25, 26, 27, 28, 29, 30, 31]);
-    expect(markedDays(2025, 2)).toEqual([1, 2, 9, 16, 23]);
-    expect(markedDays(2026, 1)).toEqual([4, 11, 18, 25]);
-    expect(markedDays(2025, 9)).toEqual([2, 7, 14, 21, 28]);
-  });
-
-  it('notes the holidays of the months that have them', () => {
-    expect(holidayNotes(1)).toEqual([`01/01 - 01/01: ${S.current.gregorian_new_year}`, `25/01 - 31/01: ${S.current.lunar_new_year}`]);
-    expect(holidayNotes(4)).toHaveLength(2);
-    expect(holidayNotes(3)).toEqual([]);
   });
 });

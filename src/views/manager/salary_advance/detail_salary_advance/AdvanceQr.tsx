@@ -1,5 +1,6 @@
 // The bank transfer's QR image: a loading indicator while it loads, an error
-// icon when it cannot be loaded, drawn afresh whenever its address changes.
+// icon when it cannot be loaded, drawn afresh whenever its address changes; the
+// reason in its place when the amount or the bank cannot make one.
 import { useState, type ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import { Loading } from '../../../../ui/loading/Loading';
@@ -36,6 +37,13 @@ function QrImage({ address }: { address: string }): ReactNode {
 }
 
 export function AdvanceQr({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
+  if (state.qrProblem !== null) {
+    return (
+      <p className="advance-qr-reason" role="status" data-testid="advance-qr-reason">
+        {state.qrProblem}
+      </p>
+    );
+  }
   return (
     <div className="advance-qr">
       <QrImage address={state.qrAddress} />

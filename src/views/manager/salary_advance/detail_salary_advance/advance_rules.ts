@@ -1,6 +1,6 @@
 // The rules of the salary advance voucher that need no screen: the three pay
 // cycles offered, the amount as typed and as sent, the checks of a new voucher,
-// the bottom bar of an existing one, and the bank transfer's QR image address.
+// and the bottom bar of an existing one.
 import { S } from '../../../../generated/l10n';
 import type { BankInfo, SalaryAdvance } from '../../../../services/api/resources/salary_advance';
 import type { SalaryCycle } from '../../../../services/api/resources/salary';
@@ -86,17 +86,4 @@ export function advanceBar(voucher: SalaryAdvance, viewer: AdvanceViewer): Advan
   const mine = steps.filter((s) => texts(s['arr_role_id']).includes(viewer.roleCode)).at(-1);
   if (mine && !texts(mine['arr_employee_id_exclude']).includes(viewer.id) && mine['status'] === 'REQUEST') return decide;
   return 'none';
-}
-
-/** The VietQR image service's base address (a setting). */
-export function vietQrBase(): string {
-  const value: unknown = import.meta.env.VITE_VIETQR_IMAGE_URL;
-  const base = typeof value === 'string' && value.trim() !== '' ? value.trim() : 'https://img.vietqr.io';
-  return base.replace(/\/+$/, '');
-}
-
-/** The transfer image address: every part percent-encoded, the amount without commas. */
-export function qrAddress(base: string, bank: BankInfo, amountText: string, note: string, accountName: string): string {
-  const e = encodeURIComponent;
-  return `${base}/image/${e(bank.shortName)}-${e(bank.accountNumber)}-compact2.png?amount=${e(amountText.replaceAll(',', ''))}&addInfo=${e(note)}&accountName=${e(accountName)}`;
 }
