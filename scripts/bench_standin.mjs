@@ -18,6 +18,7 @@ import { createEmployee } from '../server/reference/company.ts';
 import { DEMO_OWNER } from '../server/seed/index.ts';
 import { firstStoreOf } from './bench_company.ts';
 import { seedPendingRequests } from './bench_requests_seed.ts';
+import { seedRecalculationStore } from './bench_recalculation_seed.ts';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -74,6 +75,8 @@ const owner = store.findAccountByEmail(DEMO_OWNER.email);
 // The pending requests of a busy store: late arrivals and early leaves most, then leave, going out and rotations.
 seedPendingRequests(store, owner.companyId, { lateEarly: Math.round(requests * 0.6), leave: Math.round(requests * 0.2), goOut: Math.round(requests * 0.1), rotation: requests - Math.round(requests * 0.6) - Math.round(requests * 0.2) - Math.round(requests * 0.1) });
 const firstStore = String(firstStoreOf(store, owner.companyId).id);
+// A store of 300 employees with a cycle of attendance, for its payroll's recalculation.
+const payroll = seedRecalculationStore(store, owner.companyId, 300);
 store.analyze();
 const login = await app.inject({
   method: 'POST',
@@ -139,6 +142,23 @@ for (const [label, at, path, target] of cases) {
       `${sample.encoding} ${(sample.bytes / 1024).toFixed(1)} KB  first reply ${Math.round(first)} ms  non-2xx ${result.non2xx}  ${target ? (ok ? 'ok' : 'MISSED') : '(cost of reading afresh)'}`,
   );
 }
+
+// One store's payslips figured again, alone (the first run makes them, the later ones refigure them).
+const TARGET_RECALCULATION_MS = 300;
+const recalculate = `/api/v2/salary/tool/store-calculate?from_date=${payroll.from}&to_date=${payroll.to}&store_id=${payroll.storeId}`;
+const runs = [];
+for (let i = 0; i < 7; i++) {
+  const started = performance.now();
+  const reply = await probe(port, recalculate, token);
+  runs.push(performance.now() - started);
+  if (reply.status !== 200) failed = true;
+}
+const again = runs.slice(1).sort((a, b) => a - b);
+const recalculationOk = again[again.length - 1] < TARGET_RECALCULATION_MS;
+failed ||= !recalculationOk;
+console.log(
+  `store payroll recalculation, 300 payslips: first ${Math.round(runs[0])} ms, again median ${Math.round(again[Math.floor(again.length / 2)])} ms (${Math.round(again[0])}–${Math.round(again[again.length - 1])}), target < ${TARGET_RECALCULATION_MS} ms  ${recalculationOk ? 'ok' : 'MISSED'}`,
+);
 
 await fresh.app.close();
 await app.close();
