@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { textParts } from './scripts/text_parts';
-import { EARLY_MARKS, earlyLinksScript } from './scripts/early_links';
+import { EARLY_MARKS, EARLY_SESSION_STORE, earlyLinksScript, type EarlySession } from './scripts/early_links';
+import { operations } from './src/services/api/operations';
+import { EARLY_START_REQUESTS } from './src/services/api/start_operations';
 import { startChunks } from './scripts/start_chunks';
 import { createHash } from 'node:crypto';
 
@@ -173,11 +175,21 @@ function preloadStartChunks(): Plugin {
  * The page's first script (see scripts/early_links.ts): it has the welcome page's
  * or the owner home's code fetched as the preferences of the last start point,
  * and the remote configuration (at the address the build names), while the
- * entry is still loading. Its files are those screens' chunks with the
+ * entry is still loading; for a kept session it reads the token and sends the
+ * start's first requests (those the start-up decision sends first, to the
+ * backend the web build talks to). Its files are those screens' chunks with the
  * chunks and styles they import, less what the page loads anyway. The service
  * worker precaches the script with the shell.
  */
-function earlyLinks(shellFiles: Set<string>, remoteConfig: string): Plugin {
+function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<string, string>): Plugin {
+  const pathOf = (name: string) => operations.find((o) => o.name === name)!.path;
+  const session: EarlySession = {
+    ...EARLY_SESSION_STORE,
+    // As the web build's API settings choose it: the production backend, else the one address, else next to the page.
+    apiBase: (env.VITE_API_BASE_PROD || env.VITE_API_BASE || '').trim(),
+    paths: EARLY_START_REQUESTS.map(pathOf),
+    clientVersion: appVersion,
+  };
   const screens = { welcome: '/src/views/init_page/InitPage.tsx', home: '/src/views/owner/OwnerHomePage.tsx' };
   let fileName: string | null = null;
   return {
@@ -206,15 +218,16 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string): Plugin {
         return [...files].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
       };
       // Minified like the chunks: the page's own scripts count in the first screen's bytes.
-      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig })).code;
+      const source = minifySync('early.js', earlyLinksScript({ welcome: filesOf(screens.welcome), home: filesOf(screens.home) }, EARLY_MARKS, { remoteConfig, session })).code;
       fileName = `assets/early-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
       this.emitFile({ type: 'asset', fileName, source });
       shellFiles.add(fileName);
     },
     transformIndexHtml: {
       order: 'post',
-      // Before the entry's tag: module scripts run in the order of the page, and this one is a few hundred bytes.
-      handler: (html) => (fileName ? html.replace('<script type="module"', `<script type="module" src="./${fileName}"></script>\n    <script type="module"`) : html),
+      // Before the entry's tag, and run as soon as it is in (a classic script, not deferred to the end of
+      // the page's parsing as module scripts are): a kept session's reads then start before the entry runs.
+      handler: (html) => (fileName ? html.replace('<script type="module"', `<script async src="./${fileName}"></script>\n    <script type="module"`) : html),
     },
   };
 }
@@ -329,7 +342,7 @@ export default defineConfig(({ command, mode }) => ({
     shell.plugin,
     firstScreens.plugin,
     preloadStartChunks(),
-    earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim()),
+    earlyLinks(shell.files, (loadEnv(mode, process.cwd(), 'VITE_').VITE_REMOTE_CONFIG_URL ?? '').trim(), loadEnv(mode, process.cwd(), 'VITE_')),
     eagerCompileHint((name) => name === FRAMEWORK_CHUNK.name || firstScreens.isFirstScreenChunk(name)),
     offline,
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -24,6 +24,7 @@ import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type 
 import { flushSync } from 'react-dom';
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { whenIdle } from '../../shared/utils/when_idle';
+import './virtual_list.css';
 import { blocksAround, NO_ROWS, rowsToDraw, sameSpan, spanRows, stepTowards, type RowSpan } from './drawn_rows';
 
 export interface VirtualListProps<T> {
@@ -71,10 +72,9 @@ interface RowProps {
 
 const Row = memo(
   function Row({ item, index, start, render, measure, size }: RowProps): ReactNode {
-    const fixed: CSSProperties | null = measure ? null : { height: size, overflow: 'hidden' };
     return (
       // Placed by `top` rather than a transform, so a row's own stacking (a row raised over a dimmed screen) still counts.
-      <div data-index={index} ref={measure} style={{ position: 'absolute', top: start, left: 0, width: '100%', ...fixed }}>
+      <div data-index={index} ref={measure} className={measure ? 'virtual-row' : 'virtual-row is-fixed'} style={measure ? { top: start } : { top: start, height: size }}>
         {render(item as never, index)}
       </div>
     );

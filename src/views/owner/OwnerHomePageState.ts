@@ -137,6 +137,12 @@ export class HomePageState extends ScreenState {
   readonly fromTourGuide: boolean;
 
   isPageLoading = true;
+  /**
+   * Whether the body under the greeting (the store and the cards) is drawn: not
+   * in the first drawing of a home opened by the start-up with its records,
+   * which shows the shell alone; from the next frame on, and at once otherwise.
+   */
+  bodyShown = true;
   isSetupComplete = true;
   /** Whether the set-up step has been read (until then the home shows its shell only). */
   setupStepRead = false;
@@ -209,6 +215,7 @@ export class HomePageState extends ScreenState {
       this.applyGreeting();
       this.avatarUrl = mapEmployeeAvatar(this.userData);
       this.isPageLoading = false;
+      this.bodyShown = false;
     }
   }
 
@@ -275,6 +282,8 @@ export class HomePageState extends ScreenState {
       // the replies the start asked for are in already.
       await this.firstDrawingShown();
       if (this.isDisposed) return;
+      this.bodyShown = true;
+      this.notify();
     }
 
     // The start-up has asked for it already: its reply is handed on, not asked again.

@@ -18,7 +18,7 @@ import { sleep } from '../../shared/utils/sleep';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { notificationTarget } from './notification_targets';
 import { remoteValueNow } from '../../utils/remote_config';
-import { askForStart, beginStart, dropStartReply, takeStartReply } from '../../utils/start_replies';
+import { askForStart, beginStart, dropStartReply, endStart, takeStartReply } from '../../utils/start_replies';
 import { dropWelcome, prepareWelcome } from '../init_page/welcome_start';
 import { dropHomeStart, handHomeStart } from '../owner/home_start';
 
@@ -264,6 +264,7 @@ export class SplashPageState extends ScreenState {
       }
       await this.show('OnBoardingPage');
     } finally {
+      endStart();
       // Any other screen (or a later home, after the guided set-up) reads the stores and records afresh.
       if (!home) {
         dropStartReply('stores');

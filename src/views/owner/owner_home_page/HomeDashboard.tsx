@@ -360,7 +360,7 @@ export function HomeDashboard({ state }: { state: HomePageState }): ReactNode {
         <HomeBackground image={state.backgroundImage} />
         <Header state={state} />
         <div className={['owner-home-body', state.careStaff ? 'with-care' : ''].join(' ')}>
-          {state.storesFailed ? <StoresFailed state={state} /> : state.hasActiveStore ? <Panel state={state} /> : <NoStore state={state} />}
+          {!state.bodyShown ? null : state.storesFailed ? <StoresFailed state={state} /> : state.hasActiveStore ? <Panel state={state} /> : <NoStore state={state} />}
         </div>
         {state.careStaff && <CareStaffCard contact={state.careStaff} onCall={() => state.callCareStaff()} />}
       </div>

@@ -45,7 +45,6 @@ function SlidingRow({ pane, children, last, border }: { pane: ReactNode; childre
       </div>
       <div
         className="ws-row-content"
-        style={{ transform: open ? 'translateX(-50%)' : 'none' }}
         onPointerDown={onDown}
         onPointerUp={onUp}
         onPointerCancel={() => (start.current = null)}
