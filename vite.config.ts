@@ -225,9 +225,11 @@ function earlyLinks(shellFiles: Set<string>, remoteConfig: string, env: Record<s
     },
     transformIndexHtml: {
       order: 'post',
-      // Before the entry's tag, and run as soon as it is in (a classic script, not deferred to the end of
-      // the page's parsing as module scripts are): a kept session's reads then start before the entry runs.
-      handler: (html) => (fileName ? html.replace('<script type="module"', `<script async src="./${fileName}"></script>\n    <script type="module"`) : html),
+      // Before the entry's tag, a classic script the page waits for (a browser runs an async one only after
+      // the first paint, and a module one at the end of the page's parsing): a kept session's reads and
+      // requests then start before the logo is drawn, and end while the entry is set up. It is a few KB, and
+      // the service worker keeps it.
+      handler: (html) => (fileName ? html.replace('<script type="module"', `<script src="./${fileName}"></script>\n    <script type="module"`) : html),
     },
   };
 }

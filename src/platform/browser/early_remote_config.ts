@@ -22,7 +22,7 @@ export interface EarlyStart {
   appStarted?: true;
 }
 
-/** Says that the app's code has started: the page's first script, loaded without waiting for it, may come later. */
+/** Says that the app's code has started: the page's first script, should it come later (an older page), then begins nothing. */
 export function markAppStarted(): void {
   const scope = globalThis as Record<string, unknown>;
   const start = (scope[EARLY_START_GLOBAL] as EarlyStart | undefined) ?? {};
