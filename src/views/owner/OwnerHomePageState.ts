@@ -15,12 +15,12 @@ import { api } from '../../services/api';
 import { getCompany } from '../../services/api/resources/company';
 import { listStores, storesResult } from '../../services/api/resources/stores';
 import type { CommonResponse } from '../../shared/models/CommonResponse';
-import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
+import { convertDateTimeToServeDate } from '../../shared/utils/server_dates';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { takeStartReply } from '../../utils/start_replies';
-import { mapEmployeeAvatar } from '../../utils/status_maps';
+import { mapEmployeeAvatar } from '../../utils/avatars';
 import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../utils/session_store';
 import { type DeviceInformation, getDeviceInformation } from '../../utils/device_info';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
@@ -31,7 +31,6 @@ import { showErrorToast } from '../../ui/toast';
 import { makePhoneCalls } from '../../utils/links';
 import { checkHoliday, getHolidayBackgroundImage } from './holiday_utils';
 import type { ReportSheetKind } from './today_report/WorkScheduleReportPageState';
-import { WorkScheduleNotification } from '../../utils/work_schedule_notification';
 
 /** The tabs, in their order. */
 export const HOME_TAB = 0;
@@ -96,7 +95,8 @@ export function notificationId(message: PushMessage): number {
   return (hash & 0x7fffffff) || 1;
 }
 
-let reminderSetup: (() => unknown) | null = () => WorkScheduleNotification.setupWorkScheduleNotification();
+// Its code (and the date library it needs) loads only when the reminder is due.
+let reminderSetup: (() => unknown) | null = async () => (await import('../../utils/work_schedule_notification')).WorkScheduleNotification.setupWorkScheduleNotification();
 
 /** Installs the weekend schedule reminders (the notification area does this once). */
 export function setWorkScheduleReminderSetup(setup: (() => unknown) | null): void {

@@ -16,7 +16,7 @@ import { CustomButton } from '../../../ui/buttons';
 import { AvatarWidget } from '../../../ui/display';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { StoreHomeDropDown } from '../../../ui/store_home_dropdown/StoreHomeDropDown';
-import { DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
+import { DEFAULT_AVATAR_MALE } from '../../../utils/avatars';
 import { ACCOUNT_TAB, type CardName, type HomePageState, type ReportSheetKind } from '../OwnerHomePageState';
 import { HomeBackground } from './HomeBackground';
 import {
