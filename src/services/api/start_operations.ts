@@ -7,6 +7,8 @@ export const startOperations = [
   { name: 'getProfile', verb: 'GET', path: '/account/me', args: [], join: 'none', send: 'token' },
   { name: 'getLastStep', verb: 'GET', path: '/init/latest', args: ['optionalQuery'], join: 'none', send: 'token' },
   { name: 'getCompanyInfo', verb: 'GET', path: '/company/info', args: [], join: 'none', send: 'token' },
+  // The owner home's store list, asked for with the profile.
+  { name: 'getListStore', verb: 'GET', path: '/store/list', args: ['optionalQuery'], join: 'none', send: 'token' },
 ] as const satisfies readonly OperationRow[];
 
 /**
