@@ -72,7 +72,7 @@ describe('the counters', () => {
     expect(home.body.data.wait_confirm).toBe(sum(await tiles(tokens.OWNER, stores[0])));
   });
 
-  it('keeps a store manager to their store: totals of it alone, another store refused with a message, staff refused', async () => {
+  it('keeps a store manager to their store: totals of it alone, another store refused with a message; staff have nothing to decide', async () => {
     const totals = (await call(tokens.STORE_MANAGER, '/request/wait-confirm/total')).body.data.details as JsonObject[];
     expect(totals.map((t) => t.store_id)).toEqual([stores[0]]);
     for (const path of [`/report/store-request?store_id=${stores[1]}`, `/request/go-out-in-shift/list?store_id=${stores[1]}&status=REQUEST`]) {
@@ -80,9 +80,33 @@ describe('the counters', () => {
       expect(refused.status).toBe(422);
       expect(refused.body.error?.message).toBe('You can only see the stores you manage.');
     }
-    const staff = await call(tokens.STAFF, '/request/wait-confirm/total');
-    expect(staff.status).toBe(422);
-    expect(staff.body.error?.message).toBeTruthy();
+    // The home shows its request card to everyone: a staff member's stores, with nothing waiting for him.
+    const staff = employeeBy('staff@demo.qor.vn').data;
+    const own = [...new Set([...(Array.isArray(staff.store_working_id) ? staff.store_working_id : []), staff.store_id])];
+    const staffTotals = await call(tokens.STAFF, '/request/wait-confirm/total');
+    expect(staffTotals.status).toBe(200);
+    expect(staffTotals.body.data.details).toEqual(own.map((store_id) => ({ store_id, count: 0 })));
+    const staffTiles = await call(tokens.STAFF, `/report/store-request?store_id=${String(own[0])}`);
+    expect([staffTiles.status, staffTiles.body.data.details]).toEqual([200, []]);
+    // The lists stay the managers'.
+    expect((await call(tokens.STAFF, `/request/go-out-in-shift/list?store_id=${String(own[0])}&status=REQUEST`)).status).toBe(422);
+  });
+
+  it('keeps the replies of managers of different stores apart', async () => {
+    const email = 'quan.ly.hai@demo.qor.vn';
+    const other = firstStoreManagerWithout({ store, companyId, stores }, email, [], null);
+    const employee = employeeBy(email);
+    store.update(companyId, 'employee', employee.id, { store_id: stores[1], store_working_id: [stores[1]] });
+    // The first store's manager asks first; the second store's manager then gets his own store's figures, not the kept ones.
+    const first = (await call(tokens.STORE_MANAGER, '/request/wait-confirm/total')).body.data.details as JsonObject[];
+    const second = (await call(other, '/request/wait-confirm/total')).body.data.details as JsonObject[];
+    expect(first.map((t) => t.store_id)).toEqual([stores[0]]);
+    expect(second.map((t) => t.store_id)).toEqual([stores[1]]);
+    const list = (token: string) => call(token, '/request/go-out-in-shift/list?status=REQUEST&page_num=1&page_size=50');
+    const firstList = (await list(tokens.STORE_MANAGER)).body;
+    const secondList = (await list(other)).body;
+    expect(firstList.total_results).toBeGreaterThan(0);
+    expect(secondList.data.map((r: JsonObject) => r.id)).not.toEqual(firstList.data.map((r: JsonObject) => r.id));
   });
 });
 

@@ -66,15 +66,27 @@ export interface Scope {
 export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the stores you manage.');
 const MANAGERS_ONLY = said('Chỉ người quản lý mới xem được yêu cầu chờ duyệt.', 'Only managers can see the requests waiting for a decision.');
 
-/** Refuses staff; gives the stores (and department) a manager decides for. */
-export function managerScope(ctx: Ctx): Scope {
+/** The caller's scope: the stores (and department) a manager decides for; a staff member's own stores, where he decides nothing. */
+interface HubScope extends Scope {
+  decides: boolean;
+}
+
+function hubScope(ctx: Ctx): HubScope {
   const self = currentEmployee(ctx);
   const role = roleIdOf(roleOfEmployee(ctx.company, self));
-  if (role === 'STAFF') throw forbidden(MANAGERS_ONLY);
-  if (role === 'OWNER' || role === 'HR_MANAGER') return { stores: null, deptId: null };
+  if (role === 'OWNER' || role === 'HR_MANAGER') return { stores: null, deptId: null, decides: true };
   const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
+  // A staff member's stores are those he works in and his home store.
+  if (role === 'STAFF') return { stores: new Set([...working, text(self?.store_id)].filter((s) => s !== '')), deptId: null, decides: false };
   const stores = new Set(working.length > 0 ? working : text(self?.store_id) ? [text(self?.store_id)] : []);
-  return { stores, deptId: role === 'DEPARTMENT_MANAGER' ? text(self?.dept_id) || '-' : null };
+  return { stores, deptId: role === 'DEPARTMENT_MANAGER' ? text(self?.dept_id) || '-' : null, decides: true };
+}
+
+/** Refuses staff; gives the stores (and department) a manager decides for. */
+export function managerScope(ctx: Ctx): Scope {
+  const { stores, deptId, decides } = hubScope(ctx);
+  if (!decides) throw forbidden(MANAGERS_ONLY);
+  return { stores, deptId };
 }
 
 /** Whether an employee's records are within the scope (store of the record, or the employee's stores). */
@@ -152,10 +164,15 @@ function waiting(ctx: Ctx, scope: Scope): Waiting[] {
   return waitingRequests(ctx).filter((r) => employeeInScope(scope, r.employee, r.store || undefined));
 }
 
-/** One tile per kind for a store (or all the caller's stores): title and count of what waits. */
+/**
+ * One tile per kind for a store (or all the caller's stores): title and count of
+ * what waits. The home shows the card to everyone: a staff member, who decides
+ * nothing, has no tiles.
+ */
 const storeRequests: Handler = (ctx) => {
-  const scope = managerScope(ctx);
+  const scope = hubScope(ctx);
   const store = queriedStore(ctx, scope);
+  if (!scope.decides) return { details: [] };
   const counts = new Map<string, number>();
   for (const r of waiting(ctx, scope)) if (store === null || r.store === store) counts.set(r.counter, (counts.get(r.counter) ?? 0) + 1);
   const details = PENDING_KINDS.map((k) => ({ type: k.counter, text: k.title[ctx.language], value: counts.get(k.counter) ?? 0 }));
@@ -174,7 +191,12 @@ export function waitingInStores(ctx: Ctx, storeIds: ReadonlySet<string>): number
   return waitingRequests(ctx).filter((r) => storeIds.has(r.store)).length;
 }
 
-const totals: Handler = (ctx) => ({ details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) });
+/** What waits per store; a staff member's own stores, with nothing waiting for him. */
+const totals: Handler = (ctx) => {
+  const scope = hubScope(ctx);
+  if (!scope.decides) return { details: [...scope.stores!].map((store_id) => ({ store_id, count: 0 })) };
+  return { details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) };
+};
 
 // ---- the lists ----
 
@@ -589,8 +611,15 @@ const queryId = (ctx: Ctx) => queryString(ctx, 'id');
 /** What the hub's replies read besides the requests: the caller's scope (employees and job titles) and the stores. */
 const SCOPE_KINDS = ['employee', 'role', 'store'];
 const HUB_KINDS = [...new Set([...PENDING_KINDS.map((k) => k.kind), ...SCOPE_KINDS])];
-/** The hub's replies are kept per scope: the callers who manage the same stores and department see the same. */
-const keptScope = (ctx: Ctx) => JSON.stringify(managerScope(ctx));
+/**
+ * The hub's replies are kept per scope: the callers who manage the same stores
+ * and department see the same (the stores named one by one: a set has no JSON
+ * of its own); a staff member's are kept apart from a manager's of his stores.
+ */
+const keptScope = (ctx: Ctx) => {
+  const { stores, deptId, decides } = hubScope(ctx);
+  return JSON.stringify({ stores: stores === null ? null : [...stores].sort(), deptId, decides });
+};
 
 export const requestRoutes: Route[] = [
   { method: 'GET', path: '/report/store-request', dependsOn: HUB_KINDS, keptFor: keptScope, handler: storeRequests },
