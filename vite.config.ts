@@ -138,6 +138,8 @@ function eagerCompileHint(eager: (chunkName: string) => boolean): Plugin {
  * Chunks every start needs are fetched beside the entry instead of after it has
  * run: the default language's start texts (the entry asks for them once the root
  * has drawn) and the route table (the splash page asks for it once it decides).
+ * Their styles (a kilobyte of the route table's widgets) are the page's own
+ * from the start, so loading the table never waits for a stylesheet to apply.
  */
 function preloadStartChunks(): Plugin {
   const wanted = [(id: string) => id.includes('virtual:texts/vi_start'), (id: string) => id.endsWith('/src/views/route_table.tsx')];
@@ -160,10 +162,9 @@ function preloadStartChunks(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const test of wanted) chunks.filter((c) => c.type === 'chunk' && c.moduleIds.some(test)).forEach((c) => add(c.fileName));
-        // Styles only fetched here: the import that needs them applies them.
         const links = [
           ...[...files].map((file) => `  <link rel="modulepreload" crossorigin href="./${file}">\n`),
-          ...[...styles].map((file) => `  <link rel="preload" as="style" crossorigin href="./${file}">\n`),
+          ...[...styles].map((file) => `  <link rel="stylesheet" crossorigin href="./${file}">\n`),
         ].join('');
         return html.replace('</head>', `${links}</head>`);
       },

@@ -118,6 +118,7 @@ import type { DetailDocumentPageArgs } from './support/DetailDocumentPageState';
 import type { ZelkNotificationScreenArgs } from './support/ZelkNotificationScreenState';
 import type { TourGuideEmployeeArgs } from './tour_guide/TourGuideEmployeeScreenState';
 import { eager, route, type NoArgs, type Route } from './route_kinds';
+import { firstScreenLoaders } from './first_screens';
 
 /** A store and a day ("yyyy-MM-dd"); an empty or absent store is the first of the user's stores. */
 type StoreDay = { date: string; storeId?: string | null };
@@ -130,8 +131,8 @@ export const routes = {
   // Shown rarely; loaded when needed so the first screen does not carry its HTML viewer.
   MaintenanceScreen: route<NoArgs>(() => import('./error/MaintenanceScreen').then((m) => m.MaintenanceScreen), { followLocale: false }),
   // The three screens the start-up leads to are fetched while it decides.
-  OnBoardingPage: route<NoArgs>(() => import('./onboarding_page/OnBoardingPage').then((m) => m.OnBoardingPage)),
-  InitPage: route<NoArgs>(() => import('./init_page/InitPage').then((m) => m.InitPage)),
+  OnBoardingPage: route<NoArgs>(firstScreenLoaders.OnBoardingPage),
+  InitPage: route<NoArgs>(firstScreenLoaders.InitPage),
   LoginPage: route<{ showBack: boolean }>(() => import('./login/LoginPage').then((m) => m.LoginPage)),
   ResetPassword: route<NoArgs>(() => import('./login/ResetPassword').then((m) => m.ResetPassword)),
   /** By the e-mailed code (`email`) or by the link's `token`. */
@@ -146,7 +147,7 @@ export const routes = {
   // ---- guided set-up and the owner's home ----
   /** `fromMenu` when the menu opens it. */
   TourGuidePage: route<{ fromMenu?: boolean }>(() => import('./tour_guide/TourGuidePage').then((m) => m.TourGuidePage)),
-  OwnerHomePage: route<{ fromTourGuide: boolean }>(() => import('./owner/OwnerHomePage').then((m) => m.OwnerHomePage)),
+  OwnerHomePage: route<{ fromTourGuide: boolean }>(firstScreenLoaders.OwnerHomePage),
   ChangeIndustryScreen: route<NoArgs>(() => import('./owner/change_industry/ChangeIndustryScreen').then((m) => m.ChangeIndustryScreen)),
   WorkScheduleReportPage: route<StoreDay>(() => import('./owner/today_report/WorkScheduleReportPage').then((m) => m.WorkScheduleReportPage)),
   /** The sheet behind one figure of a store's day: the page steps aside and the sheet opens over the screen below. */
