@@ -12,9 +12,9 @@ import { ALL_STORE_REFUSED, isAllStore, requireStore, requireStoreScope } from '
 import { SALARY_ALLOWANCE } from './salary_rules';
 import { cycleKpiPay } from './salary_kpi';
 import { cycleDeductions, SALARY_HOLD_HISTORY, type CycleDeductions } from './salary_holds';
-import { accumulatedFines, shiftFines, type AttendanceFacts, type FineLine } from './salary_fines';
-import { coefficientPay, type CoefficientLine } from './salary_coefficients';
-import { voucherTotals } from './salary_vouchers';
+import { accumulatedFines, SALARY_FINE, shiftFines, type AttendanceFacts, type FineLine } from './salary_fines';
+import { coefficientPay, SALARY_COEFFICIENT, type CoefficientLine } from './salary_coefficients';
+import { storeVouchers, voucherTotals } from './salary_vouchers';
 import { shiftLookup } from './schedule_records';
 import { dayFigures } from './timekeeping_reports';
 import { readEmployeePayslip } from './payslip_employee';
@@ -389,6 +389,15 @@ export function cycleInputs(company: CompanyData, from: string, to: string, toda
   const config = salaryConfig({ company });
   const workdays = isObject(config.fulltime_standard_workday) ? config.fulltime_standard_workday : {};
   const month = Number(from.slice(5, 7));
+  // Read once for the cycle, not once per attendance.
+  const fineRules = company.records(SALARY_FINE).list();
+  const coefficientRules = company.records(SALARY_COEFFICIENT).list();
+  const vouchersByStore = new Map<string, StoredRecord[]>();
+  const vouchersAt = (storeId: string) => {
+    let found = vouchersByStore.get(storeId);
+    if (!found) vouchersByStore.set(storeId, (found = storeVouchers(company, storeId)));
+    return found;
+  };
   return {
     from,
     to,
@@ -401,11 +410,11 @@ export function cycleInputs(company: CompanyData, from: string, to: string, toda
       .map((r) => r.data)
       .filter((r) => typeof r.applicable_date !== 'string' || r.applicable_date <= to),
     shiftOf: shiftLookup({ company }),
-    vouchers: (employeeId, storeId, salary) => voucherTotals(company, employeeId, storeId, from, to, salary),
-    shiftFines: (attendance) => shiftFines(company, attendance, today),
-    ladders: (attendance) => (attendance.length === 0 ? 0 : sumOf(accumulatedFines(company, attendance, to))),
+    vouchers: (employeeId, storeId, salary) => voucherTotals(company, employeeId, storeId, from, to, salary, storeId === null ? undefined : vouchersAt(storeId)),
+    shiftFines: (attendance) => shiftFines(company, attendance, today, fineRules),
+    ladders: (attendance) => (attendance.length === 0 ? 0 : sumOf(accumulatedFines(company, attendance, to, fineRules))),
     // One coefficient for an attendance: the one that adds the most, never one that would pay less.
-    coefficient: (attendance, hourlyWage) => coefficientPay(company, attendance, hourlyWage).reduce<CoefficientLine | null>((best, l) => (l.extra > 0 && l.extra > (best?.extra ?? 0) ? l : best), null),
+    coefficient: (attendance, hourlyWage) => coefficientPay(company, attendance, hourlyWage, coefficientRules).reduce<CoefficientLine | null>((best, l) => (l.extra > 0 && l.extra > (best?.extra ?? 0) ? l : best), null),
     kpi: cycleKpiPay(company, from, to),
     deductions: cycleDeductions(company, from, to, ruleApplies),
     advances: cycleAdvances(company, from),

@@ -63,10 +63,24 @@ export { employeeInScope } from './scope';
 export const STORES_ONLY = said('Bạn chỉ có thể xem chi nhánh mà bạn quản lý.', 'You can only see the stores you manage.');
 const MANAGERS_ONLY = said('Chỉ người quản lý mới xem được yêu cầu chờ duyệt.', 'Only managers can see the requests waiting for a decision.');
 
+/** The caller's scope: the stores (and department) a manager decides for; a staff member's own stores, where he decides nothing. */
+interface HubScope extends Scope {
+  decides: boolean;
+}
+
+function hubScope(ctx: Ctx): HubScope {
+  if (roleIdOf(currentRole(ctx)) !== 'STAFF') return { ...callerScope(ctx), decides: true };
+  const self = currentEmployee(ctx);
+  const working = Array.isArray(self?.store_working_id) ? self.store_working_id.filter((v): v is string => typeof v === 'string') : [];
+  // A staff member's stores are those he works in and his home store.
+  return { stores: new Set([...working, text(self?.store_id)].filter((s) => s !== '')), deptId: null, decides: false };
+}
+
 /** Refuses staff; gives the stores (and department) a manager decides for. */
 export function managerScope(ctx: Ctx): Scope {
-  if (roleIdOf(currentRole(ctx)) === 'STAFF') throw forbidden(MANAGERS_ONLY);
-  return callerScope(ctx);
+  const { stores, deptId, decides } = hubScope(ctx);
+  if (!decides) throw forbidden(MANAGERS_ONLY);
+  return { stores, deptId };
 }
 
 /** The store a query names, checked to be the company's and within the scope; null for all stores. */
@@ -78,56 +92,96 @@ function queriedStore(ctx: Ctx, scope: Scope): string | null {
   return id;
 }
 
-function employeesById(ctx: Ctx): Map<string, JsonObject> {
-  return new Map(ctx.company.records('employee').list().map((r) => [r.id, r.data]));
+/** What of an employee the request lists read: the stores and department (the scope) and the names (the search). */
+const EMPLOYEE_FACTS = ['id', 'store_id', 'store_working_id', 'dept_id', 'full_name', 'first_name', 'last_name'] as const;
+
+interface EmployeeFacts {
+  /** The employee's fields of `EMPLOYEE_FACTS`, as `employeeInScope` reads them. */
+  record: JsonObject;
+  /** The folded name the lists search. */
+  name: string;
 }
 
-/** The waiting records of a kind with the store each belongs to, within the scope. */
-function waiting(ctx: Ctx, k: PendingKind, scope: Scope, employees: Map<string, JsonObject>): { data: JsonObject; store: string }[] {
-  const where: Where[] = [{ field: k.statusField, in: [waitingStatus(k)] }, ...(k.where ?? [])];
-  return ctx.company
-    .records(k.kind)
-    .find({ where })
-    .map((r) => {
-      const employee = k.kind === 'employee' ? r.data : employees.get(text(r.data.employee_id ?? r.data.request_employee));
-      return { data: r.data, employee, store: text(r.data.store_id) || text(employee?.store_id) };
-    })
-    .filter((r) => employeeInScope(scope, r.employee, r.store || undefined))
-    .map(({ data, store }) => ({ data, store }));
+const factsOf = (record: JsonObject): EmployeeFacts => ({ record, name: foldText(record.full_name ?? `${text(record.first_name)} ${text(record.last_name)}`) });
+
+/** The company's employees by id, with what the request lists read of them; kept until an employee is written. */
+function employeeFacts(ctx: Ctx): ReadonlyMap<string, EmployeeFacts> {
+  return ctx.company.kept('request lists: employees', ['employee'], () => {
+    const rows = JSON.parse(ctx.company.records('employee').pickJson({}, EMPLOYEE_FACTS)) as JsonObject[];
+    return new Map(rows.map((row) => [text(row.id), factsOf(row)]));
+  });
 }
 
-/** One tile per kind for a store (or all the caller's stores): title and count of what waits. */
+/** The employee a request names (its requester for a shift change). */
+const requesterOf = (record: JsonObject): string => text(record.employee_id ?? record.request_employee);
+
+/** A waiting request as the counters read it: its counter, its store and its employee. */
+interface Waiting {
+  counter: string;
+  store: string;
+  employee: JsonObject | undefined;
+}
+
+/**
+ * Every waiting request of the company with the store it belongs to (its own,
+ * else its employee's), read through the status indexes with only the fields
+ * the counters need; kept until a request of one of the kinds (or an employee)
+ * is written.
+ */
+function waitingRequests(ctx: Ctx): readonly Waiting[] {
+  const kinds = [...new Set([...PENDING_KINDS.map((k) => k.kind), 'employee'])];
+  return ctx.company.kept('request hub: waiting', kinds, () => {
+    const employees = employeeFacts(ctx);
+    return PENDING_KINDS.flatMap((k) => {
+      const where: Where[] = [{ field: k.statusField, in: [waitingStatus(k)] }, ...(k.where ?? [])];
+      const keys = k.kind === 'employee' ? EMPLOYEE_FACTS : ['store_id', 'employee_id', 'request_employee'];
+      const rows = JSON.parse(ctx.company.records(k.kind).pickJson({ where }, keys)) as JsonObject[];
+      return rows.map((row): Waiting => {
+        const employee = k.kind === 'employee' ? row : employees.get(requesterOf(row))?.record;
+        return { counter: k.counter, store: text(row.store_id) || text(employee?.store_id), employee };
+      });
+    });
+  });
+}
+
+/** The waiting requests within the scope. */
+function waiting(ctx: Ctx, scope: Scope): Waiting[] {
+  return waitingRequests(ctx).filter((r) => employeeInScope(scope, r.employee, r.store || undefined));
+}
+
+/**
+ * One tile per kind for a store (or all the caller's stores): title and count of
+ * what waits. The home shows the card to everyone: a staff member, who decides
+ * nothing, has no tiles.
+ */
 const storeRequests: Handler = (ctx) => {
-  const scope = managerScope(ctx);
+  const scope = hubScope(ctx);
   const store = queriedStore(ctx, scope);
-  const employees = employeesById(ctx);
-  const details = PENDING_KINDS.map((k) => ({
-    type: k.counter,
-    text: k.title[ctx.language],
-    value: waiting(ctx, k, scope, employees).filter((r) => store === null || r.store === store).length,
-  }));
+  if (!scope.decides) return { details: [] };
+  const counts = new Map<string, number>();
+  for (const r of waiting(ctx, scope)) if (store === null || r.store === store) counts.set(r.counter, (counts.get(r.counter) ?? 0) + 1);
+  const details = PENDING_KINDS.map((k) => ({ type: k.counter, text: k.title[ctx.language], value: counts.get(k.counter) ?? 0 }));
   return { details };
 };
 
 /** What waits per store, for the stores the caller manages. */
 export function waitingByStore(ctx: Ctx): Map<string, number> {
-  const scope = managerScope(ctx);
-  const employees = employeesById(ctx);
   const counts = new Map<string, number>();
-  for (const k of PENDING_KINDS) {
-    for (const r of waiting(ctx, k, scope, employees)) if (r.store) counts.set(r.store, (counts.get(r.store) ?? 0) + 1);
-  }
+  for (const r of waiting(ctx, managerScope(ctx))) if (r.store) counts.set(r.store, (counts.get(r.store) ?? 0) + 1);
   return counts;
 }
 
 /** How many requests wait at these stores (the caller's stores, already narrowed by the caller). */
 export function waitingInStores(ctx: Ctx, storeIds: ReadonlySet<string>): number {
-  const employees = employeesById(ctx);
-  const everyone: Scope = { stores: null, deptId: null };
-  return PENDING_KINDS.reduce((sum, k) => sum + waiting(ctx, k, everyone, employees).filter((r) => storeIds.has(r.store)).length, 0);
+  return waitingRequests(ctx).filter((r) => storeIds.has(r.store)).length;
 }
 
-const totals: Handler = (ctx) => ({ details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) });
+/** What waits per store; a staff member's own stores, with nothing waiting for him. */
+const totals: Handler = (ctx) => {
+  const scope = hubScope(ctx);
+  if (!scope.decides) return { details: [...scope.stores!].map((store_id) => ({ store_id, count: 0 })) };
+  return { details: [...waitingByStore(ctx)].map(([store_id, count]) => ({ store_id, count })) };
+};
 
 // ---- the lists ----
 
@@ -148,8 +202,9 @@ interface ListSpec {
   /** The query key of the status filter, or null when the list takes none. */
   statusKey: string | null;
   where?: Where[];
-  /** Extra filters of the list (the leave list's days and employee). */
+  /** Extra filters of the list (the leave list's days and employee), reading the record's `extraKeys` only. */
   extra?: (ctx: Ctx, record: JsonObject) => boolean;
+  extraKeys?: readonly string[];
   /** What a row shows of its record, when it is not the record as stored. */
   view?: (ctx: Ctx) => (record: JsonObject) => Json;
   /** An employee may list their own records ("employee_id" the caller's), whatever their job title. */
@@ -181,6 +236,33 @@ function asksOwnRecords(ctx: Ctx): boolean {
   return me !== '' && queryString(ctx, 'employee_id') === me;
 }
 
+/** A record a list may show, as its filters read it. */
+interface Candidate {
+  id: string;
+  /** The record's store, else its employee's. */
+  store: string;
+  employee: EmployeeFacts | undefined;
+  /** The record's `extraKeys`. */
+  fields: JsonObject;
+}
+
+/**
+ * The records of a list's kind that its conditions select, newest first, with
+ * what its filters read (the store, the employee, the `extraKeys`); kept until
+ * a record of the kind or an employee is written.
+ */
+function listCandidates(ctx: Ctx, spec: ListSpec, where: Where[]): readonly Candidate[] {
+  const keys = [...new Set(['id', 'employee_id', 'request_employee', 'store_id', ...(spec.extraKeys ?? [])])];
+  return ctx.company.kept(`request list ${spec.path} ${JSON.stringify(where)}`, [spec.kind, 'employee'], () => {
+    const employees = employeeFacts(ctx);
+    const rows = JSON.parse(ctx.company.records(spec.kind).pickJson({ where, order: 'newest' }, keys)) as JsonObject[];
+    return rows.map((row): Candidate => {
+      const employee = employees.get(requesterOf(row));
+      return { id: text(row.id), store: text(row.store_id) || text(employee?.record.store_id), employee, fields: row };
+    });
+  });
+}
+
 function listHandler(spec: ListSpec): Handler {
   return (ctx) => {
     const marks = asksScheduleMarks(ctx, spec);
@@ -196,28 +278,34 @@ function listHandler(spec: ListSpec): Handler {
     }
     const deptId = queryString(ctx, 'dept_id');
     const search = foldText(queryString(ctx, 'text_search'));
-    const employees = employeesById(ctx);
+    const unnamed = foldText(' ');
+    const rows = listCandidates(ctx, spec, where).filter((r) => {
+      if (store !== null && r.store !== store) return false;
+      if (!employeeInScope(scope, r.employee?.record, r.store || undefined)) return false;
+      if (deptId && r.employee?.record.dept_id !== deptId) return false;
+      if (search && !(r.employee?.name ?? unnamed).includes(search)) return false;
+      return spec.extra ? spec.extra(ctx, r.fields) : true;
+    });
+    const page = pageOf(ctx);
+    const shown = page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit);
+    // Only the page's records are read whole, and only they are drawn.
+    const ids = shown.map((r) => r.id);
+    const records = new Map(ctx.company.records(spec.kind).find({ where: [{ ids }] }).map((r) => [r.id, r.data]));
     const keys = marks ? spec.scheduleKeys! : null;
     const view = keys ? (record: JsonObject): Json => Object.fromEntries(keys.map((k) => [k, record[k] ?? null])) : spec.view ? spec.view(ctx) : (record: JsonObject): Json => record;
-    const rows = ctx.company
-      .records(spec.kind)
-      .find({ where, order: 'newest' })
-      .filter((r) => {
-        const employee = employees.get(text(r.data.employee_id ?? r.data.request_employee));
-        const storeOf = text(r.data.store_id) || text(employee?.store_id);
-        if (!employeeInScope(scope, employee, storeOf || undefined)) return false;
-        if (store !== null && storeOf !== store) return false;
-        if (deptId && employee?.dept_id !== deptId) return false;
-        if (search && !foldText(employee?.full_name ?? `${text(employee?.first_name)} ${text(employee?.last_name)}`).includes(search)) return false;
-        return spec.extra ? spec.extra(ctx, r.data) : true;
-      })
-      .map((r) => view(r.data));
-    const page = pageOf(ctx);
-    return paged(page.limit === null ? rows : rows.slice(page.offset, page.offset + page.limit), rows.length);
+    return paged(
+      ids.flatMap((id) => {
+        const record = records.get(id);
+        return record ? [view(record)] : [];
+      }),
+      rows.length,
+    );
   };
 }
 
 /** The leave list also answers the day reports: leave of a span of days, of one employee. */
+const LEAVE_KEYS = ['employee_id', 'time_off_type_id', 'type', 'date_start_off', 'date_end_off'];
+
 function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
   const from = queryString(ctx, 'from_date');
   const to = queryString(ctx, 'to_date') ?? from;
@@ -234,6 +322,8 @@ function leaveExtra(ctx: Ctx, leave: JsonObject): boolean {
 }
 
 /** The shift-change list also answers the week's schedule: the kinds asked ("type_in") and the days of a span. */
+const CHANGE_KEYS = ['type', 'request_date'];
+
 function changeExtra(ctx: Ctx, change: JsonObject): boolean {
   const kinds = (queryString(ctx, 'type_in') ?? '').split(',').filter((k) => k !== '');
   if (kinds.length > 0 && !kinds.includes(text(change.type))) return false;
@@ -251,6 +341,7 @@ const LISTS: ListSpec[] = [
     statusField: 'status_id',
     statusKey: 'status_id',
     extra: leaveExtra,
+    extraKeys: LEAVE_KEYS,
     ownRecords: true,
     scheduleKeys: ['id', 'type', 'employee_id', 'date_start_off', 'part_start_off', 'date_end_off', 'part_end_off', 'shift_id', 'status_id'],
   },
@@ -263,6 +354,7 @@ const LISTS: ListSpec[] = [
     statusField: 'status',
     statusKey: 'status_id',
     extra: changeExtra,
+    extraKeys: CHANGE_KEYS,
     scheduleKeys: ['id', 'type', 'status', 'request_date', 'request_shift', 'receive_employee'],
   },
   { path: '/timekeeping/list-draft', kind: 'timekeeping', statusField: 'status_report', statusKey: null, where: [{ field: 'status_report', in: ['DRAFT'] }], view: attendanceView },
@@ -541,11 +633,24 @@ const createRotation: Handler = (ctx) => {
 const pathId = (ctx: Ctx) => ctx.params['id'];
 const queryId = (ctx: Ctx) => queryString(ctx, 'id');
 
+/** What the hub's replies read besides the requests: the caller's scope (employees and job titles) and the stores. */
+const SCOPE_KINDS = ['employee', 'role', 'store'];
+const HUB_KINDS = [...new Set([...PENDING_KINDS.map((k) => k.kind), ...SCOPE_KINDS])];
+/**
+ * The hub's replies are kept per scope: the callers who manage the same stores
+ * and department see the same (the stores named one by one: a set has no JSON
+ * of its own); a staff member's are kept apart from a manager's of his stores.
+ */
+const keptScope = (ctx: Ctx) => {
+  const { stores, deptId, decides } = hubScope(ctx);
+  return JSON.stringify({ stores: stores === null ? null : [...stores].sort(), deptId, decides });
+};
+
 export const requestRoutes: Route[] = [
-  { method: 'GET', path: '/report/store-request', handler: storeRequests },
-  { method: 'GET', path: '/request/wait-confirm/total', handler: totals },
+  { method: 'GET', path: '/report/store-request', dependsOn: HUB_KINDS, keptFor: keptScope, handler: storeRequests },
+  { method: 'GET', path: '/request/wait-confirm/total', dependsOn: HUB_KINDS, keptFor: keptScope, handler: totals },
   // The leave list is served with its one-request form by the leave decisions.
-  ...LISTS.filter((spec) => spec.kind !== 'time_off_request').map((spec): Route => ({ method: 'GET', path: spec.path, handler: listHandler(spec) })),
+  ...LISTS.filter((spec) => spec.kind !== 'time_off_request').map((spec): Route => ({ method: 'GET', path: spec.path, dependsOn: [spec.kind, ...SCOPE_KINDS], keptFor: keptScope, handler: listHandler(spec) })),
   { method: 'GET', path: '/request/change-profile/detail/:id', handler: (ctx) => scopedChange(ctx).data },
   { method: 'PUT', path: '/request/change-profile/handle/:id', permission: 'EMPLOYEE.EDIT', handler: handleChange },
   { method: 'PUT', path: '/request/go-late-leave-early/approve/:id', handler: decideRequest(LATE_EARLY, (ctx) => ctx.params['id']) },
