@@ -73,11 +73,10 @@ test('the owner pages through the working staff, filters the resigned and pulls 
   await expect.poll(() => sent.length).toBe(asked + 1);
   expect(sent.slice(-2).map((q) => q.get('page_num'))).toEqual(['3', '3']);
   await expect(loaded(page)).toHaveAttribute('data-row-count', '30');
-  // Pages 4 and 5 bring the last 13; the empty sixth page appends nothing.
+  // Pages 4 and 5 bring the last 13; with every counted row in, no sixth page is asked.
   for (const [pageNum, count] of [
     ['4', '40'],
     ['5', '43'],
-    ['6', '43'],
   ]) {
     await expect(list(page).getByTestId('custom-refresh')).not.toHaveAttribute('data-load-status', 'loading');
     await pullUp(list(page).getByTestId('custom-refresh'));

@@ -89,16 +89,18 @@ test('a dated probation extended twice: completion within the probation, an exte
   await expect(detail(page).getByTestId('section-job')).toContainText(`Ngày nghỉ việc${vn(dayText(0))}`);
 });
 
-test('a part-time probationer: shifts counted; the efficiency failing shows its error beside the terms; the profile failing offers a retry', async ({ page }) => {
+test('a part-time probationer: shifts counted; the efficiency failing shows its error beside the terms; opened over the profile, the review reads no employee of its own', async ({ page }) => {
   let failEmployee = false;
   let failFigures = true;
+  let employeeReads = 0;
   const path = (start: string) => (url: URL) => url.pathname.startsWith(`/api/v2${start}`);
   await page.route(path('/probation/efficiency'), (route) =>
     failFigures ? route.fulfill({ status: 500, json: { error: { code: 500, message: 'Không tính được hiệu suất.' } } }) : route.fallback(),
   );
-  await page.route(path('/employee/detail/'), (route) =>
-    failEmployee ? route.fulfill({ status: 500, json: { error: { code: 500, message: 'Không đọc được nhân viên.' } } }) : route.fallback(),
-  );
+  await page.route(path('/employee/detail/'), (route) => {
+    employeeReads++;
+    return failEmployee ? route.fulfill({ status: 500, json: { error: { code: 500, message: 'Không đọc được nhân viên.' } } }) : route.fallback();
+  });
   await openReview(page, 'Trịnh Thị Hoa');
   const work = review(page).getByTestId('probation-work');
   await expect(review(page).getByTestId('efficiency-failed')).toHaveText('Không tính được hiệu suất.');
@@ -107,17 +109,15 @@ test('a part-time probationer: shifts counted; the efficiency failing shows its 
   await expect(work).toContainText('Số ca làm việc thực tế');
   await expect(work).not.toContainText('Số ngày công');
 
-  // Back on the profile, the review opened again with the profile failing: its error and a retry.
+  // Back on the profile, the review opened again takes the employee the profile holds: the failing read is never asked.
   await review(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(review(page)).toHaveCount(0);
+  const reads = employeeReads;
   failEmployee = true;
   failFigures = false;
   await detail(page).getByRole('button', { name: 'Đánh giá thử việc' }).click();
-  await expect(toast(page, 'Không đọc được nhân viên.')).toBeVisible();
-  await expect(review(page).getByTestId('probation-information')).toHaveCount(0);
-  failEmployee = false;
-  await review(page).getByTestId('load-failed').click();
   await expect(review(page).getByTestId('probation-information')).toContainText('Trịnh Thị Hoa');
+  expect(employeeReads).toBe(reads);
   await expect(review(page).getByTestId('efficiency-failed')).toHaveCount(0);
   await expect(work).toContainText('Số ca được xếp');
 });

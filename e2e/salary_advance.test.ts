@@ -43,7 +43,7 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 test("the store manager's form: the latest of three cycles, Mai's 2,000,000 still available, one unit over refused, a failed create keeps the form", async ({ browser, standIn }) => {
   const phone = await notificationPhone(browser, standIn, STORE_MANAGER);
   await openRoute(phone, 'DetailSalaryAdvance', {});
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
   const now = pinnedNow();
   const pad = (n: number) => String(n).padStart(2, '0');
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
@@ -91,7 +91,7 @@ test('a bank transfer: the note from the template, the QR address with the amoun
     await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: PIXEL });
   });
   await openRoute(phone, 'DetailSalaryAdvance', {});
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
   await choose(phone, 'Chọn nhân viên áp dụng', 'Võ Thị Mai');
   await form(phone).getByRole('textbox', { name: 'Số tiền ứng', exact: true }).fill('1500000');
   await choose(phone, 'Chọn phương thức thanh toán', 'Ngân hàng');
@@ -132,7 +132,7 @@ test('two pending levels: the store manager rejects, a note first asked for, onc
     if (r.method() === 'PUT' && r.url().includes('/request/salary-advance/approve/')) decisions.push(r.postData() ?? '');
   });
   await tapNotification(phone, { type: 'SALARY_ADVANCE', id: pending.id });
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
   const bar = form(phone).getByTestId('advance-bar');
   await expect(bar).toHaveAttribute('data-bar', 'decide');
   await expect(form(phone).getByTestId('advance-status')).toHaveCount(0);
@@ -195,7 +195,7 @@ test('twelve pending vouchers: page 1 shows 10, pulling up appends 2 with the sa
 test('staff ask for themselves: no employee field, Cash only for a "-" bank, "View details" opens the payslip', async ({ browser, standIn }) => {
   const phone = await notificationPhone(browser, standIn, 'staff@demo.qor.vn');
   await openRoute(phone, 'DetailSalaryAdvance', {});
-  await expect(form(phone)).toHaveAttribute('data-status', 'shown');
+  await expect(form(phone).getByTestId('advance-fields')).toBeVisible();
   await expect(form(phone).getByRole('textbox', { name: 'Chọn nhân viên áp dụng', exact: true })).toHaveCount(0);
   await expect(form(phone).getByTestId('advance-available')).toHaveText('Có thể ứng tối đa 50% lương kỳ này: 3,250,000 VNĐ');
   await form(phone).getByRole('textbox', { name: 'Chọn phương thức thanh toán', exact: true }).click();
@@ -215,7 +215,7 @@ test("the partner's banner, switched on remotely: staff see it under the note an
   const staff = await notificationPhone(browser, standIn, 'staff@demo.qor.vn', undefined, switchedOn);
   staff.on('request', (r) => r.url().includes('/segment-employee/momo-dod') && asks.push(r.url()));
   await openRoute(staff, 'DetailSalaryAdvance', {});
-  await expect(form(staff)).toHaveAttribute('data-status', 'shown');
+  await expect(form(staff).getByTestId('advance-fields')).toBeVisible();
   const banner = form(staff).getByTestId('promo-momo');
   await expect(banner.locator('img')).toHaveAttribute('src', '/demo/momo-banner.svg');
   const partnerPages = staff.context().waitForEvent('page');
@@ -231,7 +231,7 @@ test("the partner's banner, switched on remotely: staff see it under the note an
   const owner = await notificationPhone(browser, standIn, DEMO_OWNER.email, undefined, switchedOn);
   owner.on('request', (r) => r.url().includes('/segment-employee/momo-dod') && ownerAsks.push(r.url()));
   await openRoute(owner, 'DetailSalaryAdvance', {});
-  await expect(form(owner)).toHaveAttribute('data-status', 'shown');
+  await expect(form(owner).getByTestId('advance-fields')).toBeVisible();
   await expect(form(owner).getByTestId('promo-momo-loading')).toHaveCount(0);
   await expect(form(owner).getByTestId('promo-momo')).toHaveCount(0);
   expect(ownerAsks).toEqual([]);

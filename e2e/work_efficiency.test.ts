@@ -35,7 +35,7 @@ async function openFromCentre(page: Page): Promise<Record<string, unknown>> {
   const reply = summaryOf(page, CURRENT.from);
   await page.locator('[data-testid="notification-entry"][data-type="CALCULATE_SALARY_EMPLOYEE"]').first().click();
   const body = (await (await reply).json()) as { data: Record<string, unknown> };
-  await expect(screen(page)).toHaveAttribute('data-summary', 'shown');
+  await expect(screen(page).getByTestId('efficiency-blocks')).toHaveAttribute('data-summary', 'shown');
   return body.data;
 }
 
@@ -112,7 +112,7 @@ test('the previous period answered 500: the error with a retry, not the figures 
   const retried = summaryOf(page, LAST.from);
   await screen(page).getByTestId('load-failed').click();
   const figures = ((await (await retried).json()) as { data: Record<string, unknown> }).data;
-  await expect(screen(page)).toHaveAttribute('data-summary', 'shown');
+  await expect(screen(page).getByTestId('efficiency-blocks')).toHaveAttribute('data-summary', 'shown');
   await expect(row(page, 'plan_hours')).toContainText(String(figures.total_work_time_plan_decimal));
   await expect(screen(page).getByRole('button', { name: 'Kỳ sau' })).toBeVisible();
 });

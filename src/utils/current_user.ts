@@ -92,6 +92,9 @@ export interface SignedInUser {
   storeWorkingIds: string[];
   /** The sign-in e-mail; '' when absent. */
   email: string;
+  /** The user's names as the record gives them; '' when absent. */
+  firstName: string;
+  lastName: string;
 }
 
 export function readSignedInUser(user: JsonObject | null): SignedInUser {
@@ -102,6 +105,8 @@ export function readSignedInUser(user: JsonObject | null): SignedInUser {
     companyId: idField(user?.['company_id']),
     storeWorkingIds: textsField(user?.['store_working_id']),
     email: textField(user?.['email']) ?? '',
+    firstName: textField(user?.['first_name']) ?? '',
+    lastName: textField(user?.['last_name']) ?? '',
   };
 }
 

@@ -69,6 +69,15 @@ export function publicUrlOf(reply: CommonResponse): string {
   return typeof url === 'string' ? url : '';
 }
 
+/** The upload's storage key (its private address), or "" when the reply is not a success that carries one. */
+export function storageKeyOf(reply: CommonResponse): string {
+  if (reply.code !== 200) return '';
+  const data = reply.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return '';
+  const key = data['url_origin'];
+  return typeof key === 'string' ? key : '';
+}
+
 // ---------------------------------------------------------------- image work
 
 async function decode(blob: Blob): Promise<ImageBitmap | null> {

@@ -21,6 +21,9 @@ export interface MutationOptions<T> {
   close?: () => void;
   /** The keys whose data the write changed. */
   invalidates?: readonly QueryKey[];
+  /** How long the toasts stay, when not the usual time. */
+  successSeconds?: number;
+  errorSeconds?: number;
 }
 
 export class Mutation<A extends unknown[], T> {
@@ -52,11 +55,11 @@ export class Mutation<A extends unknown[], T> {
     if (reply?.ok) {
       const reloads = invalidate(...(this.options.invalidates ?? []));
       const { success, close } = this.options;
-      if (live && success !== undefined) showSuccessToast(typeof success === 'string' ? success : success(reply.data));
+      if (live && success !== undefined) showSuccessToast(typeof success === 'string' ? success : success(reply.data), this.options.successSeconds);
       if (live) close?.();
       await reloads;
     } else if (reply && live) {
-      showErrorToast(reply.error.message);
+      showErrorToast(reply.error.message, this.options.errorSeconds);
     }
     this.setBusy(false);
     return reply;

@@ -75,7 +75,7 @@ const cases: { name: string; run: (fx: Fx) => Promise<unknown>; sees: unknown }[
     sees: [false, true, 'new'],
   },
   {
-    name: 'a failed load shows its error once and the failed view; the retry shows the data',
+    name: 'a failed load shows its error once and the failed view (its message kept until a success); the retry shows the data',
     async run({ call, answer, toasts, asked }) {
       const state = new State();
       const posts = query(state, ['posts'], call<string[]>('posts'));
@@ -84,10 +84,11 @@ const cases: { name: string; run: (fx: Fx) => Promise<unknown>; sees: unknown }[
       const failed = posts.status;
       void posts.retry();
       const retrying = posts.status;
+      const failure = posts.failure;
       await answer('posts', ok(['p1']));
-      return [failed, retrying, posts.status, posts.data, toasts.texts('error'), asked];
+      return [failed, retrying, failure, posts.status, posts.data, posts.failure, toasts.texts('error'), asked];
     },
-    sees: ['failed', 'loading', 'shown', ['p1'], ['Máy chủ bận'], ['posts', 'posts']],
+    sees: ['failed', 'loading', 'Máy chủ bận', 'shown', ['p1'], undefined, ['Máy chủ bận'], ['posts', 'posts']],
   },
   {
     name: 'a failed pull keeps the data shown',
@@ -240,6 +241,26 @@ const cases: { name: string; run: (fx: Fx) => Promise<unknown>; sees: unknown }[
       return [loading, failed, page.status, asked];
     },
     sees: ['loading', 'failed', 'shown', ['summary', 'companies', 'companies']],
+  },
+  {
+    name: 'a read or a write may hold its toasts longer than the usual time',
+    async run({ call, answer, toasts }) {
+      const state = new State();
+      const slip = query(state, ['slip'], call<string>('slip'), { errorSeconds: 10 });
+      const send = mutation(state, call<string>('send'), { success: (d) => d, successSeconds: 10, errorSeconds: 7 });
+      void slip.load();
+      await answer('slip', refused('busy'));
+      void send.run();
+      await answer('send', refused('no'));
+      void send.run();
+      await answer('send', ok('sent'));
+      return toasts.shown.map((t) => [t.kind, t.text, t.seconds]);
+    },
+    sees: [
+      ['error', 'busy', 10],
+      ['error', 'no', 7],
+      ['success', 'sent', 10],
+    ],
   },
 ];
 

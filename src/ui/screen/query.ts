@@ -50,6 +50,11 @@ abstract class Followed<T> implements Holder, Load {
     return this.entry?.status ?? 'loading';
   }
 
+  /** The message of the last failed request (what a failed view may say); undefined once a reply is shown. */
+  get failure(): string | undefined {
+    return this.entry?.failure;
+  }
+
   /** A request of this query is on its way. */
   get running(): boolean {
     return this.entry?.asking ?? false;
@@ -110,12 +115,18 @@ abstract class Followed<T> implements Holder, Load {
   }
 }
 
+export interface QueryOptions {
+  /** How long the toast of a failed read stays, when not the usual time. */
+  errorSeconds?: number;
+}
+
 /** A record or a list read whole. */
 export class Query<T> extends Followed<T> {
   constructor(
     owner: QueryOwner,
     key: KeyOf,
     private readonly fetch: () => Promise<Result<T>>,
+    private readonly options: QueryOptions = {},
   ) {
     super(owner, 'query', key);
   }
@@ -126,7 +137,7 @@ export class Query<T> extends Followed<T> {
   }
 
   async read(): Promise<Taken<T>> {
-    return taken(await this.fetch(), (data) => data);
+    return taken(await this.fetch(), (data) => data, this.options.errorSeconds);
   }
 }
 
@@ -182,8 +193,8 @@ export class PagedQuery<Row> extends Followed<Pages<Row>> {
 }
 
 /** A query of `owner`'s: a record or a list read whole under `key`. */
-export function query<T>(owner: QueryOwner, key: KeyOf, fetch: () => Promise<Result<T>>): Query<T> {
-  return new Query(owner, key, fetch);
+export function query<T>(owner: QueryOwner, key: KeyOf, fetch: () => Promise<Result<T>>, options: QueryOptions = {}): Query<T> {
+  return new Query(owner, key, fetch, options);
 }
 
 /** A paged query of `owner`'s: `fetchPage(n)` reads page n (from 1) of the list under `key`. */

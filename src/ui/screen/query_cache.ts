@@ -22,17 +22,20 @@ export interface Holder {
   read(): Promise<Taken<any>>;
 }
 
-/** A request's reply as the entry takes it: the new value, or the message of its failure. */
-export type Taken<T> = { ok: true; value: T } | { ok: false; message: string | undefined };
+/** A request's reply as the entry takes it: the new value, or the message of its failure (and how long its toast stays, when not the usual time). */
+export type Taken<T> = { ok: true; value: T } | { ok: false; message: string | undefined; seconds?: number };
 
 /** Reads a result into what the entry keeps. */
-export function taken<R, T>(reply: Result<R>, take: (data: R, total: number) => T): Taken<T> {
-  return reply.ok ? { ok: true, value: take(reply.data, reply.total) } : { ok: false, message: reply.error.message };
+export function taken<R, T>(reply: Result<R>, take: (data: R, total: number) => T, seconds?: number): Taken<T> {
+  if (reply.ok) return { ok: true, value: take(reply.data, reply.total) };
+  return seconds === undefined ? { ok: false, message: reply.error.message } : { ok: false, message: reply.error.message, seconds };
 }
 
 export class Entry<T> {
   status: LoadStatus = 'loading';
   value: T | undefined = undefined;
+  /** The message of the last request's failure; undefined once a reply is shown. */
+  failure: string | undefined = undefined;
   /** Not loaded since it was made or invalidated. */
   stale = true;
   /** The replacing request on its way, resolving true when its reply is shown. */
@@ -91,10 +94,12 @@ export class Entry<T> {
 
   private take(reply: Taken<T>, onFailure: LoadStatus): boolean {
     if (!reply.ok) {
-      showErrorToast(reply.message);
+      showErrorToast(reply.message, reply.seconds);
+      this.failure = reply.message;
       this.set(onFailure, true);
       return false;
     }
+    this.failure = undefined;
     this.value = reply.value;
     this.stale = false;
     this.set('shown', true);

@@ -4,6 +4,7 @@
 import { S } from '../../generated/l10n';
 import { checkPassword, requestAccountDeletion } from '../../services/api/resources/account_deletion';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 
 /** How long the "being processed" message stays, in seconds. */
@@ -15,7 +16,16 @@ export const EMPTY_REASON = 'Lý do không được để trống!';
 export class DeleteAccountScreenState extends ScreenState {
   password = '';
   passwordHidden = true;
-  private checking = false;
+  /** The password check, once at a time; a request still being handled is said so here. */
+  private readonly check = mutation(this, async () => {
+    if (this.password === '') {
+      showErrorToast(S.current.password_placeholder);
+      return null;
+    }
+    const result = await checkPassword(this.password.trim());
+    if (result.ok && result.data.pendingRequest) showSuccessToast(S.current.disable_account_request_processing, PROCESSING_TOAST_SECONDS);
+    return result;
+  });
 
   constructor(port: ScreenPort) {
     super(port);
@@ -31,28 +41,10 @@ export class DeleteAccountScreenState extends ScreenState {
     this.notify();
   }
 
-  /** "Continue": once at a time. */
+  /** "Continue": the reason page, unless a request is still being handled. */
   async handleNext(): Promise<void> {
-    if (this.checking) return;
-    if (this.password === '') {
-      showErrorToast(S.current.password_placeholder);
-      return;
-    }
-    this.checking = true;
-    try {
-      const result = await checkPassword(this.password.trim());
-      if (!result.ok) {
-        showErrorToast(result.error.message);
-        return;
-      }
-      if (result.data.pendingRequest) {
-        showSuccessToast(S.current.disable_account_request_processing, PROCESSING_TOAST_SECONDS);
-        return;
-      }
-    } finally {
-      this.checking = false;
-    }
-    await this.port.open('ConfirmDeleteAccount', {});
+    const result = await this.check.run();
+    if (result?.ok && !result.data.pendingRequest && !this.isDisposed) await this.port.open('ConfirmDeleteAccount', {});
   }
 }
 
@@ -65,8 +57,13 @@ export class ConfirmDeleteAccountState extends ScreenState {
   reason = '';
   /** The field's message once "Continue" found it empty. */
   reasonError: string | null = null;
-  private sending = false;
   view: ConfirmDeleteView = { showDone: () => {} };
+  /** The request, once at a time; an empty reason is refused here (spaces count as a reason). */
+  private readonly send = mutation(this, () => {
+    this.reasonError = this.reason === '' ? EMPTY_REASON : null;
+    this.notify();
+    return this.reasonError === null ? requestAccountDeletion(this.reason) : Promise.resolve(null);
+  });
 
   constructor(port: ScreenPort) {
     super(port);
@@ -77,23 +74,10 @@ export class ConfirmDeleteAccountState extends ScreenState {
     this.notify();
   }
 
-  /** "Continue": an empty reason is refused here; spaces count as a reason. */
+  /** "Continue": the closing dialog once the request is sent. */
   async handleNext(): Promise<void> {
-    if (this.sending) return;
-    this.reasonError = this.reason === '' ? EMPTY_REASON : null;
-    this.notify();
-    if (this.reasonError !== null) return;
-    this.sending = true;
-    try {
-      const result = await requestAccountDeletion(this.reason);
-      if (!result.ok) {
-        showErrorToast(result.error.message);
-        return;
-      }
-    } finally {
-      this.sending = false;
-    }
-    this.view.showDone();
+    const result = await this.send.run();
+    if (result?.ok && !this.isDisposed) this.view.showDone();
   }
 
   /** "Understood": this page and the password page go, back to the employee detail. */

@@ -6,10 +6,9 @@ import { cTextSecondary, cTextSuccess } from '../../shared/color/app_colors';
 import { WEB_APP, type LoginSession } from '../../services/api/resources/login_sessions';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { closeTopOverlay, showDialog } from '../../ui/overlay';
 import { usePageState } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
 import { sp } from '../../ui/theme/scale';
 import { ThemeText } from '../../ui/theme/theme_text';
 import { ConfirmDialog } from './switch_account/account_dialogs';
@@ -76,15 +75,12 @@ export function DeviceLoginScreen(args: DeviceLoginScreenArgs): ReactNode {
     },
   );
 
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = state.sessions.map((session) => <DeviceRow key={session.id} state={state} session={session} />);
-
   return (
     <div className="devices-page" data-page="DeviceLoginScreen">
       <CustomAppBar title={S.current.devices_logged_in} />
-      <div className="devices-body">{body}</div>
+      <div className="devices-body">
+        <Loaded load={state.list}>{() => state.sessions.map((session) => <DeviceRow key={session.id} state={state} session={session} />)}</Loaded>
+      </div>
       <div className="devices-bottom">
         <CustomButton text={S.current.log_out_from_all} type="DANGER" width="100%" height={45} fontSize={15} onPressed={() => state.askLogOut('all')} />
       </div>

@@ -9,6 +9,7 @@ import { recordingPort } from '../../testing/navigation';
 import { freshDevice } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { recordToasts } from '../../testing/toasts';
+import { forgetQueries } from '../../ui/screen/query';
 import { readLoginDevice, sendSignIn } from '../start/login/sign_in_request';
 import { DeviceLoginScreenState } from './DeviceLoginScreenState';
 
@@ -16,6 +17,8 @@ const standIn = standInForFile({ seed: true });
 
 async function ownerOnThisPhone() {
   const device = freshDevice();
+  // A new session: no screen's data is shared from the one before.
+  forgetQueries();
   const reply = await sendSignIn(DEMO_OWNER.email, DEMO_OWNER.password, await readLoginDevice());
   device.state.secure.set('token', reply.token!);
   device.state.secure.set('userData', JSON.stringify(reply.accountInfo));

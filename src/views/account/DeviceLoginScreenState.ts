@@ -3,9 +3,10 @@
 // this one too, and leads to the login page. A list that failed to load shows
 // the error with a retry, never an empty list.
 import { S } from '../../generated/l10n';
-import { listLoginSessions, logOutAllSessions, logOutSession, type LoginSession } from '../../services/api/resources/login_sessions';
+import { listLoginSessions, LOGIN_SESSIONS_KEY, logOutAllSessions, logOutSession, type LoginSession } from '../../services/api/resources/login_sessions';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { removeStorage, StorageKey } from '../../utils/session_store';
 import { clearLocalSession, unregisterPush } from './local_session';
 
@@ -14,8 +15,6 @@ export interface DeviceLoginScreenArgs {
   pushToken?: string | null;
 }
 
-export type DevicesStatus = 'loading' | 'shown' | 'failed';
-
 /** What the page draws for the state: the confirmation of one login ("all": every login). */
 export interface DeviceLoginView {
   confirm(target: string | 'all'): void;
@@ -23,11 +22,39 @@ export interface DeviceLoginView {
 }
 
 export class DeviceLoginScreenState extends ScreenState {
-  status: DevicesStatus = 'loading';
-  sessions: LoginSession[] = [];
-  /** A log-out is under way: the dialog's button spins and takes no taps. */
-  busy = false;
+  /** The logins; a list shown before stays when a reload fails, a first load that failed offers a retry. */
+  readonly list = query(this, LOGIN_SESSIONS_KEY, () => listLoginSessions());
   view: DeviceLoginView = { confirm: () => {}, closeDialog: () => {} };
+  /** One login out; the list then loads again without it. */
+  private readonly logOutOne = mutation(this, (id: string) => logOutSession(id), {
+    success: S.current.logged_out_from_device,
+    close: () => this.view.closeDialog(),
+    invalidates: [LOGIN_SESSIONS_KEY],
+  });
+  /**
+   * Unregisters this installation's push id while the token still works, ends
+   * every login, clears what logout clears and the token, then the login page
+   * (without a way back) replaces everything.
+   */
+  private readonly logOutEvery = mutation(
+    this,
+    async () => {
+      await unregisterPush(this.args.pushToken);
+      const result = await logOutAllSessions();
+      if (result.ok) {
+        await clearLocalSession();
+        await removeStorage(StorageKey.token);
+      }
+      return result;
+    },
+    {
+      success: S.current.logged_out_from_all_devices,
+      close: () => {
+        this.view.closeDialog();
+        void this.port.restart('LoginPage', { showBack: false });
+      },
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -36,71 +63,36 @@ export class DeviceLoginScreenState extends ScreenState {
     super(port);
   }
 
-  init(): Promise<void> {
-    return this.load();
+  async init(): Promise<void> {
+    await this.list.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.list.status;
+  }
+
+  get sessions(): LoginSession[] {
+    return this.list.data ?? [];
+  }
+
+  /** A log-out is under way: the dialog's button spins and takes no taps. */
+  get busy(): boolean {
+    return this.logOutOne.busy || this.logOutEvery.busy;
   }
 
   async load(): Promise<void> {
-    const hadList = this.status === 'shown';
-    this.status = 'loading';
-    this.notify();
-    const result = await listLoginSessions();
-    if (result.ok) {
-      this.sessions = result.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(result.error.message);
-      // A list shown before stays; a first load that failed offers a retry.
-      this.status = hadList ? 'shown' : 'failed';
-    }
-    this.notify();
+    await this.list.reload();
   }
 
   askLogOut(target: string | 'all'): void {
-    this.setBusy(false);
     this.view.confirm(target);
   }
 
   async logOutDevice(id: string): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    const result = await logOutSession(id);
-    if (!result.ok) {
-      showErrorToast(result.error.message);
-      this.setBusy(false);
-      return;
-    }
-    showSuccessToast(S.current.logged_out_from_device);
-    this.setBusy(false);
-    this.view.closeDialog();
-    await this.load();
+    if (!this.busy) await this.logOutOne.run(id);
   }
 
-  /**
-   * Unregisters this installation's push id while the token still works, ends
-   * every login, clears what logout clears and the token, then the login page
-   * (without a way back) replaces everything.
-   */
   async logOutAll(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    await unregisterPush(this.args.pushToken);
-    const result = await logOutAllSessions();
-    if (!result.ok) {
-      showErrorToast(result.error.message);
-      this.setBusy(false);
-      return;
-    }
-    showSuccessToast(S.current.logged_out_from_all_devices);
-    await clearLocalSession();
-    await removeStorage(StorageKey.token);
-    this.setBusy(false);
-    this.view.closeDialog();
-    void this.port.restart('LoginPage', { showBack: false });
-  }
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-    this.notify();
+    if (!this.busy) await this.logOutEvery.run();
   }
 }

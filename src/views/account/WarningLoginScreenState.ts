@@ -1,26 +1,26 @@
 // A warning of a new login to the account: which device and when, and whether
 // it was the user. "This's me" confirms it; "Not me" opens the details with a
 // way to end that login. Both ways that settle the matter close the warning with
-// "reload". A warning that failed to load shows the error and offers no "This's me".
+// "reload". A warning that failed to load shows the error with a retry and offers no "This's me".
 import { S } from '../../generated/l10n';
-import { getSessionDetail, logOutSession, type SessionDetail } from '../../services/api/resources/login_sessions';
+import { getSessionDetail, LOGIN_SESSIONS_KEY, loginSessionKey, logOutSession, type SessionDetail } from '../../services/api/resources/login_sessions';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 
 export interface WarningLoginArgs {
   /** The login the warning is about. */
   loginSessionId?: string;
 }
 
-export type WarningStatus = 'loading' | 'shown' | 'failed';
+export type WarningStatus = LoadStatus;
 
 /** What the secure page closes with once the unknown login is ended. */
 export const LOGGED_OUT = 'logged-out';
 
 abstract class WarningState extends ScreenState {
-  status: WarningStatus = 'loading';
-  detail: SessionDetail | null = null;
   readonly sessionId: string;
+  readonly login = query(this, () => loginSessionKey(this.sessionId), () => getSessionDetail(this.sessionId, false));
 
   constructor(port: ScreenPort, args: WarningLoginArgs) {
     super(port);
@@ -28,34 +28,28 @@ abstract class WarningState extends ScreenState {
   }
 
   async init(): Promise<void> {
-    const result = await getSessionDetail(this.sessionId, false);
-    if (result.ok) {
-      this.detail = result.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(result.error.message);
-      this.status = 'failed';
-    }
-    this.notify();
+    await this.login.reload();
+  }
+
+  get status(): WarningStatus {
+    return this.login.status;
+  }
+
+  get detail(): SessionDetail | null {
+    return this.login.data ?? null;
   }
 }
 
 export class WarningLoginScreenState extends WarningState {
-  confirming = false;
-
   /** "This's me": once at a time; a refusal keeps the warning. */
+  private readonly confirm = mutation(this, () => getSessionDetail(this.sessionId, true), { close: () => this.port.close(RELOAD) });
+
+  get confirming(): boolean {
+    return this.confirm.busy;
+  }
+
   async thisIsMe(): Promise<void> {
-    if (this.confirming || this.status !== 'shown') return;
-    this.confirming = true;
-    this.notify();
-    const result = await getSessionDetail(this.sessionId, true);
-    this.confirming = false;
-    this.notify();
-    if (!result.ok) {
-      showErrorToast(result.error.message);
-      return;
-    }
-    this.port.close(RELOAD);
+    if (this.status === 'shown') await this.confirm.run();
   }
 
   /** "Not me": the details; once that login is ended there, this warning closes too. */
@@ -72,30 +66,27 @@ export interface WarningSecureView {
 }
 
 export class WarningLoginSecureScreenState extends WarningState {
-  busy = false;
   view: WarningSecureView = { confirm: () => {}, closeDialog: () => {} };
+  /** "Log out": ends the unknown login; a refusal keeps the dialog; the logins listed reload. */
+  private readonly end = mutation(this, () => logOutSession(this.sessionId), {
+    success: S.current.logged_out_from_device,
+    close: () => {
+      this.view.closeDialog();
+      this.port.close(LOGGED_OUT);
+    },
+    invalidates: [LOGIN_SESSIONS_KEY],
+  });
+
+  get busy(): boolean {
+    return this.end.busy;
+  }
 
   askLogOut(): void {
-    this.busy = false;
-    this.notify();
     this.view.confirm();
   }
 
-  /** "Log out": ends the unknown login; a refusal keeps the dialog. */
   async logOut(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notify();
-    const result = await logOutSession(this.sessionId);
-    this.busy = false;
-    this.notify();
-    if (!result.ok) {
-      showErrorToast(result.error.message);
-      return;
-    }
-    showSuccessToast(S.current.logged_out_from_device);
-    this.view.closeDialog();
-    this.port.close(LOGGED_OUT);
+    await this.end.run();
   }
 
   changePassword(): void {

@@ -2,7 +2,7 @@
 // everywhere: the launcher badge, the signed-in user's stored keys and the
 // app's local notifications (scheduled and shown).
 import { getPlatform } from '../../platform';
-import { api } from '../../services/api';
+import { unregisterPushDevice } from '../../services/api/resources/push_devices';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { changeAppBadge } from '../../utils/app_badge';
 import { removeStorage, StorageKey } from '../../utils/session_store';
@@ -28,5 +28,5 @@ export async function clearLocalSession(): Promise<void> {
  */
 export async function unregisterPush(pushToken: string | null | undefined): Promise<void> {
   if (!pushToken) return;
-  await api.deleteUserDevice({ device_push_id: pushToken });
+  await unregisterPushDevice(pushToken);
 }

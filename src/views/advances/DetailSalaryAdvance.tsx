@@ -12,9 +12,8 @@ import { CustomDivider } from '../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField, ReadOnlyDateField, ReadOnlyTextField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { mapRequestStatus } from '../../utils/status_maps';
 import { PromoMomoWidget } from '../engagement';
@@ -156,23 +155,19 @@ function Bar({ state }: { state: DetailSalaryAdvanceState }): ReactNode {
 export function DetailSalaryAdvance(args: DetailSalaryAdvanceArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new DetailSalaryAdvanceState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else
-    body = (
-      <>
-        <Fields state={state} />
-        <div className="advance-status-block">
-          <StatusBlock state={state} />
-        </div>
-      </>
-    );
   return (
-    <div className="advance-page" data-testid="salary-advance-detail" data-status={state.status}>
-      <CustomAppBar title={state.title} />
-      <div className="advance-body">{body}</div>
-      <Bar state={state} />
-    </div>
+    <Screen
+      testId="salary-advance-detail"
+      className="advance-page"
+      bodyClassName="advance-body"
+      header={<CustomAppBar title={state.title} />}
+      load={{ status: state.status, retry: () => state.init() }}
+      footer={<Bar state={state} />}
+    >
+      <Fields state={state} />
+      <div className="advance-status-block">
+        <StatusBlock state={state} />
+      </div>
+    </Screen>
   );
 }

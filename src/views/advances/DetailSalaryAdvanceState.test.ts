@@ -8,7 +8,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { MAI_BANK } from '../../../server/seed/salary_advances';
 import { SALARY_ADVANCE } from '../../../server/routes/salary_advance';
@@ -85,7 +84,7 @@ describe("the store manager's form", () => {
       condition: { salary_advance: { money: '2000000', cycle_from_date: state.cycles[0].start, cycle_to_date: state.cycles[0].end, payment_method: { type: 'CASH', detail: null } } },
     });
     expect(toastTexts()).toEqual([S.current.successful_advance_creation]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('keeps everything typed when the create fails', async () => {
@@ -166,7 +165,7 @@ describe('an existing voucher', () => {
     expect([toastTexts(), standIn.requests.filter((r) => r.method === 'PUT')]).toEqual([[S.current.fill_rejection_reason], []]);
     state.setDialogNote('Chưa đủ công');
     await Promise.all([state.decide('reject', () => closed++), state.decide('reject', () => closed++)]);
-    expect([closed, port.closed(), standIn.requests.filter((r) => r.method === 'PUT').map((r) => r.body)]).toEqual([1, [RELOAD], [{ status: 'REJECT', note_reject: 'Chưa đủ công', reason: 'Chưa đủ công' }]]);
+    expect([closed, port.closed(), standIn.requests.filter((r) => r.method === 'PUT').map((r) => r.body)]).toEqual([1, [undefined], [{ status: 'REJECT', note_reject: 'Chưa đủ công', reason: 'Chưa đủ công' }]]);
     expect(toastTexts()).toContain(S.current.successful_advance_request_rejection);
   });
 

@@ -6,7 +6,8 @@
 // note from the company's template and the transfer QR image). In view mode the
 // voucher shows with its status, its approval progress and the one decision
 // bar the viewer's place allows. A create or a decision that goes through
-// closes the page with "reload"; one that fails keeps everything typed.
+// closes the page and the lists of vouchers load again; one that fails keeps
+// everything typed.
 import { SubmissionKey, submitWith } from '../../services/api/submission';
 import { S } from '../../generated/l10n';
 import type { Result } from '../../services/api/resources/result';
@@ -20,20 +21,26 @@ import {
   getAvailableAdvance,
   getSalaryAdvance,
   listAdvanceEmployees,
-  readBankInfo,
+  readAdvanceEmployee,
   rejectSalaryAdvance,
+  SALARY_ADVANCE_KEYS,
   type AdvanceEmployee,
+  type AdvanceSettings,
   type AdvanceTerms,
   type BankInfo,
   type SalaryAdvance,
 } from '../../services/api/resources/salary_advance';
+import { REQUEST_HUB_KEY } from '../../services/api/resources/requests';
 import { listStores, type Store } from '../../services/api/resources/stores';
+import { idField } from '../../shared/utils/json_fields';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToDate, convertServerDateToVnDate, convertTimeStampToFullDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
-import { approverOf } from '../requests';
+import type { JsonValue } from '../../shared/utils/json_utils';
+import { approverOf, type Approver } from '../requests';
 import { formatNumber } from '../../shared/utils/number_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast, showWarningToast } from '../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast, showWarningToast } from '../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { reformatNoteBanking } from '../../utils/salary_cycles';
@@ -50,7 +57,7 @@ export interface DetailSalaryAdvanceArgs {
   voucherId?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 export type AdvanceDecision = 'approve' | 'reject' | 'cancel' | 'delete';
 export type Option = { id: string; name: string };
 /** The voucher's employee: a store's employee, or the signed-in user asking for himself. */
@@ -58,54 +65,134 @@ export type ChosenEmployee = { id: string; name: string; bank: BankInfo | null }
 
 export const NONE = 'all';
 
-const text = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
+/** What the opening reads: the viewer's rights and place, the stores, the cycles, the settings and the voucher shown. */
+export interface AdvanceOpening {
+  mayViewSalary: boolean;
+  mayEdit: boolean;
+  mayDelete: boolean;
+  mayCancel: boolean;
+  /** The user may not raise vouchers for others: he asks for himself. */
+  ownRequest: boolean;
+  roleId: RoleId;
+  multiStore: boolean;
+  approver: Approver;
+  /** The signed-in user as the voucher's employee, and his own store ('' when none). */
+  me: ChosenEmployee;
+  myStoreId: string;
+  allStores: Store[];
+  /** The user's active stores (the field's placeholder is not among them). */
+  pickerStores: Option[];
+  cycles: AdvanceCycle[];
+  settings: AdvanceSettings;
+  voucher: SalaryAdvance | null;
+}
+
+async function readOpening(voucherId: string | null): Promise<Result<AdvanceOpening>> {
+  const mayViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_PERSONAL');
+  const mayDelete = await checkPermissions('SALARY_ADVANCE.DELETE');
+  const mayEdit = await checkPermissions('SALARY_ADVANCE.EDIT');
+  const mayCancel = await checkPermissions('SALARY_ADVANCE.CANCEL_REQUEST');
+  const user = (await getUserInforFromLocal()) ?? {};
+  const multiStore = await getMultiStoreInformation();
+  const roleId = await getRoleIdCurrentUser();
+  const ownRequest = !(await checkPermissions('SALARY_ADVANCE.ADD'));
+  const [stores, cycles, settings, voucher] = await Promise.all([listStores(), listSalaryCycles(), getAdvanceSettings(), voucherId === null ? Promise.resolve(null) : getSalaryAdvance(voucherId)]);
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  if (!settings.ok) return settings;
+  if (voucher && !voucher.ok) return voucher;
+  const offered = advanceCycles(cycles.data);
+  if (offered.length === 0) return { ok: false, error: { code: null, message: S.current.no_data_available } };
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  // The user's record has no "name": his first and last names.
+  const own = readAdvanceEmployee(user);
+  return {
+    ok: true,
+    data: {
+      mayViewSalary,
+      mayEdit,
+      mayDelete,
+      mayCancel,
+      ownRequest,
+      roleId,
+      multiStore,
+      approver: approverOf(user),
+      me: { id: own.id, name: own.name.trim(), bank: own.bank },
+      myStoreId: idField(user['store_id']) ?? '',
+      allStores: stores.data,
+      pickerStores: managed.map((s) => ({ id: s.id, name: s.name })),
+      cycles: offered,
+      settings: settings.data,
+      voucher: voucher?.data ?? null,
+    },
+    total: 0,
+  };
+}
+
+const DONE: Record<AdvanceDecision, () => string> = {
+  approve: () => S.current.successful_advance_request_approval,
+  reject: () => S.current.successful_advance_request_rejection,
+  cancel: () => S.current.successful_advance_request_cancellation,
+  delete: () => S.current.successful_advance_request_deletion,
+};
 
 export class DetailSalaryAdvanceState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
   readonly title = S.current.salary_advance_voucher;
   readonly mode: 'create' | 'view';
-  status: LoadStatus = 'loading';
-  ownRequest = false;
-  mayViewSalary = true;
-  mayEdit = true;
-  mayDelete = true;
-  mayCancel = true;
-  roleId: RoleId = 'STAFF';
-  private user: JsonObject = {};
-  private multiStore = false;
+  readonly opening = query(this, () => ['salary-advance-form', this.args.voucherId ?? null], () => readOpening(this.mode === 'view' ? (this.args.voucherId ?? '') : null));
+  /** The defaults of the form were set from the opening reads. */
+  private filled = false;
 
-  allStores: Store[] = [];
-  /** The user's active stores (the field's placeholder is not among them). */
-  pickerStores: Option[] = [];
   storeId = NONE;
-  employees: AdvanceEmployee[] = [];
-  employeeLoading = false;
   employeeId = NONE;
   chosenEmployee: ChosenEmployee | null = null;
-  cycles: AdvanceCycle[] = [];
   cycleId = '0';
   advanceDate: Date | null = null;
   dateText = '';
-  available = 0;
-  percent = 100;
-  availableKnown = false;
-  paymentMethods: Option[] = [];
   paymentType: 'CASH' | 'BANK' = 'CASH';
-  noteTemplate = '';
-  finalizationType: string | null = null;
-  voucher: SalaryAdvance | null = null;
   amountText = '';
   noteText = '';
   qrAddress = '';
   /** Why no transfer QR is drawn (no amount, not whole đồng, above the limit, a bank it cannot name); null while one is. */
   qrProblem: string | null = null;
-  /** A create or a decision is on its way. */
-  isSubmitting = false;
   dialogNote = '';
 
-  private employeeSeq = 0;
-  private availableSeq = 0;
+  /** The store's employees for the cycle (a manager's form). */
+  readonly employeeList = query(
+    this,
+    () => ['salary-advance-employees', this.storeId, this.cycleStart, this.cycleEnd, this.data?.multiStore ?? false],
+    () => listAdvanceEmployees({ storeId: this.storeId, fromDate: this.cycleStart, toDate: this.cycleEnd, multiStore: this.data?.multiStore ?? false }),
+  );
+  /** What the chosen employee may still take in the cycle. */
+  readonly availability = query(
+    this,
+    () => ['salary-advance-available', this.employeeId, this.cycleStart, this.cycleEnd, this.storeId],
+    () => getAvailableAdvance({ employeeId: this.employeeId, fromDate: this.cycleStart, toDate: this.cycleEnd, storeId: this.storeId }),
+  );
+  readonly createVoucher = mutation(
+    this,
+    async () => {
+      const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
+      if (reply.ok) void logCurrentScreenToAnalytics('Tạo phiếu ứng lương');
+      return reply;
+    },
+    {
+      success: () => (this.ownRequest ? S.current.successful_advance_request_submission : S.current.successful_advance_creation),
+      close: () => this.port.close(),
+      invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+    },
+  );
+  private closeDialog: () => void = () => undefined;
+  readonly decision = mutation(this, (decision: AdvanceDecision, voucher: SalaryAdvance) => this.sendDecision(decision, voucher), {
+    success: (decision) => DONE[decision](),
+    close: () => {
+      this.closeDialog();
+      this.port.close();
+    },
+    invalidates: [SALARY_ADVANCE_KEYS.all, REQUEST_HUB_KEY],
+  });
 
   constructor(
     port: ScreenPort,
@@ -113,78 +200,101 @@ export class DetailSalaryAdvanceState extends ScreenState {
   ) {
     super(port);
     this.mode = args.existingVoucher === true ? 'view' : 'create';
-    this.paymentMethods = this.allPaymentMethods();
   }
 
-  private allPaymentMethods(): Option[] {
-    return [
+  private get data(): AdvanceOpening | undefined {
+    return this.opening.data;
+  }
+
+  /** The page: loading until the form is filled from the opening reads; failed with a retry. */
+  get status(): LoadStatus {
+    const status = this.opening.status;
+    return status === 'shown' && !this.filled ? 'loading' : status;
+  }
+
+  get ownRequest(): boolean {
+    return this.data?.ownRequest ?? false;
+  }
+  get mayViewSalary(): boolean {
+    return this.data?.mayViewSalary ?? true;
+  }
+  get roleId(): RoleId {
+    return this.data?.roleId ?? 'STAFF';
+  }
+  get allStores(): Store[] {
+    return this.data?.allStores ?? [];
+  }
+  get pickerStores(): Option[] {
+    return this.data?.pickerStores ?? [];
+  }
+  get cycles(): AdvanceCycle[] {
+    return this.data?.cycles ?? [];
+  }
+  get voucher(): SalaryAdvance | null {
+    return this.data?.voucher ?? null;
+  }
+  get employees(): AdvanceEmployee[] {
+    return this.employeeList.data ?? [];
+  }
+  get employeeLoading(): boolean {
+    return this.employeeList.running;
+  }
+  get availableKnown(): boolean {
+    return this.availability.data !== undefined;
+  }
+  get available(): number {
+    return this.availability.data?.total ?? 0;
+  }
+  get percent(): number {
+    return this.availability.data?.percent ?? 100;
+  }
+  /** A create or a decision is on its way. */
+  get isSubmitting(): boolean {
+    return this.createVoucher.busy || this.decision.busy;
+  }
+
+  /** Cash, and a bank transfer but for the user asking for himself without a bank a transfer can go to. */
+  get paymentMethods(): Option[] {
+    const all = [
       { id: 'CASH', name: S.current.cash },
       { id: 'BANK', name: S.current.bank },
     ];
+    return this.ownRequest && !canTransferTo(this.data?.me.bank ?? null) ? all.filter((m) => m.id === 'CASH') : all;
   }
 
-  /** The opening loads, then the defaults; a failed load (or a company without a cycle) fails the opening with a retry. */
-  async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.mayViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_PERSONAL');
-    this.mayDelete = await checkPermissions('SALARY_ADVANCE.DELETE');
-    this.mayEdit = await checkPermissions('SALARY_ADVANCE.EDIT');
-    this.mayCancel = await checkPermissions('SALARY_ADVANCE.CANCEL_REQUEST');
-    this.user = (await getUserInforFromLocal()) ?? {};
-    this.multiStore = await getMultiStoreInformation();
-    this.roleId = await getRoleIdCurrentUser();
-    this.ownRequest = !(await checkPermissions('SALARY_ADVANCE.ADD'));
-
-    const [stores, cycles, settings, voucher] = await Promise.all([
-      listStores(),
-      listSalaryCycles(),
-      getAdvanceSettings(),
-      this.mode === 'view' ? getSalaryAdvance(this.args.voucherId ?? '') : Promise.resolve(null),
-    ]);
-    if (this.isDisposed) return;
-    const failed = [stores, cycles, settings, voucher].find((r): r is Extract<Result<unknown>, { ok: false }> => r !== null && !r.ok);
-    if (failed) return this.fail(failed.error.message);
-    if (!stores.ok || !cycles.ok || !settings.ok) return;
-    this.cycles = advanceCycles(cycles.data);
-    if (this.cycles.length === 0) return this.fail(S.current.no_data_available);
-    this.allStores = stores.data;
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    if (this.isDisposed) return;
-    this.pickerStores = managed.map((s) => ({ id: s.id, name: s.name }));
-    if (voucher?.ok) this.voucher = voucher.data;
-    this.noteTemplate = settings.data.noteTemplate;
-    this.finalizationType = settings.data.finalizationType;
-    this.cycleId = '0';
-    this.setCycleDates();
-    await this.getInitData();
-  }
-
-  private fail(message: string | undefined): void {
-    showErrorToast(message);
-    this.status = 'failed';
-    this.notify();
-  }
-
-  private async getInitData(): Promise<void> {
+  get storeName(): string {
     const voucher = this.voucher;
-    if (this.ownRequest) {
-      this.chosenEmployee = this.userAsEmployee();
-      this.employeeId = this.chosenEmployee.id;
+    return voucher ? (this.allStores.find((s) => s.id === voucher.storeId)?.name ?? '') : '';
+  }
+
+  get cycleStart(): string {
+    return this.cycle?.start ?? '';
+  }
+
+  get cycleEnd(): string {
+    return this.cycle?.end ?? '';
+  }
+
+  /** The opening reads, then the form's defaults; a failed read (or a company without a cycle) fails the opening with a retry. */
+  async init(): Promise<void> {
+    this.filled = false;
+    if (!(await this.opening.reload())) return;
+    const data = this.data!;
+    const voucher = data.voucher;
+    this.cycleId = '0';
+    if (data.ownRequest) {
+      this.chosenEmployee = data.me;
+      this.employeeId = data.me.id;
       // The user's first store; a user without an active store asks for his own.
-      this.storeId = this.pickerStores[0]?.id ?? (text(this.user['store_id']) || NONE);
-      if (!canTransferTo(this.chosenEmployee.bank)) this.paymentMethods = this.allPaymentMethods().filter((m) => m.id === 'CASH');
-    } else if (this.roleId === 'STORE_MANAGER' && this.mode === 'create') {
-      this.storeId = this.pickerStores[0]?.id ?? NONE;
+      this.storeId = data.pickerStores[0]?.id ?? (data.myStoreId || NONE);
+    } else if (data.roleId === 'STORE_MANAGER' && this.mode === 'create') {
+      this.storeId = data.pickerStores[0]?.id ?? NONE;
     }
-    if (voucher) {
-      this.storeId = voucher.storeId;
-      this.storeName = this.allStores.find((s) => s.id === voucher.storeId)?.name ?? '';
-    }
+    if (voucher) this.storeId = voucher.storeId;
     await this.onChangeStore();
     if (this.isDisposed) return;
     if (voucher) {
-      if (!this.ownRequest) {
+      if (!data.ownRequest) {
         this.employeeId = voucher.employeeId;
         const found = this.employees.find((e) => e.id === voucher.employeeId);
         if (found) this.chosenEmployee = { id: found.id, name: found.name, bank: found.bank };
@@ -200,29 +310,13 @@ export class DetailSalaryAdvanceState extends ScreenState {
       this.advanceDate = new Date(now.getFullYear(), now.getMonth(), now.getDate());
       this.dateText = convertDateTimeToVnDate(this.advanceDate);
     }
-    this.status = 'shown';
+    this.filled = true;
     this.notify();
-  }
-
-  storeName = '';
-
-  /** The signed-in user as the voucher's employee (his record has no "name"). */
-  private userAsEmployee(): ChosenEmployee {
-    const u = this.user;
-    return { id: text(u['id']), name: `${text(u['first_name'])} ${text(u['last_name'])}`.trim(), bank: readBankInfo(u['bank_info']) };
   }
 
   get cycle(): AdvanceCycle | undefined {
     return this.cycles.find((c) => c.id === this.cycleId);
   }
-
-  private setCycleDates(): void {
-    this.cycleStart = this.cycle?.start ?? '';
-    this.cycleEnd = this.cycle?.end ?? '';
-  }
-
-  cycleStart = '';
-  cycleEnd = '';
 
   /** The working employees offered for a new voucher. */
   get workingEmployees(): AdvanceEmployee[] {
@@ -278,11 +372,11 @@ export class DetailSalaryAdvanceState extends ScreenState {
     if (this.mode === 'create') return 'create';
     if (!this.voucher) return 'none';
     return advanceBar(this.voucher, {
-      ...approverOf(this.user),
+      ...this.data!.approver,
       ownRequest: this.ownRequest,
-      mayEdit: this.mayEdit,
-      mayDelete: this.mayDelete,
-      mayCancel: this.mayCancel,
+      mayEdit: this.data!.mayEdit,
+      mayDelete: this.data!.mayDelete,
+      mayCancel: this.data!.mayCancel,
     });
   }
 
@@ -311,10 +405,8 @@ export class DetailSalaryAdvanceState extends ScreenState {
 
   /** Another cycle empties the amount and the available amount, then loads the store's employees for it. */
   onChangeCycle(): void {
-    this.setCycleDates();
     this.amountText = '';
-    this.available = 0;
-    this.notify();
+    this.availability.clear();
     void this.onChangeStore();
   }
 
@@ -332,19 +424,12 @@ export class DetailSalaryAdvanceState extends ScreenState {
       return;
     }
     if (this.storeId === NONE) return;
-    const seq = ++this.employeeSeq;
-    this.employeeLoading = true;
     if (!this.isView) {
       this.employeeId = NONE;
       this.chosenEmployee = null;
+      this.availability.clear();
     }
-    this.notify();
-    const reply = await listAdvanceEmployees({ storeId: this.storeId, fromDate: this.cycleStart, toDate: this.cycleEnd, multiStore: this.multiStore });
-    if (this.isDisposed || seq !== this.employeeSeq) return;
-    this.employeeLoading = false;
-    if (reply.ok) this.employees = reply.data;
-    else showErrorToast(reply.error.message);
-    this.notify();
+    await this.employeeList.load();
   }
 
   /** The disabled employee field's tap: a store first. */
@@ -371,17 +456,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** What the employee may still take in the cycle; a later request overtakes an earlier one. */
   async calculatorEmployeeSalary(): Promise<void> {
     if (this.storeId === NONE || this.employeeId === NONE || this.employeeId === '') return;
-    const seq = ++this.availableSeq;
-    const reply = await getAvailableAdvance({ employeeId: this.employeeId, fromDate: this.cycleStart, toDate: this.cycleEnd, storeId: this.storeId });
-    if (this.isDisposed || seq !== this.availableSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    this.availableKnown = true;
-    this.available = reply.data.total;
-    if (reply.data.percent !== null) this.percent = reply.data.percent;
-    this.notify();
+    await this.availability.reload();
   }
 
   setAmount(typed: string): void {
@@ -409,8 +484,9 @@ export class DetailSalaryAdvanceState extends ScreenState {
     const employee = this.chosenEmployee;
     if (!employee || this.paymentType !== 'BANK') return;
     const cycle = this.cycle;
-    if (this.noteTemplate !== '' && cycle) {
-      this.noteText = reformatNoteBanking(employee.name, cycle.end, this.finalizationType, this.noteTemplate, cycle.start);
+    const settings = this.data?.settings;
+    if (settings && settings.noteTemplate !== '' && cycle) {
+      this.noteText = reformatNoteBanking(employee.name, cycle.end, settings.finalizationType, settings.noteTemplate, cycle.start);
       this.notify();
     }
     this.onGenQr();
@@ -449,7 +525,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
   /** Opens the employee's payslip of the chosen cycle and store. */
   async openPayslip(): Promise<void> {
     const cycle = this.cycle;
-    await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: text(this.user['id']), fromDate: cycle?.start ?? '', toDate: cycle?.end ?? '', storeId: this.storeId }));
+    await this.openFromTap(() => this.port.open('EmployeePayslipScreen', { employeeId: this.data?.me.id ?? '', fromDate: cycle?.start ?? '', toDate: cycle?.end ?? '', storeId: this.storeId }));
   }
 
   // ---- create ----
@@ -470,19 +546,7 @@ export class DetailSalaryAdvanceState extends ScreenState {
       showErrorToast(problem);
       return;
     }
-    this.isSubmitting = true;
-    this.notify();
-    const reply = await submitWith(this.submission, (key) => createSalaryAdvance({ storeId: this.storeId, employeeId: this.employeeId, note: this.noteText, ...this.terms(this.cycleStart, this.cycleEnd) }, key));
-    this.isSubmitting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(this.ownRequest ? S.current.successful_advance_request_submission : S.current.successful_advance_creation);
-    void logCurrentScreenToAnalytics('Tạo phiếu ứng lương');
-    this.port.close(RELOAD);
+    await this.createVoucher.run();
   }
 
   private terms(from: string, to: string): AdvanceTerms {
@@ -498,10 +562,9 @@ export class DetailSalaryAdvanceState extends ScreenState {
 
   // ---- decisions ----
 
-  /** Each dialog opens afresh: no note, not busy. */
+  /** Each dialog opens afresh: no note. */
   openDecision(): void {
     this.dialogNote = '';
-    this.isSubmitting = false;
     this.notify();
   }
 
@@ -518,28 +581,16 @@ export class DetailSalaryAdvanceState extends ScreenState {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }
-    this.isSubmitting = true;
-    this.notify();
+    this.closeDialog = closeDialog;
+    await this.decision.run(decision, voucher);
+  }
+
+  private async sendDecision(decision: AdvanceDecision, voucher: SalaryAdvance): Promise<Result<AdvanceDecision>> {
     let reply: Result<unknown>;
     if (decision === 'approve') reply = await approveSalaryAdvance(voucher.id, this.dialogNote, this.terms(voucher.cycleFromDate, voucher.cycleToDate));
     else if (decision === 'reject') reply = await rejectSalaryAdvance(voucher.id, this.dialogNote);
     else if (decision === 'cancel') reply = await cancelSalaryAdvance(voucher.id);
     else reply = await deleteSalaryAdvance(voucher.id);
-    this.isSubmitting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    const done: Record<AdvanceDecision, string> = {
-      approve: S.current.successful_advance_request_approval,
-      reject: S.current.successful_advance_request_rejection,
-      cancel: S.current.successful_advance_request_cancellation,
-      delete: S.current.successful_advance_request_deletion,
-    };
-    showSuccessToast(done[decision]);
-    closeDialog();
-    this.port.close(RELOAD);
+    return reply.ok ? { ...reply, data: decision } : reply;
   }
 }

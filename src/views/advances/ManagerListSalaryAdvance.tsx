@@ -5,16 +5,16 @@ import { useCallback, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { SalaryAdvance } from '../../services/api/resources/salary_advance';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
-import { CustomFloatingActionButton } from '../../ui/bars/bars';
+import { CustomFloatingActionButton, SearchTags } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
 import { CustomTextFormField } from '../../ui/fields';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { PagedRowsList } from '../common/lists/PagedRowsList';
-import { TaggedListBody } from '../common/lists/TaggedListBody';
 import { ManagerListSalaryAdvanceState, type ManagerListSalaryAdvanceArgs } from './ManagerListSalaryAdvanceState';
 import '../common/lists/manager_lists.css';
 import './salary_advance.css';
@@ -23,7 +23,7 @@ import './salary_advance.css';
 const CARD_ESTIMATE = 100;
 
 function onShowFilter(state: ManagerListSalaryAdvanceState): void {
-  if (state.opening !== 'shown') return;
+  if (state.opening.status !== 'shown') return;
   showFilterModalBottomSheet(
     (redraw) => (
       <div className="advance-filter" data-testid="advance-filter">
@@ -79,7 +79,7 @@ function List({ state }: { state: ManagerListSalaryAdvanceState }): ReactNode {
           <HelpText message={state.helpText} />
         </div>
       }
-      onRetry={() => void state.getData({ loadingView: true })}
+      onRetry={() => void state.getData()}
       onRefresh={() => state.refresh()}
       onLoadMore={() => state.loadMore()}
       renderRow={renderRow}
@@ -96,14 +96,15 @@ export function ManagerListSalaryAdvance(args: ManagerListSalaryAdvanceArgs): Re
   const state = usePageState((port) => new ManagerListSalaryAdvanceState(port, args), (s) => s.getInitData());
   const openFilter = () => onShowFilter(state);
   return (
-    <div className="manager-list-page advance-list-page" data-testid="advance-list-page">
-      <AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} />
-      <div className="manager-list-body">
-        <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="advance-tags">
-          <List state={state} />
-        </TaggedListBody>
-      </div>
-      {state.opening === 'shown' && state.mayCreate && <CustomFloatingActionButton onPressed={() => void state.openCreate()} />}
-    </div>
+    <Screen
+      testId="advance-list-page"
+      className="manager-list-page advance-list-page"
+      header={<AppBarWithSearch title={state.title} onFilter={state.opening.status === 'shown' ? openFilter : undefined} />}
+      load={state.opening}
+      footer={state.mayCreate && <CustomFloatingActionButton onPressed={() => void state.openCreate()} />}
+    >
+      <SearchTags className="manager-list-tags" tags={state.tags} onTap={openFilter} testId="advance-tags" />
+      <List state={state} />
+    </Screen>
   );
 }

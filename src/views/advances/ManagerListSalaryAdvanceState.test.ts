@@ -1,23 +1,27 @@
 // The voucher list against the seeded stand-in: the store manager's first query
 // and chips, twelve vouchers paged 10 + 2 with the same filters, a failed page
 // asked again, choices taken only on "Apply", the approval hub's opening over
-// all cycles, a staff member's own view, and the reload after a decision.
+// all cycles, a staff member's own view, and the rows reloaded in place after a decision.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
 import { SALARY_ADVANCE } from '../../../server/routes/salary_advance';
 import { monthCycle } from '../../../server/seed/salary_advances';
-import { ManagerListSalaryAdvanceState, type ManagerListSalaryAdvanceArgs } from './ManagerListSalaryAdvanceState';
+import { DetailSalaryAdvanceState } from './DetailSalaryAdvanceState';
+import { ALL_CYCLES, ManagerListSalaryAdvanceState, type ManagerListSalaryAdvanceArgs } from './ManagerListSalaryAdvanceState';
 
 const standIn = standInForFile({ seed: true });
 const companyId = () => standIn.store.findAccountByEmail(DEMO_OWNER.email)!.companyId;
 const person = (name: string) => standIn.store.list(companyId(), 'employee').find((r) => r.data.full_name === name)!;
 const lists = () => standIn.sent('/request/salary-advance/list').map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+
+const ports = new WeakMap<ManagerListSalaryAdvanceState, ReturnType<typeof recordingPort>>();
+const port = (state: ManagerListSalaryAdvanceState) => ports.get(state)!;
+const maiPending = () => standIn.store.list(companyId(), SALARY_ADVANCE).find((v) => v.data.employee_id === person('Võ Thị Mai').id && v.data.status === 'REQUEST')!;
 
 async function open(who: string, args: ManagerListSalaryAdvanceArgs = {}) {
   await signIn(standIn, who);
@@ -25,6 +29,7 @@ async function open(who: string, args: ManagerListSalaryAdvanceArgs = {}) {
   clearToasts();
   const port = recordingPort();
   const state = new ManagerListSalaryAdvanceState(port, args);
+  ports.set(state, port);
   await state.getInitData();
   return { state, port };
 }
@@ -57,7 +62,7 @@ describe("the store manager's list", () => {
 
     standIn.arm({ path: '/request/salary-advance/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     expect(await state.loadMore()).toBe(false);
-    expect([toastTexts(), state.page.rows.length, state.page.pageNum]).toEqual([['Máy chủ bận'], 10, 1]);
+    expect([toastTexts(), state.page.rows.length, state.page.hasMore]).toEqual([['Máy chủ bận'], 10, true]);
     expect(await state.loadMore()).toBe(true);
     const [, failed, again] = lists();
     expect([failed.page_num, again.page_num]).toEqual(['2', '2']);
@@ -85,14 +90,25 @@ describe("the store manager's list", () => {
     expect(failing.state.page.status).toBe('failed');
   });
 
-  it('loads again after a voucher comes back with "reload", the cycle back to its default', async () => {
-    const { state, port } = await open('STORE_MANAGER');
+  it('reloads the rows in place, with the choices in force, once a voucher is decided', async () => {
+    const { state } = await open('STORE_MANAGER');
     state.setCycle('ALL');
+    state.setSearchText('Mai');
     await state.apply();
-    port.answer('DetailSalaryAdvance', RELOAD);
-    await state.openVoucher(state.page.rows[0]);
-    expect(port.argsOf('DetailSalaryAdvance')).toEqual({ existingVoucher: true, voucherId: expect.any(String) });
-    expect([state.cycleId, lists().at(-1)?.from_date]).toEqual([state.cycles[1].id, state.cycles[1].start]);
+    const before = state.page.rows.find((v) => v.id === maiPending().id)!;
+    expect(before.status).toBe('REQUEST');
+    await state.openVoucher(before);
+    expect(port(state).argsOf('DetailSalaryAdvance')).toEqual({ existingVoucher: true, voucherId: before.id });
+    const detail = new DetailSalaryAdvanceState(recordingPort(), { existingVoucher: true, voucherId: before.id });
+    await detail.init();
+    detail.openDecision();
+    detail.setDialogNote('Chưa đủ công');
+    standIn.clearRequests();
+    await detail.decide('reject', () => undefined);
+    // The pending list asked again with the cycle, store and name in force, without the rejected voucher.
+    expect([state.cycleId, lists()]).toEqual([ALL_CYCLES, [expect.objectContaining({ status: 'REQUEST', text_search: 'Mai', page_num: '1' })]]);
+    expect(lists()[0]).not.toHaveProperty('from_date');
+    expect(state.page.rows.some((v) => v.id === before.id)).toBe(false);
   });
 });
 
@@ -115,11 +131,10 @@ describe('other openings', () => {
 
   it.each(['STAFF', 'DEPARTMENT_MANAGER'])('opens for the demo %s with every read answered; a refused salary settings read shows its message and the retry', async (role) => {
     const { state } = await open(role, { cycleId: 'ALL' });
-    expect([state.opening, toastTexts()]).toEqual(['shown', []]);
+    expect([state.opening.status, toastTexts()]).toEqual(['shown', []]);
     expect(standIn.sent('/salary/config')).toHaveLength(1);
-    clearToasts();
     standIn.arm({ path: '/salary/config', mode: 'status', status: 422, body: { error: { code: 4030, message: 'Bạn không có quyền thực hiện thao tác này.' } } });
-    await state.getInitData();
-    expect([state.opening, toastTexts()]).toEqual(['failed', ['Bạn không có quyền thực hiện thao tác này.']]);
+    const refused = await open(role, { cycleId: 'ALL' });
+    expect([refused.state.opening.status, toastTexts()]).toEqual(['failed', ['Bạn không có quyền thực hiện thao tác này.']]);
   });
 });

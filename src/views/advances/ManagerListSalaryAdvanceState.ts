@@ -1,22 +1,24 @@
 // The salary advance vouchers the user may see, ten at a time: filtered by
 // pay cycle (or all cycles), store, status and employee name; a staff member
 // sees only his own, without the name filter. Choices take effect on "Apply"
-// (closing the sheet otherwise puts back those of the rows shown); the next
-// page asks with the filter of the rows shown. A voucher opened or created
-// that comes back with "reload" loads the list again from the opening.
+// (closing the sheet otherwise puts back those of the rows shown); the pages
+// are named by the choices in force, so a page of choices no longer in force
+// is dropped. A voucher created or decided elsewhere reloads the rows in place.
 import { S } from '../../generated/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { Result } from '../../services/api/resources/result';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';
-import { listSalaryAdvances, type AdvancePageQuery, type SalaryAdvance } from '../../services/api/resources/salary_advance';
+import { listSalaryAdvances, SALARY_ADVANCE_KEYS, type AdvancePageQuery, type SalaryAdvance } from '../../services/api/resources/salary_advance';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { formatNumber } from '../../shared/utils/number_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { pagedQuery, query, type Load } from '../../ui/screen/query';
 import { showErrorToast } from '../../ui/toast';
 import { checkCurrentUserIsStaff, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../utils/salary_cycles';
 import { getUserInforFromLocal } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import { PagedRows } from '../common/lists/paged_rows';
 
 export interface ManagerListSalaryAdvanceArgs {
   /** The store to filter by (the approval hub's). */
@@ -32,7 +34,7 @@ export const ALL_STORES = 'all';
 export const PAGE_SIZE = 10;
 
 export type Option = { id: string; name: string };
-type Filter = { storeId: string; status: string; cycleId: string; searchText: string };
+export type AdvanceFilter = { storeId: string; status: string; cycleId: string; searchText: string };
 
 /** A row's lines: the name (managers) or the day in bold, the status chip, the amount, the day. */
 export interface AdvanceRowText {
@@ -41,35 +43,69 @@ export interface AdvanceRowText {
   lines: string[];
 }
 
+/** What the opening reads: who asks, what he may do, and the options of the sheet. */
+export interface AdvanceListSetup {
+  ownView: boolean;
+  mayCreate: boolean;
+  multiStore: boolean;
+  user: { id: string; storeId: string };
+  employees: EmployeeLite[];
+  allStores: Store[];
+  stores: Option[];
+  /** "All cycles" first, then the cycles, the latest first. */
+  cycles: SalaryCycleEntry[];
+}
+
 /** "yyyy-MM-dd" as "dd/MM/yyyy". */
 const dayOf = (date: string) => date.split('-').reverse().join('/');
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+async function readSetup(): Promise<Result<AdvanceListSetup>> {
+  const ownView = await checkCurrentUserIsStaff();
+  const mayCreate = (await checkPermissions('SALARY_ADVANCE.CREATE_REQUEST')) || (await checkPermissions('SALARY_ADVANCE.ADD'));
+  const multiStore = await getConfigMultiStoreManager();
+  const user = (await getUserInforFromLocal()) ?? {};
+  const [employees, stores, cycles, type] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listStores(), listSalaryCycles(), getSalaryFinalizationType()]);
+  // The cycles are named by the kind of pay cycle: without it the list cannot be shown.
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  if (!type.ok) return type;
+  // Names of a failed employee list show empty, and the failure is told.
+  if (!employees.ok) showErrorToast(employees.error.message);
+  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
+  const raw = cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum }));
+  const entries = reformatListSalaryCycle(raw, type.data ? type.data : 'DAY_IN_MONTH');
+  return {
+    ok: true,
+    data: {
+      ownView,
+      mayCreate,
+      multiStore,
+      user: { id: textOf(user['id']), storeId: textOf(user['store_id']) },
+      employees: employees.ok ? employees.data : [],
+      allStores: stores.data,
+      stores: managed.map((s) => ({ id: s.id, name: s.name })),
+      cycles: [{ id: ALL_CYCLES, start: ALL_CYCLES, end: ALL_CYCLES, name: S.current.all_cycles }, ...entries],
+    },
+    total: 0,
+  };
+}
 
 export class ManagerListSalaryAdvanceState extends ScreenState {
   readonly title = S.current.salary_advance_voucher;
-  opening: 'loading' | 'shown' | 'failed' = 'loading';
-  ownView = false;
-  mayCreate = true;
-  helpText = '';
-  employees: EmployeeLite[] = [];
-  allStores: Store[] = [];
-  stores: Option[] = [];
-  cycles: SalaryCycleEntry[] = [];
   readonly statuses: Option[] = [
     { id: 'REQUEST', name: S.current.pending_approval },
     { id: 'APPROVE', name: S.current.approved },
     { id: 'REJECT', name: S.current.rejected },
     { id: 'CANCEL', name: S.current.cancelled },
   ];
-  storeId = ALL_STORES;
-  status = 'REQUEST';
-  cycleId = '';
-  searchText = '';
-  readonly page = new PagedRows<SalaryAdvance>(this, PAGE_SIZE);
-  private user: { id: string; storeId: string } = { id: '', storeId: '' };
-  private multiStore = false;
-  /** The filter of the rows shown. */
-  private shown: Filter | null = null;
-  private openings = 0;
+  readonly setup = query(this, ['salary-advance-list-setup'], readSetup);
+  readonly sheet = new FilterSheet<AdvanceFilter>(this, { storeId: ALL_STORES, status: 'REQUEST', cycleId: '', searchText: '' });
+  readonly page = pagedQuery<SalaryAdvance>(
+    this,
+    () => SALARY_ADVANCE_KEYS.list(this.queryOf(this.sheet.applied, 1)),
+    (pageNum) => listSalaryAdvances(this.queryOf(this.sheet.applied, pageNum)),
+  );
 
   constructor(
     port: ScreenPort,
@@ -78,59 +114,74 @@ export class ManagerListSalaryAdvanceState extends ScreenState {
     super(port);
   }
 
-  /** The lists and the defaults, then page 1; `quiet` keeps the rows on screen until the new page replaces them. */
-  async getInitData({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    const opening = ++this.openings;
-    if (!quiet) {
-      this.opening = 'loading';
-      this.notify();
-    }
-    this.ownView = await checkCurrentUserIsStaff();
-    this.helpText = this.ownView ? S.current.advance_salary_request : S.current.create_salary_advance_voucher;
-    this.mayCreate = (await checkPermissions('SALARY_ADVANCE.CREATE_REQUEST')) || (await checkPermissions('SALARY_ADVANCE.ADD'));
-    this.multiStore = await getConfigMultiStoreManager();
-    const user = (await getUserInforFromLocal()) ?? {};
-    this.user = { id: typeof user['id'] === 'string' ? user['id'] : '', storeId: typeof user['store_id'] === 'string' ? user['store_id'] : '' };
-    const [employees, stores, cycles, type] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listStores(), listSalaryCycles(), getSalaryFinalizationType()]);
-    if (this.isDisposed || opening !== this.openings) return;
-    // The cycles are named by the kind of pay cycle: without it the list cannot be shown.
-    const failed = [stores, cycles, type].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !cycles.ok || !type.ok) return;
-    // Names of a failed employee list show empty, and the failure is told.
-    if (!employees.ok) showErrorToast(employees.error.message);
-    this.employees = employees.ok ? employees.data : [];
-    this.allStores = stores.data;
-    const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
-    if (this.isDisposed || opening !== this.openings) return;
-    this.stores = managed.map((s) => ({ id: s.id, name: s.name }));
-    const raw = cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum }));
-    const entries = reformatListSalaryCycle(raw, type.data ? type.data : 'DAY_IN_MONTH');
-    this.cycles = [{ id: ALL_CYCLES, start: ALL_CYCLES, end: ALL_CYCLES, name: S.current.all_cycles }, ...entries];
-    if (!this.multiStore && !quiet) this.storeId = this.user.storeId || ALL_STORES;
-    this.cycleId = this.args.cycleId ? this.args.cycleId : (entries[0]?.id ?? ALL_CYCLES);
-    if (this.args.storeId) this.storeId = this.args.storeId;
-    if (this.args.status) this.status = this.args.status;
-    this.opening = 'shown';
-    this.notify();
-    await this.getData({ loadingView: !quiet });
+  /** The page follows the opening reads; its retry starts the page again. */
+  get opening(): Load {
+    return { status: this.setup.status, retry: () => this.getInitData({ again: true }) };
   }
 
-  private get filter(): Filter {
-    return { storeId: this.storeId, status: this.status, cycleId: this.cycleId, searchText: this.searchText };
+  private get data(): AdvanceListSetup | undefined {
+    return this.setup.data;
   }
 
-  private queryOf(f: Filter, pageNum: number): AdvancePageQuery {
+  get ownView(): boolean {
+    return this.data?.ownView ?? false;
+  }
+
+  get mayCreate(): boolean {
+    return this.data?.mayCreate ?? true;
+  }
+
+  get helpText(): string {
+    return this.ownView ? S.current.advance_salary_request : S.current.create_salary_advance_voucher;
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.data?.employees ?? [];
+  }
+
+  get stores(): Option[] {
+    return this.data?.stores ?? [];
+  }
+
+  get cycles(): SalaryCycleEntry[] {
+    return this.data?.cycles ?? [];
+  }
+
+  // The sheet's choices (the chips show those in force).
+  get storeId(): string {
+    return this.sheet.draft.storeId;
+  }
+  get status(): string {
+    return this.sheet.draft.status;
+  }
+  get cycleId(): string {
+    return this.sheet.draft.cycleId;
+  }
+  get searchText(): string {
+    return this.sheet.draft.searchText;
+  }
+
+  /** The opening reads and the defaults, then page 1; `again` asks the reads afresh (the failed view's retry). */
+  async getInitData({ again = false }: { again?: boolean } = {}): Promise<void> {
+    if (!(await (again ? this.setup.reload() : this.setup.load()))) return;
+    const { multiStore, user, cycles } = this.data!;
+    const args = this.args;
+    this.sheet.start({
+      storeId: args.storeId ? args.storeId : !multiStore ? user.storeId || ALL_STORES : ALL_STORES,
+      status: args.status ? args.status : 'REQUEST',
+      cycleId: args.cycleId ? args.cycleId : (cycles[1]?.id ?? ALL_CYCLES),
+      searchText: '',
+    });
+    await this.page.reload();
+  }
+
+  private queryOf(f: AdvanceFilter, pageNum: number): AdvancePageQuery {
     const cycle = this.cycles.find((c) => c.id === f.cycleId);
     const all = !cycle || cycle.id === ALL_CYCLES;
+    const user = this.data?.user ?? { id: '', storeId: '' };
     return {
-      storeId: this.stores.length === 0 ? this.user.storeId || null : f.storeId === ALL_STORES ? null : f.storeId,
-      employeeId: this.ownView ? this.user.id : null,
+      storeId: this.stores.length === 0 ? user.storeId || null : f.storeId === ALL_STORES ? null : f.storeId,
+      employeeId: this.ownView ? user.id : null,
       fromDate: all ? null : cycle.start,
       toDate: all ? null : cycle.end,
       status: f.status === 'all' ? null : f.status,
@@ -140,50 +191,42 @@ export class ManagerListSalaryAdvanceState extends ScreenState {
     };
   }
 
-  /** Page 1 of the choices in force (replacing the rows), or with `more` the next page of the rows shown. */
-  async getData({ more = false, loadingView = false }: { more?: boolean; loadingView?: boolean } = {}): Promise<boolean> {
-    if (this.opening !== 'shown') return false;
-    const asked = more && this.shown ? this.shown : this.filter;
-    const arrived = await this.page.load((pageNum) => listSalaryAdvances(this.queryOf(asked, pageNum)), { more, loadingView });
-    if (arrived && !more) this.shown = asked;
-    return arrived;
+  /** Page 1 of the choices in force with the loading view (the list's retry). */
+  getData(): Promise<boolean> {
+    return this.page.reload();
   }
 
+  /** A pull: the rows stay while it runs. */
   refresh(): Promise<boolean> {
-    return this.getData();
+    return this.page.refresh();
   }
 
   loadMore(): Promise<boolean> {
-    return this.getData({ more: true });
+    return this.page.more();
   }
 
   /** "Apply" of the filter sheet. */
   apply(): Promise<boolean> {
-    return this.getData({ loadingView: true });
+    this.sheet.apply();
+    return this.page.reload();
   }
 
   /** The sheet closed without "Apply": the choices of the rows shown come back. */
   cancelFilter(): void {
-    if (!this.shown) return;
-    ({ storeId: this.storeId, status: this.status, cycleId: this.cycleId, searchText: this.searchText } = this.shown);
-    this.notify();
+    this.sheet.cancel();
   }
 
   setCycle(id: string): void {
-    this.cycleId = id;
-    this.notify();
+    this.sheet.edit({ cycleId: id });
   }
   setStore(id: string): void {
-    this.storeId = id;
-    this.notify();
+    this.sheet.edit({ storeId: id });
   }
   setStatus(id: string): void {
-    this.status = id;
-    this.notify();
+    this.sheet.edit({ status: id });
   }
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.notify();
+    this.sheet.edit({ searchText: text });
   }
 
   /** The store field shows when there is a store to choose. */
@@ -199,14 +242,9 @@ export class ManagerListSalaryAdvanceState extends ScreenState {
   get tags(): string[] {
     const s = S.current;
     const name = (list: readonly Option[], id: string) => list.find((o) => o.id === id)?.name;
-    const store =
-      this.storeId === ALL_STORES ? s.all_retail_locations : (name(this.stores, this.storeId) ?? this.allStores.find((x) => x.id === this.storeId)?.name ?? s.select_store_locations);
-    return [
-      name(this.cycles, this.cycleId) ?? '',
-      store,
-      name(this.statuses, this.status) ?? '',
-      ...(this.ownView ? [] : [`${s.find_employee}: ${this.searchText === '' ? s.all_employees : this.searchText}`]),
-    ];
+    const { storeId, status, cycleId, searchText } = this.sheet.draft;
+    const store = storeId === ALL_STORES ? s.all_retail_locations : (name(this.stores, storeId) ?? this.data?.allStores.find((x) => x.id === storeId)?.name ?? s.select_store_locations);
+    return [name(this.cycles, cycleId) ?? '', store, name(this.statuses, status) ?? '', ...(this.ownView ? [] : [`${s.find_employee}: ${searchText === '' ? s.all_employees : searchText}`])];
   }
 
   rowText(v: SalaryAdvance): AdvanceRowText {
@@ -219,14 +257,12 @@ export class ManagerListSalaryAdvanceState extends ScreenState {
     return { title: e ? `${e.firstName} ${e.lastName}` : '', status, lines: [amount, day] };
   }
 
-  /** Opens a voucher; back with "reload", the list loads again. */
+  /** Opens a voucher; a decision on it reloads the rows. */
   async openVoucher(v: SalaryAdvance): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailSalaryAdvance', { existingVoucher: true, voucherId: v.id }));
-    if (result === RELOAD) await this.getInitData({ quiet: true });
+    await this.openFromTap(() => this.port.open('DetailSalaryAdvance', { existingVoucher: true, voucherId: v.id }));
   }
 
   async openCreate(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailSalaryAdvance', {}));
-    if (result === RELOAD) await this.getInitData({ quiet: true });
+    await this.openFromTap(() => this.port.open('DetailSalaryAdvance', {}));
   }
 }

@@ -5,24 +5,21 @@ import { S } from '../../generated/l10n';
 import type { EmployeeRow } from '../../services/api/resources/employees';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { scaledPx } from '../../ui/theme/scale';
-import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
 import { CustomCloseButton } from '../../ui/dialogs/dialog_controls';
 import { CustomGradientText } from '../../ui/gradient_text/CustomGradientText';
 import { showAddMenu } from '../../ui/add_menu/AddMenuSheet';
-import { CustomFloatingActionButton } from '../../ui/bars/bars';
-import { HelpText } from '../../ui/display/placeholders';
+import { CustomFloatingActionButton, SearchTags } from '../../ui/bars/bars';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { useNotifier, usePageState } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
+import { ListHelp, ListScreen } from './list_frame';
 import { EmployeeItem } from './manager_employee_page/EmployeeItem';
 import { ManagerEmployeePageState, type ManagerEmployeePageArgs } from './ManagerEmployeePageState';
-import { TaggedListBody } from '../common/lists/TaggedListBody';
 import '../common/lists/manager_lists.css';
 import './manager_employee_page/employee_list.css';
 
@@ -141,36 +138,29 @@ function EmployeeRows({ state, scroller }: { state: ManagerEmployeePageState; sc
 export function ManagerEmployeePage(args: ManagerEmployeePageArgs): ReactNode {
   const state = usePageState((port) => new ManagerEmployeePageState(port, args), (s) => s.initState());
   const openFilter = () => onShowFilter(state);
-
-  let list: ReactNode;
-  if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData({ isLoadingScreen: true })} />;
-  else if (state.employees.length > 0) {
-    list = (
-      <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-        {(scroller) => <EmployeeRows state={state} scroller={scroller} />}
-      </CustomRefresh>
-    );
-  } else {
-    list = (
-      <div className="manager-list-empty">
-        <HelpText message={S.current.employee_description} />
-      </div>
-    );
-  }
-
-  const body = (
-    <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="employee-tags">
-      {list}
-    </TaggedListBody>
-  );
-
-  return (
-    <div className="manager-list-page" data-testid="manager-employee-page">
-      <AppBarWithSearch title={S.current.employee_list} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />} />
-      <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && state.canAddEmployee && state.showAddButton && <CustomFloatingActionButton label={S.current.add_employee} onPressed={() => onShowCreateMenu(state)} />}
+  const footer = (
+    <>
+      {state.canAddEmployee && state.showAddButton && <CustomFloatingActionButton label={S.current.add_employee} onPressed={() => onShowCreateMenu(state)} />}
       {state.tourGuide === 'plus' && <PlusPopup state={state} />}
-    </div>
+    </>
+  );
+  return (
+    <ListScreen
+      testId="manager-employee-page"
+      title={S.current.employee_list}
+      onFilter={openFilter}
+      backButton={<CustomBackButton color="#000000" onBack={() => state.goBack()} />}
+      load={state.setup}
+      footer={footer}
+    >
+      <SearchTags className="manager-list-tags" testId="employee-tags" tags={state.tags} onTap={openFilter} />
+      <Loaded load={state.rowsLoad} empty={state.employees.length === 0} emptyView={<ListHelp message={S.current.employee_description} />}>
+        {() => (
+          <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+            {(scroller) => <EmployeeRows state={state} scroller={scroller} />}
+          </CustomRefresh>
+        )}
+      </Loaded>
+    </ListScreen>
   );
 }

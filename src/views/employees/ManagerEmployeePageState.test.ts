@@ -175,15 +175,17 @@ describe('pages', () => {
     expect(state.employees).toHaveLength(20);
     expect(state.listStatus).toBe('shown');
     expect(await state.loadMore()).toBe(true);
-    // Owner and sample employee come last, as the oldest.
+    // Owner and sample employee come last, as the oldest; with every counted row in, no page is asked.
     expect(state.employees).toHaveLength(30);
-    expect(await state.loadMore()).toBe(true);
+    expect(await state.loadMore()).toBe(false);
     expect(state.employees).toHaveLength(30);
-    expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '3', '3', '4']);
+    expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '3', '3']);
 
     await state.refresh();
     expect(names(state)).toEqual(['NV 28', 'NV 27', 'NV 26', 'NV 25', 'NV 24', 'NV 23', 'NV 22', 'NV 21', 'NV 20', 'NV 19']);
-    expect(state.pageNum).toBe(1);
+    // The pages start again from 1.
+    await state.loadMore();
+    expect(listQueries().map((q) => q.page_num).slice(-2)).toEqual(['1', '2']);
   });
 
   it('a failed first page offers a retry instead of the help text', async () => {
@@ -191,7 +193,7 @@ describe('pages', () => {
     await standIn.arm({ path: '/employee/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
     const { state } = await openList(company);
     expect(state.listStatus).toBe('failed');
-    await state.getData({ isLoadingScreen: true });
+    await state.rowsLoad.retry();
     expect(state.listStatus).toBe('shown');
     expect(state.employees).toHaveLength(3 + FOUNDERS.length);
   });

@@ -1,17 +1,20 @@
 // The company's staff, a page of ten at a time: filters by store, job title,
 // department, level, status, work type, employee type and a search, shown as
 // tags; pull down reloads the first page, pull up appends the next. Leads to
-// an employee's detail and to the two hire forms.
+// an employee's detail and to the two hire forms. The option lists and the
+// rows are the kit's queries; the state keeps the filters chosen and the tour.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
-import { listEmployeePage, type EmployeeRow } from '../../services/api/resources/employees';
+import { listEmployeePage, type EmployeePageQuery, type EmployeeRow } from '../../services/api/resources/employees';
 import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { completeSetupStep, getSetupProgress } from '../../services/api/resources/setup_progress';
 import { listStores } from '../../services/api/resources/stores';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import { idField } from '../../shared/utils/json_fields';
 import { showErrorToast } from '../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { pagedQuery, query, type Load, type LoadStatus } from '../../ui/screen/query';
+import type { Result } from '../../services/api/resources/result';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getListRoleForInviteAndCreateEmployee } from '../../utils/current_user';
 import { kindShape } from '../../utils/role_utils';
 import { getUserInforFromLocal } from '../../utils/session_store';
@@ -33,10 +36,6 @@ export interface ManagerEmployeePageArgs {
   employeeType?: string | null;
 }
 
-/** Where the screen is: option lists loading, shown, or their load failed (retry offered). */
-export type OpeningStatus = 'loading' | 'shown' | 'failed';
-/** The list area: loading view, rows (or the help text when none), or a failed first load with a retry. */
-export type ListStatus = 'loading' | 'shown' | 'failed';
 /** The set-up guide on screen: none, the highlight on the demo employee's row, or the popup over "+". */
 export type TourGuide = 'none' | 'demo' | 'plus';
 
@@ -55,11 +54,50 @@ export function demoEmployeeOf(rows: readonly EmployeeRow[], marker: string = DE
   return rows.find((r) => (r.email ?? '').includes(`@${marker}`)) ?? null;
 }
 
-export class ManagerEmployeePageState extends ScreenState {
-  opening: OpeningStatus = 'loading';
-  listStatus: ListStatus = 'loading';
-  employees: EmployeeRow[] = [];
+/** What the filter sheet offers and who asks, read when the page opens. */
+export interface EmployeeListSetup {
+  stores: ListOption[];
+  /** Job titles by code (the company's own titles by id). */
+  roles: ListOption[];
+  departments: ListOption[];
+  levels: ListOption[];
+  isDepartmentManager: boolean;
+  canAddEmployee: boolean;
+  isMultiStoreManager: boolean;
+  /** The signed-in user's own department (a department manager lists only it). */
+  ownDeptId: string | null;
+}
 
+/** The user's facts and the four option lists, shaped for the sheet; the first failed list fails it. */
+async function readSetup(): Promise<Result<EmployeeListSetup>> {
+  const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+  const canAddEmployee = await checkPermissions('EMPLOYEE.ADD');
+  const isMultiStoreManager = await getConfigMultiStoreManager();
+  const user = await getUserInforFromLocal();
+  const [stores, departments, levels, roles] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listLevels(), listRoles()]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  if (!levels.ok) return levels;
+  if (!roles.ok) return roles;
+  const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name })));
+  const active = roles.data.filter((r) => r.isActive !== false);
+  const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), option: { id: r.code ?? r.id, name: r.name } })));
+  const setup: EmployeeListSetup = {
+    stores: [{ id: ALL, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))],
+    roles: [{ id: ALL, name: S.current.select_job_title }, ...assignable.map((r) => r.option)],
+    departments: [{ id: ALL, name: S.current.select_department }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+    levels: [{ id: ALL, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))],
+    isDepartmentManager,
+    canAddEmployee,
+    isMultiStoreManager,
+    ownDeptId: idField(user?.['dept_id']),
+  };
+  return { ok: true, data: setup, total: 0 };
+}
+
+type FilterKey = 'storeId' | 'deptId' | 'statusId' | 'roleId' | 'levelId' | 'workTypeId' | 'employeeTypeId';
+
+export class ManagerEmployeePageState extends ScreenState {
   readonly statusOptions: ListOption[] = [
     { id: ALL, name: S.current.all_states },
     { id: WORKING, name: S.current.currently_working },
@@ -76,11 +114,6 @@ export class ManagerEmployeePageState extends ScreenState {
     { id: PERMANENT, name: S.current.permanent_employee },
     { id: PROBATIONARY, name: S.current.probationary_employee },
   ];
-  storeOptions: ListOption[] = [];
-  /** Job titles by code (the company's own titles by id). */
-  roleOptions: ListOption[] = [];
-  departmentOptions: ListOption[] = [];
-  levelOptions: ListOption[] = [];
 
   storeId = ALL;
   deptId = ALL;
@@ -91,12 +124,14 @@ export class ManagerEmployeePageState extends ScreenState {
   employeeTypeId = ALL;
   searchText = '';
 
-  userInfo: JsonObject | null = null;
-  isMultiStoreManager = false;
-  canAddEmployee = true;
-  isDepartmentManager = false;
-  /** The page of the last load that arrived. */
-  pageNum = 1;
+  /** The option lists and the user's facts: the page's opening load. */
+  readonly setup = query(this, ['employees', 'list-setup'], readSetup);
+  /** The rows of the filters in force when each page-1 load started. */
+  readonly list = pagedQuery(
+    this,
+    () => ['employees', 'list', ...Object.values(this.filters())],
+    (page) => listEmployeePage(this.queryFor(page)),
+  );
 
   // ---- the set-up tour ----
   /** Which guide the tour shows once it comes up: the demo row's highlight unless the sample account has signed in. */
@@ -104,23 +139,73 @@ export class ManagerEmployeePageState extends ScreenState {
   /** False while the popup over "+" stands in for the button. */
   showAddButton = true;
   tourGuide: TourGuide = 'none';
-  /** The demo employee of the rows shown (tour mode). */
-  demoEmployee: EmployeeRow | null = null;
   /** Set once the tour gave up on the list (no demo employee) and restarted the start-up. */
   private restarted = false;
-
-  /** Counts the loads that replace the rows; a reply of an older one is dropped. */
-  private replaceSeq = 0;
+  private sorted: { from: EmployeeRow[]; rows: EmployeeRow[] } | null = null;
 
   constructor(
     port: ScreenPort,
     readonly args: ManagerEmployeePageArgs = {},
   ) {
     super(port);
+    const preset = args.employeeType;
+    if (typeof preset === 'string' && preset !== '' && this.employeeTypeOptions.some((o) => o.id === preset)) this.employeeTypeId = preset;
   }
 
   get tourMode(): boolean {
     return this.args.tourMode === true || this.args.tourGuide === true;
+  }
+
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  get listStatus(): LoadStatus {
+    return this.list.status;
+  }
+
+  /** The list area's load: its retry loads page 1 as Apply does. */
+  get rowsLoad(): Load {
+    return { status: this.list.status, retry: () => this.apply() };
+  }
+
+  /** The rows loaded; in tour mode newest first. */
+  get employees(): EmployeeRow[] {
+    const rows = this.list.rows;
+    if (!this.tourMode) return rows;
+    if (this.sorted?.from !== rows) this.sorted = { from: rows, rows: newestFirst(rows) };
+    return this.sorted.rows;
+  }
+
+  /** The demo employee of the rows shown (tour mode). */
+  get demoEmployee(): EmployeeRow | null {
+    return this.tourMode ? demoEmployeeOf(this.employees) : null;
+  }
+
+  private get options(): EmployeeListSetup | undefined {
+    return this.setup.data;
+  }
+
+  get storeOptions(): ListOption[] {
+    return this.options?.stores ?? [];
+  }
+  get roleOptions(): ListOption[] {
+    return this.options?.roles ?? [];
+  }
+  get departmentOptions(): ListOption[] {
+    return this.options?.departments ?? [];
+  }
+  get levelOptions(): ListOption[] {
+    return this.options?.levels ?? [];
+  }
+  get isMultiStoreManager(): boolean {
+    return this.options?.isMultiStoreManager ?? false;
+  }
+  get canAddEmployee(): boolean {
+    return this.options?.canAddEmployee ?? true;
+  }
+  get isDepartmentManager(): boolean {
+    return this.options?.isDepartmentManager ?? false;
   }
 
   initState(): Promise<void> {
@@ -129,36 +214,8 @@ export class ManagerEmployeePageState extends ScreenState {
 
   /** The user's facts and the four option lists, then the first page. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
-    this.canAddEmployee = await checkPermissions('EMPLOYEE.ADD');
-    this.isMultiStoreManager = await getConfigMultiStoreManager();
-    this.userInfo = await getUserInforFromLocal();
-    const [stores, departments, levels, roles] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listLevels(), listRoles()]);
-    if (this.isDisposed) return;
-    const failed = [stores, departments, levels, roles].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !departments.ok || !levels.ok || !roles.ok) return;
-
-    const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name })));
-    this.storeOptions = [{ id: ALL, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-    const active = roles.data.filter((r) => r.isActive !== false);
-    const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), option: { id: r.code ?? r.id, name: r.name } })));
-    this.roleOptions = [{ id: ALL, name: S.current.select_job_title }, ...assignable.map((r) => r.option)];
-    this.departmentOptions = [{ id: ALL, name: S.current.select_department }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.levelOptions = [{ id: ALL, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))];
-    const preset = this.args.employeeType;
-    if (typeof preset === 'string' && preset !== '' && this.employeeTypeOptions.some((o) => o.id === preset)) this.employeeTypeId = preset;
-    if (this.isDisposed) return;
-    this.opening = 'shown';
-    this.notify();
-    const loaded = await this.getData({ isLoadingScreen: true });
+    if (!(await this.setup.load())) return;
+    const loaded = await this.followed(this.list.load());
     // The guides come up after their pauses; the opening does not wait for them.
     if (loaded && this.tourMode && !this.restarted) void this.runTourSteps();
   }
@@ -209,84 +266,59 @@ export class ManagerEmployeePageState extends ScreenState {
   }
 
   /**
-   * The tour's test of the rows shown: newest first, and without a demo
-   * employee among them the step is marked done and the start-up routes anew.
+   * After each page shown in tour mode: without a demo employee among the
+   * rows the step is marked done and the start-up routes anew. Answers
+   * whether the page was shown and the list stays.
    */
-  private async tourCheck(): Promise<void> {
-    this.employees = newestFirst(this.employees);
-    this.demoEmployee = demoEmployeeOf(this.employees);
-    if (this.demoEmployee !== null || this.restarted) return;
+  private async followed(load: Promise<boolean>): Promise<boolean> {
+    if (!(await load) || this.isDisposed) return false;
+    if (!this.tourMode || this.demoEmployee !== null || this.restarted) return !this.restarted;
     this.restarted = true;
     this.tourGuide = 'none';
+    this.notify();
     await completeSetupStep(TOUR_STEP);
-    if (this.isDisposed) return;
-    this.port.restart('SplashPage', { fromNotification: false });
+    if (!this.isDisposed) this.port.restart('SplashPage', { fromNotification: false });
+    return false;
   }
 
-  /** The request's filters for a page. */
-  queryFor(pageNum: number) {
-    const own = this.userInfo?.['dept_id'];
+  /** The filters in force as the request sends them. */
+  private filters() {
     const orNull = (v: string) => (v === ALL ? null : v);
     return {
       storeId: orNull(this.storeId),
-      deptId: this.isDepartmentManager ? (typeof own === 'string' ? own : null) : orNull(this.deptId),
+      deptId: this.isDepartmentManager ? (this.options?.ownDeptId ?? null) : orNull(this.deptId),
       status: orNull(this.statusId),
       roleId: orNull(this.roleId),
       textSearch: this.searchText,
       levelId: orNull(this.levelId),
       workTypeId: orNull(this.workTypeId),
       isProbation: this.employeeTypeId === ALL ? null : this.employeeTypeId !== PERMANENT,
-      pageNum,
-      pageSize: PAGE_SIZE,
     };
   }
 
-  /**
-   * Loads one page: the next one appended (`isFetchData`), else page 1 replacing
-   * the rows, with the list-area loading view when `isLoadingScreen`. A failed
-   * page leaves the rows and the page number as they were; the reply of a load
-   * that a later replacing load overtook is dropped. Answers whether it loaded.
-   */
-  async getData({ isFetchData = false, isLoadingScreen = false }: { isFetchData?: boolean; isLoadingScreen?: boolean } = {}): Promise<boolean> {
-    const seq = isFetchData ? this.replaceSeq : ++this.replaceSeq;
-    if (isLoadingScreen) {
-      this.listStatus = 'loading';
-      this.notify();
-    }
-    const page = isFetchData ? this.pageNum + 1 : 1;
-    const reply = await listEmployeePage(this.queryFor(page));
-    if (this.isDisposed || seq !== this.replaceSeq) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      // A first load that failed offers a retry instead of the help text.
-      if (this.listStatus === 'loading' || (this.listStatus === 'failed' && !isFetchData)) this.listStatus = 'failed';
-      this.notify();
-      return false;
-    }
-    this.pageNum = page;
-    this.employees = isFetchData ? [...this.employees, ...reply.data] : reply.data;
-    this.listStatus = 'shown';
-    if (this.tourMode) await this.tourCheck();
-    this.notify();
-    return !this.restarted;
+  /** The request's filters for a page. */
+  queryFor(pageNum: number): EmployeePageQuery {
+    return { ...this.filters(), pageNum, pageSize: PAGE_SIZE };
   }
 
+  /** A pull: page 1 again, the rows staying while it runs. */
   refresh(): Promise<boolean> {
-    return this.getData();
+    return this.followed(this.list.refresh());
   }
 
+  /** The end of the list: the next page, none once every row is in; a failed page is asked again by the next pull. */
   loadMore(): Promise<boolean> {
-    return this.getData({ isFetchData: true });
+    return this.followed(this.list.more());
   }
 
-  /** "Apply" of the filter sheet. */
+  /** "Apply" of the filter sheet (and the failed list's retry): page 1 of the filters with the loading view. */
   apply(): Promise<boolean> {
-    return this.getData({ isLoadingScreen: true });
+    return this.followed(this.list.reload());
   }
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
 
-  private set(key: 'storeId' | 'deptId' | 'statusId' | 'roleId' | 'levelId' | 'workTypeId' | 'employeeTypeId', id: string): void {
+  private set(key: FilterKey, id: string): void {
     if (this[key] === id) return;
     this[key] = id;
     this.notify();
@@ -341,15 +373,13 @@ export class ManagerEmployeePageState extends ScreenState {
 
   // ---- screens opened from here ----
 
-
   /** The detail; after a save there the list reloads with status and department back to "all". */
   async openEmployee(row: EmployeeRow): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('DetailEmployeeScreen', { employeeId: row.id }));
     if (result !== RELOAD || this.isDisposed) return;
     this.statusId = ALL;
     this.deptId = ALL;
-    this.notify();
-    await this.getData({ isLoadingScreen: true });
+    await this.apply();
   }
 
   /** A hire form (official or probationary); "reload" loads page 1 again with the filters in force. */
@@ -357,6 +387,6 @@ export class ManagerEmployeePageState extends ScreenState {
     const result = await this.openFromTap(() =>
       probationary ? this.port.open('ManagerNewProbationEmployeePage', { isFromDetail: false }) : this.port.open('ManagerNewEmployeePage'),
     );
-    if (result === RELOAD && !this.isDisposed) await this.getData({ isLoadingScreen: true });
+    if (result === RELOAD && !this.isDisposed) await this.apply();
   }
 }

@@ -3,22 +3,20 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { SalaryProgress } from '../../services/api/resources/salary_increase';
-import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
-
 import { CustomEmpty } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
+import { ListScreen } from './list_frame';
+import { SearchTags } from '../../ui/bars/bars';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { showApproveDialog } from './progress_salary_auto/approve_dialog';
 import { ProgressCard } from './progress_salary_auto/ProgressCard';
 import { ProgressSalaryAutoScreenState } from './ProgressSalaryAutoScreenState';
-import { TaggedListBody } from '../common/lists/TaggedListBody';
 import '../common/lists/manager_lists.css';
 import './progress_salary_auto/progress.css';
 
@@ -49,40 +47,35 @@ export function ProgressSalaryAutoScreen(): ReactNode {
   usePrivacyScreen();
   const openFilter = () => onShowFilter(state);
 
-  let list: ReactNode;
-  if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
-  else if (state.configs.length === 0 || state.rows.length === 0) list = <CustomEmpty message={S.current.no_data_available} />;
-  else {
-    list = (
-      <VirtualList<SalaryProgress>
-        items={state.rows}
-        className="progress-list"
-        testId="progress-list"
-        estimateSize={() => 470}
-        getKey={(row, index) => row.employeeId || index}
-        rowVersion={state.configId}
-        renderItem={(row) => (
-          <div className="progress-row">
-            <ProgressCard row={row} onIncrease={() => void showApproveDialog(state, row)} />
-          </div>
-        )}
-      />
-    );
-  }
-
-  const body =
-    state.opening === 'refused' ? (
-      <CustomEmpty message={S.current.no_permission} />
-    ) : (
-      <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="progress-tags">
-        {list}
-      </TaggedListBody>
-    );
+  const rows = () => (
+    <VirtualList<SalaryProgress>
+      items={state.rows}
+      className="progress-list"
+      testId="progress-list"
+      estimateSize={() => 470}
+      getKey={(row, index) => row.employeeId || index}
+      rowVersion={state.configId}
+      renderItem={(row) => (
+        <div className="progress-row">
+          <ProgressCard row={row} onIncrease={() => void showApproveDialog(state, row)} />
+        </div>
+      )}
+    />
+  );
   return (
-    <div className="manager-list-page" data-testid="progress-salary-auto-screen">
-      <AppBarWithSearch title={S.current.automatic_salary_increase_process} onFilter={openFilter} />
-      <div className="manager-list-body">{body}</div>
-    </div>
+    <ListScreen testId="progress-salary-auto-screen" title={S.current.automatic_salary_increase_process} onFilter={openFilter} load={state.setup}>
+      {() =>
+        state.opening === 'refused' ? (
+          <CustomEmpty message={S.current.no_permission} />
+        ) : (
+          <>
+            <SearchTags className="manager-list-tags" testId="progress-tags" tags={state.tags} onTap={openFilter} />
+            <Loaded load={state.rowsLoad} empty={state.rows.length === 0}>
+              {rows}
+            </Loaded>
+          </>
+        )
+      }
+    </ListScreen>
   );
 }

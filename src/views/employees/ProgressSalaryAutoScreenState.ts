@@ -6,9 +6,11 @@ import { listDepartments } from '../../services/api/resources/departments';
 import { approveSalaryIncrease, listSalaryIncreaseRules, listSalaryProgress, type SalaryIncreaseRule, type SalaryProgress } from '../../services/api/resources/salary_increase';
 import { listStores } from '../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
+import type { Result } from '../../services/api/resources/result';
+import { idField } from '../../shared/utils/json_fields';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type Load, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getUserInforFromLocal } from '../../utils/session_store';
 import type { ListOption } from '../common/lists/state_filter';
@@ -17,106 +19,144 @@ import type { ListOption } from '../common/lists/state_filter';
 export const ALL_DEPARTMENTS = 'ALL';
 
 /** Loading, shown, failed with a retry, or refused to a user who may not see managed salaries. */
-export type OpeningStatus = 'loading' | 'shown' | 'failed' | 'refused';
-export type ListStatus = 'loading' | 'shown' | 'failed';
+export type OpeningStatus = LoadStatus | 'refused';
+
+/** Everything the progress is read under. */
+const PROGRESS_KEY = ['employees', 'salary-progress'] as const;
+
+/** What the filter offers and who asks, read when the screen opens; null for a user who may not see managed salaries. */
+interface ProgressSetup {
+  isMultiStore: boolean;
+  roleId: string;
+  ownDeptId: string | null;
+  /** The user's active stores. */
+  stores: ListOption[];
+  departments: ListOption[];
+  configs: SalaryIncreaseRule[];
+}
+
+async function readSetup(): Promise<Result<ProgressSetup | null>> {
+  // However the screen is opened, only a user who may see managed salaries reaches them.
+  if (!(await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED'))) return { ok: true, data: null, total: 0 };
+  const isMultiStore = await getConfigMultiStoreManager();
+  const user = await getUserInforFromLocal();
+  const roleId = await getRoleIdCurrentUser();
+  const [stores, departments, configs] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listSalaryIncreaseRules()]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  if (!configs.ok) return configs;
+  const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive === true })));
+  return {
+    ok: true,
+    total: 0,
+    data: {
+      isMultiStore,
+      roleId,
+      ownDeptId: idField(user?.['dept_id']),
+      stores: managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })),
+      departments: [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+      configs: configs.data,
+    },
+  };
+}
 
 export class ProgressSalaryAutoScreenState extends ScreenState {
-  opening: OpeningStatus = 'loading';
-  listStatus: ListStatus = 'loading';
-  rows: SalaryProgress[] = [];
-
-  isMultiStore = false;
-  userInfo: JsonObject | null = null;
-  roleId = '';
-
   storeId = '';
   configId = '';
   deptId = ALL_DEPARTMENTS;
   searchText = '';
 
-  storeOptions: ListOption[] = [];
-  configs: SalaryIncreaseRule[] = [];
-  departmentOptions: ListOption[] = [];
-
   /** The approval dialog in force. */
   approving: SalaryProgress | null = null;
-  isApproving = false;
   approvalDate = new Date();
+  private closeApproval: (() => void) | null = null;
 
-  private loadSeq = 0;
+  readonly setup = query(this, ['employees', 'progress-setup'], readSetup);
+  private readonly list = query(
+    this,
+    () => [...PROGRESS_KEY, ...Object.values(this.query())],
+    () => listSalaryProgress(this.query()),
+  );
+  private readonly approval = mutation(this, (row: SalaryProgress) => approveSalaryIncrease(row.employeeId, row.configId, convertDateTimeToServeDate(this.approvalDate)), {
+    success: S.current.success,
+    close: () => {
+      this.approving = null;
+      this.closeApproval?.();
+    },
+    invalidates: [PROGRESS_KEY],
+  });
 
   constructor(port: ScreenPort, _args: object = {}) {
     super(port);
+  }
+
+  private get facts(): ProgressSetup | null {
+    return this.setup.data ?? null;
+  }
+
+  get opening(): OpeningStatus {
+    return this.setup.status === 'shown' && this.facts === null ? 'refused' : this.setup.status;
+  }
+
+  get isMultiStore(): boolean {
+    return this.facts?.isMultiStore ?? false;
+  }
+  get roleId(): string {
+    return this.facts?.roleId ?? '';
+  }
+  get storeOptions(): ListOption[] {
+    return this.facts?.stores ?? [];
+  }
+  get configs(): SalaryIncreaseRule[] {
+    return this.facts?.configs ?? [];
+  }
+  get departmentOptions(): ListOption[] {
+    return this.facts?.departments ?? [];
   }
 
   get isDepartmentManager(): boolean {
     return this.roleId === 'DEPARTMENT_MANAGER';
   }
 
+  /** No rule, or no active store of the user's: nothing to ask. */
+  private get asks(): boolean {
+    return this.configs.length > 0 && this.storeId !== '';
+  }
+
+  /** The list area: shown empty when there is nothing to ask. */
+  get rowsLoad(): Load {
+    return this.asks ? this.list : { status: 'shown', retry: () => undefined };
+  }
+
+  get listStatus(): LoadStatus {
+    return this.rowsLoad.status;
+  }
+
+  get rows(): SalaryProgress[] {
+    return (this.asks ? this.list.data : null) ?? [];
+  }
+
+  get isApproving(): boolean {
+    return this.approval.busy;
+  }
+
+  /** The filter options and the first store and rule, then their list. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    // However the screen is opened, only a user who may see managed salaries reaches them.
-    if (!(await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED'))) {
-      this.opening = 'refused';
-      this.notify();
-      return;
-    }
-    this.isMultiStore = await getConfigMultiStoreManager();
-    this.userInfo = await getUserInforFromLocal();
-    this.roleId = await getRoleIdCurrentUser();
-    const [stores, departments, configs] = await Promise.all([listStores(), listDepartments({ is_active: 1 }), listSalaryIncreaseRules()]);
-    if (this.isDisposed) return;
-    const failed = [stores, departments, configs].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !departments.ok || !configs.ok) return;
-    const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive === true })));
-    this.storeOptions = managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name }));
+    if (!(await this.setup.load())) return;
     this.storeId = this.storeOptions[0]?.id ?? '';
-    this.departmentOptions = [{ id: ALL_DEPARTMENTS, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.configs = configs.data;
-    this.opening = 'shown';
-    if (this.configs.length > 0 && this.storeId !== '') {
-      this.configId = this.configs[0].id;
-      this.notify();
-      await this.getData();
-    } else {
-      // No rule, or no active store of the user's: nothing to ask.
-      this.listStatus = 'shown';
-      this.notify();
-    }
+    this.configId = this.configs[0]?.id ?? '';
+    this.deptId = this.isDepartmentManager ? this.facts?.ownDeptId || ALL_DEPARTMENTS : this.deptId;
+    if (this.asks) await this.list.load();
+    else this.notify();
   }
 
   query() {
-    if (this.isDepartmentManager) {
-      const own = this.userInfo?.['dept_id'];
-      this.deptId = typeof own === 'string' && own !== '' ? own : ALL_DEPARTMENTS;
-    }
     return { storeId: this.storeId, configId: this.configId, deptId: this.deptId === ALL_DEPARTMENTS ? null : this.deptId, employeeName: this.searchText };
   }
 
-  /** The list for the filter in force; a failure keeps the rows (a first failure offers a retry). */
+  /** "Apply" and the failed list's retry: the list for the filter in force. */
   async getData(): Promise<void> {
-    if (this.configs.length === 0 || this.storeId === '') return;
-    const seq = ++this.loadSeq;
-    const hadRows = this.listStatus === 'shown';
-    this.listStatus = 'loading';
-    this.notify();
-    const reply = await listSalaryProgress(this.query());
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.listStatus = hadRows ? 'shown' : 'failed';
-    } else {
-      this.rows = reply.data;
-      this.listStatus = 'shown';
-    }
-    this.notify();
+    if (this.asks) await this.list.reload();
   }
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
@@ -132,7 +172,7 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
     this.notify();
   }
   setDepartment(id: string): void {
-    if (id === this.deptId) return;
+    if (id === this.deptId || this.isDepartmentManager) return;
     this.deptId = id;
     this.notify();
   }
@@ -163,7 +203,6 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
 
   /** Opens the dialog at today's date, whatever an earlier dialog chose. */
   onShowModalConfirm(row: SalaryProgress): void {
-    this.isApproving = false;
     this.approvalDate = new Date();
     this.approving = row;
     this.notify();
@@ -178,29 +217,16 @@ export class ProgressSalaryAutoScreenState extends ScreenState {
     this.notify();
   }
 
+  /** "Agree": the approval once; success closes the dialog and the list loads again in place, a refusal keeps the dialog. */
   async onApprove(close: () => void): Promise<void> {
     const row = this.approving;
     if (!row || this.isApproving) return;
-    this.isApproving = true;
-    this.notify();
-    const reply = await approveSalaryIncrease(row.employeeId, row.configId, convertDateTimeToServeDate(this.approvalDate));
-    if (this.isDisposed) return;
-    this.isApproving = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.approving = null;
-    close();
-    this.notify();
-    await this.getData();
+    this.closeApproval = close;
+    await this.approval.run(row);
   }
 
   dismissApproval(): void {
     this.approving = null;
-    this.isApproving = false;
     this.notify();
   }
 }

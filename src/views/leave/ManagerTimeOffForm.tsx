@@ -13,11 +13,10 @@ import { CustomCheckBox } from '../../ui/check_box/CustomCheckBox';
 import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomTextFormField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { ManagerTimeOffFormState, type ManagerTimeOffFormArgs } from './ManagerTimeOffFormState';
 import '../common/styles/rule_screens.css';
@@ -157,22 +156,25 @@ function Fields({ state }: { state: ManagerTimeOffFormState }): ReactNode {
 
 export function ManagerTimeOffForm(args: ManagerTimeOffFormArgs): ReactNode {
   const state = usePageState((port) => new ManagerTimeOffFormState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="rule-page" data-testid="leave-type-form">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {state.showsSave && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar">
-            <CustomButton text={state.isEdit ? S.current.update : S.current.create_new} type="PRIMARY" onPressed={() => state.onSave()} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <Screen
+      testId="leave-type-form"
+      className="rule-page"
+      bodyClassName="rule-body"
+      header={<CustomAppBar title={state.title} />}
+      load={{ status: state.status, retry: () => state.load() }}
+      footer={
+        state.showsSave && (
+          <CustomBottomNavigationBar>
+            <div className="rule-bar">
+              <CustomButton text={state.isEdit ? S.current.update : S.current.create_new} type="PRIMARY" onPressed={() => state.onSave()} />
+            </div>
+          </CustomBottomNavigationBar>
+        )
+      }
+    >
+      <Fields state={state} />
       {state.tenureDialog && <TenureDialog state={state} />}
-    </div>
+    </Screen>
   );
 }

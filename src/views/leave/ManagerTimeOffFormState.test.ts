@@ -10,7 +10,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toasts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { ManagerTimeOffFormState, type ManagerTimeOffFormArgs } from './ManagerTimeOffFormState';
 import { ManagerTimeOffPageState } from './ManagerTimeOffPageState';
 
@@ -73,7 +72,7 @@ describe('a new leave type', () => {
       },
     ]);
     expect(toasts()).toEqual([{ kind: 'success', text: S.current.success }]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it.each<[string, (s: ManagerTimeOffFormState) => void, string]>([
@@ -163,7 +162,7 @@ describe('a new leave type', () => {
     standIn.clearRequests();
     await Promise.all([state.onSave(), state.onSave()]);
     expect(sent()).toHaveLength(1);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a failed store list shows a retry and no save until it answers', async () => {
@@ -239,7 +238,7 @@ describe('a stored leave type', () => {
 });
 
 describe('the leave-type list', () => {
-  it('shows the chosen state, and a saved edit reloads the list still on "Inactive"', async () => {
+  it('shows the chosen state, and an edit saved in the form reloads the list in place, still on "Inactive"', async () => {
     const company = await owner();
     stored(company, { name: 'Đang dùng' });
     const old = stored(company, { name: 'Nghỉ cưới (cũ)', is_active: false, created_at: 2 });
@@ -251,10 +250,15 @@ describe('the leave-type list', () => {
     list.pickState('deactive');
     list.onFilter();
     expect([list.chosenStateName, list.shown.map((t) => t.name)]).toEqual([S.current.inactive, ['Nghỉ cưới (cũ)']]);
-    port.answer('ManagerTimeOffForm', RELOAD);
     await list.openForm(list.shown[0]);
     expect(port.argsOf('ManagerTimeOffForm')).toMatchObject({ isEdit: true, leaveType: { id: old.id } });
-    expect([list.status, list.chosenStateName, list.shown.map((t) => t.name)]).toEqual(['shown', S.current.inactive, ['Nghỉ cưới (cũ)']]);
+    const form = new ManagerTimeOffFormState(recordingPort(), { isEdit: true, tourGuide: false, leaveType: list.shown[0] });
+    await form.init();
+    form.setText('name', 'Nghỉ cưới');
+    standIn.clearRequests();
+    await form.onSave();
+    expect(standIn.requests.filter((r) => r.path === '/time-off/list')).toHaveLength(1);
+    expect([list.status, list.chosenStateName, list.shown.map((t) => t.name)]).toEqual(['shown', S.current.inactive, ['Nghỉ cưới']]);
   });
 
   it('a failed list is an error with a retry, not the help of an empty list', async () => {

@@ -1,16 +1,20 @@
 // One leave type: created from the list or the set-up tour, changed or only
 // shown from the list. The stores, departments and this month's employees are
-// read at opening; a save sends the whole type at once.
+// read at opening; a save sends the whole type at once, and the list of
+// leave types reloads in place.
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listStoreEmployees } from '../../services/api/resources/employees_lite';
-import { createLeaveType, listLeaveTypes, updateLeaveType, type LeaveType, type LeaveTypeFields, type TenureRow } from '../../services/api/resources/leave_types';
+import { createLeaveType, LEAVE_TYPES_KEY, listLeaveTypes, updateLeaveType, type LeaveType, type LeaveTypeFields, type TenureRow } from '../../services/api/resources/leave_types';
+import type { Result } from '../../services/api/resources/result';
+import { completeSetupStep } from '../../services/api/resources/setup_progress';
 import { listStores } from '../../services/api/resources/stores';
-import { api } from '../../services/api';
 import { convertDateTimeToServeDate, convertServerDateToDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../shared/utils/datetime_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { formatNumber } from '../../shared/utils/number_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkPermissions } from '../../utils/current_user';
 import { ConstantList } from '../../utils/ConstantList';
@@ -36,8 +40,41 @@ export interface ManagerTimeOffFormArgs {
   leaveType?: LeaveType | null;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 const ALL = 'ALL';
+
+/** The pick lists of the form: the right to edit, the stores and departments ("all" first) and this month's employees. */
+interface LeaveTypeLists {
+  mayEdit: boolean;
+  stores: Option[];
+  departments: Option[];
+  employees: EmployeeRow[];
+}
+
+async function readLists(): Promise<Result<LeaveTypeLists>> {
+  const now = new Date();
+  const [mayEdit, stores, departments, employees] = await Promise.all([
+    checkPermissions('TIME_OFF.EDIT'),
+    listStores(),
+    listDepartments({ is_active: 1 }),
+    listStoreEmployees({ from_date: convertDateTimeToServeDate(getFirstDateOfMonth(now)), to_date: convertDateTimeToServeDate(getLastDateOfMonth(now)), status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED' }),
+  ]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  const storeOptions = [{ id: ALL, name: S.current.all_retail_locations }, ...stores.data.map((s) => ({ id: s.id, name: s.name }))];
+  // Without the employees the form still opens, with none to pick.
+  if (!employees.ok) showErrorToast(employees.error.message ?? S.current.error_occurred);
+  return {
+    ok: true,
+    data: {
+      mayEdit,
+      stores: storeOptions,
+      departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+      employees: employees.ok ? employeeRows(employees.data, storeOptions) : [],
+    },
+    total: 0,
+  };
+}
 
 export class ManagerTimeOffFormState extends ScreenState {
   readonly kinds: Option[] = new ConstantList().listDayOffType;
@@ -47,14 +84,12 @@ export class ManagerTimeOffFormState extends ScreenState {
   readonly accrualDays = accrualDays();
   readonly carryOverMonths = carryOverMonths();
 
-  status: LoadStatus = 'loading';
-  mayEdit = false;
+  readonly lists = query(this, ['leave-type-form-lists'], readLists);
+  /** In the set-up tour: the company's leave types, to know whether one exists yet. */
+  readonly existing = query(this, LEAVE_TYPES_KEY, () => listLeaveTypes());
+  /** The form was filled from the opening reads (and the tour's check let it open). */
+  private filled = false;
   readOnly = false;
-
-  stores: Option[] = [];
-  departments: Option[] = [];
-  allEmployees: EmployeeRow[] = [];
-  shownEmployees: EmployeeRow[] = [];
   search = '';
 
   type = 'NORMAL';
@@ -87,8 +122,7 @@ export class ManagerTimeOffFormState extends ScreenState {
   tenureDays = '';
   editedRow = -1;
 
-  saving = false;
-  private loads = 0;
+  readonly save = mutation(this, () => this.send(), { success: S.current.success, invalidates: [LEAVE_TYPES_KEY] });
 
   constructor(
     port: ScreenPort,
@@ -99,6 +133,35 @@ export class ManagerTimeOffFormState extends ScreenState {
 
   get isEdit(): boolean {
     return this.args.isEdit && !!this.args.leaveType;
+  }
+
+  get status(): LoadStatus {
+    const status = this.lists.status === 'shown' && this.tourChecks ? this.existing.status : this.lists.status;
+    return status === 'shown' && !this.filled ? 'loading' : status;
+  }
+
+  /** A new type from the set-up tour first checks whether the company has one already. */
+  private get tourChecks(): boolean {
+    return this.args.tourGuide && !this.isEdit;
+  }
+
+  get mayEdit(): boolean {
+    return this.lists.data?.mayEdit ?? false;
+  }
+  get stores(): Option[] {
+    return this.lists.data?.stores ?? [];
+  }
+  get departments(): Option[] {
+    return this.lists.data?.departments ?? [];
+  }
+  get allEmployees(): EmployeeRow[] {
+    return this.lists.data?.employees ?? [];
+  }
+  get shownEmployees(): EmployeeRow[] {
+    return searchRows(this.allEmployees, this.search);
+  }
+  get saving(): boolean {
+    return this.save.busy;
   }
 
   get title(): string {
@@ -117,56 +180,21 @@ export class ManagerTimeOffFormState extends ScreenState {
 
   /** The pick lists (and in the tour, whether a leave type exists); a failed store or department list shows a retry. */
   async load(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const now = new Date();
-    const [mayEdit, stores, departments, employees] = await Promise.all([
-      checkPermissions('TIME_OFF.EDIT'),
-      listStores(),
-      listDepartments({ is_active: 1 }),
-      listStoreEmployees({ from_date: convertDateTimeToServeDate(getFirstDateOfMonth(now)), to_date: convertDateTimeToServeDate(getLastDateOfMonth(now)), status: 'WORKING,MANAGER_RESIGNED,SELF_RESIGNED' }),
-    ]);
-    if (this.isDisposed || load !== this.loads) return;
-    if (!stores.ok || !departments.ok) {
-      showErrorToast((!stores.ok ? stores.error.message : !departments.ok ? departments.error.message : undefined) ?? S.current.error_occurred);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.mayEdit = mayEdit;
-    this.stores = [{ id: ALL, name: S.current.all_retail_locations }, ...stores.data.map((s) => ({ id: s.id, name: s.name }))];
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    this.filled = false;
+    if (!(await this.lists.reload())) return;
     this.storeIds = this.stores.map((s) => s.id);
     this.deptIds = this.departments.map((d) => d.id);
-    if (employees.ok) {
-      this.allEmployees = employeeRows(employees.data, this.stores);
-    } else {
-      showErrorToast(employees.error.message ?? S.current.error_occurred);
-      this.allEmployees = [];
-    }
-    this.shownEmployees = searchRows(this.allEmployees, this.search);
     if (this.isEdit && this.args.leaveType) this.fill(this.args.leaveType);
-
-    if (this.args.tourGuide && !this.isEdit) {
-      const types = await listLeaveTypes();
-      if (this.isDisposed || load !== this.loads) return;
-      if (!types.ok) {
-        // A failed check is not "no leave type yet": the step stays open until the list answers.
-        showErrorToast(types.error.message ?? S.current.error_occurred);
-        this.status = 'failed';
-        this.notify();
-        return;
-      }
-      if (types.data.length > 0) {
-        await api.completeStep({ current_step_id: 'CREATE_TIMEOFF' });
-        if (this.isDisposed) return;
-        showSuccessToast(S.current.preconfigured_category);
-        openTourGuide(this.port);
-        return;
-      }
+    // A failed check is not "no leave type yet": the step stays open until the list answers.
+    if (this.tourChecks && !(await this.existing.reload())) return;
+    if (this.tourChecks && (this.existing.data ?? []).length > 0) {
+      await completeSetupStep('CREATE_TIMEOFF');
+      if (this.isDisposed) return;
+      showSuccessToast(S.current.preconfigured_category);
+      openTourGuide(this.port);
+      return;
     }
-    this.status = 'shown';
+    this.filled = true;
     this.notify();
   }
 
@@ -245,10 +273,7 @@ export class ManagerTimeOffFormState extends ScreenState {
     this.set(() => (this.range = { from, to }));
   }
   setSearch(text: string): void {
-    this.set(() => {
-      this.search = text;
-      this.shownEmployees = searchRows(this.allEmployees, text);
-    });
+    this.set(() => (this.search = text));
   }
   toggleEmployee(id: string): void {
     this.set(() => (this.employeeIds = this.employeeIds.includes(id) ? this.employeeIds.filter((e) => e !== id) : [...this.employeeIds, id]));
@@ -340,25 +365,23 @@ export class ManagerTimeOffFormState extends ScreenState {
       tenureRows: this.tenure.length,
     });
     if (refusal) return void showErrorToast(refusal);
+    await this.save.run();
+  }
+
+  /** Sends the whole type; a new type from the tour completes its step and restarts the tour, any other save closes the form. */
+  private async send(): Promise<Result<LeaveType>> {
     const fields = this.fields();
     debugLog(`leave type: ${fields.name}`);
-    this.saving = true;
-    this.notify();
     const edited = this.isEdit ? this.args.leaveType : null;
     const reply = edited ? await updateLeaveType(edited.id, fields) : await createLeaveType(fields);
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      this.saving = false;
-      this.notify();
-      return void showErrorToast(reply.error.message ?? S.current.error_occurred);
-    }
-    showSuccessToast(S.current.success);
+    if (!reply.ok || this.isDisposed) return reply;
     if (!edited && this.args.tourGuide) {
       // The step's reply is not read: the tour opens whatever it says.
-      await api.completeStep({ current_step_id: 'CREATE_TIMEOFF' });
+      await completeSetupStep('CREATE_TIMEOFF');
       openTourGuide(this.port);
-      return;
+    } else {
+      this.port.close();
     }
-    this.port.close(RELOAD);
+    return reply;
   }
 }

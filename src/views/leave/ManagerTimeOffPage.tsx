@@ -11,9 +11,8 @@ import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { CalendarIcon, FilterOutlinedIcon } from '../../ui/icons/icons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { ManagerTimeOffPageState } from './ManagerTimeOffPageState';
 import '../common/styles/rule_screens.css';
 import './time_off.css';
@@ -48,8 +47,6 @@ function LeaveTypeCard({ state, leaveType }: { state: ManagerTimeOffPageState; l
 }
 
 function Body({ state }: { state: ManagerTimeOffPageState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.getInitData()} />;
   return (
     <>
       <div className="time-off-tags" data-testid="leave-type-tags">
@@ -81,12 +78,15 @@ export function ManagerTimeOffPage(): ReactNode {
     </>
   );
   return (
-    <div className="rule-page" data-testid="leave-type-list">
-      <AppBarWithSearch title={state.title} actions={actions} />
-      <div className="rule-body">
-        <Body state={state} />
-      </div>
-      {state.mayAdd && state.status === 'shown' && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
-    </div>
+    <Screen
+      testId="leave-type-list"
+      className="rule-page"
+      bodyClassName="rule-body"
+      header={<AppBarWithSearch title={state.title} actions={actions} />}
+      load={{ status: state.status, retry: () => state.getInitData() }}
+      footer={state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
+    >
+      <Body state={state} />
+    </Screen>
   );
 }

@@ -1,11 +1,10 @@
 // The company's leave types by state (active or inactive), the way into the
 // form that creates or changes one, and into the leave balances.
 import { S } from '../../generated/l10n';
-import { listLeaveTypes, type LeaveType } from '../../services/api/resources/leave_types';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { LEAVE_TYPES_KEY, listLeaveTypes, type LeaveType } from '../../services/api/resources/leave_types';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
-import type { LoadStatus } from './ManagerTimeOffFormState';
 import type { Option } from './leave_type_rules';
 
 export const ACTIVE_STATE = 'active';
@@ -16,17 +15,28 @@ export class ManagerTimeOffPageState extends ScreenState {
     { id: ACTIVE_STATE, name: S.current.active },
     { id: 'deactive', name: S.current.inactive },
   ];
-  status: LoadStatus = 'loading';
+  readonly types = query(this, LEAVE_TYPES_KEY, () => listLeaveTypes());
   mayAdd = true;
   chosenState = ACTIVE_STATE;
   /** The state picked in the open filter sheet; applied with "Apply". */
   sheetState: string | null = null;
-  all: LeaveType[] = [];
-  shown: LeaveType[] = [];
-  private loads = 0;
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get status(): LoadStatus {
+    return this.types.status;
+  }
+
+  get all(): LeaveType[] {
+    return this.types.data ?? [];
+  }
+
+  /** The types of the chosen state: a reload keeps it, so the tag and the cards agree. */
+  get shown(): LeaveType[] {
+    const active = this.chosenState === ACTIVE_STATE;
+    return this.all.filter((t) => (t.isActive === true) === active);
   }
 
   init(): Promise<void> {
@@ -35,28 +45,10 @@ export class ManagerTimeOffPageState extends ScreenState {
 
   /** The leave types; a failure shows the error with a retry, never the help text of an empty list. */
   async getInitData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const [mayAdd, types] = await Promise.all([checkPermissions('TIME_OFF.ADD'), listLeaveTypes()]);
-    if (this.isDisposed || load !== this.loads) return;
+    const [mayAdd] = await Promise.all([checkPermissions('TIME_OFF.ADD'), this.types.reload()]);
+    if (this.isDisposed) return;
     this.mayAdd = mayAdd;
-    if (!types.ok) {
-      showErrorToast(types.error.message ?? S.current.error_occurred);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.all = types.data;
-    // A reload keeps the chosen state, so the tag and the cards agree.
-    this.applyState();
-    this.status = 'shown';
     this.notify();
-  }
-
-  private applyState(): void {
-    const active = this.chosenState === ACTIVE_STATE;
-    this.shown = this.all.filter((t) => (t.isActive === true) === active);
   }
 
   get chosenStateName(): string {
@@ -80,7 +72,6 @@ export class ManagerTimeOffPageState extends ScreenState {
   onFilter(): void {
     if (this.sheetState !== null) this.chosenState = this.sheetState;
     this.sheetState = null;
-    this.applyState();
     this.notify();
   }
 
@@ -88,9 +79,9 @@ export class ManagerTimeOffPageState extends ScreenState {
     return t.type === 'NORMAL' ? S.current.normal_day_off : S.current.holiday_leave;
   }
 
+  /** The form of a type or a new one; its save reloads the types in place. */
   async openForm(leaveType?: LeaveType): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('ManagerTimeOffForm', leaveType ? { isEdit: true, tourGuide: false, leaveType } : { isEdit: false, tourGuide: false, leaveType: null }));
-    if (result === RELOAD && !this.isDisposed) await this.getInitData();
+    await this.openFromTap(() => this.port.open('ManagerTimeOffForm', leaveType ? { isEdit: true, tourGuide: false, leaveType } : { isEdit: false, tourGuide: false, leaveType: null }));
   }
 
   openBalances(): Promise<unknown> {

@@ -16,12 +16,11 @@ import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { FilterOutlinedIcon } from '../../ui/icons/icons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { Loading } from '../../ui/loading/Loading';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../ui/overlay';
 import { RowItem } from '../../ui/row/RowItem';
 import { useNotifier, usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { scaledPx } from '../../ui/theme/scale';
 import { isTappable, spanText, StoreTimeOffRemainingState, type Period } from './StoreTimeOffRemainingState';
 import './store_time_off_remaining.css';
@@ -50,6 +49,7 @@ function onShowFilter(state: StoreTimeOffRemainingState): void {
     ),
     () => void state.onApply(),
     state.filterFieldCount,
+    { onCancelSearch: () => state.cancelFilter() },
   );
 }
 
@@ -110,65 +110,53 @@ function BalanceCard({ state, row }: { state: StoreTimeOffRemainingState; row: L
 }
 
 function Balances({ state }: { state: StoreTimeOffRemainingState }): ReactNode {
-  if (state.listLoading) return <ScreenLoading />;
-  if (state.listFailed) return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.rows.length === 0) return <CustomEmpty message={S.current.no_data_available} />;
   return (
-    <VirtualList<LeaveBalance>
-      testId="balance-list"
-      className="remaining-list"
-      items={state.rows}
-      estimateSize={() => scaledPx(CARD_ESTIMATE)}
-      gap={scaledPx(10)}
-      getKey={(row, i) => `${row.employeeId}-${i}`}
-      renderItem={(row) => <BalanceCard state={state} row={row} />}
-    />
+    <Loaded load={state.balances} empty={state.rows.length === 0}>
+      {() => (
+        <VirtualList<LeaveBalance>
+          testId="balance-list"
+          className="remaining-list"
+          items={state.rows}
+          estimateSize={() => scaledPx(CARD_ESTIMATE)}
+          gap={scaledPx(10)}
+          getKey={(row, i) => `${row.employeeId}-${i}`}
+          renderItem={(row) => <BalanceCard state={state} row={row} />}
+        />
+      )}
+    </Loaded>
   );
-}
-
-function Body({ state }: { state: StoreTimeOffRemainingState }): ReactNode {
-  switch (state.opening) {
-    case 'loading':
-      return <ScreenLoading />;
-    case 'failed':
-      return <LoadFailedView onRetry={() => void state.getInitData()} />;
-    case 'noStore':
-      return <CustomEmpty message={S.current.no_data_available} />;
-    case 'noLeaveType':
-      return <CustomEmpty message={S.current.company_not_configured_holidays} />;
-    case 'shown':
-      return (
-        <>
-          <div className="remaining-tags" data-testid="balance-tags">
-            {state.multiStore && <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />}
-            <SearchTag label={state.leaveTypeName} onTap={() => onShowFilter(state)} />
-            <SearchTag label={state.monthText} onTap={() => onShowFilter(state)} />
-            <SearchTag label={state.departmentName} onTap={() => onShowFilter(state)} />
-            <SearchTag label={state.searchTag} onTap={() => onShowFilter(state)} />
-          </div>
-          <CustomDivider />
-          <div className="remaining-list-area">
-            <Balances state={state} />
-          </div>
-        </>
-      );
-  }
 }
 
 export function StoreTimeOffRemaining(): ReactNode {
   const state = usePageState((port) => new StoreTimeOffRemainingState(port), (s) => s.init());
+  const opening = state.opening;
   const actions =
-    state.opening === 'shown' ? (
+    opening === 'shown' ? (
       <button type="button" className="remaining-filter-action" aria-label={S.current.filter} data-testid="app-bar-filter" onClick={() => onShowFilter(state)}>
         <FilterOutlinedIcon size={24} />
       </button>
     ) : null;
   return (
-    <div className="remaining-page" data-testid="leave-balances">
-      <AppBarWithSearch title={state.title} actions={actions} />
-      <div className="remaining-body">
-        <Body state={state} />
+    <Screen
+      testId="leave-balances"
+      className="remaining-page"
+      bodyClassName="remaining-body"
+      header={<AppBarWithSearch title={state.title} actions={actions} />}
+      load={{ status: state.setup.status, retry: () => state.getInitData() }}
+      empty={opening === 'noStore' || opening === 'noLeaveType'}
+      emptyView={<CustomEmpty message={opening === 'noLeaveType' ? S.current.company_not_configured_holidays : S.current.no_data_available} />}
+    >
+      <div className="remaining-tags" data-testid="balance-tags">
+        {state.multiStore && <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />}
+        <SearchTag label={state.leaveTypeName} onTap={() => onShowFilter(state)} />
+        <SearchTag label={state.monthText} onTap={() => onShowFilter(state)} />
+        <SearchTag label={state.departmentName} onTap={() => onShowFilter(state)} />
+        <SearchTag label={state.searchTag} onTap={() => onShowFilter(state)} />
       </div>
-    </div>
+      <CustomDivider />
+      <div className="remaining-list-area">
+        <Balances state={state} />
+      </div>
+    </Screen>
   );
 }

@@ -9,10 +9,9 @@ import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomTextFormField } from '../../ui/fields';
 import { CalendarIcon } from '../../ui/icons/icons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { showDialog } from '../../ui/overlay';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { showErrorToast } from '../../ui/toast';
 import { TimeOffConfigPageState } from './TimeOffConfigPageState';
 import '../common/styles/rule_screens.css';
@@ -68,21 +67,24 @@ function Fields({ state }: { state: TimeOffConfigPageState }): ReactNode {
 
 export function TimeOffConfigPage(): ReactNode {
   const state = usePageState((port) => new TimeOffConfigPageState(port), (s) => s.load());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="rule-page" data-testid="standard-time-page">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {state.maySave && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar">
-            <CustomButton text={S.current.save_configuration} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onSave()} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    <Screen
+      testId="standard-time-page"
+      className="rule-page"
+      bodyClassName="rule-body"
+      header={<CustomAppBar title={state.title} />}
+      load={state.standard}
+      footer={
+        state.maySave && (
+          <CustomBottomNavigationBar>
+            <div className="rule-bar">
+              <CustomButton text={S.current.save_configuration} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onSave()} />
+            </div>
+          </CustomBottomNavigationBar>
+        )
+      }
+    >
+      <Fields state={state} />
+    </Screen>
   );
 }

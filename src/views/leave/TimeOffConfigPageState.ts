@@ -2,31 +2,62 @@
 // working days of each month. Saved only after the stored values were read,
 // so empty fields never go over them.
 import { S } from '../../generated/l10n';
-import { getStandardWorkTime, saveStandardWorkTime } from '../../services/api/resources/salary';
+import type { Result } from '../../services/api/resources/result';
+import { getStandardWorkTime, saveStandardWorkTime, type StandardWorkTime } from '../../services/api/resources/salary';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { getLanguageForApi } from '../../utils/session_store';
 import { holidayLines, markedDaysOf, standardTimeBody } from './standard_time_rules';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../ui/screen/query';
+
+/** The rights and the calendar's language beside the stored values. */
+async function readStandardTime(): Promise<Result<{ mayAdd: boolean; language: string; stored: StandardWorkTime }>> {
+  const [mayAdd, language, stored] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), getLanguageForApi(), getStandardWorkTime()]);
+  return stored.ok ? { ...stored, data: { mayAdd, language, stored: stored.data } } : stored;
+}
 
 export class TimeOffConfigPageState extends ScreenState {
   readonly title = S.current.standard_working_hours_configuration;
   /** Fixed for the life of the screen. */
   readonly year = new Date().getFullYear();
-  status: LoadStatus = 'loading';
-  hasAddRight = false;
-  calendarLanguage = '';
-  hours = '';
-  /** January to December, as typed. */
-  months: string[] = Array.from({ length: 12 }, () => '');
-  saving = false;
-  private loads = 0;
+  readonly standard = query(this, ['standard-work-time'], readStandardTime);
+  /** What the user typed over the stored values. */
+  private typed: { hours?: string; months?: string[] } = {};
+  readonly save = mutation(
+    this,
+    () => {
+      debugLog('standard working time: save');
+      return saveStandardWorkTime(standardTimeBody(this.hours, this.months));
+    },
+    { close: () => this.port.close(), success: S.current.success },
+  );
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get status(): LoadStatus {
+    return this.standard.status;
+  }
+  get hasAddRight(): boolean {
+    return this.standard.data?.mayAdd ?? false;
+  }
+  get calendarLanguage(): string {
+    return this.standard.data?.language ?? '';
+  }
+  get hours(): string {
+    return this.typed.hours ?? this.standard.data?.stored.hours ?? '';
+  }
+  /** January to December, as typed. */
+  get months(): string[] {
+    return this.typed.months ?? this.standard.data?.stored.months ?? Array.from({ length: 12 }, () => '');
+  }
+  get saving(): boolean {
+    return this.save.busy;
   }
 
   /** Save is offered only with the right and once the stored values are on screen. */
@@ -34,33 +65,17 @@ export class TimeOffConfigPageState extends ScreenState {
     return this.hasAddRight && this.status === 'shown';
   }
 
-  async load(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const [mayAdd, language, stored] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), getLanguageForApi(), getStandardWorkTime()]);
-    if (this.isDisposed || load !== this.loads) return;
-    this.hasAddRight = mayAdd;
-    this.calendarLanguage = language;
-    if (!stored.ok) {
-      showErrorToast(stored.error.message ?? S.current.error_occurred);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.hours = stored.data.hours;
-    this.months = stored.data.months;
-    this.status = 'shown';
-    this.notify();
+  load(): Promise<boolean> {
+    return this.standard.reload();
   }
 
   setHours(text: string): void {
-    this.hours = text;
+    this.typed = { ...this.typed, hours: text };
     this.notify();
   }
 
   setMonth(month: number, text: string): void {
-    this.months = this.months.map((v, i) => (i === month - 1 ? text : v));
+    this.typed = { ...this.typed, months: this.months.map((v, i) => (i === month - 1 ? text : v)) };
     this.notify();
   }
 
@@ -74,19 +89,6 @@ export class TimeOffConfigPageState extends ScreenState {
 
   async onSave(): Promise<void> {
     if (this.saving || !this.maySave) return;
-    const body = standardTimeBody(this.hours, this.months);
-    debugLog('standard working time: save');
-    this.saving = true;
-    this.notify();
-    const saved = await saveStandardWorkTime(body);
-    if (this.isDisposed) return;
-    this.saving = false;
-    if (!saved.ok) {
-      showErrorToast(saved.error.message ?? S.current.error_occurred);
-      this.notify();
-      return;
-    }
-    this.port.close();
-    showSuccessToast(S.current.success);
+    await this.save.run();
   }
 }

@@ -6,9 +6,8 @@ import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { CustomTextFormField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
 import { CreateMessagePageState } from './CreateMessagePageState';
 import './news.css';
 
@@ -17,19 +16,14 @@ export function CreateMessagePage(): ReactNode {
     (port) => new CreateMessagePageState(port),
     (s) => s.getInitData(),
   );
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <div className="article-form">
-        <div className="message-preview" data-testid="message-preview">
-          <span className="message-preview-text">{state.preview}</span>
-        </div>
-        <CustomTextFormField value={state.text} label={S.current.enter_message} keyboardType="multiline" maxLines={5} readOnly={!state.mayEdit} onChange={(t) => state.handleChange(t)} />
+  const body = () => (
+    <div className="article-form">
+      <div className="message-preview" data-testid="message-preview">
+        <span className="message-preview-text">{state.preview}</span>
       </div>
-    );
-  }
+      <CustomTextFormField value={state.text} label={S.current.enter_message} keyboardType="multiline" maxLines={5} readOnly={!state.mayEdit} onChange={(t) => state.handleChange(t)} />
+    </div>
+  );
   return (
     <div
       className="article-editor-page"
@@ -39,7 +33,9 @@ export function CreateMessagePage(): ReactNode {
       }}
     >
       <CustomAppBar title={state.title} />
-      <div className="article-editor-body">{body}</div>
+      <div className="article-editor-body">
+        <Loaded load={state.articles}>{body}</Loaded>
+      </div>
       {state.showsSave && (
         <CustomBottomNavigationBar>
           <div className="article-bar">

@@ -3,11 +3,14 @@
 // when there is none; Save creates the article the first time (and keeps the
 // id of the reply, so the next Save updates it) and updates its content after.
 import { S } from '../../generated/l10n';
-import { createArticle, listArticles, updateArticle } from '../../services/api/resources/articles';
+import { ARTICLES_KEY, createArticle, listArticles, updateArticle } from '../../services/api/resources/articles';
+import type { Result } from '../../services/api/resources/result';
+import type { New } from '../../shared/models/New';
 import { ScreenState } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkPermissions } from '../../utils/current_user';
-import type { LoadStatus } from './article_form';
 
 export const DEFAULT_MESSAGE = 'Chúc bạn một ngày làm việc hiệu quả';
 /** The longest message, in words (pieces between single blanks, as the backend counts them). */
@@ -17,30 +20,53 @@ export const messageTooLong = (text: string): boolean => text.split(' ').length 
 
 export class CreateMessagePageState extends ScreenState {
   readonly title = S.current.message;
-  status: LoadStatus = 'loading';
+  /** The company's articles; the first MESSAGE one goes into the field before it shows. A failed list shows the error with a retry and no Save. */
+  readonly articles = query(this, [...ARTICLES_KEY, 'all'], () => this.readMessage());
   text = '';
   articleId = '';
   mayEdit = true;
-  saving = false;
+  /** Save, once per tap; a failure keeps the text. */
+  private readonly save = mutation(this, async () => {
+    const text = this.text;
+    if (text === '') return this.refuse(S.current.please_enter_content);
+    if (messageTooLong(text)) return this.refuse(S.current.message_too_long);
+    const creating = this.articleId === '';
+    const reply = creating
+      ? await createArticle({ type: 'MESSAGE', title: text, content: text, dept_id: null, store_id: null, is_active: true, day_apply: null, priority: 0 })
+      : await updateArticle(this.articleId, { content: text });
+    if (!reply.ok) return reply;
+    if (creating && typeof reply.data === 'string' && reply.data !== '') this.articleId = reply.data;
+    if (!this.isDisposed) showSuccessToast(S.current.success, 2);
+    return reply;
+  });
 
-  /** The right to edit, then the first MESSAGE article; a failed list shows the error with a retry and no Save. */
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
+  private refuse(message: string): null {
+    showErrorToast(message);
+    return null;
+  }
+
+  /** The right to edit and the articles. */
+  private async readMessage(): Promise<Result<New[]>> {
     const [mayEdit, reply] = await Promise.all([checkPermissions('MESSAGE.EDIT'), listArticles()]);
-    if (this.isDisposed) return;
     this.mayEdit = mayEdit;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
+    if (reply.ok) {
+      const message = reply.data.find((a) => a.type === 'MESSAGE');
+      this.text = message ? (message.content ?? '') : DEFAULT_MESSAGE;
+      this.articleId = message?.id ?? '';
     }
-    const message = reply.data.find((a) => a.type === 'MESSAGE');
-    this.text = message ? (message.content ?? '') : DEFAULT_MESSAGE;
-    this.articleId = message?.id ?? '';
-    this.status = 'shown';
-    this.notify();
+    return reply;
+  }
+
+  async getInitData(): Promise<void> {
+    await this.articles.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.articles.status;
+  }
+
+  get saving(): boolean {
+    return this.save.busy;
   }
 
   /** The text over the picture follows the field. */
@@ -58,27 +84,7 @@ export class CreateMessagePageState extends ScreenState {
     this.notify();
   }
 
-  /** Save, once per tap; a failure keeps the text. */
   async onSendNotification(): Promise<void> {
-    if (this.saving || !this.showsSave) return;
-    const text = this.text;
-    if (text === '') return void showErrorToast(S.current.please_enter_content);
-    if (messageTooLong(text)) return void showErrorToast(S.current.message_too_long);
-    this.saving = true;
-    this.notify();
-    const creating = this.articleId === '';
-    const reply = creating
-      ? await createArticle({ type: 'MESSAGE', title: text, content: text, dept_id: null, store_id: null, is_active: true, day_apply: null, priority: 0 })
-      : await updateArticle(this.articleId, { content: text });
-    if (this.isDisposed) return;
-    this.saving = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    if (creating && typeof reply.data === 'string' && reply.data !== '') this.articleId = reply.data;
-    this.notify();
-    showSuccessToast(S.current.success, 2);
+    if (this.showsSave) await this.save.run();
   }
 }

@@ -15,10 +15,9 @@ import { CustomTextFormField } from '../../ui/fields';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { ManagerArticlePageState, type ManagerArticlePageArgs } from './ManagerArticlePageState';
 import { ArticleIcon } from './manager_article_page/article_icons';
 import { onShowViewedEmployee } from './manager_article_page/ReadersSheet';
@@ -90,56 +89,55 @@ function ArticleCard({ state, article }: { state: ManagerArticlePageState; artic
 }
 
 function Cards({ state }: { state: ManagerArticlePageState }): ReactNode {
-  if (state.list === 'loading') return <ScreenLoading />;
-  if (state.list === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.articles.length === 0) {
-    return (
-      <div className="manager-list-empty">
-        <HelpText message={state.newsMode ? S.current.notification_description : S.current.notification_description_2} />
-      </div>
-    );
-  }
   return (
-    <CustomRefresh onRefresh={() => state.getData()} className="article-list-refresh">
-      {(scroller) => (
-        <VirtualList
-          items={state.articles}
-          scrollElement={scroller}
-          estimateSize={() => 130}
-          getKey={(a, i) => a.id ?? `row-${i}`}
-          gap={10}
-          className="article-list"
-          testId="article-list"
-          renderItem={(article) => <ArticleCard state={state} article={article} />}
-        />
+    <Loaded
+      load={state.cards}
+      empty={state.articles.length === 0}
+      emptyView={
+        <div className="manager-list-empty">
+          <HelpText message={state.newsMode ? S.current.notification_description : S.current.notification_description_2} />
+        </div>
+      }
+    >
+      {() => (
+        <CustomRefresh onRefresh={() => state.getData()} className="article-list-refresh">
+          {(scroller) => (
+            <VirtualList
+              items={state.articles}
+              scrollElement={scroller}
+              estimateSize={() => 130}
+              getKey={(a, i) => a.id ?? `row-${i}`}
+              gap={10}
+              className="article-list"
+              testId="article-list"
+              renderItem={(article) => <ArticleCard state={state} article={article} />}
+            />
+          )}
+        </CustomRefresh>
       )}
-    </CustomRefresh>
+    </Loaded>
   );
 }
 
 export function ManagerArticlePage(args: ManagerArticlePageArgs): ReactNode {
   const state = usePageState((port) => new ManagerArticlePageState(port, args), (s) => s.getInitData());
   const openFilter = () => onShowFilter(state);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="article-tags">
-          {state.chips.map((chip, i) => (
-            <SearchTag key={i} label={chip} onTap={openFilter} />
-          ))}
-        </div>
-        <Cards state={state} />
-      </>
-    );
-  }
+  const shown = state.opening.status === 'shown';
   return (
-    <div className="manager-list-page" data-testid="manager-article-page">
-      <AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} />
-      <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && state.canCreate && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openNew()} />}
-    </div>
+    <Screen
+      testId="manager-article-page"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={state.title} onFilter={shown ? openFilter : undefined} />}
+      load={state.opening}
+      footer={state.canCreate && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openNew()} />}
+    >
+      <div className="manager-list-tags" data-testid="article-tags">
+        {state.chips.map((chip, i) => (
+          <SearchTag key={i} label={chip} onTap={openFilter} />
+        ))}
+      </div>
+      <Cards state={state} />
+    </Screen>
   );
 }

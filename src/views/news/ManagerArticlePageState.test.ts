@@ -2,14 +2,15 @@
 // store's query and cards newest first, the sheet's choices applied only on
 // Apply (state filter, title search, the announcement list without a state),
 // an unreadable article left out, failed and late loads, the pages a card
-// opens by role, and the readers of an article.
+// opens by role, an editor's delete reloading the list, and the readers of an
+// article.
 import { describe, expect, it } from 'vitest';
 import { New } from '../../shared/models/New';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
+import { ManagerCreateArticlePageState } from './ManagerCreateArticlePageState';
 import { ListEmployeeViewedNewsState } from './manager_article_page/ListEmployeeViewedNewsState';
 import { ManagerArticlePageState, STATE_ALL, STATE_HIDDEN, type ArticleType } from './ManagerArticlePageState';
 
@@ -111,15 +112,26 @@ describe('the news list', () => {
     ['STAFF', 'NEWS', 'NewsDetailFromNotificationPage', {}],
     ['OWNER', 'NOTIFICATION', 'ManagerCreateNotificationPage', { isEdit: true }],
     ['STAFF', 'NOTIFICATION', 'NotificationDetail', { fetch: true }],
-  ] as const)('a %s tapping a %s card opens %s, and a reported change reloads once', async (account, type, screen, args) => {
+  ] as const)('a %s tapping a %s card opens %s once, asking nothing more', async (account, type, screen, args) => {
     const { state, port } = await openList(type, account);
     standIn.clearRequests();
     const article = state.articles[0]!;
-    port.answer(screen, RELOAD);
     await Promise.all([state.openArticle(article), state.openArticle(article)]);
     expect(port.trail()).toEqual([`open ${screen}`]);
     expect(port.argsOf(screen)).toEqual({ ...args, articleId: article.id });
+    expect(standIn.sent(LIST)).toHaveLength(0);
+  });
+
+  it('a delete in the editor reloads the open list by its key', async () => {
+    const { state } = await openList();
+    const article = state.articles[0]!;
+    const editor = new ManagerCreateArticlePageState(recordingPort(), { isEdit: true, articleId: article.id ?? '' });
+    await editor.getInitData();
+    standIn.clearRequests();
+    editor.onShowDialogConfirm();
+    await editor.onDelete();
     expect(standIn.sent(LIST)).toHaveLength(1);
+    expect(state.articles.map((a) => a.id)).not.toContain(article.id);
   });
 
   it('staff may not add; a department manager asks for their own department', async () => {

@@ -3,14 +3,14 @@
 // and, for news, the display state; its choices apply on "Apply"), the cards
 // newest first with their author and readers, and the pages a card opens.
 import { S } from '../../generated/l10n';
-import { listArticles, type ArticleQuery } from '../../services/api/resources/articles';
+import { ARTICLES_KEY, listArticles, type ArticleQuery } from '../../services/api/resources/articles';
 import { listEmployeesLite } from '../../services/api/resources/employees_lite';
+import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import type { New } from '../../shared/models/New';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
-import { checkPermissions, getRoleIdCurrentUser, managedActiveStores } from '../../utils/current_user';
-import { getUserInforFromLocal } from '../../utils/session_store';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { query, type Load, type LoadStatus } from '../../ui/screen/query';
+import { checkPermissions, getRoleIdCurrentUser, managedActiveStores, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
 
 export type ArticleType = 'NEWS' | 'NOTIFICATION';
@@ -18,36 +18,50 @@ export interface ManagerArticlePageArgs {
   type?: ArticleType;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../ui/screen/query';
 type NamedRow = { id: string; name: string };
 
 export const STATE_ALL = 'all';
 export const STATE_ACTIVE = 'active';
 export const STATE_HIDDEN = 'deactive';
 
+type Filters = { store: string; search: string; state: string };
+
+/** What the list opens with: who asks, the stores they manage and the authors' names. */
+interface Setup {
+  role: RoleId | '';
+  canCreate: boolean;
+  deptId: string | null;
+  stores: NamedRow[];
+  names: ReadonlyMap<string, string>;
+}
+
+/** The cards of one load and the filters they were loaded with (what the chips say). */
+interface Cards {
+  articles: New[];
+  asked: Filters;
+}
+
 export class ManagerArticlePageState extends ScreenState {
   readonly type: ArticleType;
   readonly newsMode: boolean;
   readonly title: string;
   readonly stateOptions: NamedRow[];
-  opening: LoadStatus = 'loading';
-  list: LoadStatus = 'loading';
-  articles: New[] = [];
-  stores: NamedRow[] = [];
-  canCreate = false;
-  role: RoleId | '' = '';
-  private deptId: string | null = null;
-  private names = new Map<string, string>();
+  /** The role, the right to add, the stores and the employees; a failure (or no store) shows the error with a retry. */
+  readonly setup = query(this, () => ['article-list-setup', this.type], () => this.readSetup());
+  /**
+   * The cards of the filters in force, newest first. One key for every
+   * filter: a failure keeps the cards shown and puts their filters back; the
+   * reply of a load a later one overtook is dropped.
+   */
+  readonly cards = query(this, () => [...ARTICLES_KEY, 'manager-cards', this.type], () => this.readCards());
 
   /** The filters in force (what the next load asks for). */
   storeFilter = '';
   searchText = '';
   stateFilter = STATE_ACTIVE;
-  /** The filters the cards on screen were loaded with (what the chips say). */
-  private loaded = { store: '', search: '', state: STATE_ACTIVE };
   /** The sheet's own choices while it is open. */
-  sheet = { store: '', search: '', state: STATE_ACTIVE };
-  private loads = 0;
+  sheet: Filters = { store: '', search: '', state: STATE_ACTIVE };
 
   constructor(port: ScreenPort, args: ManagerArticlePageArgs = {}) {
     super(port);
@@ -61,82 +75,87 @@ export class ManagerArticlePageState extends ScreenState {
     ];
   }
 
-  /** The role, the right to add, the stores and the employees, then the first store's cards. */
-  async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
+  private async readSetup(): Promise<Result<Setup>> {
     const [role, canCreate, user, stores, employees] = await Promise.all([
       getRoleIdCurrentUser(),
       checkPermissions(this.newsMode ? 'NEWS.ADD' : 'NOTIFICATION.ADD'),
-      getUserInforFromLocal(),
+      signedInUser(),
       listStores(),
       listEmployeesLite({ is_add_store_name: false }),
     ]);
-    if (this.isDisposed) return;
-    const failed = [stores, employees].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !employees.ok) return;
-    this.stores = await managedActiveStores(stores.data);
-    if (this.isDisposed) return;
-    this.role = role;
-    this.canCreate = canCreate;
-    this.deptId = typeof user?.['dept_id'] === 'string' ? user['dept_id'] : null;
-    this.names = new Map(employees.data.map((e) => [e.id, e.fullName]));
-    const first = this.stores[0];
-    if (!first) {
-      showErrorToast(S.current.select_store_prompt);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
+    if (!stores.ok) return stores;
+    if (!employees.ok) return employees;
+    const managed = await managedActiveStores(stores.data);
+    const first = managed[0];
+    if (!first) return { ok: false, error: { code: null, message: S.current.select_store_prompt } };
+    // The first store is in force before the page shows.
     this.storeFilter = first.id;
-    this.loaded = { store: first.id, search: '', state: this.stateFilter };
-    this.opening = 'shown';
-    await this.getData();
+    const data = { role, canCreate, deptId: user.deptId, stores: managed, names: new Map(employees.data.map((e) => [e.id, e.fullName])) };
+    return { ok: true, data, total: 0 };
+  }
+
+  private async readCards(): Promise<Result<Cards>> {
+    const asked = { store: this.storeFilter, search: this.searchText, state: this.stateFilter };
+    const reply = await listArticles(this.query());
+    if (!reply.ok) return reply;
+    return { ok: true, data: { articles: [...reply.data].sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0)), asked }, total: reply.total };
+  }
+
+  /** The setup, then the first store's cards. */
+  async getInitData(): Promise<void> {
+    if (await this.setup.reload()) await this.cards.reload();
+  }
+
+  /** The page waits for the setup; its retry opens it again. */
+  get opening(): Load {
+    return { status: this.setup.status, retry: () => this.getInitData() };
+  }
+
+  get list(): LoadStatus {
+    return this.cards.status;
+  }
+
+  get articles(): New[] {
+    return this.cards.data?.articles ?? [];
+  }
+
+  get stores(): NamedRow[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get role(): RoleId | '' {
+    return this.setup.data?.role ?? '';
+  }
+
+  get canCreate(): boolean {
+    return this.setup.data?.canCreate ?? false;
+  }
+
+  /** The filters the cards on screen were loaded with. */
+  private get loaded(): Filters {
+    return this.cards.data?.asked ?? { store: this.storeFilter, search: '', state: STATE_ACTIVE };
   }
 
   /** The query of the filters in force; null values are left out of the request. */
   query(): ArticleQuery {
     return {
       store_id: this.storeFilter,
-      dept_id: this.role === 'DEPARTMENT_MANAGER' ? this.deptId : null,
+      dept_id: this.role === 'DEPARTMENT_MANAGER' ? (this.setup.data?.deptId ?? null) : null,
       type: this.type,
       is_active: this.stateFilter === STATE_ALL ? null : this.stateFilter === STATE_ACTIVE,
       title_search: this.searchText,
     };
   }
 
-  /** The cards of the filters in force; a failure keeps the cards shown and puts their filters back; a late reply of an old filter is dropped. */
+  /** The cards of the filters in force; a failure that nothing overtook puts the filters of the cards shown back. */
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    const asked = { store: this.storeFilter, search: this.searchText, state: this.stateFilter };
-    const hadCards = this.list === 'shown';
-    this.list = 'loading';
+    if (await this.cards.reload()) return;
+    if (this.isDisposed || this.cards.running || !this.cards.data) return;
+    const { store, search, state } = this.cards.data.asked;
+    this.storeFilter = store;
+    this.searchText = search;
+    this.stateFilter = state;
     this.notify();
-    const reply = await listArticles(this.query());
-    if (this.isDisposed || load !== this.loads) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.list = hadCards ? 'shown' : 'failed';
-      if (hadCards) this.restoreFilters();
-      this.notify();
-      return;
-    }
-    this.articles = [...reply.data].sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0));
-    this.loaded = asked;
-    this.list = 'shown';
-    this.notify();
-  }
-
-  private restoreFilters(): void {
-    this.storeFilter = this.loaded.store;
-    this.searchText = this.loaded.search;
-    this.stateFilter = this.loaded.state;
   }
 
   // ---- the chips and the sheet ----
@@ -187,12 +206,12 @@ export class ManagerArticlePageState extends ScreenState {
 
   /** The name of an author id; "-" when no loaded employee has it. */
   mapEmployee(id: string | null): string {
-    return (id !== null && this.names.get(id)) || '-';
+    return (id !== null && this.setup.data?.names.get(id)) || '-';
   }
 
+  /** A page of the list; an editor's write reloads the cards by their key. */
   private async openThen(open: () => Promise<unknown>): Promise<void> {
-    const result = await this.openFromTap(open);
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(open);
   }
 
   /** A card: staff read it, other roles open its editor. */

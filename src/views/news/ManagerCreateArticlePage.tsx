@@ -13,11 +13,11 @@ import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../ui/dropdown/CustomReadOnlyDropDown';
 import { CustomTextFormField, CustomTimeField } from '../../ui/fields';
 import { onShowPickImageFromGalleryAndCamera } from '../../ui/image_picker/pick_image_gallery_and_camera';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState, useNotifier } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
+import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { AttachmentField, AttachmentList, ContentBox, DeleteQuestion } from './article_fields';
 import { ALL } from './article_form';
@@ -140,24 +140,29 @@ function DeleteDialog({ state }: { state: ManagerCreateArticlePageState }): Reac
 
 export function ManagerCreateArticlePage(args: ManagerCreateArticlePageArgs): ReactNode {
   const state = usePageState((port) => new ManagerCreateArticlePageState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else body = <Fields state={state} />;
   const showsBar = state.showsDelete || state.showsSave;
   return (
-    <div className="article-editor-page" data-testid="manager-create-article-page">
-      <CustomAppBar title={state.title} />
-      <div className="article-editor-body">{body}</div>
-      {showsBar && (
-        <CustomBottomNavigationBar>
-          <div className="article-bar">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onShowDialogConfirm()} />}
-            {state.showsSave && <CustomButton text={state.isEdit ? S.current.update : S.current.create_new} type="PRIMARY" width="100%" onPressed={() => state.onSendNotification()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <>
+      <Screen
+        testId="manager-create-article-page"
+        className="article-editor-page"
+        bodyClassName="article-editor-body"
+        header={<CustomAppBar title={state.title} />}
+        load={state.page}
+        footer={
+          showsBar && (
+            <CustomBottomNavigationBar>
+              <div className="article-bar">
+                {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onShowDialogConfirm()} />}
+                {state.showsSave && <CustomButton text={state.isEdit ? S.current.update : S.current.create_new} type="PRIMARY" width="100%" onPressed={() => state.onSendNotification()} />}
+              </div>
+            </CustomBottomNavigationBar>
+          )
+        }
+      >
+        <Fields state={state} />
+      </Screen>
       <DeleteDialog state={state} />
-    </div>
+    </>
   );
 }

@@ -15,7 +15,6 @@ import { standInForFile } from '../../testing/stand_in';
 import { waitUntil } from '../../testing/ready';
 import { recordToasts } from '../../testing/toasts';
 import { UtilFile } from '../../ui/image_picker/UtilFile';
-import { RELOAD } from '../../ui/screen';
 import { ALL, chosenTargets, contentPreview, targetValue } from './article_form';
 import { editedHtml } from './ArticleContentPageState';
 import { ManagerCreateArticlePageState, POST_LATER, type ManagerCreateArticlePageArgs } from './ManagerCreateArticlePageState';
@@ -89,13 +88,13 @@ describe('the targets and the preview', () => {
 });
 
 describe('a new article', () => {
-  it('creates it with the stores sorted and joined and the departments as "every one", then closes with reload', async () => {
+  it('creates it with the stores sorted and joined and the departments as "every one", then closes', async () => {
     const { state, port } = await openEditor();
     expect(state.stores.map((s) => s.id)[0]).toBe(ALL);
     expect(state.stores).toHaveLength(4);
     fillNew(state);
     await state.onSendNotification();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const [sent] = standIn.sent('/article/create');
     const ids = [state.stores[1]!.id, state.stores[2]!.id].sort().join(',');
     expect(Object.keys(sent!.body as object)).toEqual(['type', 'title', 'content', 'cover', 'dept_id', 'store_id', 'is_active', 'attach_file', 'is_noti', 'is_set_time', 'date_applicable', 'time_applicable', 'cycle_type']);
@@ -164,7 +163,7 @@ describe('a stored article', () => {
     expect(state.storeIds).toEqual(String(notified.data['store_id']).split(','));
     state.content = '<p>Lịch mới</p>';
     await state.onSendNotification();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(Object.keys(standIn.sent(`/article/${notified.id}`).find((r) => r.method === 'PUT')!.body as object)[0]).toBe('title');
     expect(articleByTitle('Lịch nghỉ lễ cuối năm').data['content']).toBe('<p>Lịch mới</p>');
   });
@@ -216,7 +215,7 @@ describe('a stored article', () => {
     standIn.clearRequests();
     await Promise.all([state.onDelete(), state.onDelete()]);
     expect(standIn.sent(`/article/${draft.id}`).filter((r) => r.method === 'DELETE')).toHaveLength(1);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(standIn.store.list(demoCompany(), 'article').some((r) => r.id === draft.id)).toBe(false);
   });
 });

@@ -5,19 +5,21 @@
 // display switches. Once the backend says an article was notified, its title,
 // targets and timing are locked.
 import { S } from '../../generated/l10n';
-import { createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleDetail, type Attachment } from '../../services/api/resources/articles';
+import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, updateArticle, attachmentBody, type ArticleDetail, type Attachment } from '../../services/api/resources/articles';
+import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';
 import { isJsonObject, type JsonObject } from '../../shared/utils/json_utils';
 import { UtilFile } from '../../ui/image_picker/UtilFile';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getLanguageForDatePicker, getUserInforFromLocal } from '../../utils/session_store';
 import type { RoleId } from '../../utils/role_utils';
 import { ArticleAttachments } from './article_attachments';
-import { chosenTargets, loadTargetLists, targetValue, userText, type LoadStatus, type NamedRow } from './article_form';
+import { chosenTargets, loadTargetLists, sendBuilt, targetValue, userText, type BuiltBody, type NamedRow } from './article_form';
 
 export interface ManagerCreateArticlePageArgs {
   isEdit: boolean;
@@ -35,7 +37,8 @@ export class ManagerCreateArticlePageState extends ScreenState {
   readonly articleId: string;
   readonly title: string;
   readonly postTypeOptions: NamedRow[];
-  status: LoadStatus = 'loading';
+  /** The form's lists and, in edit mode, the article. */
+  readonly page = query(this, () => articleEditorKey('NEWS', this.isEdit ? this.articleId : null), () => this.readPage());
 
   name = '';
   content: string | null = null;
@@ -61,7 +64,6 @@ export class ManagerCreateArticlePageState extends ScreenState {
   detail: ArticleDetail | null = null;
   private user: JsonObject | null = null;
 
-  saving = false;
 
   /** Device services (tests replace them). */
   files = new UtilFile();
@@ -80,8 +82,15 @@ export class ManagerCreateArticlePageState extends ScreenState {
 
   /** The user's rights, the target lists and, in edit mode, the article; a failure shows the error with a retry. */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
+    await this.page.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.page.status;
+  }
+
+  /** The page's reply: the rights come with it, and the lists and the article fill the form before it shows. */
+  private async readPage(): Promise<Result<null>> {
     const [role, multiStore, locale, canDelete, canEdit, user, lists] = await Promise.all([
       getRoleIdCurrentUser(),
       getConfigMultiStoreManager(),
@@ -91,30 +100,20 @@ export class ManagerCreateArticlePageState extends ScreenState {
       getUserInforFromLocal(),
       loadTargetLists(),
     ]);
-    if (this.isDisposed) return;
     this.role = role;
     this.multiStore = multiStore;
     this.pickerLocale = locale;
     this.canDelete = canDelete;
     this.canEdit = canEdit;
     this.user = user;
-    if (!lists.ok) return this.failed(lists.error.message);
+    if (!lists.ok) return lists;
     this.stores = lists.lists.stores;
     this.departments = lists.lists.departments;
-    if (this.isEdit) {
-      const reply = await getArticle(this.articleId);
-      if (this.isDisposed) return;
-      if (!reply.ok) return this.failed(reply.error.message);
-      this.fill(reply.data);
-    }
-    this.status = 'shown';
-    this.notify();
-  }
-
-  private failed(message: string | undefined): void {
-    showErrorToast(message);
-    this.status = 'failed';
-    this.notify();
+    if (!this.isEdit) return { ok: true, data: null, total: 0 };
+    const reply = await getArticle(this.articleId);
+    if (!reply.ok) return reply;
+    this.fill(reply.data);
+    return { ok: true, data: null, total: 0 };
   }
 
   private fill(d: ArticleDetail): void {
@@ -252,7 +251,7 @@ export class ManagerCreateArticlePageState extends ScreenState {
   // ---- saving ----
 
   /** The body of the form, or the text of the first check that fails. */
-  body(): { ok: true; body: JsonObject } | { ok: false; refusal: string } {
+  body(): BuiltBody<JsonObject> {
     const s = S.current;
     if (this.name === '') return { ok: false, refusal: s.please_enter_title };
     if (!this.content) return { ok: false, refusal: s.please_enter_content };
@@ -286,26 +285,19 @@ export class ManagerCreateArticlePageState extends ScreenState {
     };
   }
 
-  /** Create or Update, once per tap; a failure keeps the form as it is. */
+  /** Create or Update, once per tap; a failure keeps the form as it is; the article lists reload by their key. */
+  private readonly save = mutation(
+    this,
+    () => sendBuilt(this.body(), (body) => (this.isEdit ? updateArticle(this.articleId, body) : createArticle(body))),
+    { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
+  );
+
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
   async onSendNotification(): Promise<void> {
-    if (this.saving || !this.showsSave) return;
-    const built = this.body();
-    if (!built.ok) {
-      showErrorToast(built.refusal);
-      return;
-    }
-    this.saving = true;
-    this.notify();
-    const reply = this.isEdit ? await updateArticle(this.articleId, built.body) : await createArticle(built.body);
-    if (this.isDisposed) return;
-    this.saving = false;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    if (this.showsSave) await this.save.run();
   }
 
   // ---- deleting ----
@@ -329,6 +321,8 @@ export class ManagerCreateArticlePageState extends ScreenState {
   }
 
   async onDelete(): Promise<void> {
-    if (await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success)) this.port.close(RELOAD);
+    if (!(await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success))) return;
+    this.port.close();
+    await invalidate(ARTICLES_KEY);
   }
 }

@@ -13,11 +13,10 @@ import { CustomDateField } from '../../ui/date_field/CustomDateField';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../ui/dropdown/CustomReadOnlyDropDown';
 import { CustomTextFormField, CustomTimeField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomMultiSelectItem } from '../../ui/multi_select/CustomMultiSelectItem';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { usePageState, useNotifier } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { CustomSwitch } from '../../ui/switch/CustomSwitch';
 import { ContentBox, DeleteQuestion } from './article_fields';
 import { ALL } from './article_form';
@@ -119,23 +118,28 @@ function DeleteDialog({ state }: { state: ManagerCreateNotificationPageState }):
 
 export function ManagerCreateNotificationPage(args: ManagerCreateNotificationPageArgs): ReactNode {
   const state = usePageState((port) => new ManagerCreateNotificationPageState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else body = <Fields state={state} />;
   return (
-    <div className="article-editor-page" data-testid="manager-create-notification-page">
-      <CustomAppBar title={state.title} />
-      <div className="article-editor-body">{body}</div>
-      {(state.showsSend || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="article-bar">
-            {state.showsSend && <CustomButton text={S.current.send_notification} type="PRIMARY" width="100%" onPressed={() => state.onSendNotification()} />}
-            {state.showsDelete && <CustomButton text={S.current.delete_notification} type="DANGER" width="100%" onPressed={() => state.onShowDialogConfirm()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <>
+      <Screen
+        testId="manager-create-notification-page"
+        className="article-editor-page"
+        bodyClassName="article-editor-body"
+        header={<CustomAppBar title={state.title} />}
+        load={state.page}
+        footer={
+          (state.showsSend || state.showsDelete) && (
+            <CustomBottomNavigationBar>
+              <div className="article-bar">
+                {state.showsSend && <CustomButton text={S.current.send_notification} type="PRIMARY" width="100%" onPressed={() => state.onSendNotification()} />}
+                {state.showsDelete && <CustomButton text={S.current.delete_notification} type="DANGER" width="100%" onPressed={() => state.onShowDialogConfirm()} />}
+              </div>
+            </CustomBottomNavigationBar>
+          )
+        }
+      >
+        <Fields state={state} />
+      </Screen>
       <DeleteDialog state={state} />
-    </div>
+    </>
   );
 }

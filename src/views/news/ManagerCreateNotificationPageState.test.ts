@@ -9,7 +9,6 @@ import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { recordToasts } from '../../testing/toasts';
-import { RELOAD } from '../../ui/screen';
 import { ManagerCreateNotificationPageState, type ManagerCreateNotificationPageArgs } from './ManagerCreateNotificationPageState';
 
 const standIn = standInForFile({ seed: true });
@@ -46,7 +45,7 @@ describe('a new announcement', () => {
     state.setCycle('DAY_OF_WEEK');
     state.setCycleDays(['0', '6']);
     await state.onSendNotification();
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     const { body } = standIn.sent('/article/create')[0]!;
     expect(Object.keys(body as object)).toEqual(['type', 'title', 'content', 'dept_id', 'store_id', 'is_active', 'is_set_time', 'cycle_type', 'cycle_detail', 'date_applicable', 'time_applicable', 'employee_group_apply', 'employee_type_apply', 'arr_employee_id']);
     expect(body).toMatchObject({ type: 'NOTIFICATION', store_id: null, dept_id: null, cycle_type: 'DAY_OF_WEEK', cycle_detail: ['0', '6'], date_applicable: null, employee_group_apply: 'SPECIFICALLY' });
@@ -119,7 +118,7 @@ describe('a stored announcement', () => {
     state.onShowDialogConfirm();
     await Promise.all([state.onDelete(), state.onDelete()]);
     expect(standIn.sent(`/article/${meeting.id}`).filter((r) => r.method === 'DELETE')).toHaveLength(1);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(articleByTitle('Họp giao ban đầu tuần')).toBeUndefined();
   });
 

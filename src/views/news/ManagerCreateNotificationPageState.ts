@@ -3,21 +3,23 @@
 // employee type, and an optional schedule: a cycle with its days, a period and
 // a time), or a stored one shown read-only, which may only be deleted.
 import { S } from '../../generated/l10n';
-import { createArticle, deleteArticle, getArticle, type ArticleDetail } from '../../services/api/resources/articles';
+import { articleEditorKey, ARTICLES_KEY, createArticle, deleteArticle, getArticle, type ArticleDetail } from '../../services/api/resources/articles';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { Result } from '../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertDateToTime, convertServerDateToDate } from '../../shared/utils/datetime_utils';
 import type { JsonObject } from '../../shared/utils/json_utils';
 import { debugLog } from '../../shared/utils/logging_utils';
 import { employeesOf, pickerEmployee } from '../../ui/applies_to/AppliesToState';
-import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { invalidate, query, type LoadStatus } from '../../ui/screen/query';
 import { DeleteConfirmation } from '../../ui/screen/delete_confirmation';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getLanguageForDatePicker, getUserInforFromLocal } from '../../utils/session_store';
 import { ConstantList } from '../../utils/ConstantList';
 import type { RoleId } from '../../utils/role_utils';
-import { chosenTargets, loadTargetLists, targetValue, userText, type LoadStatus, type NamedRow } from './article_form';
+import { chosenTargets, loadTargetLists, sendBuilt, targetValue, userText, type BuiltBody, type NamedRow } from './article_form';
 import { ownDepartmentRole } from './ManagerCreateArticlePageState';
 
 export interface ManagerCreateNotificationPageArgs {
@@ -37,7 +39,8 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   readonly monthDays = MONTH_DAYS;
   readonly groupOptions: NamedRow[];
   readonly typeOptions: NamedRow[];
-  status: LoadStatus = 'loading';
+  /** The form's lists and, in stored mode, the announcement. */
+  readonly page = query(this, () => articleEditorKey('NOTIFICATION', this.isEdit ? this.articleId : null), () => this.readPage());
 
   name = '';
   content: string | null = null;
@@ -62,7 +65,6 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   stored: ArticleDetail | null = null;
   private user: JsonObject | null = null;
 
-  sending = false;
 
   pickTime: (locale: 'vi' | 'en', at?: string | null) => Promise<string | null> = pickTime;
 
@@ -94,8 +96,15 @@ export class ManagerCreateNotificationPageState extends ScreenState {
 
   /** The three lists at once, then in stored mode the announcement; a failure shows the error with a retry. */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
+    await this.page.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.page.status;
+  }
+
+  /** The page's reply: the user's settings come with it, and the lists and a stored announcement fill the form before it shows. */
+  private async readPage(): Promise<Result<null>> {
     const [user, multiStore, locale, mayDelete, role, lists, employees] = await Promise.all([
       getUserInforFromLocal(),
       getConfigMultiStoreManager(),
@@ -105,31 +114,21 @@ export class ManagerCreateNotificationPageState extends ScreenState {
       loadTargetLists(),
       listEmployeesLite({ is_add_store_name: false }),
     ]);
-    if (this.isDisposed) return;
     this.user = user;
     this.multiStore = multiStore;
     this.pickerLocale = locale;
     this.mayDelete = mayDelete;
     this.role = role;
-    if (!lists.ok) return this.failed(lists.error.message);
-    if (!employees.ok) return this.failed(employees.error.message);
+    if (!lists.ok) return lists;
+    if (!employees.ok) return employees;
     this.stores = lists.lists.stores;
     this.departments = lists.lists.departments;
     this.employees = employees.data;
-    if (this.isEdit) {
-      const reply = await getArticle(this.articleId);
-      if (this.isDisposed) return;
-      if (!reply.ok) return this.failed(reply.error.message);
-      this.fill(reply.data);
-    }
-    this.status = 'shown';
-    this.notify();
-  }
-
-  private failed(message: string | undefined): void {
-    showErrorToast(message);
-    this.status = 'failed';
-    this.notify();
+    if (!this.isEdit) return { ok: true, data: null, total: 0 };
+    const reply = await getArticle(this.articleId);
+    if (!reply.ok) return reply;
+    this.fill(reply.data);
+    return { ok: true, data: null, total: 0 };
   }
 
   private fill(d: ArticleDetail): void {
@@ -276,7 +275,7 @@ export class ManagerCreateNotificationPageState extends ScreenState {
 
   // ---- sending ----
 
-  body(): { ok: true; body: JsonObject } | { ok: false; refusal: string } {
+  body(): BuiltBody<JsonObject> {
     const s = S.current;
     if (this.name === '') return { ok: false, refusal: s.please_enter_title };
     if (!this.content) return { ok: false, refusal: s.please_enter_content };
@@ -310,27 +309,23 @@ export class ManagerCreateNotificationPageState extends ScreenState {
     };
   }
 
-  /** Send, once per tap; a failure keeps every input. */
+  /** Send, once per tap; a failure keeps every input; the article lists reload by their key. */
+  private readonly send = mutation(
+    this,
+    () =>
+      sendBuilt(this.body(), (body) => {
+        debugLog(body);
+        return createArticle(body);
+      }),
+    { success: S.current.success, close: () => this.port.close(), invalidates: [ARTICLES_KEY] },
+  );
+
+  get sending(): boolean {
+    return this.send.busy;
+  }
+
   async onSendNotification(): Promise<void> {
-    if (this.sending || !this.showsSend) return;
-    const built = this.body();
-    if (!built.ok) {
-      showErrorToast(built.refusal);
-      return;
-    }
-    debugLog(built.body);
-    this.sending = true;
-    this.notify();
-    const reply = await createArticle(built.body);
-    if (this.isDisposed) return;
-    this.sending = false;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    if (this.showsSend) await this.send.run();
   }
 
   // ---- deleting ----
@@ -354,6 +349,8 @@ export class ManagerCreateNotificationPageState extends ScreenState {
   }
 
   async onDelete(): Promise<void> {
-    if (await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success)) this.port.close(RELOAD);
+    if (!(await this.deletion.agree(() => deleteArticle(this.articleId), S.current.deletion_success))) return;
+    this.port.close();
+    await invalidate(ARTICLES_KEY);
   }
 }

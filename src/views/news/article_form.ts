@@ -6,10 +6,10 @@ import { listDepartments } from '../../services/api/resources/departments';
 import { listStores } from '../../services/api/resources/stores';
 import type { ApiError } from '../../services/api/resources/result';
 import type { JsonObject } from '../../shared/utils/json_utils';
+import { showErrorToast } from '../../ui/toast';
 import { managedActiveStores } from '../../utils/current_user';
 
 export type NamedRow = { id: string; name: string };
-export type LoadStatus = 'loading' | 'shown' | 'failed';
 
 /** The id of the "every store" / "every department" entry of a multi-select. */
 export const ALL = 'all';
@@ -46,6 +46,18 @@ export const userText = (user: JsonObject | null, key: string): string | null =>
   const value = user?.[key];
   return typeof value === 'string' && value !== '' ? value : null;
 };
+
+/** A form's body, or the first check it failed. */
+export type BuiltBody<B> = { ok: true; body: B } | { ok: false; refusal: string };
+
+/** Sends a form's body; a refused one shows its refusal and sends nothing (null, for a mutation). */
+export async function sendBuilt<B, R>(built: BuiltBody<B>, send: (body: B) => Promise<R>): Promise<R | null> {
+  if (!built.ok) {
+    showErrorToast(built.refusal);
+    return null;
+  }
+  return send(built.body);
+}
 
 export type TargetLists = { stores: NamedRow[]; departments: NamedRow[] };
 

@@ -5,6 +5,8 @@ import type { JsonObject } from '../../../server/db';
 import { calculatePayslips, PAYSLIP } from '../../../server/routes/payroll';
 import { companyWith, type TestCompany } from '../../testing/company';
 import { recordingPort } from '../../testing/navigation';
+import { waitUntil } from '../../testing/ready';
+import { EmployeePayslipScreenState } from './payslip/EmployeePayslipScreenState';
 import { signIn } from '../../testing/sign_in';
 import { standInForFile } from '../../testing/stand_in';
 import { clearToasts, toastTexts } from '../../testing/toasts';
@@ -141,7 +143,7 @@ describe('pages', () => {
     expect(await state.loadMore()).toBe(false);
     expect(toastTexts()).toEqual(['Mất kết nối']);
     expect(state.rows).toHaveLength(10);
-    expect(state.pageNum).toBe(1);
+    expect(state.hasMore).toBe(true);
     expect(state.listStatus).toBe('shown');
     expect(await state.loadMore()).toBe(true);
     expect(state.rows).toHaveLength(15 + FOUNDERS.length);
@@ -201,6 +203,19 @@ describe('rows and actions', () => {
     await Promise.all([state.openPayslip(row), state.openPayslip(row)]);
     expect(port.opened()).toEqual(['EmployeePayslipScreen']);
     expect(port.argsOf('EmployeePayslipScreen')).toEqual({ employeeId: row.id, fromDate: MAY.from, toDate: MAY.to, storeId: 'all' });
+  });
+
+  it("a payslip sent from the employee's payslip over the list shows as sent in the list beneath, read again in place", async () => {
+    const { company, calculate } = payroll(1);
+    calculate();
+    const { state } = await openList(company);
+    const row = state.rows.find((r) => r.fullName === 'Bếp 01')!;
+    const payslip = new EmployeePayslipScreenState(recordingPort(), { employeeId: row.id, fromDate: MAY.from, toDate: MAY.to, storeId: 'all' });
+    await payslip.init();
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    expect(await payslip.onSendPayslip(tomorrow, '17:00', '', '')).toBe(true);
+    await waitUntil(() => state.rows.find((r) => r.id === row.id)?.status === 'SENT_PAYSLIP');
+    expect(state.listStatus).toBe('shown');
   });
 
   it('a title rejecting the pay right is told so; one without the view right is refused the list', async () => {

@@ -7,7 +7,7 @@ import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/
 import type { ScreenPort } from '../../ui/screen';
 import { checkPermissions } from '../../utils/current_user';
 import type { SalaryCycleEntry } from '../../utils/salary_cycles';
-import { FinalizationListState, type StartUpReplies } from './FinalizationListState';
+import { FinalizationListState, type StartUpAnswer } from './FinalizationListState';
 
 export { ALL, PAGE_SIZE, statusOptions, type ListStatus, type OpeningStatus } from './FinalizationListState';
 
@@ -36,7 +36,7 @@ export class FinalizationByCompanyScreenState extends FinalizationListState {
     super(port);
   }
 
-  protected async startUp(): Promise<StartUpReplies> {
+  protected async startUp(): Promise<StartUpAnswer> {
     this.maySendPayslips = await checkPermissions('SALARY_COMPANY.SEND_PAYSLIP');
     this.mayPay = await checkPermissions('SALARY_COMPANY.PAY');
     const [cycles, type, departments] = await Promise.all([listSalaryCycles(), getSalaryFinalizationType(), listDepartments({ is_active: 1 })]);

@@ -10,12 +10,11 @@ import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/
 import { listStores } from '../../services/api/resources/stores';
 import type { ScreenPort } from '../../ui/screen';
 import { showErrorToast } from '../../ui/toast';
-import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
+import { checkPermissions, getRoleIdCurrentUser, managedActiveStores, signedInUser } from '../../utils/current_user';
 import type { RoleId } from '../../utils/role_utils';
 import type { SalaryCycleEntry } from '../../utils/salary_cycles';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import type { ListOption } from '../common/lists/state_filter';
-import { FinalizationListState, type StartUpReplies } from './FinalizationListState';
+import { FinalizationListState, type StartUpAnswer } from './FinalizationListState';
 
 export interface FinalizationByStoreScreenArgs {
   /** The store to open on (kept even when it is not among the offered ones). */
@@ -49,31 +48,19 @@ export class FinalizationByStoreScreenState extends FinalizationListState {
     super(port);
   }
 
-  protected async startUp(): Promise<StartUpReplies | null> {
+  protected async startUp(): Promise<StartUpAnswer> {
     this.role = await getRoleIdCurrentUser();
     this.maySendPayslips = await checkPermissions('SALARY_STORE.SEND_PAYSLIP');
     this.mayPay = await checkPermissions('SALARY_STORE.PAY');
-    const user = await getUserInforFromLocal();
-    const dept = user?.['dept_id'];
-    this.ownDepartment = typeof dept === 'string' && dept !== '' ? dept : null;
+    const dept = (await signedInUser()).deptId;
+    this.ownDepartment = dept === '' ? null : dept;
     const [stores, cycles, type, departments] = await Promise.all([listStores(), listSalaryCycles(), getSalaryFinalizationType(), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return null;
-    if (!stores.ok) {
-      showErrorToast(stores.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return null;
-    }
-    const managed = await getListMultiStoreManager(stores.data);
-    this.stores = managed.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
+    if (!stores.ok) return stores;
+    this.stores = await managedActiveStores(stores.data);
     const asked = this.args.storeId;
     if (typeof asked === 'string' && asked !== '') this.storeId = asked;
     else if (this.stores.length > 0) this.storeId = this.stores[0].id;
-    else {
-      this.opening = 'no_store';
-      this.notify();
-      return null;
-    }
+    else return 'no_store';
     return { cycles, type, departments };
   }
 

@@ -9,19 +9,17 @@ import { showAddMenu } from '../../ui/add_menu/AddMenuSheet';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
-import { CustomFloatingActionButton } from '../../ui/bars/bars';
+import { CustomFloatingActionButton, SearchTag } from '../../ui/bars/bars';
 import { CustomCircleAvatar, CustomEmpty, HelpText } from '../../ui/display/placeholders';
 import { VirtualList } from '../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { scaledPx } from '../../ui/theme/scale';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
-import { TaggedListBody } from '../common/lists/TaggedListBody';
 import type { FinalizationListState, MenuAction } from './FinalizationListState';
 import { onShowSendPayslip, showCancelPaymentModal, showCancelSendPayslipModal, showPayAllModal } from './PayrollSheets';
 import { payslipAvatar, payslipStatus, payslipSubtitle, payslipTitle } from './payslip_rows';
@@ -150,39 +148,50 @@ export function FinalizationListPage<R extends PayslipRow>({ state, testId, filt
   usePrivacyScreen();
   const openFilter = () => onShowFilter(state, filterFields);
 
-  let list: ReactNode;
-  if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData({ isLoadingScreen: true })} />;
-  else if (state.rows.length > 0) {
-    list = (
-      <CustomRefresh loadMoreEnabled={state.hasMore} onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-        {(scroller) => <PayslipRows state={state} scroller={scroller} card={card} estimate={cardEstimate} />}
-      </CustomRefresh>
-    );
-  } else {
-    list = (
-      <div className="manager-list-empty">
-        <CustomEmpty message={S.current.no_data_available} />
-      </div>
-    );
-  }
-
+  const list = (
+    <Loaded
+      load={state.page}
+      empty={state.rows.length === 0}
+      emptyView={
+        <div className="manager-list-empty">
+          <CustomEmpty message={S.current.no_data_available} />
+        </div>
+      }
+    >
+      {() => (
+        <CustomRefresh loadMoreEnabled={state.hasMore} onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+          {(scroller) => <PayslipRows state={state} scroller={scroller} card={card} estimate={cardEstimate} />}
+        </CustomRefresh>
+      )}
+    </Loaded>
+  );
+  const opening = state.opening;
   const body =
-    state.opening === 'no_cycle' || state.opening === 'no_store' ? (
+    opening === 'no_cycle' || opening === 'no_store' ? (
       <div className="manager-list-empty" data-testid="payroll-nothing">
-        <HelpText message={state.opening === 'no_store' ? S.current.select_store_prompt : S.current.no_data_available} />
+        <HelpText message={opening === 'no_store' ? S.current.select_store_prompt : S.current.no_data_available} />
       </div>
     ) : (
-      <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="payslip-tags">
+      <>
+        <div className="manager-list-tags" data-testid="payslip-tags">
+          {state.tags.map((tag, index) => (
+            <SearchTag key={index} label={tag} onTap={openFilter} />
+          ))}
+        </div>
         {list}
-      </TaggedListBody>
+      </>
     );
 
   return (
-    <div className="manager-list-page" data-testid={testId}>
-      <AppBarWithSearch title={state.title} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.close()} />} />
-      <div className="manager-list-body">{body}</div>
-      {withMenu && state.opening === 'shown' && <CustomFloatingActionButton label={S.current.task} icon={<span className="payroll-menu-icon" aria-hidden="true">☰</span>} onPressed={() => onShowMenu(state)} />}
-    </div>
+    <Screen
+      testId={testId}
+      className="manager-list-page"
+      header={<AppBarWithSearch title={state.title} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.close()} />} />}
+      bodyClassName="manager-list-body"
+      load={{ status: opening === 'loading' || opening === 'failed' ? opening : 'shown', retry: () => state.getInitData() }}
+      footer={withMenu && opening === 'shown' && <CustomFloatingActionButton label={S.current.task} icon={<span className="payroll-menu-icon" aria-hidden="true">☰</span>} onPressed={() => onShowMenu(state)} />}
+    >
+      {body}
+    </Screen>
   );
 }

@@ -16,13 +16,14 @@ import {
   type PayrollTarget,
   type PayslipRow,
 } from '../../services/api/resources/payroll';
-import type { Result } from '../../services/api/resources/result';
+import type { ApiError, Result } from '../../services/api/resources/result';
 import type { SalaryCycle } from '../../services/api/resources/salary';
 import { combineDateTime, convertDateTimeToTimeStamp } from '../../shared/utils/datetime_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation, type Mutation } from '../../ui/screen/mutation';
+import { pagedQuery, query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../utils/salary_cycles';
-import { PagedRows, type PagedStatus } from '../common/lists/paged_rows';
 import type { ListOption } from '../common/lists/state_filter';
 
 export const ALL = 'ALL';
@@ -31,7 +32,10 @@ export const PAGE_SIZE = 10;
 /** Where the screen is: start-up running, shown, failed (retry offered), no cycle, or (a store's list) no store to show. */
 export type OpeningStatus = 'loading' | 'shown' | 'failed' | 'no_cycle' | 'no_store';
 /** The list area: loading view, rows (or the empty view), or a failed first page with a retry. */
-export type ListStatus = PagedStatus;
+export type ListStatus = LoadStatus;
+
+/** The payroll lists' data: every list's pages are named under it, so a write on payslips reloads the lists that show them. */
+export const PAYROLL_KEY = ['payroll'] as const;
 
 /** Seconds the error of sending, withdrawing and cancelling payments stays. */
 const BULK_ERROR_SECONDS = 7;
@@ -92,22 +96,32 @@ export interface StartUpReplies {
   departments: Result<Department[]>;
 }
 
+/** What a list's start-up may answer besides its replies: a failure of its own reads, or a store list with no store to show. */
+export type StartUpAnswer = StartUpReplies | { ok: false; error: ApiError } | 'no_store';
+
+/** What start-up gives the list: its cycles (latest first) and departments, or that a store list has no store. */
+type StartUp = { cycles: SalaryCycleEntry[]; departments: ListOption[] } | 'no_store';
+
 export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow> extends ScreenState {
   abstract readonly title: string;
-  opening: OpeningStatus = 'loading';
+  /** The rights and start-up lists, read afresh at each opening and retry. */
+  readonly startup = query(this, () => ['payroll', 'start-up', this.title], () => this.readStartUp());
   /** The payslips of the filters in force, a page at a time. */
-  readonly page = new PagedRows<Row>(this, PAGE_SIZE);
+  readonly page = pagedQuery<Row>(this, () => [...PAYROLL_KEY, 'payslips', this.title, this.payslipStore(), this.cycleId, this.statusId, this.pageDepartment(), this.searchText], (pageNum) => this.fetchPage(pageNum));
 
-  cycles: SalaryCycleEntry[] = [];
   cycleId = '';
   readonly statusOptions = statusOptions();
   statusId = ALL;
-  departments: ListOption[] = [];
   deptId = ALL;
   searchText = '';
 
   maySendPayslips = true;
   mayPay = true;
+
+  private readonly sending = this.bulk((t, f: { timeExpired: number; timeAlertBefore: number | null; note: string }) => sendPayslips(t, f), S.current.send_payslip_success, BULK_ERROR_SECONDS);
+  private readonly withdrawal = this.bulk((t, choice: string, reason: string) => cancelPayslips(t, choice === 'all' ? null : choice, reason), S.current.success, BULK_ERROR_SECONDS);
+  private readonly paying = this.bulk((t, method: string, note: string, images: string[]) => payAll(t, method, note, images), S.current.payment_successful);
+  private readonly paymentCancel = this.bulk((t, reason: string) => cancelPayments(t, reason), S.current.success, BULK_ERROR_SECONDS);
 
   constructor(port: ScreenPort) {
     super(port);
@@ -117,8 +131,8 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
     return this.getInitData();
   }
 
-  /** The rights and start-up lists, each list's own; false when the screen cannot open (its state already set). */
-  protected abstract startUp(): Promise<StartUpReplies | null>;
+  /** The rights and start-up lists, each list's own. */
+  protected abstract startUp(): Promise<StartUpAnswer>;
   /** One page as the list asks it. */
   protected abstract requestPage(query: CompanyPayslipQuery): Promise<Result<Row[]>>;
   /** Recalculation of the target's cycle; answers the server's message. */
@@ -134,32 +148,46 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
   /** The store the cancel sheets name; null for the whole company (or a store not among the offered ones). */
   abstract readonly storeRecord: { storeName: string } | null;
 
-  /** The rights and lists at once, then the first page. */
-  async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
+  private async readStartUp(): Promise<Result<StartUp>> {
     const replies = await this.startUp();
-    if (this.isDisposed || replies === null) return;
+    if (replies === 'no_store') return { ok: true, data: 'no_store', total: 0 };
+    if ('ok' in replies) return replies;
     const { cycles, type, departments } = replies;
-    if (!cycles.ok || !type.ok || !departments.ok) {
-      const failed = [cycles, type, departments].find((r) => !r.ok);
-      if (failed && !failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.cycles = cycleEntriesOf(cycles.data, type.data);
-    if (this.cycles.length === 0) {
-      this.opening = 'no_cycle';
-      this.notify();
-      return;
-    }
+    if (!cycles.ok) return cycles;
+    if (!type.ok) return type;
+    if (!departments.ok) return departments;
+    const options = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    return { ok: true, data: { cycles: cycleEntriesOf(cycles.data, type.data), departments: options }, total: 0 };
+  }
+
+  private get started(): Exclude<StartUp, 'no_store'> | null {
+    const data = this.startup.data;
+    return data === undefined || data === 'no_store' ? null : data;
+  }
+
+  /** Where the screen is: start-up running, failed (retry offered), no store or no cycle to show, or shown. */
+  get opening(): OpeningStatus {
+    const status = this.startup.status;
+    if (status !== 'shown') return status;
+    if (this.startup.data === 'no_store') return 'no_store';
+    return this.cycles.length === 0 ? 'no_cycle' : 'shown';
+  }
+
+  get cycles(): SalaryCycleEntry[] {
+    return this.started?.cycles ?? [];
+  }
+
+  get departments(): ListOption[] {
+    return this.started?.departments ?? [];
+  }
+
+  /** The rights and lists at once (asked afresh as new, the retry too), then the first page. */
+  async getInitData(): Promise<void> {
+    this.startup.clear();
+    if (!(await this.startup.reload()) || this.opening !== 'shown') return;
     const { fromDate, toDate, statusFilter } = this.askedCycle();
     this.cycleId = openingCycle(this.cycles, fromDate, toDate).id;
-    this.departments = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
     if (typeof statusFilter === 'string' && statusFilter !== '') this.statusId = statusFilter;
-    this.opening = 'shown';
-    this.notify();
     await this.getData({ isLoadingScreen: true });
   }
 
@@ -171,6 +199,21 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
     return this.page.status;
   }
 
+  /** The page the list is on, counted from 1. */
+  private fetchPage(pageNum: number): Promise<Result<Row[]>> {
+    const cycle = this.cycle;
+    if (cycle === undefined) return Promise.resolve({ ok: true, data: [], total: 0 });
+    return this.requestPage({
+      fromDate: cycle.start,
+      toDate: cycle.end,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      deptId: this.pageDepartment(),
+      textSearch: this.searchText,
+      salaryStatus: this.statusId === ALL ? null : this.statusId,
+    });
+  }
+
   get rows(): Row[] {
     return this.page.rows;
   }
@@ -178,11 +221,6 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
   /** Rows of every page as the server last counted them. */
   get total(): number {
     return this.page.total;
-  }
-
-  /** The page of the last page that arrived. */
-  get pageNum(): number {
-    return this.page.pageNum;
   }
 
   /** Whether a pull up has a page to ask for. */
@@ -202,22 +240,10 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
    * nothing. A failed page leaves rows and page number; a replacing load drops
    * the replies of the loads before it. Answers whether it loaded.
    */
-  async getData({ isFetchData = false, isLoadingScreen = false }: { isFetchData?: boolean; isLoadingScreen?: boolean } = {}): Promise<boolean> {
-    const cycle = this.cycle;
-    if (cycle === undefined) return false;
-    return this.page.load(
-      (pageNum) =>
-        this.requestPage({
-          fromDate: cycle.start,
-          toDate: cycle.end,
-          pageNum,
-          pageSize: PAGE_SIZE,
-          deptId: this.pageDepartment(),
-          textSearch: this.searchText,
-          salaryStatus: this.statusId === ALL ? null : this.statusId,
-        }),
-      { more: isFetchData, loadingView: isLoadingScreen },
-    );
+  getData({ isFetchData = false, isLoadingScreen = false }: { isFetchData?: boolean; isLoadingScreen?: boolean } = {}): Promise<boolean> {
+    if (this.cycle === undefined) return Promise.resolve(false);
+    if (isFetchData) return this.page.more();
+    return isLoadingScreen ? this.page.reload() : this.page.refresh();
   }
 
   refresh(): Promise<boolean> {
@@ -300,36 +326,45 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
     ];
   }
 
+  /** The cycle's target of an action; null (nothing sent) without a cycle or a store to act on. */
+  private actionTarget(): PayrollTarget | null {
+    const cycle = this.cycle;
+    return cycle === undefined ? null : this.target(cycle);
+  }
+
+  private readonly recalculation = mutation(
+    this,
+    () => {
+      const target = this.actionTarget();
+      return target === null ? Promise.resolve(null) : this.recalculate(target);
+    },
+    { success: (message: string) => message, successSeconds: 10 },
+  );
+
   /** Recalculates the cycle; the server's message for ten seconds, the list left as it is. */
   async onCalculator(): Promise<void> {
-    const cycle = this.cycle;
-    if (cycle === undefined) return;
-    const target = this.target(cycle);
-    if (target === null) return;
-    const reply = await this.recalculate(target);
-    if (this.isDisposed) return;
-    if (reply.ok) showSuccessToast(reply.data, 10);
-    else showErrorToast(reply.error.message);
+    await this.recalculation.run();
   }
 
   /**
-   * Runs a bulk action on the cycle; on success its toast and the first page
-   * again with the loading view. Answers whether it succeeded (the sheet then
-   * closes); a failure shows its error and keeps the sheet.
+   * A bulk action on the cycle: on success its toast and the first page again
+   * with the loading view; a failure shows its error and keeps the sheet.
    */
-  private async bulk(run: (t: PayrollTarget) => Promise<Result<null>>, success: string, errorSeconds: number): Promise<boolean> {
-    const cycle = this.cycle;
-    if (cycle === undefined) return false;
-    const target = this.target(cycle);
-    if (target === null) return false;
-    const reply = await run(target);
-    if (this.isDisposed) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message, errorSeconds);
-      return false;
-    }
-    showSuccessToast(success);
-    void this.getData({ isLoadingScreen: true });
+  private bulk<A extends unknown[]>(run: (t: PayrollTarget, ...args: A) => Promise<Result<null>>, success: string, errorSeconds?: number): Mutation<A, null> {
+    return mutation(
+      this,
+      (...args: A) => {
+        const target = this.actionTarget();
+        return target === null ? Promise.resolve(null) : run(target, ...args);
+      },
+      { success, ...(errorSeconds === undefined ? {} : { errorSeconds }) },
+    );
+  }
+
+  /** Runs a bulk action; answers whether it succeeded (the sheet then closes). */
+  private async ran(reply: Promise<Result<null> | null>): Promise<boolean> {
+    if (!(await reply)?.ok) return false;
+    if (!this.isDisposed) void this.getData({ isLoadingScreen: true });
     return true;
   }
 
@@ -340,19 +375,19 @@ export abstract class FinalizationListState<Row extends PayslipRow = PayslipRow>
       showErrorToast(S.current.error_occurred, BULK_ERROR_SECONDS);
       return Promise.resolve(false);
     }
-    return this.bulk((t) => sendPayslips(t, { timeExpired, timeAlertBefore: reminderMinutes(reminder), note }), S.current.send_payslip_success, BULK_ERROR_SECONDS);
+    return this.ran(this.sending.run({ timeExpired, timeAlertBefore: reminderMinutes(reminder), note }));
   }
 
   /** `choice` "all" (both kinds), "SENT_PAYSLIP" or "CONFIRMED_PAYSLIP". */
   onCancelSenPayslip(choice: string, reason: string): Promise<boolean> {
-    return this.bulk((t) => cancelPayslips(t, choice === 'all' ? null : choice, reason), S.current.success, BULK_ERROR_SECONDS);
+    return this.ran(this.withdrawal.run(choice, reason));
   }
 
   onPayment(method: string, note: string, images: string[]): Promise<boolean> {
-    return this.bulk((t) => payAll(t, method, note, images), S.current.payment_successful, 4);
+    return this.ran(this.paying.run(method, note, images));
   }
 
   onCancelPayment(reason: string): Promise<boolean> {
-    return this.bulk((t) => cancelPayments(t, reason), S.current.success, BULK_ERROR_SECONDS);
+    return this.ran(this.paymentCancel.run(reason));
   }
 }

@@ -7,7 +7,7 @@ import { listInsuredPayslips, recalculateCompanySalary, type CompanyPayslipQuery
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';
 import { formatNumber } from '../../shared/utils/number_utils';
 import type { SalaryCycleEntry } from '../../utils/salary_cycles';
-import { FinalizationListState, type StartUpReplies } from './FinalizationListState';
+import { FinalizationListState, type StartUpAnswer } from './FinalizationListState';
 
 /** The three kinds of insurance in their order, with the company's share of the insured salary each line shows. */
 export function insuranceTypes(): { id: string; name: string; rate: string }[] {
@@ -44,7 +44,7 @@ export class InsuranceCostScreenState extends FinalizationListState<InsuranceRow
   readonly sheetTitles = { send: '', cancelPayslips: '', pay: '', cancelPayment: '' };
   readonly storeRecord = null;
 
-  protected async startUp(): Promise<StartUpReplies> {
+  protected async startUp(): Promise<StartUpAnswer> {
     // The screen only reads: no action rights to ask.
     this.maySendPayslips = false;
     this.mayPay = false;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { AppBarWithSearch } from '../../ui/app_bar/AppBars';
 import { CustomBackButton } from '../../ui/arrows/CustomBackButton';
+import { SearchTag } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons/CustomButton';
 import { OutLineButton } from '../../ui/buttons/OutLineButton';
 import { HelpText } from '../../ui/display/placeholders';
@@ -13,8 +14,8 @@ import { namedChoice } from '../../ui/dropdown/choice_keys';
 import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { RowItem } from '../../ui/row/RowItem';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
-import { TaggedListBody } from '../common/lists/TaggedListBody';
 import { SalaryReportPageState, type SalaryReportPageArgs } from './SalaryReportPageState';
 import '../common/lists/manager_lists.css';
 import './payroll.css';
@@ -50,33 +51,43 @@ export function SalaryReportPage(args: SalaryReportPageArgs): ReactNode {
   const openFilter = () => onShowFilter(state);
   const nothing = state.opening === 'no_store' || state.opening === 'no_cycle';
   const rows = state.rows;
-  return (
-    <div className="manager-list-page" data-testid="salary-report-page">
-      <AppBarWithSearch title={state.title} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.close()} />} />
-      <div className="manager-list-body">
-        {nothing ? (
-          <div className="manager-list-empty" data-testid="payroll-nothing">
-            <HelpText message={state.opening === 'no_store' ? S.current.select_store_prompt : S.current.no_data_available} />
-          </div>
-        ) : (
-          <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="salary-report-tags">
-            {state.summaryLoading ? (
-              <ScreenLoading />
-            ) : (
-              <div className="salary-report-cards">
-                <Card rows={rows.salary} testId="salary-report-salary" />
-                <Card rows={rows.payments} testId="salary-report-payments" />
-              </div>
-            )}
-          </TaggedListBody>
-        )}
-      </div>
-      {state.opening === 'shown' && (
-        <div className="salary-report-bar">
-          <OutLineButton text={S.current.recalculate_salary} loading={state.recalculating} onPressed={() => state.onReCalculator()} style={{ flex: 1, height: '4.5rem' }} />
-          <CustomButton text={S.current.view_details} type="PRIMARY" width="100%" onPressed={() => state.viewDetails()} style={{ flex: 1 }} />
-        </div>
-      )}
+  const opening = state.opening;
+  const footer = (
+    <div className="salary-report-bar">
+      <OutLineButton text={S.current.recalculate_salary} loading={state.recalculating} onPressed={() => state.onReCalculator()} style={{ flex: 1, height: '4.5rem' }} />
+      <CustomButton text={S.current.view_details} type="PRIMARY" width="100%" onPressed={() => state.viewDetails()} style={{ flex: 1 }} />
     </div>
+  );
+  return (
+    <Screen
+      testId="salary-report-page"
+      className="manager-list-page"
+      header={<AppBarWithSearch title={state.title} onFilter={openFilter} backButton={<CustomBackButton color="#000000" onBack={() => state.close()} />} />}
+      bodyClassName="manager-list-body"
+      load={{ status: opening === 'loading' || opening === 'failed' ? opening : 'shown', retry: () => state.getInitData() }}
+      footer={opening === 'shown' && footer}
+    >
+      {nothing ? (
+        <div className="manager-list-empty" data-testid="payroll-nothing">
+          <HelpText message={opening === 'no_store' ? S.current.select_store_prompt : S.current.no_data_available} />
+        </div>
+      ) : (
+        <>
+          <div className="manager-list-tags" data-testid="salary-report-tags">
+            {state.tags.map((tag, index) => (
+              <SearchTag key={index} label={tag} onTap={openFilter} />
+            ))}
+          </div>
+          {state.summaryLoading ? (
+            <ScreenLoading />
+          ) : (
+            <div className="salary-report-cards">
+              <Card rows={rows.salary} testId="salary-report-salary" />
+              <Card rows={rows.payments} testId="salary-report-payments" />
+            </div>
+          )}
+        </>
+      )}
+    </Screen>
   );
 }

@@ -5,12 +5,15 @@
 // details opens the store's payslip list on the same store and cycle.
 import { S } from '../../generated/l10n';
 import { getStoreSalarySummary, recalculateStoreSalary, type StoreSalarySummary } from '../../services/api/resources/payroll';
+import type { Result } from '../../services/api/resources/result';
 import { getSalaryFinalizationType, listSalaryCycles } from '../../services/api/resources/salary';
 import { listStores } from '../../services/api/resources/stores';
 import { formatNumber } from '../../shared/utils/number_utils';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { getConfigMultiStoreManager, getListMultiStoreManager } from '../../utils/current_user';
+import { mutation } from '../../ui/screen/mutation';
+import { query } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
+import { getConfigMultiStoreManager, managedActiveStores } from '../../utils/current_user';
 import type { SalaryCycleEntry } from '../../utils/salary_cycles';
 import { cycleEntriesOf, openingCycle } from './FinalizationListState';
 import type { ListOption } from '../common/lists/state_filter';
@@ -52,22 +55,46 @@ export function summaryRows(summary: StoreSalarySummary | null): { salary: [stri
   };
 }
 
+/** What start-up reads: whether the user manages several stores, the stores offered ("Select branch locations" first) and the cycles (latest first). */
+interface ReportStartUp {
+  multiStore: boolean;
+  stores: ListOption[];
+  cycles: SalaryCycleEntry[];
+}
+
+async function readStartUp(): Promise<Result<ReportStartUp>> {
+  const multiStore = await getConfigMultiStoreManager();
+  const [stores, cycles, type] = await Promise.all([listStores(), listSalaryCycles(), getSalaryFinalizationType()]);
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  if (!type.ok) return type;
+  const managed = await managedActiveStores(stores.data);
+  return { ok: true, data: { multiStore, stores: [{ id: ALL_STORES, name: S.current.select_store_locations }, ...managed], cycles: cycleEntriesOf(cycles.data, type.data) }, total: 0 };
+}
+
 export class SalaryReportPageState extends ScreenState {
   readonly title = S.current.sales_point_salary;
-  opening: ReportOpening = 'loading';
-  summaryLoading = false;
-  recalculating = false;
-  /** Whether the store field shows in the filter sheet. */
-  multiStore = false;
-  /** "Select branch locations" first, then the active stores the user manages. */
-  stores: ListOption[] = [];
+  readonly startup = query(this, ['payroll', 'store-summary', 'start-up'], readStartUp);
+  /**
+   * The summary of the chosen store and cycle, under one key while the page
+   * lives: the latest load wins, and a failed load keeps the summary of the
+   * last one that succeeded (its figures are empty before any).
+   */
+  readonly summaryRead = query(this, ['payroll', 'store-summary'], () => {
+    const cycle = this.cycle;
+    return cycle === undefined ? Promise.resolve({ ok: true as const, data: null, total: 0 }) : getStoreSalarySummary(cycle.start, cycle.end, this.storeId);
+  });
   storeId = ALL_STORES;
-  cycles: SalaryCycleEntry[] = [];
   cycleId = '';
-  /** The summary of the last load that succeeded. */
-  summary: StoreSalarySummary | null = null;
-  /** Counts the summary loads; only the latest one's reply is shown. */
-  private loadSeq = 0;
+
+  private readonly recalculation = mutation(
+    this,
+    () => {
+      const cycle = this.cycle;
+      return cycle === undefined ? Promise.resolve(null) : recalculateStoreSalary(cycle.start, cycle.end, this.storeId);
+    },
+    { success: (message: string) => message, successSeconds: 10 },
+  );
 
   constructor(
     port: ScreenPort,
@@ -76,40 +103,51 @@ export class SalaryReportPageState extends ScreenState {
     super(port);
   }
 
+  /** Start-up running, shown, failed (retry offered), no store the user manages, or no cycle. */
+  get opening(): ReportOpening {
+    const status = this.startup.status;
+    if (status !== 'shown') return status;
+    if (this.stores.length < 2) return 'no_store';
+    if (this.cycles.length === 0) return 'no_cycle';
+    // The page shows once its first summary has been answered.
+    return this.summaryRead.data === undefined && this.summaryRead.status === 'loading' ? 'loading' : 'shown';
+  }
+
+  /** Whether the store field shows in the filter sheet. */
+  get multiStore(): boolean {
+    return this.startup.data?.multiStore ?? false;
+  }
+
+  get stores(): ListOption[] {
+    return this.startup.data?.stores ?? [];
+  }
+
+  get cycles(): SalaryCycleEntry[] {
+    return this.startup.data?.cycles ?? [];
+  }
+
+  /** The summary of the last load that succeeded. */
+  get summary(): StoreSalarySummary | null {
+    return this.summaryRead.data ?? null;
+  }
+
+  get summaryLoading(): boolean {
+    return this.summaryRead.status === 'loading';
+  }
+
+  get recalculating(): boolean {
+    return this.recalculation.busy;
+  }
+
+  /** The start-up reads (asked afresh as new, the retry too), the store and cycle asked for, then the summary. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.multiStore = await getConfigMultiStoreManager();
-    const [stores, cycles, type] = await Promise.all([listStores(), listSalaryCycles(), getSalaryFinalizationType()]);
-    if (this.isDisposed) return;
-    if (!stores.ok || !cycles.ok || !type.ok) {
-      const failed = [stores, cycles, type].find((r) => !r.ok);
-      if (failed && !failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(stores.data);
-    this.stores = [{ id: ALL_STORES, name: S.current.select_store_locations }, ...managed.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }))];
+    this.startup.clear();
+    if (!(await this.startup.reload()) || this.stores.length < 2) return;
     const asked = this.args.storeId;
-    if (typeof asked === 'string' && asked !== '' && this.stores.some((s) => s.id === asked)) this.storeId = asked;
-    else if (this.stores.length > 1) this.storeId = this.stores[1].id;
-    else {
-      this.opening = 'no_store';
-      this.notify();
-      return;
-    }
-    this.cycles = cycleEntriesOf(cycles.data, type.data);
-    if (this.cycles.length === 0) {
-      this.opening = 'no_cycle';
-      this.notify();
-      return;
-    }
+    this.storeId = typeof asked === 'string' && asked !== '' && this.stores.some((s) => s.id === asked) ? asked : this.stores[1].id;
+    if (this.cycles.length === 0) return;
     this.cycleId = openingCycle(this.cycles, this.args.fromDate, this.args.toDate).id;
     await this.getSalaryByStore();
-    if (this.isDisposed) return;
-    this.opening = 'shown';
-    this.notify();
   }
 
   get cycle(): SalaryCycleEntry | undefined {
@@ -128,41 +166,21 @@ export class SalaryReportPageState extends ScreenState {
     return summaryRows(this.summary);
   }
 
-  /** Loads the summary of the chosen store and cycle; a failure keeps the last one shown. */
+  /** Loads the summary of the chosen store and cycle with the loading view; a failure keeps the last one shown. */
   async getSalaryByStore(): Promise<void> {
-    const cycle = this.cycle;
-    if (cycle === undefined) return;
-    const seq = ++this.loadSeq;
-    this.summaryLoading = true;
-    this.notify();
-    const reply = await getStoreSalarySummary(cycle.start, cycle.end, this.storeId);
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (reply.ok) this.summary = reply.data;
-    else showErrorToast(reply.error.message);
-    this.summaryLoading = false;
-    this.notify();
+    if (this.cycle === undefined) return;
+    await this.summaryRead.reload();
   }
 
   /** Asks the server to figure the store's payslips again, once at a time; then the summary again. "All stores" asks for one store first. */
   async onReCalculator(): Promise<void> {
-    const cycle = this.cycle;
-    if (this.recalculating || cycle === undefined) return;
+    if (this.recalculating || this.cycle === undefined) return;
     if (this.storeId === ALL_STORES) {
       showErrorToast(S.current.select_store_prompt);
       return;
     }
-    this.recalculating = true;
-    this.notify();
-    const reply = await recalculateStoreSalary(cycle.start, cycle.end, this.storeId);
-    if (this.isDisposed) return;
-    this.recalculating = false;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(reply.data, 10);
-    void this.getSalaryByStore();
+    const reply = await this.recalculation.run();
+    if (reply?.ok && !this.isDisposed) void this.getSalaryByStore();
   }
 
   /** The store's payslip list on the same store and cycle; nothing reloads on return. */

@@ -7,9 +7,8 @@ import { CustomButton } from '../../ui/buttons';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { byKeys } from '../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { CustomSwitchRow } from '../../ui/switch/CustomSwitch';
 import { ApprovalProcessScreenState } from './ApprovalProcessScreenState';
 import { dayOptions, monthlyLabel } from './approval_process/flow_settings';
@@ -82,34 +81,31 @@ function Settings({ state }: { state: ApprovalProcessScreenState }): ReactNode {
 
 export function ApprovalProcessScreen(): ReactNode {
   const state = usePageState((port) => new ApprovalProcessScreenState(port), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else {
-    body = (
-      <>
-        <div className="approval-tabs" role="tablist">
-          {state.types.map((t, i) => (
-            <button type="button" role="tab" aria-selected={i === state.selectedIndex} key={t.key} data-type={t.key} className="approval-tab" onClick={() => void state.choose(i)}>
-              {t.name}
-            </button>
-          ))}
-        </div>
-        <div className="approval-body">
-          {state.flowStatus === 'loading' ? <ScreenLoading /> : state.flowStatus === 'failed' ? <LoadFailedView onRetry={() => state.retryFlow()} /> : <Settings state={state} />}
-        </div>
-      </>
-    );
-  }
   return (
-    <div className="approval-page" data-testid="approval-process-page">
-      <CustomAppBar title={state.title} />
-      {body}
-      {state.canSave && (
-        <div className="approval-bar">
-          <CustomButton text={S.current.save} type="PRIMARY" height={45} width="100%" onPressed={() => state.save()} />
-        </div>
-      )}
-    </div>
+    <Screen
+      testId="approval-process-page"
+      className="approval-page"
+      header={<CustomAppBar title={state.title} />}
+      load={state.setup}
+      empty={state.types.length === 0}
+      footer={
+        state.canSave && (
+          <div className="approval-bar">
+            <CustomButton text={S.current.save} type="PRIMARY" height={45} width="100%" onPressed={() => state.save()} />
+          </div>
+        )
+      }
+    >
+      <div className="approval-tabs" role="tablist">
+        {state.types.map((t, i) => (
+          <button type="button" role="tab" aria-selected={i === state.selectedIndex} key={t.key} data-type={t.key} className="approval-tab" onClick={() => void state.choose(i)}>
+            {t.name}
+          </button>
+        ))}
+      </div>
+      <div className="approval-body">
+        <Loaded load={state.chosenFlow}>{() => <Settings state={state} />}</Loaded>
+      </div>
+    </Screen>
   );
 }

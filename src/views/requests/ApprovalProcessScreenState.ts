@@ -6,55 +6,93 @@ import { getApprovalFlow, listRequestTypes, saveApprovalFlow, type ApprovalFlow,
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { listRoles, type Role } from '../../services/api/resources/roles';
 import { isJsonObject } from '../../shared/utils/json_utils';
+import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { checkPermissions } from '../../utils/current_user';
 import { checkFlow, formOf, regroup, sectionsOf, type DayOffCondition, type FlowForm, type Section } from './approval_process/flow_settings';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 type Switch = 'isRequestWithImage' | 'isCanSendBeforeShiftStart' | 'isCanSendBeforeShiftEnd' | 'isCanSendAfterShiftEnd' | 'isConditionToSendDayOff';
 
 const isLevel = (v: unknown): v is ApprovalLevel => isJsonObject(v as never) && typeof (v as ApprovalLevel).order === 'number' && Array.isArray((v as ApprovalLevel).arrRoleId);
 
+/** What the settings open with: the right to edit, the job titles and employees the editors offer, the active request types. */
+interface FlowSetup {
+  canEdit: boolean;
+  roles: Role[];
+  employees: EmployeeLite[];
+  types: RequestType[];
+}
+
+async function readSetup(): Promise<Result<FlowSetup>> {
+  const canEdit = await checkPermissions('APPROVAL_PROCESS.EDIT');
+  const [roles, employees, types] = await Promise.all([listRoles(), listEmployeesLite({}), listRequestTypes()]);
+  if (!types.ok) return types;
+  return { ok: true, data: { canEdit, roles: roles.ok ? roles.data : [], employees: employees.ok ? employees.data : [], types: types.data.filter((t) => t.isActive) }, total: 0 };
+}
+
+/** What the user changed over the loaded flow of the chosen tab. */
+type FlowEdits = { levels?: ApprovalLevel[]; notification?: NotificationRecipients | null; form?: FlowForm };
+
+const flowKey = (code: string) => ['approval-flow', code] as const;
+
 export class ApprovalProcessScreenState extends ScreenState {
   readonly title = S.current.approval_process;
   /** The opening loads (permission, job titles, employees, request types). */
-  status: LoadStatus = 'loading';
-  /** The chosen type's flow. */
-  flowStatus: LoadStatus = 'loading';
-  canEdit = false;
-  roles: Role[] = [];
-  employees: EmployeeLite[] = [];
-  types: RequestType[] = [];
+  readonly setup = query(this, ['approval-flow-setup'], readSetup);
   selectedIndex = 0;
-  /** The flow loaded for the chosen tab; null while none is. */
-  flow: ApprovalFlow | null = null;
-  levels: ApprovalLevel[] = [];
-  notification: NotificationRecipients | null = null;
-  form: FlowForm = formOf({});
-  isSaving = false;
-  private loads = 0;
+  /** The chosen type's flow. */
+  readonly chosenFlow = query(this, () => flowKey(this.code), () => getApprovalFlow(this.code));
+  private edits: FlowEdits = {};
+  readonly saving = mutation(this, (flowId: string, extra: Parameters<typeof saveApprovalFlow>[3]) => saveApprovalFlow(flowId, this.levels, this.notification, extra), {
+    success: S.current.save_success,
+    invalidates: [['approval-flow']],
+  });
 
   constructor(port: ScreenPort) {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.setup.status;
+  }
+  get flowStatus(): LoadStatus {
+    return this.chosenFlow.status;
+  }
+  get canEdit(): boolean {
+    return this.setup.data?.canEdit ?? false;
+  }
+  get roles(): Role[] {
+    return this.setup.data?.roles ?? [];
+  }
+  get employees(): EmployeeLite[] {
+    return this.setup.data?.employees ?? [];
+  }
+  get types(): RequestType[] {
+    return this.setup.data?.types ?? [];
+  }
+  /** The flow loaded for the chosen tab; null while none is. */
+  get flow(): ApprovalFlow | null {
+    return this.flowStatus === 'shown' ? (this.chosenFlow.data ?? null) : null;
+  }
+  get levels(): ApprovalLevel[] {
+    return this.edits.levels ?? this.flow?.levels ?? [];
+  }
+  get notification(): NotificationRecipients | null {
+    return this.edits.notification !== undefined ? this.edits.notification : (this.flow?.notification ?? null);
+  }
+  get form(): FlowForm {
+    return this.edits.form ?? formOf(this.flow?.extra ?? {});
+  }
+  get isSaving(): boolean {
+    return this.saving.busy;
+  }
+
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.canEdit = await checkPermissions('APPROVAL_PROCESS.EDIT');
-    const [roles, employees, types] = await Promise.all([listRoles(), listEmployeesLite({}), listRequestTypes()]);
-    if (this.isDisposed) return;
-    if (!types.ok) {
-      showErrorToast(types.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.roles = roles.ok ? roles.data : [];
-    this.employees = employees.ok ? employees.data : [];
-    this.types = types.data.filter((t) => t.isActive);
-    this.status = 'shown';
+    if (!(await this.setup.reload())) return;
     await this.choose(0);
   }
 
@@ -73,34 +111,13 @@ export class ApprovalProcessScreenState extends ScreenState {
   /** Loads a tab's flow; a reply for a tab no longer chosen is dropped, and edits of the previous tab go. */
   async choose(index: number): Promise<void> {
     this.selectedIndex = index;
-    const type = this.types[index];
-    const load = ++this.loads;
-    this.flowStatus = 'loading';
-    this.flow = null;
-    this.notify();
-    if (!type) {
-      this.flowStatus = 'failed';
-      this.notify();
-      return;
-    }
-    const reply = await getApprovalFlow(type.key);
-    if (this.isDisposed || load !== this.loads) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.flowStatus = 'failed';
-      this.notify();
-      return;
-    }
-    this.flow = reply.data;
-    this.levels = reply.data.levels;
-    this.notification = reply.data.notification;
-    this.form = formOf(reply.data.extra);
-    this.flowStatus = 'shown';
-    this.notify();
+    this.edits = {};
+    if (this.selectedType) await this.chosenFlow.reload();
+    else this.chosenFlow.clear();
   }
 
   retryFlow(): void {
-    void this.choose(this.selectedIndex);
+    void this.chosenFlow.reload();
   }
 
   /** Save shows only over a flow loaded for the chosen tab, to a user who may edit. */
@@ -108,24 +125,25 @@ export class ApprovalProcessScreenState extends ScreenState {
     return this.status === 'shown' && this.flowStatus === 'shown' && this.flow !== null && this.canEdit;
   }
 
-  setSwitch(key: Switch, value: boolean): void {
-    this.form = { ...this.form, [key]: value };
+  private change(edits: FlowEdits): void {
+    this.edits = { ...this.edits, ...edits };
     this.notify();
+  }
+
+  setSwitch(key: Switch, value: boolean): void {
+    this.change({ form: { ...this.form, [key]: value } });
   }
 
   setText(key: 'requiredImages' | 'maxRequests', text: string): void {
-    this.form = { ...this.form, [key]: text };
-    this.notify();
+    this.change({ form: { ...this.form, [key]: text } });
   }
 
   setPercent(text: string): void {
-    this.form = { ...this.form, maxAdvancePercent: regroup(text) };
-    this.notify();
+    this.change({ form: { ...this.form, maxAdvancePercent: regroup(text) } });
   }
 
   setDay(which: 'advanceStartDay' | 'advanceEndDay', id: string): void {
-    this.form = { ...this.form, [which]: id };
-    this.notify();
+    this.change({ form: { ...this.form, [which]: id } });
   }
 
   /** Checks, then sends the whole flow to the id it was loaded with; success reads it again. */
@@ -137,19 +155,10 @@ export class ApprovalProcessScreenState extends ScreenState {
       showErrorToast(checked.message);
       return;
     }
-    this.isSaving = true;
+    const reply = await this.saving.run(flow.id, checked.extra);
+    // The flow read again shows what was saved.
+    if (reply?.ok && this.chosenFlow.data !== flow) this.edits = {};
     this.notify();
-    const reply = await saveApprovalFlow(flow.id, this.levels, this.notification, checked.extra);
-    this.isSaving = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.save_success);
-    this.notify();
-    if (this.flow?.id === flow.id) void this.choose(this.selectedIndex);
   }
 
   /** An editor's result counts only for the flow it was opened on. */
@@ -168,7 +177,7 @@ export class ApprovalProcessScreenState extends ScreenState {
     return this.edit(
       () => this.port.open('ApproveConfigScreen', { roles: this.roles, employees: this.employees, levels: this.levels, level }),
       (result) => {
-        if (Array.isArray(result) && result.every(isLevel)) this.levels = result;
+        if (Array.isArray(result) && result.every(isLevel)) this.edits = { ...this.edits, levels: result };
       },
     );
   }
@@ -178,7 +187,7 @@ export class ApprovalProcessScreenState extends ScreenState {
       () => this.port.open('NotificationConfigScreen', { roles: this.roles, employees: this.employees, notification: this.notification }),
       (result) => {
         const r = result as NotificationRecipients;
-        if (Array.isArray(r.arrRoleIdNoti) && Array.isArray(r.arrEmployeeIdNotiExclude)) this.notification = r;
+        if (Array.isArray(r.arrRoleIdNoti) && Array.isArray(r.arrEmployeeIdNotiExclude)) this.edits = { ...this.edits, notification: r };
       },
     );
   }
@@ -187,7 +196,7 @@ export class ApprovalProcessScreenState extends ScreenState {
     return this.edit(
       () => this.port.open('ConditionDayOffConfig', { conditions: this.form.dayOffConditions, conditionIndex: index, canEdit: this.canEdit }),
       (result) => {
-        if (Array.isArray(result)) this.form = { ...this.form, dayOffConditions: result as DayOffCondition[] };
+        if (Array.isArray(result)) this.edits = { ...this.edits, form: { ...this.form, dayOffConditions: result as DayOffCondition[] } };
       },
     );
   }

@@ -11,6 +11,7 @@ import { DEMO_OWNER } from '../../../server/seed';
 import { createEmployeeAccount } from '../../../server/reference/company';
 import { DEMO_CANDIDATE_EMAIL, DEMO_SAMPLE_CANDIDATE_EMAIL } from '../../../server/seed/requests';
 import { CandidateInformationPageState } from './CandidateInformationPageState';
+import { readCandidate } from '../../services/api/resources/candidates';
 import { candidateCard } from './candidate/candidate_lines';
 
 const standIn = standInForFile({ seed: true });
@@ -64,8 +65,8 @@ describe('the card', () => {
     const { state } = await open(DEMO_CANDIDATE_EMAIL, accountId);
     const salaryLabels = [S.current.official_salary, S.current.kpi_salary, S.current.probation_salary_level];
     expect(lines(state).filter((l) => salaryLabels.some((label) => l.startsWith(label)))).toEqual([]);
-    expect(state.employee?.['salary'] ?? null).toBeNull();
-    expect((state.employee?.['probation_data'] as Record<string, unknown>)['value_salary'] ?? null).toBeNull();
+    expect(state.employee?.salary ?? null).toBeNull();
+    expect(state.employee?.probation?.salaryValue ?? null).toBeNull();
   });
 
   it.each([
@@ -78,7 +79,7 @@ describe('the card', () => {
     ['a probation by days', { probation_data: { type_probation: 'DAY', probation_to: [{ to: 30 }] } }, [`${S.current.actual_working_days_to_end_probation}: 30 ngày`]],
   ])('reads %s', (_name, record, expected) => {
     const names = { department: () => '-', role: () => '-', level: () => '-', bank: () => '', city: '', ward: '' };
-    const shown = candidateCard({ status: 'PENDING', ...record }, names, true).flatMap((e) => (e.kind === 'line' ? [e.text] : []));
+    const shown = candidateCard(readCandidate({ status: 'PENDING', ...record }), names, true).flatMap((e) => (e.kind === 'line' ? [e.text] : []));
     expect(shown).toEqual(expect.arrayContaining(expected));
     expect(shown).toContain(`${S.current.citizen_id_number}: -`);
   });

@@ -3,15 +3,16 @@
 // choice to accept them with an employee code or to refuse them. The sample
 // account can be accepted, never refused.
 import { S } from '../../generated/l10n';
-import { acceptCandidate, getEmployeeDetail, listBanks, placeNames, refuseCandidate, viewableAddress, type Bank } from '../../services/api/resources/candidates';
+import { acceptCandidate, getEmployeeDetail, listBanks, placeNames, refuseCandidate, viewableAddress, type Bank, type Candidate } from '../../services/api/resources/candidates';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listLevels } from '../../services/api/resources/levels';
 import { listRoles } from '../../services/api/resources/roles';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
-import { validString } from '../../shared/utils/string_utils';
+import type { Result } from '../../services/api/resources/result';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { checkPermissions } from '../../utils/current_user';
 import { DEMO_EMPLOYEE_MARKER } from '../../utils/status_maps';
@@ -21,28 +22,65 @@ export interface CandidateInformationPageArgs {
   employeeId?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 export type Decision = 'accept' | 'refuse';
 
-const nameIn = (map: Map<string, string>, key: JsonValue | undefined): string => (typeof key === 'string' ? (map.get(key) ?? '-') : '-');
+const nameIn = (map: Map<string, string>, key: string | null): string => (key !== null ? (map.get(key) ?? '-') : '-');
+
+/** The review: the candidate, the names their ids read as, the address's place names and viewable identity pictures. */
+interface Review {
+  employee: Candidate;
+  canViewSalary: boolean;
+  departments: Map<string, string>;
+  roles: Map<string, string>;
+  levels: Map<string, string>;
+  banks: Bank[];
+  city: string;
+  ward: string;
+  identityCardFront: string;
+  identityCardBack: string;
+}
+
+async function readReview(employeeId: string): Promise<Result<Review>> {
+  const canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
+  const detail = await getEmployeeDetail(employeeId);
+  if (!detail.ok) return detail;
+  const employee = detail.data;
+  const [levels, departments, banks, roles] = await Promise.all([listLevels(), listDepartments(), listBanks(), listRoles()]);
+  if (!banks.ok) showErrorToast(banks.error.message);
+  const place = await placeNames(employee.address?.cityId ?? null, employee.address?.wardId ?? null);
+  const data: Review = {
+    employee,
+    canViewSalary,
+    levels: new Map(levels.ok ? levels.data.map((l) => [l.id, l.name]) : []),
+    departments: new Map(departments.ok ? departments.data.map((d) => [d.id, d.name]) : []),
+    roles: new Map(roles.ok ? roles.data.filter((r) => r.code !== null).map((r) => [r.code as string, r.name]) : []),
+    banks: banks.ok ? banks.data : [],
+    city: place.city,
+    ward: place.ward,
+    identityCardFront: await viewableAddress(employee.identityCardFront),
+    identityCardBack: await viewableAddress(employee.identityCardBack),
+  };
+  return { ok: true, data, total: 0 };
+}
 
 export class CandidateInformationPageState extends ScreenState {
   readonly title = S.current.candidate_information_lc;
-  status: LoadStatus = 'loading';
-  employee: JsonObject | null = null;
-  canViewSalary = false;
-  isDemoEmployee = false;
+  readonly review = query(this, () => ['candidate', this.employeeId], () => readReview(this.employeeId));
   /** The code typed in the accept dialog; kept when the dialog opens again. */
   employeeCode = '';
-  isSubmitting = false;
-  identityCardFront = '';
-  identityCardBack = '';
-  private departments = new Map<string, string>();
-  private roles = new Map<string, string>();
-  private levels = new Map<string, string>();
-  private banks: Bank[] = [];
-  private city = '';
-  private ward = '';
+  private closeDialog: () => void = () => undefined;
+  readonly decision = mutation(
+    this,
+    (decision: Decision) => (decision === 'accept' ? acceptCandidate(this.employeeId, this.isDemoEmployee ? '' : this.employeeCode) : refuseCandidate(this.employeeId, convertDateTimeToServeDate(new Date()))).then((r) => (r.ok ? { ...r, data: decision } : r)),
+    {
+      close: () => {
+        this.closeDialog();
+        this.port.close(RELOAD);
+      },
+      success: (decision) => (decision === 'accept' ? S.current.success : S.current.rejected),
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -55,52 +93,47 @@ export class CandidateInformationPageState extends ScreenState {
     return this.args.employeeId ?? '';
   }
 
+  get status(): LoadStatus {
+    return this.review.status;
+  }
+  get employee(): Candidate | null {
+    return this.review.data?.employee ?? null;
+  }
+  get canViewSalary(): boolean {
+    return this.review.data?.canViewSalary ?? false;
+  }
+  get isDemoEmployee(): boolean {
+    return DEMO_EMPLOYEE_MARKER !== '' && (this.employee?.email.includes(DEMO_EMPLOYEE_MARKER) ?? false);
+  }
+  get identityCardFront(): string {
+    return this.review.data?.identityCardFront ?? '';
+  }
+  get identityCardBack(): string {
+    return this.review.data?.identityCardBack ?? '';
+  }
+  get isSubmitting(): boolean {
+    return this.decision.busy;
+  }
+
   /** Decided: no decision bar, the status shown. */
   get isDecided(): boolean {
-    return this.employee !== null && this.employee['status'] !== 'PENDING';
+    return this.employee !== null && this.employee.status !== 'PENDING';
   }
 
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
     void logCurrentScreenToAnalytics(this.title);
-    this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
-    const detail = await getEmployeeDetail(this.employeeId);
-    if (this.isDisposed) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const employee = detail.data;
-    this.isDemoEmployee = DEMO_EMPLOYEE_MARKER !== '' && typeof employee['email'] === 'string' && employee['email'].includes(DEMO_EMPLOYEE_MARKER);
-    const [levels, departments, banks, roles] = await Promise.all([listLevels(), listDepartments(), listBanks(), listRoles()]);
-    if (levels.ok) this.levels = new Map(levels.data.map((l) => [l.id, l.name]));
-    if (departments.ok) this.departments = new Map(departments.data.map((d) => [d.id, d.name]));
-    if (roles.ok) this.roles = new Map(roles.data.filter((r) => r.code !== null).map((r) => [r.code as string, r.name]));
-    if (banks.ok) this.banks = banks.data;
-    else showErrorToast(banks.error.message);
-    const address = isJsonObject(employee['current_address']) ? employee['current_address'] : null;
-    const place = await placeNames(typeof address?.['city'] === 'string' ? address['city'] : null, typeof address?.['ward'] === 'string' ? address['ward'] : null);
-    this.city = place.city;
-    this.ward = place.ward;
-    this.identityCardFront = await viewableAddress(validString(employee['identity_card_front']) ? employee['identity_card_front'] : null);
-    this.identityCardBack = await viewableAddress(validString(employee['identity_card_back']) ? employee['identity_card_back'] : null);
-    if (this.isDisposed) return;
-    this.employee = employee;
-    this.status = 'shown';
-    this.notify();
+    await this.review.reload();
   }
 
   private get names(): CandidateNames {
+    const r = this.review.data;
     return {
-      department: (id) => nameIn(this.departments, id),
-      role: (code) => nameIn(this.roles, code),
-      level: (id) => nameIn(this.levels, id),
-      bank: (bin) => this.banks.find((b) => b.bin === bin)?.fullName ?? '',
-      city: this.city,
-      ward: this.ward,
+      department: (id) => nameIn(r?.departments ?? new Map(), id),
+      role: (code) => nameIn(r?.roles ?? new Map(), code),
+      level: (id) => nameIn(r?.levels ?? new Map(), id),
+      bank: (bin) => r?.banks.find((b) => b.bin === bin)?.fullName ?? '',
+      city: r?.city ?? '',
+      ward: r?.ward ?? '',
     };
   }
 
@@ -108,9 +141,8 @@ export class CandidateInformationPageState extends ScreenState {
     return this.employee ? candidateCard(this.employee, this.names, this.canViewSalary) : [];
   }
 
-  /** Opening a decision dialog makes its button usable. */
+  /** Opening a decision dialog. */
   openDecision(): void {
-    this.isSubmitting = false;
     this.notify();
   }
 
@@ -124,21 +156,7 @@ export class CandidateInformationPageState extends ScreenState {
    * "reload", on failure keeps the dialog and what was typed.
    */
   async decide(decision: Decision, closeDialog: () => void): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.notify();
-    const reply =
-      decision === 'accept'
-        ? await acceptCandidate(this.employeeId, this.isDemoEmployee ? '' : this.employeeCode)
-        : await refuseCandidate(this.employeeId, convertDateTimeToServeDate(new Date()));
-    this.isSubmitting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    closeDialog();
-    this.port.close(RELOAD);
-    showSuccessToast(decision === 'accept' ? S.current.success : S.current.rejected);
+    this.closeDialog = closeDialog;
+    await this.decision.run(decision);
   }
 }

@@ -6,9 +6,8 @@ import { formatNumber } from '../../shared/utils/number_utils';
 import { AlertMessage } from '../../ui/alerts';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { mapEmployeeType } from '../../utils/status_maps';
 import { showChangeDialog } from './change_request/change_dialog';
@@ -56,44 +55,36 @@ function DetailChangeRequest({ kind, args }: { kind: ChangeKind; args: DetailCha
   usePrivacyScreen();
   const state = usePageState((port) => new DetailChangeRequestState(port, kind, args), (s) => s.init());
 
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else {
-    const approvedText = kind === 'role' ? S.current.job_title_change_request_approved : S.current.salary_change_request_approved;
-    body = (
-      <div className="review-body" tabIndex={0}>
-        {state.futureApproved && (
-          <div style={{ marginBottom: '1rem' }} data-testid="change-approved-notice">
-            <AlertMessage type="INFOR" fontSize={16} message={`${approvedText} ${state.effectiveDate}`} />
-          </div>
-        )}
-        {cardsOf(state).map((rows, i) => (
-          <RowsCard key={i} rows={rows} />
-        ))}
-        <StatusCard status={state.statusLabel} processData={state.processData} testId="change-status" />
-      </div>
-    );
-  }
-
+  const approvedText = kind === 'role' ? S.current.job_title_change_request_approved : S.current.salary_change_request_approved;
   const bar = state.bar;
-  return (
-    <div className="review-page" data-testid="change-request-page">
-      <CustomAppBar title={state.title} />
-      {body}
-      {bar !== 'none' && (
-        <div className="review-bar" data-testid="change-bar" data-bar={bar}>
-          {bar === 'approve' ? (
-            <>
-              <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => showChangeDialog(state, 'reject')} />
-              <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => showChangeDialog(state, 'approve')} />
-            </>
-          ) : (
-            <CustomButton text={S.current.cancel_request} type="DANGER" height={45} onPressed={() => showChangeDialog(state, bar === 'cancel' ? 'cancel' : 'force-cancel')} />
-          )}
-        </div>
+  const footer = bar !== 'none' && (
+    <div className="review-bar" data-testid="change-bar" data-bar={bar}>
+      {bar === 'approve' ? (
+        <>
+          <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => showChangeDialog(state, 'reject')} />
+          <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => showChangeDialog(state, 'approve')} />
+        </>
+      ) : (
+        <CustomButton text={S.current.cancel_request} type="DANGER" height={45} onPressed={() => showChangeDialog(state, bar === 'cancel' ? 'cancel' : 'force-cancel')} />
       )}
     </div>
+  );
+  return (
+    <Screen testId="change-request-page" className="review-page" header={<CustomAppBar title={state.title} />} load={state.view} footer={footer}>
+      {() => (
+        <div className="review-body" tabIndex={0}>
+          {state.futureApproved && (
+            <div style={{ marginBottom: '1rem' }} data-testid="change-approved-notice">
+              <AlertMessage type="INFOR" fontSize={16} message={`${approvedText} ${state.effectiveDate}`} />
+            </div>
+          )}
+          {cardsOf(state).map((rows, i) => (
+            <RowsCard key={i} rows={rows} />
+          ))}
+          <StatusCard status={state.statusLabel} processData={state.processData} testId="change-status" />
+        </div>
+      )}
+    </Screen>
   );
 }
 

@@ -9,10 +9,12 @@ import { listRoles, type Role } from '../../services/api/resources/roles';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../shared/utils/datetime_utils';
 import type { JsonValue } from '../../shared/utils/json_utils';
-import { approverOf } from './components/approval_turn';
+import type { Result } from '../../services/api/resources/result';
+import { currentApprover } from './components/approval_turn';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
-import { getUserInforFromLocal } from '../../utils/session_store';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
 import { actionBar, isFutureApprovedLevelled, type ActionBar, type ChangeUser } from '../employees';
 
@@ -20,23 +22,60 @@ export interface DetailChangeRequestArgs {
   requestId?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 export type ChangeKind = LevelledChange;
 /** The dialogs: approve, reject, the creator's cancel, and the cancel of an approved change before its date. */
 export type ChangeAction = 'approve' | 'reject' | 'cancel' | 'force-cancel';
 
+/** The request with the names it reads by id and the viewer's place. */
+interface ChangeView {
+  request: ChangeRequestDetail;
+  employees: EmployeeLite[];
+  roles: Role[];
+  stores: Store[];
+  viewer: ChangeUser;
+  /** An approved change the viewer may still cancel before its date (fixed once the request is loaded). */
+  futureApproved: boolean;
+}
+
+async function readView(kind: ChangeKind, id: string, now: Date): Promise<Result<ChangeView>> {
+  const viewer = await currentApprover();
+  // Names of job titles or stores that fail to load show as "-"; the request itself must load.
+  const [employees, roles, stores, detail] = await Promise.all([
+    listEmployeesLite({ is_add_store_name: false }),
+    kind === 'role' ? listRoles() : null,
+    kind === 'salary' ? listStores() : null,
+    getChangeRequest(kind, id),
+  ]);
+  if (!detail.ok) return detail;
+  const data: ChangeView = {
+    request: detail.data,
+    employees: employees.ok ? employees.data : [],
+    roles: roles?.ok ? roles.data : [],
+    stores: stores?.ok ? stores.data : [],
+    viewer,
+    futureApproved: isFutureApprovedLevelled(detail.data, viewer, now),
+  };
+  return { ok: true, data, total: 0 };
+}
+
 export class DetailChangeRequestState extends ScreenState {
-  status: LoadStatus = 'loading';
-  request: ChangeRequestDetail | null = null;
-  employees: EmployeeLite[] = [];
-  roles: Role[] = [];
-  stores: Store[] = [];
-  /** Fixed once the request is loaded. */
-  futureApproved = false;
+  readonly view = query(this, () => ['change-request', this.kind, this.args.requestId ?? ''], () => readView(this.kind, this.args.requestId ?? '', this.now()));
   /** One note for every dialog of the screen; only the cancel of an approved change starts it empty. */
   note = '';
-  isSubmitting = false;
-  private viewer: ChangeUser = approverOf(null);
+  private closeDialog: () => void = () => undefined;
+  readonly action = mutation(
+    this,
+    // The creator's cancel sends no note.
+    (action: ChangeAction, id: string) => (action === 'cancel' ? cancelChange(this.kind, id) : decideChange(this.kind, action, id, this.note)),
+    {
+      success: S.current.success,
+      close: () => {
+        this.closeDialog();
+        this.port.close(RELOAD);
+      },
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -51,38 +90,35 @@ export class DetailChangeRequestState extends ScreenState {
     return this.kind === 'role' ? S.current.job_title_change : S.current.salary_change;
   }
 
+  get status(): LoadStatus {
+    return this.view.status;
+  }
+  get request(): ChangeRequestDetail | null {
+    return this.view.data?.request ?? null;
+  }
+  get employees(): EmployeeLite[] {
+    return this.view.data?.employees ?? [];
+  }
+  get roles(): Role[] {
+    return this.view.data?.roles ?? [];
+  }
+  get stores(): Store[] {
+    return this.view.data?.stores ?? [];
+  }
+  get futureApproved(): boolean {
+    return this.view.data?.futureApproved ?? false;
+  }
+  get isSubmitting(): boolean {
+    return this.action.busy;
+  }
+
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const user = await getUserInforFromLocal();
-    this.viewer = approverOf(user);
-    const id = this.args.requestId ?? '';
-    // Names of job titles or stores that fail to load show as "-"; the request itself must load.
-    const [employees, roles, stores, detail] = await Promise.all([
-      listEmployeesLite({ is_add_store_name: false }),
-      this.kind === 'role' ? listRoles() : null,
-      this.kind === 'salary' ? listStores() : null,
-      getChangeRequest(this.kind, id),
-    ]);
-    if (this.isDisposed) return;
-    this.employees = employees.ok ? employees.data : [];
-    this.roles = roles?.ok ? roles.data : [];
-    this.stores = stores?.ok ? stores.data : [];
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.request = detail.data;
-    this.futureApproved = isFutureApprovedLevelled(detail.data, this.viewer, this.now());
-    this.status = 'shown';
-    this.notify();
+    await this.view.reload();
   }
 
   get bar(): ActionBar {
     if (this.status !== 'shown' || !this.request) return 'none';
-    return actionBar(this.request, this.viewer, this.futureApproved);
+    return actionBar(this.request, this.view.data!.viewer, this.futureApproved);
   }
 
   get employeeName(): string {
@@ -120,7 +156,6 @@ export class DetailChangeRequestState extends ScreenState {
 
   /** Opening a dialog: the cancel of an approved change starts with an empty note, the others keep it. */
   openDialog(action: ChangeAction): void {
-    this.isSubmitting = false;
     if (action === 'force-cancel') this.note = '';
     this.notify();
   }
@@ -137,19 +172,7 @@ export class DetailChangeRequestState extends ScreenState {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }
-    this.isSubmitting = true;
-    this.notify();
-    const id = this.request.id || (this.args.requestId ?? '');
-    // The creator's cancel sends no note.
-    const reply = action === 'cancel' ? await cancelChange(this.kind, id) : await decideChange(this.kind, action, id, this.note);
-    this.isSubmitting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    closeDialog();
-    this.port.close(RELOAD);
+    this.closeDialog = closeDialog;
+    await this.action.run(action, this.request.id || (this.args.requestId ?? ''));
   }
 }

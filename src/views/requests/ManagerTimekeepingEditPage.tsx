@@ -8,9 +8,8 @@ import { CustomBottomNavigationBar } from '../../ui/bars/bars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomCircleAvatar } from '../../ui/display/placeholders';
 import { CustomTextFormField } from '../../ui/fields';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { RELOAD, usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { pickTime } from '../../ui/time_picker/time_picker_dialog';
 import { CorrectionCard, EditRow, ShiftCard } from './attendance_edit/edit_parts';
 import { ManagerTimekeepingEditPageState, type ManagerTimekeepingEditArgs } from './ManagerTimekeepingEditPageState';
@@ -73,10 +72,12 @@ function Body({ state }: { state: ManagerTimekeepingEditPageState }): ReactNode 
 export function ManagerTimekeepingEditPage(args: ManagerTimekeepingEditArgs): ReactNode {
   const state = usePageState((port) => new ManagerTimekeepingEditPageState(port, args), (s) => s.init());
   return (
-    <div className="edit-page" data-testid="timekeeping-edit-page">
-      <CustomAppBar title={state.title} backResult={RELOAD} />
-      {state.status === 'loading' ? <ScreenLoading /> : state.status === 'failed' ? <LoadFailedView onRetry={() => void state.init()} /> : <Body state={state} />}
-      {state.status === 'shown' && (
+    <Screen
+      testId="timekeeping-edit-page"
+      className="edit-page"
+      header={<CustomAppBar title={state.title} backResult={RELOAD} />}
+      load={state.view}
+      footer={
         <CustomBottomNavigationBar>
           {state.isEditing ? (
             <CustomButton text={S.current.save} type="PRIMARY" height={45} width="100%" onPressed={() => state.save()} />
@@ -84,7 +85,9 @@ export function ManagerTimekeepingEditPage(args: ManagerTimekeepingEditArgs): Re
             <CustomButton text={state.attendance ? S.current.edit : S.current.attendance_correction} type="PRIMARY" height={45} width="100%" onPressed={() => state.startEditing()} />
           )}
         </CustomBottomNavigationBar>
-      )}
-    </div>
+      }
+    >
+      {() => <Body state={state} />}
+    </Screen>
   );
 }

@@ -1,14 +1,17 @@
 // A manager's correction of one attendance: the scheduled shift and the
 // actual times, the last correction, and the form that writes the record's
-// one edit log (created the first time, replaced afterwards). A save that
-// fails keeps the form with its times and reason.
+// one edit log (created the first time, replaced afterwards) and reads the
+// attendance again. A save that fails keeps the form with its times and reason.
 import { S } from '../../generated/l10n';
 import { getAttendanceDetail, getCorrectionLog, listShiftAttendance, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
 import { listDepartments, type Department } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
 import { saveCorrection, type AttendanceRecord } from '../../services/api/resources/timekeeping';
+import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { isOverNightWS } from '../../utils/salary_cycles';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../utils/status_maps';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
@@ -19,23 +22,50 @@ export interface ManagerTimekeepingEditArgs {
   attendanceId?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
+
+/** The attendance under correction: the record, the names it reads by id, the shift's attendance and its correction when it has one. */
+interface CorrectionView {
+  detail: AttendanceDetail;
+  employees: EmployeeLite[];
+  departments: Department[];
+  attendance: AttendanceRecord | null;
+  editLog: CorrectionLog | null;
+}
+
+async function readView(attendanceId: string): Promise<Result<CorrectionView>> {
+  const [detail, employees, departments] = await Promise.all([getAttendanceDetail(attendanceId), listEmployeesLite({ is_add_store_name: false }), listDepartments({ is_active: 1 })]);
+  if (!detail.ok) return detail;
+  const list = await listShiftAttendance({ day: dayOf(detail.data.record.date), employeeId: detail.data.employeeId, shiftId: detail.data.shiftId });
+  if (!list.ok) return list;
+  const attendance = list.data[0] ?? null;
+  let editLog: CorrectionLog | null = null;
+  if (attendance?.isLog && attendance.id) {
+    const log = await getCorrectionLog(attendance.id);
+    if (!log.ok) return log;
+    editLog = log.data;
+  }
+  const data = { detail: detail.data, employees: employees.ok ? employees.data : [], departments: departments.ok ? departments.data : [], attendance, editLog };
+  return { ok: true, data, total: 0 };
+}
 
 export class ManagerTimekeepingEditPageState extends ScreenState {
   readonly title = S.current.edit_attendance_title;
-  status: LoadStatus = 'loading';
-  detail: AttendanceDetail | null = null;
-  employees: EmployeeLite[] = [];
-  departments: Department[] = [];
-  attendance: AttendanceRecord | null = null;
-  editLog: CorrectionLog | null = null;
+  readonly view = query(this, () => ['attendance-correction', this.args.attendanceId ?? ''], () => readView(this.args.attendanceId ?? ''));
   isEditing = false;
-  isSaving = false;
-  editCheckIn = '';
-  editCheckOut = '';
+  /** The times typed over the correction's (or the shift's). */
+  private typed: { checkIn?: string; checkOut?: string } = {};
   note = '';
   isWorkOverNight = false;
   pickerLocale: 'vi' | 'en' = 'vi';
+  readonly saving = mutation(
+    this,
+    () => {
+      const { attendance, editLog } = this;
+      return saveCorrection({ recordId: attendance!.id, editLogId: editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note });
+    },
+    { success: S.current.success, invalidates: [['attendance-correction']] },
+  );
 
   constructor(
     port: ScreenPort,
@@ -44,48 +74,38 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.view.status;
+  }
+  get detail(): AttendanceDetail | null {
+    return this.view.data?.detail ?? null;
+  }
+  get employees(): EmployeeLite[] {
+    return this.view.data?.employees ?? [];
+  }
+  get departments(): Department[] {
+    return this.view.data?.departments ?? [];
+  }
+  get attendance(): AttendanceRecord | null {
+    return this.view.data?.attendance ?? null;
+  }
+  get editLog(): CorrectionLog | null {
+    return this.view.data?.editLog ?? null;
+  }
+  get editCheckIn(): string {
+    return this.typed.checkIn ?? this.editLog?.timeCheckIn ?? this.detail?.record.shift?.timeStart ?? '';
+  }
+  get editCheckOut(): string {
+    return this.typed.checkOut ?? this.editLog?.timeCheckOut ?? this.detail?.record.shift?.timeEnd ?? '';
+  }
+  get isSaving(): boolean {
+    return this.saving.busy;
+  }
+
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
     this.isWorkOverNight = await getWorkOverNightConfig();
     this.pickerLocale = await getLanguageForDatePicker();
-    const [detail, employees, departments] = await Promise.all([getAttendanceDetail(this.args.attendanceId ?? ''), listEmployeesLite({ is_add_store_name: false }), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return;
-    if (!detail.ok) return this.fail(detail.error.message);
-    this.detail = detail.data;
-    this.employees = employees.ok ? employees.data : [];
-    this.departments = departments.ok ? departments.data : [];
-    const shift = detail.data.record.shift;
-    this.editCheckIn = shift?.timeStart ?? '';
-    this.editCheckOut = shift?.timeEnd ?? '';
-    const loaded = await this.loadAttendance();
-    if (this.isDisposed) return;
-    if (!loaded.ok) return this.fail(loaded.message);
-    this.status = 'shown';
-    this.notify();
-  }
-
-  private fail(message: string | undefined): void {
-    showErrorToast(message ?? '');
-    this.status = 'failed';
-    this.notify();
-  }
-
-  /** The attendance of the record's employee, shift and day, and its correction when it has one. */
-  private async loadAttendance(): Promise<{ ok: true } | { ok: false; message: string | undefined }> {
-    const detail = this.detail;
-    if (!detail) return { ok: true };
-    const list = await listShiftAttendance({ day: dayOf(detail.record.date), employeeId: detail.employeeId, shiftId: detail.shiftId });
-    if (!list.ok) return { ok: false, message: list.error.message };
-    this.attendance = list.data[0] ?? null;
-    if (this.attendance?.isLog && this.attendance.id) {
-      const log = await getCorrectionLog(this.attendance.id);
-      if (!log.ok) return { ok: false, message: log.error.message };
-      this.editLog = log.data;
-      this.editCheckIn = log.data.timeCheckIn;
-      this.editCheckOut = log.data.timeCheckOut;
-    }
-    return { ok: true };
+    await this.view.reload();
   }
 
   get employee(): EmployeeLite | null {
@@ -130,8 +150,7 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
   }
 
   setTime(which: 'start' | 'end', time: string): void {
-    if (which === 'start') this.editCheckIn = time;
-    else this.editCheckOut = time;
+    this.typed = which === 'start' ? { ...this.typed, checkIn: time } : { ...this.typed, checkOut: time };
     this.notify();
   }
 
@@ -148,21 +167,10 @@ export class ManagerTimekeepingEditPageState extends ScreenState {
       showErrorToast(refusal);
       return;
     }
-    this.isSaving = true;
-    this.notify();
-    const reply = await saveCorrection({ recordId: this.attendance!.id, editLogId: this.editLog?.id || null }, { timeCheckIn: this.editCheckIn, timeCheckOut: this.editCheckOut, note: this.note });
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      this.isSaving = false;
-      showErrorToast(reply.error.message ?? '');
-      this.notify();
-      return;
-    }
-    showSuccessToast(S.current.success);
-    const loaded = await this.loadAttendance();
-    this.isSaving = false;
-    if (this.isDisposed) return;
-    if (!loaded.ok) showErrorToast(loaded.message ?? '');
+    const reply = await this.saving.run();
+    if (!reply?.ok || this.isDisposed) return;
+    // The correction read again shows what was saved.
+    this.typed = {};
     this.isEditing = false;
     this.notify();
   }

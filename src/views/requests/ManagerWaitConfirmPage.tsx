@@ -8,10 +8,9 @@ import { SearchTag } from '../../ui/bars/bars';
 import { CustomDropDown } from '../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../ui/refresh/CustomRefresh';
 import { RELOAD, usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { tileTarget } from './manager_wait_confirm_page/hub_tiles';
 import { TileIcon } from './manager_wait_confirm_page/TileIcon';
 import { ManagerWaitConfirmPageState, type ManagerWaitConfirmPageArgs } from './ManagerWaitConfirmPageState';
@@ -47,46 +46,34 @@ export function ManagerWaitConfirmPage(args: ManagerWaitConfirmPageArgs): ReactN
   const state = usePageState((port) => new ManagerWaitConfirmPageState(port, args), (s) => s.init());
   const openFilter = () => onShowFilter(state);
 
-  let tiles: ReactNode;
-  if (state.tilesStatus === 'loading') tiles = <ScreenLoading />;
-  else if (state.tilesStatus === 'failed') tiles = <LoadFailedView onRetry={() => void state.getData({ withLoadingView: true })} />;
-  else {
-    tiles = (
-      <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
-        <div className="hub-grid" data-testid="hub-tiles">
-          {state.tiles.map((tile, index) => {
-            const target = tileTarget(tile.type);
-            return (
-              <button key={`${tile.type}-${index}`} type="button" className="hub-tile" data-testid="hub-tile" data-type={tile.type} onClick={() => void state.openTile(tile)}>
-                {target ? <TileIcon name={target.icon} /> : <span style={{ height: 35 }} />}
-                {tile.value !== 0 && <span className="hub-tile-badge">{tile.value}</span>}
-                <span className="hub-tile-title">{tile.text}</span>
-              </button>
-            );
-          })}
-        </div>
-      </CustomRefresh>
-    );
-  }
-
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else {
-    body = (
-      <>
-        <div className="hub-tag-band" data-testid="hub-store-tag">
-          <SearchTag label={state.storeTag} onTap={openFilter} />
-        </div>
-        {tiles}
-      </>
-    );
-  }
-
   return (
-    <div className="manager-list-page" data-testid="manager-wait-confirm-page">
-      <AppBarWithSearch title={state.title} onFilter={openFilter} backButton={<CustomBackButton backResult={RELOAD} />} />
-      <div className="manager-list-body">{body}</div>
-    </div>
+    <Screen
+      testId="manager-wait-confirm-page"
+      className="manager-list-page"
+      header={<AppBarWithSearch title={state.title} onFilter={openFilter} backButton={<CustomBackButton backResult={RELOAD} />} />}
+      load={state.storeList}
+    >
+      <div className="hub-tag-band" data-testid="hub-store-tag">
+        <SearchTag label={state.storeTag} onTap={openFilter} />
+      </div>
+      <Loaded load={state.tileList}>
+        {() => (
+          <CustomRefresh onRefresh={() => state.refresh()} style={{ flex: 1, minHeight: 0 }}>
+            <div className="hub-grid" data-testid="hub-tiles">
+              {state.tiles.map((tile, index) => {
+                const target = tileTarget(tile.type);
+                return (
+                  <button key={`${tile.type}-${index}`} type="button" className="hub-tile" data-testid="hub-tile" data-type={tile.type} onClick={() => void state.openTile(tile)}>
+                    {target ? <TileIcon name={target.icon} /> : <span style={{ height: 35 }} />}
+                    {tile.value !== 0 && <span className="hub-tile-badge">{tile.value}</span>}
+                    <span className="hub-tile-title">{tile.text}</span>
+                  </button>
+                );
+              })}
+            </div>
+          </CustomRefresh>
+        )}
+      </Loaded>
+    </Screen>
   );
 }

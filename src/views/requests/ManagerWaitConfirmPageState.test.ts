@@ -8,6 +8,8 @@ import { clearToasts, toastTexts } from '../../testing/toasts';
 import { waitFor } from '../../testing/ready';
 import { RELOAD } from '../../ui/screen';
 import { DEMO_OWNER } from '../../../server/seed';
+import { SALARY_ADVANCE } from '../../../server/routes/salary_advance';
+import { DetailSalaryAdvanceState } from '../advances/DetailSalaryAdvanceState';
 import { ManagerWaitConfirmPageState, type ManagerWaitConfirmPageArgs } from './ManagerWaitConfirmPageState';
 
 const standIn = standInForFile({ seed: true });
@@ -159,6 +161,21 @@ describe('the tiles', () => {
     expect(port.argsOf('ManagerListSalaryAdvance')).toEqual({ storeId: q1.id, status: 'REQUEST', cycleId: 'ALL' });
     await state.openTile({ type: 'count_something_new', text: 'Mới', value: 3 });
     expect(port.trail()).toEqual(['open ManagerListAdditionalTimeKeeping', 'open ListPendingEmployeeScreen', 'open ManagerListSalaryAdvance']);
+  });
+
+  it('a salary advance decided under it reloads the counters in place', async () => {
+    const [q1] = demoStores();
+    const { state } = await openHub({}, 'STORE_MANAGER');
+    const before = valueOf(state, 'count_salary_advance')!;
+    const owner = standIn.store.findAccountByEmail(DEMO_OWNER.email)!;
+    const mai = standIn.store.list(owner.companyId, 'employee').find((r) => r.data.full_name === 'Võ Thị Mai')!;
+    const pending = standIn.store.list(owner.companyId, SALARY_ADVANCE).find((v) => v.data.status === 'REQUEST' && v.data.employee_id === mai.id)!;
+    const detail = new DetailSalaryAdvanceState(recordingPort(), { existingVoucher: true, voucherId: pending.id });
+    await detail.init();
+    detail.setDialogNote('Chưa đủ công');
+    standIn.clearRequests();
+    await detail.decide('reject', () => undefined);
+    expect([tileQueries(), valueOf(state, 'count_salary_advance'), state.tilesStatus]).toEqual([[q1.id], before - 1, 'shown']);
   });
 
   it('a store manager sees their store alone', async () => {

@@ -1,11 +1,14 @@
 // The request hub: for one store at a time, a tile per kind of pending request
 // with its count, in the backend's order; the store sheet lists the user's
-// active stores, each with its own count of pending requests as a badge.
+// active stores, each with its own count of pending requests as a badge. A
+// decision taken in a list under it reloads the counters in place.
 import { S } from '../../generated/l10n';
-import { listRequestTiles, listWaitingTotals, type RequestTile } from '../../services/api/resources/requests';
+import { listRequestTiles, listWaitingTotals, REQUEST_HUB_KEY, type RequestTile } from '../../services/api/resources/requests';
+import type { Result } from '../../services/api/resources/result';
 import { listStores } from '../../services/api/resources/stores';
 import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { getListMultiStoreManager } from '../../utils/current_user';
 import type { ListOption } from '../common/lists/state_filter';
 import { MAX_TILES, tileTarget } from './manager_wait_confirm_page/hub_tiles';
@@ -15,30 +18,47 @@ export interface ManagerWaitConfirmPageArgs {
   storeId?: string | null;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 /** "count|||||name": the store sheet draws it as the name with a count badge. */
 export const COUNT_SEPARATOR = '|||||';
 
+/** The user's stores: every one (for the tag's name) and the active ones (for the sheet), in the order they came. */
+interface HubStores {
+  all: ListOption[];
+  active: ListOption[];
+}
+
+async function readStores(): Promise<Result<HubStores>> {
+  const reply = await listStores();
+  if (!reply.ok) return reply;
+  const managed = await getListMultiStoreManager(reply.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive !== false })));
+  return { ok: true, data: { all: managed.map((s) => ({ id: s.id, name: s.name })), active: managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })) }, total: 0 };
+}
+
+/** The pending count of every store; a failed count leaves the names plain, without a message. */
+async function readCounts(): Promise<Result<Map<string, number>>> {
+  const reply = await listWaitingTotals();
+  const counts = new Map<string, number>();
+  if (reply.ok) for (const total of reply.data) if (!counts.has(total.storeId)) counts.set(total.storeId, total.count);
+  return { ok: true, data: counts, total: 0 };
+}
+
 export class ManagerWaitConfirmPageState extends ScreenState {
   readonly title = S.current.pending_approval_mn;
   /** The stores: loading, shown, or failed with a retry. */
-  opening: LoadStatus = 'loading';
-  /** The tile area: loading view, the grid, or (before any tiles came) the error with a retry. */
-  tilesStatus: LoadStatus = 'loading';
-  /** The store chosen in the sheet (the tag follows it). */
-  storeId = 'all';
-  /** The store of the tiles on screen, restored when the sheet closes without Apply. */
-  private shownStoreId = 'all';
-  /** The user's active stores, in the order they came. */
-  stores: ListOption[] = [];
-  /** Every store of the user, active or not, for the tag's name. */
-  private allStores: ListOption[] = [];
-  private counts = new Map<string, number>();
-  tiles: RequestTile[] = [];
-  /** Counts the tile loads; the reply of one that a later load overtook is dropped. */
-  private tileSeq = 0;
-  private countSeq = 0;
+  readonly storeList = query(this, [...REQUEST_HUB_KEY, 'stores'], readStores);
+  /** The store chosen in the sheet (the tag follows it), apart from the store of the tiles on screen. */
+  readonly sheet = new FilterSheet<{ storeId: string }>(this, { storeId: 'all' });
+  readonly tileList = query(
+    this,
+    () => [...REQUEST_HUB_KEY, 'tiles', this.sheet.applied.storeId],
+    async () => {
+      const reply = await listRequestTiles(this.sheet.applied.storeId);
+      return reply.ok ? { ...reply, data: reply.data.slice(0, MAX_TILES) } : reply;
+    },
+  );
+  readonly counts = query(this, [...REQUEST_HUB_KEY, 'counts'], readCounts);
 
   constructor(
     port: ScreenPort,
@@ -47,72 +67,55 @@ export class ManagerWaitConfirmPageState extends ScreenState {
     super(port);
   }
 
+  get opening(): LoadStatus {
+    return this.storeList.status;
+  }
+  /** The tile area: loading view, the grid, or the error with a retry. */
+  get tilesStatus(): LoadStatus {
+    return this.tileList.status;
+  }
+  get tiles(): RequestTile[] {
+    return this.tileList.data ?? [];
+  }
+  /** The user's active stores, in the order they came. */
+  get stores(): ListOption[] {
+    return this.storeList.data?.active ?? [];
+  }
+  get storeId(): string {
+    return this.sheet.draft.storeId;
+  }
+
   async init(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const reply = await listStores();
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const managed = await getListMultiStoreManager(reply.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive !== false })));
-    this.allStores = managed.map((s) => ({ id: s.id, name: s.name }));
-    this.stores = managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name }));
+    if (!(await this.storeList.reload())) return;
     const given = this.args.storeId;
-    this.storeId = typeof given === 'string' && given !== '' ? given : (this.stores[0]?.id ?? 'all');
-    this.shownStoreId = this.storeId;
-    this.opening = 'shown';
-    this.notify();
+    this.sheet.start({ storeId: typeof given === 'string' && given !== '' ? given : (this.stores[0]?.id ?? 'all') });
     await this.getData({ withLoadingView: true });
   }
 
-  /** Loads the tiles of the chosen store and recounts the stores beside it. */
+  /** Loads the tiles of the chosen store and recounts the stores beside it; the reply of a store no longer chosen is dropped. */
   async getData({ withLoadingView = false }: { withLoadingView?: boolean } = {}): Promise<void> {
-    const seq = ++this.tileSeq;
-    this.shownStoreId = this.storeId;
-    if (withLoadingView || this.tilesStatus === 'failed') {
-      this.tilesStatus = 'loading';
-      this.notify();
-    }
+    this.sheet.apply();
     void this.countStores();
-    const reply = await listRequestTiles(this.storeId);
-    if (this.isDisposed || seq !== this.tileSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      // Tiles shown before stay; without any, the error and a retry.
-      this.tilesStatus = this.tiles.length > 0 ? 'shown' : 'failed';
-      this.notify();
-      return;
-    }
-    this.tiles = reply.data.slice(0, MAX_TILES);
-    this.tilesStatus = 'shown';
-    this.notify();
+    await (withLoadingView ? this.tileList.reload() : this.tileList.refresh());
   }
 
-  /** The pending count of every store; a failed count leaves the names plain. */
+  /** The pending count of every store. */
   async countStores(): Promise<void> {
-    const seq = ++this.countSeq;
-    const reply = await listWaitingTotals();
-    if (this.isDisposed || seq !== this.countSeq || !reply.ok) return;
-    this.counts = new Map();
-    for (const total of reply.data) if (!this.counts.has(total.storeId)) this.counts.set(total.storeId, total.count);
-    this.notify();
+    await this.counts.refresh();
   }
 
   /** The sheet's entries: a store with something pending carries its count. */
   get storeOptions(): ListOption[] {
+    const counts = this.counts.data ?? new Map<string, number>();
     return this.stores.map((s) => {
-      const count = this.counts.get(s.id) ?? 0;
+      const count = counts.get(s.id) ?? 0;
       return count > 0 ? { id: s.id, name: `${count}${COUNT_SEPARATOR}${s.name}` } : s;
     });
   }
 
   /** The tag: the chosen store's name (also of an inactive store). */
   get storeTag(): string {
-    return this.allStores.find((s) => s.id === this.storeId)?.name ?? '';
+    return this.storeList.data?.all.find((s) => s.id === this.storeId)?.name ?? '';
   }
 
   get canOpenFilter(): boolean {
@@ -120,9 +123,7 @@ export class ManagerWaitConfirmPageState extends ScreenState {
   }
 
   chooseStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+    this.sheet.edit({ storeId: id });
   }
 
   apply(): Promise<void> {
@@ -131,9 +132,7 @@ export class ManagerWaitConfirmPageState extends ScreenState {
 
   /** The sheet closed without Apply: back to the store of the tiles shown. */
   cancelFilter(): void {
-    if (this.storeId === this.shownStoreId) return;
-    this.storeId = this.shownStoreId;
-    this.notify();
+    this.sheet.cancel();
   }
 
   refresh(): Promise<void> {
@@ -144,7 +143,7 @@ export class ManagerWaitConfirmPageState extends ScreenState {
   async openTile(tile: RequestTile): Promise<void> {
     const target = tileTarget(tile.type);
     if (!target) return;
-    const result = await this.openFromTap(() => openCall(this.port, target.open(this.shownStoreId)));
+    const result = await this.openFromTap(() => openCall(this.port, target.open(this.sheet.applied.storeId)));
     if (result === RELOAD && !this.isDisposed) await this.getData();
   }
 

@@ -62,7 +62,7 @@ function PendingListPage({ name, args }: { name: MemberName; args: PendingListAr
 
   let list: ReactNode;
   if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData({ withLoadingView: true })} />;
+  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
   else if (state.rows.length === 0) {
     list = (
       <div className="manager-list-empty" data-testid="pending-empty">
@@ -79,7 +79,7 @@ function PendingListPage({ name, args }: { name: MemberName; args: PendingListAr
           items={state.rows}
           estimateSize={() => scaledPx(ROW_ESTIMATE)}
           gap={scaledPx(ROW_GAP)}
-          getKey={(record, index) => (typeof record['id'] === 'string' ? record['id'] : `row-${index}`)}
+          getKey={(record, index) => record.id ?? `row-${index}`}
           rowVersion={0}
           renderItem={(record) => <PendingRow view={state.rowView(record)} onTap={() => void state.openRow(record)} />}
         />

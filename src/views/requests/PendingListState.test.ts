@@ -1,5 +1,6 @@
 // The pending lists against the seeded stand-in: what each asks first, paging
-// with a failed page, the filter sheet, late replies, and the detail's "reload".
+// with a failed page and its end, the filter sheet, late replies, and the
+// detail's "reload".
 import { describe, expect, it } from 'vitest';
 import { recordingPort } from '../../testing/navigation';
 import { signIn } from '../../testing/sign_in';
@@ -52,7 +53,7 @@ describe('the first request', () => {
     const [q1] = demoStores();
     const { state } = await openList('ListPendingEmployeeScreen');
     expect(queries('/employee/list')).toEqual([{ store_id: q1, text_search: '', status: 'PENDING' }]);
-    expect(state.rows.map((r) => r['full_name'])).toEqual(['Nguyễn Thị Lan', 'Ứng Viên Mẫu']);
+    expect(state.rows.map((r) => state.rowView(r)?.name)).toEqual(['Nguyễn Thị Lan', 'Ứng Viên Mẫu']);
     expect(state.stores[0].id).toBe('ALL');
     state.chooseStore('ALL');
     await state.apply();
@@ -78,26 +79,25 @@ describe('the first request', () => {
     await standIn.arm({ path: '/request/go-out-in-shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Chưa tải được' } } });
     await state.init();
     expect([state.opening, state.listStatus, state.rows]).toEqual(['shown', 'failed', []]);
-    await state.getData({ withLoadingView: true });
+    await state.getData();
     expect([state.listStatus, state.rows.length]).toEqual(['shown', 10]);
   });
 });
 
 describe('pages', () => {
-  it('a 500 on page 2 keeps the rows and the page; the next pull asks page 2 again and appends it', async () => {
+  it('a 500 on page 2 keeps the rows and the page; the next pull asks page 2 again and appends it; nothing is asked past the count', async () => {
     const { state } = await openList('ListGoOutScreen');
-    expect([state.rows.length, state.pageNum]).toEqual([10, 1]);
+    const pages = () => queries('/request/go-out-in-shift/list').map((q) => q['page_num']);
+    expect([state.rows.length, state.page.hasMore]).toEqual([10, true]);
     await standIn.arm({ path: '/request/go-out-in-shift/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Máy chủ bận' } } });
     expect(await state.loadMore()).toBe(false);
-    expect([state.rows.length, state.pageNum, state.listStatus, toastTexts()]).toEqual([10, 1, 'shown', ['Máy chủ bận']]);
+    expect([state.rows.length, state.listStatus, toastTexts()]).toEqual([10, 'shown', ['Máy chủ bận']]);
     expect(await state.loadMore()).toBe(true);
-    expect([state.rows.length, state.pageNum]).toEqual([12, 2]);
-    expect(queries('/request/go-out-in-shift/list').map((q) => q['page_num'])).toEqual(['1', '2', '2']);
-    // Past the end: nothing appended, the page after is asked next.
-    await state.loadMore();
-    expect([state.rows.length, state.pageNum]).toEqual([12, 3]);
+    expect([state.rows.length, pages()]).toEqual([12, ['1', '2', '2']]);
+    // Every counted request is in: the end of the list asks nothing more.
+    expect([await state.loadMore(), pages().length]).toEqual([false, 3]);
     await state.refresh();
-    expect([state.rows.length, state.pageNum]).toEqual([10, 1]);
+    expect([state.rows.length, pages()]).toEqual([10, ['1', '2', '2', '1']]);
   });
 });
 
@@ -117,9 +117,8 @@ describe('the filter sheet', () => {
     await state.apply();
     expect(queries('/request/go-out-in-shift/list').at(-1)).toMatchObject({ store_id: q1, status: 'REQUEST', text_search: 'dang minh', page_num: '1' });
     expect(state.rows).toHaveLength(4);
-    // The search stays for the pages after.
-    await state.loadMore();
-    expect(queries('/request/go-out-in-shift/list').at(-1)).toMatchObject({ text_search: 'dang minh', page_num: '2' });
+    // All four counted requests are in: no page after.
+    expect([await state.loadMore(), queries('/request/go-out-in-shift/list')]).toEqual([false, [expect.anything(), expect.anything()]]);
   });
 
   it('drops the late reply of a filter no longer in force', async () => {
@@ -131,7 +130,7 @@ describe('the filter sheet', () => {
     await state.apply();
     await late;
     expect(state.rows).toHaveLength(1);
-    expect(state.rows[0]['id']).not.toBe('old');
+    expect(state.rows[0].id).not.toBe('old');
   });
 });
 
@@ -140,7 +139,7 @@ describe('a row', () => {
     const { state, port } = await openList('ListChangeInformationScreen');
     const row = state.rows[0];
     await state.openRow(row);
-    expect(port.argsOf('RequestUpdateProfileScreen')).toEqual({ requestId: row['id'] });
+    expect(port.argsOf('RequestUpdateProfileScreen')).toEqual({ requestId: row.id });
     expect(queries('/request/change-profile/list')).toHaveLength(1);
     port.answer('RequestUpdateProfileScreen', RELOAD);
     await state.openRow(row);
@@ -150,6 +149,6 @@ describe('a row', () => {
   it('of a late arrival opens the detail as not an early leave', async () => {
     const { state, port } = await openList('ListGoLateLeaveEarlyScreen');
     await state.openRow(state.rows[0]);
-    expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: state.rows[0]['id'], earlyLeave: false });
+    expect(port.argsOf('DetailRequestGoLateLeaveEarly')).toEqual({ requestId: state.rows[0].id, earlyLeave: false });
   });
 });

@@ -1,20 +1,21 @@
 // One pending-request list of the hub (the eleven share this state): the store,
 // state and name chips, pages of ten (pull down reloads, pull up appends; the
 // candidate list comes whole), the filter sheet applied on "Apply", and the
-// detail of a row, after whose "reload" the first page loads again.
+// detail of a row, after whose "reload" the first page loads again (the rows
+// staying until it arrives).
 import { S } from '../../generated/l10n';
 import { listDepartments } from '../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { listPendingRequests } from '../../services/api/resources/requests';
+import { listPendingRequests, PENDING_KEY, type PendingRequest } from '../../services/api/resources/requests';
 import { listRoles } from '../../services/api/resources/roles';
 import { listShifts } from '../../services/api/resources/shifts';
 import { listStores } from '../../services/api/resources/stores';
 import type { Result } from '../../services/api/resources/result';
 import type { Query } from '../../services/api/types';
-import type { JsonObject, JsonValue } from '../../shared/utils/json_utils';
-import { openCall, RELOAD, type ScreenPort } from '../../ui/screen';
-import { PagedRequestListState } from '../common/lists/PagedRequestListState';
-import { showErrorToast } from '../../ui/toast';
+import { idField } from '../../shared/utils/json_fields';
+import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { FilterSheet } from '../../ui/screen/FilterSheet';
+import { pagedQuery, query, type LoadStatus } from '../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../utils/analytics';
 import { getListMultiStoreManager, getRoleIdCurrentUser } from '../../utils/current_user';
 import { getUserInforFromLocal } from '../../utils/session_store';
@@ -27,7 +28,7 @@ export interface PendingListArgs {
   storeId: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 
 export const PAGE_SIZE = 10;
 /** The candidate list's entry for every store. */
@@ -43,18 +44,74 @@ export function requestStates(): ListOption[] {
   ];
 }
 
-export class PendingListState extends PagedRequestListState<JsonObject> {
+/** What a pending list starts from: the user's active stores, the employees and the names its rows look up. */
+interface PendingSetup {
+  stores: ListOption[];
+  employees: Map<string, EmployeeLite>;
+  departments: Map<string, string>;
+  roles: Map<string, string>;
+  shifts: Map<string, { name: string; timeStart: string; timeEnd: string }>;
+  /** A department manager's own department: the leave list asks only its requests. */
+  ownDeptId: string | null;
+}
+
+const NO_NAMES = new Map<string, string>();
+const done = <T,>(data: T): Result<T> => ({ ok: true, data, total: 0 });
+
+/** The third list of the opening, as a map by id (or code). */
+async function readLookup(lookup: Member['lookup']): Promise<Result<Pick<PendingSetup, 'departments' | 'roles' | 'shifts'>>> {
+  const none = { departments: NO_NAMES, roles: NO_NAMES, shifts: new Map() };
+  switch (lookup) {
+    case 'departments': {
+      const reply = await listDepartments();
+      return reply.ok ? done({ ...none, departments: new Map(reply.data.map((d) => [d.id, d.name])) }) : reply;
+    }
+    case 'roles': {
+      const reply = await listRoles();
+      return reply.ok ? done({ ...none, roles: new Map(reply.data.filter((r) => r.code !== null).map((r) => [r.code as string, r.name])) }) : reply;
+    }
+    case 'shifts': {
+      const reply = await listShifts();
+      if (!reply.ok) return reply;
+      const shifts = new Map<string, { name: string; timeStart: string; timeEnd: string }>();
+      for (const s of reply.data) if (s.id) shifts.set(s.id, { name: s.name ?? '', timeStart: s.timeStart ?? '', timeEnd: s.timeEnd ?? '' });
+      return done({ ...none, shifts });
+    }
+    case 'none':
+      return done(none);
+  }
+}
+
+async function readSetup(name: MemberName, member: Member): Promise<Result<PendingSetup>> {
+  let ownDeptId: string | null = null;
+  if (name === 'ListRequestTimeOffScreen' && (await getRoleIdCurrentUser()) === 'DEPARTMENT_MANAGER') ownDeptId = idField((await getUserInforFromLocal())?.['dept_id']) || null;
+  const [stores, employees, lookup] = await Promise.all([listStores(), listEmployeesLite({ is_add_store_name: false }), readLookup(member.lookup)]);
+  if (!stores.ok) return stores;
+  if (!employees.ok) return employees;
+  if (!lookup.ok) return lookup;
+  const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive !== false })));
+  const active = managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name }));
+  const storeOptions = name === 'ListPendingEmployeeScreen' ? [{ id: ALL_STORES, name: S.current.all_retail_locations }, ...active] : active;
+  return done({ stores: storeOptions, employees: new Map(employees.data.map((e) => [e.id, e])), ...lookup.data, ownDeptId });
+}
+
+export interface PendingFilter {
+  storeId: string;
+  status: string;
+  search: string;
+}
+
+export class PendingListState extends ScreenState {
   readonly member: Member;
   readonly title: string;
-  opening: LoadStatus = 'loading';
-  stores: ListOption[] = [];
   readonly states = requestStates();
-
-  private employees = new Map<string, EmployeeLite>();
-  private departments = new Map<string, string>();
-  private roles = new Map<string, string>();
-  private shifts = new Map<string, { name: string; timeStart: string; timeEnd: string }>();
-  private ownDeptId: string | null = null;
+  readonly setup = query(this, () => ['pending-setup', this.name], () => readSetup(this.name, this.member));
+  readonly sheet: FilterSheet<PendingFilter>;
+  readonly page = pagedQuery<PendingRequest>(
+    this,
+    () => [...PENDING_KEY, this.member.kind, JSON.stringify(this.queryFor(0))],
+    (page) => listPendingRequests(this.member.kind, this.queryFor(page)),
+  );
 
   constructor(
     port: ScreenPort,
@@ -64,8 +121,7 @@ export class PendingListState extends PagedRequestListState<JsonObject> {
     super(port);
     this.member = MEMBERS[name];
     this.title = this.member.title();
-    this.storeId = args.storeId;
-    this.showChosenFilter();
+    this.sheet = new FilterSheet<PendingFilter>(this, { storeId: args.storeId, status: 'REQUEST', search: '' });
   }
 
   get isCandidates(): boolean {
@@ -81,84 +137,93 @@ export class PendingListState extends PagedRequestListState<JsonObject> {
     return this.hasStatusFilter ? 3 : 2;
   }
 
+  /** The chips and the list wait for the opening lists; their failure shows a retry. */
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  get stores(): ListOption[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get rows(): PendingRequest[] {
+    return this.page.rows;
+  }
+
+  get listStatus(): LoadStatus {
+    return this.page.status;
+  }
+
+  // The sheet's choices.
+  get storeId(): string {
+    return this.sheet.draft.storeId;
+  }
+  get status(): string {
+    return this.sheet.draft.status;
+  }
+  get searchText(): string {
+    return this.sheet.draft.search;
+  }
+
   async init(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
     if (this.member.analytics) void logCurrentScreenToAnalytics(this.title);
-    if (this.name === 'ListRequestTimeOffScreen' && (await getRoleIdCurrentUser()) === 'DEPARTMENT_MANAGER') {
-      const dept = (await getUserInforFromLocal())?.['dept_id'];
-      this.ownDeptId = typeof dept === 'string' && dept !== '' ? dept : null;
-    }
-    const [stores, employees, lookup] = await Promise.all([listStores(), listEmployeesLite({ is_add_store_name: false }), this.loadLookup()]);
-    if (this.isDisposed) return;
-    const failed = [stores, employees, lookup].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !employees.ok) return;
-    const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive !== false })));
-    this.stores = managed.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name }));
-    if (this.isCandidates) this.stores = [{ id: ALL_STORES, name: S.current.all_retail_locations }, ...this.stores];
-    this.employees = new Map(employees.data.map((e) => [e.id, e]));
-    if (this.isDisposed) return;
-    this.opening = 'shown';
-    this.notify();
-    await this.getData({ withLoadingView: true });
+    if (!(await this.setup.reload())) return;
+    await this.page.reload();
   }
 
-  /** The third list of the opening, kept as maps by id (or code). */
-  private async loadLookup(): Promise<Result<unknown>> {
-    switch (this.member.lookup) {
-      case 'departments': {
-        const reply = await listDepartments();
-        if (reply.ok) this.departments = new Map(reply.data.map((d) => [d.id, d.name]));
-        return reply;
-      }
-      case 'roles': {
-        const reply = await listRoles();
-        if (reply.ok) this.roles = new Map(reply.data.filter((r) => r.code !== null).map((r) => [r.code as string, r.name]));
-        return reply;
-      }
-      case 'shifts': {
-        const reply = await listShifts();
-        if (reply.ok) for (const s of reply.data) if (s.id) this.shifts.set(s.id, { name: s.name ?? '', timeStart: s.timeStart ?? '', timeEnd: s.timeEnd ?? '' });
-        return reply;
-      }
-      case 'none':
-        return { ok: true, data: null, total: 0 };
-    }
-  }
-
-  /** The query of a page of the filter shown. */
+  /** The query of a page of the filter in force. */
   queryFor(page: number): Query {
-    const f = this.shown;
+    const f = this.sheet.applied;
     const status = this.member.fixedStatus ?? f.status;
     if (this.isCandidates) return { ...(f.storeId === ALL_STORES ? {} : { store_id: f.storeId }), text_search: f.search, status };
     const query: Query = {};
     if (this.member.statusKey !== null) query[this.member.statusKey] = status;
     if (this.name === 'ListRequestTimeOffScreen') {
       if (f.storeId !== 'all') query['store_id'] = f.storeId;
-      if (this.ownDeptId !== null) query['dept_id'] = this.ownDeptId;
+      const dept = this.setup.data?.ownDeptId ?? null;
+      if (dept !== null) query['dept_id'] = dept;
     } else {
       query['store_id'] = f.storeId;
     }
     return { ...query, text_search: f.search, page_num: page, page_size: PAGE_SIZE };
   }
 
-  protected fetchPage(page: number): Promise<Result<JsonObject[]>> {
-    return listPendingRequests(this.member.kind, this.queryFor(page));
+  /** Page 1 of the filter in force with the loading view (the list's retry). */
+  getData(): Promise<boolean> {
+    return this.page.reload();
   }
 
-  /** The candidate list comes whole: no further pages, and every load shows the loading view. */
-  protected canLoad(more: boolean): boolean {
-    return !(more && this.isCandidates);
+  /** A pull: page 1 again, the rows staying until it arrives; the candidate list shows the loading view (it comes whole). */
+  refresh(): Promise<boolean> {
+    return this.isCandidates ? this.page.reload() : this.page.refresh();
   }
 
-  protected alwaysShowsLoading(): boolean {
-    return this.isCandidates;
+  /** The list reached its end: the next page (the candidate list comes whole). */
+  loadMore(): Promise<boolean> {
+    return this.isCandidates ? Promise.resolve(false) : this.page.more();
+  }
+
+  /** "Apply": the chosen filter comes into force. */
+  apply(): Promise<boolean> {
+    this.sheet.apply();
+    return this.page.reload();
+  }
+
+  /** The sheet closed without Apply: the chips go back to the filter shown. */
+  cancelFilter(): void {
+    this.sheet.cancel();
+  }
+
+  chooseStore(id: string): void {
+    this.sheet.edit({ storeId: id });
+  }
+
+  chooseStatus(id: string): void {
+    this.sheet.edit({ status: id });
+  }
+
+  setSearchText(text: string): void {
+    this.sheet.edit({ search: text });
   }
 
   get chips(): string[] {
@@ -169,29 +234,29 @@ export class PendingListState extends PagedRequestListState<JsonObject> {
 
   // ---- the rows ----
 
-  private person = (id: JsonValue | undefined): PersonView => {
-    const e = typeof id === 'string' ? this.employees.get(id) : undefined;
+  private person = (id: string | null): PersonView => {
+    const e = id !== null ? this.setup.data?.employees.get(id) : undefined;
     if (!e) return { name: '', avatar: avatarOf(null, 'MALE'), dept: '' };
-    const dept = e.deptId !== null ? this.departments.get(e.deptId) : undefined;
+    const dept = e.deptId !== null ? this.setup.data?.departments.get(e.deptId) : undefined;
     return { name: `${e.firstName} ${e.lastName}`, avatar: avatarOf(e.avatar, e.gender), dept: dept ?? '-' };
   };
 
   private readonly lookups: Lookups = {
     employee: this.person,
-    role: (code) => (typeof code === 'string' ? (this.roles.get(code) ?? '-') : '-'),
-    shift: (id) => (typeof id === 'string' ? (this.shifts.get(id) ?? null) : null),
+    role: (code) => (code !== null ? (this.setup.data?.roles.get(code) ?? '-') : '-'),
+    shift: (id) => (id !== null ? (this.setup.data?.shifts.get(id) ?? null) : null),
   };
 
-  rowView(record: JsonObject): RowView | null {
-    return rowOf(this.name, record, this.lookups);
+  rowView(row: PendingRequest): RowView | null {
+    return rowOf(row, this.lookups);
   }
 
   /** Opens a row's detail (one at a time); "reload" loads page 1 again. */
-  async openRow(record: JsonObject): Promise<void> {
-    const call = this.member.open(record);
+  async openRow(row: PendingRequest): Promise<void> {
+    const call = this.member.open(row);
     if (!call) return;
     const result = await this.openFromTap(() => openCall(this.port, call));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    if (result === RELOAD && !this.isDisposed) await this.page.refresh();
   }
 
   openLeaveBalance(): Promise<unknown> {

@@ -4,41 +4,74 @@
 import { S } from '../../generated/l10n';
 import { viewableAddress } from '../../services/api/resources/candidates';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
-import { decideProfileChange, getProfileChange } from '../../services/api/resources/requests';
-import { type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import { decideProfileChange, getProfileChange, type ProfileChange } from '../../services/api/resources/requests';
+import type { Result } from '../../services/api/resources/result';
+import { mayDecide } from '../../shared/utils/approval_turn';
+import type { JsonValue } from '../../shared/utils/json_utils';
 import { validString } from '../../shared/utils/string_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { checkPermissions, getRoleIdCurrentUser } from '../../utils/current_user';
 import { launchURL } from '../../utils/links';
-import { getUserInforFromLocal } from '../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
-import { approverOf, isUsersTurn, type Approver } from './components/approval_turn';
-import { changeBlocks, changesOf, IMAGE_KEYS, PRIVATE_FILE_DOMAIN, type ChangeBlock } from './profile_change/change_values';
+import { currentApprover, type Approver } from './components/approval_turn';
+import { changeBlocks, IMAGE_KEYS, PRIVATE_FILE_DOMAIN, type ChangeBlock } from './profile_change/change_values';
 
 export interface RequestUpdateProfileScreenArgs {
   requestId?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 export type ProfileDecision = 'accept' | 'reject';
 
 const isWebAddress = (v: JsonValue | undefined): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
+/** The request with the names and viewable pictures it shows, and the viewer's place. */
+interface ProfileView {
+  detail: ProfileChange;
+  employees: EmployeeLite[];
+  /** Viewable addresses of the image changes, by their position in the list. */
+  images: Map<number, string>;
+  roleId: string;
+  approver: Approver;
+  canEdit: boolean;
+}
+
+async function readView(requestId: string): Promise<Result<ProfileView>> {
+  const approver = await currentApprover();
+  const roleId = await getRoleIdCurrentUser();
+  const canEdit = await checkPermissions('EMPLOYEE.EDIT');
+  const [employees, detail] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), getProfileChange(requestId)]);
+  if (!detail.ok) return detail;
+  // Private pictures are shown through a viewable address, one after another; one that has none shows the placeholder.
+  const images = new Map<number, string>();
+  for (const [index, change] of detail.data.changes.entries()) {
+    if (change.key === null || !IMAGE_KEYS.includes(change.key)) continue;
+    const value = change.newValue;
+    if (typeof value === 'string' && value.includes(PRIVATE_FILE_DOMAIN)) images.set(index, await viewableAddress(value));
+    else images.set(index, isWebAddress(value) ? value : '');
+  }
+  return { ok: true, data: { detail: detail.data, employees: employees.ok ? employees.data : [], images, roleId, approver, canEdit }, total: 0 };
+}
+
 export class RequestUpdateProfileScreenState extends ScreenState {
   readonly title = S.current.update_information_request;
-  status: LoadStatus = 'loading';
-  detail: JsonObject | null = null;
-  employees: EmployeeLite[] = [];
-  /** The employee list as the progress timeline reads it. */
-  employeeRecords: JsonObject[] = [];
+  readonly view = query(this, () => ['profile-change', this.requestId], () => readView(this.requestId));
   note = '';
-  isSubmitting = false;
-  private roleId = '';
-  private approver: Approver = approverOf(null);
-  private canEdit = false;
-  /** Viewable addresses of the image changes, by their position in the list. */
-  private images = new Map<number, string>();
+  private closeDialog: () => void = () => undefined;
+  readonly decision = mutation(
+    this,
+    (decision: ProfileDecision, id: string) => decideProfileChange(id, decision === 'accept', this.note).then((r) => (r.ok ? { ...r, data: decision } : r)),
+    {
+      success: (decision) => (decision === 'accept' ? S.current.update_information_approval : S.current.update_information_rejection),
+      close: () => {
+        this.closeDialog();
+        this.port.close(RELOAD);
+      },
+    },
+  );
 
   constructor(
     port: ScreenPort,
@@ -51,75 +84,65 @@ export class RequestUpdateProfileScreenState extends ScreenState {
     return this.args.requestId ?? '';
   }
 
+  get status(): LoadStatus {
+    return this.view.status;
+  }
+  get detail(): ProfileChange | null {
+    return this.view.data?.detail ?? null;
+  }
+  get employees(): EmployeeLite[] {
+    return this.view.data?.employees ?? [];
+  }
+  /** The employee list as the progress timeline reads it. */
+  get employeeRecords(): JsonValue[] {
+    return this.employees.map((e) => ({ id: e.id, first_name: e.firstName, last_name: e.lastName, full_name: e.fullName || `${e.firstName} ${e.lastName}` }));
+  }
+  get isSubmitting(): boolean {
+    return this.decision.busy;
+  }
+
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    this.approver = approverOf(await getUserInforFromLocal());
-    this.roleId = await getRoleIdCurrentUser();
-    this.canEdit = await checkPermissions('EMPLOYEE.EDIT');
-    const [employees, detail] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), getProfileChange(this.requestId)]);
-    if (this.isDisposed) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (employees.ok) this.employees = employees.data;
-    this.employeeRecords = this.employees.map((e) => ({ id: e.id, first_name: e.firstName, last_name: e.lastName, full_name: e.fullName || `${e.firstName} ${e.lastName}` }));
-    // Private pictures are shown through a viewable address, one after another; one that has none shows the placeholder.
-    const changes = changesOf(detail.data);
-    this.images = new Map();
-    for (const [index, change] of changes.entries()) {
-      if (typeof change['key'] !== 'string' || !IMAGE_KEYS.includes(change['key'])) continue;
-      const value = change['new_value'];
-      if (typeof value === 'string' && value.includes(PRIVATE_FILE_DOMAIN)) this.images.set(index, await viewableAddress(value));
-      else this.images.set(index, isWebAddress(value) ? value : '');
-    }
-    if (this.isDisposed) return;
-    this.detail = detail.data;
-    this.status = 'shown';
-    this.notify();
+    await this.view.reload();
   }
 
   get requester(): string {
-    const id = this.detail?.['employee_id'];
+    const id = this.detail?.employeeId;
     const e = this.employees.find((x) => x.id === id);
     return e ? `${e.firstName} ${e.lastName}` : '-';
   }
 
   get requestNote(): string {
-    const note = this.detail?.['note'];
+    const note = this.detail?.note;
     return validString(note) ? note : '--';
   }
 
   get statusLabel(): StatusLabel {
-    const s = this.detail?.['status'];
-    return mapRequestStatus(typeof s === 'string' ? s : null);
+    return mapRequestStatus(this.detail?.status ?? null);
   }
 
   get blocks(): { block: ChangeBlock; divider: boolean }[] {
-    if (!this.detail) return [];
-    const changes = changesOf(this.detail);
-    return changeBlocks(changes, (change) => this.images.get(changes.indexOf(change)) ?? '');
+    const detail = this.detail;
+    if (!detail) return [];
+    const images = this.view.data?.images ?? new Map<number, string>();
+    return changeBlocks(detail.changes, (change) => images.get(detail.changes.indexOf(change)) ?? '');
   }
 
   /** The approval progress: shown for a request with levels that was not cancelled. */
   get processData(): JsonValue[] | null {
-    const levels = this.detail?.['process_data'];
-    return this.requestId !== '' && Array.isArray(levels) && this.detail?.['status'] !== 'CANCEL' ? levels : null;
+    const detail = this.detail;
+    return this.requestId !== '' && detail && detail.processData && detail.status !== 'CANCEL' ? detail.processData : null;
   }
 
   /** The decision bar: not for staff, nor without the right to edit employees, nor when it is not the user's turn. */
   get showsDecisionBar(): boolean {
-    if (this.status !== 'shown' || !this.detail || this.detail['status'] === 'CANCEL') return false;
-    if (this.roleId === 'STAFF' || !this.canEdit) return false;
-    return isUsersTurn(this.detail, this.approver);
+    const view = this.view.data;
+    if (this.status !== 'shown' || !view || view.detail.status === 'CANCEL') return false;
+    if (view.roleId === 'STAFF' || !view.canEdit) return false;
+    return mayDecide({ status: view.detail.status, processData: view.detail.processData }, view.approver, view.detail.parties);
   }
 
   /** Opening the decision dialog empties the note. */
   openDecision(): void {
-    this.isSubmitting = false;
     this.note = '';
     this.notify();
   }
@@ -131,24 +154,14 @@ export class RequestUpdateProfileScreenState extends ScreenState {
 
   /** Sends the decision once; rejecting needs a note. A failure keeps the dialog and the note. */
   async decide(decision: ProfileDecision, closeDialog: () => void): Promise<void> {
-    if (this.isSubmitting || !this.detail) return;
+    const detail = this.detail;
+    if (this.isSubmitting || !detail) return;
     if (decision === 'reject' && this.note.trim() === '') {
       showErrorToast(S.current.fill_rejection_reason);
       return;
     }
-    this.isSubmitting = true;
-    this.notify();
-    const id = typeof this.detail['id'] === 'string' ? this.detail['id'] : this.requestId;
-    const reply = await decideProfileChange(id, decision === 'accept', this.note);
-    this.isSubmitting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(decision === 'accept' ? S.current.update_information_approval : S.current.update_information_rejection);
-    closeDialog();
-    this.port.close(RELOAD);
+    this.closeDialog = closeDialog;
+    await this.decision.run(decision, detail.id ?? this.requestId);
   }
 
   /** A picture opens in an app outside, only from a web address. */

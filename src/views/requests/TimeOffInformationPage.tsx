@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { RowsCard, type CardRow } from './components/RowsCard';
 import { StatusCard } from './components/StatusCard';
 import { showLeaveDialog } from './time_off_information/leave_dialogs';
@@ -32,36 +31,29 @@ function rowsOf(state: TimeOffInformationPageState): CardRow[] {
 
 export function TimeOffInformationPage(args: TimeOffInformationArgs): ReactNode {
   const state = usePageState((port) => new TimeOffInformationPageState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else {
-    body = (
-      <div className="review-body" tabIndex={0}>
-        <RowsCard rows={rowsOf(state)} />
-        <StatusCard status={state.statusLabel} processData={state.processData} testId="leave-status" />
-      </div>
-    );
-  }
   const bar = state.bar;
-  return (
-    <div className="review-page" data-testid="time-off-information-page">
-      <CustomAppBar title={state.title} />
-      {body}
-      {bar !== 'none' && (
-        <div className="review-bar" data-testid="leave-bar" data-bar={bar}>
-          {bar === 'approve' ? (
-            <>
-              <CustomButton text={S.current.rejected_2} type="DANGER" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'reject')} />
-              <CustomButton text={S.current.agree} type="PRIMARY" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'approve')} />
-            </>
-          ) : bar === 'delete' ? (
-            <CustomButton text={S.current.delete} type="DANGER" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'delete')} />
-          ) : (
-            <CustomButton text={S.current.cancel_request} type="DANGER" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'cancel')} />
-          )}
-        </div>
+  const footer = bar !== 'none' && (
+    <div className="review-bar" data-testid="leave-bar" data-bar={bar}>
+      {bar === 'approve' ? (
+        <>
+          <CustomButton text={S.current.rejected_2} type="DANGER" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'reject')} />
+          <CustomButton text={S.current.agree} type="PRIMARY" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'approve')} />
+        </>
+      ) : bar === 'delete' ? (
+        <CustomButton text={S.current.delete} type="DANGER" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'delete')} />
+      ) : (
+        <CustomButton text={S.current.cancel_request} type="DANGER" height={45} fontSize={14} onPressed={() => showLeaveDialog(state, 'cancel')} />
       )}
     </div>
+  );
+  return (
+    <Screen testId="time-off-information-page" className="review-page" header={<CustomAppBar title={state.title} />} load={state.view} footer={footer}>
+      {() => (
+        <div className="review-body" tabIndex={0}>
+          <RowsCard rows={rowsOf(state)} />
+          <StatusCard status={state.statusLabel} processData={state.processData} testId="leave-status" />
+        </div>
+      )}
+    </Screen>
   );
 }

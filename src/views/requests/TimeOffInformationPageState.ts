@@ -13,11 +13,13 @@ import { listShifts } from '../../services/api/resources/shifts';
 import { listStores, type Store } from '../../services/api/resources/stores';
 import type { Shift } from '../../shared/models/Shift';
 import { debugLog } from '../../shared/utils/logging_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/utils/json_utils';
+import type { JsonValue } from '../../shared/utils/json_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { mutation } from '../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { checkPermissions, getRoleIdCurrentUser } from '../../utils/current_user';
-import { getUserInforFromLocal } from '../../utils/session_store';
+import { currentApprover } from './components/approval_turn';
 import { mapRequestStatus, type StatusLabel } from '../../utils/status_maps';
 import { PRIVATE_FILE_DOMAIN } from './profile_change/change_values';
 import { leaveBar, periodText, replacementCandidates, type LeaveBar, type LeaveViewer } from './time_off_information/leave_rules';
@@ -26,29 +28,67 @@ export interface TimeOffInformationArgs {
   requestId?: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus };
 export type LeaveDecision = 'approve' | 'reject' | 'delete' | 'cancel';
 /** The replacement entry that stands for none. */
 export const NO_REPLACEMENT = 'all';
 
 const isWebAddress = (v: string) => /^https?:\/\//i.test(v);
 
+/** What the page shows: the request with its viewable photos, the names it reads by id, and the viewer's place. */
+interface LeaveView {
+  request: LeaveRequest;
+  /** Viewable addresses of the photos, in the request's order ('' for one that cannot be shown). */
+  photos: string[];
+  employees: EmployeeLite[];
+  shifts: Shift[];
+  departments: Department[];
+  stores: Store[];
+  viewer: LeaveViewer;
+}
+
+async function readLeaveView(requestId: string): Promise<Result<LeaveView>> {
+  const approver = await currentApprover();
+  const viewer: LeaveViewer = { id: approver.id, roleId: await getRoleIdCurrentUser(), roleCode: approver.roleCode, mayDelete: await checkPermissions('TIME_OFF.DELETE_TIME_OFF_REQUEST') };
+  // Names that fail to load show empty; the request itself must load.
+  const [employees, shifts, departments, stores, detail] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), listShifts(), listDepartments(), listStores(), getLeaveRequest(requestId)]);
+  if (!detail.ok) return detail;
+  const photos: string[] = [];
+  for (const url of detail.data.images) photos.push(url.includes(PRIVATE_FILE_DOMAIN) ? await viewableAddress(url) : isWebAddress(url) ? url : '');
+  const data: LeaveView = {
+    request: detail.data,
+    photos,
+    employees: employees.ok ? employees.data : [],
+    shifts: shifts.ok ? shifts.data : [],
+    departments: departments.ok ? departments.data : [],
+    stores: stores.ok ? stores.data : [],
+    viewer,
+  };
+  return { ok: true, data, total: 0 };
+}
+
+const DONE: Record<LeaveDecision, () => string | null> = {
+  approve: () => S.current.success,
+  reject: () => S.current.success,
+  delete: () => S.current.delete_leave_success,
+  cancel: () => null,
+};
+
 export class TimeOffInformationPageState extends ScreenState {
   readonly title = S.current.leave_information_lc;
-  status: LoadStatus = 'loading';
-  request: LeaveRequest | null = null;
-  employees: EmployeeLite[] = [];
-  shifts: Shift[] = [];
-  departments: Department[] = [];
-  stores: Store[] = [];
-  /** Viewable addresses of the photos, in the request's order ('' for one that cannot be shown). */
-  photos: string[] = [];
+  readonly view = query(this, () => ['leave-request', this.args.requestId ?? ''], () => readLeaveView(this.args.requestId ?? ''));
   /** One note for the approval and the rejection: typed in one, found again in the other. */
   note = '';
-  chosenReplacement = NO_REPLACEMENT;
+  /** The replacement chosen in the approval; undefined: the request's own. */
+  private chosen: string | undefined = undefined;
   isPaid = false;
-  isSubmitting = false;
-  private viewer: LeaveViewer = { id: '', roleId: 'STAFF', roleCode: '', mayDelete: false };
+  private closeDialog: () => void = () => undefined;
+  readonly decision = mutation(this, (decision: LeaveDecision, request: LeaveRequest) => this.send(decision, request), {
+    close: () => {
+      this.closeDialog();
+      this.port.close(RELOAD);
+    },
+  });
 
   constructor(
     port: ScreenPort,
@@ -57,49 +97,41 @@ export class TimeOffInformationPageState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.view.status;
+  }
+  get request(): LeaveRequest | null {
+    return this.view.data?.request ?? null;
+  }
+  get employees(): EmployeeLite[] {
+    return this.view.data?.employees ?? [];
+  }
+  get shifts(): Shift[] {
+    return this.view.data?.shifts ?? [];
+  }
+  get departments(): Department[] {
+    return this.view.data?.departments ?? [];
+  }
+  get stores(): Store[] {
+    return this.view.data?.stores ?? [];
+  }
+  get photos(): string[] {
+    return this.view.data?.photos ?? [];
+  }
+  get chosenReplacement(): string {
+    return this.chosen ?? this.requestedReplacement;
+  }
+  get isSubmitting(): boolean {
+    return this.decision.busy;
+  }
+
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const user = await getUserInforFromLocal();
-    const roleData = isJsonObject(user?.['role_data']) ? user['role_data'] : null;
-    this.viewer = {
-      id: typeof user?.['id'] === 'string' ? user['id'] : '',
-      roleId: await getRoleIdCurrentUser(),
-      roleCode: typeof roleData?.['code'] === 'string' ? roleData['code'] : '',
-      mayDelete: await checkPermissions('TIME_OFF.DELETE_TIME_OFF_REQUEST'),
-    };
-    // Names that fail to load show empty; the request itself must load.
-    const [employees, shifts, departments, stores, detail] = await Promise.all([
-      listEmployeesLite({ is_add_store_name: false }),
-      listShifts(),
-      listDepartments(),
-      listStores(),
-      getLeaveRequest(this.args.requestId ?? ''),
-    ]);
-    if (this.isDisposed) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.employees = employees.ok ? employees.data : [];
-    this.shifts = shifts.ok ? shifts.data : [];
-    this.departments = departments.ok ? departments.data : [];
-    this.stores = stores.ok ? stores.data : [];
-    const photos: string[] = [];
-    for (const url of detail.data.images) photos.push(url.includes(PRIVATE_FILE_DOMAIN) ? await viewableAddress(url) : isWebAddress(url) ? url : '');
-    if (this.isDisposed) return;
-    this.photos = photos;
-    this.request = detail.data;
-    this.chosenReplacement = this.requestedReplacement;
-    this.status = 'shown';
-    this.notify();
+    await this.view.reload();
   }
 
   get bar(): LeaveBar {
     if (this.status !== 'shown' || !this.request) return 'none';
-    return leaveBar(this.request, this.viewer);
+    return leaveBar(this.request, this.view.data!.viewer);
   }
 
   private employee(id: string | null): EmployeeLite | null {
@@ -153,7 +185,7 @@ export class TimeOffInformationPageState extends ScreenState {
   }
 
   /** The replacement entries: none first, then the colleagues who may stand in. */
-  get replacementOptions(): JsonObject[] {
+  get replacementOptions(): { id: string; name: string }[] {
     return [{ id: NO_REPLACEMENT, name: S.current.select_replacement }, ...replacementCandidates(this.employees, this.requester).map((e) => ({ id: e.id, name: this.nameOf(e) }))];
   }
 
@@ -175,7 +207,7 @@ export class TimeOffInformationPageState extends ScreenState {
 
   /** The approval's back button drops a replacement chosen in it. */
   leaveApproval(): void {
-    this.chosenReplacement = this.requestedReplacement;
+    this.chosen = undefined;
     this.notify();
   }
 
@@ -185,7 +217,7 @@ export class TimeOffInformationPageState extends ScreenState {
   }
 
   setReplacement(id: string): void {
-    this.chosenReplacement = id;
+    this.chosen = id;
     this.notify();
   }
 
@@ -202,26 +234,20 @@ export class TimeOffInformationPageState extends ScreenState {
       showErrorToast(S.current.rejection_reason_empty_error);
       return;
     }
-    this.isSubmitting = true;
-    this.notify();
-    let reply: Result<unknown>;
+    this.closeDialog = closeDialog;
+    const reply = await this.decision.run(decision, request);
+    const done = reply?.ok ? DONE[decision]() : null;
+    if (done !== null) showSuccessToast(done);
+  }
+
+  private async send(decision: LeaveDecision, request: LeaveRequest): Promise<Result<unknown>> {
     if (decision === 'approve') {
       const approval = { helperId: this.chosenReplacement === NO_REPLACEMENT ? null : this.chosenReplacement, note: this.note, isPaid: !this.isDayLeave && this.isPaid };
       debugLog(approval);
-      reply = await approveLeave(request.id, approval);
-    } else if (decision === 'reject') reply = await rejectLeave(request.id, this.note);
-    else if (decision === 'delete') reply = await deleteLeave(request.id);
-    else reply = await cancelLeave(request.id);
-    this.isSubmitting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
+      return approveLeave(request.id, approval);
     }
-    if (decision === 'delete') showSuccessToast(S.current.delete_leave_success);
-    closeDialog();
-    this.port.close(RELOAD);
-    if (decision === 'approve' || decision === 'reject') showSuccessToast(S.current.success);
+    if (decision === 'reject') return rejectLeave(request.id, this.note);
+    if (decision === 'delete') return deleteLeave(request.id);
+    return cancelLeave(request.id);
   }
 }

@@ -3,20 +3,27 @@
 import { S } from '../../generated/l10n';
 import { getAttendanceDetail, getCorrectionLog, type AttendanceDetail, type CorrectionLog } from '../../services/api/resources/attendance_edits';
 import { listEmployeesLite, type EmployeeLite } from '../../services/api/resources/employees_lite';
+import type { Result } from '../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
-import type { LoadStatus } from './ManagerTimekeepingEditPageState';
+import { query, type LoadStatus } from '../../ui/screen/query';
 
 export interface TimekeepingNotifArgs {
   attendanceId?: string;
 }
 
+/** The record and its correction must load; the names of a failed employee list show empty. */
+async function readCorrection(id: string): Promise<Result<{ detail: AttendanceDetail; editLog: CorrectionLog; employees: EmployeeLite[] }>> {
+  const employees = listEmployeesLite({ is_add_store_name: false });
+  const [detail, log] = await Promise.all([getAttendanceDetail(id), getCorrectionLog(id)]);
+  const list = await employees;
+  if (!detail.ok) return detail;
+  if (!log.ok) return log;
+  return { ok: true, data: { detail: detail.data, editLog: log.data, employees: list.ok ? list.data : [] }, total: 0 };
+}
+
 export class TimekeepingNotifPageState extends ScreenState {
   readonly title = S.current.attendance_details;
-  status: LoadStatus = 'loading';
-  detail: AttendanceDetail | null = null;
-  editLog: CorrectionLog | null = null;
-  employees: EmployeeLite[] = [];
+  readonly correction = query(this, () => ['attendance-correction', 'log', this.args.attendanceId ?? ''], () => readCorrection(this.args.attendanceId ?? ''));
 
   constructor(
     port: ScreenPort,
@@ -25,26 +32,21 @@ export class TimekeepingNotifPageState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.correction.status;
+  }
+  get detail(): AttendanceDetail | null {
+    return this.correction.data?.detail ?? null;
+  }
+  get editLog(): CorrectionLog | null {
+    return this.correction.data?.editLog ?? null;
+  }
+  get employees(): EmployeeLite[] {
+    return this.correction.data?.employees ?? [];
+  }
+
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const employees = listEmployeesLite({ is_add_store_name: false });
-    const id = this.args.attendanceId ?? '';
-    const [detail, log] = await Promise.all([getAttendanceDetail(id), getCorrectionLog(id)]);
-    const list = await employees;
-    if (this.isDisposed) return;
-    const failed = !detail.ok ? detail : !log.ok ? log : null;
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message ?? '');
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.detail = detail.ok ? detail.data : null;
-    this.editLog = log.ok ? log.data : null;
-    this.employees = list.ok ? list.data : [];
-    this.status = 'shown';
-    this.notify();
+    await this.correction.reload();
   }
 
   editorName(): string {

@@ -7,9 +7,8 @@ import { convertTimeStampToDate, vnDate } from '../../shared/utils/datetime_util
 import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomButton } from '../../ui/buttons';
 import { CustomCircleAvatar } from '../../ui/display/placeholders';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Screen } from '../../ui/screen/Screen';
 import { onShowTimekeepingInformationModalBottomSheet } from '../attendance';
 import { EditRow } from './attendance_edit/edit_parts';
 import { showDraftApproval, showDraftRejection } from './work_schedule_information/draft_dialogs';
@@ -74,16 +73,15 @@ function Body({ state }: { state: WorkScheduleInformationPageState }): ReactNode
 
 export function WorkScheduleInformationPage(args: WorkScheduleInformationArgs): ReactNode {
   const state = usePageState((port) => new WorkScheduleInformationPageState(port, args), (s) => s.init());
-  return (
-    <div className="edit-page" data-testid="draft-attendance-page">
-      <CustomAppBar title={state.title} />
-      {state.status === 'loading' ? <ScreenLoading /> : state.status === 'failed' ? <LoadFailedView onRetry={() => void state.init()} /> : <Body state={state} />}
-      {state.showsBar && (
-        <div className="review-bar" data-testid="draft-bar">
-          <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => showDraftRejection(state)} />
-          <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => showDraftApproval(state)} />
-        </div>
-      )}
+  const footer = state.showsBar && (
+    <div className="review-bar" data-testid="draft-bar">
+      <CustomButton text={S.current.rejected_2} type="DANGER" height={45} onPressed={() => showDraftRejection(state)} />
+      <CustomButton text={S.current.agree} type="PRIMARY" height={45} onPressed={() => showDraftApproval(state)} />
     </div>
+  );
+  return (
+    <Screen testId="draft-attendance-page" className="edit-page" header={<CustomAppBar title={state.title} />} load={state.draft} footer={footer}>
+      {() => <Body state={state} />}
+    </Screen>
   );
 }

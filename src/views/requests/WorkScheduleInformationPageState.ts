@@ -10,14 +10,15 @@ import { listEmployeesLite, type EmployeeLite } from '../../services/api/resourc
 import { listStores, type Store } from '../../services/api/resources/stores';
 import { decideDraftAttendance } from '../../services/api/resources/timekeeping';
 import { formatNumber } from '../../shared/utils/number_utils';
+import type { Result } from '../../services/api/resources/result';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../ui/toast';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 import { isOverNightWS } from '../../utils/salary_cycles';
 import { getLanguageForDatePicker, getWorkOverNightConfig } from '../../utils/session_store';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../utils/status_maps';
 import { mapStore, ActionForm, approvalFault, approvalOf, hasReason, rejectionOf } from '../attendance';
-import type { LoadStatus } from './ManagerTimekeepingEditPageState';
 
 export interface WorkScheduleInformationArgs {
   draftAttendanceId?: string;
@@ -31,12 +32,22 @@ const OVERTIME_ROWS: Record<string, [label: () => string, unit: string]> = {
   PERCENT_DAY: [() => S.current.attendance_percentage, '%'],
 };
 
+/** The record with the names it reads by id; only the record must load. */
+interface DraftView {
+  detail: AttendanceDetail;
+  stores: Store[];
+  departments: Department[];
+  employees: EmployeeLite[];
+}
+
+async function readDraft(id: string): Promise<Result<DraftView>> {
+  const [detail, stores, departments, employees] = await Promise.all([getAttendanceDetail(id), listStores(), listDepartments(), listEmployeesLite({ is_add_store_name: false })]);
+  if (!detail.ok) return detail;
+  return { ok: true, data: { detail: detail.data, stores: stores.ok ? stores.data : [], departments: departments.ok ? departments.data : [], employees: employees.ok ? employees.data : [] }, total: 0 };
+}
+
 export class WorkScheduleInformationPageState extends ScreenState {
-  status: LoadStatus = 'loading';
-  detail: AttendanceDetail | null = null;
-  stores: Store[] = [];
-  departments: Department[] = [];
-  employees: EmployeeLite[] = [];
+  readonly draft = query(this, () => ['draft-attendance', this.args.draftAttendanceId ?? ''], () => readDraft(this.args.draftAttendanceId ?? ''));
   roleId = '';
   isWorkOverNight = false;
   pickerLocale: 'vi' | 'en' = 'vi';
@@ -50,26 +61,27 @@ export class WorkScheduleInformationPageState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.draft.status;
+  }
+  get detail(): AttendanceDetail | null {
+    return this.draft.data?.detail ?? null;
+  }
+  get stores(): Store[] {
+    return this.draft.data?.stores ?? [];
+  }
+  get departments(): Department[] {
+    return this.draft.data?.departments ?? [];
+  }
+  get employees(): EmployeeLite[] {
+    return this.draft.data?.employees ?? [];
+  }
+
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
     this.isWorkOverNight = await getWorkOverNightConfig();
     this.pickerLocale = await getLanguageForDatePicker();
     this.roleId = await getRoleIdCurrentUser();
-    const [detail, stores, departments, employees] = await Promise.all([getAttendanceDetail(this.args.draftAttendanceId ?? ''), listStores(), listDepartments(), listEmployeesLite({ is_add_store_name: false })]);
-    if (this.isDisposed) return;
-    if (!detail.ok) {
-      showErrorToast(detail.error.message ?? '');
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.detail = detail.data;
-    this.stores = stores.ok ? stores.data : [];
-    this.departments = departments.ok ? departments.data : [];
-    this.employees = employees.ok ? employees.data : [];
-    this.status = 'shown';
-    this.notify();
+    await this.draft.reload();
   }
 
   get title(): string {

@@ -8,9 +8,8 @@ import { CustomAppBar } from '../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../ui/arrows/arrows';
 import { CustomFloatingActionButton } from '../../ui/bars/bars';
 import { HelpText } from '../../ui/display/placeholders';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { usePageState } from '../../ui/screen';
+import { Loaded, Screen } from '../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../ui/util/use_privacy_screen';
 import { ManagerListSalaryFundScreenState } from './ManagerListSalaryFundScreenState';
 import '../common/styles/rule_screens.css';
@@ -32,9 +31,6 @@ function FundCard({ state, fund }: { state: ManagerListSalaryFundScreenState; fu
 }
 
 function Funds({ state }: { state: ManagerListSalaryFundScreenState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.funds.length === 0) return <HelpText message={S.current.salary_fund_building} />;
   return (
     <div className="rule-cards">
       {state.funds.map((fund) => (
@@ -48,12 +44,16 @@ export function ManagerListSalaryFundScreen(): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new ManagerListSalaryFundScreenState(port), (s) => s.init());
   return (
-    <div className="rule-page" data-testid="fund-list">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">
-        <Funds state={state} />
-      </div>
-      {state.mayAdd && state.status !== 'loading' && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
-    </div>
+    <Screen
+      testId="fund-list"
+      className="rule-page"
+      header={<CustomAppBar title={state.title} />}
+      bodyClassName="rule-body"
+      footer={state.mayAdd && state.status !== 'loading' && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
+    >
+      <Loaded load={{ status: state.status, retry: () => state.getData() }} empty={state.funds.length === 0} emptyView={<HelpText message={S.current.salary_fund_building} />}>
+        {() => <Funds state={state} />}
+      </Loaded>
+    </Screen>
   );
 }

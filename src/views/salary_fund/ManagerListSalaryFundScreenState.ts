@@ -4,10 +4,9 @@ import { S } from '../../generated/l10n';
 import { listSalaryFunds, type SalaryFund } from '../../services/api/resources/salary_funds';
 import { listStores } from '../../services/api/resources/stores';
 import { RELOAD, ScreenState, type ScreenPort } from '../../ui/screen';
-import { showErrorToast } from '../../ui/toast';
+import { query, type LoadStatus } from '../../ui/screen/query';
 import { checkPermissions } from '../../utils/current_user';
 import { ConstantList } from '../../utils/ConstantList';
-import type { LoadStatus } from './DetailSalaryFundScreenState';
 import { nameOf, periodText, storesText } from './fund_rules';
 
 type Option = { id: string; name: string };
@@ -17,11 +16,10 @@ export class ManagerListSalaryFundScreenState extends ScreenState {
   readonly fundTypes: Option[];
   readonly cycles: Option[];
   mayAdd = true;
-  status: LoadStatus = 'loading';
-  funds: SalaryFund[] = [];
   /** The stores the cards name; empty when they could not be read (the cards then show "-"). */
   stores: Option[] = [];
-  private loads = 0;
+  /** The funds, read afresh as a new load: a failure shows the retry, never the empty-list help. */
+  readonly fundList = query(this, ['salary-fund', 'funds'], () => listSalaryFunds());
 
   constructor(port: ScreenPort) {
     super(port);
@@ -40,19 +38,16 @@ export class ManagerListSalaryFundScreenState extends ScreenState {
 
   /** The funds; a failure shows the error with a retry, never the empty-list help. */
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const reply = await listSalaryFunds();
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.funds = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-    }
-    this.notify();
+    this.fundList.clear();
+    await this.fundList.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.fundList.status;
+  }
+
+  get funds(): SalaryFund[] {
+    return this.fundList.data ?? [];
   }
 
   card(fund: SalaryFund): { heading: string; stores: string; cycle: string; period: string } {

@@ -5,22 +5,14 @@ import { cPrimary, cTextDanger, cTextSuccess } from '../../shared/color/app_colo
 import { formatNumber } from '../../shared/utils/number_utils';
 import { CustomDivider } from '../../ui/divider/CustomDivider';
 import { CloseIcon } from '../../ui/icons/icons';
-import { ScreenLoading } from '../../ui/loading/ScreenLoading';
 import { closeTopOverlay, showModalBottomSheet } from '../../ui/overlay';
-import { LoadFailedView } from '../../ui/load_failed/LoadFailedView';
 import { useNotifier, useScreenPort } from '../../ui/screen';
+import { Loaded } from '../../ui/screen/Screen';
 import { SalaryFundButtonState, type SalaryFundWeek } from './SalaryFundButtonState';
 import './salary_fund_button/salary_fund.css';
 
 function FundSheet({ state }: { state: SalaryFundButtonState }): ReactNode {
   useNotifier(state);
-  if (state.isLoadingDetail) {
-    return (
-      <div className="salary-fund-loading" data-testid="salary-fund-loading">
-        <ScreenLoading />
-      </div>
-    );
-  }
   return (
     <div className="salary-fund-sheet" data-testid="salary-fund-sheet">
       <div className="salary-fund-header">
@@ -30,36 +22,36 @@ function FundSheet({ state }: { state: SalaryFundButtonState }): ReactNode {
         </button>
       </div>
       <CustomDivider />
-      {state.loadFailed ? (
-        <LoadFailedView onRetry={() => void state.getDetail()} />
-      ) : (
-        <>
-          <div className="salary-fund-label">{S.current.desire}</div>
-          {state.isConfigured ? (
-            <div className="salary-fund-amount" data-testid="salary-fund-amount">{`${formatNumber(state.salaryFund)}đ`}</div>
-          ) : (
-            <div className="salary-fund-not-configured">
-              <span>{S.current.not_configured}</span>
-              <button type="button" className="salary-fund-icon" aria-label={S.current.salary_fund_configuration} data-testid="salary-fund-gear" onClick={() => void state.onGoConfig()}>
-                <span className="salary-fund-gear" style={{ borderColor: cPrimary.css }} />
-              </button>
+      <Loaded load={state.figures}>
+        {() => (
+          <>
+            <div className="salary-fund-label">{S.current.desire}</div>
+            {state.isConfigured ? (
+              <div className="salary-fund-amount" data-testid="salary-fund-amount">{`${formatNumber(state.salaryFund)}đ`}</div>
+            ) : (
+              <div className="salary-fund-not-configured">
+                <span>{S.current.not_configured}</span>
+                <button type="button" className="salary-fund-icon" aria-label={S.current.salary_fund_configuration} data-testid="salary-fund-gear" onClick={() => void state.onGoConfig()}>
+                  <span className="salary-fund-gear" style={{ borderColor: cPrimary.css }} />
+                </button>
+              </div>
+            )}
+            <div className="salary-fund-row">
+              <div className="salary-fund-expected">
+                <div className="salary-fund-label">{S.current.expected_based_on_work_schedule}</div>
+                {state.isLoading ? (
+                  <div className="salary-fund-progress" data-testid="salary-fund-progress" />
+                ) : (
+                  <div className="salary-fund-amount" data-testid="salary-fund-expected" style={{ color: (state.isOverFund ? cTextDanger : cTextSuccess).css }}>
+                    {`${formatNumber(state.salaryByWorkSchedule)}đ`}
+                  </div>
+                )}
+              </div>
+              <button type="button" className="salary-fund-reload" aria-label={S.current.recalculate_salary} data-testid="salary-fund-recalculate" onClick={() => void state.onRecalculate()} />
             </div>
-          )}
-          <div className="salary-fund-row">
-            <div className="salary-fund-expected">
-              <div className="salary-fund-label">{S.current.expected_based_on_work_schedule}</div>
-              {state.isLoading ? (
-                <div className="salary-fund-progress" data-testid="salary-fund-progress" />
-              ) : (
-                <div className="salary-fund-amount" data-testid="salary-fund-expected" style={{ color: (state.isOverFund ? cTextDanger : cTextSuccess).css }}>
-                  {`${formatNumber(state.salaryByWorkSchedule)}đ`}
-                </div>
-              )}
-            </div>
-            <button type="button" className="salary-fund-reload" aria-label={S.current.recalculate_salary} data-testid="salary-fund-recalculate" onClick={() => void state.onRecalculate()} />
-          </div>
-        </>
-      )}
+          </>
+        )}
+      </Loaded>
     </div>
   );
 }

@@ -1,13 +1,13 @@
 // The week's salary fund of a store against the salary its work schedule is
 // expected to cost: loaded each time the sheet opens, recalculated on demand.
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
-import { api } from '../../services/api';
+import { getStoreWeekFund, recalculateStoreWeekFund, type StoreWeek, type StoreWeekFund } from '../../services/api/resources/salary_funds';
 import { convertDateTimeToServeDate } from '../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../shared/utils/json_utils';
-import { isJsonObject } from '../../shared/utils/json_utils';
 import { validString } from '../../shared/utils/string_utils';
-import { showErrorToast, showSuccessToast } from '../../ui/toast';
+import { ChangeNotifier } from '../../ui/screen/ChangeNotifier';
+import { mutation } from '../../ui/screen/mutation';
+import { query } from '../../ui/screen/query';
+import { showErrorToast } from '../../ui/toast';
 import { getRoleIdCurrentUser } from '../../utils/current_user';
 
 export interface SalaryFundWeek {
@@ -21,22 +21,12 @@ export interface SalaryFundUi {
   openFundForm(args: { isEdit: boolean; id: string | null; cycleType: string; storeId: string | null }): void;
 }
 
-function whole(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
-}
-
 export class SalaryFundButtonState extends ChangeNotifier {
-  salaryFund = 0;
-  salaryByWorkSchedule = 0;
-  isConfigured = false;
-  /** The backend is still calculating the expected salary. */
-  isLoading = false;
-  /** The sheet's first request is running. */
-  isLoadingDetail = false;
-  /** The fund could not be read: the sheet offers a retry instead of the figures. */
-  loadFailed = false;
   roleId = '';
   ui: SalaryFundUi | null = null;
+  /** The figures of the store's week shown; each opening of the sheet reads them afresh. */
+  readonly figures = query(this, () => ['salary-fund', 'store-week', this.storeWeek.storeId, this.storeWeek.fromDate, this.storeWeek.toDate], () => getStoreWeekFund(this.storeWeek));
+  private readonly recalculation = mutation(this, (week: StoreWeek) => recalculateStoreWeekFund(week), { success: (message) => message ?? S.current.success });
 
   constructor(
     public storeId: string | null | undefined,
@@ -45,8 +35,39 @@ export class SalaryFundButtonState extends ChangeNotifier {
     super();
   }
 
-  private get query(): JsonObject {
-    return { store_id: this.storeId ?? '', from_date: convertDateTimeToServeDate(this.week.start), to_date: convertDateTimeToServeDate(this.week.end) };
+  private get storeWeek(): StoreWeek {
+    return { storeId: this.storeId ?? '', fromDate: convertDateTimeToServeDate(this.week.start), toDate: convertDateTimeToServeDate(this.week.end) };
+  }
+
+  private get shown(): StoreWeekFund | null {
+    return this.figures.status === 'shown' ? (this.figures.data ?? null) : null;
+  }
+
+  get salaryFund(): number {
+    return this.shown?.salaryFund ?? 0;
+  }
+
+  get salaryByWorkSchedule(): number {
+    return this.shown?.salaryByWorkSchedule ?? 0;
+  }
+
+  get isConfigured(): boolean {
+    return this.shown?.isConfigured ?? false;
+  }
+
+  /** The backend is still calculating the expected salary (shown while the figures load too). */
+  get isLoading(): boolean {
+    return this.figures.status === 'loading' || (this.shown?.isCalculating ?? false);
+  }
+
+  /** The sheet's request is running. */
+  get isLoadingDetail(): boolean {
+    return this.figures.status === 'loading';
+  }
+
+  /** The fund could not be read: the sheet offers a retry instead of the figures. */
+  get loadFailed(): boolean {
+    return this.figures.status === 'failed';
   }
 
   /** The sheet, or the toast asking for a store. */
@@ -60,29 +81,7 @@ export class SalaryFundButtonState extends ChangeNotifier {
   }
 
   async getDetail(): Promise<void> {
-    this.salaryFund = 0;
-    this.salaryByWorkSchedule = 0;
-    this.isLoading = true;
-    this.isLoadingDetail = true;
-    this.loadFailed = false;
-    this.notify();
-    const query = this.query;
-    const [fund, expected] = await Promise.all([api.getSalaryFundCompanyWeekly(query), api.getSalaryFundExpectedByWorkSchedule(query)]);
-    if (this.isDisposed) return;
-    if (fund.isSuccess && isJsonObject(fund.data)) {
-      this.salaryFund = whole(fund.data['salary_fund']);
-      this.isConfigured = fund.data['is_configured'] === true;
-    } else {
-      this.loadFailed = true;
-    }
-    if (expected.isSuccess && isJsonObject(expected.data)) {
-      this.salaryByWorkSchedule = whole(expected.data['salary_by_work_schedule']);
-      this.isLoading = expected.data['is_loading'] === true;
-    } else {
-      this.loadFailed = true;
-    }
-    this.isLoadingDetail = false;
-    this.notify();
+    await this.figures.reload();
   }
 
   /** The expected amount is over the fund. */
@@ -91,12 +90,9 @@ export class SalaryFundButtonState extends ChangeNotifier {
   }
 
   async onRecalculate(): Promise<void> {
-    const query = this.query;
+    const week = this.storeWeek;
     this.ui?.closeSheet();
-    const reply = await api.reCalculateSalaryFund(query);
-    const message = isJsonObject(reply.data) ? reply.data['message'] : undefined;
-    if (reply.isSuccess) showSuccessToast(typeof message === 'string' ? message : S.current.success);
-    else showErrorToast(reply.message);
+    await this.recalculation.run(week);
   }
 
   async onGoConfig(): Promise<void> {

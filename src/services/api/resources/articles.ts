@@ -122,6 +122,12 @@ export function articlesOf(rows: readonly JsonValue[]): New[] {
   });
 }
 
+/** The name of the company's articles (news, announcements, the daily message) as the screens hold them. */
+export const ARTICLES_KEY = ['articles'] as const;
+
+/** The name under which an editor holds its lists and its article (none for a new one); apart from the articles, so a save does not read the closing editor again. */
+export const articleEditorKey = (type: string, id: string | null) => ['article-editor', type, id] as const;
+
 export interface ArticleQuery {
   store_id?: string | null;
   dept_id?: string | null;
@@ -156,6 +162,13 @@ export async function deleteArticle(id: string): Promise<Result<null>> {
 export async function listArticleReaders(id: string): Promise<Result<ArticleReader[]>> {
   return rowsResult(await api.getListEmployeeViewedNews({ id }), readArticleReader);
 }
+
+/** The names of the rules data the screens hold: the documents of a scope, the editor's page of one. */
+export const RULES_KEYS = {
+  lists: ['rules', 'list'],
+  list: (scope: string) => ['rules', 'list', scope] as const,
+  editor: (ruleId: string | null) => ['rules', 'editor', ruleId] as const,
+} as const;
 
 /** The documents of a scope: "COMPANY" or a store id. */
 export async function listRules(scope: string): Promise<Result<RuleDocument[]>> {

@@ -60,6 +60,8 @@ import { listNotifications, markAllNotificationsRead, markNotificationRead } fro
 import { getHelpArticle, getOperatorNotice, listSuggestedArticles, searchArticles } from './support';
 import { listActivityKinds, listActivityLog } from './activity_log';
 import { createArticle, createRule, getArticle, getDefaultRule, listArticles, listRules } from './articles';
+import { activateOwner, sendPasswordResetCode } from './owner_account';
+import { unregisterPushDevice } from './push_devices';
 const standIn = standInForFile();
 let companyId: string;
 let storeId: string;
@@ -79,6 +81,13 @@ beforeAll(() => {
 });
 
 describe('resource calls', () => {
+  it('owner account and push devices: a reset code mailed, a wrong activation code refused, a push id dropped', async () => {
+    expect(await sendPasswordResetCode('chu@quanhoa.test')).toMatchObject({ ok: true, data: expect.any(String) });
+    const device = { osName: 'ANDROID', osVersion: '14', deviceId: '-', deviceModel: '', deviceName: '', appVersion: '3.4.5', appName: 'QOR_OWNER', pushId: null };
+    expect(await activateOwner({ email: 'chu@quanhoa.test', code: '000000', ...device })).toMatchObject({ ok: false, error: { message: expect.any(String) } });
+    expect(await unregisterPushDevice('push-1')).toEqual({ ok: true, data: null, total: 0 });
+  });
+
   it('stores: the list and one store, typed', async () => {
     const list = await listStores();
     expect(list).toMatchObject({ ok: true, data: [{ id: storeId, name: 'Chi nhánh A', isActive: true, networks: [] }] });

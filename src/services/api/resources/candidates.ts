@@ -8,9 +8,85 @@ import { doneResult, recordResult, type Result } from './result';
 // The bank list lives in its own resource module; re-exported for the callers of this one.
 export { listBanks, readBank, type Bank } from './banks';
 
-/** The whole employee record as the backend lets the caller see it (pay and identity may be left out). */
-export async function getEmployeeDetail(id: string): Promise<Result<JsonObject>> {
-  return recordResult(await api.getDetailEmployee(id, { employee_id: id }), (item) => item);
+/** A figure as sent: a number or a text; null when absent. */
+type Figure = number | string | null;
+
+/** An employee record as a candidate's review reads it (pay and identity are null when the backend leaves them out). */
+export type Candidate = {
+  status: string | null;
+  email: string;
+  firstName: string;
+  lastName: string;
+  /** "MALE", "FEMALE" or another text. */
+  gender: string | null;
+  dob: string;
+  phone: string;
+  avatar: string | null;
+  address: { detail: string | null; cityId: string | null; wardId: string | null } | null;
+  deptId: string | null;
+  roleId: string | null;
+  levelId: string | null;
+  /** "FULLTIME" or "PARTTIME". */
+  typeId: string | null;
+  salary: Figure;
+  salaryKpi: Figure;
+  joinDate: string;
+  probation: {
+    /** "DATE", "TIME" or by days. */
+    type: string | null;
+    /** The end: a day, hours or working days, as text. */
+    to: string;
+    /** "MONEY" or a percentage. */
+    salaryType: string | null;
+    salaryValue: Figure;
+  } | null;
+  bank: { bin: string | null; accountNumber: string } | null;
+  idCard: string | null;
+  identityCardFront: string | null;
+  identityCardBack: string | null;
+};
+
+/** A text as shown: a number reads as its digits; '' when absent. */
+const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const filled = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+const figure = (v: unknown): Figure => (typeof v === 'number' || typeof v === 'string' ? v : null);
+const recordOrNull = (v: unknown): JsonObject | null => (isJsonObject(v as never) ? (v as JsonObject) : null);
+
+export function readCandidate(item: JsonObject): Candidate {
+  const address = recordOrNull(item['current_address']);
+  const probation = recordOrNull(item['probation_data']);
+  const ends = probation && Array.isArray(probation['probation_to']) ? probation['probation_to'] : [];
+  const bank = recordOrNull(item['bank_info']);
+  return {
+    status: textField(item['status']),
+    email: shown(item['email']),
+    firstName: shown(item['first_name']),
+    lastName: shown(item['last_name']),
+    gender: textField(item['gender']),
+    dob: shown(item['dob']),
+    phone: shown(item['phone']),
+    avatar: textField(item['avatar']),
+    address: address ? { detail: filled(address['detail']), cityId: textField(address['city']), wardId: textField(address['ward']) } : null,
+    deptId: textField(item['dept_id']),
+    roleId: textField(item['role_id']),
+    levelId: textField(item['level_id']),
+    typeId: textField(item['type_id']),
+    salary: figure(item['salary']),
+    salaryKpi: figure(item['salary_kpi']),
+    joinDate: shown(item['join_date']),
+    probation: probation
+      ? { type: textField(probation['type_probation']), to: shown(recordOrNull(ends[0])?.['to']), salaryType: textField(probation['type_salary']), salaryValue: figure(probation['value_salary']) }
+      : null,
+    bank: bank ? { bin: textField(bank['bank_bin']), accountNumber: shown(bank['bank_account_number']) } : null,
+    idCard: filled(item['id_card']),
+    identityCardFront: filled(item['identity_card_front']),
+    identityCardBack: filled(item['identity_card_back']),
+  };
+}
+
+/** The employee record as the backend lets the caller see it (pay and identity may be left out). */
+export async function getEmployeeDetail(id: string): Promise<Result<Candidate>> {
+  return recordResult(await api.getDetailEmployee(id, { employee_id: id }), readCandidate);
 }
 
 /** Accepts a candidate; `code` goes as typed (empty leaves the backend's own). */

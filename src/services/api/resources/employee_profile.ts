@@ -8,6 +8,19 @@ import { isJsonObject, type JsonObject } from '../../../shared/utils/json_utils'
 import { api } from '../api';
 import { doneResult, failureOf, recordResult, type Result } from './result';
 
+/**
+ * The names of one employee's server data, so the screens over one another
+ * (the profile, its editors and change requests, the payslip) share each read
+ * while it is fresh, and a write names what it changed.
+ */
+export const EMPLOYEE_KEYS = {
+  all: ['employee'] as const,
+  of: (employeeId: string) => ['employee', employeeId] as const,
+  profile: (employeeId: string) => ['employee', employeeId, 'profile'] as const,
+  probation: (employeeId: string) => ['employee', employeeId, 'probation'] as const,
+  salaryHistory: (employeeId: string) => ['employee', employeeId, 'salary-history'] as const,
+};
+
 /** A contract document: its shown name and the storage key its link is asked for. */
 export type AttachedFile = { fileName: string; fileUrl: string };
 
@@ -45,6 +58,9 @@ export type EmployeeProfile = {
   roleId: string | null;
   /** The employee's job title: code, access list and withheld permissions. */
   roleData: JsonObject | null;
+  /** The job title's code and name as the title record gives them. */
+  roleCode: string | null;
+  roleName: string | null;
   deptId: string | null;
   typeId: string | null;
   storeId: string | null;
@@ -72,6 +88,8 @@ export type EmployeeProfile = {
   /** Working days per month by "m1"…"m12"; null when the company's general configuration applies. */
   standardWorkdays: JsonObject | null;
   probationId: string | null;
+  /** The probation as the record carries it (its terms and ends; empty when none). */
+  probation: ProbationInfo;
   /** The record as sent, for the section editors and for saving a section whole. */
   record: JsonObject;
 };
@@ -108,6 +126,8 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     code: textField(item['code']),
     roleId: textField(item['role_id']),
     roleData: isJsonObject(item['role_data']) ? item['role_data'] : null,
+    roleCode: textField(objectField(item['role_data'])['code']),
+    roleName: textField(objectField(item['role_data'])['name']),
     deptId: idField(item['dept_id']),
     typeId: textField(item['type_id']),
     storeId: idField(item['store_id']),
@@ -131,6 +151,7 @@ export function readEmployeeProfile(item: JsonObject): EmployeeProfile {
     hoursPerWorkday: numberField(item['fulltime_number_hour_per_workday']),
     standardWorkdays: isJsonObject(item['fulltime_standard_workday']) ? item['fulltime_standard_workday'] : null,
     probationId: idField(item['probation_id']),
+    probation: readProbationInfo(objectField(item['probation_data'])),
     record: item,
   };
 }

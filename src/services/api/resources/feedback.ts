@@ -66,6 +66,13 @@ export interface FeedbackQuery {
   status: string | null;
 }
 
+/** The names of the feedback data the screens hold: the lists by their query, an item. */
+export const FEEDBACK_KEYS = {
+  lists: ['feedback', 'list'],
+  list: (q: FeedbackQuery) => ['feedback', 'list', q.fromDate, q.toDate, q.type, q.status] as const,
+  item: (id: string) => ['feedback', 'item', id] as const,
+} as const;
+
 export async function listFeedback(q: FeedbackQuery): Promise<Result<FeedbackItem[]>> {
   return rowsResult(await api.getListFeedBack({ from_date: q.fromDate, to_date: q.toDate, type_in: q.type, status_in: q.status }), readFeedbackItem);
 }

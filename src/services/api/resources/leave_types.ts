@@ -83,6 +83,9 @@ export function readLeaveType(item: JsonObject): LeaveType {
   };
 }
 
+/** The key of the company's leave types: a saved type invalidates it. */
+export const LEAVE_TYPES_KEY = ['leave-types'] as const;
+
 export async function listLeaveTypes(): Promise<Result<LeaveType[]>> {
   return rowsResult(await api.getTimeOffType(), readLeaveType);
 }

@@ -53,6 +53,11 @@ export function readSessionDetail(item: JsonObject): SessionDetail {
   };
 }
 
+/** The name of the account's logins as the screens hold them. */
+export const LOGIN_SESSIONS_KEY = ['login-sessions'] as const;
+/** The name of one login's details. */
+export const loginSessionKey = (id: string) => ['login-session', id] as const;
+
 export async function listLoginSessions(): Promise<Result<LoginSession[]>> {
   return rowsResult(await api.getListUsersSessionLogin(), readLoginSession);
 }

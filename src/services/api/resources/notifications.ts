@@ -36,6 +36,9 @@ export function readNotification(item: JsonObject): NotificationRecord {
   };
 }
 
+/** The name of the signed-in user's notifications as the screens hold them. */
+export const NOTIFICATIONS_KEY = ['notifications'] as const;
+
 export async function listNotifications(pageNum: number, pageSize: number): Promise<Result<NotificationRecord[]>> {
   return rowsResult(await api.getListNotification({ page_num: pageNum, page_size: pageSize }), readNotification);
 }

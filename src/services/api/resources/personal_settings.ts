@@ -41,6 +41,9 @@ export function readReminderSettings(item: JsonObject): ReminderSettings {
   return settings;
 }
 
+/** The name of the reminder switches as the screens hold them. */
+export const REMINDERS_KEY = ['reminder-settings'] as const;
+
 export async function getReminderSettings(): Promise<Result<ReminderSettings>> {
   const reply = await api.getConfigNotification();
   if (!reply.isSuccess || !isJsonObject(reply.data)) return failureOf(reply);

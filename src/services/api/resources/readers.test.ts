@@ -2085,6 +2085,8 @@ describe('employee profile reader', () => {
       joinTax: true,
       joinInsurance: false,
       roleData: { code: 'STAFF' },
+      roleCode: 'STAFF',
+      roleName: null,
       identityFront: '',
     });
     expect(read.record).toBe(item);
@@ -2092,7 +2094,7 @@ describe('employee profile reader', () => {
 
   it('reads a record of wrong-typed fields as absent', () => {
     const read = readEmployeeProfile({ id: 5, extra_info: 'x', bank_info: [], salary: '6000000', dependent_info: {}, is_join_tax: 'true', role_data: [] });
-    expect(read).toMatchObject({ id: '5', attachFiles: [], bankAccountNumber: null, salary: null, dependents: null, joinTax: false, roleData: null, sosPhone: null });
+    expect(read).toMatchObject({ id: '5', attachFiles: [], bankAccountNumber: null, salary: null, dependents: null, joinTax: false, roleData: null, roleCode: null, sosPhone: null });
   });
 });
 

@@ -6,6 +6,7 @@
 import { idField, numberField, objectField, textField, textsField } from '../../../shared/utils/json_fields';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
 import type { CommonResponse } from '../../../shared/models/CommonResponse';
+import { partiesOf } from '../../../shared/utils/approval_turn';
 import { api } from '../api';
 import type { Query } from '../types';
 import { doneResult, failureOf, recordResult, rowsResult, type Result } from './result';
@@ -34,6 +35,9 @@ function detailsResult<T>(reply: CommonResponse, read: (item: JsonObject) => T):
   const details = reply.data['details'];
   return { ok: true, data: Array.isArray(details) ? details.filter(isJsonObject).map(read) : [], total: 0 };
 }
+
+/** The key of the request hub's counters: a decision on a request invalidates it. */
+export const REQUEST_HUB_KEY = ['request-hub'] as const;
 
 /** The tiles of one store ("all": every store of the caller), in the backend's order. */
 export async function listRequestTiles(storeId: string): Promise<Result<RequestTile[]>> {
@@ -72,17 +76,195 @@ const LIST_CALLS: Record<PendingListKind, (query: Query) => Promise<CommonRespon
   candidates: (q) => api.getListEmployees(q),
 };
 
-/**
- * A page of request records of one kind as the backend sends them; each list's
- * rows read the fields they show (a record that cannot be read shows as an empty row).
- */
-export async function listPendingRequests(kind: PendingListKind, query: Query): Promise<Result<JsonObject[]>> {
-  return rowsResult(await LIST_CALLS[kind](query), (item) => item);
+/** A request's row in a pending list: the fields its kind's row shows. */
+export type PendingRequest =
+  | {
+      kind: 'timeOff';
+      id: string | null;
+      employeeId: string | null;
+      /** "status_id", else "status". */
+      status: string | null;
+      /** "DAY_OFF" or "SHIFT_OFF". */
+      type: string | null;
+      shiftId: string | null;
+      dateStart: string;
+      dateEnd: string;
+      /** "MORNING" or another half-day. */
+      partStart: string | null;
+      partEnd: string | null;
+      helperId: string | null;
+      /** The note, else the reason. */
+      note: string | null;
+    }
+  | { kind: 'goOut'; id: string | null; employeeId: string; date: string; reason: string | null }
+  | { kind: 'routeWorkSchedule'; id: string | null; employeeId: string; date: string; note: string | null }
+  | { kind: 'goLateLeaveEarly'; id: string | null; employeeId: string; type: string | null; createdAt: number; minutes: string; reason: string }
+  | { kind: 'changeWorkSchedule'; id: string | null; employeeId: string; type: string | null; createdAt: number }
+  | { kind: 'draftAttendance'; id: string | null; employeeId: string; loggedName: string; date: string; checkIn: string; checkOut: string }
+  | { kind: 'changeDevice'; id: string | null; employeeId: string; createdAt: number }
+  | { kind: 'changeRole'; id: string | null; employeeId: string; newRoleCode: string | null; reason: string | null; applicableDate: string }
+  | { kind: 'changeSalary'; id: string | null; employeeId: string; newTypeId: string | null; newSalary: number | string | null; reason: string | null; applicableDate: string }
+  | { kind: 'changeProfile'; id: string | null; employeeId: string; note: string | null; createdAt: number }
+  | { kind: 'candidates'; id: string | null; avatar: string | null; gender: string | null; firstName: string; lastName: string; joinDate: string }
+  /** A record that lacks a field its row needs (or holds it in another type): an empty row. */
+  | { kind: 'unreadable'; id: string | null };
+
+class Unreadable extends Error {}
+
+const required = (v: JsonValue | undefined): string => {
+  if (typeof v !== 'string') throw new Unreadable();
+  return v;
+};
+const given = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
+const textOrNull = (v: JsonValue | undefined): string | null => (typeof v === 'string' ? v : null);
+const seconds = (v: JsonValue | undefined): number => {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new Unreadable();
+  return v;
+};
+const record = (v: JsonValue | undefined): JsonObject => {
+  if (!isJsonObject(v)) throw new Unreadable();
+  return v;
+};
+const nonEmpty = (v: JsonValue | undefined): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+const PENDING_READERS: Record<PendingListKind, (r: JsonObject, id: string | null) => PendingRequest> = {
+  timeOff: (r, id) => ({
+    kind: 'timeOff',
+    id,
+    employeeId: textOrNull(r['employee_id']),
+    status: textOrNull(r['status_id']) ?? textOrNull(r['status']),
+    type: textOrNull(r['type']),
+    shiftId: textOrNull(r['shift_id']),
+    dateStart: given(r['date_start_off']),
+    dateEnd: given(r['date_end_off']),
+    partStart: textOrNull(r['part_start_off']),
+    partEnd: textOrNull(r['part_end_off']),
+    helperId: nonEmpty(r['employee_help_id']),
+    note: textOrNull(r['note'] ?? r['reason']),
+  }),
+  goOut: (r, id) => {
+    const goOut = record(record(r['condition'])['go_out_in_shift']);
+    return { kind: 'goOut', id, employeeId: required(r['employee_id']), date: required(goOut['date']), reason: textOrNull(goOut['reason']) };
+  },
+  routeWorkSchedule: (r, id) => {
+    const route = record(record(r['condition'])['route_work_schedule']);
+    return { kind: 'routeWorkSchedule', id, employeeId: required(r['employee_id']), date: required(route['date']), note: textOrNull(r['note']) };
+  },
+  goLateLeaveEarly: (r, id) => {
+    const employeeId = required(r['employee_id']);
+    const condition = record(r['condition']);
+    const minutes = condition['time_intend'];
+    return {
+      kind: 'goLateLeaveEarly',
+      id,
+      employeeId,
+      type: textOrNull(r['type']),
+      createdAt: seconds(r['created_at']),
+      minutes: minutes === undefined || minutes === null ? '' : String(minutes),
+      reason: given(condition['reason']),
+    };
+  },
+  changeWorkSchedule: (r, id) => ({ kind: 'changeWorkSchedule', id, employeeId: required(r['request_employee']), type: textOrNull(r['type']), createdAt: seconds(r['created_at']) }),
+  draftAttendance: (r, id) => {
+    const employeeId = required(r['employee_id']);
+    const log = record(r['employee_info_log']);
+    return {
+      kind: 'draftAttendance',
+      id,
+      employeeId,
+      loggedName: `${required(log['first_name'])} ${required(log['last_name'])}`,
+      date: required(r['date']),
+      checkIn: given(r['time_check_in']),
+      checkOut: given(r['time_check_out']),
+    };
+  },
+  changeDevice: (r, id) => ({ kind: 'changeDevice', id, employeeId: required(r['employee_id']), createdAt: seconds(r['created_at']) }),
+  changeRole: (r, id) => {
+    const employeeId = required(r['employee_id']);
+    const extra = record(r['extra_data']);
+    return { kind: 'changeRole', id, employeeId, newRoleCode: textOrNull(extra['new_role_id']), reason: textOrNull(extra['reason']), applicableDate: given(extra['applicable_date']) };
+  },
+  changeSalary: (r, id) => {
+    const employeeId = required(r['employee_id']);
+    const extra = record(r['extra_data']);
+    const salary = extra['new_salary'];
+    return {
+      kind: 'changeSalary',
+      id,
+      employeeId,
+      newTypeId: textOrNull(extra['new_type_id']),
+      newSalary: typeof salary === 'number' || typeof salary === 'string' ? salary : null,
+      reason: textOrNull(extra['reason']),
+      applicableDate: given(extra['applicable_date']),
+    };
+  },
+  changeProfile: (r, id) => {
+    const employeeId = required(r['employee_id']);
+    return { kind: 'changeProfile', id, employeeId, note: textOrNull(r['note']), createdAt: seconds(r['created_at']) };
+  },
+  candidates: (r, id) => ({
+    kind: 'candidates',
+    id: (required(r['id']), id),
+    avatar: textOrNull(r['avatar']),
+    gender: textOrNull(r['gender']),
+    firstName: required(r['first_name']),
+    lastName: given(r['last_name']),
+    joinDate: given(r['join_date']),
+  }),
+};
+
+/** The row of a pending request of the kind; a record that lacks a field its row needs reads as unreadable. */
+export function readPendingRequest(kind: PendingListKind, item: JsonObject): PendingRequest {
+  const id = nonEmpty(item['id']);
+  try {
+    return PENDING_READERS[kind](item, id);
+  } catch (error) {
+    if (error instanceof Unreadable) return { kind: 'unreadable', id };
+    throw error;
+  }
 }
 
-/** One profile-change request, with its levels and changes as sent. */
-export async function getProfileChange(id: string): Promise<Result<JsonObject>> {
-  return recordResult(await api.getDetailRequestChangeProfile(id, { id }), (item) => item);
+/** The key of the pending lists' pages: a decision on a request invalidates them. */
+export const PENDING_KEY = ['pending-requests'] as const;
+
+/** A page of the pending requests of one kind. */
+export async function listPendingRequests(kind: PendingListKind, query: Query): Promise<Result<PendingRequest[]>> {
+  return rowsResult(await LIST_CALLS[kind](query), (item) => readPendingRequest(kind, item));
+}
+
+/** One change of a profile-change request: the field's key and its new value as sent. */
+export type ProfileChangeItem = { key: string | null; newValue: JsonValue | undefined };
+
+export type ProfileChange = {
+  id: string | null;
+  employeeId: string | null;
+  note: string | null;
+  status: string | null;
+  /** The approval levels as sent; null when the request has none. */
+  processData: JsonValue[] | null;
+  /** The employees the request names (its requester, maker and the others). */
+  parties: string[];
+  /** "condition" → "change_profile" → "change_data" (none when a level is missing). */
+  changes: ProfileChangeItem[];
+};
+
+export function readProfileChange(item: JsonObject): ProfileChange {
+  const data = objectField(objectField(item['condition'])['change_profile'])['change_data'];
+  const levels = item['process_data'];
+  return {
+    id: textField(item['id']),
+    employeeId: idField(item['employee_id']),
+    note: textField(item['note']),
+    status: textField(item['status']),
+    processData: Array.isArray(levels) ? levels : null,
+    parties: partiesOf(item),
+    changes: Array.isArray(data) ? data.filter(isJsonObject).map((c) => ({ key: textField(c['key']), newValue: c['new_value'] })) : [],
+  };
+}
+
+/** One profile-change request, with its levels and changes. */
+export async function getProfileChange(id: string): Promise<Result<ProfileChange>> {
+  return recordResult(await api.getDetailRequestChangeProfile(id, { id }), readProfileChange);
 }
 
 /** Accepts or rejects a whole profile change; the note goes with either. */

@@ -9,6 +9,13 @@ import { api } from '../api';
 import type { Query } from '../types';
 import { doneResult, recordResult, rowsResult, type Result } from './result';
 
+/** The keys of the vouchers' data: a write of a voucher invalidates them all. */
+export const SALARY_ADVANCE_KEYS = {
+  all: ['salary-advance'],
+  list: (q: Omit<AdvancePageQuery, 'pageNum'>) => ['salary-advance', 'list', q.storeId, q.employeeId, q.fromDate, q.toDate, q.status, q.pageSize, q.textSearch] as const,
+  voucher: (id: string) => ['salary-advance', 'voucher', id] as const,
+} as const;
+
 /** A bank account a transfer can go to, as the employee keeps it. */
 export type BankInfo = { shortName: string; accountNumber: string };
 

@@ -3,7 +3,7 @@
 import { idField, numberField, textField, textsField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { api } from '../api';
-import { doneResult, recordResult, rowsResult, type Result } from './result';
+import { doneResult, recordResult, rowsResult, savedResult, type Result } from './result';
 import { EVERYONE } from './rule_applicability';
 
 export type SalaryFund = {
@@ -76,4 +76,40 @@ export async function updateSalaryFund(id: string, f: SalaryFundFields): Promise
 
 export async function deleteSalaryFund(id: string): Promise<Result<null>> {
   return doneResult(await api.deleteSalaryFund(id));
+}
+
+/** A store's week, as the fund figures and their recalculation are asked for it. */
+export interface StoreWeek {
+  storeId: string;
+  /** "yyyy-MM-dd" */
+  fromDate: string;
+  toDate: string;
+}
+
+/** A store's fund of a week against the salary its work schedule is expected to cost (whole đồng). */
+export type StoreWeekFund = {
+  salaryFund: number;
+  isConfigured: boolean;
+  salaryByWorkSchedule: number;
+  /** The backend is still calculating the expected salary. */
+  isCalculating: boolean;
+};
+
+const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0);
+const weekQuery = (w: StoreWeek) => ({ store_id: w.storeId, from_date: w.fromDate, to_date: w.toDate });
+
+/** The week's fund ("/salary/fund/company-weekly") and the expected salary, asked together; either failing fails both. */
+export async function getStoreWeekFund(w: StoreWeek): Promise<Result<StoreWeekFund>> {
+  const [fundReply, expectedReply] = await Promise.all([api.getSalaryFundCompanyWeekly(weekQuery(w)), api.getSalaryFundExpectedByWorkSchedule(weekQuery(w))]);
+  const fund = recordResult(fundReply, (item) => ({ salaryFund: whole(item['salary_fund']), isConfigured: item['is_configured'] === true }));
+  const expected = recordResult(expectedReply, (item) => ({ salaryByWorkSchedule: whole(item['salary_by_work_schedule']), isCalculating: item['is_loading'] === true }));
+  if (!fund.ok) return fund;
+  if (!expected.ok) return expected;
+  return { ok: true, data: { ...fund.data, ...expected.data }, total: 0 };
+}
+
+/** Asks for the store's week to be recalculated; answers the backend's message, null when it sent none. */
+export async function recalculateStoreWeekFund(w: StoreWeek): Promise<Result<string | null>> {
+  const reply = savedResult(await api.reCalculateSalaryFund(weekQuery(w)), (item) => textField(item['message']));
+  return reply.ok ? { ...reply, data: reply.data ?? null } : reply;
 }

@@ -54,6 +54,14 @@ export function readVoucher(item: JsonObject): Voucher {
   };
 }
 
+/** The keys of the vouchers' and custom types' data: a write of either invalidates the keys of its kind. */
+export const VOUCHER_KEYS = {
+  vouchers: ['salary-voucher'],
+  list: (q: VoucherQuery) => ['salary-voucher', 'list', q.storeId, q.fromDate, q.toDate, q.direction, q.viewMode] as const,
+  customTypes: ['custom-type'],
+  customTypeList: (typeIds: string, storeId: string | null) => ['custom-type', 'list', typeIds, storeId] as const,
+} as const;
+
 export interface VoucherQuery {
   storeId: string;
   fromDate: string;

@@ -17,8 +17,12 @@ export function readSetupProgress(item: JsonObject): SetupProgress {
   return { stepId: textField(item['step_id']), isLoginDemo: flagField(item['is_login_demo']) === true };
 }
 
-export async function getSetupProgress(): Promise<Result<SetupProgress>> {
-  return recordResult(await api.getLastStep(), readSetupProgress);
+/** The name of the set-up progress as the screens hold it. */
+export const SETUP_PROGRESS_KEY = ['setup-progress'] as const;
+
+/** The progress; `step` names the step the caller stands at. */
+export async function getSetupProgress(step?: string): Promise<Result<SetupProgress>> {
+  return recordResult(await api.getLastStep(step === undefined ? undefined : { current_step_id: step }), readSetupProgress);
 }
 
 export async function completeSetupStep(step: string): Promise<Result<null>> {

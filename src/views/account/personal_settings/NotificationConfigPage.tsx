@@ -2,20 +2,16 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { NotificationConfigPageState, REMINDER_ROWS } from './NotificationConfigPageState';
 import './personal_settings.css';
 
 export function NotificationConfigPage(): ReactNode {
   const state = usePageState((port) => new NotificationConfigPageState(port), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = REMINDER_ROWS.map((row) => (
+  const rows = () =>
+    REMINDER_ROWS.map((row) => (
       <div key={row.key} className="reminder-row" data-testid="reminder-row" data-key={row.key}>
         <div className="reminder-row-line">
           <span className="reminder-row-title">{row.title}</span>
@@ -24,11 +20,12 @@ export function NotificationConfigPage(): ReactNode {
         <CustomDivider />
       </div>
     ));
-  }
   return (
     <div className="personal-settings-page" data-testid="notification-config-page" data-status={state.status}>
       <CustomAppBar title={state.title} />
-      <div className="personal-settings-body">{body}</div>
+      <div className="personal-settings-body">
+        <Loaded load={state.reminders}>{rows}</Loaded>
+      </div>
     </div>
   );
 }

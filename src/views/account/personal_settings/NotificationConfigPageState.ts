@@ -7,11 +7,14 @@
 // weekend schedule reminders are armed again.
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
-import { allReminders, getReminderSettings, saveReminderSettings, type ReminderKey, type ReminderSettings } from '../../../services/api/resources/personal_settings';
+import { allReminders, getReminderSettings, REMINDERS_KEY, saveReminderSettings, type ReminderKey, type ReminderSettings } from '../../../services/api/resources/personal_settings';
 import { debugLog } from '../../../shared/utils/logging_utils';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
-import { getUserInforFromLocal, StorageKey, writeStorage } from '../../../utils/session_store';
+import { signedInUser } from '../../../utils/current_user';
+import { StorageKey, writeStorage } from '../../../utils/session_store';
 import { WorkScheduleNotification } from '../../../utils/work_schedule_notification';
 
 /** The rows in their order, with their fixed titles and whether they are check-in reminders. */
@@ -24,7 +27,6 @@ export const REMINDER_ROWS: readonly { key: ReminderKey; title: string; checkIn:
 
 export class NotificationConfigPageState extends ScreenState {
   readonly title = 'Cài đặt thông báo';
-  status: 'loading' | 'shown' | 'failed' = 'loading';
   settings: ReminderSettings = allReminders();
   /** What the backend holds as far as this page knows (the load, then each saved reply). */
   private stored: ReminderSettings = allReminders();
@@ -37,24 +39,26 @@ export class NotificationConfigPageState extends ScreenState {
     super(port);
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const user = await getUserInforFromLocal();
-    const id = user?.['id'];
-    this.employeeId = typeof id === 'string' ? id : '';
+  /** The switches as the backend holds them; a failure shows the error with a retry. */
+  readonly reminders = query(this, REMINDERS_KEY, () => this.readReminders());
+
+  /** The user's id and the switches; the switches show as read before the page draws them. */
+  private async readReminders(): Promise<Result<ReminderSettings>> {
+    this.employeeId = (await signedInUser()).id ?? '';
     const reply = await getReminderSettings();
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
+    if (reply.ok) {
+      this.settings = { ...reply.data };
+      this.stored = { ...reply.data };
     }
-    this.settings = { ...reply.data };
-    this.stored = { ...reply.data };
-    this.status = 'shown';
-    this.notify();
+    return reply;
+  }
+
+  async getInitData(): Promise<void> {
+    await this.reminders.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.reminders.status;
   }
 
   /** A switch moved: it shows the new position at once; the save follows. */

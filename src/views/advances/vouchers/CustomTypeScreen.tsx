@@ -5,14 +5,13 @@ import { S } from '../../../generated/l10n';
 import type { CustomType } from '../../../services/api/resources/salary_vouchers';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
-import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { CustomFloatingActionButton, SearchTags } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { CustomTypeScreenState, type CustomTypeScreenArgs } from './CustomTypeScreenState';
 import '../../common/lists/manager_lists.css';
@@ -28,6 +27,7 @@ function onShowFilter(state: CustomTypeScreenState): void {
     ),
     () => void state.getData(),
     state.multiStore ? 2 : 1,
+    { onCancelSearch: () => state.cancelFilter() },
   );
 }
 
@@ -51,43 +51,36 @@ function TypeCard({ state, row }: { state: CustomTypeScreenState; row: CustomTyp
 }
 
 function Rows({ state }: { state: CustomTypeScreenState }): ReactNode {
-  if (state.listStatus === 'loading') return <ScreenLoading />;
-  if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.rows.length === 0) return <HelpText message={S.current.disciplinary_rules_description} />;
   return (
-    <div className="voucher-cards">
-      {state.rows.map((row) => (
-        <TypeCard key={row.id} state={state} row={row} />
-      ))}
-    </div>
+    <Loaded load={state.list} empty={state.rows.length === 0} emptyView={<HelpText message={S.current.disciplinary_rules_description} />}>
+      {() => (
+        <div className="voucher-cards">
+          {state.rows.map((row) => (
+            <TypeCard key={row.id} state={state} row={row} />
+          ))}
+        </div>
+      )}
+    </Loaded>
   );
 }
 
 export function CustomTypeScreen(args: CustomTypeScreenArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new CustomTypeScreenState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="custom-type-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <div className="voucher-scroll">
-          <Rows state={state} />
-        </div>
-      </>
-    );
-  }
+  const openFilter = () => onShowFilter(state);
   return (
-    <div className="voucher-page" data-testid="custom-type-list">
-      <CustomAppBar title={state.title} />
-      <div className="voucher-body">{body}</div>
-      {state.opening === 'shown' && state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openType()} />}
-    </div>
+    <Screen
+      testId="custom-type-list"
+      className="voucher-page"
+      bodyClassName="voucher-body"
+      header={<CustomAppBar title={state.title} />}
+      load={state.opening}
+      footer={state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openType()} />}
+    >
+      <SearchTags className="manager-list-tags" testId="custom-type-tags" tags={state.tags} onTap={openFilter} />
+      <div className="voucher-scroll">
+        <Rows state={state} />
+      </div>
+    </Screen>
   );
 }

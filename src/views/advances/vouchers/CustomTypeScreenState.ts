@@ -1,37 +1,56 @@
 // The company's custom voucher types, filtered by store and kind; a card per
 // type opens its form, "+" creates one (an addition or a deduction type first,
-// after the voucher form it was opened from).
+// after the voucher form it was opened from); a type saved or deleted there
+// reloads the list.
 import { S } from '../../../generated/l10n';
-import { listCustomTypes, type CustomType } from '../../../services/api/resources/salary_vouchers';
+import type { Result } from '../../../services/api/resources/result';
+import { listCustomTypes, VOUCHER_KEYS, type CustomType } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
 import { textField } from '../../../shared/utils/json_fields';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
+import { query, type Load } from '../../../ui/screen/query';
 import { checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { customTypeCard, type CustomTypeCard } from './voucher_cards';
 import { customTypeOptions, type Option } from './voucher_kinds';
-import type { LoadStatus } from './VoucherListState';
 
 export interface CustomTypeScreenArgs {
   /** Opened from the addition voucher form (a new type starts as an addition). */
   isPlus: boolean;
 }
 
+interface TypeListSetup {
+  mayAdd: boolean;
+  multiStore: boolean;
+  ownStoreId: string | null;
+  /** "all" (every store together) first. */
+  stores: Option[];
+}
+
+async function readSetup(): Promise<Result<TypeListSetup>> {
+  const [mayAdd, multiStore, user, stores] = await Promise.all([checkPermissions('CUSTOM_TYPE.ADD'), getConfigMultiStoreManager(), getUserInforFromLocal(), listStores()]);
+  if (!stores.ok) return stores;
+  const managed = await getListMultiStoreManager(stores.data);
+  const options = [{ id: 'all', name: S.current.select_store_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
+  return { ok: true, data: { mayAdd, multiStore, ownStoreId: textField(user?.['store_id']), stores: options }, total: 0 };
+}
+
+export interface TypeFilter {
+  storeId: string;
+  typeId: string;
+}
+
 export class CustomTypeScreenState extends ScreenState {
   readonly title = S.current.custom_defined_voucher_type;
   readonly types: Option[] = customTypeOptions();
-  opening: LoadStatus = 'loading';
-  listStatus: LoadStatus = 'loading';
-  mayAdd = true;
-  multiStore = false;
-  /** "all" (every store together) first. */
-  stores: Option[] = [];
-  storeId = 'all';
-  typeId = 'all';
-  rows: CustomType[] = [];
-  private ownStoreId: string | null = null;
-  private loads = 0;
+  readonly setup = query(this, ['custom-type-list-setup'], readSetup);
+  readonly sheet = new FilterSheet<TypeFilter>(this, { storeId: 'all', typeId: 'all' });
+  readonly list = query(
+    this,
+    () => VOUCHER_KEYS.customTypeList(...this.asked),
+    () => listCustomTypes(...this.asked),
+  );
 
   constructor(
     port: ScreenPort,
@@ -40,59 +59,61 @@ export class CustomTypeScreenState extends ScreenState {
     super(port);
   }
 
+  get opening(): Load {
+    return { status: this.setup.status, retry: () => this.getInitData(true) };
+  }
+  get mayAdd(): boolean {
+    return this.setup.data?.mayAdd ?? true;
+  }
+  get multiStore(): boolean {
+    return this.setup.data?.multiStore ?? false;
+  }
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+  get rows(): CustomType[] {
+    return this.list.data ?? [];
+  }
+  get storeId(): string {
+    return this.sheet.draft.storeId;
+  }
+  get typeId(): string {
+    return this.sheet.draft.typeId;
+  }
+
   init(): Promise<void> {
     return this.getInitData();
   }
 
-  async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const [mayAdd, multiStore, user, stores] = await Promise.all([checkPermissions('CUSTOM_TYPE.ADD'), getConfigMultiStoreManager(), getUserInforFromLocal(), listStores()]);
-    if (this.isDisposed) return;
-    if (!stores.ok) {
-      showErrorToast(stores.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.mayAdd = mayAdd;
-    this.multiStore = multiStore;
-    this.ownStoreId = textField(user?.['store_id']);
-    const managed = await getListMultiStoreManager(stores.data);
-    if (this.isDisposed) return;
-    this.stores = [{ id: 'all', name: S.current.select_store_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-    this.opening = 'shown';
-    await this.getData();
+  async getInitData(again = false): Promise<void> {
+    if (!(await (again ? this.setup.reload() : this.setup.load()))) return;
+    await this.list.reload();
   }
 
-  /** The types of the filters in force; a reply of older filters is dropped; a failure shows a retry. */
+  /** The kinds and the store the list asks for: the own store unless the user manages several. */
+  private get asked(): [string, string | null] {
+    const { storeId, typeId } = this.sheet.applied;
+    const store = this.multiStore ? (storeId === 'all' ? null : storeId) : (this.setup.data?.ownStoreId ?? null);
+    return [typeId === 'all' ? 'ALLOWANCE_SELF_DEFINE,FINE_SELF_DEFINE' : typeId, store];
+  }
+
+  /** "Apply" (and the retry): the types of the chosen filters; a reply of older filters is dropped; a failure shows a retry. */
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    this.listStatus = 'loading';
-    this.notify();
-    const storeId = this.multiStore ? (this.storeId === 'all' ? null : this.storeId) : this.ownStoreId;
-    const reply = await listCustomTypes(this.typeId === 'all' ? 'ALLOWANCE_SELF_DEFINE,FINE_SELF_DEFINE' : this.typeId, storeId);
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.rows = reply.data;
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.listStatus = 'failed';
-    }
-    this.notify();
+    this.sheet.apply();
+    await this.list.reload();
+  }
+
+  /** The sheet closed without "Apply". */
+  cancelFilter(): void {
+    this.sheet.cancel();
   }
 
   setStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+    this.sheet.edit({ storeId: id });
   }
 
   setType(id: string): void {
-    if (id === this.typeId) return;
-    this.typeId = id;
-    this.notify();
+    this.sheet.edit({ typeId: id });
   }
 
   get tags(): string[] {
@@ -106,8 +127,8 @@ export class CustomTypeScreenState extends ScreenState {
     return customTypeCard(row, this.stores, this.types);
   }
 
+  /** A type's form; its save or delete reloads the list. */
   async openType(row?: CustomType): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailCustomType', row ? { isEdit: true, id: row.id, isPlus: this.args.isPlus } : { isEdit: false, id: null, isPlus: this.args.isPlus }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('DetailCustomType', row ? { isEdit: true, id: row.id, isPlus: this.args.isPlus } : { isEdit: false, id: null, isPlus: this.args.isPlus }));
   }
 }

@@ -9,9 +9,8 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { CustomReadOnlyDropDown } from '../../../ui/dropdown/CustomReadOnlyDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../../salary_rules';
 import { DetailCustomTypeState, type DetailCustomTypeArgs } from './DetailCustomTypeState';
@@ -42,23 +41,18 @@ function Fields({ state }: { state: DetailCustomTypeState }): ReactNode {
 export function DetailCustomType(args: DetailCustomTypeArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new DetailCustomTypeState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = <Fields state={state} />;
+  const bar = state.showsBar && (
+    <CustomBottomNavigationBar>
+      <div className="voucher-bar">
+        {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} />}
+        <CustomButton text={state.mode === 'edit' ? S.current.update : S.current.create_new} type="PRIMARY" onPressed={() => state.onSave()} />
+      </div>
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="voucher-page" data-testid="custom-type-form">
-      <CustomAppBar title={state.title} />
-      <div className="voucher-body">{body}</div>
-      {state.showsBar && (
-        <CustomBottomNavigationBar>
-          <div className="voucher-bar">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} />}
-            <CustomButton text={state.mode === 'edit' ? S.current.update : S.current.create_new} type="PRIMARY" onPressed={() => state.onSave()} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
+    <Screen testId="custom-type-form" className="voucher-page" bodyClassName="voucher-body" header={<CustomAppBar title={state.title} />} load={{ status: state.status, retry: () => state.load() }} footer={bar}>
+      <Fields state={state} />
       {state.confirming && <ConfirmDialog message={S.current.confirm_deletion_current_voucher} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
-    </div>
+    </Screen>
   );
 }

@@ -1,18 +1,21 @@
 // One custom voucher type: its store (or every store), kind, name, amount and
 // note; create, or show and change and delete with CUSTOM_TYPE.EDIT. A store
-// manager never changes a type of every store.
+// manager never changes a type of every store. A save or a delete reloads the
+// lists of types (and the voucher forms' types) in place.
 import { S } from '../../../generated/l10n';
-import { createCustomType, deleteCustomType, getCustomType, updateCustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
+import type { Result } from '../../../services/api/resources/result';
+import { createCustomType, deleteCustomType, getCustomType, updateCustomType, VOUCHER_KEYS, type CustomType, type CustomTypeFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
 import { textField } from '../../../shared/utils/json_fields';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { invalidate, query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { checkCurrentUserIsStoreManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { customTypeOptions, type Option } from './voucher_kinds';
-import type { LoadStatus } from './VoucherListState';
 
 export interface DetailCustomTypeArgs {
   isEdit: boolean;
@@ -45,24 +48,53 @@ export function customTypeRefusal(f: { storeId: string; type: string; title: str
   return null;
 }
 
+interface TypeFormSetup {
+  storeManager: boolean;
+  multiStore: boolean;
+  ownStoreId: string | null;
+  roleId: string;
+  mayEditStored: boolean;
+  /** No store yet, every store, then the user's stores. */
+  stores: Option[];
+  stored: CustomType | null;
+}
+
+async function readSetup(id: string | null): Promise<Result<TypeFormSetup>> {
+  const [storeManager, multiStore, user, roleId, mayEditStored, stores, stored] = await Promise.all([
+    checkCurrentUserIsStoreManager(),
+    getConfigMultiStoreManager(),
+    getUserInforFromLocal(),
+    getRoleIdCurrentUser(),
+    checkPermissions('CUSTOM_TYPE.EDIT'),
+    listStores(),
+    id === null ? Promise.resolve(null) : getCustomType(id),
+  ]);
+  if (!stores.ok) return stores;
+  if (stored && !stored.ok) return stored;
+  const managed = await getListMultiStoreManager(stores.data);
+  const options = [{ id: NO_STORE, name: S.current.select_store_locations }, { id: EVERY_STORE, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
+  return { ok: true, data: { storeManager, multiStore, ownStoreId: textField(user?.['store_id']), roleId, mayEditStored, stores: options, stored: stored?.data ?? null }, total: 0 };
+}
+
 export class DetailCustomTypeState extends ScreenState {
   readonly mode: 'create' | 'edit';
   readonly title = S.current.custom_defined_voucher_type;
   readonly types: Option[] = customTypeOptions();
-  status: LoadStatus = 'loading';
-  mayEdit = true;
-  multiStore = false;
-  stores: Option[] = [];
+  readonly setup = query(this, () => ['custom-type-form', this.args.id ?? null], () => readSetup(this.mode === 'edit' ? (this.args.id ?? '') : null));
   storeId = EVERY_STORE;
   type = 'ALLOWANCE_SELF_DEFINE';
   name = '';
   amount = '';
   note = '';
-  saving = false;
+  readonly save = mutation(this, () => (this.mode === 'edit' ? updateCustomType(this.stored?.id ?? '', this.fields) : createCustomType(this.fields)), {
+    success: S.current.success,
+    close: () => this.port.close(),
+    invalidates: [VOUCHER_KEYS.customTypes],
+  });
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
-  /** The stored type's id, as its detail gave it. */
-  private storedId: string | null = null;
+  /** The form was filled from the start-up reads. */
+  private filled = false;
 
   constructor(
     port: ScreenPort,
@@ -72,50 +104,50 @@ export class DetailCustomTypeState extends ScreenState {
     this.mode = args.isEdit && (args.id ?? '') !== '' ? 'edit' : 'create';
   }
 
+  get status(): LoadStatus {
+    const status = this.setup.status;
+    return status === 'shown' && !this.filled ? 'loading' : status;
+  }
+  get multiStore(): boolean {
+    return this.setup.data?.multiStore ?? false;
+  }
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+  private get stored(): CustomType | null {
+    return this.setup.data?.stored ?? null;
+  }
+  /** A store manager never changes a type of every store. */
+  get mayEdit(): boolean {
+    const setup = this.setup.data;
+    if (!setup) return true;
+    if (setup.stored) return setup.stored.storeId === null && setup.storeManager ? false : setup.mayEditStored;
+    return true;
+  }
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
   init(): Promise<void> {
     return this.load();
   }
 
   /** The stores and, for a stored type, the type; either failing shows a retry and offers no Save or Delete. */
   async load(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const [storeManager, multiStore, user, roleId, mayEditStored, stores, stored] = await Promise.all([
-      checkCurrentUserIsStoreManager(),
-      getConfigMultiStoreManager(),
-      getUserInforFromLocal(),
-      getRoleIdCurrentUser(),
-      checkPermissions('CUSTOM_TYPE.EDIT'),
-      listStores(),
-      this.mode === 'edit' ? getCustomType(this.args.id ?? '') : Promise.resolve(null),
-    ]);
-    if (this.isDisposed) return;
-    const failed = [stores, stored].find((r) => r !== null && !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok) return;
-    this.multiStore = multiStore;
-    if (stored?.ok) {
-      const t = stored.data;
-      this.storedId = t.id;
-      this.storeId = t.storeId ?? EVERY_STORE;
-      this.type = t.type ?? 'all';
-      this.name = t.title;
-      this.amount = t.value === null ? '' : formatNumber(t.value);
-      this.note = t.note;
-      this.mayEdit = t.storeId === null && storeManager ? false : mayEditStored;
+    this.filled = false;
+    if (!(await this.setup.reload())) return;
+    const { stored, roleId, ownStoreId } = this.setup.data!;
+    if (stored) {
+      this.storeId = stored.storeId ?? EVERY_STORE;
+      this.type = stored.type ?? 'all';
+      this.name = stored.title;
+      this.amount = stored.value === null ? '' : formatNumber(stored.value);
+      this.note = stored.note;
     } else {
       this.type = this.args.isPlus ? 'ALLOWANCE_SELF_DEFINE' : 'FINE_SELF_DEFINE';
-      if (roleId === 'STORE_MANAGER') this.storeId = textField(user?.['store_id']) ?? EVERY_STORE;
+      if (roleId === 'STORE_MANAGER') this.storeId = ownStoreId ?? EVERY_STORE;
     }
-    const managed = await getListMultiStoreManager(stores.data);
-    if (this.isDisposed) return;
-    this.stores = [{ id: NO_STORE, name: S.current.select_store_locations }, { id: EVERY_STORE, name: S.current.all_retail_locations }, ...managed.map((s) => ({ id: s.id, name: s.name }))];
-    this.status = 'shown';
+    this.filled = true;
     this.notify();
   }
 
@@ -136,7 +168,7 @@ export class DetailCustomTypeState extends ScreenState {
   }
 
   get showsDelete(): boolean {
-    return this.showsBar && this.mode === 'edit' && this.storedId !== null;
+    return this.showsBar && this.mode === 'edit' && this.stored !== null;
   }
 
   setStore(id: string): void {
@@ -178,18 +210,7 @@ export class DetailCustomTypeState extends ScreenState {
       showErrorToast(refusal);
       return;
     }
-    this.saving = true;
-    this.notify();
-    const reply = this.mode === 'edit' ? await updateCustomType(this.storedId ?? '', this.fields) : await createCustomType(this.fields);
-    this.saving = false;
-    if (this.isDisposed) return;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.save.run();
   }
 
   get confirming(): boolean {
@@ -206,8 +227,10 @@ export class DetailCustomTypeState extends ScreenState {
 
   /** Agree: deletes once; a failure keeps the dialog open. */
   async onDelete(): Promise<void> {
-    const stored = this.storedId;
+    const stored = this.stored;
     if (stored === null) return;
-    if (await this.deletion.agree(() => deleteCustomType(stored), S.current.success)) this.port.close(RELOAD);
+    if (!(await this.deletion.agree(() => deleteCustomType(stored.id), S.current.success))) return;
+    void invalidate(VOUCHER_KEYS.customTypes);
+    this.port.close();
   }
 }

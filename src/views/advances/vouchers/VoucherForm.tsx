@@ -16,11 +16,10 @@ import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField, ReadOnlyTextField } from '../../../ui/fields';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { Loading } from '../../../ui/loading/Loading';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ConfirmDialog } from '../../salary_rules';
 import type { Direction } from './voucher_kinds';
@@ -121,28 +120,20 @@ function Fields({ state }: { state: VoucherFormState }): ReactNode {
 function VoucherForm({ direction, args }: { direction: Direction; args: VoucherFormArgs }): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new VoucherFormState(port, direction, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else
-    body = (
+  const bar = (state.showsSave || state.showsDelete) && (
+    <CustomBottomNavigationBar>
+      <div className="voucher-bar">
+        {state.showsSave ? <CustomButton text={S.current.save_voucher} type="PRIMARY" onPressed={() => state.onSave()} /> : <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} />}
+      </div>
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen testId="voucher-form" className="voucher-page" bodyClassName="voucher-body" header={<CustomAppBar title={state.title} />} load={{ status: state.status, retry: () => state.load() }} footer={bar}>
       <CustomRefresh onRefresh={() => state.reloadListCustomType()} style={{ flex: 1, minHeight: 0 }}>
         <Fields state={state} />
       </CustomRefresh>
-    );
-  return (
-    <div className="voucher-page" data-testid="voucher-form">
-      <CustomAppBar title={state.title} />
-      <div className="voucher-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="voucher-bar">
-            {state.showsSave ? <CustomButton text={S.current.save_voucher} type="PRIMARY" onPressed={() => state.onSave()} /> : <CustomButton text={S.current.delete} type="DANGER" onPressed={() => state.onDeleteTap()} />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
       {state.confirming && <ConfirmDialog message={state.kind.confirmDelete} onBack={() => state.closeConfirm()} onAgree={() => state.onDelete()} />}
-    </div>
+    </Screen>
   );
 }
 

@@ -237,6 +237,7 @@ describe('a stored voucher', () => {
     const voucher = seeded('MINUS_SELF_DEFINE');
     const { state } = await openForm('minus', { isEdit: true, voucherId: voucher.id });
     expect([state.timeBasis, state.cycleId, state.customTypeId, state.valueKind, state.valueText]).toEqual(['CYCLE', '2027-01-01', voucher.data.self_define_data && (voucher.data.self_define_data as { id: string }).id, 'PERCENT', '2.5']);
+    state.dispose();
     await standIn.arm({ path: '/salary/custom-plus-minus/detail', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     const failed = new VoucherFormState(recordingPort(), 'minus', { isEdit: true, voucherId: voucher.id });
     await failed.init();

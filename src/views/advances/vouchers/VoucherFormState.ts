@@ -2,11 +2,13 @@
 // a date or for a cycle, as an amount or a percentage of salary, with a note
 // and pictures; or a stored one shown read-only with Delete. Opened from a
 // payslip it is made for that payslip's employee and store, and the payslip is
-// worked out again.
+// worked out again (the form closes with "reload"); a save or a delete
+// reloads the voucher lists in place.
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
+import type { Result } from '../../../services/api/resources/result';
+import { createVoucher, deleteVoucher, getVoucher, listCustomTypes, voucherBody, VOUCHER_KEYS, type CustomType, type Voucher, type VoucherFields } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerStringDateToDate, sixMonthsAgo } from '../../../shared/utils/datetime_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
@@ -15,13 +17,14 @@ import { publicUrlOf } from '../../../ui/image_picker/photo_files';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { allOf, invalidate, query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { checkPermissions, getConfigMultiStoreManager } from '../../../utils/current_user';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { getMultiStoreInformation } from '../../../utils/session_store';
 import { viewModes, voucherKind, type Direction, type Option, type VoucherKind } from './voucher_kinds';
 import { loadCycles, managedActiveStores } from './voucher_lookups';
-import type { LoadStatus } from './VoucherListState';
 
 /** The payslip line a voucher is made from: only its store and employee are read. */
 export type VoucherPayslipLine = { from: string; from_date: string; to_date: string; store_id: string; employee_id: string };
@@ -61,6 +64,34 @@ export function voucherRefusal(c: VoucherChecks): string | null {
   return null;
 }
 
+/** What the form starts from: the rights, the user's active stores, the cycles and the stored voucher (detail mode). */
+interface FormSetup {
+  multiStoreManager: boolean;
+  isMultiStore: boolean;
+  canDelete: boolean;
+  canAddCustomType: boolean;
+  stores: Option[];
+  cycles: SalaryCycleEntry[];
+  stored: Voucher | null;
+}
+
+async function readSetup(voucherId: string | null): Promise<Result<FormSetup>> {
+  const [multiStoreManager, isMultiStore, canDelete, canAddCustomType, stores, cycles, stored] = await Promise.all([
+    getConfigMultiStoreManager(),
+    getMultiStoreInformation(),
+    checkPermissions('SALARY_PLUS_MINUS.DELETE'),
+    checkPermissions('CUSTOM_TYPE.ADD'),
+    listStores(),
+    loadCycles(),
+    voucherId === null ? Promise.resolve(null) : getVoucher(voucherId),
+  ]);
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  if (stored && !stored.ok) return stored;
+  const data = { multiStoreManager, isMultiStore, canDelete, canAddCustomType, stores: await managedActiveStores(stores.data), cycles: cycles.data, stored: stored?.data ?? null };
+  return { ok: true, data, total: 0 };
+}
+
 export class VoucherFormState extends ScreenState {
   /** The key of this form's submission: one record however often it is sent. */
   private readonly submission = new SubmissionKey();
@@ -68,23 +99,31 @@ export class VoucherFormState extends ScreenState {
   readonly mode: 'create' | 'detail';
   readonly fromPayslip: boolean;
   readonly timeBases: Option[] = viewModes().filter((m) => m.id !== 'all');
-  status: LoadStatus = 'loading';
-  multiStoreManager = false;
-  canDelete = true;
-  canAddCustomType = false;
-  private isMultiStore = false;
+  readonly setup = query(this, () => ['salary-voucher-form', this.args.voucherId ?? null], () => readSetup(this.mode === 'detail' ? (this.args.voucherId ?? '') : null));
+  /** The custom types of the direction, of every store (a type saved elsewhere reloads them). */
+  readonly allCustomTypes = query(this, () => VOUCHER_KEYS.customTypeList(this.kind.customKind, null), () => listCustomTypes(this.kind.customKind));
+  /** The chosen store's employees of the last six months. */
+  readonly employeeList = query(
+    this,
+    () => ['store-employees', this.storeId, EMPLOYEE_STATUSES, this.setup.data?.isMultiStore ?? false],
+    () =>
+      listStoreEmployees({
+        store_id: this.storeId,
+        from_date: convertDateTimeToServeDate(sixMonthsAgo()),
+        to_date: convertDateTimeToServeDate(today()),
+        status: EMPLOYEE_STATUSES,
+        is_get_by_store_working_id: this.setup.data?.isMultiStore ?? false,
+      }),
+  );
+  /** The form was filled from the start-up reads. */
+  private filled = false;
 
-  stores: Option[] = [];
   storeId = 'all';
-  storeEmployees: EmployeeLite[] = [];
   chosen: EmployeeLite[] = [];
   voucherType: string;
   timeBasis = 'DATE';
-  cycles: SalaryCycleEntry[] = [];
   cycleId = '';
   valueKind = 'MONEY';
-  customTypes: CustomType[] = [];
-  private allCustomTypes: CustomType[] = [];
   customTypeId = '';
   date = today();
   dateText = convertDateTimeToVnDate(today());
@@ -94,13 +133,10 @@ export class VoucherFormState extends ScreenState {
   /** Pictures being uploaded. */
   uploading = 0;
   private readonly uploads = new Set<Promise<void>>();
-  /** The stored voucher (detail mode), once read. */
-  stored: Voucher | null = null;
 
-  saving = false;
+  readonly save = mutation(this, () => this.send(), { success: S.current.success, close: () => this.port.close(RELOAD), invalidates: [VOUCHER_KEYS.vouchers] });
   /** The confirmation before a delete. */
   readonly deletion = new DeleteConfirmation(this);
-  private storeChanges = 0;
 
   constructor(
     port: ScreenPort,
@@ -127,6 +163,42 @@ export class VoucherFormState extends ScreenState {
     return this.mode === 'create';
   }
 
+  get status(): LoadStatus {
+    const status = allOf(this.setup, this.allCustomTypes).status;
+    return status === 'shown' && !this.filled ? 'loading' : status;
+  }
+  get multiStoreManager(): boolean {
+    return this.setup.data?.multiStoreManager ?? false;
+  }
+  get canDelete(): boolean {
+    return this.setup.data?.canDelete ?? true;
+  }
+  get canAddCustomType(): boolean {
+    return this.setup.data?.canAddCustomType ?? false;
+  }
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+  get cycles(): SalaryCycleEntry[] {
+    return this.setup.data?.cycles ?? [];
+  }
+  /** The stored voucher (detail mode), once read. */
+  get stored(): Voucher | null {
+    return this.setup.data?.stored ?? null;
+  }
+  /** Employees of a department and a store only. */
+  get storeEmployees(): EmployeeLite[] {
+    return (this.employeeList.data ?? []).filter((e) => (e.deptId ?? '') !== '' && (e.storeId ?? '') !== '');
+  }
+  /** The entry for none, then the types of every store and of the chosen one. */
+  get customTypes(): CustomType[] {
+    const storeId = this.storeId;
+    return [this.placeholder(), ...(this.allCustomTypes.data ?? []).filter((t) => t.storeId === null || t.storeId === storeId)];
+  }
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
   init(): Promise<void> {
     return this.load();
   }
@@ -135,55 +207,21 @@ export class VoucherFormState extends ScreenState {
     return { id: 'all', title: this.kind.customPlaceholder, type: null, storeId: null, value: 0, note: '' };
   }
 
-  /** Rights and the four lists together; the store's employees; a stored voucher. Any failure shows a retry and no Save or Delete. */
+  /** Rights and the lists together; the store's employees; a stored voucher. Any failure shows a retry and no Save or Delete. */
   async load(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const [multiStoreManager, isMultiStore, canDelete, canAddCustomType, stores, cycles, customTypes] = await Promise.all([
-      getConfigMultiStoreManager(),
-      getMultiStoreInformation(),
-      checkPermissions('SALARY_PLUS_MINUS.DELETE'),
-      checkPermissions('CUSTOM_TYPE.ADD'),
-      listStores(),
-      loadCycles(),
-      listCustomTypes(this.kind.customKind),
-    ]);
-    if (this.isDisposed) return;
-    const failed = [stores, cycles, customTypes].find((r) => !r.ok);
-    if (failed && !failed.ok) return this.fail(failed.error.message);
-    if (!stores.ok || !cycles.ok || !customTypes.ok) return;
-    this.multiStoreManager = multiStoreManager;
-    this.isMultiStore = isMultiStore;
-    this.canDelete = canDelete;
-    this.canAddCustomType = canAddCustomType;
-    this.stores = await managedActiveStores(stores.data);
-    if (this.isDisposed) return;
+    this.filled = false;
+    const [setup, types] = await Promise.all([this.setup.reload(), this.allCustomTypes.reload()]);
+    if (!setup || !types || this.isDisposed) return;
     this.storeId = this.stores[0]?.id ?? 'all';
-    this.allCustomTypes = customTypes.data;
-    this.customTypes = customTypes.data;
-    this.cycles = cycles.data;
     this.cycleId = this.cycles[0]?.id ?? '';
-    if (this.mode === 'create') {
-      await this.onChangeStore();
-    } else {
-      const reply = await getVoucher(this.args.voucherId ?? '');
-      if (this.isDisposed) return;
-      if (!reply.ok) return this.fail(reply.error.message);
-      await this.show(reply.data);
-    }
+    if (this.stored) await this.show(this.stored);
+    else await this.onChangeStore();
     if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
-  }
-
-  private fail(message: string | undefined): void {
-    showErrorToast(message);
-    this.status = 'failed';
+    this.filled = true;
     this.notify();
   }
 
   private async show(v: Voucher): Promise<void> {
-    this.stored = v;
     this.storeId = v.storeId ?? 'all';
     this.voucherType = v.type ?? this.kind.firstType;
     await this.onChangeStore();
@@ -206,30 +244,16 @@ export class VoucherFormState extends ScreenState {
   }
 
   /**
-   * The chosen store's employees (of the last six months) and custom types; the
-   * chosen employees, custom type and value start over. A reply for a store no
+   * The chosen store's employees (of the last six months); the chosen
+   * employees, custom type and value start over. A reply for a store no
    * longer chosen is dropped.
    */
   async onChangeStore(): Promise<void> {
     if (this.storeId === 'all') return;
-    const change = ++this.storeChanges;
-    const storeId = this.storeId;
     this.chosen = [];
-    this.notify();
-    const reply = await listStoreEmployees({
-      store_id: storeId,
-      from_date: convertDateTimeToServeDate(sixMonthsAgo()),
-      to_date: convertDateTimeToServeDate(today()),
-      status: EMPLOYEE_STATUSES,
-      is_get_by_store_working_id: this.isMultiStore,
-    });
-    if (this.isDisposed || change !== this.storeChanges) return;
-    if (reply.ok) this.storeEmployees = reply.data.filter((e) => (e.deptId ?? '') !== '' && (e.storeId ?? '') !== '');
-    else showErrorToast(reply.error.message);
-    this.customTypes = [this.placeholder(), ...this.allCustomTypes.filter((t) => t.storeId === null || t.storeId === storeId)];
     this.customTypeId = 'all';
     this.valueText = '0';
-    this.notify();
+    await this.employeeList.load();
   }
 
   setStore(id: string): void {
@@ -255,16 +279,10 @@ export class VoucherFormState extends ScreenState {
     this.notify();
   }
 
-  /** Pull down: the custom types again (create mode, custom voucher only). */
+  /** Pull down: the custom types again (create mode, custom voucher only); the type chosen starts over. */
   async reloadListCustomType(): Promise<void> {
     if (!this.editable || !this.isCustom) return;
-    const reply = await listCustomTypes(this.kind.customKind);
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    this.customTypes = [this.placeholder(), ...reply.data];
+    if (!(await this.allCustomTypes.refresh())) return;
     this.customTypeId = 'all';
     this.valueText = '0';
     this.notify();
@@ -402,11 +420,13 @@ export class VoucherFormState extends ScreenState {
 
   /** Save: once per tap, after the running uploads; the checks in order; a failure keeps the form. */
   async onSave(): Promise<void> {
-    if (!this.showsSave || this.saving) return;
-    this.saving = true;
-    this.notify();
+    if (!this.showsSave) return;
+    await this.save.run();
+  }
+
+  private async send(): Promise<Result<Voucher> | null> {
     await Promise.all([...this.uploads]);
-    if (this.isDisposed) return;
+    if (this.isDisposed) return null;
     const refusal = voucherRefusal({
       fromPayslip: this.fromPayslip,
       storeId: this.storeId,
@@ -418,20 +438,9 @@ export class VoucherFormState extends ScreenState {
     });
     if (refusal !== null) {
       showErrorToast(refusal);
-      this.saving = false;
-      this.notify();
-      return;
+      return null;
     }
-    const reply = await submitWith(this.submission, (key) => createVoucher(voucherBody(this.fields()), key));
-    this.saving = false;
-    if (this.isDisposed) return;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return;
-    }
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    return submitWith(this.submission, (key) => createVoucher(voucherBody(this.fields()), key));
   }
 
   get confirming(): boolean {
@@ -450,6 +459,8 @@ export class VoucherFormState extends ScreenState {
   async onDelete(): Promise<void> {
     const stored = this.stored;
     if (stored === null) return;
-    if (await this.deletion.agree(() => deleteVoucher(stored.id), S.current.success)) this.port.close(RELOAD);
+    if (!(await this.deletion.agree(() => deleteVoucher(stored.id), S.current.success))) return;
+    void invalidate(VOUCHER_KEYS.vouchers);
+    this.port.close(RELOAD);
   }
 }

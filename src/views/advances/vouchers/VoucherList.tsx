@@ -7,14 +7,13 @@ import { S } from '../../../generated/l10n';
 import type { Voucher } from '../../../services/api/resources/salary_vouchers';
 import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
-import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { CustomFloatingActionButton, SearchTags } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import type { Direction } from './voucher_kinds';
 import { VoucherListState } from './VoucherListState';
@@ -32,6 +31,7 @@ function onShowFilter(state: VoucherListState): void {
     ),
     () => void state.getData(),
     state.multiStore ? 3 : 2,
+    { onCancelSearch: () => state.cancelFilter() },
   );
 }
 
@@ -53,45 +53,39 @@ function VoucherCardView({ state, row }: { state: VoucherListState; row: Voucher
 }
 
 function Rows({ state }: { state: VoucherListState }): ReactNode {
-  if (state.listStatus === 'loading') return <ScreenLoading />;
-  if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
-  if (state.rows.length === 0) return <HelpText message={state.kind.emptyHelp} />;
   return (
-    <div className="voucher-cards">
-      {state.rows.map((row) => (
-        <VoucherCardView key={row.id} state={state} row={row} />
-      ))}
-    </div>
+    <Loaded load={state.vouchers} empty={state.rows.length === 0} emptyView={<HelpText message={state.kind.emptyHelp} />}>
+      {() => (
+        <div className="voucher-cards">
+          {state.rows.map((row) => (
+            <VoucherCardView key={row.id} state={state} row={row} />
+          ))}
+        </div>
+      )}
+    </Loaded>
   );
 }
 
 function VoucherList({ direction }: { direction: Direction }): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new VoucherListState(port, direction), (s) => s.init());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else if (state.opening === 'empty') body = <HelpText message={S.current.no_data_available} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="voucher-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <div className="voucher-scroll">
-          <Rows state={state} />
-        </div>
-      </>
-    );
-  }
+  const openFilter = () => onShowFilter(state);
   return (
-    <div className="voucher-page" data-testid="voucher-list">
-      <AppBarWithSearch title={state.kind.listTitle} onFilter={() => state.opening === 'shown' && onShowFilter(state)} />
-      <div className="voucher-body">{body}</div>
-      {state.opening === 'shown' && state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openNew()} />}
-    </div>
+    <Screen
+      testId="voucher-list"
+      className="voucher-page"
+      bodyClassName="voucher-body"
+      header={<AppBarWithSearch title={state.kind.listTitle} onFilter={() => state.opening.status === 'shown' && !state.empty && openFilter()} />}
+      load={state.opening}
+      empty={state.empty}
+      emptyView={<HelpText message={S.current.no_data_available} />}
+      footer={!state.empty && state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openNew()} />}
+    >
+      <SearchTags className="manager-list-tags" testId="voucher-tags" tags={state.tags} onTap={openFilter} />
+      <div className="voucher-scroll">
+        <Rows state={state} />
+      </div>
+    </Screen>
   );
 }
 

@@ -1,8 +1,8 @@
 // The voucher lists and the custom voucher types against the seeded demo
 // company: start-up, the query of each filter, the cards, late and failed
-// loads, what a returning form reloads; the custom-type list and form with
+// loads, what a form's delete reloads; the custom-type list and form with
 // their checks, the store manager's read-only types, and deletion.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Voucher } from '../../../services/api/resources/salary_vouchers';
 import { fakeClock } from '../../../testing/clock';
@@ -10,10 +10,10 @@ import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { CustomTypeScreenState } from './CustomTypeScreenState';
 import { DetailCustomTypeState, type DetailCustomTypeArgs } from './DetailCustomTypeState';
 import { voucherCard } from './voucher_cards';
+import { VoucherFormState } from './VoucherFormState';
 import { VoucherListState } from './VoucherListState';
 
 const NOW = new Date(2027, 0, 6, 9, 30);
@@ -77,33 +77,44 @@ describe('the voucher lists', () => {
     const state = new VoucherListState(recordingPort(), 'minus');
     await standIn.arm({ path: '/salary/custom-plus-minus/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
     await state.init();
-    expect([state.opening, state.listStatus]).toEqual(['shown', 'failed']);
+    expect([state.opening.status, state.vouchers.status]).toEqual(['shown', 'failed']);
     await state.getData();
     expect(state.rows).toHaveLength(2);
     clearToasts();
     await standIn.arm({ path: '/salary/custom-plus-minus/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
     await state.getData();
-    expect([state.listStatus, state.rows.length, errors()]).toEqual(['shown', 2, ['Hỏng']]);
+    expect([state.vouchers.status, state.rows.length, errors()]).toEqual(['shown', 2, ['Hỏng']]);
 
+    state.dispose();
     await standIn.arm({ path: '/common/salary-cycle', mode: 'status', status: 500, body: { error: { code: 500, message: 'Không có kỳ' } } });
     const failed = new VoucherListState(recordingPort(), 'minus');
     await failed.init();
-    expect(failed.opening).toBe('failed');
+    expect(failed.opening.status).toBe('failed');
   });
 
-  it('a stored voucher reloads the list whatever its form returns; the add button only on "reload"', async () => {
+  it('a voucher deleted in its form reloads the rows in place; going back without a change asks nothing', async () => {
+    const company = standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId;
+    const uniform = standIn.store.list(company, 'salary_plus_minus').find((v) => v.data.type === 'FINE_DRESS')!;
+    const copy = standIn.store.insert(company, 'salary_plus_minus', { ...uniform.data, title: 'Bản sao' });
     const { state, port } = await openList();
+    expect(state.rows).toHaveLength(3);
     standIn.clearRequests();
-    port.answer('MinusFormScreen', undefined);
-    await state.openVoucher(state.rows[0]);
-    expect(port.argsOf('MinusFormScreen')).toEqual({ isEdit: true, voucherId: state.rows[0].id, payslipLine: null });
-    expect(standIn.sent('/salary/custom-plus-minus/list')).toHaveLength(1);
-    port.answer('MinusFormScreen', undefined);
-    await state.openNew();
-    expect(standIn.sent('/salary/custom-plus-minus/list')).toHaveLength(1);
-    port.answer('MinusFormScreen', RELOAD);
-    await state.openNew();
-    expect(standIn.sent('/salary/custom-plus-minus/list')).toHaveLength(2);
+    await state.openVoucher(state.rows.find((r) => r.id === copy.id)!);
+    expect(port.argsOf('MinusFormScreen')).toEqual({ isEdit: true, voucherId: copy.id, payslipLine: null });
+    expect(standIn.sent('/salary/custom-plus-minus/list')).toHaveLength(0);
+    const form = new VoucherFormState(recordingPort(), 'minus', { isEdit: true, voucherId: copy.id });
+    await form.init();
+    form.onDeleteTap();
+    await form.onDelete();
+    await vi.waitFor(() => expect(state.rows).toHaveLength(2));
+    expect(standIn.sent('/salary/custom-plus-minus/list').map((r) => r.query)).toEqual([{ store_id: state.stores[0].id, from_date: '2027-01-01', to_date: '2027-01-31', type_filter: 'MINUS_MONEY' }]);
+  });
+
+  it('the sheet closed without "Apply" puts the chips back', async () => {
+    const { state } = await openList();
+    state.setViewMode('DATE');
+    state.cancelFilter();
+    expect(state.tags[1]).toBe('All');
   });
 
   it('a store manager of one store sees no store tag and may not add without the right', async () => {
@@ -116,7 +127,7 @@ describe('the voucher lists', () => {
   it.each(['plus', 'minus'] as const)('the demo department manager opens the %s list with every read of the start-up answered', async (direction) => {
     clearToasts();
     const { state } = await openList(direction, 'DEPARTMENT_MANAGER');
-    expect([state.opening, errors()]).toEqual(['shown', []]);
+    expect([state.opening.status, errors()]).toEqual(['shown', []]);
   });
 });
 
@@ -172,7 +183,6 @@ describe('custom voucher types', () => {
     await state.getData();
     expect(standIn.sent('/custom-type/list').at(-1)?.query).toEqual({ type_id: 'FINE_SELF_DEFINE', store_id: state.stores[2].id });
     expect(state.rows.map((r) => r.title)).toEqual(['Đi muộn không báo trước']);
-    port.answer('DetailCustomType', RELOAD);
     await state.openType();
     expect(port.argsOf('DetailCustomType')).toEqual({ isEdit: false, id: null, isPlus: false });
   });
@@ -210,7 +220,7 @@ describe('custom voucher types', () => {
     expect(state.amount).toBe('1,500,000');
     await state.onSave();
     expect(standIn.sent('/custom-type/create').map((r) => r.body)).toEqual([{ store_id: null, type: 'FINE_SELF_DEFINE', title: 'Làm mất thẻ', value: '1500000', note: '' }]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('a failed save keeps the form; a failed detail shows the retry and no Save or Delete', async () => {
@@ -248,7 +258,7 @@ describe('custom voucher types', () => {
     expect([state.confirming, errors()]).toEqual([true, ['Lỗi']]);
     await Promise.all([state.onDelete(), state.onDelete()]);
     expect(standIn.sent(`/custom-type/${stored.id}`).filter((r) => r.method === 'DELETE')).toHaveLength(2);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(standIn.store.get(company, 'custom_type', stored.id)).toBeNull();
   });
 });

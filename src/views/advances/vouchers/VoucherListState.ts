@@ -1,39 +1,64 @@
 // The vouchers of one store within one salary cycle, additions or deductions:
-// the store, view-mode and cycle filters with their tags, a card per voucher,
-// and the way into the form that shows, deletes or creates one.
+// the store, view-mode and cycle filters with their tags (taken on "Apply",
+// put back when the sheet closes otherwise), a card per voucher, and the way
+// into the form that shows, deletes or creates one. A voucher created or
+// deleted there reloads the rows in place.
 import { S } from '../../../generated/l10n';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
-import { listVouchers, type Voucher } from '../../../services/api/resources/salary_vouchers';
+import type { Result } from '../../../services/api/resources/result';
+import { listVouchers, VOUCHER_KEYS, type Voucher, type VoucherQuery } from '../../../services/api/resources/salary_vouchers';
 import { listStores } from '../../../services/api/resources/stores';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
+import { query, type Load } from '../../../ui/screen/query';
 import { checkPermissions, getConfigMultiStoreManager } from '../../../utils/current_user';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { voucherCard, type VoucherCard } from './voucher_cards';
 import { viewModes, voucherKind, type Direction, type Option, type VoucherKind } from './voucher_kinds';
 import { loadCycles, managedActiveStores } from './voucher_lookups';
 
-/** 'empty': no active store or no cycle to list. */
-export type OpeningStatus = 'loading' | 'shown' | 'failed' | 'empty';
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../../ui/screen/query';
+
+export interface VoucherFilter {
+  storeId: string;
+  viewMode: string;
+  cycleId: string;
+}
+
+/** What the list starts from: the rights, the stores, the cycles and the employees by id. */
+interface ListSetup {
+  mayAdd: boolean;
+  multiStore: boolean;
+  stores: Option[];
+  cycles: SalaryCycleEntry[];
+  employees: Map<string, EmployeeLite>;
+}
+
+async function readSetup(): Promise<Result<ListSetup>> {
+  const [mayAdd, multiStore, stores, cycles, employees] = await Promise.all([
+    checkPermissions('SALARY_PLUS_MINUS.ADD'),
+    getConfigMultiStoreManager(),
+    listStores(),
+    loadCycles(),
+    listEmployeesLite({ is_add_store_name: false }),
+  ]);
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  if (!employees.ok) return employees;
+  const data = { mayAdd, multiStore, stores: await managedActiveStores(stores.data), cycles: cycles.data, employees: new Map(employees.data.map((e) => [e.id, e])) };
+  return { ok: true, data, total: 0 };
+}
 
 export class VoucherListState extends ScreenState {
   readonly kind: VoucherKind;
   readonly viewModes: Option[] = viewModes();
-  opening: OpeningStatus = 'loading';
-  /** The rows' status: 'failed' only while no load has succeeded yet. */
-  listStatus: LoadStatus = 'loading';
-  mayAdd = true;
-  multiStore = false;
-  stores: Option[] = [];
-  cycles: SalaryCycleEntry[] = [];
-  storeId = 'all';
-  viewMode = 'all';
-  cycleId = 'all';
-  rows: Voucher[] = [];
-  private employees = new Map<string, EmployeeLite>();
-  private loads = 0;
-  private loaded = false;
+  readonly setup = query(this, ['salary-voucher-list-setup'], readSetup);
+  readonly sheet = new FilterSheet<VoucherFilter>(this, { storeId: 'all', viewMode: 'all', cycleId: 'all' });
+  readonly vouchers = query(
+    this,
+    () => VOUCHER_KEYS.list(this.asked ?? { storeId: '', fromDate: '', toDate: '', direction: this.kind.typeFilter, viewMode: '' }),
+    () => (this.asked ? listVouchers(this.asked) : Promise.resolve({ ok: true as const, data: [], total: 0 })),
+  );
 
   constructor(
     port: ScreenPort,
@@ -43,89 +68,86 @@ export class VoucherListState extends ScreenState {
     this.kind = voucherKind(direction);
   }
 
+  /** The page follows the start-up reads; shown without a store or a cycle, it lists nothing. */
+  get opening(): Load {
+    return { status: this.setup.status, retry: () => this.getInitData(true) };
+  }
+
+  /** Without an active store or a cycle there is nothing to list. */
+  get empty(): boolean {
+    return this.stores.length === 0 || this.cycles.length === 0;
+  }
+
+  get mayAdd(): boolean {
+    return this.setup.data?.mayAdd ?? true;
+  }
+  get multiStore(): boolean {
+    return this.setup.data?.multiStore ?? false;
+  }
+  get stores(): Option[] {
+    return this.setup.data?.stores ?? [];
+  }
+  get cycles(): SalaryCycleEntry[] {
+    return this.setup.data?.cycles ?? [];
+  }
+  get rows(): Voucher[] {
+    return this.vouchers.data ?? [];
+  }
+  // The sheet's choices.
+  get storeId(): string {
+    return this.sheet.draft.storeId;
+  }
+  get viewMode(): string {
+    return this.sheet.draft.viewMode;
+  }
+  get cycleId(): string {
+    return this.sheet.draft.cycleId;
+  }
+
   init(): Promise<void> {
     return this.getInitData();
   }
 
   /** Rights, stores, cycles and employees together, then the first store's vouchers of the latest cycle. */
-  async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const [mayAdd, multiStore, stores, cycles, employees] = await Promise.all([
-      checkPermissions('SALARY_PLUS_MINUS.ADD'),
-      getConfigMultiStoreManager(),
-      listStores(),
-      loadCycles(),
-      listEmployeesLite({ is_add_store_name: false }),
-    ]);
-    if (this.isDisposed) return;
-    const failed = [stores, cycles, employees].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !cycles.ok || !employees.ok) return;
-    this.mayAdd = mayAdd;
-    this.multiStore = multiStore;
-    this.stores = await managedActiveStores(stores.data);
-    if (this.isDisposed) return;
-    this.cycles = cycles.data;
-    this.employees = new Map(employees.data.map((e) => [e.id, e]));
-    if (this.stores.length === 0 || this.cycles.length === 0) {
-      this.opening = 'empty';
-      this.notify();
-      return;
-    }
-    this.storeId = this.stores[0].id;
-    this.cycleId = this.cycles[0].id;
-    this.opening = 'shown';
-    await this.getData();
+  async getInitData(again = false): Promise<void> {
+    if (!(await (again ? this.setup.reload() : this.setup.load())) || this.empty) return;
+    this.sheet.start({ storeId: this.stores[0]!.id, viewMode: 'all', cycleId: this.cycles[0]!.id });
+    await this.vouchers.reload();
   }
 
   get cycle(): SalaryCycleEntry | undefined {
     return this.cycles.find((c) => c.id === this.cycleId);
   }
 
-  /** The vouchers of the filters in force; a reply of older filters is dropped, a failed reload keeps the rows. */
+  /** The query of the filters in force; none before the start-up. */
+  private get asked(): VoucherQuery | null {
+    const { storeId, viewMode, cycleId } = this.sheet.applied;
+    const cycle = this.cycles.find((c) => c.id === cycleId);
+    return cycle ? { storeId, fromDate: cycle.start, toDate: cycle.end, direction: this.kind.typeFilter, viewMode } : null;
+  }
+
+  /** "Apply" (and the retry): the vouchers of the chosen filters; the rows shown stay while the same filters load again. */
   async getData(): Promise<void> {
-    const cycle = this.cycle;
-    if (this.opening !== 'shown' || cycle === undefined) return;
-    const load = ++this.loads;
-    if (!this.loaded) {
-      this.listStatus = 'loading';
-      this.notify();
-    }
-    const reply = await listVouchers({ storeId: this.storeId, fromDate: cycle.start, toDate: cycle.end, direction: this.kind.typeFilter, viewMode: this.viewMode });
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.rows = reply.data;
-      this.loaded = true;
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      if (!this.loaded) this.listStatus = 'failed';
-    }
-    this.notify();
+    if (this.setup.status !== 'shown' || this.empty) return;
+    this.sheet.apply();
+    await this.vouchers.refresh();
+  }
+
+  /** The sheet closed without "Apply". */
+  cancelFilter(): void {
+    this.sheet.cancel();
   }
 
   setStore(id: string): void {
-    if (id === this.storeId) return;
-    this.storeId = id;
-    this.notify();
+    this.sheet.edit({ storeId: id });
   }
 
   setViewMode(id: string): void {
-    if (id === this.viewMode) return;
-    this.viewMode = id;
-    this.notify();
+    this.sheet.edit({ viewMode: id });
   }
 
   setCycle(id: string): void {
-    if (id === this.cycleId) return;
-    this.cycleId = id;
-    this.notify();
+    this.sheet.edit({ cycleId: id });
   }
 
   get tags(): string[] {
@@ -139,20 +161,16 @@ export class VoucherListState extends ScreenState {
 
   /** The card of a row as the view mode in force shows it (a row that cannot be shown gives null). */
   card(row: Voucher): VoucherCard | null {
-    return voucherCard(row, { stores: this.stores, employees: this.employees, viewMode: this.viewMode, amountLabel: this.kind.amountLabel });
+    return voucherCard(row, { stores: this.stores, employees: this.setup.data?.employees ?? new Map(), viewMode: this.sheet.applied.viewMode, amountLabel: this.kind.amountLabel });
   }
 
-  /** A stored voucher: the list loads again whatever the form returns. */
+  /** A stored voucher: its deletion reloads the rows. */
   async openVoucher(row: Voucher): Promise<void> {
-    const opened = await this.openFromTap(async () => {
-      await this.port.open(this.kind.form, { isEdit: true, voucherId: row.id, payslipLine: null });
-      return true;
-    });
-    if (opened && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open(this.kind.form, { isEdit: true, voucherId: row.id, payslipLine: null }));
   }
 
+  /** A new voucher: its save reloads the rows. */
   async openNew(): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open(this.kind.form, { isEdit: false, voucherId: null, payslipLine: null }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open(this.kind.form, { isEdit: false, voucherId: null, payslipLine: null }));
   }
 }

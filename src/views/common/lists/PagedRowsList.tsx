@@ -7,10 +7,17 @@ import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { scaledPx } from '../../../ui/theme/scale';
-import type { PagedRows } from './paged_rows';
+import type { LoadStatus } from '../../../ui/screen/query';
+
+/** What the list draws of its rows: a paged query, or the rows of a hand-paged list. */
+export interface PagedList<Row> {
+  readonly status: LoadStatus;
+  readonly rows: readonly Row[];
+  readonly hasMore: boolean;
+}
 
 export interface PagedRowsListProps<Row> {
-  page: PagedRows<Row>;
+  page: PagedList<Row>;
   /** Shown when the first page came back empty. */
   empty: ReactNode;
   onRetry: () => void;

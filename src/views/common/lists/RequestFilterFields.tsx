@@ -6,8 +6,17 @@ import { S } from '../../../generated/l10n';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import type { PagedRequestListState } from './PagedRequestListState';
 import type { ListOption } from './state_filter';
+
+/** The filter a request list's sheet chooses: its store, state and search text. */
+export interface RequestFilterChoices {
+  readonly storeId: string;
+  readonly status: string;
+  readonly searchText: string;
+  chooseStore(id: string): void;
+  chooseStatus(id: string): void;
+  setSearchText(text: string): void;
+}
 
 export function RequestFilterFields({
   state,
@@ -17,7 +26,7 @@ export function RequestFilterFields({
   redraw,
   testId,
 }: {
-  state: PagedRequestListState<unknown>;
+  state: RequestFilterChoices;
   /** null: no store field. */
   stores: ListOption[] | null;
   /** null: no state field. */

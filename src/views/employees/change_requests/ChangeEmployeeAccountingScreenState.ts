@@ -1,10 +1,10 @@
 // The salary accounting point of one employee from a date: the form for a new
 // change, or the current one; an approved change still ahead can be cancelled.
 import { S } from '../../../generated/l10n';
-import { createAccountingChange, forceCancelAccountingChange, getCurrentChange } from '../../../services/api/resources/change_requests';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { createAccountingChange, forceCancelAccountingChange } from '../../../services/api/resources/change_requests';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
+import { allOf, type Load } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { ConstantList } from '../../../utils/ConstantList';
 import { mapAccountingType } from '../../../utils/status_maps';
@@ -14,19 +14,24 @@ import { DatedChangeState } from './ChangeScreenState';
 export class ChangeEmployeeAccountingScreenState extends DatedChangeState {
   readonly title = S.current.change_salary_accounting_point;
   readonly accountingTypes = new ConstantList().listAccountingType;
-  currentAccountingType = 'all';
   chosenAccountingType = 'all';
+  protected readonly changeKind = 'accounting';
+
+  get page(): Load {
+    return allOf(this.profile, this.current);
+  }
 
   async init(): Promise<void> {
-    const replies = await this.opening(() => Promise.all([getEmployeeProfile(this.args.employeeId), getCurrentChange('accounting', this.args.employeeId)] as const));
-    if (!replies) return;
-    const [employee, current] = replies;
-    if (!employee.ok || !current.ok) return;
-    this.employee = employee.data;
-    this.currentAccountingType = employee.data.calculateSalaryType ?? '';
-    this.request = current.data;
-    this.isFutureApproved = current.data !== null && isFutureApproved(current.data, this.now());
-    this.shown();
+    await Promise.all([this.profile.load(), this.current.load()]);
+  }
+
+  /** The employee's accounting rule now. */
+  get currentAccountingType(): string {
+    return this.employee ? (this.employee.calculateSalaryType ?? '') : 'all';
+  }
+
+  get isFutureApproved(): boolean {
+    return this.request !== null && isFutureApproved(this.request, this.now());
   }
 
   /** The card's line: the home branch rule, or the attendance one for anything else. */

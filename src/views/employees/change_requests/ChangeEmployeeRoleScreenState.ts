@@ -2,11 +2,11 @@
 // or the current request with its levels and the user's action.
 import { S } from '../../../generated/l10n';
 import { createRoleChange, type RoleChangeFields } from '../../../services/api/resources/change_requests';
-import type { EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import type { Result } from '../../../services/api/resources/result';
 import { listRoles, type Role } from '../../../services/api/resources/roles';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import type { ScreenPort } from '../../../ui/screen';
+import { query } from '../../../ui/screen/query';
 import { getListRoleForInviteAndCreateEmployee } from '../../../utils/current_user';
 import { kindShape } from '../../../utils/role_utils';
 import type { ChangeEmployeeArgs } from './ChangeScreenState';
@@ -17,6 +17,15 @@ export type TitleOption = { code: string; name: string };
 
 const optionOf = (r: Role): TitleOption => ({ code: r.code ?? r.id, name: r.name });
 
+/** Every title, and the active ones the user may give. */
+async function readTitles(): Promise<Result<{ all: TitleOption[]; assignable: TitleOption[] }>> {
+  const roles = await listRoles();
+  if (!roles.ok) return roles;
+  const active = roles.data.filter((r) => r.isActive !== false);
+  const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), option: optionOf(r) })));
+  return { ok: true, data: { all: roles.data.map(optionOf), assignable: assignable.map((a) => a.option) }, total: 0 };
+}
+
 export class ChangeEmployeeRoleScreenState extends LevelledChangeState {
   readonly title = S.current.job_title_change;
   readonly confirmTexts = {
@@ -24,32 +33,28 @@ export class ChangeEmployeeRoleScreenState extends LevelledChangeState {
     reject: S.current.confirm_reject_job_title_change_request,
     approve: S.current.confirm_approve_job_title_change_request,
   };
-  /** Every title, active or not, to name the codes of a request. */
-  jobTitles: TitleOption[] = [];
-  /** The active titles the user may give, the "none chosen" entry first. */
-  assignableJobTitles: TitleOption[] = [];
   chosenJobTitleCode = 'all';
-  currentJobTitleCode = 'all';
+  protected readonly lists = query(this, ['employees', 'role-change-lists'], readTitles);
 
   constructor(port: ScreenPort, args: ChangeEmployeeArgs, now?: () => Date) {
     super(port, args, 'role', now);
   }
 
-  protected async loadLists(): Promise<Result<unknown>[]> {
-    const roles = await listRoles();
-    if (!roles.ok) return [roles];
-    const active = roles.data.filter((r) => r.isActive !== false);
-    const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), option: optionOf(r) })));
-    return [roles, { ok: true, data: assignable.map((a) => a.option), total: 0 }];
+  /** Every title, active or not, to name the codes of a request. */
+  get jobTitles(): TitleOption[] {
+    return this.lists.data?.all ?? [];
   }
 
-  protected applyLists([roles, assignable]: Result<unknown>[], employee: EmployeeProfile): void {
-    this.jobTitles = roles.ok ? (roles.data as Role[]).map(optionOf) : [];
-    this.assignableJobTitles = [{ code: 'all', name: S.current.select_job_title }, ...(assignable.ok ? (assignable.data as TitleOption[]) : [])];
-    if (!this.request) {
-      const code = employee.roleData?.['code'];
-      this.currentJobTitleCode = (typeof code === 'string' && code) || employee.roleId || 'all';
-    }
+  /** The active titles the user may give, the "none chosen" entry first. */
+  get assignableJobTitles(): TitleOption[] {
+    return [{ code: 'all', name: S.current.select_job_title }, ...(this.lists.data?.assignable ?? [])];
+  }
+
+  /** The employee's title now, for the form (a request shows its own). */
+  get currentJobTitleCode(): string {
+    const e = this.request === null ? this.employee : null;
+    if (!e) return 'all';
+    return e.roleCode || e.roleId || 'all';
   }
 
   chooseJobTitle(code: string): void {

@@ -2,16 +2,24 @@
 // a new request, or the current request with its levels and the user's action.
 import { S } from '../../../generated/l10n';
 import { createSalaryChange, type SalaryChangeFields } from '../../../services/api/resources/change_requests';
-import type { EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { listEmployeeTypes, type EmployeeType } from '../../../services/api/resources/employee_types';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import type { ScreenPort } from '../../../ui/screen';
+import { query } from '../../../ui/screen/query';
 import { amountDigits } from './change_rules';
 import type { ChangeEmployeeArgs } from './ChangeScreenState';
 import { LevelledChangeState } from './LevelledChangeState';
+
+/** The employee types and the stores; either failing fails the opening. */
+async function readLists(): Promise<Result<{ types: EmployeeType[]; stores: Store[] }>> {
+  const [types, stores] = await Promise.all([listEmployeeTypes(), listStores()]);
+  if (!types.ok) return types;
+  if (!stores.ok) return stores;
+  return { ok: true, data: { types: types.data, stores: stores.data }, total: 0 };
+}
 
 export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
   readonly title = S.current.salary_change;
@@ -20,29 +28,31 @@ export class ChangeEmployeeSalaryScreenState extends LevelledChangeState {
     reject: S.current.confirm_reject_salary_change_request,
     approve: S.current.confirm_approve_salary_change_request,
   };
-  /** The type choices, the "none chosen" entry first. */
-  employeeTypes: EmployeeType[] = [];
   chosenTypeCode = 'all';
-  currentTypeCode = 'all';
   newSalary = '';
-  currentSalary = '';
-  stores: Store[] = [];
+  protected readonly lists = query(this, ['employees', 'salary-change-lists'], readLists);
 
   constructor(port: ScreenPort, args: ChangeEmployeeArgs, now?: () => Date) {
     super(port, args, 'salary', now);
   }
 
-  protected loadLists(): Promise<Result<unknown>[]> {
-    return Promise.all([listEmployeeTypes(), listStores()]);
+  /** The type choices, the "none chosen" entry first. */
+  get employeeTypes(): EmployeeType[] {
+    return [{ code: 'all', name: S.current.select_employee_type }, ...(this.lists.data?.types ?? [])];
   }
 
-  protected applyLists([types, stores]: Result<unknown>[], employee: EmployeeProfile): void {
-    this.employeeTypes = [{ code: 'all', name: S.current.select_employee_type }, ...(types.ok ? (types.data as EmployeeType[]) : [])];
-    this.stores = stores.ok ? (stores.data as Store[]) : [];
-    if (!this.request) {
-      this.currentTypeCode = employee.typeId ?? 'all';
-      this.currentSalary = employee.salary === null ? '' : formatNumber(employee.salary);
-    }
+  get stores(): Store[] {
+    return this.lists.data?.stores ?? [];
+  }
+
+  /** The employee's type and salary now, for the form (a request shows its own). */
+  get currentTypeCode(): string {
+    return (this.request === null ? this.employee?.typeId : null) ?? 'all';
+  }
+
+  get currentSalary(): string {
+    const salary = this.request === null ? this.employee?.salary : null;
+    return salary === null || salary === undefined ? '' : formatNumber(salary);
   }
 
   chooseType(code: string): void {

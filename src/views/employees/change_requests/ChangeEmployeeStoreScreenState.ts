@@ -2,10 +2,10 @@
 // old branch's unattended schedule goes; leads on to moving several employees.
 import { S } from '../../../generated/l10n';
 import { transferEmployee } from '../../../services/api/resources/change_requests';
-import { getEmployeeProfile } from '../../../services/api/resources/employee_profile';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { RELOAD } from '../../../ui/screen';
+import { allOf, query, type Load } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { EmployeeChangeState } from './ChangeScreenState';
 
@@ -16,19 +16,24 @@ export const TRANSFER_TOAST_SECONDS = 5;
 
 export class ChangeEmployeeStoreScreenState extends EmployeeChangeState {
   readonly title = S.current.change_work_location;
-  currentStoreId = 'all';
-  allStores: StoreOption[] = [];
   newStoreId = 'all';
+  private readonly stores = query(this, ['employees', 'transfer-stores'], () => listStores());
+
+  get page(): Load {
+    return allOf(this.profile, this.stores);
+  }
 
   async init(): Promise<void> {
-    const replies = await this.opening(() => Promise.all([getEmployeeProfile(this.args.employeeId), listStores()] as const));
-    if (!replies) return;
-    const [employee, stores] = replies;
-    if (!employee.ok || !stores.ok) return;
-    this.employee = employee.data;
-    this.currentStoreId = employee.data.storeId || 'all';
-    this.allStores = [{ id: 'all', store_name: S.current.to_store_location }, ...stores.data.map((s) => ({ id: s.id, store_name: s.name }))];
-    this.shown();
+    await Promise.all([this.profile.load(), this.stores.load()]);
+  }
+
+  get currentStoreId(): string {
+    return this.employee?.storeId || 'all';
+  }
+
+  /** Every branch, the placeholder first. */
+  get allStores(): StoreOption[] {
+    return [{ id: 'all', store_name: S.current.to_store_location }, ...(this.stores.data ?? []).map((s) => ({ id: s.id, store_name: s.name }))];
   }
 
   /** Every branch but the current one, the placeholder first. */
@@ -45,8 +50,7 @@ export class ChangeEmployeeStoreScreenState extends EmployeeChangeState {
   }
 
   get jobTitleName(): string {
-    const name = this.employee?.roleData?.['name'];
-    return typeof name === 'string' ? name : '';
+    return this.employee?.roleName ?? '';
   }
 
   chooseStore(id: string): void {

@@ -1,74 +1,46 @@
-// What every change screen of employees shares: one opening at a time, shown
-// only when each of its loads answered (any failure is shown with a retry, a
-// later opening drops an earlier one's replies), one send at a time that closes
-// the screen with "reload", and going back without a result. The screens about
-// one employee add the employee; those with a date and a current request add
-// the form's date and note and the confirm dialog's one decision at a time.
-import type { EmployeeProfile } from '../../../services/api/resources/employee_profile';
-import type { ChangeRequest } from '../../../services/api/resources/change_requests';
+// What every change screen of employees shares: the opening's reads as the
+// kit's queries (shown when each answered, a failure shown with its retry, a
+// later opening dropping an earlier one's replies), one send at a time that
+// closes the screen with "reload", and going back without a result. The
+// screens about one employee add the employee, read under the key the profile
+// beneath shares; those with a date and a current request add the form's date
+// and note and the confirm dialog's one decision at a time.
+import { EMPLOYEE_KEYS, getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { getCurrentChange, type ChangeRequest, type LevelledChange } from '../../../services/api/resources/change_requests';
 import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
+import { showSuccessToast } from '../../../ui/toast';
+
+export type { LoadStatus } from '../../../ui/screen/query';
 
 export interface ChangeEmployeeArgs {
   employeeId: string;
 }
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
-
 export abstract class ChangeScreenState extends ScreenState {
-  status: LoadStatus = 'loading';
-  private openings = 0;
-  private sending = false;
+  /** The opening's reads as one load: the loading view, the failure with its retry, the body. */
+  abstract readonly page: Load;
+  private readonly sending = mutation(this, (send: () => Promise<Result<null>>) => send());
 
-  abstract init(): Promise<void>;
+  abstract init(): Promise<unknown>;
 
-  /** The number of the latest opening: a step after an await checks it is still the one running. */
-  protected get openingCount(): number {
-    return this.openings;
-  }
-
-  /**
-   * An opening: the loading view, then the replies when every one succeeded
-   * and no later opening began; null otherwise (a failure shown with its
-   * message and the retry).
-   */
-  protected async opening<R extends readonly Result<unknown>[]>(load: () => Promise<R>): Promise<R | null> {
-    const opening = ++this.openings;
-    this.status = 'loading';
-    this.notify();
-    const replies = await load();
-    if (this.isDisposed || opening !== this.openings) return null;
-    const failed = replies.find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return null;
-    }
-    return replies;
-  }
-
-  protected shown(): void {
-    this.status = 'shown';
-    this.notify();
+  get status(): LoadStatus {
+    return this.page.status;
   }
 
   /** One request at a time (a tap while it runs does nothing): success toasts `done` and closes with "reload", a failure keeps the screen. */
   protected async sendOnce(send: () => Promise<Result<null>>, done: string, seconds?: number): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const reply = await send();
-    this.sending = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) return void showErrorToast(reply.error.message);
+    const reply = await this.sending.run(send);
+    if (!reply?.ok || this.isDisposed) return;
     showSuccessToast(done, seconds);
     this.port.close(RELOAD);
   }
 
   protected get isSending(): boolean {
-    return this.sending;
+    return this.sending.busy;
   }
 
   /** Go back: closes without a result. */
@@ -79,7 +51,8 @@ export abstract class ChangeScreenState extends ScreenState {
 
 /** A change screen about one employee. */
 export abstract class EmployeeChangeState extends ChangeScreenState {
-  employee: EmployeeProfile | null = null;
+  /** The employee's profile, shared with the profile beneath while it is fresh. */
+  readonly profile = query(this, () => EMPLOYEE_KEYS.profile(this.args.employeeId), () => getEmployeeProfile(this.args.employeeId));
 
   constructor(
     port: ScreenPort,
@@ -88,6 +61,10 @@ export abstract class EmployeeChangeState extends ChangeScreenState {
     protected readonly now: () => Date = () => new Date(),
   ) {
     super(port);
+  }
+
+  get employee(): EmployeeProfile | null {
+    return this.profile.data ?? null;
   }
 
   get fullName(): string {
@@ -102,13 +79,29 @@ export abstract class EmployeeChangeState extends ChangeScreenState {
 
 /** A change from a date: the form for a new one, or the current request and the confirm dialog over it. */
 export abstract class DatedChangeState extends EmployeeChangeState {
-  /** The current request; null when there is none (the form is shown). */
-  request: ChangeRequest | null = null;
-  isFutureApproved = false;
   effectiveDate: Date | null = null;
   note = '';
   confirmNote = '';
-  isSubmitting = false;
+  /** The kind's open request (or an approved one still ahead); without its answer the form would invite a second request. */
+  protected readonly current = query(
+    this,
+    () => [...EMPLOYEE_KEYS.of(this.args.employeeId), 'change', this.changeKind],
+    () => getCurrentChange(this.changeKind, this.args.employeeId),
+  );
+  private readonly deciding = mutation(this, (send: () => Promise<Result<null>>) => send());
+
+  protected abstract readonly changeKind: LevelledChange | 'accounting';
+  /** An approved request that takes effect after today. */
+  abstract readonly isFutureApproved: boolean;
+
+  /** The current request; null when there is none (the form is shown). */
+  get request(): ChangeRequest | null {
+    return this.current.data ?? null;
+  }
+
+  get isSubmitting(): boolean {
+    return this.deciding.busy;
+  }
 
   get hasRequest(): boolean {
     return this.request !== null;
@@ -134,7 +127,6 @@ export abstract class DatedChangeState extends EmployeeChangeState {
 
   /** Opening the confirm dialog empties its note. */
   openConfirm(): void {
-    this.isSubmitting = false;
     this.confirmNote = '';
     this.notify();
   }
@@ -146,17 +138,10 @@ export abstract class DatedChangeState extends EmployeeChangeState {
 
   /** Agree in the confirm dialog: the decision once; success closes dialog and screen, a failure keeps both and the note. */
   protected async confirmOnce(send: (request: ChangeRequest) => Promise<Result<null>>, done: string, closeDialog: () => void): Promise<void> {
-    if (this.isSubmitting || !this.request) return;
-    this.isSubmitting = true;
-    this.notify();
-    const reply = await send(this.request);
-    this.isSubmitting = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
+    const request = this.request;
+    if (this.isSubmitting || !request) return;
+    const reply = await this.deciding.run(() => send(request));
+    if (!reply?.ok || this.isDisposed) return;
     showSuccessToast(done);
     closeDialog();
     this.port.close(RELOAD);

@@ -148,6 +148,8 @@ describe('several employees to one home branch', () => {
     expect([state.status, state.listStatus, toastTexts()]).toEqual(['shown', 'failed', ['Danh sách lỗi']]);
     await state.loadList();
     expect(state.listStatus).toBe('shown');
+    // Closed: its lookups go with it, so the next box reads its own.
+    state.dispose();
 
     await standIn.arm({ path: '/store/list', mode: 'status', status: 500, body: { message: 'Chi nhánh lỗi' } });
     const failed = new ChangeMultiEmployeeStoreScreenState(recordingPort());

@@ -13,6 +13,7 @@ import { listStores } from '../../../services/api/resources/stores';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { convertVietNamText } from '../../../shared/utils/string_utils';
 import { ChangeNotifier } from '../../../ui/screen/ChangeNotifier';
+import { query, type Load } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { ChangeScreenState, type LoadStatus } from './ChangeScreenState';
@@ -44,6 +45,16 @@ export function searchRows(rows: readonly PickRow[], query: string): PickRow[] {
   return rows.filter((r) => r.folded[0].includes(q) || r.folded[1].includes(q));
 }
 
+/** The department names and the active branches the user manages, for the box's rows and its target. */
+async function readLookups(): Promise<Result<{ departments: Map<string, string>; managed: StoreOption[] }>> {
+  const [departments, stores] = await Promise.all([listDepartments(), listStores()]);
+  if (!departments.ok) return departments;
+  if (!stores.ok) return stores;
+  const active = stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, store_name: s.name }));
+  const managed = await getListMultiStoreManager(active);
+  return { ok: true, data: { departments: new Map(departments.data.map((d) => [d.id, d.name])), managed }, total: 0 };
+}
+
 export abstract class EmployeePickBoxState extends ChangeScreenState {
   /** The box's own list: loading after each change of target, failed with a retry. */
   listStatus: LoadStatus = 'loading';
@@ -61,6 +72,9 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   private storeNames = new Map<string, string>();
   private lists = 0;
   private searched: { rows: readonly PickRow[]; text: string; shown: PickRow[] } | null = null;
+  private readonly lookups = query(this, ['employees', 'pick-box-lookups'], readLookups);
+  /** The opening's first list answered: the box shows. */
+  private opened = false;
 
   abstract readonly title: string;
   abstract readonly boxTitle: string;
@@ -73,24 +87,29 @@ export abstract class EmployeePickBoxState extends ChangeScreenState {
   /** The save's body (for the debug log) and its request. */
   protected abstract saveRequest(ids: string[], targetStoreId: string): { body: Record<string, unknown>; send: () => Promise<Result<null>> };
 
+  /** The box shows once the lookups and the opening's first list answered; failed lookups offer the retry. */
+  get page(): Load {
+    const status = this.opened ? 'shown' : this.lookups.status === 'failed' ? 'failed' : 'loading';
+    return { status, retry: () => this.init() };
+  }
+
   async init(): Promise<void> {
+    this.opened = false;
     this.lists++;
-    const replies = await this.opening(() => Promise.all([listDepartments(), listStores()] as const));
-    if (!replies) return;
-    const opening = this.openingCount;
-    const [departments, stores] = replies;
-    if (!departments.ok || !stores.ok) return;
-    this.departmentNames = new Map(departments.data.map((d) => [d.id, d.name]));
-    const active = stores.data.filter((s) => s.isActive !== false).map((s) => ({ id: s.id, store_name: s.name }));
-    const managed = await getListMultiStoreManager(active);
-    if (this.isDisposed || opening !== this.openingCount) return;
+    if (!(await this.lookups.load()) || this.isDisposed) return;
+    const { departments, managed } = this.lookups.data!;
+    this.departmentNames = departments;
     this.storeNames = new Map(managed.map((s) => [s.id, s.store_name]));
     this.stores = [{ id: 'all', store_name: this.placeholder }, ...managed];
     this.targetStoreId = this.firstTarget(managed);
     this.clearPicks();
     await this.loadList();
-    if (this.isDisposed || opening !== this.openingCount) return;
-    this.shown();
+    if (!this.isDisposed) this.shown();
+  }
+
+  protected shown(): void {
+    this.opened = true;
+    this.notify();
   }
 
   /** Loads the employees for the current target; a reply for an earlier target is dropped. */

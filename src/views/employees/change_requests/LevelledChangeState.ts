@@ -1,14 +1,15 @@
-// What the salary and the job-title change screens share: the opening loads
-// (the employee, the current request, the kind's own lists), and the request
-// view's action bar and decisions (approve, reject, cancel, force-cancel).
+// What the salary and the job-title change screens share: the opening reads
+// (the employee, the current request, the kind's own lists, all of which must
+// answer), and the request view's action bar and decisions (approve, reject,
+// cancel, force-cancel).
 import { S } from '../../../generated/l10n';
-import { cancelChange, decideChange, getCurrentChange, type ChangeDecision, type LevelledChange } from '../../../services/api/resources/change_requests';
-import { getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { cancelChange, decideChange, type ChangeDecision, type LevelledChange } from '../../../services/api/resources/change_requests';
 import type { Result } from '../../../services/api/resources/result';
 import { convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
 import { approverOf } from '../../requests';
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import type { ScreenPort } from '../../../ui/screen';
+import { allOf, type Load, type Query } from '../../../ui/screen/query';
 import { showErrorToast } from '../../../ui/toast';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { mapRequestStatus, type StatusLabel } from '../../../utils/status_maps';
@@ -30,7 +31,7 @@ export abstract class LevelledChangeState extends DatedChangeState {
   protected constructor(
     port: ScreenPort,
     args: ChangeEmployeeArgs,
-    private readonly kind: LevelledChange,
+    protected readonly changeKind: LevelledChange,
     now?: () => Date,
   ) {
     super(port, args, now);
@@ -38,10 +39,8 @@ export abstract class LevelledChangeState extends DatedChangeState {
 
   abstract readonly title: string;
   abstract readonly confirmTexts: ConfirmTexts;
-  /** The kind's own opening loads, started beside the employee and the request check. */
-  protected abstract loadLists(): Promise<Result<unknown>[]>;
-  /** Takes the lists' replies (all succeeded) and the loaded employee. */
-  protected abstract applyLists(replies: Result<unknown>[], employee: EmployeeProfile): void;
+  /** The kind's own lists, read beside the employee and the request check. */
+  protected abstract readonly lists: Query<unknown>;
   /** The form's checks in order (the first failing one's text) or the request to send, with its submission's key. */
   protected abstract newRequest(effectiveDate: string): ((submission: string) => Promise<Result<null>>) | string;
   /** The key of this form's submission: one request however often it is sent. */
@@ -65,22 +64,18 @@ export abstract class LevelledChangeState extends DatedChangeState {
     return actionBar(this.request, this.user, this.isFutureApproved);
   }
 
+  get page(): Load {
+    return allOf(this.profile, this.current, this.lists);
+  }
+
+  get isFutureApproved(): boolean {
+    return this.request !== null && isFutureApprovedLevelled(this.request, this.user, this.now());
+  }
+
   async init(): Promise<void> {
-    // Without the check's answer the form would invite a second request: every load must succeed.
-    const replies = await this.opening(async () => {
-      const stored = await getUserInforFromLocal();
-      this.user = approverOf(stored);
-      const [employee, current, lists] = await Promise.all([getEmployeeProfile(this.args.employeeId), getCurrentChange(this.kind, this.args.employeeId), this.loadLists()]);
-      return [employee, current, ...lists] as const;
-    });
-    if (!replies) return;
-    const [employee, current, ...lists] = replies;
-    if (!employee.ok || !current.ok) return;
-    this.employee = employee.data;
-    this.request = current.data;
-    this.applyLists(lists, employee.data);
-    this.isFutureApproved = this.request !== null && isFutureApprovedLevelled(this.request, this.user, this.now());
-    this.shown();
+    this.user = approverOf(await getUserInforFromLocal());
+    if (this.isDisposed) return;
+    await Promise.all([this.profile.load(), this.current.load(), this.lists.load()]);
   }
 
   /** Save: the checks, then the request once; success closes with "reload", a failure keeps the form. */
@@ -106,7 +101,7 @@ export abstract class LevelledChangeState extends DatedChangeState {
     if (action === 'reject' && this.confirmNote.trim() === '') return void showErrorToast(S.current.fill_rejection_reason);
     const note = this.confirmNote;
     await this.confirmOnce(
-      (request) => (action === 'cancel' ? cancelChange(this.kind, request.id) : decideChange(this.kind, action, request.id, note)),
+      (request) => (action === 'cancel' ? cancelChange(this.changeKind, request.id) : decideChange(this.changeKind, action, request.id, note)),
       action === 'cancel' ? S.current.request_cancel_success : S.current.success,
       closeDialog,
     );

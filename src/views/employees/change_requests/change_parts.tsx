@@ -6,8 +6,6 @@ import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, CustomButton, OkButtonInModal } from '../../../ui/buttons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { CustomTextFormField } from '../../../ui/fields';
@@ -15,6 +13,7 @@ import { DialogBox, showDialog } from '../../../ui/overlay';
 import { RequestProgress } from '../../../ui/request_progress/RequestProgress';
 import { RowItem } from '../../../ui/row/RowItem';
 import { useNotifier, type ScreenState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import type { ActionBar } from './change_rules';
 import type { ChangeScreenState } from './ChangeScreenState';
@@ -130,18 +129,18 @@ export function LevelledBarButtons({ state, bar, onBack }: { state: LevelledChan
   }
 }
 
-/** The frame of a change screen: the app bar, then loading, the failure with its retry, or the body once shown; the bar when given. */
+/** The frame of a change screen: the app bar, then loading, the failure with its retry, or the body once shown, and then the bar when given. */
 export function ChangePage({ state, testId, body, bar }: { state: ChangeScreenState & { readonly title: string }; testId: string; body: () => ReactNode; bar?: ReactNode }): ReactNode {
-  let shown: ReactNode;
-  if (state.status === 'loading') shown = <ScreenLoading />;
-  else if (state.status === 'failed') shown = <LoadFailedView onRetry={() => void state.init()} />;
-  else shown = <div className="change-body">{body()}</div>;
   return (
-    <div className="change-page" data-testid={testId}>
-      <CustomAppBar title={state.title} />
-      {shown}
-      {bar && <CustomBottomNavigationBar className="change-bar">{bar}</CustomBottomNavigationBar>}
-    </div>
+    <Screen
+      testId={testId}
+      className="change-page"
+      header={<CustomAppBar title={state.title} />}
+      load={state.page}
+      footer={bar && <CustomBottomNavigationBar className="change-bar">{bar}</CustomBottomNavigationBar>}
+    >
+      {() => <div className="change-body">{body()}</div>}
+    </Screen>
   );
 }
 

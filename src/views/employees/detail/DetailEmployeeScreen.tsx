@@ -9,6 +9,7 @@ import { EditIcon } from '../../../ui/icons/icons';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
 import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { DetailEmployeeScreenState, type DetailEmployeeScreenArgs, type DetailTab } from './DetailEmployeeScreenState';
 import { JobTab } from './JobTab';
@@ -76,21 +77,18 @@ function Tabs({ state }: { state: DetailEmployeeScreenState }): ReactNode {
 export function DetailEmployeeScreen(args: DetailEmployeeScreenArgs): ReactNode {
   const state = usePageState((port) => new DetailEmployeeScreenState(port, args), (s) => s.initState());
   usePrivacyScreen();
-  if (state.status === 'loading' || state.employee === null) {
-    return (
-      <div className="detail-employee-page" data-testid="detail-employee-loading">
-        <ScreenLoading />
-      </div>
-    );
-  }
   return (
-    <div className="detail-employee-page" data-testid="detail-employee">
-      <Header state={state} />
-      <Tabs state={state} />
-      <div className="detail-content" role="tabpanel">
-        {state.currentTab === 'USER_INFORMATION' ? <PersonalTab state={state} /> : <JobTab state={state} />}
-        <div className="detail-bottom-space" />
-      </div>
-    </div>
+    <Screen testId="detail-employee" className="detail-employee-page" load={state.page}>
+      {() => (
+        <>
+          <Header state={state} />
+          <Tabs state={state} />
+          <div className="detail-content" role="tabpanel">
+            {state.currentTab === 'USER_INFORMATION' ? <PersonalTab state={state} /> : <JobTab state={state} />}
+            <div className="detail-bottom-space" />
+          </div>
+        </>
+      )}
+    </Screen>
   );
 }

@@ -10,6 +10,8 @@ import { waitFor } from '../../../testing/ready';
 import { RELOAD } from '../../../ui/screen';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { DetailEmployeeScreenState } from './DetailEmployeeScreenState';
+import { ChangeEmployeeSalaryScreenState } from '../change_requests/ChangeEmployeeSalaryScreenState';
+import { DetailProbationPageState } from '../probation/DetailProbationPageState';
 
 const standIn = standInForFile({ seed: true });
 
@@ -123,6 +125,37 @@ describe('section editors', () => {
     await state.onGoForm(S.current.salary_history);
     await state.onGoForm('Something else');
     expect(port.opened()).toEqual(['WorkInformationScreen', 'EmployeeInformationScreen']);
+  });
+});
+
+describe('the record shared with the screens over it', () => {
+  it('a change screen opened over the profile takes the record it holds; once the profile closed, the change screen reads its own', async () => {
+    const { state } = await open('OWNER', 'Võ Thị Mai');
+    const change = () => new ChangeEmployeeSalaryScreenState(recordingPort(), { employeeId: state.employeeId });
+    const over = change();
+    await over.init();
+    expect([over.status, over.fullName]).toEqual(['shown', 'Võ Thị Mai']);
+    expect(sent('/employee/detail/')).toHaveLength(1);
+    over.dispose();
+
+    // The profile asked again (after a change screen's reload) reads the record afresh.
+    await state.getDetailInformation();
+    expect(sent('/employee/detail/')).toHaveLength(2);
+    state.dispose();
+    const alone = change();
+    await alone.init();
+    expect(alone.fullName).toBe('Võ Thị Mai');
+    expect(sent('/employee/detail/')).toHaveLength(3);
+  });
+
+  it('the probation review opened over a probationer’s profile reads only its figures and terms', async () => {
+    const { state, port } = await open('OWNER', 'Phan Văn Tú');
+    const review = new DetailProbationPageState(recordingPort(), { employeeId: state.employeeId });
+    port.answer('DetailProbationPage', () => review.getData());
+    await state.openProbationReview();
+    expect([review.status, review.employeeName]).toEqual(['shown', 'Phan Văn Tú']);
+    expect(sent('/employee/detail/')).toHaveLength(1);
+    expect(sent('/probation/efficiency')).toHaveLength(1);
   });
 });
 
@@ -284,10 +317,18 @@ describe('the action menu and its dialogs', () => {
     const { state, port } = await open('OWNER', 'Bùi Thu Hà');
     await state.openMenuEntry('storeChange');
     expect(port.opened()).toEqual(['ChangeEmployeeStoreScreen']);
-    state.listStore = state.listStore.slice(0, 2);
-    await state.openMenuEntry('storeChange');
-    expect(toasts.texts('error')).toEqual([S.current.require_more_store_locations]);
-    expect(port.opened()).toEqual(['ChangeEmployeeStoreScreen']);
+    // A company left with the home store alone.
+    const stores = standIn.store.company(companyId()).records('store');
+    const others = stores.list().filter((r) => r.id !== stored('Bùi Thu Hà').store_id);
+    for (const r of others) stores.remove(r.id);
+    try {
+      const single = await open('OWNER', 'Bùi Thu Hà');
+      await single.state.openMenuEntry('storeChange');
+      expect(toasts.texts('error')).toEqual([S.current.require_more_store_locations]);
+      expect(single.port.opened()).toEqual([]);
+    } finally {
+      for (const r of others) stores.insert(r.data, r.id);
+    }
   });
 });
 

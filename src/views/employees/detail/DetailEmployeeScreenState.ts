@@ -3,10 +3,13 @@
 // profile, the avatar. Loads the lookup lists once and the record (with its
 // probation and salary changes) on opening and after every change made from
 // here; decides from the viewer's role and rights what is seen and edited.
+// The lists and the record are the kit's queries (the record, its probation
+// and its salary changes shared with the screens opened over this one).
 import { S } from '../../../generated/l10n';
 import { listBanks, type Bank } from '../../../services/api/resources/banks';
 import { listDepartments } from '../../../services/api/resources/departments';
 import {
+  EMPLOYEE_KEYS,
   getEmployeeProfile,
   getProbationInfo,
   listSalaryHistory,
@@ -34,10 +37,13 @@ import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateT
 import { getPlatform } from '../../../platform';
 import type { PickedFile } from '../../../platform/types';
 import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
+import { storageKeyOf } from '../../../ui/image_picker/photo_files';
 import { PermissionsUtils } from '../../../ui/dialogs/PermissionsUtils';
 import { UtilFile } from '../../../ui/image_picker/UtilFile';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation, type Mutation } from '../../../ui/screen/mutation';
+import { query, type Load } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { CheckVersion } from '../../../utils/CheckVersion';
 import { checkCurrentUserIsStaff, checkPermissions, checkShowSalary, getRoleIdCurrentUser } from '../../../utils/current_user';
@@ -66,7 +72,6 @@ export interface DetailEmployeeScreenArgs {
 }
 
 export type DetailTab = 'USER_INFORMATION' | 'WORK_INFORMATION';
-export type LoadStatus = 'loading' | 'shown';
 
 /** A job title as the header and the salary rule read it. */
 export type TitleEntry = { code: string; name: string; reject_permissions: string[]; allow_access: string[] };
@@ -84,11 +89,42 @@ const EDITORS = {
   probationHistory: 'ProbationInformationScreen',
 } as const;
 
+/** The lists the rows name (levels, departments, stores, titles, banks). */
+export interface DetailLookups {
+  levels: Level[];
+  departments: { id: string; name: string }[];
+  /** "Select store" first, then the stores. */
+  stores: { id: string; name: string }[];
+  roles: TitleEntry[];
+  /** The banks the basic-information editor offers. */
+  banks: Bank[];
+}
+
+/** The lookup lists together; a list that failed reads as empty (the rows it names then read "-"). */
+async function readLookups(): Promise<Result<DetailLookups>> {
+  const [levels, departments, stores, roles, banks] = await Promise.all([listLevels(), listDepartments(), listStores(), listRoles(), listBanks()]);
+  return {
+    ok: true,
+    total: 0,
+    data: {
+      levels: levels.ok ? levels.data : [],
+      departments: departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [],
+      stores: stores.ok ? [{ id: 'all', name: S.current.select_store_locations }, ...stores.data.map((s) => ({ id: s.id, name: s.name }))] : [],
+      roles: roles.ok ? roles.data.filter((r) => r.code !== null || r.id !== '').map((r) => ({ code: r.code ?? r.id, name: r.name, ...kindShape(r) })) : [],
+      banks: banks.ok ? banks.data : [],
+    },
+  };
+}
+
+/** A part of the record that may be missing: a failed read shows as `none`, without its toast. */
+async function orNone<T>(read: Promise<Result<T>>, none: T): Promise<Result<T>> {
+  const reply = await read;
+  return reply.ok ? reply : { ok: true, data: none, total: 0 };
+}
+
+const NO_LOOKUPS: DetailLookups = { levels: [], departments: [], stores: [], roles: [], banks: [] };
+
 export class DetailEmployeeScreenState extends ScreenState {
-  status: LoadStatus = 'loading';
-  employee: EmployeeProfile | null = null;
-  probation: ProbationInfo | null = null;
-  salaryHistory: SalaryChange[] = [];
   user: JsonObject | null = null;
   currentRoleId: RoleId = 'STAFF';
   isStaff = false;
@@ -102,21 +138,20 @@ export class DetailEmployeeScreenState extends ScreenState {
   showSalary = true;
   isResigned = false;
   canEvaluateProbation = false;
-  isUploadingAvatar = false;
-  isUploadingFile = false;
-  isDeletingFile = false;
   currentTab: DetailTab = 'USER_INFORMATION';
-  listLevel: Level[] = [];
-  listDepartment: { id: string; name: string }[] = [];
-  listStore: { id: string; name: string }[] = [];
-  listRole: TitleEntry[] = [];
-  /** The banks the basic-information editor offers. */
-  listBank: Bank[] = [];
   identityImages: { front: string; back: string } = { front: '', back: '' };
   faceImage = '';
+  /** The contract documents as shown (a document being attached or removed included). */
   listAttachFile: AttachedFile[] = [];
   /** The opening link of each contract document, in the same order ("" where none could be had). */
   listFileUrl: string[] = [];
+  /** What the record gives beyond itself (links, rights) was worked out once: the page shows. */
+  private derived = false;
+
+  readonly lookups = query(this, ['employees', 'detail-lookups'], readLookups);
+  readonly profile = query(this, () => EMPLOYEE_KEYS.profile(this.employeeId), () => getEmployeeProfile(this.employeeId));
+  private readonly probationInfo = query(this, () => EMPLOYEE_KEYS.probation(this.employeeId), () => orNone(getProbationInfo(this.employeeId), null));
+  private readonly history = query(this, () => EMPLOYEE_KEYS.salaryHistory(this.employeeId), () => orNone(listSalaryHistory(this.employeeId), []));
 
   // ---- the resignation dialogs ----
   /** The chosen resignation date (the employee's last working day). */
@@ -124,8 +159,42 @@ export class DetailEmployeeScreenState extends ScreenState {
   leaveNote = '';
   cancelNote = '';
   password = '';
-  /** A dialog's request is on its way: its Agree button shows a spinner and ignores taps. */
-  isSubmitting = false;
+
+  private readonly resign = mutation(
+    this,
+    async () => {
+      const reply = await resignEmployee(this.employeeId, convertDateTimeToServeDate(this.today), this.leaveNote);
+      if (reply.ok) await this.getDetailInformation();
+      return reply;
+    },
+    { success: S.current.success },
+  );
+  private readonly cancelScheduled = mutation(
+    this,
+    async () => {
+      const reply = await cancelScheduledResignation(this.employeeId, this.cancelNote);
+      if (reply.ok) await this.getDetailInformation();
+      return reply;
+    },
+    { success: S.current.success },
+  );
+  private readonly cancelPast = mutation(this, () => cancelPastResignation(this.employeeId), { success: S.current.success });
+  private readonly unlock = mutation(this, () => unlockAccount(this.employeeId), { success: S.current.success });
+  private readonly selfResign = mutation(
+    this,
+    async (password: string) => {
+      const checked = await checkPassword(password);
+      return checked.ok ? resignSelf() : checked;
+    },
+    { success: S.current.resigned },
+  );
+  private readonly attach = mutation(this, (picked: PickedFile) => this.uploadAndSave(picked), { success: S.current.file_download_success });
+  private readonly detach = mutation(this, (shortened: AttachedFile[]) => this.saveFiles(shortened), { success: S.current.file_deletion_success });
+  private readonly avatarSave = mutation(this, async (file: File) => {
+    const saved = await updateOwnAvatar(file, this.files.getFileName(file));
+    if (saved.ok) await this.getDetailInformation();
+    return saved;
+  });
 
   private readonly files = new UtilFile();
 
@@ -138,6 +207,65 @@ export class DetailEmployeeScreenState extends ScreenState {
 
   get employeeId(): string {
     return this.args.employeeId ?? '';
+  }
+
+  /** The page: loading until the lists, the record and what it gives are in (a record that cannot be had closes the screen). */
+  get page(): Load {
+    const shown = this.derived && this.lookups.status === 'shown' && this.employee !== null;
+    return { status: shown ? 'shown' : 'loading', retry: () => this.getInitData() };
+  }
+
+  get status(): 'loading' | 'shown' {
+    return this.page.status === 'shown' ? 'shown' : 'loading';
+  }
+
+  get employee(): EmployeeProfile | null {
+    return this.profile.data ?? null;
+  }
+
+  get probation(): ProbationInfo | null {
+    return this.probationInfo.data ?? null;
+  }
+
+  get salaryHistory(): SalaryChange[] {
+    return this.history.data ?? [];
+  }
+
+  private get lists(): DetailLookups {
+    return this.lookups.data ?? NO_LOOKUPS;
+  }
+
+  get listLevel(): Level[] {
+    return this.lists.levels;
+  }
+  get listDepartment(): { id: string; name: string }[] {
+    return this.lists.departments;
+  }
+  get listStore(): { id: string; name: string }[] {
+    return this.lists.stores;
+  }
+  get listRole(): TitleEntry[] {
+    return this.lists.roles;
+  }
+  get listBank(): Bank[] {
+    return this.lists.banks;
+  }
+
+  /** A dialog's request is on its way: its Agree button shows a spinner and ignores taps. */
+  get isSubmitting(): boolean {
+    return [this.resign, this.cancelScheduled, this.cancelPast, this.unlock, this.selfResign].some((m) => m.busy);
+  }
+
+  get isUploadingFile(): boolean {
+    return this.attach.busy;
+  }
+
+  get isDeletingFile(): boolean {
+    return this.detach.busy;
+  }
+
+  get isUploadingAvatar(): boolean {
+    return this.avatarSave.busy;
   }
 
   initState(): Promise<void> {
@@ -156,46 +284,38 @@ export class DetailEmployeeScreenState extends ScreenState {
     this.isMyProfile = this.user !== null && this.user['id'] === this.employeeId && this.employeeId !== '';
     if (this.isMyProfile && SELF_RESIGN_ROLES.includes(this.currentRoleId)) this.canSelfResign = true;
     this.canEdit = await checkPermissions('EMPLOYEE.EDIT');
-
-    const [levels, departments, stores, roles, banks] = await Promise.all([listLevels(), listDepartments(), listStores(), listRoles(), listBanks()]);
+    await this.lookups.load();
     if (this.isDisposed) return;
-    // A lookup that failed leaves its list empty: the rows it names then read "-".
-    this.listLevel = levels.ok ? levels.data : [];
-    this.listDepartment = departments.ok ? departments.data.map((d) => ({ id: d.id, name: d.name })) : [];
-    this.listStore = stores.ok ? [{ id: 'all', name: S.current.select_store_locations }, ...stores.data.map((s) => ({ id: s.id, name: s.name }))] : [];
-    this.listBank = banks.ok ? banks.data : [];
-    this.listRole = roles.ok ? roles.data.filter((r) => r.code !== null || r.id !== '').map((r) => ({ code: r.code ?? r.id, name: r.name, ...kindShape(r) })) : [];
-
-    await this.getDetailInformation();
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
+    // The record held fresh by a screen beneath is taken as it is.
+    await this.followRecord(() => Promise.all([this.profile.load(), this.probationInfo.load(), this.history.load()]));
   }
 
-  /** The record with its probation and salary changes; a record that cannot be had closes the screen. */
-  async getDetailInformation(): Promise<void> {
-    const id = this.employeeId;
-    const [detail, probation, history] = await Promise.all([getEmployeeProfile(id), getProbationInfo(id), listSalaryHistory(id)]);
+  /** The record with its probation and salary changes again; a record that cannot be had closes the screen. */
+  getDetailInformation(): Promise<void> {
+    return this.followRecord(() => Promise.all([this.profile.refresh(), this.probationInfo.refresh(), this.history.refresh()]));
+  }
+
+  private async followRecord(read: () => Promise<boolean[]>): Promise<void> {
+    const [shown] = await read();
     if (this.isDisposed) return;
-    if (!detail.ok) {
+    // Overtaken by a later read: that one goes on.
+    if (!shown && this.profile.running) return;
+    const employee = this.employee;
+    if (!shown || employee === null) {
       this.port.close();
-      showErrorToast(detail.error.message);
       return;
     }
-    const employee = detail.data;
-    this.employee = employee;
     this.showSalary = this.isMyProfile
       ? await checkPermissions('EMPLOYEE.VIEW_SALARY_PERSONAL')
-      : await checkShowSalary(this.listRole, typeof employee.roleData?.['code'] === 'string' ? employee.roleData['code'] : employee.roleId);
+      : await checkShowSalary(this.listRole, employee.roleCode ?? employee.roleId);
     if (!this.isStaff) this.canChangeStore = await checkPermissions('EMPLOYEE.CHANGE_STORE');
     const [front, back] = await Promise.all([this.viewable(employee.identityFront), this.viewable(employee.identityBack)]);
     if (this.isDisposed) return;
     this.isResigned = false;
     this.listAttachFile = [...employee.attachFiles];
-    this.probation = probation.ok ? probation.data : null;
-    this.salaryHistory = history.ok ? history.data : [];
     this.faceImage = employee.faceImage;
     this.identityImages = { front, back };
+    this.derived = true;
     this.notify();
     await this.getListFileUrl();
     if (this.isDisposed) return;
@@ -397,7 +517,6 @@ export class DetailEmployeeScreenState extends ScreenState {
 
   /** The resignation dialog opens: a new resignation from today, or the scheduled one shown read-only. */
   showLeaveWork(now: Date = new Date()): 'resign' | 'cancel' {
-    this.isSubmitting = false;
     const scheduled = this.scheduledResignation;
     if (scheduled === null) {
       this.today = now;
@@ -426,75 +545,43 @@ export class DetailEmployeeScreenState extends ScreenState {
 
   /** The confirmation of a scheduled resignation's cancellation opens. */
   onShowConfirm(): void {
-    this.isSubmitting = false;
     this.cancelNote = '';
     this.notify();
   }
 
   /** The other dialogs open: unlock, cancel a past resignation, self-resignation. */
   resetDialog(): void {
-    this.isSubmitting = false;
     this.password = '';
     this.notify();
   }
 
-  /** One request of a dialog: busy while it runs; the error toast on failure. True when it succeeded. */
-  private async submit(send: () => Promise<Result<null>>): Promise<boolean> {
+  /** One request of a dialog, while no other runs. True when it succeeded. */
+  private async submit<A extends unknown[]>(write: Mutation<A, null>, ...args: A): Promise<boolean> {
     if (this.isSubmitting) return false;
-    this.isSubmitting = true;
-    this.notify();
-    try {
-      const reply = await send();
-      if (this.isDisposed) return false;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return false;
-      }
-      return true;
-    } finally {
-      this.isSubmitting = false;
-      if (!this.isDisposed) this.notify();
-    }
+    const reply = await write.run(...args);
+    return reply?.ok === true && !this.isDisposed;
   }
 
   /** Resigns on the chosen date; on success the record is loaded again before the dialog closes. */
-  async onLeaveWork(): Promise<boolean> {
-    const done = await this.submit(async () => {
-      const reply = await resignEmployee(this.employeeId, convertDateTimeToServeDate(this.today), this.leaveNote);
-      if (reply.ok) await this.getDetailInformation();
-      return reply;
-    });
-    if (done) showSuccessToast(S.current.success);
-    return done;
+  onLeaveWork(): Promise<boolean> {
+    return this.submit(this.resign);
   }
 
   /** Cancels the scheduled resignation; on success both dialogs close. */
-  async onCancelLeaveWork(): Promise<boolean> {
-    const done = await this.submit(async () => {
-      const reply = await cancelScheduledResignation(this.employeeId, this.cancelNote);
-      if (reply.ok) await this.getDetailInformation();
-      return reply;
-    });
-    if (done) showSuccessToast(S.current.success);
-    return done;
+  onCancelLeaveWork(): Promise<boolean> {
+    return this.submit(this.cancelScheduled);
   }
 
   /** Cancels a resignation that took effect; the record reloads afterwards. */
   async onCancelPastLeaveWork(): Promise<boolean> {
-    const done = await this.submit(() => cancelPastResignation(this.employeeId));
-    if (done) {
-      showSuccessToast(S.current.success);
-      void this.getDetailInformation();
-    }
+    const done = await this.submit(this.cancelPast);
+    if (done) void this.getDetailInformation();
     return done;
   }
 
   async onActiveAccount(): Promise<boolean> {
-    const done = await this.submit(() => unlockAccount(this.employeeId));
-    if (done) {
-      showSuccessToast(S.current.success);
-      void this.getDetailInformation();
-    }
+    const done = await this.submit(this.unlock);
+    if (done) void this.getDetailInformation();
     return done;
   }
 
@@ -505,15 +592,8 @@ export class DetailEmployeeScreenState extends ScreenState {
       showErrorToast(S.current.enter_password_to_continue);
       return false;
     }
-    const password = this.password.trim();
-    const done = await this.submit(async () => {
-      const checked = await checkPassword(password);
-      return checked.ok ? resignSelf() : checked;
-    });
-    if (done) {
-      showSuccessToast(S.current.resigned);
-      void this.port.open('SplashPage', {});
-    }
+    const done = await this.submit(this.selfResign, this.password.trim());
+    if (done) void this.port.open('SplashPage', {});
     return done;
   }
 
@@ -534,10 +614,35 @@ export class DetailEmployeeScreenState extends ScreenState {
     return { extra_info: extra };
   }
 
-  /** Back to the list as stored, after a save that failed. */
-  private async restoreStoredFiles(): Promise<void> {
-    this.listAttachFile = [...(this.employee?.attachFiles ?? [])];
+  /** Shows the list as it will be saved, then saves it. */
+  private async saveFiles(list: AttachedFile[]): Promise<Result<null>> {
+    this.listAttachFile = list;
     await this.getListFileUrl();
+    return updateEmployeeProfile(this.employeeId, this.attachmentsBody(list));
+  }
+
+  /** Uploads the document as the employee's private file, then saves the list with it; an upload without a key saves nothing. */
+  private async uploadAndSave(picked: PickedFile): Promise<Result<null> | null> {
+    const file = this.files.convertPlatformFileToFile(picked);
+    const reply = await this.files.uploadImage(file, { type: 'PRIVATE', email: this.employee?.email ?? '', maxWidth: 2000 });
+    const key = storageKeyOf(reply);
+    if (key === '') {
+      showErrorToast(S.current.error_occurred);
+      return null;
+    }
+    return this.saveFiles([...this.listAttachFile, { fileName: this.files.getFileName(file), fileUrl: key }]);
+  }
+
+  /** After a save of the documents: the record again, or back to the list as stored when it failed. */
+  private async afterFileSave(saved: Result<null> | null): Promise<boolean> {
+    if (saved === null || this.isDisposed) return false;
+    if (!saved.ok) {
+      this.listAttachFile = [...(this.employee?.attachFiles ?? [])];
+      await this.getListFileUrl();
+      return false;
+    }
+    void this.getDetailInformation();
+    return true;
   }
 
   /** Uploads a picked document as the employee's private file and saves it to the profile. */
@@ -547,31 +652,7 @@ export class DetailEmployeeScreenState extends ScreenState {
       showErrorToast(S.current.file_type_not_supported);
       return;
     }
-    this.isUploadingFile = true;
-    this.notify();
-    try {
-      const file = this.files.convertPlatformFileToFile(picked);
-      const reply = await this.files.uploadImage(file, { type: 'PRIVATE', email: this.employee.email, maxWidth: 2000 });
-      const key = reply.code === 200 && isJsonObject(reply.data) ? reply.data['url_origin'] : null;
-      if (typeof key !== 'string' || key === '') {
-        showErrorToast(S.current.error_occurred);
-        return;
-      }
-      this.listAttachFile = [...this.listAttachFile, { fileName: this.files.getFileName(file), fileUrl: key }];
-      await this.getListFileUrl();
-      const saved = await updateEmployeeProfile(this.employeeId, this.attachmentsBody(this.listAttachFile));
-      if (this.isDisposed) return;
-      if (!saved.ok) {
-        showErrorToast(saved.error.message);
-        await this.restoreStoredFiles();
-        return;
-      }
-      showSuccessToast(S.current.file_download_success);
-      void this.getDetailInformation();
-    } finally {
-      this.isUploadingFile = false;
-      if (!this.isDisposed) this.notify();
-    }
+    await this.afterFileSave(await this.attach.run(picked));
   }
 
   /**
@@ -583,26 +664,7 @@ export class DetailEmployeeScreenState extends ScreenState {
     if (this.isDeletingFile) return false;
     const index = this.listAttachFile.findIndex((f) => f.fileUrl === entry.fileUrl);
     if (index < 0) return false;
-    this.isDeletingFile = true;
-    this.notify();
-    try {
-      const shortened = this.listAttachFile.filter((_, i) => i !== index);
-      this.listAttachFile = shortened;
-      await this.getListFileUrl();
-      const saved = await updateEmployeeProfile(this.employeeId, this.attachmentsBody(shortened));
-      if (this.isDisposed) return false;
-      if (!saved.ok) {
-        showErrorToast(saved.error.message);
-        await this.restoreStoredFiles();
-        return false;
-      }
-      showSuccessToast(S.current.file_deletion_success);
-      void this.getDetailInformation();
-      return true;
-    } finally {
-      this.isDeletingFile = false;
-      if (!this.isDisposed) this.notify();
-    }
+    return this.afterFileSave(await this.detach.run(this.listAttachFile.filter((_, i) => i !== index)));
   }
 
   /** Opens a document's link; a document without one says so. */
@@ -622,20 +684,7 @@ export class DetailEmployeeScreenState extends ScreenState {
   }
 
   async uploadAvatar(file: File): Promise<void> {
-    if (!this.isMyProfile || this.isUploadingAvatar) return;
-    this.isUploadingAvatar = true;
-    this.notify();
-    try {
-      const saved = await updateOwnAvatar(file, this.files.getFileName(file));
-      if (this.isDisposed) return;
-      if (!saved.ok) {
-        showErrorToast(saved.error.message);
-        return;
-      }
-      await this.getDetailInformation();
-    } finally {
-      this.isUploadingAvatar = false;
-      if (!this.isDisposed) this.notify();
-    }
+    if (!this.isMyProfile) return;
+    await this.avatarSave.run(file);
   }
 }

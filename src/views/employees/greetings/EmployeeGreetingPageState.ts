@@ -3,17 +3,18 @@
 // "Apply": the wish always goes to the employees on screen for the period on screen.
 import { S } from '../../../generated/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { api } from '../../../services/api';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load } from '../../../ui/screen/query';
+import { greetingBody, sendGreeting, type GreetingFields } from '../../../services/api/resources/greetings';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listStoreEmployees, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { showErrorToast } from '../../../ui/toast';
-import { initialDay, LoadTickets } from '../../schedules';
+import { initialDay } from '../../schedules';
 
 export type GreetingKind = 'birthday' | 'new';
 export type ViewMode = 'DATE' | 'month';
@@ -27,14 +28,9 @@ interface Filters {
 
 export class EmployeeGreetingPageState extends ScreenState {
   readonly title: string;
-  isLoading = true;
-  isLoadingList = true;
   isSwitchingView = false;
-  departments: Department[] = [];
-  stores: { id: string; name: string }[] = [];
-  employees: EmployeeLite[] = [];
   message = '';
-  currentIndex = 0;
+  private chosenIndex = 0;
   readonly viewModes: { id: ViewMode; name: string }[] = [
     { id: 'DATE', name: S.current.view_by_day },
     { id: 'month', name: S.current.view_by_month },
@@ -46,9 +42,21 @@ export class EmployeeGreetingPageState extends ScreenState {
   /** The day the screen opened: wishes may be sent for it and carry its date. */
   readonly today: Date;
 
-  private readonly tickets = new LoadTickets();
   private readonly storeArgument: string;
-  private sending = false;
+  /** Without departments the cards show "-". */
+  private readonly departmentList = query(this, ['employees', 'greeting-departments'], async () => {
+    const reply = await listDepartments();
+    return reply.ok ? reply : { ok: true as const, data: [], total: 0 };
+  });
+  /** Without stores the filter offers "all" only. */
+  private readonly storeList = query(this, ['employees', 'greeting-stores'], () => listStores());
+  /** The employees of the shown filters. */
+  readonly list = query(
+    this,
+    () => ['employees', 'greetings', this.kind, JSON.stringify(this.query)],
+    () => listStoreEmployees(this.query),
+  );
+  private readonly sending = mutation(this, (fields: GreetingFields) => sendGreeting(fields));
 
   constructor(
     port: ScreenPort,
@@ -61,10 +69,41 @@ export class EmployeeGreetingPageState extends ScreenState {
     this.today = (options.now ?? (() => new Date()))();
     this.storeArgument = validString(args.storeId) ? args.storeId : 'all';
     const day = validString(args.date) ? initialDay(args.date) : this.today;
-    this.shown = { storeId: 'all', viewMode: 'DATE', selectedDate: day, selectedMonth: this.today };
+    this.shown = { storeId: this.storeArgument, viewMode: 'DATE', selectedDate: day, selectedMonth: this.today };
     this.draft = { ...this.shown };
   }
 
+  /** The page: loading until the departments and the stores answered (the list then shows its own state). */
+  get page(): Load {
+    const loading = this.departmentList.status === 'loading' || this.storeList.status === 'loading';
+    return { status: loading ? 'loading' : 'shown', retry: () => this.getInitData() };
+  }
+
+  get isLoading(): boolean {
+    return this.page.status === 'loading';
+  }
+
+  get isLoadingList(): boolean {
+    return this.list.status === 'loading';
+  }
+
+  get departments(): Department[] {
+    return this.departmentList.data ?? [];
+  }
+
+  get stores(): { id: string; name: string }[] {
+    const active = (this.storeList.data ?? []).filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }));
+    return [{ id: 'all', name: S.current.all_retail_locations }, ...active];
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.list.data ?? [];
+  }
+
+  /** The card in sight; the first when the list shown is shorter. */
+  get currentIndex(): number {
+    return this.chosenIndex < this.employees.length ? this.chosenIndex : 0;
+  }
 
   initState(): Promise<void> {
     void logCurrentScreenToAnalytics(this.title);
@@ -72,27 +111,15 @@ export class EmployeeGreetingPageState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    const [departments, stores] = await Promise.all([listDepartments(), listStores()]);
-    if (this.isDisposed) return;
-    // Without departments the cards show "-"; without stores the filter offers "all" only.
-    this.departments = departments.ok ? departments.data : [];
-    if (!stores.ok) showErrorToast(stores.error.message);
-    const active = stores.ok ? stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })) : [];
-    this.stores = [{ id: 'all', name: S.current.all_retail_locations }, ...active];
-    this.shown = { ...this.shown, storeId: this.storeArgument };
-    this.draft = { ...this.shown };
-    await this.getData();
-    if (this.isDisposed) return;
-    this.isLoading = false;
-    this.notify();
+    await Promise.all([this.departmentList.load(), this.storeList.load(), this.list.load()]);
   }
 
   /** The list query of the shown filters. */
-  get query(): JsonObject {
+  get query(): Record<string, string> {
     const { storeId, viewMode, selectedDate, selectedMonth } = this.shown;
     const period = viewMode === 'DATE' ? selectedDate : selectedMonth;
     const prefix = this.kind === 'birthday' ? 'birth' : 'join';
-    const query: JsonObject = {};
+    const query: Record<string, string> = {};
     if (storeId !== 'all') query['store_id'] = storeId;
     // New employees of the chosen period's year (not the device's current year).
     if (this.kind === 'new') query['join_year'] = String(period.getFullYear());
@@ -102,18 +129,9 @@ export class EmployeeGreetingPageState extends ScreenState {
     return query;
   }
 
+  /** The list of the shown filters (and its failed view's retry). */
   async getData(): Promise<void> {
-    const current = this.tickets.take('list');
-    this.isLoadingList = true;
-    this.notify();
-    const reply = await listStoreEmployees(this.query);
-    if (this.isDisposed || !current()) return;
-    if (reply.ok) {
-      this.employees = reply.data;
-      if (this.currentIndex >= this.employees.length) this.currentIndex = 0;
-    } else showErrorToast(reply.error.message);
-    this.isLoadingList = false;
-    this.notify();
+    await this.list.reload();
   }
 
   // ---- the filter sheet edits the draft; "Apply" shows it
@@ -193,7 +211,7 @@ export class EmployeeGreetingPageState extends ScreenState {
   }
 
   setIndex(index: number): void {
-    this.currentIndex = index;
+    this.chosenIndex = index;
     this.notify();
   }
 
@@ -214,33 +232,26 @@ export class EmployeeGreetingPageState extends ScreenState {
   }
 
   async onSend(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     if (this.message === '') {
       showErrorToast(S.current.missing_well_wishes);
       return;
     }
     const recipients = [...this.employees];
-    const body = {
-      type: this.kind === 'birthday' ? 'BIRTHDAY' : 'NEW_EMPLOYEE',
-      arr_employee_id: recipients.map((e) => e.id).filter((id) => id !== ''),
+    const fields: GreetingFields = {
+      kind: this.kind === 'birthday' ? 'BIRTHDAY' : 'NEW_EMPLOYEE',
+      employeeIds: recipients.map((e) => e.id).filter((id) => id !== ''),
       date: convertDateTimeToServeDate(this.today),
       content: this.message,
     };
-    debugLog(body);
-    this.sending = true;
-    try {
-      const reply = await api.sendMessage(body);
-      if (this.isDisposed) return;
-      if (reply.isSuccess) {
-        const n = recipients.length;
-        void this.port.open('SendMessageSuccessScreen', {
-          kind: this.kind,
-          message: this.kind === 'birthday' ? S.current.birthday_wish_sent_successfully(n) : S.current.welcome_message_sent_successfully(n),
-        });
-      } else showErrorToast(reply.message);
-    } finally {
-      this.sending = false;
-    }
+    debugLog(greetingBody(fields));
+    const reply = await this.sending.run(fields);
+    if (!reply?.ok || this.isDisposed) return;
+    const n = recipients.length;
+    void this.port.open('SendMessageSuccessScreen', {
+      kind: this.kind,
+      message: this.kind === 'birthday' ? S.current.birthday_wish_sent_successfully(n) : S.current.welcome_message_sent_successfully(n),
+    });
   }
 }
 

@@ -15,6 +15,7 @@ import { CustomTextFormField } from '../../../ui/fields';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import { EmployeeGreetingPageState, monthText, type GreetingKind, type ViewMode } from './EmployeeGreetingPageState';
 import './employee_greeting_page/greetings.css';
@@ -136,14 +137,6 @@ function Carousel({ state }: { state: EmployeeGreetingPageState }): ReactNode {
 }
 
 function Content({ state }: { state: EmployeeGreetingPageState }): ReactNode {
-  if (state.isLoadingList) return <ScreenLoading />;
-  if (state.employees.length === 0) {
-    return (
-      <div className="greeting-empty" data-testid="greeting-empty">
-        <HelpText message={state.kind === 'birthday' ? S.current.select_different_pos_or_time_to_view_employee_birthdays : S.current.select_different_pos_or_time_to_view_new_employees} />
-      </div>
-    );
-  }
   return (
     <div className={state.kind === 'birthday' ? 'greeting-content birthday' : 'greeting-content'}>
       <Carousel state={state} />
@@ -165,29 +158,34 @@ function Content({ state }: { state: EmployeeGreetingPageState }): ReactNode {
 export function EmployeeGreetingPage({ kind, storeId, date }: { kind: GreetingKind; storeId?: string | null; date?: string | null }): ReactNode {
   const state = usePageState((port) => new EmployeeGreetingPageState(port, kind, { storeId, date }), (s) => s.initState());
   const open = () => onShowFilter(state);
-  return (
-    <div className="greeting-page" data-testid={kind === 'birthday' ? 'employee-birthday-screen' : 'employee-new-screen'}>
-      <AppBarWithSearch title={state.title} onFilter={open} />
-      <div className="greeting-body">
-        {state.isLoading ? (
-          <ScreenLoading />
-        ) : (
-          <>
-            <div className="greeting-tags" data-testid="greeting-tags">
-              <SearchTag label={state.storeTag} onTap={open} />
-              <SearchTag label={state.viewTag} onTap={open} />
-              <SearchTag label={state.periodText()} onTap={open} />
-            </div>
-            <Content state={state} />
-          </>
-        )}
-      </div>
-      {!state.isLoading && state.showSend && (
-        <CustomBottomNavigationBar>
-          <CustomButton text={S.current.send_wishes} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onSend()} />
-        </CustomBottomNavigationBar>
-      )}
+  const empty = (
+    <div className="greeting-empty" data-testid="greeting-empty">
+      <HelpText message={state.kind === 'birthday' ? S.current.select_different_pos_or_time_to_view_employee_birthdays : S.current.select_different_pos_or_time_to_view_new_employees} />
     </div>
+  );
+  const bar = state.showSend && (
+    <CustomBottomNavigationBar>
+      <CustomButton text={S.current.send_wishes} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.onSend()} />
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen
+      testId={kind === 'birthday' ? 'employee-birthday-screen' : 'employee-new-screen'}
+      className="greeting-page"
+      header={<AppBarWithSearch title={state.title} onFilter={open} />}
+      bodyClassName="greeting-body"
+      load={state.page}
+      footer={bar}
+    >
+      <div className="greeting-tags" data-testid="greeting-tags">
+        <SearchTag label={state.storeTag} onTap={open} />
+        <SearchTag label={state.viewTag} onTap={open} />
+        <SearchTag label={state.periodText()} onTap={open} />
+      </div>
+      <Loaded load={state.list} empty={state.employees.length === 0} emptyView={empty}>
+        {() => <Content state={state} />}
+      </Loaded>
+    </Screen>
   );
 }
 

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { ReadOnlyDateField, ReadOnlyTextField } from '../../../ui/fields/ReadOnlyFields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
@@ -30,11 +29,9 @@ export function ManagerDetailInvitePage(args: ManagerDetailInvitePageArgs): Reac
   usePrivacyScreen();
   const inv = state.invitation;
 
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
+  return (
+    <Screen testId="manager-detail-invite-page" className="invite-detail-page" header={<CustomAppBar title={S.current.detail_information} />} load={state.lists}>
+      {() => (
       <div className="invite-detail-scroll" data-testid="invite-detail">
         <div className="invite-detail-mail">
           <MailIcon />
@@ -68,12 +65,7 @@ export function ManagerDetailInvitePage(args: ManagerDetailInvitePageArgs): Reac
           </div>
         </div>
       </div>
-    );
-  }
-  return (
-    <div className="invite-detail-page" data-testid="manager-detail-invite-page">
-      <CustomAppBar title={S.current.detail_information} />
-      {body}
-    </div>
+      )}
+    </Screen>
   );
 }

@@ -1,12 +1,13 @@
 // One sent invitation, read-only: loads the levels, job titles, departments and
 // employees it names, then shows its rows. A failed load offers a retry.
-import { listDepartments } from '../../../services/api/resources/departments';
+import { listDepartments, type Department } from '../../../services/api/resources/departments';
 import { listEmployeesLite, type EmployeeLite } from '../../../services/api/resources/employees_lite';
 import type { Invitation } from '../../../services/api/resources/invites';
-import { listLevels } from '../../../services/api/resources/levels';
-import { listRoles } from '../../../services/api/resources/roles';
+import { listLevels, type Level } from '../../../services/api/resources/levels';
+import type { Result } from '../../../services/api/resources/result';
+import { listRoles, type Role } from '../../../services/api/resources/roles';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import { DEMO_EMPLOYEE_MARKER } from '../../../utils/status_maps';
 import { jobRows, probationRows, senderName, sentAt, type DetailNames, type DetailRow } from './manager_detail_invite_page/invite_detail_rows';
@@ -15,11 +16,32 @@ export interface ManagerDetailInvitePageArgs {
   invitation: Invitation;
 }
 
+/** The lists whose names an invitation shows, and the employees its sender is among. */
+interface DetailLists {
+  roles: Role[];
+  departments: Department[];
+  levels: Level[];
+  employees: EmployeeLite[];
+}
+
+async function readLists(): Promise<Result<DetailLists>> {
+  // The levels run while the others are asked one after another.
+  const levels = listLevels();
+  const roles = await listRoles();
+  const departments = roles.ok ? await listDepartments() : roles;
+  const employees = departments.ok ? await listEmployeesLite({ is_add_store_name: false }) : departments;
+  const levelReply = await levels;
+  // The first failure of the chain, then the levels'.
+  if (!roles.ok) return roles;
+  if (!departments.ok) return departments;
+  if (!employees.ok) return employees;
+  if (!levelReply.ok) return levelReply;
+  return { ok: true, data: { roles: roles.data, departments: departments.data, levels: levelReply.data, employees: employees.data }, total: 0 };
+}
+
 export class ManagerDetailInvitePageState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
   canSeeSalary = false;
-  names: DetailNames = { roleName: '', deptName: '', levelName: null };
-  employees: EmployeeLite[] = [];
+  readonly lists = query(this, ['invites', 'detail-lists'], readLists);
 
   constructor(
     port: ScreenPort,
@@ -32,34 +54,29 @@ export class ManagerDetailInvitePageState extends ScreenState {
     return this.args.invitation;
   }
 
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    // The levels run while the others are asked one after another.
-    const levels = listLevels();
-    this.canSeeSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
-    const roles = await listRoles();
-    const departments = roles.ok ? await listDepartments() : null;
-    const employees = departments?.ok ? await listEmployeesLite({ is_add_store_name: false }) : null;
-    const levelReply = await levels;
-    if (this.isDisposed) return;
-    const failed = [roles, departments, employees, levelReply].find((r) => r !== null && !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (!roles.ok || !departments?.ok || !employees?.ok || !levelReply.ok) return;
+  get status(): LoadStatus {
+    return this.lists.status;
+  }
+
+  get names(): DetailNames {
+    const lists = this.lists.data;
     const inv = this.invitation;
-    this.names = {
-      roleName: roles.data.find((r) => r.code === inv.roleId)?.name ?? '',
-      deptName: departments.data.find((d) => d.id === inv.deptId)?.name ?? '',
-      levelName: levelReply.data.find((l) => l.id === inv.levelId)?.name ?? null,
+    return {
+      roleName: lists?.roles.find((r) => r.code === inv.roleId)?.name ?? '',
+      deptName: lists?.departments.find((d) => d.id === inv.deptId)?.name ?? '',
+      levelName: lists?.levels.find((l) => l.id === inv.levelId)?.name ?? null,
     };
-    this.employees = employees.data;
-    this.status = 'shown';
-    this.notify();
+  }
+
+  get employees(): EmployeeLite[] {
+    return this.lists.data?.employees ?? [];
+  }
+
+  /** The right to see pay, then the lists (and the failed view's retry). */
+  async getInitData(): Promise<void> {
+    const lists = this.lists.load();
+    this.canSeeSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
+    await lists;
   }
 
   get isProbation(): boolean {

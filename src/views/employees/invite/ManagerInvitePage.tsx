@@ -3,21 +3,18 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { Invitation } from '../../../services/api/resources/invites';
-import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
-import { CustomFloatingActionButton } from '../../../ui/bars/bars';
+import { CustomFloatingActionButton, SearchTags } from '../../../ui/bars/bars';
 import { CustomDateField } from '../../../ui/date_field/CustomDateField';
-import { HelpText } from '../../../ui/display/placeholders';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
+import { ListHelp, ListScreen } from '../list_frame';
 import { InviteCard } from './manager_invite_page/InviteCard';
 import { showInviteConfirm } from './manager_invite_page/invite_dialogs';
 import { ManagerInvitePageState } from './ManagerInvitePageState';
-import { TaggedListBody } from '../../common/lists/TaggedListBody';
 import '../../common/lists/manager_lists.css';
 import './manager_invite_page/invite_list.css';
 
@@ -53,49 +50,37 @@ export function ManagerInvitePage(): ReactNode {
   const state = usePageState((port) => new ManagerInvitePageState(port), (s) => s.getInitData());
   const openFilter = () => onShowFilter(state);
 
-  let list: ReactNode;
-  if (state.listStatus === 'loading') list = <ScreenLoading />;
-  else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.getData()} />;
-  else if (state.invitations.length === 0) {
-    list = (
-      <div className="manager-list-empty">
-        <HelpText message={S.current.use_this_feature_to_send_invitations} />
-      </div>
-    );
-  } else {
-    list = (
-      <VirtualList<Invitation>
-        items={state.invitations}
-        className="invite-list"
-        testId="invite-list"
-        estimateSize={() => 112}
-        getKey={(row, index) => row.id || index}
-        rowVersion={`${state.canAdd}${state.canCancel}`}
-        renderItem={(row) => (
-          <div className="invite-row">
-            <InviteCard
-              invitation={row}
-              actions={state.actionsOf(row)}
-              onAction={(action) => void showInviteConfirm(state, row, action)}
-              onTap={() => void state.openDetail(row)}
-            />
-          </div>
-        )}
-      />
-    );
-  }
-
-  const body = (
-    <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.tags} onTagTap={openFilter} testId="invite-tags">
-      {list}
-    </TaggedListBody>
-  );
-
   return (
-    <div className="manager-list-page" data-testid="manager-invite-page">
-      <AppBarWithSearch title={S.current.invite_employee} onFilter={openFilter} />
-      <div className="manager-list-body">{body}</div>
-      {state.opening === 'shown' && state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
-    </div>
+    <ListScreen
+      testId="manager-invite-page"
+      title={S.current.invite_employee}
+      onFilter={openFilter}
+      load={state.setup}
+      footer={state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
+    >
+      <SearchTags className="manager-list-tags" testId="invite-tags" tags={state.tags} onTap={openFilter} />
+      <Loaded load={state.list} empty={state.invitations.length === 0} emptyView={<ListHelp message={S.current.use_this_feature_to_send_invitations} />}>
+        {() => (
+          <VirtualList<Invitation>
+            items={state.invitations}
+            className="invite-list"
+            testId="invite-list"
+            estimateSize={() => 112}
+            getKey={(row, index) => row.id || index}
+            rowVersion={`${state.canAdd}${state.canCancel}`}
+            renderItem={(row) => (
+              <div className="invite-row">
+                <InviteCard
+                  invitation={row}
+                  actions={state.actionsOf(row)}
+                  onAction={(action) => void showInviteConfirm(state, row, action)}
+                  onTap={() => void state.openDetail(row)}
+                />
+              </div>
+            )}
+          />
+        )}
+      </Loaded>
+    </ListScreen>
   );
 }

@@ -6,9 +6,11 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import { cancelInvite, listInvites, resendInvite, type Invitation } from '../../../services/api/resources/invites';
 import { listStores } from '../../../services/api/resources/stores';
 import { getFirstDateOfMonth, getLastDateOfMonth, convertDateTimeToServeDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { Result } from '../../../services/api/resources/result';
+import { idField } from '../../../shared/utils/json_fields';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkCurrentUserIsDepartmentManager, checkPermissions, getConfigMultiStoreManager, getListMultiStoreManager } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import type { ListOption } from '../../common/lists/state_filter';
@@ -16,7 +18,10 @@ import { convertStatus, INVITE_STATUSES, inviteActions, type InviteAction } from
 
 export const ALL = 'all';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../../ui/screen/query';
+
+/** Everything the invitations are read under. */
+const INVITES_KEY = ['invites'] as const;
 
 /** The confirmation dialog in force: which action on which invitation. */
 export interface PendingAction {
@@ -24,73 +29,127 @@ export interface PendingAction {
   invitation: Invitation;
 }
 
+/** The user's rights and scope and the filter's options, read when the list opens. */
+interface InviteSetup {
+  canAdd: boolean;
+  canCancel: boolean;
+  isMultiStoreManager: boolean;
+  isDepartmentManager: boolean;
+  ownStoreId: string | null;
+  ownDeptId: string | null;
+  /** The active stores the user sees. */
+  stores: ListOption[];
+  departments: ListOption[];
+}
+
+async function readSetup(): Promise<Result<InviteSetup>> {
+  const canAdd = await checkPermissions('INVITE.ADD');
+  const canCancel = await checkPermissions('INVITE.CANCEL');
+  const isMultiStoreManager = await getConfigMultiStoreManager();
+  const user = await getUserInforFromLocal();
+  const isDepartmentManager = await checkCurrentUserIsDepartmentManager();
+  const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  const seen = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive !== false })));
+  return {
+    ok: true,
+    total: 0,
+    data: {
+      canAdd,
+      canCancel,
+      isMultiStoreManager,
+      isDepartmentManager,
+      ownStoreId: idField(user?.['store_id']),
+      ownDeptId: idField(user?.['dept_id']),
+      stores: seen.filter((s) => s.active).map((s) => ({ id: s.id, name: s.name })),
+      departments: departments.data.map((d) => ({ id: d.id, name: d.name })),
+    },
+  };
+}
+
 export class ManagerInvitePageState extends ScreenState {
-  opening: LoadStatus = 'loading';
-  listStatus: LoadStatus = 'loading';
-  invitations: Invitation[] = [];
-
-  canAdd = true;
-  canCancel = true;
-  isMultiStoreManager = false;
-  isDepartmentManager = false;
-  userInfo: JsonObject | null = null;
-
   month = new Date();
   storeId = ALL;
   deptId = ALL;
   status = ALL;
 
-  storeOptions: ListOption[] = [];
-  departmentOptions: ListOption[] = [];
   readonly statusOptions: ListOption[] = [{ id: ALL, name: S.current.all_states }, ...INVITE_STATUSES.map((code) => ({ id: code, name: convertStatus(code).title }))];
-
-  /** The dialog's request is running: its confirm button spins and ignores taps. */
-  submitting = false;
   confirming: PendingAction | null = null;
+  private closeConfirm: (() => void) | null = null;
 
-  /** Counts list loads; the reply of one a later load overtook is dropped. */
-  private loadSeq = 0;
+  readonly setup = query(this, ['invites', 'list-setup'], readSetup);
+  readonly list = query(
+    this,
+    () => [...INVITES_KEY, 'list', ...Object.values(this.query())],
+    () => listInvites(this.query()),
+  );
+  /** The cancellation (action 1) or the resend; its reply names the action done. */
+  private readonly decision = mutation(this, async ({ action, invitation }: PendingAction): Promise<Result<InviteAction>> => {
+    const reply = action === 1 ? await cancelInvite(invitation.id) : await resendInvite(invitation.id);
+    return reply.ok ? { ...reply, data: action } : reply;
+  }, {
+    success: (action) => (action === 1 ? S.current.invitation_cancelled : S.current.invitation_resent),
+    close: () => {
+      this.confirming = null;
+      this.closeConfirm?.();
+    },
+    invalidates: [INVITES_KEY],
+  });
 
   constructor(port: ScreenPort, _args: object = {}) {
     super(port);
   }
 
+  private get facts(): InviteSetup | undefined {
+    return this.setup.data;
+  }
+
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+  get listStatus(): LoadStatus {
+    return this.list.status;
+  }
+  get invitations(): Invitation[] {
+    return this.list.data ?? [];
+  }
+  get canAdd(): boolean {
+    return this.facts?.canAdd ?? true;
+  }
+  get canCancel(): boolean {
+    return this.facts?.canCancel ?? true;
+  }
+  get isMultiStoreManager(): boolean {
+    return this.facts?.isMultiStoreManager ?? false;
+  }
+  get isDepartmentManager(): boolean {
+    return this.facts?.isDepartmentManager ?? false;
+  }
+  get storeOptions(): ListOption[] {
+    return this.facts ? [{ id: ALL, name: S.current.all_retail_locations }, ...this.facts.stores] : [];
+  }
+  get departmentOptions(): ListOption[] {
+    return this.facts ? [{ id: ALL, name: S.current.all_departments }, ...this.facts.departments] : [];
+  }
+
+  /** The dialog's request is running: its confirm button spins and ignores taps. */
+  get submitting(): boolean {
+    return this.decision.busy;
+  }
+
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.canAdd = await checkPermissions('INVITE.ADD');
-    this.canCancel = await checkPermissions('INVITE.CANCEL');
-    this.isMultiStoreManager = await getConfigMultiStoreManager();
-    this.userInfo = await getUserInforFromLocal();
-    this.isDepartmentManager = await checkCurrentUserIsDepartmentManager();
-    const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return;
-    if (!stores.ok || !departments.ok) {
-      const failed = !stores.ok ? stores : departments;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    const seen = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name, active: s.isActive !== false })));
-    const active = seen.filter((s) => s.active);
-    this.storeOptions = [{ id: ALL, name: S.current.all_retail_locations }, ...active.map((s) => ({ id: s.id, name: s.name }))];
-    const own = this.userInfo?.['store_id'];
+    if (!(await this.setup.load())) return;
+    const facts = this.facts!;
     // A multi-store manager starts on the first store; one without an active store on all of them.
-    if (this.isMultiStoreManager) this.storeId = active[0]?.id ?? ALL;
-    else this.storeId = typeof own === 'string' && own !== '' ? own : ALL;
-    this.departmentOptions = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
-    this.opening = 'shown';
-    this.notify();
-    await this.getData();
+    if (facts.isMultiStoreManager) this.storeId = facts.stores[0]?.id ?? ALL;
+    else this.storeId = facts.ownStoreId || ALL;
+    if (facts.isDepartmentManager) this.deptId = facts.ownDeptId || ALL;
+    await this.list.load();
   }
 
   /** The month's first and last day and the filters in force; a department manager always their own department. */
   query() {
-    if (this.isDepartmentManager) {
-      const own = this.userInfo?.['dept_id'];
-      this.deptId = typeof own === 'string' && own !== '' ? own : ALL;
-    }
     const orNull = (v: string) => (v === ALL ? null : v);
     return {
       storeId: orNull(this.storeId),
@@ -101,20 +160,9 @@ export class ManagerInvitePageState extends ScreenState {
     };
   }
 
+  /** "Apply" and the failed list's retry: the list of the filters in force. */
   async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.listStatus = 'loading';
-    this.notify();
-    const reply = await listInvites(this.query());
-    if (this.isDisposed || seq !== this.loadSeq) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.listStatus = 'failed';
-    } else {
-      this.invitations = reply.data;
-      this.listStatus = 'shown';
-    }
-    this.notify();
+    await this.list.reload();
   }
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
@@ -129,7 +177,7 @@ export class ManagerInvitePageState extends ScreenState {
     this.notify();
   }
   setDepartment(id: string): void {
-    if (id === this.deptId) return;
+    if (id === this.deptId || this.isDepartmentManager) return;
     this.deptId = id;
     this.notify();
   }
@@ -166,35 +214,20 @@ export class ManagerInvitePageState extends ScreenState {
   // ---- resending and cancelling ----
 
   onShowModalConfirm(invitation: Invitation, action: InviteAction): void {
-    this.submitting = false;
     this.confirming = { action, invitation };
     this.notify();
   }
 
-  /** The dialog's confirm: the request, then on success the toast, the dialog closed and the list again. */
+  /** The dialog's confirm: the request once; on success the toast, the dialog closed and the list again in place. */
   async onApprove(close: () => void): Promise<void> {
     const pending = this.confirming;
     if (!pending || this.submitting) return;
-    this.submitting = true;
-    this.notify();
-    const reply = pending.action === 1 ? await cancelInvite(pending.invitation.id) : await resendInvite(pending.invitation.id);
-    if (this.isDisposed) return;
-    this.submitting = false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return;
-    }
-    showSuccessToast(pending.action === 1 ? S.current.invitation_cancelled : S.current.invitation_resent);
-    this.confirming = null;
-    close();
-    this.notify();
-    await this.getData();
+    this.closeConfirm = close;
+    await this.decision.run(pending);
   }
 
   dismissConfirm(): void {
     this.confirming = null;
-    this.submitting = false;
     this.notify();
   }
 

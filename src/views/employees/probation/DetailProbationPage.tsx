@@ -8,11 +8,10 @@ import { CustomDateField } from '../../../ui/date_field/CustomDateField';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/dialogs';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { InfoOutlineIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { DialogBox, showDialog } from '../../../ui/overlay';
 import { DotsIcon, PopupMenuButton } from '../../../ui/popup_menu_button/PopupMenuButton';
 import { useNotifier, usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import type { ProbationOutcome } from '../../../services/api/resources/probation';
 import { DetailProbationPageState, type DetailProbationArgs, type Row } from './DetailProbationPageState';
@@ -101,27 +100,20 @@ function openOutcome(state: DetailProbationPageState, outcome: ProbationOutcome)
 export function DetailProbationPage(args: DetailProbationArgs): ReactNode {
   const state = usePageState((port) => new DetailProbationPageState(port, args), (s) => s.getData());
   usePrivacyScreen();
-  if (state.status === 'loading') {
-    return (
-      <div className="detail-probation" data-testid="detail-probation-page">
-        <ScreenLoading />
-      </div>
-    );
-  }
   const terms = state.termsRows;
+  const header = (
+    <CustomAppBar
+      title={state.title}
+      actions={
+        state.status === 'shown' && (
+          <PopupMenuButton entries={state.menuEntries} onSelected={(outcome) => openOutcome(state, outcome)} size={24} color={PRIMARY} label={S.current.task} testId="probation-menu" />
+        )
+      }
+    />
+  );
   return (
-    <div className="detail-probation" data-testid="detail-probation-page">
-      <CustomAppBar
-        title={state.title}
-        actions={
-          state.status === 'shown' && (
-            <PopupMenuButton entries={state.menuEntries} onSelected={(outcome) => openOutcome(state, outcome)} size={24} color={PRIMARY} label={S.current.task} testId="probation-menu" />
-          )
-        }
-      />
-      {state.status === 'failed' ? (
-        <LoadFailedView onRetry={() => void state.getData()} />
-      ) : (
+    <Screen testId="detail-probation-page" className="detail-probation" header={header} load={state.page}>
+      {() => (
         <div className="detail-probation-body">
           <Information state={state} />
           {terms !== null && <Rows rows={terms} testId="probation-terms" dividers={(i) => i === 0 || (i === 1 && state.canViewSalary)} />}
@@ -134,6 +126,6 @@ export function DetailProbationPage(args: DetailProbationArgs): ReactNode {
           <Rows rows={state.timeOffRows} testId="probation-time-off" />
         </div>
       )}
-    </div>
+    </Screen>
   );
 }

@@ -190,12 +190,15 @@ describe('probation review', () => {
     expect(first.workRows.every((r) => r.value === '-')).toBe(true);
     expect(first.termsRows).not.toBeNull();
     expect(toasts.texts('error')).toEqual(['Figures unavailable']);
+    // Each page closed before the next opens: nothing is shared between them.
+    first.dispose();
 
     await fault('/probation/detail', 'Terms unavailable');
     const second = new DetailProbationPageState(recordingPort(), { employeeId: nam.id });
     await second.getData();
     expect([second.status, second.efficiencyError, second.termsRows]).toEqual(['shown', null, null]);
     expect(second.workRows.some((r) => r.value !== '-')).toBe(true);
+    second.dispose();
 
     await fault(`/employee/detail/${nam.id}`, 'Employee unavailable');
     const third = new DetailProbationPageState(recordingPort(), { employeeId: nam.id });

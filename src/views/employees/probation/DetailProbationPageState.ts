@@ -6,15 +6,16 @@
 // The end in force is the last end entry: completion picks a day between the
 // start and it, an extension a day from it on.
 import { S } from '../../../generated/l10n';
-import { getEmployeeProfile, readProbationInfo, type EmployeeProfile, type ProbationEnd, type ProbationInfo } from '../../../services/api/resources/employee_profile';
+import { EMPLOYEE_KEYS, getEmployeeProfile, readProbationInfo, type EmployeeProfile, type ProbationEnd, type ProbationInfo } from '../../../services/api/resources/employee_profile';
 import { decideProbation, EFFICIENCY_KEYS, getProbationDetail, getProbationEfficiency, type Figure, type ProbationEfficiency, type ProbationOutcome } from '../../../services/api/resources/probation';
 import { convertDateTimeToServeDate, convertDateTimeToVnDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { objectField } from '../../../shared/utils/json_fields';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showErrorToast } from '../../../ui/toast';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import { dateOf } from '../work_editors/ProbationInformationScreenState';
 
@@ -22,7 +23,9 @@ export interface DetailProbationArgs {
   employeeId: string;
 }
 
-export type ReviewStatus = 'loading' | 'shown' | 'failed';
+export type ReviewStatus = LoadStatus;
+
+const NO_PROBATION = readProbationInfo({});
 
 export const OUTCOMES: readonly ProbationOutcome[] = ['COMPLETE', 'EXTEND', 'REJECT'];
 
@@ -77,20 +80,7 @@ export function termsRows(terms: ProbationInfo | null): Row[] | null {
 }
 
 export class DetailProbationPageState extends ScreenState {
-  status: ReviewStatus = 'loading';
-  sending = false;
-  isPartTime = false;
   canViewSalary = false;
-  employee: EmployeeProfile | null = null;
-  /** The probation as the employee record carries it. */
-  probation: ProbationInfo = readProbationInfo({});
-  /** The terms of "/probation/detail"; null when they could not be read. */
-  terms: ProbationInfo | null = null;
-  efficiency: ProbationEfficiency | null = null;
-  /** The efficiency read's failure, shown with the other blocks. */
-  efficiencyError: string | null = null;
-  fromDateText = '';
-  toDateText = '';
   // The dialog fields live as long as the page.
   endDateText = '';
   hours = '';
@@ -98,13 +88,91 @@ export class DetailProbationPageState extends ScreenState {
   note = '';
   chosenEnd: Date | null = null;
   dialog: OutcomeDialog | null = null;
-  private loads = 0;
+  private closeOpenDialog: () => void = () => {};
+
+  /** The employee, shared with the profile beneath while it is fresh. */
+  readonly profile = query(this, () => EMPLOYEE_KEYS.profile(this.args.employeeId), () => getEmployeeProfile(this.args.employeeId));
+  /** What the employee worked over the probation; its failure shows beside the other blocks. */
+  private readonly efficiencyRead = query(this, () => [...EMPLOYEE_KEYS.of(this.args.employeeId), 'probation-efficiency'], () => getProbationEfficiency(this.args.employeeId));
+  /** The terms of the current probation; left out when they cannot be read. */
+  private readonly termsRead = query(
+    this,
+    () => [...EMPLOYEE_KEYS.of(this.args.employeeId), 'probation-terms', this.employee?.probationId ?? null],
+    () => getProbationDetail(this.employee?.probationId ?? null),
+  );
+  private readonly decision = mutation(
+    this,
+    (outcome: ProbationOutcome) => {
+      const body = this.outcomeBody(outcome);
+      debugLog(body);
+      return decideProbation(outcome, body);
+    },
+    {
+      success: S.current.success,
+      close: () => {
+        this.dialog = null;
+        this.notify();
+        this.closeOpenDialog();
+        this.port.close(RELOAD);
+      },
+    },
+  );
 
   constructor(
     port: ScreenPort,
     readonly args: DetailProbationArgs,
   ) {
     super(port);
+  }
+
+  /** The page: the employee first, then its figures and terms (whose failures show in place); a failed employee offers the retry. */
+  get page(): Load {
+    const employee = this.profile.status;
+    const rest = [this.efficiencyRead.status, this.termsRead.status].includes('loading') ? 'loading' : 'shown';
+    return { status: employee === 'shown' ? rest : employee, retry: () => this.getData() };
+  }
+
+  get status(): ReviewStatus {
+    return this.page.status;
+  }
+
+  get sending(): boolean {
+    return this.decision.busy;
+  }
+
+  get employee(): EmployeeProfile | null {
+    return this.profile.data ?? null;
+  }
+
+  get isPartTime(): boolean {
+    return this.employee?.typeId === 'PARTTIME';
+  }
+
+  /** The probation as the employee record carries it. */
+  get probation(): ProbationInfo {
+    return this.employee?.probation ?? NO_PROBATION;
+  }
+
+  /** The terms of "/probation/detail"; null when they could not be read. */
+  get terms(): ProbationInfo | null {
+    return this.termsRead.status === 'shown' ? (this.termsRead.data ?? null) : null;
+  }
+
+  get efficiency(): ProbationEfficiency | null {
+    return this.efficiencyRead.status === 'shown' ? (this.efficiencyRead.data ?? null) : null;
+  }
+
+  /** The efficiency read's failure, shown with the other blocks. */
+  get efficiencyError(): string | null {
+    return this.efficiencyRead.status === 'failed' ? this.efficiencyRead.failure || S.current.error_occurred : null;
+  }
+
+  get fromDateText(): string {
+    return periodText(this.efficiency?.fromDate ?? null);
+  }
+
+  get toDateText(): string {
+    return periodText(this.efficiency?.toDate ?? null);
   }
 
   get title(): string {
@@ -163,50 +231,17 @@ export class DetailProbationPageState extends ScreenState {
     return this.probation.ends.at(-1) ?? null;
   }
 
+  /** The employee (taken from the profile beneath when it holds it fresh), then its figures and terms. */
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
+    const read = this.profile.load();
     this.canViewSalary = await checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED');
-    const read = await getEmployeeProfile(this.args.employeeId);
-    if (this.isDisposed || load !== this.loads) return;
-    if (!read.ok) {
-      showErrorToast(read.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    const employee = read.data;
-    this.employee = employee;
-    this.isPartTime = employee.typeId === 'PARTTIME';
-    this.probation = readProbationInfo(objectField(employee.record['probation_data']));
-    const [efficiency, terms] = await Promise.all([getProbationEfficiency(employee.id), getProbationDetail(employee.probationId)]);
-    if (this.isDisposed || load !== this.loads) return;
-    if (efficiency.ok) {
-      this.efficiency = efficiency.data;
-      this.efficiencyError = null;
-      this.fromDateText = periodText(efficiency.data.fromDate);
-      this.toDateText = periodText(efficiency.data.toDate);
-    } else {
-      showErrorToast(efficiency.error.message);
-      this.efficiency = null;
-      this.efficiencyError = efficiency.error.message ?? S.current.error_occurred;
-      this.fromDateText = '';
-      this.toDateText = '';
-    }
-    if (terms.ok) this.terms = terms.data;
-    else {
-      this.terms = null;
-      showErrorToast(terms.error.message);
-    }
-    this.status = 'shown';
-    this.notify();
+    if (!(await read) || this.isDisposed) return;
+    await Promise.all([this.efficiencyRead.load(), this.termsRead.load()]);
   }
 
   /** Prepares the dialog of one outcome; the page then shows it. */
   showModalConfirm(outcome: ProbationOutcome): OutcomeDialog {
     const s = S.current;
-    this.sending = false;
     const kind = this.kind;
     const dialog: OutcomeDialog = {
       outcome,
@@ -319,24 +354,9 @@ export class DetailProbationPageState extends ScreenState {
       showErrorToast(refused);
       return false;
     }
-    this.sending = true;
-    this.notify();
-    const body = this.outcomeBody(outcome);
-    debugLog(body);
-    const sent = await decideProbation(outcome, body);
-    if (this.isDisposed) return sent.ok;
-    this.sending = false;
-    if (!sent.ok) {
-      showErrorToast(sent.error.message);
-      this.notify();
-      return false;
-    }
-    showSuccessToast(S.current.success);
-    this.dialog = null;
-    this.notify();
-    closeDialog();
-    this.port.close(RELOAD);
-    return true;
+    this.closeOpenDialog = closeDialog;
+    const sent = await this.decision.run(outcome);
+    return sent?.ok === true;
   }
 
   goBack(): void {

@@ -6,8 +6,7 @@ import type { ReactNode } from 'react';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { BackButtonInModal, OkButtonInModal } from '../../../ui/dialogs';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import { ProfileEditorState, type EditorStatus } from './ProfileEditorState';
 import './profile_editors.css';
 
@@ -24,24 +23,15 @@ export interface EditorFrameProps {
 }
 
 export function EditorFrame({ state, title, testId, children, bar, onRetry }: EditorFrameProps): ReactNode {
+  const footer = (
+    <CustomBottomNavigationBar>
+      <div className="profile-editor-bar">{bar ?? (state instanceof ProfileEditorState && <EditorActions state={state} />)}</div>
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="profile-editor" data-testid={testId}>
-      <CustomAppBar title={title} />
-      {state.status === 'loading' ? (
-        <ScreenLoading />
-      ) : state.status === 'failed' ? (
-        <LoadFailedView onRetry={() => onRetry?.()} />
-      ) : (
-        <>
-          <div className="profile-editor-form">{children}</div>
-          <CustomBottomNavigationBar>
-            <div className="profile-editor-bar">
-              {bar ?? (state instanceof ProfileEditorState && <EditorActions state={state} />)}
-            </div>
-          </CustomBottomNavigationBar>
-        </>
-      )}
-    </div>
+    <Screen testId={testId} className="profile-editor" header={<CustomAppBar title={title} />} load={{ status: state.status, retry: () => onRetry?.() }} footer={footer}>
+      <div className="profile-editor-form">{children}</div>
+    </Screen>
   );
 }
 

@@ -4,7 +4,7 @@
 // values and either saves them directly or, in request mode, files a change
 // request a manager approves later. A success shows its toast and closes the
 // editor with "reload"; a failure shows the reply's message and keeps every
-// input. One save at a time.
+// input. One save at a time (the kit's mutation).
 import { SubmissionKey, submitWith } from '../../../services/api/submission';
 import { S } from '../../../generated/l10n';
 import { updateEmployeeProfile } from '../../../services/api/resources/employee_profile';
@@ -13,7 +13,8 @@ import type { Result } from '../../../services/api/resources/result';
 import { cloneObject, isJsonObject, type JsonObject } from '../../../shared/utils/json_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
 import { checkCurrentUserIsDepartmentManager, checkCurrentUserIsStaff } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 
@@ -81,12 +82,15 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
   userInfo: JsonObject | null = null;
   /** The editor's own copy of the record. */
   readonly employee: JsonObject;
-  /** A save or request is on its way: the action button ignores taps. */
-  saving = false;
   /** Why loading failed (status 'failed'). */
   loadFailure = '';
 
   protected abstract readonly saveRule: SaveRule;
+  /** The save or the request, once at a time: its toast, then the editor closes with "reload"; a failure keeps every input. */
+  private readonly save = mutation(this, (values: JsonObject) => this.send(values), {
+    success: (toast) => toast,
+    close: () => this.port.close(RELOAD),
+  });
 
   constructor(
     port: ScreenPort,
@@ -140,39 +144,31 @@ export abstract class ProfileEditorState<A extends ProfileEditorArgs = ProfileEd
     return outcomeOf(this.saveRule.direct === 'work' ? await updateEmployeeWork(id, values) : await updateEmployeeProfile(id, values));
   }
 
+  /** A save or request is on its way: the action button ignores taps. */
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  /** A change request or the direct save of the values; answers the success toast's text. */
+  private async send(values: JsonObject): Promise<Result<string>> {
+    const request = this.saveRule.request;
+    if (this.isRequestMode && request !== null) {
+      const employeeId = request.employeeId === 'user' ? String(this.userInfo?.['id'] ?? '') : this.employeeId;
+      const sent = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values, typed: request.typed }, key));
+      return sent.ok ? { ...sent, data: request.toast() } : sent;
+    }
+    const saved = await this.sendDirect(values);
+    if (!saved.ok) return { ok: false, error: { code: null, message: saved.message } };
+    return { ok: true, data: saved.toast ?? (this.saveRule.directToast === 'successBang' ? `${S.current.success}!` : S.current.success), total: 0 };
+  }
+
   /** The save: checks, then a change request or the direct save; success closes with "reload". */
   async onUpdate(): Promise<void> {
     if (this.saving || this.status !== 'shown') return;
     if (!this.isValidField()) return;
     const values = this.sectionValues();
     debugLog(maskedProfileBody(values));
-    this.saving = true;
-    this.notify();
-    try {
-      const request = this.saveRule.request;
-      if (this.isRequestMode && request !== null) {
-        const employeeId = request.employeeId === 'user' ? String(this.userInfo?.['id'] ?? '') : this.employeeId;
-        const sent = await submitWith(this.submission, (key) => createProfileChangeRequest({ employeeId, values, typed: request.typed }, key));
-        if (this.isDisposed) return;
-        if (!sent.ok) {
-          showErrorToast(sent.error.message);
-          return;
-        }
-        showSuccessToast(request.toast());
-      } else {
-        const saved = await this.sendDirect(values);
-        if (this.isDisposed) return;
-        if (!saved.ok) {
-          showErrorToast(saved.message);
-          return;
-        }
-        showSuccessToast(saved.toast ?? (this.saveRule.directToast === 'successBang' ? `${S.current.success}!` : S.current.success));
-      }
-      this.port.close(RELOAD);
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notify();
-    }
+    await this.save.run(values);
   }
 
   /** Back: nothing is sent and the detail keeps its record. */

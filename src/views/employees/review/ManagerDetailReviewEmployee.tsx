@@ -9,8 +9,7 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomCircleAvatar, NetworkPicture } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePageState } from '../../../ui/screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { FigureBadge } from './manager_detail_review_employee/FigureBadge';
@@ -108,33 +107,27 @@ export function ManagerDetailReviewEmployee(args: ManagerDetailReviewEmployeeArg
   const state = usePageState((port) => new ManagerDetailReviewEmployeeState(port, args), (s) => s.initData());
   usePrivacyScreen(state.record?.dataReview?.isIncreaseSalary === true);
 
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.initData()} />;
-  else {
-    const review = state.record?.dataReview ?? null;
-    body = (
-      <div className="review-detail-body">
-        <div className="review-detail-blocks">
-          <EmployeeBlock state={state} />
-          <Overview state={state} />
-          <Attendance state={state} />
-        </div>
-        {review && <ReviewBlock review={review} />}
-        <div className="review-detail-end" />
-      </div>
-    );
-  }
-
+  const bar = state.offersReview && (
+    <CustomBottomNavigationBar className="review-bar">
+      <CustomButton text={S.current.review} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.openReview()} />
+    </CustomBottomNavigationBar>
+  );
   return (
-    <div className="review-detail-page" data-testid="review-detail-page">
-      <CustomAppBar title={state.title} />
-      {body}
-      {state.offersReview && (
-        <CustomBottomNavigationBar className="review-bar">
-          <CustomButton text={S.current.review} type="PRIMARY" width={150} height={45} fontSize={14} onPressed={() => state.openReview()} />
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    <Screen testId="review-detail-page" className="review-detail-page" header={<CustomAppBar title={state.title} />} load={state.detail} footer={bar}>
+      {() => {
+        const review = state.record?.dataReview ?? null;
+        return (
+          <div className="review-detail-body">
+            <div className="review-detail-blocks">
+              <EmployeeBlock state={state} />
+              <Overview state={state} />
+              <Attendance state={state} />
+            </div>
+            {review && <ReviewBlock review={review} />}
+            <div className="review-detail-end" />
+          </div>
+        );
+      }}
+    </Screen>
   );
 }

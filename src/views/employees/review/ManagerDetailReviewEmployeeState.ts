@@ -7,14 +7,14 @@ import { S } from '../../../generated/l10n';
 import { getReviewDetail, type ReviewDetail } from '../../../services/api/resources/salary_review';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { REVIEW_FROM, REVIEW_TO } from './ManagerReviewScreenState';
 
 export interface ManagerDetailReviewEmployeeArgs {
   employeeId: string;
 }
 
-export type DetailStatus = 'loading' | 'shown' | 'failed';
+export type DetailStatus = LoadStatus;
 
 /** One figure of the overview card, by the picture it carries. */
 export type OverviewFigure = { icon: 'calendar' | 'overtime' | 'clock' | 'work'; label: string; value: string };
@@ -25,9 +25,9 @@ const asReceived = (n: number | null): string => (n === null ? '' : String(n));
 
 export class ManagerDetailReviewEmployeeState extends ScreenState {
   readonly title = S.current.detail_employee_year;
-  status: DetailStatus = 'loading';
-  record: ReviewDetail | null = null;
-  private loads = 0;
+  readonly detail = query(this, () => ['employees', 'review', 'detail', this.args.employeeId], () =>
+    getReviewDetail({ fromDate: REVIEW_FROM, toDate: REVIEW_TO, employeeId: this.args.employeeId }),
+  );
 
   constructor(
     port: ScreenPort,
@@ -36,21 +36,17 @@ export class ManagerDetailReviewEmployeeState extends ScreenState {
     super(port);
   }
 
+  get status(): DetailStatus {
+    return this.detail.status;
+  }
+
+  get record(): ReviewDetail | null {
+    return this.detail.data ?? null;
+  }
+
+  /** The record (and the failed view's retry). */
   async initData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const reply = await getReviewDetail({ fromDate: REVIEW_FROM, toDate: REVIEW_TO, employeeId: this.args.employeeId });
-    if (this.isDisposed || load !== this.loads) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.record = reply.data;
-    this.status = 'shown';
-    this.notify();
+    await this.detail.reload();
   }
 
   /** "Review" is offered only for a loaded record that says exactly not reviewed. */

@@ -3,19 +3,17 @@
 import { useCallback, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { ReviewRow } from '../../../services/api/resources/salary_review';
-import { AppBarWithSearch } from '../../../ui/app_bar/AppBars';
-import { HelpText } from '../../../ui/display/placeholders';
+import { SearchTags } from '../../../ui/bars/bars';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
+import { ListHelp, ListScreen } from '../list_frame';
 import { scaledPx } from '../../../ui/theme/scale';
-import { TaggedListBody } from '../../common/lists/TaggedListBody';
 import { ManagerReviewScreenState } from './ManagerReviewScreenState';
 import { ReviewItem } from './ReviewItem';
 import '../../common/lists/manager_lists.css';
@@ -69,43 +67,24 @@ export function ManagerReviewScreen(): ReactNode {
   const state = usePageState((port) => new ManagerReviewScreenState(port), (s) => s.initData());
   const openFilter = () => onShowFilter(state);
 
-  let body: ReactNode;
-  if (state.opening === 'no-store') {
-    body = (
-      <div className="manager-list-empty" data-testid="review-no-store">
-        <HelpText message={S.current.review_no_managed_store} />
-      </div>
-    );
-  } else {
-    let list: ReactNode;
-    if (state.listStatus === 'loading') list = <ScreenLoading />;
-    else if (state.listStatus === 'failed') list = <LoadFailedView onRetry={() => void state.apply()} />;
-    else {
-      list = (
-        <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
-          {(scroller) =>
-            state.rows.length > 0 ? (
-              <ReviewRows state={state} scroller={scroller} />
-            ) : (
-              <div className="manager-list-empty">
-                <HelpText message={S.current.no_data_available} />
-              </div>
-            )
-          }
-        </CustomRefresh>
-      );
-    }
-    body = (
-      <TaggedListBody opening={state.opening} onRetry={() => void state.initData()} tags={state.tags} onTagTap={openFilter} testId="review-tags">
-        {list}
-      </TaggedListBody>
-    );
-  }
-
   return (
-    <div className="manager-list-page" data-testid="manager-review-screen">
-      <AppBarWithSearch title={S.current.employee_review} onFilter={openFilter} />
-      <div className="manager-list-body">{body}</div>
-    </div>
+    <ListScreen testId="manager-review-screen" title={S.current.employee_review} onFilter={openFilter} load={state.options}>
+      {() =>
+        state.opening === 'no-store' ? (
+          <ListHelp message={S.current.review_no_managed_store} testId="review-no-store" />
+        ) : (
+          <>
+            <SearchTags className="manager-list-tags" testId="review-tags" tags={state.tags} onTap={openFilter} />
+            <Loaded load={state.rowsLoad}>
+              {() => (
+                <CustomRefresh loadMoreEnabled onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()} style={{ flex: 1, minHeight: 0 }}>
+                  {(scroller) => (state.rows.length > 0 ? <ReviewRows state={state} scroller={scroller} /> : <ListHelp message={S.current.no_data_available} />)}
+                </CustomRefresh>
+              )}
+            </Loaded>
+          </>
+        )
+      }
+    </ListScreen>
   );
 }

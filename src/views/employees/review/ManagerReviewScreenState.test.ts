@@ -169,9 +169,9 @@ describe('pages', () => {
   it('pull up appends pages 2 and 3, one request at a time; a failed page keeps the rows and its number; pull down shows page 1 again', async () => {
     const { company } = reviewed(25);
     const { state } = await openList(company.ownerAccountId);
-    // Two pulls while the first is on its way send one request.
+    // Two pulls while the first is on its way send one request: the second sends nothing.
     const [a, b] = await Promise.all([state.loadMore(), state.loadMore()]);
-    expect([a, b]).toEqual([true, true]);
+    expect([a, b]).toEqual([true, false]);
     expect(state.rows).toHaveLength(20);
     await standIn.arm({ path: '/salary/review/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Mất kết nối' } } });
     expect(await state.loadMore()).toBe(false);
@@ -180,12 +180,15 @@ describe('pages', () => {
     expect(state.listStatus).toBe('shown');
     expect(await state.loadMore()).toBe(true);
     expect(state.rows).toHaveLength(25);
-    expect(await state.loadMore()).toBe(true);
+    // Every counted row is in: no page is asked.
+    expect(await state.loadMore()).toBe(false);
     expect(state.rows).toHaveLength(25);
-    expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '3', '3', '4']);
+    expect(listQueries().map((q) => q.page_num)).toEqual(['1', '2', '3', '3']);
     await state.refresh();
     expect(state.rows).toHaveLength(10);
-    expect(state.pageNum).toBe(1);
+    // The pages start again from 1.
+    await state.loadMore();
+    expect(listQueries().map((q) => q.page_num).slice(-2)).toEqual(['1', '2']);
   });
 
   it('an append overtaken by "Apply" is dropped', async () => {

@@ -7,8 +7,9 @@ import { S } from '../../../generated/l10n';
 import { listDepartments } from '../../../services/api/resources/departments';
 import { listReviewPage, type ReviewRow } from '../../../services/api/resources/salary_review';
 import { listStores } from '../../../services/api/resources/stores';
-import { showErrorToast } from '../../../ui/toast';
+import type { Result } from '../../../services/api/resources/result';
 import { RELOAD, ScreenState } from '../../../ui/screen';
+import { pagedQuery, query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import type { ListOption } from '../../common/lists/state_filter';
 
@@ -21,17 +22,27 @@ export const NOT_REVIEW = 'NOT_REVIEW';
 export const REVIEWED = 'REVIEWED';
 
 /** The screen: its option lists loading, shown, failed (retry offered), or the user manages no store. */
-export type OpeningStatus = 'loading' | 'shown' | 'failed' | 'no-store';
+export type OpeningStatus = LoadStatus | 'no-store';
 /** The list area: loading view, rows (or the help text when none), or a failed first page with a retry. */
-export type ListStatus = 'loading' | 'shown' | 'failed';
+export type ListStatus = LoadStatus;
+
+/** The stores the user manages and the departments, read when the list opens. */
+async function readOptions(): Promise<Result<{ stores: ListOption[]; departments: ListOption[] }>> {
+  const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
+  if (!stores.ok) return stores;
+  if (!departments.ok) return departments;
+  const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name })));
+  return {
+    ok: true,
+    total: 0,
+    data: {
+      stores: managed.map((s) => ({ id: s.id, name: s.name })),
+      departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+    },
+  };
+}
 
 export class ManagerReviewScreenState extends ScreenState {
-  opening: OpeningStatus = 'loading';
-  listStatus: ListStatus = 'loading';
-  rows: ReviewRow[] = [];
-
-  storeOptions: ListOption[] = [];
-  departmentOptions: ListOption[] = [];
   readonly employeeTypeOptions: ListOption[] = [
     { id: ALL, name: S.current.all_employee_types },
     { id: 'FULLTIME', name: S.current.full_time },
@@ -48,46 +59,49 @@ export class ManagerReviewScreenState extends ScreenState {
   employeeTypeId = ALL;
   reviewStateId = NOT_REVIEW;
   searchText = '';
-  /** The page of the last page that arrived. */
-  pageNum = 1;
 
-  /** Counts the loads that replace the rows; a reply of an older one is dropped. */
-  private replaceSeq = 0;
-  /** The page request on its way, if any: a pull up waits for none and starts none while one is out. */
-  private inFlight: Promise<boolean> | null = null;
+  readonly options = query(this, ['employees', 'review-options'], readOptions);
+  readonly list = pagedQuery(
+    this,
+    () => ['employees', 'review', ...Object.values(this.filters())],
+    (page) => listReviewPage(this.queryFor(page)),
+  );
+
+  get storeOptions(): ListOption[] {
+    return this.options.data?.stores ?? [];
+  }
+
+  get departmentOptions(): ListOption[] {
+    return this.options.data?.departments ?? [];
+  }
+
+  get opening(): OpeningStatus {
+    return this.options.status === 'shown' && this.storeOptions.length === 0 ? 'no-store' : this.options.status;
+  }
+
+  get listStatus(): ListStatus {
+    return this.list.status;
+  }
+
+  get rows(): ReviewRow[] {
+    return this.list.rows;
+  }
+
+  /** The list area's load: its retry loads page 1 as "Apply" does. */
+  get rowsLoad(): Load {
+    return { status: this.list.status, retry: () => this.apply() };
+  }
 
   /** The stores and departments together, then the first page of the first managed store. */
   async initData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const [stores, departments] = await Promise.all([listStores(), listDepartments({ is_active: 1 })]);
-    if (this.isDisposed) return;
-    const failed = [stores, departments].find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    if (!stores.ok || !departments.ok) return;
-    const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name })));
-    if (this.isDisposed) return;
-    this.storeOptions = managed.map((s) => ({ id: s.id, name: s.name }));
-    this.departmentOptions = [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))];
+    if (!(await this.options.load())) return;
     const first = this.storeOptions[0];
-    if (first === undefined) {
-      this.opening = 'no-store';
-      this.notify();
-      return;
-    }
+    if (first === undefined) return;
     this.storeId = first.id;
-    this.opening = 'shown';
-    this.notify();
-    await this.getData({ isLoadingScreen: true });
+    await this.list.load();
   }
 
-  /** The request's filters for a page. */
-  queryFor(pageNum: number) {
+  private filters() {
     return {
       fromDate: REVIEW_FROM,
       toDate: REVIEW_TO,
@@ -96,63 +110,32 @@ export class ManagerReviewScreenState extends ScreenState {
       isReview: this.reviewStateId !== NOT_REVIEW,
       workType: this.employeeTypeId === ALL ? null : this.employeeTypeId,
       textSearch: this.searchText,
-      pageNum,
-      pageSize: PAGE_SIZE,
     };
   }
 
-  /**
-   * Loads one page: the next one appended (`isFetchData`), else page 1 replacing
-   * the rows, with the list-area loading view when `isLoadingScreen`. A pull up
-   * while a page is on its way sends nothing. A failed page leaves the rows and
-   * the page number as they were; the reply of a load that a later replacing
-   * load overtook is dropped. Answers whether its page arrived.
-   */
-  getData({ isFetchData = false, isLoadingScreen = false }: { isFetchData?: boolean; isLoadingScreen?: boolean } = {}): Promise<boolean> {
-    if (this.opening !== 'shown') return Promise.resolve(false);
-    if (isFetchData && this.inFlight !== null) return this.inFlight;
-    const load = this.load(isFetchData, isLoadingScreen);
-    this.inFlight = load;
-    void load.finally(() => {
-      if (this.inFlight === load) this.inFlight = null;
-    });
-    return load;
+  /** The request's filters for a page. */
+  queryFor(pageNum: number) {
+    return { ...this.filters(), pageNum, pageSize: PAGE_SIZE };
   }
 
-  private async load(isFetchData: boolean, isLoadingScreen: boolean): Promise<boolean> {
-    const seq = isFetchData ? this.replaceSeq : ++this.replaceSeq;
-    if (isLoadingScreen) {
-      this.listStatus = 'loading';
-      this.notify();
-    }
-    const page = isFetchData ? this.pageNum + 1 : 1;
-    const reply = await listReviewPage(this.queryFor(page));
-    if (this.isDisposed || seq !== this.replaceSeq) return false;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      // A first page that failed offers a retry instead of the help text.
-      if (this.listStatus === 'loading' || (this.listStatus === 'failed' && !isFetchData)) this.listStatus = 'failed';
-      this.notify();
-      return false;
-    }
-    this.pageNum = page;
-    this.rows = isFetchData ? [...this.rows, ...reply.data] : reply.data;
-    this.listStatus = 'shown';
-    this.notify();
-    return true;
+  /** Nothing is asked before the screen shows a store. */
+  private when(load: () => Promise<boolean>): Promise<boolean> {
+    return this.opening === 'shown' ? load() : Promise.resolve(false);
   }
 
+  /** A pull down: page 1 again, the rows staying while it runs. */
   refresh(): Promise<boolean> {
-    return this.getData();
+    return this.when(() => this.list.refresh());
   }
 
+  /** A pull up: the next page, none while one is on its way or once every row is in; a failed page is asked again by the next pull. */
   loadMore(): Promise<boolean> {
-    return this.getData({ isFetchData: true });
+    return this.when(() => this.list.more());
   }
 
-  /** "Apply" of the filter sheet. */
+  /** "Apply" of the filter sheet (and the failed list's retry): page 1 with the loading view. */
   apply(): Promise<boolean> {
-    return this.getData({ isLoadingScreen: true });
+    return this.when(() => this.list.reload());
   }
 
   // ---- the filter sheet writes each change at once; the list follows on "Apply" ----
@@ -195,6 +178,6 @@ export class ManagerReviewScreenState extends ScreenState {
   /** The employee's review detail; "reload" from it (a saved review) loads page 1 again. */
   async openDetail(row: ReviewRow): Promise<void> {
     const result = await this.openFromTap(() => this.port.open('ManagerDetailReviewEmployee', { employeeId: row.employeeId }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    if (result === RELOAD && !this.isDisposed) await this.refresh();
   }
 }

@@ -12,8 +12,7 @@ import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomCurrencyField, CustomTextFormField } from '../../../ui/fields';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePageState } from '../../../ui/screen';
 import { CustomSwitch } from '../../../ui/switch/CustomSwitch';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
@@ -58,11 +57,14 @@ export function ReviewForm(args: ReviewFormArgs): ReactNode {
   const state = usePageState((port) => new ReviewFormState(port, args), (s) => s.getInitData());
   usePrivacyScreen();
 
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
+  const bar = state.offersSend && (
+    <CustomBottomNavigationBar className="review-bar">
+      {/* Wider than the detail's button: the Vietnamese label does not fit in 150. */}
+      <CustomButton text={S.current.send_to_employee} type="PRIMARY" width={200} height={45} fontSize={14} onPressed={() => state.onReview()} />
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen testId="review-form-page" className="review-detail-page" header={<CustomAppBar title={state.title} />} load={state.choices} footer={bar}>
       <div className="review-form-body">
         <EmployeeBlock state={state} />
         <CustomDivider />
@@ -73,19 +75,6 @@ export function ReviewForm(args: ReviewFormArgs): ReactNode {
         </div>
         {state.isIncrease && <RaiseFields state={state} />}
       </div>
-    );
-  }
-
-  return (
-    <div className="review-detail-page" data-testid="review-form-page">
-      <CustomAppBar title={state.title} />
-      {body}
-      {state.offersSend && (
-        <CustomBottomNavigationBar className="review-bar">
-          {/* Wider than the detail's button: the Vietnamese label does not fit in 150. */}
-          <CustomButton text={S.current.send_to_employee} type="PRIMARY" width={200} height={45} fontSize={14} onPressed={() => state.onReview()} />
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+    </Screen>
   );
 }

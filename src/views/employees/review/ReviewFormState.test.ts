@@ -69,7 +69,10 @@ describe('opening', () => {
   });
 
   it.each(['/level/list', '/role/list'])('a failed %s shows the error with a retry and offers no send; the retry opens the form', async (path) => {
-    const { state } = await openForm();
+    const opened = await openForm();
+    // The form opened afresh over a failing list.
+    opened.state.dispose();
+    const state = new ReviewFormState(recordingPort(), opened.state.args);
     await standIn.arm({ path, mode: 'status', status: 500, body: { error: { code: 500, message: 'Không tải được' } } });
     await state.getInitData();
     expect(state.status).toBe('failed');

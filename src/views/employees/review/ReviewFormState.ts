@@ -7,12 +7,15 @@
 import { S } from '../../../generated/l10n';
 import { listLevels } from '../../../services/api/resources/levels';
 import { listRoles } from '../../../services/api/resources/roles';
-import { sendReview, type ReviewDetail } from '../../../services/api/resources/salary_review';
+import { sendReview, type ReviewBody, type ReviewDetail } from '../../../services/api/resources/salary_review';
 import { convertDateTimeToServeDate, convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
+import type { Result } from '../../../services/api/resources/result';
 import { getListRoleForInviteAndCreateEmployee } from '../../../utils/current_user';
 import { kindShape } from '../../../utils/role_utils';
 import { REVIEW_FROM, REVIEW_TO } from './ManagerReviewScreenState';
@@ -22,25 +25,40 @@ export interface ReviewFormArgs {
   record: ReviewDetail;
 }
 
-export type FormStatus = 'loading' | 'shown' | 'failed';
+export type FormStatus = LoadStatus;
 export type JobTitleChoice = { code: string; name: string };
 export type LevelChoice = { id: string; name: string };
 
+/** The levels and the active titles the user may give. */
+async function readChoices(): Promise<Result<{ levels: LevelChoice[]; jobTitles: JobTitleChoice[] }>> {
+  const [levels, roles] = await Promise.all([listLevels(), listRoles()]);
+  if (!levels.ok) return levels;
+  if (!roles.ok) return roles;
+  // A title no longer in use cannot be given.
+  const active = roles.data.filter((r) => r.isActive !== false);
+  const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), choice: { code: r.code ?? r.id, name: r.name } })));
+  return { ok: true, data: { levels: levels.data.map((l) => ({ id: l.id, name: l.name })), jobTitles: assignable.map((a) => a.choice) }, total: 0 };
+}
+
 export class ReviewFormState extends ScreenState {
   readonly title = S.current.work_performance_review_2024;
-  status: FormStatus = 'loading';
   comment = '';
   isIncrease = false;
   /** Digits with comma thousands separators. */
   newSalary = '';
-  jobTitles: JobTitleChoice[] = [];
   jobTitleCode = NONE_CHOSEN;
-  levels: LevelChoice[] = [];
   levelId = NONE_CHOSEN;
   effectiveDate: Date | null = null;
-  isSending = false;
-  private loads = 0;
   private sent = false;
+  /** The levels and the titles the user may give; either failing fails the form. */
+  readonly choices = query(this, ['employees', 'review-form-choices'], readChoices);
+  private readonly sending = mutation(this, (body: ReviewBody) => sendReview(body), {
+    success: S.current.success,
+    close: () => {
+      this.sent = true;
+      this.port.close(RELOAD);
+    },
+  });
 
   constructor(
     port: ScreenPort,
@@ -67,28 +85,25 @@ export class ReviewFormState extends ScreenState {
     return this.status === 'shown' && this.record.isReviewed === false;
   }
 
+  get status(): FormStatus {
+    return this.choices.status;
+  }
+
+  get isSending(): boolean {
+    return this.sending.busy;
+  }
+
+  get levels(): LevelChoice[] {
+    return [{ id: NONE_CHOSEN, name: S.current.select_level }, ...(this.choices.data?.levels ?? [])];
+  }
+
+  get jobTitles(): JobTitleChoice[] {
+    return [{ code: NONE_CHOSEN, name: S.current.select_job_title }, ...(this.choices.data?.jobTitles ?? [])];
+  }
+
+  /** Both lists (and the failed view's retry). */
   async getInitData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const [levels, roles] = await Promise.all([listLevels(), listRoles()]);
-    if (this.isDisposed || load !== this.loads) return;
-    const failed = !levels.ok ? levels : !roles.ok ? roles : null;
-    if (failed && !failed.ok) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    if (!levels.ok || !roles.ok) return;
-    // A title no longer in use cannot be given.
-    const active = roles.data.filter((r) => r.isActive !== false);
-    const assignable = await getListRoleForInviteAndCreateEmployee(active.map((r) => ({ ...kindShape(r), choice: { code: r.code ?? r.id, name: r.name } })));
-    if (this.isDisposed || load !== this.loads) return;
-    this.levels = [{ id: NONE_CHOSEN, name: S.current.select_level }, ...levels.data.map((l) => ({ id: l.id, name: l.name }))];
-    this.jobTitles = [{ code: NONE_CHOSEN, name: S.current.select_job_title }, ...assignable.map((a) => a.choice)];
-    this.status = 'shown';
-    this.notify();
+    await this.choices.load();
   }
 
   setComment(text: string): void {
@@ -147,18 +162,6 @@ export class ReviewFormState extends ScreenState {
     const body = reviewBody(this.fields);
     // Development builds only: the body holds the salary.
     debugLog(body);
-    this.isSending = true;
-    this.notify();
-    const reply = await sendReview(body);
-    this.isSending = false;
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      this.notify();
-      return void showErrorToast(reply.error.message);
-    }
-    this.sent = true;
-    this.notify();
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    await this.sending.run(body);
   }
 }

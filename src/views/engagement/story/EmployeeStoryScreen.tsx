@@ -4,29 +4,25 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../ui/screen';
 import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { sp } from '../../../ui/theme/scale';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { EmployeeCustomStory } from './EmployeeCustomStory';
 import { EmployeeStoryPage } from './EmployeeStoryPage';
 import { EmployeeStoryScreenState } from './EmployeeStoryScreenState';
 import { StoryHelper } from './StoryHelper';
-import { storyAvatar } from './story_pages';
+import { storyAvatar, type StoryUser } from './story_pages';
 import { StoryLoading } from './story_loading';
 import { storyPageDuration } from './CustomStoryState';
 import './story_player.css';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 
-const textOf = (user: JsonObject | null, key: string) => (typeof user?.[key] === 'string' ? (user[key] as string) : '');
-
-function LogoRow({ user }: { user: JsonObject | null }): ReactNode {
-  const name = `${textOf(user, 'first_name')} ${textOf(user, 'last_name')}`.trim();
+function LogoRow({ user }: { user: StoryUser | null }): ReactNode {
   return (
     <div className="story-logo-row" data-testid="story-logo-row">
       {StoryHelper.logoQor()}
       <span className="story-user">
         <span className="story-user-name" style={{ fontSize: sp(14) }}>
-          {name}
+          {user?.name ?? ''}
         </span>
-        <CustomCircleAvatar size={26} borderWidth={0.5} avatarUrl={storyAvatar(user)} />
+        <CustomCircleAvatar size={26} borderWidth={0.5} avatarUrl={user?.avatar ?? storyAvatar(null)} />
       </span>
     </div>
   );

@@ -2,16 +2,15 @@
 // user (the company's pages for an owner or HR manager), opened by the opening
 // page and, without a review page, closed by the thank-you page. The pictures
 // are decoded before the story starts.
-import type { StoryPage } from '../../../services/api/resources/year_story';
-import { getStoryPages } from '../../../services/api/resources/year_story';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { Result } from '../../../services/api/resources/result';
+import { getStoryPages, storyPagesKey, type StoryPage } from '../../../services/api/resources/year_story';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { getCompanyInforFromLocal, getUserInforFromLocal } from '../../../utils/session_store';
-import { employeeStoryPages, EMPLOYEE_PICTURES } from './story_pages';
+import { employeeStoryPages, EMPLOYEE_PICTURES, readStoryUser, type StoryUser } from './story_pages';
 import { prepareStoryPictures, type StoryPictureName } from './story_pictures';
 
 /** The roles whose story is the company's. */
@@ -24,11 +23,23 @@ export interface StoryServices {
 
 export const defaultStoryServices: StoryServices = { preparePictures: prepareStoryPictures };
 
+/** The pages a story shows for the pages read (none when they failed), made again only when those change. */
+export function storyPagesOf(make: (read: StoryPage[]) => StoryPage[]): { of(read: StoryPage[] | undefined): StoryPage[] } {
+  let last: { read: StoryPage[] | undefined; pages: StoryPage[] } | null = null;
+  return {
+    of(read) {
+      if (!last || last.read !== read) last = { read, pages: make(read ?? []) };
+      return last.pages;
+    },
+  };
+}
+
 export class EmployeeStoryScreenState extends ScreenState {
-  status: 'loading' | 'shown' = 'loading';
-  pages: StoryPage[] = [];
-  user: JsonObject | null = null;
+  user: StoryUser | null = null;
   roleId: RoleId | '' = '';
+  /** The story's pages; a failed load shows its message and the story without them. */
+  readonly story = query(this, () => storyPagesKey(this.isManagerRole ? 'manager' : 'employee'), () => this.readStory());
+  private readonly shownPages = storyPagesOf((read) => employeeStoryPages(read, this.isManagerRole));
 
   constructor(
     port: ScreenPort,
@@ -46,18 +57,28 @@ export class EmployeeStoryScreenState extends ScreenState {
     return this.getInitData();
   }
 
+  /** The pages; the pictures are decoded before the story shows, whatever the reply. */
+  private async readStory(): Promise<Result<StoryPage[]>> {
+    const reply = await getStoryPages(this.isManagerRole ? 'manager' : 'employee');
+    await this.services.preparePictures(EMPLOYEE_PICTURES);
+    return reply;
+  }
+
+  /** The role and the user, then the pages. */
   async getInitData(): Promise<void> {
     this.roleId = await getRoleIdCurrentUser();
     await getCompanyInforFromLocal();
-    this.user = await getUserInforFromLocal();
-    const reply = await getStoryPages(this.isManagerRole ? 'manager' : 'employee');
-    if (this.isDisposed) return;
-    if (!reply.ok) showErrorToast(reply.error.message);
-    this.pages = employeeStoryPages(reply.ok ? reply.data : [], this.isManagerRole);
-    await this.services.preparePictures(EMPLOYEE_PICTURES);
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
+    this.user = readStoryUser(await getUserInforFromLocal());
+    await this.story.reload();
+  }
+
+  /** The story shows once its pages are in, or failed. */
+  get status(): 'loading' | 'shown' {
+    return this.story.status === 'loading' ? 'loading' : 'shown';
+  }
+
+  get pages(): StoryPage[] {
+    return this.shownPages.of(this.story.data);
   }
 
   /** The home button: back to where the story was opened from. */

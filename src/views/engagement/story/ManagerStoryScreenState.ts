@@ -3,17 +3,18 @@
 // thank-you page, and the brand logo of the story's logo row, picked from the
 // library, cropped and uploaded; the company record the upload answers is
 // stored for the rest of the app.
-import { getStoryPages, updateCompanyLogo, type StoryPage } from '../../../services/api/resources/year_story';
+import type { Result } from '../../../services/api/resources/result';
+import { companyLogoPath, getStoryPages, storyPagesKey, updateCompanyLogo, type StoryPage } from '../../../services/api/resources/year_story';
 import { debugLog } from '../../../shared/utils/logging_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { imgFromSource } from '../../../ui/image_picker/pick_image_gallery_and_camera';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { getCompanyInforFromLocal, getUserInforFromLocal, StorageKey, writeStorage } from '../../../utils/session_store';
-import { defaultStoryServices, MANAGER_STORY_ROLES, type StoryServices } from './EmployeeStoryScreenState';
+import { defaultStoryServices, MANAGER_STORY_ROLES, storyPagesOf, type StoryServices } from './EmployeeStoryScreenState';
 import { managerStoryPages, MANAGER_PICTURES } from './story_pages';
 
 export interface LogoPicker {
@@ -25,18 +26,20 @@ export const defaultLogoPicker: LogoPicker = {
   pick: (onPicked) => imgFromSource(onPicked, { cropImage: true, cropPresets: ['3x2', '4x3'] }),
 };
 
-const logoOf = (company: JsonObject | null): string => {
-  const path = company?.['thumb_image_path'];
-  return typeof path === 'string' ? path : '';
-};
-
 export class ManagerStoryScreenState extends ScreenState {
-  status: 'loading' | 'shown' = 'loading';
-  pages: StoryPage[] = [];
-  company: JsonObject | null = null;
   companyLogoPath = '';
-  isUploadingLogo = false;
   roleId: RoleId | '' = '';
+  /** The story's pages; a failed load shows its message and the story without them. */
+  readonly story = query(this, () => storyPagesKey(this.whose), () => this.readStory());
+  /** Uploads the cropped picture; a refusal keeps the logo and the stored company as they were. */
+  private readonly upload = mutation(this, async (file: File) => {
+    const reply = await updateCompanyLogo(file);
+    if (reply.ok) {
+      this.companyLogoPath = reply.data.logoPath;
+      await writeStorage(StorageKey.companyInfo, reply.data.companyJson);
+    }
+    return reply;
+  });
 
   constructor(
     port: ScreenPort,
@@ -55,19 +58,38 @@ export class ManagerStoryScreenState extends ScreenState {
     return this.getInitData();
   }
 
+  private get whose(): 'employee' | 'manager' {
+    return this.isManagerRole ? 'manager' : 'employee';
+  }
+
+  /** The pages; the pictures are decoded before the story shows, whatever the reply. */
+  private async readStory(): Promise<Result<StoryPage[]>> {
+    const reply = await getStoryPages(this.whose);
+    await this.services.preparePictures(MANAGER_PICTURES);
+    return reply;
+  }
+
+  /** The logo, the role, then the pages. */
   async getInitData(): Promise<void> {
-    this.company = await getCompanyInforFromLocal();
-    this.companyLogoPath = logoOf(this.company);
+    this.companyLogoPath = companyLogoPath(await getCompanyInforFromLocal());
     this.roleId = await getRoleIdCurrentUser();
     await getUserInforFromLocal();
-    const reply = await getStoryPages(this.isManagerRole ? 'manager' : 'employee');
-    if (this.isDisposed) return;
-    if (!reply.ok) showErrorToast(reply.error.message);
-    this.pages = managerStoryPages(reply.ok ? reply.data : []);
-    await this.services.preparePictures(MANAGER_PICTURES);
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    this.notify();
+    await this.story.reload();
+  }
+
+  /** The story shows once its pages are in, or failed. */
+  get status(): 'loading' | 'shown' {
+    return this.story.status === 'loading' ? 'loading' : 'shown';
+  }
+
+  get pages(): StoryPage[] {
+    return this.shownPages.of(this.story.data);
+  }
+
+  private readonly shownPages = storyPagesOf(managerStoryPages);
+
+  get isUploadingLogo(): boolean {
+    return this.upload.busy;
   }
 
   close(): void {
@@ -84,26 +106,7 @@ export class ManagerStoryScreenState extends ScreenState {
     }
   }
 
-  /** Uploads the cropped picture; a refusal keeps the logo and the stored company as they were. */
   async uploadLogo(file: File): Promise<void> {
-    if (this.isUploadingLogo) return;
-    this.isUploadingLogo = true;
-    this.notify();
-    try {
-      const reply = await updateCompanyLogo(file);
-      if (this.isDisposed) return;
-      if (!reply.ok) {
-        showErrorToast(reply.error.message);
-        return;
-      }
-      this.company = reply.data;
-      this.companyLogoPath = logoOf(reply.data);
-      await writeStorage(StorageKey.companyInfo, JSON.stringify(reply.data));
-    } finally {
-      if (!this.isDisposed) {
-        this.isUploadingLogo = false;
-        this.notify();
-      }
-    }
+    await this.upload.run(file);
   }
 }

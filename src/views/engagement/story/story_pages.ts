@@ -3,7 +3,7 @@
 // background gradient), and the rankings' bar widths and rank icons. Pages
 // only show the texts the backend composed.
 import type { StoryPage } from '../../../services/api/resources/year_story';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { textField } from '../../../shared/utils/json_fields';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
 import type { StoryPictureName } from './story_pictures';
 
@@ -131,9 +131,23 @@ export const rankingSide = (page: StoryPage): RankingSide => {
 /** The page record's text form, for a page of a type no one knows. */
 export const rawPageText = (page: StoryPage): string => JSON.stringify(page);
 
+/** Who the logo row names: the user's full name and picture. */
+export interface StoryUser {
+  name: string;
+  avatar: string;
+}
+
+/** A stored user record as it may be, read for the logo row. */
+type StoredUser = Readonly<Partial<Record<'first_name' | 'last_name' | 'avatar' | 'gender', unknown>>> | null;
+
 /** The user's avatar in the logo row: their own picture, else the default female one for "FEMALE" and the male one for anyone else. */
-export function storyAvatar(user: JsonObject | null): string {
-  const avatar = user?.['avatar'];
-  if (typeof avatar === 'string' && avatar.trim() !== '') return avatar;
-  return user?.['gender'] === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
+export function storyAvatar(user: StoredUser): string {
+  const avatar = textField(user?.avatar);
+  if (avatar !== null && avatar.trim() !== '') return avatar;
+  return user?.gender === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
+}
+
+/** The logo row's user: "first last" and the avatar of the stored record. */
+export function readStoryUser(user: StoredUser): StoryUser {
+  return { name: `${textField(user?.first_name) ?? ''} ${textField(user?.last_name) ?? ''}`.trim(), avatar: storyAvatar(user) };
 }

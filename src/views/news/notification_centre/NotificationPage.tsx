@@ -10,9 +10,8 @@ import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholder
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomHtmlViewer } from '../../../ui/html';
 import { CheckIcon, MoreIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded } from '../../../ui/screen/Screen';
 import { PagedRowsList } from '../../common/lists/PagedRowsList';
 import { NotificationIcon } from './notification_icons';
 import { notificationBody, notificationTime } from './notification_page/notification_body';
@@ -144,28 +143,28 @@ export function NotificationPage(args: NotificationPageArgs): ReactNode {
     (port) => new NotificationPageState(port, args, counter),
     (s) => s.initState(),
   );
-  let body: ReactNode;
-  if (state.loading) body = <ScreenLoading />;
-  else if (state.page.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData({ loadingView: true })} />;
-  else if (state.page.rows.length === 0) {
-    body = (
-      <div className="notification-empty" data-testid="notification-empty">
-        <CustomEmpty message={S.current.no_notifications} />
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        <PermissionBanner state={state} />
-        <CustomDivider />
-        <Entries state={state} />
-      </>
-    );
-  }
   return (
-    <div className="notification-page" data-testid="notification-page" data-status={state.loading ? 'loading' : state.page.status} data-rows={state.page.rows.length}>
+    <div className="notification-page" data-testid="notification-page" data-status={state.body.status} data-rows={state.page.rows.length}>
       <CustomAppBarNoLeading title={state.title} titleFontSize={22} titleWeight={700} showBackButton={args.fromPush} actions={<MoreMenu state={state} />} />
-      <div className="notification-body">{body}</div>
+      <div className="notification-body">
+        <Loaded
+          load={state.body}
+          empty={state.page.rows.length === 0}
+          emptyView={
+            <div className="notification-empty" data-testid="notification-empty">
+              <CustomEmpty message={S.current.no_notifications} />
+            </div>
+          }
+        >
+          {() => (
+            <>
+              <PermissionBanner state={state} />
+              <CustomDivider />
+              <Entries state={state} />
+            </>
+          )}
+        </Loaded>
+      </div>
     </div>
   );
 }

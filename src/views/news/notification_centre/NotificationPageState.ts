@@ -6,16 +6,16 @@
 // the notification's type; a screen that closes with "reload" reloads the centre.
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
-import { listNotifications, markAllNotificationsRead, markNotificationRead, type NotificationRecord } from '../../../services/api/resources/notifications';
+import { listNotifications, markAllNotificationsRead, markNotificationRead, NOTIFICATIONS_KEY, type NotificationRecord } from '../../../services/api/resources/notifications';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { openCall, RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { pagedQuery, type Load } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { getUserInforFromLocal } from '../../../utils/session_store';
-import { PagedRows } from '../../common/lists/paged_rows';
 import { centreAction } from './notification_dispatch';
 
 export const PAGE_SIZE = 20;
@@ -32,9 +32,18 @@ export interface UnreadCounter {
 
 export class NotificationPageState extends ScreenState {
   readonly title = S.current.modal_header_notification;
-  readonly page = new PagedRows<NotificationRecord>(this, PAGE_SIZE);
-  /** "Mark all as read" is running: the whole body waits. */
-  markingAll = false;
+  readonly page = pagedQuery(this, NOTIFICATIONS_KEY, (page) => listNotifications(page, PAGE_SIZE));
+  /** "Mark all as read": a refusal says only that an error occurred; a success recounts and reloads the pages by their key. */
+  private readonly markAll = mutation(
+    this,
+    async () => {
+      const reply = await markAllNotificationsRead();
+      if (!reply.ok) return { ok: false as const, error: { code: reply.error.code, message: S.current.error_occurred } };
+      this.recount();
+      return reply;
+    },
+    { invalidates: [NOTIFICATIONS_KEY] },
+  );
   /** The system does not let the app post notifications. */
   permissionDenied = false;
   role: RoleId = 'STAFF';
@@ -48,8 +57,18 @@ export class NotificationPageState extends ScreenState {
     super(port);
   }
 
+  /** "Mark all as read" is running: the whole body waits. */
+  get markingAll(): boolean {
+    return this.markAll.busy;
+  }
+
   get loading(): boolean {
     return this.page.status === 'loading' || this.markingAll;
+  }
+
+  /** What the body follows: the pages, and the wait of "Mark all as read"; a retry reads page 1 afresh. */
+  get body(): Load {
+    return { status: this.loading ? 'loading' : this.page.status, retry: () => this.getInitData({ loadingView: true }) };
   }
 
   initState(): void {
@@ -65,20 +84,17 @@ export class NotificationPageState extends ScreenState {
     this.role = role;
     this.user = user ?? {};
     this.recount();
-    await this.page.load((page) => listNotifications(page, PAGE_SIZE), { loadingView });
+    await (loadingView ? this.page.reload() : this.page.refresh());
   }
 
-  /** Page 1 (replacing the list) or, with `more`, the next page; answers whether a page arrived. */
-  getData({ more = false }: { more?: boolean } = {}): Promise<boolean> {
-    return this.page.load((page) => listNotifications(page, PAGE_SIZE), { more, loadingView: this.page.status === 'failed' });
-  }
-
+  /** Page 1 again, keeping the rows shown (the loading view after a failed first page); answers whether it arrived. */
   refresh(): Promise<boolean> {
-    return this.getData();
+    return this.page.refresh();
   }
 
+  /** The next page; answers whether it arrived. */
   loadMore(): Promise<boolean> {
-    return this.getData({ more: true });
+    return this.page.more();
   }
 
   /** Asks for the permission (the system asks only while the user has not decided), then reads it. */
@@ -109,24 +125,11 @@ export class NotificationPageState extends ScreenState {
     await markNotificationRead(notification.id);
     if (this.isDisposed) return;
     this.recount();
-    void this.getData();
+    void this.refresh();
   }
 
   async onCheckAll(): Promise<void> {
-    if (this.markingAll) return;
-    this.markingAll = true;
-    this.notify();
-    const reply = await markAllNotificationsRead();
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      this.recount();
-      await this.getData();
-    } else {
-      showErrorToast(S.current.error_occurred);
-    }
-    if (this.isDisposed) return;
-    this.markingAll = false;
-    this.notify();
+    await this.markAll.run();
   }
 
   /** The tap: marks an unread entry read (not awaited), then opens what its type names. */

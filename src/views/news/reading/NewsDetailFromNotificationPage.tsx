@@ -2,14 +2,13 @@
 // pictures (one tile, or a slider with dots) and the other attachments as chips.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
-import type { Attachment } from '../../../services/api/resources/articles';
+import type { ArticleDetail, Attachment } from '../../../services/api/resources/articles';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { NetworkPicture } from '../../../ui/display/placeholders';
 import { CustomHtmlViewer } from '../../../ui/html';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { ThemeText } from '../../../ui/theme/theme_text';
 import { launchURL } from '../../../utils/links';
 import { NewsDetailFromNotificationPageState, type NewsDetailFromNotificationPageArgs } from './NewsDetailFromNotificationPageState';
@@ -59,37 +58,33 @@ function FileItem({ file }: { file: Attachment }): ReactNode {
   );
 }
 
+function Article({ state, article }: { state: NewsDetailFromNotificationPageState; article: ArticleDetail }): ReactNode {
+  return (
+    <div className="news-detail-scroll">
+      <h1 className="news-detail-title" style={ThemeText.h3}>
+        {article.title ?? ''}
+      </h1>
+      <CustomHtmlViewer html={state.authorLine} textStyle={ThemeText.mute} className="news-detail-author" />
+      {state.hasCover && <img className="news-detail-cover" data-testid="news-cover" src={article.cover!} alt="" referrerPolicy="no-referrer" />}
+      <CustomHtmlViewer html={article.content ?? ''} className="news-detail-content" />
+      {state.images.length === 1 && <SliderItem url={state.images[0]!} height={200} />}
+      {state.images.length > 1 && <Slider state={state} />}
+      {state.files.length > 0 && (
+        <div className="news-files">
+          {state.files.map((file, i) => (
+            <FileItem key={i} file={file} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
 export function NewsDetailFromNotificationPage(args: NewsDetailFromNotificationPageArgs): ReactNode {
   const state = usePageState((port) => new NewsDetailFromNotificationPageState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || !state.article) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    const article = state.article;
-    body = (
-      <div className="news-detail-scroll">
-        <h1 className="news-detail-title" style={ThemeText.h3}>
-          {article.title ?? ''}
-        </h1>
-        <CustomHtmlViewer html={state.authorLine} textStyle={ThemeText.mute} className="news-detail-author" />
-        {state.hasCover && <img className="news-detail-cover" data-testid="news-cover" src={article.cover!} alt="" referrerPolicy="no-referrer" />}
-        <CustomHtmlViewer html={article.content ?? ''} className="news-detail-content" />
-        {state.images.length === 1 && <SliderItem url={state.images[0]!} height={200} />}
-        {state.images.length > 1 && <Slider state={state} />}
-        {state.files.length > 0 && (
-          <div className="news-files">
-            {state.files.map((file, i) => (
-              <FileItem key={i} file={file} />
-            ))}
-          </div>
-        )}
-      </div>
-    );
-  }
   return (
-    <div className="news-detail-page" data-testid="news-detail-page">
-      <CustomAppBar title="" />
-      <div className="news-detail-body">{body}</div>
-    </div>
+    <Screen testId="news-detail-page" className="news-detail-page" bodyClassName="news-detail-body" header={<CustomAppBar title="" />} load={state.page}>
+      {() => state.article && <Article state={state} article={state.article} />}
+    </Screen>
   );
 }

@@ -1,13 +1,13 @@
 // An announcement, or a notification without a screen of its own, as its
 // reader sees it: title, sender line and content (line breaks kept). With
 // `fetch` the article is loaded by id, else the record passed is shown.
-import { getArticle } from '../../../services/api/resources/articles';
-import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
+import type { Result } from '../../../services/api/resources/result';
 import { textField, wholeField } from '../../../shared/utils/json_fields';
 import { isJsonObject } from '../../../shared/utils/json_utils';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { articleTime, sentByLine, withBreaks } from './article_lines';
+import { readArticle, readArticleKey } from './article_reading';
 
 export interface NotificationDetailArgs {
   fetch: boolean;
@@ -44,51 +44,51 @@ export function recordOfJson(text: string | undefined): ShownRecord | null {
   }
 }
 
+/** The record a reader page shows: the article loaded by id, or the one passed; a passed record that cannot be read fails with the general message. */
+async function readShown(args: NotificationDetailArgs): Promise<Result<ShownRecord & { names: ReadonlyMap<string, string> }>> {
+  if (args.fetch) {
+    const read = await readArticle(args.articleId ?? '');
+    return read.ok ? { ok: true, data: { ...read.data.article, names: read.data.names }, total: 0 } : read;
+  }
+  const record = recordOfJson(args.articleJson);
+  return record ? { ok: true, data: { ...record, names: new Map() }, total: 0 } : { ok: false, error: { code: null, message: undefined } };
+}
+
 export class NotificationDetailState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  article: ShownRecord | null = null;
-  content = '';
-  private names = new Map<string, string>();
+  readonly page = query(
+    this,
+    () => (this.args.fetch ? readArticleKey(this.args.articleId ?? '') : ['articles', 'passed', this.args.articleJson ?? '']),
+    () => readShown(this.args),
+  );
 
   constructor(port: ScreenPort, readonly args: NotificationDetailArgs) {
     super(port);
   }
 
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    let record: ShownRecord | null;
-    if (this.args.fetch) {
-      const [employees, article] = await Promise.all([listEmployeesLite({ is_add_store_name: false }), getArticle(this.args.articleId ?? '')]);
-      if (this.isDisposed) return;
-      if (!article.ok) {
-        showErrorToast(article.error.message);
-        this.status = 'failed';
-        this.notify();
-        return;
-      }
-      if (employees.ok) this.names = new Map(employees.data.map((e) => [e.id, `${e.firstName} ${e.lastName}`]));
-      record = article.data;
-    } else {
-      record = recordOfJson(this.args.articleJson);
-      if (!record) {
-        showErrorToast();
-        this.status = 'failed';
-        this.notify();
-        return;
-      }
-    }
+    await this.page.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.page.status;
+  }
+
+  /** The record, a greeting under its fixed title. */
+  get article(): ShownRecord | null {
+    const record = this.page.data;
+    if (!record) return null;
     const fixed = record.type ? FIXED_TITLES[record.type] : undefined;
-    this.article = fixed ? { ...record, title: fixed } : record;
-    this.content = withBreaks(record.content ?? '');
-    this.status = 'shown';
-    this.notify();
+    return fixed ? { ...record, title: fixed } : record;
+  }
+
+  get content(): string {
+    return withBreaks(this.page.data?.content ?? '');
   }
 
   /** The sender's name when the article was loaded; empty when no employee has its id. */
   mapEmployee(): string {
     const id = this.article?.updatedBy ?? null;
-    return (id !== null && this.names.get(id)) || '';
+    return (id !== null && this.page.data?.names.get(id)) || '';
   }
 
   get senderLine(): string {

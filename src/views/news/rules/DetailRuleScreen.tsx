@@ -10,9 +10,8 @@ import { BackButtonInModal, OkButtonInModal } from '../../../ui/buttons';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomEditor } from '../../../ui/editor/CustomEditor';
 import { RefreshIcon } from '../../../ui/icons/icons';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState, useNotifier } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { AttachmentField, AttachmentList, DeleteQuestion } from '../article_fields';
 import { DetailRuleScreenState, type DetailRuleScreenArgs } from './DetailRuleScreenState';
 import '../news.css';
@@ -50,38 +49,40 @@ function Dialogs({ state }: { state: DetailRuleScreenState }): ReactNode {
 
 export function DetailRuleScreen(args: DetailRuleScreenArgs): ReactNode {
   const state = usePageState((port) => new DetailRuleScreenState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    body = (
-      <div className="rule-editor-body">
-        <div className="rule-editor">
-          <CustomEditor initialHtml={state.content} controller={state.controller} />
-        </div>
-        <AttachmentField onChoose={() => void state.chooseFile()} />
-        <AttachmentList files={state.attachments} uploading={state.uploading} onRemove={(i) => state.onDeleteFile(i)} />
-      </div>
-    );
-  }
   const action = state.mayEdit && state.status === 'shown' && (
     <button type="button" className="rule-default-action" aria-label={S.current.use_default_policy_confirmation.split('\n')[0]} data-testid="rule-default-action" onClick={() => state.onShowDialogTemplate()}>
       <RefreshIcon size={24} color="var(--primary, #0d6efd)" />
     </button>
   );
   return (
-    <div className="article-editor-page" data-testid="detail-rule-screen">
-      <CustomAppBar title={state.title} onTitleTap={() => state.controller.clearFocus()} actions={action || undefined} />
-      <div className="article-editor-body">{body}</div>
-      {state.showsBar && (state.showsDelete || state.showsSave) && (
-        <CustomBottomNavigationBar>
-          <div className="article-bar" data-testid="rule-bar">
-            {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onShowDialogConfirm()} />}
-            {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />}
+    <>
+      <Screen
+        testId="detail-rule-screen"
+        className="article-editor-page"
+        bodyClassName="article-editor-body"
+        header={<CustomAppBar title={state.title} onTitleTap={() => state.controller.clearFocus()} actions={action || undefined} />}
+        load={state.opening}
+        footer={
+          state.showsBar &&
+          (state.showsDelete || state.showsSave) && (
+            <CustomBottomNavigationBar>
+              <div className="article-bar" data-testid="rule-bar">
+                {state.showsDelete && <CustomButton text={S.current.delete} type="DANGER" width="100%" onPressed={() => state.onShowDialogConfirm()} />}
+                {state.showsSave && <CustomButton text={S.current.save} type="PRIMARY" width="100%" onPressed={() => state.onSave()} />}
+              </div>
+            </CustomBottomNavigationBar>
+          )
+        }
+      >
+        <div className="rule-editor-body">
+          <div className="rule-editor">
+            <CustomEditor initialHtml={state.content} controller={state.controller} />
           </div>
-        </CustomBottomNavigationBar>
-      )}
+          <AttachmentField onChoose={() => void state.chooseFile()} />
+          <AttachmentList files={state.attachments} uploading={state.uploading} onRemove={(i) => state.onDeleteFile(i)} />
+        </div>
+      </Screen>
       <Dialogs state={state} />
-    </div>
+    </>
   );
 }

@@ -3,16 +3,19 @@
 // Delete for a store's document. The company's document changes only by the
 // owner and HR managers.
 import { S } from '../../../generated/l10n';
-import { createRule, deleteRule, getDefaultRule, getRule, updateRule, type Attachment } from '../../../services/api/resources/articles';
+import { createRule, deleteRule, getDefaultRule, getRule, RULES_KEYS, updateRule, type Attachment, type RuleDocument } from '../../../services/api/resources/articles';
+import type { Result } from '../../../services/api/resources/result';
 import { EditorController } from '../../../ui/editor/EditorController';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { invalidate, query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { DeleteConfirmation } from '../../../ui/screen/delete_confirmation';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { showErrorToast } from '../../../ui/toast';
 import { checkPermissions, getRoleIdCurrentUser } from '../../../utils/current_user';
 import type { RoleId } from '../../../utils/role_utils';
 import { editedHtml } from '../ArticleContentPageState';
 import { ArticleAttachments } from '../article_attachments';
-import { COMPANY, type LoadStatus } from './ManagerListRuleScreenState';
+import { COMPANY } from './ManagerListRuleScreenState';
 
 export interface DetailRuleScreenArgs {
   isEdit: boolean;
@@ -21,13 +24,26 @@ export interface DetailRuleScreenArgs {
   storeId: string;
 }
 
+interface EditorPage {
+  rule: RuleDocument | null;
+  defaultContent: string;
+}
+
+/** The document (edit mode) and the default policy; only the document's failure fails the page. */
+async function readEditorPage({ isEdit, ruleId = '' }: DetailRuleScreenArgs): Promise<Result<EditorPage>> {
+  const [rule, fallback] = await Promise.all([isEdit ? getRule(ruleId) : Promise.resolve(null), getDefaultRule()]);
+  if (rule && !rule.ok) return rule;
+  return { ok: true, data: { rule: rule?.data ?? null, defaultContent: fallback.ok ? fallback.data : '' }, total: 0 };
+}
+
 /** The information dialog opens this long after the screen. */
 export const INFO_DELAY_MS = 2000;
 
 export class DetailRuleScreenState extends ScreenState {
   readonly title: string;
   readonly controller = new EditorController();
-  status: LoadStatus = 'loading';
+  /** The document being edited (none for a new one) and the default policy, whose failure leaves it blank. */
+  readonly page = query(this, () => RULES_KEYS.editor(this.args.isEdit ? (this.args.ruleId ?? '') : null), () => this.readPage());
   /** The text the editor is built with. */
   content = '';
   defaultContent = '';
@@ -37,7 +53,6 @@ export class DetailRuleScreenState extends ScreenState {
   editable = true;
   role: RoleId | '' = '';
   dialog: 'info' | 'template' | null = null;
-  saving = false;
   private infoTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -48,13 +63,13 @@ export class DetailRuleScreenState extends ScreenState {
     this.title = args.isEdit ? S.current.update_policy : S.current.create_policy;
   }
 
-  init(): Promise<void> {
+  async init(): Promise<void> {
     this.infoTimer = setTimeout(() => {
       if (this.isDisposed || this.dialog !== null || this.deletion.open) return;
       this.dialog = 'info';
       this.notify();
     }, INFO_DELAY_MS);
-    return this.getInitData();
+    await this.getInitData();
   }
 
   override dispose(): void {
@@ -63,37 +78,37 @@ export class DetailRuleScreenState extends ScreenState {
   }
 
   /** Rights, the document (edit mode) and the default policy; a failed document load shows the error with a retry and no Save. */
-  async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const { isEdit, ruleId = '', storeId } = this.args;
-    const [mayEdit, mayDelete, role, rule, fallback] = await Promise.all([
-      checkPermissions('RULE.EDIT'),
-      checkPermissions('RULE.DELETE'),
-      getRoleIdCurrentUser(),
-      isEdit ? getRule(ruleId) : Promise.resolve(null),
-      getDefaultRule(),
-    ]);
-    if (this.isDisposed) return;
+  getInitData(): Promise<boolean> {
+    return this.page.reload();
+  }
+
+  /** The page's reply: the rights come with it, and the document's text and files go into the editor before it shows. */
+  private async readPage(): Promise<Result<EditorPage>> {
+    const { storeId } = this.args;
+    const [mayEdit, mayDelete, role, page] = await Promise.all([checkPermissions('RULE.EDIT'), checkPermissions('RULE.DELETE'), getRoleIdCurrentUser(), readEditorPage(this.args)]);
     this.mayEdit = mayEdit;
     this.mayDelete = mayDelete;
     this.role = role;
-    if (fallback.ok) this.defaultContent = fallback.data;
-    if (rule && !rule.ok) {
-      showErrorToast(rule.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
+    if (!page.ok) return page;
+    this.defaultContent = page.data.defaultContent;
+    const rule = page.data.rule;
     if (rule) {
-      this.content = this.controller.initialText(rule.data.content);
-      this.attached.list = [...rule.data.attachFile];
+      this.content = this.controller.initialText(rule.content);
+      this.attached.list = [...rule.attachFile];
       if (storeId === COMPANY) this.editable = role === 'OWNER' || role === 'HR_MANAGER';
       else this.showDelete = true;
       if (!mayDelete) this.showDelete = false;
     }
-    this.status = 'shown';
-    this.notify();
+    return page;
+  }
+
+  get status(): LoadStatus {
+    return this.page.status;
+  }
+
+  /** The failed view's retry reads the page again with the rights. */
+  get opening(): Load {
+    return { status: this.page.status, retry: () => this.getInitData() };
   }
 
   get showsBar(): boolean {
@@ -136,20 +151,26 @@ export class DetailRuleScreenState extends ScreenState {
 
   // ---- save, delete, the default policy ----
 
+  private readonly save = mutation(
+    this,
+    () => {
+      const content = editedHtml(this.controller.getText());
+      if (content === '') {
+        showErrorToast(S.current.please_enter_content);
+        return Promise.resolve(null);
+      }
+      const fields = { content, attachFile: this.attachments, scope: this.args.storeId };
+      return this.args.isEdit ? updateRule(this.args.ruleId ?? '', fields) : createRule(fields);
+    },
+    { success: S.current.success, close: () => this.port.close(), invalidates: [RULES_KEYS.lists] },
+  );
+
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
   async onSave(): Promise<void> {
-    if (this.saving || !this.showsSave) return;
-    const content = editedHtml(this.controller.getText());
-    if (content === '') return void showErrorToast(S.current.please_enter_content);
-    this.saving = true;
-    this.notify();
-    const fields = { content, attachFile: this.attachments, scope: this.args.storeId };
-    const reply = this.args.isEdit ? await updateRule(this.args.ruleId ?? '', fields) : await createRule(fields);
-    if (this.isDisposed) return;
-    this.saving = false;
-    this.notify();
-    if (!reply.ok) return void showErrorToast(reply.error.message);
-    showSuccessToast(S.current.success);
-    this.port.close(RELOAD);
+    if (this.showsSave) await this.save.run();
   }
 
   readonly deletion = new DeleteConfirmation(this);
@@ -159,7 +180,9 @@ export class DetailRuleScreenState extends ScreenState {
   }
 
   async onDelete(): Promise<void> {
-    if (await this.deletion.agree(() => deleteRule(this.args.ruleId ?? ''), S.current.delete_policy_success)) this.port.close(RELOAD);
+    if (!(await this.deletion.agree(() => deleteRule(this.args.ruleId ?? ''), S.current.delete_policy_success))) return;
+    this.port.close();
+    await invalidate(RULES_KEYS.lists);
   }
 
   onShowDialogTemplate(): void {

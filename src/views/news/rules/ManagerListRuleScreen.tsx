@@ -10,9 +10,8 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomHtmlViewer } from '../../../ui/html';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { cardText, ManagerListRuleScreenState } from './ManagerListRuleScreenState';
 import '../../common/lists/manager_lists.css';
 import './rules.css';
@@ -48,20 +47,24 @@ function RuleCard({ state, document }: { state: ManagerListRuleScreenState; docu
 }
 
 function Documents({ state }: { state: ManagerListRuleScreenState }): ReactNode {
-  if (state.listLoading) return <ScreenLoading />;
-  if (state.documents.length === 0) {
-    return (
-      <div className="manager-list-empty">
-        <HelpText message={S.current.rule_description} />
-      </div>
-    );
-  }
   return (
-    <div className="rule-cards">
-      {state.documents.map((d) => (
-        <RuleCard key={d.id} state={state} document={d} />
-      ))}
-    </div>
+    <Loaded
+      load={state.documentList}
+      empty={state.documents.length === 0}
+      emptyView={
+        <div className="manager-list-empty">
+          <HelpText message={S.current.rule_description} />
+        </div>
+      }
+    >
+      {() => (
+        <div className="rule-cards">
+          {state.documents.map((d) => (
+            <RuleCard key={d.id} state={state} document={d} />
+          ))}
+        </div>
+      )}
+    </Loaded>
   );
 }
 
@@ -71,24 +74,20 @@ export function ManagerListRuleScreen(): ReactNode {
     (s) => s.initData(),
   );
   const openFilter = () => onShowFilter(state);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.initData()} />;
-  else {
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid="rule-tags">
-          <SearchTag label={state.scopeName} onTap={openFilter} />
-        </div>
-        <Documents state={state} />
-      </>
-    );
-  }
+  const shown = state.opening.status === 'shown';
   return (
-    <div className="manager-list-page" data-testid="manager-list-rule-screen">
-      <AppBarWithSearch title={state.title} onFilter={state.opening === 'shown' ? openFilter : undefined} />
-      <div className="manager-list-body">{body}</div>
-      {state.showsAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.onAdd()} />}
-    </div>
+    <Screen
+      testId="manager-list-rule-screen"
+      className="manager-list-page"
+      bodyClassName="manager-list-body"
+      header={<AppBarWithSearch title={state.title} onFilter={shown ? openFilter : undefined} />}
+      load={state.opening}
+      footer={state.showsAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.onAdd()} />}
+    >
+      <div className="manager-list-tags" data-testid="rule-tags">
+        <SearchTag label={state.scopeName} onTap={openFilter} />
+      </div>
+      <Documents state={state} />
+    </Screen>
   );
 }

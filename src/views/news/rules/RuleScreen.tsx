@@ -8,9 +8,8 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import { CustomHtmlViewer } from '../../../ui/html';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { RuleScreenState } from './RuleScreenState';
 import '../../common/styles/support.css';
 
@@ -34,44 +33,36 @@ function onShowFilter(state: RuleScreenState): void {
 }
 
 function Rules({ state }: { state: RuleScreenState }): ReactNode {
-  if (state.rules === 'loading') return <ScreenLoading />;
-  if (state.rules === 'failed') return <LoadFailedView onRetry={() => void state.getRules()} />;
-  if (!state.hasRule) return <div className="rule-empty">{S.current.no_specific_store_rules}</div>;
   return (
-    <div className="rule-scroll">
-      <CustomHtmlViewer html={state.content} className="rule-content" />
-      {state.attachFile.length > 0 && (
-        <div className="rule-files">
-          {state.attachFile.map((file, i) => (
-            <button type="button" key={i} className="rule-file" data-testid="rule-file" onClick={() => void state.openFile(file)}>
-              {file.fileName}
-            </button>
-          ))}
+    <Loaded load={state.ruleList} empty={!state.hasRule} emptyView={<div className="rule-empty">{S.current.no_specific_store_rules}</div>}>
+      {() => (
+        <div className="rule-scroll">
+          <CustomHtmlViewer html={state.content} className="rule-content" />
+          {state.attachFile.length > 0 && (
+            <div className="rule-files">
+              {state.attachFile.map((file, i) => (
+                <button type="button" key={i} className="rule-file" data-testid="rule-file" onClick={() => void state.openFile(file)}>
+                  {file.fileName}
+                </button>
+              ))}
+            </div>
+          )}
         </div>
       )}
-    </div>
+    </Loaded>
   );
 }
 
 export function RuleScreen(): ReactNode {
   const state = usePageState((port) => new RuleScreenState(port), (s) => s.getInitData());
   return (
-    <div className="support-page" data-testid="rule-screen">
-      <CustomAppBar title={state.title} />
-      {state.status === 'loading' ? (
-        <div className="support-body">
-          <ScreenLoading />
-        </div>
-      ) : (
-        <>
-          <div className="rule-tags" data-testid="rule-tags">
-            <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />
-          </div>
-          <div className="rule-body">
-            <Rules state={state} />
-          </div>
-        </>
-      )}
-    </div>
+    <Screen testId="rule-screen" className="support-page" header={<CustomAppBar title={state.title} />} load={state.opening}>
+      <div className="rule-tags" data-testid="rule-tags">
+        <SearchTag label={state.storeName} onTap={() => onShowFilter(state)} />
+      </div>
+      <div className="rule-body">
+        <Rules state={state} />
+      </div>
+    </Screen>
   );
 }

@@ -3,10 +3,11 @@
 // fails shows the error with a retry, never the rules of the store before; a
 // reply for a store no longer chosen is dropped.
 import { S } from '../../../generated/l10n';
-import { listRules, type Attachment } from '../../../services/api/resources/articles';
-import { listStores } from '../../../services/api/resources/stores';
+import { listRules, RULES_KEYS, type Attachment } from '../../../services/api/resources/articles';
+import type { Result } from '../../../services/api/resources/result';
+import { listStores, STORES_KEY } from '../../../services/api/resources/stores';
 import { ScreenState } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type Load, type LoadStatus } from '../../../ui/screen/query';
 import { getListMultiStoreManager } from '../../../utils/current_user';
 import { launchURL } from '../../../utils/links';
 
@@ -14,55 +15,62 @@ export const COMPANY_SCOPE = 'COMPANY';
 
 type StoreOption = { id: string; name: string };
 
+/** The stores the user works in. */
+async function myStores(): Promise<Result<StoreOption[]>> {
+  const stores = await listStores();
+  return stores.ok ? { ok: true, data: await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name }))), total: stores.total } : stores;
+}
+
 export class RuleScreenState extends ScreenState {
-  status: 'loading' | 'shown' = 'loading';
-  rules: 'loading' | 'shown' | 'failed' = 'loading';
   readonly title = S.current.menu_rules_and_regulations;
+  private readonly myStores = query(this, [...STORES_KEY, 'mine'], myStores);
+  readonly ruleList = query(this, () => RULES_KEYS.list(this.storeId), () => listRules(this.storeId));
   storeId = COMPANY_SCOPE;
   /** The sheet's choice while it is open. */
   sheetStore = COMPANY_SCOPE;
-  stores: StoreOption[] = [{ id: COMPANY_SCOPE, name: S.current.company_general_rules }];
-  hasRule = false;
-  content = '';
-  attachFile: Attachment[] = [];
-  private loads = 0;
 
-  /** The stores the user works in, after the company entry; a failed list leaves the company entry alone. */
+  /** The stores, then the rules; a failed store list leaves the company entry alone. */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const stores = await listStores();
-    if (this.isDisposed) return;
-    if (stores.ok) {
-      const mine = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, name: s.name })));
-      this.stores = [{ id: COMPANY_SCOPE, name: S.current.company_general_rules }, ...mine];
-    } else showErrorToast(stores.error.message);
-    if (this.isDisposed) return;
-    this.status = 'shown';
-    await this.getRules();
+    await this.myStores.load();
+    if (!this.isDisposed) await this.ruleList.load();
   }
 
-  async getRules(): Promise<void> {
-    const load = ++this.loads;
-    this.rules = 'loading';
-    this.notify();
-    const reply = await listRules(this.storeId);
-    if (this.isDisposed || load !== this.loads) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.rules = 'failed';
-      this.hasRule = false;
-      this.content = '';
-      this.attachFile = [];
-      this.notify();
-      return;
-    }
-    const first = reply.data[0];
-    this.hasRule = first !== undefined;
-    this.content = first?.content ?? '';
-    this.attachFile = first?.attachFile ?? [];
-    this.rules = 'shown';
-    this.notify();
+  /** The chip waits for the stores, whatever their reply. */
+  get opening(): Load {
+    return { status: this.myStores.status === 'loading' ? 'loading' : 'shown', retry: () => this.myStores.reload() };
+  }
+
+  get status(): LoadStatus {
+    return this.opening.status;
+  }
+
+  get rules(): LoadStatus {
+    return this.ruleList.status;
+  }
+
+  /** The company entry, then the user's stores. */
+  get stores(): StoreOption[] {
+    return [{ id: COMPANY_SCOPE, name: S.current.company_general_rules }, ...(this.myStores.data ?? [])];
+  }
+
+  private get first() {
+    return this.ruleList.status === 'shown' ? this.ruleList.data?.[0] : undefined;
+  }
+
+  get hasRule(): boolean {
+    return this.first !== undefined;
+  }
+
+  get content(): string {
+    return this.first?.content ?? '';
+  }
+
+  get attachFile(): Attachment[] {
+    return this.first?.attachFile ?? [];
+  }
+
+  getRules(): Promise<boolean> {
+    return this.ruleList.reload();
   }
 
   /** The chip: the store shown. */
@@ -81,9 +89,9 @@ export class RuleScreenState extends ScreenState {
   }
 
   /** "Apply": the sheet's store comes into force and its rules load. */
-  applySheet(): Promise<void> {
+  async applySheet(): Promise<void> {
     this.storeId = this.sheetStore;
-    return this.getRules();
+    await this.getRules();
   }
 
   /** The sheet closed without "Apply": its choice is dropped. */

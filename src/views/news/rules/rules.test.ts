@@ -13,7 +13,6 @@ import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts';
 import { sanitizeEditorHtml } from '../../../ui/editor/editor_html';
-import { RELOAD } from '../../../ui/screen';
 import { DetailRuleScreenState, INFO_DELAY_MS, type DetailRuleScreenArgs } from './DetailRuleScreenState';
 import { cardText, COMPANY, ManagerListRuleScreenState } from './ManagerListRuleScreenState';
 
@@ -38,8 +37,8 @@ async function openList(account: Parameters<typeof signIn>[1] = 'OWNER') {
   return { state, port };
 }
 
-async function openEditor(args: DetailRuleScreenArgs, account: Parameters<typeof signIn>[1] = 'OWNER') {
-  await signIn(standIn, account);
+async function openEditor(args: DetailRuleScreenArgs, account: Parameters<typeof signIn>[1] | null = 'OWNER') {
+  if (account !== null) await signIn(standIn, account);
   standIn.clearRequests();
   const port = recordingPort();
   const state = new DetailRuleScreenState(port, args);
@@ -65,10 +64,9 @@ describe('the rules list', () => {
     state.chooseScope(store.id);
     await state.applySheet();
     expect([state.scopeName, state.documents, state.showsAdd]).toEqual([store.name, [], true]);
-    port.answer('DetailRuleScreen', RELOAD);
     await state.onAdd();
     expect(port.argsOf('DetailRuleScreen')).toEqual({ isEdit: false, ruleId: undefined, storeId: store.id });
-    expect(standIn.sent('/rule/list')).toHaveLength(3);
+    expect(standIn.sent('/rule/list')).toHaveLength(2);
   });
 
   it('a store manager sees the company and their own stores; without RULE.ADD no "+"', async () => {
@@ -92,7 +90,7 @@ describe('the rules editor', () => {
     await Promise.all([state.onSave(), state.onSave()]);
     const puts = standIn.sent(`/rule/${rule.id}`).filter((r) => r.method === 'PUT');
     expect(puts.map((r) => r.body)).toEqual([{ content: '<p>Nội quy mới</p>', attach_file: [{ file_name: 'noi-quy-chuoi-ca-phe.pdf', file_url: 'https://docs.zelk.vn/qor/mau/noi-quy-chuoi-ca-phe.pdf' }], store_id: null }]);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
   });
 
   it('the default policy replaces the text and keeps the attachments; an empty editor is refused', async () => {
@@ -123,23 +121,29 @@ describe('the rules editor', () => {
     expect([state.status, state.showsSave]).toEqual(['shown', true]);
   });
 
-  it('a store document is created with its store id, then offers Delete, which closes with reload', async () => {
+  it('a store document is created with its store id, then offers Delete; each write reloads the open list of the store', async () => {
     const { state: list } = await openList();
     const store = list.scopes[2]!;
-    const { state: created, port: createdPort } = await openEditor({ isEdit: false, storeId: store.id });
+    list.openSheet();
+    list.chooseScope(store.id);
+    await list.applySheet();
+    expect([list.documents, list.showsAdd]).toEqual([[], true]);
+    const { state: created, port: createdPort } = await openEditor({ isEdit: false, storeId: store.id }, null);
     expect([created.showsSave, created.showsDelete]).toEqual([true, false]);
     typeInto(created, '<p>Nội quy chi nhánh</p>');
     await created.onSave();
-    expect([standIn.sent('/rule/create')[0]!.body, createdPort.closed()]).toEqual([{ content: '<p>Nội quy chi nhánh</p>', attach_file: [], store_id: store.id }, [RELOAD]]);
+    expect([standIn.sent('/rule/create')[0]!.body, createdPort.closed()]).toEqual([{ content: '<p>Nội quy chi nhánh</p>', attach_file: [], store_id: store.id }, [undefined]]);
     const id = rules().find((r) => r.data['store_id'] === store.id)!.id;
+    expect([list.documents.map((d) => d.id), list.showsAdd]).toEqual([[id], false]);
 
-    const { state, port } = await openEditor({ isEdit: true, ruleId: id, storeId: store.id });
+    const { state, port } = await openEditor({ isEdit: true, ruleId: id, storeId: store.id }, null);
     expect([state.showsSave, state.showsDelete]).toEqual([true, true]);
     state.onShowDialogConfirm();
     await Promise.all([state.onDelete(), state.onDelete()]);
     expect(standIn.sent(`/rule/${id}`).filter((r) => r.method === 'DELETE')).toHaveLength(1);
-    expect(port.closed()).toEqual([RELOAD]);
+    expect(port.closed()).toEqual([undefined]);
     expect(rules().some((r) => r.id === id)).toBe(false);
+    expect([list.documents, list.showsAdd]).toEqual([[], true]);
   });
 
   it('shows the information dialog two seconds after opening, not after it closed', async () => {

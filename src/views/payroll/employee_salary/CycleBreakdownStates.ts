@@ -15,7 +15,7 @@ import {
   type SalaryLine,
 } from '../../../services/api/resources/payroll_detail';
 import type { ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query } from '../../../ui/screen/query';
 import type { Result } from '../../../services/api/resources/result';
 import { BreakdownState, RowsState, type LoadStatus } from './SalaryBreakdownStates';
 
@@ -81,9 +81,18 @@ export abstract class CycleLinesState extends RowsState<CycleBreakdownArgs, Sala
   abstract readonly title: string;
   /** The line whose days the sheet shows (sent as "child_type"). */
   chosenLine = '';
-  dayStatus: LoadStatus = 'loading';
-  days: LineDay[] = [];
-  private dayLoads = 0;
+  /** The days of the chosen line, read afresh as a new load for each line. */
+  readonly lineDays = query(this, () => ['payroll', 'line-days', this.args.employeeId, this.args.fromDate, this.args.toDate, this.args.storeId ?? null, this.kind, this.chosenLine], () =>
+    listLineDays(this.args, this.kind, this.chosenLine),
+  );
+
+  get dayStatus(): LoadStatus {
+    return this.lineDays.status;
+  }
+
+  get days(): LineDay[] {
+    return this.lineDays.data ?? [];
+  }
 
   get lines(): SalaryLine[] {
     return this.rows;
@@ -109,21 +118,9 @@ export abstract class CycleLinesState extends RowsState<CycleBreakdownArgs, Sala
    * another line).
    */
   async loadDays(line: SalaryLine): Promise<void> {
-    const load = ++this.dayLoads;
     this.chosenLine = line.id;
-    this.dayStatus = 'loading';
-    this.days = [];
-    this.notify();
-    const reply = await listLineDays(this.args, this.kind, line.id);
-    if (this.isDisposed || load !== this.dayLoads) return;
-    if (reply.ok) {
-      this.days = reply.data;
-      this.dayStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.dayStatus = 'failed';
-    }
-    this.notify();
+    this.lineDays.clear();
+    await this.lineDays.reload();
   }
 }
 

@@ -63,11 +63,14 @@ export abstract class DayVouchersState extends BreakdownState {
     return convertServerDateToVnDate(this.args.date);
   }
 
+  /** The day card's vouchers, shown without a request. */
   load(): Promise<void> {
-    this.vouchers = this.args.vouchers ?? [];
-    this.status = 'shown';
-    this.notify();
-    return Promise.resolve();
+    return this.loading(
+      () => Promise.resolve({ ok: true as const, data: this.args.vouchers ?? [], total: 0 }),
+      (vouchers) => {
+        this.vouchers = vouchers;
+      },
+    );
   }
 }
 

@@ -7,13 +7,16 @@ import type { Result } from '../../../services/api/resources/result';
 import type { ShiftData } from '../../../services/api/resources/timekeeping';
 import { textField } from '../../../shared/utils/json_fields';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import { getUserInforFromLocal } from '../../../utils/session_store';
 import { mapTimekeepingSource } from '../../../utils/status_maps';
 import { mapStatus } from './salary_lines';
 
-export type LoadStatus = 'loading' | 'shown' | 'failed';
+export type { LoadStatus } from '../../../ui/screen/query';
+
+/** Each breakdown's read has a key of its own: the screens over one another ask different things. */
+let breakdowns = 0;
 
 const SALARY_RIGHT = 'EMPLOYEE.VIEW_SALARY_PERSONAL';
 
@@ -23,8 +26,17 @@ const SALARY_RIGHT = 'EMPLOYEE.VIEW_SALARY_PERSONAL';
  * never "No data available".
  */
 export abstract class BreakdownState extends ScreenState {
-  status: LoadStatus = 'loading';
   showsMoney = true;
+  private request: () => Promise<Result<unknown>> = () => Promise.resolve({ ok: true, data: null, total: 0 });
+  private readonly breakdown = query(this, ['payroll', 'breakdown', ++breakdowns], () => this.request());
+  /** The reply was handed to the screen's own fields. */
+  private applied = false;
+
+  /** Loading until the reply is applied; failed (the retry) when the request failed. */
+  get status(): LoadStatus {
+    const status = this.breakdown.status;
+    return status === 'shown' && !this.applied ? 'loading' : status;
+  }
 
   async init(): Promise<void> {
     this.showsMoney = await checkPermissions(SALARY_RIGHT);
@@ -36,19 +48,13 @@ export abstract class BreakdownState extends ScreenState {
 
   /** The loading view, the request, then its data handed to `apply` (which may read more) or its error toast and the retry. */
   protected async loading<T>(request: () => Promise<Result<T>>, apply: (data: T) => void | Promise<void>): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await request();
-    if (this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    await apply(reply.data);
-    if (this.isDisposed) return;
-    this.status = 'shown';
+    this.request = request;
+    this.applied = false;
+    this.breakdown.clear();
+    if (!(await this.breakdown.reload())) return;
+    await apply(this.breakdown.data as T);
+    if (this.isDisposed || this.breakdown.running) return;
+    this.applied = true;
     this.notify();
   }
 }

@@ -6,17 +6,17 @@ import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomEmpty } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Loaded } from '../../../ui/screen/Screen';
 import { AttendanceSheetFrame } from '../../attendance';
 import type { LoadStatus } from './SalaryBreakdownStates';
 import './employee_salary.css';
 
 export function Body({ status, empty, onRetry, children }: { status: LoadStatus; empty: boolean; onRetry: () => void; children: ReactNode }): ReactNode {
-  if (status === 'loading') return <ScreenLoading />;
-  if (status === 'failed') return <LoadFailedView onRetry={onRetry} />;
-  if (empty) return <CustomEmpty message={S.current.no_data_available} />;
-  return <div className="salary-cards">{children}</div>;
+  return (
+    <Loaded load={{ status, retry: onRetry }} empty={empty}>
+      <div className="salary-cards">{children}</div>
+    </Loaded>
+  );
 }
 
 export function Page({ testId, title, children }: { testId: string; title: string; children: ReactNode }): ReactNode {

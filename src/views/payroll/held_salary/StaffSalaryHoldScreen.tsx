@@ -7,11 +7,10 @@ import { cPrimary } from '../../../shared/color/app_colors';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomCloseButton } from '../../../ui/dialogs/dialog_controls';
 import { CustomEmpty } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { HOLD_TEXTS, holdingRows, periodRows, StaffSalaryHoldScreenState } from './StaffSalaryHoldScreenState';
 import './held_salary.css';
@@ -70,8 +69,6 @@ function HoldingCard({ holding, storeName }: { holding: StoreHolding; storeName:
 }
 
 function Report({ state }: { state: StaffSalaryHoldScreenState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
   return (
     <>
       <div className="own-hold-total" data-testid="own-hold-total">
@@ -96,11 +93,8 @@ export function StaffSalaryHoldScreen(): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new StaffSalaryHoldScreenState(port), (s) => s.getInitData());
   return (
-    <div className="own-salary-page" data-testid="staff-salary-hold-screen">
-      <CustomAppBar title={state.title} />
-      <div className="own-salary-body">
-        <Report state={state} />
-      </div>
-    </div>
+    <Screen testId="staff-salary-hold-screen" className="own-salary-page" header={<CustomAppBar title={state.title} />} bodyClassName="own-salary-body" load={{ status: state.status, retry: () => state.getData() }}>
+      {() => <Report state={state} />}
+    </Screen>
   );
 }

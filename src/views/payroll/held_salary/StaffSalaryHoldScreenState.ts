@@ -7,12 +7,11 @@ import { S } from '../../../generated/l10n';
 import { getHoldOverview, type HoldOverview, type HoldPeriod, type StoreHolding } from '../../../services/api/resources/salary_hold_report';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { idField } from '../../../shared/utils/json_fields';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { ScreenState } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { signedInUser } from '../../../utils/current_user';
 
 /** The page's own labels: fixed Vietnamese texts in both languages. */
 export const HOLD_TEXTS = {
@@ -55,14 +54,13 @@ export function periodRows(period: HoldPeriod): [label: string, value: string][]
 
 export class StaffSalaryHoldScreenState extends ScreenState {
   readonly title = HOLD_TEXTS.title;
-  status: 'loading' | 'shown' | 'failed' = 'loading';
   stores: { id: string; name: string }[] = [];
-  report: HoldOverview | null = null;
   private employeeId = '';
-  private loads = 0;
+  /** The report, read afresh as a new load: a failed one shows the retry, never an earlier report. */
+  readonly reportRead = query(this, () => ['salary-hold', 'own', this.employeeId], () => getHoldOverview(this.employeeId));
 
   async getInitData(): Promise<void> {
-    this.employeeId = idField((await getUserInforFromLocal())?.['id']) ?? '';
+    this.employeeId = (await signedInUser()).id ?? '';
     // Without the list every store reads "-"; the report still shows.
     const stores = await listStores();
     if (this.isDisposed) return;
@@ -71,21 +69,17 @@ export class StaffSalaryHoldScreenState extends ScreenState {
   }
 
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
     debugLog({ employee_id: this.employeeId, status_report: 'HOLDING' });
-    const reply = await getHoldOverview(this.employeeId);
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.report = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.report = null;
-      this.status = 'failed';
-    }
-    this.notify();
+    this.reportRead.clear();
+    await this.reportRead.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.reportRead.status;
+  }
+
+  get report(): HoldOverview | null {
+    return this.reportRead.data ?? null;
   }
 
   get totalText(): string {

@@ -2,10 +2,9 @@
 // one list request, and a card per entry with its title and label-value rows.
 // A list that fails shows the error with a retry, never an empty list.
 import type { Result } from '../../../services/api/resources/result';
-import { idField } from '../../../shared/utils/json_fields';
 import { ScreenState } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
-import { getUserInforFromLocal } from '../../../utils/session_store';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { signedInUser } from '../../../utils/current_user';
 
 export type IncreaseCardRow = { label: string; value: string; maxLines?: number };
 /** Null for an entry that cannot be shown: the list keeps a gap in its place. */
@@ -13,35 +12,30 @@ export type IncreaseCard = { title: string; rows: IncreaseCardRow[] } | null;
 
 export abstract class OwnIncreaseListState<T> extends ScreenState {
   abstract readonly title: string;
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  rows: T[] = [];
   private employeeId = '';
-  private loads = 0;
+  /** The employee's entries; read afresh as a new load (a failed one shows nothing of an earlier one). */
+  readonly list = query(this, () => ['own-salary-increase', this.title, this.employeeId], () => this.fetch(this.employeeId));
 
   protected abstract fetch(employeeId: string): Promise<Result<T[]>>;
   protected abstract card(row: T): IncreaseCard;
 
   async getInitData(): Promise<void> {
-    this.employeeId = idField((await getUserInforFromLocal())?.['id']) ?? '';
+    this.employeeId = (await signedInUser()).id ?? '';
     if (this.isDisposed) return;
     await this.getData();
   }
 
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const reply = await this.fetch(this.employeeId);
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.rows = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.rows = [];
-      this.status = 'failed';
-    }
-    this.notify();
+    this.list.clear();
+    await this.list.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.list.status;
+  }
+
+  get rows(): T[] {
+    return this.list.data ?? [];
   }
 
   get cards(): IncreaseCard[] {

@@ -4,25 +4,15 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomEmpty } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RowItem } from '../../../ui/row/RowItem';
 import { useNotifier } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import type { OwnIncreaseListState } from './OwnIncreaseListState';
 import '../held_salary/held_salary.css';
 import './salary_increase.css';
 
 function Body<T>({ state }: { state: OwnIncreaseListState<T> }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
   const cards = state.cards;
-  if (cards.length === 0) {
-    return (
-      <div className="own-hold-empty">
-        <CustomEmpty message={S.current.no_data_available} />
-      </div>
-    );
-  }
   return (
     <div className="own-increase-list" tabIndex={0} data-testid="own-increase-list">
       {cards.map((card, i) =>
@@ -44,11 +34,20 @@ function Body<T>({ state }: { state: OwnIncreaseListState<T> }): ReactNode {
 export function OwnIncreasePage<T>({ state, testId }: { state: OwnIncreaseListState<T>; testId: string }): ReactNode {
   useNotifier(state);
   return (
-    <div className="own-salary-page" data-testid={testId}>
-      <CustomAppBar title={state.title} />
-      <div className="own-salary-body">
-        <Body state={state} />
-      </div>
-    </div>
+    <Screen
+      testId={testId}
+      className="own-salary-page"
+      header={<CustomAppBar title={state.title} />}
+      bodyClassName="own-salary-body"
+      load={{ status: state.status, retry: () => state.getData() }}
+      empty={state.cards.length === 0}
+      emptyView={
+        <div className="own-hold-empty">
+          <CustomEmpty message={S.current.no_data_available} />
+        </div>
+      }
+    >
+      {() => <Body state={state} />}
+    </Screen>
   );
 }

@@ -15,11 +15,10 @@ import { CustomCircleAvatar, CustomEmpty } from '../../../ui/display/placeholder
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { CustomRefresh } from '../../../ui/refresh/CustomRefresh';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { mapEmployeeAvatar } from '../../../utils/status_maps';
 import { PromoMomoWidget } from '../../engagement';
@@ -186,48 +185,40 @@ export function EmployeePayslipScreen(args: EmployeePayslipArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new EmployeePayslipScreenState(port, args), (s) => s.init());
   const openFilter = () => state.opening === 'shown' && onShowFilter(state);
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else {
-    let slip: ReactNode;
-    if (state.isLoading) slip = <ScreenLoading />;
-    else if (state.payslip === null)
-      slip = (
-        <div className="payslip-empty">
-          <CustomEmpty message={S.current.no_data_available} />
-        </div>
-      );
-    else
-      slip = (
-        <CustomRefresh onRefresh={() => state.getData()} style={{ flex: 1, minHeight: 0 }}>
-          <Body state={state} />
-        </CustomRefresh>
-      );
-    body = (
-      <>
-        <div className="payslip-tags" data-testid="payslip-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={openFilter} />
-          ))}
-        </div>
-        {slip}
-      </>
-    );
-  }
+  const footer = state.showsEmployeeBar && (
+    <CustomBottomNavigationBar>
+      <div className="payslip-bar" data-testid="payslip-bar">
+        <CustomButton text={S.current.inquiry} type="WARNING" width="100%" onPressed={() => void state.onInquiry()} />
+        <CustomButton text={S.current.confirm_correct} type="PRIMARY" width="100%" onPressed={() => showConfirmSheet(state)} />
+      </div>
+    </CustomBottomNavigationBar>
+  );
   return (
     <div className="payslip-page" data-testid="employee-payslip" data-opening={state.opening} data-loading={state.isLoading}>
-      <AppBarWithSearch title={state.screenTitle} onFilter={openFilter} backButton={<CustomBackButton color="#000000" />} />
-      <div className="payslip-page-body">{body}</div>
+      <Screen
+        header={<AppBarWithSearch title={state.screenTitle} onFilter={openFilter} backButton={<CustomBackButton color="#000000" />} />}
+        bodyClassName="payslip-page-body"
+        load={{ status: state.opening, retry: () => state.getInitData() }}
+        footer={footer}
+      >
+        {() => (
+          <>
+            <div className="payslip-tags" data-testid="payslip-tags">
+              {state.tags.map((tag, i) => (
+                <SearchTag key={i} label={tag} onTap={openFilter} />
+              ))}
+            </div>
+            <Loaded load={state.slip} empty={state.payslip === null} emptyView={<div className="payslip-empty"><CustomEmpty message={S.current.no_data_available} /></div>}>
+              {() => (
+                <CustomRefresh onRefresh={() => state.getData()} style={{ flex: 1, minHeight: 0 }}>
+                  <Body state={state} />
+                </CustomRefresh>
+              )}
+            </Loaded>
+          </>
+        )}
+      </Screen>
       {state.showsMenuButton && <CustomFloatingActionButton label={S.current.task} icon={<span aria-hidden="true">☰</span>} onPressed={() => onShowMenu(state)} />}
-      {state.showsEmployeeBar && (
-        <CustomBottomNavigationBar>
-          <div className="payslip-bar" data-testid="payslip-bar">
-            <CustomButton text={S.current.inquiry} type="WARNING" width="100%" onPressed={() => void state.onInquiry()} />
-            <CustomButton text={S.current.confirm_correct} type="PRIMARY" width="100%" onPressed={() => showConfirmSheet(state)} />
-          </div>
-        </CustomBottomNavigationBar>
-      )}
     </div>
   );
 }

@@ -95,8 +95,8 @@ describe("the staff member's own payslip from the menu", () => {
 
   it('shares the inquiry as three lines, or copies it without a share sheet; nothing is sent', async () => {
     const { state, device } = await open('STAFF', { employeeId: staff().id, origin: 'menu', fromDate: LAST.from, toDate: LAST.to });
-    const user = state.userInfo!;
-    const lines = [S.current.payslip_inquiry_date(state.payPeriod), `${S.current.full_name}: ${String(user['first_name'])} ${String(user['last_name'])}`, `Email: ${String(user['email'])}`];
+    const user = staff().data;
+    const lines = [S.current.payslip_inquiry_date(state.payPeriod), `${S.current.full_name}: ${String(user.first_name)} ${String(user.last_name)}`, `Email: ${String(user.email)}`];
     await state.onInquiry();
     expect(device.state.share.texts).toEqual([{ text: lines.join('\n') }]);
     device.state.share.available = false;
@@ -200,6 +200,21 @@ describe("Mai's payslip opened from payroll", () => {
   });
 });
 
+describe('the employee record on the road from payroll', () => {
+  it('is read once while fresh: a second payslip of the employee opened over the first (a breakdown by store leads there) takes the record held', async () => {
+    const profileReads = () => standIn.requests.filter((r) => r.path === `/employee/detail/${mai().id}`);
+    await signIn(standIn, DEMO_OWNER.email, { withCompany: true });
+    standIn.clearRequests();
+    const args = { employeeId: mai().id, fromDate: CURRENT.from, toDate: CURRENT.to, storeId: 'all' };
+    const first = new EmployeePayslipScreenState(recordingPort(), args);
+    await first.init();
+    await waitUntil(() => first.employeeDetail !== null);
+    const second = new EmployeePayslipScreenState(recordingPort(), { ...args, origin: 'work_efficiency' });
+    await second.init();
+    expect([profileReads().length, second.employeeDetail?.id, second.checkBeforeShowPayment()?.note]).toEqual([1, mai().id, first.checkBeforeShowPayment()?.note]);
+  });
+});
+
 describe('failures', () => {
   it('a payslip load answered 500 shows its message for 10 seconds and closes the screen', async () => {
     await signIn(standIn, 'STAFF', { withCompany: true });
@@ -256,9 +271,22 @@ const slip = (status: string, logs: Partial<PayslipLog>[] = [], company = true):
 const logOf = (l: Partial<PayslipLog>): PayslipLog => ({ byCompany: null, sentByName: '', timeSent: null, timeExpired: 1_900_000_000, noteSent: '', confirmation: null, ...l });
 
 function stateWith(f: { role: string; send?: boolean; pay?: boolean; status: string; store?: string; origin?: string; logs?: Partial<PayslipLog>[] }) {
-  const state = new EmployeePayslipScreenState(recordingPort(), { employeeId: 'e', ...(f.origin ? { origin: f.origin } : {}) });
   const store = f.store ?? 'all';
-  Object.assign(state, { viewerRole: f.role, canSendPayslip: f.send ?? false, canPay: f.pay ?? false, selectedStoreId: store, isLoading: false, payslip: slip(f.status, f.logs, store === 'all') });
+  const shown = slip(f.status, f.logs, store === 'all');
+  // A payslip shown to a viewer, without the reads.
+  class Shown extends EmployeePayslipScreenState {
+    override get viewerRole() {
+      return f.role;
+    }
+    override get isLoading() {
+      return false;
+    }
+    override get payslip() {
+      return shown;
+    }
+  }
+  const state = new Shown(recordingPort(), { employeeId: 'e', ...(f.origin ? { origin: f.origin } : {}) });
+  Object.assign(state, { canSendPayslip: f.send ?? false, canPay: f.pay ?? false, selectedStoreId: store });
   return state;
 }
 

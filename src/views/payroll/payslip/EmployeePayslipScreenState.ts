@@ -7,8 +7,9 @@
 // the work-efficiency page ("work_efficiency") or, without origin, by the
 // payroll lists and the advance voucher.
 import { S } from '../../../generated/l10n';
+import { readCompanySheet } from '../../../services/api/resources/company';
 import { listDepartments, type Department } from '../../../services/api/resources/departments';
-import { getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
+import { EMPLOYEE_KEYS, getEmployeeProfile, type EmployeeProfile } from '../../../services/api/resources/employee_profile';
 import {
   cancelEmployeePayment,
   cancelEmployeePayslip,
@@ -27,18 +28,19 @@ import type { Result } from '../../../services/api/resources/result';
 import { listSalaryCycles } from '../../../services/api/resources/salary';
 import { listStores } from '../../../services/api/resources/stores';
 import { convertServerDateToVnDate, convertTimeStampToFullDate, convertTimeStampToVnFullDate } from '../../../shared/utils/datetime_utils';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { formatNumber } from '../../../shared/utils/number_utils';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast, showWarningToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
+import { showErrorToast, showWarningToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser } from '../../../utils/current_user';
+import { checkPermissions, getListMultiStoreManager, getRoleIdCurrentUser, readSignedInUser, type SignedInUser } from '../../../utils/current_user';
 import { copyText } from '../../../utils/links';
 import { getPlatform } from '../../../platform';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { getCompanyInforFromLocal, getUserInforFromLocal } from '../../../utils/session_store';
 import { mapFinalizationStatus, type StatusLabel } from '../../../utils/status_maps';
-import { deadlineSeconds, reminderMinutes } from '../FinalizationListState';
+import { deadlineSeconds, PAYROLL_KEY, reminderMinutes } from '../FinalizationListState';
 import { defaultPaymentNote, PayslipPaymentForm } from './payslip_payment';
 
 export interface EmployeePayslipArgs {
@@ -103,39 +105,87 @@ export const INSURANCE_KINDS: readonly { id: string; name: () => string; rate: s
 ];
 
 const money = (v: number | null) => (v === null ? '' : formatNumber(v));
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** What the opening reads give: who looks, the departments, the stores ("Company" first), the cycles and the salary settings. */
+export interface PayslipSetup {
+  viewerRole: string;
+  user: SignedInUser;
+  companyName: string;
+  departments: Department[];
+  stores: StoreItem[];
+  salaryCycles: SalaryCycleEntry[];
+  cycleTypeSetting: string;
+  noteBankingTemplate: string;
+  isUsingSalaryFinalRounded: boolean;
+}
+
+/** The opening reads together; a failed store, cycle, department or settings reply fails them (the settings name the cycles and round the net). */
+async function readSetup(): Promise<Result<PayslipSetup>> {
+  const viewerRole = (await getRoleIdCurrentUser()) ?? '';
+  const user = readSignedInUser(await getUserInforFromLocal());
+  const company = await getCompanyInforFromLocal();
+  const [departments, stores, cycles, settings] = await Promise.all([listDepartments(), listStores(), listSalaryCycles(), getPayslipSettings()]);
+  if (!departments.ok) return departments;
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return cycles;
+  if (!settings.ok) return settings;
+  const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, store_name: s.name })));
+  const cycleTypeSetting = settings.data.finalizationType ?? '';
+  const salaryCycles = reformatListSalaryCycle(
+    cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
+    cycleTypeSetting === '' ? 'DAY_IN_MONTH' : cycleTypeSetting,
+  );
+  return {
+    ok: true,
+    data: {
+      viewerRole,
+      user,
+      companyName: company === null ? '' : (readCompanySheet(company).name ?? ''),
+      departments: departments.data,
+      stores: [{ id: COMPANY, name: S.current.Company }, ...managed.map((s) => ({ id: s.id, name: s.store_name }))],
+      salaryCycles,
+      cycleTypeSetting,
+      noteBankingTemplate: settings.data.noteBanking,
+      isUsingSalaryFinalRounded: settings.data.rounded,
+    },
+    total: 0,
+  };
+}
 
 export class EmployeePayslipScreenState extends ScreenState {
   readonly screenTitle = S.current.payslip;
-  /** The opening load: the whole body is a loading view, then the payslip or a retry. */
-  opening: 'loading' | 'failed' | 'shown' = 'loading';
-  /** The payslip area: loading while a payslip load runs; empty when the cycle holds no payslip. */
-  isLoading = true;
-  viewerRole = '';
-  userInfo: JsonObject | null = null;
-  companyInfo: JsonObject | null = null;
-  departments: Department[] = [];
-  stores: StoreItem[] = [];
+  /** The opening reads: the whole body is a loading view, then the payslip or a retry. */
+  readonly setup = query(this, ['payslip', 'setup'], readSetup);
+  /** The employee's record, shared with a profile or another payslip of the employee held beneath while it is fresh. */
+  readonly employee = query(this, () => EMPLOYEE_KEYS.profile(this.employeeId), () => getEmployeeProfile(this.employeeId));
+  /** The payslip of the selection asked last; null when the cycle holds none. A failed read closes the screen. */
+  readonly slip = query(this, () => ['payslip', this.employeeId, this.cycleFromDate, this.cycleToDate, this.target.storeId], () => getEmployeePayslip(this.target), { errorSeconds: LOAD_ERROR_SECONDS });
   selectedStoreId = COMPANY;
-  salaryCycles: SalaryCycleEntry[] = [];
   selectedCycleId = COMPANY;
   cycleFromDate = '';
   cycleToDate = '';
-  payslip: Payslip | null = null;
-  countsShifts = true;
   canSendPayslip = true;
   canPay = true;
-  cycleTypeSetting = '';
-  noteBankingTemplate = '';
-  isUsingSalaryFinalRounded = false;
-  employeeDetail: EmployeeProfile | null = null;
-  isRecalculating = false;
-  isSubmitting = false;
   /** Shown by the page: the recalculating sheet was asked for while one ran. */
   progressShown = false;
   /** The selection the open filter sheet started from (put back when it closes without "Apply"). */
   private appliedFilter: { storeId: string; cycleId: string } | null = null;
-  private loads = 0;
+  private closing = false;
+
+  private readonly recalculation = mutation(this, () => recalculateEmployeeSalary(this.target), { success: (message) => message, successSeconds: 10, invalidates: [PAYROLL_KEY] });
+  private readonly sending = mutation(this, (f: { timeExpired: number; timeAlertBefore: number; note: string }) => sendEmployeePayslip(this.target, f), {
+    success: S.current.send_payslip_success,
+    errorSeconds: ACTION_ERROR_SECONDS,
+    invalidates: [PAYROLL_KEY],
+  });
+  private readonly withdrawal = mutation(this, (from: 'SENT_PAYSLIP' | 'CONFIRMED_PAYSLIP', reason: string) => cancelEmployeePayslip(this.target, from, reason), {
+    success: S.current.cancel_payslip_success,
+    errorSeconds: ACTION_ERROR_SECONDS,
+    invalidates: [PAYROLL_KEY],
+  });
+  private readonly payment = mutation(this, (input: PayslipPaymentInput) => payEmployeePayslip(this.target, input), { success: S.current.payment_successful, invalidates: [PAYROLL_KEY] });
+  private readonly paymentCancel = mutation(this, (reason: string) => cancelEmployeePayment(this.target, reason), { success: S.current.cancel_successful, invalidates: [PAYROLL_KEY] });
+  private readonly confirmation = mutation(this, () => confirmEmployeePayslip(this.target, this.confirmNote), { success: S.current.confirmation_sent_successfully, invalidates: [PAYROLL_KEY] });
 
   constructor(
     port: ScreenPort,
@@ -156,83 +206,93 @@ export class EmployeePayslipScreenState extends ScreenState {
     return this.selectedStoreId === COMPANY;
   }
 
+  get opening(): LoadStatus {
+    return this.setup.status;
+  }
+
+  get viewerRole(): string {
+    return this.setup.data?.viewerRole ?? '';
+  }
+
+  get departments(): Department[] {
+    return this.setup.data?.departments ?? [];
+  }
+
+  get stores(): StoreItem[] {
+    return this.setup.data?.stores ?? [];
+  }
+
+  get salaryCycles(): SalaryCycleEntry[] {
+    return this.setup.data?.salaryCycles ?? [];
+  }
+
+  get cycleTypeSetting(): string {
+    return this.setup.data?.cycleTypeSetting ?? '';
+  }
+
+  /** The employee's record; null until it is read, or when it could not be. */
+  get employeeDetail(): EmployeeProfile | null {
+    return this.employee.data ?? null;
+  }
+
+  /** The payslip area: loading while a payslip read runs (none runs when the company has no cycle). */
+  get isLoading(): boolean {
+    return this.salaryCycles.length > 0 && this.slip.status === 'loading';
+  }
+
+  get payslip(): Payslip | null {
+    return this.slip.data ?? null;
+  }
+
+  get countsShifts(): boolean {
+    return this.payslip?.typeId !== 'FULLTIME';
+  }
+
+  get isRecalculating(): boolean {
+    return this.recalculation.busy;
+  }
+
+  get isSubmitting(): boolean {
+    return this.confirmation.busy;
+  }
+
   async init(): Promise<void> {
     void logCurrentScreenToAnalytics(this.screenTitle);
     await this.getInitData();
   }
 
-  /** The opening load; a failed store, cycle or department reply shows the retry. */
+  /** The opening reads (asked afresh as new, the failed view's retry too), the employee, then the payslip of the cycle asked for. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    this.viewerRole = (await getRoleIdCurrentUser()) ?? '';
-    this.userInfo = await getUserInforFromLocal();
-    this.companyInfo = await getCompanyInforFromLocal();
-    const [departments, stores, cycles, settings, employee] = await Promise.all([
-      listDepartments(),
-      listStores(),
-      listSalaryCycles(),
-      getPayslipSettings(),
-      this.employeeId === '' ? Promise.resolve(null) : getEmployeeProfile(this.employeeId),
-    ]);
-    if (this.isDisposed) return;
-    // The settings name the cycles and round the net: a payslip without them would show other amounts.
-    const failed = [departments, stores, cycles, settings].find((r): r is Extract<Result<unknown>, { ok: false }> => !r.ok);
-    if (failed || !departments.ok || !stores.ok || !cycles.ok || !settings.ok) {
-      showErrorToast(failed?.error.message);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.departments = departments.data;
-    const managed = await getListMultiStoreManager(stores.data.map((s) => ({ id: s.id, store_name: s.name })));
-    this.stores = [{ id: COMPANY, name: S.current.Company }, ...managed.map((s) => ({ id: s.id, name: s.store_name }))];
+    if (this.employeeId !== '') void this.employee.load();
+    this.setup.clear();
+    if (!(await this.setup.reload())) return;
     const asked = this.args.storeId;
     this.selectedStoreId = asked && this.stores.some((s) => s.id === asked) ? asked : COMPANY;
-    this.cycleTypeSetting = settings.data.finalizationType ?? '';
-    this.noteBankingTemplate = settings.data.noteBanking;
-    this.isUsingSalaryFinalRounded = settings.data.rounded;
-    this.salaryCycles = reformatListSalaryCycle(
-      cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
-      this.cycleTypeSetting === '' ? 'DAY_IN_MONTH' : this.cycleTypeSetting,
-    );
     if (this.salaryCycles.length === 0) {
-      this.opening = 'shown';
-      this.isLoading = false;
-      this.payslip = null;
       this.notify();
       return;
     }
     const { fromDate, toDate } = this.args;
     const chosen = (fromDate && toDate ? this.salaryCycles.find((c) => c.id === fromDate) : undefined) ?? this.salaryCycles[0];
     this.selectedCycleId = chosen.id;
-    this.employeeDetail = employee?.ok ? employee.data : null;
-    this.opening = 'shown';
     await this.getData();
   }
 
-  /** Loads the payslip of the selection; a reply of an older selection is dropped. A failed load closes the screen. */
+  /** Reads the payslip of the selection with the loading view; a reply of an older selection is dropped. A failed read closes the screen. */
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    this.isLoading = true;
-    this.notify();
     const company = this.isCompanyView;
     this.canSendPayslip = await checkPermissions(company ? 'SALARY_COMPANY.SEND_PAYSLIP' : 'SALARY_STORE.SEND_PAYSLIP');
     this.canPay = await checkPermissions(company ? 'SALARY_COMPANY.PAY' : 'SALARY_STORE.PAY');
     const cycle = this.selectedCycle;
     this.cycleFromDate = cycle?.start ?? '';
     this.cycleToDate = cycle?.end ?? '';
-    const reply = await getEmployeePayslip(this.target);
-    if (load !== this.loads || this.isDisposed) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message, LOAD_ERROR_SECONDS);
-      this.port.close();
-      return;
-    }
-    this.payslip = reply.data;
-    this.countsShifts = reply.data?.typeId !== 'FULLTIME';
-    this.isLoading = false;
-    this.notify();
+    // Read as a new entry, so a failed read shows as failed even over a payslip shown.
+    this.slip.clear();
+    if (await this.slip.reload()) return;
+    // Overtaken by a later read: that one decides; else the read failed.
+    if (this.isDisposed || this.slip.running || this.slip.status === 'shown' || this.closing) return;
+    this.closing = true;
+    this.port.close();
   }
 
   get target(): PayslipTarget {
@@ -480,21 +540,19 @@ export class EmployeePayslipScreenState extends ScreenState {
 
   /** One recalculation at a time: a second asks for the progress sheet instead. Answers whether the progress sheet should open. */
   async reCalculatorEmployeeSalary(): Promise<boolean> {
-    if (this.isRecalculating) return true;
-    this.isRecalculating = true;
-    this.notify();
+    if (this.recalculation.busy) return true;
     showWarningToast(S.current.recalculating_salary);
-    const reply = await recalculateEmployeeSalary(this.target);
-    this.isRecalculating = false;
-    if (this.isDisposed) return false;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return false;
-    }
-    showSuccessToast(reply.data, 10);
-    void this.getData();
+    const reply = await this.recalculation.run();
+    if (reply?.ok && !this.isDisposed) void this.getData();
     return false;
+  }
+
+  /** A write on the payslip: after its success the payslip is read again (not awaited). Answers whether it succeeded (its sheet closes). */
+  private async written(reply: Promise<Result<null> | null>): Promise<boolean> {
+    const done = await reply;
+    if (!done?.ok) return false;
+    if (!this.isDisposed) void this.getData();
+    return true;
   }
 
   get sendTitle(): string {
@@ -512,14 +570,7 @@ export class EmployeePayslipScreenState extends ScreenState {
       showErrorToast(S.current.payslip_send_input_invalid, ACTION_ERROR_SECONDS);
       return false;
     }
-    const reply = await sendEmployeePayslip(this.target, { timeExpired, timeAlertBefore: alert, note });
-    if (!reply.ok) {
-      showErrorToast(reply.error.message, ACTION_ERROR_SECONDS);
-      return false;
-    }
-    showSuccessToast(S.current.send_payslip_success);
-    void this.getData();
-    return true;
+    return this.written(this.sending.run({ timeExpired, timeAlertBefore: alert, note }));
   }
 
   /** The cancel sheet's callback: a reason asked for (blanks count); the status picks which withdrawal. Answers whether the sheet closes. */
@@ -529,14 +580,7 @@ export class EmployeePayslipScreenState extends ScreenState {
       return false;
     }
     const from = this.payslip?.status === 'SENT_PAYSLIP' ? 'SENT_PAYSLIP' : 'CONFIRMED_PAYSLIP';
-    const reply = await cancelEmployeePayslip(this.target, from, reason);
-    if (!reply.ok) {
-      showErrorToast(reply.error.message, ACTION_ERROR_SECONDS);
-      return false;
-    }
-    showSuccessToast(S.current.cancel_payslip_success);
-    void this.getData();
-    return true;
+    return this.written(this.withdrawal.run(from, reason));
   }
 
   // ---- payment ----
@@ -556,15 +600,14 @@ export class EmployeePayslipScreenState extends ScreenState {
     const kind = this.isCompanyView ? 'company' : 'store';
     const detail = this.employeeDetail;
     const note = defaultPaymentNote({
-      template: this.noteBankingTemplate,
+      template: this.setup.data?.noteBankingTemplate ?? '',
       cycleType: this.cycleTypeSetting,
       employeeName: detail === null ? '' : `${detail.firstName} ${detail.lastName}`.trim(),
-      payerName: kind === 'company' ? textOf(this.companyInfo?.['name']) : (this.selectedStore?.name ?? ''),
+      payerName: kind === 'company' ? (this.setup.data?.companyName ?? '') : (this.selectedStore?.name ?? ''),
       fromDate: payslip.fromDate,
       toDate: payslip.toDate,
     });
-    this.isSubmitting = false;
-    return new PayslipPaymentForm({ kind, payslip, rounded: this.isUsingSalaryFinalRounded, note });
+    return new PayslipPaymentForm({ kind, payslip, rounded: this.setup.data?.isUsingSalaryFinalRounded ?? false, note });
   }
 
   /** The information box of a payment sheet: who is paid, for which period. */
@@ -574,15 +617,8 @@ export class EmployeePayslipScreenState extends ScreenState {
   }
 
   /** Records the payment; success reloads the payslip, whose status the backend then reports. Answers whether the sheet closes. */
-  async onPayment(input: PayslipPaymentInput): Promise<boolean> {
-    const reply = await payEmployeePayslip(this.target, input);
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return false;
-    }
-    showSuccessToast(S.current.payment_successful);
-    void this.getData();
-    return true;
+  onPayment(input: PayslipPaymentInput): Promise<boolean> {
+    return this.written(this.payment.run(input));
   }
 
   /** "Cancel payment": a reason asked for, then the payments of the payslip shown are cancelled. Answers whether the sheet closes. */
@@ -591,21 +627,14 @@ export class EmployeePayslipScreenState extends ScreenState {
       showErrorToast(S.current.please_provide_reason_cancel_salary_payment);
       return false;
     }
-    const reply = await cancelEmployeePayment(this.target, reason);
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return false;
-    }
-    showSuccessToast(S.current.cancel_successful);
-    void this.getData();
-    return true;
+    return this.written(this.paymentCancel.run(reason));
   }
 
   /** The employee's bar: the own sent payslip, for anyone but the owner. */
   get showsEmployeeBar(): boolean {
     if (this.isLoading || this.viewerRole === 'OWNER' || this.payslip?.status !== 'SENT_PAYSLIP') return false;
-    const own = textOf(this.userInfo?.['id']);
-    return this.employeeDetail !== null && own !== '' && this.employeeDetail.id === own;
+    const own = this.setup.data?.user.id ?? null;
+    return this.employeeDetail !== null && own !== null && this.employeeDetail.id === own;
   }
 
   /** The confirmation sheet's fields. */
@@ -615,7 +644,6 @@ export class EmployeePayslipScreenState extends ScreenState {
   onShowConfirm(): void {
     this.payPeriodText = this.payPeriod;
     this.confirmNote = '';
-    this.isSubmitting = false;
     this.notify();
   }
 
@@ -625,27 +653,14 @@ export class EmployeePayslipScreenState extends ScreenState {
   }
 
   /** "Send" of the confirmation sheet, once at a time. Answers whether the sheet closes. */
-  async onConfirm(): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    this.isSubmitting = true;
-    this.notify();
-    const reply = await confirmEmployeePayslip(this.target, this.confirmNote);
-    this.isSubmitting = false;
-    if (this.isDisposed) return false;
-    this.notify();
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      return false;
-    }
-    showSuccessToast(S.current.confirmation_sent_successfully);
-    void this.getData();
-    return true;
+  onConfirm(): Promise<boolean> {
+    return this.written(this.confirmation.run());
   }
 
   /** The inquiry's text: the period, the full name, the e-mail, one a line. */
   get inquiryText(): string {
-    const u = this.userInfo ?? {};
-    return [S.current.payslip_inquiry_date(this.payPeriod), `${S.current.full_name}: ${textOf(u['first_name'])} ${textOf(u['last_name'])}`, `Email: ${textOf(u['email'])}`].join('\n');
+    const u = this.setup.data?.user;
+    return [S.current.payslip_inquiry_date(this.payPeriod), `${S.current.full_name}: ${u?.firstName ?? ''} ${u?.lastName ?? ''}`, `Email: ${u?.email ?? ''}`].join('\n');
   }
 
   /** Through the system share sheet; without one the text is copied. Nothing is sent. */

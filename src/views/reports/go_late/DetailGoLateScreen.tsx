@@ -7,11 +7,10 @@ import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils'
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomDivider } from '../../../ui/divider/CustomDivider';
 import { CustomEmpty } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { SheetHeader } from '../../common/report_frame/DetailSheet';
 import { DetailGoLateScreenState, durationText, opensLines, type DetailGoLateArgs } from './DetailGoLateScreenState';
 import '../../common/report_frame/report_frame.css';
@@ -45,11 +44,9 @@ function showLines(lines: DayLine[]): void {
 
 export function DetailGoLateScreen(args: DetailGoLateArgs): ReactNode {
   const state = usePageState((port) => new DetailGoLateScreenState(port, args), (s) => s.init());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.init()} />;
-  else
-    body = (
+  return (
+    <Screen testId="go-late-detail-page" className="report-page" header={<CustomAppBar title={state.title} />} bodyClassName="report-body" load={state.read}>
+      {() => (
       <div className="go-late-detail">
         {state.cards.map((card) => (
           <section key={card.title} className="go-late-figures" data-testid="go-late-card">
@@ -74,11 +71,7 @@ export function DetailGoLateScreen(args: DetailGoLateArgs): ReactNode {
           </section>
         ))}
       </div>
-    );
-  return (
-    <div className="report-page" data-testid="go-late-detail-page">
-      <CustomAppBar title={state.title} />
-      <div className="report-body">{body}</div>
-    </div>
+      )}
+    </Screen>
   );
 }

@@ -3,8 +3,7 @@
 import { S } from '../../../generated/l10n';
 import { getGoLateDetail, type DayLine, type GoLateDetail, type LateKind } from '../../../services/api/resources/reports';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
-import type { LoadStatus } from '../../common/report_frame/ReportState';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 
 export interface DetailGoLateArgs {
   employeeId: string;
@@ -62,9 +61,11 @@ export const opensLines = (row: FigureRow): row is FigureRow & { count: string; 
 
 export class DetailGoLateScreenState extends ScreenState {
   readonly title = S.current.late_early_details;
-  status: LoadStatus = 'loading';
-  /** The employee's figures; null before the load, after a failed one, or when the reply holds none. */
-  detail: GoLateDetail | null = null;
+  readonly read = query(
+    this,
+    () => ['reports', 'go-late-detail', this.args.employeeId, this.args.storeId, this.args.fromDate, this.args.toDate],
+    () => getGoLateDetail({ storeId: this.args.storeId, fromDate: this.args.fromDate, toDate: this.args.toDate, employeeId: this.args.employeeId }),
+  );
 
   constructor(
     port: ScreenPort,
@@ -73,20 +74,18 @@ export class DetailGoLateScreenState extends ScreenState {
     super(port);
   }
 
+  get status(): LoadStatus {
+    return this.read.status;
+  }
+
+  /** The employee's figures; null before the load, after a failed one, or when the reply holds none. */
+  get detail(): GoLateDetail | null {
+    return this.read.data ?? null;
+  }
+
+  /** The figures (and the failed view's retry). */
   async init(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const a = this.args;
-    const reply = await getGoLateDetail({ storeId: a.storeId, fromDate: a.fromDate, toDate: a.toDate, employeeId: a.employeeId });
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      this.detail = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-    }
-    this.notify();
+    await this.read.load();
   }
 
   get cards(): FigureCard[] {

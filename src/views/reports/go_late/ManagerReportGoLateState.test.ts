@@ -108,6 +108,8 @@ describe('late and early details', () => {
     expect(empty.cards.flatMap((c) => c.rows.map((r) => ('count' in r ? r.count : empty.durationOf(r))))).toEqual(Array(10).fill('-'));
     expect(empty.cards.flatMap((c) => c.rows).some(opensLines)).toBe(false);
     expect(toastTexts()).toEqual([]);
+    // Closed before the next opens, or the next would take its figures.
+    empty.dispose();
 
     standIn.arm({ path: REPORT, mode: 'status', status: 422, body: { error: { code: 422, message: 'Không tải được chi tiết' } } });
     const failed = await detailOf(args);

@@ -10,9 +10,8 @@ import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { FilterTextField } from '../../../ui/filter_sheet/FilterTextField';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import '../../common/report_frame/report_frame.css';
 import { SalaryByEmployeeTypeState, type SalaryByEmployeeTypeArgs, type TypedSalary } from './SalaryByEmployeeTypeState';
@@ -53,32 +52,22 @@ function SalaryCard({ row }: { row: TypedSalary }): ReactNode {
 export function SalaryByEmployeeType(args: SalaryByEmployeeTypeArgs): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new SalaryByEmployeeTypeState(port, args), (s) => s.getData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.getData()} />;
-  else
-    body = (
-      <>
-        <div className="report-tags" data-testid="report-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <VirtualList
-          items={state.shownRows}
-          estimateSize={() => 70}
-          getKey={(r, i) => `${r.type}|${i}`}
-          renderItem={(r) => <SalaryCard row={r} />}
-          className="salary-type-list"
-          testId="salary-type-list"
-          gap={10}
-        />
-      </>
-    );
   return (
-    <div className="report-page" data-testid="salary-by-type-page">
-      <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
-      <div className="report-body">{body}</div>
-    </div>
+    <Screen testId="salary-by-type-page" className="report-page" header={<AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />} bodyClassName="report-body" load={state.salaries}>
+      <div className="report-tags" data-testid="report-tags">
+        {state.tags.map((tag, i) => (
+          <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
+        ))}
+      </div>
+      <VirtualList
+        items={state.shownRows}
+        estimateSize={() => 70}
+        getKey={(r, i) => `${r.type}|${i}`}
+        renderItem={(r) => <SalaryCard row={r} />}
+        className="salary-type-list"
+        testId="salary-type-list"
+        gap={10}
+      />
+    </Screen>
   );
 }

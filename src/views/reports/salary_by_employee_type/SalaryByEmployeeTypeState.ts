@@ -6,11 +6,12 @@ import { S } from '../../../generated/l10n';
 import { listEmployeeTypes, type EmployeeType } from '../../../services/api/resources/employee_types';
 import { listSalaryByEmployeeType, type TypeSalaries } from '../../../services/api/resources/salary_reports';
 import { convertVietNamText, validString } from '../../../shared/utils/string_utils';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { ALL } from '../../common/report_frame/choices';
-import type { LoadStatus } from '../../common/report_frame/ReportState';
 
 export interface SalaryByEmployeeTypeArgs {
   /** A store's id, or "all" for the whole company. */
@@ -33,13 +34,22 @@ export function filterRows(rows: readonly TypedSalary[], f: TypeFilter): TypedSa
   return rows.filter((r) => (f.typeCode === ALL || r.type === f.typeCode) && (!validString(f.search) || convertVietNamText(r.name).includes(folded)));
 }
 
+/** The employee types ("all forms" first) and the rows of a store (or the company) and cycle; either failing fails the page. */
+async function readSalaries(args: SalaryByEmployeeTypeArgs): Promise<Result<{ types: EmployeeType[]; rows: TypedSalary[] }>> {
+  const { storeId, cycleEntry } = args;
+  const [types, rows] = await Promise.all([
+    listEmployeeTypes(),
+    listSalaryByEmployeeType({ storeId: storeId === ALL ? null : storeId, fromDate: cycleEntry.start, toDate: cycleEntry.end }),
+  ]);
+  if (!types.ok) return types;
+  if (!rows.ok) return rows;
+  return { ok: true, data: { types: [{ code: ALL, name: S.current.all_forms }, ...types.data], rows: typedRows(rows.data) }, total: 0 };
+}
+
 export class SalaryByEmployeeTypeState extends ScreenState {
-  status: LoadStatus = 'loading';
-  types: EmployeeType[] = [];
-  allRows: TypedSalary[] = [];
-  shownRows: TypedSalary[] = [];
-  filter: TypeFilter = { typeCode: ALL, search: '' };
-  private applied: TypeFilter = { typeCode: ALL, search: '' };
+  readonly sheet = new FilterSheet<TypeFilter>(this, { typeCode: ALL, search: '' });
+  readonly salaries = query(this, () => ['salary-reports', 'by-employee-type', this.args.storeId, this.args.cycleEntry.start, this.args.cycleEntry.end], () => readSalaries(this.args));
+  private filtered: { rows: TypedSalary[]; filter: TypeFilter; shown: TypedSalary[] } | null = null;
 
   constructor(
     port: ScreenPort,
@@ -52,42 +62,48 @@ export class SalaryByEmployeeTypeState extends ScreenState {
     return this.args.cycleEntry.name;
   }
 
+  get status(): LoadStatus {
+    return this.salaries.status;
+  }
+
+  get types(): EmployeeType[] {
+    return this.salaries.data?.types ?? [];
+  }
+
+  get allRows(): TypedSalary[] {
+    return this.salaries.data?.rows ?? [];
+  }
+
+  /** The loaded rows through the filters applied. */
+  get shownRows(): TypedSalary[] {
+    const rows = this.allRows;
+    const filter = this.sheet.applied;
+    if (this.filtered?.rows !== rows || this.filtered.filter !== filter) this.filtered = { rows, filter, shown: filterRows(rows, filter) };
+    return this.filtered.shown;
+  }
+
+  /** The choices being edited (the chips follow them). */
+  get filter(): TypeFilter {
+    return this.sheet.draft;
+  }
+
+  /** The rows and the types (and the failed view's retry). */
   async getData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const { storeId, cycleEntry } = this.args;
-    const [types, rows] = await Promise.all([
-      listEmployeeTypes(),
-      listSalaryByEmployeeType({ storeId: storeId === ALL ? null : storeId, fromDate: cycleEntry.start, toDate: cycleEntry.end }),
-    ]);
-    if (this.isDisposed) return;
-    if (!types.ok || !rows.ok) {
-      showErrorToast(!types.ok ? types.error.message : !rows.ok ? rows.error.message : undefined);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    this.types = [{ code: ALL, name: S.current.all_forms }, ...types.data];
-    this.allRows = typedRows(rows.data);
-    this.status = 'shown';
-    this.onFilter();
+    await this.salaries.load();
   }
 
   /** "Apply": the loaded rows through the filters. */
   onFilter(): void {
-    this.applied = { ...this.filter };
-    this.shownRows = filterRows(this.allRows, this.applied);
+    this.sheet.apply();
     this.notify();
   }
 
   cancelFilter(): void {
-    this.filter = { ...this.applied };
-    this.notify();
+    this.sheet.cancel();
   }
 
   setFilter(patch: Partial<TypeFilter>): void {
-    this.filter = { ...this.filter, ...patch };
-    this.notify();
+    this.sheet.edit(patch);
   }
 
   get tags(): string[] {

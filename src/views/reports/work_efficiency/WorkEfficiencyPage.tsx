@@ -9,10 +9,9 @@ import { CustomArrowForward, CustomWorkScheduleArrow } from '../../../ui/arrows/
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons';
 import { CustomEmpty } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { RowItem } from '../../../ui/row/RowItem';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { usePopupMenu } from '../../common/popup_menu/PopupMenu';
 import { timeOffRows, workRows, type FigureRow } from './figure_rows';
 import { WorkEfficiencyPageState } from './WorkEfficiencyPageState';
@@ -53,18 +52,21 @@ function Card({ rows, testId, state }: { rows: FigureRow[]; testId: string; stat
 }
 
 function Blocks({ state }: { state: WorkEfficiencyPageState }): ReactNode {
-  if (state.summary === 'loading') return <ScreenLoading />;
-  const data = state.data;
+  // While the figures load, their loading view stands for the whole block.
+  if (state.summary === 'loading') return <Loaded load={state.figures}>{null}</Loaded>;
   return (
-    <div className="efficiency-scroll" data-testid="efficiency-blocks">
-      {state.summary === 'failed' || data === null ? (
-        <LoadFailedView onRetry={() => void state.getData()} />
-      ) : (
-        <>
-          <Card rows={workRows(data, state.isShiftBased)} testId="efficiency-work" state={state} />
-          <Card rows={timeOffRows(data)} testId="efficiency-time-off" state={state} />
-        </>
-      )}
+    <div className="efficiency-scroll" data-testid="efficiency-blocks" data-summary={state.summary}>
+      <Loaded load={state.figures}>
+        {() => {
+          const data = state.data!;
+          return (
+            <>
+              <Card rows={workRows(data, state.isShiftBased)} testId="efficiency-work" state={state} />
+              <Card rows={timeOffRows(data)} testId="efficiency-time-off" state={state} />
+            </>
+          );
+        }}
+      </Loaded>
       {state.canViewPersonalSalary && (
         <button type="button" className="efficiency-card efficiency-payslip" data-testid="efficiency-payslip" onClick={() => void state.goToPayslip()}>
           <span>{VIEW_PAYSLIP}</span>
@@ -105,36 +107,33 @@ export function WorkEfficiencyPage(): ReactNode {
     return () => clearTimeout(timer);
   }, [hintDue, menu, state]);
 
-  const shown = state.opening === 'shown' && state.salaryCycles.length > 0;
-  return (
-    <div className="efficiency-page" data-testid="work-efficiency" data-status={state.opening} data-summary={state.summary}>
-      <CustomAppBar title={state.title} />
-      {state.opening === 'loading' ? (
-        <ScreenLoading />
-      ) : state.opening === 'failed' ? (
-        <LoadFailedView onRetry={() => void state.getInitData()} />
-      ) : !shown ? (
-        <CustomEmpty message={S.current.data_loading_error} />
-      ) : (
-        <div className="efficiency-body">
-          <CycleSelector state={state} />
-          <Blocks state={state} />
-        </div>
-      )}
-      {shown && (
-        <CustomBottomNavigationBar>
-          <div className="efficiency-bar" data-testid="efficiency-bar">
-            {state.canViewPersonalSalary && (
-              <div ref={anchor} className="efficiency-bar-button">
-                <CustomButton text={S.current.recalculate_salary} type="WARNING" width="100%" leading={<CalculatorIcon />} onPressed={() => state.onReCalculator()} />
-              </div>
-            )}
-            <div className="efficiency-bar-button">
-              <CustomButton text={S.current.view_details} type="PRIMARY" width="100%" onPressed={() => state.onGoDetail()} />
-            </div>
+  const hasCycles = state.salaryCycles.length > 0;
+  const bar = hasCycles && (
+    <CustomBottomNavigationBar>
+      <div className="efficiency-bar" data-testid="efficiency-bar">
+        {state.canViewPersonalSalary && (
+          <div ref={anchor} className="efficiency-bar-button">
+            <CustomButton text={S.current.recalculate_salary} type="WARNING" width="100%" leading={<CalculatorIcon />} onPressed={() => state.onReCalculator()} />
           </div>
-        </CustomBottomNavigationBar>
-      )}
-    </div>
+        )}
+        <div className="efficiency-bar-button">
+          <CustomButton text={S.current.view_details} type="PRIMARY" width="100%" onPressed={() => state.onGoDetail()} />
+        </div>
+      </div>
+    </CustomBottomNavigationBar>
+  );
+  return (
+    <Screen testId="work-efficiency" className="efficiency-page" header={<CustomAppBar title={state.title} />} load={state.start} footer={bar}>
+      {() =>
+        hasCycles ? (
+          <div className="efficiency-body">
+            <CycleSelector state={state} />
+            <Blocks state={state} />
+          </div>
+        ) : (
+          <CustomEmpty message={S.current.data_loading_error} />
+        )
+      }
+    </Screen>
   );
 }

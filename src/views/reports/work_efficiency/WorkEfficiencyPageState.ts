@@ -12,7 +12,9 @@ import { appProviders } from '../../../provider/AppProviders';
 import { OverlayProvider } from '../../../provider/OverlayProvider';
 import { textField, idField } from '../../../shared/utils/json_fields';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
+import type { Result } from '../../../services/api/resources/result';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { checkPermissions } from '../../../utils/current_user';
@@ -27,28 +29,71 @@ const RECALCULATION_TOAST_SECONDS = 5;
 /** The signed-in user as this page reads them. */
 export type OwnUser = { id: string; storeId: string | null; typeId: string | null; email: string | null };
 
+/** Who asks and the pay periods, read when the page opens. */
+interface Opening {
+  user: OwnUser;
+  mayViewSalary: boolean;
+  cycles: SalaryCycle[];
+}
+
+async function readOpening(): Promise<Result<Opening>> {
+  const [stored, mayViewSalary, cycles] = await Promise.all([getUserInforFromLocal(), checkPermissions(OWN_SALARY_RIGHT), listSalaryCycles()]);
+  if (!cycles.ok) return cycles;
+  const user = { id: idField(stored?.['id']) ?? '', storeId: idField(stored?.['store_id']), typeId: textField(stored?.['type_id']), email: textField(stored?.['email']) };
+  return { ok: true, data: { user, mayViewSalary, cycles: cycles.data }, total: 0 };
+}
+
+const NOBODY: OwnUser = { id: '', storeId: null, typeId: null, email: null };
+
 export class WorkEfficiencyPageState extends ScreenState {
   readonly title = S.current.work_efficiency;
-  /** The opening load; "failed": the periods could not be read. */
-  opening: 'loading' | 'failed' | 'shown' = 'loading';
-  /** The figures of the chosen period. */
-  summary: 'loading' | 'failed' | 'shown' = 'loading';
-  user: OwnUser = { id: '', storeId: null, typeId: null, email: null };
-  isShiftBased = true;
-  canViewPersonalSalary = true;
-  salaryCycles: SalaryCycle[] = [];
   selectedCycleIndex = -1;
-  /** The figures of the chosen period; null while they load or after a failed load. */
-  data: WorkSummary | null = null;
   /** The figures last loaded are of an employee paid by several stores. */
   salaryPerStore = false;
   isRecalculating = false;
   /** The recalculation hint is to be shown (the page shows it pointing at the button). */
   hintDue = false;
-  private loads = 0;
+
+  /** The user and the periods: the page's opening load ("failed": the periods could not be read). */
+  readonly start = query(this, ['work-efficiency', 'opening'], readOpening);
+  /** The figures of the chosen period. */
+  readonly figures = query(
+    this,
+    () => ['work-efficiency', 'summary', this.user.id, this.selectedCycle?.firstDate ?? '', this.selectedCycle?.lastDate ?? ''],
+    () => getWorkSummary({ employeeId: this.user.id, fromDate: this.selectedCycle?.firstDate ?? '', toDate: this.selectedCycle?.lastDate ?? '' }),
+  );
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get opening(): LoadStatus {
+    return this.start.status;
+  }
+
+  get summary(): LoadStatus {
+    return this.figures.status;
+  }
+
+  get user(): OwnUser {
+    return this.start.data?.user ?? NOBODY;
+  }
+
+  get isShiftBased(): boolean {
+    return this.user.typeId !== 'FULLTIME';
+  }
+
+  get canViewPersonalSalary(): boolean {
+    return this.start.data?.mayViewSalary ?? true;
+  }
+
+  get salaryCycles(): SalaryCycle[] {
+    return this.start.data?.cycles ?? [];
+  }
+
+  /** The figures of the chosen period; null while they load or after a failed load. */
+  get data(): WorkSummary | null {
+    return this.figures.status === 'shown' ? (this.figures.data ?? null) : null;
   }
 
   async init(): Promise<void> {
@@ -57,31 +102,7 @@ export class WorkEfficiencyPageState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const [stored, mayViewSalary, cycles] = await Promise.all([getUserInforFromLocal(), checkPermissions(OWN_SALARY_RIGHT), listSalaryCycles()]);
-    if (this.isDisposed) return;
-    this.user = {
-      id: idField(stored?.['id']) ?? '',
-      storeId: idField(stored?.['store_id']),
-      typeId: textField(stored?.['type_id']),
-      email: textField(stored?.['email']),
-    };
-    this.isShiftBased = this.user.typeId !== 'FULLTIME';
-    this.canViewPersonalSalary = mayViewSalary;
-    if (!cycles.ok) {
-      showErrorToast(cycles.error.message);
-      this.salaryCycles = [];
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.salaryCycles = cycles.data;
-    this.opening = 'shown';
-    if (this.salaryCycles.length === 0) {
-      this.notify();
-      return;
-    }
+    if (!(await this.start.load()) || this.salaryCycles.length === 0) return;
     this.selectedCycleIndex = this.salaryCycles.length - 1;
     await this.getData();
     if (this.isDisposed) return;
@@ -106,26 +127,10 @@ export class WorkEfficiencyPageState extends ScreenState {
     return this.selectedCycleIndex >= 0 && this.selectedCycleIndex < this.salaryCycles.length - 1;
   }
 
-  /** The chosen period's figures; a reply for a period no longer chosen is dropped. */
+  /** The chosen period's figures (and the failed view's retry); a reply for a period no longer chosen is dropped. */
   async getData(): Promise<void> {
-    const cycle = this.selectedCycle;
-    if (cycle === null) return;
-    const load = ++this.loads;
-    this.summary = 'loading';
-    this.data = null;
-    this.notify();
-    const reply = await getWorkSummary({ employeeId: this.user.id, fromDate: cycle.firstDate, toDate: cycle.lastDate });
-    if (this.isDisposed || load !== this.loads) return;
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.summary = 'failed';
-      this.notify();
-      return;
-    }
-    this.data = reply.data;
-    this.salaryPerStore = reply.data.isSalaryMultiStore;
-    this.summary = 'shown';
-    this.notify();
+    if (this.selectedCycle === null) return;
+    if (await this.figures.reload()) this.salaryPerStore = this.figures.data?.isSalaryMultiStore ?? false;
   }
 
   /** Steps to the period before or after, within the list, and loads its figures. */

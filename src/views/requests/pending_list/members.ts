@@ -1,8 +1,7 @@
 // The eleven pending lists as data: title, the list they read, their status
 // key, what else they load, their empty text and the detail a row opens.
 import { S } from '../../../generated/l10n';
-import type { PendingListKind } from '../../../services/api/resources/requests';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import type { PendingListKind, PendingRequest } from '../../../services/api/resources/requests';
 import { screenCall, type ScreenCall } from '../../../ui/screen';
 import type { MemberName } from './pending_rows';
 
@@ -18,14 +17,10 @@ export interface Member {
   analytics: boolean;
   emptyText: () => string;
   /** The request's detail; null for a record without an id. */
-  open: (row: JsonObject) => ScreenCall | null;
+  open: (row: PendingRequest) => ScreenCall | null;
 }
 
-const idOf = (row: JsonObject): string | null => (typeof row['id'] === 'string' && row['id'] !== '' ? row['id'] : null);
-const withId = (row: JsonObject, call: (id: string) => ScreenCall): ScreenCall | null => {
-  const id = idOf(row);
-  return id === null ? null : call(id);
-};
+const withId = (row: PendingRequest, call: (id: string) => ScreenCall): ScreenCall | null => (row.id === null ? null : call(row.id));
 
 export const MEMBERS: Record<MemberName, Member> = {
   ListRequestTimeOffScreen: {
@@ -44,7 +39,7 @@ export const MEMBERS: Record<MemberName, Member> = {
     lookup: 'departments',
     analytics: true,
     emptyText: () => S.current.employee_performing_request,
-    open: (row) => withId(row, (requestId) => screenCall('DetailRequestGoLateLeaveEarly', { requestId, earlyLeave: row['type'] !== 'GO_LATE' })),
+    open: (row) => withId(row, (requestId) => screenCall('DetailRequestGoLateLeaveEarly', { requestId, earlyLeave: !(row.kind === 'goLateLeaveEarly' && row.type === 'GO_LATE') })),
   },
   ListRouteWorkScheduleScreen: {
     title: () => S.current.rotate_shift_within_day,

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { JsonObject } from '../../../shared/utils/json_utils';
+import { readPendingRequest } from '../../../services/api/resources/requests';
+import { MEMBERS } from './members';
 import { rowOf, type Lookups, type MemberName } from './pending_rows';
 
 const names: Lookups = {
@@ -13,7 +15,9 @@ const names: Lookups = {
 /** 1 March 2024, 09:00 on this machine's clock. */
 const AT = Math.floor(new Date(2024, 2, 1, 9, 0).getTime() / 1000);
 
-const texts = (member: MemberName, record: JsonObject) => rowOf(member, record, names)?.lines.map((l) => l.text);
+/** The row of a record as its list's reader reads it. */
+const rowFor = (member: MemberName, record: JsonObject) => rowOf(readPendingRequest(MEMBERS[member].kind, record), names);
+const texts = (member: MemberName, record: JsonObject) => rowFor(member, record)?.lines.map((l) => l.text);
 
 describe('the lines of each list', () => {
   it.each<[string, MemberName, JsonObject, string[]]>([
@@ -79,9 +83,9 @@ describe('the lines of each list', () => {
   });
 
   it('draws the leave card with the status badge and no avatar; the attendance row names the logged employee', () => {
-    const leave = rowOf('ListRequestTimeOffScreen', { employee_id: 'e1', status_id: 'APPROVE', type: 'DAY_OFF' }, names)!;
+    const leave = rowFor('ListRequestTimeOffScreen', { employee_id: 'e1', status_id: 'APPROVE', type: 'DAY_OFF' })!;
     expect([leave.avatar, leave.name, leave.badge?.text]).toEqual([undefined, 'Võ Thị Mai', S.current.approved]);
-    const draft = rowOf('ListApproveWorkScheduleScreen', { employee_id: 'e1', employee_info_log: { first_name: 'Võ', last_name: 'Mai' }, date: '2024-03-01', time_check_in: '17:35' }, names)!;
+    const draft = rowFor('ListApproveWorkScheduleScreen', { employee_id: 'e1', employee_info_log: { first_name: 'Võ', last_name: 'Mai' }, date: '2024-03-01', time_check_in: '17:35' })!;
     expect([draft.name, draft.avatar, draft.lines[0].text]).toEqual(['Võ Mai', 'a.png', 'Phục vụ']);
   });
 
@@ -91,6 +95,6 @@ describe('the lines of each list', () => {
     ['no condition', 'ListGoOutScreen', { employee_id: 'e1' }],
     ['extra data that is not a record', 'ListChangeSalaryScreen', { employee_id: 'e1', extra_data: 'x' }],
   ])('gives no row for a record with %s', (_name, member, record) => {
-    expect(rowOf(member, record, names)).toBeNull();
+    expect(rowFor(member, record)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // How the changes of a profile-change request read, and whose turn it is to decide.
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
+import type { ProfileChangeItem } from '../../../services/api/resources/requests';
 import type { JsonObject } from '../../../shared/utils/json_utils';
 import { isUsersTurn } from '../components/approval_turn';
 import { changeBlocks, EMPTIED, mapValue } from './change_values';
@@ -20,17 +21,17 @@ describe('a change', () => {
   });
 
   it('labels "first_name" as the last name, hides address parts, and puts a divider after all but the last change', () => {
-    const changes: JsonObject[] = [
-      { key: 'first_name', new_value: 'Hoàng Minh' },
-      { key: 'identity_card_front', new_value: 'x' },
-      { key: 'current_address.city', new_value: '79' },
+    const changes: ProfileChangeItem[] = [
+      { key: 'first_name', newValue: 'Hoàng Minh' },
+      { key: 'identity_card_front', newValue: 'x' },
+      { key: 'current_address.city', newValue: '79' },
     ];
     const blocks = changeBlocks(changes, () => 'https://files/x.png');
     expect(blocks.map(({ block, divider }) => [block.label, block.kind, divider])).toEqual([
       [S.current.last_name, 'text', true],
       ['Mặt trước CCCD/CMND', 'image', true],
     ]);
-    expect(changeBlocks([{ key: 'bank_info.bank_bin', new_value: '970407' }], () => '')).toEqual([]);
+    expect(changeBlocks([{ key: 'bank_info.bank_bin', newValue: '970407' }], () => '')).toEqual([]);
   });
 });
 

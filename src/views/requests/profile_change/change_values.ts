@@ -2,7 +2,8 @@
 // the label (`mapKey`) and the text of the new value.
 import { S } from '../../../generated/l10n';
 import { convertServerDateToVnDate } from '../../../shared/utils/datetime_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/utils/json_utils';
+import type { ProfileChangeItem } from '../../../services/api/resources/requests';
+import type { JsonValue } from '../../../shared/utils/json_utils';
 import { mapKey } from '../../../utils/status_maps';
 
 /** Parts of an address or bank the request carries beside the whole text it shows. */
@@ -37,31 +38,23 @@ export function mapValue(key: string, value: JsonValue | undefined): string | nu
 
 export type ChangeBlock = { key: string; label: string } & ({ kind: 'text'; text: string } | { kind: 'image'; address: string; tall: boolean });
 
-/** The changes of "condition" → "change_profile" → "change_data" (none when a level is missing). */
-export function changesOf(request: JsonObject): JsonObject[] {
-  const condition = request['condition'];
-  const profile = isJsonObject(condition) ? condition['change_profile'] : undefined;
-  const data = isJsonObject(profile) ? profile['change_data'] : undefined;
-  return Array.isArray(data) ? data.filter(isJsonObject) : [];
-}
-
 /**
  * The blocks shown, in order, each with whether a divider follows (none after
  * the last change of the list, hidden ones counted). `address` gives an image
  * change's viewable address.
  */
-export function changeBlocks(changes: readonly JsonObject[], address: (change: JsonObject) => string): { block: ChangeBlock; divider: boolean }[] {
+export function changeBlocks(changes: readonly ProfileChangeItem[], address: (change: ProfileChangeItem) => string): { block: ChangeBlock; divider: boolean }[] {
   const shown: { block: ChangeBlock; divider: boolean }[] = [];
   changes.forEach((change, index) => {
-    const key = change['key'];
-    if (typeof key !== 'string' || HIDDEN_KEYS.includes(key)) return;
+    const key = change.key;
+    if (key === null || HIDDEN_KEYS.includes(key)) return;
     const divider = index < changes.length - 1;
     const label = mapKey(key);
     if (IMAGE_KEYS.includes(key)) {
       shown.push({ block: { key, label, kind: 'image', address: address(change), tall: key === 'face_image' }, divider });
       return;
     }
-    const text = mapValue(key, change['new_value']);
+    const text = mapValue(key, change.newValue);
     if (text !== null) shown.push({ block: { key, label, kind: 'text', text }, divider });
   });
   return shown;

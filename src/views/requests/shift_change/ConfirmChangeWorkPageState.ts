@@ -150,8 +150,8 @@ async function cardOf(employeeId: string): Promise<PersonCard> {
   const e = reply.data;
   return {
     id: employeeId,
-    name: personName(textField(e['first_name']) ?? '', textField(e['last_name']) ?? '').trim(),
-    phone: textField(e['phone']) ?? '',
+    name: personName(e.firstName, e.lastName).trim(),
+    phone: e.phone,
     avatar: cardAvatar(e),
   };
 }

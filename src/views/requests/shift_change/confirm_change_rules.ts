@@ -5,7 +5,6 @@
 // the waiting level names his job title and does not leave him out; never the
 // requester nor the colleague asked).
 import type { ApprovalStep } from '../../../services/api/resources/shift_change';
-import type { JsonObject } from '../../../shared/utils/json_utils';
 import { mayDecideNow } from '../../../shared/utils/approval_turn';
 import type { RoleId } from '../../../utils/role_utils';
 import { DEFAULT_AVATAR_FEMALE, DEFAULT_AVATAR_MALE } from '../../../utils/status_maps';
@@ -21,10 +20,9 @@ export function mayDecide(role: RoleId | '', status: string): boolean {
 }
 
 /** An employee card's picture: the record's own (an empty one stays empty), else the default of the gender. */
-export function cardAvatar(employee: JsonObject): string {
-  const avatar = employee['avatar'];
-  if (typeof avatar === 'string') return avatar;
-  return employee['gender'] === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
+export function cardAvatar(employee: { avatar?: string | null; gender?: string | null }): string {
+  if (typeof employee.avatar === 'string') return employee.avatar;
+  return employee.gender === 'FEMALE' ? DEFAULT_AVATAR_FEMALE : DEFAULT_AVATAR_MALE;
 }
 
 export interface BarFacts {

@@ -13,11 +13,10 @@ import { CustomDropDown } from '../../../ui/dropdown/CustomDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
 import { Loading } from '../../../ui/loading/Loading';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { showModalBottomSheet } from '../../../ui/overlay';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { SheetHeader } from '../../common/report_frame/DetailSheet';
 import '../../common/report_frame/report_frame.css';
@@ -153,7 +152,7 @@ function CycleSection({ state }: { state: ManagerReportSalaryFundState }): React
   if (state.compareCycles.length === 0) body = <CustomEmpty message={S.current.no_data_available} />;
   else if (section.status === 'loading') body = <Loading height={160} />;
   else {
-    const data = section.data;
+    const data = section.data ?? null;
     body = (
       <>
         <CustomDropDown
@@ -190,7 +189,7 @@ function StoreSection({ state }: { state: ManagerReportSalaryFundState }): React
         <Loading height={160} />
       </Card>
     );
-  const data = section.data;
+  const data = section.data ?? null;
   const field = (side: 'first' | 'second', value: string | null) => (
     <CustomDropDown
       items={state.allStores}
@@ -273,32 +272,26 @@ function RevenueSection({ state }: { state: ManagerReportSalaryFundState }): Rea
 export function ManagerReportSalaryFund(): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new ManagerReportSalaryFundState(port), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else
-    body = (
-      <>
-        <div className="report-tags" data-testid="report-tags">
-          {state.tags.map((tag, i) => (
-            <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
-          ))}
-        </div>
-        <div className="salary-sections" data-testid="salary-sections">
-          {state.hasStorePie && <PieSection state={state} title={S.current.salary_structure_by_store} slices={state.storeSlices} testId="salary-store-pie" />}
-          <PieSection state={state} title={S.current.salary_structure_by_department} slices={state.departmentSlices} testId="salary-department-pie" />
-          <PieSection state={state} title={S.current.salary_structure_by_employment_type} slices={state.employeeTypeSlices} testId="salary-type-pie" />
-          <CycleSection state={state} />
-          {state.hasStoreComparison && <StoreSection state={state} />}
-          <AverageCard state={state} />
-          <RevenueSection state={state} />
-        </div>
-      </>
-    );
   return (
-    <div className="report-page" data-testid="salary-structure-page">
-      <AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />
-      <div className="report-body">{body}</div>
-    </div>
+    <Screen testId="salary-structure-page" className="report-page" header={<AppBarWithSearch title={state.title} onFilter={() => onShowFilter(state)} />} bodyClassName="report-body" load={{ status: state.opening, retry: () => state.getInitData() }}>
+      {() => (
+        <>
+          <div className="report-tags" data-testid="report-tags">
+            {state.tags.map((tag, i) => (
+              <SearchTag key={i} label={tag} onTap={() => onShowFilter(state)} />
+            ))}
+          </div>
+          <div className="salary-sections" data-testid="salary-sections">
+            {state.hasStorePie && <PieSection state={state} title={S.current.salary_structure_by_store} slices={state.storeSlices} testId="salary-store-pie" />}
+            <PieSection state={state} title={S.current.salary_structure_by_department} slices={state.departmentSlices} testId="salary-department-pie" />
+            <PieSection state={state} title={S.current.salary_structure_by_employment_type} slices={state.employeeTypeSlices} testId="salary-type-pie" />
+            <CycleSection state={state} />
+            {state.hasStoreComparison && <StoreSection state={state} />}
+            <AverageCard state={state} />
+            <RevenueSection state={state} />
+          </div>
+        </>
+      )}
+    </Screen>
   );
 }

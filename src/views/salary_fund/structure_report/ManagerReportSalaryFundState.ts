@@ -16,16 +16,13 @@ import {
   type ComparisonRow,
   type RevenuePoint,
   type SalaryShare,
-  type SalaryStructure,
 } from '../../../services/api/resources/salary_reports';
 import { listStores } from '../../../services/api/resources/stores';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus, type Query } from '../../../ui/screen/query';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { ALL, cycleChoices, cycleOf, nameOf, type Option } from '../../common/report_frame/choices';
-import type { LoadStatus } from '../../common/report_frame/ReportState';
 import { chartLabel } from './salary_numbers';
-import { SectionLoad } from './section_load';
 
 export type StructureFilter = { storeId: string; cycleId: string };
 
@@ -46,14 +43,28 @@ const NO_SHARES: SalaryShare[] = [];
 
 export type ChartPoint = { label: string; salary: number | null; revenue: number | null };
 
+/** What the opening reads: every store of the company and the cycles (latest first, at least one). */
+interface StructureStartUp {
+  stores: { id: string; name: string; isActive: boolean | null }[];
+  cycles: SalaryCycleEntry[];
+}
+
+async function readStartUp(): Promise<Result<StructureStartUp>> {
+  const [stores, cycles] = await Promise.all([listStores(), cycleChoices()]);
+  if (!stores.ok) return stores;
+  if (!cycles.ok) return { ok: false, error: { code: null, message: cycles.message } };
+  return { ok: true, data: { stores: stores.data, cycles: cycles.list }, total: 0 };
+}
+
+/** A section read afresh as a new load: loading, then its reply; a failed one shows nothing of an earlier load. */
+const loadAnew = (section: Query<unknown>) => {
+  section.clear();
+  return section.reload();
+};
+
 export class ManagerReportSalaryFundState extends ScreenState {
   readonly title = S.current.menu_salary_structure;
-  opening: LoadStatus = 'loading';
-  /** Every store of the company, inactive ones too (the store comparison offers them all). */
-  allStores: Option[] = [];
-  /** "Whole company", then the active stores. */
-  storeChoices: Option[] = [];
-  cycles: SalaryCycleEntry[] = [];
+  readonly startup = query(this, ['salary-structure', 'start-up'], readStartUp);
   filter: StructureFilter = { storeId: ALL, cycleId: '' };
   /** The choices of the sections shown. */
   shown: StructureFilter = { storeId: ALL, cycleId: '' };
@@ -61,35 +72,76 @@ export class ManagerReportSalaryFundState extends ScreenState {
   firstStoreId: string | null = null;
   secondStoreId: string | null = null;
 
-  readonly structure = new SectionLoad<SalaryStructure>();
-  readonly cycleChange = new SectionLoad<Comparison>();
-  readonly storeChange = new SectionLoad<Comparison>();
-  readonly revenue = new SectionLoad<ChartPoint[]>();
+  readonly structure = query(
+    this,
+    () => ['salary-structure', 'structure', this.storeQuery, this.shown.cycleId],
+    () => {
+      const cycle = this.shownCycle!;
+      return getSalaryStructure({ storeId: this.storeQuery, fromDate: cycle.start, toDate: cycle.end });
+    },
+  );
+  /** The comparison with the compare cycle; null without an older cycle (nothing asked). */
+  readonly cycleChange = query(
+    this,
+    () => ['salary-structure', 'cycles', this.storeQuery, this.shown.cycleId, this.compareCycleId],
+    async (): Promise<Result<Comparison | null>> => {
+      const cycle = this.shownCycle!;
+      const compare = this.compareCycles.find((c) => c.id === this.compareCycleId);
+      if (!compare) return { ok: true, data: null, total: 0 };
+      const reply = await compareCycles({ storeId: this.storeQuery, current: { start: cycle.start, end: cycle.end }, compare: { start: compare.start, end: compare.end } });
+      return reply.ok ? { ...reply, data: splitComparison(reply.data) } : reply;
+    },
+  );
+  readonly storeChange = query(
+    this,
+    () => ['salary-structure', 'stores', this.shown.cycleId, this.firstStoreId, this.secondStoreId],
+    async (): Promise<Result<Comparison>> => {
+      const cycle = this.shownCycle!;
+      const reply = await compareStores({ currentStore: this.firstStoreId ?? '', compareStore: this.secondStoreId ?? '', fromDate: cycle.start, toDate: cycle.end });
+      return reply.ok ? { ...reply, data: splitComparison(reply.data) } : reply;
+    },
+  );
+  readonly revenue = query(
+    this,
+    () => ['salary-structure', 'revenue', this.shown.cycleId],
+    async (): Promise<Result<ChartPoint[]>> => {
+      const cycle = this.shownCycle!;
+      const reply = await listSalaryAndRevenue(cycle.start, cycle.end);
+      return reply.ok ? { ...reply, data: reply.data.map((p: RevenuePoint) => ({ label: chartLabel(p.storeName), salary: p.salary, revenue: p.revenueNet })) } : reply;
+    },
+  );
 
   constructor(port: ScreenPort) {
     super(port);
   }
 
+  get opening(): LoadStatus {
+    return this.startup.status;
+  }
+
+  /** Every store of the company, inactive ones too (the store comparison offers them all). */
+  get allStores(): Option[] {
+    return (this.startup.data?.stores ?? []).map((s) => ({ id: s.id, name: s.name }));
+  }
+
+  /** "Whole company", then the active stores. */
+  get storeChoices(): Option[] {
+    return [{ id: ALL, name: S.current.whole_company }, ...(this.startup.data?.stores ?? []).filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }))];
+  }
+
+  get cycles(): SalaryCycleEntry[] {
+    return this.startup.data?.cycles ?? [];
+  }
+
+  /** The opening reads (asked afresh as new, the retry too), then the sections of the latest cycle. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const [stores, cycles] = await Promise.all([listStores(), cycleChoices()]);
-    if (this.isDisposed) return;
-    if (!stores.ok || !cycles.ok) {
-      showErrorToast(!stores.ok ? stores.error.message : !cycles.ok ? cycles.message : undefined);
-      this.opening = 'failed';
-      this.notify();
-      return;
+    if (!(await loadAnew(this.startup))) return;
+    this.filter = { storeId: ALL, cycleId: this.cycles[0].id };
+    const stores = this.allStores;
+    if (stores.length >= 2) {
+      this.firstStoreId = stores[0].id;
+      this.secondStoreId = stores[1].id;
     }
-    this.allStores = stores.data.map((s) => ({ id: s.id, name: s.name }));
-    this.storeChoices = [{ id: ALL, name: S.current.whole_company }, ...stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }))];
-    this.cycles = cycles.list;
-    this.filter = { storeId: ALL, cycleId: cycles.list[0].id };
-    if (this.allStores.length >= 2) {
-      this.firstStoreId = this.allStores[0].id;
-      this.secondStoreId = this.allStores[1].id;
-    }
-    this.opening = 'shown';
     await this.getData();
   }
 
@@ -163,50 +215,22 @@ export class ManagerReportSalaryFundState extends ScreenState {
     return this.shown.storeId === ALL ? null : this.shown.storeId;
   }
 
-  private run<T>(section: SectionLoad<T>, load: () => Promise<Result<T>>): Promise<boolean> {
-    return section.run(
-      load,
-      () => this.notify(),
-      () => !this.isDisposed,
-    );
-  }
-
   loadStructure(): Promise<boolean> {
-    const cycle = this.shownCycle!;
-    return this.run(this.structure, () => getSalaryStructure({ storeId: this.storeQuery, fromDate: cycle.start, toDate: cycle.end }));
+    return loadAnew(this.structure);
   }
 
   loadRevenue(): Promise<boolean> {
-    const cycle = this.shownCycle!;
-    return this.run(this.revenue, async () => {
-      const reply = await listSalaryAndRevenue(cycle.start, cycle.end);
-      return reply.ok ? { ...reply, data: reply.data.map((p: RevenuePoint) => ({ label: chartLabel(p.storeName), salary: p.salary, revenue: p.revenueNet })) } : reply;
-    });
+    return loadAnew(this.revenue);
   }
 
-  /** The comparison with the compare cycle; without an older cycle it asks for nothing. */
-  async loadCycleChange(): Promise<boolean> {
-    const cycle = this.shownCycle!;
-    const compare = this.compareCycles.find((c) => c.id === this.compareCycleId);
-    if (!compare) {
-      this.cycleChange.clear();
-      this.notify();
-      return false;
-    }
-    return this.run(this.cycleChange, async () => {
-      const reply = await compareCycles({ storeId: this.storeQuery, current: { start: cycle.start, end: cycle.end }, compare: { start: compare.start, end: compare.end } });
-      return reply.ok ? { ...reply, data: splitComparison(reply.data) } : reply;
-    });
+  /** The comparison with the compare cycle; without an older cycle it asks for nothing and shows none. */
+  loadCycleChange(): Promise<boolean> {
+    return loadAnew(this.cycleChange);
   }
 
   loadStoreChange(): Promise<boolean> {
-    const cycle = this.shownCycle!;
-    const [current, compare] = [this.firstStoreId, this.secondStoreId];
-    if (current === null || compare === null) return Promise.resolve(false);
-    return this.run(this.storeChange, async () => {
-      const reply = await compareStores({ currentStore: current, compareStore: compare, fromDate: cycle.start, toDate: cycle.end });
-      return reply.ok ? { ...reply, data: splitComparison(reply.data) } : reply;
-    });
+    if (this.firstStoreId === null || this.secondStoreId === null) return Promise.resolve(false);
+    return loadAnew(this.storeChange);
   }
 
   /** The compare cycle's own field: another cycle reloads this comparison alone. */

@@ -1,4 +1,4 @@
-// The frame of a rule form: the app bar, the loading view, the failed view with
+// The frame of a rule form, in the screen frame: the app bar, the loading view, the failed view with
 // its retry, the fields once shown, and the bottom bar with Delete and Save
 // when the form offers them.
 import type { ReactNode } from 'react';
@@ -6,8 +6,7 @@ import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomBottomNavigationBar } from '../../../ui/bars/bars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { Screen } from '../../../ui/screen/Screen';
 import type { RuleFormState } from './RuleFormState';
 import '../../common/styles/rule_screens.css';
 
@@ -24,23 +23,30 @@ export interface RuleFormFrameProps<Kind extends string> {
 }
 
 export function RuleFormFrame<Kind extends string>({ state, testId, fields, onDelete, onSave, saveLabel = S.current.save, children }: RuleFormFrameProps<Kind>): ReactNode {
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed') body = <LoadFailedView onRetry={() => void state.load()} />;
-  else body = fields();
+  const footer = (state.showsSave || state.showsDelete) && (
+    <CustomBottomNavigationBar>
+      <div className="rule-bar">
+        {state.showsDelete ? <CustomButton text={S.current.delete} type="DANGER" onPressed={onDelete} /> : <span />}
+        {state.showsSave ? <CustomButton text={saveLabel} type="PRIMARY" onPressed={onSave} /> : <span />}
+      </div>
+    </CustomBottomNavigationBar>
+  );
+  // The confirmation opens over a shown form only, so it rides with the bar.
   return (
-    <div className="rule-page" data-testid={testId}>
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {(state.showsSave || state.showsDelete) && (
-        <CustomBottomNavigationBar>
-          <div className="rule-bar">
-            {state.showsDelete ? <CustomButton text={S.current.delete} type="DANGER" onPressed={onDelete} /> : <span />}
-            {state.showsSave ? <CustomButton text={saveLabel} type="PRIMARY" onPressed={onSave} /> : <span />}
-          </div>
-        </CustomBottomNavigationBar>
-      )}
-      {children}
-    </div>
+    <Screen
+      testId={testId}
+      className="rule-page"
+      header={<CustomAppBar title={state.title} />}
+      bodyClassName="rule-body"
+      load={{ status: state.status, retry: () => state.load() }}
+      footer={
+        <>
+          {footer}
+          {children}
+        </>
+      }
+    >
+      {fields}
+    </Screen>
   );
 }

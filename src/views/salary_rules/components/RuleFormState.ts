@@ -13,7 +13,8 @@ import type { Result } from '../../../services/api/resources/result';
 import { listStores, type Store } from '../../../services/api/resources/stores';
 import { AppliesToState, type EmployeeBoxKind } from '../../../ui/applies_to/AppliesToState';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
 import { ConstantList } from '../../../utils/ConstantList';
 import { checkPermissions } from '../../../utils/current_user';
 
@@ -25,9 +26,12 @@ export type Loaded<T extends readonly unknown[]> = { -readonly [K in keyof T]: E
 
 type Reply = Result<unknown>;
 
-function isFailure(value: unknown): value is { ok: false; error: { message: string } } {
+function isFailure(value: unknown): value is Extract<Reply, { ok: false }> {
   return typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === false;
 }
+
+/** Each form's opening has a key of its own: no other screen reads it. */
+let forms = 0;
 
 /** The rights of the salary rule forms: change and delete a stored rule. */
 export async function salaryConfigRights(): Promise<{ mayEdit: boolean; mayDelete: boolean }> {
@@ -45,21 +49,49 @@ export function fillAppliesTo(block: AppliesToState, stores: readonly Store[], d
 }
 
 export abstract class RuleFormState<Kind extends string> extends ScreenState {
-  status: LoadStatus = 'loading';
   mayEdit = true;
   mayDelete = true;
-  /** The confirmation open, and whether its request runs. */
+  /** The confirmation open. */
   confirm: Kind | null = null;
-  dialogBusy = false;
-  /** A save sent without a confirmation runs. */
-  saving = false;
-  private loads = 0;
+  /** The requests of the opening in force, all answered. */
+  private readonly openingRead = query(this, ['salary-rules', 'form', ++forms], () => this.askOpening());
+  private askOpening: () => Promise<Result<readonly unknown[]>> = () => Promise.resolve({ ok: true, data: [], total: 0 });
+  /** The form was filled from the opening's replies. */
+  private filled = false;
+  /** The toast of the write on its way. */
+  private successText: string = S.current.success;
+  /** Agree of the confirmation: once at a time; done, the dialog goes and the form closes with a reload. */
+  private readonly agreeing = mutation(this, (call: () => Promise<Reply>) => call(), {
+    success: () => this.successText,
+    close: () => {
+      this.confirm = null;
+      this.port.close(RELOAD);
+    },
+  });
+  /** A save sent without a confirmation; done, the form closes with a reload. */
+  private readonly saveWrite = mutation(this, (call: () => Promise<Reply>) => call(), { success: () => this.successText, close: () => this.port.close(RELOAD) });
 
   constructor(
     port: ScreenPort,
     readonly mode: FormMode,
   ) {
     super(port);
+  }
+
+  /** The opening: loading until its replies have filled the form, failed (with the retry) when one of them failed. */
+  get status(): LoadStatus {
+    const status = this.openingRead.status;
+    return status === 'shown' && !this.filled ? 'loading' : status;
+  }
+
+  /** The confirmation's request runs. */
+  get dialogBusy(): boolean {
+    return this.agreeing.busy;
+  }
+
+  /** A save sent without a confirmation runs. */
+  get saving(): boolean {
+    return this.saveWrite.busy;
   }
 
   /** The block that says to whom the rule applies, with the group and type tables; its picker opens through the port. */
@@ -96,26 +128,21 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
    * are dropped.
    */
   protected async opening<T extends readonly unknown[] | []>(loads: () => T, show: (loaded: Loaded<T>) => void | Promise<void>): Promise<void> {
-    const load = ++this.loads;
-    this.status = 'loading';
-    this.notify();
-    const results: readonly unknown[] = await Promise.all(loads());
-    if (this.isDisposed || load !== this.loads) return;
-    const failed = results.find(isFailure);
-    if (failed) {
-      showErrorToast(failed.error.message);
-      this.status = 'failed';
-      this.notify();
-      return;
-    }
-    await show(results as unknown as Loaded<T>);
-    if (this.isDisposed || load !== this.loads) return;
-    this.status = 'shown';
+    this.filled = false;
+    this.askOpening = async () => {
+      const results: readonly unknown[] = await Promise.all(loads());
+      return results.find(isFailure) ?? { ok: true, data: results, total: 0 };
+    };
+    this.openingRead.clear();
+    if (!(await this.openingRead.reload())) return;
+    await show(this.openingRead.data as unknown as Loaded<T>);
+    // A later opening runs: its replies fill the form.
+    if (this.isDisposed || this.openingRead.running) return;
+    this.filled = true;
     this.notify();
   }
 
   protected openConfirm(kind: Kind): void {
-    this.dialogBusy = false;
     this.confirm = kind;
     this.notify();
   }
@@ -135,37 +162,15 @@ export abstract class RuleFormState<Kind extends string> extends ScreenState {
     if (this.dialogBusy || this.confirm === null) return;
     const call = request(this.confirm);
     if (call === null) return;
-    this.dialogBusy = true;
-    this.notify();
-    const reply = await call();
-    this.dialogBusy = false;
-    if (this.isDisposed) return;
-    if (this.done(reply, success)) {
-      this.confirm = null;
-      this.notify();
-      this.port.close(RELOAD);
-    }
+    this.successText = success;
+    await this.agreeing.run(call);
   }
 
   /** A save without a confirmation: sent once, a failure keeps the form and every input. */
   protected async save(call: () => Promise<Reply>, success: string = S.current.success): Promise<void> {
     if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    const reply = await call();
-    this.saving = false;
-    if (this.isDisposed) return;
-    if (this.done(reply, success)) this.port.close(RELOAD);
-  }
-
-  private done(reply: Reply, success: string): boolean {
-    if (!reply.ok) {
-      showErrorToast(reply.error.message);
-      this.notify();
-      return false;
-    }
-    showSuccessToast(success);
-    return true;
+    this.successText = success;
+    await this.saveWrite.run(call);
   }
 }
 

@@ -1,14 +1,13 @@
-// The frame of a rule list: the loading and failed views of its filters (or
-// the empty view when there is no store to list), the
+// The frame of a rule list, in the screen frame: the loading and failed views
+// of its filters (or the empty view when there is no store to list), the
 // chips that open the filter sheet, the cards (loading, failed with a retry,
 // or the help text when there are none) and "+" for those who may add.
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
-import { CustomEmpty, HelpText } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
+import { HelpText } from '../../../ui/display/placeholders';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import type { RuleListState } from './RuleListState';
 import '../../common/lists/manager_lists.css';
 import '../../common/styles/rule_screens.css';
@@ -23,32 +22,29 @@ export interface RuleListFrameProps<Rule> {
 }
 
 export function RuleListFrame<Rule>({ state, testId, helpText, onFilter, card }: RuleListFrameProps<Rule>): ReactNode {
-  let body: ReactNode;
-  if (state.opening === 'loading') body = <ScreenLoading />;
-  else if (state.opening === 'failed') body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else if (state.opening === 'no_store') body = <CustomEmpty message={S.current.no_data_available} />;
-  else {
-    let rules: ReactNode;
-    if (state.listStatus === 'loading') rules = <ScreenLoading />;
-    else if (state.listStatus === 'failed') rules = <LoadFailedView onRetry={() => void state.getData()} />;
-    else if (state.rules.length === 0) rules = <HelpText message={helpText} />;
-    else rules = <div className="rule-cards">{state.rules.map(card)}</div>;
-    body = (
-      <>
-        <div className="manager-list-tags" data-testid={`${testId}-tags`}>
-          {state.chips.map((chip, i) => (
-            <SearchTag key={i} label={chip} onTap={onFilter} />
-          ))}
-        </div>
-        {rules}
-      </>
-    );
-  }
+  const opening = state.opening;
   return (
-    <div className="rule-page" data-testid={`${testId}-list`}>
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">{body}</div>
-      {state.opening === 'shown' && state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
-    </div>
+    <Screen
+      testId={`${testId}-list`}
+      className="rule-page"
+      header={<CustomAppBar title={state.title} />}
+      bodyClassName="rule-body"
+      load={{ status: opening === 'no_store' ? 'shown' : opening, retry: () => state.getInitData() }}
+      empty={opening === 'no_store'}
+      footer={state.mayAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
+    >
+      {() => (
+        <>
+          <div className="manager-list-tags" data-testid={`${testId}-tags`}>
+            {state.chips.map((chip, i) => (
+              <SearchTag key={i} label={chip} onTap={onFilter} />
+            ))}
+          </div>
+          <Loaded load={{ status: state.listStatus, retry: () => state.getData() }} empty={state.rules.length === 0} emptyView={<HelpText message={helpText} />}>
+            {() => <div className="rule-cards">{state.rules.map(card)}</div>}
+          </Loaded>
+        </>
+      )}
+    </Screen>
   );
 }

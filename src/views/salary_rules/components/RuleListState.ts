@@ -7,27 +7,31 @@ import { listDepartments } from '../../../services/api/resources/departments';
 import type { Result } from '../../../services/api/resources/result';
 import { listStores } from '../../../services/api/resources/stores';
 import { RELOAD, ScreenState } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
-import type { LoadStatus } from './RuleFormState';
 
 export type Option = { id: string; name: string };
 export const ALL = 'ALL';
 
+/** The filters' lists: the stores and departments each after its all entry, and the store to start with when not all. */
+export type FilterLists = { stores: Option[]; departments: Option[]; storeFilter?: string };
+
 export abstract class RuleListState<Rule> extends ScreenState {
-  mayAdd = true;
-  /** The filters' lists ("no_store": no store to list the rules of). */
-  opening: LoadStatus | 'no_store' = 'loading';
-  /** The rules of the filters in force. */
-  listStatus: LoadStatus = 'loading';
-  stores: Option[] = [];
-  departments: Option[] = [];
+  abstract readonly title: string;
+  /** The right to add and the filters' lists, read afresh at each opening and retry. */
+  readonly lists = query(this, () => ['salary-rules', this.title, 'filters'], async (): Promise<Result<FilterLists & { mayAdd: boolean }>> => {
+    const [mayAdd, lists] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), this.filterLists()]);
+    return lists.ok ? { ...lists, data: { ...lists.data, mayAdd } } : lists;
+  });
+  /** The rules of the filters in force, under one key while the list lives: the latest request wins. */
+  readonly ruleList = query(this, () => ['salary-rules', this.title, 'rules'], async (): Promise<Result<Rule[]>> => {
+    const reply = await this.fetch();
+    return reply.ok ? { ...reply, data: this.keep(reply.data) } : reply;
+  });
   storeFilter = ALL;
   deptFilter = ALL;
-  rules: Rule[] = [];
   /** Whether the cards stay while a reload runs and after a failed one (only a failed first list shows the retry). */
   protected readonly keepsCards: boolean = false;
-  private loads = 0;
 
   /** The request of the filters in force. */
   protected abstract fetch(): Promise<Result<Rule[]>>;
@@ -37,67 +41,74 @@ export abstract class RuleListState<Rule> extends ScreenState {
     return rules;
   }
 
+  get mayAdd(): boolean {
+    return this.lists.data?.mayAdd ?? true;
+  }
+
+  /** The filters' lists ("no_store": no store to list the rules of). */
+  get opening(): LoadStatus | 'no_store' {
+    const status = this.lists.status;
+    return status === 'shown' && this.stores.length === 0 ? 'no_store' : status;
+  }
+
+  get stores(): Option[] {
+    return this.lists.data?.stores ?? [];
+  }
+
+  get departments(): Option[] {
+    return this.lists.data?.departments ?? [];
+  }
+
+  /** The rules of the filters in force. */
+  get listStatus(): LoadStatus {
+    return this.ruleList.status;
+  }
+
+  get rules(): Rule[] {
+    return this.ruleList.data ?? [];
+  }
+
   init(): Promise<void> {
     return this.getInitData();
   }
 
-  /** The right to add and the filters' lists, then the rules; a failed list shows a retry, no store to list an empty view. */
+  /** The right to add and the filters' lists (asked afresh as new), then the rules; a failed list shows a retry, no store to list an empty view. */
   async getInitData(): Promise<void> {
-    this.opening = 'loading';
-    this.notify();
-    const [mayAdd, lists] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), this.filterLists()]);
-    if (this.isDisposed) return;
-    if (lists === null) {
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.mayAdd = mayAdd;
-    this.stores = lists.stores;
-    this.departments = lists.departments;
-    if (lists.storeFilter !== undefined) this.storeFilter = lists.storeFilter;
-    if (this.stores.length === 0) {
-      this.opening = 'no_store';
-      this.notify();
-      return;
-    }
-    this.opening = 'shown';
+    this.lists.clear();
+    if (!(await this.lists.reload())) return;
+    const start = this.lists.data?.storeFilter;
+    if (start !== undefined) this.storeFilter = start;
+    if (this.opening !== 'shown') return;
     await this.getData();
   }
 
-  /**
-   * The filters' lists: the active stores and the departments, each after its all entry (and the store
-   * to start with, when not all); null, having shown why, when one of them failed.
-   */
-  protected async filterLists(): Promise<{ stores: Option[]; departments: Option[]; storeFilter?: string } | null> {
+  /** The filters' lists: the active stores and the departments, each after its all entry (and the store to start with, when not all). */
+  protected async filterLists(): Promise<Result<FilterLists>> {
     const [departments, stores] = await Promise.all([listDepartments({ is_active: 1 }), listStores()]);
-    if (!departments.ok || !stores.ok) {
-      const failed = !departments.ok ? departments : stores;
-      if (!failed.ok) showErrorToast(failed.error.message);
-      return null;
-    }
+    if (!departments.ok) return departments;
+    if (!stores.ok) return stores;
     return {
-      stores: [{ id: ALL, name: S.current.all_retail_locations }, ...stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }))],
-      departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+      ok: true,
+      data: {
+        stores: [{ id: ALL, name: S.current.all_retail_locations }, ...stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name }))],
+        departments: [{ id: ALL, name: S.current.all_departments }, ...departments.data.map((d) => ({ id: d.id, name: d.name }))],
+      },
+      total: 0,
     };
   }
 
-  /** The rules of the filters in force; a reply of older filters is dropped. */
+  /**
+   * The rules of the filters in force; a reply of older filters is dropped. A
+   * list that keeps its cards reloads in place (a failure keeps them); any
+   * other shows the loading view, and a failure the retry.
+   */
   async getData(): Promise<void> {
-    const load = ++this.loads;
-    const kept = this.keepsCards && this.listStatus === 'shown';
-    if (!kept) this.listStatus = 'loading';
-    this.notify();
-    const reply = await this.fetch();
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.rules = this.keep(reply.data);
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.listStatus = kept ? 'shown' : 'failed';
+    if (this.keepsCards && this.ruleList.status === 'shown') {
+      await this.ruleList.refresh();
+      return;
     }
-    this.notify();
+    this.ruleList.clear();
+    await this.ruleList.reload();
   }
 
   setStoreFilter(id: string): void {

@@ -87,7 +87,8 @@ describe('the fine list', () => {
     expect(state.card(state.rules[0]).title).toBe('LATE_BREAK');
     await standIn.arm({ path: '/salary/fine/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi máy chủ' } } });
     await state.getData();
-    expect([state.listStatus, state.rules.length, errors()]).toEqual(['failed', 6, ['Lỗi máy chủ']]);
+    // The failed view keeps nothing of the list before it.
+    expect([state.listStatus, state.rules.length, errors()]).toEqual(['failed', 0, ['Lỗi máy chủ']]);
     standIn.store.list(company(), 'salary_fine').filter((r) => r.data.fine_type === 'LATE_BREAK').forEach((r) => standIn.store.remove(company(), 'salary_fine', r.id));
   });
 });

@@ -4,18 +4,16 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
-import { CustomFloatingActionButton } from '../../../ui/bars/bars';
-import { CustomEmpty, HelpText } from '../../../ui/display/placeholders';
+import { CustomFloatingActionButton, SearchTag } from '../../../ui/bars/bars';
+import { HelpText } from '../../../ui/display/placeholders';
 import { FilterDropDown } from '../../../ui/filter_sheet/FilterDropDown';
 import { showFilterModalBottomSheet } from '../../../ui/filter_sheet/filter_sheet';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { VirtualList } from '../../../ui/dropdown/VirtualList';
 import { namedChoice } from '../../../ui/dropdown/choice_keys';
 import type { KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
-import { TaggedListBody } from '../../common/lists/TaggedListBody';
 import { ListKPIScreenState } from './ListKPIScreenState';
 import type { KpiCard } from './kpi_rules';
 import './kpi.css';
@@ -36,10 +34,7 @@ function onShowFilter(state: ListKPIScreenState): void {
 }
 
 function Evaluations({ state }: { state: ListKPIScreenState }): ReactNode {
-  if (state.listStatus === 'loading') return <ScreenLoading />;
-  if (state.listStatus === 'failed') return <LoadFailedView onRetry={() => void state.getData()} />;
   const cards = state.cards;
-  if (cards.length === 0) return <HelpText message={S.current.employee_commitment} />;
   // A store's evaluations of a cycle can run to hundreds: only the cards in sight are drawn.
   return (
     <VirtualList<{ evaluation: KpiEvaluation; card: KpiCard }>
@@ -68,20 +63,30 @@ function Evaluations({ state }: { state: ListKPIScreenState }): ReactNode {
 export function ListKPIScreen(): ReactNode {
   usePrivacyScreen();
   const state = usePageState((port) => new ListKPIScreenState(port), (s) => s.init());
-  const empty = state.opening === 'no_store' || state.opening === 'no_cycle';
+  const opening = state.opening;
+  const empty = opening === 'no_store' || opening === 'no_cycle';
   return (
-    <div className="rule-page" data-testid="kpi-list">
-      <CustomAppBar title={state.title} />
-      <div className="rule-body">
-        {empty ? (
-          <CustomEmpty message={S.current.no_data_available} />
-        ) : (
-          <TaggedListBody opening={state.opening} onRetry={() => void state.getInitData()} tags={state.chips} onTagTap={() => onShowFilter(state)} testId="kpi-tags">
-            <Evaluations state={state} />
-          </TaggedListBody>
-        )}
-      </div>
-      {state.opening === 'shown' && state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.onAdd()} />}
-    </div>
+    <Screen
+      testId="kpi-list"
+      className="rule-page"
+      header={<CustomAppBar title={state.title} />}
+      bodyClassName="rule-body"
+      load={{ status: opening === 'loading' || opening === 'failed' ? opening : 'shown', retry: () => state.getInitData() }}
+      empty={empty}
+      footer={opening === 'shown' && state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.onAdd()} />}
+    >
+      {() => (
+        <>
+          <div className="manager-list-tags" data-testid="kpi-tags">
+            {state.chips.map((tag, index) => (
+              <SearchTag key={index} label={tag} onTap={() => onShowFilter(state)} />
+            ))}
+          </div>
+          <Loaded load={{ status: state.listStatus, retry: () => state.getData() }} empty={state.cards.length === 0} emptyView={<HelpText message={S.current.employee_commitment} />}>
+            {() => <Evaluations state={state} />}
+          </Loaded>
+        </>
+      )}
+    </Screen>
   );
 }

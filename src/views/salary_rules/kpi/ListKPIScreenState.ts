@@ -4,89 +4,105 @@
 import { S } from '../../../generated/l10n';
 import { listEmployeesLite } from '../../../services/api/resources/employees_lite';
 import { listKpiEvaluations, type KpiEvaluation } from '../../../services/api/resources/kpi_evaluations';
+import type { Result } from '../../../services/api/resources/result';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions, getConfigMultiStoreManager } from '../../../utils/current_user';
 import type { SalaryCycleEntry } from '../../../utils/salary_cycles';
 import { kpiCard, type Choice, type KpiCard } from './kpi_rules';
 import { loadKpiOptions, type KpiOpening } from './kpi_options';
 
-export type ListStatus = 'loading' | 'shown' | 'failed';
+export type ListStatus = LoadStatus;
+
+/** What the list opens on: the right to add, whether the user manages several stores, the stores, the cycles and the employees' names. */
+interface KpiListStartUp {
+  canAdd: boolean;
+  isMultiStore: boolean;
+  stores: Choice[];
+  cycles: SalaryCycleEntry[];
+  employeeNames: Map<string, string>;
+}
+
+async function readStartUp(): Promise<Result<KpiListStartUp>> {
+  const [canAdd, isMultiStore, options, employees] = await Promise.all([
+    checkPermissions('SALARY_KPI.ADD'),
+    getConfigMultiStoreManager(),
+    loadKpiOptions(),
+    listEmployeesLite({ is_add_store_name: false }),
+  ]);
+  if (!options.ok) return { ok: false, error: { code: null, message: options.message } };
+  if (!employees.ok) return employees;
+  const employeeNames = new Map(employees.data.map((e) => [e.id, `${e.firstName} ${e.lastName}`]));
+  return { ok: true, data: { canAdd, isMultiStore, stores: options.stores, cycles: options.cycles, employeeNames }, total: 0 };
+}
+
+const NO_NAMES = new Map<string, string>();
 
 export class ListKPIScreenState extends ScreenState {
   readonly title = S.current.KPI_evaluation;
-  opening: KpiOpening = 'loading';
-  listStatus: ListStatus = 'loading';
-  canAdd = true;
-  isMultiStore = false;
-  stores: Choice[] = [];
+  readonly startup = query(this, ['kpi', 'list', 'start-up'], readStartUp);
+  /** The evaluations of the store and cycle in force, under one key while the list lives: the latest request wins. */
+  readonly evaluationsRead = query(this, ['kpi', 'evaluations'], () => {
+    const cycle = this.cycles.find((c) => c.id === this.cycleId)!;
+    return listKpiEvaluations({ storeId: this.storeId, fromDate: cycle.start, toDate: cycle.end });
+  });
   storeId = 'all';
-  cycles: SalaryCycleEntry[] = [];
   cycleId = 'all';
-  evaluations: KpiEvaluation[] = [];
-  private employeeNames = new Map<string, string>();
-  private loads = 0;
-  private lists = 0;
 
   constructor(port: ScreenPort) {
     super(port);
+  }
+
+  get opening(): KpiOpening {
+    const status = this.startup.status;
+    if (status !== 'shown') return status;
+    if (this.stores.length === 0) return 'no_store';
+    return this.cycles.length === 0 ? 'no_cycle' : 'shown';
+  }
+
+  get canAdd(): boolean {
+    return this.startup.data?.canAdd ?? true;
+  }
+
+  get isMultiStore(): boolean {
+    return this.startup.data?.isMultiStore ?? false;
+  }
+
+  get stores(): Choice[] {
+    return this.startup.data?.stores ?? [];
+  }
+
+  get cycles(): SalaryCycleEntry[] {
+    return this.startup.data?.cycles ?? [];
+  }
+
+  get listStatus(): ListStatus {
+    return this.evaluationsRead.status;
+  }
+
+  get evaluations(): KpiEvaluation[] {
+    return this.evaluationsRead.data ?? [];
   }
 
   init(): Promise<void> {
     return this.getInitData();
   }
 
-  /** The right to add, the stores, the cycles and the company's employees at once; then the first store's evaluations of the latest cycle. */
+  /** The right to add, the stores, the cycles and the company's employees at once (asked afresh as new); then the first store's evaluations of the latest cycle. */
   async getInitData(): Promise<void> {
-    const load = ++this.loads;
-    this.opening = 'loading';
-    this.notify();
-    const [canAdd, isMultiStore, options, employees] = await Promise.all([
-      checkPermissions('SALARY_KPI.ADD'),
-      getConfigMultiStoreManager(),
-      loadKpiOptions(),
-      listEmployeesLite({ is_add_store_name: false }),
-    ]);
-    if (this.isDisposed || load !== this.loads) return;
-    if (!options.ok || !employees.ok) {
-      showErrorToast(!options.ok ? options.message : !employees.ok ? employees.error.message : undefined);
-      this.opening = 'failed';
-      this.notify();
-      return;
-    }
-    this.canAdd = canAdd;
-    this.isMultiStore = isMultiStore;
-    this.stores = options.stores;
-    this.cycles = options.cycles;
-    this.employeeNames = new Map(employees.data.map((e) => [e.id, `${e.firstName} ${e.lastName}`]));
-    if (this.stores.length === 0 || this.cycles.length === 0) {
-      this.opening = this.stores.length === 0 ? 'no_store' : 'no_cycle';
-      this.notify();
-      return;
-    }
+    this.startup.clear();
+    if (!(await this.startup.reload()) || this.opening !== 'shown') return;
     this.storeId = this.stores[0].id;
     this.cycleId = this.cycles[0].id;
-    this.opening = 'shown';
     await this.getData();
   }
 
-  /** The evaluations of the store and cycle in force; the reply of earlier filters is dropped. */
+  /** The evaluations of the store and cycle in force with the loading view; the reply of earlier filters is dropped, a failure shows the retry. */
   async getData(): Promise<void> {
     const cycle = this.cycles.find((c) => c.id === this.cycleId);
     if (this.opening !== 'shown' || !cycle) return;
-    const list = ++this.lists;
-    this.listStatus = 'loading';
-    this.notify();
-    const reply = await listKpiEvaluations({ storeId: this.storeId, fromDate: cycle.start, toDate: cycle.end });
-    if (this.isDisposed || list !== this.lists) return;
-    if (reply.ok) {
-      this.evaluations = reply.data;
-      this.listStatus = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.listStatus = 'failed';
-    }
-    this.notify();
+    this.evaluationsRead.clear();
+    await this.evaluationsRead.reload();
   }
 
   setStore(id: string): void {
@@ -111,7 +127,7 @@ export class ListKPIScreenState extends ScreenState {
       const card = kpiCard(
         evaluation,
         (id) => this.stores.find((s) => s.id === id)?.name,
-        (id) => this.employeeNames.get(id),
+        (id) => (this.startup.data?.employeeNames ?? NO_NAMES).get(id),
       );
       return card ? [{ evaluation, card }] : [];
     });

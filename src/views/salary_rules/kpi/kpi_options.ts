@@ -2,7 +2,7 @@
 // company's salary cycles, latest first.
 import { getSalaryFinalizationType, listSalaryCycles } from '../../../services/api/resources/salary';
 import { listStores } from '../../../services/api/resources/stores';
-import { getListMultiStoreManager } from '../../../utils/current_user';
+import { managedActiveStores } from '../../../utils/current_user';
 import { reformatListSalaryCycle, type SalaryCycleEntry } from '../../../utils/salary_cycles';
 import type { Choice } from './kpi_rules';
 
@@ -16,10 +16,9 @@ export async function loadKpiOptions(): Promise<{ ok: true; stores: Choice[]; cy
     const failed = [stores, cycles, type].find((r) => !r.ok);
     return { ok: false, message: failed && !failed.ok ? failed.error.message : undefined };
   }
-  const managed = await getListMultiStoreManager(stores.data.filter((s) => s.isActive === true).map((s) => ({ id: s.id, name: s.name })));
   return {
     ok: true,
-    stores: managed.map((s) => ({ id: String(s['id']), name: String(s['name']) })),
+    stores: await managedActiveStores(stores.data),
     cycles: reformatListSalaryCycle(
       cycles.data.map((c) => ({ first_date_of_cycle: c.firstDate, last_date_of_cycle: c.lastDate, week_num: c.weekNum })),
       type.data,

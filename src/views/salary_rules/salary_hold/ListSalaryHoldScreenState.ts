@@ -5,9 +5,9 @@
 import { S } from '../../../generated/l10n';
 import { listSalaryHolds, type SalaryHoldRule } from '../../../services/api/resources/salary_holds';
 import { listStores } from '../../../services/api/resources/stores';
-import { showErrorToast } from '../../../ui/toast';
+import type { Result } from '../../../services/api/resources/result';
 import { managedActiveStores } from '../../../utils/current_user';
-import { RuleListState } from '../components/RuleListState';
+import { RuleListState, type FilterLists } from '../components/RuleListState';
 import { holdCard, type HoldCard } from './hold_rules';
 
 export class ListSalaryHoldScreenState extends RuleListState<SalaryHoldRule> {
@@ -15,14 +15,12 @@ export class ListSalaryHoldScreenState extends RuleListState<SalaryHoldRule> {
   protected override readonly keepsCards = true;
 
   /** The managed active stores, the first one chosen; no department filter. */
-  protected override async filterLists() {
+  protected override async filterLists(): Promise<Result<FilterLists>> {
     const stores = await listStores();
-    if (!stores.ok) {
-      showErrorToast(stores.error.message);
-      return null;
-    }
+    if (!stores.ok) return stores;
     const managed = await managedActiveStores(stores.data);
-    return { stores: managed, departments: [], storeFilter: managed[0]?.id };
+    const first = managed[0]?.id;
+    return { ok: true, data: { stores: managed, departments: [], ...(first === undefined ? {} : { storeFilter: first }) }, total: 0 };
   }
 
   protected fetch() {

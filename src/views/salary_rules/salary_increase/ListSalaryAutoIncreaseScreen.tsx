@@ -8,9 +8,8 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomArrowForward } from '../../../ui/arrows/arrows';
 import { CustomFloatingActionButton } from '../../../ui/bars/bars';
 import { HelpText } from '../../../ui/display/placeholders';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Loaded, Screen } from '../../../ui/screen/Screen';
 import { usePrivacyScreen } from '../../../ui/util/use_privacy_screen';
 import { ListSalaryAutoIncreaseScreenState } from './ListSalaryAutoIncreaseScreenState';
 import '../../common/styles/rule_screens.css';
@@ -27,10 +26,7 @@ function ProgressIcon(): ReactNode {
 }
 
 function Rules({ state }: { state: ListSalaryAutoIncreaseScreenState }): ReactNode {
-  if (state.status === 'loading') return <ScreenLoading />;
-  if (state.status === 'failed') return <LoadFailedView onRetry={() => void state.getInitData()} />;
   const cards = state.cards;
-  if (cards.length === 0) return <HelpText message={S.current.salary_auto_description} />;
   return (
     <div className="rule-cards">
       {cards.map(({ rule, card }) => (
@@ -58,12 +54,16 @@ export function ListSalaryAutoIncreaseScreen(): ReactNode {
     </button>
   ) : null;
   return (
-    <div className="rule-page" data-testid="increase-list">
-      <CustomAppBar title={state.title} actions={progress} />
-      <div className="rule-body">
-        <Rules state={state} />
-      </div>
-      {state.status !== 'loading' && state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
-    </div>
+    <Screen
+      testId="increase-list"
+      className="rule-page"
+      header={<CustomAppBar title={state.title} actions={progress} />}
+      bodyClassName="rule-body"
+      footer={state.status !== 'loading' && state.canAdd && <CustomFloatingActionButton label={S.current.create_new} onPressed={() => void state.openForm()} />}
+    >
+      <Loaded load={{ status: state.status, retry: () => state.getInitData() }} empty={state.cards.length === 0} emptyView={<HelpText message={S.current.salary_auto_description} />}>
+        {() => <Rules state={state} />}
+      </Loaded>
+    </Screen>
   );
 }

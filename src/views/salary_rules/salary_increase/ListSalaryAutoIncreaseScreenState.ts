@@ -4,18 +4,16 @@
 import { S } from '../../../generated/l10n';
 import { listSalaryIncreaseRules, type SalaryIncreaseRule } from '../../../services/api/resources/salary_increase';
 import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast } from '../../../ui/toast';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { checkPermissions } from '../../../utils/current_user';
 import { increaseCard, type IncreaseCard } from './increase_rules';
 
 export class ListSalaryAutoIncreaseScreenState extends ScreenState {
   readonly title = S.current.automated_salary_increment_configuration;
-  /** A failed first load shows a retry; a later failure keeps the cards. */
-  status: 'loading' | 'shown' | 'failed' = 'loading';
   canAdd = true;
   canViewProgress = false;
-  rules: SalaryIncreaseRule[] = [];
-  private loads = 0;
+  /** Every rule, in the reply's order: the latest load wins, a failure keeps the cards shown. */
+  readonly ruleList = query(this, ['salary-increase', 'rules'], () => listSalaryIncreaseRules());
 
   constructor(port: ScreenPort) {
     super(port);
@@ -25,9 +23,18 @@ export class ListSalaryAutoIncreaseScreenState extends ScreenState {
     return this.getInitData();
   }
 
+  /** A failed first load shows a retry; a later failure keeps the cards. */
+  get status(): LoadStatus {
+    return this.ruleList.status;
+  }
+
+  get rules(): SalaryIncreaseRule[] {
+    return this.ruleList.data ?? [];
+  }
+
+  /** The rights, then the rules with the loading view (the failed view's retry too). */
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
+    this.ruleList.clear();
     const [canAdd, canViewProgress] = await Promise.all([checkPermissions('SALARY_CONFIG.ADD'), checkPermissions('EMPLOYEE.VIEW_SALARY_MANAGED')]);
     if (this.isDisposed) return;
     this.canAdd = canAdd;
@@ -37,17 +44,7 @@ export class ListSalaryAutoIncreaseScreenState extends ScreenState {
 
   /** Every rule, in the reply's order; the reply of an earlier load is dropped. */
   async getListData(): Promise<void> {
-    const load = ++this.loads;
-    const reply = await listSalaryIncreaseRules();
-    if (this.isDisposed || load !== this.loads) return;
-    if (reply.ok) {
-      this.rules = reply.data;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      if (this.status === 'loading') this.status = 'failed';
-    }
-    this.notify();
+    await this.ruleList.refresh();
   }
 
   /** The cards drawn: a rule whose title is no text takes no room. */

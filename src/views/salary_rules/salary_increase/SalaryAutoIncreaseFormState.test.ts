@@ -240,6 +240,8 @@ describe('the rule list', () => {
     await state.openForm();
     expect([count(), state.status, state.cards.length > 0]).toEqual([before + 1, 'shown', true]);
 
+    // A list no screen holds any more: the next one opened reads it afresh.
+    state.dispose();
     await standIn.arm({ path: '/salary/increase/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Hỏng' } } });
     const fresh = new ListSalaryAutoIncreaseScreenState(recordingPort());
     await fresh.init();

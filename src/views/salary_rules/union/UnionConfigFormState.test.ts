@@ -131,6 +131,8 @@ describe('the union-fee list', () => {
     await reload;
     expect([state.listStatus, state.rules.length]).toEqual(['shown', before]);
 
+    // A list no screen holds any more: the next one opened reads it afresh.
+    state.dispose();
     await standIn.arm({ path: '/salary/union/list', mode: 'status', status: 500, body: { error: { code: 500, message: 'Lỗi' } } });
     const first = new ListUnionConfigScreenState(recordingPort());
     await first.init();

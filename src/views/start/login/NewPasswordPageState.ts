@@ -3,11 +3,11 @@
 // reset the saved login takes the new password and a fresh login page opens.
 import { S } from '../../../generated/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { api } from '../../../services/api';
-import type { CommonResponse } from '../../../shared/models/CommonResponse';
+import { resetPasswordByCode, resetPasswordByToken } from '../../../services/api/resources/owner_account';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { showErrorToast } from '../../../ui/toast';
 import { MIN_PASSWORD_LENGTH } from './LoginPageState';
 import { normalizeEmail, replaceSavedPassword } from './saved_login';
 
@@ -17,7 +17,6 @@ export class NewPasswordPageState extends ScreenState {
   confirmation = '';
   newPasswordHidden = true;
   confirmationHidden = true;
-  private submitting = false;
 
   constructor(
     port: ScreenPort,
@@ -69,43 +68,32 @@ export class NewPasswordPageState extends ScreenState {
     return null;
   }
 
-  /** "Confirm". */
-  async handleChangePassword(): Promise<void> {
-    if (this.submitting) return;
-    const problem = this.validate();
-    if (problem) {
-      showErrorToast(problem);
-      return;
-    }
-    this.submitting = true;
-    try {
-      const reply = this.tokenMode ? await this.onChangePassWordByToken() : await this.onChangePassWordByOtp();
-      if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
-        showSuccessToast(S.current.password_changed_successfully);
+  /** "Confirm": the checks first, then the reset; the saved password follows it and the login page opens. */
+  private readonly change = mutation(
+    this,
+    async () => {
+      const problem = this.validate();
+      if (problem) {
+        showErrorToast(problem);
+        return null;
+      }
+      const reply = this.tokenMode
+        ? await resetPasswordByToken(this.token ?? '', this.newPassword)
+        : await resetPasswordByCode({ email: normalizeEmail(this.email ?? ''), code: this.code, newPassword: this.newPassword, confirmation: this.confirmation });
+      if (reply.ok) {
         try {
           await replaceSavedPassword(this.tokenMode ? null : (this.email ?? null), this.newPassword);
         } catch (error) {
           debugLog(error);
         }
-        void this.port.open('LoginPage', { showBack: false });
-      } else {
-        showErrorToast(reply.message);
       }
-    } finally {
-      this.submitting = false;
-    }
-  }
+      return reply;
+    },
+    { success: S.current.password_changed_successfully },
+  );
 
-  onChangePassWordByToken(): Promise<CommonResponse> {
-    return api.resetPasswordByToken({ token: this.token ?? '', new_password: this.newPassword });
-  }
-
-  onChangePassWordByOtp(): Promise<CommonResponse> {
-    return api.resetPasswordOtp({
-      email: normalizeEmail(this.email ?? ''),
-      otp: this.code,
-      new_password: this.newPassword,
-      confirm_new_password: this.confirmation,
-    });
+  async handleChangePassword(): Promise<void> {
+    const reply = await this.change.run();
+    if (reply?.ok && !this.isDisposed) void this.port.open('LoginPage', { showBack: false });
   }
 }

@@ -2,8 +2,8 @@
 // then the new-password page takes the code.
 import { S } from '../../../generated/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { api } from '../../../services/api';
-import { isJsonObject } from '../../../shared/utils/json_utils';
+import { sendPasswordResetCode } from '../../../services/api/resources/owner_account';
+import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast, showSuccessToast } from '../../../ui/toast';
 import { normalizeEmail } from './saved_login';
 
@@ -12,7 +12,16 @@ export const CODE_SENT_TOAST_SECONDS = 3;
 
 export class ResetPasswordState extends ScreenState {
   email = '';
-  private sending = false;
+  /** "Send Instructions": an empty address is refused here; the code's confirmation stays a while, then the new-password page. */
+  private readonly send = mutation(this, async () => {
+    if (this.email === '') {
+      showErrorToast(S.current.email_required);
+      return null;
+    }
+    const reply = await sendPasswordResetCode(normalizeEmail(this.email));
+    if (reply.ok && reply.data) showSuccessToast(reply.data, CODE_SENT_TOAST_SECONDS);
+    return reply;
+  });
 
   constructor(port: ScreenPort) {
     super(port);
@@ -23,25 +32,8 @@ export class ResetPasswordState extends ScreenState {
     this.notify();
   }
 
-  /** "Send Instructions". */
   async onResetPassword(): Promise<void> {
-    if (this.sending) return;
-    if (this.email === '') {
-      showErrorToast(S.current.email_required);
-      return;
-    }
-    this.sending = true;
-    try {
-      const reply = await api.sendOtpResetPassword({ email: normalizeEmail(this.email) });
-      if (reply.code !== 200) {
-        showErrorToast(reply.message);
-        return;
-      }
-      const message = isJsonObject(reply.data) && typeof reply.data['message'] === 'string' ? reply.data['message'] : reply.message;
-      if (message) showSuccessToast(message, CODE_SENT_TOAST_SECONDS);
-      void this.port.open('NewPasswordPage', { email: this.email.trim() });
-    } finally {
-      this.sending = false;
-    }
+    const reply = await this.send.run();
+    if (reply?.ok && !this.isDisposed) void this.port.open('NewPasswordPage', { email: this.email.trim() });
   }
 }

@@ -2,6 +2,7 @@
 // code, what it stores and opens, and the resend of a new code.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../services/api';
+import { errorOccurredText } from '../../../services/api/texts';
 import { StorageKey } from '../../../utils/session_store';
 import { freshEmail } from '../../../testing/company';
 import { recordingPort, type RecordingPort } from '../../../testing/navigation';
@@ -130,11 +131,11 @@ describe('resend', () => {
     expect(state.resendBusy).toBe(false);
   });
 
-  it('a reply of code 200 without data is an error with its message', async () => {
+  it('a reply of code 200 without data is an error, not a success', async () => {
     standIn.arm({ path: '/account/resend-otp', mode: 'status', status: 200, body: { data: null } });
     const state = await openPage('a@b.vn');
     await state.onSent();
-    expect(toasts()).toEqual([{ kind: 'error', text: 'Successfully' }]);
+    expect(toasts()).toEqual([{ kind: 'error', text: errorOccurredText() }]);
   });
 });
 

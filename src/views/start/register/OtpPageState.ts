@@ -3,13 +3,12 @@
 import { S } from '../../../generated/l10n';
 import { getPlatform } from '../../../platform';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { api } from '../../../services/api';
-import { isJsonObject } from '../../../shared/utils/json_utils';
+import { activateOwner, resendActivationCode } from '../../../services/api/resources/owner_account';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validString } from '../../../shared/utils/string_utils';
 import { StorageKey, writeStorage } from '../../../utils/session_store';
 import { getAndroidId, readAndroidBuildData } from '../../../utils/device_info';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
 import { WEB_APP_NAME } from '../login/LoginPageState';
 import { normalizeEmail } from '../login/saved_login';
 
@@ -26,7 +25,6 @@ export function codeDigits(text: string): string {
 export class OtpPageState extends ScreenState {
   code = '';
   loading = true;
-  resendBusy = false;
   osName = 'ANDROID';
   osVersion = '';
   deviceId = '';
@@ -34,7 +32,6 @@ export class OtpPageState extends ScreenState {
   appVersion = '';
   pushToken: string | null = null;
   private pushTokenRead: Promise<void> = Promise.resolve();
-  private activating = false;
   private started = false;
 
   constructor(
@@ -43,11 +40,6 @@ export class OtpPageState extends ScreenState {
     readonly email: string,
   ) {
     super(port);
-  }
-
-
-  get isActivating(): boolean {
-    return this.activating;
   }
 
   async start(): Promise<void> {
@@ -106,66 +98,62 @@ export class OtpPageState extends ScreenState {
     this.notify();
   }
 
-  /** "Confirm": the code as typed goes to the backend, which judges it. */
-  async onActive(): Promise<void> {
-    if (this.loading || this.activating) return;
-    this.activating = true;
-    this.notify();
+  /** "Confirm": the code as typed goes to the backend, which judges it; its session is kept, then the welcome page. */
+  private readonly activate = mutation(this, async () => {
+    let model = '';
     try {
-      let model = '';
-      try {
-        model = (await getPlatform().appInfo.getDeviceInfo()).marketingName;
-      } catch (error) {
-        debugLog(error);
-      }
-      await Promise.race([this.pushTokenRead, new Promise((resolve) => setTimeout(resolve, PUSH_TOKEN_WAIT_MS))]);
-      const reply = await api.activeOwner({
-        email: normalizeEmail(this.email),
-        active_code: this.code,
-        os_name: this.osName,
-        os_version: this.osVersion,
-        device_id: validString(this.deviceId) ? this.deviceId : '-',
-        device_model: model,
-        device_name: this.deviceName,
-        web_app_version: this.appVersion,
-        web_app_name: WEB_APP_NAME,
-        device_push_id: this.pushToken,
-      });
-      const data = reply.data;
-      if (reply.code === 200 && isJsonObject(data) && validString(data['access_token'])) {
-        await writeStorage(StorageKey.token, data['access_token']);
-        await writeStorage(StorageKey.userData, JSON.stringify(isJsonObject(data['account_info']) ? data['account_info'] : {}));
-        if (this.isDisposed) return;
-        void this.port.open('RegistrationDescriptionPage');
-      } else if (reply.code === 200 && data !== undefined && data !== null) {
-        // Accepted, but without a session to keep.
-        showErrorToast();
-      } else {
-        showErrorToast(reply.message);
-      }
-    } finally {
-      this.activating = false;
-      this.notify();
+      model = (await getPlatform().appInfo.getDeviceInfo()).marketingName;
+    } catch (error) {
+      debugLog(error);
     }
+    await Promise.race([this.pushTokenRead, new Promise((resolve) => setTimeout(resolve, PUSH_TOKEN_WAIT_MS))]);
+    const reply = await activateOwner({
+      email: normalizeEmail(this.email),
+      code: this.code,
+      osName: this.osName,
+      osVersion: this.osVersion,
+      deviceId: validString(this.deviceId) ? this.deviceId : '-',
+      deviceModel: model,
+      deviceName: this.deviceName,
+      appVersion: this.appVersion,
+      appName: WEB_APP_NAME,
+      pushId: this.pushToken,
+    });
+    if (reply.ok) {
+      await writeStorage(StorageKey.token, reply.data.accessToken);
+      await writeStorage(StorageKey.userData, JSON.stringify(reply.data.accountInfo));
+    }
+    return reply;
+  });
+
+  /** The resend dialog's request. */
+  private readonly resendCode = mutation(this, () => resendActivationCode(normalizeEmail(this.email)), { success: S.current.resent_otp_code });
+
+  get isActivating(): boolean {
+    return this.activate.busy;
+  }
+
+  get resendBusy(): boolean {
+    return this.resendCode.busy;
+  }
+
+  async onActive(): Promise<void> {
+    if (this.loading) return;
+    const reply = await this.activate.run();
+    if (reply?.ok && !this.isDisposed) void this.port.open('RegistrationDescriptionPage');
   }
 
   /** The resend dialog's OK: one request at a time; the dialog closes afterwards. */
   async resend(close: () => void): Promise<void> {
     if (this.resendBusy) return;
-    this.resendBusy = true;
-    this.notify();
     try {
       await this.onSent();
     } finally {
-      this.resendBusy = false;
-      this.notify();
       close();
     }
   }
 
   async onSent(): Promise<void> {
-    const reply = await api.reSendOtp({ email: normalizeEmail(this.email) });
-    if (reply.code === 200 && reply.data !== undefined && reply.data !== null) showSuccessToast(S.current.resent_otp_code);
-    else showErrorToast(reply.message);
+    await this.resendCode.run();
   }
 }

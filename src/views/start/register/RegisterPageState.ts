@@ -3,11 +3,11 @@
 // The backend then e-mails a code, which the code page takes.
 import { S } from '../../../generated/l10n';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { api } from '../../../services/api';
-import type { JsonObject } from '../../../shared/utils/json_utils';
+import { registerOwner, type OwnerSignUp } from '../../../services/api/resources/owner_account';
 import { debugLog } from '../../../shared/utils/logging_utils';
 import { validateEmail } from '../../../shared/utils/validation_utils';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
+import { mutation } from '../../../ui/screen/mutation';
 import { showErrorToast } from '../../../ui/toast';
 import { MIN_PASSWORD_LENGTH } from '../login/LoginPageState';
 import { normalizeEmail, saveLogin } from '../login/saved_login';
@@ -33,7 +33,6 @@ export class RegisterPageState extends ScreenState {
   termsAccepted = false;
   /** The industry and business model asked for. */
   readonly choice = new IndustryChoice(() => this.notify());
-  private submitting = false;
   private started = false;
 
   constructor(port: ScreenPort) {
@@ -42,7 +41,7 @@ export class RegisterPageState extends ScreenState {
 
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.signUp.busy;
   }
 
   start(): Promise<void> {
@@ -106,48 +105,43 @@ export class RegisterPageState extends ScreenState {
     return null;
   }
 
-  /** The sign-up body, as the backend takes it. */
-  body(): JsonObject {
+  /** The sign-up as the backend takes it. */
+  body(): OwnerSignUp {
     return {
       email: normalizeEmail(this.email),
       phone: this.phone,
       name: this.fullName,
       type: this.choice.model,
-      company_name: this.companyName,
+      companyName: this.companyName,
       password: this.password,
-      master_company_id: this.companyCode === '' ? null : this.companyCode.toUpperCase(),
+      masterCompanyId: this.companyCode === '' ? null : this.companyCode.toUpperCase(),
       source: REGISTER_SOURCE,
-      referral_code: this.referralCode,
+      referralCode: this.referralCode,
       industry: this.choice.industry,
     };
   }
 
-  /** "Register". */
-  async register(): Promise<void> {
-    if (this.submitting) return;
+  /** "Register": the form's checks first; the login is saved for the sign-in after the code. */
+  private readonly signUp = mutation(this, async () => {
     const problem = this.validateForm();
     if (problem) {
       showErrorToast(problem);
-      return;
+      return null;
     }
-    this.submitting = true;
-    this.notify();
     try {
-      const reply = await api.registerOwner(this.body());
-      if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
-        await saveLogin(this.email.trim(), this.password);
-        if (this.isDisposed) return;
-        void this.port.open('OtpPage', { email: this.email });
-      } else {
-        showErrorToast(reply.message);
-      }
+      const reply = await registerOwner(this.body());
+      if (reply.ok) await saveLogin(this.email.trim(), this.password);
+      return reply;
     } catch (error) {
       debugLog(error);
       showErrorToast(S.current.error_occurred);
-    } finally {
-      this.submitting = false;
-      this.notify();
+      return null;
     }
+  });
+
+  async register(): Promise<void> {
+    const reply = await this.signUp.run();
+    if (reply?.ok && !this.isDisposed) void this.port.open('OtpPage', { email: this.email });
   }
 
   /** The terms text: the privacy-policy page inside the app. */

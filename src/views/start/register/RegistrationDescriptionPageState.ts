@@ -1,43 +1,32 @@
 // The welcome page of a newly activated owner: its button closes the first
 // set-up step, "VERIFIED_EMAIL", and starts the session anew at the start-up
 // screen with nothing below it.
+import { completeSetupStep, getSetupProgress, SETUP_PROGRESS_KEY } from '../../../services/api/resources/setup_progress';
 import { ScreenState, type ScreenPort } from '../../../ui/screen';
-import { api } from '../../../services/api';
-import { showErrorToast } from '../../../ui/toast';
+import { mutation } from '../../../ui/screen/mutation';
+import { query } from '../../../ui/screen/query';
 
 export const VERIFIED_EMAIL_STEP = 'VERIFIED_EMAIL';
 
 export class RegistrationDescriptionPageState extends ScreenState {
-  loading = true;
-  private starting = false;
-  private started = false;
+  /** The set-up as recorded at this step; a failure shows its message and the page all the same. */
+  private readonly progress = query(this, [...SETUP_PROGRESS_KEY, VERIFIED_EMAIL_STEP], () => getSetupProgress(VERIFIED_EMAIL_STEP));
+  /** "Get started" (also while the page is still loading). */
+  private readonly start = mutation(this, () => completeSetupStep(VERIFIED_EMAIL_STEP), { close: () => this.port.restart('SplashPage') });
 
   constructor(port: ScreenPort) {
     super(port);
   }
 
-  async getInitData(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    const reply = await api.getLastStep({ current_step_id: VERIFIED_EMAIL_STEP });
-    if (reply.code !== 200) showErrorToast(reply.message);
-    this.loading = false;
-    this.notify();
+  get loading(): boolean {
+    return this.progress.status === 'loading';
   }
 
-  /** "Get started" (also while the page is still loading). */
+  async getInitData(): Promise<void> {
+    await this.progress.reload();
+  }
+
   async onStart(): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
-    try {
-      const reply = await api.completeStep({ current_step_id: VERIFIED_EMAIL_STEP });
-      if (reply.code === 200 && reply.data !== undefined && reply.data !== null) {
-        this.port.restart('SplashPage');
-      } else {
-        showErrorToast(reply.message);
-      }
-    } finally {
-      this.starting = false;
-    }
+    await this.start.run();
   }
 }

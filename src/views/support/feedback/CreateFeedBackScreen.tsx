@@ -9,8 +9,8 @@ import { CustomCircleAvatar } from '../../../ui/display/placeholders';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { AddIcon, CloseIcon, InfoOutlineIcon, PhoneIcon } from '../../../ui/icons/icons';
 import { onShowPickImageFromGalleryAndCamera } from '../../../ui/image_picker/pick_image_gallery_and_camera';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import type { SupportContact } from '../../../services/api/resources/feedback';
 import { CreateFeedBackScreenState, type FeedbackKind } from './CreateFeedBackScreenState';
 import { FeedbackThumb } from './feedback_parts';
@@ -84,46 +84,45 @@ function Photos({ state }: { state: CreateFeedBackScreenState }): ReactNode {
 
 export function CreateFeedBackScreen(): ReactNode {
   const state = usePageState((port) => new CreateFeedBackScreenState(port), (s) => s.initData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else
-    body = (
-      <>
-        <div className="fb-banner">
-          <InfoOutlineIcon size={22} color="#426783" />
-          <span>
-            {S.current.you_can_send} <b>{S.current.suggestion}</b> {S.current.suggest_adding_new_feature_to_app} <b>{S.current.reporting_bug}</b> {S.current.you_encounter_when_using_app}
-          </span>
-        </div>
-        <SupportStaff state={state} />
-        <section className="fb-form">
-          <div className="fb-form-head">
-            <h2 className="fb-heading">{S.current.select_support_type}</h2>
-            <button type="button" className="fb-link" onClick={() => void state.openHistory()}>
-              {S.current.view_history}
-            </button>
-          </div>
-          <div className="fb-tabs" role="tablist">
-            {TABS.map(([kind, label]) => (
-              <button key={kind} type="button" role="tab" aria-selected={state.kind === kind} className={state.kind === kind ? 'fb-tab is-chosen' : 'fb-tab'} onClick={() => state.setKind(kind)}>
-                {label()}
-              </button>
-            ))}
-            <span className="fb-tab-rest" />
-          </div>
-          <CustomTextFormField value={state.content} onChange={(text) => state.setContent(text)} label={state.fieldLabel} keyboardType="multiline" maxLines={5} />
-          <span className="fb-caption">{S.current.image_if_available}</span>
-          <Photos state={state} />
-        </section>
-      </>
-    );
   return (
-    <div className="fb-page" data-testid="create-feedback">
-      <CustomAppBar title={state.title} />
-      <div className="fb-body">{body}</div>
-      <CustomBottomNavigationBar>
-        <CustomButton text={S.current.send_request} type="PRIMARY" width="100%" onPressed={() => state.onCreate()} />
-      </CustomBottomNavigationBar>
-    </div>
+    <Screen
+      testId="create-feedback"
+      className="fb-page"
+      bodyClassName="fb-body"
+      header={<CustomAppBar title={state.title} />}
+      load={state.opening}
+      footer={
+        <CustomBottomNavigationBar>
+          <CustomButton text={S.current.send_request} type="PRIMARY" width="100%" onPressed={() => state.onCreate()} />
+        </CustomBottomNavigationBar>
+      }
+    >
+      <div className="fb-banner">
+        <InfoOutlineIcon size={22} color="#426783" />
+        <span>
+          {S.current.you_can_send} <b>{S.current.suggestion}</b> {S.current.suggest_adding_new_feature_to_app} <b>{S.current.reporting_bug}</b> {S.current.you_encounter_when_using_app}
+        </span>
+      </div>
+      <SupportStaff state={state} />
+      <section className="fb-form">
+        <div className="fb-form-head">
+          <h2 className="fb-heading">{S.current.select_support_type}</h2>
+          <button type="button" className="fb-link" onClick={() => void state.openHistory()}>
+            {S.current.view_history}
+          </button>
+        </div>
+        <div className="fb-tabs" role="tablist">
+          {TABS.map(([kind, label]) => (
+            <button key={kind} type="button" role="tab" aria-selected={state.kind === kind} className={state.kind === kind ? 'fb-tab is-chosen' : 'fb-tab'} onClick={() => state.setKind(kind)}>
+              {label()}
+            </button>
+          ))}
+          <span className="fb-tab-rest" />
+        </div>
+        <CustomTextFormField value={state.content} onChange={(text) => state.setContent(text)} label={state.fieldLabel} keyboardType="multiline" maxLines={5} />
+        <span className="fb-caption">{S.current.image_if_available}</span>
+        <Photos state={state} />
+      </section>
+    </Screen>
   );
 }

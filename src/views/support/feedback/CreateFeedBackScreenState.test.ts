@@ -30,7 +30,7 @@ async function open() {
 }
 
 describe('sending feedback', () => {
-  it('refuses an empty text, then sends the kind, the photos and the footer once and closes with reload', async () => {
+  it('refuses an empty text, then sends the kind, the photos and the footer once and closes', async () => {
     const { state, port, device, email } = await open();
     expect(device.state.analytics.screens).toContain('Feedback, report a bug');
     await state.photos.upload(photo());
@@ -50,7 +50,7 @@ describe('sending feedback', () => {
       `Không xuất được\nbảng lương\n----------- \nChức danh: OWNER \nEmail: ${email}\nSĐT: \nGửi từ: QOR Chủ v1.0.0\nThiết bị: samsung SM-A546E, Android 14 (SDK 34)`,
     );
     expect(shown('success')).toEqual(['Sent successfully']);
-    expect(port.closed()).toEqual(['reload']);
+    expect(port.closed()).toEqual([undefined]);
     expect(await readStorage(StorageKey.homeRating)).toBe(email);
   });
 
@@ -75,7 +75,7 @@ describe('sending feedback', () => {
     expect(shown('error')).toEqual(['Máy chủ bận']);
     expect([state.content, state.kind, state.photos.images.length, state.sending, port.closed()]).toEqual(['Lỗi chấm công', 'FEATURE_SUGGESTION', 1, false, []]);
     await state.onCreate();
-    expect(port.closed()).toEqual(['reload']);
+    expect(port.closed()).toEqual([undefined]);
   });
 });
 

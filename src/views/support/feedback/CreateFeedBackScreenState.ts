@@ -1,14 +1,16 @@
 // The feedback form: the support staff who look after the company (with the
 // hotline), the kind tabs, the text and the photos. Send refuses an empty text,
 // waits for running uploads, sends the text with its footer once, and on
-// success records the sender in "homeRating" and closes with "reload"; a
+// success records the sender in "homeRating", closes and reloads the feedback lists; a
 // failed send keeps the form as it is.
 import { S } from '../../../generated/l10n';
 import { makerSettings } from '../../../generated/maker_settings';
 import { getPlatform } from '../../../platform';
-import { createFeedback, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { createFeedback, FEEDBACK_KEYS, supportStaff, type SupportContact } from '../../../services/api/resources/feedback';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import type { Load } from '../../../ui/screen/query';
+import { showErrorToast } from '../../../ui/toast';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
 import { getRoleIdCurrentUser } from '../../../utils/current_user';
 import { getUserInforFromLocal, readStorage, StorageKey, writeStorage } from '../../../utils/session_store';
@@ -37,7 +39,6 @@ export class CreateFeedBackScreenState extends ScreenState {
   showSupportStaff = true;
   careEmployee: SupportContact | null = null;
   deployEmployee: SupportContact | null = null;
-  sending = false;
   private role = '';
   private email = '';
   private phone = '';
@@ -72,6 +73,11 @@ export class CreateFeedBackScreenState extends ScreenState {
     this.notify();
   }
 
+  /** The form waits for the sender's details and the support staff (whose failure leaves the section without them). */
+  get opening(): Load {
+    return { status: this.status, retry: () => this.initData() };
+  }
+
   get fieldLabel(): string {
     return this.kind === 'FEATURE_SUGGESTION' ? S.current.description : S.current.describe_issue_encountered;
   }
@@ -94,31 +100,31 @@ export class CreateFeedBackScreenState extends ScreenState {
     await this.openFromTap(() => this.port.open('ListFeedBackScreen'));
   }
 
-  /** Send: once at a time; an empty text is refused before anything is sent. */
-  async onCreate(): Promise<void> {
-    if (this.sending) return;
-    if (this.content === '') {
-      showErrorToast(S.current.please_describe_your_issue);
-      return;
-    }
-    this.sending = true;
-    this.notify();
-    try {
+  private readonly send = mutation(
+    this,
+    async () => {
+      if (this.content === '') {
+        showErrorToast(S.current.please_describe_your_issue);
+        return null;
+      }
       await this.photos.settled();
       const description = withFooter(this.content, { role: this.role, email: this.email, phone: this.phone, appVersion: this.appVersion, device: this.device });
       const sent = await createFeedback({ type: this.kind, images: [...this.photos.images], branchCode: APP_CODE, description });
-      if (this.isDisposed) return;
-      if (!sent.ok) {
-        showErrorToast(sent.error.message);
-        return;
+      if (sent.ok) {
+        const senders = await readStorage(StorageKey.homeRating);
+        await writeStorage(StorageKey.homeRating, senders === null ? this.email : `${senders},${this.email}`);
       }
-      showSuccessToast(S.current.sent_successfully);
-      const senders = await readStorage(StorageKey.homeRating);
-      await writeStorage(StorageKey.homeRating, senders === null ? this.email : `${senders},${this.email}`);
-      this.port.close(RELOAD);
-    } finally {
-      this.sending = false;
-      if (!this.isDisposed) this.notify();
-    }
+      return sent;
+    },
+    { success: S.current.sent_successfully, close: () => this.port.close(), invalidates: [FEEDBACK_KEYS.lists] },
+  );
+
+  get sending(): boolean {
+    return this.send.busy;
+  }
+
+  /** Send: once at a time; an empty text is refused before anything is sent. */
+  async onCreate(): Promise<void> {
+    await this.send.run();
   }
 }

@@ -9,9 +9,8 @@ import { CustomAppBar } from '../../../ui/app_bar/AppBars';
 import { CustomButton } from '../../../ui/buttons/CustomButton';
 import { CustomTextFormField } from '../../../ui/fields/CustomTextFormField';
 import { customShowImageViewer } from '../../../ui/image_viewer/show_image_viewer';
-import { LoadFailedView } from '../../../ui/load_failed/LoadFailedView';
-import { ScreenLoading } from '../../../ui/loading/ScreenLoading';
 import { usePageState } from '../../../ui/screen';
+import { Screen } from '../../../ui/screen/Screen';
 import { DetailFeedBackScreenState, type DetailFeedBackArgs } from './DetailFeedBackScreenState';
 import { FeedBack } from './feedback_map';
 import { FeedbackThumb, StarBar } from './feedback_parts';
@@ -99,14 +98,9 @@ function Detail({ state, item }: { state: DetailFeedBackScreenState; item: Feedb
 
 export function DetailFeedBackScreen(args: DetailFeedBackArgs): ReactNode {
   const state = usePageState((port) => new DetailFeedBackScreenState(port, args), (s) => s.getInitData());
-  let body: ReactNode;
-  if (state.status === 'loading') body = <ScreenLoading />;
-  else if (state.status === 'failed' || !state.item) body = <LoadFailedView onRetry={() => void state.getInitData()} />;
-  else body = <Detail state={state} item={state.item} />;
   return (
-    <div className="fb-page" data-testid="detail-feedback">
-      <CustomAppBar title={S.current.details} />
-      <div className="fb-body">{body}</div>
-    </div>
+    <Screen testId="detail-feedback" className="fb-page" bodyClassName="fb-body" header={<CustomAppBar title={S.current.details} />} load={state.detail}>
+      {() => state.item && <Detail state={state} item={state.item} />}
+    </Screen>
   );
 }

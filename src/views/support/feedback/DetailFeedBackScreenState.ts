@@ -1,11 +1,12 @@
 // One feedback item: its text, photos, sender and the support team's reply;
 // a completed item not yet rated takes 1 to 5 stars and a note, sent once,
-// after which the detail closes with "reload". A failed rating keeps the stars
-// and the note; a failed load offers a retry.
+// after which the detail closes and the feedback lists load again. A failed
+// rating keeps the stars and the note; a failed load offers a retry.
 import { S } from '../../../generated/l10n';
-import { feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
-import { showErrorToast, showSuccessToast } from '../../../ui/toast';
+import { FEEDBACK_KEYS, feedbackDetail, rateFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { mutation } from '../../../ui/screen/mutation';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { APP_CODE } from './CreateFeedBackScreenState';
 
 export interface DetailFeedBackArgs {
@@ -14,11 +15,15 @@ export interface DetailFeedBackArgs {
 }
 
 export class DetailFeedBackScreenState extends ScreenState {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
-  item: FeedbackItem | null = null;
-  rating = 5;
+  readonly detail = query(this, () => FEEDBACK_KEYS.item(this.args.id), () => feedbackDetail(this.args.id));
+  /** The stars the user gave; null: the item's own rating, or five. */
+  private picked: number | null = null;
   note = '';
-  sending = false;
+  private readonly send = mutation(
+    this,
+    (item: FeedbackItem) => rateFeedback({ feedbackId: item.id, communication: APP_CODE, rate: this.rating, note: this.note }),
+    { success: S.current.evaluation_success, close: () => this.port.close(), invalidates: [FEEDBACK_KEYS.lists] },
+  );
 
   constructor(
     port: ScreenPort,
@@ -28,19 +33,23 @@ export class DetailFeedBackScreenState extends ScreenState {
   }
 
   async getInitData(): Promise<void> {
-    this.status = 'loading';
-    this.notify();
-    const reply = await feedbackDetail(this.args.id);
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      this.item = reply.data;
-      if (reply.data.ticketRate) this.rating = reply.data.ticketRate.rate;
-      this.status = 'shown';
-    } else {
-      showErrorToast(reply.error.message);
-      this.status = 'failed';
-    }
-    this.notify();
+    await this.detail.reload();
+  }
+
+  get status(): LoadStatus {
+    return this.detail.status;
+  }
+
+  get item(): FeedbackItem | null {
+    return this.detail.data ?? null;
+  }
+
+  get rating(): number {
+    return this.picked ?? this.item?.ticketRate?.rate ?? 5;
+  }
+
+  get sending(): boolean {
+    return this.send.busy;
   }
 
   /** Only a completed item takes a rating, and only once. */
@@ -54,7 +63,7 @@ export class DetailFeedBackScreenState extends ScreenState {
 
   setRating(value: number): void {
     if (!this.canRate) return;
-    this.rating = Math.min(5, Math.max(1, Math.round(value)));
+    this.picked = Math.min(5, Math.max(1, Math.round(value)));
     this.notify();
   }
 
@@ -64,21 +73,6 @@ export class DetailFeedBackScreenState extends ScreenState {
   }
 
   async onSendRating(): Promise<void> {
-    if (this.sending || !this.item || !this.canRate) return;
-    this.sending = true;
-    this.notify();
-    try {
-      const sent = await rateFeedback({ feedbackId: this.item.id, communication: APP_CODE, rate: this.rating, note: this.note });
-      if (this.isDisposed) return;
-      if (!sent.ok) {
-        showErrorToast(sent.error.message);
-        return;
-      }
-      showSuccessToast(S.current.evaluation_success);
-      this.port.close(RELOAD);
-    } finally {
-      this.sending = false;
-      if (!this.isDisposed) this.notify();
-    }
+    if (this.item && this.canRate) await this.send.run(this.item);
   }
 }

@@ -64,21 +64,18 @@ function FeedbackRow({ item, onOpen }: { item: FeedbackItem; onOpen: () => void 
 export function ListFeedBackScreen(): ReactNode {
   const state = usePageState((port) => new ListFeedBackScreenState(port), (s) => s.initData());
   return (
-    <FilteredListPage
-      state={state}
-      testId="list-feedback"
-      tagsTestId="fb-tags"
-      onFilter={() => onShowFilter(state)}
-    >
-      {state.items.length === 0 ? (
-        <CustomEmpty message={S.current.no_requests_found} />
-      ) : (
-        <div className="fb-rows" data-testid="fb-rows">
-          {state.items.map((item) => (
-            <FeedbackRow key={item.id} item={item} onOpen={() => void state.openItem(item)} />
-          ))}
-        </div>
-      )}
+    <FilteredListPage state={state} load={state.month} testId="list-feedback" tagsTestId="fb-tags" onFilter={() => onShowFilter(state)}>
+      {() =>
+        state.items.length === 0 ? (
+          <CustomEmpty message={S.current.no_requests_found} />
+        ) : (
+          <div className="fb-rows" data-testid="fb-rows">
+            {state.items.map((item) => (
+              <FeedbackRow key={item.id} item={item} onOpen={() => void state.openItem(item)} />
+            ))}
+          </div>
+        )
+      }
     </FilteredListPage>
   );
 }

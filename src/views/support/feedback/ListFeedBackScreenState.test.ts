@@ -2,13 +2,12 @@
 // month asked with no kind or status keys, the sheet applied only on "Apply",
 // a late reply of an old choice dropped, a failed first load offering a retry
 // and a failed reload keeping the rows; the detail's rating sent once, a
-// refused one keeping stars and note, and the history loading again after it.
+// refused one keeping stars and note, and an open history loading again after it.
 import { describe, expect, it } from 'vitest';
 import { recordingPort } from '../../../testing/navigation';
 import { signIn } from '../../../testing/sign_in';
 import { standInForFile } from '../../../testing/stand_in';
 import { clearToasts, toasts } from '../../../testing/toasts';
-import { RELOAD } from '../../../ui/screen';
 import { DetailFeedBackScreenState } from './DetailFeedBackScreenState';
 import { FeedBack } from './feedback_map';
 import { FEEDBACK } from '../../../../server/routes/feedback';
@@ -73,7 +72,7 @@ describe('the feedback history', () => {
   it('offers a retry when the first load fails, and keeps the rows when a reload fails', async () => {
     await fail();
     const { state } = await openList();
-    expect([state.opening, state.list, shown('error')]).toEqual(['shown', 'failed', ['Máy chủ bận']]);
+    expect([state.list, shown('error')]).toEqual(['failed', ['Máy chủ bận']]);
     await state.getData();
     expect(state.items).toHaveLength(9);
     await fail();
@@ -81,27 +80,31 @@ describe('the feedback history', () => {
     expect([state.list, state.items.length]).toEqual(['shown', 9]);
   });
 
-  it('loads the month again only when the detail closes with "reload"', async () => {
+  it('opening an item asks nothing; a rating sent in its detail loads the open month again', async () => {
     const { state, port } = await openList();
+    const item = state.items.find((i) => i.status !== 'CLOSED' && FeedBack.getFeedbackTitle(i.description) !== 'Cho phép xuất bảng lương ra tệp Excel')!;
+    standIn.store.update(standIn.store.findAccountByEmail('owner@demo.qor.vn')!.companyId, FEEDBACK, item.id, { status: 'CLOSED' });
     standIn.clearRequests();
-    port.answer('DetailFeedBackScreen', undefined);
-    await state.openItem(state.items[0]!);
-    port.answer('DetailFeedBackScreen', RELOAD);
-    await state.openItem(state.items[1]!);
-    expect(port.argsOf('DetailFeedBackScreen')).toEqual({ id: state.items[1]!.id });
+    await state.openItem(item);
+    expect([port.argsOf('DetailFeedBackScreen'), standIn.sent(LIST)]).toEqual([{ id: item.id }, []]);
+    const detail = new DetailFeedBackScreenState(recordingPort(), { id: item.id });
+    await detail.getInitData();
+    detail.setRating(4);
+    await detail.onSendRating();
     expect(standIn.sent(LIST)).toHaveLength(1);
+    expect(state.items.find((i) => i.id === item.id)!).toMatchObject({ status: 'CLOSED', ticketRate: { rate: 4, note: '' } });
   });
 });
 
 describe('the detail and its rating', () => {
-  it('presets five stars on a completed item not rated, sends the rating once and closes with reload', async () => {
+  it('presets five stars on a completed item not rated, sends the rating once and closes', async () => {
     const { state, port } = await openDetail('Ảnh khuôn mặt không tải được khi mạng yếu');
     expect([state.canRate, state.rating, state.ratingHeading]).toEqual([true, 5, 'Please rate your support experience']);
     state.setRating(3);
     state.setNote('Ổn');
     await Promise.all([state.onSendRating(), state.onSendRating()]);
     expect(standIn.sent('/support/feedback/rate').map((r) => r.body)).toEqual([{ feedbackId: state.item!.id, communication: 'QOR_OWNER', cusReviewRate: 3, cusReviewNote: 'Ổn' }]);
-    expect([shown('success'), port.closed()]).toEqual([['Evaluation successful'], ['reload']]);
+    expect([shown('success'), port.closed()]).toEqual([['Evaluation successful'], [undefined]]);
 
     const { state: list } = await openList();
     expect(list.items.find((i) => i.id === state.item!.id)!.ticketRate).toEqual({ rate: 3, note: 'Ổn' });

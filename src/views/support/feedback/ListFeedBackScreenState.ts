@@ -2,15 +2,15 @@
 // choices take effect on "Apply" (closing it otherwise puts the applied ones
 // back); replies of a choice no longer in force are dropped; a failed reload
 // keeps the rows shown, a failed first load offers a retry. An item opens its
-// detail, and a "reload" from it loads the month again.
+// detail; a rating sent there loads the month again by its key.
 import { S } from '../../../generated/l10n';
-import { listFeedback, type FeedbackItem } from '../../../services/api/resources/feedback';
+import { FEEDBACK_KEYS, listFeedback, type FeedbackItem, type FeedbackQuery } from '../../../services/api/resources/feedback';
 import { convertDateTimeToServeDate, getFirstDateOfMonth, getLastDateOfMonth } from '../../../shared/utils/datetime_utils';
-import { RELOAD, ScreenState, type ScreenPort } from '../../../ui/screen';
+import { ScreenState, type ScreenPort } from '../../../ui/screen';
+import { FilterSheet } from '../../../ui/screen/FilterSheet';
+import { query, type LoadStatus } from '../../../ui/screen/query';
 import { logCurrentScreenToAnalytics } from '../../../utils/analytics';
-import { FilteredRows, type ListStatus } from '../../common/filtered_rows';
 import { ALL, FeedBack } from './feedback_map';
-
 
 export interface FeedbackFilter {
   month: Date;
@@ -20,13 +20,24 @@ export interface FeedbackFilter {
 
 export const monthText = (month: Date) => `${S.current.month} ${month.getMonth() + 1} ${S.current.year} ${month.getFullYear()}`;
 
+/** What the list asks for under the applied choices. */
+const asked = (f: FeedbackFilter): FeedbackQuery => ({
+  fromDate: convertDateTimeToServeDate(getFirstDateOfMonth(f.month)),
+  toDate: convertDateTimeToServeDate(getLastDateOfMonth(f.month)),
+  type: f.kind === ALL ? null : f.kind,
+  status: f.status === ALL ? null : f.status,
+});
+
 export class ListFeedBackScreenState extends ScreenState {
   readonly title = S.current.request_error_history;
   readonly statusOptions = FeedBack.listStatus;
   readonly kindOptions = FeedBack.listKind;
-  /** The whole screen until the first load ends. */
-  opening: 'loading' | 'shown' = 'loading';
-  private readonly month: FilteredRows<FeedbackFilter, FeedbackItem>;
+  readonly sheet: FilterSheet<FeedbackFilter>;
+  readonly month = query(
+    this,
+    () => FEEDBACK_KEYS.list(asked(this.applied)),
+    () => listFeedback(asked(this.applied)),
+  );
 
   constructor(
     port: ScreenPort,
@@ -34,49 +45,40 @@ export class ListFeedBackScreenState extends ScreenState {
     now: () => Date = () => new Date(),
   ) {
     super(port);
-    this.month = new FilteredRows(this, { month: now(), kind: ALL, status: ALL }, (asked) =>
-      listFeedback({
-        fromDate: convertDateTimeToServeDate(getFirstDateOfMonth(asked.month)),
-        toDate: convertDateTimeToServeDate(getLastDateOfMonth(asked.month)),
-        type: asked.kind === ALL ? null : asked.kind,
-        status: asked.status === ALL ? null : asked.status,
-      }),
-    );
+    this.sheet = new FilterSheet(this, { month: now(), kind: ALL, status: ALL });
   }
 
-  get list(): ListStatus {
+  get list(): LoadStatus {
     return this.month.status;
   }
 
   get items(): FeedbackItem[] {
-    return this.month.rows;
+    return this.month.data ?? [];
   }
 
   /** The choices being edited in the sheet. */
   get filter(): FeedbackFilter {
-    return this.month.filter;
+    return this.sheet.draft;
   }
 
   /** The choices of the last "Apply" (what the chips say and the list asks for). */
   get applied(): FeedbackFilter {
-    return this.month.applied;
+    return this.sheet.applied;
   }
 
   async initData(): Promise<void> {
     void logCurrentScreenToAnalytics(this.title);
-    await this.getData();
-    if (this.isDisposed) return;
-    this.opening = 'shown';
-    this.notify();
+    await this.month.load();
   }
 
-  /** The month of the applied choices. `quiet` (a pull) keeps the rows shown while it runs. */
-  getData(options: { quiet?: boolean } = {}): Promise<boolean> {
-    return this.month.load(options);
+  /** The month of the applied choices afresh (the failed view's retry). */
+  getData(): Promise<boolean> {
+    return this.month.reload();
   }
 
+  /** A pull: the rows stay shown while it runs. */
   refresh(): Promise<boolean> {
-    return this.getData({ quiet: true });
+    return this.month.refresh();
   }
 
   get tags(): string[] {
@@ -89,19 +91,19 @@ export class ListFeedBackScreenState extends ScreenState {
   }
 
   setFilter(patch: Partial<FeedbackFilter>): void {
-    this.month.edit(patch);
+    this.sheet.edit(patch);
   }
 
   async onApply(): Promise<void> {
-    await this.month.apply();
+    this.sheet.apply();
+    await this.month.reload();
   }
 
   cancelFilter(): void {
-    this.month.cancel();
+    this.sheet.cancel();
   }
 
   async openItem(item: FeedbackItem): Promise<void> {
-    const result = await this.openFromTap(() => this.port.open('DetailFeedBackScreen', { id: item.id }));
-    if (result === RELOAD && !this.isDisposed) await this.getData();
+    await this.openFromTap(() => this.port.open('DetailFeedBackScreen', { id: item.id }));
   }
 }
