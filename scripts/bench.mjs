@@ -1251,11 +1251,18 @@ try {
   closers.push(blank.close);
   const plain = await standIn('plain');
   closers.push(plain.stop);
-  // The long lists are measured on the choice-controls page, which only a build with the development pages has.
+  // The long lists and the screens opened by name ("?demo=…") are measured on the
+  // development pages, which only a build with them has: made once, when a case needs it.
+  let devPagesBuild = null;
+  const withDevPages = async () => {
+    if (!devPagesBuild) {
+      devPagesBuild = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+      await build({ logLevel: 'silent', mode: 'production', build: { outDir: devPagesBuild, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
+    }
+    return devPagesBuild;
+  };
   let bulk = null;
   if (wants('lists') || wants('pickers') || wants('stores') || wants('employees') || wants('invites') || wants('pickbox') || wants('autoschedule') || wants('allowance')) {
-    const withDevPages = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-    await build({ logLevel: 'silent', mode: 'production', build: { outDir: withDevPages, emptyOutDir: true }, define: { __DEV_PAGES__: 'true' } });
     const tsx = resolve('node_modules/.bin/tsx');
     bulk = await standIn(
       'bulk',
@@ -1263,7 +1270,7 @@ try {
         run(tsx, ['scripts/bench_seed.ts', dir])
           .then(() => run(tsx, ['scripts/bench_timekeeping_seed.ts', dir]))
           .then(() => run(tsx, ['scripts/bench_invites_seed.ts', dir])),
-      withDevPages,
+      await withDevPages(),
     );
   }
   if (bulk) closers.push(bulk.stop);
@@ -1293,7 +1300,7 @@ try {
   }
   let staffSchedule = null;
   if (wants('storeday') || wants('selfregister')) {
-    staffSchedule = await standIn('staffschedule', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_staff_schedule_seed.ts', dir]));
+    staffSchedule = await standIn('staffschedule', (dir) => run(resolve('node_modules/.bin/tsx'), ['scripts/bench_staff_schedule_seed.ts', dir]), await withDevPages());
     closers.push(staffSchedule.stop);
   }
   let balances = null;
